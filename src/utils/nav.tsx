@@ -1,0 +1,187 @@
+/**
+ * The one page stack of the app.
+ *
+ * `Nav.to(page)` pushes a page and resolves with what `Nav.back(result)` hands back when it closes;
+ * `off` replaces the top page, `offAll` replaces the whole stack. Pages below the top stay mounted
+ * (hidden), so going back finds them as they were. The browser's back action is a back of the stack:
+ * every push adds a history entry, and a popstate closes the top page.
+ *
+ * Pages of other subsystems are opened by name through the page table (`Nav.open`), which loads
+ * each subsystem's code on first use.
+ */
+import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+
+export interface Route {
+  key: number;
+  element: ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+class NavStack {
+  routes: Route[] = [];
+  private nextKey = 1;
+
+  constructor() {
+    makeAutoObservable<NavStack, 'nextKey'>(this, { nextKey: false }, { autoBind: true });
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  push(element: ReactNode): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.routes.push({ key: this.nextKey++, element, resolve });
+    });
+  }
+
+  replaceTop(element: ReactNode): Promise<unknown> {
+    const old = this.routes.pop();
+    old?.resolve(undefined);
+    return this.push(element);
+  }
+
+  replaceAll(element: ReactNode): Promise<unknown> {
+    const old = this.routes;
+    this.routes = [];
+    old.forEach((route) => route.resolve(undefined));
+    return this.push(element);
+  }
+
+  pop(result: unknown): boolean {
+    if (this.routes.length <= 1) return false;
+    const route = this.routes.pop();
+    route?.resolve(result);
+    return true;
+  }
+}
+
+export const navStack = new NavStack();
+
+// History bookkeeping: one entry per page above the root. A back made by the app itself calls
+// history.back() too, and the popstate it causes is then ignored.
+let ignoredPops = 0;
+let historyDepth = 0;
+const hasHistory = typeof window !== 'undefined' && typeof window.history?.pushState === 'function';
+
+function pushHistory(): void {
+  if (!hasHistory) return;
+  historyDepth += 1;
+  window.history.pushState({ larchmere: historyDepth }, '');
+}
+
+function onPopState(): void {
+  if (ignoredPops > 0) {
+    ignoredPops -= 1;
+    return;
+  }
+  historyDepth = Math.max(0, historyDepth - 1);
+  if (!navStack.pop(undefined)) {
+    // At the root there is nowhere to go back to inside the app: stay.
+    pushHistory();
+  }
+}
+
+if (hasHistory) window.addEventListener('popstate', onPopState);
+
+/** A page of the page table: its name and the props it is opened with. */
+export type PageLoader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>;
+const pageTable = new Map<string, ComponentType<Record<string, unknown>>>();
+const pageLoaders = new Map<string, PageLoader>();
+
+function PageFallback() {
+  return (
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+export const Nav = {
+  /** Pushes a page; resolves with the result given to `back` (undefined when none). */
+  to<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    pushHistory();
+    return navStack.push(page) as Promise<T | undefined>;
+  },
+
+  /** Replaces the top page. */
+  off<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return navStack.replaceTop(page) as Promise<T | undefined>;
+  },
+
+  /** Replaces the whole stack (sign-in, sign-out). */
+  offAll(page: ReactElement): Promise<void> {
+    if (hasHistory && historyDepth > 0) {
+      ignoredPops += 1;
+      window.history.go(-historyDepth);
+      historyDepth = 0;
+    }
+    return navStack.replaceAll(page) as Promise<void>;
+  },
+
+  /** Closes the top page, handing `result` to whoever opened it. Does nothing at the root. */
+  back(result?: unknown): void {
+    if (navStack.routes.length <= 1) return;
+    if (hasHistory && historyDepth > 0) {
+      ignoredPops += 1;
+      historyDepth -= 1;
+      window.history.back();
+    }
+    navStack.pop(result);
+  },
+
+  /** How many pages are on the stack. */
+  get depth(): number {
+    return navStack.routes.length;
+  },
+
+  /** Registers a page of the page table under its name; its module loads when first opened. */
+  register(name: string, loader: PageLoader): void {
+    pageLoaders.set(name, loader);
+  },
+
+  isRegistered(name: string): boolean {
+    return pageLoaders.has(name);
+  },
+
+  /**
+   * Opens a page of the page table by name. A name that no subsystem has registered yet opens
+   * nothing and resolves at once with undefined.
+   */
+  open<T = unknown>(name: string, props: Record<string, unknown> = {}): Promise<T | undefined> {
+    const loader = pageLoaders.get(name);
+    if (!loader) return Promise.resolve(undefined);
+    let Page = pageTable.get(name);
+    if (!Page) {
+      Page = lazy(loader);
+      pageTable.set(name, Page);
+    }
+    return Nav.to<T>(
+      <Suspense fallback={<PageFallback />}>
+        <Page {...props} />
+      </Suspense>,
+    );
+  },
+};
+
+/** Renders the stack: every page stays mounted, only the top one is shown. */
+export const NavHost = observer(function NavHost() {
+  const routes = navStack.routes;
+  return (
+    <>
+      {routes.map((route, index) => (
+        <div
+          key={route.key}
+          className="nav-page"
+          style={{ display: index === routes.length - 1 ? 'flex' : 'none' }}
+          aria-hidden={index === routes.length - 1 ? undefined : true}
+        >
+          {route.element}
+        </div>
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_IP: string;
+  readonly VITE_SERVER_PORT: string;
+  readonly VITE_LOGIN_AES_KEY: string;
+  readonly VITE_LOGIN_AES_IV: string;
+  readonly VITE_UTIL_AES_KEY: string;
+  readonly VITE_UTIL_AES_IV: string;
+  readonly VITE_CLIENT_PROOF_PHRASE: string;
+  readonly VITE_MAP_KEY: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
