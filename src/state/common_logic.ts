@@ -1,0 +1,88 @@
+import { makeAutoObservable } from 'mobx';
+import { emptyLocationRecord, type LocationRecord } from './location_record';
+
+/**
+ * App-wide state that is not the user's: the latest location fix, the check-in clock, titles and
+ * choices handed between a few pages, the update notice, the unread count, connectivity and the
+ * pickers' counts. Nothing here is stored on the phone.
+ *
+ * Look it up with `Get.find(CommonLogic)`; `Get.put(new CommonLogic())` returns the registered one.
+ */
+export class CommonLogic {
+  /** The latest fix of the location service. */
+  location: LocationRecord = emptyLocationRecord();
+  /** The live clock of the check-in page. */
+  datetime: Date = new Date();
+  /** The title of the out-of-office check-in page. */
+  signTitle = '';
+  /** The date chosen on the tutoring-score page. */
+  coashDatetime = '';
+  /** The item chosen on the tutoring-score page. */
+  tabIndex = 0;
+  /** The label of the update dialog's button. */
+  apkProgress = '';
+  /** The phone has a mobile or Wi-Fi connection. */
+  network = true;
+  /** Unread messages. */
+  messageNumber = 0;
+  /** How many entries the open picker has chosen. */
+  choseCount = 0;
+  /** The open picker has chosen everyone. */
+  choseAll = false;
+  /** The version line: the newer version offered, or the app's own version. */
+  serverVersion = '';
+  /** A newer version is available. */
+  hasUpgrade = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  addLocation(location: LocationRecord): void {
+    this.location = location;
+  }
+
+  updateDatetime(datetime: Date): void {
+    this.datetime = datetime;
+  }
+
+  updateSignTitle(title: string): void {
+    this.signTitle = title;
+  }
+
+  updateCoashDatetime(date: string): void {
+    this.coashDatetime = date;
+  }
+
+  updateTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  updateApkProgress(label: string): void {
+    this.apkProgress = label;
+  }
+
+  updateNetwork(connected: boolean): void {
+    this.network = connected;
+  }
+
+  updateMessageNumber(count: number): void {
+    this.messageNumber = count;
+  }
+
+  updateChoseCount(count: number): void {
+    this.choseCount = count;
+  }
+
+  saveServerVersion(version: string): void {
+    this.serverVersion = version;
+  }
+
+  setChoseAll(all: boolean): void {
+    this.choseAll = all;
+  }
+
+  setHasUpgrade(upgrade: boolean): void {
+    this.hasUpgrade = upgrade;
+  }
+}
