@@ -1,0 +1,17 @@
+/** What every route of one devserver app shares: the current store (replaced on reset) and the faults. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Account, Store } from './store';
+import type { ServerSettings } from './settings';
+import type { FaultTable } from './test_controls';
+
+export interface DevContext {
+  store: Store;
+  readonly settings: ServerSettings;
+  readonly faults: FaultTable;
+}
+
+/** Hono environment of the devserver: Node's request objects when served over HTTP, the signed-in account once checked. */
+export interface DevEnv {
+  Bindings: { incoming?: IncomingMessage; outgoing?: ServerResponse };
+  Variables: { account: Account; token: string };
+}

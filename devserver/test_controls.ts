@@ -1,0 +1,230 @@
+/**
+ * Test controls under /__test/, for the browser journeys and the unit tests:
+ * - POST /__test/reset: a fresh store from the seed, every fault cleared;
+ * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?}: the next
+ *   `times` (default 1) API requests whose path after "/backend" equals `path` are delayed by
+ *   `delay` ms and then answered with `status` (that status text, no envelope), dropped (the socket
+ *   is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`), or,
+ *   with only a delay, answered normally;
+ * - POST /__test/expire-tokens {token?}: makes one token (or every token) expired;
+ * - GET /__test/health;
+ * - test-only helpers of the HTTP client's tests: /__test/echo/… reflects the request,
+ *   /__test/raw?body=… (or /__test/raw/<body>) answers that body unchanged, /__test/stall sends the head of a reply and
+ *   then nothing, /__test/file?size=… sends bytes slowly.
+ */
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import type { DevContext, DevEnv } from './context';
+import { isObject, jsonResponse, readJsonBody } from './envelope';
+import { buildStore } from './seed';
+
+export interface Fault {
+  path: string;
+  times: number;
+  delay?: number;
+  status?: number;
+  statusText?: string;
+  drop?: boolean;
+  malformed?: boolean;
+}
+
+/** Faults waiting for their path, one per path (a new one replaces the old). */
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.faults.set(fault.path, { ...fault });
+  }
+
+  /** Takes one use of the fault of a path, if any. */
+  take(path: string): Fault | null {
+    const fault = this.faults.get(path);
+    if (!fault) return null;
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults.delete(path);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+}
+
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+/** Checks a fault request; returns the fault or the reason it is refused. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isObject(input)) return 'a JSON object is expected';
+  const { path, times = 1, delay, status, statusText, drop, malformed } = input;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) return 'path: a text starting with "/" is expected';
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 10000) return 'times: an integer from 1 to 10000 is expected';
+  if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS)) return 'delay: milliseconds from 0 to 600000 are expected';
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) return 'status: an HTTP status from 200 to 599 is expected';
+  // The reason phrase goes into the status line as it is: printable ASCII only.
+  if (statusText !== undefined && (typeof statusText !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(statusText))) return 'statusText: printable ASCII is expected';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop: true or false is expected';
+  if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: true or false is expected';
+  return { path, times, delay, status, statusText, drop, malformed } as Fault;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Applies the faults of /__test/fault to requests; mounted on /backend before everything else
+ * (and by families that serve paths outside /backend). The path matched is the request's path
+ * without a leading "/backend". The second argument is ignored: the app's CORS layer adds the
+ * CORS headers to every answer, faults included.
+ */
+export function faultMiddleware(ctx: DevContext, _corsHeaders?: unknown): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const fault = ctx.faults.take(c.req.path.replace(/^\/backend/, '') || '/');
+    if (!fault) return next();
+    if (fault.delay) await sleep(fault.delay);
+    const outgoing = c.env?.outgoing;
+    if (fault.drop) {
+      if (c.env?.incoming) {
+        c.env.incoming.socket.destroy();
+        return new Response(null, { status: 204 });
+      }
+      throw new TypeError('connection dropped by a test fault');
+    }
+    if (fault.status !== undefined) {
+      const statusText = fault.statusText ?? '';
+      if (outgoing) {
+        // Node puts its own reason phrase in when none is given; the fault's text (or none) goes instead.
+        const writeHead = outgoing.writeHead.bind(outgoing) as (status: number, reason: string, headers?: unknown) => unknown;
+        outgoing.writeHead = ((status: number, headers?: unknown) => writeHead(status, statusText, headers)) as typeof outgoing.writeHead;
+      }
+      return new Response(null, { status: fault.status, statusText });
+    }
+    if (fault.malformed) {
+      return new Response('{"code":200,"data":{"broken', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    }
+    return next();
+  };
+}
+
+function multiQuery(c: Context): Record<string, string[]> {
+  return c.req.queries() ?? {};
+}
+
+async function describeBody(c: Context): Promise<Record<string, unknown>> {
+  const type = c.req.header('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) {
+    const form = await c.req.formData();
+    const parts: Record<string, unknown>[] = [];
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') parts.push({ name, value });
+      else parts.push({ name, filename: value.name, type: value.type, size: value.size, text: await value.text() });
+    }
+    return { contentType: type, parts };
+  }
+  const text = await c.req.text();
+  return { contentType: type, text };
+}
+
+/** The /__test/ routes. */
+export function testControlRoutes(ctx: DevContext): Hono<DevEnv> {
+  const routes = new Hono<DevEnv>();
+
+  routes.get('/health', () => jsonResponse({ ok: true }));
+
+  routes.post('/reset', () => {
+    ctx.store = buildStore();
+    ctx.faults.clear();
+    return jsonResponse({ ok: true });
+  });
+
+  routes.post('/fault', async (c) => {
+    const fault = parseFault(await readJsonBody(c));
+    if (typeof fault === 'string') return jsonResponse({ ok: false, error: fault }, 400);
+    ctx.faults.set(fault);
+    return jsonResponse({ ok: true });
+  });
+
+  routes.post('/expire-tokens', async (c) => {
+    const body = await readJsonBody(c);
+    const only = isObject(body) && typeof body.token === 'string' ? body.token : null;
+    for (const record of ctx.store.tokens.values()) {
+      if (only === null || record.token === only) record.expiresAt = 0;
+    }
+    return jsonResponse({ ok: true });
+  });
+
+  routes.all('/echo/*', async (c) => {
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    const url = new URL(c.req.url);
+    return jsonResponse({
+      method: c.req.method,
+      path: url.pathname.replace(/^\/__test\/echo/, ''),
+      rawQuery: url.search,
+      query: multiQuery(c),
+      headers,
+      ...(await describeBody(c)),
+    });
+  });
+
+  // The body from the last path segment (/raw/<body>) or the query (/raw?body=…).
+  routes.all('/raw/:body?', (c) => {
+    const body = c.req.param('body') ?? c.req.query('body') ?? '';
+    return new Response(body, { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
+  });
+
+  // The head of a reply and its first bytes, then silence until the client gives up (at most 30 s).
+  routes.get('/stall', (c) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"code":200,'));
+        timer = setTimeout(() => {
+          controller.enqueue(new TextEncoder().encode('"data":null}'));
+          controller.close();
+        }, 30_000);
+      },
+      cancel() {
+        clearTimeout(timer);
+      },
+    });
+    c.req.raw.signal.addEventListener('abort', () => clearTimeout(timer));
+    return new Response(stream, { headers: { 'content-type': 'application/json; charset=utf-8' } });
+  });
+
+  // `size` bytes in chunks of `chunk` bytes, one chunk every `every` ms.
+  routes.get('/file', (c) => {
+    const size = Math.min(Math.max(Number(c.req.query('size') ?? 1024) || 0, 0), 10_000_000);
+    const chunk = Math.min(Math.max(Number(c.req.query('chunk') ?? size) || 1, 1), 1_000_000);
+    const every = Math.min(Math.max(Number(c.req.query('every') ?? 0) || 0, 0), 5000);
+    let sent = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        return new Promise<void>((resolve) => {
+          timer = setTimeout(
+            () => {
+              const n = Math.min(chunk, size - sent);
+              if (n <= 0) {
+                controller.close();
+              } else {
+                controller.enqueue(new Uint8Array(n).fill(0x61));
+                sent += n;
+              }
+              resolve();
+            },
+            sent === 0 ? 0 : every,
+          );
+        });
+      },
+      cancel() {
+        clearTimeout(timer);
+      },
+    });
+    return new Response(stream, {
+      headers: { 'content-type': c.req.query('type') ?? 'application/octet-stream', 'content-length': String(size) },
+    });
+  });
+
+  return routes;
+}

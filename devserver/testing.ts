@@ -1,0 +1,59 @@
+/**
+ * Starts a devserver on a free loopback port for a test file:
+ *
+ *   const server = await startDevserver();
+ *   setBaseUrlForTests(server.baseUrl);   // from src/http/http_request
+ *   …
+ *   await server.close();
+ *
+ * `server.ctx.store` is the live store (replaced by `reset()`); `tokenFor(server.ctx, 'teacher')`
+ * gives a signed-in token to store as "Authorization".
+ */
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { createDevserver, type AppOptions } from './app';
+import type { DevContext } from './context';
+import { buildStore } from './seed';
+import { issueToken } from './auth';
+
+export interface RunningDevserver {
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  /** origin + "/backend" */
+  baseUrl: string;
+  ctx: DevContext;
+  /** A fresh store and no faults, as POST /__test/reset. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startDevserver(options: AppOptions = {}): Promise<RunningDevserver> {
+  const { app, ctx } = createDevserver(options);
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(started));
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    origin,
+    baseUrl: `${origin}/backend`,
+    ctx,
+    reset() {
+      ctx.store = buildStore();
+      ctx.faults.clear();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        const closable = server as unknown as { closeAllConnections?: () => void };
+        closable.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A live token of an account (login name), issued directly without the login round trip. */
+export function tokenFor(ctx: DevContext, login: string): string {
+  const account = ctx.store.accountByLogin(login);
+  if (!account) throw new Error(`no account "${login}" in the store`);
+  return issueToken(ctx.store, account).accessToken;
+}

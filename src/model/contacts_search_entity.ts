@@ -1,0 +1,29 @@
+/**
+ * The reply of the address-book name search ("/personnel/userInfos/contacts"): the envelope and
+ * the people found. Read with `JsonConvert.fromJson(ContactsSearchEntity, reply)`.
+ */
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '../generated/json/base/json_convert_content';
+
+export const ContactsSearchDataPageData = defineEntity('ContactsSearchDataPageData', {
+  id: integer,
+  account: text,
+  userName: text,
+  userPhoto: text,
+  /** Shown masked in the results; the call sheet shows it whole. */
+  mobile: text,
+});
+export type ContactsSearchDataPageData = EntityOf<typeof ContactsSearchDataPageData>;
+
+export const ContactsSearchData = defineEntity('ContactsSearchData', {
+  pageData: entityList<ContactsSearchDataPageData>('ContactsSearchDataPageData'),
+});
+export type ContactsSearchData = EntityOf<typeof ContactsSearchData>;
+
+export const ContactsSearchEntity = defineEntity('ContactsSearchEntity', {
+  code: integer,
+  msg: text,
+  /** Whatever the server sent, unchanged. */
+  error: untyped,
+  data: entity<ContactsSearchData>('ContactsSearchData'),
+});
+export type ContactsSearchEntity = EntityOf<typeof ContactsSearchEntity>;

@@ -1,0 +1,156 @@
+/**
+ * Field tables for the hand-written list and envelope models. A table lists the keys of one record
+ * in key order with the JSON type each takes; the readers below apply one of the two reading
+ * styles of json_read.ts to it:
+ * - lenient: a value of another type leaves its field empty;
+ * - strict: a value of another type throws a `JsonReadError` that ends the whole read.
+ * Nothing is converted in either style (the text "12" is not an integer).
+ */
+import {
+  asBool,
+  asInt,
+  asList,
+  asText,
+  isJsonMap,
+  JsonReadError,
+  strictBool,
+  strictInt,
+  strictList,
+  strictText,
+  type JsonInt,
+  type JsonMap,
+} from './json_read';
+
+/** `int`: a JSON integer; `text`, `bool`: a JSON string, true/false; `any`: any value unchanged; `list`: an array unchanged. */
+export type PlainKind = 'int' | 'text' | 'bool' | 'any' | 'list';
+
+export type PlainTable = Readonly<Record<string, PlainKind>>;
+
+type ValueOf<K extends PlainKind> = K extends 'int'
+  ? JsonInt | null
+  : K extends 'text'
+    ? string | null
+    : K extends 'bool'
+      ? boolean | null
+      : K extends 'list'
+        ? unknown[] | null
+        : unknown;
+
+/** The record type of a table: every field nullable. */
+export type PlainShape<F extends PlainTable> = { -readonly [K in keyof F]: ValueOf<F[K]> };
+
+/** A record with every field of the table empty. */
+export function emptyRecord<F extends PlainTable>(fields: F): PlainShape<F> {
+  const record: Record<string, unknown> = {};
+  for (const key of Object.keys(fields)) record[key] = null;
+  return record as PlainShape<F>;
+}
+
+function lenientValue(kind: PlainKind, value: unknown): unknown {
+  switch (kind) {
+    case 'int':
+      return asInt(value);
+    case 'text':
+      return asText(value);
+    case 'bool':
+      return asBool(value);
+    case 'list':
+      return asList(value);
+    case 'any':
+      return value ?? null;
+  }
+}
+
+function strictValue(kind: PlainKind, value: unknown, where: string): unknown {
+  switch (kind) {
+    case 'int':
+      return strictInt(value, where);
+    case 'text':
+      return strictText(value, where);
+    case 'bool':
+      return strictBool(value, where);
+    case 'list':
+      return strictList(value, where);
+    case 'any':
+      return value ?? null;
+  }
+}
+
+/** Lenient read of one object: each key taken only when it has its field's type. No object: null. */
+export function readLenient<F extends PlainTable>(fields: F, json: unknown): PlainShape<F> | null {
+  if (!isJsonMap(json)) return null;
+  const record: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(fields)) record[key] = lenientValue(kind, json[key]);
+  return record as PlainShape<F>;
+}
+
+/** Strict read of one object: a value of another type throws; null or missing leaves the field empty. */
+export function readStrict<F extends PlainTable>(fields: F, json: unknown, where = ''): PlainShape<F> {
+  if (!isJsonMap(json)) throw new JsonReadError(`${where || 'value'}: an object expected`, { path: where });
+  const record: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(fields)) {
+    record[key] = strictValue(kind, json[key], where ? `${where}.${key}` : key);
+  }
+  return record as PlainShape<F>;
+}
+
+/** Writes every key of the table in table order; empty fields as null. */
+export function writePlain<F extends PlainTable>(fields: F, record: PlainShape<F>): JsonMap {
+  const json: JsonMap = {};
+  const source = record as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    const value = source[key] ?? null;
+    json[key] = Array.isArray(value) ? [...value] : value;
+  }
+  return json;
+}
+
+/**
+ * Lenient list under "data": null elements are skipped and each object is read by `readItem`;
+ * an element that is neither is skipped too. Missing or not an array: null (not an empty list).
+ */
+export function readLenientList<T>(value: unknown, readItem: (json: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const items: T[] = [];
+  for (const element of value) {
+    const item = readItem(element);
+    if (item !== null) items.push(item);
+  }
+  return items;
+}
+
+/** Strict list: null or missing gives null; otherwise an array whose every element is an object. */
+export function readStrictList<T>(value: unknown, where: string, readItem: (json: unknown, where: string) => T): T[] | null {
+  const list = strictList(value, where);
+  if (list === null) return null;
+  return list.map((element, index) => {
+    const at = `${where}[${index}]`;
+    if (!isJsonMap(element)) throw new JsonReadError(`${at}: an object expected`, { path: at });
+    return readItem(element, at);
+  });
+}
+
+/** The envelope of a lenient list reply: `code`, `message`, `error` and the `data` list. */
+export interface LenientListReply<T, E = string | null> {
+  code: JsonInt | null;
+  message: string | null;
+  error: E;
+  data: T[] | null;
+}
+
+/**
+ * Lenient read of a whole list reply. `code` is taken only as an integer, `message` only as text,
+ * `error` only as text (or any value with `anyError`). A reply that is not an object gives an
+ * envelope with every field empty.
+ */
+export function readLenientReply<T>(json: unknown, readItem: (json: unknown) => T | null): LenientListReply<T>;
+export function readLenientReply<T>(json: unknown, readItem: (json: unknown) => T | null, anyError: true): LenientListReply<T, unknown>;
+export function readLenientReply<T>(json: unknown, readItem: (json: unknown) => T | null, anyError = false): LenientListReply<T, unknown> {
+  const reply = isJsonMap(json) ? json : {};
+  return {
+    code: asInt(reply.code),
+    message: asText(reply.message),
+    error: anyError ? (reply.error ?? null) : asText(reply.error),
+    data: readLenientList(reply.data, readItem),
+  };
+}

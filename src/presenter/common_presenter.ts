@@ -1,0 +1,331 @@
+/**
+ * Requests that pages of many features share: the module grants, the location and people lists
+ * of the forms, the signed-in user's info, the unread count and the update check.
+ *
+ * Every operation is static and never throws to its caller. The list reads take an error
+ * callback (handed to the HTTP client, which calls it with its failure text) and a success
+ * callback that gets the reply's record whatever its `code`; they also return that record (or
+ * null when there was none), so a caller may await it instead. The others store what the reply
+ * says in app-wide state and report nothing to the user. A reply that cannot be read is dropped
+ * whole: nothing is stored, no callback runs, and the failure goes to the debug console.
+ */
+import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
+import { HttpConfig } from '../http/http_config';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { MenuPermissionUtil } from '../utils/menu_permission_util';
+import { compareVersion, randomNum } from '../utils/gadget_format';
+import { Get } from '../utils/get';
+import { CommonLogic } from '../state/common_logic';
+import { UserLogic } from '../state/user_logic';
+import { getPackageInfo } from '../platform/package_info';
+import { isJsonMap, strictInt, strictText, textForm } from '../model/json_read';
+import { MenuPermissionData } from '../model/menu_permission_data';
+import { UpdateModel } from '../model/update_model';
+import { DormCurdListModel } from '../model/dorm_curd_list_model';
+import { DormBuildingModel } from '../model/dorm_building_list';
+import { ClassroomListModel } from '../model/classroom_list';
+import { CollegeListModel } from '../model/college_list';
+import { CampusListModel } from '../model/campus_list';
+import { DepartmentsPersonnelModel } from '../model/department_personnel_model';
+
+export type SuccessCallback<T> = (record: T) => void;
+
+/** Query entries in order; a null value goes out as the bare key, without "=". */
+type QueryEntries = ReadonlyArray<readonly [string, unknown]>;
+
+/** The server's platform type: 1 Android, 2 iOS, null elsewhere (the browser). */
+export type PlatformType = 1 | 2 | null;
+
+/** Update-check prefix of the version line. */
+export const NEW_VERSION_PREFIX = '有新版本';
+
+function debug(what: string, error?: unknown): void {
+  if (!import.meta.env.DEV) return;
+  // The error's name and message only: never a reply, which may hold personal data.
+  console.debug(`CommonPresenter: ${what}`, error instanceof Error ? `${error.name}: ${error.message}` : '');
+}
+
+/**
+ * The path with its query, keys and values form-encoded in the given order. Built here rather than
+ * passed as a params map because the server's contract has bare keys (`status&buildingId=12`).
+ */
+export function withQuery(path: string, entries: QueryEntries): string {
+  if (entries.length === 0) return path;
+  const parts = entries.map(([key, value]) =>
+    value === null || value === undefined ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(toIdText(value))}`,
+  );
+  return `${path}?${parts.join('&')}`;
+}
+
+/** Whether comparing a with b reaches a part that is not a decimal integer (then nothing is decided). */
+function comparisonReachesBadPart(a: string, b: string): boolean {
+  const left = a.split('.');
+  const right = b.split('.');
+  const digits = (part: string) => /^\d+$/.test(part);
+  const common = Math.min(left.length, right.length);
+  for (let i = 0; i < common; i++) {
+    if (!digits(left[i]) || !digits(right[i])) return true;
+    if (Number(left[i]) !== Number(right[i])) return false;
+  }
+  const longer = left.length > right.length ? left : right;
+  for (let i = common; i < longer.length; i++) {
+    if (!digits(longer[i])) return true;
+    if (Number(longer[i]) > 0) return false;
+  }
+  return false;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The registered app-wide state (registering one when none is there yet). */
+function commonLogic(): CommonLogic {
+  return Get.put(new CommonLogic());
+}
+
+function userLogic(): UserLogic {
+  return Get.put(new UserLogic());
+}
+
+/**
+ * The shared shape of the list reads: send the GET with the caller's error callback; no reply
+ * ends there (the client has already reported it); otherwise the whole reply is read into the
+ * record and handed to the success callback.
+ */
+async function readList<T>(
+  what: string,
+  path: string,
+  read: (json: JsonMap) => T,
+  error: ErrorCallback | null | undefined,
+  success: SuccessCallback<T> | null | undefined,
+  send: (path: string, error: ErrorCallback | null | undefined) => Promise<JsonMap | null> = (p, e) => HttpRequest.getInstance().get(p, null, e),
+): Promise<T | null> {
+  let reply: JsonMap | null;
+  try {
+    reply = await send(path, error);
+  } catch (failure) {
+    debug(`${what}: the request could not be made`, failure);
+    return null;
+  }
+  if (reply === null) return null;
+  let record: T;
+  try {
+    record = read(reply);
+  } catch (failure) {
+    debug(`${what}: the reply could not be read`, failure);
+    return null;
+  }
+  try {
+    success?.(record);
+  } catch (failure) {
+    debug(`${what}: the success callback failed`, failure);
+  }
+  return record;
+}
+
+export class CommonPresenter {
+  /** Tells the update check which platform it runs on; the browser build is neither Android nor iOS. */
+  static platformType: () => PlatformType = () => null;
+
+  /**
+   * Loads the modules the signed-in user may use. A reply with a list replaces the granted
+   * modules (an empty list grants none); no reply, or one without a list, keeps them. Resolves
+   * once the reply has been handled; never rejects.
+   */
+  static async getMenuPermission(): Promise<void> {
+    const userId = await SharedPreferencesUtil.getInt('user_id');
+    const path = `/manage/users/${encodeURIComponent(toIdText(userId))}/privileges/app`;
+    const reply = await HttpRequest.getInstance().get(path);
+    if (reply === null) return;
+    try {
+      const permissions = MenuPermissionData.fromJson(reply);
+      if (permissions.data !== null) MenuPermissionUtil.handlerPermission(permissions.data);
+    } catch (failure) {
+      debug('the permission reply could not be read', failure);
+    }
+  }
+
+  /** The dormitory rooms of a dormitory building. */
+  static getDormCurd(
+    buildingId: unknown,
+    error?: ErrorCallback | null,
+    success?: SuccessCallback<DormCurdListModel> | null,
+  ): Promise<DormCurdListModel | null> {
+    const path = withQuery(HttpConfig.getDormCurd, [
+      ['status', null],
+      ['buildingId', buildingId],
+    ]);
+    return readList('getDormCurd', path, DormCurdListModel.fromJson, error, success);
+  }
+
+  /** The dormitory buildings of a campus. */
+  static getDormBuilding(
+    spaceId: unknown,
+    error?: ErrorCallback | null,
+    success?: SuccessCallback<DormBuildingModel> | null,
+  ): Promise<DormBuildingModel | null> {
+    const path = withQuery(HttpConfig.getDormBuilding, [
+      ['status', null],
+      ['spaceId', spaceId],
+    ]);
+    return readList('getDormBuilding', path, DormBuildingModel.fromJson, error, success);
+  }
+
+  /** The classrooms of a teaching building. */
+  static getBuilding(
+    buildingId: string,
+    error?: ErrorCallback | null,
+    success?: SuccessCallback<ClassroomListModel> | null,
+  ): Promise<ClassroomListModel | null> {
+    const path = withQuery(HttpConfig.getClassroomList, [
+      ['status', null],
+      ['buildingId', buildingId],
+      ['campus', null],
+    ]);
+    return readList('getBuilding', path, ClassroomListModel.fromJson, error, success);
+  }
+
+  /** The colleges. */
+  static getCollege(error?: ErrorCallback | null, success?: SuccessCallback<CollegeListModel> | null): Promise<CollegeListModel | null> {
+    const path = withQuery(HttpConfig.getEducationalIinstitute, [['status', 1]]);
+    return readList('getCollege', path, CollegeListModel.fromJson, error, success);
+  }
+
+  /**
+   * The campuses (type "1", no parent) or the teaching buildings of one campus (type "2", the
+   * campus's id as parent).
+   */
+  static getCampusList(
+    parent: unknown,
+    error: ErrorCallback | null | undefined,
+    success: SuccessCallback<CampusListModel> | null | undefined,
+    type: string,
+  ): Promise<CampusListModel | null> {
+    const path = withQuery(HttpConfig.getCampusList, [
+      ['status', 1],
+      ['type', type],
+      ['name', null],
+      ['parent', parent ?? null],
+    ]);
+    return readList('getCampusList', path, CampusListModel.fromJson, error, success);
+  }
+
+  /** The staff of a department. */
+  static getDepartmentsPersonnel(
+    departmentId: string,
+    error?: ErrorCallback | null,
+    success?: SuccessCallback<DepartmentsPersonnelModel> | null,
+  ): Promise<DepartmentsPersonnelModel | null> {
+    return readList('getDepartmentsPersonnel', HttpConfig.getDepartmentsPersonnel, DepartmentsPersonnelModel.fromJson, error, success, (path, e) =>
+      HttpRequest.getInstance().getMidPath(path, departmentId, e),
+    );
+  }
+
+  /**
+   * Loads the signed-in user's name, avatar, class and count of new approvals into `UserLogic`.
+   * The count is written for a student sign-in only: on the teacher side the home page's own
+   * user-info load sets it from `newApprovalNumber`, and this reply's `approvalNumber` must not
+   * overwrite that, whichever reply comes last.
+   */
+  static async getUserInfo(): Promise<void> {
+    const reply = await HttpRequest.getInstance().get(HttpConfig.userInfo);
+    const data = reply !== null && isJsonMap(reply.data) ? reply.data : null;
+    if (data === null) return;
+    let values: { avatar: string | null; approvalNumber: ReturnType<typeof strictInt>; userName: string | null; clazzId: string; clazzName: string | null };
+    try {
+      values = {
+        avatar: strictText(data.avatar, 'avatar'),
+        approvalNumber: strictInt(data.approvalNumber, 'approvalNumber'),
+        userName: strictText(data.userName, 'userName'),
+        clazzId: textForm(data.clazzId),
+        clazzName: strictText(data.clazzName, 'clazzName'),
+      };
+    } catch (failure) {
+      debug('the user info could not be read', failure);
+      return;
+    }
+    const staffSignIn = (await SharedPreferencesUtil.getBool('login_type')) === true;
+    const user = userLogic();
+    user.setUserName(values.userName ?? '');
+    user.updatePhotoUrl(values.avatar ?? '');
+    if (!staffSignIn) user.updateNewApprovalNumber(values.approvalNumber);
+    user.saveClassId(values.clazzId);
+    user.setClazzName(values.clazzName ?? '');
+  }
+
+  /** Loads the unread message count into `CommonLogic`. Resolves once the reply has been handled. */
+  static async getMessageNumber(): Promise<void> {
+    const reply = await HttpRequest.getInstance().get(HttpConfig.unreadMessageNumber);
+    CommonPresenter.takeMessageNumber(reply, 'getMessageNumber');
+  }
+
+  /** Marks one message read and takes the new unread count. Resolves once the reply has been handled. */
+  static async updateMessageTips(messageId: string): Promise<void> {
+    const reply = await HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId } });
+    if (reply !== null && import.meta.env.DEV) console.debug(`CommonPresenter: updateMessageTips ${textForm(reply.msg)}`);
+    CommonPresenter.takeMessageNumber(reply, 'updateMessageTips');
+  }
+
+  private static takeMessageNumber(reply: JsonMap | null, what: string): void {
+    if (reply === null) return;
+    let count: ReturnType<typeof strictInt>;
+    try {
+      count = strictInt(reply.data, 'data');
+    } catch (failure) {
+      debug(`${what}: the count could not be read`, failure);
+      return;
+    }
+    // A reply without a count (a refusal) changes nothing.
+    if (count === null) return;
+    commonLogic().updateMessageNumber(Number(count));
+  }
+
+  /**
+   * Checks whether the server offers a newer version of the app and records the answer: a newer
+   * one sets `CommonLogic.hasUpgrade`, the version line and the stored "app_upgrade",
+   * "newVersion", "updateContent" and (with package information) "apkUrl"; otherwise the flag and
+   * "app_upgrade" become false and the stored notes stay. The request goes out after a random
+   * 10 to 19 s; the promise resolves once its reply has been handled (callers need not wait).
+   */
+  static async checkUpgrade(): Promise<void> {
+    let appVersion: string;
+    try {
+      appVersion = (await getPackageInfo().get()).version;
+    } catch (failure) {
+      debug('the app version could not be read', failure);
+      return;
+    }
+    const path = withQuery(HttpConfig.checkUpgrade, [
+      ['type', CommonPresenter.platformType()],
+      ['version', appVersion],
+    ]);
+    await sleep(randomNum() * 1000);
+    const reply = await HttpRequest.getInstance().get(path);
+    if (reply === null) return;
+    let update: UpdateModel;
+    try {
+      update = UpdateModel.fromJson(reply);
+    } catch (failure) {
+      debug('the version reply could not be read', failure);
+      return;
+    }
+    const latest = update.data;
+    if (latest === null) return;
+    const serverVersion = latest.version ?? '';
+    if (comparisonReachesBadPart(appVersion, serverVersion)) {
+      debug('a version is not made of decimal parts');
+      return;
+    }
+    const logic = commonLogic();
+    if (compareVersion(appVersion, serverVersion) === -1) {
+      logic.setHasUpgrade(true);
+      logic.saveServerVersion(NEW_VERSION_PREFIX + serverVersion);
+      await SharedPreferencesUtil.setUpgradeInfo(serverVersion, latest.updateContent ?? '');
+      const apkUrl = latest.apkInfo?.apkUrl;
+      if (latest.apkInfo !== null && typeof apkUrl === 'string') await SharedPreferencesUtil.setUpgradeApkUrl(apkUrl);
+      await SharedPreferencesUtil.setBool('app_upgrade', true);
+    } else {
+      logic.setHasUpgrade(false);
+      await SharedPreferencesUtil.setBool('app_upgrade', false);
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { ConfigProvider, Picker } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import dayjs from 'dayjs';
+import { controlLabel, CupertinoLocalizationsDelegate } from './locale';
+
+describe('locale', () => {
+  it('a picker of the app frame shows its controls in Chinese', async () => {
+    render(
+      <ConfigProvider locale={zhCN}>
+        <Picker visible columns={[[{ label: '事假', value: '1' }]]} />
+      </ConfigProvider>,
+    );
+    expect(await screen.findByText('取消')).toBeTruthy();
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('dates are written in Chinese', () => {
+    expect(dayjs('2024-03-01').format('dddd MMMM')).toBe('星期五 三月');
+  });
+
+  it.each([
+    ['zh-CN', true, '复制', '粘贴'],
+    ['zh-TW', true, '复制', '粘贴'],
+    ['zh_Hant_HK', true, '复制', '粘贴'],
+    ['en-US', true, 'Copy', 'Paste'],
+    ['fr-FR', false, '复制', '粘贴'],
+  ])('%s: supported %s, copy %s, paste %s', (locale, supported, copy, paste) => {
+    expect(CupertinoLocalizationsDelegate.isSupported(locale)).toBe(supported);
+    expect(controlLabel('copy', locale)).toBe(copy);
+    expect(controlLabel('paste', locale)).toBe(paste);
+  });
+
+  it('has every label in both languages', () => {
+    expect(CupertinoLocalizationsDelegate.load('zh')).toEqual({ alert: '警告', copy: '复制', cut: '剪切', paste: '粘贴', selectAll: '选择全部', today: '今天' });
+    expect(CupertinoLocalizationsDelegate.load('en').selectAll).toBe('Select all');
+  });
+});

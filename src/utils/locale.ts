@@ -1,0 +1,41 @@
+/**
+ * The app's locale set-up, imported once by the entry: dates are written in Chinese (dayjs
+ * zh-cn), and the fixed labels of the system-style controls come from one small table in the
+ * phone's language, Chinese or English. antd-mobile gets its zh-CN texts from the ConfigProvider
+ * in main.tsx.
+ */
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+
+dayjs.locale('zh-cn');
+
+export type LabelKey = 'alert' | 'copy' | 'cut' | 'paste' | 'selectAll' | 'today';
+
+const labels: Record<'en' | 'zh', Record<LabelKey, string>> = {
+  en: { alert: 'Alert', copy: 'Copy', cut: 'Cut', paste: 'Paste', selectAll: 'Select all', today: 'today' },
+  zh: { alert: '警告', copy: '复制', cut: '剪切', paste: '粘贴', selectAll: '选择全部', today: '今天' },
+};
+
+/** The language part of a locale tag ("zh-Hant-TW" → "zh"), lower-cased; "iw"/"in" in their current form. */
+export function languageOf(locale: string): string {
+  const code = locale.split(/[-_]/)[0].toLowerCase();
+  const deprecated: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+  return deprecated[code] ?? code;
+}
+
+export const CupertinoLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    const language = languageOf(locale);
+    return language === 'en' || language === 'zh';
+  },
+
+  /** The labels of the locale's language (Chinese for any Chinese locale). */
+  load(locale: string): Record<LabelKey, string> {
+    return languageOf(locale) === 'en' ? labels.en : labels.zh;
+  },
+};
+
+/** The label in the phone's language. */
+export function controlLabel(key: LabelKey, locale: string = typeof navigator === 'undefined' ? 'zh-CN' : navigator.language): string {
+  return CupertinoLocalizationsDelegate.load(locale)[key];
+}

@@ -1,0 +1,149 @@
+/**
+ * The app-wide event bus. A sender posts any object; every listener registered for the object's
+ * type gets it, in the order the listeners registered, in a later turn (never inside `send`).
+ * Events are not kept: a listener registered after a send does not see it.
+ *
+ * Types: a class matches its instances (subclasses included); `Number`, `String`, `Boolean` match
+ * every number, text and flag whatever its value (the text "3" reaches the listeners of "2");
+ * no type (`undefined`) matches every event.
+ *
+ * `register` hands back an unsubscribe function. Pages subscribe with `useBusEvent`, which ends the
+ * subscription when the page unmounts, so a closed page no longer reacts to events.
+ */
+import { useEffect, useRef } from 'react';
+import mitt, { type Emitter } from 'mitt';
+
+export type Unsubscribe = () => void;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventClass<T> = abstract new (...args: any[]) => T;
+
+/** The type a listener is registered for. */
+export type EventType = NumberConstructor | StringConstructor | BooleanConstructor | EventClass<unknown> | undefined | null;
+
+/** The event a listener of type `T` receives. */
+export type EventOf<T extends EventType> = T extends NumberConstructor
+  ? number
+  : T extends StringConstructor
+    ? string
+    : T extends BooleanConstructor
+      ? boolean
+      : T extends EventClass<infer E>
+        ? E
+        : unknown;
+
+function matches(type: EventType, event: unknown): boolean {
+  if (type === undefined || type === null) return true;
+  if (type === Number) return typeof event === 'number' || event instanceof Number;
+  if (type === String) return typeof event === 'string' || event instanceof String;
+  if (type === Boolean) return typeof event === 'boolean' || event instanceof Boolean;
+  return event instanceof (type as EventClass<unknown>);
+}
+
+export interface Bus {
+  register<T extends EventType>(type: T, callback: (event: EventOf<T>) => void): Unsubscribe;
+  send(event: unknown): void;
+  destroy(): void;
+}
+
+type Events = { event: unknown };
+
+/** The broadcast stream: asynchronous delivery to the listeners present at the send. */
+export class CommonBus {
+  private emitter: Emitter<Events> = mitt<Events>();
+  private closed = false;
+
+  listen(handler: (event: unknown) => void): Unsubscribe {
+    if (this.closed) return () => {};
+    let active = true;
+    // The listeners are taken at the send; each delivery runs in its own later turn, and one
+    // that is cancelled before its turn comes is dropped.
+    const wrapper = (event: unknown) => {
+      queueMicrotask(() => {
+        if (!active) return;
+        try {
+          handler(event);
+        } catch (error) {
+          console.error('event listener failed', error);
+        }
+      });
+    };
+    this.emitter.on('event', wrapper);
+    return () => {
+      active = false;
+      this.emitter.off('event', wrapper);
+    };
+  }
+
+  send(event: unknown): void {
+    if (this.closed) return;
+    this.emitter.emit('event', event);
+  }
+
+  destroy(): void {
+    this.closed = true;
+    this.emitter.all.clear();
+  }
+
+  get listenerCount(): number {
+    return this.emitter.all.get('event')?.length ?? 0;
+  }
+}
+
+let theBus: QuillCommonBus | undefined;
+
+export class QuillCommonBus implements Bus {
+  private bus!: CommonBus;
+
+  /** There is one bus per app run: constructing another gives that one. */
+  constructor() {
+    if (theBus) return theBus;
+    this.bus = new CommonBus();
+    // The first bus made is the app's one.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    theBus = this;
+  }
+
+  register<T extends EventType>(type: T, callback: (event: EventOf<T>) => void): Unsubscribe {
+    return this.bus.listen((event) => {
+      if (matches(type, event)) callback(event as EventOf<T>);
+    });
+  }
+
+  send(event: unknown): void {
+    this.bus.send(event);
+  }
+
+  /** Closes the bus: no listener is called again and later sends do nothing. */
+  destroy(): void {
+    this.bus.destroy();
+  }
+
+  get listenerCount(): number {
+    return this.bus.listenerCount;
+  }
+
+  /** Drops the one bus so the next `getBus` makes a fresh one; for tests only. */
+  static resetForTests(): void {
+    theBus?.bus.destroy();
+    theBus = undefined;
+  }
+}
+
+export const QuillBus = {
+  getBus(): QuillCommonBus {
+    return theBus ?? new QuillCommonBus();
+  },
+};
+
+/**
+ * Listens for events of `type` while the calling component is mounted. The latest `callback` is
+ * the one called, so it may read the component's current props and state.
+ */
+export function useBusEvent<T extends EventType>(type: T, callback: (event: EventOf<T>) => void): void {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => QuillBus.getBus().register(type, (event) => latest.current(event)), [type]);
+}

@@ -1,0 +1,41 @@
+/** The shared box decorations: the grey field box, the faintly shadowed box and the grey pill. */
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from './dp';
+
+/** One shadow: black at 7 %, no offset, blur 1.5, spread 1. */
+export const FAINT_SHADOW = `0 0 ${dp(1.5)} ${dp(1)} rgba(0, 0, 0, 0.07)`;
+
+export interface CustomBoxShadowOptions {
+  bgColor?: string;
+  borderRadius?: number;
+  /** CSS box-shadow. */
+  boxShadow?: string;
+}
+
+export class StaticStyleUtils {
+  static readonly geryDecoration: CSSProperties = {
+    background: '#F6F6FA',
+    borderRadius: dp(6),
+    border: '0 solid #F6F6FA',
+  };
+
+  static customBoxShadow({ bgColor = '#FFFFFF', borderRadius = 5, boxShadow = FAINT_SHADOW }: CustomBoxShadowOptions = {}): CSSProperties {
+    return { background: bgColor, borderRadius: dp(borderRadius), boxShadow };
+  }
+
+  /** The grey pill behind tags and short values. */
+  static bgContainer(child: ReactNode, { horizontal = 10, vertical = 2 }: { horizontal?: number; vertical?: number } = {}) {
+    return (
+      <div
+        style={{
+          ...StaticStyleUtils.customBoxShadow({ bgColor: '#F6F6FA', borderRadius: 16 }),
+          padding: `${dp(vertical)} ${dp(horizontal)}`,
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
+      >
+        {child}
+      </div>
+    );
+  }
+}

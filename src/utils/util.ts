@@ -1,0 +1,324 @@
+/**
+ * Operations every part of the app calls: the one toast, the connectivity check and watcher, the
+ * one-shot location fix, the status-bar colour, screen measures and the date texts of the lists.
+ */
+import { Toast } from 'antd-mobile';
+import dayjs from 'dayjs';
+import './locale';
+import { Get } from './get';
+import { CommonLogic } from '../state/common_logic';
+import { registerAppState } from '../state/app_state';
+import type { LocationRecord } from '../state/location_record';
+import { getConnectivity } from '../platform/connectivity';
+import { getLocationService, type LocationClient, type LocationOptions, type LocationResultMap } from '../platform/location';
+
+export { ToastUtils } from './toast_utils';
+export { PermissionUtil } from './permission_util';
+
+function debug(...args: unknown[]): void {
+  if (import.meta.env.DEV) console.debug(...args);
+}
+
+/** The app-wide CommonLogic; registers the app state first when nothing has yet. */
+function commonLogic(): CommonLogic {
+  if (!Get.isRegistered(CommonLogic)) registerAppState();
+  return Get.find(CommonLogic);
+}
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return null;
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A result map of the location service as a record; missing or mistyped keys are null. */
+export function readLocationResult(map: LocationResultMap): LocationRecord {
+  return {
+    latitude: numberOf(map.latitude),
+    longitude: numberOf(map.longitude),
+    country: textOf(map.country),
+    city: textOf(map.city),
+    district: textOf(map.district),
+    street: textOf(map.street),
+    address: textOf(map.address),
+    errorCode: numberOf(map.errorCode),
+  };
+}
+
+/** The options handed to the location service, per phone platform. */
+export const LOCATION_OPTIONS: LocationOptions = {
+  android: {
+    coorType: 'bd09ll',
+    isNeedAltitude: true,
+    isNeedAddres: true,
+    isNeedLocationPoiList: true,
+    isNeedNewVersionRgc: true,
+    isNeedLocationDescribe: true,
+    openGps: true,
+    locationMode: 1,
+    scanspan: 1000,
+  },
+  ios: {
+    isNeedNewVersionRgc: true,
+    BMKLocationCoordinateType: 'BMKLocationCoordinateTypeBMK09LL',
+    activityType: 'CLActivityTypeAutomotiveNavigation',
+    locationTimeout: 10,
+    desiredAccuracy: 'kCLLocationAccuracyBest',
+    reGeocodeTimeout: 100,
+    distanceFilter: 100.0,
+    allowsBackgroundLocationUpdates: true,
+    pausesLocationUpdatesAutomatically: true,
+  },
+};
+
+/** How many results without a fix end a location request. */
+const MAX_RESULTS_WITHOUT_FIX = 5;
+
+// The top notice of a lost connection: one at a time, gone after three seconds.
+const NOTICE_MS = 3000;
+let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Shows a notice with a title and a message at the top of the screen, white with black text. */
+export function showTopNotice(title: string, message: string): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('top-notice')?.remove();
+  if (noticeTimer !== undefined) clearTimeout(noticeTimer);
+  const box = document.createElement('div');
+  box.id = 'top-notice';
+  box.setAttribute('role', 'alert');
+  Object.assign(box.style, {
+    position: 'fixed',
+    top: 'calc(env(safe-area-inset-top) + 8px)',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 'calc(min(100vw, 480px) - 24px)',
+    boxSizing: 'border-box',
+    padding: '10px 16px',
+    background: '#FFFFFF',
+    color: '#000000',
+    borderRadius: '8px',
+    boxShadow: '0 2px 10px rgba(0, 0, 0, 0.15)',
+    zIndex: '10000',
+    pointerEvents: 'none',
+  } satisfies Partial<CSSStyleDeclaration>);
+  const head = document.createElement('div');
+  head.textContent = title;
+  Object.assign(head.style, { fontSize: '16px', fontWeight: '600', marginBottom: '4px' });
+  const body = document.createElement('div');
+  body.textContent = message;
+  body.style.fontSize = '14px';
+  box.append(head, body);
+  document.body.appendChild(box);
+  noticeTimer = setTimeout(() => {
+    box.remove();
+    noticeTimer = undefined;
+  }, NOTICE_MS);
+}
+
+let stopNetworkListener: (() => void) | undefined;
+
+function callSafely(callback: () => unknown): void {
+  try {
+    const result = callback();
+    if (result instanceof Promise) result.catch((error: unknown) => debug('callback failed', error));
+  } catch (error) {
+    debug('callback failed', error);
+  }
+}
+
+const DATE_AT_START = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
+
+function parseDateTime(text: string | null | undefined): dayjs.Dayjs | null {
+  if (text === null || text === undefined || text.trim() === '') return null;
+  const value = dayjs(text.trim());
+  return value.isValid() ? value : null;
+}
+
+export class Util {
+  /** A short toast at the bottom. An empty text shows nothing; a failing toast is swallowed. */
+  static showMsg(text: string | null | undefined): void {
+    if (text === null || text === undefined || String(text) === '') return;
+    try {
+      Toast.show({ content: String(text), position: 'bottom' });
+    } catch (error) {
+      debug('toast failed', error);
+    }
+  }
+
+  static mapToJson(map: Record<string, unknown> | Map<string, unknown>): string {
+    return JSON.stringify(map instanceof Map ? Object.fromEntries(map) : map);
+  }
+
+  /** The status bar's height in CSS pixels: the screen's top safe-area inset. */
+  static getStautsHeight(): number {
+    if (typeof document === 'undefined') return 0;
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;padding-top:env(safe-area-inset-top);';
+    document.body.appendChild(probe);
+    const height = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+    probe.remove();
+    return height;
+  }
+
+  /** The screen's height in CSS pixels. */
+  static getDisplayHeight(): number {
+    return typeof window === 'undefined' ? 812 : window.innerHeight;
+  }
+
+  static getDisplayRatioHeight(): number {
+    return Util.getDisplayHeight() / 4;
+  }
+
+  /**
+   * One location fix into CommonLogic, then `callback`. The callback runs once when the permission
+   * is refused, when the first fix is stored, or at the fifth result without a fix; when the
+   * service fails to start, the toast "定位异常，重新打开APP" shows and the callback does not run.
+   */
+  static async initLocation(callback: () => unknown): Promise<void> {
+    let client: LocationClient | undefined;
+    let cancel: (() => void) | undefined;
+    try {
+      const logic = commonLogic();
+      client = getLocationService().createClient();
+      const locator = client;
+      let count = 0;
+      let stored = false;
+      let finished = false;
+
+      const granted = await locator.requestPermission();
+      if (!granted) {
+        callSafely(callback);
+        debug('定位权限申请不通过');
+        return;
+      }
+      debug('定位权限申请通过');
+
+      const finish = () => {
+        finished = true;
+        locator.stop();
+        cancel?.();
+        callSafely(callback);
+      };
+
+      cancel = locator.onResult((map) => {
+        if (finished) return;
+        try {
+          const record = readLocationResult(map);
+          count += 1;
+          debug('location result', count);
+          if (record.errorCode === null) {
+            if (stored) return;
+            stored = true;
+            logic.addLocation(record);
+            finish();
+          } else if (count >= MAX_RESULTS_WITHOUT_FIX) {
+            finish();
+          }
+        } catch (error) {
+          debug('location result failed', error);
+        }
+      });
+      Util.setLocOption(locator);
+      locator.start();
+    } catch (error) {
+      debug('location failed', error);
+      cancel?.();
+      try {
+        client?.stop();
+      } catch {
+        // the client is gone already
+      }
+      Util.showMsg('定位异常，重新打开APP');
+    }
+  }
+
+  static setLocOption(client: LocationClient): void {
+    client.setOptions(LOCATION_OPTIONS);
+  }
+
+  /** False when there is no connection, true for any kind of connection. */
+  static async checkNetwork(): Promise<boolean> {
+    try {
+      return (await getConnectivity().check()) !== 'none';
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * Watches the connection for the app's lifetime: a loss shows the notice "网络异常" and sets
+   * CommonLogic's network flag false; mobile or wifi set it true; another kind changes nothing.
+   * Started once: a second call keeps the first watcher. Returns the stop (for tests).
+   */
+  static registerNetworkListener(): () => void {
+    if (stopNetworkListener) return stopNetworkListener;
+    const unsubscribe = getConnectivity().onChange((kind) => {
+      try {
+        if (kind === 'none') {
+          showTopNotice('网络异常', '网络出错了，请检查网络');
+          commonLogic().updateNetwork(false);
+        } else if (kind === 'mobile' || kind === 'wifi') {
+          commonLogic().updateNetwork(true);
+        }
+      } catch (error) {
+        debug('network change failed', error);
+      }
+    });
+    const stop = () => {
+      unsubscribe();
+      if (stopNetworkListener === stop) stopNetworkListener = undefined;
+    };
+    stopNetworkListener = stop;
+    return stop;
+  }
+
+  static statusBarIconColor(light: boolean): void {
+    Util.setStatusBar(light);
+  }
+
+  /**
+   * The browser's bar colour: light icons go with the theme blue, dark icons with white; a page
+   * with another bar colour passes it.
+   */
+  static setStatusBar(light: boolean, color?: string): void {
+    if (typeof document === 'undefined') return;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = color ?? (light ? '#1D268E' : '#FFFFFF');
+  }
+
+  /** "yyyy-MM-dd" of a date-time text; "" for a missing or unreadable one. */
+  static formatDateYYMMDD(text: string | null | undefined): string {
+    return parseDateTime(text)?.format('YYYY-MM-DD') ?? '';
+  }
+
+  /** "HH:mm" of a date-time text; "" for a missing or unreadable one. */
+  static formatHHMM(text: string | null | undefined): string {
+    return parseDateTime(text)?.format('HH:mm') ?? '';
+  }
+
+  /**
+   * Whole days from the date at the start of the text to today: 0 today, 1 yesterday, -1
+   * tomorrow. NaN when the text does not start with a date.
+   */
+  static differenceDate(text: string | null | undefined): number {
+    const match = DATE_AT_START.exec(text?.trim() ?? '');
+    if (!match) return Number.NaN;
+    const date = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+    const today = dayjs().startOf('day');
+    return Math.trunc(today.diff(date, 'day', true));
+  }
+
+  /** True when the text is present and not empty (a space counts as text). */
+  static isNullString(text: string | null | undefined): boolean {
+    return text !== null && text !== undefined && text.length > 0;
+  }
+}
