@@ -73,10 +73,23 @@ function pushHistory(): void {
   window.history.pushState({ larchmere: historyDepth }, '');
 }
 
+/**
+ * Handlers that take the browser's back action before the page stack does (an open sheet or
+ * dialog closes instead of its page). The latest handler is asked first; true means handled.
+ */
+const backHandlers: Array<() => boolean> = [];
+
 function onPopState(): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1;
     return;
+  }
+  for (let i = backHandlers.length - 1; i >= 0; i--) {
+    if (backHandlers[i]()) {
+      // The back was used up inside the page: put back the history entry it took.
+      window.history.pushState({ larchmere: historyDepth }, '');
+      return;
+    }
   }
   historyDepth = Math.max(0, historyDepth - 1);
   if (!navStack.pop(undefined)) {
@@ -88,8 +101,11 @@ function onPopState(): void {
 if (hasHistory) window.addEventListener('popstate', onPopState);
 
 /** A page of the page table: its name and the props it is opened with. */
-export type PageLoader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>;
-const pageTable = new Map<string, ComponentType<Record<string, unknown>>>();
+// Each page declares its own props; the table only hands them through.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = ComponentType<any>;
+export type PageLoader = () => Promise<{ default: AnyPage }>;
+const pageTable = new Map<string, AnyPage>();
 const pageLoaders = new Map<string, PageLoader>();
 
 function PageFallback() {
@@ -131,6 +147,15 @@ export const Nav = {
       window.history.back();
     }
     navStack.pop(result);
+  },
+
+  /** Lets `handler` take the browser's back action first; returns its removal. */
+  addBackHandler(handler: () => boolean): () => void {
+    backHandlers.push(handler);
+    return () => {
+      const index = backHandlers.indexOf(handler);
+      if (index >= 0) backHandlers.splice(index, 1);
+    };
   },
 
   /** How many pages are on the stack. */

@@ -1,0 +1,130 @@
+/**
+ * `CMStuAttendanceInformationItems`: the list card of one student record, either a dormitory
+ * roll-call card (name, place, status word) or a leave card (name, duration, leave type and the
+ * time span with its years greyed). It only displays; the lists wrap it in their own taps.
+ */
+import type { CSSProperties } from 'react';
+import { dp } from '../utils/dp';
+import { StaticStyleUtils } from '../utils/static_style_utils';
+import timeIcon from '../assets/images/img_schedule_ico_time.svg';
+
+export interface CMStuAttendanceInformationItemsProps {
+  /** The student's name, or the request's business code. */
+  name?: string | null;
+  /** The place ("…-…号床") or the duration's name. */
+  detail?: string | null;
+  /** True: a leave card; false: a dormitory card. */
+  isLeave: boolean;
+  /** The start, already formatted (leave card). */
+  startTime?: string | null;
+  /** The end, already formatted (leave card). */
+  endTime?: string | null;
+  /** "" on the dormitory card, "请假时长:" on the leave card. */
+  detailLabel?: string | null;
+  /** The roll-call status or the leave type. */
+  status?: number | null;
+  /** The student number, or "". */
+  extra?: string | null;
+}
+
+interface StatusWord {
+  word: string;
+  color?: string;
+}
+
+const DORM_STATUS: Record<number, StatusWord> = {
+  1: { word: '待确定', color: '#382CC0' },
+  2: { word: '归寝', color: '#999999' },
+  3: { word: '请假', color: '#333333' },
+  4: { word: '晚归', color: '#F7B363' },
+  5: { word: '缺勤', color: '#EF4747' },
+};
+
+const LEAVE_TYPE: Record<number, StatusWord> = {
+  1: { word: '事假', color: '#473CC4' },
+  2: { word: '病假', color: '#F7B363' },
+  3: { word: '公假', color: '#1DBE59' },
+  4: { word: '离校', color: '#333333' },
+};
+
+/** The word and colour of a status (dormitory card) or a leave type (leave card); "" when unknown. */
+export function statusWord(isLeave: boolean, value: number | null | undefined): StatusWord {
+  const table = isLeave ? LEAVE_TYPE : DORM_STATUS;
+  return (value != null && Object.hasOwn(table, value) ? table[value] : undefined) ?? { word: '' };
+}
+
+/**
+ * A time split after its fifth character (after the year and its dash): "2024-03-05 08:00" gives
+ * ["2024-", "03-05 08:00"]. A text too short to hold a year keeps the whole text as the second part.
+ */
+export function splitYear(time: string): [string, string] {
+  if (time.length < 5) return ['', time];
+  return [time.slice(0, 5), time.slice(5)];
+}
+
+/** The two time texts split for display; all four parts empty when either time is absent. */
+export function splitTimes(start: string | null | undefined, end: string | null | undefined): [string, string, string, string] {
+  if (start == null || end == null) return ['', '', '', ''];
+  return [...splitYear(start), ...splitYear(end)];
+}
+
+function Time({ year, rest }: { year: string; rest: string }) {
+  return (
+    <span style={{ fontSize: dp(14), whiteSpace: 'nowrap' }}>
+      <span style={{ color: '#999999' }}>{year}</span>
+      <span style={{ color: '#333333' }}>{rest}</span>
+    </span>
+  );
+}
+
+const dot = (color?: string): CSSProperties => ({ fontSize: dp(18), fontFamily: 'NotoSansSCBold, sans-serif', fontWeight: 'bold', color, lineHeight: 1 });
+
+export function CMStuAttendanceInformationItems({
+  name,
+  detail,
+  isLeave,
+  startTime,
+  endTime,
+  detailLabel,
+  status,
+  extra,
+}: CMStuAttendanceInformationItemsProps) {
+  const { word, color } = statusWord(isLeave, status);
+  const [startYear, startRest, endYear, endRest] = splitTimes(startTime, endTime);
+  const label = detailLabel ?? '';
+  return (
+    <div
+      style={{
+        ...StaticStyleUtils.customBoxShadow({ borderRadius: 10 }),
+        padding: `${dp(10)} ${dp(16)}`,
+        margin: '0 1px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ color: '#3A3A3A', fontSize: dp(14) }}>{name ?? ''}</span>
+        <span style={{ marginLeft: dp(10), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{extra ?? ''}</span>
+        <span style={{ fontSize: dp(13), color, flexShrink: 0 }}>{word}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: dp(10) }}>
+        {label !== '' && <span style={{ color: '#999999', fontSize: dp(14), marginRight: dp(5) }}>{label}</span>}
+        <span style={{ color: '#999999', fontSize: dp(13) }}>{detail ?? ''}</span>
+      </div>
+      {isLeave && (
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(5) }}>
+          <img src={timeIcon} alt="" style={{ width: dp(15), height: dp(15), marginRight: dp(5) }} />
+          <Time year={startYear} rest={startRest} />
+          <span style={{ flex: 1 }} />
+          <span aria-hidden="true">
+            <span style={dot()}>.</span>
+            <span style={dot('#666666')}>.</span>
+            <span style={dot('#999999')}>.</span>
+          </span>
+          <span style={{ flex: 1 }} />
+          <Time year={endYear} rest={endRest} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * `CustomTabBarLayout`: a page body with a white, scrollable tab strip 40 high at the top and the
+ * tabs' pages below. With a `TabController` the calling page can follow or set the tab. A tab's
+ * page is built when first shown and then kept, so coming back to a tab finds it as it was.
+ */
+import { useState, type ReactNode } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { dp } from '../utils/dp';
+
+export interface TabBarBean {
+  /** The tab's title. */
+  title: string;
+  /** The tab's page. */
+  page: ReactNode;
+}
+
+/** The chosen tab, shared by the strip and the pages; a page may follow it or set it. */
+export class TabController {
+  index: number;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    this.index = Math.min(Math.max(0, initialIndex), Math.max(0, length - 1));
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  animateTo(index: number): void {
+    if (index >= 0 && index < this.length) this.index = index;
+  }
+}
+
+export interface CustomTabBarLayoutProps {
+  tabs: readonly TabBarBean[];
+  controller?: TabController;
+}
+
+export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, controller }: CustomTabBarLayoutProps) {
+  const [own] = useState(() => new TabController(tabs.length));
+  const tab = controller ?? own;
+  const active = Math.min(tab.index, Math.max(0, tabs.length - 1));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+      <div className="custom-tab-bar" style={{ height: dp(40), background: '#FFFFFF', flexShrink: 0, overflow: 'hidden' }}>
+        {/* No shadow or line under the strip. */}
+        <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
+        <Tabs
+          activeKey={String(active)}
+          onChange={(key) => tab.animateTo(Number(key))}
+          activeLineMode="auto"
+          stretch={false}
+          style={{
+            '--active-line-color': '#1D268E',
+            '--active-title-color': '#202B99',
+            '--title-font-size': dp(13),
+            '--content-padding': '0',
+            height: '100%',
+          }}
+        >
+          {tabs.map((bean, index) => (
+            <Tabs.Tab
+              key={String(index)}
+              title={
+                <span style={index === active ? { color: '#202B99', fontSize: dp(14), fontWeight: 500 } : { color: '#ADADAD', fontSize: dp(13) }}>
+                  {bean.title}
+                </span>
+              }
+            />
+          ))}
+        </Tabs>
+      </div>
+      {tabs.map((bean, index) =>
+        visited.has(index) ? (
+          <div
+            key={index}
+            role="tabpanel"
+            aria-label={bean.title}
+            hidden={index !== active}
+            style={{ flex: 1, minHeight: 0, overflow: 'auto', display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {bean.page}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+});

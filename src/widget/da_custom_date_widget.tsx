@@ -1,0 +1,69 @@
+/**
+ * `DACustomDateWidget`: the large date at the top of the record pages, year " / " month " / " day,
+ * with the year small and pale. It shows the texts it is given and calls `onTap`; the page owns
+ * the date and opens the chooser.
+ */
+import type { CSSProperties } from 'react';
+import { dp } from '../utils/dp';
+import { ArrowDownIcon } from './kit_icons';
+
+export interface DACustomDateWidgetProps {
+  onTap?: (() => void) | null;
+  year: string;
+  month: string;
+  /** None gives a year-month bar. */
+  day?: string | null;
+  /** Sizes in design points (default 18, 36 and 32). */
+  yearFontSize?: number | null;
+  monthFontSize?: number | null;
+  slashFontSize?: number | null;
+  showArrow?: boolean;
+  /** Accessible name of the bar (default: the date it shows). */
+  label?: string;
+}
+
+const boldFont = "'NotoSansSCBold', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
+const numberFont = "'numberfont', 'DIN Alternate', 'Helvetica Neue', Arial, sans-serif";
+
+export function DACustomDateWidget({
+  onTap,
+  year,
+  month,
+  day,
+  yearFontSize,
+  monthFontSize,
+  slashFontSize,
+  showArrow = false,
+  label,
+}: DACustomDateWidgetProps) {
+  const big = dp(monthFontSize ?? 36);
+  const slash: CSSProperties = { fontFamily: numberFont, color: 'rgba(214,214,214,0.667)', fontSize: dp(slashFontSize ?? 32) };
+  const number: CSSProperties = { fontFamily: boldFont, fontWeight: 'bold', color: '#424242', fontSize: big };
+  const hasDay = day !== undefined && day !== null;
+  const text = `${year} / ${month}${hasDay ? ` / ${day}` : ' '}`;
+  const tappable = Boolean(onTap);
+  return (
+    <div
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      aria-label={label ?? text.trim()}
+      onClick={() => onTap?.()}
+      onKeyDown={(event) => {
+        if (tappable && (event.key === 'Enter' || event.key === ' ')) {
+          event.preventDefault();
+          onTap?.();
+        }
+      }}
+      style={{ display: 'inline-flex', alignItems: 'flex-end', cursor: tappable ? 'pointer' : undefined }}
+    >
+      <span style={{ fontFamily: boldFont, fontWeight: 'bold', fontSize: dp(18), lineHeight: 1.2, whiteSpace: 'pre' }}>
+        <span style={{ ...number, color: 'rgba(66,66,66,0.667)', fontSize: dp(yearFontSize ?? 18) }}>{year}</span>
+        <span style={slash}>{' / '}</span>
+        <span style={number}>{month}</span>
+        <span style={slash}>{hasDay ? ' / ' : ' '}</span>
+        {hasDay && <span style={number}>{day}</span>}
+      </span>
+      {showArrow ? <ArrowDownIcon size={dp(25)} color="#9E9E9E" /> : <span />}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+/**
+ * The search field of the drop-down search list: a filled, rounded field with a search icon before
+ * the text and a clear icon after it. Every typed change is reported; the clear icon empties the
+ * field without reporting a change.
+ */
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { dp } from '../../../utils/dp';
+import { ClearIcon, SearchIcon } from '../fenn_icons';
+
+export interface AppTextFieldProps {
+  /** Called with the field's text on every typed change. */
+  onTextChanged: (text: string) => void;
+  hint?: string;
+}
+
+export interface AppTextFieldHandle {
+  /** Empties the field (`onClearTap`). */
+  onClearTap(): void;
+  readonly text: string;
+}
+
+export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(function AppTextField({ onTextChanged, hint = '请输入姓名' }, ref) {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const onClearTap = () => setText('');
+  useImperativeHandle(ref, () => ({ onClearTap, text }), [text]);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(6),
+        background: '#F5F5F5',
+        borderRadius: dp(8),
+        padding: `0 ${dp(10)}`,
+        height: dp(38),
+        margin: `0 ${dp(15)}`,
+      }}
+    >
+      <SearchIcon size={dp(16)} />
+      <input
+        ref={input}
+        type="search"
+        aria-label={hint}
+        placeholder={hint}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          onTextChanged(event.target.value);
+        }}
+        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: '#333333' }}
+      />
+      <button
+        type="button"
+        aria-label="清除"
+        onClick={onClearTap}
+        style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+      >
+        <ClearIcon size={dp(16)} />
+      </button>
+    </div>
+  );
+});

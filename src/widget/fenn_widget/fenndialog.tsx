@@ -1,0 +1,219 @@
+/**
+ * The list chooser and the alert dialogs of the shared views: `FenndialogWidget`.
+ *
+ * - `chooseBottomSheet`: a bottom sheet of `BtmItemsBean` rows; a tap hands the row to the caller
+ *   and closes the sheet.
+ * - `alertDialog`: the picture notice "未知异常，请返回重试!".
+ * - `defaultDialog`: the notice about consumables the applicant has not confirmed.
+ * - `buildAlertDialog`: a two-button dialog around the caller's content.
+ *
+ * The dialogs never close themselves from their buttons: the caller's action gets `close`.
+ */
+import type { ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import type { JsonInt } from '../../model/json_read';
+import { dp } from '../../utils/dp';
+import { showChooserSheet } from '../chooser_sheet';
+import { hideKeyboard, showOverlay, type BackAction, type OverlayHandle } from '../overlay_host';
+import stuAlert from '../../assets/stu_img/stu_alert.svg';
+
+/** One row of the list chooser. */
+export interface BtmItemsBean {
+  /** The text shown in the row. */
+  facultyName?: string | null;
+  /** The item's id on the server. */
+  facultyId?: JsonInt | null;
+  /** The value a filter sends back: a state code, a level or a year. */
+  facultyValue?: JsonInt | null;
+}
+
+/** The repair-order states, offered when a caller passes no list. */
+export const repairStateItems: readonly BtmItemsBean[] = [
+  { facultyId: 1, facultyName: '待审批', facultyValue: 0 },
+  { facultyId: 2, facultyName: '待接单', facultyValue: 1 },
+  { facultyId: 3, facultyName: '已接单', facultyValue: 2 },
+  { facultyId: 4, facultyName: '已维修', facultyValue: 3 },
+  { facultyId: 5, facultyName: '已评价', facultyValue: 4 },
+  { facultyId: 6, facultyName: '已拒绝', facultyValue: 5 },
+  { facultyId: 7, facultyName: '已撤销', facultyValue: 6 },
+];
+
+/** The sheet's height for n rows: 250 up to three rows, 300 for four, else half the screen less 40. */
+export function chooseSheetHeight(rows: number): string {
+  if (rows <= 3) return dp(250);
+  if (rows === 4) return dp(300);
+  return `calc(50vh - ${dp(40)})`;
+}
+
+const hairline = '0.5px solid #E5E5E5';
+
+/** The grey bar under a dialog's content: one or more buttons side by side. */
+function DialogBar({ children, height }: { children: ReactNode; height: string }) {
+  return <div style={{ display: 'flex', height, borderTop: hairline, flexShrink: 0 }}>{children}</div>;
+}
+
+const barButton = {
+  flex: 1,
+  border: 0,
+  background: 'none',
+  fontSize: dp(15),
+  padding: 0,
+} as const;
+
+interface DialogFrameOptions {
+  label: string;
+  background: string;
+  closeOnMaskClick: boolean;
+  back?: BackAction;
+  body: (close: () => void) => ReactNode;
+}
+
+function showDialog({ label, background, closeOnMaskClick, back, body }: DialogFrameOptions): OverlayHandle {
+  return showOverlay(
+    ({ visible, close, afterClose }) => (
+      <CenterPopup
+        visible={visible}
+        onMaskClick={closeOnMaskClick ? close : undefined}
+        afterClose={afterClose}
+        style={{ '--border-radius': dp(8), '--background-color': background }}
+        bodyStyle={{ overflow: 'hidden' }}
+      >
+        <div role="dialog" aria-modal="true" aria-label={label} style={{ display: 'flex', flexDirection: 'column' }}>
+          {body(close)}
+        </div>
+      </CenterPopup>
+    ),
+    { back },
+  );
+}
+
+export const FenndialogWidget = {
+  /**
+   * Opens the list chooser. Without `list` it offers the repair-order states. A tap on a row runs
+   * `onChoose` with that row and then closes the sheet; closing it any other way calls nothing.
+   */
+  chooseBottomSheet(onChoose: (item: BtmItemsBean) => void, list: readonly BtmItemsBean[] | null | undefined, title: string): OverlayHandle {
+    const items = list ?? repairStateItems;
+    return showChooserSheet<BtmItemsBean>({
+      title,
+      titleStyle: { fontSize: dp(16), color: '#333333', fontWeight: 500 },
+      height: chooseSheetHeight(items.length),
+      radius: dp(10),
+      source: items,
+      scrollbar: 'always',
+      lines: 'between',
+      rowText: (item) => item.facultyName ?? '',
+      rowStyle: () => ({ fontSize: dp(14), color: '#333333' }),
+      onTap: (item, _index, close) => {
+        onChoose(item);
+        close();
+      },
+    });
+  },
+
+  /**
+   * The picture notice "未知异常，请返回重试!". A tap beside it closes it; "确定" runs `onConfirm`
+   * (which gets `close`) and nothing else. `onWillPop` decides whether the back action closes it.
+   */
+  alertDialog(onConfirm?: ((close: () => void) => void) | null, onWillPop?: (() => boolean | Promise<boolean>) | null): OverlayHandle {
+    return showDialog({
+      label: '未知异常',
+      background: '#F5F5F5',
+      closeOnMaskClick: true,
+      back: onWillPop ?? 'close',
+      body: (close) => (
+        <>
+          <div style={{ maxHeight: 'calc(100vh * 2 / 3)', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(20) }}>
+            <img src={stuAlert} alt="" style={{ width: dp(144), height: dp(144) }} />
+            <div style={{ fontSize: dp(14), color: '#333333', padding: `${dp(10)} ${dp(15)} ${dp(16)}` }}>未知异常，请返回重试!</div>
+          </div>
+          <DialogBar height={dp(36)}>
+            <button type="button" style={{ ...barButton, color: '#1D268E' }} onClick={() => onConfirm?.(close)}>
+              确定
+            </button>
+          </DialogBar>
+        </>
+      ),
+    });
+  },
+
+  /**
+   * "提示": the applicant has not confirmed the consumables yet. A tap beside it does not close it;
+   * "ok" runs `onConfirm` (which gets `close`).
+   */
+  defaultDialog(onConfirm?: ((close: () => void) => void) | null): OverlayHandle {
+    return showDialog({
+      label: '提示',
+      background: 'rgba(245, 245, 245, 0.95)',
+      closeOnMaskClick: false,
+      back: 'close',
+      body: (close) => (
+        <>
+          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: '#333333', paddingTop: dp(18) }}>提示</div>
+          <div style={{ fontSize: dp(14), color: '#333333', padding: `${dp(12)} ${dp(20)} ${dp(18)}`, lineHeight: 1.5 }}>
+            用户暂未确认使用易耗品数量！请联系用户进行确认
+          </div>
+          <DialogBar height={dp(42)}>
+            <button type="button" style={{ ...barButton, color: '#1677FF' }} onClick={() => onConfirm?.(close)}>
+              ok
+            </button>
+          </DialogBar>
+        </>
+      ),
+    });
+  },
+
+  /**
+   * A dialog with a centred title, the caller's views one under the other, and the bar
+   * "取消" | "确认". Neither half closes the dialog: both actions get `close`. A tap beside the
+   * dialog does nothing; lifting a finger on the dialog outside a field hides the keyboard.
+   */
+  buildAlertDialog(
+    title: string,
+    onCancel: ((close: () => void) => void) | null | undefined,
+    content: readonly ReactNode[],
+    onConfirm: ((close: () => void) => void) | null | undefined,
+  ): OverlayHandle {
+    return showDialog({
+      label: title,
+      background: '#FFFFFF',
+      closeOnMaskClick: false,
+      back: 'close',
+      body: (close) => (
+        <div
+          onPointerUp={(event) => {
+            const target = event.target as HTMLElement;
+            if (!target.closest('input, textarea, [contenteditable="true"]')) hideKeyboard();
+          }}
+          style={{ display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: '#333333', padding: `${dp(18)} ${dp(15)} ${dp(8)}` }}>{title}</div>
+          <div
+            style={{
+              maxHeight: 'calc(100vh * 2 / 3)',
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              padding: `${dp(4)} ${dp(20)} ${dp(16)}`,
+            }}
+          >
+            {content.map((view, index) => (
+              <div key={index} style={{ alignSelf: 'stretch' }}>
+                {view}
+              </div>
+            ))}
+          </div>
+          <DialogBar height={dp(42)}>
+            <button type="button" style={{ ...barButton, color: '#999999', borderRight: hairline }} onClick={() => onCancel?.(close)}>
+              取消
+            </button>
+            <button type="button" style={{ ...barButton, color: '#1D268E' }} onClick={() => onConfirm?.(close)}>
+              确认
+            </button>
+          </DialogBar>
+        </div>
+      ),
+    });
+  },
+};

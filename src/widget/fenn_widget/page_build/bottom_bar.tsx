@@ -1,0 +1,54 @@
+/**
+ * The frame of the two-button bottom bars: full width with 15 of side margin, inside the safe
+ * area with at least 20 px below, the two buttons pushed to the ends.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { dp } from '../../../utils/dp';
+import { hideKeyboard } from '../../overlay_host';
+
+export function BottomBar({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <div
+      role="group"
+      style={{
+        width: '100%',
+        maxWidth: dp(375),
+        boxSizing: 'border-box',
+        padding: `${dp(8)} ${dp(15)} max(20px, env(safe-area-inset-bottom))`,
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        background: '#FFFFFF',
+      }}
+    >
+      {left}
+      {right}
+    </div>
+  );
+}
+
+/**
+ * A bar button's action: hides the keyboard first; an action that returns a promise keeps the
+ * button busy until it settles, so a double tap runs it once.
+ */
+export function useBarAction(action: (() => unknown) | null | undefined): { run: (() => void) | undefined; busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  if (!action) return { run: undefined, busy: false };
+  const run = () => {
+    hideKeyboard();
+    if (running.current) return;
+    const result = action();
+    if (result instanceof Promise) {
+      running.current = true;
+      setBusy(true);
+      void result
+        .catch(() => {})
+        .finally(() => {
+          running.current = false;
+          setBusy(false);
+        });
+    }
+  };
+  return { run, busy };
+}

@@ -1,0 +1,34 @@
+/**
+ * `BuildBtnBar`: the bottom bar of the record forms: "取消" closes the page, "确定" runs the
+ * confirm callback (and never closes the page by itself).
+ */
+import { GadgetUtil } from '../../../utils/gadget_util';
+import { Nav } from '../../../utils/nav';
+import { hideKeyboard } from '../../overlay_host';
+import { BottomBar, useBarAction } from './bottom_bar';
+
+export interface BuildBtnBarProps {
+  /** The form's submission; a returned promise keeps "确定" busy until it settles. */
+  onConfirm?: (() => unknown) | null;
+}
+
+export function BuildBtnBar({ onConfirm }: BuildBtnBarProps) {
+  const confirm = useBarAction(onConfirm);
+  return (
+    <BottomBar
+      left={GadgetUtil.normalBtn(
+        () => {
+          hideKeyboard();
+          Nav.back();
+        },
+        '取消',
+        { bgColor: '#EBEEFF', fontsizeColor: '#6D72F2' },
+      )}
+      right={
+        <span aria-busy={confirm.busy || undefined} style={{ display: 'inline-flex' }}>
+          {GadgetUtil.gradientTopForbiddenBtn(confirm.busy ? null : (confirm.run ?? hideKeyboard), '确定', { width: 150, fontSize: 14 })}
+        </span>
+      }
+    />
+  );
+}

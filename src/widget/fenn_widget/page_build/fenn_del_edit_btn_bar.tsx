@@ -1,0 +1,28 @@
+/**
+ * `BuilDelEditBtnBar`: the bottom bar of the record details: "删除" and "编辑" run the caller's
+ * callbacks.
+ */
+import { GadgetUtil } from '../../../utils/gadget_util';
+import { hideKeyboard } from '../../overlay_host';
+import { BottomBar, useBarAction } from './bottom_bar';
+
+export interface BuilDelEditBtnBarProps {
+  onEdit?: (() => unknown) | null;
+  /** A returned promise keeps "删除" busy until it settles. */
+  onDelete?: (() => unknown) | null;
+}
+
+export function BuilDelEditBtnBar({ onEdit, onDelete }: BuilDelEditBtnBarProps) {
+  const del = useBarAction(onDelete);
+  const edit = useBarAction(onEdit);
+  return (
+    <BottomBar
+      left={
+        <span aria-busy={del.busy || undefined} style={{ display: 'inline-flex' }}>
+          {GadgetUtil.normalBtn(del.busy ? null : (del.run ?? hideKeyboard), '删除', { bgColor: '#FF6564', fontsizeColor: '#FFFFFF' })}
+        </span>
+      }
+      right={GadgetUtil.gradientTopForbiddenBtn(edit.busy ? null : (edit.run ?? hideKeyboard), '编辑', { width: 150, fontSize: 14 })}
+    />
+  );
+}

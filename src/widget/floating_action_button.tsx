@@ -1,0 +1,33 @@
+/**
+ * `FloatingActionButtonWiget`: the add button of the request homes, a 48 × 48 picture lifted 70
+ * above its slot. A tap runs the callback (the home opens its new-request page).
+ */
+import { dp } from '../utils/dp';
+import addImage from '../assets/images/img_conference_add.svg';
+
+export interface FloatingActionButtonWigetProps {
+  onTap?: () => void;
+  /** Accessible name of the button; default "新增". */
+  label?: string;
+}
+
+export function FloatingActionButtonWiget({ onTap, label = '新增' }: FloatingActionButtonWigetProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => onTap?.()}
+      style={{
+        width: dp(48),
+        height: dp(48),
+        padding: 0,
+        border: 0,
+        background: 'none',
+        transform: `translateY(${dp(-70)})`,
+        display: 'block',
+      }}
+    >
+      <img src={addImage} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+    </button>
+  );
+}

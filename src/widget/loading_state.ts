@@ -1,0 +1,24 @@
+/**
+ * Where a page that loads from the server stands. The page keeps one of these in its state
+ * class and wraps its content in `LoadingWidget`, which shows the matching view.
+ *
+ * - `loading`: a request is under way (spinner)
+ * - `content`: the content shows
+ * - `empty`: the reply held nothing to show
+ * - `netError`: the request failed in transport (the HTTP client gave no reply)
+ * - `serverError`: the server refused or failed
+ */
+export const LoadingState = {
+  loading: 'loading',
+  content: 'content',
+  empty: 'empty',
+  netError: 'netError',
+  serverError: 'serverError',
+} as const;
+
+export type LoadingState = (typeof LoadingState)[keyof typeof LoadingState];
+
+/** True for the two failure states, whose views offer a retry. */
+export function isFailure(state: LoadingState | null | undefined): boolean {
+  return state === LoadingState.netError || state === LoadingState.serverError;
+}

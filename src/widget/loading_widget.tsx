@@ -1,0 +1,177 @@
+/**
+ * The five views of a page that loads from the server: spinner, content, empty notice,
+ * no-network notice and server-error notice (`LoadingWidget`), and the plain notices of searches,
+ * pickers and choice sheets (`ErrorMsgWidget`).
+ *
+ * ```tsx
+ * <LoadingWidget state={state.loadingState} networkCallback={state.refresh}>
+ *   <MyList />
+ * </LoadingWidget>
+ * ```
+ *
+ * The widget fills its flex-column parent. The two failure notices run `networkCallback` on a tap
+ * anywhere on them and show a retry button while a callback is given.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { dp } from '../utils/dp';
+import { LoadingState } from './loading_state';
+import imgNoData from '../assets/images/img_no_data.svg';
+import imgNoDataTwo from '../assets/images/img_no_data_two.svg';
+import imgNoNetwork from '../assets/images/img_no_network.svg';
+import imgServerError from '../assets/images/server_error.svg';
+import imgSearchNoData from '../assets/images/img_search_nodata.svg';
+import imgNoDate from '../assets/images/img_nodate.svg';
+import imgStuNoData from '../assets/stu_img/img_no_deta.svg';
+
+export interface LoadingWidgetProps {
+  /** Which view to show; none yet shows the spinner. */
+  state?: LoadingState | null;
+  /** The page content, shown in the `content` state. */
+  children?: ReactNode;
+  /** Background of the content and empty views (default white). */
+  bgColor?: string;
+  /** Outer margin of the empty view (a CSS margin, e.g. `dp(20)`). */
+  emptyMargin?: string;
+  /** Inner padding of the empty view. */
+  emptyPadding?: string;
+  /** Background of the spinner view (default white). */
+  loadingColor?: string;
+  /** Height of the spinner view in design points; without one it fills the space. */
+  loadingHeight?: number;
+  /** Reload: run by a tap on the no-network or server-error view. */
+  networkCallback?: () => void;
+  /** Text of the empty view (default "暂无数据～"). */
+  noData?: string;
+  /** True (default): the first empty picture; false: the second. */
+  noDataImg?: boolean;
+}
+
+const fill: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const centred: CSSProperties = {
+  ...fill,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const noteText: CSSProperties = { color: '#666666', fontSize: dp(14), textAlign: 'center' };
+
+/** Text of the retry button of the failure views. */
+export const RETRY_TEXT = '点击重试';
+
+export function LoadingWidget({
+  state,
+  children,
+  bgColor = '#ffffff',
+  emptyMargin,
+  emptyPadding,
+  loadingColor = '#ffffff',
+  loadingHeight,
+  networkCallback,
+  noData = '暂无数据～',
+  noDataImg = true,
+}: LoadingWidgetProps) {
+  switch (state) {
+    case LoadingState.content:
+      return <div style={{ ...fill, background: bgColor }}>{children}</div>;
+    case LoadingState.empty:
+      return (
+        <div style={{ ...centred, background: bgColor, margin: emptyMargin, padding: emptyPadding }}>
+          <img src={noDataImg ? imgNoData : imgNoDataTwo} alt="" style={{ width: dp(133), height: dp(137) }} />
+          <div style={{ height: dp(15) }} />
+          {noData !== '' && <div style={noteText}>{noData}</div>}
+        </div>
+      );
+    case LoadingState.netError:
+      return <FailureView picture={imgNoNetwork} text="没有网络了～" onRetry={networkCallback} />;
+    case LoadingState.serverError:
+      return <FailureView picture={imgServerError} text="服务暂不可用........" onRetry={networkCallback} />;
+    default:
+      return (
+        <div
+          role="status"
+          aria-label="加载中"
+          style={{
+            ...(loadingHeight === undefined ? fill : { height: dp(loadingHeight), display: 'flex', flexShrink: 0 }),
+            width: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: loadingColor,
+          }}
+        >
+          <SpinLoading color="primary" style={{ '--size': dp(28) }} />
+        </div>
+      );
+  }
+}
+
+function FailureView({ picture, text, onRetry }: { picture: string; text: string; onRetry?: () => void }) {
+  // The whole notice takes the tap; the button is the visible, focusable way to the same retry.
+  return (
+    <div style={{ ...centred, background: '#ffffff', cursor: onRetry ? 'pointer' : undefined }} onClick={onRetry}>
+      <img src={picture} alt="" style={{ width: dp(155), height: dp(111) }} />
+      <div style={{ height: dp(20) }} />
+      <div style={noteText}>{text}</div>
+      {onRetry && (
+        <button
+          type="button"
+          style={{
+            marginTop: dp(16),
+            padding: `${dp(6)} ${dp(20)}`,
+            border: '1px solid #1D268E',
+            borderRadius: dp(16),
+            background: '#ffffff',
+            color: '#1D268E',
+            fontSize: dp(14),
+          }}
+        >
+          {RETRY_TEXT}
+        </button>
+      )}
+    </div>
+  );
+}
+
+const msgByState: Record<number, { picture: string; text: string }> = {
+  1: { picture: imgNoData, text: '暂无数据……' },
+  2: { picture: imgNoNetwork, text: '网络出现问题了…' },
+  3: { picture: imgSearchNoData, text: '没有符合条件结果…' },
+};
+
+/** Plain notices for places without a `LoadingState`: searches, pickers, choice sheets. */
+export const ErrorMsgWidget = {
+  /** 0 spinner, 1 no data (default), 2 network problem, 3 no search result, else a blank notice. */
+  initWidget({ state = 1 }: { state?: number } = {}): ReactNode {
+    if (state === 0) {
+      return (
+        <div role="status" aria-label="加载中" style={{ ...centred, width: '100%', background: '#ffffff' }}>
+          <SpinLoading color="primary" />
+        </div>
+      );
+    }
+    const { picture, text } = msgByState[state] ?? { picture: imgNoDate, text: '' };
+    return (
+      <div style={{ ...centred, width: '100%', background: '#ffffff' }}>
+        <img src={picture} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
+        <div style={{ height: dp(20) }} />
+        <div style={noteText}>{text}</div>
+      </div>
+    );
+  },
+
+  /** The student side's empty notice with the caller's text. */
+  stuInitWidget(text: string): ReactNode {
+    return (
+      <div style={{ ...centred, width: '100%' }}>
+        <img src={imgStuNoData} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
+        <div style={{ color: '#999999', fontSize: dp(15), textAlign: 'center' }}>{text}</div>
+      </div>
+    );
+  },
+};

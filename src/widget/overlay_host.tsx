@@ -1,0 +1,206 @@
+/**
+ * Imperative overlays (bottom sheets, dialogs, the pop-up layer) shown from anywhere, without a
+ * place in the page tree: `showOverlay` renders the overlay into its own root and hands back a
+ * handle that closes it. The overlay's view gets `visible`, `close` and `afterClose`: it animates
+ * out when `visible` turns false and calls `afterClose` when it is gone, which unmounts it.
+ *
+ * While an overlay is open the browser's back action belongs to it, not to the page stack: by
+ * default back closes the overlay; an overlay may instead refuse the back or decide each time.
+ * An overlay never outlives the page it was opened over: when that page leaves the stack, the
+ * overlay closes.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Popup } from 'antd-mobile';
+import { reaction } from 'mobx';
+import { Nav, navStack } from '../utils/nav';
+
+export interface OverlayProps {
+  visible: boolean;
+  /** Starts closing the overlay (its out animation, then `afterClose`). */
+  close: () => void;
+  /** Called by the overlay's view once it has animated out. */
+  afterClose: () => void;
+}
+
+/** What the browser's back action does while the overlay is on top. */
+export type BackAction = 'close' | 'block' | (() => boolean | Promise<boolean>);
+
+export interface OverlayHandle {
+  close: () => void;
+  /** True until `close` has been called. */
+  readonly isOpen: boolean;
+  /** Resolves once the overlay is gone. */
+  readonly closed: Promise<void>;
+}
+
+export interface OverlayOptions {
+  back?: BackAction;
+}
+
+// How long an overlay may take to animate out before it is removed anyway.
+const REMOVE_AFTER_MS = 800;
+
+interface BackGuard {
+  onBack: () => void;
+  /** The page the overlay was opened over. */
+  pageKey: number | undefined;
+}
+
+/** The browser's back goes to the top overlay when it was opened over the page now shown. */
+function addGuard(guard: BackGuard): () => void {
+  return Nav.addBackHandler(() => {
+    if (navStack.top?.key !== guard.pageKey) return false;
+    guard.onBack();
+    return true;
+  });
+}
+
+/** Takes the focus from any field, which hides the phone's keyboard. */
+export function hideKeyboard(): void {
+  const active = typeof document !== 'undefined' ? document.activeElement : null;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+const openOverlays = new Set<OverlayHandle>();
+
+/** Closes every open overlay (sign-out, and between tests). */
+export function closeAllOverlays(): void {
+  for (const handle of [...openOverlays]) handle.close();
+}
+
+export function showOverlay(render: (props: OverlayProps) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+  const container = document.createElement('div');
+  container.className = 'overlay-host';
+  document.body.appendChild(container);
+  const root = createRoot(container);
+
+  let open = true;
+  let removed = false;
+  let hide: (() => void) | null = null;
+  let resolveClosed: () => void = () => {};
+  const closed = new Promise<void>((resolve) => {
+    resolveClosed = resolve;
+  });
+
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    removeGuard();
+    stopFollowingPage();
+    openOverlays.delete(handle);
+    // Unmount outside the render that asked for it.
+    queueMicrotask(() => {
+      root.unmount();
+      container.remove();
+      resolveClosed();
+    });
+  };
+
+  const close = () => {
+    if (!open) return;
+    open = false;
+    removeGuard();
+    stopFollowingPage();
+    if (hide) hide();
+    else remove();
+    setTimeout(remove, REMOVE_AFTER_MS);
+  };
+
+  const back = options.back ?? 'close';
+  const pageKey = navStack.top?.key;
+  const stopFollowingPage =
+    pageKey === undefined
+      ? () => {}
+      : reaction(
+          () => navStack.routes.some((route) => route.key === pageKey),
+          (present) => {
+            if (!present) close();
+          },
+        );
+  const removeGuard = addGuard({
+    pageKey,
+    onBack: () => {
+      if (back === 'close') close();
+      else if (typeof back === 'function') {
+        void Promise.resolve()
+          .then(back)
+          .then((mayClose) => {
+            if (mayClose) close();
+          })
+          .catch(() => {});
+      }
+    },
+  });
+
+  function Host() {
+    const [visible, setVisible] = useState(false);
+    useEffect(() => {
+      hide = () => setVisible(false);
+      if (open) setVisible(true);
+      return () => {
+        hide = null;
+      };
+    }, []);
+    // Only a closing overlay may be removed: a view that reports "hidden" before it was shown stays.
+    return <>{render({ visible, close, afterClose: () => !open && remove() })}</>;
+  }
+
+  const handle: OverlayHandle = {
+    close,
+    get isOpen() {
+      return open;
+    },
+    closed,
+  };
+  openOverlays.add(handle);
+  root.render(<Host />);
+  return handle;
+}
+
+export interface BottomSheetOptions {
+  /** CSS height of the sheet (its content scrolls inside). */
+  height: string;
+  /** Accessible name of the sheet (its title). */
+  label: string;
+  /** CSS radius of the two top corners. */
+  radius?: string;
+  /** A downward swipe closes the sheet (default true). */
+  closeOnSwipe?: boolean;
+  /** A tap on the dimmed page closes the sheet (default true). */
+  closeOnMaskClick?: boolean;
+  back?: BackAction;
+}
+
+/**
+ * A modal bottom sheet: white, inside the screen's safe area; a tap beside it or a downward swipe
+ * closes it without a choice. `content` gets the sheet's `close`.
+ */
+export function showBottomSheet(content: (close: () => void) => ReactNode, options: BottomSheetOptions): OverlayHandle {
+  const { height, label, radius = '0', closeOnSwipe = true, closeOnMaskClick = true, back } = options;
+  return showOverlay(
+    ({ visible, close, afterClose }) => (
+      <Popup
+        visible={visible}
+        onClose={close}
+        closeOnSwipe={closeOnSwipe}
+        closeOnMaskClick={closeOnMaskClick}
+        afterClose={afterClose}
+        bodyStyle={{
+          height,
+          background: '#fff',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          overflow: 'hidden',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div role="dialog" aria-modal="true" aria-label={label} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {content(close)}
+        </div>
+      </Popup>
+    ),
+    { back },
+  );
+}

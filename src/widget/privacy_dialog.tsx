@@ -1,0 +1,98 @@
+/**
+ * The privacy dialog of the first start, shown over the login page (inside it, so that a document
+ * opened from it covers it and closing the document returns to it). Neither a tap outside nor the
+ * back action closes it: only "同意" does. "不同意" leaves the app.
+ */
+import { CenterPopup } from 'antd-mobile';
+import { dp } from '../utils/dp';
+import { PrivacyView } from './privacy_view';
+import { documentOfLink, openPrivacyDocument } from './privacy_widget';
+
+export const PRIVACY_TITLE = '用户隐私政策概要';
+
+export const PRIVACY_LINKS = ['《用户协议》', '《隐私政策》'] as const;
+
+export const PRIVACY_TEXT = [
+  '亲爱的用户!感谢您信任并使用LarchmereAPP!',
+  ' ',
+  '我们十分重视用户权利及隐私政策并严格按照相关法律法规的要求,对《用户协议》和《隐私政策》进行了更新,特向您说明如下：',
+  '1.为向您提供更优质的服务，我们会收集、使用必要的信息，并会采取业界先进的安全措施保护您的信息安全；',
+  '2.基于您的明示授权，我们可能会获取设备号信息、包括:设备型号、操作系统版本、设备设置、设备标识符、MAC(媒体访问控制)地址、IMEI(移动设备国际身份码)、软件安装列表。我们将使用三方产品（百度地图、极光等）统计使用我们产品的设备数量并进行设备机型数据分析与设备适配性分析。(以保障您的账号与交易安全),且您有权拒绝或取消授权;',
+  '3.您可在《隐私政策》中了解到权限的详细应用说明；',
+  '4.未经您同意，我们不会从第三方获取、共享或向其提供您的信息；',
+  '5.您可以查询、更正、删除您的个人信息。',
+  ' ',
+  '请您仔细阅读并充分理解相关条款。如您点击“同意”，即表示您已仔细阅读并同意本《用户协议》及《隐私政策》，将尽全力保障您的合法权益并继续为您提供优质的产品和服务。如您点击“不同意”，将可能导致您无法继续使用我们的产品和服务。',
+].join('\n');
+
+/** Leaves the app: the window closes where the browser allows it, otherwise the app's page goes. */
+export function leaveApp(): void {
+  window.close();
+  // A tab the app did not open itself stays open: leave the app's page instead.
+  window.setTimeout(() => {
+    if (!window.closed) window.location.replace('about:blank');
+  }, 100);
+}
+
+export interface PrivacyDialogProps {
+  visible: boolean;
+  onAgree: () => void;
+  onDisagree?: () => void;
+}
+
+const divider = <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />;
+
+export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: PrivacyDialogProps) {
+  const button = (text: string, onClick: () => void, color: string) => (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        flex: 1,
+        height: '100%',
+        border: 'none',
+        background: 'transparent',
+        color,
+        fontSize: dp(16),
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <CenterPopup
+      visible={visible}
+      getContainer={null}
+      closeOnMaskClick={false}
+      destroyOnClose
+      style={{ '--min-width': '80%', '--max-width': '80%', '--border-radius': dp(24), '--z-index': '900' }}
+      bodyStyle={{ height: '50vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      role="dialog"
+      aria-modal="true"
+      aria-label={PRIVACY_TITLE}
+    >
+      <div style={{ flex: 'none', padding: `${dp(16)} ${dp(16)} ${dp(12)}`, textAlign: 'center', fontWeight: 700, fontSize: dp(17), color: '#333333' }}>
+        {PRIVACY_TITLE}
+      </div>
+      {divider}
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}`, fontSize: dp(14), lineHeight: 1.6, color: '#333333' }}>
+        <PrivacyView
+          text={PRIVACY_TEXT}
+          links={PRIVACY_LINKS}
+          linkStyle={{ color: '#2F6BFF' }}
+          onTap={(link) => {
+            const document = documentOfLink(link);
+            if (document) openPrivacyDocument(document);
+          }}
+        />
+      </div>
+      {divider}
+      <div style={{ flex: 'none', height: dp(48), display: 'flex', background: '#EEF3FF' }}>
+        {button('不同意', onDisagree, '#666666')}
+        <div style={{ width: 1, background: '#DDE4F5' }} />
+        {button('同意', onAgree, '#1D268E')}
+      </div>
+    </CenterPopup>
+  );
+}

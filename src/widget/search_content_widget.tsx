@@ -1,0 +1,67 @@
+/**
+ * `SearchContent`: a white strip with one rounded search field. The close mark shows only while
+ * the field holds text; every edit reports the text, the close mark empties the field and reports
+ * to the clear callback instead.
+ */
+import { useState } from 'react';
+import { dp } from '../utils/dp';
+import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
+
+export interface SearchContentProps {
+  onChanged?: (text: string) => void;
+  onClear?: () => void;
+  hint: string;
+}
+
+export const SEARCH_MAX_LENGTH = 50;
+
+export function SearchContent({ onChanged, onClear, hint }: SearchContentProps) {
+  const [text, setText] = useState('');
+  const [hideClear, setHideClear] = useState(true);
+
+  const editChange = (value: string) => {
+    setText(value);
+    setHideClear(value === '');
+    onChanged?.(value);
+  };
+
+  const clear = () => {
+    setText('');
+    setHideClear(true);
+    onClear?.();
+  };
+
+  return (
+    <div style={{ background: '#FFFFFF', height: '55px', display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(6),
+          height: '36px',
+          background: '#F5F5F5',
+          border: '1px solid #F5F5F5',
+          borderRadius: '20px',
+          padding: `0 ${dp(12)}`,
+        }}
+      >
+        <SearchIcon size={dp(18)} color="#9E9E9E" />
+        <input
+          type="search"
+          aria-label={hint}
+          placeholder={hint}
+          value={text}
+          maxLength={SEARCH_MAX_LENGTH}
+          onChange={(event) => editChange(event.target.value.slice(0, SEARCH_MAX_LENGTH))}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: '#333333' }}
+        />
+        {!hideClear && (
+          <button type="button" aria-label="清除" onClick={clear} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
+            <ClearIcon size={dp(16)} color="#BDBDBD" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+/**
+ * `Wrapper`: frames a child in a speech bubble, a rounded box with a small triangular spine on one
+ * side (pointing at the control the bubble belongs to). `WrapperPainter` draws the outline only,
+ * the union of the box and the spine stroked thin and faint; the bubble's fill is the background
+ * of the view around it. The child is padded 8 on every side, plus the spine's height on its side.
+ */
+import { useLayoutEffect, useRef, useState, useId, type ReactNode } from 'react';
+
+export enum SpineType {
+  top = 'top',
+  left = 'left',
+  right = 'right',
+  bottom = 'bottom',
+}
+
+/** Half the spine's apex angle of 75 degrees, in radians. */
+export const HALF_APEX = 0.6544984694978736;
+const TAN = Math.tan(HALF_APEX);
+const PADDING = 8;
+const STROKE_WIDTH = 0.5;
+const STROKE_COLOR = 'rgba(0, 0, 0, 0.12)';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The box in the painter's frame: where the frame is moved to, and the rounded rectangle in it. */
+export interface SpineBox {
+  translate: Point;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+}
+
+export class WrapperPainter {
+  constructor(
+    readonly spineType: SpineType,
+    readonly spineHeight: number,
+    readonly radius: number,
+    readonly offset: number,
+  ) {}
+
+  /** The box for a painted size of width × height, leaving room for the spine on its side. */
+  buildBoxBySpineType(type: SpineType, width: number, height: number): SpineBox {
+    const h = this.spineHeight;
+    let translate: Point = { x: 0, y: 0 };
+    let w = width;
+    let hh = height;
+    switch (type) {
+      case SpineType.top:
+        translate = { x: 0, y: h };
+        hh = height - h;
+        break;
+      case SpineType.left:
+        translate = { x: h, y: 0 };
+        w = width - h;
+        break;
+      case SpineType.right:
+        w = width - h;
+        break;
+      case SpineType.bottom:
+        hh = height - h;
+        break;
+    }
+    // The rectangle of that size centred on (w / 2, hh / 2): it starts at the frame's origin.
+    return { translate, x: 0, y: 0, width: Math.max(0, w), height: Math.max(0, hh), radius: this.radius };
+  }
+
+  /**
+   * The spine's three points (start, apex, end) in the painter's (moved) frame; none when the
+   * spine's height is 0.
+   */
+  buildDefaultSpinePath(type: SpineType, width: number, height: number): Point[] {
+    const h = this.spineHeight;
+    if (h === 0) return [];
+    const run = h * TAN;
+    const o = this.offset;
+    let start: Point;
+    let steps: [Point, Point];
+    switch (type) {
+      case SpineType.top:
+        start = { x: o, y: 0 };
+        steps = [{ x: run, y: -h }, { x: run, y: h }];
+        break;
+      case SpineType.left:
+        start = { x: 0, y: o };
+        steps = [{ x: -h, y: run }, { x: h, y: run }];
+        break;
+      case SpineType.right:
+        start = { x: width - h, y: o };
+        steps = [{ x: h, y: run }, { x: -h, y: run }];
+        break;
+      case SpineType.bottom:
+        start = { x: o, y: height - h };
+        steps = [{ x: run, y: h }, { x: run, y: -h }];
+        break;
+    }
+    const apex = { x: start.x + steps[0].x, y: start.y + steps[0].y };
+    const end = { x: apex.x + steps[1].x, y: apex.y + steps[1].y };
+    return [start, apex, end];
+  }
+}
+
+function pointsText(points: Point[]): string {
+  return points.map((p) => `${p.x},${p.y}`).join(' ');
+}
+
+/** The outline: the box and the spine joined, so the line between them is not drawn. */
+function Outline({ painter, width, height }: { painter: WrapperPainter; width: number; height: number }) {
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const box = painter.buildBoxBySpineType(painter.spineType, width, height);
+  const spine = painter.buildDefaultSpinePath(painter.spineType, width, height);
+  const rect = { x: box.x, y: box.y, width: box.width, height: box.height, rx: box.radius, ry: box.radius };
+  const stroke = { fill: 'none', stroke: STROKE_COLOR, strokeWidth: STROKE_WIDTH };
+  return (
+    <svg
+      aria-hidden="true"
+      width={width}
+      height={height}
+      style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
+    >
+      <g transform={`translate(${box.translate.x} ${box.translate.y})`}>
+        {spine.length === 0 ? (
+          <rect {...rect} {...stroke} data-testid="wrapper-box" />
+        ) : (
+          <>
+            <defs>
+              <mask id={`${id}-no-spine`} maskUnits="userSpaceOnUse" x="-100%" y="-100%" width="300%" height="300%">
+                <rect x="-100%" y="-100%" width="300%" height="300%" fill="white" />
+                <polygon points={pointsText(spine)} fill="black" />
+              </mask>
+              <mask id={`${id}-no-box`} maskUnits="userSpaceOnUse" x="-100%" y="-100%" width="300%" height="300%">
+                <rect x="-100%" y="-100%" width="300%" height="300%" fill="white" />
+                <rect {...rect} fill="black" />
+              </mask>
+            </defs>
+            <rect {...rect} {...stroke} mask={`url(#${id}-no-spine)`} data-testid="wrapper-box" />
+            <polygon points={pointsText(spine)} {...stroke} mask={`url(#${id}-no-box)`} data-testid="wrapper-spine" />
+          </>
+        )}
+      </g>
+    </svg>
+  );
+}
+
+export interface WrapperProps {
+  children: ReactNode;
+  spineType: SpineType;
+  /** How far the spine stands out from the box, in pixels. */
+  spineHeight: number;
+  /** Corner radius of the box. */
+  radius: number;
+  /** Where the spine starts along its side: from the left end of a top or bottom side, from the upper end of a left or right side. */
+  offset: number;
+}
+
+export function Wrapper({ children, spineType, spineHeight, radius, offset }: WrapperProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.offsetWidth, height: element.offsetHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const painter = new WrapperPainter(spineType, spineHeight, radius, offset);
+  const pad = (side: SpineType) => `${PADDING + (spineType === side ? spineHeight : 0)}px`;
+  return (
+    <div
+      ref={ref}
+      style={{
+        position: 'relative',
+        paddingTop: pad(SpineType.top),
+        paddingLeft: pad(SpineType.left),
+        paddingRight: pad(SpineType.right),
+        paddingBottom: pad(SpineType.bottom),
+        boxSizing: 'border-box',
+      }}
+    >
+      {size.width > 0 && size.height > 0 && <Outline painter={painter} width={size.width} height={size.height} />}
+      <div style={{ position: 'relative' }}>{children}</div>
+    </div>
+  );
+}
