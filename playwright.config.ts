@@ -20,7 +20,7 @@ export const e2ePort = Number(process.env.E2E_PORT ?? 8200);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e/artifacts/results',
+  outputDir: `e2e/artifacts/results-${e2ePort}`,
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -1,12 +1,12 @@
 /**
- * Entry of the app: the root `MyApp` with the page stack, the first page `Splash`.
+ * Entry of the app: asks for the storage permission (not awaited), starts the app and renders
+ * the root `MyApp`.
  */
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Nav, NavHost } from './utils/nav';
-import { registerPages } from './page_table';
+import { unstableSetRender } from 'antd-mobile';
+import { PermissionUtil } from './utils/permission_util';
+import { MyApp, startApp } from './my_app';
 import './styles.css';
 
 // antd-mobile's imperative views (Toast, Dialog, Modal) render through this under React 19.
@@ -21,25 +21,9 @@ unstableSetRender((node, container) => {
   };
 });
 
-function Splash() {
-  return (
-    <div style={{ flex: 1, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <h1 style={{ color: '#1D268E' }}>Larchmere</h1>
-    </div>
-  );
-}
-
-function MyApp() {
-  useEffect(() => {
-    registerPages();
-    void Nav.offAll(<Splash />);
-  }, []);
-  return (
-    <ConfigProvider locale={zhCN}>
-      <NavHost />
-    </ConfigProvider>
-  );
-}
+// Portrait only: the web manifest locks the installed app's orientation.
+void new PermissionUtil().requestPermission();
+startApp();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -6,5 +6,14 @@ import { Nav } from './utils/nav';
 
 export function registerPages(): void {
   // Subsystems add their entries here: Nav.register('name', () => import('./path/to/page')).
-  void Nav;
+  // In-app web page, props {url, title}: http(s) addresses only.
+  Nav.register('WebWidget', () => import('./navigator/webview_navigator'));
+  // Address book as a colleague picker: resolves with the person's id as text, or with nothing
+  // when the person was picked on its search page (then read UserLogic.pickedUserId).
+  Nav.register('address_book_picker', () => import('./navigator/contacts_navigator').then((m) => ({ default: m.ContactsPicker })));
+  // Department chooser, props {isMultiple}: resolves with an Organization, or a Map from id to Organization.
+  Nav.register('department_chose', () => import('./navigator/department_chose'));
+  Nav.register('DepartmentChose', () => import('./navigator/department_chose'));
+  // The password change of both "我的" pages (no props); after a change the login page replaces every page.
+  Nav.register('ChangePassword', () => import('./navigator/change_password'));
 }

@@ -1,0 +1,32 @@
+/**
+ * The root: the app-wide start (bindings, page table, the first page) and the frame that lives
+ * as long as the app, with its lifecycle, connectivity and badge work.
+ */
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Nav, NavHost } from './utils/nav';
+import { registerPages } from './page_table';
+import { ControllerBindings } from './student_oa/state/controller_bindings';
+import { usePageState } from './widget/base_state';
+import { MyAppState } from './my_app_state';
+import { Splash } from './splash';
+
+let started = false;
+
+/** Runs once per app run: the initial binding, the page table and the splash as the first page. */
+export function startApp(): void {
+  if (started) return;
+  started = true;
+  ControllerBindings.runOnce();
+  registerPages();
+  void Nav.offAll(<Splash />);
+}
+
+export function MyApp() {
+  usePageState(() => new MyAppState());
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavHost />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,123 @@
+/**
+ * "个人账号": the signed-in account and the password change (old, new, repeated). After a change
+ * the user is signed out and signs in again with the new password.
+ */
+import { useId, type ClipboardEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp } from '../utils/dp';
+import { BaseState, usePageState } from '../widget/base_state';
+import { AppBar } from '../widget/custom_widgets';
+import { hideKeyboard } from '../widget/overlay_host';
+import { ChangePasswordState, type PasswordField } from './change_password_state';
+
+const TIP = 'Tip:新密码中大写字母、小写字母、数字、特殊字符,必须包含三种。密码长度至少8个字符,最多16个字符;';
+
+// Paste and select-all are offered; copy and cut are not.
+const refuse = (event: ClipboardEvent<HTMLInputElement>) => event.preventDefault();
+
+const PasswordInput = observer(function PasswordInput({
+  state,
+  field,
+  label,
+  hint,
+  autoComplete,
+}: {
+  state: ChangePasswordState;
+  field: PasswordField;
+  label: string;
+  hint: string;
+  autoComplete: string;
+}) {
+  const id = useId();
+  return (
+    <div style={{ padding: `${dp(16)} 0 0` }}>
+      <label htmlFor={id} style={{ display: 'block', fontSize: dp(14), color: '#333333' }}>
+        {label}
+      </label>
+      <input
+        id={id}
+        type="password"
+        value={state[field]}
+        placeholder={hint}
+        autoComplete={autoComplete}
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onChange={(event) => state.setField(field, event.target.value)}
+        onCopy={refuse}
+        onCut={refuse}
+        style={{
+          display: 'block',
+          width: '100%',
+          boxSizing: 'border-box',
+          height: dp(44),
+          border: 'none',
+          borderBottom: `max(${dp(0.5)}, 0.5px) solid #E5E5E5`,
+          outline: 'none',
+          padding: 0,
+          fontSize: dp(15),
+          color: '#333333',
+          background: 'transparent',
+        }}
+      />
+    </div>
+  );
+});
+
+export const ChangePassword = observer(function ChangePassword() {
+  const state = usePageState(() => new ChangePasswordState());
+  const submit = () => {
+    hideKeyboard();
+    void state.submit();
+  };
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      <AppBar title="个人账号" />
+      <form
+        aria-label="修改密码"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${dp(20)}` }}
+      >
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ padding: `${dp(16)} 0 ${dp(12)}`, borderBottom: `max(${dp(0.5)}, 0.5px) solid #E5E5E5` }}>
+            <div style={{ fontSize: dp(14), color: '#999999' }}>个人账号</div>
+            <div data-testid="account" style={{ marginTop: dp(8), fontSize: dp(16), color: '#333333', minHeight: dp(22) }}>
+              {state.account}
+            </div>
+          </div>
+          {/* A hidden user name lets the browser's password manager pair the passwords with the account. */}
+          <input type="text" autoComplete="username" value={state.account} readOnly hidden />
+          <PasswordInput state={state} field="oldPwd" label="原始密码" hint="请输入原始密码" autoComplete="current-password" />
+          <PasswordInput state={state} field="newPwd" label="新密码" hint="请输入新密码" autoComplete="new-password" />
+          <PasswordInput state={state} field="repeatPwd" label="确认密码" hint="请再次输入新密码" autoComplete="new-password" />
+          <p style={{ margin: `${dp(14)} 0 0`, fontSize: dp(12), lineHeight: 1.5, color: '#999999' }}>{TIP}</p>
+        </div>
+        <div style={{ flex: 'none', padding: `${dp(16)} 0 calc(${dp(24)} + env(safe-area-inset-bottom))` }}>
+          <button
+            type="submit"
+            disabled={state.submitting}
+            aria-busy={state.submitting}
+            style={{
+              width: '100%',
+              height: dp(46),
+              border: 'none',
+              borderRadius: dp(30),
+              background: '#1D268E',
+              color: '#FFFFFF',
+              fontSize: dp(16),
+              cursor: 'pointer',
+              opacity: state.submitting ? 0.7 : 1,
+            }}
+          >
+            提交
+          </button>
+        </div>
+      </form>
+    </BaseState>
+  );
+});
+
+export default ChangePassword;

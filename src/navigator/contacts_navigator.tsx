@@ -1,0 +1,193 @@
+/**
+ * `Contacts`: the staff address book, the "通讯录" tab of the teacher shell. It opens at the
+ * school and shows, level by level, the sub-departments and then the people with their masked
+ * mobile and their positions; "查看" opens the call sheet with the whole number.
+ *
+ * In pick mode (the colleague picker of an approval transfer, page-table name
+ * "address_book_picker") each person offers "确认" instead, which closes the page with the
+ * person's id as text; a person picked on the search page closes both pages and leaves the id in
+ * `UserLogic.pickedUserId`.
+ */
+import { Fragment } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../widget/base_state';
+import { LoadingWidget } from '../widget/loading_widget';
+import { ChevronRightIcon, SearchIcon } from '../widget/fenn_widget/fenn_icons';
+import { BackIcon } from '../widget/kit_icons';
+import { DialogUtil } from '../utils/dialog_util';
+import { dp } from '../utils/dp';
+import { Nav } from '../utils/nav';
+import { toIdText } from '../http/http_request';
+import type { ConstactDataSonDepartmantList, ConstactDataUserList, ConstactDataUserListPositionList } from '../model/constact_entity';
+import { ContactsState, maskMobile } from './contacts_navigator_state';
+import { ConstactsSearch } from './contacts_search_navigator';
+import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
+
+export const CONTACTS_TEXTS = {
+  title: '职工通讯录',
+  hint: '请输入职工姓名',
+  view: '查看',
+  confirm: '确认',
+} as const;
+
+const THEME = '#1D268E';
+
+export interface ContactsProps {
+  pickMode?: boolean;
+}
+
+function TitleBar({ pickMode }: { pickMode: boolean }) {
+  return (
+    <header style={{ flex: 'none', background: THEME, paddingTop: 'env(safe-area-inset-top)' }}>
+      <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {pickMode && (
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => Nav.back()}
+            style={{ position: 'absolute', left: 0, top: 0, bottom: 0, border: 0, background: 'none', padding: `0 ${dp(12)}`, display: 'flex', alignItems: 'center' }}
+          >
+            <BackIcon size={dp(20)} color="#FFFFFF" />
+          </button>
+        )}
+        <h1 style={{ margin: 0, fontSize: dp(18), fontWeight: 500, color: '#FFFFFF' }}>{CONTACTS_TEXTS.title}</h1>
+      </div>
+    </header>
+  );
+}
+
+/** The look-alike of a search field: a tap opens the search page. */
+function SearchEntry({ onTap }: { onTap: () => void }) {
+  return (
+    <div style={{ flex: 'none', background: '#FFFFFF', padding: `${dp(10)} ${dp(15)}` }}>
+      <button
+        type="button"
+        aria-label="搜索职工"
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: dp(34),
+          border: 0,
+          borderRadius: dp(17),
+          background: '#F2F3F7',
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(6),
+          padding: `0 ${dp(12)}`,
+          color: '#AAAAAA',
+          fontSize: dp(14),
+        }}
+      >
+        <SearchIcon size={dp(16)} color="#AAAAAA" />
+        {CONTACTS_TEXTS.hint}
+      </button>
+    </div>
+  );
+}
+
+function SectionRow({ son, onTap }: { son: ConstactDataSonDepartmantList; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: dp(50),
+        flex: 'none',
+        border: 0,
+        borderBottom: '1px solid #F0F0F0',
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${dp(15)}`,
+        fontSize: dp(15),
+        color: '#333333',
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ whiteSpace: 'pre' }}>{`${son.organizationName ?? ''}  `}</span>
+      <ChevronRightIcon size={dp(16)} color="#BBBBBB" />
+    </button>
+  );
+}
+
+/** One chip per position. */
+export function UserPosition({ positions }: { positions: ConstactDataUserListPositionList[] | null }) {
+  if (!positions || positions.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(6), marginTop: dp(6) }}>
+      {positions.map((position, index) => (
+        <span
+          key={index}
+          style={{ whiteSpace: 'pre', border: `1px solid ${THEME}`, borderRadius: dp(10), padding: `${dp(1)} ${dp(8)}`, fontSize: dp(11), color: THEME }}
+        >
+          {`${position.positionName ?? ''} `}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pickMode: boolean; onPick: () => void }) {
+  const name = user.userName ?? '';
+  const action = pickMode ? CONTACTS_TEXTS.confirm : CONTACTS_TEXTS.view;
+  return (
+    <li aria-label={name} style={{ listStyle: 'none', background: '#FFFFFF', padding: `${dp(12)} ${dp(15)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span style={{ flex: 1, fontSize: dp(14), color: '#666666', marginLeft: dp(10) }}>{maskMobile(user.mobile)}</span>
+        <button
+          type="button"
+          aria-label={`${action} ${name}`}
+          onClick={pickMode ? onPick : () => DialogUtil.showContactsPhoneDialog(name, user.mobile)}
+          style={{ border: 0, background: 'none', color: THEME, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
+        >
+          {action}
+        </button>
+      </div>
+      <UserPosition positions={user.positionList} />
+    </li>
+  );
+}
+
+function Divider() {
+  return <li aria-hidden="true" style={{ listStyle: 'none', height: '1px', background: '#F0F0F0', margin: `0 ${dp(15)}` }} />;
+}
+
+export const Contacts = observer(function Contacts({ pickMode = false }: ContactsProps) {
+  const state = usePageState(() => new ContactsState(pickMode));
+  const openSearch = () => void Nav.to(<ConstactsSearch pickMode={pickMode} />);
+  return (
+    <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
+      <TitleBar pickMode={pickMode} />
+      <SearchEntry onTap={openSearch} />
+      <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={state.isCurrentEntry} onTap={(index) => void state.tapBreadcrumb(index)} />
+      <GreyBand />
+      <LoadingWidget state={state.loadingState} networkCallback={() => void state.refresh()}>
+        <section aria-label="部门与职工" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+          {state.sonDepartments.map((son, index) => (
+            <SectionRow key={`d${son.id === null ? index : toIdText(son.id)}`} son={son} onTap={() => void state.enterSon(son)} />
+          ))}
+          {state.users.length > 0 && (
+            <ul aria-label="职工" style={{ margin: 0, padding: 0 }}>
+              {state.users.map((user, index) => (
+                <Fragment key={user.id === null ? `i${index}` : toIdText(user.id)}>
+                  {index > 0 && <Divider />}
+                  <PersonRow user={user} pickMode={pickMode} onPick={() => Nav.back(user.id === null ? '' : toIdText(user.id))} />
+                </Fragment>
+              ))}
+            </ul>
+          )}
+        </section>
+      </LoadingWidget>
+    </BaseState>
+  );
+});
+
+/** The address book as a colleague picker (page table: "address_book_picker"). */
+export function ContactsPicker() {
+  return <Contacts pickMode />;
+}
+
+export default Contacts;

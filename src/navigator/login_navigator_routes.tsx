@@ -1,0 +1,75 @@
+/**
+ * The roads in and out of a sign-in: the login page, the two shells (each its own chunk, loaded
+ * only when opened) and the dropping of a sign-in.
+ */
+import { Nav } from '../utils/nav';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { PushUtil } from '../utils/push_util';
+import { MenuPermissionUtil } from '../utils/menu_permission_util';
+import { Get } from '../utils/get';
+import { Login } from './login_navigator';
+
+export type SignInDeps = typeof import('./login_navigator_deps');
+
+let loadingDeps: Promise<SignInDeps> | null = null;
+
+/**
+ * Loads what the sign-in needs to talk to the server (its own chunk) once; a failed load is tried
+ * again at the next call.
+ */
+export function loadSignInDeps(): Promise<SignInDeps> {
+  loadingDeps ??= import('./login_navigator_deps').catch((error: unknown) => {
+    loadingDeps = null;
+    throw error;
+  });
+  return loadingDeps;
+}
+
+/** Replaces the current page with the login page. */
+export function openLogin(): void {
+  void Nav.off(<Login />);
+}
+
+/** Replaces every page with the login page (sign-out). */
+export function openLoginAlone(): void {
+  void Nav.offAll(<Login />);
+}
+
+/**
+ * Loads the shell of the role and replaces the current page with it. Resolves once the shell is
+ * on the stack; rejects (and leaves the current page) when its code cannot be loaded.
+ */
+export async function openShell(isTeacher: boolean): Promise<void> {
+  if (isTeacher) {
+    const { MainNavigator } = await import('../page/main_navigator');
+    void Nav.off(<MainNavigator />);
+  } else {
+    const { StudentMain } = await import('../student_oa/navigator/home/student_main');
+    void Nav.off(<StudentMain />);
+  }
+}
+
+/**
+ * Ends a sign-in on this phone: the whole store is cleared, the push alias dropped, and the privacy
+ * consent given once is written back ("app_is_first" = false, after the clearing), so the login
+ * page does not ask again.
+ */
+export async function dropSignIn(): Promise<void> {
+  MenuPermissionUtil.clear();
+  await SharedPreferencesUtil.clear();
+  const alias = PushUtil.clearAlias();
+  await SharedPreferencesUtil.setBool('app_is_first', false);
+  await alias;
+}
+
+/**
+ * The app's one sign-out, for every road out of a sign-in (the logout of both "我的" pages, a
+ * changed password, a refused token refresh): the sign-in is dropped (store cleared, push alias
+ * deleted, menu grants forgotten, consent kept), the app-wide state starts afresh, and the login
+ * page replaces every page.
+ */
+export async function signOut(): Promise<void> {
+  await dropSignIn();
+  Get.reset();
+  openLoginAlone();
+}

@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SAMPLE_ACCOUNTS } from '../../devserver/seed/builders';
+import { SEED_IDS } from '../../devserver/seed/accounts';
+import { MenuPermissionUtil } from '../utils/menu_permission_util';
+import { LOGIN_TEXTS, LoginState } from './login_navigator_state';
+import { fault, setUpSignInKit } from './login_navigator_test_kit';
+
+const kit = setUpSignInKit();
+
+const SIGN_IN_ORDER = ['login_type', 'app_isfirst_open', 'Authorization', 'user_id', 'user_account', 'user_name', 'user_sex'];
+
+function newLogin() {
+  const openShell = vi.fn(async (_isTeacher: boolean) => {});
+  const state = new LoginState({ openShell });
+  return { state, openShell };
+}
+
+function fill(state: LoginState, account: string, password: string, agree = true): void {
+  state.setAccount(account);
+  state.setPassword(password);
+  state.setAgreed(agree);
+}
+
+/** What is left of a sign-in in the store. */
+function signInKeysLeft(): string[] {
+  return Object.keys(kit.store.snapshot()).filter((key) => SIGN_IN_ORDER.includes(key));
+}
+
+describe('opening the login page', () => {
+  it.each([
+    ['first start (flag absent)', null, true],
+    ['consent still owed', true, true],
+    ['consent given', false, false],
+  ])('%s: the privacy dialog shows = %s', async (_name, flag, shows) => {
+    if (flag !== null) kit.store.set('app_is_first', flag);
+    kit.store.set('app_isfirst_open', true);
+    const { state } = newLogin();
+    expect(await state.checkFirstStart()).toBe(shows);
+    expect(kit.store.get('app_is_first')).toBe(flag ?? true);
+    expect(kit.store.get('app_isfirst_open')).toBe(false);
+  });
+});
+
+describe('signing in against the devserver', () => {
+  it('a teacher: the sign-in keys in their order, the permissions, then the teacher shell', async () => {
+    const { state, openShell } = newLogin();
+    const { account, password, userName } = SAMPLE_ACCOUNTS.teacher;
+    fill(state, account, password);
+    await state.login();
+
+    expect(kit.toasts).toEqual([]);
+    expect(kit.store.writes).toEqual(['app_is_first', ...SIGN_IN_ORDER]);
+    expect(kit.store.snapshot()).toMatchObject({
+      login_type: true,
+      app_isfirst_open: true,
+      user_id: SEED_IDS.teacher,
+      user_account: account,
+      user_name: userName,
+      user_sex: '0',
+      app_is_first: false,
+    });
+    const token = kit.store.get('Authorization') as string;
+    expect(kit.server.ctx.store.accountByToken(token)?.id).toBe(SEED_IDS.teacher);
+    expect(MenuPermissionUtil.grantedCodes()?.length).toBeGreaterThan(0);
+    expect(openShell).toHaveBeenCalledWith(true);
+    expect(state.busy).toBe(false);
+  });
+
+  it('a student: "student-automation" is accepted for a student account, "login_type" false, the student shell', async () => {
+    const { state, openShell } = newLogin();
+    state.chooseRole(false);
+    fill(state, SAMPLE_ACCOUNTS.student.account, SAMPLE_ACCOUNTS.student.password);
+    await state.login();
+    expect(kit.toasts).toEqual([]);
+    expect(kit.store.get('login_type')).toBe(false);
+    expect(kit.store.get('user_id')).toBe(SEED_IDS.student);
+    expect(openShell).toHaveBeenCalledWith(false);
+  });
+
+  it('a student account under the teacher role is refused with the server\'s text', async () => {
+    const { state, openShell } = newLogin();
+    fill(state, SAMPLE_ACCOUNTS.student.account, SAMPLE_ACCOUNTS.student.password);
+    await state.login();
+    expect(kit.toasts).toEqual(['该账号不属于所选身份，请切换身份后登录']);
+    expect(openShell).not.toHaveBeenCalled();
+  });
+
+  it('a double press sends one login', async () => {
+    const { state, openShell } = newLogin();
+    fill(state, SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password);
+    await Promise.all([state.login(), state.login()]);
+    expect(openShell).toHaveBeenCalledTimes(1);
+    expect(kit.server.ctx.store.accounts.get(SEED_IDS.teacher)?.loginTimes).toBe(1);
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    { name: 'empty account', account: '', password: 'x', agree: true, text: LOGIN_TEXTS.noAccount, shakes: 0 },
+    { name: 'empty password', account: 'teacher', password: '', agree: true, text: LOGIN_TEXTS.noPassword, shakes: 0 },
+    { name: 'consent not ticked', account: 'teacher', password: 'x', agree: false, text: LOGIN_TEXTS.noConsent, shakes: 1 },
+  ])('$name: "$text", no request, nothing stored', async ({ account, password, agree, text, shakes }) => {
+    const { state, openShell } = newLogin();
+    fill(state, account, password, agree);
+    await state.login();
+    expect(kit.toasts).toEqual([text]);
+    expect(state.shakeCount).toBe(shakes);
+    expect(kit.server.ctx.store.loginCodes.size).toBe(0);
+    expect(kit.store.writes).toEqual([]);
+    expect(openShell).not.toHaveBeenCalled();
+  });
+
+  it('an account of blanks passes the empty check and is sent as typed', async () => {
+    const { state } = newLogin();
+    fill(state, '   ', 'x');
+    await state.login();
+    expect(kit.toasts).toEqual(['账号或密码错误']);
+  });
+
+  it.each([
+    { name: 'code request dropped', path: '/manage/auth/code', options: { drop: true }, texts: ['网络异常，请稍后重试!'], consentStored: false },
+    { name: 'code reply not JSON', path: '/manage/auth/code', options: { malformed: true }, texts: [LOGIN_TEXTS.codeFailed], consentStored: false },
+    { name: 'login request dropped', path: '/manage/auth/encryptLogin', options: { drop: true }, texts: ['网络异常，请稍后重试!'], consentStored: true },
+    { name: 'login reply not JSON', path: '/manage/auth/encryptLogin', options: { malformed: true }, texts: [LOGIN_TEXTS.loginFailed], consentStored: true },
+  ])('$name: $texts, no sign-in stored, the form kept', async ({ path, options, texts, consentStored }) => {
+    fault(kit, path, options);
+    const { state, openShell } = newLogin();
+    fill(state, SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password);
+    await state.login();
+    expect(kit.toasts).toEqual(texts);
+    expect(signInKeysLeft()).toEqual([]);
+    expect(kit.store.get('app_is_first')).toBe(consentStored ? false : null);
+    expect(openShell).not.toHaveBeenCalled();
+    expect([state.account, state.password, state.agreed, state.busy]).toEqual([SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password, true, false]);
+  });
+
+  it('a wrong password: the server\'s text; the consent counts as given', async () => {
+    const { state } = newLogin();
+    fill(state, SAMPLE_ACCOUNTS.teacher.account, 'wrong');
+    await state.login();
+    expect(kit.toasts).toEqual(['账号或密码错误']);
+    expect(kit.store.snapshot()).toEqual({ app_is_first: false });
+  });
+});
+
+describe('half a sign-in is none', () => {
+  it.each([
+    { name: 'a key does not reach the store', refuse: 'user_name', shellFails: false },
+    { name: 'the token does not reach the store', refuse: 'Authorization', shellFails: false },
+    { name: 'the shell cannot be opened', refuse: null, shellFails: true },
+  ])('$name: "错误,请联系管理员。", only the consent stays, no alias', async ({ refuse, shellFails }) => {
+    if (refuse) kit.store.refused.add(refuse);
+    const openShell = vi.fn(async () => {
+      if (shellFails) throw new Error('chunk failed to load');
+    });
+    const state = new LoginState({ openShell });
+    fill(state, SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password);
+    await state.login();
+    expect(kit.toasts).toEqual([LOGIN_TEXTS.loginFailed]);
+    expect(kit.store.snapshot()).toEqual({ app_is_first: false });
+    expect(kit.push.calls).toContain('deleteAlias');
+    expect(MenuPermissionUtil.grantedCodes()).toBeNull();
+    expect(openShell).toHaveBeenCalledTimes(shellFails ? 1 : 0);
+  });
+});
+
+describe('the role radios', () => {
+  it('choosing a role sets the flag; choosing it again keeps it', () => {
+    const { state } = newLogin();
+    expect(state.isTeacher).toBe(true);
+    state.chooseRole(false);
+    state.chooseRole(false);
+    expect(state.isTeacher).toBe(false);
+    state.chooseRole(true);
+    expect(state.isTeacher).toBe(true);
+  });
+});

@@ -1,0 +1,303 @@
+/**
+ * The login page's state: role, account, password, consent, and the sign-in itself (one-time code,
+ * encrypted password and client proof, the stored sign-in keys, the menu permissions, the shell).
+ */
+import { makeAutoObservable } from 'mobx';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import type { UserEntity } from '../model/user_entity';
+import { asInt, asMap, isJsonMap, textForm } from '../model/json_read';
+import { Util } from '../utils/util';
+import { RadioController } from '../widget/my_radiobutton';
+import { dropSignIn, loadSignInDeps, openShell, type SignInDeps } from './login_navigator_routes';
+
+export const LOGIN_TEXTS = {
+  noAccount: '请输入账号',
+  noPassword: '请输入密码',
+  noConsent: '请阅读用户服务协议和隐私政策',
+  codeFailed: '错误,请联系管理员!',
+  loginFailed: '错误,请联系管理员。',
+  busy: '正在加载...',
+} as const;
+
+/** Shown when the sign-in's code cannot be loaded (no connection to the app's server). */
+const NETWORK_TEXT = '网络异常，请稍后重试!';
+
+function debug(...args: unknown[]): void {
+  if (import.meta.env.DEV) console.debug(...args);
+}
+
+export function appNameOf(isTeacher: boolean): string {
+  return isTeacher ? 'office-automation' : 'student-automation';
+}
+
+/** Raised when the sign-in keys did not all reach the store. */
+class SignInStoreError extends Error {
+  constructor(key: string) {
+    super(`the sign-in key "${key}" was not stored`);
+    this.name = 'SignInStoreError';
+  }
+}
+
+/** What a successful login leaves on the phone, in the order it is written. */
+export interface SignInKeys {
+  isTeacher: boolean;
+  accessToken: string;
+  userId: number | bigint;
+  account: string;
+  userName: string;
+  sex: string;
+}
+
+/**
+ * Writes the sign-in keys in their order and checks that each one landed. Throws when a key is
+ * missing from the reply or did not reach the store.
+ */
+export async function storeSignInKeys(keys: SignInKeys): Promise<void> {
+  const P = SharedPreferencesUtil;
+  await P.setBool('login_type', keys.isTeacher);
+  await P.setBool('app_isfirst_open', true);
+  await P.setString('Authorization', keys.accessToken);
+  await P.setInt('user_id', keys.userId);
+  await P.setString('user_account', keys.account);
+  await P.setString('user_name', keys.userName);
+  await P.setString('user_sex', keys.sex);
+  const checks: Array<[string, Promise<unknown>, unknown]> = [
+    ['login_type', P.getBool('login_type'), keys.isTeacher],
+    ['app_isfirst_open', P.getBool('app_isfirst_open'), true],
+    ['Authorization', P.getString('Authorization'), keys.accessToken],
+    ['user_id', P.getInt('user_id'), keys.userId],
+    ['user_account', P.getString('user_account'), keys.account],
+    ['user_name', P.getString('user_name'), keys.userName],
+    ['user_sex', P.getString('user_sex'), keys.sex],
+  ];
+  for (const [key, read, expected] of checks) {
+    const value = await read;
+    if (value === null || String(value) !== String(expected)) throw new SignInStoreError(key);
+  }
+}
+
+/** The sign-in keys of a successful login reply; throws when the reply lacks one. */
+export function signInKeysOf(isTeacher: boolean, entity: UserEntity, raw: Record<string, unknown>): SignInKeys {
+  const data = entity.data;
+  const accessToken = data?.token?.accessToken;
+  const info = data?.userInfo;
+  const userId = info?.id;
+  if (!accessToken) throw new SignInStoreError('Authorization');
+  if (userId === null || userId === undefined) throw new SignInStoreError('user_id');
+  const rawInfo = asMap(asMap(raw.data)?.userInfo);
+  const sex = rawInfo && rawInfo.sex !== undefined && rawInfo.sex !== null ? textForm(rawInfo.sex) : '';
+  return {
+    isTeacher,
+    accessToken,
+    userId,
+    account: info?.account ?? '',
+    userName: info?.userName ?? '',
+    sex,
+  };
+}
+
+export interface LoginStateOptions {
+  /** Opens the shell of the role (the real one loads the shell's code). */
+  openShell?: (isTeacher: boolean) => Promise<void>;
+  /** Shows the privacy dialog over the page. */
+  showPrivacyDialog?: () => void;
+}
+
+export class LoginState {
+  isTeacher = true;
+  account = '';
+  password = '';
+  passwordHidden = true;
+  /** The consent line's tick. */
+  agreed = false;
+  /** The one-time code of the current attempt. */
+  code = '';
+  /** True from the press that passed the checks until the attempt ends. */
+  busy = false;
+  /** Counts the shakes asked for; the consent line shakes on every change. */
+  shakeCount = 0;
+
+  readonly teacherRadio = new RadioController(true);
+  readonly studentRadio = new RadioController(false);
+  readonly consentRadio = new RadioController(false);
+
+  private readonly openShell: (isTeacher: boolean) => Promise<void>;
+  private readonly showPrivacyDialog: () => void;
+
+  constructor(options: LoginStateOptions = {}) {
+    this.openShell = options.openShell ?? openShell;
+    this.showPrivacyDialog = options.showPrivacyDialog ?? (() => {});
+    makeAutoObservable<LoginState, 'openShell' | 'showPrivacyDialog'>(
+      this,
+      { teacherRadio: false, studentRadio: false, consentRadio: false, openShell: false, showPrivacyDialog: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The page opens: the privacy dialog shows while the consent is owed. */
+  initState(): void {
+    // The sign-in's own code comes in the background, so the press finds it ready.
+    loadSignInDeps().catch(() => {});
+    void this.checkFirstStart().then((show) => {
+      if (show) this.showPrivacyDialog();
+    });
+  }
+
+  /**
+   * No login has succeeded since the page opened; then the first-start check of the privacy
+   * consent. Resolves true when the privacy dialog is to be shown.
+   */
+  async checkFirstStart(): Promise<boolean> {
+    await SharedPreferencesUtil.setBool('app_isfirst_open', false);
+    if ((await SharedPreferencesUtil.getBool('app_is_first')) === null) {
+      await SharedPreferencesUtil.setBool('app_is_first', true);
+    }
+    return (await SharedPreferencesUtil.getBool('app_is_first')) === true;
+  }
+
+  /** A role radio was tapped: the role follows it and the other radio is cleared. */
+  chooseRole(isTeacher: boolean): void {
+    this.isTeacher = isTeacher;
+    this.teacherRadio.setSelect(isTeacher);
+    this.studentRadio.setSelect(!isTeacher);
+  }
+
+  setAccount(value: string): void {
+    this.account = value;
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  /** The consent line's radio or its text was tapped: radio and flag agree. */
+  setAgreed(value: boolean): void {
+    this.agreed = value;
+    this.consentRadio.setSelect(value);
+  }
+
+  toggleAgreed(): void {
+    this.setAgreed(!this.agreed);
+  }
+
+  private shake(): void {
+    this.shakeCount += 1;
+  }
+
+  private setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  private setCode(value: string): void {
+    this.code = value;
+  }
+
+  /** "登  录": checks the form, then fetches a one-time code and signs in. */
+  async login(): Promise<void> {
+    if (this.busy) return;
+    if (this.account === '') return Util.showMsg(LOGIN_TEXTS.noAccount);
+    if (this.password === '') return Util.showMsg(LOGIN_TEXTS.noPassword);
+    if (!this.agreed) {
+      Util.showMsg(LOGIN_TEXTS.noConsent);
+      this.shake();
+      return;
+    }
+    this.setBusy(true);
+    try {
+      let deps: SignInDeps;
+      try {
+        deps = await loadSignInDeps();
+      } catch {
+        Util.showMsg(NETWORK_TEXT);
+        return;
+      }
+      if (await this.getCode(deps)) await this.signIn(deps);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Fetches the one-time code; false (after a message) when there is none. */
+  async getCode(deps: SignInDeps): Promise<boolean> {
+    const { HttpRequest, HttpConfig } = deps;
+    let reported = false;
+    const reply = await HttpRequest.getInstance().get(HttpConfig.getEncryptLoginCode, undefined, (text) => {
+      reported = true;
+      Util.showMsg(text || LOGIN_TEXTS.codeFailed);
+    });
+    const data = reply && Number(asInt(reply.code)) === 200 ? asMap(reply.data) : null;
+    if (!data || data.code === undefined || data.code === null) {
+      // A transport failure has already said why; anything else gets the generic text.
+      if (!reported) Util.showMsg(LOGIN_TEXTS.codeFailed);
+      return false;
+    }
+    this.setCode(textForm(data.code));
+    return true;
+  }
+
+  /** Sends the login with the code in hand and, on success, signs in and opens the shell. */
+  async signIn(deps: SignInDeps): Promise<void> {
+    const { HttpRequest, HttpConfig, BraeEncryptUtils, DialogUtil, JsonConvert, UserEntity, CommonPresenter } = deps;
+    const isTeacher = this.isTeacher;
+    void SharedPreferencesUtil.setBool('app_is_first', false);
+    let body: string;
+    try {
+      body = JSON.stringify({
+        appName: appNameOf(isTeacher),
+        password: BraeEncryptUtils.encryptPassword(this.password),
+        username: this.account,
+        cryptograph: BraeEncryptUtils.clientProof(this.code),
+      });
+    } catch (error) {
+      // A build with unusable keys: the password is never sent unencrypted.
+      debug('the login could not be encrypted', (error as Error).name);
+      Util.showMsg(LOGIN_TEXTS.loginFailed);
+      return;
+    }
+    const busy = DialogUtil.progressDialog(LOGIN_TEXTS.busy);
+    let reply: Record<string, unknown> | null;
+    let reported = false;
+    try {
+      reply = await HttpRequest.getInstance().postJson(HttpConfig.encryptLogin, body, (text) => {
+        reported = true;
+        Util.showMsg(text);
+      });
+    } finally {
+      DialogUtil.dismissDialog(busy);
+    }
+    if (!reply) {
+      // A reply that could not be read says nothing by itself.
+      if (!reported) Util.showMsg(LOGIN_TEXTS.loginFailed);
+      return;
+    }
+
+    let entity: UserEntity;
+    try {
+      entity = JsonConvert.fromJson(UserEntity, reply);
+    } catch (error) {
+      debug('the login reply could not be read', (error as Error).name);
+      Util.showMsg(LOGIN_TEXTS.loginFailed);
+      return;
+    }
+    if (!entity.data) {
+      const error = entity.error;
+      Util.showMsg(typeof error === 'string' && error !== '' ? error : LOGIN_TEXTS.loginFailed);
+      return;
+    }
+
+    try {
+      await storeSignInKeys(signInKeysOf(isTeacher, entity, isJsonMap(reply) ? reply : {}));
+      await CommonPresenter.getMenuPermission();
+      await this.openShell(isTeacher);
+    } catch (error) {
+      // Half a sign-in is none: nothing of it stays on the phone.
+      debug('signing in failed', (error as Error).name);
+      await dropSignIn();
+      Util.showMsg(LOGIN_TEXTS.loginFailed);
+    }
+  }
+}

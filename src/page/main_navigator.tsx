@@ -1,0 +1,76 @@
+/**
+ * The teacher shell: four tabs ("首页", "通讯录", "消息", "我的") under a bottom bar; each tab page
+ * is built the first time it is shown and stays mounted from then on. Tabs change only by a tap.
+ */
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { BaseState, usePageState } from '../widget/base_state';
+import { MainNavigatorState } from './main_navigator_state';
+import { ShellTabBar, SHELL_TABS, type BadgeLook } from './main_navigator_tab_bar';
+import { TabPlaceholder } from './main_navigator_placeholder';
+import { LoadingWidget } from '../widget/loading_widget';
+
+const HomeTab = lazy(() => import('./home_page'));
+const ContactsTab = lazy(() => import('../navigator/contacts_navigator'));
+const MineTab = lazy(() => import('./mine_page'));
+
+// The message centre loads the first time its tab is shown.
+const MessageManager = lazy(() => import('../navigator/message_manager'));
+
+const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
+
+/** The four tab pages, in tab order. */
+const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
+  () => (
+    <Suspense fallback={<LoadingWidget />}>
+      <HomeTab />
+    </Suspense>
+  ),
+  () => (
+    <Suspense fallback={<TabPlaceholder title="通讯录" />}>
+      <ContactsTab />
+    </Suspense>
+  ),
+  () => (
+    <Suspense fallback={<LoadingWidget />}>
+      <MessageManager />
+    </Suspense>
+  ),
+  () => (
+    <Suspense fallback={<TabPlaceholder title="我的" />}>
+      <MineTab />
+    </Suspense>
+  ),
+];
+
+export const MainNavigator = observer(function MainNavigator() {
+  const state = usePageState(() => new MainNavigatorState());
+  return (
+    <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {SHELL_TABS.map((tab, index) =>
+          state.visited.includes(index) ? (
+            <div
+              key={tab.label}
+              id={`teacher-shell-${index}`}
+              role="tabpanel"
+              aria-labelledby={`teacher-shell-tab-${index}`}
+              hidden={index !== state.currentIndex}
+              style={{ flex: '1 1 0', minHeight: 0, display: index === state.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}
+            >
+              {TAB_PAGES[index]()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <ShellTabBar
+        current={state.currentIndex}
+        onSelect={state.selectTab}
+        selectedColor="#1D268E"
+        badge={TEACHER_BADGE}
+        logic={state.commonLogic}
+        panelId="teacher-shell"
+      />
+    </BaseState>
+  );
+});

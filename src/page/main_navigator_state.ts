@@ -1,0 +1,57 @@
+/**
+ * The teacher shell's state: the current tab and the start of a staff session (unread count,
+ * user info, push with the user's id as alias, and the update check after a random 10 to 19 s).
+ */
+import { makeAutoObservable } from 'mobx';
+import { Get } from '../utils/get';
+import { CommonLogic } from '../state/common_logic';
+import { CommonPresenter } from '../presenter/common_presenter';
+import { PushUtil } from '../utils/push_util';
+
+function debug(...args: unknown[]): void {
+  if (import.meta.env.DEV) console.debug(...args);
+}
+
+function quietly(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => debug(`${what} failed`, (error as Error)?.name));
+}
+
+export class MainNavigatorState {
+  currentIndex = 0;
+  /** The tabs shown at least once: they stay mounted from then on. */
+  visited: number[] = [0];
+  /** The registered CommonLogic (a fresh one only when none is registered). */
+  readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+  /** False once the shell has left the page stack. */
+  private live = true;
+
+  constructor() {
+    makeAutoObservable<MainNavigatorState, 'live'>(this, { commonLogic: false, live: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    this.live = true;
+    quietly(CommonPresenter.getMessageNumber(), 'the unread count');
+    quietly(CommonPresenter.getUserInfo(), 'the user info');
+    quietly(PushUtil.init(), 'the push set-up');
+    quietly(
+      CommonPresenter.checkUpgrade().then(async () => {
+        // A newer version found by the check is offered at once, unless the shell has gone meanwhile.
+        const { offerUpgradeAfterCheck } = await import('../utils/upgrade_tip_dialog');
+        await offerUpgradeAfterCheck(() => this.live);
+      }),
+      'the update check',
+    );
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  /** A tap on a tab: it shows at once; tapping the current tab changes nothing. */
+  selectTab(index: number): void {
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    if (!this.visited.includes(index)) this.visited.push(index);
+  }
+}

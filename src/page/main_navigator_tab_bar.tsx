@@ -1,0 +1,158 @@
+/**
+ * The bottom bar of the two shells: four fixed tabs of a one-colour icon (tinted by the bar) and
+ * a label; the "消息" tab carries the unread badge of CommonLogic's message count.
+ */
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { dp } from '../utils/dp';
+import type { CommonLogic } from '../state/common_logic';
+import homeIcon from '../assets/stu_img/tab_ico_homepage_pre.svg';
+import contactsIcon from '../assets/stu_img/tab_ico_maillist_pr.svg';
+import messageIcon from '../assets/stu_img/tab_ico_news_pre.svg';
+import mineIcon from '../assets/stu_img/tab_ico_my_pre.svg';
+
+export interface ShellTab {
+  label: string;
+  icon: string;
+}
+
+/** The four tabs of both shells, in order. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { label: '首页', icon: homeIcon },
+  { label: '通讯录', icon: contactsIcon },
+  { label: '消息', icon: messageIcon },
+  { label: '我的', icon: mineIcon },
+];
+
+/** The badge text of an unread count: null hides the badge (0 or less); above 99 "99+". */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}
+
+export interface BadgeLook {
+  /** Height of the circle, and its smallest width. */
+  height: number;
+  minWidth: number;
+  fontSize: number;
+  /** Where the badge's right edge sits from the icon box's right edge (negative: beyond it). */
+  right: number;
+}
+
+export const MessageBadge = observer(function MessageBadge({ look, logic }: { look: BadgeLook; logic: CommonLogic }) {
+  const text = badgeText(logic.messageNumber);
+  if (text === null) return null;
+  return (
+    <span
+      data-testid="message-badge"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: dp(look.right),
+        height: dp(look.height),
+        minWidth: dp(look.minWidth),
+        padding: `0 ${dp(3)}`,
+        boxSizing: 'border-box',
+        borderRadius: dp(look.height / 2),
+        background: '#F44336',
+        color: '#FFFFFF',
+        fontSize: dp(look.fontSize),
+        lineHeight: dp(look.height),
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        fontWeight: 500,
+      }}
+    >
+      {text}
+    </span>
+  );
+});
+
+/** A 40 × 20 box with the icon inset 10 at each side, and the badge when asked. */
+function TabIcon({ icon, color, badge, logic }: { icon: string; color: string; badge: BadgeLook | null; logic: CommonLogic }) {
+  const mask: CSSProperties = {
+    width: dp(20),
+    height: dp(20),
+    background: color,
+    WebkitMaskImage: `url("${icon}")`,
+    maskImage: `url("${icon}")`,
+    WebkitMaskSize: 'contain',
+    maskSize: 'contain',
+    WebkitMaskRepeat: 'no-repeat',
+    maskRepeat: 'no-repeat',
+    WebkitMaskPosition: 'center',
+    maskPosition: 'center',
+  };
+  return (
+    <span style={{ position: 'relative', display: 'flex', width: dp(40), height: dp(20), padding: `0 ${dp(10)}`, boxSizing: 'border-box' }}>
+      <span aria-hidden="true" style={mask} />
+      {badge && <MessageBadge look={badge} logic={logic} />}
+    </span>
+  );
+}
+
+export interface ShellTabBarProps {
+  current: number;
+  onSelect: (index: number) => void;
+  selectedColor: string;
+  unselectedColor?: string;
+  badge: BadgeLook;
+  /** The app-wide state whose message count the badge shows. */
+  logic: CommonLogic;
+  /** The id prefix of the tab panels the tabs control. */
+  panelId: string;
+}
+
+export const ShellTabBar = observer(function ShellTabBar({ current, onSelect, selectedColor, unselectedColor = '#9E9E9E', badge, logic, panelId }: ShellTabBarProps) {
+  const unread = badgeText(logic.messageNumber);
+  return (
+    <nav
+      role="tablist"
+      aria-label="主导航"
+      style={{
+        flex: 'none',
+        display: 'flex',
+        background: '#FFFFFF',
+        boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {SHELL_TABS.map((tab, index) => {
+        const selected = index === current;
+        const color = selected ? selectedColor : unselectedColor;
+        const withBadge = tab.label === '消息';
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            id={`${panelId}-tab-${index}`}
+            aria-selected={selected}
+            aria-label={withBadge && unread !== null ? `${tab.label}，${unread}条未读` : tab.label}
+            aria-controls={`${panelId}-${index}`}
+            onClick={() => onSelect(index)}
+            style={{
+              flex: '1 1 0',
+              height: dp(54),
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: dp(4),
+              cursor: 'pointer',
+              padding: 0,
+              color,
+              WebkitTapHighlightColor: 'transparent',
+            }}
+          >
+            <TabIcon icon={tab.icon} color={color} badge={withBadge ? badge : null} logic={logic} />
+            <span style={{ fontSize: dp(12), lineHeight: 1 }}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});

@@ -1,0 +1,52 @@
+/**
+ * The first page: the launch picture over the whole screen while the start decides where to go.
+ * When it stops (no reply, or a reply it cannot use) it offers a retry and a fresh sign-in.
+ */
+import { observer } from 'mobx-react-lite';
+import { Button } from 'antd-mobile';
+import { dp } from './utils/dp';
+import { usePageState } from './widget/base_state';
+import { SplashState } from './splash_state';
+import launchImage from './assets/images/launch_image.svg';
+
+export const Splash = observer(function Splash() {
+  const state = usePageState(() => new SplashState());
+  return (
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, background: '#FFFFFF' }}>
+      <img
+        src={launchImage}
+        alt="Larchmere"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      />
+      {state.stalled && (
+        <div
+          role="alert"
+          style={{
+            position: 'absolute',
+            left: dp(40),
+            right: dp(40),
+            // Below the picture's title, clear of the toasts at the bottom.
+            top: '60%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: dp(12),
+          }}
+        >
+          <div style={{ color: '#5A5F8C', fontSize: dp(14), textAlign: 'center' }}>{state.stalledText}</div>
+          <Button
+            block
+            shape="rounded"
+            onClick={() => void state.retry()}
+            style={{ '--background-color': '#1D268E', '--border-color': '#1D268E', '--text-color': '#FFFFFF', height: dp(44), fontSize: dp(16) } as React.CSSProperties}
+          >
+            重试
+          </Button>
+          <Button fill="none" onClick={() => void state.signInAgain()} style={{ color: '#1D268E', fontSize: dp(14) }}>
+            重新登录
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+});

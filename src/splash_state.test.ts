@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setBaseUrlForTests } from './http/http_request';
+import { MenuPermissionUtil } from './utils/menu_permission_util';
+import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
+import { dropSignIn } from './navigator/login_navigator_routes';
+import { fault, signInAs, setUpSignInKit } from './navigator/login_navigator_test_kit';
+
+const kit = setUpSignInKit();
+
+function newSplash(routes: Partial<SplashRoutes> = {}) {
+  const openLogin = vi.fn();
+  const openShell = vi.fn(async (_isTeacher: boolean) => {});
+  // The real sign-out drops the sign-in and puts the login page alone on the stack.
+  const signOut = vi.fn(async () => {
+    await dropSignIn();
+    openLogin();
+  });
+  const all = { openLogin, openShell, signOut, ...routes };
+  const state = new SplashState(all);
+  return { state, openLogin: all.openLogin, openShell: all.openShell };
+}
+
+describe('the splash decision', () => {
+  it('no token: the login page at once, without a request', async () => {
+    const { state, openLogin, openShell } = newSplash();
+    const codesBefore = kit.server.ctx.store.tokens.size;
+    await state.initData();
+    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(openShell).not.toHaveBeenCalled();
+    expect(kit.server.ctx.store.tokens.size).toBe(codesBefore);
+  });
+
+  it.each([
+    ['teacher', true],
+    ['student', false],
+  ] as const)('a %s token refreshed: the new token stored, the permissions loaded, then the shell of the role', async (who, isTeacher) => {
+    const old = await signInAs(kit, who);
+    const { state, openShell, openLogin } = newSplash({
+      openShell: vi.fn(async (teacher: boolean) => {
+        // The shell opens only once the permissions have loaded.
+        expect(MenuPermissionUtil.grantedCodes()).not.toBeNull();
+        expect(teacher).toBe(isTeacher);
+      }),
+    });
+    await state.initData();
+    const token = kit.store.get('Authorization') as string;
+    expect(token).not.toBe(old);
+    expect(kit.server.ctx.store.accountByToken(token)?.side).toBe(isTeacher ? 'staff' : 'student');
+    expect(openShell).toHaveBeenCalledTimes(1);
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(kit.toasts).toEqual([]);
+  });
+
+  it('a refused token (422 with its text): the text, the store emptied but the consent, the alias dropped, the login page', async () => {
+    await signInAs(kit, 'teacher');
+    kit.store.set('Authorization', 'not-a-live-token');
+    kit.store.set('message_count', 4);
+    const { state, openLogin, openShell } = newSplash();
+    await state.initData();
+    expect(kit.toasts).toEqual(['登录已过期，请重新登录']);
+    expect(kit.store.snapshot()).toEqual({ app_is_first: false });
+    expect(kit.push.calls).toContain('deleteAlias');
+    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(openShell).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server unreachable, phone online', 'wifi'],
+    ['the phone offline', 'none'],
+  ] as const)('no reply (%s): "网络异常", the splash stays with a retry, nothing changes', async (_name, kind) => {
+    await signInAs(kit, 'teacher');
+    kit.connectivity.set(kind);
+    const before = kit.store.snapshot();
+    fault(kit, '/manage/auth/refresh', { drop: true });
+    const { state, openLogin, openShell } = newSplash();
+    await state.initData();
+    expect(kit.toasts).toEqual([SPLASH_TEXTS.offline]);
+    expect(state.stalled).toBe(true);
+    expect(kit.store.snapshot()).toEqual(before);
+    expect(openLogin).not.toHaveBeenCalled();
+    expect(openShell).not.toHaveBeenCalled();
+
+    // The retry goes through once the server answers.
+    await state.retry();
+    expect(state.stalled).toBe(false);
+    expect(openShell).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['another code with a text', { code: 401, error: '未登录' }, '未登录'],
+    ['200 without a token', { code: 200, data: {} }, SPLASH_TEXTS.stalled],
+    ['200 without data', { code: 200 }, SPLASH_TEXTS.stalled],
+    ['422 without a text', { code: 422 }, SPLASH_TEXTS.stalled],
+  ])('a reply of no known case (%s): the sign-in kept, the splash offers a retry', async (_name, reply, text) => {
+    const token = await signInAs(kit, 'teacher');
+    setBaseUrlForTests(`${kit.server.origin}/__test/raw/${encodeURIComponent(JSON.stringify(reply))}?to=`);
+    try {
+      const { state, openLogin, openShell } = newSplash();
+      await state.initData();
+      expect(state.stalled).toBe(true);
+      expect(state.stalledText).toBe(text);
+      expect(kit.store.get('Authorization')).toBe(token);
+      expect(openLogin).not.toHaveBeenCalled();
+      expect(openShell).not.toHaveBeenCalled();
+    } finally {
+      setBaseUrlForTests(kit.server.baseUrl);
+    }
+  });
+
+  it('a shell that cannot be opened leaves the splash with a retry', async () => {
+    await signInAs(kit, 'teacher');
+    const { state } = newSplash({ openShell: vi.fn(async () => Promise.reject(new Error('chunk failed'))) });
+    await state.initData();
+    expect(state.stalled).toBe(true);
+    expect(state.stalledText).toBe(SPLASH_TEXTS.shellFailed);
+  });
+
+  it('signing in anew from a stopped splash drops the sign-in and opens the login page', async () => {
+    await signInAs(kit, 'teacher');
+    fault(kit, '/manage/auth/refresh', { drop: true });
+    const { state, openLogin } = newSplash();
+    await state.initData();
+    await state.signInAgain();
+    expect(kit.store.snapshot()).toEqual({ app_is_first: false });
+    expect(kit.push.calls).toContain('deleteAlias');
+    expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * The student shell: four tabs ("首页", "通讯录", "消息", "我的") under a bottom bar. Only the
+ * selected page is built; a page that asks to be kept alive stays mounted while hidden. Tabs
+ * change only by a tap.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseStateController } from '../../../widget/base_state_controller';
+import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widget/base_state';
+import { StudentMainState } from './student_main_state';
+import { ShellTabBar, SHELL_TABS, type BadgeLook } from '../../../page/main_navigator_tab_bar';
+import { TabPlaceholder } from '../../../page/main_navigator_placeholder';
+
+const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
+
+/** The four tab pages, in tab order. */
+const PANES: KeepAlivePane[] = SHELL_TABS.map((tab, index) => ({
+  key: String(index),
+  render: () => (
+    <div id={`student-shell-${index}`} role="tabpanel" aria-labelledby={`student-shell-tab-${index}`} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <TabPlaceholder title={tab.label} />
+    </div>
+  ),
+}));
+
+export const StudentMain = observer(function StudentMain() {
+  const state = usePageState(() => new StudentMainState());
+  return (
+    <BaseStateController style={{ background: '#F5F6FA' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <KeepAliveSwitch active={String(state.currentIndex)} panes={PANES} />
+      </div>
+      <ShellTabBar
+        current={state.currentIndex}
+        onSelect={state.selectTab}
+        selectedColor="#6342B4"
+        badge={STUDENT_BADGE}
+        logic={state.commonLogic}
+        panelId="student-shell"
+      />
+    </BaseStateController>
+  );
+});
