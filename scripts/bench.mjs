@@ -1,6 +1,10 @@
 // Lighthouse (mobile defaults) on the login page and, signed in, on the teacher shell, against the
 // built app and the devserver. Prints the score, LCP, TBT and the gzip size of the scripts loaded.
+// The message run: the message centre holding 2,000 messages, paged in as the list is scrolled
+// to its end under 4x CPU throttling; prints the median and 95th-percentile frame times and the
+// page's JS heap.
 // A benchmark to read, not a test: it is not part of `make test`.
+// BENCH_RUNS=lighthouse,messages picks the runs (default both); BENCH_DIST the built app (dist).
 import { spawn, execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +14,9 @@ import lighthouse from 'lighthouse';
 
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
-const debuggingPort = 9333;
+const debuggingPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
+const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages').split(',').map((run) => run.trim()));
+const dist = process.env.BENCH_DIST ?? 'dist';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,17 +55,89 @@ async function audit(name, url, keepStorage) {
 
 async function signIn(page) {
   await page.goto(origin);
-  const agree = page.getByRole('button', { name: '同意' });
-  if (await agree.isVisible({ timeout: 5000 }).catch(() => false)) await agree.click();
-  await page.getByPlaceholder('请输入账号').fill('teacher');
-  await page.getByPlaceholder('请输入密码').fill('Teacher@123');
+  const agree = page.getByRole('button', { name: '同意', exact: true });
+  const asked = await agree.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false);
+  if (asked) await agree.click();
+  await page.getByLabel('账号').fill('teacher');
+  await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
   await page.getByRole('radio', { name: '已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByText('首页').first().waitFor();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+}
+
+const MESSAGE_COUNT = 2000;
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** The message centre with 2,000 messages, scrolled to its end under 4x CPU throttling. */
+async function messageRun(context) {
+  const seeded = await fetch(`${origin}/__test/seed/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: MESSAGE_COUNT }),
+  });
+  if (!seeded.ok) throw new Error(`seeding the messages: ${seeded.status}`);
+  // The built app talks to port 8200: on another port its requests are sent on to this devserver.
+  const appOrigin = 'http://127.0.0.1:8200';
+  if (origin !== appOrigin) {
+    await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
+  }
+  const page = await context.newPage();
+  await page.goto(origin);
+  const shell = page.getByRole('tablist', { name: '主导航' });
+  if (!(await shell.isVisible({ timeout: 5000 }).catch(() => false))) await signIn(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.getByRole('tab', { name: '消息' }).click();
+  const panel = page.locator('[role="tabpanel"][aria-label="全部"]');
+  await panel.locator('[aria-expanded]').first().waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Scrolls the list as a steady finger would (100 px a frame) until its footer says it holds everything.
+  const run = await page.evaluate(async () => {
+    const root = document.querySelector('[role="tabpanel"][aria-label="全部"]');
+    const scroller = root.querySelector('.my-listview');
+    const deltas = [];
+    const started = performance.now();
+    let last = started;
+    return new Promise((resolve) => {
+      const frame = (now) => {
+        deltas.push(now - last);
+        last = now;
+        scroller.scrollTop += 100;
+        const footer = root.querySelector('.my-listview-footer');
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        if ((atEnd && footer?.textContent?.includes('没有更多数据了!')) || now - started > 240000) {
+          resolve({ deltas: deltas.slice(1), rows: root.querySelectorAll('[aria-expanded]').length, seconds: (now - started) / 1000 });
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  const memory = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+  const sorted = [...run.deltas].sort((a, b) => a - b);
+  const mb = (bytes) => (bytes / 1048576).toFixed(1);
+  console.log(
+    `${'messages'.padEnd(14)} ${run.rows} rows in ${run.seconds.toFixed(1)} s at 4x CPU  frames ${sorted.length}  ` +
+      `median ${percentile(sorted, 50).toFixed(1)} ms  p95 ${percentile(sorted, 95).toFixed(1)} ms  max ${sorted.at(-1).toFixed(1)} ms  ` +
+      `JS heap ${mb(metric('JSHeapUsedSize'))} MB used of ${mb(metric('JSHeapTotalSize'))} MB` +
+      (memory === null ? '' : ` (performance.memory ${mb(memory)} MB)`) +
+      `  DOM nodes ${metric('Nodes')}`,
+  );
+  await cdp.detach();
+  await page.close();
 }
 
 const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(port), SERVE_APP: 'dist' },
+  env: { ...process.env, PORT: String(port), SERVE_APP: dist },
   stdio: 'ignore',
 });
 // One persistent profile, so the signed-in state of the second audit is the one Lighthouse sees.
@@ -72,10 +150,13 @@ try {
     viewport: { width: 375, height: 812 },
     args: [`--remote-debugging-port=${debuggingPort}`, '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  await audit('login page', `${origin}/`, false);
-  const page = await context.newPage();
-  await signIn(page);
-  await audit('teacher shell', `${origin}/`, true);
+  if (runs.has('lighthouse')) {
+    await audit('login page', `${origin}/`, false);
+    const page = await context.newPage();
+    await signIn(page);
+    await audit('teacher shell', `${origin}/`, true);
+  }
+  if (runs.has('messages')) await messageRun(context);
 } finally {
   await context?.close();
   devserver.kill();

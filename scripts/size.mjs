@@ -1,32 +1,62 @@
-// Prints the gzip size of what the first screen (splash and login) loads: the entry script, the
-// chunks it imports statically and the style sheets named in dist/index.html. Fails past the limit.
-import { readFileSync } from 'node:fs';
+// Prints the gzip size of what the first screen (splash, then the login page of a fresh start)
+// loads, read off a real page load in Chromium: every script and style sheet the page fetched,
+// the chunks it loads on its own after start included. Fails past the limit.
+import { spawn, execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 
 const limitKb = 170;
-const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const match of html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(match[1]);
+const dist = process.env.DIST ?? 'dist';
+const port = Number(process.env.SIZE_PORT ?? 8290);
+const origin = `http://127.0.0.1:${port}`;
 
-// Follow static imports of the entry chunks (dynamic imports are loaded on demand and not counted).
-const queue = [...files].filter((file) => file.endsWith('.js'));
-while (queue.length) {
-  const file = queue.pop();
-  const code = readFileSync(join(dist, file), 'utf8');
-  for (const match of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w$*{},\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const next = `assets/${match[1]}`;
-    if (!files.has(next)) {
-      files.add(next);
-      queue.push(next);
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
     }
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
+  throw new Error(`${url} did not come up`);
+}
+
+const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  env: { ...process.env, PORT: String(port), SERVE_APP: dist },
+  stdio: 'ignore',
+});
+const loaded = new Set();
+let browser;
+try {
+  await waitFor(`${origin}/__test/health`);
+  browser = await chromium.launch({ executablePath: chromiumPath() });
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\//, '');
+    if (/\.(m?js|css)$/.test(path)) loaded.add(path);
+  });
+  await page.goto(`${origin}/`);
+  // The first start shows the privacy dialog over the login page.
+  await page.getByRole('button', { name: '同意', exact: true }).waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+} finally {
+  await browser?.close();
+  devserver.kill();
 }
 
 let total = 0;
-for (const file of [...files].sort()) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
+for (const file of [...loaded].sort()) {
+  const path = join(dist, file);
+  if (!existsSync(path)) continue;
+  const size = gzipSync(readFileSync(path)).length;
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 }

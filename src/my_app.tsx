@@ -10,16 +10,20 @@ import { ControllerBindings } from './student_oa/state/controller_bindings';
 import { usePageState } from './widget/base_state';
 import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
+import { testPageFor } from './test_pages';
 
 let started = false;
 
-/** Runs once per app run: the initial binding, the page table and the splash as the first page. */
+/**
+ * Runs once per app run: the initial binding, the page table and the splash as the first page
+ * (or, under a test address hash, the browser journeys' page of that hash).
+ */
 export function startApp(): void {
   if (started) return;
   started = true;
   ControllerBindings.runOnce();
   registerPages();
-  void Nav.offAll(<Splash />);
+  void Nav.offAll(testPageFor(window.location.hash) ?? <Splash />);
 }
 
 export function MyApp() {

@@ -68,7 +68,11 @@ export const Login = observer(function Login() {
 
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+        onFocusCapture={state.warmUp}
+        onPointerDownCapture={state.warmUp}
+      >
         <div style={{ padding: `${dp(72)} ${dp(30)} ${dp(24)}`, display: 'flex', flexDirection: 'column' }}>
           <img src={loginImage} alt="" width={70} height={70} style={{ width: dp(70), height: dp(70), alignSelf: 'center' }} />
           <h1 style={{ margin: `${dp(22)} 0 0`, textAlign: 'center', fontSize: dp(22), fontWeight: 700, color: '#222222' }}>

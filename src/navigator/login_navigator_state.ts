@@ -136,11 +136,17 @@ export class LoginState {
 
   /** The page opens: the privacy dialog shows while the consent is owed. */
   initState(): void {
-    // The sign-in's own code comes in the background, so the press finds it ready.
-    loadSignInDeps().catch(() => {});
     void this.checkFirstStart().then((show) => {
       if (show) this.showPrivacyDialog();
     });
+  }
+
+  /**
+   * The user started on the form: the sign-in's own code comes in the background now, so the
+   * press finds it ready while the first screen stays light.
+   */
+  warmUp(): void {
+    loadSignInDeps().catch(() => {});
   }
 
   /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Toast } from 'antd-mobile';
@@ -16,7 +16,7 @@ async function turn(name: string, label: string): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof Toast.show>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Toast } from 'antd-mobile';
@@ -27,7 +27,7 @@ async function sheetGone(name: string): Promise<void> {
   await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull(), { timeout: 2000 });
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof Toast.show>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

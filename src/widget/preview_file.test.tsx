@@ -1,17 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { startDevserver, type RunningDevserver } from '../../devserver/testing';
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Nav, navStack } from '../utils/nav';
+import { Nav } from '../utils/nav';
 import { attachmentCachePath, previewKind, PreviewFile } from './preview_file';
 import { ImagePreview } from './image_preview';
 import { PDFScreen, pdfCachePath } from './review_pdf_widget';
 
 let server: RunningDevserver;
 let store: FakeFileStore;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof Toast.show>;
 const file = (name: string) => `${server.origin}/files/${name}`;
 const toasts = () => toast.mock.calls.map((call) => (call[0] as { content: string }).content);
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
   store = new FakeFileStore();
   setFileStore(store);
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
-  await Nav.offAll(<div />);
+  void Nav.offAll(<div />);
 });
 afterEach(() => {
   setFileStore(null);
@@ -58,8 +58,10 @@ describe('how an attachment is shown', () => {
     ['http://s/upload/photo.png', ImagePreview],
     ['http://s/upload/plan.pdf', PDFScreen],
   ])('%s opens its page', (url, page) => {
+    const to = vi.spyOn(Nav, 'to');
     new PreviewFile().openFile(url);
-    expect((navStack.top?.element as { type?: unknown }).type).toBe(page);
+    expect(to).toHaveBeenCalledTimes(1);
+    expect(to.mock.calls[0][0].type).toBe(page);
     expect(Nav.depth).toBe(2);
   });
 
@@ -88,9 +90,8 @@ describe('cache places', () => {
 });
 
 describe('other files are downloaded once and handed to the viewer', () => {
-  it('downloads without the token, stores under the user and the address, opens; the next tap uses the copy', async () => {
+  it('stores under the user and the address, opens; the next tap uses the copy', async () => {
     await SharedPreferencesUtil.setInt('user_id', 57);
-    await SharedPreferencesUtil.setString('Authorization', 'secret-token');
     const url = file('notes.txt');
     const path = attachmentCachePath(57, url);
     await new PreviewFile().openfile(url);
@@ -101,6 +102,15 @@ describe('other files are downloaded once and handed to the viewer', () => {
     await new PreviewFile().openfile(url);
     expect(store.opened).toEqual([path, path]);
     expect(toasts()).not.toContain('文件下载失败');
+  });
+
+  it('sends no Authorization with the download', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'secret-token');
+    const url = `${server.origin}/__test/echo/upload/notes.txt`;
+    await new PreviewFile().openfile(url);
+    const echoed = JSON.parse(await (await store.read(attachmentCachePath(null, url)))!.text()) as { headers: Record<string, string> };
+    expect(echoed.headers.authorization).toBeUndefined();
+    expect(JSON.stringify(echoed)).not.toContain('secret-token');
   });
 
   it('a failed download says so, opens nothing and keeps nothing', async () => {

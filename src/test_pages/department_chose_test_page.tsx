@@ -1,0 +1,48 @@
+/**
+ * The department chooser and the colleague picker opened by name, for the browser journeys
+ * (#/test/department-chose): what came back is listed as "id:name" (departments) or "同事:id".
+ */
+import { useState } from 'react';
+import { dp } from '../utils/dp';
+import { Nav } from '../utils/nav';
+import { Get } from '../utils/get';
+import { toIdText } from '../http/http_request';
+import { UserLogic } from '../state/user_logic';
+import { registerAppState } from '../state/app_state';
+import { chosenDepartments } from '../navigator/department_chose_state';
+
+function userLogic(): UserLogic {
+  if (!Get.isRegistered(UserLogic)) registerAppState();
+  return Get.find(UserLogic);
+}
+
+export default function DepartmentChoseTestPage() {
+  const [result, setResult] = useState<string[] | null>(null);
+  const chooseDepartments = async (isMultiple: boolean) => {
+    const chosen = await Nav.open('department_chose', { isMultiple });
+    setResult(chosenDepartments(chosen).map((d) => `${d.id === null ? '' : toIdText(d.id)}:${d.organizationName ?? ''}`));
+  };
+  const pickColleague = async () => {
+    userLogic().setPickedUserId('');
+    const picked = await Nav.open<string>('address_book_picker');
+    const id = picked ?? userLogic().pickedUserId;
+    setResult(id ? [`同事:${id}`] : []);
+  };
+  return (
+    <main style={{ flex: '1 1 0', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12), background: '#FFFFFF' }}>
+      <h1 style={{ fontSize: dp(18), margin: 0 }}>选择页测试</h1>
+      <button type="button" onClick={() => void chooseDepartments(true)}>多选部门</button>
+      <button type="button" onClick={() => void chooseDepartments(false)}>单选部门</button>
+      <button type="button" onClick={() => void pickColleague()}>选择同事</button>
+      <section aria-label="选择结果">
+        {result === null ? '未选择' : result.length === 0 ? '无结果' : (
+          <ol>
+            {result.map((line) => (
+              <li key={line}>{line}</li>
+            ))}
+          </ol>
+        )}
+      </section>
+    </main>
+  );
+}

@@ -1,0 +1,78 @@
+/**
+ * The quick-apply grid of the teacher home page: the forms the server offers, 8 a page. A tap on a
+ * form opens the new-application page with that form. Until the first forms arrive the card shows
+ * a spinner; a failed load with nothing to show says why and offers a retry.
+ */
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { dp } from '../utils/dp';
+import { Nav } from '../utils/nav';
+import { usePageState } from './base_state';
+import { RETRY_TEXT } from './loading_widget';
+import { GridPageViewState } from './grid_page_view_state';
+import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
+import { DEFAULT_TILE_ICON, formIconSource } from './menu_icons';
+import type { ApplyTableDataRecord } from '../model/apply_table_entity';
+
+/** The page table's name of the new-application page; it is given the tapped form as `record`. */
+export const NEW_APPLICATION_PAGE = 'new_application';
+
+export function openNewApplication(record: ApplyTableDataRecord): Promise<unknown> {
+  return Nav.open(NEW_APPLICATION_PAGE, { record });
+}
+
+const centred = { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) } as const;
+
+export const GridPageView = observer(function GridPageView() {
+  const state = usePageState(() => new GridPageViewState());
+  let placeholder;
+  if (state.showFailure) {
+    placeholder = (
+      <div role="alert" style={centred}>
+        <span style={{ color: '#999999', fontSize: dp(13), textAlign: 'center', padding: `0 ${dp(16)}` }}>{state.failText}</span>
+        <button
+          type="button"
+          onClick={() => void state.refreshData()}
+          style={{ padding: `${dp(5)} ${dp(18)}`, border: '1px solid #1D268E', borderRadius: dp(15), background: '#FFFFFF', color: '#1D268E', fontSize: dp(13) }}
+        >
+          {RETRY_TEXT}
+        </button>
+      </div>
+    );
+  } else if (state.status === 'loading') {
+    placeholder = (
+      <div role="status" aria-label="加载中" style={centred}>
+        <SpinLoading color="primary" style={{ '--size': dp(24) }} />
+      </div>
+    );
+  } else {
+    placeholder = (
+      <div style={centred}>
+        <span style={{ color: '#B5B8C6', fontSize: dp(13) }}>暂无可快速申请的表单</span>
+      </div>
+    );
+  }
+  return (
+    <PagedTileGrid
+      label="快速申请表单"
+      count={state.list.length}
+      current={state.currentIndex}
+      onPageChange={state.setCurrentIndex}
+      showDots
+      height={190}
+      placeholder={placeholder}
+      renderTile={(index) => {
+        const record = state.list[index];
+        return (
+          <Tile
+            key={`${String(record.id)}-${index}`}
+            icon={<TileIcon src={formIconSource(record.formImg)} fallback={DEFAULT_TILE_ICON} />}
+            text={record.formName ?? ''}
+            color="#9E9E9E"
+            onTap={() => void openNewApplication(record)}
+          />
+        );
+      }}
+    />
+  );
+});

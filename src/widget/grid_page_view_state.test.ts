@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { applyForms } from '../../devserver/seed/home';
+import { requestLog } from '../../devserver/test_controls';
+import { setBaseUrlForTests } from '../http/http_request';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { QuillBus, QuillCommonBus } from '../utils/quill_bus';
+import { GridPageViewState, pageCountOf, pageRange } from './grid_page_view_state';
+import { officeGridShowsDots } from './office_grid_page_view';
+
+let server: RunningDevserver;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setBaseUrlForTests(server.baseUrl);
+});
+
+afterAll(async () => {
+  setBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  QuillCommonBus.resetForTests();
+  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, 'teacher'));
+});
+
+async function fault(path: string, options: Record<string, unknown>): Promise<void> {
+  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
+}
+
+describe('paging', () => {
+  it.each([
+    [0, 0, []],
+    [7, 1, [[0, 7]]],
+    [8, 1, [[0, 8]]],
+    [9, 2, [[0, 8], [8, 9]]],
+    [19, 3, [[0, 8], [8, 16], [16, 19]]],
+  ])('%i tiles make %i pages', (n, pages, ranges) => {
+    expect(pageCountOf(n)).toBe(pages);
+    expect(Array.from({ length: pages }, (_, p) => pageRange(n, p))).toEqual(ranges);
+  });
+
+  it.each([
+    [0, true],
+    [7, true],
+    [8, false],
+    [9, true],
+    [16, true],
+  ])('the module grid with %i tiles shows its dots: %s', (n, dots) => {
+    expect(officeGridShowsDots(n)).toBe(dots);
+  });
+});
+
+describe('GridPageViewState', () => {
+  it('loads every form at once (page 1 of 500) in the server order', async () => {
+    const state = new GridPageViewState();
+    await state.getApplyMenu();
+    const expected = applyForms(server.ctx.store).filter((f) => f.audience === 'staff').map((f) => f.formName);
+    expect(state.list.map((r) => r.formName)).toEqual(expected);
+    expect(state.pageCount).toBe(2);
+    expect(state.status).toBe('ready');
+  });
+
+  it.each([
+    ['an empty list', () => applyForms(server.ctx.store).list().forEach((f) => (f.status = 0)), null],
+    ['a failed request', () => fault('/approval/oa/form/formFrontApp', { status: 500, statusText: 'Internal Server Error' }), '500 Internal Server Error'],
+    ['a refusal', async () => SharedPreferencesUtil.setString('Authorization', 'gone'), '登录已失效，请重新登录'],
+  ])('a reload with %s keeps the forms shown', async (_name, spoil, failText) => {
+    const state = new GridPageViewState();
+    await state.getApplyMenu();
+    const shown = state.list.length;
+    await spoil();
+    await state.getApplyMenu();
+    expect(state.list).toHaveLength(shown);
+    expect(state.showFailure).toBe(false);
+    if (failText) expect(state.failText).toBe(failText);
+  });
+
+  it('a first load that fails shows the failure, and a retry the forms', async () => {
+    const state = new GridPageViewState();
+    await fault('/approval/oa/form/formFrontApp', { drop: true });
+    await state.getApplyMenu();
+    expect(state.showFailure).toBe(true);
+    expect(state.failText).toBe('网络异常，请稍后重试!');
+    await state.refreshData();
+    expect(state.showFailure).toBe(false);
+    expect(state.list.length).toBeGreaterThan(0);
+  });
+
+  it('any text on the bus reloads the forms, until the grid closes', async () => {
+    const state = new GridPageViewState();
+    state.initState();
+    await vi.waitFor(() => expect(state.status).toBe('ready'));
+    requestLog(server.ctx.store).splice(0);
+    QuillBus.getBus().send('2');
+    QuillBus.getBus().send('7');
+    QuillBus.getBus().send(2);
+    await vi.waitFor(() => expect(requestLog(server.ctx.store)).toHaveLength(2));
+    state.dispose();
+    QuillBus.getBus().send('2');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(requestLog(server.ctx.store)).toHaveLength(2);
+  });
+});

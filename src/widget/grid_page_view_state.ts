@@ -1,0 +1,118 @@
+/**
+ * The quick-apply grid's state: the forms the server offers (all of them, in one request of 500),
+ * the page on show, and how the last load went.
+ *
+ * A failed load, a reply whose `code` is not 200 or one without forms keeps the forms already
+ * shown. Only while there are none does the grid show the failure (with a retry) or its empty card.
+ * Every text event on the app-wide bus reloads the forms (the home page sends "2" on each refresh).
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpRequest } from '../http/http_request';
+import { HttpConfig } from '../http/http_config';
+import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
+import { ApplyTableEntity, type ApplyTableDataRecord } from '../model/apply_table_entity';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+
+/** Tiles on one page of a grid: 4 columns, 2 rows. */
+export const TILES_PER_PAGE = 8;
+
+/** Number of pages for n tiles (none for no tile). */
+export function pageCountOf(n: number): number {
+  return Math.ceil(n / TILES_PER_PAGE);
+}
+
+/** The indexes of the tiles on page p: 8p up to the smaller of n and 8p + 8. */
+export function pageRange(n: number, page: number): [number, number] {
+  const start = page * TILES_PER_PAGE;
+  return [Math.min(start, n), Math.min(n, start + TILES_PER_PAGE)];
+}
+
+/** Text of a load that failed without a reason of its own. */
+export const FORMS_FAILED_TEXT = '申请表单加载失败';
+
+export type FormsStatus = 'loading' | 'ready' | 'failed';
+
+function debug(what: string, error?: unknown): void {
+  if (import.meta.env.DEV) console.debug(`GridPageView: ${what}`, error instanceof Error ? error.message : '');
+}
+
+export class GridPageViewState {
+  list: ApplyTableDataRecord[] = [];
+  currentIndex = 0;
+  status: FormsStatus = 'loading';
+  /** Why the last load failed (the client's text or the server's refusal). */
+  failText = '';
+  private unsubscribe: Unsubscribe | null = null;
+  private sequence = 0;
+
+  constructor() {
+    makeAutoObservable<GridPageViewState, 'unsubscribe' | 'sequence'>(this, { unsubscribe: false, sequence: false }, { autoBind: true });
+  }
+
+  get pageCount(): number {
+    return pageCountOf(this.list.length);
+  }
+
+  /** Whether the failure view shows: the last load failed and there is nothing to show instead. */
+  get showFailure(): boolean {
+    return this.status === 'failed' && this.list.length === 0;
+  }
+
+  initState(): void {
+    this.unsubscribe ??= QuillBus.getBus().register(String, () => void this.refreshData());
+    void this.getApplyMenu();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  refreshData(): Promise<void> {
+    return this.getApplyMenu();
+  }
+
+  /** Loads every form (page 1 of 500); the latest request wins. */
+  async getApplyMenu(): Promise<void> {
+    const sequence = ++this.sequence;
+    if (this.list.length === 0) this.setStatus('loading', '');
+    let failure = '';
+    const reply = await HttpRequest.getInstance().get(HttpConfig.formFrontApp, { pageNo: 1, pageSize: 500 }, (text) => {
+      failure = text;
+    });
+    if (sequence !== this.sequence) return;
+    if (reply === null) {
+      this.setStatus('failed', failure || FORMS_FAILED_TEXT);
+      return;
+    }
+    let entity: ApplyTableEntity;
+    try {
+      entity = JsonConvert.fromJson(ApplyTableEntity, reply);
+    } catch (error) {
+      debug('the form list could not be read', error);
+      this.setStatus('failed', FORMS_FAILED_TEXT);
+      return;
+    }
+    if (entity.code !== 200) {
+      this.setStatus('failed', entity.error || FORMS_FAILED_TEXT);
+      return;
+    }
+    const records = entity.data?.records ?? null;
+    if (records !== null && records.length > 0) this.setList(records);
+    this.setStatus('ready', '');
+  }
+
+  setList(list: ApplyTableDataRecord[]): void {
+    this.list = list;
+    if (this.currentIndex >= this.pageCount) this.currentIndex = Math.max(0, this.pageCount - 1);
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  private setStatus(status: FormsStatus, failText: string): void {
+    this.status = status;
+    this.failText = failText;
+  }
+}

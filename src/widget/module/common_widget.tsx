@@ -1,0 +1,125 @@
+/**
+ * `CommonWidge`: the frame every form field draws around its content — the title row (a red
+ * star for required fields, then the grey title), the content 10 below it and a grey divider 10
+ * below the content.
+ *
+ * The frame is a group named by its title, so a field is found by its title:
+ * `getByRole('group', { name: '姓名' })`.
+ */
+import type { ReactNode } from 'react';
+import { dp } from '../../utils/dp';
+import { hideKeyboard } from '../overlay_host';
+
+/** Colour of the required star. */
+export const REQUIRED_STAR_COLOR = '#FA8787';
+/** Colour of the field titles (#FFACACAC). */
+export const FIELD_TITLE_COLOR = '#ACACAC';
+/** Colour of the divider under a field. */
+export const FIELD_LINE_COLOR = '#EEEEEE';
+/** Colour of a field's value text. */
+export const FIELD_VALUE_COLOR = '#333333';
+/** Colour of a field's prompt ("请选择", hints). */
+export const FIELD_HINT_COLOR = '#D3D3D3';
+
+/** The title row: "*" (required only) and the title. */
+export function TipText({ required, title }: { required: boolean; title: string | null | undefined }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {required ? (
+        <span aria-label="必填" style={{ color: REQUIRED_STAR_COLOR, paddingTop: dp(5), paddingRight: dp(2), fontSize: dp(14), lineHeight: 1 }}>
+          *
+        </span>
+      ) : null}
+      <span style={{ color: FIELD_TITLE_COLOR, fontSize: dp(14), lineHeight: 1.4, wordBreak: 'break-word' }}>{title ?? ''}</span>
+    </div>
+  );
+}
+
+/** The 1-high grey divider under a field. */
+export function FieldLine() {
+  return <div role="separator" style={{ height: '1px', background: FIELD_LINE_COLOR, flex: 'none' }} />;
+}
+
+export interface LayoutTemplateProps {
+  children: ReactNode;
+  required: boolean;
+  title: string | null | undefined;
+  /** Without the divider under the content (`layoutTemplatenotLine`). */
+  noLine?: boolean;
+}
+
+/** The whole frame: title row, content 10 below, divider 10 below (unless `noLine`). */
+export function LayoutTemplate({ children, required, title, noLine = false }: LayoutTemplateProps) {
+  return (
+    <div role="group" aria-label={title ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <TipText required={required} title={title} />
+      <div style={{ height: dp(10), flex: 'none' }} />
+      {children}
+      {noLine ? null : (
+        <>
+          <div style={{ height: dp(10), flex: 'none' }} />
+          <FieldLine />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The three frame builders, for the field views and the pages that frame fields of their own. */
+export const CommonWidge = {
+  tipText(required: boolean, title: string | null | undefined): ReactNode {
+    return <TipText required={required} title={title} />;
+  },
+  layoutTemplate(content: ReactNode, required: boolean, title: string | null | undefined): ReactNode {
+    return (
+      <LayoutTemplate required={required} title={title}>
+        {content}
+      </LayoutTemplate>
+    );
+  },
+  layoutTemplatenotLine(content: ReactNode, required: boolean, title: string | null | undefined): ReactNode {
+    return (
+      <LayoutTemplate required={required} title={title} noLine>
+        {content}
+      </LayoutTemplate>
+    );
+  },
+};
+
+/** The forward arrow at the end of a choice row. */
+export function ForwardArrow({ size = 15, color = '#999999' }: { size?: number; color?: string }) {
+  return (
+    <svg aria-hidden="true" width={dp(size)} height={dp(size)} viewBox="0 0 24 24" style={{ flex: 'none' }}>
+      <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/**
+ * The row of a choice field: the current choice (or its prompt) in size 16 and the forward arrow.
+ * A tap (or Enter) closes the keyboard first, then calls `onTap`.
+ */
+export function ChoiceRow({ text, isPrompt, label, onTap }: { text: string; isPrompt: boolean; label: string; onTap: () => void }) {
+  const tap = () => {
+    hideKeyboard();
+    onTap();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={`${label} ${text}`}
+      onClick={tap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          tap();
+        }
+      }}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minHeight: dp(22) }}
+    >
+      <span style={{ flex: 1, minWidth: 0, fontSize: dp(16), color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR, wordBreak: 'break-word' }}>{text}</span>
+      <ForwardArrow />
+    </div>
+  );
+}
