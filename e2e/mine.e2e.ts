@@ -1,0 +1,211 @@
+/**
+ * The teacher's "我的" tab: the card, the password change (its rule, its refusals and the sign-out
+ * after it), the logout, and the update offer after the shell's start check.
+ */
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, signIn, upgradeOffer } from './fixtures';
+import { e2ePort } from '../playwright.config';
+import { SAMPLE_ACCOUNTS } from '../devserver/seed/builders';
+import { SEED_IDS } from '../devserver/seed/accounts';
+
+const PREFIX = 'larchmere:';
+const NEW_PASSWORD = 'Newpass#2024';
+
+/** The app's stored keys (without the prefix) and their raw values. */
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const result: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith(prefix)) result[key.slice(prefix.length)] = localStorage.getItem(key)!;
+    }
+    return result;
+  }, PREFIX);
+}
+
+async function openMine(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+}
+
+async function openChangePassword(page: Page): Promise<void> {
+  await openMine(page);
+  await page.getByRole('button', { name: '修改密码' }).click();
+  await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
+}
+
+async function fillPasswords(page: Page, oldPwd: string, newPwd: string, repeatPwd = newPwd): Promise<void> {
+  await page.getByLabel('原始密码').fill(oldPwd);
+  await page.getByLabel('新密码', { exact: true }).fill(newPwd);
+  await page.getByLabel('确认密码').fill(repeatPwd);
+}
+
+async function login(page: Page, password: string): Promise<void> {
+  await page.getByLabel('账号').fill(SAMPLE_ACCOUNTS.teacher.account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  const consent = page.getByRole('radio', { name: '已经阅读并同意' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
+  await page.getByRole('button', { name: '登 录' }).click();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test('the mine card shows the signed-in teacher, the version line and the entries', async ({ page }) => {
+  await signIn(page, 'teacher');
+  await openMine(page);
+  const card = page.locator('header[aria-label="个人信息"]');
+  await expect(card.getByTestId('mine-name')).toHaveText(`${SAMPLE_ACCOUNTS.teacher.userName} `);
+  await expect(card.getByTestId('mine-greeting')).toContainText('Hi!您已经在本校任职');
+  // The seed gives the teacher no picture: the default one.
+  await expect(card.getByRole('img', { name: '默认头像' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '关于 当前版本1.0.0' })).toBeVisible();
+  for (const entry of ['我的考勤', '更换头像', '修改密码', '个人发展']) await expect(page.getByRole('button', { name: entry })).toBeVisible();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await screenshot(page, 'mine-tab');
+
+  // A personal page that is not built yet opens nothing: the tab stays.
+  await page.getByRole('button', { name: '我的考勤' }).click();
+  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+});
+
+const ruleCases: Array<[string, string, string, string, string]> = [
+  ['an empty old password', '', 'Abcdefg1', 'Abcdefg1', '旧密码不能为空'],
+  ['an empty new password', SAMPLE_ACCOUNTS.teacher.password, '', '', '新密码不能为空'],
+  ['a repetition with a trailing space', SAMPLE_ACCOUNTS.teacher.password, 'Abcdefg1', 'Abcdefg1 ', '两次输入的密码不一致'],
+  ['lower case and digits only', SAMPLE_ACCOUNTS.teacher.password, 'abcdefg123', 'abcdefg123', '您的密码复杂度太低,请重新修改密码！'],
+  ['17 characters', SAMPLE_ACCOUNTS.teacher.password, 'Abcdefgh123456789', 'Abcdefgh123456789', '您的密码长度大于16位,请重新修改密码！'],
+  ['5 characters', SAMPLE_ACCOUNTS.teacher.password, 'ab1_c', 'ab1_c', '您的密码长度小于8位,请重新修改密码！'],
+];
+
+test('the password rule: each failed check says why, sends nothing and keeps what was typed', async ({ page }) => {
+  await signIn(page, 'teacher');
+  await openChangePassword(page);
+  await expect(page.getByTestId('account')).toHaveText(SAMPLE_ACCOUNTS.teacher.account);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/password')) sent.push(request.method());
+  });
+  for (const [name, oldPwd, newPwd, repeatPwd, text] of ruleCases) {
+    await test.step(name, async () => {
+      await fillPasswords(page, oldPwd, newPwd, repeatPwd);
+      await page.getByRole('button', { name: '提交' }).click();
+      await expect(toast(page, text)).toBeVisible();
+      await expect(page.getByLabel('新密码', { exact: true })).toHaveValue(newPwd);
+      await expect(page.getByLabel('确认密码')).toHaveValue(repeatPwd);
+    });
+  }
+  expect(sent).toEqual([]);
+  await expect(page.getByLabel('原始密码')).toHaveAttribute('type', 'password');
+  await screenshot(page, 'mine-change-password');
+});
+
+test('the password change: refusal and transport failure keep the sign-in; success signs out, then only the new password works', async ({ page, devserver }) => {
+  await signIn(page, 'teacher');
+  await openChangePassword(page);
+
+  await fillPasswords(page, 'Wrong@123', NEW_PASSWORD);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '原始密码错误')).toBeVisible();
+  await expect(page.getByLabel('原始密码')).toHaveValue('Wrong@123');
+  expect((await stored(page)).Authorization).toMatch(/^s:.+/);
+
+  // An HTTP failure (a dropped connection is retried by the browser itself, so the unit tests cover that).
+  await devserver.fault(`/manage/users/${SEED_IDS.teacher}/password`, { status: 503, statusText: 'Service Unavailable' });
+  await fillPasswords(page, SAMPLE_ACCOUNTS.teacher.password, NEW_PASSWORD);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '503 Service Unavailable')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
+  await expect(page.getByLabel('新密码', { exact: true })).toHaveValue(NEW_PASSWORD);
+
+  const change = page.waitForRequest((request) => request.url().includes('/password'));
+  await page.getByRole('button', { name: '提交' }).click();
+  const request = await change;
+  expect(request.method()).toBe('PUT');
+  expect(request.postData() ?? '').toBe('');
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+  // The store holds the consent only (the login page writes "app_isfirst_open" itself).
+  expect(await stored(page)).toEqual({ app_is_first: 'b:0', app_isfirst_open: 'b:0' });
+  await expect(page.getByRole('dialog', { name: '用户隐私政策概要' })).toBeHidden();
+
+  await login(page, SAMPLE_ACCOUNTS.teacher.password);
+  await expect(toast(page, '账号或密码错误')).toBeVisible();
+  await login(page, NEW_PASSWORD);
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+});
+
+test('logout: "取消" keeps everything; "确定" empties the store but the consent and opens the login page alone', async ({ page }) => {
+  await signIn(page, 'teacher');
+  await openMine(page);
+  const before = await stored(page);
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toContainText('您确定要退出登录吗？');
+  await screenshot(page, 'mine-logout-dialog');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await stored(page)).toEqual(before);
+
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+  expect(await stored(page)).toEqual({ app_is_first: 'b:0', app_isfirst_open: 'b:0' });
+  await expect(page.getByRole('dialog', { name: '用户隐私政策概要' })).toBeHidden();
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeHidden();
+});
+
+test('the update offer: after the start check\'s delay the dialog shows the server\'s notes; the row shows the new version', async ({ page }) => {
+  await page.removeLocatorHandler(upgradeOffer(page));
+  await page.clock.install();
+  await signIn(page, 'teacher');
+  const offer = upgradeOffer(page);
+  await expect(offer).toBeHidden();
+
+  const check = page.waitForRequest((request) => request.url().includes('/manage/app/version'));
+  await page.clock.fastForward('20');
+  expect((await check).url()).toContain('version=1.0.0');
+  await expect(offer).toBeVisible();
+  await expect(offer).toContainText('更新内容');
+  await expect(offer).toContainText('修复已知问题');
+  await expect(offer.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await screenshot(page, 'mine-update-dialog');
+
+  // A tap beside the card does not close it; the web version has no package address to open.
+  await page.mouse.click(8, 8);
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: '立即更新' }).click();
+  await expect(toast(page, '更新地址无效，请稍后再试')).toBeVisible();
+  await offer.getByRole('button', { name: '关闭' }).click();
+  await expect(offer).toBeHidden();
+
+  await openMine(page);
+  await expect(page.getByRole('button', { name: '关于 有新版本1.1.0' })).toBeVisible();
+  await expect(page.getByTestId('upgrade-dot')).toBeVisible();
+  await screenshot(page, 'mine-tab-new-version');
+});
+
+test('the update offer with a package address opens it in a new tab', async ({ page }) => {
+  await page.removeLocatorHandler(upgradeOffer(page));
+  const packageUrl = 'https://downloads.example.invalid/larchmere-1.1.0.apk';
+  await page.route('**/backend/manage/app/version**', async (route) => {
+    // The app's address, rerouted to the devserver of this run.
+    const response = await route.fetch({ url: route.request().url().replace('127.0.0.1:8200', `127.0.0.1:${e2ePort}`) });
+    const body = (await response.json()) as { data?: Record<string, unknown> };
+    if (body.data) body.data.apkInfo = { apkMd5: '', apkUrl: packageUrl, apkVersion: '1.1.0' };
+    await route.fulfill({ response, json: body });
+  });
+  await page.context().route('https://downloads.example.invalid/**', (route) => route.fulfill({ status: 200, body: 'package' }));
+  await page.clock.install();
+  await signIn(page, 'teacher');
+  await page.clock.fastForward('20');
+  const offer = upgradeOffer(page);
+  await expect(offer).toBeVisible();
+  const opened = page.context().waitForEvent('page');
+  await offer.getByRole('button', { name: '立即更新' }).click();
+  const tab = await opened;
+  expect(tab.url()).toBe(packageUrl);
+  // Opened without an opener: the new tab cannot reach the app.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await expect(offer).toBeVisible();
+});

@@ -1,0 +1,126 @@
+/**
+ * "我的", the fourth tab of the teacher shell: the signed-in teacher's card, the personal pages and
+ * the logout. Everything shown follows the app-wide state as it changes.
+ */
+import { Fragment } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp } from '../utils/dp';
+import { BaseState, usePageState } from '../widget/base_state';
+import { ImageNetwork } from '../widget/custom_widgets';
+import { ForwardArrow, VersionWidget } from '../widget/version_widget';
+import { MINE_ENTRIES, MinePageState } from './mine_page_state';
+import headerBackground from '../assets/images/img_mine_bg_teacher.svg';
+
+const AVATAR = 64;
+
+function Divider() {
+  return <div role="separator" style={{ height: 0, margin: `0 ${dp(16)}`, borderTop: `max(${dp(0.5)}, 0.5px) solid #EEEEEE` }} />;
+}
+
+/** One entry row: the title in black, a grey forward arrow; the whole row taps. */
+export function mineItems(onTap: () => void, title: string) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: dp(52),
+        padding: `0 ${dp(16)}`,
+        border: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ flex: '1 1 0', color: '#000000', fontSize: dp(15) }}>{title}</span>
+      <ForwardArrow />
+    </button>
+  );
+}
+
+const MineHeader = observer(function MineHeader({ state }: { state: MinePageState }) {
+  const { name, account } = state.nameLine;
+  return (
+    <header
+      aria-label="个人信息"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: `calc(25vh + env(safe-area-inset-top) + ${dp(10)})`,
+        minHeight: dp(180),
+        boxSizing: 'border-box',
+        paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})`,
+        backgroundImage: `url("${headerBackground}")`,
+        backgroundSize: '100% 100%',
+        color: '#FFFFFF',
+      }}
+    >
+      <h1 style={{ margin: 0, height: dp(44), lineHeight: dp(44), textAlign: 'center', fontSize: dp(18), fontWeight: 500 }}>我的</h1>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} 0` }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div style={{ display: 'flex', gap: dp(8), fontSize: dp(18), fontWeight: 500, whiteSpace: 'pre' }}>
+            <span data-testid="mine-name">{name}</span>
+            <span data-testid="mine-account" style={{ fontSize: dp(14), fontWeight: 400, alignSelf: 'flex-end' }}>
+              {account}
+            </span>
+          </div>
+          <div data-testid="mine-greeting" style={{ marginTop: dp(8), fontSize: dp(13), color: '#C8C8C8', whiteSpace: 'pre-wrap' }}>
+            {state.greeting}
+          </div>
+        </div>
+        <div style={{ flex: 'none', width: dp(AVATAR), height: dp(AVATAR), borderRadius: '50%', overflow: 'hidden', border: `${dp(2)} solid rgba(255,255,255,0.6)` }}>
+          <ImageNetwork url={state.userLogic.photoUrl} height={AVATAR} width={AVATAR} />
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: '#FFFFFF', borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) }} />
+    </header>
+  );
+});
+
+export const MinePage = observer(function MinePage() {
+  const state = usePageState(() => new MinePageState());
+  return (
+    <BaseState statusBarStyle="light" keepAlive style={{ background: '#FFFFFF' }}>
+      <section aria-label="我的" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <MineHeader state={state} />
+        <nav aria-label="个人中心" style={{ flex: 'none', background: '#FFFFFF' }}>
+          {MINE_ENTRIES.map((entry) => (
+            <Fragment key={entry.page}>
+              {mineItems(() => state.open(entry.page), entry.title)}
+              <Divider />
+            </Fragment>
+          ))}
+          <VersionWidget logic={state.commonLogic} isUpdate={false} onTap={state.openAbout} label="关于" />
+          <Divider />
+        </nav>
+        <div style={{ flex: '1 0 auto', minHeight: dp(24) }} />
+        <div style={{ flex: 'none', padding: `0 ${dp(20)} ${dp(24)}` }}>
+          <button
+            type="button"
+            onClick={state.logout}
+            style={{
+              width: '100%',
+              height: dp(46),
+              border: 'none',
+              borderRadius: dp(23),
+              background: '#EBEEFF',
+              color: '#422290',
+              fontWeight: 700,
+              fontSize: dp(16),
+              cursor: 'pointer',
+            }}
+          >
+            退出登录
+          </button>
+        </div>
+      </section>
+    </BaseState>
+  );
+});
+
+export default MinePage;
