@@ -4,6 +4,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { e2ePort } from '../playwright.config';
+import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/seed/builders';
 
 /** The address the built app talks to; when the devserver runs elsewhere, requests are rerouted. */
 export const appOrigin = 'http://127.0.0.1:8200';
@@ -27,6 +28,26 @@ export interface Devserver {
   /** Sets a fault for the next requests of an API path such as "/manage/auth/code". */
   fault(path: string, fault: Fault): Promise<void>;
   reset(): Promise<void>;
+  /** The API requests since the last reset, in order: method and path (after "/backend", no query). */
+  requests(): Promise<LoggedRequest[]>;
+  /** Sets what a sample account's home shows (POST /__test/home). */
+  home(setup: HomeSetup): Promise<void>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+export interface HomeSetup {
+  /** Login name (default "teacher"). */
+  account?: string;
+  /** Granted module codes in menu order, or "all". */
+  modules?: string[] | 'all';
+  /** Any of the eight to-do counters. */
+  counters?: Partial<Record<'approvalNumber' | 'newApprovalNumber' | 'taskNumber' | 'newTaskNumber' | 'meetingNumber' | 'newMeetingNumber' | 'documentNumber' | 'newDocumentNumber', number>>;
+  /** 1: the account's own birthday greeting shows. */
+  birthday?: 0 | 1;
 }
 
 async function call(path: string, body: unknown): Promise<void> {
@@ -43,6 +64,8 @@ export const test = base.extend<{ devserver: Devserver; pageErrors: Error[] }>({
     const devserver: Devserver = {
       fault: (path, fault) => call('/__test/fault', { path, ...fault }),
       reset: () => call('/__test/reset', {}),
+      requests: async () => (await fetch(`${devserverOrigin}/__test/requests`)).json() as Promise<LoggedRequest[]>,
+      home: (setup) => call('/__test/home', setup),
     };
     await devserver.reset();
     await use(devserver);
@@ -58,6 +81,12 @@ export const test = base.extend<{ devserver: Devserver; pageErrors: Error[] }>({
       );
     }
     page.on('pageerror', (error) => pageErrors.push(error));
+    // The teacher shell offers a newer version 10 to 19 s after it opens (the devserver always has
+    // one for the web build). A journey that runs that long gets the offer closed when it is in the
+    // way; the journey of the offer itself removes this with `page.removeLocatorHandler(upgradeOffer(page))`.
+    await page.addLocatorHandler(upgradeOffer(page), async (offer) => {
+      await offer.getByRole('button', { name: '关闭' }).click();
+    });
     await use(page);
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   },
@@ -65,7 +94,31 @@ export const test = base.extend<{ devserver: Devserver; pageErrors: Error[] }>({
 
 export { expect };
 
+/** The upgrade dialog that the shells offer after their update check. */
+export function upgradeOffer(page: Page) {
+  return page.getByRole('dialog', { name: '更新内容' });
+}
+
 /** Saves a screenshot under e2e/artifacts/screens for a look at the page. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+}
+
+/**
+ * Signs a sample account in through the login page (privacy consent already given) and waits for
+ * its shell. `account` is a key of the devserver's SAMPLE_ACCOUNTS ("teacher", "student", …).
+ */
+export async function signIn(page: Page, account: SampleAccountName): Promise<void> {
+  const sample = SAMPLE_ACCOUNTS[account];
+  await page.addInitScript(() => {
+    // The key-value store's prefix and encoding (src/platform/key_value_store.ts).
+    if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+  });
+  await page.goto('/');
+  await page.getByRole('radio', { name: sample.side === 'staff' ? '教师' : '学生' }).click();
+  await page.getByLabel('账号').fill(sample.account);
+  await page.getByLabel('密码', { exact: true }).fill(sample.password);
+  await page.getByRole('radio', { name: '已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
 }

@@ -41,7 +41,7 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
   return (
     <li
       aria-label={name}
-      style={{ listStyle: 'none', height: dp(45), display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}`, borderBottom: '1px solid #F0F0F0', background: '#FFFFFF' }}
+      style={{ listStyle: 'none', height: dp(45), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)} 0 ${dp(15)}`, borderBottom: '1px solid #F0F0F0', background: '#FFFFFF' }}
     >
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(15), color: '#333333' }}>{name}</span>
       <button
