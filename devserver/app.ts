@@ -12,13 +12,17 @@ import { requireAccount } from './auth';
 import { refuse } from './envelope';
 import { loadSettings, type ServerSettings } from './settings';
 import { buildStore } from './seed';
-import { FaultTable, faultMiddleware, testControlRoutes } from './test_controls';
+import { FaultTable, faultMiddleware, requestLogMiddleware, testControlRoutes } from './test_controls';
 import { registerManageAuthRoutes } from './routes/manage_auth';
 import { registerCommonRoutes } from './routes/common';
 import { registerLocationRoutes } from './routes/locations';
 import { registerFileRoutes } from './routes/files';
 import { registerContactsRoutes } from './routes/contacts';
 import { registerChooserRoutes } from './routes/choosers';
+import { registerHomeRoutes } from './routes/home';
+import { registerUsersRoutes } from './routes/users';
+import { registerMessageRoutes } from './routes/messages';
+import { registerUploadRoutes } from './routes/upload';
 
 export interface AppOptions {
   /** A folder with the built app, served at "/" (index.html for "/"). */
@@ -58,6 +62,9 @@ const FAMILIES: Array<(api: Hono<DevEnv>, ctx: DevContext) => void> = [registerM
 FAMILIES.push(registerCommonRoutes, registerLocationRoutes);
 FAMILIES.push(registerContactsRoutes);
 FAMILIES.push(registerChooserRoutes);
+FAMILIES.push(registerHomeRoutes);
+FAMILIES.push(registerUsersRoutes);
+FAMILIES.push(registerMessageRoutes);
 
 /** The app and its shared context (tests that look at the store use the context). */
 export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; ctx: DevContext } {
@@ -66,9 +73,11 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
   app.use('*', cors());
 
   const api = new Hono<DevEnv>();
+  api.use('*', requestLogMiddleware(ctx));
   api.use('*', faultMiddleware(ctx));
   api.use('*', requireAccount(ctx));
   for (const register of FAMILIES) register(api, ctx);
+  registerUploadRoutes(app, api, ctx);
   app.route('/backend', api);
 
   app.route('/__test', testControlRoutes(ctx));

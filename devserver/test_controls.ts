@@ -7,6 +7,10 @@
  *   is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`), or,
  *   with only a delay, answered normally;
  * - POST /__test/expire-tokens {token?}: makes one token (or every token) expired;
+ * - POST /__test/seed/messages {count, account?, unreadEvery?}: fills one inbox (routes/messages.ts);
+ * - POST /__test/home {account?, modules?, counters?, birthday?}: what an account's home shows (routes/home.ts);
+ * - GET /__test/requests: the API requests since the last reset, in order, as {method, path} (the
+ *   path after "/backend", without its query; no bodies);
  * - GET /__test/health;
  * - test-only helpers of the HTTP client's tests: /__test/echo/… reflects the request,
  *   /__test/raw?body=… (or /__test/raw/<body>) answers that body unchanged, /__test/stall sends the head of a reply and
@@ -16,6 +20,9 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { DevContext, DevEnv } from './context';
 import { isObject, jsonResponse, readJsonBody } from './envelope';
 import { buildStore } from './seed';
+import { registerMessageTestControls } from './routes/messages';
+import { registerHomeTestControls } from './routes/home';
+import type { Store } from './store';
 
 export interface Fault {
   path: string;
@@ -104,6 +111,38 @@ export function faultMiddleware(ctx: DevContext, _corsHeaders?: unknown): Middle
   };
 }
 
+/** One API request as the request log keeps it: method and path only. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+const MAX_LOGGED = 5000;
+
+// One log per store, so a reset (which builds a new store) starts an empty one.
+const requestLogs = new WeakMap<Store, LoggedRequest[]>();
+
+export function requestLog(store: Store): LoggedRequest[] {
+  let log = requestLogs.get(store);
+  if (!log) {
+    log = [];
+    requestLogs.set(store, log);
+  }
+  return log;
+}
+
+/** Notes every API request (not the CORS preflights) in the request log; mounted on /backend first. */
+export function requestLogMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    if (c.req.method !== 'OPTIONS') {
+      const log = requestLog(ctx.store);
+      if (log.length >= MAX_LOGGED) log.shift();
+      log.push({ method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/' });
+    }
+    return next();
+  };
+}
+
 function multiQuery(c: Context): Record<string, string[]> {
   return c.req.queries() ?? {};
 }
@@ -141,6 +180,11 @@ export function testControlRoutes(ctx: DevContext): Hono<DevEnv> {
     ctx.faults.set(fault);
     return jsonResponse({ ok: true });
   });
+
+  registerMessageTestControls(routes, ctx);
+  registerHomeTestControls(routes, ctx);
+
+  routes.get('/requests', () => jsonResponse(requestLog(ctx.store)));
 
   routes.post('/expire-tokens', async (c) => {
     const body = await readJsonBody(c);

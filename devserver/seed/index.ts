@@ -6,12 +6,16 @@ import { Store } from '../store';
 import { seedAccounts } from './accounts';
 import { seedCommon } from './common';
 import { seedContacts } from './contacts';
+import { seedMessages } from './messages';
+import { seedHome } from './home';
 
 export type Seeder = (store: Store) => void;
 
 export const SEEDERS: Seeder[] = [seedAccounts];
 SEEDERS.push(seedCommon);
 SEEDERS.push(seedContacts);
+SEEDERS.push(seedHome);
+SEEDERS.push(seedMessages);
 
 export function buildStore(): Store {
   const store = new Store();

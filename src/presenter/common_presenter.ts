@@ -1,6 +1,7 @@
 /**
- * Requests that pages of many features share: the module grants, the location and people lists
- * of the forms, the signed-in user's info, the unread count and the update check.
+ * Requests that pages of many features share: the module grants, the approval flow of a business
+ * document and its withdrawal, the location and people lists of the forms, the signed-in user's
+ * info, the unread count and the update check.
  *
  * Every operation is static and never throws to its caller. The list reads take an error
  * callback (handed to the HTTP client, which calls it with its failure text) and a success
@@ -27,6 +28,7 @@ import { ClassroomListModel } from '../model/classroom_list';
 import { CollegeListModel } from '../model/college_list';
 import { CampusListModel } from '../model/campus_list';
 import { DepartmentsPersonnelModel } from '../model/department_personnel_model';
+import { ApprovalDetailEntityEntity } from '../model/approval_detail_entity_entity';
 
 export type SuccessCallback<T> = (record: T) => void;
 
@@ -142,6 +144,49 @@ export class CommonPresenter {
     } catch (failure) {
       debug('the permission reply could not be read', failure);
     }
+  }
+
+  /**
+   * Withdraws the approval of a business document: PUT of {businessCode, status: 0, id: 0}. No
+   * reply (the client has passed its failure text to `error`) calls `noReply`; a reply goes to
+   * `onReply` whatever its `code` (the callers show "撤销成功" on 201 and the reply's `error`
+   * otherwise). Resolves with the reply, or null.
+   */
+  static async putWithdrawApprovalOrder(
+    businessCode: string,
+    error?: ErrorCallback | null,
+    noReply?: (() => void) | null,
+    onReply?: ((reply: JsonMap) => void) | null,
+  ): Promise<JsonMap | null> {
+    const body = JSON.stringify({ businessCode, status: 0, id: 0 });
+    let reply: JsonMap | null;
+    try {
+      reply = await HttpRequest.getInstance().put(HttpConfig.putWithdrawApprovalOrder, { data: body, error });
+    } catch (failure) {
+      debug('putWithdrawApprovalOrder: the request could not be made', failure);
+      reply = null;
+    }
+    try {
+      if (reply === null) noReply?.();
+      else onReply?.(reply);
+    } catch (failure) {
+      debug('putWithdrawApprovalOrder: a callback failed', failure);
+    }
+    return reply;
+  }
+
+  /**
+   * The approval flow of a business document, read whole into an `ApprovalDetailEntityEntity`
+   * and handed to `success` whatever its `code` (the callers go on only with `code` 200 and a
+   * `data`). A transport failure reaches `error` once, with the client's text, and nothing else.
+   */
+  static getApprovalFlow(
+    businessCode: string,
+    error?: ErrorCallback | null,
+    success?: SuccessCallback<ApprovalDetailEntityEntity> | null,
+  ): Promise<ApprovalDetailEntityEntity | null> {
+    const path = withQuery(HttpConfig.getLogisticsApplyFlowData, [['businessCode', businessCode]]);
+    return readList('getApprovalFlow', path, (json) => ApprovalDetailEntityEntity.fromJson(json), error, success);
   }
 
   /** The dormitory rooms of a dormitory building. */

@@ -9,7 +9,7 @@ import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import { usePageState } from './base_state';
 import { RETRY_TEXT } from './loading_widget';
-import { GridPageViewState } from './grid_page_view_state';
+import { FORMS_FAILED_TEXT, GridPageViewState } from './grid_page_view_state';
 import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, formIconSource } from './menu_icons';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
@@ -29,7 +29,10 @@ export const GridPageView = observer(function GridPageView() {
   if (state.showFailure) {
     placeholder = (
       <div role="alert" style={centred}>
-        <span style={{ color: '#999999', fontSize: dp(13), textAlign: 'center', padding: `0 ${dp(16)}` }}>{state.failText}</span>
+        <span style={{ color: '#666666', fontSize: dp(14) }}>{FORMS_FAILED_TEXT}</span>
+        {state.failText !== FORMS_FAILED_TEXT && (
+          <span style={{ marginTop: dp(-4), color: '#999999', fontSize: dp(12), textAlign: 'center', padding: `0 ${dp(16)}` }}>{state.failText}</span>
+        )}
         <button
           type="button"
           onClick={() => void state.refreshData()}

@@ -1,0 +1,347 @@
+/**
+ * The teacher home page's state: the menu tiles of the granted modules, the colleagues' birthdays,
+ * the newest notice with the unread-notice count, and the user info that feeds the to-do counters
+ * of `UserLogic`.
+ *
+ * Start: the user info, the birthdays, the menu (from the permissions loaded before the shell
+ * opened), the newest notice and the count, none awaited. A pull or an `EventRefreshBean` reloads
+ * the permissions first, then the menu, tells the quick-apply grid to reload ("2" on the bus),
+ * starts the birthdays and the notice loads, and ends with the user info. Any integer on the bus
+ * reloads the user info.
+ *
+ * Each reply touches only its own part. A missing reply keeps what is shown; when the user info
+ * cannot be loaded the page says so (`loadError`) with a retry, whatever it still shows.
+ */
+import { makeAutoObservable } from 'mobx';
+import dayjs from 'dayjs';
+import { HttpRequest } from '../http/http_request';
+import { HttpConfig } from '../http/http_config';
+import { Get } from '../utils/get';
+import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { MenuPermissionUtil, type MenuBean } from '../utils/menu_permission_util';
+import { Util } from '../utils/util';
+import { CommonLogic } from '../state/common_logic';
+import { UserLogic } from '../state/user_logic';
+import { CommonPresenter } from '../presenter/common_presenter';
+import { NoticePresenter } from '../presenter/notice_presenter';
+import { isJsonMap, strictText, textForm, type JsonInt, type JsonMap } from '../model/json_read';
+import { UserInfoBean, type UserInfoData } from '../model/user_info_bean';
+import { BirthData, type BirthBean } from '../model/birth_data';
+import type { NoticeRecords } from '../model/notice_records';
+import { EventRefreshBean } from '../model/event_refresh_bean';
+
+/** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
+export interface BirthDialogHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface HomeBirthDialogs {
+  showBirthSystemDialog(userName: string, blessing?: string | null): BirthDialogHandle;
+  showBirthIgnoreDialog(name: string, onConfirm: () => void): BirthDialogHandle;
+  showBirthBlessingDialog(onSend: (text: string) => void): BirthDialogHandle;
+  showBirthBlessingSuccessDialog(): BirthDialogHandle;
+}
+
+export interface HomePageDeps {
+  dialogs: HomeBirthDialogs;
+  showMsg?: (text: string) => void;
+}
+
+/** The four to-do counters: label, count field and new-count field of `UserLogic`. */
+export const COUNTERS = [
+  { label: '待处理任务', count: 'taskNumber', fresh: 'newTaskNumber' },
+  { label: '待处理申请', count: 'approvalNumber', fresh: 'newApprovalNumber' },
+  { label: '待参加会议', count: 'meetingNumber', fresh: 'newMeetingNumber' },
+  { label: '待处理公文', count: 'documentNumber', fresh: 'newDocumentNumber' },
+] as const;
+
+export type CounterKey = (typeof COUNTERS)[number]['count'] | (typeof COUNTERS)[number]['fresh'];
+
+/** Birthday operations: 1 bless, 2 ignore. */
+export const BirthOperation = { bless: 1, ignore: 2 } as const;
+
+/** A counter as the tiles show it: the server's figure above 99 reads "99+". */
+export function counterText(shown: number, fromServer: JsonInt | null | undefined): string {
+  if (shown >= 99 && fromServer !== null && fromServer !== undefined && fromServer > 99) return '99+';
+  return String(shown);
+}
+
+/** "yyyy-MM-dd HH:mm" of the server's time text; the text itself when it cannot be read. */
+export function noticeTime(text: string | null | undefined): string {
+  if (!text) return '';
+  const moment = dayjs(text.trim().replace(' ', 'T').slice(0, 19));
+  return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm') : text;
+}
+
+function debug(what: string, error?: unknown): void {
+  if (import.meta.env.DEV) console.debug(`HomePage: ${what}`, error instanceof Error ? `${error.name}: ${error.message}` : '');
+}
+
+export class HomePageState {
+  readonly userLogic: UserLogic = Get.put(new UserLogic());
+  readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+
+  menuList: MenuBean[] = [];
+  isMenuEmpty = false;
+  birthList: BirthBean[] = [];
+  newNotice: NoticeRecords | null = null;
+  noticeSum = 0;
+  hideNoticeBadge = true;
+  /** The counters as the server last sent them (the tiles tell "99+" from 99 by them). */
+  serverCounters: Partial<Record<CounterKey, JsonInt | null>> = {};
+  /** Why the user info could not be loaded; null once it has loaded. */
+  loadError: string | null = null;
+  /** "HH:mm" of the last finished refresh. */
+  lastRefreshTime = '';
+  /** A blessing or ignore under way: further taps wait for it. */
+  birthBusy = false;
+
+  private mounted = false;
+  private listeners: Unsubscribe[] = [];
+  private systemDialog: BirthDialogHandle | null = null;
+  private readonly deps: HomePageDeps;
+
+  constructor(deps: HomePageDeps) {
+    this.deps = deps;
+    makeAutoObservable<HomePageState, 'mounted' | 'listeners' | 'systemDialog' | 'deps'>(
+      this,
+      { userLogic: false, commonLogic: false, mounted: false, listeners: false, systemDialog: false, deps: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The wish on show: the first of the list. */
+  get shownWish(): BirthBean | null {
+    return this.birthList[0] ?? null;
+  }
+
+  get isNoBirth(): boolean {
+    return this.birthList.length === 0;
+  }
+
+  /** The notice card is drawn for a loaded notice with a publishing time. */
+  get showNoticeCard(): boolean {
+    return this.newNotice !== null && !!this.newNotice.publishTime;
+  }
+
+  counterText(key: CounterKey): string {
+    return counterText(this.userLogic[key], this.serverCounters[key]);
+  }
+
+  initState(): void {
+    this.mounted = true;
+    void this.getUserInfo();
+    void this.getBirthData();
+    this.initSynergyMenu();
+    void this.getFirstNewNotice();
+    void this.getNoticeSum();
+    if (this.listeners.length === 0) {
+      const bus = QuillBus.getBus();
+      this.listeners.push(
+        bus.register(Number, () => void this.getUserInfo()),
+        bus.register(EventRefreshBean, () => void this.refreshData()),
+      );
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.listeners.forEach((stop) => stop());
+    this.listeners = [];
+  }
+
+  /** Pull to refresh and `EventRefreshBean`: resolves once the user info has been handled. */
+  async refreshData(): Promise<void> {
+    try {
+      await CommonPresenter.getMenuPermission();
+    } catch (error) {
+      debug('the permissions could not be loaded', error);
+    }
+    this.initSynergyMenu();
+    QuillBus.getBus().send('2');
+    void this.getBirthData();
+    void this.getFirstNewNotice();
+    void this.getNoticeSum();
+    await this.getUserInfo();
+    this.setLastRefreshTime(dayjs().format('HH:mm'));
+  }
+
+  initSynergyMenu(): void {
+    const list = MenuPermissionUtil.getMenuData();
+    if (list !== null) this.menuList = list;
+    this.isMenuEmpty = this.menuList.length === 0;
+  }
+
+  async getUserInfo(): Promise<void> {
+    let failure = '';
+    const reply = await HttpRequest.getInstance().get(HttpConfig.userInfo, null, (text) => {
+      failure = text;
+    });
+    if (reply === null) {
+      this.setLoadError(failure || '网络异常，请稍后重试!');
+      return;
+    }
+    if (!isJsonMap(reply.data)) {
+      // A refusal keeps what is shown; its reason is shown with the retry.
+      if (typeof reply.error === 'string' && reply.error !== '') this.setLoadError(reply.error);
+      return;
+    }
+    const raw = reply.data;
+    let data: UserInfoData;
+    let avatar: string | null;
+    let department: string | null;
+    try {
+      data = UserInfoBean.fromJson(reply).data!;
+      avatar = strictText(raw.avatar, 'avatar');
+      department = strictText(raw.department, 'department');
+    } catch (error) {
+      debug('the user info could not be read', error);
+      return;
+    }
+    this.setLoadError(null);
+    await SharedPreferencesUtil.setUserString(raw);
+    this.takeUserInfo(data, avatar, department);
+    if (data.birthday === 1) this.openSystemBirthday(data.userName ?? '', data.birthdayBlessing);
+  }
+
+  private takeUserInfo(data: UserInfoData, avatar: string | null, department: string | null): void {
+    const user = this.userLogic;
+    const counters: Partial<Record<CounterKey, JsonInt | null>> = {};
+    for (const { count, fresh } of COUNTERS) {
+      counters[count] = data[count];
+      counters[fresh] = data[fresh];
+    }
+    this.serverCounters = counters;
+    user.updateApprovalNumber(data.approvalNumber);
+    // The new-approval badge follows `newApprovalNumber`, never `approvalNumber`.
+    user.updateNewApprovalNumber(data.newApprovalNumber);
+    user.updateTaskNumber(data.taskNumber);
+    user.updateNewTaskNumber(data.newTaskNumber);
+    user.updateMeetingNumber(data.meetingNumber);
+    user.updateNewMeetingNumber(data.newMeetingNumber);
+    user.updateDocumentNumber(data.documentNumber);
+    user.updateNewDocumentNumber(data.newDocumentNumber);
+    user.setDepartment(department ?? '');
+    user.setMobile(data.mobile ?? '');
+    user.setAccount(data.account ?? '');
+    user.setUserName(data.userName ?? '');
+    if (data.id !== null) user.getUserId(data.id);
+    user.updatePhotoUrl(avatar ?? '');
+    user.updateEntryDay(data.entryDays);
+  }
+
+  private openSystemBirthday(userName: string, blessing: string | null): void {
+    // One greeting at a time: a second load while it is still open does not stack another.
+    if (this.systemDialog?.isOpen) return;
+    this.systemDialog = this.deps.dialogs.showBirthSystemDialog(userName, blessing);
+  }
+
+  async getBirthData(): Promise<void> {
+    const reply = await HttpRequest.getInstance().get(HttpConfig.birthData);
+    if (reply === null) return;
+    const birth = BirthData.fromJson(reply);
+    this.setBirthList(birth.data ?? []);
+  }
+
+  /**
+   * Blesses (1) or ignores (2) a wish. On 201 the wish leaves the list and, after a blessing, the
+   * success dialog opens; resolves true then. Anything else keeps the wish and says why.
+   */
+  async getUpdateBirthState(id: JsonInt | null, operation: 1 | 2, { blessContent }: { blessContent?: string | null } = {}): Promise<boolean> {
+    if (this.birthBusy) return false;
+    this.setBirthBusy(true);
+    let failure = '';
+    let reply: JsonMap | null;
+    try {
+      reply = await HttpRequest.getInstance().put(HttpConfig.updateBirthState, {
+        data: { id, operation, blessingWords: blessContent ?? null },
+        error: (text) => {
+          failure = text;
+        },
+      });
+    } finally {
+      this.setBirthBusy(false);
+    }
+    if (reply === null) {
+      this.showMsg(failure || '网络异常，请稍后重试!');
+      return false;
+    }
+    if (reply.code !== 201) {
+      this.showMsg(typeof reply.error === 'string' && reply.error !== '' ? reply.error : '操作失败，请稍后重试');
+      return false;
+    }
+    this.removeWish(id);
+    if (operation === BirthOperation.bless) this.deps.dialogs.showBirthBlessingSuccessDialog();
+    return true;
+  }
+
+  /** A tap on the wish card: the blessing dialog; a sent blessing closes it, a failed one keeps it open with the text. */
+  openBlessing(): void {
+    const wish = this.shownWish;
+    if (!wish) return;
+    const dialog = this.deps.dialogs.showBirthBlessingDialog((text) => {
+      void this.getUpdateBirthState(wish.id, BirthOperation.bless, { blessContent: text }).then((sent) => {
+        if (sent) dialog.close();
+      });
+    });
+  }
+
+  /** A tap on the wish's close icon: confirm, then ignore it. */
+  openIgnore(): void {
+    const wish = this.shownWish;
+    if (!wish) return;
+    this.deps.dialogs.showBirthIgnoreDialog(wish.birthdayUserName ?? '', () => {
+      void this.getUpdateBirthState(wish.id, BirthOperation.ignore);
+    });
+  }
+
+  async getFirstNewNotice(): Promise<void> {
+    await NoticePresenter.getNoticeFirst((record) => {
+      if (this.mounted) this.setNewNotice(record);
+    });
+  }
+
+  async getNoticeSum(): Promise<void> {
+    await NoticePresenter.getNoticeSumNumber(
+      (count) => this.setNoticeSum(count),
+      () => {},
+    );
+  }
+
+  setNewNotice(record: NoticeRecords): void {
+    this.newNotice = record;
+  }
+
+  setNoticeSum(count: number): void {
+    this.noticeSum = count;
+    this.hideNoticeBadge = count < 1;
+  }
+
+  setBirthList(list: BirthBean[]): void {
+    this.birthList = list;
+  }
+
+  /** Drops the wish acted on (the one on show, found by its id). */
+  private removeWish(id: JsonInt | null): void {
+    const index = this.birthList.findIndex((wish) => wish.id !== null && id !== null && textForm(wish.id) === textForm(id));
+    if (index >= 0) this.birthList.splice(index, 1);
+  }
+
+  private setBirthBusy(busy: boolean): void {
+    this.birthBusy = busy;
+  }
+
+  private setLoadError(text: string | null): void {
+    this.loadError = text;
+  }
+
+  private setLastRefreshTime(time: string): void {
+    this.lastRefreshTime = time;
+  }
+
+  private showMsg(text: string): void {
+    (this.deps.showMsg ?? Util.showMsg)(text);
+  }
+}

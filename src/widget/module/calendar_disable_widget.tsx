@@ -1,0 +1,73 @@
+/**
+ * `CalendarDisableWidget`: the page "选择日期" on which the user picks one day from `firstDay` to
+ * `lastDay`; the days of `disabledDays` cannot be chosen. "确定" closes it with the day as
+ * "yyyy-MM-dd" (nothing happens while no day is picked); back closes it with nothing.
+ */
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../utils/dp';
+import { Nav } from '../../utils/nav';
+import { BaseState, usePageState } from '../base_state';
+import { CustomWidgets } from '../custom_widgets';
+import { MonthCalendar } from './month_calendar';
+import { CALENDAR_TEXTS } from './calendar_range_state';
+import { CalendarDisableState, type EnabledDateLike } from './calendar_disable_state';
+
+export interface CalendarDisableWidgetProps {
+  firstDay: Date;
+  lastDay: Date;
+  disabledDays?: readonly EnabledDateLike[] | null;
+}
+
+export const CalendarDisableWidget = observer(function CalendarDisableWidget({ firstDay, lastDay, disabledDays }: CalendarDisableWidgetProps) {
+  const state = usePageState(() => new CalendarDisableState(firstDay, lastDay, disabledDays ?? []));
+  const confirm = () => {
+    const result = state.confirm();
+    if (result !== null) Nav.back(result);
+  };
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhiteDiy(null, CALENDAR_TEXTS.title, {
+        actions: [
+          <button
+            key="confirm"
+            type="button"
+            onClick={confirm}
+            style={{
+              width: dp(72),
+              height: dp(27),
+              marginRight: dp(12),
+              border: 'none',
+              borderRadius: dp(3),
+              background: '#1D268E',
+              color: '#FFFFFF',
+              fontSize: dp(13),
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            {CALENDAR_TEXTS.confirm}
+          </button>,
+        ],
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        <MonthCalendar
+          firstDay={state.firstDay}
+          lastDay={state.lastDay}
+          focusedDay={state.focusedDay}
+          format={state.format}
+          onFormatChanged={state.onFormatChanged}
+          showArrows={false}
+          headerAlign="left"
+          headerStyle={{ fontSize: dp(24), fontWeight: 500 }}
+          rowHeight={50}
+          isEnabled={state.isEnabled}
+          selectedDay={state.selectedDay}
+          onDaySelected={state.onDaySelected}
+          onPageChanged={state.onPageChanged}
+        />
+      </div>
+    </BaseState>
+  );
+});
+
+export default CalendarDisableWidget;

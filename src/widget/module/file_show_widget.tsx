@@ -1,0 +1,101 @@
+/**
+ * `FileShowWidget`: the stored attachments of one component, in two sections:
+ * - "图片" + `title`: the pictures, in a grid of 3 (spacing 5, cells 1.2 wide for 1 high); a tap
+ *   opens the pager;
+ * - "其他" + `title`: the other files by name (`fileName` when `nameKind` is "1", else `remark`);
+ *   a tap opens the file (`PreviewFile`).
+ * An empty section is left out; without files the view shows nothing. The attachments are sorted
+ * once, when the view is first shown. A missing name shows as an empty text.
+ */
+import { useState } from 'react';
+import { dp } from '../../utils/dp';
+import { BuildLine } from '../../utils/gadget_util';
+import { PreviewFile } from '../preview_file';
+import { ShowImgWidgetFelk } from '../show_img_widget_by_felk';
+import type { ImageGridLayout } from '../image_grid_cell';
+import { FIELD_TITLE_COLOR, LayoutTemplate } from './common_widget';
+
+export interface FileShowItem {
+  remoteUrl?: string | null;
+  fileName?: string | null;
+  remark?: string | null;
+}
+
+export const attachmentGridLayout: ImageGridLayout = { columns: 3, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.2 };
+
+/**
+ * Whether an address is a picture: the part after its last "." (the whole address without one),
+ * upper-cased, contains "JPG", "JPEG" or "PNG". A missing address is not a picture.
+ */
+export function isPictureAddress(url: string | null | undefined): boolean {
+  if (url === null || url === undefined) return false;
+  const suffix = url.slice(url.lastIndexOf('.') + 1).toUpperCase();
+  return suffix.includes('JPG') || suffix.includes('JPEG') || suffix.includes('PNG');
+}
+
+/** The pictures' addresses and the other attachments, each in the given order. */
+export function sortAttachments<T extends FileShowItem>(files: readonly T[] | null | undefined): { pictures: string[]; others: T[] } {
+  const pictures: string[] = [];
+  const others: T[] = [];
+  for (const file of files ?? []) {
+    if (file && isPictureAddress(file.remoteUrl)) pictures.push(file.remoteUrl as string);
+    else if (file) others.push(file);
+  }
+  return { pictures, others };
+}
+
+/** The picture section of the attachment views: grey title, the grid, the thin divider. */
+export function PictureSection({ title, pictures }: { title: string; pictures: string[] }) {
+  return (
+    <section aria-label={title} style={{ padding: `${dp(10)} ${dp(10)} ${dp(10)} 0`, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ color: FIELD_TITLE_COLOR, fontSize: dp(14) }}>{title}</div>
+      <div style={{ height: dp(10) }} />
+      <ShowImgWidgetFelk images={pictures} layout={attachmentGridLayout} />
+      <div style={{ height: dp(10) }} />
+      <BuildLine />
+      <div style={{ height: dp(10) }} />
+    </section>
+  );
+}
+
+/** A file name that opens the file. */
+export function FileNameLink({ name, url }: { name: string; url: string | null | undefined }) {
+  return (
+    <button
+      type="button"
+      onClick={() => new PreviewFile().openFile(url)}
+      style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: `${dp(4)} 0`, color: '#1D268E', fontSize: dp(14), wordBreak: 'break-all', cursor: 'pointer' }}
+    >
+      {name}
+    </button>
+  );
+}
+
+export interface FileShowWidgetProps {
+  title?: string | null;
+  /** "1": a file is named by its `fileName`; anything else: by its `remark`. */
+  nameKind: string;
+  files?: readonly FileShowItem[] | null;
+}
+
+export function FileShowWidget({ title, nameKind, files }: FileShowWidgetProps) {
+  const [sorted] = useState(() => sortAttachments(files));
+  const suffix = title ?? '';
+  if (sorted.pictures.length === 0 && sorted.others.length === 0) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {sorted.pictures.length > 0 ? <PictureSection title={`图片${suffix}`} pictures={sorted.pictures} /> : null}
+      {sorted.others.length > 0 ? (
+        <LayoutTemplate required={false} title={`其他${suffix}`}>
+          <ul role="list" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+            {sorted.others.map((file, index) => (
+              <li key={index}>
+                <FileNameLink name={(nameKind === '1' ? file.fileName : file.remark) ?? ''} url={file.remoteUrl} />
+              </li>
+            ))}
+          </ul>
+        </LayoutTemplate>
+      ) : null}
+    </div>
+  );
+}

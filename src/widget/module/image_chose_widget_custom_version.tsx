@@ -1,0 +1,136 @@
+/**
+ * `ImageChoseWidgetCustomVersion`: a bare grid of at most two pictures (no frame; the page shows
+ * its own title). The add tile opens the component's own sheet ("拍摄", "从相机选择", "取消"); a
+ * picture enters the grid once its upload is stored ("正在上传...." meanwhile). The form is told
+ * of each stored picture (record, 1, 0) and each removal (record, 0, position).
+ */
+import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from 'antd-mobile';
+import { dp } from '../../utils/dp';
+import { Nav } from '../../utils/nav';
+import { openSheet } from '../picker_sheet';
+import { hideKeyboard } from '../overlay_host';
+import { ImagePreviewCacheWidget } from '../img_preview_widget_by_felk';
+import { isNetworkAddress, useImageSource } from '../image_source';
+import { ImageErrorIcon } from '../kit_icons';
+import { gridStyle, type ImageGridLayout } from '../image_grid_cell';
+import type { ImageSource } from '../../platform/camera';
+import imgAdd from '../../assets/images/img_add.svg';
+import imgClose from '../../assets/images/img_close.svg';
+import { CUSTOM_IMAGE_TEXTS as TEXTS, ImageChoseWidgetCustomVersionState } from './image_chose_widget_custom_version_state';
+import type { FileCallback } from './image_chose_widget_state';
+
+export interface ImageChoseWidgetCustomVersionProps {
+  fileCallback?: FileCallback | null;
+}
+
+const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.1 };
+
+function openSourceSheet(onSource: (source: ImageSource) => void): void {
+  const row: CSSProperties = { flex: 1, width: '100%', border: 'none', borderBottom: '1px solid #EEEEEE', background: '#fff', fontSize: dp(16), cursor: 'pointer' };
+  void openSheet<void>(
+    (close) => {
+      const choose = (source: ImageSource | null) => {
+        close();
+        if (source) onSource(source);
+      };
+      return (
+        <div style={{ height: dp(200), display: 'flex', flexDirection: 'column' }}>
+          <button type="button" style={row} onClick={() => choose('camera')}>
+            {TEXTS.camera}
+          </button>
+          <button type="button" style={row} onClick={() => choose('gallery')}>
+            {TEXTS.gallery}
+          </button>
+          <button type="button" style={{ ...row, borderBottom: 'none', color: '#3C31C3' }} onClick={() => choose(null)}>
+            {TEXTS.cancel}
+          </button>
+        </div>
+      );
+    },
+    { label: '选择图片', bodyStyle: { borderTopLeftRadius: dp(10), borderTopRightRadius: dp(10) } },
+  );
+}
+
+/** A network picture (60 × 47, a white spinner on grey while it loads) or a local one (60 × 50). */
+function GridPicture({ address, label }: { address: string; label: string }) {
+  const network = isNetworkAddress(address);
+  const source = useImageSource(address);
+  const [progress, setProgress] = useState<'loading' | 'done' | 'failed'>('loading');
+  const width = dp(60);
+  const height = dp(network ? 47 : 50);
+  if (source.kind === 'failed' || progress === 'failed') {
+    return (
+      <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F5F5' }}>
+        <ImageErrorIcon size={dp(24)} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      {source.kind === 'ready' && (
+        <img
+          src={source.url}
+          alt={label}
+          referrerPolicy="no-referrer"
+          onLoad={() => setProgress('done')}
+          onError={() => setProgress('failed')}
+          style={{ width, height, objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {network && progress === 'loading' && (
+        <div style={{ position: 'absolute', left: 0, top: 0, width: dp(55), height: dp(45), background: '#BDBDBD', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading color="white" style={{ '--size': dp(20) }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const ImageChoseWidgetCustomVersion = observer(function ImageChoseWidgetCustomVersion({ fileCallback }: ImageChoseWidgetCustomVersionProps) {
+  const [state] = useState(() => new ImageChoseWidgetCustomVersionState());
+  state.fileCallback = fileCallback ?? null;
+  const add = () => {
+    hideKeyboard();
+    openSourceSheet((source) => void state.pick(source));
+  };
+  return (
+    <div role="list" aria-label="图片" style={gridStyle(layout)}>
+      {Array.from({ length: state.cellCount }, (_, index) => {
+        const picture = state.entries[index];
+        if (!picture) {
+          return (
+            <div role="listitem" key="add">
+              <button type="button" aria-label="添加图片" onClick={add} style={{ width: dp(90), maxWidth: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+                <img src={imgAdd} alt="" style={{ width: '100%', aspectRatio: '1', display: 'block' }} />
+              </button>
+            </div>
+          );
+        }
+        return (
+          <div role="listitem" key={picture.key} style={{ position: 'relative', aspectRatio: '1.1', minWidth: 0 }}>
+            <button
+              type="button"
+              aria-label={`查看第 ${index + 1} 张图片`}
+              onClick={() => void Nav.to(<ImagePreviewCacheWidget index={index} images={state.grid} />)}
+              style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'block' }}
+            >
+              <GridPicture address={picture.shown} label={`第 ${index + 1} 张图片`} />
+            </button>
+            <button
+              type="button"
+              aria-label={`删除第 ${index + 1} 张图片`}
+              onClick={() => state.removeAt(index)}
+              style={{ position: 'absolute', top: 0, right: 0, width: dp(15), height: dp(15), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+            >
+              <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+export default ImageChoseWidgetCustomVersion;

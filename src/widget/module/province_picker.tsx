@@ -1,0 +1,69 @@
+/**
+ * `ProvincePicker`: the region sheet's panel (280 high): "取消" and "确定" over three linked
+ * wheels (provinces, cities, areas). "确定" closes the sheet and hands the settled province, city
+ * and area to `callback`; "取消", a tap outside or back report nothing. Without a list it reads
+ * the region asset itself; while there is none the panel is blank.
+ */
+import { useMemo } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../utils/dp';
+import { usePageState } from '../base_state';
+import { openSheet, Wheel, type WheelItem } from '../picker_sheet';
+import type { ProvinceBean } from '../../model/province_bean';
+import { ProvincePickerState, type RegionSelection } from './province_picker_state';
+
+export interface ProvincePickerProps {
+  callback?: ((selection: RegionSelection) => void) | null;
+  provinceList?: ProvinceBean[] | null;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+const itemStyle = { color: '#000000', fontSize: dp(16) } as const;
+
+function wheelItems(list: readonly { value: string | null }[]): WheelItem[] {
+  return list.map((entry, index) => ({ value: index, label: entry.value ?? '' }));
+}
+
+export const ProvincePicker = observer(function ProvincePicker({ callback, provinceList, close }: ProvincePickerProps) {
+  const state = usePageState(() => new ProvincePickerState(provinceList));
+  const provinces = useMemo(() => wheelItems(state.provinces), [state.provinces]);
+  const cities = useMemo(() => wheelItems(state.cities), [state.cities]);
+  const areas = useMemo(() => wheelItems(state.areas), [state.areas]);
+
+  const resultCallback = () => {
+    const selection = state.selection;
+    close();
+    if (selection && callback) callback(selection);
+  };
+
+  const textButton = { border: 'none', background: 'none', padding: `0 ${dp(16)}`, height: '100%', fontSize: dp(16), cursor: 'pointer' } as const;
+  return (
+    <div style={{ height: dp(280), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
+        <button type="button" onClick={close} style={{ ...textButton, color: '#999999' }}>
+          取消
+        </button>
+        <button type="button" onClick={resultCallback} style={{ ...textButton, color: '#1D268E' }}>
+          确定
+        </button>
+      </div>
+      {state.provinces.length === 0 ? (
+        <div aria-busy={!state.loaded} style={{ height: dp(240), background: '#FFFFFF' }} />
+      ) : (
+        <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
+          <Wheel label="省" items={provinces} initialValue={state.provinceIndex} value={state.provinceIndex} onChange={state.onProvince} height={dp(240)} itemHeight={dp(40)} itemStyle={itemStyle} />
+          <Wheel label="市" items={cities} initialValue={0} value={state.cityIndex} onChange={state.onCity} height={dp(240)} itemHeight={dp(40)} itemStyle={itemStyle} />
+          <Wheel label="区" items={areas} initialValue={0} value={state.areaIndex} onChange={state.onArea} height={dp(240)} itemHeight={dp(40)} itemStyle={itemStyle} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Opens the region sheet with a new picker (each opening starts from the preselection). */
+export function showProvincePicker(provinceList: ProvinceBean[] | null, callback: (selection: RegionSelection) => void): Promise<void> {
+  return openSheet<void>((close) => <ProvincePicker provinceList={provinceList} callback={callback} close={() => close()} />, {
+    label: '选择地区',
+  }).then(() => undefined);
+}

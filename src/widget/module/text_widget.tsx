@@ -1,0 +1,25 @@
+/**
+ * `TextWidget`: a read-only title and value in the form frame (no required star): the value in
+ * size 16, 10 below the title, and the divider 10 below it. An absent value, or the text "null",
+ * shows "-"; so does such a title. An empty text stays an empty line.
+ */
+import { dp } from '../../utils/dp';
+import { FIELD_VALUE_COLOR, LayoutTemplate } from './common_widget';
+
+export interface TextWidgetProps {
+  title?: string | null;
+  content?: string | null;
+}
+
+/** The text shown for a value: "-" when it is absent or "null". */
+export function shownOrDash(text: string | null | undefined): string {
+  return text === null || text === undefined || text === 'null' ? '-' : text;
+}
+
+export function TextWidget({ title, content }: TextWidgetProps) {
+  return (
+    <LayoutTemplate required={false} title={shownOrDash(title)}>
+      <div style={{ fontSize: dp(16), color: FIELD_VALUE_COLOR, lineHeight: 1.4, minHeight: '1.4em', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{shownOrDash(content)}</div>
+    </LayoutTemplate>
+  );
+}
