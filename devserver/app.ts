@@ -23,6 +23,7 @@ import { registerHomeRoutes } from './routes/home';
 import { registerUsersRoutes } from './routes/users';
 import { registerMessageRoutes } from './routes/messages';
 import { registerUploadRoutes } from './routes/upload';
+import { registerApprovalRoutes } from './routes/approval';
 
 export interface AppOptions {
   /** A folder with the built app, served at "/" (index.html for "/"). */
@@ -65,6 +66,7 @@ FAMILIES.push(registerChooserRoutes);
 FAMILIES.push(registerHomeRoutes);
 FAMILIES.push(registerUsersRoutes);
 FAMILIES.push(registerMessageRoutes);
+FAMILIES.push(registerApprovalRoutes);
 
 /** The app and its shared context (tests that look at the store use the context). */
 export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; ctx: DevContext } {

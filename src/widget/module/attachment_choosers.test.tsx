@@ -129,6 +129,20 @@ describe('ImageChoseWidget uploads', () => {
     expect(owner.names()).toEqual(['first.png']);
   });
 
+  it('shows the live percentage in a dialog while a picture is sent', async () => {
+    const owner = ownerList();
+    dev.server.ctx.faults.set({ path: HttpConfig.uploadOneFileNew, times: 1, delay: 300 });
+    render(<ImageChoseWidget title="图片" fileCallback={owner.fileCallback} />);
+    picks.push(await stored('slow.png'));
+    fireEvent.click(field('图片').getByRole('button', { name: '添加图片' }));
+    // The picture is in the grid at once, before its upload is stored.
+    expect(field('图片').getAllByRole('button', { name: /^查看第/ })).toHaveLength(1);
+    const dialog = await screen.findByRole('dialog', { name: '上传进度' });
+    expect(within(dialog).getByText(/^上传进度:\d+\.0%$/)).toBeTruthy();
+    await act(() => until(() => owner.calls.length === 1, 5000));
+    await until(() => uploadDialog() === null);
+  });
+
   it('keeps two picture fields apart', async () => {
     const first = ownerList();
     const second = ownerList();

@@ -37,11 +37,11 @@ import { fileDataToUrlEntity, type FileData } from '../../model/file_data';
 import type { JsonInt, JsonMap } from '../../model/json_read';
 import type { ProvinceResult } from '../../model/province_bean';
 
-/** A component description, as far as the form reads it. */
-export type FormComponent = Pick<
+/** A component description, as far as the form reads it (absent fields read as none). */
+export type FormComponent = Partial<Pick<
   ApplyWidgetDataComponentList,
   'id' | 'libraryId' | 'required' | 'title' | 'tipText' | 'optionEntityList' | 'dateType' | 'libraryIUrl' | 'libraryNDepartmentSelect' | 'libraryOIncludedStreet' | 'libraryPRateLimit'
->;
+>>;
 
 /** One entry of `componentDataPostEntityList`. */
 export type PostedEntry = JsonMap;
