@@ -6,10 +6,13 @@ import { SAMPLE_ACCOUNTS, buildStaffAccount, buildStudentAccount } from './build
 export const SEED_IDS = {
   teacher: 1001,
   student: 2001,
+  /** The ids of the address book's 王丽华 and 何俊峰 (seed/contacts.ts), whom these accounts are. */
+  approver: 3001,
+  reader: 3002,
 } as const;
 
 export function seedAccounts(store: Store): void {
-  const { teacher, student } = SAMPLE_ACCOUNTS;
+  const { teacher, student, approver, reader } = SAMPLE_ACCOUNTS;
   store.accounts.insert(
     buildStaffAccount({
       id: SEED_IDS.teacher,
@@ -21,6 +24,33 @@ export function seedAccounts(store: Store): void {
       modules: 'all',
       roles: ['teacher', 'office'],
       profile: { jobTitle: '语文教师', department: '教务处' },
+    }),
+  );
+  // The approval flows' department head and copied reader (seed/approval_forms.ts).
+  store.accounts.insert(
+    buildStaffAccount({
+      id: SEED_IDS.approver,
+      account: approver.account,
+      password: approver.password,
+      userName: approver.userName,
+      sex: '1',
+      mobile: '13800000011',
+      modules: ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'],
+      roles: ['teacher', 'office'],
+      profile: { jobTitle: '教务处长', department: '教务处' },
+    }),
+  );
+  store.accounts.insert(
+    buildStaffAccount({
+      id: SEED_IDS.reader,
+      account: reader.account,
+      password: reader.password,
+      userName: reader.userName,
+      sex: '0',
+      mobile: '13800000012',
+      modules: ['wodeshenqing', 'xiaoxi'],
+      roles: ['teacher'],
+      profile: { jobTitle: '教学秘书', department: '教务处' },
     }),
   );
   store.accounts.insert(

@@ -28,6 +28,20 @@ export const SAMPLE_ACCOUNTS = {
     userName: '林书远',
     role: '教师，所有模块均已授权',
   },
+  approver: {
+    account: 'approver',
+    password: 'Approver@123',
+    side: 'staff',
+    userName: '王丽华',
+    role: '教务处处长，审批人（部门负责人）',
+  },
+  reader: {
+    account: 'reader',
+    password: 'Reader@123',
+    side: 'staff',
+    userName: '何俊峰',
+    role: '教务处教学秘书，审批抄送人',
+  },
   student: {
     account: 'student',
     password: 'Student@123',

@@ -8,6 +8,7 @@ import { seedCommon } from './common';
 import { seedContacts } from './contacts';
 import { seedMessages } from './messages';
 import { seedHome } from './home';
+import { seedApproval } from './approval';
 
 export type Seeder = (store: Store) => void;
 
@@ -16,6 +17,7 @@ SEEDERS.push(seedCommon);
 SEEDERS.push(seedContacts);
 SEEDERS.push(seedHome);
 SEEDERS.push(seedMessages);
+SEEDERS.push(seedApproval);
 
 export function buildStore(): Store {
   const store = new Store();
