@@ -1,0 +1,72 @@
+/**
+ * `Apply`, the apply centre "申请中心": four tabs, each a paged list of the applications that
+ * concern the signed-in user. It opens on the tab given by `index` (0 "待我审批" from the homes,
+ * 2 "我已发起" from a leave record). A tab's list is built when first shown and kept while
+ * another tab shows, with its rows and scroll position.
+ */
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { dp } from '../utils/dp';
+import { BaseState } from '../widget/base_state';
+import { CustomWidgets } from '../widget/custom_widgets';
+import { TabController } from '../widget/custom_default_tab';
+import { APPLY_TABS } from '../page/apply_list_state';
+import { ApprovalPendingPage } from '../page/approval_pending_page';
+import { ApprovalControllerPage } from '../page/approval_controller_page';
+import { ComplimentControllerPage } from '../page/compliment_controller_page';
+import { ReadControllerPage } from '../page/read_controller_page';
+
+export const APPLY_CENTRE_TITLE = '申请中心';
+
+const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
+  () => <ApprovalPendingPage />,
+  () => <ApprovalControllerPage />,
+  () => <ComplimentControllerPage />,
+  () => <ReadControllerPage />,
+];
+
+export interface ApplyProps {
+  /** The tab shown first, 0 to 3 (default 0). */
+  index?: number;
+}
+
+export const Apply = observer(function Apply({ index = 0 }: ApplyProps) {
+  const [controller] = useState(() => new TabController(APPLY_TABS.length, Number.isInteger(index) ? index : 0));
+  const active = controller.index;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
+
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, APPLY_CENTRE_TITLE)}
+      <div className="apply-tabs" style={{ flex: 'none', background: '#FFFFFF' }}>
+        <Tabs
+          activeKey={String(active)}
+          onChange={(key) => controller.animateTo(Number(key))}
+          activeLineMode="auto"
+          style={{ '--active-line-color': '#1D268E', '--active-title-color': '#1D268E', '--title-font-size': dp(15) }}
+        >
+          {APPLY_TABS.map((tab, tabIndex) => (
+            <Tabs.Tab key={String(tabIndex)} title={<span style={{ color: tabIndex === active ? '#1D268E' : '#999999' }}>{tab.title}</span>} />
+          ))}
+        </Tabs>
+      </div>
+      {APPLY_TABS.map((tab, tabIndex) =>
+        visited.has(tabIndex) ? (
+          <div
+            key={tab.mode}
+            role="tabpanel"
+            aria-label={tab.title}
+            hidden={tabIndex !== active}
+            style={{ flex: '1 1 0', minHeight: 0, display: tabIndex === active ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {TAB_PAGES[tabIndex]()}
+          </div>
+        ) : null,
+      )}
+    </BaseState>
+  );
+});
+
+export default Apply;

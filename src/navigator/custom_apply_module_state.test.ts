@@ -1,0 +1,200 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { FORM_IDS } from '../../devserver/seed/approval_forms';
+import { HttpErrorText, setBaseUrlForTests } from '../http/http_request';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { ApplyTableDataRecord } from '../model/apply_table_entity';
+import { EventRefreshBean } from '../model/event_refresh_bean';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { QuillBus } from '../utils/quill_bus';
+import { Nav } from '../utils/nav';
+import { Util } from '../utils/util';
+import { LoadingState } from '../widget/loading_state';
+import type { FormComponent } from '../widget/module/form_values';
+import { ApplyListState } from '../page/apply_list_state';
+import { APPLY_TEXTS, CustomApplyModuleState } from './custom_apply_module_state';
+
+let server: RunningDevserver;
+let toasts: string[];
+let backs: number;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setBaseUrlForTests(server.baseUrl);
+});
+
+afterAll(async () => {
+  setBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  toasts = [];
+  backs = 0;
+  vi.spyOn(Util, 'showMsg').mockImplementation((text) => {
+    if (text) toasts.push(String(text));
+  });
+  vi.spyOn(Nav, 'back').mockImplementation(() => {
+    backs += 1;
+  });
+  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, 'teacher'));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function fault(path: string, options: Record<string, unknown>): Promise<void> {
+  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
+}
+
+async function requests(path: string): Promise<number> {
+  const log = (await (await fetch(`${server.origin}/__test/requests`)).json()) as Array<{ method: string; path: string }>;
+  return log.filter((entry) => entry.path === path).length;
+}
+
+async function until(test: () => boolean, timeout = 3000): Promise<void> {
+  const start = Date.now();
+  while (!test()) {
+    if (Date.now() - start > timeout) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const FLOW = '/approval/oa/flowNode/flowNodeMes';
+const SUBMIT = '/approval/oa/flowData/flowDataCurd';
+
+/** The all-kinds form, loaded. */
+async function allKinds(): Promise<CustomApplyModuleState> {
+  const record = JsonConvert.fromJson(ApplyTableDataRecord, { id: FORM_IDS.allKinds, formName: '综合测试申请' });
+  const state = new CustomApplyModuleState(record);
+  await state.getFormData();
+  expect(state.loadingState).toBe(LoadingState.content);
+  return state;
+}
+
+function field(state: CustomApplyModuleState, title: string): FormComponent {
+  const component = state.components.find((item) => item.title === title);
+  if (!component) throw new Error(`no field ${title}`);
+  return component;
+}
+
+/** Fills the three required fields of the all-kinds form as the views would. */
+function fillRequired(state: CustomApplyModuleState, { amount = '500', urgency = '一般' } = {}): void {
+  state.values.setText(field(state, '申请标题'), '购置教具');
+  const choice = field(state, '紧急程度');
+  state.values.setOption(choice, choice.optionEntityList!.find((option) => option.optionName === urgency)!);
+  state.values.setText(field(state, '金额'), amount);
+}
+
+const nodeNames = (state: CustomApplyModuleState) => state.flowKey.nodes.map((node) => node.identityIdName);
+
+describe('the live flow preview', () => {
+  it('asks for nothing until every required field is filled, then follows the values', async () => {
+    const state = await allKinds();
+    state.values.setText(field(state, '申请标题'), '购置教具');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await requests(FLOW)).toBe(0);
+    expect(state.flowKey.dataFlag).toBe(false);
+
+    fillRequired(state);
+    await until(() => state.flowKey.dataFlag);
+    expect(nodeNames(state)).toContain('部门负责人');
+    expect(nodeNames(state)).not.toContain('财务审核');
+
+    state.values.setText(field(state, '金额'), '2000');
+    await until(() => nodeNames(state).includes('财务审核'));
+  });
+
+  it('drops a reply that arrives after a newer one', async () => {
+    const state = await allKinds();
+    await fault(FLOW, { delay: 400 });
+    fillRequired(state, { amount: '2000', urgency: '紧急' }); // the first request, answered late
+    state.values.setText(field(state, '金额'), '500');
+    state.values.setOption(field(state, '紧急程度'), field(state, '紧急程度').optionEntityList!.find((option) => option.optionName === '一般')!);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(state.flowKey.dataFlag).toBe(true);
+    expect(nodeNames(state)).toContain('部门负责人');
+    expect(nodeNames(state)).not.toContain('财务审核');
+    expect(nodeNames(state)).not.toContain('分管校领导');
+  });
+
+  it('clearing a required field afterwards asks for nothing and keeps the flow shown', async () => {
+    const state = await allKinds();
+    fillRequired(state);
+    await until(() => state.flowKey.dataFlag);
+    const shown = nodeNames(state);
+    const asked = await requests(FLOW);
+    state.values.setText(field(state, '申请标题'), '');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await requests(FLOW)).toBe(asked);
+    expect(nodeNames(state)).toEqual(shown);
+  });
+});
+
+describe('submitting', () => {
+  it('says "请填写完数据" and sends nothing while a required field is empty', async () => {
+    const state = await allKinds();
+    state.values.setText(field(state, '申请标题'), '购置教具');
+    expect(await state.submit()).toBe(false);
+    expect(toasts).toEqual([APPLY_TEXTS.incomplete]);
+    expect(await requests(SUBMIT)).toBe(0);
+    expect(backs).toBe(0);
+  });
+
+  it.each([
+    ['an HTTP 500 without a status text', { status: 500 }, APPLY_TEXTS.submitFailed],
+    ['an HTTP 500 with its status text', { status: 500, statusText: 'Internal Server Error' }, '500 Internal Server Error'],
+    ['a dropped connection', { drop: true }, HttpErrorText.network],
+  ])('after %s it says why, keeps every value and can be sent again', async (_what, failure, text) => {
+    const state = await allKinds();
+    fillRequired(state);
+    const before = state.flowRequestParams();
+    await fault(SUBMIT, failure);
+    expect(await state.submit()).toBe(false);
+    expect(toasts).toContain(text);
+    expect(backs).toBe(0);
+    expect(state.submitting).toBe(false);
+    expect(state.flowRequestParams()).toBe(before);
+    expect(await state.submit()).toBe(true);
+  });
+
+  it('sends once on a double tap, closes, tells the home page and the lists, and the application is among "我已发起"', async () => {
+    const events: unknown[] = [];
+    const stop = [QuillBus.getBus().register(EventRefreshBean, (event) => events.push(event)), QuillBus.getBus().register(Number, (event) => events.push(event))];
+    const state = await allKinds();
+    fillRequired(state);
+    const [first, second] = await Promise.all([state.submit(), state.submit()]);
+    expect([first, second]).toEqual([true, false]);
+    expect(await requests(SUBMIT)).toBe(1);
+    expect(backs).toBe(1);
+    await until(() => events.length === 2);
+    expect(events[0]).toBeInstanceOf(EventRefreshBean);
+    expect(events[1]).toBe(1);
+    stop.forEach((unsubscribe) => unsubscribe());
+
+    const started = new ApplyListState(3);
+    await started.refreshData();
+    expect(started.list.items[0]?.formName).toBe('综合测试申请');
+    started.dispose();
+  });
+});
+
+describe('loading the form', () => {
+  it.each([
+    ['a dropped connection', { drop: true }, LoadingState.netError],
+    ['a reply that is not JSON', { malformed: true }, LoadingState.netError],
+  ])('after %s it shows a failure view whose retry loads the form', async (_what, failure, expected) => {
+    const record = JsonConvert.fromJson(ApplyTableDataRecord, { id: FORM_IDS.allKinds, formName: '综合测试申请' });
+    const state = new CustomApplyModuleState(record);
+    await fault(`/approval/oa/form/formFrontApp/${FORM_IDS.allKinds}`, failure);
+    await state.getFormData();
+    expect(state.loadingState).toBe(expected);
+    expect(await state.submit()).toBe(false);
+    expect(toasts).toEqual([APPLY_TEXTS.incomplete]);
+    await state.getFormData();
+    expect(state.loadingState).toBe(LoadingState.content);
+    expect(state.components.length).toBe(16);
+  });
+});

@@ -1,0 +1,145 @@
+/**
+ * The pieces of the apply centre's rows: the card (a tap opens the application), the title row
+ * with a status, the grey lines and the applicant's row, and the colours of the status texts.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp } from '../utils/dp';
+import { ImageNetwork } from '../widget/custom_widgets';
+import { MyListview } from '../widget/my_listview';
+import { BaseState, usePageState } from '../widget/base_state';
+import type { ApplyListDataRecord } from '../model/apply_list_entity';
+import { toIdText } from '../http/http_request';
+import { ApplyListState, type ApplyListMode } from './apply_list_state';
+
+/** Colour of a status no table knows: a neutral grey that shows on the white card. */
+export const UNKNOWN_STATUS_COLOR = '#999999';
+
+const DECISION_COLORS: Readonly<Record<string, string>> = {
+  已同意: '#3FCC77',
+  已拒绝: '#FF7D74',
+  已转交: '#6746BA',
+};
+
+const INITIATOR_COLORS: Readonly<Record<string, string>> = {
+  待审批: '#FF9629',
+  已拒绝: '#FF6359',
+  已完成: '#1DBE59',
+  已撤销: '#999999',
+};
+
+/** The colour of my decision ("我已审批"). */
+export function decisionColor(status: string | null): string {
+  return (status !== null && DECISION_COLORS[status]) || UNKNOWN_STATUS_COLOR;
+}
+
+/** The colour of an application's state as its applicant sees it ("我已发起"); unlisted ones as "待审批". */
+export function initiatorColor(status: string | null): string {
+  return (status !== null && INITIATOR_COLORS[status]) || INITIATOR_COLORS.待审批;
+}
+
+/** Whether a copy is still unread. */
+export function isUnread(record: ApplyListDataRecord): boolean {
+  return record.copyStatusName === '未读';
+}
+
+/** The colour of a copy's read state ("抄送我"). */
+export function copyColor(record: ApplyListDataRecord): string {
+  return isUnread(record) ? '#71D99A' : '#999999';
+}
+
+/** A text of a row; an absent value shows as nothing. */
+export function shown(value: string | null | undefined): string {
+  return value ?? '';
+}
+
+const card: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: dp(6),
+  width: `calc(100% - ${dp(30)})`,
+  margin: `${dp(12)} ${dp(15)} 0`,
+  padding: dp(15),
+  border: 0,
+  borderRadius: dp(8),
+  background: '#FFFFFF',
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  textAlign: 'left',
+  font: 'inherit',
+  color: '#333333',
+  cursor: 'pointer',
+};
+
+const titleText: CSSProperties = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  fontSize: dp(16),
+  fontWeight: 600,
+  color: '#333333',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+const greyLine: CSSProperties = { fontSize: dp(13), color: '#999999' };
+
+/** The card of one application: a tap anywhere opens it. */
+export function ApplyCard({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" style={card} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** The title, with a status text at the right end when given. */
+export function TitleRow({ title, status, color, dot }: { title: string; status?: string; color?: string; dot?: boolean }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: dp(8), width: '100%' }}>
+      {dot ? <span aria-label="未读" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: '#F44336' }} /> : null}
+      <span style={titleText}>{title}</span>
+      {status !== undefined ? <span style={{ flex: 'none', fontSize: dp(14), color }}>{status}</span> : null}
+    </span>
+  );
+}
+
+/** The application's number and submission time. */
+export function CodeAndTime({ record }: { record: ApplyListDataRecord }) {
+  return (
+    <>
+      <span style={{ fontSize: dp(14), color: '#666666', wordBreak: 'break-all' }}>{shown(record.flowDataCode)}</span>
+      <span style={greyLine}>{shown(record.createTime)}</span>
+    </>
+  );
+}
+
+/** The applicant's picture and "由 … 提交". */
+export function ApplicantRow({ record }: { record: ApplyListDataRecord }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(2) }}>
+      <ImageNetwork url={record.avatar} height={30} width={30} />
+      <span style={{ fontSize: dp(13), color: '#666666' }}>{`由${shown(record.initiatorName)}提交`}</span>
+    </span>
+  );
+}
+
+/** One list of the apply centre with its row builder; the list stays while another tab shows. */
+export const ApplyListView = observer(function ApplyListView({
+  mode,
+  item,
+}: {
+  mode: ApplyListMode;
+  item: (record: ApplyListDataRecord, state: ApplyListState) => ReactNode;
+}) {
+  const state = usePageState(() => new ApplyListState(mode));
+  return (
+    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
+      <MyListview
+        list={state.list}
+        background="#FFFFFF"
+        itemKey={(record, index) => `${record.id === null ? '' : toIdText(record.id)}#${index}`}
+        itemBuilder={(record) => item(record, state)}
+      />
+    </BaseState>
+  );
+});
