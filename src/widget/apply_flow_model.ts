@@ -109,12 +109,15 @@ export function isPictureAddress(address: string): boolean {
   return PICTURE_SUFFIXES.some((suffix) => lower.includes(suffix));
 }
 
+/** The server's address that attachment paths are relative to: its scheme and host (`HttpConfig.ip`). */
+export const SERVER_ADDRESS = HttpConfig.ip;
+
 /**
  * An address from the server made absolute: a full address stays as it is, a path is resolved
  * against the server's address. Only http(s) addresses come back; anything else (javascript:,
  * data:, file:, an address that does not parse) gives null.
  */
-export function resolveServerAddress(address: string | null | undefined, server: string = HttpConfig.ip): string | null {
+export function resolveServerAddress(address: string | null | undefined, server: string = SERVER_ADDRESS): string | null {
   const trimmed = (address ?? '').trim();
   if (trimmed === '') return null;
   let url: URL;
@@ -127,7 +130,7 @@ export function resolveServerAddress(address: string | null | undefined, server:
 }
 
 /** The first attachment of a comment: a picture, a file to open, or none. */
-export function commentAttachment(comment: Pick<FlowComment, 'flowNodeCommentUrlEntityList'>, server: string = HttpConfig.ip): Attachment {
+export function commentAttachment(comment: Pick<FlowComment, 'flowNodeCommentUrlEntityList'>, server: string = SERVER_ADDRESS): Attachment {
   const address = (comment.flowNodeCommentUrlEntityList?.[0]?.remoteUrl ?? '').trim();
   if (address === '') return { kind: 'none', url: null, name: '' };
   const name = address.slice(address.lastIndexOf('/') + 1);
