@@ -277,6 +277,14 @@ function colleagues(store: Store, people: ApprovalPeople): Id[] {
     .map((p) => p.id);
 }
 
+/**
+ * The first relation id of a big-id application. The seeded big ids lie a few apart, so their
+ * blocks of relation ids are spread a thousand apart per id step and never overlap.
+ */
+function bigRelationBase(id: bigint): bigint {
+  return id + 100_000n + (id % 1_000_000n) * 1000n;
+}
+
 function seedApplications(store: Store, people: ApprovalPeople): void {
   const s = new Seeder(store, people);
   const others = colleagues(store, people);
@@ -288,7 +296,7 @@ function seedApplications(store: Store, people: ApprovalPeople): void {
   // Waiting for the teacher: lesson swaps (教务审核) and room bookings (场地管理) of colleagues,
   // the student's two applications and leave (head teacher). The three newest have big ids.
   APPROVAL_SEED.bigPending.forEach((id, i) => {
-    const app = s.start(FORM_IDS.lessonSwap, others[i], i, tick(37), { id, relationBase: id + 100000n });
+    const app = s.start(FORM_IDS.lessonSwap, others[i], i, tick(37), { id, relationBase: bigRelationBase(id) });
     if (i === 1) s.read(app, teacher);
   });
   const studentLeave = s.start(FORM_IDS.businessLeave, student, 0, tick(), { businessCode: APPROVAL_SEED.business.studentLeavePending });
@@ -308,7 +316,7 @@ function seedApplications(store: Store, people: ApprovalPeople): void {
   for (let i = 0; i < 52; i++) {
     const big = i < APPROVAL_SEED.bigStarted.length ? APPROVAL_SEED.bigStarted[i] : undefined;
     const time = tick(91);
-    const app = s.start(teacherForms[i % teacherForms.length], teacher, i, time, big ? { id: big, relationBase: big + 100000n } : {});
+    const app = s.start(teacherForms[i % teacherForms.length], teacher, i, time, big ? { id: big, relationBase: bigRelationBase(big) } : {});
     if (i % 5 === 0) s.comment(app, teacher, '附件已补充，请审阅。', later(time, 8));
     switch (i % 10) {
       case 4:
