@@ -72,26 +72,46 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-/** The message centre with 2,000 messages, scrolled to its end under 4x CPU throttling. */
-async function messageRun(context) {
+/**
+ * The message centre with 2,000 messages, scrolled to its end under 4x CPU throttling, in a phone
+ * of its own (touch only, no mouse pointer, 2x pixels), signed in by taps.
+ */
+async function messageRun() {
   const seeded = await fetch(`${origin}/__test/seed/messages`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count: MESSAGE_COUNT }),
   });
   if (!seeded.ok) throw new Error(`seeding the messages: ${seeded.status}`);
-  // The built app talks to port 8200: on another port its requests are sent on to this devserver.
-  const appOrigin = 'http://127.0.0.1:8200';
-  if (origin !== appOrigin) {
-    await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    // The built app talks to port 8200: on another port its requests are sent on to this devserver.
+    const appOrigin = 'http://127.0.0.1:8200';
+    if (origin !== appOrigin) {
+      await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
+    }
+    // Privacy consent as given before, so the login page opens without its dialog.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+    });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByLabel('账号').fill('teacher');
+    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
+    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
+    await page.getByRole('button', { name: '登 录' }).tap();
+    await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    await scrollMessages(page, context);
+  } finally {
+    await browser.close();
   }
-  const page = await context.newPage();
-  await page.goto(origin);
-  const shell = page.getByRole('tablist', { name: '主导航' });
-  if (!(await shell.isVisible({ timeout: 5000 }).catch(() => false))) await signIn(page);
+}
+
+async function scrollMessages(page, context) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('tab', { name: '消息' }).tap();
   const panel = page.locator('[role="tabpanel"][aria-label="全部"]');
   await panel.locator('[aria-expanded]').first().waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -139,6 +159,8 @@ async function messageRun(context) {
 const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
   env: { ...process.env, PORT: String(port), SERVE_APP: dist },
   stdio: 'ignore',
+  // Its own process group, so the server under npx goes down with it.
+  detached: true,
 });
 // One persistent profile, so the signed-in state of the second audit is the one Lighthouse sees.
 const profile = mkdtempSync(join(tmpdir(), 'larchmere-bench-'));
@@ -156,9 +178,13 @@ try {
     await signIn(page);
     await audit('teacher shell', `${origin}/`, true);
   }
-  if (runs.has('messages')) await messageRun(context);
+  if (runs.has('messages')) await messageRun();
 } finally {
   await context?.close();
-  devserver.kill();
+  try {
+    process.kill(-devserver.pid, 'SIGTERM');
+  } catch {
+    devserver.kill();
+  }
   rmSync(profile, { recursive: true, force: true });
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDevserver, type RunningDevserver } from '../../devserver/testing';
 import { issueToken } from '../../devserver/auth';
 import { SEED_IDS } from '../../devserver/seed';
-import { appVersions, colleges, homeCounters, messages } from '../../devserver/seed/common';
+import { appVersions, colleges, homeCounters, messages, unreadCount } from '../../devserver/seed/common';
 import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
@@ -217,10 +217,12 @@ describe('unread count', () => {
   it('loads the count and lowers it when a message is marked read', async () => {
     await signIn('teacher');
     await CommonPresenter.getMessageNumber();
-    expect(common().messageNumber).toBe(3);
+    const unread = unreadCount(server.ctx.store, SEED_IDS.teacher);
+    expect(unread).toBeGreaterThan(0);
+    expect(common().messageNumber).toBe(unread);
     const mine = messages(server.ctx.store).find((m) => m.receiveUser === SEED_IDS.teacher && m.isRead === 0)!;
     await CommonPresenter.updateMessageTips(String(mine.id));
-    expect(common().messageNumber).toBe(2);
+    expect(common().messageNumber).toBe(unread - 1);
     expect(messages(server.ctx.store).get(mine.id)?.isRead).toBe(1);
   });
 
@@ -228,7 +230,7 @@ describe('unread count', () => {
     await signIn('teacher');
     const theirs = messages(server.ctx.store).find((m) => m.receiveUser === SEED_IDS.student && m.isRead === 0)!;
     await CommonPresenter.updateMessageTips(String(theirs.id));
-    expect(common().messageNumber).toBe(3);
+    expect(common().messageNumber).toBe(unreadCount(server.ctx.store, SEED_IDS.teacher));
     expect(messages(server.ctx.store).get(theirs.id)?.isRead).toBe(0);
   });
 

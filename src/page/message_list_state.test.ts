@@ -1,0 +1,312 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDevserver, type RunningDevserver } from '../../devserver/testing';
+import { issueToken } from '../../devserver/auth';
+import { SEED_IDS } from '../../devserver/seed';
+import { messages, unreadCount } from '../../devserver/seed/common';
+import { refillInbox, stamp } from '../../devserver/seed/messages';
+import { setBaseUrlForTests } from '../http/http_request';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { Get } from '../utils/get';
+import { Nav, navStack } from '../utils/nav';
+import { Util } from '../utils/util';
+import { registerAppState } from '../state/app_state';
+import { CommonLogic } from '../state/common_logic';
+import { CommonPresenter } from '../presenter/common_presenter';
+import { LoadingState } from '../widget/loading_state';
+import { MessageDataList } from '../model/message_data';
+import { MessageManagerState, STAFF_TABS } from '../navigator/message_manager_state';
+import { iconOf, MessageListState, messageTime, type MessageKind } from './message_list_state';
+import { messageTarget } from './message_routes';
+
+let server: RunningDevserver;
+
+beforeAll(async () => {
+  server = await startDevserver();
+  setBaseUrlForTests(server.baseUrl);
+});
+
+afterAll(async () => {
+  setBaseUrlForTests(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  // Toasts are looked at through this spy; none is drawn here.
+  vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
+  server.reset();
+  Get.reset();
+  registerAppState();
+  await signIn(SEED_IDS.teacher);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function signIn(id: number): Promise<void> {
+  const account = server.ctx.store.accounts.get(id)!;
+  await SharedPreferencesUtil.setString('Authorization', issueToken(server.ctx.store, account).accessToken);
+}
+
+function inbox(count: number): void {
+  refillInbox(server.ctx.store, server.ctx.store.accounts.get(SEED_IDS.teacher)!, { count });
+}
+
+async function fault(path: string, options: Record<string, unknown>): Promise<void> {
+  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
+}
+
+async function until(test: () => boolean, timeout = 3000): Promise<void> {
+  const start = Date.now();
+  while (!test()) {
+    if (Date.now() - start > timeout) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const count = () => Get.find(CommonLogic).messageNumber;
+
+describe('the lists of each kind', () => {
+  it.each(STAFF_TABS.map((tab) => [tab.title, tab.kind ?? {}] as const))('"%s" holds only its kinds', async (_title, kind: MessageKind) => {
+    const state = new MessageListState(kind);
+    await state.getData();
+    expect(state.list.loadingState).toBe(LoadingState.content);
+    const wanted = kind.type !== undefined ? [kind.type] : kind.types ? kind.types.split(',').map(Number) : null;
+    for (const row of state.list.items) {
+      expect(row.receiveUser).toBe(SEED_IDS.teacher);
+      if (wanted) expect(wanted).toContain(row.msgType);
+    }
+  });
+
+  it('sends "types" for a list of types, "type" for one, neither for every kind', () => {
+    expect(new MessageListState({ types: '6,7,8,9' }).query(1, 30)).toEqual({ pageNo: 1, pageSize: '30', types: '6,7,8,9' });
+    expect(new MessageListState({ type: 1 }).query(2, 30)).toEqual({ pageNo: 2, pageSize: '30', type: 1 });
+    expect(new MessageListState().query(1, 30)).toEqual({ pageNo: 1, pageSize: '30' });
+  });
+});
+
+describe('paging', () => {
+  it('pages to the end by hasNextPage, each message once', async () => {
+    inbox(75);
+    const state = new MessageListState();
+    await state.getData();
+    expect(state.list.items).toHaveLength(30);
+    await state.getLoad();
+    await state.getLoad();
+    expect(state.list.items).toHaveLength(75);
+    expect(new Set(state.list.items.map((m) => m.id)).size).toBe(75);
+    expect(state.list.hasMore).toBe(false);
+    expect(state.list.footer).toBe('noMore');
+    expect(state.pageNo).toBe(3);
+  });
+
+  it('keeps the rows when a later page comes back empty', async () => {
+    inbox(45);
+    const state = new MessageListState();
+    await state.getData();
+    const table = messages(server.ctx.store);
+    for (const m of table.filter((row) => row.receiveUser === SEED_IDS.teacher)) table.delete(m.id);
+    await state.getLoad();
+    expect(state.list.items).toHaveLength(30);
+    expect(state.list.loadingState).toBe(LoadingState.content);
+    expect(state.list.footer).toBe('noMore');
+  });
+
+  it('keeps the rows when a later page fails, and its retry loads it', async () => {
+    inbox(45);
+    const state = new MessageListState();
+    await state.getData();
+    await fault('/oa/oa/messages', { drop: true });
+    await expect(state.getLoad()).rejects.toThrow();
+    expect(state.list.items).toHaveLength(30);
+    expect(state.list.footer).toBe('failed');
+    await state.list.retry();
+    expect(state.list.items).toHaveLength(45);
+  });
+
+  it('a pull-down goes back to page 1 with the server’s rows and asks for the unread count; the first load does not', async () => {
+    inbox(45);
+    const asked = vi.spyOn(CommonPresenter, 'getMessageNumber');
+    const state = new MessageListState();
+    await state.getData();
+    await state.getLoad();
+    expect(asked).not.toHaveBeenCalled();
+    state.tapItem(0);
+    await state.getRefresh();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(state.list.items).toHaveLength(30);
+    expect(state.pageNo).toBe(1);
+    // The tapped row stays opened across the refresh (it is keyed by the message, not its place).
+    expect(state.isUnfolded(state.list.items[0], 0)).toBe(true);
+    expect(state.isUnfolded(state.list.items[1], 1)).toBe(false);
+  });
+});
+
+describe('marking read', () => {
+  it('a tap unfolds the row, drops its dot and lowers the unread count', async () => {
+    await CommonPresenter.getMessageNumber();
+    const before = count();
+    expect(before).toBe(unreadCount(server.ctx.store, SEED_IDS.teacher));
+    const state = new MessageListState();
+    await state.getData();
+    const index = state.list.items.findIndex((m) => m.isRead === 0);
+    const message = state.list.items[index];
+    expect(state.isUnread(message, index)).toBe(true);
+    state.tapItem(index);
+    expect(state.list.items[index].isRead).toBe(1);
+    expect(state.isUnread(state.list.items[index], index)).toBe(false);
+    expect(state.isUnfolded(state.list.items[index], index)).toBe(true);
+    await until(() => count() === before - 1);
+    expect(messages(server.ctx.store).get(message.id!)?.isRead).toBe(1);
+  });
+
+  it('marks read even a message that opens nothing, and a read one leaves the count', async () => {
+    await CommonPresenter.getMessageNumber();
+    const state = new MessageListState({ types: '6,7,8,9' });
+    await state.getData();
+    const index = state.list.items.findIndex((m) => m.msgType === 6 && m.isRead === 0);
+    const depth = Nav.depth;
+    state.tapItem(index);
+    await until(() => messages(server.ctx.store).get(state.list.items[index].id!)?.isRead === 1);
+    expect(Nav.depth).toBe(depth);
+    const before = count();
+    const read = state.list.items.findIndex((m) => m.isRead === 1 && !state.isUnfolded(m, 0));
+    const put = vi.spyOn(CommonPresenter, 'updateMessageTips');
+    state.tapItem(read);
+    expect(put).toHaveBeenCalledWith(String(state.list.items[read].id));
+    await put.mock.results[0].value;
+    expect(count()).toBe(before);
+  });
+
+  it('cannot mark another user’s message read', async () => {
+    const theirs = messages(server.ctx.store).find((m) => m.receiveUser === SEED_IDS.student && m.isRead === 0)!;
+    await CommonPresenter.updateMessageTips(String(theirs.id));
+    expect(messages(server.ctx.store).get(theirs.id)?.isRead).toBe(0);
+  });
+});
+
+describe('failures of the first page', () => {
+  it.each([
+    ['HTTP 500', { status: 500, statusText: 'Internal Server Error' }, LoadingState.serverError, true],
+    ['HTTP 401', { status: 401, statusText: 'Unauthorized' }, LoadingState.serverError, false],
+    ['a dropped connection', { drop: true }, LoadingState.netError, false],
+    ['a body that is not JSON', { malformed: true }, LoadingState.serverError, false],
+  ])('%s shows its failure view; the retry loads the list', async (_case, options, view, toast) => {
+    const shown = vi.mocked(Util.showMsg);
+    await fault('/oa/oa/messages', options);
+    const state = new MessageListState({ type: 1 });
+    await state.getData();
+    expect(state.list.loadingState).toBe(view);
+    expect(shown.mock.calls.some(([text]) => text === '服务暂不可用.....')).toBe(toast);
+    await state.getRefresh();
+    expect(state.list.loadingState).toBe(LoadingState.content);
+  });
+
+  it('a refusal (expired sign-in) shows the server-error view and the reason', async () => {
+    const shown = vi.mocked(Util.showMsg);
+    await SharedPreferencesUtil.setString('Authorization', 'not-a-token');
+    const state = new MessageListState();
+    await state.getData();
+    expect(state.list.loadingState).toBe(LoadingState.serverError);
+    expect(shown).toHaveBeenCalledWith('登录已失效，请重新登录');
+  });
+
+  it('a reply whose fields have other types is not applied', async () => {
+    inbox(5);
+    messages(server.ctx.store).filter((m) => m.receiveUser === SEED_IDS.teacher)[2].msgContent = 42 as unknown as string;
+    const state = new MessageListState();
+    await state.getData();
+    expect(state.list.loadingState).toBe(LoadingState.serverError);
+    expect(state.list.items).toHaveLength(0);
+  });
+
+  it('an empty inbox is the empty view', async () => {
+    inbox(0);
+    const state = new MessageListState();
+    await state.getData();
+    expect(state.list.loadingState).toBe(LoadingState.empty);
+  });
+});
+
+describe('what a tap opens', () => {
+  const message = (values: Partial<MessageDataList>) => MessageDataList.create({ id: 1, isRead: 0, ...values });
+  const attendance = JSON.stringify({ clazzId: 301, type: 'attendance', attendanceDate: '2024-09-10', clazzName: '2024级计算机应用技术1班' });
+
+  it.each([
+    ['1 approval', { msgType: 1, detailId: 12 }, { name: 'approval_detail', props: { nowFlowDataUserRelationId: 12 } }],
+    ['2 task centre', { msgType: 2, detailId: 12 }, { name: 'MyTaskPage', props: {} }],
+    ['3 meeting', { msgType: 3, detailId: 12 }, { name: 'meeting_detail', props: { id: '12' } }],
+    ['4 official document', { msgType: 4, detailId: 12345678901234567890n }, { name: 'official_detail', props: { id: '12345678901234567890' } }],
+    ['5 birthday wish', { msgType: 5, detailId: 7 }, { name: 'birth_detail', props: { id: 7 } }],
+    ['6 notice', { msgType: 6, detailId: 7 }, null],
+    [
+      '7 attendance',
+      { msgType: 7, msgData: attendance },
+      { name: 'ClassManagementHomePage', props: { arguments: { clazzId: 301, type: null, attendanceDate: '2024-09-10', clazzName: '2024级计算机应用技术1班' } } },
+    ],
+    ['7 other class notice', { msgType: 7, msgData: JSON.stringify({ clazzId: 301, type: 'leave' }) }, null],
+    ['7 without data', { msgType: 7, msgData: null }, null],
+    ['8 teaching plan', { msgType: 8, detailId: 9 }, { name: 'teaching_plan', props: { id: '9', arguments: { id: '9' } } }],
+    [
+      '9 award',
+      { msgType: 9, msgData: JSON.stringify({ type: 1, teacherDevelopmentId: 33 }) },
+      { name: 'teacher_development_detail', props: { id: '33', arguments: { isApproval: true, pageTag: 'award' } } },
+    ],
+    [
+      '9 of kind 5',
+      { msgType: 9, msgData: JSON.stringify({ type: 5, teacherDevelopmentId: 34 }) },
+      { name: 'teacher_development_detail', props: { id: '34', arguments: { isApproval: true, pageTag: null } } },
+    ],
+    ['9 without data', { msgType: 9, msgData: null }, null],
+    ['10 unknown', { msgType: 10, detailId: 1 }, null],
+  ])('type %s', (_case, values, target) => {
+    expect(messageTarget(message(values))).toEqual(target);
+  });
+
+  it('opens a registered page with its props; an unregistered one opens nothing', async () => {
+    const state = new MessageListState({ type: 3 });
+    await state.getData();
+    const depth = navStack.routes.length;
+    state.tapItem(0);
+    expect(navStack.routes.length).toBe(depth);
+    Nav.register('meeting_detail', async () => ({ default: () => null }));
+    state.tapItem(1);
+    expect(navStack.routes.length).toBe(depth + 1);
+    const element = navStack.top!.element as { props: { children: { props: Record<string, unknown> } } };
+    expect(element.props.children.props).toEqual({ id: String(state.list.items[1].detailId) });
+  });
+
+  it.each([
+    [{ msgType: 7, msgData: JSON.stringify({ type: 'attendance' }) }, 'img_attdence_abnormal'],
+    [{ msgType: 7, msgData: JSON.stringify({ type: 'leave' }) }, 'img_moren'],
+    [{ msgType: 7, msgData: null }, 'img_moren'],
+    [{ msgType: 1 }, 'img_apply'],
+    [{ msgType: 6 }, 'img_morentongzhi'],
+    [{ msgType: 99 }, 'img_moren'],
+  ])('the icon of %j', (values, icon) => {
+    expect(iconOf(message(values))).toBe(icon);
+  });
+
+  it('shows "HH:mm" for today and "yyyy-MM-dd" for yesterday', () => {
+    const now = new Date();
+    const yesterday = new Date(now.getTime() - 86_400_000);
+    expect(messageTime(stamp(now))).toBe(stamp(now).slice(11, 16));
+    expect(messageTime(stamp(yesterday))).toBe(stamp(yesterday).slice(0, 10));
+  });
+});
+
+describe('the tabs of the frame', () => {
+  it.each([
+    [true, ['全部', '通知', '申请', '任务', '会议', '公文', '祝福']],
+    [false, ['全部', '申请']],
+    [null, ['全部', '申请']],
+  ])('a stored role %s gives %j', async (staff, titles) => {
+    if (staff !== null) await SharedPreferencesUtil.setBool('login_type', staff);
+    const state = new MessageManagerState();
+    expect(state.loadingState).toBe(LoadingState.loading);
+    await state.initState();
+    expect(state.tabs.map((tab) => tab.title)).toEqual(titles);
+    expect(state.loadingState).toBe(LoadingState.content);
+    expect(state.tabController?.index).toBe(0);
+  });
+});

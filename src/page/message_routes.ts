@@ -1,0 +1,109 @@
+/**
+ * Which page a message opens, by its `msgType`: one table of page names of the page table
+ * (`Nav.open`) and the props each is given. A name that no subsystem has registered yet opens
+ * nothing. Pages that the home menu opens too keep the menu's names, so one registration serves both.
+ */
+import { toIdText } from '../http/http_request';
+import { asInt } from '../model/json_read';
+import { CustomMsgDataBean, decodeMsgData, type MessageDataList } from '../model/message_data';
+import { Nav } from '../utils/nav';
+
+/** Page names the messages open. */
+export const MESSAGE_PAGE_NAMES = {
+  /** Approval detail: props {nowFlowDataUserRelationId: the message's `detailId`}. */
+  approvalDetail: 'approval_detail',
+  /** The task centre (also a home-menu tile): no props. */
+  taskCentre: 'MyTaskPage',
+  /** Meeting details: props {id: the meeting's id as text}. */
+  meetingDetail: 'meeting_detail',
+  /** Official document: props {id: the document's user-relation id as text}. */
+  officialDetail: 'official_detail',
+  /** Birthday wish: props {id: integer}. */
+  birthDetail: 'birth_detail',
+  /** The head teacher's class page (also a home-menu tile): props {arguments: CustomMsgDataBean}. */
+  classManagement: 'ClassManagementHomePage',
+  /** Teaching-plan approval: props {id: text, arguments: {id: text}}. */
+  teachingPlan: 'teaching_plan',
+  /** Teacher-development record: props {id: text, arguments: {isApproval: true, pageTag}}. */
+  teacherDevelopmentDetail: 'teacher_development_detail',
+} as const;
+
+/** A page to open: its name in the page table and its props. */
+export interface MessageTarget {
+  name: string;
+  props: Record<string, unknown>;
+}
+
+/** The page tag of a teacher-development record by its data `type`. */
+export const DEVELOPMENT_PAGE_TAGS: Readonly<Record<number, string>> = {
+  1: 'award',
+  2: 'publish',
+  3: 'radiation',
+  4: 'scientificResearch',
+};
+
+type Route = (message: MessageDataList) => MessageTarget | null;
+
+/** A page given the message's `detailId` under `prop`, unchanged or as text; nothing without one. */
+function byDetailId(name: string, asText: boolean, prop = 'id'): Route {
+  return (message) => {
+    if (message.detailId === null) return null;
+    return { name, props: { [prop]: asText ? toIdText(message.detailId) : message.detailId } };
+  };
+}
+
+/** The class's attendance of a class notice whose data `type` is "attendance". */
+function classAttendance(message: MessageDataList): MessageTarget | null {
+  const data = decodeMsgData(message.msgData);
+  if (data === null) return null;
+  let bean: CustomMsgDataBean;
+  try {
+    bean = CustomMsgDataBean.fromJson(data);
+  } catch {
+    return null;
+  }
+  if (bean.type !== 'attendance') return null;
+  const handed = CustomMsgDataBean.create({ clazzId: bean.clazzId, attendanceDate: bean.attendanceDate, clazzName: bean.clazzName });
+  return { name: MESSAGE_PAGE_NAMES.classManagement, props: { arguments: handed } };
+}
+
+/** The teacher-development record of the message's data. */
+function developmentRecord(message: MessageDataList): MessageTarget | null {
+  const data = decodeMsgData(message.msgData);
+  if (data === null) return null;
+  const recordId = asInt(data.teacherDevelopmentId);
+  if (recordId === null) return null;
+  const kind = asInt(data.type);
+  const pageTag = kind === null ? null : (DEVELOPMENT_PAGE_TAGS[Number(kind)] ?? null);
+  const id = toIdText(recordId);
+  return { name: MESSAGE_PAGE_NAMES.teacherDevelopmentDetail, props: { id, arguments: { isApproval: true, pageTag } } };
+}
+
+/** msgType → what a tap opens; types not listed (6 and any other) open nothing. */
+export const MESSAGE_ROUTES: Readonly<Record<number, Route>> = {
+  1: (message) => (message.detailId === null ? null : { name: MESSAGE_PAGE_NAMES.approvalDetail, props: { nowFlowDataUserRelationId: message.detailId } }),
+  2: () => ({ name: MESSAGE_PAGE_NAMES.taskCentre, props: {} }),
+  3: byDetailId(MESSAGE_PAGE_NAMES.meetingDetail, true),
+  4: byDetailId(MESSAGE_PAGE_NAMES.officialDetail, true),
+  5: byDetailId(MESSAGE_PAGE_NAMES.birthDetail, false),
+  7: classAttendance,
+  8: (message) => {
+    if (message.detailId === null) return null;
+    const id = toIdText(message.detailId);
+    return { name: MESSAGE_PAGE_NAMES.teachingPlan, props: { id, arguments: { id } } };
+  },
+  9: developmentRecord,
+};
+
+/** The page a message opens, or null. */
+export function messageTarget(message: MessageDataList): MessageTarget | null {
+  const route = message.msgType === null ? undefined : MESSAGE_ROUTES[Number(message.msgType)];
+  return route ? route(message) : null;
+}
+
+/** Opens the page of a message over the shell; nothing is read back when it closes. */
+export function openMessage(message: MessageDataList): void {
+  const target = messageTarget(message);
+  if (target === null) return;
+  Nav.open(target.name, target.props).catch(() => undefined);
+}
