@@ -7,6 +7,7 @@
  */
 import { Hono, type MiddlewareHandler } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import type { DevContext, DevEnv } from './context';
 import { requireAccount } from './auth';
 import { refuse } from './envelope';
@@ -86,6 +87,12 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
   registerFileRoutes(app, ctx);
 
   if (options.serveApp) {
+    // As a web server would serve the build: compressed, and the hashed chunks cached for good.
+    app.use('*', compress());
+    app.use('/assets/*', async (c, next) => {
+      await next();
+      if (c.res.ok) c.res.headers.set('cache-control', 'public, max-age=31536000, immutable');
+    });
     app.use('*', serveStatic({ root: options.serveApp }));
   }
   app.notFound((c) => (c.req.path.startsWith('/backend/') ? refuse(404, '接口不存在') : new Response('Not Found', { status: 404 })));

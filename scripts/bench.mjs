@@ -6,7 +6,8 @@
 // A benchmark to read, not a test: it is not part of `make test`.
 // BENCH_RUNS=lighthouse,messages picks the runs (default both); BENCH_DIST the built app (dist).
 import { spawn, execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -35,6 +36,11 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
+function gzipSizeOf(url) {
+  const file = join('dist', new URL(url).pathname);
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+}
+
 async function audit(name, url, keepStorage) {
   const result = await lighthouse(url, {
     port: debuggingPort,
@@ -44,12 +50,15 @@ async function audit(name, url, keepStorage) {
     disableStorageReset: keepStorage,
   });
   const { lhr } = result;
+  // The gzip size of each script the page loaded, read off the build (a cached script transfers nothing).
   const scripts = lhr.audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script');
-  const scriptKb = scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1024;
+  const scriptKb = scripts.reduce((sum, item) => sum + gzipSizeOf(item.url), 0) / 1024;
+  mkdirSync('e2e/artifacts', { recursive: true });
+  writeFileSync(`e2e/artifacts/lighthouse-${name.replace(/\s+/g, '-')}.json`, JSON.stringify(lhr));
   const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
   console.log(
     `${name.padEnd(14)} score ${String(score).padStart(3)}  LCP ${lhr.audits['largest-contentful-paint'].displayValue.padStart(7)}  ` +
-      `TBT ${lhr.audits['total-blocking-time'].displayValue.padStart(7)}  scripts ${scriptKb.toFixed(1)} KB (transfer, gzip)`,
+      `TBT ${lhr.audits['total-blocking-time'].displayValue.padStart(7)}  scripts ${scriptKb.toFixed(1)} KB (gzip)`,
   );
 }
 

@@ -43,6 +43,13 @@ export const httpTimeouts = { connect: 120_000, receive: 120_000 };
 // ---------------------------------------------------------------------------------------------
 // JSON
 
+const LONG_DIGIT_RUN = /\d{16}/;
+
+/** -0 reads as 0, as on the exact path. */
+function positiveZero(_key: string, value: unknown): unknown {
+  return value === 0 ? 0 : value;
+}
+
 function parseNumber(text: string): number | bigint {
   if (isInteger(text)) {
     const value = Number(text);
@@ -56,6 +63,9 @@ function parseNumber(text: string): number | bigint {
  * numbers. Throws on text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
+  // Fast path: without a run of 16 digits no number can be beyond 2^53, and the platform parser
+  // gives the same result many times faster.
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text, positiveZero);
   return parse(text, null, {
     parseNumber,
     // As JSON.parse: the last of duplicate keys wins.
