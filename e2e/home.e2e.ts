@@ -56,9 +56,15 @@ test('the home page: notice, menu in the server order, counters, quick apply, ea
   await home(page).evaluate((main) => main.scrollTo(0, main.scrollHeight));
   await screenshot(page, 'home-teacher-bottom');
 
-  // Pages of modules and forms that are not in the app yet open nothing, and fail nothing.
+  // A module page that is not in the app yet opens nothing, and fails nothing.
   await menu(page).getByRole('button', { name: '晚辅' }).click();
+  await expect(home(page)).toBeVisible();
+
+  // A quick-apply form opens its new application; back on the home page, all is as it was.
   await quickApply(page).getByRole('button', { name: '请假申请' }).click();
+  await expect(page.getByRole('heading', { name: '请假申请' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '请假申请' })).toHaveCount(0);
   await expect(home(page)).toBeVisible();
 
   // Every request of the home page went out once; the user info twice: once for the shell, once for the home.

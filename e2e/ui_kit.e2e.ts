@@ -172,7 +172,7 @@ test('a picture picked from the gallery is cropped square; the grids add and rem
   await openKit(page);
   await page.getByRole('button', { name: '选图并裁切' }).click();
   const sheet = page.getByRole('dialog', { name: '选择图片' });
-  await expect(sheet.getByRole('listitem')).toHaveText(['拍摄', '从相机选择', '取消']);
+  await expect(sheet.getByRole('button')).toHaveText(['拍摄', '从相机选择', '取消']);
   await shot(page, 'ui-kit-choose-image-sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相机选择').click();

@@ -1,27 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
-import { startDevserver, type RunningDevserver } from '../../devserver/testing';
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { setUpDevserverSession, type FaultOptions } from '../test/devserver_session';
 import { HttpConfig } from './http_config';
 import { CANCEL_REASON, HttpErrorText, HttpRequest, decodeJson, encodeJson, httpTimeouts, setBaseUrlForTests, toIdText, type JsonMap } from './http_request';
 
-let server: RunningDevserver;
+const session = setUpDevserverSession();
 let files: FakeFileStore;
 const http = HttpRequest.getInstance();
 
-beforeAll(async () => {
-  server = await startDevserver();
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
   setKeyValueStore(new MemoryKeyValueStore());
   files = new FakeFileStore();
   setFileStore(files);
@@ -38,14 +28,11 @@ function errors(): { texts: string[]; cb: (text: string) => void } {
   return { texts, cb: (text) => texts.push(text) };
 }
 
-const useEcho = () => setBaseUrlForTests(`${server.origin}/__test/echo`);
-const useTestRoutes = () => setBaseUrlForTests(`${server.origin}/__test`);
-const useApi = () => setBaseUrlForTests(server.baseUrl);
+const useEcho = () => setBaseUrlForTests(`${session.server.origin}/__test/echo`);
+const useTestRoutes = () => setBaseUrlForTests(`${session.server.origin}/__test`);
+const useApi = () => setBaseUrlForTests(session.server.baseUrl);
 
-async function fault(body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
-  expect(response.ok).toBe(true);
-}
+const fault = ({ path, ...options }: FaultOptions & { path: string }) => session.fault(path, options);
 
 interface Echo {
   method: string;
@@ -186,7 +173,7 @@ describe('failures and their texts', () => {
   beforeEach(useApi);
   const path = '/manage/auth/code';
 
-  it.each<[string, Record<string, unknown>, string[]]>([
+  it.each<[string, FaultOptions, string[]]>([
     ['an error status with its text', { status: 500, statusText: 'Internal Server Error' }, ['500 Internal Server Error']],
     ['another status and text', { status: 401, statusText: 'Unauthorized' }, ['401 Unauthorized']],
     ['an error status without a text: no callback', { status: 500 }, []],
@@ -289,7 +276,7 @@ describe('uploads', () => {
     expect(await http.uploadFiles(path, null, { error: cb })).toBeNull();
     expect(await http.uploadFileParams(path, cb, '/tempfile/missing.txt')).toBeNull();
     expect(texts).toEqual([]);
-    // The fault is still waiting, so none of the above reached the server.
+    // The fault is still waiting, so none of the above reached the session.server.
     await http.uploadFileParams(path, cb, new File(['x'], 'x.txt'));
     expect(texts).toEqual(['500 Pending']);
   });
@@ -299,14 +286,14 @@ describe('downloads and files', () => {
   it('stores the file under the target path and reports progress, without the token', async () => {
     await SharedPreferencesUtil.setString('Authorization', 'secret-token');
     const progress: [number, number][] = [];
-    const status = await http.download(`${server.origin}/__test/file?size=5000&chunk=1000&every=5`, '/tempfile/a.bin', (got, total) =>
+    const status = await http.download(`${session.server.origin}/__test/file?size=5000&chunk=1000&every=5`, '/tempfile/a.bin', (got, total) =>
       progress.push([got, total]),
     );
     expect(status).toBe(200);
     expect((await files.read('/tempfile/a.bin'))?.size).toBe(5000);
     expect(progress[progress.length - 1]).toEqual([5000, 5000]);
 
-    expect(await http.download(`${server.origin}/__test/echo/file`, '/tempfile/echo.json')).toBe(200);
+    expect(await http.download(`${session.server.origin}/__test/echo/file`, '/tempfile/echo.json')).toBe(200);
     const echo = JSON.parse(await (await files.read('/tempfile/echo.json'))!.text()) as Echo;
     expect(echo.headers).not.toHaveProperty('authorization');
   });
@@ -314,7 +301,7 @@ describe('downloads and files', () => {
   it('cancelRequest ends the running download with null; again, or without one, it does nothing', async () => {
     http.cancelRequest();
     const started = vi.fn();
-    const running = http.download(`${server.origin}/__test/file?size=200000&chunk=1000&every=50`, '/tempfile/slow.bin', started);
+    const running = http.download(`${session.server.origin}/__test/file?size=200000&chunk=1000&every=50`, '/tempfile/slow.bin', started);
     await vi.waitFor(() => expect(started).toHaveBeenCalled());
     http.cancelRequest();
     http.cancelRequest();
@@ -324,7 +311,7 @@ describe('downloads and files', () => {
   });
 
   it.each([
-    ['an error status', () => `${server.origin}/backend/nowhere-without-fault`, true],
+    ['an error status', () => `${session.server.origin}/backend/nowhere-without-fault`, true],
     ['an address that is not http(s)', () => 'data:text/plain,hello', false],
   ])('gives null for %s', async (_name, url, needsFault) => {
     if (needsFault) await fault({ path: '/nowhere-without-fault', status: 404, statusText: 'Not Found' });

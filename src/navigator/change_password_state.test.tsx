@@ -1,19 +1,18 @@
 import { render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS, SEED_IDS } from '../../devserver/seed';
 import { USERS_TEXTS } from '../../devserver/routes/users';
 import { verifyPassword } from '../../devserver/passwords';
-import { HttpRequest, HttpErrorText, setBaseUrlForTests } from '../http/http_request';
+import { HttpRequest, HttpErrorText } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { Util } from '../utils/util';
 import { Get } from '../utils/get';
 import { NavHost, navStack } from '../utils/nav';
-import { registerAppState } from '../state/app_state';
 import { UserLogic } from '../state/user_logic';
 import { FakePush, setPush, type PushBase } from '../platform/push';
 import { KEY_PREFIX } from '../platform/key_value_store';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { CHANGE_PASSWORD_TEXTS, ChangePasswordState, checkPasswords, passwordClasses } from './change_password_state';
 
 describe('the password rule', () => {
@@ -49,42 +48,25 @@ describe('the password rule', () => {
 });
 
 describe('changing the password against the devserver', () => {
-  let server: RunningDevserver;
+  const { account, password } = SAMPLE_ACCOUNTS.teacher;
+  const session = setUpDevserverSession({ signedIn: account });
+  const { fault } = session;
   let push: FakePush;
   let realPush: PushBase;
-  const { account, password } = SAMPLE_ACCOUNTS.teacher;
   const NEW = 'Newpass#2024';
-
-  beforeAll(async () => {
-    server = await startDevserver();
-    setBaseUrlForTests(server.baseUrl);
-  });
-
-  afterAll(async () => {
-    setBaseUrlForTests(null);
-    await server.close();
-  });
 
   beforeEach(async () => {
     vi.spyOn(Util, 'showMsg').mockImplementation(() => {});
-    server.reset();
-    Get.reset();
-    registerAppState();
     push = new FakePush();
     realPush = setPush(push);
     await push.setAlias(String(SEED_IDS.teacher));
     await SharedPreferencesUtil.setBool('app_is_first', false);
-    await SharedPreferencesUtil.setBool('login_type', true);
-    await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, account));
-    await SharedPreferencesUtil.setInt('user_id', SEED_IDS.teacher);
-    await SharedPreferencesUtil.setString('user_account', account);
     await SharedPreferencesUtil.setBool('app_upgrade', true);
     MenuPermissionUtil.handlerPermission([{ moduleCode: 'tongzhigonggao' } as never]);
   });
 
   afterEach(() => {
     setPush(realPush);
-    vi.restoreAllMocks();
   });
 
   async function filled(oldPwd: string, newPwd = NEW, repeatPwd = newPwd): Promise<ChangePasswordState> {
@@ -96,12 +78,8 @@ describe('changing the password against the devserver', () => {
     return state;
   }
 
-  async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-    await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-  }
-
   const passwordPath = `/manage/users/${SEED_IDS.teacher}/password`;
-  const storedHash = () => server.ctx.store.accounts.get(SEED_IDS.teacher)!.passwordHash;
+  const storedHash = () => session.store.accounts.get(SEED_IDS.teacher)!.passwordHash;
 
   function expectStillSignedIn(state: ChangePasswordState, oldPwd: string): void {
     expect(state.oldPwd).toBe(oldPwd);

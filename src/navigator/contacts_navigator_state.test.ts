@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { telUrl } from '../platform/dialer';
@@ -7,9 +7,9 @@ import { Util } from '../utils/util';
 import { SEED_IDS } from '../../devserver/seed';
 import { CONTACT_IDS, CONTACT_PEOPLE, contactDepartments } from '../../devserver/seed/contacts';
 import { ContactsState, maskMobile } from './contacts_navigator_state';
-import { signedInDevserver } from './contacts_test_fixture';
+import { setUpDevserverSession } from '../test/devserver_session';
 
-const dev = signedInDevserver();
+const session = setUpDevserverSession({ signedIn: 'teacher' });
 
 /** Counts the level requests (they still go to the devserver). */
 function countLevelRequests() {
@@ -41,10 +41,6 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Util, 'showMsg').mockImplementation((text) => void toasts.push(String(text)));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 describe('the address book levels', () => {
   it('opens at the root: one request for departmentId "1" and the root alone in the breadcrumb, current', async () => {
     const requests = countLevelRequests();
@@ -122,7 +118,7 @@ describe('a level that fails', () => {
   it('without a reply: the no-network view, the breadcrumb as before, and the retry reloads that level', async () => {
     const state = await opened();
     await state.enterSon(sonNamed(state, '后勤处'));
-    dev.server.ctx.faults.set({ path: HttpConfig.contacts, times: 1, status: 500, statusText: 'Internal Server Error' });
+    await session.fault(HttpConfig.contacts, { status: 500, statusText: 'Internal Server Error' });
     await state.enterSon(sonNamed(state, '宿管中心'));
     expect(state.loadingState).toBe(LoadingState.netError);
     expect(crumbs(state)).toEqual(['1:Harlow School', '3:后勤处']);
@@ -142,15 +138,15 @@ describe('a level that fails', () => {
     await state.enterSon(sonNamed(state, '后勤处'));
     const repairs = sonNamed(state, '维修组');
     // The department goes away on the server after the list was shown: the reply refuses (404).
-    const removed = contactDepartments(dev.server.ctx.store).get(CONTACT_IDS.repairTeam)!;
-    contactDepartments(dev.server.ctx.store).delete(CONTACT_IDS.repairTeam);
+    const removed = contactDepartments(session.store).get(CONTACT_IDS.repairTeam)!;
+    contactDepartments(session.store).delete(CONTACT_IDS.repairTeam);
     await state.enterSon(repairs);
     expect(state.loadingState).toBe(LoadingState.serverError);
     expect(toasts).toEqual(['部门不存在']);
     expect(crumbs(state)).toEqual(['1:Harlow School', '3:后勤处']);
     expect(state.departmentId).toBe(String(CONTACT_IDS.repairTeam));
 
-    contactDepartments(dev.server.ctx.store).insert(removed);
+    contactDepartments(session.store).insert(removed);
     await state.refresh();
     expect(state.loadingState).toBe(LoadingState.content);
     expect(crumbs(state)).toEqual(['1:Harlow School', '3:后勤处', '10:维修组']);
@@ -158,7 +154,7 @@ describe('a level that fails', () => {
   });
 
   it('after the first level failed, the retry asks for the root and the breadcrumb holds it once', async () => {
-    dev.server.ctx.faults.set({ path: HttpConfig.contacts, times: 1, drop: true });
+    await session.fault(HttpConfig.contacts, { drop: true });
     const state = await opened();
     expect(state.loadingState).toBe(LoadingState.netError);
     expect(state.breadcrumb).toEqual([]);
@@ -168,7 +164,7 @@ describe('a level that fails', () => {
 
   it('a reply for a level the user has left changes nothing', async () => {
     const state = await opened();
-    dev.server.ctx.faults.set({ path: HttpConfig.contacts, times: 1, delay: 200 });
+    await session.fault(HttpConfig.contacts, { delay: 200 });
     const late = state.enterSon(sonNamed(state, '后勤处'));
     expect(state.loadingState).toBe(LoadingState.loading);
     // The root entry is still the level on screen's breadcrumb and leads back at once.
@@ -180,7 +176,7 @@ describe('a level that fails', () => {
   });
 
   it('refuses the address book to a student: the server-error view', async () => {
-    await dev.signInAs(SEED_IDS.student);
+    await session.signInAs('student');
     const state = await opened();
     expect(state.loadingState).toBe(LoadingState.serverError);
     expect(toasts).toEqual(['无权查看教职工通讯录']);

@@ -6,9 +6,9 @@ import { UserLogic } from '../state/user_logic';
 import { LoadingState } from '../widget/loading_state';
 import { CONTACT_PEOPLE } from '../../devserver/seed/contacts';
 import { ConstactsSearchState, SEARCH_DEBOUNCE_MS } from './contacts_search_navigator_state';
-import { until, signedInDevserver } from './contacts_test_fixture';
+import { setUpDevserverSession, until } from '../test/devserver_session';
 
-const dev = signedInDevserver();
+const session = setUpDevserverSession({ signedIn: 'teacher' });
 
 function searchRequests() {
   const spy = vi.spyOn(HttpRequest.getInstance(), 'get');
@@ -24,7 +24,6 @@ function search(state: ConstactsSearchState, text: string): Promise<void> {
 }
 
 afterEach(() => {
-  vi.restoreAllMocks();
   Get.reset();
 });
 
@@ -74,7 +73,7 @@ describe('the name search', () => {
 
   it('an older reply never replaces the results of a newer text', async () => {
     const state = new ConstactsSearchState();
-    dev.server.ctx.faults.set({ path: HttpConfig.contactsSearch, times: 1, delay: 250 });
+    await session.fault(HttpConfig.contactsSearch, { delay: 250 });
     const older = state.getData(CONTACT_PEOPLE.namesake);
     await state.getData(CONTACT_PEOPLE.shortMobile.userName);
     await older;
@@ -84,7 +83,7 @@ describe('the name search', () => {
 
   it('a failed search shows the no-network view and its retry asks again', async () => {
     const state = new ConstactsSearchState();
-    dev.server.ctx.faults.set({ path: HttpConfig.contactsSearch, times: 1, status: 500, statusText: 'Internal Server Error' });
+    await session.fault(HttpConfig.contactsSearch, { status: 500, statusText: 'Internal Server Error' });
     await state.getData(CONTACT_PEOPLE.namesake);
     expect(state.list.loadingState).toBe(LoadingState.netError);
     await state.list.retry();

@@ -1,35 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FORM_IDS } from '../../devserver/seed/approval_forms';
-import { HttpErrorText, setBaseUrlForTests } from '../http/http_request';
+import { HttpErrorText } from '../http/http_request';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ApplyTableDataRecord } from '../model/apply_table_entity';
 import { EventRefreshBean } from '../model/event_refresh_bean';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { QuillBus } from '../utils/quill_bus';
 import { Nav } from '../utils/nav';
 import { Util } from '../utils/util';
 import { LoadingState } from '../widget/loading_state';
 import type { FormComponent } from '../widget/module/form_values';
 import { ApplyListState } from '../page/apply_list_state';
+import { setUpDevserverSession, until } from '../test/devserver_session';
 import { APPLY_TEXTS, CustomApplyModuleState } from './custom_apply_module_state';
 
-let server: RunningDevserver;
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const { fault } = session;
 let toasts: string[];
 let backs: number;
 
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   toasts = [];
   backs = 0;
   vi.spyOn(Util, 'showMsg').mockImplementation((text) => {
@@ -38,29 +27,9 @@ beforeEach(async () => {
   vi.spyOn(Nav, 'back').mockImplementation(() => {
     backs += 1;
   });
-  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, 'teacher'));
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
-
-async function requests(path: string): Promise<number> {
-  const log = (await (await fetch(`${server.origin}/__test/requests`)).json()) as Array<{ method: string; path: string }>;
-  return log.filter((entry) => entry.path === path).length;
-}
-
-async function until(test: () => boolean, timeout = 3000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const requests = async (path: string) => session.requests(path).length;
 
 const FLOW = '/approval/oa/flowNode/flowNodeMes';
 const SUBMIT = '/approval/oa/flowData/flowDataCurd';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { Util } from '../utils/util';
@@ -7,9 +7,9 @@ import { CONTACT_IDS } from '../../devserver/seed/contacts';
 import { DepartmentChoseState, chosenDepartments, type DepartmentChoice } from './department_chose_state';
 import { departmentFromJson, departmentToJson } from './department_chose_model';
 import { JsonReadError } from '../model/json_read';
-import { signedInDevserver } from './contacts_test_fixture';
+import { setUpDevserverSession } from '../test/devserver_session';
 
-const dev = signedInDevserver();
+const session = setUpDevserverSession({ signedIn: 'teacher' });
 
 function levelRequests() {
   const spy = vi.spyOn(HttpRequest.getInstance(), 'get');
@@ -21,10 +21,6 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Util, 'showMsg').mockImplementation((text) => void toasts.push(String(text)));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 async function opened(isMultiple: boolean) {
   const closed: DepartmentChoice[] = [];
   const state = new DepartmentChoseState(isMultiple, (result) => closed.push(result));
@@ -97,7 +93,7 @@ describe('the department chooser', () => {
 
   it('a level that fails shows its error view, and the retry reloads that level', async () => {
     const { state } = await opened(true);
-    dev.server.ctx.faults.set({ path: HttpConfig.departmentList, times: 1, status: 500, statusText: 'Internal Server Error' });
+    await session.fault(HttpConfig.departmentList, { status: 500, statusText: 'Internal Server Error' });
     await state.enter(row(state, '机电工程学院'));
     expect(state.loadingState).toBe(LoadingState.netError);
     // Never the rows of the level before under the name of this one.
@@ -117,7 +113,7 @@ describe('the department chooser', () => {
 
   it('a reply for a level the user has left is dropped', async () => {
     const { state } = await opened(true);
-    dev.server.ctx.faults.set({ path: HttpConfig.departmentList, times: 1, delay: 200 });
+    await session.fault(HttpConfig.departmentList, { delay: 200 });
     const late = state.enter(row(state, '后勤处'));
     await state.tapBreadcrumb(0);
     await late;

@@ -3,21 +3,16 @@
  * (and can refuse) writes, fake push and badge services, the toasts shown, and a sign-in made
  * with a token the devserver issued.
  */
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { startDevserver, type RunningDevserver } from '../../devserver/testing';
-import { issueToken } from '../../devserver/auth';
-import { SEED_IDS } from '../../devserver/seed/accounts';
-import { setBaseUrlForTests } from '../http/http_request';
+import { afterEach, beforeEach, vi } from 'vitest';
+import type { RunningDevserver } from '../../devserver/testing';
 import { MemoryKeyValueStore, setKeyValueStore, type StoredValue } from '../platform/key_value_store';
 import { FakePush, setPush, type PushBase } from '../platform/push';
 import { FakeBadge, setBadge, type BadgeService } from '../platform/badge';
 import { FakeConnectivity, setConnectivity, type ConnectivityService } from '../platform/connectivity';
 import { Util } from '../utils/util';
-import { Get } from '../utils/get';
-import { registerAppState } from '../state/app_state';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { DialogUtil, type DialogHandle } from '../utils/dialog_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { setUpDevserverSession, type DevserverSession } from '../test/devserver_session';
 
 /** A memory store that logs every write in order and drops the writes of `refused` keys. */
 export class RecordingStore extends MemoryKeyValueStore {
@@ -37,7 +32,8 @@ export class RecordingStore extends MemoryKeyValueStore {
 }
 
 export interface SignInKit {
-  server: RunningDevserver;
+  session: DevserverSession;
+  readonly server: RunningDevserver;
   store: RecordingStore;
   push: FakePush;
   badge: FakeBadge;
@@ -48,21 +44,16 @@ export interface SignInKit {
 
 /** Sets up the fixtures for every test of the calling file; the kit's fields are fresh per test. */
 export function setUpSignInKit(): SignInKit {
-  const kit = {} as SignInKit;
+  const session = setUpDevserverSession();
+  const kit = {
+    session,
+    get server() {
+      return session.server;
+    },
+  } as SignInKit;
   let previous: { push: PushBase; badge: BadgeService; connectivity: ConnectivityService } | null = null;
 
-  beforeAll(async () => {
-    kit.server = await startDevserver();
-    setBaseUrlForTests(kit.server.baseUrl);
-  });
-
-  afterAll(async () => {
-    setBaseUrlForTests(null);
-    await kit.server.close();
-  });
-
   beforeEach(() => {
-    kit.server.reset();
     kit.store = new RecordingStore();
     setKeyValueStore(kit.store);
     kit.push = new FakePush();
@@ -75,13 +66,9 @@ export function setUpSignInKit(): SignInKit {
     });
     vi.spyOn(DialogUtil, 'progressDialog').mockImplementation(() => ({ close() {}, isOpen: true, closed: Promise.resolve() }) as DialogHandle);
     vi.spyOn(DialogUtil, 'dismissDialog').mockImplementation(() => {});
-    Get.reset();
-    registerAppState();
-    MenuPermissionUtil.clear();
   });
 
   afterEach(() => {
-    vi.restoreAllMocks();
     setKeyValueStore(null);
     if (previous) {
       setPush(previous.push);
@@ -95,14 +82,9 @@ export function setUpSignInKit(): SignInKit {
 
 export type Who = 'teacher' | 'student';
 
-/** Stores a sign-in as a login would, with a token the devserver issued; returns the token. */
+/** Stores a sign-in as a login would (the consent given), with a token the devserver issued; returns the token. */
 export async function signInAs(kit: SignInKit, who: Who): Promise<string> {
-  const account = kit.server.ctx.store.accounts.get(SEED_IDS[who])!;
-  const { accessToken } = issueToken(kit.server.ctx.store, account);
-  await SharedPreferencesUtil.setBool('login_type', who === 'teacher');
-  await SharedPreferencesUtil.setBool('app_isfirst_open', true);
-  await SharedPreferencesUtil.setString('Authorization', accessToken);
-  await SharedPreferencesUtil.setInt('user_id', account.id);
+  const accessToken = await kit.session.signInAs(who);
   await SharedPreferencesUtil.setBool('app_is_first', false);
   kit.store.writes.length = 0;
   return accessToken;

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { listFor } from '../../devserver/routes/approval_flow';
-import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
+import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { EventRefreshBean } from '../model/event_refresh_bean';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -9,55 +8,20 @@ import { QuillBus } from '../utils/quill_bus';
 import { Nav } from '../utils/nav';
 import { LoadingState } from '../widget/loading_state';
 import { PageLoadError } from '../widget/paged_list';
+import { setUpDevserverSession, until, type FaultOptions } from '../test/devserver_session';
 import { APPLY_PAGE_SIZE, APPROVAL_DETAIL_PAGE, ApplyListState, reloadsAfterDetail, statusTextOf, type ApplyListMode } from './apply_list_state';
 import { decisionColor, initiatorColor, UNKNOWN_STATUS_COLOR } from './apply_list_items';
 
-let server: RunningDevserver;
+const session = setUpDevserverSession({ signedIn: 'teacher' });
 const LIST = '/approval/oa/flowData/flowDataCurdApp';
 
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await signIn('teacher');
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-async function signIn(login: string): Promise<void> {
-  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, login));
-}
-
-async function fault(options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: LIST, ...options }) });
-}
-
-async function listRequests(): Promise<number> {
-  const log = (await (await fetch(`${server.origin}/__test/requests`)).json()) as Array<{ path: string }>;
-  return log.filter((entry) => entry.path === LIST).length;
-}
-
-async function until(test: () => boolean, timeout = 3000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const signIn = (login: string) => session.signInAs(login);
+const fault = (options: FaultOptions) => session.fault(LIST, options);
+const listRequests = async () => session.requests(LIST).length;
 
 function serverCount(login: string, mode: ApplyListMode): number {
-  const account = server.ctx.store.accountByLogin(login)!;
-  return listFor(server.ctx.store, account.id, mode).length;
+  const account = session.store.accountByLogin(login)!;
+  return listFor(session.store, account.id, mode).length;
 }
 
 const MODES: ApplyListMode[] = [1, 2, 3, 4];
@@ -197,7 +161,7 @@ describe('opening an application', () => {
     // The detail page loads the copy, which marks it read.
     vi.spyOn(Nav, 'open').mockImplementation(async (_name, props) => {
       const token = await SharedPreferencesUtil.getString('Authorization');
-      await fetch(`${server.baseUrl}/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String(props?.nowFlowDataUserRelationId)}`, { headers: { Authorization: token ?? '' } });
+      await fetch(`${session.server.baseUrl}/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String(props?.nowFlowDataUserRelationId)}`, { headers: { Authorization: token ?? '' } });
       return undefined;
     });
     await state.openDetail(unread!);

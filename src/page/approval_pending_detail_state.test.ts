@@ -1,21 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../devserver/seed';
 import { APPROVAL_SEED } from '../../devserver/seed/approval';
 import { APPROVAL_PATHS } from '../../devserver/routes/approval';
 import { applications, FLOW_TEXTS, listFor, type ApprovalApp, type ListType } from '../../devserver/routes/approval_flow';
-import { HttpErrorText, HttpRequest, setBaseUrlForTests } from '../http/http_request';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { HttpErrorText, HttpRequest } from '../http/http_request';
 import { Util } from '../utils/util';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';
-import { QuillBus, QuillCommonBus } from '../utils/quill_bus';
-import { registerAppState } from '../state/app_state';
+import { QuillBus } from '../utils/quill_bus';
 import { UserLogic } from '../state/user_logic';
 import { EventRefreshBean } from '../model/event_refresh_bean';
 import { LoadingState } from '../widget/loading_state';
 import { FakeFilePicker, setFilePicker, type FilePickerService } from '../platform/file_picker';
 import { FakeFileStore, setFileStore } from '../platform/files';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { ApprovalResultCommentState } from './approval_result_comment_state';
 import { ApprovalCommentState, COMMENT_ACCEPTED, COMMENT_FAILED_TEXT } from './approval_comment_state';
@@ -23,27 +21,13 @@ import { NO_REPLY_TEXT } from './approval_actions';
 
 type Login = keyof typeof SAMPLE_ACCOUNTS;
 
-let server: RunningDevserver;
+const session = setUpDevserverSession();
+const { fault } = session;
 let realPicker: FilePickerService;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
 let toasts: string[];
 let backs: unknown[];
 
 beforeEach(() => {
-  server.reset();
-  Get.reset();
-  registerAppState();
-  QuillCommonBus.resetForTests();
   toasts = [];
   backs = [];
   vi.spyOn(Util, 'showMsg').mockImplementation((text) => void toasts.push(String(text)));
@@ -55,16 +39,13 @@ beforeEach(() => {
 afterEach(() => {
   setFilePicker(realPicker);
   setFileStore(null);
-  vi.restoreAllMocks();
 });
 
-const store = () => server.ctx.store;
+const store = () => session.store;
 const accountOf = (login: Login) => store().accountByLogin(SAMPLE_ACCOUNTS[login].account)!;
 
 async function signIn(login: Login): Promise<void> {
-  await SharedPreferencesUtil.setBool('login_type', SAMPLE_ACCOUNTS[login].side === 'staff');
-  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, SAMPLE_ACCOUNTS[login].account));
-  await SharedPreferencesUtil.setInt('user_id', Number(accountOf(login).id));
+  await session.signInAs(SAMPLE_ACCOUNTS[login].account);
   Get.find(UserLogic).setUserName(SAMPLE_ACCOUNTS[login].userName);
 }
 
@@ -80,10 +61,6 @@ async function opened(login: Login, props: ApprovalPendingDetailProps): Promise<
   const state = new ApprovalPendingDetailState(props);
   await state.getData();
   return state;
-}
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
 }
 
 const appNow = (id: unknown) => applications(store()).get(id as never)!;

@@ -1,47 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/seed';
 import { homeCounters } from '../../devserver/seed/common';
 import { birthdayWishes, notices } from '../../devserver/seed/home';
 import { requestLog } from '../../devserver/test_controls';
-import { setBaseUrlForTests } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
-import { QuillBus, QuillCommonBus } from '../utils/quill_bus';
+import { QuillBus } from '../utils/quill_bus';
 import { Get } from '../utils/get';
-import { registerAppState } from '../state/app_state';
 import { UserLogic } from '../state/user_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { EventRefreshBean } from '../model/event_refresh_bean';
 import { GridPageViewState } from '../widget/grid_page_view_state';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { HomePageState, type BirthDialogHandle, type HomeBirthDialogs } from './home_page_state';
 
-let server: RunningDevserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  Get.reset();
-  registerAppState();
-  MenuPermissionUtil.clear();
-  QuillCommonBus.resetForTests();
-  await SharedPreferencesUtil.setBool('login_type', true);
-  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, 'teacher'));
-  await SharedPreferencesUtil.setInt('user_id', SEED_IDS.teacher);
-});
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const { fault } = session;
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** Dialogs that record what was asked of them and hand back handles the test can look at. */
@@ -82,13 +58,9 @@ class FakeDialogs implements HomeBirthDialogs {
   }
 }
 
-const paths = () => requestLog(server.ctx.store).map((r) => `${r.method} ${r.path}`);
-const clearLog = () => requestLog(server.ctx.store).splice(0);
+const paths = () => requestLog(session.store).map((r) => `${r.method} ${r.path}`);
+const clearLog = () => requestLog(session.store).splice(0);
 const user = () => Get.find(UserLogic);
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
 
 function newHome(dialogs = new FakeDialogs(), showMsg = vi.fn()) {
   const state = new HomePageState({ dialogs, showMsg });
@@ -135,7 +107,7 @@ describe('start', () => {
     ['no unread notice hides the badge', 0, true],
     ['150 unread notices show in full', 150, false],
   ])('%s', async (_name, unread, hidden) => {
-    const table = notices(server.ctx.store);
+    const table = notices(session.store);
     for (const notice of table.list()) notice.readerIds = [...notice.receiverIds];
     for (let i = 0; i < unread; i++) {
       table.insert({ noticeTitle: `通知${i}`, noticeContent: '', publishOrganization: '教务处', publishStatus: 1, publishTime: '2024-08-01 08:00:00', publishUserId: 1, receiverIds: [SEED_IDS.teacher], readerIds: [] });
@@ -154,7 +126,7 @@ describe('user info', () => {
     ['a negative counter shows 0', { meetingNumber: -4 }, 'meetingNumber', 0, '0'],
     ['a new count above 99 shows "99+"', { newDocumentNumber: 120 }, 'newDocumentNumber', 99, '99+'],
   ] as const)('%s', async (_name, counters, key, inLogic, onTile) => {
-    homeCounters(server.ctx.store).update(SEED_IDS.teacher, counters);
+    homeCounters(session.store).update(SEED_IDS.teacher, counters);
     const { state } = newHome();
     await state.getUserInfo();
     expect(user()[key]).toBe(inLogic);
@@ -165,13 +137,13 @@ describe('user info', () => {
     const { state } = newHome();
     await state.getUserInfo();
     expect(state.counterText('taskNumber')).toBe('4');
-    homeCounters(server.ctx.store).delete(SEED_IDS.teacher);
+    homeCounters(session.store).delete(SEED_IDS.teacher);
     await state.getUserInfo();
     expect(state.counterText('taskNumber')).toBe('0');
   });
 
   it('takes the new-approval count from newApprovalNumber, whatever the shared user-info load sends', async () => {
-    homeCounters(server.ctx.store).update(SEED_IDS.teacher, { approvalNumber: 40, newApprovalNumber: 2 });
+    homeCounters(session.store).update(SEED_IDS.teacher, { approvalNumber: 40, newApprovalNumber: 2 });
     const { state } = newHome();
     await Promise.all([state.getUserInfo(), CommonPresenter.getUserInfo()]);
     expect(user().newApprovalNumber).toBe(2);
@@ -192,7 +164,7 @@ describe('user info', () => {
     ['with the server reporting 1, the greeting opens on every load', 1, ['system:林书远:生日快乐，林老师！', 'system:林书远:生日快乐，林老师！']],
     ['with 0 it never opens', 0, []],
   ])('%s', async (_name, birthday, expected) => {
-    const account = server.ctx.store.accounts.get(SEED_IDS.teacher)!;
+    const account = session.store.accounts.get(SEED_IDS.teacher)!;
     account.profile.birthday = birthday;
     account.profile.birthdayBlessing = '生日快乐，林老师！';
     const { state, dialogs } = newHome();
@@ -267,7 +239,7 @@ describe('refresh', () => {
   });
 
   it('tiles follow the server order of the grants; unknown codes and "xiaoxi" give none', async () => {
-    server.ctx.store.accounts.get(SEED_IDS.teacher)!.modules = ['gongwen', 'nosuchmodule', 'xiaoxi', 'wanfu', 'gongwen', 'woderenwu'];
+    session.store.accounts.get(SEED_IDS.teacher)!.modules = ['gongwen', 'nosuchmodule', 'xiaoxi', 'wanfu', 'gongwen', 'woderenwu'];
     const { state } = newHome();
     await state.refreshData();
     expect(state.menuList.map((t) => t.text)).toEqual(['公文处理', '晚辅', '我的任务']);
@@ -275,7 +247,7 @@ describe('refresh', () => {
   });
 
   it('no grant hides the menu; a failed permission request keeps the tiles', async () => {
-    const account = server.ctx.store.accounts.get(SEED_IDS.teacher)!;
+    const account = session.store.accounts.get(SEED_IDS.teacher)!;
     account.modules = ['wanfu'];
     const { state } = newHome();
     await state.refreshData();
@@ -300,7 +272,7 @@ describe('birthdays', () => {
     expect(state.shownWish?.birthdayUserName).toBe('何俊峰');
     expect(dialogs.shown).toEqual(['blessing', 'success']);
     expect(dialogs.handles[0].closed).toBe(true);
-    expect(birthdayWishes(server.ctx.store).get(first.id!)).toMatchObject({ state: 1, sentWords: '祝王老师生日快乐！' });
+    expect(birthdayWishes(session.store).get(first.id!)).toMatchObject({ state: 1, sentWords: '祝王老师生日快乐！' });
     await state.getBirthData();
     expect(state.birthList).toHaveLength(2);
     state.dispose();
@@ -314,7 +286,7 @@ describe('birthdays', () => {
     dialogs.confirm!();
     await vi.waitFor(() => expect(state.birthList).toHaveLength(2));
     expect(dialogs.shown).toEqual(['ignore:王丽华']);
-    expect(birthdayWishes(server.ctx.store).get(first.id!)).toMatchObject({ state: 2, sentWords: null });
+    expect(birthdayWishes(session.store).get(first.id!)).toMatchObject({ state: 2, sentWords: null });
     state.dispose();
   });
 
@@ -342,7 +314,7 @@ describe('birthdays', () => {
     await state.getBirthData();
     const results = await Promise.all([state.getUpdateBirthState(state.shownWish!.id, 1, { blessContent: '快乐' }), state.getUpdateBirthState(state.shownWish!.id, 1, { blessContent: '快乐' })]);
     expect(results).toEqual([true, false]);
-    expect(requestLog(server.ctx.store).filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(requestLog(session.store).filter((r) => r.method === 'PUT')).toHaveLength(1);
     expect(await state.getUpdateBirthState(999999, 2)).toBe(false);
     expect(showMsg).toHaveBeenCalledWith('该生日祝福不存在或已处理');
     expect(state.birthList).toHaveLength(2);

@@ -1,36 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, type RunningDevserver } from '../../devserver/testing';
-import { issueToken } from '../../devserver/auth';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/seed';
 import { appVersions, colleges, homeCounters, messages, unreadCount } from '../../devserver/seed/common';
 import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { Get } from '../utils/get';
-import { registerAppState } from '../state/app_state';
 import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
 import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../platform/package_info';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { CommonPresenter, withQuery } from './common_presenter';
 
-let server: RunningDevserver;
+const session = setUpDevserverSession();
+const { fault } = session;
 let realPackageInfo: PackageInfoService;
 
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
-  Get.reset();
-  registerAppState();
-  MenuPermissionUtil.clear();
   CommonPresenter.platformType = () => null;
   realPackageInfo = setPackageInfo(new FakePackageInfo('1.0.0'));
 });
@@ -38,23 +23,11 @@ beforeEach(() => {
 afterEach(() => {
   setPackageInfo(realPackageInfo);
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 type Who = 'teacher' | 'student';
 
-/** Signs in on this phone as the login page would, with a token the devserver issued. */
-async function signIn(who: Who): Promise<void> {
-  const account = server.ctx.store.accounts.get(SEED_IDS[who])!;
-  const { accessToken } = issueToken(server.ctx.store, account);
-  await SharedPreferencesUtil.setBool('login_type', who === 'teacher');
-  await SharedPreferencesUtil.setString('Authorization', accessToken);
-  await SharedPreferencesUtil.setInt('user_id', account.id);
-}
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
+const signIn = (who: Who) => session.signInAs(who);
 
 const common = () => Get.find(CommonLogic);
 const user = () => Get.find(UserLogic);
@@ -112,7 +85,7 @@ describe('checkUpgrade stores the answer', () => {
   ])('with %s clears the flag and keeps the stored notes', async (_case, app, server_) => {
     setPackageInfo(new FakePackageInfo(app));
     await signIn('teacher');
-    for (const v of appVersions(server.ctx.store).list()) v.version = server_;
+    for (const v of appVersions(session.store).list()) v.version = server_;
     await SharedPreferencesUtil.setUpgradeInfo('0.9', '旧说明');
     common().setHasUpgrade(true);
     await checkUpgradeNow();
@@ -125,7 +98,7 @@ describe('checkUpgrade stores the answer', () => {
   it('an app at 1.2 and a server at 1.2.1 is an upgrade', async () => {
     setPackageInfo(new FakePackageInfo('1.2'));
     await signIn('student');
-    for (const v of appVersions(server.ctx.store).list()) v.version = '1.2.1';
+    for (const v of appVersions(session.store).list()) v.version = '1.2.1';
     await checkUpgradeNow();
     expect(await SharedPreferencesUtil.getBool('app_upgrade')).toBe(true);
     expect(common().serverVersion).toBe('有新版本1.2.1');
@@ -134,10 +107,10 @@ describe('checkUpgrade stores the answer', () => {
   it.each([
     ['no reply', async () => fault('/manage/app/version', { status: 500, statusText: 'Internal Server Error' })],
     ['a version that is not made of numbers', async () => {
-      for (const v of appVersions(server.ctx.store).list()) v.version = '1.x';
+      for (const v of appVersions(session.store).list()) v.version = '1.x';
     }],
     ['a reply without data', async () => {
-      appVersions(server.ctx.store).list().forEach((v) => appVersions(server.ctx.store).delete(v.id));
+      appVersions(session.store).list().forEach((v) => appVersions(session.store).delete(v.id));
     }],
   ])('changes nothing on %s', async (_case, arrange) => {
     await signIn('teacher');
@@ -184,7 +157,7 @@ describe('getMenuPermission', () => {
 describe('getUserInfo', () => {
   it("fills the student's name, avatar, class and count of new approvals", async () => {
     await signIn('student');
-    homeCounters(server.ctx.store).update(SEED_IDS.student, { approvalNumber: 150 });
+    homeCounters(session.store).update(SEED_IDS.student, { approvalNumber: 150 });
     await CommonPresenter.getUserInfo();
     expect(user().userName).toBe('许佳怡');
     expect(user().classId).toBe('301');
@@ -195,7 +168,7 @@ describe('getUserInfo', () => {
   it("leaves the teacher's count of new approvals to the home page's load", async () => {
     await signIn('teacher');
     user().updateNewApprovalNumber(2); // as the home page set it from newApprovalNumber
-    homeCounters(server.ctx.store).update(SEED_IDS.teacher, { approvalNumber: 40 });
+    homeCounters(session.store).update(SEED_IDS.teacher, { approvalNumber: 40 });
     await CommonPresenter.getUserInfo();
     expect(user().newApprovalNumber).toBe(2);
     expect(user().userName).toBe('林书远');
@@ -205,7 +178,7 @@ describe('getUserInfo', () => {
 
   it('stores nothing when a value has the wrong type', async () => {
     await signIn('student');
-    (server.ctx.store.accounts.get(SEED_IDS.student) as unknown as { userName: unknown }).userName = 12;
+    (session.store.accounts.get(SEED_IDS.student) as unknown as { userName: unknown }).userName = 12;
     await CommonPresenter.getUserInfo();
     expect(user().userName).toBe('');
     expect(user().classId).toBe('');
@@ -217,21 +190,21 @@ describe('unread count', () => {
   it('loads the count and lowers it when a message is marked read', async () => {
     await signIn('teacher');
     await CommonPresenter.getMessageNumber();
-    const unread = unreadCount(server.ctx.store, SEED_IDS.teacher);
+    const unread = unreadCount(session.store, SEED_IDS.teacher);
     expect(unread).toBeGreaterThan(0);
     expect(common().messageNumber).toBe(unread);
-    const mine = messages(server.ctx.store).find((m) => m.receiveUser === SEED_IDS.teacher && m.isRead === 0)!;
+    const mine = messages(session.store).find((m) => m.receiveUser === SEED_IDS.teacher && m.isRead === 0)!;
     await CommonPresenter.updateMessageTips(String(mine.id));
     expect(common().messageNumber).toBe(unread - 1);
-    expect(messages(server.ctx.store).get(mine.id)?.isRead).toBe(1);
+    expect(messages(session.store).get(mine.id)?.isRead).toBe(1);
   });
 
   it("cannot mark another user's message read", async () => {
     await signIn('teacher');
-    const theirs = messages(server.ctx.store).find((m) => m.receiveUser === SEED_IDS.student && m.isRead === 0)!;
+    const theirs = messages(session.store).find((m) => m.receiveUser === SEED_IDS.student && m.isRead === 0)!;
     await CommonPresenter.updateMessageTips(String(theirs.id));
-    expect(common().messageNumber).toBe(unreadCount(server.ctx.store, SEED_IDS.teacher));
-    expect(messages(server.ctx.store).get(theirs.id)?.isRead).toBe(0);
+    expect(common().messageNumber).toBe(unreadCount(session.store, SEED_IDS.teacher));
+    expect(messages(session.store).get(theirs.id)?.isRead).toBe(0);
   });
 
   it('keeps the count when there is no reply or the reply is a refusal', async () => {
@@ -292,7 +265,7 @@ describe('list reads', () => {
 
   it('drops a reply that breaks a strict read, without any callback', async () => {
     await signIn('teacher');
-    (colleges(server.ctx.store).list()[0] as { introduce: unknown }).introduce = 5;
+    (colleges(session.store).list()[0] as { introduce: unknown }).introduce = 5;
     const success = vi.fn();
     const error = vi.fn();
     expect(await CommonPresenter.getCollege(error, success)).toBeNull();
@@ -302,8 +275,8 @@ describe('list reads', () => {
 });
 
 describe('request addresses', () => {
-  beforeEach(() => setBaseUrlForTests(`${server.origin}/__test/echo`));
-  afterEach(() => setBaseUrlForTests(server.baseUrl));
+  beforeEach(() => setBaseUrlForTests(`${session.server.origin}/__test/echo`));
+  afterEach(() => setBaseUrlForTests(session.server.baseUrl));
 
   /** The echoed request of a read, caught from what the success callback received. */
   async function echoOf(read: (success: (record: unknown) => void) => Promise<unknown>): Promise<{ path: string; rawQuery: string }> {

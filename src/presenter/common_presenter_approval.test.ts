@@ -1,36 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { APPROVAL_SEED } from '../../devserver/seed/approval';
 import { APPROVAL_PATHS, APPROVAL_TEXTS } from '../../devserver/routes/approval';
 import { applicationByBusinessCode } from '../../devserver/routes/approval_flow';
-import { HttpErrorText, HttpRequest, setBaseUrlForTests } from '../http/http_request';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { HttpErrorText, HttpRequest } from '../http/http_request';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { CommonPresenter } from './common_presenter';
 
-let server: RunningDevserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, 'teacher'));
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const { fault } = session;
 
 const { business } = APPROVAL_SEED;
 
@@ -78,7 +55,7 @@ describe('putWithdrawApprovalOrder', () => {
     expect(put.mock.calls[0][1]?.data).toBe(`{"businessCode":"${business.consumablesPending}","status":0,"id":0}`);
     expect(onReply.mock.calls[0][0]).toMatchObject({ code: 201 });
     expect(noReply).not.toHaveBeenCalled();
-    expect(applicationByBusinessCode(server.ctx.store, business.consumablesPending)?.status).toBe(0);
+    expect(applicationByBusinessCode(session.store, business.consumablesPending)?.status).toBe(0);
   });
 
   it('without a reply: the error callback with the client\'s text, then the no-reply callback', async () => {

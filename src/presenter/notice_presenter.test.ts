@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { notices } from '../../devserver/seed/home';
-import { setBaseUrlForTests } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { NoticePresenter } from './notice_presenter';
 
-let server: RunningDevserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, 'teacher'));
-});
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const { fault } = session;
 
 /** Calls in order, success as ["S", value] and error as ["E", text]. */
 function recorder() {
@@ -41,7 +22,7 @@ describe('getNoticeFirst', () => {
   });
 
   it('calls nothing when the reply has no notice', async () => {
-    for (const notice of notices(server.ctx.store).list()) notice.receiverIds = [];
+    for (const notice of notices(session.store).list()) notice.receiverIds = [];
     const { calls, success, error } = recorder();
     await NoticePresenter.getNoticeFirst(success, { error });
     expect(calls).toEqual([]);

@@ -1,39 +1,23 @@
 import { reaction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../devserver/seed';
-import { setBaseUrlForTests } from '../http/http_request';
-import { SharedPreferencesUtil } from './shared_preferences_util';
 import { Util } from './util';
 import { Get } from './get';
 import { percentOf, UPGRADE_PACKAGE_PATH } from './file_util';
-import { registerAppState } from '../state/app_state';
 import { CommonLogic } from '../state/common_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../platform/package_info';
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { BrowserInstallChannel, FakeInstallChannel, setInstallChannel, type InstallChannel } from '../plugin/install_apk';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { UPGRADE_TEXTS, UpgradeDialogState, progressLabel, readStoredUpgrade, upgradeDecision, type StoredUpgrade } from './upgrade_tip_dialog_state';
 
-let server: RunningDevserver;
+const session = setUpDevserverSession();
 let channel: FakeInstallChannel;
 let realChannel: InstallChannel;
 let toasts: string[];
 
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
-  Get.reset();
-  registerAppState();
   channel = new FakeInstallChannel();
   realChannel = setInstallChannel(channel);
   toasts = [];
@@ -44,7 +28,6 @@ afterEach(() => {
   setInstallChannel(realChannel);
   setFileStore(null);
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the upgrade decision', () => {
@@ -61,7 +44,7 @@ describe('the upgrade decision', () => {
   async function checkNow(appVersion: string): Promise<void> {
     const previous: PackageInfoService = setPackageInfo(new FakePackageInfo(appVersion));
     try {
-      await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, SAMPLE_ACCOUNTS.teacher.account));
+      await session.signInAs(SAMPLE_ACCOUNTS.teacher.account);
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const done = CommonPresenter.checkUpgrade();
       await vi.advanceTimersByTimeAsync(20_000);
@@ -143,7 +126,7 @@ describe('the dialog button', () => {
     setFileStore(files);
     const labels: string[] = [];
     const logic = Get.find(CommonLogic);
-    const url = `${server.origin}/__test/file?size=4000&chunk=1000&every=20`;
+    const url = `${session.server.origin}/__test/file?size=4000&chunk=1000&every=20`;
     const state = new UpgradeDialogState('说明', url, 1, close, logic);
     const stop = reaction(
       () => logic.apkProgress,
@@ -163,13 +146,13 @@ describe('the dialog button', () => {
 
   it('on Android: a failed download says so and may be started again; the close picture cancels quietly', async () => {
     setFileStore(new FakeFileStore());
-    const state = new UpgradeDialogState('说明', `${server.origin}/nowhere.apk`, 1, close);
+    const state = new UpgradeDialogState('说明', `${session.server.origin}/nowhere.apk`, 1, close);
     await state.onButton();
     expect(toasts).toEqual([UPGRADE_TEXTS.downloadFailed]);
     expect(state.started).toBe(false);
     expect(channel.calls).toEqual([]);
 
-    const slow = new UpgradeDialogState('说明', `${server.origin}/__test/file?size=4000&chunk=100&every=50`, 1, close);
+    const slow = new UpgradeDialogState('说明', `${session.server.origin}/__test/file?size=4000&chunk=100&every=50`, 1, close);
     const running = slow.onButton();
     await new Promise((resolve) => setTimeout(resolve, 100));
     slow.onClose();

@@ -1,47 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { startDevserver, type RunningDevserver } from '../../devserver/testing';
-import { issueToken } from '../../devserver/auth';
-import { SEED_IDS } from '../../devserver/seed';
 import { CHOOSER_IDS } from '../../devserver/routes/choosers';
-import { setBaseUrlForTests } from '../http/http_request';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { ChooserRequests } from './chooser_requests';
 import { CustomBottomSheet, type GetClassModelData } from './custom_bottom_sheet';
 import { closeAllOverlays } from './overlay_host';
 
-let server: RunningDevserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
+const session = setUpDevserverSession();
+const { fault } = session;
 
 afterEach(() => {
   act(() => closeAllOverlays());
 });
 
-async function signIn(who: 'teacher' | 'student'): Promise<void> {
-  const account = server.ctx.store.accounts.get(SEED_IDS[who])!;
-  await SharedPreferencesUtil.setString('Authorization', issueToken(server.ctx.store, account).accessToken);
-}
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
-
 describe('ChooserRequests', () => {
   it("loads the signed-in head teacher's current classes, namesakes apart by their exact ids", async () => {
-    await signIn('teacher');
+    await session.signInAs('teacher');
     const classes = await ChooserRequests.teacherClasses();
     expect(classes).toEqual([
       { clazzId: CHOOSER_IDS.ecommerce2022, status: 1, grade: 2022, clazzName: '电子商务1班' },
@@ -51,7 +25,7 @@ describe('ChooserRequests', () => {
   });
 
   it('loads the guided grade years with their majors', async () => {
-    await signIn('teacher');
+    await session.signInAs('teacher');
     const years = await ChooserRequests.teacherMajorAndYear();
     expect(years.map((y) => [y.grade, y.majors?.map((m) => m.majorName)])).toEqual([
       [2022, ['电子商务']],
@@ -60,16 +34,18 @@ describe('ChooserRequests', () => {
   });
 
   it('turns every semester into a row carrying its id', async () => {
-    await signIn('teacher');
+    await session.signInAs('teacher');
     const rows = await ChooserRequests.semesterRows();
     expect(rows.map((r) => r.stateName)).toEqual(['2023-2024学年 第一学期', '2023-2024学年 第二学期', '2024-2025学年 第一学期', '2024-2025学年 第二学期']);
     expect(rows[2]).toEqual({ stateName: '2024-2025学年 第一学期', stateValue: CHOOSER_IDS.semester2024First, stateIndex: 2 });
   });
 
   it.each([
-    ['a refusal, with the server\'s reason', async () => signIn('student'), '仅教职工可以查看'],
+    ['a refusal, with the server\'s reason', async () => {
+      await session.signInAs('student');
+    }, '仅教职工可以查看'],
     ['a transport failure, with the client\'s text', async () => {
-      await signIn('teacher');
+      await session.signInAs('teacher');
       await fault('/education/educational/oa/clazz/gaffer', { status: 500, statusText: 'Internal Server Error' });
     }, '500 Internal Server Error'],
   ])('rejects on %s', async (_case, arrange, text) => {
@@ -80,7 +56,7 @@ describe('ChooserRequests', () => {
 
 describe('a chooser over a loaded list', () => {
   it('shows the failure with "重试", and the retry brings the rows', async () => {
-    await signIn('teacher');
+    await session.signInAs('teacher');
     await fault('/education/educational/oa/clazz/gaffer', { drop: true });
     const chosen: GetClassModelData[] = [];
     act(() => {

@@ -1,34 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { applyForms } from '../../devserver/seed/home';
 import { requestLog } from '../../devserver/test_controls';
-import { setBaseUrlForTests } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { QuillBus, QuillCommonBus } from '../utils/quill_bus';
+import { QuillBus } from '../utils/quill_bus';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { GridPageViewState, pageCountOf, pageRange } from './grid_page_view_state';
 import { officeGridShowsDots } from './office_grid_page_view';
 
-let server: RunningDevserver;
-
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  QuillCommonBus.resetForTests();
-  await SharedPreferencesUtil.setString('Authorization', tokenFor(server.ctx, 'teacher'));
-});
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const { fault } = session;
 
 describe('paging', () => {
   it.each([
@@ -57,14 +37,14 @@ describe('GridPageViewState', () => {
   it('loads every form at once (page 1 of 500) in the server order', async () => {
     const state = new GridPageViewState();
     await state.getApplyMenu();
-    const expected = applyForms(server.ctx.store).filter((f) => f.audience === 'staff').map((f) => f.formName);
+    const expected = applyForms(session.store).filter((f) => f.audience === 'staff').map((f) => f.formName);
     expect(state.list.map((r) => r.formName)).toEqual(expected);
     expect(state.pageCount).toBe(2);
     expect(state.status).toBe('ready');
   });
 
   it.each([
-    ['an empty list', () => applyForms(server.ctx.store).list().forEach((f) => (f.status = 0)), null],
+    ['an empty list', () => applyForms(session.store).list().forEach((f) => (f.status = 0)), null],
     ['a failed request', () => fault('/approval/oa/form/formFrontApp', { status: 500, statusText: 'Internal Server Error' }), '500 Internal Server Error'],
     ['a refusal', async () => SharedPreferencesUtil.setString('Authorization', 'gone'), '登录已失效，请重新登录'],
   ])('a reload with %s keeps the forms shown', async (_name, spoil, failText) => {
@@ -93,14 +73,14 @@ describe('GridPageViewState', () => {
     const state = new GridPageViewState();
     state.initState();
     await vi.waitFor(() => expect(state.status).toBe('ready'));
-    requestLog(server.ctx.store).splice(0);
+    requestLog(session.store).splice(0);
     QuillBus.getBus().send('2');
     QuillBus.getBus().send('7');
     QuillBus.getBus().send(2);
-    await vi.waitFor(() => expect(requestLog(server.ctx.store)).toHaveLength(2));
+    await vi.waitFor(() => expect(requestLog(session.store)).toHaveLength(2));
     state.dispose();
     QuillBus.getBus().send('2');
     await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(requestLog(server.ctx.store)).toHaveLength(2);
+    expect(requestLog(session.store)).toHaveLength(2);
   });
 });

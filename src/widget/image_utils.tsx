@@ -20,7 +20,7 @@ export const ImageUtils = {
   chooseImage(_context: unknown, callback: (file: FileResult) => void): void {
     void openSheet<void>(
       (close) => (
-        <div role="list" style={{ background: '#fff' }}>
+        <div style={{ background: '#fff' }}>
           {ImageUtils.createItem('拍摄', ItemType.camera, callback, { imageQuality: 80, close })}
           {ImageUtils.createItem('从相机选择', ItemType.gallery, callback, { imageQuality: 80, close })}
           {ImageUtils.createItem('取消', ItemType.cancel, callback, { close })}
@@ -44,7 +44,7 @@ export const ImageUtils = {
     }
   },
 
-  /** A row of the sheet: 1 camera, 2 gallery, 3 cancel. The sheet closes first. */
+  /** A row of the sheet, a button named by its text: 1 camera, 2 gallery, 3 cancel. The sheet closes first. */
   createItem(
     text: string,
     type: number,
@@ -61,7 +61,6 @@ export const ImageUtils = {
       <button
         key={type}
         type="button"
-        role="listitem"
         onClick={() => void onTap()}
         style={{
           display: 'block',

@@ -1,36 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { startDevserver, type RunningDevserver } from '../../devserver/testing';
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { Nav } from '../utils/nav';
+import { setUpDevserverSession } from '../test/devserver_session';
 import { attachmentCachePath, previewKind, PreviewFile } from './preview_file';
 import { ImagePreview } from './image_preview';
 import { PDFScreen, pdfCachePath } from './review_pdf_widget';
 
-let server: RunningDevserver;
+const session = setUpDevserverSession();
 let store: FakeFileStore;
 let toast: MockInstance<typeof Toast.show>;
-const file = (name: string) => `${server.origin}/files/${name}`;
+const file = (name: string) => `${session.server.origin}/files/${name}`;
 const toasts = () => toast.mock.calls.map((call) => (call[0] as { content: string }).content);
 
-beforeAll(async () => {
-  server = await startDevserver();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   store = new FakeFileStore();
   setFileStore(store);
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }));
   void Nav.offAll(<div />);
 });
+
 afterEach(() => {
   setFileStore(null);
-  vi.restoreAllMocks();
 });
 
 describe('how an attachment is shown', () => {
@@ -98,7 +91,7 @@ describe('other files are downloaded once and handed to the viewer', () => {
     expect(store.opened).toEqual([path]);
     expect(await (await store.read(path))!.text()).toContain('Larchmere');
     // The server's copy now fails: the stored one still opens.
-    server.ctx.faults.set({ path: '/files/notes.txt', times: 5, status: 500 });
+    session.server.ctx.faults.set({ path: '/files/notes.txt', times: 5, status: 500 });
     await new PreviewFile().openfile(url);
     expect(store.opened).toEqual([path, path]);
     expect(toasts()).not.toContain('文件下载失败');
@@ -106,7 +99,7 @@ describe('other files are downloaded once and handed to the viewer', () => {
 
   it('sends no Authorization with the download', async () => {
     await SharedPreferencesUtil.setString('Authorization', 'secret-token');
-    const url = `${server.origin}/__test/echo/upload/notes.txt`;
+    const url = `${session.server.origin}/__test/echo/upload/notes.txt`;
     await new PreviewFile().openfile(url);
     const echoed = JSON.parse(await (await store.read(attachmentCachePath(null, url)))!.text()) as { headers: Record<string, string> };
     expect(echoed.headers.authorization).toBeUndefined();
@@ -124,7 +117,7 @@ describe('other files are downloaded once and handed to the viewer', () => {
 
 describe('PDFScreen', () => {
   it('a failed download shows "文件下载失败" with a retry instead of loading for good', async () => {
-    server.ctx.faults.set({ path: '/files/missing.pdf', times: 1, status: 500 });
+    session.server.ctx.faults.set({ path: '/files/missing.pdf', times: 1, status: 500 });
     render(<PDFScreen url={file('missing.pdf')} />);
     expect(await screen.findByText('文件下载失败')).toBeTruthy();
     expect(screen.queryByText('正在加载......')).toBeNull();
@@ -132,7 +125,7 @@ describe('PDFScreen', () => {
   });
 
   it('the retry downloads again and leaves the failure view', async () => {
-    server.ctx.faults.set({ path: '/files/sample.pdf', times: 1, status: 500 });
+    session.server.ctx.faults.set({ path: '/files/sample.pdf', times: 1, status: 500 });
     render(<PDFScreen url={file('sample.pdf')} />);
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     await waitFor(() => expect(screen.queryByText('文件下载失败')).toBeNull());

@@ -9,14 +9,14 @@ import { ImageUtils } from '../image_utils';
 import { FileResult } from '../file_picker_util';
 import { closeAllOverlays } from '../overlay_host';
 import type { FileData } from '../../model/file_data';
-import { signedInDevserver, until } from '../../navigator/contacts_test_fixture';
+import { setUpDevserverSession, until } from '../../test/devserver_session';
 import { UPLOAD_TEXTS } from '../../../devserver/routes/upload';
 import { ImageChoseWidget } from './image_chose_widget';
 import { ImageChoseWidgetCustomVersion } from './image_chose_widget_custom_version';
 import { FileChoseWidget } from './file_chose_widget';
 import { UPLOAD_FAILED_TEXT } from './upload_reply';
 
-const dev = signedInDevserver();
+const session = setUpDevserverSession({ signedIn: 'teacher' });
 
 let toasts: string[] = [];
 let picks: FileResult[] = [];
@@ -34,7 +34,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  vi.restoreAllMocks();
   closeAllOverlays();
   setFilePicker(originals.picker);
   setCamera(originals.camera);
@@ -109,7 +108,7 @@ describe('ImageChoseWidget uploads', () => {
     [
       'no reply at all',
       async () => {
-        dev.server.ctx.faults.set({ path: HttpConfig.uploadOneFileNew, times: 1, drop: true });
+        await session.fault(HttpConfig.uploadOneFileNew, { drop: true });
         return stored('lost.png');
       },
       UPLOAD_FAILED_TEXT,
@@ -131,7 +130,7 @@ describe('ImageChoseWidget uploads', () => {
 
   it('shows the live percentage in a dialog while a picture is sent', async () => {
     const owner = ownerList();
-    dev.server.ctx.faults.set({ path: HttpConfig.uploadOneFileNew, times: 1, delay: 300 });
+    await session.fault(HttpConfig.uploadOneFileNew, { delay: 300 });
     render(<ImageChoseWidget title="图片" fileCallback={owner.fileCallback} />);
     picks.push(await stored('slow.png'));
     fireEvent.click(field('图片').getByRole('button', { name: '添加图片' }));
@@ -214,7 +213,7 @@ describe('ImageChoseWidgetCustomVersion', () => {
 
   it('says "错误,请联系管理员！" when no reply comes', async () => {
     const owner = ownerList();
-    dev.server.ctx.faults.set({ path: HttpConfig.uploadOneFileNew, times: 1, status: 502, statusText: 'Bad Gateway' });
+    await session.fault(HttpConfig.uploadOneFileNew, { status: 502, statusText: 'Bad Gateway' });
     setCamera(new FakeCamera(png('lost.png')));
     render(<ImageChoseWidgetCustomVersion fileCallback={owner.fileCallback} />);
     await pickFromSheet('拍摄', () => toasts.length === 1);
