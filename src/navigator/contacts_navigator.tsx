@@ -4,7 +4,7 @@
  * mobile and their positions; "查看" opens the call sheet with the whole number.
  *
  * In pick mode (the colleague picker of an approval transfer, page-table name
- * "address_book_picker") each person offers "确认" instead, which closes the page with the
+ * "ContactsPicker") each person offers "确认" instead, which closes the page with the
  * person's id as text; a person picked on the search page closes both pages and leaves the id in
  * `UserLogic.pickedUserId`.
  */
@@ -185,7 +185,7 @@ export const Contacts = observer(function Contacts({ pickMode = false }: Contact
   );
 });
 
-/** The address book as a colleague picker (page table: "address_book_picker"). */
+/** The address book as a colleague picker (page table: "ContactsPicker"). */
 export function ContactsPicker() {
   return <Contacts pickMode />;
 }

@@ -23,7 +23,7 @@ import { PagedList, type PageResult } from '../widget/paged_list';
 export const APPLY_PAGE_SIZE = 50;
 
 /** The page table's name of the approval detail. */
-export const APPROVAL_DETAIL_PAGE = 'approval_detail';
+export const APPROVAL_DETAIL_PAGE = 'ApprovalPendingDetail';
 
 /** The role of the user in the applications of a list: the tab's number, 1 to 4. */
 export type ApplyListMode = 1 | 2 | 3 | 4;

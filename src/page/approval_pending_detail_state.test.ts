@@ -223,7 +223,7 @@ describe('transfer', () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const put = vi.spyOn(HttpRequest.prototype, 'put');
     await state.startTransfer();
-    expect(open).toHaveBeenCalledWith('address_book_picker');
+    expect(open).toHaveBeenCalledWith('ContactsPicker');
     expect(user.pickedUserId).toBe('');
     expect(put).not.toHaveBeenCalled();
 

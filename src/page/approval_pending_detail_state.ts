@@ -51,7 +51,7 @@ export interface ApprovalPendingDetailProps {
 export type ActionBar = 'approver' | 'applicant' | null;
 
 /** The pages the transfer picks a person on: the address book (staff) or the class list (students). */
-export const STAFF_PICKER = 'address_book_picker';
+export const STAFF_PICKER = 'ContactsPicker';
 export const STUDENT_PICKER = 'ChoseStudent';
 
 export class ApprovalPendingDetailState {

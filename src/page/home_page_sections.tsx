@@ -215,7 +215,7 @@ export const BirthdayCard = observer(function BirthdayCard({ state }: { state: H
 
 const COUNTER_LOOK: Record<(typeof COUNTERS)[number]['label'], { background: string; page: string; props?: Record<string, unknown> }> = {
   待处理任务: { background: iconTclrw, page: 'MyTaskPage' },
-  待处理申请: { background: iconDcsq, page: 'apply_centre', props: { index: 0 } },
+  待处理申请: { background: iconDcsq, page: 'Apply', props: { index: 0 } },
   待参加会议: { background: iconDcjhy, page: 'ConferenceHomePage' },
   待处理公文: { background: iconDclgw, page: 'DecumentHomePage' },
 };

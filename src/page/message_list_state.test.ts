@@ -233,11 +233,11 @@ describe('what a tap opens', () => {
   const attendance = JSON.stringify({ clazzId: 301, type: 'attendance', attendanceDate: '2024-09-10', clazzName: '2024级计算机应用技术1班' });
 
   it.each([
-    ['1 approval', { msgType: 1, detailId: 12 }, { name: 'approval_detail', props: { nowFlowDataUserRelationId: 12 } }],
+    ['1 approval', { msgType: 1, detailId: 12 }, { name: 'ApprovalPendingDetail', props: { nowFlowDataUserRelationId: 12 } }],
     ['2 task centre', { msgType: 2, detailId: 12 }, { name: 'MyTaskPage', props: {} }],
-    ['3 meeting', { msgType: 3, detailId: 12 }, { name: 'meeting_detail', props: { id: '12' } }],
-    ['4 official document', { msgType: 4, detailId: 12345678901234567890n }, { name: 'official_detail', props: { id: '12345678901234567890' } }],
-    ['5 birthday wish', { msgType: 5, detailId: 7 }, { name: 'birth_detail', props: { id: 7 } }],
+    ['3 meeting', { msgType: 3, detailId: 12 }, { name: 'MeetingDetalisPage', props: { id: '12' } }],
+    ['4 official document', { msgType: 4, detailId: 12345678901234567890n }, { name: 'OfficialDetailsWidget', props: { id: '12345678901234567890' } }],
+    ['5 birthday wish', { msgType: 5, detailId: 7 }, { name: 'BirthDetail', props: { id: 7 } }],
     ['6 notice', { msgType: 6, detailId: 7 }, null],
     [
       '7 attendance',
@@ -246,16 +246,16 @@ describe('what a tap opens', () => {
     ],
     ['7 other class notice', { msgType: 7, msgData: JSON.stringify({ clazzId: 301, type: 'leave' }) }, null],
     ['7 without data', { msgType: 7, msgData: null }, null],
-    ['8 teaching plan', { msgType: 8, detailId: 9 }, { name: 'teaching_plan', props: { id: '9', arguments: { id: '9' } } }],
+    ['8 teaching plan', { msgType: 8, detailId: 9 }, { name: 'TeachingPlanPage', props: { id: '9', arguments: { id: '9' } } }],
     [
       '9 award',
       { msgType: 9, msgData: JSON.stringify({ type: 1, teacherDevelopmentId: 33 }) },
-      { name: 'teacher_development_detail', props: { id: '33', arguments: { isApproval: true, pageTag: 'award' } } },
+      { name: 'ScientificResearchDetailsPage', props: { id: '33', arguments: { isApproval: true, pageTag: 'award' } } },
     ],
     [
       '9 of kind 5',
       { msgType: 9, msgData: JSON.stringify({ type: 5, teacherDevelopmentId: 34 }) },
-      { name: 'teacher_development_detail', props: { id: '34', arguments: { isApproval: true, pageTag: null } } },
+      { name: 'ScientificResearchDetailsPage', props: { id: '34', arguments: { isApproval: true, pageTag: null } } },
     ],
     ['9 without data', { msgType: 9, msgData: null }, null],
     ['10 unknown', { msgType: 10, detailId: 1 }, null],
@@ -269,7 +269,7 @@ describe('what a tap opens', () => {
     const depth = navStack.routes.length;
     state.tapItem(0);
     expect(navStack.routes.length).toBe(depth);
-    Nav.register('meeting_detail', async () => ({ default: () => null }));
+    Nav.register('MeetingDetalisPage', async () => ({ default: () => null }));
     state.tapItem(1);
     expect(navStack.routes.length).toBe(depth + 1);
     const element = navStack.top!.element as { props: { children: { props: Record<string, unknown> } } };

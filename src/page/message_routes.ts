@@ -11,21 +11,21 @@ import { Nav } from '../utils/nav';
 /** Page names the messages open. */
 export const MESSAGE_PAGE_NAMES = {
   /** Approval detail: props {nowFlowDataUserRelationId: the message's `detailId`}. */
-  approvalDetail: 'approval_detail',
+  approvalDetail: 'ApprovalPendingDetail',
   /** The task centre (also a home-menu tile): no props. */
   taskCentre: 'MyTaskPage',
   /** Meeting details: props {id: the meeting's id as text}. */
-  meetingDetail: 'meeting_detail',
+  meetingDetail: 'MeetingDetalisPage',
   /** Official document: props {id: the document's user-relation id as text}. */
-  officialDetail: 'official_detail',
+  officialDetail: 'OfficialDetailsWidget',
   /** Birthday wish: props {id: integer}. */
-  birthDetail: 'birth_detail',
+  birthDetail: 'BirthDetail',
   /** The head teacher's class page (also a home-menu tile): props {arguments: CustomMsgDataBean}. */
   classManagement: 'ClassManagementHomePage',
   /** Teaching-plan approval: props {id: text, arguments: {id: text}}. */
-  teachingPlan: 'teaching_plan',
+  teachingPlan: 'TeachingPlanPage',
   /** Teacher-development record: props {id: text, arguments: {isApproval: true, pageTag}}. */
-  teacherDevelopmentDetail: 'teacher_development_detail',
+  teacherDevelopmentDetail: 'ScientificResearchDetailsPage',
 } as const;
 
 /** A page to open: its name in the page table and its props. */

@@ -19,12 +19,12 @@ function userLogic(): UserLogic {
 export default function DepartmentChoseTestPage() {
   const [result, setResult] = useState<string[] | null>(null);
   const chooseDepartments = async (isMultiple: boolean) => {
-    const chosen = await Nav.open('department_chose', { isMultiple });
+    const chosen = await Nav.open('DepartmentChose', { isMultiple });
     setResult(chosenDepartments(chosen).map((d) => `${d.id === null ? '' : toIdText(d.id)}:${d.organizationName ?? ''}`));
   };
   const pickColleague = async () => {
     userLogic().setPickedUserId('');
-    const picked = await Nav.open<string>('address_book_picker');
+    const picked = await Nav.open<string>('ContactsPicker');
     const id = picked ?? userLogic().pickedUserId;
     setResult(id ? [`同事:${id}`] : []);
   };

@@ -15,7 +15,7 @@ import { DEFAULT_TILE_ICON, formIconSource } from './menu_icons';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
 
 /** The page table's name of the new-application page; it is given the tapped form as `record`. */
-export const NEW_APPLICATION_PAGE = 'new_application';
+export const NEW_APPLICATION_PAGE = 'CustomApplyModule';
 
 export function openNewApplication(record: ApplyTableDataRecord): Promise<unknown> {
   return Nav.open(NEW_APPLICATION_PAGE, { record });

@@ -30,7 +30,7 @@ describe('department result', () => {
     const reported: unknown[][] = [];
     render(<DepartmentChoseWidget title="参与部门" isMultiple valCallback={(ids) => reported.push(ids)} />);
     fireEvent.click(screen.getByRole('button', { name: '参与部门 请选择' }));
-    expect(open).toHaveBeenCalledWith('department_chose', { isMultiple: true });
+    expect(open).toHaveBeenCalledWith('DepartmentChose', { isMultiple: true });
     await waitFor(() => expect(screen.getByRole('button', { name: '参与部门 教务处、学生处' })).toBeTruthy());
     expect(reported).toEqual([[11, 9007199254740993n]]);
   });

@@ -31,7 +31,7 @@ export class DepartmentChoseWidgetState {
 
   async open(isMultiple: boolean, valCallback: DepartmentValCallback | null | undefined): Promise<void> {
     hideKeyboard();
-    const result = await Nav.open('department_chose', { isMultiple });
+    const result = await Nav.open('DepartmentChose', { isMultiple });
     this.handleResult(result, isMultiple, valCallback);
   }
 
