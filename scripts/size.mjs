@@ -29,9 +29,23 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
+async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+if (await answers(`${origin}/__test/health`)) {
+  console.error(`Port ${port} is taken by another server; set SIZE_PORT to a free port.`);
+  process.exit(1);
+}
+// Its own process group, so the server under npx goes when the group is stopped.
 const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
   env: { ...process.env, PORT: String(port), SERVE_APP: dist },
   stdio: 'ignore',
+  detached: true,
 });
 const loaded = new Set();
 let browser;
@@ -49,13 +63,20 @@ try {
   await page.waitForLoadState('networkidle');
 } finally {
   await browser?.close();
-  devserver.kill();
+  try {
+    process.kill(-devserver.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 let total = 0;
 for (const file of [...loaded].sort()) {
   const path = join(dist, file);
-  if (!existsSync(path)) continue;
+  if (!existsSync(path)) {
+    console.error(`${file} was loaded but is not in ${dist}: the page came from another build.`);
+    process.exit(1);
+  }
   const size = gzipSync(readFileSync(path)).length;
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
