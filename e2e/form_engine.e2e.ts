@@ -3,12 +3,10 @@
  * (the picture and the file uploaded to the devserver, departments chosen on the chooser page),
  * then "收集" shows the posted entries; the unknown kind shows nothing.
  */
-import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, signIn } from './fixtures';
+import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row, samplePng, shot } from './form_filling';
 import { formEngineComponents, POLICY_LINK } from '../src/test_pages/form_engine_fixture';
-
-const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
 
 async function openForm(page: Page): Promise<void> {
   // 2024-03-05 09:10 in the school's time zone: the pickers open there.
@@ -18,21 +16,6 @@ async function openForm(page: Page): Promise<void> {
   await page.goto('/#/test/form');
   await page.reload();
   await expect(page.getByRole('heading', { name: '表单组件测试' })).toBeVisible();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-const field = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
-const row = (page: Page, title: string) => field(page, title).getByRole('button', { name: new RegExp(`^${title} `) }).first();
-
-/** Turns a wheel by tapping one of its items (the wheels follow touch). */
-async function turn(sheet: Locator, wheel: string, label: string): Promise<void> {
-  const column = sheet.getByRole('group', { name: wheel });
-  await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).tap();
-  await expect(column.locator('[data-selected="true"]')).toHaveText(label);
 }
 
 interface Collected {
@@ -91,63 +74,25 @@ test('every kind of field is filled as a user would, and "收集" posts each und
   await expect(row(page, '随行物品')).toHaveAccessibleName('随行物品 资料,笔记本电脑');
 
   // Date: confirmed where the picker opens (today).
-  await row(page, '出发日期').click();
-  sheet = page.getByRole('dialog', { name: '选择时间' });
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(row(page, '出发日期')).toHaveAccessibleName('出发日期 2024-03-05');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await confirmDate(page, '出发日期', '2024-03-05');
 
   // Interval in date-and-time mode: now, then an hour later.
-  await field(page, '起止时间').getByRole('button', { name: /^开始时间/ }).click();
-  sheet = page.getByRole('dialog', { name: '选择时间' });
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await field(page, '起止时间').getByRole('button', { name: /^结束时间/ }).click();
-  sheet = page.getByRole('dialog', { name: '选择时间' });
-  await turn(sheet, '时', '10');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await fillInterval(page, '起止时间', '10');
   await expect(field(page, '起止时间')).toContainText('2024-03-05 09:10');
   await expect(field(page, '起止时间')).toContainText('2024-03-05 10:10');
 
-  // A picture from the gallery, uploaded.
-  await field(page, '现场照片').getByRole('button', { name: '添加图片' }).click();
-  const chooseImage = page.getByRole('dialog', { name: '选择图片' });
-  const gallery = page.waitForEvent('filechooser');
-  await chooseImage.getByText('从相机选择').click();
-  await (await gallery).setFiles(samplePng);
-  await expect(field(page, '现场照片').getByRole('img', { name: '第 1 张图片' })).toBeVisible();
-  await expect(page.getByText(/上传进度/)).toBeHidden();
-
-  // A file, uploaded.
-  const files = page.waitForEvent('filechooser');
-  await field(page, '相关附件').getByRole('button', { name: /^上传文件/ }).click();
-  await (await files).setFiles(samplePng);
-  await expect(field(page, '相关附件').getByRole('button', { name: '删除 sample.png' })).toBeVisible();
+  // A picture from the gallery, uploaded; a file, uploaded.
+  await addPicture(page, '现场照片');
+  await attachFile(page, '相关附件');
 
   // Two departments on the chooser page.
-  await row(page, '协办部门').click();
-  await expect(page.getByText('部门选择')).toBeVisible();
-  await page.getByRole('button', { name: '选择 教务处' }).click();
-  await page.getByRole('button', { name: '选择 后勤处' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(row(page, '协办部门')).toHaveAccessibleName('协办部门 教务处、后勤处');
+  await chooseDepartments(page, '协办部门', ['教务处', '后勤处']);
 
   // The region as preselected, and a street.
-  await row(page, '目的地').click();
-  sheet = page.getByRole('dialog', { name: '选择地区' });
-  await expect(sheet.getByRole('group', { name: '省' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(row(page, '目的地')).not.toHaveAccessibleName('目的地 请选择');
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
-  await page.getByRole('textbox', { name: '目的地 街道' }).fill('中山路1号');
+  await pickRegion(page, '目的地', '中山路1号');
 
   // Four stars, tapped where the fourth one is.
-  const stars = field(page, '紧急程度').getByRole('slider', { name: '紧急程度' });
-  await stars.scrollIntoViewIfNeeded();
-  const box = (await stars.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height / 2);
-  await expect(stars).toHaveAttribute('aria-valuenow', '4');
+  await rate(page, '紧急程度', 0.7, 4);
 
   await page.getByRole('textbox', { name: '申请事由' }).scrollIntoViewIfNeeded();
   await shot(page, 'form-engine-filled-top');

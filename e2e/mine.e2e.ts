@@ -7,21 +7,9 @@ import { test, expect, screenshot, signIn, upgradeOffer } from './fixtures';
 import { e2ePort } from '../playwright.config';
 import { SAMPLE_ACCOUNTS } from '../devserver/seed/builders';
 import { SEED_IDS } from '../devserver/seed/accounts';
+import { stored } from './app_storage';
 
-const PREFIX = 'larchmere:';
 const NEW_PASSWORD = 'Newpass#2024';
-
-/** The app's stored keys (without the prefix) and their raw values. */
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const result: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) result[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return result;
-  }, PREFIX);
-}
 
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();

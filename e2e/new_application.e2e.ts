@@ -4,25 +4,17 @@
  * submission landing in "我已发起" and in the approver's "待我审批"; a required field left empty
  * sends nothing; a failed or refused submission keeps every value.
  */
-import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot, signIn, type Devserver } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, type Devserver } from './fixtures';
+import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row, shot } from './form_filling';
 
-const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
 const SUBMIT = '/approval/oa/flowData/flowDataCurd';
 const PREVIEW = '/approval/oa/flowNode/flowNodeMes';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
-const field = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
-const row = (page: Page, title: string) => field(page, title).getByRole('button', { name: new RegExp(`^${title} `) }).first();
 const flow = (page: Page) => page.getByRole('region', { name: '流程' }).getByRole('list', { name: '审批流程' });
 const flowNodes = (page: Page) => flow(page).getByRole('listitem').filter({ has: page.locator('img') });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 /** Opens "综合测试申请" from the second page of the quick-apply grid. */
 async function openAllKinds(page: Page): Promise<void> {
@@ -54,13 +46,6 @@ async function submitCount(devserver: Devserver): Promise<number> {
   return (await devserver.requests()).filter((r) => r.method === 'POST' && r.path === SUBMIT).length;
 }
 
-/** Turns a wheel by tapping one of its items (the wheels follow touch). */
-async function turn(sheet: Locator, wheel: string, label: string): Promise<void> {
-  const column = sheet.getByRole('group', { name: wheel });
-  await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).tap();
-  await expect(column.locator('[data-selected="true"]')).toHaveText(label);
-}
-
 test('every kind filled, the flow follows the values, the application reaches "我已发起" and the approver', async ({ page, devserver }) => {
   await page.clock.setFixedTime(new Date('2024-10-21T09:10:00+08:00'));
   await signIn(page, 'teacher');
@@ -89,63 +74,24 @@ test('every kind filled, the flow follows the values, the application reaches "�
   await expect(page.getByRole('textbox', { name: '数量' })).toHaveValue('12');
 
   await row(page, '申请类别').click();
-  let sheet = page.getByRole('dialog', { name: '申请类别' });
+  const sheet = page.getByRole('dialog', { name: '申请类别' });
   await sheet.getByRole('checkbox', { name: '教学' }).click();
   await sheet.getByRole('checkbox', { name: '后勤' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '申请类别')).toHaveAccessibleName('申请类别 教学,后勤');
 
-  await row(page, '期望完成日期').click();
-  sheet = page.getByRole('dialog', { name: '选择时间' });
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(row(page, '期望完成日期')).toHaveAccessibleName('期望完成日期 2024-10-21');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-
-  await field(page, '起止时间').getByRole('button', { name: /^开始时间/ }).click();
-  await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await field(page, '起止时间').getByRole('button', { name: /^结束时间/ }).click();
-  sheet = page.getByRole('dialog', { name: '选择时间' });
-  await turn(sheet, '时', '11');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await confirmDate(page, '期望完成日期', '2024-10-21');
+  await fillInterval(page, '起止时间', '11');
   await expect(field(page, '起止时间')).toContainText('2024-10-21 11:10');
-
-  await field(page, '现场照片').getByRole('button', { name: '添加图片' }).click();
-  const gallery = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '选择图片' }).getByText('从相机选择').click();
-  await (await gallery).setFiles(samplePng);
-  await expect(field(page, '现场照片').getByRole('img', { name: '第 1 张图片' })).toBeVisible();
-  await expect(page.getByText(/上传进度/)).toBeHidden();
-
-  const files = page.waitForEvent('filechooser');
-  await field(page, '附件').getByRole('button', { name: /^上传文件/ }).click();
-  await (await files).setFiles(samplePng);
-  await expect(field(page, '附件').getByRole('button', { name: '删除 sample.png' })).toBeVisible();
+  await addPicture(page, '现场照片');
+  await attachFile(page, '附件');
 
   await page.getByRole('textbox', { name: '身份证号' }).fill('32010219900101123X');
   await page.getByRole('textbox', { name: '联系电话' }).fill('13800138000');
 
-  await row(page, '相关部门').click();
-  await expect(page.getByText('部门选择')).toBeVisible();
-  await page.getByRole('button', { name: '选择 教务处' }).click();
-  await page.getByRole('button', { name: '选择 后勤处' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(row(page, '相关部门')).toHaveAccessibleName('相关部门 教务处、后勤处');
-
-  await row(page, '地点').click();
-  sheet = page.getByRole('dialog', { name: '选择地区' });
-  await expect(sheet.getByRole('group', { name: '省' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(row(page, '地点')).not.toHaveAccessibleName('地点 请选择');
-  await expect(page.locator('.adm-mask')).toHaveCount(0);
-  await page.getByRole('textbox', { name: '地点 街道' }).fill('学府路8号');
-
-  const stars = field(page, '满意度').getByRole('slider', { name: '满意度' });
-  await stars.scrollIntoViewIfNeeded();
-  const box = (await stars.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width * 0.9, box.y + box.height / 2);
-  await expect(stars).toHaveAttribute('aria-valuenow', '5');
+  await chooseDepartments(page, '相关部门', ['教务处', '后勤处']);
+  await pickRegion(page, '地点', '学府路8号');
+  await rate(page, '满意度', 0.9, 5);
   await shot(page, 'new-application-filled');
 
   // Submit: once, then the page closes with the server's message.

@@ -6,9 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { SAMPLE_ACCOUNTS } from '../devserver/seed/builders';
 import { SEED_IDS } from '../devserver/seed/accounts';
-
-/** The key-value store's prefix in localStorage (see src/platform/key_value_store.ts). */
-const PREFIX = 'larchmere:';
+import { PREFIX, stored } from './app_storage';
 
 /** The sign-in keys a login writes, in their order. */
 const SIGN_IN_KEYS = ['login_type', 'app_isfirst_open', 'Authorization', 'user_id', 'user_account', 'user_name', 'user_sex'];
@@ -28,18 +26,6 @@ async function recordWrites(page: Page): Promise<void> {
 
 async function writes(page: Page): Promise<Array<[string, string]>> {
   return page.evaluate(() => (window as unknown as { __writes: Array<[string, string]> }).__writes);
-}
-
-/** The app's stored keys (without the prefix) and their raw values. */
-async function stored(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const result: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) result[key.slice(prefix.length)] = localStorage.getItem(key)!;
-    }
-    return result;
-  }, PREFIX);
 }
 
 /** Starts the app with the privacy consent already given. */

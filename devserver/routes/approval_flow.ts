@@ -12,7 +12,7 @@
 import type { Id, Store } from '../store';
 import { idKey } from '../store';
 import { contactDepartments, contactPeople } from '../seed/contacts';
-import { homeCounters, MESSAGE_TYPE_NAMES, messages, type HomeCounters } from '../seed/common';
+import { homeCounters, MESSAGE_TYPE_NAMES, messages, NO_HOME_COUNTERS, type HomeCounters } from '../seed/common';
 import { stamp } from '../seed/messages';
 import { approvalForms, type Condition, type FormDef, type NodeDef } from '../seed/approval_forms';
 
@@ -271,17 +271,7 @@ export function syncCounters(store: Store, userIds: Iterable<Id>): void {
     if (!account) continue;
     const row: HomeCounters =
       table.get(account.id) ??
-      table.insert({
-        id: account.id,
-        approvalNumber: 0,
-        newApprovalNumber: 0,
-        taskNumber: 0,
-        newTaskNumber: 0,
-        meetingNumber: 0,
-        newMeetingNumber: 0,
-        documentNumber: 0,
-        newDocumentNumber: 0,
-      });
+table.insert({ id: account.id, ...NO_HOME_COUNTERS });
     table.update(row.id, approvalCounters(store, account.id));
   }
 }

@@ -19,6 +19,7 @@ import {
   homeCounters,
   messages,
   MODULE_NAMES,
+  NO_HOME_COUNTERS,
   unreadCount,
   type HomeCounters,
 } from '../seed/common';
@@ -29,24 +30,13 @@ export const COMMON_TEXTS = {
   badVersionType: '平台类型有误',
 } as const;
 
-const NO_COUNTERS: Omit<HomeCounters, 'id'> = {
-  approvalNumber: 0,
-  newApprovalNumber: 0,
-  taskNumber: 0,
-  newTaskNumber: 0,
-  meetingNumber: 0,
-  newMeetingNumber: 0,
-  documentNumber: 0,
-  newDocumentNumber: 0,
-};
-
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
 function counters(store: Store, account: Account): Omit<HomeCounters, 'id'> {
   const row = homeCounters(store).get(account.id);
-  if (!row) return { ...NO_COUNTERS };
+  if (!row) return { ...NO_HOME_COUNTERS };
   const { id: _id, ...rest } = row;
   return rest;
 }

@@ -31,6 +31,11 @@ export const LOCATION_TEXTS = {
   staffOnly: '无权查看教职工信息',
 } as const;
 
+/** The bookkeeping keys every space record starts with (`id` to `status`, in key order). */
+function recordHead(row: { id: Id; status: number }) {
+  return { id: row.id, createTime: SEED_TIME, createUser: 1, updateTime: SEED_TIME, updateUser: 1, isDelete: 0, status: row.status };
+}
+
 /** A list reply with the message under "message". */
 function listReply(data: unknown[]): Response {
   return jsonResponse({ code: 200, message: '操作成功', data });
@@ -127,13 +132,7 @@ export function registerLocationRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     );
     return listReply(
       rows.map((s) => ({
-        id: s.id,
-        createTime: SEED_TIME,
-        createUser: 1,
-        updateTime: SEED_TIME,
-        updateUser: 1,
-        isDelete: 0,
-        status: s.status,
+        ...recordHead(s),
         name: s.name,
         parent: s.parent,
         type: s.type,
@@ -155,13 +154,7 @@ export function registerLocationRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     );
     return listReply(
       rows.map((r) => ({
-        id: r.id,
-        createTime: SEED_TIME,
-        createUser: 1,
-        updateTime: SEED_TIME,
-        updateUser: 1,
-        isDelete: 0,
-        status: r.status,
+        ...recordHead(r),
         campus: r.campus,
         building: r.building,
         floor: r.floor,
@@ -183,13 +176,7 @@ export function registerLocationRoutes(api: Hono<DevEnv>, ctx: DevContext): void
       colleges(ctx.store)
         .filter((r) => statusMatches(status, r.status))
         .map((r) => ({
-          id: r.id,
-          createTime: SEED_TIME,
-          createUser: 1,
-          updateTime: SEED_TIME,
-          updateUser: 1,
-          isDelete: 0,
-          status: r.status,
+          ...recordHead(r),
           name: r.name,
           campus: r.campus,
           introduce: r.introduce,

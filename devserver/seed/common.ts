@@ -79,6 +79,18 @@ export interface HomeCounters {
   newDocumentNumber: number;
 }
 
+/** Every counter at zero: an account that has no row yet. */
+export const NO_HOME_COUNTERS: Readonly<Omit<HomeCounters, 'id'>> = {
+  approvalNumber: 0,
+  newApprovalNumber: 0,
+  taskNumber: 0,
+  newTaskNumber: 0,
+  meetingNumber: 0,
+  newMeetingNumber: 0,
+  documentNumber: 0,
+  newDocumentNumber: 0,
+};
+
 /** The to-do counters of the home user info, per account (families may keep them up to date). */
 export function homeCounters(store: Store) {
   return store.table<HomeCounters>('common.homeCounters');
@@ -252,17 +264,7 @@ function seedCounters(store: Store): void {
     documentNumber: 5,
     newDocumentNumber: 2,
   });
-  homeCounters(store).insert({
-    id: SEED_IDS.student,
-    approvalNumber: 1,
-    newApprovalNumber: 1,
-    taskNumber: 0,
-    newTaskNumber: 0,
-    meetingNumber: 0,
-    newMeetingNumber: 0,
-    documentNumber: 0,
-    newDocumentNumber: 0,
-  });
+  homeCounters(store).insert({ id: SEED_IDS.student, ...NO_HOME_COUNTERS, approvalNumber: 1, newApprovalNumber: 1 });
 }
 
 function seedMessages(store: Store): void {

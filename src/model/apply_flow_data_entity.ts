@@ -4,19 +4,13 @@
  * predicted.
  */
 import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../generated/json/base/json_convert_content';
+import { flowUserFields } from './entity_fields';
 
 export const ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity = defineEntity('ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity', {
   account: text,
   /** Shown beside the name when `departmentName` is absent. */
   clazzName: text,
-  /** Shown beside the name whenever it is set, even empty. */
-  departmentName: text,
-  id: integer,
-  mobile: text,
-  studentNumber: text,
-  userName: text,
-  userType: integer,
-  userTypeName: text,
+  ...flowUserFields,
 });
 export type ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity = EntityOf<typeof ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity>;
 

@@ -18,6 +18,7 @@ import {
   valueList,
   type EntityOf,
 } from '../generated/json/base/json_convert_content';
+import { componentHeadFields, componentTailFields, componentValueFields, conditionComparisonFields, conditionHeadFields, conditionOptionFields, conditionTailFields, flowNodeHeadFields, flowNodeMiddleFields, flowUserFields, formTailFields, optionFields, storedFileFields } from './entity_fields';
 
 // ---- classes without fields ---------------------------------------------------------------------
 
@@ -96,10 +97,7 @@ export type ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList = Entit
 export const ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityListFlowNodeCommantUrlEntityList = defineEntity(
   'ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityListFlowNodeCommantUrlEntityList',
   {
-    fileName: text,
-    /** A path on the server or a full address. */
-    remoteUrl: text,
-    remoteImgUrl: text,
+    ...storedFileFields,
   },
 );
 export type ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityListFlowNodeCommantUrlEntityList = EntityOf<
@@ -140,35 +138,21 @@ export const ApprovalDetailEntityDataFormEntity = defineEntity('ApprovalDetailEn
   componentList: entityList<ApprovalDetailEntityDataFormantityComponentList>('ApprovalDetailEntityDataFormantityComponentList'),
   flowALaunchTypePeopleName: text,
   flowNodePostEntity: entity<ApprovalDetailEntityDataFormEntityFlowNodePostEntity>('ApprovalDetailEntityDataFormEntityFlowNodePostEntity'),
-  formDesc: text,
-  formImg: text,
-  formName: text,
-  formVersionNow: integer,
-  frontShow: integer,
-  frontShowName: text,
-  id: integer,
-  status: integer,
-  statusName: text,
-  unApprovalNumber: integer,
-  updateTimeString: text,
+  ...formTailFields,
 });
 export type ApprovalDetailEntityDataFormEntity = EntityOf<typeof ApprovalDetailEntityDataFormEntity>;
 
 // ---- the filled values --------------------------------------------------------------------------
 
 export const ApprovalDetailEntityDataComponentDataEntityListOptionEntityList = defineEntity('ApprovalDetailEntityDataComponentDataEntityListOptionEntityList', {
-  id: integer,
-  optionKey: integer,
-  optionName: text,
+  ...optionFields,
 });
 export type ApprovalDetailEntityDataComponentDataEntityListOptionEntityList = EntityOf<typeof ApprovalDetailEntityDataComponentDataEntityListOptionEntityList>;
 
 export const ApprovalDetailEntityDataComponentDataEntityListComponentDataUrlEntityList = defineEntity(
   'ApprovalDetailEntityDataComponentDataEntityListComponentDataUrlEntityList',
   {
-    fileName: text,
-    remoteUrl: text,
-    remoteImgUrl: text,
+    ...storedFileFields,
   },
 );
 export type ApprovalDetailEntityDataComponentDataEntityListComponentDataUrlEntityList = EntityOf<
@@ -182,31 +166,9 @@ export const ApprovalDetailEntityDataComponentDataEntityList = defineEntity('App
   componentId: integer,
   departmentIdList: valueList,
   departmentList: entityList<ApprovalDetailEntityDataComponentDataEntityListDepartmantList>('ApprovalDetailEntityDataComponentDataEntityListDepartmantList'),
-  flowDataId: integer,
-  id: integer,
-  libraryAContent: text,
-  libraryBContent: text,
-  /** A whole number here (a real number in the form's own record). */
+  ...componentValueFields,
+  /** A whole number here (a real number in the form's own record); keeps its place in the table. */
   libraryCNumber: integer,
-  libraryFDate: text,
-  libraryFDateTime: text,
-  libraryGDateEnd: text,
-  libraryGDateStart: text,
-  libraryGDatetimeEnd: text,
-  libraryGDatetimeStart: text,
-  libraryId: integer,
-  libraryJNumber: integer,
-  libraryKUrl: text,
-  libraryLIdcard: text,
-  libraryMPhone: text,
-  libraryOAreaCode: integer,
-  libraryOAreaCodeName: text,
-  libraryOCityCode: integer,
-  libraryOCityCodeName: text,
-  libraryOProvinceCode: integer,
-  libraryOProvinceCodeName: text,
-  libraryOStreet: text,
-  libraryPScore: integer,
   optionEntityList: entityList<ApprovalDetailEntityDataComponentDataEntityListOptionEntityList>('ApprovalDetailEntityDataComponentDataEntityListOptionEntityList'),
   optionIdList: valueList,
 });
@@ -217,9 +179,7 @@ export type ApprovalDetailEntityDataComponentDataEntityList = EntityOf<typeof Ap
 export const ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList = defineEntity(
   'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList',
   {
-    id: integer,
-    optionKey: integer,
-    optionName: text,
+    ...optionFields,
   },
 );
 export type ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList = EntityOf<
@@ -232,31 +192,11 @@ export const ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListCondit
     componentDataEntity: entity<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityComponentDataEntity>(
       'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityComponentDataEntity',
     ),
-    componentKey: text,
-    conditionBound: integer,
-    dateType: integer,
-    formId: integer,
-    formVersion: integer,
-    id: integer,
-    libraryCUnit: text,
-    libraryGAutoCountTime: integer,
-    libraryHPhotoWatermark: integer,
-    libraryIApprovalShow: integer,
-    libraryIUrl: text,
-    libraryId: integer,
-    libraryJShowUpper: integer,
-    libraryNDepartmentSelect: integer,
-    libraryName: text,
-    libraryOIncludedStreet: integer,
-    libraryPRateLimit: integer,
+    ...componentHeadFields,
     optionEntityList: entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList>(
       'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList',
     ),
-    ordered: integer,
-    required: integer,
-    tipText: text,
-    title: text,
-    titleSecond: text,
+    ...componentTailFields,
   },
 );
 export type ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntity = EntityOf<
@@ -265,10 +205,7 @@ export type ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditi
 
 export const ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList =
   defineEntity('ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList', {
-    id: integer,
-    optionId: integer,
-    optionKey: integer,
-    optionName: text,
+    ...conditionOptionFields,
   });
 export type ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList =
   EntityOf<typeof ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList>;
@@ -284,20 +221,7 @@ export const ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListCondit
       entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList>(
         'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList',
       ),
-    formId: integer,
-    formVersion: integer,
-    id: integer,
-    libraryCBetweenCodeFirst: integer,
-    libraryCBetweenCodeSecond: integer,
-    libraryCCode: integer,
-    libraryCNumberFirst: integer,
-    libraryCNumberSecond: integer,
-    libraryEType: integer,
-    libraryJBetweenCodeFirst: integer,
-    libraryJBetweenCodeSecond: integer,
-    libraryJCode: integer,
-    libraryJNumberFirst: integer,
-    libraryJNumberSecond: integer,
+    ...conditionComparisonFields,
   },
 );
 export type ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityList = EntityOf<
@@ -311,17 +235,11 @@ export const ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList = def
   conditionEntityList: entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionEntityList>(
     'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionEntityList',
   ),
-  conditionNodeName: text,
-  conditionOrdered: integer,
-  createTime: text,
+  ...conditionHeadFields,
   flowNodeEntity: entity<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListFlowNodeEntity>(
     'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListFlowNodeEntity',
   ),
-  formVersion: integer,
-  id: integer,
-  isDelete: integer,
-  status: integer,
-  updateTime: text,
+  ...conditionTailFields,
 });
 export type ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList = EntityOf<typeof ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList>;
 
@@ -331,31 +249,15 @@ export const ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList = defin
   departmentList: entityList<ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityListDepartmantList>(
     'ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityListDepartmantList',
   ),
-  departmentName: text,
-  id: integer,
-  mobile: text,
-  studentNumber: text,
-  userName: text,
-  userType: integer,
-  userTypeName: text,
+  ...flowUserFields,
 });
 export type ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList = EntityOf<typeof ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList>;
 
 export const ApprovalDetailEntityDataFlowNodeEntityList = defineEntity('ApprovalDetailEntityDataFlowNodeEntityList', {
   conditionEntityList: entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList>('ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList'),
-  createTime: text,
-  flowALaunchType: integer,
-  flowALaunchTypePeople: integer,
-  flowBApprovalType: integer,
-  flowBUserType: integer,
-  flowCCopyType: integer,
+  ...flowNodeHeadFields,
   flowNodeEntity: entity<ApprovalDetailEntityDataFlowNodeEntityListFlowNodeEntity>('ApprovalDetailEntityDataFlowNodeEntityListFlowNodeEntity'),
-  flowNodeName: text,
-  formVersion: integer,
-  id: integer,
-  identityId: integer,
-  isDelete: integer,
-  status: integer,
+  ...flowNodeMiddleFields,
   sysUserEntityList: entityList<ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList>('ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList'),
   updateTime: text,
 });

@@ -3,16 +3,10 @@
  * read leniently. The envelope's `error` is held whatever its type.
  */
 import { textForm, type JsonMap } from './json_read';
-import { emptyRecord, readLenient, readLenientReply, writePlain, type LenientListReply, type PlainShape } from './model_fields';
+import { lenientRecord, readLenientReply, recordHeadFields, type LenientListReply, type PlainShape } from './model_fields';
 
 const spaceFields = {
-  id: 'int',
-  createTime: 'text',
-  createUser: 'int',
-  updateTime: 'text',
-  updateUser: 'int',
-  isDelete: 'int',
-  status: 'int',
+  ...recordHeadFields,
   name: 'text',
   parent: 'any',
   type: 'int',
@@ -22,11 +16,7 @@ const spaceFields = {
 /** A space: `id` is posted and used as the parent of the next request, `name` is shown. */
 export type CampusListData = PlainShape<typeof spaceFields>;
 
-export const CampusListData = {
-  create: (): CampusListData => emptyRecord(spaceFields),
-  fromJson: (json: unknown): CampusListData | null => readLenient(spaceFields, json),
-  toJson: (item: CampusListData): JsonMap => writePlain(spaceFields, item),
-};
+export const CampusListData = lenientRecord(spaceFields);
 
 export type CampusListModel = LenientListReply<CampusListData, unknown>;
 

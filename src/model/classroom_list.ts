@@ -1,15 +1,8 @@
 /** The classrooms of a teaching building (`CommonPresenter.getBuilding`), read leniently. */
-import { emptyRecord, readLenient, readLenientReply, writePlain, type LenientListReply, type PlainShape } from './model_fields';
-import type { JsonMap } from './json_read';
+import { lenientRecord, readLenientReply, recordHeadFields, type LenientListReply, type PlainShape } from './model_fields';
 
 const classroomFields = {
-  id: 'int',
-  createTime: 'text',
-  createUser: 'int',
-  updateTime: 'text',
-  updateUser: 'int',
-  isDelete: 'int',
-  status: 'int',
+  ...recordHeadFields,
   campus: 'int',
   building: 'int',
   floor: 'int',
@@ -26,11 +19,7 @@ const classroomFields = {
 /** A classroom: `id` is posted as the chosen location, `name` is shown. */
 export type ClassroomListModelData = PlainShape<typeof classroomFields>;
 
-export const ClassroomListModelData = {
-  create: (): ClassroomListModelData => emptyRecord(classroomFields),
-  fromJson: (json: unknown): ClassroomListModelData | null => readLenient(classroomFields, json),
-  toJson: (item: ClassroomListModelData): JsonMap => writePlain(classroomFields, item),
-};
+export const ClassroomListModelData = lenientRecord(classroomFields);
 
 export type ClassroomListModel = LenientListReply<ClassroomListModelData>;
 

@@ -2,17 +2,11 @@
  * The colleges (`CommonPresenter.getCollege`), read leniently, except `introduce`: a value there
  * that is neither text nor null fails the whole read.
  */
-import { isJsonMap, strictText, type JsonMap } from './json_read';
-import { emptyRecord, readLenient, readLenientReply, writePlain, type LenientListReply, type PlainShape } from './model_fields';
+import { isJsonMap, strictText } from './json_read';
+import { lenientRecord, readLenientReply, recordHeadFields, type LenientListReply, type PlainShape } from './model_fields';
 
 const collegeFields = {
-  id: 'int',
-  createTime: 'text',
-  createUser: 'int',
-  updateTime: 'text',
-  updateUser: 'int',
-  isDelete: 'int',
-  status: 'int',
+  ...recordHeadFields,
   name: 'text',
   campus: 'text',
   introduce: 'text',
@@ -27,15 +21,16 @@ const collegeFields = {
 export type Data = PlainShape<typeof collegeFields>;
 export type CollegeListData = Data;
 
+const collegeRecord = lenientRecord(collegeFields);
+
 export const Data = {
-  create: (): Data => emptyRecord(collegeFields),
+  ...collegeRecord,
   /** No object: no item. Throws `JsonReadError` when `introduce` is not text. */
   fromJson(json: unknown): Data | null {
-    const item = readLenient(collegeFields, json);
+    const item = collegeRecord.fromJson(json);
     if (item !== null && isJsonMap(json)) item.introduce = strictText(json.introduce, 'introduce');
     return item;
   },
-  toJson: (item: Data): JsonMap => writePlain(collegeFields, item),
 };
 export const CollegeListData = Data;
 

@@ -2,7 +2,8 @@
  * The reply of the address-book name search ("/personnel/userInfos/contacts"): the envelope and
  * the people found. Read with `JsonConvert.fromJson(ContactsSearchEntity, reply)`.
  */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../generated/json/base/json_convert_content';
+import { msgReplyFields } from './entity_fields';
 
 export const ContactsSearchDataPageData = defineEntity('ContactsSearchDataPageData', {
   id: integer,
@@ -20,10 +21,7 @@ export const ContactsSearchData = defineEntity('ContactsSearchData', {
 export type ContactsSearchData = EntityOf<typeof ContactsSearchData>;
 
 export const ContactsSearchEntity = defineEntity('ContactsSearchEntity', {
-  code: integer,
-  msg: text,
-  /** Whatever the server sent, unchanged. */
-  error: untyped,
+  ...msgReplyFields,
   data: entity<ContactsSearchData>('ContactsSearchData'),
 });
 export type ContactsSearchEntity = EntityOf<typeof ContactsSearchEntity>;

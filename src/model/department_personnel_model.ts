@@ -2,8 +2,19 @@
  * The staff of a department (`CommonPresenter.getDepartmentsPersonnel`), read strictly: a value of
  * the wrong type anywhere fails the whole read with a `JsonReadError`.
  */
-import { isJsonMap, JsonReadError, strictInt, strictText, type JsonInt, type JsonMap } from './json_read';
-import { emptyRecord, readStrict, readStrictList, writePlain, type PlainShape } from './model_fields';
+import type { JsonMap } from './json_read';
+import {
+  emptyRecord,
+  readStrict,
+  readStrictList,
+  readStrictMsgHead,
+  staffProfileFields,
+  strictRecord,
+  writePlain,
+  writeStrictMsgReply,
+  type PlainShape,
+  type StrictMsgHead,
+} from './model_fields';
 
 const positionFields = {
   positionId: 'int',
@@ -17,11 +28,7 @@ const positionFields = {
 /** One position of a staff member. */
 export type PositionList = PlainShape<typeof positionFields>;
 
-export const PositionList = {
-  create: (): PositionList => emptyRecord(positionFields),
-  fromJson: (json: unknown, where = ''): PositionList => readStrict(positionFields, json, where),
-  toJson: (item: PositionList): JsonMap => writePlain(positionFields, item),
-};
+export const PositionList = strictRecord(positionFields);
 
 const departmentFields = {
   organizationId: 'int',
@@ -33,24 +40,13 @@ const departmentFields = {
 /** One department of a staff member. */
 export type DepartmentList = PlainShape<typeof departmentFields>;
 
-export const DepartmentList = {
-  create: (): DepartmentList => emptyRecord(departmentFields),
-  fromJson: (json: unknown, where = ''): DepartmentList => readStrict(departmentFields, json, where),
-  toJson: (item: DepartmentList): JsonMap => writePlain(departmentFields, item),
-};
+export const DepartmentList = strictRecord(departmentFields);
 
 // Plain keys before and after the two nested lists, in key order.
 const headFields = {
   id: 'int',
   account: 'text',
-  userName: 'text',
-  userPhoto: 'text',
-  jobTitle: 'text',
-  employeeType: 'int',
-  employeeStatus: 'int',
-  contractStatus: 'int',
-  infoStatus: 'int',
-  entryDate: 'text',
+  ...staffProfileFields,
   regularDate: 'text',
   dimissionDate: 'text',
   joinJobDate: 'text',
@@ -110,29 +106,17 @@ export const DepartmentsPersonnelData = {
   },
 };
 
-export interface DepartmentsPersonnelModel {
-  code: JsonInt | null;
-  msg: string | null;
-  error: string | null;
+export interface DepartmentsPersonnelModel extends StrictMsgHead {
   data: DepartmentsPersonnelData[] | null;
 }
 
 export const DepartmentsPersonnelModel = {
   /** Throws `JsonReadError` on a value of the wrong type. */
   fromJson(json: unknown): DepartmentsPersonnelModel {
-    if (!isJsonMap(json)) throw new JsonReadError('reply: an object expected');
-    return {
-      code: strictInt(json.code, 'code'),
-      msg: strictText(json.msg, 'msg'),
-      error: strictText(json.error, 'error'),
-      data: readStrictList(json.data, 'data', DepartmentsPersonnelData.fromJson),
-    };
+    const { reply, code, msg, error } = readStrictMsgHead(json);
+    return { code, msg, error, data: readStrictList(reply.data, 'data', DepartmentsPersonnelData.fromJson) };
   },
 
   /** `code`, `msg`, `error`, then `data` only when present. */
-  toJson(model: DepartmentsPersonnelModel): JsonMap {
-    const json: JsonMap = { code: model.code, msg: model.msg, error: model.error };
-    if (model.data !== null) json.data = model.data.map(DepartmentsPersonnelData.toJson);
-    return json;
-  },
+  toJson: (model: DepartmentsPersonnelModel): JsonMap => writeStrictMsgReply(model, (data) => data.map(DepartmentsPersonnelData.toJson)),
 };

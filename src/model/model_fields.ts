@@ -154,3 +154,66 @@ export function readLenientReply<T>(json: unknown, readItem: (json: unknown) => 
     data: readLenientList(reply.data, readItem),
   };
 }
+
+/** The bookkeeping keys a server record starts with, in key order. */
+export const recordHeadFields = {
+  id: 'int',
+  createTime: 'text',
+  createUser: 'int',
+  updateTime: 'text',
+  updateUser: 'int',
+  isDelete: 'int',
+  status: 'int',
+} as const;
+
+/** A staff member's profile keys, from `userName` to `entryDate` (the staff list and the home user info). */
+export const staffProfileFields = {
+  userName: 'text',
+  userPhoto: 'text',
+  jobTitle: 'text',
+  employeeType: 'int',
+  employeeStatus: 'int',
+  contractStatus: 'int',
+  infoStatus: 'int',
+  entryDate: 'text',
+} as const;
+
+/** A record of one table read leniently: `fromJson` gives null for a value that is no object. */
+export function lenientRecord<F extends PlainTable>(fields: F) {
+  return {
+    create: (): PlainShape<F> => emptyRecord(fields),
+    fromJson: (json: unknown): PlainShape<F> | null => readLenient(fields, json),
+    toJson: (item: PlainShape<F>): JsonMap => writePlain(fields, item),
+  };
+}
+
+/** A record of one table read strictly; errors name the record's place (`at`, or the caller's). */
+export function strictRecord<F extends PlainTable>(fields: F, at = '') {
+  return {
+    create: (): PlainShape<F> => emptyRecord(fields),
+    /** Throws `JsonReadError` on a value of the wrong type. */
+    fromJson: (json: unknown, where = at): PlainShape<F> => readStrict(fields, json, where),
+    /** Every key in order, empty fields as null. */
+    toJson: (item: PlainShape<F>): JsonMap => writePlain(fields, item),
+  };
+}
+
+/** The head of a strict `code`, `msg`, `error` reply. */
+export interface StrictMsgHead {
+  code: JsonInt | null;
+  msg: string | null;
+  error: string | null;
+}
+
+/** Strict read of `code`, `msg` and `error`; a reply that is not an object throws. */
+export function readStrictMsgHead(json: unknown): StrictMsgHead & { reply: JsonMap } {
+  if (!isJsonMap(json)) throw new JsonReadError('reply: an object expected');
+  return { reply: json, code: strictInt(json.code, 'code'), msg: strictText(json.msg, 'msg'), error: strictText(json.error, 'error') };
+}
+
+/** `code`, `msg`, `error`, then `data` only when present. */
+export function writeStrictMsgReply<T>(reply: StrictMsgHead & { data: T | null }, writeData: (data: T) => unknown): JsonMap {
+  const json: JsonMap = { code: reply.code, msg: reply.msg, error: reply.error };
+  if (reply.data !== null) json.data = writeData(reply.data);
+  return json;
+}

@@ -13,6 +13,7 @@ import {
   valueList,
   type EntityOf,
 } from '../generated/json/base/json_convert_content';
+import { msgReplyFields } from './entity_fields';
 
 export const UserDataToken = defineEntity('UserDataToken', {
   /** Sent unprefixed in the "Authorization" header of every later request. */
@@ -52,10 +53,7 @@ export const UserData = defineEntity('UserData', {
 export type UserData = EntityOf<typeof UserData>;
 
 export const UserEntity = defineEntity('UserEntity', {
-  code: integer,
-  msg: text,
-  /** The refusal text shown to the user. */
-  error: untyped,
+  ...msgReplyFields,
   data: entity<UserData>('UserData'),
 });
 export type UserEntity = EntityOf<typeof UserEntity>;

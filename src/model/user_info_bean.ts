@@ -4,22 +4,15 @@
  * `JsonReadError`. The reply's `data` also carries `avatar` and `department`, which pages read
  * from the raw map.
  */
-import { isJsonMap, JsonReadError, strictInt, strictMap, strictText, type JsonInt, type JsonMap } from './json_read';
-import { emptyRecord, readStrict, writePlain, type PlainShape } from './model_fields';
+import { strictMap, type JsonMap } from './json_read';
+import { readStrictMsgHead, staffProfileFields, strictRecord, writeStrictMsgReply, type PlainShape, type StrictMsgHead } from './model_fields';
 
 const dataFields = {
   id: 'int',
   userType: 'int',
   account: 'text',
   mobile: 'text',
-  userName: 'text',
-  userPhoto: 'text',
-  jobTitle: 'text',
-  employeeType: 'int',
-  employeeStatus: 'int',
-  contractStatus: 'int',
-  infoStatus: 'int',
-  entryDate: 'text',
+  ...staffProfileFields,
   entryDays: 'int',
   /** 1: the home page shows the birthday greeting. */
   birthday: 'int',
@@ -46,36 +39,21 @@ const dataFields = {
 export type Data = PlainShape<typeof dataFields>;
 export type UserInfoData = Data;
 
-export const Data = {
-  create: (): Data => emptyRecord(dataFields),
-  fromJson: (json: unknown): Data => readStrict(dataFields, json, 'data'),
-  /** Every key in order, empty fields as null. */
-  toJson: (data: Data): JsonMap => writePlain(dataFields, data),
-};
+export const Data = strictRecord(dataFields, 'data');
 export const UserInfoData = Data;
 
-export interface UserInfoBean {
-  code: JsonInt | null;
-  msg: string | null;
-  error: string | null;
+export interface UserInfoBean extends StrictMsgHead {
   data: Data | null;
 }
 
 export const UserInfoBean = {
   /** Throws `JsonReadError` on a value of the wrong type. */
   fromJson(json: unknown): UserInfoBean {
-    if (!isJsonMap(json)) throw new JsonReadError('reply: an object expected');
-    const code = strictInt(json.code, 'code');
-    const msg = strictText(json.msg, 'msg');
-    const error = strictText(json.error, 'error');
-    const data = strictMap(json.data, 'data');
+    const { reply, code, msg, error } = readStrictMsgHead(json);
+    const data = strictMap(reply.data, 'data');
     return { code, msg, error, data: data === null ? null : Data.fromJson(data) };
   },
 
   /** `code`, `msg`, `error`, then `data` only when present. */
-  toJson(bean: UserInfoBean): JsonMap {
-    const json: JsonMap = { code: bean.code, msg: bean.msg, error: bean.error };
-    if (bean.data !== null) json.data = Data.toJson(bean.data);
-    return json;
-  },
+  toJson: (bean: UserInfoBean): JsonMap => writeStrictMsgReply(bean, Data.toJson),
 };

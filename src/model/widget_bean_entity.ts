@@ -13,11 +13,11 @@ import {
   entity,
   entityList,
   integer,
-  real,
   text,
   valueList,
   type EntityOf,
 } from '../generated/json/base/json_convert_content';
+import { componentHeadFields, componentTailFields, componentValueFields, conditionComparisonFields, conditionHeadFields, conditionOptionFields, conditionTailFields, flowNodeHeadFields, flowNodeMiddleFields, flowUserFields, formTailFields, optionFields, storedFileFields } from './entity_fields';
 
 // ---- the flow branch (kept, not shown) ---------------------------------------------------------
 
@@ -58,10 +58,7 @@ export type WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditi
 
 export const WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList =
   defineEntity('WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList', {
-    id: integer,
-    optionId: integer,
-    optionKey: integer,
-    optionName: text,
+    ...conditionOptionFields,
   });
 export type WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList =
   EntityOf<typeof WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList>;
@@ -77,20 +74,7 @@ export const WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListCondit
       entityList<WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList>(
         'WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionComponentRelationEntityListConditionComponentOptionRelationEntityList',
       ),
-    formId: integer,
-    formVersion: integer,
-    id: integer,
-    libraryCBetweenCodeFirst: integer,
-    libraryCBetweenCodeSecond: integer,
-    libraryCCode: integer,
-    libraryCNumberFirst: integer,
-    libraryCNumberSecond: integer,
-    libraryEType: integer,
-    libraryJBetweenCodeFirst: integer,
-    libraryJBetweenCodeSecond: integer,
-    libraryJCode: integer,
-    libraryJNumberFirst: integer,
-    libraryJNumberSecond: integer,
+    ...conditionComparisonFields,
   },
 );
 export type WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionComponentRelationEntityList = EntityOf<
@@ -104,17 +88,11 @@ export const WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList = def
   conditionEntityList: entityList<WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionEntityList>(
     'WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListConditionEntityList',
   ),
-  conditionNodeName: text,
-  conditionOrdered: integer,
-  createTime: text,
+  ...conditionHeadFields,
   flowNodeEntity: entity<WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListFlowNodeEntity>(
     'WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityListFlowNodeEntity',
   ),
-  formVersion: integer,
-  id: integer,
-  isDelete: integer,
-  status: integer,
-  updateTime: text,
+  ...conditionTailFields,
 });
 export type WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList = EntityOf<typeof WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList>;
 
@@ -124,31 +102,15 @@ export const WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList = defin
   departmentList: entityList<WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityListDepartmantList>(
     'WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityListDepartmantList',
   ),
-  departmentName: text,
-  id: integer,
-  mobile: text,
-  studentNumber: text,
-  userName: text,
-  userType: integer,
-  userTypeName: text,
+  ...flowUserFields,
 });
 export type WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList = EntityOf<typeof WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList>;
 
 export const WidgetBeanFlowNodePostEntityFlowNodeEntity = defineEntity('WidgetBeanFlowNodePostEntityFlowNodeEntity', {
   conditionEntityList: entityList<WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList>('WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList'),
-  createTime: text,
-  flowALaunchType: integer,
-  flowALaunchTypePeople: integer,
-  flowBApprovalType: integer,
-  flowBUserType: integer,
-  flowCCopyType: integer,
+  ...flowNodeHeadFields,
   flowNodeEntity: entity<WidgetBeanFlowNodePostEntityFlowNodeEntityFlowNodeEntity>('WidgetBeanFlowNodePostEntityFlowNodeEntityFlowNodeEntity'),
-  flowNodeName: text,
-  formVersion: integer,
-  id: integer,
-  identityId: integer,
-  isDelete: integer,
-  status: integer,
+  ...flowNodeMiddleFields,
   sysUserEntityList: entityList<WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList>('WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList'),
   updateTime: text,
 });
@@ -163,17 +125,13 @@ export type WidgetBeanFlowNodePostEntity = EntityOf<typeof WidgetBeanFlowNodePos
 
 /** One option offered by a choice component (kinds 4 and 5). */
 export const WidgetBeanComponentListOptionEntityList = defineEntity('WidgetBeanComponentListOptionEntityList', {
-  id: integer,
-  optionKey: integer,
-  optionName: text,
+  ...optionFields,
 });
 export type WidgetBeanComponentListOptionEntityList = EntityOf<typeof WidgetBeanComponentListOptionEntityList>;
 
 /** One chosen option; the detail shows `optionName`. */
 export const WidgetBeanComponentListComponentDataEntityOptionEntityList = defineEntity('WidgetBeanComponentListComponentDataEntityOptionEntityList', {
-  id: integer,
-  optionKey: integer,
-  optionName: text,
+  ...optionFields,
 });
 export type WidgetBeanComponentListComponentDataEntityOptionEntityList = EntityOf<typeof WidgetBeanComponentListComponentDataEntityOptionEntityList>;
 
@@ -187,10 +145,7 @@ export type WidgetBeanComponentListComponentDataEntityDepartmantList = EntityOf<
 export const WidgetBeanComponentListComponentDataEntityComponentDataUrlEntityList = defineEntity(
   'WidgetBeanComponentListComponentDataEntityComponentDataUrlEntityList',
   {
-    fileName: text,
-    /** The stored file's address on the server: the picture shown or the file opened. */
-    remoteUrl: text,
-    remoteImgUrl: text,
+    ...storedFileFields,
   },
 );
 export type WidgetBeanComponentListComponentDataEntityComponentDataUrlEntityList = EntityOf<
@@ -205,32 +160,7 @@ export const WidgetBeanComponentListComponentDataEntity = defineEntity('WidgetBe
   componentId: integer,
   departmentIdList: valueList,
   departmentList: entityList<WidgetBeanComponentListComponentDataEntityDepartmantList>('WidgetBeanComponentListComponentDataEntityDepartmantList'),
-  flowDataId: integer,
-  id: integer,
-  libraryAContent: text,
-  libraryBContent: text,
-  /** Kind 3: the number (a real number). */
-  libraryCNumber: real,
-  libraryFDate: text,
-  libraryFDateTime: text,
-  libraryGDateEnd: text,
-  libraryGDateStart: text,
-  libraryGDatetimeEnd: text,
-  libraryGDatetimeStart: text,
-  libraryId: integer,
-  /** Kind 10: the amount of money, a whole number. */
-  libraryJNumber: integer,
-  libraryKUrl: text,
-  libraryLIdcard: text,
-  libraryMPhone: text,
-  libraryOAreaCode: integer,
-  libraryOAreaCodeName: text,
-  libraryOCityCode: integer,
-  libraryOCityCodeName: text,
-  libraryOProvinceCode: integer,
-  libraryOProvinceCodeName: text,
-  libraryOStreet: text,
-  libraryPScore: integer,
+  ...componentValueFields,
   optionEntityList: entityList<WidgetBeanComponentListComponentDataEntityOptionEntityList>('WidgetBeanComponentListComponentDataEntityOptionEntityList'),
   optionIdList: valueList,
 });
@@ -239,33 +169,9 @@ export type WidgetBeanComponentListComponentDataEntity = EntityOf<typeof WidgetB
 /** One component of the form with its filled value. */
 export const WidgetBeanComponentList = defineEntity('WidgetBeanComponentList', {
   componentDataEntity: entity<WidgetBeanComponentListComponentDataEntity>('WidgetBeanComponentListComponentDataEntity'),
-  componentKey: text,
-  conditionBound: integer,
-  /** Kinds 6 and 7: 1 a date only; anything else date and time. */
-  dateType: integer,
-  formId: integer,
-  formVersion: integer,
-  id: integer,
-  libraryCUnit: text,
-  libraryGAutoCountTime: integer,
-  libraryHPhotoWatermark: integer,
-  libraryIApprovalShow: integer,
-  /** Kind 9: the link shown as the row's value and opened on a tap. */
-  libraryIUrl: text,
-  /** The component's kind, 1 to 16. */
-  libraryId: integer,
-  libraryJShowUpper: integer,
-  libraryNDepartmentSelect: integer,
-  libraryName: text,
-  libraryOIncludedStreet: integer,
-  libraryPRateLimit: integer,
+  ...componentHeadFields,
   optionEntityList: entityList<WidgetBeanComponentListOptionEntityList>('WidgetBeanComponentListOptionEntityList'),
-  ordered: integer,
-  required: integer,
-  tipText: text,
-  /** The row's title. */
-  title: text,
-  titleSecond: text,
+  ...componentTailFields,
 });
 export type WidgetBeanComponentList = EntityOf<typeof WidgetBeanComponentList>;
 
@@ -275,16 +181,6 @@ export const WidgetBeanEntity = defineEntity('WidgetBeanEntity', {
   componentList: entityList<WidgetBeanComponentList>('WidgetBeanComponentList'),
   flowALaunchTypePeopleName: text,
   flowNodePostEntity: entity<WidgetBeanFlowNodePostEntity>('WidgetBeanFlowNodePostEntity'),
-  formDesc: text,
-  formImg: text,
-  formName: text,
-  formVersionNow: integer,
-  frontShow: integer,
-  frontShowName: text,
-  id: integer,
-  status: integer,
-  statusName: text,
-  unApprovalNumber: integer,
-  updateTimeString: text,
+  ...formTailFields,
 });
 export type WidgetBeanEntity = EntityOf<typeof WidgetBeanEntity>;

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { BaseState, usePageState } from '../widget/base_state';
 import { MainNavigatorState } from './main_navigator_state';
-import { ShellTabBar, SHELL_TABS, type BadgeLook } from './main_navigator_tab_bar';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from './main_navigator_tab_bar';
 import { TabPlaceholder } from './main_navigator_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
 
@@ -50,16 +50,9 @@ export const MainNavigator = observer(function MainNavigator() {
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {SHELL_TABS.map((tab, index) =>
           state.visited.includes(index) ? (
-            <div
-              key={tab.label}
-              id={`teacher-shell-${index}`}
-              role="tabpanel"
-              aria-labelledby={`teacher-shell-tab-${index}`}
-              hidden={index !== state.currentIndex}
-              style={{ flex: '1 1 0', minHeight: 0, display: index === state.currentIndex ? 'flex' : 'none', flexDirection: 'column' }}
-            >
+            <ShellTabPanel key={tab.label} panelId="teacher-shell" index={index} shown={index === state.currentIndex}>
               {TAB_PAGES[index]()}
-            </div>
+            </ShellTabPanel>
           ) : null,
         )}
       </div>

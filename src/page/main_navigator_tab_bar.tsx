@@ -3,7 +3,7 @@
  * a label; the "消息" tab carries the unread badge of CommonLogic's message count.
  */
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../utils/dp';
 import type { CommonLogic } from '../state/common_logic';
 import homeIcon from '../assets/stu_img/tab_ico_homepage_pre.svg';
@@ -156,3 +156,18 @@ export const ShellTabBar = observer(function ShellTabBar({ current, onSelect, se
     </nav>
   );
 });
+
+/** The page of tab `index` of a shell, named for the tab of `ShellTabBar` (same `panelId`) that controls it. */
+export function ShellTabPanel({ panelId, index, shown = true, children }: { panelId: string; index: number; shown?: boolean; children: ReactNode }) {
+  return (
+    <div
+      id={`${panelId}-${index}`}
+      role="tabpanel"
+      aria-labelledby={`${panelId}-tab-${index}`}
+      hidden={!shown}
+      style={{ flex: '1 1 0', minHeight: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -162,12 +162,15 @@ describe('marking read', () => {
 
   it('marks read even a message that opens nothing, and a read one leaves the count', async () => {
     await CommonPresenter.getMessageNumber();
+    const initial = count();
     const state = new MessageListState({ types: '6,7,8,9' });
     await state.getData();
     const index = state.list.items.findIndex((m) => m.msgType === 6 && m.isRead === 0);
     const depth = Nav.depth;
     state.tapItem(index);
     await until(() => messages(server.ctx.store).get(state.list.items[index].id!)?.isRead === 1);
+    // The mark-read reply carries the new count; wait for it before the second tap.
+    await until(() => count() === initial - 1);
     expect(Nav.depth).toBe(depth);
     const before = count();
     const read = state.list.items.findIndex((m) => m.isRead === 1 && !state.isUnfolded(m, 0));

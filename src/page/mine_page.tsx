@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
 import { BaseState, usePageState } from '../widget/base_state';
 import { ImageNetwork } from '../widget/custom_widgets';
-import { ForwardArrow, VersionWidget } from '../widget/version_widget';
+import { ForwardArrow, settingRowStyle, VersionWidget } from '../widget/version_widget';
 import { MINE_ENTRIES, MinePageState } from './mine_page_state';
 import headerBackground from '../assets/images/img_mine_bg_teacher.svg';
 
@@ -23,19 +23,7 @@ export function mineItems(onTap: () => void, title: string) {
     <button
       type="button"
       onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: dp(52),
-        padding: `0 ${dp(16)}`,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
+      style={settingRowStyle}
     >
       <span style={{ flex: '1 1 0', color: '#000000', fontSize: dp(15) }}>{title}</span>
       <ForwardArrow />

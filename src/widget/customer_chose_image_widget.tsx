@@ -4,12 +4,10 @@
  * and removal. A tap on a picture opens the pager; its corner mark removes it.
  */
 import { useRef, useState } from 'react';
-import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
 import { hideKeyboard } from './overlay_host';
 import { FilePickerUtil } from './file_picker_util';
-import { ImagePreview } from './image_preview';
-import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from './image_grid_cell';
+import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
 import imgClose from '../assets/images/img_close.svg';
 
 export interface ChoseImageWidgetProps {
@@ -65,14 +63,7 @@ export function ChoseImageWidget({ title, isRequired = false, onChanged, maxCoun
               <AddTile onTap={() => void add()} />
             ) : (
               <>
-                <button
-                  type="button"
-                  aria-label={`查看第 ${index + 1} 张图片`}
-                  onClick={() => void Nav.to(<ImagePreview images={paths} index={index} />)}
-                  style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-                >
-                  <CellPicture address={paths[index]} label={`第 ${index + 1} 张图片`} />
-                </button>
+                <PreviewCell images={paths} index={index} />
                 <button
                   type="button"
                   aria-label={`删除第 ${index + 1} 张图片`}

@@ -4,7 +4,9 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
+import { ImagePreview } from './image_preview';
 import { useImageSource } from './image_source';
 import { ImageErrorIcon } from './kit_icons';
 import imgAdd from '../assets/images/img_add.svg';
@@ -77,6 +79,20 @@ export function AddTile({ onTap, label = '添加图片' }: { onTap: () => void; 
   return (
     <button type="button" aria-label={label} onClick={onTap} style={{ ...fill, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
       <img src={imgAdd} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+    </button>
+  );
+}
+
+/** The picture of cell `index` over the whole cell; a tap opens the pager on it. */
+export function PreviewCell({ images, index }: { images: string[]; index: number }) {
+  return (
+    <button
+      type="button"
+      aria-label={`查看第 ${index + 1} 张图片`}
+      onClick={() => void Nav.to(<ImagePreview images={images} index={index} />)}
+      style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      <CellPicture address={images[index]} label={`第 ${index + 1} 张图片`} />
     </button>
   );
 }

@@ -3,10 +3,8 @@
  * belong to the page. The add tile calls `onAdd`, a picture's red corner mark calls `onDelete`
  * with its index, a tap on a picture opens the pager.
  */
-import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
-import { ImagePreview } from './image_preview';
-import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from './image_grid_cell';
+import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
 import { cellCount } from './customer_chose_image_widget';
 import imgClose from '../assets/images/img_close.svg';
 
@@ -30,14 +28,7 @@ export function UploadMultipleImages({ onDelete, onAdd, maxCount, images }: Uplo
             <AddTile onTap={onAdd} />
           ) : (
             <>
-              <button
-                type="button"
-                aria-label={`查看第 ${index + 1} 张图片`}
-                onClick={() => void Nav.to(<ImagePreview images={images} index={index} />)}
-                style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-              >
-                <CellPicture address={images[index]} label={`第 ${index + 1} 张图片`} />
-              </button>
+              <PreviewCell images={images} index={index} />
               <button
                 type="button"
                 aria-label={`删除第 ${index + 1} 张图片`}

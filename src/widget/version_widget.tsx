@@ -3,6 +3,7 @@
  * newer version is known) and, except on the update row, a forward arrow. The update row's tap
  * offers what the last version check stored; every other row runs its own tap action.
  */
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
 import type { CommonLogic } from '../state/common_logic';
@@ -15,6 +16,21 @@ export function ForwardArrow({ color = '#BBBBBB' }: { color?: string }) {
     </svg>
   );
 }
+
+/** A full-width settings row (a button): the title on the left, whatever follows on the right. */
+export const settingRowStyle: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: dp(52),
+  padding: `0 ${dp(16)}`,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+};
 
 export interface VersionWidgetProps {
   logic: CommonLogic;
@@ -36,19 +52,7 @@ export const VersionWidget = observer(function VersionWidget({ logic, isUpdate, 
       type="button"
       onClick={tap}
       aria-label={version ? `${label} ${version}` : label}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: dp(52),
-        padding: `0 ${dp(16)}`,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
+      style={settingRowStyle}
     >
       <span style={{ flex: '1 1 0', color: '#000000', fontSize: dp(15) }}>{label}</span>
       <span style={{ position: 'relative', width: dp(120), flex: 'none', textAlign: 'right', color: '#999999', fontSize: dp(12), paddingRight: dp(6) }}>

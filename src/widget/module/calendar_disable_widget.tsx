@@ -6,9 +6,8 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
-import { BaseState, usePageState } from '../base_state';
-import { CustomWidgets } from '../custom_widgets';
-import { MonthCalendar } from './month_calendar';
+import { usePageState } from '../base_state';
+import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import { CalendarDisableState, type EnabledDateLike } from './calendar_disable_state';
 
@@ -25,48 +24,31 @@ export const CalendarDisableWidget = observer(function CalendarDisableWidget({ f
     if (result !== null) Nav.back(result);
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
-      {CustomWidgets.appBarWhiteDiy(null, CALENDAR_TEXTS.title, {
-        actions: [
-          <button
-            key="confirm"
-            type="button"
-            onClick={confirm}
-            style={{
-              width: dp(72),
-              height: dp(27),
-              marginRight: dp(12),
-              border: 'none',
-              borderRadius: dp(3),
-              background: '#1D268E',
-              color: '#FFFFFF',
-              fontSize: dp(13),
-              padding: 0,
-              cursor: 'pointer',
-            }}
-          >
-            {CALENDAR_TEXTS.confirm}
-          </button>,
-        ],
-      })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-        <MonthCalendar
-          firstDay={state.firstDay}
-          lastDay={state.lastDay}
-          focusedDay={state.focusedDay}
-          format={state.format}
-          onFormatChanged={state.onFormatChanged}
-          showArrows={false}
-          headerAlign="left"
-          headerStyle={{ fontSize: dp(24), fontWeight: 500 }}
-          rowHeight={50}
-          isEnabled={state.isEnabled}
-          selectedDay={state.selectedDay}
-          onDaySelected={state.onDaySelected}
-          onPageChanged={state.onPageChanged}
-        />
-      </div>
-    </BaseState>
+    <CalendarPage
+      state={state}
+      confirmAction={
+        <button
+          key="confirm"
+          type="button"
+          onClick={confirm}
+          style={{
+            width: dp(72),
+            height: dp(27),
+            marginRight: dp(12),
+            border: 'none',
+            borderRadius: dp(3),
+            background: '#1D268E',
+            color: '#FFFFFF',
+            fontSize: dp(13),
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          {CALENDAR_TEXTS.confirm}
+        </button>
+      }
+      calendar={{ showArrows: false, headerAlign: 'left', headerStyle: { fontSize: dp(24), fontWeight: 500 }, rowHeight: 50, isEnabled: state.isEnabled }}
+    />
   );
 });
 

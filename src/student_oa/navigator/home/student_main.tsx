@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseStateController } from '../../../widget/base_state_controller';
 import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widget/base_state';
 import { StudentMainState } from './student_main_state';
-import { ShellTabBar, SHELL_TABS, type BadgeLook } from '../../../page/main_navigator_tab_bar';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../page/main_navigator_tab_bar';
 import { TabPlaceholder } from '../../../page/main_navigator_placeholder';
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
@@ -16,9 +16,9 @@ const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right:
 const PANES: KeepAlivePane[] = SHELL_TABS.map((tab, index) => ({
   key: String(index),
   render: () => (
-    <div id={`student-shell-${index}`} role="tabpanel" aria-labelledby={`student-shell-tab-${index}`} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ShellTabPanel panelId="student-shell" index={index}>
       <TabPlaceholder title={tab.label} />
-    </div>
+    </ShellTabPanel>
   ),
 }));
 

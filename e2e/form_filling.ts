@@ -1,0 +1,93 @@
+/**
+ * Filling the form engine's fields as a user would, shared by the journeys of forms with every kind
+ * of field: a field is found by its title (its group), a choice row by its title and value.
+ */
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { expect, screenshot } from './fixtures';
+
+export const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
+
+/** A screenshot once the sheets' animations have settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+export const field = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
+export const row = (page: Page, title: string) => field(page, title).getByRole('button', { name: new RegExp(`^${title} `) }).first();
+
+/** Turns a wheel by tapping one of its items (the wheels follow touch). */
+export async function turn(sheet: Locator, wheel: string, label: string): Promise<void> {
+  const column = sheet.getByRole('group', { name: wheel });
+  await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).tap();
+  await expect(column.locator('[data-selected="true"]')).toHaveText(label);
+}
+
+/** A date confirmed where the picker opens (today). */
+export async function confirmDate(page: Page, title: string, expected: string): Promise<void> {
+  await row(page, title).click();
+  const sheet = page.getByRole('dialog', { name: '选择时间' });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, title)).toHaveAccessibleName(`${title} ${expected}`);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** An interval in date-and-time mode: the start where the picker opens, the end at `endHour` o'clock. */
+export async function fillInterval(page: Page, title: string, endHour: string): Promise<void> {
+  await field(page, title).getByRole('button', { name: /^开始时间/ }).click();
+  await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await field(page, title).getByRole('button', { name: /^结束时间/ }).click();
+  const sheet = page.getByRole('dialog', { name: '选择时间' });
+  await turn(sheet, '时', endHour);
+  await sheet.getByRole('button', { name: '确定' }).click();
+}
+
+/** A picture from the gallery, uploaded. */
+export async function addPicture(page: Page, title: string): Promise<void> {
+  await field(page, title).getByRole('button', { name: '添加图片' }).click();
+  const gallery = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择图片' }).getByText('从相机选择').click();
+  await (await gallery).setFiles(samplePng);
+  await expect(field(page, title).getByRole('img', { name: '第 1 张图片' })).toBeVisible();
+  await expect(page.getByText(/上传进度/)).toBeHidden();
+}
+
+/** A file, uploaded. */
+export async function attachFile(page: Page, title: string): Promise<void> {
+  const files = page.waitForEvent('filechooser');
+  await field(page, title).getByRole('button', { name: /^上传文件/ }).click();
+  await (await files).setFiles(samplePng);
+  await expect(field(page, title).getByRole('button', { name: '删除 sample.png' })).toBeVisible();
+}
+
+/** Departments ticked on the chooser page, in order. */
+export async function chooseDepartments(page: Page, title: string, names: string[]): Promise<void> {
+  await row(page, title).click();
+  await expect(page.getByText('部门选择')).toBeVisible();
+  for (const name of names) await page.getByRole('button', { name: `选择 ${name}` }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, title)).toHaveAccessibleName(`${title} ${names.join('、')}`);
+}
+
+/** The region as preselected, and a street. */
+export async function pickRegion(page: Page, title: string, street: string): Promise<void> {
+  await row(page, title).click();
+  const sheet = page.getByRole('dialog', { name: '选择地区' });
+  await expect(sheet.getByRole('group', { name: '省' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, title)).not.toHaveAccessibleName(`${title} 请选择`);
+  await expect(page.locator('.adm-mask')).toHaveCount(0);
+  await page.getByRole('textbox', { name: `${title} 街道` }).fill(street);
+}
+
+/** A rating tapped at `fraction` of the stars' width, which gives `score`. */
+export async function rate(page: Page, title: string, fraction: number, score: number): Promise<void> {
+  const stars = field(page, title).getByRole('slider', { name: title });
+  await stars.scrollIntoViewIfNeeded();
+  const box = (await stars.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width * fraction, box.y + box.height / 2);
+  await expect(stars).toHaveAttribute('aria-valuenow', String(score));
+}

@@ -1,0 +1,194 @@
+/**
+ * Runs of fields that several of the server's classes repeat under different class names. The
+ * classes stay separate entities (the server names them); their tables spread these runs in place,
+ * so every table keeps its own key order:
+ *
+ * ```ts
+ * defineEntity('WidgetBeanComponentListOptionEntityList', { ...optionFields });
+ * ```
+ */
+import { integer, real, text, untyped } from '../generated/json/base/json_convert_content';
+
+/** One option of a choice component. */
+export const optionFields = {
+  /** Sent in `optionIdList` once chosen. */
+  id: integer,
+  optionKey: integer,
+  /** The option's label. */
+  optionName: text,
+};
+
+/** One option a flow condition tests for. */
+export const conditionOptionFields = {
+  id: integer,
+  optionId: integer,
+  optionKey: integer,
+  optionName: text,
+};
+
+/** One stored file (an uploaded picture, a file, a comment's attachment). */
+export const storedFileFields = {
+  fileName: text,
+  /** The stored file's address: a path on the server or a full address. */
+  remoteUrl: text,
+  remoteImgUrl: text,
+};
+
+/** A form component's description, from `componentKey` to `libraryPRateLimit` (its options follow). */
+export const componentHeadFields = {
+  componentKey: text,
+  conditionBound: integer,
+  /** Kinds 6 and 7: 1 a date only; anything else (none included) date and time. */
+  dateType: integer,
+  formId: integer,
+  formVersion: integer,
+  /** The component's value is kept under it and sent as `componentId`. */
+  id: integer,
+  libraryCUnit: text,
+  libraryGAutoCountTime: integer,
+  libraryHPhotoWatermark: integer,
+  libraryIApprovalShow: integer,
+  /** Kind 9 (link): the address shown and opened; also the component's value. */
+  libraryIUrl: text,
+  /** The component kind, 1 to 16; any other value gives no component. */
+  libraryId: integer,
+  libraryJShowUpper: integer,
+  /** Kind 14 (departments): 2 several departments; anything else one. */
+  libraryNDepartmentSelect: integer,
+  libraryName: text,
+  /** Kind 15 (address): 1 the street is asked for too. */
+  libraryOIncludedStreet: integer,
+  /** Kind 16 (rating): the highest score. */
+  libraryPRateLimit: integer,
+};
+
+/** A form component's description after its options. */
+export const componentTailFields = {
+  ordered: integer,
+  /** 1: must be filled before the flow preview and the submission; anything else optional. */
+  required: integer,
+  /** The hint of the empty input of the text-like kinds (1, 2, 3, 10, 12, 13). */
+  tipText: text,
+  /** The row's title. */
+  title: text,
+  titleSecond: text,
+};
+
+/** The value filled into one component, from `flowDataId` to `libraryPScore`. */
+export const componentValueFields = {
+  flowDataId: integer,
+  id: integer,
+  libraryAContent: text,
+  libraryBContent: text,
+  /** Kind 3: the number (a real number). */
+  libraryCNumber: real,
+  libraryFDate: text,
+  libraryFDateTime: text,
+  libraryGDateEnd: text,
+  libraryGDateStart: text,
+  libraryGDatetimeEnd: text,
+  libraryGDatetimeStart: text,
+  libraryId: integer,
+  /** Kind 10: the amount of money, a whole number. */
+  libraryJNumber: integer,
+  libraryKUrl: text,
+  libraryLIdcard: text,
+  libraryMPhone: text,
+  libraryOAreaCode: integer,
+  libraryOAreaCodeName: text,
+  libraryOCityCode: integer,
+  libraryOCityCodeName: text,
+  libraryOProvinceCode: integer,
+  libraryOProvinceCodeName: text,
+  libraryOStreet: text,
+  libraryPScore: integer,
+};
+
+/** A form's description after its components and flow. */
+export const formTailFields = {
+  formDesc: text,
+  formImg: text,
+  formName: text,
+  formVersionNow: integer,
+  frontShow: integer,
+  frontShowName: text,
+  id: integer,
+  status: integer,
+  statusName: text,
+  unApprovalNumber: integer,
+  updateTimeString: text,
+};
+
+/** How a flow condition compares one component's value, after its options. */
+export const conditionComparisonFields = {
+  formId: integer,
+  formVersion: integer,
+  id: integer,
+  libraryCBetweenCodeFirst: integer,
+  libraryCBetweenCodeSecond: integer,
+  libraryCCode: integer,
+  libraryCNumberFirst: integer,
+  libraryCNumberSecond: integer,
+  libraryEType: integer,
+  libraryJBetweenCodeFirst: integer,
+  libraryJBetweenCodeSecond: integer,
+  libraryJCode: integer,
+  libraryJNumberFirst: integer,
+  libraryJNumberSecond: integer,
+};
+
+/** A flow condition's own fields, before its flow node. */
+export const conditionHeadFields = {
+  conditionNodeName: text,
+  conditionOrdered: integer,
+  createTime: text,
+};
+
+/** A flow condition's fields after its flow node. */
+export const conditionTailFields = {
+  formVersion: integer,
+  id: integer,
+  isDelete: integer,
+  status: integer,
+  updateTime: text,
+};
+
+/** A user of a flow, after the departments. */
+export const flowUserFields = {
+  /** Shown beside the name whenever it is set, even empty. */
+  departmentName: text,
+  id: integer,
+  mobile: text,
+  studentNumber: text,
+  userName: text,
+  userType: integer,
+  userTypeName: text,
+};
+
+/** A designed flow node, from `createTime` to `flowCCopyType`. */
+export const flowNodeHeadFields = {
+  createTime: text,
+  flowALaunchType: integer,
+  flowALaunchTypePeople: integer,
+  flowBApprovalType: integer,
+  flowBUserType: integer,
+  flowCCopyType: integer,
+};
+
+/** A designed flow node, from `flowNodeName` to `status`. */
+export const flowNodeMiddleFields = {
+  flowNodeName: text,
+  formVersion: integer,
+  id: integer,
+  identityId: integer,
+  isDelete: integer,
+  status: integer,
+};
+
+/** The envelope of a reply that names its text `msg`, before its `data`. */
+export const msgReplyFields = {
+  code: integer,
+  msg: text,
+  /** Whatever the server sent, unchanged (the refusal text shown to the user). */
+  error: untyped,
+};
