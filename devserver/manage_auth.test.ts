@@ -3,6 +3,7 @@ import { createDevserver } from './app';
 import type { DevContext } from './context';
 import { SAMPLE_ACCOUNTS, SEED_IDS } from './seed';
 import { LOGIN_TEXTS } from './routes/manage_auth';
+import { callEnvelope } from './testing';
 import { NOT_SIGNED_IN } from './auth';
 import { BraeEncryptUtils } from '../src/utils/brae_encrypt_utils';
 
@@ -15,11 +16,7 @@ beforeEach(() => {
   ({ app, ctx } = createDevserver());
 });
 
-async function call(path: string, init: RequestInit = {}): Promise<Reply> {
-  const response = await app.fetch(new Request(`http://127.0.0.1${path}`, init));
-  expect(response.status).toBe(200);
-  return (await response.json()) as Reply;
-}
+const call = (path: string, init: RequestInit = {}) => callEnvelope<Reply>(app, path, init);
 
 async function fetchCode(): Promise<string> {
   const reply = await call('/backend/manage/auth/code');

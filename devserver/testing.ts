@@ -57,3 +57,15 @@ export function tokenFor(ctx: DevContext, login: string): string {
   if (!account) throw new Error(`no account "${login}" in the store`);
   return issueToken(ctx.store, account).accessToken;
 }
+
+type FetchApp = { fetch: (request: Request) => Response | Promise<Response> };
+
+/**
+ * Calls a devserver app in-process and returns the reply envelope; business refusals travel as
+ * HTTP 200, so any other status fails the test.
+ */
+export async function callEnvelope<T>(app: FetchApp, path: string, init: RequestInit = {}): Promise<T> {
+  const response = await app.fetch(new Request(`http://127.0.0.1${path}`, init));
+  if (response.status !== 200) throw new Error(`${path}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../app';
 import type { DevContext } from '../context';
 import { SAMPLE_ACCOUNTS, SEED_IDS } from '../seed';
-import { tokenFor } from '../testing';
+import { callEnvelope, tokenFor } from '../testing';
 import { NOT_SIGNED_IN } from '../auth';
 import { USERS_TEXTS } from './users';
 import { BraeEncryptUtils } from '../../src/utils/brae_encrypt_utils';
@@ -16,11 +16,7 @@ beforeEach(() => {
   ({ app, ctx } = createDevserver());
 });
 
-async function call(path: string, init: RequestInit = {}): Promise<Reply> {
-  const response = await app.fetch(new Request(`http://127.0.0.1${path}`, init));
-  expect(response.status).toBe(200);
-  return (await response.json()) as Reply;
-}
+const call = (path: string, init: RequestInit = {}) => callEnvelope<Reply>(app, path, init);
 
 function changePassword(token: string, id: unknown, oldPwd: string, newPwd: string): Promise<Reply> {
   const query = new URLSearchParams({ newPwd, oldPwd });
