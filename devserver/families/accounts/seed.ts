@@ -11,57 +11,19 @@ export const SEED_IDS = {
   reader: 3002,
 } as const;
 
+/** The sign-in of a sample account, under its fixed id. */
+function sample(name: keyof typeof SEED_IDS) {
+  const { account, password, userName } = SAMPLE_ACCOUNTS[name];
+  return { id: SEED_IDS[name], account, password, userName };
+}
+
 export function seedAccounts(store: Store): void {
-  const { teacher, student, approver, reader } = SAMPLE_ACCOUNTS;
-  store.accounts.insert(
-    buildStaffAccount({
-      id: SEED_IDS.teacher,
-      account: teacher.account,
-      password: teacher.password,
-      userName: teacher.userName,
-      sex: '0',
-      mobile: '13800000001',
-      modules: 'all',
-      roles: ['teacher', 'office'],
-      profile: { jobTitle: '语文教师', department: '教务处' },
-    }),
-  );
-  // The approval flows' department head and copied reader (families/approval/form_defs.ts).
-  store.accounts.insert(
-    buildStaffAccount({
-      id: SEED_IDS.approver,
-      account: approver.account,
-      password: approver.password,
-      userName: approver.userName,
-      sex: '1',
-      mobile: '13800000011',
-      modules: ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'],
-      roles: ['teacher', 'office'],
-      profile: { jobTitle: '教务处长', department: '教务处' },
-    }),
-  );
-  store.accounts.insert(
-    buildStaffAccount({
-      id: SEED_IDS.reader,
-      account: reader.account,
-      password: reader.password,
-      userName: reader.userName,
-      sex: '0',
-      mobile: '13800000012',
-      modules: ['wodeshenqing', 'xiaoxi'],
-      roles: ['teacher'],
-      profile: { jobTitle: '教学秘书', department: '教务处' },
-    }),
-  );
-  store.accounts.insert(
-    buildStudentAccount({
-      id: SEED_IDS.student,
-      account: student.account,
-      password: student.password,
-      userName: student.userName,
-      sex: '1',
-      mobile: '13900000001',
-      profile: { studentNumber: '20240101', live: 1 },
-    }),
-  );
+  // The staff of 教务处: the teacher, and the approval flows' department head and copied reader
+  // (families/approval/form_defs.ts).
+  const staff = (name: keyof typeof SEED_IDS, sex: string, mobile: string, modules: 'all' | string[], roles: string[], jobTitle: string) =>
+    store.accounts.insert(buildStaffAccount({ ...sample(name), sex, mobile, modules, roles, profile: { jobTitle, department: '教务处' } }));
+  staff('teacher', '0', '13800000001', 'all', ['teacher', 'office'], '语文教师');
+  staff('approver', '1', '13800000011', ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'], ['teacher', 'office'], '教务处长');
+  staff('reader', '0', '13800000012', ['wodeshenqing', 'xiaoxi'], ['teacher'], '教学秘书');
+  store.accounts.insert(buildStudentAccount({ ...sample('student'), sex: '1', mobile: '13900000001', profile: { studentNumber: '20240101', live: 1 } }));
 }

@@ -95,7 +95,7 @@ export const LIBRARY_NAMES: Record<number, string> = {
   16: '评分',
 };
 
-/** Fixed form ids, so tests and journeys can name them (the first eleven are those of seed/home.ts). */
+/** Fixed form ids, so tests and journeys can name them (the first eleven are the grid's own, grid.ts). */
 export const FORM_IDS = {
   leave: 401,
   trip: 402,

@@ -43,6 +43,11 @@ function departmentJson(store: Store, d: ContactDepartment): Record<string, unkn
   };
 }
 
+/** A department as the staff records list it (the address book's and the department staff list's). */
+export function departmentRefJson(d: Pick<ContactDepartment, 'id' | 'organizationName' | 'organizationDescription' | 'relationChain'>): Record<string, unknown> {
+  return { organizationId: d.id, organizationName: d.organizationName, organizationDescription: d.organizationDescription, relationChain: d.relationChain };
+}
+
 function personJson(store: Store, p: ContactPerson): Record<string, unknown> {
   const departmentOf = (id: Id) => contactDepartments(store).get(id);
   const workAge = Math.max(0, new Date(store.clock.now()).getFullYear() - Number(p.entryDate.slice(0, 4)));
@@ -74,12 +79,7 @@ function personJson(store: Store, p: ContactPerson): Record<string, unknown> {
     departmentList: p.departmentIds
       .map(departmentOf)
       .filter((d) => d !== undefined)
-      .map((d) => ({
-        organizationId: d.id,
-        organizationName: d.organizationName,
-        organizationDescription: d.organizationDescription,
-        relationChain: d.relationChain,
-      })),
+      .map(departmentRefJson),
     positionList: p.positions.map((position, index) => ({
       positionId: Number(idKey(p.id)) * 10 + index + 1,
       positionName: position.positionName,

@@ -13,6 +13,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { SEED_TIME, daysSince } from '../../clock';
 import { jsonResponse, ok, refuse } from '../../envelope';
 import { idKey, parseId, type Id, type Store } from '../../store';
+import { departmentRefJson } from '../contacts/routes';
 import { classrooms, colleges, departments, departmentStaff, dormBuildings, dorms, spaces, type StaffRecord } from './seed';
 
 export const LOCATION_TEXTS = {
@@ -48,20 +49,13 @@ function spaceName(store: Store, id: Id | null): string | null {
 }
 
 function staffJson(store: Store, staff: StaffRecord): Record<string, unknown> {
-  const departmentList = staff.departmentIds
-    .map((id) => departments(store).get(id))
-    .filter((d) => d !== undefined)
-    .map((d) => ({
-      organizationId: d.id,
-      organizationName: d.organizationName,
-      organizationDescription: d.organizationDescription,
-      relationChain: d.relationChain,
-    }));
-  const positionList = departmentList.map((d) => ({
+  const inDepartments = staff.departmentIds.map((id) => departments(store).get(id)).filter((d) => d !== undefined);
+  const departmentList = inDepartments.map(departmentRefJson);
+  const positionList = inDepartments.map((d) => ({
     positionId: Number(staff.id) * 10 + 1,
     positionName: staff.positionName,
     positionDescription: staff.positionName,
-    organizationId: d.organizationId,
+    organizationId: d.id,
     inCharge: staff.positionName.endsWith('长') ? 1 : 0,
     departmentName: d.organizationName,
   }));
