@@ -1,5 +1,5 @@
 /**
- * Seed of the approval family: the forms with their components and flows (approval_forms.ts) and
+ * Seed of the approval family: the forms with their components and flows (form_defs.ts) and
  * about 150 applications in every state, so that each of the four lists of the sample accounts
  * pages (50 a page) and every step kind shows: pending, agreed, rejected, transferred, withdrawn,
  * copies read and unread, comments with a picture or a document. A few applications have ids
