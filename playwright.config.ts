@@ -1,21 +1,27 @@
-import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { defineConfig, devices, type BrowserContextOptions } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium_path.mjs';
 
 // Browser journeys run in Debian's chromium (found on PATH or through CHROMIUM_PATH) against the
 // built app, which the devserver serves next to its API.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 export const e2ePort = Number(process.env.E2E_PORT ?? 8200);
+
+/** The school's time zone: the phones and the devserver both keep it. */
+const SCHOOL_TIME_ZONE = 'Asia/Shanghai';
+
+// The phone's screen, touch and user agent; the browser is chromium all the same.
+const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone X'];
+
+/** A phone of the journeys: every page of a journey, the second phone of a journey included, is one. */
+export const PHONE: BrowserContextOptions = {
+  ...iPhone,
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: SCHOOL_TIME_ZONE,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,14 +33,8 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    ...devices['iPhone X'],
+    ...PHONE,
     browserName: 'chromium',
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
     baseURL: 'http://127.0.0.1:8200',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
@@ -45,7 +45,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx devserver/main.ts`,
-    env: { PORT: String(e2ePort), SERVE_APP: process.env.E2E_DIST ?? 'dist' },
+    // The devserver writes its times in the school's zone, as the phones show them.
+    env: { PORT: String(e2ePort), SERVE_APP: process.env.E2E_DIST ?? 'dist', TZ: SCHOOL_TIME_ZONE },
     url: `http://127.0.0.1:${e2ePort}/__test/health`,
     reuseExistingServer: false,
     timeout: 60_000,

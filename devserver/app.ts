@@ -9,22 +9,44 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { compress } from 'hono/compress';
 import type { DevContext, DevEnv } from './context';
+import type { DevFamily } from './family';
 import { requireAccount } from './auth';
 import { refuse } from './envelope';
 import { loadSettings, type ServerSettings } from './settings';
-import { buildStore } from './seed';
+import { Store } from './store';
 import { FaultTable, faultMiddleware, requestLogMiddleware, testControlRoutes } from './test_controls';
-import { registerManageAuthRoutes } from './routes/manage_auth';
-import { registerCommonRoutes } from './routes/common';
-import { registerLocationRoutes } from './routes/locations';
-import { registerFileRoutes } from './routes/files';
-import { registerContactsRoutes } from './routes/contacts';
-import { registerChooserRoutes } from './routes/choosers';
-import { registerHomeRoutes } from './routes/home';
-import { registerUsersRoutes } from './routes/users';
-import { registerMessageRoutes } from './routes/messages';
-import { registerUploadRoutes } from './routes/upload';
-import { registerApprovalRoutes } from './routes/approval';
+import { accountsFamily } from './families/accounts';
+import { commonFamily } from './families/common';
+import { locationsFamily } from './families/locations';
+import { contactsFamily } from './families/contacts';
+import { choosersFamily } from './families/choosers';
+import { homeFamily } from './families/home';
+import { messagesFamily } from './families/messages';
+import { filesFamily } from './families/files';
+import { approvalFamily } from './families/approval';
+
+/**
+ * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
+ * family adds its line here and nowhere else.
+ */
+export const FAMILIES: readonly DevFamily[] = [
+  accountsFamily,
+  commonFamily,
+  locationsFamily,
+  contactsFamily,
+  choosersFamily,
+  homeFamily,
+  messagesFamily,
+  filesFamily,
+  approvalFamily,
+];
+
+/** A fresh store with every family's sample records, on a clock at real time. */
+export function buildStore(): Store {
+  const store = new Store();
+  for (const family of FAMILIES) family.seed?.(store);
+  return store;
+}
 
 export interface AppOptions {
   /** A folder with the built app, served at "/" (index.html for "/"). */
@@ -56,35 +78,46 @@ function cors(): MiddlewareHandler<DevEnv> {
     }
     await next();
     for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+    // The app reads the server's time off its replies.
+    if (c.req.path.startsWith('/backend/')) c.res.headers.set('access-control-expose-headers', 'Date');
   };
 }
 
-/** Every endpoint family registers its routes here. */
-const FAMILIES: Array<(api: Hono<DevEnv>, ctx: DevContext) => void> = [registerManageAuthRoutes];
-FAMILIES.push(registerCommonRoutes, registerLocationRoutes);
-FAMILIES.push(registerContactsRoutes);
-FAMILIES.push(registerChooserRoutes);
-FAMILIES.push(registerHomeRoutes);
-FAMILIES.push(registerUsersRoutes);
-FAMILIES.push(registerMessageRoutes);
-FAMILIES.push(registerApprovalRoutes);
+/** Every reply carries the time of the devserver's clock, pinned or not. */
+function dateHeader(ctx: DevContext): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    await next();
+    c.res.headers.set('date', new Date(ctx.store.clock.now()).toUTCString());
+  };
+}
 
 /** The app and its shared context (tests that look at the store use the context). */
 export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; ctx: DevContext } {
-  const ctx: DevContext = { store: buildStore(), settings: options.settings ?? loadSettings(), faults: new FaultTable() };
+  const ctx: DevContext = {
+    store: buildStore(),
+    settings: options.settings ?? loadSettings(),
+    faults: new FaultTable(),
+    reset() {
+      ctx.store = buildStore();
+      ctx.faults.clear();
+    },
+  };
   const app = new Hono<DevEnv>();
+  app.use('*', dateHeader(ctx));
   app.use('*', cors());
 
   const api = new Hono<DevEnv>();
   api.use('*', requestLogMiddleware(ctx));
   api.use('*', faultMiddleware(ctx));
   api.use('*', requireAccount(ctx));
-  for (const register of FAMILIES) register(api, ctx);
-  registerUploadRoutes(app, api, ctx);
+  const controls = testControlRoutes(ctx);
+  for (const family of FAMILIES) {
+    family.routes?.(api, ctx);
+    family.publicRoutes?.(app, ctx);
+    family.testControls?.(controls, ctx);
+  }
   app.route('/backend', api);
-
-  app.route('/__test', testControlRoutes(ctx));
-  registerFileRoutes(app, ctx);
+  app.route('/__test', controls);
 
   if (options.serveApp) {
     // As a web server would serve the build: compressed, and the hashed chunks cached for good.

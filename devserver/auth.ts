@@ -16,7 +16,7 @@ export const PUBLIC_PATHS = new Set<string>(['/manage/auth/code', '/manage/auth/
 export const NOT_SIGNED_IN = '登录已失效，请重新登录';
 
 /** Issues a fresh token for an account. */
-export function issueToken(store: Store, account: Account, now = Date.now()): { accessToken: string; tokenType: string; expiresIn: number } {
+export function issueToken(store: Store, account: Account, now = store.clock.now()): { accessToken: string; tokenType: string; expiresIn: number } {
   const token = randomBytes(24).toString('base64url');
   store.tokens.set(token, { token, accountId: account.id, side: account.side, expiresAt: now + TOKEN_LIFETIME_S * 1000 });
   return { accessToken: token, tokenType: 'bearer', expiresIn: TOKEN_LIFETIME_S };

@@ -5,9 +5,12 @@ import type { ServerSettings } from './settings';
 import type { FaultTable } from './test_controls';
 
 export interface DevContext {
+  /** The records and the clock; a reset puts a new one here, so read it at each request. */
   store: Store;
   readonly settings: ServerSettings;
   readonly faults: FaultTable;
+  /** A fresh store from the seed (so the real time again) and no faults, as POST /__test/reset. */
+  reset(): void;
 }
 
 /** Hono environment of the devserver: Node's request objects when served over HTTP, the signed-in account once checked. */

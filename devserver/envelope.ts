@@ -80,3 +80,13 @@ export async function readJsonBody(c: Context): Promise<unknown> {
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The origin a request came to: every address the devserver hands out is built from it (it runs on any port). */
+export function requestOrigin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** A seeded address kept as a path on this server ("/files/…") under the server's own origin; other addresses stay as they are. */
+export function absoluteUrl(url: string, origin: string): string {
+  return url.startsWith('/') && !url.startsWith('//') ? `${origin}${url}` : url;
+}

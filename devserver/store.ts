@@ -1,10 +1,11 @@
 /**
- * The devserver's in-memory data. A fresh store is built by the seed (`buildStore` in
- * seed/index.ts) at start and on every POST /__test/reset.
+ * The devserver's in-memory data and its clock. A fresh store is built from the families' seeds
+ * (`buildStore` in app.ts) at start and on every POST /__test/reset.
  *
  * Ids are kept as the server sends them (a plain number, or a bigint beyond 2^53) and every
  * table is keyed by the id's decimal text (`idKey`), so nothing here assumes small ids.
  */
+import { DevClock } from './clock';
 
 /** An id as it goes out in JSON: a number, or a bigint when it is beyond 2^53. */
 export type Id = number | bigint;
@@ -152,6 +153,8 @@ export const TOKEN_LIFETIME_S = 7200;
 export const LOGIN_CODE_LIFETIME_MS = 5 * 60 * 1000;
 
 export class Store {
+  /** The server's "now" (clock.ts): every lifetime and every time written on a record reads it. */
+  readonly clock = new DevClock();
   readonly accounts = new Collection<Account>(1001);
   readonly tokens = new Map<string, TokenRecord>();
   readonly loginCodes = new Map<string, LoginCode>();
@@ -177,12 +180,12 @@ export class Store {
   }
 
   /** The account behind a live token, or undefined for an unknown or expired one. */
-  accountByToken(token: string | null | undefined, now = Date.now()): Account | undefined {
+  accountByToken(token: string | null | undefined, now = this.clock.now()): Account | undefined {
     const record = this.liveToken(token, now);
     return record ? this.accounts.get(record.accountId) : undefined;
   }
 
-  liveToken(token: string | null | undefined, now = Date.now()): TokenRecord | undefined {
+  liveToken(token: string | null | undefined, now = this.clock.now()): TokenRecord | undefined {
     if (!token) return undefined;
     const record = this.tokens.get(token);
     if (!record || record.expiresAt <= now) return undefined;

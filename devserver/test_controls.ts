@@ -1,14 +1,13 @@
 /**
- * Test controls under /__test/, for the browser journeys and the unit tests:
- * - POST /__test/reset: a fresh store from the seed, every fault cleared;
+ * The devserver's own test controls under /__test/, for the browser journeys and the unit tests
+ * (the families add theirs: see README.md for the whole list):
+ * - POST /__test/reset: a fresh store from the seed, the real time, every fault cleared;
  * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?}: the next
  *   `times` (default 1) API requests whose path after "/backend" equals `path` are delayed by
  *   `delay` ms and then answered with `status` (that status text, no envelope), dropped (the socket
  *   is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`), or,
  *   with only a delay, answered normally;
- * - POST /__test/expire-tokens {token?}: makes one token (or every token) expired;
- * - POST /__test/seed/messages {count, account?, unreadEvery?}: fills one inbox (routes/messages.ts);
- * - POST /__test/home {account?, modules?, counters?, birthday?}: what an account's home shows (routes/home.ts);
+ * - POST /__test/clock {fixed?, offset?}: pins the devserver's clock (clock.ts);
  * - GET /__test/requests: the API requests since the last reset, in order, as {method, path} (the
  *   path after "/backend", without its query; no bodies);
  * - GET /__test/health;
@@ -19,9 +18,7 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { DevContext, DevEnv } from './context';
 import { isObject, jsonResponse, readJsonBody } from './envelope';
-import { buildStore } from './seed';
-import { registerMessageTestControls } from './routes/messages';
-import { registerHomeTestControls } from './routes/home';
+import { parseClockSetting } from './clock';
 import type { Store } from './store';
 
 export interface Fault {
@@ -78,10 +75,10 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * Applies the faults of /__test/fault to requests; mounted on /backend before everything else
  * (and by families that serve paths outside /backend). The path matched is the request's path
- * without a leading "/backend". The second argument is ignored: the app's CORS layer adds the
- * CORS headers to every answer, faults included.
+ * without a leading "/backend". The app's CORS layer adds the CORS headers to every answer,
+ * faults included.
  */
-export function faultMiddleware(ctx: DevContext, _corsHeaders?: unknown): MiddlewareHandler<DevEnv> {
+export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     const fault = ctx.faults.take(c.req.path.replace(/^\/backend/, '') || '/');
@@ -162,15 +159,14 @@ async function describeBody(c: Context): Promise<Record<string, unknown>> {
   return { contentType: type, text };
 }
 
-/** The /__test/ routes. */
+/** The /__test/ routes of the devserver itself; the families add theirs to the same routes. */
 export function testControlRoutes(ctx: DevContext): Hono<DevEnv> {
   const routes = new Hono<DevEnv>();
 
   routes.get('/health', () => jsonResponse({ ok: true }));
 
   routes.post('/reset', () => {
-    ctx.store = buildStore();
-    ctx.faults.clear();
+    ctx.reset();
     return jsonResponse({ ok: true });
   });
 
@@ -181,19 +177,15 @@ export function testControlRoutes(ctx: DevContext): Hono<DevEnv> {
     return jsonResponse({ ok: true });
   });
 
-  registerMessageTestControls(routes, ctx);
-  registerHomeTestControls(routes, ctx);
+  // {fixed: ms} stands the clock still, {offset: ms} moves it off real time, {} brings real time back.
+  routes.post('/clock', async (c) => {
+    const setting = parseClockSetting(await readJsonBody(c));
+    if (typeof setting === 'string') return jsonResponse({ ok: false, error: setting }, 400);
+    ctx.store.clock.set(setting);
+    return jsonResponse({ ok: true, now: ctx.store.clock.now() });
+  });
 
   routes.get('/requests', () => jsonResponse(requestLog(ctx.store)));
-
-  routes.post('/expire-tokens', async (c) => {
-    const body = await readJsonBody(c);
-    const only = isObject(body) && typeof body.token === 'string' ? body.token : null;
-    for (const record of ctx.store.tokens.values()) {
-      if (only === null || record.token === only) record.expiresAt = 0;
-    }
-    return jsonResponse({ ok: true });
-  });
 
   routes.all('/echo/*', async (c) => {
     const headers: Record<string, string> = {};

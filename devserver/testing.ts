@@ -13,7 +13,6 @@ import { serve } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { createDevserver, type AppOptions } from './app';
 import type { DevContext } from './context';
-import { buildStore } from './seed';
 import { issueToken } from './auth';
 
 export interface RunningDevserver {
@@ -22,7 +21,7 @@ export interface RunningDevserver {
   /** origin + "/backend" */
   baseUrl: string;
   ctx: DevContext;
-  /** A fresh store and no faults, as POST /__test/reset. */
+  /** A fresh store (so the real time again) and no faults, as POST /__test/reset. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -38,10 +37,7 @@ export async function startDevserver(options: AppOptions = {}): Promise<RunningD
     origin,
     baseUrl: `${origin}/backend`,
     ctx,
-    reset() {
-      ctx.store = buildStore();
-      ctx.faults.clear();
-    },
+    reset: () => ctx.reset(),
     close: () =>
       new Promise<void>((resolve) => {
         const closable = server as unknown as { closeAllConnections?: () => void };

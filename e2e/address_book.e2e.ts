@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
-import { CONTACT_PEOPLE } from '../devserver/seed/contacts';
+import { CONTACT_PEOPLE } from '../devserver/families/contacts/seed';
 
 const CONTACTS_PATH = '/personnel/oa/contacts';
 

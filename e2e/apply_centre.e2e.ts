@@ -12,11 +12,6 @@ const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const panel = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab });
 const rows = (page: Page, tab: string) => panel(page, tab).getByRole('button').filter({ hasText: /SP\d+/ });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
 async function listRequests(devserver: Devserver): Promise<number> {
   return (await devserver.requests()).filter((r) => r.path === LIST).length;
 }
@@ -39,7 +34,7 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
   await expect(page.getByRole('tab', { name: '待我审批' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page, '待我审批')).toHaveCount(50);
   await expect(rows(page, '待我审批').first()).toContainText(/由.+提交/);
-  await shot(page, 'apply-centre-pending');
+  await screenshot(page, 'apply-centre-pending');
 
   // 56 waiting: the second page is the last one.
   await scrollToEnd(page, '待我审批');
@@ -53,7 +48,7 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
   await expect(rows(page, '我已审批').first()).toBeVisible();
   await expect(panel(page, '我已审批').getByText('已同意').first()).toHaveCSS('color', 'rgb(63, 204, 119)');
   await expect(panel(page, '我已审批').getByText('没有更多数据了!')).toBeVisible();
-  await shot(page, 'apply-centre-decided');
+  await screenshot(page, 'apply-centre-decided');
 
   // Back to the first tab: as it was, nothing asked again.
   await page.getByRole('tab', { name: '待我审批' }).click();
@@ -72,7 +67,7 @@ test('a failed next page keeps the rows and offers a retry; a failed first page 
   await devserver.fault(LIST, { status: 503 });
   await openFromCounter(page);
   await expect(panel(page, '待我审批').getByText('没有网络了～')).toBeVisible();
-  await shot(page, 'apply-centre-no-network');
+  await screenshot(page, 'apply-centre-no-network');
   await panel(page, '待我审批').getByRole('button', { name: '点击重试' }).click();
   await expect(rows(page, '待我审批')).toHaveCount(50);
 
@@ -80,7 +75,7 @@ test('a failed next page keeps the rows and offers a retry; a failed first page 
   await scrollToEnd(page, '待我审批');
   await expect(panel(page, '待我审批').getByRole('button', { name: '加载失败！点击重试' })).toBeVisible();
   await expect(rows(page, '待我审批')).toHaveCount(50);
-  await shot(page, 'apply-centre-more-failed');
+  await screenshot(page, 'apply-centre-more-failed');
   await panel(page, '待我审批').getByRole('button', { name: '加载失败！点击重试' }).click();
   await expect(rows(page, '待我审批')).toHaveCount(56);
 });
@@ -92,7 +87,7 @@ test('an unread copy, opened and closed, comes back read', async ({ page }) => {
   const unread = rows(page, '抄送我').filter({ hasText: '未读' }).last();
   await expect(unread).toBeVisible();
   const code = ((await unread.textContent()) ?? '').match(/SP\d+/)![0];
-  await shot(page, 'apply-centre-copies');
+  await screenshot(page, 'apply-centre-copies');
   await unread.click();
   await expect(page.getByRole('region', { name: '申请人' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();

@@ -5,14 +5,14 @@
  * with a picture; a copied reader's unread dot that goes once the copy is opened; a decision the
  * server refuses because the page was stale; the no-network view of the detail with its retry.
  */
-import type { Browser, Page } from '@playwright/test';
-import { test, expect, screenshot, signIn, appOrigin, upgradeOffer } from './fixtures';
-import { e2ePort } from '../playwright.config';
-import { buildStore } from '../devserver/seed';
-import { APPROVAL_SEED } from '../devserver/seed/approval';
-import { APPROVAL_PATHS } from '../devserver/routes/approval';
-import { applications, listFor, type ApprovalApp, type ListType } from '../devserver/routes/approval_flow';
-import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/seed/builders';
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot, signIn } from './fixtures';
+import { buildStore } from '../devserver/app';
+import { APPROVAL_SEED } from '../devserver/families/approval/seed';
+import { APPROVAL_PATHS } from '../devserver/families/approval/routes';
+import { applications, type ApprovalApp } from '../devserver/families/approval/records';
+import { listFor, type ListType } from '../devserver/families/approval/lists';
+import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
 
 /** The seeded store as the devserver holds it after a reset. */
 const seed = buildStore();
@@ -47,21 +47,6 @@ async function openDetail(page: Page, tab: string, app: ApprovalApp): Promise<vo
   await expect(page.getByRole('region', { name: '流程' })).toBeVisible();
 }
 
-/** A second person on another phone: a fresh browser context signed in as `name`. */
-async function otherPhone(browser: Browser, name: SampleAccountName): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL: appOrigin });
-  const devserverOrigin = `http://127.0.0.1:${e2ePort}`;
-  if (devserverOrigin !== appOrigin) {
-    await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, devserverOrigin) }));
-  }
-  const page = await context.newPage();
-  await page.addLocatorHandler(upgradeOffer(page), async (offer) => {
-    await offer.getByRole('button', { name: '关闭' }).click();
-  });
-  await signIn(page, name);
-  return page;
-}
-
 async function decide(page: Page, word: '同意' | '拒绝', reason: string): Promise<void> {
   await page.getByRole('toolbar', { name: '审批操作' }).getByRole('button', { name: word }).click();
   await expect(page.getByRole('heading', { name: `${word}原因` })).toBeVisible();
@@ -74,7 +59,7 @@ test.describe('agree and reject', () => {
     ['同意', '已同意', '已完成'],
     ['拒绝', '已拒绝', '已拒绝'],
   ] as const) {
-    test(`the approver's ${word}: the applicant sees "${outcome}", the approver's counter drops`, async ({ page, browser }) => {
+    test(`the approver's ${word}: the applicant sees "${outcome}", the approver's counter drops`, async ({ page, otherPhone }) => {
       await signIn(page, 'approver');
       await expect.poll(() => counterValue(page)).toBeGreaterThan(0);
       const before = await counterValue(page);
@@ -92,7 +77,7 @@ test.describe('agree and reject', () => {
       await page.getByRole('button', { name: '返回' }).first().click();
       await expect.poll(() => counterValue(page)).toBe(before - 1);
 
-      const applicant = await otherPhone(browser, 'teacher');
+      const applicant = await otherPhone('teacher');
       await openCentre(applicant, '我已发起');
       await openDetail(applicant, '我已发起', WAITING);
       await expect(detailStatus(applicant)).toHaveText(outcome);
@@ -102,7 +87,6 @@ test.describe('agree and reject', () => {
       await expect(me).toContainText(reason || '同意');
       await expect(applicant.getByRole('toolbar')).toHaveCount(0);
       await screenshot(applicant, `approval-detail-applicant-${word}`);
-      await applicant.context().close();
     });
   }
 });
@@ -113,7 +97,7 @@ const pendingFor = (name: SampleAccountName) => (app: ApprovalApp) =>
   app.current >= 0 &&
   app.steps[app.current].users.some((u) => u.state === 'pending' && String(u.userId) === String(accountId(name)));
 
-test('a transfer to a colleague found in the address book: the colleague gets it to decide', async ({ page, browser }) => {
+test('a transfer to a colleague found in the address book: the colleague gets it to decide', async ({ page, otherPhone }) => {
   const app = firstOf('approver', 1, pendingFor('approver'));
   await signIn(page, 'approver');
   await openCentre(page);
@@ -130,13 +114,12 @@ test('a transfer to a colleague found in the address book: the colleague gets it
   await expect(toast(page, '转交成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
 
-  const colleague = await otherPhone(browser, 'reader');
+  const colleague = await otherPhone('reader');
   await openCentre(colleague);
   await openDetail(colleague, '待我审批', app);
   await expect(colleague.getByRole('listitem', { name: '王丽华 已转交' })).toContainText('转交给何俊峰');
   await expect(colleague.getByRole('toolbar', { name: '审批操作' })).toBeVisible();
   await screenshot(colleague, 'approval-detail-transferred');
-  await colleague.context().close();
 });
 
 test('the applicant withdraws while it waits: back on the home, the application shows "已撤销"', async ({ page }) => {
@@ -219,18 +202,17 @@ test('a copied reader\'s unread dot goes once the copy is opened', async ({ page
   await expect(card(page, '抄送我', copy).getByLabel('未读')).toHaveCount(0);
 });
 
-test('a decision on a stale page: the server\'s refusal is shown and nothing closes', async ({ page, browser }) => {
+test('a decision on a stale page: the server\'s refusal is shown and nothing closes', async ({ page, otherPhone }) => {
   await signIn(page, 'approver');
   await openCentre(page);
   await openDetail(page, '待我审批', WAITING);
 
   // Meanwhile the same approver decides on another phone.
-  const other = await otherPhone(browser, 'approver');
+  const other = await otherPhone('approver');
   await openCentre(other);
   await openDetail(other, '待我审批', WAITING);
   await decide(other, '同意', '');
   await expect(toast(other, '已同意')).toBeVisible();
-  await other.context().close();
 
   await decide(page, '同意', '同意，按规定执行');
   await expect(toast(page, '该申请已结束，无法操作')).toBeVisible();

@@ -1,10 +1,11 @@
 /**
  * Shared fixtures of the browser journeys: a fresh devserver state per test, page errors fail
- * the test, and the devserver's fault switches.
+ * the test (on every phone of it), the devserver's test controls, a second phone signed in as
+ * another person, and a clock that pins "now" in the phones and on the devserver together.
  */
-import { test as base, expect, type Page } from '@playwright/test';
-import { e2ePort } from '../playwright.config';
-import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/seed/builders';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import { e2ePort, PHONE } from '../playwright.config';
+import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
 
 /** The address the built app talks to; when the devserver runs elsewhere, requests are rerouted. */
 export const appOrigin = 'http://127.0.0.1:8200';
@@ -24,6 +25,9 @@ export interface Fault {
   malformed?: boolean;
 }
 
+/** A setting of the devserver's clock: stood still at an instant, run off real time, or real time. */
+export type ClockSetting = { fixed: number } | { offset: number } | Record<string, never>;
+
 export interface Devserver {
   /** Sets a fault for the next requests of an API path such as "/manage/auth/code". */
   fault(path: string, fault: Fault): Promise<void>;
@@ -32,6 +36,10 @@ export interface Devserver {
   requests(): Promise<LoggedRequest[]>;
   /** Sets what a sample account's home shows (POST /__test/home). */
   home(setup: HomeSetup): Promise<void>;
+  /** Replaces a sample account's inbox (default the teacher's) with `count` fresh messages, one in `unreadEvery` (default 3) unread. */
+  seedMessages(inbox: { count: number; account?: string; unreadEvery?: number }): Promise<{ count: number; unread: number }>;
+  /** Sets the devserver's clock (POST /__test/clock); the journeys pin it with `clock.pin`. */
+  clock(setting: ClockSetting): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -50,22 +58,103 @@ export interface HomeSetup {
   birthday?: 0 | 1;
 }
 
-async function call(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${devserverOrigin}${path}`, {
+async function control<T = unknown>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${devserverOrigin}/__test${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  if (!response.ok) throw new Error(`/__test${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
 }
 
-export const test = base.extend<{ devserver: Devserver; pageErrors: Error[] }>({
+/** "Now" of a journey, the same in every phone and on the devserver. */
+export class JourneyClock {
+  private pinned: Date | null = null;
+  private readonly phones: Page[] = [];
+
+  constructor(private readonly devserver: Devserver) {}
+
+  /**
+   * Pins "now" at `time` (e.g. "2024-10-21T09:10:00+08:00"): the phones' Date stands still there
+   * (Playwright's clock; timers still run) and so does the devserver's clock. Phones opened later
+   * in the test are pinned too.
+   */
+  async pin(time: string | Date): Promise<void> {
+    this.pinned = new Date(time);
+    if (Number.isNaN(this.pinned.getTime())) throw new Error(`clock.pin: not a time: ${String(time)}`);
+    await this.devserver.clock({ fixed: this.pinned.getTime() });
+    for (const phone of this.phones) await phone.clock.setFixedTime(this.pinned);
+  }
+
+  /** A phone of the test keeps the pinned time, now and after a later pin. */
+  async adopt(phone: Page): Promise<void> {
+    this.phones.push(phone);
+    if (this.pinned) await phone.clock.setFixedTime(this.pinned);
+  }
+}
+
+/**
+ * What every phone of a journey gets: the reroute to this devserver, the page-error log, the
+ * upgrade offer closed when in the way, and a count of the requests in flight (`requestsSettled`).
+ */
+async function preparePhone(page: Page, pageErrors: Error[]): Promise<void> {
+  await page.addInitScript(() => {
+    let inFlight = 0;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['send']>) {
+      inFlight += 1;
+      // Registered after the app's own handlers, so it runs once they have.
+      this.addEventListener('loadend', () => (inFlight -= 1));
+      send.apply(this, args);
+    };
+    Object.defineProperty(window, '__requestsInFlight', { get: () => inFlight });
+  });
+  if (devserverOrigin !== appOrigin) {
+    await page.context().route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, devserverOrigin) }));
+  }
+  page.on('pageerror', (error) => pageErrors.push(error));
+  // The teacher shell offers a newer version 10 to 19 s after it opens (the devserver always has
+  // one for the web build). A journey that runs that long gets the offer closed when it is in the
+  // way; the journey of the offer itself removes this with `page.removeLocatorHandler(upgradeOffer(page))`.
+  await page.addLocatorHandler(upgradeOffer(page), async (offer) => {
+    await offer.getByRole('button', { name: '关闭' }).click();
+  });
+}
+
+/** Opens a phone of its own (fresh storage) for another person. */
+async function openPhone(browser: Browser, pageErrors: Error[]): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL: appOrigin });
+  const page = await context.newPage();
+  await preparePhone(page, pageErrors);
+  return page;
+}
+
+interface JourneyFixtures {
+  devserver: Devserver;
+  pageErrors: Error[];
+  clock: JourneyClock;
+  /** A second person on another phone: a phone of its own signed in as that sample account, checked for page errors as the first. */
+  otherPhone: (account: SampleAccountName) => Promise<Page>;
+}
+
+export const test = base.extend<JourneyFixtures>({
   devserver: async ({}, use) => {
     const devserver: Devserver = {
-      fault: (path, fault) => call('/__test/fault', { path, ...fault }),
-      reset: () => call('/__test/reset', {}),
+      fault: async (path, fault) => {
+        await control('/fault', { path, ...fault });
+      },
+      reset: async () => {
+        await control('/reset', {});
+      },
       requests: async () => (await fetch(`${devserverOrigin}/__test/requests`)).json() as Promise<LoggedRequest[]>,
-      home: (setup) => call('/__test/home', setup),
+      home: async (setup) => {
+        await control('/home', setup);
+      },
+      seedMessages: (inbox) => control('/seed/messages', inbox),
+      clock: async (setting) => {
+        await control('/clock', setting);
+      },
     };
     await devserver.reset();
     await use(devserver);
@@ -75,32 +164,65 @@ export const test = base.extend<{ devserver: Devserver; pageErrors: Error[] }>({
   },
   page: async ({ page, devserver, pageErrors }, use) => {
     void devserver;
-    if (devserverOrigin !== appOrigin) {
-      await page.context().route(`${appOrigin}/**`, (route) =>
-        route.continue({ url: route.request().url().replace(appOrigin, devserverOrigin) }),
-      );
-    }
-    page.on('pageerror', (error) => pageErrors.push(error));
-    // The teacher shell offers a newer version 10 to 19 s after it opens (the devserver always has
-    // one for the web build). A journey that runs that long gets the offer closed when it is in the
-    // way; the journey of the offer itself removes this with `page.removeLocatorHandler(upgradeOffer(page))`.
-    await page.addLocatorHandler(upgradeOffer(page), async (offer) => {
-      await offer.getByRole('button', { name: '关闭' }).click();
-    });
+    await preparePhone(page, pageErrors);
     await use(page);
     expect(pageErrors, 'uncaught page errors').toEqual([]);
+  },
+  clock: async ({ page, devserver }, use) => {
+    const clock = new JourneyClock(devserver);
+    await clock.adopt(page);
+    await use(clock);
+  },
+  otherPhone: async ({ browser, clock }, use) => {
+    const opened: Page[] = [];
+    const pageErrors: Error[] = [];
+    await use(async (account) => {
+      const phone = await openPhone(browser, pageErrors);
+      opened.push(phone);
+      await clock.adopt(phone);
+      await signIn(phone, account);
+      return phone;
+    });
+    for (const phone of opened) await phone.context().close();
+    expect(pageErrors, 'uncaught page errors on the other phones').toEqual([]);
   },
 });
 
 export { expect };
+
+/**
+ * Resolves once every request the page has sent is answered and the page has had two frames to
+ * act on the replies: for checks that a late reply changed nothing.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __requestsInFlight: number }).__requestsInFlight === 0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
 
 /** The upgrade dialog that the shells offer after their update check. */
 export function upgradeOffer(page: Page) {
   return page.getByRole('dialog', { name: '更新内容' });
 }
 
-/** Saves a screenshot under e2e/artifacts/screens for a look at the page. */
+/**
+ * Saves a screenshot under e2e/artifacts/screens for a look at the page, once sheets, dialogs and
+ * pages have stopped sliding: no CSS animation or transition runs (endless ones, as spinners, aside)
+ * and no inline style changes over two frames. A page that never comes to rest is taken after 3 s.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const styles = () => Array.from(document.querySelectorAll<HTMLElement>('[style]'), (el) => el.style.cssText).join('\n');
+          const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+          const before = styles();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(!moving() && styles() === before)));
+        }),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 }
 

@@ -4,13 +4,13 @@
  * then "收集" shows the posted entries; the unknown kind shows nothing.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
-import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row, samplePng, shot } from './form_filling';
+import { test, expect, screenshot, signIn, type JourneyClock } from './fixtures';
+import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row, samplePng } from './form_filling';
 import { formEngineComponents, POLICY_LINK } from '../src/test_pages/form_engine_fixture';
 
-async function openForm(page: Page): Promise<void> {
+async function openForm(page: Page, clock: JourneyClock): Promise<void> {
   // 2024-03-05 09:10 in the school's time zone: the pickers open there.
-  await page.clock.setFixedTime(new Date('2024-03-05T09:10:00+08:00'));
+  await clock.pin('2024-03-05T09:10:00+08:00');
   await signIn(page, 'teacher');
   // The token stays stored; the page loads anew at the test page's address.
   await page.goto('/#/test/form');
@@ -31,9 +31,9 @@ async function collect(page: Page): Promise<Collected> {
   return { missing, entries };
 }
 
-test('every kind of field is filled as a user would, and "收集" posts each under its own key', async ({ page }) => {
-  await openForm(page);
-  await shot(page, 'form-engine-empty');
+test('every kind of field is filled as a user would, and "收集" posts each under its own key', async ({ page, clock }) => {
+  await openForm(page, clock);
+  await screenshot(page, 'form-engine-empty');
 
   // Nothing filled: the required ones are named, the optional ones posted as null.
   const empty = await collect(page);
@@ -60,7 +60,7 @@ test('every kind of field is filled as a user would, and "收集" posts each und
   await row(page, '出差类型').click();
   let sheet = page.getByRole('dialog', { name: '出差类型' });
   await sheet.getByRole('radio', { name: '公出' }).nth(1).click();
-  await shot(page, 'form-engine-radio-sheet');
+  await screenshot(page, 'form-engine-radio-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '出差类型')).toHaveAccessibleName('出差类型 公出');
 
@@ -69,7 +69,7 @@ test('every kind of field is filled as a user would, and "收集" posts each und
   sheet = page.getByRole('dialog', { name: '随行物品' });
   await sheet.getByRole('checkbox', { name: '资料' }).click();
   await sheet.getByRole('checkbox', { name: '笔记本电脑' }).click();
-  await shot(page, 'form-engine-check-sheet');
+  await screenshot(page, 'form-engine-check-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '随行物品')).toHaveAccessibleName('随行物品 资料,笔记本电脑');
 
@@ -95,9 +95,9 @@ test('every kind of field is filled as a user would, and "收集" posts each und
   await rate(page, '紧急程度', 0.7, 4);
 
   await page.getByRole('textbox', { name: '申请事由' }).scrollIntoViewIfNeeded();
-  await shot(page, 'form-engine-filled-top');
+  await screenshot(page, 'form-engine-filled-top');
   await field(page, '紧急程度').scrollIntoViewIfNeeded();
-  await shot(page, 'form-engine-filled-bottom');
+  await screenshot(page, 'form-engine-filled-bottom');
 
   const filled = await collect(page);
   expect(filled.missing).toBe('必填已填完');
@@ -135,11 +135,11 @@ test('every kind of field is filled as a user would, and "收集" posts each und
   expect(new Set(departments).size).toBe(2);
   expect(String(address.libraryOCityCode).startsWith(String(address.libraryOProvinceCode).slice(0, 2))).toBe(true);
   await page.getByRole('status', { name: '收集结果' }).scrollIntoViewIfNeeded();
-  await shot(page, 'form-engine-collected');
+  await screenshot(page, 'form-engine-collected');
 });
 
-test('removing the upload leaves the picture field filled with no pictures, and the read-only views show absent values as such', async ({ page }) => {
-  await openForm(page);
+test('removing the upload leaves the picture field filled with no pictures, and the read-only views show absent values as such', async ({ page, clock }) => {
+  await openForm(page, clock);
   await field(page, '现场照片').getByRole('button', { name: '添加图片' }).click();
   const gallery = page.waitForEvent('filechooser');
   await page.getByRole('dialog', { name: '选择图片' }).getByText('从相机选择').click();
@@ -160,5 +160,5 @@ test('removing the upload leaves the picture field filled with no pictures, and 
   await row(page, '周次').click();
   await page.getByRole('dialog', { name: '周次请选择' }).getByRole('button', { name: '第2周' }).click();
   await expect(row(page, '周次')).toHaveAccessibleName('周次 第2周');
-  await shot(page, 'form-engine-read-only');
+  await screenshot(page, 'form-engine-read-only');
 });

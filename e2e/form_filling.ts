@@ -4,15 +4,9 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenshot } from './fixtures';
+import { expect } from './fixtures';
 
 export const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
-
-/** A screenshot once the sheets' animations have settled. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
 
 export const field = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
 export const row = (page: Page, title: string) => field(page, title).getByRole('button', { name: new RegExp(`^${title} `) }).first();
@@ -76,7 +70,8 @@ export async function pickRegion(page: Page, title: string, street: string): Pro
   await row(page, title).click();
   const sheet = page.getByRole('dialog', { name: '选择地区' });
   await expect(sheet.getByRole('group', { name: '省' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // Every wheel has settled on its preselected item.
+  await expect(sheet.locator('[data-selected="true"]')).toHaveCount(await sheet.getByRole('group').count());
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(row(page, title)).not.toHaveAccessibleName(`${title} 请选择`);
   await expect(page.locator('.adm-mask')).toHaveCount(0);

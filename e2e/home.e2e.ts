@@ -12,12 +12,6 @@ const quickApply = (page: Page) => home(page).getByRole('region', { name: '快�
 const counter = (page: Page, label: string) => home(page).getByRole('button', { name: new RegExp(`^${label} `) });
 const birthdayCount = (page: Page) => home(page).getByLabel(/条生日信息$/);
 
-/** A screenshot once the dialogs have finished opening. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-}
-
 /** Waits until the home page has shown everything its start loads. */
 async function settled(page: Page): Promise<void> {
   await expect(home(page).getByRole('button', { name: /^最新通知：/ })).toBeVisible();
@@ -78,7 +72,11 @@ test('the home page: notice, menu in the server order, counters, quick apply, ea
   expect(requests.filter((r) => r.endsWith('/privileges/app'))).toHaveLength(1);
 });
 
-test('a blessing sent: the success dialog, and the count drops to the next colleague', async ({ page }) => {
+/** The morning of the colleagues' birthdays in the seed. */
+const BIRTHDAY_MORNING = '2024-09-10T08:30:00+08:00';
+
+test('a blessing sent: the success dialog, and the count drops to the next colleague', async ({ page, clock }) => {
+  await clock.pin(BIRTHDAY_MORNING);
   await signIn(page, 'teacher');
   await settled(page);
   await expect(birthdayCount(page)).toHaveText('3');
@@ -91,13 +89,13 @@ test('a blessing sent: the success dialog, and the count drops to the next colle
   await entry.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('请输入祝福内容').last()).toBeVisible();
   await entry.getByLabel('祝福内容').fill('祝王老师生日快乐，身体健康！');
-  await settledShot(page, 'home-blessing-entry');
+  await screenshot(page, 'home-blessing-entry');
   await entry.getByRole('button', { name: '发送' }).click();
 
   const success = page.getByRole('dialog', { name: '祝福成功' });
   await expect(success).toContainText('恭喜你，祝福成功');
   await expect(entry).toBeHidden();
-  await settledShot(page, 'home-blessing-success');
+  await screenshot(page, 'home-blessing-success');
   await success.getByRole('button', { name: '确定' }).click();
   await expect(success).toBeHidden();
 
@@ -108,7 +106,7 @@ test('a blessing sent: the success dialog, and the count drops to the next colle
   await home(page).getByRole('button', { name: '忽略何俊峰老师的生日' }).click();
   const ignore = page.getByRole('dialog', { name: '忽略生日信息' });
   await expect(ignore).toContainText('确定忽略何俊峰老师生日信息？');
-  await settledShot(page, 'home-birthday-ignore');
+  await screenshot(page, 'home-birthday-ignore');
   await ignore.getByRole('button', { name: '取消' }).click();
   await expect(birthdayCount(page)).toHaveText('2');
   await home(page).getByRole('button', { name: '忽略何俊峰老师的生日' }).click();
@@ -117,13 +115,14 @@ test('a blessing sent: the success dialog, and the count drops to the next colle
   await expect(page.getByRole('dialog', { name: '祝福成功' })).toHaveCount(0);
 });
 
-test('the own birthday shows the school greeting', async ({ page, devserver }) => {
+test('the own birthday shows the school greeting', async ({ page, devserver, clock }) => {
+  await clock.pin(BIRTHDAY_MORNING);
   await devserver.home({ birthday: 1 });
   await signIn(page, 'teacher');
   const greeting = page.getByRole('dialog', { name: '生日祝福' });
   await expect(greeting).toContainText('林书远：');
   await expect(greeting).toContainText('感谢您为学校的付出');
-  await settledShot(page, 'home-birthday-greeting');
+  await screenshot(page, 'home-birthday-greeting');
   await greeting.getByRole('button', { name: '收下祝福' }).click();
   await expect(greeting).toBeHidden();
 });
@@ -166,7 +165,7 @@ test('a pull reloads the permissions first and ends with the refresh time', asyn
   await touch('touchStart', box.y + 60);
   for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 60 + step * 20);
   await expect(home(page).getByText('释放更新')).toBeVisible();
-  await settledShot(page, 'home-pull');
+  await screenshot(page, 'home-pull');
   await touch('touchEnd');
   await cdp.detach();
   await expect(home(page).getByText(/^更新时间\d\d:\d\d$/)).toBeAttached();

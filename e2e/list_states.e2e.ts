@@ -4,8 +4,8 @@
  * notice with its retry, and a slow reply of an older search that must not replace a newer one.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
-import { SAMPLE_ACCOUNTS } from '../devserver/seed/builders';
+import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const PREFIX = 'larchmere:';
 const SEARCH_PATH = '/personnel/userInfos/contacts';
@@ -66,7 +66,7 @@ test('a slow reply of an older search never replaces the newer one', async ({ pa
   const rows = await results(page).getByRole('listitem').count();
 
   // The older reply (every "王") lands now and is dropped.
-  await page.waitForTimeout(2600);
+  await requestsSettled(page);
   await expect(results(page).getByRole('listitem')).toHaveCount(rows);
   await expect(results(page).getByText('王磊')).toHaveCount(0);
 });

@@ -6,19 +6,8 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
-import { e2ePort } from '../playwright.config';
 
 const LIST_PATH = '/oa/oa/messages';
-
-/** Fills the sample teacher's inbox with `count` fresh messages (one in three unread). */
-async function seedInbox(count: number): Promise<void> {
-  const response = await fetch(`http://127.0.0.1:${e2ePort}/__test/seed/messages`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count }),
-  });
-  if (!response.ok) throw new Error(`seed: ${response.status}`);
-}
 
 async function openMessages(page: Page): Promise<void> {
   await signIn(page, 'teacher');
@@ -30,13 +19,16 @@ const panel = (page: Page, title: string) => page.getByRole('tabpanel', { name: 
 const rows = (list: Locator) => list.locator('[role="button"][aria-expanded]');
 const badge = (page: Page) => page.getByTestId('message-badge');
 
-/** Scrolls the list down until its footer says there is nothing more. */
+/** Scrolls the list down, a page at a time as each arrives, until its footer says there is nothing more. */
 async function scrollToEnd(list: Locator): Promise<void> {
   const scroller = list.locator('.my-listview');
   const end = list.getByText('没有更多数据了!');
+  const height = () => scroller.evaluate((el) => el.scrollHeight);
   for (let i = 0; i < 200 && !(await end.isVisible()); i++) {
+    const before = await height();
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await list.page().waitForTimeout(60);
+    // The list grew (a page or its loading footer came) or has ended.
+    await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
   }
   await expect(end).toBeVisible();
 }
@@ -53,8 +45,9 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
-test('the kinds are tabs; a list pages to its end', async ({ page }) => {
-  await seedInbox(75);
+test('the kinds are tabs; a list pages to its end', async ({ page, devserver }) => {
+  // The sample teacher's inbox: 75 fresh messages, one in three unread.
+  await devserver.seedMessages({ count: 75 });
   await openMessages(page);
   const tabs = ['全部', '通知', '申请', '任务', '会议', '公文', '祝福'];
   for (const title of tabs) await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
@@ -82,9 +75,13 @@ test('the kinds are tabs; a list pages to its end', async ({ page }) => {
 
 const centre = (page: Page) => page.getByRole('heading', { name: '消息中心' });
 
-/** After a tap: a page that exists has opened over the shell (then back), or the centre stayed. */
-async function backToCentre(page: Page): Promise<boolean> {
-  await page.waitForTimeout(300);
+/**
+ * After a tap on a row: a page that exists has opened over the shell (then back), or the centre
+ * stayed. The tap unfolds the row and opens the page in one step, so once the row shows unfolded,
+ * the centre is hidden if a page opened.
+ */
+async function backToCentre(page: Page, tapped: Locator): Promise<boolean> {
+  await expect(tapped).toHaveAttribute('aria-expanded', 'true');
   if (await centre(page).isVisible()) return false;
   const back = page.getByRole('button', { name: '返回' }).last();
   await back.waitFor();
@@ -93,8 +90,9 @@ async function backToCentre(page: Page): Promise<boolean> {
   return true;
 }
 
-test('a tap marks a message read and the badge follows; each kind opens its page or, unbuilt, nothing', async ({ page }) => {
-  await seedInbox(75);
+test('a tap marks a message read and the badge follows; each kind opens its page or, unbuilt, nothing', async ({ page, devserver }) => {
+  // The sample teacher's inbox: 75 fresh messages, one in three unread.
+  await devserver.seedMessages({ count: 75 });
   await openMessages(page);
   await expect(badge(page)).toHaveText('25');
   const all = panel(page, '全部');
@@ -117,13 +115,14 @@ test('a tap marks a message read and the badge follows; each kind opens its page
   await notice.click();
   await expect(notice).toHaveAttribute('aria-expanded', 'true');
   expect((await notice.boundingBox())!.height).toBeGreaterThan(folded);
-  expect(await backToCentre(page)).toBe(false);
+  expect(await backToCentre(page, notice)).toBe(false);
   await screenshot(page, 'messages-read');
 
   // Every other kind, tapped once: its page when it is built, otherwise the centre stays, and no error.
   for (const kind of ['任务消息', '班级通知', '会议消息', '公文消息', '教案审批', '教师发展', '生日祝福', '其他消息']) {
-    await rows(all).filter({ hasText: kind }).first().click();
-    await backToCentre(page);
+    const row = rows(all).filter({ hasText: kind }).first();
+    await row.click();
+    await backToCentre(page, row);
   }
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await expect(badge(page)).toHaveText(/^\d+$/);
@@ -165,7 +164,8 @@ test('a server error and a lost network show their views with a retry; pull-to-r
 });
 
 test('a later page that fails keeps the rows and its footer retries', async ({ page, devserver }) => {
-  await seedInbox(75);
+  // The sample teacher's inbox: 75 fresh messages, one in three unread.
+  await devserver.seedMessages({ count: 75 });
   await openMessages(page);
   const all = panel(page, '全部');
   await expect(rows(all)).toHaveCount(30);

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, upgradeOffer } from './fixtures';
 import { e2ePort } from '../playwright.config';
-import { SAMPLE_ACCOUNTS } from '../devserver/seed/builders';
-import { SEED_IDS } from '../devserver/seed/accounts';
+import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
+import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { stored } from './app_storage';
 
 const NEW_PASSWORD = 'Newpass#2024';

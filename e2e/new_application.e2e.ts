@@ -5,8 +5,8 @@
  * sends nothing; a failed or refused submission keeps every value.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, type Devserver } from './fixtures';
-import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row, shot } from './form_filling';
+import { test, expect, requestsSettled, screenshot, signIn, type Devserver } from './fixtures';
+import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row } from './form_filling';
 
 const SUBMIT = '/approval/oa/flowData/flowDataCurd';
 const PREVIEW = '/approval/oa/flowNode/flowNodeMes';
@@ -46,12 +46,12 @@ async function submitCount(devserver: Devserver): Promise<number> {
   return (await devserver.requests()).filter((r) => r.method === 'POST' && r.path === SUBMIT).length;
 }
 
-test('every kind filled, the flow follows the values, the application reaches "我已发起" and the approver', async ({ page, devserver }) => {
-  await page.clock.setFixedTime(new Date('2024-10-21T09:10:00+08:00'));
+test('every kind filled, the flow follows the values, the application reaches "我已发起" and the approver', async ({ page, devserver, clock }) => {
+  await clock.pin('2024-10-21T09:10:00+08:00');
   await signIn(page, 'teacher');
   await openAllKinds(page);
   await expect(page.getByText('信息填写完后，流程会自动显示')).toBeVisible();
-  await shot(page, 'new-application-empty');
+  await screenshot(page, 'new-application-empty');
 
   // Required fields first: the flow shows as soon as they are all filled.
   await fillRequired(page);
@@ -66,7 +66,7 @@ test('every kind filled, the flow follows the values, the application reaches "�
   await choose(page, '紧急程度', '紧急');
   await expect(flow(page).getByRole('listitem', { name: '分管校领导' })).toBeVisible();
   await page.getByRole('region', { name: '流程' }).scrollIntoViewIfNeeded();
-  await shot(page, 'new-application-flow');
+  await screenshot(page, 'new-application-flow');
 
   // The other kinds.
   await page.getByRole('textbox', { name: '详细说明' }).fill('实训室需要一批新的教具\n下周前到位');
@@ -92,7 +92,7 @@ test('every kind filled, the flow follows the values, the application reaches "�
   await chooseDepartments(page, '相关部门', ['教务处', '后勤处']);
   await pickRegion(page, '地点', '学府路8号');
   await rate(page, '满意度', 0.9, 5);
-  await shot(page, 'new-application-filled');
+  await screenshot(page, 'new-application-filled');
 
   // Submit: once, then the page closes with the server's message.
   await page.getByRole('button', { name: '提交' }).click();
@@ -107,7 +107,8 @@ test('every kind filled, the flow follows the values, the application reaches "�
   const started = page.getByRole('tabpanel', { name: '我已发起' }).getByRole('button').first();
   await expect(started).toContainText('综合测试申请');
   await expect(started).toContainText('待审批');
-  await shot(page, 'apply-centre-started');
+  await expect(started).toContainText('2024-10-21 09:10');
+  await screenshot(page, 'apply-centre-started');
 
   // And the first of the approver's "待我审批".
   await page.evaluate(() => localStorage.clear());
@@ -116,7 +117,7 @@ test('every kind filled, the flow follows the values, the application reaches "�
   const pending = page.getByRole('tabpanel', { name: '待我审批' }).getByRole('button').first();
   await expect(pending).toContainText('综合测试申请');
   await expect(pending).toContainText('由林书远提交');
-  await shot(page, 'apply-centre-approver');
+  await screenshot(page, 'apply-centre-approver');
   await pending.click();
   await expect(page.getByRole('region', { name: '申请人' })).toContainText('林书远的申请');
   await expect(page.getByText('购置实训教具')).toBeVisible();
@@ -129,7 +130,7 @@ test('a required field left empty: "请填写完数据", no preview and nothing 
   await choose(page, '紧急程度', '一般');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '请填写完数据')).toBeVisible();
-  await shot(page, 'new-application-incomplete');
+  await screenshot(page, 'new-application-incomplete');
   const sent = await devserver.requests();
   expect(sent.filter((r) => r.path === SUBMIT || r.path === PREVIEW)).toEqual([]);
   await expect(page.getByText('信息填写完后，流程会自动显示')).toBeVisible();
@@ -162,7 +163,7 @@ test('a submission that fails or is refused says why and keeps every value; sent
   await expect(page.getByRole('textbox', { name: '申请标题' })).toHaveValue('购置实训教具');
   await expect(row(page, '紧急程度')).toHaveAccessibleName('紧急程度 一般');
   await expect(page.getByRole('textbox', { name: '金额' })).toHaveValue('500');
-  await shot(page, 'new-application-failed');
+  await screenshot(page, 'new-application-failed');
 
   // Refused (the ID card number): the server's reason, still as filled.
   await page.getByRole('button', { name: '提交' }).click();
@@ -188,6 +189,7 @@ test('a slow preview reply that a newer one overtook is dropped', async ({ page,
   await page.getByRole('textbox', { name: '金额' }).fill('2000');
   await page.getByRole('textbox', { name: '金额' }).fill('500');
   await expect(flowNodes(page).first()).toHaveAccessibleName('部门负责人');
-  await page.waitForTimeout(2000);
+  // The late reply (2000) lands and is dropped.
+  await requestsSettled(page);
   await expect(flow(page).getByRole('listitem', { name: '财务审核' })).toHaveCount(0);
 });

@@ -4,8 +4,8 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
-import { SAMPLE_ACCOUNTS } from '../devserver/seed/builders';
-import { SEED_IDS } from '../devserver/seed/accounts';
+import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
+import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { PREFIX, stored } from './app_storage';
 
 /** The sign-in keys a login writes, in their order. */

@@ -5,13 +5,13 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, type JourneyClock } from './fixtures';
 
 const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
 
-async function openKit(page: Page): Promise<void> {
+async function openKit(page: Page, clock: JourneyClock): Promise<void> {
   // 2024-03-05 09:10 in the school's time zone.
-  await page.clock.setFixedTime(new Date('2024-03-05T09:10:00+08:00'));
+  await clock.pin('2024-03-05T09:10:00+08:00');
   await page.goto('/#/test/ui-kit');
   await expect(page.getByRole('heading', { name: '界面组件测试' })).toBeVisible();
 }
@@ -24,12 +24,6 @@ const wheelItem = (page: Page, wheel: string, label: string) =>
 async function turn(page: Page, wheel: string, label: string): Promise<void> {
   await wheelItem(page, wheel, label).tap();
   await expect(page.getByRole('group', { name: wheel }).locator('[data-selected="true"]')).toHaveText(label);
-}
-
-/** A screenshot once sheets and pages have finished sliding. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
 }
 
 /** A finger swipe from right to left across the element. */
@@ -45,8 +39,8 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-test('date choosers hand back what was turned, and refuse what is wrong', async ({ page }) => {
-  await openKit(page);
+test('date choosers hand back what was turned, and refuse what is wrong', async ({ page, clock }) => {
+  await openKit(page, clock);
 
   await page.getByRole('button', { name: '设置时间' }).click();
   const timeSheet = page.getByRole('dialog', { name: '设置时间' });
@@ -58,7 +52,7 @@ test('date choosers hand back what was turned, and refuse what is wrong', async 
   await page.getByRole('button', { name: '设置时间' }).click();
   await turn(page, '开始分钟', '30 分');
   await turn(page, '结束小时', '10 时');
-  await shot(page, 'ui-kit-choose-time');
+  await screenshot(page, 'ui-kit-choose-time');
   await page.getByRole('dialog', { name: '设置时间' }).getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('时间 2021-07-12 09:30 至 2021-07-12 10:00');
 
@@ -67,7 +61,7 @@ test('date choosers hand back what was turned, and refuse what is wrong', async 
   const rangeSheet = page.getByRole('dialog', { name: '选择时间' });
   await turn(page, '开始月', '2');
   await expect(page.getByRole('group', { name: '开始日' }).locator('[data-selected="true"]')).toHaveText('29');
-  await shot(page, 'ui-kit-ymd-range');
+  await screenshot(page, 'ui-kit-ymd-range');
   await rangeSheet.getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('区间 2024-02-29 至 2024-03-31');
 
@@ -75,14 +69,14 @@ test('date choosers hand back what was turned, and refuse what is wrong', async 
   const own = page.getByRole('dialog', { name: '开始日期' });
   await turn(page, '月', '2月');
   await expect(page.getByRole('group', { name: '日' }).locator('[data-selected="true"]')).toHaveText('29日');
-  await shot(page, 'ui-kit-own-date-picker');
+  await screenshot(page, 'ui-kit-own-date-picker');
   await own.getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('开始日期 2024-02-29');
 
   await page.getByRole('button', { name: '销假时间' }).click();
   const leave = page.getByRole('dialog', { name: '请选择销假时间' });
   await expect(leave.getByRole('group', { name: '日期' }).locator('[data-selected="true"]')).toHaveText('今天');
-  await shot(page, 'ui-kit-date-time-picker');
+  await screenshot(page, 'ui-kit-date-time-picker');
   await leave.getByRole('button', { name: '关闭' }).click();
   await expect(leave).toBeHidden();
   await expect(result(page)).toHaveText('开始日期 2024-02-29');
@@ -100,18 +94,18 @@ test('date choosers hand back what was turned, and refuse what is wrong', async 
   // The date bar opens the kit's picker, whose latest day is today.
   await page.getByRole('button', { name: /\d{4} \/ \d{2} \/ \d{2}/ }).click();
   await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
-  await shot(page, 'ui-kit-kit-date-picker');
+  await screenshot(page, 'ui-kit-kit-date-picker');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('button', { name: '2024 / 03 / 05' })).toBeVisible();
 });
 
-test('PDF attachments open in the viewer, each its own document, with failures shown', async ({ page, devserver }) => {
-  await openKit(page);
+test('PDF attachments open in the viewer, each its own document, with failures shown', async ({ page, devserver, clock }) => {
+  await openKit(page, clock);
   await page.getByRole('button', { name: '示例 PDF' }).click();
   await expect(page.getByRole('heading', { name: '文件浏览' })).toBeVisible();
   await expect(page.getByLabel('页码')).toHaveText('1/1');
   await expect(page.getByRole('img', { name: '第 1 页' })).toBeVisible();
-  await shot(page, 'ui-kit-pdf-sample');
+  await screenshot(page, 'ui-kit-pdf-sample');
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '报告 A' }).click();
@@ -122,17 +116,17 @@ test('PDF attachments open in the viewer, each its own document, with failures s
   await devserver.fault('/files/b/report.pdf', { status: 500, statusText: 'Internal Server Error' });
   await page.getByRole('button', { name: '报告 B' }).click();
   await expect(page.getByText('文件下载失败')).toBeVisible();
-  await shot(page, 'ui-kit-pdf-download-failed');
+  await screenshot(page, 'ui-kit-pdf-download-failed');
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByLabel('页码')).toHaveText('1/2');
   await swipeLeft(page, page.locator('.adm-swiper'));
   await expect(page.getByLabel('页码')).toHaveText('2/2');
-  await shot(page, 'ui-kit-pdf-report-b-page-2');
+  await screenshot(page, 'ui-kit-pdf-report-b-page-2');
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '损坏的 PDF' }).click();
   await expect(page.getByText('错误:请返回重试！')).toBeVisible();
-  await shot(page, 'ui-kit-pdf-broken');
+  await screenshot(page, 'ui-kit-pdf-broken');
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '缺失的 PDF' }).click();
@@ -140,12 +134,12 @@ test('PDF attachments open in the viewer, each its own document, with failures s
   await page.getByRole('button', { name: '返回' }).click();
 });
 
-test('pictures open in the pagers, save as a download, other files go to the viewer', async ({ page }) => {
-  await openKit(page);
+test('pictures open in the pagers, save as a download, other files go to the viewer', async ({ page, clock }) => {
+  await openKit(page, clock);
   await page.getByRole('button', { name: '示例图片' }).click();
   const pager = page.getByRole('region', { name: '图片预览' });
   await expect(pager.getByRole('img', { name: '图片' })).toBeVisible();
-  await shot(page, 'ui-kit-image-preview');
+  await screenshot(page, 'ui-kit-image-preview');
   await pager.getByRole('img', { name: '图片' }).tap();
   await expect(page.getByRole('heading', { name: '界面组件测试' })).toBeVisible();
 
@@ -157,7 +151,7 @@ test('pictures open in the pagers, save as a download, other files go to the vie
   await page.getByRole('button', { name: '保存当前图片' }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
   await expect(page.getByRole('status').filter({ hasText: '保存图片' })).toContainText('保存成功');
-  await shot(page, 'ui-kit-image-cache-saved');
+  await screenshot(page, 'ui-kit-image-cache-saved');
   await page.getByRole('button', { name: '返回' }).click();
 
   const popup = page.waitForEvent('popup');
@@ -168,21 +162,21 @@ test('pictures open in the pagers, save as a download, other files go to the vie
   await expect(page.getByText('文件下载失败')).toBeVisible();
 });
 
-test('a picture picked from the gallery is cropped square; the grids add and remove', async ({ page }) => {
-  await openKit(page);
+test('a picture picked from the gallery is cropped square; the grids add and remove', async ({ page, clock }) => {
+  await openKit(page, clock);
   await page.getByRole('button', { name: '选图并裁切' }).click();
   const sheet = page.getByRole('dialog', { name: '选择图片' });
   await expect(sheet.getByRole('button')).toHaveText(['拍摄', '从相机选择', '取消']);
-  await shot(page, 'ui-kit-choose-image-sheet');
+  await screenshot(page, 'ui-kit-choose-image-sheet');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相机选择').click();
   await (await chooser).setFiles(samplePng);
   await expect(page.getByRole('heading', { name: '图片裁切' })).toBeVisible();
   await expect(page.locator('.reactEasyCrop_CropArea')).toBeVisible();
-  await shot(page, 'ui-kit-crop');
+  await screenshot(page, 'ui-kit-crop');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('status', { name: '裁切尺寸' })).toHaveText('裁切结果 160×160');
-  await shot(page, 'ui-kit-cropped');
+  await screenshot(page, 'ui-kit-cropped');
 
   const chosen = page.getByRole('list', { name: '上传照片' });
   const picker = page.waitForEvent('filechooser');
@@ -190,7 +184,7 @@ test('a picture picked from the gallery is cropped square; the grids add and rem
   await (await picker).setFiles(samplePng);
   await expect(page.getByLabel('已选照片数')).toHaveText('已选 1 张');
   await expect(chosen.getByRole('img', { name: '第 1 张图片' })).toBeVisible();
-  await shot(page, 'ui-kit-chose-image');
+  await screenshot(page, 'ui-kit-chose-image');
   await chosen.getByRole('button', { name: '删除第 1 张图片' }).click();
   await expect(page.getByLabel('已选照片数')).toHaveText('已选 0 张');
 });

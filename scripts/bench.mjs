@@ -5,13 +5,14 @@
 // page's JS heap.
 // A benchmark to read, not a test: it is not part of `make test`.
 // BENCH_RUNS=lighthouse,messages picks the runs (default both); BENCH_DIST the built app (dist).
-import { spawn, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
+import { chromiumPath } from './chromium_path.mjs';
+import { serveBuild } from './serve_build.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
@@ -19,25 +20,9 @@ const debuggingPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
 const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages').split(',').map((run) => run.trim()));
 const dist = process.env.BENCH_DIST ?? 'dist';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
+/** The gzip size of a file the page loaded, read off the build this run serves. */
 function gzipSizeOf(url) {
-  const file = join('dist', new URL(url).pathname);
+  const file = join(dist, new URL(url).pathname);
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
@@ -165,17 +150,11 @@ async function scrollMessages(page, context) {
   await page.close();
 }
 
-const devserver = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: String(port), SERVE_APP: dist },
-  stdio: 'ignore',
-  // Its own process group, so the server under npx goes down with it.
-  detached: true,
-});
+const server = await serveBuild({ port, dist });
 // One persistent profile, so the signed-in state of the second audit is the one Lighthouse sees.
 const profile = mkdtempSync(join(tmpdir(), 'larchmere-bench-'));
 let context;
 try {
-  await waitFor(`${origin}/__test/health`);
   context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     viewport: { width: 375, height: 812 },
@@ -190,10 +169,6 @@ try {
   if (runs.has('messages')) await messageRun();
 } finally {
   await context?.close();
-  try {
-    process.kill(-devserver.pid, 'SIGTERM');
-  } catch {
-    devserver.kill();
-  }
+  server.stop();
   rmSync(profile, { recursive: true, force: true });
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { createDevserver } from './app';
+import { parseJsonText } from './envelope';
+import { tokenFor } from './testing';
+import { applications } from './families/approval/records';
+
+type Json = Record<string, unknown>;
+
+/** A port the seed knows nothing of: the addresses must come from the request. */
+const ORIGIN = 'http://127.0.0.1:8371';
+
+/** The addresses of seeded files that replies hand out, each read off its reply. */
+const ADDRESSES: Array<[string, (find: (path: string) => Promise<Json>) => Promise<string[]>]> = [
+  [
+    'the quick-apply icons',
+    async (find) => ((await find('/approval/oa/form/formFrontApp?pageNo=1&pageSize=50')).records as Json[]).map((r) => r.formImg as string).filter(Boolean),
+  ],
+  ["the version check's package", async (find) => [((await find('/manage/app/version?type=1')).apkInfo as Json).apkUrl as string]],
+  [
+    "a detail's form icon and comment picture",
+    async (find) => {
+      const teacher = current.ctx.store.accountByLogin('teacher')!.id;
+      const app = applications(current.ctx.store).find((a) => a.initiatorId === teacher && a.steps.some((s) => s.comments.some((m) => m.urls.length > 0)))!;
+      const data = await find(`/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String(app.steps[0].users[0].relationId)}`);
+      const pictures = (data.loopFlowInfoList as Json[]).flatMap((step) => (step.loopCommentEntityList as Json[]).flatMap((m) => (m.flowNodeCommentUrlEntityList as Json[]).map((u) => u.remoteUrl as string)));
+      return [(data.formEntity as Json).formImg as string, ...pictures];
+    },
+  ],
+];
+
+let current: ReturnType<typeof createDevserver>;
+
+describe('addresses handed out', () => {
+  it.each(ADDRESSES)('%s are built from the origin the request came to', async (_name, read) => {
+    current = createDevserver();
+    const token = tokenFor(current.ctx, 'teacher');
+    const find = async (path: string) => {
+      const response = await current.app.fetch(new Request(`${ORIGIN}/backend${path}`, { headers: { Authorization: token } }));
+      return (parseJsonText(await response.text()) as { data: Json }).data;
+    };
+    const urls = await read(find);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      expect(url.startsWith(`${ORIGIN}/files/`), url).toBe(true);
+    }
+  });
+});

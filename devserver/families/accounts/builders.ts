@@ -1,0 +1,94 @@
+/**
+ * Fake-data builders shared by the devserver seed, the unit tests and the browser journeys.
+ * All names are invented. A builder gives a complete record with sample values; pass only
+ * what a case cares about.
+ */
+import type { Account, Side } from '../../store';
+import { sampleHash } from '../../passwords';
+import { SEED_TIME } from '../../clock';
+
+/** A sample sign-in: what a person types on the login page. */
+export interface SampleAccount {
+  account: string;
+  password: string;
+  side: Side;
+  userName: string;
+  /** What the account is for, shown in the devserver's start-up lines and README. */
+  role: string;
+}
+
+/**
+ * The sample accounts of the seed. Families that add people (head teacher, housemaster,
+ * repairman, class monitor, …) add them here and to seed.ts.
+ */
+export const SAMPLE_ACCOUNTS = {
+  teacher: {
+    account: 'teacher',
+    password: 'Teacher@123',
+    side: 'staff',
+    userName: '林书远',
+    role: '教师，所有模块均已授权',
+  },
+  approver: {
+    account: 'approver',
+    password: 'Approver@123',
+    side: 'staff',
+    userName: '王丽华',
+    role: '教务处处长，审批人（部门负责人）',
+  },
+  reader: {
+    account: 'reader',
+    password: 'Reader@123',
+    side: 'staff',
+    userName: '何俊峰',
+    role: '教务处教学秘书，审批抄送人',
+  },
+  student: {
+    account: 'student',
+    password: 'Student@123',
+    side: 'student',
+    userName: '许佳怡',
+    role: '学生（住校）',
+  },
+} as const satisfies Record<string, SampleAccount>;
+
+export type SampleAccountName = keyof typeof SAMPLE_ACCOUNTS;
+
+type AccountInput = Partial<Omit<Account, 'passwordHash'>> & { password?: string };
+
+function buildAccount(side: Side, input: AccountInput): Omit<Account, 'id'> & { id?: Account['id'] } {
+  const account = input.account ?? `${side}${Math.random().toString(36).slice(2, 8)}`;
+  const { password = 'Sample@123', ...rest } = input;
+  return {
+    side,
+    account,
+    mobile: '',
+    idCard: '',
+    userName: side === 'staff' ? '示例教师' : '示例学生',
+    sex: '0',
+    userType: side === 'staff' ? 1 : 2,
+    userTypeName: side === 'staff' ? '教职工' : '学生',
+    roles: side === 'staff' ? ['teacher'] : ['student'],
+    modules: [],
+    createTime: SEED_TIME,
+    updateTime: SEED_TIME,
+    lastLoginTime: null,
+    lastLoginIp: null,
+    lastLoginArea: null,
+    loginTimes: 0,
+    enabled: true,
+    profile: {},
+    ...rest,
+    passwordHash: sampleHash(account, password),
+  };
+}
+
+/** A staff member (teacher side). */
+export function buildStaffAccount(input: AccountInput = {}) {
+  return buildAccount('staff', input);
+}
+
+/** A student (student side). */
+export function buildStudentAccount(input: AccountInput = {}) {
+  return buildAccount('student', input);
+}

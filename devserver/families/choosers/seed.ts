@@ -1,0 +1,113 @@
+/**
+ * Seed of the lists the shared choosers load: the classes with their head teachers and majors, the
+ * classes a guide teacher guides, and the school years with their semesters. Two classes share a
+ * name on purpose ("电子商务1班" of two grades), and one class has an id beyond 2^53, so the
+ * choosers are seen to keep them apart by id. All names are invented.
+ */
+import type { Id, Store } from '../../store';
+import { SEED_IDS } from '../accounts/seed';
+
+export interface ClassRow {
+  id: Id;
+  clazzName: string;
+  grade: number;
+  /** 1 active, 0 graduated. */
+  status: number;
+  headmasterId: Id;
+  majorId: Id;
+}
+
+export interface MajorRow {
+  id: Id;
+  majorName: string;
+}
+
+export interface SemesterRow {
+  id: Id;
+  name: string;
+  startDate: string;
+  endDate: string;
+  cycle: number;
+  defaultSemester: number;
+}
+
+export interface SchoolYearRow {
+  id: Id;
+  name: string;
+  start: number;
+  stop: number;
+  defaultYear: number;
+  semesters: SemesterRow[];
+}
+
+/** The classes whose internships a guide teacher guides, by the teacher's id. */
+export interface GuidedClasses {
+  id: Id;
+  classIds: Id[];
+}
+
+export const classes = (store: Store) => store.table<ClassRow>('choosers.classes');
+export const majors = (store: Store) => store.table<MajorRow>('choosers.majors');
+export const guidedClasses = (store: Store) => store.table<GuidedClasses>('choosers.guidedClasses');
+export const schoolYears = (store: Store) => store.table<SchoolYearRow>('choosers.schoolYears');
+
+/** Fixed ids of the seed, for tests and journeys. */
+export const CHOOSER_IDS = {
+  ecommerce2022: 301,
+  ecommerce2023: 9007199254740993n,
+  cnc2023: 303,
+  graduated2021: 304,
+  otherTeachersClass: 305,
+  majorEcommerce: 41,
+  majorCnc: 42,
+  majorAuto: 43,
+  semester2024First: 12,
+} as const;
+
+export function seedChoosers(store: Store): void {
+  const teacher = SEED_IDS.teacher;
+  const otherTeacher = 1999;
+  const rows: { majors: MajorRow[]; classes: ClassRow[]; guidedClasses: GuidedClasses[]; schoolYears: SchoolYearRow[] } = {
+    majors: [
+      { id: CHOOSER_IDS.majorEcommerce, majorName: '电子商务' },
+      { id: CHOOSER_IDS.majorCnc, majorName: '数控技术' },
+      { id: CHOOSER_IDS.majorAuto, majorName: '汽车运用与维修' },
+    ],
+    classes: [
+      { id: CHOOSER_IDS.ecommerce2022, clazzName: '电子商务1班', grade: 2022, status: 1, headmasterId: teacher, majorId: CHOOSER_IDS.majorEcommerce },
+      { id: CHOOSER_IDS.ecommerce2023, clazzName: '电子商务1班', grade: 2023, status: 1, headmasterId: teacher, majorId: CHOOSER_IDS.majorEcommerce },
+      { id: CHOOSER_IDS.cnc2023, clazzName: '数控技术2班', grade: 2023, status: 1, headmasterId: teacher, majorId: CHOOSER_IDS.majorCnc },
+      { id: CHOOSER_IDS.graduated2021, clazzName: '汽修1班', grade: 2021, status: 0, headmasterId: teacher, majorId: CHOOSER_IDS.majorAuto },
+      { id: CHOOSER_IDS.otherTeachersClass, clazzName: '汽修3班', grade: 2023, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorAuto },
+    ],
+    guidedClasses: [{ id: teacher, classIds: [CHOOSER_IDS.ecommerce2022, CHOOSER_IDS.ecommerce2023, CHOOSER_IDS.cnc2023] }],
+    schoolYears: [
+      {
+        id: 5,
+        name: '2023-2024学年',
+        start: 2023,
+        stop: 2024,
+        defaultYear: 0,
+        semesters: [
+          { id: 10, name: '第一学期', startDate: '2023-09-01', endDate: '2024-01-19', cycle: 20, defaultSemester: 0 },
+          { id: 11, name: '第二学期', startDate: '2024-02-26', endDate: '2024-07-05', cycle: 19, defaultSemester: 0 },
+        ],
+      },
+      {
+        id: 6,
+        name: '2024-2025学年',
+        start: 2024,
+        stop: 2025,
+        defaultYear: 1,
+        semesters: [
+          { id: CHOOSER_IDS.semester2024First, name: '第一学期', startDate: '2024-09-02', endDate: '2025-01-17', cycle: 20, defaultSemester: 1 },
+          { id: 13, name: '第二学期', startDate: '2025-02-17', endDate: '2025-07-04', cycle: 20, defaultSemester: 0 },
+        ],
+      },
+    ],
+  };
+  for (const row of rows.majors) majors(store).insert(row);
+  for (const row of rows.classes) classes(store).insert(row);
+  for (const row of rows.guidedClasses) guidedClasses(store).insert(row);
+  for (const row of rows.schoolYears) schoolYears(store).insert(row);
+}

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevserver } from '../../app';
+import type { DevContext } from '../../context';
+import { tokenFor } from '../../testing';
+import { SEED_IDS } from '../accounts/seed';
+import { homeCounters } from '../common/seed';
+import { birthdayWishes, notices } from './seed';
+
+let app: ReturnType<typeof createDevserver>['app'];
+let ctx: DevContext;
+
+beforeEach(() => {
+  ({ app, ctx } = createDevserver());
+});
+
+type Reply = { code: number; error?: string; data?: unknown };
+
+async function api(path: string, { method = 'GET', body, who = 'teacher' }: { method?: string; body?: unknown; who?: string } = {}): Promise<Reply> {
+  const headers: Record<string, string> = { Authorization: tokenFor(ctx, who) };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }));
+  return (await response.json()) as Reply;
+}
+
+const control = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`http://127.0.0.1/__test${path}`, init));
+const bless = (body: unknown, who = 'teacher') => api('/oa/oa/home/birthdayBlessing', { method: 'PUT', body, who });
+const waiting = async (who = 'teacher') => (await api('/oa/oa/home/birthdayBlessing', { who })).data as Array<{ id: number; birthdayUserName: string }>;
+
+describe('birthday wishes', () => {
+  it('lists the wishes waiting for the signed-in user only', async () => {
+    expect((await waiting()).map((w) => w.birthdayUserName)).toEqual(['王丽华', '何俊峰', '赵德明']);
+    expect(await waiting('student')).toEqual([]);
+  });
+
+  it.each([
+    ['a blessing', { operation: 1, blessingWords: '生日快乐' }, 1],
+    ['an ignore without words', { operation: 2, blessingWords: null }, 2],
+  ])('%s takes the wish off the list', async (_name, body, state) => {
+    const [first] = await waiting();
+    expect(await bless({ id: first.id, ...body })).toMatchObject({ code: 201 });
+    expect((await waiting()).map((w) => w.id)).not.toContain(first.id);
+    expect(birthdayWishes(ctx.store).get(first.id)?.state).toBe(state);
+  });
+
+  it.each([
+    ['no body', undefined, 400],
+    ['an unknown operation', { id: 701, operation: 3 }, 400],
+    ['a blessing without words', { id: 701, operation: 1, blessingWords: '' }, 422],
+    ['an unknown wish', { id: 123456, operation: 2 }, 404],
+  ])('refuses %s', async (_name, body, code) => {
+    expect((await bless(body)).code).toBe(code);
+    expect(await waiting()).toHaveLength(3);
+  });
+
+  it('refuses a wish of another user and one already handled', async () => {
+    const [first] = await waiting();
+    expect((await bless({ id: first.id, operation: 2 }, 'student')).code).toBe(404);
+    expect((await bless({ id: first.id, operation: 2 })).code).toBe(201);
+    expect((await bless({ id: first.id, operation: 1, blessingWords: '再祝一次' })).code).toBe(404);
+  });
+});
+
+describe('notices of the home page', () => {
+  it('gives the newest published notice addressed to the user, its id as text', async () => {
+    const reply = await api('/oa/notice/one');
+    expect(reply.data).toMatchObject({ noticeTitle: '关于2024年国庆节放假安排的通知', publishTime: '2024-09-20 10:00:00', publishStatus: 1 });
+    expect(typeof (reply.data as { id: unknown }).id).toBe('string');
+  });
+
+  it('counts the unread published notices; a draft counts for nothing', async () => {
+    expect((await api('/oa/notice/num')).data).toBe(3);
+    expect((await api('/oa/notice/num', { who: 'student' })).data).toBe(2);
+  });
+
+  it('has no data when nothing is addressed to the user', async () => {
+    for (const notice of notices(ctx.store).list()) notice.receiverIds = [];
+    const reply = await api('/oa/notice/one');
+    expect(reply.code).toBe(200);
+    expect(reply).not.toHaveProperty('data');
+    expect((await api('/oa/notice/num')).data).toBe(0);
+  });
+});
+
+describe('test controls of the home page', () => {
+  it('logs each API request by method and path only, until a reset', async () => {
+    await api('/oa/notice/num');
+    await api('/approval/oa/form/formFrontApp?pageNo=1&pageSize=500');
+    await bless({ id: 701, operation: 2 });
+    const log = await (await control('/requests')).json();
+    expect(log).toEqual([
+      { method: 'GET', path: '/oa/notice/num' },
+      { method: 'GET', path: '/approval/oa/form/formFrontApp' },
+      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing' },
+    ]);
+    await control('/reset', { method: 'POST' });
+    expect(await (await control('/requests')).json()).toEqual([]);
+  });
+
+  it('sets an account’s modules, counters and birthday flag', async () => {
+    const response = await control('/home', {
+      method: 'POST',
+      body: JSON.stringify({ account: 'teacher', modules: ['gongwen', 'wanfu'], counters: { approvalNumber: 150, newTaskNumber: 3 }, birthday: 1 }),
+    });
+    expect(response.status).toBe(200);
+    const account = ctx.store.accounts.get(SEED_IDS.teacher)!;
+    expect(account.modules).toEqual(['gongwen', 'wanfu']);
+    expect(account.profile.birthday).toBe(1);
+    expect(homeCounters(ctx.store).get(SEED_IDS.teacher)).toMatchObject({ approvalNumber: 150, newTaskNumber: 3, taskNumber: 4 });
+  });
+
+  it.each([
+    [{ account: 'nobody' }],
+    [{ modules: [1, 2] }],
+    [{ counters: { approvalNumber: 1.5 } }],
+    [{ counters: { salary: 3 } }],
+    [{ birthday: 2 }],
+  ])('refuses %j', async (body) => {
+    expect((await control('/home', { method: 'POST', body: JSON.stringify(body) })).status).toBe(400);
+  });
+});

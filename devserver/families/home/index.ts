@@ -1,0 +1,15 @@
+/**
+ * The home family: the birthday wishes and the notices of the home pages, and the test control
+ * that sets what an account's home shows (modules, counters, own birthday).
+ */
+import type { DevFamily } from '../../family';
+import { seedHome } from './seed';
+import { registerHomeRoutes } from './routes';
+import { registerHomeTestControls } from './controls';
+
+export const homeFamily: DevFamily = {
+  name: 'home',
+  seed: seedHome,
+  routes: registerHomeRoutes,
+  testControls: registerHomeTestControls,
+};

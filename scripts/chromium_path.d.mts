@@ -1,0 +1,2 @@
+/** The Chromium the journeys and the scripts drive (CHROMIUM_PATH, else the first found on PATH). */
+export function chromiumPath(): string;
