@@ -17,6 +17,7 @@ import { ChoseImageWidget } from '../widget/customer_chose_image_widget';
 import { UploadMultipleImages } from '../widget/upload_multiple_images';
 import { ImageUtils, type FileResult } from '../widget/image_utils';
 import { useImageSource } from '../widget/image_source';
+import { Clock } from '../platform/clock';
 
 /** The devserver's sample attachments. */
 export const sampleFile = (name: string) => `${HttpConfig.ip}:${HttpConfig.port}/files/${name}`;
@@ -66,7 +67,7 @@ function CroppedPicture({ file }: { file: FileResult }) {
 
 export default function UiKitTestPage() {
   const [result, setResult] = useState('');
-  const [barDate, setBarDate] = useState(() => new Date());
+  const [barDate, setBarDate] = useState(() => Clock.date());
   const [chosen, setChosen] = useState<string[]>([]);
   const [uploads, setUploads] = useState<string[]>([]);
   const [cropped, setCropped] = useState<FileResult | null>(null);
@@ -90,7 +91,7 @@ export default function UiKitTestPage() {
           month={fmt(barDate, 'MM')}
           day={fmt(barDate, 'DD')}
           showArrow
-          onTap={() => CustomDatePicker.showDatePicker(null, (date) => setBarDate(date), { currentTime: barDate, maxTime: new Date() })}
+          onTap={() => CustomDatePicker.showDatePicker(null, (date) => setBarDate(date), { currentTime: barDate, maxTime: Clock.date() })}
         />
         <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: dp(6) }}>
           <Tap text="设置时间" onTap={() => CustomDatePicker.chooseTime(null, (r) => setResult(`时间 ${rangeText(r)}`))} />

@@ -11,6 +11,7 @@ import { registerAppState } from '../state/app_state';
 import type { LocationRecord } from '../state/location_record';
 import { getConnectivity } from '../platform/connectivity';
 import { getLocationService, type LocationClient, type LocationOptions, type LocationResultMap } from '../platform/location';
+import { Clock } from '../platform/clock';
 
 export { ToastUtils } from './toast_utils';
 export { PermissionUtil } from './permission_util';
@@ -313,7 +314,7 @@ export class Util {
     const match = DATE_AT_START.exec(text?.trim() ?? '');
     if (!match) return Number.NaN;
     const date = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-    const today = dayjs().startOf('day');
+    const today = dayjs(Clock.now()).startOf('day');
     return Math.trunc(today.diff(date, 'day', true));
   }
 

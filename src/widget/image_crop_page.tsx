@@ -12,6 +12,7 @@ import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
 import { storePicked, type FileResult } from './file_picker_util';
+import { Clock } from '../platform/clock';
 
 export const CROP_MAX_SIZE = 1080;
 
@@ -34,7 +35,7 @@ async function cropToFile(url: string, area: Area, name: string): Promise<File |
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
   if (!blob) return null;
   const base = name.replace(/\.[^.]*$/, '') || 'image';
-  return new File([blob], `${base}_crop.jpg`, { type: 'image/jpeg', lastModified: Date.now() });
+  return new File([blob], `${base}_crop.jpg`, { type: 'image/jpeg', lastModified: Clock.now() });
 }
 
 export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string; aspectRatio: number }) {

@@ -21,6 +21,7 @@ import {
   WEEKDAY_LABELS,
   type CalendarFormat,
 } from './calendar_model';
+import { Clock } from '../../platform/clock';
 
 const BLUE = '#1D268E';
 const LONG_PRESS_MS = 500;
@@ -215,7 +216,7 @@ function DayCell({
   const isEnd = isSameDay(day, rangeEnd);
   const within = !!rangeStart && !!rangeEnd && day > rangeStart && day < rangeEnd;
   const marked = selected || isStart || isEnd;
-  const today = isSameDay(day, new Date());
+  const today = isSameDay(day, Clock.date());
   const label = `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
   let color = '#333';
   if (!enabled) color = '#CFCFCF';
