@@ -3,7 +3,7 @@ import { SAMPLE_ACCOUNTS } from '../../devserver/seed/builders';
 import { SEED_IDS } from '../../devserver/seed/accounts';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { LOGIN_TEXTS, LoginState } from './login_navigator_state';
-import { fault, setUpSignInKit } from './login_navigator_test_kit';
+import { fault, setUpSignInKit } from '../test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

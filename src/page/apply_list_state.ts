@@ -19,12 +19,13 @@ import { EventRefreshBean } from '../model/event_refresh_bean';
 import { Nav } from '../utils/nav';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
 import { PagedList, type PageRows } from '../widget/paged_list';
+import type { ApprovalPendingDetailProps } from './approval_pending_detail_state';
 
 /** Applications asked per page. */
 export const APPLY_PAGE_SIZE = 50;
 
 /** The page table's name of the approval detail. */
-export const APPROVAL_DETAIL_PAGE = 'ApprovalPendingDetail';
+export const APPROVAL_DETAIL_PAGE = 'ApprovalPendingDetail' as const;
 
 /** The role of the user in the applications of a list: the tab's number, 1 to 4. */
 export type ApplyListMode = 1 | 2 | 3 | 4;
@@ -107,7 +108,7 @@ export class ApplyListState {
   /** Opens the application's detail; reloads the list afterwards when the detail may have changed it. */
   async openDetail(record: ApplyListDataRecord): Promise<void> {
     if (!Nav.isRegistered(APPROVAL_DETAIL_PAGE)) return;
-    const props: Record<string, unknown> = {
+    const props: ApprovalPendingDetailProps = {
       id: record.id,
       nowFlowDataUserRelationId: record.nowFlowDataUserRelationId,
       mode: this.mode,

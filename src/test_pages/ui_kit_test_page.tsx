@@ -18,6 +18,7 @@ import { UploadMultipleImages } from '../widget/upload_multiple_images';
 import { ImageUtils, type FileResult } from '../widget/image_utils';
 import { useImageSource } from '../widget/image_source';
 import { Clock } from '../platform/clock';
+import { AppColors } from '../utils/colors';
 
 /** The devserver's sample attachments. */
 export const sampleFile = (name: string) => `${HttpConfig.ip}:${HttpConfig.port}/files/${name}`;
@@ -28,7 +29,7 @@ const rangeText = (range: DateTimeRange, pattern?: string) => `${fmt(range.start
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} style={{ background: '#fff', margin: `${dp(8)} 0`, padding: `${dp(10)} ${dp(14)}` }}>
-      <h2 style={{ margin: `0 0 ${dp(8)}`, fontSize: dp(15), color: '#1D268E' }}>{title}</h2>
+      <h2 style={{ margin: `0 0 ${dp(8)}`, fontSize: dp(15), color: AppColors.theme }}>{title}</h2>
       {children}
     </section>
   );

@@ -21,6 +21,7 @@ import imgClose from '../assets/images/img_birth_close.svg';
 import imgSuccess from '../assets/images/img_birth_success.svg';
 import imgCircleClose from '../assets/images/img_circle_close.svg';
 import { Clock } from '../platform/clock';
+import { VISUALLY_HIDDEN } from './static_style_utils';
 
 /** The greeting when the server sends none. */
 export const DEFAULT_BIRTH_BLESSING = '感谢您为学校的付出，祝您生日快乐！愿您健康快乐，生活幸福！我们会一直陪伴着您！';
@@ -195,7 +196,7 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
               background: `#FFF6F7 url("${imgTipsTwo}") center / cover no-repeat`,
             }}
           >
-            <label htmlFor={fieldId} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+            <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
               祝福内容
             </label>
             <div style={{ padding: `${dp(12)} ${dp(14)}`, background: '#FFFFFF', border: '1px solid #FFD0DA', borderRadius: dp(10) }}>

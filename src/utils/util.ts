@@ -12,13 +12,13 @@ import type { LocationRecord } from '../state/location_record';
 import { getConnectivity } from '../platform/connectivity';
 import { getLocationService, type LocationClient, type LocationOptions, type LocationResultMap } from '../platform/location';
 import { Clock } from '../platform/clock';
+import { debugLog } from './debug_log';
+import { AppColors } from './colors';
 
 export { ToastUtils } from './toast_utils';
 export { PermissionUtil } from './permission_util';
 
-function debug(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args);
-}
+const debug = debugLog('Util');
 
 /** The app-wide CommonLogic; registers the app state first when nothing has yet. */
 function commonLogic(): CommonLogic {
@@ -293,7 +293,7 @@ export class Util {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = color ?? (light ? '#1D268E' : '#FFFFFF');
+    meta.content = color ?? (light ? AppColors.theme : '#FFFFFF');
   }
 
   /** "yyyy-MM-dd" of a date-time text; "" for a missing or unreadable one. */

@@ -12,6 +12,9 @@ import { dp } from '../utils/dp';
 import { clamp, CloseTitleRow, openSheet, range, showToast, Wheel, WheelText, type WheelItem } from './picker_sheet';
 import type { DateTimeRange } from './custom_date_picker';
 import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ChooseYmdDate');
 
 const FIRST_YEAR = 2000;
 const LAST_YEAR = 2100;
@@ -138,7 +141,7 @@ export const ChooseDateWidget = {
           initialStart={initialStart}
           initialEnd={initialEnd}
           onConfirm={(range) => {
-            if (import.meta.env.DEV) console.debug('date range', range.start, range.end);
+            debug('a date range was chosen');
             callback(range);
           }}
           close={() => close()}

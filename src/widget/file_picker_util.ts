@@ -7,6 +7,9 @@ import { getFilePicker, extensionOf } from '../platform/file_picker';
 import { getFileStore } from '../platform/files';
 import { ToastUtils } from '../utils/toast_utils';
 import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('FilePicker');
 
 /** A picked file, or (with `type` 2) a file already stored on the server, whose URL is the path. */
 export class FileResult {
@@ -54,7 +57,7 @@ export const FilePickerUtil = {
     }
     const result = await storePicked(file);
     if (!result) return;
-    if (import.meta.env.DEV) console.debug('picked file', result.path);
+    debug('a file was picked');
     callback(result);
   },
 };

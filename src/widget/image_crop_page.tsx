@@ -13,6 +13,9 @@ import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
 import { storePicked, type FileResult } from './file_picker_util';
 import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ImageCrop');
 
 export const CROP_MAX_SIZE = 1080;
 
@@ -76,7 +79,7 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
       const result = file ? await storePicked(file) : null;
       Nav.back(result ?? undefined);
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('crop failed', error);
+      debug('crop failed', error);
       Nav.back(undefined);
     }
   };

@@ -18,6 +18,9 @@ import { DownloadIcon, ImageErrorIcon } from './kit_icons';
 import { PagerPicture, startIndex, useReadableViewer } from './image_preview';
 import './img_preview_widget_by_felk.css';
 import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ImagePreview');
 
 /** The save text of a progress report, such as "45.0%"; null when the total is unknown. */
 export function percentText(received: number, total: number): string | null {
@@ -59,7 +62,7 @@ export class ImagePreviewCacheState {
   /** Saves the picture at `url` to the gallery; the save text follows the download and the answer. */
   async getHttp(url: string): Promise<void> {
     if (!isHttpUrl(url)) {
-      if (import.meta.env.DEV) console.debug('only network pictures are saved');
+      debug('only network pictures are saved');
       return;
     }
     const store = getFileStore();
@@ -77,7 +80,7 @@ export class ImagePreviewCacheState {
       const result = await getImageSaver().saveImage(image, { quality: 100, name: String(Clock.now()) });
       this.setSaveText(result?.isSuccess === true ? '保存成功' : '保存失败');
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('saving the picture failed', error);
+      debug('saving the picture failed', error);
     } finally {
       await store.remove(path).catch(() => {});
     }

@@ -22,8 +22,8 @@ import {
   type CalendarFormat,
 } from './calendar_model';
 import { Clock } from '../../platform/clock';
+import { AppColors } from '../../utils/colors';
 
-const BLUE = '#1D268E';
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 40;
 
@@ -247,8 +247,8 @@ function DayCell({
           width: dp(36),
           height: dp(36),
           borderRadius: '50%',
-          border: today && !marked ? `1px solid ${BLUE}` : 'none',
-          background: marked ? BLUE : 'transparent',
+          border: today && !marked ? `1px solid ${AppColors.theme}` : 'none',
+          background: marked ? AppColors.theme : 'transparent',
           color,
           fontSize: dp(15),
           padding: 0,

@@ -1,0 +1,81 @@
+/**
+ * The boundary around every page of the stack (`NavHost`) and every tab of a shell: a page that
+ * throws while it renders shows "页面加载失败，请重试" with a retry that mounts it afresh, and the
+ * rest of the app keeps working. Failed requests are not its business: they end in the page's own
+ * error views.
+ *
+ * ```tsx
+ * <ErrorBoundary>
+ *   <SomePage />
+ * </ErrorBoundary>
+ * ```
+ */
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { AppColors } from '../utils/colors';
+import { dp } from '../utils/dp';
+import { debugLog } from '../utils/debug_log';
+
+export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
+export const RETRY_TEXT = '重试';
+
+const debug = debugLog('ErrorBoundary');
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  /** Counts the retries: the page is mounted afresh under a new key. */
+  attempt: number;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    debug('a page failed to render', error);
+  }
+
+  private readonly retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  render(): ReactNode {
+    if (this.state.failed) return <PageFailed onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        flex: '1 1 auto',
+        minHeight: dp(200),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(16),
+        background: '#FFFFFF',
+        color: AppColors.listText,
+        fontSize: dp(14),
+      }}
+    >
+      <span>{PAGE_FAILED_TEXT}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), background: '#FFFFFF', color: AppColors.theme, padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) }}
+      >
+        {RETRY_TEXT}
+      </button>
+    </div>
+  );
+}
