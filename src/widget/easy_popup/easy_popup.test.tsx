@@ -50,7 +50,9 @@ describe('EasyPopup', () => {
     await screen.findByText('购物车');
     const [cut] = screen.getAllByTestId('easy-popup-highlight');
     expect(cut.getAttribute('d')).toBe('M12,700 H363 A12,12 0 0 1 375,712 V760 A0,0 0 0 1 375,760 H0 A0,0 0 0 1 0,760 V712 A12,12 0 0 1 12,700 Z');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '取消高亮' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '取消高亮' }));
+    });
     expect(screen.queryAllByTestId('easy-popup-highlight')).toHaveLength(0);
   });
 
@@ -78,7 +80,9 @@ describe('EasyPopup', () => {
     const handle = show([], onDismiss);
     await screen.findByText('购物车');
     vi.useFakeTimers();
-    act(() => fireEvent.click(screen.getByRole('button', { name: '收起' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    });
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(darkLayer().style.opacity).toBe('0');
     expect(screen.getByText('购物车')).toBeTruthy();
