@@ -10,7 +10,7 @@ import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../widge
 import { TabPlaceholder } from '../widget/tab_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
 import { AppColors } from '../utils/colors';
-import { lazyPage } from '../utils/nav';
+import { lazyPage } from '../widget/lazy_page';
 
 const HomeTab = lazyPage(() => import('./home_page'));
 const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));

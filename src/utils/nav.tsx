@@ -12,12 +12,13 @@
  * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
  * the pages beneath stay.
  */
-import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import type { PageName, PageProps, PageResults } from '../page_table';
 import { ErrorBoundary } from '../widget/error_boundary';
+import { lazyPage } from '../widget/lazy_page';
 
 export interface Route {
   key: number;
@@ -123,22 +124,6 @@ type AnyPage = ComponentType<any>;
 type AnyLoader = () => Promise<{ default: AnyPage }>;
 const pageTable = new Map<PageName, AnyPage>();
 const pageLoaders = new Map<PageName, AnyLoader>();
-
-/**
- * A page whose code loads when it is first shown. A load that fails (no network) is tried again
- * the next time the page mounts, so the error boundary's retry loads it anew.
- */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const attempt = (): Promise<{ default: ComponentType<P> }> =>
-    load().catch((error: unknown) => {
-      Current = lazy(attempt);
-      throw error;
-    });
-  let Current = lazy(attempt);
-  return function LazyPage(props: P) {
-    return <Current {...props} />;
-  };
-}
 
 function PageFallback() {
   return (

@@ -10,7 +10,7 @@
  * </ErrorBoundary>
  * ```
  */
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
 import { debugLog } from '../utils/debug_log';
@@ -19,6 +19,9 @@ export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 export const RETRY_TEXT = '重试';
 
 const debug = debugLog('ErrorBoundary');
+
+/** How often the nearest boundary has been retried: a page whose code failed to load loads anew for each. */
+export const RetryAttempt = createContext(0);
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -47,7 +50,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   render(): ReactNode {
     if (this.state.failed) return <PageFailed onRetry={this.retry} />;
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <RetryAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
+        {this.props.children}
+      </RetryAttempt.Provider>
+    );
   }
 }
 
