@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Nav, NavHost } from '../utils/nav';
-import { closeAllOverlays, showBottomSheet, type OverlayHandle } from './overlay_host';
+import { showBottomSheet, type OverlayHandle } from './overlay_host';
 
 function openSheet(): OverlayHandle {
   let handle!: OverlayHandle;
@@ -26,9 +26,6 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-});
 
 describe('the back action while an overlay is open', () => {
   it('closes the sheet and keeps the page', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Nav, NavHost } from '../../utils/nav';
-import { closeAllOverlays } from '../overlay_host';
 import { EasyPopup, type EasyPopupHandle } from './easy_popup';
 import { useEasyPopupDismiss, usePopRoute, type RRect } from './easy_popup_child';
 import { MAX_ALPHA, TRANSITION_MS } from './easy_popup_route';
@@ -33,7 +32,6 @@ function show(highlights: RRect[] = [], onDismiss = () => {}): EasyPopupHandle {
 const darkLayer = () => screen.getByTestId('easy-popup-dark-layer');
 
 afterEach(() => {
-  act(() => closeAllOverlays());
   vi.useRealTimers();
 });
 

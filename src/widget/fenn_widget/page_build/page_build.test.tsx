@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav, NavHost } from '../../../utils/nav';
-import { closeAllOverlays } from '../../overlay_host';
 import { CustomDropdownButton } from './custom_dropdown_button';
 import { CustomChooseMajor, DEPARTMENT_CHOSE_PAGE } from './custom_choose_major';
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-});
 
 describe('CustomDropdownButton', () => {
   it('shows "请选择" without a hint, and the chosen entry with its position after a choice', () => {
