@@ -51,11 +51,11 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
 
   useEffect(() => {
     let objectUrl: string | null = null;
-    let alive = true;
+    let gone = false;
     void getFileStore()
       .read(sourcePath)
       .then((file) => {
-        if (!alive) return;
+        if (gone) return;
         if (!file) {
           setMissing(true);
           return;
@@ -64,7 +64,7 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
         setUrl(objectUrl);
       });
     return () => {
-      alive = false;
+      gone = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [sourcePath]);
