@@ -11,7 +11,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpErrorText, HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { pageRequest, type ReplyOutcome } from '../http/reply';
+import { pageRequest, refusalText, replyCode, type ReplyOutcome } from '../http/reply';
+import { isJsonMap } from '../model/json_read';
 import { decodeMsgData, MessageDataModel, type MessageDataList } from '../model/message_data';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { Util } from '../utils/util';
@@ -76,16 +77,22 @@ function readMessagePage(reply: JsonMap): PageRows<MessageDataList> {
 }
 
 /**
- * What the list makes of a page that did not come: an HTTP 500 says "服务暂不可用....."; a missing
- * reply is the no-network view only for a transport failure (an HTTP error is the server's); a
- * refusal shows its reason.
+ * What the list makes of a reply. The code is not looked at while the reply holds a page. Without
+ * one, a refusal (a code other than 200) shows its reason and the server-error view; a plain reply
+ * is an empty list. A missing reply is the no-network view only for a transport failure (an HTTP
+ * error is the server's), and an HTTP 500 says "服务暂不可用.....".
  */
 function inspectPage(outcome: ReplyOutcome<PageRows<MessageDataList>>): PageResult<MessageDataList> | void {
   if (outcome.kind === 'noReply') {
     if (outcome.text.includes('500')) Util.showMsg(MESSAGE_LIST_TEXTS.serverDown);
     return { error: outcome.text, kind: TRANSPORT_TEXTS.includes(outcome.text) ? 'network' : 'server' };
   }
-  if (outcome.kind === 'refused') Util.showMsg(outcome.text);
+  if (outcome.kind !== 'accepted' || isJsonMap(outcome.reply.data)) return;
+  const code = replyCode(outcome.reply);
+  if (code === null || code === 200) return;
+  const reason = refusalText(outcome.reply);
+  Util.showMsg(reason);
+  return { error: reason, kind: 'server' };
 }
 
 /** The key of a row's opened mark: the message's id (its place in the list when it has none). */
@@ -103,8 +110,9 @@ export class MessageListState {
 
   constructor(kind: MessageKind = {}) {
     this.kind = kind;
-    // The list's contract does not look at the code; a reply without one is read as it stands.
-    this.list = new PagedList(pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { codeOptional: true, inspect: inspectPage }), { pageSize: MESSAGE_PAGE_SIZE });
+    this.list = new PagedList(pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { accept: 'any', inspect: inspectPage }), {
+      pageSize: MESSAGE_PAGE_SIZE,
+    });
     makeAutoObservable<MessageListState, 'started'>(this, { kind: false, list: false, unfolded: false, started: false }, { autoBind: true });
   }
 

@@ -239,7 +239,7 @@ export const NavHost = observer(function NavHost() {
           style={{ display: index === routes.length - 1 ? 'flex' : 'none' }}
           aria-hidden={index === routes.length - 1 ? undefined : true}
         >
-          <ErrorBoundary>{route.element}</ErrorBoundary>
+          <ErrorBoundary onBack={index > 0 ? () => Nav.back() : undefined}>{route.element}</ErrorBoundary>
         </div>
       ))}
     </>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Nav, NavHost, navStack } from '../utils/nav';
 import { ShellTabPanel } from './shell_tab_bar';
-import { PAGE_FAILED_TEXT, RETRY_TEXT } from './error_boundary';
+import { BACK_TEXT, PAGE_FAILED_TEXT, RETRY_TEXT } from './error_boundary';
 
 /** A page that throws while it renders until `mend()`, then shows its title. */
 function brokenPage(title: string) {
@@ -48,6 +48,22 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     await act(async () => Nav.back());
+    expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy();
+  });
+
+  it('a failed page above the first also offers the way back; the first page offers the retry alone', async () => {
+    const { BrokenPage } = brokenPage('详情');
+    render(<NavHost />);
+    await act(async () => {
+      void Nav.offAll(<BrokenPage />);
+    });
+    expect(screen.queryByRole('button', { name: BACK_TEXT })).toBeNull();
+    await act(async () => {
+      void Nav.offAll(<Home />);
+      void Nav.to(<BrokenPage />);
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: BACK_TEXT })));
+    expect(navStack.routes).toHaveLength(1);
     expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy();
   });
 

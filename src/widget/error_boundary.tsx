@@ -1,8 +1,8 @@
 /**
  * The boundary around every page of the stack (`NavHost`) and every tab of a shell: a page that
- * throws while it renders shows "页面加载失败，请重试" with a retry that mounts it afresh, and the
- * rest of the app keeps working. Failed requests are not its business: they end in the page's own
- * error views.
+ * throws while it renders shows "页面加载失败，请重试" with a retry that mounts it afresh (and, for a
+ * page above the first, a way back), and the rest of the app keeps working. Failed requests are
+ * not its business: they end in the page's own error views.
  *
  * ```tsx
  * <ErrorBoundary>
@@ -17,6 +17,7 @@ import { debugLog } from '../utils/debug_log';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 export const RETRY_TEXT = '重试';
+export const BACK_TEXT = '返回';
 
 const debug = debugLog('ErrorBoundary');
 
@@ -25,6 +26,8 @@ export const RetryAttempt = createContext(0);
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
+  /** Leaves the failed page; without it the failure offers the retry alone. */
+  onBack?: () => void;
 }
 
 interface ErrorBoundaryState {
@@ -49,7 +52,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   render(): ReactNode {
-    if (this.state.failed) return <PageFailed onRetry={this.retry} />;
+    if (this.state.failed) return <PageFailed onRetry={this.retry} onBack={this.props.onBack} />;
     return (
       <RetryAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
         {this.props.children}
@@ -58,7 +61,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-function PageFailed({ onRetry }: { onRetry: () => void }) {
+const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
+
+function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
     <div
       role="alert"
@@ -76,13 +81,16 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <span>{PAGE_FAILED_TEXT}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{ border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), background: '#FFFFFF', color: AppColors.theme, padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) }}
-      >
-        {RETRY_TEXT}
-      </button>
+      <div style={{ display: 'flex', gap: dp(16) }}>
+        {onBack && (
+          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>
+            {BACK_TEXT}
+          </button>
+        )}
+        <button type="button" onClick={onRetry} style={{ ...buttonStyle, background: AppColors.theme, color: '#FFFFFF' }}>
+          {RETRY_TEXT}
+        </button>
+      </div>
     </div>
   );
 }
