@@ -15,7 +15,7 @@ import { LatestOnly } from '../http/latest_only';
 import { asInt, asMap, asText, isJsonMap, type JsonInt } from '../model/json_read';
 import { WidgetBeanEntity } from '../model/widget_bean_entity';
 import { ApprovalDetailEntityEntity, type ApprovalDetailEntityDataLoopFlowInfoList } from '../model/approval_detail_entity_entity';
-import { LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState } from '../widget/loading_state';
 import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';
@@ -138,7 +138,7 @@ export class ApprovalPendingDetailState {
     );
     if (!load.isLatest()) return;
     if (outcome.kind === 'accepted') this.takeReply(outcome.reply, outcome.value);
-    else this.loadingState = outcome.kind === 'noReply' ? LoadingState.netError : LoadingState.serverError;
+    else this.loadingState = failureState(outcome);
   }
 
   refreshData(): void {

@@ -42,11 +42,14 @@ describe('the back action while an overlay is open', () => {
   it('closes with its page, and does not swallow a back the app makes itself', async () => {
     const sheet = openSheet();
     await screen.findByRole('dialog', { name: '筛选条件' });
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     act(() => Nav.back());
     expect(Nav.depth).toBe(1);
     expect(sheet.isOpen).toBe(false);
     // Let the history's own popstate of that back arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      await popped;
+    });
     await act(async () => {
       void Nav.to(<p>详情页</p>);
     });
