@@ -4,7 +4,7 @@
  */
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
-import { SAMPLE_ACCOUNTS } from './seed';
+import { SAMPLE_ACCOUNTS } from './families/accounts/builders';
 
 const port = Number(process.env.PORT ?? 8200);
 const serveApp = process.env.SERVE_APP || undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MyAppState } from './my_app_state';
-import { fault, signInAs, setUpSignInKit } from './navigator/login_navigator_test_kit';
+import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

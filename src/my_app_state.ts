@@ -5,7 +5,9 @@
  */
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { asMap, asText } from './model/json_read';
+import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
+import { debugLog } from './utils/debug_log';
 import { getBadge } from './platform/badge';
 import { getPush } from './platform/push';
 import { appNameOf } from './navigator/login_navigator_state';
@@ -13,9 +15,7 @@ import { loadSignInDeps } from './navigator/login_navigator_routes';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
-function debug(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args);
-}
+const debug = debugLog('MyApp');
 
 export class MyAppState {
   private stops: Array<() => void> = [];
@@ -77,13 +77,17 @@ export class MyAppState {
       return;
     }
     const { HttpRequest, HttpConfig } = deps;
-    const reply = await HttpRequest.getInstance().get(HttpConfig.refreshToken, { appName: appNameOf(loginType), jwt });
-    if (reply === null) {
+    // Whatever the code, only a new token in the reply changes anything.
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.refreshToken, { appName: appNameOf(loginType), jwt }, error), {
+      accept: 'any',
+      read: (reply) => asText(asMap(reply.data)?.accessToken) || unreadable(),
+    });
+    if (outcome.kind === 'noReply') {
       if (!(await Util.checkNetwork())) Util.showMsg('网络异常');
       return;
     }
-    const accessToken = asText(asMap(reply.data)?.accessToken);
-    if (!accessToken) return;
+    if (outcome.kind !== 'accepted') return;
+    const accessToken = outcome.value;
     // A sign-out (or another refresh) while the request ran must not get a token back.
     if ((await SharedPreferencesUtil.getString('Authorization')) !== jwt) return;
     await SharedPreferencesUtil.setString('Authorization', accessToken);

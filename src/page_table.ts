@@ -1,25 +1,103 @@
 /**
- * The pages that one subsystem opens in another (menu tiles, messages, home cards), by the page's
- * class name. Each subsystem's pages are their own chunk and load the first time one is opened;
- * a name no subsystem has registered yet opens nothing.
+ * The table of the pages one subsystem opens in another (menu tiles, messages, home cards, rows),
+ * by the page's class name: every name once, with the props it is opened with (`PageProps`) and,
+ * where the page hands something back, its result (`PageResults`). `Nav.open(name, props)` checks
+ * both at compile time.
+ *
+ * Each subsystem's pages are their own chunk and load the first time one is opened. A name that
+ * is declared but has no loader yet opens nothing (and says so in development): a later
+ * subsystem only adds its loader in `registerPages`.
  */
+import type { JsonInt } from './model/json_read';
+import type { ApplyTableDataRecord } from './model/apply_table_entity';
+import type { CustomMsgDataBean } from './model/message_data';
+import type { Organization } from './navigator/department_chose_model';
+import type { ApprovalPendingDetailProps } from './page/approval_pending_detail_state';
 import { Nav } from './utils/nav';
 
+/** No props. */
+type None = Record<never, never>;
+
+/** Every page of the table and the props it is opened with. */
+export interface PageProps {
+  // ---- built ------------------------------------------------------------------------------------
+  /** In-app web page: http(s) addresses only. */
+  WebWidget: { url: string; title: string };
+  /** The address book as a colleague picker. */
+  ContactsPicker: None;
+  /** The department chooser, one department or several. */
+  DepartmentChose: { isMultiple?: boolean };
+  /** Approval detail: loads by `nowFlowDataUserRelationId`. */
+  ApprovalPendingDetail: ApprovalPendingDetailProps;
+  /** The password change of both "我的" pages; after a change the login page replaces every page. */
+  ChangePassword: None;
+  /** New application of a server-described form: the tapped quick-apply record. */
+  CustomApplyModule: { record: ApplyTableDataRecord };
+  /** The apply centre "申请中心": the tab shown first, 0 "待我审批" … 3 "抄送我". */
+  Apply: { index?: number };
+
+  // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
+  /** Class list as a student picker (the transfer of a student's approval). */
+  ChoseStudent: None;
+  NoticePage: None;
+  /** A notice: its id (a text). */
+  NoticeDetail: { id: string | null };
+  NoticeHome: None;
+  CoachHome: None;
+  WagesDetail: None;
+  PersionnelSign: None;
+  DecumentHomePage: None;
+  /** Official document: the document's user-relation id as text. */
+  OfficialDetailsWidget: { id: string };
+  ConferenceHomePage: None;
+  /** Meeting details: the meeting's id as text. */
+  MeetingDetalisPage: { id: string };
+  MyTaskPage: None;
+  MyTimeTablePage: None;
+  MasterTimeTablePage: None;
+  DataCockPitHomePage: None;
+  /** The head teacher's class page; a class notice hands its class and day. */
+  ClassManagementHomePage: { arguments?: CustomMsgDataBean };
+  DormitoryAttendanceHomePage: None;
+  ListenAndCommentLessonsHomePage: None;
+  DataCollectionHomePage: None;
+  PracticeGuidanceHomePage: None;
+  RepairApplicationHomePage: None;
+  MaterialReceiverHomePage: None;
+  RepairOrderHomePage: None;
+  /** Birthday wish: its id. */
+  BirthDetail: { id: JsonInt };
+  /** Teaching-plan approval: its id as text, also in the route arguments. */
+  TeachingPlanPage: { id: string; arguments: { id: string } };
+  /** Teacher-development record: its id as text and which kind of record. */
+  ScientificResearchDetailsPage: { id: string; arguments: { isApproval: boolean; pageTag: string | null } };
+  AttencedanceRecordPage: None;
+  ChangeAcatarPage: None;
+  TeacherDevelopmentHomePage: None;
+  AboutPage: None;
+}
+
+/** What the pages that hand something back close with (`Nav.back(result)`); the rest give nothing. */
+export interface PageResults {
+  /** The person's id as text; nothing when the person was picked on the search page (then read `UserLogic.pickedUserId`). */
+  ContactsPicker: string;
+  /** The student's id. */
+  ChoseStudent: JsonInt | string;
+  /** One `Organization`, or a `Map` from id to `Organization`. */
+  DepartmentChose: Organization | Map<string, Organization>;
+  /** True after a transfer. */
+  ApprovalPendingDetail: true;
+}
+
+export type PageName = keyof PageProps;
+
+/** Registers the loaders of the pages built so far. */
 export function registerPages(): void {
-  // In-app web page, props {url, title}: http(s) addresses only.
   Nav.register('WebWidget', () => import('./navigator/webview_navigator'));
-  // Address book as a colleague picker: resolves with the person's id as text, or with nothing
-  // when the person was picked on its search page (then read UserLogic.pickedUserId).
   Nav.register('ContactsPicker', () => import('./navigator/contacts_navigator').then((m) => ({ default: m.ContactsPicker })));
-  // Department chooser, props {isMultiple}: resolves with an Organization, or a Map from id to Organization.
   Nav.register('DepartmentChose', () => import('./navigator/department_chose'));
-  // Approval detail, props {id?, nowFlowDataUserRelationId, status?, mode?} (ApprovalPendingDetailProps):
-  // loads by nowFlowDataUserRelationId; resolves with true after a transfer, else with nothing.
   Nav.register('ApprovalPendingDetail', () => import('./page/approval_pending_detail'));
-  // The password change of both "我的" pages (no props); after a change the login page replaces every page.
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
-  // New application of a server-described form, props {record: ApplyTableDataRecord} (the tapped quick-apply form).
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
-  // The apply centre "申请中心" (also the home menu's tile), props {index: the tab shown first, 0 "待我审批" … 3 "抄送我"}.
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
 }

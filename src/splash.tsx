@@ -8,6 +8,7 @@ import { dp } from './utils/dp';
 import { usePageState } from './widget/base_state';
 import { SplashState } from './splash_state';
 import launchImage from './assets/images/launch_image.svg';
+import { AppColors } from './utils/colors';
 
 export const Splash = observer(function Splash() {
   const state = usePageState(() => new SplashState());
@@ -38,11 +39,11 @@ export const Splash = observer(function Splash() {
             block
             shape="rounded"
             onClick={() => void state.retry()}
-            style={{ '--background-color': '#1D268E', '--border-color': '#1D268E', '--text-color': '#FFFFFF', height: dp(44), fontSize: dp(16) } as React.CSSProperties}
+            style={{ '--background-color': AppColors.theme, '--border-color': AppColors.theme, '--text-color': '#FFFFFF', height: dp(44), fontSize: dp(16) } as React.CSSProperties}
           >
             重试
           </Button>
-          <Button fill="none" onClick={() => void state.signInAgain()} style={{ color: '#1D268E', fontSize: dp(14) }}>
+          <Button fill="none" onClick={() => void state.signInAgain()} style={{ color: AppColors.theme, fontSize: dp(14) }}>
             重新登录
           </Button>
         </div>

@@ -3,7 +3,7 @@ import { setBaseUrlForTests } from './http/http_request';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
 import { dropSignIn } from './navigator/login_navigator_routes';
-import { fault, signInAs, setUpSignInKit } from './navigator/login_navigator_test_kit';
+import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

@@ -8,8 +8,10 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
-import { asInt, asMap, asText } from './model/json_read';
+import { asMap, asText } from './model/json_read';
+import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
+import { debugLog } from './utils/debug_log';
 import { appNameOf } from './navigator/login_navigator_state';
 import { loadSignInDeps, openLogin, openShell, signOut, type SignInDeps } from './navigator/login_navigator_routes';
 
@@ -19,9 +21,7 @@ export const SPLASH_TEXTS = {
   shellFailed: '页面加载失败，请重试',
 } as const;
 
-function debug(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args);
-}
+const debug = debugLog('Splash');
 
 export interface SplashRoutes {
   openLogin(): void;
@@ -89,26 +89,22 @@ export class SplashState {
       return;
     }
     const { HttpRequest, HttpConfig } = deps;
-    const reply = await HttpRequest.getInstance().get(HttpConfig.refreshToken, {
-      appName: appNameOf(this.loginType),
-      jwt,
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.refreshToken, { appName: appNameOf(this.loginType), jwt }, error), {
+      read: (reply) => asText(asMap(reply.data)?.accessToken) || unreadable(),
     });
-    if (reply === null) {
+    if (outcome.kind === 'noReply') {
       // The server did not answer (offline, or the server unreachable): keep the sign-in.
       Util.showMsg(SPLASH_TEXTS.offline);
       this.stall(SPLASH_TEXTS.offline);
       return;
     }
-    const code = Number(asInt(reply.code));
-    const data = asMap(reply.data);
-    const error = asText(reply.error);
-    if (code === 200 && data) {
-      const accessToken = asText(data.accessToken);
-      if (accessToken) {
-        await this.enter(deps, accessToken);
-        return;
-      }
-    } else if (code === 422 && error) {
+    if (outcome.kind === 'accepted') {
+      await this.enter(deps, outcome.value);
+      return;
+    }
+    // Only a 422 that says why ends the sign-in; any other answer leaves the splash with a retry.
+    const error = outcome.kind === 'refused' ? asText(outcome.reply.error) : null;
+    if (outcome.kind === 'refused' && outcome.code === 422 && error) {
       Util.showMsg(error);
       await this.routes.signOut();
       return;
@@ -123,7 +119,7 @@ export class SplashState {
       await deps.CommonPresenter.getMenuPermission();
       await this.routes.openShell(this.loginType);
     } catch (error) {
-      debug('opening the shell failed', (error as Error).name);
+      debug('opening the shell failed', error);
       this.stall(SPLASH_TEXTS.shellFailed);
     }
   }

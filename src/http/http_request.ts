@@ -14,6 +14,7 @@ import { isInteger, parse, stringify } from 'lossless-json';
 import { HttpConfig } from './http_config';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { baseName, getFileStore, type OpenResult } from '../platform/files';
+import { debugLog } from '../utils/debug_log';
 
 export type JsonMap = Record<string, unknown>;
 export type ErrorCallback = (text: string) => void;
@@ -116,9 +117,7 @@ function serializeParams(params: Record<string, unknown>): string {
   return pairs.join('&');
 }
 
-function debug(what: string): void {
-  if (import.meta.env.DEV) console.debug(`HttpRequest: ${what}`);
-}
+const debug = debugLog('HttpRequest');
 
 // ---------------------------------------------------------------------------------------------
 // Addresses

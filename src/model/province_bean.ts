@@ -5,6 +5,9 @@
  * `ProvinceResult` is the picked region handed to a form: the three names and the three codes.
  */
 import { JsonReadError, strictList, strictMap, strictText, type JsonMap } from './json_read';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ProvinceBean');
 
 export interface Area {
   label: string | null;
@@ -90,7 +93,7 @@ export async function loadJsonFile(): Promise<ProvinceBean[] | null> {
     const { default: text } = await import('../assets/files/city.json?raw');
     return parseProvinceList(text);
   } catch (error) {
-    if (import.meta.env.DEV) console.debug('the region list cannot be read', error);
+    debug('the region list cannot be read', error);
     return null;
   }
 }

@@ -16,6 +16,7 @@ import { ApprovalPendingPage } from '../page/approval_pending_page';
 import { ApprovalControllerPage } from '../page/approval_controller_page';
 import { ComplimentControllerPage } from '../page/compliment_controller_page';
 import { ReadControllerPage } from '../page/read_controller_page';
+import { AppColors } from '../utils/colors';
 
 export const APPLY_CENTRE_TITLE = '申请中心';
 
@@ -45,10 +46,10 @@ export const Apply = observer(function Apply({ index = 0 }: ApplyProps) {
           activeKey={String(active)}
           onChange={(key) => controller.animateTo(Number(key))}
           activeLineMode="auto"
-          style={{ '--active-line-color': '#1D268E', '--active-title-color': '#1D268E', '--title-font-size': dp(15) }}
+          style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
         >
           {APPLY_TABS.map((tab, tabIndex) => (
-            <Tabs.Tab key={String(tabIndex)} title={<span style={{ color: tabIndex === active ? '#1D268E' : '#999999' }}>{tab.title}</span>} />
+            <Tabs.Tab key={String(tabIndex)} title={<span style={{ color: tabIndex === active ? AppColors.theme : '#999999' }}>{tab.title}</span>} />
           ))}
         </Tabs>
       </div>

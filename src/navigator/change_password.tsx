@@ -8,7 +8,7 @@ import { dp } from '../utils/dp';
 import { BaseState, usePageState } from '../widget/base_state';
 import { AppBar } from '../widget/custom_widgets';
 import { hideKeyboard } from '../widget/overlay_host';
-import { submitButtonStyle } from '../page/approval_submit_button';
+import { submitButtonStyle } from '../widget/submit_button';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
 
 const TIP = 'Tip:新密码中大写字母、小写字母、数字、特殊字符,必须包含三种。密码长度至少8个字符,最多16个字符;';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS, SEED_IDS } from '../../devserver/seed';
-import { USERS_TEXTS } from '../../devserver/routes/users';
+import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
+import { USERS_TEXTS } from '../../devserver/families/accounts/password';
 import { verifyPassword } from '../../devserver/passwords';
 import { HttpRequest, HttpErrorText } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';

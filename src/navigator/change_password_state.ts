@@ -9,9 +9,8 @@ import { makeAutoObservable } from 'mobx';
 import { HttpRequest, toIdText } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { DialogUtil } from '../utils/dialog_util';
 import { Util } from '../utils/util';
-import { asInt, asText } from '../model/json_read';
+import { SubmitAction } from '../widget/submit_action';
 import { signOut } from './login_navigator_routes';
 
 export const CHANGE_PASSWORD_TEXTS = {
@@ -67,11 +66,15 @@ export class ChangePasswordState {
   oldPwd = '';
   newPwd = '';
   repeatPwd = '';
-  /** A change is on its way: further presses send nothing. */
-  submitting = false;
+  readonly action = new SubmitAction();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { action: false }, { autoBind: true });
+  }
+
+  /** A change is on its way: further presses send nothing. */
+  get submitting(): boolean {
+    return this.action.busy;
   }
 
   initState(): void {
@@ -90,10 +93,6 @@ export class ChangePasswordState {
     this[field] = value;
   }
 
-  private setSubmitting(submitting: boolean): void {
-    this.submitting = submitting;
-  }
-
   /**
    * "提交": the checks, then the request. Resolves true when the password was changed (the user is
    * then signed out); on any failure the fields keep what was typed.
@@ -105,12 +104,7 @@ export class ChangePasswordState {
       Util.showMsg(problem);
       return false;
     }
-    this.setSubmitting(true);
-    try {
-      return await this.send();
-    } finally {
-      this.setSubmitting(false);
-    }
+    return (await this.action.run(this.send)) ?? false;
   }
 
   private async send(): Promise<boolean> {
@@ -120,28 +114,11 @@ export class ChangePasswordState {
       return false;
     }
     const path = `${HttpConfig.chagePassword}/${encodeURIComponent(toIdText(userId))}/password`;
-    let reported = false;
-    const busy = DialogUtil.progressDialog(CHANGE_PASSWORD_TEXTS.busy);
-    let reply: Record<string, unknown> | null;
-    try {
-      reply = await HttpRequest.getInstance().put(path, {
-        params: { newPwd: this.newPwd, oldPwd: this.oldPwd },
-        error: (text) => {
-          reported = true;
-          Util.showMsg(text);
-        },
-      });
-    } finally {
-      DialogUtil.dismissDialog(busy);
-    }
-    if (reply === null) {
-      if (!reported) Util.showMsg(CHANGE_PASSWORD_TEXTS.failed);
-      return false;
-    }
-    if (Number(asInt(reply.code)) !== 201) {
-      Util.showMsg(asText(reply.error) || CHANGE_PASSWORD_TEXTS.failed);
-      return false;
-    }
+    const outcome = await this.action.send(
+      (error) => HttpRequest.getInstance().put(path, { params: { newPwd: this.newPwd, oldPwd: this.oldPwd }, error }),
+      { progress: CHANGE_PASSWORD_TEXTS.busy, noReplyText: CHANGE_PASSWORD_TEXTS.failed, fallback: CHANGE_PASSWORD_TEXTS.failed },
+    );
+    if (outcome.kind !== 'accepted') return false;
     Util.showMsg(CHANGE_PASSWORD_TEXTS.done);
     await signOut();
     return true;

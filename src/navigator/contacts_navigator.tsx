@@ -22,6 +22,7 @@ import type { ConstactDataSonDepartmantList, ConstactDataUserList, ConstactDataU
 import { ContactsState, maskMobile } from './contacts_navigator_state';
 import { ConstactsSearch } from './contacts_search_navigator';
 import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
+import { AppColors } from '../utils/colors';
 
 export const CONTACTS_TEXTS = {
   title: '职工通讯录',
@@ -30,7 +31,6 @@ export const CONTACTS_TEXTS = {
   confirm: '确认',
 } as const;
 
-const THEME = '#1D268E';
 
 export interface ContactsProps {
   pickMode?: boolean;
@@ -38,7 +38,7 @@ export interface ContactsProps {
 
 function TitleBar({ pickMode }: { pickMode: boolean }) {
   return (
-    <header style={{ flex: 'none', background: THEME, paddingTop: 'env(safe-area-inset-top)' }}>
+    <header style={{ flex: 'none', background: AppColors.theme, paddingTop: 'env(safe-area-inset-top)' }}>
       <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {pickMode && (
           <button
@@ -120,7 +120,7 @@ export function UserPosition({ positions }: { positions: ConstactDataUserListPos
       {positions.map((position, index) => (
         <span
           key={index}
-          style={{ whiteSpace: 'pre', border: `1px solid ${THEME}`, borderRadius: dp(10), padding: `${dp(1)} ${dp(8)}`, fontSize: dp(11), color: THEME }}
+          style={{ whiteSpace: 'pre', border: `1px solid ${AppColors.theme}`, borderRadius: dp(10), padding: `${dp(1)} ${dp(8)}`, fontSize: dp(11), color: AppColors.theme }}
         >
           {`${position.positionName ?? ''} `}
         </span>
@@ -141,7 +141,7 @@ function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pic
           type="button"
           aria-label={`${action} ${name}`}
           onClick={pickMode ? onPick : () => DialogUtil.showContactsPhoneDialog(name, user.mobile)}
-          style={{ border: 0, background: 'none', color: THEME, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
+          style={{ border: 0, background: 'none', color: AppColors.theme, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
         >
           {action}
         </button>

@@ -4,8 +4,8 @@ import { HttpConfig } from '../http/http_config';
 import { telUrl } from '../platform/dialer';
 import { LoadingState } from '../widget/loading_state';
 import { Util } from '../utils/util';
-import { SEED_IDS } from '../../devserver/seed';
-import { CONTACT_IDS, CONTACT_PEOPLE, contactDepartments } from '../../devserver/seed/contacts';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
+import { CONTACT_IDS, CONTACT_PEOPLE, contactDepartments } from '../../devserver/families/contacts/seed';
 import { ContactsState, maskMobile } from './contacts_navigator_state';
 import { setUpDevserverSession } from '../test/devserver_session';
 

@@ -9,16 +9,19 @@
  * breadcrumb as it was before the attempt.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '../http/http_request';
+import { HttpRequest, toIdText } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { JsonConvert, JsonReadError } from '../generated/json/base/json_convert_content';
+import { requestReply, unreadable, type ReplyOutcome } from '../http/reply';
+import { LatestOnly } from '../http/latest_only';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
 import {
   ConstactEntity,
+  type ConstactData,
   type ConstactDataSonDepartmantList,
   type ConstactDataUserList,
 } from '../model/constact_entity';
 import { departmentBean, type DepartmentBean } from '../model/department_bean';
-import { LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState } from '../widget/loading_state';
 import { Util } from '../utils/util';
 
 /** The root department, where every address book starts. */
@@ -55,21 +58,19 @@ export class ContactsState {
 
   /** The breadcrumb as it was when the level under way was asked for; restored when it fails. */
   private breadcrumbBefore: DepartmentBean[] = [];
-  /** Numbers the level requests: only the reply of the latest one counts. */
-  private seq = 0;
-  private alive = true;
+  /** Only the reply of the latest level asked for counts, and none after the page has gone. */
+  private readonly levels = new LatestOnly();
 
   constructor(pickMode = false) {
     this.pickMode = pickMode;
-    makeAutoObservable<ContactsState, 'breadcrumbBefore' | 'seq' | 'alive'>(
+    makeAutoObservable<ContactsState, 'breadcrumbBefore' | 'levels'>(
       this,
       {
         pickMode: false,
         sonCache: false,
         userCache: false,
         breadcrumbBefore: false,
-        seq: false,
-        alive: false,
+        levels: false,
         sonDepartments: observable.shallow,
         users: observable.shallow,
         breadcrumb: observable.shallow,
@@ -79,13 +80,11 @@ export class ContactsState {
   }
 
   initState(): Promise<void> {
-    this.alive = true;
     return this.getData(ROOT_DEPARTMENT_ID);
   }
 
   dispose(): void {
-    this.alive = false;
-    this.seq++;
+    this.levels.dispose();
   }
 
   /** Whether breadcrumb entry `index` is the level on screen (grey, not tappable). */
@@ -105,34 +104,22 @@ export class ContactsState {
 
   /** Asks the server for a level and shows it. */
   async getData(id: string): Promise<void> {
-    const seq = ++this.seq;
+    const request = this.levels.begin();
     this.departmentId = id;
     this.breadcrumbBefore = [...this.breadcrumb];
-    const reply = await HttpRequest.getInstance().get(HttpConfig.contacts, { departmentId: id });
-    this.applyLevel(seq, id, reply);
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.contacts, { departmentId: id }, error), {
+      read: (reply) => JsonConvert.fromJson(ConstactEntity, reply).data ?? unreadable(),
+    });
+    // A reply for a level the user has left, or after the page has gone, changes nothing.
+    if (request.isLatest()) this.applyLevel(id, outcome);
   }
 
-  private applyLevel(seq: number, id: string, reply: JsonMap | null): void {
-    // A reply for a level the user has left, or after the page has gone, changes nothing.
-    if (seq !== this.seq || !this.alive) return;
-    if (reply === null) {
-      this.levelFailed(LoadingState.netError);
+  private applyLevel(id: string, outcome: ReplyOutcome<ConstactData>): void {
+    if (outcome.kind !== 'accepted') {
+      this.levelFailed(failureState(outcome, Util.showMsg));
       return;
     }
-    let entity: ConstactEntity;
-    try {
-      entity = JsonConvert.fromJson(ConstactEntity, reply);
-    } catch (error) {
-      if (!(error instanceof JsonReadError)) throw error;
-      this.levelFailed(LoadingState.serverError);
-      return;
-    }
-    if (entity.code !== 200 || entity.data === null) {
-      if (entity.error) Util.showMsg(entity.error);
-      this.levelFailed(LoadingState.serverError);
-      return;
-    }
-    const data = entity.data;
+    const data = outcome.value;
     const name = data.departmentName ?? '';
     this.departmentName = name;
     this.pushLevel(departmentBean(id, name));
@@ -155,7 +142,7 @@ export class ContactsState {
       return this.getData(id);
     }
     // A reply still on its way is for a level the user has left.
-    this.seq++;
+    this.levels.drop();
     this.sonDepartments = this.sonCache.get(id) ?? [];
     this.users = this.userCache.get(id) ?? [];
     this.loadingState = LoadingState.content;

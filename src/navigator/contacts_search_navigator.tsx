@@ -16,6 +16,7 @@ import { toIdText } from '../http/http_request';
 import type { ContactsSearchDataPageData } from '../model/contacts_search_entity';
 import { maskMobile } from './contacts_navigator_state';
 import { ConstactsSearchState } from './contacts_search_navigator_state';
+import { AppColors } from '../utils/colors';
 
 export const CONTACTS_SEARCH_TEXTS = {
   hint: '请输入职工姓名',
@@ -24,7 +25,6 @@ export const CONTACTS_SEARCH_TEXTS = {
   confirm: '确认',
 } as const;
 
-const THEME = '#1D268E';
 const MAX_LENGTH = 50;
 
 export interface ConstactsSearchProps {
@@ -43,7 +43,7 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
           type="button"
           aria-label={`${action} ${name}`}
           onClick={pickMode ? onPick : () => DialogUtil.showContactsPhoneDialog(name, person.mobile)}
-          style={{ border: 0, background: 'none', color: THEME, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
+          style={{ border: 0, background: 'none', color: AppColors.theme, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
         >
           {action}
         </button>

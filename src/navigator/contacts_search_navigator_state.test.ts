@@ -4,7 +4,7 @@ import { HttpConfig } from '../http/http_config';
 import { Get } from '../utils/get';
 import { UserLogic } from '../state/user_logic';
 import { LoadingState } from '../widget/loading_state';
-import { CONTACT_PEOPLE } from '../../devserver/seed/contacts';
+import { CONTACT_PEOPLE } from '../../devserver/families/contacts/seed';
 import { ConstactsSearchState, SEARCH_DEBOUNCE_MS } from './contacts_search_navigator_state';
 import { setUpDevserverSession, until } from '../test/devserver_session';
 
@@ -31,12 +31,19 @@ describe('the name search', () => {
   it('waits for a pause in typing, then sends the last text once, asking for page 1 of 1000', async () => {
     const requests = searchRequests();
     const state = new ConstactsSearchState();
-    state.editChange('王');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    state.editChange(CONTACT_PEOPLE.namesake);
-    expect(state.fieldEmpty).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS - 200));
-    expect(requests()).toEqual([]);
+    // The pauses are counted on fake timers: a busy machine neither stretches nor shortens them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      state.editChange('王');
+      vi.advanceTimersByTime(300);
+      state.editChange(CONTACT_PEOPLE.namesake);
+      expect(state.fieldEmpty).toBe(false);
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 200);
+      expect(requests()).toEqual([]);
+      vi.advanceTimersByTime(200);
+    } finally {
+      vi.useRealTimers();
+    }
     await until(() => state.list.loaded);
     expect(requests()).toEqual([{ userName: CONTACT_PEOPLE.namesake, pageNo: '1', pageSize: '1000' }]);
     expect(state.hasResults).toBe(true);

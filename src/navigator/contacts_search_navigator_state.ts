@@ -6,10 +6,11 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, toIdText, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { JsonConvert, JsonReadError } from '../generated/json/base/json_convert_content';
+import { pageRequest } from '../http/reply';
+import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ContactsSearchEntity, type ContactsSearchDataPageData } from '../model/contacts_search_entity';
 import { asInt, asMap } from '../model/json_read';
-import { PagedList, type PageResult } from '../widget/paged_list';
+import { PagedList, type PageRows } from '../widget/paged_list';
 import { Get } from '../utils/get';
 import { UserLogic } from '../state/user_logic';
 import { registerAppState } from '../state/app_state';
@@ -24,18 +25,9 @@ function userLogic(): UserLogic {
   return Get.find(UserLogic);
 }
 
-/** One page of the search reply: the people found, or why there are none. */
-export function readSearchPage(reply: JsonMap | null, pageSize: number, transportError = ''): PageResult<ContactsSearchDataPageData> {
-  if (reply === null) return { error: transportError, kind: 'network' };
-  let entity: ContactsSearchEntity;
-  try {
-    entity = JsonConvert.fromJson(ContactsSearchEntity, reply);
-  } catch (error) {
-    if (error instanceof JsonReadError) return { error: '', kind: 'server' };
-    throw error;
-  }
-  if (entity.code !== 200) return { error: typeof entity.error === 'string' ? entity.error : '', kind: 'server' };
-  const rows = entity.data?.pageData ?? [];
+/** One page of the people found: paged by the reply's `total`, else a short page is the last. */
+export function readSearchPage(reply: JsonMap, pageSize: number): PageRows<ContactsSearchDataPageData> {
+  const rows = JsonConvert.fromJson(ContactsSearchEntity, reply).data?.pageData ?? [];
   const total = asInt(asMap(reply.data)?.total);
   if (total !== null) return { rows, total: Number(total) };
   return { rows, last: rows.length < pageSize };
@@ -55,16 +47,12 @@ export class ConstactsSearchState {
 
   constructor(pickMode = false) {
     this.pickMode = pickMode;
-    this.list = new PagedList<ContactsSearchDataPageData>(
-      async (pageNo, pageSize) => {
-        let error = '';
-        const reply = await HttpRequest.getInstance().get(
-          HttpConfig.contactsSearch,
-          { userName: this.query, pageNo: String(pageNo), pageSize: String(pageSize) },
-          (text) => (error = text),
-        );
-        return readSearchPage(reply, pageSize, error);
-      },
+    this.list = new PagedList(
+      pageRequest(
+        (pageNo, pageSize, error) =>
+          HttpRequest.getInstance().get(HttpConfig.contactsSearch, { userName: this.query, pageNo: String(pageNo), pageSize: String(pageSize) }, error),
+        readSearchPage,
+      ),
       { pageSize: SEARCH_PAGE_SIZE },
     );
     makeAutoObservable<ConstactsSearchState, 'query' | 'timer'>(this, { pickMode: false, list: false, query: false, timer: false }, { autoBind: true });
@@ -85,7 +73,7 @@ export class ConstactsSearchState {
       return;
     }
     this.fieldEmpty = false;
-    this.timer = setTimeout(() => this.getData(text), SEARCH_DEBOUNCE_MS);
+    this.timer = setTimeout(() => void this.getData(text), SEARCH_DEBOUNCE_MS);
   }
 
   /** Asks for the people of that name (the previous results go). */

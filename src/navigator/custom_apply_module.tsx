@@ -20,6 +20,7 @@ import { ApplyFlowWidget } from '../widget/module/apply_flow_widget';
 import { hideKeyboard } from '../widget/overlay_host';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
 import { CustomApplyModuleState } from './custom_apply_module_state';
+import { AppColors } from '../utils/colors';
 
 export interface CustomApplyModuleProps {
   /** The quick-apply record: its `id` is the form's, its `formName` the title. */
@@ -52,7 +53,7 @@ const EnterView = observer(function EnterView({ state }: { state: CustomApplyMod
   return (
     <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)}`, paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`, background: '#F6F6FA' }}>
       <Button
-        style={{ ...button, color: '#1D268E', background: '#E7E8F3' }}
+        style={{ ...button, color: AppColors.theme, background: '#E7E8F3' }}
         onClick={() => {
           hideKeyboard();
           Nav.back();
@@ -61,7 +62,7 @@ const EnterView = observer(function EnterView({ state }: { state: CustomApplyMod
         取消
       </Button>
       <Button
-        style={{ ...button, color: '#FFFFFF', background: '#1D268E' }}
+        style={{ ...button, color: '#FFFFFF', background: AppColors.theme }}
         loading={state.submitting}
         disabled={state.submitting}
         onClick={() => {
@@ -111,7 +112,7 @@ export const CustomApplyModule = observer(function CustomApplyModule({ record }:
             <DynamicForm components={state.components} values={state.values} />
           ) : (
             <div style={{ height: dp(240), display: 'flex', flexDirection: 'column' }}>
-              <LoadingWidget state={state.loadingState} networkCallback={state.getFormData} noData="暂无表单数据" />
+              <LoadingWidget state={state.loadingState} networkCallback={() => void state.getFormData()} noData="暂无表单数据" />
             </div>
           )}
         </section>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FORM_IDS } from '../../devserver/seed/approval_forms';
+import { FORM_IDS } from '../../devserver/families/approval/form_defs';
 import { HttpErrorText } from '../http/http_request';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ApplyTableDataRecord } from '../model/apply_table_entity';
@@ -79,10 +79,12 @@ describe('the live flow preview', () => {
   it('drops a reply that arrives after a newer one', async () => {
     const state = await allKinds();
     await fault(FLOW, { delay: 400 });
+    const previews = session.followRequests();
     fillRequired(state, { amount: '2000', urgency: '紧急' }); // the first request, answered late
     state.values.setText(field(state, '金额'), '500');
     state.values.setOption(field(state, '紧急程度'), field(state, '紧急程度').optionEntityList!.find((option) => option.optionName === '一般')!);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // Every preview answered, the late one included.
+    await previews.settled();
     expect(state.flowKey.dataFlag).toBe(true);
     expect(nodeNames(state)).toContain('部门负责人');
     expect(nodeNames(state)).not.toContain('财务审核');

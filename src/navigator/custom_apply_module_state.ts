@@ -14,17 +14,19 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { replyText, requestReply } from '../http/reply';
+import { LatestOnly } from '../http/latest_only';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ApplyWidgetDataEntity } from '../model/apply_widget_data_entity';
 import { ApplyFlowDataEntity, hasFlow } from '../model/apply_flow_data_entity';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
 import { EventRefreshBean } from '../model/event_refresh_bean';
-import { asInt, asText, isJsonMap, type JsonMap } from '../model/json_read';
-import { DialogUtil, type DialogHandle } from '../utils/dialog_util';
+import { isJsonMap } from '../model/json_read';
 import { Nav } from '../utils/nav';
 import { QuillBus } from '../utils/quill_bus';
 import { Util } from '../utils/util';
-import { LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState } from '../widget/loading_state';
+import { SubmitAction } from '../widget/submit_action';
 import { FormValues, type FormComponent } from '../widget/module/form_values';
 import { ApplyFlowWidgetState } from '../widget/module/apply_flow_widget_state';
 
@@ -39,17 +41,13 @@ export const APPLY_TEXTS = {
   submitFailed: '提交失败，请稍后重试',
 } as const;
 
-function debug(what: string, error?: unknown): void {
-  if (import.meta.env.DEV) console.debug(`CustomApplyModule: ${what}`, error instanceof Error ? error.message : '');
-}
-
 export class CustomApplyModuleState {
   readonly record: ApplyTableDataRecord;
   /** The loaded form; its components drive the page. */
   form: ApplyWidgetDataEntity | null = null;
   loadingState: LoadingState = LoadingState.loading;
-  /** A submission is under way. */
-  submitting = false;
+  /** The submission. */
+  readonly action = new SubmitAction();
   /** A text field has the focus (the soft keyboard is up). */
   keyboardUp = false;
   /** The scroll area is at its end. */
@@ -58,17 +56,23 @@ export class CustomApplyModuleState {
   readonly flowKey = new ApplyFlowWidgetState();
   readonly values: FormValues;
 
-  private flowSeq = 0;
-  private closed = false;
+  /** The form's loads and the previews: only the latest reply of each counts, none after the page closed. */
+  private readonly formLoads = new LatestOnly();
+  private readonly previews = new LatestOnly();
 
   constructor(record: ApplyTableDataRecord) {
     this.record = record;
     this.values = new FormValues([], { onChange: () => void this.getFlowData() });
-    makeAutoObservable<CustomApplyModuleState, 'flowSeq' | 'closed'>(
+    makeAutoObservable<CustomApplyModuleState, 'formLoads' | 'previews'>(
       this,
-      { record: false, flowKey: false, values: false, flowSeq: false, closed: false, form: observable.ref },
+      { record: false, flowKey: false, values: false, action: false, formLoads: false, previews: false, form: observable.ref },
       { autoBind: true },
     );
+  }
+
+  /** A submission is under way. */
+  get submitting(): boolean {
+    return this.action.busy;
   }
 
   get title(): string {
@@ -89,36 +93,29 @@ export class CustomApplyModuleState {
   }
 
   dispose(): void {
-    this.closed = true;
-    this.flowSeq++;
+    this.formLoads.dispose();
+    this.previews.dispose();
   }
 
   /** Loads the form; a failure shows a view with a retry. */
   async getFormData(): Promise<void> {
+    const load = this.formLoads.begin();
     this.setLoading(LoadingState.loading);
-    const reply = await HttpRequest.getInstance().getPath(HttpConfig.getFormData, this.record.id);
-    if (this.closed) return;
-    if (reply === null) {
-      this.setLoading(LoadingState.netError);
+    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfig.getFormData, this.record.id, error), {
+      // No `data` is an empty form; a reply without a `code` is read too.
+      read: (reply) => (isJsonMap(reply.data) ? JsonConvert.fromJson(ApplyWidgetDataEntity, reply.data) : null),
+      codeOptional: true,
+    });
+    if (!load.isLatest()) return;
+    if (outcome.kind !== 'accepted') {
+      this.setLoading(failureState(outcome));
       return;
     }
-    if (reply.code !== undefined && reply.code !== null && asInt(reply.code) !== 200) {
-      this.setLoading(LoadingState.serverError);
-      return;
-    }
-    if (!isJsonMap(reply.data)) {
+    if (outcome.value === null) {
       this.setLoading(LoadingState.empty);
       return;
     }
-    let form: ApplyWidgetDataEntity;
-    try {
-      form = JsonConvert.fromJson(ApplyWidgetDataEntity, reply.data);
-    } catch (error) {
-      debug('the form could not be read', error);
-      this.setLoading(LoadingState.serverError);
-      return;
-    }
-    this.setForm(form);
+    this.setForm(outcome.value);
     // A form whose required components need nothing from the user shows its flow at once.
     void this.getFlowData();
   }
@@ -132,22 +129,19 @@ export class CustomApplyModuleState {
   /** Asks for the flow of the values filled so far; only the latest reply is shown. */
   async getFlowData(): Promise<void> {
     const body = this.flowRequestParams();
-    if (body === null || this.closed) return;
-    const seq = ++this.flowSeq;
-    const reply = await HttpRequest.getInstance().postJson(HttpConfig.getApplyFlowData, body);
-    if (seq !== this.flowSeq || this.closed || reply === null) return;
-    let entity: ApplyFlowDataEntity;
-    try {
-      entity = JsonConvert.fromJson(ApplyFlowDataEntity, reply);
-    } catch (error) {
-      debug('the flow could not be read', error);
-      return;
-    }
-    if (!hasFlow(entity)) {
+    if (body === null || this.previews.gone) return;
+    const preview = this.previews.begin();
+    // The preview's contract reads the flow whatever the `code`; no reply or an unreadable one keeps the preview.
+    const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(HttpConfig.getApplyFlowData, body, error), {
+      accept: 'any',
+      read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
+    });
+    if (!preview.isLatest() || outcome.kind !== 'accepted') return;
+    if (!hasFlow(outcome.value)) {
       Util.showMsg(APPLY_TEXTS.noFlow);
       return;
     }
-    this.flowKey.setData(entity.data ?? []);
+    this.flowKey.setData(outcome.value.data ?? []);
   }
 
   /** Sends the application. Returns whether it was accepted. */
@@ -158,35 +152,17 @@ export class CustomApplyModuleState {
       Util.showMsg(APPLY_TEXTS.incomplete);
       return false;
     }
-    this.setSubmitting(true);
-    let dialog: DialogHandle | null = null;
-    try {
-      dialog = DialogUtil.progressDialog(APPLY_TEXTS.submitting);
-    } catch (error) {
-      debug('the progress dialog failed', error);
-    }
-    let transport = '';
-    let reply: JsonMap | null = null;
-    try {
-      reply = await HttpRequest.getInstance().postJson(HttpConfig.submitApply, body, (text) => {
-        transport = text;
-      });
-    } finally {
-      DialogUtil.dismissDialog(dialog);
-      this.setSubmitting(false);
-    }
-    if (reply === null) {
-      Util.showMsg(transport || APPLY_TEXTS.submitFailed);
-      return false;
-    }
-    if (asInt(reply.code) !== 201) {
-      Util.showMsg(asText(reply.error) || asText(reply.msg) || APPLY_TEXTS.submitFailed);
-      return false;
-    }
-    Util.showMsg(asText(reply.message) ?? asText(reply.msg));
+    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.submitApply, body, error), {
+      progress: APPLY_TEXTS.submitting,
+      noReplyText: APPLY_TEXTS.submitFailed,
+      fallback: APPLY_TEXTS.submitFailed,
+    });
+    // Refused or no reply: told, and every value stays.
+    if (outcome?.kind !== 'accepted') return false;
+    Util.showMsg(replyText(outcome.reply.message) ?? replyText(outcome.reply.msg));
     QuillBus.getBus().send(new EventRefreshBean());
     QuillBus.getBus().send(1);
-    if (!this.closed) Nav.back();
+    if (!this.formLoads.gone) Nav.back();
     return true;
   }
 
@@ -208,7 +184,4 @@ export class CustomApplyModuleState {
     this.loadingState = state;
   }
 
-  private setSubmitting(submitting: boolean): void {
-    this.submitting = submitting;
-  }
 }

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import type { DepartmentBean } from '../model/department_bean';
 import { dp } from '../utils/dp';
 import { ChevronRightIcon } from '../widget/fenn_widget/fenn_icons';
+import { AppColors } from '../utils/colors';
 
 export interface DepartmentBreadcrumbProps {
   entries: readonly DepartmentBean[];
@@ -49,7 +50,7 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
               <button
                 type="button"
                 onClick={() => onTap(index)}
-                style={{ border: 0, background: 'none', padding: 0, color: '#1D268E', fontWeight: 700, fontSize: dp(14), cursor: 'pointer' }}
+                style={{ border: 0, background: 'none', padding: 0, color: AppColors.theme, fontWeight: 700, fontSize: dp(14), cursor: 'pointer' }}
               >
                 {entry.name}
               </button>

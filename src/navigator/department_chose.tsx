@@ -15,8 +15,8 @@ import { Nav } from '../utils/nav';
 import type { Organization } from './department_chose_model';
 import { DEPARTMENT_CHOSE_TEXTS as TEXTS, DepartmentChoseState, organizationKey } from './department_chose_state';
 import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
+import { AppColors } from '../utils/colors';
 
-const BLUE = '#1D268E';
 const RED = '#F44336';
 
 export interface DepartmentChoseProps {
@@ -26,9 +26,9 @@ export interface DepartmentChoseProps {
 function TreeIcon() {
   return (
     <svg width={dp(14)} height={dp(14)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M5 4v14h6M5 11h6" fill="none" stroke={BLUE} strokeWidth="2" strokeLinecap="round" />
-      <rect x="12" y="8" width="8" height="6" rx="1.5" fill="none" stroke={BLUE} strokeWidth="2" />
-      <rect x="12" y="15" width="8" height="6" rx="1.5" fill="none" stroke={BLUE} strokeWidth="2" />
+      <path d="M5 4v14h6M5 11h6" fill="none" stroke={AppColors.theme} strokeWidth="2" strokeLinecap="round" />
+      <rect x="12" y="8" width="8" height="6" rx="1.5" fill="none" stroke={AppColors.theme} strokeWidth="2" />
+      <rect x="12" y="15" width="8" height="6" rx="1.5" fill="none" stroke={AppColors.theme} strokeWidth="2" />
     </svg>
   );
 }
@@ -48,7 +48,7 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
         type="button"
         aria-label={`${chosen ? TEXTS.unchoose : TEXTS.choose} ${name}`}
         onClick={() => state.choose(org)}
-        style={{ flex: 'none', border: 0, background: 'none', padding: `${dp(6)} ${dp(8)}`, fontSize: dp(14), color: chosen ? RED : BLUE }}
+        style={{ flex: 'none', border: 0, background: 'none', padding: `${dp(6)} ${dp(8)}`, fontSize: dp(14), color: chosen ? RED : AppColors.theme }}
       >
         {chosen ? TEXTS.unchoose : TEXTS.choose}
       </button>
@@ -61,7 +61,7 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
           aria-label={`${TEXTS.children} ${name}`}
           tabIndex={hasChildren ? 0 : -1}
           onClick={() => void state.enter(org)}
-          style={{ border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: dp(2), fontSize: dp(14), color: BLUE }}
+          style={{ border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: dp(2), fontSize: dp(14), color: AppColors.theme }}
         >
           <TreeIcon />
           {TEXTS.children}
@@ -85,11 +85,11 @@ const BottomRow = observer(function BottomRow({ state }: { state: DepartmentChos
         boxShadow: '0 -1px 0 #EEEEEE',
       }}
     >
-      <span aria-live="polite" style={{ color: BLUE, fontSize: dp(15) }}>{`已选择（${state.count}）`}</span>
+      <span aria-live="polite" style={{ color: AppColors.theme, fontSize: dp(15) }}>{`已选择（${state.count}）`}</span>
       <button
         type="button"
         onClick={state.confirm}
-        style={{ border: 0, borderRadius: dp(4), background: BLUE, color: '#FFFFFF', fontSize: dp(15), padding: `${dp(8)} ${dp(24)}` }}
+        style={{ border: 0, borderRadius: dp(4), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(15), padding: `${dp(8)} ${dp(24)}` }}
       >
         {TEXTS.confirm}
       </button>

@@ -3,7 +3,7 @@ import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { Util } from '../utils/util';
 import { LoadingState } from '../widget/loading_state';
-import { CONTACT_IDS } from '../../devserver/seed/contacts';
+import { CONTACT_IDS } from '../../devserver/families/contacts/seed';
 import { DepartmentChoseState, chosenDepartments, type DepartmentChoice } from './department_chose_state';
 import { departmentFromJson, departmentToJson } from './department_chose_model';
 import { JsonReadError } from '../model/json_read';

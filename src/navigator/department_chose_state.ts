@@ -11,13 +11,14 @@
  * either into a list).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '../http/http_request';
+import { HttpRequest, toIdText } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { JsonReadError } from '../model/json_read';
+import { requestReply, type ReplyOutcome } from '../http/reply';
+import { LatestOnly } from '../http/latest_only';
 import { departmentBean, type DepartmentBean } from '../model/department_bean';
-import { LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState } from '../widget/loading_state';
 import { Util } from '../utils/util';
-import { departmentFromJson, type Department, type Organization } from './department_chose_model';
+import { departmentFromJson, type Organization } from './department_chose_model';
 
 /** The root of the tree and the name its breadcrumb entry shows, whatever the server calls it. */
 export const ROOT_DEPARTMENT = departmentBean('1', 'Harlow School');
@@ -60,15 +61,15 @@ export class DepartmentChoseState {
   readonly choice = observable.map<string, Organization>([], { deep: false });
 
   private readonly close: (result: DepartmentChoice) => void;
-  private seq = 0;
-  private alive = true;
+  /** Only the reply of the latest level asked for counts, and none after the page has gone. */
+  private readonly levels = new LatestOnly();
 
   constructor(isMultiple: boolean, close: (result: DepartmentChoice) => void) {
     this.isMultiple = isMultiple;
     this.close = close;
-    makeAutoObservable<DepartmentChoseState, 'close' | 'seq' | 'alive'>(
+    makeAutoObservable<DepartmentChoseState, 'close' | 'levels'>(
       this,
-      { isMultiple: false, cache: false, choice: false, close: false, seq: false, alive: false, departments: observable.shallow, breadcrumb: observable.shallow },
+      { isMultiple: false, cache: false, choice: false, close: false, levels: false, departments: observable.shallow, breadcrumb: observable.shallow },
       { autoBind: true },
     );
   }
@@ -84,7 +85,6 @@ export class DepartmentChoseState {
   }
 
   initState(): Promise<void> {
-    this.alive = true;
     this.breadcrumb = [ROOT_DEPARTMENT];
     this.currentId = ROOT_DEPARTMENT.id;
     this.currentName = ROOT_DEPARTMENT.name;
@@ -92,40 +92,27 @@ export class DepartmentChoseState {
   }
 
   dispose(): void {
-    this.alive = false;
-    this.seq++;
+    this.levels.dispose();
   }
 
   /** Asks for the departments below `deparId` and shows them. */
   async getData(deparId = ROOT_DEPARTMENT.id): Promise<void> {
-    const seq = ++this.seq;
+    const request = this.levels.begin();
     this.currentId = deparId;
     this.departments = [];
     this.loadingState = LoadingState.loading;
-    const reply = await HttpRequest.getInstance().get(HttpConfig.departmentList, { fatherId: deparId });
-    this.applyLevel(seq, deparId, reply);
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.departmentList, { fatherId: deparId }, error), {
+      read: (reply) => departmentFromJson(reply).data ?? [],
+    });
+    if (request.isLatest()) this.applyLevel(deparId, outcome);
   }
 
-  private applyLevel(seq: number, id: string, reply: JsonMap | null): void {
-    if (seq !== this.seq || !this.alive) return;
-    if (reply === null) {
-      this.loadingState = LoadingState.netError;
+  private applyLevel(id: string, outcome: ReplyOutcome<Organization[]>): void {
+    if (outcome.kind !== 'accepted') {
+      this.loadingState = failureState(outcome, Util.showMsg);
       return;
     }
-    let department: Department;
-    try {
-      department = departmentFromJson(reply);
-    } catch (error) {
-      if (!(error instanceof JsonReadError)) throw error;
-      this.loadingState = LoadingState.serverError;
-      return;
-    }
-    if (department.code !== 200) {
-      if (department.error) Util.showMsg(department.error);
-      this.loadingState = LoadingState.serverError;
-      return;
-    }
-    const list = department.data ?? [];
+    const list = outcome.value;
     if (list.length === 0) {
       this.loadingState = LoadingState.empty;
       return;
@@ -142,7 +129,7 @@ export class DepartmentChoseState {
     const cached = this.cache.get(id);
     if (!cached || cached.length === 0) return this.getData(id);
     // A reply still on its way is for a level the user has left.
-    this.seq++;
+    this.levels.drop();
     this.currentId = id;
     this.departments = cached;
     this.loadingState = LoadingState.content;

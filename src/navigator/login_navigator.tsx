@@ -13,6 +13,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { LoginState } from './login_navigator_state';
 import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './login_navigator_icons';
 import loginImage from '../assets/images/img_login.svg';
+import { AppColors } from '../utils/colors';
 
 export const WELCOME_TEXT = '欢迎登录Harlow School';
 export const MOTTO_TEXT = '厚德 · 笃学 · 精技 · 致远';
@@ -20,7 +21,6 @@ export const ACCOUNT_HINT = '请输入工号/电话号码/身份证号';
 export const PASSWORD_HINT = '请输入密码';
 export const LOGIN_BUTTON = '登  录';
 
-const THEME = '#1D268E';
 
 function Field({ icon, children, end }: { icon: ReactNode; children: ReactNode; end?: ReactNode }) {
   return (
@@ -147,8 +147,8 @@ export const Login = observer(function Login() {
             style={{
               marginTop: dp(44),
               height: dp(50),
-              '--background-color': THEME,
-              '--border-color': THEME,
+              '--background-color': AppColors.theme,
+              '--border-color': AppColors.theme,
               '--text-color': '#FFFFFF',
               '--border-radius': dp(6),
               fontSize: dp(17),

@@ -5,7 +5,7 @@ import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { PushUtil } from '../utils/push_util';
 import { dropSignIn, signOut } from './login_navigator_routes';
 import { WELCOME_TEXT } from './login_navigator';
-import { signInAs, setUpSignInKit } from './login_navigator_test_kit';
+import { signInAs, setUpSignInKit } from '../test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

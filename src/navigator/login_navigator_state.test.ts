@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../devserver/seed/builders';
-import { SEED_IDS } from '../../devserver/seed/accounts';
+import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { LOGIN_TEXTS, LoginState } from './login_navigator_state';
-import { fault, setUpSignInKit } from './login_navigator_test_kit';
+import { fault, setUpSignInKit } from '../test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

@@ -5,9 +5,12 @@
 import { makeAutoObservable } from 'mobx';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import type { UserEntity } from '../model/user_entity';
-import { asInt, asMap, isJsonMap, textForm } from '../model/json_read';
+import { asMap, textForm } from '../model/json_read';
+import { refusalText, unreadable } from '../http/reply';
 import { Util } from '../utils/util';
+import { debugLog } from '../utils/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
+import { SubmitAction } from '../widget/submit_action';
 import { dropSignIn, loadSignInDeps, openShell, type SignInDeps } from './login_navigator_routes';
 
 export const LOGIN_TEXTS = {
@@ -22,9 +25,7 @@ export const LOGIN_TEXTS = {
 /** Shown when the sign-in's code cannot be loaded (no connection to the app's server). */
 const NETWORK_TEXT = '网络异常，请稍后重试!';
 
-function debug(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args);
-}
+const debug = debugLog('Login');
 
 export function appNameOf(isTeacher: boolean): string {
   return isTeacher ? 'office-automation' : 'student-automation';
@@ -112,8 +113,8 @@ export class LoginState {
   agreed = false;
   /** The one-time code of the current attempt. */
   code = '';
-  /** True from the press that passed the checks until the attempt ends. */
-  busy = false;
+  /** The attempt: from the press that passed the checks until it ends. */
+  readonly action = new SubmitAction();
   /** Counts the shakes asked for; the consent line shakes on every change. */
   shakeCount = 0;
 
@@ -129,9 +130,14 @@ export class LoginState {
     this.showPrivacyDialog = options.showPrivacyDialog ?? (() => {});
     makeAutoObservable<LoginState, 'openShell' | 'showPrivacyDialog'>(
       this,
-      { teacherRadio: false, studentRadio: false, consentRadio: false, openShell: false, showPrivacyDialog: false },
+      { teacherRadio: false, studentRadio: false, consentRadio: false, action: false, openShell: false, showPrivacyDialog: false },
       { autoBind: true },
     );
+  }
+
+  /** True from the press that passed the checks until the attempt ends. */
+  get busy(): boolean {
+    return this.action.busy;
   }
 
   /** The page opens: the privacy dialog shows while the consent is owed. */
@@ -194,10 +200,6 @@ export class LoginState {
     this.shakeCount += 1;
   }
 
-  private setBusy(value: boolean): void {
-    this.busy = value;
-  }
-
   private setCode(value: string): void {
     this.code = value;
   }
@@ -212,8 +214,7 @@ export class LoginState {
       this.shake();
       return;
     }
-    this.setBusy(true);
-    try {
+    await this.action.run(async () => {
       let deps: SignInDeps;
       try {
         deps = await loadSignInDeps();
@@ -222,32 +223,31 @@ export class LoginState {
         return;
       }
       if (await this.getCode(deps)) await this.signIn(deps);
-    } finally {
-      this.setBusy(false);
-    }
+    });
   }
 
   /** Fetches the one-time code; false (after a message) when there is none. */
   async getCode(deps: SignInDeps): Promise<boolean> {
     const { HttpRequest, HttpConfig } = deps;
-    let reported = false;
-    const reply = await HttpRequest.getInstance().get(HttpConfig.getEncryptLoginCode, undefined, (text) => {
-      reported = true;
-      Util.showMsg(text || LOGIN_TEXTS.codeFailed);
+    // Anything but the client's own text for a missing reply gets the generic text.
+    const outcome = await this.action.send((error) => HttpRequest.getInstance().get(HttpConfig.getEncryptLoginCode, undefined, error), {
+      accept: 200,
+      read: (reply) => {
+        const code = asMap(reply.data)?.code;
+        return code === undefined || code === null ? unreadable() : textForm(code);
+      },
+      noReplyText: LOGIN_TEXTS.codeFailed,
+      refusedText: LOGIN_TEXTS.codeFailed,
+      unreadableText: LOGIN_TEXTS.codeFailed,
     });
-    const data = reply && Number(asInt(reply.code)) === 200 ? asMap(reply.data) : null;
-    if (!data || data.code === undefined || data.code === null) {
-      // A transport failure has already said why; anything else gets the generic text.
-      if (!reported) Util.showMsg(LOGIN_TEXTS.codeFailed);
-      return false;
-    }
-    this.setCode(textForm(data.code));
+    if (outcome.kind !== 'accepted') return false;
+    this.setCode(outcome.value);
     return true;
   }
 
   /** Sends the login with the code in hand and, on success, signs in and opens the shell. */
   async signIn(deps: SignInDeps): Promise<void> {
-    const { HttpRequest, HttpConfig, BraeEncryptUtils, DialogUtil, JsonConvert, UserEntity, CommonPresenter } = deps;
+    const { HttpRequest, HttpConfig, BraeEncryptUtils, JsonConvert, UserEntity, CommonPresenter } = deps;
     const isTeacher = this.isTeacher;
     void SharedPreferencesUtil.setBool('app_is_first', false);
     let body: string;
@@ -260,48 +260,32 @@ export class LoginState {
       });
     } catch (error) {
       // A build with unusable keys: the password is never sent unencrypted.
-      debug('the login could not be encrypted', (error as Error).name);
+      debug('the login could not be encrypted', error);
       Util.showMsg(LOGIN_TEXTS.loginFailed);
       return;
     }
-    const busy = DialogUtil.progressDialog(LOGIN_TEXTS.busy);
-    let reply: Record<string, unknown> | null;
-    let reported = false;
-    try {
-      reply = await HttpRequest.getInstance().postJson(HttpConfig.encryptLogin, body, (text) => {
-        reported = true;
-        Util.showMsg(text);
-      });
-    } finally {
-      DialogUtil.dismissDialog(busy);
-    }
-    if (!reply) {
-      // A reply that could not be read says nothing by itself.
-      if (!reported) Util.showMsg(LOGIN_TEXTS.loginFailed);
-      return;
-    }
-
-    let entity: UserEntity;
-    try {
-      entity = JsonConvert.fromJson(UserEntity, reply);
-    } catch (error) {
-      debug('the login reply could not be read', (error as Error).name);
-      Util.showMsg(LOGIN_TEXTS.loginFailed);
-      return;
-    }
+    // The login's contract does not look at the code: a reply with `data` signs in.
+    const outcome = await this.action.send((error) => HttpRequest.getInstance().postJson(HttpConfig.encryptLogin, body, error), {
+      accept: 'any',
+      read: (reply) => JsonConvert.fromJson(UserEntity, reply),
+      progress: LOGIN_TEXTS.busy,
+      noReplyText: LOGIN_TEXTS.loginFailed,
+      unreadableText: LOGIN_TEXTS.loginFailed,
+    });
+    if (outcome.kind !== 'accepted') return;
+    const entity = outcome.value;
     if (!entity.data) {
-      const error = entity.error;
-      Util.showMsg(typeof error === 'string' && error !== '' ? error : LOGIN_TEXTS.loginFailed);
+      Util.showMsg(refusalText(outcome.reply, LOGIN_TEXTS.loginFailed));
       return;
     }
 
     try {
-      await storeSignInKeys(signInKeysOf(isTeacher, entity, isJsonMap(reply) ? reply : {}));
+      await storeSignInKeys(signInKeysOf(isTeacher, entity, outcome.reply));
       await CommonPresenter.getMenuPermission();
       await this.openShell(isTeacher);
     } catch (error) {
       // Half a sign-in is none: nothing of it stays on the phone.
-      debug('signing in failed', (error as Error).name);
+      debug('signing in failed', error);
       await dropSignIn();
       Util.showMsg(LOGIN_TEXTS.loginFailed);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { listFor } from '../../devserver/routes/approval_flow';
+import { listFor } from '../../devserver/families/approval/lists';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { EventRefreshBean } from '../model/event_refresh_bean';
@@ -10,6 +10,7 @@ import { LoadingState } from '../widget/loading_state';
 import { PageLoadError } from '../widget/paged_list';
 import { setUpDevserverSession, until, type FaultOptions } from '../test/devserver_session';
 import { APPLY_PAGE_SIZE, APPROVAL_DETAIL_PAGE, ApplyListState, reloadsAfterDetail, statusTextOf, type ApplyListMode } from './apply_list_state';
+import type { ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { decisionColor, initiatorColor, UNKNOWN_STATUS_COLOR } from './apply_list_items';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
@@ -161,7 +162,7 @@ describe('opening an application', () => {
     // The detail page loads the copy, which marks it read.
     vi.spyOn(Nav, 'open').mockImplementation(async (_name, props) => {
       const token = await SharedPreferencesUtil.getString('Authorization');
-      await fetch(`${session.server.baseUrl}/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String(props?.nowFlowDataUserRelationId)}`, { headers: { Authorization: token ?? '' } });
+      await fetch(`${session.server.baseUrl}/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String((props as ApprovalPendingDetailProps | undefined)?.nowFlowDataUserRelationId)}`, { headers: { Authorization: token ?? '' } });
       return undefined;
     });
     await state.openDetail(unread!);

@@ -11,19 +11,21 @@
  * bus (a submission, a decision) reloads it too.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
+import { HttpRequest, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { pageRequest } from '../http/reply';
 import { ApplyListEntity, type ApplyListDataRecord } from '../model/apply_list_entity';
 import { EventRefreshBean } from '../model/event_refresh_bean';
 import { Nav } from '../utils/nav';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
-import { PagedList, type PageResult } from '../widget/paged_list';
+import { PagedList, type PageRows } from '../widget/paged_list';
+import type { ApprovalPendingDetailProps } from './approval_pending_detail_state';
 
 /** Applications asked per page. */
 export const APPLY_PAGE_SIZE = 50;
 
 /** The page table's name of the approval detail. */
-export const APPROVAL_DETAIL_PAGE = 'ApprovalPendingDetail';
+export const APPROVAL_DETAIL_PAGE = 'ApprovalPendingDetail' as const;
 
 /** The role of the user in the applications of a list: the tab's number, 1 to 4. */
 export type ApplyListMode = 1 | 2 | 3 | 4;
@@ -50,6 +52,12 @@ export function reloadsAfterDetail(mode: ApplyListMode, result: unknown): boolea
   return false;
 }
 
+/** One page of a list: its records, paged by the page's `last` flag. */
+function readApplyPage(reply: JsonMap): PageRows<ApplyListDataRecord> {
+  const page = ApplyListEntity.fromJson(reply).data;
+  return { rows: page?.records ?? [], last: page?.last ?? null };
+}
+
 export class ApplyListState {
   readonly mode: ApplyListMode;
   readonly list: PagedList<ApplyListDataRecord>;
@@ -57,7 +65,10 @@ export class ApplyListState {
 
   constructor(mode: ApplyListMode) {
     this.mode = mode;
-    this.list = new PagedList<ApplyListDataRecord>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), { pageSize: APPLY_PAGE_SIZE });
+    this.list = new PagedList(
+      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.applyList, { flowDataType: this.flowDataType, pageNo, pageSize }, error), readApplyPage),
+      { pageSize: APPLY_PAGE_SIZE },
+    );
     makeAutoObservable<ApplyListState, 'unsubscribe'>(this, { mode: false, list: false, unsubscribe: false }, { autoBind: true });
   }
 
@@ -97,7 +108,7 @@ export class ApplyListState {
   /** Opens the application's detail; reloads the list afterwards when the detail may have changed it. */
   async openDetail(record: ApplyListDataRecord): Promise<void> {
     if (!Nav.isRegistered(APPROVAL_DETAIL_PAGE)) return;
-    const props: Record<string, unknown> = {
+    const props: ApprovalPendingDetailProps = {
       id: record.id,
       nowFlowDataUserRelationId: record.nowFlowDataUserRelationId,
       mode: this.mode,
@@ -106,21 +117,5 @@ export class ApplyListState {
     if (status !== null) props.status = status;
     const result = await Nav.open(APPROVAL_DETAIL_PAGE, props);
     if (reloadsAfterDetail(this.mode, result)) await this.refreshData();
-  }
-
-  private async fetchPage(pageNo: number, pageSize: number): Promise<PageResult<ApplyListDataRecord>> {
-    let transport = '';
-    const reply = await HttpRequest.getInstance().get(
-      HttpConfig.applyList,
-      { flowDataType: this.flowDataType, pageNo, pageSize },
-      (text) => {
-        transport = text;
-      },
-    );
-    if (reply === null) return { error: transport, kind: 'network' };
-    const entity = ApplyListEntity.fromJson(reply);
-    if (entity.code !== 200) return { error: entity.error ?? '', kind: 'server' };
-    const page = entity.data;
-    return { rows: page?.records ?? [], last: page?.last ?? null };
   }
 }

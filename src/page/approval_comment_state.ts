@@ -6,13 +6,13 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { replyText } from '../http/reply';
 import { Nav } from '../utils/nav';
 import { Util } from '../utils/util';
-import { DialogUtil } from '../utils/dialog_util';
 import { FilePickerUtil, type FileResult } from '../widget/file_picker_util';
+import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
 import { fileDataToUrlEntity, type FileData } from '../model/file_data';
-import { readUploadReply } from '../widget/module/upload_reply';
-import { acceptedText, isAccepted, sendWithToast, SUBMITTING_TEXT } from './approval_actions';
+import { UPLOAD_FAILED_TEXT, UPLOAD_REPLY } from '../widget/module/upload_reply';
 
 /** The page's result after a comment was taken. */
 export const COMMENT_ACCEPTED = 201;
@@ -33,10 +33,15 @@ export class ApprovalCommentState {
   comment = '';
   /** The stored upload of the picked file, kept so that a second try does not upload it again. */
   fileData: FileData | null = null;
-  submitting = false;
+  /** The upload and the comment, as one submission. */
+  readonly action = new SubmitAction();
 
   constructor(readonly flowDataUserRelationId: string) {
-    makeAutoObservable(this, { flowDataUserRelationId: false }, { autoBind: true });
+    makeAutoObservable(this, { flowDataUserRelationId: false, action: false }, { autoBind: true });
+  }
+
+  get submitting(): boolean {
+    return this.action.busy;
   }
 
   setComment(comment: string): void {
@@ -63,35 +68,27 @@ export class ApprovalCommentState {
     this.isShowFile = false;
   }
 
-  private setSubmitting(submitting: boolean): void {
-    this.submitting = submitting;
-  }
-
   private setFileData(record: FileData): void {
     this.fileData = record;
   }
 
   /** "提交": uploads the picked file (when not yet stored), then sends the comment. */
   async uploadFile(path: string | null = this.filePath): Promise<void> {
-    if (this.submitting) return;
-    this.setSubmitting(true);
-    const dialog = DialogUtil.progressDialog(SUBMITTING_TEXT);
-    try {
-      if (path !== null && path !== '' && this.fileData === null) {
-        const reply = await sendWithToast((error) => HttpRequest.getInstance().uploadFileParams(HttpConfig.uploadOneFileNew, error, path));
-        if (reply === null) return;
-        const outcome = readUploadReply(reply);
-        if (!outcome.ok) {
-          Util.showMsg(outcome.text);
-          return;
+    await this.action.run(
+      async () => {
+        if (path !== null && path !== '' && this.fileData === null) {
+          const upload = await this.action.send((error) => HttpRequest.getInstance().uploadFileParams(HttpConfig.uploadOneFileNew, error, path), {
+            ...UPLOAD_REPLY,
+            unreadableText: UPLOAD_FAILED_TEXT,
+          });
+          // Its failure has been told; everything typed and picked stays.
+          if (upload.kind !== 'accepted') return;
+          this.setFileData(upload.value);
         }
-        this.setFileData(outcome.record);
-      }
-      await this.send(dialog);
-    } finally {
-      DialogUtil.dismissDialog(dialog);
-      this.setSubmitting(false);
-    }
+        await this.send();
+      },
+      { progress: SUBMIT_TEXTS.progress },
+    );
   }
 
   /** Sends the comment alone (the attachment only when it is stored). */
@@ -99,17 +96,15 @@ export class ApprovalCommentState {
     return this.uploadFile(null);
   }
 
-  private async send(dialog: ReturnType<typeof DialogUtil.progressDialog>): Promise<void> {
+  private async send(): Promise<void> {
     const attachment = this.isShowFile && this.fileData !== null ? { fileName: this.fileName, record: this.fileData } : null;
-    const reply = await sendWithToast((error) => HttpRequest.getInstance().postJson(HttpConfig.addComment, commentBody(this.comment, this.flowDataUserRelationId, attachment), error));
-    DialogUtil.dismissDialog(dialog);
-    // No reply: its failure has been shown; everything typed and picked stays.
-    if (reply === null) return;
-    if (isAccepted(reply)) {
-      Util.showMsg(acceptedText(reply));
-      Nav.back(COMMENT_ACCEPTED);
-    } else {
-      Util.showMsg(COMMENT_FAILED_TEXT);
-    }
+    const outcome = await this.action.send(
+      (error) => HttpRequest.getInstance().postJson(HttpConfig.addComment, commentBody(this.comment, this.flowDataUserRelationId, attachment), error),
+      { endsProgress: true, refusedText: COMMENT_FAILED_TEXT },
+    );
+    // Refused or no reply: told; everything typed and picked stays.
+    if (outcome.kind !== 'accepted') return;
+    Util.showMsg(replyText(outcome.reply.data));
+    Nav.back(COMMENT_ACCEPTED);
   }
 }

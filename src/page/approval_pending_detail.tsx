@@ -17,6 +17,7 @@ import { FLOW_LINE_COLOR } from '../widget/apply_flow_model';
 import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { DynamicWidgets } from './approval_pending_detail_form';
 import { PermissionControlDisplay } from './approval_pending_detail_bar';
+import { AppColors } from '../utils/colors';
 
 export type { ApprovalPendingDetailProps };
 
@@ -49,7 +50,7 @@ const OriginCard = observer(function OriginCard({ state }: { state: ApprovalPend
   return (
     <section aria-label="申请信息" style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}>
       <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), color: '#999999', fontSize: dp(13) }}>
-        <span aria-hidden="true" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: '#1D268E' }} />
+        <span aria-hidden="true" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.theme }} />
         <span style={clamp2}>{state.originText}</span>
       </span>
       <span style={{ ...clamp2, flex: '1 1 0', minWidth: 0, textAlign: 'right', color: '#666666', fontSize: dp(13) }}>{state.flowDataCode}</span>

@@ -9,6 +9,7 @@ import type { ApprovalPendingDetailState } from './approval_pending_detail_state
 import imgComment from '../assets/images/img_comment.svg';
 import imgTransfer from '../assets/images/img_transfer.svg';
 import imgUndo from '../assets/images/img_undo.svg';
+import { AppColors } from '../utils/colors';
 
 function IconAction({ picture, label, onTap, disabled, grow }: { picture: string; label: string; onTap: () => void; disabled: boolean; grow?: boolean }) {
   return (
@@ -67,8 +68,8 @@ const ApprovalView = observer(function ApprovalView({ state }: { state: Approval
         <IconAction picture={imgTransfer} label="转审批" onTap={() => void state.startTransfer()} disabled={state.busy} />
       </div>
       <div style={{ display: 'flex', gap: dp(12) }}>
-        <RoundButton label="拒绝" background="#E7E8F3" color="#1D268E" onTap={() => state.openDecision('拒绝')} disabled={state.busy} />
-        <RoundButton label="同意" background="#1D268E" color="#FFFFFF" onTap={() => state.openDecision('同意')} disabled={state.busy} />
+        <RoundButton label="拒绝" background="#E7E8F3" color={AppColors.theme} onTap={() => state.openDecision('拒绝')} disabled={state.busy} />
+        <RoundButton label="同意" background={AppColors.theme} color="#FFFFFF" onTap={() => state.openDecision('同意')} disabled={state.busy} />
       </div>
     </div>
   );

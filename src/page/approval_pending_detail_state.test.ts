@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../devserver/seed';
-import { APPROVAL_SEED } from '../../devserver/seed/approval';
-import { APPROVAL_PATHS } from '../../devserver/routes/approval';
-import { applications, FLOW_TEXTS, listFor, type ApprovalApp, type ListType } from '../../devserver/routes/approval_flow';
+import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
+import { APPROVAL_SEED } from '../../devserver/families/approval/seed';
+import { APPROVAL_PATHS } from '../../devserver/families/approval/routes';
+import { applications, type ApprovalApp } from '../../devserver/families/approval/records';
+import { FLOW_TEXTS } from '../../devserver/families/approval/engine';
+import { listFor, type ListType } from '../../devserver/families/approval/lists';
 import { HttpErrorText, HttpRequest } from '../http/http_request';
 import { Util } from '../utils/util';
 import { Get } from '../utils/get';
@@ -17,7 +19,7 @@ import { setUpDevserverSession } from '../test/devserver_session';
 import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { ApprovalResultCommentState } from './approval_result_comment_state';
 import { ApprovalCommentState, COMMENT_ACCEPTED, COMMENT_FAILED_TEXT } from './approval_comment_state';
-import { NO_REPLY_TEXT } from './approval_actions';
+import { SUBMIT_TEXTS } from '../widget/submit_action';
 
 type Login = keyof typeof SAMPLE_ACCOUNTS;
 
@@ -185,7 +187,7 @@ describe('agree and reject', () => {
   it.each([
     ['a dropped connection', { drop: true }, HttpErrorText.network],
     ['an HTTP error with its status text', { status: 500, statusText: 'Internal Server Error' }, '500 Internal Server Error'],
-    ['an HTTP error without a status text', { status: 502 }, NO_REPLY_TEXT],
+    ['an HTTP error without a status text', { status: 502 }, SUBMIT_TEXTS.noReply],
   ])('a transport failure (%s) shows the client\'s text and keeps the reason', async (_name, options, text) => {
     const r = row('approver', 1);
     const detail = await opened('approver', { nowFlowDataUserRelationId: r.relationId });

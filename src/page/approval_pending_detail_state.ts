@@ -8,19 +8,20 @@
  */
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
+import { HttpRequest, toIdText, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { replyText, requestReply, unreadable } from '../http/reply';
+import { LatestOnly } from '../http/latest_only';
 import { asInt, asMap, asText, isJsonMap, type JsonInt } from '../model/json_read';
 import { WidgetBeanEntity } from '../model/widget_bean_entity';
 import { ApprovalDetailEntityEntity, type ApprovalDetailEntityDataLoopFlowInfoList } from '../model/approval_detail_entity_entity';
-import { LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState } from '../widget/loading_state';
+import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';
 import { Util } from '../utils/util';
-import { DialogUtil } from '../utils/dialog_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { UserLogic } from '../state/user_logic';
-import { acceptedText, isAccepted, refusalText, sendWithToast, SUBMITTING_TEXT } from './approval_actions';
 import { ApprovalResultComment, type DecisionWord } from './approval_result_comment';
 import { ApprovalComment, COMMENT_ACCEPTED } from './approval_comment';
 
@@ -51,8 +52,8 @@ export interface ApprovalPendingDetailProps {
 export type ActionBar = 'approver' | 'applicant' | null;
 
 /** The pages the transfer picks a person on: the address book (staff) or the class list (students). */
-export const STAFF_PICKER = 'ContactsPicker';
-export const STUDENT_PICKER = 'ChoseStudent';
+export const STAFF_PICKER = 'ContactsPicker' as const;
+export const STUDENT_PICKER = 'ChoseStudent' as const;
 
 export class ApprovalPendingDetailState {
   id: JsonInt | string | null;
@@ -71,14 +72,13 @@ export class ApprovalPendingDetailState {
   department = '';
   flowDataCode = '';
   clazzName = '';
-  /** An action's request is on its way: the bar sends nothing more. */
-  busy = false;
   /** Counts the loads that brought content, so the rows are built anew from each. */
   generation = 0;
   readonly userLogic: UserLogic;
+  /** The transfer and the withdrawal. */
+  readonly action = new SubmitAction();
 
-  private loadSeq = 0;
-  private closed = false;
+  private readonly loads = new LatestOnly();
 
   constructor(props: ApprovalPendingDetailProps = {}) {
     this.id = props.id ?? null;
@@ -86,7 +86,7 @@ export class ApprovalPendingDetailState {
     this.status = props.status ?? null;
     this.mode = props.mode ?? null;
     this.userLogic = Get.put(new UserLogic());
-    makeAutoObservable<ApprovalPendingDetailState, 'loadSeq' | 'closed'>(this, { userLogic: false, loadSeq: false, closed: false }, { autoBind: true });
+    makeAutoObservable<ApprovalPendingDetailState, 'loads'>(this, { userLogic: false, action: false, loads: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -94,8 +94,12 @@ export class ApprovalPendingDetailState {
   }
 
   dispose(): void {
-    this.closed = true;
-    this.loadSeq += 1;
+    this.loads.dispose();
+  }
+
+  /** An action's request is on its way: the bar sends nothing more. */
+  get busy(): boolean {
+    return this.action.busy;
   }
 
   // ---- derived ----------------------------------------------------------------------------------
@@ -126,32 +130,22 @@ export class ApprovalPendingDetailState {
 
   /** Loads the application; the current view stays until the reply arrives. */
   async getData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    let reply: JsonMap | null;
-    try {
-      reply = await HttpRequest.getInstance().get(HttpConfig.applyDetail, { nowFlowDataUserRelationId: this.nowFlowDataUserRelationId });
-    } catch {
-      reply = null;
-    }
-    if (seq !== this.loadSeq) return;
-    this.takeReply(reply);
+    const load = this.loads.begin();
+    // The page's contract reads every reply whatever its `code`: a refusal carries no `data`.
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(HttpConfig.applyDetail, { nowFlowDataUserRelationId: this.nowFlowDataUserRelationId }, error),
+      { accept: 'any', read: (reply) => asMap(reply.data) ?? unreadable() },
+    );
+    if (!load.isLatest()) return;
+    if (outcome.kind === 'accepted') this.takeReply(outcome.reply, outcome.value);
+    else this.loadingState = failureState(outcome);
   }
 
   refreshData(): void {
     void this.getData();
   }
 
-  private takeReply(reply: JsonMap | null): void {
-    if (reply === null) {
-      this.loadingState = LoadingState.netError;
-      return;
-    }
-    const data = asMap(reply.data);
-    if (data === null) {
-      // An error envelope: nothing to read.
-      this.loadingState = LoadingState.serverError;
-      return;
-    }
+  private takeReply(reply: JsonMap, data: JsonMap): void {
     this.id = asInt(data.id) ?? this.id;
     this.status = asText(data.approvalStatusName);
     this.clazzName = asText(data.clazzName) ?? '';
@@ -193,7 +187,7 @@ export class ApprovalPendingDetailState {
   async openComment(): Promise<void> {
     if (this.busy) return;
     const result = await Nav.to(createElement(ApprovalComment, { flowDataUserRelationId: toIdText(this.nowFlowDataUserRelationId) }));
-    if (result === COMMENT_ACCEPTED && !this.closed) await this.getData();
+    if (result === COMMENT_ACCEPTED && !this.loads.gone) await this.getData();
   }
 
   // ---- transfer ---------------------------------------------------------------------------------
@@ -209,56 +203,41 @@ export class ApprovalPendingDetailState {
     let picked: string | null;
     if (staff) {
       this.userLogic.setPickedUserId('');
-      const result = await Nav.open<unknown>(STAFF_PICKER);
+      const result = await Nav.open(STAFF_PICKER);
       picked = pickedId(result) ?? (this.userLogic.pickedUserId !== '' ? this.userLogic.pickedUserId : null);
     } else {
-      picked = pickedId(await Nav.open<unknown>(STUDENT_PICKER));
+      picked = pickedId(await Nav.open(STUDENT_PICKER));
     }
-    if (picked === null || this.closed) return;
+    if (picked === null || this.loads.gone) return;
     await this.approvalTransfer(picked);
   }
 
   /** Hands the decision to `afterUserId`; accepted, the page closes with true. */
   async approvalTransfer(afterUserId: string): Promise<void> {
-    const reply = await this.submit((error) => HttpRequest.getInstance().put(HttpConfig.turnApplySubmit, { data: { flowDataId: this.id, afterUserId }, error }));
-    if (reply === null) return;
-    if (isAccepted(reply)) {
-      Nav.back(true);
-      Util.showMsg(acceptedText(reply));
-    } else {
-      Util.showMsg(refusalText(reply));
-    }
+    const outcome = await this.action.submit(
+      (error) => HttpRequest.getInstance().put(HttpConfig.turnApplySubmit, { data: { flowDataId: this.id, afterUserId }, error }),
+      { progress: SUBMIT_TEXTS.progress },
+    );
+    if (outcome?.kind !== 'accepted') return;
+    Nav.back(true);
+    Util.showMsg(replyText(outcome.reply.data));
   }
 
   // ---- withdrawal -------------------------------------------------------------------------------
 
   /**
-   * "撤销": withdraws the application. With the server's answer, accepted or refused, the page
-   * and the one beneath it close (the shell stays); without one the page stays as it is.
+   * "撤销": withdraws the application. With the server's answer, accepted or refused (its reason
+   * told), the page and the one beneath it close (the shell stays); without one the page stays.
    */
   async applyRevocation(): Promise<void> {
-    const reply = await this.submit((error) => HttpRequest.getInstance().put(HttpConfig.revocationSubmit, { data: { id: this.id, status: 0 }, error }));
-    if (reply === null) return;
-    Util.showMsg(isAccepted(reply) ? acceptedText(reply) : refusalText(reply));
+    const outcome = await this.action.submit(
+      (error) => HttpRequest.getInstance().put(HttpConfig.revocationSubmit, { data: { id: this.id, status: 0 }, error }),
+      { progress: SUBMIT_TEXTS.progress },
+    );
+    if (outcome?.kind !== 'accepted' && outcome?.kind !== 'refused') return;
+    if (outcome.kind === 'accepted') Util.showMsg(replyText(outcome.reply.data));
     Nav.back();
     Nav.back();
-  }
-
-  /** Runs one request under the progress dialog; null without a reply (its failure has been shown). */
-  private async submit(send: (error: ErrorCallback) => Promise<JsonMap | null>): Promise<JsonMap | null> {
-    if (this.busy) return null;
-    this.setBusy(true);
-    const dialog = DialogUtil.progressDialog(SUBMITTING_TEXT);
-    try {
-      return await sendWithToast(send);
-    } finally {
-      DialogUtil.dismissDialog(dialog);
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
   }
 }
 

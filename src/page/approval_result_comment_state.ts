@@ -4,14 +4,15 @@
  * request keeps the page and the typed reason, and says why.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '../http/http_request';
+import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { replyText } from '../http/reply';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';
 import { Util } from '../utils/util';
-import { DialogUtil } from '../utils/dialog_util';
 import { CommonLogic } from '../state/common_logic';
-import { acceptedText, isAccepted, refusalText, sendDecisionEvents, sendWithToast, SUBMITTING_TEXT } from './approval_actions';
+import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
+import { sendDecisionEvents } from './approval_actions';
 
 export type DecisionWord = '同意' | '拒绝';
 
@@ -26,45 +27,35 @@ export function decisionBody(word: string, id: string, reason: string): string {
 
 export class ApprovalResultCommentState {
   reason = '';
-  /** The request is on its way: a second tap sends nothing. */
-  submitting = false;
+  readonly action = new SubmitAction();
 
   constructor(
     readonly word: string,
     readonly id: string,
   ) {
     Get.put(new CommonLogic());
-    makeAutoObservable(this, { word: false, id: false }, { autoBind: true });
+    makeAutoObservable(this, { word: false, id: false, action: false }, { autoBind: true });
+  }
+
+  /** The request is on its way: a second tap sends nothing. */
+  get submitting(): boolean {
+    return this.action.busy;
   }
 
   setReason(reason: string): void {
     this.reason = reason;
   }
 
-  private setSubmitting(submitting: boolean): void {
-    this.submitting = submitting;
-  }
-
   /** Sends the decision; resolves when its outcome has been shown. */
   async approvalSubmit(): Promise<void> {
-    if (this.submitting) return;
-    this.setSubmitting(true);
-    const dialog = DialogUtil.progressDialog(SUBMITTING_TEXT);
-    let reply: JsonMap | null;
-    try {
-      reply = await sendWithToast((error) => HttpRequest.getInstance().put(HttpConfig.applySubmit, { data: decisionBody(this.word, this.id, this.reason), error }));
-    } finally {
-      DialogUtil.dismissDialog(dialog);
-      this.setSubmitting(false);
-    }
-    // No reply: its failure has been shown; the reason stays for another try.
-    if (reply === null) return;
-    if (!isAccepted(reply)) {
-      Util.showMsg(refusalText(reply));
-      return;
-    }
+    const outcome = await this.action.submit(
+      (error) => HttpRequest.getInstance().put(HttpConfig.applySubmit, { data: decisionBody(this.word, this.id, this.reason), error }),
+      { progress: SUBMIT_TEXTS.progress },
+    );
+    // Ignored, refused or no reply: the failure has been shown; the reason stays for another try.
+    if (outcome?.kind !== 'accepted') return;
     sendDecisionEvents();
-    Util.showMsg(acceptedText(reply));
+    Util.showMsg(replyText(outcome.reply.data));
     // The reason page, then the detail beneath it.
     Nav.back();
     Nav.back();

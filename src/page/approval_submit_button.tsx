@@ -1,47 +1,12 @@
-/**
- * The full-width rounded "提交" (busy while a request runs) and the page of one text and its
- * "提交" that the reason and comment pages are built on.
- */
-import { useId, type CSSProperties, type ReactNode } from 'react';
+/** The page of one text and its "提交" that the reason and comment pages are built on. */
+import { useId, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { dp } from '../utils/dp';
+import { VISUALLY_HIDDEN } from '../utils/static_style_utils';
 import { BaseState } from '../widget/base_state';
+import { SubmitButton } from '../widget/submit_button';
 import { CustomWidgets } from '../widget/custom_widgets';
 import { hideKeyboard } from '../widget/overlay_host';
-
-/** A label read by screen readers (and found by the tests) but not drawn. */
-export const HIDDEN_LABEL: CSSProperties = { position: 'absolute', width: '1px', height: '1px', overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
-
-/** The look of the full-width "提交"; dimmed while busy. */
-export function submitButtonStyle(busy: boolean): CSSProperties {
-  return {
-    width: '100%',
-    height: dp(46),
-    border: 'none',
-    borderRadius: dp(30),
-    background: '#1D268E',
-    color: '#FFFFFF',
-    fontSize: dp(16),
-    cursor: 'pointer',
-    opacity: busy ? 0.7 : 1,
-  };
-}
-
-export function SubmitButton({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
-  return (
-    <div style={{ flex: 'none', padding: `${dp(12)} ${dp(16)} calc(${dp(20)} + env(safe-area-inset-bottom))`, background: '#FFFFFF' }}>
-      <button
-        type="button"
-        onClick={onSubmit}
-        disabled={busy}
-        aria-busy={busy}
-        style={submitButtonStyle(busy)}
-      >
-        提交
-      </button>
-    </div>
-  );
-}
 
 export interface TextEntryPageProps {
   /** The app bar's title. */
@@ -70,7 +35,7 @@ export function TextEntryPage({ title, label, placeholder, value, onChange, ente
     <BaseState style={{ background: '#FFFFFF' }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}` }}>
-        <label htmlFor={fieldId} style={HIDDEN_LABEL}>
+        <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
           {label}
         </label>
         <TextArea

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { SEED_IDS } from '../../devserver/seed';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { requestLog } from '../../devserver/test_controls';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { setUpDevserverSession } from '../test/devserver_session';
@@ -14,22 +14,25 @@ describe('HomePage', () => {
     session.store.accounts.get(SEED_IDS.teacher)!.modules = ['gongwen', 'nosuchmodule', 'wanfu'];
     await CommonPresenter.getMenuPermission();
     requestLog(session.store).splice(0);
+    const requests = session.followRequests();
     const view = render(
       <StrictMode>
         <HomePage />
       </StrictMode>,
     );
-    const main = await screen.findByRole('main', { name: '首页' });
-    await within(main).findByRole('button', { name: '请假申请' });
-    await within(main).findByRole('button', { name: /^最新通知：/ });
-    await within(main).findByLabelText('3条生日信息');
+    await requests.settled();
+    const main = screen.getByRole('main', { name: '首页' });
+    within(main).getByRole('button', { name: '请假申请' });
+    within(main).getByRole('button', { name: /^最新通知：/ });
+    within(main).getByLabelText('3条生日信息');
     view.rerender(
       <StrictMode>
         <HomePage />
       </StrictMode>,
     );
     expect(within(within(main).getByRole('region', { name: '应用菜单' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['公文处理', '晚辅']);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A request the re-render sent is in the log once it is answered.
+    await requests.settled();
     const sent = requestLog(session.store).map((r) => `${r.method} ${r.path}`);
     expect(sent.sort()).toEqual(
       ['GET /approval/oa/form/formFrontApp', 'GET /oa/notice/num', 'GET /oa/notice/one', 'GET /oa/oa/home/birthdayBlessing', 'GET /oa/oa/home/userInfo'].sort(),
@@ -42,11 +45,13 @@ describe('HomePage', () => {
     await CommonPresenter.getMenuPermission();
     const newest = [...session.store.table<{ id: number; noticeTitle: string; publishTime: string }>('notices').list()].find((n) => n.publishTime === '2024-09-20 10:00:00')!;
     newest.noticeTitle = '';
+    const requests = session.followRequests();
     render(<HomePage />);
-    const main = await screen.findByRole('main', { name: '首页' });
-    const card = await within(main).findByRole('button', { name: '暂无通知' });
+    await requests.settled();
+    const main = screen.getByRole('main', { name: '首页' });
+    const card = within(main).getByRole('button', { name: '暂无通知' });
     expect(card.textContent).toBe('暂无通知暂无通知');
-    await within(main).findByRole('button', { name: '请假申请' });
+    within(main).getByRole('button', { name: '请假申请' });
     expect(within(main).queryByRole('region', { name: '应用菜单' })).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import homeBg from '../assets/images/home_bg_tophalf_d.svg';
 import iconBirthday from '../assets/images/icon_home_flag_birthdy.svg';
 import iconTodo from '../assets/images/icon_db_model.svg';
 import iconApply from '../assets/images/icon_home_flag_apply.svg';
+import { AppColors } from '../utils/colors';
 
 const HEADER_TEXTS: Record<PullStatus, string> = {
   pulling: '下拉刷新',
@@ -89,7 +90,7 @@ function LoadErrorBanner({ text, onRetry }: { text: string; onRetry: () => void 
       <button
         type="button"
         onClick={onRetry}
-        style={{ flex: 'none', padding: `${dp(4)} ${dp(12)}`, border: '1px solid #1D268E', borderRadius: dp(14), background: '#FFFFFF', color: '#1D268E', fontSize: dp(12) }}
+        style={{ flex: 'none', padding: `${dp(4)} ${dp(12)}`, border: `1px solid ${AppColors.theme}`, borderRadius: dp(14), background: '#FFFFFF', color: AppColors.theme, fontSize: dp(12) }}
       >
         重新加载
       </button>

@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
+import { Nav, type PageTarget } from '../utils/nav';
 import { COUNTERS, noticeTime, type HomePageState } from './home_page_state';
 import imgLogo from '../assets/stu_img/img_logo.svg';
 import imgStuMsg from '../assets/stu_img/img_stu_msg.svg';
@@ -213,11 +213,11 @@ export const BirthdayCard = observer(function BirthdayCard({ state }: { state: H
   );
 });
 
-const COUNTER_LOOK: Record<(typeof COUNTERS)[number]['label'], { background: string; page: string; props?: Record<string, unknown> }> = {
-  待处理任务: { background: iconTclrw, page: 'MyTaskPage' },
-  待处理申请: { background: iconDcsq, page: 'Apply', props: { index: 0 } },
-  待参加会议: { background: iconDcjhy, page: 'ConferenceHomePage' },
-  待处理公文: { background: iconDclgw, page: 'DecumentHomePage' },
+const COUNTER_LOOK: Record<(typeof COUNTERS)[number]['label'], { background: string; page: PageTarget }> = {
+  待处理任务: { background: iconTclrw, page: Nav.target('MyTaskPage') },
+  待处理申请: { background: iconDcsq, page: { name: 'Apply', props: { index: 0 } } },
+  待参加会议: { background: iconDcjhy, page: Nav.target('ConferenceHomePage') },
+  待处理公文: { background: iconDclgw, page: Nav.target('DecumentHomePage') },
 };
 
 export const CounterTiles = observer(function CounterTiles({ state }: { state: HomePageState }) {
@@ -232,7 +232,7 @@ export const CounterTiles = observer(function CounterTiles({ state }: { state: H
             key={label}
             type="button"
             aria-label={`${label} ${shown}${fresher ? `，新增${fresher}` : ''}`}
-            onClick={() => void Nav.open(look.page, look.props ?? {})}
+            onClick={() => void Nav.openTarget(look.page)}
             style={{
               ...plain,
               position: 'relative',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SEED_IDS } from '../../devserver/seed';
-import { homeCounters } from '../../devserver/seed/common';
-import { birthdayWishes, notices } from '../../devserver/seed/home';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
+import { homeCounters } from '../../devserver/families/common/seed';
+import { birthdayWishes, notices } from '../../devserver/families/home/seed';
 import { requestLog } from '../../devserver/test_controls';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { QuillBus } from '../utils/quill_bus';
@@ -199,12 +199,21 @@ describe('refresh', () => {
   it('waits for the permissions, then reloads the rest and ends with the user info', async () => {
     const { state, grid } = await startedHome();
     clearLog();
-    await fault(PRIVILEGES, { delay: 300 });
+    // The permissions are answered and then held until the test lets them through.
+    const loadPermissions = CommonPresenter.getMenuPermission.bind(CommonPresenter);
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    vi.spyOn(CommonPresenter, 'getMenuPermission').mockImplementationOnce(async () => {
+      await loadPermissions();
+      await held;
+    });
     await fault('/oa/oa/home/userInfo', { delay: 500 });
+    const requests = session.followRequests();
     let done = false;
     const refresh = state.refreshData().then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await requests.settled();
     expect(paths()).toEqual([`GET ${PRIVILEGES}`]);
+    letThrough();
     await vi.waitFor(() => expect(paths()).toHaveLength(6));
     expect(paths()[0]).toBe(`GET ${PRIVILEGES}`);
     expect(paths().slice(1).sort()).toEqual(

@@ -16,7 +16,12 @@ import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { HttpErrorText } from '../http/http_request';
+import { refusalText, requestReply } from '../http/reply';
 import { Get } from '../utils/get';
+import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+import { SubmitAction } from '../widget/submit_action';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil, type MenuBean } from '../utils/menu_permission_util';
@@ -25,7 +30,7 @@ import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { NoticePresenter } from '../presenter/notice_presenter';
-import { isJsonMap, strictText, textForm, type JsonInt, type JsonMap } from '../model/json_read';
+import { isJsonMap, strictText, textForm, type JsonInt } from '../model/json_read';
 import { UserInfoBean, type UserInfoData } from '../model/user_info_bean';
 import { BirthData, type BirthBean } from '../model/birth_data';
 import type { NoticeRecords } from '../model/notice_records';
@@ -75,9 +80,10 @@ export function noticeTime(text: string | null | undefined): string {
   return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm') : text;
 }
 
-function debug(what: string, error?: unknown): void {
-  if (import.meta.env.DEV) console.debug(`HomePage: ${what}`, error instanceof Error ? `${error.name}: ${error.message}` : '');
-}
+const debug = debugLog('HomePage');
+
+/** A blessing or an ignore the server did not take without saying why. */
+export const BIRTH_FAILED_TEXT = '操作失败，请稍后重试';
 
 export class HomePageState {
   readonly userLogic: UserLogic = Get.put(new UserLogic());
@@ -95,21 +101,27 @@ export class HomePageState {
   loadError: string | null = null;
   /** "HH:mm" of the last finished refresh. */
   lastRefreshTime = '';
-  /** A blessing or ignore under way: further taps wait for it. */
-  birthBusy = false;
+  /** Blessing or ignoring a wish. */
+  readonly birthAction: SubmitAction;
 
-  private mounted = false;
+  private gone = false;
   private listeners: Unsubscribe[] = [];
   private systemDialog: BirthDialogHandle | null = null;
   private readonly deps: HomePageDeps;
 
   constructor(deps: HomePageDeps) {
     this.deps = deps;
-    makeAutoObservable<HomePageState, 'mounted' | 'listeners' | 'systemDialog' | 'deps'>(
+    this.birthAction = new SubmitAction({ toast: (text) => this.showMsg(text) });
+    makeAutoObservable<HomePageState, 'gone' | 'listeners' | 'systemDialog' | 'deps'>(
       this,
-      { userLogic: false, commonLogic: false, mounted: false, listeners: false, systemDialog: false, deps: false },
+      { userLogic: false, commonLogic: false, birthAction: false, gone: false, listeners: false, systemDialog: false, deps: false },
       { autoBind: true },
     );
+  }
+
+  /** A blessing or ignore under way: further taps wait for it. */
+  get birthBusy(): boolean {
+    return this.birthAction.busy;
   }
 
   /** The wish on show: the first of the list. */
@@ -131,7 +143,7 @@ export class HomePageState {
   }
 
   initState(): void {
-    this.mounted = true;
+    this.gone = false;
     void this.getUserInfo();
     void this.getBirthData();
     this.initSynergyMenu();
@@ -147,7 +159,7 @@ export class HomePageState {
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.gone = true;
     this.listeners.forEach((stop) => stop());
     this.listeners = [];
   }
@@ -165,7 +177,7 @@ export class HomePageState {
     void this.getFirstNewNotice();
     void this.getNoticeSum();
     await this.getUserInfo();
-    this.setLastRefreshTime(dayjs().format('HH:mm'));
+    this.setLastRefreshTime(dayjs(Clock.now()).format('HH:mm'));
   }
 
   initSynergyMenu(): void {
@@ -175,31 +187,34 @@ export class HomePageState {
   }
 
   async getUserInfo(): Promise<void> {
-    let failure = '';
-    const reply = await HttpRequest.getInstance().get(HttpConfig.userInfo, null, (text) => {
-      failure = text;
+    // Read whatever the `code`: a reply with `data` fills the page, one without is a refusal.
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error), {
+      accept: 'any',
+      read: (reply) => {
+        if (!isJsonMap(reply.data)) return null;
+        return {
+          raw: reply.data,
+          data: UserInfoBean.fromJson(reply).data!,
+          avatar: strictText(reply.data.avatar, 'avatar'),
+          department: strictText(reply.data.department, 'department'),
+        };
+      },
     });
-    if (reply === null) {
-      this.setLoadError(failure || '网络异常，请稍后重试!');
+    if (outcome.kind === 'noReply') {
+      this.setLoadError(outcome.text || HttpErrorText.network);
       return;
     }
-    if (!isJsonMap(reply.data)) {
+    if (outcome.kind !== 'accepted') {
+      debug('the user info could not be read');
+      return;
+    }
+    if (outcome.value === null) {
       // A refusal keeps what is shown; its reason is shown with the retry.
-      if (typeof reply.error === 'string' && reply.error !== '') this.setLoadError(reply.error);
+      const reason = refusalText(outcome.reply);
+      if (reason !== '') this.setLoadError(reason);
       return;
     }
-    const raw = reply.data;
-    let data: UserInfoData;
-    let avatar: string | null;
-    let department: string | null;
-    try {
-      data = UserInfoBean.fromJson(reply).data!;
-      avatar = strictText(raw.avatar, 'avatar');
-      department = strictText(raw.department, 'department');
-    } catch (error) {
-      debug('the user info could not be read', error);
-      return;
-    }
+    const { raw, data, avatar, department } = outcome.value;
     this.setLoadError(null);
     await SharedPreferencesUtil.setUserString(raw);
     this.takeUserInfo(data, avatar, department);
@@ -239,10 +254,11 @@ export class HomePageState {
   }
 
   async getBirthData(): Promise<void> {
-    const reply = await HttpRequest.getInstance().get(HttpConfig.birthData);
-    if (reply === null) return;
-    const birth = BirthData.fromJson(reply);
-    this.setBirthList(birth.data ?? []);
+    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfig.birthData), {
+      accept: 'any',
+      read: (reply) => BirthData.fromJson(reply).data ?? [],
+    });
+    if (outcome.kind === 'accepted') this.setBirthList(outcome.value);
   }
 
   /**
@@ -250,28 +266,11 @@ export class HomePageState {
    * success dialog opens; resolves true then. Anything else keeps the wish and says why.
    */
   async getUpdateBirthState(id: JsonInt | null, operation: 1 | 2, { blessContent }: { blessContent?: string | null } = {}): Promise<boolean> {
-    if (this.birthBusy) return false;
-    this.setBirthBusy(true);
-    let failure = '';
-    let reply: JsonMap | null;
-    try {
-      reply = await HttpRequest.getInstance().put(HttpConfig.updateBirthState, {
-        data: { id, operation, blessingWords: blessContent ?? null },
-        error: (text) => {
-          failure = text;
-        },
-      });
-    } finally {
-      this.setBirthBusy(false);
-    }
-    if (reply === null) {
-      this.showMsg(failure || '网络异常，请稍后重试!');
-      return false;
-    }
-    if (reply.code !== 201) {
-      this.showMsg(typeof reply.error === 'string' && reply.error !== '' ? reply.error : '操作失败，请稍后重试');
-      return false;
-    }
+    const outcome = await this.birthAction.submit(
+      (error) => HttpRequest.getInstance().put(HttpConfig.updateBirthState, { data: { id, operation, blessingWords: blessContent ?? null }, error }),
+      { noReplyText: HttpErrorText.network, fallback: BIRTH_FAILED_TEXT },
+    );
+    if (outcome?.kind !== 'accepted') return false;
     this.removeWish(id);
     if (operation === BirthOperation.bless) this.deps.dialogs.showBirthBlessingSuccessDialog();
     return true;
@@ -299,7 +298,7 @@ export class HomePageState {
 
   async getFirstNewNotice(): Promise<void> {
     await NoticePresenter.getNoticeFirst((record) => {
-      if (this.mounted) this.setNewNotice(record);
+      if (!this.gone) this.setNewNotice(record);
     });
   }
 
@@ -327,10 +326,6 @@ export class HomePageState {
   private removeWish(id: JsonInt | null): void {
     const index = this.birthList.findIndex((wish) => wish.id !== null && id !== null && textForm(wish.id) === textForm(id));
     if (index >= 0) this.birthList.splice(index, 1);
-  }
-
-  private setBirthBusy(busy: boolean): void {
-    this.birthBusy = busy;
   }
 
   private setLoadError(text: string | null): void {

@@ -3,19 +3,21 @@
  * is built the first time it is shown and stays mounted from then on. Tabs change only by a tap.
  */
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { BaseState, usePageState } from '../widget/base_state';
 import { MainNavigatorState } from './main_navigator_state';
-import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from './main_navigator_tab_bar';
-import { TabPlaceholder } from './main_navigator_placeholder';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../widget/shell_tab_bar';
+import { TabPlaceholder } from '../widget/tab_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
+import { AppColors } from '../utils/colors';
+import { lazyPage } from '../widget/lazy_page';
 
-const HomeTab = lazy(() => import('./home_page'));
-const ContactsTab = lazy(() => import('../navigator/contacts_navigator'));
-const MineTab = lazy(() => import('./mine_page'));
+const HomeTab = lazyPage(() => import('./home_page'));
+const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
+const MineTab = lazyPage(() => import('./mine_page'));
 
 // The message centre loads the first time its tab is shown.
-const MessageManager = lazy(() => import('../navigator/message_manager'));
+const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
@@ -59,7 +61,7 @@ export const MainNavigator = observer(function MainNavigator() {
       <ShellTabBar
         current={state.currentIndex}
         onSelect={state.selectTab}
-        selectedColor="#1D268E"
+        selectedColor={AppColors.theme}
         badge={TEACHER_BADGE}
         logic={state.commonLogic}
         panelId="teacher-shell"

@@ -7,13 +7,12 @@ import { Get } from '../utils/get';
 import { CommonLogic } from '../state/common_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { PushUtil } from '../utils/push_util';
+import { debugLog } from '../utils/debug_log';
 
-function debug(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args);
-}
+const debug = debugLog('MainNavigator');
 
 function quietly(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => debug(`${what} failed`, (error as Error)?.name));
+  work.catch((error: unknown) => debug(`${what} failed`, error));
 }
 
 export class MainNavigatorState {

@@ -1,67 +1,31 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevserver, type RunningDevserver } from '../../devserver/testing';
-import { issueToken } from '../../devserver/auth';
-import { SEED_IDS } from '../../devserver/seed';
-import { messages, unreadCount } from '../../devserver/seed/common';
-import { refillInbox, stamp } from '../../devserver/seed/messages';
-import { setBaseUrlForTests } from '../http/http_request';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
+import { messages, unreadCount } from '../../devserver/families/messages/records';
+import { refillInbox } from '../../devserver/families/messages/seed';
+import { timeText as stamp } from '../../devserver/clock';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { Get } from '../utils/get';
 import { Nav, navStack } from '../utils/nav';
 import { Util } from '../utils/util';
-import { registerAppState } from '../state/app_state';
 import { CommonLogic } from '../state/common_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { LoadingState } from '../widget/loading_state';
 import { MessageDataList } from '../model/message_data';
 import { MessageManagerState, STAFF_TABS } from '../navigator/message_manager_state';
+import { setUpDevserverSession, until } from '../test/devserver_session';
 import { iconOf, MessageListState, messageTime, type MessageKind } from './message_list_state';
 import { messageTarget } from './message_routes';
 
-let server: RunningDevserver;
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const { fault } = session;
 
-beforeAll(async () => {
-  server = await startDevserver();
-  setBaseUrlForTests(server.baseUrl);
-});
-
-afterAll(async () => {
-  setBaseUrlForTests(null);
-  await server.close();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   // Toasts are looked at through this spy; none is drawn here.
   vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
-  server.reset();
-  Get.reset();
-  registerAppState();
-  await signIn(SEED_IDS.teacher);
 });
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-async function signIn(id: number): Promise<void> {
-  const account = server.ctx.store.accounts.get(id)!;
-  await SharedPreferencesUtil.setString('Authorization', issueToken(server.ctx.store, account).accessToken);
-}
 
 function inbox(count: number): void {
-  refillInbox(server.ctx.store, server.ctx.store.accounts.get(SEED_IDS.teacher)!, { count });
-}
-
-async function fault(path: string, options: Record<string, unknown>): Promise<void> {
-  await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) });
-}
-
-async function until(test: () => boolean, timeout = 3000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  refillInbox(session.store, session.store.accounts.get(SEED_IDS.teacher)!, { count });
 }
 
 const count = () => Get.find(CommonLogic).messageNumber;
@@ -104,7 +68,7 @@ describe('paging', () => {
     inbox(45);
     const state = new MessageListState();
     await state.getData();
-    const table = messages(server.ctx.store);
+    const table = messages(session.store);
     for (const m of table.filter((row) => row.receiveUser === SEED_IDS.teacher)) table.delete(m.id);
     await state.getLoad();
     expect(state.list.items).toHaveLength(30);
@@ -146,7 +110,7 @@ describe('marking read', () => {
   it('a tap unfolds the row, drops its dot and lowers the unread count', async () => {
     await CommonPresenter.getMessageNumber();
     const before = count();
-    expect(before).toBe(unreadCount(server.ctx.store, SEED_IDS.teacher));
+    expect(before).toBe(unreadCount(session.store, SEED_IDS.teacher));
     const state = new MessageListState();
     await state.getData();
     const index = state.list.items.findIndex((m) => m.isRead === 0);
@@ -157,7 +121,7 @@ describe('marking read', () => {
     expect(state.isUnread(state.list.items[index], index)).toBe(false);
     expect(state.isUnfolded(state.list.items[index], index)).toBe(true);
     await until(() => count() === before - 1);
-    expect(messages(server.ctx.store).get(message.id!)?.isRead).toBe(1);
+    expect(messages(session.store).get(message.id!)?.isRead).toBe(1);
   });
 
   it('marks read even a message that opens nothing, and a read one leaves the count', async () => {
@@ -168,7 +132,7 @@ describe('marking read', () => {
     const index = state.list.items.findIndex((m) => m.msgType === 6 && m.isRead === 0);
     const depth = Nav.depth;
     state.tapItem(index);
-    await until(() => messages(server.ctx.store).get(state.list.items[index].id!)?.isRead === 1);
+    await until(() => messages(session.store).get(state.list.items[index].id!)?.isRead === 1);
     // The mark-read reply carries the new count; wait for it before the second tap.
     await until(() => count() === initial - 1);
     expect(Nav.depth).toBe(depth);
@@ -182,9 +146,9 @@ describe('marking read', () => {
   });
 
   it('cannot mark another user’s message read', async () => {
-    const theirs = messages(server.ctx.store).find((m) => m.receiveUser === SEED_IDS.student && m.isRead === 0)!;
+    const theirs = messages(session.store).find((m) => m.receiveUser === SEED_IDS.student && m.isRead === 0)!;
     await CommonPresenter.updateMessageTips(String(theirs.id));
-    expect(messages(server.ctx.store).get(theirs.id)?.isRead).toBe(0);
+    expect(messages(session.store).get(theirs.id)?.isRead).toBe(0);
   });
 });
 
@@ -216,7 +180,7 @@ describe('failures of the first page', () => {
 
   it('a reply whose fields have other types is not applied', async () => {
     inbox(5);
-    messages(server.ctx.store).filter((m) => m.receiveUser === SEED_IDS.teacher)[2].msgContent = 42 as unknown as string;
+    messages(session.store).filter((m) => m.receiveUser === SEED_IDS.teacher)[2].msgContent = 42 as unknown as string;
     const state = new MessageListState();
     await state.getData();
     expect(state.list.loadingState).toBe(LoadingState.serverError);
@@ -304,6 +268,8 @@ describe('the tabs of the frame', () => {
     [false, ['全部', '申请']],
     [null, ['全部', '申请']],
   ])('a stored role %s gives %j', async (staff, titles) => {
+    // The sign-in stored a role: start from a store without one.
+    await SharedPreferencesUtil.clear();
     if (staff !== null) await SharedPreferencesUtil.setBool('login_type', staff);
     const state = new MessageManagerState();
     expect(state.loadingState).toBe(LoadingState.loading);

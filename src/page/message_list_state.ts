@@ -9,12 +9,14 @@
  * one (a pull-down, a retry) also reloads the unread count.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpErrorText, HttpRequest, toIdText } from '../http/http_request';
+import { HttpErrorText, HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { pageRequest, refusalText, replyCode, type ReplyOutcome } from '../http/reply';
+import { isJsonMap } from '../model/json_read';
 import { decodeMsgData, MessageDataModel, type MessageDataList } from '../model/message_data';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { Util } from '../utils/util';
-import { PagedList, type PageResult } from '../widget/paged_list';
+import { PagedList, type PageResult, type PageRows } from '../widget/paged_list';
 import { openMessage } from './message_routes';
 
 /** Rows asked per page. */
@@ -67,6 +69,32 @@ export function messageTime(createTime: string | null): string {
   return Util.differenceDate(createTime) === 0 ? Util.formatHHMM(createTime) : Util.formatDateYYMMDD(createTime);
 }
 
+/** One page of messages: `hasNextPage` ends the list; a reply without a page is an empty one. */
+function readMessagePage(reply: JsonMap): PageRows<MessageDataList> {
+  const model = MessageDataModel.fromJson(reply);
+  if (model.data === null) return { rows: [], hasNext: false };
+  return { rows: model.data.list ?? [], hasNext: model.data.hasNextPage === true };
+}
+
+/**
+ * What the list makes of a reply. The code is not looked at while the reply holds a page. Without
+ * one, a refusal (a code other than 200) shows its reason and the server-error view; a plain reply
+ * is an empty list. A missing reply is the no-network view only for a transport failure (an HTTP
+ * error is the server's), and an HTTP 500 says "服务暂不可用.....".
+ */
+function inspectPage(outcome: ReplyOutcome<PageRows<MessageDataList>>): PageResult<MessageDataList> | void {
+  if (outcome.kind === 'noReply') {
+    if (outcome.text.includes('500')) Util.showMsg(MESSAGE_LIST_TEXTS.serverDown);
+    return { error: outcome.text, kind: TRANSPORT_TEXTS.includes(outcome.text) ? 'network' : 'server' };
+  }
+  if (outcome.kind !== 'accepted' || isJsonMap(outcome.reply.data)) return;
+  const code = replyCode(outcome.reply);
+  if (code === null || code === 200) return;
+  const reason = refusalText(outcome.reply);
+  Util.showMsg(reason);
+  return { error: reason, kind: 'server' };
+}
+
 /** The key of a row's opened mark: the message's id (its place in the list when it has none). */
 function rowKey(message: MessageDataList, index: number): string {
   return message.id === null ? `#${index}` : toIdText(message.id);
@@ -82,7 +110,9 @@ export class MessageListState {
 
   constructor(kind: MessageKind = {}) {
     this.kind = kind;
-    this.list = new PagedList<MessageDataList>((pageNo, pageSize) => this.fetchPage(pageNo, pageSize), { pageSize: MESSAGE_PAGE_SIZE });
+    this.list = new PagedList(pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { accept: 'any', inspect: inspectPage }), {
+      pageSize: MESSAGE_PAGE_SIZE,
+    });
     makeAutoObservable<MessageListState, 'started'>(this, { kind: false, list: false, unfolded: false, started: false }, { autoBind: true });
   }
 
@@ -122,37 +152,13 @@ export class MessageListState {
     return query;
   }
 
-  /** One page for the paging helper. */
-  async fetchPage(pageNo: number, pageSize: number): Promise<PageResult<MessageDataList>> {
+  /** Asks for one page; every first page but the very first also reloads the unread count. */
+  sendPage(pageNo: number, pageSize: number, error: ErrorCallback): Promise<JsonMap | null> {
     if (pageNo === 1) {
       if (this.started) CommonPresenter.getMessageNumber().catch(() => undefined);
       this.started = true;
     }
-    let errorText: string | null = null;
-    const reply = await HttpRequest.getInstance().get(HttpConfig.getMessageList, this.query(pageNo, pageSize), (text) => {
-      errorText = text;
-    });
-    if (reply === null) {
-      const text = (errorText as string | null) ?? '';
-      if (text.includes('500')) Util.showMsg(MESSAGE_LIST_TEXTS.serverDown);
-      return { error: text, kind: TRANSPORT_TEXTS.includes(text) ? 'network' : 'server' };
-    }
-    let model: MessageDataModel;
-    try {
-      model = MessageDataModel.fromJson(reply);
-    } catch {
-      return { error: '', kind: 'server' };
-    }
-    if (model.data === null) {
-      // A refusal (a code other than 200 with its reason) is a failure; a plain reply without a page is empty.
-      const code = model.code === null ? 200 : Number(model.code);
-      if (code !== 200) {
-        Util.showMsg(model.error ?? model.msg);
-        return { error: model.error ?? '', kind: 'server' };
-      }
-      return { rows: [], hasNext: false };
-    }
-    return { rows: model.data.list ?? [], hasNext: model.data.hasNextPage === true };
+    return HttpRequest.getInstance().get(HttpConfig.getMessageList, this.query(pageNo, pageSize), error);
   }
 
   /** Whether the row has been opened (unfolded, read here). */

@@ -6,7 +6,7 @@
 import { toIdText } from '../http/http_request';
 import { asInt } from '../model/json_read';
 import { CustomMsgDataBean, decodeMsgData, type MessageDataList } from '../model/message_data';
-import { Nav } from '../utils/nav';
+import { Nav, type PageTarget } from '../utils/nav';
 
 /** Page names the messages open. */
 export const MESSAGE_PAGE_NAMES = {
@@ -29,10 +29,7 @@ export const MESSAGE_PAGE_NAMES = {
 } as const;
 
 /** A page to open: its name in the page table and its props. */
-export interface MessageTarget {
-  name: string;
-  props: Record<string, unknown>;
-}
+export type MessageTarget = PageTarget;
 
 /** The page tag of a teacher-development record by its data `type`. */
 export const DEVELOPMENT_PAGE_TAGS: Readonly<Record<number, string>> = {
@@ -44,12 +41,9 @@ export const DEVELOPMENT_PAGE_TAGS: Readonly<Record<number, string>> = {
 
 type Route = (message: MessageDataList) => MessageTarget | null;
 
-/** A page given the message's `detailId` under `prop`, unchanged or as text; nothing without one. */
-function byDetailId(name: string, asText: boolean, prop = 'id'): Route {
-  return (message) => {
-    if (message.detailId === null) return null;
-    return { name, props: { [prop]: asText ? toIdText(message.detailId) : message.detailId } };
-  };
+/** A page given the message's `detailId` as text as its `id`; nothing without one. */
+function byDetailIdText(name: 'MeetingDetalisPage' | 'OfficialDetailsWidget'): Route {
+  return (message) => (message.detailId === null ? null : { name, props: { id: toIdText(message.detailId) } });
 }
 
 /** The class's attendance of a class notice whose data `type` is "attendance". */
@@ -82,10 +76,10 @@ function developmentRecord(message: MessageDataList): MessageTarget | null {
 /** msgType → what a tap opens; types not listed (6 and any other) open nothing. */
 export const MESSAGE_ROUTES: Readonly<Record<number, Route>> = {
   1: (message) => (message.detailId === null ? null : { name: MESSAGE_PAGE_NAMES.approvalDetail, props: { nowFlowDataUserRelationId: message.detailId } }),
-  2: () => ({ name: MESSAGE_PAGE_NAMES.taskCentre, props: {} }),
-  3: byDetailId(MESSAGE_PAGE_NAMES.meetingDetail, true),
-  4: byDetailId(MESSAGE_PAGE_NAMES.officialDetail, true),
-  5: byDetailId(MESSAGE_PAGE_NAMES.birthDetail, false),
+  2: () => Nav.target(MESSAGE_PAGE_NAMES.taskCentre),
+  3: byDetailIdText(MESSAGE_PAGE_NAMES.meetingDetail),
+  4: byDetailIdText(MESSAGE_PAGE_NAMES.officialDetail),
+  5: (message) => (message.detailId === null ? null : { name: MESSAGE_PAGE_NAMES.birthDetail, props: { id: message.detailId } }),
   7: classAttendance,
   8: (message) => {
     if (message.detailId === null) return null;
@@ -105,5 +99,5 @@ export function messageTarget(message: MessageDataList): MessageTarget | null {
 export function openMessage(message: MessageDataList): void {
   const target = messageTarget(message);
   if (target === null) return;
-  Nav.open(target.name, target.props).catch(() => undefined);
+  Nav.openTarget(target).catch(() => undefined);
 }

@@ -5,7 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { Get } from '../utils/get';
-import { Nav } from '../utils/nav';
+import { Nav, type PlainPageName } from '../utils/nav';
 import { DialogUtil } from '../utils/dialog_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { UserLogic } from '../state/user_logic';
@@ -13,6 +13,7 @@ import { CommonLogic } from '../state/common_logic';
 import { getPackageInfo } from '../platform/package_info';
 import { NEW_VERSION_PREFIX } from '../presenter/common_presenter';
 import { signOut } from '../navigator/login_navigator_routes';
+import { debugLog } from '../utils/debug_log';
 
 export const CURRENT_VERSION_PREFIX = '当前版本';
 
@@ -24,11 +25,9 @@ export const MINE_ENTRIES = [
   { title: '个人发展', page: 'TeacherDevelopmentHomePage' },
 ] as const;
 
-export const ABOUT_PAGE = 'AboutPage';
+export const ABOUT_PAGE = 'AboutPage' as const;
 
-function debug(what: string, error?: unknown): void {
-  if (import.meta.env.DEV) console.debug(`MinePage: ${what}`, (error as Error | undefined)?.name ?? '');
-}
+const debug = debugLog('MinePage');
 
 export class MinePageState {
   /** The app-wide objects (a fresh one only when none is registered). */
@@ -70,7 +69,7 @@ export class MinePageState {
   }
 
   /** Opens a personal page by its page-table name; a page not built yet opens nothing. */
-  open(page: string): void {
+  open(page: PlainPageName): void {
     void Nav.open(page);
   }
 

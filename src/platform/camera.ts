@@ -4,6 +4,7 @@
  * picture larger than the limits is drawn smaller and saved as JPEG at the asked quality.
  */
 import { pickWithInput } from './file_picker';
+import { Clock } from './clock';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -48,7 +49,7 @@ export async function shrinkImage(file: File, options: PickImageOptions): Promis
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
     const quality = Math.min(100, Math.max(1, options.imageQuality ?? 100)) / 100;
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-    return blob ? new File([blob], jpegName(file.name), { type: 'image/jpeg', lastModified: Date.now() }) : file;
+    return blob ? new File([blob], jpegName(file.name), { type: 'image/jpeg', lastModified: Clock.now() }) : file;
   } finally {
     bitmap.close();
   }

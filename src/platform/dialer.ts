@@ -2,6 +2,7 @@
  * The phone's dialler. The browser hands a "tel:" address to the system, which opens the dialler
  * with the number filled in (on a phone; elsewhere whatever handles "tel:").
  */
+import { clickHiddenLink } from './hidden_link';
 
 export interface DialerService {
   /** Opens the dialler with the number (only digits and "+" are kept). */
@@ -15,13 +16,7 @@ export function telUrl(number: string): string {
 
 export class BrowserDialer implements DialerService {
   dial(number: string): Promise<void> {
-    const link = document.createElement('a');
-    link.href = telUrl(number);
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    clickHiddenLink(telUrl(number));
     return Promise.resolve();
   }
 }

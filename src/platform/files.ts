@@ -10,6 +10,7 @@
  *   as a download instead, so a downloaded page can never run inside the app's origin.
  * - `FakeFileStore`: the same store without a browser, recording what was opened (tests).
  */
+import { clickHiddenLink } from './hidden_link';
 
 /** The outcome of `open`, as the phone's viewer reports it. */
 export type OpenResultType = 'done' | 'fileNotFound' | 'noAppToOpen' | 'permissionDenied' | 'error';
@@ -100,14 +101,7 @@ export class BrowserFileStore extends MemoryFiles implements FileStore {
       }
     }
     // Not shown inline, or the tab was blocked: save it as a download.
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = baseName(path);
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    clickHiddenLink(url, { download: baseName(path) });
     return { type: 'done', message: 'done' };
   }
 }

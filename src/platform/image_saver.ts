@@ -2,6 +2,7 @@
  * The gallery saver: keeps a picture on the phone. In the browser saving is a download of the
  * picture under its name.
  */
+import { clickHiddenLink } from './hidden_link';
 
 export interface SaveImageOptions {
   /** Quality in per cent (the browser keeps the bytes as they are). */
@@ -42,16 +43,10 @@ export class BrowserImageSaver implements ImageSaverService {
         return Promise.resolve({ isSuccess: false, errorMessage: 'not an image' });
       }
       const url = URL.createObjectURL(image);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = fileNameFor(image, options.name);
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
+      const name = fileNameFor(image, options.name);
+      clickHiddenLink(url, { download: name });
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      return Promise.resolve({ isSuccess: true, filePath: link.download });
+      return Promise.resolve({ isSuccess: true, filePath: name });
     } catch (error) {
       return Promise.resolve({ isSuccess: false, errorMessage: String(error) });
     }

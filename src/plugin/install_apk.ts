@@ -7,6 +7,9 @@
  * http(s) addresses are opened.
  */
 import { isHttpUrl } from '../platform/file_opener';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('InstallApk');
 
 export const INSTALL_CHANNEL = 'oa_install_apk';
 export const INSTALL_METHOD = 'installApk';
@@ -72,7 +75,7 @@ export class InstallAPKUtil {
       await getInstallChannel().invokeMethod(INSTALL_METHOD, { path });
       return true;
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('installApk refused', (error as Error)?.name);
+      debug('installApk refused', error);
       return false;
     }
   }

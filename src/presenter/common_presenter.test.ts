@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_IDS } from '../../devserver/seed';
-import { appVersions, colleges, homeCounters, messages, unreadCount } from '../../devserver/seed/common';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
+import { appVersions, homeCounters } from '../../devserver/families/common/seed';
+import { colleges } from '../../devserver/families/locations/seed';
+import { messages, unreadCount } from '../../devserver/families/messages/records';
 import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';

@@ -29,6 +29,7 @@ import { CollegeListModel } from '../model/college_list';
 import { CampusListModel } from '../model/campus_list';
 import { DepartmentsPersonnelModel } from '../model/department_personnel_model';
 import { ApprovalDetailEntityEntity } from '../model/approval_detail_entity_entity';
+import { debugLog } from '../utils/debug_log';
 
 export type SuccessCallback<T> = (record: T) => void;
 
@@ -41,11 +42,7 @@ export type PlatformType = 1 | 2 | null;
 /** Update-check prefix of the version line. */
 export const NEW_VERSION_PREFIX = '有新版本';
 
-function debug(what: string, error?: unknown): void {
-  if (!import.meta.env.DEV) return;
-  // The error's name and message only: never a reply, which may hold personal data.
-  console.debug(`CommonPresenter: ${what}`, error instanceof Error ? `${error.name}: ${error.message}` : '');
-}
+const debug = debugLog('CommonPresenter');
 
 /**
  * The path with its query, keys and values form-encoded in the given order. Built here rather than
@@ -306,7 +303,7 @@ export class CommonPresenter {
   /** Marks one message read and takes the new unread count. Resolves once the reply has been handled. */
   static async updateMessageTips(messageId: string): Promise<void> {
     const reply = await HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId } });
-    if (reply !== null && import.meta.env.DEV) console.debug(`CommonPresenter: updateMessageTips ${textForm(reply.msg)}`);
+    if (reply !== null) debug('updateMessageTips: answered');
     CommonPresenter.takeMessageNumber(reply, 'updateMessageTips');
   }
 

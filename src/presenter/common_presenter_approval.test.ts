@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APPROVAL_SEED } from '../../devserver/seed/approval';
-import { APPROVAL_PATHS, APPROVAL_TEXTS } from '../../devserver/routes/approval';
-import { applicationByBusinessCode } from '../../devserver/routes/approval_flow';
+import { APPROVAL_SEED } from '../../devserver/families/approval/seed';
+import { APPROVAL_PATHS, APPROVAL_TEXTS } from '../../devserver/families/approval/routes';
+import { applicationByBusinessCode } from '../../devserver/families/approval/engine';
 import { HttpErrorText, HttpRequest } from '../http/http_request';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { CommonPresenter } from './common_presenter';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { notices } from '../../devserver/seed/home';
+import { notices } from '../../devserver/families/home/seed';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { NoticePresenter } from './notice_presenter';

@@ -10,14 +10,11 @@ import { HttpRequest, type ErrorCallback } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { isJsonMap, strictInt } from '../model/json_read';
 import { NoticeRecords } from '../model/notice_records';
+import { debugLog } from '../utils/debug_log';
 
 export type SuccessCallback<T> = (value: T) => void;
 
-function debug(what: string, error?: unknown): void {
-  if (!import.meta.env.DEV) return;
-  // The error's name and message only: never the reply.
-  console.debug(`NoticePresenter: ${what}`, error instanceof Error ? `${error.name}: ${error.message}` : '');
-}
+const debug = debugLog('NoticePresenter');
 
 function call<T>(callback: ((value: T) => void) | null | undefined, value: T, what: string): void {
   try {

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { emptyLocationRecord, type LocationRecord } from './location_record';
+import { Clock } from '../platform/clock';
 
 /**
  * App-wide state that is not the user's: the latest location fix, the check-in clock, titles and
@@ -12,7 +13,7 @@ export class CommonLogic {
   /** The latest fix of the location service. */
   location: LocationRecord = emptyLocationRecord();
   /** The live clock of the check-in page. */
-  datetime: Date = new Date();
+  datetime: Date = Clock.date();
   /** The title of the out-of-office check-in page. */
   signTitle = '';
   /** The date chosen on the tutoring-score page. */

@@ -10,12 +10,19 @@
  * Before every test the store is fresh, no fault is set, the app-wide state is new (registry, app
  * state, menu permissions, the common bus) and, with `signedIn`, that seeded account is signed in.
  * After every test the spies are restored.
+ *
+ * A rendered page is waited for by its requests, not by time:
+ *
+ *   const requests = session.followRequests();
+ *   render(<HomePage />);
+ *   await requests.settled(); // every request answered, every reply drawn
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { act } from '@testing-library/react';
 import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
 import { parseFault, requestLog, type Fault, type LoggedRequest } from '../../devserver/test_controls';
 import type { Store } from '../../devserver/store';
-import { setBaseUrlForTests } from '../http/http_request';
+import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
 import { Get } from '../utils/get';
 import { registerAppState } from '../state/app_state';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
@@ -25,6 +32,17 @@ import { storeSignInKeys } from '../navigator/login_navigator_state';
 export interface DevserverSessionOptions {
   /** The login name of the seeded account signed in before every test; nobody when left out. */
   signedIn?: string;
+}
+
+/** The requests the app sends through `HttpRequest`, from the moment the test asked to follow them. */
+export interface RequestFollower {
+  /**
+   * Resolves once every request sent so far has been answered (or has failed) and React has drawn
+   * what the replies changed, requests those replies led to included.
+   */
+  settled(): Promise<void>;
+  /** How many requests the app has sent. */
+  readonly count: number;
 }
 
 /** A fault as POST /__test/fault takes it, without the path (`times` defaults to 1). */
@@ -41,6 +59,39 @@ export interface DevserverSession {
   fault(path: string, options: FaultOptions): Promise<void>;
   /** The API requests the devserver got since the test started, only those of `path` when given. */
   requests(path?: string): LoggedRequest[];
+  /** Follows the app's requests until the test ends (see `RequestFollower`). */
+  followRequests(): RequestFollower;
+}
+
+/** Every request of `HttpRequest` goes through its one private `send`. */
+type Sending = { send: (...args: unknown[]) => Promise<unknown> };
+
+function followRequests(): RequestFollower {
+  const send = vi.spyOn(HttpRequest.prototype as unknown as Sending, 'send');
+  const replies = () => send.mock.results.map((result) => result.value as Promise<unknown>);
+  return {
+    get count() {
+      return send.mock.calls.length;
+    },
+    async settled() {
+      let waited = 0;
+      for (;;) {
+        const pending = replies().slice(waited);
+        if (pending.length === 0) {
+          // Let what the last replies started run one more turn: it may send again.
+          await act(async () => {
+            await new Promise((resolve) => setTimeout(resolve, 0));
+          });
+          if (send.mock.calls.length === waited) return;
+          continue;
+        }
+        waited += pending.length;
+        await act(async () => {
+          await Promise.allSettled(pending);
+        });
+      }
+    },
+  };
 }
 
 export function setUpDevserverSession(options: DevserverSessionOptions = {}): DevserverSession {
@@ -80,6 +131,7 @@ export function setUpDevserverSession(options: DevserverSessionOptions = {}): De
       const log = requestLog(server().ctx.store);
       return path === undefined ? [...log] : log.filter((entry) => entry.path === path);
     },
+    followRequests,
   };
 
   beforeAll(async () => {

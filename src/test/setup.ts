@@ -1,8 +1,17 @@
 // Shared set-up of the unit and component tests.
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { closeAllOverlays } from '../widget/overlay_host';
 
-afterEach(() => {
+afterEach(async () => {
+  // Dialogs and sheets live in React roots of their own, which the page's unmount does not reach:
+  // close them and let React finish with them, so no React work outlives the test (or the file).
+  await act(async () => {
+    const gone = closeAllOverlays();
+    // An overlay that animates out under fake timers is removed by its fallback timer.
+    if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
+    await gone;
+  });
   cleanup();
   localStorage.clear();
 });

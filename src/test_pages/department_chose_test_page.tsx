@@ -24,7 +24,7 @@ export default function DepartmentChoseTestPage() {
   };
   const pickColleague = async () => {
     userLogic().setPickedUserId('');
-    const picked = await Nav.open<string>('ContactsPicker');
+    const picked = await Nav.open('ContactsPicker');
     const id = picked ?? userLogic().pickedUserId;
     setResult(id ? [`同事:${id}`] : []);
   };

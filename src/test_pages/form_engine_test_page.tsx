@@ -18,6 +18,7 @@ import { SingleFileShowWidget } from '../widget/module/single_file_show_widget';
 import { RationBar } from '../widget/module/ration_bar';
 import { ListSelectWidget, type ItemDataBean } from '../widget/module/list_select_widget';
 import { FORM_ENGINE_FORM_ID, formEngineComponents } from './form_engine_fixture';
+import { AppColors } from '../utils/colors';
 
 const FILES = 'http://127.0.0.1:8200/files';
 
@@ -52,7 +53,7 @@ export default function FormEngineTestPage() {
         <button
           type="button"
           onClick={collect}
-          style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: '#1D268E', color: '#FFFFFF', fontSize: dp(16) }}
+          style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(16) }}
         >
           收集
         </button>

@@ -17,6 +17,8 @@ import { ChoseImageWidget } from '../widget/customer_chose_image_widget';
 import { UploadMultipleImages } from '../widget/upload_multiple_images';
 import { ImageUtils, type FileResult } from '../widget/image_utils';
 import { useImageSource } from '../widget/image_source';
+import { Clock } from '../platform/clock';
+import { AppColors } from '../utils/colors';
 
 /** The devserver's sample attachments. */
 export const sampleFile = (name: string) => `${HttpConfig.ip}:${HttpConfig.port}/files/${name}`;
@@ -27,7 +29,7 @@ const rangeText = (range: DateTimeRange, pattern?: string) => `${fmt(range.start
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} style={{ background: '#fff', margin: `${dp(8)} 0`, padding: `${dp(10)} ${dp(14)}` }}>
-      <h2 style={{ margin: `0 0 ${dp(8)}`, fontSize: dp(15), color: '#1D268E' }}>{title}</h2>
+      <h2 style={{ margin: `0 0 ${dp(8)}`, fontSize: dp(15), color: AppColors.theme }}>{title}</h2>
       {children}
     </section>
   );
@@ -66,7 +68,7 @@ function CroppedPicture({ file }: { file: FileResult }) {
 
 export default function UiKitTestPage() {
   const [result, setResult] = useState('');
-  const [barDate, setBarDate] = useState(() => new Date());
+  const [barDate, setBarDate] = useState(() => Clock.date());
   const [chosen, setChosen] = useState<string[]>([]);
   const [uploads, setUploads] = useState<string[]>([]);
   const [cropped, setCropped] = useState<FileResult | null>(null);
@@ -90,7 +92,7 @@ export default function UiKitTestPage() {
           month={fmt(barDate, 'MM')}
           day={fmt(barDate, 'DD')}
           showArrow
-          onTap={() => CustomDatePicker.showDatePicker(null, (date) => setBarDate(date), { currentTime: barDate, maxTime: new Date() })}
+          onTap={() => CustomDatePicker.showDatePicker(null, (date) => setBarDate(date), { currentTime: barDate, maxTime: Clock.date() })}
         />
         <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: dp(6) }}>
           <Tap text="设置时间" onTap={() => CustomDatePicker.chooseTime(null, (r) => setResult(`时间 ${rangeText(r)}`))} />

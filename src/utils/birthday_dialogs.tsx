@@ -20,6 +20,8 @@ import imgDown from '../assets/images/img_birth_down.svg';
 import imgClose from '../assets/images/img_birth_close.svg';
 import imgSuccess from '../assets/images/img_birth_success.svg';
 import imgCircleClose from '../assets/images/img_circle_close.svg';
+import { Clock } from '../platform/clock';
+import { VISUALLY_HIDDEN } from './static_style_utils';
 
 /** The greeting when the server sends none. */
 export const DEFAULT_BIRTH_BLESSING = '感谢您为学校的付出，祝您生日快乐！愿您健康快乐，生活幸福！我们会一直陪伴着您！';
@@ -100,7 +102,7 @@ function SystemBirthday({ userName, blessing, ...props }: OverlayProps & { userN
             <div style={bold}>{userName}：</div>
             <div style={{ whiteSpace: 'pre-wrap' }}>{`  ${blessing}`}</div>
           </div>
-          <div style={{ flex: 'none', textAlign: 'right', color: '#8C6A70', fontSize: dp(13), marginTop: dp(6) }}>{dayjs().format('YYYY-MM-DD')}</div>
+          <div style={{ flex: 'none', textAlign: 'right', color: '#8C6A70', fontSize: dp(13), marginTop: dp(6) }}>{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
         </div>
         <div
           style={{
@@ -194,7 +196,7 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
               background: `#FFF6F7 url("${imgTipsTwo}") center / cover no-repeat`,
             }}
           >
-            <label htmlFor={fieldId} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+            <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
               祝福内容
             </label>
             <div style={{ padding: `${dp(12)} ${dp(14)}`, background: '#FFFFFF', border: '1px solid #FFD0DA', borderRadius: dp(10) }}>

@@ -1,12 +1,7 @@
 /** The app's named colours. */
 import { HexColor } from './hex_color';
 
-export class ColorUtil {
-  /** The theme blue of selected tabs. */
-  static readonly tabSelectColor = new HexColor('#1D268E');
-}
-
-/** Colours used across the app, as CSS texts. */
+/** The app's own colours, as CSS texts: use these, never the literals. */
 export const AppColors = {
   theme: '#1D268E',
   title: '#3A3A3A',
@@ -23,3 +18,8 @@ export const AppColors = {
   disabled: '#9E9E9E',
   required: '#F44336',
 } as const;
+
+export class ColorUtil {
+  /** The theme blue of selected tabs. */
+  static readonly tabSelectColor = new HexColor(AppColors.theme);
+}

@@ -79,10 +79,14 @@ describe('showNormalDialog', () => {
     expect(screen.getByText('您确定要通过该条记录吗？')).toBeTruthy();
     for (let i = 0; i < 3; i++) {
       await press('确认');
-      act(() => vi.advanceTimersByTime(300));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
     }
     expect(confirm).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(confirm.mock.calls[0][0].isOpen).toBe(false); // the action closed it
   });
@@ -98,7 +102,9 @@ describe('showNormalDialog', () => {
     await press('确认');
     await closeIt(handle);
     expect(handle.isOpen).toBe(false);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(confirm).not.toHaveBeenCalled();
   });
 
@@ -108,13 +114,19 @@ describe('showNormalDialog', () => {
     keep(DialogUtil.showNormalDialog(confirm, '您确定要删除该条记录吗？', '删除'));
     await act(async () => {});
     await press('确认');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     await press('确认');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(confirm).toHaveBeenCalledTimes(1);
     await act(async () => finish(false));
     await press('确认');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(confirm).toHaveBeenCalledTimes(2);
   });
 });
@@ -140,7 +152,9 @@ describe('the other dialogs', () => {
     const handle = keep(DialogUtil.inputDialog(onCancel, onConfirm, controller));
     const field = await screen.findByRole('textbox', { name: '评语' });
     expect(field.getAttribute('placeholder')).toBe('请输入');
-    act(() => fireEvent.change(field, { target: { value: '好'.repeat(51) } }));
+    act(() => {
+      fireEvent.change(field, { target: { value: '好'.repeat(51) } });
+    });
     expect(controller.text).toHaveLength(50);
     await press('确定');
     await press('取消');

@@ -29,6 +29,7 @@ import {
   type SemestersLike,
   type TableBeanLike,
 } from './dialog_views';
+import { VISUALLY_HIDDEN } from './static_style_utils';
 
 export type { SemestersLike, TableBeanLike } from './dialog_views';
 export { MyCustomLoadingDialog } from './dialog_views';
@@ -119,7 +120,7 @@ const CommentField = observer(function CommentField({ controller }: { controller
   const id = useId();
   return (
     <>
-      <label htmlFor={id} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+      <label htmlFor={id} style={VISUALLY_HIDDEN}>
         评语
       </label>
       <TextArea

@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { PickerView, SpinLoading } from 'antd-mobile';
 import { dp } from './dp';
+import { AppColors } from './colors';
 import { CloseCircleIcon } from '../widget/kit_icons';
 
 /** The busy dialog's body: a small card with a spinner and the text under it. */
@@ -74,7 +75,7 @@ const cubeCss = `
 @keyframes larchmere-fading-cube { 0%, 100% { opacity: 0.15; } 40% { opacity: 1; } }
 .larchmere-fading-cube { position: relative; transform: rotateZ(45deg); }
 .larchmere-fading-cube > i { float: left; width: 50%; height: 50%; position: relative; transform: scale(1.1); }
-.larchmere-fading-cube > i::before { content: ''; position: absolute; inset: 0; background: #1D268E;
+.larchmere-fading-cube > i::before { content: ''; position: absolute; inset: 0; background: ${AppColors.theme};
   animation: larchmere-fading-cube 2.4s infinite linear both; transform-origin: 100% 100%; }
 .larchmere-fading-cube > i:nth-child(2) { transform: scale(1.1) rotateZ(90deg); }
 .larchmere-fading-cube > i:nth-child(3) { transform: scale(1.1) rotateZ(270deg); }
@@ -169,7 +170,7 @@ export function SemesterSheet<S extends SemestersLike>({
         <button
           type="button"
           onClick={confirm}
-          style={{ border: 0, borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: '#1D268E', color: '#ffffff', fontSize: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}
+          style={{ border: 0, borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: AppColors.theme, color: '#ffffff', fontSize: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}
         >
           确定
         </button>

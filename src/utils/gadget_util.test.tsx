@@ -99,7 +99,9 @@ describe('showList', () => {
     });
     const row = await screen.findByRole('button', { name: '病假' });
     expect(screen.getByText('请选择请假类型')).toBeTruthy();
-    act(() => fireEvent.click(row));
+    act(() => {
+      fireEvent.click(row);
+    });
     expect(calls).toEqual(['text:病假:false', 'index:1']);
     await act(() => handle!.closed);
     await waitFor(() => expect(screen.queryByRole('button', { name: '病假' })).toBeNull());

@@ -9,10 +9,11 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Input, Popup, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { dp } from './dp';
-import { FAINT_SHADOW, StaticStyleUtils } from './static_style_utils';
+import { FAINT_SHADOW, StaticStyleUtils, VISUALLY_HIDDEN } from './static_style_utils';
 import { hideKeyboard, showBottomSheet, showOverlay, type OverlayHandle } from '../widget/overlay_host';
 import { ArrowDownIcon } from '../widget/kit_icons';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from './gadget_format';
+import { AppColors } from './colors';
 
 export { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from './gadget_format';
 
@@ -126,7 +127,7 @@ export interface NormalBtnOptions {
 }
 
 function NormalBtn({ onTap, text, options }: { onTap?: (() => void) | null; text: string; options: NormalBtnOptions }) {
-  const { bgColor = '#1D268E', borderRadius = 20, boxDecoration, flexIndex = 1, fontsize = 13, fontsizeColor = '#FFFFFF', height = 36, iconWidget, margin = 5, padding, width = 150 } = options;
+  const { bgColor = AppColors.theme, borderRadius = 20, boxDecoration, flexIndex = 1, fontsize = 13, fontsizeColor = '#FFFFFF', height = 36, iconWidget, margin = 5, padding, width = 150 } = options;
   return (
     <button
       type="button"
@@ -270,13 +271,12 @@ export interface NomrlInputOptions {
   widget?: ReactNode;
 }
 
-const visuallyHidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
 
 const fieldStyle = {
   '--font-size': dp(14),
   '--color': '#000000',
   '--placeholder-color': '#D3D3D3',
-  caretColor: '#1D268E',
+  caretColor: AppColors.theme,
 } as CSSProperties;
 
 const NomrlInput = observer(function NomrlInput({ controller, hint, options }: { controller: TextEditingController; hint: string; options: NomrlInputOptions }) {
@@ -299,7 +299,7 @@ const NomrlInput = observer(function NomrlInput({ controller, hint, options }: {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(10) }}>
       {isHideTitle || !title ? (
-        <label htmlFor={id} style={visuallyHidden}>
+        <label htmlFor={id} style={VISUALLY_HIDDEN}>
           {title || hint}
         </label>
       ) : (
@@ -390,7 +390,7 @@ const EditBanner = observer(function EditBanner({ onChange, hint, suffix, option
         onEnterPress={(event) => (event.currentTarget as HTMLInputElement).blur()}
         aria-label={hint}
         className="gadget-edit-banner"
-        style={{ flex: 1, minWidth: 0, '--font-size': dp(14), '--color': '#333333', '--placeholder-color': hintColor, '--hint-size': hintSize, caretColor: '#1D268E' } as CSSProperties}
+        style={{ flex: 1, minWidth: 0, '--font-size': dp(14), '--color': '#333333', '--placeholder-color': hintColor, '--hint-size': hintSize, caretColor: AppColors.theme } as CSSProperties}
       />
       {suffix}
     </div>

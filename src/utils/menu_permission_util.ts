@@ -7,7 +7,7 @@
  * modules.
  */
 import type { MenuPermissionBean } from '../model/menu_permission_data';
-import { Nav } from './nav';
+import { Nav, type PageTarget } from './nav';
 
 /** The module codes the server may grant. */
 export const ModuleCode = {
@@ -38,53 +38,47 @@ export type ModuleCodeName = (typeof ModuleCode)[keyof typeof ModuleCode];
 /** Every module code, in the order above. */
 export const ALL_MODULE_CODES: readonly ModuleCodeName[] = Object.values(ModuleCode);
 
-/** A page of the page table with the props it opens with. */
-export interface MenuPage {
-  name: string;
-  props: Record<string, unknown>;
-}
-
 /** One menu tile. */
 export interface MenuBean {
   /** An asset file name under "assets/images/", or a network image address when it contains "http". */
   icon: string;
   /** The title under the icon. */
   text: string;
-  /** The page a tap opens. */
-  page: MenuPage;
+  /** The page a tap opens, with its props. */
+  page: PageTarget;
 }
 
 export const MenuBean = {
-  create(icon: string, text: string, name: string, props: Record<string, unknown> = {}): MenuBean {
-    return { icon, text, page: { name, props } };
+  create(icon: string, text: string, page: PageTarget): MenuBean {
+    return { icon, text, page };
   },
   /** Opens the tile's page over the current one. */
   open(bean: MenuBean): Promise<unknown> {
-    return Nav.open(bean.page.name, bean.page.props);
+    return Nav.openTarget(bean.page);
   },
 };
 
-// Code → title, icon, page name and props of the modules that have a tile ("xiaoxi" has none).
-const MODULE_TABLE: ReadonlyArray<readonly [ModuleCodeName, string, string, string, Record<string, unknown>?]> = [
-  [ModuleCode.wanfu, '晚辅', 'img_coach.png', 'CoachHome'],
-  [ModuleCode.gongzitiao, '工资条', 'img_wages.png', 'WagesDetail'],
-  [ModuleCode.waiqindaka, '外勤打卡', 'img_sign.png', 'PersionnelSign'],
-  [ModuleCode.wodeshenqing, '申请中心', 'img_apply.png', 'Apply', { index: 0 }],
-  [ModuleCode.tongzhigonggao, '发布公告', 'img_notice_flag.png', 'NoticeHome'],
-  [ModuleCode.gongwen, '公文处理', 'img_official_icon.png', 'DecumentHomePage'],
-  [ModuleCode.wodehuiyi, '我的会议', 'my_meeting_icon.png', 'ConferenceHomePage'],
-  [ModuleCode.woderenwu, '我的任务', 'icon_my_task.png', 'MyTaskPage'],
-  [ModuleCode.wodekebiao, '我的课表', 'img_schedule_my_icon.png', 'MyTimeTablePage'],
-  [ModuleCode.banjikebiao, '班级课表', 'img_schedule_class_icon.png', 'MasterTimeTablePage'],
-  [ModuleCode.shujujiashicang, '数据驾驶仓', 'img_data_cockpit_icon.png', 'DataCockPitHomePage'],
-  [ModuleCode.banjiguanli, '班级管理', 'icon_class_management.png', 'ClassManagementHomePage'],
-  [ModuleCode.sushekaoqin, '宿舍考勤', 'icon_dormitory_attendance.png', 'DormitoryAttendanceHomePage'],
-  [ModuleCode.tingpingke, '听评课', 'img_listen_comment_lessons.png', 'ListenAndCommentLessonsHomePage'],
-  [ModuleCode.shujushouji, '数据收集', 'icon_data_collection.png', 'DataCollectionHomePage'],
-  [ModuleCode.shixizhidao, '实习指导', 'practice_guidance_icon.png', 'PracticeGuidanceHomePage'],
-  [ModuleCode.weixiushenqing, '维修申请', 'repair_application.png', 'RepairApplicationHomePage'],
-  [ModuleCode.wuzilingyong, '物资领用', 'material_requisitioned.png', 'MaterialReceiverHomePage'],
-  [ModuleCode.weixiugongdan, '维修工单', 'repair_order.png', 'RepairOrderHomePage'],
+// Code → title, icon and page (with its props) of the modules that have a tile ("xiaoxi" has none).
+const MODULE_TABLE: ReadonlyArray<readonly [ModuleCodeName, string, string, PageTarget]> = [
+  [ModuleCode.wanfu, '晚辅', 'img_coach.png', Nav.target('CoachHome')],
+  [ModuleCode.gongzitiao, '工资条', 'img_wages.png', Nav.target('WagesDetail')],
+  [ModuleCode.waiqindaka, '外勤打卡', 'img_sign.png', Nav.target('PersionnelSign')],
+  [ModuleCode.wodeshenqing, '申请中心', 'img_apply.png', { name: 'Apply', props: { index: 0 } }],
+  [ModuleCode.tongzhigonggao, '发布公告', 'img_notice_flag.png', Nav.target('NoticeHome')],
+  [ModuleCode.gongwen, '公文处理', 'img_official_icon.png', Nav.target('DecumentHomePage')],
+  [ModuleCode.wodehuiyi, '我的会议', 'my_meeting_icon.png', Nav.target('ConferenceHomePage')],
+  [ModuleCode.woderenwu, '我的任务', 'icon_my_task.png', Nav.target('MyTaskPage')],
+  [ModuleCode.wodekebiao, '我的课表', 'img_schedule_my_icon.png', Nav.target('MyTimeTablePage')],
+  [ModuleCode.banjikebiao, '班级课表', 'img_schedule_class_icon.png', Nav.target('MasterTimeTablePage')],
+  [ModuleCode.shujujiashicang, '数据驾驶仓', 'img_data_cockpit_icon.png', Nav.target('DataCockPitHomePage')],
+  [ModuleCode.banjiguanli, '班级管理', 'icon_class_management.png', Nav.target('ClassManagementHomePage')],
+  [ModuleCode.sushekaoqin, '宿舍考勤', 'icon_dormitory_attendance.png', Nav.target('DormitoryAttendanceHomePage')],
+  [ModuleCode.tingpingke, '听评课', 'img_listen_comment_lessons.png', Nav.target('ListenAndCommentLessonsHomePage')],
+  [ModuleCode.shujushouji, '数据收集', 'icon_data_collection.png', Nav.target('DataCollectionHomePage')],
+  [ModuleCode.shixizhidao, '实习指导', 'practice_guidance_icon.png', Nav.target('PracticeGuidanceHomePage')],
+  [ModuleCode.weixiushenqing, '维修申请', 'repair_application.png', Nav.target('RepairApplicationHomePage')],
+  [ModuleCode.wuzilingyong, '物资领用', 'material_requisitioned.png', Nav.target('MaterialReceiverHomePage')],
+  [ModuleCode.weixiugongdan, '维修工单', 'repair_order.png', Nav.target('RepairOrderHomePage')],
 ];
 
 export class MenuPermissionUtil {
@@ -158,8 +152,8 @@ export class MenuPermissionUtil {
   /** The module table: code → a new tile. */
   static initMenuData(): Map<string, MenuBean> {
     const table = new Map<string, MenuBean>();
-    for (const [code, text, icon, page, props] of MODULE_TABLE) {
-      table.set(code, MenuBean.create(icon, text, page, props ? { ...props } : {}));
+    for (const [code, text, icon, page] of MODULE_TABLE) {
+      table.set(code, MenuBean.create(icon, text, structuredClone(page)));
     }
     return table;
   }

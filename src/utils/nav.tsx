@@ -6,13 +6,19 @@
  * (hidden), so going back finds them as they were. The browser's back action is a back of the stack:
  * every push adds a history entry, and a popstate closes the top page.
  *
- * Pages of other subsystems are opened by name through the page table (`Nav.open`), which loads
- * each subsystem's code on first use.
+ * Pages of other subsystems are opened by name through the page table (`Nav.open`, names and
+ * props in src/page_table.ts), which loads each subsystem's code on first use.
+ *
+ * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
+ * the pages beneath stay.
  */
-import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
+import type { PageName, PageProps, PageResults } from '../page_table';
+import { ErrorBoundary } from '../widget/error_boundary';
+import { lazyPage } from '../widget/lazy_page';
 
 export interface Route {
   key: number;
@@ -100,19 +106,54 @@ function onPopState(): void {
 
 if (hasHistory) window.addEventListener('popstate', onPopState);
 
-/** A page of the page table: its name and the props it is opened with. */
-// Each page declares its own props; the table only hands them through.
+/** What a page of the table closes with (`Nav.back(result)`); unknown for pages that give nothing. */
+export type PageResult<K extends PageName> = K extends keyof PageResults ? PageResults[K] : unknown;
+
+/** The names of the pages opened without props (every prop optional). */
+export type PlainPageName = { [K in PageName]: Record<never, never> extends PageProps[K] ? K : never }[PageName];
+
+/** A page to open with its props, as tiles, messages and rows hold it. */
+export type PageTarget<K extends PageName = PageName> = { [P in K]: { name: P; props: PageProps[P] } }[K];
+
+/** The code of a page of the table, loaded when it is first opened. */
+export type PageLoader<K extends PageName> = () => Promise<{ default: ComponentType<PageProps[K]> }>;
+
+// Each page declares its own props; the table checks them where pages are registered and opened.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
-export type PageLoader = () => Promise<{ default: AnyPage }>;
-const pageTable = new Map<string, AnyPage>();
-const pageLoaders = new Map<string, PageLoader>();
+type AnyLoader = () => Promise<{ default: AnyPage }>;
+const pageTable = new Map<PageName, AnyPage>();
+const pageLoaders = new Map<PageName, AnyLoader>();
 
 function PageFallback() {
   return (
     <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
       <SpinLoading color="primary" />
     </div>
+  );
+}
+
+function open<K extends PlainPageName>(name: K): Promise<PageResult<K> | undefined>;
+function open<K extends PageName>(name: K, props: PageProps[K]): Promise<PageResult<K> | undefined>;
+/**
+ * Opens a page of the page table by name. A name that no subsystem has registered yet opens
+ * nothing and resolves at once with undefined.
+ */
+function open(name: PageName, props: object = {}): Promise<unknown> {
+  const loader = pageLoaders.get(name);
+  if (!loader) {
+    if (import.meta.env.DEV) console.warn(`Nav.open: the page "${name}" has no loader yet`);
+    return Promise.resolve(undefined);
+  }
+  let Page = pageTable.get(name);
+  if (!Page) {
+    Page = lazyPage(loader);
+    pageTable.set(name, Page);
+  }
+  return Nav.to(
+    <Suspense fallback={<PageFallback />}>
+      <Page {...props} />
+    </Suspense>,
   );
 }
 
@@ -164,31 +205,25 @@ export const Nav = {
   },
 
   /** Registers a page of the page table under its name; its module loads when first opened. */
-  register(name: string, loader: PageLoader): void {
-    pageLoaders.set(name, loader);
+  register<K extends PageName>(name: K, loader: PageLoader<K>): void {
+    pageLoaders.set(name, loader as AnyLoader);
+    pageTable.delete(name);
   },
 
-  isRegistered(name: string): boolean {
+  isRegistered(name: PageName): boolean {
     return pageLoaders.has(name);
   },
 
-  /**
-   * Opens a page of the page table by name. A name that no subsystem has registered yet opens
-   * nothing and resolves at once with undefined.
-   */
-  open<T = unknown>(name: string, props: Record<string, unknown> = {}): Promise<T | undefined> {
-    const loader = pageLoaders.get(name);
-    if (!loader) return Promise.resolve(undefined);
-    let Page = pageTable.get(name);
-    if (!Page) {
-      Page = lazy(loader);
-      pageTable.set(name, Page);
-    }
-    return Nav.to<T>(
-      <Suspense fallback={<PageFallback />}>
-        <Page {...props} />
-      </Suspense>,
-    );
+  open,
+
+  /** Opens a page as a tile, a message or a row names it. */
+  openTarget<K extends PageName>(target: PageTarget<K>): Promise<PageResult<K> | undefined> {
+    return Nav.open(target.name, target.props);
+  },
+
+  /** The target of a page opened without props. */
+  target<K extends PlainPageName>(name: K): PageTarget<K> {
+    return { name, props: {} } as PageTarget<K>;
   },
 };
 
@@ -204,7 +239,7 @@ export const NavHost = observer(function NavHost() {
           style={{ display: index === routes.length - 1 ? 'flex' : 'none' }}
           aria-hidden={index === routes.length - 1 ? undefined : true}
         >
-          {route.element}
+          <ErrorBoundary onBack={index > 0 ? () => Nav.back() : undefined}>{route.element}</ErrorBoundary>
         </div>
       ))}
     </>

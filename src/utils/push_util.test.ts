@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Get } from './get';
 import { CommonLogic } from '../state/common_logic';
 import { PushUtil, aliasOf } from './push_util';
-import { signInAs, setUpSignInKit } from '../navigator/login_navigator_test_kit';
+import { signInAs, setUpSignInKit } from '../test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

@@ -6,10 +6,9 @@
 import { getPush, type PushEvent } from '../platform/push';
 import { getBadge } from '../platform/badge';
 import { SharedPreferencesUtil } from './shared_preferences_util';
+import { debugLog } from './debug_log';
 
-function debug(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args);
-}
+const debug = debugLog('PushUtil');
 
 /** The push service's app key: a build setting (empty when the build has none). */
 function appKey(): string {
@@ -51,8 +50,8 @@ export class PushUtil {
     const alias = aliasOf(await SharedPreferencesUtil.getInt('user_id'));
     const request = push.setAlias(alias);
     request.then(
-      (reply) => debug(reply, '  极光注册成功'),
-      (error: unknown) => debug(error, ' 极光注册失败'),
+      () => debug('the push alias is set'),
+      (error: unknown) => debug('setting the push alias failed', error),
     );
   }
 

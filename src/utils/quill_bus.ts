@@ -12,6 +12,9 @@
  */
 import { useEffect, useRef } from 'react';
 import mitt, { type Emitter } from 'mitt';
+import { debugLog } from './debug_log';
+
+const debug = debugLog('QuillBus');
 
 export type Unsubscribe = () => void;
 
@@ -64,7 +67,7 @@ export class CommonBus {
         try {
           handler(event);
         } catch (error) {
-          console.error('event listener failed', error);
+          debug('an event listener failed', error);
         }
       });
     };

@@ -10,6 +10,9 @@
  */
 import { getKeyValueStore, type StoredInt, type StoredValue } from '../platform/key_value_store';
 import { UserBean } from '../model/user_bean';
+import { debugLog } from './debug_log';
+
+const debug = debugLog('SharedPreferencesUtil');
 
 /** The stored keys. */
 export const PrefKeys = {
@@ -34,7 +37,7 @@ function read(key: string): StoredValue | null {
   try {
     return getKeyValueStore().get(key);
   } catch {
-    if (import.meta.env.DEV) console.debug(`SharedPreferencesUtil: could not read "${key}"`);
+    debug(`could not read "${key}"`);
     return null;
   }
 }
@@ -43,7 +46,7 @@ function write(key: string, value: StoredValue): void {
   try {
     getKeyValueStore().set(key, value);
   } catch {
-    if (import.meta.env.DEV) console.debug(`SharedPreferencesUtil: could not write "${key}"`);
+    debug(`could not write "${key}"`);
   }
 }
 
@@ -79,7 +82,7 @@ export class SharedPreferencesUtil {
   /** Stores an integer; a number with a fraction is cut to its whole part, a non-finite one is not stored. */
   static async setInt(key: string, value: StoredInt): Promise<void> {
     if (typeof value === 'number' && !Number.isFinite(value)) {
-      if (import.meta.env.DEV) console.debug(`SharedPreferencesUtil: "${key}" needs a finite integer`);
+      debug(`"${key}" needs a finite integer`);
       return;
     }
     write(key, value);
@@ -99,7 +102,7 @@ export class SharedPreferencesUtil {
     try {
       getKeyValueStore().clear();
     } catch {
-      if (import.meta.env.DEV) console.debug('SharedPreferencesUtil: could not clear the store');
+      debug('could not clear the store');
     }
   }
 
@@ -109,7 +112,7 @@ export class SharedPreferencesUtil {
     try {
       text = encodeUserMap(map);
     } catch {
-      if (import.meta.env.DEV) console.debug('SharedPreferencesUtil: the user record is not JSON');
+      debug('the user record is not JSON');
       return;
     }
     write(PrefKeys.userBean, text);

@@ -1,6 +1,16 @@
-/** The shared box decorations: the grey field box, the faintly shadowed box and the grey pill. */
+/** The shared styles: the visually hidden label, the grey field box, the faintly shadowed box and the grey pill. */
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from './dp';
+
+/** A label or text read by screen readers (and found by the tests) but not drawn. */
+export const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
 
 /** One shadow: black at 7 %, no offset, blur 1.5, spread 1. */
 export const FAINT_SHADOW = `0 0 ${dp(1.5)} ${dp(1)} rgba(0, 0, 0, 0.07)`;

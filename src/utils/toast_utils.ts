@@ -3,6 +3,9 @@
  * call on, the toast on screen is taken away before the new one shows.
  */
 import { Toast } from 'antd-mobile';
+import { debugLog } from './debug_log';
+
+const debug = debugLog('ToastUtils');
 
 export class ToastUtils {
   /** The text of the first toast; kept for the app's lifetime. */
@@ -17,7 +20,7 @@ export class ToastUtils {
       }
       Toast.show({ content: text, position: 'bottom' });
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('toast failed', error);
+      debug('toast failed', error);
     }
   }
 }

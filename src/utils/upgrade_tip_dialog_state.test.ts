@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_ACCOUNTS } from '../../devserver/seed';
+import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
 import { Util } from './util';
 import { Get } from './get';
 import { percentOf, UPGRADE_PACKAGE_PATH } from './file_util';

@@ -11,6 +11,7 @@ import { HttpRequest } from '../http/http_request';
 import { CommonLogic } from '../state/common_logic';
 import { InstallAPKUtil } from '../plugin/install_apk';
 import type { PlatformType } from '../presenter/common_presenter';
+import { debugLog } from './debug_log';
 
 export const UPGRADE_TEXTS = {
   checking: '检测升级中...',
@@ -23,9 +24,7 @@ export const UPGRADE_TEXTS = {
   downloadFailed: '下载失败，请稍后重试',
 } as const;
 
-function debug(what: string, error?: unknown): void {
-  if (import.meta.env.DEV) console.debug(`upgrade: ${what}`, (error as Error | undefined)?.name ?? '');
-}
+const debug = debugLog('Upgrade');
 
 /** What the last version check stored. */
 export interface StoredUpgrade {

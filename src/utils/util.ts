@@ -11,13 +11,14 @@ import { registerAppState } from '../state/app_state';
 import type { LocationRecord } from '../state/location_record';
 import { getConnectivity } from '../platform/connectivity';
 import { getLocationService, type LocationClient, type LocationOptions, type LocationResultMap } from '../platform/location';
+import { Clock } from '../platform/clock';
+import { debugLog } from './debug_log';
+import { AppColors } from './colors';
 
 export { ToastUtils } from './toast_utils';
 export { PermissionUtil } from './permission_util';
 
-function debug(...args: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...args);
-}
+const debug = debugLog('Util');
 
 /** The app-wide CommonLogic; registers the app state first when nothing has yet. */
 function commonLogic(): CommonLogic {
@@ -292,7 +293,7 @@ export class Util {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = color ?? (light ? '#1D268E' : '#FFFFFF');
+    meta.content = color ?? (light ? AppColors.theme : '#FFFFFF');
   }
 
   /** "yyyy-MM-dd" of a date-time text; "" for a missing or unreadable one. */
@@ -313,7 +314,7 @@ export class Util {
     const match = DATE_AT_START.exec(text?.trim() ?? '');
     if (!match) return Number.NaN;
     const date = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
-    const today = dayjs().startOf('day');
+    const today = dayjs(Clock.now()).startOf('day');
     return Math.trunc(today.diff(date, 'day', true));
   }
 

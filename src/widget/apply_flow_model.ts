@@ -10,6 +10,7 @@ import type {
   ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList,
   ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList,
 } from '../model/approval_detail_entity_entity';
+import { AppColors } from '../utils/colors';
 
 export type FlowStep = ApprovalDetailEntityDataLoopFlowInfoList;
 export type FlowUser = ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList;
@@ -20,7 +21,7 @@ export const APPLICANT_STEP = '发起人';
 export const REVOKED_STEP = '已撤销';
 export const COPY_STEP_WORD = '抄送人';
 /** The connector line of the flow. */
-export const FLOW_LINE_COLOR = '#1D268E';
+export const FLOW_LINE_COLOR = AppColors.theme;
 
 export type StepKind = 'applicant' | 'revoked' | 'hidden' | 'copy' | 'approval';
 

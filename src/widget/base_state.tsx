@@ -33,6 +33,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
+import { AppColors } from '../utils/colors';
 
 /** The colour of the status bar's icons. */
 export type StatusBarStyle = 'dark' | 'light';
@@ -40,7 +41,7 @@ export type StatusBarStyle = 'dark' | 'light';
 /** Theme colours behind the icons of each style. */
 export const STATUS_BAR_COLORS: Record<StatusBarStyle, string> = {
   dark: '#ffffff',
-  light: '#1D268E',
+  light: AppColors.theme,
 };
 
 // ---- status bar ---------------------------------------------------------------------------------

@@ -11,6 +11,10 @@ import dayjs from 'dayjs';
 import { dp } from '../utils/dp';
 import { clamp, CloseTitleRow, openSheet, range, showToast, Wheel, WheelText, type WheelItem } from './picker_sheet';
 import type { DateTimeRange } from './custom_date_picker';
+import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ChooseYmdDate');
 
 const FIRST_YEAR = 2000;
 const LAST_YEAR = 2100;
@@ -129,15 +133,15 @@ export const ChooseDateWidget = {
    * start date in the arguments. Confirming hands back both days at 00:00, start not after end.
    */
   chooseYYYYMMDD(_context: unknown, callback: (range: DateTimeRange) => void, endDate?: Date | null, startDate?: Date | null): void {
-    const initialStart = sideOf(startDate ?? new Date());
-    const initialEnd = sideOf(endDate ?? new Date());
+    const initialStart = sideOf(startDate ?? Clock.date());
+    const initialEnd = sideOf(endDate ?? Clock.date());
     void openSheet<void>(
       (close) => (
         <ChooseYmdSheet
           initialStart={initialStart}
           initialEnd={initialEnd}
           onConfirm={(range) => {
-            if (import.meta.env.DEV) console.debug('date range', range.start, range.end);
+            debug('a date range was chosen');
             callback(range);
           }}
           close={() => close()}

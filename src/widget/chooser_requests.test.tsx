@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { CHOOSER_IDS } from '../../devserver/routes/choosers';
+import { CHOOSER_IDS } from '../../devserver/families/choosers/seed';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { ChooserRequests } from './chooser_requests';
 import { CustomBottomSheet, type GetClassModelData } from './custom_bottom_sheet';
-import { closeAllOverlays } from './overlay_host';
 
 const session = setUpDevserverSession();
 const { fault } = session;
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-});
 
 describe('ChooserRequests', () => {
   it("loads the signed-in head teacher's current classes, namesakes apart by their exact ids", async () => {

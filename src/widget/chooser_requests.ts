@@ -10,6 +10,7 @@
  */
 import { HttpConfig } from '../http/http_config';
 import { HttpRequest, type JsonMap } from '../http/http_request';
+import { requestReply } from '../http/reply';
 import { asInt, asList, asMap, asText, type JsonInt } from '../model/json_read';
 import { DEFAULT_LOAD_ERROR } from './chooser_sheet';
 import type { GetClassModelData, TeacherMajorAndYearData, TeacherMajorAndYearDataMajors } from './custom_bottom_sheet';
@@ -39,13 +40,13 @@ export interface ChooserSchoolYear {
 
 /** GET through the one client; the reply's `data`, or a rejection with the user's text. */
 async function getData(path: string, params?: Record<string, unknown>): Promise<unknown> {
-  let transport = '';
-  const reply: JsonMap | null = await HttpRequest.getInstance().get(path, params ?? null, (text) => {
-    transport = text;
+  const outcome = await requestReply((error) => HttpRequest.getInstance().get(path, params ?? null, error), {
+    read: (reply) => reply.data,
+    fallback: SERVER_FAILURE_TEXT,
   });
-  if (!reply) throw new Error(transport || DEFAULT_LOAD_ERROR);
-  if (asInt(reply.code) !== 200) throw new Error(asText(reply.error) || asText(reply.msg) || SERVER_FAILURE_TEXT);
-  return reply.data;
+  if (outcome.kind === 'accepted') return outcome.value;
+  if (outcome.kind === 'noReply') throw new Error(outcome.text || DEFAULT_LOAD_ERROR);
+  throw new Error(outcome.kind === 'refused' ? outcome.text : SERVER_FAILURE_TEXT);
 }
 
 function maps(value: unknown): JsonMap[] {

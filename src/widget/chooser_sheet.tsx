@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { SpinLoading } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { showBottomSheet, type OverlayHandle } from './overlay_host';
+import { AppColors } from '../utils/colors';
 
 /** The entries of a chooser: a list, or a loader that resolves with them (or rejects with the reason). */
 export type ListSource<T> = readonly T[] | (() => Promise<readonly T[]>);
@@ -91,7 +92,7 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
           <button
             type="button"
             onClick={retry}
-            style={{ border: '1px solid #1D268E', color: '#1D268E', background: '#fff', borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) }}
+            style={{ border: `1px solid ${AppColors.theme}`, color: AppColors.theme, background: '#fff', borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) }}
           >
             重试
           </button>

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { closeAllOverlays, type OverlayHandle } from './overlay_host';
+import { type OverlayHandle } from './overlay_host';
 import { FenndialogWidget, chooseSheetHeight, type BtmItemsBean } from './fenn_widget/fenndialog';
 import { RAUtils, type RAstateTypeBean } from './ra_utils';
 import { CustomBottomSheet, type GetClassModelData, type TeacherMajorAndYearData } from './custom_bottom_sheet';
@@ -23,13 +23,6 @@ function rowNames(dialog: HTMLElement): string[] {
     .queryAllByRole('button')
     .map((button) => button.textContent ?? '');
 }
-
-afterEach(async () => {
-  await act(async () => {
-    closeAllOverlays();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-});
 
 describe('FenndialogWidget.chooseBottomSheet', () => {
   it('offers the seven repair states in order when no list is given, and hands back the tapped row before closing', async () => {

@@ -24,6 +24,7 @@ import {
 } from './picker_sheet';
 import { showKitDatePicker, type PickerTheme } from './date_picker_kit';
 import datepickerCancel from '../assets/stu_img/img_datepicker_cancel.svg';
+import { Clock } from '../platform/clock';
 
 /** A range of two instants, as the range sheets hand it back. */
 export interface DateTimeRange {
@@ -93,7 +94,7 @@ interface YearMonth {
 }
 
 function currentYearMonth(): YearMonth {
-  const now = dayjs();
+  const now = dayjs(Clock.now());
   return { year: clamp(now.year(), FIRST_YEAR, LAST_YEAR), month: now.month() + 1 };
 }
 
@@ -135,7 +136,7 @@ export const CustomDatePicker = {
    */
   showDatePicker(_context: unknown, callback: (date: Date) => void, options: { currentTime?: Date | null; maxTime?: Date | null } = {}): void {
     void showKitDatePicker({
-      currentTime: options.currentTime ?? new Date(),
+      currentTime: options.currentTime ?? Clock.date(),
       maxTime: options.maxTime ?? monthStart(LAST_YEAR, 1),
       minTime: monthStart(FIRST_YEAR, 1),
       onConfirm: callback,
@@ -145,7 +146,7 @@ export const CustomDatePicker = {
 
   /** A start and end time of day on half-hour wheels from 07:00 to 23:30, handed back on 2021-07-12. */
   chooseTime(_context: unknown, callback: (range: DateTimeRange) => void): void {
-    const hour = initialBookingHour(dayjs().hour());
+    const hour = initialBookingHour(dayjs(Clock.now()).hour());
     const selection = { startHour: hour, startMinute: 0, endHour: hour, endMinute: 0 };
     const confirm = (close: CloseSheet<void>) => {
       const message = checkTimeRange(selection.startHour, selection.startMinute, selection.endHour, selection.endMinute);

@@ -8,6 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
 
 export interface TabBarBean {
   /** The tab's title. */
@@ -56,7 +57,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
           activeLineMode="auto"
           stretch={false}
           style={{
-            '--active-line-color': '#1D268E',
+            '--active-line-color': AppColors.theme,
             '--active-title-color': '#202B99',
             '--title-font-size': dp(13),
             '--content-padding': '0',

@@ -10,6 +10,7 @@
  * time that is offered, so the wheels always show what `finalTime` gives.
  */
 import dayjs, { type Dayjs } from 'dayjs';
+import { Clock } from '../platform/clock';
 
 export interface ColumnItem {
   value: number;
@@ -122,7 +123,7 @@ function fromDayNumber(value: number): Dayjs {
 }
 
 /** The label of a day in the day column, relative to `now`. */
-export function dayLabel(day: Dayjs, now: Dayjs = dayjs()): string {
+export function dayLabel(day: Dayjs, now: Dayjs = dayjs(Clock.now())): string {
   if (day.isSame(now, 'day')) return '今天';
   const text = `${pad2(day.month() + 1)}月${pad2(day.date())}日 ${WEEKDAYS[day.day()]}`;
   return day.year() === now.year() ? text : `${day.year()}年${text}`;
@@ -136,7 +137,7 @@ export class DateTimePickerModel implements PickerModel {
   private readonly max: Dayjs;
   private readonly now: Dayjs;
 
-  constructor(currentTime: Date, maxTime: Date, minTime: Date, now: Date = new Date()) {
+  constructor(currentTime: Date, maxTime: Date, minTime: Date, now: Date = Clock.date()) {
     this.min = dayjs(minTime).second(0).millisecond(0);
     this.max = dayjs(maxTime).second(0).millisecond(0);
     this.now = dayjs(now);

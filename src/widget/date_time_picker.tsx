@@ -8,6 +8,7 @@ import { clamp, openSheet, range, TextTitleRow, Wheel, WheelText, type WheelItem
 import { showKitDatePicker, showKitDateTimePicker, appPickerTheme } from './date_picker_kit';
 import { WrenCopyWithDatePicker } from './wren_copy_with_date_picker';
 import { FIRST_YEAR, LAST_YEAR, monthStart } from './custom_date_picker';
+import { Clock } from '../platform/clock';
 
 const earliest = () => monthStart(FIRST_YEAR, 1);
 const latest = () => monthStart(LAST_YEAR, 1);
@@ -23,7 +24,7 @@ const months = items(12);
 export const DateTimePicker = {
   /** Day, hour and minute in the kit's picker, from now; 2000-01-01 to 2100-01-01. */
   showDateTimePicker(_context: unknown, callback: (time: Date) => void): void {
-    void showKitDateTimePicker({ currentTime: new Date(), maxTime: latest(), minTime: earliest(), onConfirm: callback });
+    void showKitDateTimePicker({ currentTime: Clock.date(), maxTime: latest(), minTime: earliest(), onConfirm: callback });
   },
 
   /** A date in the kit's picker, from `defaultDate` (else now) within [`minTime`, `maxTime`]. */
@@ -33,7 +34,7 @@ export const DateTimePicker = {
     options: { defaultDate?: Date | null; maxTime?: Date | null; minTime?: Date | null } = {},
   ): void {
     void showKitDatePicker({
-      currentTime: options.defaultDate ?? new Date(),
+      currentTime: options.defaultDate ?? Clock.date(),
       maxTime: options.maxTime ?? latest(),
       minTime: options.minTime ?? earliest(),
       onConfirm: callback,
@@ -43,7 +44,7 @@ export const DateTimePicker = {
   /** The time of return from leave, in the app's own picker ("请选择销假时间"). */
   newShowDateTimePicker(_context: unknown, callback: (time: Date) => void, current?: Date | null): void {
     void WrenCopyWithDatePicker.showDateTimePicker(null, {
-      currentTime: current ?? new Date(),
+      currentTime: current ?? Clock.date(),
       maxTime: latest(),
       minTime: earliest(),
       onConfirm: callback,
@@ -54,7 +55,7 @@ export const DateTimePicker = {
   /** A date in the app's own picker under `title` (default "选择日期"). */
   newShowDatePicker(_context: unknown, callback: (time: Date) => void, current?: Date | null, options: { title?: string | null } = {}): void {
     void WrenCopyWithDatePicker.showDatePicker(null, {
-      currentTime: current ?? new Date(),
+      currentTime: current ?? Clock.date(),
       maxTime: latest(),
       minTime: earliest(),
       onConfirm: callback,
@@ -65,7 +66,7 @@ export const DateTimePicker = {
 
   /** A year and month (2000 to 2100); hands back the first day of the month at 00:00. */
   showMonthPicker(_context: unknown, callback: (month: Date) => void): void {
-    const now = dayjs();
+    const now = dayjs(Clock.now());
     const selection = { year: clamp(now.year(), FIRST_YEAR, LAST_YEAR), month: now.month() + 1 };
     const bold = { fontWeight: 'bold' } as const;
     void openSheet<void>(

@@ -24,9 +24,13 @@ describe('CustomDigitalClock', () => {
   it('reads the time again every second and rolls over at midnight', () => {
     vi.setSystemTime(new Date(2024, 11, 31, 23, 59, 58));
     render(<CustomDigitalClock />);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(shown()).toBe('23:59:59');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(shown()).toBe('00:00:00');
   });
 

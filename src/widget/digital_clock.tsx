@@ -1,9 +1,10 @@
 /**
- * `CustomDigitalClock`: the phone's local time as HH:mm:ss (24-hour form), read again every
- * second; each digit group that changes slides in. It shows the phone's clock, uncorrected.
+ * `CustomDigitalClock`: the app clock's local time as HH:mm:ss (24-hour form), read again on
+ * every second of `Clock`; each digit group that changes slides in.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
 import { dp } from '../utils/dp';
+import { Clock } from '../platform/clock';
 
 export interface CustomDigitalClockProps {
   /** Decoration of the whole clock area. */
@@ -27,7 +28,8 @@ interface ClockValues {
   is24HourFormat: true;
 }
 
-function read(now: Date): ClockValues {
+function read(time: number): ClockValues {
+  const now = new Date(time);
   return { hour: now.getHours(), minute: now.getMinutes(), second: now.getSeconds(), is24HourFormat: true };
 }
 
@@ -68,12 +70,9 @@ export function CustomDigitalClock({
   hourMinuteStyle,
   secondStyle,
 }: CustomDigitalClockProps) {
-  const [values, setValues] = useState<ClockValues>(() => read(new Date()));
+  const [values, setValues] = useState<ClockValues>(() => read(Clock.now()));
 
-  useEffect(() => {
-    const timer = setInterval(() => setValues(read(new Date())), 1000);
-    return () => clearInterval(timer);
-  }, []);
+  useEffect(() => Clock.onTick((now) => setValues(read(now))), []);
 
   const hh = twoDigits(values.hour);
   const mm = twoDigits(values.minute);

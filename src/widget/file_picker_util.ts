@@ -6,6 +6,10 @@
 import { getFilePicker, extensionOf } from '../platform/file_picker';
 import { getFileStore } from '../platform/files';
 import { ToastUtils } from '../utils/toast_utils';
+import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('FilePicker');
 
 /** A picked file, or (with `type` 2) a file already stored on the server, whose URL is the path. */
 export class FileResult {
@@ -25,7 +29,7 @@ let pickSerial = 0;
 /** Keeps a picked file in the store and describes it. */
 export async function storePicked(file: File): Promise<FileResult | null> {
   const name = file.name || 'file';
-  const path = `/picked/${Date.now()}_${++pickSerial}/${name.replace(/[\\/]/g, '_')}`;
+  const path = `/picked/${Clock.now()}_${++pickSerial}/${name.replace(/[\\/]/g, '_')}`;
   const store = getFileStore();
   await store.write(path, file);
   if (!(await store.exists(path))) return null;
@@ -53,7 +57,7 @@ export const FilePickerUtil = {
     }
     const result = await storePicked(file);
     if (!result) return;
-    if (import.meta.env.DEV) console.debug('picked file', result.path);
+    debug('a file was picked');
     callback(result);
   },
 };

@@ -13,9 +13,10 @@ import { FORMS_FAILED_TEXT, GridPageViewState } from './grid_page_view_state';
 import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, formIconSource } from './menu_icons';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
+import { AppColors } from '../utils/colors';
 
 /** The page table's name of the new-application page; it is given the tapped form as `record`. */
-export const NEW_APPLICATION_PAGE = 'CustomApplyModule';
+export const NEW_APPLICATION_PAGE = 'CustomApplyModule' as const;
 
 export function openNewApplication(record: ApplyTableDataRecord): Promise<unknown> {
   return Nav.open(NEW_APPLICATION_PAGE, { record });
@@ -36,7 +37,7 @@ export const GridPageView = observer(function GridPageView() {
         <button
           type="button"
           onClick={() => void state.refreshData()}
-          style={{ padding: `${dp(5)} ${dp(18)}`, border: '1px solid #1D268E', borderRadius: dp(15), background: '#FFFFFF', color: '#1D268E', fontSize: dp(13) }}
+          style={{ padding: `${dp(5)} ${dp(18)}`, border: `1px solid ${AppColors.theme}`, borderRadius: dp(15), background: '#FFFFFF', color: AppColors.theme, fontSize: dp(13) }}
         >
           {RETRY_TEXT}
         </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyForms } from '../../devserver/seed/home';
+import { applyForms } from '../../devserver/families/approval/grid';
 import { requestLog } from '../../devserver/test_controls';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { QuillBus } from '../utils/quill_bus';

@@ -9,6 +9,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { requestReply } from '../http/reply';
+import { LatestOnly } from '../http/latest_only';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
 import { ApplyTableEntity, type ApplyTableDataRecord } from '../model/apply_table_entity';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
@@ -32,10 +34,6 @@ export const FORMS_FAILED_TEXT = '申请表单加载失败';
 
 export type FormsStatus = 'loading' | 'ready' | 'failed';
 
-function debug(what: string, error?: unknown): void {
-  if (import.meta.env.DEV) console.debug(`GridPageView: ${what}`, error instanceof Error ? error.message : '');
-}
-
 export class GridPageViewState {
   list: ApplyTableDataRecord[] = [];
   currentIndex = 0;
@@ -43,10 +41,10 @@ export class GridPageViewState {
   /** Why the last load failed (the client's text or the server's refusal). */
   failText = '';
   private unsubscribe: Unsubscribe | null = null;
-  private sequence = 0;
+  private readonly loads = new LatestOnly();
 
   constructor() {
-    makeAutoObservable<GridPageViewState, 'unsubscribe' | 'sequence'>(this, { unsubscribe: false, sequence: false }, { autoBind: true });
+    makeAutoObservable<GridPageViewState, 'unsubscribe' | 'loads'>(this, { unsubscribe: false, loads: false }, { autoBind: true });
   }
 
   get pageCount(): number {
@@ -66,6 +64,7 @@ export class GridPageViewState {
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.loads.dispose();
   }
 
   refreshData(): Promise<void> {
@@ -74,31 +73,22 @@ export class GridPageViewState {
 
   /** Loads every form (page 1 of 500); the latest request wins. */
   async getApplyMenu(): Promise<void> {
-    const sequence = ++this.sequence;
+    const load = this.loads.begin();
     if (this.list.length === 0) this.setStatus('loading', '');
-    let failure = '';
-    const reply = await HttpRequest.getInstance().get(HttpConfig.formFrontApp, { pageNo: 1, pageSize: 500 }, (text) => {
-      failure = text;
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.formFrontApp, { pageNo: 1, pageSize: 500 }, error), {
+      read: (reply) => JsonConvert.fromJson(ApplyTableEntity, reply).data?.records ?? null,
+      fallback: FORMS_FAILED_TEXT,
     });
-    if (sequence !== this.sequence) return;
-    if (reply === null) {
-      this.setStatus('failed', failure || FORMS_FAILED_TEXT);
+    if (!load.isLatest()) return;
+    if (outcome.kind === 'noReply' || outcome.kind === 'refused') {
+      this.setStatus('failed', outcome.text || FORMS_FAILED_TEXT);
       return;
     }
-    let entity: ApplyTableEntity;
-    try {
-      entity = JsonConvert.fromJson(ApplyTableEntity, reply);
-    } catch (error) {
-      debug('the form list could not be read', error);
+    if (outcome.kind === 'unreadable') {
       this.setStatus('failed', FORMS_FAILED_TEXT);
       return;
     }
-    if (entity.code !== 200) {
-      this.setStatus('failed', entity.error || FORMS_FAILED_TEXT);
-      return;
-    }
-    const records = entity.data?.records ?? null;
-    if (records !== null && records.length > 0) this.setList(records);
+    if (outcome.value !== null && outcome.value.length > 0) this.setList(outcome.value);
     this.setStatus('ready', '');
   }
 

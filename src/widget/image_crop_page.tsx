@@ -12,6 +12,10 @@ import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
 import { storePicked, type FileResult } from './file_picker_util';
+import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ImageCrop');
 
 export const CROP_MAX_SIZE = 1080;
 
@@ -34,7 +38,7 @@ async function cropToFile(url: string, area: Area, name: string): Promise<File |
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
   if (!blob) return null;
   const base = name.replace(/\.[^.]*$/, '') || 'image';
-  return new File([blob], `${base}_crop.jpg`, { type: 'image/jpeg', lastModified: Date.now() });
+  return new File([blob], `${base}_crop.jpg`, { type: 'image/jpeg', lastModified: Clock.now() });
 }
 
 export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string; aspectRatio: number }) {
@@ -47,11 +51,11 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
 
   useEffect(() => {
     let objectUrl: string | null = null;
-    let alive = true;
+    let gone = false;
     void getFileStore()
       .read(sourcePath)
       .then((file) => {
-        if (!alive) return;
+        if (gone) return;
         if (!file) {
           setMissing(true);
           return;
@@ -60,7 +64,7 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
         setUrl(objectUrl);
       });
     return () => {
-      alive = false;
+      gone = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [sourcePath]);
@@ -75,7 +79,7 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
       const result = file ? await storePicked(file) : null;
       Nav.back(result ?? undefined);
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('crop failed', error);
+      debug('crop failed', error);
       Nav.back(undefined);
     }
   };

@@ -39,7 +39,8 @@ describe('ChoseImageWidget (maximum 6)', () => {
       await waitFor(() => expect(changed).toHaveBeenCalledTimes(n));
       expect(changed.mock.calls[n - 1][0]).toHaveLength(n);
     }
-    expect([cells().length, addTiles().length]).toEqual([6, 0]);
+    // The grid redraws after the callback has had the list.
+    await waitFor(() => expect([cells().length, addTiles().length]).toEqual([6, 0]));
     expect(picker.requests.every((r) => r.accept === 'image/*')).toBe(true);
     const six = changed.mock.calls[5][0];
     expect(await Promise.all(six.map((path) => store.exists(path)))).toEqual(six.map(() => true));

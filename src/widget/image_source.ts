@@ -38,11 +38,11 @@ export function useImageSource(address: string | null | undefined): ImageSourceS
   useEffect(() => {
     if (!address || isNetworkAddress(address)) return undefined;
     let url: string | null = null;
-    let alive = true;
+    let gone = false;
     void getFileStore()
       .read(address)
       .then((file) => {
-        if (!alive) return;
+        if (gone) return;
         if (!file) {
           setState({ address, value: { kind: 'failed' } });
           return;
@@ -50,9 +50,9 @@ export function useImageSource(address: string | null | undefined): ImageSourceS
         url = URL.createObjectURL(file);
         setState({ address, value: { kind: 'ready', url } });
       })
-      .catch(() => alive && setState({ address, value: { kind: 'failed' } }));
+      .catch(() => !gone && setState({ address, value: { kind: 'failed' } }));
     return () => {
-      alive = false;
+      gone = true;
       if (url) URL.revokeObjectURL(url);
     };
   }, [address]);

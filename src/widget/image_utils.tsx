@@ -9,6 +9,9 @@ import { getCamera, type ImageSource } from '../platform/camera';
 import { storePicked, FileResult } from './file_picker_util';
 import { openSheet } from './picker_sheet';
 import { openCropPage } from './image_crop_page';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ImageUtils');
 
 export const PICK_MAX_SIZE = 1800;
 
@@ -39,7 +42,7 @@ export const ImageUtils = {
       if (!result) throw new Error('请重试');
       return result;
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('picking a picture failed', error);
+      debug('picking a picture failed', error);
       return null;
     }
   },

@@ -17,6 +17,10 @@ import { CustomWidgets } from './custom_widgets';
 import { DownloadIcon, ImageErrorIcon } from './kit_icons';
 import { PagerPicture, startIndex, useReadableViewer } from './image_preview';
 import './img_preview_widget_by_felk.css';
+import { Clock } from '../platform/clock';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('ImagePreview');
 
 /** The save text of a progress report, such as "45.0%"; null when the total is unknown. */
 export function percentText(received: number, total: number): string | null {
@@ -58,11 +62,11 @@ export class ImagePreviewCacheState {
   /** Saves the picture at `url` to the gallery; the save text follows the download and the answer. */
   async getHttp(url: string): Promise<void> {
     if (!isHttpUrl(url)) {
-      if (import.meta.env.DEV) console.debug('only network pictures are saved');
+      debug('only network pictures are saved');
       return;
     }
     const store = getFileStore();
-    const path = `/image_save/${Date.now()}_${++saveSerial}`;
+    const path = `/image_save/${Clock.now()}_${++saveSerial}`;
     try {
       const status = await HttpRequest.getInstance().download(url, path, (received, total) => {
         const text = percentText(received, total);
@@ -73,10 +77,10 @@ export class ImagePreviewCacheState {
         this.setSaveText('保存失败');
         return;
       }
-      const result = await getImageSaver().saveImage(image, { quality: 100, name: String(Date.now()) });
+      const result = await getImageSaver().saveImage(image, { quality: 100, name: String(Clock.now()) });
       this.setSaveText(result?.isSuccess === true ? '保存成功' : '保存失败');
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('saving the picture failed', error);
+      debug('saving the picture failed', error);
     } finally {
       await store.remove(path).catch(() => {});
     }

@@ -23,6 +23,7 @@ import imgServerError from '../assets/images/server_error.svg';
 import imgSearchNoData from '../assets/images/img_search_nodata.svg';
 import imgNoDate from '../assets/images/img_nodate.svg';
 import imgStuNoData from '../assets/stu_img/img_no_deta.svg';
+import { AppColors } from '../utils/colors';
 
 export interface LoadingWidgetProps {
   /** Which view to show; none yet shows the spinner. */
@@ -124,10 +125,10 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
           style={{
             marginTop: dp(16),
             padding: `${dp(6)} ${dp(20)}`,
-            border: '1px solid #1D268E',
+            border: `1px solid ${AppColors.theme}`,
             borderRadius: dp(16),
             background: '#ffffff',
-            color: '#1D268E',
+            color: AppColors.theme,
             fontSize: dp(14),
           }}
         >

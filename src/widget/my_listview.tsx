@@ -44,6 +44,7 @@ import { dp } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
 import type { PagedList } from './paged_list';
 import './my_listview.css';
+import { AppColors } from '../utils/colors';
 
 export interface MyListviewProps<T> {
   /** The rows, their paging and their state. */
@@ -122,7 +123,7 @@ const ListFooter = observer(function ListFooter<T>({ list, retryLoad }: { list: 
   if (footer === 'failed') {
     const retry = () => (list.failedOp === 'loadMore' ? retryLoad() : void list.refresh());
     return (
-      <button type="button" onClick={retry} style={{ ...footerStyle, color: '#1D268E', border: 0, background: 'none', padding: 0 }}>
+      <button type="button" onClick={retry} style={{ ...footerStyle, color: AppColors.theme, border: 0, background: 'none', padding: 0 }}>
         {FOOTER_TEXTS.failed}
       </button>
     );
@@ -222,7 +223,7 @@ function MyListviewView<T>({
       >
         {items.length === 0 ? (
           <div className="my-listview-state">
-            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={list.refresh} />
+            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void list.refresh()} />
           </div>
         ) : (
           <>

@@ -17,6 +17,7 @@
  */
 import { useId, useLayoutEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
 
 /** What a controller can do to the button it is bound to. */
 export interface RadioButtonState {
@@ -72,14 +73,13 @@ export interface RadioButtonProps {
 
 const GREY = '#999999';
 const DARK = '#333333';
-const BLUE = '#1D268E';
 
 function Mark({ selected }: { selected: boolean }) {
   return (
     <svg width={dp(15)} height={dp(15)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flexShrink: 0 }}>
       {selected ? (
         <>
-          <circle cx="12" cy="12" r="12" fill={BLUE} />
+          <circle cx="12" cy="12" r="12" fill={AppColors.theme} />
           <path d="M6.5 12.5l3.6 3.6 7.4-7.6" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (

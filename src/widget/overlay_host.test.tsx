@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Nav, NavHost } from '../utils/nav';
-import { closeAllOverlays, showBottomSheet, type OverlayHandle } from './overlay_host';
+import { showBottomSheet, type OverlayHandle } from './overlay_host';
 
 function openSheet(): OverlayHandle {
   let handle!: OverlayHandle;
@@ -26,9 +26,6 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-});
 
 describe('the back action while an overlay is open', () => {
   it('closes the sheet and keeps the page', async () => {
@@ -45,11 +42,14 @@ describe('the back action while an overlay is open', () => {
   it('closes with its page, and does not swallow a back the app makes itself', async () => {
     const sheet = openSheet();
     await screen.findByRole('dialog', { name: '筛选条件' });
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     act(() => Nav.back());
     expect(Nav.depth).toBe(1);
     expect(sheet.isOpen).toBe(false);
     // Let the history's own popstate of that back arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      await popped;
+    });
     await act(async () => {
       void Nav.to(<p>详情页</p>);
     });

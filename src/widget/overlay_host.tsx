@@ -64,9 +64,11 @@ export function hideKeyboard(): void {
 
 const openOverlays = new Set<OverlayHandle>();
 
-/** Closes every open overlay (sign-out, and between tests). */
-export function closeAllOverlays(): void {
-  for (const handle of [...openOverlays]) handle.close();
+/** Closes every overlay (sign-out, and between tests); resolves once all of them are gone. */
+export function closeAllOverlays(): Promise<void> {
+  const handles = [...openOverlays];
+  for (const handle of handles) handle.close();
+  return Promise.all(handles.map((handle) => handle.closed)).then(() => undefined);
 }
 
 export function showOverlay(render: (props: OverlayProps) => ReactNode, options: OverlayOptions = {}): OverlayHandle {

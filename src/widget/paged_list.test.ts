@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList, PageLoadError, pageOf, type PageResult } from './paged_list';
+import { PagedList, PageLoadError, type PageResult } from './paged_list';
 import { LoadingState } from './loading_state';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
@@ -206,20 +206,5 @@ describe('PagedList', () => {
     s.calls[2].answer({ rows: [1], total: 1 });
     await again;
     expect(list.items).toEqual([]);
-  });
-});
-
-describe('pageOf', () => {
-  const read = (row: unknown) => (typeof row === 'object' && row !== null ? (row as { id: number }).id : null);
-
-  it.each([
-    ['no reply', null, {}, { error: '连接超时', kind: 'network' }],
-    ['refusal', { code: 422, error: '无权查看' }, {}, { error: '无权查看', kind: 'server' }],
-    ['records with total', { code: 200, data: { records: [{ id: 1 }, 'x', { id: 2 }], total: 5 } }, {}, { rows: [1, 2], total: 5 }],
-    ['list with hasNextPage', { code: 200, data: { list: [{ id: 3 }], total: 9, hasNextPage: false } }, { stopBy: 'hasNext' as const }, { rows: [3], hasNext: false }],
-    ['last flag', { code: 200, data: { records: [], last: true, total: 4 } }, { stopBy: 'last' as const }, { rows: [], last: true }],
-    ['no data', { code: 200, data: null }, {}, { rows: [] }],
-  ])('%s', (_name, reply, options, expected) => {
-    expect(pageOf(reply, read, { transportError: '连接超时', ...options })).toEqual(expected);
   });
 });

@@ -12,19 +12,21 @@
  * - The whole-list state is `loadingState` (spinner, content, empty, no network, server error) and
  *   the footer state is `footer`; `MyListview` shows both.
  *
- * A page hands in the fetch of one page; the fetch never throws on purpose (a throw counts as a
- * transport failure) and says how paging ends: `total`, or the page's `last` / `hasNext` flag
- * (a flag wins over `total`); with neither, an empty page ends the list.
+ * A page hands in the fetch of one page, made by `pageRequest` (src/http/reply.ts) for pages of
+ * the server; the fetch never throws on purpose (a throw counts as a transport failure) and says
+ * how paging ends: `total`, or the page's `last` / `hasNext` flag (a flag wins over `total`);
+ * with neither, an empty page ends the list.
  *
  * ```ts
  * class NoticeListState {
  *   keyword = '';
- *   readonly list = new PagedList<NoticeBean>(async (pageNo, pageSize) => {
- *     let error = '';
- *     const reply = await HttpRequest.getInstance().get(HttpConfig.noticeList,
- *       { pageNo, pageSize, title: this.keyword }, (text) => (error = text));
- *     return pageOf(reply, (row) => JsonConvert.fromJson('NoticeBean', row), { transportError: error });
- *   }, { pageSize: 15 });
+ *   readonly list = new PagedList<NoticeBean>(
+ *     pageRequest(
+ *       (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.noticeList, { pageNo, pageSize, title: this.keyword }, error),
+ *       (reply) => recordsPage(reply, (row) => JsonConvert.fromJson('NoticeBean', row)),
+ *     ),
+ *     { pageSize: 15 },
+ *   );
  *
  *   constructor() { makeAutoObservable(this, {}, { autoBind: true }); }
  *   initState() { void this.list.refresh(); }
@@ -36,7 +38,6 @@
  * ```
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { asList, asMap, isJsonMap, type JsonMap } from '../model/json_read';
 import { LoadingState } from './loading_state';
 
 /** One page as the fetch hands it back. */
@@ -276,58 +277,4 @@ export class PagedList<T> {
     this.errorKind = null;
     this.failedOp = null;
   }
-}
-
-/** How a list of the server knows its end. */
-export type StopBy = 'total' | 'hasNext' | 'last' | 'emptyPage';
-
-export interface PageOfOptions {
-  /** The text the HTTP client handed to the error callback (for a missing reply). */
-  transportError?: string;
-  /** Default 'total'; 'hasNext' reads `hasNext` or `hasNextPage`. */
-  stopBy?: StopBy;
-}
-
-/**
- * Turns a reply of the HTTP client (the envelope {code, data, error, msg}) into a page:
- * no reply → transport failure; a code other than 200 → server failure with the envelope's text;
- * otherwise the rows of `data.records` or `data.list`, each read by `readRow` (rows it cannot read,
- * null, are left out), with the end of paging taken as `stopBy` says.
- */
-export function pageOf<T>(
-  reply: JsonMap | null | undefined,
-  readRow: (row: unknown) => T | null | undefined,
-  options: PageOfOptions = {},
-): PageResult<T> {
-  if (!isJsonMap(reply)) return { error: options.transportError ?? '', kind: 'network' };
-  if (Number(reply.code) !== 200) {
-    const text = [reply.error, reply.msg, reply.message].find((value) => typeof value === 'string' && value !== '');
-    return { error: (text as string | undefined) ?? '', kind: 'server' };
-  }
-  const data = asMap(reply.data) ?? {};
-  const rawRows = asList(data.records) ?? asList(data.list) ?? [];
-  const rows: T[] = [];
-  for (const raw of rawRows) {
-    const row = readRow(raw);
-    if (row !== null && row !== undefined) rows.push(row);
-  }
-  const page: PageRows<T> = { rows };
-  switch (options.stopBy ?? 'total') {
-    case 'total': {
-      const total = typeof data.total === 'bigint' ? Number(data.total) : data.total;
-      if (typeof total === 'number') page.total = total;
-      break;
-    }
-    case 'hasNext': {
-      const flag = typeof data.hasNext === 'boolean' ? data.hasNext : data.hasNextPage;
-      if (typeof flag === 'boolean') page.hasNext = flag;
-      break;
-    }
-    case 'last':
-      if (typeof data.last === 'boolean') page.last = data.last;
-      break;
-    case 'emptyPage':
-      break;
-  }
-  return page;
 }

@@ -17,6 +17,9 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { ImagePreview } from './image_preview';
 import { PDFScreen, fileNameOf } from './review_pdf_widget';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('PreviewFile');
 
 export type PreviewKind = 'image' | 'pdf' | 'file' | 'none';
 
@@ -97,7 +100,7 @@ export class PreviewFile {
       }
     } catch (error) {
       progress.close();
-      if (import.meta.env.DEV) console.debug('opening the attachment failed', error);
+      debug('opening the attachment failed', error);
     }
   }
 }

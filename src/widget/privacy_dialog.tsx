@@ -7,6 +7,7 @@ import { CenterPopup } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { PrivacyView } from './privacy_view';
 import { documentOfLink, openPrivacyDocument } from './privacy_widget';
+import { AppColors } from '../utils/colors';
 
 export const PRIVACY_TITLE = '用户隐私政策概要';
 
@@ -91,7 +92,7 @@ export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: Priva
       <div style={{ flex: 'none', height: dp(48), display: 'flex', background: '#EEF3FF' }}>
         {button('不同意', onDisagree, '#666666')}
         <div style={{ width: 1, background: '#DDE4F5' }} />
-        {button('同意', onAgree, '#1D268E')}
+        {button('同意', onAgree, AppColors.theme)}
       </div>
     </CenterPopup>
   );

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
 import { RadioButton, type RadioController } from './my_radiobutton';
+import { AppColors } from '../utils/colors';
 
 export const CONSENT_TEXT = '已经阅读并同意';
 
@@ -54,7 +55,6 @@ export interface PrivacyWidgetProps {
 }
 
 const grey = '#999999';
-const blue = '#1D268E';
 
 export const PrivacyWidget = observer(function PrivacyWidget({ controller, agreed, onAgreedChange, shakeCount }: PrivacyWidgetProps) {
   const row = useRef<HTMLDivElement>(null);
@@ -72,7 +72,7 @@ export const PrivacyWidget = observer(function PrivacyWidget({ controller, agree
     <span
       role="link"
       tabIndex={0}
-      style={{ color: blue, cursor: 'pointer' }}
+      style={{ color: AppColors.theme, cursor: 'pointer' }}
       onClick={() => openPrivacyDocument(document)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') openPrivacyDocument(document);

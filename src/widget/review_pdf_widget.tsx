@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, SpinLoading, Swiper } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { HttpRequest } from '../http/http_request';
+import { LatestOnly } from '../http/latest_only';
 import { getFileStore } from '../platform/files';
 import { isHttpUrl } from '../platform/file_opener';
 import { CustomWidgets } from './custom_widgets';
@@ -42,11 +43,11 @@ export class PDFScreenState {
   /** The download failed: "文件下载失败" and a retry are shown. */
   downloadFailed = false;
   document: PdfDocument | null = null;
-  private alive = true;
-  private run = 0;
+  /** Only the latest load counts, and none after the page has gone. */
+  private readonly loads = new LatestOnly();
 
   constructor(readonly url: string) {
-    makeAutoObservable<PDFScreenState, 'alive' | 'run'>(this, { document: observable.ref, alive: false, run: false, url: false }, { autoBind: true });
+    makeAutoObservable<PDFScreenState, 'loads'>(this, { document: observable.ref, loads: false, url: false }, { autoBind: true });
   }
 
   /** Downloads the document into the store; true when it arrived with status 200. */
@@ -61,11 +62,11 @@ export class PDFScreenState {
 
   /** Loads the stored copy, or downloads it first, then reads it. */
   async initD(): Promise<void> {
-    const run = ++this.run;
+    const load = this.loads.begin();
     this.startLoading();
     const store = getFileStore();
     const path = pdfCachePath(this.url);
-    const current = () => this.alive && run === this.run;
+    const current = () => load.isLatest();
     if (!(await store.exists(path))) {
       const ok = await this.createFileOfPdfUrl();
       if (!current()) return;
@@ -97,7 +98,7 @@ export class PDFScreenState {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.loads.dispose();
     void this.document?.destroy();
   }
 

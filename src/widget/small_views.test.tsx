@@ -71,7 +71,9 @@ describe('the bottom button bars', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(Nav.depth).toBe(2);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    });
     expect(Nav.depth).toBe(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Nav, NavHost } from '../../utils/nav';
-import { closeAllOverlays } from '../overlay_host';
 import { EasyPopup, type EasyPopupHandle } from './easy_popup';
 import { useEasyPopupDismiss, usePopRoute, type RRect } from './easy_popup_child';
 import { MAX_ALPHA, TRANSITION_MS } from './easy_popup_route';
@@ -33,7 +32,6 @@ function show(highlights: RRect[] = [], onDismiss = () => {}): EasyPopupHandle {
 const darkLayer = () => screen.getByTestId('easy-popup-dark-layer');
 
 afterEach(() => {
-  act(() => closeAllOverlays());
   vi.useRealTimers();
 });
 
@@ -50,7 +48,9 @@ describe('EasyPopup', () => {
     await screen.findByText('购物车');
     const [cut] = screen.getAllByTestId('easy-popup-highlight');
     expect(cut.getAttribute('d')).toBe('M12,700 H363 A12,12 0 0 1 375,712 V760 A0,0 0 0 1 375,760 H0 A0,0 0 0 1 0,760 V712 A12,12 0 0 1 12,700 Z');
-    act(() => fireEvent.click(screen.getByRole('button', { name: '取消高亮' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '取消高亮' }));
+    });
     expect(screen.queryAllByTestId('easy-popup-highlight')).toHaveLength(0);
   });
 
@@ -78,7 +78,9 @@ describe('EasyPopup', () => {
     const handle = show([], onDismiss);
     await screen.findByText('购物车');
     vi.useFakeTimers();
-    act(() => fireEvent.click(screen.getByRole('button', { name: '收起' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '收起' }));
+    });
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(darkLayer().style.opacity).toBe('0');
     expect(screen.getByText('购物车')).toBeTruthy();

@@ -16,6 +16,7 @@ import { dp } from '../../utils/dp';
 import { showChooserSheet } from '../chooser_sheet';
 import { hideKeyboard, showOverlay, type BackAction, type OverlayHandle } from '../overlay_host';
 import stuAlert from '../../assets/stu_img/stu_alert.svg';
+import { AppColors } from '../../utils/colors';
 
 /** One row of the list chooser. */
 export interface BtmItemsBean {
@@ -128,7 +129,7 @@ export const FenndialogWidget = {
             <div style={{ fontSize: dp(14), color: '#333333', padding: `${dp(10)} ${dp(15)} ${dp(16)}` }}>未知异常，请返回重试!</div>
           </div>
           <DialogBar height={dp(36)}>
-            <button type="button" style={{ ...barButton, color: '#1D268E' }} onClick={() => onConfirm?.(close)}>
+            <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>
               确定
             </button>
           </DialogBar>
@@ -208,7 +209,7 @@ export const FenndialogWidget = {
             <button type="button" style={{ ...barButton, color: '#999999', borderRight: hairline }} onClick={() => onCancel?.(close)}>
               取消
             </button>
-            <button type="button" style={{ ...barButton, color: '#1D268E' }} onClick={() => onConfirm?.(close)}>
+            <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>
               确认
             </button>
           </DialogBar>

@@ -2,13 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import cityText from '../../assets/files/city.json?raw';
 import { parseProvinceList, provinceBeanToJson, type ProvinceBean, type ProvinceResult } from '../../model/province_bean';
-import { closeAllOverlays } from '../overlay_host';
 import { AddressPicker } from './address_picker';
 import { ProvincePickerState } from './province_picker_state';
 import { AddressPickerState } from './address_picker_state';
 
 afterEach(() => {
-  closeAllOverlays();
   vi.restoreAllMocks();
 });
 

@@ -13,6 +13,7 @@ import type { ProvinceResult } from '../../model/province_bean';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { ADDRESS_TEXTS, AddressPickerState } from './address_picker_state';
 import { showProvincePicker } from './province_picker';
+import { VISUALLY_HIDDEN } from '../../utils/static_style_utils';
 
 export interface AddressPickerProps {
   title?: string | null;
@@ -38,7 +39,7 @@ export const AddressPicker = observer(function AddressPicker(props: AddressPicke
       {props.includeStreet && (
         <div style={{ marginTop: dp(10) }}>
           <LayoutTemplate required={required} title={ADDRESS_TEXTS.street} noLine>
-            <label htmlFor={streetId} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+            <label htmlFor={streetId} style={VISUALLY_HIDDEN}>
               {`${title} ${ADDRESS_TEXTS.street}`.trim()}
             </label>
             <TextArea

@@ -14,14 +14,15 @@ import {
 } from '../../model/apply_flow_data_entity';
 import type { ApplyFlowWidgetState } from './apply_flow_widget_state';
 import flagFlowNode from '../../assets/images/flag_flow_node.svg';
+import { FLOW_LINE_COLOR } from '../apply_flow_model';
+import { AppColors } from '../../utils/colors';
 
 export { ApplyFlowWidgetState } from './apply_flow_widget_state';
 
 /** The hint shown until the first flow arrives. */
 export const FLOW_HINT = '信息填写完后，流程会自动显示';
 
-/** Colour of the line between nodes. */
-export const FLOW_LINE_COLOR = '#1D268E';
+export { FLOW_LINE_COLOR };
 
 /** The connector beside a node's people: a 2-wide line over the whole height, invisible after the last node. */
 export function LineFlowItem({ color = FLOW_LINE_COLOR }: { color?: string }) {
@@ -37,7 +38,7 @@ export function ItemApplyPerson({ person }: { person: ApplyFlowDataDataFlowNodeU
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(10) }}>
       <span style={{ color: '#000000', fontSize: dp(14) }}>{flowUserName(person)}</span>
-      <span style={{ borderRadius: dp(30), background: '#E7E8F3', padding: `${dp(3)} ${dp(8)}`, color: '#1D268E', fontSize: dp(10), lineHeight: 1.3 }}>
+      <span style={{ borderRadius: dp(30), background: '#E7E8F3', padding: `${dp(3)} ${dp(8)}`, color: AppColors.theme, fontSize: dp(10), lineHeight: 1.3 }}>
         {flowUserLabel(person)}
       </span>
     </div>

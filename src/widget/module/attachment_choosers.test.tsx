@@ -7,10 +7,9 @@ import { HttpConfig } from '../../http/http_config';
 import { Util } from '../../utils/util';
 import { ImageUtils } from '../image_utils';
 import { FileResult } from '../file_picker_util';
-import { closeAllOverlays } from '../overlay_host';
 import type { FileData } from '../../model/file_data';
 import { setUpDevserverSession, until } from '../../test/devserver_session';
-import { UPLOAD_TEXTS } from '../../../devserver/routes/upload';
+import { UPLOAD_TEXTS } from '../../../devserver/families/files/uploads';
 import { ImageChoseWidget } from './image_chose_widget';
 import { ImageChoseWidgetCustomVersion } from './image_chose_widget_custom_version';
 import { FileChoseWidget } from './file_chose_widget';
@@ -34,7 +33,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  closeAllOverlays();
   setFilePicker(originals.picker);
   setCamera(originals.camera);
   setFileStore(originals.store);

@@ -6,6 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { isSameDay, type CalendarFormat } from './calendar_model';
 import { formatDate } from './date_format';
+import { Clock } from '../../platform/clock';
 
 /** A day of the report period as the daily-report pages hand it over; only `reportDate` is read. */
 export interface EnabledDateLike {
@@ -21,7 +22,7 @@ export class CalendarDisableState {
     readonly firstDay: Date,
     readonly lastDay: Date,
     readonly disabledDays: readonly EnabledDateLike[] = [],
-    now: Date = new Date(),
+    now: Date = Clock.date(),
   ) {
     this.focusedDay = now;
     makeAutoObservable(this, { firstDay: false, lastDay: false, disabledDays: false, focusedDay: false }, { autoBind: true });

@@ -10,6 +10,7 @@ import { usePageState } from '../base_state';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import { CalendarDisableState, type EnabledDateLike } from './calendar_disable_state';
+import { AppColors } from '../../utils/colors';
 
 export interface CalendarDisableWidgetProps {
   firstDay: Date;
@@ -37,7 +38,7 @@ export const CalendarDisableWidget = observer(function CalendarDisableWidget({ f
             marginRight: dp(12),
             border: 'none',
             borderRadius: dp(3),
-            background: '#1D268E',
+            background: AppColors.theme,
             color: '#FFFFFF',
             fontSize: dp(13),
             padding: 0,

@@ -7,6 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { Util } from '../../utils/util';
 import { dayOf, isSameDay, type CalendarFormat } from './calendar_model';
 import { formatDate } from './date_format';
+import { Clock } from '../../platform/clock';
 
 export const CALENDAR_TEXTS = {
   title: '选择日期',
@@ -33,7 +34,7 @@ export class CalendarRangeState {
   format: CalendarFormat = 'month';
   rangeMode = true;
 
-  constructor(now: Date = new Date()) {
+  constructor(now: Date = Clock.date()) {
     ({ firstDay: this.firstDay, lastDay: this.lastDay } = rangeBounds(now));
     this.focusedDay = now;
     makeAutoObservable(this, { firstDay: false, lastDay: false, focusedDay: false }, { autoBind: true });

@@ -5,12 +5,12 @@
 import { useState } from 'react';
 import { dp } from '../../utils/dp';
 import { showBottomSheet, type OverlayHandle } from '../overlay_host';
+import { AppColors } from '../../utils/colors';
 
 export const CHOICE_SHEET_HEIGHT = 250;
-const BLUE = '#1D268E';
 
 function SheetHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  const button = { border: 'none', background: 'none', color: BLUE, fontSize: dp(16), padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' } as const;
+  const button = { border: 'none', background: 'none', color: AppColors.theme, fontSize: dp(16), padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' } as const;
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: '1px solid #EEEEEE', flex: 'none' }}>
       <button type="button" onClick={onCancel} style={button}>
@@ -33,8 +33,8 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: round ? '50%' : dp(3),
-        border: `${dp(1.5)} solid ${checked ? BLUE : '#BDBDBD'}`,
-        background: checked ? BLUE : '#FFFFFF',
+        border: `${dp(1.5)} solid ${checked ? AppColors.theme : '#BDBDBD'}`,
+        background: checked ? AppColors.theme : '#FFFFFF',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

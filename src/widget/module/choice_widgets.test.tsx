@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { closeAllOverlays } from '../overlay_host';
 import { RadioBoxWidget } from './radiobox';
 import { CheckBoxWidget } from './checkbox';
 import { ListSelectWidget, type ItemDataBean } from './list_select_widget';
 import { DynamicForm } from './dynamic_widget';
 import { FormValues, type FormComponent } from './form_values';
-
-afterEach(async () => {
-  await act(async () => {
-    closeAllOverlays();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-});
 
 // Two options share a name: each must hand back its own id.
 const namesakes = [

@@ -11,6 +11,7 @@ import type { FileData } from '../../model/file_data';
 import { baseName } from '../../platform/files';
 import { FilePickerUtil, type FileResult } from '../file_picker_util';
 import { hideKeyboard } from '../overlay_host';
+import { LatestOnly } from '../../http/latest_only';
 import { uploadOneFile } from './upload_reply';
 
 export type FileChoseCallback = (record: FileData | null, flag: number) => void;
@@ -20,12 +21,12 @@ export class FileChoseWidgetState {
   record: FileData | null = null;
   uploading = false;
   fileCallback: FileChoseCallback | null;
-  /** Counts attachments, so the reply of a file deleted meanwhile is ignored. */
-  private generation = 0;
+  /** The reply of a file deleted (or replaced) meanwhile is ignored. */
+  private readonly uploads = new LatestOnly();
 
   constructor(fileCallback: FileChoseCallback | null = null) {
     this.fileCallback = fileCallback;
-    makeAutoObservable<this, 'generation'>(this, { fileCallback: false, generation: false }, { autoBind: true });
+    makeAutoObservable<this, 'uploads'>(this, { fileCallback: false, uploads: false }, { autoBind: true });
   }
 
   get hasFile(): boolean {
@@ -40,12 +41,12 @@ export class FileChoseWidgetState {
   }
 
   async attach(file: FileResult): Promise<void> {
-    const generation = ++this.generation;
+    const upload = this.uploads.begin();
     this.fileName = file.name || baseName(file.path) || 'file';
     this.record = null;
     this.uploading = true;
     const outcome = await uploadOneFile(file.path);
-    if (generation !== this.generation) return;
+    if (!upload.isLatest()) return;
     this.finish(outcome.ok ? outcome.record : null, outcome.ok ? '' : outcome.text);
   }
 
@@ -62,7 +63,7 @@ export class FileChoseWidgetState {
 
   remove(): void {
     hideKeyboard();
-    this.generation += 1;
+    this.uploads.drop();
     const record = this.record;
     this.fileName = '';
     this.record = null;

@@ -14,6 +14,7 @@ import { PreviewFile } from '../preview_file';
 import { ShowImgWidgetFelk } from '../show_img_widget_by_felk';
 import type { ImageGridLayout } from '../image_grid_cell';
 import { FIELD_TITLE_COLOR, LayoutTemplate } from './common_widget';
+import { AppColors } from '../../utils/colors';
 
 export interface FileShowItem {
   remoteUrl?: string | null;
@@ -64,7 +65,7 @@ export function FileNameLink({ name, url }: { name: string; url: string | null |
     <button
       type="button"
       onClick={() => new PreviewFile().openFile(url)}
-      style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: `${dp(4)} 0`, color: '#1D268E', fontSize: dp(14), wordBreak: 'break-all', cursor: 'pointer' }}
+      style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: `${dp(4)} 0`, color: AppColors.theme, fontSize: dp(14), wordBreak: 'break-all', cursor: 'pointer' }}
     >
       {name}
     </button>

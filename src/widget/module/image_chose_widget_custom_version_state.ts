@@ -13,6 +13,9 @@ import { storePicked } from '../file_picker_util';
 import { hideKeyboard } from '../overlay_host';
 import { uploadOneFile } from './upload_reply';
 import { gridCellCount, type FileCallback } from './image_chose_widget_state';
+import { debugLog } from '../../utils/debug_log';
+
+const debug = debugLog('ImageChose');
 
 export const CUSTOM_IMAGE_MAX = 2;
 export const CUSTOM_IMAGE_TEXTS = {
@@ -55,7 +58,7 @@ export class ImageChoseWidgetCustomVersionState {
       if (!file) return;
       path = (await storePicked(file))?.path ?? null;
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('picking a picture failed', error);
+      debug('picking a picture failed', error);
       return;
     }
     if (!path) return;

@@ -24,6 +24,7 @@ import { TextEditingController } from '../../utils/gadget_util';
 import { FIELD_VALUE_COLOR, TipText } from './common_widget';
 import { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, type InputFormatter } from './input_formatters';
 import './input_text.css';
+import { AppColors } from '../../utils/colors';
 
 export { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, readsAsDecimal, readsAsWhole, type InputFormatter } from './input_formatters';
 
@@ -142,7 +143,7 @@ export const InputText = observer(function InputText({
     width: '100%',
     boxSizing: 'border-box',
     border: 'none',
-    borderBottom: `1px solid ${focused ? '#1D268E' : '#E0E0E0'}`,
+    borderBottom: `1px solid ${focused ? AppColors.theme : '#E0E0E0'}`,
     borderRadius: 0,
     outline: 'none',
     background: 'transparent',

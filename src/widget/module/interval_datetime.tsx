@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
 import { FIELD_HINT_COLOR, FIELD_VALUE_COLOR, ForwardArrow, LayoutTemplate } from './common_widget';
 import { INTERVAL_TEXTS, IntervalDatetimeState } from './interval_datetime_state';
+import { AppColors } from '../../utils/colors';
 
 export interface IntervalDatetimeProps {
   title?: string | null;
@@ -47,7 +48,7 @@ export const IntervalDatetime = observer(function IntervalDatetime(props: Interv
     <LayoutTemplate required={props.isRequired ?? false} title={title}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(22) }}>
         <EndText text={state.startText} isPrompt={state.start === null} label="开始时间" align="left" onTap={() => state.openStart(props)} />
-        <span aria-hidden="true" style={{ whiteSpace: 'pre', color: '#1D268E', fontSize: dp(16) }}>
+        <span aria-hidden="true" style={{ whiteSpace: 'pre', color: AppColors.theme, fontSize: dp(16) }}>
           {INTERVAL_TEXTS.separator}
         </span>
         <EndText text={state.endText} isPrompt={state.end === null} label="结束时间" align="center" onTap={() => state.openEnd(props)} />

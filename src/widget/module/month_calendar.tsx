@@ -21,8 +21,9 @@ import {
   WEEKDAY_LABELS,
   type CalendarFormat,
 } from './calendar_model';
+import { Clock } from '../../platform/clock';
+import { AppColors } from '../../utils/colors';
 
-const BLUE = '#1D268E';
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 40;
 
@@ -215,7 +216,7 @@ function DayCell({
   const isEnd = isSameDay(day, rangeEnd);
   const within = !!rangeStart && !!rangeEnd && day > rangeStart && day < rangeEnd;
   const marked = selected || isStart || isEnd;
-  const today = isSameDay(day, new Date());
+  const today = isSameDay(day, Clock.date());
   const label = `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
   let color = '#333';
   if (!enabled) color = '#CFCFCF';
@@ -246,8 +247,8 @@ function DayCell({
           width: dp(36),
           height: dp(36),
           borderRadius: '50%',
-          border: today && !marked ? `1px solid ${BLUE}` : 'none',
-          background: marked ? BLUE : 'transparent',
+          border: today && !marked ? `1px solid ${AppColors.theme}` : 'none',
+          background: marked ? AppColors.theme : 'transparent',
           color,
           fontSize: dp(15),
           padding: 0,

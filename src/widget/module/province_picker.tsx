@@ -11,6 +11,7 @@ import { usePageState } from '../base_state';
 import { openSheet, Wheel, type WheelItem } from '../picker_sheet';
 import type { ProvinceBean } from '../../model/province_bean';
 import { ProvincePickerState, type RegionSelection } from './province_picker_state';
+import { AppColors } from '../../utils/colors';
 
 export interface ProvincePickerProps {
   callback?: ((selection: RegionSelection) => void) | null;
@@ -44,7 +45,7 @@ export const ProvincePicker = observer(function ProvincePicker({ callback, provi
         <button type="button" onClick={close} style={{ ...textButton, color: '#999999' }}>
           取消
         </button>
-        <button type="button" onClick={resultCallback} style={{ ...textButton, color: '#1D268E' }}>
+        <button type="button" onClick={resultCallback} style={{ ...textButton, color: AppColors.theme }}>
           确定
         </button>
       </div>

@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { BaseStateController } from '../../../widget/base_state_controller';
 import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widget/base_state';
 import { StudentMainState } from './student_main_state';
-import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../page/main_navigator_tab_bar';
-import { TabPlaceholder } from '../../../page/main_navigator_placeholder';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../widget/shell_tab_bar';
+import { TabPlaceholder } from '../../../widget/tab_placeholder';
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { closeAllOverlays, type OverlayHandle } from '../../overlay_host';
+import { type OverlayHandle } from '../../overlay_host';
 import { DropDownState, dropDownTitle, type DropDown } from './drop_down';
 import { searchByName, type SelectedListItem } from './select_list_item';
 
@@ -24,9 +24,6 @@ const rows = (dialog: HTMLElement) =>
     .queryAllByRole('button')
     .map((b) => b.textContent);
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-});
 
 describe('the drop-down search list', () => {
   it.each([

@@ -25,7 +25,7 @@ export interface Organization {
 }
 
 /** The page-table name of the department chooser page. */
-export const DEPARTMENT_CHOSE_PAGE = 'DepartmentChose';
+export const DEPARTMENT_CHOSE_PAGE = 'DepartmentChose' as const;
 
 export interface CustomChooseMajorProps {
   /** The faculties offered in mode 1. */
@@ -59,7 +59,7 @@ export function CustomChooseMajor({ facultyList, onChooseFaculty, initText, choo
         '选择专业系',
       );
     } else if (chooseType === 2) {
-      const result = await Nav.open<unknown>(DEPARTMENT_CHOSE_PAGE, { isMultiple: false });
+      const result = await Nav.open(DEPARTMENT_CHOSE_PAGE, { isMultiple: false });
       if (!isOrganization(result)) return;
       setText(result.organizationName ?? '');
       onChooseDepartment?.([{ departmentId: result.id ?? null, departmentName: result.organizationName ?? null }]);

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav, NavHost } from '../../../utils/nav';
-import { closeAllOverlays } from '../../overlay_host';
 import { CustomDropdownButton } from './custom_dropdown_button';
 import { CustomChooseMajor, DEPARTMENT_CHOSE_PAGE } from './custom_choose_major';
 
-afterEach(() => {
-  act(() => closeAllOverlays());
-});
 
 describe('CustomDropdownButton', () => {
   it('shows "请选择" without a hint, and the chosen entry with its position after a choice', () => {
@@ -50,16 +46,22 @@ describe('CustomChooseMajor', () => {
       { facultyName: '信息系', facultyId: 4 },
     ];
     render(<CustomChooseMajor chooseType={1} facultyList={list} initText="请选择" onChooseFaculty={onChooseFaculty} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '选择专业系：请选择' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '选择专业系：请选择' }));
+    });
     const sheet = await screen.findByRole('dialog', { name: '选择专业系' });
-    act(() => fireEvent.click(within(sheet).getByRole('button', { name: '信息系' })));
+    act(() => {
+      fireEvent.click(within(sheet).getByRole('button', { name: '信息系' }));
+    });
     expect(onChooseFaculty).toHaveBeenCalledWith(list[1]);
     expect(screen.getByRole('button', { name: '选择专业系：信息系' })).toBeTruthy();
   });
 
   it('mode 1 without a list offers no rows (not the repair states)', async () => {
     render(<CustomChooseMajor chooseType={1} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: '选择专业系' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '选择专业系' }));
+    });
     const sheet = await screen.findByRole('dialog', { name: '选择专业系' });
     expect(within(sheet).queryAllByRole('button')).toHaveLength(0);
   });

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../utils/dp';
 import type { CommonLogic } from '../state/common_logic';
+import { ErrorBoundary } from './error_boundary';
 import homeIcon from '../assets/stu_img/tab_ico_homepage_pre.svg';
 import contactsIcon from '../assets/stu_img/tab_ico_maillist_pr.svg';
 import messageIcon from '../assets/stu_img/tab_ico_news_pre.svg';
@@ -157,7 +158,11 @@ export const ShellTabBar = observer(function ShellTabBar({ current, onSelect, se
   );
 });
 
-/** The page of tab `index` of a shell, named for the tab of `ShellTabBar` (same `panelId`) that controls it. */
+/**
+ * The page of tab `index` of a shell, named for the tab of `ShellTabBar` (same `panelId`) that
+ * controls it. A tab page that throws shows its retry inside the panel; the bar and the other tabs
+ * stay.
+ */
 export function ShellTabPanel({ panelId, index, shown = true, children }: { panelId: string; index: number; shown?: boolean; children: ReactNode }) {
   return (
     <div
@@ -167,7 +172,7 @@ export function ShellTabPanel({ panelId, index, shown = true, children }: { pane
       hidden={!shown}
       style={{ flex: '1 1 0', minHeight: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      {children}
+      <ErrorBoundary>{children}</ErrorBoundary>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { FakeConnectivity, setConnectivity, type ConnectivityService } from '../
 import { Util } from '../utils/util';
 import { DialogUtil, type DialogHandle } from '../utils/dialog_util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { setUpDevserverSession, type DevserverSession } from '../test/devserver_session';
+import { setUpDevserverSession, type DevserverSession } from './devserver_session';
 
 /** A memory store that logs every write in order and drops the writes of `refused` keys. */
 export class RecordingStore extends MemoryKeyValueStore {

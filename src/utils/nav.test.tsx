@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { Nav, navStack, type PageTarget } from './nav';
+
+function Home() {
+  return null;
+}
+
+afterEach(() => {
+  act(() => {
+    void Nav.offAll(<Home />);
+  });
+  vi.restoreAllMocks();
+});
+
+describe('Nav.open through the page table', () => {
+  it('a declared name without a loader opens nothing and warns once', async () => {
+    act(() => {
+      void Nav.offAll(<Home />);
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(Nav.open('WagesDetail')).resolves.toBeUndefined();
+    expect(navStack.routes).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('WagesDetail');
+  });
+
+  it('opens a registered page with its props and hands back what it closes with', async () => {
+    Nav.register('MeetingDetalisPage', async () => ({ default: () => null }));
+    act(() => {
+      void Nav.offAll(<Home />);
+    });
+    const target: PageTarget = { name: 'MeetingDetalisPage', props: { id: '42' } };
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = Nav.openTarget(target);
+    });
+    const element = navStack.top!.element as { props: { children: { props: unknown } } };
+    expect(element.props.children.props).toEqual({ id: '42' });
+    act(() => Nav.back('done'));
+    await expect(opened).resolves.toBe('done');
+  });
+
+  it('checks names and props when it compiles', () => {
+    // Never run: each line below must fail the type check, or `tsc` reports the unused directive.
+    const wrongUses = () => {
+      // @ts-expect-error: a name the table does not declare
+      void Nav.open('NoSuchPage');
+      // @ts-expect-error: a page with props needs them
+      void Nav.open('WebWidget');
+      // @ts-expect-error: a prop of the wrong type
+      void Nav.open('CustomApplyModule', { record: 7 });
+      // @ts-expect-error: a prop the page does not take
+      void Nav.open('Apply', { tab: 2 });
+    };
+    expect(typeof wrongUses).toBe('function');
+  });
+});

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Nav, NavHost, navStack } from '../utils/nav';
+import { ShellTabPanel } from './shell_tab_bar';
+import { BACK_TEXT, PAGE_FAILED_TEXT, RETRY_TEXT } from './error_boundary';
+
+/** A page that throws while it renders until `mend()`, then shows its title. */
+function brokenPage(title: string) {
+  let broken = true;
+  function BrokenPage() {
+    if (broken) throw new Error('render failed');
+    return <h1>{title}</h1>;
+  }
+  return { BrokenPage, mend: () => (broken = false) };
+}
+
+function Home() {
+  return <h1>首页</h1>;
+}
+
+beforeEach(() => {
+  // React reports every error a boundary catches; the boundary itself is what is under test.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => {
+    void Nav.offAll(<Home />);
+  });
+  vi.restoreAllMocks();
+});
+
+describe('ErrorBoundary', () => {
+  it('a page of the stack that throws shows the retry; the pages beneath stay, and the retry mounts it afresh', async () => {
+    const { BrokenPage, mend } = brokenPage('详情');
+    render(<NavHost />);
+    await act(async () => {
+      void Nav.offAll(<Home />);
+      void Nav.to(<BrokenPage />);
+    });
+    expect(screen.getByRole('alert').textContent).toContain(PAGE_FAILED_TEXT);
+    expect(navStack.routes).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: '首页', hidden: true })).toBeTruthy();
+
+    mend();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT })));
+    expect(screen.getByRole('heading', { name: '详情' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => Nav.back());
+    expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy();
+  });
+
+  it('a failed page above the first also offers the way back; the first page offers the retry alone', async () => {
+    const { BrokenPage } = brokenPage('详情');
+    render(<NavHost />);
+    await act(async () => {
+      void Nav.offAll(<BrokenPage />);
+    });
+    expect(screen.queryByRole('button', { name: BACK_TEXT })).toBeNull();
+    await act(async () => {
+      void Nav.offAll(<Home />);
+      void Nav.to(<BrokenPage />);
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: BACK_TEXT })));
+    expect(navStack.routes).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy();
+  });
+
+  it('a shell tab that throws keeps its retry inside its panel; the other tabs draw', async () => {
+    const { BrokenPage, mend } = brokenPage('通讯录');
+    render(
+      <>
+        <ShellTabPanel panelId="shell" index={0}>
+          <Home />
+        </ShellTabPanel>
+        <ShellTabPanel panelId="shell" index={1}>
+          <BrokenPage />
+        </ShellTabPanel>
+      </>,
+    );
+    const [home, contacts] = screen.getAllByRole('tabpanel');
+    expect(home.textContent).toBe('首页');
+    expect(contacts.textContent).toContain(PAGE_FAILED_TEXT);
+    mend();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT })));
+    expect(contacts.textContent).toBe('通讯录');
+  });
+
+  it('a page of the table whose code failed to load loads again on retry', async () => {
+    let offline = true;
+    Nav.register('NoticePage', async () => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return { default: () => <h1>通知公告</h1> };
+    });
+    render(<NavHost />);
+    await act(async () => {
+      void Nav.offAll(<Home />);
+      void Nav.open('NoticePage');
+    });
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    offline = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT })));
+    expect(await screen.findByRole('heading', { name: '通知公告' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,96 @@
+/**
+ * The boundary around every page of the stack (`NavHost`) and every tab of a shell: a page that
+ * throws while it renders shows "页面加载失败，请重试" with a retry that mounts it afresh (and, for a
+ * page above the first, a way back), and the rest of the app keeps working. Failed requests are
+ * not its business: they end in the page's own error views.
+ *
+ * ```tsx
+ * <ErrorBoundary>
+ *   <SomePage />
+ * </ErrorBoundary>
+ * ```
+ */
+import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
+import { AppColors } from '../utils/colors';
+import { dp } from '../utils/dp';
+import { debugLog } from '../utils/debug_log';
+
+export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
+export const RETRY_TEXT = '重试';
+export const BACK_TEXT = '返回';
+
+const debug = debugLog('ErrorBoundary');
+
+/** How often the nearest boundary has been retried: a page whose code failed to load loads anew for each. */
+export const RetryAttempt = createContext(0);
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Leaves the failed page; without it the failure offers the retry alone. */
+  onBack?: () => void;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+  /** Counts the retries: the page is mounted afresh under a new key. */
+  attempt: number;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    debug('a page failed to render', error);
+  }
+
+  private readonly retry = (): void => {
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
+
+  render(): ReactNode {
+    if (this.state.failed) return <PageFailed onRetry={this.retry} onBack={this.props.onBack} />;
+    return (
+      <RetryAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
+        {this.props.children}
+      </RetryAttempt.Provider>
+    );
+  }
+}
+
+const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
+
+function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        flex: '1 1 auto',
+        minHeight: dp(200),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(16),
+        background: '#FFFFFF',
+        color: AppColors.listText,
+        fontSize: dp(14),
+      }}
+    >
+      <span>{PAGE_FAILED_TEXT}</span>
+      <div style={{ display: 'flex', gap: dp(16) }}>
+        {onBack && (
+          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>
+            {BACK_TEXT}
+          </button>
+        )}
+        <button type="button" onClick={onRetry} style={{ ...buttonStyle, background: AppColors.theme, color: '#FFFFFF' }}>
+          {RETRY_TEXT}
+        </button>
+      </div>
+    </div>
+  );
+}

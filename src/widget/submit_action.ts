@@ -1,0 +1,145 @@
+/**
+ * The one guard of a form's submission:
+ *
+ * - busy while it runs (`busy`, observable: the button shows it), and a press while it runs is
+ *   ignored (a double tap sends once);
+ * - an optional progress dialog around the request, closed before the outcome is told;
+ * - no reply: the client's text ("连接超时", "500 Internal Server Error") or, when it had none, the
+ *   submission's own failure text; a refusal: its reason by the reply reader's rule (or a fixed
+ *   text where the page has one); both as a toast;
+ * - it never touches the form, so what was typed stays for another try.
+ *
+ * ```ts
+ * readonly action = new SubmitAction();
+ *
+ * async save(): Promise<void> {
+ *   const outcome = await this.action.submit(
+ *     (error) => HttpRequest.getInstance().postJson(HttpConfig.addThing, body, error),
+ *     { progress: SUBMIT_TEXTS.progress },
+ *   );
+ *   if (outcome?.kind !== 'accepted') return; // ignored press or failure: already told
+ *   Util.showMsg('保存成功');
+ *   Nav.back();
+ * }
+ * ```
+ *
+ * A submission of several requests (an upload, then the form) runs them inside one `run`.
+ */
+import { makeAutoObservable } from 'mobx';
+import type { JsonMap } from '../http/http_request';
+import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome, type SendRequest } from '../http/reply';
+import { Util } from '../utils/util';
+
+export const SUBMIT_TEXTS = {
+  /** The progress dialog of a submission. */
+  progress: '正在提交',
+  /** No reply came and the client had no text for it. */
+  noReply: '提交失败，请稍后重试',
+  /** The server refused without saying why. */
+  refused: '提交失败',
+} as const;
+
+export interface SubmitActionOptions {
+  /** Shows a text to the user (default `Util.showMsg`). */
+  toast?: (text: string) => void;
+}
+
+export interface RunOptions {
+  /** The text of a progress dialog shown for the whole run. */
+  progress?: string;
+}
+
+export interface SendOptions<T> extends ReadOptions<T> {
+  /** The text of a progress dialog shown while this request runs. */
+  progress?: string;
+  /** Closes the progress dialog of the run when the reply is in, before the outcome is told. */
+  endsProgress?: boolean;
+  /** Told when no reply came and the client had no text (default "提交失败，请稍后重试"). */
+  noReplyText?: string;
+  /** Told on every refusal instead of the server's reason. */
+  refusedText?: string;
+  /** Told when the accepted reply cannot be read (default: the fallback, else "提交失败"). */
+  unreadableText?: string;
+}
+
+type CloseProgress = () => void;
+
+/**
+ * Opens the app's progress dialog. The dialogs load with the first submission, not with the
+ * page: the login page is part of the first screen, which stays light.
+ */
+function openProgress(text: string): CloseProgress {
+  let closed = false;
+  let close: CloseProgress | null = null;
+  import('../utils/dialog_util')
+    .then(({ DialogUtil }) => {
+      if (closed) return;
+      const handle = DialogUtil.progressDialog(text);
+      close = () => DialogUtil.dismissDialog(handle);
+    })
+    .catch(() => undefined);
+  return () => {
+    closed = true;
+    close?.();
+    close = null;
+  };
+}
+
+export class SubmitAction {
+  /** A submission is under way. */
+  busy = false;
+
+  private readonly toast: (text: string) => void;
+  private closeRunProgress: CloseProgress | null = null;
+
+  constructor(options: SubmitActionOptions = {}) {
+    this.toast = options.toast ?? ((text) => Util.showMsg(text));
+    makeAutoObservable<SubmitAction, 'toast' | 'closeRunProgress'>(this, { toast: false, closeRunProgress: false }, { autoBind: true });
+  }
+
+  /**
+   * Runs `task` as the submission, unless one is under way: then the press is ignored and this
+   * resolves with undefined. Busy (and the progress dialog, when asked) until the task ends.
+   */
+  async run<R>(task: () => Promise<R>, options: RunOptions = {}): Promise<R | undefined> {
+    if (this.busy) return undefined;
+    this.setBusy(true);
+    this.closeRunProgress = options.progress ? openProgress(options.progress) : null;
+    try {
+      return await task();
+    } finally {
+      this.endRunProgress();
+      this.setBusy(false);
+    }
+  }
+
+  /**
+   * Sends one request of the submission (a write: accepted with 201 unless `accept` says
+   * otherwise) and tells the user why when it is not accepted. Never rejects.
+   */
+  async send<T = JsonMap>(request: SendRequest, options: SendOptions<T> = {}): Promise<ReplyOutcome<T>> {
+    const { progress, endsProgress, noReplyText, refusedText, unreadableText, ...read } = options;
+    const closeProgress = progress ? openProgress(progress) : null;
+    const outcome = await requestReply(request, { accept: ReplyCode.written, fallback: SUBMIT_TEXTS.refused, ...read });
+    closeProgress?.();
+    if (endsProgress) this.endRunProgress();
+    if (outcome.kind === 'noReply') this.toast(outcome.text || noReplyText || SUBMIT_TEXTS.noReply);
+    else if (outcome.kind === 'refused') this.toast(refusedText ?? outcome.text);
+    else if (outcome.kind === 'unreadable') this.toast(unreadableText ?? read.fallback ?? SUBMIT_TEXTS.refused);
+    return outcome;
+  }
+
+  /** The usual submission of one request: `run` of `send`. Null when the press was ignored. */
+  async submit<T = JsonMap>(request: SendRequest, options: SendOptions<T> = {}): Promise<ReplyOutcome<T> | null> {
+    return (await this.run(() => this.send(request, options))) ?? null;
+  }
+
+  private endRunProgress(): void {
+    this.closeRunProgress?.();
+    this.closeRunProgress = null;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+}

@@ -1,0 +1,35 @@
+/** The full-width rounded "提交" of the form pages, busy (and dimmed) while a request runs. */
+import type { CSSProperties } from 'react';
+import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
+
+/** The look of the full-width "提交"; dimmed while busy. */
+export function submitButtonStyle(busy: boolean): CSSProperties {
+  return {
+    width: '100%',
+    height: dp(46),
+    border: 'none',
+    borderRadius: dp(30),
+    background: AppColors.theme,
+    color: '#FFFFFF',
+    fontSize: dp(16),
+    cursor: 'pointer',
+    opacity: busy ? 0.7 : 1,
+  };
+}
+
+export function SubmitButton({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
+  return (
+    <div style={{ flex: 'none', padding: `${dp(12)} ${dp(16)} calc(${dp(20)} + env(safe-area-inset-bottom))`, background: '#FFFFFF' }}>
+      <button
+        type="button"
+        onClick={onSubmit}
+        disabled={busy}
+        aria-busy={busy}
+        style={submitButtonStyle(busy)}
+      >
+        提交
+      </button>
+    </div>
+  );
+}
