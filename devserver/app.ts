@@ -21,6 +21,7 @@ import { locationsFamily } from './families/locations';
 import { contactsFamily } from './families/contacts';
 import { choosersFamily } from './families/choosers';
 import { homeFamily } from './families/home';
+import { noticesFamily } from './families/notices';
 import { messagesFamily } from './families/messages';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
@@ -36,6 +37,7 @@ export const FAMILIES: readonly DevFamily[] = [
   contactsFamily,
   choosersFamily,
   homeFamily,
+  noticesFamily,
   messagesFamily,
   filesFamily,
   approvalFamily,

@@ -68,12 +68,22 @@ describe('the contacts endpoints', () => {
   it('find people by a part of the name, page by page', async () => {
     const { get } = server();
     const first = await get(`/personnel/userInfos/contacts?userName=${q('王')}&pageNo=1&pageSize=2`);
-    const data = first.data as unknown as { total: number; pageData: Array<{ id: number; userName: string }> };
-    expect(data.total).toBeGreaterThan(2);
+    const data = first.data as unknown as { totalCount: number; hasNext: boolean; pageData: Array<{ id: number; userName: string }> };
+    expect(data.totalCount).toBeGreaterThan(2);
+    expect(data.hasNext).toBe(true);
     expect(data.pageData).toHaveLength(2);
     const second = (await get(`/personnel/userInfos/contacts?userName=${q('王')}&pageNo=2&pageSize=2`)).data as unknown as typeof data;
     expect(second.pageData.map((p) => p.id)).not.toContain(data.pageData[0].id);
     expect(data.pageData.every((p) => p.userName.includes('王'))).toBe(true);
+  });
+
+  it('carry neither birth nor contract data, in the tree or the search', async () => {
+    const { get } = server();
+    const tree = (await get(`/personnel/oa/contacts?departmentId=${CONTACT_IDS.academic}`)).data as unknown as { userList: object[] };
+    const found = (await get(`/personnel/userInfos/contacts?userName=${q('王')}&pageNo=1&pageSize=50`)).data as unknown as { pageData: object[] };
+    for (const person of [...tree.userList, ...found.pageData]) {
+      expect(Object.keys(person).filter((key) => /birth|contract/i.test(key))).toEqual([]);
+    }
   });
 
   it('answer the departments below one department to any signed-in account', async () => {

@@ -1,0 +1,141 @@
+/**
+ * State of the position picker (`ChosePosition`, "职位选择"): departments with their positions,
+ * level by level as the staff picker walks them, or a name search. There is no everyone choice:
+ * "全选" ticks the positions of the level on screen, at the root too. See
+ * model/chose_data_entity.ts for what it is opened with and closes with.
+ */
+import { makeAutoObservable } from 'mobx';
+import { toIdText } from '../../http/http_request';
+import type { ReplyFailure } from '../../http/reply';
+import { replyText } from '../../http/reply';
+import type { ChosePositionProps } from '../../model/chose_data_entity';
+import { PositionList, type PositionSearchData, type SonDepartmentList } from '../../model/position_records';
+import { NoticePresenter } from '../../presenter/notice_presenter';
+import { Util } from '../../utils/util';
+import { idText, STAFF_ROOT_ID } from './chose_workers_state';
+import { PickerChoice } from './picker_choice';
+import { TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
+
+export const CHOSE_POSITION_TEXTS = {
+  title: '职位选择',
+  none: '请选择接收职位',
+} as const;
+
+export interface PositionLevel {
+  departments: SonDepartmentList[];
+  positions: PositionList[];
+}
+
+const noRows: PositionLevel = { departments: [], positions: [] };
+
+/** "（已选择：2）", with full-width brackets. */
+export function positionCountLabel(count: number): string {
+  return `（已选择：${count}）`;
+}
+
+function loadPositionLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, PositionLevel>> {
+  return new Promise((resolve) => {
+    void NoticePresenter.getPositionList(
+      (model) => {
+        const data = model.data;
+        if (data === null) {
+          // A refusal comes without a level: say why, as any refusal.
+          const text = replyText(model.error) ?? replyText(model.msg) ?? '';
+          resolve({ kind: 'failed', failure: text === '' ? { kind: 'unreadable' } : { kind: 'refused', code: model.code === null ? null : Number(model.code), text, reply: {} } });
+          return;
+        }
+        resolve({
+          kind: 'arrived',
+          entry: { id: data.departmentId === null ? entry.id : toIdText(data.departmentId), name: data.departmentName ?? '' },
+          rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] },
+        });
+      },
+      entry.id,
+      { failed: (failure: ReplyFailure) => resolve({ kind: 'failed', failure }) },
+    );
+  });
+}
+
+export class ChosePositionState {
+  readonly choice = new PickerChoice<PositionList>();
+  readonly levels = new TreeLevels<LevelEntry, PositionLevel>({
+    empty: noRows,
+    keyOf: (entry) => entry.id,
+    hasRows: (rows) => rows.departments.length > 0 || rows.positions.length > 0,
+    load: loadPositionLevel,
+  });
+  selectAllTick = false;
+  private readonly selected: ChosePositionProps['selected'];
+
+  constructor({ selected }: ChosePositionProps = {}) {
+    this.selected = selected;
+    makeAutoObservable<ChosePositionState, 'selected'>(this, { choice: false, levels: false, selected: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    void this.levels.open({ id: STAFF_ROOT_ID, name: '' });
+    // Positions known by id alone; the count is set whenever ids are given, also to 0.
+    if (this.selected === null || this.selected === undefined) return;
+    for (const id of this.selected) this.choice.put(toIdText(id), PositionList.fromId(id));
+    this.choice.countChanged();
+  }
+
+  dispose(): void {
+    this.levels.dispose();
+    this.choice.close();
+  }
+
+  /** "全选" is always shown; it takes taps where the level has positions. */
+  get selectAllEnabled(): boolean {
+    return this.levels.rows.positions.length > 0;
+  }
+
+  get statusLabel(): string {
+    return positionCountLabel(this.choice.common.choseCount);
+  }
+
+  isTicked(position: PositionList): boolean {
+    return this.choice.has(idText(position.id));
+  }
+
+  enterDepartment(department: SonDepartmentList): void {
+    const id = idText(department.id);
+    if (id === '') return;
+    this.selectAllTick = false;
+    void this.levels.enter({ id, name: department.organizationName ?? '' });
+  }
+
+  tapBreadcrumb(index: number): void {
+    this.selectAllTick = false;
+    void this.levels.back(index);
+  }
+
+  retry(): void {
+    void this.levels.retry();
+  }
+
+  /** A tick puts the row itself (with its name). */
+  tickPosition(position: PositionList, ticked: boolean): void {
+    const id = idText(position.id);
+    if (id !== '') this.choice.tick(id, ticked, () => position);
+  }
+
+  handlerSelectAll(ticked: boolean): void {
+    if (!this.selectAllEnabled) return;
+    this.selectAllTick = ticked;
+    for (const position of this.levels.rows.positions) this.tickPosition(position, ticked);
+  }
+
+  /** A position found by name keeps its name: the search row has every key of a tree row. */
+  takeSearchResult(found: PositionSearchData | undefined): void {
+    if (!found) return;
+    const id = idText(found.id);
+    if (id !== '') this.choice.put(id, { ...found });
+  }
+
+  confirm(): Map<string, PositionList> | undefined {
+    if (this.choice.size > 0) return this.choice.toMap();
+    Util.showMsg(CHOSE_POSITION_TEXTS.none);
+    return undefined;
+  }
+}

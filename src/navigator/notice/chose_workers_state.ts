@@ -1,0 +1,169 @@
+/**
+ * State of the staff picker (`ChoseWorkers`, "职工选择"): the department tree level by level, the
+ * persons ticked in it or found by name, or everyone. See model/chose_data_entity.ts for what the
+ * picker is opened with and closes with.
+ */
+import { makeAutoObservable } from 'mobx';
+import { toIdText } from '../../http/http_request';
+import type { ReplyFailure } from '../../http/reply';
+import type { ConstactDataSonDepartmantList, ConstactDataUserList } from '../../model/constact_entity';
+import type { ChoseDataEntity, ChosePeopleProps } from '../../model/chose_data_entity';
+import { NoticeUserBean } from '../../model/notice_user_bean';
+import { NoticePresenter } from '../../presenter/notice_presenter';
+import { Util } from '../../utils/util';
+import { PickerChoice } from './picker_choice';
+import { TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
+import type { PageData } from './chose_workers_search';
+
+export const CHOSE_WORKERS_TEXTS = {
+  title: '职工选择',
+  searchHint: '请输入姓名',
+  selectAll: '全选',
+  everyone: '（所有人）',
+  confirm: '确定',
+  nobody: '请选择接收人员',
+} as const;
+
+/** The root of the staff tree. */
+export const STAFF_ROOT_ID = '1';
+
+export interface StaffLevel {
+  departments: ConstactDataSonDepartmantList[];
+  people: ConstactDataUserList[];
+}
+
+const noRows: StaffLevel = { departments: [], people: [] };
+
+/** "(已选择：3)" */
+export function chosenLabel(count: number): string {
+  return `(已选择：${count})`;
+}
+
+/** The id text of a row's `id` ("" when the server sent none). */
+export function idText(id: unknown): string {
+  return id === null || id === undefined ? '' : toIdText(id);
+}
+
+function loadStaffLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, StaffLevel>> {
+  return new Promise((resolve) => {
+    void NoticePresenter.getWorkersList(
+      (entity) => {
+        const data = entity.data;
+        if (data === null) {
+          resolve({ kind: 'failed', failure: { kind: 'unreadable' } });
+          return;
+        }
+        resolve({
+          kind: 'arrived',
+          entry: { id: data.departmentId === null ? entry.id : toIdText(data.departmentId), name: data.departmentName ?? '' },
+          rows: { departments: data.sonDepartmentList ?? [], people: data.userList ?? [] },
+        });
+      },
+      entry.id,
+      { failed: (failure: ReplyFailure) => resolve({ kind: 'failed', failure }) },
+    );
+  });
+}
+
+export class ChoseWorkersState {
+  readonly choice = new PickerChoice<ChoseDataEntity>();
+  readonly levels = new TreeLevels<LevelEntry, StaffLevel>({
+    empty: noRows,
+    keyOf: (entry) => entry.id,
+    hasRows: (rows) => rows.departments.length > 0 || rows.people.length > 0,
+    load: loadStaffLevel,
+  });
+  /** The tick of "全选", cleared at every move. */
+  selectAllTick = false;
+  private readonly selected: readonly ChoseDataEntity[];
+
+  constructor({ selected }: ChosePeopleProps = {}) {
+    this.selected = selected ?? [];
+    makeAutoObservable<ChoseWorkersState, 'selected'>(this, { choice: false, levels: false, selected: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    void this.levels.open({ id: STAFF_ROOT_ID, name: '' });
+    this.setPersonData();
+  }
+
+  dispose(): void {
+    this.levels.dispose();
+    this.choice.close();
+  }
+
+  /** The last pick goes into the map; without one the picker starts on everyone. */
+  setPersonData(): void {
+    if (this.selected.length === 0) {
+      this.choice.setEveryone(true);
+      return;
+    }
+    for (const person of this.selected) this.choice.put(person.getId(), person);
+    this.choice.setEveryone(false);
+  }
+
+  /** "全选" takes taps where the level has persons, and at the root (everyone). */
+  get selectAllShown(): boolean {
+    return this.levels.rows.people.length > 0 || this.levels.atRoot;
+  }
+
+  get statusLabel(): string {
+    return this.choice.everyone ? CHOSE_WORKERS_TEXTS.everyone : chosenLabel(this.choice.common.choseCount);
+  }
+
+  isTicked(person: ConstactDataUserList): boolean {
+    return this.choice.has(idText(person.id));
+  }
+
+  enterDepartment(department: ConstactDataSonDepartmantList): void {
+    const id = idText(department.id);
+    if (id === '') return;
+    this.selectAllTick = false;
+    void this.levels.enter({ id, name: department.organizationName ?? '' });
+  }
+
+  tapBreadcrumb(index: number): void {
+    this.selectAllTick = false;
+    void this.levels.back(index);
+  }
+
+  retry(): void {
+    void this.levels.retry();
+  }
+
+  tickPerson(person: ConstactDataUserList, ticked: boolean): void {
+    const id = idText(person.id);
+    if (id === '') return;
+    this.choice.setEveryone(false);
+    this.choice.tick(id, ticked, () => new NoticeUserBean({ userId: person.id, userName: person.userName, departmentName: '' }));
+  }
+
+  /** "全选": at the root everyone; below it every person of the level (never its sub-departments). */
+  handlerSelectAll(ticked: boolean): void {
+    this.selectAllTick = ticked;
+    if (this.levels.atRoot) {
+      this.choice.setEveryone(ticked);
+      return;
+    }
+    this.choice.setEveryone(false);
+    for (const person of this.levels.rows.people) {
+      const id = idText(person.id);
+      if (id !== '') this.choice.tick(id, ticked, () => new NoticeUserBean({ userId: person.id, userName: person.userName }));
+    }
+  }
+
+  /** A person found by name (the search has ended the everyone choice). */
+  takeSearchResult(person: PageData | undefined): void {
+    if (!person) return;
+    const id = idText(person.id);
+    if (id !== '') this.choice.put(id, new NoticeUserBean({ userId: person.id, userName: person.userName }));
+  }
+
+  /** "确定": everyone, the map, or the toast; what to close with (undefined: stay). */
+  confirm(): true | Map<string, ChoseDataEntity> | undefined {
+    if (this.choice.everyone) return true;
+    if (this.choice.size > 0) return this.choice.toMap();
+    Util.showMsg(CHOSE_WORKERS_TEXTS.nobody);
+    return undefined;
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * What a receiver picker has chosen: one entry per id text, in the order the entries came in (a
+ * put under an id already there keeps its place). Every change sets the footer's count,
+ * `CommonLogic.choseCount`; the everyone choice is `CommonLogic.choseAll`.
+ */
+import { makeAutoObservable, observable } from 'mobx';
+import { Get } from '../../utils/get';
+import { CommonLogic } from '../../state/common_logic';
+
+export class PickerChoice<V> {
+  readonly common: CommonLogic = Get.put(new CommonLogic());
+  private readonly entries = observable.map<string, V>([], { deep: false });
+
+  constructor() {
+    makeAutoObservable<PickerChoice<V>, 'entries'>(this, { common: false, entries: false }, { autoBind: true });
+  }
+
+  has(id: string): boolean {
+    return this.entries.has(id);
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** The chosen in their order. */
+  get values(): V[] {
+    return [...this.entries.values()];
+  }
+
+  /** A copy in order: what the picker hands back. */
+  toMap(): Map<string, V> {
+    return new Map(this.entries);
+  }
+
+  put(id: string, value: V): void {
+    this.entries.set(id, value);
+    this.countChanged();
+  }
+
+  remove(id: string): void {
+    this.entries.delete(id);
+    this.countChanged();
+  }
+
+  /** Puts or removes the entry of a tick. */
+  tick(id: string, ticked: boolean, value: () => V): void {
+    if (ticked) this.put(id, value());
+    else this.remove(id);
+  }
+
+  get everyone(): boolean {
+    return this.common.choseAll;
+  }
+
+  setEveryone(all: boolean): void {
+    this.common.setChoseAll(all);
+  }
+
+  /** The count as it stands (a picker's opening sets it, also to 0). */
+  countChanged(): void {
+    this.common.updateChoseCount(this.entries.size);
+  }
+
+  /** The picker closes: the footer's count goes back to 0 for the next one. */
+  close(): void {
+    this.common.updateChoseCount(0);
+  }
+}
