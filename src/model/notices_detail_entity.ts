@@ -3,10 +3,9 @@
  * strictly (see notice_records.ts). The attachment here has three keys; the publisher's
  * attachment record of the same name is another class.
  */
-import type { JsonMap } from './json_read';
+import { strictMap, type JsonMap } from './json_read';
 import { readStrict, readStrictList, strictRecord, writePlain, type PlainShape } from './model_fields';
 import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from './strict_envelope';
-import { strictMap } from './json_read';
 
 const attachmentFields = {
   /** Not shown. */
