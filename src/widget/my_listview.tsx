@@ -63,6 +63,11 @@ export interface MyListviewProps<T> {
   stateProps?: Omit<LoadingWidgetProps, 'state' | 'children' | 'networkCallback'>;
   /** Background of the scroll area. */
   background?: string;
+  /**
+   * What a pull-down and the retry of the whole-list failure views do (default `list.refresh`): a
+   * page whose refresh also resets its filters passes its own.
+   */
+  onRefresh?: () => Promise<void>;
 }
 
 /** Texts of the pull-down header. */
@@ -187,7 +192,9 @@ function MyListviewView<T>({
   scrollRef,
   stateProps,
   background,
+  onRefresh,
 }: MyListviewProps<T>) {
+  const refresh = onRefresh ?? list.refresh;
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [rowsEl, setRowsEl] = useState<HTMLDivElement | null>(null);
   const attachScroll = useCallback(
@@ -215,7 +222,7 @@ function MyListviewView<T>({
   return (
     <div ref={attachScroll} className="my-listview" style={{ background }}>
       <PullToRefresh
-        onRefresh={list.refresh}
+        onRefresh={refresh}
         disabled={!enablePullDown}
         renderText={renderText}
         headHeight={pointsToPx(60)}
@@ -223,7 +230,7 @@ function MyListviewView<T>({
       >
         {items.length === 0 ? (
           <div className="my-listview-state">
-            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void list.refresh()} />
+            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void refresh()} />
           </div>
         ) : (
           <>

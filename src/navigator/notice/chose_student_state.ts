@@ -14,8 +14,7 @@ import type { ChosePeopleProps } from '../../model/chose_data_entity';
 import { NoticeUserBean } from '../../model/notice_user_bean';
 import { isStudentRow, type StudentBean, type StudentRecords } from '../../model/student_records';
 import { NoticePresenter } from '../../presenter/notice_presenter';
-import { Util } from '../../utils/util';
-import { CHOSE_WORKERS_TEXTS, idText } from './chose_workers_state';
+import { idText } from './chose_workers_state';
 import { PickerChoice } from './picker_choice';
 import { TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 
@@ -68,12 +67,7 @@ export class ChoseStudentState {
 
   initState(): void {
     void this.levels.open(STUDENT_ROOT);
-    if (this.selected.length === 0) {
-      this.choice.setEveryone(true);
-      return;
-    }
-    for (const student of this.selected) this.choice.put(student.getId(), student);
-    this.choice.setEveryone(false);
+    this.choice.startWith(this.selected, (student) => student.getId());
   }
 
   dispose(): void {
@@ -84,10 +78,6 @@ export class ChoseStudentState {
   get selectAllShown(): boolean {
     const first = this.levels.rows[0];
     return (first !== undefined && isStudentRow(first)) || this.levels.atRoot;
-  }
-
-  get statusLabel(): string {
-    return this.choice.everyone ? CHOSE_WORKERS_TEXTS.everyone : `(已选择：${this.choice.common.choseCount})`;
   }
 
   isTicked(row: StudentBean): boolean {
@@ -136,12 +126,5 @@ export class ChoseStudentState {
     if (!student) return;
     const id = idText(student.id);
     if (id !== '') this.choice.put(id, new NoticeUserBean({ userId: student.id, userName: student.studentName }));
-  }
-
-  confirm(): true | Map<string, NoticeUserBean> | undefined {
-    if (this.choice.everyone) return true;
-    if (this.choice.size > 0) return this.choice.toMap();
-    Util.showMsg(CHOSE_WORKERS_TEXTS.nobody);
-    return undefined;
   }
 }

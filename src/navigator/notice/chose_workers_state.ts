@@ -10,18 +10,12 @@ import type { ConstactDataSonDepartmantList, ConstactDataUserList } from '../../
 import type { ChoseDataEntity, ChosePeopleProps } from '../../model/chose_data_entity';
 import { NoticeUserBean } from '../../model/notice_user_bean';
 import { NoticePresenter } from '../../presenter/notice_presenter';
-import { Util } from '../../utils/util';
 import { PickerChoice } from './picker_choice';
 import { TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 import type { PageData } from './chose_workers_search';
 
 export const CHOSE_WORKERS_TEXTS = {
   title: '职工选择',
-  searchHint: '请输入姓名',
-  selectAll: '全选',
-  everyone: '（所有人）',
-  confirm: '确定',
-  nobody: '请选择接收人员',
 } as const;
 
 /** The root of the staff tree. */
@@ -33,11 +27,6 @@ export interface StaffLevel {
 }
 
 const noRows: StaffLevel = { departments: [], people: [] };
-
-/** "(已选择：3)" */
-export function chosenLabel(count: number): string {
-  return `(已选择：${count})`;
-}
 
 /** The id text of a row's `id` ("" when the server sent none). */
 export function idText(id: unknown): string {
@@ -84,7 +73,7 @@ export class ChoseWorkersState {
 
   initState(): void {
     void this.levels.open({ id: STAFF_ROOT_ID, name: '' });
-    this.setPersonData();
+    this.choice.startWith(this.selected, (person) => person.getId());
   }
 
   dispose(): void {
@@ -92,23 +81,9 @@ export class ChoseWorkersState {
     this.choice.close();
   }
 
-  /** The last pick goes into the map; without one the picker starts on everyone. */
-  setPersonData(): void {
-    if (this.selected.length === 0) {
-      this.choice.setEveryone(true);
-      return;
-    }
-    for (const person of this.selected) this.choice.put(person.getId(), person);
-    this.choice.setEveryone(false);
-  }
-
   /** "全选" takes taps where the level has persons, and at the root (everyone). */
   get selectAllShown(): boolean {
     return this.levels.rows.people.length > 0 || this.levels.atRoot;
-  }
-
-  get statusLabel(): string {
-    return this.choice.everyone ? CHOSE_WORKERS_TEXTS.everyone : chosenLabel(this.choice.common.choseCount);
   }
 
   isTicked(person: ConstactDataUserList): boolean {
@@ -159,11 +134,4 @@ export class ChoseWorkersState {
     if (id !== '') this.choice.put(id, new NoticeUserBean({ userId: person.id, userName: person.userName }));
   }
 
-  /** "确定": everyone, the map, or the toast; what to close with (undefined: stay). */
-  confirm(): true | Map<string, ChoseDataEntity> | undefined {
-    if (this.choice.everyone) return true;
-    if (this.choice.size > 0) return this.choice.toMap();
-    Util.showMsg(CHOSE_WORKERS_TEXTS.nobody);
-    return undefined;
-  }
 }

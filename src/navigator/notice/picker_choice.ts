@@ -5,7 +5,22 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { Get } from '../../utils/get';
+import { Util } from '../../utils/util';
 import { CommonLogic } from '../../state/common_logic';
+
+/** The texts the three pickers share. */
+export const PICKER_TEXTS = {
+  searchHint: '请输入姓名',
+  selectAll: '全选',
+  everyone: '（所有人）',
+  confirm: '确定',
+  nobody: '请选择接收人员',
+} as const;
+
+/** "(已选择：3)" */
+export function chosenLabel(count: number): string {
+  return `(已选择：${count})`;
+}
 
 export class PickerChoice<V> {
   readonly common: CommonLogic = Get.put(new CommonLogic());
@@ -60,6 +75,32 @@ export class PickerChoice<V> {
   /** The count as it stands (a picker's opening sets it, also to 0). */
   countChanged(): void {
     this.common.updateChoseCount(this.entries.size);
+  }
+
+  /**
+   * The staff and student pickers start with the caller's last pick, each under its id text, or,
+   * without one, on everyone.
+   */
+  startWith(selected: readonly V[], idOf: (value: V) => string): void {
+    if (selected.length === 0) {
+      this.setEveryone(true);
+      return;
+    }
+    for (const value of selected) this.put(idOf(value), value);
+    this.setEveryone(false);
+  }
+
+  /** The footer's label of the staff and student pickers. */
+  get peopleLabel(): string {
+    return this.everyone ? PICKER_TEXTS.everyone : chosenLabel(this.common.choseCount);
+  }
+
+  /** "确定" of the staff and student pickers: everyone, the map, or (nothing chosen) the toast and undefined. */
+  confirmPeople(): true | Map<string, V> | undefined {
+    if (this.everyone) return true;
+    if (this.size > 0) return this.toMap();
+    Util.showMsg(PICKER_TEXTS.nobody);
+    return undefined;
   }
 
   /** The picker closes: the footer's count goes back to 0 for the next one. */

@@ -1,0 +1,33 @@
+/**
+ * `StudentSearch` ("职工查询", as the staff search is titled): students by name for the notices'
+ * student picker, 20 a page until all are held; closes with the `StudentRecords` tapped.
+ */
+import { failedPage } from '../../http/reply';
+import type { StudentRecords } from '../../model/student_records';
+import { NoticePresenter, STUDENT_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
+import type { PageResult } from '../../widget/paged_list';
+import { idText } from './chose_workers_state';
+import { PickerSearchPage } from './picker_search_page';
+import { PickerSearchState, type NameSearch } from './picker_search_state';
+
+export const searchStudents: NameSearch<StudentRecords> = (text, pageNo) =>
+  new Promise<PageResult<StudentRecords>>((resolve) => {
+    void NoticePresenter.getSearchStudentList(
+      (model) => resolve({ rows: model.data?.records ?? [], total: model.data?.total === null || model.data?.total === undefined ? null : Number(model.data.total) }),
+      pageNo,
+      text,
+      { failed: (failure) => resolve(failedPage(failure)) },
+    );
+  });
+
+export function StudentSearch() {
+  return (
+    <PickerSearchPage
+      title="职工查询"
+      createState={() => new PickerSearchState(searchStudents, STUDENT_SEARCH_PAGE_SIZE)}
+      keyOf={(student, index) => idText(student.id) || `i${index}`}
+      nameOf={(student) => student.studentName ?? ''}
+      detailOf={(student) => student.clazzName ?? ''}
+    />
+  );
+}
