@@ -68,9 +68,17 @@ async function control<T = unknown>(path: string, body: unknown): Promise<T> {
   return (await response.json()) as T;
 }
 
+function instant(time: string | Date, what: string): Date {
+  const at = new Date(time);
+  if (Number.isNaN(at.getTime())) throw new Error(`clock.${what}: not a time: ${String(time)}`);
+  return at;
+}
+
 /** "Now" of a journey, the same in every phone and on the devserver. */
 export class JourneyClock {
   private pinned: Date | null = null;
+  /** Set by `start`: "now" runs on from this instant. */
+  private running: Date | null = null;
   private readonly phones: Page[] = [];
 
   constructor(private readonly devserver: Devserver) {}
@@ -81,16 +89,28 @@ export class JourneyClock {
    * in the test are pinned too.
    */
   async pin(time: string | Date): Promise<void> {
-    this.pinned = new Date(time);
-    if (Number.isNaN(this.pinned.getTime())) throw new Error(`clock.pin: not a time: ${String(time)}`);
+    this.pinned = instant(time, 'pin');
+    this.running = null;
     await this.devserver.clock({ fixed: this.pinned.getTime() });
     for (const phone of this.phones) await phone.clock.setFixedTime(this.pinned);
+  }
+
+  /**
+   * Sets "now" at `time` and lets it run on from there, in the phones and on the devserver: for
+   * pages whose gestures need time to pass (a list's throttled scrolling stalls under a pinned one).
+   */
+  async start(time: string | Date): Promise<void> {
+    this.running = instant(time, 'start');
+    this.pinned = null;
+    await this.devserver.clock({ offset: this.running.getTime() - Date.now() });
+    for (const phone of this.phones) await phone.clock.setSystemTime(this.running);
   }
 
   /** A phone of the test keeps the pinned time, now and after a later pin. */
   async adopt(phone: Page): Promise<void> {
     this.phones.push(phone);
     if (this.pinned) await phone.clock.setFixedTime(this.pinned);
+    else if (this.running) await phone.clock.setSystemTime(this.running);
   }
 }
 

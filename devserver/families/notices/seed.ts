@@ -16,8 +16,11 @@ import { buildNotice, notices, type NoticeAttachment } from './records';
 export const NOTICE_SEED = {
   /** How many notices the sample teacher reads (three pages of 50, the last of 30). */
   teacherCount: 130,
-  /** The notice whose body and attachments are hostile or broken. */
+  /** Of those, how many are unread. */
+  teacherUnread: 11,
+  /** The notice whose body and attachments are hostile or broken, and its id. */
   hostileTitle: '关于开展校园网络安全宣传周活动的通知',
+  hostileId: 9601,
   /** A notice without a body. */
   emptyBodyTitle: '关于调整冬季作息时间的通知',
   /** A title text that several notices share, for the search. */
@@ -89,11 +92,11 @@ export function seedNotices(store: Store): void {
   const student = SEED_IDS.student;
   let attachmentId = 1;
   const file = (fileName: string, remoteUrl: string, remoteImgUrl = ''): NoticeAttachment => ({ id: attachmentId++, fileName, remoteUrl, remoteImgUrl });
-  const notice = (input: Parameters<typeof buildNotice>[0] & { unit?: number }) => {
-    const { unit, ...fields } = input;
+  const notice = (input: Parameters<typeof buildNotice>[0] & { unit?: number; id?: Id }) => {
+    const { unit, id, ...fields } = input;
     const unitIndex = unit ?? Math.max(0, UNITS.findIndex((u) => u.name === input.publishOrganization));
     const publisher = publisherOf(store, UNITS[unitIndex].departmentId);
-    return notices(store).insert(buildNotice({ ...fields, publishUserId: publisher.id, publishUserName: publisher.name }));
+    return notices(store).insert({ ...buildNotice({ ...fields, publishUserId: publisher.id, publishUserName: publisher.name }), id });
   };
 
   // A year and a half of monthly notices, from March 2023 to mid-September 2024: seven a month.
@@ -141,6 +144,7 @@ export function seedNotices(store: Store): void {
     readerIds: [],
   });
   notice({
+    id: NOTICE_SEED.hostileId,
     noticeTitle: NOTICE_SEED.hostileTitle,
     noticeContent:
       '<p>为提高师生网络安全意识，学校定于下周开展网络安全宣传周活动。</p>' +

@@ -1,7 +1,8 @@
 /**
- * The notices' receiver pickers opened by name with a few last picks, for the browser journeys
- * (#/test/pickers). What came back is listed: "true" for everyone, one "id:name:title" line per
- * chosen entry (a position's title is its department), or "无结果" when the picker was left.
+ * For the browser journeys (#/test/notices): the notices' receiver pickers opened by name with a
+ * few last picks, and a notice opened by its id. What a picker came back with is listed: "true"
+ * for everyone, one "id:name:title" line per chosen person ("id:name:department:id" per
+ * position), or "无结果" when the picker was left.
  */
 import { useState } from 'react';
 import { dp } from '../utils/dp';
@@ -43,8 +44,9 @@ function linesOf(result: unknown): string[] {
   );
 }
 
-export default function PickersTestPage() {
+export default function NoticesTestPage() {
   const [result, setResult] = useState<string[] | null>(null);
+  const [noticeId, setNoticeId] = useState('');
   const show = async (opened: Promise<unknown>) => setResult(linesOf(await opened));
   const buttons: Array<[string, () => Promise<unknown>]> = [
     ['职工（无）', () => Nav.open('ChoseWorkers', { flag: true })],
@@ -55,12 +57,19 @@ export default function PickersTestPage() {
   ];
   return (
     <main style={{ flex: '1 1 0', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12), background: '#FFFFFF' }}>
-      <h1 style={{ fontSize: dp(18), margin: 0 }}>选择页测试</h1>
+      <h1 style={{ fontSize: dp(18), margin: 0 }}>公告与选择页测试</h1>
       {buttons.map(([label, open]) => (
         <button key={label} type="button" onClick={() => void show(open())}>
           {label}
         </button>
       ))}
+      <label style={{ display: 'flex', gap: dp(8) }}>
+        公告编号
+        <input value={noticeId} onChange={(event) => setNoticeId(event.target.value)} />
+      </label>
+      <button type="button" onClick={() => void Nav.open('NoticeDetail', { id: noticeId })}>
+        打开公告
+      </button>
       <section aria-label="选择结果">
         {result === null ? (
           '未选择'

@@ -1,0 +1,40 @@
+/**
+ * What a finger does in the journeys, shared by them: scrolling a list to its end, pulling it
+ * down, turning a picker wheel.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Scrolls the list down, a page at a time as each arrives, until its footer says there is nothing more. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  const scroller = list.locator('.my-listview');
+  const end = list.getByText('没有更多数据了!');
+  const height = () => scroller.evaluate((el) => el.scrollHeight);
+  for (let i = 0; i < 200 && !(await end.isVisible()); i++) {
+    const before = await height();
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The list grew (a page or its loading footer came) or has ended.
+    await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
+  }
+  await expect(end).toBeVisible();
+}
+
+/** A finger pulling the list down from its top. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 20 + step * 25);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const wheelItem = (page: Page, wheel: string, label: string) =>
+  page.getByRole('group', { name: wheel }).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+/** Turns a wheel by tapping one of its items (as a finger does; the wheels follow touch). */
+export async function turn(page: Page, wheel: string, label: string): Promise<void> {
+  await wheelItem(page, wheel, label).tap();
+  await expect(page.getByRole('group', { name: wheel }).locator('[data-selected="true"]')).toHaveText(label);
+}
