@@ -3,8 +3,9 @@
 // The message run: the message centre holding 2,000 messages, paged in as the list is scrolled
 // to its end under 4x CPU throttling; prints the median and 95th-percentile frame times and the
 // page's JS heap.
+// The staff search run (bench_staff_search.mjs): the notices' staff picker finding 1,000 rows.
 // A benchmark to read, not a test: it is not part of `make test`.
-// BENCH_RUNS=lighthouse,messages picks the runs (default both); BENCH_DIST the built app (dist).
+// BENCH_RUNS=lighthouse,messages,staff picks the runs (default all); BENCH_DIST the built app (dist).
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -13,11 +14,12 @@ import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from './chromium_path.mjs';
 import { serveBuild } from './serve_build.mjs';
+import { staffSearchRun } from './bench_staff_search.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
 const debuggingPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
-const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages').split(',').map((run) => run.trim()));
+const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages,staff').split(',').map((run) => run.trim()));
 const dist = process.env.BENCH_DIST ?? 'dist';
 
 /** The gzip size of a file the page loaded, read off the build this run serves. */
@@ -167,6 +169,7 @@ try {
     await audit('teacher shell', `${origin}/`, true);
   }
   if (runs.has('messages')) await messageRun();
+  if (runs.has('staff')) await staffSearchRun(origin);
 } finally {
   await context?.close();
   server.stop();

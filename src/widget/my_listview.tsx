@@ -89,6 +89,8 @@ export const FOOTER_TEXTS = {
 
 const WINDOW_FROM = 100;
 const OVERSCAN = 8;
+/** Rows drawn of a long list before its screen is measured: more than a screen holds. */
+const FIRST_SCREEN_ROWS = 40;
 
 /** Pixels of n design points on this screen (the app column is capped at 480 px). */
 function pointsToPx(points: number): number {
@@ -140,10 +142,14 @@ const ListFooter = observer(function ListFooter<T>({ list, retryLoad }: { list: 
   );
 });
 
-/** The visible slice of a long list of rows of one height. */
+/**
+ * The visible slice of a long list of rows of one height: null draws every row (a short list, or
+ * a screen that cannot be measured); before the first measure, the first screenful only, so a
+ * long list that arrives at once is not drawn whole first.
+ */
 function useWindow(count: number, itemHeight: number | undefined, scrollEl: HTMLDivElement | null, rowsEl: HTMLDivElement | null) {
   const active = itemHeight !== undefined && count > WINDOW_FROM;
-  const [range, setRange] = useState<{ start: number; end: number; rowPx: number } | null>(null);
+  const [range, setRange] = useState<{ start: number; end: number; rowPx: number } | null | 'unmeasured'>('unmeasured');
 
   const measure = useCallback(() => {
     if (!active || !scrollEl || !rowsEl || itemHeight === undefined) return;
@@ -156,7 +162,7 @@ function useWindow(count: number, itemHeight: number | undefined, scrollEl: HTML
     const first = Math.max(0, Math.floor(-top / rowPx));
     const start = Math.max(0, Math.min(count, first - OVERSCAN));
     const end = Math.max(start, Math.min(count, first + Math.ceil(scrollEl.clientHeight / rowPx) + OVERSCAN));
-    setRange((old) => (old && old.start === start && old.end === end && old.rowPx === rowPx ? old : { start, end, rowPx }));
+    setRange((old) => (old && old !== 'unmeasured' && old.start === start && old.end === end && old.rowPx === rowPx ? old : { start, end, rowPx }));
   }, [active, scrollEl, rowsEl, itemHeight, count]);
 
   useLayoutEffect(measure, [measure]);
@@ -180,7 +186,9 @@ function useWindow(count: number, itemHeight: number | undefined, scrollEl: HTML
     };
   }, [active, scrollEl, measure]);
 
-  return active ? range : null;
+  if (!active) return null;
+  if (range === 'unmeasured') return itemHeight === undefined ? null : { start: 0, end: Math.min(count, FIRST_SCREEN_ROWS), rowPx: pointsToPx(itemHeight) };
+  return range;
 }
 
 function MyListviewView<T>({

@@ -13,7 +13,7 @@ function server(accountId: Id = SEED_IDS.teacher) {
     const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: withToken ? { Authorization: token } : {} }));
     return parseJsonText(await response.text()) as { code: number; data?: Record<string, unknown> & unknown[]; error?: string };
   };
-  return { get, ctx };
+  return { get, ctx, app };
 }
 
 const q = encodeURIComponent;
@@ -91,5 +91,21 @@ describe('the contacts endpoints', () => {
     const reply = await get(`/personnel/departments?fatherId=${CONTACT_IDS.logistics}`);
     expect((reply.data as unknown as Array<{ organizationName: string }>).map((d) => d.organizationName)).toEqual(['宿管中心', '维修组']);
     expect((await get('/personnel/departments?fatherId=999')).data).toEqual([]);
+  });
+});
+
+describe('the staff control', () => {
+  it('adds staff that the name search finds, a page of 1,000 at once', async () => {
+    const { get, app } = server();
+    const response = await app.fetch(new Request('http://127.0.0.1/__test/seed/staff', { method: 'POST', body: JSON.stringify({ count: 1200, name: '批量' }) }));
+    expect(response.status).toBe(200);
+    const found = (await get(`/personnel/userInfos/contacts?userName=${q('批量')}&pageNo=1&pageSize=1000`)).data as unknown as { totalCount: number; pageData: unknown[] };
+    expect([found.totalCount, found.pageData.length]).toEqual([1200, 1000]);
+  });
+
+  it.each([{ count: 0 }, { count: 1, name: '' }, { count: 1, departmentId: 999 }])('refuses %j', async (body) => {
+    const { app } = server();
+    const response = await app.fetch(new Request('http://127.0.0.1/__test/seed/staff', { method: 'POST', body: JSON.stringify(body) }));
+    expect(response.status).toBe(400);
   });
 });

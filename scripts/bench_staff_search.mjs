@@ -1,0 +1,97 @@
+// The notices' staff picker searching a name that 1,200 staff share: the reply holds 1,000 rows (the
+// one page the search asks for). Prints the time from the reply's arrival to its rows on screen,
+// then the frame times of scrolling the list to its end at 4x CPU throttling.
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium_path.mjs';
+
+const STAFF = 1200;
+const NAME = '批量';
+const SEARCH_PATH = '/backend/personnel/userInfos/contacts';
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** Runs the scenario against the devserver at `origin`, which serves the built app too. */
+export async function staffSearchRun(origin) {
+  const seeded = await fetch(`${origin}/__test/seed/staff`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: STAFF, name: NAME }),
+  });
+  if (!seeded.ok) throw new Error(`seeding the staff: ${seeded.status}`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const appOrigin = 'http://127.0.0.1:8200';
+    if (origin !== appOrigin) {
+      await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
+    }
+    await context.addInitScript(() => {
+      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+    });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByLabel('账号').fill('teacher');
+    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
+    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
+    await page.getByRole('button', { name: '登 录' }).tap();
+    await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    await page.goto(`${origin}/#/test/notices`);
+    await page.reload();
+    await page.getByRole('button', { name: '职工（无）' }).tap();
+    await page.getByRole('button', { name: '搜索职工' }).tap();
+    const field = page.getByRole('searchbox', { name: '姓名' });
+    await field.waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Reply to rows: from the end of the reply (resource timing) to the first frame with rows in it.
+    const drawn = page.evaluate(
+      (path) =>
+        new Promise((resolve) => {
+          const results = () => document.querySelector('[aria-label="搜索结果"]');
+          const check = () => {
+            const rows = results()?.querySelectorAll('button').length ?? 0;
+            const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
+            if (rows > 0 && entry) resolve({ rowsAt: performance.now(), replyAt: entry.responseEnd, rows });
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      SEARCH_PATH,
+    );
+    await field.fill(NAME);
+    const { rowsAt, replyAt, rows } = await drawn;
+
+    // Scrolls the list as a steady finger would (100 px a frame) until its end.
+    const run = await page.evaluate(async () => {
+      const scroller = document.querySelector('[aria-label="搜索结果"] .my-listview');
+      const deltas = [];
+      const started = performance.now();
+      let last = started;
+      return new Promise((resolve) => {
+        const frame = (now) => {
+          deltas.push(now - last);
+          last = now;
+          scroller.scrollTop += 100;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          if (atEnd || now - started > 120000) resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000, nodes: document.getElementsByTagName('*').length });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const sorted = [...run.deltas].sort((a, b) => a - b);
+    console.log(
+      `${'staff search'.padEnd(14)} ${STAFF} found, ${rows} rows drawn ${(rowsAt - replyAt).toFixed(0)} ms after the reply at 4x CPU  ` +
+        `scroll ${run.seconds.toFixed(1)} s  frames ${sorted.length}  median ${percentile(sorted, 50).toFixed(1)} ms  ` +
+        `p95 ${percentile(sorted, 95).toFixed(1)} ms  max ${sorted.at(-1).toFixed(1)} ms  DOM nodes ${run.nodes}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
