@@ -15,6 +15,7 @@ import lighthouse from 'lighthouse';
 import { chromiumPath } from './chromium_path.mjs';
 import { serveBuild } from './serve_build.mjs';
 import { staffSearchRun } from './bench_staff_search.mjs';
+import { percentile, signedInPhone } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
@@ -63,11 +64,6 @@ async function signIn(page) {
 
 const MESSAGE_COUNT = 2000;
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
-
 /**
  * The message centre with 2,000 messages, scrolled to its end under 4x CPU throttling, in a phone
  * of its own (touch only, no mouse pointer, 2x pixels), signed in by taps.
@@ -79,25 +75,8 @@ async function messageRun() {
     body: JSON.stringify({ count: MESSAGE_COUNT }),
   });
   if (!seeded.ok) throw new Error(`seeding the messages: ${seeded.status}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const { browser, context, page } = await signedInPhone(origin);
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    // The built app talks to port 8200: on another port its requests are sent on to this devserver.
-    const appOrigin = 'http://127.0.0.1:8200';
-    if (origin !== appOrigin) {
-      await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
-    }
-    // Privacy consent as given before, so the login page opens without its dialog.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.getByLabel('账号').fill('teacher');
-    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
-    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-    await page.getByRole('button', { name: '登 录' }).tap();
-    await page.getByRole('tablist', { name: '主导航' }).waitFor();
     await scrollMessages(page, context);
   } finally {
     await browser.close();

@@ -1,17 +1,11 @@
 // The notices' staff picker searching a name that 1,200 staff share: the reply holds 1,000 rows (the
 // one page the search asks for). Prints the time from the reply's arrival to its rows on screen,
 // then the frame times of scrolling the list to its end at 4x CPU throttling.
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium_path.mjs';
+import { percentile, signedInPhone } from './bench_kit.mjs';
 
 const STAFF = 1200;
 const NAME = '批量';
 const SEARCH_PATH = '/backend/personnel/userInfos/contacts';
-
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
 
 /** Runs the scenario against the devserver at `origin`, which serves the built app too. */
 export async function staffSearchRun(origin) {
@@ -21,23 +15,8 @@ export async function staffSearchRun(origin) {
     body: JSON.stringify({ count: STAFF, name: NAME }),
   });
   if (!seeded.ok) throw new Error(`seeding the staff: ${seeded.status}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const { browser, context, page } = await signedInPhone(origin);
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    const appOrigin = 'http://127.0.0.1:8200';
-    if (origin !== appOrigin) {
-      await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
-    }
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.getByLabel('账号').fill('teacher');
-    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
-    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-    await page.getByRole('button', { name: '登 录' }).tap();
-    await page.getByRole('tablist', { name: '主导航' }).waitFor();
     await page.goto(`${origin}/#/test/notices`);
     await page.reload();
     await page.getByRole('button', { name: '职工（无）' }).tap();

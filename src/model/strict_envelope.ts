@@ -4,7 +4,7 @@
  * throws a `JsonReadError`; absent keys leave their fields empty.
  */
 import { strictInt, strictMap, strictText, type JsonInt, type JsonMap } from './json_read';
-import { readStrict, readStrictList, writePlain, type PlainShape } from './model_fields';
+import { readStrict, readStrictList, writePlain, type PlainShape, type PlainTable } from './model_fields';
 
 /** The envelope of a reply whose texts come as `error` and `message`. */
 export interface StrictEnvelope<T> {
@@ -45,11 +45,19 @@ const recordsPageFields = {
 /** A page of the `records` shape: its rows in the server's order and the page's counts. */
 export type RecordsPage<T> = PlainShape<typeof recordsPageFields> & { records: T[] | null };
 
-/** Reads `value` as a page (null when absent), each row with `readRow`. */
-export function readRecordsPage<T>(value: unknown, where: string, readRow: (json: unknown, where: string) => T): RecordsPage<T> | null {
+type ReadRow<T> = (json: unknown, where: string) => T;
+
+/** A page's counts (by `fields`) and its rows (under `rowsKey`), or null when the page is absent. */
+function readPage<F extends PlainTable, T>(value: unknown, where: string, fields: F, rowsKey: string, readRow: ReadRow<T>): { counts: PlainShape<F>; rows: T[] | null } | null {
   const page = strictMap(value, where);
   if (page === null) return null;
-  return { ...readStrict(recordsPageFields, page, where), records: readStrictList(page.records, `${where}.records`, readRow) };
+  return { counts: readStrict(fields, page, where), rows: readStrictList(page[rowsKey], `${where}.${rowsKey}`, readRow) };
+}
+
+/** Reads `value` as a page (null when absent), each row with `readRow`. */
+export function readRecordsPage<T>(value: unknown, where: string, readRow: ReadRow<T>): RecordsPage<T> | null {
+  const page = readPage(value, where, recordsPageFields, 'records', readRow);
+  return page && { ...page.counts, records: page.rows };
 }
 
 /** The page's keys in their order, `records` (only when present) before `total`. */
@@ -104,10 +112,9 @@ const pageDataPageFields = {
 export type PageDataPage<T> = PlainShape<typeof pageDataPageFields> & { pageData: T[] | null };
 
 /** Reads `value` as a page of that shape (null when absent), each row with `readRow`. */
-export function readPageDataPage<T>(value: unknown, where: string, readRow: (json: unknown, where: string) => T): PageDataPage<T> | null {
-  const page = strictMap(value, where);
-  if (page === null) return null;
-  return { ...readStrict(pageDataPageFields, page, where), pageData: readStrictList(page.pageData, `${where}.pageData`, readRow) };
+export function readPageDataPage<T>(value: unknown, where: string, readRow: ReadRow<T>): PageDataPage<T> | null {
+  const page = readPage(value, where, pageDataPageFields, 'pageData', readRow);
+  return page && { ...page.counts, pageData: page.rows };
 }
 
 /** The page's keys: `pageData` first (only when present), then the counts. */

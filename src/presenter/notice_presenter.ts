@@ -31,6 +31,24 @@ export interface FailedOption {
   failed?: (failure: ReplyFailure) => void;
 }
 
+/**
+ * A picker's routine as one promise: what `success` makes of the read reply, or `failed` of a
+ * failure (exactly one of them runs).
+ *
+ * ```ts
+ * const rows = await askPicker((s, o) => NoticePresenter.getStudentList(s, 1, '1', 'Harlow School', o), (model) => model.data ?? [], () => []);
+ * ```
+ */
+export function askPicker<M, O>(
+  ask: (success: SuccessCallback<M>, options: FailedOption) => Promise<void>,
+  success: (model: M) => O,
+  failed: (failure: ReplyFailure) => O,
+): Promise<O> {
+  return new Promise((resolve) => {
+    void ask((model) => resolve(success(model)), { failed: (failure) => resolve(failed(failure)) });
+  });
+}
+
 /** Rows asked per page by the position search and the student search. */
 export const POSITION_SEARCH_PAGE_SIZE = 30;
 export const STUDENT_SEARCH_PAGE_SIZE = 20;

@@ -6,6 +6,7 @@
  */
 import { useState } from 'react';
 import { dp } from '../utils/dp';
+import { ResultLines } from './result_lines';
 import { Nav } from '../utils/nav';
 import type { ChoseDataEntity } from '../model/chose_data_entity';
 import { NoticeUserBean } from '../model/notice_user_bean';
@@ -70,19 +71,7 @@ export default function NoticesTestPage() {
       <button type="button" onClick={() => void Nav.open('NoticeDetail', { id: noticeId })}>
         打开公告
       </button>
-      <section aria-label="选择结果">
-        {result === null ? (
-          '未选择'
-        ) : result.length === 0 ? (
-          '无结果'
-        ) : (
-          <ol>
-            {result.map((line) => (
-              <li key={line}>{line}</li>
-            ))}
-          </ol>
-        )}
-      </section>
+      <ResultLines lines={result} />
     </main>
   );
 }

@@ -13,32 +13,26 @@ import type { PositionSearchData } from '../../model/position_records';
 import { SectionRow } from '../department_breadcrumb';
 import { CHOSE_POSITION_TEXTS, ChosePositionState } from './chose_position_state';
 import { idText } from './chose_workers_state';
-import { PickerFrame, TickRow } from './picker_frame';
+import { closeWith, PickerFrame, TickRow } from './picker_frame';
 import { PositionSearch } from './position_search';
 
 export const ChosePosition = observer(function ChosePosition(props: PageProps['ChosePosition']) {
   const state = usePageState(() => new ChosePositionState(props));
   const { levels } = state;
   const search = async () => state.takeSearchResult(await Nav.to<PositionSearchData>(<PositionSearch />));
-  const confirm = () => {
-    const result = state.confirm();
-    if (result !== undefined) Nav.back(result);
-  };
   return (
     <PickerFrame
       title={CHOSE_POSITION_TEXTS.title}
       searchLabel="搜索职位"
       onSearch={() => void search()}
       levels={levels}
-      onCrumb={state.tapBreadcrumb}
-      onRetry={state.retry}
       footer={{
         selectAllShown: true,
         selectAllEnabled: state.selectAllEnabled,
         selectAllTick: state.selectAllTick,
         onSelectAll: state.handlerSelectAll,
         label: state.statusLabel,
-        onConfirm: confirm,
+        onConfirm: () => closeWith(state.confirm()),
       }}
     >
       {levels.rows.departments.map((department, index) => (

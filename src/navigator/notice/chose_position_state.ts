@@ -6,15 +6,14 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '../../http/http_request';
-import type { ReplyFailure } from '../../http/reply';
-import { replyText } from '../../http/reply';
+import { refusalText, type ReplyFailure } from '../../http/reply';
 import type { ChosePositionProps } from '../../model/chose_data_entity';
-import { PositionList, type PositionSearchData, type SonDepartmentList } from '../../model/position_records';
+import { PositionList, type PositionModel, type PositionSearchData, type SonDepartmentList } from '../../model/position_records';
 import { NoticePresenter } from '../../presenter/notice_presenter';
 import { Util } from '../../utils/util';
 import { idText, STAFF_ROOT_ID } from './chose_workers_state';
 import { PickerChoice } from './picker_choice';
-import { TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
+import { askLevel, departmentEntry, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 
 export const CHOSE_POSITION_TEXTS = {
   title: '职位选择',
@@ -34,26 +33,20 @@ export function positionCountLabel(count: number): string {
 }
 
 function loadPositionLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, PositionLevel>> {
-  return new Promise((resolve) => {
-    void NoticePresenter.getPositionList(
-      (model) => {
-        const data = model.data;
-        if (data === null) {
-          // A refusal comes without a level: say why, as any refusal.
-          const text = replyText(model.error) ?? replyText(model.msg) ?? '';
-          resolve({ kind: 'failed', failure: text === '' ? { kind: 'unreadable' } : { kind: 'refused', code: model.code === null ? null : Number(model.code), text, reply: {} } });
-          return;
-        }
-        resolve({
-          kind: 'arrived',
-          entry: { id: data.departmentId === null ? entry.id : toIdText(data.departmentId), name: data.departmentName ?? '' },
-          rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] },
-        });
-      },
-      entry.id,
-      { failed: (failure: ReplyFailure) => resolve({ kind: 'failed', failure }) },
-    );
-  });
+  return askLevel(
+    (success, options) => NoticePresenter.getPositionList(success, entry.id, options),
+    ({ code, data, error, msg }: PositionModel) =>
+      data === null
+        ? // The routine takes any reply: one without a level is a refusal (with its reason) or unreadable.
+          { kind: 'failed', failure: refusalOf(code, error, msg) }
+        : { kind: 'arrived', entry: departmentEntry(entry, data.departmentId, data.departmentName), rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] } },
+  );
+}
+
+/** A reply without a level: refused when it says why, else unreadable. */
+function refusalOf(code: unknown, error: unknown, msg: string | null): ReplyFailure {
+  const text = refusalText({ error, msg });
+  return text === '' ? { kind: 'unreadable' } : { kind: 'refused', code: typeof code === 'number' ? code : null, text, reply: { code, error, msg } };
 }
 
 export class ChosePositionState {
@@ -63,6 +56,7 @@ export class ChosePositionState {
     keyOf: (entry) => entry.id,
     hasRows: (rows) => rows.departments.length > 0 || rows.positions.length > 0,
     load: loadPositionLevel,
+    onMove: () => this.setSelectAllTick(false),
   });
   selectAllTick = false;
   private readonly selected: ChosePositionProps['selected'];
@@ -100,18 +94,11 @@ export class ChosePositionState {
 
   enterDepartment(department: SonDepartmentList): void {
     const id = idText(department.id);
-    if (id === '') return;
-    this.selectAllTick = false;
-    void this.levels.enter({ id, name: department.organizationName ?? '' });
+    if (id !== '') void this.levels.enter({ id, name: department.organizationName ?? '' });
   }
 
-  tapBreadcrumb(index: number): void {
-    this.selectAllTick = false;
-    void this.levels.back(index);
-  }
-
-  retry(): void {
-    void this.levels.retry();
+  setSelectAllTick(ticked: boolean): void {
+    this.selectAllTick = ticked;
   }
 
   /** A tick puts the row itself (with its name). */

@@ -14,35 +14,20 @@ import { isStudentRow, type StudentRecords } from '../../model/student_records';
 import { SectionRow } from '../department_breadcrumb';
 import { CHOSE_STUDENT_TEXTS, ChoseStudentState } from './chose_student_state';
 import { idText } from './chose_workers_state';
-import { PickerFrame, TickRow } from './picker_frame';
-import { PreviewWorkers } from './preview_workers';
+import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
 import { StudentSearch } from './student_search';
 
 export const ChoseStudent = observer(function ChoseStudent(props: PageProps['ChoseStudent']) {
   const state = usePageState(() => new ChoseStudentState(props));
-  const { levels, choice } = state;
+  const { levels } = state;
   const search = async () => state.takeSearchResult(await Nav.to<StudentRecords>(<StudentSearch />));
-  const confirm = () => {
-    const result = choice.confirmPeople();
-    if (result !== undefined) Nav.back(result);
-  };
   return (
     <PickerFrame
       title={CHOSE_STUDENT_TEXTS.title}
       searchLabel="搜索学生"
       onSearch={() => void search()}
       levels={levels}
-      onCrumb={state.tapBreadcrumb}
-      onRetry={state.retry}
-      footer={{
-        selectAllShown: state.selectAllShown,
-        selectAllEnabled: state.selectAllShown,
-        selectAllTick: state.selectAllTick,
-        onSelectAll: state.handlerSelectAll,
-        label: choice.peopleLabel,
-        onLabelTap: choice.everyone ? undefined : () => void Nav.to(<PreviewWorkers chosen={choice.toMap()} />),
-        onConfirm: confirm,
-      }}
+      footer={peopleFooter(state)}
     >
       <ul aria-label="学生与班级" style={{ margin: 0, padding: 0 }}>
         {levels.rows.map((row, index) =>

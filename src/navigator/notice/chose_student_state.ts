@@ -9,14 +9,13 @@
  * - "全选" takes taps where the level's first row is a student, and at the root.
  */
 import { makeAutoObservable } from 'mobx';
-import type { ReplyFailure } from '../../http/reply';
 import type { ChosePeopleProps } from '../../model/chose_data_entity';
 import { NoticeUserBean } from '../../model/notice_user_bean';
-import { isStudentRow, type StudentBean, type StudentRecords } from '../../model/student_records';
+import { isStudentRow, type StudentBean, type StudentModel, type StudentRecords } from '../../model/student_records';
 import { NoticePresenter } from '../../presenter/notice_presenter';
 import { idText } from './chose_workers_state';
 import { PickerChoice } from './picker_choice';
-import { TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
+import { askLevel, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 
 export const CHOSE_STUDENT_TEXTS = {
   title: '学生选择',
@@ -36,15 +35,10 @@ export function entryOfNode(row: StudentBean): StudentLevelEntry {
 }
 
 function loadStudentLevel(entry: StudentLevelEntry): Promise<LevelOutcome<StudentLevelEntry, StudentBean[]>> {
-  return new Promise((resolve) => {
-    void NoticePresenter.getStudentList(
-      (model) => resolve({ kind: 'arrived', entry, rows: model.data ?? [] }),
-      entry.level,
-      entry.id,
-      entry.name,
-      { failed: (failure: ReplyFailure) => resolve({ kind: 'failed', failure }) },
-    );
-  });
+  return askLevel(
+    (success, options) => NoticePresenter.getStudentList(success, entry.level, entry.id, entry.name, options),
+    (model: StudentModel) => ({ kind: 'arrived', entry, rows: model.data ?? [] }),
+  );
 }
 
 const noRows: StudentBean[] = [];
@@ -56,6 +50,7 @@ export class ChoseStudentState {
     keyOf: (entry) => `${entry.level}/${entry.id}`,
     hasRows: (rows) => rows.length > 0,
     load: loadStudentLevel,
+    onMove: () => this.setSelectAllTick(false),
   });
   selectAllTick = false;
   private readonly selected: readonly NoticeUserBean[];
@@ -86,18 +81,11 @@ export class ChoseStudentState {
 
   enterNode(row: StudentBean): void {
     const entry = entryOfNode(row);
-    if (entry.id === '') return;
-    this.selectAllTick = false;
-    void this.levels.enter(entry);
+    if (entry.id !== '') void this.levels.enter(entry);
   }
 
-  tapBreadcrumb(index: number): void {
-    this.selectAllTick = false;
-    void this.levels.back(index);
-  }
-
-  retry(): void {
-    void this.levels.retry();
+  setSelectAllTick(ticked: boolean): void {
+    this.selectAllTick = ticked;
   }
 
   tickStudent(row: StudentBean, ticked: boolean): void {
@@ -110,15 +98,11 @@ export class ChoseStudentState {
   /** "全选": at the root everyone; below it every row of the level. */
   handlerSelectAll(ticked: boolean): void {
     this.selectAllTick = ticked;
-    if (this.levels.atRoot) {
-      this.choice.setEveryone(ticked);
-      return;
-    }
-    this.choice.setEveryone(false);
-    for (const row of this.levels.rows) {
-      const id = idText(row.id);
-      if (id !== '') this.choice.tick(id, ticked, () => new NoticeUserBean({ userId: row.id, userName: row.name }));
-    }
+    this.choice.selectAll(
+      ticked,
+      this.levels.atRoot,
+      this.levels.rows.map((row) => [idText(row.id), () => new NoticeUserBean({ userId: row.id, userName: row.name })]),
+    );
   }
 
   /** A student found by name, kept under the record id; the everyone choice stays as it is. */

@@ -12,35 +12,20 @@ import type { PageProps } from '../../page_table';
 import { SectionRow, UserPosition } from '../department_breadcrumb';
 import { CHOSE_WORKERS_TEXTS, ChoseWorkersState, idText } from './chose_workers_state';
 import type { PageData } from './chose_workers_search';
-import { PickerFrame, TickRow } from './picker_frame';
-import { PreviewWorkers } from './preview_workers';
+import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
 import { WorkersSearch } from './workers_search';
 
 export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['ChoseWorkers']) {
   const state = usePageState(() => new ChoseWorkersState(props));
-  const { levels, choice } = state;
+  const { levels } = state;
   const search = async () => state.takeSearchResult(await Nav.to<PageData>(<WorkersSearch />));
-  const confirm = () => {
-    const result = choice.confirmPeople();
-    if (result !== undefined) Nav.back(result);
-  };
   return (
     <PickerFrame
       title={CHOSE_WORKERS_TEXTS.title}
       searchLabel="搜索职工"
       onSearch={() => void search()}
       levels={levels}
-      onCrumb={state.tapBreadcrumb}
-      onRetry={state.retry}
-      footer={{
-        selectAllShown: state.selectAllShown,
-        selectAllEnabled: state.selectAllShown,
-        selectAllTick: state.selectAllTick,
-        onSelectAll: state.handlerSelectAll,
-        label: choice.peopleLabel,
-        onLabelTap: choice.everyone ? undefined : () => void Nav.to(<PreviewWorkers chosen={choice.toMap()} />),
-        onConfirm: confirm,
-      }}
+      footer={peopleFooter(state)}
     >
       {levels.rows.departments.map((department, index) => (
         <SectionRow key={`d${idText(department.id) || index}`} name={department.organizationName ?? ''} onTap={() => state.enterDepartment(department)} />

@@ -5,13 +5,12 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '../../http/http_request';
-import type { ReplyFailure } from '../../http/reply';
-import type { ConstactDataSonDepartmantList, ConstactDataUserList } from '../../model/constact_entity';
+import type { ConstactDataSonDepartmantList, ConstactDataUserList, ConstactEntity } from '../../model/constact_entity';
 import type { ChoseDataEntity, ChosePeopleProps } from '../../model/chose_data_entity';
 import { NoticeUserBean } from '../../model/notice_user_bean';
 import { NoticePresenter } from '../../presenter/notice_presenter';
 import { PickerChoice } from './picker_choice';
-import { TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
+import { askLevel, departmentEntry, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 import type { PageData } from './chose_workers_search';
 
 export const CHOSE_WORKERS_TEXTS = {
@@ -34,24 +33,13 @@ export function idText(id: unknown): string {
 }
 
 function loadStaffLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, StaffLevel>> {
-  return new Promise((resolve) => {
-    void NoticePresenter.getWorkersList(
-      (entity) => {
-        const data = entity.data;
-        if (data === null) {
-          resolve({ kind: 'failed', failure: { kind: 'unreadable' } });
-          return;
-        }
-        resolve({
-          kind: 'arrived',
-          entry: { id: data.departmentId === null ? entry.id : toIdText(data.departmentId), name: data.departmentName ?? '' },
-          rows: { departments: data.sonDepartmentList ?? [], people: data.userList ?? [] },
-        });
-      },
-      entry.id,
-      { failed: (failure: ReplyFailure) => resolve({ kind: 'failed', failure }) },
-    );
-  });
+  return askLevel(
+    (success, options) => NoticePresenter.getWorkersList(success, entry.id, options),
+    ({ data }: ConstactEntity) =>
+      data === null
+        ? { kind: 'failed', failure: { kind: 'unreadable' } }
+        : { kind: 'arrived', entry: departmentEntry(entry, data.departmentId, data.departmentName), rows: { departments: data.sonDepartmentList ?? [], people: data.userList ?? [] } },
+  );
 }
 
 export class ChoseWorkersState {
@@ -61,6 +49,7 @@ export class ChoseWorkersState {
     keyOf: (entry) => entry.id,
     hasRows: (rows) => rows.departments.length > 0 || rows.people.length > 0,
     load: loadStaffLevel,
+    onMove: () => this.setSelectAllTick(false),
   });
   /** The tick of "全选", cleared at every move. */
   selectAllTick = false;
@@ -92,18 +81,11 @@ export class ChoseWorkersState {
 
   enterDepartment(department: ConstactDataSonDepartmantList): void {
     const id = idText(department.id);
-    if (id === '') return;
-    this.selectAllTick = false;
-    void this.levels.enter({ id, name: department.organizationName ?? '' });
+    if (id !== '') void this.levels.enter({ id, name: department.organizationName ?? '' });
   }
 
-  tapBreadcrumb(index: number): void {
-    this.selectAllTick = false;
-    void this.levels.back(index);
-  }
-
-  retry(): void {
-    void this.levels.retry();
+  setSelectAllTick(ticked: boolean): void {
+    this.selectAllTick = ticked;
   }
 
   tickPerson(person: ConstactDataUserList, ticked: boolean): void {
@@ -116,15 +98,11 @@ export class ChoseWorkersState {
   /** "全选": at the root everyone; below it every person of the level (never its sub-departments). */
   handlerSelectAll(ticked: boolean): void {
     this.selectAllTick = ticked;
-    if (this.levels.atRoot) {
-      this.choice.setEveryone(ticked);
-      return;
-    }
-    this.choice.setEveryone(false);
-    for (const person of this.levels.rows.people) {
-      const id = idText(person.id);
-      if (id !== '') this.choice.tick(id, ticked, () => new NoticeUserBean({ userId: person.id, userName: person.userName }));
-    }
+    this.choice.selectAll(
+      ticked,
+      this.levels.atRoot,
+      this.levels.rows.people.map((person) => [idText(person.id), () => new NoticeUserBean({ userId: person.id, userName: person.userName })]),
+    );
   }
 
   /** A person found by name (the search has ended the everyone choice). */

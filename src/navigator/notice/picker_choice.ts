@@ -90,6 +90,19 @@ export class PickerChoice<V> {
     this.setEveryone(false);
   }
 
+  /**
+   * "全选" of the staff and student pickers: at the root the everyone choice; below it every
+   * person given (id text and how to make its entry) is put or removed, and everyone is off.
+   */
+  selectAll(ticked: boolean, atRoot: boolean, people: Array<[id: string, make: () => V]>): void {
+    if (atRoot) {
+      this.setEveryone(ticked);
+      return;
+    }
+    this.setEveryone(false);
+    for (const [id, make] of people) if (id !== '') this.tick(id, ticked, make);
+  }
+
   /** The footer's label of the staff and student pickers. */
   get peopleLabel(): string {
     return this.everyone ? PICKER_TEXTS.everyone : chosenLabel(this.common.choseCount);

@@ -13,7 +13,10 @@ import { SearchEntry } from '../../widget/search_field';
 import { AppColors } from '../../utils/colors';
 import { dp } from '../../utils/dp';
 import { DepartmentBreadcrumb } from '../department_breadcrumb';
-import { PICKER_TEXTS } from './picker_choice';
+import { Nav } from '../../utils/nav';
+import type { ChoseDataEntity } from '../../model/chose_data_entity';
+import { PICKER_TEXTS, type PickerChoice } from './picker_choice';
+import { PreviewWorkers } from './preview_workers';
 import type { LevelEntry, TreeLevels } from './tree_levels';
 
 export interface PickerFooterProps {
@@ -65,29 +68,54 @@ const PickerFooter = observer(function PickerFooter({ selectAllShown, selectAllE
   );
 });
 
+/** Closes the picker with its result; undefined keeps it open (its toast has said why). */
+export function closeWith(result: unknown): void {
+  if (result !== undefined) Nav.back(result);
+}
+
+/** What the staff and student pickers' states have in common for their footer. */
+interface PeoplePickerState<V extends ChoseDataEntity> {
+  readonly selectAllShown: boolean;
+  readonly selectAllTick: boolean;
+  handlerSelectAll(ticked: boolean): void;
+  readonly choice: PickerChoice<V>;
+}
+
+/** The footer of the staff and student pickers: the count opens the chosen people, "确定" closes with them. */
+export function peopleFooter<V extends ChoseDataEntity>(state: PeoplePickerState<V>): PickerFooterProps {
+  const { choice } = state;
+  return {
+    selectAllShown: state.selectAllShown,
+    selectAllEnabled: state.selectAllShown,
+    selectAllTick: state.selectAllTick,
+    onSelectAll: state.handlerSelectAll,
+    label: choice.peopleLabel,
+    onLabelTap: choice.everyone ? undefined : () => void Nav.to(<PreviewWorkers chosen={choice.toMap()} />),
+    onConfirm: () => closeWith(choice.confirmPeople()),
+  };
+}
+
 export interface PickerFrameProps<E extends LevelEntry, R> {
   title: string;
   /** The search box's accessible name. */
   searchLabel: string;
   onSearch: () => void;
   levels: TreeLevels<E, R>;
-  onCrumb: (index: number) => void;
-  onRetry: () => void;
   /** The rows of the level on screen. */
   children: ReactNode;
   footer: PickerFooterProps;
 }
 
-function PickerFrameView<E extends LevelEntry, R>({ title, searchLabel, onSearch, levels, onCrumb, onRetry, children, footer }: PickerFrameProps<E, R>) {
+function PickerFrameView<E extends LevelEntry, R>({ title, searchLabel, onSearch, levels, children, footer }: PickerFrameProps<E, R>) {
   return (
     <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div style={{ flex: 'none', padding: `${dp(6)} ${dp(15)} ${dp(2)}` }}>
         <SearchEntry label={searchLabel} hint={PICKER_TEXTS.searchHint} onTap={onSearch} />
       </div>
-      <DepartmentBreadcrumb entries={levels.breadcrumb} isCurrent={levels.isCurrentEntry} onTap={onCrumb} />
+      <DepartmentBreadcrumb entries={levels.breadcrumb} isCurrent={levels.isCurrentEntry} onTap={(index) => void levels.back(index)} />
       <div aria-hidden="true" style={{ flex: 'none', height: 1, background: '#EEEEEE' }} />
-      <LoadingWidget state={levels.loadingState} networkCallback={onRetry}>
+      <LoadingWidget state={levels.loadingState} networkCallback={() => void levels.retry()}>
         <section aria-label="选择列表" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           {children}
         </section>

@@ -76,12 +76,12 @@ describe('the staff picker on a small tree with namesakes', () => {
     const state = await openStaff();
     await walk(state, '机电学院', '办公室');
     expect(names(state)).toEqual(['甲']);
-    state.tapBreadcrumb(0);
+    void state.levels.back(0);
     await walk(state, '经管学院', '办公室');
     expect(names(state)).toEqual(['乙', '丙']);
     expect(crumb(state)).toEqual(['Harlow School', '经管学院', '办公室']);
     const asked = treeRequests('/personnel/oa/contacts');
-    state.tapBreadcrumb(0);
+    void state.levels.back(0);
     await walk(state, '机电学院', '办公室');
     expect(names(state)).toEqual(['甲']);
     expect(treeRequests('/personnel/oa/contacts')).toBe(asked);
@@ -160,11 +160,11 @@ describe('the staff picker on a small tree with namesakes', () => {
     await walk(state, '机电学院');
     expect([state.levels.loadingState, crumb(state)]).toEqual([LoadingState.netError, ['Harlow School']]);
     await session.signInAs('student');
-    state.retry();
+    void state.levels.retry();
     await settle(state.levels);
     expect([state.levels.loadingState, crumb(state), toasts]).toEqual([LoadingState.serverError, ['Harlow School'], ['无权查看教职工通讯录']]);
     await session.signInAs('teacher');
-    state.retry();
+    void state.levels.retry();
     await settle(state.levels);
     expect([state.levels.loadingState, crumb(state), names(state)]).toEqual([LoadingState.content, ['Harlow School', '机电学院'], ['丁']]);
     state.dispose();
@@ -196,13 +196,13 @@ describe('the student picker', () => {
     ]);
     // Back three levels and down again: the levels seen come from the cache.
     const asked = treeRequests('/education/educational/oa/mobile/v2.8.1/treeMenu');
-    state.tapBreadcrumb(2);
+    void state.levels.back(2);
     expect(treeRequests('/education/educational/oa/mobile/v2.8.1/treeMenu')).toBe(asked);
     // A class not seen yet that fails: the retry asks it again at level 4.
     await session.fault('/education/educational/oa/mobile/v2.8.1/treeMenu', { drop: true });
     await into(state, '24级会计2班');
     expect(state.levels.loadingState).toBe(LoadingState.netError);
-    state.retry();
+    void state.levels.retry();
     await settle(state.levels);
     expect(state.levels.breadcrumb.at(-1)).toEqual({ id: String(studentClasses(session.store).find((k) => k.name === '24级会计2班')!.id), name: '24级会计2班', level: 4 });
     expect(state.levels.rows.every((row) => row.dept === 4 && row.bottom === 1)).toBe(true);

@@ -2,31 +2,23 @@
  * `PositionSearch` ("职位查询"): positions by name for the position picker, 30 a page until all are
  * held; closes with the `PositionSearchData` tapped. Rows come only from a reply with `code` 200.
  */
-import { failedPage } from '../../http/reply';
-import { refusalText } from '../../http/reply';
-import type { PositionSearchData } from '../../model/position_records';
-import { NoticePresenter, POSITION_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
+import { failedPage, refusalText } from '../../http/reply';
+import type { PositionSearchData, PositionSearchModel } from '../../model/position_records';
+import { askPicker, NoticePresenter, POSITION_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
 import type { PageResult } from '../../widget/paged_list';
 import { idText } from './chose_workers_state';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
 
 export const searchPositions: NameSearch<PositionSearchData> = (text, pageNo) =>
-  new Promise<PageResult<PositionSearchData>>((resolve) => {
-    void NoticePresenter.getSearchPositionList(
-      (model) => {
-        const page = model.data;
-        if (model.code === null || Number(model.code) !== 200 || page === null) {
-          resolve({ error: refusalText({ error: model.error, msg: model.msg }), kind: 'server' });
-          return;
-        }
-        resolve({ rows: page.pageData ?? [], total: page.totalCount === null ? null : Number(page.totalCount) });
-      },
-      pageNo,
-      text,
-      { failed: (failure) => resolve(failedPage(failure)) },
-    );
-  });
+  askPicker<PositionSearchModel, PageResult<PositionSearchData>>(
+    (success, options) => NoticePresenter.getSearchPositionList(success, pageNo, text, options),
+    ({ code, data, error, msg }) =>
+      code === null || Number(code) !== 200 || data === null
+        ? { error: refusalText({ error, msg }), kind: 'server' }
+        : { rows: data.pageData ?? [], total: data.totalCount === null ? null : Number(data.totalCount) },
+    failedPage,
+  );
 
 export function PositionSearch() {
   return (

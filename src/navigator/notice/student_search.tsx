@@ -3,22 +3,19 @@
  * student picker, 20 a page until all are held; closes with the `StudentRecords` tapped.
  */
 import { failedPage } from '../../http/reply';
-import type { StudentRecords } from '../../model/student_records';
-import { NoticePresenter, STUDENT_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
+import type { StudentRecords, StudentSearchModel } from '../../model/student_records';
+import { askPicker, NoticePresenter, STUDENT_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
 import type { PageResult } from '../../widget/paged_list';
 import { idText } from './chose_workers_state';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
 
 export const searchStudents: NameSearch<StudentRecords> = (text, pageNo) =>
-  new Promise<PageResult<StudentRecords>>((resolve) => {
-    void NoticePresenter.getSearchStudentList(
-      (model) => resolve({ rows: model.data?.records ?? [], total: model.data?.total === null || model.data?.total === undefined ? null : Number(model.data.total) }),
-      pageNo,
-      text,
-      { failed: (failure) => resolve(failedPage(failure)) },
-    );
-  });
+  askPicker<StudentSearchModel, PageResult<StudentRecords>>(
+    (success, options) => NoticePresenter.getSearchStudentList(success, pageNo, text, options),
+    ({ data }) => ({ rows: data?.records ?? [], total: data?.total === null || data?.total === undefined ? null : Number(data.total) }),
+    failedPage,
+  );
 
 export function StudentSearch() {
   return (

@@ -12,8 +12,10 @@
  * - Only the reply of the latest move counts; none counts once the page is gone.
  */
 import { makeAutoObservable, observable } from 'mobx';
+import { toIdText } from '../../http/http_request';
 import { LatestOnly } from '../../http/latest_only';
 import type { ReplyFailure } from '../../http/reply';
+import { askPicker, type FailedOption } from '../../presenter/notice_presenter';
 import { failureState, isFailure, LoadingState } from '../../widget/loading_state';
 import { Util } from '../../utils/util';
 
@@ -34,6 +36,21 @@ export interface LevelSource<E extends LevelEntry, R> {
   hasRows(rows: R): boolean;
   /** Asks the server for a level. */
   load(entry: E): Promise<LevelOutcome<E, R>>;
+  /** Called as every move begins (the pickers untick "全选"). */
+  onMove?(): void;
+}
+
+/** A level asked through a picker's routine of `NoticePresenter`: `arrive` reads its reply. */
+export function askLevel<M, E, R>(
+  ask: (success: (model: M) => void, options: FailedOption) => Promise<void>,
+  arrive: (model: M) => LevelOutcome<E, R>,
+): Promise<LevelOutcome<E, R>> {
+  return askPicker(ask, arrive, (failure) => ({ kind: 'failed', failure }));
+}
+
+/** The entry of a department level as the server names it (the asked id when it names none). */
+export function departmentEntry(asked: LevelEntry, departmentId: unknown, departmentName: string | null): LevelEntry {
+  return { id: departmentId === null || departmentId === undefined ? asked.id : toIdText(departmentId), name: departmentName ?? '' };
 }
 
 export class TreeLevels<E extends LevelEntry, R> {
@@ -100,6 +117,7 @@ export class TreeLevels<E extends LevelEntry, R> {
   }
 
   private async moveTo(entry: E, base: E[]): Promise<void> {
+    this.source.onMove?.();
     this.rows = this.source.empty;
     const kept = this.cache.get(this.source.keyOf(entry));
     if (kept) {
