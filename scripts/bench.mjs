@@ -15,7 +15,7 @@ import lighthouse from 'lighthouse';
 import { chromiumPath } from './chromium_path.mjs';
 import { serveBuild } from './serve_build.mjs';
 import { staffSearchRun } from './bench_staff_search.mjs';
-import { percentile, signedInPhone } from './bench_kit.mjs';
+import { frameLine, scrollFrames, signedInPhone } from './bench_kit.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
@@ -90,39 +90,16 @@ async function scrollMessages(page, context) {
   const panel = page.locator('[role="tabpanel"][aria-label="全部"]');
   await panel.locator('[aria-expanded]').first().waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Scrolls the list as a steady finger would (100 px a frame) until its footer says it holds everything.
-  const run = await page.evaluate(async () => {
-    const root = document.querySelector('[role="tabpanel"][aria-label="全部"]');
-    const scroller = root.querySelector('.my-listview');
-    const deltas = [];
-    const started = performance.now();
-    let last = started;
-    return new Promise((resolve) => {
-      const frame = (now) => {
-        deltas.push(now - last);
-        last = now;
-        scroller.scrollTop += 100;
-        const footer = root.querySelector('.my-listview-footer');
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if ((atEnd && footer?.textContent?.includes('没有更多数据了!')) || now - started > 240000) {
-          resolve({ deltas: deltas.slice(1), rows: root.querySelectorAll('[aria-expanded]').length, seconds: (now - started) / 1000 });
-        } else {
-          requestAnimationFrame(frame);
-        }
-      };
-      requestAnimationFrame(frame);
-    });
-  });
+  // Scrolls the list until its footer says it holds everything.
+  const run = await scrollFrames(page, { root: '[role="tabpanel"][aria-label="全部"]', rowSelector: '[aria-expanded]', endText: '没有更多数据了!' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
   const memory = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
-  const sorted = [...run.deltas].sort((a, b) => a - b);
   const mb = (bytes) => (bytes / 1048576).toFixed(1);
   console.log(
-    `${'messages'.padEnd(14)} ${run.rows} rows in ${run.seconds.toFixed(1)} s at 4x CPU  frames ${sorted.length}  ` +
-      `median ${percentile(sorted, 50).toFixed(1)} ms  p95 ${percentile(sorted, 95).toFixed(1)} ms  max ${sorted.at(-1).toFixed(1)} ms  ` +
+    `${'messages'.padEnd(14)} ${run.rows} rows in ${run.seconds.toFixed(1)} s at 4x CPU  ${frameLine(run.sorted)}  ` +
       `JS heap ${mb(metric('JSHeapUsedSize'))} MB used of ${mb(metric('JSHeapTotalSize'))} MB` +
       (memory === null ? '' : ` (performance.memory ${mb(memory)} MB)`) +
       `  DOM nodes ${metric('Nodes')}`,

@@ -1,7 +1,7 @@
 // The notices' staff picker searching a name that 1,200 staff share: the reply holds 1,000 rows (the
 // one page the search asks for). Prints the time from the reply's arrival to its rows on screen,
 // then the frame times of scrolling the list to its end at 4x CPU throttling.
-import { percentile, signedInPhone } from './bench_kit.mjs';
+import { frameLine, scrollFrames, signedInPhone } from './bench_kit.mjs';
 
 const STAFF = 1200;
 const NAME = '批量';
@@ -44,31 +44,13 @@ export async function staffSearchRun(origin) {
     await field.fill(NAME);
     const { rowsAt, replyAt, rows } = await drawn;
 
-    // Scrolls the list as a steady finger would (100 px a frame) until its end.
-    const run = await page.evaluate(async () => {
-      const scroller = document.querySelector('[aria-label="搜索结果"] .my-listview');
-      const deltas = [];
-      const started = performance.now();
-      let last = started;
-      return new Promise((resolve) => {
-        const frame = (now) => {
-          deltas.push(now - last);
-          last = now;
-          scroller.scrollTop += 100;
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          if (atEnd || now - started > 120000) resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000, nodes: document.getElementsByTagName('*').length });
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-    });
+    // Scrolls the list to its end.
+    const run = await scrollFrames(page, { root: '[aria-label="搜索结果"]', rowSelector: 'button', limitMs: 120000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
-    const sorted = [...run.deltas].sort((a, b) => a - b);
     console.log(
       `${'staff search'.padEnd(14)} ${STAFF} found, ${rows} rows drawn ${(rowsAt - replyAt).toFixed(0)} ms after the reply at 4x CPU  ` +
-        `scroll ${run.seconds.toFixed(1)} s  frames ${sorted.length}  median ${percentile(sorted, 50).toFixed(1)} ms  ` +
-        `p95 ${percentile(sorted, 95).toFixed(1)} ms  max ${sorted.at(-1).toFixed(1)} ms  DOM nodes ${run.nodes}`,
+        `scroll ${run.seconds.toFixed(1)} s  ${frameLine(run.sorted)}  DOM nodes ${run.nodes}`,
     );
   } finally {
     await browser.close();
