@@ -13,17 +13,15 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { toIdText } from '../../http/http_request';
+import type { DepartmentBean } from '../../model/department_bean';
 import { LatestOnly } from '../../http/latest_only';
 import type { ReplyFailure } from '../../http/reply';
 import { askPicker, type FailedOption } from '../../presenter/notice_presenter';
 import { failureState, isFailure, LoadingState } from '../../widget/loading_state';
 import { Util } from '../../utils/util';
 
-/** One breadcrumb entry: what a level is asked with. */
-export interface LevelEntry {
-  id: string;
-  name: string;
-}
+/** One breadcrumb entry: what a level is asked with (its id and name, as texts). */
+export type LevelEntry = DepartmentBean;
 
 /** What a level request brought: the level's entry as the server names it and its rows, or why not. */
 export type LevelOutcome<E, R> = { kind: 'arrived'; entry: E; rows: R } | { kind: 'failed'; failure: ReplyFailure };
