@@ -24,6 +24,24 @@ async function scrollToEnd(list: Locator): Promise<void> {
   await expect(end).toBeVisible();
 }
 
+/**
+ * A row of the given kind wholly in view, held by its element: a locator would find the first such
+ * row of the blocks drawn around the view, which may lie above it.
+ */
+async function rowInView(list: Locator, kind: string) {
+  const row = await scroller(list).evaluateHandle((el, text) => {
+    const top = el.getBoundingClientRect().top;
+    const found = [...el.querySelectorAll<HTMLElement>('[role="button"][aria-expanded]')].find(
+      (candidate) => candidate.textContent?.includes(text) && candidate.getBoundingClientRect().top >= top,
+    );
+    found?.scrollIntoView({ block: 'nearest' });
+    return found ?? null;
+  }, kind);
+  const element = row.asElement();
+  if (!element) throw new Error(`no "${kind}" row below the top of the list`);
+  return element;
+}
+
 /** The text of the row at the top of the view and how far the list is scrolled. */
 async function where(list: Locator): Promise<{ top: number; firstInView: string }> {
   return scroller(list).evaluate((el) => {
@@ -53,12 +71,7 @@ test('a long list draws the rows near the view; an opened row, tabs and a page o
 
   // Halfway down, a notice opened in place grows and stays open while the list moves on and back.
   await scroller(all).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
-  const notice = (await scroller(all).evaluateHandle((el) => {
-    const box = el.getBoundingClientRect();
-    return [...el.querySelectorAll<HTMLElement>('[role="button"][aria-expanded]')].find(
-      (row) => row.textContent?.includes('系统通知') && row.getBoundingClientRect().top >= box.top && row.getBoundingClientRect().bottom <= box.bottom,
-    )!;
-  })).asElement()!;
+  const notice = await rowInView(all, '系统通知');
   const folded = (await notice.boundingBox())!.height;
   await notice.click();
   await expect.poll(() => notice.getAttribute('aria-expanded')).toBe('true');
@@ -67,7 +80,7 @@ test('a long list draws the rows near the view; an opened row, tabs and a page o
   await scroller(all).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await scroller(all).evaluate((el, top) => el.scrollTo({ top }), opened.top);
   await expect.poll(() => where(all)).toEqual(opened);
-  await expect(rows(all).locator('visible=true').filter({ hasText: '系统通知' }).and(all.locator('[aria-expanded="true"]')).first()).toBeVisible();
+  await expect(all.locator('[aria-expanded="true"]', { hasText: '系统通知' }).first()).toBeVisible();
 
   // Another tab and back: the same place.
   await page.getByRole('tab', { name: '首页' }).click();
@@ -75,8 +88,7 @@ test('a long list draws the rows near the view; an opened row, tabs and a page o
   await expect.poll(() => where(all)).toEqual(opened);
 
   // An approval opened from here, then back: the same place.
-  const approval = rows(all).filter({ hasText: '审批消息' }).first();
-  await approval.scrollIntoViewIfNeeded();
+  const approval = await rowInView(all, '审批消息');
   const before = await where(all);
   await approval.click();
   await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
