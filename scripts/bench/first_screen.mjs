@@ -20,6 +20,6 @@ export async function run(kit) {
     against(`score ${figures.score.toFixed(0)} (runs ${figures.scores.join(', ')})`, figures.score >= 98, '≥ 98'),
     against(`LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`, figures.ratio <= 1.3, '≤ ×1.3'),
     `FCP ${seconds(figures.fcp)}  TBT ${figures.tbt.toFixed(0)} ms  CLS ${figures.cls.toFixed(3)}`,
-    `scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}  LCP element ${figures.lcpElement}`,
+    `scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
   ];
 }

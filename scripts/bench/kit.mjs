@@ -150,6 +150,7 @@ export async function startKit() {
       });
       const audits = lhr.audits;
       const scripts = audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script');
+      // The element's snippet, where this Lighthouse can read it off the trace.
       const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '';
       return {
         lhr,
@@ -260,6 +261,6 @@ export async function auditShell(kit, name, who) {
     against(`LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`, figures.lcp <= 2500, '≤ 2.5 s'),
     against(`TBT ${figures.tbt.toFixed(0)} ms`, figures.tbt <= 200, '≤ 200 ms'),
     against(`CLS ${figures.cls.toFixed(3)}`, figures.cls <= 0.02, '≤ 0.02'),
-    `FCP ${seconds(figures.fcp)}  scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}  LCP element ${figures.lcpElement}`,
+    `FCP ${seconds(figures.fcp)}  scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
   ];
 }
