@@ -37,5 +37,6 @@ if (startScreenShown() !== null) {
   // From here on React itself replays what is tapped while it hydrates.
   window.larchmereStartTaps?.stop();
   hydrateRoot(root, app);
+} else {
+  createRoot(root).render(app);
 }
-else createRoot(root).render(app);

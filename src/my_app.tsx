@@ -2,6 +2,7 @@
  * The root: the app-wide start (bindings, page table, the first page) and the frame that lives
  * as long as the app, with its lifecycle, connectivity and badge work.
  */
+import { useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav, NavHost } from './utils/nav';
@@ -12,7 +13,6 @@ import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
 import { testPageFor } from './test_pages';
 import { Login } from './navigator/login_navigator';
-import { useEffect } from 'react';
 import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/start_screen';
 
 let started = false;
