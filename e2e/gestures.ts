@@ -16,6 +16,15 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
   }
   await expect(end).toBeVisible();
+  // A windowed list settles its measured heights as it goes: down to the very bottom.
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTo({ top: el.scrollHeight });
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }),
+    )
+    .toBe(true);
 }
 
 /** A finger pulling the list down from its top. */

@@ -100,7 +100,9 @@ test('three pages to the end, a month range and its refusals, a pull-down that c
   await openNotices(page);
   const queries = listQueries(page);
   await scrollToEnd(list(page));
-  await expect(list(page).getByRole('button')).toHaveCount(NOTICE_SEED.teacherCount);
+  // The oldest notice ends the list (the rows far above it are not drawn: the list is windowed).
+  const oldest = list(page).getByRole('button', { name: NOTICE_SEED.oldestTitle });
+  await expect(oldest).toBeVisible();
   expect(queries.map((q) => [q.get('pageNo'), q.get('pageSize'), q.get('startMonth'), q.get('endMonth')])).toEqual([
     ['2', '50', '', ''],
     ['3', '50', '', ''],
@@ -112,7 +114,8 @@ test('three pages to the end, a month range and its refusals, a pull-down that c
   await expect(toast(page)).toHaveText('开始日期不能大于结束日期');
   await requestsSettled(page);
   expect(queries).toHaveLength(2);
-  await expect(list(page).getByRole('button')).toHaveCount(NOTICE_SEED.teacherCount);
+  await expect(oldest).toBeVisible();
+  await expect(list(page).getByText('没有更多数据了!')).toBeVisible();
 
   // One month is sent as both bounds, from the first page.
   await chooseMonths(page, ['2024', '9'], ['2024', '9']);

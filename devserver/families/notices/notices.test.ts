@@ -47,6 +47,7 @@ describe("the reader's notice list", () => {
     const rows = pages.flatMap((p) => p.data!.records);
     expect(pages[0].data?.total).toBe(NOTICE_SEED.teacherCount);
     expect(rows.filter((r) => r.isRead === 0)).toHaveLength(NOTICE_SEED.teacherUnread);
+    expect(rows.at(-1)?.noticeTitle).toBe(NOTICE_SEED.oldestTitle);
     expect(rows.map((r) => r.publishTimeString)).toEqual([...rows.map((r) => r.publishTimeString)].sort().reverse());
     expect(rows.every((r) => typeof r.id === 'string' && /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(r.publishTimeString))).toBe(true);
     expect(rows.some((r) => r.isRead === 0) && rows.some((r) => r.isRead === 1)).toBe(true);

@@ -23,6 +23,8 @@ export const NOTICE_SEED = {
   hostileId: 9601,
   /** A notice without a body. */
   emptyBodyTitle: '关于调整冬季作息时间的通知',
+  /** The teacher's oldest notice, the last of the list. */
+  oldestTitle: '关于开展2023年3月教学检查工作的通知',
   /** A title text that several notices share, for the search. */
   searchText: '安全',
   /** The earliest and the latest month of the teacher's notices. */
