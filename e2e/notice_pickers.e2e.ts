@@ -16,7 +16,11 @@ const level = (page: Page) => page.getByRole('region', { name: '选择列表' })
 const footer = (page: Page) => page.locator('footer');
 const result = (page: Page) => page.getByRole('region', { name: '选择结果' });
 const toast = (page: Page) => page.locator('.adm-toast-main');
-const enter = (page: Page, name: string) => level(page).getByRole('button', { name, exact: true }).click();
+/** Opens a level from its row and waits until it is on screen (the breadcrumb ends on it). */
+async function enter(page: Page, name: string): Promise<void> {
+  await level(page).getByRole('button', { name, exact: true }).click();
+  await expect(crumbs(page).locator('[aria-current="location"]')).toHaveText(name);
+}
 const tick = (page: Page, name: string) => level(page).getByRole('radio', { name, exact: true });
 const selectAll = (page: Page) => footer(page).getByRole('radio', { name: '全选' });
 const confirm = (page: Page) => footer(page).getByRole('button', { name: '确定' });

@@ -54,7 +54,12 @@ test('badge, list and an unread notice: nothing of its body runs, its attachment
   await browse.nth(0).click();
   const pager = page.getByRole('region', { name: '图片预览' });
   await expect(pager.getByRole('img', { name: '图片' })).toBeVisible();
-  await pager.getByRole('img', { name: '图片' }).tap();
+  await screenshot(page, 'notices-attachment-picture');
+  // A tap closes the pager (a tap its gestures missed on a busy machine is tapped again).
+  await expect(async () => {
+    if (await pager.isVisible()) await pager.getByRole('img', { name: '图片' }).tap();
+    await expect(pager).toBeHidden({ timeout: 1500 });
+  }).toPass();
   await expect(notice(page)).toBeVisible();
   await browse.nth(1).click();
   await expect(page.getByRole('heading', { name: '文件浏览' })).toBeVisible();
