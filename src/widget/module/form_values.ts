@@ -184,6 +184,12 @@ export class FormValues {
     return this.slot(component)?.value ?? null;
   }
 
+  /** The two ends of an interval component as picked so far (null for an end not picked or refused). */
+  intervalOf(component: FormComponent): [string | null, string | null] {
+    const slot = this.slot(component);
+    return slot ? [slot.intervalStart, slot.intervalEnd] : [null, null];
+  }
+
   /** The street of an address component ("" until typed). */
   streetOf(component: FormComponent): string {
     return this.slot(component)?.street ?? '';
