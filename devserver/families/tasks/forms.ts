@@ -85,6 +85,8 @@ export function buildComponents(taskId: Id, specs: readonly ComponentSpec[]): Ta
     const id = toId(base + BigInt(index + 1));
     const { options, ...rest } = s;
     const component: TaskComponentDef = { ...rest, id };
+    // A task's departments component always takes several.
+    if (s.libraryId === 14) component.departmentSelect = 2;
     if (options) component.options = options.map((name, n) => ({ id: toId(BigInt(id) * 10n + BigInt(n + 1)), name }));
     return component;
   });

@@ -134,12 +134,14 @@ describe('a filled record', () => {
     expect(await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).toMatchObject({ code: 422, error: TASK_TEXTS.submittedToday });
   });
 
-  it('keeps every answer, decimals included', async () => {
-    const reply = await post(TASK_PATHS.form(TASK_SEED.everyKind), { componentDataPostEntityList: everyKindAnswers() });
+  it('keeps every answer, decimals and several departments included', async () => {
+    const answers = everyKindAnswers((a) => (a[12].departmentIdList = [2, 3]));
+    const reply = await post(TASK_PATHS.form(TASK_SEED.everyKind), { componentDataPostEntityList: answers });
     expect(reply.code).toBe(201);
     const commit = taskTables(ctx.store).commits.get(reply.data.id)!;
     expect(commit).toMatchObject({ userId: SEED_IDS.teacher, executeDate: '2024-10-21', late: false });
     expect(commit.values.find((v) => v.libraryId === 10)?.number).toBe(12.5);
+    expect(commit.values.find((v) => v.libraryId === 14)?.departmentIds).toEqual([2, 3]);
   });
 
   it('for a missed day is kept as late, once', async () => {

@@ -51,7 +51,9 @@ export const MyTaskPage = observer(function MyTaskPage() {
   return (
     <BaseState style={{ background: '#F6F6FA' }}>
       {CustomWidgets.appBarWhite(null, '我的任务')}
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+      <div className="task-centre-tabs" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+        {/* One line under the whole strip, the search button included. */}
+        <style>{'.task-centre-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
           <Tabs
             activeKey={String(active)}
