@@ -166,6 +166,31 @@ export function readLenientReply<T>(json: unknown, readItem: (json: unknown) => 
   };
 }
 
+/**
+ * The paging keys of the `list` page shape ({total, list, pageNum, …}) in key order, without `list`
+ * and `navigatepageNums` (a list of integers), which each page reads itself.
+ */
+export const listPageFields = {
+  total: 'int',
+  pageNum: 'int',
+  pageSize: 'int',
+  size: 'int',
+  startRow: 'int',
+  endRow: 'int',
+  pages: 'int',
+  prePage: 'int',
+  nextPage: 'int',
+  isFirstPage: 'bool',
+  isLastPage: 'bool',
+  hasPreviousPage: 'bool',
+  hasNextPage: 'bool',
+  navigatePages: 'int',
+  navigateFirstPage: 'int',
+  navigateLastPage: 'int',
+  firstPage: 'int',
+  lastPage: 'int',
+} as const;
+
 /** The bookkeeping keys a server record starts with, in key order. */
 export const recordHeadFields = {
   id: 'int',

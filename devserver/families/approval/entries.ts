@@ -122,7 +122,8 @@ export function urlsOf(value: unknown, title: string): UrlRecord[] | null {
   });
 }
 
-function emptyValue(store: Store, c: ComponentDef): StoredValue {
+/** A value of a component with nothing filled in (a fresh id). */
+export function emptyValue(store: Store, c: Pick<ComponentDef, 'id' | 'libraryId'>): StoredValue {
   return {
     id: nextValueId(store),
     componentId: c.id,

@@ -12,7 +12,8 @@
 import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { contactPeople } from '../contacts/seed';
-import { nextValueId, type StoredValue } from '../approval/records';
+import type { StoredValue } from '../approval/records';
+import { emptyValue } from '../approval/entries';
 import { addDays, isDueOn, TASK_TYPES, weekdayOf } from './schedule';
 import { buildComponents, TASK_FORMS, type TaskFormKind } from './forms';
 import { commitsTable, tasksTable, type TaskComponentDef, type TaskRecord } from './tables';
@@ -99,23 +100,7 @@ function sampleValues(store: Store, components: TaskComponentDef[], day: string)
   return components
     .filter((c) => c.libraryId !== 9 && c.libraryId <= 16)
     .map((c) => {
-      const v: StoredValue = {
-        id: nextValueId(store),
-        componentId: c.id,
-        libraryId: c.libraryId,
-        text: null,
-        number: null,
-        optionIds: null,
-        date: null,
-        start: null,
-        end: null,
-        urls: null,
-        departmentIds: null,
-        province: null,
-        city: null,
-        area: null,
-        street: null,
-      };
+      const v = emptyValue(store, c);
       if (c.libraryId === 1 || c.libraryId === 2) v.text = c.libraryId === 1 ? '一切正常' : '按计划完成各项工作，无异常情况。';
       if (c.libraryId === 3) v.number = 4;
       if (c.libraryId === 10) v.number = 120.5;

@@ -6,7 +6,7 @@
  * Each record writes itself back under the same keys, in the same order.
  */
 import { asInt, isJsonMap, type JsonMap } from '../../../model/json_read';
-import { readLenient, readLenientList, writePlain, type PlainShape } from '../../../model/model_fields';
+import { listPageFields, readLenient, readLenientList, writePlain, type PlainShape } from '../../../model/model_fields';
 
 const taskFields = {
   /** The key of every later request about the task. */
@@ -51,53 +51,37 @@ export const Task = {
   toJson: (task: Task): JsonMap => writePlain(taskFields, task),
 };
 
-const pageFields = {
-  total: 'int',
-  pageNum: 'int',
-  pageSize: 'int',
-  size: 'int',
-  startRow: 'int',
-  endRow: 'int',
-  pages: 'int',
-  prePage: 'int',
-  nextPage: 'int',
-  isFirstPage: 'bool',
-  isLastPage: 'bool',
-  hasPreviousPage: 'bool',
-  hasNextPage: 'bool',
-  navigatePages: 'int',
-  navigatepageNums: 'list',
-  navigateFirstPage: 'int',
-  navigateLastPage: 'int',
-  firstPage: 'int',
-  lastPage: 'int',
-} as const;
+
 
 /**
  * One page of tasks. Only `total` (the lists stop once they hold as many) and `list` drive the
  * app; `list` stays null when the key is absent, and is empty for an empty array.
  */
-export type MyTaskData = Omit<PlainShape<typeof pageFields>, 'navigatepageNums'> & {
+export type MyTaskData = PlainShape<typeof listPageFields> & {
   list: Task[] | null;
   navigatepageNums: number[] | null;
 };
 
 export const MyTaskData = {
   fromJson(json: unknown): MyTaskData | null {
-    const page = readLenient(pageFields, json);
+    const page = readLenient(listPageFields, json);
     if (page === null || !isJsonMap(json)) return null;
-    const numbers = readLenientList(page.navigatepageNums, (n) => {
+    const numbers = readLenientList(json.navigatepageNums, (n) => {
       const value = asInt(n);
       return value === null ? null : Number(value);
     });
     return { ...page, list: readLenientList(json.list, Task.fromJson), navigatepageNums: numbers };
   },
+  /** The keys in the server's order: `list` after `total` (only when there is one), the page numbers after `navigatePages`. */
   toJson(data: MyTaskData): JsonMap {
-    const { list, ...page } = data;
-    const json: JsonMap = { total: page.total };
-    if (list !== null) json.list = list.map(Task.toJson);
-    const { total: _total, ...rest } = writePlain(pageFields, page);
-    return { ...json, ...rest };
+    const plain = writePlain(listPageFields, data);
+    const json: JsonMap = {};
+    for (const [key, value] of Object.entries(plain)) {
+      json[key] = value;
+      if (key === 'total' && data.list !== null) json.list = data.list.map(Task.toJson);
+      if (key === 'navigatePages') json.navigatepageNums = data.navigatepageNums === null ? null : [...data.navigatepageNums];
+    }
+    return json;
   },
 };
 
