@@ -3,8 +3,10 @@
 // The message run: the message centre holding 2,000 messages, paged in as the list is scrolled
 // to its end under 4x CPU throttling; prints the median and 95th-percentile frame times and the
 // page's JS heap.
+// The task run (scripts/bench/tasks.mjs): keystroke-to-paint in the last field of an 80-field
+// task form under 4x CPU throttling, and what each keystroke re-renders.
 // A benchmark to read, not a test: it is not part of `make test`.
-// BENCH_RUNS=lighthouse,messages picks the runs (default both); BENCH_DIST the built app (dist).
+// BENCH_RUNS=lighthouse,messages,tasks picks the runs (default all); BENCH_DIST the built app (dist).
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -17,7 +19,7 @@ import { serveBuild } from './serve_build.mjs';
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
 const debuggingPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
-const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages').split(',').map((run) => run.trim()));
+const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages,tasks').split(',').map((run) => run.trim()));
 const dist = process.env.BENCH_DIST ?? 'dist';
 
 /** The gzip size of a file the page loaded, read off the build this run serves. */
@@ -167,6 +169,11 @@ try {
     await audit('teacher shell', `${origin}/`, true);
   }
   if (runs.has('messages')) await messageRun();
+  if (runs.has('tasks')) {
+    const tasks = await import('./bench/tasks.mjs');
+    const control = async (path, body) => (await fetch(`${origin}/__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })).json();
+    for (const line of await tasks.run({ origin, control })) console.log(`${tasks.name.padEnd(14)} ${line}`);
+  }
 } finally {
   await context?.close();
   server.stop();
