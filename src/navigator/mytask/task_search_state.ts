@@ -6,6 +6,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { Util } from '../../utils/util';
+import type { PagedList } from '../../widget/paged_list';
+import type { Task } from './model/my_task_entity';
 import { taskList, TASK_TABS, type TaskCardKind, type TaskListType } from './task_list_state';
 
 export class TaskSearchState {
@@ -14,7 +16,7 @@ export class TaskSearchState {
   searchText = '';
   /** The field was emptied after a search: the empty view shows instead of the blank list. */
   cleared = false;
-  readonly list;
+  readonly list: PagedList<Task>;
 
   constructor(tabIndex: number) {
     this.tabIndex = tabIndex;

@@ -3,6 +3,7 @@
  * it reaches its end, with the whole-list views (spinner, "暂无数据～", "没有网络了～" with a
  * retry). `UnfinishedTask`, `MyRelease` and `FinishedTask` are its three tabs.
  */
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '../../http/http_request';
 import { usePageState } from '../../widget/base_state';
@@ -12,19 +13,14 @@ import { TaskListState, type TaskCardKind, type TaskListType } from './task_list
 import { TaskListItem } from './widget/task_list_item';
 import type { PagedList } from '../../widget/paged_list';
 
-export const taskKey = (task: Task, index: number) => (task.id === null ? `#${index}` : toIdText(task.id));
+/** A row's key: the task's id with its place (a task moved between two pages may come twice). */
+const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdText(task.id)}#${index}`;
 
 /** The cards of a list of tasks (the tabs and the search). */
 export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedList<Task>; kind: TaskCardKind; enablePullDown?: boolean }) {
-  return (
-    <MyListview
-      list={list}
-      enablePullDown={enablePullDown}
-      itemKey={taskKey}
-      itemBuilder={(task) => <TaskListItem task={task} kind={kind} />}
-      background="#F6F6FA"
-    />
-  );
+  // One builder per kind, so the rows already drawn stay as they are when a page is added.
+  const card = useCallback((task: Task) => <TaskListItem task={task} kind={kind} />, [kind]);
+  return <MyListview list={list} enablePullDown={enablePullDown} itemKey={taskKey} itemBuilder={card} background="#F6F6FA" />;
 }
 
 const TaskTabList = observer(function TaskTabList({ type }: { type: TaskListType }) {
