@@ -104,12 +104,14 @@ describe('a tab of the task centre', () => {
 
 describe('the task search', () => {
   it.each([
-    [0, 1],
-    [1, 2],
-    [2, 3],
-  ])('from tab %i asks type %i, once per change of the text', async (index, type) => {
+    [0, 1, 0],
+    [1, 2, 1],
+    // Handled tasks found show on the to-execute card, with its buttons.
+    [2, 3, 0],
+  ])('from tab %i asks type %i, once per change of the text, and shows card kind %i', async (index, type, kind) => {
     const queries = followQueries();
     const state = new TaskSearchState(index);
+    expect(state.cardKind).toBe(kind);
     state.editChange('日');
     state.editChange('日志');
     await until(() => state.list.loaded);
