@@ -5,7 +5,7 @@
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { pullDown, scrollToEnd, swipe } from './list_gestures';
-import { card, followTaskLists, openTaskCentre, panel, TASK_LIST_PATH, toast } from './task_steps';
+import { card, followTaskLists, openTaskCentre, panel, TASK_LIST_PATH, expectToast } from './task_steps';
 
 test('the tasks to execute page 50, 50 and 20 to the end; a pull-down starts again at page 1', async ({ page, clock }) => {
   const lists = followTaskLists(page);
@@ -137,7 +137,7 @@ test('a tab without a reply shows the no-network view and its retry; a reply wit
 
   await devserver.fault(TASK_LIST_PATH, { envelope: { code: 500, msg: '系统繁忙，请稍后再试' } });
   await page.getByRole('tab', { name: '我已处理' }).click();
-  await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible();
+  await expectToast(page, '系统繁忙，请稍后再试');
   await expect(panel(page, '我已处理').getByText('暂无数据～')).toBeVisible();
   await screenshot(page, 'task-centre-no-data');
 });

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, field, fillInterval, pickRegion, rate, row, tickOptions, turn } from './form_filling';
-import { card, followForms, followTaskLists, formPath, openTaskCentre, panel, TASK_SEED, toast } from './task_steps';
+import { card, followForms, followTaskLists, formPath, openTaskCentre, panel, TASK_SEED, expectToast } from './task_steps';
 
 const submit = (page: Page) => page.getByRole('button', { name: '确定', exact: true });
 
@@ -60,7 +60,7 @@ test('a submission for today: every kind filled, one POST in form order with 12.
 
   const lists = followTaskLists(page);
   await submit(page).click();
-  await expect(toast(page, '提交成功')).toBeVisible();
+  await expectToast(page, '提交成功');
   await expect(page.getByRole('heading', { name: '我的任务' })).toBeVisible();
   expect(forms.gets()).toEqual(['1']);
   expect(forms.posts()).toHaveLength(1);
@@ -95,11 +95,11 @@ test('checks and failures keep every answer: nothing sent without the required o
   await openForm(page, '教职工工作日志', '提交');
 
   await submit(page).click();
-  await expect(toast(page, '必填内容不能为空')).toBeVisible();
+  await expectToast(page, '必填内容不能为空');
   // An interval with only its start is not filled.
   await fillRequired(page, { intervalEnd: false });
   await submit(page).click();
-  await expect(toast(page, '必填内容不能为空')).toBeVisible();
+  await expectToast(page, '必填内容不能为空', 1);
   await requestsSettled(page);
   expect(forms.posts()).toEqual([]);
 
@@ -111,13 +111,13 @@ test('checks and failures keep every answer: nothing sent without the required o
 
   await devserver.fault(formPath(TASK_SEED.everyKind), { envelope: { code: 422, error: '任务已暂停，暂不能提交' } });
   await submit(page).click();
-  await expect(toast(page, '任务已暂停，暂不能提交')).toBeVisible();
+  await expectToast(page, '任务已暂停，暂不能提交');
   await expect(page.getByRole('textbox', { name: '填报人' })).toHaveValue('林书远');
   await screenshot(page, 'task-form-refused');
 
   await devserver.fault(formPath(TASK_SEED.everyKind), { status: 502, statusText: 'Bad Gateway' });
   await submit(page).click();
-  await expect(toast(page, '请检查网络')).toBeVisible();
+  await expectToast(page, '请检查网络');
   await expect(page.getByRole('textbox', { name: '耗材费用' })).toHaveValue('12.50');
   await expect(row(page, '出勤情况')).toHaveAccessibleName('出勤情况 正常');
 
@@ -125,7 +125,7 @@ test('checks and failures keep every answer: nothing sent without the required o
   await devserver.fault(formPath(TASK_SEED.everyKind), { delay: 1500 });
   await submit(page).click();
   await submit(page).click({ force: true });
-  await expect(toast(page, '提交成功')).toBeVisible();
+  await expectToast(page, '提交成功');
   await expect(page.getByRole('heading', { name: '我的任务' })).toBeVisible();
   await requestsSettled(page);
   expect(forms.posts()).toHaveLength(3);
@@ -146,7 +146,7 @@ test('the form’s own views: no network with a retry, a refused form with its e
 
   // A once-only task already submitted: the server refuses its make-up.
   await openForm(page, '新学期教材征订确认', '补录');
-  await expect(toast(page, '单次任务不能补录')).toBeVisible();
+  await expectToast(page, '单次任务不能补录');
   await expect(page.getByText('暂无数据～')).toBeVisible();
   await screenshot(page, 'task-form-refused-form');
   await back();
@@ -166,7 +166,7 @@ test('a make-up: days up to today; nothing sent without one; the day goes as "ex
   await page.getByRole('textbox', { name: '今日概况' }).fill('班级秩序良好');
 
   await submit(page).click();
-  await expect(toast(page, '必填内容不能为空')).toBeVisible();
+  await expectToast(page, '必填内容不能为空');
 
   // The picker offers no day after today.
   await row(page, '补录日期').click();
@@ -179,7 +179,7 @@ test('a make-up: days up to today; nothing sent without one; the day goes as "ex
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(row(page, '补录日期')).toHaveAccessibleName('补录日期 2024-10-20');
   await submit(page).click();
-  await expect(toast(page, '该日期已填写')).toBeVisible();
+  await expectToast(page, '该日期已填写');
 
   await row(page, '补录日期').click();
   sheet = page.getByRole('dialog', { name: '选择时间' });
@@ -188,7 +188,7 @@ test('a make-up: days up to today; nothing sent without one; the day goes as "ex
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await submit(page).click();
-  await expect(toast(page, '提交成功')).toBeVisible();
+  await expectToast(page, '提交成功');
   await expect(panel(page, '待我执行')).toBeVisible();
   expect(forms.posts().map((body) => body.executeDate)).toEqual(['2024-10-20', '2024-10-18']);
 });

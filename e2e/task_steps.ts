@@ -16,10 +16,38 @@ export { TASK_SEED } from '../devserver/families/tasks/seed';
 
 export const panel = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true });
 export const card = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+/**
+ * Every toast the phone has shown since the task centre opened, in order. Toasts go after two
+ * seconds, and the shell's update offer may cover one meanwhile: the log keeps them all.
+ */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+}
+
+/** Waits until the phone has shown the toast (once more than `before` times, when given). */
+export async function expectToast(page: Page, text: string, before = 0): Promise<void> {
+  await expect.poll(async () => (await toastsShown(page)).filter((shown) => shown === text).length).toBeGreaterThan(before);
+}
+
+async function logToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    Object.defineProperty(window, '__toasts', { value: log });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (!(node instanceof HTMLElement)) return;
+          const toasts = node.matches('.adm-toast-main') ? [node] : Array.from(node.querySelectorAll('.adm-toast-main'));
+          toasts.forEach((toast) => log.push(toast.textContent ?? ''));
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
 /** Signs the teacher in on the pinned Monday and opens "我的任务" from the home menu. */
 export async function openTaskCentre(page: Page, clock: JourneyClock): Promise<void> {
+  await logToasts(page);
   // Running from the pinned time: the lists load more while scrolling only when time passes.
   await clock.pin(MONDAY, { running: true });
   await signIn(page, 'teacher');

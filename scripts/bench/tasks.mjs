@@ -2,15 +2,13 @@
 // (touch, 2x pixels), signed in by taps. Per keystroke: the time from the key to the next paint
 // (the browser's Event Timing of the keystroke, as Interaction to Next Paint counts it), and how
 // many components React rendered for it: a change to one field redraws that field, not the form.
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../chromium_path.mjs';
+import { RUNS, against, launchPhone, median, percentile, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'tasks';
 
 const FIELDS = 80;
 /** Under the 50 characters of a one-line text field. */
 const TYPED = 'CNC lab 64 h, workshop 20 h, exam 2 h';
-const RUNS = 3;
 
 /**
  * Before the app loads: counts, per React commit, the components that did work in it, through the
@@ -48,27 +46,14 @@ function installRenderCounter() {
   window.__renderCommits = commits;
 }
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
-
 async function oneRun(kit) {
   await kit.control('reset');
   const { id } = await kit.control('seed/tasks', { components: FIELDS });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const { browser, context } = await launchPhone();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
     await context.addInitScript(installRenderCounter);
     const page = await context.newPage();
-    await page.goto(kit.origin);
-    await page.getByLabel('账号').fill('teacher');
-    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
-    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-    await page.getByRole('button', { name: '登 录' }).tap();
+    await signInByTaps(page, kit.origin);
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '我的任务' }).tap();
     await page.getByRole('article', { name: `学期教学工作量统计（${FIELDS}项）` }).getByRole('button', { name: '提交' }).tap();
     const last = page.getByRole('textbox', { name: `第${FIELDS}项` });
@@ -76,7 +61,7 @@ async function oneRun(kit) {
     await last.tap();
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(cdp, 4);
     await page.evaluate(() => {
       // The longest event of each keystroke, key to next paint (the browser reports those of 16 ms and more).
       window.__keystrokes = new Map();
@@ -98,7 +83,7 @@ async function oneRun(kit) {
     }
     // The last entries are reported once their frame is shown.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await throttleCpu(cdp, 1);
     const { keystrokes, commits, value } = await page.evaluate(() => ({
       keystrokes: [...window.__keystrokes.values()],
       commits: [...window.__renderCommits],
@@ -113,17 +98,15 @@ async function oneRun(kit) {
   }
 }
 
-/** `kit` gives the served build's `origin` and the devserver's test controls (`control(path, body)`). */
 export async function run(kit) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const p95 = median(runs.map((one) => percentile(one.durations, 95)));
   const p50 = median(runs.map((one) => percentile(one.durations, 50)));
   const rendered = Math.max(...runs.map((one) => one.rendered));
   return [
-    `a form of ${FIELDS} fields, ${runs[0].typed} keystrokes in its last field at 4x CPU (median of ${RUNS} runs)`,
-    `keystroke to paint: median ${p50.toFixed(0)} ms  p95 ${p95.toFixed(0)} ms  ${p95 < 50 ? 'meets' : 'misses'} the aim (p95 < 50 ms)`,
-    `components rendered per keystroke: at most ${rendered} (the form has ${FIELDS} fields: ${rendered < FIELDS ? 'the form is not redrawn' : 'the form is redrawn'})`,
+    `a task form of ${FIELDS} fields, ${runs[0].typed} keystrokes in its last field at 4x CPU`,
+    `keystroke to paint median ${p50.toFixed(0)} ms  ` + against(`p95 ${p95.toFixed(0)} ms`, p95 < 50, '< 50 ms'),
+    against(`components rendered per keystroke: at most ${rendered}`, rendered < FIELDS, `fewer than the form's ${FIELDS} fields: the form is not redrawn`),
   ];
 }
