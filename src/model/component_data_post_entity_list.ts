@@ -65,8 +65,17 @@ export interface ComponentDataPostEntityList {
   optionIdList: JsonInt[] | null;
 }
 
+/** A key of a posted answer. */
+export type ComponentDataPostKey = keyof ComponentDataPostEntityList;
+
+/**
+ * A posted answer as a form that fills only the keys of its kinds sends it: the keys of the one
+ * declaration above, each with the value that form's contract gives it.
+ */
+export type PartialPostedAnswer = { [K in ComponentDataPostKey]?: unknown };
+
 /** The keys in the server's order. */
-const KEYS: ReadonlyArray<keyof ComponentDataPostEntityList> = [
+const KEYS: ReadonlyArray<ComponentDataPostKey> = [
   'componentDataUrlEntityList',
   'componentId',
   'departmentIdList',
