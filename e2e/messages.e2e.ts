@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { pullDown, scrollToEnd } from './gestures';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { pullDown, scrollToEnd } from './list_gestures';
 
 const LIST_PATH = '/oa/oa/messages';
 
@@ -56,7 +57,8 @@ const centre = (page: Page) => page.getByRole('heading', { name: '消息中心' 
  * the centre is hidden if a page opened.
  */
 async function backToCentre(page: Page, tapped: Locator): Promise<boolean> {
-  await expect(tapped).toHaveAttribute('aria-expanded', 'true');
+  // A page over the shell hides the row with the centre, so look for either.
+  await expect.poll(async () => !(await centre(page).isVisible()) || (await tapped.getAttribute('aria-expanded')) === 'true').toBe(true);
   if (await centre(page).isVisible()) return false;
   const back = page.getByRole('button', { name: '返回' }).last();
   await back.waitFor();

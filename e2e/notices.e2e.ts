@@ -101,7 +101,7 @@ async function chooseMonths(page: Page, start: [string, string], end: [string, s
 const dates = (page: Page) => list(page).getByRole('button').evaluateAll((rows) => rows.map((row) => row.textContent?.match(/\d{4}-\d\d-\d\d/)?.[0] ?? ''));
 
 test('three pages to the end, a month range and its refusals, a pull-down that clears it', async ({ page, clock }) => {
-  await clock.start(AUTUMN);
+  await clock.pin(AUTUMN, { running: true });
   await openNotices(page);
   const queries = listQueries(page);
   await scrollToEnd(list(page));
