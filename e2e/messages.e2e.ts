@@ -5,7 +5,6 @@
  * pull-to-refresh after an error.
  */
 import type { Locator, Page } from '@playwright/test';
-import { pullDown, scrollToEnd } from './gestures';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { pullDown, scrollToEnd } from './list_gestures';
 

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
-import { scrollToEnd } from './gestures';
+import { scrollToEnd } from './list_gestures';
 import { CONTACT_PEOPLE } from '../devserver/families/contacts/seed';
 import { POSITION_SEED } from '../devserver/families/notices/positions';
 import { STUDENT_TREE } from '../devserver/families/notices/students';

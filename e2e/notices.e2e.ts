@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
-import { pullDown, scrollToEnd, turn } from './gestures';
+import { pullDown, scrollToEnd, turn } from './list_gestures';
 import { NOTICE_SEED } from '../devserver/families/notices/seed';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });

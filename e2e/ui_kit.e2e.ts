@@ -5,7 +5,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { turn } from './gestures';
+import { turn } from './list_gestures';
 import { test, expect, screenshot, type JourneyClock } from './fixtures';
 
 const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
