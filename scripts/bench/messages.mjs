@@ -1,36 +1,10 @@
 // The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
-import { RUNS, against, domAndHeap, frameStats, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, domAndHeap, frameStats, launchPhone, mediansOfRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'messages';
 
 const MESSAGE_COUNT = 2000;
-
-/** Scrolls "全部" as a steady finger would (100 px a frame) until its footer says it holds everything. */
-function scrollToEnd(page) {
-  return page.evaluate(async () => {
-    const root = document.querySelector('[role="tabpanel"][aria-label="全部"]');
-    const scroller = root.querySelector('.my-listview');
-    const deltas = [];
-    const started = performance.now();
-    let last = started;
-    return new Promise((resolve) => {
-      const frame = (now) => {
-        deltas.push(now - last);
-        last = now;
-        scroller.scrollTop += 100;
-        const footer = root.querySelector('.my-listview-footer');
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if ((atEnd && footer?.textContent?.includes('没有更多数据了!')) || now - started > 240000) {
-          resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000 });
-        } else {
-          requestAnimationFrame(frame);
-        }
-      };
-      requestAnimationFrame(frame);
-    });
-  });
-}
 
 async function oneRun(kit) {
   await kit.control('reset');
@@ -43,7 +17,8 @@ async function oneRun(kit) {
     await page.getByRole('tab', { name: '消息' }).tap();
     await page.locator('[role="tabpanel"][aria-label="全部"] [aria-expanded]').first().waitFor();
     await throttleCpu(cdp, 4);
-    const scrolled = await scrollToEnd(page);
+    // Until its footer says it holds everything.
+    const scrolled = await scrollFrames(page, '[role="tabpanel"][aria-label="全部"]', { endText: '没有更多数据了!', limitMs: 240000 });
     await throttleCpu(cdp, 1);
     return { ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
   } finally {
@@ -52,9 +27,7 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  const of = (key) => median(runs.map((one) => one[key]));
+  const of = await mediansOfRuns(() => oneRun(kit));
   return [
     `${MESSAGE_COUNT} messages scrolled to the end at 4x CPU in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames`,
     `frames median ${of('median').toFixed(1)} ms  ` + against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 33, '≤ 33 ms, aim 20') + `  max ${of('max').toFixed(1)} ms`,

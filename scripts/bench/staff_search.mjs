@@ -2,7 +2,7 @@
 // 2x pixels) at 4x CPU: the reply holds 1,000 rows (the one page the search asks for). Figures: the
 // time from the reply's arrival to its rows on screen, and the frame times of scrolling the list to
 // its end.
-import { RUNS, SAMPLE_ACCOUNTS, against, domAndHeap, frameStats, launchPhone, median, throttleCpu } from './kit.mjs';
+import { against, domAndHeap, frameStats, launchPhone, mediansOfRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'staff-search';
 
@@ -12,13 +12,7 @@ const SEARCH_PATH = '/backend/personnel/userInfos/contacts';
 const RESULTS = '[aria-label="搜索结果"]';
 
 async function openStaffSearch(page, origin) {
-  const { account, password } = SAMPLE_ACCOUNTS.teacher;
-  await page.goto(origin);
-  await page.getByLabel('账号').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+  await signInByTaps(page, origin);
   // The picker opened by name from the journeys' test page, as a caller of the page table would.
   await page.goto(`${origin}/#/test/notices`);
   await page.reload();
@@ -43,36 +37,11 @@ function replyToRows(page) {
   );
 }
 
-/** Scrolls the results as a steady finger would (100 px a frame) until their end. */
-function scrollToEnd(page) {
-  return page.evaluate(async (results) => {
-    const scroller = document.querySelector(`${results} .my-listview`);
-    const deltas = [];
-    const started = performance.now();
-    let last = started;
-    return new Promise((resolve) => {
-      const frame = (now) => {
-        deltas.push(now - last);
-        last = now;
-        scroller.scrollTop += 100;
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if (atEnd || now - started > 120000) resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000 });
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  }, RESULTS);
-}
-
 async function oneRun(kit) {
   await kit.control('reset');
   await kit.control('seed/staff', { count: STAFF, name: NAME });
   const { browser, context } = await launchPhone();
   try {
-    // Privacy consent as given before, so the login page opens without its dialog.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
     const page = await context.newPage();
     await openStaffSearch(page, kit.origin);
     const field = page.getByRole('searchbox', { name: '姓名' });
@@ -82,7 +51,7 @@ async function oneRun(kit) {
     const drawn = replyToRows(page);
     await field.fill(NAME);
     const drawMs = await drawn;
-    const scrolled = await scrollToEnd(page);
+    const scrolled = await scrollFrames(page, RESULTS);
     await throttleCpu(cdp, 1);
     return { drawMs, ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
   } finally {
@@ -91,9 +60,7 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  const of = (key) => median(runs.map((one) => one[key]));
+  const of = await mediansOfRuns(() => oneRun(kit));
   return [
     `${STAFF} staff found, 1,000 rows in the reply, drawn ${of('drawMs').toFixed(0)} ms after it at 4x CPU`,
     `scrolled to the end in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames: median ${of('median').toFixed(1)} ms  ` +
