@@ -2,7 +2,7 @@
  * The root: the app-wide start (bindings, page table, the first page) and the frame that lives
  * as long as the app, with its lifecycle, connectivity and badge work.
  */
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav, NavHost } from './utils/nav';
@@ -11,11 +11,29 @@ import { ControllerBindings } from './student_oa/state/controller_bindings';
 import { usePageState } from './widget/base_state';
 import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
-import { testPageFor } from './test_pages';
 import { Login } from './navigator/login_navigator';
 import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/start_screen';
 
 let started = false;
+
+/**
+ * The browser journeys' page of a test address hash ("#/test/…"). Their table is its own chunk,
+ * so the first screen carries none of it; a test hash without a page starts the app as usual.
+ */
+const TestPage = lazy(() =>
+  import('./test_pages').then(({ testPageFor }) => ({
+    default: ({ hash }: { hash: string }) => testPageFor(hash) ?? firstPageOf(startScreenShown()),
+  })),
+);
+
+function firstPageOfHash(hash: string) {
+  if (!hash.startsWith('#/test/')) return firstPageOf(startScreenShown());
+  return (
+    <Suspense fallback={null}>
+      <TestPage hash={hash} />
+    </Suspense>
+  );
+}
 
 /**
  * Runs once per app run: the initial binding, the page table and the splash as the first page
@@ -26,7 +44,7 @@ export function startApp(): void {
   started = true;
   ControllerBindings.runOnce();
   registerPages();
-  void Nav.offAll(testPageFor(window.location.hash) ?? firstPageOf(startScreenShown()));
+  void Nav.offAll(firstPageOfHash(window.location.hash));
 }
 
 /**

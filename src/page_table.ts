@@ -121,8 +121,10 @@ export function registerPages(): void {
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
   Nav.register('NoticePage', () => import('./page/notice_page'));
   Nav.register('NoticeDetail', () => import('./navigator/notice_detail'));
-  Nav.register('ChoseWorkers', () => import('./navigator/notice/chose_workers'));
-  Nav.register('ChoseStudent', () => import('./navigator/notice/chose_student'));
-  Nav.register('ChosePosition', () => import('./navigator/notice/chose_position'));
+  // One import (and one list of chunks to preload) for the three receiver pickers.
+  const receiverPickers = () => import('./navigator/notice/receiver_pickers');
+  Nav.register('ChoseWorkers', () => receiverPickers().then((m) => ({ default: m.ChoseWorkers })));
+  Nav.register('ChoseStudent', () => receiverPickers().then((m) => ({ default: m.ChoseStudent })));
+  Nav.register('ChosePosition', () => receiverPickers().then((m) => ({ default: m.ChosePosition })));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }
