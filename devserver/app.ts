@@ -23,6 +23,7 @@ import { contactsFamily } from './families/contacts';
 import { choosersFamily } from './families/choosers';
 import { homeFamily } from './families/home';
 import { messagesFamily } from './families/messages';
+import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 
@@ -46,6 +47,8 @@ export const FAMILIES: readonly DevFamily[] = [
 export function buildStore(): Store {
   const store = new Store();
   for (const family of FAMILIES) family.seed?.(store);
+  // Last, the sample inboxes: their messages point at the records every family has just seeded.
+  seedInboxes(store, FAMILIES.flatMap((family) => family.messageTargets?.(store) ?? []));
   return store;
 }
 
