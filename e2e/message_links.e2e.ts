@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
-import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
+import type { SampleAccountName } from '../devserver/families/accounts/builders';
 
 const panel = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true });
 const rows = (list: Locator) => list.locator('[role="button"][aria-expanded]');
@@ -30,8 +30,9 @@ for (const login of ['teacher', 'approver'] as const satisfies readonly SampleAc
       await row.click();
       await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
       await expect(page.getByRole('region', { name: '流程' })).toBeVisible();
-      const who = applicant === undefined || applicant.endsWith('您') ? SAMPLE_ACCOUNTS[login].userName : applicant.replace(/^.*将/, '');
-      await expect(page.getByRole('region', { name: '申请人' })).toContainText(`${who}的申请`);
+      // The detail names the applicant, or "我的申请" for one's own.
+      const whose = applicant === undefined || applicant.endsWith('您') ? '我的申请' : `${applicant}的申请`;
+      await expect(page.getByRole('region', { name: '申请人' })).toContainText(whose);
       await expect(page.getByText('服务暂不可用', { exact: false })).toHaveCount(0);
       if (i === 0) await screenshot(page, `message-link-${login}`);
       await page.getByRole('button', { name: '返回' }).last().click();
