@@ -21,7 +21,8 @@
  *
  * Rows are rendered once and only again when their item changes (each row is an observer of
  * what it reads). Lists of rows of one fixed height can pass `itemHeight`: past a hundred rows
- * only the rows in view (and a margin) are in the page.
+ * only the rows in view (and a margin) are in the page. The footer loads as it comes into view,
+ * or, while a finger is on the list, when the finger pulls up past the end and lets go.
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
@@ -43,6 +44,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dp } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
 import type { PagedList } from './paged_list';
+import { usePullUpToLoad } from './pull_up_load';
 import './my_listview.css';
 import { AppColors } from '../utils/colors';
 
@@ -77,6 +79,7 @@ const REFRESH_FAILED_TEXT = '刷新失败';
 /** Texts of the footer. */
 export const FOOTER_TEXTS = {
   idle: '上拉加载更多数据',
+  canLoad: '松手,加载更多!',
   loading: '正在加载',
   noMore: '没有更多数据了!',
   failed: '加载失败！点击重试',
@@ -118,7 +121,7 @@ const footerStyle: CSSProperties = {
   fontSize: dp(14),
 };
 
-const ListFooter = observer(function ListFooter<T>({ list, retryLoad }: { list: PagedList<T>; retryLoad: () => void }) {
+const ListFooter = observer(function ListFooter<T>({ list, retryLoad, armed }: { list: PagedList<T>; retryLoad: () => void; armed: boolean }) {
   const footer = list.footer;
   if (footer === 'failed') {
     const retry = () => (list.failedOp === 'loadMore' ? retryLoad() : void list.refresh());
@@ -130,7 +133,7 @@ const ListFooter = observer(function ListFooter<T>({ list, retryLoad }: { list: 
   }
   return (
     <div style={footerStyle} aria-live="polite">
-      {FOOTER_TEXTS[footer]}
+      {armed && footer === 'idle' ? FOOTER_TEXTS.canLoad : FOOTER_TEXTS[footer]}
     </div>
   );
 });
@@ -198,6 +201,7 @@ function MyListviewView<T>({
     [scrollRef],
   );
 
+  const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
   const slice = useWindow(items.length, itemHeight, scrollEl, rowsEl);
   const start = slice ? slice.start : 0;
@@ -242,9 +246,9 @@ function MyListviewView<T>({
               key={list.generation}
               className="my-listview-footer"
               loadMore={list.loadMore}
-              hasMore={list.hasMore && list.failedOp !== 'refresh'}
+              hasMore={list.hasMore && list.failedOp !== 'refresh' && !pullUp.touching}
             >
-              {(_hasMore, _failed, retry) => <ListFooter list={list} retryLoad={retry} />}
+              {(_hasMore, _failed, retry) => <ListFooter list={list} retryLoad={retry} armed={pullUp.armed} />}
             </InfiniteScroll>
           </>
         )}
