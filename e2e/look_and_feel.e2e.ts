@@ -6,7 +6,7 @@
  * card's picture without words of its own, the privacy dialog staying when the app may not close,
  * and test pages that follow the address hash.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect, screenshot, signIn, upgradeOffer } from './fixtures';
 import { field, row, turn } from './form_filling';
 import { buildStore } from '../devserver/app';
@@ -18,7 +18,7 @@ const color = (target: Locator) => target.evaluate((el) => getComputedStyle(el).
 const fontOf = (target: Locator) => target.evaluate((el) => getComputedStyle(el).fontFamily);
 
 /** The element drawn on top at the middle of `target`, as a tap there would reach it. */
-function onTop(page: Page, target: Locator): Promise<boolean> {
+function onTop(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -39,7 +39,7 @@ test('dialogs: the app’s font and navy; a toast over the blessing card', async
   await entry.getByRole('button', { name: '发送' }).click();
   const toast = page.locator('.adm-toast-main').getByText('请输入祝福内容');
   await expect(toast).toBeVisible();
-  expect(await onTop(page, toast)).toBe(true);
+  expect(await onTop(toast)).toBe(true);
   await screenshot(page, 'look-toast-over-dialog');
   await entry.getByRole('button', { name: '关闭' }).click();
 
