@@ -99,6 +99,11 @@ export interface InboxOptions {
   spacingMinutes?: number;
   /** Only these message types, in turn (default: every kind). */
   msgTypes?: readonly number[];
+  /**
+   * Whether a record may be spoken of again once every target of its kind had a message (default
+   * true, for inboxes of thousands). Without, a kind whose targets are used up gives way to the next.
+   */
+  reuseTargets?: boolean;
 }
 
 /**
@@ -111,13 +116,22 @@ export function buildInbox(
   targets: ReadonlyMap<number, readonly MessageTarget[]>,
   options: InboxOptions = {},
 ): Array<Omit<MessageRecord, 'id'>> {
-  const { count = 240, unreadEvery = 3, spacingMinutes = 37, msgTypes } = options;
+  const { count = 240, unreadEvery = 3, spacingMinutes = 37, msgTypes, reuseTargets = true } = options;
   const cycle = msgTypes ? CYCLE.filter((kind) => msgTypes.includes(kind.msgType)) : CYCLE;
   const kinds: readonly Kind[] = cycle.length > 0 ? cycle : msgTypes!.map((msgType) => ({ msgType }));
   const used = new Map<number, number>();
+  const usedUp = (kind: Kind) => {
+    const offered = kind.plain ? undefined : targets.get(kind.msgType);
+    return !reuseTargets && offered !== undefined && offered.length > 0 && (used.get(kind.msgType) ?? 0) >= offered.length;
+  };
   const rows: Array<Omit<MessageRecord, 'id'>> = [];
+  let turn = 0;
   for (let n = 0; n < count; n++) {
-    const { msgType, plain } = kinds[n % kinds.length];
+    // The next kind in turn that still has something to say.
+    let kind = kinds[turn++ % kinds.length];
+    for (let tries = 0; usedUp(kind) && tries < kinds.length; tries++) kind = kinds[turn++ % kinds.length];
+    if (usedUp(kind)) break;
+    const { msgType, plain } = kind;
     const offered = plain ? undefined : targets.get(msgType);
     let target: MessageTarget | undefined;
     if (offered && offered.length > 0) {
@@ -190,8 +204,9 @@ export function seedInboxes(store: Store, targets: MessageTarget[]): void {
   const fill = (to: Account | undefined, options: InboxOptions) => {
     if (to) for (const row of buildInbox(to, now, targetsFor(store, to.id), options)) table.insert(row);
   };
-  fill(teacher, { count: 240 });
-  fill(student, { count: 36, msgTypes: [1, 6], unreadEvery: 4 });
-  fill(account(SEED_IDS.approver), { count: 40, msgTypes: [1, 6] });
-  fill(account(SEED_IDS.reader), { count: 40, msgTypes: [1, 6] });
+  // Each record is spoken of once in an inbox's recent messages.
+  fill(teacher, { count: 240, reuseTargets: false });
+  fill(student, { count: 36, msgTypes: [1, 6], unreadEvery: 4, reuseTargets: false });
+  fill(account(SEED_IDS.approver), { count: 40, msgTypes: [1, 6], reuseTargets: false });
+  fill(account(SEED_IDS.reader), { count: 40, msgTypes: [1, 6], reuseTargets: false });
 }

@@ -65,6 +65,13 @@ describe('the sample inboxes', () => {
     expect(count('class')).toBe(3);
   });
 
+  it.each(['teacher', 'approver', 'reader'])('speak of each record once in the inbox of %s', (login) => {
+    // The few messages of fixed dates (for the unread counts) aside.
+    const recent = linked(inbox(login)).filter((m) => !m.createTime.startsWith('2024-09'));
+    const keys = recent.map((m) => `${m.msgType} ${m.detailId === null ? m.msgData : idKey(m.detailId)}`);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
   it('keep to seeded records when an inbox is refilled with thousands', async () => {
     expect((await app.fetch(controlRequest('/seed/messages', { count: 3000, account: 'approver' }))).status).toBe(200);
     const links = linked(inbox('approver'));
