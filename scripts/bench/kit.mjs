@@ -17,6 +17,7 @@ export const RUNS = 3;
 
 export const SAMPLE_ACCOUNTS = {
   teacher: { account: 'teacher', password: 'Teacher@123', staff: true },
+  approver: { account: 'approver', password: 'Approver@123', staff: true },
   student: { account: 'student', password: 'Student@123', staff: false },
 };
 
@@ -208,6 +209,16 @@ export async function launchPhone() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   return { browser, context };
+}
+
+/** Signs a staff sample account in on a phone's page by taps (consent already given); resolves in the shell. */
+export async function signInByTaps(page, origin, { account, password }) {
+  await page.goto(origin);
+  await page.getByLabel('账号').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登 录' }).tap();
+  await page.getByRole('tablist', { name: '主导航' }).waitFor();
 }
 
 /** Sets the CPU slowdown of a page (1 = none). */

@@ -2,7 +2,7 @@
 // characters): Chinese prose, and one unbroken run of letters (the hardest to break into lines).
 // How long the detail takes, once its reply is in, to put the value in the page and to draw it,
 // at 1x and 4x CPU, in phones of their own signed in by taps; and the refusal of one character more.
-import { RUNS, against, launchPhone, median, SAMPLE_ACCOUNTS, throttleCpu } from './kit.mjs';
+import { RUNS, against, launchPhone, median, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'long-text';
 
@@ -14,23 +14,17 @@ const LONG_TEXTS = {
   unbroken: 'a'.repeat(LONG_TEXT_CHARS),
 };
 
-const APPROVER = { account: 'approver', password: 'Approver@123' };
-
-async function signInByTaps(context, origin, { account, password }) {
+/** A phone's page signed in by taps, the upgrade offer closed whenever it is in the way. */
+async function signedIn(context, origin, sample) {
   // Privacy consent as given before, so the login page opens without its dialog.
   await context.addInitScript(() => {
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });
   const page = await context.newPage();
-  // The teacher shell offers a newer version 10 to 19 s after it opens: closed when in the way.
+  // The teacher shell offers a newer version 10 to 19 s after it opens.
   const offer = page.getByRole('dialog', { name: '更新内容' });
   await page.addLocatorHandler(offer, () => offer.getByRole('button', { name: '关闭' }).click());
-  await page.goto(origin);
-  await page.getByLabel('账号').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+  await signInByTaps(page, origin, sample);
   return page;
 }
 
@@ -96,8 +90,8 @@ export async function run(kit) {
   const { browser, context } = await launchPhone();
   const other = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   try {
-    const teacher = await signInByTaps(context, kit.origin, SAMPLE_ACCOUNTS.teacher);
-    const approver = await signInByTaps(other, kit.origin, APPROVER);
+    const teacher = await signedIn(context, kit.origin, SAMPLE_ACCOUNTS.teacher);
+    const approver = await signedIn(other, kit.origin, SAMPLE_ACCOUNTS.approver);
     const cdp = await other.newCDPSession(approver);
     const lines = [];
     for (const [kind, text] of Object.entries(LONG_TEXTS)) {
