@@ -1,7 +1,10 @@
 // Shared set-up of the unit and component tests.
 import { afterEach, vi } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { closeAllOverlays } from '../widget/overlay_host';
+
+// findBy… and waitFor wait on conditions; on a busy machine a reply can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   // Dialogs and sheets live in React roots of their own, which the page's unmount does not reach:
