@@ -211,8 +211,15 @@ export async function launchPhone() {
   return { browser, context };
 }
 
-/** Signs a staff sample account in on a phone's page by taps (consent already given); resolves in the shell. */
-export async function signInByTaps(page, origin, { account, password }) {
+/**
+ * Signs a staff sample account (default the teacher) in on a phone's page by taps, as a finger
+ * would (privacy consent given before, so the login page opens without its dialog); resolves in
+ * the teacher shell.
+ */
+export async function signInByTaps(page, origin, { account, password } = SAMPLE_ACCOUNTS.teacher) {
+  await page.context().addInitScript(() => {
+    if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+  });
   await page.goto(origin);
   await page.getByLabel('账号').fill(account);
   await page.getByLabel('密码', { exact: true }).fill(password);

@@ -16,10 +16,6 @@ const LONG_TEXTS = {
 
 /** A phone's page signed in by taps, the upgrade offer closed whenever it is in the way. */
 async function signedIn(context, origin, sample) {
-  // Privacy consent as given before, so the login page opens without its dialog.
-  await context.addInitScript(() => {
-    if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-  });
   const page = await context.newPage();
   // The teacher shell offers a newer version 10 to 19 s after it opens.
   const offer = page.getByRole('dialog', { name: '更新内容' });

@@ -1,6 +1,6 @@
 // The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
-import { RUNS, against, domAndHeap, frameStats, launchPhone, median, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
+import { RUNS, against, domAndHeap, frameStats, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'messages';
 
@@ -37,12 +37,8 @@ async function oneRun(kit) {
   await kit.control('seed/messages', { count: MESSAGE_COUNT });
   const { browser, context } = await launchPhone();
   try {
-    // Privacy consent as given before, so the login page opens without its dialog.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
     const page = await context.newPage();
-    await signInByTaps(page, kit.origin, SAMPLE_ACCOUNTS.teacher);
+    await signInByTaps(page, kit.origin);
     const cdp = await context.newCDPSession(page);
     await page.getByRole('tab', { name: '消息' }).tap();
     await page.locator('[role="tabpanel"][aria-label="全部"] [aria-expanded]').first().waitFor();
