@@ -3,8 +3,9 @@ import { afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { closeAllOverlays } from '../widget/overlay_host';
 
-// findBy… and waitFor wait on conditions; on a busy machine a reply can take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
+// `findBy…` and `waitFor` return as soon as their condition holds; the budget is what a busy CI
+// machine needs to get there (the library's 1 s is often not enough when every core is taken).
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(async () => {
   // Dialogs and sheets live in React roots of their own, which the page's unmount does not reach:
