@@ -1,6 +1,7 @@
 /**
  * The seeded inboxes as the demo people find them: every approval message a teacher or an approver
- * taps opens the application it speaks of (its applicant and flow), never a page that cannot load.
+ * taps opens the application it speaks of (its applicant and flow), never a page that cannot load;
+ * a task message opens the task centre, where the task it names waits.
  */
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
@@ -40,3 +41,24 @@ for (const login of ['teacher', 'approver'] as const satisfies readonly SampleAc
     }
   });
 }
+
+test('teacher: the task messages open the task centre with the tasks they name', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'teacher');
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByText('任务', { exact: true }).first().click();
+  const list = panel(page, '任务');
+  await expect(rows(list).first()).toBeVisible();
+  // The newest three: the tasks at the top of "待我执行".
+  for (let i = 0; i < 3; i++) {
+    const row = rows(list).nth(i);
+    const task = /您有一项新任务：(.+?)，/.exec(await row.innerText())?.[1];
+    expect(task).toBeTruthy();
+    await row.click();
+    await expect(page.getByRole('heading', { name: '我的任务' })).toBeVisible();
+    await expect(panel(page, '待我执行').getByRole('article', { name: task, exact: true })).toBeVisible();
+    if (i === 0) await screenshot(page, 'message-link-task');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+  }
+});

@@ -166,7 +166,7 @@ export function refillInbox(store: Store, to: Account, options: InboxOptions = {
   return rows.filter((row) => row.isRead === 0).length;
 }
 
-/** A few messages of fixed dates, for the shells' unread counts: the newest approval of each, then plain notices. */
+/** A few messages of fixed dates, for the shells' unread counts: the newest approval and task of each, then plain notices. */
 function seedFixedMessages(store: Store, teacher: Account, student: Account): void {
   const send = (to: Account, msgType: number, msgContent: string, createTime: string, read = false, target?: MessageTarget) =>
     sendMessage(store, {
@@ -179,12 +179,12 @@ function seedFixedMessages(store: Store, teacher: Account, student: Account): vo
       createTime,
       readTime: read ? createTime : null,
     });
-  const firstApproval = (account: Account) => targetsFor(store, account.id).get(1)?.[0];
-  send(teacher, 1, '您有一项申请待审批', '2024-09-10 09:12:00', false, firstApproval(teacher));
-  send(teacher, 2, '您有一项新任务：本周教学日志填报', '2024-09-10 08:30:00');
+  const first = (account: Account, msgType: number) => targetsFor(store, account.id).get(msgType)?.[0];
+  send(teacher, 1, '您有一项申请待审批', '2024-09-10 09:12:00', false, first(teacher, 1));
+  send(teacher, 2, '您有一项新任务：本周教学日志填报', '2024-09-10 08:30:00', false, first(teacher, 2));
   send(teacher, 3, '教研组会议将于周三下午三点在行政楼302召开', '2024-09-09 16:20:00');
   send(teacher, 6, '国庆节放假安排通知', '2024-09-08 10:00:00', true);
-  send(student, 1, '您的申请有了新的审批进展', '2024-09-10 11:00:00', false, firstApproval(student));
+  send(student, 1, '您的申请有了新的审批进展', '2024-09-10 11:00:00', false, first(student, 1));
   send(student, 6, '新学期选课通知', '2024-09-05 09:00:00', true);
 }
 

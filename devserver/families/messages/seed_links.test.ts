@@ -8,6 +8,7 @@ import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../accounts/builders';
 import { APPROVAL_PATHS } from '../approval/routes';
 import { birthdayWishes } from '../home/seed';
 import { classes } from '../choosers/seed';
+import { taskTables } from '../tasks/records';
 import { messages, type MessageRecord } from './records';
 
 let app: ReturnType<typeof createDevserver>['app'];
@@ -33,6 +34,12 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
       const reply = parseJsonText(await response.text()) as { code: number; data?: { flowDataCode?: string } };
       return reply.code === 200 ? `application ${reply.data?.flowDataCode}` : null;
     }
+    case 2: {
+      // The task centre opens; the message speaks of a task the receiver executes, in progress.
+      const task = taskTables(ctx.store).tasks.get(message.detailId!);
+      const speaksOfIt = task && message.msgContent.includes(task.taskName) && task.executorIds.some((id) => idKey(id) === idKey(account.id));
+      return speaksOfIt && task.taskStatus === 1 ? `task ${idKey(task.id)}` : null;
+    }
     case 5: {
       const wish = birthdayWishes(ctx.store).get(message.detailId!);
       return wish && idKey(wish.birthdayUserId ?? '') === idKey(account.id) ? `wish ${idKey(wish.id)}` : null;
@@ -56,11 +63,12 @@ describe('the sample inboxes', () => {
     for (const message of links) expect(await opened(login, message), `${message.msgType} ${message.msgContent}`).not.toBeNull();
   });
 
-  it('point the teacher at many applications, wishes and classes, not one of each', async () => {
+  it('point the teacher at many applications, tasks, wishes and classes, not one of each', async () => {
     const seen = new Set<string>();
     for (const message of linked(inbox('teacher'))) seen.add((await opened('teacher', message))!);
     const count = (kind: string) => [...seen].filter((s) => s.startsWith(kind)).length;
     expect(count('application')).toBeGreaterThan(20);
+    expect(count('task')).toBeGreaterThan(20);
     expect(count('wish')).toBe(2);
     expect(count('class')).toBe(3);
   });
