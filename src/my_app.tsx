@@ -2,7 +2,7 @@
  * The root: the app-wide start (bindings, page table, the first page) and the frame that lives
  * as long as the app, with its lifecycle, connectivity and badge work.
  */
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ReactElement } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav, NavHost } from './utils/nav';
@@ -16,35 +16,56 @@ import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/
 
 let started = false;
 
-/**
- * The browser journeys' page of a test address hash ("#/test/…"). Their table is its own chunk,
- * so the first screen carries none of it; a test hash without a page starts the app as usual.
- */
-const TestPage = lazy(() =>
-  import('./test_pages').then(({ testPageFor }) => ({
-    default: ({ hash }: { hash: string }) => testPageFor(hash) ?? firstPageOf(startScreenShown()),
-  })),
-);
+const TEST_HASH = '#/test/';
 
-function firstPageOfHash(hash: string) {
-  if (!hash.startsWith('#/test/')) return firstPageOf(startScreenShown());
-  return (
-    <Suspense fallback={null}>
-      <TestPage hash={hash} />
-    </Suspense>
-  );
+/**
+ * The browser journeys' pages come from their table (test_pages), a chunk of its own that only a
+ * test address hash ("#/test/…") loads, so the first screen carries none of it.
+ */
+async function testPageOf(hash: string): Promise<ReactElement | null> {
+  if (!hash.startsWith(TEST_HASH)) return null;
+  const { testPageFor } = await import('./test_pages');
+  return testPageFor(hash);
 }
+
+/** The first page under a test hash: its test page, or (a hash without one) the usual start. */
+const FirstTestPage = lazy(async () => {
+  const page = await testPageOf(window.location.hash);
+  return { default: () => page ?? firstPageOf(startScreenShown()) };
+});
 
 /**
  * Runs once per app run: the initial binding, the page table and the splash as the first page
- * (or, under a test address hash, the browser journeys' page of that hash).
+ * (or, under a test address hash, the browser journeys' page of that hash, also when the hash
+ * changes later).
  */
 export function startApp(): void {
   if (started) return;
   started = true;
   ControllerBindings.runOnce();
   registerPages();
-  void Nav.offAll(firstPageOfHash(window.location.hash));
+  const first = window.location.hash.startsWith(TEST_HASH) ? (
+    <Suspense fallback={null}>
+      <FirstTestPage />
+    </Suspense>
+  ) : (
+    firstPageOf(startScreenShown())
+  );
+  void Nav.offAll(first);
+  window.addEventListener('hashchange', () => void openTestPageOfHash());
+}
+
+/**
+ * A test page's hash typed over another page: the root page is swapped in place; above the root
+ * (pages whose history entries would have to be unwound) the document starts afresh.
+ */
+async function openTestPageOfHash(): Promise<void> {
+  const hash = window.location.hash;
+  const page = await testPageOf(hash);
+  // A hash changed again while the table loaded is that later change's to open.
+  if (!page || window.location.hash !== hash) return;
+  if (Nav.depth <= 1) void Nav.off(page);
+  else window.location.reload();
 }
 
 /**

@@ -3,6 +3,7 @@ import { createDevserver } from '../../app';
 import { issueToken } from '../../auth';
 import { parseJsonText } from '../../envelope';
 import type { Id } from '../../store';
+import { controlRequest } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { CONTACT_IDS, CONTACT_PEOPLE, contactDepartments, contactPeople } from './seed';
 
@@ -97,7 +98,7 @@ describe('the contacts endpoints', () => {
 describe('the staff control', () => {
   it('adds staff that the name search finds, a page of 1,000 at once', async () => {
     const { get, app } = server();
-    const response = await app.fetch(new Request('http://127.0.0.1/__test/seed/staff', { method: 'POST', body: JSON.stringify({ count: 1200, name: '批量' }) }));
+    const response = await app.fetch(controlRequest('/seed/staff', { count: 1200, name: '批量' }));
     expect(response.status).toBe(200);
     const found = (await get(`/personnel/userInfos/contacts?userName=${q('批量')}&pageNo=1&pageSize=1000`)).data as unknown as { totalCount: number; pageData: unknown[] };
     expect([found.totalCount, found.pageData.length]).toEqual([1200, 1000]);
@@ -105,7 +106,7 @@ describe('the staff control', () => {
 
   it.each([{ count: 0 }, { count: 1, name: '' }, { count: 1, departmentId: 999 }])('refuses %j', async (body) => {
     const { app } = server();
-    const response = await app.fetch(new Request('http://127.0.0.1/__test/seed/staff', { method: 'POST', body: JSON.stringify(body) }));
+    const response = await app.fetch(controlRequest('/seed/staff', body));
     expect(response.status).toBe(400);
   });
 });
