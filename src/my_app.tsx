@@ -2,7 +2,7 @@
  * The root: the app-wide start (bindings, page table, the first page) and the frame that lives
  * as long as the app, with its lifecycle, connectivity and badge work.
  */
-import { lazy, Suspense, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav, NavHost } from './utils/nav';
@@ -28,12 +28,6 @@ async function testPageOf(hash: string): Promise<ReactElement | null> {
   return testPageFor(hash);
 }
 
-/** The first page under a test hash: its test page, or (a hash without one) the usual start. */
-const FirstTestPage = lazy(async () => {
-  const page = await testPageOf(window.location.hash);
-  return { default: () => page ?? firstPageOf(startScreenShown()) };
-});
-
 /**
  * Runs once per app run: the initial binding, the page table and the splash as the first page
  * (or, under a test address hash, the browser journeys' page of that hash, also when the hash
@@ -44,14 +38,9 @@ export function startApp(): void {
   started = true;
   ControllerBindings.runOnce();
   registerPages();
-  const first = window.location.hash.startsWith(TEST_HASH) ? (
-    <Suspense fallback={null}>
-      <FirstTestPage />
-    </Suspense>
-  ) : (
-    firstPageOf(startScreenShown())
-  );
-  void Nav.offAll(first);
+  const hash = window.location.hash;
+  if (hash.startsWith(TEST_HASH)) void testPageOf(hash).then((page) => Nav.offAll(page ?? firstPageOf(startScreenShown())));
+  else void Nav.offAll(firstPageOf(startScreenShown()));
   window.addEventListener('hashchange', () => void openTestPageOfHash());
 }
 

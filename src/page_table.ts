@@ -8,6 +8,7 @@
  * is declared but has no loader yet opens nothing (and says so in development): a later
  * subsystem only adds its loader in `registerPages`.
  */
+import type { ComponentType } from 'react';
 import type { JsonInt } from './model/json_read';
 import type { ApplyTableDataRecord } from './model/apply_table_entity';
 import type { CustomMsgDataBean } from './model/message_data';
@@ -16,7 +17,7 @@ import type { ChosePeopleProps, ChosePeopleResult, ChosePositionProps, ChosePosi
 import type { NoticeUserBean } from './model/notice_user_bean';
 import type { ApprovalPendingDetailProps } from './page/approval_pending_detail_state';
 import type { Task } from './navigator/mytask/model/my_task_entity';
-import { Nav } from './utils/nav';
+import { Nav, type PageLoader } from './utils/nav';
 
 /** No props. */
 type None = Record<never, never>;
@@ -110,6 +111,11 @@ export interface PageResults {
 
 export type PageName = keyof PageProps;
 
+/** The notice pages come as one chunk, through one import (and one list of chunks to preload). */
+function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | 'ChoseStudent' | 'ChosePosition'>(name: K): PageLoader<K> {
+  return () => import('./navigator/notice/notice_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
+}
+
 /** Registers the loaders of the pages built so far. */
 export function registerPages(): void {
   Nav.register('WebWidget', () => import('./navigator/webview_navigator'));
@@ -119,12 +125,10 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
-  Nav.register('NoticePage', () => import('./page/notice_page'));
-  Nav.register('NoticeDetail', () => import('./navigator/notice_detail'));
-  // One import (and one list of chunks to preload) for the three receiver pickers.
-  const receiverPickers = () => import('./navigator/notice/receiver_pickers');
-  Nav.register('ChoseWorkers', () => receiverPickers().then((m) => ({ default: m.ChoseWorkers })));
-  Nav.register('ChoseStudent', () => receiverPickers().then((m) => ({ default: m.ChoseStudent })));
-  Nav.register('ChosePosition', () => receiverPickers().then((m) => ({ default: m.ChosePosition })));
+  Nav.register('NoticePage', noticePage('NoticePage'));
+  Nav.register('NoticeDetail', noticePage('NoticeDetail'));
+  Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
+  Nav.register('ChoseStudent', noticePage('ChoseStudent'));
+  Nav.register('ChosePosition', noticePage('ChosePosition'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }

@@ -12,6 +12,7 @@ import { Nav } from '../utils/nav';
 import { NOTICE_PAGE_TEXTS } from './notice_page_state';
 import { NoticeSearchPageState } from './notice_search_page_state';
 import { NoticeCard } from './notice_page';
+import { NoticeDetail } from '../navigator/notice_detail';
 
 export const NoticeSearchPage = observer(function NoticeSearchPage() {
   const state = usePageState(() => new NoticeSearchPageState());
@@ -32,7 +33,7 @@ export const NoticeSearchPage = observer(function NoticeSearchPage() {
             list={state.results}
             enablePullDown={false}
             itemKey={(notice, index) => notice.id ?? `i${index}`}
-            itemBuilder={(notice) => <NoticeCard notice={notice} withDot={false} onTap={() => void Nav.openInstead('NoticeDetail', { id: notice.id })} />}
+            itemBuilder={(notice) => <NoticeCard notice={notice} withDot={false} onTap={() => void Nav.off(<NoticeDetail id={notice.id} />)} />}
             stateProps={{ noData: '暂无数据……' }}
           />
         ) : (

@@ -9,7 +9,7 @@ import { dp } from '../utils/dp';
 import { ResultLines } from './result_lines';
 import { Nav } from '../utils/nav';
 import type { ChoseDataEntity } from '../model/chose_data_entity';
-import { NoticeUserBean } from '../model/notice_user_bean';
+import { NoticeUserBean } from '../navigator/notice/notice_pages';
 import type { PositionList } from '../model/position_records';
 import { toIdText } from '../http/http_request';
 

@@ -133,25 +133,6 @@ function PageFallback() {
   );
 }
 
-/** The element of a page of the table, its code loading on first use; null for a name without a loader. */
-function pageElement(name: PageName, props: object): ReactElement | null {
-  const loader = pageLoaders.get(name);
-  if (!loader) {
-    if (import.meta.env.DEV) console.warn(`Nav.open: the page "${name}" has no loader yet`);
-    return null;
-  }
-  let Page = pageTable.get(name);
-  if (!Page) {
-    Page = lazyPage(loader);
-    pageTable.set(name, Page);
-  }
-  return (
-    <Suspense fallback={<PageFallback />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
-
 function open<K extends PlainPageName>(name: K): Promise<PageResult<K> | undefined>;
 function open<K extends PageName>(name: K, props: PageProps[K]): Promise<PageResult<K> | undefined>;
 /**
@@ -159,14 +140,21 @@ function open<K extends PageName>(name: K, props: PageProps[K]): Promise<PageRes
  * nothing and resolves at once with undefined.
  */
 function open(name: PageName, props: object = {}): Promise<unknown> {
-  const page = pageElement(name, props);
-  return page ? Nav.to(page) : Promise.resolve(undefined);
-}
-
-/** As `open`, in place of the top page (a search that hands over to the record it found). */
-function openInstead<K extends PageName>(name: K, props: PageProps[K]): Promise<PageResult<K> | undefined> {
-  const page = pageElement(name, props);
-  return page ? (Nav.off(page) as Promise<PageResult<K> | undefined>) : Promise.resolve(undefined);
+  const loader = pageLoaders.get(name);
+  if (!loader) {
+    if (import.meta.env.DEV) console.warn(`Nav.open: the page "${name}" has no loader yet`);
+    return Promise.resolve(undefined);
+  }
+  let Page = pageTable.get(name);
+  if (!Page) {
+    Page = lazyPage(loader);
+    pageTable.set(name, Page);
+  }
+  return Nav.to(
+    <Suspense fallback={<PageFallback />}>
+      <Page {...props} />
+    </Suspense>,
+  );
 }
 
 export const Nav = {
@@ -227,8 +215,6 @@ export const Nav = {
   },
 
   open,
-
-  openInstead,
 
   /** Opens a page as a tile, a message or a row names it. */
   openTarget<K extends PageName>(target: PageTarget<K>): Promise<PageResult<K> | undefined> {
