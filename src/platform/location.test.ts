@@ -53,7 +53,7 @@ describe('browser location client', () => {
   });
 
   function stubGeolocation(positions: Array<{ lat: number; lng: number } | { code: number }>) {
-    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
       const answer = positions.shift() ?? { code: 3 };
       if ('code' in answer) fail({ code: answer.code, message: '' } as GeolocationPositionError);
       else ok({ coords: { latitude: answer.lat, longitude: answer.lng } } as GeolocationPosition);

@@ -33,13 +33,13 @@ describe('the map service adapter', () => {
     expect(await nearby('游乐场')).toEqual({ errorCode: 0 });
   });
 
-  it.each<[string, () => Promise<void>, number]>([
+  it.each<[string, () => void, number]>([
     ['the service answers 503', () => server.ctx.faults.set({ path: '/mapservice/reverse', times: 1, status: 503 }), MapServiceError.unreachable],
     ['the connection drops', () => server.ctx.faults.set({ path: '/mapservice/reverse', times: 1, drop: true }), MapServiceError.unreachable],
     ['the body is not JSON', () => server.ctx.faults.set({ path: '/mapservice/reverse', times: 1, malformed: true }), MapServiceError.unreadable],
-    ['the key is wrong', async () => void (adapter = new MapServiceAdapter({ baseUrl: `${server.origin}/mapservice`, key: 'wrong' })), MapServiceError.refused],
+    ['the key is wrong', () => void (adapter = new MapServiceAdapter({ baseUrl: `${server.origin}/mapservice`, key: 'wrong' })), MapServiceError.refused],
   ])('gives an error code when %s', async (_name, breakIt, errorCode) => {
-    await breakIt();
+    breakIt();
     expect(await adapter.reverseLookup(SEEDED_POSITION)).toEqual({ errorCode });
   });
 

@@ -1,0 +1,71 @@
+/**
+ * `PersionnelSign`, the out-of-office check-in page: the check-in tab "外勤打卡" and the records
+ * tab "打卡记录" under one bar whose title follows the tab ("外出考勤" or "打卡记录"). Each tab is
+ * built when first shown and kept while the other shows, so what the teacher typed and picked
+ * survives a look at the records.
+ */
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { AppColors } from '../utils/colors';
+import { dp } from '../utils/dp';
+import { Get } from '../utils/get';
+import { CommonLogic } from '../state/common_logic';
+import { BaseState } from '../widget/base_state';
+import { AppBar } from '../widget/custom_widgets';
+import { TabController } from '../widget/custom_default_tab';
+import { ErrorBoundary } from '../widget/error_boundary';
+import { SignPage } from '../page/sign_page';
+import { SignRecord } from '../page/sign_record';
+
+const TABS = [
+  { label: '外勤打卡', title: '外出考勤', render: () => <SignPage /> },
+  { label: '打卡记录', title: '打卡记录', render: () => <SignRecord /> },
+] as const;
+
+export const PersionnelSign = observer(function PersionnelSign() {
+  const [commonLogic] = useState(() => Get.put(new CommonLogic()));
+  const [controller] = useState(() => new TabController(TABS.length));
+  const active = controller.index;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
+
+  // The title follows the tab for as long as the page is open.
+  useEffect(() => commonLogic.updateSignTitle(TABS[active].title), [commonLogic, active]);
+
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      <AppBar title={commonLogic.signTitle} titleColor="#000000" titleSize={18} />
+      <div className="sign-tabs" style={{ flex: 'none', background: '#FFFFFF' }}>
+        <Tabs
+          activeKey={String(active)}
+          onChange={(key) => controller.animateTo(Number(key))}
+          activeLineMode="auto"
+          style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
+        >
+          {TABS.map((tab, index) => (
+            <Tabs.Tab
+              key={String(index)}
+              title={<span style={{ color: index === active ? AppColors.theme : '#999999', fontWeight: index === active ? 600 : 400 }}>{tab.label}</span>}
+            />
+          ))}
+        </Tabs>
+      </div>
+      {TABS.map((tab, index) =>
+        visited.has(index) ? (
+          <div
+            key={tab.label}
+            role="tabpanel"
+            aria-label={tab.label}
+            hidden={index !== active}
+            style={{ flex: '1 1 0', minHeight: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            <ErrorBoundary>{tab.render()}</ErrorBoundary>
+          </div>
+        ) : null,
+      )}
+    </BaseState>
+  );
+});
+
+export default PersionnelSign;
