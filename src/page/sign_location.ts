@@ -48,6 +48,10 @@ export function pointOf(fix: LocationRecord): LatLng | null {
   return fix.latitude === null || fix.longitude === null ? null : { latitude: fix.latitude, longitude: fix.longitude };
 }
 
+function positionOf(point: LatLng): LatLng {
+  return { latitude: point.latitude, longitude: point.longitude };
+}
+
 /** A fix the pages can work from: no error code, and a country. */
 export function isGoodFix(fix: LocationRecord | null): fix is LocationRecord {
   return fix !== null && fix.errorCode === null && !!fix.country;
@@ -115,12 +119,12 @@ export class SignMap {
   addMarker(point: LatLng, title: string): void {
     if (this.marker) this.controller?.removeMarker(this.marker);
     this.marker = null;
-    if (this.controller) this.marker = this.controller.addMarker({ position: point, icon: imgLocation, title, draggable: false });
+    if (this.controller) this.marker = this.controller.addMarker({ position: positionOf(point), icon: imgLocation, title, draggable: false });
   }
 
-  /** The marker and the map's centre move to `point`. */
+  /** The marker and the map's centre move to `point` (a place, say). */
   moveTo(point: LatLng, title: string): void {
     this.addMarker(point, title);
-    this.controller?.setCenter(point);
+    this.controller?.setCenter(positionOf(point));
   }
 }

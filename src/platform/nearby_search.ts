@@ -27,6 +27,8 @@ export class BrowserNearbySearch implements NearbySearchService {
  */
 export class FakeNearbySearch implements NearbySearchService {
   queries: NearbyQuery[] = [];
+  /** How many searches have been answered. */
+  answered = 0;
   delay = 0;
   private readonly held = new Map<string, Promise<void>>();
 
@@ -50,6 +52,7 @@ export class FakeNearbySearch implements NearbySearchService {
       .filter((place) => [place.name, place.address ?? '', ...(place.keywords ?? [])].some((text) => text.includes(query.keyword)))
       .slice(0, query.pageSize)
       .map(({ name, address, latitude, longitude }) => ({ name, address, latitude, longitude }));
+    this.answered += 1;
     return found.length ? { places: found, errorCode: 0 } : { errorCode: 0 };
   }
 }
