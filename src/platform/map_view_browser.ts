@@ -16,6 +16,8 @@ const GROUND = '#EEF1EA';
 const GRID_MINOR = 'rgba(120, 130, 110, 0.14)';
 const GRID_MAJOR = 'rgba(120, 130, 110, 0.3)';
 const MARKER_SIZE = { width: 28, height: 36 };
+/** How often the own-position dot follows the phone. */
+const FOLLOW_EVERY_MS = 5000;
 /** Where the map starts before its options name a centre. */
 const DEFAULT_CENTRE: LatLng = { latitude: 39.915, longitude: 116.404 };
 
@@ -77,7 +79,7 @@ class BrowserMap implements MapController, MapView {
   private nextMarkerId = 1;
   private userDot: HTMLDivElement | null = null;
   private userPosition: LatLng | null = null;
-  private watchId: number | null = null;
+  private followTimer: ReturnType<typeof setInterval> | null = null;
   private cancelFrame: (() => void) | null = null;
   destroyed = false;
 
@@ -213,16 +215,22 @@ class BrowserMap implements MapController, MapView {
       this.userPosition = null;
       return;
     }
-    if (this.watchId !== null || typeof navigator === 'undefined' || !navigator.geolocation) return;
-    this.watchId = navigator.geolocation.watchPosition(
-      (position) => {
-        const [latitude, longitude] = wgs84ToBd09(position.coords.latitude, position.coords.longitude);
-        this.userPosition = { latitude, longitude };
-        this.invalidate();
-      },
-      () => undefined,
-      { enableHighAccuracy: true, maximumAge: 10_000 },
-    );
+    if (this.followTimer !== null || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    // Asked for now and then rather than watched: a browser with a watch running may keep a
+    // fresh position from the location requests of the pages.
+    const ask = () =>
+      navigator.geolocation.getCurrentPosition(
+        (position) => {
+          if (this.followTimer === null) return;
+          const [latitude, longitude] = wgs84ToBd09(position.coords.latitude, position.coords.longitude);
+          this.userPosition = { latitude, longitude };
+          this.invalidate();
+        },
+        () => undefined,
+        { enableHighAccuracy: true, maximumAge: FOLLOW_EVERY_MS, timeout: FOLLOW_EVERY_MS },
+      );
+    this.followTimer = setInterval(ask, FOLLOW_EVERY_MS);
+    ask();
   }
 
   destroy(): void {
@@ -238,8 +246,8 @@ class BrowserMap implements MapController, MapView {
   // ---- drawing ------------------------------------------------------------------------------
 
   private stopWatching(): void {
-    if (this.watchId !== null) navigator.geolocation.clearWatch(this.watchId);
-    this.watchId = null;
+    if (this.followTimer !== null) clearInterval(this.followTimer);
+    this.followTimer = null;
   }
 
   private measure(): void {
