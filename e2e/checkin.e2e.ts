@@ -4,10 +4,13 @@
  * without photos, the fine-tuning of the place, the location failures, the records with their
  * detail, and the tabs keeping what was typed.
  */
-import type { Page, Request } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import type { Locator, Page, Request } from '@playwright/test';
+import { test, expect, requestsSettled, screenshot, signIn, type Devserver } from './fixtures';
 import { SEEDED_FIX_WGS84 } from '../devserver/families/checkin/places';
 import { CHECKIN_PATH } from '../devserver/families/checkin/routes';
+import { MAP_SERVICE_PATHS } from '../devserver/families/checkin/map_service';
+import { FIRST_CHECKIN_ID } from '../devserver/families/checkin/records';
+import { TEACHER_CHECKINS } from '../devserver/families/checkin/seed';
 import { wgs84ToBd09 } from '../src/platform/geo';
 import { checkinFixture, openCheckIn, pickPhotos, title, toast } from './checkin_steps';
 
@@ -18,6 +21,19 @@ const [MAP_LATITUDE, MAP_LONGITUDE] = wgs84ToBd09(SEEDED_FIX_WGS84.latitude, SEE
 const signTab = (page: Page) => page.getByRole('tabpanel', { name: '外勤打卡' });
 const recordTab = (page: Page) => page.getByRole('tabpanel', { name: '打卡记录' });
 const photoGrid = (page: Page) => signTab(page).getByRole('list', { name: '图片' });
+/** Scrolls a list down, a page at a time as each arrives, until its footer shows `footer`. */
+async function scrollToEnd(panel: Locator, footer: string): Promise<void> {
+  const scroller = panel.locator('.my-listview');
+  const end = panel.getByText(footer);
+  const height = () => scroller.evaluate((element) => element.scrollHeight);
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+    const before = await height();
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
+  }
+  await expect(end).toBeVisible();
+}
+
 const isCheckInPost = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/backend${CHECKIN_PATH}`);
 
 test('a check-in without photos posts the text, the place and the clock\'s time, then closes', async ({ page, clock }) => {
@@ -149,4 +165,137 @@ test('fine-tuning: the street\'s places, only the latest keyword\'s list, a tapp
   await signTab(page).getByRole('button', { name: '打卡' }).click();
   expect((await posted).postDataJSON()).toMatchObject({ punchPosition: '浙江省杭州市西湖区学院路88号', description: '' });
   await expect(toast(page, '打卡成功')).toBeVisible();
+});
+
+test.describe('when the position cannot be found', () => {
+  const failedText = '定位失败，请检查GPS定位是否打开，并允许授权访问';
+
+  type Breakdown = { name: string; view: string; screen: string; breakIt: (page: Page, devserver: Devserver) => Promise<void>; mend: (page: Page) => Promise<void> };
+  const breakdowns: Breakdown[] = [
+    {
+      name: 'location refused',
+      view: failedText,
+      screen: 'checkin-location-refused',
+      breakIt: (page) => page.context().clearPermissions(),
+      mend: (page) => page.context().grantPermissions(['geolocation']),
+    },
+    {
+      name: 'the lookup failing with the network up',
+      view: failedText,
+      screen: 'checkin-location-failed',
+      breakIt: (_page, devserver) => devserver.fault(MAP_SERVICE_PATHS.reverse, { status: 503, times: 5 }),
+      mend: async () => {},
+    },
+    {
+      name: 'no network',
+      view: '没有网络了～',
+      screen: 'checkin-offline',
+      breakIt: (page) => page.context().setOffline(true),
+      mend: (page) => page.context().setOffline(false),
+    },
+  ];
+
+  for (const { name, view, screen, breakIt, mend } of breakdowns) {
+    test(`${name}: its view with a retry, no earlier position used, the page once it is found`, async ({ page, devserver }) => {
+      await signIn(page, 'teacher');
+      // A first visit finds the position; the app keeps it.
+      await openCheckIn(page);
+      await expect(signTab(page).getByLabel('打卡地点')).toHaveText('西湖区文三路');
+      await page.getByRole('button', { name: '返回' }).click();
+
+      await breakIt(page, devserver);
+      await openCheckIn(page);
+      await expect(toast(page, failedText)).toBeVisible();
+      await expect(signTab(page).getByText(view)).toBeVisible();
+      await expect(signTab(page).getByRole('button', { name: '打卡' })).toHaveCount(0);
+      await screenshot(page, screen);
+
+      await mend(page);
+      await signTab(page).getByRole('button', { name: '点击重试' }).click();
+      await expect(signTab(page).getByLabel('打卡地点')).toHaveText('西湖区文三路');
+      await expect(signTab(page).getByRole('img', { name: '当前位置' })).toBeVisible();
+    });
+  }
+});
+
+test('records: 230 in three pages to "没有更多数据了!", a failed page asked again, the detail with its photos, another\'s record refused', async ({ page, devserver }) => {
+  await signIn(page, 'teacher');
+  await openCheckIn(page);
+  await page.getByRole('tab', { name: '打卡记录' }).click();
+  await expect(title(page)).toHaveText('打卡记录');
+  const cards = recordTab(page).getByRole('button');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.nth(1)).toContainText(/^\s*-/);
+  await screenshot(page, 'checkin-records');
+
+  // Page 2 fails once on its way; the footer asks for it again.
+  await page.route((url) => url.pathname.endsWith(`/backend${CHECKIN_PATH}`) && url.searchParams.get('pageNo') === '2', (route) => route.abort(), { times: 1 });
+  await scrollToEnd(recordTab(page), '加载失败！点击重试');
+  await recordTab(page).getByRole('button', { name: '加载失败！点击重试' }).click();
+  await expect(cards).toHaveCount(200);
+  await scrollToEnd(recordTab(page), '没有更多数据了!');
+  await expect(cards).toHaveCount(230);
+  await requestsSettled(page);
+  const listed = (await devserver.requests()).filter((request) => request.method === 'GET' && request.path === CHECKIN_PATH);
+  expect(listed).toHaveLength(3);
+
+  // The newest check-in: four photos in a row of three and a row of one.
+  await recordTab(page).locator('.my-listview').evaluate((element) => element.scrollTo(0, 0));
+  await cards.first().click();
+  await expect(page.getByRole('heading', { name: '考勤详情' })).toBeVisible();
+  const photos = page.getByRole('region', { name: '图片' }).getByRole('listitem');
+  await expect(photos).toHaveCount(4);
+  await expect(page.getByRole('banner').getByText('林书远')).toBeVisible();
+  const [first, third, fourth] = await Promise.all([photos.nth(0), photos.nth(2), photos.nth(3)].map((cell) => cell.boundingBox()));
+  expect(third!.y).toBe(first!.y);
+  expect(fourth!.y).toBeGreaterThan(first!.y);
+  await screenshot(page, 'checkin-record-detail');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // The second has no description and no photos.
+  await cards.nth(1).click();
+  await expect(page.getByRole('region', { name: '说明' })).toHaveText(/说明\s*-$/);
+  await expect(page.getByRole('region', { name: '图片' })).toHaveText(/图片\s*-$/);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // Asked for another teacher's record, the server refuses and every value stays "-".
+  const othersRecord = String(FIRST_CHECKIN_ID + BigInt(TEACHER_CHECKINS));
+  let rewritten = false;
+  await page.route(
+    (url) => url.pathname.includes(`${CHECKIN_PATH}/`),
+    (route) => {
+      if (rewritten || route.request().method() !== 'GET') return route.fallback();
+      rewritten = true;
+      return route.fallback({ url: route.request().url().replace(/\/\d+$/, `/${othersRecord}`) });
+    },
+  );
+  await cards.first().click();
+  await expect(toast(page, '无权查看他人的打卡记录')).toBeVisible();
+  await expect(page.getByRole('region', { name: '说明' })).toHaveText(/说明\s*-$/);
+});
+
+test('a teacher without check-ins sees an empty list with no text', async ({ page, devserver }) => {
+  await devserver.home({ account: 'approver', modules: ['waiqindaka', 'xiaoxi'] });
+  await signIn(page, 'approver');
+  await openCheckIn(page);
+  await page.getByRole('tab', { name: '打卡记录' }).click();
+  await requestsSettled(page);
+  await expect(recordTab(page).getByRole('button')).toHaveCount(0);
+  await expect(recordTab(page).getByRole('img')).toHaveCount(0);
+  await expect(recordTab(page).getByText(/暂无数据|没有更多数据/)).toHaveCount(0);
+  await screenshot(page, 'checkin-records-none');
+});
+
+test('the title follows the tab; what was typed and picked survives a look at the records', async ({ page }) => {
+  await signIn(page, 'teacher');
+  await openCheckIn(page);
+  await signTab(page).getByLabel('说明').fill('与企业导师沟通实习考核');
+  await pickPhotos(page, ['site-3.png']);
+  await page.getByRole('tab', { name: '打卡记录' }).click();
+  await expect(title(page)).toHaveText('打卡记录');
+  await expect(recordTab(page).getByRole('button').first()).toBeVisible();
+  await page.getByRole('tab', { name: '外勤打卡' }).click();
+  await expect(title(page)).toHaveText('外出考勤');
+  await expect(signTab(page).getByLabel('说明')).toHaveValue('与企业导师沟通实习考核');
+  await expect(signTab(page).getByText('  图片(1/6)')).toBeVisible();
 });

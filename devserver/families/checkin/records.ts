@@ -27,10 +27,10 @@ export interface CheckinRecord {
 }
 
 /** The first id of the table: long ids, as the school's server hands out. */
-const FIRST_ID = 1_712_000_000_000_000_001n;
+export const FIRST_CHECKIN_ID = 1_712_000_000_000_000_001n;
 
 export function checkins(store: Store) {
-  return store.table<CheckinRecord>('checkin.records', FIRST_ID);
+  return store.table<CheckinRecord>('checkin.records', FIRST_CHECKIN_ID);
 }
 
 /** An account's check-ins, newest first: in the order the server received them, last first. */
