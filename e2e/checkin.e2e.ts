@@ -95,8 +95,11 @@ test('photos: six at most, one removed, one viewed; a refused upload and a faile
   const pager = page.getByRole('region', { name: '图片预览' });
   await expect(pager.getByRole('img', { name: '图片' })).toHaveCount(5);
   await screenshot(page, 'checkin-photo-preview');
-  await pager.tap();
-  await expect(page.getByRole('region', { name: '图片预览' })).toHaveCount(0);
+  // A tap closes the pager (tapped again should the update offer have taken the first).
+  await expect(async () => {
+    await pager.tap();
+    await expect(pager).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   // The post fails: "打卡失败", and the page keeps its text and photos.
   await devserver.fault(CHECKIN_PATH, { status: 500, statusText: 'Internal Server Error' });

@@ -10,7 +10,7 @@ import { Tabs } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { BaseState } from '../widget/base_state';
 import { CustomWidgets } from '../widget/custom_widgets';
-import { TabController } from '../widget/custom_default_tab';
+import { KeptTabPanes, TabController } from '../widget/custom_default_tab';
 import { APPLY_TABS } from '../page/apply_list_state';
 import { ApprovalPendingPage } from '../page/approval_pending_page';
 import { ApprovalControllerPage } from '../page/approval_controller_page';
@@ -35,8 +35,6 @@ export interface ApplyProps {
 export const Apply = observer(function Apply({ index = 0 }: ApplyProps) {
   const [controller] = useState(() => new TabController(APPLY_TABS.length, Number.isInteger(index) ? index : 0));
   const active = controller.index;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
-  if (!visited.has(active)) setVisited(new Set([...visited, active]));
 
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
@@ -53,19 +51,7 @@ export const Apply = observer(function Apply({ index = 0 }: ApplyProps) {
           ))}
         </Tabs>
       </div>
-      {APPLY_TABS.map((tab, tabIndex) =>
-        visited.has(tabIndex) ? (
-          <div
-            key={tab.mode}
-            role="tabpanel"
-            aria-label={tab.title}
-            hidden={tabIndex !== active}
-            style={{ flex: '1 1 0', minHeight: 0, display: tabIndex === active ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            {TAB_PAGES[tabIndex]()}
-          </div>
-        ) : null,
-      )}
+      <KeptTabPanes active={active} panes={APPLY_TABS.map((tab, tabIndex) => ({ title: tab.title, render: TAB_PAGES[tabIndex] }))} />
     </BaseState>
   );
 });

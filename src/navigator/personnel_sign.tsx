@@ -4,7 +4,7 @@
  * built when first shown and kept while the other shows, so what the teacher typed and picked
  * survives a look at the records.
  */
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { AppColors } from '../utils/colors';
@@ -13,7 +13,7 @@ import { Get } from '../utils/get';
 import { CommonLogic } from '../state/common_logic';
 import { BaseState } from '../widget/base_state';
 import { AppBar } from '../widget/custom_widgets';
-import { TabController } from '../widget/custom_default_tab';
+import { KeptTabPanes, TabController } from '../widget/custom_default_tab';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { SignPage } from '../page/sign_page';
 import { SignRecord } from '../page/sign_record';
@@ -27,11 +27,9 @@ export const PersionnelSign = observer(function PersionnelSign() {
   const [commonLogic] = useState(() => Get.put(new CommonLogic()));
   const [controller] = useState(() => new TabController(TABS.length));
   const active = controller.index;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
-  if (!visited.has(active)) setVisited(new Set([...visited, active]));
 
   // The title follows the tab for as long as the page is open.
-  useEffect(() => commonLogic.updateSignTitle(TABS[active].title), [commonLogic, active]);
+  useLayoutEffect(() => commonLogic.updateSignTitle(TABS[active].title), [commonLogic, active]);
 
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
@@ -51,19 +49,7 @@ export const PersionnelSign = observer(function PersionnelSign() {
           ))}
         </Tabs>
       </div>
-      {TABS.map((tab, index) =>
-        visited.has(index) ? (
-          <div
-            key={tab.label}
-            role="tabpanel"
-            aria-label={tab.label}
-            hidden={index !== active}
-            style={{ flex: '1 1 0', minHeight: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            <ErrorBoundary>{tab.render()}</ErrorBoundary>
-          </div>
-        ) : null,
-      )}
+      <KeptTabPanes active={active} panes={TABS.map((tab) => ({ title: tab.label, render: () => <ErrorBoundary>{tab.render()}</ErrorBoundary> }))} />
     </BaseState>
   );
 });

@@ -10,14 +10,13 @@ import { Util } from '../utils/util';
 import { BaseState, usePageState } from '../widget/base_state';
 import { AppBar } from '../widget/custom_widgets';
 import { ErrorBoundary } from '../widget/error_boundary';
-import { ErrorMsgWidget, LoadingWidget } from '../widget/loading_widget';
+import { ErrorMsgWidget } from '../widget/loading_widget';
 import { hideKeyboard } from '../widget/overlay_host';
 import { SearchContent } from '../widget/search_content_widget';
 import { SignMapArea } from '../page/sign_map_area';
-import { SIGN_TEXTS } from '../page/sign_location';
+import { SignLocationView } from '../page/sign_location_view';
 import { SignAdjustmentState, SIGN_ADJUSTMENT_TEXTS } from './sign_adjustment_state';
 import imgYes from '../assets/images/img_yes.svg';
-import imgLocationFailed from '../assets/images/img_location_failed.svg';
 
 const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustmentState }) {
   if (!state.hasResults) return <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>{ErrorMsgWidget.initWidget({ state: 1 })}</div>;
@@ -78,14 +77,9 @@ export const SignAdjustment = observer(function SignAdjustment() {
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
       <AppBar title={SIGN_ADJUSTMENT_TEXTS.title} titleColor="#000000" titleSize={16} darkIcons />
-      <LoadingWidget
-        state={state.location.loadingState}
-        networkCallback={state.refreshData}
-        serverErrorText={SIGN_TEXTS.locationFailed}
-        serverErrorImg={imgLocationFailed}
-      >
+      <SignLocationView location={state.location} onRetry={state.refreshData}>
         <AdjustmentContent state={state} />
-      </LoadingWidget>
+      </SignLocationView>
     </BaseState>
   );
 });

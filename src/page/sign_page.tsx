@@ -9,14 +9,12 @@ import { Util } from '../utils/util';
 import { BaseState, usePageState } from '../widget/base_state';
 import { ImageNetwork } from '../widget/custom_widgets';
 import { ErrorBoundary } from '../widget/error_boundary';
-import { LoadingWidget } from '../widget/loading_widget';
 import { SignMapArea } from './sign_map_area';
 import { SignPageState } from './sign_page_state';
 import { ClockLine, DescriptionCard, PhotoCard, SignBanner } from './sign_page_parts';
-import { SIGN_TEXTS } from './sign_location';
+import { SignLocationView } from './sign_location_view';
 import imgAddress from '../assets/images/img_address.svg';
 import imgChangeLocation from '../assets/images/img_change_location.svg';
-import imgLocationFailed from '../assets/images/img_location_failed.svg';
 
 /** The strip under the map that the card's lower half covers. */
 const STRIP = 50;
@@ -92,14 +90,9 @@ export const SignPage = observer(function SignPage() {
   const state = usePageState(() => new SignPageState());
   return (
     <BaseState keepAlive>
-      <LoadingWidget
-        state={state.location.loadingState}
-        networkCallback={state.refreshData}
-        serverErrorText={SIGN_TEXTS.locationFailed}
-        serverErrorImg={imgLocationFailed}
-      >
+      <SignLocationView location={state.location} onRetry={state.refreshData}>
         <SignContent state={state} />
-      </LoadingWidget>
+      </SignLocationView>
     </BaseState>
   );
 });

@@ -3,7 +3,7 @@
  * tabs' pages below. With a `TabController` the calling page can follow or set the tab. A tab's
  * page is built when first shown and then kept, so coming back to a tab finds it as it was.
  */
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
@@ -39,12 +39,42 @@ export interface CustomTabBarLayoutProps {
   controller?: TabController;
 }
 
+export interface KeptTabPane {
+  /** The pane's accessible name (the tab's title). */
+  title: string;
+  render: () => ReactNode;
+}
+
+/**
+ * The panes of a row of tabs: each built when its tab is first shown, then kept (hidden) while
+ * another shows, so coming back to a tab finds it as it was.
+ */
+export function KeptTabPanes({ active, panes, paneStyle }: { active: number; panes: readonly KeptTabPane[]; paneStyle?: CSSProperties }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
+  return (
+    <>
+      {panes.map((pane, index) =>
+        visited.has(index) ? (
+          <div
+            key={index}
+            role="tabpanel"
+            aria-label={pane.title}
+            hidden={index !== active}
+            style={{ flex: '1 1 0', minHeight: 0, ...paneStyle, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {pane.render()}
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
 export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, controller }: CustomTabBarLayoutProps) {
   const [own] = useState(() => new TabController(tabs.length));
   const tab = controller ?? own;
   const active = Math.min(tab.index, Math.max(0, tabs.length - 1));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
-  if (!visited.has(active)) setVisited(new Set([...visited, active]));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
@@ -76,19 +106,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
           ))}
         </Tabs>
       </div>
-      {tabs.map((bean, index) =>
-        visited.has(index) ? (
-          <div
-            key={index}
-            role="tabpanel"
-            aria-label={bean.title}
-            hidden={index !== active}
-            style={{ flex: 1, minHeight: 0, overflow: 'auto', display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            {bean.page}
-          </div>
-        ) : null,
-      )}
+      <KeptTabPanes active={active} panes={tabs.map((bean) => ({ title: bean.title, render: () => bean.page }))} paneStyle={{ overflow: 'auto' }} />
     </div>
   );
 });
