@@ -97,7 +97,7 @@ test('photos: six at most, one removed, one viewed; a refused upload and a faile
   await screenshot(page, 'checkin-photo-preview');
   // A tap closes the pager (tapped again should the update offer have taken the first).
   await expect(async () => {
-    await pager.tap();
+    if ((await pager.count()) > 0) await pager.tap({ timeout: 1000 });
     await expect(pager).toHaveCount(0, { timeout: 1000 });
   }).toPass();
 
