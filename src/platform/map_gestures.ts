@@ -45,6 +45,8 @@ export class MapGestures {
   /** A finger of the touch under way moved too far for a tap. */
   private dragged = false;
   private lastTap: { at: number; x: number; y: number } | null = null;
+  /** Where the element is, read once per touch: reading it at every move would force a layout. */
+  private box: DOMRect | null = null;
 
   constructor(
     private readonly element: HTMLElement,
@@ -65,8 +67,8 @@ export class MapGestures {
   }
 
   private point(event: PointerEvent): ScreenPoint {
-    const box = this.element.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
+    this.box ??= this.element.getBoundingClientRect();
+    return { x: event.clientX - this.box.left, y: event.clientY - this.box.top };
   }
 
   private readonly down = (event: PointerEvent): void => {
@@ -75,6 +77,7 @@ export class MapGestures {
     if (this.fingers.size === 0) {
       this.hadTwo = false;
       this.dragged = false;
+      this.box = null;
     }
     const at = this.point(event);
     this.fingers.set(event.pointerId, { x: at.x, y: at.y, startX: at.x, startY: at.y, downAt: event.timeStamp });
