@@ -36,7 +36,7 @@ function RecordCard({ record, description }: { record: Records; description: str
   return (
     <button
       type="button"
-      onClick={() => void openSignRecordDetail(record.id ?? '')}
+      onClick={() => record.id && void openSignRecordDetail(record.id)}
       style={{
         display: 'flex',
         flexDirection: 'column',
