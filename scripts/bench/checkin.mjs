@@ -1,7 +1,7 @@
 // "地点微调" over the ticking check-in tab, in a phone of its own standing at the devserver's
 // seeded position: the map dragged and pinched by touch for 5 s at 4x CPU. Frame times, the maps
 // made (one per page), and what the clock's ticks redrew on the check-in tab meanwhile.
-import { RUNS, against, frameStats, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, frameStats, launchPhone, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'checkin';
 
@@ -108,9 +108,7 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  const of = (key) => median(runs.map((one) => one[key]));
+  const { runs, of } = await repeatRuns(() => oneRun(kit));
   const quiet = runs.every((one) => one.idle.ticked && one.idle.elsewhere === 0 && one.idle.mapDraws === 0);
   return [
     `${GESTURE_SECONDS} s of drags and pinches on "地点微调" at 4x CPU, ${of('frames').toFixed(0)} frames; zoom up to ${of('topZoom').toFixed(2)}, map ${runs.every((one) => one.moved) ? 'moved' : 'NOT moved'}`,

@@ -29,6 +29,13 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Runs `oneRun` RUNS times, one after the other: the runs, and `of(key)`, the median of a figure over them. */
+export async function repeatRuns(oneRun) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
+  return { runs, of: (key) => median(runs.map((one) => one[key])) };
+}
+
 /** The p-th percentile (nearest rank) of numbers sorted ascending. */
 export function percentile(sorted, p) {
   if (sorted.length === 0) return NaN;

@@ -6,14 +6,11 @@
  */
 import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
-import { AppColors } from '../utils/colors';
-import { dp } from '../utils/dp';
 import { Get } from '../utils/get';
 import { CommonLogic } from '../state/common_logic';
 import { BaseState } from '../widget/base_state';
 import { AppBar } from '../widget/custom_widgets';
-import { KeptTabPanes, TabController } from '../widget/custom_default_tab';
+import { KeptTabPanes, TabController, TabStrip } from '../widget/custom_default_tab';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { SignPage } from '../page/sign_page';
 import { SignRecord } from '../page/sign_record';
@@ -34,21 +31,7 @@ export const PersionnelSign = observer(function PersionnelSign() {
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
       <AppBar title={commonLogic.signTitle} titleColor="#000000" titleSize={18} />
-      <div className="sign-tabs" style={{ flex: 'none', background: '#FFFFFF' }}>
-        <Tabs
-          activeKey={String(active)}
-          onChange={(key) => controller.animateTo(Number(key))}
-          activeLineMode="auto"
-          style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
-        >
-          {TABS.map((tab, index) => (
-            <Tabs.Tab
-              key={String(index)}
-              title={<span style={{ color: index === active ? AppColors.theme : '#999999', fontWeight: index === active ? 600 : 400 }}>{tab.label}</span>}
-            />
-          ))}
-        </Tabs>
-      </div>
+      <TabStrip controller={controller} titles={TABS.map((tab) => tab.label)} boldSelected />
       <KeptTabPanes active={active} panes={TABS.map((tab) => ({ title: tab.label, render: () => <ErrorBoundary>{tab.render()}</ErrorBoundary> }))} />
     </BaseState>
   );

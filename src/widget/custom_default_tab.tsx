@@ -39,6 +39,31 @@ export interface CustomTabBarLayoutProps {
   controller?: TabController;
 }
 
+/**
+ * The white row of tabs over a page's panes, the selected title and its indicator in the theme
+ * colour (and bold with `boldSelected`), the indicator as wide as the title.
+ */
+export const TabStrip = observer(function TabStrip({ controller, titles, boldSelected = false }: { controller: TabController; titles: readonly string[]; boldSelected?: boolean }) {
+  const active = controller.index;
+  return (
+    <div style={{ flex: 'none', background: '#FFFFFF' }}>
+      <Tabs
+        activeKey={String(active)}
+        onChange={(key) => controller.animateTo(Number(key))}
+        activeLineMode="auto"
+        style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
+      >
+        {titles.map((title, index) => (
+          <Tabs.Tab
+            key={String(index)}
+            title={<span style={{ color: index === active ? AppColors.theme : '#999999', fontWeight: boldSelected && index === active ? 600 : undefined }}>{title}</span>}
+          />
+        ))}
+      </Tabs>
+    </div>
+  );
+});
+
 export interface KeptTabPane {
   /** The pane's accessible name (the tab's title). */
   title: string;
