@@ -220,10 +220,13 @@ export async function launchPhone(contextOptions = {}) {
   return { browser, context };
 }
 
-/** Signs the sample teacher in on a phone by taps (privacy consent given before); resolves in the shell. */
+/**
+ * Signs the sample teacher in on a phone's page by taps, as a finger would (privacy consent given
+ * before, so the login page opens without its dialog); resolves in the teacher shell.
+ */
 export async function signInByTaps(page, origin) {
   const { account, password } = SAMPLE_ACCOUNTS.teacher;
-  await page.addInitScript(() => {
+  await page.context().addInitScript(() => {
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });
   await page.goto(origin);
