@@ -14,7 +14,7 @@ import { getNearbySearch } from '../platform/nearby_search';
 import { CommonLogic } from '../state/common_logic';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';
-import { SignLocation, SignMap, pointOf } from '../page/sign_location';
+import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from '../page/sign_location';
 
 /** Metres around the position that the search covers. */
 export const SEARCH_RADIUS = 200;
@@ -24,7 +24,6 @@ export const SIGN_ADJUSTMENT_TEXTS = {
   title: '地点微调',
   hint: '搜索地点',
   save: '保存 ',
-  here: '当前位置',
 } as const;
 
 export class SignAdjustmentState {
@@ -63,7 +62,7 @@ export class SignAdjustmentState {
   }
 
   initMap(controller: MapController): void {
-    this.map.ready(controller, pointOf(this.fix), SIGN_ADJUSTMENT_TEXTS.here);
+    this.map.ready(controller, pointOf(this.fix), SIGN_TEXTS.here);
     void this.searchAddress();
   }
 
@@ -109,7 +108,7 @@ export class SignAdjustmentState {
   /** The back-to-location button: marker and map back on the fix; the choice and the list stay. */
   backToLocation(): void {
     const point = pointOf(this.fix);
-    if (point) this.map.moveTo(point, SIGN_ADJUSTMENT_TEXTS.here);
+    if (point) this.map.moveTo(point, SIGN_TEXTS.here);
   }
 
   /** "保存 ": closes the page with the place tapped, or with nothing when none was. */

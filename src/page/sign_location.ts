@@ -19,6 +19,8 @@ import imgLocation from '../assets/images/img_location.svg';
 
 export const SIGN_TEXTS = {
   locationFailed: '定位失败，请检查GPS定位是否打开，并允许授权访问',
+  /** The name of the marker on the phone's own position. */
+  here: '当前位置',
 } as const;
 
 /** The options of both pages' maps once they are ready, around the phone's position. */

@@ -24,7 +24,7 @@ import { Util } from '../utils/util';
 import { ImageUtils } from '../widget/image_utils';
 import { SubmitAction } from '../widget/submit_action';
 import { openSignAdjustment } from '../navigator/sign_routes';
-import { SignLocation, SignMap, pointOf } from './sign_location';
+import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from './sign_location';
 import { placeLine, signRecordBody } from './sign_record_body';
 
 export const MAX_PHOTOS = 6;
@@ -34,8 +34,6 @@ export const SIGN_PAGE_TEXTS = {
   submitting: '正在提交',
   uploadFailed: '服务器异常',
   signFailed: '打卡失败',
-  /** The marker's name on the map. */
-  here: '当前位置',
 } as const;
 
 export class SignPageState {
@@ -101,7 +99,7 @@ export class SignPageState {
   }
 
   initMap(controller: MapController): void {
-    this.map.ready(controller, pointOf(this.fix), SIGN_PAGE_TEXTS.here);
+    this.map.ready(controller, pointOf(this.fix), SIGN_TEXTS.here);
     // A place chosen before the map was drawn keeps its marker.
     if (this.chosenPlace) this.map.moveTo(this.chosenPlace, this.chosenPlace.name);
   }
@@ -109,7 +107,7 @@ export class SignPageState {
   /** The back-to-location button: marker and map back on the fix; the chosen place stays. */
   backToLocation(): void {
     const point = pointOf(this.fix);
-    if (point) this.map.moveTo(point, SIGN_PAGE_TEXTS.here);
+    if (point) this.map.moveTo(point, SIGN_TEXTS.here);
   }
 
   /** "微调": a place picked nearby replaces the chosen one; none picked keeps it. */
