@@ -130,5 +130,7 @@ export function registerPages(): void {
   Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
   Nav.register('ChoseStudent', noticePage('ChoseStudent'));
   Nav.register('ChosePosition', noticePage('ChosePosition'));
+  // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
+  Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }

@@ -2,7 +2,7 @@
 // 2x pixels) at 4x CPU: the reply holds 1,000 rows (the one page the search asks for). Figures: the
 // time from the reply's arrival to its rows on screen, and the frame times of scrolling the list to
 // its end.
-import { against, domAndHeap, frameStats, launchPhone, mediansOfRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'staff-search';
 
@@ -60,7 +60,7 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const of = await mediansOfRuns(() => oneRun(kit));
+  const { of } = await repeatRuns(() => oneRun(kit));
   return [
     `${STAFF} staff found, 1,000 rows in the reply, drawn ${of('drawMs').toFixed(0)} ms after it at 4x CPU`,
     `scrolled to the end in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames: median ${of('median').toFixed(1)} ms  ` +
