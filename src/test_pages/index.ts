@@ -3,6 +3,7 @@
  * own chunk, loaded only when its hash is opened; the app never links to them.
  */
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import { Nav } from '../utils/nav';
 
 const pages: Record<string, ReturnType<typeof lazy>> = {
   '#/test/ui-kit': lazy(() => import('./ui_kit_test_page')),
@@ -15,4 +16,20 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
 export function testPageFor(hash: string): ReactElement | null {
   const Page = Object.prototype.hasOwnProperty.call(pages, hash) ? pages[hash] : undefined;
   return Page ? createElement(Suspense, { fallback: null }, createElement(Page)) : null;
+}
+
+/** The first page of an app started under a test hash: its test page, or (none) the usual one. */
+export function openTestPage(usualFirstPage: () => ReactElement): void {
+  void Nav.offAll(testPageFor(window.location.hash) ?? usualFirstPage());
+}
+
+/**
+ * A test page's hash typed over another page: the root page is swapped in place; above the root
+ * (pages whose history entries would have to be unwound) the document starts afresh.
+ */
+export function swapInTestPage(): void {
+  const page = testPageFor(window.location.hash);
+  if (!page) return;
+  if (Nav.depth <= 1) void Nav.off(page);
+  else window.location.reload();
 }
