@@ -112,6 +112,17 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query, one value a key; keys that carry a token or a password are left out. */
+  query: Record<string, string>;
+}
+
+/** Query keys the log never keeps (the token refresh sends the token in its query). */
+const SECRET_QUERY_KEY = /jwt|token|password|cryptograph|authorization/i;
+
+function loggedQuery(c: Context): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(c.req.query())) if (!SECRET_QUERY_KEY.test(key)) query[key] = value;
+  return query;
 }
 
 const MAX_LOGGED = 5000;
@@ -134,7 +145,7 @@ export function requestLogMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv>
     if (c.req.method !== 'OPTIONS') {
       const log = requestLog(ctx.store);
       if (log.length >= MAX_LOGGED) log.shift();
-      log.push({ method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/' });
+      log.push({ method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/', query: loggedQuery(c) });
     }
     return next();
   };

@@ -32,7 +32,7 @@ export interface Devserver {
   /** Sets a fault for the next requests of an API path such as "/manage/auth/code". */
   fault(path: string, fault: Fault): Promise<void>;
   reset(): Promise<void>;
-  /** The API requests since the last reset, in order: method and path (after "/backend", no query). */
+  /** The API requests since the last reset, in order: method, path (after "/backend") and query. */
   requests(): Promise<LoggedRequest[]>;
   /** Sets what a sample account's home shows (POST /__test/home). */
   home(setup: HomeSetup): Promise<void>;
@@ -45,6 +45,8 @@ export interface Devserver {
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query, one value a key (keys carrying a token or a password are left out). */
+  query: Record<string, string>;
 }
 
 export interface HomeSetup {

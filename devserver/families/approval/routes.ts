@@ -30,7 +30,7 @@ import { absoluteUrl, isObject, jsonResponse, ok, readJsonBody, refuse, requestO
 import { pageQuery, recordsPage } from '../../paging';
 import { parseId, type Account, type Id, type Store } from '../../store';
 import { approvalForms, type FormDef } from './form_defs';
-import { applyForms } from './grid';
+import { applyForms, offeredTo } from './grid';
 import { EntryError, idOf, readEntries, urlsOf } from './entries';
 import { formJson } from './form_json';
 import { detailJson, listRecordJson, previewJson } from './replies';
@@ -60,6 +60,7 @@ export const APPROVAL_TEXTS = {
   notYours: '无权查看该申请',
   badDecision: '审批结果有误',
   noTarget: '请选择转交人',
+  outsideClass: '只能转交给本班同学',
   badStatus: '状态有误',
   noFlow: '审批流程不存在',
   notInvolved: '无权查看该审批流程',
@@ -86,13 +87,19 @@ function openableForm(store: Store, id: Id | null, account: Account): { def: For
   const record = applyForms(store).get(id);
   const def = approvalForms(store).get(id);
   if (!record || !def || def.business || record.status !== 1 || record.frontShow !== 1) return undefined;
-  if (record.audience !== 'all' && record.audience !== account.side) return undefined;
+  if (!offeredTo(record, account)) return undefined;
   return { def, formImg: record.formImg };
 }
 
 /** The form's icon under the server's own address ("" for none). */
 function formImgOf(store: Store, app: ApprovalApp, origin: string): string {
   return absoluteUrl(applyForms(store).get(app.formId)?.formImg ?? '', origin);
+}
+
+/** Whether both are students of one class. */
+function sameClass(student: Account, other: Account | undefined): boolean {
+  const clazz = student.profile.clazzId;
+  return other?.side === 'student' && clazz !== undefined && clazz !== null && String(other.profile.clazzId) === String(clazz);
 }
 
 function involves(app: ApprovalApp, userId: Id): boolean {
@@ -109,7 +116,7 @@ export function registerApprovalRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     const query = pageQuery(c);
     if (query instanceof Response) return query;
     const origin = requestOrigin(c);
-    const forms = applyForms(ctx.store).filter((f) => f.status === 1 && f.frontShow === 1 && (f.audience === 'all' || f.audience === account.side));
+    const forms = applyForms(ctx.store).filter((f) => f.status === 1 && f.frontShow === 1 && offeredTo(f, account));
     return ok(
       recordsPage(forms, query, (f) => ({
         formDesc: f.formDesc,
@@ -198,6 +205,8 @@ export function registerApprovalRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     if (!app) return refuse(404, APPROVAL_TEXTS.noApplication);
     const target = idOf(body.afterUserId);
     if (target === null) return refuse(422, APPROVAL_TEXTS.noTarget);
+    // A student approver hands over only to a classmate.
+    if (account.side === 'student' && !sameClass(account, ctx.store.accounts.get(target))) return refuse(403, APPROVAL_TEXTS.outsideClass);
     const refused = transfer(ctx.store, app, account.id, target);
     if (refused) return refusal(refused);
     return reply(201, APPROVAL_TEXTS.transferred);
