@@ -37,7 +37,7 @@ export interface PageProps {
   Apply: { index?: number };
 
   // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
-  /** Class list as a student picker (the transfer of a student's approval). */
+  /** The notices' student picker (a student's approval transfer picks on `ChoseClassmate`). */
   ChoseStudent: None;
   NoticePage: None;
   /** A notice: its id (a text). */
@@ -75,6 +75,24 @@ export interface PageProps {
   ChangeAcatarPage: None;
   TeacherDevelopmentHomePage: None;
   AboutPage: None;
+
+  // ---- the student side ------------------------------------------------------------------------
+  /** "证明申请": the choice of the two certificates. */
+  StuCertifyHomePage: None;
+  /** "电子校园卡" of the signed-in student. */
+  ECampusCardPage: None;
+  /** "学生选择": one student of the own class, for the transfer of a student's approval. */
+  ChoseClassmate: None;
+  // Opened by the student home's tiles; their pages come with their subsystems.
+  TableHome: None;
+  ScorePage: None;
+  MyEvalutionHomePage: None;
+  RecordHome: None;
+  PracticeSign: None;
+  PracticeRecord: None;
+  ExamHomePage: None;
+  StuDataColllectionHomePage: None;
+  AskForLeaveHomePage: None;
 }
 
 /** What the pages that hand something back close with (`Nav.back(result)`); the rest give nothing. */
@@ -87,6 +105,8 @@ export interface PageResults {
   DepartmentChose: Organization | Map<string, Organization>;
   /** True after a transfer. */
   ApprovalPendingDetail: true;
+  /** The picked student's user id as decimal text. */
+  ChoseClassmate: string;
 }
 
 export type PageName = keyof PageProps;
@@ -100,4 +120,7 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
+  Nav.register('StuCertifyHomePage', () => import('./student_oa/navigator/stu_certify/stu_certify_homePage'));
+  Nav.register('ECampusCardPage', () => import('./student_oa/navigator/mine/e_campus_card'));
+  Nav.register('ChoseClassmate', () => import('./student_oa/navigator/student_contact_page/chose_student'));
 }

@@ -13,7 +13,7 @@ import { GridPageView } from '../widget/grid_page_view';
 import { OfficeGridPageView } from '../widget/office_grid_page_view';
 import { BirthdayDialogs } from '../utils/birthday_dialogs';
 import { HomePageState } from './home_page_state';
-import { BirthdayCard, CounterTiles, HomeTopBar, MARQUEE_CSS, NoticeCard, SectionHeader } from './home_page_sections';
+import { BirthdayCard, CounterTiles, HomeTopBar, NoticeCard, SectionHeader } from './home_page_sections';
 import homeBg from '../assets/images/home_bg_tophalf_d.svg';
 import iconBirthday from '../assets/images/icon_home_flag_birthdy.svg';
 import iconTodo from '../assets/images/icon_db_model.svg';
@@ -39,7 +39,6 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: '#F5F6FA' }}>
-      <style>{MARQUEE_CSS}</style>
       <img
         src={homeBg}
         alt=""

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
 import { Nav, type PageTarget } from '../utils/nav';
+import { Marquee } from '../widget/marquee';
 import { COUNTERS, noticeTime, type HomePageState } from './home_page_state';
 import imgLogo from '../assets/stu_img/img_logo.svg';
 import imgStuMsg from '../assets/stu_img/img_stu_msg.svg';
@@ -66,23 +67,6 @@ export const HomeTopBar = observer(function HomeTopBar({ state }: { state: HomeP
     </header>
   );
 });
-
-/** The scrolling of the notice title (put once on the page). */
-export const MARQUEE_CSS = `
-@keyframes larchmere-marquee { from { transform: translateX(0); } to { transform: translateX(-100%); } }
-.larchmere-marquee { overflow: hidden; white-space: nowrap; }
-.larchmere-marquee > span { display: inline-block; padding-left: 100%; animation: larchmere-marquee linear infinite; }
-`;
-
-/** One line of text scrolling from right to left without end. */
-function Marquee({ text, style }: { text: string; style?: CSSProperties }) {
-  const seconds = Math.max(8, text.length * 0.45);
-  return (
-    <div className="larchmere-marquee" style={style}>
-      <span style={{ animationDuration: `${seconds}s` }}>{text}</span>
-    </div>
-  );
-}
 
 const NOTICE_HEIGHT = 64;
 

@@ -45,14 +45,15 @@ describe.each([
     expect(screen.queryByTestId('message-badge')).toBeNull();
   });
 
-  it('a tap changes the tab; the first tab shows at the start', () => {
+  it('a tap changes the tab; the first tab shows at the start', async () => {
     render(<Shell />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(['首页', '通讯录', '消息', '我的']);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tabs[3]);
     expect(screen.getAllByRole('tab')[3].getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { name: '我的' })).toBeTruthy();
+    // The tab's page loads with its first showing.
+    expect(await screen.findByRole('heading', { name: '我的' })).toBeTruthy();
   });
 });
 

@@ -1,7 +1,8 @@
 /**
- * The paged tile grid of the home pages: 8 tiles a page in 4 columns and 2 rows, pages that the
- * user swipes sideways (with a bounce at the ends) and a centred row of page dots below, blue for
- * the page on show. The dots also take a tap, which shows their page.
+ * The paged tile grid of the home pages: 8 tiles a page in 4 columns and 2 rows (or one row of 4),
+ * pages that the user swipes sideways (with a bounce at the ends) and a centred row of page marks
+ * below: dots, blue for the page on show, or a short bar for the page on show between small grey
+ * dots. The marks also take a tap, which shows their page.
  */
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
@@ -21,7 +22,17 @@ export interface PagedTileGridProps {
   height: number;
   /** Shown in place of the pages when there are none. */
   placeholder?: ReactNode;
+  /** Rows of 4 tiles on a page (default 2). */
+  rows?: 1 | 2;
+  /** How the page marks look (default dots). */
+  marks?: PageMarks;
 }
+
+/**
+ * The page marks: `dots` of a radius (default 3), blue for the page on show; `bar`, the short
+ * bar picture for the page on show and grey dots of radius 2 for the others.
+ */
+export type PageMarks = { kind: 'dots'; radius?: number } | { kind: 'bar'; picture: string };
 
 export const GRID_CARD_STYLE: CSSProperties = {
   margin: `${dp(5)} ${dp(20)} ${dp(20)}`,
@@ -34,9 +45,22 @@ export const GRID_CARD_STYLE: CSSProperties = {
 
 const DOTS_HEIGHT = 22;
 
-export function PagedTileGrid({ label, count, renderTile, current, onPageChange, showDots, height, placeholder }: PagedTileGridProps) {
+function PageMark({ marks, selected }: { marks: PageMarks; selected: boolean }) {
+  if (marks.kind === 'bar') {
+    return selected ? (
+      <img src={marks.picture} alt="" style={{ display: 'block', width: dp(20), height: dp(4) }} />
+    ) : (
+      <span style={{ display: 'block', width: dp(4), height: dp(4), borderRadius: '50%', background: '#D8D8D8' }} />
+    );
+  }
+  const size = (marks.radius ?? 3) * 2;
+  return <span style={{ display: 'block', width: dp(size), height: dp(size), borderRadius: '50%', background: selected ? '#2196F3' : '#9E9E9E' }} />;
+}
+
+export function PagedTileGrid({ label, count, renderTile, current, onPageChange, showDots, height, placeholder, rows = 2, marks = { kind: 'dots' } }: PagedTileGridProps) {
   const swiper = useRef<SwiperRef>(null);
-  const pages = pageCountOf(count);
+  const perPage = rows * 4;
+  const pages = pageCountOf(count, perPage);
   const page = Math.min(current, Math.max(0, pages - 1));
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
 
@@ -57,7 +81,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
             style={{ '--height': dp(pagesHeight) }}
           >
             {Array.from({ length: pages }, (_, p) => {
-              const [start, end] = pageRange(count, p);
+              const [start, end] = pageRange(count, p, perPage);
               return (
                 <Swiper.Item key={p}>
                   <div
@@ -66,7 +90,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
                     style={{
                       display: 'grid',
                       gridTemplateColumns: 'repeat(4, 1fr)',
-                      gridTemplateRows: 'repeat(2, 1fr)',
+                      gridTemplateRows: `repeat(${rows}, 1fr)`,
                       height: '100%',
                       padding: `${dp(10)} ${dp(4)} 0`,
                       boxSizing: 'border-box',
@@ -99,7 +123,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
               }}
               style={{ flex: 'none', border: 'none', background: 'transparent', padding: `${dp(4)} ${dp(3)}`, lineHeight: 0 }}
             >
-              <span style={{ display: 'block', width: dp(6), height: dp(6), borderRadius: '50%', background: p === page ? '#2196F3' : '#9E9E9E' }} />
+              <PageMark marks={marks} selected={p === page} />
             </button>
           ))}
         </div>
@@ -141,8 +165,8 @@ export function Tile({ icon, text, color, onTap }: TileProps) {
   );
 }
 
-/** The round icon of a tile: a network image or an asset, 45 points wide and high. */
-export function TileIcon({ src, fallback }: { src: string; fallback: string }) {
+/** The round icon of a tile: a network image or an asset, 45 points wide and high unless said. */
+export function TileIcon({ src, fallback, size = 45, fit = 'cover' }: { src: string; fallback: string; size?: number; fit?: 'cover' | 'fill' }) {
   return (
     <img
       src={src}
@@ -152,7 +176,7 @@ export function TileIcon({ src, fallback }: { src: string; fallback: string }) {
         const img = event.currentTarget;
         if (img.src !== new URL(fallback, document.baseURI).href) img.src = fallback;
       }}
-      style={{ display: 'block', width: dp(45), height: dp(45), borderRadius: '50%', objectFit: 'cover', flex: 'none', background: '#F0F2F8' }}
+      style={{ display: 'block', width: dp(size), height: dp(size), borderRadius: '50%', objectFit: fit, flex: 'none', background: '#F0F2F8' }}
     />
   );
 }
