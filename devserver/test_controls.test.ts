@@ -39,6 +39,12 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('answers a given JSON body in place of the real reply', async () => {
+    await setFault({ path: '/manage/auth/code', reply: { code: 500, error: '服务繁忙' } });
+    expect((await (await request(CODE)).json()) as object).toEqual({ code: 500, error: '服务繁忙' });
+    expect((await (await request(CODE)).json()) as object).toMatchObject({ code: 200 });
+  });
+
   it('delays the real answer', async () => {
     await setFault({ path: '/manage/auth/code', delay: 120 });
     const start = Date.now();
@@ -73,6 +79,7 @@ describe('faults', () => {
     [{ path: '/a', status: 99 }, /status/],
     [{ path: '/a', status: 500, statusText: 'bad\r\nX-Injected: 1' }, /statusText/],
     [{ path: '/a', drop: 'yes' }, /drop/],
+    [{ path: '/a', reply: 'text' }, /reply/],
   ])('refuses the fault %j', async (fault, reason) => {
     expect(parseFault(fault)).toMatch(reason);
     expect((await setFault(fault)).status).toBe(400);

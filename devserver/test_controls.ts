@@ -2,14 +2,16 @@
  * The devserver's own test controls under /__test/, for the browser journeys and the unit tests
  * (the families add theirs: see README.md for the whole list):
  * - POST /__test/reset: a fresh store from the seed, the real time, every fault cleared;
- * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?}: the next
- *   `times` (default 1) API requests whose path after "/backend" equals `path` are delayed by
+ * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?, reply?}: the
+ *   next `times` (default 1) API requests whose path after "/backend" equals `path` are delayed by
  *   `delay` ms and then answered with `status` (that status text, no envelope), dropped (the socket
- *   is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`), or,
- *   with only a delay, answered normally;
+ *   is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`) or with
+ *   the JSON `reply` in place of the real one (an envelope the seed cannot produce), or, with only
+ *   a delay, answered normally;
  * - POST /__test/clock {fixed?, offset?}: pins the devserver's clock (clock.ts);
- * - GET /__test/requests: the API requests since the last reset, in order, as {method, path} (the
- *   path after "/backend", without its query; no bodies);
+ * - GET /__test/requests: the API requests since the last reset, in order, as {method, path,
+ *   query} (the path after "/backend"; the query without keys that carry a token or a password; no
+ *   bodies);
  * - GET /__test/health;
  * - test-only helpers of the HTTP client's tests: /__test/echo/… reflects the request,
  *   /__test/raw?body=… (or /__test/raw/<body>) answers that body unchanged, /__test/stall sends the head of a reply and
@@ -29,6 +31,8 @@ export interface Fault {
   statusText?: string;
   drop?: boolean;
   malformed?: boolean;
+  /** A JSON body answered with HTTP 200 instead of the real reply. */
+  reply?: unknown;
 }
 
 /** Faults waiting for their path, one per path (a new one replaces the old). */
@@ -58,7 +62,7 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 /** Checks a fault request; returns the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'a JSON object is expected';
-  const { path, times = 1, delay, status, statusText, drop, malformed } = input;
+  const { path, times = 1, delay, status, statusText, drop, malformed, reply } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) return 'path: a text starting with "/" is expected';
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 10000) return 'times: an integer from 1 to 10000 is expected';
   if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS)) return 'delay: milliseconds from 0 to 600000 are expected';
@@ -67,7 +71,8 @@ export function parseFault(input: unknown): Fault | string {
   if (statusText !== undefined && (typeof statusText !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(statusText))) return 'statusText: printable ASCII is expected';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop: true or false is expected';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: true or false is expected';
-  return { path, times, delay, status, statusText, drop, malformed } as Fault;
+  if (reply !== undefined && (typeof reply !== 'object' || reply === null)) return 'reply: a JSON object or array is expected';
+  return { path, times, delay, status, statusText, drop, malformed, reply } as Fault;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -104,11 +109,12 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
     if (fault.malformed) {
       return new Response('{"code":200,"data":{"broken', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
+    if (fault.reply !== undefined) return jsonResponse(fault.reply);
     return next();
   };
 }
 
-/** One API request as the request log keeps it: method and path only. */
+/** One API request as the request log keeps it: method, path and query, no body. */
 export interface LoggedRequest {
   method: string;
   path: string;

@@ -23,6 +23,8 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer 200 with this JSON instead of the real reply. */
+  reply?: unknown;
 }
 
 /** A setting of the devserver's clock: stood still at an instant, run off real time, or real time. */

@@ -46,8 +46,6 @@ export function readStudentInfo(data: JsonMap) {
   };
 }
 
-/** A user-info request under way, so that the pages that need it wait for the same one. */
-let userInfoInFlight: Promise<void> | null = null;
 /** The user states for which a dormitory request waits for the student's number. */
 const waitingForNumber = new WeakSet<UserLogic>();
 
@@ -56,14 +54,7 @@ export class CommonPresenterStu {
    * The student's info: stored as it came under "user_bean" and copied into `UserLogic`. A reply
    * without `data`, or with a field of the wrong kind, changes nothing. Resolves once it is handled.
    */
-  static getUserInfo(): Promise<void> {
-    userInfoInFlight ??= CommonPresenterStu.loadUserInfo().finally(() => {
-      userInfoInFlight = null;
-    });
-    return userInfoInFlight;
-  }
-
-  private static async loadUserInfo(): Promise<void> {
+  static async getUserInfo(): Promise<void> {
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error), {
       accept: 'any',
       read: (reply) => {

@@ -12,7 +12,7 @@ const debug = debugLog('Contacts');
 
 export const NO_PHONE_TEXT = '暂无联系方式';
 export const STUDENT_ROW_HEIGHT = 50;
-export const TEACHER_ROW_HEIGHT = 88;
+export const TEACHER_ROW_HEIGHT = 100;
 
 function PhoneButton({ name, phone }: { name: string; phone: string }) {
   return (
@@ -65,13 +65,13 @@ export function TeacherRow({ name, phone, course, inSearch = false }: { name: st
           style={{
             alignSelf: 'flex-start',
             maxWidth: `calc(100% - ${dp(40)})`,
-            padding: `${dp(1)} ${dp(8)}`,
+            padding: `${dp(2)} ${dp(8)}`,
             border: '1px solid #AF9FD7',
             borderRadius: dp(10),
             background: '#FFFFFF',
             color: '#AF9FD7',
             fontSize: dp(15),
-            lineHeight: 1.3,
+            lineHeight: 1.4,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -9,6 +9,7 @@ import { Get } from '../../../utils/get';
 import { AppBar } from '../../../widget/custom_widgets';
 import { BaseStateController, useController } from '../../../widget/base_state_controller';
 import { LoadingWidget } from '../../../widget/loading_widget';
+import { LoadingState } from '../../../widget/loading_state';
 import { CustomDigitalClock } from '../../../widget/digital_clock';
 import { UserLogic } from '../../../state/user_logic';
 import { ECampusCardController } from './controller/e_campus_card_controller';
@@ -92,12 +93,13 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
             minHeight: dp(300),
             display: 'flex',
             flexDirection: 'column',
-            overflow: 'hidden',
           }}
         >
-          <LoadingWidget state={controller.loadState} loadingHeight={300} bgColor="transparent" loadingColor="transparent" networkCallback={() => void controller.getData()}>
+          {controller.loadState === LoadingState.content ? (
             <CardContent controller={controller} art={art} />
-          </LoadingWidget>
+          ) : (
+            <LoadingWidget state={controller.loadState} loadingHeight={300} bgColor="transparent" loadingColor="transparent" networkCallback={() => void controller.getData()} />
+          )}
         </section>
       </div>
     </BaseStateController>
