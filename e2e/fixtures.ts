@@ -232,19 +232,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * Signs a sample account in through the login page (privacy consent already given) and waits for
- * its shell. `account` is a key of the devserver's SAMPLE_ACCOUNTS ("teacher", "student", …).
+ * its shell. `account` is a key of the devserver's SAMPLE_ACCOUNTS ("teacher", "student", …);
+ * `address` is where the app opens (a test page's hash, say).
  */
-export async function signIn(page: Page, account: SampleAccountName): Promise<void> {
-  const sample = SAMPLE_ACCOUNTS[account];
+export async function signIn(page: Page, account: SampleAccountName, address = '/'): Promise<void> {
   await page.addInitScript(() => {
     // The key-value store's prefix and encoding (src/platform/key_value_store.ts).
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });
-  await page.goto('/');
+  await page.goto(address);
+  await logIn(page, account);
+}
+
+/** Logs a sample account in on the login page on show and waits for its shell. */
+export async function logIn(page: Page, account: SampleAccountName): Promise<void> {
+  const sample = SAMPLE_ACCOUNTS[account];
   await page.getByRole('radio', { name: sample.side === 'staff' ? '教师' : '学生' }).click();
   await page.getByLabel('账号').fill(sample.account);
   await page.getByLabel('密码', { exact: true }).fill(sample.password);
-  await page.getByRole('radio', { name: '已经阅读并同意' }).click();
+  const consent = page.getByRole('radio', { name: '已经阅读并同意' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
   await page.getByRole('button', { name: '登 录' }).click();
   await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
 }

@@ -5,9 +5,8 @@
  * and the menus after a sign-out and a new sign-in.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, logIn, screenshot, signIn } from './fixtures';
 import { drag, pullDown } from './gestures';
-import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const menu = (page: Page) => home(page).getByRole('region', { name: '应用菜单' });
@@ -90,12 +89,7 @@ test('after a sign-out and a new sign-in the menus hold each tile once', async (
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
 
-  await page.getByRole('radio', { name: '学生' }).click();
-  await page.getByLabel('账号').fill(SAMPLE_ACCOUNTS.student.account);
-  await page.getByLabel('密码', { exact: true }).fill(SAMPLE_ACCOUNTS.student.password);
-  const consent = page.getByRole('radio', { name: '已经阅读并同意' });
-  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
-  await page.getByRole('button', { name: '登 录' }).click();
+  await logIn(page, 'student');
   await settled(page);
   await expect(menu(page).getByRole('button')).toHaveCount(9);
   await expect(business(page).getByRole('button')).toHaveCount(2);

@@ -63,7 +63,7 @@ describe('the e-campus card', () => {
     ['a photo address that is no web address: the portrait, with the mark', { sex: 0, photo: 'file:///x.png' }, profileMale, true],
   ])('with %s', async (_what, record, portrait, mark) => {
     await openCard({ reply: { code: 200, data: { studentName: '周子轩', academicYearId: 2024, ...record } } });
-    expect(screen.getByRole('img', { name: '默认头像' }).getAttribute('src')).toBe(portrait);
+    expect(screen.getByRole('img', { name: /^默认头像/ }).getAttribute('src')).toBe(portrait);
     expect(screen.queryByTestId('photo-mark') !== null).toBe(mark);
   });
 

@@ -42,7 +42,7 @@ function userInfo(record: StudentInfoModelData, art: CardArtwork) {
           {subStr(record.clazzName)}
         </div>
       </div>
-      <img src={art.badge} alt="" style={{ flex: 'none', width: dp(70), height: dp(70) }} />
+      <img src={art.badge} alt={art.badgeText} style={{ flex: 'none', width: dp(70), height: dp(70) }} />
     </div>
   );
 }

@@ -19,16 +19,17 @@ export interface CardArtwork {
   top: string;
   /** The card's background. */
   background: string;
-  /** The badge at the right of the head row. */
+  /** The badge at the right of the head row, and what it says. */
   badge: string;
+  badgeText: string;
   /** The mark on the photo's top-right corner. */
   photoMark: string;
   /** The top colour of the dots. */
   dotColor: string;
 }
 
-const BOARDER: CardArtwork = { top: liveSchool, background: liveBg, badge: liveBadge, photoMark: liveMark, dotColor: '#6240B5' };
-const DAY_STUDENT: CardArtwork = { top: walkSchool, background: walkBg, badge: walkBadge, photoMark: walkMark, dotColor: '#F5B263' };
+const BOARDER: CardArtwork = { top: liveSchool, background: liveBg, badge: liveBadge, badgeText: '住校', photoMark: liveMark, dotColor: '#6240B5' };
+const DAY_STUDENT: CardArtwork = { top: walkSchool, background: walkBg, badge: walkBadge, badgeText: '走读', photoMark: walkMark, dotColor: '#F5B263' };
 
 /** The artwork of a live type: 1 is a boarder, every other value a day student. */
 export function artworkOf(liveType: number): CardArtwork {
@@ -64,7 +65,7 @@ export function CardPhoto({ photo, sex, mark }: { photo: string | null; sex: unk
     <div style={{ position: 'relative', width: dp(250), margin: '0 auto', display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: dp(200), height: dp(280), borderRadius: dp(4), overflow: 'hidden', background: '#F3F3F8' }}>
         {failed ? (
-          <img src={defaultPortrait(sex)} alt="默认头像" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img src={defaultPortrait(sex)} alt={sex === 0 ? '默认头像（男）' : '默认头像（女）'} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : (
           <img
             src={photo.trim()}
