@@ -3,8 +3,10 @@
 // The message run: the message centre holding 2,000 messages, paged in as the list is scrolled
 // to its end under 4x CPU throttling; prints the median and 95th-percentile frame times and the
 // page's JS heap.
+// The student run: Lighthouse on the student home, signed in as the class monitor; it also says
+// whether the address book's code or the pinyin index came along (they must not).
 // A benchmark to read, not a test: it is not part of `make test`.
-// BENCH_RUNS=lighthouse,messages picks the runs (default both); BENCH_DIST the built app (dist).
+// BENCH_RUNS=lighthouse,messages,student picks the runs (default all); BENCH_DIST the built app (dist).
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -17,7 +19,7 @@ import { serveBuild } from './serve_build.mjs';
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
 const debuggingPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
-const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages').split(',').map((run) => run.trim()));
+const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages,student').split(',').map((run) => run.trim()));
 const dist = process.env.BENCH_DIST ?? 'dist';
 
 /** The gzip size of a file the page loaded, read off the build this run serves. */
@@ -45,15 +47,17 @@ async function audit(name, url, keepStorage) {
     `${name.padEnd(14)} score ${String(score).padStart(3)}  LCP ${lhr.audits['largest-contentful-paint'].displayValue.padStart(7)}  ` +
       `TBT ${lhr.audits['total-blocking-time'].displayValue.padStart(7)}  scripts ${scriptKb.toFixed(1)} KB (gzip)`,
   );
+  return scripts.map((item) => item.url);
 }
 
-async function signIn(page) {
+async function signIn(page, { account = 'teacher', password = 'Teacher@123', student = false } = {}) {
   await page.goto(origin);
   const agree = page.getByRole('button', { name: '同意', exact: true });
   const asked = await agree.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false);
   if (asked) await agree.click();
-  await page.getByLabel('账号').fill('teacher');
-  await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
+  if (student) await page.getByRole('radio', { name: '学生' }).click();
+  await page.getByLabel('账号').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
   await page.getByRole('radio', { name: '已经阅读并同意' }).click();
   await page.getByRole('button', { name: '登 录' }).click();
   await page.getByRole('tablist', { name: '主导航' }).waitFor();
@@ -150,6 +154,31 @@ async function scrollMessages(page, context) {
   await page.close();
 }
 
+// ---- the student side ------------------------------------------------------------------------
+// Lighthouse (mobile defaults) on the student home, signed in as the class monitor: every badge,
+// the newest notice, nine quick-apply forms. The address book (and the pinyin index with it) loads
+// only with its tab: the run names any of its code among the scripts the home loaded.
+
+/** Whether a script of the build holds the address book or the pinyin converter. */
+function isContactsCode(url) {
+  const file = join(dist, new URL(url).pathname);
+  if (!existsSync(file)) return false;
+  const text = readFileSync(file, 'utf8');
+  return text.includes('班级通讯录') || /toneType|surname/.test(text);
+}
+
+async function studentRun(context) {
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.evaluate(() => localStorage.clear());
+  await signIn(page, { account: 'monitor', password: 'Monitor@123', student: true });
+  await page.getByRole('main', { name: '首页' }).waitFor();
+  await page.close();
+  const scripts = await audit('student home', `${origin}/`, true);
+  const contacts = scripts.filter(isContactsCode);
+  console.log(`${'student home'.padEnd(14)} address book and pinyin index loaded: ${contacts.length === 0 ? 'no' : contacts.map((url) => new URL(url).pathname).join(', ')}`);
+}
+
 const server = await serveBuild({ port, dist });
 // One persistent profile, so the signed-in state of the second audit is the one Lighthouse sees.
 const profile = mkdtempSync(join(tmpdir(), 'larchmere-bench-'));
@@ -167,6 +196,7 @@ try {
     await audit('teacher shell', `${origin}/`, true);
   }
   if (runs.has('messages')) await messageRun();
+  if (runs.has('student')) await studentRun(context);
 } finally {
   await context?.close();
   server.stop();
