@@ -5,7 +5,7 @@
  * it its own page marks, icon size and default icon.
  */
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import { usePageState } from './base_state';

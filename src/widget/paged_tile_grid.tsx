@@ -4,10 +4,11 @@
  * below: dots, blue for the page on show, or a short bar for the page on show between small grey
  * dots. The marks also take a tap, which shows their page.
  */
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { pageCountOf, pageRange } from './grid_page_view_state';
+import './paged_tile_grid.css';
 
 export interface PagedTileGridProps {
   /** Accessible name of the grid. */
@@ -29,32 +30,19 @@ export interface PagedTileGridProps {
 }
 
 /**
- * The page marks: `dots` of a radius (default 3), blue for the page on show; `bar`, the short
+ * The page marks: `dots` (of radius 3 unless said), blue for the page on show; `bar`, the short
  * bar picture for the page on show and grey dots of radius 2 for the others.
  */
 export type PageMarks = { kind: 'dots'; radius?: number } | { kind: 'bar'; picture: string };
-
-export const GRID_CARD_STYLE: CSSProperties = {
-  margin: `${dp(5)} ${dp(20)} ${dp(20)}`,
-  background: '#FFFFFF',
-  borderRadius: dp(5),
-  boxShadow: '0 2px 10px rgba(29, 38, 142, 0.08)',
-  overflow: 'hidden',
-  flex: 'none',
-};
 
 const DOTS_HEIGHT = 22;
 
 function PageMark({ marks, selected }: { marks: PageMarks; selected: boolean }) {
   if (marks.kind === 'bar') {
-    return selected ? (
-      <img src={marks.picture} alt="" style={{ display: 'block', width: dp(20), height: dp(4) }} />
-    ) : (
-      <span style={{ display: 'block', width: dp(4), height: dp(4), borderRadius: '50%', background: '#D8D8D8' }} />
-    );
+    return selected ? <img src={marks.picture} alt="" className="tile-grid-bar" /> : <span className="tile-grid-bar-dot" />;
   }
-  const size = (marks.radius ?? 3) * 2;
-  return <span style={{ display: 'block', width: dp(size), height: dp(size), borderRadius: '50%', background: selected ? '#2196F3' : '#9E9E9E' }} />;
+  const size = marks.radius === undefined ? undefined : dp(marks.radius * 2);
+  return <span style={size === undefined ? undefined : { width: size, height: size }} />;
 }
 
 export function PagedTileGrid({ label, count, renderTile, current, onPageChange, showDots, height, placeholder, rows = 2, marks = { kind: 'dots' } }: PagedTileGridProps) {
@@ -65,7 +53,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
 
   return (
-    <section aria-label={label} style={{ ...GRID_CARD_STYLE, height: dp(height) }}>
+    <section aria-label={label} className="tile-grid" style={{ height: dp(height) }}>
       <div style={{ height: dp(pagesHeight) }}>
         {pages === 0 ? (
           placeholder
@@ -84,18 +72,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
               const [start, end] = pageRange(count, p, perPage);
               return (
                 <Swiper.Item key={p}>
-                  <div
-                    role="group"
-                    aria-label={`${label}第${p + 1}页`}
-                    style={{
-                      display: 'grid',
-                      gridTemplateColumns: 'repeat(4, 1fr)',
-                      gridTemplateRows: `repeat(${rows}, 1fr)`,
-                      height: '100%',
-                      padding: `${dp(10)} ${dp(4)} 0`,
-                      boxSizing: 'border-box',
-                    }}
-                  >
+                  <div role="group" aria-label={`${label}第${p + 1}页`} className="tile-grid-page" style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}>
                     {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
                   </div>
                 </Swiper.Item>
@@ -105,11 +82,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
         )}
       </div>
       {showDots && (
-        <div
-          role="tablist"
-          aria-label={`${label}页码`}
-          style={{ height: dp(DOTS_HEIGHT), display: 'flex', justifyContent: 'center', alignItems: 'center', overflowX: 'auto' }}
-        >
+        <div role="tablist" aria-label={`${label}页码`} className="tile-grid-dots">
           {Array.from({ length: pages }, (_, p) => (
             <button
               key={p}
@@ -121,7 +94,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
                 swiper.current?.swipeTo(p);
                 onPageChange(p);
               }}
-              style={{ flex: 'none', border: 'none', background: 'transparent', padding: `${dp(4)} ${dp(3)}`, lineHeight: 0 }}
+              className="tile-grid-dot"
             >
               <PageMark marks={marks} selected={p === page} />
             </button>
@@ -142,23 +115,9 @@ export interface TileProps {
 /** One tile: the round icon and its one-line title under it. */
 export function Tile({ icon, text, color, onTap }: TileProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minWidth: 0,
-        border: 'none',
-        background: 'transparent',
-        padding: `0 ${dp(4)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: dp(7),
-      }}
-    >
+    <button type="button" onClick={onTap} className="tile">
       {icon}
-      <span style={{ width: '100%', color, fontSize: dp(12), lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>
+      <span className="tile-text" style={{ color }}>
         {text}
       </span>
     </button>
@@ -166,7 +125,7 @@ export function Tile({ icon, text, color, onTap }: TileProps) {
 }
 
 /** The round icon of a tile: a network image or an asset, 45 points wide and high unless said. */
-export function TileIcon({ src, fallback, size = 45, fit = 'cover' }: { src: string; fallback: string; size?: number; fit?: 'cover' | 'fill' }) {
+export function TileIcon({ src, fallback, size, fit }: { src: string; fallback: string; size?: number; fit?: 'cover' | 'fill' }) {
   return (
     <img
       src={src}
@@ -176,7 +135,8 @@ export function TileIcon({ src, fallback, size = 45, fit = 'cover' }: { src: str
         const img = event.currentTarget;
         if (img.src !== new URL(fallback, document.baseURI).href) img.src = fallback;
       }}
-      style={{ display: 'block', width: dp(size), height: dp(size), borderRadius: '50%', objectFit: fit, flex: 'none', background: '#F0F2F8' }}
+      className="tile-icon"
+      style={size === undefined && fit === undefined ? undefined : { ...(size === undefined ? {} : { width: dp(size), height: dp(size) }), ...(fit ? { objectFit: fit } : {}) }}
     />
   );
 }
