@@ -5,7 +5,7 @@
  * the privacy consent and drops the push alias.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { stored } from './app_storage';
 import type { SampleAccountName } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
@@ -94,6 +94,8 @@ test('logout: "取消" changes nothing; "确定" keeps only the consent and drop
   await openMine(page);
   const pushCalls = () => page.evaluate(() => [...(window as unknown as { __pushCalls: string[] }).__pushCalls]);
   await expect.poll(pushCalls).toContain(`setAlias ${SEED_IDS.student}`);
+  // The shell's start loads (the user info is stored with them) have answered.
+  await requestsSettled(page);
   const before = await stored(page);
 
   await page.getByRole('button', { name: '退出登录' }).click();

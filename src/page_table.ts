@@ -76,7 +76,7 @@ export interface PageProps {
   TeacherDevelopmentHomePage: None;
   AboutPage: None;
 
-  // ---- the student side ------------------------------------------------------------------------
+  // ---- the student side (their loaders come with the student shell: student_oa/student_pages.ts) --
   /** "证明申请": the choice of the two certificates. */
   StuCertifyHomePage: None;
   /** "电子校园卡" of the signed-in student. */
@@ -120,7 +120,4 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
-  Nav.register('StuCertifyHomePage', () => import('./student_oa/navigator/stu_certify/stu_certify_homePage'));
-  Nav.register('ECampusCardPage', () => import('./student_oa/navigator/mine/e_campus_card'));
-  Nav.register('ChoseClassmate', () => import('./student_oa/navigator/student_contact_page/chose_student'));
 }

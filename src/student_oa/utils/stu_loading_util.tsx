@@ -3,7 +3,7 @@
  * that retries on a tap, or a spinner while no state is set (the first request is under way).
  */
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../widget/spin_loading';
 import { dp } from '../../utils/dp';
 import imgNoData from '../../assets/stu_img/img_no_deta.svg';
 import imgNoNetwork from '../../assets/stu_img/img_no_network.svg';

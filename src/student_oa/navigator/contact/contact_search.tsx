@@ -3,7 +3,7 @@
  * the server's order, without letters; every row offers the call button.
  */
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../../widget/spin_loading';
 import { dp } from '../../../utils/dp';
 import { BaseState, usePageState } from '../../../widget/base_state';
 import { CustomWidgets } from '../../../widget/custom_widgets';

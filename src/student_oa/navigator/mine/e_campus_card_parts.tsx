@@ -1,6 +1,6 @@
 /** The pieces of the e-campus card: the artwork of boarders and day students, the dots, the photo. */
 import { useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../../widget/spin_loading';
 import { dp } from '../../../utils/dp';
 import { isLoadableImageUrl } from '../../../widget/custom_widgets';
 import liveSchool from '../../../assets/stu_img/stu_ecard_live_shool.svg';
