@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { catchDialling, dialled } from './dialling';
 import { drag } from './gestures';
 import type { SampleAccountName } from '../devserver/families/accounts/builders';
 
@@ -19,24 +20,6 @@ const teachers = (page: Page) => page.getByRole('list', { name: '任课教师' }
 const letterBar = (page: Page, tab = 0) => page.getByRole('toolbar', { name: '字母索引' }).nth(tab);
 const searchEntry = (page: Page, tab: number) => page.getByRole('button', { name: /请输入搜索教师\/学生名称/ }).nth(tab);
 const chooser = (page: Page) => page.getByRole('button', { name: /^选择班级：/ });
-
-/** The "tel:" addresses the page dialled, caught before the browser follows them. */
-async function catchDialling(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as unknown as { __dialled: string[] }).__dialled = dialled;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]');
-        if (!link) return;
-        dialled.push(link.getAttribute('href') ?? '');
-        event.preventDefault();
-      },
-      true,
-    );
-  });
-}
 
 async function openContacts(page: Page, login: SampleAccountName = 'student'): Promise<void> {
   await signIn(page, login);
@@ -72,7 +55,7 @@ test('the class A to Z then "#", the letter bar, a class without students, the c
   await screenshot(page, 'student-contacts-call');
   await dialog.getByRole('button', { name: '拨打' }).click();
   await expect(dialog).toBeHidden();
-  expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:13900000002']);
+  expect(await dialled(page)).toEqual(['tel:13900000002']);
 
   // A student without a number has neither the number nor the button.
   await letterBar(page).getByRole('button', { name: 'N', exact: true }).click();

@@ -13,6 +13,7 @@ import { dp } from '../../../utils/dp';
 import { BaseStateController, useController } from '../../../widget/base_state_controller';
 import { usePageState } from '../../../widget/base_state';
 import { useExitGuard } from '../../../widget/exit_guard';
+import { HOME_PULL_SIZES, homePullText } from '../../../widget/home_pull';
 import { BusinessHandlingWidget } from '../../widget/grid_business_handling';
 import { GridPageViewStu } from '../../widget/grid_page_view_stu';
 import { HomePageController } from './controller/home_page_controller';
@@ -22,24 +23,12 @@ import homeBg from '../../../assets/stu_img/home_bg_tophalf_dis.svg';
 import iconBusiness from '../../../assets/stu_img/stu_icon_Business_handling.svg';
 import iconQuickApply from '../../../assets/stu_img/img_stu_home_apply.svg';
 
-export const PULL_TEXTS: Record<PullStatus, string> = {
-  pulling: '下拉刷新',
-  canRelease: '释放更新',
-  refreshing: '正在刷新',
-  complete: '刷新成功',
-};
-
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomePageController);
   const state = usePageState(() => new HomePageState(controller));
   useExitGuard();
 
-  const renderText = (status: PullStatus) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), color: '#FFFFFF', fontSize: dp(13) }}>
-      <span>{PULL_TEXTS[status]}</span>
-      {state.lastRefreshTime !== '' && <span style={{ fontSize: dp(11), opacity: 0.75 }}>{`更新时间${state.lastRefreshTime}`}</span>}
-    </div>
-  );
+  const renderText = (status: PullStatus) => homePullText(status, state.lastRefreshTime);
 
   return (
     <BaseStateController statusBarStyle="light" statusBarColor="#6342B4" style={{ position: 'relative', background: '#FFFFFF' }}>
@@ -49,7 +38,7 @@ export const HomePage = observer(function HomePage() {
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'calc(100dvh / 3)', objectFit: 'cover', pointerEvents: 'none' }}
       />
       <main aria-label="首页" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <PullToRefresh onRefresh={state.refresh} renderText={renderText}>
+        <PullToRefresh onRefresh={state.refresh} renderText={renderText} {...HOME_PULL_SIZES}>
           <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
             <HomeHeader controller={controller} />
             <NoticeCard controller={controller} />

@@ -11,6 +11,7 @@ import { Get } from '../../../utils/get';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { BaseGetView } from '../../../widget/base_get_view';
 import { ImageNetwork } from '../../../widget/custom_widgets';
+import { MineHeaderFrame } from '../../../widget/mine_header_frame';
 import { ForwardArrow, settingRowStyle, VersionWidget } from '../../../widget/version_widget';
 import { CommonLogic } from '../../../state/common_logic';
 import { UserLogic } from '../../../state/user_logic';
@@ -43,50 +44,22 @@ const ROWS: ReadonlyArray<{ text: string; page: PlainPageName; bold?: boolean; i
 ];
 
 const MineHeader = observer(function MineHeader({ user }: { user: UserLogic }) {
-  return (
-    <header
-      aria-label="个人信息"
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: `calc(25vh + env(safe-area-inset-top) + ${dp(10)})`,
-        minHeight: dp(180),
-        boxSizing: 'border-box',
-        paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})`,
-        backgroundImage: `url("${headerBackground}")`,
-        backgroundSize: '100% 100%',
-        color: '#FFFFFF',
-      }}
-    >
-      <h1 style={{ margin: 0, height: dp(44), lineHeight: dp(44), textAlign: 'center', fontSize: dp(18), fontWeight: 500 }}>我的</h1>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} 0` }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <div data-testid="mine-name" style={{ fontSize: dp(18), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {`${user.userName}    ${user.studentNumber}`}
-          </div>
-          <div data-testid="mine-class" style={{ marginTop: dp(8), fontSize: dp(13), color: '#D6CCF5' }}>
-            {user.clazzName}
-          </div>
-        </div>
-        <div
-          style={{
-            flex: 'none',
-            width: dp(65),
-            height: dp(65),
-            borderRadius: '50%',
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden' }}>
-            <ImageNetwork url={user.photoUrl} height={60} width={60} />
-          </div>
-        </div>
+  const avatar = (
+    <div style={{ width: dp(65), height: dp(65), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden' }}>
+        <ImageNetwork url={user.photoUrl} height={60} width={60} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: '#FFFFFF', borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) }} />
-    </header>
+    </div>
+  );
+  return (
+    <MineHeaderFrame background={headerBackground} avatar={avatar}>
+      <div data-testid="mine-name" style={{ fontSize: dp(18), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {`${user.userName}    ${user.studentNumber}`}
+      </div>
+      <div data-testid="mine-class" style={{ marginTop: dp(8), fontSize: dp(13), color: '#D6CCF5' }}>
+        {user.clazzName}
+      </div>
+    </MineHeaderFrame>
   );
 });
 

@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
 import { HttpErrorText } from '../../../http/http_request';
 import { Get } from '../../../utils/get';
-import { Nav } from '../../../utils/nav';
-import { Util } from '../../../utils/util';
 import { UserLogic } from '../../../state/user_logic';
 import { ApplyListState } from '../../../page/apply_list_state';
 import { waitFor } from '@testing-library/react';
 import { setUpDevserverSession, until } from '../../../test/devserver_session';
+import { recordToastsAndBacks } from '../../../test/ui_record';
 import { CommonPresenterStu } from '../../presenter/common_presenter';
 import { CERTIFY_TEXTS, StuCertifyStatusState, certificateBody, type CertifyStudent } from './stu_certify_status_state';
 
@@ -15,19 +14,7 @@ const session = setUpDevserverSession({ signedIn: 'student' });
 const STATUS_FLOW = '/oa/mobile/certificate/StudentRecord/flow/v1';
 const STATUS = '/oa/mobile/certificate/StudentRecord/v1';
 const STUDENT = '/oa/mobile/certificate/Student/v1';
-let toasts: string[];
-let backs: number;
-
-beforeEach(() => {
-  toasts = [];
-  backs = 0;
-  vi.spyOn(Util, 'showMsg').mockImplementation((text) => {
-    if (text) toasts.push(String(text));
-  });
-  vi.spyOn(Nav, 'back').mockImplementation(() => {
-    backs += 1;
-  });
-});
+const ui = recordToastsAndBacks();
 
 const student: CertifyStudent = { userName: '许佳怡', studentNumber: '20240101', clazzName: '2024级计算机应用技术1班', classId: '301', userId: 2001 };
 
@@ -89,7 +76,7 @@ describe('the flow preview', () => {
     await state.getFlowData();
     await session.fault(STATUS_FLOW, failure);
     await state.getFlowData();
-    expect(toasts).toEqual([text]);
+    expect(ui.toasts).toEqual([text]);
     expect(state.flowKey.nodes).toHaveLength(2);
   });
 
@@ -111,7 +98,7 @@ describe('the submission', () => {
   it('asks for a reason first and sends nothing', async () => {
     const state = new StuCertifyStatusState({ isStatus: true, title: '学籍证明' });
     state.verify();
-    expect(toasts).toEqual([CERTIFY_TEXTS.noReason]);
+    expect(ui.toasts).toEqual([CERTIFY_TEXTS.noReason]);
     expect(session.requests(STATUS)).toEqual([]);
   });
 
@@ -123,7 +110,7 @@ describe('the submission', () => {
     state.reasonController.setText('办理实习手续');
     await state.submit();
     expect(session.requests(path)).toHaveLength(1);
-    expect([toasts, backs]).toEqual([['提交成功'], 1]);
+    expect([ui.toasts, ui.backs]).toEqual([['提交成功'], 1]);
     const started = new ApplyListState(3);
     await started.refreshData();
     expect(started.list.items[0]?.formName).toBe(formName);
@@ -139,9 +126,9 @@ describe('the submission', () => {
     state.reasonController.setText('办理实习手续');
     await session.fault(STATUS, failure);
     await state.submit();
-    expect([toasts, backs, state.reason, state.action.busy]).toEqual([[text], 0, '办理实习手续', false]);
+    expect([ui.toasts, ui.backs, state.reason, state.action.busy]).toEqual([[text], 0, '办理实习手续', false]);
     await state.submit();
-    expect(backs).toBe(1);
+    expect(ui.backs).toBe(1);
   });
 
   it('without the user info says so, sends nothing and leaves no dialog up', async () => {
@@ -149,7 +136,7 @@ describe('the submission', () => {
     const state = new StuCertifyStatusState({ isStatus: true, title: '学籍证明' });
     state.reasonController.setText('办理实习手续');
     await state.submit();
-    expect(toasts).toEqual([CERTIFY_TEXTS.noUser]);
+    expect(ui.toasts).toEqual([CERTIFY_TEXTS.noUser]);
     expect(session.requests(STATUS)).toEqual([]);
     expect(state.action.busy).toBe(false);
     await waitFor(() => expect(document.body.textContent).not.toContain(CERTIFY_TEXTS.submitting));
