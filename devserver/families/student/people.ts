@@ -21,69 +21,82 @@ export interface RosterEntry {
   mobile: string;
 }
 
-/** Class 301 after the two sample students (2001 the sample student, 2002 the monitor). */
-export const CLASS_301: readonly RosterEntry[] = [
-  ['张浩然', '0', 1],
-  ['赵雨桐', '1', 1],
-  ['郑可欣', '1', 2],
-  ['陈俊杰', '0', 1],
-  ['程一诺', '1', 2],
-  ['李思彤', '1', 1],
-  ['刘子豪', '0', 1],
-  ['王梓涵', '1', 2],
-  ['吴欣怡', '1', 1],
-  ['杨博文', '0', 2],
-  ['黄诗琪', '1', 1],
-  ['孙嘉豪', '0', 1],
-  ['沈若溪', '1', 2],
-  ['马晓雯', '1', 1],
-  ['高宇航', '0', 1],
-  ['郭佳琪', '1', 2],
-  ['何雨泽', '0', 1],
-  ['罗欣然', '1', 1],
-  ['宋子墨', '0', 2],
-  ['谢雨晴', '1', 1],
-  ['韩梦瑶', '1', 1],
-  ['唐浩宇', '0', 2],
-  ['冯子涵', '0', 1],
-  ['邓佳乐', '1', 1],
-  ['曹睿', '0', 2],
-  ['彭诗雨', '1', 1],
-  ['袁博', '0', 1],
-  ['蒋欣悦', '1', 2],
-  ['欧阳晨曦', '0', 1],
-  ['叶子琪', '1', 1],
-  ['单雨萱', '1', 2],
-  ['曾子怡', '1', 1],
-  ['安然', '1', 1],
-  ['Emma林', '1', 2],
-  ['Kevin陈', '0', 1],
-  ['2班转入·田甜', '1', 1],
-  ['牛奔', '0', 2],
-].map(([userName, sex, live], index) => ({
-  id: 2010 + index,
-  userName: userName as string,
-  sex: sex as '0' | '1',
-  live: live as 1 | 2,
-  // 牛奔 has no number on record.
-  mobile: userName === '牛奔' ? '' : `139${String(10_240_000 + index * 137).padStart(8, '0')}`,
-}));
+type Row = readonly [userName: string, sex: '0' | '1', live: 1 | 2];
+
+/** Roster entries from rows: ids counted up from `firstId`, mobiles from `prefix` and a base (a step apart); the names in `noPhone` have none. */
+function roster(rows: readonly Row[], firstId: number, prefix: string, base: number, step: number, noPhone: readonly string[] = []): RosterEntry[] {
+  return rows.map(([userName, sex, live], index) => ({
+    id: firstId + index,
+    userName,
+    sex,
+    live,
+    mobile: noPhone.includes(userName) ? '' : `${prefix}${String(base + index * step).padStart(8, '0')}`,
+  }));
+}
+
+/** Class 301 after the two sample students (2001 the sample student, 2002 the monitor); 牛奔 has no number on record. */
+export const CLASS_301: readonly RosterEntry[] = roster(
+  [
+    ['张浩然', '0', 1],
+    ['赵雨桐', '1', 1],
+    ['郑可欣', '1', 2],
+    ['陈俊杰', '0', 1],
+    ['程一诺', '1', 2],
+    ['李思彤', '1', 1],
+    ['刘子豪', '0', 1],
+    ['王梓涵', '1', 2],
+    ['吴欣怡', '1', 1],
+    ['杨博文', '0', 2],
+    ['黄诗琪', '1', 1],
+    ['孙嘉豪', '0', 1],
+    ['沈若溪', '1', 2],
+    ['马晓雯', '1', 1],
+    ['高宇航', '0', 1],
+    ['郭佳琪', '1', 2],
+    ['何雨泽', '0', 1],
+    ['罗欣然', '1', 1],
+    ['宋子墨', '0', 2],
+    ['谢雨晴', '1', 1],
+    ['韩梦瑶', '1', 1],
+    ['唐浩宇', '0', 2],
+    ['冯子涵', '0', 1],
+    ['邓佳乐', '1', 1],
+    ['曹睿', '0', 2],
+    ['彭诗雨', '1', 1],
+    ['袁博', '0', 1],
+    ['蒋欣悦', '1', 2],
+    ['欧阳晨曦', '0', 1],
+    ['叶子琪', '1', 1],
+    ['单雨萱', '1', 2],
+    ['曾子怡', '1', 1],
+    ['安然', '1', 1],
+    ['Emma林', '1', 2],
+    ['Kevin陈', '0', 1],
+    ['2班转入·田甜', '1', 1],
+    ['牛奔', '0', 2],
+  ],
+  2010,
+  '139',
+  10_240_000,
+  137,
+  ['牛奔'],
+);
 
 /** Class 302 besides the day student (2003). */
-export const CLASS_302: readonly RosterEntry[] = [
-  ['陈子昂', '0', 2],
-  ['林晓', '1', 1],
-  ['方浩', '0', 2],
-  ['许诺', '1', 2],
-  ['邱天', '0', 1],
-  ['蔡依琳', '1', 2],
-].map(([userName, sex, live], index) => ({
-  id: 2060 + index,
-  userName: userName as string,
-  sex: sex as '0' | '1',
-  live: live as 1 | 2,
-  mobile: `137${String(20_480_000 + index * 211).padStart(8, '0')}`,
-}));
+export const CLASS_302: readonly RosterEntry[] = roster(
+  [
+    ['陈子昂', '0', 2],
+    ['林晓', '1', 1],
+    ['方浩', '0', 2],
+    ['许诺', '1', 2],
+    ['邱天', '0', 1],
+    ['蔡依琳', '1', 2],
+  ],
+  2060,
+  '137',
+  20_480_000,
+  211,
+);
 
 let template: ReturnType<typeof buildStudentAccount> | null = null;
 
