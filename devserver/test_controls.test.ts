@@ -39,10 +39,17 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
-  it('answers a given JSON body in place of the real reply', async () => {
-    await setFault({ path: '/manage/auth/code', reply: { code: 500, error: '服务繁忙' } });
-    expect((await (await request(CODE)).json()) as object).toEqual({ code: 500, error: '服务繁忙' });
-    expect((await (await request(CODE)).json()) as object).toMatchObject({ code: 200 });
+  it('answers a declining envelope without data', async () => {
+    await setFault({ path: '/manage/auth/code', envelope: { code: 500, msg: '系统繁忙' } });
+    const response = await request(CODE);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ code: 500, msg: '系统繁忙' });
+  });
+
+  it('answers a given JSON body in place of the real reply, once', async () => {
+    await setFault({ path: '/manage/auth/code', reply: { code: 200, data: { codeId: 'x' } } });
+    expect((await (await request(CODE)).json()) as object).toEqual({ code: 200, data: { codeId: 'x' } });
+    expect((await (await request(CODE)).json()) as object).not.toHaveProperty('data.codeId', 'x');
   });
 
   it('delays the real answer', async () => {
@@ -80,6 +87,8 @@ describe('faults', () => {
     [{ path: '/a', status: 500, statusText: 'bad\r\nX-Injected: 1' }, /statusText/],
     [{ path: '/a', drop: 'yes' }, /drop/],
     [{ path: '/a', reply: 'text' }, /reply/],
+    [{ path: '/a', envelope: { msg: 'no code' } }, /envelope/],
+    [{ path: '/a', envelope: { code: 500, data: [] } }, /envelope/],
   ])('refuses the fault %j', async (fault, reason) => {
     expect(parseFault(fault)).toMatch(reason);
     expect((await setFault(fault)).status).toBe(400);

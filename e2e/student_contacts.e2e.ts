@@ -132,7 +132,7 @@ test('the class chooser after a dropped connection: the own class alone', async 
 });
 
 test('the class chooser after a refusal: the failure view, whose retry loads', async ({ page, devserver }) => {
-  await devserver.fault(LEVELS, { reply: { code: 500, error: '服务繁忙' } });
+  await devserver.fault(LEVELS, { envelope: { code: 500, error: '服务繁忙' } });
   await openContacts(page);
   const failure = page.getByText('服务暂不可用........');
   await expect(failure).toBeVisible();

@@ -53,7 +53,7 @@ describe('the class chooser', () => {
 
   it('after a refusal shows the failure view, whose retry asks for the classes again', async () => {
     await signedIn();
-    await session.fault(LEVELS, { reply: { code: 500, error: '服务繁忙' } });
+    await session.fault(LEVELS, { envelope: { code: 500, error: '服务繁忙' } });
     const state = await classContacts();
     expect([state.loadingState, session.requests(ROSTER)]).toEqual([LoadingState.serverError, []]);
     state.retry();
@@ -84,7 +84,7 @@ describe('the class list', () => {
 
   it.each([
     ['a dropped connection', { drop: true }, LoadingState.netError],
-    ['a refusal', { reply: { code: 403, error: '无权查看该班级的信息' } }, LoadingState.serverError],
+    ['a refusal', { envelope: { code: 403, error: '无权查看该班级的信息' } }, LoadingState.serverError],
   ])('after %s shows the failure view, whose retry loads the class', async (_what, failure, shown) => {
     await signedIn();
     await session.fault(ROSTER, failure);

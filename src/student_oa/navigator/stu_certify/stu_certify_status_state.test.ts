@@ -118,7 +118,7 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['a refusal', { reply: { code: 422, error: '申请事由不能超过200字' } }, '申请事由不能超过200字'],
+    ['a refusal', { envelope: { code: 422, error: '申请事由不能超过200字' } }, '申请事由不能超过200字'],
     ['a dropped connection', { drop: true }, HttpErrorText.network],
   ])('after %s says why, keeps the form and can be sent again', async (_what, failure, text) => {
     await CommonPresenterStu.getUserInfo();
