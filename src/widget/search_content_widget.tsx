@@ -6,7 +6,6 @@
 import { useState } from 'react';
 import { dp } from '../utils/dp';
 import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
-import './search_content_widget.css';
 
 export interface SearchContentProps {
   onChanged?: (text: string) => void;
@@ -50,7 +49,6 @@ export function SearchContent({ onChanged, onClear, hint }: SearchContentProps) 
         <SearchIcon size={dp(18)} color="#9E9E9E" />
         <input
           type="search"
-          className="search-content-input"
           aria-label={hint}
           placeholder={hint}
           value={text}
