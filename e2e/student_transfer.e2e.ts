@@ -47,7 +47,7 @@ test('"转审批" to a classmate: the user id as text; the list stays as it was'
 
 test('a transfer the server refuses says why and stays on the detail', async ({ page, devserver }) => {
   await openFirstPending(page);
-  await devserver.fault(APPROVAL_PATHS.transfer, { envelope: { code: 403, error: '只能转交给本班同学' } });
+  await devserver.fault(APPROVAL_PATHS.transfer, { envelope: { code: 422, error: '只能转交给本班同学' } });
   await page.getByRole('button', { name: '转审批' }).click();
   await page.getByRole('button', { name: '确认张浩然' }).click();
   await expect(toast(page, '只能转交给本班同学')).toBeVisible();

@@ -93,11 +93,11 @@ describe('the live flow preview', () => {
     state.values.setText(field(state, '活动名称'), '教研室例会');
     await previews.settled();
     expect(nodeNames(state)).toEqual(['后勤处审批']);
-    expect(toasts).toEqual([]);
+    expect(ui.toasts).toEqual([]);
 
     state.values.setOption(place, hall('会议室'));
     await previews.settled();
-    expect(toasts).toEqual([APPLY_TEXTS.noFlow]);
+    expect(ui.toasts).toEqual([APPLY_TEXTS.noFlow]);
     expect(nodeNames(state)).toEqual(['后勤处审批']);
   });
 

@@ -61,7 +61,6 @@ export const APPROVAL_TEXTS = {
   notYours: '无权查看该申请',
   badDecision: '审批结果有误',
   noTarget: '请选择转交人',
-  outsideClass: '只能转交给本班同学',
   badStatus: '状态有误',
   noFlow: '审批流程不存在',
   notInvolved: '无权查看该审批流程',
@@ -95,12 +94,6 @@ function openableForm(store: Store, id: Id | null, account: Account): { def: For
 /** The form's icon under the server's own address ("" for none). */
 function formImgOf(store: Store, app: ApprovalApp, origin: string): string {
   return absoluteUrl(applyForms(store).get(app.formId)?.formImg ?? '', origin);
-}
-
-/** Whether both are students of one class. */
-function sameClass(student: Account, other: Account | undefined): boolean {
-  const clazz = student.profile.clazzId;
-  return other?.side === 'student' && clazz !== undefined && clazz !== null && String(other.profile.clazzId) === String(clazz);
 }
 
 function involves(app: ApprovalApp, userId: Id): boolean {
@@ -206,8 +199,6 @@ export function registerApprovalRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     if (!app) return refuse(404, APPROVAL_TEXTS.noApplication);
     const target = idOf(body.afterUserId);
     if (target === null) return refuse(422, APPROVAL_TEXTS.noTarget);
-    // A student approver hands over only to a classmate.
-    if (account.side === 'student' && !sameClass(account, ctx.store.accounts.get(target))) return refuse(403, APPROVAL_TEXTS.outsideClass);
     const refused = transfer(ctx.store, app, account.id, target);
     if (refused) return refusal(refused);
     return reply(201, APPROVAL_TEXTS.transferred);

@@ -16,7 +16,7 @@ import { contactPeople } from '../contacts/seed';
 import { notices } from '../home/seed';
 import { FormBuilder, approvalForms, approvalPeople, type FormDef } from '../approval/form_defs';
 import { applyForms } from '../approval/grid';
-import { createApplication, syncCounters } from '../approval/engine';
+import { createApplication, decide, syncCounters } from '../approval/engine';
 import { readEntries } from '../approval/entries';
 import { entriesOf } from '../approval/seed';
 import { CLASS_301, CLASS_302, TEACHERS_301, TEACHERS_302, buildClassmate, type RosterEntry, type TeacherEntry } from './people';
@@ -366,6 +366,19 @@ function seedMonitorDesk(store: Store): void {
   }
 }
 
+/**
+ * The day student's 学生证明 of the week before, approved by the head teacher and the student
+ * affairs office: the outcome reaches the applicant as a message that opens it.
+ */
+function seedDayStudentCertificate(store: Store): void {
+  const form = approvalForms(store).get(STUDENT_IDS.studentCertificateForm);
+  if (!form) return;
+  const { values } = readEntries(store, form, entriesOf(form, { 申请事由: '办理公交学生卡需要学生证明' }), true);
+  const app = createApplication(store, form, SEED_IDS.dayStudent, values, { time: '2024-10-14 09:20:00', businessCode: 'XSZM202410140001', quiet: true });
+  decide(store, app, SEED_IDS.teacher, true, '同意', { time: '2024-10-14 15:02:00', quiet: true });
+  decide(store, app, approvalPeople(store).studentAffairsHead, true, '同意', { time: '2024-10-15 10:36:00' });
+}
+
 // ---------------------------------------------------------------------------------------------
 
 export function seedStudent(store: Store): void {
@@ -380,4 +393,5 @@ export function seedStudent(store: Store): void {
   seedBeds(store);
   seedForms(store);
   seedMonitorDesk(store);
+  seedDayStudentCertificate(store);
 }

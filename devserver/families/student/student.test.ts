@@ -128,8 +128,8 @@ describe('the monitor’s desk', () => {
 
   it.each([
     ['a classmate', STUDENT_IDS.transferTarget, 201],
-    ['a student of another class', 2060, 403],
-    ['a teacher', SEED_IDS.teacher, 403],
+    ['a student of another class', 2060, 422],
+    ['a teacher', SEED_IDS.teacher, 422],
   ])('hands an application over to %s, or not', async (_what, afterUserId, code) => {
     const pending = (await call(`${APPROVAL_PATHS.list}?flowDataType=1&pageNo=1&pageSize=1`, { who: 'monitor' })).data.records[0];
     const reply = await call(APPROVAL_PATHS.transfer, { method: 'PUT', body: { flowDataId: pending.id, afterUserId: String(afterUserId) }, who: 'monitor' });
