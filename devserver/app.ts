@@ -27,6 +27,7 @@ import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { studentFamily } from './families/student';
+import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
 
 /**
@@ -44,6 +45,7 @@ export const FAMILIES: readonly DevFamily[] = [
   filesFamily,
   approvalFamily,
   studentFamily,
+  checkinFamily,
   tasksFamily,
 ];
 
