@@ -7,7 +7,7 @@
  * The dormitory is asked for by the student's number, which the user info brings: asked before it
  * has arrived, the request waits for the number instead of going out with an empty one.
  */
-import { when } from 'mobx';
+import { reaction } from 'mobx';
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
 import { requestReply, unreadable } from '../../http/reply';
@@ -48,6 +48,20 @@ export function readStudentInfo(data: JsonMap) {
 
 /** The user states for which a dormitory request waits for the student's number. */
 const waitingForNumber = new WeakSet<UserLogic>();
+
+/** Resolves once the user state holds a student number. */
+function studentNumberKnown(user: UserLogic): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = reaction(
+      () => user.studentNumber !== '',
+      (known) => {
+        if (!known) return;
+        stop();
+        resolve();
+      },
+    );
+  });
+}
 
 export class CommonPresenterStu {
   /**
@@ -103,7 +117,7 @@ export class CommonPresenterStu {
       if (waitingForNumber.has(user)) return;
       waitingForNumber.add(user);
       try {
-        await when(() => user.studentNumber !== '');
+        await studentNumberKnown(user);
       } finally {
         waitingForNumber.delete(user);
       }
