@@ -27,9 +27,10 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // Chunks are named by their hash alone: the entry lists every chunk a page may load and the
-    // start screens list the shells' chunks, so each name is paid for in the first screen.
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+    // The shared chunks are named by their hash alone (a page's or a shell's chunk keeps its
+    // module's name): the entry lists every chunk a page may load and the start screens list the
+    // shells' chunks, so each name is paid for in the first screen.
+    rollupOptions: { output: { chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js') } },
     // The start screens' pictures stay files: index.html and the entry then refer to one copy
     // instead of each carrying it inline.
     assetsInlineLimit: (file) => (START_SCREEN_PICTURES.some((name) => file.endsWith(name)) ? false : undefined),
