@@ -27,6 +27,7 @@ import { messagesFamily } from './families/messages';
 import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
 
@@ -45,6 +46,7 @@ export const FAMILIES: readonly DevFamily[] = [
   messagesFamily,
   filesFamily,
   approvalFamily,
+  studentFamily,
   checkinFamily,
   tasksFamily,
 ];
