@@ -39,6 +39,12 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('refuses as the server does: HTTP 200 with the envelope asked for', async () => {
+    await setFault({ path: '/manage/auth/code', refuse: { code: 403, error: '无权访问' } });
+    const response = await request(CODE);
+    expect([response.status, await response.json()]).toEqual([200, expect.objectContaining({ code: 403, error: '无权访问' })]);
+  });
+
   it('delays the real answer', async () => {
     await setFault({ path: '/manage/auth/code', delay: 120 });
     const start = Date.now();
@@ -73,6 +79,8 @@ describe('faults', () => {
     [{ path: '/a', status: 99 }, /status/],
     [{ path: '/a', status: 500, statusText: 'bad\r\nX-Injected: 1' }, /statusText/],
     [{ path: '/a', drop: 'yes' }, /drop/],
+    [{ path: '/a', refuse: { code: '403', error: 'x' } }, /refuse/],
+    [{ path: '/a', refuse: { code: 403 } }, /refuse/],
   ])('refuses the fault %j', async (fault, reason) => {
     expect(parseFault(fault)).toMatch(reason);
     expect((await setFault(fault)).status).toBe(400);

@@ -65,3 +65,30 @@ export async function callEnvelope<T>(app: FetchApp, path: string, init: Request
   if (response.status !== 200) throw new Error(`${path}: HTTP ${response.status}`);
   return (await response.json()) as T;
 }
+
+/** A part "file" of a multipart body: a file (name, type, content) or a plain text field. */
+export interface MultipartFile {
+  name: string;
+  type: string;
+  text: string;
+}
+
+/**
+ * A multipart body with one part "file" per entry, written out by hand: the test environment's
+ * own FormData does not reach the server's parser intact. Send `body` with the content type `type`.
+ */
+export function multipartForm(...parts: (MultipartFile | string)[]): { type: string; body: string } {
+  const boundary = 'larchmere-test-boundary';
+  let body = '';
+  for (const part of parts) {
+    body += `--${boundary}\r\n`;
+    if (typeof part === 'string') {
+      body += `Content-Disposition: form-data; name="file"\r\n\r\n${part}\r\n`;
+    } else {
+      body += `Content-Disposition: form-data; name="file"; filename="${part.name}"\r\n`;
+      body += `Content-Type: ${part.type}\r\n\r\n${part.text}\r\n`;
+    }
+  }
+  body += `--${boundary}--\r\n`;
+  return { type: `multipart/form-data; boundary=${boundary}`, body };
+}

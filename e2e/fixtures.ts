@@ -23,6 +23,8 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Refuse as the server does: HTTP 200 with the envelope `{code, error}`. */
+  refuse?: { code: number; error: string };
 }
 
 /** A setting of the devserver's clock: stood still at an instant, run off real time, or real time. */
