@@ -100,4 +100,10 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
+  // The personal centre.
+  Nav.register('AboutPage', () => import('./navigator/mine/about'));
+  Nav.register('ChangeAcatarPage', () => import('./navigator/mine/change_avatar'));
+  Nav.register('AttencedanceRecordPage', () => import('./navigator/mine/attendance_record'));
+  Nav.register('WagesDetail', () => import('./navigator/wages_detail'));
+  Nav.register('BirthDetail', () => import('./navigator/birth_detail'));
 }

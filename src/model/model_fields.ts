@@ -10,31 +10,36 @@ import {
   asBool,
   asInt,
   asList,
+  asReal,
   asText,
   isJsonMap,
   JsonReadError,
   strictBool,
   strictInt,
   strictList,
+  strictMap,
+  strictReal,
   strictText,
   type JsonInt,
   type JsonMap,
 } from './json_read';
 
-/** `int`: a JSON integer; `text`, `bool`: a JSON string, true/false; `any`: any value unchanged; `list`: an array unchanged. */
-export type PlainKind = 'int' | 'text' | 'bool' | 'any' | 'list';
+/** `int`: a JSON integer; `real`: any JSON number; `text`, `bool`: a JSON string, true/false; `any`: any value unchanged; `list`: an array unchanged. */
+export type PlainKind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'list';
 
 export type PlainTable = Readonly<Record<string, PlainKind>>;
 
 type ValueOf<K extends PlainKind> = K extends 'int'
   ? JsonInt | null
-  : K extends 'text'
-    ? string | null
-    : K extends 'bool'
-      ? boolean | null
-      : K extends 'list'
-        ? unknown[] | null
-        : unknown;
+  : K extends 'real'
+    ? number | null
+    : K extends 'text'
+      ? string | null
+      : K extends 'bool'
+        ? boolean | null
+        : K extends 'list'
+          ? unknown[] | null
+          : unknown;
 
 /** The record type of a table: every field nullable. */
 export type PlainShape<F extends PlainTable> = { -readonly [K in keyof F]: ValueOf<F[K]> };
@@ -50,6 +55,8 @@ function lenientValue(kind: PlainKind, value: unknown): unknown {
   switch (kind) {
     case 'int':
       return asInt(value);
+    case 'real':
+      return asReal(value);
     case 'text':
       return asText(value);
     case 'bool':
@@ -65,6 +72,8 @@ function strictValue(kind: PlainKind, value: unknown, where: string): unknown {
   switch (kind) {
     case 'int':
       return strictInt(value, where);
+    case 'real':
+      return strictReal(value, where);
     case 'text':
       return strictText(value, where);
     case 'bool':
@@ -215,5 +224,30 @@ export function readStrictMsgHead(json: unknown): StrictMsgHead & { reply: JsonM
 export function writeStrictMsgReply<T>(reply: StrictMsgHead & { data: T | null }, writeData: (data: T) => unknown): JsonMap {
   const json: JsonMap = { code: reply.code, msg: reply.msg, error: reply.error };
   if (reply.data !== null) json.data = writeData(reply.data);
+  return json;
+}
+
+/** A strict reply whose `data` is one object: `code`, `msg`, `error`, and `data` read by `readData` (null when absent). */
+export type StrictMsgReply<T> = StrictMsgHead & { data: T | null };
+
+/** The readers of a `StrictMsgReply`; `data` is written only when present. */
+export function strictMsgReply<T>(readData: (json: JsonMap, where: string) => T, writeData: (data: T) => unknown) {
+  return {
+    /** Throws `JsonReadError` on a value of the wrong type. */
+    fromJson(json: unknown): StrictMsgReply<T> {
+      const { reply, code, msg, error } = readStrictMsgHead(json);
+      const data = strictMap(reply.data, 'data');
+      return { code, msg, error, data: data === null ? null : readData(data, 'data') };
+    },
+    toJson: (reply: StrictMsgReply<T>): JsonMap => writeStrictMsgReply(reply, writeData),
+  };
+}
+
+/** `code`, then `data` only when present, then `error` and `msg`: the order of the replies that list `data` second. */
+export function writeCodeDataReply<T>(reply: StrictMsgHead & { data: T | null }, writeData: (data: T) => unknown): JsonMap {
+  const json: JsonMap = { code: reply.code };
+  if (reply.data !== null) json.data = writeData(reply.data);
+  json.error = reply.error;
+  json.msg = reply.msg;
   return json;
 }
