@@ -39,10 +39,11 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
-  it('refuses as the server does: HTTP 200 with the envelope asked for', async () => {
-    await setFault({ path: '/manage/auth/code', refuse: { code: 403, error: '无权访问' } });
+  it('answers a declining envelope without data', async () => {
+    await setFault({ path: '/manage/auth/code', envelope: { code: 500, msg: '系统繁忙' } });
     const response = await request(CODE);
-    expect([response.status, await response.json()]).toEqual([200, expect.objectContaining({ code: 403, error: '无权访问' })]);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ code: 500, msg: '系统繁忙' });
   });
 
   it('delays the real answer', async () => {
@@ -79,8 +80,8 @@ describe('faults', () => {
     [{ path: '/a', status: 99 }, /status/],
     [{ path: '/a', status: 500, statusText: 'bad\r\nX-Injected: 1' }, /statusText/],
     [{ path: '/a', drop: 'yes' }, /drop/],
-    [{ path: '/a', refuse: { code: '403', error: 'x' } }, /refuse/],
-    [{ path: '/a', refuse: { code: 403 } }, /refuse/],
+    [{ path: '/a', envelope: { msg: 'no code' } }, /envelope/],
+    [{ path: '/a', envelope: { code: 500, data: [] } }, /envelope/],
   ])('refuses the fault %j', async (fault, reason) => {
     expect(parseFault(fault)).toMatch(reason);
     expect((await setFault(fault)).status).toBe(400);

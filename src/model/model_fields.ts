@@ -24,7 +24,10 @@ import {
   type JsonMap,
 } from './json_read';
 
-/** `int`: a JSON integer; `real`: any JSON number; `text`, `bool`: a JSON string, true/false; `any`: any value unchanged; `list`: an array unchanged. */
+/**
+ * `int`: a JSON integer; `real`: any JSON number (12 and 12.5 alike); `text`, `bool`: a JSON
+ * string, true/false; `any`: any value unchanged; `list`: an array unchanged.
+ */
 export type PlainKind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'list';
 
 export type PlainTable = Readonly<Record<string, PlainKind>>;
@@ -163,6 +166,31 @@ export function readLenientReply<T>(json: unknown, readItem: (json: unknown) => 
     data: readLenientList(reply.data, readItem),
   };
 }
+
+/**
+ * The paging keys of the `list` page shape ({total, list, pageNum, …}) in key order, without `list`
+ * and `navigatepageNums` (a list of integers), which each page reads itself.
+ */
+export const listPageFields = {
+  total: 'int',
+  pageNum: 'int',
+  pageSize: 'int',
+  size: 'int',
+  startRow: 'int',
+  endRow: 'int',
+  pages: 'int',
+  prePage: 'int',
+  nextPage: 'int',
+  isFirstPage: 'bool',
+  isLastPage: 'bool',
+  hasPreviousPage: 'bool',
+  hasNextPage: 'bool',
+  navigatePages: 'int',
+  navigateFirstPage: 'int',
+  navigateLastPage: 'int',
+  firstPage: 'int',
+  lastPage: 'int',
+} as const;
 
 /** The bookkeeping keys a server record starts with, in key order. */
 export const recordHeadFields = {
