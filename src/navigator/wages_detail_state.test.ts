@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequest } from '../http/http_request';
+import { HttpErrorText, HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { FakeClock, setClock, type ClockService } from '../platform/clock';
 import { setUpDevserverSession } from '../test/devserver_session';
@@ -103,7 +103,7 @@ describe('the sheets', () => {
     await session.fault(HttpConfig.salarySheet, { drop: true });
     choose(state, [2023, 9], [2023, 12]);
     await vi.waitFor(() => expect(state.loadingState).toBe(LoadingState.netError));
-    expect(toasts).toHaveLength(1);
+    expect(toasts).toEqual([HttpErrorText.network]);
     expect(state.range).toEqual(range(2023, 9, 2023, 12));
 
     const yearRequests = session.requests(HttpConfig.salarySheetYear).length;
@@ -119,7 +119,7 @@ describe('the sheets', () => {
   });
 
   it.each([
-    ['an HTTP error', { status: 500 }, LoadingState.netError, null],
+    ['an HTTP error', { status: 500, statusText: 'Internal Server Error' }, LoadingState.netError, '500 Internal Server Error'],
     ['a refusal in the envelope', { envelope: { code: 500, msg: '系统繁忙' } }, LoadingState.empty, '系统繁忙'],
   ])('%s of the sheets: a toast, and the range total falls to 0.00', async (_name, fault, view, toast) => {
     const state = new WagesDetailState();
@@ -128,8 +128,7 @@ describe('the sheets', () => {
     choose(state, [2023, 9], [2023, 12]);
     await vi.waitFor(() => expect(state.loadingState).toBe(view));
     expect([state.rangeTotal, state.months]).toEqual([0, []]);
-    expect(toasts).toHaveLength(1);
-    if (toast !== null) expect(toasts[0]).toBe(toast);
+    expect(toasts).toEqual([toast]);
   });
 
   it("takes the server's reason of a reversed range", async () => {
