@@ -92,3 +92,11 @@ export function multipartForm(...parts: (MultipartFile | string)[]): { type: str
   body += `--${boundary}--\r\n`;
   return { type: `multipart/form-data; boundary=${boundary}`, body };
 }
+
+/**
+ * A request to a test control, as the journeys send them: POST with a JSON body (the controls
+ * refuse anything else that changes state). `origin` defaults to the in-process one.
+ */
+export function controlRequest(path: string, body: unknown = {}, origin = 'http://127.0.0.1'): Request {
+  return new Request(`${origin}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}

@@ -287,7 +287,7 @@ test.describe('birthday wishes', () => {
     await wishRow(page, /^王丽华祝您生日快乐/).first().click();
     await expect(page.getByRole('heading', { name: '您收到一条祝福' })).toBeVisible();
     await expect(card(page).getByTestId('wish-line')).toHaveText('From : 王丽华');
-    await expect(card(page).getByTestId('wish-words')).toContainText('桃李满园');
+    await expect(card(page).getByTestId('wish-words')).toContainText('感谢一年来对教务工作的支持');
     await expect(card(page).getByTestId('wish-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await screenshot(page, 'wish-received');
     await page.getByRole('button', { name: '返回' }).last().click();
@@ -297,27 +297,33 @@ test.describe('birthday wishes', () => {
     await expect(card(page).getByTestId('wish-line')).toHaveText('To : 何俊峰');
   });
 
-  test("another user's wish shows only the starting card", async ({ page, otherPhone }) => {
+  test("one without words, and another user's wish shows only the starting card", async ({ page, devserver, otherPhone }) => {
+    // 何俊峰's inbox with every kind of message, his birthday wishes among them.
+    await devserver.seedMessages({ account: 'reader', count: 40 });
+    const reader = await otherPhone('reader');
+    await openWishes(reader);
+    const asked = reader.waitForRequest((request) => /\/birthdayBlessing\/\d+$/.test(request.url()));
+    await wishRow(reader, /^王丽华祝您生日快乐！/).first().click();
+    const readersWish = (await asked).url();
+    await expect(reader.getByRole('heading', { name: '您收到一条祝福' })).toBeVisible();
+    await expect(card(reader).getByTestId('wish-line')).toHaveText('From : 王丽华');
+    await expect(card(reader).getByTestId('wish-words')).toHaveText('       ');
+    await screenshot(reader, 'wish-without-words');
+
+    // On the teacher's phone, the message of the teacher's own wish is made to point at 何俊峰's.
+    const wishPath = /\/birthdayBlessing\/\d+$/;
+    const readersWishPath = wishPath.exec(readersWish)![0];
+    await page.route(wishPath, (route) => route.continue({ url: route.request().url().replace(wishPath, readersWishPath) }));
     await signIn(page, 'teacher');
     await openWishes(page);
-    const asked = page.waitForRequest((request) => /\/birthdayBlessing\/\d+$/.test(request.url()));
-    await wishRow(page, /^王丽华祝您生日快乐/).first().click();
-    const teachersWish = (await asked).url();
-    await expect(page.getByRole('heading', { name: '您收到一条祝福' })).toBeVisible();
-
-    // On 何俊峰's phone, his own wish's message is made to point at the teacher's wish.
-    const reader = await otherPhone('reader');
-    const wishPath = /\/birthdayBlessing\/\d+$/;
-    const teachersWishPath = wishPath.exec(teachersWish)![0];
-    await reader.route(wishPath, (route) => route.continue({ url: route.request().url().replace(wishPath, teachersWishPath) }));
-    await openWishes(reader);
-    const answered = reader.waitForResponse((response) => /\/birthdayBlessing\/\d+$/.test(response.url()));
-    await wishRow(reader, /送出了生日祝福/).first().click();
+    const answered = page.waitForResponse((response) => wishPath.test(response.url()));
+    await wishRow(page, /^您向何俊峰送出了生日祝福/).first().click();
     expect(await (await answered).json()).toMatchObject({ code: 403 });
-    await expect(reader.getByRole('heading', { name: '生日祝福' })).toBeVisible();
-    await expect(card(reader).getByTestId('wish-line')).toHaveText('From : ');
-    await expect(card(reader).getByTestId('wish-words')).toHaveText('       ');
-    await screenshot(reader, 'wish-not-yours');
+    await expect(page.getByRole('heading', { name: '生日祝福' })).toBeVisible();
+    await expect(card(page).getByTestId('wish-line')).toHaveText('From : ');
+    await expect(card(page).getByTestId('wish-words')).toHaveText('       ');
+    await expect(card(page).getByTestId('wish-date')).toHaveText('');
+    await screenshot(page, 'wish-not-yours');
   });
 });
 

@@ -6,7 +6,7 @@ import type { DevFamily } from '../../family';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAvatarRoutes } from './avatar';
 import { registerSalaryRoutes } from './salary';
-import { registerWishRoutes, seedWishes } from './wishes';
+import { registerWishRoutes, seedWishes, sentBlessingTargets } from './wishes';
 import { seedPersonal } from './seed';
 
 export const personalFamily: DevFamily = {
@@ -15,6 +15,7 @@ export const personalFamily: DevFamily = {
     seedPersonal(store);
     seedWishes(store);
   },
+  messageTargets: sentBlessingTargets,
   routes(api, ctx) {
     registerAvatarRoutes(api, ctx);
     registerSalaryRoutes(api, ctx);

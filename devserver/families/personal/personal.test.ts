@@ -4,6 +4,8 @@ import type { DevContext } from '../../context';
 import { multipartForm, tokenFor, type MultipartFile } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { messages } from '../messages/records';
+import { targetsFor } from '../messages/targets';
+import { birthdayWishes } from '../home/seed';
 import { attendanceMonth, daysAttended, type AttendancePattern } from './attendance_days';
 import { AVATAR_TEXTS } from './avatar';
 import { SALARY_TEXTS } from './salary';
@@ -187,25 +189,32 @@ describe('avatar', () => {
 });
 
 describe('birthday wishes', () => {
-  const carried = (who: number) => messages(ctx.store).filter((m) => m.msgType === 5 && m.receiveUser === who && m.detailId !== null && Number(m.detailId) < 9000);
+  const carried = (who: number) => messages(ctx.store).filter((m) => m.msgType === 5 && m.receiveUser === who && m.detailId !== null);
   const wish = (id: unknown, who = 'teacher') => api(`/oa/oa/home/birthdayBlessing/${String(id)}`, { who });
 
   it("shows the receiver a received wish and the sender a sent one, by the messages' ids", async () => {
-    const [received] = carried(SEED_IDS.teacher).filter((m) => m.msgContent.startsWith('王丽华'));
+    const [received] = carried(SEED_IDS.teacher).filter((m) => m.msgContent.startsWith('王丽华祝您生日快乐'));
     expect((await wish(received.detailId)).data).toMatchObject({ msgType: 2, sendUserName: '王丽华', receiveUserName: '林书远', msgId: received.id });
     expect((await wish(received.detailId, 'approver')).data).toMatchObject({ msgType: 1, sendUserId: SEED_IDS.approver });
+
+    const [sent] = carried(SEED_IDS.teacher).filter((m) => m.msgContent.startsWith('您向何俊峰送出了生日祝福：'));
+    expect((await wish(sent.detailId)).data).toMatchObject({ msgType: 1, receiveUserName: '何俊峰', msgId: sent.id, blessingWords: expect.stringContaining('生日快乐') });
   });
 
-  it('a wish sent without words has none', async () => {
-    const [quiet] = carried(SEED_IDS.teacher).filter((m) => m.msgContent.startsWith('何俊峰'));
-    expect(((await wish(quiet.detailId)).data as { blessingWords: unknown }).blessingWords).toBeNull();
+  it('a wish sent without words has none, and its messages say only the wish', async () => {
+    const quiet = birthdayWishes(ctx.store).find((w) => w.receiveUser === SEED_IDS.approver && w.birthdayUserId === SEED_IDS.reader)!;
+    expect(((await wish(quiet.id, 'reader')).data as { blessingWords: unknown }).blessingWords).toBeNull();
+    const texts = (to: number) => targetsFor(ctx.store, to).get(5)?.filter((t) => t.detailId === quiet.id).map((t) => t.msgContent);
+    expect([texts(SEED_IDS.reader), texts(SEED_IDS.approver)]).toEqual([['王丽华祝您生日快乐！'], ['您向何俊峰送出了生日祝福！']]);
   });
 
   it.each([
-    ["someone else's wish", 'student', 403, WISH_TEXTS.notYours],
+    ["someone else's wish", 'reader', 403, WISH_TEXTS.notYours],
+    ["a student's look at a wish", 'student', 403, WISH_TEXTS.notYours],
     ['a birthday not blessed', 'teacher', 404, WISH_TEXTS.none],
   ])('refuses %s', async (name, who, code, error) => {
-    const target = name.startsWith('someone') ? carried(SEED_IDS.teacher)[0].detailId : 701;
+    const teachersOwn = birthdayWishes(ctx.store).find((w) => w.receiveUser === SEED_IDS.approver && w.birthdayUserId === SEED_IDS.teacher)!;
+    const target = name.startsWith('a birthday') ? 701 : teachersOwn.id;
     expect(await wish(target, who)).toMatchObject({ code, error });
   });
 });

@@ -4,26 +4,24 @@
  * birthday that a user blessed from the home page). `msgType` 1 tells the sender it is theirs;
  * 2 tells the receiver. Anyone else is refused, and a birthday not blessed is no wish.
  *
- * The seed adds three blessings among the sample staff, each with the messages that carry it:
- * 王丽华's and 何俊峰's (the latter without words) to the teacher on the teacher's birthday, and
- * the teacher's to 何俊峰.
+ * The home family seeds the blessings of the teacher's birthday; this adds two on 何俊峰's, the
+ * teacher's and 王丽华's (sent without words), and offers each sender's message of a blessing.
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { ok, refuse } from '../../envelope';
-import { idKey, parseId, type Account, type Id, type Store } from '../../store';
-import { timeText } from '../../clock';
+import { idKey, parseId, type Id, type Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { departmentStaff } from '../locations/seed';
 import { birthdayWishes } from '../home/seed';
-import { messages, sendMessage } from '../messages/records';
+import { BIRTHDAY_MESSAGE_TYPE } from '../home/blessings';
+import { messages } from '../messages/records';
+import type { MessageTarget } from '../messages/targets';
 
 export const WISH_TEXTS = {
   none: '该祝福不存在',
   notYours: '无权查看该祝福',
 } as const;
-
-const BIRTHDAY_MESSAGE_TYPE = 5;
 
 const same = (a: Id | null | undefined, b: Id) => a !== null && a !== undefined && idKey(a) === idKey(b);
 
@@ -54,49 +52,57 @@ export function registerWishRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   });
 }
 
-/** A blessing of the seed: who sent it to whom, its words, how many hours before the seed it went. */
+/** A blessing of the seed: who sent it to whom, its words, when it went. */
 interface SeedBlessing {
   from: Id;
   to: Id;
   words: string | null;
-  hoursAgo: number;
+  time: string;
 }
 
+/** 何俊峰's birthday: the teacher's blessing and 王丽华's, sent without words. */
 const SEED_BLESSINGS: readonly SeedBlessing[] = [
-  { from: SEED_IDS.approver, to: SEED_IDS.teacher, words: '林老师生日快乐！感谢一年来对教务工作的支持，祝您身体健康，桃李满园。', hoursAgo: 3 },
-  { from: SEED_IDS.reader, to: SEED_IDS.teacher, words: null, hoursAgo: 2 },
-  { from: SEED_IDS.teacher, to: SEED_IDS.reader, words: '何老师生日快乐，工作顺利，万事如意！', hoursAgo: 26 },
+  { from: SEED_IDS.teacher, to: SEED_IDS.reader, words: '何老师生日快乐，工作顺利，万事如意！', time: '2024-06-08 08:20:00' },
+  { from: SEED_IDS.approver, to: SEED_IDS.reader, words: null, time: '2024-06-08 10:02:00' },
 ];
 
-/** The words of the messages that carry a blessing to its receiver and to its sender. */
-export function blessingMessages(sender: Account, receiver: Account, words: string | null): { received: string; sent: string } {
-  const tail = words ? `：${words}` : '！';
-  return { received: `${sender.userName}祝您生日快乐${tail}`, sent: `您向${receiver.userName}送出了生日祝福${tail}` };
+/** The message that tells the sender of a blessing it went. */
+export function sentBlessingText(receiverName: string, words: string | null): string {
+  return `您向${receiverName}送出了生日祝福${words ? `：${words}` : '！'}`;
 }
 
 export function seedWishes(store: Store): void {
-  const now = store.clock.now();
-  for (const { from, to, words, hoursAgo } of SEED_BLESSINGS) {
+  for (const { from, to, words, time } of SEED_BLESSINGS) {
     const sender = store.accounts.get(from);
     const receiver = store.accounts.get(to);
     const staff = receiver && departmentStaff(store).find((s) => s.userName === receiver.userName);
     if (!sender || !receiver || !staff) continue;
-    const time = timeText(now - hoursAgo * 3_600_000);
-    const wish = birthdayWishes(store).insert({
+    birthdayWishes(store).insert({
       receiveUser: sender.id,
       staffId: staff.id,
       birthdayUserId: receiver.id,
       birthdayUserName: receiver.userName,
       birthdayUserAccount: receiver.account,
-      birthdayYear: new Date(now).getFullYear(),
+      birthdayYear: 2024,
       blessingWords: `今天是${receiver.userName}老师的生日，快送上您的祝福吧！`,
-      createTime: timeText(now - (hoursAgo + 1) * 3_600_000),
+      createTime: '2024-06-08 07:00:00',
       state: 1,
       sentWords: words,
       handledTime: time,
     });
-    const texts = blessingMessages(sender, receiver, words);
-    sendMessage(store, { to: receiver, from: sender, msgType: BIRTHDAY_MESSAGE_TYPE, msgContent: texts.received, detailId: wish.id, createTime: time });
-    sendMessage(store, { to: sender, from: sender, msgType: BIRTHDAY_MESSAGE_TYPE, msgContent: texts.sent, detailId: wish.id, createTime: time });
   }
+}
+
+/**
+ * Every blessing as the message its sender keeps of it ("您向…送出了生日祝福"); the receiver's
+ * message is the home family's.
+ */
+export function sentBlessingTargets(store: Store): MessageTarget[] {
+  return birthdayWishes(store)
+    .filter((wish) => wish.state === 1 && wish.birthdayUserId !== null)
+    .flatMap((wish) => {
+      const sender = store.accounts.get(wish.receiveUser);
+      if (!sender) return [];
+      return [{ msgType: BIRTHDAY_MESSAGE_TYPE, to: sender.id, from: sender, msgContent: sentBlessingText(wish.birthdayUserName ?? '', wish.sentWords), detailId: wish.id }];
+    });
 }
