@@ -109,10 +109,11 @@ export function registerPages(): void {
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
-  // The personal centre.
-  Nav.register('AboutPage', () => import('./navigator/mine/about'));
-  Nav.register('ChangeAcatarPage', () => import('./navigator/mine/change_avatar'));
-  Nav.register('AttencedanceRecordPage', () => import('./navigator/mine/attendance_record'));
-  Nav.register('WagesDetail', () => import('./navigator/wages_detail'));
-  Nav.register('BirthDetail', () => import('./navigator/birth_detail'));
+  // The personal centre, one module for its five pages.
+  const personal = () => import('./navigator/mine/personal_pages');
+  Nav.register('AboutPage', () => personal().then((m) => ({ default: m.AboutPage })));
+  Nav.register('ChangeAcatarPage', () => personal().then((m) => ({ default: m.ChangeAcatarPage })));
+  Nav.register('AttencedanceRecordPage', () => personal().then((m) => ({ default: m.AttencedanceRecordPage })));
+  Nav.register('WagesDetail', () => personal().then((m) => ({ default: m.WagesDetail })));
+  Nav.register('BirthDetail', () => personal().then((m) => ({ default: m.BirthDetail })));
 }
