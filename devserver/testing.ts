@@ -66,18 +66,26 @@ export async function callEnvelope<T>(app: FetchApp, path: string, init: Request
   return (await response.json()) as T;
 }
 
-/** A part "file" of a multipart body: a file (name, type, content) or a plain text field. */
-export interface MultipartFile {
+/** A part "file" of a multipart body: a file's name, type and content. */
+export interface FilePart {
   name: string;
   type: string;
   text: string;
 }
 
+export const filePart = (name: string, text: string, type = 'application/octet-stream'): FilePart => ({ name, type, text });
+
+export interface MultipartForm {
+  /** The content type with the boundary. */
+  type: string;
+  body: string;
+}
+
 /**
- * A multipart body with one part "file" per entry, written out by hand: the test environment's
- * own FormData does not reach the server's parser intact. Send `body` with the content type `type`.
+ * A multipart body whose parts are all named "file": files, or plain text fields. It is written
+ * out by hand: the test environment's own FormData does not reach the server's parser intact.
  */
-export function multipartForm(...parts: (MultipartFile | string)[]): { type: string; body: string } {
+export function multipartForm(...parts: (FilePart | string)[]): MultipartForm {
   const boundary = 'larchmere-test-boundary';
   let body = '';
   for (const part of parts) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
-import { multipartForm, tokenFor, type MultipartFile } from '../../testing';
+import { filePart as file, multipartForm as form, tokenFor, type MultipartForm } from '../../testing';
 import { parseJsonText } from '../../envelope';
 import { SEED_IDS } from '../accounts/seed';
 import { UPLOAD_PATHS, UPLOAD_TEXTS, uploadsOf } from './uploads';
@@ -13,14 +13,7 @@ beforeEach(() => {
   token = tokenFor(ctx, 'teacher');
 });
 
-type Part = MultipartFile;
-type Form = ReturnType<typeof multipartForm>;
-
-/** A part "file" of a multipart body: a file (name, type, content) or a plain text field. */
-const file = (name: string, text: string, type = 'application/octet-stream'): Part => ({ name, type, text });
-const form = multipartForm;
-
-async function post(path: string, body: Form, auth: string | null = token) {
+async function post(path: string, body: MultipartForm, auth: string | null = token) {
   const headers: Record<string, string> = { 'content-type': body.type };
   if (auth) headers.Authorization = auth;
   const reply = await app.fetch(new Request(`${ORIGIN}/backend${path}`, { method: 'POST', body: body.body, headers }));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { multipartForm, tokenFor, type MultipartFile } from '../../testing';
+import { filePart, multipartForm, tokenFor, type FilePart } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { messages } from '../messages/records';
 import { targetsFor } from '../messages/targets';
@@ -164,8 +164,8 @@ describe('pay slips', () => {
 });
 
 describe('avatar', () => {
-  const picture = (name: string, type: string): MultipartFile => ({ name, type, text: 'picture bytes' });
-  const upload = (userId: unknown, file: MultipartFile | null, who = 'teacher') =>
+  const picture = (name: string, type: string) => filePart(name, 'picture bytes', type);
+  const upload = (userId: unknown, file: FilePart | null, who = 'teacher') =>
     api(`/manage/user/avatar?userId=${String(userId)}`, { who, method: 'POST', form: file ? multipartForm(file) : multipartForm('no file') });
 
   it('keeps the picture, answers 201 with msg, and the user info carries its address on the origin', async () => {
