@@ -111,11 +111,5 @@ export function registerPages(): void {
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
-  // The personal centre, one module for its five pages.
-  const personal = () => import('./navigator/mine/personal_pages');
-  Nav.register('AboutPage', () => personal().then((m) => ({ default: m.AboutPage })));
-  Nav.register('ChangeAcatarPage', () => personal().then((m) => ({ default: m.ChangeAcatarPage })));
-  Nav.register('AttencedanceRecordPage', () => personal().then((m) => ({ default: m.AttencedanceRecordPage })));
-  Nav.register('WagesDetail', () => personal().then((m) => ({ default: m.WagesDetail })));
-  Nav.register('BirthDetail', () => personal().then((m) => ({ default: m.BirthDetail })));
+  // The personal centre's pages are registered by the shells (navigator/mine/personal_page_table.ts).
 }

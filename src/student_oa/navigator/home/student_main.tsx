@@ -9,6 +9,10 @@ import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widg
 import { StudentMainState } from './student_main_state';
 import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../widget/shell_tab_bar';
 import { TabPlaceholder } from '../../../widget/tab_placeholder';
+import { registerPersonalPages } from '../../../navigator/mine/personal_page_table';
+
+// The about and avatar pages open from this shell's mine page.
+registerPersonalPages();
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 
