@@ -30,6 +30,7 @@ import { approvalFamily } from './families/approval';
 import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
+import { personalFamily } from './families/personal';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -49,6 +50,7 @@ export const FAMILIES: readonly DevFamily[] = [
   studentFamily,
   checkinFamily,
   tasksFamily,
+  personalFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

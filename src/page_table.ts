@@ -154,4 +154,5 @@ export function registerPages(): void {
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
+  // The personal centre's pages are registered by the shells (navigator/mine/personal_page_table.ts).
 }
