@@ -25,6 +25,7 @@ import { messagesFamily } from './families/messages';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { tasksFamily } from './families/tasks';
+import { dataCollectionFamily } from './families/data_collection';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -41,6 +42,7 @@ export const FAMILIES: readonly DevFamily[] = [
   filesFamily,
   approvalFamily,
   tasksFamily,
+  dataCollectionFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

@@ -103,7 +103,7 @@ function idsOf(value: unknown, c: ComponentDef, what: string): Id[] | null {
 }
 
 /** An address the app may show or open: http(s), or a path on this server. */
-function safeUrl(value: unknown): string | null {
+export function safeUrl(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const t = value.trim();
   if (/^https?:\/\/[^\s]+$/i.test(t) || (t.startsWith('/') && !t.startsWith('//'))) return t;
