@@ -83,6 +83,8 @@ export interface PageProps {
   ChangeAcatarPage: None;
   TeacherDevelopmentHomePage: None;
   AboutPage: None;
+  /** The student side's data collection: the forms to submit. */
+  StuDataColllectionHomePage: None;
 }
 
 /** What the pages that hand something back close with (`Nav.back(result)`); the rest give nothing. */
@@ -109,4 +111,8 @@ export function registerPages(): void {
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
+  Nav.register('DataCollectionHomePage', () => import('./navigator/table_module_items/data_collection/view/data_collection_home_page'));
+  Nav.register('StuDataColllectionHomePage', () =>
+    import('./navigator/table_module_items/data_collection/view/data_collection_home_page').then((m) => ({ default: m.StuDataColllectionHomePage })),
+  );
 }
