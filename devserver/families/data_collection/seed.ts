@@ -1,6 +1,6 @@
 /**
  * The sample forms and submissions of data collection, laid out in the autumn term of 2024 (the
- * seed's time base), all times UTC:
+ * seed's time base), all times UTC, the forms with the most to try newest:
  * - 31 forms the sample teacher may submit (two pages of 30): "教职工基本信息采集" with every kind
  *   of component (several required, a required link among them), "新学期学习资料汇总" of links
  *   only, "年度体检预约登记" that takes one submission per person, the teacher's own
@@ -248,10 +248,10 @@ export function seedDataCollection(store: Store): void {
   const approver = SEED_IDS.approver;
   const staff = EXECUTOR.staff;
   const students = EXECUTOR.students;
-  const allKinds = form(store, { id: COLLECTION_IDS.allKinds, formName: '教职工基本信息采集', userId: approver, executorType: staff, createTime: at(0) }, ALL_KINDS);
+  const allKinds = form(store, { id: COLLECTION_IDS.allKinds, formName: '教职工基本信息采集', userId: approver, executorType: staff, createTime: at(30) }, ALL_KINDS);
   form(
     store,
-    { id: COLLECTION_IDS.linksOnly, formName: '新学期学习资料汇总', userId: approver, executorType: staff, createTime: at(1) },
+    { id: COLLECTION_IDS.linksOnly, formName: '新学期学习资料汇总', userId: approver, executorType: staff, createTime: at(32) },
     [
       { libraryId: 9, title: '教学管理制度汇编', required: false, url: 'https://www.example.edu.cn/docs/rules', linkText: '打开制度汇编' },
       { libraryId: 9, title: '课程标准下载', required: false, url: 'https://www.example.edu.cn/docs/standards', linkText: '打开课程标准' },
@@ -259,7 +259,7 @@ export function seedDataCollection(store: Store): void {
   );
   form(
     store,
-    { id: COLLECTION_IDS.onceOnly, formName: '年度体检预约登记', userId: approver, executorType: staff, createTime: at(2), onceOnly: true },
+    { id: COLLECTION_IDS.onceOnly, formName: '年度体检预约登记', userId: approver, executorType: staff, createTime: at(34), onceOnly: true },
     [
       { libraryId: 4, title: '体检套餐', required: true, options: ['基础套餐', '加强套餐（含胃镜）'] },
       { libraryId: 6, title: '预约日期', required: true, dateType: 1 },
@@ -305,13 +305,13 @@ export function seedDataCollection(store: Store): void {
     ],
   );
   const everyday = EVERYDAY_NAMES.map((formName, index) =>
-    form(store, { id: COLLECTION_IDS.firstEveryday + index, formName, userId: approver, executorType: staff, createTime: at(7 + index, index % 8) }, everydaySpecs(index)),
+    form(store, { id: COLLECTION_IDS.firstEveryday + index, formName, userId: approver, executorType: staff, createTime: at(index, index % 8) }, everydaySpecs(index)),
   );
 
   // 34 answers to the feedback form: each colleague on several days, two weeks after it went out.
   for (let n = 0; n < 34; n++) submit(store, feedback, COLLEAGUES[n % COLLEAGUES.length], at(4 + Math.floor(n / 3), n % 9, (n * 7) % 60), n);
   CLASSMATES.forEach((person, n) => submit(store, freshman, person, at(5 + n, 2 + n), n));
-  submit(store, allKinds, teacher, at(2, 3, 15), 0);
-  submit(store, allKinds, teacher, at(9, 6, 40), 1);
+  submit(store, allKinds, teacher, at(31, 3, 15), 0);
+  submit(store, allKinds, teacher, at(40, 6, 40), 1);
   everyday.slice(0, 3).forEach((f, n) => submit(store, f, teacher, at(12 + n, 1 + n), n));
 }

@@ -45,7 +45,7 @@ export function DataCollectionFormItems({ record, listKey }: { record: RootDataC
   }
   const openForm = () => void Nav.to(<DataCollectionSumitFormPage formId={formIdOf(record)} title={record.formName ?? ''} />);
   return (
-    <div style={cardStyle}>
+    <div role="article" aria-label={record.formName ?? ''} style={cardStyle}>
       <div style={{ fontSize: dp(15), color: '#333333', minHeight: dp(21), wordBreak: 'break-all' }}>{record.formName ?? ''}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(10), marginTop: dp(8) }}>
         {recordButton(openRecords)}

@@ -43,7 +43,11 @@ export const FormSingleItems = {
 
   /** A card with the record button; only the button reacts. */
   itemTwo(onTap: () => void, secondLine: string | null | undefined, time: string, formName: string | null | undefined): ReactNode {
-    return <div style={cardStyle}>{originalItems(true, secondLine, time, formName, onTap)}</div>;
+    return (
+      <div role="article" aria-label={formName ?? ''} style={cardStyle}>
+        {originalItems(true, secondLine, time, formName, onTap)}
+      </div>
+    );
   },
 
   /** A card that reacts to a tap anywhere on it. */
@@ -52,6 +56,7 @@ export const FormSingleItems = {
       <div
         role="button"
         tabIndex={0}
+        aria-label={[formName ?? '', secondLine ?? '', time].filter(Boolean).join(' ')}
         onClick={onTap}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onTap();
