@@ -5,8 +5,9 @@
  * views under the fault switches.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
-import { COLLECTION_IDS, COMMIT_PATH, FORM_PATH, expectToast, followCollection, formCard, openDataCollection, panel } from './data_collection_steps';
+import { apiGet, COLLECTION_IDS, COMMIT_PATH, FORM_PATH, expectToast, followCollection, formCard, openDataCollection, panel } from './data_collection_steps';
 import { pullDown, scrollToEnd } from './list_gestures';
+import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, fillInterval, pickRegion, rate, row, tickOptions } from './form_filling';
 
 test('the lists: both tabs, a debounced search, pull-down, paging to 31 and the publish rows', async ({ page, clock }) => {
   const sent = followCollection(page);
@@ -42,4 +43,94 @@ test('the lists: both tabs, a debounced search, pull-down, paging to 31 and the 
   await expect(formCard(publishTab, '2024级新生入学信息采集')).toContainText('学生');
   expect(sent().some((r) => r.path === FORM_PATH && r.query.get('type') === '1')).toBe(true);
   await screenshot(page, 'data-collection-publish-list');
+});
+
+test('the all-kinds form: the required check sends nothing, then one commit with every answer as stored', async ({ page, clock }) => {
+  const sent = followCollection(page);
+  await openDataCollection(page, clock);
+  await formCard(panel(page, '可提交的表单'), '教职工基本信息采集').getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '教职工基本信息采集' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '姓名' })).toBeVisible();
+  // The link is not part of the fill-in page.
+  await expect(page.getByText('填写说明')).toHaveCount(0);
+
+  await page.getByRole('textbox', { name: '姓名' }).fill('林书远');
+  await page.getByRole('textbox', { name: '个人简介' }).fill('语文教师，从教八年');
+  await page.getByRole('textbox', { name: '教龄' }).fill('8');
+  await chooseOption(page, '政治面貌', '群众');
+  await tickOptions(page, '任教学科', ['语文', '专业课']);
+  await screenshot(page, 'data-collection-form-top');
+  await confirmDate(page, '入职日期', '2024-10-21');
+  await fillInterval(page, '最近一次培训时间', '12');
+  await page.getByRole('textbox', { name: '上月课时补贴' }).fill('1280.50');
+  await page.getByRole('textbox', { name: '身份证号' }).fill('32010219900101123X');
+  await chooseDepartments(page, '兼职部门', ['教务处', '后勤处']);
+  await pickRegion(page, '家庭住址', '中山路1号');
+  await rate(page, '对本学期工作的满意度', 0.7, 4);
+
+  // The picture and the phone are still missing: "必填内容不能为空", and nothing goes out.
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expectToast(page, '必填内容不能为空');
+  expect(sent().filter((r) => r.method === 'POST')).toHaveLength(0);
+
+  await addPicture(page, '证件照');
+  await attachFile(page, '学历证书');
+  await page.getByRole('textbox', { name: '联系电话' }).fill('13800138000');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expectToast(page, '提交成功');
+  await expect(page.getByRole('heading', { name: '数据收集' })).toBeVisible();
+
+  const posts = sent().filter((r) => r.method === 'POST' && r.path === COMMIT_PATH);
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body!;
+  expect(Object.keys(body)).toEqual(['components', 'userAccount', 'userId', 'userName', 'formId']);
+  expect(body).toMatchObject({ formId: String(COLLECTION_IDS.allKinds), userAccount: 'teacher', userName: '林书远', userId: 1001 });
+  const answers = body.components as Array<Record<string, unknown>>;
+  expect(answers.map((a) => a.libraryId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16]);
+  const byKind = new Map(answers.map((a) => [a.libraryId, a]));
+  expect(byKind.get(3)).toMatchObject({ libraryCNumber: 8 });
+  expect(byKind.get(10)).toMatchObject({ libraryJNumber: 1280.5, componentData: expect.objectContaining({ libraryJNumber: 1280.5 }) });
+  expect(byKind.get(5)?.commitOptions).toEqual([expect.objectContaining({ optionValue: '语文' }), expect.objectContaining({ optionValue: '专业课' })]);
+  expect(byKind.get(6)).toMatchObject({ libraryFDateTime: '2024-10-21', componentData: expect.objectContaining({ libraryFDate: '2024-10-21' }) });
+  expect(byKind.get(8)?.commitFiles).toEqual([expect.objectContaining({ remoteUrl: expect.stringMatching(/^http.*\.png$/), remark: 'sample.png' })]);
+  expect((byKind.get(14)?.departmentList as unknown[]).length).toBe(2);
+  const address = byKind.get(15)!;
+  expect(address).toMatchObject({ libraryOProvinceCode: expect.any(Number), libraryOStreet: '中山路1号' });
+  expect(address.componentData).toMatchObject({ libraryOProvinceCode: address.libraryOProvinceCode, libraryOStreet: '中山路1号', componentId: address.componentId });
+  expect(byKind.get(16)).toMatchObject({ libraryPScore: 4 });
+
+  // The devserver keeps it as the teacher's, with the departments' names of its own tree.
+  const own = await apiGet(page, `${COMMIT_PATH}?formId=${COLLECTION_IDS.allKinds}&type=1&pageSize=30`);
+  expect(own.data.total).toBe(3);
+  const stored = (own.data.records[0].components as Array<{ libraryId: number; componentData: Record<string, unknown> | null }>).find((c) => c.libraryId === 14)!;
+  expect(stored.componentData?.departmentList).toEqual([expect.objectContaining({ departmentName: '教务处' }), expect.objectContaining({ departmentName: '后勤处' })]);
+});
+
+test('a refused and a dropped submission keep every answer; sending again works', async ({ page, clock, devserver }) => {
+  await openDataCollection(page, clock);
+  const once = formCard(panel(page, '可提交的表单'), '年度体检预约登记');
+  const fill = async () => {
+    await once.getByRole('button', { name: '提交', exact: true }).click();
+    await chooseOption(page, '体检套餐', '基础套餐');
+    await confirmDate(page, '预约日期', '2024-10-21');
+    await page.getByRole('textbox', { name: '联系电话' }).fill('13800138000');
+  };
+  await fill();
+  // The gateway fails the post: the client's text ("502 Bad Gateway"), replaced by "请检查网络".
+  await devserver.fault(COMMIT_PATH, { status: 502, statusText: 'Bad Gateway' });
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expectToast(page, '请检查网络');
+  await expect(row(page, '体检套餐')).toHaveAccessibleName('体检套餐 基础套餐');
+  await expect(page.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800138000');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expectToast(page, '提交成功');
+  await expect(page.getByRole('heading', { name: '数据收集' })).toBeVisible();
+
+  // Once only: the second submission is refused with the server's reason, the answers stay.
+  await fill();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expectToast(page, '您已提交过该表单');
+  await expect(page.getByRole('heading', { name: '年度体检预约登记' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800138000');
+  await expect(row(page, '预约日期')).toHaveAccessibleName('预约日期 2024-10-21');
 });

@@ -46,3 +46,14 @@ export function followCollection(page: Page): () => SentRequest[] {
   });
   return () => [...seen];
 }
+
+/** A read of the devserver's API as the signed-in phone (its stored token), for what the store now holds. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function apiGet(page: Page, pathAndQuery: string): Promise<{ code: number; data: any }> {
+  return page.evaluate(async (path) => {
+    const stored = localStorage.getItem('larchmere:Authorization') ?? '';
+    const token = stored.startsWith('s:') ? stored.slice(2) : stored;
+    const response = await fetch(`/backend${path}`, { headers: { Authorization: token } });
+    return (await response.json()) as { code: number; data: unknown };
+  }, pathAndQuery);
+}
