@@ -4,10 +4,11 @@
  * with their dates and a delete, a published form's records, the student's list, and the error
  * views under the fault switches.
  */
-import { test, expect, requestsSettled, screenshot } from './fixtures';
-import { apiGet, COLLECTION_IDS, COMMIT_PATH, FORM_PATH, expectToast, followCollection, formCard, openDataCollection, panel } from './data_collection_steps';
+import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { logToasts } from './task_steps';
+import { apiGet, COLLECTION_DAY, COLLECTION_IDS, COMMIT_PATH, FORM_PATH, expectToast, followCollection, formCard, openDataCollection, panel } from './data_collection_steps';
 import { pullDown, scrollToEnd } from './list_gestures';
-import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, fillInterval, pickRegion, rate, row, tickOptions } from './form_filling';
+import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, fillInterval, pickRegion, rate, row, tickOptions, turn } from './form_filling';
 
 test('the lists: both tabs, a debounced search, pull-down, paging to 31 and the publish rows', async ({ page, clock }) => {
   const sent = followCollection(page);
@@ -133,4 +134,143 @@ test('a refused and a dropped submission keep every answer; sending again works'
   await expect(page.getByRole('heading', { name: '年度体检预约登记' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '联系电话' })).toHaveValue('13800138000');
   await expect(row(page, '预约日期')).toHaveAccessibleName('预约日期 2024-10-21');
+});
+
+test('own records: the default range, a start after the end, every kind of answer read-only, and a delete sent once', async ({ page, clock }) => {
+  const sent = followCollection(page);
+  await openDataCollection(page, clock);
+  await formCard(panel(page, '可提交的表单'), '教职工基本信息采集').getByRole('button', { name: '提交记录' }).click();
+  await expect(page.getByRole('heading', { name: '提交记录' })).toBeVisible();
+  await expect(page.getByText('提交日期')).toBeVisible();
+  // From the form's creation day to today; the end's month and day as plain numbers at first.
+  await expect(page.getByRole('button', { name: '开始日期 2024-10-02' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '结束日期 2024-10-21' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /^教职工基本信息采集 2024-/ });
+  await expect(rows).toHaveCount(2);
+  await screenshot(page, 'data-collection-own-records');
+
+  // A start after the end: "时间选择错误", and the end follows the start.
+  await page.getByRole('button', { name: '开始日期 2024-10-02' }).click();
+  const picker = page.getByRole('dialog');
+  await turn(picker, '日', '25日');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '时间选择错误');
+  await expect(page.getByRole('button', { name: '结束日期 2024-10-25' })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const last = sent().at(-1)!;
+  expect([last.query.get('beginDate'), last.query.get('endDate')]).toEqual(['2024-10-25', '2024-10-25']);
+
+  await page.getByRole('button', { name: '开始日期 2024-10-25' }).click();
+  await turn(page.getByRole('dialog'), '月', '9月');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(rows).toHaveCount(2);
+
+  await page.getByRole('button', { name: '教职工基本信息采集 2024-10-12 15:40:00' }).click();
+  await expect(page.getByRole('heading', { name: '教职工基本信息采集' })).toBeVisible();
+  const view = (title: string) => page.getByRole('group', { name: title, exact: true });
+  await expect(view('姓名')).toContainText('林书远');
+  await expect(view('政治面貌')).toContainText('共青团员');
+  await expect(view('任教学科')).toContainText(/数学\s+专业课/);
+  await expect(view('最近一次培训时间')).toContainText(/2024-07-15 09:00\s到\s2024-07-19 17:00/);
+  await expect(page.getByRole('region', { name: '证件照' }).getByRole('img')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '学历证书.pdf' })).toBeVisible();
+  await expect(view('兼职部门')).toContainText('教务处');
+  await expect(view('家庭住址')).toContainText('浙江省杭州市西湖区文三路90号');
+  await expect(page.getByText('查看填写说明')).toBeVisible();
+  await screenshot(page, 'data-collection-details');
+
+  await page.getByRole('button', { name: '删除表单' }).click();
+  const dialog = page.getByRole('dialog', { name: '删除' });
+  await expect(dialog).toContainText('您确定要删除该条记录吗？');
+  const confirm = dialog.getByRole('button', { name: '确认' });
+  await confirm.click();
+  await confirm.click();
+  await confirm.click();
+  await expectToast(page, '删除成功');
+  await expect(page.getByRole('heading', { name: '提交记录' })).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '教职工基本信息采集 2024-10-12 15:40:00' })).toHaveCount(0);
+  expect(sent().filter((r) => r.method === 'DELETE')).toHaveLength(1);
+});
+
+test('a published form: the submitters, a debounced search, the range sheet, and another\'s submission kept', async ({ page, clock }) => {
+  const sent = followCollection(page);
+  await openDataCollection(page, clock);
+  await page.getByRole('tab', { name: '我发布的表单' }).click();
+  await formCard(panel(page, '我发布的表单'), '教研活动反馈表').getByRole('button', { name: '提交记录' }).click();
+  await expect(page.getByRole('heading', { name: '提交记录' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /^教研活动反馈表 提交人:/ });
+  await expect(rows.first()).toBeVisible();
+  await screenshot(page, 'data-collection-publisher-records');
+
+  const before = sent().length;
+  await page.getByRole('textbox').pressSequentially('赵德明', { delay: 50 });
+  await expect(rows.filter({ hasNotText: '赵德明' })).toHaveCount(0);
+  await expect(rows.first()).toContainText('提交人:赵德明');
+  await requestsSettled(page);
+  expect(sent().slice(before).map((r) => r.query.get('condition'))).toEqual(['赵德明']);
+  await expect(page.getByRole('textbox')).toHaveAttribute('placeholder', '请输入姓名/工号');
+
+  // The range sheet refuses a start after the end.
+  await page.getByRole('button', { name: '选择时间' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择时间' });
+  await turn(sheet, '开始月', '11');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '选择时间错误!');
+  await expect(sheet).toBeVisible();
+  await turn(sheet, '开始月', '9');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
+
+  await rows.first().click();
+  await page.getByRole('button', { name: '删除表单' }).click();
+  await page.getByRole('dialog', { name: '删除' }).getByRole('button', { name: '确认' }).click();
+  await expectToast(page, '只能删除本人提交的记录');
+  await expect(page.getByRole('dialog', { name: '删除' })).toBeVisible();
+});
+
+test('a student: the forms for students from the home tile, filled and sent', async ({ page, clock }) => {
+  await logToasts(page);
+  await clock.pin(COLLECTION_DAY, { running: true });
+  await signIn(page, 'student');
+  const tile = page.getByRole('main', { name: '首页' }).getByRole('button', { name: '数据收集' });
+  test.skip((await tile.count()) === 0, 'the student home with its menu comes with the student shell');
+  const sent = followCollection(page);
+  await tile.click();
+  await expect(page.getByRole('heading', { name: '数据收集' })).toBeVisible();
+  await expect(formCard(page, '班级图书角需求调查')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  expect(sent().find((r) => r.path === FORM_PATH)?.query.get('type')).toBe('2');
+  await formCard(page, '班级图书角需求调查').getByRole('button', { name: '提交', exact: true }).click();
+  await tickOptions(page, '想读的书籍类型', ['科普读物']);
+  await page.getByRole('textbox', { name: '推荐书目' }).fill('《时间简史》');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expectToast(page, '提交成功');
+  await expect(page.getByRole('heading', { name: '数据收集' })).toBeVisible();
+});
+
+test('error views: the list, the form and the records each fail, say so and load again on a tap', async ({ page, clock, devserver }) => {
+  await devserver.fault(FORM_PATH, { status: 502, statusText: 'Bad Gateway' });
+  await openDataCollection(page, clock);
+  const submitTab = panel(page, '可提交的表单');
+  await expectToast(page, '502 Bad Gateway');
+  await expect(submitTab.getByText('没有网络了～')).toBeVisible();
+  await screenshot(page, 'data-collection-list-failed');
+  await submitTab.getByText('没有网络了～').click();
+  await expect(formCard(submitTab, '教职工基本信息采集')).toBeVisible();
+
+  await devserver.fault(`${FORM_PATH}/${COLLECTION_IDS.allKinds}`, { status: 502, statusText: 'Bad Gateway' });
+  await formCard(submitTab, '教职工基本信息采集').getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('没有网络了～')).toBeVisible();
+  await page.getByText('没有网络了～').click();
+  await expect(page.getByRole('textbox', { name: '姓名' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+
+  await devserver.fault(COMMIT_PATH, { status: 502, statusText: 'Bad Gateway' });
+  await formCard(submitTab, '教职工基本信息采集').getByRole('button', { name: '提交记录' }).click();
+  await expect(page.getByText('没有网络了～')).toBeVisible();
+  await page.getByText('没有网络了～').click();
+  await expect(page.getByRole('button', { name: /^教职工基本信息采集 2024-/ })).toHaveCount(2);
 });
