@@ -206,6 +206,14 @@ describe('deleting a submission', () => {
     expect((await send('DELETE', `${COLLECTION_PATHS.commits}/${own}`, undefined)).code).toBe(404);
   });
 
+  it('comes back with the seed after a reset', async () => {
+    const own = await firstOf(SEED_IDS.teacher);
+    await send('DELETE', `${COLLECTION_PATHS.commits}/${own}`, undefined);
+    await app.fetch(new Request('http://127.0.0.1/__test/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }));
+    const after = await commits(`formId=${COLLECTION_IDS.teachingFeedback}&type=2&pageSize=100`);
+    expect(after.data.records.map((r: Json) => r.id)).toContain(own);
+  });
+
   it('refuses a path id that is not an integer', async () => {
     expect((await send('DELETE', `${COLLECTION_PATHS.commits}/1.5`, undefined)).code).toBe(400);
   });

@@ -19,7 +19,7 @@ export const dataCollectionFamily: DevFamily = {
   seed: seedDataCollection,
   routes: registerCollectionRoutes,
   testControls(controls, ctx) {
-    // {components}: a staff form, newest of all, of `components` one-line text fields.
+    // {components}: a staff form of `components` one-line text fields, the newest of the lists whatever the clock says.
     controls.post('/seed/collection-form', async (c) => {
       const body = await readJsonBody(c);
       const count = isObject(body) ? body.components : undefined;
@@ -28,6 +28,7 @@ export const dataCollectionFamily: DevFamily = {
       }
       const forms = collectionForms(ctx.store);
       const id = forms.nextId();
+      const newest = Math.max(ctx.store.clock.now(), ...forms.list().map((f) => Date.parse(`${f.createTime.replace(' ', 'T')}Z`) + 60_000));
       const base = Number(id) * 1000;
       forms.insert({
         id,
@@ -37,7 +38,7 @@ export const dataCollectionFamily: DevFamily = {
         allExecutor: 1,
         status: 1,
         onceOnly: false,
-        createTime: utcText(ctx.store.clock.now()),
+        createTime: utcText(newest),
         components: Array.from({ length: count }, (_, i) => ({ id: base + i + 1, libraryId: 1, title: `第${i + 1}项`, required: false, tipText: '请输入' })),
       });
       return jsonResponse({ ok: true, id });

@@ -78,10 +78,9 @@ function formOf(store: Store, idText: string | undefined): CollectionFormRecord 
 }
 
 export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  const { store } = ctx;
-
   api.get(COLLECTION_PATHS.forms, (c) => {
     const account = c.get('account');
+    const store = ctx.store;
     if (otherUser(c.req.query('userId'), account)) return refuse(403, COLLECTION_TEXTS.notYou);
     const query = pageQuery(c, PAGE_SIZE);
     if (query instanceof Response) return query;
@@ -100,6 +99,7 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
 
   api.get(COLLECTION_PATHS.commits, (c) => {
     const account = c.get('account');
+    const store = ctx.store;
     if (otherUser(c.req.query('userId'), account)) return refuse(403, COLLECTION_TEXTS.notYou);
     const query = pageQuery(c, PAGE_SIZE);
     if (query instanceof Response) return query;
@@ -127,6 +127,7 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
 
   api.get(`${COLLECTION_PATHS.forms}/:id`, (c) => {
     const account = c.get('account');
+    const store = ctx.store;
     const form = formOf(store, c.req.param('id'));
     if (form instanceof Response) return form;
     if (!maySubmit(form, account) && !same(form.userId, account.id)) return refuse(403, COLLECTION_TEXTS.notYourForm);
@@ -135,6 +136,7 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
 
   api.post(COLLECTION_PATHS.commits, async (c) => {
     const account = c.get('account');
+    const store = ctx.store;
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, COLLECTION_TEXTS.badId);
     const userId = idOf(body.userId);
@@ -161,6 +163,7 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
 
   api.delete(`${COLLECTION_PATHS.commits}/:id`, (c) => {
     const account = c.get('account');
+    const store = ctx.store;
     const id = parseId(c.req.param('id'));
     if (id === null) return refuse(400, COLLECTION_TEXTS.badId);
     const commit: CollectionCommitRecord | undefined = collectionCommits(store).get(id);
