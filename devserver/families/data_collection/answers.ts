@@ -9,7 +9,7 @@ import { idKey, type Store } from '../../store';
 import { idOf, regionNames, safeUrl } from '../approval/entries';
 import { departments } from '../locations/seed';
 import type { CollectionComponentDef } from './seed';
-import { nextAnswerId, type CollectionFormRecord, type StoredAnswer } from './tables';
+import { emptyStoredAnswer, type CollectionFormRecord, type StoredAnswer } from './tables';
 
 export const ANSWER_TEXTS = {
   badComponents: '表单数据有误',
@@ -49,22 +49,7 @@ function list(value: unknown, c: CollectionComponentDef): unknown[] {
 
 /** The stored answer of one posted entry. */
 function readAnswer(store: Store, c: CollectionComponentDef, entry: Record<string, unknown>, origin: string): StoredAnswer {
-  const answer: StoredAnswer = {
-    id: nextAnswerId(store),
-    componentId: c.id,
-    libraryId: c.libraryId,
-    text: null,
-    number: null,
-    date: null,
-    start: null,
-    end: null,
-    options: [],
-    files: [],
-    departments: [],
-    codes: null,
-    street: null,
-    score: null,
-  };
+  const answer = emptyStoredAnswer(store, c);
   const dateOnly = c.dateType === 1;
   switch (c.libraryId) {
     case 1:

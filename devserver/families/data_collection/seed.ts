@@ -14,7 +14,7 @@ import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { SAMPLE_ACCOUNTS } from '../accounts/builders';
 import type { ComponentDef } from '../approval/form_defs';
-import { collectionCommits, collectionForms, EXECUTOR, nextAnswerId, type CollectionFormRecord, type StoredAnswer } from './tables';
+import { collectionCommits, collectionForms, emptyStoredAnswer, EXECUTOR, type CollectionFormRecord, type StoredAnswer } from './tables';
 
 /** A component as the seed writes it: its id and kind, and what the kind needs. */
 export interface CollectionComponentDef extends ComponentDef {
@@ -157,28 +157,9 @@ function form(store: Store, record: Omit<CollectionFormRecord, 'components' | 'a
   });
 }
 
-function emptyAnswer(store: Store, c: ComponentDef): StoredAnswer {
-  return {
-    id: nextAnswerId(store),
-    componentId: c.id,
-    libraryId: c.libraryId,
-    text: null,
-    number: null,
-    date: null,
-    start: null,
-    end: null,
-    options: [],
-    files: [],
-    departments: [],
-    codes: null,
-    street: null,
-    score: null,
-  };
-}
-
 /** A believable answer to one component; `n` varies it between submitters. */
 function sampleAnswer(store: Store, c: ComponentDef, n: number, person: Person): StoredAnswer | null {
-  const answer = emptyAnswer(store, c);
+  const answer = emptyStoredAnswer(store, c);
   const option = (index: number) => {
     const o = c.options?.[index % (c.options?.length ?? 1)];
     return o ? { optionId: o.id, optionValue: o.name } : null;

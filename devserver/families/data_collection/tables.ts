@@ -78,3 +78,23 @@ export const answerIds = (store: Store) => store.table<{ id: Id }>('dataCollecti
 export function nextAnswerId(store: Store): Id {
   return answerIds(store).insert({}).id;
 }
+
+/** An answer to a component with nothing in it yet (a fresh id). */
+export function emptyStoredAnswer(store: Store, c: Pick<ComponentDef, 'id' | 'libraryId'>): StoredAnswer {
+  return {
+    id: nextAnswerId(store),
+    componentId: c.id,
+    libraryId: c.libraryId,
+    text: null,
+    number: null,
+    date: null,
+    start: null,
+    end: null,
+    options: [],
+    files: [],
+    departments: [],
+    codes: null,
+    street: null,
+    score: null,
+  };
+}

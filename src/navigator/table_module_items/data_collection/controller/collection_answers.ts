@@ -27,7 +27,7 @@ import type { DataCollectionDepartmentBean } from '../../../../widget/fenn_widge
 import { LibraryKind, type FormComponent, type FormValueSink } from '../../../../widget/module/form_values';
 import { readsAsDecimal } from '../../../../widget/module/input_formatters';
 import type { SubmitFormDetailsDataComponents, SubmitFormDetailsDataComponentsOptions } from '../model/collection_models';
-import { emptyAnswer, type SubmitFormComponentCommitModelComponentsComponentData as Answer } from '../model/submit_form_commit_model';
+import { emptyAnswer, type CommitFiles, type SubmitFormComponentCommitModelComponentsComponentData as Answer } from '../model/submit_form_commit_model';
 
 type Component = SubmitFormDetailsDataComponents;
 
@@ -142,35 +142,18 @@ export class CollectionAnswers implements FormValueSink {
 
   /** Kind 8: an upload (flag 1) is appended; a removal (flag 0) drops the image at `position`. */
   pictureChanged(component: FormComponent, record: FileData | null, flag: number, position = 0): void {
-    const at = this.at(component);
-    if (!at) return;
-    const files = at.a.commitFiles ?? [];
-    if (flag === 1) {
-      if (!record) return;
-      files.push({ remoteUrl: record.fileUrl, remark: record.fileName });
-    } else if (position >= 0 && position < files.length) {
-      files.splice(position, 1);
-    }
-    at.a.commitFiles = files;
-    this.filled(at.c, files.length > 0);
-    this.rebuild(at, { commitFiles: files });
+    this.filesChanged(component, record, flag, (files) => {
+      if (position >= 0 && position < files.length) files.splice(position, 1);
+      return true;
+    });
   }
 
-  /** Kind 11: an upload (flag 1) is appended; the removal (flag 0) empties the list. */
+  /** Kind 11: an upload (flag 1) is appended; the removal (flag 0) empties the list and leaves the map as it is (it holds the same list). */
   fileChanged(component: FormComponent, record: FileData | null, flag: number): void {
-    const at = this.at(component);
-    if (!at) return;
-    const files = at.a.commitFiles ?? [];
-    if (flag === 1) {
-      if (!record) return;
-      files.push({ remoteUrl: record.fileUrl, remark: record.fileName });
-      at.a.commitFiles = files;
-      this.rebuild(at, { commitFiles: files });
-    } else {
+    this.filesChanged(component, record, flag, (files) => {
       files.length = 0;
-      at.a.commitFiles = files;
-    }
-    this.filled(at.c, files.length > 0);
+      return false;
+    });
   }
 
   /** The engine's department field hands ids only; this form's own field hands the departments (`setDepartmentBeans`). */
@@ -223,6 +206,24 @@ export class CollectionAnswers implements FormValueSink {
     let index = this.components.indexOf(component as Component);
     if (index < 0) index = this.components.findIndex((c) => keyOf(c.id) === keyOf(component.id));
     return index < 0 ? null : { c: this.components[index], a: this.answers[index] };
+  }
+
+  /** An upload appended, or a removal by `remove` (which says whether the map is built again). */
+  private filesChanged(component: FormComponent, record: FileData | null, flag: number, remove: (files: CommitFiles[]) => boolean): void {
+    const at = this.at(component);
+    if (!at) return;
+    const files = at.a.commitFiles ?? [];
+    let rebuild: boolean;
+    if (flag === 1) {
+      if (!record) return;
+      files.push({ remoteUrl: record.fileUrl, remark: record.fileName });
+      rebuild = true;
+    } else {
+      rebuild = remove(files);
+    }
+    at.a.commitFiles = files;
+    this.filled(at.c, files.length > 0);
+    if (rebuild) this.rebuild(at, { commitFiles: files });
   }
 
   private filled(c: Component, filled: boolean): void {

@@ -4,6 +4,7 @@
  * key's ends the read of the whole reply. Keys the records carry only empty are read as null.
  */
 import type { JsonInt } from '../../../../model/json_read';
+import { formHeadFields } from './data_collection_form_model';
 import { list, one, strictModel, type Slots } from './strict_model';
 
 /** A choice of a radio (4) or check-box (5) component; a chosen option stores its `id` as `optionId`. */
@@ -108,7 +109,8 @@ export const SubmitFormDetailsDataComponents = strictModel<SubmitFormDetailsData
   CommitOptions: 'none',
 });
 
-export interface SubmitFormDetailsDataUsers {
+/** Who submitted to a form, and when: the head of a form's users and of a submission. */
+interface SubmitterHead {
   id: JsonInt | null;
   formId: JsonInt | null;
   userId: JsonInt | null;
@@ -117,12 +119,9 @@ export interface SubmitFormDetailsDataUsers {
   submitTimes: JsonInt | null;
   isDelete: JsonInt | null;
   createTime: string | null;
-  organizationName: null;
-  clazzName: null;
-  majorName: null;
 }
 
-export const SubmitFormDetailsDataUsers = strictModel<SubmitFormDetailsDataUsers>('SubmitFormDetailsDataUsers', {
+const submitterHead: Slots = {
   id: 'int',
   formId: 'int',
   userId: 'int',
@@ -131,23 +130,20 @@ export const SubmitFormDetailsDataUsers = strictModel<SubmitFormDetailsDataUsers
   submitTimes: 'int',
   isDelete: 'int',
   createTime: 'text',
+};
+
+export interface SubmitFormDetailsDataUsers extends SubmitterHead {
+  organizationName: null;
+  clazzName: null;
+  majorName: null;
+}
+
+export const SubmitFormDetailsDataUsers = strictModel<SubmitFormDetailsDataUsers>('SubmitFormDetailsDataUsers', {
+  ...submitterHead,
   organizationName: 'none',
   clazzName: 'none',
   majorName: 'none',
 });
-
-const formHead: Slots = {
-  id: 'int',
-  formName: 'text',
-  userId: 'int',
-  userName: 'text',
-  userAccount: 'text',
-  executorType: 'int',
-  allExecutor: 'int',
-  status: 'int',
-  isDelete: 'int',
-  createTime: 'text',
-};
 
 export interface SubmitFormDetailsData {
   id: JsonInt | null;
@@ -165,7 +161,7 @@ export interface SubmitFormDetailsData {
 }
 
 export const SubmitFormDetailsData = strictModel<SubmitFormDetailsData>('SubmitFormDetailsData', {
-  ...formHead,
+  ...formHeadFields,
   components: list(SubmitFormDetailsDataComponents),
   users: list(SubmitFormDetailsDataUsers),
 });
@@ -300,26 +296,11 @@ export const CollectionFormSubmitRecordDataRecordsComponents = strictModel<Colle
 });
 
 /** One submission. */
-export interface CollectionFormSubmitRecordDataRecords {
-  id: JsonInt | null;
-  formId: JsonInt | null;
-  userId: JsonInt | null;
-  userName: string | null;
-  userAccount: string | null;
-  submitTimes: JsonInt | null;
-  isDelete: JsonInt | null;
-  createTime: string | null;
+export interface CollectionFormSubmitRecordDataRecords extends SubmitterHead {
   components: CollectionFormSubmitRecordDataRecordsComponents[] | null;
 }
 export const CollectionFormSubmitRecordDataRecords = strictModel<CollectionFormSubmitRecordDataRecords>('CollectionFormSubmitRecordDataRecords', {
-  id: 'int',
-  formId: 'int',
-  userId: 'int',
-  userName: 'text',
-  userAccount: 'text',
-  submitTimes: 'int',
-  isDelete: 'int',
-  createTime: 'text',
+  ...submitterHead,
   components: list(CollectionFormSubmitRecordDataRecordsComponents),
 });
 

@@ -7,7 +7,8 @@
 import { asMap, type JsonMap } from '../../../../model/json_read';
 import { readLenient, readLenientList, writePlain, type PlainShape } from '../../../../model/model_fields';
 
-const recordFields = {
+/** The keys a form has in the list and when loaded alone, in the server's order. */
+export const formHeadFields = {
   id: 'int',
   formName: 'text',
   userId: 'int',
@@ -19,9 +20,9 @@ const recordFields = {
   status: 'int',
   isDelete: 'int',
   createTime: 'text',
-  components: 'any',
-  users: 'any',
 } as const;
+
+const recordFields = { ...formHeadFields, components: 'any', users: 'any' } as const;
 
 /** One form of a list. */
 export type RootDataCollectionFormDataRecords = PlainShape<typeof recordFields>;

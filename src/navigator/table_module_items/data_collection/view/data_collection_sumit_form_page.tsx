@@ -8,13 +8,11 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
 import { dp } from '../../../../utils/dp';
-import { Nav } from '../../../../utils/nav';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { LoadingWidget } from '../../../../widget/loading_widget';
-import { hideKeyboard } from '../../../../widget/overlay_host';
+import { FormBottomBar } from '../../../../widget/form_bottom_bar';
 import { DcDepartmentChoseWidget } from '../../../../widget/module/dc_department_chose_widget';
 import { DynamicForm, type DynamicWidgetOptions } from '../../../../widget/module/dynamic_widget';
 import { LibraryKind } from '../../../../widget/module/form_values';
@@ -69,36 +67,11 @@ const CollectionFormFields = observer(function CollectionFormFields({ controller
   );
 });
 
-const buttonStyle = { width: dp(150), height: dp(36), borderRadius: dp(18), fontSize: dp(15), border: 'none', cursor: 'pointer' } as const;
+/** "取消" in the collection forms' own colours. */
+const CANCEL_COLORS = { background: 'rgba(29, 38, 142, 0.1)', color: '#5857DE' };
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: SubmitFormPageController }) {
-  const busy = controller.action.busy;
-  return (
-    <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-around', alignItems: 'center', minHeight: dp(60), padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`, background: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)' }}>
-      <button
-        type="button"
-        style={{ ...buttonStyle, background: 'rgba(29, 38, 142, 0.1)', color: '#5857DE' }}
-        onClick={() => {
-          hideKeyboard();
-          Nav.back();
-        }}
-      >
-        取消
-      </button>
-      <button
-        type="button"
-        disabled={busy}
-        aria-busy={busy}
-        style={{ ...buttonStyle, background: AppColors.theme, color: '#FFFFFF', opacity: busy ? 0.7 : 1 }}
-        onClick={() => {
-          hideKeyboard();
-          void controller.postTask();
-        }}
-      >
-        确定
-      </button>
-    </div>
-  );
+  return <FormBottomBar busy={controller.action.busy} onConfirm={() => void controller.postTask()} cancelColors={CANCEL_COLORS} />;
 });
 
 export interface DataCollectionSumitFormPageProps {
