@@ -107,7 +107,7 @@ test('the all-kinds form: the required check sends nothing, then one commit with
   expect(stored.componentData?.departmentList).toEqual([expect.objectContaining({ departmentName: '教务处' }), expect.objectContaining({ departmentName: '后勤处' })]);
 });
 
-test('a refused and a dropped submission keep every answer; sending again works', async ({ page, clock, devserver }) => {
+test('a failed and a refused submission keep every answer; sending again works', async ({ page, clock, devserver }) => {
   await openDataCollection(page, clock);
   const once = formCard(panel(page, '可提交的表单'), '年度体检预约登记');
   const fill = async () => {
