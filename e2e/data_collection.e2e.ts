@@ -60,8 +60,8 @@ test('the all-kinds form: the required check sends nothing, then one commit with
   await page.getByRole('textbox', { name: '教龄' }).fill('8');
   await chooseOption(page, '政治面貌', '群众');
   await tickOptions(page, '任教学科', ['语文', '专业课']);
-  await screenshot(page, 'data-collection-form-top');
   await confirmDate(page, '入职日期', '2024-10-21');
+  await screenshot(page, 'data-collection-form-top');
   await fillInterval(page, '最近一次培训时间', '12');
   await page.getByRole('textbox', { name: '上月课时补贴' }).fill('1280.50');
   await page.getByRole('textbox', { name: '身份证号' }).fill('32010219900101123X');
