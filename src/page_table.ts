@@ -113,8 +113,7 @@ export function registerPages(): void {
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
-  Nav.register('DataCollectionHomePage', () => import('./navigator/table_module_items/data_collection/view/data_collection_home_page'));
-  Nav.register('StuDataColllectionHomePage', () =>
-    import('./navigator/table_module_items/data_collection/view/data_collection_home_page').then((m) => ({ default: m.StuDataColllectionHomePage })),
-  );
+  const dataCollection = () => import('./navigator/table_module_items/data_collection/view/data_collection_home_page');
+  Nav.register('DataCollectionHomePage', dataCollection);
+  Nav.register('StuDataColllectionHomePage', () => dataCollection().then((m) => ({ default: m.StuDataColllectionHomePage })));
 }

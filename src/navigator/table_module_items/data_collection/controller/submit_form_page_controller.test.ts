@@ -92,7 +92,7 @@ describe('"确定"', () => {
     const controller = await opened(COLLECTION_IDS.linksOnly);
     await session.fault(COLLECTION_PATHS.commits, { status: 502, statusText: 'Bad Gateway' });
     await controller.postTask();
-    expect(toasts.mock.calls.map(([text]) => text)).toEqual(['502 Bad Gateway', SUBMIT_FORM_TEXTS.noNetwork]);
+    expect(toasts.mock.calls.map((call: unknown[]) => call[0])).toEqual(['502 Bad Gateway', SUBMIT_FORM_TEXTS.noNetwork]);
     expect(Nav.back).not.toHaveBeenCalled();
     controller.dispose();
   });
