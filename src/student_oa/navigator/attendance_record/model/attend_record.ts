@@ -42,8 +42,10 @@ export type AttendRecord = PlainShape<typeof headFields> & { data: AttendRecordD
 
 /** A list of texts: absent when missing or null; anything but texts fails. */
 export function strictTextList(value: unknown, where: string): string[] | null {
-  return readStrictList(value, where, (item, at) => {
-    if (typeof item !== 'string') throw new JsonReadError(`${at}: a text expected`, { path: at });
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new JsonReadError(`${where}: a list expected`, { path: where });
+  return value.map((item, index) => {
+    if (typeof item !== 'string') throw new JsonReadError(`${where}[${index}]: a text expected`, { path: `${where}[${index}]` });
     return item;
   });
 }
