@@ -6,6 +6,7 @@
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { addPicture, confirmDate, field } from './form_filling';
+import { pullDown } from './list_gestures';
 import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, dropNext, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
 
 test('filing a record: the counts checked as typed, a photo, a refused and a dropped save keep every value', async ({ page, clock, devserver }) => {
@@ -60,7 +61,7 @@ test('filing a record: the counts checked as typed, a photo, a refused and a dro
   await requestsSettled(page);
 });
 
-test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a date range; the no-network view', async ({ page, clock, devserver }) => {
+test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a date range; the no-network view', async ({ page, clock }) => {
   const sent = followAttendance(page);
   await dropNext(page, LIST_PATH);
   await openAttendance(page, clock);
@@ -104,7 +105,7 @@ test('search: only the full text’s rows, an emptied field sends nothing, rows 
   await expect(page.getByText('暂无数据～')).toBeVisible();
 
   await devserver.fault(LIST_PATH, { delay: 1500 });
-  const box = page.getByRole('textbox');
+  const box = page.getByPlaceholder('课请搜索班级名称/课程名称');
   await box.pressSequentially('机电', { delay: 100 });
   await expect(rows(page).first()).toContainText('2024级机电一体化2班');
   await requestsSettled(page);
@@ -132,7 +133,7 @@ test('search: only the full text’s rows, an emptied field sends nothing, rows 
   await requestsSettled(page);
 });
 
-test('correcting a record: its values, a PUT of the counts as texts, then refused once past; the read-only view', async ({ page, clock, devserver }) => {
+test('correcting a record: its values, a PUT of the counts as texts, then refused once past; the read-only view', async ({ page, clock }) => {
   const sent = followAttendance(page);
   await openAttendance(page, clock);
   await rows(page).first().click();
@@ -166,14 +167,16 @@ test('correcting a record: its values, a PUT of the counts as texts, then refuse
   await page.getByRole('button', { name: '返回' }).click();
 
   // Now read-only: the absent count by the form's formula, the photo, the description.
-  await page.locator('.my-listview').evaluate((el) => el.scrollTo({ top: 0 }));
+  const beforePull = sent().length;
+  await pullDown(page, page.locator('.my-listview'));
+  await expect.poll(() => sent().slice(beforePull).some((r) => r.path === LIST_PATH)).toBe(true);
   await requestsSettled(page);
   await rows(page).first().click();
+  await expect(page.getByText('第一节课前点名，两人事假。')).toBeVisible();
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
   await expect(page.getByText('缺勤人数')).toBeVisible();
+  await expect(page.getByRole('img')).not.toHaveCount(0);
   await screenshot(page, 'classroom-attendance-detail');
-  void devserver;
-  void ATTENDANCE_DAY;
   await requestsSettled(page);
 });
 

@@ -23,8 +23,8 @@ export async function openAttendance(page: Page, clock: JourneyClock, account: '
   await expect(page.getByRole('heading', { name: '课堂考勤记录' })).toBeVisible();
 }
 
-/** The rows of the list on show. */
-export const rows = (page: Page) => page.locator('.record-item');
+/** The rows of the page on show (the pages beneath are hidden from the accessibility tree). */
+export const rows = (page: Page) => page.getByRole('button', { name: / \d{4}-\d{2}-\d{2} / });
 
 export interface SentRequest {
   method: string;

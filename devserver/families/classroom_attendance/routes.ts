@@ -111,9 +111,9 @@ function readRecordBody(store: Store, account: Account, body: Record<string, unk
 }
 
 export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  const store = ctx.store;
 
   api.get(ATTENDANCE_PATHS.list, (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     if (otherUser(c.req.query('submitUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
     const query = pageQuery(c, 10);
@@ -137,6 +137,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   });
 
   api.get(ATTENDANCE_PATHS.classes, (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     if (otherUser(c.req.query('checkStudentUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
     const query = pageQuery(c, 10);
@@ -162,6 +163,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   });
 
   api.get(ATTENDANCE_PATHS.semester, (c) => {
+    const store = ctx.store;
     const day = c.req.query('searchDate') ?? '';
     if (!DATE.test(day)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
     const semester = semesterOf(store, day);
@@ -169,6 +171,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   });
 
   api.get(ATTENDANCE_PATHS.classSlots, (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     const clazzId = parseId(c.req.query('clazzId'));
     const semesterId = parseId(c.req.query('semesterId'));
@@ -178,6 +181,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   });
 
   api.get(`${ATTENDANCE_PATHS.slot}/:id`, (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     const id = parseId(c.req.param('id'));
     const slot = id === null ? undefined : slots(store).get(id);
@@ -197,12 +201,14 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   });
 
   api.get(`${ATTENDANCE_PATHS.record}/:id`, (c) => {
+    const store = ctx.store;
     const record = ownRecord(store, c.get('account'), c.req.param('id'));
     if (record instanceof Response) return record;
     return ok(recordJson(store, record, requestOrigin(c), schoolToday(store)));
   });
 
   api.post(ATTENDANCE_PATHS.record, async (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
@@ -227,6 +233,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   });
 
   api.put(ATTENDANCE_PATHS.record, async (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
