@@ -43,7 +43,7 @@ export class RecordDetailState {
     const request = this.requests.begin();
     this.loadingState = LoadingState.loading;
     const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(AttendanceHttp.classAttendanceById, this.id, error), {
-      accept: 'any',
+      codeOptional: true,
       read: (reply) => (reply.data === null || reply.data === undefined ? null : RecordsBean.fromJson(reply.data)),
     });
     if (!request.isLatest()) return;

@@ -159,8 +159,9 @@ export class RecordFormState {
 
   async getRecordDetail(): Promise<void> {
     const request = this.pageRequests.begin();
+    // A refusal (another monitor's record, say) tells its reason; a reply without the record is the no-network view.
     const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(AttendanceHttp.classAttendanceById, this.recordId, error), {
-      accept: 'any',
+      codeOptional: true,
       read: (reply) => (reply.data === null || reply.data === undefined ? null : RecordsBean.fromJson(reply.data)),
     });
     if (!request.isLatest()) return;
