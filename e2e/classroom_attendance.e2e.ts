@@ -88,12 +88,30 @@ test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a d
   expect(sent().every((r) => r.path !== LIST_PATH || r.query.get('pageSize') === '50')).toBe(true);
 
   // A range: page 1 again, with the range.
-  const before = sent().length;
+  let before = sent().length;
   await page.getByRole('button', { name: '日期选择' }).click();
-  await expect(page.getByText('选择日期')).toBeVisible();
+  const calendar = page.getByRole('group', { name: '日历' });
+  await calendar.getByRole('button', { name: '2024年10月9日' }).click();
+  await calendar.getByRole('button', { name: '2024年10月10日' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '课堂考勤记录' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(8);
+  const ranged = sent().slice(before).filter((r) => r.path === LIST_PATH);
+  expect(ranged.map((r) => [r.query.get('pageNo'), r.query.get('startDate'), r.query.get('endDate')])).toEqual([['1', '2024-10-09', '2024-10-10']]);
+  await expect(page.getByText('没有更多数据了!')).toBeVisible();
+
+  // The calendar left without a choice: nothing sent, the range kept for the next reload.
+  before = sent().length;
+  await page.getByRole('button', { name: '日期选择' }).click();
+  await expect(page.getByRole('group', { name: '日历' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '课堂考勤记录' })).toBeVisible();
   expect(sent().length).toBe(before);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await pullDown(page, list);
+  await expect.poll(() => sent().slice(before).filter((r) => r.path === LIST_PATH).map((r) => r.query.get('startDate'))).toEqual(['2024-10-09']);
+  await expect(rows(page)).toHaveCount(8);
   await requestsSettled(page);
 });
 
