@@ -111,7 +111,6 @@ function readRecordBody(store: Store, account: Account, body: Record<string, unk
 }
 
 export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-
   api.get(ATTENDANCE_PATHS.list, (c) => {
     const store = ctx.store;
     const account = c.get('account');

@@ -28,6 +28,20 @@ function plainModel<F extends PlainTable>(name: string, fields: F) {
   };
 }
 
+/** A record a list chooser offers: `itemId` is its id key as decimal text, `itemValue` its name key. */
+function chooserItemModel<F extends PlainTable>(name: string, fields: F, idKey: keyof F, valueKey: keyof F) {
+  const plain = plainModel(name, fields);
+  return {
+    fromJson(json: unknown, where = name): PlainShape<F> & ItemDataBean {
+      const record = plain.fromJson(json, where);
+      const id = record[idKey];
+      const value = record[valueKey];
+      return { ...record, itemId: id === null ? '' : String(id), itemValue: typeof value === 'string' ? value : '' };
+    },
+    toJson: (record: PlainShape<F>) => plain.toJson(record),
+  };
+}
+
 /** A reply envelope: its head keys in the given order around `data`. */
 function envelopeModel<T>(name: string, order: readonly string[], readData: (value: unknown, where: string) => T | null, writeData: (data: T) => unknown) {
   const headFields = { code: 'int', error: 'text', message: 'text' } as const;
@@ -68,15 +82,7 @@ const classFields = {
 /** One class the student checks; offered by the class chooser by its name. */
 export type ClassBean = PlainShape<typeof classFields> & ItemDataBean;
 
-const classPlain = plainModel('ClassBean', classFields);
-
-export const ClassBean = {
-  fromJson(json: unknown, where = 'ClassBean'): ClassBean {
-    const record = classPlain.fromJson(json, where);
-    return { ...record, itemId: record.clazzId === null ? '' : String(record.clazzId), itemValue: record.clazzName ?? '' };
-  },
-  toJson: (record: ClassBean) => classPlain.toJson(record),
-};
+export const ClassBean = chooserItemModel('ClassBean', classFields, 'clazzId', 'clazzName');
 
 const classPageFields = { current: 'int', hitCount: 'bool', pages: 'int', searchCount: 'bool', size: 'int', total: 'int' } as const;
 
@@ -119,15 +125,7 @@ const courseFields = {
 /** One timetable slot of a class; offered by the course chooser by its course name. */
 export type CourseBean = PlainShape<typeof courseFields> & ItemDataBean;
 
-const coursePlain = plainModel('CourseBean', courseFields);
-
-export const CourseBean = {
-  fromJson(json: unknown, where = 'CourseBean'): CourseBean {
-    const record = coursePlain.fromJson(json, where);
-    return { ...record, itemId: record.id === null ? '' : String(record.id), itemValue: record.courseName ?? '' };
-  },
-  toJson: (record: CourseBean) => coursePlain.toJson(record),
-};
+export const CourseBean = chooserItemModel('CourseBean', courseFields, 'id', 'courseName');
 
 export const CourseDataEntity = envelopeModel(
   'CourseDataEntity',
