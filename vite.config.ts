@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startScreens } from './scripts/start_screens_plugin.mjs';
+import { startRoadChunks } from './scripts/start_road_chunks.mjs';
 
 // The development values of the build settings (.env.development) are the defaults of every
 // build, so `npm run build` with nothing set meets the devserver; a school's build overrides each
@@ -11,12 +12,15 @@ for (const [name, value] of Object.entries(developmentDefaults)) {
   process.env[name] ??= value;
 }
 
+// A signed-in start loads its road in a few chunks (see scripts/start_road_chunks.mjs).
+const startRoad = startRoadChunks();
+
 const START_SCREEN_PICTURES = ['/launch_image.svg', '/img_login.svg'];
 
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [react(), startScreens()],
+  plugins: [react(), startScreens(), startRoad.plugin],
   resolve: {
     alias: [
       // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.
@@ -30,6 +34,7 @@ export default defineConfig({
     // The start screens' pictures stay files: index.html and the entry then refer to one copy
     // instead of each carrying it inline.
     assetsInlineLimit: (file) => (START_SCREEN_PICTURES.some((name) => file.endsWith(name)) ? false : undefined),
+    rolldownOptions: { output: { codeSplitting: { groups: startRoad.groups } } },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });
