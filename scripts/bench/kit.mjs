@@ -17,6 +17,7 @@ export const RUNS = 3;
 
 export const SAMPLE_ACCOUNTS = {
   teacher: { account: 'teacher', password: 'Teacher@123', staff: true },
+  approver: { account: 'approver', password: 'Approver@123', staff: true },
   student: { account: 'student', password: 'Student@123', staff: false },
 };
 
@@ -27,6 +28,13 @@ export function median(values) {
   if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Runs `oneRun` RUNS times, one after the other: the runs, and `of(key)`, the median of a figure over them. */
+export async function repeatRuns(oneRun) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
+  return { runs, of: (key) => median(runs.map((one) => one[key])) };
 }
 
 /** The p-th percentile (nearest rank) of numbers sorted ascending. */
@@ -203,19 +211,22 @@ function gzipSizeOf(dist, url) {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
-/** A phone of its own (touch, 2x pixels, no mouse) in a fresh browser, for runs that scroll or tap. */
-export async function launchPhone() {
+/**
+ * A phone of its own (touch, 2x pixels, no mouse) in a fresh browser, for runs that scroll or tap;
+ * `contextOptions` add to it (a fixed position, say).
+ */
+export async function launchPhone(contextOptions = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...contextOptions });
   return { browser, context };
 }
 
 /**
- * Signs the sample teacher in on a phone's page by taps, as a finger would (privacy consent given
- * before, so the login page opens without its dialog); resolves in the teacher shell.
+ * Signs a staff sample account (default the teacher) in on a phone's page by taps, as a finger
+ * would (privacy consent given before, so the login page opens without its dialog); resolves in
+ * the teacher shell.
  */
-export async function signInByTaps(page, origin) {
-  const { account, password } = SAMPLE_ACCOUNTS.teacher;
+export async function signInByTaps(page, origin, { account, password } = SAMPLE_ACCOUNTS.teacher) {
   await page.context().addInitScript(() => {
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });

@@ -20,7 +20,7 @@ import { observer } from 'mobx-react-lite';
 import { Dialog, TextArea } from 'antd-mobile';
 import { dp } from './dp';
 import { getDialer } from '../platform/dialer';
-import { showBottomSheet, showOverlay, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
+import { showBottomSheet, showOverlay, type BackAction, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
 import {
   BlockingLayer,
   MyCustomLoadingDialog,
@@ -30,6 +30,7 @@ import {
   type TableBeanLike,
 } from './dialog_views';
 import { VISUALLY_HIDDEN } from './static_style_utils';
+import { controlLabel } from './locale';
 
 export type { SemestersLike, TableBeanLike } from './dialog_views';
 export { MyCustomLoadingDialog } from './dialog_views';
@@ -70,18 +71,22 @@ function trackBusy(handle: DialogHandle): DialogHandle {
   return handle;
 }
 
-function showBlocking(label: string, body: ReactNode, dim = false): DialogHandle {
+function showBlocking(label: string, body: ReactNode, dim = false, back: BackAction = 'close'): DialogHandle {
   return trackBusy(
-    showOverlay(({ visible, afterClose }) => (
-      <BlockingLayer label={label} visible={visible} afterClose={afterClose} dim={dim}>
-        {body}
-      </BlockingLayer>
-    )),
+    showOverlay(
+      ({ visible, afterClose }) => (
+        <BlockingLayer label={label} visible={visible} afterClose={afterClose} dim={dim}>
+          {body}
+        </BlockingLayer>
+      ),
+      { back },
+    ),
   );
 }
 
 interface AlertOptions {
   title: ReactNode;
+  /** The dialog's spoken name; an alert without one is named as the phone's language calls an alert. */
   label: string;
   content: ReactNode;
   actions: { key: string; text: string; danger?: boolean; bold?: boolean; onClick: (close: () => void) => void }[];
@@ -92,7 +97,7 @@ function showAlert({ title, label, content, actions, closeOnMaskClick }: AlertOp
   return showOverlay(({ visible, close, afterClose }: OverlayProps) => (
     <Dialog
       visible={visible}
-      aria-label={label}
+      aria-label={label || controlLabel('alert')}
       title={title}
       content={content}
       closeOnMaskClick={closeOnMaskClick}
@@ -139,9 +144,12 @@ const CommentField = observer(function CommentField({ controller }: { controller
 });
 
 export class DialogUtil {
-  /** Shows the busy dialog with the text over a transparent layer; a tap outside does not close it. */
-  static progressDialog(text = ''): DialogHandle {
-    return showBlocking(text || '加载中', <MyCustomLoadingDialog text={text} />);
+  /**
+   * Shows the busy dialog with the text over a transparent layer; a tap outside does not close it.
+   * The browser's back closes it, unless `back` is 'block' (a submission that closes it itself).
+   */
+  static progressDialog(text = '', { back = 'close' }: { back?: BackAction } = {}): DialogHandle {
+    return showBlocking(text || '加载中', <MyCustomLoadingDialog text={text} />, false, back);
   }
 
   /**
@@ -270,7 +278,7 @@ export class DialogUtil {
     const number = phone === null || phone === undefined || phone === 'null' ? '' : phone;
     return showAlert({
       title: name ?? '',
-      label: name || '拨号',
+      label: name ?? '',
       content: <div style={{ textAlign: 'center', fontSize: dp(15), color: '#333333' }}>{number}</div>,
       closeOnMaskClick: true,
       actions: [
