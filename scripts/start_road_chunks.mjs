@@ -2,13 +2,15 @@
 // (the sign-in road's server access, then the shell of its role) is bundled into a few chunks
 // instead of the two dozen small ones the automatic split makes of it. On a slow network each
 // request costs a round trip and the browser opens only a few connections to one server, so two
-// dozen files arrive much later than the same bytes in four.
+// dozen files arrive much later than the same bytes in a few.
 //
 // The groups are read off the module graph once it is built:
 // - "sign-in": what the sign-in road's module imports statically, less what the entry has;
 // - "shells": what both shells import statically, less the entry and the sign-in road;
 // - "teacher-shell" / "student-shell": what only that shell imports statically.
-// A module loaded on demand from one of these (a dialog, another tab) keeps its own chunk.
+// A module loaded on demand from one of these (a dialog, another tab) keeps its own chunk. The
+// graph is read before unused code is dropped: a package module that the entry reaches through a
+// package's index (antd-mobile's) counts as the entry's, and keeps the automatic split.
 
 /** The modules each group starts from, relative to the project root. */
 export const START_ROAD = {
@@ -65,8 +67,12 @@ export function startRoadChunks() {
     buildEnd(error) {
       groupOf = new Map();
       if (error) return;
+      const ids = [...this.getModuleIds()];
+      for (const path of Object.values(START_ROAD)) {
+        if (!ids.some((id) => normalize(id).endsWith(`/${path}`))) this.warn(`start road chunks: ${path} is not in the build; its road loads in small chunks`);
+      }
       groupOf = groupStartRoad({
-        ids: [...this.getModuleIds()],
+        ids,
         imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
         isEntry: (id) => this.getModuleInfo(id)?.isEntry === true,
       });
