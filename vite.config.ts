@@ -12,7 +12,6 @@ for (const [name, value] of Object.entries(developmentDefaults)) {
   process.env[name] ??= value;
 }
 
-// A signed-in start loads its road in a few chunks (see scripts/start_road_chunks.mjs).
 const startRoad = startRoadChunks();
 
 const START_SCREEN_PICTURES = ['/launch_image.svg', '/img_login.svg'];
@@ -34,10 +33,19 @@ export default defineConfig({
     // No module-preload polyfill in the entry: the phones' web views and current browsers preload
     // natively, and where one does not the hint is only lost (the modules load all the same).
     modulePreload: { polyfill: false },
+    // The shared chunks are named by their hash alone (a page's or a shell's chunk keeps its
+    // module's name): the entry lists every chunk a page may load and the start screens list the
+    // shells' chunks, so each name is paid for in the first screen.
+    // A signed-in start's road comes in a few chunks (see scripts/start_road_chunks.mjs).
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry || startRoad.shellChunks.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+        codeSplitting: { groups: startRoad.groups },
+      },
+    },
     // The start screens' pictures stay files: index.html and the entry then refer to one copy
     // instead of each carrying it inline.
     assetsInlineLimit: (file) => (START_SCREEN_PICTURES.some((name) => file.endsWith(name)) ? false : undefined),
-    rolldownOptions: { output: { codeSplitting: { groups: startRoad.groups } } },
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

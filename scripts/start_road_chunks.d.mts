@@ -13,4 +13,4 @@ export interface StartRoadGroup {
   includeDependenciesRecursively: boolean;
 }
 
-export function startRoadChunks(): { plugin: Plugin; groups: StartRoadGroup[] };
+export function startRoadChunks(): { plugin: Plugin; groups: StartRoadGroup[]; shellChunks: string[] };

@@ -19,6 +19,9 @@ export const START_ROAD = {
   studentShell: 'src/student_oa/navigator/home/student_main.tsx',
 };
 
+/** The names of the chunks that hold a shell. */
+const SHELL_CHUNKS = ['teacher-shell', 'student-shell'];
+
 const normalize = (id) => id.replaceAll('\\', '/');
 
 /**
@@ -56,8 +59,9 @@ export function groupStartRoad({ ids, imports, isEntry }) {
 }
 
 /**
- * @returns {{ plugin: import("vite").Plugin, groups: object[] }} the plugin that reads the graph
- * once it is built, and the chunk groups to give `output.codeSplitting`.
+ * @returns {{ plugin: import("vite").Plugin, groups: object[], shellChunks: string[] }} the plugin
+ * that reads the graph once it is built, the chunk groups to give `output.codeSplitting`, and the
+ * names of the shells' chunks.
  */
 export function startRoadChunks() {
   let groupOf = new Map();
@@ -82,5 +86,5 @@ export function startRoadChunks() {
   const group = (name) => ({ name, test: (id) => groupOf.get(id) === name, includeDependenciesRecursively: false });
   // What the entry loads at start stays one chunk (the groups' imports from it would split it).
   const entry = { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false };
-  return { plugin, groups: [entry, ...['sign-in', 'shells', 'teacher-shell', 'student-shell'].map(group)] };
+  return { plugin, groups: [entry, ...['sign-in', 'shells', ...SHELL_CHUNKS].map(group)], shellChunks: SHELL_CHUNKS };
 }
