@@ -7,7 +7,7 @@
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { addPicture, confirmDate, field } from './form_filling';
 import { pullDown } from './list_gestures';
-import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, dropNext, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
+import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, dropNext, expectToast, followAttendance, openAttendance, rows, toasts } from './classroom_attendance_steps';
 
 test('filing a record: the counts checked as typed, a photo, a refused and a dropped save keep every value', async ({ page, clock, devserver }) => {
   const sent = followAttendance(page);
@@ -33,6 +33,7 @@ test('filing a record: the counts checked as typed, a photo, a refused and a dro
   await expect(countBox(page, '缺勤人数')).toHaveValue('0');
   await countBox(page, '课堂描述').fill('第一节课前点名');
   await addPicture(page, '课堂实情');
+  await expect(toasts(page)).toHaveCount(0);
   await screenshot(page, 'classroom-attendance-form');
 
   // Refused by the server: its text, and the form as it was.
@@ -194,6 +195,7 @@ test('correcting a record: its values, a PUT of the counts as texts, then refuse
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
   await expect(page.getByText('缺勤人数')).toBeVisible();
   await expect(page.getByRole('img')).not.toHaveCount(0);
+  await expect(toasts(page)).toHaveCount(0);
   await screenshot(page, 'classroom-attendance-detail');
   await requestsSettled(page);
 });

@@ -26,7 +26,7 @@ const RecordForm = observer(function RecordForm({ state }: { state: RecordFormSt
     <InputText type={InputFilterType.PhoneNumber} title={title} controller={controller} isRequired enable={enable} inputType="number" length={COUNT_LENGTH} valCallback={onEdit} />
   );
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF', padding: `${dp(10)} ${dp(15)}` }}>
       <CustomDatetime title="上课日期" isRequired dateType={1} minTime={range.min} maxTime={range.max} defaultDate={state.recordDate} valCallback={state.datePicked} />
       <ListSelectWidget title="班级名称" items={state.classList} value={state.classChooserText} selectCallback={state.classChosen} />
       <ListSelectWidget key={state.courseChooserRound} title="课程名称" items={state.slotList} value={state.courseChooserText} selectCallback={state.slotChosen} />
