@@ -95,8 +95,8 @@ export class JourneyClock {
 }
 
 /**
- * What every phone of a journey gets: the reroute to this devserver, the page-error log, the
- * upgrade offer closed when in the way, and a count of the requests in flight (`requestsSettled`).
+ * What every phone of a journey gets: the reroute to this devserver, the page-error log and a
+ * count of the requests in flight (`requestsSettled`).
  */
 async function preparePhone(page: Page, pageErrors: Error[]): Promise<void> {
   await page.addInitScript(() => {
@@ -114,12 +114,6 @@ async function preparePhone(page: Page, pageErrors: Error[]): Promise<void> {
     await page.context().route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, devserverOrigin) }));
   }
   page.on('pageerror', (error) => pageErrors.push(error));
-  // The teacher shell offers a newer version 10 to 19 s after it opens (the devserver always has
-  // one for the web build). A journey that runs that long gets the offer closed when it is in the
-  // way; the journey of the offer itself removes this with `page.removeLocatorHandler(upgradeOffer(page))`.
-  await page.addLocatorHandler(upgradeOffer(page), async (offer) => {
-    await offer.getByRole('button', { name: '关闭' }).click();
-  });
 }
 
 /** Opens a phone of its own (fresh storage) for another person. */
@@ -199,7 +193,7 @@ export async function requestsSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-/** The upgrade dialog that the shells offer after their update check. */
+/** The upgrade dialog (the update row's offer; the start check never shows it). */
 export function upgradeOffer(page: Page) {
   return page.getByRole('dialog', { name: '更新内容' });
 }
