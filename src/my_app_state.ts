@@ -1,7 +1,8 @@
 /**
- * The root's work for as long as the app runs: the connectivity watcher, the badge, and on every
+ * The root's work for as long as the app runs: the connectivity watcher, the badge, on every
  * return to the foreground the badge reset and, after a login, a token refresh that only
- * replaces the stored token.
+ * replaces the stored token, and the dialog that leads back to the login page when a reply says
+ * the sign-in has expired.
  */
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { asMap, asText } from './model/json_read';
@@ -11,7 +12,9 @@ import { debugLog } from './utils/debug_log';
 import { getBadge } from './platform/badge';
 import { getPush } from './platform/push';
 import { appNameOf } from './navigator/login_navigator_state';
-import { loadSignInDeps } from './navigator/login_navigator_routes';
+import { loadSignInDeps, signOut } from './navigator/login_navigator_routes';
+import { onSessionExpired } from './http/session_expiry';
+import { DialogUtil, type DialogHandle } from './utils/dialog_util';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -19,18 +22,33 @@ const debug = debugLog('MyApp');
 
 export class MyAppState {
   private stops: Array<() => void> = [];
+  /** The dialog of an expired sign-in while it is up: one at a time, however many replies say so. */
+  private expiredDialog: DialogHandle | null = null;
 
   /** Starts the root: lifecycle observer, map set-up, connectivity watcher, push badge 0. */
   initState(): void {
     this.stops.push(observeLifecycle((state) => this.didChangeAppLifecycleState(state)));
     this.initBDMap();
     this.stops.push(Util.registerNetworkListener());
+    this.stops.push(onSessionExpired((text) => this.sessionExpired(text)));
     void getPush()
       .setBadge(0)
       .catch((error: unknown) => debug('push badge', error));
   }
 
+  /**
+   * A reply said the sign-in has expired: one dialog with the server's text; its "重新登录" signs
+   * out as a refused refresh at start does (store cleared, push alias dropped, the login page).
+   */
+  sessionExpired(text: string): void {
+    if (this.expiredDialog?.isOpen) return;
+    this.expiredDialog = DialogUtil.sessionExpiredDialog(text, () => {
+      signOut().catch((error: unknown) => debug('signing out failed', error));
+    });
+  }
+
   dispose(): void {
+    this.expiredDialog?.close();
     this.stops.forEach((stop) => stop());
     this.stops = [];
   }

@@ -46,6 +46,11 @@ export interface LoadingWidgetProps {
   noData?: string;
   /** True (default): the first empty picture; false: the second. */
   noDataImg?: boolean;
+  /**
+   * The server's reason for a refusal, shown by the server-error view in place of its own text
+   * when there is one ("" or none: "服务暂不可用........").
+   */
+  serverErrorText?: string | null;
 }
 
 const fill: CSSProperties = {
@@ -66,6 +71,9 @@ const noteText: CSSProperties = { color: '#666666', fontSize: dp(14), textAlign:
 /** Text of the retry button of the failure views. */
 export const RETRY_TEXT = '点击重试';
 
+/** The server-error view's own text, when the server gave no reason. */
+export const SERVER_ERROR_TEXT = '服务暂不可用........';
+
 export function LoadingWidget({
   state,
   children,
@@ -77,6 +85,7 @@ export function LoadingWidget({
   networkCallback,
   noData = '暂无数据～',
   noDataImg = true,
+  serverErrorText,
 }: LoadingWidgetProps) {
   switch (state) {
     case LoadingState.content:
@@ -92,7 +101,7 @@ export function LoadingWidget({
     case LoadingState.netError:
       return <FailureView picture={imgNoNetwork} text="没有网络了～" onRetry={networkCallback} />;
     case LoadingState.serverError:
-      return <FailureView picture={imgServerError} text="服务暂不可用........" onRetry={networkCallback} />;
+      return <FailureView picture={imgServerError} text={serverErrorText || SERVER_ERROR_TEXT} onRetry={networkCallback} />;
     default:
       return (
         <div

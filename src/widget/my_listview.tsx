@@ -223,7 +223,7 @@ function MyListviewView<T>({
       >
         {items.length === 0 ? (
           <div className="my-listview-state">
-            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void list.refresh()} />
+            <LoadingWidget {...stateProps} state={list.loadingState} serverErrorText={list.refusal} networkCallback={() => void list.refresh()} />
           </div>
         ) : (
           <>
