@@ -40,6 +40,8 @@ export interface Devserver {
   seedMessages(inbox: { count: number; account?: string; unreadEvery?: number }): Promise<{ count: number; unread: number }>;
   /** Sets the devserver's clock (POST /__test/clock); the journeys pin it with `clock.pin`. */
   clock(setting: ClockSetting): Promise<void>;
+  /** Expires every token, as two hours after sign-in (POST /__test/expire-tokens). */
+  expireTokens(): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -148,6 +150,9 @@ export const test = base.extend<JourneyFixtures>({
       seedMessages: (inbox) => control('/seed/messages', inbox),
       clock: async (setting) => {
         await control('/clock', setting);
+      },
+      expireTokens: async () => {
+        await control('/expire-tokens', {});
       },
     };
     await devserver.reset();
