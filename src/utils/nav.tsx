@@ -88,6 +88,7 @@ const backHandlers: Array<() => boolean> = [];
 function onPopState(): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1;
+    if (ignoredPops === 0) rootGuard.armIfWanted();
     return;
   }
   for (let i = backHandlers.length - 1; i >= 0; i--) {
@@ -97,12 +98,83 @@ function onPopState(): void {
       return;
     }
   }
+  if (historyDepth === 0 && rootGuard.armed) {
+    // A back at the root used up the root's guard entry: the root page is told, the app stays.
+    rootGuard.usedUp();
+    return;
+  }
   historyDepth = Math.max(0, historyDepth - 1);
   if (!navStack.pop(undefined)) {
     // At the root there is nowhere to go back to inside the app: stay.
     pushHistory();
+    return;
   }
+  rootGuard.armIfWanted();
 }
+
+/** The root page's hold on the browser's back (`Nav.holdRootBack`). */
+export interface RootBackHold {
+  /** Sets the guard again once it has been used up (at once at the root, else when the stack is back there). */
+  rearm(): void;
+  /** Ends the hold: the guard entry goes, and a back at the root leaves the app again. */
+  release(): void;
+}
+
+/**
+ * The guard entry of the root page: one history entry right above the root's own, which a back at
+ * the root uses up instead of leaving the app. Pages pushed later sit above it.
+ */
+const rootGuard = {
+  onBack: null as (() => void) | null,
+  /** The guard entry is in the history, right above the root's entry. */
+  armed: false,
+  /** The guard is to be set as soon as the stack is at its root with no traversal under way. */
+  wanted: false,
+
+  armIfWanted(): void {
+    if (!this.wanted || this.armed || !this.onBack || ignoredPops > 0 || historyDepth > 0 || navStack.routes.length > 1) return;
+    try {
+      window.history.pushState({ larchmere: 0, rootGuard: true }, '');
+    } catch {
+      // The browser refuses more entries: back leaves the app, as without a guard.
+      return;
+    }
+    this.wanted = false;
+    this.armed = true;
+  },
+
+  usedUp(): void {
+    this.armed = false;
+    this.onBack?.();
+  },
+
+  hold(onBack: () => void): RootBackHold {
+    this.onBack = onBack;
+    this.wanted = true;
+    this.armIfWanted();
+    const release = () => {
+      if (this.onBack !== onBack) return;
+      this.onBack = null;
+      this.wanted = false;
+      if (this.armed) {
+        this.armed = false;
+        // The guard entry goes with the hold (the back that removes it is not a user's).
+        if (historyDepth === 0) {
+          ignoredPops += 1;
+          window.history.back();
+        }
+      }
+    };
+    return {
+      rearm: () => {
+        if (this.onBack !== onBack) return;
+        this.wanted = true;
+        this.armIfWanted();
+      },
+      release,
+    };
+  },
+};
 
 if (hasHistory) window.addEventListener('popstate', onPopState);
 
@@ -188,6 +260,17 @@ export const Nav = {
       window.history.back();
     }
     navStack.pop(result);
+  },
+
+  /**
+   * Lets the root page hold one browser back at the root: a guard entry in the history takes it, and
+   * `onBack` is told instead of the app being left. The guard is then used up until `rearm()`; a
+   * back while it is not set leaves the app as the browser does. Where the browser has no history
+   * or refuses the entry, nothing is held. One hold at a time (a newer one replaces the older).
+   */
+  holdRootBack(onBack: () => void): RootBackHold {
+    if (!hasHistory) return { rearm: () => {}, release: () => {} };
+    return rootGuard.hold(onBack);
   },
 
   /** Lets `handler` take the browser's back action first; returns its removal. */
