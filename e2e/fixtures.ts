@@ -232,7 +232,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function signIn(page: Page, account: SampleAccountName): Promise<void> {
   const sample = SAMPLE_ACCOUNTS[account];
   await page.addInitScript(() => {
-    // The key-value store's prefix and encoding (src/platform/key_value_store.ts).
+    // The key-value store's prefix and encoding (src/platform/key_value_store.ts); only the app's
+    // pages have one (a journey may leave the app for about:blank).
+    if (!location.protocol.startsWith('http')) return;
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });
   await page.goto('/');
