@@ -42,6 +42,8 @@ export interface Devserver {
   clock(setting: ClockSetting): Promise<void>;
   /** Expires every token, as two hours after sign-in (POST /__test/expire-tokens). */
   expireTokens(): Promise<void>;
+  /** Sends a notification to the streams of a sample login's alias (POST /__test/push); gives how many streams got it. */
+  push(notification: { account: string; title?: string; alert?: string; extras?: Record<string, unknown> }): Promise<number>;
 }
 
 export interface LoggedRequest {
@@ -154,6 +156,7 @@ export const test = base.extend<JourneyFixtures>({
       expireTokens: async () => {
         await control('/expire-tokens', {});
       },
+      push: async (notification) => (await control<{ delivered: number }>('/push', notification)).delivered,
     };
     await devserver.reset();
     await use(devserver);

@@ -3,11 +3,14 @@
  * the service's own badge, and the callbacks of received and opened notifications and of custom
  * messages.
  *
- * A browser has no such service: `BrowserPush` keeps the alias and the callbacks so that a native
- * shell (or a future web-push bridge) can deliver into them, sends nothing over the network, and
- * shows a system notification for a received one only when the user has already granted the
- * Notification permission and the app is not in view. It never asks for that permission itself.
+ * In the browser (`BrowserPush`) notifications arrive while the app is open, over the push
+ * service's server-sent-event stream of the alias (push_stream.ts); each is shown in the tray
+ * where the user has already granted notifications (the app never asks) and handed to the app.
+ * A native shell installs its own service with `setPush`.
  */
+import { HttpConfig } from '../http/http_config';
+import { PushStream, type OpenEventSource } from './push_stream';
+import { BrowserNotificationTray, type NotificationTray } from './system_notification';
 
 /** One notification or custom message as the service hands it over. */
 export interface PushEvent {
@@ -93,26 +96,74 @@ export abstract class PushBase implements PushService {
   }
 }
 
+export interface BrowserPushOptions {
+  /** The address of an alias's notification stream; null: no stream (deliveries only through `receive`). */
+  streamAddress?: ((alias: string) => string) | null;
+  /** Opens a stream (EventSource; a fake in tests). */
+  openStream?: OpenEventSource;
+  tray?: NotificationTray;
+}
+
+/**
+ * Push in the browser, while the app is open: setting the alias opens the push service's stream of
+ * that alias (reopened after a drop), deleting it closes the stream. A received notification goes
+ * to the tray (where the user has granted notifications) and to the app's handler; tapping it
+ * hands it to the app as opened.
+ */
 export class BrowserPush extends PushBase {
+  private stream: PushStream | null = null;
+  private readonly tray: NotificationTray;
+
+  constructor(private readonly pushOptions: BrowserPushOptions = {}) {
+    super();
+    this.tray = pushOptions.tray ?? new BrowserNotificationTray();
+    this.tray.onOpenedElsewhere((event) => void this.open(event));
+  }
+
+  /** Whether a stream is open (or being opened). */
+  get listening(): boolean {
+    return this.stream?.listening ?? false;
+  }
+
+  override setAlias(alias: string): Promise<unknown> {
+    const reply = super.setAlias(alias);
+    this.listen(alias);
+    return reply;
+  }
+
+  override deleteAlias(): Promise<unknown> {
+    this.stopListening();
+    return super.deleteAlias();
+  }
+
   override async receive(event: PushEvent): Promise<void> {
-    this.showSystemNotification(event);
+    this.tray.show(event, () => void this.open(event));
     await super.receive(event);
   }
 
-  private showSystemNotification(event: PushEvent): void {
-    if (typeof window === 'undefined' || typeof Notification === 'undefined') return;
-    if (Notification.permission !== 'granted' || document.visibilityState === 'visible') return;
-    try {
-      const shown = new Notification(event.title ?? 'Larchmere', { body: event.alert ?? '' });
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-        void this.open(event);
-      };
-    } catch {
-      // Some browsers only show notifications through a service worker: nothing to do then.
-    }
+  private listen(alias: string): void {
+    this.stopListening();
+    const address = alias ? this.pushOptions.streamAddress?.(alias) : null;
+    if (!address) return;
+    this.stream = new PushStream(
+      address,
+      {
+        notification: (event) => void this.receive(event),
+        message: (event) => void this.message(event),
+      },
+      { open: this.pushOptions.openStream },
+    );
   }
+
+  private stopListening(): void {
+    this.stream?.stop();
+    this.stream = null;
+  }
+}
+
+/** The stream of the push service: the devserver stands in for it at the API server's address. */
+export function pushStreamAddress(alias: string): string {
+  return `${HttpConfig.ip}:${HttpConfig.port}/push/stream?alias=${encodeURIComponent(alias)}`;
 }
 
 /** Test double: records every call; `receive`/`open`/`message` deliver like the service would. */
@@ -150,7 +201,7 @@ export class FakePush extends PushBase {
   }
 }
 
-let service: PushBase = new BrowserPush();
+let service: PushBase = new BrowserPush({ streamAddress: pushStreamAddress });
 
 export function getPush(): PushBase {
   return service;

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushStream, readPushEvent, type EventSourceLike } from './push_stream';
+import { BrowserPush } from './push';
+import type { NotificationTray } from './system_notification';
+import type { PushEvent } from './push';
+
+const CONNECTING = 0;
+const OPEN = 1;
+const CLOSED = 2;
+
+/** An EventSource the test drives: it opens, delivers events and fails on command. */
+class FakeSource implements EventSourceLike {
+  readyState = CONNECTING;
+  onopen: ((event: Event) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  private readonly listeners = new Map<string, Array<(event: MessageEvent<string>) => void>>();
+
+  constructor(readonly address: string) {}
+
+  addEventListener(type: string, listener: (event: MessageEvent<string>) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  close(): void {
+    this.readyState = CLOSED;
+  }
+
+  opened(): void {
+    this.readyState = OPEN;
+    this.onopen?.(new Event('open'));
+  }
+
+  emit(type: string, data: string): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(new MessageEvent(type, { data }));
+  }
+
+  /** A drop: EventSource retries by itself (connecting) or gives up (closed, after an error status). */
+  fail(givesUp: boolean): void {
+    this.readyState = givesUp ? CLOSED : CONNECTING;
+    this.onerror?.(new Event('error'));
+  }
+}
+
+let sources: FakeSource[];
+const open = (address: string) => {
+  const source = new FakeSource(address);
+  sources.push(source);
+  return source;
+};
+
+beforeEach(() => {
+  sources = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('reading a push event', () => {
+  it.each([
+    ['a notification', '{"title":"审批提醒","alert":"您有一条待审批","extras":{"msgType":1}}', { title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } }],
+    ['fields of other types are left out', '{"title":7,"alert":"内容","extras":[1]}', { alert: '内容' }],
+    ['not an object', '"text"', null],
+    ['not JSON', 'event', null],
+  ])('%s', (_case, data, event) => {
+    expect(readPushEvent(data)).toEqual(event);
+  });
+});
+
+describe('the push stream', () => {
+  function listen() {
+    const received: PushEvent[] = [];
+    const messages: PushEvent[] = [];
+    const stream = new PushStream('http://push.example/stream?alias=1001', { notification: (e) => received.push(e), message: (e) => messages.push(e) }, { open, firstRetryMs: 1000, maxRetryMs: 4000 });
+    return { stream, received, messages };
+  }
+
+  it('hands notifications and custom messages on, and drops what it cannot read', () => {
+    const { received, messages } = listen();
+    sources[0].opened();
+    sources[0].emit('notification', '{"title":"通知","alert":"明天开会"}');
+    sources[0].emit('notification', 'not json');
+    sources[0].emit('message', '{"alert":"custom"}');
+    expect(received).toEqual([{ title: '通知', alert: '明天开会' }]);
+    expect(messages).toEqual([{ alert: 'custom' }]);
+  });
+
+  it('leaves a drop to EventSource while it reconnects by itself', () => {
+    listen();
+    sources[0].fail(false);
+    vi.advanceTimersByTime(10_000);
+    expect(sources).toHaveLength(1);
+  });
+
+  it('opens the stream anew after a refusal, waiting twice as long each time up to the most', () => {
+    listen();
+    const opensAfter: number[] = [];
+    let elapsed = 0;
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const count = sources.length;
+      sources[count - 1].fail(true);
+      while (sources.length === count) {
+        vi.advanceTimersByTime(500);
+        elapsed += 500;
+      }
+      opensAfter.push(elapsed);
+      elapsed = 0;
+    }
+    expect(opensAfter).toEqual([1000, 2000, 4000, 4000]);
+    // A stream that opened starts the waits over.
+    sources.at(-1)!.opened();
+    sources.at(-1)!.fail(true);
+    vi.advanceTimersByTime(1000);
+    expect(sources.at(-1)!.readyState).toBe(CONNECTING);
+  });
+
+  it('reconnects at once when the browser is back online', () => {
+    listen();
+    sources[0].fail(true);
+    window.dispatchEvent(new Event('online'));
+    expect(sources).toHaveLength(2);
+    vi.advanceTimersByTime(60_000);
+    expect(sources).toHaveLength(2);
+  });
+
+  it('once stopped, closes and never reconnects', () => {
+    const { stream } = listen();
+    sources[0].fail(true);
+    stream.stop();
+    vi.advanceTimersByTime(60_000);
+    window.dispatchEvent(new Event('online'));
+    expect(sources).toHaveLength(1);
+    expect(stream.listening).toBe(false);
+  });
+});
+
+describe('push in the browser', () => {
+  class RecordingTray implements NotificationTray {
+    shown: PushEvent[] = [];
+    taps: Array<() => void> = [];
+    opened: ((event: PushEvent) => void) | null = null;
+
+    show(event: PushEvent, onOpen: () => void): void {
+      this.shown.push(event);
+      this.taps.push(onOpen);
+    }
+
+    onOpenedElsewhere(listener: (event: PushEvent) => void): () => void {
+      this.opened = listener;
+      return () => {};
+    }
+  }
+
+  function browserPush() {
+    const tray = new RecordingTray();
+    const push = new BrowserPush({ streamAddress: (alias) => `http://push.example/stream?alias=${alias}`, openStream: open, tray });
+    const received: PushEvent[] = [];
+    const opened: PushEvent[] = [];
+    push.addEventHandler({ onReceiveNotification: (e) => void received.push(e), onOpenNotification: (e) => void opened.push(e) });
+    return { push, tray, received, opened };
+  }
+
+  it('listens to the stream of the alias it is given, and stops when the alias goes', async () => {
+    const { push } = browserPush();
+    await push.setAlias('1001');
+    expect(sources.map((s) => s.address)).toEqual(['http://push.example/stream?alias=1001']);
+    await push.setAlias('1002');
+    expect(sources[0].readyState).toBe(CLOSED);
+    expect(sources[1].address).toBe('http://push.example/stream?alias=1002');
+    await push.deleteAlias();
+    expect(sources[1].readyState).toBe(CLOSED);
+    expect(push.listening).toBe(false);
+  });
+
+  it('opens no stream for an empty alias', async () => {
+    const { push } = browserPush();
+    await push.setAlias('');
+    expect(sources).toEqual([]);
+  });
+
+  it('a notification goes to the tray and to the app; a tap on it, here or through the worker, is an opened one', async () => {
+    const { push, tray, received, opened } = browserPush();
+    await push.setAlias('1001');
+    sources[0].emit('notification', '{"title":"审批提醒","alert":"您有一条待审批"}');
+    await vi.waitFor(() => expect(received).toEqual([{ title: '审批提醒', alert: '您有一条待审批' }]));
+    expect(tray.shown).toEqual(received);
+    tray.taps[0]();
+    tray.opened?.({ alert: '另一条' });
+    await vi.waitFor(() => expect(opened).toEqual([{ title: '审批提醒', alert: '您有一条待审批' }, { alert: '另一条' }]));
+  });
+});
