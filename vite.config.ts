@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The development values of the build settings (.env.development) are the defaults of every
 // build, so `npm run build` with nothing set meets the devserver; a school's build overrides each
@@ -9,10 +10,34 @@ for (const [name, value] of Object.entries(developmentDefaults)) {
   process.env[name] ??= value;
 }
 
+/**
+ * The service worker of the installed app: it precaches every file of the build (chunks, styles,
+ * pictures, the pages beside the app), renewed with each build and taking over at once, so the app
+ * opens and changes pages offline. Nothing else goes through it: the API, the push stream and the
+ * server's files are never cached, and only a navigation to a page of the app gets the app.
+ */
+const offlineShell = VitePWA({
+  injectRegister: null, // the app registers it once the first screen is up (src/platform/offline_shell.ts)
+  registerType: 'autoUpdate',
+  manifest: false, // public/manifest.webmanifest is the app's
+  workbox: {
+    globPatterns: ['**/*'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/backend\//, /\/__test\//, /\/push\//, /\/files\//, /\/uploads\//, /\/[^/]+\.[^/]+$/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    // A tap on a notification shown by the worker goes to the app (src/platform/system_notification.ts).
+    importScripts: ['push_sw.js'],
+    runtimeCaching: [],
+  },
+});
+
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), offlineShell],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,12 +1,13 @@
 /**
- * Entry of the app: asks for the storage permission (not awaited), starts the app and renders
- * the root `MyApp`.
+ * Entry of the app: asks for the storage permission (not awaited), starts the app, renders the
+ * root `MyApp` and, once the page has loaded, registers the offline shell.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { PermissionUtil } from './utils/permission_util';
 import { MyApp, startApp } from './my_app';
+import { registerOfflineShell } from './platform/offline_shell';
 import './styles.css';
 
 // antd-mobile's imperative views (Toast, Dialog, Modal) render through this under React 19.
@@ -30,3 +31,5 @@ createRoot(document.getElementById('root')!).render(
     <MyApp />
   </StrictMode>,
 );
+
+registerOfflineShell();

@@ -1,8 +1,10 @@
 /**
  * The boundary around every page of the stack (`NavHost`) and every tab of a shell: a page that
  * throws while it renders shows "页面加载失败，请重试" with a retry that mounts it afresh (and, for a
- * page above the first, a way back), and the rest of the app keeps working. Failed requests are
- * not its business: they end in the page's own error views.
+ * page above the first, a way back), and the rest of the app keeps working. A page whose code
+ * could not be fetched (offline, before the app's files were kept) shows the no-network view
+ * "没有网络了～" instead, whose retry loads the code anew. Failed requests are not its business:
+ * they end in the page's own error views.
  *
  * ```tsx
  * <ErrorBoundary>
@@ -14,6 +16,8 @@ import { Component, createContext, type ErrorInfo, type ReactNode } from 'react'
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
 import { debugLog } from '../utils/debug_log';
+import { LoadingWidget } from './loading_widget';
+import { LoadingState } from './loading_state';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 export const RETRY_TEXT = '重试';
@@ -30,17 +34,28 @@ export interface ErrorBoundaryProps {
   onBack?: () => void;
 }
 
+/**
+ * Whether an error is the failed fetch of a page's code: the browsers' words for a dynamic import
+ * that could not be loaded, and the build's for a style sheet of it.
+ */
+export function isCodeLoadFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return /dynamically imported module|importing a module script failed|unable to preload css|loading (css )?chunk .* failed/i.test(error.message) || error.name === 'ChunkLoadError';
+}
+
 interface ErrorBoundaryState {
   failed: boolean;
+  /** The page's code could not be fetched (rather than the page failing to render). */
+  offline: boolean;
   /** Counts the retries: the page is mounted afresh under a new key. */
   attempt: number;
 }
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+  state: ErrorBoundaryState = { failed: false, offline: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, offline: isCodeLoadFailure(error) };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -48,10 +63,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private readonly retry = (): void => {
-    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+    this.setState((state) => ({ failed: false, offline: false, attempt: state.attempt + 1 }));
   };
 
   render(): ReactNode {
+    if (this.state.failed && this.state.offline) return <CodeNotLoaded onRetry={this.retry} onBack={this.props.onBack} />;
     if (this.state.failed) return <PageFailed onRetry={this.retry} onBack={this.props.onBack} />;
     return (
       <RetryAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
@@ -62,6 +78,22 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 }
 
 const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
+
+/** The page's code did not arrive: the no-network view in the page's place, its retry loading the code anew. */
+function CodeNotLoaded({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <div role="alert" style={{ flex: '1 1 auto', minHeight: dp(200), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <LoadingWidget state={LoadingState.netError} networkCallback={onRetry} />
+      {onBack && (
+        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: dp(32) }}>
+          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>
+            {BACK_TEXT}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
 
 function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (

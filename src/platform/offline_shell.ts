@@ -1,0 +1,18 @@
+/**
+ * The installed app's offline shell: registers the service worker of the build (sw.js beside
+ * index.html, made by the build), which keeps every file of the app so that it opens and changes
+ * pages without a network. Registered once the page has loaded, so the first screen does not wait
+ * for it; a browser without service workers (or a development server) goes without.
+ */
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('OfflineShell');
+
+export function registerOfflineShell(): void {
+  if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((failure: unknown) => debug('the service worker could not be registered', failure));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
