@@ -14,7 +14,7 @@ import { getPush } from './platform/push';
 import { appNameOf } from './navigator/login_navigator_state';
 import { loadSignInDeps, signOut } from './navigator/login_navigator_routes';
 import { onSessionExpired } from './http/session_expiry';
-import { DialogUtil, type DialogHandle } from './utils/dialog_util';
+import type { DialogHandle } from './utils/dialog_util';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -22,8 +22,8 @@ const debug = debugLog('MyApp');
 
 export class MyAppState {
   private stops: Array<() => void> = [];
-  /** The dialog of an expired sign-in while it is up: one at a time, however many replies say so. */
-  private expiredDialog: DialogHandle | null = null;
+  /** The dialog of an expired sign-in while it is up (or on its way): one at a time, however many replies say so. */
+  private expiredDialog: Promise<DialogHandle | null> | null = null;
 
   /** Starts the root: lifecycle observer, map set-up, connectivity watcher, push badge 0. */
   initState(): void {
@@ -41,14 +41,27 @@ export class MyAppState {
    * out as a refused refresh at start does (store cleared, push alias dropped, the login page).
    */
   sessionExpired(text: string): void {
-    if (this.expiredDialog?.isOpen) return;
-    this.expiredDialog = DialogUtil.sessionExpiredDialog(text, () => {
-      signOut().catch((error: unknown) => debug('signing out failed', error));
+    if (this.expiredDialog) return;
+    // The dialogs' code loads when first needed: the first screen stays light.
+    const shown = import('./utils/dialog_util').then(
+      ({ DialogUtil }) =>
+        DialogUtil.sessionExpiredDialog(text, () => {
+          signOut().catch((error: unknown) => debug('signing out failed', error));
+        }),
+      (error: unknown) => {
+        debug('the dialog could not be loaded', error);
+        Util.showMsg(text);
+        return null;
+      },
+    );
+    this.expiredDialog = shown;
+    void shown.then((dialog) => (dialog ? dialog.closed : undefined)).then(() => {
+      if (this.expiredDialog === shown) this.expiredDialog = null;
     });
   }
 
   dispose(): void {
-    this.expiredDialog?.close();
+    void this.expiredDialog?.then((dialog) => dialog?.close());
     this.stops.forEach((stop) => stop());
     this.stops = [];
   }

@@ -8,7 +8,7 @@
  * where the user has already granted notifications (the app never asks) and handed to the app.
  * A native shell installs its own service with `setPush`.
  */
-import { HttpConfig } from '../http/http_config';
+import { SERVER_ORIGIN } from '../http/server_address';
 import { PushStream, type OpenEventSource } from './push_stream';
 import { BrowserNotificationTray, type NotificationTray } from './system_notification';
 
@@ -163,7 +163,7 @@ export class BrowserPush extends PushBase {
 
 /** The stream of the push service: the devserver stands in for it at the API server's address. */
 export function pushStreamAddress(alias: string): string {
-  return `${HttpConfig.ip}:${HttpConfig.port}/push/stream?alias=${encodeURIComponent(alias)}`;
+  return `${SERVER_ORIGIN}/push/stream?alias=${encodeURIComponent(alias)}`;
 }
 
 /** Test double: records every call; `receive`/`open`/`message` deliver like the service would. */

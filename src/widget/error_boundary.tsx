@@ -16,8 +16,7 @@ import { Component, createContext, type ErrorInfo, type ReactNode } from 'react'
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
 import { debugLog } from '../utils/debug_log';
-import { LoadingWidget } from './loading_widget';
-import { LoadingState } from './loading_state';
+import { NoNetworkView } from './failure_view';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 export const RETRY_TEXT = '重试';
@@ -83,7 +82,7 @@ const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(1
 function CodeNotLoaded({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
     <div role="alert" style={{ flex: '1 1 auto', minHeight: dp(200), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <LoadingWidget state={LoadingState.netError} networkCallback={onRetry} />
+      <NoNetworkView onRetry={onRetry} />
       {onBack && (
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: dp(32) }}>
           <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>

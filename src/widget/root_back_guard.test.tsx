@@ -61,15 +61,21 @@ describe('the exit guard at the root', () => {
     expect(tips).toEqual([EXIT_TIP_TEXT]);
     expect(screen.getByText('首页')).toBeTruthy();
     // Within the 2 s the guard stays down: the next back is the browser's own.
-    act(() => vi.advanceTimersByTime(EXIT_WINDOW_MS - 50));
+    act(() => {
+      vi.advanceTimersByTime(EXIT_WINDOW_MS - 50);
+    });
     expect(guardSet()).toBe(false);
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     expect(guardSet()).toBe(true);
   });
 
   it('two backs 2.5 s apart show the tip twice and keep the app', async () => {
     await userBack();
-    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
     expect(guardSet()).toBe(true);
     await userBack();
     expect(tips).toEqual([EXIT_TIP_TEXT, EXIT_TIP_TEXT]);
@@ -91,7 +97,9 @@ describe('the exit guard at the root', () => {
     await act(async () => {
       void Nav.to(<p>详情页</p>);
     });
-    act(() => vi.advanceTimersByTime(EXIT_WINDOW_MS));
+    act(() => {
+      vi.advanceTimersByTime(EXIT_WINDOW_MS);
+    });
     expect(guardSet()).toBe(false);
     await userBack();
     expect(Nav.depth).toBe(1);
