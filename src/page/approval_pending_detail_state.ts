@@ -139,6 +139,7 @@ export class ApprovalPendingDetailState {
       { accept: 'any' },
     );
     if (!load.isLatest()) return;
+    this.refusal = null;
     const data = outcome.kind === 'accepted' ? asMap(outcome.reply.data) : null;
     if (outcome.kind === 'accepted' && data) this.takeReply(outcome.reply, data);
     else if (outcome.kind === 'accepted') this.failWithout(outcome.reply);
@@ -157,7 +158,6 @@ export class ApprovalPendingDetailState {
   }
 
   private takeReply(reply: JsonMap, data: JsonMap): void {
-    this.refusal = null;
     this.id = asInt(data.id) ?? this.id;
     this.status = asText(data.approvalStatusName);
     this.clazzName = asText(data.clazzName) ?? '';
