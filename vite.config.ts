@@ -12,13 +12,15 @@ for (const [name, value] of Object.entries(developmentDefaults)) {
 
 /**
  * The service worker of the installed app: it precaches every file of the build (chunks, styles,
- * pictures, the pages beside the app), renewed with each build and taking over at once, so the app
- * opens and changes pages offline. Nothing else goes through it: the API, the push stream and the
- * server's files are never cached, and only a navigation to a page of the app gets the app.
+ * pictures, the pages beside the app), so the app opens and changes pages offline. Each build
+ * makes a new worker; the first one takes the open page at once, a later one waits until the
+ * app's windows have closed, so an app still open keeps the chunks of its own build. Nothing else
+ * goes through it: the API, the push stream and the server's files are never cached, and only a
+ * navigation to a page of the app gets the app.
  */
 const offlineShell = VitePWA({
   injectRegister: null, // the app registers it once the first screen is up (src/platform/offline_shell.ts)
-  registerType: 'autoUpdate',
+  registerType: 'prompt', // no prompt is shown: a new version starts with the next opening
   manifest: false, // public/manifest.webmanifest is the app's
   workbox: {
     globPatterns: ['**/*'],
@@ -27,7 +29,7 @@ const offlineShell = VitePWA({
     navigateFallbackDenylist: [/\/backend\//, /\/__test\//, /\/push\//, /\/files\//, /\/uploads\//, /\/[^/]+\.[^/]+$/],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
-    skipWaiting: true,
+    skipWaiting: false,
     // A tap on a notification shown by the worker goes to the app (src/platform/system_notification.ts).
     importScripts: ['push_sw.js'],
     runtimeCaching: [],
