@@ -1,7 +1,7 @@
 /**
  * The teacher shell's exit guard: a back on the shell shows "再次点击退出app" and keeps the app; a
  * second back within 2 s leaves it; backs further apart keep showing the tip; a back on a page
- * over the shell only closes that page.
+ * over the shell only closes that page; after sign-out the login page holds no back.
  */
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, screenshot } from './fixtures';
@@ -48,4 +48,30 @@ test('a back on a page over the shell closes that page and shows no tip', async 
   await page.goBack();
   await expect(tip(page)).toBeVisible();
   await expect(shell(page)).toBeVisible();
+});
+
+test('the guard goes with the shell: after sign-out a back on the login page leaves at once', async ({ page }) => {
+  await signIn(page, 'teacher');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('signed out from a page over the shell, the login page holds no back either', async ({ page, devserver }) => {
+  await signIn(page, 'teacher');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '修改密码' }).click();
+  await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
+  await devserver.expireTokens();
+  await page.getByLabel('原始密码').fill('anything1A!');
+  await page.getByLabel('新密码', { exact: true }).fill('Newpass#2024');
+  await page.getByLabel('确认密码').fill('Newpass#2024');
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '重新登录' }).click();
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
