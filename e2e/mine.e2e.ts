@@ -124,6 +124,8 @@ test('the password change: refusal and transport failure keep the sign-in; succe
 test('logout: "取消" keeps everything; "确定" empties the store but the consent and opens the login page alone', async ({ page }) => {
   await signIn(page, 'teacher');
   await openMine(page);
+  // The start loads of the shell and its home (the user info is stored with them) have answered.
+  await requestsSettled(page);
   const before = await stored(page);
 
   await page.getByRole('button', { name: '退出登录' }).click();

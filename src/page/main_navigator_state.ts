@@ -9,6 +9,7 @@ import { CommonLogic } from '../state/common_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { PushUtil } from '../utils/push_util';
 import { debugLog } from '../utils/debug_log';
+import { afterFirstPaint } from '../utils/after_first_paint';
 
 const debug = debugLog('MainNavigator');
 
@@ -22,17 +23,31 @@ export class MainNavigatorState {
   visited: number[] = [0];
   /** The registered CommonLogic (a fresh one only when none is registered). */
   readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+  /** False once the shell has left the page stack. */
+  private live = true;
 
   constructor() {
-    makeAutoObservable(this, { commonLogic: false }, { autoBind: true });
+    makeAutoObservable<MainNavigatorState, 'live'>(this, { commonLogic: false, live: false }, { autoBind: true });
   }
 
   initState(): void {
+    this.live = true;
+    // The shell is drawn first; the session's start work follows that frame.
+    afterFirstPaint(() => {
+      if (this.live) this.startSession();
+    });
+  }
+
+  private startSession(): void {
     quietly(CommonPresenter.getMessageNumber(), 'the unread count');
     quietly(CommonPresenter.getUserInfo(), 'the user info');
     quietly(PushUtil.init(), 'the push set-up');
     // The check only stores what it learns: the version row of "我的" shows it.
     quietly(CommonPresenter.checkUpgrade(), 'the update check');
+  }
+
+  dispose(): void {
+    this.live = false;
   }
 
   /** A tap on a tab: it shows at once; tapping the current tab changes nothing. */
