@@ -15,7 +15,7 @@ import { HttpConfig } from './http_config';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { baseName, getFileStore, type OpenResult } from '../platform/files';
 import { debugLog } from '../utils/debug_log';
-import { SESSION_EXPIRED_TEXT, expiredSessionText, reportSessionExpired } from './session_expiry';
+import { SESSION_EXPIRED_TEXT, expiredSessionText, noticeExpiredSession } from './session_expiry';
 import { refusalText } from './reply';
 
 export type JsonMap = Record<string, unknown>;
@@ -135,26 +135,6 @@ function withPlaceholder(path: string, id: unknown): string {
   const end = start < 0 ? -1 : path.indexOf('}', start);
   if (start < 0 || end < 0) throw new Error('HttpRequest: the path has no "{…}" placeholder');
   return path.slice(0, start) + encodeURIComponent(toIdText(id)) + path.slice(end + 1);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Expired sign-ins
-
-/** The sign-in requests have outcomes of their own: a refusal there is not the open session's. */
-const SIGN_IN_PATHS: ReadonlySet<string> = new Set([HttpConfig.getEncryptLoginCode, HttpConfig.encryptLogin, HttpConfig.refreshToken]);
-
-/**
- * A reply said the sign-in has expired: told to the app (session_expiry.ts) when the request went
- * out with a token that is still the stored one.
- */
-function noticeExpiredSession(path: string, sentToken: string | null, text: string): void {
-  if (!sentToken || SIGN_IN_PATHS.has(path.split('?')[0])) return;
-  SharedPreferencesUtil.getString('Authorization').then(
-    (current) => {
-      if (current === sentToken) reportSessionExpired(text);
-    },
-    () => debug('the stored token could not be read'),
-  );
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -11,7 +11,12 @@
  * out (a sign-out or a refresh meanwhile).
  */
 import { refusalText, replyCode } from './reply';
+import { HttpConfig } from './http_config';
 import type { JsonMap } from './http_request';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('SessionExpiry');
 
 /** The text of the dialog when the refusal brings none (an HTTP 401 without a body). */
 export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
@@ -37,6 +42,24 @@ export function expiredSessionText(reply: JsonMap | null | undefined): string | 
   const text = refusalText(reply);
   if (code === 401) return text || SESSION_EXPIRED_TEXT;
   return EXPIRED_WORDING.test(text) ? text : null;
+}
+
+/** The sign-in requests have outcomes of their own: a refusal there is not the open session's. */
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set([HttpConfig.getEncryptLoginCode, HttpConfig.encryptLogin, HttpConfig.refreshToken]);
+
+/**
+ * A reply to a request to `path` (sent with `sentToken`) said the sign-in has expired: the
+ * listeners are told, unless it was a sign-in request, it went out without a token, or the token
+ * stored now is another.
+ */
+export function noticeExpiredSession(path: string, sentToken: string | null, text: string): void {
+  if (!sentToken || SIGN_IN_PATHS.has(path.split('?')[0])) return;
+  SharedPreferencesUtil.getString('Authorization').then(
+    (current) => {
+      if (current === sentToken) reportSessionExpired(text);
+    },
+    () => debug('the stored token could not be read'),
+  );
 }
 
 /** Tells the listeners that the sign-in has expired. */
