@@ -76,7 +76,7 @@ test.describe('without a service worker', () => {
 
     await page.context().setOffline(false);
     await tab(page, '通讯录').click();
-    await failed.getByRole('button', { name: '点击重试' }).click();
+    await failed.getByRole('button', { name: '重试', exact: true }).click();
     await expect(page.getByRole('heading', { name: '职工通讯录' })).toBeVisible();
     await expect(failed).toBeHidden();
   });
@@ -94,7 +94,7 @@ test.describe('without a service worker', () => {
 
     await page.getByRole('button', { name: '修改密码' }).click();
     await page.context().setOffline(false);
-    await failed.getByRole('button', { name: '点击重试' }).click();
+    await failed.getByRole('button', { name: '重试', exact: true }).click();
     await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
   });
 });

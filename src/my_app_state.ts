@@ -12,9 +12,8 @@ import { debugLog } from './utils/debug_log';
 import { getBadge } from './platform/badge';
 import { getPush } from './platform/push';
 import { appNameOf } from './navigator/login_navigator_state';
-import { loadSignInDeps, signOut } from './navigator/login_navigator_routes';
+import { loadSignInDeps } from './navigator/login_navigator_routes';
 import { onSessionExpired } from './http/session_expiry';
-import type { DialogHandle } from './utils/dialog_util';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -22,8 +21,6 @@ const debug = debugLog('MyApp');
 
 export class MyAppState {
   private stops: Array<() => void> = [];
-  /** The dialog of an expired sign-in while it is up (or on its way): one at a time, however many replies say so. */
-  private expiredDialog: Promise<DialogHandle | null> | null = null;
 
   /** Starts the root: lifecycle observer, map set-up, connectivity watcher, push badge 0. */
   initState(): void {
@@ -37,31 +34,20 @@ export class MyAppState {
   }
 
   /**
-   * A reply said the sign-in has expired: one dialog with the server's text; its "重新登录" signs
-   * out as a refused refresh at start does (store cleared, push alias dropped, the login page).
+   * A reply said the sign-in has expired: one dialog with the server's text, whose "重新登录" signs
+   * out (session_expired.ts, loaded when first needed so the first screen stays light).
    */
   sessionExpired(text: string): void {
-    if (this.expiredDialog) return;
-    // The dialogs' code loads when first needed: the first screen stays light.
-    const shown = import('./utils/dialog_util').then(
-      ({ DialogUtil }) =>
-        DialogUtil.sessionExpiredDialog(text, () => {
-          signOut().catch((error: unknown) => debug('signing out failed', error));
-        }),
+    import('./session_expired').then(
+      ({ showSessionExpired }) => showSessionExpired(text),
       (error: unknown) => {
         debug('the dialog could not be loaded', error);
         Util.showMsg(text);
-        return null;
       },
     );
-    this.expiredDialog = shown;
-    void shown.then((dialog) => (dialog ? dialog.closed : undefined)).then(() => {
-      if (this.expiredDialog === shown) this.expiredDialog = null;
-    });
   }
 
   dispose(): void {
-    void this.expiredDialog?.then((dialog) => dialog?.close());
     this.stops.forEach((stop) => stop());
     this.stops = [];
   }

@@ -3,7 +3,8 @@ import { setUpDevserverSession } from '../test/devserver_session';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { HttpConfig } from './http_config';
 import { HttpRequest } from './http_request';
-import { SESSION_EXPIRED_TEXT, expiredSessionText, onSessionExpired } from './session_expiry';
+import { SESSION_EXPIRED_TEXT, onSessionExpired } from './session_expiry';
+import { expiredSessionText } from './expired_reply';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const http = () => HttpRequest.getInstance();

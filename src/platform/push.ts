@@ -9,8 +9,11 @@
  * A native shell installs its own service with `setPush`.
  */
 import { SERVER_ORIGIN } from '../http/server_address';
-import { PushStream, type OpenEventSource } from './push_stream';
-import { BrowserNotificationTray, type NotificationTray } from './system_notification';
+import { debugLog } from '../utils/debug_log';
+import type { AliasListener, OpenEventSource } from './push_stream';
+import type { NotificationTray } from './system_notification';
+
+const debug = debugLog('Push');
 
 /** One notification or custom message as the service hands it over. */
 export interface PushEvent {
@@ -108,56 +111,54 @@ export interface BrowserPushOptions {
  * Push in the browser, while the app is open: setting the alias opens the push service's stream of
  * that alias (reopened after a drop), deleting it closes the stream. A received notification goes
  * to the tray (where the user has granted notifications) and to the app's handler; tapping it
- * hands it to the app as opened.
+ * hands it to the app as opened. The stream's code loads with the first alias (push_stream.ts).
  */
 export class BrowserPush extends PushBase {
-  private stream: PushStream | null = null;
-  private readonly tray: NotificationTray;
+  private listener: Promise<AliasListener | null> | null = null;
+  private current: AliasListener | null = null;
+  /** Counts the alias changes: a stream whose code arrives after a newer change is not opened. */
+  private generation = 0;
 
   constructor(private readonly pushOptions: BrowserPushOptions = {}) {
     super();
-    this.tray = pushOptions.tray ?? new BrowserNotificationTray();
-    this.tray.onOpenedElsewhere((event) => void this.open(event));
   }
 
   /** Whether a stream is open (or being opened). */
   get listening(): boolean {
-    return this.stream?.listening ?? false;
+    return this.current?.listening ?? false;
   }
 
-  override setAlias(alias: string): Promise<unknown> {
-    const reply = super.setAlias(alias);
-    this.listen(alias);
+  /** Sets the alias and listens to its stream; resolves with the reply once the stream is opened. */
+  override async setAlias(alias: string): Promise<unknown> {
+    const reply = await super.setAlias(alias);
+    const generation = ++this.generation;
+    const listener = await this.load();
+    if (generation === this.generation) listener?.listen(alias);
     return reply;
   }
 
   override deleteAlias(): Promise<unknown> {
-    this.stopListening();
+    this.generation += 1;
+    this.current?.stop();
     return super.deleteAlias();
   }
 
   override async receive(event: PushEvent): Promise<void> {
-    this.tray.show(event, () => void this.open(event));
+    (await this.load())?.tray.show(event, () => void this.open(event));
     await super.receive(event);
   }
 
-  private listen(alias: string): void {
-    this.stopListening();
-    const address = alias ? this.pushOptions.streamAddress?.(alias) : null;
-    if (!address) return;
-    this.stream = new PushStream(
-      address,
-      {
-        notification: (event) => void this.receive(event),
-        message: (event) => void this.message(event),
+  private load(): Promise<AliasListener | null> {
+    this.listener ??= import('./push_stream').then(
+      ({ AliasListener: Listener }) => (this.current = new Listener(this, this.pushOptions)),
+      (failure: unknown) => {
+        // Offline before the app's files were kept: the next alias tries again.
+        this.listener = null;
+        debug('the push stream could not be loaded', failure);
+        return null;
       },
-      { open: this.pushOptions.openStream },
     );
-  }
-
-  private stopListening(): void {
-    this.stream?.stop();
-    this.stream = null;
+    return this.listener;
   }
 }
 

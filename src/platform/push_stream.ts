@@ -8,7 +8,8 @@
  * back online.
  */
 import { debugLog } from '../utils/debug_log';
-import type { PushEvent } from './push';
+import type { BrowserPushOptions, PushBase, PushEvent } from './push';
+import { BrowserNotificationTray, type NotificationTray } from './system_notification';
 
 const debug = debugLog('PushStream');
 
@@ -145,5 +146,46 @@ export class PushStream {
   private clearRetry(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+  }
+}
+
+/**
+ * The browser push's part that loads with the first alias: the stream of the alias set last, and
+ * the tray its notifications go to (and whose taps through the service worker reach the app).
+ */
+export class AliasListener {
+  private stream: PushStream | null = null;
+  readonly tray: NotificationTray;
+
+  constructor(
+    private readonly push: PushBase,
+    private readonly options: BrowserPushOptions,
+  ) {
+    this.tray = options.tray ?? new BrowserNotificationTray();
+    this.tray.onOpenedElsewhere((event) => void push.open(event));
+  }
+
+  get listening(): boolean {
+    return this.stream?.listening ?? false;
+  }
+
+  /** Listens to the stream of `alias` instead of the one before (none for an empty alias). */
+  listen(alias: string): void {
+    this.stop();
+    const address = alias ? this.options.streamAddress?.(alias) : null;
+    if (!address) return;
+    this.stream = new PushStream(
+      address,
+      {
+        notification: (event) => void this.push.receive(event),
+        message: (event) => void this.push.message(event),
+      },
+      { open: this.options.openStream },
+    );
+  }
+
+  stop(): void {
+    this.stream?.stop();
+    this.stream = null;
   }
 }

@@ -18,9 +18,9 @@ import { SpinLoading } from '../widget/spin_loading';
 import type { PageName, PageProps, PageResults } from '../page_table';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { lazyPage } from '../widget/lazy_page';
-import { addBackHandler, historyBackOne, historyToRoot, holdRootBack, navStack, pushHistory, type RootBackHold } from './nav_history';
+import { addBackHandler, historyBackOne, historyToRoot, navStack, pushHistory } from './nav_history';
 
-export { navStack, type Route, type RootBackHold } from './nav_history';
+export { navStack, type Route } from './nav_history';
 
 /** What a page of the table closes with (`Nav.back(result)`); unknown for pages that give nothing. */
 export type PageResult<K extends PageName> = K extends keyof PageResults ? PageResults[K] : unknown;
@@ -96,16 +96,6 @@ export const Nav = {
     if (navStack.routes.length <= 1) return;
     historyBackOne();
     navStack.pop(result);
-  },
-
-  /**
-   * Lets the root page hold one browser back at the root: a guard entry in the history takes it, and
-   * `onBack` is told instead of the app being left. The guard is then used up until `rearm()`; a
-   * back while it is not set leaves the app as the browser does. Where the browser has no history
-   * or refuses the entry, nothing is held. One hold at a time (a newer one replaces the older).
-   */
-  holdRootBack(onBack: () => void): RootBackHold {
-    return holdRootBack(onBack);
   },
 
   /** Lets `handler` take the browser's back action first; returns its removal. */

@@ -4,7 +4,7 @@
  * Every page above the root has one history entry, so the browser's back closes the top page. A
  * back made by the app itself calls history.back() too, and the popstate it causes is ignored.
  * Handlers may take a back first (an open sheet or dialog closes instead of its page), and the
- * root page may hold one back at the root with a guard entry (`holdRootBack`).
+ * root page may hold one back at the root with a guard entry of its own (`setRootHold`).
  */
 import type { ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
@@ -102,7 +102,7 @@ export function addBackHandler(handler: () => boolean): () => void {
 function onPopState(): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1;
-    if (ignoredPops === 0) rootGuard.armIfWanted();
+    if (restingAtRoot()) rootHold?.atRest();
     return;
   }
   for (let i = backHandlers.length - 1; i >= 0; i--) {
@@ -112,88 +112,50 @@ function onPopState(): void {
       return;
     }
   }
-  if (historyDepth === 0 && rootGuard.armed) {
-    // A back at the root used up the root's guard entry: the root page is told, the app stays.
-    rootGuard.usedUp();
-    return;
-  }
+  // A back at the root that used up the root's own entry: the app stays.
+  if (historyDepth === 0 && rootHold?.onRootBack()) return;
   historyDepth = Math.max(0, historyDepth - 1);
   if (!navStack.pop(undefined)) {
     // At the root there is nowhere to go back to inside the app: stay.
     pushHistory();
     return;
   }
-  rootGuard.armIfWanted();
-}
-
-/** The root page's hold on the browser's back (`Nav.holdRootBack`). */
-export interface RootBackHold {
-  /** Sets the guard again once it has been used up (at once at the root, else when the stack is back there). */
-  rearm(): void;
-  /** Ends the hold: the guard entry goes, and a back at the root leaves the app again. */
-  release(): void;
+  if (restingAtRoot()) rootHold?.atRest();
 }
 
 /**
- * The guard entry of the root page: one history entry right above the root's own, which a back at
- * the root uses up instead of leaving the app. Pages pushed later sit above it.
+ * The root page's hold on the browser's back (root_back_guard.ts): it may keep one history entry of
+ * its own right above the root's entry, which a back at the root uses up instead of leaving the app.
  */
-const rootGuard = {
-  onBack: null as (() => void) | null,
-  /** The guard entry is in the history, right above the root's entry. */
-  armed: false,
-  /** The guard is to be set as soon as the stack is at its root with no traversal under way. */
-  wanted: false,
+export interface RootHold {
+  /** A back reached the root: true when it used up the hold's entry (the app stays). */
+  onRootBack(): boolean;
+  /** The stack has come to rest at its root (no traversal under way): the hold may set its entry. */
+  atRest(): void;
+}
 
-  armIfWanted(): void {
-    if (!this.wanted || this.armed || !this.onBack || ignoredPops > 0 || historyDepth > 0 || navStack.routes.length > 1) return;
-    try {
-      window.history.pushState({ larchmere: 0, rootGuard: true }, '');
-    } catch {
-      // The browser refuses more entries: back leaves the app, as without a guard.
-      return;
-    }
-    this.wanted = false;
-    this.armed = true;
-  },
+let rootHold: RootHold | null = null;
 
-  usedUp(): void {
-    this.armed = false;
-    this.onBack?.();
-  },
+/** Whether the stack is at its root, on the root's entry, with no traversal under way. */
+export function restingAtRoot(): boolean {
+  return hasHistory && ignoredPops === 0 && historyDepth === 0 && navStack.routes.length <= 1;
+}
 
-  hold(onBack: () => void): RootBackHold {
-    this.onBack = onBack;
-    this.wanted = true;
-    this.armIfWanted();
-    const release = () => {
-      if (this.onBack !== onBack) return;
-      this.onBack = null;
-      this.wanted = false;
-      if (this.armed) {
-        this.armed = false;
-        // The guard entry goes with the hold (the back that removes it is not a user's).
-        if (historyDepth === 0) {
-          ignoredPops += 1;
-          window.history.back();
-        }
-      }
-    };
-    return {
-      rearm: () => {
-        if (this.onBack !== onBack) return;
-        this.wanted = true;
-        this.armIfWanted();
-      },
-      release,
-    };
-  },
-};
+/** Installs the root's hold (one at a time); it is told at once when the stack is at rest. */
+export function setRootHold(hold: RootHold): void {
+  rootHold = hold;
+  if (restingAtRoot()) hold.atRest();
+}
 
-/** See `Nav.holdRootBack`. */
-export function holdRootBack(onBack: () => void): RootBackHold {
-  if (!hasHistory) return { rearm: () => {}, release: () => {} };
-  return rootGuard.hold(onBack);
+/**
+ * Removes a hold. When it still has its entry (`entrySet`) and the history stands on it, the entry
+ * goes with a back of the app's own.
+ */
+export function clearRootHold(hold: RootHold, entrySet: boolean): void {
+  if (rootHold === hold) rootHold = null;
+  if (!entrySet || !hasHistory || historyDepth > 0) return;
+  ignoredPops += 1;
+  window.history.back();
 }
 
 if (hasHistory) window.addEventListener('popstate', onPopState);

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav, NavHost, navStack } from '../utils/nav';
 import { ShellTabPanel } from './shell_tab_bar';
 import { BACK_TEXT, PAGE_FAILED_TEXT, RETRY_TEXT, isCodeLoadFailure } from './error_boundary';
-import { RETRY_TEXT as NO_NETWORK_RETRY_TEXT } from './loading_widget';
 
 /** A page that throws while it renders until `mend()`, then shows its title. */
 function brokenPage(title: string) {
@@ -105,7 +104,7 @@ describe('ErrorBoundary', () => {
     // Above the first page it also offers the way back.
     expect(within(alert).getByRole('button', { name: BACK_TEXT })).toBeTruthy();
     offline = false;
-    await act(async () => fireEvent.click(within(alert).getByRole('button', { name: NO_NETWORK_RETRY_TEXT })));
+    await act(async () => fireEvent.click(within(alert).getByRole('button', { name: RETRY_TEXT })));
     expect(await screen.findByRole('heading', { name: '通知公告' })).toBeTruthy();
   });
 

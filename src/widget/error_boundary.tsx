@@ -16,9 +16,13 @@ import { Component, createContext, type ErrorInfo, type ReactNode } from 'react'
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
 import { debugLog } from '../utils/debug_log';
-import { NoNetworkView } from './failure_view';
+// A file of its own rather than inlined: the first screen's code stays light, and the app's
+// offline files hold it.
+import imgNoNetwork from '../assets/images/img_no_network.svg?no-inline';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
+/** The text of a page whose code could not be fetched, as the pages' own no-network views say. */
+export const NO_NETWORK_TEXT = '没有网络了～';
 export const RETRY_TEXT = '重试';
 export const BACK_TEXT = '返回';
 
@@ -66,8 +70,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   render(): ReactNode {
-    if (this.state.failed && this.state.offline) return <CodeNotLoaded onRetry={this.retry} onBack={this.props.onBack} />;
-    if (this.state.failed) return <PageFailed onRetry={this.retry} onBack={this.props.onBack} />;
+    if (this.state.failed) return <PageFailed offline={this.state.offline} onRetry={this.retry} onBack={this.props.onBack} />;
     return (
       <RetryAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
         {this.props.children}
@@ -78,23 +81,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
 
-/** The page's code did not arrive: the no-network view in the page's place, its retry loading the code anew. */
-function CodeNotLoaded({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
-  return (
-    <div role="alert" style={{ flex: '1 1 auto', minHeight: dp(200), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <NoNetworkView onRetry={onRetry} />
-      {onBack && (
-        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: dp(32) }}>
-          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>
-            {BACK_TEXT}
-          </button>
-        </div>
-      )}
-    </div>
-  );
-}
-
-function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+/** The failure in the page's place; for code that did not arrive, the no-network picture and text. */
+function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: () => void; onBack?: () => void }) {
   return (
     <div
       role="alert"
@@ -111,7 +99,8 @@ function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => v
         fontSize: dp(14),
       }}
     >
-      <span>{PAGE_FAILED_TEXT}</span>
+      {offline && <img src={imgNoNetwork} alt="" style={{ width: dp(155), height: dp(111) }} />}
+      <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
       <div style={{ display: 'flex', gap: dp(16) }}>
         {onBack && (
           <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>

@@ -12,7 +12,7 @@
  * The widget fills its flex-column parent. The two failure notices run `networkCallback` on a tap
  * anywhere on them and show a retry button while a callback is given.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { LoadingState } from './loading_state';
@@ -23,7 +23,7 @@ import imgServerError from '../assets/images/server_error.svg';
 import imgSearchNoData from '../assets/images/img_search_nodata.svg';
 import imgNoDate from '../assets/images/img_nodate.svg';
 import imgStuNoData from '../assets/stu_img/img_no_deta.svg';
-import { FailureView, NoNetworkView, RETRY_TEXT, centred, fill, noteText } from './failure_view';
+import { AppColors } from '../utils/colors';
 
 export interface LoadingWidgetProps {
   /** Which view to show; none yet shows the spinner. */
@@ -53,8 +53,23 @@ export interface LoadingWidgetProps {
   serverErrorText?: string | null;
 }
 
+const fill: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const centred: CSSProperties = {
+  ...fill,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const noteText: CSSProperties = { color: '#666666', fontSize: dp(14), textAlign: 'center' };
+
 /** Text of the retry button of the failure views. */
-export { RETRY_TEXT };
+export const RETRY_TEXT = '点击重试';
 
 /** The server-error view's own text, when the server gave no reason. */
 export const SERVER_ERROR_TEXT = '服务暂不可用........';
@@ -84,7 +99,7 @@ export function LoadingWidget({
         </div>
       );
     case LoadingState.netError:
-      return <NoNetworkView onRetry={networkCallback} />;
+      return <FailureView picture={imgNoNetwork} text="没有网络了～" onRetry={networkCallback} />;
     case LoadingState.serverError:
       return <FailureView picture={imgServerError} text={serverErrorText || SERVER_ERROR_TEXT} onRetry={networkCallback} />;
     default:
@@ -104,6 +119,33 @@ export function LoadingWidget({
         </div>
       );
   }
+}
+
+function FailureView({ picture, text, onRetry }: { picture: string; text: string; onRetry?: () => void }) {
+  // The whole notice takes the tap; the button is the visible, focusable way to the same retry.
+  return (
+    <div style={{ ...centred, background: '#ffffff', cursor: onRetry ? 'pointer' : undefined }} onClick={onRetry}>
+      <img src={picture} alt="" style={{ width: dp(155), height: dp(111) }} />
+      <div style={{ height: dp(20) }} />
+      <div style={noteText}>{text}</div>
+      {onRetry && (
+        <button
+          type="button"
+          style={{
+            marginTop: dp(16),
+            padding: `${dp(6)} ${dp(20)}`,
+            border: `1px solid ${AppColors.theme}`,
+            borderRadius: dp(16),
+            background: '#ffffff',
+            color: AppColors.theme,
+            fontSize: dp(14),
+          }}
+        >
+          {RETRY_TEXT}
+        </button>
+      )}
+    </div>
+  );
 }
 
 const msgByState: Record<number, { picture: string; text: string }> = {
