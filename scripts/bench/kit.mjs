@@ -210,6 +210,23 @@ export async function launchPhone() {
   return { browser, context };
 }
 
+/**
+ * Signs the sample teacher in on a phone's page by taps, as a finger would (privacy consent given
+ * before, so the login page opens without its dialog); resolves in the teacher shell.
+ */
+export async function signInByTaps(page, origin) {
+  const { account, password } = SAMPLE_ACCOUNTS.teacher;
+  await page.context().addInitScript(() => {
+    if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+  });
+  await page.goto(origin);
+  await page.getByLabel('账号').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登 录' }).tap();
+  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+}
+
 /** Sets the CPU slowdown of a page (1 = none). */
 export function throttleCpu(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -1,20 +1,10 @@
 // The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
-import { RUNS, against, domAndHeap, frameStats, launchPhone, median, SAMPLE_ACCOUNTS, throttleCpu } from './kit.mjs';
+import { RUNS, against, domAndHeap, frameStats, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'messages';
 
 const MESSAGE_COUNT = 2000;
-
-async function signInByTaps(page, origin) {
-  const { account, password } = SAMPLE_ACCOUNTS.teacher;
-  await page.goto(origin);
-  await page.getByLabel('账号').fill(account);
-  await page.getByLabel('密码', { exact: true }).fill(password);
-  await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-  await page.getByRole('button', { name: '登 录' }).tap();
-  await page.getByRole('tablist', { name: '主导航' }).waitFor();
-}
 
 /** Scrolls "全部" as a steady finger would (100 px a frame) until its footer says it holds everything. */
 function scrollToEnd(page) {
@@ -47,10 +37,6 @@ async function oneRun(kit) {
   await kit.control('seed/messages', { count: MESSAGE_COUNT });
   const { browser, context } = await launchPhone();
   try {
-    // Privacy consent as given before, so the login page opens without its dialog.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
     const page = await context.newPage();
     await signInByTaps(page, kit.origin);
     const cdp = await context.newCDPSession(page);
