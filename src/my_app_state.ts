@@ -1,8 +1,7 @@
 /**
- * The root's work for as long as the app runs: the connectivity watcher, the badge, on every
+ * The root's work for as long as the app runs: the connectivity watcher, the badge, and on every
  * return to the foreground the badge reset and, after a login, a token refresh that only
- * replaces the stored token, and the dialog that leads back to the login page when a reply says
- * the sign-in has expired.
+ * replaces the stored token.
  */
 import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { asMap, asText } from './model/json_read';
@@ -13,7 +12,6 @@ import { getBadge } from './platform/badge';
 import { getPush } from './platform/push';
 import { appNameOf } from './navigator/login_navigator_state';
 import { loadSignInDeps } from './navigator/login_navigator_routes';
-import { onSessionExpired } from './http/session_expiry';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -27,24 +25,9 @@ export class MyAppState {
     this.stops.push(observeLifecycle((state) => this.didChangeAppLifecycleState(state)));
     this.initBDMap();
     this.stops.push(Util.registerNetworkListener());
-    this.stops.push(onSessionExpired((text) => this.sessionExpired(text)));
     void getPush()
       .setBadge(0)
       .catch((error: unknown) => debug('push badge', error));
-  }
-
-  /**
-   * A reply said the sign-in has expired: one dialog with the server's text, whose "重新登录" signs
-   * out (session_expired.ts, loaded when first needed so the first screen stays light).
-   */
-  sessionExpired(text: string): void {
-    import('./session_expired').then(
-      ({ showSessionExpired }) => showSessionExpired(text),
-      (error: unknown) => {
-        debug('the dialog could not be loaded', error);
-        Util.showMsg(text);
-      },
-    );
   }
 
   dispose(): void {

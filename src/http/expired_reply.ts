@@ -1,7 +1,7 @@
 /**
- * How `HttpRequest` tells an expired sign-in from a reply (session_expiry.ts has the listeners):
+ * How `HttpRequest` tells an expired sign-in from a reply (session_expiry.ts answers it):
  * `code` 401, or a refusal whose text says the sign-in has expired ("登录已过期", "登录已失效"),
- * and an HTTP 401. Nothing is told for a request that went out without a token, or when the token
+ * and an HTTP 401. Nothing is reported for a request that went out without a token, or when the token
  * has changed since it went out (a sign-out or a refresh meanwhile); the client leaves out the
  * sign-in requests, which have outcomes of their own.
  */
@@ -26,7 +26,7 @@ export function expiredSessionText(reply: JsonMap | null | undefined): string | 
   return EXPIRED_WORDING.test(text) ? text : null;
 }
 
-/** A reply to a request sent with `sentToken` said the sign-in has expired: the listeners are told, if the token is still the stored one. */
+/** A reply to a request sent with `sentToken` said the sign-in has expired: it is reported, if the token is still the stored one. */
 export function noticeExpiredSession(sentToken: string | null, text: string): void {
   if (!sentToken) return;
   SharedPreferencesUtil.getString('Authorization').then(

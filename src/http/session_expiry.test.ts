@@ -3,20 +3,20 @@ import { setUpDevserverSession } from '../test/devserver_session';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { HttpConfig } from './http_config';
 import { HttpRequest } from './http_request';
-import { SESSION_EXPIRED_TEXT, onSessionExpired } from './session_expiry';
+import { SESSION_EXPIRED_TEXT, setSessionExpiredHandler, type SessionExpiredHandler } from './session_expiry';
 import { expiredSessionText } from './expired_reply';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const http = () => HttpRequest.getInstance();
 let told: string[];
-let stop: () => void;
+let appHandler: SessionExpiredHandler;
 
 beforeEach(() => {
   told = [];
-  stop = onSessionExpired((text) => told.push(text));
+  appHandler = setSessionExpiredHandler((text) => told.push(text));
 });
 
-afterEach(() => stop());
+afterEach(() => setSessionExpiredHandler(appHandler));
 
 /** Every token of the devserver expires, as two hours after sign-in. */
 function expireTokens(): void {
@@ -85,14 +85,6 @@ describe('an expired sign-in while the app is open', () => {
     }],
   ])('says nothing for %s', async (_case, send) => {
     await send();
-    await noticed();
-    expect(told).toEqual([]);
-  });
-
-  it('tells nothing once no one listens', async () => {
-    stop();
-    expireTokens();
-    await http().get(HttpConfig.userInfo);
     await noticed();
     expect(told).toEqual([]);
   });

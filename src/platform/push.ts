@@ -8,7 +8,6 @@
  * where the user has already granted notifications (the app never asks) and handed to the app.
  * A native shell installs its own service with `setPush`.
  */
-import { SERVER_ORIGIN } from '../http/server_address';
 import { debugLog } from '../utils/debug_log';
 import type { AliasListener, OpenEventSource } from './push_stream';
 import type { NotificationTray } from './system_notification';
@@ -100,7 +99,10 @@ export abstract class PushBase implements PushService {
 }
 
 export interface BrowserPushOptions {
-  /** The address of an alias's notification stream; null: no stream (deliveries only through `receive`). */
+  /**
+   * The address of an alias's notification stream (by default the push service's at the API
+   * server, `pushStreamAddress` of push_stream.ts); null: no stream (deliveries only through `receive`).
+   */
   streamAddress?: ((alias: string) => string) | null;
   /** Opens a stream (EventSource; a fake in tests). */
   openStream?: OpenEventSource;
@@ -162,11 +164,6 @@ export class BrowserPush extends PushBase {
   }
 }
 
-/** The stream of the push service: the devserver stands in for it at the API server's address. */
-export function pushStreamAddress(alias: string): string {
-  return `${SERVER_ORIGIN}/push/stream?alias=${encodeURIComponent(alias)}`;
-}
-
 /** Test double: records every call; `receive`/`open`/`message` deliver like the service would. */
 export class FakePush extends PushBase {
   calls: string[] = [];
@@ -202,7 +199,7 @@ export class FakePush extends PushBase {
   }
 }
 
-let service: PushBase = new BrowserPush({ streamAddress: pushStreamAddress });
+let service: PushBase = new BrowserPush();
 
 export function getPush(): PushBase {
   return service;

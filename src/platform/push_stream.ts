@@ -8,6 +8,7 @@
  * back online.
  */
 import { debugLog } from '../utils/debug_log';
+import { SERVER_ORIGIN } from '../http/server_address';
 import type { BrowserPushOptions, PushBase, PushEvent } from './push';
 import { BrowserNotificationTray, type NotificationTray } from './system_notification';
 
@@ -149,6 +150,11 @@ export class PushStream {
   }
 }
 
+/** The stream of the push service: the devserver stands in for it at the API server's address. */
+export function pushStreamAddress(alias: string): string {
+  return `${SERVER_ORIGIN}/push/stream?alias=${encodeURIComponent(alias)}`;
+}
+
 /**
  * The browser push's part that loads with the first alias: the stream of the alias set last, and
  * the tray its notifications go to (and whose taps through the service worker reach the app).
@@ -172,7 +178,8 @@ export class AliasListener {
   /** Listens to the stream of `alias` instead of the one before (none for an empty alias). */
   listen(alias: string): void {
     this.stop();
-    const address = alias ? this.options.streamAddress?.(alias) : null;
+    const { streamAddress = pushStreamAddress } = this.options;
+    const address = alias && streamAddress ? streamAddress(alias) : null;
     if (!address) return;
     this.stream = new PushStream(
       address,

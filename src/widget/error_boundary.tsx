@@ -42,8 +42,7 @@ export interface ErrorBoundaryProps {
  * that could not be loaded, and the build's for a style sheet of it.
  */
 export function isCodeLoadFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return /dynamically imported module|importing a module script failed|unable to preload css|loading (css )?chunk .* failed/i.test(error.message) || error.name === 'ChunkLoadError';
+  return error instanceof Error && /dynamically imported module|importing a module script failed|unable to preload css/i.test(error.message);
 }
 
 interface ErrorBoundaryState {
@@ -99,7 +98,8 @@ function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: (
         fontSize: dp(14),
       }}
     >
-      {offline && <img src={imgNoNetwork} alt="" style={{ width: dp(155), height: dp(111) }} />}
+      {/* Before the app's files were kept the picture cannot arrive either: then it goes, rather than show as broken. */}
+      {offline && <img src={imgNoNetwork} alt="" onError={(event) => (event.currentTarget.hidden = true)} style={{ width: dp(155), height: dp(111) }} />}
       <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
       <div style={{ display: 'flex', gap: dp(16) }}>
         {onBack && (
