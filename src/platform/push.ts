@@ -100,10 +100,13 @@ export abstract class PushBase implements PushService {
 
 export interface BrowserPushOptions {
   /**
-   * The address of an alias's notification stream (by default the push service's at the API
-   * server, `pushStreamAddress` of push_stream.ts); null: no stream (deliveries only through `receive`).
+   * The address of an alias's notification stream with a ticket (by default the push service's at
+   * the API server, `pushStreamAddress` of push_stream.ts); null: no stream (deliveries only
+   * through `receive`).
    */
-  streamAddress?: ((alias: string) => string) | null;
+  streamAddress?: ((alias: string, ticket: string) => string) | null;
+  /** A fresh one-time ticket for the stream; null when none can be had now (by default `fetchPushTicket`). */
+  streamTicket?: () => Promise<string | null>;
   /** Opens a stream (EventSource; a fake in tests). */
   openStream?: OpenEventSource;
   tray?: NotificationTray;

@@ -1,14 +1,18 @@
 /**
  * The browser's way to receive pushes while the app is open: one server-sent-event stream per
- * alias from the push service (`GET /push/stream?alias=…`), kept open and reopened after a drop.
+ * alias from the push service (`GET /push/stream?alias=…&ticket=…`), kept open and reopened after
+ * a drop. Each opening takes a fresh one-time ticket, which the service gives for the signed-in
+ * user's own alias (`POST /push/ticket` with the sign-in token): the token stays out of the
+ * stream's address, and no one listens to another user's notifications.
  *
- * EventSource reconnects by itself after a network drop; when the stream is refused or ends in a
- * way it does not retry (an error status, the service away), the stream is opened anew after a
- * wait that doubles from `firstRetryMs` up to `maxRetryMs`, and at once when the browser comes
- * back online.
+ * EventSource reconnects by itself after a network drop (a ticket once used is refused, so that
+ * ends the stream); when the stream is refused or ends in a way it does not retry (an error
+ * status, the service away), or no ticket can be had, the stream is opened anew after a wait that
+ * doubles from `firstRetryMs` up to `maxRetryMs`, and at once when the browser comes back online.
  */
 import { debugLog } from '../utils/debug_log';
 import { SERVER_ORIGIN } from '../http/server_address';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import type { BrowserPushOptions, PushBase, PushEvent } from './push';
 import { BrowserNotificationTray, type NotificationTray } from './system_notification';
 
@@ -57,8 +61,13 @@ export function readPushEvent(data: unknown): PushEvent | null {
   return event;
 }
 
+/** The address of a stream to open; null when there is none to be had now (tried again later). */
+export type StreamAddress = () => Promise<string | null>;
+
 export class PushStream {
   private source: EventSourceLike | null = null;
+  /** An opening is under way (its address is being fetched). */
+  private connecting = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryMs: number;
   private stopped = false;
@@ -67,7 +76,7 @@ export class PushStream {
   private readonly maxRetryMs: number;
 
   constructor(
-    private readonly address: string,
+    private readonly address: StreamAddress,
     private readonly handlers: PushStreamHandlers,
     options: PushStreamOptions = {},
   ) {
@@ -76,12 +85,12 @@ export class PushStream {
     this.maxRetryMs = options.maxRetryMs ?? 60_000;
     this.retryMs = this.firstRetryMs;
     if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
-    this.connect();
+    void this.connect();
   }
 
   /** Whether a stream is open or being opened. */
   get listening(): boolean {
-    return this.source !== null && this.source.readyState !== CLOSED;
+    return this.connecting || (this.source !== null && this.source.readyState !== CLOSED);
   }
 
   /** Closes the stream for good. */
@@ -97,14 +106,29 @@ export class PushStream {
     if (this.stopped || this.listening) return;
     this.clearRetry();
     this.retryMs = this.firstRetryMs;
-    this.connect();
+    void this.connect();
   };
 
-  private connect(): void {
+  private async connect(): Promise<void> {
     if (this.stopped) return;
+    this.connecting = true;
+    let address: string | null;
+    try {
+      address = await this.address();
+    } catch (failure) {
+      debug('no address for the push stream', failure);
+      address = null;
+    } finally {
+      this.connecting = false;
+    }
+    if (this.stopped) return;
+    if (address === null) {
+      this.scheduleRetry();
+      return;
+    }
     let source: EventSourceLike;
     try {
-      source = this.open(this.address);
+      source = this.open(address);
     } catch (failure) {
       debug('the push stream could not be opened', failure);
       this.scheduleRetry();
@@ -140,7 +164,7 @@ export class PushStream {
     this.retryMs = Math.min(this.retryMs * 2, this.maxRetryMs);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      this.connect();
+      void this.connect();
     }, wait);
   }
 
@@ -150,9 +174,28 @@ export class PushStream {
   }
 }
 
-/** The stream of the push service: the devserver stands in for it at the API server's address. */
-export function pushStreamAddress(alias: string): string {
-  return `${SERVER_ORIGIN}/push/stream?alias=${encodeURIComponent(alias)}`;
+/** The push service: the devserver stands in for it at the API server's address. */
+const PUSH_SERVICE = `${SERVER_ORIGIN}/push`;
+
+/** The stream of an alias, opened with a ticket. */
+export function pushStreamAddress(alias: string, ticket: string): string {
+  return `${PUSH_SERVICE}/stream?alias=${encodeURIComponent(alias)}&ticket=${encodeURIComponent(ticket)}`;
+}
+
+/** A one-time ticket for the signed-in user's stream; null when signed out, refused or offline. */
+export async function fetchPushTicket(): Promise<string | null> {
+  const token = await SharedPreferencesUtil.getString('Authorization');
+  if (!token) return null;
+  try {
+    const response = await fetch(`${PUSH_SERVICE}/ticket`, { method: 'POST', headers: { Authorization: token } });
+    if (!response.ok) return null;
+    const reply: unknown = await response.json();
+    const ticket = typeof reply === 'object' && reply !== null ? (reply as { ticket?: unknown }).ticket : null;
+    return typeof ticket === 'string' && ticket !== '' ? ticket : null;
+  } catch (failure) {
+    debug('no ticket for the push stream', failure);
+    return null;
+  }
 }
 
 /**
@@ -178,11 +221,13 @@ export class AliasListener {
   /** Listens to the stream of `alias` instead of the one before (none for an empty alias). */
   listen(alias: string): void {
     this.stop();
-    const { streamAddress = pushStreamAddress } = this.options;
-    const address = alias && streamAddress ? streamAddress(alias) : null;
-    if (!address) return;
+    const { streamAddress = pushStreamAddress, streamTicket = fetchPushTicket } = this.options;
+    if (!alias || !streamAddress) return;
     this.stream = new PushStream(
-      address,
+      async () => {
+        const ticket = await streamTicket();
+        return ticket === null ? null : streamAddress(alias, ticket);
+      },
       {
         notification: (event) => void this.push.receive(event),
         message: (event) => void this.push.message(event),

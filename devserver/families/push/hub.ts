@@ -1,9 +1,14 @@
 /**
- * The push service's side of the devserver: the open notification streams of each alias, and the
- * delivery of a notification (or a custom message) to every stream of an alias. Streams are
- * connections, not records: a reset of the store leaves them open.
+ * The push service's side of the devserver: the open notification streams of each alias, the
+ * delivery of a notification (or a custom message) to every stream of an alias, and the one-time
+ * tickets a stream is opened with. Streams are connections, not records: a reset of the store
+ * leaves them open (and the tickets lead to tokens the fresh store no longer knows).
  */
+import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../../context';
+
+/** How long a ticket may wait for its stream. */
+export const TICKET_LIFETIME_MS = 60_000;
 
 /** What the app's push layer receives: a notification for the tray, or a custom message. */
 export interface PushNotice {
@@ -17,6 +22,24 @@ export type PushListener = (notice: PushNotice) => void;
 
 export class PushHub {
   private readonly streams = new Map<string, Set<PushListener>>();
+  /** Unused tickets: the sign-in token each was issued to, and until when it may be used. */
+  private readonly tickets = new Map<string, { token: string; expiresAt: number }>();
+
+  /** A ticket for one stream of the signed-in user of `token`. */
+  issueTicket(token: string, now: number): string {
+    for (const [ticket, record] of this.tickets) if (record.expiresAt <= now) this.tickets.delete(ticket);
+    const ticket = randomBytes(24).toString('base64url');
+    this.tickets.set(ticket, { token, expiresAt: now + TICKET_LIFETIME_MS });
+    return ticket;
+  }
+
+  /** Uses up a ticket: the token it was issued to, or null when it is unknown, used or too old. */
+  takeTicket(ticket: string, now: number): string | null {
+    const record = this.tickets.get(ticket);
+    if (!record) return null;
+    this.tickets.delete(ticket);
+    return record.expiresAt > now ? record.token : null;
+  }
 
   /** Registers one open stream of an alias; returns its removal. */
   subscribe(alias: string, listener: PushListener): () => void {

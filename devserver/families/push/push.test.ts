@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevserver, type RunningDevserver } from '../../testing';
+import { startDevserver, tokenFor, type RunningDevserver } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
+import { TICKET_LIFETIME_MS } from './hub';
 
 let server: RunningDevserver;
 
@@ -42,16 +43,29 @@ async function send(body: unknown): Promise<{ status: number; json: Record<strin
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
+/** A stream ticket for the sign-in `token`. */
+async function ticket(token: string | null): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${server.origin}/push/ticket`, { method: 'POST', headers: token === null ? {} : { authorization: token } });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+/** Opens the stream of a sample login's alias, with a ticket of its own. */
+async function openStream(login: string) {
+  const { json } = await ticket(tokenFor(server.ctx, login));
+  const response = await fetch(`${server.origin}/push/stream?alias=${String(json.alias)}&ticket=${String(json.ticket)}`);
+  expect(response.headers.get('content-type')).toContain('text/event-stream');
+  const stream = readEvents(response.body!);
+  await stream.next('ready');
+  return stream;
+}
+
+const streamStatus = async (alias: string, ticketText: string) => (await fetch(`${server.origin}/push/stream?alias=${encodeURIComponent(alias)}&ticket=${encodeURIComponent(ticketText)}`)).status;
+
 describe('the push stream of an alias', () => {
   it('delivers what is sent to its alias, to every stream of it and to no other alias', async () => {
     const alias = String(SEED_IDS.teacher);
-    const first = await fetch(`${server.origin}/push/stream?alias=${alias}`);
-    const second = await fetch(`${server.origin}/push/stream?alias=${alias}`);
-    const other = await fetch(`${server.origin}/push/stream?alias=424242`);
-    expect(first.headers.get('content-type')).toContain('text/event-stream');
-    const streams = [readEvents(first.body!), readEvents(second.body!)];
-    const otherStream = readEvents(other.body!);
-    for (const stream of [...streams, otherStream]) await stream.next('ready');
+    const streams = [await openStream('teacher'), await openStream('teacher')];
+    const otherStream = await openStream('student');
 
     expect(await send({ account: 'teacher', title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } })).toEqual({ status: 200, json: { ok: true, delivered: 2 } });
     for (const stream of streams) expect(JSON.parse(await stream.next('notification'))).toEqual({ title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } });
@@ -60,22 +74,61 @@ describe('the push stream of an alias', () => {
     expect(JSON.parse(await streams[0].next('message'))).toEqual({ title: '', alert: 'custom', extras: {} });
 
     // The other alias got nothing but what is sent to it.
-    await send({ alias: '424242', alert: '给别人的' });
+    await send({ account: 'student', alert: '给别人的' });
     expect(JSON.parse(await otherStream.next('notification')).alert).toBe('给别人的');
     for (const stream of [...streams, otherStream]) await stream.cancel();
   });
 
   it('a closed stream is no longer delivered to', async () => {
-    const response = await fetch(`${server.origin}/push/stream?alias=777`);
-    const stream = readEvents(response.body!);
-    await stream.next('ready');
+    const stream = await openStream('reader');
     await stream.cancel();
-    await expect.poll(async () => (await send({ alias: '777', alert: 'x' })).json.delivered).toBe(0);
+    await expect.poll(async () => (await send({ account: 'reader', alert: 'x' })).json.delivered).toBe(0);
   });
 
   it.each(['', '1001&x=1', 'a'.repeat(65), '../1001'])('refuses the alias "%s"', async (alias) => {
-    const response = await fetch(`${server.origin}/push/stream?alias=${encodeURIComponent(alias)}`);
-    expect(response.status).toBe(400);
+    const { json } = await ticket(tokenFor(server.ctx, 'teacher'));
+    expect(await streamStatus(alias, String(json.ticket))).toBe(400);
+  });
+});
+
+describe('who may listen', () => {
+  it('a ticket is given for a live sign-in only, and names its alias', async () => {
+    expect(await ticket(tokenFor(server.ctx, 'teacher'))).toMatchObject({ status: 200, json: { ok: true, alias: String(SEED_IDS.teacher) } });
+    expect((await ticket(null)).status).toBe(401);
+    expect((await ticket('not-a-token')).status).toBe(401);
+  });
+
+  it.each([
+    ['without a ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: '' }), 401],
+    ['with an unknown ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: 'made-up' }), 401],
+    ['with a ticket already used', async () => {
+      const { json } = await ticket(tokenFor(server.ctx, 'teacher'));
+      const first = await fetch(`${server.origin}/push/stream?alias=${String(json.alias)}&ticket=${String(json.ticket)}`);
+      await first.body!.cancel();
+      return { alias: String(json.alias), ticket: String(json.ticket) };
+    }, 401],
+    ['with a ticket past its minute', async () => {
+      const { json } = await ticket(tokenFor(server.ctx, 'teacher'));
+      server.ctx.store.clock.set({ offset: TICKET_LIFETIME_MS + 1000 });
+      return { alias: String(json.alias), ticket: String(json.ticket) };
+    }, 401],
+    ['with a ticket whose sign-in has ended', async () => {
+      const token = tokenFor(server.ctx, 'teacher');
+      const { json } = await ticket(token);
+      server.ctx.store.tokens.get(token)!.expiresAt = 0;
+      return { alias: String(json.alias), ticket: String(json.ticket) };
+    }, 401],
+    ['for another user\'s alias', async () => {
+      const { json } = await ticket(tokenFor(server.ctx, 'student'));
+      return { alias: String(SEED_IDS.teacher), ticket: String(json.ticket) };
+    }, 403],
+  ])('no stream %s', async (_case, prepare, status) => {
+    try {
+      const { alias, ticket: ticketText } = await prepare();
+      expect(await streamStatus(alias, ticketText)).toBe(status);
+    } finally {
+      server.reset();
+    }
   });
 });
 

@@ -1,15 +1,25 @@
 /**
- * GET /push/stream?alias=…: the notification stream of one alias, as server-sent events, standing
- * in for the push service the phone app registers with. Events:
+ * The push service the phone app registers with, as the devserver stands in for it:
+ *
+ * POST /push/ticket, with the sign-in token in "Authorization": {ok, ticket, alias}, a one-time
+ * ticket for the stream of the signed-in user (whose alias is the user id), to be used within a
+ * minute; HTTP 401 without a live token. The token itself never goes into a stream's address.
+ *
+ * GET /push/stream?alias=…&ticket=…: the notification stream of one alias, as server-sent events.
+ * Events:
  * - `ready` once the stream is open (data {});
  * - `notification` and `message`, data {title, alert, extras};
  * - a comment line every 20 s, so that idle proxies keep the connection.
- * A missing or malformed alias is refused with HTTP 400.
+ * A missing or malformed alias is refused with HTTP 400, a ticket that is unknown, used, too old or
+ * of a sign-in that has ended with 401, and another user's alias with 403: no one listens to the
+ * notifications of someone else. A dropped stream is opened again with a new ticket.
  */
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { DevContext, DevEnv } from '../../context';
 import { jsonResponse } from '../../envelope';
+import { NOT_SIGNED_IN, tokenOf } from '../../auth';
+import { idKey } from '../../store';
 import { pushHub, type PushNotice } from './hub';
 
 /** Aliases are user ids as decimal text; anything like an id is taken. */
@@ -20,9 +30,21 @@ const KEEPALIVE_MS = 20_000;
 const RECONNECT_MS = 3_000;
 
 export function registerPushRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
+  app.post('/push/ticket', (c) => {
+    const token = tokenOf(c.req.header('authorization'));
+    const account = ctx.store.accountByToken(token);
+    if (!token || !account?.enabled) return jsonResponse({ ok: false, error: NOT_SIGNED_IN }, 401);
+    return jsonResponse({ ok: true, ticket: pushHub(ctx).issueTicket(token, ctx.store.clock.now()), alias: idKey(account.id) });
+  });
+
   app.get('/push/stream', (c) => {
     const alias = c.req.query('alias') ?? '';
     if (!ALIAS_PATTERN.test(alias)) return jsonResponse({ ok: false, error: 'alias: a user id is expected' }, 400);
+    const now = ctx.store.clock.now();
+    const token = pushHub(ctx).takeTicket(c.req.query('ticket') ?? '', now);
+    const account = token ? ctx.store.accountByToken(token, now) : undefined;
+    if (!account?.enabled) return jsonResponse({ ok: false, error: 'ticket: a fresh ticket of POST /push/ticket is expected' }, 401);
+    if (idKey(account.id) !== alias) return jsonResponse({ ok: false, error: 'alias: only the signed-in user\'s own' }, 403);
     return streamSSE(c, async (stream) => {
       const queue: PushNotice[] = [];
       let wake: (() => void) | null = null;
