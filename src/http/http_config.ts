@@ -4,13 +4,17 @@
  * included, by the caller's value (`getMidPath`, `putPath`); a path that ends in "/" takes the id
  * right after it. Fields that share a path stay separate: each is named for its own callers.
  */
-import { SERVER_IP, SERVER_PORT } from './server_address';
+
+/** Drops trailing "/" so that `ip + ":" + port` stays well formed whatever the build supplies. */
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
 
 export class HttpConfig {
   /** Scheme and host of the school's API server, without port or trailing "/" (build setting). */
-  static readonly ip: string = SERVER_IP;
+  static readonly ip: string = withoutTrailingSlash(import.meta.env.VITE_SERVER_IP || 'http://127.0.0.1');
   /** Port of the API server (build setting). */
-  static readonly port: string = SERVER_PORT;
+  static readonly port: string = import.meta.env.VITE_SERVER_PORT || '8200';
   /** Base address of every request. */
   static readonly baseUrl: string = `${HttpConfig.ip}:${HttpConfig.port}/backend`;
 

@@ -4,7 +4,6 @@
  */
 import { Nav } from '../utils/nav';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { PushUtil } from '../utils/push_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { Get } from '../utils/get';
 import { Login } from './login_navigator';
@@ -81,7 +80,12 @@ export async function openShell(isTeacher: boolean): Promise<void> {
 export async function dropSignIn(): Promise<void> {
   MenuPermissionUtil.clear();
   await SharedPreferencesUtil.clear();
-  const alias = PushUtil.clearAlias();
+  // PushUtil comes with the shells, whose start set the alias: a sign-out finds it loaded, and the
+  // first screen does without it. Where its code cannot be fetched, no alias was set by this page.
+  const alias = import('../utils/push_util').then(
+    ({ PushUtil }) => PushUtil.clearAlias(),
+    () => undefined,
+  );
   await SharedPreferencesUtil.setBool('app_is_first', false);
   await alias;
 }

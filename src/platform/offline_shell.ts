@@ -9,9 +9,10 @@ import { debugLog } from '../utils/debug_log';
 const debug = debugLog('OfflineShell');
 
 export function registerOfflineShell(): void {
-  if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // Its scope is the folder of the app (and of sw.js).
   const register = () => {
-    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch((failure: unknown) => debug('the service worker could not be registered', failure));
+    navigator.serviceWorker.register('./sw.js').catch((failure: unknown) => debug('the service worker could not be registered', failure));
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

@@ -116,13 +116,12 @@ export interface BrowserPushOptions {
  * Push in the browser, while the app is open: setting the alias opens the push service's stream of
  * that alias (reopened after a drop), deleting it closes the stream. A received notification goes
  * to the tray (where the user has granted notifications) and to the app's handler; tapping it
- * hands it to the app as opened. The stream's code loads with the first alias (push_stream.ts).
+ * hands it to the app as opened. The stream's code loads with the first alias (push_stream.ts),
+ * and follows the alias as it stands once it is there.
  */
 export class BrowserPush extends PushBase {
   private listener: Promise<AliasListener | null> | null = null;
   private current: AliasListener | null = null;
-  /** Counts the alias changes: a stream whose code arrives after a newer change is not opened. */
-  private generation = 0;
 
   constructor(private readonly pushOptions: BrowserPushOptions = {}) {
     super();
@@ -133,24 +132,17 @@ export class BrowserPush extends PushBase {
     return this.current?.listening ?? false;
   }
 
-  /** Sets the alias and listens to its stream; resolves with the reply once the stream is opened. */
+  /** Sets the alias and listens to its stream; resolves with the reply once the stream is being opened. */
   override async setAlias(alias: string): Promise<unknown> {
     const reply = await super.setAlias(alias);
-    const generation = ++this.generation;
-    const listener = await this.load();
-    if (generation === this.generation) listener?.listen(alias);
+    (await this.load())?.follow();
     return reply;
   }
 
   override deleteAlias(): Promise<unknown> {
-    this.generation += 1;
-    this.current?.stop();
-    return super.deleteAlias();
-  }
-
-  override async receive(event: PushEvent): Promise<void> {
-    (await this.load())?.tray.show(event, () => void this.open(event));
-    await super.receive(event);
+    const reply = super.deleteAlias();
+    this.current?.follow();
+    return reply;
   }
 
   private load(): Promise<AliasListener | null> {

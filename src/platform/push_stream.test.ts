@@ -207,6 +207,16 @@ describe('push in the browser', () => {
     expect(push.listening).toBe(false);
   });
 
+  it('opens no stream when the alias has gone before the stream\'s code arrived (a sign-out at once)', async () => {
+    const { push } = browserPush();
+    const setting = push.setAlias('1001');
+    await push.deleteAlias();
+    await setting;
+    await settle();
+    expect(sources).toEqual([]);
+    expect(push.listening).toBe(false);
+  });
+
   it('opens no stream for an empty alias', async () => {
     const { push } = browserPush();
     await push.setAlias('');

@@ -11,7 +11,7 @@
  * doubles from `firstRetryMs` up to `maxRetryMs`, and at once when the browser comes back online.
  */
 import { debugLog } from '../utils/debug_log';
-import { SERVER_ORIGIN } from '../http/server_address';
+import { HttpConfig } from '../http/http_config';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import type { BrowserPushOptions, PushBase, PushEvent } from './push';
 import { BrowserNotificationTray, type NotificationTray } from './system_notification';
@@ -175,7 +175,7 @@ export class PushStream {
 }
 
 /** The push service: the devserver stands in for it at the API server's address. */
-const PUSH_SERVICE = `${SERVER_ORIGIN}/push`;
+const PUSH_SERVICE = `${HttpConfig.ip}:${HttpConfig.port}/push`;
 
 /** The stream of an alias, opened with a ticket. */
 export function pushStreamAddress(alias: string, ticket: string): string {
@@ -199,7 +199,7 @@ export async function fetchPushTicket(): Promise<string | null> {
 }
 
 /**
- * The browser push's part that loads with the first alias: the stream of the alias set last, and
+ * The browser push's part that loads with the first alias: the stream of the push's alias, and
  * the tray its notifications go to (and whose taps through the service worker reach the app).
  */
 export class AliasListener {
@@ -218,9 +218,10 @@ export class AliasListener {
     return this.stream?.listening ?? false;
   }
 
-  /** Listens to the stream of `alias` instead of the one before (none for an empty alias). */
-  listen(alias: string): void {
+  /** Listens to the stream of the push's alias as it stands, instead of the one before (none without an alias). */
+  follow(): void {
     this.stop();
+    const alias = this.push.alias;
     const { streamAddress = pushStreamAddress, streamTicket = fetchPushTicket } = this.options;
     if (!alias || !streamAddress) return;
     this.stream = new PushStream(
@@ -229,7 +230,10 @@ export class AliasListener {
         return ticket === null ? null : streamAddress(alias, ticket);
       },
       {
-        notification: (event) => void this.push.receive(event),
+        notification: (event) => {
+          this.tray.show(event, () => void this.push.open(event));
+          void this.push.receive(event);
+        },
         message: (event) => void this.push.message(event),
       },
       { open: this.options.openStream },

@@ -16,9 +16,6 @@ import { Component, createContext, type ErrorInfo, type ReactNode } from 'react'
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
 import { debugLog } from '../utils/debug_log';
-// A file of its own rather than inlined: the first screen's code stays light, and the app's
-// offline files hold it.
-import imgNoNetwork from '../assets/images/img_no_network.svg?no-inline';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 /** The text of a page whose code could not be fetched, as the pages' own no-network views say. */
@@ -80,7 +77,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
 
-/** The failure in the page's place; for code that did not arrive, the no-network picture and text. */
+/**
+ * The failure in the page's place; for code that did not arrive, the no-network text. It has no
+ * picture: where code cannot arrive (before the app's files were kept), a picture cannot either.
+ */
 function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: () => void; onBack?: () => void }) {
   return (
     <div
@@ -98,8 +98,6 @@ function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: (
         fontSize: dp(14),
       }}
     >
-      {/* Before the app's files were kept the picture cannot arrive either: then it goes, rather than show as broken. */}
-      {offline && <img src={imgNoNetwork} alt="" onError={(event) => (event.currentTarget.hidden = true)} style={{ width: dp(155), height: dp(111) }} />}
       <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
       <div style={{ display: 'flex', gap: dp(16) }}>
         {onBack && (
