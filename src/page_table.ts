@@ -108,5 +108,7 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
+  // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
+  Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }

@@ -47,10 +47,12 @@ export interface LoadingWidgetProps {
   /** True (default): the first empty picture; false: the second. */
   noDataImg?: boolean;
   /**
-   * The server's reason for a refusal, shown by the server-error view in place of its own text
-   * when there is one ("" or none: "服务暂不可用........").
+   * Text of the server-error view in place of its own ("" or none: "服务暂不可用........"): the
+   * server's reason for a refusal, or the text of a failure that is not the server's.
    */
   serverErrorText?: string | null;
+  /** Picture of the server-error view. */
+  serverErrorImg?: string;
 }
 
 const fill: CSSProperties = {
@@ -86,6 +88,7 @@ export function LoadingWidget({
   noData = '暂无数据～',
   noDataImg = true,
   serverErrorText,
+  serverErrorImg = imgServerError,
 }: LoadingWidgetProps) {
   switch (state) {
     case LoadingState.content:
@@ -101,7 +104,7 @@ export function LoadingWidget({
     case LoadingState.netError:
       return <FailureView picture={imgNoNetwork} text="没有网络了～" onRetry={networkCallback} />;
     case LoadingState.serverError:
-      return <FailureView picture={imgServerError} text={serverErrorText || SERVER_ERROR_TEXT} onRetry={networkCallback} />;
+      return <FailureView picture={serverErrorImg} text={serverErrorText || SERVER_ERROR_TEXT} onRetry={networkCallback} />;
     default:
       return (
         <div
