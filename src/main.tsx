@@ -1,6 +1,6 @@
 /**
- * Entry of the app: asks for the storage permission (not awaited), starts the app, renders the
- * root `MyApp` and, once the page has loaded, registers the offline shell.
+ * Entry of the app: asks for the storage permission (not awaited), starts the app and renders
+ * the root `MyApp`.
  */
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
@@ -8,7 +8,6 @@ import { unstableSetRender } from 'antd-mobile';
 import { PermissionUtil } from './utils/permission_util';
 import { MyApp, startApp } from './my_app';
 import { startScreenShown } from './boot/start_screen';
-import { registerOfflineShell } from './platform/offline_shell';
 import './styles.css';
 
 // antd-mobile's imperative views (Toast, Dialog, Modal) render through this under React 19.
@@ -41,5 +40,3 @@ if (startScreenShown() !== null) {
 } else {
   createRoot(root).render(app);
 }
-
-registerOfflineShell();

@@ -63,6 +63,12 @@ export function preloadShell(isTeacher: boolean): void {
  * on the stack; rejects (and leaves the current page) when its code cannot be loaded.
  */
 export async function openShell(isTeacher: boolean): Promise<void> {
+  // Offline only a signed-in app has something to show: from the first shell on, its files are
+  // kept (the first screen does not carry the registration).
+  import('../platform/offline_shell').then(
+    ({ registerOfflineShell }) => registerOfflineShell(),
+    () => undefined,
+  );
   if (isTeacher) {
     const { MainNavigator } = await loadTeacherShell();
     void Nav.off(<MainNavigator />);

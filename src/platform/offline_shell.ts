@@ -1,8 +1,9 @@
 /**
  * The installed app's offline shell: registers the service worker of the build (sw.js beside
  * index.html, made by the build), which keeps every file of the app so that it opens and changes
- * pages without a network. Registered once the page has loaded, so the first screen does not wait
- * for it; a browser without service workers (or a development server) goes without.
+ * pages without a network. Registered when a shell first opens (after the page has loaded), so the
+ * first screen neither waits for it nor carries it; a browser without service workers (or a
+ * development server) goes without.
  */
 import { debugLog } from '../utils/debug_log';
 

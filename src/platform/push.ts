@@ -135,27 +135,30 @@ export class BrowserPush extends PushBase {
   /** Sets the alias and listens to its stream; resolves with the reply once the stream is being opened. */
   override async setAlias(alias: string): Promise<unknown> {
     const reply = await super.setAlias(alias);
-    (await this.load())?.follow();
+    await this.follow();
     return reply;
   }
 
-  override deleteAlias(): Promise<unknown> {
-    const reply = super.deleteAlias();
-    this.current?.follow();
+  override async deleteAlias(): Promise<unknown> {
+    const reply = await super.deleteAlias();
+    await this.follow();
     return reply;
   }
 
-  private load(): Promise<AliasListener | null> {
-    this.listener ??= import('./push_stream').then(
-      ({ AliasListener: Listener }) => (this.current = new Listener(this, this.pushOptions)),
-      (failure: unknown) => {
-        // Offline before the app's files were kept: the next alias tries again.
-        this.listener = null;
-        debug('the push stream could not be loaded', failure);
-        return null;
-      },
-    );
-    return this.listener;
+  /** The stream follows the alias as it stands (its code comes with the first alias). */
+  private async follow(): Promise<void> {
+    if (this.alias !== null) {
+      this.listener ??= import('./push_stream').then(
+        ({ AliasListener: Listener }) => (this.current = new Listener(this, this.pushOptions)),
+        (failure: unknown) => {
+          // Offline before the app's files were kept: the next alias tries again.
+          this.listener = null;
+          debug('the push stream could not be loaded', failure);
+          return null;
+        },
+      );
+    }
+    (await this.listener)?.follow();
   }
 }
 

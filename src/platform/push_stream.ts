@@ -1,9 +1,9 @@
 /**
  * The browser's way to receive pushes while the app is open: one server-sent-event stream per
  * alias from the push service (`GET /push/stream?alias=…&ticket=…`), kept open and reopened after
- * a drop. Each opening takes a fresh one-time ticket, which the service gives for the signed-in
- * user's own alias (`POST /push/ticket` with the sign-in token): the token stays out of the
- * stream's address, and no one listens to another user's notifications.
+ * a drop. Each opening takes a fresh one-time ticket, which the school's API gives for the
+ * signed-in user's own alias (`POST /push/ticket`): the token stays out of the stream's address,
+ * and no one listens to another user's notifications.
  *
  * EventSource reconnects by itself after a network drop (a ticket once used is refused, so that
  * ends the stream); when the stream is refused or ends in a way it does not retry (an error
@@ -12,7 +12,9 @@
  */
 import { debugLog } from '../utils/debug_log';
 import { HttpConfig } from '../http/http_config';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { HttpRequest } from '../http/http_request';
+import { requestReply, unreadable } from '../http/reply';
+import { asMap, asText } from '../model/json_read';
 import type { BrowserPushOptions, PushBase, PushEvent } from './push';
 import { BrowserNotificationTray, type NotificationTray } from './system_notification';
 
@@ -182,20 +184,15 @@ export function pushStreamAddress(alias: string, ticket: string): string {
   return `${PUSH_SERVICE}/stream?alias=${encodeURIComponent(alias)}&ticket=${encodeURIComponent(ticket)}`;
 }
 
-/** A one-time ticket for the signed-in user's stream; null when signed out, refused or offline. */
+/**
+ * A one-time ticket for the signed-in user's stream (`POST /push/ticket` of the API, with the
+ * sign-in token as every request); null when signed out, refused or offline.
+ */
 export async function fetchPushTicket(): Promise<string | null> {
-  const token = await SharedPreferencesUtil.getString('Authorization');
-  if (!token) return null;
-  try {
-    const response = await fetch(`${PUSH_SERVICE}/ticket`, { method: 'POST', headers: { Authorization: token } });
-    if (!response.ok) return null;
-    const reply: unknown = await response.json();
-    const ticket = typeof reply === 'object' && reply !== null ? (reply as { ticket?: unknown }).ticket : null;
-    return typeof ticket === 'string' && ticket !== '' ? ticket : null;
-  } catch (failure) {
-    debug('no ticket for the push stream', failure);
-    return null;
-  }
+  const outcome = await requestReply((error) => HttpRequest.getInstance().post(HttpConfig.pushTicket, error), {
+    read: (reply) => asText(asMap(reply.data)?.ticket) || unreadable(),
+  });
+  return outcome.kind === 'accepted' ? outcome.value : null;
 }
 
 /**

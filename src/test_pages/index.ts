@@ -1,17 +1,21 @@
 /**
- * Pages for the browser journeys, reachable only under their own address hash. Each page is its
- * own chunk, loaded only when its hash is opened; the app never links to them.
+ * Pages for the browser journeys, reachable only under their own address hash. Their table and
+ * each page load only when such a hash is opened (test_page_table.tsx); the app never links to them.
  */
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
 
-const pages: Record<string, ReturnType<typeof lazy>> = {
-  '#/test/ui-kit': lazy(() => import('./ui_kit_test_page')),
-  '#/test/department-chose': lazy(() => import('./department_chose_test_page')),
-  '#/test/form': lazy(() => import('./form_engine_test_page')),
-};
+const TEST_PAGE_HASHES = ['#/test/ui-kit', '#/test/department-chose', '#/test/form'] as const;
+
+export type TestPageHash = (typeof TEST_PAGE_HASHES)[number];
+
+const TestPage = lazy(() => import('./test_page_table'));
+
+function isTestPageHash(hash: string): hash is TestPageHash {
+  return (TEST_PAGE_HASHES as readonly string[]).includes(hash);
+}
 
 /** The test page of an address hash, or null for every other hash (the app starts as usual). */
 export function testPageFor(hash: string): ReactElement | null {
-  const Page = Object.prototype.hasOwnProperty.call(pages, hash) ? pages[hash] : undefined;
-  return Page ? createElement(Suspense, { fallback: null }, createElement(Page)) : null;
+  if (!isTestPageHash(hash)) return null;
+  return createElement(Suspense, { fallback: null }, createElement(TestPage, { hash }));
 }

@@ -39,7 +39,7 @@ export interface ErrorBoundaryProps {
  * that could not be loaded, and the build's for a style sheet of it.
  */
 export function isCodeLoadFailure(error: unknown): boolean {
-  return error instanceof Error && /dynamically imported module|importing a module script failed|unable to preload css/i.test(error.message);
+  return error instanceof Error && /dynamically imported module|module script failed|preload css/i.test(error.message);
 }
 
 interface ErrorBoundaryState {

@@ -43,16 +43,22 @@ async function send(body: unknown): Promise<{ status: number; json: Record<strin
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-/** A stream ticket for the sign-in `token`. */
-async function ticket(token: string | null): Promise<{ status: number; json: Record<string, unknown> }> {
-  const response = await fetch(`${server.origin}/push/ticket`, { method: 'POST', headers: token === null ? {} : { authorization: token } });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+/** Asks the API for a stream ticket with the sign-in `token`; gives the reply's envelope. */
+async function ticketReply(token: string | null): Promise<{ code: number; data?: { ticket: string; alias: string } }> {
+  const response = await fetch(`${server.baseUrl}/push/ticket`, { method: 'POST', headers: token === null ? {} : { authorization: token } });
+  return (await response.json()) as { code: number; data?: { ticket: string; alias: string } };
+}
+
+/** A stream ticket of a sample login, and the alias it is for. */
+async function ticket(login: string): Promise<{ ticket: string; alias: string }> {
+  const { data } = await ticketReply(tokenFor(server.ctx, login));
+  return data!;
 }
 
 /** Opens the stream of a sample login's alias, with a ticket of its own. */
 async function openStream(login: string) {
-  const { json } = await ticket(tokenFor(server.ctx, login));
-  const response = await fetch(`${server.origin}/push/stream?alias=${String(json.alias)}&ticket=${String(json.ticket)}`);
+  const json = await ticket(login);
+  const response = await fetch(`${server.origin}/push/stream?alias=${json.alias}&ticket=${json.ticket}`);
   expect(response.headers.get('content-type')).toContain('text/event-stream');
   const stream = readEvents(response.body!);
   await stream.next('ready');
@@ -86,41 +92,39 @@ describe('the push stream of an alias', () => {
   });
 
   it.each(['', '1001&x=1', 'a'.repeat(65), '../1001'])('refuses the alias "%s"', async (alias) => {
-    const { json } = await ticket(tokenFor(server.ctx, 'teacher'));
-    expect(await streamStatus(alias, String(json.ticket))).toBe(400);
+    expect(await streamStatus(alias, (await ticket('teacher')).ticket)).toBe(400);
   });
 });
 
 describe('who may listen', () => {
   it('a ticket is given for a live sign-in only, and names its alias', async () => {
-    expect(await ticket(tokenFor(server.ctx, 'teacher'))).toMatchObject({ status: 200, json: { ok: true, alias: String(SEED_IDS.teacher) } });
-    expect((await ticket(null)).status).toBe(401);
-    expect((await ticket('not-a-token')).status).toBe(401);
+    expect(await ticketReply(tokenFor(server.ctx, 'teacher'))).toMatchObject({ code: 200, data: { alias: String(SEED_IDS.teacher) } });
+    expect((await ticketReply(null)).code).toBe(401);
+    expect((await ticketReply('not-a-token')).code).toBe(401);
   });
 
   it.each([
     ['without a ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: '' }), 401],
     ['with an unknown ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: 'made-up' }), 401],
     ['with a ticket already used', async () => {
-      const { json } = await ticket(tokenFor(server.ctx, 'teacher'));
-      const first = await fetch(`${server.origin}/push/stream?alias=${String(json.alias)}&ticket=${String(json.ticket)}`);
+      const json = await ticket('teacher');
+      const first = await fetch(`${server.origin}/push/stream?alias=${json.alias}&ticket=${json.ticket}`);
       await first.body!.cancel();
-      return { alias: String(json.alias), ticket: String(json.ticket) };
+      return json;
     }, 401],
     ['with a ticket past its minute', async () => {
-      const { json } = await ticket(tokenFor(server.ctx, 'teacher'));
+      const json = await ticket('teacher');
       server.ctx.store.clock.set({ offset: TICKET_LIFETIME_MS + 1000 });
-      return { alias: String(json.alias), ticket: String(json.ticket) };
+      return json;
     }, 401],
     ['with a ticket whose sign-in has ended', async () => {
       const token = tokenFor(server.ctx, 'teacher');
-      const { json } = await ticket(token);
+      const { data } = await ticketReply(token);
       server.ctx.store.tokens.get(token)!.expiresAt = 0;
-      return { alias: String(json.alias), ticket: String(json.ticket) };
+      return data!;
     }, 401],
     ['for another user\'s alias', async () => {
-      const { json } = await ticket(tokenFor(server.ctx, 'student'));
-      return { alias: String(SEED_IDS.teacher), ticket: String(json.ticket) };
+      return { alias: String(SEED_IDS.teacher), ticket: (await ticket('student')).ticket };
     }, 403],
   ])('no stream %s', async (_case, prepare, status) => {
     try {

@@ -1,12 +1,12 @@
 /**
  * The push service the phone app registers with, as the devserver stands in for it:
  *
- * POST /push/ticket, with the sign-in token in "Authorization": {ok, ticket, alias}, a one-time
- * ticket for the stream of the signed-in user (whose alias is the user id), to be used within a
- * minute; HTTP 401 without a live token. The token itself never goes into a stream's address.
+ * POST /backend/push/ticket (the school's API, so with the sign-in token): {ticket, alias}, a
+ * one-time ticket for the stream of the signed-in user (whose alias is the user id), to be used
+ * within a minute. The token itself never goes into a stream's address.
  *
- * GET /push/stream?alias=…&ticket=…: the notification stream of one alias, as server-sent events.
- * Events:
+ * GET /push/stream?alias=…&ticket=… (outside the API): the notification stream of one alias, as
+ * server-sent events. Events:
  * - `ready` once the stream is open (data {});
  * - `notification` and `message`, data {title, alert, extras};
  * - a comment line every 20 s, so that idle proxies keep the connection.
@@ -17,8 +17,7 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { DevContext, DevEnv } from '../../context';
-import { jsonResponse } from '../../envelope';
-import { NOT_SIGNED_IN, tokenOf } from '../../auth';
+import { jsonResponse, ok } from '../../envelope';
 import { idKey } from '../../store';
 import { pushHub, type PushNotice } from './hub';
 
@@ -29,14 +28,15 @@ const KEEPALIVE_MS = 20_000;
 /** How long the browser waits before it reconnects a dropped stream. */
 const RECONNECT_MS = 3_000;
 
-export function registerPushRoutes(app: Hono<DevEnv>, ctx: DevContext): void {
-  app.post('/push/ticket', (c) => {
-    const token = tokenOf(c.req.header('authorization'));
-    const account = ctx.store.accountByToken(token);
-    if (!token || !account?.enabled) return jsonResponse({ ok: false, error: NOT_SIGNED_IN }, 401);
-    return jsonResponse({ ok: true, ticket: pushHub(ctx).issueTicket(token, ctx.store.clock.now()), alias: idKey(account.id) });
+/** The ticket, an API request: the token and its account come from the API's sign-in check. */
+export function registerPushTicket(api: Hono<DevEnv>, ctx: DevContext): void {
+  api.post('/push/ticket', (c) => {
+    const account = c.get('account');
+    return ok({ ticket: pushHub(ctx).issueTicket(c.get('token'), ctx.store.clock.now()), alias: idKey(account.id) });
   });
+}
 
+export function registerPushStream(app: Hono<DevEnv>, ctx: DevContext): void {
   app.get('/push/stream', (c) => {
     const alias = c.req.query('alias') ?? '';
     if (!ALIAS_PATTERN.test(alias)) return jsonResponse({ ok: false, error: 'alias: a user id is expected' }, 400);
