@@ -1,6 +1,6 @@
 /**
- * Pages for the browser journeys, reachable only under their own address hash. Their table and
- * each page load only when such a hash is opened (test_page_table.tsx); the app never links to them.
+ * Pages for the browser journeys, reachable only under their own address hash. They load (one
+ * chunk, test_page_table.tsx) only when such a hash is opened; the app never links to them.
  */
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
 
