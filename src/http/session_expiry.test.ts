@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { HttpConfig } from './http_config';
 import { HttpRequest } from './http_request';
-import { SESSION_EXPIRED_TEXT, setSessionExpiredHandler, type SessionExpiredHandler } from './session_expiry';
+import { SESSION_EXPIRED_TEXT } from './session_expiry';
+import { recordExpiredSessions } from '../test/expired_sessions';
 import { expiredSessionText } from './expired_reply';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const http = () => HttpRequest.getInstance();
-let told: string[];
-let appHandler: SessionExpiredHandler;
-
-beforeEach(() => {
-  told = [];
-  appHandler = setSessionExpiredHandler((text) => told.push(text));
-});
-
-afterEach(() => setSessionExpiredHandler(appHandler));
+const expired = recordExpiredSessions();
 
 /** Every token of the devserver expires, as two hours after sign-in. */
 function expireTokens(): void {
@@ -50,7 +43,7 @@ describe('an expired sign-in while the app is open', () => {
     const reply = await http().get(HttpConfig.unreadMessageNumber);
     await noticed();
     expect(reply).toMatchObject({ code: 401, error: '登录已失效，请重新登录' });
-    expect(told).toEqual(['登录已失效，请重新登录']);
+    expect(expired.texts).toEqual(['登录已失效，请重新登录']);
   });
 
   it('an HTTP 401 tells the app, and the page still gets its transport text', async () => {
@@ -59,7 +52,7 @@ describe('an expired sign-in while the app is open', () => {
     expect(await http().get(HttpConfig.userInfo, null, (text) => texts.push(text))).toBeNull();
     await noticed();
     expect(texts).toEqual(['401 Unauthorized']);
-    expect(told).toEqual([SESSION_EXPIRED_TEXT]);
+    expect(expired.texts).toEqual([SESSION_EXPIRED_TEXT]);
   });
 
   it.each([
@@ -86,6 +79,6 @@ describe('an expired sign-in while the app is open', () => {
   ])('says nothing for %s', async (_case, send) => {
     await send();
     await noticed();
-    expect(told).toEqual([]);
+    expect(expired.texts).toEqual([]);
   });
 });

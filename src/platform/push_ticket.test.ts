@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { setSessionExpiredHandler, type SessionExpiredHandler } from '../http/session_expiry';
+import { recordExpiredSessions } from '../test/expired_sessions';
 import { fetchPushTicket, pushStreamAddress } from './push_stream';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
-let expired: string[];
-let appHandler: SessionExpiredHandler;
-
-beforeEach(() => {
-  expired = [];
-  appHandler = setSessionExpiredHandler((text) => expired.push(text));
-});
-
-afterEach(() => setSessionExpiredHandler(appHandler));
+const expired = recordExpiredSessions();
 
 describe('the ticket of the push stream', () => {
   it('is given to the signed-in user, and opens the stream of that user\'s alias once', async () => {
@@ -42,6 +34,6 @@ describe('the ticket of the push stream', () => {
   it('asked with a sign-in that has ended, it leads to the sign-in again, as every request does', async () => {
     for (const record of session.store.tokens.values()) record.expiresAt = 0;
     await fetchPushTicket();
-    await expect.poll(() => expired).toEqual(['登录已失效，请重新登录']);
+    await expect.poll(() => expired.texts).toEqual(['登录已失效，请重新登录']);
   });
 });
