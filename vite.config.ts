@@ -23,7 +23,7 @@ const START_SCREEN_PICTURES = ['/launch_image.svg', '/img_login.svg'];
  * navigation to a page of the app gets the app.
  */
 const offlineShell = VitePWA({
-  injectRegister: null, // the app registers it once the first screen is up (src/platform/offline_shell.ts)
+  injectRegister: null, // the app registers it when a shell first opens (src/platform/offline_shell.ts)
   registerType: 'prompt', // no prompt is shown: a new version starts with the next opening
   manifest: false, // public/manifest.webmanifest is the app's
   workbox: {
