@@ -249,7 +249,4 @@ export class HttpConfig {
   // /printer: Data-cockpit statistics of the all-in-one machines.
   static readonly getaAllInOneMachineStatisticsInfo = '/printer/app/cockpit/statistics/increase';
   static readonly getaAllInOneMachineStatisticsUseStatistics = '/printer/app/cockpit/statistics/use';
-
-  /** A one-time ticket for the push stream of the signed-in user (the browser's push, platform/push_stream.ts). */
-  static readonly pushTicket = '/push/ticket';
 }

@@ -185,11 +185,17 @@ export function pushStreamAddress(alias: string, ticket: string): string {
 }
 
 /**
+ * The API request of a stream ticket. It is the browser's own (a native shell's push service
+ * needs none), so it stands here rather than among the school's endpoints of HttpConfig.
+ */
+export const PUSH_TICKET_PATH = '/push/ticket';
+
+/**
  * A one-time ticket for the signed-in user's stream (`POST /push/ticket` of the API, with the
  * sign-in token as every request); null when signed out, refused or offline.
  */
 export async function fetchPushTicket(): Promise<string | null> {
-  const outcome = await requestReply((error) => HttpRequest.getInstance().post(HttpConfig.pushTicket, error), {
+  const outcome = await requestReply((error) => HttpRequest.getInstance().post(PUSH_TICKET_PATH, error), {
     read: (reply) => asText(asMap(reply.data)?.ticket) || unreadable(),
   });
   return outcome.kind === 'accepted' ? outcome.value : null;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { recordExpiredSessions } from '../test/expired_sessions';
-import { fetchPushTicket, pushStreamAddress } from './push_stream';
+import { PUSH_TICKET_PATH, fetchPushTicket, pushStreamAddress } from './push_stream';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const expired = recordExpiredSessions();
@@ -25,7 +25,7 @@ describe('the ticket of the push stream', () => {
     ['with a sign-in that has ended', async () => {
       for (const record of session.store.tokens.values()) record.expiresAt = 0;
     }],
-    ['without a reply', async () => session.fault('/push/ticket', { drop: true })],
+    ['without a reply', async () => session.fault(PUSH_TICKET_PATH, { drop: true })],
   ])('is none %s', async (_case, prepare) => {
     await prepare();
     expect(await fetchPushTicket()).toBeNull();
