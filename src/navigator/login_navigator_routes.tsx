@@ -3,6 +3,7 @@
  * only when opened) and the dropping of a sign-in.
  */
 import { Nav } from '../utils/nav';
+import { deletePushAlias } from '../platform/push';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { Get } from '../utils/get';
@@ -64,9 +65,9 @@ export function preloadShell(isTeacher: boolean): void {
  */
 export async function openShell(isTeacher: boolean): Promise<void> {
   // Offline only a signed-in app has something to show: from the first shell on, its files are
-  // kept (the first screen does not carry the registration).
-  import('../platform/offline_shell').then(
-    ({ registerOfflineShell }) => registerOfflineShell(),
+  // kept. The registration comes with the sign-in's server access, loaded on every road here.
+  loadSignInDeps().then(
+    (deps) => deps.registerOfflineShell(),
     () => undefined,
   );
   if (isTeacher) {
@@ -86,12 +87,8 @@ export async function openShell(isTeacher: boolean): Promise<void> {
 export async function dropSignIn(): Promise<void> {
   MenuPermissionUtil.clear();
   await SharedPreferencesUtil.clear();
-  // PushUtil comes with the shells, whose start set the alias: a sign-out finds it loaded, and the
-  // first screen does without it. Where its code cannot be fetched, no alias was set by this page.
-  const alias = import('../utils/push_util').then(
-    ({ PushUtil }) => PushUtil.clearAlias(),
-    () => undefined,
-  );
+  // As PushUtil.clearAlias, without PushUtil's code (it comes with the shells, not the first screen).
+  const alias = deletePushAlias();
   await SharedPreferencesUtil.setBool('app_is_first', false);
   await alias;
 }

@@ -121,15 +121,9 @@ export interface BrowserPushOptions {
  */
 export class BrowserPush extends PushBase {
   private listener: Promise<AliasListener | null> | null = null;
-  private current: AliasListener | null = null;
 
   constructor(private readonly pushOptions: BrowserPushOptions = {}) {
     super();
-  }
-
-  /** Whether a stream is open (or being opened). */
-  get listening(): boolean {
-    return this.current?.listening ?? false;
   }
 
   /** Sets the alias and listens to its stream; resolves with the reply once the stream is being opened. */
@@ -149,7 +143,7 @@ export class BrowserPush extends PushBase {
   private async follow(): Promise<void> {
     if (this.alias !== null) {
       this.listener ??= import('./push_stream').then(
-        ({ AliasListener: Listener }) => (this.current = new Listener(this, this.pushOptions)),
+        ({ AliasListener: Listener }) => new Listener(this, this.pushOptions),
         (failure: unknown) => {
           // Offline before the app's files were kept: the next alias tries again.
           this.listener = null;
@@ -201,6 +195,15 @@ let service: PushBase = new BrowserPush();
 
 export function getPush(): PushBase {
   return service;
+}
+
+/** Deletes the alias of the service; a failure is logged, not thrown (a sign-out goes on). */
+export async function deletePushAlias(): Promise<void> {
+  try {
+    await service.deleteAlias();
+  } catch (error) {
+    debug('deleting the push alias failed', error);
+  }
 }
 
 /** Replaces the service (tests, a native shell); returns the one it replaced. */

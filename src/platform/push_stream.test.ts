@@ -204,7 +204,8 @@ describe('push in the browser', () => {
     expect(sources[1].address).toBe('http://push.example/stream?alias=1002&ticket=t');
     await push.deleteAlias();
     expect(sources[1].readyState).toBe(CLOSED);
-    expect(push.listening).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sources).toHaveLength(2);
   });
 
   it('opens no stream when the alias has gone before the stream\'s code arrived (a sign-out at once)', async () => {
@@ -212,9 +213,8 @@ describe('push in the browser', () => {
     const setting = push.setAlias('1001');
     await push.deleteAlias();
     await setting;
-    await settle();
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(sources).toEqual([]);
-    expect(push.listening).toBe(false);
   });
 
   it('opens no stream for an empty alias', async () => {

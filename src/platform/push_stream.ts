@@ -217,10 +217,6 @@ export class AliasListener {
     this.tray.onOpenedElsewhere((event) => void push.open(event));
   }
 
-  get listening(): boolean {
-    return this.stream?.listening ?? false;
-  }
-
   /** Listens to the stream of the push's alias as it stands, instead of the one before (none without an alias). */
   follow(): void {
     this.stop();
