@@ -27,8 +27,11 @@ import { messagesFamily } from './families/messages';
 import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
+import { personalFamily } from './families/personal';
+import { dataCollectionFamily } from './families/data_collection';
 import { pushFamily } from './families/push';
 
 /**
@@ -46,8 +49,11 @@ export const FAMILIES: readonly DevFamily[] = [
   messagesFamily,
   filesFamily,
   approvalFamily,
+  studentFamily,
   checkinFamily,
   tasksFamily,
+  personalFamily,
+  dataCollectionFamily,
   pushFamily,
 ];
 

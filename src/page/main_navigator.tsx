@@ -12,14 +12,18 @@ import { TabPlaceholder } from '../widget/tab_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
 import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
-import { useRootBackGuard } from '../widget/root_back_guard';
+import { useExitGuard } from '../widget/exit_guard';
 import { HomePage } from './home_page';
+import { registerPersonalPages } from '../navigator/mine/personal_page_table';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
 const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
+
+// The personal centre's pages open from this shell (mine tab, home tile, wish messages).
+registerPersonalPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
@@ -46,7 +50,7 @@ const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
 export const MainNavigator = observer(function MainNavigator() {
   const state = usePageState(() => new MainNavigatorState());
   // A back on the shell itself shows "再次点击退出app"; a second one within 2 s leaves the app.
-  useRootBackGuard();
+  useExitGuard();
   return (
     <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

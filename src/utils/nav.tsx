@@ -4,7 +4,7 @@
  * `Nav.to(page)` pushes a page and resolves with what `Nav.back(result)` hands back when it closes;
  * `off` replaces the top page, `offAll` replaces the whole stack. Pages below the top stay mounted
  * (hidden), so going back finds them as they were. The browser's back action is a back of the stack:
- * every push adds a history entry, and a popstate closes the top page (nav_history.ts).
+ * every push adds a history entry, and a popstate closes the top page.
  *
  * Pages of other subsystems are opened by name through the page table (`Nav.open`, names and
  * props in src/page_table.ts), which loads each subsystem's code on first use.
@@ -12,15 +12,136 @@
  * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
  * the pages beneath stay.
  */
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '../widget/spin_loading';
 import type { PageName, PageProps, PageResults } from '../page_table';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { lazyPage } from '../widget/lazy_page';
-import { addBackHandler, historyBackOne, historyToRoot, navStack, pushHistory } from './nav_history';
 
-export { navStack, type Route } from './nav_history';
+export interface Route {
+  key: number;
+  element: ReactNode;
+  resolve: (result: unknown) => void;
+}
+
+class NavStack {
+  routes: Route[] = [];
+  private nextKey = 1;
+
+  constructor() {
+    makeAutoObservable<NavStack, 'nextKey'>(this, { nextKey: false }, { autoBind: true });
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  push(element: ReactNode): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.routes.push({ key: this.nextKey++, element, resolve });
+    });
+  }
+
+  replaceTop(element: ReactNode): Promise<unknown> {
+    const old = this.routes.pop();
+    old?.resolve(undefined);
+    return this.push(element);
+  }
+
+  replaceAll(element: ReactNode): Promise<unknown> {
+    const old = this.routes;
+    this.routes = [];
+    old.forEach((route) => route.resolve(undefined));
+    return this.push(element);
+  }
+
+  pop(result: unknown): boolean {
+    if (this.routes.length <= 1) return false;
+    const route = this.routes.pop();
+    route?.resolve(result);
+    return true;
+  }
+}
+
+export const navStack = new NavStack();
+
+// History bookkeeping: one entry per page above the root. A back made by the app itself calls
+// history.back() too, and the popstate it causes is then ignored.
+let ignoredPops = 0;
+let historyDepth = 0;
+const hasHistory = typeof window !== 'undefined' && typeof window.history?.pushState === 'function';
+
+function pushHistory(): void {
+  if (!hasHistory) return;
+  historyDepth += 1;
+  window.history.pushState({ larchmere: historyDepth }, '');
+}
+
+/**
+ * Handlers that take the browser's back action before the page stack does (an open sheet or
+ * dialog closes instead of its page). The latest handler is asked first; true means handled.
+ */
+const backHandlers: Array<() => boolean> = [];
+
+/**
+ * The hold of a back press at the bottom of the stack ("press again to leave"): asked when back is
+ * pressed there; true holds the next press too. A browser gives a page no back key of its own, so
+ * the hold is an entry of the app's in the history just above the bottom page's: a back press
+ * uses it up (a popstate the app sees), and it is put back while the hold wants the next press.
+ */
+let rootHold: (() => boolean) | null = null;
+/** The hold's entry lies in the history, between the bottom page's entry and the pages above. */
+let guardArmed = false;
+
+/** Puts the hold's entry into the history, when a hold wants one and the app stands on its bottom entry. */
+function armGuard(): void {
+  if (!hasHistory || guardArmed || rootHold === null || historyDepth > 0 || ignoredPops > 0) return;
+  guardArmed = true;
+  window.history.pushState({ larchmereGuard: true }, '');
+}
+
+/** A back press that used up the hold's entry at the bottom of the stack. */
+function onGuardUsed(): void {
+  guardArmed = false;
+  const hold = rootHold;
+  if (hold === null) {
+    // The entry outlived its hold (the page that held it has gone): go on leaving, as the press asked.
+    window.history.back();
+    return;
+  }
+  if (hold()) armGuard();
+}
+
+function onPopState(): void {
+  if (ignoredPops > 0) {
+    ignoredPops -= 1;
+    // A back made by the app has reached the bottom page: the hold's entry may go in again.
+    armGuard();
+    return;
+  }
+  for (let i = backHandlers.length - 1; i >= 0; i--) {
+    if (backHandlers[i]()) {
+      // The back was used up inside the page: put back the history entry it took.
+      window.history.pushState({ larchmere: historyDepth }, '');
+      return;
+    }
+  }
+  if (historyDepth === 0 && guardArmed && navStack.routes.length <= 1) {
+    onGuardUsed();
+    return;
+  }
+  historyDepth = Math.max(0, historyDepth - 1);
+  if (!navStack.pop(undefined)) {
+    // At the root there is nowhere to go back to inside the app: stay.
+    pushHistory();
+    return;
+  }
+  armGuard();
+}
+
+if (hasHistory) window.addEventListener('popstate', onPopState);
 
 /** What a page of the table closes with (`Nav.back(result)`); unknown for pages that give nothing. */
 export type PageResult<K extends PageName> = K extends keyof PageResults ? PageResults[K] : unknown;
@@ -87,20 +208,45 @@ export const Nav = {
 
   /** Replaces the whole stack (sign-in, sign-out). */
   offAll(page: ReactElement): Promise<void> {
-    historyToRoot();
+    if (hasHistory && historyDepth > 0) {
+      ignoredPops += 1;
+      window.history.go(-historyDepth);
+      historyDepth = 0;
+    }
     return navStack.replaceAll(page) as Promise<void>;
   },
 
   /** Closes the top page, handing `result` to whoever opened it. Does nothing at the root. */
   back(result?: unknown): void {
     if (navStack.routes.length <= 1) return;
-    historyBackOne();
+    if (hasHistory && historyDepth > 0) {
+      ignoredPops += 1;
+      historyDepth -= 1;
+      window.history.back();
+    }
     navStack.pop(result);
   },
 
   /** Lets `handler` take the browser's back action first; returns its removal. */
   addBackHandler(handler: () => boolean): () => void {
-    return addBackHandler(handler);
+    backHandlers.push(handler);
+    return () => {
+      const index = backHandlers.indexOf(handler);
+      if (index >= 0) backHandlers.splice(index, 1);
+    };
+  },
+
+  /**
+   * Holds the back press at the bottom of the stack for as long as the caller wants (a shell's
+   * first tab): `hold` is asked at every such press and answers whether to hold the next one as
+   * well. Presses while pages lie above still close them. Returns the release.
+   */
+  holdRootBack(hold: () => boolean): () => void {
+    rootHold = hold;
+    armGuard();
+    return () => {
+      if (rootHold === hold) rootHold = null;
+    };
   },
 
   /** How many pages are on the stack. */

@@ -1,7 +1,9 @@
 /**
- * The student shell's state: the current tab and the start of a student session (the shared
- * state objects, the update check, the unread count and push with the user's id as alias).
- * The student home, contacts and mine pages add their own start-up work with their pages.
+ * The student shell's state: the current tab and the start of a student session. Made with the
+ * shell, it makes sure the shared state objects and the home and mine controllers exist (the home
+ * controller loads the newest notice and the unread count as it starts); the start then runs the
+ * update check, the unread message count, the user info, the boarding type and the push set-up,
+ * none of them awaited.
  */
 import { makeAutoObservable } from 'mobx';
 import { Get } from '../../../utils/get';
@@ -10,6 +12,9 @@ import { UserLogic } from '../../../state/user_logic';
 import { CommonPresenter } from '../../../presenter/common_presenter';
 import { PushUtil } from '../../../utils/push_util';
 import { debugLog } from '../../../utils/debug_log';
+import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { HomePageController } from './controller/home_page_controller';
+import { MineController } from '../mine/controller/mine_controller';
 
 const debug = debugLog('StudentMain');
 
@@ -24,14 +29,21 @@ export class StudentMainState {
 
   constructor() {
     makeAutoObservable(this, { commonLogic: false }, { autoBind: true });
+    // Registered with the state, before the first tab is drawn: the tabs find them. Each keeps the
+    // instance already registered, so the net effect is that the four exist.
+    Get.put(new UserLogic());
+    Get.put(new CommonLogic());
+    Get.put(new HomePageController());
+    Get.put(new MineController());
   }
 
   /** The shell's start; nothing here waits for a reply. */
   initData(): void {
-    Get.put(new UserLogic());
-    Get.put(new CommonLogic());
+    // The check only stores what it learns: the version row of "我的" shows it.
     quietly(CommonPresenter.checkUpgrade(), 'the update check');
     quietly(CommonPresenter.getMessageNumber(), 'the unread count');
+    quietly(CommonPresenterStu.getUserInfo(), 'the user info');
+    quietly(CommonPresenterStu.getStudentLiveType(), 'the live type');
     quietly(PushUtil.init(), 'the push set-up');
   }
 
@@ -39,6 +51,9 @@ export class StudentMainState {
     this.initData();
   }
 
+  dispose(): void {}
+
+  /** A tap on a tab; tapping the current tab changes nothing. */
   selectTab(index: number): void {
     this.currentIndex = index;
   }
