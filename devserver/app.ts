@@ -24,6 +24,7 @@ import { homeFamily } from './families/home';
 import { messagesFamily } from './families/messages';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { timetablesFamily } from './families/timetables';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -39,6 +40,7 @@ export const FAMILIES: readonly DevFamily[] = [
   messagesFamily,
   filesFamily,
   approvalFamily,
+  timetablesFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

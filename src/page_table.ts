@@ -35,6 +35,10 @@ export interface PageProps {
   CustomApplyModule: { record: ApplyTableDataRecord };
   /** The apply centre "申请中心": the tab shown first, 0 "待我审批" … 3 "抄送我". */
   Apply: { index?: number };
+  /** The teacher's own timetable "我的课表". */
+  MyTimeTablePage: None;
+  /** The head teacher's class timetable "班级课表". */
+  MasterTimeTablePage: None;
 
   // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
   /** Class list as a student picker (the transfer of a student's approval). */
@@ -53,8 +57,6 @@ export interface PageProps {
   /** Meeting details: the meeting's id as text. */
   MeetingDetalisPage: { id: string };
   MyTaskPage: None;
-  MyTimeTablePage: None;
-  MasterTimeTablePage: None;
   DataCockPitHomePage: None;
   /** The head teacher's class page; a class notice hands its class and day. */
   ClassManagementHomePage: { arguments?: CustomMsgDataBean };
@@ -100,4 +102,6 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
+  Nav.register('MyTimeTablePage', () => import('./navigator/timeTable/my_time_table_page'));
+  Nav.register('MasterTimeTablePage', () => import('./navigator/timeTable/master_time_table_page'));
 }

@@ -1,0 +1,76 @@
+/**
+ * The pieces both staff timetables are built of: the week bar (week menu and "本周") and the grid
+ * of the week in its loading view.
+ */
+import { useMemo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp, designScale } from '../../utils/dp';
+import { GadgetUtil } from '../../utils/gadget_util';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { DropdownMenuButton } from '../../widget/dropdown_menu_button';
+import { DialogUtil } from '../../utils/dialog_util';
+import { TimeTableWidget } from './time_table_widget';
+import { WeekGrid } from './week_grid';
+import { staffGridVariant, type GridCourse } from './week_grid_layout';
+import type { TimetableWeek } from './timetable_week';
+
+/** Opens the semester sheet over the tree; before the tree is in it does nothing. */
+export function chooseSemester(week: TimetableWeek<GridCourse & { teachingClassId?: number | bigint | null }, unknown>): void {
+  const years = week.yearList;
+  if (!years) return;
+  // A tree whose first year has no semester list opens no sheet.
+  new DialogUtil().showStudentDialog(years, (yearName, semester) => week.chooseSemester(yearName, semester)).catch(() => undefined);
+}
+
+/** The bar over the grid: the week menu and the "本周" button. */
+export const StaffWeekBar = observer(function StaffWeekBar({ items, face, onPick, onThisWeek }: { items: readonly string[]; face: ReactNode; onPick: (week: string) => void; onThisWeek: () => void }) {
+  return (
+    <div
+      style={{
+        height: dp(45),
+        margin: `${dp(15)} ${dp(15)} 0`,
+        background: '#D2DAFF',
+        borderRadius: `${dp(10)} ${dp(10)} 0 0`,
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
+      <div style={{ width: dp(141), flex: 'none' }} />
+      <DropdownMenuButton face={face} items={items} itemBuilder={TimeTableWidget.normalItem} itemLabel={(item) => `第${item}周`} onSelected={onPick} listWidth={100} />
+      <div style={{ flex: 1 }} />
+      {GadgetUtil.normalBtn(onThisWeek, '本周', { bgColor: '#FFFFFF', fontsizeColor: '#000000', borderRadius: 10, height: 20, width: 35, margin: 0, fontsize: 11 })}
+      <div style={{ width: dp(20), flex: 'none' }} />
+    </div>
+  );
+});
+
+/** The week's grid in the grid area's loading view, with what follows it (the electives). */
+export const StaffWeekGrid = observer(function StaffWeekGrid<C extends GridCourse & { teachingClassId?: number | bigint | null }>({
+  week,
+  onOpen,
+  children,
+}: {
+  week: TimetableWeek<C, unknown>;
+  onOpen: (course: C) => void;
+  children?: ReactNode;
+}) {
+  const scale = designScale();
+  const variant = useMemo(() => staffGridVariant<C>(scale), [scale]);
+  return (
+    <LoadingWidget state={week.weekState} networkCallback={week.retry}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <WeekGrid
+          weekdays={week.weekdayList}
+          sections={week.sectionList}
+          dayMap={week.dayMap}
+          variant={variant}
+          height={(80 * week.sectionCount + 120) * scale}
+          onOpen={onOpen}
+          style={{ margin: '0 15px' }}
+        />
+        {children}
+      </div>
+    </LoadingWidget>
+  );
+});
