@@ -33,8 +33,8 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
                 boxSizing: 'border-box',
                 background: '#FFFFFF',
                 borderRadius: dp(10),
-                padding: `${dp(20)} 0 ${dp(10)} ${dp(8)}`,
-                paddingTop: dp(43),
+                // Its rows start below the title plate, which lies over the card's upper edge.
+                padding: `${dp(43)} ${dp(10)} ${dp(10)} ${dp(8)}`,
               }}
             >
               {children}

@@ -5,7 +5,7 @@
  * management and the class sheet read it too.
  */
 import { lenientRecord, readLenientReply, readStrict, readStrictList, writePlain, type LenientListReply, type PlainShape } from '../../model/model_fields';
-import { strictList, strictText, JsonReadError, type JsonMap } from '../../model/json_read';
+import { strictList, strictText, JsonReadError, type JsonInt, type JsonMap } from '../../model/json_read';
 import { readStrictIntList } from '../../student_oa/model/table_data';
 import { readTimetableReply, writeTimetableReply, type TimetableEnvelope } from '../../student_oa/model/time_table_data';
 
@@ -40,7 +40,7 @@ type MyCourseHead = Omit<PlainShape<typeof myCourseFields>, 'teachWeeks' | 'clas
 
 /** One course of the teacher in the asked week. */
 export interface MyCourseTableModelData extends MyCourseHead {
-  teachWeeks: PlainShape<{ w: 'int' }>['w'][] | null;
+  teachWeeks: JsonInt[] | null;
   classes: MyCourseTableModelDataClasses[] | null;
 }
 
@@ -55,7 +55,7 @@ export const MyCourseTableModelData = {
     };
   },
   toJson(course: MyCourseTableModelData): JsonMap {
-    const json = writePlain(myCourseFields, { ...course, teachWeeks: course.teachWeeks, classes: null });
+    const json = writePlain(myCourseFields, { ...course, classes: null });
     if (course.classes === null) delete json.classes;
     else json.classes = course.classes.map(MyCourseTableModelDataClasses.toJson);
     return json;
