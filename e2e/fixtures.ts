@@ -40,6 +40,8 @@ export interface Devserver {
   seedMessages(inbox: { count: number; account?: string; unreadEvery?: number }): Promise<{ count: number; unread: number }>;
   /** Sets the devserver's clock (POST /__test/clock); the journeys pin it with `clock.pin`. */
   clock(setting: ClockSetting): Promise<void>;
+  /** Takes a semester's class schedule away: its schedule request answers without data. */
+  dropSchedule(semesterId: number): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -154,6 +156,9 @@ export const test = base.extend<JourneyFixtures>({
       seedMessages: (inbox) => control('/seed/messages', inbox),
       clock: async (setting) => {
         await control('/clock', setting);
+      },
+      dropSchedule: async (semesterId) => {
+        await control('/timetables/drop-schedule', { semesterId });
       },
     };
     await devserver.reset();

@@ -25,6 +25,12 @@ function sectionsLabel(course: GridCourse): string {
   return String(begin) === String(end) ? `第${String(begin)}节` : `第${String(begin)}-${String(end)}节`;
 }
 
+/** The accessible name of the grid: its days and the sections of each period ("周一 周二；上午第1-4节，下午第5-7节"). */
+export function gridLabel(layout: WeekGridLayout<unknown>): string {
+  const periods = layout.periods.filter((period) => period.last >= period.first).map((period) => `${period.label}第${period.first}-${period.last}节`);
+  return `${layout.dayNames.join(' ')}；${periods.join('，')}`;
+}
+
 /** The accessible name of a block: course, day and sections. */
 export function blockLabel(course: GridCourse): string {
   return [course.courseName ?? '', weekdayName(course.week), sectionsLabel(course)].filter((part) => part !== '').join(' ');
@@ -101,7 +107,7 @@ export function WeekGrid<C extends GridCourse>({ weekdays, sections, dayMap, var
   }, [layout, shownHeight, width]);
 
   return (
-    <div ref={boxRef} style={{ position: 'relative', height: shownHeight, ...style }}>
+    <div ref={boxRef} role="group" aria-label={gridLabel(layout)} style={{ position: 'relative', height: shownHeight, ...style }}>
       <canvas ref={canvasRef} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width: layout.width, height: shownHeight }} />
       {layout.blocks.map((block: GridBlock<C>) => (
         <button

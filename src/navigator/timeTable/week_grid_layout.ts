@@ -62,8 +62,19 @@ export interface GridBlock<C> {
   rect: GridRect;
 }
 
+/** A period of the day as the grid shows it: its label and its sections. */
+export interface GridPeriod {
+  label: string;
+  first: number;
+  /** Below `first` when the period has no section. */
+  last: number;
+}
+
 export interface WeekGridLayout<C> {
   width: number;
+  /** The header's weekday names, in column order. */
+  dayNames: string[];
+  periods: GridPeriod[];
   /** The grid's own height: header, every section row and the two bands. */
   height: number;
   ops: GridOp[];
@@ -281,7 +292,12 @@ export function layoutWeekGrid<C extends GridCourse>(
   period(eveningTop, evening, morning + afternoon + 1, eveningLabel);
 
   const blocks = [...stored.values()].sort((a, b) => (lastDrawn.get(a.key) ?? 0) - (lastDrawn.get(b.key) ?? 0));
-  return { width, height: eveningTop + evening * R, ops, blocks };
+  const periods: GridPeriod[] = [
+    { label: '上午', first: 1, last: morning },
+    { label: '下午', first: morning + 1, last: morning + afternoon },
+    { label: eveningLabel, first: morning + afternoon + 1, last: morning + afternoon + evening },
+  ];
+  return { width, dayNames: days.map(weekdayName), periods, height: eveningTop + evening * R, ops, blocks };
 }
 
 /**
