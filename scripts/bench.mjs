@@ -3,8 +3,11 @@
 // The message run: the message centre holding 2,000 messages, paged in as the list is scrolled
 // to its end under 4x CPU throttling; prints the median and 95th-percentile frame times and the
 // page's JS heap.
+// The timetable run: the teacher's timetable with a 7-day, 12-section week of 60 blocks, under 4x
+// CPU throttling: the time from a week pick to the new grid painted, median and 95th percentile
+// of 20 picks.
 // A benchmark to read, not a test: it is not part of `make test`.
-// BENCH_RUNS=lighthouse,messages picks the runs (default both); BENCH_DIST the built app (dist).
+// BENCH_RUNS=lighthouse,messages,timetable picks the runs (default all); BENCH_DIST the built app (dist).
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
@@ -17,7 +20,7 @@ import { serveBuild } from './serve_build.mjs';
 const port = Number(process.env.BENCH_PORT ?? 8200);
 const origin = `http://127.0.0.1:${port}`;
 const debuggingPort = Number(process.env.BENCH_DEBUG_PORT ?? 9333);
-const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages').split(',').map((run) => run.trim()));
+const runs = new Set((process.env.BENCH_RUNS ?? 'lighthouse,messages,timetable').split(',').map((run) => run.trim()));
 const dist = process.env.BENCH_DIST ?? 'dist';
 
 /** The gzip size of a file the page loaded, read off the build this run serves. */
@@ -150,6 +153,87 @@ async function scrollMessages(page, context) {
   await page.close();
 }
 
+// ---- timetable: week picks on the teacher's timetable ----------------------------------------
+
+const WEEK_PICKS = 20;
+
+async function postControl(path, body) {
+  const response = await fetch(`${origin}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+}
+
+/**
+ * The teacher's timetable over a busy week (60 blocks in 7 days of 12 sections, odd and even
+ * weeks different), its week picked 20 times under 4x CPU throttling. A pick is timed in the page
+ * from the tap on the week to the paint of the frame in which the grid's blocks changed.
+ */
+async function timetableRun() {
+  await postControl('/timetables/busy-week', {});
+  await postControl('/home', { modules: ['wodekebiao'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const appOrigin = 'http://127.0.0.1:8200';
+    if (origin !== appOrigin) {
+      await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
+    }
+    await context.addInitScript(() => {
+      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+    });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByLabel('账号').fill('teacher');
+    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
+    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
+    await page.getByRole('button', { name: '登 录' }).tap();
+    await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    await page.getByRole('button', { name: '我的课表' }).tap();
+    const grid = page.getByRole('group', { name: /^周一 周二 周三 周四 周五 周六 周日；/ });
+    await grid.waitFor();
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate(() => {
+      document.addEventListener('click', (event) => {
+        if (event.target instanceof Element && event.target.closest('[role="option"]')) window.__pickedAt = performance.now();
+      }, true);
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = [];
+    let week = Number((await page.getByRole('button', { name: /^第\d+周$/ }).textContent()).replace(/\D/g, ''));
+    for (let pick = 0; pick < WEEK_PICKS; pick++) {
+      const next = week === 20 ? 19 : week + 1;
+      // Watches the grid's blocks: resolves once the frame after their change has been painted (a
+      // task queued from that frame's animation callback runs after its paint).
+      await page.evaluate(() => {
+        const grid = document.querySelector('[role="group"][aria-label^="周一"]');
+        const blocks = () => Array.from(grid.querySelectorAll('button'), (button) => button.getAttribute('aria-label')).join('|');
+        const before = blocks();
+        window.__painted = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (blocks() === before) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__pickedAt), 0));
+          });
+          observer.observe(grid, { subtree: true, childList: true, attributes: true });
+        });
+      });
+      await page.getByRole('button', { name: `第${week}周`, exact: true }).tap();
+      await page.getByRole('option', { name: `第${next}周` }).tap();
+      times.push(await page.evaluate(() => window.__painted));
+      week = next;
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const sorted = [...times].sort((a, b) => a - b);
+    const blocks = await grid.getByRole('button').count();
+    console.log(
+      `${'timetable'.padEnd(14)} ${WEEK_PICKS} week picks of a ${blocks}-block week at 4x CPU  ` +
+        `median ${percentile(sorted, 50).toFixed(1)} ms  p95 ${percentile(sorted, 95).toFixed(1)} ms  max ${sorted.at(-1).toFixed(1)} ms`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 const server = await serveBuild({ port, dist });
 // One persistent profile, so the signed-in state of the second audit is the one Lighthouse sees.
 const profile = mkdtempSync(join(tmpdir(), 'larchmere-bench-'));
@@ -167,6 +251,7 @@ try {
     await audit('teacher shell', `${origin}/`, true);
   }
   if (runs.has('messages')) await messageRun();
+  if (runs.has('timetable')) await timetableRun();
 } finally {
   await context?.close();
   server.stop();

@@ -59,7 +59,7 @@ export const StaffWeekGrid = observer(function StaffWeekGrid<C extends GridCours
   const variant = useMemo(() => staffGridVariant<C>(scale), [scale]);
   return (
     <LoadingWidget state={week.weekState} networkCallback={week.retry}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div aria-busy={week.weekBusy} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
         <WeekGrid
           weekdays={week.weekdayList}
           sections={week.sectionList}
@@ -67,7 +67,7 @@ export const StaffWeekGrid = observer(function StaffWeekGrid<C extends GridCours
           variant={variant}
           height={(80 * week.sectionCount + 120) * scale}
           onOpen={onOpen}
-          style={{ margin: '0 15px' }}
+          margin={15}
         />
         {children}
       </div>

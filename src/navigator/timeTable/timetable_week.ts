@@ -9,7 +9,8 @@
  *
  * Only the latest load of each step counts: the replies of a week picked before are dropped, so
  * the chip, the grid and the electives always show one week. A week's courses and electives are
- * asked for together and shown together. Failures end in the loading views: the tree's in the
+ * asked for together and shown together; while the next week is on its way the one shown stays
+ * (dimmed), so the grid keeps its scroll. Failures end in the loading views: the tree's in the
  * page's (`treeState`), the schedule's and the week's in the grid area's (`weekState`), each
  * with a retry of what failed; a semester without a schedule shows the empty view there.
  */
@@ -88,6 +89,8 @@ export class TimetableWeek<C extends SortableCourse, E> {
   treeState: LoadingState = LoadingState.loading;
   /** The grid area's loading view: the class schedule and the week. */
   weekState: LoadingState = LoadingState.loading;
+  /** Another week is on its way while one shows: the grid stays (and keeps its scroll) until it is in. */
+  weekBusy = false;
   yearList: TableBean[] | null = null;
   semester: Semesters | null = null;
   yearName = '';
@@ -166,7 +169,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const request = this.schedules.begin();
     this.weeks.drop();
     this.scheduleOf = null;
-    this.weekState = LoadingState.loading;
+    this.setWeekState(LoadingState.loading);
     const outcome = await this.source.fetchSchedule(semesterId);
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.setWeekState(failureState(outcome));
@@ -193,7 +196,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const week = Number.parseInt(this.source.week, 10);
     if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
     const request = this.weeks.begin();
-    this.weekState = LoadingState.loading;
+    this.startWeek();
     const load = await this.source.fetchWeek(semester, week);
     if (!request.isLatest()) return;
     if (load.kind !== 'loaded') return this.setWeekState(failureState(load));
@@ -217,15 +220,21 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.treeState = state;
   }
 
+  private startWeek(): void {
+    if (this.weekState === LoadingState.content) this.weekBusy = true;
+    else this.weekState = LoadingState.loading;
+  }
+
   private setWeekState(state: LoadingState): void {
     this.weekState = state;
+    this.weekBusy = false;
   }
 
   private showNoSchedule(): void {
     this.weekdayList = [];
     this.sectionList = [];
     this.showWeekData([], []);
-    this.weekState = LoadingState.empty;
+    this.setWeekState(LoadingState.empty);
   }
 
   private showSchedule(semesterId: string, schedule: ScheduleBean): void {
@@ -236,7 +245,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
 
   private showWeek(courses: C[], electives: E[]): void {
     this.showWeekData(courses, electives);
-    this.weekState = LoadingState.content;
+    this.setWeekState(LoadingState.content);
   }
 
   private showWeekData(courses: C[], electives: E[]): void {

@@ -4,8 +4,9 @@
  * stacked in the blocks' drawing order, so where blocks overlap the tap goes to the one drawn on
  * top, as `blockAt` says.
  */
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { layoutWeekGrid, weekdayName, type GridBlock, type GridCourse, type GridDay, type GridVariant, type MeasureText, type WeekGridLayout, estimateTextWidth, GridStyle } from './week_grid_layout';
+import './week_grid.css';
 
 export interface WeekGridProps<C extends GridCourse> {
   weekdays: readonly string[];
@@ -15,7 +16,8 @@ export interface WeekGridProps<C extends GridCourse> {
   /** The height the page gives the grid (px); a taller grid grows past it rather than being cut. */
   height: number;
   onOpen(course: C): void;
-  style?: CSSProperties;
+  /** Left and right margin (px). */
+  margin?: number;
 }
 
 /** "第3节" or "第1-2节". */
@@ -37,13 +39,20 @@ export function blockLabel(course: GridCourse): string {
 }
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
+let family: string | undefined;
+/** Widths measured so far, by font size and text: a week's texts are mostly those of the last. */
+const measured = new Map<string, number>();
 
 function fontFamily(): string {
-  return typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily || 'sans-serif';
+  family ??= (typeof document === 'undefined' ? '' : getComputedStyle(document.body).fontFamily) || 'sans-serif';
+  return family;
 }
 
 /** Measures with a canvas when the browser has one, else estimates. */
 const measureText: MeasureText = (text, size) => {
+  const key = `${size}|${text}`;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
   if (measuringContext === undefined) {
     try {
       measuringContext = document.createElement('canvas').getContext('2d');
@@ -51,22 +60,33 @@ const measureText: MeasureText = (text, size) => {
       measuringContext = null;
     }
   }
-  if (!measuringContext) return estimateTextWidth(text, size);
-  measuringContext.font = `${size}px ${fontFamily()}`;
-  return measuringContext.measureText(text).width;
+  let width: number;
+  if (measuringContext) {
+    const font = `${size}px ${fontFamily()}`;
+    if (measuringContext.font !== font) measuringContext.font = font;
+    width = measuringContext.measureText(text).width;
+  } else {
+    width = estimateTextWidth(text, size);
+  }
+  if (measured.size > 20000) measured.clear();
+  measured.set(key, width);
+  return width;
 };
 
 function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: number): void {
   const ratio = window.devicePixelRatio || 1;
-  canvas.width = Math.round(layout.width * ratio);
-  canvas.height = Math.round(height * ratio);
+  const width = Math.round(layout.width * ratio);
+  const pixels = Math.round(height * ratio);
+  // A new size reallocates the canvas; the same size is only cleared.
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== pixels) canvas.height = pixels;
   const context = canvas.getContext('2d');
   if (!context) return;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   context.clearRect(0, 0, layout.width, height);
   context.lineWidth = 1;
   context.textBaseline = 'top';
-  const family = fontFamily();
+  let font = '';
   for (const op of layout.ops) {
     if (op.op === 'rect') {
       const { left, top, right, bottom } = op.rect;
@@ -78,16 +98,24 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: 
       context.strokeRect(left + 0.5, top + 0.5, right - left - 1, bottom - top - 1);
     } else {
       context.fillStyle = op.color;
-      context.font = `${op.size}px ${family}`;
+      if (font !== `${op.size}px ${fontFamily()}`) {
+        font = `${op.size}px ${fontFamily()}`;
+        context.font = font;
+      }
       op.lines.forEach((line, i) => context.fillText(line, op.x, op.y + i * op.lineHeight + (op.lineHeight - op.size) / 2));
     }
   }
 }
 
-export function WeekGrid<C extends GridCourse>({ weekdays, sections, dayMap, variant, height, onOpen, style }: WeekGridProps<C>) {
+function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, variant, height, onOpen, margin = 0 }: WeekGridProps<C>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(0);
+  // The latest handler, so that a new one (every render of the page) does not redraw the grid.
+  const open = useRef(onOpen);
+  useLayoutEffect(() => {
+    open.current = onOpen;
+  });
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -107,27 +135,29 @@ export function WeekGrid<C extends GridCourse>({ weekdays, sections, dayMap, var
   }, [layout, shownHeight, width]);
 
   return (
-    <div ref={boxRef} role="group" aria-label={gridLabel(layout)} style={{ position: 'relative', height: shownHeight, ...style }}>
-      <canvas ref={canvasRef} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width: layout.width, height: shownHeight }} />
-      {layout.blocks.map((block: GridBlock<C>) => (
+    <div ref={boxRef} role="group" aria-label={gridLabel(layout)} className="week-grid" style={{ height: shownHeight, margin: `0 ${margin}px` }}>
+      <canvas ref={canvasRef} aria-hidden="true" style={{ width: layout.width, height: shownHeight }} />
+      {layout.blocks.map((block: GridBlock<C>, index) => (
+        // Kept by place: the next week moves these buttons rather than making new ones.
         <button
-          key={block.key}
+          key={index}
           type="button"
+          className="week-grid-block"
           aria-label={blockLabel(block.course)}
-          onClick={() => onOpen(block.course)}
-          style={{
-            position: 'absolute',
-            left: block.rect.left,
-            top: block.rect.top,
-            width: block.rect.right - block.rect.left,
-            height: block.rect.bottom - block.rect.top,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          onClick={() => open.current(block.course)}
+          style={{ left: block.rect.left, top: block.rect.top, width: block.rect.right - block.rect.left, height: block.rect.bottom - block.rect.top }}
         />
       ))}
     </div>
   );
 }
+
+/** The grid draws again only when its week, schedule, sizes or variant change. */
+export const WeekGrid = memo(WeekGridView, (before, after) =>
+  before.weekdays === after.weekdays &&
+  before.sections === after.sections &&
+  before.dayMap === after.dayMap &&
+  before.variant === after.variant &&
+  before.height === after.height &&
+  before.margin === after.margin,
+) as typeof WeekGridView;
