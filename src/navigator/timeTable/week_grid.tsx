@@ -127,7 +127,8 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
     return () => observer.disconnect();
   }, []);
 
-  const layout = useMemo(() => layoutWeekGrid(weekdays, sections, dayMap, variant, width, measureText), [weekdays, sections, dayMap, variant, width]);
+  // Before the grid has its width (and where nothing is laid out) the texts are only estimated.
+  const layout = useMemo(() => layoutWeekGrid(weekdays, sections, dayMap, variant, width, width > 0 ? measureText : estimateTextWidth), [weekdays, sections, dayMap, variant, width]);
   const shownHeight = Math.max(height, layout.height);
 
   useLayoutEffect(() => {
