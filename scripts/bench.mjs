@@ -70,9 +70,34 @@ function percentile(sorted, p) {
 }
 
 /**
- * The message centre with 2,000 messages, scrolled to its end under 4x CPU throttling, in a phone
- * of its own (touch only, no mouse pointer, 2x pixels), signed in by taps.
+ * A phone of its own for a run (touch only, no mouse pointer, 2x pixels) with the teacher signed
+ * in by taps; the built app's requests to port 8200 are sent on to this devserver.
  */
+async function teacherPhone(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const appOrigin = 'http://127.0.0.1:8200';
+  if (origin !== appOrigin) {
+    await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
+  }
+  // Privacy consent as given before, so the login page opens without its dialog.
+  await context.addInitScript(() => {
+    if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+  });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByLabel('账号').fill('teacher');
+  await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
+  await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登 录' }).tap();
+  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+  return { context, page };
+}
+
+function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+}
+
+/** The message centre with 2,000 messages, scrolled to its end under 4x CPU throttling, on a phone of its own. */
 async function messageRun() {
   const seeded = await fetch(`${origin}/__test/seed/messages`, {
     method: 'POST',
@@ -80,25 +105,9 @@ async function messageRun() {
     body: JSON.stringify({ count: MESSAGE_COUNT }),
   });
   if (!seeded.ok) throw new Error(`seeding the messages: ${seeded.status}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    // The built app talks to port 8200: on another port its requests are sent on to this devserver.
-    const appOrigin = 'http://127.0.0.1:8200';
-    if (origin !== appOrigin) {
-      await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
-    }
-    // Privacy consent as given before, so the login page opens without its dialog.
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.getByLabel('账号').fill('teacher');
-    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
-    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-    await page.getByRole('button', { name: '登 录' }).tap();
-    await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    const { context, page } = await teacherPhone(browser);
     await scrollMessages(page, context);
   } finally {
     await browser.close();
@@ -170,23 +179,9 @@ async function postControl(path, body) {
 async function timetableRun() {
   await postControl('/timetables/busy-week', {});
   await postControl('/home', { modules: ['wodekebiao'] });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    const appOrigin = 'http://127.0.0.1:8200';
-    if (origin !== appOrigin) {
-      await context.route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, origin) }));
-    }
-    await context.addInitScript(() => {
-      if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
-    });
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page.getByLabel('账号').fill('teacher');
-    await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
-    await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
-    await page.getByRole('button', { name: '登 录' }).tap();
-    await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    const { context, page } = await teacherPhone(browser);
     await page.getByRole('button', { name: '我的课表' }).tap();
     const grid = page.getByRole('group', { name: /^周一 周二 周三 周四 周五 周六 周日；/ });
     await grid.waitFor();

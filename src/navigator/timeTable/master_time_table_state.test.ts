@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { FakeClock, setClock, type ClockService } from '../../platform/clock';
+import { pinMondayOfWeek5 } from './timetable_test_kit';
 import { LoadingState } from '../../widget/loading_state';
 import { setUpDevserverSession } from '../../test/devserver_session';
 import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';
 import { MasterTimeTableState } from './master_time_table_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
-const MONDAY_OF_WEEK_5 = '2024-09-30T09:00:00+08:00';
-let previousClock: ClockService;
-
-beforeEach(() => {
-  previousClock = setClock(new FakeClock(MONDAY_OF_WEEK_5));
-  session.store.clock.set({ fixed: new Date(MONDAY_OF_WEEK_5).getTime() });
-});
-
-afterEach(() => {
-  setClock(previousClock);
-});
+pinMondayOfWeek5(session);
 
 function classCourseQueries() {
   const spy = vi.spyOn(HttpRequest.getInstance(), 'get');

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { FakeClock, setClock, type ClockService } from '../../platform/clock';
+import { pinMondayOfWeek5 } from './timetable_test_kit';
 import { Get } from '../../utils/get';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { UserLogic } from '../../state/user_logic';
@@ -12,17 +12,7 @@ import { TIMETABLE_IDS, schedules } from '../../../devserver/families/timetables
 import { MyTimeTableState } from './my_time_table_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
-const MONDAY_OF_WEEK_5 = '2024-09-30T09:00:00+08:00';
-let previousClock: ClockService;
-
-beforeEach(() => {
-  previousClock = setClock(new FakeClock(MONDAY_OF_WEEK_5));
-  session.store.clock.set({ fixed: new Date(MONDAY_OF_WEEK_5).getTime() });
-});
-
-afterEach(() => {
-  setClock(previousClock);
-});
+pinMondayOfWeek5(session);
 
 /** The query of every request of `path` the app has sent since the spy was set. */
 function queries(path: string) {

@@ -4,24 +4,16 @@
  * strictly (a value of another type fails the whole reply); the class list leniently, as the class
  * management and the class sheet read it too.
  */
-import { lenientRecord, readLenientReply, readStrict, readStrictList, writePlain, type LenientListReply, type PlainShape } from '../../model/model_fields';
-import { strictList, strictText, JsonReadError, type JsonInt, type JsonMap } from '../../model/json_read';
-import { readStrictIntList } from '../../student_oa/model/table_data';
-import { readTimetableReply, writeTimetableReply, type TimetableEnvelope } from '../../student_oa/model/time_table_data';
-
-const at = (where: string, key: string) => (where ? `${where}.${key}` : key);
+import { lenientRecord, readLenientReply, type LenientListReply, type PlainShape } from '../../model/model_fields';
+import { intList, listOf, strictModel, textList, timetableListReply, type ModelOf } from '../../student_oa/model/timetable_fields';
 
 // ---- the teacher's courses ------------------------------------------------------------------------
 
 const classesFields = { id: 'int', createTime: 'text', clazzId: 'int', clazzName: 'text', teachingClassId: 'int', courseId: 'int' } as const;
 
 /** One class attending a teacher's course. */
+export const MyCourseTableModelDataClasses = strictModel(classesFields);
 export type MyCourseTableModelDataClasses = PlainShape<typeof classesFields>;
-
-const MyCourseTableModelDataClasses = {
-  fromJson: (json: unknown, where = ''): MyCourseTableModelDataClasses => readStrict(classesFields, json, where),
-  toJson: (clazz: MyCourseTableModelDataClasses): JsonMap => writePlain(classesFields, clazz),
-};
 
 const myCourseFields = {
   teachingClassId: 'int',
@@ -35,44 +27,19 @@ const myCourseFields = {
   beginSection: 'int',
   endSection: 'int',
 } as const;
-
-type MyCourseHead = Omit<PlainShape<typeof myCourseFields>, 'teachWeeks' | 'classes'>;
+const myCourseLists = { teachWeeks: intList, classes: listOf(MyCourseTableModelDataClasses) };
 
 /** One course of the teacher in the asked week. */
-export interface MyCourseTableModelData extends MyCourseHead {
-  teachWeeks: JsonInt[] | null;
-  classes: MyCourseTableModelDataClasses[] | null;
-}
-
-export const MyCourseTableModelData = {
-  fromJson(json: unknown, where = ''): MyCourseTableModelData {
-    const { teachWeeks: _weeks, classes: _classes, ...head } = readStrict(myCourseFields, json, where);
-    const source = json as JsonMap;
-    return {
-      ...head,
-      teachWeeks: readStrictIntList(source.teachWeeks, at(where, 'teachWeeks')),
-      classes: readStrictList(source.classes, at(where, 'classes'), MyCourseTableModelDataClasses.fromJson),
-    };
-  },
-  toJson(course: MyCourseTableModelData): JsonMap {
-    const json = writePlain(myCourseFields, { ...course, classes: null });
-    if (course.classes === null) delete json.classes;
-    else json.classes = course.classes.map(MyCourseTableModelDataClasses.toJson);
-    return json;
-  },
-};
+export const MyCourseTableModelData = strictModel(myCourseFields, myCourseLists);
+export type MyCourseTableModelData = ModelOf<typeof myCourseFields, typeof myCourseLists>;
 
 // ---- the teacher's electives ----------------------------------------------------------------------
 
 const detailsFields = { beginSection: 'int', endSection: 'int', week: 'int' } as const;
 
 /** One meeting of an elective in a week. */
+export const OptionalCourseModelDataDetails = strictModel(detailsFields);
 export type OptionalCourseModelDataDetails = PlainShape<typeof detailsFields>;
-
-const OptionalCourseModelDataDetails = {
-  fromJson: (json: unknown, where = ''): OptionalCourseModelDataDetails => readStrict(detailsFields, json, where),
-  toJson: (details: OptionalCourseModelDataDetails): JsonMap => writePlain(detailsFields, details),
-};
 
 const optionalCourseFields = {
   courseId: 'int',
@@ -87,43 +54,11 @@ const optionalCourseFields = {
   details: 'list',
   clazzNameList: 'list',
 } as const;
-
-type OptionalCourseHead = Omit<PlainShape<typeof optionalCourseFields>, 'details' | 'clazzNameList'>;
+const optionalCourseLists = { details: listOf(OptionalCourseModelDataDetails), clazzNameList: textList };
 
 /** One elective the teacher teaches in the asked week. */
-export interface OptionalCourseModelData extends OptionalCourseHead {
-  details: OptionalCourseModelDataDetails[] | null;
-  clazzNameList: string[] | null;
-}
-
-function readStrictTextList(value: unknown, where: string): string[] | null {
-  const list = strictList(value, where);
-  return list === null
-    ? null
-    : list.map((element, index) => {
-        const name = strictText(element, `${where}[${index}]`);
-        if (name === null) throw new JsonReadError(`${where}[${index}]: a text expected`, { path: `${where}[${index}]` });
-        return name;
-      });
-}
-
-export const OptionalCourseModelData = {
-  fromJson(json: unknown, where = ''): OptionalCourseModelData {
-    const { details: _details, clazzNameList: _names, ...head } = readStrict(optionalCourseFields, json, where);
-    const source = json as JsonMap;
-    return {
-      ...head,
-      details: readStrictList(source.details, at(where, 'details'), OptionalCourseModelDataDetails.fromJson),
-      clazzNameList: readStrictTextList(source.clazzNameList, at(where, 'clazzNameList')),
-    };
-  },
-  toJson(elective: OptionalCourseModelData): JsonMap {
-    const json = writePlain(optionalCourseFields, { ...elective, details: null });
-    if (elective.details === null) delete json.details;
-    else json.details = elective.details.map(OptionalCourseModelDataDetails.toJson);
-    return json;
-  },
-};
+export const OptionalCourseModelData = strictModel(optionalCourseFields, optionalCourseLists);
+export type OptionalCourseModelData = ModelOf<typeof optionalCourseFields, typeof optionalCourseLists>;
 
 // ---- a class's courses (head teacher) --------------------------------------------------------------
 
@@ -141,37 +76,17 @@ const teacherCourseFields = {
   clazzId: 'int',
   clazzName: 'text',
 } as const;
+const teacherCourseLists = { teachWeeks: intList };
 
 /** One course of the asked class in the asked week. */
-export interface TeacherCourseModelData extends Omit<PlainShape<typeof teacherCourseFields>, 'teachWeeks'> {
-  teachWeeks: MyCourseTableModelData['teachWeeks'];
-}
-
-export const TeacherCourseModelData = {
-  fromJson(json: unknown, where = ''): TeacherCourseModelData {
-    const head = readStrict(teacherCourseFields, json, where);
-    return { ...head, teachWeeks: readStrictIntList((json as JsonMap).teachWeeks, at(where, 'teachWeeks')) };
-  },
-  toJson: (course: TeacherCourseModelData): JsonMap => writePlain(teacherCourseFields, course),
-};
+export const TeacherCourseModelData = strictModel(teacherCourseFields, teacherCourseLists);
+export type TeacherCourseModelData = ModelOf<typeof teacherCourseFields, typeof teacherCourseLists>;
 
 // ---- the replies ------------------------------------------------------------------------------------
 
-function listReply<T>(readItem: (json: unknown, where: string) => T, writeItem: (item: T) => JsonMap) {
-  return {
-    fromJson: (json: unknown): TimetableEnvelope & { data: T[] | null } => readTimetableReply(json, (data) => readStrictList(data, 'data', readItem) ?? []),
-    toJson: (reply: TimetableEnvelope & { data: T[] | null }): JsonMap => writeTimetableReply(reply, (data) => data.map(writeItem)),
-  };
-}
-
-export type MyCourseTableModel = TimetableEnvelope & { data: MyCourseTableModelData[] | null };
-export const MyCourseTableModel = listReply(MyCourseTableModelData.fromJson, MyCourseTableModelData.toJson);
-
-export type OptionalCourseModel = TimetableEnvelope & { data: OptionalCourseModelData[] | null };
-export const OptionalCourseModel = listReply(OptionalCourseModelData.fromJson, OptionalCourseModelData.toJson);
-
-export type TeacherCourseModel = TimetableEnvelope & { data: TeacherCourseModelData[] | null };
-export const TeacherCourseModel = listReply(TeacherCourseModelData.fromJson, TeacherCourseModelData.toJson);
+export const MyCourseTableModel = timetableListReply(MyCourseTableModelData);
+export const OptionalCourseModel = timetableListReply(OptionalCourseModelData);
+export const TeacherCourseModel = timetableListReply(TeacherCourseModelData);
 
 // ---- a head teacher's classes ----------------------------------------------------------------------
 

@@ -1,7 +1,6 @@
 /** The class schedule of a semester: its school days and the split of the day into sections. */
-import { readStrict, writePlain, type PlainShape } from '../../model/model_fields';
-import type { JsonMap } from '../../model/json_read';
-import { readTimetableReply, writeTimetableReply, type TimetableEnvelope } from './time_table_data';
+import type { PlainShape } from '../../model/model_fields';
+import { strictModel, timetableReply } from './timetable_fields';
 
 const scheduleBeanFields = {
   id: 'int',
@@ -13,18 +12,11 @@ const scheduleBeanFields = {
   sectionsPartition: 'text',
 } as const;
 
+export const ScheduleBean = strictModel(scheduleBeanFields);
 export type ScheduleBean = PlainShape<typeof scheduleBeanFields>;
 
-export const ScheduleBean = {
-  fromJson: (json: unknown, where = ''): ScheduleBean => readStrict(scheduleBeanFields, json, where),
-  toJson: (schedule: ScheduleBean): JsonMap => writePlain(scheduleBeanFields, schedule),
-};
-
-export interface ClassSchedule extends TimetableEnvelope {
-  data: ScheduleBean | null;
-}
-
-export const ClassSchedule = {
-  fromJson: (json: unknown): ClassSchedule => readTimetableReply(json, (data) => ScheduleBean.fromJson(data, 'data')),
-  toJson: (reply: ClassSchedule): JsonMap => writeTimetableReply(reply, ScheduleBean.toJson),
-};
+export const ClassSchedule = timetableReply(
+  (data) => ScheduleBean.fromJson(data, 'data'),
+  (data: ScheduleBean) => ScheduleBean.toJson(data),
+);
+export type ClassSchedule = ReturnType<typeof ClassSchedule.fromJson>;

@@ -1,7 +1,5 @@
 /** The courses of one class in one week: one entry per course on one weekday over a run of sections. */
-import { readStrict, readStrictList, writePlain, type PlainShape } from '../../model/model_fields';
-import { JsonReadError, strictInt, strictList, type JsonInt, type JsonMap } from '../../model/json_read';
-import { readTimetableReply, writeTimetableReply, type TimetableEnvelope } from './time_table_data';
+import { intList, strictModel, timetableListReply, type ModelOf } from './timetable_fields';
 
 const clazzInfoBeanFields = {
   courseId: 'int',
@@ -18,42 +16,13 @@ const clazzInfoBeanFields = {
   teachingClassId: 'int',
   /** The teaching weeks as the server writes them for people ("1-16周"). */
   convertCycles: 'text',
-} as const;
-
-export interface ClazzInfoBean extends PlainShape<typeof clazzInfoBeanFields> {
   /** The teaching weeks as numbers. */
-  cycles: JsonInt[] | null;
-}
+  cycles: 'list',
+} as const;
+const clazzInfoBeanLists = { cycles: intList };
 
-/** A list of integers, or null when absent; anything else throws. */
-export function readStrictIntList(value: unknown, where: string): JsonInt[] | null {
-  const list = strictList(value, where);
-  return list === null
-    ? null
-    : list.map((element, index) => {
-        const number = strictInt(element, `${where}[${index}]`);
-        if (number === null) throw new JsonReadError(`${where}[${index}]: an integer expected`, { path: `${where}[${index}]` });
-        return number;
-      });
-}
+export const ClazzInfoBean = strictModel(clazzInfoBeanFields, clazzInfoBeanLists);
+export type ClazzInfoBean = ModelOf<typeof clazzInfoBeanFields, typeof clazzInfoBeanLists>;
 
-export const ClazzInfoBean = {
-  fromJson(json: unknown, where = ''): ClazzInfoBean {
-    const head = readStrict(clazzInfoBeanFields, json, where);
-    return { ...head, cycles: readStrictIntList((json as JsonMap).cycles, `${where ? `${where}.` : ''}cycles`) };
-  },
-  toJson(course: ClazzInfoBean): JsonMap {
-    const json = writePlain(clazzInfoBeanFields, course);
-    if (course.cycles !== null) json.cycles = [...course.cycles];
-    return json;
-  },
-};
-
-export interface TableData extends TimetableEnvelope {
-  data: ClazzInfoBean[] | null;
-}
-
-export const TableData = {
-  fromJson: (json: unknown): TableData => readTimetableReply(json, (data) => readStrictList(data, 'data', ClazzInfoBean.fromJson) ?? []),
-  toJson: (reply: TableData): JsonMap => writeTimetableReply(reply, (data) => data.map(ClazzInfoBean.toJson)),
-};
+export const TableData = timetableListReply(ClazzInfoBean);
+export type TableData = ReturnType<typeof TableData.fromJson>;
