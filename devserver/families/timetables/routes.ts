@@ -207,6 +207,11 @@ function studentCourseJson(lesson: LessonRecord): Record<string, unknown> {
   };
 }
 
+/** An elective's meetings as both elective replies list them. */
+function meetingsJson(elective: ElectiveRecord): Array<Record<string, unknown>> {
+  return elective.sections.map((s) => ({ beginSection: s.beginSection, endSection: s.endSection, week: s.week }));
+}
+
 function teacherElectiveJson(elective: ElectiveRecord): Record<string, unknown> {
   return {
     courseId: elective.id,
@@ -217,7 +222,7 @@ function teacherElectiveJson(elective: ElectiveRecord): Record<string, unknown> 
     classroomId: elective.classroomId,
     classroomName: elective.classroomName,
     cycles: weeksText(weekRange(elective.beginWeek, elective.endWeek)),
-    details: elective.sections.map((s) => ({ beginSection: s.beginSection, endSection: s.endSection, week: s.week })),
+    details: meetingsJson(elective),
     clazzNameList: elective.clazzNames,
   };
 }
@@ -234,7 +239,7 @@ function studentElectiveJson(elective: ElectiveRecord, origin: string): Record<s
     teacherId: elective.teacherId,
     teacherName: elective.teacherName,
     headPortrait: elective.headPortrait === null ? null : absoluteUrl(elective.headPortrait, origin),
-    sections: elective.sections.map((s) => ({ beginSection: s.beginSection, endSection: s.endSection, week: s.week })),
+    sections: meetingsJson(elective),
   };
 }
 

@@ -6,6 +6,7 @@
  */
 import { lenientRecord, readLenientReply, type LenientListReply, type PlainShape } from '../../model/model_fields';
 import { intList, listOf, strictModel, textList, timetableListReply, type ModelOf } from '../../student_oa/model/timetable_fields';
+import { sectionsFields } from '../../student_oa/model/elective_table_data';
 
 // ---- the teacher's courses ------------------------------------------------------------------------
 
@@ -35,11 +36,9 @@ export type MyCourseTableModelData = ModelOf<typeof myCourseFields, typeof myCou
 
 // ---- the teacher's electives ----------------------------------------------------------------------
 
-const detailsFields = { beginSection: 'int', endSection: 'int', week: 'int' } as const;
-
 /** One meeting of an elective in a week. */
-export const OptionalCourseModelDataDetails = strictModel(detailsFields);
-export type OptionalCourseModelDataDetails = PlainShape<typeof detailsFields>;
+export const OptionalCourseModelDataDetails = strictModel(sectionsFields);
+export type OptionalCourseModelDataDetails = PlainShape<typeof sectionsFields>;
 
 const optionalCourseFields = {
   courseId: 'int',

@@ -2,7 +2,8 @@
 import type { PlainShape } from '../../model/model_fields';
 import { listOf, strictModel, timetableListReply, type ModelOf } from './timetable_fields';
 
-const sectionsFields = { beginSection: 'int', endSection: 'int', week: 'int' } as const;
+/** A weekday and a run of sections: an elective's meeting (also the staff electives' `details`). */
+export const sectionsFields = { beginSection: 'int', endSection: 'int', week: 'int' } as const;
 
 /** One meeting time of an elective: a weekday and a run of sections. */
 export const Sections = strictModel(sectionsFields);
