@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startScreens } from './scripts/start_screens_plugin.mjs';
 
 // The development values of the build settings (.env.development) are the defaults of every
 // build, so `npm run build` with nothing set meets the devserver; a school's build overrides each
@@ -9,14 +11,25 @@ for (const [name, value] of Object.entries(developmentDefaults)) {
   process.env[name] ??= value;
 }
 
+const START_SCREEN_PICTURES = ['/launch_image.svg', '/img_login.svg'];
+
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), startScreens()],
+  resolve: {
+    alias: [
+      // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.
+      { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/boot/antd_default_render.ts', import.meta.url)) },
+    ],
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // The start screens' pictures stay files: index.html and the entry then refer to one copy
+    // instead of each carrying it inline.
+    assetsInlineLimit: (file) => (START_SCREEN_PICTURES.some((name) => file.endsWith(name)) ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -45,3 +45,18 @@ describe('addresses handed out', () => {
     }
   });
 });
+
+describe('API replies are compressed for clients that accept it', () => {
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    [null, null],
+  ])('Accept-Encoding %s: Content-Encoding %s, the same envelope', async (accepts, encoding) => {
+    const { app, ctx } = createDevserver();
+    const headers: Record<string, string> = { Authorization: tokenFor(ctx, 'teacher') };
+    if (accepts) headers['accept-encoding'] = accepts;
+    const response = await app.fetch(new Request(`${ORIGIN}/backend/approval/oa/form/formFrontApp?pageNo=1&pageSize=50`, { headers }));
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    const body = encoding ? await new Response(response.body!.pipeThrough(new DecompressionStream('gzip'))).text() : await response.text();
+    expect((parseJsonText(body) as { code: number }).code).toBe(200);
+  });
+});

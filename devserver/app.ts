@@ -109,6 +109,8 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
   app.use('*', cors());
 
   const api = new Hono<DevEnv>();
+  // API replies travel compressed to clients that accept it, as a production server sends them.
+  api.use('*', compress());
   api.use('*', requestLogMiddleware(ctx));
   api.use('*', faultMiddleware(ctx));
   api.use('*', requireAccount(ctx));

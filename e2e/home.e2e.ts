@@ -61,14 +61,14 @@ test('the home page: notice, menu in the server order, counters, quick apply, ea
   await expect(page.getByRole('heading', { name: '请假申请' })).toHaveCount(0);
   await expect(home(page)).toBeVisible();
 
-  // Every request of the home page went out once; the user info twice: once for the shell, once for the home.
+  // Every request of the home page went out once, the user info too: the shell and the home share it.
   const requests = (await devserver.requests()).map((r) => `${r.method} ${r.path}`);
   const count = (path: string) => requests.filter((r) => r === `GET ${path}`).length;
   expect(count('/oa/oa/home/birthdayBlessing')).toBe(1);
   expect(count('/oa/notice/one')).toBe(1);
   expect(count('/oa/notice/num')).toBe(1);
   expect(count('/approval/oa/form/formFrontApp')).toBe(1);
-  expect(count('/oa/oa/home/userInfo')).toBe(2);
+  expect(count('/oa/oa/home/userInfo')).toBe(1);
   expect(requests.filter((r) => r.endsWith('/privileges/app'))).toHaveLength(1);
 });
 
@@ -129,7 +129,8 @@ test('the own birthday shows the school greeting', async ({ page, devserver, clo
 
 test('error views: the user info and the quick-apply forms fail, and a retry mends them', async ({ page, devserver }) => {
   await devserver.home({ counters: { taskNumber: 12, newTaskNumber: 0 } });
-  await devserver.fault('/oa/oa/home/userInfo', { status: 500, statusText: 'Internal Server Error', times: 2 });
+  // One request answers both the shell and the home at start.
+  await devserver.fault('/oa/oa/home/userInfo', { status: 500, statusText: 'Internal Server Error' });
   await devserver.fault('/approval/oa/form/formFrontApp', { status: 503, statusText: 'Service Unavailable' });
   await signIn(page, 'teacher');
 

@@ -3,7 +3,7 @@
  * after it), the logout, and the update offer after the shell's start check.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn, upgradeOffer } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer } from './fixtures';
 import { e2ePort } from '../playwright.config';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
@@ -125,6 +125,8 @@ test('the password change: refusal and transport failure keep the sign-in; succe
 test('logout: "取消" keeps everything; "确定" empties the store but the consent and opens the login page alone', async ({ page }) => {
   await signIn(page, 'teacher');
   await openMine(page);
+  // The start loads of the shell and its home (the user info is stored with them) have answered.
+  await requestsSettled(page);
   const before = await stored(page);
 
   await page.getByRole('button', { name: '退出登录' }).click();

@@ -3,7 +3,7 @@
  * refusals, and a restart with a stored token (refreshed, refused, server unreachable).
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { PREFIX, stored } from './app_storage';
@@ -193,6 +193,10 @@ async function signInThenRestart(page: Page): Promise<void> {
   await fillLogin(page, SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password);
   await page.getByRole('button', { name: '登 录' }).click();
   await expect(teacherShell(page)).toBeVisible();
+  // The shell's start loads (the user info is stored with them) are sent with the home's once it
+  // is drawn: once the newest notice shows they are all on their way; then wait for their replies.
+  await expect(page.getByRole('button', { name: /^最新通知：/ })).toBeVisible();
+  await requestsSettled(page);
 }
 
 test('restart with a token: refreshed, then the shell once the permissions have loaded', async ({ page, devserver }) => {

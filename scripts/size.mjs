@@ -1,6 +1,7 @@
-// Prints the gzip size of what the first screen (splash, then the login page of a fresh start)
-// loads, read off a real page load in Chromium: every script and style sheet the page fetched,
-// the chunks it loads on its own after start included. Fails past the limit.
+// Prints the gzip size of what the first screen (the privacy dialog over the login page of a fresh
+// start) loads, read off a real page load in Chromium: the page itself (with the start screens and
+// the styles inlined in it), every script and style sheet it fetched, the chunks it loads on its
+// own after start included. Fails past the limit.
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -8,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium_path.mjs';
 import { serveBuild } from './serve_build.mjs';
 
-const limitKb = 170;
+const limitKb = 140;
 const dist = process.env.DIST ?? 'dist';
 const port = Number(process.env.SIZE_PORT ?? 8290);
 
@@ -26,7 +27,8 @@ try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname.replace(/^\//, '');
-    if (/\.(m?js|css)$/.test(path)) loaded.add(path);
+    if (request.resourceType() === 'document') loaded.add(path === '' ? 'index.html' : path);
+    else if (/\.(m?js|css)$/.test(path)) loaded.add(path);
   });
   await page.goto(`${server.origin}/`);
   // The first start shows the privacy dialog over the login page.

@@ -3,10 +3,11 @@
  * the root `MyApp`.
  */
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { PermissionUtil } from './utils/permission_util';
 import { MyApp, startApp } from './my_app';
+import { startScreenShown } from './boot/start_screen';
 import './styles.css';
 
 // antd-mobile's imperative views (Toast, Dialog, Modal) render through this under React 19.
@@ -25,8 +26,17 @@ unstableSetRender((node, container) => {
 void new PermissionUtil().requestPermission();
 startApp();
 
-createRoot(document.getElementById('root')!).render(
+const root = document.getElementById('root')!;
+const app = (
   <StrictMode>
     <MyApp />
-  </StrictMode>,
+  </StrictMode>
 );
+// The start screen index.html painted is taken over as it stands; otherwise the app draws its own.
+if (startScreenShown() !== null) {
+  // From here on React itself replays what is tapped while it hydrates.
+  window.larchmereStartTaps?.stop();
+  hydrateRoot(root, app);
+} else {
+  createRoot(root).render(app);
+}

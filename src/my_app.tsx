@@ -2,6 +2,7 @@
  * The root: the app-wide start (bindings, page table, the first page) and the frame that lives
  * as long as the app, with its lifecycle, connectivity and badge work.
  */
+import { useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav, NavHost } from './utils/nav';
@@ -11,6 +12,8 @@ import { usePageState } from './widget/base_state';
 import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
 import { testPageFor } from './test_pages';
+import { Login } from './navigator/login_navigator';
+import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/start_screen';
 
 let started = false;
 
@@ -23,11 +26,25 @@ export function startApp(): void {
   started = true;
   ControllerBindings.runOnce();
   registerPages();
-  void Nav.offAll(testPageFor(window.location.hash) ?? <Splash />);
+  void Nav.offAll(testPageFor(window.location.hash) ?? firstPageOf(startScreenShown()));
+}
+
+/**
+ * The first page of a start: the login page straight away when index.html showed it (without a
+ * stored token the splash would open it at once), else the splash.
+ */
+export function firstPageOf(screen: StartScreen | null) {
+  if (screen === 'login') return <Login />;
+  if (screen === 'privacy') return <Login privacyOpen />;
+  return <Splash />;
 }
 
 export function MyApp() {
   usePageState(() => new MyAppState());
+  // The start screen of index.html is the app's own DOM now: what was done on it takes effect.
+  useEffect(() => {
+    if (startScreenShown() !== null) takeOverStartScreen(document.getElementById('root') ?? document.body);
+  }, []);
   return (
     <ConfigProvider locale={zhCN}>
       <NavHost />

@@ -10,23 +10,25 @@ const kit = setUpSignInKit();
 function newSplash(routes: Partial<SplashRoutes> = {}) {
   const openLogin = vi.fn();
   const openShell = vi.fn(async (_isTeacher: boolean) => {});
+  const preloadShell = vi.fn((_isTeacher: boolean) => {});
   // The real sign-out drops the sign-in and puts the login page alone on the stack.
   const signOut = vi.fn(async () => {
     await dropSignIn();
     openLogin();
   });
-  const all = { openLogin, openShell, signOut, ...routes };
+  const all = { openLogin, openShell, preloadShell, signOut, ...routes };
   const state = new SplashState(all);
-  return { state, openLogin: all.openLogin, openShell: all.openShell };
+  return { state, openLogin: all.openLogin, openShell: all.openShell, preloadShell: all.preloadShell };
 }
 
 describe('the splash decision', () => {
   it('no token: the login page at once, without a request', async () => {
-    const { state, openLogin, openShell } = newSplash();
+    const { state, openLogin, openShell, preloadShell } = newSplash();
     const codesBefore = kit.server.ctx.store.tokens.size;
     await state.initData();
     expect(openLogin).toHaveBeenCalledTimes(1);
     expect(openShell).not.toHaveBeenCalled();
+    expect(preloadShell).not.toHaveBeenCalled();
     expect(kit.server.ctx.store.tokens.size).toBe(codesBefore);
   });
 
@@ -49,6 +51,21 @@ describe('the splash decision', () => {
     expect(openShell).toHaveBeenCalledTimes(1);
     expect(openLogin).not.toHaveBeenCalled();
     expect(kit.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['teacher', true],
+    ['student', false],
+  ] as const)("a %s token: the shell of the role starts loading before the refresh is asked for", async (who, isTeacher) => {
+    await signInAs(kit, who);
+    const refreshesAsked = () => kit.session.requests().filter((request) => request.path === '/manage/auth/refresh').length;
+    const asked: number[] = [];
+    const { state, preloadShell, openShell } = newSplash({ preloadShell: vi.fn(() => void asked.push(refreshesAsked())) });
+    await state.initData();
+    expect(preloadShell).toHaveBeenCalledWith(isTeacher);
+    expect(asked).toEqual([0]);
+    expect(refreshesAsked()).toBe(1);
+    expect(openShell).toHaveBeenCalledWith(isTeacher);
   });
 
   it('a refused token (422 with its text): the text, the store emptied but the consent, the alias dropped, the login page', async () => {

@@ -13,7 +13,7 @@ import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
 import { debugLog } from './utils/debug_log';
 import { appNameOf } from './navigator/login_navigator_state';
-import { loadSignInDeps, openLogin, openShell, signOut, type SignInDeps } from './navigator/login_navigator_routes';
+import { loadSignInDeps, openLogin, openShell, preloadShell, signOut, type SignInDeps } from './navigator/login_navigator_routes';
 
 export const SPLASH_TEXTS = {
   offline: '网络异常',
@@ -28,9 +28,11 @@ export interface SplashRoutes {
   /** The app's one sign-out: store, push alias, menus and app-wide state dropped, the login page alone. */
   signOut(): Promise<void>;
   openShell(isTeacher: boolean): Promise<void>;
+  /** Starts loading the shell of the role, so it opens as soon as the refresh allows. */
+  preloadShell(isTeacher: boolean): void;
 }
 
-const realRoutes: SplashRoutes = { openLogin, openShell, signOut };
+const realRoutes: SplashRoutes = { openLogin, openShell, preloadShell, signOut };
 
 export class SplashState {
   /** The stored role: true staff, false (or absent) student. */
@@ -75,8 +77,13 @@ export class SplashState {
     this.start();
     const token = await SharedPreferencesUtil.getString('Authorization');
     this.setLoginType((await SharedPreferencesUtil.getBool('login_type')) === true);
-    if (token) await this.refreshToken(token);
-    else this.routes.openLogin();
+    if (!token) {
+      this.routes.openLogin();
+      return;
+    }
+    // The shell's code loads while the token refreshes, not after.
+    this.routes.preloadShell(this.loginType);
+    await this.refreshToken(token);
   }
 
   async refreshToken(jwt: string): Promise<void> {

@@ -52,8 +52,13 @@ const inputStyle: CSSProperties = {
   padding: 0,
 };
 
-export const Login = observer(function Login() {
-  const [showPrivacy, setShowPrivacy] = useState(false);
+export interface LoginProps {
+  /** The privacy dialog is up from the first render (index.html showed it). */
+  privacyOpen?: boolean;
+}
+
+export const Login = observer(function Login({ privacyOpen = false }: LoginProps) {
+  const [showPrivacy, setShowPrivacy] = useState(privacyOpen);
   const state = usePageState(() => new LoginState({ showPrivacyDialog: () => setShowPrivacy(true) }));
 
   const agree = () => {

@@ -10,19 +10,30 @@ import { Get } from '../utils/get';
 import { Login } from './login_navigator';
 
 export type SignInDeps = typeof import('./login_navigator_deps');
+/** The sign-in road's server access and what only a login needs. */
+export type LoginDeps = SignInDeps & typeof import('./login_only_deps');
 
-let loadingDeps: Promise<SignInDeps> | null = null;
+/** Loads a chunk once; a failed load is tried again at the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
 
-/**
- * Loads what the sign-in needs to talk to the server (its own chunk) once; a failed load is tried
- * again at the next call.
- */
-export function loadSignInDeps(): Promise<SignInDeps> {
-  loadingDeps ??= import('./login_navigator_deps').catch((error: unknown) => {
-    loadingDeps = null;
-    throw error;
-  });
-  return loadingDeps;
+/** Loads what the sign-in needs to talk to the server (its own chunk). */
+export const loadSignInDeps: () => Promise<SignInDeps> = loadOnce(() => import('./login_navigator_deps'));
+
+const loadLoginOnlyDeps = loadOnce(() => import('./login_only_deps'));
+
+/** Loads what a login needs: the server access and the login's own code, both at once. */
+export async function loadLoginDeps(): Promise<LoginDeps> {
+  const [signIn, loginOnly] = await Promise.all([loadSignInDeps(), loadLoginOnlyDeps()]);
+  return { ...signIn, ...loginOnly };
 }
 
 /** Replaces the current page with the login page. */
@@ -35,16 +46,29 @@ export function openLoginAlone(): void {
   void Nav.offAll(<Login />);
 }
 
+const loadTeacherShell = loadOnce(() => import('../page/main_navigator'));
+const loadStudentShell = loadOnce(() => import('../student_oa/navigator/home/student_main'));
+
+/**
+ * Starts loading the shell of the role (its code and its first tab) without opening it: the
+ * splash asks for it beside the token refresh, so it is there when the refresh answers.
+ */
+export function preloadShell(isTeacher: boolean): void {
+  (isTeacher ? loadTeacherShell() : loadStudentShell()).catch(() => {
+    // Loaded again (and the failure told) when the shell opens.
+  });
+}
+
 /**
  * Loads the shell of the role and replaces the current page with it. Resolves once the shell is
  * on the stack; rejects (and leaves the current page) when its code cannot be loaded.
  */
 export async function openShell(isTeacher: boolean): Promise<void> {
   if (isTeacher) {
-    const { MainNavigator } = await import('../page/main_navigator');
+    const { MainNavigator } = await loadTeacherShell();
     void Nav.off(<MainNavigator />);
   } else {
-    const { StudentMain } = await import('../student_oa/navigator/home/student_main');
+    const { StudentMain } = await loadStudentShell();
     void Nav.off(<StudentMain />);
   }
 }

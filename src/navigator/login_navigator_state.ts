@@ -11,7 +11,7 @@ import { Util } from '../utils/util';
 import { debugLog } from '../utils/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
 import { SubmitAction } from '../widget/submit_action';
-import { dropSignIn, loadSignInDeps, openShell, type SignInDeps } from './login_navigator_routes';
+import { dropSignIn, loadLoginDeps, openShell, type LoginDeps } from './login_navigator_routes';
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账号',
@@ -152,7 +152,7 @@ export class LoginState {
    * press finds it ready while the first screen stays light.
    */
   warmUp(): void {
-    loadSignInDeps().catch(() => {});
+    loadLoginDeps().catch(() => {});
   }
 
   /**
@@ -215,9 +215,9 @@ export class LoginState {
       return;
     }
     await this.action.run(async () => {
-      let deps: SignInDeps;
+      let deps: LoginDeps;
       try {
-        deps = await loadSignInDeps();
+        deps = await loadLoginDeps();
       } catch {
         Util.showMsg(NETWORK_TEXT);
         return;
@@ -227,7 +227,7 @@ export class LoginState {
   }
 
   /** Fetches the one-time code; false (after a message) when there is none. */
-  async getCode(deps: SignInDeps): Promise<boolean> {
+  async getCode(deps: LoginDeps): Promise<boolean> {
     const { HttpRequest, HttpConfig } = deps;
     // Anything but the client's own text for a missing reply gets the generic text.
     const outcome = await this.action.send((error) => HttpRequest.getInstance().get(HttpConfig.getEncryptLoginCode, undefined, error), {
@@ -246,7 +246,7 @@ export class LoginState {
   }
 
   /** Sends the login with the code in hand and, on success, signs in and opens the shell. */
-  async signIn(deps: SignInDeps): Promise<void> {
+  async signIn(deps: LoginDeps): Promise<void> {
     const { HttpRequest, HttpConfig, BraeEncryptUtils, JsonConvert, UserEntity, CommonPresenter } = deps;
     const isTeacher = this.isTeacher;
     void SharedPreferencesUtil.setBool('app_is_first', false);

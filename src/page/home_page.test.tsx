@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { requestLog } from '../../devserver/test_controls';
+import { birthdayWishes } from '../../devserver/families/home/seed';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { HomePage } from './home_page';
@@ -54,4 +55,21 @@ describe('HomePage', () => {
     within(main).getByRole('button', { name: '请假申请' });
     expect(within(main).queryByRole('region', { name: '应用菜单' })).toBeNull();
   });
+
+  it.each([
+    ['with wishes the card takes the place it kept', true],
+    ['without any the place it kept is given back', false],
+  ])('while the birthdays load an empty card keeps their place; %s', async (_case, withWishes) => {
+    if (!withWishes) for (const wish of birthdayWishes(session.store).list()) birthdayWishes(session.store).delete(wish.id);
+    const requests = session.followRequests();
+    const { container } = render(<HomePage />);
+    const main = screen.getByRole('main', { name: '首页' });
+    const placeholder = () => container.querySelector('.home-birth[aria-hidden="true"]');
+    expect(within(main).getByRole('heading', { name: '生日祝福' })).toBeTruthy();
+    expect(placeholder()).not.toBeNull();
+    await requests.settled();
+    expect(placeholder()).toBeNull();
+    expect(within(main).queryByRole('heading', { name: '生日祝福' }) !== null).toBe(withWishes);
+  });
 });
+

@@ -7,18 +7,17 @@
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { dp } from '../utils/dp';
 import { BaseState, usePageState } from '../widget/base_state';
 import { GridPageView } from '../widget/grid_page_view';
 import { OfficeGridPageView } from '../widget/office_grid_page_view';
-import { BirthdayDialogs } from '../utils/birthday_dialogs';
+import { HomeBirthdayDialogs } from './home_page_dialogs';
 import { HomePageState } from './home_page_state';
-import { BirthdayCard, CounterTiles, HomeTopBar, MARQUEE_CSS, NoticeCard, SectionHeader } from './home_page_sections';
+import { BirthdayCard, CounterTiles, HomeTopBar, NoticeCard, SectionHeader } from './home_page_sections';
 import homeBg from '../assets/images/home_bg_tophalf_d.svg';
 import iconBirthday from '../assets/images/icon_home_flag_birthdy.svg';
 import iconTodo from '../assets/images/icon_db_model.svg';
 import iconApply from '../assets/images/icon_home_flag_apply.svg';
-import { AppColors } from '../utils/colors';
+import './home_page.css';
 
 const HEADER_TEXTS: Record<PullStatus, string> = {
   pulling: '下拉刷新',
@@ -27,32 +26,32 @@ const HEADER_TEXTS: Record<PullStatus, string> = {
   complete: '刷新成功',
 };
 
+/** The pull header's height and the pull that refreshes, in CSS pixels (the list's defaults). */
+const PULL_HEAD_PX = 40;
+const PULL_THRESHOLD_PX = 60;
+
 export const HomePage = observer(function HomePage() {
-  const state = usePageState(() => new HomePageState({ dialogs: BirthdayDialogs }));
+  const state = usePageState(() => new HomePageState({ dialogs: HomeBirthdayDialogs }));
 
   const renderText = (status: PullStatus) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), color: '#FFFFFF', fontSize: dp(13) }}>
+    <div className="home-pull-text">
       <span>{status === 'complete' && state.loadError !== null ? '刷新失败' : HEADER_TEXTS[status]}</span>
-      {state.lastRefreshTime !== '' && <span style={{ fontSize: dp(11), opacity: 0.75 }}>{`更新时间${state.lastRefreshTime}`}</span>}
+      {state.lastRefreshTime !== '' && <span className="home-pull-time">{`更新时间${state.lastRefreshTime}`}</span>}
     </div>
   );
 
   return (
     <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: '#F5F6FA' }}>
-      <style>{MARQUEE_CSS}</style>
-      <img
-        src={homeBg}
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'calc(100dvh / 3)', objectFit: 'cover', pointerEvents: 'none' }}
-      />
-      <main aria-label="首页" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <PullToRefresh onRefresh={state.refreshData} renderText={renderText}>
-          <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
+      <img src={homeBg} alt="" className="home-page-bg" />
+      <main aria-label="首页" className="home-page-main">
+        {/* Fixed heights: the pull header is not measured on every render. */}
+        <PullToRefresh onRefresh={state.refreshData} renderText={renderText} headHeight={PULL_HEAD_PX} threshold={PULL_THRESHOLD_PX}>
+          <div className="home-page-sections">
             <HomeTopBar state={state} />
             {state.loadError !== null && <LoadErrorBanner text={state.loadError} onRetry={() => void state.refreshData()} />}
             <NoticeCard state={state} />
             {!state.isMenuEmpty && state.menuList.length > 0 && <OfficeGridPageView list={state.menuList} />}
-            {!state.isNoBirth && (
+            {state.showBirthSection && (
               <>
                 <SectionHeader icon={iconBirthday} text="  生日祝福" />
                 <BirthdayCard state={state} />
@@ -73,25 +72,9 @@ export default HomePage;
 
 function LoadErrorBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div
-      role="alert"
-      style={{
-        margin: `0 ${dp(20)} ${dp(6)}`,
-        padding: `${dp(8)} ${dp(10)} ${dp(8)} ${dp(14)}`,
-        borderRadius: dp(8),
-        background: 'rgba(255, 255, 255, 0.95)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(10),
-        flex: 'none',
-      }}
-    >
-      <span style={{ flex: '1 1 0', minWidth: 0, color: '#E5484D', fontSize: dp(13) }}>{`加载失败：${text}`}</span>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{ flex: 'none', padding: `${dp(4)} ${dp(12)}`, border: `1px solid ${AppColors.theme}`, borderRadius: dp(14), background: '#FFFFFF', color: AppColors.theme, fontSize: dp(12) }}
-      >
+    <div role="alert" className="home-error">
+      <span className="home-error-text">{`加载失败：${text}`}</span>
+      <button type="button" onClick={onRetry} className="home-error-retry">
         重新加载
       </button>
     </div>

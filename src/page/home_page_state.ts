@@ -35,6 +35,7 @@ import { UserInfoBean, type UserInfoData } from '../model/user_info_bean';
 import { BirthData, type BirthBean } from '../model/birth_data';
 import type { NoticeRecords } from '../model/notice_records';
 import { EventRefreshBean } from '../model/event_refresh_bean';
+import { afterFirstPaint } from '../utils/after_first_paint';
 
 /** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
 export interface BirthDialogHandle {
@@ -92,6 +93,8 @@ export class HomePageState {
   menuList: MenuBean[] = [];
   isMenuEmpty = false;
   birthList: BirthBean[] = [];
+  /** The first birthday reply has come (or failed): until then the birthday card keeps its place. */
+  birthLoaded = false;
   newNotice: NoticeRecords | null = null;
   noticeSum = 0;
   hideNoticeBadge = true;
@@ -133,6 +136,11 @@ export class HomePageState {
     return this.birthList.length === 0;
   }
 
+  /** The birthday section is drawn while the first reply is awaited and while there are wishes. */
+  get showBirthSection(): boolean {
+    return !this.birthLoaded || !this.isNoBirth;
+  }
+
   /** The notice card is drawn for a loaded notice with a publishing time. */
   get showNoticeCard(): boolean {
     return this.newNotice !== null && !!this.newNotice.publishTime;
@@ -144,11 +152,15 @@ export class HomePageState {
 
   initState(): void {
     this.gone = false;
-    void this.getUserInfo();
-    void this.getBirthData();
     this.initSynergyMenu();
-    void this.getFirstNewNotice();
-    void this.getNoticeSum();
+    // The page is drawn first (menus from the permissions already loaded), then its data is asked for.
+    afterFirstPaint(() => {
+      if (this.gone) return;
+      void this.getUserInfo();
+      void this.getBirthData();
+      void this.getFirstNewNotice();
+      void this.getNoticeSum();
+    });
     if (this.listeners.length === 0) {
       const bus = QuillBus.getBus();
       this.listeners.push(
@@ -188,7 +200,7 @@ export class HomePageState {
 
   async getUserInfo(): Promise<void> {
     // Read whatever the `code`: a reply with `data` fills the page, one without is a refusal.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error), {
+    const outcome = await requestReply((error) => CommonPresenter.fetchUserInfo(error), {
       accept: 'any',
       read: (reply) => {
         if (!isJsonMap(reply.data)) return null;
@@ -259,6 +271,11 @@ export class HomePageState {
       read: (reply) => BirthData.fromJson(reply).data ?? [],
     });
     if (outcome.kind === 'accepted') this.setBirthList(outcome.value);
+    this.setBirthLoaded();
+  }
+
+  private setBirthLoaded(): void {
+    this.birthLoaded = true;
   }
 
   /**

@@ -11,23 +11,19 @@ import { TabPlaceholder } from '../widget/tab_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
 import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
+import { HomePage } from './home_page';
 
-const HomeTab = lazyPage(() => import('./home_page'));
+// The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
+// its own. The other tabs load the first time they are shown.
 const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
-
-// The message centre loads the first time its tab is shown.
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
 /** The four tab pages, in tab order. */
 const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
-  () => (
-    <Suspense fallback={<LoadingWidget />}>
-      <HomeTab />
-    </Suspense>
-  ),
+  () => <HomePage />,
   () => (
     <Suspense fallback={<TabPlaceholder title="通讯录" />}>
       <ContactsTab />

@@ -8,6 +8,7 @@ import { CommonLogic } from '../state/common_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { PushUtil } from '../utils/push_util';
 import { debugLog } from '../utils/debug_log';
+import { afterFirstPaint } from '../utils/after_first_paint';
 
 const debug = debugLog('MainNavigator');
 
@@ -30,6 +31,13 @@ export class MainNavigatorState {
 
   initState(): void {
     this.live = true;
+    // The shell is drawn first; the session's start work follows that frame.
+    afterFirstPaint(() => {
+      if (this.live) this.startSession();
+    });
+  }
+
+  private startSession(): void {
     quietly(CommonPresenter.getMessageNumber(), 'the unread count');
     quietly(CommonPresenter.getUserInfo(), 'the user info');
     quietly(PushUtil.init(), 'the push set-up');

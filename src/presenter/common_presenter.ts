@@ -12,6 +12,7 @@
  */
 import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
+import { shareInFlight, type SharedRequest } from '../http/in_flight';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { compareVersion, randomNum } from '../utils/gadget_format';
@@ -263,13 +264,19 @@ export class CommonPresenter {
   }
 
   /**
+   * The user info ("/oa/oa/home/userInfo") as the server sends it. The shell and its home page both
+   * ask for it as they start: one request in flight answers both.
+   */
+  static readonly fetchUserInfo: SharedRequest = shareInFlight((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error));
+
+  /**
    * Loads the signed-in user's name, avatar, class and count of new approvals into `UserLogic`.
    * The count is written for a student sign-in only: on the teacher side the home page's own
    * user-info load sets it from `newApprovalNumber`, and this reply's `approvalNumber` must not
    * overwrite that, whichever reply comes last.
    */
   static async getUserInfo(): Promise<void> {
-    const reply = await HttpRequest.getInstance().get(HttpConfig.userInfo);
+    const reply = await CommonPresenter.fetchUserInfo();
     const data = reply !== null && isJsonMap(reply.data) ? reply.data : null;
     if (data === null) return;
     let values: { avatar: string | null; approvalNumber: ReturnType<typeof strictInt>; userName: string | null; clazzId: string; clazzName: string | null };

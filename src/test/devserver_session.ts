@@ -28,6 +28,7 @@ import { registerAppState } from '../state/app_state';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { QuillCommonBus } from '../utils/quill_bus';
 import { storeSignInKeys } from '../navigator/login_navigator_state';
+import { paintDeferredWork } from '../utils/after_first_paint';
 
 export interface DevserverSessionOptions {
   /** The login name of the seeded account signed in before every test; nobody when left out. */
@@ -76,6 +77,8 @@ function followRequests(): RequestFollower {
     async settled() {
       let waited = 0;
       for (;;) {
+        // Work a page put off until it was painted may send requests too.
+        await act(() => paintDeferredWork());
         const pending = replies().slice(waited);
         if (pending.length === 0) {
           // Let what the last replies started run one more turn: it may send again.

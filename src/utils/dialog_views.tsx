@@ -3,7 +3,8 @@
  * fading-cube spinner, and the semester switch sheet.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PickerView, SpinLoading } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
+import { SpinLoading } from '../widget/spin_loading';
 import { dp } from './dp';
 import { AppColors } from './colors';
 import { CloseCircleIcon } from '../widget/kit_icons';

@@ -15,7 +15,7 @@
 import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../widget/spin_loading';
 import type { PageName, PageProps, PageResults } from '../page_table';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { lazyPage } from '../widget/lazy_page';

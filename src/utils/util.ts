@@ -10,7 +10,7 @@ import { CommonLogic } from '../state/common_logic';
 import { registerAppState } from '../state/app_state';
 import type { LocationRecord } from '../state/location_record';
 import { getConnectivity } from '../platform/connectivity';
-import { getLocationService, type LocationClient, type LocationOptions, type LocationResultMap } from '../platform/location';
+import type { LocationClient, LocationOptions, LocationResultMap } from '../platform/location';
 import { Clock } from '../platform/clock';
 import { debugLog } from './debug_log';
 import { AppColors } from './colors';
@@ -184,6 +184,8 @@ export class Util {
     let cancel: (() => void) | undefined;
     try {
       const logic = commonLogic();
+      // The location layer loads with its first use, not with the app's first screen.
+      const { getLocationService } = await import('../platform/location');
       client = getLocationService().createClient();
       const locator = client;
       let count = 0;

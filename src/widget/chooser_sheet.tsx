@@ -4,7 +4,7 @@
  * its reason with "重试", never a spinner for good, and an empty list shows the title alone.
  */
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { showBottomSheet, type OverlayHandle } from './overlay_host';
 import { AppColors } from '../utils/colors';

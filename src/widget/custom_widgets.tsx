@@ -5,11 +5,15 @@
  * keyboard) and then goes back through the page stack.
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
 import { Util } from '../utils/util';
 import { hideKeyboard } from './overlay_host';
+import { isLoadableImageUrl } from '../utils/image_url';
+
+// The address check lives beside the other URL rules; pages import it from here as before.
+export { isLoadableImageUrl };
 import defaultAvatar from '../assets/images/default_avatar.png';
 
 /** The back arrow of the bars (iOS style). */
@@ -81,19 +85,6 @@ export function AppBar({ title, background = '#FFFFFF', titleColor = '#3A3A3A', 
       </div>
     </header>
   );
-}
-
-/**
- * The loadable addresses: those that contain "http" and are http(s) or relative to the app.
- * Other schemes (javascript:, data:, file:) are never loaded.
- */
-export function isLoadableImageUrl(url: string | null | undefined): url is string {
-  if (typeof url !== 'string') return false;
-  const address = url.trim();
-  if (address === '' || !address.toLowerCase().includes('http')) return false;
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address);
-  if (!scheme) return true;
-  return /^https?$/i.test(scheme[1]);
 }
 
 function size(value: number): string {

@@ -4,7 +4,7 @@
  * a spinner; a failed load with nothing to show says why and offers a retry.
  */
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import { usePageState } from './base_state';

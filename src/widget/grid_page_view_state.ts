@@ -11,6 +11,7 @@ import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { requestReply } from '../http/reply';
 import { LatestOnly } from '../http/latest_only';
+import { afterFirstPaint } from '../utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
 import { ApplyTableEntity, type ApplyTableDataRecord } from '../model/apply_table_entity';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
@@ -58,7 +59,10 @@ export class GridPageViewState {
 
   initState(): void {
     this.unsubscribe ??= QuillBus.getBus().register(String, () => void this.refreshData());
-    void this.getApplyMenu();
+    // The grid's card is drawn first; its forms are asked for after that frame.
+    afterFirstPaint(() => {
+      if (this.unsubscribe) void this.getApplyMenu();
+    });
   }
 
   dispose(): void {

@@ -5,7 +5,8 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
 import { fitInto } from '../platform/camera';

@@ -3,7 +3,7 @@
  * the add tile.
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
 import { ImagePreview } from './image_preview';

@@ -6,7 +6,8 @@
  * other address is a file of the app's file store (a picked photo).
  */
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
 import { useImageSource } from './image_source';

@@ -7,7 +7,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { HttpRequest } from '../http/http_request';
 import { getFileStore } from '../platform/files';

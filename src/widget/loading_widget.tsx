@@ -13,7 +13,7 @@
  * anywhere on them and show a retry button while a callback is given.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { LoadingState } from './loading_state';
 import imgNoData from '../assets/images/img_no_data.svg';

@@ -3,7 +3,7 @@
  * "img_wages.png"); the drawings here are the app's own, so the name is matched without its
  * extension. A name that contains "http" is a network image and is shown as it is (http(s) only).
  */
-import { isLoadableImageUrl } from './custom_widgets';
+import { isLoadableImageUrl } from '../utils/image_url';
 import imgCoach from '../assets/images/img_coach.svg';
 import imgWages from '../assets/images/img_wages.svg';
 import imgSign from '../assets/images/img_sign.svg';

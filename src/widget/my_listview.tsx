@@ -20,15 +20,14 @@
  * ```
  *
  * Rows are rendered once and only again when their item changes (each row is an observer of
- * what it reads). Lists of rows of one fixed height can pass `itemHeight`: past a hundred rows
- * only the rows in view (and a margin) are in the page.
+ * what it reads). Long lists are windowed (list_window.ts): rows are drawn in blocks, and only the
+ * blocks near the viewport are in the page; rows may differ in height and grow when opened. Lists
+ * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
 import {
   useCallback,
-  useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -42,6 +41,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dp } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
+import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
 import './my_listview.css';
 import { AppColors } from '../utils/colors';
@@ -55,7 +55,7 @@ export interface MyListviewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Offer pull-down refresh (default true; search pages pass false). */
   enablePullDown?: boolean;
-  /** Height of every row in design points, when all rows have the same: long lists are windowed. */
+  /** Height of every row in design points, when all rows have the same (the window's first estimate). */
   itemHeight?: number;
   /** The scroll area, for a page that scrolls it itself. */
   scrollRef?: Ref<HTMLDivElement>;
@@ -81,9 +81,6 @@ export const FOOTER_TEXTS = {
   noMore: '没有更多数据了!',
   failed: '加载失败！点击重试',
 } as const;
-
-const WINDOW_FROM = 100;
-const OVERSCAN = 8;
 
 /** Pixels of n design points on this screen (the app column is capped at 480 px). */
 function pointsToPx(points: number): number {
@@ -135,49 +132,6 @@ const ListFooter = observer(function ListFooter<T>({ list, retryLoad }: { list: 
   );
 });
 
-/** The visible slice of a long list of rows of one height. */
-function useWindow(count: number, itemHeight: number | undefined, scrollEl: HTMLDivElement | null, rowsEl: HTMLDivElement | null) {
-  const active = itemHeight !== undefined && count > WINDOW_FROM;
-  const [range, setRange] = useState<{ start: number; end: number; rowPx: number } | null>(null);
-
-  const measure = useCallback(() => {
-    if (!active || !scrollEl || !rowsEl || itemHeight === undefined) return;
-    const rowPx = pointsToPx(itemHeight);
-    if (rowPx <= 0 || scrollEl.clientHeight <= 0) {
-      setRange(null);
-      return;
-    }
-    const top = rowsEl.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
-    const first = Math.max(0, Math.floor(-top / rowPx));
-    const start = Math.max(0, Math.min(count, first - OVERSCAN));
-    const end = Math.max(start, Math.min(count, first + Math.ceil(scrollEl.clientHeight / rowPx) + OVERSCAN));
-    setRange((old) => (old && old.start === start && old.end === end && old.rowPx === rowPx ? old : { start, end, rowPx }));
-  }, [active, scrollEl, rowsEl, itemHeight, count]);
-
-  useLayoutEffect(measure, [measure]);
-
-  useEffect(() => {
-    if (!active || !scrollEl) return;
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        measure();
-      });
-    };
-    scrollEl.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
-    return () => {
-      scrollEl.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [active, scrollEl, measure]);
-
-  return active ? range : null;
-}
-
 function MyListviewView<T>({
   list,
   itemBuilder,
@@ -199,14 +153,28 @@ function MyListviewView<T>({
   );
 
   const items = list.items;
-  const slice = useWindow(items.length, itemHeight, scrollEl, rowsEl);
-  const start = slice ? slice.start : 0;
-  const end = slice ? slice.end : items.length;
-
-  const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
-    const item = items[index];
-    rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
+  const listWindow = useListWindow({
+    rows: items.length,
+    generation: list.generation,
+    scroller: scrollEl,
+    content: rowsEl,
+    rowHeight: itemHeight === undefined ? undefined : pointsToPx(itemHeight),
+  });
+  const firstBlock = listWindow.range?.first ?? 0;
+  const endBlock = listWindow.range?.end ?? blockCount(items.length);
+  const blocks: ReactNode[] = [];
+  for (let block = firstBlock; block < endBlock; block++) {
+    const rows: ReactNode[] = [];
+    const end = Math.min(items.length, (block + 1) * BLOCK_ROWS);
+    for (let index = block * BLOCK_ROWS; index < end; index++) {
+      const item = items[index];
+      rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
+    }
+    blocks.push(
+      <div key={block} ref={listWindow.measureBlock(block)} className="my-listview-block">
+        {rows}
+      </div>,
+    );
   }
 
   const renderText = (status: PullStatus) =>
@@ -227,15 +195,8 @@ function MyListviewView<T>({
           </div>
         ) : (
           <>
-            <div
-              ref={setRowsEl}
-              style={
-                slice
-                  ? { paddingTop: start * slice.rowPx, paddingBottom: (items.length - end) * slice.rowPx }
-                  : undefined
-              }
-            >
-              {rows}
+            <div ref={setRowsEl} style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter }}>
+              {blocks}
             </div>
             {/* A new first page starts the footer afresh (its own "failed" mark included). */}
             <InfiniteScroll

@@ -3,10 +3,11 @@
  * user swipes sideways (with a bounce at the ends) and a centred row of page dots below, blue for
  * the page on show. The dots also take a tap, which shows their page.
  */
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { pageCountOf, pageRange } from './grid_page_view_state';
+import './paged_tile_grid.css';
 
 export interface PagedTileGridProps {
   /** Accessible name of the grid. */
@@ -23,15 +24,6 @@ export interface PagedTileGridProps {
   placeholder?: ReactNode;
 }
 
-export const GRID_CARD_STYLE: CSSProperties = {
-  margin: `${dp(5)} ${dp(20)} ${dp(20)}`,
-  background: '#FFFFFF',
-  borderRadius: dp(5),
-  boxShadow: '0 2px 10px rgba(29, 38, 142, 0.08)',
-  overflow: 'hidden',
-  flex: 'none',
-};
-
 const DOTS_HEIGHT = 22;
 
 export function PagedTileGrid({ label, count, renderTile, current, onPageChange, showDots, height, placeholder }: PagedTileGridProps) {
@@ -41,7 +33,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
 
   return (
-    <section aria-label={label} style={{ ...GRID_CARD_STYLE, height: dp(height) }}>
+    <section aria-label={label} className="tile-grid" style={{ height: dp(height) }}>
       <div style={{ height: dp(pagesHeight) }}>
         {pages === 0 ? (
           placeholder
@@ -60,18 +52,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
               const [start, end] = pageRange(count, p);
               return (
                 <Swiper.Item key={p}>
-                  <div
-                    role="group"
-                    aria-label={`${label}第${p + 1}页`}
-                    style={{
-                      display: 'grid',
-                      gridTemplateColumns: 'repeat(4, 1fr)',
-                      gridTemplateRows: 'repeat(2, 1fr)',
-                      height: '100%',
-                      padding: `${dp(10)} ${dp(4)} 0`,
-                      boxSizing: 'border-box',
-                    }}
-                  >
+                  <div role="group" aria-label={`${label}第${p + 1}页`} className="tile-grid-page">
                     {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
                   </div>
                 </Swiper.Item>
@@ -81,11 +62,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
         )}
       </div>
       {showDots && (
-        <div
-          role="tablist"
-          aria-label={`${label}页码`}
-          style={{ height: dp(DOTS_HEIGHT), display: 'flex', justifyContent: 'center', alignItems: 'center', overflowX: 'auto' }}
-        >
+        <div role="tablist" aria-label={`${label}页码`} className="tile-grid-dots">
           {Array.from({ length: pages }, (_, p) => (
             <button
               key={p}
@@ -97,9 +74,9 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
                 swiper.current?.swipeTo(p);
                 onPageChange(p);
               }}
-              style={{ flex: 'none', border: 'none', background: 'transparent', padding: `${dp(4)} ${dp(3)}`, lineHeight: 0 }}
+              className="tile-grid-dot"
             >
-              <span style={{ display: 'block', width: dp(6), height: dp(6), borderRadius: '50%', background: p === page ? '#2196F3' : '#9E9E9E' }} />
+              <span />
             </button>
           ))}
         </div>
@@ -118,23 +95,9 @@ export interface TileProps {
 /** One tile: the round icon and its one-line title under it. */
 export function Tile({ icon, text, color, onTap }: TileProps) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minWidth: 0,
-        border: 'none',
-        background: 'transparent',
-        padding: `0 ${dp(4)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        gap: dp(7),
-      }}
-    >
+    <button type="button" onClick={onTap} className="tile">
       {icon}
-      <span style={{ width: '100%', color, fontSize: dp(12), lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>
+      <span className="tile-text" style={{ color }}>
         {text}
       </span>
     </button>
@@ -152,7 +115,7 @@ export function TileIcon({ src, fallback }: { src: string; fallback: string }) {
         const img = event.currentTarget;
         if (img.src !== new URL(fallback, document.baseURI).href) img.src = fallback;
       }}
-      style={{ display: 'block', width: dp(45), height: dp(45), borderRadius: '50%', objectFit: 'cover', flex: 'none', background: '#F0F2F8' }}
+      className="tile-icon"
     />
   );
 }

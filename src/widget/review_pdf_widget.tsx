@@ -10,7 +10,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Button, SpinLoading, Swiper } from 'antd-mobile';
+import { Button, Swiper } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { HttpRequest } from '../http/http_request';
 import { LatestOnly } from '../http/latest_only';

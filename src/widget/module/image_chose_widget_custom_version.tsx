@@ -6,7 +6,7 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../spin_loading';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
 import { openSheet } from '../picker_sheet';

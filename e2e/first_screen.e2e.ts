@@ -1,0 +1,143 @@
+/**
+ * The first screen painted from the page itself: the privacy dialog over the login page at a
+ * first start, the login page once consent is given, the splash with a stored sign-in. Each shows
+ * before the app's code has arrived, and the app then takes over the same elements; what was typed
+ * and tapped meanwhile takes effect. With a sign-in stored, the shell's code is asked for beside the
+ * token refresh, not after it.
+ */
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+import { PREFIX } from './app_storage';
+
+/** Holds the app's entry script back until `release()`: the page shows what its HTML painted. */
+async function holdTheApp(page: Page): Promise<{ release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return { release };
+}
+
+/**
+ * Marks every element the start screen painted and notes any of them taken out of the page, so
+ * a journey can tell that the app took the painted elements over rather than drawing anew.
+ */
+async function watchPaintedElements(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const root = document.getElementById('root')!;
+    const painted = new WeakSet(root.querySelectorAll('*'));
+    const dropped: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.removedNodes.forEach((node) => {
+          if (painted.has(node as Element)) dropped.push((node as Element).outerHTML.slice(0, 80));
+        });
+      }
+    }).observe(root, { childList: true, subtree: true });
+    (window as unknown as { __painted: { dropped: string[]; first: Element | null } }).__painted = {
+      dropped,
+      first: root.querySelector('.page-frame'),
+    };
+  });
+}
+
+/** Resolves once the app runs and has taken the page over (its React tree is on the painted elements). */
+async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('#root .page-frame');
+    return frame !== null && Object.keys(frame).some((key) => key.startsWith('__reactFiber'));
+  });
+}
+
+/** The painted elements the app took out of the page, and whether the page frame is still the painted one. */
+async function paintedElementsKept(page: Page): Promise<{ dropped: string[]; samePage: boolean }> {
+  return page.evaluate(() => {
+    const watched = (window as unknown as { __painted: { dropped: string[]; first: Element | null } }).__painted;
+    return { dropped: watched.dropped, samePage: watched.first === document.querySelector('#root .page-frame') };
+  });
+}
+
+const dialogOf = (page: Page) => page.getByRole('dialog', { name: '用户隐私政策概要' });
+const teacherShell = (page: Page) => page.getByRole('tablist', { name: '主导航' });
+
+test('a first start paints the privacy dialog before the app runs; the app takes it over as it stands', async ({ page }) => {
+  const app = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(dialogOf(page)).toBeVisible();
+  await expect(dialogOf(page)).toContainText('亲爱的用户!感谢您信任并使用LarchmereAPP!');
+  await expect(page.getByRole('button', { name: '登 录' })).toBeAttached();
+  await screenshot(page, 'first-screen-privacy-from-html');
+  await watchPaintedElements(page);
+
+  app.release();
+  await appTookOver(page);
+  expect(await paintedElementsKept(page)).toEqual({ dropped: [], samePage: true });
+  await dialogOf(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialogOf(page)).toBeHidden();
+  await screenshot(page, 'first-screen-login-after-consent');
+});
+
+/** Starts the app with the privacy consent given before. */
+async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript((prefix) => {
+    if (localStorage.getItem(`${prefix}app_is_first`) === null) localStorage.setItem(`${prefix}app_is_first`, 'b:0');
+  }, PREFIX);
+}
+
+test('"同意" tapped before the app runs closes the dialog once it has', async ({ page }) => {
+  const app = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await dialogOf(page).getByRole('button', { name: '同意', exact: true }).click();
+  app.release();
+  await appTookOver(page);
+  await expect(dialogOf(page)).toBeHidden();
+});
+
+test('with consent given the login page is painted; what is typed and tapped before the app runs signs the teacher in', async ({ page }) => {
+  await consentGiven(page);
+  const app = await holdTheApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible();
+  await expect(dialogOf(page)).toBeHidden();
+  await watchPaintedElements(page);
+  await page.getByLabel('账号').fill('teacher');
+  await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
+  await page.getByRole('radio', { name: '已经阅读并同意' }).click();
+
+  app.release();
+  await appTookOver(page);
+  expect(await paintedElementsKept(page)).toEqual({ dropped: [], samePage: true });
+  await expect(dialogOf(page)).toBeHidden();
+  await expect(page.getByRole('radio', { name: '已经阅读并同意' })).toBeChecked();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expect(teacherShell(page)).toBeVisible();
+});
+
+test('a stored sign-in paints the splash, and the shell is fetched while the token refreshes', async ({ page, devserver }) => {
+  await page.goto('/');
+  await dialogOf(page).getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByLabel('账号').fill('teacher');
+  await page.getByLabel('密码', { exact: true }).fill('Teacher@123');
+  await page.getByRole('radio', { name: '已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expect(teacherShell(page)).toBeVisible();
+
+  // A fresh start with the sign-in kept and nothing cached; the refresh takes its time.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await devserver.fault('/manage/auth/refresh', { delay: 2000 });
+  let refreshAnswered = false;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/manage/auth/refresh')) refreshAnswered = true;
+  });
+  const shellAsked = page.waitForRequest(/\/assets\/main_navigator-[\w-]+\.js$/).then(() => refreshAnswered);
+  const app = await holdTheApp(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByRole('img', { name: 'Larchmere' })).toBeVisible();
+  await screenshot(page, 'first-screen-splash-from-html');
+  app.release();
+  expect(await shellAsked, 'the shell was asked for only after the refresh answered').toBe(false);
+  await expect(teacherShell(page)).toBeVisible();
+});

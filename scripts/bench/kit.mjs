@@ -1,0 +1,284 @@
+// What the bench scenarios share: the built app on the devserver at the bench port, Chromium with
+// a debugging port for Lighthouse, signing in a sample account, CPU throttling, frame statistics,
+// DOM-node and heap readings, Lighthouse audits on a cold cache beside the page's twin, and
+// medians over the runs.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import lighthouse from 'lighthouse';
+import { chromiumPath } from '../chromium_path.mjs';
+import { serveBuild } from '../serve_build.mjs';
+
+/** Every figure is the median of this many runs. */
+export const RUNS = 3;
+
+export const SAMPLE_ACCOUNTS = {
+  teacher: { account: 'teacher', password: 'Teacher@123', staff: true },
+  student: { account: 'student', password: 'Student@123', staff: false },
+};
+
+const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The p-th percentile (nearest rank) of numbers sorted ascending. */
+export function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/** Median, p95 and longest of a run's frame times (ms). */
+export function frameStats(deltas) {
+  const sorted = [...deltas].sort((a, b) => a - b);
+  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted.at(-1) ?? NaN };
+}
+
+/** A figure with its goal: "2.10 s (goal ≤ 2.5 s ✓)". */
+export function against(text, ok, goal) {
+  return `${text} (goal ${goal} ${ok ? '✓' : '✗'})`;
+}
+
+export const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+/** Builds the app for the bench port (the app's server address is a build setting), unless BENCH_DIST names a build. */
+function buildFor(port) {
+  if (process.env.BENCH_DIST) return process.env.BENCH_DIST;
+  const dist = `dist-bench-${port}`;
+  console.log(`building the app for port ${port} into ${dist} …`);
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--logLevel', 'warn'], {
+    env: { ...process.env, VITE_SERVER_PORT: String(port) },
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) throw new Error('the build failed');
+  return dist;
+}
+
+/**
+ * Starts what every scenario measures against: the build served by the devserver (compressed, as
+ * a web server would) on BENCH_PORT, and one Chromium with a persistent profile and a debugging
+ * port, so a sign-in made here is the one Lighthouse's page sees.
+ */
+export async function startKit() {
+  const port = Number(process.env.BENCH_PORT ?? 8352);
+  const debuggingPort = Number(process.env.BENCH_DEBUG_PORT ?? 9350);
+  const dist = buildFor(port);
+  const server = await serveBuild({ port, dist });
+  const profile = mkdtempSync(join(tmpdir(), 'larchmere-bench-'));
+  let context;
+  try {
+    context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+      args: [`--remote-debugging-port=${debuggingPort}`, ...CHROMIUM_ARGS],
+    });
+  } catch (error) {
+    server.stop();
+    rmSync(profile, { recursive: true, force: true });
+    throw error;
+  }
+  const twins = [];
+  const kit = {
+    origin: server.origin,
+    dist,
+    context,
+
+    /** The devserver's test controls (POST with a JSON body). */
+    async control(path, body) {
+      const reply = await fetch(`${server.origin}/__test/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!reply.ok) throw new Error(`/__test/${path}: ${reply.status} ${await reply.text()}`);
+      return reply.json().catch(() => null);
+    },
+
+    /** Forgets every sign-in, cached file and stored setting of the app's origin. */
+    async forgetEverything() {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', { origin: server.origin, storageTypes: 'all' });
+      await cdp.detach();
+    },
+
+    /** Signs a sample account in through the login page, as a user would; resolves in the shell. */
+    async signIn(who) {
+      const sample = SAMPLE_ACCOUNTS[who];
+      await kit.forgetEverything();
+      const page = await context.newPage();
+      await page.goto(server.origin);
+      const agree = page.getByRole('button', { name: '同意', exact: true });
+      if (await agree.waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false)) await agree.click();
+      if (!sample.staff) await page.getByRole('radio', { name: '学生' }).click();
+      await page.getByLabel('账号').fill(sample.account);
+      await page.getByLabel('密码', { exact: true }).fill(sample.password);
+      await page.getByRole('radio', { name: '已经阅读并同意' }).click();
+      await page.getByRole('button', { name: '登 录' }).click();
+      await page.getByRole('tablist').first().waitFor({ timeout: 30_000 });
+      return page;
+    },
+
+    /**
+     * One Lighthouse run (mobile defaults: simulated slow 4G, 4x CPU) on a cold HTTP cache. With
+     * `keepStorage` the stored settings (a sign-in) stay and only the cache, cache storage and
+     * service workers are cleared first; otherwise Lighthouse clears everything itself.
+     */
+    async lighthouse(url, { keepStorage = false } = {}) {
+      if (keepStorage) {
+        const page = context.pages()[0] ?? (await context.newPage());
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Storage.clearDataForOrigin', { origin: server.origin, storageTypes: 'cache_storage,service_workers' });
+        await cdp.detach();
+      }
+      const { lhr } = await lighthouse(url, {
+        port: debuggingPort,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: keepStorage,
+      });
+      const audits = lhr.audits;
+      const scripts = audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script');
+      // The element's snippet, where this Lighthouse can read it off the trace.
+      const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '';
+      return {
+        lhr,
+        score: (lhr.categories.performance.score ?? 0) * 100,
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+        scriptKb: scripts.reduce((sum, item) => sum + gzipSizeOf(dist, item.url), 0) / 1024,
+        scriptCount: scripts.length,
+        lcpElement,
+      };
+    },
+
+    /**
+     * The twin of what a page shows now: its rendered DOM with every script removed, saved beside
+     * the build so the devserver serves it the same way (compressed); resolves with its address.
+     */
+    async twinOf(page, name) {
+      const html = await page.evaluate(() => {
+        const copy = document.documentElement.cloneNode(true);
+        copy.querySelectorAll('script, link[rel="modulepreload"], template').forEach((node) => node.remove());
+        return `<!doctype html>\n${copy.outerHTML}`;
+      });
+      const file = `bench-twin-${name}.html`;
+      writeFileSync(join(dist, file), html);
+      twins.push(join(dist, file));
+      return `${server.origin}/${file}`;
+    },
+
+    /** Keeps a Lighthouse report under e2e/artifacts for a closer look. */
+    keepReport(name, lhr) {
+      mkdirSync('e2e/artifacts', { recursive: true });
+      writeFileSync(`e2e/artifacts/lighthouse-${name}.json`, JSON.stringify(lhr));
+    },
+
+    async stop() {
+      await context.close().catch(() => {});
+      server.stop();
+      twins.forEach((file) => rmSync(file, { force: true }));
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+  return kit;
+}
+
+/** The gzip size of a file the page loaded, read off the build being measured. */
+function gzipSizeOf(dist, url) {
+  const file = join(dist, new URL(url).pathname);
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+}
+
+/** A phone of its own (touch, 2x pixels, no mouse) in a fresh browser, for runs that scroll or tap. */
+export async function launchPhone() {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  return { browser, context };
+}
+
+/**
+ * Signs a sample account in by taps on a phone of `launchPhone` (the privacy consent given
+ * before), as a finger would; resolves in the shell.
+ */
+export async function signInByTaps(page, origin, who = 'teacher') {
+  const { account, password, staff } = SAMPLE_ACCOUNTS[who];
+  await page.addInitScript(() => {
+    if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
+  });
+  await page.goto(origin);
+  if (!staff) await page.getByRole('radio', { name: '学生' }).tap();
+  await page.getByLabel('账号').fill(account);
+  await page.getByLabel('密码', { exact: true }).fill(password);
+  await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
+  await page.getByRole('button', { name: '登 录' }).tap();
+  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+}
+
+/** Sets the CPU slowdown of a page (1 = none). */
+export function throttleCpu(cdp, rate) {
+  return cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** DOM nodes and the JS heap in use of a page, after a garbage collection. */
+export async function domAndHeap(cdp) {
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return { nodes: metric('Nodes'), heapMb: metric('JSHeapUsedSize') / 1048576 };
+}
+
+/**
+ * Lighthouse on a page and on its twin, RUNS times each; the medians with the ratio of the page's
+ * LCP to its twin's. `open` signs in (or not) and resolves with a page showing the settled screen
+ * to take the twin from.
+ */
+export async function auditWithTwin(kit, name, { url, keepStorage, open }) {
+  const shown = await open();
+  const twinUrl = await kit.twinOf(shown, name);
+  await shown.close();
+  const page = [];
+  const twin = [];
+  for (let run = 0; run < RUNS; run++) {
+    page.push(await kit.lighthouse(url, { keepStorage }));
+    twin.push(await kit.lighthouse(twinUrl, { keepStorage }));
+  }
+  kit.keepReport(name, page[page.length - 1].lhr);
+  const of = (runs, key) => median(runs.map((run) => run[key]));
+  const figures = Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'scriptKb', 'scriptCount'].map((key) => [key, of(page, key)]));
+  return { ...figures, twinLcp: of(twin, 'lcp'), ratio: of(page, 'lcp') / of(twin, 'lcp'), lcpElement: page[page.length - 1].lcpElement, scores: page.map((run) => Math.round(run.score)) };
+}
+
+/** A signed-in shell on a cold HTTP cache (the sign-in stored, nothing cached) beside its twin, with the shells' goals. */
+export async function auditShell(kit, name, who) {
+  const figures = await auditWithTwin(kit, name, {
+    url: `${kit.origin}/`,
+    keepStorage: true,
+    async open() {
+      const page = await kit.signIn(who);
+      await page.waitForLoadState('networkidle');
+      return page;
+    },
+  });
+  return [
+    against(`score ${figures.score.toFixed(0)} (runs ${figures.scores.join(', ')})`, figures.score >= 90, '≥ 90'),
+    against(`LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`, figures.lcp <= 2500, '≤ 2.5 s'),
+    against(`TBT ${figures.tbt.toFixed(0)} ms`, figures.tbt <= 200, '≤ 200 ms'),
+    against(`CLS ${figures.cls.toFixed(3)}`, figures.cls <= 0.02, '≤ 0.02'),
+    `FCP ${seconds(figures.fcp)}  scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
+  ];
+}

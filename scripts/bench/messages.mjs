@@ -1,0 +1,63 @@
+// The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
+// CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
+import { RUNS, against, domAndHeap, frameStats, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+
+export const name = 'messages';
+
+const MESSAGE_COUNT = 2000;
+
+/** Scrolls "全部" as a steady finger would (100 px a frame) until its footer says it holds everything. */
+function scrollToEnd(page) {
+  return page.evaluate(async () => {
+    const root = document.querySelector('[role="tabpanel"][aria-label="全部"]');
+    const scroller = root.querySelector('.my-listview');
+    const deltas = [];
+    const started = performance.now();
+    let last = started;
+    return new Promise((resolve) => {
+      const frame = (now) => {
+        deltas.push(now - last);
+        last = now;
+        scroller.scrollTop += 100;
+        const footer = root.querySelector('.my-listview-footer');
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        if ((atEnd && footer?.textContent?.includes('没有更多数据了!')) || now - started > 240000) {
+          resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000 });
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+}
+
+async function oneRun(kit) {
+  await kit.control('reset');
+  await kit.control('seed/messages', { count: MESSAGE_COUNT });
+  const { browser, context } = await launchPhone();
+  try {
+    const page = await context.newPage();
+    await signInByTaps(page, kit.origin);
+    const cdp = await context.newCDPSession(page);
+    await page.getByRole('tab', { name: '消息' }).tap();
+    await page.locator('[role="tabpanel"][aria-label="全部"] [aria-expanded]').first().waitFor();
+    await throttleCpu(cdp, 4);
+    const scrolled = await scrollToEnd(page);
+    await throttleCpu(cdp, 1);
+    return { ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(kit) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
+  const of = (key) => median(runs.map((one) => one[key]));
+  return [
+    `${MESSAGE_COUNT} messages scrolled to the end at 4x CPU in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames`,
+    `frames median ${of('median').toFixed(1)} ms  ` + against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 33, '≤ 33 ms, aim 20') + `  max ${of('max').toFixed(1)} ms`,
+    against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') + '  ' + against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
+  ];
+}

@@ -1,0 +1,197 @@
+// The build's first screen: renders the start screens (the privacy dialog over the login page, the
+// login page, the splash) into index.html with the entry's styles inlined, and adds the small
+// inline script that picks the one matching what is stored before anything else loads.
+//
+// The screens come from a server build of src/boot/start_screens_render.tsx made with the app's
+// own asset rules, so their markup is what the app's first render draws, and the app hydrates it
+// (src/boot/start_screen.ts). With a sign-in stored, the same script asks for the shell of the
+// stored role at once, beside the entry, so its code is there when the token refresh answers.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, posix } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, minify } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** The modules whose chunks each shell needs. */
+const SHELL_MODULES = { staff: 'src/page/main_navigator.tsx', student: 'src/student_oa/navigator/home/student_main.tsx' };
+/** What the splash loads first to talk to the server. */
+const SIGN_IN_MODULE = 'src/navigator/login_navigator_deps.ts';
+
+/** Builds the start screens' renderer for Node with the app's asset rules, and loads it. */
+async function loadRenderer(root, mode, assetsInlineLimit) {
+  const outDir = mkdtempSync(join(tmpdir(), 'larchmere-start-'));
+  try {
+    await build({
+      configFile: false,
+      root,
+      mode,
+      base: './',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: {
+        ssr: 'src/boot/start_screens_render.tsx',
+        outDir,
+        emptyOutDir: true,
+        minify: false,
+        assetsInlineLimit,
+        copyPublicDir: false,
+        rollupOptions: { output: { entryFileNames: 'start_screens.mjs' } },
+      },
+      ssr: { noExternal: true, target: 'node' },
+      // The addresses the app's own build gives its assets: beside index.html, under ./assets/.
+      experimental: { renderBuiltUrl: (fileName) => `./${fileName}` },
+    });
+    return await import(pathToFileURL(join(outDir, 'start_screens.mjs')).href);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The files of a chunk and of what it imports statically, less those the entry loads anyway. */
+function filesOfChunk(bundle, moduleId, skip) {
+  const start = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId?.replaceAll('\\', '/').endsWith(moduleId));
+  const js = new Set();
+  const css = new Set();
+  const visit = (fileName) => {
+    const chunk = bundle[fileName];
+    if (js.has(fileName) || skip.has(fileName) || chunk?.type !== 'chunk') return;
+    js.add(fileName);
+    chunk.viteMetadata?.importedCss.forEach((file) => css.add(file));
+    chunk.imports.forEach(visit);
+  };
+  if (start) visit(start.fileName);
+  return { js: [...js], css: [...css] };
+}
+
+/** The entry chunk and every chunk it imports statically. */
+function entryFiles(bundle) {
+  const files = new Set();
+  const visit = (fileName) => {
+    if (files.has(fileName) || bundle[fileName]?.type !== 'chunk') return;
+    files.add(fileName);
+    bundle[fileName].imports.forEach(visit);
+  };
+  Object.values(bundle).forEach((item) => item.type === 'chunk' && item.isEntry && visit(item.fileName));
+  return files;
+}
+
+/** A style sheet moved from ./assets/ into the page: its relative addresses keep pointing there. */
+function inlineCss(source, cssFile) {
+  const dir = posix.dirname(cssFile);
+  return source
+    .replace(/url\((['"]?)(?!data:|https?:|\/|#)([^'")]+)\1\)/g, (_match, quote, path) => `url(${quote}./${posix.join(dir, path)}${quote})`)
+    .replace(/<\/style/gi, '<\\/style');
+}
+
+/**
+ * The inline script: picks the start screen, puts it into #root, keeps early taps, preloads the
+ * shell of a stored sign-in, and starts the app once that screen has been painted.
+ */
+function pickerScript(renderer, shells, entry, entryPreloads) {
+  return `(function () {
+  var preloads = ${JSON.stringify(entryPreloads)};
+  var styles = [];
+  var add = function (rel, file, as) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = './' + file;
+    if (as) link.as = as;
+    link.crossOrigin = '';
+    document.head.appendChild(link);
+  };
+  // The app's code is asked for once the start screen has been painted, so no script work and no
+  // script download stands before the first paint (a hidden tab paints no frame: at once there).
+  var startApp = function () {
+    preloads.forEach(function (file) { add('modulepreload', file); });
+    styles.forEach(function (file) { add('preload', file, 'style'); });
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = './' + ${JSON.stringify(entry)};
+    document.head.appendChild(script);
+  };
+  try {
+    var pickStartScreen = ${renderer.pickStartScreen.toString()};
+    var storedStaffRole = ${renderer.storedStaffRole.toString()};
+    var shells = ${JSON.stringify(shells)};
+    var storage = window.localStorage;
+    var screen = pickStartScreen(storage, location.hash);
+    var root = document.getElementById('root');
+    var template = screen && document.getElementById('start-screen-' + screen);
+    if (!root || !template) return;
+    root.appendChild(template.content.cloneNode(true));
+    document.documentElement.dataset.startScreen = screen;
+    // Taps made before the app runs are kept; the app makes them again once it has taken over.
+    var taps = [];
+    var record = function (event) {
+      var target = event.target instanceof Element ? event.target.closest('button, a, label, input, [role]') : null;
+      if (target && root.contains(target)) taps.push(target);
+    };
+    document.addEventListener('click', record, true);
+    window.larchmereStartTaps = { taps: taps, stop: function () { document.removeEventListener('click', record, true); } };
+    if (screen !== 'splash') return;
+    // A stored sign-in: the shell of its role comes with the app's own code.
+    var shell = shells[storedStaffRole(storage) ? 'staff' : 'student'];
+    preloads = preloads.concat(shell.js);
+    styles = shell.css;
+  } catch (error) {
+    // No start screen then: the app draws its own.
+  } finally {
+    if (document.visibilityState === 'hidden') startApp();
+    else requestAnimationFrame(function () { setTimeout(startApp, 0); });
+  }
+})();`;
+}
+
+/** @returns {import('vite').Plugin} */
+export function startScreens() {
+  let root = process.cwd();
+  let mode = 'production';
+  let assetsInlineLimit;
+  return {
+    name: 'larchmere:start-screens',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+      assetsInlineLimit = config.build.assetsInlineLimit;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (!bundle) return html;
+        const renderer = await loadRenderer(root, mode, assetsInlineLimit);
+        const screens = renderer.renderStartScreens();
+        // The entry's style sheets move into the page: the first paint waits for no request.
+        const page = html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (tag, file) =>
+          bundle[file]?.type === 'asset' ? `<style>${inlineCss(String(bundle[file].source), file)}</style>` : tag,
+        );
+        const skip = entryFiles(bundle);
+        const shells = { staff: filesOfChunk(bundle, SHELL_MODULES.staff, skip), student: filesOfChunk(bundle, SHELL_MODULES.student, skip) };
+        // The sign-in road's server access is the splash's first load: it comes with the shell's.
+        const signIn = filesOfChunk(bundle, SIGN_IN_MODULE, skip);
+        for (const shell of Object.values(shells)) shell.js.unshift(...signIn.js.filter((file) => !shell.js.includes(file)));
+        const templates = Object.entries(screens)
+          .map(([screen, markup]) => `<template id="start-screen-${screen}">${markup}</template>`)
+          .join('');
+        // The entry and its preloads are asked for by the inline script, after the first paint.
+        let entry = null;
+        const entryPreloads = [];
+        const withoutScripts = page
+          .replace(/\s*<script type="module" crossorigin src="\.\/([^"]+\.js)"><\/script>/, (_tag, src) => {
+            entry = src;
+            return '';
+          })
+          .replace(/\s*<link rel="modulepreload" crossorigin href="\.\/([^"]+\.js)">/g, (_tag, href) => {
+            entryPreloads.push(href);
+            return '';
+          });
+        if (entry === null) throw new Error('start screens: the entry script was not found in index.html');
+        const picker = await minify('start_screens.js', pickerScript(renderer, shells, entry, entryPreloads));
+        if (picker.errors.length > 0) throw new Error(`start screens: the inline script does not compile: ${picker.errors[0].message}`);
+        return withoutScripts.replace('<div id="root"></div>', `<div id="root"></div>${templates}<script>${picker.code}</script>`);
+      },
+    },
+  };
+}

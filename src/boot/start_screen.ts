@@ -1,0 +1,91 @@
+/**
+ * The start screens painted from index.html before any script of the app has loaded: the privacy
+ * dialog over the login page (a first start), the login page, and the splash (a sign-in is
+ * stored). The build renders each of them into the page (see vite/start_screens.ts); a small
+ * inline script picks the one that matches what is stored and puts it into #root, and the app
+ * then hydrates that DOM instead of drawing its own.
+ */
+
+export type StartScreen = 'privacy' | 'login' | 'splash';
+
+/**
+ * The start screen that matches the stored settings, or null where the app starts otherwise
+ * (a test page under an address hash). Runs inside the inline script of index.html as well, so it
+ * reads the store's raw entries itself and uses nothing from outside its own body: a stored token
+ * opens the splash, a privacy consent given before the login page, anything else the dialog.
+ */
+export function pickStartScreen(storage: Pick<Storage, 'getItem'>, hash: string): StartScreen | null {
+  if (hash !== '' && hash !== '#') return null;
+  const read = (key: string): string | null => {
+    try {
+      return storage.getItem(`larchmere:${key}`);
+    } catch {
+      return null;
+    }
+  };
+  const token = read('Authorization');
+  if (token !== null && token.length > 2 && token.startsWith('s:')) return 'splash';
+  return read('app_is_first') === 'b:0' ? 'login' : 'privacy';
+}
+
+/** The role stored with the sign-in: true staff, false student (what the splash opens). */
+export function storedStaffRole(storage: Pick<Storage, 'getItem'>): boolean {
+  try {
+    return storage.getItem('larchmere:login_type') === 'b:1';
+  } catch {
+    return false;
+  }
+}
+
+/** The start screen the inline script put into the page (null when the app draws its own). */
+export function startScreenShown(): StartScreen | null {
+  if (typeof document === 'undefined') return null;
+  const shown = document.documentElement.dataset.startScreen;
+  return shown === 'privacy' || shown === 'login' || shown === 'splash' ? shown : null;
+}
+
+/** What the inline script keeps of the taps made on the start screen before the app ran. */
+interface StartScreenTaps {
+  taps: Element[];
+  stop(): void;
+}
+
+declare global {
+  interface Window {
+    larchmereStartTaps?: StartScreenTaps;
+  }
+}
+
+/**
+ * The app has hydrated the start screen: what the user did on it before the app ran takes effect
+ * now. Text typed into a field reaches the page's state (React saw none of it), and the taps made
+ * meanwhile are made again, in order. Runs once per start; does nothing without a start screen.
+ */
+export function takeOverStartScreen(root: HTMLElement): void {
+  const recorded = window.larchmereStartTaps;
+  recorded?.stop();
+  delete window.larchmereStartTaps;
+  for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+    if (field.value !== field.defaultValue) passTypedText(field);
+  }
+  for (const target of recorded?.taps ?? []) {
+    if (target.isConnected && target instanceof HTMLElement) target.click();
+  }
+}
+
+/**
+ * Hands a field's text to React as if it had just been typed: React compares the value it last
+ * knew with the field's, so the field is emptied through React's own setter first and the text
+ * put back past it, then an input event tells React.
+ */
+function passTypedText(field: HTMLInputElement | HTMLTextAreaElement): void {
+  const typed = field.value;
+  const focused = field.ownerDocument.activeElement === field;
+  const { selectionStart, selectionEnd } = field;
+  const nativeSetter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value')?.set;
+  if (!nativeSetter) return;
+  field.value = field.defaultValue;
+  nativeSetter.call(field, typed);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  if (focused && selectionStart !== null && selectionEnd !== null) field.setSelectionRange(selectionStart, selectionEnd);
+}

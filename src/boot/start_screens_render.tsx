@@ -1,0 +1,28 @@
+/**
+ * Renders the start screens to HTML at build time, as the app's first render draws them, so the
+ * app can hydrate what index.html painted. Runs in Node only (the build's server render).
+ */
+import { StrictMode } from 'react';
+import { renderToString } from 'react-dom/server';
+import { enableStaticRendering } from 'mobx-react-lite';
+import { Nav } from '../utils/nav';
+import { MyApp, firstPageOf } from '../my_app';
+import type { StartScreen } from './start_screen';
+
+export const START_SCREENS: readonly StartScreen[] = ['privacy', 'login', 'splash'];
+
+export function renderStartScreens(): Record<StartScreen, string> {
+  enableStaticRendering(true);
+  const html = {} as Record<StartScreen, string>;
+  for (const screen of START_SCREENS) {
+    void Nav.offAll(firstPageOf(screen));
+    html[screen] = renderToString(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  }
+  return html;
+}
+
+export { pickStartScreen, storedStaffRole } from './start_screen';

@@ -1,0 +1,238 @@
+/**
+ * The window of a long list: its rows are drawn in blocks of `BLOCK_ROWS`, and only the blocks
+ * near the viewport are in the page. The others stand in as spacers of the height each block last
+ * measured (or an estimate from the blocks measured so far), so the scroll bar, the scroll position
+ * and rows that grow when opened stay where they were as blocks come and go.
+ *
+ * A list stays whole while it is short, and while its scroll area has never been laid out (a
+ * list built hidden keeps drawing its first blocks until it is shown). While the area is hidden
+ * (a page above it on the stack, another tab shown) the window keeps its blocks, and when it shows
+ * again the scroll position it had is put back.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** Rows per block. */
+export const BLOCK_ROWS = 30;
+/** Lists up to this many rows are drawn whole. */
+export const WINDOW_FROM = BLOCK_ROWS * 3;
+/** Row height assumed before any block of the list has been measured, in CSS pixels. */
+const FIRST_ROW_ESTIMATE = 64;
+
+export interface BlockRange {
+  /** First block in the page. */
+  first: number;
+  /** One past the last block in the page. */
+  end: number;
+}
+
+export interface WindowGeometry {
+  /** Rows of the list. */
+  rows: number;
+  /** Measured heights of blocks by block number (a block's height belongs to the rows it had). */
+  heights: ReadonlyMap<number, number>;
+  /** Height assumed for a full block not measured yet. */
+  estimate: number;
+}
+
+/** Rows in block `block` of a list of `rows` rows. */
+export function rowsInBlock(block: number, rows: number): number {
+  return Math.max(0, Math.min(BLOCK_ROWS, rows - block * BLOCK_ROWS));
+}
+
+export function blockCount(rows: number): number {
+  return Math.ceil(rows / BLOCK_ROWS);
+}
+
+/** The height a block takes: its measure, or the estimate for its rows. */
+export function blockHeight(geometry: WindowGeometry, block: number): number {
+  return geometry.heights.get(block) ?? (geometry.estimate * rowsInBlock(block, geometry.rows)) / BLOCK_ROWS;
+}
+
+/** The estimate of a full block from the full blocks measured so far (a first guess before any). */
+export function estimateOf(heights: ReadonlyMap<number, number>, rows: number, rowEstimate = FIRST_ROW_ESTIMATE): number {
+  let sum = 0;
+  let count = 0;
+  for (const [block, height] of heights) {
+    if (rowsInBlock(block, rows) === BLOCK_ROWS) {
+      sum += height;
+      count += 1;
+    }
+  }
+  return count > 0 ? sum / count : rowEstimate * BLOCK_ROWS;
+}
+
+/**
+ * The blocks to draw so that the rows between `top` and `top + viewport` (pixels from the start of
+ * the rows) are in the page, with `overscan` pixels more on either side.
+ */
+export function blocksInView(geometry: WindowGeometry, top: number, viewport: number, overscan: number): BlockRange {
+  const count = blockCount(geometry.rows);
+  const from = top - overscan;
+  const to = top + viewport + overscan;
+  let first = count;
+  let end = count;
+  let offset = 0;
+  for (let block = 0; block < count; block++) {
+    const bottom = offset + blockHeight(geometry, block);
+    if (first === count && bottom > from) first = block;
+    if (offset >= to) {
+      end = block;
+      break;
+    }
+    offset = bottom;
+  }
+  if (first >= end) first = Math.max(0, end - 1);
+  return { first, end: Math.max(end, Math.min(count, first + 1)) };
+}
+
+/** Height of blocks `from` up to (not including) `to`. */
+export function heightOfBlocks(geometry: WindowGeometry, from: number, to: number): number {
+  let sum = 0;
+  for (let block = from; block < to; block++) sum += blockHeight(geometry, block);
+  return sum;
+}
+
+export interface ListWindow {
+  /** Null: every row is drawn. */
+  range: BlockRange | null;
+  /** Space above the first block drawn and below the last one, in pixels. */
+  spaceBefore: number;
+  spaceAfter: number;
+  /** Ref callback of each drawn block's element (measured while it is in the page). */
+  measureBlock: (block: number) => (element: HTMLElement | null) => void;
+}
+
+interface WindowOptions {
+  rows: number;
+  /** Changes whenever the rows are replaced (a new first page): the measures start afresh. */
+  generation: number;
+  scroller: HTMLElement | null;
+  /** The element holding the blocks, inside the scroller. */
+  content: HTMLElement | null;
+  /** Height of a row in pixels when every row has the same. */
+  rowHeight?: number;
+}
+
+const FIRST_RANGE: BlockRange = { first: 0, end: 2 };
+
+function sameRange(a: BlockRange | null, b: BlockRange | null): boolean {
+  return a === b || (a !== null && b !== null && a.first === b.first && a.end === b.end);
+}
+
+export function useListWindow({ rows, generation, scroller, content, rowHeight }: WindowOptions): ListWindow {
+  const active = rows > WINDOW_FROM;
+  const heights = useRef(new Map<number, number>());
+  const [measured, setMeasured] = useState(0);
+  const [range, setRange] = useState<BlockRange | null>(null);
+  /** The scroll position while the area was last shown, put back when it shows again. */
+  const shownScrollTop = useRef(0);
+  const frame = useRef(0);
+
+  // A new list: nothing of the old one's measures holds.
+  const [seenGeneration, setSeenGeneration] = useState(generation);
+  if (seenGeneration !== generation) {
+    setSeenGeneration(generation);
+    heights.current = new Map();
+    setRange(null);
+  }
+
+  const geometry = useCallback(
+    (): WindowGeometry => ({
+      rows,
+      heights: heights.current,
+      estimate: rowHeight !== undefined ? rowHeight * BLOCK_ROWS : estimateOf(heights.current, rows),
+    }),
+    [rows, rowHeight],
+  );
+
+  const place = useCallback(() => {
+    if (!active || !scroller || !content) return;
+    const viewport = scroller.clientHeight;
+    // Hidden (or never laid out): keep the blocks drawn; the first ones before any layout.
+    if (viewport <= 0) {
+      setRange((old) => old ?? FIRST_RANGE);
+      return;
+    }
+    shownScrollTop.current = scroller.scrollTop;
+    const top = scroller.getBoundingClientRect().top - content.getBoundingClientRect().top;
+    const next = blocksInView(geometry(), top, viewport, viewport);
+    setRange((old) => (sameRange(old, next) ? old : next));
+  }, [active, scroller, content, geometry]);
+
+  // Placed before the first paint, and again whenever the rows or the measures change.
+  useLayoutEffect(place, [place, measured]);
+
+  useEffect(() => {
+    if (!active || !scroller) return;
+    const schedule = () => {
+      if (frame.current) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        place();
+      });
+    };
+    scroller.addEventListener('scroll', schedule, { passive: true });
+    // Shown again after being hidden: back to where it was, then placed.
+    let wasShown = scroller.clientHeight > 0;
+    const resized = () => {
+      const shown = scroller.clientHeight > 0;
+      if (shown && !wasShown && scroller.scrollTop !== shownScrollTop.current) scroller.scrollTop = shownScrollTop.current;
+      wasShown = shown;
+      schedule();
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
+    observer?.observe(scroller);
+    window.addEventListener('resize', schedule);
+    return () => {
+      scroller.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+      observer?.disconnect();
+      if (frame.current) cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [active, scroller, place]);
+
+  // Each drawn block reports its height while it is in the page (a row opened or closed included);
+  // one ref callback per block, so a render does not detach and attach them again.
+  const observers = useRef(new Map<number, ResizeObserver>());
+  const callbacks = useRef(new Map<number, (element: HTMLElement | null) => void>());
+  const measureBlock = useCallback((block: number) => {
+    let callback = callbacks.current.get(block);
+    if (!callback) {
+      callback = (element: HTMLElement | null) => {
+        observers.current.get(block)?.disconnect();
+        observers.current.delete(block);
+        if (!element || typeof ResizeObserver === 'undefined') return;
+        const observer = new ResizeObserver(() => {
+          const height = element.offsetHeight;
+          // A hidden list measures nothing.
+          if (height <= 0 || heights.current.get(block) === height) return;
+          heights.current.set(block, height);
+          setMeasured((count) => count + 1);
+        });
+        observer.observe(element);
+        observers.current.set(block, observer);
+      };
+      callbacks.current.set(block, callback);
+    }
+    return callback;
+  }, []);
+  useEffect(() => {
+    const all = observers.current;
+    return () => {
+      all.forEach((observer) => observer.disconnect());
+      all.clear();
+    };
+  }, []);
+
+  if (!active || range === null) return { range: null, spaceBefore: 0, spaceAfter: 0, measureBlock };
+  const shape = geometry();
+  const count = blockCount(rows);
+  const drawn = { first: Math.min(range.first, count - 1), end: Math.min(range.end, count) };
+  return {
+    range: drawn,
+    spaceBefore: heightOfBlocks(shape, 0, drawn.first),
+    spaceAfter: heightOfBlocks(shape, drawn.end, count),
+    measureBlock,
+  };
+}
