@@ -2,7 +2,7 @@
  * A drop-down menu button: a closed face of the caller's, and under it, while open, a list of
  * entries (each drawn by `itemBuilder`, white rows with thin grey dividers) of `listHeight` that
  * scrolls and does not bounce. Picking an entry closes the list and hands the entry over; a tap
- * anywhere else closes it.
+ * anywhere else (or Escape) closes it.
  */
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 
@@ -31,7 +31,12 @@ export function DropdownMenuButton<T>({ face, label, items, itemBuilder, itemLab
     onSelected(item);
   };
   return (
-    <div style={{ position: 'relative', display: 'inline-block', ...style }}>
+    <div
+      style={{ position: 'relative', display: 'inline-block', ...style }}
+      onKeyDown={(event) => {
+        if (open && event.key === 'Escape') setOpen(false);
+      }}
+    >
       <button
         type="button"
         aria-label={label}
