@@ -24,6 +24,7 @@ import { homeFamily } from './families/home';
 import { messagesFamily } from './families/messages';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
 
 /**
@@ -40,6 +41,7 @@ export const FAMILIES: readonly DevFamily[] = [
   messagesFamily,
   filesFamily,
   approvalFamily,
+  tasksFamily,
   timetablesFamily,
 ];
 

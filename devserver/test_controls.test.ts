@@ -39,6 +39,13 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('answers a declining envelope without data', async () => {
+    await setFault({ path: '/manage/auth/code', envelope: { code: 500, msg: '系统繁忙' } });
+    const response = await request(CODE);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ code: 500, msg: '系统繁忙' });
+  });
+
   it('delays the real answer', async () => {
     await setFault({ path: '/manage/auth/code', delay: 120 });
     const start = Date.now();
@@ -73,6 +80,8 @@ describe('faults', () => {
     [{ path: '/a', status: 99 }, /status/],
     [{ path: '/a', status: 500, statusText: 'bad\r\nX-Injected: 1' }, /statusText/],
     [{ path: '/a', drop: 'yes' }, /drop/],
+    [{ path: '/a', envelope: { msg: 'no code' } }, /envelope/],
+    [{ path: '/a', envelope: { code: 500, data: [] } }, /envelope/],
   ])('refuses the fault %j', async (fault, reason) => {
     expect(parseFault(fault)).toMatch(reason);
     expect((await setFault(fault)).status).toBe(400);

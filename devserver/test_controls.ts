@@ -2,11 +2,12 @@
  * The devserver's own test controls under /__test/, for the browser journeys and the unit tests
  * (the families add theirs: see README.md for the whole list):
  * - POST /__test/reset: a fresh store from the seed, the real time, every fault cleared;
- * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?}: the next
- *   `times` (default 1) API requests whose path after "/backend" equals `path` are delayed by
- *   `delay` ms and then answered with `status` (that status text, no envelope), dropped (the socket
- *   is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`), or,
- *   with only a delay, answered normally;
+ * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?, envelope?}:
+ *   the next `times` (default 1) API requests whose path after "/backend" equals `path` are delayed
+ *   by `delay` ms and then answered with `status` (that status text, no envelope), dropped (the
+ *   socket is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`),
+ *   answered 200 with an envelope without `data` ({code, msg?, error?}: a server that declines),
+ *   or, with only a delay, answered normally;
  * - POST /__test/clock {fixed?, offset?}: pins the devserver's clock (clock.ts);
  * - GET /__test/requests: the API requests since the last reset, in order, as {method, path} (the
  *   path after "/backend", without its query; no bodies);
@@ -29,6 +30,14 @@ export interface Fault {
   statusText?: string;
   drop?: boolean;
   malformed?: boolean;
+  /** An envelope without `data` to answer with (HTTP 200). */
+  envelope?: FaultEnvelope;
+}
+
+export interface FaultEnvelope {
+  code: number;
+  msg?: string;
+  error?: string;
 }
 
 /** Faults waiting for their path, one per path (a new one replaces the old). */
@@ -58,7 +67,7 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 /** Checks a fault request; returns the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'a JSON object is expected';
-  const { path, times = 1, delay, status, statusText, drop, malformed } = input;
+  const { path, times = 1, delay, status, statusText, drop, malformed, envelope } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) return 'path: a text starting with "/" is expected';
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 10000) return 'times: an integer from 1 to 10000 is expected';
   if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS)) return 'delay: milliseconds from 0 to 600000 are expected';
@@ -67,7 +76,14 @@ export function parseFault(input: unknown): Fault | string {
   if (statusText !== undefined && (typeof statusText !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(statusText))) return 'statusText: printable ASCII is expected';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop: true or false is expected';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: true or false is expected';
-  return { path, times, delay, status, statusText, drop, malformed } as Fault;
+  if (envelope !== undefined && !isFaultEnvelope(envelope)) return 'envelope: {code, msg?, error?} with an integer code and texts is expected';
+  return { path, times, delay, status, statusText, drop, malformed, envelope } as Fault;
+}
+
+function isFaultEnvelope(value: unknown): value is FaultEnvelope {
+  if (!isObject(value) || typeof value.code !== 'number' || !Number.isInteger(value.code)) return false;
+  if (Object.keys(value).some((key) => !['code', 'msg', 'error'].includes(key))) return false;
+  return [value.msg, value.error].every((text) => text === undefined || (typeof text === 'string' && text.length <= 200));
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -104,6 +120,7 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
     if (fault.malformed) {
       return new Response('{"code":200,"data":{"broken', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
+    if (fault.envelope) return jsonResponse({ ...fault.envelope });
     return next();
   };
 }

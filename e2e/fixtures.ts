@@ -23,6 +23,8 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer 200 with this envelope and no `data` (a server that declines). */
+  envelope?: { code: number; msg?: string; error?: string };
 }
 
 /** A setting of the devserver's clock: stood still at an instant, run off real time, or real time. */
@@ -73,7 +75,9 @@ async function control<T = unknown>(path: string, body: unknown): Promise<T> {
 /** "Now" of a journey, the same in every phone and on the devserver. */
 export class JourneyClock {
   private pinned: Date | null = null;
+  private running = false;
   private readonly phones: Page[] = [];
+  private readonly installed = new WeakSet<Page>();
 
   constructor(private readonly devserver: Devserver) {}
 
@@ -81,18 +85,35 @@ export class JourneyClock {
    * Pins "now" at `time` (e.g. "2024-10-21T09:10:00+08:00"): the phones' Date stands still there
    * (Playwright's clock; timers still run) and so does the devserver's clock. Phones opened later
    * in the test are pinned too.
+   *
+   * With `running`, the phones' clock starts at `time` and runs on from there (the devserver's
+   * still stands): for pages that throttle by `Date.now()`, as the lists that load more while
+   * scrolling do, which a clock that stands still never lets through again.
    */
-  async pin(time: string | Date): Promise<void> {
+  async pin(time: string | Date, { running = false }: { running?: boolean } = {}): Promise<void> {
     this.pinned = new Date(time);
     if (Number.isNaN(this.pinned.getTime())) throw new Error(`clock.pin: not a time: ${String(time)}`);
+    this.running = running;
     await this.devserver.clock({ fixed: this.pinned.getTime() });
-    for (const phone of this.phones) await phone.clock.setFixedTime(this.pinned);
+    for (const phone of this.phones) await this.apply(phone);
   }
 
   /** A phone of the test keeps the pinned time, now and after a later pin. */
   async adopt(phone: Page): Promise<void> {
     this.phones.push(phone);
-    if (this.pinned) await phone.clock.setFixedTime(this.pinned);
+    if (this.pinned) await this.apply(phone);
+  }
+
+  private async apply(phone: Page): Promise<void> {
+    const time = this.pinned!;
+    if (!this.running) {
+      await phone.clock.setFixedTime(time);
+    } else if (this.installed.has(phone)) {
+      await phone.clock.setSystemTime(time);
+    } else {
+      this.installed.add(phone);
+      await phone.clock.install({ time });
+    }
   }
 }
 

@@ -86,3 +86,21 @@ export async function rate(page: Page, title: string, fraction: number, score: n
   await page.touchscreen.tap(box.x + box.width * fraction, box.y + box.height / 2);
   await expect(stars).toHaveAttribute('aria-valuenow', String(score));
 }
+
+/** A single choice: the option tapped in its sheet and confirmed. */
+export async function chooseOption(page: Page, title: string, option: string): Promise<void> {
+  await row(page, title).click();
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.getByRole('radio', { name: option }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, title)).toHaveAccessibleName(`${title} ${option}`);
+}
+
+/** A multiple choice: the options ticked in their sheet, in order, and confirmed. */
+export async function tickOptions(page: Page, title: string, options: string[]): Promise<void> {
+  await row(page, title).click();
+  const sheet = page.getByRole('dialog', { name: title });
+  for (const option of options) await sheet.getByRole('checkbox', { name: option }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(row(page, title)).toHaveAccessibleName(`${title} ${options.join(',')}`);
+}

@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { pullDown, scrollToEnd } from './list_gestures';
 
 const LIST_PATH = '/oa/oa/messages';
 
@@ -18,32 +19,6 @@ async function openMessages(page: Page): Promise<void> {
 const panel = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true });
 const rows = (list: Locator) => list.locator('[role="button"][aria-expanded]');
 const badge = (page: Page) => page.getByTestId('message-badge');
-
-/** Scrolls the list down, a page at a time as each arrives, until its footer says there is nothing more. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  const scroller = list.locator('.my-listview');
-  const end = list.getByText('没有更多数据了!');
-  const height = () => scroller.evaluate((el) => el.scrollHeight);
-  for (let i = 0; i < 200 && !(await end.isVisible()); i++) {
-    const before = await height();
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    // The list grew (a page or its loading footer came) or has ended.
-    await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
-  }
-  await expect(end).toBeVisible();
-}
-
-/** A finger pulling the list down from its top. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 20 + step * 25);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 test('the kinds are tabs; a list pages to its end', async ({ page, devserver }) => {
   // The sample teacher's inbox: 75 fresh messages, one in three unread.
@@ -81,7 +56,8 @@ const centre = (page: Page) => page.getByRole('heading', { name: '消息中心' 
  * the centre is hidden if a page opened.
  */
 async function backToCentre(page: Page, tapped: Locator): Promise<boolean> {
-  await expect(tapped).toHaveAttribute('aria-expanded', 'true');
+  // A page over the shell hides the row with the centre, so look for either.
+  await expect.poll(async () => !(await centre(page).isVisible()) || (await tapped.getAttribute('aria-expanded')) === 'true').toBe(true);
   if (await centre(page).isVisible()) return false;
   const back = page.getByRole('button', { name: '返回' }).last();
   await back.waitFor();

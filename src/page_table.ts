@@ -13,6 +13,7 @@ import type { ApplyTableDataRecord } from './model/apply_table_entity';
 import type { CustomMsgDataBean } from './model/message_data';
 import type { Organization } from './navigator/department_chose_model';
 import type { ApprovalPendingDetailProps } from './page/approval_pending_detail_state';
+import type { Task } from './navigator/mytask/model/my_task_entity';
 import { Nav } from './utils/nav';
 
 /** No props. */
@@ -56,7 +57,14 @@ export interface PageProps {
   ConferenceHomePage: None;
   /** Meeting details: the meeting's id as text. */
   MeetingDetalisPage: { id: string };
+  /** The task centre "我的任务", on "待我执行". */
   MyTaskPage: None;
+  /** The executor's filled and not-filled days of a task (from its card). */
+  FillRecordPage: { taskId: JsonInt | null; taskName: string | null; taskStatus: JsonInt | null; periodText: string; task: Task };
+  /** Who filled a released task and who did not, per due day (from its card). */
+  FillDetailPage: { taskId: JsonInt | null; taskName: string | null };
+  /** The completion of a released task per due day (from its progress bar). */
+  TaskProgress: { task: Task };
   DataCockPitHomePage: None;
   /** The head teacher's class page; a class notice hands its class and day. */
   ClassManagementHomePage: { arguments?: CustomMsgDataBean };
@@ -104,4 +112,5 @@ export function registerPages(): void {
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
   Nav.register('MyTimeTablePage', () => import('./navigator/timeTable/my_time_table_page'));
   Nav.register('MasterTimeTablePage', () => import('./navigator/timeTable/master_time_table_page'));
+  Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }

@@ -211,16 +211,15 @@ export async function launchPhone() {
 }
 
 /**
- * Signs a sample account in by taps on a phone of `launchPhone` (the privacy consent given
- * before), as a finger would; resolves in the shell.
+ * Signs the sample teacher in on a phone's page by taps, as a finger would (privacy consent given
+ * before, so the login page opens without its dialog); resolves in the teacher shell.
  */
-export async function signInByTaps(page, origin, who = 'teacher') {
-  const { account, password, staff } = SAMPLE_ACCOUNTS[who];
-  await page.addInitScript(() => {
+export async function signInByTaps(page, origin) {
+  const { account, password } = SAMPLE_ACCOUNTS.teacher;
+  await page.context().addInitScript(() => {
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });
   await page.goto(origin);
-  if (!staff) await page.getByRole('radio', { name: '学生' }).tap();
   await page.getByLabel('账号').fill(account);
   await page.getByLabel('密码', { exact: true }).fill(password);
   await page.getByRole('radio', { name: '已经阅读并同意' }).tap();

@@ -7,7 +7,7 @@
  */
 import { decodeJson } from '../http/http_request';
 import { isJsonMap, JsonReadError, strictInt, strictList, strictText, type JsonInt, type JsonMap } from './json_read';
-import { emptyRecord, readStrict, readStrictList, writePlain, type PlainShape } from './model_fields';
+import { emptyRecord, listPageFields, readStrict, readStrictList, writePlain, type PlainShape } from './model_fields';
 
 const messageFields = {
   id: 'int',
@@ -37,26 +37,7 @@ export const MessageDataList = {
   toJson: (item: MessageDataList): JsonMap => writePlain(messageFields, item),
 };
 
-const pageFields = {
-  total: 'int',
-  pageNum: 'int',
-  pageSize: 'int',
-  size: 'int',
-  startRow: 'int',
-  endRow: 'int',
-  pages: 'int',
-  prePage: 'int',
-  nextPage: 'int',
-  isFirstPage: 'bool',
-  isLastPage: 'bool',
-  hasPreviousPage: 'bool',
-  hasNextPage: 'bool',
-  navigatePages: 'int',
-  navigateFirstPage: 'int',
-  navigateLastPage: 'int',
-  firstPage: 'int',
-  lastPage: 'int',
-} as const;
+const pageFields = listPageFields;
 
 /** One page of messages; only `list` and `hasNextPage` steer the lists. */
 export type MessageData = PlainShape<typeof pageFields> & {

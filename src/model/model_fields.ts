@@ -10,31 +10,38 @@ import {
   asBool,
   asInt,
   asList,
+  asReal,
   asText,
   isJsonMap,
   JsonReadError,
   strictBool,
   strictInt,
   strictList,
+  strictReal,
   strictText,
   type JsonInt,
   type JsonMap,
 } from './json_read';
 
-/** `int`: a JSON integer; `text`, `bool`: a JSON string, true/false; `any`: any value unchanged; `list`: an array unchanged. */
-export type PlainKind = 'int' | 'text' | 'bool' | 'any' | 'list';
+/**
+ * `int`: a JSON integer; `real`: any JSON number (12 and 12.5 alike); `text`, `bool`: a JSON
+ * string, true/false; `any`: any value unchanged; `list`: an array unchanged.
+ */
+export type PlainKind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'list';
 
 export type PlainTable = Readonly<Record<string, PlainKind>>;
 
 type ValueOf<K extends PlainKind> = K extends 'int'
   ? JsonInt | null
-  : K extends 'text'
-    ? string | null
-    : K extends 'bool'
-      ? boolean | null
-      : K extends 'list'
-        ? unknown[] | null
-        : unknown;
+  : K extends 'real'
+    ? number | null
+    : K extends 'text'
+      ? string | null
+      : K extends 'bool'
+        ? boolean | null
+        : K extends 'list'
+          ? unknown[] | null
+          : unknown;
 
 /** The record type of a table: every field nullable. */
 export type PlainShape<F extends PlainTable> = { -readonly [K in keyof F]: ValueOf<F[K]> };
@@ -50,6 +57,8 @@ function lenientValue(kind: PlainKind, value: unknown): unknown {
   switch (kind) {
     case 'int':
       return asInt(value);
+    case 'real':
+      return asReal(value);
     case 'text':
       return asText(value);
     case 'bool':
@@ -65,6 +74,8 @@ function strictValue(kind: PlainKind, value: unknown, where: string): unknown {
   switch (kind) {
     case 'int':
       return strictInt(value, where);
+    case 'real':
+      return strictReal(value, where);
     case 'text':
       return strictText(value, where);
     case 'bool':
@@ -154,6 +165,31 @@ export function readLenientReply<T>(json: unknown, readItem: (json: unknown) => 
     data: readLenientList(reply.data, readItem),
   };
 }
+
+/**
+ * The paging keys of the `list` page shape ({total, list, pageNum, …}) in key order, without `list`
+ * and `navigatepageNums` (a list of integers), which each page reads itself.
+ */
+export const listPageFields = {
+  total: 'int',
+  pageNum: 'int',
+  pageSize: 'int',
+  size: 'int',
+  startRow: 'int',
+  endRow: 'int',
+  pages: 'int',
+  prePage: 'int',
+  nextPage: 'int',
+  isFirstPage: 'bool',
+  isLastPage: 'bool',
+  hasPreviousPage: 'bool',
+  hasNextPage: 'bool',
+  navigatePages: 'int',
+  navigateFirstPage: 'int',
+  navigateLastPage: 'int',
+  firstPage: 'int',
+  lastPage: 'int',
+} as const;
 
 /** The bookkeeping keys a server record starts with, in key order. */
 export const recordHeadFields = {

@@ -46,6 +46,7 @@ describe('SubmitAction', () => {
     ['no reply: the client\'s text', null, '连接超时', {}, '连接超时'],
     ['no reply without a text: the submission\'s own', null, undefined, { noReplyText: '修改失败，请稍后重试' }, '修改失败，请稍后重试'],
     ['… or the shared one', null, undefined, {}, SUBMIT_TEXTS.noReply],
+    ['no reply, on a page that always says the same', null, '连接超时', { transportText: '请检查网络' }, '请检查网络'],
     ['a refusal: its reason', { code: 422, error: '已被他人审批' }, undefined, {}, '已被他人审批'],
     ['a refusal without one: the fallback', { code: 422 }, undefined, { fallback: '操作失败，请稍后重试' }, '操作失败，请稍后重试'],
     ['… or the shared one', { code: 500 }, undefined, {}, SUBMIT_TEXTS.refused],

@@ -56,6 +56,8 @@ export interface SendOptions<T> extends ReadOptions<T> {
   endsProgress?: boolean;
   /** Told when no reply came and the client had no text (default "提交失败，请稍后重试"). */
   noReplyText?: string;
+  /** Told whenever no reply came, instead of the client's text. */
+  transportText?: string;
   /** Told on every refusal instead of the server's reason. */
   refusedText?: string;
   /** Told when the accepted reply cannot be read (default: the fallback, else "提交失败"). */
@@ -118,12 +120,12 @@ export class SubmitAction {
    * otherwise) and tells the user why when it is not accepted. Never rejects.
    */
   async send<T = JsonMap>(request: SendRequest, options: SendOptions<T> = {}): Promise<ReplyOutcome<T>> {
-    const { progress, endsProgress, noReplyText, refusedText, unreadableText, ...read } = options;
+    const { progress, endsProgress, noReplyText, transportText, refusedText, unreadableText, ...read } = options;
     const closeProgress = progress ? openProgress(progress) : null;
     const outcome = await requestReply(request, { accept: ReplyCode.written, fallback: SUBMIT_TEXTS.refused, ...read });
     closeProgress?.();
     if (endsProgress) this.endRunProgress();
-    if (outcome.kind === 'noReply') this.toast(outcome.text || noReplyText || SUBMIT_TEXTS.noReply);
+    if (outcome.kind === 'noReply') this.toast(transportText ?? (outcome.text || noReplyText || SUBMIT_TEXTS.noReply));
     else if (outcome.kind === 'refused') this.toast(refusedText ?? outcome.text);
     else if (outcome.kind === 'unreadable') this.toast(unreadableText ?? read.fallback ?? SUBMIT_TEXTS.refused);
     return outcome;

@@ -122,7 +122,8 @@ export function urlsOf(value: unknown, title: string): UrlRecord[] | null {
   });
 }
 
-function emptyValue(store: Store, c: ComponentDef): StoredValue {
+/** A value of a component with nothing filled in (a fresh id). */
+export function emptyValue(store: Store, c: Pick<ComponentDef, 'id' | 'libraryId'>): StoredValue {
   return {
     id: nextValueId(store),
     componentId: c.id,
@@ -270,7 +271,7 @@ export interface ReadEntries {
  * entry or required component left empty refuses the whole; without (the flow preview) wrong
  * entries are passed over and what could be read is kept.
  */
-export function readEntries(store: Store, form: FormDef, list: unknown, strict: boolean): ReadEntries {
+export function readEntries(store: Store, form: Pick<FormDef, 'components'>, list: unknown, strict: boolean): ReadEntries {
   const values: StoredValue[] = [];
   const refuse = (error: string, code = 422): ReadEntries => ({ values, refusal: { code, error } });
   if (!Array.isArray(list)) return strict ? refuse(ENTRY_TEXTS.badEntries, 400) : { values, refusal: null };

@@ -35,6 +35,7 @@ import { encodeJson, toIdText } from '../../http/http_request';
 import type { ApplyWidgetDataComponentList } from '../../model/apply_widget_data_entity';
 import { fileDataToUrlEntity, type FileData } from '../../model/file_data';
 import type { JsonInt, JsonMap } from '../../model/json_read';
+import type { ComponentDataPostKey, PartialPostedAnswer } from '../../model/component_data_post_entity_list';
 import type { ProvinceResult } from '../../model/province_bean';
 
 /** A component description, as far as the form reads it (absent fields read as none). */
@@ -43,8 +44,8 @@ export type FormComponent = Partial<Pick<
   'id' | 'libraryId' | 'required' | 'title' | 'tipText' | 'optionEntityList' | 'dateType' | 'libraryIUrl' | 'libraryNDepartmentSelect' | 'libraryOIncludedStreet' | 'libraryPRateLimit'
 >>;
 
-/** One entry of `componentDataPostEntityList`. */
-export type PostedEntry = JsonMap;
+/** One entry of `componentDataPostEntityList`: the keys of its kind only (model/component_data_post_entity_list.ts). */
+export type PostedEntry = PartialPostedAnswer;
 
 /** What a form keeps for an upload or a link. */
 export interface UrlEntity {
@@ -74,7 +75,7 @@ export const LibraryKind = {
 } as const;
 
 /** The key of the text kinds' value. */
-const TEXT_KEYS: Readonly<Record<number, string>> = {
+const TEXT_KEYS: Readonly<Record<number, ComponentDataPostKey>> = {
   1: 'libraryAContent',
   2: 'libraryBContent',
   3: 'libraryCNumber',
@@ -182,6 +183,12 @@ export class FormValues {
   /** The value kept for a component (null while it has none). */
   valueOf(component: FormComponent): unknown {
     return this.slot(component)?.value ?? null;
+  }
+
+  /** The two ends of an interval component as picked so far (null for an end not picked or refused). */
+  intervalOf(component: FormComponent): [string | null, string | null] {
+    const slot = this.slot(component);
+    return slot ? [slot.intervalStart, slot.intervalEnd] : [null, null];
   }
 
   /** The street of an address component ("" until typed). */

@@ -1,0 +1,209 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevserver } from '../../app';
+import type { DevContext } from '../../context';
+import { callEnvelope, tokenFor } from '../../testing';
+import { SEED_IDS } from '../accounts/seed';
+import { TASK_SEED, TO_EXECUTE_COUNT } from './seed';
+import { TASK_PATHS, TASK_TEXTS } from './routes';
+import { taskTables } from './records';
+import type { TaskRecord } from './tables';
+
+// Replies are read loosely here: each test looks only at the keys it is about.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+interface Envelope {
+  code: number;
+  error?: string;
+  data: Json;
+}
+
+/** A Monday, as the journeys pin it. */
+const MONDAY = '2024-10-21T09:10:00+08:00';
+
+let app: ReturnType<typeof createDevserver>['app'];
+let ctx: DevContext;
+
+beforeEach(() => {
+  ({ app, ctx } = createDevserver());
+  ctx.store.clock.set({ fixed: new Date(MONDAY).getTime() });
+});
+
+const headers = (who: string) => ({ Authorization: tokenFor(ctx, who), 'content-type': 'application/json' });
+const get = (path: string, who = 'teacher') => callEnvelope<Envelope>(app, `/backend${path}`, { headers: headers(who) });
+const post = (path: string, body: unknown, who = 'teacher') =>
+  callEnvelope<Envelope>(app, `/backend${path}`, { method: 'POST', headers: headers(who), body: typeof body === 'string' ? body : JSON.stringify(body) });
+const list = (type: number, pageNo = 1, more = '', who = 'teacher') => get(`${TASK_PATHS.list}?type=${type}&pageNo=${pageNo}&pageSize=50${more}`, who);
+const task = (id: number): TaskRecord => taskTables(ctx.store).tasks.get(id)!;
+const rowOf = async (id: number, type = 1) => {
+  for (let page = 1; ; page++) {
+    const reply = await list(type, page);
+    const found = reply.data.list.find((row: Json) => row.id === id);
+    if (found || reply.data.list.length === 0) return found as Json | undefined;
+  }
+};
+
+/** Every answer of a task's form, empty (as the fill form posts it untouched). */
+function emptyAnswers(id: number): Json[] {
+  return task(id)
+    .components.filter((c) => c.libraryId !== 9)
+    .map((c) => ({ componentId: c.id, libraryId: c.libraryId }));
+}
+
+/** Answers filling the required components of the every-kind form. */
+function everyKindAnswers(change: (answers: Json[]) => void = () => undefined): Json[] {
+  const components = task(TASK_SEED.everyKind).components;
+  const answers = emptyAnswers(TASK_SEED.everyKind);
+  const of = (title: string) => answers[components.filter((c) => c.libraryId !== 9).findIndex((c) => c.title === title)];
+  of('填报人').libraryAContent = '林书远';
+  of('授课课时').libraryCNumber = 4;
+  of('出勤情况').optionIdList = [components.find((c) => c.title === '出勤情况')!.options![0].id];
+  Object.assign(of('值班时段'), { libraryGDateStart: '2024-10-21 08:00', libraryGDateEnd: '2024-10-21 12:00' });
+  of('耗材费用').libraryJNumber = 12.5;
+  change(answers);
+  return answers;
+}
+
+describe('the task lists', () => {
+  it('pages the 120 tasks to execute as 50, 50 and 20', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => list(1, page)));
+    expect(pages.map((p) => p.data.list.length)).toEqual([50, 50, 20, 0]);
+    expect(pages.every((p) => p.data.total === TO_EXECUTE_COUNT)).toBe(true);
+    const ids = pages.flatMap((p) => p.data.list.map((row: Json) => row.id));
+    expect(new Set(ids).size).toBe(TO_EXECUTE_COUNT);
+  });
+
+  it.each([
+    [1, (t: Json) => t.taskStatus === 1],
+    [2, (t: Json) => t.userId === SEED_IDS.teacher],
+    [3, (t: Json) => [2, 3, 4].includes(t.taskStatus)],
+  ])('type %i lists only the caller’s tasks of that kind', async (type, belongs) => {
+    const reply = await list(type);
+    expect(reply.data.list.length).toBeGreaterThan(0);
+    expect(reply.data.list.every(belongs)).toBe(true);
+  });
+
+  it('finds tasks by a part of the name within the kind', async () => {
+    const reply = await list(2, 1, `&taskName=${encodeURIComponent('调查')}`);
+    expect(reply.data.list.map((t: Json) => t.taskName)).toEqual(['寒假值班意向调查', '毕业生去向调查']);
+  });
+
+  it('gives an account without tasks empty lists, and refuses an unknown kind', async () => {
+    for (const type of [1, 2, 3]) expect((await list(type, 1, '', 'reader')).data).toMatchObject({ total: 0, list: [] });
+    expect(await get(`${TASK_PATHS.list}?type=4&pageNo=1&pageSize=50`)).toMatchObject({ code: 400, error: TASK_TEXTS.badListType });
+  });
+
+  it('reports progress as the cut percentage of the due days filled', async () => {
+    const published = (await list(2)).data.list as Json[];
+    const progress = Object.fromEntries(published.map((t) => [t.taskName, t.progress]));
+    expect(progress).toMatchObject({ 新学期教材需求统计: 66.666, 教研活动签到: 50, 家访情况登记: 12.5, 实训设备报修登记: 33.333, 期中考试监考确认: 100, 班主任工作周报: null });
+  });
+});
+
+describe('the task form', () => {
+  it('answers the form in order, with its links, for an executor', async () => {
+    const reply = await get(`${TASK_PATHS.form(TASK_SEED.everyKind)}?type=1`);
+    expect(reply.code).toBe(200);
+    const kinds = reply.data.componentList.map((c: Json) => c.libraryId);
+    expect(kinds).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    expect(reply.data.componentList[8].libraryIUrl).toBe('http://127.0.0.1/files/sample.pdf');
+  });
+
+  it.each([
+    ['someone who is not an executor', TASK_SEED.everyKind, 1, 'approver', 403, TASK_TEXTS.notExecutor],
+    ['today, already submitted once', TASK_SEED.onceDone, 1, 'teacher', 422, TASK_TEXTS.onceSubmitted],
+    ['a make-up of a once-only task', TASK_SEED.onceDone, 2, 'teacher', 422, TASK_TEXTS.noMakeUp],
+    ['an unknown way of filling', TASK_SEED.everyKind, 3, 'teacher', 400, TASK_TEXTS.badFillType],
+    ['an unknown task', 1, 1, 'teacher', 404, TASK_TEXTS.notFound],
+  ])('is refused to %s', async (_, id, type, who, code, error) => {
+    expect(await get(`${TASK_PATHS.form(id)}?type=${type}`, who)).toMatchObject({ code, error });
+  });
+
+  it('is refused for today on a weekday the task does not list', async () => {
+    const weekly = (await list(1, 1)).data.list.find((t: Json) => t.executeDate === '2,4');
+    expect(await get(`${TASK_PATHS.form(weekly.id)}?type=1`)).toMatchObject({ code: 422, error: TASK_TEXTS.notDueToday });
+    expect((await get(`${TASK_PATHS.form(weekly.id)}?type=2`)).code).toBe(200);
+  });
+});
+
+describe('a filled record', () => {
+  it('for today turns isSubmit on, moves the progress and is refused a second time', async () => {
+    const before = await rowOf(TASK_SEED.ownDaily);
+    expect(before).toMatchObject({ isSubmit: 0, progress: 50 });
+    expect((await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).code).toBe(201);
+    expect(await rowOf(TASK_SEED.ownDaily)).toMatchObject({ isSubmit: 1, progress: 66.666 });
+    expect(await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).toMatchObject({ code: 422, error: TASK_TEXTS.submittedToday });
+  });
+
+  it('keeps every answer, decimals and several departments included', async () => {
+    const answers = everyKindAnswers((a) => (a[12].departmentIdList = [2, 3]));
+    const reply = await post(TASK_PATHS.form(TASK_SEED.everyKind), { componentDataPostEntityList: answers });
+    expect(reply.code).toBe(201);
+    const commit = taskTables(ctx.store).commits.get(reply.data.id)!;
+    expect(commit).toMatchObject({ userId: SEED_IDS.teacher, executeDate: '2024-10-21', late: false });
+    expect(commit.values.find((v) => v.libraryId === 10)?.number).toBe(12.5);
+    expect(commit.values.find((v) => v.libraryId === 14)?.departmentIds).toEqual([2, 3]);
+  });
+
+  it('for a missed day is kept as late, once', async () => {
+    const body = { componentDataPostEntityList: logAnswers(), executeDate: '2024-10-18' };
+    const reply = await post(TASK_PATHS.form(TASK_SEED.makeUp), body);
+    expect(reply.code).toBe(201);
+    expect(taskTables(ctx.store).commits.get(reply.data.id)).toMatchObject({ executeDate: '2024-10-18', late: true });
+    expect(await post(TASK_PATHS.form(TASK_SEED.makeUp), body)).toMatchObject({ code: 422, error: TASK_TEXTS.makeUpFilled });
+  });
+
+  it.each([
+    ['without a date', null, 400, TASK_TEXTS.noMakeUpDate],
+    ['with a date that is no day', '2024-02-30', 400, TASK_TEXTS.badMakeUpDate],
+    ['for tomorrow', '2024-10-22', 422, TASK_TEXTS.futureMakeUpDate],
+    ['before the period', '2024-09-30', 422, TASK_TEXTS.makeUpOutOfPeriod],
+    ['for a day already filled', '2024-10-20', 422, TASK_TEXTS.makeUpFilled],
+  ])('is refused as a make-up %s', async (_, executeDate, code, error) => {
+    expect(await post(TASK_PATHS.form(TASK_SEED.makeUp), { componentDataPostEntityList: logAnswers(), executeDate })).toMatchObject({ code, error });
+  });
+
+  it('is refused as a make-up for a weekday the task does not list', async () => {
+    // 1,3,5: Sunday the 20th is not due, Friday the 18th is.
+    expect(await post(TASK_PATHS.form(TASK_SEED.optional), { componentDataPostEntityList: emptyAnswers(TASK_SEED.optional), executeDate: '2024-10-20' })).toMatchObject({ code: 422, error: TASK_TEXTS.makeUpNotDue });
+    expect((await post(TASK_PATHS.form(TASK_SEED.optional), { componentDataPostEntityList: emptyAnswers(TASK_SEED.optional), executeDate: '2024-10-18' })).code).toBe(201);
+  });
+
+  it.each([
+    ['a required answer left empty', (a: Json[]) => (a[0].libraryAContent = null), '请填写填报人'],
+    ['an interval with only a start', (a: Json[]) => (a[6].libraryGDateEnd = null), '请选择值班时段'],
+    ['an interval ending before it starts', (a: Json[]) => (a[6].libraryGDateEnd = '2024-10-21 07:00'), TASK_TEXTS.badInterval],
+    ['an answer of another form', (a: Json[]) => a.push({ componentId: 1, libraryId: 1, libraryAContent: 'x' }), '表单数据有误'],
+  ])('is refused with %s', async (_, change, error) => {
+    const reply = await post(TASK_PATHS.form(TASK_SEED.everyKind), { componentDataPostEntityList: everyKindAnswers(change) });
+    expect(reply).toMatchObject({ code: 422, error });
+    expect(taskTables(ctx.store).commits.list().some((c) => c.taskId === TASK_SEED.everyKind && c.executeDate === '2024-10-21')).toBe(false);
+  });
+
+  it('is refused from someone who is not an executor, and for a malformed body', async () => {
+    expect(await post(TASK_PATHS.form(TASK_SEED.makeUp), { componentDataPostEntityList: logAnswers() }, 'approver')).toMatchObject({ code: 403 });
+    expect(await post(TASK_PATHS.form(TASK_SEED.makeUp), '{"componentDataPostEntityList": 1}')).toMatchObject({ code: 400 });
+  });
+});
+
+describe('the long-form control', () => {
+  it('adds a task to execute whose form has that many fields, a text last', async () => {
+    const response = await app.fetch(new Request('http://127.0.0.1/__test/seed/tasks', { method: 'POST', body: JSON.stringify({ components: 80 }) }));
+    const { id } = (await response.json()) as { id: number };
+    expect((await list(1)).data.list[0].id).toBe(id);
+    const form = await get(`${TASK_PATHS.form(id)}?type=1`);
+    expect(form.data.componentList).toHaveLength(80);
+    expect(form.data.componentList[79].libraryId).toBe(1);
+  });
+});
+
+function inspectionAnswers(): Json[] {
+  const answers = emptyAnswers(TASK_SEED.ownDaily);
+  answers[0].optionIdList = [task(TASK_SEED.ownDaily).components[0].options![0].id];
+  return answers;
+}
+
+function logAnswers(): Json[] {
+  const answers = emptyAnswers(TASK_SEED.makeUp);
+  answers[0].libraryAContent = '班级秩序良好';
+  return answers;
+}

@@ -1,0 +1,93 @@
+/**
+ * `MyTaskPage`, the task centre "我的任务": three tabs, "待我执行", "我发布的" and "我已处理",
+ * each a paged list of task cards, changed by a tap on the tab or a sideways swipe, and the search
+ * button that searches the tab shown. A tab loads when first shown and keeps its rows, paging
+ * and scroll while another shows. It always opens on "待我执行".
+ */
+import { useRef, useState, type TouchEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { dp } from '../../utils/dp';
+import { Nav } from '../../utils/nav';
+import searchIcon from '../../assets/images/img_mytask_search.svg';
+import { BaseState } from '../../widget/base_state';
+import { CustomWidgets } from '../../widget/custom_widgets';
+import { TabController } from '../../widget/custom_default_tab';
+import { TASK_TABS } from './task_list_state';
+import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
+import { TaskSearch } from './task_search';
+
+const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
+
+/** A sideways move this long, and clearly more sideways than up or down, changes the tab. */
+const SWIPE_PX = 60;
+
+function useSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
+export const MyTaskPage = observer(function MyTaskPage() {
+  const [controller] = useState(() => new TabController(TASK_TABS.length, 0));
+  const active = controller.index;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
+  const swipe = useSwipe((direction) => controller.animateTo(active + direction));
+
+  return (
+    <BaseState style={{ background: '#F6F6FA' }}>
+      {CustomWidgets.appBarWhite(null, '我的任务')}
+      <div className="task-centre-tabs" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+        {/* One line under the whole strip, the search button included. */}
+        <style>{'.task-centre-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
+        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+          <Tabs
+            activeKey={String(active)}
+            onChange={(key) => controller.animateTo(Number(key))}
+            activeLineMode="auto"
+            style={{ '--active-line-color': '#1D268E', '--active-title-color': '#1D268E', '--title-font-size': dp(14) }}
+          >
+            {TASK_TABS.map((tab, index) => (
+              <Tabs.Tab key={String(index)} title={<span style={{ color: index === active ? '#1D268E' : '#999999', fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>} />
+            ))}
+          </Tabs>
+        </div>
+        <button
+          type="button"
+          aria-label="搜索任务"
+          onClick={() => void Nav.to(<TaskSearch index={controller.index} />)}
+          style={{ flex: 'none', width: dp(35), height: dp(35), marginRight: dp(8), border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <img src={searchIcon} alt="" style={{ width: dp(20), height: dp(20) }} />
+        </button>
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+        {TASK_TABS.map((tab, index) => {
+          if (!visited.has(index)) return null;
+          const Page = TAB_PAGES[index];
+          return (
+            <div key={tab.type} role="tabpanel" aria-label={tab.title} hidden={index !== active} style={{ flex: '1 1 0', minHeight: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}>
+              <Page />
+            </div>
+          );
+        })}
+      </div>
+    </BaseState>
+  );
+});
+
+export default MyTaskPage;

@@ -1,0 +1,30 @@
+/**
+ * `TaskSearch`: the tasks of one tab of the task centre found by name. Titled by the tab; each
+ * change of the text asks at once; an emptied field shows the empty view. Found tasks show on the
+ * released card from "我发布的" and on the to-execute card from the other two tabs.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { CustomWidgets } from '../../widget/custom_widgets';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { LoadingState } from '../../widget/loading_state';
+import { SearchContent } from '../../widget/search_content_widget';
+import { TaskCards } from './task_tab_list';
+import { TaskSearchState } from './task_search_state';
+
+export const TaskSearch = observer(function TaskSearch({ index }: { index: number }) {
+  const state = usePageState(() => new TaskSearchState(index));
+  const kind = state.cardKind;
+  return (
+    <BaseState style={{ background: '#F6F6FA' }}>
+      {CustomWidgets.appBarWhite(null, state.title)}
+      <SearchContent hint="请输入任务名称" onChanged={state.editChange} onClear={state.clearSearch} />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state.view === 'empty' && <LoadingWidget state={LoadingState.empty} bgColor="#F6F6FA" />}
+        {state.view === 'list' && kind !== null && <TaskCards list={state.list} kind={kind} enablePullDown={false} />}
+      </div>
+    </BaseState>
+  );
+});
+
+export default TaskSearch;

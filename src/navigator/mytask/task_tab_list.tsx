@@ -1,0 +1,36 @@
+/**
+ * One tab of the task centre: its tasks as cards in a pull-to-refresh list that loads 50 more as
+ * it reaches its end, with the whole-list views (spinner, "暂无数据～", "没有网络了～" with a
+ * retry). `UnfinishedTask`, `MyRelease` and `FinishedTask` are its three tabs.
+ */
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { toIdText } from '../../http/http_request';
+import { usePageState } from '../../widget/base_state';
+import { MyListview } from '../../widget/my_listview';
+import type { Task } from './model/my_task_entity';
+import { TaskListState, type TaskCardKind, type TaskListType } from './task_list_state';
+import { TaskListItem } from './widget/task_list_item';
+import type { PagedList } from '../../widget/paged_list';
+
+/** A row's key: the task's id with its place (a task moved between two pages may come twice). */
+const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdText(task.id)}#${index}`;
+
+/** The cards of a list of tasks (the tabs and the search). */
+export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedList<Task>; kind: TaskCardKind; enablePullDown?: boolean }) {
+  // One builder per kind, so the rows already drawn stay as they are when a page is added.
+  const card = useCallback((task: Task) => <TaskListItem task={task} kind={kind} />, [kind]);
+  return <MyListview list={list} enablePullDown={enablePullDown} itemKey={taskKey} itemBuilder={card} background="#F6F6FA" />;
+}
+
+const TaskTabList = observer(function TaskTabList({ type }: { type: TaskListType }) {
+  const state = usePageState(() => new TaskListState(type));
+  return <TaskCards list={state.list} kind={state.tab.cardKind} />;
+});
+
+/** "待我执行": the tasks to execute; any event on the bus reloads it. */
+export const UnfinishedTask = () => <TaskTabList type={1} />;
+/** "我发布的": the tasks published. */
+export const MyRelease = () => <TaskTabList type={2} />;
+/** "我已处理": the tasks handled. */
+export const FinishedTask = () => <TaskTabList type={3} />;
