@@ -165,7 +165,7 @@ export function setUpDevserverSession(options: DevserverSessionOptions = {}): De
 }
 
 /** Resolves once `test` holds (polled), or fails after `timeout` ms. */
-export async function until(test: () => boolean, timeout = 3000): Promise<void> {
+export async function until(test: () => boolean, timeout = 10_000): Promise<void> {
   const start = Date.now();
   while (!test()) {
     if (Date.now() - start > timeout) throw new Error('condition not met in time');

@@ -1,7 +1,11 @@
 // Shared set-up of the unit and component tests.
 import { afterEach, vi } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { closeAllOverlays } from '../widget/overlay_host';
+
+// `findBy…` and `waitFor` return as soon as their condition holds; the budget is what a busy CI
+// machine needs to get there (the library's 1 s is often not enough when every core is taken).
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(async () => {
   // Dialogs and sheets live in React roots of their own, which the page's unmount does not reach:

@@ -67,7 +67,7 @@ function field(title: string) {
 async function addPicture(title: string, file: FileResult, settled: () => boolean) {
   picks.push(file);
   fireEvent.click(field(title).getByRole('button', { name: '添加图片' }));
-  await act(() => until(settled, 5000));
+  await act(() => until(settled));
 }
 
 describe('ImageChoseWidget uploads', () => {
@@ -136,7 +136,7 @@ describe('ImageChoseWidget uploads', () => {
     expect(field('图片').getAllByRole('button', { name: /^查看第/ })).toHaveLength(1);
     const dialog = await screen.findByRole('dialog', { name: '上传进度' });
     expect(within(dialog).getByText(/^上传进度:\d+\.0%$/)).toBeTruthy();
-    await act(() => until(() => owner.calls.length === 1, 5000));
+    await act(() => until(() => owner.calls.length === 1));
     await until(() => uploadDialog() === null);
   });
 
@@ -184,7 +184,7 @@ describe('ImageChoseWidgetCustomVersion', () => {
   async function pickFromSheet(row: '拍摄' | '从相机选择', settled: () => boolean) {
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
     fireEvent.click(await screen.findByRole('button', { name: row }));
-    await act(() => until(settled, 5000));
+    await act(() => until(settled));
   }
 
   it('adds only stored pictures, two at most, and reports removals by position', async () => {
@@ -229,7 +229,7 @@ describe('FileChoseWidget', () => {
     setFilePicker(new FakeFilePicker(picked('证明.png')));
     render(<FileChoseWidget title="相关证明文件" fileCallback={(r, f) => calls.push([r?.fileName ?? null, f])} />);
     fireEvent.click(screen.getByRole('button', { name: '上传文件 相关证明文件' }));
-    await act(() => until(() => calls.length === 1, 5000));
+    await act(() => until(() => calls.length === 1));
     expect(calls).toEqual([['证明.png', 1]]);
     expect((getFilePicker() as FakeFilePicker).requests).toEqual([{ accept: 'image/*' }]);
     fireEvent.click(screen.getByRole('button', { name: '删除 证明.png' }));
@@ -242,7 +242,7 @@ describe('FileChoseWidget', () => {
     setFilePicker(new FakeFilePicker(picked('empty.png', '')));
     render(<FileChoseWidget title="上传文件" fileCallback={(r, f) => calls.push([r?.fileName ?? null, f])} />);
     fireEvent.click(screen.getByRole('button', { name: '上传文件 上传文件' }));
-    await act(() => until(() => toasts.length === 1, 5000));
+    await act(() => until(() => toasts.length === 1));
     expect(toasts).toEqual([UPLOAD_TEXTS.empty]);
     expect(calls).toEqual([]);
     expect(screen.queryByRole('button', { name: /^删除/ })).toBeNull();
