@@ -40,6 +40,8 @@ export interface PageProps {
   MyTimeTablePage: None;
   /** The head teacher's class timetable "班级课表". */
   MasterTimeTablePage: None;
+  /** The student's timetable "我的课表". */
+  TableHome: None;
 
   // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
   /** Class list as a student picker (the transfer of a student's approval). */
@@ -112,5 +114,6 @@ export function registerPages(): void {
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
   Nav.register('MyTimeTablePage', () => import('./navigator/timeTable/my_time_table_page'));
   Nav.register('MasterTimeTablePage', () => import('./navigator/timeTable/master_time_table_page'));
+  Nav.register('TableHome', () => import('./student_oa/navigator/table/table_home'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }

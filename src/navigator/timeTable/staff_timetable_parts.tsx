@@ -14,12 +14,17 @@ import { WeekGrid } from './week_grid';
 import { staffGridVariant, type GridCourse } from './week_grid_layout';
 import type { TimetableWeek } from './timetable_week';
 
-/** Opens the semester sheet over the tree; before the tree is in it does nothing. */
-export function chooseSemester(week: TimetableWeek<GridCourse & { teachingClassId?: number | bigint | null }, unknown>): void {
+/** Opens the semester sheet over the tree (`then` runs after a choice); before the tree is in it does nothing. */
+export function chooseSemester(week: TimetableWeek<GridCourse, unknown>, then?: () => void): void {
   const years = week.yearList;
   if (!years) return;
   // A tree whose first year has no semester list opens no sheet.
-  new DialogUtil().showStudentDialog(years, (yearName, semester) => week.chooseSemester(yearName, semester)).catch(() => undefined);
+  new DialogUtil()
+    .showStudentDialog(years, (yearName, semester) => {
+      week.chooseSemester(yearName, semester);
+      then?.();
+    })
+    .catch(() => undefined);
 }
 
 /** The bar over the grid: the week menu and the "本周" button. */
