@@ -55,7 +55,7 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <button
               type="button"
-              aria-label={`班级 ${clazzName}`}
+              aria-label={clazzName === '' ? '选择班级' : undefined}
               onClick={onClass}
               style={{
                 height: dp(30),
@@ -77,7 +77,6 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
             </button>
             <button
               type="button"
-              aria-label={`学期 ${semesterTitle.trim()}`}
               onClick={onSemester}
               style={{
                 flex: '1 1 0',
@@ -173,7 +172,7 @@ export function HolidayView() {
 function ElectionItem({ meeting }: { meeting: Sections }) {
   const strong = { color: '#6445B0' } as const;
   return (
-    <div style={{ color: '#9E9E9E', fontSize: dp(14), whiteSpace: 'pre', lineHeight: 1.3 }}>
+    <div role="listitem" style={{ color: '#9E9E9E', fontSize: dp(14), whiteSpace: 'pre', lineHeight: 1.3 }}>
       周<span style={strong}>{dayChar(meeting.week)}</span>
       {'  第'}
       <span style={strong}>{sectionRun(meeting.beginSection, meeting.endSection, '-')}</span>节
@@ -216,7 +215,7 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
       </span>
       <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <img src={GadgetUtil.getStuImageUrl('icon_clock.png')} alt="" style={{ width: dp(15), height: dp(15) }} />
-        <span style={{ marginTop: dp(4) }}>
+        <span role="list" aria-label="上课时间" style={{ marginTop: dp(4) }}>
           {(elective.sections ?? []).slice(0, 3).map((meeting, i) => (
             <ElectionItem key={i} meeting={meeting} />
           ))}
