@@ -29,7 +29,7 @@ export function ClassElectiveInfo({ record }: { record: ElectiveBean }) {
           <InfoRow icon="img_icon_table_week.png" name="周数" text={`${show(record.beginWeek)} - ${show(record.endWeek)}周`} />
         </span>
       </div>
-      <InfoRow icon="img_table_icon_jk.png" name="节数" text={studentElectiveSectionsText(record.sections)} />
+      <InfoRow icon="img_table_icon_jk.png" name="节数" text={studentElectiveSectionsText(record.sections)} wrap />
       <section
         aria-label="课程介绍"
         style={{

@@ -15,12 +15,12 @@ const label = { color: '#9E9E9E', fontSize: dp(13) } as const;
 const value = { color: '#000000', fontSize: dp(15) } as const;
 
 /** An icon, its label and the value after two blanks. */
-export function InfoRow({ icon, name, text }: { icon: string; name: string; text: string }) {
+export function InfoRow({ icon, name, text, wrap = false }: { icon: string; name: string; text: string; wrap?: boolean }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, whiteSpace: 'pre' }}>
-      <img src={GadgetUtil.getStuImageUrl(icon)} alt="" style={{ width: dp(18), height: dp(18), flex: 'none' }} />
-      <span style={{ ...label, flex: 'none' }}>{`  ${name}`}</span>
-      <span style={{ ...value, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${text}`}</span>
+    <span style={{ display: 'flex', alignItems: wrap ? 'flex-start' : 'center', minWidth: 0, whiteSpace: 'pre' }}>
+      <img src={GadgetUtil.getStuImageUrl(icon)} alt="" style={{ width: dp(18), height: dp(18), flex: 'none', marginTop: wrap ? dp(2) : 0 }} />
+      <span style={{ ...label, flex: 'none', lineHeight: wrap ? dp(22) : undefined }}>{`  ${name}`}</span>
+      <span style={wrap ? { ...value, whiteSpace: 'pre-wrap', lineHeight: dp(22) } : { ...value, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${text}`}</span>
     </span>
   );
 }

@@ -11,6 +11,7 @@ import { Nav } from '../../../utils/nav';
 import { ImageNetwork } from '../../../widget/custom_widgets';
 import { DropdownMenuButton } from '../../../widget/dropdown_menu_button';
 import { ArrowDropDownIcon } from '../../../widget/kit_icons';
+import { ScaleDownText } from '../../../widget/scale_down_text';
 import { dayChar, handlerStringNull, sectionRun } from '../../../navigator/timeTable/course_texts';
 import type { ElectiveBean, Sections } from '../../model/elective_table_data';
 import type { TableController } from './controller/table_controller';
@@ -66,7 +67,7 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
                 borderRadius: dp(20),
                 display: 'flex',
                 alignItems: 'center',
-                maxWidth: '55%',
+                maxWidth: '50%',
                 flex: 'none',
                 font: 'inherit',
                 cursor: 'pointer',
@@ -88,13 +89,10 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
                 boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
                 color: '#FFFFFF',
                 fontSize: dp(14),
-                whiteSpace: 'pre',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
                 cursor: 'pointer',
               }}
             >
-              {semesterTitle}
+              <ScaleDownText text={semesterTitle} />
             </button>
           </div>
         </div>
