@@ -82,7 +82,7 @@ test('the teacher’s week: card, chip, five days in three periods, a two-row bl
   await electives.getByRole('button', { name: '选修课程 书法欣赏' }).click();
   await expect(details(page)).toBeVisible();
   expect(await rowValue(page, '节数')).toBe('周3 第8-9节');
-  expect(await rowValue(page, '班级')).toBe('2024级计算机应用技术1班,2023级电子商务2班');
+  expect(await rowValue(page, '班级')).toBe('2024级计算机应用技术1班,2024级机电一体化2班');
   await expect(page.getByText('课程介绍')).toBeVisible();
   await expect(page.getByText(/^从篆、隶、楷、行、草五种书体入手/)).toBeVisible();
   await screenshot(page, 'timetable-teacher-elective-details');
@@ -151,18 +151,18 @@ test('the head teacher’s class week: the first class, both in "选择班级", 
   await expect(weekChip(page, 7)).toBeVisible();
   await card.getByRole('button', { name: '2024级计算机应用技术1班' }).click();
   const sheet = page.getByRole('dialog', { name: '选择班级' });
-  await expect(sheet.getByRole('button')).toHaveText(['2024级计算机应用技术1班', '2023级电子商务2班']);
+  await expect(sheet.getByRole('button')).toHaveText(['2024级计算机应用技术1班', '2024级机电一体化2班']);
   await screenshot(page, 'timetable-class-sheet');
-  await sheet.getByRole('button', { name: '2023级电子商务2班' }).click();
-  await expect(card.getByRole('button', { name: '2023级电子商务2班' })).toBeVisible();
+  await sheet.getByRole('button', { name: '2024级机电一体化2班' }).click();
+  await expect(card.getByRole('button', { name: '2024级机电一体化2班' })).toBeVisible();
   await expect(weekChip(page, 7)).toBeVisible();
-  await expect(block(page, '网络营销实务 周三 第1-3节')).toBeVisible();
+  await expect(block(page, '电工电子技术 周三 第1-3节')).toBeVisible();
   await expect(block(page, 'C语言程序设计 周一 第5-6节')).toHaveCount(0);
 
-  await block(page, '网络营销实务 周三 第1-3节').click();
+  await block(page, '电工电子技术 周三 第1-3节').click();
   expect(await rowValue(page, '教师')).toBe('周雅琴');
   expect(await rowValue(page, '节数')).toBe(' 周三  第 1 - 3节');
-  expect(await rowValue(page, '班级')).toBe('2023级电子商务2班');
+  expect(await rowValue(page, '班级')).toBe('2024级机电一体化2班');
 });
 
 test('a teacher who leads no class: "请选择" and an empty class sheet', async ({ page, clock, devserver }) => {

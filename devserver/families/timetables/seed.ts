@@ -113,10 +113,10 @@ export const TIMETABLE_IDS = {
   firstSemester: 121,
   /** 18 weeks, "1,2,3,4,5,6" and "4,4,0"; not begun (week 1). */
   secondSemester: 122,
-  /** The teacher's two classes as head teacher; the student is in the first and the third. */
+  /** The teacher's two classes as head teacher; the student is in the first and in the elective class. */
   computerClass: 301,
-  commerceClass: 302,
-  orderClass: 303,
+  mechatronicsClass: 302,
+  pythonClass: 305,
   studentNumber: '20240101',
 } as const;
 
@@ -182,7 +182,7 @@ const OTHERS = {
   english: { id: 4102, name: '孙晓燕' },
   computer: { id: 4103, name: '赵海涛' },
   sports: { id: 4104, name: '刘建国' },
-  commerce: { id: 4105, name: '周雅琴' },
+  mechanics: { id: 4105, name: '周雅琴' },
   network: { id: 4106, name: '吴俊杰' },
 };
 
@@ -194,7 +194,7 @@ const ROOMS = {
   lab3: { id: 65, name: '实训楼机房3' },
   gym: { id: 66, name: '体育馆' },
   library: { id: 67, name: '图书馆研讨室' },
-  commerce: { id: 68, name: '电商实训室' },
+  mechatronics: { id: 68, name: '机电实训室' },
   hall: { id: 69, name: '艺术楼201' },
 };
 
@@ -214,7 +214,7 @@ interface LessonPlan {
   clazz: Id[];
 }
 
-const { computerClass, commerceClass, orderClass, firstSemester, secondSemester } = TIMETABLE_IDS;
+const { computerClass, mechatronicsClass, pythonClass, firstSemester, secondSemester } = TIMETABLE_IDS;
 /** Week 10 of the first semester is the mid-term examination week: no lessons. */
 const TERM = weekRange(1, 20, [10]);
 
@@ -222,47 +222,48 @@ const TERM = weekRange(1, 20, [10]);
 const FIRST_SEMESTER_LESSONS: LessonPlan[] = [
   { tc: 1201, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a201, day: 1, from: 1, to: 2, weeks: TERM, clazz: [computerClass] },
   { tc: 1202, course: 32, name: '数学', teacher: OTHERS.math, room: ROOMS.a201, day: 1, from: 3, to: 4, weeks: TERM, clazz: [computerClass] },
-  { tc: 1203, course: 33, name: 'C语言程序设计', teacher: OTHERS.computer, room: ROOMS.lab1, day: 1, from: 5, to: 6, weeks: TERM, clazz: [computerClass, orderClass] },
+  { tc: 1203, course: 33, name: 'C语言程序设计', teacher: OTHERS.computer, room: ROOMS.lab1, day: 1, from: 5, to: 6, weeks: TERM, clazz: [computerClass] },
   { tc: 1204, course: 34, name: '英语', teacher: OTHERS.english, room: ROOMS.a201, day: 2, from: 1, to: 2, weeks: TERM, clazz: [computerClass] },
-  { tc: 1205, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a305, day: 2, from: 3, to: 4, weeks: TERM, clazz: [commerceClass] },
+  { tc: 1205, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a305, day: 2, from: 3, to: 4, weeks: TERM, clazz: [mechatronicsClass] },
   { tc: 1206, course: 35, name: '计算机网络基础', teacher: OTHERS.network, room: ROOMS.lab3, day: 2, from: 5, to: 6, weeks: weekRange(1, 16, [10]), clazz: [computerClass] },
   { tc: 1207, course: 36, name: '晚自习辅导', teacher: TEACHER, room: ROOMS.a201, day: 2, from: 8, to: 9, weeks: TERM, clazz: [computerClass] },
   { tc: 1208, course: 37, name: '体育', teacher: OTHERS.sports, room: ROOMS.gym, day: 3, from: 1, to: 2, weeks: TERM, clazz: [computerClass] },
   // Over the last morning section and the first of the afternoon.
-  { tc: 1209, course: 38, name: '应用文写作', teacher: TEACHER, room: ROOMS.b101, day: 3, from: 4, to: 5, weeks: weekRange(1, 16, [10]), clazz: [computerClass, commerceClass] },
+  { tc: 1209, course: 38, name: '应用文写作', teacher: TEACHER, room: ROOMS.b101, day: 3, from: 4, to: 5, weeks: weekRange(1, 16, [10]), clazz: [computerClass, mechatronicsClass] },
   { tc: 1210, course: 39, name: '数据库应用基础', teacher: OTHERS.computer, room: ROOMS.lab1, day: 3, from: 6, to: 7, weeks: everyOther(2, 20).filter((w) => w !== 10), clazz: [computerClass] },
   // Three sections, the middle one taken by the class meeting of weeks 5 and 6 (later in the reply).
   { tc: 1211, course: 40, name: '职业素养实训', teacher: TEACHER, room: ROOMS.lab3, day: 4, from: 1, to: 3, weeks: weekRange(5, 12, [10]), clazz: [computerClass] },
   { tc: 1212, course: 41, name: '班会', teacher: TEACHER, room: ROOMS.a201, day: 4, from: 2, to: 2, weeks: [5, 6], clazz: [computerClass] },
-  { tc: 1213, course: 42, name: '中国传统文化鉴赏', teacher: TEACHER, room: ROOMS.library, day: 4, from: 6, to: 7, weeks: everyOther(1, 19), clazz: [computerClass, commerceClass] },
+  { tc: 1213, course: 42, name: '中国传统文化鉴赏', teacher: TEACHER, room: ROOMS.library, day: 4, from: 6, to: 7, weeks: everyOther(1, 19), clazz: [computerClass, mechatronicsClass] },
   { tc: 1214, course: 34, name: '英语', teacher: OTHERS.english, room: ROOMS.a201, day: 5, from: 1, to: 2, weeks: TERM, clazz: [computerClass] },
-  { tc: 1215, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a305, day: 5, from: 3, to: 4, weeks: weekRange(1, 9), clazz: [orderClass] },
-  { tc: 1216, course: 43, name: '网页设计与制作', teacher: OTHERS.network, room: ROOMS.lab3, day: 5, from: 5, to: 7, weeks: weekRange(11, 20), clazz: [computerClass, orderClass] },
-  // The commerce class.
-  { tc: 1217, course: 44, name: '电子商务基础', teacher: OTHERS.commerce, room: ROOMS.commerce, day: 1, from: 1, to: 2, weeks: TERM, clazz: [commerceClass] },
-  { tc: 1218, course: 32, name: '数学', teacher: OTHERS.math, room: ROOMS.a305, day: 1, from: 5, to: 6, weeks: TERM, clazz: [commerceClass] },
-  { tc: 1219, course: 45, name: '网络营销实务', teacher: OTHERS.commerce, room: ROOMS.commerce, day: 3, from: 1, to: 3, weeks: weekRange(3, 18, [10]), clazz: [commerceClass] },
-  { tc: 1220, course: 34, name: '英语', teacher: OTHERS.english, room: ROOMS.a305, day: 4, from: 3, to: 4, weeks: TERM, clazz: [commerceClass] },
-  { tc: 1221, course: 37, name: '体育', teacher: OTHERS.sports, room: ROOMS.gym, day: 5, from: 5, to: 6, weeks: TERM, clazz: [commerceClass] },
+  // The Python elective class: Friday mornings until the mid-term examination.
+  { tc: 1215, course: 46, name: 'Python程序设计', teacher: OTHERS.computer, room: ROOMS.lab1, day: 5, from: 3, to: 4, weeks: weekRange(1, 9), clazz: [pythonClass] },
+  { tc: 1216, course: 43, name: '网页设计与制作', teacher: OTHERS.network, room: ROOMS.lab3, day: 5, from: 5, to: 7, weeks: weekRange(11, 20), clazz: [computerClass] },
+  // The mechatronics class.
+  { tc: 1217, course: 44, name: '机械制图', teacher: OTHERS.mechanics, room: ROOMS.mechatronics, day: 1, from: 1, to: 2, weeks: TERM, clazz: [mechatronicsClass] },
+  { tc: 1218, course: 32, name: '数学', teacher: OTHERS.math, room: ROOMS.a305, day: 1, from: 5, to: 6, weeks: TERM, clazz: [mechatronicsClass] },
+  { tc: 1219, course: 45, name: '电工电子技术', teacher: OTHERS.mechanics, room: ROOMS.mechatronics, day: 3, from: 1, to: 3, weeks: weekRange(3, 18, [10]), clazz: [mechatronicsClass] },
+  { tc: 1220, course: 34, name: '英语', teacher: OTHERS.english, room: ROOMS.a305, day: 4, from: 3, to: 4, weeks: TERM, clazz: [mechatronicsClass] },
+  { tc: 1221, course: 37, name: '体育', teacher: OTHERS.sports, room: ROOMS.gym, day: 5, from: 5, to: 6, weeks: TERM, clazz: [mechatronicsClass] },
 ];
 
 // The second semester, Monday to Saturday, 4 + 4 sections and no evening; lessons from week 2.
 const SPRING = weekRange(2, 18);
 const SECOND_SEMESTER_LESSONS: LessonPlan[] = [
   { tc: 1301, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a201, day: 1, from: 1, to: 2, weeks: SPRING, clazz: [computerClass] },
-  { tc: 1302, course: 46, name: 'Python程序设计', teacher: OTHERS.computer, room: ROOMS.lab1, day: 1, from: 5, to: 7, weeks: SPRING, clazz: [computerClass, orderClass] },
+  { tc: 1302, course: 46, name: 'Python程序设计', teacher: OTHERS.computer, room: ROOMS.lab1, day: 1, from: 5, to: 7, weeks: SPRING, clazz: [computerClass, pythonClass] },
   { tc: 1303, course: 34, name: '英语', teacher: OTHERS.english, room: ROOMS.a201, day: 2, from: 3, to: 4, weeks: SPRING, clazz: [computerClass] },
-  { tc: 1304, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a305, day: 3, from: 1, to: 2, weeks: SPRING, clazz: [commerceClass] },
-  { tc: 1305, course: 47, name: '办公软件高级应用', teacher: TEACHER, room: ROOMS.lab3, day: 4, from: 5, to: 6, weeks: weekRange(2, 12), clazz: [computerClass, commerceClass] },
-  { tc: 1306, course: 37, name: '体育', teacher: OTHERS.sports, room: ROOMS.gym, day: 5, from: 3, to: 4, weeks: SPRING, clazz: [computerClass, commerceClass] },
-  { tc: 1307, course: 48, name: '企业认知实践', teacher: OTHERS.network, room: ROOMS.lab3, day: 6, from: 1, to: 4, weeks: everyOther(2, 18), clazz: [orderClass] },
+  { tc: 1304, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a305, day: 3, from: 1, to: 2, weeks: SPRING, clazz: [mechatronicsClass] },
+  { tc: 1305, course: 47, name: '办公软件高级应用', teacher: TEACHER, room: ROOMS.lab3, day: 4, from: 5, to: 6, weeks: weekRange(2, 12), clazz: [computerClass, mechatronicsClass] },
+  { tc: 1306, course: 37, name: '体育', teacher: OTHERS.sports, room: ROOMS.gym, day: 5, from: 3, to: 4, weeks: SPRING, clazz: [computerClass, mechatronicsClass] },
+  { tc: 1307, course: 48, name: 'Python项目实训', teacher: OTHERS.computer, room: ROOMS.lab1, day: 6, from: 1, to: 4, weeks: everyOther(2, 18), clazz: [pythonClass] },
 ];
 
 // The year before: the same classes a year earlier, Monday to Friday, 4 + 3 + 2 sections.
 const PAST_LESSONS: LessonPlan[] = [
-  { tc: 1101, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a305, day: 1, from: 3, to: 4, weeks: weekRange(1, 20), clazz: [commerceClass] },
-  { tc: 1102, course: 49, name: '经典诵读', teacher: TEACHER, room: ROOMS.hall, day: 3, from: 6, to: 7, weeks: weekRange(1, 18), clazz: [commerceClass] },
-  { tc: 1103, course: 32, name: '数学', teacher: OTHERS.math, room: ROOMS.a305, day: 2, from: 1, to: 2, weeks: weekRange(1, 20), clazz: [commerceClass] },
+  { tc: 1101, course: 31, name: '语文', teacher: TEACHER, room: ROOMS.a305, day: 1, from: 3, to: 4, weeks: weekRange(1, 20), clazz: [mechatronicsClass] },
+  { tc: 1102, course: 49, name: '经典诵读', teacher: TEACHER, room: ROOMS.hall, day: 3, from: 6, to: 7, weeks: weekRange(1, 18), clazz: [mechatronicsClass] },
+  { tc: 1103, course: 32, name: '数学', teacher: OTHERS.math, room: ROOMS.a305, day: 2, from: 1, to: 2, weeks: weekRange(1, 20), clazz: [mechatronicsClass] },
 ];
 
 interface ElectivePlan {
@@ -282,7 +283,7 @@ interface ElectivePlan {
 const meeting = (week: number, beginSection: number, endSection = beginSection): ElectiveMeeting => ({ week, beginSection, endSection });
 
 function electivePlans(studentNumber: string, classNames: Record<number, string>): ElectivePlan[] {
-  const both = [classNames[computerClass], classNames[commerceClass]];
+  const both = [classNames[computerClass], classNames[mechatronicsClass]];
   return [
     {
       id: 801,
@@ -307,7 +308,7 @@ function electivePlans(studentNumber: string, classNames: Record<number, string>
       beginWeek: 3,
       endWeek: 18,
       sections: [meeting(1, 8), meeting(4, 8, 9)],
-      clazzNames: [classNames[commerceClass]],
+      clazzNames: [classNames[mechatronicsClass]],
       students: [],
     },
     {
@@ -340,7 +341,7 @@ function electivePlans(studentNumber: string, classNames: Record<number, string>
       id: 805,
       name: '创新创业基础',
       introduce: '',
-      teacher: OTHERS.commerce,
+      teacher: OTHERS.mechanics,
       headPortrait: null,
       room: ROOMS.a305,
       beginWeek: 1,
@@ -374,12 +375,12 @@ export function seedTimetables(store: Store): void {
   const studentNumber = typeof student?.profile.studentNumber === 'string' ? student.profile.studentNumber : TIMETABLE_IDS.studentNumber;
   const classNames: Record<number, string> = {
     [computerClass]: '2024级计算机应用技术1班',
-    [commerceClass]: '2023级电子商务2班',
-    [orderClass]: '2024级计算机应用技术订单班',
+    [mechatronicsClass]: '2024级机电一体化2班',
+    [pythonClass]: '2024级Python程序设计选修班',
   };
   classes(store).insert({ id: computerClass, clazzName: classNames[computerClass], grade: 2024, status: 1, headmasterId: TEACHER.id, students: [studentNumber] });
-  classes(store).insert({ id: commerceClass, clazzName: classNames[commerceClass], grade: 2023, status: 1, headmasterId: TEACHER.id, students: [] });
-  classes(store).insert({ id: orderClass, clazzName: classNames[orderClass], grade: 2024, status: 1, headmasterId: OTHERS.network.id, students: [studentNumber] });
+  classes(store).insert({ id: mechatronicsClass, clazzName: classNames[mechatronicsClass], grade: 2024, status: 1, headmasterId: TEACHER.id, students: [] });
+  classes(store).insert({ id: pythonClass, clazzName: classNames[pythonClass], grade: 2024, status: 1, headmasterId: OTHERS.computer.id, students: [studentNumber] });
 
   const addLessons = (semesterId: Id, plans: LessonPlan[]) => {
     for (const plan of plans) {

@@ -121,7 +121,7 @@ describe('electives', () => {
 
 describe('a head teacher’s classes', () => {
   it.each([
-    ['teacher', SEED_IDS.teacher, ['2024级计算机应用技术1班', '2023级电子商务2班']],
+    ['teacher', SEED_IDS.teacher, ['2024级计算机应用技术1班', '2024级机电一体化2班']],
     ['approver', SEED_IDS.approver, []],
   ])('%s', async (who, headmasterId, names) => {
     const reply = await api(P.headTeacherClasses, { headmasterId, status: 1 }, who);
@@ -134,8 +134,8 @@ describe('identity comes from the token', () => {
     ['another teacher’s courses', P.teacherCourses, { cycle: 5, semesterId: T.firstSemester, teacherId: SEED_IDS.approver }, 'teacher', TIMETABLE_TEXTS.notYourTimetable],
     ['another teacher’s electives', P.teacherElectives, { cycle: 5, semesterId: T.firstSemester, teacherId: 0 }, 'teacher', TIMETABLE_TEXTS.notYourTimetable],
     ['another head teacher’s classes', P.headTeacherClasses, { headmasterId: SEED_IDS.teacher, status: 1 }, 'approver', TIMETABLE_TEXTS.notYourClasses],
-    ['a class the head teacher does not lead', P.classCourses, { clazzId: T.orderClass, semesterId: T.firstSemester, cycle: 5 }, 'teacher', TIMETABLE_TEXTS.notYourClass],
-    ['a class the student is not in', P.studentCourses, { clazzId: T.commerceClass, semesterId: T.firstSemester, cycle: 5 }, 'student', TIMETABLE_TEXTS.notYourClass],
+    ['a class the head teacher does not lead', P.classCourses, { clazzId: T.pythonClass, semesterId: T.firstSemester, cycle: 5 }, 'teacher', TIMETABLE_TEXTS.notYourClass],
+    ['a class the student is not in', P.studentCourses, { clazzId: T.mechatronicsClass, semesterId: T.firstSemester, cycle: 5 }, 'student', TIMETABLE_TEXTS.notYourClass],
     ['another student’s electives', P.studentElectives, { semesterId: T.firstSemester, studentNumber: '20240102' }, 'student', TIMETABLE_TEXTS.notYourElectives],
     ['a student asking for a teacher’s week', P.teacherCourses, { cycle: 5, semesterId: T.firstSemester, teacherId: SEED_IDS.student }, 'student', TIMETABLE_TEXTS.staffOnly],
     ['a teacher asking for a student’s class', P.studentCourses, { clazzId: T.computerClass, semesterId: T.firstSemester, cycle: 5 }, 'teacher', TIMETABLE_TEXTS.studentsOnly],

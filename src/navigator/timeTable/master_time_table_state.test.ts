@@ -30,7 +30,7 @@ describe('the head teacher’s class timetable', () => {
     const queries = classCourseQueries();
     const state = await opened();
     expect(state.className).toBe('2024级计算机应用技术1班');
-    expect(state.classNameList).toEqual(['2024级计算机应用技术1班', '2023级电子商务2班']);
+    expect(state.classNameList).toEqual(['2024级计算机应用技术1班', '2024级机电一体化2班']);
     expect(state.weekLogic.classWeek).toBe('5');
     expect(state.weekLogic.cycleNum).toBe(20);
     expect(queries()).toEqual([{ clazzId: TIMETABLE_IDS.computerClass, semesterId: String(TIMETABLE_IDS.firstSemester), cycle: 5 }]);
@@ -46,9 +46,9 @@ describe('the head teacher’s class timetable', () => {
     const requests = session.followRequests();
     state.pickClass(1);
     await requests.settled();
-    expect(state.className).toBe('2023级电子商务2班');
+    expect(state.className).toBe('2024级机电一体化2班');
     expect(state.weekLogic.classWeek).toBe('7');
-    expect(courseNames(state)).toContain('网络营销实务');
+    expect(courseNames(state)).toContain('电工电子技术');
     expect(courseNames(state)).not.toContain('C语言程序设计');
     state.dispose();
   });

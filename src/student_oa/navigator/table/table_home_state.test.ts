@@ -119,11 +119,11 @@ describe('the student’s timetable', () => {
     studentKnown();
     const courses = queries(HttpConfig.getStudentTableData);
     const state = await opened();
-    await settle(() => state.pickClass({ stateName: '2024级计算机应用技术订单班', stateValue: T.orderClass }));
-    expect(state.clazzName).toBe('2024级计算机应用技术订单班');
-    expect(courses().at(-1)).toEqual({ clazzId: String(T.orderClass), semesterId: String(T.firstSemester), cycle: '5' });
-    // The order class has Chinese on Friday morning; class 301 has not.
-    expect(state.week.courseList.some((c) => c.courseName === '语文' && Number(c.week) === 5)).toBe(true);
+    await settle(() => state.pickClass({ stateName: '2024级Python程序设计选修班', stateValue: T.pythonClass }));
+    expect(state.clazzName).toBe('2024级Python程序设计选修班');
+    expect(courses().at(-1)).toEqual({ clazzId: String(T.pythonClass), semesterId: String(T.firstSemester), cycle: '5' });
+    // The elective class has its one lesson on Friday morning.
+    expect(courseNames(state)).toEqual(['Python程序设计']);
     state.dispose();
   });
 
