@@ -2,7 +2,8 @@ import { defineConfig, devices, type BrowserContextOptions } from '@playwright/t
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
 // Browser journeys run in Debian's chromium (found on PATH or through CHROMIUM_PATH) against the
-// built app, which the devserver serves next to its API.
+// built app, which the devserver serves next to its API on E2E_PORT (build the app for the same
+// port: VITE_SERVER_PORT=<port> npx vite build).
 
 export const e2ePort = Number(process.env.E2E_PORT ?? 8200);
 
@@ -35,7 +36,7 @@ export default defineConfig({
   use: {
     ...PHONE,
     browserName: 'chromium',
-    baseURL: 'http://127.0.0.1:8200',
+    baseURL: `http://127.0.0.1:${e2ePort}`,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {

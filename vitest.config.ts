@@ -15,5 +15,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    // Condition waits get room on a busy machine; a condition met early ends the wait at once.
+    expect: { poll: { timeout: 5000 } },
   },
 });

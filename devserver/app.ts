@@ -12,6 +12,7 @@ import type { DevContext, DevEnv } from './context';
 import type { DevFamily } from './family';
 import { requireAccount } from './auth';
 import { refuse } from './envelope';
+import { LIMIT_TEXTS, apiRequestLimits, isLoopbackOrigin } from './request_guards';
 import { loadSettings, type ServerSettings } from './settings';
 import { Store } from './store';
 import { FaultTable, faultMiddleware, requestLogMiddleware, testControlRoutes } from './test_controls';
@@ -22,6 +23,7 @@ import { contactsFamily } from './families/contacts';
 import { choosersFamily } from './families/choosers';
 import { homeFamily } from './families/home';
 import { messagesFamily } from './families/messages';
+import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { tasksFamily } from './families/tasks';
@@ -49,6 +51,8 @@ export const FAMILIES: readonly DevFamily[] = [
 export function buildStore(): Store {
   const store = new Store();
   for (const family of FAMILIES) family.seed?.(store);
+  // Last, the sample inboxes: their messages point at the records every family has just seeded.
+  seedInboxes(store, FAMILIES.flatMap((family) => family.messageTargets?.(store) ?? []));
   return store;
 }
 
@@ -58,11 +62,9 @@ export interface AppOptions {
   settings?: ServerSettings;
 }
 
-/** Origins of development: the devserver itself, Vite, the test runners (any port of the loopback). */
-const DEV_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
+/** CORS for the origins of development: the devserver itself, Vite, the test runners (any port of the loopback). */
 export function corsHeaders(origin: string | undefined): Record<string, string> {
-  if (!origin || !DEV_ORIGIN.test(origin)) return {};
+  if (!origin || !isLoopbackOrigin(origin)) return {};
   return { 'access-control-allow-origin': origin, vary: 'Origin' };
 }
 
@@ -115,6 +117,7 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
   api.use('*', compress());
   api.use('*', requestLogMiddleware(ctx));
   api.use('*', faultMiddleware(ctx));
+  api.use('*', apiRequestLimits());
   api.use('*', requireAccount(ctx));
   const controls = testControlRoutes(ctx);
   for (const family of FAMILIES) {
@@ -135,8 +138,10 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
     app.use('*', serveStatic({ root: options.serveApp }));
   }
   app.notFound((c) => (c.req.path.startsWith('/backend/') ? refuse(404, '接口不存在') : new Response('Not Found', { status: 404 })));
-  app.onError((error) => {
+  app.onError((error, c) => {
     if (error instanceof TypeError && error.message.includes('dropped by a test fault')) throw error;
+    // A malformed %-escape that a route decoded without care is the request's fault, not the server's.
+    if (error instanceof URIError) return c.req.path.startsWith('/backend/') ? refuse(400, LIMIT_TEXTS.badRequest) : new Response('Bad Request', { status: 400 });
     // The message only: never the request.
     console.error(`devserver: ${error.message}`);
     return new Response('Internal Server Error', { status: 500 });

@@ -4,7 +4,7 @@ import type { DevContext } from './context';
 import { timeText } from './clock';
 import { messages } from './families/messages/records';
 import { SEED_IDS } from './families/accounts/seed';
-import { startDevserver, tokenFor, type RunningDevserver } from './testing';
+import { controlRequest, startDevserver, tokenFor, type RunningDevserver } from './testing';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 const request = async (path: string, init?: RequestInit) => app.fetch(new Request(`http://127.0.0.1${path}`, init));
-const setClock = (setting: unknown) => request('/__test/clock', { method: 'POST', body: JSON.stringify(setting) });
+const setClock = (setting: unknown) => app.fetch(controlRequest('/clock', setting));
 const api = (path: string, init: RequestInit = {}) => request(`/backend${path}`, { ...init, headers: { Authorization: tokenFor(ctx, 'teacher') } });
 
 /** 2024-10-21 09:10:00 in the school's zone. */
@@ -51,7 +51,7 @@ describe('the devserver clock', () => {
 
   it('goes back to real time with a reset', async () => {
     await setClock({ fixed: PINNED });
-    await request('/__test/reset', { method: 'POST' });
+    await app.fetch(controlRequest('/reset'));
     const date = await dateOf(request('/__test/health'));
     expect(date).toBeGreaterThan(PINNED + 24 * HOUR);
     expect(date).toBeLessThanOrEqual(Date.now());
@@ -102,7 +102,7 @@ describe('the Date header over HTTP', () => {
 
   it('is the clock\'s, not the one the HTTP server would write', async () => {
     server = await startDevserver();
-    await fetch(`${server.origin}/__test/clock`, { method: 'POST', body: JSON.stringify({ fixed: PINNED }) });
+    await fetch(controlRequest('/clock', { fixed: PINNED }, server.origin));
     for (const path of ['/backend/manage/auth/code', '/files/notes.txt']) {
       const reply = await fetch(`${server.origin}${path}`);
       expect([path, reply.headers.get('date')]).toEqual([path, new Date(PINNED).toUTCString()]);

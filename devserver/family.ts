@@ -6,6 +6,7 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from './context';
 import type { Store } from './store';
+import type { MessageTarget } from './families/messages/targets';
 
 export interface DevFamily {
   /** The folder's name, for messages about the family. */
@@ -18,4 +19,9 @@ export interface DevFamily {
   publicRoutes?(app: Hono<DevEnv>, ctx: DevContext): void;
   /** The family's test controls, mounted under /__test. */
   testControls?(controls: Hono<DevEnv>, ctx: DevContext): void;
+  /**
+   * The messages its seeded records get their people (families/messages/targets.ts), asked once
+   * every family has seeded: the sample inboxes point at these and nothing else.
+   */
+  messageTargets?(store: Store): MessageTarget[];
 }

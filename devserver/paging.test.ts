@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from './app';
 import type { DevContext } from './context';
 import { PAGE_TEXTS, pageValue } from './paging';
-import { tokenFor } from './testing';
+import { controlRequest, tokenFor } from './testing';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -77,7 +77,7 @@ describe('the page rule', () => {
   });
 
   it('serves a size beyond every row count of the seed in full: 2,000 messages on one page', async () => {
-    await app.fetch(new Request('http://127.0.0.1/__test/seed/messages', { method: 'POST', body: JSON.stringify({ count: 2000 }) }));
+    await app.fetch(controlRequest('/seed/messages', { count: 2000 }));
     const data = (await get('/oa/oa/messages?pageNo=1&pageSize=5000')).data;
     expect([(data.list as unknown[]).length, data.total, data.hasNextPage]).toEqual([2000, 2000, false]);
   });

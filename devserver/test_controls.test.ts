@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from './app';
 import type { DevContext } from './context';
 import { parseFault } from './test_controls';
-import { startDevserver } from './testing';
+import { controlRequest, startDevserver } from './testing';
 import { issueToken } from './auth';
 
 let app: ReturnType<typeof createDevserver>['app'];
@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 
 const request = (path: string, init?: RequestInit) => app.fetch(new Request(`http://127.0.0.1${path}`, init));
-const setFault = (fault: Record<string, unknown>) => request('/__test/fault', { method: 'POST', body: JSON.stringify(fault) });
+const setFault = (fault: Record<string, unknown>) => app.fetch(controlRequest('/fault', fault));
 const CODE = '/backend/manage/auth/code';
 
 describe('faults', () => {
@@ -62,7 +62,7 @@ describe('faults', () => {
     const server = await startDevserver();
     try {
       for (const [statusText, expected] of [['Gateway Down', 'Gateway Down'], [undefined, '']] as const) {
-        await fetch(`${server.origin}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/manage/auth/code', status: 502, statusText }) });
+        await fetch(controlRequest('/fault', { path: '/manage/auth/code', status: 502, statusText }, server.origin));
         const response = await fetch(`${server.baseUrl}/manage/auth/code`, { headers: { origin: 'http://localhost:3000' } });
         expect([response.status, response.statusText]).toEqual([502, expected]);
         expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:3000');
@@ -95,7 +95,7 @@ describe('reset and health', () => {
     ctx.store.accounts.update(teacher.id, { userName: '改过的名字' });
     await setFault({ path: '/manage/auth/code', status: 500 });
 
-    expect((await request('/__test/reset', { method: 'POST' })).status).toBe(200);
+    expect((await app.fetch(controlRequest('/reset'))).status).toBe(200);
     expect(ctx.store.accountByLogin('teacher')!.userName).toBe('林书远');
     expect(ctx.store.accountByToken(accessToken)).toBeUndefined();
     expect((await request(CODE)).status).toBe(200);

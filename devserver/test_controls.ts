@@ -12,6 +12,8 @@
  * - GET /__test/requests: the API requests since the last reset, in order, as {method, path} (the
  *   path after "/backend", without its query; no bodies);
  * - GET /__test/health;
+ * Every control answers only pages of the loopback, and those that change state only a JSON body
+ * (request_guards.ts).
  * - test-only helpers of the HTTP client's tests: /__test/echo/… reflects the request,
  *   /__test/raw?body=… (or /__test/raw/<body>) answers that body unchanged, /__test/stall sends the head of a reply and
  *   then nothing, /__test/file?size=… sends bytes slowly.
@@ -20,6 +22,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { DevContext, DevEnv } from './context';
 import { isObject, jsonResponse, readJsonBody } from './envelope';
 import { parseClockSetting } from './clock';
+import { testControlGuard } from './request_guards';
 import type { Store } from './store';
 
 export interface Fault {
@@ -179,6 +182,8 @@ async function describeBody(c: Context): Promise<Record<string, unknown>> {
 /** The /__test/ routes of the devserver itself; the families add theirs to the same routes. */
 export function testControlRoutes(ctx: DevContext): Hono<DevEnv> {
   const routes = new Hono<DevEnv>();
+  // Loopback pages only, and JSON for whatever changes state (request_guards.ts); the families' controls too.
+  routes.use('*', testControlGuard());
 
   routes.get('/health', () => jsonResponse({ ok: true }));
 

@@ -65,3 +65,11 @@ export async function callEnvelope<T>(app: FetchApp, path: string, init: Request
   if (response.status !== 200) throw new Error(`${path}: HTTP ${response.status}`);
   return (await response.json()) as T;
 }
+
+/**
+ * A request to a test control, as the journeys send them: POST with a JSON body (the controls
+ * refuse anything else that changes state). `origin` defaults to the in-process one.
+ */
+export function controlRequest(path: string, body: unknown = {}, origin = 'http://127.0.0.1'): Request {
+  return new Request(`${origin}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}

@@ -7,9 +7,10 @@ import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { e2ePort, PHONE } from '../playwright.config';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
 
-/** The address the built app talks to; when the devserver runs elsewhere, requests are rerouted. */
+/** The API address of a build made without settings; when the devserver runs elsewhere, its requests are rerouted. */
 export const appOrigin = 'http://127.0.0.1:8200';
-const devserverOrigin = `http://127.0.0.1:${e2ePort}`;
+/** The devserver of the journeys, which also serves the built app: the phones open it here. */
+export const devserverOrigin = `http://127.0.0.1:${e2ePort}`;
 
 export interface Fault {
   /** Times the fault applies to the next requests of the path (default 1). */
@@ -147,7 +148,7 @@ async function preparePhone(page: Page, pageErrors: Error[]): Promise<void> {
 
 /** Opens a phone of its own (fresh storage) for another person. */
 async function openPhone(browser: Browser, pageErrors: Error[]): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, baseURL: appOrigin });
+  const context = await browser.newContext({ ...PHONE, baseURL: devserverOrigin });
   const page = await context.newPage();
   await preparePhone(page, pageErrors);
   return page;

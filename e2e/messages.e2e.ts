@@ -40,7 +40,7 @@ test('the kinds are tabs; a list pages to its end', async ({ page, devserver }) 
   await expect(rows(apply).first()).toBeVisible();
   const texts = await rows(apply).allInnerTexts();
   expect(texts.length).toBeGreaterThan(0);
-  for (const text of texts) expect(text).toContain('申请待您审批');
+  for (const text of texts) expect(text).toMatch(/待您审批|抄送给您|已通过审批|已被拒绝/);
   await screenshot(page, 'messages-apply');
 
   await page.getByText('通知', { exact: true }).first().click();

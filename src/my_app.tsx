@@ -19,7 +19,8 @@ let started = false;
 
 /**
  * Runs once per app run: the initial binding, the page table and the splash as the first page
- * (or, under a test address hash, the browser journeys' page of that hash).
+ * (or, under a test address hash, the browser journeys' page of that hash, also when the hash
+ * changes later).
  */
 export function startApp(): void {
   if (started) return;
@@ -27,6 +28,18 @@ export function startApp(): void {
   ControllerBindings.runOnce();
   registerPages();
   void Nav.offAll(testPageFor(window.location.hash) ?? firstPageOf(startScreenShown()));
+  window.addEventListener('hashchange', openTestPageOfHash);
+}
+
+/**
+ * A test page's hash typed over another page: the root page is swapped in place; above the root
+ * (pages whose history entries would have to be unwound) the document starts afresh.
+ */
+function openTestPageOfHash(): void {
+  const page = testPageFor(window.location.hash);
+  if (!page) return;
+  if (Nav.depth <= 1) void Nav.off(page);
+  else window.location.reload();
 }
 
 /**

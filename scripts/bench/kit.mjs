@@ -17,6 +17,7 @@ export const RUNS = 3;
 
 export const SAMPLE_ACCOUNTS = {
   teacher: { account: 'teacher', password: 'Teacher@123', staff: true },
+  approver: { account: 'approver', password: 'Approver@123', staff: true },
   student: { account: 'student', password: 'Student@123', staff: false },
 };
 
@@ -211,11 +212,11 @@ export async function launchPhone() {
 }
 
 /**
- * Signs the sample teacher in on a phone's page by taps, as a finger would (privacy consent given
- * before, so the login page opens without its dialog); resolves in the teacher shell.
+ * Signs a staff sample account (default the teacher) in on a phone's page by taps, as a finger
+ * would (privacy consent given before, so the login page opens without its dialog); resolves in
+ * the teacher shell.
  */
-export async function signInByTaps(page, origin) {
-  const { account, password } = SAMPLE_ACCOUNTS.teacher;
+export async function signInByTaps(page, origin, { account, password } = SAMPLE_ACCOUNTS.teacher) {
   await page.context().addInitScript(() => {
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });

@@ -91,6 +91,29 @@ describe('the live flow preview', () => {
     expect(nodeNames(state)).not.toContain('分管校领导');
   });
 
+  it('says "暂无流程数据" when the values lead to no one, and keeps the flow shown', async () => {
+    // The teacher manages the rooms: a meeting room asks no one else, the lecture hall the logistics head.
+    const record = JsonConvert.fromJson(ApplyTableDataRecord, { id: FORM_IDS.room, formName: '会议室借用' });
+    const state = new CustomApplyModuleState(record);
+    await state.getFormData();
+    const place = field(state, '借用场地');
+    const hall = (name: string) => place.optionEntityList!.find((option) => option.optionName === name)!;
+    const previews = session.followRequests();
+    state.values.setOption(place, hall('报告厅'));
+    state.values.setIntervalStart(field(state, '借用时间'), '2024-11-04 14:00');
+    state.values.setIntervalEnd(field(state, '借用时间'), '2024-11-04 16:00');
+    state.values.setText(field(state, '参加人数'), '20');
+    state.values.setText(field(state, '活动名称'), '教研室例会');
+    await previews.settled();
+    expect(nodeNames(state)).toEqual(['后勤处审批']);
+    expect(toasts).toEqual([]);
+
+    state.values.setOption(place, hall('会议室'));
+    await previews.settled();
+    expect(toasts).toEqual([APPLY_TEXTS.noFlow]);
+    expect(nodeNames(state)).toEqual(['后勤处审批']);
+  });
+
   it('clearing a required field afterwards asks for nothing and keeps the flow shown', async () => {
     const state = await allKinds();
     fillRequired(state);

@@ -6,7 +6,8 @@
  * The page runs in a sandboxed frame: scripts and forms are allowed, pop-ups, top navigation,
  * devices and autoplay with sound are not, and a page of the app's own origin gets an opaque
  * origin so it cannot reach the app's storage. Links load inside the frame. The title bar's back
- * arrow closes the whole page, however far the user has followed links inside it. For sites that
+ * arrow and the browser's back close the whole page, however far the user has followed links
+ * inside it (webview_history.ts). For sites that
  * refuse to be framed the bar offers "在浏览器中打开" (a new tab, without opener or referrer).
  */
 import { useEffect, useRef, type MouseEvent } from 'react';
@@ -14,6 +15,7 @@ import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import { CustomWidgets } from '../widget/custom_widgets';
 import { BaseState } from '../widget/base_state';
+import { WebPageHistory } from './webview_history';
 
 /** Shown instead of the page for an address that is not http(s). */
 export const INVALID_URL_TEXT = '链接地址无效，无法打开';
@@ -37,32 +39,9 @@ export function sandboxFor(url: URL): string {
   return url.origin === window.location.origin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
-interface NavigationLike {
-  currentEntry?: { index: number } | null;
-  entries?: () => { key: string }[];
-  traverseTo?: (key: string) => unknown;
-}
-
-/**
- * Closes the web page. Links followed inside the frame add entries to the browser's history after
- * the page's own; a plain back would only step the frame back. Then the page goes straight to the
- * app's entry before it, which the page stack sees as a back.
- */
-function closePage(historyLengthAtOpen: number): void {
-  const navigation = (window as Window & { navigation?: NavigationLike }).navigation;
-  if (window.history.length > historyLengthAtOpen && navigation?.currentEntry && navigation.entries && navigation.traverseTo) {
-    const previous = navigation.entries()[navigation.currentEntry.index - 1];
-    if (previous) {
-      void Promise.resolve(navigation.traverseTo(previous.key)).catch(() => Nav.back());
-      return;
-    }
-  }
-  Nav.back();
-}
-
 export const WdigetUtil = {
-  /** The web view of an address (or the notice for one that may not load). */
-  MyWebview(url: string, title = '') {
+  /** The web view of an address (or the notice for one that may not load); `onLoad` hears each page the frame loads. */
+  MyWebview(url: string, title = '', onLoad?: () => void) {
     const address = webPageUrl(url);
     if (!address) {
       return (
@@ -78,6 +57,7 @@ export const WdigetUtil = {
         sandbox={sandboxFor(address)}
         referrerPolicy="no-referrer"
         allow=""
+        onLoad={onLoad}
         style={{ flex: 1, width: '100%', border: 0, background: '#ffffff' }}
       />
     );
@@ -90,16 +70,19 @@ export interface WebWidgetProps {
 }
 
 export function WebWidget({ url, title }: WebWidgetProps) {
-  const lengthAtOpen = useRef(Number.POSITIVE_INFINITY);
+  const history = useRef<WebPageHistory | null>(null);
   useEffect(() => {
-    lengthAtOpen.current = window.history.length;
+    const pageHistory = new WebPageHistory();
+    history.current = pageHistory;
+    return () => pageHistory.dispose();
   }, []);
 
   const address = webPageUrl(url);
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
     if (!(event.target instanceof Element) || !event.target.closest('button[aria-label="返回"]')) return;
     event.stopPropagation();
-    closePage(lengthAtOpen.current);
+    if (history.current) history.current.close();
+    else Nav.back();
   };
 
   const openOutside = address ? (
@@ -113,7 +96,7 @@ export function WebWidget({ url, title }: WebWidgetProps) {
   return (
     <BaseState style={{ background: '#ffffff' }}>
       <div onClickCapture={onClickCapture}>{CustomWidgets.appBarWhiteDiy(null, title, { actions: openOutside ? [openOutside] : [] })}</div>
-      {WdigetUtil.MyWebview(url, title)}
+      {WdigetUtil.MyWebview(url, title, () => history.current?.frameLoaded())}
     </BaseState>
   );
 }

@@ -113,11 +113,13 @@ export function CodeAndTime({ record }: { record: ApplyListDataRecord }) {
   );
 }
 
-/** The applicant's picture and "由 … 提交". */
+/** The applicant's round picture and "由 … 提交". */
 export function ApplicantRow({ record }: { record: ApplyListDataRecord }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(2) }}>
-      <ImageNetwork url={record.avatar} height={30} width={30} />
+      <span style={{ flex: 'none', display: 'flex', borderRadius: '50%', overflow: 'hidden' }} data-testid="applicant-avatar">
+        <ImageNetwork url={record.avatar} height={30} width={30} />
+      </span>
       <span style={{ fontSize: dp(13), color: '#666666' }}>{`由${shown(record.initiatorName)}提交`}</span>
     </span>
   );

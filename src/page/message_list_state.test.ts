@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
-import { messages, unreadCount } from '../../devserver/families/messages/records';
+import { SYSTEM_SENDER, messages, sendMessage, unreadCount } from '../../devserver/families/messages/records';
 import { refillInbox } from '../../devserver/families/messages/seed';
 import { timeText as stamp } from '../../devserver/clock';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -231,6 +231,11 @@ describe('what a tap opens', () => {
   });
 
   it('opens a registered page with its props; an unregistered one opens nothing', async () => {
+    // Two meetings' messages, as the meetings family will send them (no meeting is seeded yet).
+    const teacher = session.store.accounts.get(SEED_IDS.teacher)!;
+    for (const detailId of [7302, 7301]) {
+      sendMessage(session.store, { to: teacher, from: SYSTEM_SENDER, msgType: 3, msgContent: '教研组会议将于周三召开', detailId, createTime: stamp(session.store.clock.now() + detailId) });
+    }
     const state = new MessageListState({ type: 3 });
     await state.getData();
     const depth = navStack.routes.length;

@@ -19,8 +19,10 @@ import { RationBar } from '../widget/module/ration_bar';
 import { ListSelectWidget, type ItemDataBean } from '../widget/module/list_select_widget';
 import { FORM_ENGINE_FORM_ID, formEngineComponents } from './form_engine_fixture';
 import { AppColors } from '../utils/colors';
+import { HttpConfig } from '../http/http_config';
 
-const FILES = 'http://127.0.0.1:8200/files';
+/** The sample files of the server the app talks to (the devserver, on whatever port it was built for). */
+const FILES = `${HttpConfig.ip}:${HttpConfig.port}/files`;
 
 const weeks: ItemDataBean[] = [1, 2, 3].map((n) => ({ itemId: String(n), itemValue: `第${n}周` }));
 

@@ -19,6 +19,7 @@ import { ImageUtils, type FileResult } from '../widget/image_utils';
 import { useImageSource } from '../widget/image_source';
 import { Clock } from '../platform/clock';
 import { AppColors } from '../utils/colors';
+import { showUpgradeTipDialog } from '../utils/upgrade_tip_dialog';
 
 /** The devserver's sample attachments. */
 export const sampleFile = (name: string) => `${HttpConfig.ip}:${HttpConfig.port}/files/${name}`;
@@ -125,6 +126,10 @@ export default function UiKitTestPage() {
           <Tap text="文本附件" onTap={() => preview('notes.txt')} />
           <Tap text="缺失的附件" onTap={() => preview('missing.txt')} />
         </div>
+      </Section>
+
+      <Section title="对话框">
+        <Tap text="更新提示" onTap={() => void showUpgradeTipDialog('1. 修复已知问题\n2. 优化使用体验', '')} />
       </Section>
 
       <Section title="图片">

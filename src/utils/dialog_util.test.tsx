@@ -23,6 +23,18 @@ const dialog = (name: string) => screen.findByRole('dialog', { name });
 const gone = (name: string) => waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull(), { timeout: 2000 });
 const press = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 
+describe('alert dialogs', () => {
+  it.each([
+    [['zh-TW'], '警告'],
+    [['en-US'], 'Alert'],
+  ])('without a title of their own are named as the phone’s language calls an alert (%j: "%s")', async (languages, name) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    keep(DialogUtil.showContactsPhoneDialog(null, '13800000001'));
+    expect(await dialog(name)).toBeTruthy();
+    vi.restoreAllMocks();
+  });
+});
+
 describe('busy dialogs', () => {
   beforeEach(async () => {
     render(<NavHost />);

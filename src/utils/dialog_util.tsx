@@ -30,6 +30,7 @@ import {
   type TableBeanLike,
 } from './dialog_views';
 import { VISUALLY_HIDDEN } from './static_style_utils';
+import { controlLabel } from './locale';
 
 export type { SemestersLike, TableBeanLike } from './dialog_views';
 export { MyCustomLoadingDialog } from './dialog_views';
@@ -82,6 +83,7 @@ function showBlocking(label: string, body: ReactNode, dim = false): DialogHandle
 
 interface AlertOptions {
   title: ReactNode;
+  /** The dialog's spoken name; an alert without one is named as the phone's language calls an alert. */
   label: string;
   content: ReactNode;
   actions: { key: string; text: string; danger?: boolean; bold?: boolean; onClick: (close: () => void) => void }[];
@@ -92,7 +94,7 @@ function showAlert({ title, label, content, actions, closeOnMaskClick }: AlertOp
   return showOverlay(({ visible, close, afterClose }: OverlayProps) => (
     <Dialog
       visible={visible}
-      aria-label={label}
+      aria-label={label || controlLabel('alert')}
       title={title}
       content={content}
       closeOnMaskClick={closeOnMaskClick}
@@ -270,7 +272,7 @@ export class DialogUtil {
     const number = phone === null || phone === undefined || phone === 'null' ? '' : phone;
     return showAlert({
       title: name ?? '',
-      label: name || '拨号',
+      label: name ?? '',
       content: <div style={{ textAlign: 'center', fontSize: dp(15), color: '#333333' }}>{number}</div>,
       closeOnMaskClick: true,
       actions: [

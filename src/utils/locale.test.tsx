@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { ConfigProvider, Picker } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -6,6 +6,10 @@ import dayjs from 'dayjs';
 import { controlLabel, CupertinoLocalizationsDelegate } from './locale';
 
 describe('locale', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('a picker of the app frame shows its controls in Chinese', async () => {
     render(
       <ConfigProvider locale={zhCN}>
@@ -30,6 +34,17 @@ describe('locale', () => {
     expect(CupertinoLocalizationsDelegate.isSupported(locale)).toBe(supported);
     expect(controlLabel('copy', locale)).toBe(copy);
     expect(controlLabel('paste', locale)).toBe(paste);
+  });
+
+  it.each([
+    [['zh-HK', 'en-US'], '警告'],
+    [['fr-FR', 'en-GB'], 'Alert'],
+    [['fr-FR', 'de-DE'], '警告'],
+    [['en-US', 'zh-CN'], 'Alert'],
+    [['ja-JP'], '警告'],
+  ])('a phone preferring %j reads "%s"', (languages, alert) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    expect(controlLabel('alert')).toBe(alert);
   });
 
   it('has every label in both languages', () => {

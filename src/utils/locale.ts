@@ -1,8 +1,9 @@
 /**
  * The app's locale set-up, imported once by the entry: dates are written in Chinese (dayjs
- * zh-cn), and the fixed labels of the system-style controls come from one small table in the
- * phone's language, Chinese or English. antd-mobile gets its zh-CN texts from the ConfigProvider
- * in main.tsx.
+ * zh-cn), and the fixed labels of the system-style controls (the spoken name of an alert dialog,
+ * the words of a text-selection menu) come from one small table in the phone's language, Chinese
+ * or English. antd-mobile gets its zh-CN texts from the ConfigProvider in my_app.tsx; a browser
+ * draws its own text-selection menu, in the browser's language.
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
@@ -35,7 +36,24 @@ export const CupertinoLocalizationsDelegate = {
   },
 };
 
-/** The label in the phone's language. */
-export function controlLabel(key: LabelKey, locale: string = typeof navigator === 'undefined' ? 'zh-CN' : navigator.language): string {
-  return CupertinoLocalizationsDelegate.load(locale)[key];
+/**
+ * The language the app runs in for the phone's preferred languages, in order: the first of them
+ * that is Chinese (any region or script: mainland, Taiwan, Hong Kong) or English; a phone with
+ * neither gets the first the app supports, Chinese.
+ */
+export function resolvedLanguage(preferred: readonly string[]): 'zh' | 'en' {
+  for (const locale of preferred) {
+    if (CupertinoLocalizationsDelegate.isSupported(locale)) return languageOf(locale) === 'en' ? 'en' : 'zh';
+  }
+  return 'zh';
+}
+
+function phoneLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
+}
+
+/** The label in the phone's language (`locale` names one locale instead of the phone's list). */
+export function controlLabel(key: LabelKey, locale?: string): string {
+  return CupertinoLocalizationsDelegate.load(resolvedLanguage(locale === undefined ? phoneLanguages() : [locale]))[key];
 }

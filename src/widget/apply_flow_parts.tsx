@@ -101,7 +101,7 @@ export function ItemApplyPersons({ step }: { step: FlowStep }) {
 
 const preview = new PreviewFile();
 
-/** The first attachment of a comment: a 280 × 150 picture, or the file's name that opens it. */
+/** The first attachment of a comment: a 280 × 150 picture (its own proportions kept, the tap shows it whole), or the file's name that opens it. */
 function CommentAttachment({ comment }: { comment: FlowComment }) {
   const attachment = commentAttachment(comment);
   if (attachment.kind === 'none') return null;
@@ -115,7 +115,7 @@ function CommentAttachment({ comment }: { comment: FlowComment }) {
         onClick={() => preview.openFile(url)}
         style={{ display: 'block', border: 'none', padding: 0, marginTop: dp(8), background: 'none', cursor: 'pointer' }}
       >
-        <img src={url} alt={attachment.name} referrerPolicy="no-referrer" style={{ display: 'block', width: dp(280), height: dp(150), objectFit: 'fill' }} />
+        <img src={url} alt={attachment.name} referrerPolicy="no-referrer" style={{ display: 'block', width: dp(280), height: dp(150), objectFit: 'cover', background: '#F5F5F5' }} />
       </button>
     );
   }

@@ -13,17 +13,24 @@ export interface DACustomDateWidgetProps {
   month: string;
   /** None gives a year-month bar. */
   day?: string | null;
-  /** Sizes in design points (default 18, 36 and 32). */
-  yearFontSize?: number | null;
-  monthFontSize?: number | null;
-  slashFontSize?: number | null;
+  /**
+   * Sizes the page passes are used unchanged: a number is CSS pixels, a text any CSS length
+   * (`dp(16)` for design points). Left out: 18, 36 and 32 design points, scaled like every size.
+   */
+  yearFontSize?: number | string | null;
+  monthFontSize?: number | string | null;
+  slashFontSize?: number | string | null;
   showArrow?: boolean;
   /** Accessible name of the bar (default: the date it shows). */
   label?: string;
 }
 
+// The two faces are declared in styles.css; the phone's own fonts stand behind them.
 const boldFont = "'NotoSansSCBold', 'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 const numberFont = "'numberfont', 'DIN Alternate', 'Helvetica Neue', Arial, sans-serif";
+
+/** A size as the page gave it, or the default in design points. */
+const sizeOr = (given: number | string | null | undefined, points: number): string | number => given ?? dp(points);
 
 export function DACustomDateWidget({
   onTap,
@@ -36,8 +43,8 @@ export function DACustomDateWidget({
   showArrow = false,
   label,
 }: DACustomDateWidgetProps) {
-  const big = dp(monthFontSize ?? 36);
-  const slash: CSSProperties = { fontFamily: numberFont, color: 'rgba(214,214,214,0.667)', fontSize: dp(slashFontSize ?? 32) };
+  const big = sizeOr(monthFontSize, 36);
+  const slash: CSSProperties = { fontFamily: numberFont, color: 'rgba(214,214,214,0.667)', fontSize: sizeOr(slashFontSize, 32) };
   const number: CSSProperties = { fontFamily: boldFont, fontWeight: 'bold', color: '#424242', fontSize: big };
   const hasDay = day !== undefined && day !== null;
   const text = `${year} / ${month}${hasDay ? ` / ${day}` : ' '}`;
@@ -57,7 +64,7 @@ export function DACustomDateWidget({
       style={{ display: 'inline-flex', alignItems: 'flex-end', cursor: tappable ? 'pointer' : undefined }}
     >
       <span style={{ fontFamily: boldFont, fontWeight: 'bold', fontSize: dp(18), lineHeight: 1.2, whiteSpace: 'pre' }}>
-        <span style={{ ...number, color: 'rgba(66,66,66,0.667)', fontSize: dp(yearFontSize ?? 18) }}>{year}</span>
+        <span style={{ ...number, color: 'rgba(66,66,66,0.667)', fontSize: sizeOr(yearFontSize, 18) }}>{year}</span>
         <span style={slash}>{' / '}</span>
         <span style={number}>{month}</span>
         <span style={slash}>{hasDay ? ' / ' : ' '}</span>

@@ -139,6 +139,16 @@ describe('DACustomDateWidget', () => {
     expect(container.textContent).toBe(text);
   });
 
+  it.each([
+    ['given as pixels, used unchanged', { yearFontSize: 14, monthFontSize: 28, slashFontSize: 20 }, ['14px', '20px', '28px']],
+    ['given as a CSS length, used unchanged', { yearFontSize: '1rem', monthFontSize: '2rem', slashFontSize: '1.5rem' }, ['1rem', '1.5rem', '2rem']],
+    ['left out, in design points', {}, ['calc(18 * var(--dp))', 'calc(32 * var(--dp))', 'calc(36 * var(--dp))']],
+  ])('sizes %s', (_name, sizes, [year, slash, month]) => {
+    const { container } = render(<DACustomDateWidget year="2024" month="03" day="09" {...sizes} />);
+    const spans = [...container.querySelectorAll('span > span')].map((span) => (span as HTMLElement).style.fontSize);
+    expect(spans).toEqual([year, slash, month, slash, month]);
+  });
+
   it('taps call onTap; without it the bar is no button', () => {
     const onTap = vi.fn();
     const { rerender } = render(<DACustomDateWidget year="2024" month="03" onTap={onTap} showArrow />);

@@ -88,4 +88,50 @@ describe('MyListview', () => {
     fireEvent.click(screen.getByRole('button', { name: FOOTER_TEXTS.failed }));
     expect(asked).toEqual([1, 1, 1]);
   });
+
+  describe('pulling up at the end', () => {
+    /** A finger on the list's scroll area, moved up by each of `pulls` pixels in turn, then lifted. */
+    const finger = (container: HTMLElement) => {
+      const area = container.querySelector('.my-listview')!;
+      const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+      return {
+        down: () => fireEvent.touchStart(area, at(400)),
+        to: (y: number) => fireEvent.touchMove(area, at(y)),
+        up: () => fireEvent.touchEnd(area, { touches: [] }),
+      };
+    };
+    // 60 design points on this screen (jsdom's window is wider than the 480 px cap).
+    const threshold = Math.round((60 * 480) / 375);
+
+    it.each([
+      ['past the footer’s height arms the footer, and letting go loads the next page', [380, 400 - threshold], FOOTER_TEXTS.canLoad, [1, 2]],
+      ['short of it leaves the footer idle and loads nothing', [400 - threshold + 5], FOOTER_TEXTS.idle, [1]],
+      ['and back down again disarms it', [400 - threshold - 10, 400], FOOTER_TEXTS.idle, [1]],
+    ])('a pull %s', async (_name, moves, shown, asked) => {
+      const { list, asked: pages, answer } = namesList();
+      const { container } = view(list);
+      void list.refresh();
+      const hand = finger(container);
+      hand.down();
+      await answer({ rows: ['张伟', '李娜'], total: 4 });
+      for (const y of moves) hand.to(y);
+      expect(screen.getByText(shown)).toBeTruthy();
+      hand.up();
+      expect(pages).toEqual(asked);
+      if (asked.length === 2) expect(await screen.findByText(FOOTER_TEXTS.loading)).toBeTruthy();
+    });
+
+    it('with nothing more to load the footer says so, pulled or not', async () => {
+      const { list, asked, answer } = namesList();
+      const { container } = view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟'], total: 1 });
+      const hand = finger(container);
+      hand.down();
+      hand.to(100);
+      expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
+      hand.up();
+      expect(asked).toEqual([1]);
+    });
+  });
 });

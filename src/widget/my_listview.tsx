@@ -23,6 +23,8 @@
  * what it reads). Long lists are windowed (list_window.ts): rows are drawn in blocks, and only the
  * blocks near the viewport are in the page; rows may differ in height and grow when opened. Lists
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
+ * The footer loads as it comes into view, or, while a finger is on the list, when the finger
+ * pulls up past the end and lets go.
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
@@ -43,6 +45,7 @@ import { dp } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
 import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
+import { usePullUpToLoad } from './pull_up_load';
 import './my_listview.css';
 import { AppColors } from '../utils/colors';
 
@@ -77,6 +80,7 @@ const REFRESH_FAILED_TEXT = '刷新失败';
 /** Texts of the footer. */
 export const FOOTER_TEXTS = {
   idle: '上拉加载更多数据',
+  canLoad: '松手,加载更多!',
   loading: '正在加载',
   noMore: '没有更多数据了!',
   failed: '加载失败！点击重试',
@@ -115,7 +119,7 @@ const footerStyle: CSSProperties = {
   fontSize: dp(14),
 };
 
-const ListFooter = observer(function ListFooter<T>({ list, retryLoad }: { list: PagedList<T>; retryLoad: () => void }) {
+const ListFooter = observer(function ListFooter<T>({ list, retryLoad, armed }: { list: PagedList<T>; retryLoad: () => void; armed: boolean }) {
   const footer = list.footer;
   if (footer === 'failed') {
     const retry = () => (list.failedOp === 'loadMore' ? retryLoad() : void list.refresh());
@@ -127,7 +131,7 @@ const ListFooter = observer(function ListFooter<T>({ list, retryLoad }: { list: 
   }
   return (
     <div style={footerStyle} aria-live="polite">
-      {FOOTER_TEXTS[footer]}
+      {armed && footer === 'idle' ? FOOTER_TEXTS.canLoad : FOOTER_TEXTS[footer]}
     </div>
   );
 });
@@ -152,6 +156,7 @@ function MyListviewView<T>({
     [scrollRef],
   );
 
+  const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
   const listWindow = useListWindow({
     rows: items.length,
@@ -203,9 +208,9 @@ function MyListviewView<T>({
               key={list.generation}
               className="my-listview-footer"
               loadMore={list.loadMore}
-              hasMore={list.hasMore && list.failedOp !== 'refresh'}
+              hasMore={list.hasMore && list.failedOp !== 'refresh' && !pullUp.touching}
             >
-              {(_hasMore, _failed, retry) => <ListFooter list={list} retryLoad={retry} />}
+              {(_hasMore, _failed, retry) => <ListFooter list={list} retryLoad={retry} armed={pullUp.armed} />}
             </InfiniteScroll>
           </>
         )}

@@ -175,6 +175,8 @@ export function TextTitleRow({
 export interface WheelItem {
   value: number;
   label: string;
+  /** The item's own look over the wheel's `itemStyle` (a long name in a smaller size). */
+  style?: CSSProperties;
 }
 
 /** `count` consecutive integers from `first`, as wheel values. */
@@ -228,7 +230,7 @@ export function Wheel({
   const [own, setOwn] = useState<number | null>(() => nearestValue(items, value ?? initialValue));
   const shown = value !== undefined ? nearestValue(items, value) : nearestValue(items, own ?? initialValue);
   const columns = useMemo(
-    () => [items.map((item) => ({ value: item.value, label: <span style={itemStyle}>{item.label}</span>, key: item.value }))],
+    () => [items.map((item) => ({ value: item.value, label: <span style={{ ...itemStyle, ...item.style }}>{item.label}</span>, key: item.value }))],
     [items, itemStyle],
   );
   const pickerValue = useMemo(() => [shown], [shown]);

@@ -26,13 +26,13 @@ export const PRIVACY_TEXT = [
   '请您仔细阅读并充分理解相关条款。如您点击“同意”，即表示您已仔细阅读并同意本《用户协议》及《隐私政策》，将尽全力保障您的合法权益并继续为您提供优质的产品和服务。如您点击“不同意”，将可能导致您无法继续使用我们的产品和服务。',
 ].join('\n');
 
-/** Leaves the app: the window closes where the browser allows it, otherwise the app's page goes. */
+/**
+ * Leaves the app where the browser lets it: a window the app was opened in by a script closes. A
+ * tab the user opened cannot be closed by a page; then nothing happens and the dialog stays up, so
+ * the app is not used without consent (and no blank page takes its place).
+ */
 export function leaveApp(): void {
   window.close();
-  // A tab the app did not open itself stays open: leave the app's page instead.
-  window.setTimeout(() => {
-    if (!window.closed) window.location.replace('about:blank');
-  }, 100);
 }
 
 export interface PrivacyDialogProps {

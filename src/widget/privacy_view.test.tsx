@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PrivacyView, splitPrivacyText } from './privacy_view';
-import { PRIVACY_LINKS, PRIVACY_TEXT } from './privacy_dialog';
+import { PRIVACY_LINKS, PRIVACY_TEXT, PRIVACY_TITLE, PrivacyDialog } from './privacy_dialog';
 
 const links = (text: string, list: readonly string[]) => splitPrivacyText(text, list).map((piece) => (piece.link ? `[${piece.text}]` : piece.text));
 
@@ -31,5 +31,20 @@ describe('PrivacyView', () => {
     expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['《用户协议》', '《隐私政策》']);
     fireEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(onTap).toHaveBeenCalledWith('《隐私政策》');
+  });
+});
+
+describe('PrivacyDialog', () => {
+  it('"不同意" asks the browser to close the app; where it may not, the dialog stays up and the page stays', () => {
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    render(<PrivacyDialog visible onAgree={() => {}} />);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    // Nothing is left to take the page away later (a blank page in its place).
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+    expect(screen.getByRole('dialog', { name: PRIVACY_TITLE })).toBeTruthy();
+    close.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { callEnvelope } from '../../testing';
+import { callEnvelope, controlRequest } from '../../testing';
 import { NOT_SIGNED_IN } from '../../auth';
 import { SAMPLE_ACCOUNTS } from './builders';
 import { SEED_IDS } from './seed';
@@ -139,7 +139,7 @@ describe('token refresh', () => {
     [
       'an expired token',
       async (token) => {
-        await app.fetch(new Request('http://127.0.0.1/__test/expire-tokens', { method: 'POST', body: '{}' }));
+        await app.fetch(controlRequest('/expire-tokens'));
         return ['office-automation', token];
       },
     ],

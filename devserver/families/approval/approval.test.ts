@@ -12,7 +12,8 @@ import { APPROVAL_SEED } from './seed';
 import { FORM_IDS, approvalForms, type FormDef } from './form_defs';
 import { APPROVAL_PATHS as P, APPROVAL_TEXTS } from './routes';
 import { startBusinessFlow } from './business';
-import { FLOW_TEXTS, decide } from './engine';
+import { FLOW_TEXTS, createApplication, decide, transfer } from './engine';
+import { buildStudentAccount } from '../accounts/builders';
 import { applications } from './records';
 
 let app: ReturnType<typeof createDevserver>['app'];
@@ -238,6 +239,9 @@ describe('submission', () => {
     ['a required choice left out', { 请假类型: [] }, '请选择请假类型'],
     ['an interval without its end', { 请假时间: ['2024-11-04 08:00', null] }, '请选择请假时间'],
     ['a number that is not one', { 请假天数: '两天' }, '请假天数须为数字'],
+    // Read as a number it would be Infinity: stored as nothing, yet over every threshold.
+    ['a number that does not fit', { 请假天数: '9'.repeat(400) }, '请假天数的数值超出范围'],
+    ['a number given as a list', { 请假天数: ['2'] }, '请假天数须为数字'],
   ])('refuses %s and creates nothing', async (_name, values, error) => {
     const total = (await list('teacher', 3)).total;
     expect(await call(P.submit, { method: 'POST', body: leaveBody(values) })).toMatchObject({ code: 422, error });
@@ -249,6 +253,7 @@ describe('submission', () => {
     ['an unknown component', (b: Json) => b.componentDataPostEntityList.push({ componentId: 1, libraryId: 1, libraryAContent: 'x' })],
     ['a required component left out', (b: Json) => b.componentDataPostEntityList.splice(3, 1)],
     ['an address that is not a link', (b: Json) => b.componentDataPostEntityList.push({ componentId: form(FORM_IDS.leave).components[4].id, libraryId: 8, componentDataUrlEntityList: [{ fileName: 'x', remoteUrl: 'javascript:alert(1)' }] })],
+    ['an address with a malformed %-escape', (b: Json) => b.componentDataPostEntityList.push({ componentId: form(FORM_IDS.leave).components[4].id, libraryId: 8, componentDataUrlEntityList: [{ remoteUrl: 'http://127.0.0.1/uploads/k/%E4%ZZ.png' }] })],
   ])('refuses %s', async (_name, spoil) => {
     const body = leaveBody();
     spoil(body);
@@ -306,6 +311,35 @@ describe('decisions', () => {
     expect(steps(d)[1]).toEqual(['部门负责人', '王丽华:已转交', '何俊峰:待审批']);
     expect(d.data.loopFlowInfoList[1].loopReasonEntityList[0].reason).toBe('转交给何俊峰');
     expect(await call(P.decide, { method: 'PUT', who: 'reader', body: { approvalReason: '同意', flowDataId: String(id), userApprovalStatus: '2' } })).toMatchObject({ code: 201 });
+  });
+
+  it.each([
+    ['a decision', P.decide, (id: number) => ({ approvalReason: '', flowDataId: String(id), userApprovalStatus: ['2'] }), APPROVAL_TEXTS.badDecision],
+    ['a withdrawal', P.withdraw, (id: number) => ({ id, status: [0] }), APPROVAL_TEXTS.badStatus],
+  ])('refuses %s whose code comes as a list, and nothing changes', async (_name, path, body, error) => {
+    const { id } = await submitLeave();
+    const who = path === P.decide ? 'approver' : 'teacher';
+    expect(await call(path, { method: 'PUT', who, body: body(id) })).toMatchObject({ code: 400, error });
+    expect(applications(ctx.store).get(id)!.status).toBe(1);
+  });
+
+  it('lets a staff approver transfer to staff only', async () => {
+    const { id } = await submitLeave();
+    expect(await call(P.transfer, { method: 'PUT', who: 'approver', body: { flowDataId: id, afterUserId: String(SEED_IDS.student) } })).toMatchObject({ code: 422, error: FLOW_TEXTS.staffOnly });
+    expect(applications(ctx.store).get(id)!.steps[1].users.map((u) => u.state)).toEqual(['pending']);
+  });
+
+  it.each([
+    ['a classmate', '2024级计算机应用技术1班', null],
+    ['a student of another class', '2023级会计事务1班', FLOW_TEXTS.classmateOnly],
+    ['a teacher', null, FLOW_TEXTS.classmateOnly],
+  ])('lets a student approver transfer to a classmate only: %s', (_name, clazzName, error) => {
+    const student = SEED_IDS.student;
+    ctx.store.accounts.get(student)!.profile.clazzName = '2024级计算机应用技术1班';
+    const target = clazzName === null ? ctx.store.accounts.get(SEED_IDS.teacher)! : ctx.store.accounts.insert(buildStudentAccount({ account: 'classmate', userName: '方可欣', profile: { clazzName } }));
+    const monitorForm: FormDef = { ...form(FORM_IDS.leave), nodes: [{ id: 1, name: '班长审核', kind: 'approve', users: [student] }] };
+    const app = createApplication(ctx.store, monitorForm, SEED_IDS.reader, [], { quiet: true });
+    expect(transfer(ctx.store, app, student, target.id)).toEqual(error === null ? null : { code: 422, error });
   });
 
   it('lets only the applicant withdraw, and only while it waits', async () => {

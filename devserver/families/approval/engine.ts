@@ -20,6 +20,7 @@ import {
   nameOf,
   personOf,
   relations,
+  type Person,
   same,
   type ApprovalApp,
   type Refusal,
@@ -212,6 +213,8 @@ export const FLOW_TEXTS = {
   notApprover: '您不是该申请的当前审批人',
   notApplicant: '只有申请人可以撤销申请',
   noTarget: '转交人不存在',
+  staffOnly: '只能转交给教职工',
+  classmateOnly: '只能转交给本班同学',
   selfTarget: '不能转交给自己',
   applicantTarget: '不能转交给申请人',
   alreadyApprover: '该人员已是当前审批人',
@@ -252,12 +255,24 @@ export function decide(store: Store, app: ApprovalApp, userId: Id, agree: boolea
   return null;
 }
 
+const isStudent = (store: Store, id: Id) => store.accounts.get(id)?.side === 'student';
+
+/** Staff hand an approval on to staff only, a student only to a student of their own class. */
+function transferOutsider(store: Store, userId: Id, target: Person): Refusal | null {
+  if (!isStudent(store, userId)) return isStudent(store, target.id) ? { code: 422, error: FLOW_TEXTS.staffOnly } : null;
+  const own = personOf(store, userId)?.clazzName ?? null;
+  const classmate = isStudent(store, target.id) && own !== null && target.clazzName === own;
+  return classmate ? null : { code: 422, error: FLOW_TEXTS.classmateOnly };
+}
+
 /** Hands the current approver's decision to another person. */
 export function transfer(store: Store, app: ApprovalApp, userId: Id, targetId: Id, options: { time?: string; quiet?: boolean } = {}): Refusal | null {
   const mine = pendingOf(app, userId);
   if (isRefusal(mine)) return mine;
   const target = personOf(store, targetId);
   if (!target) return { code: 422, error: FLOW_TEXTS.noTarget };
+  const outsider = transferOutsider(store, userId, target);
+  if (outsider) return outsider;
   if (same(target.id, userId)) return { code: 422, error: FLOW_TEXTS.selfTarget };
   if (same(target.id, app.initiatorId)) return { code: 422, error: FLOW_TEXTS.applicantTarget };
   const step = app.steps[app.current];

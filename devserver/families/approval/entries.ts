@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Id, Store } from '../../store';
 import { idKey, parseId } from '../../store';
 import { isObject } from '../../envelope';
+import { decodeText, numberText } from '../../request_guards';
 import { contactDepartments } from '../contacts/seed';
 import type { ComponentDef, FormDef } from './form_defs';
 import { nextValueId, same, type Refusal, type StoredValue, type UrlRecord } from './records';
@@ -78,16 +79,14 @@ function textOf(value: unknown, c: ComponentDef): string | null {
   return fail(`${c.title}填写有误`);
 }
 
+/** A number as typed: within what is kept exactly, or refused (a figure that does not fit would steer a flow unseen). */
 function numberOf(value: unknown, c: ComponentDef): number | null {
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (t === '') return null;
-    if (/^-?\d+(\.\d+)?$/.test(t)) return Number(t);
-  }
-  return fail(`${c.title}须为数字`);
+  const t = typeof value === 'string' ? value.trim() : typeof value === 'number' || typeof value === 'bigint' ? String(value) : null;
+  if (t === null) return fail(`${c.title}须为数字`);
+  if (t === '') return null;
+  if (!/^-?\d+(\.\d+)?$/.test(t)) return fail(`${c.title}须为数字`);
+  return numberText(t) ?? fail(`${c.title}的数值超出范围`);
 }
 
 function dateOf(value: unknown, c: ComponentDef): string | null {
@@ -106,6 +105,8 @@ function idsOf(value: unknown, c: ComponentDef, what: string): Id[] | null {
 function safeUrl(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const t = value.trim();
+  // An address whose %-escapes do not decode names no file the app could show.
+  if (decodeText(t) === null) return null;
   if (/^https?:\/\/[^\s]+$/i.test(t) || (t.startsWith('/') && !t.startsWith('//'))) return t;
   return null;
 }
@@ -117,7 +118,7 @@ export function urlsOf(value: unknown, title: string): UrlRecord[] | null {
     if (!isObject(v)) return fail(`${title}的文件有误`);
     const remoteUrl = safeUrl(v.remoteUrl) ?? fail(`${title}的文件有误`);
     const img = v.remoteImgUrl === undefined || v.remoteImgUrl === null || v.remoteImgUrl === '' ? null : (safeUrl(v.remoteImgUrl) ?? fail(`${title}的文件有误`));
-    const fileName = typeof v.fileName === 'string' && v.fileName !== '' ? v.fileName : decodeURIComponent(remoteUrl.split('/').pop() ?? '') || '文件';
+    const fileName = typeof v.fileName === 'string' && v.fileName !== '' ? v.fileName : decodeText(remoteUrl.split('/').pop() ?? '') || '文件';
     return { fileName, remoteUrl, remoteImgUrl: img };
   });
 }
@@ -279,7 +280,7 @@ export function readEntries(store: Store, form: Pick<FormDef, 'components'>, lis
   for (const entry of list) {
     const id = isObject(entry) ? idOf(entry.componentId) : null;
     const component = id === null ? undefined : form.components.find((c) => same(c.id, id));
-    if (!isObject(entry) || !component || entries.has(idKey(component.id)) || (entry.libraryId !== undefined && Number(entry.libraryId) !== component.libraryId)) {
+    if (!isObject(entry) || !component || entries.has(idKey(component.id)) || (entry.libraryId !== undefined && idOf(entry.libraryId) !== component.libraryId)) {
       if (strict) return refuse(ENTRY_TEXTS.badEntries);
       continue;
     }

@@ -28,6 +28,7 @@ import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { absoluteUrl, isObject, jsonResponse, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, recordsPage } from '../../paging';
+import { textValue } from '../../request_guards';
 import { parseId, type Account, type Id, type Store } from '../../store';
 import { approvalForms, type FormDef } from './form_defs';
 import { applyForms } from './grid';
@@ -176,7 +177,7 @@ export function registerApprovalRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, APPROVAL_TEXTS.badBody);
-    const status = String(body.userApprovalStatus ?? '');
+    const status = textValue(body.userApprovalStatus);
     if (status !== '2' && status !== '3') return refuse(400, APPROVAL_TEXTS.badDecision);
     const agree = status === '2';
     const id = idOf(body.flowDataId);
@@ -207,7 +208,7 @@ export function registerApprovalRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, APPROVAL_TEXTS.badBody);
-    if (String(body.status) !== '0') return refuse(400, APPROVAL_TEXTS.badStatus);
+    if (textValue(body.status) !== '0') return refuse(400, APPROVAL_TEXTS.badStatus);
     const id = idOf(body.id);
     const app = id === null ? undefined : applications(ctx.store).get(id);
     if (!app) return refuse(404, APPROVAL_TEXTS.noApplication);

@@ -22,7 +22,8 @@ async function api(path: string, { method = 'GET', body, who = 'teacher' }: { me
   return (await response.json()) as Reply;
 }
 
-const control = async (path: string, init: RequestInit = {}) => app.fetch(new Request(`http://127.0.0.1/__test${path}`, init));
+const control = async (path: string, init: RequestInit = {}) =>
+  app.fetch(new Request(`http://127.0.0.1/__test${path}`, { ...init, headers: { 'content-type': 'application/json' } }));
 const bless = (body: unknown, who = 'teacher') => api('/oa/oa/home/birthdayBlessing', { method: 'PUT', body, who });
 const waiting = async (who = 'teacher') => (await api('/oa/oa/home/birthdayBlessing', { who })).data as Array<{ id: number; birthdayUserName: string }>;
 

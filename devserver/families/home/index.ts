@@ -6,10 +6,15 @@ import type { DevFamily } from '../../family';
 import { seedHome } from './seed';
 import { registerHomeRoutes } from './routes';
 import { registerHomeTestControls } from './controls';
+import { birthdayMessageTargets, seedSentBlessings } from './blessings';
 
 export const homeFamily: DevFamily = {
   name: 'home',
-  seed: seedHome,
+  seed(store) {
+    seedHome(store);
+    seedSentBlessings(store);
+  },
   routes: registerHomeRoutes,
   testControls: registerHomeTestControls,
+  messageTargets: birthdayMessageTargets,
 };

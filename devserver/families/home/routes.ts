@@ -12,6 +12,7 @@ import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { departmentStaff } from '../locations/seed';
 import { sendMessage } from '../messages/records';
 import { PUBLISH_STATUS_NAMES, birthdayWishes, notices, type BirthdayWish, type NoticeRecord } from './seed';
+import { BIRTHDAY_MESSAGE_TYPE, blessingText } from './blessings';
 
 export const HOME_TEXTS = {
   noWish: '该生日祝福不存在或已处理',
@@ -19,9 +20,6 @@ export const HOME_TEXTS = {
   noWords: '请输入祝福内容',
   badBody: '请求参数有误',
 } as const;
-
-/** Birthday messages carry this type in the message centre. */
-const BIRTHDAY_MESSAGE_TYPE = 5;
 
 const same = (a: Id | string | null | undefined, b: Id | string | null | undefined) => a != null && b != null && idKey(a) === idKey(b);
 
@@ -82,7 +80,7 @@ function deliverBlessing(store: Store, account: Account, wish: BirthdayWish, wor
     to: receiver,
     from: account,
     msgType: BIRTHDAY_MESSAGE_TYPE,
-    msgContent: `${account.userName}祝您生日快乐：${words}`,
+    msgContent: blessingText(account.userName, words),
     detailId: wish.id,
     createTime: store.clock.text(),
   });

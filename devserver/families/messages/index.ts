@@ -1,11 +1,11 @@
 /**
  * The messages family: every account's messages (records.ts), the message centre's list, the
- * unread count and mark-read (routes.ts), the sample inboxes (seed.ts) and the test control that
- * fills an inbox.
+ * unread count and mark-read (routes.ts), the sample inboxes (seed.ts, seeded after every other
+ * family from the targets they offer: targets.ts) and the test control that fills an inbox.
  */
 import type { DevFamily } from '../../family';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
-import { refillInbox, seedMessages } from './seed';
+import { refillInbox } from './seed';
 import { registerMessageRoutes } from './routes';
 import { unreadCount } from './records';
 
@@ -14,7 +14,6 @@ const MAX_SEEDED = 20_000;
 
 export const messagesFamily: DevFamily = {
   name: 'messages',
-  seed: seedMessages,
   routes: registerMessageRoutes,
   testControls(controls, ctx) {
     // {count, account?, unreadEvery?}: replaces one inbox (default the sample teacher's) with `count` fresh messages.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { tokenFor } from '../../testing';
+import { controlRequest, tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { messages, unreadCount } from './records';
 
@@ -18,7 +18,7 @@ async function list(query: string, who = 'teacher') {
 }
 
 const seedMessages = (body: unknown) =>
-  app.fetch(new Request('http://127.0.0.1/__test/seed/messages', { method: 'POST', body: JSON.stringify(body) }));
+  app.fetch(controlRequest('/seed/messages', body));
 
 describe('the message list', () => {
   it('pages the own messages newest first until hasNextPage is false', async () => {

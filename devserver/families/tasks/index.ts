@@ -11,6 +11,7 @@ import { buildComponents, longForm } from './forms';
 import { today, taskTables } from './records';
 import { addDays } from './schedule';
 import { registerTaskRoutes } from './routes';
+import { taskMessageTargets } from './message_targets';
 
 /** The most components a test form may have. */
 const MAX_COMPONENTS = 500;
@@ -18,6 +19,7 @@ const MAX_COMPONENTS = 500;
 export const tasksFamily: DevFamily = {
   name: 'tasks',
   routes: registerTaskRoutes,
+  messageTargets: taskMessageTargets,
   testControls(controls, ctx) {
     // {components, account?}: a daily task in progress for one sample login (default the teacher), newest of all, whose form has `components` fields.
     controls.post('/seed/tasks', async (c) => {

@@ -118,7 +118,14 @@ function createTime(day: string, hoursBack: number): string {
   return `${addDays(day, -1 - Math.floor(hoursBack / 10))} ${String(hour).padStart(2, '0')}:${String((hoursBack * 7) % 60).padStart(2, '0')}:00`;
 }
 
-export function seedTasks(store: Store, T: string): void {
+/** A sample task as it is seeded: its spec with the defaults of its group filled in. */
+export type SampleTask = TaskSpec & { status: number; from: number; to: number };
+
+/**
+ * The sample tasks around day `T`, in the order they are seeded (so the n-th gets the table's
+ * n-th id): what the seed lays out, and what the sample inboxes' task messages speak of.
+ */
+export function sampleTasks(store: Store, T: string): SampleTask[] {
   const teacher = SEED_IDS.teacher;
   const approver = SEED_IDS.approver;
   // Colleagues of the address book (not the sample accounts), as publishers and executors.
@@ -170,9 +177,19 @@ export function seedTasks(store: Store, T: string): void {
     { name: '技能大赛报名统计', type: 1, form: 'survey', status: 2, publisher: colleagues[4], from: 50, to: -30, filled: [[teacher, [-33]]] },
   ];
 
+  const withDefaults = (specs: TaskSpec[], defaults: Partial<TaskSpec> = {}): SampleTask[] =>
+    specs.map((s) => ({ status: 1, from: 10, to: 30, ...defaults, ...s }));
+  return [
+    ...withDefaults(named),
+    ...withDefaults(generatedTasks([approver, ...colleagues.slice(0, 6)])),
+    ...withDefaults(released, { publisher: teacher }),
+    ...withDefaults(handled),
+  ];
+}
+
+export function seedTasks(store: Store, T: string): void {
   let hoursBack = 0;
-  const add = (s: TaskSpec, defaults: Partial<TaskSpec>) => {
-    const full = { status: 1, from: 10, to: 30, ...defaults, ...s };
+  for (const full of sampleTasks(store, T)) {
     const id = tasksTable(store).nextId();
     const task: TaskRecord = {
       id,
@@ -182,8 +199,8 @@ export function seedTasks(store: Store, T: string): void {
       executeDate: full.type === TASK_TYPES.weekly || full.type === TASK_TYPES.monthly ? (full.days ?? '1') : null,
       periodBegin: addDays(T, -full.from),
       periodEnd: addDays(T, full.to),
-      publisherId: full.publisher ?? teacher,
-      executorIds: full.executors ?? [teacher],
+      publisherId: full.publisher ?? SEED_IDS.teacher,
+      executorIds: full.executors ?? [SEED_IDS.teacher],
       alertTime: '09:00',
       taskStatus: full.status,
       createTime: createTime(T, hoursBack++),
@@ -206,11 +223,5 @@ export function seedTasks(store: Store, T: string): void {
         });
       }
     }
-    return task;
-  };
-
-  for (const s of named) add(s, {});
-  for (const s of generatedTasks([approver, ...colleagues.slice(0, 6)])) add(s, {});
-  for (const s of released) add(s, { publisher: teacher });
-  for (const s of handled) add(s, {});
+  }
 }

@@ -55,7 +55,10 @@ export const TASK_STATUS_NAMES: Readonly<Record<number, string>> = {
   4: '已归档',
 };
 
-export const tasksTable = (store: Store) => store.table<TaskRecord>('tasks.tasks', 7001);
+/** The id of the first sample task; the others follow in the seed's order. */
+export const FIRST_TASK_ID = 7001;
+
+export const tasksTable = (store: Store) => store.table<TaskRecord>('tasks.tasks', FIRST_TASK_ID);
 export const commitsTable = (store: Store) => store.table<CommitRecord>('tasks.commits', 90001);
 export const anchorTable = (store: Store) => store.table<{ id: Id; day: string }>('tasks.anchor');
 

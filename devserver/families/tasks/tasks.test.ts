@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { callEnvelope, tokenFor } from '../../testing';
+import { callEnvelope, controlRequest, tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { TASK_SEED, TO_EXECUTE_COUNT } from './seed';
 import { TASK_PATHS, TASK_TEXTS } from './routes';
@@ -187,7 +187,7 @@ describe('a filled record', () => {
 
 describe('the long-form control', () => {
   it('adds a task to execute whose form has that many fields, a text last', async () => {
-    const response = await app.fetch(new Request('http://127.0.0.1/__test/seed/tasks', { method: 'POST', body: JSON.stringify({ components: 80 }) }));
+    const response = await app.fetch(controlRequest('/seed/tasks', { components: 80 }));
     const { id } = (await response.json()) as { id: number };
     expect((await list(1)).data.list[0].id).toBe(id);
     const form = await get(`${TASK_PATHS.form(id)}?type=1`);

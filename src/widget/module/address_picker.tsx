@@ -38,7 +38,8 @@ export const AddressPicker = observer(function AddressPicker(props: AddressPicke
       </LayoutTemplate>
       {props.includeStreet && (
         <div style={{ marginTop: dp(10) }}>
-          <LayoutTemplate required={required} title={ADDRESS_TEXTS.street} noLine>
+          {/* The view ends with the frame's divider, as every field does, so the next field stands apart. */}
+          <LayoutTemplate required={required} title={ADDRESS_TEXTS.street}>
             <label htmlFor={streetId} style={VISUALLY_HIDDEN}>
               {`${title} ${ADDRESS_TEXTS.street}`.trim()}
             </label>

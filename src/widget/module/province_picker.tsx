@@ -22,8 +22,15 @@ export interface ProvincePickerProps {
 
 const itemStyle = { color: '#000000', fontSize: dp(16) } as const;
 
+/** Design points of text a third of the screen holds; longer names get smaller, down to 11. */
+const COLUMN_TEXT = 112;
+
 function wheelItems(list: readonly { value: string | null }[]): WheelItem[] {
-  return list.map((entry, index) => ({ value: index, label: entry.value ?? '' }));
+  return list.map((entry, index) => {
+    const label = entry.value ?? '';
+    const size = Math.max(11, Math.min(16, Math.floor(COLUMN_TEXT / Math.max(label.length, 1))));
+    return { value: index, label, style: size < 16 ? { fontSize: dp(size) } : undefined };
+  });
 }
 
 export const ProvincePicker = observer(function ProvincePicker({ callback, provinceList, close }: ProvincePickerProps) {

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevserver } from '../../app';
+import type { DevContext } from '../../context';
+import { parseJsonText } from '../../envelope';
+import { idKey } from '../../store';
+import { controlRequest, tokenFor } from '../../testing';
+import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../accounts/builders';
+import { APPROVAL_PATHS } from '../approval/routes';
+import { birthdayWishes } from '../home/seed';
+import { classes } from '../choosers/seed';
+import { taskTables } from '../tasks/records';
+import { messages, type MessageRecord } from './records';
+
+let app: ReturnType<typeof createDevserver>['app'];
+let ctx: DevContext;
+
+beforeEach(() => {
+  ({ app, ctx } = createDevserver());
+});
+
+const inbox = (login: string): MessageRecord[] => {
+  const account = ctx.store.accountByLogin(login)!;
+  return messages(ctx.store).filter((m) => idKey(m.receiveUser) === idKey(account.id));
+};
+
+/** What a tap on the message opens, read as its receiver; null when the page or record is not there. */
+async function opened(login: string, message: MessageRecord): Promise<string | null> {
+  const account = ctx.store.accountByLogin(login)!;
+  const data = message.msgData === null ? null : (parseJsonText(message.msgData) as Record<string, unknown>);
+  switch (message.msgType) {
+    case 1: {
+      const path = `${APPROVAL_PATHS.detail}?nowFlowDataUserRelationId=${idKey(message.detailId!)}`;
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
+      const reply = parseJsonText(await response.text()) as { code: number; data?: { flowDataCode?: string } };
+      return reply.code === 200 ? `application ${reply.data?.flowDataCode}` : null;
+    }
+    case 2: {
+      // The task centre opens; the message speaks of a task the receiver executes, in progress.
+      const task = taskTables(ctx.store).tasks.get(message.detailId!);
+      const speaksOfIt = task && message.msgContent.includes(task.taskName) && task.executorIds.some((id) => idKey(id) === idKey(account.id));
+      return speaksOfIt && task.taskStatus === 1 ? `task ${idKey(task.id)}` : null;
+    }
+    case 5: {
+      const wish = birthdayWishes(ctx.store).get(message.detailId!);
+      return wish && idKey(wish.birthdayUserId ?? '') === idKey(account.id) ? `wish ${idKey(wish.id)}` : null;
+    }
+    case 7: {
+      const clazz = classes(ctx.store).get(data!.clazzId as number);
+      return clazz && idKey(clazz.headmasterId) === idKey(account.id) ? `class ${idKey(clazz.id)}` : null;
+    }
+    default:
+      return null;
+  }
+}
+
+/** The messages that carry something to open. */
+const linked = (list: MessageRecord[]) => list.filter((m) => m.detailId !== null || m.msgData !== null);
+
+describe('the sample inboxes', () => {
+  it.each(Object.keys(SAMPLE_ACCOUNTS) as SampleAccountName[])('open a seeded record from every linked message of %s', async (login) => {
+    const links = linked(inbox(login));
+    expect(links.length).toBeGreaterThan(0);
+    for (const message of links) expect(await opened(login, message), `${message.msgType} ${message.msgContent}`).not.toBeNull();
+  });
+
+  it('point the teacher at many applications, tasks, wishes and classes, not one of each', async () => {
+    const seen = new Set<string>();
+    for (const message of linked(inbox('teacher'))) seen.add((await opened('teacher', message))!);
+    const count = (kind: string) => [...seen].filter((s) => s.startsWith(kind)).length;
+    expect(count('application')).toBeGreaterThan(20);
+    expect(count('task')).toBeGreaterThan(20);
+    expect(count('wish')).toBe(2);
+    expect(count('class')).toBe(3);
+  });
+
+  it.each(['teacher', 'approver', 'reader'])('speak of each record once in the inbox of %s', (login) => {
+    // The few messages of fixed dates (for the unread counts) aside.
+    const recent = linked(inbox(login)).filter((m) => !m.createTime.startsWith('2024-09'));
+    const keys = recent.map((m) => `${m.msgType} ${m.detailId === null ? m.msgData : idKey(m.detailId)}`);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('keep to seeded records when an inbox is refilled with thousands', async () => {
+    expect((await app.fetch(controlRequest('/seed/messages', { count: 3000, account: 'approver' }))).status).toBe(200);
+    const links = linked(inbox('approver'));
+    expect(links.length).toBeGreaterThan(300);
+    const distinct = new Map(links.map((m) => [`${m.msgType} ${m.detailId === null ? m.msgData : idKey(m.detailId)}`, m]));
+    for (const message of distinct.values()) expect(await opened('approver', message)).not.toBeNull();
+  });
+});
