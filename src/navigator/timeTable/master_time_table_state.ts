@@ -7,7 +7,6 @@ import { Get } from '../../utils/get';
 import { UserLogic } from '../../state/user_logic';
 import { LatestOnly } from '../../http/latest_only';
 import type { JsonInt } from '../../model/json_read';
-import { TablePresenter } from '../../student_oa/presenter/table_presenter';
 import type { Semesters } from '../../student_oa/model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
 import { TimeTableRequests } from './time_table_requests';
@@ -33,8 +32,6 @@ export class MasterTimeTableState {
         return weekLogic.classWeek;
       },
       setWeek: weekLogic.setClassWeek,
-      fetchTree: TablePresenter.getTimeTable,
-      fetchSchedule: TablePresenter.getClassSchedule,
       fetchWeek: (semester, week) => this.fetchWeek(semester, week),
       onSemester: (semester) => weekLogic.updateCycleNum(semester.cycle),
     });

@@ -4,7 +4,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Get } from '../../utils/get';
 import { UserLogic } from '../../state/user_logic';
-import { TablePresenter } from '../../student_oa/presenter/table_presenter';
 import type { Semesters } from '../../student_oa/model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
 import { TimeTableRequests } from './time_table_requests';
@@ -23,8 +22,6 @@ export class MyTimeTableState {
         return weekLogic.myWeek;
       },
       setWeek: weekLogic.setMyWeek,
-      fetchTree: TablePresenter.getTimeTable,
-      fetchSchedule: TablePresenter.getClassSchedule,
       fetchWeek: (semester: Semesters, week: number) =>
         loadBoth(TimeTableRequests.teacherCourses(week, textOf(semester.semesterId)), TimeTableRequests.teacherElectives(week, textOf(semester.semesterId))),
     });

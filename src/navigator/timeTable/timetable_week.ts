@@ -19,6 +19,7 @@ import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
 import { LoadingState, failureState } from '../../widget/loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
+import { TablePresenter } from '../../student_oa/presenter/table_presenter';
 import type { Semesters, TableBean } from '../../student_oa/model/time_table_data';
 import type { ScheduleBean } from '../../student_oa/model/class_schedule_data';
 
@@ -79,8 +80,6 @@ export interface TimetableWeekSource<C, E> {
   setWeek(week: string): void;
   /** Told of every semester shown (the head teacher's week count follows it). */
   onSemester?(semester: Semesters): void;
-  fetchTree(): Promise<ReplyOutcome<TableBean[]>>;
-  fetchSchedule(semesterId: string): Promise<ReplyOutcome<ScheduleBean | null>>;
   fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<C, E>>;
 }
 
@@ -140,7 +139,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
   async getSYData(): Promise<void> {
     const request = this.trees.begin();
     this.treeState = LoadingState.loading;
-    const outcome = await this.source.fetchTree();
+    const outcome = await TablePresenter.getTimeTable();
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.setTreeState(failureState(outcome));
     const chosen = defaultSemester(outcome.value);
@@ -170,7 +169,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.weeks.drop();
     this.scheduleOf = null;
     this.setWeekState(LoadingState.loading);
-    const outcome = await this.source.fetchSchedule(semesterId);
+    const outcome = await TablePresenter.getClassSchedule(semesterId);
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.setWeekState(failureState(outcome));
     if (outcome.value === null) return this.showNoSchedule();

@@ -47,8 +47,6 @@ export class TableHomeState {
         return controller.week;
       },
       setWeek: controller.setWeek,
-      fetchTree: TablePresenter.getTimeTable,
-      fetchSchedule: TablePresenter.getClassSchedule,
       fetchWeek: (semester, week) => this.fetchWeek(semester, week),
     });
     makeAutoObservable<this, 'classRequests' | 'weekClassId'>(
