@@ -26,6 +26,7 @@ import { messagesFamily } from './families/messages';
 import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
 
@@ -43,6 +44,7 @@ export const FAMILIES: readonly DevFamily[] = [
   messagesFamily,
   filesFamily,
   approvalFamily,
+  checkinFamily,
   tasksFamily,
   timetablesFamily,
 ];

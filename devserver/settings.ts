@@ -15,6 +15,8 @@ export interface ServerSettings {
   utilIv: string;
   /** The seven-character phrase in front of the one-time code in the client proof. */
   clientProofPhrase: string;
+  /** The map service's access key, which its stand-in under /mapservice asks for. */
+  mapKey: string;
 }
 
 const envFile = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development');
@@ -58,5 +60,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     utilKey: pick('VITE_UTIL_AES_KEY'),
     utilIv: pick('VITE_UTIL_AES_IV'),
     clientProofPhrase: pick('VITE_CLIENT_PROOF_PHRASE'),
+    mapKey: pick('VITE_MAP_KEY'),
   };
 }

@@ -66,6 +66,41 @@ export async function callEnvelope<T>(app: FetchApp, path: string, init: Request
   return (await response.json()) as T;
 }
 
+/** A part "file" of a multipart body: a file's name, type and content. */
+export interface FilePart {
+  name: string;
+  type: string;
+  text: string;
+}
+
+export const filePart = (name: string, text: string, type = 'application/octet-stream'): FilePart => ({ name, type, text });
+
+export interface MultipartForm {
+  /** The content type with the boundary. */
+  type: string;
+  body: string;
+}
+
+/**
+ * A multipart body whose parts are all named "file": files, or plain text fields. It is written
+ * out by hand: the test environment's own FormData does not reach the server's parser intact.
+ */
+export function multipartForm(...parts: (FilePart | string)[]): MultipartForm {
+  const boundary = 'larchmere-test-boundary';
+  let body = '';
+  for (const part of parts) {
+    body += `--${boundary}\r\n`;
+    if (typeof part === 'string') {
+      body += `Content-Disposition: form-data; name="file"\r\n\r\n${part}\r\n`;
+    } else {
+      body += `Content-Disposition: form-data; name="file"; filename="${part.name}"\r\n`;
+      body += `Content-Type: ${part.type}\r\n\r\n${part.text}\r\n`;
+    }
+  }
+  body += `--${boundary}--\r\n`;
+  return { type: `multipart/form-data; boundary=${boundary}`, body };
+}
+
 /**
  * A request to a test control, as the journeys send them: POST with a JSON body (the controls
  * refuse anything else that changes state). `origin` defaults to the in-process one.

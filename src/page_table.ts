@@ -115,5 +115,7 @@ export function registerPages(): void {
   Nav.register('MyTimeTablePage', () => import('./navigator/timeTable/my_time_table_page'));
   Nav.register('MasterTimeTablePage', () => import('./navigator/timeTable/master_time_table_page'));
   Nav.register('TableHome', () => import('./student_oa/navigator/table/table_home'));
+  // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
+  Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }

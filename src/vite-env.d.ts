@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_UTIL_AES_IV: string;
   readonly VITE_CLIENT_PROOF_PHRASE: string;
   readonly VITE_MAP_KEY: string;
+  readonly VITE_MAP_SERVICE_URL: string;
   readonly VITE_PUSH_APP_KEY: string;
 }
 

@@ -30,6 +30,13 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Runs `oneRun` RUNS times, one after the other: the runs, and `of(key)`, the median of a figure over them. */
+export async function repeatRuns(oneRun) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
+  return { runs, of: (key) => median(runs.map((one) => one[key])) };
+}
+
 /** The p-th percentile (nearest rank) of numbers sorted ascending. */
 export function percentile(sorted, p) {
   if (sorted.length === 0) return NaN;
@@ -204,10 +211,13 @@ function gzipSizeOf(dist, url) {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
-/** A phone of its own (touch, 2x pixels, no mouse) in a fresh browser, for runs that scroll or tap. */
-export async function launchPhone() {
+/**
+ * A phone of its own (touch, 2x pixels, no mouse) in a fresh browser, for runs that scroll or tap;
+ * `contextOptions` add to it (a fixed position, say).
+ */
+export async function launchPhone(contextOptions = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...contextOptions });
   return { browser, context };
 }
 

@@ -1,6 +1,6 @@
 // The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
-import { RUNS, against, domAndHeap, frameStats, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, domAndHeap, frameStats, launchPhone, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'messages';
 
@@ -52,9 +52,7 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  const of = (key) => median(runs.map((one) => one[key]));
+  const { of } = await repeatRuns(() => oneRun(kit));
   return [
     `${MESSAGE_COUNT} messages scrolled to the end at 4x CPU in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames`,
     `frames median ${of('median').toFixed(1)} ms  ` + against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 33, '≤ 33 ms, aim 20') + `  max ${of('max').toFixed(1)} ms`,

@@ -6,17 +6,14 @@
  */
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
-import { dp } from '../utils/dp';
 import { BaseState } from '../widget/base_state';
 import { CustomWidgets } from '../widget/custom_widgets';
-import { TabController } from '../widget/custom_default_tab';
+import { KeptTabPanes, TabController, TabStrip } from '../widget/custom_default_tab';
 import { APPLY_TABS } from '../page/apply_list_state';
 import { ApprovalPendingPage } from '../page/approval_pending_page';
 import { ApprovalControllerPage } from '../page/approval_controller_page';
 import { ComplimentControllerPage } from '../page/compliment_controller_page';
 import { ReadControllerPage } from '../page/read_controller_page';
-import { AppColors } from '../utils/colors';
 
 export const APPLY_CENTRE_TITLE = '申请中心';
 
@@ -35,37 +32,12 @@ export interface ApplyProps {
 export const Apply = observer(function Apply({ index = 0 }: ApplyProps) {
   const [controller] = useState(() => new TabController(APPLY_TABS.length, Number.isInteger(index) ? index : 0));
   const active = controller.index;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
-  if (!visited.has(active)) setVisited(new Set([...visited, active]));
 
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
       {CustomWidgets.appBarWhite(null, APPLY_CENTRE_TITLE)}
-      <div className="apply-tabs" style={{ flex: 'none', background: '#FFFFFF' }}>
-        <Tabs
-          activeKey={String(active)}
-          onChange={(key) => controller.animateTo(Number(key))}
-          activeLineMode="auto"
-          style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
-        >
-          {APPLY_TABS.map((tab, tabIndex) => (
-            <Tabs.Tab key={String(tabIndex)} title={<span style={{ color: tabIndex === active ? AppColors.theme : '#999999' }}>{tab.title}</span>} />
-          ))}
-        </Tabs>
-      </div>
-      {APPLY_TABS.map((tab, tabIndex) =>
-        visited.has(tabIndex) ? (
-          <div
-            key={tab.mode}
-            role="tabpanel"
-            aria-label={tab.title}
-            hidden={tabIndex !== active}
-            style={{ flex: '1 1 0', minHeight: 0, display: tabIndex === active ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            {TAB_PAGES[tabIndex]()}
-          </div>
-        ) : null,
-      )}
+      <TabStrip controller={controller} titles={APPLY_TABS.map((tab) => tab.title)} />
+      <KeptTabPanes active={active} panes={APPLY_TABS.map((tab, tabIndex) => ({ title: tab.title, render: TAB_PAGES[tabIndex] }))} />
     </BaseState>
   );
 });

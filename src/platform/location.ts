@@ -1,15 +1,20 @@
 /**
  * The location service: a client per request that asks for the permission, takes the options,
  * and while started delivers a stream of result maps with the keys "latitude", "longitude",
- * "country", "city", "district", "street", "address" and "errorCode" (present only when the
- * result has no fix).
+ * "country", "province", "city", "district", "street", "address" and "errorCode" (present only
+ * when the result has no fix).
  *
  * The browser client asks the Geolocation API for a position every `scanspan` ms (1000 by default)
- * until it is stopped. With "coorType" "bd09ll" the positions are turned from the browser's
- * WGS-84 into the map's BD-09 coordinates. The browser gives no address, so the address keys hold
- * empty texts.
+ * until it is stopped. With "coorType" "bd09ll" the position is turned from the browser's WGS-84
+ * into the map service's datum; the address comes from the map service's reverse lookup. A failed
+ * fix carries the browser's error code (1 refused, 2 unavailable, 3 timed out), a failed lookup
+ * the map service's (`MapServiceError`).
  */
 import { getPermissions } from './permission';
+import { wgs84ToBd09 } from './geo';
+import { getMapService } from './map_service';
+
+export { gcj02ToBd09, wgs84ToBd09, wgs84ToGcj02 } from './geo';
 
 export type LocationResultMap = Record<string, unknown>;
 
@@ -38,60 +43,12 @@ function num(value: unknown): number | undefined {
   return undefined;
 }
 
-// WGS-84 → GCJ-02 → BD-09, the published conversions of the mainland map datums.
-const A = 6378245.0;
-const EE = 0.006693421622965943;
-const X_PI = (Math.PI * 3000.0) / 180.0;
-
-function outOfChina(lat: number, lng: number): boolean {
-  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271;
-}
-
-function transformLat(x: number, y: number): number {
-  let ret = -100.0 + 2.0 * x + 3.0 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x));
-  ret += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0;
-  ret += ((20.0 * Math.sin(y * Math.PI) + 40.0 * Math.sin((y / 3.0) * Math.PI)) * 2.0) / 3.0;
-  ret += ((160.0 * Math.sin((y / 12.0) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30.0)) * 2.0) / 3.0;
-  return ret;
-}
-
-function transformLng(x: number, y: number): number {
-  let ret = 300.0 + x + 2.0 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x));
-  ret += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0;
-  ret += ((20.0 * Math.sin(x * Math.PI) + 40.0 * Math.sin((x / 3.0) * Math.PI)) * 2.0) / 3.0;
-  ret += ((150.0 * Math.sin((x / 12.0) * Math.PI) + 300.0 * Math.sin((x / 30.0) * Math.PI)) * 2.0) / 3.0;
-  return ret;
-}
-
-export function wgs84ToGcj02(lat: number, lng: number): [number, number] {
-  if (outOfChina(lat, lng)) return [lat, lng];
-  let dLat = transformLat(lng - 105.0, lat - 35.0);
-  let dLng = transformLng(lng - 105.0, lat - 35.0);
-  const radLat = (lat / 180.0) * Math.PI;
-  let magic = Math.sin(radLat);
-  magic = 1 - EE * magic * magic;
-  const sqrtMagic = Math.sqrt(magic);
-  dLat = (dLat * 180.0) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI);
-  dLng = (dLng * 180.0) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI);
-  return [lat + dLat, lng + dLng];
-}
-
-export function gcj02ToBd09(lat: number, lng: number): [number, number] {
-  const z = Math.sqrt(lng * lng + lat * lat) + 0.00002 * Math.sin(lat * X_PI);
-  const theta = Math.atan2(lat, lng) + 0.000003 * Math.cos(lng * X_PI);
-  return [z * Math.sin(theta) + 0.006, z * Math.cos(theta) + 0.0065];
-}
-
-export function wgs84ToBd09(lat: number, lng: number): [number, number] {
-  if (outOfChina(lat, lng)) return [lat, lng];
-  const [gLat, gLng] = wgs84ToGcj02(lat, lng);
-  return gcj02ToBd09(gLat, gLng);
-}
-
 class BrowserLocationClient implements LocationClient {
   private listeners = new Set<(result: LocationResultMap) => void>();
   private options: LocationOptions = { android: {}, ios: {} };
   private running = false;
+  /** Counts starts, so that a lookup of an earlier run never reports into a later one. */
+  private run = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   requestPermission(): Promise<boolean> {
@@ -111,7 +68,8 @@ class BrowserLocationClient implements LocationClient {
     if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('geolocation unavailable');
     if (this.running) return;
     this.running = true;
-    this.locate();
+    this.run += 1;
+    this.locate(this.run);
   }
 
   stop(): void {
@@ -120,28 +78,38 @@ class BrowserLocationClient implements LocationClient {
     this.timer = undefined;
   }
 
-  private emit(result: LocationResultMap): void {
-    if (!this.running) return;
+  private emit(run: number, result: LocationResultMap): void {
+    if (!this.running || run !== this.run) return;
     [...this.listeners].forEach((listener) => listener(result));
-    if (this.running) this.timer = setTimeout(() => this.locate(), num(this.options.android.scanspan) ?? 1000);
+    if (this.running && run === this.run) this.timer = setTimeout(() => this.locate(run), num(this.options.android.scanspan) ?? 1000);
   }
 
-  private locate(): void {
+  private locate(run: number): void {
     const timeoutSeconds = num(this.options.ios.locationTimeout) ?? 10;
-    const bd09 = this.options.android.coorType === 'bd09ll';
+    const mapDatum = this.options.android.coorType === 'bd09ll';
     navigator.geolocation.getCurrentPosition(
       (position) => {
         let { latitude, longitude } = position.coords;
-        if (bd09) [latitude, longitude] = wgs84ToBd09(latitude, longitude);
-        this.emit({ latitude, longitude, country: '', city: '', district: '', street: '', address: '' });
+        if (mapDatum) [latitude, longitude] = wgs84ToBd09(latitude, longitude);
+        void this.lookUp(run, latitude, longitude);
       },
-      (error) => this.emit({ errorCode: error.code }),
+      (error) => this.emit(run, { errorCode: error.code }),
       {
         enableHighAccuracy: this.options.android.openGps === true,
         timeout: timeoutSeconds * 1000,
         maximumAge: 0,
       },
     );
+  }
+
+  private async lookUp(run: number, latitude: number, longitude: number): Promise<void> {
+    const lookup = await getMapService().reverseLookup({ latitude, longitude });
+    if (lookup.address === undefined) {
+      this.emit(run, { latitude, longitude, errorCode: lookup.errorCode });
+      return;
+    }
+    const { country, province, city, district, street, address } = lookup.address;
+    this.emit(run, { latitude, longitude, country, province, city, district, street, address });
   }
 }
 
@@ -151,7 +119,34 @@ export class BrowserLocationService implements LocationService {
   }
 }
 
-/** Test double of a client: `deliver(result)` hands a result to the listeners. */
+/** A fix as the fakes deliver it: a teacher at a company in Hangzhou, in the map service's datum. */
+export const SAMPLE_FIX: LocationResultMap = {
+  latitude: 30.281146,
+  longitude: 120.131634,
+  country: '中国',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  street: '文三路',
+  address: '浙江省杭州市西湖区文三路',
+};
+
+/** A result without a fix. */
+export const NO_FIX: LocationResultMap = { errorCode: 2 };
+
+export interface FakeLocationScript {
+  /** The answer to the permission request (default true). */
+  granted?: boolean;
+  /** Makes the permission request or the start throw. */
+  failAt?: 'permission' | 'start';
+  /** Results delivered one after the other once started (none: the test delivers them). */
+  results?: LocationResultMap[];
+}
+
+/**
+ * Test double of a client: `deliver(result)` hands a result to the listeners; a scripted client
+ * delivers its results by itself after `start`, one per turn of the event loop, until stopped.
+ */
 export class FakeLocationClient implements LocationClient {
   listeners = new Set<(result: LocationResultMap) => void>();
   options: LocationOptions | undefined;
@@ -162,6 +157,7 @@ export class FakeLocationClient implements LocationClient {
     public granted: boolean,
     /** Makes the permission request or the start throw. */
     public failAt?: 'permission' | 'start',
+    private readonly script: LocationResultMap[] = [],
   ) {}
 
   requestPermission(): Promise<boolean> {
@@ -181,6 +177,14 @@ export class FakeLocationClient implements LocationClient {
   start(): void {
     if (this.failAt === 'start') throw new Error('location start failed');
     this.started = true;
+    const queue = [...this.script];
+    const next = () => {
+      const result = queue.shift();
+      if (!this.started || result === undefined) return;
+      this.deliver(result);
+      setTimeout(next, 0);
+    };
+    if (queue.length) setTimeout(next, 0);
   }
 
   stop(): void {
@@ -196,14 +200,42 @@ export class FakeLocationClient implements LocationClient {
 /** Test double of the service: every client it makes is kept in `clients`. */
 export class FakeLocationService implements LocationService {
   clients: FakeLocationClient[] = [];
+  results: LocationResultMap[] | undefined;
 
   constructor(
     public granted = true,
     public failAt?: 'permission' | 'start',
   ) {}
 
+  /** A service whose clients play a script: a fix, a refusal, errors or an exception. */
+  static scripted(script: FakeLocationScript): FakeLocationService {
+    const service = new FakeLocationService(script.granted ?? true, script.failAt);
+    service.results = script.results;
+    return service;
+  }
+
+  /** Every request gets `fix`. */
+  static withFix(fix: LocationResultMap = SAMPLE_FIX): FakeLocationService {
+    return FakeLocationService.scripted({ results: [fix] });
+  }
+
+  /** The permission is refused. */
+  static refused(): FakeLocationService {
+    return FakeLocationService.scripted({ granted: false });
+  }
+
+  /** Every request gets five results without a fix. */
+  static noFix(): FakeLocationService {
+    return FakeLocationService.scripted({ results: [NO_FIX, NO_FIX, NO_FIX, NO_FIX, NO_FIX] });
+  }
+
+  /** Starting throws. */
+  static throwing(): FakeLocationService {
+    return FakeLocationService.scripted({ failAt: 'start' });
+  }
+
   createClient(): FakeLocationClient {
-    const client = new FakeLocationClient(this.granted, this.failAt);
+    const client = new FakeLocationClient(this.granted, this.failAt, this.results);
     this.clients.push(client);
     return client;
   }

@@ -20,7 +20,7 @@ import { observer } from 'mobx-react-lite';
 import { Dialog, TextArea } from 'antd-mobile';
 import { dp } from './dp';
 import { getDialer } from '../platform/dialer';
-import { showBottomSheet, showOverlay, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
+import { showBottomSheet, showOverlay, type BackAction, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
 import {
   BlockingLayer,
   MyCustomLoadingDialog,
@@ -71,13 +71,16 @@ function trackBusy(handle: DialogHandle): DialogHandle {
   return handle;
 }
 
-function showBlocking(label: string, body: ReactNode, dim = false): DialogHandle {
+function showBlocking(label: string, body: ReactNode, dim = false, back: BackAction = 'close'): DialogHandle {
   return trackBusy(
-    showOverlay(({ visible, afterClose }) => (
-      <BlockingLayer label={label} visible={visible} afterClose={afterClose} dim={dim}>
-        {body}
-      </BlockingLayer>
-    )),
+    showOverlay(
+      ({ visible, afterClose }) => (
+        <BlockingLayer label={label} visible={visible} afterClose={afterClose} dim={dim}>
+          {body}
+        </BlockingLayer>
+      ),
+      { back },
+    ),
   );
 }
 
@@ -141,9 +144,12 @@ const CommentField = observer(function CommentField({ controller }: { controller
 });
 
 export class DialogUtil {
-  /** Shows the busy dialog with the text over a transparent layer; a tap outside does not close it. */
-  static progressDialog(text = ''): DialogHandle {
-    return showBlocking(text || '加载中', <MyCustomLoadingDialog text={text} />);
+  /**
+   * Shows the busy dialog with the text over a transparent layer; a tap outside does not close it.
+   * The browser's back closes it, unless `back` is 'block' (a submission that closes it itself).
+   */
+  static progressDialog(text = '', { back = 'close' }: { back?: BackAction } = {}): DialogHandle {
+    return showBlocking(text || '加载中', <MyCustomLoadingDialog text={text} />, false, back);
   }
 
   /**

@@ -108,8 +108,8 @@ describe('initLocation', () => {
   });
   afterEach(() => setLocationService(previous));
 
-  async function started(callback: () => void) {
-    await Util.initLocation(callback);
+  async function started(callback: (fix: unknown) => void) {
+    expect(await Util.initLocation(callback)).toBe(true);
     const client = fake.last!;
     return client;
   }
@@ -118,7 +118,7 @@ describe('initLocation', () => {
     fake.granted = false;
     const callback = vi.fn();
     const client = await started(callback);
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls).toEqual([[null]]);
     expect(client.started).toBe(false);
     expect(Get.find(CommonLogic).location.latitude).toBeNull();
   });
@@ -137,29 +137,40 @@ describe('initLocation', () => {
     expect(client.listeners.size).toBe(0);
   });
 
-  it.each<[string, Record<string, unknown>[], number, boolean]>([
-    ['four misses then a fix store the fix', [miss, miss, miss, miss, fix], 1, true],
-    ['five misses call back once and store nothing', [miss, miss, miss, miss, miss, miss, fix], 1, false],
-    ['four misses wait for more', [miss, miss, miss, miss], 0, false],
-    ['a second fix before the stop is ignored', [fix, { ...fix, latitude: 1 }], 1, true],
-  ])('%s', async (_name, results, calls, stored) => {
+  const stored = { ...fix, errorCode: null };
+
+  it.each<[string, Record<string, unknown>[], unknown[][], boolean]>([
+    ['four misses then a fix store the fix and hand it on', [miss, miss, miss, miss, fix], [[stored]], true],
+    ['five misses call back once with nothing and store nothing', [miss, miss, miss, miss, miss, miss, fix], [[null]], false],
+    ['four misses wait for more', [miss, miss, miss, miss], [], false],
+    ['a second fix before the stop is ignored', [fix, { ...fix, latitude: 1 }], [[stored]], true],
+  ])('%s', async (_name, results, calls, kept) => {
     const callback = vi.fn();
     const client = await started(callback);
     // Deliver straight to the listener, as a service would that has not seen the stop yet.
     const listeners = [...client.listeners];
     results.forEach((result) => listeners.forEach((listener) => listener(result)));
-    expect(callback).toHaveBeenCalledTimes(calls);
-    expect(Get.find(CommonLogic).location.latitude).toBe(stored ? fix.latitude : null);
+    expect(callback.mock.calls).toEqual(calls);
+    expect(Get.find(CommonLogic).location.latitude).toBe(kept ? fix.latitude : null);
   });
 
-  it.each(['permission', 'start'] as const)('a failure at the %s shows the toast and does not call back', async (failAt) => {
+  it('never hands on a fix of an earlier call', async () => {
+    (await started(() => {})).deliver(fix);
+    const callback = vi.fn();
+    const client = await started(callback);
+    for (let i = 0; i < 5; i++) client.deliver(miss);
+    expect(callback.mock.calls).toEqual([[null]]);
+    expect(Get.find(CommonLogic).location).toEqual(stored);
+  });
+
+  it.each(['permission', 'start'] as const)('a failure at the %s shows the toast, does not call back and says so', async (failAt) => {
     const show = vi.spyOn(Toast, 'show').mockReturnValue({ close: () => {} });
     fake.failAt = failAt;
     const callback = vi.fn();
-    const client = await started(callback);
+    expect(await Util.initLocation(callback)).toBe(false);
     expect(show).toHaveBeenCalledWith({ content: '定位异常，重新打开APP', position: 'bottom' });
     expect(callback).not.toHaveBeenCalled();
-    expect(client.listeners.size).toBe(0);
+    expect(fake.last!.listeners.size).toBe(0);
   });
 
   it('works without a registered app state', async () => {

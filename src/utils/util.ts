@@ -175,11 +175,15 @@ export class Util {
   }
 
   /**
-   * One location fix into CommonLogic, then `callback`. The callback runs once when the permission
-   * is refused, when the first fix is stored, or at the fifth result without a fix; when the
-   * service fails to start, the toast "定位异常，重新打开APP" shows and the callback does not run.
+   * One location fix into CommonLogic, then `callback` with the fix this call made, or with null.
+   * The callback runs once: when the permission is refused (null), when the first fix is stored
+   * (the fix), or at the fifth result without a fix (null). A fix held from an earlier call is
+   * never handed on: a page that asks for its own position gets its own or none.
+   *
+   * Resolves once location has started: true, or false when the service failed to start (the
+   * toast "定位异常，重新打开APP" shows and the callback does not run).
    */
-  static async initLocation(callback: () => unknown): Promise<void> {
+  static async initLocation(callback: (fix: LocationRecord | null) => unknown): Promise<boolean> {
     let client: LocationClient | undefined;
     let cancel: (() => void) | undefined;
     try {
@@ -189,22 +193,21 @@ export class Util {
       client = getLocationService().createClient();
       const locator = client;
       let count = 0;
-      let stored = false;
       let finished = false;
 
       const granted = await locator.requestPermission();
       if (!granted) {
-        callSafely(callback);
+        callSafely(() => callback(null));
         debug('定位权限申请不通过');
-        return;
+        return true;
       }
       debug('定位权限申请通过');
 
-      const finish = () => {
+      const finish = (fix: LocationRecord | null) => {
         finished = true;
         locator.stop();
         cancel?.();
-        callSafely(callback);
+        callSafely(() => callback(fix));
       };
 
       cancel = locator.onResult((map) => {
@@ -214,12 +217,10 @@ export class Util {
           count += 1;
           debug('location result', count);
           if (record.errorCode === null) {
-            if (stored) return;
-            stored = true;
             logic.addLocation(record);
-            finish();
+            finish(record);
           } else if (count >= MAX_RESULTS_WITHOUT_FIX) {
-            finish();
+            finish(null);
           }
         } catch (error) {
           debug('location result failed', error);
@@ -227,6 +228,7 @@ export class Util {
       });
       Util.setLocOption(locator);
       locator.start();
+      return true;
     } catch (error) {
       debug('location failed', error);
       cancel?.();
@@ -236,6 +238,7 @@ export class Util {
         // the client is gone already
       }
       Util.showMsg('定位异常，重新打开APP');
+      return false;
     }
   }
 

@@ -3,7 +3,7 @@
  * tabs' pages below. With a `TabController` the calling page can follow or set the tab. A tab's
  * page is built when first shown and then kept, so coming back to a tab finds it as it was.
  */
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
@@ -39,12 +39,67 @@ export interface CustomTabBarLayoutProps {
   controller?: TabController;
 }
 
+/**
+ * The white row of tabs over a page's panes, the selected title and its indicator in the theme
+ * colour (and bold with `boldSelected`), the indicator as wide as the title.
+ */
+export const TabStrip = observer(function TabStrip({ controller, titles, boldSelected = false }: { controller: TabController; titles: readonly string[]; boldSelected?: boolean }) {
+  const active = controller.index;
+  return (
+    <div style={{ flex: 'none', background: '#FFFFFF' }}>
+      <Tabs
+        activeKey={String(active)}
+        onChange={(key) => controller.animateTo(Number(key))}
+        activeLineMode="auto"
+        style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
+      >
+        {titles.map((title, index) => (
+          <Tabs.Tab
+            key={String(index)}
+            title={<span style={{ color: index === active ? AppColors.theme : '#999999', fontWeight: boldSelected && index === active ? 600 : undefined }}>{title}</span>}
+          />
+        ))}
+      </Tabs>
+    </div>
+  );
+});
+
+export interface KeptTabPane {
+  /** The pane's accessible name (the tab's title). */
+  title: string;
+  render: () => ReactNode;
+}
+
+/**
+ * The panes of a row of tabs: each built when its tab is first shown, then kept (hidden) while
+ * another shows, so coming back to a tab finds it as it was.
+ */
+export function KeptTabPanes({ active, panes, paneStyle }: { active: number; panes: readonly KeptTabPane[]; paneStyle?: CSSProperties }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set([...visited, active]));
+  return (
+    <>
+      {panes.map((pane, index) =>
+        visited.has(index) ? (
+          <div
+            key={index}
+            role="tabpanel"
+            aria-label={pane.title}
+            hidden={index !== active}
+            style={{ flex: '1 1 0', minHeight: 0, ...paneStyle, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            {pane.render()}
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
 export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, controller }: CustomTabBarLayoutProps) {
   const [own] = useState(() => new TabController(tabs.length));
   const tab = controller ?? own;
   const active = Math.min(tab.index, Math.max(0, tabs.length - 1));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
-  if (!visited.has(active)) setVisited(new Set([...visited, active]));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
@@ -76,19 +131,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
           ))}
         </Tabs>
       </div>
-      {tabs.map((bean, index) =>
-        visited.has(index) ? (
-          <div
-            key={index}
-            role="tabpanel"
-            aria-label={bean.title}
-            hidden={index !== active}
-            style={{ flex: 1, minHeight: 0, overflow: 'auto', display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
-          >
-            {bean.page}
-          </div>
-        ) : null,
-      )}
+      <KeptTabPanes active={active} panes={tabs.map((bean) => ({ title: bean.title, render: () => bean.page }))} paneStyle={{ overflow: 'auto' }} />
     </div>
   );
 });

@@ -46,6 +46,10 @@ export interface LoadingWidgetProps {
   noData?: string;
   /** True (default): the first empty picture; false: the second. */
   noDataImg?: boolean;
+  /** Text of the server-error view (default "服务暂不可用........"), for a failure that is not the server's. */
+  serverErrorText?: string;
+  /** Picture of the server-error view. */
+  serverErrorImg?: string;
 }
 
 const fill: CSSProperties = {
@@ -77,6 +81,8 @@ export function LoadingWidget({
   networkCallback,
   noData = '暂无数据～',
   noDataImg = true,
+  serverErrorText = '服务暂不可用........',
+  serverErrorImg = imgServerError,
 }: LoadingWidgetProps) {
   switch (state) {
     case LoadingState.content:
@@ -92,7 +98,7 @@ export function LoadingWidget({
     case LoadingState.netError:
       return <FailureView picture={imgNoNetwork} text="没有网络了～" onRetry={networkCallback} />;
     case LoadingState.serverError:
-      return <FailureView picture={imgServerError} text="服务暂不可用........" onRetry={networkCallback} />;
+      return <FailureView picture={serverErrorImg} text={serverErrorText} onRetry={networkCallback} />;
     default:
       return (
         <div

@@ -43,6 +43,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dp } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
+import { LoadingState } from './loading_state';
 import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
@@ -66,6 +67,8 @@ export interface MyListviewProps<T> {
   stateProps?: Omit<LoadingWidgetProps, 'state' | 'children' | 'networkCallback'>;
   /** Background of the scroll area. */
   background?: string;
+  /** What a list without rows shows instead of the empty notice (null: nothing at all). */
+  emptyView?: ReactNode;
 }
 
 /** Texts of the pull-down header. */
@@ -145,6 +148,7 @@ function MyListviewView<T>({
   scrollRef,
   stateProps,
   background,
+  emptyView,
 }: MyListviewProps<T>) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [rowsEl, setRowsEl] = useState<HTMLDivElement | null>(null);
@@ -194,7 +198,9 @@ function MyListviewView<T>({
         headHeight={pointsToPx(60)}
         threshold={pointsToPx(60)}
       >
-        {items.length === 0 ? (
+        {items.length === 0 && list.loadingState === LoadingState.empty && emptyView !== undefined ? (
+          emptyView
+        ) : items.length === 0 ? (
           <div className="my-listview-state">
             <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void list.refresh()} />
           </div>

@@ -68,7 +68,8 @@ type CloseProgress = () => void;
 
 /**
  * Opens the app's progress dialog. The dialogs load with the first submission, not with the
- * page: the login page is part of the first screen, which stays light.
+ * page: the login page is part of the first screen, which stays light. The browser's back does
+ * nothing while it shows: the outcome closes it, and may then close the page.
  */
 function openProgress(text: string): CloseProgress {
   let closed = false;
@@ -76,7 +77,7 @@ function openProgress(text: string): CloseProgress {
   import('../utils/dialog_util')
     .then(({ DialogUtil }) => {
       if (closed) return;
-      const handle = DialogUtil.progressDialog(text);
+      const handle = DialogUtil.progressDialog(text, { back: 'block' });
       close = () => DialogUtil.dismissDialog(handle);
     })
     .catch(() => undefined);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
-import { tokenFor } from '../../testing';
+import { filePart as file, multipartForm as form, tokenFor, type MultipartForm } from '../../testing';
 import { parseJsonText } from '../../envelope';
 import { SEED_IDS } from '../accounts/seed';
 import { UPLOAD_PATHS, UPLOAD_TEXTS, uploadsOf } from './uploads';
@@ -13,39 +13,7 @@ beforeEach(() => {
   token = tokenFor(ctx, 'teacher');
 });
 
-interface Part {
-  name: string;
-  type: string;
-  text: string;
-}
-
-/** A part "file" of a multipart body: a file (name, type, content) or a plain text field. */
-const file = (name: string, text: string, type = 'application/octet-stream'): Part => ({ name, type, text });
-
-interface Form {
-  type: string;
-  body: string;
-}
-
-// The multipart body is written out here: the test environment's own FormData does not reach
-// the server's parser intact.
-function form(...parts: (Part | string)[]): Form {
-  const boundary = 'larchmere-test-boundary';
-  let body = '';
-  for (const part of parts) {
-    body += `--${boundary}\r\n`;
-    if (typeof part === 'string') {
-      body += `Content-Disposition: form-data; name="file"\r\n\r\n${part}\r\n`;
-    } else {
-      body += `Content-Disposition: form-data; name="file"; filename="${part.name}"\r\n`;
-      body += `Content-Type: ${part.type}\r\n\r\n${part.text}\r\n`;
-    }
-  }
-  body += `--${boundary}--\r\n`;
-  return { type: `multipart/form-data; boundary=${boundary}`, body };
-}
-
-async function post(path: string, body: Form, auth: string | null = token) {
+async function post(path: string, body: MultipartForm, auth: string | null = token) {
   const headers: Record<string, string> = { 'content-type': body.type };
   if (auth) headers.Authorization = auth;
   const reply = await app.fetch(new Request(`${ORIGIN}/backend${path}`, { method: 'POST', body: body.body, headers }));

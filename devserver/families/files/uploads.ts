@@ -105,6 +105,28 @@ function fileUrl(origin: string, file: StoredUpload): string {
   return `${origin}/uploads/${file.key}/${encodeURIComponent(file.name)}`;
 }
 
+/**
+ * The stored file behind an address that an upload to this server (`origin`) answered, or
+ * undefined for any other address: another server's, a made-up key, a name the key never had.
+ */
+export function uploadAt(store: Store, address: string, origin: string): StoredUpload | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const match = /^\/uploads\/([\w-]+)\/([^/]+)$/.exec(url.pathname);
+  if (url.origin !== origin || url.search || url.hash || !match) return undefined;
+  const file = uploadsOf(store).files.get(match[1]);
+  return file && fileUrl(origin, file) === address ? file : undefined;
+}
+
+/** True for a picture (by the kinds the uploads accept). */
+export function isPictureUpload(file: StoredUpload): boolean {
+  return KINDS[file.extension]?.typeId === 1;
+}
+
 /** A file part (by its shape: test runners may bring their own File class). */
 function isFilePart(part: unknown): part is File {
   return typeof part === 'object' && part !== null && typeof (part as File).arrayBuffer === 'function' && typeof (part as File).name === 'string';

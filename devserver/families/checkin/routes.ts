@@ -1,0 +1,111 @@
+/**
+ * The check-in routes under /backend (staff only; the user is the token's):
+ *
+ * - POST "/announce/attendance/attendanceCurdApp" {description, punchPosition, punchTime,
+ *   attendanceAttachmentEntityList}: keeps the check-in with the server's receipt time beside the
+ *   phone's `punchTime`; `code` 201 with `data` "打卡成功".
+ * - GET "/announce/attendance/attendanceCurdApp?pageNo&pageSize&userId": the user's check-ins,
+ *   newest first, in the `records` page shape.
+ * - GET "/announce/attendance/attendanceCurdApp/{id}": one of the user's check-ins with its photos.
+ *
+ * Refusals: a `userId` that is not the token's, another user's record (403); a description over
+ * 300 characters, more than 6 photos, a photo
+ * address that is not a picture this server's upload handed to the user (422); an unknown record
+ * (404).
+ */
+import type { Hono } from 'hono';
+import type { DevContext, DevEnv } from '../../context';
+import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
+import { pageQuery, recordsPage } from '../../paging';
+import { idKey, parseId, type Account } from '../../store';
+import { isPictureUpload, uploadAt } from '../files/uploads';
+import { checkins, checkinsOf, detailJson, listRowJson, type CheckinPhoto } from './records';
+
+export const CHECKIN_PATH = '/announce/attendance/attendanceCurdApp';
+
+export const CHECKIN_TEXTS = {
+  done: '打卡成功',
+  staffOnly: '无权进行外勤打卡',
+  notYours: '无权查看他人的打卡记录',
+  noRecord: '打卡记录不存在',
+  badBody: '打卡信息有误',
+  tooLong: '说明不能超过300个字',
+  tooManyPhotos: '图片最多上传6张',
+  badPhoto: '图片地址无效，请重新上传',
+} as const;
+
+export const MAX_DESCRIPTION = 300;
+export const MAX_PHOTOS = 6;
+
+/** A `userId` the request names (query or body) that is not the token's user. */
+function namesSomeoneElse(asked: unknown, account: Account): boolean {
+  if (asked === undefined || asked === null || asked === '') return false;
+  const id = typeof asked === 'string' ? parseId(asked) : typeof asked === 'number' || typeof asked === 'bigint' ? asked : null;
+  return id === null || idKey(id) !== idKey(account.id);
+}
+
+/** The photos of a posted record as paths on this server, or the refusal. */
+function readPhotos(list: unknown, ctx: DevContext, account: Account, origin: string): CheckinPhoto[] | Response {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) return refuse(422, CHECKIN_TEXTS.badBody);
+  if (list.length > MAX_PHOTOS) return refuse(422, CHECKIN_TEXTS.tooManyPhotos);
+  const photos: CheckinPhoto[] = [];
+  for (const item of list) {
+    if (!isObject(item)) return refuse(422, CHECKIN_TEXTS.badPhoto);
+    const paths: string[] = [];
+    for (const key of ['fileName', 'remoteUrl', 'remoteImgUrl'] as const) {
+      const address = item[key];
+      const file = typeof address === 'string' ? uploadAt(ctx.store, address, origin) : undefined;
+      if (!file || !isPictureUpload(file) || idKey(file.ownerId) !== idKey(account.id)) return refuse(422, CHECKIN_TEXTS.badPhoto);
+      paths.push(new URL(address as string).pathname);
+    }
+    photos.push({ fileName: paths[0], remoteUrl: paths[1], remoteImgUrl: paths[2] });
+  }
+  return photos;
+}
+
+export function registerCheckinRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
+  api.post(CHECKIN_PATH, async (c) => {
+    const account = c.get('account');
+    if (account.side !== 'staff') return refuse(403, CHECKIN_TEXTS.staffOnly);
+    const body = await readJsonBody(c);
+    if (!isObject(body)) return refuse(422, CHECKIN_TEXTS.badBody);
+    if (namesSomeoneElse(body.userId, account)) return refuse(403, CHECKIN_TEXTS.notYours);
+    const description = body.description ?? '';
+    const { punchPosition, punchTime } = body;
+    if (typeof description !== 'string' || typeof punchPosition !== 'string' || typeof punchTime !== 'string') return refuse(422, CHECKIN_TEXTS.badBody);
+    if ([...description].length > MAX_DESCRIPTION) return refuse(422, CHECKIN_TEXTS.tooLong);
+    const photos = readPhotos(body.attendanceAttachmentEntityList, ctx, account, requestOrigin(c));
+    if (photos instanceof Response) return photos;
+    const now = ctx.store.clock.text();
+    checkins(ctx.store).insert({
+      userId: account.id,
+      description,
+      punchPosition,
+      punchTime,
+      createTime: now,
+      updateTime: now,
+      photos,
+    });
+    return created(CHECKIN_TEXTS.done);
+  });
+
+  api.get(CHECKIN_PATH, (c) => {
+    const account = c.get('account');
+    if (account.side !== 'staff') return refuse(403, CHECKIN_TEXTS.staffOnly);
+    if (namesSomeoneElse(c.req.query('userId'), account)) return refuse(403, CHECKIN_TEXTS.notYours);
+    const query = pageQuery(c);
+    if (query instanceof Response) return query;
+    return ok(recordsPage(checkinsOf(ctx.store, account.id), query, listRowJson));
+  });
+
+  api.get(`${CHECKIN_PATH}/:id`, (c) => {
+    const account = c.get('account');
+    if (account.side !== 'staff') return refuse(403, CHECKIN_TEXTS.staffOnly);
+    const id = parseId(c.req.param('id'));
+    const record = id === null ? undefined : checkins(ctx.store).get(id);
+    if (!record) return refuse(404, CHECKIN_TEXTS.noRecord);
+    if (idKey(record.userId) !== idKey(account.id)) return refuse(403, CHECKIN_TEXTS.notYours);
+    return ok(detailJson(record, ctx.store.accounts.get(record.userId), requestOrigin(c)));
+  });
+}

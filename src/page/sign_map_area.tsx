@@ -1,0 +1,53 @@
+/**
+ * The map of the check-in pages: made once when the area mounts, taken out when it unmounts. The
+ * map hands its controller to `onReady` once it is in place; a page redraws it only through that
+ * controller, never by rendering. The back-to-location button lies over its lower left.
+ */
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { getMapViewService, type MapController } from '../platform/map_view';
+import { dp } from '../utils/dp';
+import imgLocationBack from '../assets/images/img_location_back.svg';
+
+export interface SignMapAreaProps {
+  /** Stable for the page's life (a method of its state). */
+  onReady: (controller: MapController) => void;
+  onBackToLocation: () => void;
+  style?: CSSProperties;
+  /** How far above the map's lower edge the back-to-location button sits. */
+  buttonBottom?: string;
+}
+
+export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation, style, buttonBottom = dp(12) }: SignMapAreaProps) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!host.current) return undefined;
+    const view = getMapViewService().createMap(host.current, { zoomLevel: 16 }, onReady);
+    return () => view.destroy();
+  }, [onReady]);
+
+  return (
+    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
+      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+      <button
+        type="button"
+        aria-label="回到当前位置"
+        onClick={onBackToLocation}
+        style={{
+          position: 'absolute',
+          left: dp(12),
+          bottom: buttonBottom,
+          width: dp(36),
+          height: dp(36),
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: 'none',
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={imgLocationBack} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      </button>
+    </div>
+  );
+});

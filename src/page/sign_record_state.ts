@@ -1,0 +1,69 @@
+/**
+ * The records tab "打卡记录": the signed-in teacher's check-ins, newest first, 100 to a page,
+ * loaded as the list is scrolled to its end. Paging ends when the server says no page follows,
+ * when the list holds the server's total, or on a page shorter than asked for; a page that fails
+ * keeps the rows and is asked for again from the footer.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpConfig } from '../http/http_config';
+import { HttpRequest } from '../http/http_request';
+import { pageRequest, refusalText, type ReplyOutcome } from '../http/reply';
+import { Records, SignRecordData } from '../model/sign_record_data';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { Util } from '../utils/util';
+import { PagedList, type PageResult, type PageRows } from '../widget/paged_list';
+
+export const SIGN_RECORD_PAGE_SIZE = 100;
+
+export const SIGN_RECORD_TEXTS = {
+  noReply: '服务器异常',
+  /** A record's row without a description. */
+  noDescription: ' -',
+} as const;
+
+/** The rows of a page and where paging ends: no next page, the total reached, or a short page. */
+export function readSignRecordPage(reply: Record<string, unknown>, pageSize: number): PageRows<Records> {
+  const page = SignRecordData.fromJson(reply).data;
+  const rows = page?.records ?? [];
+  const total = page?.total === null || page?.total === undefined ? null : Number(page.total);
+  const current = page?.current === null || page?.current === undefined ? null : Number(page.current);
+  const totalReached = total !== null && current !== null && current * pageSize >= total;
+  return { rows, total, last: page?.hasNext === false || totalReached || rows.length < pageSize };
+}
+
+/** A missing reply says "服务器异常"; a refusal its reason. */
+function tell(outcome: ReplyOutcome<PageRows<Records>>): PageResult<Records> | void {
+  if (outcome.kind === 'noReply') Util.showMsg(SIGN_RECORD_TEXTS.noReply);
+  else if (outcome.kind === 'refused') Util.showMsg(refusalText(outcome.reply));
+}
+
+export class SignRecordState {
+  readonly list = new PagedList<Records>(
+    pageRequest(
+      async (pageNo, pageSize, error) => {
+        const userId = await SharedPreferencesUtil.getInt('user_id');
+        return HttpRequest.getInstance().get(HttpConfig.getSignRecord, { pageNo, pageSize: String(pageSize), userId }, error);
+      },
+      readSignRecordPage,
+      { codeOptional: true, inspect: tell },
+    ),
+    { pageSize: SIGN_RECORD_PAGE_SIZE },
+  );
+
+  constructor() {
+    makeAutoObservable(this, { list: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    void this.list.refresh();
+  }
+
+  /** The first line of a row: the description between blanks, or " -". */
+  descriptionLine(record: Records): string {
+    return record.description ? ` ${record.description} ` : SIGN_RECORD_TEXTS.noDescription;
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
