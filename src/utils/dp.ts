@@ -5,9 +5,3 @@
 export function dp(points: number): string {
   return `calc(${points} * var(--dp))`;
 }
-
-/** The screen-width factor of the design as a number: one design point in CSS pixels. */
-export function designScale(): number {
-  const width = typeof window === 'undefined' || !(window.innerWidth > 0) ? 375 : window.innerWidth;
-  return Math.min(width, 480) / 375;
-}

@@ -4,7 +4,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp, designScale } from '../../utils/dp';
+import { dp } from '../../utils/dp';
 import { GadgetUtil } from '../../utils/gadget_util';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { DropdownMenuButton } from '../../widget/dropdown_menu_button';
@@ -13,6 +13,12 @@ import { TimeTableWidget } from './time_table_widget';
 import { WeekGrid } from './week_grid';
 import { staffGridVariant, type GridCourse } from './week_grid_layout';
 import type { TimetableWeek } from './timetable_week';
+
+/** One design point in CSS pixels (the screen width over 375, as `dp` scales, up to 480 wide). */
+function designScale(): number {
+  const width = typeof window === 'undefined' || !(window.innerWidth > 0) ? 375 : window.innerWidth;
+  return Math.min(width, 480) / 375;
+}
 
 /** Opens the semester sheet over the tree (`then` runs after a choice); before the tree is in it does nothing. */
 export function chooseSemester(week: TimetableWeek<GridCourse, unknown>, then?: () => void): void {

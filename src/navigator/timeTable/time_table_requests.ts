@@ -3,7 +3,6 @@
  * courses of a week and the head teacher's classes. The course and elective requests do not look
  * at `code`: what `data` holds is shown, and a refusal (which has none) shows an empty week.
  */
-import { when } from 'mobx';
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
 import { requestReply, type ReplyOutcome } from '../../http/reply';
@@ -11,6 +10,7 @@ import type { JsonInt } from '../../model/json_read';
 import { Get } from '../../utils/get';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { UserLogic } from '../../state/user_logic';
+import { whenKnown } from './timetable_week';
 import {
   GetClassModel,
   MyCourseTableModel,
@@ -33,8 +33,7 @@ export async function signedInUserId(): Promise<JsonInt> {
   if (user.userId !== 0) return user.userId;
   const stored = await SharedPreferencesUtil.getInt('user_id');
   if (stored !== null && stored !== 0) return stored;
-  await when(() => user.userId !== 0);
-  return user.userId;
+  return whenKnown(() => user.userId, (id) => id !== 0);
 }
 
 export const TimeTableRequests = {

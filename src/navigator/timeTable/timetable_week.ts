@@ -14,7 +14,7 @@
  * page's (`treeState`), the schedule's and the week's in the grid area's (`weekState`), each
  * with a retry of what failed; a semester without a schedule shows the empty view there.
  */
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
 import { LoadingState, failureState } from '../../widget/loading_state';
@@ -144,10 +144,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
     if (outcome.kind !== 'accepted') return this.setTreeState(failureState(outcome));
     const chosen = defaultSemester(outcome.value);
     if (!chosen) return this.setTreeState(LoadingState.empty);
-    runInAction(() => {
-      this.yearList = outcome.value;
-      this.treeState = LoadingState.content;
-    });
+    this.showTree(outcome.value);
     this.chooseSemester(chosen.yearName, chosen.semester);
   }
 
@@ -219,6 +216,11 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.treeState = state;
   }
 
+  private showTree(years: TableBean[]): void {
+    this.yearList = years;
+    this.treeState = LoadingState.content;
+  }
+
   private startWeek(): void {
     if (this.weekState === LoadingState.content) this.weekBusy = true;
     else this.weekState = LoadingState.loading;
@@ -252,6 +254,19 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.dayMap = sortIntoDays(courses);
     this.electiveList = electives;
   }
+}
+
+/** The first value of `read` that is `known`: at once when it already is, else once it becomes one. */
+export function whenKnown<T>(read: () => T, known: (value: T) => boolean): Promise<T> {
+  return new Promise((resolve) => {
+    const now = read();
+    if (known(now)) return resolve(now);
+    const stop = reaction(read, (value) => {
+      if (!known(value)) return;
+      stop();
+      resolve(value);
+    });
+  });
 }
 
 /** A number of the server as text ("" when there is none). */

@@ -9,6 +9,10 @@ import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widg
 import { StudentMainState } from './student_main_state';
 import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../widget/shell_tab_bar';
 import { TabPlaceholder } from '../../../widget/tab_placeholder';
+import { Nav } from '../../../utils/nav';
+
+// The student side's pages load with the student shell, not with the first screen.
+Nav.register('TableHome', () => import('../table/table_home'));
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 

@@ -6,14 +6,14 @@
  * The class pill and the grid always show one class: when the chooser's first class arrives after
  * a week of another class was asked for, that week is asked for again.
  */
-import { makeAutoObservable, observable, runInAction, when } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { Get } from '../../../utils/get';
 import { UserLogic } from '../../../state/user_logic';
 import { LatestOnly } from '../../../http/latest_only';
 import type { ReplyOutcome } from '../../../http/reply';
 import type { RAstateTypeBean } from '../../../widget/ra_utils';
 import { LoadingState } from '../../../widget/loading_state';
-import { TimetableWeek, loadBoth, textOf } from '../../../navigator/timeTable/timetable_week';
+import { TimetableWeek, loadBoth, textOf, whenKnown } from '../../../navigator/timeTable/timetable_week';
 import { TablePresenter } from '../../presenter/table_presenter';
 import type { Semesters } from '../../model/time_table_data';
 import type { ClazzInfoBean } from '../../model/table_data';
@@ -22,9 +22,8 @@ import type { TableController } from './controller/table_controller';
 import { loadStudentClassOptions } from './student_classes';
 
 /** The signed-in student's number; waits for the user info when it is not in yet (never sends an empty one). */
-async function signedInStudentNumber(user: UserLogic): Promise<string> {
-  await when(() => user.studentNumber !== '');
-  return user.studentNumber;
+function signedInStudentNumber(user: UserLogic): Promise<string> {
+  return whenKnown(() => user.studentNumber, (number) => number !== '');
 }
 
 const isClassId = (id: string) => /^\d+$/.test(id.trim());
@@ -78,10 +77,7 @@ export class TableHomeState {
     const request = this.classRequests.begin();
     const options = await loadStudentClassOptions();
     if (!request.isLatest() || options === null || options.length === 0) return;
-    runInAction(() => {
-      this.clazzList = options;
-      this.chooseClass(options[0]);
-    });
+    this.showClasses(options);
     if (this.weekClassId !== null && this.weekClassId !== this.clazzId) void this.week.loadWeek();
   }
 
@@ -94,6 +90,11 @@ export class TableHomeState {
   dispose(): void {
     this.classRequests.dispose();
     this.week.dispose();
+  }
+
+  private showClasses(options: RAstateTypeBean[]): void {
+    this.clazzList = options;
+    this.chooseClass(options[0]);
   }
 
   private chooseClass(option: RAstateTypeBean): void {

@@ -3,7 +3,7 @@
  * shows (the scores page sets it too) and the signed-in account. A new one (after the page that
  * owned it closed) starts without a week and reads the account again.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Lifecycle } from '../../../../utils/get';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 
@@ -18,7 +18,11 @@ export class TableController implements Lifecycle {
   }
 
   onInit(): void {
-    void SharedPreferencesUtil.getString('user_account').then((account) => runInAction(() => (this.account = account ?? '')));
+    void SharedPreferencesUtil.getString('user_account').then((account) => this.setAccount(account ?? ''));
+  }
+
+  setAccount(account: string): void {
+    this.account = account;
   }
 
   setWeek(week: string): void {
