@@ -103,8 +103,6 @@ export interface PageResults {
 
 export type PageName = keyof PageProps;
 
-const staffTimetables = () => import('./navigator/timeTable/time_table_pages');
-
 /** Registers the loaders of the pages built so far. */
 export function registerPages(): void {
   Nav.register('WebWidget', () => import('./navigator/webview_navigator'));
@@ -114,9 +112,5 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
-  Nav.register('MyTimeTablePage', () => staffTimetables().then((m) => ({ default: m.MyTimeTablePage })));
-  Nav.register('MasterTimeTablePage', () => staffTimetables().then((m) => ({ default: m.MasterTimeTablePage })));
-  // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
-  Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }
