@@ -22,10 +22,12 @@ import { locationsFamily } from './families/locations';
 import { contactsFamily } from './families/contacts';
 import { choosersFamily } from './families/choosers';
 import { homeFamily } from './families/home';
+import { noticesFamily } from './families/notices';
 import { messagesFamily } from './families/messages';
 import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
@@ -41,9 +43,11 @@ export const FAMILIES: readonly DevFamily[] = [
   contactsFamily,
   choosersFamily,
   homeFamily,
+  noticesFamily,
   messagesFamily,
   filesFamily,
   approvalFamily,
+  studentFamily,
   checkinFamily,
   tasksFamily,
   timetablesFamily,

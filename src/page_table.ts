@@ -8,13 +8,16 @@
  * is declared but has no loader yet opens nothing (and says so in development): a later
  * subsystem only adds its loader in `registerPages`.
  */
+import type { ComponentType } from 'react';
 import type { JsonInt } from './model/json_read';
 import type { ApplyTableDataRecord } from './model/apply_table_entity';
 import type { CustomMsgDataBean } from './model/message_data';
 import type { Organization } from './navigator/department_chose_model';
+import type { ChosePeopleProps, ChosePeopleResult, ChosePositionProps, ChosePositionResult } from './model/chose_data_entity';
+import type { NoticeUserBean } from './model/notice_user_bean';
 import type { ApprovalPendingDetailProps } from './page/approval_pending_detail_state';
 import type { Task } from './navigator/mytask/model/my_task_entity';
-import { Nav } from './utils/nav';
+import { Nav, type PageLoader } from './utils/nav';
 
 /** No props. */
 type None = Record<never, never>;
@@ -40,15 +43,19 @@ export interface PageProps {
   MyTimeTablePage: None;
   /** The head teacher's class timetable "班级课表". */
   MasterTimeTablePage: None;
-  /** The student's timetable "我的课表". */
-  TableHome: None;
 
-  // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
-  /** Class list as a student picker (the transfer of a student's approval). */
-  ChoseStudent: None;
+  /** The notices addressed to the user ("公告"), from the home pages' notice icon. */
   NoticePage: None;
   /** A notice: its id (a text). */
   NoticeDetail: { id: string | null };
+  /** The staff picker "职工选择", opened with the caller's last pick (model/chose_data_entity.ts). */
+  ChoseWorkers: ChosePeopleProps;
+  /** The notices' student picker "学生选择", opened with the caller's last pick. */
+  ChoseStudent: ChosePeopleProps<NoticeUserBean>;
+  /** The position picker "职位选择", opened with the ids of the positions chosen last. */
+  ChosePosition: ChosePositionProps;
+
+  // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
   NoticeHome: None;
   CoachHome: None;
   WagesDetail: None;
@@ -87,21 +94,51 @@ export interface PageProps {
   ChangeAcatarPage: None;
   TeacherDevelopmentHomePage: None;
   AboutPage: None;
+
+  // ---- the student side (their loaders come with the student shell: student_oa/student_pages.ts) --
+  /** "证明申请": the choice of the two certificates. */
+  StuCertifyHomePage: None;
+  /** "电子校园卡" of the signed-in student. */
+  ECampusCardPage: None;
+  /** "学生选择": one student of the own class, for the transfer of a student's approval. */
+  ChoseClassmate: None;
+  /** The student's timetable "我的课表". */
+  TableHome: None;
+  // Opened by the student home's tiles; their pages come with their subsystems.
+  ScorePage: None;
+  MyEvalutionHomePage: None;
+  RecordHome: None;
+  PracticeSign: None;
+  PracticeRecord: None;
+  ExamHomePage: None;
+  StuDataColllectionHomePage: None;
+  AskForLeaveHomePage: None;
 }
 
 /** What the pages that hand something back close with (`Nav.back(result)`); the rest give nothing. */
 export interface PageResults {
   /** The person's id as text; nothing when the person was picked on the search page (then read `UserLogic.pickedUserId`). */
   ContactsPicker: string;
-  /** The student's id. */
-  ChoseStudent: JsonInt | string;
+  /** Everyone (`true`) or the chosen people by id text. */
+  ChoseWorkers: ChosePeopleResult;
+  /** Everyone (`true`) or the chosen students by id text. */
+  ChoseStudent: ChosePeopleResult<NoticeUserBean>;
+  /** The chosen positions by id text. */
+  ChosePosition: ChosePositionResult;
   /** One `Organization`, or a `Map` from id to `Organization`. */
   DepartmentChose: Organization | Map<string, Organization>;
   /** True after a transfer. */
   ApprovalPendingDetail: true;
+  /** The picked student's user id as decimal text. */
+  ChoseClassmate: string;
 }
 
 export type PageName = keyof PageProps;
+
+/** The notice pages come as one chunk, through one import (and one list of chunks to preload). */
+function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | 'ChoseStudent' | 'ChosePosition'>(name: K): PageLoader<K> {
+  return () => import('./navigator/notice/notice_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
+}
 
 /** Registers the loaders of the pages built so far. */
 export function registerPages(): void {
@@ -112,5 +149,10 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
+  Nav.register('NoticePage', noticePage('NoticePage'));
+  Nav.register('NoticeDetail', noticePage('NoticeDetail'));
+  Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
+  Nav.register('ChoseStudent', noticePage('ChoseStudent'));
+  Nav.register('ChosePosition', noticePage('ChosePosition'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
 }

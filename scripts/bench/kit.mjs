@@ -19,6 +19,7 @@ export const SAMPLE_ACCOUNTS = {
   teacher: { account: 'teacher', password: 'Teacher@123', staff: true },
   approver: { account: 'approver', password: 'Approver@123', staff: true },
   student: { account: 'student', password: 'Student@123', staff: false },
+  monitor: { account: 'monitor', password: 'Monitor@123', staff: false },
 };
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -236,6 +237,36 @@ export async function signInByTaps(page, origin, { account, password } = SAMPLE_
   await page.getByRole('radio', { name: '已经阅读并同意' }).tap();
   await page.getByRole('button', { name: '登 录' }).tap();
   await page.getByRole('tablist', { name: '主导航' }).waitFor();
+}
+
+/**
+ * Scrolls a list (`MyListview`) inside the element `root` (a CSS selector) as a steady finger would,
+ * 100 px a frame, until its bottom is reached (and, with `endText`, its footer holds that text) or
+ * `limitMs` has passed; resolves with the frame times and the seconds it took.
+ */
+export function scrollFrames(page, root, { endText = null, limitMs = 120000 } = {}) {
+  return page.evaluate(
+    async ({ root, endText, limitMs }) => {
+      const list = document.querySelector(root);
+      const scroller = list.querySelector('.my-listview');
+      const deltas = [];
+      const started = performance.now();
+      let last = started;
+      return new Promise((resolve) => {
+        const frame = (now) => {
+          deltas.push(now - last);
+          last = now;
+          scroller.scrollTop += 100;
+          const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const ended = endText === null || (list.querySelector('.my-listview-footer')?.textContent?.includes(endText) ?? false);
+          if ((atBottom && ended) || now - started > limitMs) resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000 });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { root, endText, limitMs },
+  );
 }
 
 /** Sets the CPU slowdown of a page (1 = none). */

@@ -53,7 +53,7 @@ export type ActionBar = 'approver' | 'applicant' | null;
 
 /** The pages the transfer picks a person on: the address book (staff) or the class list (students). */
 export const STAFF_PICKER = 'ContactsPicker' as const;
-export const STUDENT_PICKER = 'ChoseStudent' as const;
+export const STUDENT_PICKER = 'ChoseClassmate' as const;
 
 export class ApprovalPendingDetailState {
   id: JsonInt | string | null;
@@ -253,7 +253,8 @@ function readForm(json: unknown): WidgetBeanEntity | null {
 
 /** A picker's result as an id text; nothing, or an empty text, is no pick. */
 function pickedId(result: unknown): string | null {
-  if (result === null || result === undefined) return null;
+  // Only an id (a text or a number) is a pick; anything else a picker may close with is none.
+  if (typeof result !== 'string' && typeof result !== 'number' && typeof result !== 'bigint') return null;
   const text = toIdText(result).trim();
   return text === '' ? null : text;
 }

@@ -4,7 +4,7 @@ import type { DevContext } from '../../context';
 import { tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { homeCounters } from '../common/seed';
-import { birthdayWishes, notices } from './seed';
+import { birthdayWishes } from './seed';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -61,37 +61,18 @@ describe('birthday wishes', () => {
   });
 });
 
-describe('notices of the home page', () => {
-  it('gives the newest published notice addressed to the user, its id as text', async () => {
-    const reply = await api('/oa/notice/one');
-    expect(reply.data).toMatchObject({ noticeTitle: '关于2024年国庆节放假安排的通知', publishTime: '2024-09-20 10:00:00', publishStatus: 1 });
-    expect(typeof (reply.data as { id: unknown }).id).toBe('string');
-  });
-
-  it('counts the unread published notices; a draft counts for nothing', async () => {
-    expect((await api('/oa/notice/num')).data).toBe(3);
-    expect((await api('/oa/notice/num', { who: 'student' })).data).toBe(2);
-  });
-
-  it('has no data when nothing is addressed to the user', async () => {
-    for (const notice of notices(ctx.store).list()) notice.receiverIds = [];
-    const reply = await api('/oa/notice/one');
-    expect(reply.code).toBe(200);
-    expect(reply).not.toHaveProperty('data');
-    expect((await api('/oa/notice/num')).data).toBe(0);
-  });
-});
-
 describe('test controls of the home page', () => {
-  it('logs each API request by method and path only, until a reset', async () => {
+  it('logs each API request by method, path and query, never a token, until a reset', async () => {
     await api('/oa/notice/num');
     await api('/approval/oa/form/formFrontApp?pageNo=1&pageSize=500');
     await bless({ id: 701, operation: 2 });
+    await api('/manage/auth/refresh?appName=office-automation&jwt=secret-token');
     const log = await (await control('/requests')).json();
     expect(log).toEqual([
-      { method: 'GET', path: '/oa/notice/num' },
-      { method: 'GET', path: '/approval/oa/form/formFrontApp' },
-      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing' },
+      { method: 'GET', path: '/oa/notice/num', query: {} },
+      { method: 'GET', path: '/approval/oa/form/formFrontApp', query: { pageNo: '1', pageSize: '500' } },
+      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing', query: {} },
+      { method: 'GET', path: '/manage/auth/refresh', query: { appName: 'office-automation' } },
     ]);
     await control('/reset', { method: 'POST' });
     expect(await (await control('/requests')).json()).toEqual([]);

@@ -57,7 +57,8 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
 const linked = (list: MessageRecord[]) => list.filter((m) => m.detailId !== null || m.msgData !== null);
 
 describe('the sample inboxes', () => {
-  it.each(Object.keys(SAMPLE_ACCOUNTS) as SampleAccountName[])('open a seeded record from every linked message of %s', async (login) => {
+  it.each(Object.keys(SAMPLE_ACCOUNTS) as SampleAccountName[])('open a seeded record from every linked message of %s', async (name) => {
+    const login = SAMPLE_ACCOUNTS[name].account;
     const links = linked(inbox(login));
     expect(links.length).toBeGreaterThan(0);
     for (const message of links) expect(await opened(login, message), `${message.msgType} ${message.msgContent}`).not.toBeNull();
