@@ -14,6 +14,7 @@ import type { Context } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { absoluteUrl, ok, refuse, requestOrigin } from '../../envelope';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
+import { classIdsOf } from '../student/records';
 import {
   academicYears,
   classes,
@@ -108,9 +109,10 @@ function studentNumberOf(account: Account): string {
   return typeof account.profile.studentNumber === 'string' ? account.profile.studentNumber : '';
 }
 
+/** The student's classes, as the student side's class records have them. */
 function studentClasses(store: Store, account: Account): ClassRecord[] {
-  const number = studentNumberOf(account);
-  return number === '' ? [] : classes(store).filter((clazz) => clazz.students.includes(number));
+  const own = classIdsOf(store, account);
+  return classes(store).filter((clazz) => own.includes(idKey(clazz.id)));
 }
 
 function semesterJson(store: Store, semester: SemesterRecord, day: number): Record<string, unknown> {

@@ -1,8 +1,9 @@
 /**
  * Seed of the timetables: two academic years of two semesters each, the class schedule of every
  * semester (school days and the split of the day into morning, afternoon and evening sections),
- * the classes with their head teachers and students, the lessons of the teaching classes (one
- * course on one weekday over a run of sections, in some weeks of its semester) and the electives.
+ * the classes with their head teachers (who is in which class is the student side's record), the
+ * lessons of the teaching classes (one course on one weekday over a run of sections, in some weeks
+ * of its semester) and the electives.
  *
  * The calendar is laid around the first day the server is asked about: the current year's first
  * semester began four weeks before that day's week (so it is in its week 5), its second semester
@@ -43,8 +44,6 @@ export interface ClassRecord {
   grade: number;
   status: number;
   headmasterId: Id | null;
-  /** Student numbers of its students. */
-  students: string[];
 }
 
 /** One lesson of a teaching class: a course on one weekday over a run of sections, in some weeks. */
@@ -378,9 +377,9 @@ export function seedTimetables(store: Store): void {
     [mechatronicsClass]: '2024级机电一体化2班',
     [pythonClass]: '2024级Python程序设计选修班',
   };
-  classes(store).insert({ id: computerClass, clazzName: classNames[computerClass], grade: 2024, status: 1, headmasterId: TEACHER.id, students: [studentNumber] });
-  classes(store).insert({ id: mechatronicsClass, clazzName: classNames[mechatronicsClass], grade: 2024, status: 1, headmasterId: TEACHER.id, students: [] });
-  classes(store).insert({ id: pythonClass, clazzName: classNames[pythonClass], grade: 2024, status: 1, headmasterId: OTHERS.computer.id, students: [studentNumber] });
+  classes(store).insert({ id: computerClass, clazzName: classNames[computerClass], grade: 2024, status: 1, headmasterId: TEACHER.id });
+  classes(store).insert({ id: mechatronicsClass, clazzName: classNames[mechatronicsClass], grade: 2024, status: 1, headmasterId: TEACHER.id });
+  classes(store).insert({ id: pythonClass, clazzName: classNames[pythonClass], grade: 2024, status: 1, headmasterId: OTHERS.computer.id });
 
   const addLessons = (semesterId: Id, plans: LessonPlan[]) => {
     for (const plan of plans) {

@@ -12,6 +12,7 @@ import { ImageNetwork } from '../../../widget/custom_widgets';
 import { DropdownMenuButton } from '../../../widget/dropdown_menu_button';
 import { ArrowDropDownIcon } from '../../../widget/kit_icons';
 import { ScaleDownText } from '../../../widget/scale_down_text';
+import { CustomListTitle } from '../../utils/custom_listtitle_widget';
 import { dayChar, handlerStringNull, sectionRun } from '../../../navigator/timeTable/course_texts';
 import type { ElectiveBean, Sections } from '../../model/elective_table_data';
 import type { TableController } from './controller/table_controller';
@@ -43,16 +44,19 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
         flex: 'none',
       }}
     >
-      {/* The photo beside the name line over the pills. */}
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-          <ImageNetwork url={photoUrl} height={60} width={60} />
-        </div>
-        <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', gap: dp(5) }}>
+      <CustomListTitle
+        leading={
+          <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden' }}>
+            <ImageNetwork url={photoUrl} height={60} width={60} />
+          </div>
+        }
+        title={
           <div style={oneLine}>
             <span style={{ color: '#000000', fontSize: dp(16) }}>{userName}</span>
             <span style={{ color: '#999999', fontSize: dp(12), whiteSpace: 'pre' }}>{`   ${account}`}</span>
           </div>
+        }
+        subtitle={
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <button
               type="button"
@@ -95,8 +99,8 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
               <ScaleDownText text={semesterTitle} />
             </button>
           </div>
-        </div>
-      </div>
+        }
+      />
     </section>
   );
 });

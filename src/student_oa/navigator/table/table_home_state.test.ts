@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
 import { HttpRequest } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
+import { HttpConfigStu } from '../../utils/http_config_stu';
 import { Get } from '../../../utils/get';
 import { UserLogic } from '../../../state/user_logic';
 import { LoadingState, isFailure } from '../../../widget/loading_state';
@@ -140,13 +141,28 @@ describe('the student’s timetable', () => {
     state.dispose();
   });
 
-  it.each(['', 'abc'])('a class id %j is not sent: the week shows the electives alone', async (classId) => {
+  it.each(['', 'abc'])('without the class list, a stored class id %j is not sent: the week shows the electives alone', async (classId) => {
     studentKnown({ classId });
+    await session.fault(HttpConfigStu.get_student_level, { status: 500 });
     const courses = queries(HttpConfig.getStudentTableData);
     const state = await opened();
     expect(courses()).toEqual([]);
     expect(state.week.hasCourses).toBe(false);
     expect(state.week.hasElectives).toBe(true);
+    state.dispose();
+  });
+
+  it('a class list that comes after the first week was asked for another class: the week of its first class is asked for, pill and grid agree', async () => {
+    // The user info names the elective class; the class list puts 301 first.
+    studentKnown({ classId: String(T.pythonClass) });
+    const courses = queries(HttpConfig.getStudentTableData);
+    const state = new TableHomeState(Get.put(new TableController()));
+    await settle(() => void state.week.getSYData());
+    await settle(() => void state.getStudentLevel());
+    expect(courses().map((q) => q.clazzId)).toEqual([String(T.pythonClass), String(T.computerClass)]);
+    expect(state.clazzName).toBe('2024级计算机应用技术1班');
+    expect(state.clazzList.map((o) => o.stateName)).toEqual(['2024级计算机应用技术1班', '2024级Python程序设计选修班']);
+    expect(courseNames(state)).toContain('应用文写作');
     state.dispose();
   });
 

@@ -19,7 +19,7 @@ import type { Semesters } from '../../model/time_table_data';
 import type { ClazzInfoBean } from '../../model/table_data';
 import type { ElectiveBean } from '../../model/elective_table_data';
 import type { TableController } from './controller/table_controller';
-import { loadStudentClassOptions } from './student_classes';
+import { ContactPresenter } from '../../presenter/contact_presenter';
 
 /** The signed-in student's number; waits for the user info when it is not in yet (never sends an empty one). */
 function signedInStudentNumber(user: UserLogic): Promise<string> {
@@ -75,9 +75,9 @@ export class TableHomeState {
   /** Loads the class chooser's options and chooses the first. */
   async getStudentLevel(): Promise<void> {
     const request = this.classRequests.begin();
-    const options = await loadStudentClassOptions();
-    if (!request.isLatest() || options === null || options.length === 0) return;
-    this.showClasses(options);
+    const classes = ContactPresenter.classOptions(await ContactPresenter.getStudentLevel());
+    if (!request.isLatest() || classes.kind !== 'options' || classes.options.length === 0) return;
+    this.showClasses(classes.options);
     if (this.weekClassId !== null && this.weekClassId !== this.clazzId) void this.week.loadWeek();
   }
 
