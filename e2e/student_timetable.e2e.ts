@@ -6,21 +6,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { turn } from './form_filling';
+import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, block, grid, networkBack, weekButton } from './timetable_steps';
 
-/** Monday of week 5 of the current first semester (the devserver lays its calendar around the first day asked). */
-const MONDAY_OF_WEEK_5 = '2024-09-30T09:00:00+08:00';
-const TREE = '/education/educational/oa/mobile/v2.8.1/academicYear/timetable';
-const FIRST_SEMESTER = 121;
-
-const grid = (page: Page) => page.getByRole('group', { name: /^周一/ });
-const block = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const weekButton = (page: Page, week: number) => page.getByRole('button', { name: `第${week}周`, exact: true });
 const header = (page: Page) => page.getByRole('region', { name: '课表信息' });
 const electives = (page: Page) => page.getByRole('region', { name: '选修课程' });
 const card = (page: Page, name: string) => electives(page).getByRole('button', { name: `选修课程 ${name}` });
-
-/** A dropped connection (Chromium sends a request again once when its connection drops, so every try is dropped). */
-const DROPPED = { drop: true, times: 10 } as const;
 
 async function openTimetable(page: Page, clock: { pin(time: string): Promise<void> }): Promise<void> {
   await clock.pin(MONDAY_OF_WEEK_5);
@@ -119,7 +109,7 @@ test.describe('error views', () => {
       await openTimetable(page, clock);
       await expect(page.getByRole('button', { name: '点击重试' })).toBeVisible();
       await screenshot(page, `student-timetable-tree-${name.replace(/\s+/g, '-')}`);
-      await devserver.fault(TREE, { delay: 0 });
+      await networkBack(devserver, TREE);
       await page.getByRole('button', { name: '点击重试' }).click();
       await expect(block(page, '应用文写作 周三 第4-5节')).toBeVisible();
     });

@@ -6,22 +6,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { turn } from './form_filling';
+import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, block, grid, networkBack, weekButton } from './timetable_steps';
 
-/** Monday of week 5 of the current first semester (the devserver lays its calendar around the first day asked). */
-const MONDAY_OF_WEEK_5 = '2024-09-30T09:00:00+08:00';
-const TREE = '/education/educational/oa/mobile/v2.8.1/academicYear/timetable';
 const TEACHER_COURSES = '/education/educational/oa/mobile/timetable/teacher';
-const FIRST_SEMESTER = 121;
 
-const grid = (page: Page) => page.getByRole('group', { name: /^周一/ });
-const block = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const weekChip = (page: Page, week: number) => page.getByRole('button', { name: `第${week}周`, exact: true });
 const details = (page: Page) => page.getByRole('heading', { name: '课程详情' });
-
-/** A dropped connection (Chromium sends a request again once when its connection drops, so every try is dropped). */
-const DROPPED = { drop: true, times: 10 } as const;
-/** The network back: the fault of a path is replaced by one that only waits 0 ms. */
-const networkBack = (devserver: { fault(path: string, fault: { delay: number }): Promise<void> }, path: string) => devserver.fault(path, { delay: 0 });
 
 async function openTimetable(page: Page, title: '我的课表' | '班级课表'): Promise<void> {
   await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: title }).click();
@@ -42,7 +31,7 @@ async function rowValue(page: Page, label: string): Promise<string> {
 }
 
 async function pickWeek(page: Page, from: number, to: number): Promise<void> {
-  await weekChip(page, from).click();
+  await weekButton(page, from).click();
   await page.getByRole('option', { name: `第${to}周` }).click();
 }
 
@@ -54,7 +43,7 @@ test('the teacher’s week: card, chip, five days in three periods, a two-row bl
   await expect(card).toContainText('林书远');
   await expect(card).toContainText('teacher');
   await expect(card.getByRole('button', { name: '2024-2025学年 第一学期' })).toBeVisible();
-  await expect(weekChip(page, 5)).toBeVisible();
+  await expect(weekButton(page, 5)).toBeVisible();
   await expect(page.getByRole('button', { name: '本周' })).toBeVisible();
   await expect(grid(page)).toHaveAccessibleName('周一 周二 周三 周四 周五；上午第1-4节，下午第5-7节，晚上第8-9节');
 
@@ -96,11 +85,11 @@ test('weeks and semesters: a picked week is asked for, "本周" comes back, anot
   const week7 = page.waitForRequest((request) => request.url().includes(TEACHER_COURSES) && new URL(request.url()).searchParams.get('cycle') === '7');
   await pickWeek(page, 5, 7);
   await week7;
-  await expect(weekChip(page, 7)).toBeVisible();
+  await expect(weekButton(page, 7)).toBeVisible();
   await expect(block(page, '班会 周四 第2节')).toHaveCount(0);
   await expect(block(page, '中国传统文化鉴赏 周四 第6-7节')).toBeAttached();
   await page.getByRole('button', { name: '本周' }).click();
-  await expect(weekChip(page, 5)).toBeVisible();
+  await expect(weekButton(page, 5)).toBeVisible();
   await expect(block(page, '班会 周四 第2节')).toBeAttached();
 
   // The second semester: 18 weeks, shown at its week 1, Monday to Saturday without an evening.
@@ -110,9 +99,9 @@ test('weeks and semesters: a picked week is asked for, "本周" comes back, anot
   await screenshot(page, 'timetable-semester-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '2024-2025学年 第二学期' })).toBeVisible();
-  await expect(weekChip(page, 1)).toBeVisible();
+  await expect(weekButton(page, 1)).toBeVisible();
   await expect(grid(page)).toHaveAccessibleName('周一 周二 周三 周四 周五 周六；上午第1-4节，下午第5-8节');
-  await weekChip(page, 1).click();
+  await weekButton(page, 1).click();
   await expect(page.getByRole('option')).toHaveCount(18);
   await expect(page.getByRole('option').last()).toHaveText('第18周');
   await page.getByRole('option', { name: '第2周' }).click();
@@ -122,7 +111,7 @@ test('weeks and semesters: a picked week is asked for, "本周" comes back, anot
   // Back to the first semester; week 17's courses come late, after week 6's.
   await page.getByRole('button', { name: '2024-2025学年 第二学期' }).click();
   await page.getByRole('dialog', { name: '切换学期' }).getByRole('button', { name: '确定' }).click();
-  await expect(weekChip(page, 5)).toBeVisible();
+  await expect(weekButton(page, 5)).toBeVisible();
   await expect(block(page, '班会 周四 第2节')).toBeAttached();
   await devserver.fault(TEACHER_COURSES, { delay: 1500 });
   const late = page.waitForResponse((response) => response.url().includes(TEACHER_COURSES) && new URL(response.url()).searchParams.get('cycle') === '17');
@@ -132,7 +121,7 @@ test('weeks and semesters: a picked week is asked for, "本周" comes back, anot
   await pickWeek(page, 17, 6);
   await expect(block(page, '班会 周四 第2节')).toBeAttached();
   await late;
-  await expect(weekChip(page, 6)).toBeVisible();
+  await expect(weekButton(page, 6)).toBeVisible();
   await expect(block(page, '班会 周四 第2节')).toBeAttached();
   await expect(block(page, '中国传统文化鉴赏 周四 第6-7节')).toHaveCount(0);
   await expect(page.getByRole('region', { name: '选修课程' }).getByRole('button')).toHaveText([/^书法欣赏/, /^影视文学赏析/]);
@@ -148,14 +137,14 @@ test('the head teacher’s class week: the first class, both in "选择班级", 
   await screenshot(page, 'timetable-class-week');
 
   await pickWeek(page, 5, 7);
-  await expect(weekChip(page, 7)).toBeVisible();
+  await expect(weekButton(page, 7)).toBeVisible();
   await card.getByRole('button', { name: '2024级计算机应用技术1班' }).click();
   const sheet = page.getByRole('dialog', { name: '选择班级' });
   await expect(sheet.getByRole('button')).toHaveText(['2024级计算机应用技术1班', '2024级机电一体化2班']);
   await screenshot(page, 'timetable-class-sheet');
   await sheet.getByRole('button', { name: '2024级机电一体化2班' }).click();
   await expect(card.getByRole('button', { name: '2024级机电一体化2班' })).toBeVisible();
-  await expect(weekChip(page, 7)).toBeVisible();
+  await expect(weekButton(page, 7)).toBeVisible();
   await expect(block(page, '电工电子技术 周三 第1-3节')).toBeVisible();
   await expect(block(page, 'C语言程序设计 周一 第5-6节')).toHaveCount(0);
 
@@ -243,12 +232,12 @@ test.describe('error views', () => {
     await devserver.fault(TEACHER_COURSES, DROPPED);
     await pickWeek(page, 5, 8);
     await expect(page.getByText('没有网络了～')).toBeVisible();
-    await expect(weekChip(page, 8)).toBeVisible();
+    await expect(weekButton(page, 8)).toBeVisible();
     await expect(page.getByRole('button', { name: '2024-2025学年 第一学期' })).toBeVisible();
     await screenshot(page, 'timetable-teacher-week-lost');
     await networkBack(devserver, TEACHER_COURSES);
     await page.getByRole('button', { name: '点击重试' }).click();
     await expect(block(page, '语文 周一 第1-2节')).toBeVisible();
-    await expect(weekChip(page, 8)).toBeVisible();
+    await expect(weekButton(page, 8)).toBeVisible();
   });
 });
