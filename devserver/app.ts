@@ -31,6 +31,8 @@ import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
+import { personalFamily } from './families/personal';
+import { dataCollectionFamily } from './families/data_collection';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -51,6 +53,8 @@ export const FAMILIES: readonly DevFamily[] = [
   checkinFamily,
   tasksFamily,
   timetablesFamily,
+  personalFamily,
+  dataCollectionFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

@@ -264,6 +264,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  */
 export async function signIn(page: Page, account: SampleAccountName, address = '/'): Promise<void> {
   await page.addInitScript(() => {
+    // Not in sandboxed frames (the agreement pages), which have no storage.
+    if (window !== window.top) return;
     // The key-value store's prefix and encoding (src/platform/key_value_store.ts).
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });

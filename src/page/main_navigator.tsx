@@ -13,6 +13,7 @@ import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
 import { HomePage } from './home_page';
 import { registerTeacherPages } from './teacher_pages';
+import { registerPersonalPages } from '../navigator/mine/personal_page_table';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
@@ -20,7 +21,10 @@ const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
+// Pages only this shell opens (the timetables, the check-in).
 registerTeacherPages();
+// The personal centre's pages open from this shell (mine tab, home tile, wish messages).
+registerPersonalPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 

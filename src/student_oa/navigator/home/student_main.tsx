@@ -14,6 +14,7 @@ import { LoadingWidget } from '../../../widget/loading_widget';
 import { lazyPage } from '../../../widget/lazy_page';
 import { StudentMainState } from './student_main_state';
 import { registerStudentPages } from '../../student_pages';
+import { registerPersonalPages } from '../../../navigator/mine/personal_page_table';
 import { HomePage } from './home_page';
 
 const ContactTab = lazyPage(() => import('../contact/contact_home'));
@@ -21,6 +22,8 @@ const MessageTab = lazyPage(() => import('../../../navigator/message_manager'));
 const MineTab = lazyPage(() => import('../mine/mine_page'));
 
 registerStudentPages();
+// The about and avatar pages open from this shell's mine page.
+registerPersonalPages();
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 
