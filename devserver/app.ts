@@ -27,6 +27,7 @@ import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { checkinFamily } from './families/checkin';
+import { documentsFamily } from './families/documents';
 import { tasksFamily } from './families/tasks';
 
 /**
@@ -45,6 +46,7 @@ export const FAMILIES: readonly DevFamily[] = [
   approvalFamily,
   checkinFamily,
   tasksFamily,
+  documentsFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */
