@@ -111,4 +111,7 @@ export function registerPages(): void {
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
+  // The document inbox "我的公文" (the tile of module "gongwen" and the home card) and one document (message type 4).
+  Nav.register('DecumentHomePage', () => import('./navigator/official_detail/official_home_page'));
+  Nav.register('OfficialDetailsWidget', () => import('./navigator/official_detail/widget/official_details_widget'));
 }
