@@ -8,6 +8,7 @@ import type { DevFamily } from '../../family';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
 import type { Store } from '../../store';
 import type { MessageTarget } from '../messages/targets';
+import { sendMessage, SYSTEM_SENDER } from '../messages/records';
 import { registerDocumentActionRoutes } from './action_routes';
 import { registerDocumentReadRoutes } from './routes';
 import { seedDocuments, syncDocumentCounters } from './seed';
@@ -84,6 +85,28 @@ export const documentsFamily: DevFamily = {
       }
       syncDocumentCounters(ctx.store);
       return jsonResponse({ ok: true });
+    });
+
+    // {account?, copyOf}: a new document message in one inbox (default the teacher's) pointing at the newest copy of another staff login, as a wrongly addressed message would.
+    controls.post('/seed/documents/message', async (c) => {
+      const body = await readJsonBody(c);
+      if (!isObject(body)) return jsonResponse({ ok: false, error: 'a JSON object is expected' }, 400);
+      const { account = 'teacher', copyOf } = body;
+      const to = typeof account === 'string' ? ctx.store.accountByLogin(account) : undefined;
+      const owner = typeof copyOf === 'string' ? ctx.store.accountByLogin(copyOf) : undefined;
+      if (!to || !owner) return jsonResponse({ ok: false, error: 'account, copyOf: login names are expected' }, 400);
+      const copy = relationsTable(ctx.store).filter((r) => String(r.userId) === String(owner.id)).at(-1);
+      const document = copy && documentsTable(ctx.store).get(copy.documentId);
+      if (!copy || !document) return jsonResponse({ ok: false, error: 'copyOf: that login holds no document' }, 400);
+      const message = sendMessage(ctx.store, {
+        to,
+        from: SYSTEM_SENDER,
+        msgType: DOCUMENT_MESSAGE_TYPE,
+        msgContent: `您收到一份新公文：《${document.documentTitle}》，请及时查阅`,
+        createTime: ctx.store.clock.text(),
+        detailId: copy.id,
+      });
+      return jsonResponse({ ok: true, id: message.id, detailId: copy.id, msgContent: message.msgContent });
     });
   },
 };

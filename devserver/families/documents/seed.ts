@@ -49,8 +49,12 @@ function publishTimeOf(n: number): string {
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(8 + (n % 9))}:${pad((n * 7) % 60)}:00`;
 }
 
+/** A title of its own for each of the first 750 documents. */
 function titleOf(n: number): string {
-  return `${KINDS[n % KINDS.length]}${TOPICS[n % TOPICS.length]}${ENDINGS[(n >> 1) % ENDINGS.length]}`;
+  const topic = n % TOPICS.length;
+  const kind = Math.floor(n / TOPICS.length) % KINDS.length;
+  const ending = Math.floor(n / (TOPICS.length * KINDS.length)) % ENDINGS.length;
+  return `${KINDS[kind]}${TOPICS[topic]}${ENDINGS[ending]}`;
 }
 
 /** The principal's office head, who publishes every sample document. */
