@@ -19,7 +19,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 export function buildReadSituation(kind: 0 | 1, count: number | bigint | null) {
   const colour = kind === 1 ? '#0ED156' : '#FF9629';
   return (
-    <span style={{ color: colour, background: `${colour}19`, borderRadius: 20, padding: '4px 8px', fontSize: dp(12), whiteSpace: 'pre', flex: 'none' }}>
+    <span style={{ color: colour, background: `${colour}19`, borderRadius: 20, padding: '4px 8px', fontSize: dp(12), whiteSpace: 'pre', tabSize: 2, flex: 'none' }}>
       {`${kind === 1 ? '已读:' : '未读:'}${String(count ?? 0)}\t`}
     </span>
   );
@@ -42,9 +42,10 @@ function ReceiverTile({ receiver }: { receiver: UseFlowSimpleResultList }) {
 function DoctmentSpotItems({ node }: { node: DocumentSpotPartBean }) {
   return (
     <div data-testid="sender-card" style={{ marginBottom: dp(12), color: '#333333' }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: dp(13), whiteSpace: 'pre' }}>
+      {/* Tabs two blanks wide, so the sender's name keeps its room on a phone's width. */}
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: dp(13), whiteSpace: 'pre', tabSize: 2 }}>
         <span style={{ flex: 'none' }}>{'发件人:\t\t'}</span>
-        <span style={{ flex: '1 1 auto', minWidth: 0, ...ellipsis }}>{node.userName ?? ''}</span>
+        <span style={{ flex: '1 1 auto', minWidth: dp(42), ...ellipsis }}>{node.userName ?? ''}</span>
         <span style={{ flex: 'none', width: 20 }} />
         <span style={{ flex: 'none' }}>{'接收情况:\t\t'}</span>
         {buildReadSituation(1, node.readNum)}
