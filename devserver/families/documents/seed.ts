@@ -25,7 +25,7 @@ export const DOCUMENT_SEED = {
   toRead: 120,
   /** Opinions of 19 and 20 characters on first-hand copies the teacher has read. */
   opinion19: '请各部门认真组织学习并按时上报落实情况',
-  opinion20: '请各部门认真组织学习并于月底前上报落实情况',
+  opinion20: '请各部门认真组织学习并于月底上报落实情况',
   featuredTitle: '关于做好2024年秋季学期开学工作的通知',
   shortOpinionTitle: '关于开展校园安全隐患排查的通知',
   longOpinionTitle: '关于加强实训室安全管理的通知',
