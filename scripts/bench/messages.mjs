@@ -1,36 +1,10 @@
 // The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
-import { against, domAndHeap, frameStats, launchPhone, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollPanelToEnd, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'messages';
 
 const MESSAGE_COUNT = 2000;
-
-/** Scrolls "全部" as a steady finger would (100 px a frame) until its footer says it holds everything. */
-function scrollToEnd(page) {
-  return page.evaluate(async () => {
-    const root = document.querySelector('[role="tabpanel"][aria-label="全部"]');
-    const scroller = root.querySelector('.my-listview');
-    const deltas = [];
-    const started = performance.now();
-    let last = started;
-    return new Promise((resolve) => {
-      const frame = (now) => {
-        deltas.push(now - last);
-        last = now;
-        scroller.scrollTop += 100;
-        const footer = root.querySelector('.my-listview-footer');
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if ((atEnd && footer?.textContent?.includes('没有更多数据了!')) || now - started > 240000) {
-          resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000 });
-        } else {
-          requestAnimationFrame(frame);
-        }
-      };
-      requestAnimationFrame(frame);
-    });
-  });
-}
 
 async function oneRun(kit) {
   await kit.control('reset');
@@ -43,7 +17,7 @@ async function oneRun(kit) {
     await page.getByRole('tab', { name: '消息' }).tap();
     await page.locator('[role="tabpanel"][aria-label="全部"] [aria-expanded]').first().waitFor();
     await throttleCpu(cdp, 4);
-    const scrolled = await scrollToEnd(page);
+    const scrolled = await scrollPanelToEnd(page, '全部');
     await throttleCpu(cdp, 1);
     return { ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
   } finally {
