@@ -4,7 +4,7 @@
  * urgency colours; the error views with their retry. The title search answers only the latest text.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
-import { scrollToEnd } from './list_gestures';
+import { scrollToEnd, swipe } from './list_gestures';
 import { DOCUMENT_LIST_PATH, DOCUMENT_SEED, followDocumentLists, openInbox, panel, row, signInOnDocumentDay, turn } from './document_steps';
 
 test('the documents to read page to the end in three requests; the other tabs load once, when first shown', async ({ page, clock }) => {
@@ -22,7 +22,9 @@ test('the documents to read page to the end in three requests; the other tabs lo
     ['1', '3', '50'],
   ]);
 
-  await page.getByRole('tab', { name: '我已查阅' }).click();
+  // A swipe to the left shows the next tab.
+  await swipe(page, toRead, -1);
+  await expect(page.getByRole('tab', { name: '我已查阅' })).toHaveAttribute('aria-selected', 'true');
   const read = panel(page, '我已查阅');
   await expect(row(read, DOCUMENT_SEED.featuredTitle)).toBeVisible();
   await requestsSettled(page);
