@@ -5,8 +5,9 @@
  * strictly: a missing key or null leaves its field empty, a value of another type makes the whole
  * reply unreadable. A missing attachment list reads as no attachments.
  */
-import { isJsonMap, strictList, strictMap, type JsonMap } from '../../../model/json_read';
+import { strictList, strictMap, type JsonMap } from '../../../model/json_read';
 import { readStrict, strictRecord, writePlain, type PlainShape } from '../../../model/model_fields';
+import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from './strict_envelope';
 
 const attachmentFields = {
   id: 'text',
@@ -121,15 +122,10 @@ export const OfficalDetailsEntityData = {
   },
 };
 
-const envelopeFields = { code: 'int', message: 'text', error: 'text' } as const;
-
-export type OfficalDetailsEntity = PlainShape<typeof envelopeFields> & { data: OfficalDetailsEntityData | null };
+export type OfficalDetailsEntity = StrictEnvelope<OfficalDetailsEntityData>;
 
 export const OfficalDetailsEntity = {
   /** Throws `JsonReadError` when a value has another type than its key takes. */
-  fromJson(json: unknown): OfficalDetailsEntity {
-    const head = readStrict(envelopeFields, json);
-    const data = isJsonMap(json) && json.data !== undefined && json.data !== null ? OfficalDetailsEntityData.fromJson(json.data) : null;
-    return { ...head, data };
-  },
+  fromJson: (json: unknown): OfficalDetailsEntity => readStrictEnvelope(json, OfficalDetailsEntityData.fromJson),
+  toJson: (entity: OfficalDetailsEntity): JsonMap => writeStrictEnvelope(entity, OfficalDetailsEntityData.toJson),
 };

@@ -7,6 +7,7 @@
  */
 import { isJsonMap, JsonReadError, strictList, type JsonMap } from '../../../model/json_read';
 import { readStrict, strictRecord, writePlain, type PlainShape } from '../../../model/model_fields';
+import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from './strict_envelope';
 
 const recordFields = {
   id: 'text',
@@ -81,20 +82,10 @@ export const OfficialEntityData = {
   },
 };
 
-const envelopeFields = { code: 'int', message: 'text', error: 'text' } as const;
-
-export type OfficialEntity = PlainShape<typeof envelopeFields> & { data: OfficialEntityData | null };
+export type OfficialEntity = StrictEnvelope<OfficialEntityData>;
 
 export const OfficialEntity = {
   /** Throws `JsonReadError` when a value has another type than its key takes. */
-  fromJson(json: unknown): OfficialEntity {
-    const head = readStrict(envelopeFields, json);
-    const data = isJsonMap(json) && json.data !== undefined && json.data !== null ? OfficialEntityData.fromJson(json.data) : null;
-    return { ...head, data };
-  },
-  toJson(entity: OfficialEntity): JsonMap {
-    const json: JsonMap = writePlain(envelopeFields, entity);
-    if (entity.data !== null) json.data = OfficialEntityData.toJson(entity.data);
-    return json;
-  },
+  fromJson: (json: unknown): OfficialEntity => readStrictEnvelope(json, OfficialEntityData.fromJson),
+  toJson: (entity: OfficialEntity): JsonMap => writeStrictEnvelope(entity, OfficialEntityData.toJson),
 };

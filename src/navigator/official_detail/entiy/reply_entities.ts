@@ -5,8 +5,9 @@
  * `childUSerRelationId` (the server's spelling). Read strictly: a value of another type (the
  * child id as a number, say) makes the whole reply unreadable; a missing list stays unset.
  */
-import { isJsonMap, strictList, type JsonMap } from '../../../model/json_read';
-import { readStrict, strictRecord, writePlain, type PlainShape } from '../../../model/model_fields';
+import { strictList, type JsonMap } from '../../../model/json_read';
+import { readStrict, strictRecord, type PlainShape } from '../../../model/model_fields';
+import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from './strict_envelope';
 
 const messageFields = {
   /** The message's heading line. */
@@ -45,30 +46,18 @@ export const ReplyAcceptPersonEntityData = {
   },
 };
 
-const envelopeFields = { code: 'int', message: 'text', error: 'text' } as const;
-
-type Envelope<T> = PlainShape<typeof envelopeFields> & { data: T[] | null };
-
-function readEnvelope<T>(json: unknown, readItem: (item: unknown, where: string) => T): Envelope<T> {
-  const head = readStrict(envelopeFields, json);
-  const list = isJsonMap(json) ? strictList(json.data, 'data') : null;
-  return { ...head, data: list === null ? null : list.map((item, i) => readItem(item, `data[${i}]`)) };
+function listReader<T>(readItem: (item: unknown, where: string) => T) {
+  return (data: unknown): T[] => (strictList(data, 'data') ?? []).map((item, i) => readItem(item, `data[${i}]`));
 }
 
-function writeEnvelope<T>(entity: Envelope<T>, writeItem: (item: T) => JsonMap): JsonMap {
-  const json: JsonMap = writePlain(envelopeFields, entity);
-  if (entity.data !== null) json.data = entity.data.map(writeItem);
-  return json;
-}
-
-export type ReplySendPersonEntity = Envelope<ReplySendPersonEntityData>;
+export type ReplySendPersonEntity = StrictEnvelope<ReplySendPersonEntityData[]>;
 export const ReplySendPersonEntity = {
-  fromJson: (json: unknown): ReplySendPersonEntity => readEnvelope(json, ReplySendPersonEntityData.fromJson),
-  toJson: (entity: ReplySendPersonEntity): JsonMap => writeEnvelope(entity, ReplySendPersonEntityData.toJson),
+  fromJson: (json: unknown): ReplySendPersonEntity => readStrictEnvelope(json, listReader(ReplySendPersonEntityData.fromJson)),
+  toJson: (entity: ReplySendPersonEntity): JsonMap => writeStrictEnvelope(entity, (data) => data.map(ReplySendPersonEntityData.toJson)),
 };
 
-export type ReplyAcceptPersonEntity = Envelope<ReplyAcceptPersonEntityData>;
+export type ReplyAcceptPersonEntity = StrictEnvelope<ReplyAcceptPersonEntityData[]>;
 export const ReplyAcceptPersonEntity = {
-  fromJson: (json: unknown): ReplyAcceptPersonEntity => readEnvelope(json, ReplyAcceptPersonEntityData.fromJson),
-  toJson: (entity: ReplyAcceptPersonEntity): JsonMap => writeEnvelope(entity, ReplyAcceptPersonEntityData.toJson),
+  fromJson: (json: unknown): ReplyAcceptPersonEntity => readStrictEnvelope(json, listReader(ReplyAcceptPersonEntityData.fromJson)),
+  toJson: (entity: ReplyAcceptPersonEntity): JsonMap => writeStrictEnvelope(entity, (data) => data.map(ReplyAcceptPersonEntityData.toJson)),
 };
