@@ -119,7 +119,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: OfficialDetail
     if (isForward && result === undefined) void state.refreshData();
   };
   return (
-    <div className="official-bottom-bar">
+    <div className="official-bottom-bar" role="toolbar" aria-label="公文操作">
       {IconText(openTree, 30, '查看节点', lookNoteIcon, 30, { disabled: !state.loaded })}
       {state.showActions && (
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
