@@ -27,6 +27,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // No module-preload polyfill in the entry: the phones' web views and current browsers preload
+    // natively, and where one does not the hint is only lost (the modules load all the same).
+    modulePreload: { polyfill: false },
     // The start screens' pictures stay files: index.html and the entry then refer to one copy
     // instead of each carrying it inline.
     assetsInlineLimit: (file) => (START_SCREEN_PICTURES.some((name) => file.endsWith(name)) ? false : undefined),

@@ -22,6 +22,7 @@ import { locationsFamily } from './families/locations';
 import { contactsFamily } from './families/contacts';
 import { choosersFamily } from './families/choosers';
 import { homeFamily } from './families/home';
+import { noticesFamily } from './families/notices';
 import { messagesFamily } from './families/messages';
 import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
@@ -41,6 +42,7 @@ export const FAMILIES: readonly DevFamily[] = [
   contactsFamily,
   choosersFamily,
   homeFamily,
+  noticesFamily,
   messagesFamily,
   filesFamily,
   approvalFamily,

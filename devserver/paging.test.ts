@@ -27,13 +27,17 @@ interface PageSeen {
 }
 
 const records = (d: Json): PageSeen => ({ pageNo: d.current, pageSize: d.pageSize, rows: (d.records as unknown[]).length, total: d.total });
+const pageData = (d: Json): PageSeen => ({ pageNo: d.currentPage, pageSize: d.pageSize, rows: (d.pageData as unknown[]).length, total: d.totalCount });
 
 /** Every paged list of the devserver, with how its page shape names the page. */
 const PAGED: Array<[string, string, (data: Json) => PageSeen]> = [
   ['the message centre', '/oa/oa/messages?', (d) => ({ pageNo: d.pageNum, pageSize: d.pageSize, rows: (d.list as unknown[]).length, total: d.total })],
   ['an approval list', '/approval/oa/flowData/flowDataCurdApp?flowDataType=3&', records],
   ['the quick-apply forms', '/approval/oa/form/formFrontApp?', records],
-  ['the staff search', '/personnel/userInfos/contacts?userName=&', (d) => ({ pageNo: d.pageNo, pageSize: d.pageSize, rows: (d.pageData as unknown[]).length, total: d.total })],
+  ['the staff search', '/personnel/userInfos/contacts?userName=&', pageData],
+  ['the position search', '/personnel/positions?positionName=&', pageData],
+  ["the reader's notices", '/announce/notice/noticeOaApp?', records],
+  ['the student search', '/student/studentRecord/studentListSimple?studentNameCondition=&', records],
   ['the school years', '/education/educational/academicYear?', (d) => ({ pageNo: d.current, pageSize: d.size, rows: (d.records as unknown[]).length, total: d.total })],
 ];
 

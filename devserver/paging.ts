@@ -103,3 +103,21 @@ export function listPage<T>(all: readonly T[], query: PageQuery, toJson: (row: T
     lastPage: navigatepageNums.at(-1) ?? 0,
   };
 }
+
+/** A page as the staff and position searches send it: `pageData` first, then `currentPage`, `totalCount`, `hasNext`, … */
+export function pageDataPage<T>(all: readonly T[], query: PageQuery, toJson: (row: T) => unknown): Record<string, unknown> {
+  const { rows, pageNo, pageSize, total, pages } = slicePage(all, query);
+  return {
+    pageData: rows.map(toJson),
+    currentPage: pageNo,
+    pageSize,
+    totalCount: total,
+    last: pageNo >= pages,
+    first: pageNo === 1,
+    hasNext: pageNo < pages,
+    nextPage: pageNo < pages ? pageNo + 1 : Math.max(pages, 1),
+    prevPage: pageNo > 1 ? pageNo - 1 : 1,
+    hasPrev: pageNo > 1,
+    pageCount: pages,
+  };
+}

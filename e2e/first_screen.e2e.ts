@@ -3,10 +3,11 @@
  * first start, the login page once consent is given, the splash with a stored sign-in. Each shows
  * before the app's code has arrived, and the app then takes over the same elements; what was typed
  * and tapped meanwhile takes effect. With a sign-in stored, the shell's code is asked for beside the
- * token refresh, not after it.
+ * token refresh, not after it. The entry's style sheet comes inside the page and is never fetched,
+ * also not by the lazy chunks that need it.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { PREFIX } from './app_storage';
 
 /** Holds the app's entry script back until `release()`: the page shows what its HTML painted. */
@@ -140,4 +141,19 @@ test('a stored sign-in paints the splash, and the shell is fetched while the tok
   app.release();
   expect(await shellAsked, 'the shell was asked for only after the refresh answered').toBe(false);
   await expect(teacherShell(page)).toBeVisible();
+});
+
+test("the entry's style sheet comes in the page: neither the start nor the shell's lazy tabs fetch it", async ({ page }) => {
+  const sheetsFetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/index-[\w-]+\.css$/.test(request.url())) sheetsFetched.push(request.url());
+  });
+  await signIn(page, 'teacher');
+  // Tabs the shell loads on demand, whose chunks need the entry's code (and so its sheet).
+  await page.getByRole('tab', { name: '通讯录' }).click();
+  await expect(page.getByRole('heading', { name: '职工通讯录' })).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  await requestsSettled(page);
+  expect(sheetsFetched).toEqual([]);
 });

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { NOTICE_SEED } from '../devserver/families/notices/seed';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const menu = (page: Page) => home(page).getByRole('region', { name: '应用菜单' });
@@ -30,7 +31,7 @@ test('the home page: notice, menu in the server order, counters, quick apply, ea
   // The newest published notice and the unread count in full.
   await expect(home(page).getByRole('button', { name: '最新通知：关于2024年国庆节放假安排的通知' })).toContainText('校长办公室');
   await expect(home(page).getByRole('button', { name: '最新通知：关于2024年国庆节放假安排的通知' })).toContainText('2024-09-20 10:00');
-  await expect(home(page).getByRole('button', { name: '公告，3条未读' })).toBeVisible();
+  await expect(home(page).getByRole('button', { name: `公告，${NOTICE_SEED.teacherUnread}条未读` })).toBeVisible();
 
   // Tiles follow the grants in the server's order; unknown codes and "xiaoxi" give none.
   await expect(menu(page).getByRole('button')).toHaveText(['公文处理', '晚辅', '我的任务', '申请中心', '工资条']);

@@ -1,4 +1,7 @@
-/** What a finger does to the app's lists (`MyListview`): scroll to the end, pull down from the top. */
+/**
+ * What a finger does in the journeys: scroll a list (`MyListview`) to its end, pull it down from the
+ * top, swipe across a row, turn a picker wheel.
+ */
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
@@ -14,6 +17,15 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     await expect.poll(async () => (await end.isVisible()) || (await height()) > before).toBe(true);
   }
   await expect(end).toBeVisible();
+  // A windowed list settles its measured heights as it goes: down to the very bottom.
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTo({ top: el.scrollHeight });
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }),
+    )
+    .toBe(true);
 }
 
 /** A finger pulling the list down from its top. */
@@ -39,4 +51,13 @@ export async function swipe(page: Page, target: Locator, direction: -1 | 1): Pro
   for (let step = 1; step <= 8; step += 1) await touch('touchMove', from + direction * step * box.width * 0.075);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+const wheelItem = (page: Page, wheel: string, label: string) =>
+  page.getByRole('group', { name: wheel }).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
+
+/** Turns a wheel by tapping one of its items (as a finger does; the wheels follow touch). */
+export async function turn(page: Page, wheel: string, label: string): Promise<void> {
+  await wheelItem(page, wheel, label).tap();
+  await expect(page.getByRole('group', { name: wheel }).locator('[data-selected="true"]')).toHaveText(label);
 }

@@ -5,6 +5,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
+import { turn } from './list_gestures';
 import { test, expect, screenshot, type JourneyClock } from './fixtures';
 
 const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
@@ -17,15 +18,6 @@ async function openKit(page: Page, clock: JourneyClock): Promise<void> {
 }
 
 const result = (page: Page) => page.getByRole('status', { name: '选择结果' });
-const wheelItem = (page: Page, wheel: string, label: string) =>
-  page.getByRole('group', { name: wheel }).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) });
-
-/** Turns a wheel by tapping one of its items (as a finger does; the wheels follow touch). */
-async function turn(page: Page, wheel: string, label: string): Promise<void> {
-  await wheelItem(page, wheel, label).tap();
-  await expect(page.getByRole('group', { name: wheel }).locator('[data-selected="true"]')).toHaveText(label);
-}
-
 /** A finger swipe from right to left across the element. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;

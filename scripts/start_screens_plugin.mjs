@@ -163,9 +163,12 @@ export function startScreens() {
         if (!bundle) return html;
         const renderer = await loadRenderer(root, mode, assetsInlineLimit);
         const screens = renderer.renderStartScreens();
-        // The entry's style sheets move into the page: the first paint waits for no request.
+        // The entry's style sheets move into the page: the first paint waits for no request. Each
+        // leaves a disabled link behind, which the browser does not fetch: the chunk loader takes
+        // it for a sheet the page has, so a lazy chunk that needs the entry's sheet (one whose
+        // code imports the entry) does not load it a second time.
         const page = html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (tag, file) =>
-          bundle[file]?.type === 'asset' ? `<style>${inlineCss(String(bundle[file].source), file)}</style>` : tag,
+          bundle[file]?.type === 'asset' ? `<style>${inlineCss(String(bundle[file].source), file)}</style><link rel="stylesheet" href="./${file}" disabled>` : tag,
         );
         const skip = entryFiles(bundle);
         const shells = { staff: filesOfChunk(bundle, SHELL_MODULES.staff, skip), student: filesOfChunk(bundle, SHELL_MODULES.student, skip) };

@@ -11,35 +11,30 @@ import { ControllerBindings } from './student_oa/state/controller_bindings';
 import { usePageState } from './widget/base_state';
 import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
-import { testPageFor } from './test_pages';
 import { Login } from './navigator/login_navigator';
 import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/start_screen';
 
 let started = false;
 
+const TEST_HASH = '#/test/';
+
 /**
  * Runs once per app run: the initial binding, the page table and the splash as the first page
  * (or, under a test address hash, the browser journeys' page of that hash, also when the hash
- * changes later).
+ * changes later). The journeys' pages (test_pages) are a chunk of their own that only a test hash
+ * loads, so the first screen carries none of them.
  */
 export function startApp(): void {
   if (started) return;
   started = true;
   ControllerBindings.runOnce();
   registerPages();
-  void Nav.offAll(testPageFor(window.location.hash) ?? firstPageOf(startScreenShown()));
-  window.addEventListener('hashchange', openTestPageOfHash);
-}
-
-/**
- * A test page's hash typed over another page: the root page is swapped in place; above the root
- * (pages whose history entries would have to be unwound) the document starts afresh.
- */
-function openTestPageOfHash(): void {
-  const page = testPageFor(window.location.hash);
-  if (!page) return;
-  if (Nav.depth <= 1) void Nav.off(page);
-  else window.location.reload();
+  const first = () => firstPageOf(startScreenShown());
+  if (window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ openTestPage }) => openTestPage(first));
+  else void Nav.offAll(first());
+  window.addEventListener('hashchange', () => {
+    if (window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ swapInTestPage }) => swapInTestPage());
+  });
 }
 
 /**

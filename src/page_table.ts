@@ -8,13 +8,16 @@
  * is declared but has no loader yet opens nothing (and says so in development): a later
  * subsystem only adds its loader in `registerPages`.
  */
+import type { ComponentType } from 'react';
 import type { JsonInt } from './model/json_read';
 import type { ApplyTableDataRecord } from './model/apply_table_entity';
 import type { CustomMsgDataBean } from './model/message_data';
 import type { Organization } from './navigator/department_chose_model';
+import type { ChosePeopleProps, ChosePeopleResult, ChosePositionProps, ChosePositionResult } from './model/chose_data_entity';
+import type { NoticeUserBean } from './model/notice_user_bean';
 import type { ApprovalPendingDetailProps } from './page/approval_pending_detail_state';
 import type { Task } from './navigator/mytask/model/my_task_entity';
-import { Nav } from './utils/nav';
+import { Nav, type PageLoader } from './utils/nav';
 
 /** No props. */
 type None = Record<never, never>;
@@ -36,13 +39,18 @@ export interface PageProps {
   CustomApplyModule: { record: ApplyTableDataRecord };
   /** The apply centre "申请中心": the tab shown first, 0 "待我审批" … 3 "抄送我". */
   Apply: { index?: number };
-
-  // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
-  /** Class list as a student picker (the transfer of a student's approval). */
-  ChoseStudent: None;
+  /** The notices addressed to the user ("公告"), from the home pages' notice icon. */
   NoticePage: None;
   /** A notice: its id (a text). */
   NoticeDetail: { id: string | null };
+  /** The staff picker "职工选择", opened with the caller's last pick (model/chose_data_entity.ts). */
+  ChoseWorkers: ChosePeopleProps;
+  /** The notices' student picker "学生选择", opened with the caller's last pick. */
+  ChoseStudent: ChosePeopleProps<NoticeUserBean>;
+  /** The position picker "职位选择", opened with the ids of the positions chosen last. */
+  ChosePosition: ChosePositionProps;
+
+  // ---- opened by tiles, messages and rows; their pages come with their subsystems ---------------
   NoticeHome: None;
   CoachHome: None;
   WagesDetail: None;
@@ -89,8 +97,12 @@ export interface PageProps {
 export interface PageResults {
   /** The person's id as text; nothing when the person was picked on the search page (then read `UserLogic.pickedUserId`). */
   ContactsPicker: string;
-  /** The student's id. */
-  ChoseStudent: JsonInt | string;
+  /** Everyone (`true`) or the chosen people by id text. */
+  ChoseWorkers: ChosePeopleResult;
+  /** Everyone (`true`) or the chosen students by id text. */
+  ChoseStudent: ChosePeopleResult<NoticeUserBean>;
+  /** The chosen positions by id text. */
+  ChosePosition: ChosePositionResult;
   /** One `Organization`, or a `Map` from id to `Organization`. */
   DepartmentChose: Organization | Map<string, Organization>;
   /** True after a transfer. */
@@ -98,6 +110,11 @@ export interface PageResults {
 }
 
 export type PageName = keyof PageProps;
+
+/** The notice pages come as one chunk, through one import (and one list of chunks to preload). */
+function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | 'ChoseStudent' | 'ChosePosition'>(name: K): PageLoader<K> {
+  return () => import('./navigator/notice/notice_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
+}
 
 /** Registers the loaders of the pages built so far. */
 export function registerPages(): void {
@@ -108,6 +125,11 @@ export function registerPages(): void {
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));
   Nav.register('Apply', () => import('./navigator/apply_navigator'));
+  Nav.register('NoticePage', noticePage('NoticePage'));
+  Nav.register('NoticeDetail', noticePage('NoticeDetail'));
+  Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
+  Nav.register('ChoseStudent', noticePage('ChoseStudent'));
+  Nav.register('ChosePosition', noticePage('ChosePosition'));
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));

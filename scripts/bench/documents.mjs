@@ -1,7 +1,7 @@
 // The document inbox's "我已查阅" holding over 1,000 read documents, paged in 50 at a time while
 // the list is scrolled to its end at 4x CPU, in a phone of its own (touch, 2x pixels), signed in
 // by taps: frame times, DOM nodes, heap.
-import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollPanelToEnd, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'documents';
 
@@ -20,7 +20,8 @@ async function oneRun(kit) {
     await page.getByRole('tab', { name: '我已查阅' }).tap();
     await page.locator('[role="tabpanel"][aria-label="我已查阅"] .official-row').first().waitFor();
     await throttleCpu(cdp, 4);
-    const scrolled = await scrollPanelToEnd(page, '我已查阅');
+    // Until its footer says it holds everything.
+    const scrolled = await scrollFrames(page, '[role="tabpanel"][aria-label="我已查阅"]', { endText: '没有更多数据了!', limitMs: 240000 });
     await throttleCpu(cdp, 1);
     return { ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
   } finally {

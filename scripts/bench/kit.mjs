@@ -238,36 +238,37 @@ export async function signInByTaps(page, origin, { account, password } = SAMPLE_
   await page.getByRole('tablist', { name: '主导航' }).waitFor();
 }
 
-/** Sets the CPU slowdown of a page (1 = none). */
 /**
- * Scrolls the list of the tab panel named `panel` as a steady finger would (100 px a frame) until
- * its footer says it holds everything (or four minutes passed): the frame times on the way.
+ * Scrolls a list (`MyListview`) inside the element `root` (a CSS selector) as a steady finger would,
+ * 100 px a frame, until its bottom is reached (and, with `endText`, its footer holds that text) or
+ * `limitMs` has passed; resolves with the frame times and the seconds it took.
  */
-export function scrollPanelToEnd(page, panel) {
-  return page.evaluate(async (label) => {
-    const root = document.querySelector(`[role="tabpanel"][aria-label="${label}"]`);
-    const scroller = root.querySelector('.my-listview');
-    const deltas = [];
-    const started = performance.now();
-    let last = started;
-    return new Promise((resolve) => {
-      const frame = (now) => {
-        deltas.push(now - last);
-        last = now;
-        scroller.scrollTop += 100;
-        const footer = root.querySelector('.my-listview-footer');
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-        if ((atEnd && footer?.textContent?.includes('没有更多数据了!')) || now - started > 240000) {
-          resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000 });
-        } else {
-          requestAnimationFrame(frame);
-        }
-      };
-      requestAnimationFrame(frame);
-    });
-  }, panel);
+export function scrollFrames(page, root, { endText = null, limitMs = 120000 } = {}) {
+  return page.evaluate(
+    async ({ root, endText, limitMs }) => {
+      const list = document.querySelector(root);
+      const scroller = list.querySelector('.my-listview');
+      const deltas = [];
+      const started = performance.now();
+      let last = started;
+      return new Promise((resolve) => {
+        const frame = (now) => {
+          deltas.push(now - last);
+          last = now;
+          scroller.scrollTop += 100;
+          const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const ended = endText === null || (list.querySelector('.my-listview-footer')?.textContent?.includes(endText) ?? false);
+          if ((atBottom && ended) || now - started > limitMs) resolve({ deltas: deltas.slice(1), seconds: (now - started) / 1000 });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    { root, endText, limitMs },
+  );
 }
 
+/** Sets the CPU slowdown of a page (1 = none). */
 export function throttleCpu(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

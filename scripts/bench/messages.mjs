@@ -1,6 +1,6 @@
 // The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
-import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollPanelToEnd, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'messages';
 
@@ -17,7 +17,8 @@ async function oneRun(kit) {
     await page.getByRole('tab', { name: '消息' }).tap();
     await page.locator('[role="tabpanel"][aria-label="全部"] [aria-expanded]').first().waitFor();
     await throttleCpu(cdp, 4);
-    const scrolled = await scrollPanelToEnd(page, '全部');
+    // Until its footer says it holds everything.
+    const scrolled = await scrollFrames(page, '[role="tabpanel"][aria-label="全部"]', { endText: '没有更多数据了!', limitMs: 240000 });
     await throttleCpu(cdp, 1);
     return { ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
   } finally {

@@ -49,7 +49,8 @@ describe('addresses, methods and bodies', () => {
 
   const bigId = 12345678901234567891n;
   it.each<[string, () => Promise<JsonMap | null>, Partial<Echo>]>([
-    ['get with a query', () => http.get('/a/list', { q: 'x y+z', page: 2, ids: [1, bigId], none: null }), { method: 'GET', path: '/a/list', rawQuery: '?q=x%20y%2Bz&page=2&ids=1&ids=12345678901234567891' }],
+    ['get with a query', () => http.get('/a/list', { q: 'x y+z', page: 2, ids: [1, bigId], none: null }), { method: 'GET', path: '/a/list', rawQuery: '?q=x%20y%2Bz&page=2&ids=1&ids=12345678901234567891&none' }],
+    ['get with an empty text and an absent value', () => http.get('/a/list', { empty: '', absent: undefined, last: 1 }), { rawQuery: '?empty=&last=1' }],
     ['get without a query', () => http.get('/a'), { method: 'GET', path: '/a', rawQuery: '' }],
     ['getPath appends "/" and the id', () => http.getPath('/a/detail', 5), { method: 'GET', path: '/a/detail/5' }],
     ['getPath after a path that ends in "/" gives "//"', () => http.getPath('/a/detail/', 5), { path: '/a/detail//5' }],

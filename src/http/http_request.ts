@@ -102,11 +102,16 @@ function decodeReply(body: unknown, wrapList: boolean): JsonMap | null {
   return null;
 }
 
-/** Query text: keys and values encoded, a list repeats its key, null and undefined are left out. */
+/** Query text: keys and values encoded, a list repeats its key, null is the bare key, undefined is left out. */
 function serializeParams(params: Record<string, unknown>): string {
   const pairs: string[] = [];
   const add = (key: string, value: unknown) => {
-    if (value === null || value === undefined) return;
+    if (value === undefined) return;
+    // A value the request names as null goes as the bare key ("userName"), the empty text as "userName=".
+    if (value === null) {
+      pairs.push(encodeURIComponent(key));
+      return;
+    }
     const text = typeof value === 'object' ? encodeJson(value) : toIdText(value);
     pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
   };

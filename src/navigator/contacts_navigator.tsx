@@ -12,16 +12,16 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '../widget/base_state';
 import { LoadingWidget } from '../widget/loading_widget';
-import { ChevronRightIcon, SearchIcon } from '../widget/fenn_widget/fenn_icons';
+import { SearchEntry } from '../widget/search_field';
 import { BackIcon } from '../widget/kit_icons';
 import { DialogUtil } from '../utils/dialog_util';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import { toIdText } from '../http/http_request';
-import type { ConstactDataSonDepartmantList, ConstactDataUserList, ConstactDataUserListPositionList } from '../model/constact_entity';
+import type { ConstactDataUserList } from '../model/constact_entity';
 import { ContactsState, maskMobile } from './contacts_navigator_state';
 import { ConstactsSearch } from './contacts_search_navigator';
-import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
+import { DepartmentBreadcrumb, GreyBand, SectionRow, UserPosition } from './department_breadcrumb';
 import { AppColors } from '../utils/colors';
 
 export const CONTACTS_TEXTS = {
@@ -57,74 +57,10 @@ function TitleBar({ pickMode }: { pickMode: boolean }) {
 }
 
 /** The look-alike of a search field: a tap opens the search page. */
-function SearchEntry({ onTap }: { onTap: () => void }) {
+function ContactsSearchEntry({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ flex: 'none', background: '#FFFFFF', padding: `${dp(10)} ${dp(15)}` }}>
-      <button
-        type="button"
-        aria-label="搜索职工"
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: dp(34),
-          border: 0,
-          borderRadius: dp(17),
-          background: '#F2F3F7',
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(6),
-          padding: `0 ${dp(12)}`,
-          color: '#AAAAAA',
-          fontSize: dp(14),
-        }}
-      >
-        <SearchIcon size={dp(16)} color="#AAAAAA" />
-        {CONTACTS_TEXTS.hint}
-      </button>
-    </div>
-  );
-}
-
-function SectionRow({ son, onTap }: { son: ConstactDataSonDepartmantList; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: dp(50),
-        flex: 'none',
-        border: 0,
-        borderBottom: '1px solid #F0F0F0',
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${dp(15)}`,
-        fontSize: dp(15),
-        color: '#333333',
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ whiteSpace: 'pre' }}>{`${son.organizationName ?? ''}  `}</span>
-      <ChevronRightIcon size={dp(16)} color="#BBBBBB" />
-    </button>
-  );
-}
-
-/** One chip per position. */
-export function UserPosition({ positions }: { positions: ConstactDataUserListPositionList[] | null }) {
-  if (!positions || positions.length === 0) return null;
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(6), marginTop: dp(6) }}>
-      {positions.map((position, index) => (
-        <span
-          key={index}
-          style={{ whiteSpace: 'pre', border: `1px solid ${AppColors.theme}`, borderRadius: dp(10), padding: `${dp(1)} ${dp(8)}`, fontSize: dp(11), color: AppColors.theme }}
-        >
-          {`${position.positionName ?? ''} `}
-        </span>
-      ))}
+      <SearchEntry label="搜索职工" hint={CONTACTS_TEXTS.hint} onTap={onTap} />
     </div>
   );
 }
@@ -161,13 +97,13 @@ export const Contacts = observer(function Contacts({ pickMode = false }: Contact
   return (
     <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
       <TitleBar pickMode={pickMode} />
-      <SearchEntry onTap={openSearch} />
+      <ContactsSearchEntry onTap={openSearch} />
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={state.isCurrentEntry} onTap={(index) => void state.tapBreadcrumb(index)} />
       <GreyBand />
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.refresh()}>
         <section aria-label="部门与职工" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
           {state.sonDepartments.map((son, index) => (
-            <SectionRow key={`d${son.id === null ? index : toIdText(son.id)}`} son={son} onTap={() => void state.enterSon(son)} />
+            <SectionRow key={`d${son.id === null ? index : toIdText(son.id)}`} name={son.organizationName ?? ''} onTap={() => void state.enterSon(son)} />
           ))}
           {state.users.length > 0 && (
             <ul aria-label="职工" style={{ margin: 0, padding: 0 }}>

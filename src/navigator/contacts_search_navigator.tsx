@@ -3,12 +3,11 @@
  * quiet). "查看" opens the call sheet; in pick mode "确认" leaves the person's id in
  * `UserLogic.pickedUserId` and closes this page and the address book below it.
  */
-import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '../widget/base_state';
 import { ErrorMsgWidget } from '../widget/loading_widget';
 import { MyListview } from '../widget/my_listview';
-import { ClearIcon, SearchIcon } from '../widget/fenn_widget/fenn_icons';
+import { SearchField } from '../widget/search_field';
 import { DialogUtil } from '../utils/dialog_util';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
@@ -55,8 +54,6 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
 
 export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = false }: ConstactsSearchProps) {
   const state = usePageState(() => new ConstactsSearchState(pickMode));
-  const field = useRef<HTMLInputElement>(null);
-  useEffect(() => field.current?.focus(), []);
   // "确认" closes the search and the address book below it.
   const closeBoth = () => {
     Nav.back();
@@ -66,28 +63,15 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
     <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
       <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
         <div style={{ height: dp(54), display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}` }}>
-          <label
-            style={{ flex: 1, height: dp(34), borderRadius: dp(17), background: '#F2F3F7', display: 'flex', alignItems: 'center', gap: dp(6), padding: `0 ${dp(10)}` }}
-          >
-            <SearchIcon size={dp(16)} color="#AAAAAA" />
-            <input
-              ref={field}
-              type="text"
-              role="searchbox"
-              aria-label="职工姓名"
-              placeholder={CONTACTS_SEARCH_TEXTS.hint}
-              maxLength={MAX_LENGTH}
-              enterKeyHint="search"
-              value={state.text}
-              onChange={(event) => state.editChange(event.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: '#333333' }}
-            />
-            {!state.fieldEmpty && (
-              <button type="button" aria-label="清除" onClick={state.clear} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
-                <ClearIcon size={dp(16)} />
-              </button>
-            )}
-          </label>
+          <SearchField
+            label="职工姓名"
+            hint={CONTACTS_SEARCH_TEXTS.hint}
+            maxLength={MAX_LENGTH}
+            value={state.text}
+            onChange={state.editChange}
+            onClear={state.clear}
+            autoFocus
+          />
           <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: '#333333' }}>
             {CONTACTS_SEARCH_TEXTS.cancel}
           </button>

@@ -25,10 +25,10 @@ function userLogic(): UserLogic {
   return Get.find(UserLogic);
 }
 
-/** One page of the people found: paged by the reply's `total`, else a short page is the last. */
+/** One page of the people found: paged by the reply's `totalCount`, else a short page is the last. */
 export function readSearchPage(reply: JsonMap, pageSize: number): PageRows<ContactsSearchDataPageData> {
   const rows = JsonConvert.fromJson(ContactsSearchEntity, reply).data?.pageData ?? [];
-  const total = asInt(asMap(reply.data)?.total);
+  const total = asInt(asMap(reply.data)?.totalCount);
   if (total !== null) return { rows, total: Number(total) };
   return { rows, last: rows.length < pageSize };
 }

@@ -253,7 +253,8 @@ function readForm(json: unknown): WidgetBeanEntity | null {
 
 /** A picker's result as an id text; nothing, or an empty text, is no pick. */
 function pickedId(result: unknown): string | null {
-  if (result === null || result === undefined) return null;
+  // Only an id (a text or a number) is a pick; anything else a picker may close with is none.
+  if (typeof result !== 'string' && typeof result !== 'number' && typeof result !== 'bigint') return null;
   const text = toIdText(result).trim();
   return text === '' ? null : text;
 }

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
+import { hasRead, noticesFor } from '../../devserver/families/notices/records';
 import { requestLog } from '../../devserver/test_controls';
 import { birthdayWishes } from '../../devserver/families/home/seed';
 import { CommonPresenter } from '../presenter/common_presenter';
@@ -38,7 +39,9 @@ describe('HomePage', () => {
     expect(sent.sort()).toEqual(
       ['GET /approval/oa/form/formFrontApp', 'GET /oa/notice/num', 'GET /oa/notice/one', 'GET /oa/oa/home/birthdayBlessing', 'GET /oa/oa/home/userInfo'].sort(),
     );
-    await waitFor(() => expect(within(main).getByRole('button', { name: '公告，3条未读' })).toBeTruthy());
+    const teacher = session.store.accounts.get(SEED_IDS.teacher)!;
+    const unread = noticesFor(session.store, teacher).filter((notice) => !hasRead(notice, teacher)).length;
+    await waitFor(() => expect(within(main).getByRole('button', { name: `公告，${unread}条未读` })).toBeTruthy());
   });
 
   it('hides the menu when nothing is granted and shows "暂无通知" for a notice without a title', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { homeCounters } from '../../devserver/families/common/seed';
-import { birthdayWishes, notices } from '../../devserver/families/home/seed';
+import { birthdayWishes } from '../../devserver/families/home/seed';
+import { buildNotice, hasRead, notices, noticesFor } from '../../devserver/families/notices/records';
 import { requestLog } from '../../devserver/test_controls';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { QuillBus } from '../utils/quill_bus';
@@ -96,8 +97,11 @@ describe('start', () => {
   });
 
   it('shows the newest published notice and the unread count', async () => {
+    const teacher = session.store.accounts.get(SEED_IDS.teacher)!;
+    const unread = noticesFor(session.store, teacher).filter((notice) => !hasRead(notice, teacher)).length;
+    expect(unread).toBeGreaterThan(0);
     const { state } = await startedHome();
-    await vi.waitFor(() => expect(state.noticeSum).toBe(3));
+    await vi.waitFor(() => expect(state.noticeSum).toBe(unread));
     expect(state.newNotice).toMatchObject({ noticeTitle: '关于2024年国庆节放假安排的通知', publishOrganization: '校长办公室', publishTime: '2024-09-20 10:00:00' });
     expect(state.showNoticeCard).toBe(true);
     state.dispose();
@@ -110,7 +114,7 @@ describe('start', () => {
     const table = notices(session.store);
     for (const notice of table.list()) notice.readerIds = [...notice.receiverIds];
     for (let i = 0; i < unread; i++) {
-      table.insert({ noticeTitle: `通知${i}`, noticeContent: '', publishOrganization: '教务处', publishStatus: 1, publishTime: '2024-08-01 08:00:00', publishUserId: 1, receiverIds: [SEED_IDS.teacher], readerIds: [] });
+      table.insert(buildNotice({ noticeTitle: `通知${i}`, receiverIds: [SEED_IDS.teacher] }));
     }
     const { state } = newHome();
     await state.getNoticeSum();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { notices } from '../../devserver/families/home/seed';
+import { SEED_IDS } from '../../devserver/families/accounts/seed';
+import { hasRead, notices, noticesFor } from '../../devserver/families/notices/records';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { NoticePresenter } from './notice_presenter';
@@ -41,10 +42,12 @@ describe('getNoticeFirst', () => {
 
 describe('getNoticeSumNumber', () => {
   it('gives the count, then the empty text', async () => {
+    const teacher = session.store.accounts.get(SEED_IDS.teacher)!;
+    const unread = noticesFor(session.store, teacher).filter((notice) => !hasRead(notice, teacher)).length;
     const { calls, success, error } = recorder();
     await NoticePresenter.getNoticeSumNumber(success, error);
     expect(calls).toEqual([
-      ['S', 3],
+      ['S', unread],
       ['E', ''],
     ]);
   });

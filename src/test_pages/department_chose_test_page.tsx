@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import { dp } from '../utils/dp';
+import { ResultLines } from './result_lines';
 import { Nav } from '../utils/nav';
 import { Get } from '../utils/get';
 import { toIdText } from '../http/http_request';
@@ -34,15 +35,7 @@ export default function DepartmentChoseTestPage() {
       <button type="button" onClick={() => void chooseDepartments(true)}>多选部门</button>
       <button type="button" onClick={() => void chooseDepartments(false)}>单选部门</button>
       <button type="button" onClick={() => void pickColleague()}>选择同事</button>
-      <section aria-label="选择结果">
-        {result === null ? '未选择' : result.length === 0 ? '无结果' : (
-          <ol>
-            {result.map((line) => (
-              <li key={line}>{line}</li>
-            ))}
-          </ol>
-        )}
-      </section>
+      <ResultLines lines={result} />
     </main>
   );
 }

@@ -67,6 +67,11 @@ export interface MyListviewProps<T> {
   stateProps?: Omit<LoadingWidgetProps, 'state' | 'children' | 'networkCallback'>;
   /** Background of the scroll area. */
   background?: string;
+  /**
+   * What a pull-down and the retry of the whole-list failure views do (default `list.refresh`): a
+   * page whose refresh also resets its filters passes its own.
+   */
+  onRefresh?: () => Promise<void>;
   /** What a list without rows shows instead of the empty notice (null: nothing at all). */
   emptyView?: ReactNode;
 }
@@ -148,8 +153,10 @@ function MyListviewView<T>({
   scrollRef,
   stateProps,
   background,
+  onRefresh,
   emptyView,
 }: MyListviewProps<T>) {
+  const refresh = onRefresh ?? list.refresh;
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const [rowsEl, setRowsEl] = useState<HTMLDivElement | null>(null);
   const attachScroll = useCallback(
@@ -192,7 +199,7 @@ function MyListviewView<T>({
   return (
     <div ref={attachScroll} className="my-listview" style={{ background }}>
       <PullToRefresh
-        onRefresh={list.refresh}
+        onRefresh={refresh}
         disabled={!enablePullDown}
         renderText={renderText}
         headHeight={pointsToPx(60)}
@@ -202,7 +209,7 @@ function MyListviewView<T>({
           emptyView
         ) : items.length === 0 ? (
           <div className="my-listview-state">
-            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void list.refresh()} />
+            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void refresh()} />
           </div>
         ) : (
           <>

@@ -52,6 +52,16 @@ describe('RadioButton', () => {
     rerender(<RadioButton text="张伟" isSelect />);
     expect(checked('张伟')).toBe('true');
   });
+
+  it('ignores taps while the page marks it disabled, and takes them again after', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<RadioButton text="全选" disabled onChanged={onChanged} />);
+    fireEvent.click(radio('全选'));
+    expect([checked('全选'), radio('全选').getAttribute('aria-disabled'), onChanged.mock.calls.length]).toEqual(['false', 'true', 0]);
+    rerender(<RadioButton text="全选" onChanged={onChanged} />);
+    fireEvent.click(radio('全选'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
 });
 
 describe('RadioController', () => {

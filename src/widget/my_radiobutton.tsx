@@ -67,6 +67,8 @@ export interface RadioButtonProps {
   labelledBy?: string;
   /** Accessible name when there is neither a label nor a text beside it with an id. */
   label?: string;
+  /** Taps are ignored while set (as after `controller.setDisable(false)`). */
+  disabled?: boolean;
   textStyle?: CSSProperties;
   style?: CSSProperties;
 }
@@ -97,13 +99,15 @@ export function RadioButton({
   keepSelect = false,
   labelledBy,
   label,
+  disabled = false,
   textStyle,
   style,
 }: RadioButtonProps) {
   const [selected, setSelected] = useState(() => (controller ? controller.initSelect : isSelect));
   const [shownProp, setShownProp] = useState(isSelect);
   const [dark, setDark] = useState(false);
-  const [enable, setEnable] = useState(true);
+  const [enableState, setEnable] = useState(true);
+  const enable = enableState && !disabled;
   const labelId = useId();
 
   // A page that rebuilds the button with another `isSelect` shows that one.

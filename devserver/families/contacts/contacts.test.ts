@@ -3,6 +3,7 @@ import { createDevserver } from '../../app';
 import { issueToken } from '../../auth';
 import { parseJsonText } from '../../envelope';
 import type { Id } from '../../store';
+import { controlRequest } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { CONTACT_IDS, CONTACT_PEOPLE, contactDepartments, contactPeople } from './seed';
 
@@ -13,7 +14,7 @@ function server(accountId: Id = SEED_IDS.teacher) {
     const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: withToken ? { Authorization: token } : {} }));
     return parseJsonText(await response.text()) as { code: number; data?: Record<string, unknown> & unknown[]; error?: string };
   };
-  return { get, ctx };
+  return { get, ctx, app };
 }
 
 const q = encodeURIComponent;
@@ -68,12 +69,22 @@ describe('the contacts endpoints', () => {
   it('find people by a part of the name, page by page', async () => {
     const { get } = server();
     const first = await get(`/personnel/userInfos/contacts?userName=${q('王')}&pageNo=1&pageSize=2`);
-    const data = first.data as unknown as { total: number; pageData: Array<{ id: number; userName: string }> };
-    expect(data.total).toBeGreaterThan(2);
+    const data = first.data as unknown as { totalCount: number; hasNext: boolean; pageData: Array<{ id: number; userName: string }> };
+    expect(data.totalCount).toBeGreaterThan(2);
+    expect(data.hasNext).toBe(true);
     expect(data.pageData).toHaveLength(2);
     const second = (await get(`/personnel/userInfos/contacts?userName=${q('王')}&pageNo=2&pageSize=2`)).data as unknown as typeof data;
     expect(second.pageData.map((p) => p.id)).not.toContain(data.pageData[0].id);
     expect(data.pageData.every((p) => p.userName.includes('王'))).toBe(true);
+  });
+
+  it('carry neither birth nor contract data, in the tree or the search', async () => {
+    const { get } = server();
+    const tree = (await get(`/personnel/oa/contacts?departmentId=${CONTACT_IDS.academic}`)).data as unknown as { userList: object[] };
+    const found = (await get(`/personnel/userInfos/contacts?userName=${q('王')}&pageNo=1&pageSize=50`)).data as unknown as { pageData: object[] };
+    for (const person of [...tree.userList, ...found.pageData]) {
+      expect(Object.keys(person).filter((key) => /birth|contract/i.test(key))).toEqual([]);
+    }
   });
 
   it('answer the departments below one department to any signed-in account', async () => {
@@ -81,5 +92,21 @@ describe('the contacts endpoints', () => {
     const reply = await get(`/personnel/departments?fatherId=${CONTACT_IDS.logistics}`);
     expect((reply.data as unknown as Array<{ organizationName: string }>).map((d) => d.organizationName)).toEqual(['宿管中心', '维修组']);
     expect((await get('/personnel/departments?fatherId=999')).data).toEqual([]);
+  });
+});
+
+describe('the staff control', () => {
+  it('adds staff that the name search finds, a page of 1,000 at once', async () => {
+    const { get, app } = server();
+    const response = await app.fetch(controlRequest('/seed/staff', { count: 1200, name: '批量' }));
+    expect(response.status).toBe(200);
+    const found = (await get(`/personnel/userInfos/contacts?userName=${q('批量')}&pageNo=1&pageSize=1000`)).data as unknown as { totalCount: number; pageData: unknown[] };
+    expect([found.totalCount, found.pageData.length]).toEqual([1200, 1000]);
+  });
+
+  it.each([{ count: 0 }, { count: 1, name: '' }, { count: 1, departmentId: 999 }])('refuses %j', async (body) => {
+    const { app } = server();
+    const response = await app.fetch(controlRequest('/seed/staff', body));
+    expect(response.status).toBe(400);
   });
 });

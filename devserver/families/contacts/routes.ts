@@ -4,7 +4,8 @@
  *   its sub-departments and its staff with their departments and positions (staff only: it
  *   carries mobile numbers);
  * - GET "/personnel/userInfos/contacts?userName=…&pageNo=…&pageSize=…": staff whose name holds
- *   the text, a page of them under `data.pageData` (staff only);
+ *   the text as it stands, a page of them in the `pageData` shape (`totalCount`, `hasNext`, …;
+ *   staff only). Neither list carries birth or contract data;
  * - GET "/personnel/departments?fatherId=…": the departments right below one department, a plain
  *   list under `data` (every signed-in account: forms of both sides choose departments).
  */
@@ -12,7 +13,7 @@ import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { SEED_TIME } from '../../clock';
 import { ok, refuse } from '../../envelope';
-import { pageQuery, slicePage } from '../../paging';
+import { pageDataPage, pageQuery } from '../../paging';
 import { idKey, parseId, type Id, type Store } from '../../store';
 import { contactDepartments, contactPeople, type ContactDepartment, type ContactPerson } from './seed';
 
@@ -28,7 +29,8 @@ function childrenOf(store: Store, id: Id): ContactDepartment[] {
   return contactDepartments(store).filter((d) => sameId(d.fatherId, id));
 }
 
-function departmentJson(store: Store, d: ContactDepartment): Record<string, unknown> {
+/** A sub-department as the trees list it (the address book's, the position picker's). */
+export function departmentJson(store: Store, d: ContactDepartment): Record<string, unknown> {
   return {
     id: d.id,
     fatherId: d.fatherId,
@@ -48,8 +50,8 @@ export function departmentRefJson(d: Pick<ContactDepartment, 'id' | 'organizatio
   return { organizationId: d.id, organizationName: d.organizationName, organizationDescription: d.organizationDescription, relationChain: d.relationChain };
 }
 
-function personJson(store: Store, p: ContactPerson): Record<string, unknown> {
-  const departmentOf = (id: Id) => contactDepartments(store).get(id);
+/** The personnel keys both staff lists carry (neither carries birth or contract data). */
+function personnelJson(store: Store, p: ContactPerson): Record<string, unknown> {
   const workAge = Math.max(0, new Date(store.clock.now()).getFullYear() - Number(p.entryDate.slice(0, 4)));
   return {
     id: p.id,
@@ -58,8 +60,6 @@ function personJson(store: Store, p: ContactPerson): Record<string, unknown> {
     userPhoto: '',
     mobile: p.mobile,
     jobTitle: p.jobTitle,
-    contractStatus: 1,
-    contractStatusName: '已签订',
     employeeStatus: 1,
     employeeStatusName: '在职',
     employeeType: 1,
@@ -76,6 +76,14 @@ function personJson(store: Store, p: ContactPerson): Record<string, unknown> {
     remark: null,
     createUser: 1,
     createTime: SEED_TIME,
+  };
+}
+
+/** A person of one level of the address book: the personnel keys, the departments and the positions. */
+function personJson(store: Store, p: ContactPerson): Record<string, unknown> {
+  const departmentOf = (id: Id) => contactDepartments(store).get(id);
+  return {
+    ...personnelJson(store, p),
     departmentList: p.departmentIds
       .map(departmentOf)
       .filter((d) => d !== undefined)
@@ -112,17 +120,8 @@ export function registerContactsRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     const query = pageQuery(c);
     if (query instanceof Response) return query;
     const name = (c.req.query('userName') ?? '').trim();
-    const page = slicePage(
-      contactPeople(ctx.store).filter((p) => p.userName.includes(name)),
-      query,
-    );
-    return ok({
-      pageNo: page.pageNo,
-      pageSize: page.pageSize,
-      total: page.total,
-      totalPage: page.pages,
-      pageData: page.rows.map((p) => ({ id: p.id, account: p.account, userName: p.userName, userPhoto: '', mobile: p.mobile })),
-    });
+    const found = contactPeople(ctx.store).filter((p) => p.userName.includes(name));
+    return ok(pageDataPage(found, query, (p) => personnelJson(ctx.store, p)));
   });
 
   api.get('/personnel/departments', (c) => {

@@ -4,7 +4,7 @@ import type { DevContext } from '../../context';
 import { tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { homeCounters } from '../common/seed';
-import { birthdayWishes, notices } from './seed';
+import { birthdayWishes } from './seed';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -58,27 +58,6 @@ describe('birthday wishes', () => {
     expect((await bless({ id: first.id, operation: 2 }, 'student')).code).toBe(404);
     expect((await bless({ id: first.id, operation: 2 })).code).toBe(201);
     expect((await bless({ id: first.id, operation: 1, blessingWords: '再祝一次' })).code).toBe(404);
-  });
-});
-
-describe('notices of the home page', () => {
-  it('gives the newest published notice addressed to the user, its id as text', async () => {
-    const reply = await api('/oa/notice/one');
-    expect(reply.data).toMatchObject({ noticeTitle: '关于2024年国庆节放假安排的通知', publishTime: '2024-09-20 10:00:00', publishStatus: 1 });
-    expect(typeof (reply.data as { id: unknown }).id).toBe('string');
-  });
-
-  it('counts the unread published notices; a draft counts for nothing', async () => {
-    expect((await api('/oa/notice/num')).data).toBe(3);
-    expect((await api('/oa/notice/num', { who: 'student' })).data).toBe(2);
-  });
-
-  it('has no data when nothing is addressed to the user', async () => {
-    for (const notice of notices(ctx.store).list()) notice.receiverIds = [];
-    const reply = await api('/oa/notice/one');
-    expect(reply.code).toBe(200);
-    expect(reply).not.toHaveProperty('data');
-    expect((await api('/oa/notice/num')).data).toBe(0);
   });
 });
 

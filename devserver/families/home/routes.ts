@@ -1,9 +1,8 @@
 /**
  * The home pages' own requests: the colleagues' birthdays waiting for the signed-in user and their
- * blessing or ignoring ("/oa/oa/home/birthdayBlessing"), the newest notice ("/oa/notice/one") and
- * the unread-notice count ("/oa/notice/num"). (The quick-apply grid lists the forms of the
- * approval family.) Identity comes from the token: a user sees and handles only the wishes and
- * notices addressed to them.
+ * blessing or ignoring ("/oa/oa/home/birthdayBlessing"). (The newest notice and the unread count
+ * are the notices family's, the quick-apply grid lists the forms of the approval family.)
+ * Identity comes from the token: a user sees and handles only the wishes addressed to them.
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
@@ -11,7 +10,7 @@ import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { departmentStaff } from '../locations/seed';
 import { sendMessage } from '../messages/records';
-import { PUBLISH_STATUS_NAMES, birthdayWishes, notices, type BirthdayWish, type NoticeRecord } from './seed';
+import { birthdayWishes, type BirthdayWish } from './seed';
 import { BIRTHDAY_MESSAGE_TYPE, blessingText } from './blessings';
 
 export const HOME_TEXTS = {
@@ -42,31 +41,6 @@ function wishJson(wish: BirthdayWish): Record<string, unknown> {
     msgType: BIRTHDAY_MESSAGE_TYPE,
     readTime: null,
     receiveUser: wish.receiveUser,
-  };
-}
-
-/** The published notices addressed to an account, newest first. */
-function noticesOf(store: Store, account: Account): NoticeRecord[] {
-  return notices(store)
-    .filter((n) => n.publishStatus !== 2 && n.receiverIds.some((id) => same(id, account.id)))
-    .sort((a, b) => (a.publishTime === b.publishTime ? Number(BigInt(idKey(b.id)) - BigInt(idKey(a.id))) : a.publishTime < b.publishTime ? 1 : -1));
-}
-
-function readShare(notice: NoticeRecord): string {
-  if (notice.receiverIds.length === 0) return '0%';
-  return `${Math.round((notice.readerIds.length / notice.receiverIds.length) * 100)}%`;
-}
-
-/** A notice as the lists carry it: ids as JSON strings. */
-export function noticeRecordJson(notice: NoticeRecord): Record<string, unknown> {
-  return {
-    id: idKey(notice.id),
-    noticeTitle: notice.noticeTitle,
-    publishOrganization: notice.publishOrganization,
-    publishStatus: notice.publishStatus,
-    publishStatusName: PUBLISH_STATUS_NAMES[notice.publishStatus] ?? '已发布',
-    publishTime: notice.publishTime,
-    readSituation: readShare(notice),
   };
 }
 
@@ -109,16 +83,5 @@ export function registerHomeRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       handledTime: ctx.store.clock.text(),
     });
     return created();
-  });
-
-  // The newest published notice addressed to the user; none: no data.
-  api.get('/oa/notice/one', (c) => {
-    const newest = noticesOf(ctx.store, c.get('account'))[0];
-    return ok(newest ? noticeRecordJson(newest) : undefined);
-  });
-
-  api.get('/oa/notice/num', (c) => {
-    const account = c.get('account');
-    return ok(noticesOf(ctx.store, account).filter((n) => !n.readerIds.some((id) => same(id, account.id))).length);
   });
 }

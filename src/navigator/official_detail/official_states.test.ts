@@ -8,7 +8,7 @@ import { Util } from '../../utils/util';
 import { LoadingState } from '../../widget/loading_state';
 import { setUpDevserverSession, until } from '../../test/devserver_session';
 import { DocumentDeliverState } from '../document/document_deliver/document_deliver_state';
-import type { PickedPerson } from '../document/document_deliver/staff_picker';
+import type { ChoseDataEntity } from '../../model/chose_data_entity';
 import { FinishBrowseSearchState } from './finish_browse_search_state';
 import { OfficialListState } from './official_list_state';
 import { ReplyTabState, replyOutcomeText } from './reply_state';
@@ -16,7 +16,7 @@ import { OfficialDetailsState } from './widget/official_details_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const toasts = () => vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
-const person = (id: string): PickedPerson => ({ getId: () => id });
+const person = (id: string): ChoseDataEntity => ({ getId: () => id, getName: () => `职工${id}`, getTitle: () => '' });
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -19,7 +19,8 @@ import { Util } from '../../../utils/util';
 import { SubmitAction } from '../../../widget/submit_action';
 import { DocumentReminderBean, DocumentUserRelationForwardEntity } from './document_bodies';
 import { FacultyBean } from './faculty_bean';
-import { openStaffPicker, pickedIds, receiverLabel, type PickedPerson, type StaffPick } from './staff_picker';
+import type { ChoseDataEntity } from '../../../model/chose_data_entity';
+import { openStaffPicker, pickedIds, receiverLabel, type StaffPick } from './staff_picker';
 
 export const DELIVER_TEXTS = {
   progress: '正在转发',
@@ -56,7 +57,7 @@ export class DocumentDeliverState {
   allStaff = false;
   userIdList: JsonInt[] = [];
   /** The people of the last explicit pick, handed back to the picker. */
-  chosenPersons: PickedPerson[] = [];
+  chosenPersons: ChoseDataEntity[] = [];
   readonly action = new SubmitAction();
   /** Counts the picks: a staff list that arrives after a newer pick is dropped. */
   private pickSeq = 0;

@@ -3,28 +3,20 @@
  * pick, it closes with `true` (everyone), a map from user id text to the chosen people, or
  * nothing (left by back).
  */
+import type { ChoseDataEntity, ChosePeopleResult } from '../../../model/chose_data_entity';
 import { normalizeInt, type JsonInt } from '../../../model/json_read';
 import { Nav } from '../../../utils/nav';
 
-/** A chosen person: `getId` is the user id as text. */
-export interface PickedPerson {
-  getId(): string;
-}
+export type StaffPick = ChosePeopleResult | undefined;
 
-export type StaffPick = true | Map<string, PickedPerson> | undefined;
-
-type OpenPicker = (name: string, props: { selected: readonly PickedPerson[]; flag: boolean }) => Promise<unknown>;
-
-export async function openStaffPicker(selected: readonly PickedPerson[]): Promise<StaffPick> {
-  const result = await (Nav.open as unknown as OpenPicker)('ChoseWorkers', { selected, flag: true });
-  if (result === true) return true;
-  return result instanceof Map ? (result as Map<string, PickedPerson>) : undefined;
+export function openStaffPicker(selected: readonly ChoseDataEntity[]): Promise<StaffPick> {
+  return Nav.open('ChoseWorkers', { selected, flag: true });
 }
 
 /** The ids and people of a pick, in the map's order; a person whose id is no integer is left out. */
-export function pickedIds(pick: Map<string, PickedPerson>): { ids: JsonInt[]; people: PickedPerson[] } {
+export function pickedIds(pick: Map<string, ChoseDataEntity>): { ids: JsonInt[]; people: ChoseDataEntity[] } {
   const ids: JsonInt[] = [];
-  const people: PickedPerson[] = [];
+  const people: ChoseDataEntity[] = [];
   for (const person of pick.values()) {
     const text = person.getId();
     if (!/^-?\d{1,40}$/.test(text)) continue;

@@ -1,0 +1,11 @@
+/**
+ * The notice pages of the page table as one chunk: reading (the list, its search, the notice) and
+ * the three receiver pickers share most of their code, so one import serves them all and the
+ * modules they share are not split into chunks of their own.
+ */
+export { NoticePage } from '../../page/notice_page';
+export { NoticeDetail } from '../notice_detail';
+export { ChoseWorkers } from './chose_workers';
+export { ChoseStudent } from './chose_student';
+export { ChosePosition } from './chose_position';
+export { NoticeUserBean } from '../../model/notice_user_bean';

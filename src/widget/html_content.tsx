@@ -1,0 +1,42 @@
+/**
+ * HTML from the server (a notice's body, say), drawn only after DOMPurify has cleaned it: no
+ * script, no event handler, no `javascript:` or other address that is not http(s), mail or phone
+ * (a link without one keeps its text and loses its address); links open in a new tab without
+ * access to the app (`noopener`). The text takes the style around it.
+ *
+ * ```tsx
+ * <HtmlContent html={state.content} />
+ * ```
+ */
+import { useMemo } from 'react';
+import DOMPurify from 'dompurify';
+import './html_content.css';
+
+const SAFE_ADDRESS = /^(https?:|mailto:|tel:)/i;
+
+let hooked = false;
+
+/** Cleans server HTML for drawing. */
+export function sanitizeHtml(html: string): string {
+  if (!hooked) {
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName !== 'A') return;
+      const href = node.getAttribute('href');
+      if (href === null || !SAFE_ADDRESS.test(href.trim())) {
+        node.removeAttribute('href');
+        node.removeAttribute('target');
+        return;
+      }
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    });
+    hooked = true;
+  }
+  // No style sheets (they would restyle the app) and no form controls.
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
+}
+
+export function HtmlContent({ html, label }: { html: string; label?: string }) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return <div className="html-content" aria-label={label} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
