@@ -29,6 +29,7 @@ async function openForward(page: Page, index = 0): Promise<string> {
 }
 
 test('forward to three; the receiver finds it; then the urge; a refused forward keeps text and receivers', async ({ page, clock, devserver, otherPhone }) => {
+  test.setTimeout(120_000);
   const forwards = followPosts(page, FORWARD_PATH);
   await signInOnDocumentDay(page, clock);
   const title = await openForward(page);
@@ -67,6 +68,8 @@ test('forward to three; the receiver finds it; then the urge; a refused forward 
   await expectToast(page, '转发成功', 1);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 
+  // The teaching secretary, granted the documents tile, finds it waiting on his own phone.
+  await devserver.home({ account: 'reader', modules: ['gongwen', 'xiaoxi'] });
   const secretary = await otherPhone('reader');
   await openInbox(secretary);
   await expect(row(panel(secretary, '待我查阅'), title)).toBeVisible();
