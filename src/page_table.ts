@@ -130,10 +130,5 @@ export function registerPages(): void {
   Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
   Nav.register('ChoseStudent', noticePage('ChoseStudent'));
   Nav.register('ChosePosition', noticePage('ChosePosition'));
-  // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
-  Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
-  Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
-  // The document inbox "我的公文" (the tile of module "gongwen" and the home card) and one document (message type 4).
-  Nav.register('DecumentHomePage', () => import('./navigator/official_detail/official_home_page'));
-  Nav.register('OfficialDetailsWidget', () => import('./navigator/official_detail/widget/official_details_widget'));
+  // Pages that only the teacher shell opens may register with the shell instead (page/shell_pages.ts).
 }

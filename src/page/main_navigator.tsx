@@ -12,6 +12,9 @@ import { LoadingWidget } from '../widget/loading_widget';
 import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
 import { HomePage } from './home_page';
+import { registerShellPages } from './shell_pages';
+
+registerShellPages();
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
