@@ -28,7 +28,8 @@ test('the documents to read page to the end in three requests; the other tabs lo
   const read = panel(page, '我已查阅');
   await expect(row(read, DOCUMENT_SEED.featuredTitle)).toBeVisible();
   await requestsSettled(page);
-  expect(lists().slice(3)).toEqual([{ publishTimeStart: '', publishTimeEnd: '', pageType: '2', pageNo: '1', pageSize: '50' }]);
+  // No urgency chosen: the bare key "emergencyType".
+  expect(lists().slice(3)).toEqual([{ publishTimeStart: '', publishTimeEnd: '', emergencyType: '', pageType: '2', pageNo: '1', pageSize: '50' }]);
   // Pending documents carry the pending stamp, complete ones the complete stamp; 平件 is orange, the others red.
   await expect(read.getByRole('img', { name: '办理中' }).first()).toBeVisible();
   await expect(read.getByRole('img', { name: '已办结' }).first()).toBeVisible();
@@ -70,7 +71,7 @@ test('the read list filters by urgency and months; 全部 clears both', async ({
 
   await read.getByLabel('紧急程度').selectOption('全部');
   await requestsSettled(page);
-  expect(lists().at(-1)).toEqual({ publishTimeStart: '', publishTimeEnd: '', pageType: '2', pageNo: '1', pageSize: '50' });
+  expect(lists().at(-1)).toEqual({ publishTimeStart: '', publishTimeEnd: '', emergencyType: '', pageType: '2', pageNo: '1', pageSize: '50' });
   await expect(row(read, DOCUMENT_SEED.featuredTitle)).toBeVisible();
 });
 
