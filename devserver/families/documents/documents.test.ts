@@ -51,6 +51,7 @@ describe('the document lists', () => {
 
   it.each([
     ['any urgency written as null', 'pageType=2&emergencyType=null&publishTimeStart=&publishTimeEnd=', () => true],
+    ['any urgency as the bare key', 'pageType=2&emergencyType&publishTimeStart=&publishTimeEnd=', () => true],
     ['平件 only', 'pageType=2&emergencyType=3', (r: Json) => r.emergencyTypeName === '平件'],
     ['March to May 2024', 'pageType=2&publishTimeStart=2024-03&publishTimeEnd=2024-05', (r: Json) => r.publishTime >= '2024-03' && r.publishTime < '2024-06'],
     ['a part of the title', 'pageType=2&titleCondition=%E5%AE%89%E5%85%A8', (r: Json) => r.documentTitle.includes('安全')],
