@@ -7,7 +7,7 @@
  */
 import { strictList, strictMap, type JsonMap } from '../../../model/json_read';
 import { readStrict, strictRecord, writePlain, type PlainShape } from '../../../model/model_fields';
-import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from './strict_envelope';
+import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from '../../../model/strict_envelope';
 
 const attachmentFields = {
   id: 'text',
@@ -126,6 +126,6 @@ export type OfficalDetailsEntity = StrictEnvelope<OfficalDetailsEntityData>;
 
 export const OfficalDetailsEntity = {
   /** Throws `JsonReadError` when a value has another type than its key takes. */
-  fromJson: (json: unknown): OfficalDetailsEntity => readStrictEnvelope(json, OfficalDetailsEntityData.fromJson),
+  fromJson: (json: unknown): OfficalDetailsEntity => readStrictEnvelope(json, (reply) => (reply.data === undefined || reply.data === null ? null : OfficalDetailsEntityData.fromJson(reply.data))),
   toJson: (entity: OfficalDetailsEntity): JsonMap => writeStrictEnvelope(entity, OfficalDetailsEntityData.toJson),
 };

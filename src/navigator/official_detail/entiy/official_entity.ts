@@ -3,11 +3,12 @@
  * the envelope `OfficialEntity`, its page `OfficialEntityData` and one row
  * `OfficialEntityDataRecords`. Read strictly: a key may be missing or null, but a value of another
  * type (a number where a text belongs) makes the whole reply unreadable. Each writes itself back
- * under the same keys in the same order, the page and its rows only when set.
+ * under the same keys (rows in their order; the envelope as the shared strict envelope writes it),
+ * the page and its rows only when set.
  */
 import { isJsonMap, JsonReadError, strictList, type JsonMap } from '../../../model/json_read';
 import { readStrict, strictRecord, writePlain, type PlainShape } from '../../../model/model_fields';
-import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from './strict_envelope';
+import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from '../../../model/strict_envelope';
 
 const recordFields = {
   id: 'text',
@@ -86,6 +87,6 @@ export type OfficialEntity = StrictEnvelope<OfficialEntityData>;
 
 export const OfficialEntity = {
   /** Throws `JsonReadError` when a value has another type than its key takes. */
-  fromJson: (json: unknown): OfficialEntity => readStrictEnvelope(json, OfficialEntityData.fromJson),
+  fromJson: (json: unknown): OfficialEntity => readStrictEnvelope(json, (reply) => (reply.data === undefined || reply.data === null ? null : OfficialEntityData.fromJson(reply.data))),
   toJson: (entity: OfficialEntity): JsonMap => writeStrictEnvelope(entity, OfficialEntityData.toJson),
 };

@@ -7,7 +7,7 @@
  */
 import { strictList, type JsonMap } from '../../../model/json_read';
 import { readStrict, strictRecord, type PlainShape } from '../../../model/model_fields';
-import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from './strict_envelope';
+import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from '../../../model/strict_envelope';
 
 const messageFields = {
   /** The message's heading line. */
@@ -46,8 +46,9 @@ export const ReplyAcceptPersonEntityData = {
   },
 };
 
+/** `data` as a list of items, each read by `readItem`; null when the key is missing. */
 function listReader<T>(readItem: (item: unknown, where: string) => T) {
-  return (data: unknown): T[] => (strictList(data, 'data') ?? []).map((item, i) => readItem(item, `data[${i}]`));
+  return (reply: JsonMap): T[] | null => strictList(reply.data, 'data')?.map((item, i) => readItem(item, `data[${i}]`)) ?? null;
 }
 
 export type ReplySendPersonEntity = StrictEnvelope<ReplySendPersonEntityData[]>;
