@@ -80,7 +80,8 @@ test.describe('the lists’ error views', () => {
     // An error status is a transport failure for the app's client, as a dropped connection (which the browser asks again).
     ['a server error', { status: 500 }, '没有网络了～'],
     ['a dropped connection', { drop: true, times: 10 }, '没有网络了～'],
-    ['a refusal', { envelope: { code: 403, error: '无权查看公文' } }, '服务暂不可用........'],
+    // A refusal's view says the server's reason.
+    ['a refusal', { envelope: { code: 403, error: '无权查看公文' } }, '无权查看公文'],
   ] as const) {
     test(`${name} shows its view, and its retry loads the list`, async ({ page, clock, devserver }) => {
       await signInOnDocumentDay(page, clock);
