@@ -29,6 +29,7 @@ import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
+import { documentsFamily } from './families/documents';
 import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
@@ -54,6 +55,7 @@ export const FAMILIES: readonly DevFamily[] = [
   checkinFamily,
   tasksFamily,
   timetablesFamily,
+  documentsFamily,
   personalFamily,
   dataCollectionFamily,
   pushFamily,

@@ -154,7 +154,7 @@ export function registerPages(): void {
   Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
   Nav.register('ChoseStudent', noticePage('ChoseStudent'));
   Nav.register('ChosePosition', noticePage('ChosePosition'));
-  Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
+  // Pages that only the teacher shell opens register with the shell instead (page/teacher_pages.ts).
   // The personal centre's pages are registered by the shells (navigator/mine/personal_page_table.ts).
   const dataCollection = () => import('./navigator/table_module_items/data_collection/view/data_collection_home_page');
   Nav.register('DataCollectionHomePage', dataCollection);
