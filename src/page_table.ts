@@ -112,7 +112,7 @@ export interface PageResults {
 export type PageName = keyof PageProps;
 
 /** The notice pages come as one chunk, through one import (and one list of chunks to preload). */
-function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | 'ChoseStudent' | 'ChosePosition'>(name: K): PageLoader<K> {
+function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | 'ChoseStudent' | 'ChosePosition' | 'NoticeHome'>(name: K): PageLoader<K> {
   return () => import('./navigator/notice/notice_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
 }
 
@@ -130,6 +130,8 @@ export function registerPages(): void {
   Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
   Nav.register('ChoseStudent', noticePage('ChoseStudent'));
   Nav.register('ChosePosition', noticePage('ChosePosition'));
+  // The publisher's records "发布记录" (the tile of module "tongzhigonggao").
+  Nav.register('NoticeHome', noticePage('NoticeHome'));
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
