@@ -40,6 +40,15 @@ export function showChoseReceiveType(title: string, options: readonly string[]):
   );
 }
 
+/** The paper clip of the attachment rows and of "添加附件". */
+export function ClipIcon() {
+  return (
+    <svg className="np-clip" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M8 12.5l6.2-6.2a3 3 0 014.3 4.2l-7.8 7.8a5 5 0 01-7-7L11.6 3.4" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 const blurInputs = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function ChoiceRow({ label, value, onTap, addPerson = false }: { label: string; value: string; onTap: () => void; addPerson?: boolean }) {
@@ -104,7 +113,7 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
         <ul className="np-files" aria-label="附件">
           {state.attachments.map((file, index) => (
             <li key={`${file.path}-${index}`} className="np-file">
-              <span aria-hidden="true">📎</span>
+              <ClipIcon />
               <span className="np-file-name">{file.name ?? file.path}</span>
               <button type="button" className="np-link" onClick={() => preview.openFile(file.path)}>
                 查看
@@ -118,7 +127,7 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
       </div>
       <div className="np-bottom">
         <button type="button" className="np-attach" onClick={() => void FilePickerUtil.choseImage(state.addAttachment)}>
-          <span aria-hidden="true">📎</span> 添加附件
+          <ClipIcon /> 添加附件
         </button>
         <button type="button" className="np-submit" disabled={state.action.busy} onClick={() => void submit()}>
           提交

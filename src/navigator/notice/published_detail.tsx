@@ -13,6 +13,7 @@ import { AlphabetIndexList } from '../../widget/alphabet_index_list';
 import { Nav } from '../../utils/nav';
 import type { UserData } from '../../model/notice_publish_records';
 import { GROUP_NAMES, IndexedReceiversState, PublishedDetailState, RECEIVER_TEXTS, ReceiverSearchState, allReceivers } from './receiver_lists_state';
+import { ClipIcon } from './notice_form';
 import './notice_publish.css';
 
 const preview = new PreviewFile();
@@ -54,7 +55,7 @@ export const PublishedDetail = observer(function PublishedDetail({ id }: { id: s
             <ul className="np-attachments np-files" aria-label="附件">
               {(notice.noticeAttachmentEntityList ?? []).map((file, index) => (
                 <li key={file.id ?? index} className="np-file">
-                  <span aria-hidden="true">📎</span>
+                  <ClipIcon />
                   <span className="np-file-name" style={{ color: '#999' }}>
                     {RECEIVER_TEXTS.attachment}
                     <button type="button" className="np-link" onClick={() => preview.openFile(file.remoteUrl)}>
