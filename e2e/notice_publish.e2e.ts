@@ -3,7 +3,7 @@
  * a scheduled time, a picture) and its failures, the groups, the drafts reopened and published.
  */
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
-import { turn } from './list_gestures';
+import { scrollToEnd, turn } from './list_gestures';
 import { PUBLISH_SEED } from '../devserver/families/notices/publish_seed';
 import {
   LIST_PATH,
@@ -131,7 +131,8 @@ test.describe('a failed submission keeps the form for a second "提交" that goe
     ['no group', async ({ page }) => void page, '请先选择接收群体'],
     ['an upload refused', async ({ devserver }) => devserver.fault(UPLOAD_PATH, { envelope: { code: 500, error: '存储服务不可用' } }), '上传失败'],
     ['the notice refused', async ({ devserver }) => devserver.fault(WRITE_PATH, { envelope: { code: 500, error: '数据库繁忙' } }), '添加失败'],
-    ['no reply', async ({ devserver }) => devserver.fault(WRITE_PATH, { drop: true }), '网络异常，请稍后重试!'],
+    // A dropped POST may be sent again by the browser on a fresh connection: an HTTP failure instead.
+    ['a transport failure', async ({ devserver }) => devserver.fault(WRITE_PATH, { status: 503, statusText: 'Service Unavailable' }), '503 Service Unavailable'],
   ];
   for (const [name, arrange, text] of failures) {
     test(name, async ({ page, devserver, clock }) => {
@@ -174,7 +175,7 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
   await expect(row(page, '接收人员')).toContainText('4 人');
   await page.goBack();
   await open(PUBLISH_SEED.positionsDraft);
-  await expect(row(page, '接收人员')).toContainText(/、.+、$/);
+  await expect(row(page, '接收人员')).toContainText('校长、副校长、');
   await page.goBack();
   await open(PUBLISH_SEED.scheduledDraft);
   await expect(row(page, '发布时间')).toContainText(PUBLISH_SEED.scheduledTime);
@@ -197,15 +198,24 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
   await expect(card(page, PUBLISH_SEED.filesDraft).getByRole('button', { name: /阅读情况/ })).toBeVisible();
 });
 
-test('the records page by 20 to their end; a failed load offers a retry', async ({ page, devserver, clock }) => {
+test('a failed load of the records offers a retry; the records page by 20 to their end; drafts and published cards', async ({ page, devserver, clock }) => {
   await clock.pin(NOW, { running: true });
-  await devserver.fault(LIST_PATH, { drop: true });
+  // A dropped GET may be sent again by the browser: an HTTP failure instead.
+  await devserver.fault(LIST_PATH, { status: 503, statusText: 'Service Unavailable' });
   await devserver.home({ modules: ['tongzhigonggao'] });
   await signIn(page, 'teacher');
   await page.getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '发布公告' }).click();
+  await expect(toast(page)).toHaveText('503 Service Unavailable');
   await expect(page.getByText('没有网络了～')).toBeVisible();
   await screenshot(page, 'notice-publish-records-failed');
   await page.getByText('没有网络了～').click();
   await expect(records(page).getByRole('article').first()).toBeVisible();
-  await expect(card(page, PUBLISH_SEED.twoThirdsRead)).toHaveCount(0);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (isApi(request, 'GET', LIST_PATH)) pages.push(new URL(request.url()).searchParams.get('pageNo') ?? '');
+  });
+  await scrollToEnd(records(page));
+  expect(pages).toEqual(['2', '3']);
+  await expect(card(page, PUBLISH_SEED.twoThirdsRead).getByRole('button', { name: '阅读情况 66%' })).toBeVisible();
+  await expect(card(page, PUBLISH_SEED.chosenStaffDraft).getByRole('button', { name: /阅读情况/ })).toHaveCount(0);
 });

@@ -137,7 +137,7 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
   );
 });
 
-function NoticeFormPage({ title, state, children }: { title: string; state: NoticeFormState; children?: ReactNode }) {
+const NoticeFormPage = observer(function NoticeFormPage({ title, state, children }: { title: string; state: NoticeFormState; children?: ReactNode }) {
   return (
     <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
       <AppBar title={title} darkIcons />
@@ -147,7 +147,7 @@ function NoticeFormPage({ title, state, children }: { title: string; state: Noti
       </LoadingWidget>
     </BaseState>
   );
-}
+});
 
 export const NoticeAdd = observer(function NoticeAdd() {
   const state = usePageState(() => new NoticeFormState());
