@@ -183,7 +183,7 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
 
   await open(PUBLISH_SEED.filesDraft);
   await expect(page.getByRole('list', { name: '附件' }).getByRole('listitem')).toHaveCount(2);
-  await attachPicture(page).catch(async () => expect(page.getByRole('list', { name: '附件' }).getByRole('listitem')).toHaveCount(3));
+  await attachPicture(page, 3);
   await choose(page, '发布类型', '立即发布');
   await screenshot(page, 'notice-publish-draft');
   const put = page.waitForRequest((request) => isApi(request, 'PUT', WRITE_PATH));

@@ -35,12 +35,12 @@ export async function choose(page: Page, label: string, option: string): Promise
   await expect(row(page, label)).toContainText(option);
 }
 
-/** Picks a sample picture from the gallery. */
-export async function attachPicture(page: Page): Promise<void> {
+/** Picks a sample picture from the gallery; the form then lists `count` files. */
+export async function attachPicture(page: Page, count = 1): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加附件' }).click();
   await (await chooser).setFiles(join(FILES_ROOT, 'sample.png'));
-  await expect(page.getByRole('list', { name: '附件' }).getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('list', { name: '附件' }).getByRole('listitem')).toHaveCount(count);
 }
 
 /** Types the three texts of the form. */
