@@ -27,8 +27,11 @@ import { messagesFamily } from './families/messages';
 import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
+import { personalFamily } from './families/personal';
+import { dataCollectionFamily } from './families/data_collection';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -45,8 +48,11 @@ export const FAMILIES: readonly DevFamily[] = [
   messagesFamily,
   filesFamily,
   approvalFamily,
+  studentFamily,
   checkinFamily,
   tasksFamily,
+  personalFamily,
+  dataCollectionFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

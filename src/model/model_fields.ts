@@ -17,6 +17,7 @@ import {
   strictBool,
   strictInt,
   strictList,
+  strictMap,
   strictReal,
   strictText,
   type JsonInt,
@@ -25,9 +26,10 @@ import {
 
 /**
  * `int`: a JSON integer; `real`: any JSON number (12 and 12.5 alike); `text`, `bool`: a JSON
- * string, true/false; `any`: any value unchanged; `list`: an array unchanged.
+ * string, true/false; `any`: any value unchanged; `list`: an array unchanged; `none`: a key the
+ * record only carries empty, read as null whatever stands there.
  */
-export type PlainKind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'list';
+export type PlainKind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'list' | 'none';
 
 export type PlainTable = Readonly<Record<string, PlainKind>>;
 
@@ -41,7 +43,9 @@ type ValueOf<K extends PlainKind> = K extends 'int'
         ? boolean | null
         : K extends 'list'
           ? unknown[] | null
-          : unknown;
+          : K extends 'none'
+            ? null
+            : unknown;
 
 /** The record type of a table: every field nullable. */
 export type PlainShape<F extends PlainTable> = { -readonly [K in keyof F]: ValueOf<F[K]> };
@@ -67,6 +71,8 @@ function lenientValue(kind: PlainKind, value: unknown): unknown {
       return asList(value);
     case 'any':
       return value ?? null;
+    case 'none':
+      return null;
   }
 }
 
@@ -84,6 +90,8 @@ function strictValue(kind: PlainKind, value: unknown, where: string): unknown {
       return strictList(value, where);
     case 'any':
       return value ?? null;
+    case 'none':
+      return null;
   }
 }
 
@@ -251,5 +259,30 @@ export function readStrictMsgHead(json: unknown): StrictMsgHead & { reply: JsonM
 export function writeStrictMsgReply<T>(reply: StrictMsgHead & { data: T | null }, writeData: (data: T) => unknown): JsonMap {
   const json: JsonMap = { code: reply.code, msg: reply.msg, error: reply.error };
   if (reply.data !== null) json.data = writeData(reply.data);
+  return json;
+}
+
+/** A strict reply whose `data` is one object: `code`, `msg`, `error`, and `data` read by `readData` (null when absent). */
+export type StrictMsgReply<T> = StrictMsgHead & { data: T | null };
+
+/** The readers of a `StrictMsgReply`; `data` is written only when present. */
+export function strictMsgReply<T>(readData: (json: JsonMap, where: string) => T, writeData: (data: T) => unknown) {
+  return {
+    /** Throws `JsonReadError` on a value of the wrong type. */
+    fromJson(json: unknown): StrictMsgReply<T> {
+      const { reply, code, msg, error } = readStrictMsgHead(json);
+      const data = strictMap(reply.data, 'data');
+      return { code, msg, error, data: data === null ? null : readData(data, 'data') };
+    },
+    toJson: (reply: StrictMsgReply<T>): JsonMap => writeStrictMsgReply(reply, writeData),
+  };
+}
+
+/** `code`, then `data` only when present, then `error` and `msg`: the order of the replies that list `data` second. */
+export function writeCodeDataReply<T>(reply: StrictMsgHead & { data: T | null }, writeData: (data: T) => unknown): JsonMap {
+  const json: JsonMap = { code: reply.code };
+  if (reply.data !== null) json.data = writeData(reply.data);
+  json.error = reply.error;
+  json.msg = reply.msg;
   return json;
 }
