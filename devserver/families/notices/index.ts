@@ -12,6 +12,7 @@ import { registerNoticeRoutes } from './routes';
 import { registerPickerRoutes } from './picker_routes';
 import { registerPublishRoutes } from './publish_routes';
 import { seedPublishedNotices } from './publish_seed';
+import { registerPublishTestControls } from './publish_controls';
 
 export const noticesFamily: DevFamily = {
   name: 'notices',
@@ -26,4 +27,5 @@ export const noticesFamily: DevFamily = {
     registerPickerRoutes(api, ctx);
     registerPublishRoutes(api, ctx);
   },
+  testControls: registerPublishTestControls,
 };
