@@ -50,7 +50,7 @@ async function framesDuring(page, act) {
 async function oneRun(kit) {
   await kit.control('reset');
   await kit.control('home', { modules: ['tongzhigonggao'] });
-  await kit.control('notices/read-by', { count: READERS, title: TITLE });
+  await kit.control('seed/notice-readers', { count: READERS, title: TITLE });
   const { browser, context } = await launchPhone();
   try {
     const page = await context.newPage();

@@ -1,5 +1,5 @@
 /**
- * POST /__test/notices/read-by {count, title?}: adds a notice of the sample teacher, sent to
+ * POST /__test/seed/notice-readers {count, title?}: adds a notice of the sample teacher, sent to
  * `count` visiting staff (1 to 20000) who have all read it, for the bench's long read lists.
  * Answers {ok, id}.
  */
@@ -15,7 +15,7 @@ const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许�
 const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华';
 
 export function registerPublishTestControls(controls: Hono<DevEnv>, ctx: DevContext): void {
-  controls.post('/notices/read-by', async (c) => {
+  controls.post('/seed/notice-readers', async (c) => {
     const body = await readJsonBody(c);
     const count = isObject(body) ? body.count : undefined;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20000) return jsonResponse({ ok: false, error: 'count: 1 to 20000 is expected' }, 400);
