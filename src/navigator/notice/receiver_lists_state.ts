@@ -129,11 +129,11 @@ export class IndexedReceiversState {
     if (!request.isLatest()) return;
     if ('failed' in reply) return this.show([], reply.failed);
     if (reply.rows.length === 0) return this.show([], LoadingState.empty);
-    // Without the dictionary (its chunk failed to load) the names still file by their first letter.
-    this.show(
-      tagByInitial(reply.rows, (row) => row.userName, pinyinOf ?? ((text) => text)),
-      LoadingState.content,
-    );
+    // Only the first character decides the letter: the converter reads that alone (thousands of
+    // names file at once). Without the dictionary (its chunk failed to load) Latin names still
+    // file by their letter.
+    const initialOf = (text: string) => (pinyinOf ? pinyinOf(Array.from(text)[0] ?? '') : text);
+    this.show(tagByInitial(reply.rows, (row) => row.userName, initialOf), LoadingState.content);
   }
 
   private show(rows: Indexed<UserData>[], state: LoadingState): void {
