@@ -145,7 +145,7 @@ describe('the draft editor', () => {
   });
 
   it('a failed load shows the no-network view, whose retry loads it', async () => {
-    session.fault(`/announce/notice/app/noticeMeCurd/${titled(PUBLISH_SEED.positionsDraft)}`, { drop: true });
+    await session.fault(`/announce/notice/app/noticeMeCurd/${titled(PUBLISH_SEED.positionsDraft)}`, { drop: true });
     const form = await openDraft(PUBLISH_SEED.positionsDraft);
     expect(form.loadingState).toBe(LoadingState.netError);
     form.loadDraft();

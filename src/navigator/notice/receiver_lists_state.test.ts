@@ -76,7 +76,7 @@ describe('the receiver lists', () => {
 
   it('a failed load offers the retry instead of a spinner for ever', async () => {
     const id = idOf(PUBLISH_SEED.halfRead);
-    session.fault('/announce/noticeUserRelation/app/list', { status: 502 });
+    await session.fault('/announce/noticeUserRelation/app/list', { status: 502 });
     const state = new IndexedReceiversState(allReceivers(id));
     state.initState();
     await until(() => state.loadingState === LoadingState.netError);
@@ -92,14 +92,14 @@ describe('the receiver lists', () => {
     const state = new ReceiverSearchState((tab) => readReceivers(id, tab));
     const requests = session.followRequests();
     // The reply to the name (which finds the person) comes late, after the one to "x".
-    session.fault('/announce/noticeUserRelation/noticeUserRelationCurd', { delay: 300 });
+    await session.fault('/announce/noticeUserRelation/noticeUserRelationCurd', { delay: 300 });
     state.editChange(name);
     state.editChange('');
     state.editChange('x');
     await requests.settled();
     expect([state.rows, state.loadingState]).toEqual([[], LoadingState.empty]);
 
-    session.fault('/announce/noticeUserRelation/noticeUserRelationCurd', { delay: 300 });
+    await session.fault('/announce/noticeUserRelation/noticeUserRelationCurd', { delay: 300 });
     state.setTab(1);
     state.editChange(name.slice(0, 1));
     state.setTab(0);
