@@ -7,6 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '../../widget/base_state';
 import { AppBar } from '../../widget/custom_widgets';
 import { MyListview } from '../../widget/my_listview';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { LoadingState } from '../../widget/loading_state';
 import { SearchEntry, SearchField } from '../../widget/search_field';
 import { Nav } from '../../utils/nav';
 import type { NoticeRecords } from '../../model/notice_records';
@@ -106,6 +108,7 @@ export const NoticeSearch = observer(function NoticeSearch() {
         <SearchField label="公告名称" hint={NOTICE_HOME_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
       </div>
       <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {!state.searching && <LoadingWidget state={LoadingState.empty} />}
         {state.searching && (
           <MyListview
             list={state.list}
