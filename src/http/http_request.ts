@@ -128,9 +128,8 @@ const debug = debugLog('HttpRequest');
 // Addresses
 
 /** path + "/" + id (a path that ends in "/" therefore gets a second one). */
-/** The path and the id with one slash between them (a path that ends with "/" gets no second one). */
 function withId(path: string, id: unknown): string {
-  return `${path.replace(/\/+$/, '')}/${encodeURIComponent(toIdText(id))}`;
+  return `${path}/${encodeURIComponent(toIdText(id))}`;
 }
 
 /** The path with its first "{…}" replaced by the id; throws when it has no placeholder. */

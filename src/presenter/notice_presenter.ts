@@ -68,7 +68,8 @@ export const NOTICE_PRESENTER_TEXTS = {
 export const NoticeRequests = {
   noticeList: (pageNo: number, title: string, error?: ErrorCallback | null) =>
     HttpRequest.getInstance().get(HttpConfig.noticList, { pageNo, pageSize: NOTICE_LIST_PAGE_SIZE, titleCondition: title }, error),
-  noticeDetail: (id: string, error?: ErrorCallback | null) => HttpRequest.getInstance().getPath(HttpConfig.getNoticeDetail, id, error),
+  // The endpoint's path ends in "/": the school's server takes one slash before the id.
+  noticeDetail: (id: string, error?: ErrorCallback | null) => HttpRequest.getInstance().getPath(HttpConfig.getNoticeDetail.replace(/\/+$/, ''), id, error),
   userList: (noticeId: string, searchTitle: string | null, error?: ErrorCallback | null) =>
     HttpRequest.getInstance().get(HttpConfig.getNoticeDetailUserList, { noticeId, selectCondition: searchTitle }, error),
   readList: (noticeId: string, userRead: number, searchTitle: string | null, error?: ErrorCallback | null) =>
