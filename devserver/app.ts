@@ -30,6 +30,7 @@ import { approvalFamily } from './families/approval';
 import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
+import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
 import { pushFamily } from './families/push';
@@ -52,6 +53,7 @@ export const FAMILIES: readonly DevFamily[] = [
   studentFamily,
   checkinFamily,
   tasksFamily,
+  timetablesFamily,
   personalFamily,
   dataCollectionFamily,
   pushFamily,
