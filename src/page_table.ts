@@ -136,7 +136,7 @@ export interface PageResults {
 export type PageName = keyof PageProps;
 
 /** The notice pages come as one chunk, through one import (and one list of chunks to preload). */
-function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | 'ChoseStudent' | 'ChosePosition'>(name: K): PageLoader<K> {
+function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | 'ChoseStudent' | 'ChosePosition' | 'NoticeHome'>(name: K): PageLoader<K> {
   return () => import('./navigator/notice/notice_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
 }
 
@@ -154,6 +154,8 @@ export function registerPages(): void {
   Nav.register('ChoseWorkers', noticePage('ChoseWorkers'));
   Nav.register('ChoseStudent', noticePage('ChoseStudent'));
   Nav.register('ChosePosition', noticePage('ChosePosition'));
+  // The publisher's records "发布记录" (the tile of module "tongzhigonggao").
+  Nav.register('NoticeHome', noticePage('NoticeHome'));
   // Pages that only the teacher shell opens register with the shell instead (page/teacher_pages.ts).
   // The personal centre's pages are registered by the shells (navigator/mine/personal_page_table.ts).
   const dataCollection = () => import('./navigator/table_module_items/data_collection/view/data_collection_home_page');
