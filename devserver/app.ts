@@ -29,6 +29,7 @@ import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
+import { meetingsFamily } from './families/meetings';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -47,6 +48,7 @@ export const FAMILIES: readonly DevFamily[] = [
   approvalFamily,
   checkinFamily,
   tasksFamily,
+  meetingsFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */
