@@ -30,6 +30,10 @@ export default defineConfig({
     // No module-preload polyfill in the entry: the phones' web views and current browsers preload
     // natively, and where one does not the hint is only lost (the modules load all the same).
     modulePreload: { polyfill: false },
+    // The shared chunks are named by their hash alone (a page's or a shell's chunk keeps its
+    // module's name): the entry lists every chunk a page may load and the start screens list the
+    // shells' chunks, so each name is paid for in the first screen.
+    rollupOptions: { output: { chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js') } },
     // The start screens' pictures stay files: index.html and the entry then refer to one copy
     // instead of each carrying it inline.
     assetsInlineLimit: (file) => (START_SCREEN_PICTURES.some((name) => file.endsWith(name)) ? false : undefined),

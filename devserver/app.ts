@@ -27,8 +27,10 @@ import { messagesFamily } from './families/messages';
 import { seedInboxes } from './families/messages/seed';
 import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
+import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
+import { personalFamily } from './families/personal';
 import { meetingsFamily } from './families/meetings';
 
 /**
@@ -46,8 +48,10 @@ export const FAMILIES: readonly DevFamily[] = [
   messagesFamily,
   filesFamily,
   approvalFamily,
+  studentFamily,
   checkinFamily,
   tasksFamily,
+  personalFamily,
   meetingsFamily,
 ];
 

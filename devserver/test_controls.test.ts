@@ -46,6 +46,12 @@ describe('faults', () => {
     expect(await response.json()).toEqual({ code: 500, msg: '系统繁忙' });
   });
 
+  it('answers a given JSON body in place of the real reply, once', async () => {
+    await setFault({ path: '/manage/auth/code', reply: { code: 200, data: { codeId: 'x' } } });
+    expect((await (await request(CODE)).json()) as object).toEqual({ code: 200, data: { codeId: 'x' } });
+    expect((await (await request(CODE)).json()) as object).not.toHaveProperty('data.codeId', 'x');
+  });
+
   it('delays the real answer', async () => {
     await setFault({ path: '/manage/auth/code', delay: 120 });
     const start = Date.now();
@@ -80,6 +86,7 @@ describe('faults', () => {
     [{ path: '/a', status: 99 }, /status/],
     [{ path: '/a', status: 500, statusText: 'bad\r\nX-Injected: 1' }, /statusText/],
     [{ path: '/a', drop: 'yes' }, /drop/],
+    [{ path: '/a', reply: 'text' }, /reply/],
     [{ path: '/a', envelope: { msg: 'no code' } }, /envelope/],
     [{ path: '/a', envelope: { code: 500, data: [] } }, /envelope/],
   ])('refuses the fault %j', async (fault, reason) => {

@@ -2,15 +2,17 @@
  * The devserver's own test controls under /__test/, for the browser journeys and the unit tests
  * (the families add theirs: see README.md for the whole list):
  * - POST /__test/reset: a fresh store from the seed, the real time, every fault cleared;
- * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?, envelope?}:
- *   the next `times` (default 1) API requests whose path after "/backend" equals `path` are delayed
- *   by `delay` ms and then answered with `status` (that status text, no envelope), dropped (the
- *   socket is destroyed without a reply), answered 200 with a body that is not JSON (`malformed`),
- *   answered 200 with an envelope without `data` ({code, msg?, error?}: a server that declines),
- *   or, with only a delay, answered normally;
+ * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?, envelope?,
+ *   reply?}: the next `times` (default 1) API requests whose path after "/backend" equals `path`
+ *   are delayed by `delay` ms and then answered with `status` (that status text, no envelope),
+ *   dropped (the socket is destroyed without a reply), answered 200 with a body that is not JSON
+ *   (`malformed`), answered 200 with an envelope without `data` ({code, msg?, error?}: a server
+ *   that declines), answered 200 with the JSON `reply` in place of the real one (a body with data
+ *   the seed cannot produce), or, with only a delay, answered normally;
  * - POST /__test/clock {fixed?, offset?}: pins the devserver's clock (clock.ts);
- * - GET /__test/requests: the API requests since the last reset, in order, as {method, path} (the
- *   path after "/backend", without its query; no bodies);
+ * - GET /__test/requests: the API requests since the last reset, in order, as {method, path,
+ *   query} (the path after "/backend"; the query without keys that carry a token or a password; no
+ *   bodies);
  * - GET /__test/health;
  * Every control answers only pages of the loopback, and those that change state only a JSON body
  * (request_guards.ts).
@@ -35,6 +37,8 @@ export interface Fault {
   malformed?: boolean;
   /** An envelope without `data` to answer with (HTTP 200). */
   envelope?: FaultEnvelope;
+  /** A JSON body answered with HTTP 200 instead of the real reply (data the seed cannot give). */
+  reply?: unknown;
 }
 
 export interface FaultEnvelope {
@@ -70,7 +74,7 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 /** Checks a fault request; returns the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'a JSON object is expected';
-  const { path, times = 1, delay, status, statusText, drop, malformed, envelope } = input;
+  const { path, times = 1, delay, status, statusText, drop, malformed, envelope, reply } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) return 'path: a text starting with "/" is expected';
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 10000) return 'times: an integer from 1 to 10000 is expected';
   if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS)) return 'delay: milliseconds from 0 to 600000 are expected';
@@ -80,7 +84,8 @@ export function parseFault(input: unknown): Fault | string {
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop: true or false is expected';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: true or false is expected';
   if (envelope !== undefined && !isFaultEnvelope(envelope)) return 'envelope: {code, msg?, error?} with an integer code and texts is expected';
-  return { path, times, delay, status, statusText, drop, malformed, envelope } as Fault;
+  if (reply !== undefined && (typeof reply !== 'object' || reply === null)) return 'reply: a JSON object or array is expected';
+  return { path, times, delay, status, statusText, drop, malformed, envelope, reply } as Fault;
 }
 
 function isFaultEnvelope(value: unknown): value is FaultEnvelope {
@@ -124,14 +129,26 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
       return new Response('{"code":200,"data":{"broken', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
     if (fault.envelope) return jsonResponse({ ...fault.envelope });
+    if (fault.reply !== undefined) return jsonResponse(fault.reply);
     return next();
   };
 }
 
-/** One API request as the request log keeps it: method and path only. */
+/** One API request as the request log keeps it: method, path and query, no body. */
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query, one value a key; keys that carry a token or a password are left out. */
+  query: Record<string, string>;
+}
+
+/** Query keys the log never keeps (the token refresh sends the token in its query). */
+const SECRET_QUERY_KEY = /jwt|token|password|cryptograph|authorization/i;
+
+function loggedQuery(c: Context): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(c.req.query())) if (!SECRET_QUERY_KEY.test(key)) query[key] = value;
+  return query;
 }
 
 const MAX_LOGGED = 5000;
@@ -154,7 +171,7 @@ export function requestLogMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv>
     if (c.req.method !== 'OPTIONS') {
       const log = requestLog(ctx.store);
       if (log.length >= MAX_LOGGED) log.shift();
-      log.push({ method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/' });
+      log.push({ method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/', query: loggedQuery(c) });
     }
     return next();
   };

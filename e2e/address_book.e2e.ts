@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { catchDialling, dialled } from './dialling';
 import { CONTACT_PEOPLE } from '../devserver/families/contacts/seed';
 
 const CONTACTS_PATH = '/personnel/oa/contacts';
@@ -13,24 +14,6 @@ const CONTACTS_PATH = '/personnel/oa/contacts';
 const crumbs = (page: Page) => page.getByRole('navigation', { name: '部门层级' });
 const level = (page: Page) => page.getByRole('region', { name: '部门与职工' });
 const people = (page: Page) => level(page).getByRole('list', { name: '职工' }).getByRole('listitem');
-
-/** The "tel:" addresses the page dialled, caught before the browser follows them. */
-async function catchDialling(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as unknown as { __dialled: string[] }).__dialled = dialled;
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]');
-        if (!link) return;
-        dialled.push(link.getAttribute('href') ?? '');
-        event.preventDefault();
-      },
-      true,
-    );
-  });
-}
 
 /** Counts the address book's level requests from now on. */
 function countLevelRequests(page: Page): string[] {
@@ -101,7 +84,7 @@ test('masked mobiles, positions and the call sheet dialling only digits and "+"'
   await screenshot(page, 'address-book-call-sheet');
   await sheet.getByRole('button', { name: '拨号' }).click();
   await expect(sheet).toBeHidden();
-  expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:+8613812345678']);
+  expect(await dialled(page)).toEqual(['tel:+8613812345678']);
 });
 
 test('the name search finds both namesakes, then nobody, and clears', async ({ page }) => {

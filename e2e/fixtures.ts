@@ -26,6 +26,8 @@ export interface Fault {
   malformed?: boolean;
   /** Answer 200 with this envelope and no `data` (a server that declines). */
   envelope?: { code: number; msg?: string; error?: string };
+  /** Answer 200 with this JSON instead of the real reply (data the seed cannot give). */
+  reply?: unknown;
 }
 
 /** A setting of the devserver's clock: stood still at an instant, run off real time, or real time. */
@@ -35,7 +37,7 @@ export interface Devserver {
   /** Sets a fault for the next requests of an API path such as "/manage/auth/code". */
   fault(path: string, fault: Fault): Promise<void>;
   reset(): Promise<void>;
-  /** The API requests since the last reset, in order: method and path (after "/backend", no query). */
+  /** The API requests since the last reset, in order: method, path (after "/backend") and query. */
   requests(): Promise<LoggedRequest[]>;
   /** Sets what a sample account's home shows (POST /__test/home). */
   home(setup: HomeSetup): Promise<void>;
@@ -48,6 +50,8 @@ export interface Devserver {
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The query, one value a key (keys carrying a token or a password are left out). */
+  query: Record<string, string>;
 }
 
 export interface HomeSetup {
@@ -250,19 +254,28 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /**
  * Signs a sample account in through the login page (privacy consent already given) and waits for
- * its shell. `account` is a key of the devserver's SAMPLE_ACCOUNTS ("teacher", "student", …).
+ * its shell. `account` is a key of the devserver's SAMPLE_ACCOUNTS ("teacher", "student", …);
+ * `address` is where the app opens (a test page's hash, say).
  */
-export async function signIn(page: Page, account: SampleAccountName): Promise<void> {
-  const sample = SAMPLE_ACCOUNTS[account];
+export async function signIn(page: Page, account: SampleAccountName, address = '/'): Promise<void> {
   await page.addInitScript(() => {
+    // Not in sandboxed frames (the agreement pages), which have no storage.
+    if (window !== window.top) return;
     // The key-value store's prefix and encoding (src/platform/key_value_store.ts).
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });
-  await page.goto('/');
+  await page.goto(address);
+  await logIn(page, account);
+}
+
+/** Logs a sample account in on the login page on show and waits for its shell. */
+export async function logIn(page: Page, account: SampleAccountName): Promise<void> {
+  const sample = SAMPLE_ACCOUNTS[account];
   await page.getByRole('radio', { name: sample.side === 'staff' ? '教师' : '学生' }).click();
   await page.getByLabel('账号').fill(sample.account);
   await page.getByLabel('密码', { exact: true }).fill(sample.password);
-  await page.getByRole('radio', { name: '已经阅读并同意' }).click();
+  const consent = page.getByRole('radio', { name: '已经阅读并同意' });
+  if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
   await page.getByRole('button', { name: '登 录' }).click();
   await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
 }

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { NOTICE_SEED } from '../devserver/families/notices/seed';
+import { pullDown } from './gestures';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const menu = (page: Page) => home(page).getByRole('region', { name: '应用菜单' });
@@ -159,17 +160,10 @@ test('a pull reloads the permissions first and ends with the refresh time', asyn
   const before = (await devserver.requests()).length;
 
   // A finger pull down from the top of the page.
-  const box = (await home(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 60);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 60 + step * 20);
-  await expect(home(page).getByText('释放更新')).toBeVisible();
-  await screenshot(page, 'home-pull');
-  await touch('touchEnd');
-  await cdp.detach();
+  await pullDown(page, home(page), async () => {
+    await expect(home(page).getByText('释放更新')).toBeVisible();
+    await screenshot(page, 'home-pull');
+  });
   await expect(home(page).getByText(/^更新时间\d\d:\d\d$/)).toBeAttached();
 
   await expect(menu(page).getByRole('button')).toHaveText(['我的任务', '公文处理']);

@@ -52,7 +52,7 @@ test('the mine card shows the signed-in teacher, the version line and the entrie
   await screenshot(page, 'mine-tab');
 
   // A personal page that is not built yet opens nothing: the tab stays.
-  await page.getByRole('button', { name: '我的考勤' }).click();
+  await page.getByRole('button', { name: '个人发展' }).click();
   await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
 });
 

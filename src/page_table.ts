@@ -39,6 +39,7 @@ export interface PageProps {
   CustomApplyModule: { record: ApplyTableDataRecord };
   /** The apply centre "申请中心": the tab shown first, 0 "待我审批" … 3 "抄送我". */
   Apply: { index?: number };
+
   /** The notices addressed to the user ("公告"), from the home pages' notice icon. */
   NoticePage: None;
   /** A notice: its id (a text). */
@@ -91,6 +92,24 @@ export interface PageProps {
   ChangeAcatarPage: None;
   TeacherDevelopmentHomePage: None;
   AboutPage: None;
+
+  // ---- the student side (their loaders come with the student shell: student_oa/student_pages.ts) --
+  /** "证明申请": the choice of the two certificates. */
+  StuCertifyHomePage: None;
+  /** "电子校园卡" of the signed-in student. */
+  ECampusCardPage: None;
+  /** "学生选择": one student of the own class, for the transfer of a student's approval. */
+  ChoseClassmate: None;
+  // Opened by the student home's tiles; their pages come with their subsystems.
+  TableHome: None;
+  ScorePage: None;
+  MyEvalutionHomePage: None;
+  RecordHome: None;
+  PracticeSign: None;
+  PracticeRecord: None;
+  ExamHomePage: None;
+  StuDataColllectionHomePage: None;
+  AskForLeaveHomePage: None;
 }
 
 /** What the pages that hand something back close with (`Nav.back(result)`); the rest give nothing. */
@@ -107,6 +126,8 @@ export interface PageResults {
   DepartmentChose: Organization | Map<string, Organization>;
   /** True after a transfer. */
   ApprovalPendingDetail: true;
+  /** The picked student's user id as decimal text. */
+  ChoseClassmate: string;
 }
 
 export type PageName = keyof PageProps;
@@ -133,4 +154,5 @@ export function registerPages(): void {
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
+  // The personal centre's pages are registered by the shells (navigator/mine/personal_page_table.ts).
 }

@@ -19,6 +19,7 @@ export const SAMPLE_ACCOUNTS = {
   teacher: { account: 'teacher', password: 'Teacher@123', staff: true },
   approver: { account: 'approver', password: 'Approver@123', staff: true },
   student: { account: 'student', password: 'Student@123', staff: false },
+  monitor: { account: 'monitor', password: 'Monitor@123', staff: false },
 };
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

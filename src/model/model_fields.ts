@@ -17,6 +17,7 @@ import {
   strictBool,
   strictInt,
   strictList,
+  strictMap,
   strictReal,
   strictText,
   type JsonInt,
@@ -251,5 +252,30 @@ export function readStrictMsgHead(json: unknown): StrictMsgHead & { reply: JsonM
 export function writeStrictMsgReply<T>(reply: StrictMsgHead & { data: T | null }, writeData: (data: T) => unknown): JsonMap {
   const json: JsonMap = { code: reply.code, msg: reply.msg, error: reply.error };
   if (reply.data !== null) json.data = writeData(reply.data);
+  return json;
+}
+
+/** A strict reply whose `data` is one object: `code`, `msg`, `error`, and `data` read by `readData` (null when absent). */
+export type StrictMsgReply<T> = StrictMsgHead & { data: T | null };
+
+/** The readers of a `StrictMsgReply`; `data` is written only when present. */
+export function strictMsgReply<T>(readData: (json: JsonMap, where: string) => T, writeData: (data: T) => unknown) {
+  return {
+    /** Throws `JsonReadError` on a value of the wrong type. */
+    fromJson(json: unknown): StrictMsgReply<T> {
+      const { reply, code, msg, error } = readStrictMsgHead(json);
+      const data = strictMap(reply.data, 'data');
+      return { code, msg, error, data: data === null ? null : readData(data, 'data') };
+    },
+    toJson: (reply: StrictMsgReply<T>): JsonMap => writeStrictMsgReply(reply, writeData),
+  };
+}
+
+/** `code`, then `data` only when present, then `error` and `msg`: the order of the replies that list `data` second. */
+export function writeCodeDataReply<T>(reply: StrictMsgHead & { data: T | null }, writeData: (data: T) => unknown): JsonMap {
+  const json: JsonMap = { code: reply.code };
+  if (reply.data !== null) json.data = writeData(reply.data);
+  json.error = reply.error;
+  json.msg = reply.msg;
   return json;
 }

@@ -1,33 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FORM_IDS } from '../../devserver/families/approval/form_defs';
 import { HttpErrorText } from '../http/http_request';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ApplyTableDataRecord } from '../model/apply_table_entity';
 import { EventRefreshBean } from '../model/event_refresh_bean';
 import { QuillBus } from '../utils/quill_bus';
-import { Nav } from '../utils/nav';
-import { Util } from '../utils/util';
 import { LoadingState } from '../widget/loading_state';
 import type { FormComponent } from '../widget/module/form_values';
 import { ApplyListState } from '../page/apply_list_state';
 import { setUpDevserverSession, until } from '../test/devserver_session';
+import { recordToastsAndBacks } from '../test/ui_record';
 import { APPLY_TEXTS, CustomApplyModuleState } from './custom_apply_module_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const { fault } = session;
-let toasts: string[];
-let backs: number;
-
-beforeEach(() => {
-  toasts = [];
-  backs = 0;
-  vi.spyOn(Util, 'showMsg').mockImplementation((text) => {
-    if (text) toasts.push(String(text));
-  });
-  vi.spyOn(Nav, 'back').mockImplementation(() => {
-    backs += 1;
-  });
-});
+const ui = recordToastsAndBacks();
 
 const requests = async (path: string) => session.requests(path).length;
 
@@ -106,11 +93,11 @@ describe('the live flow preview', () => {
     state.values.setText(field(state, '活动名称'), '教研室例会');
     await previews.settled();
     expect(nodeNames(state)).toEqual(['后勤处审批']);
-    expect(toasts).toEqual([]);
+    expect(ui.toasts).toEqual([]);
 
     state.values.setOption(place, hall('会议室'));
     await previews.settled();
-    expect(toasts).toEqual([APPLY_TEXTS.noFlow]);
+    expect(ui.toasts).toEqual([APPLY_TEXTS.noFlow]);
     expect(nodeNames(state)).toEqual(['后勤处审批']);
   });
 
@@ -132,9 +119,9 @@ describe('submitting', () => {
     const state = await allKinds();
     state.values.setText(field(state, '申请标题'), '购置教具');
     expect(await state.submit()).toBe(false);
-    expect(toasts).toEqual([APPLY_TEXTS.incomplete]);
+    expect(ui.toasts).toEqual([APPLY_TEXTS.incomplete]);
     expect(await requests(SUBMIT)).toBe(0);
-    expect(backs).toBe(0);
+    expect(ui.backs).toBe(0);
   });
 
   it.each([
@@ -147,8 +134,8 @@ describe('submitting', () => {
     const before = state.flowRequestParams();
     await fault(SUBMIT, failure);
     expect(await state.submit()).toBe(false);
-    expect(toasts).toContain(text);
-    expect(backs).toBe(0);
+    expect(ui.toasts).toContain(text);
+    expect(ui.backs).toBe(0);
     expect(state.submitting).toBe(false);
     expect(state.flowRequestParams()).toBe(before);
     expect(await state.submit()).toBe(true);
@@ -162,7 +149,7 @@ describe('submitting', () => {
     const [first, second] = await Promise.all([state.submit(), state.submit()]);
     expect([first, second]).toEqual([true, false]);
     expect(await requests(SUBMIT)).toBe(1);
-    expect(backs).toBe(1);
+    expect(ui.backs).toBe(1);
     await until(() => events.length === 2);
     expect(events[0]).toBeInstanceOf(EventRefreshBean);
     expect(events[1]).toBe(1);
@@ -186,7 +173,7 @@ describe('loading the form', () => {
     await state.getFormData();
     expect(state.loadingState).toBe(expected);
     expect(await state.submit()).toBe(false);
-    expect(toasts).toEqual([APPLY_TEXTS.incomplete]);
+    expect(ui.toasts).toEqual([APPLY_TEXTS.incomplete]);
     await state.getFormData();
     expect(state.loadingState).toBe(LoadingState.content);
     expect(state.components.length).toBe(16);

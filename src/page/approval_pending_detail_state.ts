@@ -53,7 +53,7 @@ export type ActionBar = 'approver' | 'applicant' | null;
 
 /** The pages the transfer picks a person on: the address book (staff) or the class list (students). */
 export const STAFF_PICKER = 'ContactsPicker' as const;
-export const STUDENT_PICKER = 'ChoseStudent' as const;
+export const STUDENT_PICKER = 'ChoseClassmate' as const;
 
 export class ApprovalPendingDetailState {
   id: JsonInt | string | null;

@@ -17,35 +17,19 @@ import homeBg from '../assets/images/home_bg_tophalf_d.svg';
 import iconBirthday from '../assets/images/icon_home_flag_birthdy.svg';
 import iconTodo from '../assets/images/icon_db_model.svg';
 import iconApply from '../assets/images/icon_home_flag_apply.svg';
+import { HOME_PULL_SIZES, homePullText } from '../widget/home_pull';
 import './home_page.css';
-
-const HEADER_TEXTS: Record<PullStatus, string> = {
-  pulling: '下拉刷新',
-  canRelease: '释放更新',
-  refreshing: '正在刷新',
-  complete: '刷新成功',
-};
-
-/** The pull header's height and the pull that refreshes, in CSS pixels (the list's defaults). */
-const PULL_HEAD_PX = 40;
-const PULL_THRESHOLD_PX = 60;
 
 export const HomePage = observer(function HomePage() {
   const state = usePageState(() => new HomePageState({ dialogs: HomeBirthdayDialogs }));
 
-  const renderText = (status: PullStatus) => (
-    <div className="home-pull-text">
-      <span>{status === 'complete' && state.loadError !== null ? '刷新失败' : HEADER_TEXTS[status]}</span>
-      {state.lastRefreshTime !== '' && <span className="home-pull-time">{`更新时间${state.lastRefreshTime}`}</span>}
-    </div>
-  );
+  const renderText = (status: PullStatus) => homePullText(status, state.lastRefreshTime, state.loadError !== null);
 
   return (
     <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: '#F5F6FA' }}>
       <img src={homeBg} alt="" className="home-page-bg" />
       <main aria-label="首页" className="home-page-main">
-        {/* Fixed heights: the pull header is not measured on every render. */}
-        <PullToRefresh onRefresh={state.refreshData} renderText={renderText} headHeight={PULL_HEAD_PX} threshold={PULL_THRESHOLD_PX}>
+        <PullToRefresh onRefresh={state.refreshData} renderText={renderText} {...HOME_PULL_SIZES}>
           <div className="home-page-sections">
             <HomeTopBar state={state} />
             {state.loadError !== null && <LoadErrorBanner text={state.loadError} onRetry={() => void state.refreshData()} />}

@@ -5,6 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Nav, type PageTarget } from '../utils/nav';
+import { Marquee } from '../widget/marquee';
 import { COUNTERS, noticeTime, type HomePageState } from './home_page_state';
 import imgLogo from '../assets/stu_img/img_logo.svg';
 import imgStuMsg from '../assets/stu_img/img_stu_msg.svg';
@@ -45,16 +46,6 @@ export const HomeTopBar = observer(function HomeTopBar({ state }: { state: HomeP
     </header>
   );
 });
-
-/** One line of text scrolling from right to left without end. */
-function Marquee({ text, className }: { text: string; className?: string }) {
-  const seconds = Math.max(8, text.length * 0.45);
-  return (
-    <div className={className ? `larchmere-marquee ${className}` : 'larchmere-marquee'}>
-      <span style={{ animationDuration: `${seconds}s` }}>{text}</span>
-    </div>
-  );
-}
 
 export const NoticeCard = observer(function NoticeCard({ state }: { state: HomePageState }) {
   const notice = state.newNotice;

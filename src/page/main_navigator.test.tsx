@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Get } from '../utils/get';
 import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
@@ -45,14 +45,16 @@ describe.each([
     expect(screen.queryByTestId('message-badge')).toBeNull();
   });
 
-  it('a tap changes the tab; the first tab shows at the start', () => {
+  it('a tap changes the tab; the first tab shows at the start', async () => {
     render(<Shell />);
-    const tabs = screen.getAllByRole('tab');
+    const shellTabs = () => within(screen.getByRole('tablist', { name: '主导航' })).getAllByRole('tab');
+    const tabs = shellTabs();
     expect(tabs.map((tab) => tab.getAttribute('aria-label'))).toEqual(['首页', '通讯录', '消息', '我的']);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tabs[3]);
-    expect(screen.getAllByRole('tab')[3].getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('heading', { name: '我的' })).toBeTruthy();
+    expect(shellTabs()[3].getAttribute('aria-selected')).toBe('true');
+    // The tab's page loads with its first showing.
+    expect(await screen.findByRole('heading', { name: '我的' })).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
 import { BaseState, usePageState } from '../widget/base_state';
 import { ImageNetwork } from '../widget/custom_widgets';
+import { MineHeaderFrame } from '../widget/mine_header_frame';
 import { ForwardArrow, settingRowStyle, VersionWidget } from '../widget/version_widget';
 import { MINE_ENTRIES, MinePageState } from './mine_page_state';
 import headerBackground from '../assets/images/img_mine_bg_teacher.svg';
@@ -33,40 +34,23 @@ export function mineItems(onTap: () => void, title: string) {
 
 const MineHeader = observer(function MineHeader({ state }: { state: MinePageState }) {
   const { name, account } = state.nameLine;
+  const avatar = (
+    <div style={{ width: dp(AVATAR), height: dp(AVATAR), borderRadius: '50%', overflow: 'hidden', border: `${dp(2)} solid rgba(255,255,255,0.6)` }}>
+      <ImageNetwork url={state.userLogic.photoUrl} height={AVATAR} width={AVATAR} />
+    </div>
+  );
   return (
-    <header
-      aria-label="个人信息"
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: `calc(25vh + env(safe-area-inset-top) + ${dp(10)})`,
-        minHeight: dp(180),
-        boxSizing: 'border-box',
-        paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})`,
-        backgroundImage: `url("${headerBackground}")`,
-        backgroundSize: '100% 100%',
-        color: '#FFFFFF',
-      }}
-    >
-      <h1 style={{ margin: 0, height: dp(44), lineHeight: dp(44), textAlign: 'center', fontSize: dp(18), fontWeight: 500 }}>我的</h1>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(20)} 0` }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <div style={{ display: 'flex', gap: dp(8), fontSize: dp(18), fontWeight: 500, whiteSpace: 'pre' }}>
-            <span data-testid="mine-name">{name}</span>
-            <span data-testid="mine-account" style={{ fontSize: dp(14), fontWeight: 400, alignSelf: 'flex-end' }}>
-              {account}
-            </span>
-          </div>
-          <div data-testid="mine-greeting" style={{ marginTop: dp(8), fontSize: dp(13), color: '#C8C8C8', whiteSpace: 'pre-wrap' }}>
-            {state.greeting}
-          </div>
-        </div>
-        <div style={{ flex: 'none', width: dp(AVATAR), height: dp(AVATAR), borderRadius: '50%', overflow: 'hidden', border: `${dp(2)} solid rgba(255,255,255,0.6)` }}>
-          <ImageNetwork url={state.userLogic.photoUrl} height={AVATAR} width={AVATAR} />
-        </div>
+    <MineHeaderFrame background={headerBackground} avatar={avatar}>
+      <div style={{ display: 'flex', gap: dp(8), fontSize: dp(18), fontWeight: 500, whiteSpace: 'pre' }}>
+        <span data-testid="mine-name">{name}</span>
+        <span data-testid="mine-account" style={{ fontSize: dp(14), fontWeight: 400, alignSelf: 'flex-end' }}>
+          {account}
+        </span>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: '#FFFFFF', borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) }} />
-    </header>
+      <div data-testid="mine-greeting" style={{ marginTop: dp(8), fontSize: dp(13), color: '#C8C8C8', whiteSpace: 'pre-wrap' }}>
+        {state.greeting}
+      </div>
+    </MineHeaderFrame>
   );
 });
 

@@ -10,6 +10,7 @@ const pages: Record<string, ReturnType<typeof lazy>> = {
   '#/test/department-chose': lazy(() => import('./department_chose_test_page')),
   '#/test/form': lazy(() => import('./form_engine_test_page')),
   '#/test/notices': lazy(() => import('./notices_test_page')),
+  '#/test/push-fake': lazy(() => import('./push_fake_test_page')),
 };
 
 /** The test page of an address hash, or null for every other hash (the app starts as usual). */

@@ -106,9 +106,10 @@ export function UploadProgressView({ msg, value }: { msg?: string; value?: strin
   const text = msg ?? `上传进度:${value ?? ''}%`;
   return (
     <div role="status" style={{ background: '#ffffff', borderRadius: dp(10), padding: dp(24), boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)' }}>
-      <div style={{ width: dp(100), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20) }}>
+      <div style={{ minWidth: dp(100), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20) }}>
         <FadingCube size={dp(50)} />
-        <div style={{ fontSize: dp(14), color: '#333333', textAlign: 'center' }}>{text}</div>
+        {/* One line: "上传进度:100.0%" is wider than the card's least width. */}
+        <div style={{ fontSize: dp(14), color: '#333333', textAlign: 'center', whiteSpace: 'nowrap' }}>{text}</div>
       </div>
     </div>
   );

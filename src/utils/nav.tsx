@@ -85,9 +85,40 @@ function pushHistory(): void {
  */
 const backHandlers: Array<() => boolean> = [];
 
+/**
+ * The hold of a back press at the bottom of the stack ("press again to leave"): asked when back is
+ * pressed there; true holds the next press too. A browser gives a page no back key of its own, so
+ * the hold is an entry of the app's in the history just above the bottom page's: a back press
+ * uses it up (a popstate the app sees), and it is put back while the hold wants the next press.
+ */
+let rootHold: (() => boolean) | null = null;
+/** The hold's entry lies in the history, between the bottom page's entry and the pages above. */
+let guardArmed = false;
+
+/** Puts the hold's entry into the history, when a hold wants one and the app stands on its bottom entry. */
+function armGuard(): void {
+  if (!hasHistory || guardArmed || rootHold === null || historyDepth > 0 || ignoredPops > 0) return;
+  guardArmed = true;
+  window.history.pushState({ larchmereGuard: true }, '');
+}
+
+/** A back press that used up the hold's entry at the bottom of the stack. */
+function onGuardUsed(): void {
+  guardArmed = false;
+  const hold = rootHold;
+  if (hold === null) {
+    // The entry outlived its hold (the page that held it has gone): go on leaving, as the press asked.
+    window.history.back();
+    return;
+  }
+  if (hold()) armGuard();
+}
+
 function onPopState(): void {
   if (ignoredPops > 0) {
     ignoredPops -= 1;
+    // A back made by the app has reached the bottom page: the hold's entry may go in again.
+    armGuard();
     return;
   }
   for (let i = backHandlers.length - 1; i >= 0; i--) {
@@ -97,11 +128,17 @@ function onPopState(): void {
       return;
     }
   }
+  if (historyDepth === 0 && guardArmed && navStack.routes.length <= 1) {
+    onGuardUsed();
+    return;
+  }
   historyDepth = Math.max(0, historyDepth - 1);
   if (!navStack.pop(undefined)) {
     // At the root there is nowhere to go back to inside the app: stay.
     pushHistory();
+    return;
   }
+  armGuard();
 }
 
 if (hasHistory) window.addEventListener('popstate', onPopState);
@@ -196,6 +233,19 @@ export const Nav = {
     return () => {
       const index = backHandlers.indexOf(handler);
       if (index >= 0) backHandlers.splice(index, 1);
+    };
+  },
+
+  /**
+   * Holds the back press at the bottom of the stack for as long as the caller wants (a shell's
+   * first tab): `hold` is asked at every such press and answers whether to hold the next one as
+   * well. Presses while pages lie above still close them. Returns the release.
+   */
+  holdRootBack(hold: () => boolean): () => void {
+    rootHold = hold;
+    armGuard();
+    return () => {
+      if (rootHold === hold) rootHold = null;
     };
   },
 

@@ -36,9 +36,21 @@ interface AppBarProps {
   backNum?: number;
   /** Dark status-bar icons while the bar is shown. */
   darkIcons?: boolean;
+  /** The back arrow's colour (black by default; white on a dark picture). */
+  arrowColor?: string;
 }
 
-export function AppBar({ title, background = '#FFFFFF', titleColor = '#3A3A3A', titleSize = 18, titleWeight = 400, actions = [], backNum, darkIcons = false }: AppBarProps) {
+export function AppBar({
+  title,
+  background = '#FFFFFF',
+  titleColor = '#3A3A3A',
+  titleSize = 18,
+  titleWeight = 400,
+  actions = [],
+  backNum,
+  darkIcons = false,
+  arrowColor = '#000000',
+}: AppBarProps) {
   useEffect(() => {
     if (darkIcons) Util.setStatusBar(false);
   }, [darkIcons]);
@@ -56,7 +68,7 @@ export function AppBar({ title, background = '#FFFFFF', titleColor = '#3A3A3A', 
           onClick={back}
           style={{ border: 'none', background: 'none', padding: `0 ${dp(12)}`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', zIndex: 1 }}
         >
-          <BackArrow size={dp(18)} color="#000000" />
+          <BackArrow size={dp(18)} color={arrowColor} />
         </button>
         <h1
           style={{

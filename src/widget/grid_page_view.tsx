@@ -1,7 +1,8 @@
 /**
- * The quick-apply grid of the teacher home page: the forms the server offers, 8 a page. A tap on a
- * form opens the new-application page with that form. Until the first forms arrive the card shows
- * a spinner; a failed load with nothing to show says why and offers a retry.
+ * The quick-apply grid of the home pages: the forms the server offers, 8 a page. A tap on a form
+ * opens the new-application page with that form. Until the first forms arrive the card shows a
+ * spinner; a failed load with nothing to show says why and offers a retry. The student home gives
+ * it its own page marks, icon size and default icon.
  */
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from './spin_loading';
@@ -10,7 +11,7 @@ import { Nav } from '../utils/nav';
 import { usePageState } from './base_state';
 import { RETRY_TEXT } from './loading_widget';
 import { FORMS_FAILED_TEXT, GridPageViewState } from './grid_page_view_state';
-import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
+import { PagedTileGrid, Tile, TileIcon, type PageMarks } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, formIconSource } from './menu_icons';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
 import { AppColors } from '../utils/colors';
@@ -24,7 +25,15 @@ export function openNewApplication(record: ApplyTableDataRecord): Promise<unknow
 
 const centred = { height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) } as const;
 
-export const GridPageView = observer(function GridPageView() {
+export interface GridPageViewProps {
+  marks?: PageMarks;
+  /** Width and height of a form's round icon in design points (default 45). */
+  iconSize?: number;
+  /** The icon of a form without one of its own (and of one whose picture fails). */
+  defaultIcon?: string;
+}
+
+export const GridPageView = observer(function GridPageView({ marks, iconSize, defaultIcon = DEFAULT_TILE_ICON }: GridPageViewProps) {
   const state = usePageState(() => new GridPageViewState());
   let placeholder;
   if (state.showFailure) {
@@ -65,12 +74,13 @@ export const GridPageView = observer(function GridPageView() {
       showDots
       height={190}
       placeholder={placeholder}
+      marks={marks}
       renderTile={(index) => {
         const record = state.list[index];
         return (
           <Tile
             key={`${String(record.id)}-${index}`}
-            icon={<TileIcon src={formIconSource(record.formImg)} fallback={DEFAULT_TILE_ICON} />}
+            icon={<TileIcon src={formIconSource(record.formImg, defaultIcon)} fallback={defaultIcon} size={iconSize} />}
             text={record.formName ?? ''}
             color="#9E9E9E"
             onTap={() => void openNewApplication(record)}

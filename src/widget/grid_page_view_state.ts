@@ -19,15 +19,15 @@ import { JsonConvert } from '../generated/json/base/json_convert_content';
 /** Tiles on one page of a grid: 4 columns, 2 rows. */
 export const TILES_PER_PAGE = 8;
 
-/** Number of pages for n tiles (none for no tile). */
-export function pageCountOf(n: number): number {
-  return Math.ceil(n / TILES_PER_PAGE);
+/** Number of pages for n tiles (none for no tile), `perPage` a page (8 unless said). */
+export function pageCountOf(n: number, perPage = TILES_PER_PAGE): number {
+  return Math.ceil(n / perPage);
 }
 
-/** The indexes of the tiles on page p: 8p up to the smaller of n and 8p + 8. */
-export function pageRange(n: number, page: number): [number, number] {
-  const start = page * TILES_PER_PAGE;
-  return [Math.min(start, n), Math.min(n, start + TILES_PER_PAGE)];
+/** The indexes of the tiles on page p: p × perPage up to the smaller of n and the next page's first. */
+export function pageRange(n: number, page: number, perPage = TILES_PER_PAGE): [number, number] {
+  const start = page * perPage;
+  return [Math.min(start, n), Math.min(n, start + perPage)];
 }
 
 /** Text of a load that failed without a reason of its own. */

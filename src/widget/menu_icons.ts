@@ -62,6 +62,6 @@ export function menuIconSource(icon: string | null | undefined): string {
 }
 
 /** The icon of a quick-apply form: its image address when it has one, else the default picture. */
-export function formIconSource(formImg: string | null | undefined): string {
-  return typeof formImg === 'string' && formImg.trim() !== '' && isLoadableImageUrl(formImg) ? formImg.trim() : DEFAULT_TILE_ICON;
+export function formIconSource(formImg: string | null | undefined, fallback = DEFAULT_TILE_ICON): string {
+  return typeof formImg === 'string' && formImg.trim() !== '' && isLoadableImageUrl(formImg) ? formImg.trim() : fallback;
 }

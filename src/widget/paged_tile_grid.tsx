@@ -1,7 +1,8 @@
 /**
- * The paged tile grid of the home pages: 8 tiles a page in 4 columns and 2 rows, pages that the
- * user swipes sideways (with a bounce at the ends) and a centred row of page dots below, blue for
- * the page on show. The dots also take a tap, which shows their page.
+ * The paged tile grid of the home pages: 8 tiles a page in 4 columns and 2 rows (or one row of 4),
+ * pages that the user swipes sideways (with a bounce at the ends) and a centred row of page marks
+ * below: dots, blue for the page on show, or a short bar for the page on show between small grey
+ * dots. The marks also take a tap, which shows their page.
  */
 import { useRef, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
@@ -22,13 +23,32 @@ export interface PagedTileGridProps {
   height: number;
   /** Shown in place of the pages when there are none. */
   placeholder?: ReactNode;
+  /** Rows of 4 tiles on a page (default 2). */
+  rows?: 1 | 2;
+  /** How the page marks look (default dots). */
+  marks?: PageMarks;
 }
+
+/**
+ * The page marks: `dots` (of radius 3 unless said), blue for the page on show; `bar`, the short
+ * bar picture for the page on show and grey dots of radius 2 for the others.
+ */
+export type PageMarks = { kind: 'dots'; radius?: number } | { kind: 'bar'; picture: string };
 
 const DOTS_HEIGHT = 22;
 
-export function PagedTileGrid({ label, count, renderTile, current, onPageChange, showDots, height, placeholder }: PagedTileGridProps) {
+function PageMark({ marks, selected }: { marks: PageMarks; selected: boolean }) {
+  if (marks.kind === 'bar') {
+    return selected ? <img src={marks.picture} alt="" className="tile-grid-bar" /> : <span className="tile-grid-bar-dot" />;
+  }
+  const size = marks.radius === undefined ? undefined : dp(marks.radius * 2);
+  return <span style={size === undefined ? undefined : { width: size, height: size }} />;
+}
+
+export function PagedTileGrid({ label, count, renderTile, current, onPageChange, showDots, height, placeholder, rows = 2, marks = { kind: 'dots' } }: PagedTileGridProps) {
   const swiper = useRef<SwiperRef>(null);
-  const pages = pageCountOf(count);
+  const perPage = rows * 4;
+  const pages = pageCountOf(count, perPage);
   const page = Math.min(current, Math.max(0, pages - 1));
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
 
@@ -49,10 +69,10 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
             style={{ '--height': dp(pagesHeight) }}
           >
             {Array.from({ length: pages }, (_, p) => {
-              const [start, end] = pageRange(count, p);
+              const [start, end] = pageRange(count, p, perPage);
               return (
                 <Swiper.Item key={p}>
-                  <div role="group" aria-label={`${label}第${p + 1}页`} className="tile-grid-page">
+                  <div role="group" aria-label={`${label}第${p + 1}页`} className="tile-grid-page" style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}>
                     {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
                   </div>
                 </Swiper.Item>
@@ -76,7 +96,7 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
               }}
               className="tile-grid-dot"
             >
-              <span />
+              <PageMark marks={marks} selected={p === page} />
             </button>
           ))}
         </div>
@@ -104,8 +124,8 @@ export function Tile({ icon, text, color, onTap }: TileProps) {
   );
 }
 
-/** The round icon of a tile: a network image or an asset, 45 points wide and high. */
-export function TileIcon({ src, fallback }: { src: string; fallback: string }) {
+/** The round icon of a tile: a network image or an asset, 45 points wide and high unless said. */
+export function TileIcon({ src, fallback, size, fit }: { src: string; fallback: string; size?: number; fit?: 'cover' | 'fill' }) {
   return (
     <img
       src={src}
@@ -116,6 +136,7 @@ export function TileIcon({ src, fallback }: { src: string; fallback: string }) {
         if (img.src !== new URL(fallback, document.baseURI).href) img.src = fallback;
       }}
       className="tile-icon"
+      style={size === undefined && fit === undefined ? undefined : { ...(size === undefined ? {} : { width: dp(size), height: dp(size) }), ...(fit ? { objectFit: fit } : {}) }}
     />
   );
 }

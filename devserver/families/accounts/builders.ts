@@ -48,7 +48,21 @@ export const SAMPLE_ACCOUNTS = {
     password: 'Student@123',
     side: 'student',
     userName: '许佳怡',
-    role: '学生（住校）',
+    role: '学生（住校），2024级计算机应用技术1班，另有一个选修班',
+  },
+  monitor: {
+    account: 'monitor',
+    password: 'Monitor@123',
+    side: 'student',
+    userName: '周子轩',
+    role: '班长（走读），同班同学的150份申请待其审批，120条未读公告',
+  },
+  dayStudent: {
+    account: 'daystudent',
+    password: 'Daystudent@123',
+    side: 'student',
+    userName: '陈思雨',
+    role: '学生（走读），2024级机电一体化2班，没有班级记录，没有快速申请表单',
   },
 } as const satisfies Record<string, SampleAccount>;
 

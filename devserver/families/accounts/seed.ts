@@ -9,6 +9,9 @@ export const SEED_IDS = {
   /** The ids of the address book's 王丽华 and 何俊峰 (families/contacts), whom these accounts are. */
   approver: 3001,
   reader: 3002,
+  /** The class monitor of the student's class, and a day student of another class (families/student). */
+  monitor: 2002,
+  dayStudent: 2003,
 } as const;
 
 /** The sign-in of a sample account, under its fixed id. */
@@ -25,5 +28,8 @@ export function seedAccounts(store: Store): void {
   staff('teacher', '0', '13800000001', 'all', ['teacher', 'office'], '语文教师');
   staff('approver', '1', '13800000011', ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'], ['teacher', 'office'], '教务处长');
   staff('reader', '0', '13800000012', ['wodeshenqing', 'xiaoxi'], ['teacher'], '教学秘书');
+  // Their classes, numbers and school records come with families/student.
   store.accounts.insert(buildStudentAccount({ ...sample('student'), sex: '1', mobile: '13900000001', profile: { studentNumber: '20240101', live: 1 } }));
+  store.accounts.insert(buildStudentAccount({ ...sample('monitor'), sex: '0', mobile: '13900000002', profile: { studentNumber: '20240102', live: 2 } }));
+  store.accounts.insert(buildStudentAccount({ ...sample('dayStudent'), sex: '1', mobile: '13900000003', profile: { studentNumber: '20240201', live: 2 } }));
 }

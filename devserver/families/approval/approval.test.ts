@@ -82,7 +82,9 @@ describe('forms', () => {
     expect(icons).toContain('');
     expect(icons.filter(Boolean).every((url) => url.startsWith('http://127.0.0.1:8200/files/forms/'))).toBe(true);
     const student = (await call('/approval/oa/form/formFrontApp?pageNo=1&pageSize=500', { who: 'student' })).data as Json;
-    expect((student.records as Json[]).map((r) => r.formName)).toEqual(['学生证补办申请', '在读证明申请']);
+    const studentNames = (student.records as Json[]).map((r) => r.formName);
+    expect(studentNames).toEqual(expect.arrayContaining(['学生证补办申请', '在读证明申请']));
+    expect(studentNames).not.toContain('请假申请');
   });
 
   it('opens every form of the staff grid as a full description, and all sixteen kinds across them', async () => {

@@ -160,7 +160,7 @@ export function approvalPeople(store: Store): ApprovalPeople {
 }
 
 /** Builds one form: components get ids in order, options within their component. */
-class FormBuilder {
+export class FormBuilder {
   readonly components: ComponentDef[] = [];
   readonly nodes: NodeDef[] = [];
 

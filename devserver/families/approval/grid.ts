@@ -3,7 +3,7 @@
  * files, kept as paths on this server and handed out under its own address). Their descriptions
  * and flows are in form_defs.ts, under the same ids. All names are invented.
  */
-import type { Id, Store } from '../../store';
+import type { Account, Id, Store } from '../../store';
 import { SEED_TIME } from '../../clock';
 import { FORM_IDS } from './form_defs';
 
@@ -15,12 +15,22 @@ export interface ApplyForm {
   formImg: string;
   formDesc: string;
   audience: 'staff' | 'student' | 'all';
+  /** Offered only to the students of these classes (none: to the whole side). */
+  clazzIds?: Id[];
   status: number;
   frontShow: number;
   updateTime: string;
 }
 
 export const applyForms = (store: Store) => store.table<ApplyForm>('approval.forms', 401);
+
+/** Whether the form is offered to the account: its side, and for a form of some classes the account's class. */
+export function offeredTo(form: ApplyForm, account: Account): boolean {
+  if (form.audience !== 'all' && form.audience !== account.side) return false;
+  if (!form.clazzIds) return true;
+  const clazzId = account.profile.clazzId;
+  return clazzId !== undefined && clazzId !== null && form.clazzIds.some((id) => String(id) === String(clazzId));
+}
 
 export function seedGrid(store: Store): void {
   const form = (formName: string, icon: string | null, formDesc: string, audience: ApplyForm['audience'] = 'staff', id?: Id) =>

@@ -31,7 +31,7 @@ import { pageQuery, recordsPage } from '../../paging';
 import { textValue } from '../../request_guards';
 import { parseId, type Account, type Id, type Store } from '../../store';
 import { approvalForms, type FormDef } from './form_defs';
-import { applyForms } from './grid';
+import { applyForms, offeredTo } from './grid';
 import { EntryError, idOf, readEntries, urlsOf } from './entries';
 import { formJson } from './form_json';
 import { detailJson, listRecordJson, previewJson } from './replies';
@@ -87,7 +87,7 @@ function openableForm(store: Store, id: Id | null, account: Account): { def: For
   const record = applyForms(store).get(id);
   const def = approvalForms(store).get(id);
   if (!record || !def || def.business || record.status !== 1 || record.frontShow !== 1) return undefined;
-  if (record.audience !== 'all' && record.audience !== account.side) return undefined;
+  if (!offeredTo(record, account)) return undefined;
   return { def, formImg: record.formImg };
 }
 
@@ -110,7 +110,7 @@ export function registerApprovalRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     const query = pageQuery(c);
     if (query instanceof Response) return query;
     const origin = requestOrigin(c);
-    const forms = applyForms(ctx.store).filter((f) => f.status === 1 && f.frontShow === 1 && (f.audience === 'all' || f.audience === account.side));
+    const forms = applyForms(ctx.store).filter((f) => f.status === 1 && f.frontShow === 1 && offeredTo(f, account));
     return ok(
       recordsPage(forms, query, (f) => ({
         formDesc: f.formDesc,

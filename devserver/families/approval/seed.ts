@@ -62,7 +62,7 @@ const SAMPLE_PDF: UrlRecord = { fileName: 'sample.pdf', remoteUrl: '/files/sampl
  * numbers, choices as option names, intervals as [start, end], files as records, departments as
  * ids, an address as {province, city, area, street}.
  */
-function entriesOf(form: FormDef, byTitle: Record<string, unknown>): unknown[] {
+export function entriesOf(form: FormDef, byTitle: Record<string, unknown>): unknown[] {
   return form.components.map((c: ComponentDef) => {
     const v = byTitle[c.title];
     const entry: Record<string, unknown> = { componentId: c.id, libraryId: c.libraryId };

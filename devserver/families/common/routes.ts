@@ -28,25 +28,30 @@ function counters(store: Store, account: Account): Omit<HomeCounters, 'id'> {
   return rest;
 }
 
+/** The account's avatar under the server's own address ("" for none). */
+function avatarOf(account: Account, origin: string): string {
+  return absoluteUrl(text(account.profile.avatar) ?? '', origin);
+}
+
 /** The keys the user info of both sides starts with. */
-function infoHead(account: Account): Record<string, unknown> {
+function infoHead(account: Account, origin: string): Record<string, unknown> {
   return {
     id: account.id,
     userType: account.userType,
     account: account.account,
     mobile: account.mobile,
     userName: account.userName,
-    userPhoto: text(account.profile.avatar) ?? '',
+    userPhoto: avatarOf(account, origin),
   };
 }
 
 /** The home user info of a staff member. */
-function staffInfo(store: Store, account: Account): Record<string, unknown> {
+function staffInfo(store: Store, account: Account, origin: string): Record<string, unknown> {
   const staff = departmentStaff(store).find((s) => s.accountId !== null && idKey(s.accountId) === idKey(account.id));
   const department = staff?.departmentIds.length ? departments(store).get(staff.departmentIds[0])?.organizationName : undefined;
   const entryDate = staff?.entryDate ?? text(account.profile.entryDate);
   return {
-    ...infoHead(account),
+    ...infoHead(account, origin),
     jobTitle: staff?.jobTitle ?? text(account.profile.jobTitle),
     employeeType: 1,
     employeeStatus: 1,
@@ -65,16 +70,16 @@ function staffInfo(store: Store, account: Account): Record<string, unknown> {
     studentStatusId: null,
     studentStatusName: null,
     studentNumber: null,
-    avatar: text(account.profile.avatar) ?? '',
+    avatar: avatarOf(account, origin),
     department: department ?? text(account.profile.department),
   };
 }
 
 /** The home user info of a student: class, major and status ids are integers here. */
-function studentInfo(store: Store, account: Account): Record<string, unknown> {
+function studentInfo(store: Store, account: Account, origin: string): Record<string, unknown> {
   const p = account.profile;
   return {
-    ...infoHead(account),
+    ...infoHead(account, origin),
     jobTitle: null,
     employeeType: null,
     employeeStatus: null,
@@ -93,7 +98,7 @@ function studentInfo(store: Store, account: Account): Record<string, unknown> {
     studentStatusId: p.studentStatusId ?? 1,
     studentStatusName: text(p.studentStatusName) ?? '在读',
     studentNumber: text(p.studentNumber) ?? '',
-    avatar: text(p.avatar) ?? '',
+    avatar: avatarOf(account, origin),
     department: text(p.collegeName) ?? '信息工程学院',
   };
 }
@@ -119,7 +124,8 @@ export function registerCommonRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
 
   api.get('/oa/oa/home/userInfo', (c) => {
     const account = c.get('account');
-    return ok(account.side === 'student' ? studentInfo(ctx.store, account) : staffInfo(ctx.store, account));
+    const origin = requestOrigin(c);
+    return ok(account.side === 'student' ? studentInfo(ctx.store, account, origin) : staffInfo(ctx.store, account, origin));
   });
 
   // The latest version of a platform: type 1 Android, 2 iOS, none the web build.

@@ -101,8 +101,13 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
+/** The path a stored file is served at, "/uploads/<key>/<name>". */
+function filePath(file: StoredUpload): string {
+  return `/uploads/${file.key}/${encodeURIComponent(file.name)}`;
+}
+
 function fileUrl(origin: string, file: StoredUpload): string {
-  return `${origin}/uploads/${file.key}/${encodeURIComponent(file.name)}`;
+  return `${origin}${filePath(file)}`;
 }
 
 /**
@@ -156,7 +161,23 @@ async function store(ctx: DevContext, part: File, ownerId: Id): Promise<StoredUp
   return file;
 }
 
-async function fileParts(request: Request): Promise<unknown[] | null> {
+/**
+ * For the families that take a picture of their own (an avatar): the refusal text for a part that
+ * is not a picture the uploads keep, or null.
+ */
+export function checkPicturePart(part: unknown): string | null {
+  const problem = checkPart(part);
+  if (problem) return problem;
+  return KINDS[extensionOf(storedName((part as File).name))].typeId === 1 ? null : UPLOAD_TEXTS.badType;
+}
+
+/** Keeps a checked picture among the uploads; gives the path it is served at (build its address from the request's origin). */
+export async function keepPicture(ctx: DevContext, part: File, ownerId: Id): Promise<string> {
+  return filePath(await store(ctx, part, ownerId));
+}
+
+/** The "file" parts of a multipart request; null when the body is not multipart. */
+export async function fileParts(request: Request): Promise<unknown[] | null> {
   try {
     const form = await request.formData();
     return form.getAll('file');

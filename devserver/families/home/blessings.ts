@@ -12,9 +12,9 @@ import { birthdayWishes } from './seed';
 /** Birthday messages carry this type in the message centre. */
 export const BIRTHDAY_MESSAGE_TYPE = 5;
 
-/** The words of a blessing as its message reads. */
-export function blessingText(senderName: string, words: string): string {
-  return `${senderName}祝您生日快乐：${words}`;
+/** The words of a blessing as its message reads; a blessing sent without words just wishes. */
+export function blessingText(senderName: string, words: string | null): string {
+  return words ? `${senderName}祝您生日快乐：${words}` : `${senderName}祝您生日快乐！`;
 }
 
 const SENT = [
@@ -51,6 +51,6 @@ export function birthdayMessageTargets(store: Store): MessageTarget[] {
     .flatMap((wish) => {
       const sender = store.accounts.get(wish.receiveUser);
       if (!sender || wish.birthdayUserId === null) return [];
-      return [{ msgType: BIRTHDAY_MESSAGE_TYPE, to: wish.birthdayUserId, from: sender, msgContent: blessingText(sender.userName, wish.sentWords ?? ''), detailId: wish.id }];
+      return [{ msgType: BIRTHDAY_MESSAGE_TYPE, to: wish.birthdayUserId, from: sender, msgContent: blessingText(sender.userName, wish.sentWords), detailId: wish.id }];
     });
 }

@@ -62,15 +62,17 @@ describe('birthday wishes', () => {
 });
 
 describe('test controls of the home page', () => {
-  it('logs each API request by method and path only, until a reset', async () => {
+  it('logs each API request by method, path and query, never a token, until a reset', async () => {
     await api('/oa/notice/num');
     await api('/approval/oa/form/formFrontApp?pageNo=1&pageSize=500');
     await bless({ id: 701, operation: 2 });
+    await api('/manage/auth/refresh?appName=office-automation&jwt=secret-token');
     const log = await (await control('/requests')).json();
     expect(log).toEqual([
-      { method: 'GET', path: '/oa/notice/num' },
-      { method: 'GET', path: '/approval/oa/form/formFrontApp' },
-      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing' },
+      { method: 'GET', path: '/oa/notice/num', query: {} },
+      { method: 'GET', path: '/approval/oa/form/formFrontApp', query: { pageNo: '1', pageSize: '500' } },
+      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing', query: {} },
+      { method: 'GET', path: '/manage/auth/refresh', query: { appName: 'office-automation' } },
     ]);
     await control('/reset', { method: 'POST' });
     expect(await (await control('/requests')).json()).toEqual([]);

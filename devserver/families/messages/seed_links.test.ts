@@ -41,8 +41,12 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
       return speaksOfIt && task.taskStatus === 1 ? `task ${idKey(task.id)}` : null;
     }
     case 5: {
+      // The wish page asks for the wish: its receiver and its sender may read it.
       const wish = birthdayWishes(ctx.store).get(message.detailId!);
-      return wish && idKey(wish.birthdayUserId ?? '') === idKey(account.id) ? `wish ${idKey(wish.id)}` : null;
+      const path = `/oa/oa/home/birthdayBlessing/${idKey(message.detailId!)}`;
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
+      const reply = parseJsonText(await response.text()) as { code: number };
+      return wish && reply.code === 200 ? `wish ${idKey(wish.id)}` : null;
     }
     case 7: {
       const clazz = classes(ctx.store).get(data!.clazzId as number);
@@ -57,7 +61,8 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
 const linked = (list: MessageRecord[]) => list.filter((m) => m.detailId !== null || m.msgData !== null);
 
 describe('the sample inboxes', () => {
-  it.each(Object.keys(SAMPLE_ACCOUNTS) as SampleAccountName[])('open a seeded record from every linked message of %s', async (login) => {
+  it.each(Object.keys(SAMPLE_ACCOUNTS) as SampleAccountName[])('open a seeded record from every linked message of %s', async (name) => {
+    const login = SAMPLE_ACCOUNTS[name].account;
     const links = linked(inbox(login));
     expect(links.length).toBeGreaterThan(0);
     for (const message of links) expect(await opened(login, message), `${message.msgType} ${message.msgContent}`).not.toBeNull();
@@ -69,7 +74,8 @@ describe('the sample inboxes', () => {
     const count = (kind: string) => [...seen].filter((s) => s.startsWith(kind)).length;
     expect(count('application')).toBeGreaterThan(20);
     expect(count('task')).toBeGreaterThan(20);
-    expect(count('wish')).toBe(2);
+    // Two received on the teacher's birthday, one sent on 何俊峰's.
+    expect(count('wish')).toBe(3);
     expect(count('class')).toBe(3);
   });
 

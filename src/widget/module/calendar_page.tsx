@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseState } from '../base_state';
 import { CustomWidgets } from '../custom_widgets';
-import { MonthCalendar, type MonthCalendarProps } from './month_calendar';
+import { MonthCalendar, type MonthCalendarProps } from '../month_calendar';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 
 /** What both calendar states offer the calendar: the bounds, the shown month and the picked day. */

@@ -5,7 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { Util } from '../../utils/util';
-import { dayOf, isSameDay, type CalendarFormat } from './calendar_model';
+import { dayOf, isSameDay, rangeBounds, type CalendarFormat } from '../calendar_model';
 import { formatDate } from './date_format';
 import { Clock } from '../../platform/clock';
 
@@ -16,12 +16,7 @@ export const CALENDAR_TEXTS = {
 } as const;
 
 /** First and last day of the range page: today's day of the month, 12 months back and ahead. */
-export function rangeBounds(now: Date): { firstDay: Date; lastDay: Date } {
-  return {
-    firstDay: new Date(now.getFullYear(), now.getMonth() - 12, now.getDate()),
-    lastDay: new Date(now.getFullYear(), now.getMonth() + 12, now.getDate()),
-  };
-}
+export { rangeBounds };
 
 export class CalendarRangeState {
   readonly firstDay: Date;

@@ -1,23 +1,40 @@
 /**
  * The student shell: four tabs ("首页", "通讯录", "消息", "我的") under a bottom bar. Only the
- * selected page is built; a page that asks to be kept alive stays mounted while hidden. Tabs
- * change only by a tap.
+ * selected page is built: the home and "我的" are built anew each time they are shown, while the
+ * address book and the message centre keep their state once shown. The home comes with the
+ * shell's own code; each other tab's code loads the first time it is shown (the address book
+ * brings the pinyin index with it). Tabs change only by a tap.
  */
+import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseStateController } from '../../../widget/base_state_controller';
 import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widget/base_state';
-import { StudentMainState } from './student_main_state';
 import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../widget/shell_tab_bar';
-import { TabPlaceholder } from '../../../widget/tab_placeholder';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import { lazyPage } from '../../../widget/lazy_page';
+import { StudentMainState } from './student_main_state';
+import { registerStudentPages } from '../../student_pages';
+import { registerPersonalPages } from '../../../navigator/mine/personal_page_table';
+import { HomePage } from './home_page';
+
+const ContactTab = lazyPage(() => import('../contact/contact_home'));
+const MessageTab = lazyPage(() => import('../../../navigator/message_manager'));
+const MineTab = lazyPage(() => import('../mine/mine_page'));
+
+registerStudentPages();
+// The about and avatar pages open from this shell's mine page.
+registerPersonalPages();
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 
+const TAB_PAGES: ReadonlyArray<() => ReactNode> = [() => <HomePage />, () => <ContactTab />, () => <MessageTab />, () => <MineTab />];
+
 /** The four tab pages, in tab order. */
-const PANES: KeepAlivePane[] = SHELL_TABS.map((tab, index) => ({
+const PANES: KeepAlivePane[] = SHELL_TABS.map((_tab, index) => ({
   key: String(index),
   render: () => (
     <ShellTabPanel panelId="student-shell" index={index}>
-      <TabPlaceholder title={tab.label} />
+      <Suspense fallback={<LoadingWidget />}>{TAB_PAGES[index]()}</Suspense>
     </ShellTabPanel>
   ),
 }));

@@ -1,7 +1,9 @@
 /**
- * The student shell's state: the current tab and the start of a student session (the shared
- * state objects, the update check, the unread count and push with the user's id as alias).
- * The student home, contacts and mine pages add their own start-up work with their pages.
+ * The student shell's state: the current tab and the start of a student session. Made with the
+ * shell, it makes sure the shared state objects and the home and mine controllers exist (the home
+ * controller loads the newest notice and the unread count as it starts); the start then runs the
+ * update check, the unread message count, the user info, the boarding type and the push set-up,
+ * none of them awaited.
  */
 import { makeAutoObservable } from 'mobx';
 import { Get } from '../../../utils/get';
@@ -10,6 +12,9 @@ import { UserLogic } from '../../../state/user_logic';
 import { CommonPresenter } from '../../../presenter/common_presenter';
 import { PushUtil } from '../../../utils/push_util';
 import { debugLog } from '../../../utils/debug_log';
+import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { HomePageController } from './controller/home_page_controller';
+import { MineController } from '../mine/controller/mine_controller';
 
 const debug = debugLog('StudentMain');
 
@@ -21,24 +26,45 @@ export class StudentMainState {
   currentIndex = 0;
   /** The registered CommonLogic, whose message count the badge shows. */
   readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+  /** False once the shell has left the page stack. */
+  private live = true;
 
   constructor() {
-    makeAutoObservable(this, { commonLogic: false }, { autoBind: true });
+    makeAutoObservable<StudentMainState, 'live'>(this, { commonLogic: false, live: false }, { autoBind: true });
+    // Registered with the state, before the first tab is drawn: the tabs find them. Each keeps the
+    // instance already registered, so the net effect is that the four exist.
+    Get.put(new UserLogic());
+    Get.put(new CommonLogic());
+    Get.put(new HomePageController());
+    Get.put(new MineController());
   }
 
   /** The shell's start; nothing here waits for a reply. */
   initData(): void {
-    Get.put(new UserLogic());
-    Get.put(new CommonLogic());
-    quietly(CommonPresenter.checkUpgrade(), 'the update check');
+    quietly(
+      CommonPresenter.checkUpgrade().then(async () => {
+        // A newer version found by the check is offered at once, unless the shell has gone meanwhile.
+        const { offerUpgradeAfterCheck } = await import('../../../utils/upgrade_tip_dialog');
+        await offerUpgradeAfterCheck(() => this.live);
+      }),
+      'the update check',
+    );
     quietly(CommonPresenter.getMessageNumber(), 'the unread count');
+    quietly(CommonPresenterStu.getUserInfo(), 'the user info');
+    quietly(CommonPresenterStu.getStudentLiveType(), 'the live type');
     quietly(PushUtil.init(), 'the push set-up');
   }
 
   initState(): void {
+    this.live = true;
     this.initData();
   }
 
+  dispose(): void {
+    this.live = false;
+  }
+
+  /** A tap on a tab; tapping the current tab changes nothing. */
   selectTab(index: number): void {
     this.currentIndex = index;
   }

@@ -1,14 +1,19 @@
 /**
- * `MonthCalendar`: the month calendar of the two date pages. It shows the page around its
- * focused day (a month, two weeks or one week), marks the selected day or the range, and
+ * `MonthCalendar`: the month calendar of the date pages, the attendance calendar and the
+ * meetings. It shows the page around its focused day (a month, two weeks or one week), marks the
+ * selected day or the range and, with `eventLoader`, a dot under each day that has entries, and
  * reports taps, long presses, page changes and format changes; the page keeps the selection.
  *
  * Gestures: a horizontal swipe turns the page, a vertical swipe switches the format (when the
- * page takes format changes); the arrows, where shown, turn the page too. Each day is a button
- * named by its date, disabled when it cannot be chosen.
+ * page takes format changes); the arrows, where shown, turn the page too. A tap on a day of the
+ * neighbouring month shows that month (a page change). Each day is a button named by its date,
+ * disabled when it cannot be chosen.
+ *
+ * Two looks: `theme` (the date pages: today ringed, the selection filled in the theme colour) and
+ * `marked` (today filled red, the selection shaded violet, the dots grey).
  */
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { dp } from '../../utils/dp';
+import { dp } from '../utils/dp';
 import {
   FORMATS,
   inBounds,
@@ -18,11 +23,12 @@ import {
   pageTitle,
   rangeAfterTap,
   visibleWeeks,
-  WEEKDAY_LABELS,
+  weekdayLabels,
   type CalendarFormat,
+  type FirstWeekday,
 } from './calendar_model';
-import { Clock } from '../../platform/clock';
-import { AppColors } from '../../utils/colors';
+import { Clock } from '../platform/clock';
+import { AppColors } from '../utils/colors';
 
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 40;
@@ -51,7 +57,28 @@ export interface MonthCalendarProps {
   onRangeSelected?: (start: Date | null, end: Date | null, focused: Date) => void;
   onDayLongPressed?: (day: Date) => void;
   onPageChanged?: (focused: Date) => void;
+  /** 0 (default): weeks start on Sunday; 1: on Monday. */
+  firstWeekday?: FirstWeekday;
+  /** Days of the neighbouring months are left out of the month page (shown greyed otherwise). */
+  hideOutsideDays?: boolean;
+  /** The entries of a day; a day with any shows one dot. */
+  eventLoader?: (day: Date) => readonly unknown[];
+  look?: CalendarLook;
+  /** Height of the weekday row, in design points. */
+  weekdayHeight?: number;
 }
+
+export type CalendarLook = 'theme' | 'marked';
+
+/** The day styles of each look: today, the selected day, and the dot. */
+const LOOKS: Record<CalendarLook, { today: CSSProperties; selected: CSSProperties; marker: string }> = {
+  theme: { today: { border: `1px solid ${AppColors.theme}` }, selected: { background: AppColors.theme, color: '#fff' }, marker: AppColors.theme },
+  marked: {
+    today: { background: '#FF6564', color: '#fff' },
+    selected: { background: 'linear-gradient(to top, #7B85FF, #3528BD)', color: '#fff' },
+    marker: '#666666',
+  },
+};
 
 function Arrow({ left }: { left: boolean }) {
   return (
@@ -70,16 +97,16 @@ function clampDay(day: Date, firstDay: Date, lastDay: Date): Date {
 const arrowButton: CSSProperties = { border: 'none', background: 'none', padding: dp(8), display: 'flex', cursor: 'pointer' };
 
 export function MonthCalendar(props: MonthCalendarProps) {
-  const { firstDay, lastDay, format, rangeMode = false, rowHeight = 44, headerAlign = 'center', showArrows = true } = props;
+  const { firstDay, lastDay, format, rangeMode = false, rowHeight = 44, headerAlign = 'center', showArrows = true, firstWeekday = 0, look = 'theme' } = props;
   // A focused day outside the bounds (a report period long past) opens on the nearest bound.
   const [focused, setFocused] = useState(() => clampDay(props.focusedDay, firstDay, lastDay));
   const gesture = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> | null; handled: boolean } | null>(null);
-  const weeks = visibleWeeks(focused, format);
+  const weeks = visibleWeeks(focused, format, firstWeekday);
   const month = focused.getMonth();
 
   const turn = (step: -1 | 1) => {
-    const next = movePage(focused, format, step);
-    if (!pageInBounds(next, format, firstDay, lastDay)) return;
+    const next = movePage(focused, format, step, firstWeekday);
+    if (!pageInBounds(next, format, firstDay, lastDay, firstWeekday)) return;
     setFocused(next);
     props.onPageChanged?.(next);
   };
@@ -88,6 +115,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
 
   const tap = (day: Date) => {
     if (!enabled(day)) return;
+    const otherMonth = format === 'month' && (day.getMonth() !== month || day.getFullYear() !== focused.getFullYear());
     setFocused(day);
     if (rangeMode) {
       const range = rangeAfterTap(day, props.rangeStart ?? null, props.rangeEnd ?? null);
@@ -95,6 +123,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
     } else {
       props.onDaySelected?.(day, day);
     }
+    // The page now shows the tapped day's month.
+    if (otherMonth) props.onPageChanged?.(day);
   };
 
   const endGesture = () => {
@@ -164,29 +194,47 @@ export function MonthCalendar(props: MonthCalendarProps) {
           </button>
         )}
       </div>
-      <div aria-hidden="true" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', fontSize: dp(13), color: '#8E8E8E', textAlign: 'center', padding: `${dp(4)} 0` }}>
-        {WEEKDAY_LABELS.map((label) => (
+      <div
+        aria-hidden="true"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, 1fr)',
+          alignItems: 'center',
+          fontSize: dp(13),
+          color: '#8E8E8E',
+          textAlign: 'center',
+          padding: props.weekdayHeight === undefined ? `${dp(4)} 0` : 0,
+          height: props.weekdayHeight === undefined ? undefined : dp(props.weekdayHeight),
+        }}
+      >
+        {weekdayLabels(firstWeekday).map((label) => (
           <span key={label}>{label}</span>
         ))}
       </div>
       {weeks.map((week) => (
         <div key={week[0].getTime()} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: dp(rowHeight) }}>
-          {week.map((day) => (
-            <DayCell
-              key={day.getTime()}
-              day={day}
-              outside={format === 'month' && day.getMonth() !== month}
-              enabled={enabled(day)}
-              selected={isSameDay(day, props.selectedDay)}
-              rangeStart={rangeMode ? (props.rangeStart ?? null) : null}
-              rangeEnd={rangeMode ? (props.rangeEnd ?? null) : null}
-              onPointerDown={(event) => {
-                event.stopPropagation();
-                onPointerDown(event, day);
-              }}
-              onClick={() => onDayClick(day)}
-            />
-          ))}
+          {week.map((day) => {
+            const outside = format === 'month' && day.getMonth() !== month;
+            if (outside && props.hideOutsideDays) return <div key={day.getTime()} />;
+            return (
+              <DayCell
+                key={day.getTime()}
+                day={day}
+                outside={outside}
+                enabled={enabled(day)}
+                selected={isSameDay(day, props.selectedDay)}
+                hasEntries={(props.eventLoader?.(day).length ?? 0) > 0}
+                look={LOOKS[look]}
+                rangeStart={rangeMode ? (props.rangeStart ?? null) : null}
+                rangeEnd={rangeMode ? (props.rangeEnd ?? null) : null}
+                onPointerDown={(event) => {
+                  event.stopPropagation();
+                  onPointerDown(event, day);
+                }}
+                onClick={() => onDayClick(day)}
+              />
+            );
+          })}
         </div>
       ))}
     </div>
@@ -198,6 +246,8 @@ function DayCell({
   outside,
   enabled,
   selected,
+  hasEntries,
+  look,
   rangeStart,
   rangeEnd,
   onPointerDown,
@@ -207,6 +257,9 @@ function DayCell({
   outside: boolean;
   enabled: boolean;
   selected: boolean;
+  /** The day has entries: one dot under its number. */
+  hasEntries: boolean;
+  look: (typeof LOOKS)[CalendarLook];
   rangeStart: Date | null;
   rangeEnd: Date | null;
   onPointerDown: (event: ReactPointerEvent) => void;
@@ -221,7 +274,8 @@ function DayCell({
   let color = '#333';
   if (!enabled) color = '#CFCFCF';
   else if (outside) color = '#ABABAB';
-  if (marked) color = '#fff';
+  // The selection's look wins over today's.
+  const dayLook = marked ? look.selected : today ? look.today : null;
   return (
     <div
       style={{
@@ -239,23 +293,33 @@ function DayCell({
         type="button"
         aria-label={label}
         aria-pressed={marked}
+        aria-current={today ? 'date' : undefined}
+        data-marked={hasEntries || undefined}
         disabled={!enabled}
         onPointerDown={onPointerDown}
         onClick={onClick}
         onContextMenu={(event) => event.preventDefault()}
         style={{
+          position: 'relative',
           width: dp(36),
           height: dp(36),
           borderRadius: '50%',
-          border: today && !marked ? `1px solid ${AppColors.theme}` : 'none',
-          background: marked ? AppColors.theme : 'transparent',
+          border: 'none',
+          background: 'transparent',
           color,
           fontSize: dp(15),
           padding: 0,
           cursor: enabled ? 'pointer' : 'default',
+          ...dayLook,
         }}
       >
         {day.getDate()}
+        {hasEntries && (
+          <span
+            aria-hidden="true"
+            style={{ position: 'absolute', left: '50%', bottom: dp(-3), width: dp(5), height: dp(5), marginLeft: dp(-2.5), borderRadius: '50%', background: look.marker }}
+          />
+        )}
       </button>
     </div>
   );

@@ -1,0 +1,124 @@
+/**
+ * `AttendanceCount`, "考勤统计 ": the teacher, the month card (a tap anywhere picks another month),
+ * and the five collapsible sections with the server's counters and the rows behind them.
+ */
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../utils/dp';
+import { AppColors } from '../../utils/colors';
+import { StaticStyleUtils } from '../../utils/static_style_utils';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { AppBar } from '../../widget/custom_widgets';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { AttendanceCountState } from './attendance_count_state';
+import { counterText, rowDayText, SECTION_TITLES, type StatisticsRow } from './attendance_rows';
+import { ATTENDANCE_TEXTS } from './attendance_texts';
+import { UserHeader } from './widget/user_header';
+import background from '../../assets/images/img_mine_attendance_bg.svg';
+
+const EXPANDED = '#3629BE';
+const COLLAPSED = '#333333';
+const ABSENCE = 2;
+
+function Chevron({ up, color }: { up: boolean; color: string }) {
+  return (
+    <svg width={dp(16)} height={dp(16)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function SmallArrow({ left }: { left: boolean }) {
+  return (
+    <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke="#999999" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** One row of a section: the day, and (by section) the time and which clock it is. */
+function everyItems(section: number, row: StatisticsRow, index: number) {
+  const time = section === ABSENCE ? (row.time ? ` ${row.time}` : '') : row.time;
+  return (
+    <li key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(40), borderTop: '1px solid #F0F0F0', fontSize: dp(13), color: '#666666' }}>
+      <span style={{ flex: '1 1 0', whiteSpace: 'pre' }}>{rowDayText(row, section)}</span>
+      {section === 1 || section === 2 ? (
+        <span style={{ whiteSpace: 'pre' }}>{time}</span>
+      ) : section >= 3 ? (
+        <>
+          <span style={{ flex: '1 1 0', textAlign: 'center' }}>{time}</span>
+          <span style={{ flex: 'none', width: dp(40), textAlign: 'right' }}>{row.type}</span>
+        </>
+      ) : null}
+    </li>
+  );
+}
+
+const AttendanceItem = observer(function AttendanceItem({ state, section }: { state: AttendanceCountState; section: number }) {
+  const expanded = !state.collapsed[section];
+  const color = expanded ? EXPANDED : COLLAPSED;
+  const title = SECTION_TITLES[section];
+  return (
+    <section aria-label={title} style={{ ...StaticStyleUtils.customBoxShadow({ borderRadius: 8 }), margin: `0 ${dp(15)} ${dp(12)}`, padding: `0 ${dp(15)}` }}>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => state.toggle(section)}
+        style={{ width: '100%', display: 'flex', alignItems: 'center', height: dp(50), padding: 0, border: 'none', background: 'transparent', font: 'inherit', cursor: 'pointer' }}
+      >
+        <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color }}>{title}</span>
+        <span data-testid="section-counter" style={{ marginRight: dp(8), fontSize: dp(15), fontWeight: 500, color: section === ABSENCE ? AppColors.required : color }}>
+          {counterText(state.counters, section)}
+        </span>
+        <Chevron up={expanded} color={color} />
+      </button>
+      {expanded && <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{state.rows[section].map((row, index) => everyItems(section, row, index))}</ul>}
+    </section>
+  );
+});
+
+const MonthCard = observer(function MonthCard({ state }: { state: AttendanceCountState }) {
+  return (
+    <button
+      type="button"
+      aria-label={`${state.monthTitle}${ATTENDANCE_TEXTS.cardSuffix}，选择月份`}
+      onClick={state.pickMonth}
+      style={{
+        ...StaticStyleUtils.customBoxShadow({ borderRadius: 8 }),
+        display: 'flex',
+        alignItems: 'center',
+        width: `calc(100% - ${dp(30)})`,
+        height: dp(52),
+        margin: `0 ${dp(15)} ${dp(12)}`,
+        padding: `0 ${dp(15)}`,
+        border: 'none',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>{state.monthTitle + ATTENDANCE_TEXTS.cardSuffix}</span>
+      <SmallArrow left />
+      <span style={{ margin: `0 ${dp(8)}`, fontSize: dp(14), color: AppColors.text }}>{state.monthTitle}</span>
+      <SmallArrow left={false} />
+    </button>
+  );
+});
+
+export const AttendanceCount = observer(function AttendanceCount({ monthTitle, month }: { monthTitle: string; month: string }) {
+  const state = usePageState(() => new AttendanceCountState(monthTitle, month));
+  return (
+    <BaseState statusBarStyle="light" style={{ background: `#F6F6FA url("${background}") no-repeat left top / 100% auto` }}>
+      <AppBar title={ATTENDANCE_TEXTS.statisticsTitle} background="transparent" titleColor="#FFFFFF" arrowColor="#FFFFFF" />
+      <UserHeader user={state.userLogic} />
+      <MonthCard state={state} />
+      <LoadingWidget state={state.loadingState} noData={ATTENDANCE_TEXTS.noStatistics} bgColor="#F6F6FA" loadingColor="#F6F6FA" networkCallback={state.retry}>
+        <div aria-label="考勤统计" role="list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: dp(20) }}>
+          {SECTION_TITLES.map((title, section) => (
+            <div role="listitem" key={title}>
+              <AttendanceItem state={state} section={section} />
+            </div>
+          ))}
+        </div>
+      </LoadingWidget>
+    </BaseState>
+  );
+});

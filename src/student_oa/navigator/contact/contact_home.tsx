@@ -1,0 +1,52 @@
+/**
+ * "通讯录" of the student shell ("班级通讯录"): two tabs, the class's students ("班级通讯") and its
+ * teachers ("教师通讯"). A tap on a label or a sideways swipe switches; both tabs keep their lists.
+ */
+import { useRef, useState } from 'react';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { dp } from '../../../utils/dp';
+import { BaseState } from '../../../widget/base_state';
+import { ContactStudentPage } from './contact_student_page';
+import { ContactTeacherPage } from './contact_teacher_page';
+
+const TABS = ['班级通讯', '教师通讯'] as const;
+
+export function ContactHome() {
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  return (
+    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
+      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
+        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(19), fontWeight: 500, color: '#000000' }}>班级通讯录</h1>
+      </header>
+      <div className="contact-tabs" style={{ flex: 'none' }}>
+        <style>{'.contact-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
+        <Tabs
+          activeKey={String(index)}
+          onChange={(key) => {
+            setIndex(Number(key));
+            swiper.current?.swipeTo(Number(key));
+          }}
+          stretch={false}
+          style={{ '--active-line-color': '#1D268E', '--active-title-color': '#1D268E', '--title-font-size': dp(16), '--content-padding': '0' }}
+        >
+          {TABS.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={<span style={i === index ? { color: '#1D268E', fontWeight: 500 } : { color: '#ADADAD' }}>{title}</span>} />
+          ))}
+        </Tabs>
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Swiper ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex} style={{ '--height': '100%', flex: '1 1 0', minHeight: 0 }}>
+          <Swiper.Item style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <ContactStudentPage />
+          </Swiper.Item>
+          <Swiper.Item style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <ContactTeacherPage />
+          </Swiper.Item>
+        </Swiper>
+      </div>
+    </BaseState>
+  );
+}
+
+export default ContactHome;

@@ -1,0 +1,51 @@
+/**
+ * The address-book search: "教师通讯录搜索" (kind 1) or "班级通讯录搜索" (kind 0). The rows come in
+ * the server's order, without letters; every row offers the call button.
+ */
+import { observer } from 'mobx-react-lite';
+import { SpinLoading } from '../../../widget/spin_loading';
+import { dp } from '../../../utils/dp';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import { SearchContent } from '../../../widget/search_content_widget';
+import { ContactSearchState, type SearchKind } from './contact_search_state';
+import { StudentRow, STUDENT_ROW_HEIGHT, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
+
+const Results = observer(function Results({ state }: { state: ContactSearchState }) {
+  if (state.busy) {
+    return (
+      <div role="status" aria-label="搜索中" style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center', paddingTop: dp(40) }}>
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  return (
+    <LoadingWidget state={state.loadingState} networkCallback={state.retry}>
+      <ul aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+        {state.kind === 1
+          ? state.teachers.map((row, index) => (
+              <li key={`${String(row.teacherId)}-${index}`} style={{ height: dp(TEACHER_ROW_HEIGHT) }}>
+                <TeacherRow name={row.teacherName} phone={row.phone} course={row.courseName} inSearch />
+              </li>
+            ))
+          : state.students.map((row, index) => (
+              <li key={`${String(row.userId)}-${index}`} style={{ height: dp(STUDENT_ROW_HEIGHT) }}>
+                <StudentRow name={row.studentName} phone={row.phone} inSearch />
+              </li>
+            ))}
+      </ul>
+    </LoadingWidget>
+  );
+});
+
+export const ContactSearch = observer(function ContactSearch({ kind }: { kind: SearchKind }) {
+  const state = usePageState(() => new ContactSearchState(kind));
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, state.title)}
+      <SearchContent hint="请输入搜索名称" onChanged={state.onChanged} onClear={state.clear} />
+      <Results state={state} />
+    </BaseState>
+  );
+});

@@ -1,0 +1,51 @@
+/**
+ * "班级通讯": the students of a chosen class, A to Z then "#". The class chooser ("选择班级") offers
+ * the student's classes; the search entry opens the student search.
+ */
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../../utils/dp';
+import { Nav } from '../../../utils/nav';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import { AlphabetIndexList } from '../../../widget/alphabet_index_list';
+import { RAUtils } from '../../../widget/ra_utils';
+import { ContactStudentState } from './contact_lists_state';
+import { SearchEntry, StudentRow, STUDENT_ROW_HEIGHT } from './contact_rows';
+import { ContactSearch } from './contact_search';
+
+const ClassChooser = observer(function ClassChooser({ state }: { state: ContactStudentState }) {
+  return (
+    <button
+      type="button"
+      aria-label={`选择班级：${state.chosenName}`}
+      onClick={() => RAUtils.chooseSemesterList(state.choose, '选择班级', { dataList: state.classOptions })}
+      style={{ flex: 'none', maxWidth: dp(150), height: dp(30), display: 'flex', alignItems: 'center', gap: dp(4), padding: `0 ${dp(10)}`, border: '1px solid #A7ADFF', borderRadius: dp(15), background: '#FFFFFF' }}
+    >
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#999999', fontSize: dp(13) }}>{state.chosenName || '选择班级'}</span>
+      <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
+        <path d="M5 9l7 7 7-7" fill="none" stroke="#A7ADFF" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+});
+
+export const ContactStudentPage = observer(function ContactStudentPage() {
+  const state = usePageState(() => new ContactStudentState());
+  return (
+    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
+      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
+        <ClassChooser state={state} />
+        <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={0} />)} />
+      </div>
+      <LoadingWidget state={state.loadingState} networkCallback={state.retry}>
+        <AlphabetIndexList
+          label="班级同学"
+          rows={state.contacts}
+          rowHeight={STUDENT_ROW_HEIGHT}
+          rowKey={(row, index) => row.id ?? `${String(row.userId)}-${index}`}
+          renderRow={(row) => <StudentRow name={row.studentName} phone={row.phone} />}
+        />
+      </LoadingWidget>
+    </BaseState>
+  );
+});

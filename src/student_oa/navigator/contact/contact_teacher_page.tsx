@@ -1,0 +1,30 @@
+/** "教师通讯": the teachers of the student's class, A to Z then "#", with the course under each name. */
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../../utils/dp';
+import { Nav } from '../../../utils/nav';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import { AlphabetIndexList } from '../../../widget/alphabet_index_list';
+import { ContactTeacherState } from './contact_lists_state';
+import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
+import { ContactSearch } from './contact_search';
+
+export const ContactTeacherPage = observer(function ContactTeacherPage() {
+  const state = usePageState(() => new ContactTeacherState());
+  return (
+    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
+      <div style={{ flex: 'none', display: 'flex', padding: `${dp(10)} ${dp(15)}` }}>
+        <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={1} />)} />
+      </div>
+      <LoadingWidget state={state.loadingState} networkCallback={() => void state.loadTeachers()}>
+        <AlphabetIndexList
+          label="任课教师"
+          rows={state.contacts}
+          rowHeight={TEACHER_ROW_HEIGHT}
+          rowKey={(row, index) => `${String(row.teacherId)}-${index}`}
+          renderRow={(row) => <TeacherRow name={row.teacherName} phone={row.phone} course={row.courseName} />}
+        />
+      </LoadingWidget>
+    </BaseState>
+  );
+});

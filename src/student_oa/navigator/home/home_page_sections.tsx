@@ -1,0 +1,167 @@
+/**
+ * The sections of the student home page: the header with the notice badge, the newest-notice
+ * card, the menu grid and the section titles.
+ */
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../../utils/dp';
+import { Nav } from '../../../utils/nav';
+import { MenuBean } from '../../../utils/menu_permission_util';
+import { Marquee } from '../../../widget/marquee';
+import { PagedTileGrid, Tile, TileIcon } from '../../../widget/paged_tile_grid';
+import { DEFAULT_TILE_ICON } from '../../../widget/menu_icons';
+import { CustomListTitle } from '../../utils/custom_listtitle_widget';
+import { stuIconSource } from '../../utils/stu_icons';
+import type { HomePageController } from './controller/home_page_controller';
+import { noticeTimeText, type HomePageState } from './home_page_state';
+import imgLogo from '../../../assets/stu_img/img_logo.svg';
+import imgStuMsg from '../../../assets/stu_img/img_stu_msg.svg';
+import imgMsgTip from '../../../assets/stu_img/img_home_msg_tip.svg';
+
+export const PRODUCT_NAME = 'Larchmere';
+export const NO_NOTICE_TEXT = '暂无通知';
+const APPLY_CENTRE = '申请中心';
+
+const plain = { border: 'none', background: 'transparent', padding: 0, font: 'inherit', color: 'inherit', textAlign: 'left' } as const;
+
+/** A red count at the top right of an icon (12 wide, 15 high). */
+export function CountBadge({ text }: { text: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: dp(-4),
+        right: dp(-6),
+        minWidth: dp(12),
+        height: dp(15),
+        padding: `0 ${dp(2)}`,
+        boxSizing: 'border-box',
+        borderRadius: dp(7.5),
+        background: '#F44336',
+        color: '#FFFFFF',
+        fontSize: dp(6),
+        lineHeight: dp(15),
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomePageController }) {
+  const count = controller.noticeNumber;
+  return (
+    <header style={{ flex: 'none', paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})` }}>
+      <div style={{ height: dp(44), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(15)}` }}>
+        <img src={imgLogo} alt="" style={{ width: dp(30), height: dp(30) }} />
+        <h1 style={{ margin: 0, flex: '1 1 0', color: '#FFFFFF', fontSize: dp(18), fontWeight: 500 }}>{PRODUCT_NAME}</h1>
+        <button
+          type="button"
+          aria-label={count >= 1 ? `公告，${count}条未读` : '公告'}
+          onClick={() => void Nav.open('NoticePage')}
+          style={{ ...plain, position: 'relative', width: dp(40), height: dp(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <span style={{ position: 'relative', lineHeight: 0 }}>
+            <img src={imgStuMsg} alt="" style={{ width: dp(15), height: dp(15) }} />
+            {count >= 1 && <CountBadge text={String(count)} />}
+          </span>
+        </button>
+      </div>
+    </header>
+  );
+});
+
+export const NoticeCard = observer(function NoticeCard({ controller }: { controller: HomePageController }) {
+  const notice = controller.newNotice;
+  const shown = notice !== null && typeof notice.publishOrganization === 'string' ? notice : null;
+  const title = shown ? (
+    <span style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8), color: '#FFFFFF', fontSize: dp(10) }}>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown.publishOrganization}</span>
+      <span style={{ flex: 'none' }}>{noticeTimeText(shown.publishTime)}</span>
+    </span>
+  ) : (
+    <span style={{ color: '#FFFFFF', fontSize: dp(11) }}>{NO_NOTICE_TEXT}</span>
+  );
+  const open = () => {
+    if (shown) void Nav.open('NoticeDetail', { id: shown.id });
+  };
+  return (
+    <button
+      type="button"
+      aria-label={shown ? `最新通知：${shown.noticeTitle ?? ''}` : NO_NOTICE_TEXT}
+      aria-disabled={shown ? undefined : true}
+      onClick={open}
+      style={{
+        ...plain,
+        flex: 'none',
+        height: dp(60),
+        margin: `${dp(6)} ${dp(15)} ${dp(12)}`,
+        padding: `0 ${dp(12)}`,
+        borderRadius: dp(8),
+        background: 'rgba(255, 255, 255, 0.19)',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: shown ? 'pointer' : 'default',
+      }}
+    >
+      <CustomListTitle
+        leading={<img src={imgMsgTip} alt="" style={{ width: dp(30), height: dp(30) }} />}
+        title={title}
+        subtitle={<Marquee text={shown?.noticeTitle ?? NO_NOTICE_TEXT} style={{ color: '#FFFFFF', fontSize: dp(14) }} />}
+      />
+    </button>
+  );
+});
+
+/** The badge of "申请中心": the new-approval count of the user state, from 1 on. */
+const ApplyBadge = observer(function ApplyBadge({ controller }: { controller: HomePageController }) {
+  const count = controller.userLogic.newApprovalNumber;
+  return count >= 1 ? <CountBadge text={String(count)} /> : null;
+});
+
+/** One menu tile: the round icon (with the badge of "申请中心") and the title under it. */
+function MenuTile({ tile, controller }: { tile: MenuBean; controller: HomePageController }) {
+  const apply = tile.text === APPLY_CENTRE;
+  return (
+    <Tile
+      icon={
+        <span style={{ position: 'relative', lineHeight: 0 }}>
+          <TileIcon src={stuIconSource(tile.icon)} fallback={DEFAULT_TILE_ICON} size={50} fit={apply ? 'cover' : 'fill'} />
+          {apply && <ApplyBadge controller={controller} />}
+        </span>
+      }
+      text={tile.text}
+      color="#000000"
+      onTap={() => void MenuBean.open(tile)}
+    />
+  );
+}
+
+/** The fixed menu: 8 tiles a page, a dot per page. */
+export const MenuGrid = observer(function MenuGrid({ controller, state }: { controller: HomePageController; state: HomePageState }) {
+  const tiles = controller.menuList;
+  return (
+    <PagedTileGrid
+      label="应用菜单"
+      count={tiles.length}
+      current={state.menuPage}
+      onPageChange={state.setMenuPage}
+      showDots
+      height={180}
+      marks={{ kind: 'dots', radius: 3 }}
+      renderTile={(index) => <MenuTile key={tiles[index].text} tile={tiles[index]} controller={controller} />}
+    />
+  );
+});
+
+/** A section title: its icon (20 × 20) and the text, 18, bold, #333333. */
+export function ModulesTitle({ icon, text }: { icon: string; text: string }) {
+  return (
+    <h2 style={{ margin: `${dp(2)} ${dp(20)} ${dp(6)}`, display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(18), fontWeight: 700, color: '#333333', flex: 'none' }}>
+      <img src={icon} alt="" style={{ width: dp(20), height: dp(20) }} />
+      <span>{text}</span>
+    </h2>
+  );
+}

@@ -1,0 +1,36 @@
+/** "证明申请": the choice between "学籍证明" and "学生证明", each a picture that opens its form. */
+import { dp } from '../../../utils/dp';
+import { Nav } from '../../../utils/nav';
+import { BaseState } from '../../../widget/base_state';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { StuCertifyStatusPage } from './stu_certify_status';
+import imgStatus from '../../../assets/stu_img/stu_certify_status.svg';
+import imgStudent from '../../../assets/stu_img/stu_certify_student.svg';
+
+const ENTRIES = [
+  { picture: imgStatus, isStatus: true, title: '学籍证明' },
+  { picture: imgStudent, isStatus: false, title: '学生证明' },
+] as const;
+
+export function StuCertifyHomePage() {
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, '证明申请')}
+      <main aria-label="证明申请" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {ENTRIES.map(({ picture, isStatus, title }) => (
+          <button
+            key={title}
+            type="button"
+            aria-label={title}
+            onClick={() => void Nav.to(<StuCertifyStatusPage isStatus={isStatus} title={title} />)}
+            style={{ display: 'block', width: `calc(100% - ${dp(20)})`, margin: dp(10), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          >
+            <img src={picture} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+          </button>
+        ))}
+      </main>
+    </BaseState>
+  );
+}
+
+export default StuCertifyHomePage;

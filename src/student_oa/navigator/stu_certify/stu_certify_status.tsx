@@ -1,0 +1,92 @@
+/**
+ * The certificate application, one page for "学籍证明" and "学生证明": the student's name, class and
+ * number, "申请事由" (at most 200 characters), one picture, the live approval flow, "取消" and
+ * "提交". Leaving the page drops what was typed; a failed submission keeps all of it.
+ */
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, MouseEvent } from 'react';
+import { dp } from '../../../utils/dp';
+import { Nav } from '../../../utils/nav';
+import { GadgetUtil } from '../../../utils/gadget_util';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { ApplyFlowWidget } from '../../../widget/module/apply_flow_widget';
+import { FileChoseWidget } from '../../../widget/module/file_chose_widget';
+import { REASON_MAX_LENGTH, StuCertifyStatusState, type CertifyKind } from './stu_certify_status_state';
+
+/** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
+const CONTROL = 'input, textarea, button, a, label, [role="button"]';
+
+const ReadOnlyRows = observer(function ReadOnlyRows({ state }: { state: StuCertifyStatusState }) {
+  const user = state.userLogic;
+  return (
+    <>
+      {GadgetUtil.nomalTextShow(user.userName, '姓名')}
+      {GadgetUtil.nomalTextShow(user.clazzName, '班级')}
+      {GadgetUtil.nomalTextShow(user.studentNumber, '学号')}
+    </>
+  );
+});
+
+function BottomBar({ state }: { state: StuCertifyStatusState }) {
+  const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
+  return (
+    <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: '#FFFFFF', boxShadow: '0 -1px 0 rgba(0,0,0,0.05)' }}>
+      <button type="button" onClick={() => Nav.back()} style={{ ...button, border: '1px solid #6342B4', background: '#FFFFFF', color: '#6342B4' }}>
+        取消
+      </button>
+      <SubmitTap state={state} style={{ ...button, border: 'none', background: '#6342B4', color: '#FFFFFF' }} />
+    </div>
+  );
+}
+
+const SubmitTap = observer(function SubmitTap({ state, style }: { state: StuCertifyStatusState; style: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      disabled={state.action.busy}
+      aria-busy={state.action.busy}
+      onClick={(event) => {
+        state.verify();
+        event.currentTarget.blur();
+      }}
+      style={{ ...style, opacity: state.action.busy ? 0.7 : 1 }}
+    >
+      提交
+    </button>
+  );
+});
+
+export const StuCertifyStatusPage = observer(function StuCertifyStatusPage({ isStatus, title }: CertifyKind) {
+  const state = usePageState(() => new StuCertifyStatusState({ isStatus, title }));
+  // A tap beside the controls closes the keyboard (the page frame does) and refreshes the preview.
+  const onBodyTap = (event: MouseEvent<HTMLElement>) => {
+    if (event.target instanceof Element && event.target.closest(CONTROL)) return;
+    state.verifyFlowData();
+  };
+  return (
+    <BaseState style={{ background: '#F6F6FA' }}>
+      {CustomWidgets.appBarWhite(null, title)}
+      <main aria-label={title} onClick={onBodyTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+        <section style={{ background: '#FFFFFF', padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+          <ReadOnlyRows state={state} />
+          {GadgetUtil.nomrlInput(state.reasonController, '请输入申请事由', {
+            title: '申请事由',
+            maxLength: REASON_MAX_LENGTH,
+            onEditingComplete: true,
+            onEditingCompletecallback: state.verifyFlowData,
+            widget: <span style={{ flex: 'none', color: '#999999', fontSize: dp(12), marginLeft: dp(6) }}>(200字)</span>,
+          })}
+          <FileChoseWidget title="上传文件" isRequired={false} fileCallback={state.onFileChanged} />
+        </section>
+        <section aria-label="流程" style={{ background: '#FFFFFF', padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
+          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: '#333333' }}>流程</h2>
+          <ApplyFlowWidget flowKey={state.flowKey} />
+        </section>
+      </main>
+      <BottomBar state={state} />
+    </BaseState>
+  );
+});
+
+export default StuCertifyStatusPage;

@@ -1,0 +1,184 @@
+/**
+ * The certificate form's state: the reason, the one attached picture, the live flow preview and
+ * the submission. The body names the student from the shared user state; while the user info has
+ * not arrived it cannot be built, so the preview and the submission first wait for it (the
+ * progress dialog closes whatever happens).
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpRequest, encodeJson, type JsonMap } from '../../../http/http_request';
+import { requestReply } from '../../../http/reply';
+import { LatestOnly } from '../../../http/latest_only';
+import { Get } from '../../../utils/get';
+import { Nav } from '../../../utils/nav';
+import { Util } from '../../../utils/util';
+import { TextEditingController } from '../../../utils/gadget_util';
+import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { replyText } from '../../../http/reply';
+import { SubmitAction, SUBMIT_TEXTS } from '../../../widget/submit_action';
+import { ApplyFlowWidgetState } from '../../../widget/module/apply_flow_widget';
+import { ApplyFlowDataEntity, hasFlow } from '../../../model/apply_flow_data_entity';
+import type { FileData } from '../../../model/file_data';
+import { UserLogic } from '../../../state/user_logic';
+import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { HttpConfigStu } from '../../utils/http_config_stu';
+import { decimalInteger } from '../../utils/number_text';
+
+export const CERTIFY_TEXTS = {
+  noReason: '请输入申请缘由',
+  noFlow: '暂无流程数据',
+  /** The user info has not arrived, so the student cannot be named. */
+  noUser: '个人信息加载失败，请稍后重试',
+  submitting: SUBMIT_TEXTS.progress,
+} as const;
+
+export const REASON_MAX_LENGTH = 200;
+
+export interface CertifyKind {
+  /** True for "学籍证明", false for "学生证明". */
+  isStatus: boolean;
+  title: string;
+}
+
+/** One attached file as the body carries it. */
+export interface AttachmentUrl {
+  fileName: string;
+  remoteUrl: string;
+}
+
+/** The user-state values the body names the student by. */
+export type CertifyStudent = Pick<UserLogic, 'userName' | 'studentNumber' | 'clazzName' | 'classId' | 'userId'>;
+
+/**
+ * The application body as JSON text, keys in the server's order: the student number and class id
+ * as numbers (exactly, however long), the reason as typed. Null when the student number, the class
+ * id or the user id has no integer form (the user info has not arrived).
+ */
+export function certificateBody(user: CertifyStudent, applyReason: string, attachmentUrlList: readonly AttachmentUrl[]): string | null {
+  const studentNumber = decimalInteger(user.studentNumber);
+  const clazzId = decimalInteger(user.classId);
+  const studentUserId = decimalInteger(String(user.userId));
+  if (studentNumber === null || clazzId === null || studentUserId === null) return null;
+  return encodeJson({
+    studentName: user.userName,
+    studentNumber,
+    clazzName: user.clazzName,
+    clazzId,
+    applyReason,
+    studentUserId,
+    attachmentUrlList: attachmentUrlList.map((file) => ({ fileName: file.fileName, remoteUrl: file.remoteUrl })),
+  });
+}
+
+export class StuCertifyStatusState {
+  readonly userLogic: UserLogic = Get.put(new UserLogic());
+  readonly reasonController = new TextEditingController();
+  attachmentUrlList: AttachmentUrl[] = [];
+  readonly flowKey = new ApplyFlowWidgetState();
+  readonly action = new SubmitAction();
+
+  private readonly previews = new LatestOnly();
+
+  constructor(readonly kind: CertifyKind) {
+    makeAutoObservable<StuCertifyStatusState, 'previews'>(
+      this,
+      { userLogic: false, reasonController: false, flowKey: false, action: false, previews: false, kind: false },
+      { autoBind: true },
+    );
+  }
+
+  get flowPath(): string {
+    return this.kind.isStatus ? HttpConfigStu.post_CertifyStatus_flow : HttpConfigStu.post_Certify_student_flow;
+  }
+
+  get submitPath(): string {
+    return this.kind.isStatus ? HttpConfigStu.post_CertifyStatus : HttpConfigStu.post_Certify_student;
+  }
+
+  get reason(): string {
+    return this.reasonController.text;
+  }
+
+  dispose(): void {
+    this.previews.dispose();
+  }
+
+  /** The body, or null while the student cannot be named. */
+  flowRequestParams(): string | null {
+    return certificateBody(this.userLogic, this.reason, this.attachmentUrlList);
+  }
+
+  /** The body once the student can be named: asks for the user info again when it has not come. */
+  private async namedBody(): Promise<string | null> {
+    const body = this.flowRequestParams();
+    if (body !== null) return body;
+    await CommonPresenterStu.getUserInfo();
+    return this.flowRequestParams();
+  }
+
+  /** Refreshes the preview when a reason is typed. */
+  verifyFlowData(): void {
+    if (this.reason !== '') void this.getFlowData();
+  }
+
+  /** The flow the application would take; only the latest reply counts. */
+  async getFlowData(): Promise<void> {
+    const preview = this.previews.begin();
+    const body = await this.namedBody();
+    if (!preview.isLatest() || body === null) return;
+    const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(this.flowPath, body, error), {
+      accept: 'any',
+      read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
+    });
+    if (!preview.isLatest()) return;
+    if (outcome.kind === 'noReply') {
+      if (outcome.text !== '') Util.showMsg(outcome.text);
+      return;
+    }
+    if (outcome.kind !== 'accepted') return;
+    if (outcome.value.code !== 201 || !hasFlow(outcome.value)) {
+      Util.showMsg(CERTIFY_TEXTS.noFlow);
+      return;
+    }
+    this.flowKey.setData(outcome.value.data ?? []);
+  }
+
+  /** The chooser's report: an uploaded picture (flag 1) is attached, a removed one (0) taken off. */
+  onFileChanged(record: FileData | null, flag: number): void {
+    if (flag !== 0 && record !== null) {
+      this.attachmentUrlList.push({ fileName: record.fileName ?? '', remoteUrl: record.fileUrl ?? '' });
+      this.verifyFlowData();
+    } else if (flag === 0) {
+      this.attachmentUrlList = [];
+    }
+  }
+
+  /** "提交": the reason is the one check (a reason of blanks passes), then the submission. */
+  verify(): void {
+    if (this.reason === '') {
+      Util.showMsg(CERTIFY_TEXTS.noReason);
+      return;
+    }
+    void this.submit();
+  }
+
+  /**
+   * Sends the application under the progress dialog. Accepted: the server's message, and back to
+   * the certificate home; otherwise the reason is told and the form stays as it was.
+   */
+  async submit(): Promise<void> {
+    const outcome = await this.action.run(
+      async () => {
+        const body = await this.namedBody();
+        if (body === null) {
+          Util.showMsg(CERTIFY_TEXTS.noUser);
+          return null;
+        }
+        return this.action.send((error) => HttpRequest.getInstance().postJson(this.submitPath, body, error), { endsProgress: true });
+      },
+      { progress: CERTIFY_TEXTS.submitting },
+    );
+    if (!outcome || outcome.kind !== 'accepted' || this.previews.gone) return;
+    Util.showMsg(replyText((outcome.reply as JsonMap).message) ?? replyText(outcome.reply.msg));
+    Nav.back();
+  }
+}

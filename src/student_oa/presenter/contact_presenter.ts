@@ -1,0 +1,82 @@
+/**
+ * The requests behind the student address books and the classmate picker: the teachers of the
+ * student's class (optionally narrowed by a text), the students found by name, the students of a
+ * class (all in one page) and the student's own classes. Each sends one GET and reads the reply
+ * into its model whatever its `code` (the callers look at it); a reply that fails its strict
+ * reading is unreadable.
+ *
+ * `classOptions` is the one reading of the class records for every class chooser (the class
+ * contacts and the student timetable).
+ */
+import { HttpRequest } from '../../http/http_request';
+import { HttpConfig } from '../../http/http_config';
+import { requestReply, type ReplyFailure, type ReplyOutcome } from '../../http/reply';
+import { Get } from '../../utils/get';
+import type { JsonInt } from '../../model/json_read';
+import { UserLogic } from '../../state/user_logic';
+import type { RAstateTypeBean } from '../../widget/ra_utils';
+import { HttpConfigStu } from '../utils/http_config_stu';
+import { TeacherContactEntity } from '../model/teacher_contact_entity';
+import { StudentContactEntity } from '../model/student_contact_entity';
+import { ContactByName } from '../model/contact_search_entity';
+import { StudentLevelModel } from '../model/contact/student_level_model';
+import { decimalInteger } from '../utils/number_text';
+
+function user(): UserLogic {
+  return Get.put(new UserLogic());
+}
+
+/** The class chooser of a class-records reply: its options, or the failure to show. */
+export type ClassOptions = { kind: 'options'; options: RAstateTypeBean[] } | { kind: 'failed'; outcome: ReplyFailure | ReplyOutcome<StudentLevelModel> };
+
+export class ContactPresenter {
+  /** The teachers of the student's class; `searchValue` narrows by name or course. */
+  static getTeacherContactList(searchValue?: string | null): Promise<ReplyOutcome<TeacherContactEntity>> {
+    const params = { clazzId: user().classId, teacherNameCourseNameCondition: searchValue ?? null };
+    return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherContactList, params, error), {
+      accept: 'any',
+      read: TeacherContactEntity.fromJson,
+    });
+  }
+
+  /** The students of the student's own class whose name holds the text. */
+  static getStudentContactListByName(text: string): Promise<ReplyOutcome<ContactByName>> {
+    const params = { clazzIds: user().classId, studentNameCondition: text };
+    return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getSearchStudent, params, error), {
+      accept: 'any',
+      read: ContactByName.fromJson,
+    });
+  }
+
+  /** Every student of a class (the student's own when none is given), in one page. */
+  static getStudentContactList(classId?: JsonInt | string | null): Promise<ReplyOutcome<StudentContactEntity>> {
+    const params = { pageSize: 100000, pageNo: 1, clazzId: classId ?? user().classId };
+    return requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_contact_list, params, error), {
+      accept: 'any',
+      read: StudentContactEntity.fromJson,
+    });
+  }
+
+  /** The classes of the signed-in student (read tolerantly). */
+  static getStudentLevel(): Promise<ReplyOutcome<StudentLevelModel>> {
+    const params = { studentNumber: user().studentNumber };
+    return requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_student_level, params, error), {
+      accept: 'any',
+      read: StudentLevelModel.fromJson,
+    });
+  }
+
+  /**
+   * The class chooser of a class-records outcome: with `code` 200 and classes, one option each in
+   * the server's order; with `code` 200 and none, or a transport failure (the client's text), the
+   * student's own class alone; anything else is a failure (another code, a reply that is not JSON).
+   */
+  static classOptions(outcome: ReplyOutcome<StudentLevelModel>): ClassOptions {
+    const own = (): ClassOptions => ({ kind: 'options', options: [{ stateName: user().clazzName, stateValue: decimalInteger(user().classId) }] });
+    if (outcome.kind === 'noReply') return outcome.text !== '' ? own() : { kind: 'failed', outcome };
+    if (outcome.kind !== 'accepted' || outcome.value.code !== 200) return { kind: 'failed', outcome };
+    const classes = outcome.value.data ?? [];
+    if (classes.length === 0) return own();
+    return { kind: 'options', options: classes.map((row) => ({ stateName: row.clazzName, stateValue: row.clazzId })) };
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * The body of a student page by its loading state: the content, an empty view, a no-network view
+ * that retries on a tap, or a spinner while no state is set (the first request is under way).
+ */
+import type { ReactNode } from 'react';
+import { SpinLoading } from '../../widget/spin_loading';
+import { dp } from '../../utils/dp';
+import imgNoData from '../../assets/stu_img/img_no_deta.svg';
+import imgNoNetwork from '../../assets/stu_img/img_no_network.svg';
+
+export const StuLoadingState = {
+  /** Data is present: the content shows. */
+  content: 'content',
+  /** The request succeeded without data. */
+  empty: 'empty',
+  /** No reply came. */
+  netError: 'netError',
+} as const;
+
+export type StuLoadingState = (typeof StuLoadingState)[keyof typeof StuLoadingState];
+
+export const STU_EMPTY_TEXT = '暂无数据…';
+export const STU_NET_ERROR_TEXT = '网络出现问题了,点击刷新…';
+
+export interface StuLoadingWidgetProps {
+  state?: StuLoadingState | null;
+  child: ReactNode;
+  /** Background under the content. */
+  color?: string;
+  /** Run by a tap on the no-network view. */
+  onRetry: () => void;
+}
+
+const column = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) } as const;
+const note = { color: '#999999', fontSize: dp(14) } as const;
+
+export function StuLoadingWidget({ state, child, color = '#FFFFFF', onRetry }: StuLoadingWidgetProps) {
+  switch (state) {
+    case StuLoadingState.content:
+      return <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: color }}>{child}</div>;
+    case StuLoadingState.empty:
+      return (
+        <div style={column}>
+          <img src={imgNoData} alt="" style={{ width: dp(180), height: dp(180) }} />
+          <span style={note}>{STU_EMPTY_TEXT}</span>
+        </div>
+      );
+    case StuLoadingState.netError:
+      return (
+        <button type="button" onClick={onRetry} style={{ ...column, width: '100%', border: 'none', background: 'transparent', padding: 0 }}>
+          <img src={imgNoNetwork} alt="" style={{ width: dp(180), height: dp(180) }} />
+          <span style={note}>{STU_NET_ERROR_TEXT}</span>
+        </button>
+      );
+    default:
+      return (
+        <div role="status" aria-label="加载中" style={column}>
+          <SpinLoading color="primary" />
+        </div>
+      );
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * "快速申请" of the student home: the forms the server offers to the student, 8 a page, the page on
+ * show marked by a short bar. A tap opens the form's new-application page. It is the home pages'
+ * quick-apply grid: every text event of the bus reloads it, and the latest reply wins.
+ */
+import { GridPageView } from '../../widget/grid_page_view';
+import lineMark from '../../assets/stu_img/img_home_apply_line.svg';
+import imgApply from '../../assets/images/img_apply.svg';
+
+export function GridPageViewStu() {
+  return <GridPageView marks={{ kind: 'bar', picture: lineMark }} iconSize={50} defaultIcon={imgApply} />;
+}

@@ -1,0 +1,280 @@
+/**
+ * An alphabetical list of people: rows grouped under letter headers, and at the right edge a bar
+ * of "A" to "Z" and "#". Touching a letter, or dragging over the bar, jumps the list to the first
+ * row of that letter (a letter without rows leaves the list where it is) and shows the letter
+ * large in a bubble beside the bar while the finger is down.
+ *
+ * The rows come tagged, sorted and with their group heads marked (`tagByInitial`). Rows and
+ * headers have fixed heights, so only the rows in view (and a margin) are in the page: lists of
+ * thousands of people scroll as lightly as short ones.
+ *
+ * ```tsx
+ * <AlphabetIndexList
+ *   label="班级通讯"
+ *   rows={state.contacts}
+ *   rowHeight={50}
+ *   rowKey={(row) => String(row.userId)}
+ *   renderRow={(row) => <StudentRow row={row} />}
+ * />
+ * ```
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type PointerEvent, type ReactNode } from 'react';
+import { dp } from '../utils/dp';
+import { INDEX_LETTERS, type IndexFields, type IndexTag } from '../utils/index_tagger';
+
+export interface AlphabetIndexListProps<T extends IndexFields> {
+  /** Accessible name of the list. */
+  label: string;
+  rows: readonly T[];
+  /** Height of one row in design points. */
+  rowHeight: number;
+  /** Height of a letter header in design points (default 40). */
+  headerHeight?: number;
+  rowKey: (row: T, index: number) => Key;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Colour of the bubble of the touched letter (default #3B45BC). */
+  bubbleColor?: string;
+}
+
+/** Rows drawn above and below the visible ones. */
+const OVERSCAN = 6;
+const BAR_WIDTH = 20;
+
+/** Pixels of one design point, as the stylesheet's --dp computes it (the column is capped at 480 px). */
+function pixelsPerPoint(): number {
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480);
+  return width / 375;
+}
+
+interface Layout {
+  /** Top of each row in design points (its header, when it heads a group, lies just above). */
+  tops: number[];
+  /** Top of the first group of each letter that has rows. */
+  letterTops: Map<IndexTag, number>;
+  total: number;
+}
+
+function layoutOf(rows: readonly IndexFields[], rowHeight: number, headerHeight: number): Layout {
+  const tops: number[] = [];
+  const letterTops = new Map<IndexTag, number>();
+  let y = 0;
+  for (const row of rows) {
+    if (row.isHead) {
+      if (!letterTops.has(row.tagIndex)) letterTops.set(row.tagIndex, y);
+      y += headerHeight;
+    }
+    tops.push(y);
+    y += rowHeight;
+  }
+  return { tops, letterTops, total: y };
+}
+
+/** The first row whose bottom lies below `y` (binary search over the row tops). */
+function firstRowBelow(tops: readonly number[], rowHeight: number, y: number): number {
+  let low = 0;
+  let high = tops.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (tops[middle] + rowHeight <= y) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+export function AlphabetIndexList<T extends IndexFields>({
+  label,
+  rows,
+  rowHeight,
+  headerHeight = 40,
+  rowKey,
+  renderRow,
+  bubbleColor = '#3B45BC',
+}: AlphabetIndexListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const layout = useMemo(() => layoutOf(rows, rowHeight, headerHeight), [rows, rowHeight, headerHeight]);
+  const [range, setRange] = useState({ start: 0, end: Math.min(rows.length, 30) });
+  const [touched, setTouched] = useState<IndexTag | null>(null);
+
+  const measure = useCallback(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const perPoint = pixelsPerPoint();
+    const top = scroller.scrollTop / perPoint;
+    const height = (scroller.clientHeight || window.innerHeight) / perPoint;
+    const first = firstRowBelow(layout.tops, rowHeight, top);
+    const last = firstRowBelow(layout.tops, rowHeight, top + height) + 1;
+    const start = Math.max(0, first - OVERSCAN);
+    const end = Math.min(rows.length, last + OVERSCAN);
+    setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
+  }, [layout, rowHeight, rows.length]);
+
+  useLayoutEffect(measure, [measure]);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        measure();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [measure]);
+
+  const jumpTo = useCallback(
+    (letter: IndexTag) => {
+      const top = layout.letterTops.get(letter);
+      const scroller = scrollRef.current;
+      if (top === undefined || !scroller) return;
+      scroller.scrollTop = top * pixelsPerPoint();
+      measure();
+    },
+    [layout, measure],
+  );
+
+  const letterAt = (bar: HTMLElement, clientY: number): IndexTag => {
+    const box = bar.getBoundingClientRect();
+    const index = Math.floor(((clientY - box.top) / Math.max(1, box.height)) * INDEX_LETTERS.length);
+    return INDEX_LETTERS[Math.max(0, Math.min(INDEX_LETTERS.length - 1, index))];
+  };
+
+  const touch = (letter: IndexTag) => {
+    if (letter === touched) return;
+    setTouched(letter);
+    jumpTo(letter);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.preventDefault();
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    touch(letterAt(event.currentTarget, event.clientY));
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (touched === null) return;
+    touch(letterAt(event.currentTarget, event.clientY));
+  };
+  const release = () => setTouched(null);
+
+  const shown = [];
+  for (let index = range.start; index < Math.min(range.end, rows.length); index++) {
+    const row = rows[index];
+    const top = layout.tops[index];
+    if (row.isHead) {
+      shown.push(
+        <div
+          key={`head-${row.tagIndex}-${index}`}
+          role="heading"
+          aria-level={3}
+          style={{
+            position: 'absolute',
+            top: dp(top - headerHeight),
+            left: 0,
+            right: 0,
+            height: dp(headerHeight),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${dp(15)}`,
+            background: '#F3F4F5',
+            color: '#666666',
+            fontSize: dp(14),
+          }}
+        >
+          {row.tagIndex}
+        </div>,
+      );
+    }
+    shown.push(
+      <div key={rowKey(row, index)} role="listitem" style={{ position: 'absolute', top: dp(top), left: 0, right: 0, height: dp(rowHeight) }}>
+        {renderRow(row, index)}
+      </div>,
+    );
+  }
+
+  return (
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+      <div ref={scrollRef} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
+          {shown}
+        </div>
+      </div>
+      <div
+        role="toolbar"
+        aria-label="字母索引"
+        aria-orientation="vertical"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={release}
+        onPointerCancel={release}
+        onLostPointerCapture={release}
+        style={{
+          position: 'absolute',
+          top: '50%',
+          right: 0,
+          transform: 'translateY(-50%)',
+          width: dp(BAR_WIDTH),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+      >
+        {INDEX_LETTERS.map((letter) => (
+          <button
+            key={letter}
+            type="button"
+            aria-label={letter}
+            aria-pressed={touched === letter}
+            onClick={() => jumpTo(letter)}
+            style={{
+              width: '100%',
+              height: dp(16),
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color: touched === letter ? bubbleColor : '#666666',
+              fontWeight: touched === letter ? 700 : 400,
+              fontSize: dp(11),
+              lineHeight: dp(16),
+            }}
+          >
+            {letter}
+          </button>
+        ))}
+      </div>
+      {touched !== null && (
+        <div
+          role="status"
+          aria-label="当前字母"
+          style={{
+            position: 'absolute',
+            top: '50%',
+            right: dp(BAR_WIDTH + 24),
+            transform: 'translateY(-50%)',
+            width: dp(56),
+            height: dp(56),
+            borderRadius: '50%',
+            background: bubbleColor,
+            color: '#FFFFFF',
+            fontSize: dp(24),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {touched}
+        </div>
+      )}
+    </div>
+  );
+}
