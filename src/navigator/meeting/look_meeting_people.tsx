@@ -46,7 +46,7 @@ export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ t
           ))}
         </select>
         <label className="meeting-people-search">
-          <span aria-hidden="true">🔍</span>
+          <span aria-hidden="true" className="meeting-search-glyph" />
           <input
             type="search"
             aria-label="请输入教师名称"

@@ -85,7 +85,7 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
         </section>
         <section aria-label="会议地点" className="meeting-book-card">
           <div className="meeting-book-row">
-            <span aria-hidden="true">🕒</span>
+            <span aria-hidden="true" className="meeting-clock-glyph" />
             {state.meetingDate}
           </div>
           <div className="meeting-book-row">
@@ -100,7 +100,7 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
             {state.place}
           </div>
           <div className="meeting-book-row">
-            <span aria-hidden="true">🕒</span>
+            <span aria-hidden="true" className="meeting-clock-glyph" />
             {state.checkInDate}
             <span style={{ color: '#FF9C4A', marginLeft: 8 }}>{state.checkInTime}</span>
           </div>

@@ -29,18 +29,20 @@ export function getQrcodeState(): Promise<string | null> {
     .catch(() => null);
 }
 
-function MeetingCard({ record }: { record: MyMeetingRecord }) {
+function MeetingCard({ record, onCancelled }: { record: MyMeetingRecord; onCancelled: () => void }) {
   const state = stateLabel(record.state);
   const signIn = signInLabel(record.bookStatus);
   const own = Number(record.relation) === 1;
-  const open = () => {
+  const open = async () => {
     const target = cardTarget(record);
     const id = record.id ?? '';
-    if (target === 'details') void Nav.to(<MeetingDetalisPage id={id} />);
-    else if (target === 'edit') void Nav.to(<ConferenceEditPage id={id} />);
+    if (target === null) return;
+    const result = await Nav.to(target === 'details' ? <MeetingDetalisPage id={id} /> : <ConferenceEditPage id={id} />);
+    // A cancelled meeting shows its new state at once.
+    if (result === false) onCancelled();
   };
   return (
-    <button type="button" className="meeting-card" onClick={open} aria-label={record.useWay ?? ''}>
+    <button type="button" className="meeting-card" onClick={() => void open()} aria-label={record.useWay ?? ''}>
       <span className={own ? 'meeting-card-icon meeting-card-icon-own' : 'meeting-card-icon'} aria-hidden="true">
         {own ? '发' : '参'}
       </span>
@@ -74,7 +76,7 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
   };
   const chip = (
     <button key="scan" type="button" className="meeting-scan-chip" onClick={() => void scan()}>
-      <span aria-hidden="true">✋</span>
+      <span aria-hidden="true" className="meeting-scan-hand" />
       {HOME_TEXTS.scan}
     </button>
   );
@@ -106,7 +108,7 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
           <ul aria-label="当天会议" className="meeting-card-list">
             {state.dayRows.map((record, index) => (
               <li key={`${record.id ?? ''}-${index}`}>
-                <MeetingCard record={record} />
+                <MeetingCard record={record} onCancelled={() => void state.refreshData()} />
               </li>
             ))}
           </ul>

@@ -2,7 +2,7 @@
  * The meeting pages' shared pieces: the gradient buttons, the QR button, the reminder sheet and
  * the cancel confirmation `backDialog`.
  */
-import { Mask } from 'antd-mobile';
+import { useEffect } from 'react';
 import { showBottomSheet, showOverlay } from '../../../widget/overlay_host';
 import { dp } from '../../../utils/dp';
 
@@ -89,20 +89,29 @@ export function backDialog(text: string = MEETING_WIDGET_TEXTS.cancelQuestion): 
       answered = true;
       close();
     };
-    showOverlay(({ visible, close, afterClose }) => (
-      <Mask visible={visible} onMaskClick={() => answer(false, close)} afterClose={afterClose} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div role="alertdialog" aria-label={text} className="meeting-back-dialog" onClick={(e) => e.stopPropagation()}>
-          <div className="meeting-back-dialog-text">{text}</div>
-          <div className="meeting-back-dialog-buttons">
-            <button type="button" onClick={() => answer(false, close)}>
-              {MEETING_WIDGET_TEXTS.cancel}
-            </button>
-            <button type="button" onClick={() => answer(true, close)}>
-              {MEETING_WIDGET_TEXTS.confirm}
-            </button>
-          </div>
-        </div>
-      </Mask>
-    ));
+    showOverlay(({ visible, close, afterClose }) => <BackDialogView text={text} visible={visible} afterClose={afterClose} onAnswer={(value) => answer(value, close)} />);
   });
+}
+
+function BackDialogView({ text, visible, afterClose, onAnswer }: { text: string; visible: boolean; afterClose: () => void; onAnswer: (value: boolean) => void }) {
+  // No animation out: gone as soon as it is closed.
+  useEffect(() => {
+    if (!visible) afterClose();
+  }, [visible, afterClose]);
+  if (!visible) return null;
+  return (
+    <div className="meeting-back-mask" onClick={() => onAnswer(false)}>
+      <div role="alertdialog" aria-modal="true" aria-label={text} className="meeting-back-dialog" onClick={(e) => e.stopPropagation()}>
+        <div className="meeting-back-dialog-text">{text}</div>
+        <div className="meeting-back-dialog-buttons">
+          <button type="button" onClick={() => onAnswer(false)}>
+            {MEETING_WIDGET_TEXTS.cancel}
+          </button>
+          <button type="button" onClick={() => onAnswer(true)}>
+            {MEETING_WIDGET_TEXTS.confirm}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }
