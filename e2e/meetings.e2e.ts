@@ -7,8 +7,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, type JourneyClock } from './fixtures';
 import { turn } from './list_gestures';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
+import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
+import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
 import { card, dayCards, isMeetingRequest, meetingLog, openMeetings, title, toast } from './meeting_steps';
 
+const idOf = (theme: string) => String(FIRST_MEETING_ID + SEED_MEETINGS.findIndex((m) => m.useWay === theme));
 const cancelDialog = (page: Page) => page.locator('.meeting-back-dialog').filter({ hasText: '你确定要取消会议么？' });
 
 /** Fills the booking's theme, today, a time range and, unless told not to, a reminder. */
@@ -173,4 +176,35 @@ test('the organiser edits a booked meeting and cancels it; a running one is canc
   await expect(card(page, '期中教学检查部署会')).toContainText('已取消');
   await expect(dayCards(page)).toBeVisible();
   void title;
+});
+
+test.describe('error views', () => {
+  test('the day list without reply shows no network; the retry shows the chosen day once', async ({ page, devserver, clock }) => {
+    await pinMorning(clock);
+    await signIn(page, 'teacher');
+    await devserver.fault(meetingLog(''), { status: 503, times: 2 });
+    await openMeetings(page);
+    await expect(page.getByText('没有网络了～')).toBeVisible();
+    await screenshot(page, 'meetings-no-network');
+    await page.getByText('点击重试').click();
+    await expect(card(page, '语文教研组周例会')).toHaveCount(1);
+    const retry = (await devserver.requests()).filter((r) => r.path === meetingLog('')).at(-1);
+    expect(retry?.query.searchDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test('the details without reply retry; the edit load failing shows no network', async ({ page, devserver, clock }) => {
+    await pinMorning(clock);
+    await signIn(page, 'teacher');
+    await openMeetings(page);
+    await devserver.fault(meetingLog(`/${idOf('教务处工作例会')}`), { status: 503 });
+    await card(page, '教务处工作例会').click();
+    await expect(page.getByText('没有网络了～')).toBeVisible();
+    await page.getByText('点击重试').click();
+    await expect(page.getByRole('region', { name: '会议信息' })).toContainText('教务处工作例会');
+    await page.getByRole('button', { name: '返回' }).click();
+    await devserver.fault(meetingLog(`/${idOf('语文教研组周例会')}`), { status: 503 });
+    await card(page, '语文教研组周例会').click();
+    await expect(page.getByRole('heading', { level: 1, name: '编辑会议' })).toBeVisible();
+    await expect(page.getByText('没有网络了～')).toBeVisible();
+  });
 });
