@@ -31,6 +31,7 @@ import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
 import { personalFamily } from './families/personal';
+import { dataCollectionFamily } from './families/data_collection';
 import { meetingsFamily } from './families/meetings';
 
 /**
@@ -52,6 +53,7 @@ export const FAMILIES: readonly DevFamily[] = [
   checkinFamily,
   tasksFamily,
   personalFamily,
+  dataCollectionFamily,
   meetingsFamily,
 ];
 

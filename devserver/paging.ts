@@ -121,3 +121,21 @@ export function pageDataPage<T>(all: readonly T[], query: PageQuery, toJson: (ro
     pageCount: pages,
   };
 }
+
+/** A page as the form collections send it: `records`, `total`, `size`, `current`, `pages` and the query settings around them. */
+export function sizedPage<T>(all: readonly T[], query: PageQuery, toJson: (row: T) => unknown): Record<string, unknown> {
+  const { rows, pageNo, pageSize, total, pages } = slicePage(all, query);
+  return {
+    records: rows.map(toJson),
+    total,
+    size: pageSize,
+    current: pageNo,
+    orders: [],
+    optimizeCountSql: true,
+    hitCount: false,
+    countId: null,
+    maxLimit: null,
+    searchCount: true,
+    pages,
+  };
+}

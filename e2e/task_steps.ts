@@ -29,7 +29,7 @@ export async function expectToast(page: Page, text: string, before = 0): Promise
   await expect.poll(async () => (await toastsShown(page)).filter((shown) => shown === text).length).toBeGreaterThan(before);
 }
 
-async function logToasts(page: Page): Promise<void> {
+export async function logToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const log: string[] = [];
     Object.defineProperty(window, '__toasts', { value: log });

@@ -155,4 +155,7 @@ export function registerPages(): void {
   Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
   Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
   // The personal centre's pages are registered by the shells (navigator/mine/personal_page_table.ts).
+  const dataCollection = () => import('./navigator/table_module_items/data_collection/view/data_collection_home_page');
+  Nav.register('DataCollectionHomePage', dataCollection);
+  Nav.register('StuDataColllectionHomePage', () => dataCollection().then((m) => ({ default: m.StuDataColllectionHomePage })));
 }

@@ -323,3 +323,99 @@ export async function auditShell(kit, name, who) {
     `FCP ${seconds(figures.fcp)}  scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
   ];
 }
+
+// ---- typing into a long form ---------------------------------------------------------------------
+// Typing into a form's field and measuring each keystroke: the time from the key to the next paint
+// (the browser's Event Timing of the keystroke, as Interaction to Next Paint counts it) at 4x CPU,
+// and how many components React rendered for it. Shared by the scenarios of long forms.
+
+
+/**
+ * Before the app loads: counts, per React commit, the components that did work in it, through the
+ * hook React reports its commits to (what a devtools extension would use).
+ */
+export function installRenderCounter() {
+  const commits = [];
+  const renderers = new Map();
+  const hook = {
+    supportsFiber: true,
+    renderers,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    onCommitFiberRoot(_id, root) {
+      if (!window.__countRenders) return;
+      let rendered = 0;
+      const visit = (fiber) => {
+        // Function, class, forwardRef and memo components that performed work in this commit.
+        if ([0, 1, 11, 14, 15].includes(fiber.tag) && (fiber.flags & 1) === 1) rendered += 1;
+        // A subtree whose children were not redrawn keeps the very same child fibers.
+        if (fiber.alternate && fiber.child === fiber.alternate.child) return;
+        for (let child = fiber.child; child; child = child.sibling) visit(child);
+      };
+      visit(root.current);
+      commits.push(rendered);
+    },
+  };
+  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', { value: hook, configurable: true });
+  window.__renderCommits = commits;
+}
+
+/**
+ * Types `text` into the focused field at 4x CPU, one key at a time, each once painted. Gives the
+ * keystrokes' durations (sorted; one the browser did not report took under 16 ms and counts as 16),
+ * the most components rendered by one commit and the number of commits. The page must have been
+ * opened with `installRenderCounter` in its context.
+ */
+export async function typeAndMeasure(page, context, text) {
+  const cdp = await context.newCDPSession(page);
+  await throttleCpu(cdp, 4);
+  await page.evaluate(() => {
+    // The longest event of each keystroke, key to next paint (the browser reports those of 16 ms and more).
+    window.__keystrokes = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId) window.__keystrokes.set(entry.interactionId, Math.max(window.__keystrokes.get(entry.interactionId) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
+    window.__painted = 0;
+    document.addEventListener('input', () => requestAnimationFrame(() => setTimeout(() => (window.__painted += 1))));
+    window.__renderCommits.length = 0;
+    window.__countRenders = true;
+  });
+  let typed = 0;
+  for (const key of text) {
+    await page.keyboard.type(key);
+    typed += 1;
+    await page.waitForFunction((count) => window.__painted >= count, typed);
+  }
+  // The last entries are reported once their frame is shown.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await throttleCpu(cdp, 1);
+  const { keystrokes, commits, value } = await page.evaluate(() => ({
+    keystrokes: [...window.__keystrokes.values()],
+    commits: [...window.__renderCommits],
+    value: document.activeElement?.value ?? '',
+  }));
+  if (value !== text) throw new Error(`the field holds "${value}", not what was typed`);
+  // A keystroke the browser did not report took under 16 ms: it counts as 16.
+  const durations = [...keystrokes, ...Array(Math.max(0, typed - keystrokes.length)).fill(16)].sort((a, b) => a - b);
+  return { durations, rendered: commits.length === 0 ? 0 : Math.max(...commits), commits: commits.length, typed };
+}
+
+/** The lines of a typing scenario's report over its runs: the median and 95th percentile, the renders. */
+export function typingReport(what, fields, runs) {
+  const p95 = median(runs.map((one) => percentile(one.durations, 95)));
+  const p50 = median(runs.map((one) => percentile(one.durations, 50)));
+  const rendered = Math.max(...runs.map((one) => one.rendered));
+  return [
+    `${what} of ${fields} fields, ${runs[0].typed} keystrokes in its last field at 4x CPU`,
+    `keystroke to paint median ${p50.toFixed(0)} ms  ` + against(`p95 ${p95.toFixed(0)} ms`, p95 < 50, '< 50 ms'),
+    against(`components rendered per keystroke: at most ${rendered}`, rendered < fields, `fewer than the form's ${fields} fields: the form is not redrawn`),
+  ];
+}

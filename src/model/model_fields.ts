@@ -26,9 +26,10 @@ import {
 
 /**
  * `int`: a JSON integer; `real`: any JSON number (12 and 12.5 alike); `text`, `bool`: a JSON
- * string, true/false; `any`: any value unchanged; `list`: an array unchanged.
+ * string, true/false; `any`: any value unchanged; `list`: an array unchanged; `none`: a key the
+ * record only carries empty, read as null whatever stands there.
  */
-export type PlainKind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'list';
+export type PlainKind = 'int' | 'real' | 'text' | 'bool' | 'any' | 'list' | 'none';
 
 export type PlainTable = Readonly<Record<string, PlainKind>>;
 
@@ -42,7 +43,9 @@ type ValueOf<K extends PlainKind> = K extends 'int'
         ? boolean | null
         : K extends 'list'
           ? unknown[] | null
-          : unknown;
+          : K extends 'none'
+            ? null
+            : unknown;
 
 /** The record type of a table: every field nullable. */
 export type PlainShape<F extends PlainTable> = { -readonly [K in keyof F]: ValueOf<F[K]> };
@@ -68,6 +71,8 @@ function lenientValue(kind: PlainKind, value: unknown): unknown {
       return asList(value);
     case 'any':
       return value ?? null;
+    case 'none':
+      return null;
   }
 }
 
@@ -85,6 +90,8 @@ function strictValue(kind: PlainKind, value: unknown, where: string): unknown {
       return strictList(value, where);
     case 'any':
       return value ?? null;
+    case 'none':
+      return null;
   }
 }
 

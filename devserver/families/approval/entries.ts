@@ -102,7 +102,7 @@ function idsOf(value: unknown, c: ComponentDef, what: string): Id[] | null {
 }
 
 /** An address the app may show or open: http(s), or a path on this server. */
-function safeUrl(value: unknown): string | null {
+export function safeUrl(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const t = value.trim();
   // An address whose %-escapes do not decode names no file the app could show.

@@ -9,15 +9,19 @@
  * two options of one name are two choices, each handing back its own id.
  *
  * `category` 0: approval options (`optionEntityList`) → `selectCallback`; any other value: task
- * options (`componentList`) → `selectCallbackMyTask`.
+ * options (`componentList`) → `selectCallbackMyTask`. Data-collection options (`dataComponentList`,
+ * named by `optionValue`) go to `selectCallbackDataCollection`, whatever the category.
  */
 import { useRef, useState } from 'react';
 import { toIdText } from '../../http/http_request';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { showCheckSheet } from './choice_sheet';
-import { CHOICE_PROMPT, type ApplyOption, type TaskOptionLike } from './radiobox';
+import { CHOICE_PROMPT, type ApplyOption, type DataCollectionOptionLike, type TaskOptionLike } from './radiobox';
 
-export interface CheckBoxWidgetProps<T extends TaskOptionLike = TaskOptionLike> {
+/** A data-collection option, told apart by its id. */
+export type DataCollectionCheckOption = DataCollectionOptionLike & { id?: unknown };
+
+export interface CheckBoxWidgetProps<T extends TaskOptionLike = TaskOptionLike, D extends DataCollectionCheckOption = DataCollectionCheckOption> {
   required: boolean;
   title: string | null | undefined;
   /** 0: approval options; any other value: task options. */
@@ -26,6 +30,8 @@ export interface CheckBoxWidgetProps<T extends TaskOptionLike = TaskOptionLike> 
   componentList?: readonly T[] | null;
   selectCallback?: ((options: ApplyOption[]) => void) | null;
   selectCallbackMyTask?: ((options: T[]) => void) | null;
+  dataComponentList?: readonly D[] | null;
+  selectCallbackDataCollection?: ((options: D[]) => void) | null;
 }
 
 /** The key of an option's tick: its id, or its place in the list when it has none. */
@@ -33,16 +39,17 @@ export function optionKey(option: { id?: unknown }, index: number): string {
   return option.id === null || option.id === undefined ? `#${index}` : `id:${toIdText(option.id)}`;
 }
 
-export function CheckBoxWidget<T extends TaskOptionLike = TaskOptionLike>(props: CheckBoxWidgetProps<T>) {
+export function CheckBoxWidget<T extends TaskOptionLike = TaskOptionLike, D extends DataCollectionCheckOption = DataCollectionCheckOption>(props: CheckBoxWidgetProps<T, D>) {
   const [shown, setShown] = useState<string | null>(null);
   const ticked = useRef<string[]>([]);
   const title = props.title ?? '';
   const category = props.category ?? 0;
 
   const open = () => {
-    const options: readonly (ApplyOption | T)[] = (category === 0 ? props.optionEntityList : props.componentList) ?? [];
+    const collection = props.dataComponentList !== undefined;
+    const options: readonly (ApplyOption | T | D)[] = (collection ? props.dataComponentList : category === 0 ? props.optionEntityList : props.componentList) ?? [];
     const keys = options.map((option, index) => optionKey(option, index));
-    const names = options.map((option) => option.optionName ?? '');
+    const names = options.map((option) => (collection ? (option as D).optionValue : (option as ApplyOption | T).optionName) ?? '');
     showCheckSheet({
       title,
       texts: names,
@@ -56,7 +63,8 @@ export function CheckBoxWidget<T extends TaskOptionLike = TaskOptionLike>(props:
         const chosen = next.map((key) => keys.indexOf(key)).filter((index) => index >= 0);
         setShown(chosen.map((index) => names[index]).join(','));
         const picked = chosen.map((index) => options[index]);
-        if (category === 0) props.selectCallback?.(picked as ApplyOption[]);
+        if (collection) props.selectCallbackDataCollection?.(picked as D[]);
+        else if (category === 0) props.selectCallback?.(picked as ApplyOption[]);
         else props.selectCallbackMyTask?.(picked as T[]);
       },
     });

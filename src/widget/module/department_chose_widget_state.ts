@@ -23,35 +23,46 @@ function isOrganization(value: unknown): value is OrganizationLike {
 }
 
 export class DepartmentChoseWidgetState {
-  shownText: string = DEPARTMENT_PROMPT;
+  shownText: string;
 
-  constructor() {
+  /** `initialText`: shown until departments are chosen ("请选择" unless the form gives its own). */
+  constructor(initialText: string = DEPARTMENT_PROMPT) {
+    this.shownText = initialText;
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   async open(isMultiple: boolean, valCallback: DepartmentValCallback | null | undefined): Promise<void> {
+    const departments = await this.choose(isMultiple);
+    if (departments) valCallback?.(idsOf(departments));
+  }
+
+  /** Opens the chooser; the departments chosen (see `take`), or null when it was backed out of. */
+  async choose(isMultiple: boolean): Promise<OrganizationLike[] | null> {
     hideKeyboard();
     const result = await Nav.open('DepartmentChose', { isMultiple });
-    this.handleResult(result, isMultiple, valCallback);
+    return this.take(result, isMultiple);
   }
 
   /**
-   * Nothing (back): no change, no report. One department: its id, its name shown. A map of
-   * departments: with several allowed, their ids and names in the map's order; otherwise none.
-   * The form gets the ids in either case, even an empty list.
+   * Nothing (back): no change, null. One department: it, its name shown. A map of departments:
+   * with several allowed, its departments in the map's order and their names shown; otherwise none.
    */
-  handleResult(result: unknown, isMultiple: boolean, valCallback: DepartmentValCallback | null | undefined): void {
+  take(result: unknown, isMultiple: boolean): OrganizationLike[] | null {
     let departments: OrganizationLike[];
     if (result instanceof Map) departments = isMultiple ? [...(result as Map<unknown, OrganizationLike>).values()] : [];
     else if (isOrganization(result)) departments = [result];
-    else return;
-    const ids: JsonInt[] = [];
-    const names: string[] = [];
-    for (const department of departments) {
-      if (department.id !== null && department.id !== undefined) ids.push(department.id);
-      names.push(department.organizationName ?? '');
-    }
-    if (departments.length > 0) this.shownText = names.join('、');
-    valCallback?.(ids);
+    else return null;
+    if (departments.length > 0) this.shownText = departments.map((department) => department.organizationName ?? '').join('、');
+    return departments;
   }
+
+  /** `take`, then the form gets the ids (an empty list too). */
+  handleResult(result: unknown, isMultiple: boolean, valCallback: DepartmentValCallback | null | undefined): void {
+    const departments = this.take(result, isMultiple);
+    if (departments) valCallback?.(idsOf(departments));
+  }
+}
+
+function idsOf(departments: readonly OrganizationLike[]): JsonInt[] {
+  return departments.flatMap((department) => (department.id === null || department.id === undefined ? [] : [department.id]));
 }

@@ -26,7 +26,7 @@ import { IntervalDatetime } from './interval_datetime';
 import { RadioBoxWidget } from './radiobox';
 import { RationBar } from './ration_bar';
 import { TextWidget } from './text_widget';
-import { componentKey, LibraryKind, type FormComponent, type FormValues } from './form_values';
+import { componentKey, LibraryKind, type FormComponent, type FormValueSink } from './form_values';
 
 export interface DynamicWidgetOptions {
   /** Kind 2 offers the multi-line keyboard (default true). */
@@ -36,7 +36,7 @@ export interface DynamicWidgetOptions {
   /** Kind 14: whether several departments may be chosen (default: `libraryNDepartmentSelect` 2). */
   departmentMultiple?: (component: FormComponent) => boolean;
   /** A view of the form's own for a kind, in place of the standard one. */
-  views?: Partial<Record<number, (component: FormComponent, values: FormValues) => ReactNode>>;
+  views?: Partial<Record<number, (component: FormComponent, values: FormValueSink) => ReactNode>>;
 }
 
 const textFilters: Readonly<Record<number, InputFilterType>> = {
@@ -79,7 +79,7 @@ function LinkField({ component }: { component: FormComponent }) {
 }
 
 /** The view of one component (null for kinds outside 1 to 16). */
-export function dynamicWidget(component: FormComponent, values: FormValues, options: DynamicWidgetOptions = {}): ReactNode {
+export function dynamicWidget(component: FormComponent, values: FormValueSink, options: DynamicWidgetOptions = {}): ReactNode {
   const kind = component.libraryId;
   if (typeof kind !== 'number') return null;
   const own = options.views?.[kind];
@@ -154,7 +154,7 @@ export function dynamicWidget(component: FormComponent, values: FormValues, opti
 
 export interface DynamicFormProps {
   components: readonly FormComponent[];
-  values: FormValues;
+  values: FormValueSink;
   options?: DynamicWidgetOptions;
 }
 

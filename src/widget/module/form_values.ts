@@ -130,6 +130,15 @@ export function componentKey(component: Pick<FormComponent, 'id'>, index: number
   return component.id === null || component.id === undefined ? `#${index}` : toIdText(component.id);
 }
 
+/**
+ * What the field views hand their values to: `FormValues` for the approval and task forms; a form
+ * with a posted shape of its own (data collection) gives its own.
+ */
+export type FormValueSink = Pick<
+  FormValues,
+  'setText' | 'setOption' | 'setOptions' | 'setDate' | 'setIntervalStart' | 'setIntervalEnd' | 'pictureChanged' | 'fileChanged' | 'setDepartments' | 'setRegion' | 'setStreet' | 'setScore'
+>;
+
 export interface FormValuesOptions {
   /** A value changed in a way that asks for a new flow preview. */
   onChange?: (component: FormComponent) => void;

@@ -10,12 +10,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Clock } from '../../../platform/clock';
 import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { AppColors } from '../../../utils/colors';
 import { BaseState, usePageState } from '../../../widget/base_state';
 import { CustomWidgets } from '../../../widget/custom_widgets';
 import { LoadingWidget } from '../../../widget/loading_widget';
-import { hideKeyboard } from '../../../widget/overlay_host';
+import { FormBottomBar } from '../../../widget/form_bottom_bar';
 import { CheckBoxWidget } from '../../../widget/module/checkbox';
 import { CustomDatetime } from '../../../widget/module/custom_datetime';
 import { DynamicForm, type DynamicWidgetOptions } from '../../../widget/module/dynamic_widget';
@@ -59,36 +57,8 @@ const MakeUpDate = observer(function MakeUpDate({ state }: { state: TaskCommitSt
   );
 });
 
-const buttonStyle = { width: dp(160), height: dp(36), borderRadius: dp(18), fontSize: dp(15), border: 'none', cursor: 'pointer' } as const;
-
 const BottomBar = observer(function BottomBar({ state }: { state: TaskCommitState }) {
-  const busy = state.action.busy;
-  return (
-    <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', minHeight: dp(64), padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`, background: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)' }}>
-      <button
-        type="button"
-        style={{ ...buttonStyle, background: '#F0F1F8', color: AppColors.theme }}
-        onClick={() => {
-          hideKeyboard();
-          Nav.back();
-        }}
-      >
-        取消
-      </button>
-      <button
-        type="button"
-        disabled={busy}
-        aria-busy={busy}
-        style={{ ...buttonStyle, background: AppColors.theme, color: '#FFFFFF', opacity: busy ? 0.7 : 1 }}
-        onClick={() => {
-          hideKeyboard();
-          void state.postTask();
-        }}
-      >
-        确定
-      </button>
-    </div>
-  );
+  return <FormBottomBar busy={state.action.busy} onConfirm={() => void state.postTask()} />;
 });
 
 export const TaskCommit = observer(function TaskCommit({ mode, task }: TaskCommitProps) {

@@ -1,0 +1,35 @@
+// The data-collection fill-in page with an 80-component form: typing in its last text field at 4x
+// CPU, in a phone of its own (touch, 2x pixels), signed in by taps. Per keystroke: the time from the
+// key to the next paint and how many components React rendered for it (kit.mjs): a keystroke
+// redraws its own field, not the form.
+import { RUNS, installRenderCounter, launchPhone, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+
+export const name = 'data_collection';
+
+const FIELDS = 80;
+const TYPED = '本学期承担两个班的语文教学及班主任工作';
+
+async function oneRun(kit) {
+  await kit.control('reset');
+  await kit.control('seed/collection-form', { components: FIELDS });
+  const { browser, context } = await launchPhone();
+  try {
+    await context.addInitScript(installRenderCounter);
+    const page = await context.newPage();
+    await signInByTaps(page, kit.origin);
+    await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '数据收集' }).tap();
+    await page.getByRole('article', { name: `教职工年度述职（${FIELDS}项）` }).getByRole('button', { name: '提交', exact: true }).tap();
+    const last = page.getByRole('textbox', { name: `第${FIELDS}项` });
+    await last.scrollIntoViewIfNeeded();
+    await last.tap();
+    return await typeAndMeasure(page, context, TYPED);
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(kit) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
+  return typingReport('a collection form', FIELDS, runs);
+}

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COLLECTION_PATHS } from '../../../../../devserver/families/data_collection/routes';
+import { Util } from '../../../../utils/util';
+import { LoadingState } from '../../../../widget/loading_state';
+import { setUpDevserverSession, until } from '../../../../test/devserver_session';
+import { DataCollectionHomePageController, type FormListKey } from './data_collection_home_page_controller';
+
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+let toasts: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function loaded(key: FormListKey): Promise<DataCollectionHomePageController> {
+  const controller = new DataCollectionHomePageController(key);
+  controller.initState();
+  await until(() => controller.list.loadingState !== LoadingState.loading);
+  return controller;
+}
+
+describe('a form list', () => {
+  it.each([
+    ['submit', '2', 30],
+    ['publish', '1', 3],
+  ] as const)('the %s list asks type %s and pages by 30', async (key, type, rows) => {
+    const controller = await loaded(key);
+    expect(session.requests(COLLECTION_PATHS.forms).length).toBeGreaterThan(0);
+    expect(controller.type).toBe(type);
+    expect(controller.list.items).toHaveLength(rows);
+    controller.dispose();
+  });
+
+  it('loads the 31st form on the second page and then stops', async () => {
+    const controller = await loaded('submit');
+    await controller.list.loadMore();
+    expect(controller.list.items).toHaveLength(31);
+    expect(controller.list.hasMore).toBe(false);
+    controller.dispose();
+  });
+
+  it('shows "暂无数据" without a toast for a reply of another code', async () => {
+    await session.fault(COLLECTION_PATHS.forms, { envelope: { code: 500, error: '服务异常' } });
+    const controller = await loaded('submit');
+    expect(controller.list.loadingState).toBe(LoadingState.empty);
+    expect(toasts).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+
+  it('tells a transport failure and shows the no-network view, whose retry loads', async () => {
+    await session.fault(COLLECTION_PATHS.forms, { status: 502, statusText: 'Bad Gateway' });
+    const controller = await loaded('submit');
+    expect(controller.list.loadingState).toBe(LoadingState.netError);
+    expect(toasts).toHaveBeenCalledWith('502 Bad Gateway');
+    await controller.list.retry();
+    expect(controller.list.loadingState).toBe(LoadingState.content);
+    controller.dispose();
+  });
+});

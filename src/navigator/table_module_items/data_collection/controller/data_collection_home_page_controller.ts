@@ -1,0 +1,89 @@
+/**
+ * `DataCollectionHomePageController`: one list of forms, "submit" (the forms the user may submit,
+ * type "2") or "publish" (the forms the user published, type "1"), 30 a page through the shared
+ * `PagedList`: it stops once it holds the reply's `total`, keeps its rows when a further page
+ * fails or comes back empty, and drops replies that a newer request has overtaken (a pull-down
+ * during a load-more, an older search). A reply with another code than 200, or without forms, is
+ * a page without rows ("暂无数据" on the first page). A transport failure is told as a toast and
+ * shows the no-network view, whose retry loads again.
+ *
+ * The search field's text becomes the name filter 800 ms after the last keystroke, and the list
+ * starts again at page 1.
+ */
+import { makeAutoObservable } from 'mobx';
+import { pageRequest } from '../../../../http/reply';
+import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
+import { Util } from '../../../../utils/util';
+import { PagedList, type PageRows } from '../../../../widget/paged_list';
+import { COLLECTION_PAGE_SIZE, DataCollectionCommonMethos, FORM_LIST_TYPE } from '../data_collection_common_methos';
+import type { RootDataCollectionFormDataRecords } from '../model/data_collection_form_model';
+
+export type FormListKey = 'submit' | 'publish';
+
+/** The search waits this long after the last keystroke. */
+export const SEARCH_WAIT_MS = 800;
+
+/** The rows of one reply: its forms when `code` is 200, else none. */
+export function readFormPage(reply: unknown): PageRows<RootDataCollectionFormDataRecords> {
+  const model = DataCollectionCommonMethos.readFormList(reply);
+  const records = model.code === 200 ? (model.data?.records ?? []) : [];
+  const total = model.data?.total;
+  return { rows: records, total: records.length > 0 && total !== null && total !== undefined ? Number(total) : null };
+}
+
+
+export class DataCollectionHomePageController {
+  readonly key: FormListKey;
+  /** The name filter sent (the search text once it settled). */
+  formName = '';
+  readonly list: PagedList<RootDataCollectionFormDataRecords>;
+  private readonly search: DebouncedAction;
+
+  constructor(key: FormListKey) {
+    this.key = key;
+    this.list = new PagedList(
+      pageRequest((pageNo, _size, error) => DataCollectionCommonMethos.getCollectionForm(this.formName, pageNo, this.type)(error), (reply) => readFormPage(reply), {
+        accept: 'any',
+        inspect: (outcome) => {
+          if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+        },
+      }),
+      { pageSize: COLLECTION_PAGE_SIZE },
+    );
+    this.search = DialogUtil.debounce(() => this.searchSettled(), SEARCH_WAIT_MS);
+    makeAutoObservable<DataCollectionHomePageController, 'search' | 'pendingText'>(this, { key: false, list: false, search: false, pendingText: false }, { autoBind: true });
+  }
+
+  /** The form type sent: "2" for the submit list, "1" for the publish list. */
+  get type(): string {
+    return this.key === 'submit' ? FORM_LIST_TYPE.submit : FORM_LIST_TYPE.publish;
+  }
+
+  initState(): void {
+    void this.list.refresh();
+  }
+
+  dispose(): void {
+    this.search.cancel();
+    this.list.dispose();
+  }
+
+  /** Pull-down and the retry of the no-network view: page 1 again. */
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** Each change of the search field's text; the search runs once it has settled. */
+  editChange(text: string | null | undefined): void {
+    if (text === null || text === undefined) return;
+    this.pendingText = text;
+    this.search();
+  }
+
+  private pendingText = '';
+
+  private searchSettled(): void {
+    this.formName = this.pendingText;
+    void this.list.refresh();
+  }
+}

@@ -1,0 +1,69 @@
+/**
+ * The three reads of data collection: one page of forms (30 a page, "status" 1), one form with
+ * its components, one page of a form's submissions. Each is the shared reply reader over the
+ * request with the reply read into its model; the `code` is the caller's to test. The stored id
+ * of the signed-in user goes along as "userId" (the server takes the user from the token all the
+ * same).
+ *
+ * List types: forms "2" to submit, "1" published; submissions "1" the user's own, "2" all of a
+ * published form.
+ */
+import { HttpConfig } from '../../../http/http_config';
+import { HttpRequest } from '../../../http/http_request';
+import { requestReply, type ReplyOutcome, type SendRequest } from '../../../http/reply';
+import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
+import { DataCollectionFormModel } from './model/data_collection_form_model';
+import { CollectionFormSubmitRecord, SubmitFormDetailsModel } from './model/collection_models';
+
+export const COLLECTION_PAGE_SIZE = 30;
+
+/** The form lists' types. */
+export const FORM_LIST_TYPE = { submit: '2', publish: '1' } as const;
+/** The submission lists' types. */
+export const RECORD_LIST_TYPE = { own: '1', all: '2' } as const;
+
+async function storedUserId(): Promise<string> {
+  const id = await SharedPreferencesUtil.getInt('user_id');
+  return id === null ? '' : String(id);
+}
+
+export interface RecordQuery {
+  beginDate: string;
+  condition: string;
+  endDate: string;
+  formId: string;
+  pageNo: number;
+  type: string;
+}
+
+export const DataCollectionCommonMethos = {
+  /** The request of one page of forms. */
+  getCollectionForm(formName: string, pageNo: number, type: string): SendRequest {
+    return async (error) => {
+      const userId = await storedUserId();
+      return HttpRequest.getInstance().get(HttpConfig.getCollectionForm, { formName, userId, pageNo, pageSize: COLLECTION_PAGE_SIZE, status: 1, type }, error);
+    };
+  },
+
+  readFormList: (reply: unknown) => DataCollectionFormModel.fromJson(reply),
+
+  /** One form; a reply that does not fit the model is unreadable. */
+  getComponentData(formId: string): Promise<ReplyOutcome<SubmitFormDetailsModel>> {
+    return requestReply((error) => HttpRequest.getInstance().getPath(HttpConfig.getCollectionForm, formId, error), {
+      accept: 'any',
+      read: (reply) => SubmitFormDetailsModel.fromJson(reply),
+    });
+  },
+
+  /** The request of one page of submissions. */
+  getCollectionFormSubmitRecord(query: RecordQuery): SendRequest {
+    const { beginDate, condition, endDate, formId, pageNo, type } = query;
+    return async (error) => {
+      const userId = await storedUserId();
+      const params = { beginDate, condition, endDate, formId, userId, pageNo, pageSize: COLLECTION_PAGE_SIZE, type, times: '' };
+      return HttpRequest.getInstance().get(HttpConfig.getCollectionFormSubmitRecord, params, error);
+    };
+  },
+
+  readRecordPage: (reply: unknown) => CollectionFormSubmitRecord.fromJson(reply),
+};

@@ -1,0 +1,58 @@
+/**
+ * The form lists of data collection. `DataCollectionHomePage` (staff): "数据收集" with two tabs,
+ * "可提交的表单" and "我发布的表单"; `StuDataColllectionHomePage` (students) shows the forms to
+ * submit only. Each list is a `CustomFormPage`: the name search ("请输入表单名称") over a
+ * pull-to-refresh list of 30 a page.
+ */
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { toIdText } from '../../../../http/http_request';
+import { dp } from '../../../../utils/dp';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomTabBarLayout, type TabBarBean } from '../../../../widget/custom_default_tab';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { MyListview } from '../../../../widget/my_listview';
+import { DataCollectionHomePageController, type FormListKey } from '../controller/data_collection_home_page_controller';
+import type { RootDataCollectionFormDataRecords } from '../model/data_collection_form_model';
+import { DataCollectionFormItems } from '../widget/data_collection_form_items';
+
+export const DATA_COLLECTION_TITLE = '数据收集';
+
+const formKey = (record: RootDataCollectionFormDataRecords, index: number) => `${record.id === null ? '' : toIdText(record.id)}#${index}`;
+
+export const CustomFormPage = observer(function CustomFormPage({ listKey }: { listKey: FormListKey }) {
+  const controller = usePageState(() => new DataCollectionHomePageController(listKey));
+  const row = useCallback((record: RootDataCollectionFormDataRecords) => <DataCollectionFormItems record={record} listKey={listKey} />, [listKey]);
+  return (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', padding: `${dp(10)} ${dp(15)}` }}>
+      {GadgetUtil.searchBanner(controller.editChange, { hintText: '请输入表单名称' })}
+      <MyListview list={controller.list} itemKey={formKey} itemBuilder={row} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
+    </div>
+  );
+});
+
+const TABS: TabBarBean[] = [
+  { title: '可提交的表单', page: <CustomFormPage listKey="submit" /> },
+  { title: '我发布的表单', page: <CustomFormPage listKey="publish" /> },
+];
+
+export function DataCollectionHomePage() {
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, DATA_COLLECTION_TITLE)}
+      <CustomTabBarLayout tabs={TABS} />
+    </BaseState>
+  );
+}
+
+export function StuDataColllectionHomePage() {
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, DATA_COLLECTION_TITLE)}
+      <CustomFormPage listKey="submit" />
+    </BaseState>
+  );
+}
+
+export default DataCollectionHomePage;

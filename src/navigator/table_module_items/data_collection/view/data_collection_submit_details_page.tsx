@@ -1,0 +1,48 @@
+/**
+ * `DataCollectionSubmitDetailsPage`: one stored submission, read-only, one view per answer, with
+ * the delete action ("删除表单") in the app bar. It shows what the records page handed over and
+ * asks nothing to load.
+ */
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../../../utils/dp';
+import { DialogUtil } from '../../../../utils/dialog_util';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { MyNormalListView } from '../../../../widget/my_listview';
+import type { CollectionFormSubmitRecordDataRecordsComponents } from '../model/collection_models';
+import { DataCollectionSubmitDetailsController, DETAILS_TEXTS } from '../controller/data_collection_submit_details_controller';
+import type { RecordDetailsFrombean } from '../controller/submit_record_bean';
+import { AnswerView } from '../widget/answer_views';
+
+export interface DataCollectionSubmitDetailsPageProps {
+  data: RecordDetailsFrombean;
+  components: readonly CollectionFormSubmitRecordDataRecordsComponents[] | null;
+  formName: string | null;
+}
+
+function DeleteAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label={DETAILS_TEXTS.deleteTooltip} title={DETAILS_TEXTS.deleteTooltip} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, marginRight: dp(16), display: 'flex', cursor: 'pointer' }}>
+      <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="#F44336" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14l-2.13-2.12zM15.5 4l-1-1h-5l-1 1H5v2h14V4z" />
+      </svg>
+    </button>
+  );
+}
+
+export const DataCollectionSubmitDetailsPage = observer(function DataCollectionSubmitDetailsPage({ data, components, formName }: DataCollectionSubmitDetailsPageProps) {
+  const controller = usePageState(() => new DataCollectionSubmitDetailsController(data));
+  const askDelete = () => DialogUtil.showNormalDialog((dialog) => controller.deleteForm(dialog), DETAILS_TEXTS.deleteQuestion, DETAILS_TEXTS.deleteTitle);
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhiteDiy(null, formName ?? '', { actions: [<DeleteAction key="delete" onTap={askDelete} />] })}
+      <MyNormalListView padding={`${dp(10)} ${dp(15)}`}>
+        {(components ?? []).map((component, index) => (
+          <AnswerView key={`${String(component.id)}#${index}`} component={component} />
+        ))}
+      </MyNormalListView>
+    </BaseState>
+  );
+});
+
+export default DataCollectionSubmitDetailsPage;

@@ -1,0 +1,85 @@
+/**
+ * `SubmitRecordPage` "提交记录": the submissions of one form. Own submissions (type "1") under
+ * the "提交日期" header with the start and end day; all submissions of a published form (type
+ * "2") under a search field and the calendar that opens the range sheet, each row naming its
+ * submitter. A row opens the submission read-only. Its controller is `SubmitRecordPageController`.
+ */
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import calendarIcon from '../../../../assets/images/img_listenRecord_semester.svg';
+import decorateIcon from '../../../../assets/images/img_ decorate.svg';
+import { toIdText } from '../../../../http/http_request';
+import { dp } from '../../../../utils/dp';
+import { formatYMDHs } from '../../../../utils/gadget_format';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { Nav } from '../../../../utils/nav';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
+import { MyListview } from '../../../../widget/my_listview';
+import type { CollectionFormSubmitRecordDataRecords } from '../model/collection_models';
+import { SubmitRecordPageController } from '../controller/submit_record_page_controller';
+import type { SubmitRecordBean } from '../controller/submit_record_bean';
+import { FormSingleItems } from '../widget/form_single_items';
+import { DataCollectionSubmitDetailsPage } from './data_collection_submit_details_page';
+
+const SUBMITTER = '提交人:';
+
+function CalendarButton({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button type="button" aria-label={label} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+      <img src={calendarIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
+    </button>
+  );
+}
+
+/** Own submissions: "提交日期" and the two days. */
+const BuildCanSubmit = observer(function BuildCanSubmit({ controller }: { controller: SubmitRecordPageController }) {
+  const small = { yearFontSize: 13, monthFontSize: 15, slashFontSize: 13 } as const;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(10)} 0` }}>
+      <img src={calendarIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
+      <span style={{ fontSize: dp(14), color: '#333333', whiteSpace: 'nowrap' }}>提交日期</span>
+      <span style={{ flex: 1 }} />
+      <DACustomDateWidget {...small} label={`开始日期 ${controller.startYear}-${controller.startMonth}-${controller.startDay}`} year={controller.startYear} month={controller.startMonth} day={controller.startDay} onTap={controller.showDateStartRangeSheet} />
+      <img src={decorateIcon} alt="" width={18} height={6} style={{ width: dp(18), height: dp(6) }} />
+      <DACustomDateWidget {...small} label={`结束日期 ${controller.endYear}-${controller.endMonth}-${controller.endDay}`} year={controller.endYear} month={controller.endMonth} day={controller.endDay} onTap={controller.showDateEndRangeSheet} />
+    </div>
+  );
+});
+
+/** All submissions of a published form: the search and the range sheet. */
+function BuildMySubimForm({ controller }: { controller: SubmitRecordPageController }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{GadgetUtil.searchBanner(controller.editChange, { hintText: controller.hintText })}</div>
+      <CalendarButton onTap={controller.showRangeSheet} label="选择时间" />
+    </div>
+  );
+}
+
+const recordKey = (record: CollectionFormSubmitRecordDataRecords, index: number) => `${record.id === null ? '' : toIdText(record.id)}#${index}`;
+
+export const SubmitRecordPage = observer(function SubmitRecordPage({ bean }: { bean: SubmitRecordBean }) {
+  const controller = usePageState(() => new SubmitRecordPageController(bean));
+  const own = controller.isOwn;
+  const row = useCallback(
+    (record: CollectionFormSubmitRecordDataRecords) => {
+      const open = () =>
+        void Nav.to(<DataCollectionSubmitDetailsPage data={{ id: record.id === null ? '' : toIdText(record.id), formId: bean.formId }} components={record.components} formName={bean.formName} />);
+      return FormSingleItems.itemOne(open, own ? null : `${SUBMITTER}${record.userName ?? ''}`, formatYMDHs(record.createTime, 'yyyy-MM-dd HH:mm:ss'), bean.formName);
+    },
+    [bean, own],
+  );
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, '提交记录')}
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(15)}` }}>
+        {own ? <BuildCanSubmit controller={controller} /> : <BuildMySubimForm controller={controller} />}
+        <MyListview list={controller.list} itemKey={recordKey} itemBuilder={row} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
+      </div>
+    </BaseState>
+  );
+});
+
+export default SubmitRecordPage;

@@ -1,0 +1,105 @@
+/**
+ * The read-only views of a stored submission, one per component (by `libraryId`): the answer's
+ * text under its title for the text-like kinds (`answerText`), the image grid (8), the link (9),
+ * the attachments (11) and the stars (16).
+ */
+import type { ReactNode } from 'react';
+import { dp } from '../../../../utils/dp';
+import { BuildLine } from '../../../../utils/gadget_util';
+import { PreviewFile } from '../../../../widget/preview_file';
+import { ShowImgWidgetFelk } from '../../../../widget/show_img_widget_by_felk';
+import { attachmentGridLayout, FileShowWidget } from '../../../../widget/module/file_show_widget';
+import { FIELD_TITLE_COLOR } from '../../../../widget/module/common_widget';
+import { RationBar } from '../../../../widget/module/ration_bar';
+import { TextWidget } from '../../../../widget/module/text_widget';
+import { LibraryKind } from '../../../../widget/module/form_values';
+import type { CollectionFormSubmitRecordDataRecordsComponents as Component } from '../model/collection_models';
+
+const text = (value: string | null | undefined) => value ?? '';
+const numberText = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
+
+/** The text a component's answer shows as; "" for the kinds shown otherwise and for no answer. */
+export function answerText(component: Component): string {
+  const data = component.componentData;
+  if (!data) return '';
+  const dateOnly = Number(component.dateType) === 1;
+  switch (Number(component.libraryId)) {
+    case LibraryKind.text:
+      return text(data.libraryAContent);
+    case LibraryKind.multiLineText:
+      return text(data.libraryBContent);
+    case LibraryKind.number:
+      return numberText(data.libraryCNumber);
+    case LibraryKind.singleChoice:
+    case LibraryKind.multipleChoice:
+      return (data.commitOptions ?? []).map((option) => `${text(option.optionValue)}\t\t`).join('');
+    case LibraryKind.date:
+      return text(dateOnly ? data.libraryFDate : data.libraryFDateTime);
+    case LibraryKind.interval: {
+      const start = text(dateOnly ? data.libraryGDateStart : data.libraryGDatetimeStart);
+      const end = text(dateOnly ? data.libraryGDateEnd : data.libraryGDatetimeEnd);
+      return start && end ? `${start}\t到\t${end}` : start + end;
+    }
+    case LibraryKind.money:
+      return numberText(data.libraryJNumber);
+    case LibraryKind.idCard:
+      return text(data.libraryLIdcard);
+    case LibraryKind.phone:
+      return text(data.libraryMPhone);
+    case LibraryKind.departments:
+      return (data.departmentList ?? []).map((department) => `${text(department.departmentName)}\t`).join('');
+    case LibraryKind.address:
+      return text(data.libraryOProvinceCodeName) + text(data.libraryOCityCodeName) + text(data.libraryOAreaCodeName) + text(data.libraryOStreet);
+    default:
+      return '';
+  }
+}
+
+function ImageBlock({ component }: { component: Component }) {
+  const images = (component.componentData?.commitFiles ?? []).map((file) => file.remoteUrl);
+  return (
+    <section aria-label={text(component.title)}>
+      <div style={{ color: FIELD_TITLE_COLOR, fontSize: dp(14) }}>{text(component.title)}</div>
+      <div style={{ height: dp(10) }} />
+      <ShowImgWidgetFelk images={images} layout={attachmentGridLayout} />
+    </section>
+  );
+}
+
+function LinkBlock({ component }: { component: Component }) {
+  const linkText = component.libraryIText ?? component.tipText ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+      <div style={{ color: FIELD_TITLE_COLOR, fontSize: dp(16) }}>{text(component.title)}</div>
+      <button
+        type="button"
+        onClick={() => new PreviewFile().openFile(component.libraryIUrl)}
+        style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', color: '#008EFF', fontSize: dp(15), cursor: 'pointer', wordBreak: 'break-all' }}
+      >
+        {linkText}
+      </button>
+      <BuildLine />
+    </div>
+  );
+}
+
+function viewOf(component: Component): ReactNode {
+  switch (Number(component.libraryId)) {
+    case LibraryKind.images:
+      return <ImageBlock component={component} />;
+    case LibraryKind.link:
+      return <LinkBlock component={component} />;
+    case LibraryKind.file:
+      return <FileShowWidget title={component.title} nameKind="2" files={component.componentData?.commitFiles ?? []} />;
+    case LibraryKind.rating:
+      return <RationBar title={component.title} isRequired={false} starCount={Number(component.componentData?.libraryPScore ?? 0)} readOnly />;
+    default:
+      return <TextWidget title={text(component.title)} content={answerText(component)} />;
+  }
+}
+
+/** The view of one answer, padded (more above a link). */
+export function AnswerView({ component }: { component: Component }) {
+  const top = Number(component.libraryId) === LibraryKind.link ? 15 : 10;
+  return <div style={{ padding: `${dp(top)} ${dp(10)} 0` }}>{viewOf(component)}</div>;
+}

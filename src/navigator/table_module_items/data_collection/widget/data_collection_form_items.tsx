@@ -1,0 +1,56 @@
+/**
+ * `DataCollectionFormItems`: one row of a form list. A submit row is a card with the form name and
+ * "提交记录" (the user's own submissions) and "提交" (the fill-in page); a publish row is the
+ * card of `FormSingleItems.itemTwo` with who fills the form in and when it was created, whose
+ * button opens all its submissions.
+ */
+import { toIdText } from '../../../../http/http_request';
+import { dp } from '../../../../utils/dp';
+import { formatYMDHs } from '../../../../utils/gadget_format';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { Nav } from '../../../../utils/nav';
+import { DataCollectionSumitFormPage } from '../view/data_collection_sumit_form_page';
+import { SubmitRecordPage } from '../view/submit_record_page';
+import type { FormListKey } from '../controller/data_collection_home_page_controller';
+import type { RootDataCollectionFormDataRecords } from '../model/data_collection_form_model';
+import type { SubmitRecordBean } from '../controller/submit_record_bean';
+import { cardStyle, FormSingleItems, recordButton } from './form_single_items';
+
+export const EXECUTOR_TEXTS = { staff: '教职工', students: '学生' } as const;
+
+/** Who fills a form in: 1 staff, any other value students. */
+export function executorText(executorType: unknown): string {
+  return executorType !== null && executorType !== undefined && Number(executorType) === 1 ? EXECUTOR_TEXTS.staff : EXECUTOR_TEXTS.students;
+}
+
+function formIdOf(record: RootDataCollectionFormDataRecords): string {
+  return record.id === null ? '' : toIdText(record.id);
+}
+
+/** The records page's arguments of a row: type "1" from a submit row, "2" (with the executor type) from a publish row. */
+export function recordBeanOf(record: RootDataCollectionFormDataRecords, key: FormListKey): SubmitRecordBean {
+  return {
+    formId: formIdOf(record),
+    type: key === 'submit' ? '1' : '2',
+    executorType: key === 'publish' ? record.executorType : null,
+    formName: record.formName,
+    createTime: record.createTime,
+  };
+}
+
+export function DataCollectionFormItems({ record, listKey }: { record: RootDataCollectionFormDataRecords; listKey: FormListKey }) {
+  const openRecords = () => void Nav.to(<SubmitRecordPage bean={recordBeanOf(record, listKey)} />);
+  if (listKey === 'publish') {
+    return FormSingleItems.itemTwo(openRecords, executorText(record.executorType), formatYMDHs(record.createTime, 'yyyy-MM-dd HH:mm:ss'), record.formName);
+  }
+  const openForm = () => void Nav.to(<DataCollectionSumitFormPage formId={formIdOf(record)} title={record.formName ?? ''} />);
+  return (
+    <div role="article" aria-label={record.formName ?? ''} style={cardStyle}>
+      <div style={{ fontSize: dp(15), color: '#333333', minHeight: dp(21), wordBreak: 'break-all' }}>{record.formName ?? ''}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(10), marginTop: dp(8) }}>
+        {recordButton(openRecords)}
+        {GadgetUtil.normalBtn(openForm, '提交', { width: 50, height: 20, margin: 0, bgColor: '#FF8F1A', fontsizeColor: '#FFFFFF', fontsize: 12, borderRadius: 10 })}
+      </div>
+    </div>
+  );
+}
