@@ -7,14 +7,11 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '../../http/latest_only';
 import { Nav } from '../../utils/nav';
-import { debugLog } from '../../utils/debug_log';
 import { LoadingState } from '../../widget/loading_state';
 import { SubmitAction } from '../../widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsEntityDataAttendee, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
-import { loadMeeting, submitCancel } from './meeting_requests';
-
-const debug = debugLog('MeetingDetalisPage');
+import { loadMeetingView, submitCancel } from './meeting_requests';
 
 export class MeetingDetailsState {
   loadingState: LoadingState | null = null;
@@ -55,22 +52,13 @@ export class MeetingDetailsState {
   async getData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const request = this.requests.begin();
     if (isRefresh && this.loadingState !== null) this.loadingState = LoadingState.loading;
-    const outcome = await loadMeeting(this.id);
+    const { state, record } = await loadMeetingView(this.id);
     if (!request.isLatest()) return;
-    if (outcome.kind === 'noReply') {
-      this.loadingState = LoadingState.netError;
+    if (record === null) {
+      this.loadingState = state;
       return;
     }
-    if (outcome.kind !== 'accepted') {
-      debug('错误了: the details reply cannot be read');
-      this.loadingState = LoadingState.serverError;
-      return;
-    }
-    if (outcome.value === null) {
-      this.loadingState = LoadingState.empty;
-      return;
-    }
-    this.show(outcome.value);
+    this.show(record);
   }
 
   private show(record: MeetingDetailsRecord): void {

@@ -6,14 +6,11 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '../../http/latest_only';
 import { Nav } from '../../utils/nav';
-import { debugLog } from '../../utils/debug_log';
 import { LoadingState } from '../../widget/loading_state';
 import { SubmitAction } from '../../widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { MeetingFormState } from './meeting_form_state';
-import { loadMeeting, submitCancel } from './meeting_requests';
-
-const debug = debugLog('ConferenceEditPage');
+import { loadMeetingView, submitCancel } from './meeting_requests';
 
 export class ConferenceEditState {
   loadingState: LoadingState | null = null;
@@ -38,24 +35,12 @@ export class ConferenceEditState {
 
   async getMeetingDetails(): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await loadMeeting(this.id);
+    const { state, record } = await loadMeetingView(this.id);
     if (!request.isLatest()) return;
-    if (outcome.kind === 'noReply') {
-      this.loadingState = LoadingState.netError;
-      return;
-    }
-    if (outcome.kind !== 'accepted') {
-      debug('the meeting cannot be read');
-      this.loadingState = LoadingState.serverError;
-      return;
-    }
-    if (outcome.value === null) {
-      this.loadingState = LoadingState.empty;
-      return;
-    }
-    this.loadingState = LoadingState.content;
-    this.record = outcome.value;
-    this.form.fill(outcome.value);
+    this.loadingState = state;
+    if (record === null) return;
+    this.record = record;
+    this.form.fill(record);
   }
 
   async save(): Promise<void> {

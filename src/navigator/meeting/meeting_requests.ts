@@ -5,6 +5,7 @@ import { requestReply, unreadable } from '../../http/reply';
 import { Util } from '../../utils/util';
 import type { SubmitAction } from '../../widget/submit_action';
 import { MeetingDetailsEntity, type MeetingDetailsRecord } from './entity/meeting_entities';
+import { LoadingState } from '../../widget/loading_state';
 
 /** "/conference/oa/mobile/reservation/" and the id, with one "/" between. */
 export function detailsPath(id: string): string {
@@ -18,6 +19,18 @@ export function loadMeeting(id: string) {
     codeOptional: true,
     read: (reply) => MeetingDetailsEntity.fromJson(reply).data,
   });
+}
+
+/**
+ * Loads a meeting for a page: the record to show (with the content state), or the view of the
+ * failure: no network without a reply, the server error for a reply that cannot be read, the
+ * empty view without a record.
+ */
+export async function loadMeetingView(id: string): Promise<{ state: LoadingState; record: MeetingDetailsRecord | null }> {
+  const outcome = await loadMeeting(id);
+  if (outcome.kind === 'noReply') return { state: LoadingState.netError, record: null };
+  if (outcome.kind !== 'accepted') return { state: LoadingState.serverError, record: null };
+  return outcome.value === null ? { state: LoadingState.empty, record: null } : { state: LoadingState.content, record: outcome.value };
 }
 
 /** The cancel request: accepted on `code` 201, whose `message` the page shows. */
