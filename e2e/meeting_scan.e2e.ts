@@ -12,7 +12,7 @@ import { SEEDED_FIX_WGS84 } from '../devserver/families/checkin/places';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
 import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
-import { card, isMeetingRequest, openMeetings, toast } from './meeting_steps';
+import { card, isMeetingRequest, openMeetings, title, toast } from './meeting_steps';
 import { writeQrVideo } from './qr_video';
 import config from '../playwright.config';
 
@@ -100,18 +100,58 @@ test.describe('a guest checks in to a running meeting', () => {
   });
 });
 
-test.describe('an ended meeting', () => {
-  test('fails in red with the reason', async ({ page, clock }) => {
-    showOnCamera(idOf('早读巡查碰头会'));
+test.describe('a meeting that cannot be checked in to', () => {
+  for (const { name, theme, reason, color } of [
+    { name: 'an ended one fails in red', theme: '早读巡查碰头会', reason: MEETING_TEXTS.ended, color: 'rgb(246, 37, 37)' },
+    { name: 'one waiting for approval fails in orange', theme: '技能大赛动员大会', reason: MEETING_TEXTS.notApproved, color: 'rgb(249, 88, 9)' },
+  ]) {
+    test(name, async ({ page, clock }) => {
+      showOnCamera(idOf(theme));
+      await pinMorning(clock);
+      await signIn(page, 'teacher');
+      await openMeetings(page);
+      await page.getByRole('button', { name: '点击签到' }).click();
+      await expect(page.getByRole('region', { name: '会议', exact: true })).toContainText(theme);
+      await page.getByRole('button', { name: '确定签到' }).click();
+      await expect(page.getByTestId('book-failure-reason')).toHaveText(reason);
+      await expect(page.getByTestId('book-failure-reason')).toHaveCSS('color', color);
+      await screenshot(page, `meetings-book-failed-${idOf(theme)}`);
+    });
+  }
+});
+
+test.describe('refused permissions', () => {
+  test('the camera refused: the scan ends and nothing opens', async ({ page, clock, devserver }) => {
+    await page.addInitScript(() => {
+      const refuse = () => {
+        document.body.dataset.cameraAsked = 'true';
+        return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      };
+      Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+    });
     await pinMorning(clock);
     await signIn(page, 'teacher');
     await openMeetings(page);
     await page.getByRole('button', { name: '点击签到' }).click();
-    await expect(page.getByRole('region', { name: '会议', exact: true })).toContainText('早读巡查碰头会');
-    await page.getByRole('button', { name: '确定签到' }).click();
-    await expect(page.getByTestId('book-failure-reason')).toHaveText(MEETING_TEXTS.ended);
-    await expect(page.getByTestId('book-failure-reason')).toHaveCSS('color', 'rgb(246, 37, 37)');
-    await screenshot(page, 'meetings-book-failed');
+    await expect(page.locator('body[data-camera-asked="true"]')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: '扫一扫' })).toHaveCount(0);
+    await expect(title(page)).toHaveText('我的会议');
+    const asked = (await devserver.requests()).filter((r) => /\/reservation\/\d+$/.test(r.path) || r.path.endsWith('/book'));
+    expect(asked).toEqual([]);
+  });
+
+  test('the location refused: the toast, and the place reads "-"', async ({ page, clock }) => {
+    await page.context().clearPermissions();
+    await page.context().grantPermissions(['camera']);
+    showOnCamera(idOf('青年教师座谈会'));
+    await pinMorning(clock);
+    await signIn(page, 'teacher');
+    await openMeetings(page);
+    await page.getByRole('button', { name: '点击签到' }).click();
+    await expect(page.getByRole('region', { name: '会议', exact: true })).toContainText('青年教师座谈会');
+    await expect(toast(page, '定位失败，请检查GPS定位是否打开，并允许授权访问')).toBeVisible();
+    await expect(page.getByTestId('book-place')).toHaveText('-');
+    await screenshot(page, 'meetings-book-no-location');
   });
 });
 
