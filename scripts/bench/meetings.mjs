@@ -9,19 +9,23 @@ export const name = 'meetings';
 /** Watches what the page fetches: each script and style sheet with its gzip size. */
 function watchFetches(page) {
   const fetched = [];
-  page.on('response', async (response) => {
+  const reading = new Set();
+  page.on('response', (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
-    try {
-      fetched.push({ url: new URL(response.url()).pathname, gzip: gzipSync(await response.body()).length });
-    } catch {
+    const read = response
+      .body()
+      .then((body) => fetched.push({ url: new URL(response.url()).pathname, gzip: gzipSync(body).length }))
       // a response without a body (a redirect)
-    }
+      .catch(() => undefined)
+      .finally(() => reading.delete(read));
+    reading.add(read);
   });
   return {
-    take() {
-      const step = fetched.splice(0);
-      return step;
+    /** What was fetched since the last take, once the bodies being read are in. */
+    async take() {
+      await Promise.all(reading);
+      return fetched.splice(0);
     },
   };
 }
@@ -38,11 +42,11 @@ export async function run(kit) {
     const fetches = watchFetches(page);
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '我的会议' }).tap();
     await page.getByRole('list', { name: '当天会议' }).getByRole('listitem').first().waitFor();
-    const home = fetches.take();
+    const home = await fetches.take();
     await page.getByRole('button', { name: '点击签到' }).tap();
     await page.waitForResponse((response) => isScannerCode(response.url()), { timeout: 15000 }).catch(() => undefined);
     await page.waitForLoadState('networkidle');
-    const scan = fetches.take();
+    const scan = await fetches.take();
     const total = (list) => list.reduce((sum, one) => sum + one.gzip, 0);
     const early = home.filter((one) => isScannerCode(one.url));
     return [
