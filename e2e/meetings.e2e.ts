@@ -4,7 +4,7 @@
  * meeting with its attendees, edit and cancel.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn, type JourneyClock } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn, type JourneyClock } from './fixtures';
 import { turn } from './list_gestures';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
@@ -112,7 +112,7 @@ test.describe('the booking form refuses', () => {
   }
 });
 
-test('a guest reads the details and the attendees, filtered and searched', async ({ page, clock }) => {
+test('a guest reads the details and the attendees, filtered and searched', async ({ page, devserver, clock }) => {
   await pinMorning(clock);
   await signIn(page, 'teacher');
   await openMeetings(page);
@@ -139,9 +139,18 @@ test('a guest reads the details and the attendees, filtered and searched', async
   await page.getByLabel('请输入教师名称').fill('');
   await expect(people.getByRole('listitem')).toHaveCount(5);
   await screenshot(page, 'meetings-people');
+
+  // A search answered late, after the text was deleted: the rows of the empty text stay.
+  await devserver.fault(meetingLog('/participant'), { delay: 1500 });
+  const late = page.waitForRequest((r) => r.url().includes('/participant') && r.url().includes('userName=%E6%9E%97'));
+  await page.getByLabel('请输入教师名称').fill('林书远');
+  await late;
+  await page.getByLabel('请输入教师名称').fill('');
+  await requestsSettled(page);
+  await expect(people.getByRole('listitem')).toHaveCount(5);
 });
 
-test('the organiser edits a booked meeting and cancels it; a running one is cancelled from the details', async ({ page, clock }) => {
+test('the organiser edits a booked meeting and cancels it; a running one is cancelled from the details', async ({ page, devserver, clock }) => {
   await pinMorning(clock);
   await signIn(page, 'teacher');
   await openMeetings(page);
@@ -170,12 +179,17 @@ test('the organiser edits a booked meeting and cancels it; a running one is canc
   await expect(page.getByText('查看更多')).toHaveCount(2);
   await expect(page.getByRole('button', { name: '签到二维码' })).toBeVisible();
   await screenshot(page, 'meetings-details-organiser');
+  // A refused cancel says why and the details stay.
+  await devserver.fault(meetingLog(`/${idOf('期中教学检查部署会')}/cancel`), { envelope: { code: 400, error: MEETING_TEXTS.cannotCancel } });
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await cancelDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, MEETING_TEXTS.cannotCancel)).toBeVisible();
+  await expect(title(page)).toHaveText('会议详情');
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await cancelDialog(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page, MEETING_TEXTS.cancelled)).toBeVisible();
   await expect(card(page, '期中教学检查部署会')).toContainText('已取消');
   await expect(dayCards(page)).toBeVisible();
-  void title;
 });
 
 test.describe('error views', () => {
