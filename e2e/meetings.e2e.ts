@@ -47,7 +47,10 @@ async function chooseRoom(page: Page, keyword: string, room: RegExp) {
 
 async function chooseReminder(page: Page, text: string) {
   await page.getByRole('button', { name: '参会提醒' }).click();
-  await page.getByRole('listbox', { name: '参会提醒' }).getByRole('option', { name: text }).click();
+  const sheet = page.getByRole('listbox', { name: '参会提醒' });
+  await sheet.getByRole('option', { name: text }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: '参会提醒' })).toContainText(text);
 }
 
 test('a booking: the free-room lookup, two colleagues, a reminder, and the day reloads', async ({ page, devserver, clock }) => {
@@ -73,15 +76,23 @@ test('a booking: the free-room lookup, two colleagues, a reminder, and the day r
   await page.getByRole('button', { name: '参会人' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '职工选择' })).toBeVisible();
   await screenshot(page, 'meetings-picker');
-  await page.goBack();
+  const level = page.getByRole('region', { name: '选择列表' });
+  await level.getByRole('button', { name: '教务处', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: '部门层级' }).locator('[aria-current="location"]')).toHaveText('教务处');
+  await expect(level.getByRole('radio').first()).toBeVisible();
+  const colleagues = (await level.getByRole('radio').allInnerTexts()).map((name) => name.trim()).filter((name) => name !== '林书远').slice(0, 2);
+  for (const name of colleagues) await level.getByRole('radio', { name, exact: true }).click();
+  await page.locator('footer').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '新建会议' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '参会人' })).toHaveText(/已选择2 人/);
   await chooseReminder(page, '15分钟前');
   await screenshot(page, 'meetings-add');
 
   const posted = page.waitForRequest(isMeetingRequest('POST'));
   await page.getByRole('button', { name: '保存' }).dblclick();
   const body = (await posted).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ useWay: '班主任经验交流会', startPoint: '20:00', stopPoint: '21:00', meetingRoomId: '7002', noticeTime: 15, isAllStaff: 1, participants: [] });
+  expect(body).toMatchObject({ useWay: '班主任经验交流会', startPoint: '20:00', stopPoint: '21:00', meetingRoomId: '7002', noticeTime: 15, isAllStaff: 0 });
+  expect(body.participants).toHaveLength(2);
   await expect(toast(page, '新增会议成功')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: '我的会议' })).toBeVisible();
   await expect(card(page, '班主任经验交流会')).toBeVisible();
