@@ -16,7 +16,6 @@ import { useExitGuard } from '../widget/exit_guard';
 import { HomePage } from './home_page';
 import { registerTeacherPages } from './teacher_pages';
 import { registerPersonalPages } from '../navigator/mine/personal_page_table';
-import { registerMeetingPages } from '../navigator/meeting/meeting_page_table';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
@@ -24,12 +23,10 @@ const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
-// Pages only this shell opens (the check-in, the task centre, the documents, the timetables).
+// Pages only this shell opens (the check-in, the task centre, the documents, the meetings, the timetables).
 registerTeacherPages();
 // The personal centre's pages open from this shell (mine tab, home tile, wish messages).
 registerPersonalPages();
-// The meetings open from this shell (home tile, meeting messages).
-registerMeetingPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
