@@ -35,6 +35,7 @@ import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
 import { classroomAttendanceFamily } from './families/classroom_attendance';
+import { meetingsFamily } from './families/meetings';
 import { pushFamily } from './families/push';
 
 /**
@@ -60,6 +61,7 @@ export const FAMILIES: readonly DevFamily[] = [
   personalFamily,
   dataCollectionFamily,
   classroomAttendanceFamily,
+  meetingsFamily,
   pushFamily,
 ];
 
