@@ -34,6 +34,7 @@ import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
+import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
 import { pushFamily } from './families/push';
 
@@ -59,6 +60,7 @@ export const FAMILIES: readonly DevFamily[] = [
   documentsFamily,
   personalFamily,
   dataCollectionFamily,
+  classroomAttendanceFamily,
   meetingsFamily,
   pushFamily,
 ];
