@@ -32,6 +32,7 @@ import { checkinFamily } from './families/checkin';
 import { tasksFamily } from './families/tasks';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
+import { leaveFamily } from './families/leave';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -53,6 +54,7 @@ export const FAMILIES: readonly DevFamily[] = [
   tasksFamily,
   personalFamily,
   dataCollectionFamily,
+  leaveFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */
