@@ -1,5 +1,5 @@
 /**
- * The sample leave: sixteen leave requests of the sample student (徐佳怡, a boarder) made over
+ * The sample leave: sixteen leave requests of the sample student (许佳怡, a boarder) made over
  * the last seven days in every state and type, with files on three of them (a picture, a PDF,
  * three at once) and one returned; three holiday leave-school requests; and the exit slips of the
  * approved ones: one beginning later today, one running, ended ones, a returned one, one of each
