@@ -8,5 +8,6 @@ import { Nav } from '../utils/nav';
 export function registerStudentPages(): void {
   Nav.register('StuCertifyHomePage', () => import('./navigator/stu_certify/stu_certify_homePage'));
   Nav.register('ECampusCardPage', () => import('./navigator/mine/e_campus_card'));
+  Nav.register('AskForLeaveHomePage', () => import('./navigator/ask_for_leave/askForLeave_homePage'));
   Nav.register('ChoseClassmate', () => import('./navigator/student_contact_page/chose_student'));
 }

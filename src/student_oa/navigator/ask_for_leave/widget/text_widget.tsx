@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonInt } from '../../../../model/json_read';
+import { statusWord } from '../../../../widget/cm_stu_dorm_attendance_info_items';
 
 export const LEAVE_STATE = {
   pending: 1,
@@ -21,13 +22,10 @@ const RED = '#FF6564';
 const ORANGE = '#FF9629';
 const GREEN = '#0ED156';
 
-/** The label of a leave type code, and its colour in the record rows. */
-export const LEAVE_TYPE_LABELS: Readonly<Record<number, { label: string; color: string }>> = {
-  1: { label: '事假', color: '#473CC4' },
-  2: { label: '病假', color: '#F7B363' },
-  3: { label: '公假', color: '#1DBE59' },
-  4: { label: '离校', color: '#333333' },
-};
+/** The label of a leave type code ("事假", "病假", "公假", "离校"; "" for others) and its colour in the record rows. */
+export function leaveTypeLabel(code: number | null | undefined): { word: string; color?: string } {
+  return statusWord(true, code);
+}
 
 /** The colour of a state's label: orange while something is still to come, red when it ended unmet. */
 export function stateColorOf(code: number): string {
