@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
-import type { Fault, JourneyClock } from './fixtures';
+import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field } from './form_filling';
 
 const LIST = '/student/apm/vacate/v1';
@@ -14,7 +14,11 @@ const SUBMIT = '/oa/mobile/student/vacate/v1';
 const FLOW = '/oa/mobile/student/vacate/flow/v1';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+/** Today at the school ("yyyy-MM-dd"), and `days` before. */
+const schoolDay = (days = 0) => {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  return new Date(Date.parse(`${today}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
+};
 
 async function openLeaveHome(page: Page): Promise<void> {
   await signIn(page, 'student');
@@ -29,28 +33,29 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^QJ\d+/ }).first()).toBeVisible();
 }
 
-/** Today at a time of day. Late in the day: a request made then is the newest of the seed's. */
-const todayAt = (hour: number, minute = 0) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
-};
+/** Today at the school at a time of day. */
+const todayAt = (hour: number, minute = 0) => new Date(`${schoolDay()}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`);
 const START = todayAt(21);
 
-/** The interval's picker opens at "now": the clock is set to the time, and the pick confirmed where it opens. */
-async function pickTime(page: Page, clock: JourneyClock, which: '开始时间' | '结束时间', at: Date): Promise<void> {
+/**
+ * The interval's picker opens at the phone's "now": the phone's clock is set to the time and the
+ * pick confirmed where it opens. The devserver keeps real time (sessions and the seed follow it).
+ */
+async function pickTime(page: Page, clock: JourneyClock, devserver: Devserver, which: '开始时间' | '结束时间', at: Date): Promise<void> {
   await clock.pin(at, { running: true });
+  await devserver.clock({});
   await field(page, '请假时间').getByRole('button', { name: new RegExp(`^${which}`) }).click();
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-async function fillRequest(page: Page, clock: JourneyClock, { end = todayAt(23), reason = '牙疼，去医院看牙' }: { end?: Date; reason?: string } = {}): Promise<void> {
+async function fillRequest(page: Page, clock: JourneyClock, devserver: Devserver, { end = todayAt(23), reason = '牙疼，去医院看牙' }: { end?: Date; reason?: string } = {}): Promise<void> {
   await page.getByRole('button', { name: '新增' }).click();
   await expect(page.getByRole('heading', { name: '学生请假' })).toBeVisible();
   await page.getByRole('button', { name: /请假类型/ }).click();
   await page.getByRole('button', { name: '病假', exact: true }).click();
-  await pickTime(page, clock, '开始时间', START);
-  await pickTime(page, clock, '结束时间', end);
+  await pickTime(page, clock, devserver, '开始时间', START);
+  await pickTime(page, clock, devserver, '结束时间', end);
   await page.getByLabel(/家长联系方式/).fill('13700001234');
   await page.getByLabel(/请假事由/).fill(reason);
   await page.getByRole('heading', { name: '流程' }).click();
@@ -59,12 +64,11 @@ async function fillRequest(page: Page, clock: JourneyClock, { end = todayAt(23),
 test('a sick-leave request of two hours: the flow, the confirm dialog, "提交成功!" and the request on top of the reloaded list', async ({ page, devserver, clock }) => {
   await openList(page);
   const first = (await devserver.requests()).find((r) => r.path === LIST)!;
-  const today = new Date();
-  expect(first.query).toMatchObject({ beginDate: dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7)), endDate: dayText(today), pageNo: '1', pageSize: '15' });
+  expect(first.query).toMatchObject({ beginDate: schoolDay(7), endDate: schoolDay(), pageNo: '1', pageSize: '15' });
   expect(first.query.status ?? '').toBe('');
   await screenshot(page, 'student-leave-list');
 
-  await fillRequest(page, clock);
+  await fillRequest(page, clock, devserver);
   const form = page.getByRole('main', { name: '学生请假' });
   await expect(form).toContainText('2小时');
   await expect(form).toContainText('不留宿天数');
@@ -74,8 +78,8 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   await page.getByRole('button', { name: '提交' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('请确认请假时间');
-  await expect(dialog).toContainText(`${dayText(today)} 21:00`);
-  await expect(dialog).toContainText(`${dayText(today)} 23:00`);
+  await expect(dialog).toContainText(`${schoolDay()} 21:00`);
+  await expect(dialog).toContainText(`${schoolDay()} 23:00`);
   await screenshot(page, 'student-leave-confirm');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '提交成功!')).toBeVisible();
@@ -106,7 +110,7 @@ for (const { name, end, reason, fault, told, dialogStays } of failures) {
   test(`学生请假: ${name}, keeping the form`, async ({ page, devserver, clock }) => {
     await openList(page);
     if (fault) await devserver.fault(...fault);
-    await fillRequest(page, clock, { end, reason });
+    await fillRequest(page, clock, devserver, { end, reason });
     if (end) await expect(toast(page, told[0])).toBeVisible();
     await page.getByRole('button', { name: '提交' }).click();
     const confirm = page.getByRole('dialog');

@@ -3,6 +3,9 @@
  * requests ("quitSchool"), each the business document of an approval application found by its
  * `businessCode`, and the exit slips issued once a request is approved.
  *
+ * Records keep their times in the school's zone (as the student picked them); the record lists
+ * send them in universal time, the exit slips as they are.
+ *
  * A request's state follows its application: waiting 1, rejected 3, withdrawn 4, approved 6
  * ("待销假"), and 7 once the return is registered (`resumptionTime`). A cancelled request (5)
  * keeps its own state.
@@ -79,16 +82,26 @@ export function statusOf(store: Store, record: LeaveRecord): number {
   }
 }
 
+/**
+ * A stored school time ("yyyy-MM-dd HH:mm:ss", the server's zone) as the record lists send their
+ * times: in universal time (the app shows them eight hours on, in China time).
+ */
+export function universalText(local: string | null): string | null {
+  if (!local) return null;
+  const at = Date.parse(local.replace(' ', 'T'));
+  return Number.isNaN(at) ? null : new Date(at).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 export function recordJson(store: Store, record: LeaveRecord, origin: string): Record<string, unknown> {
   const student = store.accounts.get(record.applyUser);
   const clazz = student ? classOf(store, student) : undefined;
   const status = statusOf(store, record);
   return {
-    applyTime: record.applyTime,
+    applyTime: universalText(record.applyTime),
     applyUser: record.applyUser,
     applyUserName: student?.userName ?? '',
     approvalCode: record.businessCode,
-    beginTime: record.beginTime,
+    beginTime: universalText(record.beginTime),
     buildingId: record.buildingId,
     buildingName: record.buildingName,
     businessCode: record.businessCode,
@@ -100,13 +113,13 @@ export function recordJson(store: Store, record: LeaveRecord, origin: string): R
     days: record.days,
     duration: record.duration,
     durationName: record.durationName,
-    endTime: record.endTime,
-    files: record.files.map((f) => ({ id: f.id, applyTime: f.applyTime, applyUser: record.applyUser, fileName: f.fileName, filePath: absoluteUrl(f.filePath, origin), quitSchoolId: record.id })),
-    finishTime: status === 1 ? null : (applicationByBusinessCode(store, record.businessCode)?.statusTime ?? null),
+    endTime: universalText(record.endTime),
+    files: record.files.map((f) => ({ id: f.id, applyTime: universalText(f.applyTime), applyUser: record.applyUser, fileName: f.fileName, filePath: absoluteUrl(f.filePath, origin), quitSchoolId: record.id })),
+    finishTime: status === 1 ? null : universalText(applicationByBusinessCode(store, record.businessCode)?.statusTime ?? null),
     id: record.id,
     parentContact: record.parentContact,
     reason: record.reason,
-    resumptionTime: status === 7 ? record.resumptionTime : null,
+    resumptionTime: status === 7 ? universalText(record.resumptionTime) : null,
     roomName: record.roomName,
     status,
     type: record.kind === 'vacate' ? record.type : 4,

@@ -75,8 +75,9 @@ function dormitoryOf(store: Store, account: Account) {
 }
 
 function registerKind(api: Hono<DevEnv>, ctx: DevContext, kind: LeaveKind, flowPath: string, submitPath: string, codePrefix: string): void {
-  const store = ctx.store;
+  // The store is read at each request: a reset puts a new one in place.
   api.post(flowPath, async (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     const request = readLeaveRequest(kind, account, await readJsonBody(c));
     if ('error' in request) return refuse(request.code, request.error);
@@ -85,6 +86,7 @@ function registerKind(api: Hono<DevEnv>, ctx: DevContext, kind: LeaveKind, flowP
   });
 
   api.post(submitPath, async (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     const request = readLeaveRequest(kind, account, await readJsonBody(c));
     if ('error' in request) return refuse(request.code, request.error);
@@ -119,13 +121,13 @@ function registerKind(api: Hono<DevEnv>, ctx: DevContext, kind: LeaveKind, flowP
 
 export function registerLeaveRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   const P = LEAVE_PATHS;
-  const store = ctx.store;
-  api.get(P.vacateList, (c) => list(c, store, 'vacate'));
-  api.get(P.quitSchoolList, (c) => list(c, store, 'quitSchool'));
+  api.get(P.vacateList, (c) => list(c, ctx.store, 'vacate'));
+  api.get(P.quitSchoolList, (c) => list(c, ctx.store, 'quitSchool'));
   registerKind(api, ctx, 'vacate', P.vacateFlow, P.vacate, 'QJ');
   registerKind(api, ctx, 'quitSchool', P.quitSchoolFlow, P.quitSchool, 'LX');
 
   api.get(P.slips, (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     const year = c.req.query('yearNum') ?? '';
     const month = c.req.query('monthNum') ?? '';
@@ -141,6 +143,7 @@ export function registerLeaveRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   });
 
   api.get(P.slip, (c) => {
+    const store = ctx.store;
     const account = c.get('account');
     issueSlips(store, account.id);
     const slip = exitSlips(store).get(c.req.param('id'));

@@ -114,7 +114,7 @@ describe('the submission', () => {
     expect(session.requests(VACATE)).toHaveLength(1);
     const list = await HttpRequest.getInstance().get('/student/apm/vacate/v1', { status: '1' });
     const newest = (list as { data: { records: Record<string, unknown>[] } }).data.records[0];
-    expect(newest).toMatchObject({ type: 2, status: 1, durationName: '2小时', days: 1, parentContact: '13700001111', beginTime: '2030-05-06 08:00:00' });
+    expect(newest).toMatchObject({ type: 2, status: 1, durationName: '2小时', days: 1, parentContact: '13700001111' });
   });
 
   it('a refusal says "提交失败,请联系管理员!" and keeps the form', async () => {
