@@ -148,7 +148,9 @@ export function registerPickerRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return level === undefined ? refuse(404, PICKER_TEXTS.noNode) : ok(level);
   });
 
-  api.get('/student/studentRecord/studentListSimple', (c) => {
+  api.get('/student/studentRecord/studentListSimple', (c, next) => {
+    // With `clazzIds` it is the class contacts' search of the student family (registered later).
+    if (c.req.query('clazzIds') !== undefined) return next();
     const query = pageQuery(c);
     if (query instanceof Response) return query;
     const name = c.req.query('studentNameCondition') ?? '';

@@ -32,7 +32,7 @@ export type ClassOptions = { kind: 'options'; options: RAstateTypeBean[] } | { k
 export class ContactPresenter {
   /** The teachers of the student's class; `searchValue` narrows by name or course. */
   static getTeacherContactList(searchValue?: string | null): Promise<ReplyOutcome<TeacherContactEntity>> {
-    const params = { clazzId: user().classId, teacherNameCourseNameCondition: searchValue ?? null };
+    const params = { clazzId: user().classId, teacherNameCourseNameCondition: searchValue ?? undefined };
     return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherContactList, params, error), {
       accept: 'any',
       read: TeacherContactEntity.fromJson,

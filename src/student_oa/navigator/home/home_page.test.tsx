@@ -27,7 +27,8 @@ async function renderHome(login?: string) {
 describe('the notice icon and card', () => {
   it.each([
     ['daystudent', null],
-    ['student', '2'],
+    // The sample student's unread notices of the notices family's seed.
+    ['student', '20'],
     ['monitor', '120'],
   ])('the badge of %s shows %s, with no upper cap', async (login, badge) => {
     await renderHome(login);
