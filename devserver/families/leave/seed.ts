@@ -83,7 +83,8 @@ function seedRequest(store: Store, sample: SampleRequest, index: number, now: nu
   const decidedAt = timeText(applyAt + 20 * MINUTE);
   if (sample.state === 2 || sample.state === 6 || sample.state === 7) agreeAll(store, businessCode, decidedAt);
   if (sample.state === 3) decide(store, app, SEED_IDS.teacher, false, '请家长电话联系班主任', { time: decidedAt, quiet: true });
-  if (sample.state === 4) withdraw(store, app, applicant, { time: decidedAt });
+  // A cancelled request leaves the head teacher's list as a withdrawn one does.
+  if (sample.state === 4 || sample.state === 5) withdraw(store, app, applicant, { time: decidedAt });
   const bed = sample.kind === 'quitSchool' ? bedOf(store, account) : undefined;
   const files: LeaveFile[] = (sample.files ?? []).map((path, i) => ({ id: Number(id) * 10 + i, fileName: path.slice(path.lastIndexOf('/') + 1), filePath: path, applyTime }));
   leaveRecords(store).insert({
