@@ -1,10 +1,11 @@
 /**
  * The sample leave: sixteen leave requests of the sample student (许佳怡, a boarder) made over
  * the last seven days in every state and type, with files on three of them (a picture, a PDF,
- * three at once) and one returned; three holiday leave-school requests; and the exit slips of the
- * approved ones: one beginning later today, one running, ended ones, a returned one, one of each
- * type, one whose start was never written. The class monitor (周子轩) has a slip too: his photo
- * address leads nowhere. All times follow the devserver's clock at seeding.
+ * three at once) and two returned; three holiday leave-school requests; and the exit slips of the
+ * approved ones: one beginning later today, running ones, ended ones, two returned (one back
+ * early, inside its window), one of each type, one whose start was never written. The class
+ * monitor (周子轩) has a slip too: his photo address leads nowhere. All times follow the
+ * devserver's clock at seeding.
  */
 import type { Id, Store } from '../../store';
 import { timeText } from '../../clock';
@@ -39,7 +40,7 @@ export const LEAVE_SAMPLES: readonly SampleRequest[] = [
   { kind: 'vacate', appliedAgo: 60, type: 2, beginIn: 120, minutes: 240, state: 6, reason: '牙疼，去口腔医院复诊', files: [PICTURE] },
   { kind: 'vacate', appliedAgo: 5 * 60, type: 1, beginIn: -60, minutes: 240, state: 6, reason: '回家取冬季衣物', files: [PDF] },
   { kind: 'vacate', appliedAgo: 30 * 60, type: 3, beginIn: -24 * 60, minutes: 300, state: 6, reason: '代表学校参加市技能大赛', files: [PICTURE, PDF, '/files/second.png'] },
-  { kind: 'vacate', appliedAgo: 32 * 60, type: 1, beginIn: -26 * 60, minutes: 200, state: 7, reason: '陪同家人办理证件' },
+  { kind: 'vacate', appliedAgo: 6 * 60, type: 1, beginIn: -30, minutes: 8 * 60, state: 7, reason: '陪同家人办理证件' },
   { kind: 'vacate', appliedAgo: 34 * 60, type: 2, beginIn: 24 * 60, minutes: 1445, state: 1, reason: '医院复查，需住院观察一天' },
   { kind: 'vacate', appliedAgo: 40 * 60, type: 1, beginIn: -30 * 60, minutes: 180, state: 3, reason: '参加亲戚婚礼' },
   { kind: 'vacate', appliedAgo: 50 * 60, type: 3, beginIn: 30 * 60, minutes: 150, state: 4, reason: '参加志愿者培训' },
@@ -108,7 +109,8 @@ function seedRequest(store: Store, sample: SampleRequest, index: number, now: nu
     buildingId: bed ? Number(bed.buildingId) : null,
     buildingName: bed?.buildingName ?? '',
     roomName: bed?.dormName ?? '',
-    resumptionTime: sample.state === 7 ? minuteText(end - 30 * MINUTE) : null,
+    // Back before the end, and never later than now (one came back early, inside the window).
+    resumptionTime: sample.state === 7 ? minuteText(Math.min(end - 30 * MINUTE, now - 10 * MINUTE)) : null,
     ownStatus: sample.state === 2 || sample.state === 5 ? sample.state : null,
   });
   if (sample.noBeginTime) {

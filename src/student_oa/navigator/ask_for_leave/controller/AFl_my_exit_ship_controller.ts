@@ -16,8 +16,17 @@ import { HttpConfigStu } from '../../../utils/http_config_stu';
 import { readMonthSlips, type AFLExitStripRecordModelData } from '../model/AFL_exit_strip_record_model';
 import { DateTimePicker } from '../../../../widget/date_time_picker';
 
-export const shiftYearTime = (text: string | null | undefined) => (text ? (dayjs(text.replace(' ', 'T')).isValid() ? dayjs(text.replace(' ', 'T')).format('YYYY.') : '') : '');
-export const shiftMDTime = (text: string | null | undefined) => (text ? (dayjs(text.replace(' ', 'T')).isValid() ? dayjs(text.replace(' ', 'T')).format('MM.DD') : '') : '');
+/** A slip's time text (the school's local time, as written) in `pattern`; "" for none or one that is not a time. */
+function slipTime(text: string | null | undefined, pattern: string): string {
+  if (!text) return '';
+  const moment = dayjs(text.trim().replace(' ', 'T'));
+  return moment.isValid() ? moment.format(pattern) : '';
+}
+
+export const shiftYearTime = (text: string | null | undefined) => slipTime(text, 'YYYY.');
+export const shiftMDTime = (text: string | null | undefined) => slipTime(text, 'MM.DD');
+/** The slip's window at the gate, on the clock its stamps are judged by. */
+export const shiftYMDTime = (text: string | null | undefined) => slipTime(text, 'YYYY-MM-DD HH:mm');
 
 export class AFLMyExitSlipController {
   yearNum = '';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clockSkewed, slipStamps } from './exit_slip_stamps';
+import { shiftMDTime, shiftYearTime, shiftYMDTime } from './AFl_my_exit_ship_controller';
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 const slip = (beginTime: string | null, endTime: string | null, status = 6) => ({ beginTime, endTime, status });
@@ -36,5 +37,23 @@ describe('the clock check', () => {
   ])('network time %i ms off the phone: closes the slip = %s', (offset, skewed) => {
     const phone = at('2025-03-03 08:00:00');
     expect(clockSkewed(phone + offset, phone)).toBe(skewed);
+  });
+});
+
+describe('the times of a slip as shown', () => {
+  it.each([
+    ['a server time', '2024-05-01 08:00:00', ['2024.', '05.01', '2024-05-01 08:00']],
+    ['no seconds', '2024-12-31 23:59', ['2024.', '12.31', '2024-12-31 23:59']],
+    ['none', null, ['', '', '']],
+    ['no time at all', '明天', ['', '', '']],
+  ])('%s', (_what, text, texts) => {
+    expect([shiftYearTime(text), shiftMDTime(text), shiftYMDTime(text)]).toEqual(texts);
+  });
+
+  it('shows the window on the clock the stamps are judged by', () => {
+    const given = slip('2025-03-03 08:00:00', '2025-03-03 17:30:00');
+    expect(shiftYMDTime(given.beginTime)).toBe('2025-03-03 08:00');
+    expect(shown(slipStamps(given, at(`${shiftYMDTime(given.beginTime)}:00`) + 60_000))).toEqual(['valid']);
+    expect(shown(slipStamps(given, at(`${shiftYMDTime(given.endTime)}:00`) + 60_000))).toEqual(['failed']);
   });
 });

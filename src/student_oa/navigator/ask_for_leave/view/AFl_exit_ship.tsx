@@ -13,13 +13,13 @@ import failStamp from '../../../../assets/stu_img/stu_leave_fail_icon.svg';
 import notStartedStamp from '../../../../assets/stu_img/stu_not_started.svg';
 import passStamp from '../../../../assets/stu_img/stu_pass_gate.svg';
 import { dp } from '../../../../utils/dp';
-import { formatYMDHs } from '../../../../utils/gadget_format';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomDigitalClock } from '../../../../widget/digital_clock';
 import { LoadingWidget } from '../../../../widget/loading_widget';
 import { SpinLoading } from '../../../../widget/spin_loading';
 import { AFLExitSlipController } from '../controller/AFl_exit_ship_controller';
+import { shiftYMDTime } from '../controller/AFl_my_exit_ship_controller';
 import type { AFLExitStripRecordDetailsModelData } from '../model/AFL_exit_strip_record_model';
 
 const LABEL = { fontSize: dp(14), color: '#666666' } as const;
@@ -31,8 +31,6 @@ export function exitKindText(type: unknown): { kind: string; detail: string } {
   const detail = { 1: '(事假)', 2: '(病假)', 3: '(公假)' }[Number(type)] ?? '';
   return { kind: '请假', detail };
 }
-
-export const shiftYMDTime = (text: string | null | undefined) => (text ? formatYMDHs(text, 'yyyy-MM-dd HH:mm') : '');
 
 function Photo({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(slip.photo ? 'loading' : 'failed');

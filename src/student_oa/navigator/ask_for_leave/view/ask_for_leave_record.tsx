@@ -71,7 +71,7 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
       {CustomWidgets.appBarWhite(null, controller.title)}
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <main aria-label={controller.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
           <StateChip controller={controller} />
           <CustomDateWidget range={controller.range} onStart={controller.startPicked} onEnd={controller.endPicked} />
@@ -85,7 +85,7 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
         >
           <img src={addIcon} alt="" width={48} height={48} style={{ width: '100%', height: '100%' }} />
         </button>
-      </div>
+      </main>
     </BaseState>
   );
 });
