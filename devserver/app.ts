@@ -33,6 +33,7 @@ import { tasksFamily } from './families/tasks';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
 import { leaveFamily } from './families/leave';
+import { pushFamily } from './families/push';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -55,6 +56,7 @@ export const FAMILIES: readonly DevFamily[] = [
   personalFamily,
   dataCollectionFamily,
   leaveFamily,
+  pushFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

@@ -1,6 +1,7 @@
 /**
  * The teacher shell: four tabs ("首页", "通讯录", "消息", "我的") under a bottom bar; each tab page
  * is built the first time it is shown and stays mounted from then on. Tabs change only by a tap.
+ * A back on the shell itself leaves the app only when pressed twice within 2 s.
  */
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
@@ -11,6 +12,7 @@ import { TabPlaceholder } from '../widget/tab_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
 import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
+import { useExitGuard } from '../widget/exit_guard';
 import { HomePage } from './home_page';
 import { registerPersonalPages } from '../navigator/mine/personal_page_table';
 
@@ -47,6 +49,8 @@ const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
 
 export const MainNavigator = observer(function MainNavigator() {
   const state = usePageState(() => new MainNavigatorState());
+  // A back on the shell itself shows "再次点击退出app"; a second one within 2 s leaves the app.
+  useExitGuard();
   return (
     <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
