@@ -11,7 +11,7 @@ import { entriesOf } from '../approval/seed';
 import type { StoredValue } from '../approval/records';
 import { isObject } from '../../envelope';
 import { SEED_IDS } from '../accounts/seed';
-import { LEAVE_TYPE_NAMES, type LeaveKind } from './records';
+import { LEAVE_TYPE_NAMES, type LeaveKind, type LeaveRequest } from './records';
 
 export const LEAVE_FORM_IDS = { vacate: 496, quitSchool: 497 } as const;
 
@@ -53,19 +53,6 @@ export function buildLeaveForms(store: Store): FormDef[] {
 }
 
 export const leaveForm = (store: Store, kind: LeaveKind): FormDef => approvalForms(store).get(LEAVE_FORM_IDS[kind])!;
-
-/** What a request says, checked. */
-export interface LeaveRequest {
-  type: number | null;
-  beginTime: string;
-  endTime: string;
-  duration: number;
-  durationName: string;
-  days: number;
-  parentContact: string;
-  reason: string;
-  files: { fileName: string; filePath: string }[];
-}
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 

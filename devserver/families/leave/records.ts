@@ -24,12 +24,8 @@ export interface LeaveFile {
   applyTime: string;
 }
 
-export interface LeaveRecord {
-  id: Id;
-  kind: LeaveKind;
-  applyUser: Id;
-  applyTime: string;
-  businessCode: string;
+/** What the student says of a request: the span, its kind, the parents' contact and the reason. */
+export interface LeaveRequest {
   /** 1–3 for a leave request, null for a holiday leave-school request. */
   type: number | null;
   beginTime: string;
@@ -37,9 +33,18 @@ export interface LeaveRecord {
   duration: number;
   durationName: string;
   days: number;
-  contact: string;
   parentContact: string;
   reason: string;
+  files: { fileName: string; filePath: string }[];
+}
+
+export interface LeaveRecord extends LeaveRequest {
+  id: Id;
+  kind: LeaveKind;
+  applyUser: Id;
+  applyTime: string;
+  businessCode: string;
+  contact: string;
   files: LeaveFile[];
   campusId: number | null;
   campusName: string;
