@@ -10,4 +10,5 @@ export function registerStudentPages(): void {
   Nav.register('ECampusCardPage', () => import('./navigator/mine/e_campus_card'));
   Nav.register('AskForLeaveHomePage', () => import('./navigator/ask_for_leave/askForLeave_homePage'));
   Nav.register('ChoseClassmate', () => import('./navigator/student_contact_page/chose_student'));
+  Nav.register('TableHome', () => import('./navigator/table/table_home'));
 }
