@@ -36,6 +36,7 @@ import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
 import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
+import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
 
 /**
@@ -62,6 +63,7 @@ export const FAMILIES: readonly DevFamily[] = [
   dataCollectionFamily,
   classroomAttendanceFamily,
   meetingsFamily,
+  leaveFamily,
   pushFamily,
 ];
 

@@ -17,6 +17,7 @@ function attendancePage<K extends AttendancePage>(name: K): PageLoader<K> {
 export function registerStudentPages(): void {
   Nav.register('StuCertifyHomePage', () => import('./navigator/stu_certify/stu_certify_homePage'));
   Nav.register('ECampusCardPage', () => import('./navigator/mine/e_campus_card'));
+  Nav.register('AskForLeaveHomePage', () => import('./navigator/ask_for_leave/askForLeave_homePage'));
   Nav.register('ChoseClassmate', () => import('./navigator/student_contact_page/chose_student'));
   Nav.register('TableHome', () => import('./navigator/table/table_home'));
   for (const name of ['RecordHome', 'RecordSearch', 'RecordAdd', 'RecordEdit', 'RecordPageDetail'] as const) Nav.register(name, attendancePage(name));
