@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createDevserver } from './app';
 import { parseJsonText } from './envelope';
@@ -58,5 +62,61 @@ describe('API replies are compressed for clients that accept it', () => {
     expect(response.headers.get('content-encoding')).toBe(encoding);
     const body = encoding ? await new Response(response.body!.pipeThrough(new DecompressionStream('gzip'))).text() : await response.text();
     expect((parseJsonText(body) as { code: number }).code).toBe(200);
+  });
+});
+
+describe("the built app's files are compressed as a web server sends them", () => {
+  const script = `export const greeting = ${JSON.stringify('你好 '.repeat(2000))};\n`;
+  const serveAppFrom = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devserver-app-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'entry.js'), script);
+    writeFileSync(join(dir, 'assets', 'tiny.js'), 'export {};\n');
+    return dir;
+  };
+  const decoded = (response: Response, encoding: string | null) =>
+    encoding === 'br'
+      ? response.arrayBuffer().then((bytes) => brotliDecompressSync(Buffer.from(bytes)).toString())
+      : encoding
+        ? new Response(response.body!.pipeThrough(new DecompressionStream('gzip'))).text()
+        : response.text();
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip', 'gzip'],
+    [null, null],
+  ])('Accept-Encoding %s: Content-Encoding %s, the same bytes, twice', async (accepts, encoding) => {
+    const dir = serveAppFrom();
+    try {
+      const { app } = createDevserver({ serveApp: dir });
+      for (let round = 0; round < 2; round++) {
+        const response = await app.fetch(new Request(`${ORIGIN}/assets/entry.js`, { headers: accepts ? { 'accept-encoding': accepts } : {} }));
+        expect(response.status).toBe(200);
+        expect(response.headers.get('content-encoding')).toBe(encoding);
+        // The plain file's length would hold the client waiting for bytes that never come.
+        if (encoding) expect(response.headers.get('content-length')).toBeNull();
+        expect(await decoded(response, encoding)).toBe(script);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('a file changed on disk is sent as it is now; a small one goes as it is', async () => {
+    const dir = serveAppFrom();
+    try {
+      const { app } = createDevserver({ serveApp: dir });
+      const fetchBrotli = async (path: string) => app.fetch(new Request(`${ORIGIN}${path}`, { headers: { 'accept-encoding': 'br' } }));
+      await fetchBrotli('/assets/entry.js').then((response) => response.arrayBuffer());
+      const changed = script.replace('export const', 'export let');
+      writeFileSync(join(dir, 'assets', 'entry.js'), changed);
+      expect(await decoded(await fetchBrotli('/assets/entry.js'), 'br')).toBe(changed);
+      const tiny = await fetchBrotli('/assets/tiny.js');
+      expect(tiny.headers.get('content-encoding')).toBeNull();
+      expect(await tiny.text()).toBe('export {};\n');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
