@@ -30,7 +30,9 @@ import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
+import { documentsFamily } from './families/documents';
 import { tasksFamily } from './families/tasks';
+import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
 import { pushFamily } from './families/push';
@@ -53,6 +55,8 @@ export const FAMILIES: readonly DevFamily[] = [
   studentFamily,
   checkinFamily,
   tasksFamily,
+  timetablesFamily,
+  documentsFamily,
   personalFamily,
   dataCollectionFamily,
   pushFamily,

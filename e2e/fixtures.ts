@@ -49,6 +49,8 @@ export interface Devserver {
   expireTokens(): Promise<void>;
   /** Sends a notification to the streams of a sample login's alias (POST /__test/push); gives how many streams got it. */
   push(notification: { account: string; title?: string; alert?: string; extras?: Record<string, unknown> }): Promise<number>;
+  /** Takes a semester's class schedule away: its schedule request answers without data. */
+  dropSchedule(semesterId: number): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -183,6 +185,9 @@ export const test = base.extend<JourneyFixtures>({
         await control('/expire-tokens', {});
       },
       push: async (notification) => (await control<{ delivered: number }>('/push', notification)).delivered,
+      dropSchedule: async (semesterId) => {
+        await control('/timetables/drop-schedule', { semesterId });
+      },
     };
     await devserver.reset();
     await use(devserver);

@@ -70,7 +70,8 @@ function parseNumber(text: string): number | bigint {
 export function decodeJson(text: string): unknown {
   // Fast path: without a run of 16 digits no number can be beyond 2^53, and the platform parser
   // gives the same result many times faster.
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text, positiveZero);
+  // Only a text with "-0" in it can hold a negative zero; the others need no reviver, which is slow.
+  if (!LONG_DIGIT_RUN.test(text)) return text.includes('-0') ? JSON.parse(text, positiveZero) : JSON.parse(text);
   return parse(text, null, {
     parseNumber,
     // As JSON.parse: the last of duplicate keys wins.

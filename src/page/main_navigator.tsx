@@ -14,6 +14,7 @@ import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
 import { useExitGuard } from '../widget/exit_guard';
 import { HomePage } from './home_page';
+import { registerTeacherPages } from './teacher_pages';
 import { registerPersonalPages } from '../navigator/mine/personal_page_table';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
@@ -22,6 +23,8 @@ const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
+// Pages only this shell opens (the check-in, the task centre, the documents, the timetables).
+registerTeacherPages();
 // The personal centre's pages open from this shell (mine tab, home tile, wish messages).
 registerPersonalPages();
 

@@ -13,13 +13,14 @@
  *
  * Query values go in the order listed; a null value is sent as the bare key.
  */
-import { HttpRequest, type ErrorCallback, type JsonMap } from '../http/http_request';
+import { HttpRequest, type ErrorCallback, type JsonMap, type UploadSource } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { requestReply, type ReadOptions, type ReplyFailure } from '../http/reply';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ConstactEntity } from '../model/constact_entity';
 import { isJsonMap, strictInt, type JsonInt } from '../model/json_read';
 import { NoticeRecords } from '../model/notice_records';
+import { NoticeData, NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel } from '../model/notice_publish_records';
 import { PositionModel, PositionSearchModel } from '../model/position_records';
 import { StudentModel, StudentSearchModel } from '../model/student_records';
 import { debugLog } from '../utils/debug_log';
@@ -51,6 +52,33 @@ export function askPicker<M, O>(
 
 /** Rows asked per page by the position search and the student search. */
 export const POSITION_SEARCH_PAGE_SIZE = 30;
+/** Notices per page of the publisher's records. */
+export const NOTICE_LIST_PAGE_SIZE = 20;
+/** The read lists ask for everyone in one page. */
+export const READ_LIST_PAGE_SIZE = 100000;
+
+export const NOTICE_PRESENTER_TEXTS = {
+  noData: '没有数据',
+  serverFailed: '服务器异常',
+  uploadNoReply: '接口异常',
+  uploadFailed: '上传失败',
+} as const;
+
+/** The requests of the publisher's pages, shared by the routines below and the pages' lists. */
+export const NoticeRequests = {
+  noticeList: (pageNo: number, title: string, error?: ErrorCallback | null) =>
+    HttpRequest.getInstance().get(HttpConfig.noticList, { pageNo, pageSize: NOTICE_LIST_PAGE_SIZE, titleCondition: title }, error),
+  // The endpoint's path ends in "/": the school's server takes one slash before the id.
+  noticeDetail: (id: string, error?: ErrorCallback | null) => HttpRequest.getInstance().getPath(HttpConfig.getNoticeDetail.replace(/\/+$/, ''), id, error),
+  userList: (noticeId: string, searchTitle: string | null, error?: ErrorCallback | null) =>
+    HttpRequest.getInstance().get(HttpConfig.getNoticeDetailUserList, { noticeId, selectCondition: searchTitle }, error),
+  readList: (noticeId: string, userRead: number, searchTitle: string | null, error?: ErrorCallback | null) =>
+    HttpRequest.getInstance().get(
+      HttpConfig.getNoticeUserRela,
+      { pageSize: READ_LIST_PAGE_SIZE, pageNo: 1, noticeId, selectCondition: searchTitle, userRead },
+      error,
+    ),
+};
 export const STUDENT_SEARCH_PAGE_SIZE = 20;
 
 const debug = debugLog('NoticePresenter');
@@ -146,6 +174,93 @@ export class NoticePresenter {
       { read: StudentSearchModel.fromJson },
     );
   }
+
+  // The publisher's routines ------------------------------------------------------------------
+
+  /**
+   * A page (of 20) of the signed-in publisher's notices, narrowed by `title`. `success` when the
+   * reply holds a record (`code` is not looked at), else `error` with "没有数据"; a transport
+   * failure gives `error` the client's text.
+   */
+  static async getNoticeList(success: SuccessCallback<NoticeData>, error: ErrorCallback, pageNo: number, { title = '' }: { title?: string } = {}): Promise<void> {
+    const outcome = await requestReply((e) => NoticeRequests.noticeList(pageNo, title, e), { accept: 'any', read: NoticeData.fromJson });
+    if (outcome.kind === 'noReply') return call(error, outcome.text, 'getNoticeList');
+    if (outcome.kind !== 'accepted') return;
+    if ((outcome.value.data?.records?.length ?? 0) > 0) call(success, outcome.value, 'getNoticeList');
+    else call(error, NOTICE_PRESENTER_TEXTS.noData, 'getNoticeList');
+  }
+
+  /** The publisher's view of one notice; `success` on `code` 200 (its `data` may be absent), `error` on a transport failure. */
+  static async getNoticeDetail(success: SuccessCallback<NoticeDetailModel>, error: ErrorCallback, id: string): Promise<void> {
+    const outcome = await requestReply((e) => NoticeRequests.noticeDetail(id, e), { read: NoticeDetailModel.fromJson });
+    if (outcome.kind === 'noReply') call(error, outcome.text, 'getNoticeDetail');
+    else if (outcome.kind === 'accepted') call(success, outcome.value, 'getNoticeDetail');
+  }
+
+  /** Creates a notice from its JSON text; `success` gets any reply's `code` (201: created). */
+  static addNotice(success: SuccessCallback<number>, error: ErrorCallback, body: string): Promise<void> {
+    return writeRequest((e) => HttpRequest.getInstance().postJson(HttpConfig.addNewNotice, body, e), success, error, 'addNotice');
+  }
+
+  /** Changes the notice whose id the JSON text carries; `success` gets any reply's `code` (201: updated). */
+  static updateNotice(success: SuccessCallback<number>, error: ErrorCallback, body: string): Promise<void> {
+    return writeRequest((e) => HttpRequest.getInstance().put(HttpConfig.addNewNotice, { data: body, error: e }), success, error, 'updateNotice');
+  }
+
+  /**
+   * Uploads the files in one request (a part "file" each); `success` gets the stored files' URLs
+   * in the reply's order on `code` 201. `error`: the client's text, "接口异常" for any other
+   * missing reply (no files at all: nothing is sent), "上传失败" for another `code`. Once each.
+   */
+  static async uploadfiles(success: SuccessCallback<string[]>, error: ErrorCallback, files: readonly UploadSource[]): Promise<void> {
+    let told = false;
+    const tell = (text: string) => {
+      if (told) return;
+      told = true;
+      call(error, text, 'uploadfiles');
+    };
+    const reply = await HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, files, { error: tell });
+    if (reply === null) return tell(NOTICE_PRESENTER_TEXTS.uploadNoReply);
+    const urls = Array.isArray(reply.data) && reply.data.every((url) => typeof url === 'string') ? (reply.data as string[]) : null;
+    if (reply.code === 201 && urls) call(success, urls, 'uploadfiles');
+    else tell(NOTICE_PRESENTER_TEXTS.uploadFailed);
+  }
+
+  /** The notice's receivers, all or those whose name matches `searchTitle`; `success` on `code` 200 only. */
+  static getUserList(success: SuccessCallback<NoticeDetailUserModel>, noticeId: string, { searchTitle = null, ...options }: { searchTitle?: string | null } & FailedOption = {}): Promise<void> {
+    return pickerRequest((e) => NoticeRequests.userList(noticeId, searchTitle, e), success, options, { read: NoticeDetailUserModel.fromJson });
+  }
+
+  /** Those who have read (`userRead` 1) or not read (0) the notice, all in one page; `success` on `code` 200 only. */
+  static getNoticeUserRelationCurdList(
+    success: SuccessCallback<NoticeReadUserModel>,
+    noticeId: string,
+    userRead: number,
+    { searchTitle = null, ...options }: { searchTitle?: string | null } & FailedOption = {},
+  ): Promise<void> {
+    return pickerRequest((e) => NoticeRequests.readList(noticeId, userRead, searchTitle, e), success, options, { read: NoticeReadUserModel.fromJson });
+  }
+}
+
+/** A write: `success` with the reply's `code`, whatever it is; `error` once on a failure (the client's text, else "服务器异常"). */
+async function writeRequest(send: (error: ErrorCallback) => Promise<JsonMap | null>, success: SuccessCallback<number>, error: ErrorCallback, what: string): Promise<void> {
+  let told = false;
+  const reply = await send((text) => {
+    told = true;
+    call(error, text, what);
+  });
+  if (reply === null) {
+    if (!told) call(error, NOTICE_PRESENTER_TEXTS.serverFailed, what);
+    return;
+  }
+  let code: ReturnType<typeof strictInt>;
+  try {
+    code = strictInt(reply.code, 'code');
+  } catch (failure) {
+    debug(`${what}: the reply could not be read`, failure);
+    return;
+  }
+  call(success, code === null ? 0 : Number(code), what);
 }
 
 /**

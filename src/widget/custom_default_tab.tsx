@@ -3,7 +3,7 @@
  * tabs' pages below. With a `TabController` the calling page can follow or set the tab. A tab's
  * page is built when first shown and then kept, so coming back to a tab finds it as it was.
  */
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
@@ -63,6 +63,29 @@ export const TabStrip = observer(function TabStrip({ controller, titles, boldSel
     </div>
   );
 });
+
+/** A sideways move this long, and clearly more sideways than up or down, changes the tab. */
+const SWIPE_PX = 60;
+
+/** The touch handlers of a row of tab panes: a sideways swipe asks for the next (1) or previous (-1) tab. */
+export function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
 
 export interface KeptTabPane {
   /** The pane's accessible name (the tab's title). */

@@ -30,6 +30,26 @@ export interface NoticeRecord {
   receiverIds: Id[];
   readerIds: Id[];
   attachments: NoticeAttachment[];
+  /** How the publisher addressed it (publish.ts); absent on notices the publisher's views never show. */
+  addressing?: NoticeAddressing;
+}
+
+/**
+ * What the publisher chose: the group (1 staff, 2 students, 3 positions), for staff and students
+ * the scope (1 everyone, 2 the chosen), the chosen ids of each list (absent: the list is not
+ * sent back; students by their record's id, as the picker hands them out) and the publish type
+ * (1 at a set time, 2 at once, 3 not yet).
+ */
+export interface NoticeAddressing {
+  noticeType: number;
+  noticeStaffType: number | null;
+  noticeStudentType: number | null;
+  staffIds?: Id[];
+  studentIds?: Id[];
+  jobIds?: Id[];
+  publishType: number;
+  createTime: string;
+  updateTime: string;
 }
 
 /** A published notice with sample values; pass what a case cares about. */

@@ -1,0 +1,119 @@
+/**
+ * The publisher's sent notices: the title search to its end, a notice with its receivers by
+ * initial (the letter bar and its bubble) and the name search, the read status and its search.
+ */
+import type { Page } from '@playwright/test';
+import { test, expect, screenshot } from './fixtures';
+import { scrollToEnd } from './list_gestures';
+import { PUBLISH_SEED } from '../devserver/families/notices/publish_seed';
+import { LIST_PATH, card, isApi, openRecords, toast } from './notice_publish_steps';
+
+const NOW = '2024-09-20T10:00:00+08:00';
+const READS_PATH = '/announce/noticeUserRelation/noticeUserRelationCurd';
+const RECEIVERS_PATH = '/announce/noticeUserRelation/app/list';
+const results = (page: Page) => page.getByRole('region', { name: '搜索结果' });
+const found = (page: Page) => page.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: '搜索公告' }).click();
+  await expect(page.getByRole('heading', { name: '搜索' })).toBeVisible();
+  await page.getByRole('searchbox', { name: '公告名称' }).fill(text);
+}
+
+test('the title search pages past 20 to its 25 matches and stops; its cards write "50.0%"; a failure tells the client\'s text', async ({ page, devserver, clock }) => {
+  await clock.pin(NOW, { running: true });
+  await openRecords(page, devserver);
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (isApi(request, 'GET', LIST_PATH)) pages.push(new URL(request.url()).searchParams.get('pageNo') ?? '');
+  });
+  await search(page, PUBLISH_SEED.searchText);
+  await expect(results(page).getByRole('article').first()).toBeVisible();
+  await scrollToEnd(results(page));
+  expect(pages).toEqual(['1', '2']);
+  await expect(results(page).getByRole('article')).toHaveCount(PUBLISH_SEED.searchCount);
+
+  await page.getByRole('searchbox', { name: '公告名称' }).fill(PUBLISH_SEED.halfRead);
+  await expect(card(page, PUBLISH_SEED.halfRead).getByRole('button', { name: '阅读情况 50.0%' })).toBeVisible();
+  await screenshot(page, 'notice-publish-search');
+
+  await devserver.fault(LIST_PATH, { status: 503, statusText: 'Service Unavailable' });
+  await page.getByRole('searchbox', { name: '公告名称' }).fill(PUBLISH_SEED.allRead);
+  await expect(toast(page)).toHaveText('503 Service Unavailable');
+});
+
+test('a sent notice: the staff beside an empty student list, five of seven names, "#" last, the letter bar and its bubble, the name search keeps its latest reply', async ({ page, devserver, clock }) => {
+  await clock.pin(NOW);
+  await openRecords(page, devserver);
+  await search(page, PUBLISH_SEED.staffBesideEmptyStudents);
+  await card(page, PUBLISH_SEED.staffBesideEmptyStudents).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: '公告' })).toBeVisible();
+  await expect(page.getByText('教职工类型')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^接收人员：/ })).toContainText(/^接收人员：(.+、){3}/);
+  await page.goBack();
+
+  await page.getByRole('searchbox', { name: '公告名称' }).fill(PUBLISH_SEED.sevenStaff);
+  await card(page, PUBLISH_SEED.sevenStaff).getByRole('button').first().click();
+  await expect(page.getByRole('button', { name: /^接收人员：/ })).toContainText(/^接收人员：([^、›]+、){5}›$/);
+  await screenshot(page, 'notice-publish-detail');
+  await page.goBack();
+
+  await page.getByRole('searchbox', { name: '公告名称' }).fill(PUBLISH_SEED.wide);
+  await card(page, PUBLISH_SEED.wide).getByRole('button').first().click();
+  await page.getByRole('button', { name: /^接收人员：/ }).click();
+  await expect(page.getByRole('heading', { name: '接收人员' })).toBeVisible();
+  const list = page.getByRole('list', { name: '接收人员' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  // A drag down the bar from "A" to "#": the bubble follows the finger, the list lands on "#".
+  const bar = page.getByRole('toolbar', { name: '字母索引' });
+  const from = await bar.getByRole('button', { name: 'A', exact: true }).boundingBox();
+  const to = await bar.getByRole('button', { name: '#', exact: true }).boundingBox();
+  await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
+  await page.mouse.down();
+  await expect(page.getByRole('status', { name: '当前字母' })).toHaveText('A');
+  await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 8 });
+  await expect(page.getByRole('status', { name: '当前字母' })).toHaveText('#');
+  await screenshot(page, 'notice-publish-receivers-bubble');
+  await page.mouse.up();
+  await expect(page.getByRole('status', { name: '当前字母' })).toHaveCount(0);
+  await expect(list.getByRole('heading', { name: '#' })).toBeInViewport();
+  await expect(list.getByText('3号楼值班员')).toBeVisible();
+
+  // "人员搜索": the reply to an older text arrives last and is dropped.
+  await page.getByRole('button', { name: '搜索接收人员' }).click();
+  await expect(page.getByRole('heading', { name: '人员搜索' })).toBeVisible();
+  await devserver.fault(RECEIVERS_PATH, { delay: 800 });
+  await page.getByRole('searchbox', { name: '姓名' }).fill('A');
+  await page.getByRole('searchbox', { name: '姓名' }).fill('Kevin');
+  await expect(found(page)).toHaveText(['Kevin Wang']);
+  await page.waitForResponse((response) => isApi(response.request(), 'GET', RECEIVERS_PATH) && new URL(response.url()).searchParams.get('selectCondition') === 'A');
+  await expect(found(page)).toHaveText(['Kevin Wang']);
+});
+
+test('the read status: "未读" empty when all have read; the search on "已读" asks for readers; a new tab clears the field and the old tab\'s late reply never shows', async ({ page, devserver, clock }) => {
+  await clock.pin(NOW);
+  await openRecords(page, devserver);
+  await search(page, PUBLISH_SEED.allRead);
+  await card(page, PUBLISH_SEED.allRead).getByRole('button', { name: /阅读情况/ }).click();
+  await expect(page.getByRole('heading', { name: '阅读详情' })).toBeVisible();
+  await expect(page.getByRole('tabpanel', { name: '未读' }).getByText('暂无数据～')).toBeVisible();
+  await page.getByRole('tab', { name: '已读' }).click();
+  await expect(page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem')).toHaveCount(4);
+  await screenshot(page, 'notice-publish-read');
+  const name = (await page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem').first().innerText()).trim();
+
+  await page.getByRole('button', { name: '搜索阅读情况' }).click();
+  await expect(page.getByRole('heading', { name: '阅读搜索' })).toBeVisible();
+  await page.getByRole('tab', { name: '已读' }).click();
+  const asked = page.waitForRequest((request) => isApi(request, 'GET', READS_PATH));
+  await page.getByRole('searchbox', { name: '姓名' }).fill(name);
+  expect(new URL((await asked).url()).searchParams.get('userRead')).toBe('1');
+  await expect(found(page)).toHaveText([name]);
+
+  await devserver.fault(READS_PATH, { delay: 800 });
+  await page.getByRole('searchbox', { name: '姓名' }).fill(name.slice(0, 1));
+  await page.getByRole('tab', { name: '未读' }).click();
+  await expect(page.getByRole('searchbox', { name: '姓名' })).toHaveValue('');
+  await page.waitForResponse((response) => isApi(response.request(), 'GET', READS_PATH));
+  await expect(found(page)).toHaveCount(0);
+});

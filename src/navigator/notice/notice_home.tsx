@@ -1,0 +1,124 @@
+/**
+ * `NoticeHome` ("发布记录") and `NoticeSearch` ("搜索"): the publisher's notices as cards. A draft
+ * opens in the editor; a published card opens the notice, its read row the read status. Back
+ * from the composer or the editor with a notice taken, the records reload from page 1.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { AppBar } from '../../widget/custom_widgets';
+import { MyListview } from '../../widget/my_listview';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { LoadingState } from '../../widget/loading_state';
+import { SearchEntry, SearchField } from '../../widget/search_field';
+import { Nav } from '../../utils/nav';
+import type { NoticeRecords } from '../../model/notice_records';
+import { NoticeAdd, NoticeEdit } from './notice_form';
+import { PublishedDetail } from './published_detail';
+import { NoticeRead } from './notice_read';
+import { NOTICE_HOME_TEXTS, NoticeHomeState, NoticeSearchState, barFill, homePercent, readShare, searchPercent } from './notice_home_state';
+import './notice_publish.css';
+
+interface CardProps {
+  notice: NoticeRecords;
+  percent: (share: number) => string;
+  /** A notice was taken by the composer or the editor. */
+  onChanged: () => void;
+}
+
+function NoticeCard({ notice, percent, onChanged }: CardProps) {
+  const id = notice.id ?? '';
+  const draft = notice.publishStatus !== null && Number(notice.publishStatus) === 2;
+  const share = readShare(notice.readSituation);
+  if (!draft && share === null) return <div className="np-card" aria-label={notice.noticeTitle ?? ''} />;
+  const lines = (
+    <>
+      <div className="np-card-title">
+        <span>{notice.noticeTitle}</span>
+        <em className={draft ? 'np-flag np-flag-draft' : 'np-flag'}>{draft ? '草稿' : '已发布'}</em>
+      </div>
+      <div className="np-card-line">{notice.publishOrganization}</div>
+      <div className="np-card-line">{notice.publishTime}</div>
+    </>
+  );
+  if (draft) {
+    const edit = async () => {
+      if ((await Nav.to<boolean>(<NoticeEdit id={id} />)) === true) onChanged();
+    };
+    return (
+      <article className="np-card">
+        <button type="button" className="np-card-open" onClick={() => void edit()}>
+          {lines}
+        </button>
+      </article>
+    );
+  }
+  return (
+    <article className="np-card">
+      <button type="button" className="np-card-open" onClick={() => void Nav.to(<PublishedDetail id={id} />)}>
+        {lines}
+      </button>
+      <button type="button" className="np-read" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} onClick={() => void Nav.to(<NoticeRead id={id} />)}>
+        <div className="np-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
+          <div style={{ width: `${barFill(share!)}%` }} />
+        </div>
+        <span className="np-pill">{percent(share!)}</span>
+        <span className="np-pill">{NOTICE_HOME_TEXTS.readLabel}</span>
+      </button>
+    </article>
+  );
+}
+
+export const NoticeHome = observer(function NoticeHome() {
+  const state = usePageState(() => new NoticeHomeState());
+  const compose = async () => {
+    if ((await Nav.to<boolean>(<NoticeAdd />)) === true) void state.refreshData();
+  };
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#F5F6FA' }}>
+      <AppBar
+        title={NOTICE_HOME_TEXTS.title}
+        darkIcons
+        actions={[
+          <button key="send" type="button" className="np-send" onClick={() => void compose()}>
+            ✎ {NOTICE_HOME_TEXTS.send}
+          </button>,
+        ]}
+      />
+      <div className="np-search-box">
+        <SearchEntry label="搜索公告" hint={NOTICE_HOME_TEXTS.searchHint} onTap={() => void Nav.to(<NoticeSearch />)} />
+      </div>
+      <section aria-label={NOTICE_HOME_TEXTS.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MyListview
+          list={state.list}
+          background="#F5F6FA"
+          itemKey={(notice, index) => notice.id ?? `i${index}`}
+          itemBuilder={(notice) => <NoticeCard notice={notice} percent={homePercent} onChanged={() => void state.refreshData()} />}
+        />
+      </section>
+    </BaseState>
+  );
+});
+
+export const NoticeSearch = observer(function NoticeSearch() {
+  const state = usePageState(() => new NoticeSearchState());
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#F5F6FA' }}>
+      <AppBar title={NOTICE_HOME_TEXTS.searchTitle} darkIcons />
+      <div className="np-search-box">
+        <SearchField label="公告名称" hint={NOTICE_HOME_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
+      </div>
+      <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {!state.searching && <LoadingWidget state={LoadingState.empty} />}
+        {state.searching && (
+          <MyListview
+            list={state.list}
+            enablePullDown={false}
+            background="#F5F6FA"
+            itemKey={(notice, index) => notice.id ?? `i${index}`}
+            itemBuilder={(notice) => <NoticeCard notice={notice} percent={searchPercent} onChanged={() => state.editChange(state.text)} />}
+          />
+        )}
+      </section>
+    </BaseState>
+  );
+});

@@ -1,0 +1,60 @@
+/**
+ * `NoticeRead` ("阅读详情"): who has read a notice ("已读") and who has not ("未读"), each tab by
+ * pinyin initial and loaded afresh whenever it comes into view; `InfoSearch` ("阅读搜索") finds
+ * receivers of the open tab by name.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { AppBar } from '../../widget/custom_widgets';
+import { SearchEntry } from '../../widget/search_field';
+import { Nav } from '../../utils/nav';
+import { IndexedReceiversState, RECEIVER_TEXTS, ReceiverSearchState, readReceivers } from './receiver_lists_state';
+import { IndexedReceivers, ReceiverSearchBody } from './published_detail';
+import './notice_publish.css';
+
+function ReadTabs({ active, onTab }: { active: number; onTab: (tab: number) => void }) {
+  return (
+    <div className="np-tabs" role="tablist">
+      {RECEIVER_TEXTS.tabs.map((title, index) => (
+        <button key={title} type="button" role="tab" className="np-tab" aria-selected={index === active} onClick={() => onTab(index)}>
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One tab: 0 those who have not read, 1 those who have. */
+const ReadTab = observer(function ReadTab({ id, userRead }: { id: string; userRead: number }) {
+  const state = usePageState(() => new IndexedReceiversState(readReceivers(id, userRead)));
+  return <IndexedReceivers state={state} label={RECEIVER_TEXTS.tabs[userRead]} />;
+});
+
+export function NoticeRead({ id }: { id: string }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      <AppBar title={RECEIVER_TEXTS.readTitle} darkIcons />
+      <ReadTabs active={tab} onTab={setTab} />
+      <div className="np-search-box">
+        <SearchEntry label="搜索阅读情况" hint={RECEIVER_TEXTS.nameHint} onTap={() => void Nav.to(<InfoSearch id={id} />)} />
+      </div>
+      <div role="tabpanel" aria-label={RECEIVER_TEXTS.tabs[tab]} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* Keyed by the tab: a tab that comes back loads again. */}
+        <ReadTab key={tab} id={id} userRead={tab} />
+      </div>
+    </BaseState>
+  );
+}
+
+export const InfoSearch = observer(function InfoSearch({ id }: { id: string }) {
+  const state = usePageState(() => new ReceiverSearchState((tab) => readReceivers(id, tab)));
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      <AppBar title={RECEIVER_TEXTS.readSearchTitle} darkIcons />
+      <ReadTabs active={state.tab} onTab={state.setTab} />
+      <ReceiverSearchBody state={state} />
+    </BaseState>
+  );
+});

@@ -1,0 +1,135 @@
+/**
+ * A notice as its publisher sent it: `PublishedDetail` ("公告"), its receivers `ReceivePage`
+ * ("接收人员", by pinyin initial) and `ReveiveUserSearch` ("人员搜索").
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { AppBar } from '../../widget/custom_widgets';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { HtmlContent } from '../../widget/html_content';
+import { PreviewFile } from '../../widget/preview_file';
+import { SearchEntry, SearchField } from '../../widget/search_field';
+import { AlphabetIndexList } from '../../widget/alphabet_index_list';
+import { Nav } from '../../utils/nav';
+import type { UserData } from '../../model/notice_publish_records';
+import { GROUP_NAMES, IndexedReceiversState, PublishedDetailState, RECEIVER_TEXTS, ReceiverSearchState, allReceivers } from './receiver_lists_state';
+import { ClipIcon } from './notice_form';
+import './notice_publish.css';
+
+const preview = new PreviewFile();
+
+export const PublishedDetail = observer(function PublishedDetail({ id }: { id: string }) {
+  const state = usePageState(() => new PublishedDetailState(id));
+  const notice = state.notice;
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      <AppBar title={RECEIVER_TEXTS.detailTitle} darkIcons />
+      <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
+        {notice && (
+          <div className="np-detail">
+            <div className="np-detail-title">{notice.noticeTitle}</div>
+            <div className="np-detail-line">
+              <span>接收群体：</span>
+              <span>{GROUP_NAMES[Number(notice.noticeType ?? 0)] ?? ''}</span>
+            </div>
+            <div className="np-divider" />
+            <button type="button" className="np-detail-line np-detail-receivers" onClick={() => void Nav.to(<ReceivePage id={notice.id ?? id} />)}>
+              <span>接收人员：</span>
+              <span className="np-value">{state.summary}</span>
+              <span className="np-icon" aria-hidden="true">
+                ›
+              </span>
+            </button>
+            <div className="np-detail-line">
+              <span>发布组织：</span>
+              <span>{notice.publishOrganization}</span>
+            </div>
+            <div className="np-detail-line">
+              <span>发布时间：</span>
+              <span>{notice.publishTime}</span>
+            </div>
+            <div className="np-divider" />
+            <div className="np-body">
+              <HtmlContent html={notice.noticeContent ?? ''} label="公告内容" />
+            </div>
+            <ul className="np-attachments np-files" aria-label="附件">
+              {(notice.noticeAttachmentEntityList ?? []).map((file, index) => (
+                <li key={file.id ?? index} className="np-file">
+                  <ClipIcon />
+                  <span className="np-file-name" style={{ color: '#999' }}>
+                    {RECEIVER_TEXTS.attachment}
+                    <button type="button" className="np-link" onClick={() => preview.openFile(file.remoteUrl)}>
+                      {RECEIVER_TEXTS.browse}
+                    </button>
+                  </span>
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+      </LoadingWidget>
+    </BaseState>
+  );
+});
+
+/** A receiver's row. */
+export const PersonRow = ({ row }: { row: UserData }) => <div className="np-person">{row.userName}</div>;
+
+/** The indexed list of receivers with its views of loading, emptiness and failure. */
+export const IndexedReceivers = observer(function IndexedReceivers({ state, label }: { state: IndexedReceiversState; label: string }) {
+  return (
+    <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
+      <AlphabetIndexList
+        label={label}
+        rows={state.rows}
+        rowHeight={50}
+        bubbleColor="#4CAF50"
+        rowKey={(row, index) => `${String(row.userId)}-${index}`}
+        renderRow={(row) => <PersonRow row={row} />}
+      />
+    </LoadingWidget>
+  );
+});
+
+export const ReceivePage = observer(function ReceivePage({ id }: { id: string }) {
+  const state = usePageState(() => new IndexedReceiversState(allReceivers(id)));
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      <AppBar title={RECEIVER_TEXTS.receiversTitle} darkIcons />
+      <div className="np-search-box">
+        <SearchEntry label="搜索接收人员" hint={RECEIVER_TEXTS.nameHint} onTap={() => void Nav.to(<ReveiveUserSearch id={id} />)} />
+      </div>
+      <IndexedReceivers state={state} label={RECEIVER_TEXTS.receiversTitle} />
+    </BaseState>
+  );
+});
+
+/** The search field and the rows found, as both receiver searches show them. */
+export const ReceiverSearchBody = observer(function ReceiverSearchBody({ state, autoFocus = false }: { state: ReceiverSearchState; autoFocus?: boolean }) {
+  return (
+    <>
+      <div className="np-search-box">
+        <SearchField label="姓名" hint={RECEIVER_TEXTS.nameHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus={autoFocus} />
+      </div>
+      <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData(state.text)}>
+        <ul aria-label="搜索结果" style={{ listStyle: 'none', margin: 0, padding: 0, flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          {state.rows.map((row, index) => (
+            <li key={`${String(row.userId)}-${index}`} style={{ height: 50 }}>
+              <PersonRow row={row} />
+            </li>
+          ))}
+        </ul>
+      </LoadingWidget>
+    </>
+  );
+});
+
+export const ReveiveUserSearch = observer(function ReveiveUserSearch({ id }: { id: string }) {
+  const state = usePageState(() => new ReceiverSearchState(() => allReceivers(id)));
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      <AppBar title={RECEIVER_TEXTS.receiverSearchTitle} darkIcons />
+      <ReceiverSearchBody state={state} />
+    </BaseState>
+  );
+});
