@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createDevserver } from './app';
 import { parseJsonText } from './envelope';
 import { tokenFor } from './testing';
@@ -80,24 +80,43 @@ describe("the built app's files are compressed as a web server sends them", () =
       : encoding
         ? new Response(response.body!.pipeThrough(new DecompressionStream('gzip'))).text()
         : response.text();
+  /** Asks until the reply comes in brotli (its copy is made in the background); resolves with its text. */
+  const brotliReply = async (fetchFile: () => Promise<Response>) => {
+    let text = '';
+    await vi.waitFor(
+      async () => {
+        const response = await fetchFile();
+        expect(response.headers.get('content-encoding')).toBe('br');
+        // The plain file's length would hold the client waiting for bytes that never come.
+        expect(response.headers.get('content-length')).toBeNull();
+        text = await decoded(response, 'br');
+      },
+      { timeout: 10_000, interval: 20 },
+    );
+    return text;
+  };
 
   it.each([
     ['gzip, deflate, br', 'br'],
     ['br;q=0, gzip', 'gzip'],
     ['gzip', 'gzip'],
     [null, null],
-  ])('Accept-Encoding %s: Content-Encoding %s, the same bytes, twice', async (accepts, encoding) => {
+  ])('Accept-Encoding %s: in the end Content-Encoding %s, the same bytes; never a wait', async (accepts, encoding) => {
     const dir = serveAppFrom();
     try {
       const { app } = createDevserver({ serveApp: dir });
-      for (let round = 0; round < 2; round++) {
-        const response = await app.fetch(new Request(`${ORIGIN}/assets/entry.js`, { headers: accepts ? { 'accept-encoding': accepts } : {} }));
-        expect(response.status).toBe(200);
-        expect(response.headers.get('content-encoding')).toBe(encoding);
-        // The plain file's length would hold the client waiting for bytes that never come.
-        if (encoding) expect(response.headers.get('content-length')).toBeNull();
-        expect(await decoded(response, encoding)).toBe(script);
+      const fetchFile = async () => app.fetch(new Request(`${ORIGIN}/assets/entry.js`, { headers: accepts ? { 'accept-encoding': accepts } : {} }));
+      // The first ask is answered at once, in gzip where the client takes it.
+      const first = await fetchFile();
+      expect(first.headers.get('content-encoding')).toBe(encoding === 'br' ? 'gzip' : encoding);
+      expect(await decoded(first, first.headers.get('content-encoding'))).toBe(script);
+      if (encoding === 'br') {
+        expect(await brotliReply(fetchFile)).toBe(script);
+        return;
       }
+      const again = await fetchFile();
+      expect(again.headers.get('content-encoding')).toBe(encoding);
+      expect(await decoded(again, encoding)).toBe(script);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -108,10 +127,12 @@ describe("the built app's files are compressed as a web server sends them", () =
     try {
       const { app } = createDevserver({ serveApp: dir });
       const fetchBrotli = async (path: string) => app.fetch(new Request(`${ORIGIN}${path}`, { headers: { 'accept-encoding': 'br' } }));
-      await fetchBrotli('/assets/entry.js').then((response) => response.arrayBuffer());
+      expect(await brotliReply(() => fetchBrotli('/assets/entry.js'))).toBe(script);
       const changed = script.replace('export const', 'export let');
       writeFileSync(join(dir, 'assets', 'entry.js'), changed);
-      expect(await decoded(await fetchBrotli('/assets/entry.js'), 'br')).toBe(changed);
+      const now = await fetchBrotli('/assets/entry.js');
+      expect(await decoded(now, now.headers.get('content-encoding'))).toBe(changed);
+      expect(await brotliReply(() => fetchBrotli('/assets/entry.js'))).toBe(changed);
       const tiny = await fetchBrotli('/assets/tiny.js');
       expect(tiny.headers.get('content-encoding')).toBeNull();
       expect(await tiny.text()).toBe('export {};\n');

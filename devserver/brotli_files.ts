@@ -1,8 +1,9 @@
 /**
  * The built app's files in brotli for clients that accept it, as a school's web server serves
- * them (precompressed at the highest level): a third smaller than gzip for the scripts. Each file
- * is compressed once and kept while its bytes stay the same; other clients get gzip from
- * `compress()`, which leaves an encoded reply alone.
+ * them (precompressed at the highest level): about a seventh smaller than gzip for the scripts.
+ * A file's brotli copy is made in the background the first time it is asked for and kept while
+ * its bytes stay the same; until it is there (and for other clients) `compress()` sends gzip, so
+ * no reply waits on the compression.
  */
 import { promisify } from 'node:util';
 import { brotliCompress, constants } from 'node:zlib';
@@ -21,8 +22,26 @@ function acceptsBrotli(header: string | undefined): boolean {
   });
 }
 
+interface Copy {
+  source: Buffer;
+  /** Null while it is being made. */
+  brotli: Buffer | null;
+}
+
 export function brotliFiles(): MiddlewareHandler {
-  const compressed = new Map<string, { source: Buffer; brotli: Buffer }>();
+  const copies = new Map<string, Copy>();
+  const make = (path: string, source: Buffer) => {
+    const copy: Copy = { source, brotli: null };
+    copies.set(path, copy);
+    compressBrotli(source, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: source.length } }).then(
+      (brotli) => {
+        copy.brotli = brotli;
+      },
+      () => {
+        if (copies.get(path) === copy) copies.delete(path);
+      },
+    );
+  };
   return async (c, next) => {
     await next();
     const type = c.res.headers.get('content-type') ?? '';
@@ -31,16 +50,14 @@ export function brotliFiles(): MiddlewareHandler {
     if (!acceptsBrotli(c.req.header('accept-encoding'))) return;
     const source = Buffer.from(await c.res.clone().arrayBuffer());
     if (source.length < THRESHOLD_BYTES) return;
-    let kept = compressed.get(c.req.path);
-    if (!kept || !kept.source.equals(source)) {
-      const brotli = await compressBrotli(source, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: source.length },
-      });
-      kept = { source, brotli };
-      compressed.set(c.req.path, kept);
+    const copy = copies.get(c.req.path);
+    if (!copy || !copy.source.equals(source)) {
+      make(c.req.path, source);
+      return;
     }
+    if (copy.brotli === null) return;
     // Hono carries the former reply's headers over to the new one: they are mended after.
-    c.res = new Response(new Uint8Array(kept.brotli), c.res);
+    c.res = new Response(new Uint8Array(copy.brotli), c.res);
     c.res.headers.delete('content-length');
     c.res.headers.set('content-encoding', 'br');
   };
