@@ -35,6 +35,7 @@ import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
+import { meetingsFamily } from './families/meetings';
 import { pushFamily } from './families/push';
 
 /**
@@ -59,6 +60,7 @@ export const FAMILIES: readonly DevFamily[] = [
   documentsFamily,
   personalFamily,
   dataCollectionFamily,
+  meetingsFamily,
   pushFamily,
 ];
 
