@@ -8,7 +8,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { compress } from 'hono/compress';
-import { brotliFiles } from './brotli_files';
 import type { DevContext, DevEnv } from './context';
 import type { DevFamily } from './family';
 import { requireAccount } from './auth';
@@ -148,7 +147,6 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
   if (options.serveApp) {
     // As a web server would serve the build: compressed, and the hashed chunks cached for good.
     app.use('*', compress());
-    app.use('*', brotliFiles());
     app.use('/assets/*', async (c, next) => {
       await next();
       if (c.res.ok) c.res.headers.set('cache-control', 'public, max-age=31536000, immutable');
