@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startScreens } from './scripts/start_screens_plugin.mjs';
+import { startRoadChunks } from './scripts/start_road_chunks.mjs';
 
 // The development values of the build settings (.env.development) are the defaults of every
 // build, so `npm run build` with nothing set meets the devserver; a school's build overrides each
@@ -11,12 +12,14 @@ for (const [name, value] of Object.entries(developmentDefaults)) {
   process.env[name] ??= value;
 }
 
+const startRoad = startRoadChunks();
+
 const START_SCREEN_PICTURES = ['/launch_image.svg', '/img_login.svg'];
 
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [react(), startScreens()],
+  plugins: [react(), startScreens(), startRoad.plugin],
   resolve: {
     alias: [
       // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.
@@ -33,7 +36,13 @@ export default defineConfig({
     // The shared chunks are named by their hash alone (a page's or a shell's chunk keeps its
     // module's name): the entry lists every chunk a page may load and the start screens list the
     // shells' chunks, so each name is paid for in the first screen.
-    rollupOptions: { output: { chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js') } },
+    // A signed-in start's road comes in a few chunks (see scripts/start_road_chunks.mjs).
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry || startRoad.shellChunks.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+        codeSplitting: { groups: startRoad.groups },
+      },
+    },
     // The start screens' pictures stay files: index.html and the entry then refer to one copy
     // instead of each carrying it inline.
     assetsInlineLimit: (file) => (START_SCREEN_PICTURES.some((name) => file.endsWith(name)) ? false : undefined),

@@ -133,7 +133,7 @@ test('a stored sign-in paints the splash, and the shell is fetched while the tok
   page.on('requestfinished', (request) => {
     if (request.url().includes('/manage/auth/refresh')) refreshAnswered = true;
   });
-  const shellAsked = page.waitForRequest(/\/assets\/main_navigator-[\w-]+\.js$/).then(() => refreshAnswered);
+  const shellAsked = page.waitForRequest(/\/assets\/teacher-shell-[\w-]+\.js$/).then(() => refreshAnswered);
   const app = await holdTheApp(page);
   await page.reload({ waitUntil: 'commit' });
   await expect(page.getByRole('img', { name: 'Larchmere' })).toBeVisible();

@@ -102,5 +102,6 @@ export async function tickOptions(page: Page, title: string, options: string[]):
   const sheet = page.getByRole('dialog', { name: title });
   for (const option of options) await sheet.getByRole('checkbox', { name: option }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
   await expect(row(page, title)).toHaveAccessibleName(`${title} ${options.join(',')}`);
 }

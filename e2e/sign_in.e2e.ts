@@ -169,12 +169,21 @@ for (const refusal of refusals) {
       if (request.url().includes('/backend/manage/auth/')) requests.push(request.url());
     });
     await fillLogin(page, refusal.account, refusal.password, refusal.agree);
+    // The consent line's swings are counted as they start: a 500 ms swing may be over before a
+    // busy machine gets to look at it.
+    await page.getByTestId('consent-line').evaluate((node) => {
+      const animate = node.animate.bind(node);
+      const counter = window as unknown as { consentSwings: number };
+      counter.consentSwings = 0;
+      node.animate = (...args) => {
+        counter.consentSwings += 1;
+        return animate(...args);
+      };
+    });
     await page.getByRole('button', { name: '登 录' }).click();
     await expect(page.getByText(refusal.text, { exact: true })).toBeVisible();
-    if (refusal.name === 'consent not ticked') {
-      const swinging = await page.getByTestId('consent-line').evaluate((node) => node.getAnimations().length);
-      expect(swinging).toBe(1);
-    }
+    const swings = await page.evaluate(() => (window as unknown as { consentSwings: number }).consentSwings);
+    expect(swings).toBe(refusal.name === 'consent not ticked' ? 1 : 0);
     if (refusal.silent) expect(requests).toEqual([]);
 
     // Nothing of a sign-in is stored; what was typed stays.

@@ -40,8 +40,10 @@ test('the header, the rows and the version row with its dot after a stored upgra
   await expect(page.getByTestId('upgrade-dot')).toBeVisible();
   await screenshot(page, 'student-mine');
 
-  // A page that is not built yet opens nothing; the password change opens.
+  // The rows open their pages: the avatar change, and after going back the password change.
   await page.getByRole('button', { name: '更换头像' }).click();
+  await expect(page.getByRole('heading', { name: '头像' })).toBeVisible();
+  await page.goBack();
   await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
   await page.getByRole('button', { name: '修改密码' }).click();
   await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();

@@ -50,7 +50,10 @@ async function loadRenderer(root, mode, assetsInlineLimit) {
 
 /** The files of a chunk and of what it imports statically, less those the entry loads anyway. */
 function filesOfChunk(bundle, moduleId, skip) {
-  const start = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId?.replaceAll('\\', '/').endsWith(moduleId));
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const isModule = (id) => id?.replaceAll('\\', '/').endsWith(moduleId);
+  // The chunk the module starts, or the bundled chunk it went into.
+  const start = chunks.find((chunk) => isModule(chunk.facadeModuleId)) ?? chunks.find((chunk) => chunk.moduleIds.some(isModule));
   const js = new Set();
   const css = new Set();
   const visit = (fileName) => {
@@ -102,14 +105,15 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
   };
   // The app's code is asked for once the start screen has been painted, so no script work and no
   // script download stands before the first paint (a hidden tab paints no frame: at once there).
+  // The entry is asked for first: every other file waits on it, and requests are served in order.
   var startApp = function () {
-    preloads.forEach(function (file) { add('modulepreload', file); });
-    styles.forEach(function (file) { add('preload', file, 'style'); });
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = './' + ${JSON.stringify(entry)};
     document.head.appendChild(script);
+    preloads.forEach(function (file) { add('modulepreload', file); });
+    styles.forEach(function (file) { add('preload', file, 'style'); });
   };
   try {
     var pickStartScreen = ${renderer.pickStartScreen.toString()};

@@ -1,0 +1,16 @@
+import type { Plugin } from 'vite';
+
+export const START_ROAD: { signIn: string; teacherShell: string; studentShell: string };
+
+export function groupStartRoad(graph: { ids: string[]; imports: (id: string) => readonly string[]; isEntry: (id: string) => boolean }): Map<string, string>;
+
+/** One chunk group of `output.codeSplitting.groups`. */
+export interface StartRoadGroup {
+  name: string;
+  test?: (id: string) => boolean;
+  tags?: '$initial'[];
+  priority?: number;
+  includeDependenciesRecursively: boolean;
+}
+
+export function startRoadChunks(): { plugin: Plugin; groups: StartRoadGroup[]; shellChunks: string[] };
