@@ -3,7 +3,7 @@
  * tabs' pages below. With a `TabController` the calling page can follow or set the tab. A tab's
  * page is built when first shown and then kept, so coming back to a tab finds it as it was.
  */
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
@@ -32,6 +32,29 @@ export class TabController {
   animateTo(index: number): void {
     if (index >= 0 && index < this.length) this.index = index;
   }
+}
+
+/** A sideways move this long, and clearly more sideways than up or down, changes the tab. */
+const SWIPE_PX = 60;
+
+/** Touch handlers for a tab's pane: a swipe to the left shows the next tab, to the right the one before. */
+export function useTabSwipe(controller: TabController) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
+    },
+  };
 }
 
 export interface CustomTabBarLayoutProps {

@@ -6,6 +6,7 @@ import { RECORD_SEED, TASK_SEED } from './seed';
 import { FILL_PATHS, FILL_TEXTS } from './fill_routes';
 import { taskTables } from './records';
 import { addDays } from './schedule';
+import type { Id } from '../../store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
@@ -29,11 +30,11 @@ beforeEach(() => {
 const headers = (who: string) => ({ Authorization: tokenFor(ctx, who), 'content-type': 'application/json' });
 const get = (path: string, who = 'teacher') => callEnvelope<Envelope>(app, `/backend${path}`, { headers: headers(who) });
 const put = (path: string, who = 'teacher') => callEnvelope<Envelope>(app, `/backend${path}`, { method: 'PUT', headers: headers(who) });
-const idOf = (name: string) => taskTables(ctx.store).tasks.find((t) => t.taskName === name)!.id;
+const idOf = (name: string): Id => taskTables(ctx.store).tasks.find((t) => t.taskName === name)!.id;
 const query = (params: Record<string, unknown>) => `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`;
-const myCommit = (taskId = TASK_SEED.records, more: Json = {}, who = 'teacher') =>
+const myCommit = (taskId: Id = TASK_SEED.records, more: Json = {}, who = 'teacher'): Promise<Envelope> =>
   get(`${FILL_PATHS.myCommit}${query({ taskId, pageNo: 1, pageSize: 8, startDate: '', endDate: '', ...more })}`, who);
-const myNotCommit = (taskId = TASK_SEED.records, more: Json = {}) => get(`${FILL_PATHS.myNotCommit}${query({ taskId, startDate: '', endDate: '', ...more })}`);
+const myNotCommit = (taskId: Id = TASK_SEED.records, more: Json = {}): Promise<Envelope> => get(`${FILL_PATHS.myNotCommit}${query({ taskId, startDate: '', endDate: '', ...more })}`);
 
 describe("the executor's records", () => {
   it('pages the 9 records 8 and 1, newest day first, each with the form and its answers', async () => {
@@ -71,9 +72,9 @@ describe("the executor's records", () => {
   });
 
   it.each([
-    ['someone else’s record', () => taskTables(ctx.store).commits.find((c) => String(c.userId) !== String(ctx.store.accountByLogin('teacher')!.id))!.id, 'teacher', 403, FILL_TEXTS.notOwner],
-    ['a record of an ended task', () => taskTables(ctx.store).commits.find((c) => String(c.taskId) === String(idOf(RECORD_SEED.endedName)))!.id, 'teacher', 422, FILL_TEXTS.notRunning],
-    ['an unknown record', () => 1, 'teacher', 404, FILL_TEXTS.recordNotFound],
+    ['someone else’s record', (): Id => taskTables(ctx.store).commits.find((c) => String(c.userId) !== String(ctx.store.accountByLogin('teacher')!.id))!.id, 'teacher', 403, FILL_TEXTS.notOwner],
+    ['a record of an ended task', (): Id => taskTables(ctx.store).commits.find((c) => String(c.taskId) === String(idOf(RECORD_SEED.endedName)))!.id, 'teacher', 422, FILL_TEXTS.notRunning],
+    ['an unknown record', (): Id => 1, 'teacher', 404, FILL_TEXTS.recordNotFound],
   ])('refuses the withdrawal of %s and keeps it', async (_, id, who, code, error) => {
     const before = taskTables(ctx.store).commits.size;
     expect(await put(FILL_PATHS.cancel(id()), who)).toMatchObject({ code, error });

@@ -4,7 +4,7 @@
  * button that searches the tab shown. A tab loads when first shown and keeps its rows, paging
  * and scroll while another shows. It always opens on "待我执行".
  */
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { dp } from '../../utils/dp';
@@ -12,41 +12,22 @@ import { Nav } from '../../utils/nav';
 import searchIcon from '../../assets/images/img_mytask_search.svg';
 import { BaseState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
-import { TabController } from '../../widget/custom_default_tab';
+import { TabController, useTabSwipe } from '../../widget/custom_default_tab';
 import { TASK_TABS } from './task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
+import { registerTaskPages } from './task_page_table';
+
+registerTaskPages();
 
 const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
-
-/** A sideways move this long, and clearly more sideways than up or down, changes the tab. */
-const SWIPE_PX = 60;
-
-function useSwipe(onSwipe: (direction: 1 | -1) => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (event: TouchEvent) => {
-      const touch = event.touches[0];
-      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      const from = start.current;
-      const touch = event.changedTouches[0];
-      start.current = null;
-      if (!from || !touch) return;
-      const dx = touch.clientX - from.x;
-      const dy = touch.clientY - from.y;
-      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
-    },
-  };
-}
 
 export const MyTaskPage = observer(function MyTaskPage() {
   const [controller] = useState(() => new TabController(TASK_TABS.length, 0));
   const active = controller.index;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));
-  const swipe = useSwipe((direction) => controller.animateTo(active + direction));
+  const swipe = useTabSwipe(controller);
 
   return (
     <BaseState style={{ background: '#F6F6FA' }}>
