@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { callEnvelope, tokenFor } from '../../testing';
+import { callEnvelope, controlRequest, tokenFor } from '../../testing';
 import { RECORD_SEED, TASK_SEED } from './seed';
 import { FILL_PATHS, FILL_TEXTS } from './fill_routes';
 import { taskTables } from './records';
@@ -62,6 +62,12 @@ describe("the executor's records", () => {
     expect(days).toHaveLength(RECORD_SEED.missedCount + 2);
     expect(days.slice(-3)).toEqual([DAY, addDays(DAY, 1), addDays(DAY, 2)]);
     expect(days).toContain('2025-02-28');
+  });
+
+  it('answers from the store of the moment: after a reset, the records lie around the day then', async () => {
+    await app.fetch(controlRequest('/reset'));
+    ctx.store.clock.set({ fixed: new Date('2024-10-21T09:00:00+08:00').getTime() });
+    expect((await myCommit()).data!.list[0].executeDate).toBe('2024-10-20');
   });
 
   it('brings a withdrawn day back among the missed ones', async () => {

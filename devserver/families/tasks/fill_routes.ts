@@ -73,7 +73,8 @@ function ownTask(ctx: DevContext, c: Context<DevEnv>, as: 'executor' | 'publishe
 }
 
 export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  const store = ctx.store;
+  // The store of the moment: a reset replaces it.
+  const store = () => ctx.store;
 
   api.get(FILL_PATHS.myCommit, (c) => {
     const task = ownTask(ctx, c, 'executor');
@@ -82,10 +83,10 @@ export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const range = rangeOf(c);
     if (query instanceof Response) return query;
     if (range instanceof Response) return range;
-    const records = commitsOf(store, task, c.get('account').id)
+    const records = commitsOf(store(), task, c.get('account').id)
       .filter((r) => inRange(r.executeDate, range))
       .sort(newestRecordsFirst);
-    return ok(listPage(records, query, (r) => commitJson(store, task, r, requestOrigin(c))));
+    return ok(listPage(records, query, (r) => commitJson(store(), task, r, requestOrigin(c))));
   });
 
   api.get(FILL_PATHS.myNotCommit, (c) => {
@@ -93,12 +94,12 @@ export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (task instanceof Response) return task;
     const range = rangeOf(c);
     if (range instanceof Response) return range;
-    return ok(missedDays(store, task, c.get('account').id, range));
+    return ok(missedDays(store(), task, c.get('account').id, range));
   });
 
   api.put('/oa/oa/commits/:id/cancel', (c) => {
     const id = parseId(c.req.param('id'));
-    const { commits, tasks } = taskTables(store);
+    const { commits, tasks } = taskTables(store());
     const record = id === null ? undefined : commits.get(id);
     if (!record) return refuse(404, FILL_TEXTS.recordNotFound);
     if (!same(record.userId, c.get('account').id)) return refuse(403, FILL_TEXTS.notOwner);
@@ -115,10 +116,10 @@ export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const range = rangeOf(c);
     if (query instanceof Response) return query;
     if (range instanceof Response) return range;
-    const records = commitsOf(store, task)
+    const records = commitsOf(store(), task)
       .filter((r) => inRange(r.executeDate, range))
       .sort(newestRecordsFirst);
-    return ok(listPage(records, query, (r) => commitJson(store, task, r, requestOrigin(c))));
+    return ok(listPage(records, query, (r) => commitJson(store(), task, r, requestOrigin(c))));
   });
 
   api.get(FILL_PATHS.unCommit, (c) => {
@@ -126,7 +127,7 @@ export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (task instanceof Response) return task;
     const query = pageQuery(c);
     if (query instanceof Response) return query;
-    return ok(listPage(unfilledDays(store, task), query, (row) => row));
+    return ok(listPage(unfilledDays(store(), task), query, (row) => row));
   });
 
   api.get(FILL_PATHS.progress, (c) => {
@@ -136,7 +137,7 @@ export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const range = rangeOf(c);
     if (query instanceof Response) return query;
     if (range instanceof Response) return range;
-    const row = taskJson(store, task, c.get('account').id);
-    return ok(listPage(dayProgress(store, task, range), query, ({ day, progress }) => ({ ...row, executeDate: day, progress })));
+    const row = taskJson(store(), task, c.get('account').id);
+    return ok(listPage(dayProgress(store(), task, range), query, ({ day, progress }) => ({ ...row, executeDate: day, progress })));
   });
 }
