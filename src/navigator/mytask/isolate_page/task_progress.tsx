@@ -37,10 +37,10 @@ export const TaskProgress = observer(function TaskProgress({ task }: { task: Tas
   return (
     <BaseState style={{ background: '#F6F6FA' }}>
       {CustomWidgets.appBarWhite(null, PROGRESS_TEXTS.title)}
-      <div style={{ flex: 'none', padding: `${dp(12)} ${dp(20)} 0`, fontSize: dp(18), color: '#000000' }}>{task.taskName ?? ''}</div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <h2 style={{ flex: 'none', margin: 0, padding: `${dp(12)} ${dp(20)} 0`, fontSize: dp(18), fontWeight: 400, color: '#000000' }}>{task.taskName ?? ''}</h2>
+      <section aria-label="每日进度" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <MyListview list={state.list} enablePullDown={false} itemKey={(row, index) => `${row.executeDate ?? ''}#${index}`} itemBuilder={(row) => <DayCard row={row} task={task} />} background="#F6F6FA" />
-      </div>
+      </section>
     </BaseState>
   );
 });
