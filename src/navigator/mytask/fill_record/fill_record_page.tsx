@@ -20,7 +20,7 @@ import { TaskBeanType } from '../model/task_bean';
 import { FillContent } from '../isolate_page/fill_content';
 import { openTaskCommit, TaskCommitMode } from '../task_post/open_task_commit';
 import { CardPill, cardTitle, RecordCard, TimeLine } from './record_cards';
-import { FillAlreadyState, RECORD_TEXTS, type DayRange } from './record_lists_state';
+import { RecordListState, RECORD_TEXTS, type DayRange } from './record_lists_state';
 import { RecordPageState } from './record_page_state';
 import { RecordTabsFrame } from './record_tabs_frame';
 import { UnFillState } from './un_fill_state';
@@ -47,7 +47,7 @@ interface TabProps {
 }
 
 export const FillAlreadyPage = observer(function FillAlreadyPage({ taskId, taskName, taskStatus, range }: TabProps) {
-  const state = usePageState(() => new FillAlreadyState({ path: HttpConfig.getFillTaskRecord, busType: TaskBeanType.records, taskId, range }));
+  const state = usePageState(() => new RecordListState({ path: HttpConfig.getFillTaskRecord, busType: TaskBeanType.records, taskId, range }));
   const card = useCallback(
     (record: RecordList) => (
       <RecordCard label={`执行时间：${record.executeDate ?? ''}`} onOpen={() => openRecord(record, taskName)}>

@@ -63,10 +63,11 @@ export interface RecordListOptions {
   range: DayRange;
 }
 
-/** One filled-record tab. */
+/** One filled-record tab; the executor's own records can be withdrawn (`cancelTaskRecord`). */
 export class RecordListState {
   range: DayRange;
   readonly list: PagedList<RecordList>;
+  readonly action = new SubmitAction();
   private unsubscribe: Unsubscribe | null = null;
 
   constructor(private readonly options: RecordListOptions) {
@@ -84,7 +85,7 @@ export class RecordListState {
       ),
       { pageSize: RECORD_PAGE_SIZE },
     );
-    makeAutoObservable<RecordListState, 'options' | 'unsubscribe'>(this, { list: false, options: false, unsubscribe: false }, { autoBind: true });
+    makeAutoObservable<RecordListState, 'options' | 'unsubscribe'>(this, { list: false, action: false, options: false, unsubscribe: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -106,11 +107,6 @@ export class RecordListState {
     this.list.reset();
     return this.list.refresh();
   }
-}
-
-/** The executor's own records, which can be withdrawn while the task runs. */
-export class FillAlreadyState extends RecordListState {
-  readonly action = new SubmitAction();
 
   /**
    * Withdraws a record at once (no confirmation). Done: its row goes and the list starts again
