@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { startScreens } from './scripts/start_screens_plugin.mjs';
 import { startRoadChunks } from './scripts/start_road_chunks.mjs';
 
@@ -16,10 +17,36 @@ const startRoad = startRoadChunks();
 
 const START_SCREEN_PICTURES = ['/launch_image.svg', '/img_login.svg'];
 
+/**
+ * The service worker of the installed app: it precaches every file of the build (chunks, styles,
+ * pictures, the pages beside the app), so the app opens and changes pages offline. Each build
+ * makes a new worker; the first one takes the open page at once, a later one waits until the
+ * app's windows have closed, so an app still open keeps the chunks of its own build. Nothing else
+ * goes through it: the API, the push stream and the server's files are never cached, and only a
+ * navigation to a page of the app gets the app.
+ */
+const offlineShell = VitePWA({
+  injectRegister: null, // the app registers it when a shell first opens (src/platform/offline_shell.ts)
+  registerType: 'prompt', // no prompt is shown: a new version starts with the next opening
+  manifest: false, // public/manifest.webmanifest is the app's
+  workbox: {
+    globPatterns: ['**/*'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/backend\//, /\/__test\//, /\/push\//, /\/files\//, /\/uploads\//, /\/[^/]+\.[^/]+$/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    // A tap on a notification shown by the worker goes to the app (src/platform/system_notification.ts).
+    importScripts: ['push_sw.js'],
+    runtimeCaching: [],
+  },
+});
+
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [react(), startScreens(), startRoad.plugin],
+  plugins: [react(), startScreens(), startRoad.plugin, offlineShell],
   resolve: {
     alias: [
       // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.

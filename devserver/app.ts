@@ -29,9 +29,12 @@ import { filesFamily } from './families/files';
 import { approvalFamily } from './families/approval';
 import { studentFamily } from './families/student';
 import { checkinFamily } from './families/checkin';
+import { documentsFamily } from './families/documents';
 import { tasksFamily } from './families/tasks';
+import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
+import { pushFamily } from './families/push';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -51,8 +54,11 @@ export const FAMILIES: readonly DevFamily[] = [
   studentFamily,
   checkinFamily,
   tasksFamily,
+  timetablesFamily,
+  documentsFamily,
   personalFamily,
   dataCollectionFamily,
+  pushFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

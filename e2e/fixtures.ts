@@ -45,6 +45,12 @@ export interface Devserver {
   seedMessages(inbox: { count: number; account?: string; unreadEvery?: number }): Promise<{ count: number; unread: number }>;
   /** Sets the devserver's clock (POST /__test/clock); the journeys pin it with `clock.pin`. */
   clock(setting: ClockSetting): Promise<void>;
+  /** Expires every token, as two hours after sign-in (POST /__test/expire-tokens). */
+  expireTokens(): Promise<void>;
+  /** Sends a notification to the streams of a sample login's alias (POST /__test/push); gives how many streams got it. */
+  push(notification: { account: string; title?: string; alert?: string; extras?: Record<string, unknown> }): Promise<number>;
+  /** Takes a semester's class schedule away: its schedule request answers without data. */
+  dropSchedule(semesterId: number): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -121,8 +127,8 @@ export class JourneyClock {
 }
 
 /**
- * What every phone of a journey gets: the reroute to this devserver, the page-error log, the
- * upgrade offer closed when in the way, and a count of the requests in flight (`requestsSettled`).
+ * What every phone of a journey gets: the reroute to this devserver, the page-error log and a
+ * count of the requests in flight (`requestsSettled`).
  */
 async function preparePhone(page: Page, pageErrors: Error[]): Promise<void> {
   await page.addInitScript(() => {
@@ -140,12 +146,6 @@ async function preparePhone(page: Page, pageErrors: Error[]): Promise<void> {
     await page.context().route(`${appOrigin}/**`, (route) => route.continue({ url: route.request().url().replace(appOrigin, devserverOrigin) }));
   }
   page.on('pageerror', (error) => pageErrors.push(error));
-  // The teacher shell offers a newer version 10 to 19 s after it opens (the devserver always has
-  // one for the web build). A journey that runs that long gets the offer closed when it is in the
-  // way; the journey of the offer itself removes this with `page.removeLocatorHandler(upgradeOffer(page))`.
-  await page.addLocatorHandler(upgradeOffer(page), async (offer) => {
-    await offer.getByRole('button', { name: '关闭' }).click();
-  });
 }
 
 /** Opens a phone of its own (fresh storage) for another person. */
@@ -180,6 +180,13 @@ export const test = base.extend<JourneyFixtures>({
       seedMessages: (inbox) => control('/seed/messages', inbox),
       clock: async (setting) => {
         await control('/clock', setting);
+      },
+      expireTokens: async () => {
+        await control('/expire-tokens', {});
+      },
+      push: async (notification) => (await control<{ delivered: number }>('/push', notification)).delivered,
+      dropSchedule: async (semesterId) => {
+        await control('/timetables/drop-schedule', { semesterId });
       },
     };
     await devserver.reset();
@@ -225,7 +232,7 @@ export async function requestsSettled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-/** The upgrade dialog that the shells offer after their update check. */
+/** The upgrade dialog (the update row's offer; the start check never shows it). */
 export function upgradeOffer(page: Page) {
   return page.getByRole('dialog', { name: '更新内容' });
 }
@@ -259,8 +266,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  */
 export async function signIn(page: Page, account: SampleAccountName, address = '/'): Promise<void> {
   await page.addInitScript(() => {
-    // Not in sandboxed frames (the agreement pages), which have no storage.
-    if (window !== window.top) return;
+    // Not in sandboxed frames (the agreement pages), which have no storage, nor outside the app's
+    // pages (a journey may leave the app for about:blank).
+    if (window !== window.top || !location.protocol.startsWith('http')) return;
     // The key-value store's prefix and encoding (src/platform/key_value_store.ts).
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });

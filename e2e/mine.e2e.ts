@@ -1,10 +1,9 @@
 /**
  * The teacher's "我的" tab: the card, the password change (its rule, its refusals and the sign-out
- * after it), the logout, and the update offer after the shell's start check.
+ * after it), the logout, and what the shell's start check records of a newer version.
  */
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer } from './fixtures';
-import { e2ePort } from '../playwright.config';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { stored } from './app_storage';
@@ -145,57 +144,46 @@ test('logout: "取消" keeps everything; "确定" empties the store but the cons
   await expect(page.getByRole('tablist', { name: '主导航' })).toBeHidden();
 });
 
-test('the update offer: after the start check\'s delay the dialog shows the server\'s notes; the row shows the new version', async ({ page }) => {
-  await page.removeLocatorHandler(upgradeOffer(page));
-  await page.clock.install();
-  await signIn(page, 'teacher');
-  const offer = upgradeOffer(page);
-  await expect(offer).toBeHidden();
+const ANDROID_PHONE = devices['Pixel 5'].userAgent;
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
 
-  const check = page.waitForRequest((request) => request.url().includes('/manage/app/version'));
-  await page.clock.fastForward('20');
-  expect((await check).url()).toContain('version=1.0.0');
-  await expect(offer).toBeVisible();
-  await expect(offer).toContainText('更新内容');
-  await expect(offer).toContainText('修复已知问题');
-  await expect(offer.getByRole('button', { name: '立即更新' })).toBeVisible();
-  await screenshot(page, 'mine-update-dialog');
+for (const [system, userAgent, type] of [
+  ['an iPhone', undefined, 2],
+  ['an Android phone', ANDROID_PHONE, 1],
+] as const) {
+  test.describe(`on ${system}`, () => {
+    if (userAgent) test.use({ userAgent });
 
-  // A tap beside the card does not close it; the web version has no package address to open.
-  await page.mouse.click(8, 8);
-  await expect(offer).toBeVisible();
-  await offer.getByRole('button', { name: '立即更新' }).click();
-  await expect(toast(page, '更新地址无效，请稍后再试')).toBeVisible();
-  await offer.getByRole('button', { name: '关闭' }).click();
-  await expect(offer).toBeHidden();
+    test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version`, async ({ page }) => {
+      await page.clock.install();
+      await signIn(page, 'teacher');
+      const check = page.waitForResponse((response) => response.url().includes('/manage/app/version'));
+      await page.clock.fastForward('20');
+      const url = new URL((await check).url());
+      expect(url.searchParams.get('type')).toBe(String(type));
+      expect(url.searchParams.get('version')).toBe('1.0.0');
+      await requestsSettled(page);
+      await expect(upgradeOffer(page)).toBeHidden();
 
-  await openMine(page);
-  await expect(page.getByRole('button', { name: '关于 有新版本1.1.0' })).toBeVisible();
-  await expect(page.getByTestId('upgrade-dot')).toBeVisible();
-  await screenshot(page, 'mine-tab-new-version');
-});
-
-test('the update offer with a package address opens it in a new tab', async ({ page }) => {
-  await page.removeLocatorHandler(upgradeOffer(page));
-  const packageUrl = 'https://downloads.example.invalid/larchmere-1.1.0.apk';
-  await page.route('**/backend/manage/app/version**', async (route) => {
-    // The app's address, rerouted to the devserver of this run.
-    const response = await route.fetch({ url: route.request().url().replace('127.0.0.1:8200', `127.0.0.1:${e2ePort}`) });
-    const body = (await response.json()) as { data?: Record<string, unknown> };
-    if (body.data) body.data.apkInfo = { apkMd5: '', apkUrl: packageUrl, apkVersion: '1.1.0' };
-    await route.fulfill({ response, json: body });
+      await openMine(page);
+      await expect(page.getByRole('button', { name: '关于 有新版本1.1.0' })).toBeVisible();
+      await expect(page.getByTestId('upgrade-dot')).toBeVisible();
+      await screenshot(page, `mine-tab-new-version-type-${type}`);
+    });
   });
-  await page.context().route('https://downloads.example.invalid/**', (route) => route.fulfill({ status: 200, body: 'package' }));
-  await page.clock.install();
-  await signIn(page, 'teacher');
-  await page.clock.fastForward('20');
-  const offer = upgradeOffer(page);
-  await expect(offer).toBeVisible();
-  const opened = page.context().waitForEvent('page');
-  await offer.getByRole('button', { name: '立即更新' }).click();
-  const tab = await opened;
-  expect(tab.url()).toBe(packageUrl);
-  // Opened without an opener: the new tab cannot reach the app.
-  expect(await tab.evaluate(() => window.opener)).toBeNull();
-  await expect(offer).toBeVisible();
+}
+
+test.describe('on a desktop browser', () => {
+  test.use({ userAgent: DESKTOP });
+
+  test('no version check is sent and "我的" marks nothing', async ({ page, devserver }) => {
+    await page.clock.install();
+    await signIn(page, 'teacher');
+    await page.clock.fastForward('20');
+    await requestsSettled(page);
+    expect((await devserver.requests()).map((request) => request.path)).not.toContain('/manage/app/version');
+    await openMine(page);
+    await expect(page.getByRole('button', { name: '关于 当前版本1.0.0' })).toBeVisible();
+    await expect(page.getByTestId('upgrade-dot')).toBeHidden();
+  });
 });

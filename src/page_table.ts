@@ -39,6 +39,10 @@ export interface PageProps {
   CustomApplyModule: { record: ApplyTableDataRecord };
   /** The apply centre "申请中心": the tab shown first, 0 "待我审批" … 3 "抄送我". */
   Apply: { index?: number };
+  /** The teacher's own timetable "我的课表". */
+  MyTimeTablePage: None;
+  /** The head teacher's class timetable "班级课表". */
+  MasterTimeTablePage: None;
 
   /** The notices addressed to the user ("公告"), from the home pages' notice icon. */
   NoticePage: None;
@@ -70,8 +74,6 @@ export interface PageProps {
   FillDetailPage: { taskId: JsonInt | null; taskName: string | null };
   /** The completion of a released task per due day (from its progress bar). */
   TaskProgress: { task: Task };
-  MyTimeTablePage: None;
-  MasterTimeTablePage: None;
   DataCockPitHomePage: None;
   /** The head teacher's class page; a class notice hands its class and day. */
   ClassManagementHomePage: { arguments?: CustomMsgDataBean };
@@ -100,8 +102,9 @@ export interface PageProps {
   ECampusCardPage: None;
   /** "学生选择": one student of the own class, for the transfer of a student's approval. */
   ChoseClassmate: None;
-  // Opened by the student home's tiles; their pages come with their subsystems.
+  /** The student's timetable "我的课表". */
   TableHome: None;
+  // Opened by the student home's tiles; their pages come with their subsystems.
   ScorePage: None;
   MyEvalutionHomePage: None;
   RecordHome: None;
@@ -153,9 +156,7 @@ export function registerPages(): void {
   Nav.register('ChosePosition', noticePage('ChosePosition'));
   // The publisher's records "发布记录" (the tile of module "tongzhigonggao").
   Nav.register('NoticeHome', noticePage('NoticeHome'));
-  // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
-  Nav.register('PersionnelSign', () => import('./navigator/personnel_sign'));
-  Nav.register('MyTaskPage', () => import('./navigator/mytask/my_task_page'));
+  // Pages that only the teacher shell opens register with the shell instead (page/teacher_pages.ts).
   // The personal centre's pages are registered by the shells (navigator/mine/personal_page_table.ts).
   const dataCollection = () => import('./navigator/table_module_items/data_collection/view/data_collection_home_page');
   Nav.register('DataCollectionHomePage', dataCollection);

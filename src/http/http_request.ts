@@ -15,6 +15,9 @@ import { HttpConfig } from './http_config';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { baseName, getFileStore, type OpenResult } from '../platform/files';
 import { debugLog } from '../utils/debug_log';
+import { SESSION_EXPIRED_TEXT } from './session_expiry';
+import { expiredSessionText, noticeExpiredSession } from './expired_reply';
+import { refusalText } from './reply';
 
 export type JsonMap = Record<string, unknown>;
 export type ErrorCallback = (text: string) => void;
@@ -66,7 +69,8 @@ function parseNumber(text: string): number | bigint {
 export function decodeJson(text: string): unknown {
   // Fast path: without a run of 16 digits no number can be beyond 2^53, and the platform parser
   // gives the same result many times faster.
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text, positiveZero);
+  // Only a text with "-0" in it can hold a negative zero; the others need no reviver, which is slow.
+  if (!LONG_DIGIT_RUN.test(text)) return text.includes('-0') ? JSON.parse(text, positiveZero) : JSON.parse(text);
   return parse(text, null, {
     parseNumber,
     // As JSON.parse: the last of duplicate keys wins.
@@ -138,6 +142,16 @@ function withPlaceholder(path: string, id: unknown): string {
   const end = start < 0 ? -1 : path.indexOf('}', start);
   if (start < 0 || end < 0) throw new Error('HttpRequest: the path has no "{…}" placeholder');
   return path.slice(0, start) + encodeURIComponent(toIdText(id)) + path.slice(end + 1);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Expired sign-ins
+
+/** The sign-in requests have outcomes of their own: a refusal there is not the open session's. */
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set([HttpConfig.getEncryptLoginCode, HttpConfig.encryptLogin, HttpConfig.refreshToken]);
+
+function expiredSession(path: string, sentToken: string | null, text: string): void {
+  if (!SIGN_IN_PATHS.has(path.split('?')[0])) noticeExpiredSession(sentToken, text);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -280,9 +294,16 @@ export class HttpRequest {
     try {
       const response = await this.client.request<string>(config);
       clock.stop();
-      return decodeReply(response.data, wrapList);
+      const reply = decodeReply(response.data, wrapList);
+      const expired = expiredSessionText(reply);
+      if (expired !== null) expiredSession(request.path, token, expired);
+      return reply;
     } catch (failure) {
       clock.stop();
+      if (isAxiosError(failure) && failure.response?.status === 401) {
+        const body = decodeReply(failure.response.data, false);
+        expiredSession(request.path, token, (body && refusalText(body)) || SESSION_EXPIRED_TEXT);
+      }
       const text = failureText(failure, clock.expired);
       if (text !== null) report(error, text);
       else debug(isAxiosError(failure) ? 'reply status without a status text' : 'request failed');

@@ -96,15 +96,18 @@ describe('pageRequest', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
-  it.each<[string, JsonMap | string, LoadingState, string]>([
-    ['no reply', '连接超时', LoadingState.netError, '连接超时'],
-    ['a refusal', { code: 422, msg: '无权查看' }, LoadingState.serverError, '无权查看'],
-    ['records that are not a list: an empty first page, no failure', { code: 200, data: { records: 'x' } }, LoadingState.empty, ''],
-  ])('a first page: %s', async (_name, reply, state, error) => {
+  it.each<[string, JsonMap | string, LoadingState, string, string | null]>([
+    ['no reply', '连接超时', LoadingState.netError, '连接超时', null],
+    ['a refusal', { code: 422, msg: '无权查看' }, LoadingState.serverError, '无权查看', '无权查看'],
+    ['a refusal without a reason', { code: 500 }, LoadingState.serverError, '', ''],
+    ['records that are not a list: an empty first page, no failure', { code: 200, data: { records: 'x' } }, LoadingState.empty, '', null],
+  ])('a first page: %s', async (_name, reply, state, error, refusal) => {
     const list = new PagedList(pageRequest(pages(reply).send, readIds));
     await list.refresh();
     expect(list.loadingState).toBe(state);
     expect(list.error ?? '').toBe(error);
+    // The reason the server-error view shows (null: not a refusal).
+    expect(list.refusal).toBe(refusal);
   });
 
   it('inspect sees the outcome and may replace the page', async () => {

@@ -131,7 +131,8 @@ export async function requestReply<T = JsonMap>(send: SendRequest, options: Read
 /** A failed outcome as a page that did not arrive: no reply is a transport failure, the rest the server's. */
 export function failedPage(outcome: ReplyFailure): PageResult<never> {
   if (outcome.kind === 'noReply') return { error: outcome.text, kind: 'network' };
-  return { error: outcome.kind === 'refused' ? outcome.text : '', kind: 'server' };
+  if (outcome.kind === 'refused') return { error: outcome.text, kind: 'server', refusal: outcome.text };
+  return { error: '', kind: 'server' };
 }
 
 /** An outcome as `PagedList` takes it. */

@@ -100,7 +100,7 @@ export const Contacts = observer(function Contacts({ pickMode = false }: Contact
       <ContactsSearchEntry onTap={openSearch} />
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={state.isCurrentEntry} onTap={(index) => void state.tapBreadcrumb(index)} />
       <GreyBand />
-      <LoadingWidget state={state.loadingState} networkCallback={() => void state.refresh()}>
+      <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.refresh()}>
         <section aria-label="部门与职工" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
           {state.sonDepartments.map((son, index) => (
             <SectionRow key={`d${son.id === null ? index : toIdText(son.id)}`} name={son.organizationName ?? ''} onTap={() => void state.enterSon(son)} />

@@ -21,7 +21,7 @@ import {
   type ConstactDataUserList,
 } from '../model/constact_entity';
 import { departmentBean, type DepartmentBean } from '../model/department_bean';
-import { failureState, LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '../widget/loading_state';
 import { Util } from '../utils/util';
 
 /** The root department, where every address book starts. */
@@ -55,6 +55,8 @@ export class ContactsState {
   readonly userCache = new Map<string, ConstactDataUserList[]>();
   /** null until the first reply: the spinner. */
   loadingState: LoadingState | null = null;
+  /** The server's reason when it refused the level (the server-error view shows it). */
+  refusal: string | null = null;
 
   /** The breadcrumb as it was when the level under way was asked for; restored when it fails. */
   private breadcrumbBefore: DepartmentBean[] = [];
@@ -115,6 +117,7 @@ export class ContactsState {
   }
 
   private applyLevel(id: string, outcome: ReplyOutcome<ConstactData>): void {
+    this.refusal = outcome.kind === 'accepted' ? null : refusalOf(outcome);
     if (outcome.kind !== 'accepted') {
       this.levelFailed(failureState(outcome, Util.showMsg));
       return;

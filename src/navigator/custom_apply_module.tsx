@@ -112,7 +112,7 @@ export const CustomApplyModule = observer(function CustomApplyModule({ record }:
             <DynamicForm components={state.components} values={state.values} />
           ) : (
             <div style={{ height: dp(240), display: 'flex', flexDirection: 'column' }}>
-              <LoadingWidget state={state.loadingState} networkCallback={() => void state.getFormData()} noData="暂无表单数据" />
+              <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.getFormData()} noData="暂无表单数据" />
             </div>
           )}
         </section>

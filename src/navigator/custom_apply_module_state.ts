@@ -25,7 +25,7 @@ import { isJsonMap } from '../model/json_read';
 import { Nav } from '../utils/nav';
 import { QuillBus } from '../utils/quill_bus';
 import { Util } from '../utils/util';
-import { failureState, LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '../widget/loading_state';
 import { SubmitAction } from '../widget/submit_action';
 import { FormValues, type FormComponent } from '../widget/module/form_values';
 import { ApplyFlowWidgetState } from '../widget/module/apply_flow_widget_state';
@@ -46,6 +46,8 @@ export class CustomApplyModuleState {
   /** The loaded form; its components drive the page. */
   form: ApplyWidgetDataEntity | null = null;
   loadingState: LoadingState = LoadingState.loading;
+  /** The server's reason when it refused the form (the server-error view shows it). */
+  refusal: string | null = null;
   /** The submission. */
   readonly action = new SubmitAction();
   /** A text field has the focus (the soft keyboard is up). */
@@ -107,6 +109,7 @@ export class CustomApplyModuleState {
       codeOptional: true,
     });
     if (!load.isLatest()) return;
+    this.refusal = outcome.kind === 'accepted' ? null : refusalOf(outcome);
     if (outcome.kind !== 'accepted') {
       this.setLoading(failureState(outcome));
       return;

@@ -108,7 +108,7 @@ export const DepartmentChose = observer(function DepartmentChose({ isMultiple = 
       {state.loadingState === LoadingState.empty ? (
         ErrorMsgWidget.initWidget({ state: 1 })
       ) : (
-        <LoadingWidget state={state.loadingState} networkCallback={() => void state.refresh()}>
+        <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.refresh()}>
           <ul aria-label="部门" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, background: '#FFFFFF' }}>
             {state.departments.map((org, index) => (
               <DepartmentItem key={org.id === null ? `i${index}` : organizationKey(org)} org={org} state={state} />

@@ -16,7 +16,7 @@ import { HttpConfig } from '../http/http_config';
 import { requestReply, type ReplyOutcome } from '../http/reply';
 import { LatestOnly } from '../http/latest_only';
 import { departmentBean, type DepartmentBean } from '../model/department_bean';
-import { failureState, LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '../widget/loading_state';
 import { Util } from '../utils/util';
 import { departmentFromJson, type Organization } from './department_chose_model';
 
@@ -55,6 +55,8 @@ export class DepartmentChoseState {
   currentName = '';
   departments: Organization[] = [];
   loadingState: LoadingState = LoadingState.loading;
+  /** The server's reason when it refused the level (the server-error view shows it). */
+  refusal: string | null = null;
   /** Departments received, by the id of the level above them. */
   readonly cache = new Map<string, Organization[]>();
   /** Several-choice mode: the departments chosen, by id, in the order chosen. */
@@ -108,6 +110,7 @@ export class DepartmentChoseState {
   }
 
   private applyLevel(id: string, outcome: ReplyOutcome<Organization[]>): void {
+    this.refusal = outcome.kind === 'accepted' ? null : refusalOf(outcome);
     if (outcome.kind !== 'accepted') {
       this.loadingState = failureState(outcome, Util.showMsg);
       return;

@@ -3,8 +3,8 @@
  * only when opened) and the dropping of a sign-in.
  */
 import { Nav } from '../utils/nav';
+import { deletePushAlias } from '../platform/push';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { PushUtil } from '../utils/push_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { Get } from '../utils/get';
 import { Login } from './login_navigator';
@@ -64,6 +64,12 @@ export function preloadShell(isTeacher: boolean): void {
  * on the stack; rejects (and leaves the current page) when its code cannot be loaded.
  */
 export async function openShell(isTeacher: boolean): Promise<void> {
+  // Offline only a signed-in app has something to show: from the first shell on, its files are
+  // kept. The registration comes with the sign-in's server access, loaded on every road here.
+  loadSignInDeps().then(
+    (deps) => deps.registerOfflineShell(),
+    () => undefined,
+  );
   if (isTeacher) {
     const { MainNavigator } = await loadTeacherShell();
     void Nav.off(<MainNavigator />);
@@ -81,7 +87,8 @@ export async function openShell(isTeacher: boolean): Promise<void> {
 export async function dropSignIn(): Promise<void> {
   MenuPermissionUtil.clear();
   await SharedPreferencesUtil.clear();
-  const alias = PushUtil.clearAlias();
+  // As PushUtil.clearAlias, without PushUtil's code (it comes with the shells, not the first screen).
+  const alias = deletePushAlias();
   await SharedPreferencesUtil.setBool('app_is_first', false);
   await alias;
 }

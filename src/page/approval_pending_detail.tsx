@@ -80,7 +80,7 @@ export const ApprovalPendingDetail = observer(function ApprovalPendingDetail(pro
   return (
     <BaseState style={{ background: '#F5F6F8' }}>
       {CustomWidgets.appBarWhite(null, '详情')}
-      <LoadingWidget state={state.loadingState} networkCallback={state.refreshData} bgColor="#F5F6F8">
+      <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={state.refreshData} bgColor="#F5F6F8">
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: dp(12), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
           <ApplicantCard state={state} />
           <OriginCard state={state} />

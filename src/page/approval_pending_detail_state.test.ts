@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
 import { APPROVAL_SEED } from '../../devserver/families/approval/seed';
-import { APPROVAL_PATHS } from '../../devserver/families/approval/routes';
+import { APPROVAL_PATHS, APPROVAL_TEXTS } from '../../devserver/families/approval/routes';
 import { applications, type ApprovalApp } from '../../devserver/families/approval/records';
 import { FLOW_TEXTS } from '../../devserver/families/approval/engine';
 import { listFor, type ListType } from '../../devserver/families/approval/lists';
@@ -111,10 +111,15 @@ describe('loading the detail', () => {
     expect(state.loadingState).toBe(LoadingState.content);
   });
 
-  it('a link that is not the user\'s own gives the server-error view, not a blank page', async () => {
+  it('a link that is not the user\'s own gives the server-error view with the server\'s reason, not a blank page', async () => {
     const r = row('approver', 1);
     const state = await opened('reader', { nowFlowDataUserRelationId: r.relationId });
     expect(state.loadingState).toBe(LoadingState.serverError);
+    expect(state.refusal).toBe(APPROVAL_TEXTS.notYours);
+    // A later failure that is no refusal drops the reason.
+    await fault(APPROVAL_PATHS.detail, { drop: true });
+    await state.getData();
+    expect(state.refusal).toBeNull();
   });
 
   it('drops a reply that comes after a newer load was sent', async () => {

@@ -10,7 +10,7 @@ import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, toIdText, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { replyText, requestReply, unreadable } from '../http/reply';
+import { ReplyCode, refusalText, replyCode, replyText, requestReply } from '../http/reply';
 import { LatestOnly } from '../http/latest_only';
 import { asInt, asMap, asText, isJsonMap, type JsonInt } from '../model/json_read';
 import { WidgetBeanEntity } from '../model/widget_bean_entity';
@@ -63,6 +63,8 @@ export class ApprovalPendingDetailState {
   mode: number | null;
   /** Unset until the first reply: the spinner shows. */
   loadingState: LoadingState | null = null;
+  /** The server's reason when it refused the application (the server-error view shows it). */
+  refusal: string | null = null;
   form: WidgetBeanEntity | null = null;
   flow: ApprovalDetailEntityDataLoopFlowInfoList[] = [];
   /** The applicant's name as the reply gives it. */
@@ -134,11 +136,21 @@ export class ApprovalPendingDetailState {
     // The page's contract reads every reply whatever its `code`: a refusal carries no `data`.
     const outcome = await requestReply(
       (error) => HttpRequest.getInstance().get(HttpConfig.applyDetail, { nowFlowDataUserRelationId: this.nowFlowDataUserRelationId }, error),
-      { accept: 'any', read: (reply) => asMap(reply.data) ?? unreadable() },
+      { accept: 'any' },
     );
     if (!load.isLatest()) return;
-    if (outcome.kind === 'accepted') this.takeReply(outcome.reply, outcome.value);
+    this.refusal = null;
+    const data = outcome.kind === 'accepted' ? asMap(outcome.reply.data) : null;
+    if (outcome.kind === 'accepted' && data) this.takeReply(outcome.reply, data);
+    else if (outcome.kind === 'accepted') this.failWithout(outcome.reply);
     else this.loadingState = failureState(outcome);
+  }
+
+  /** A reply without the application: the server-error view, with the reason of a refusal. */
+  private failWithout(reply: JsonMap): void {
+    const code = replyCode(reply);
+    this.refusal = code !== null && code !== ReplyCode.read ? refusalText(reply) : null;
+    this.loadingState = LoadingState.serverError;
   }
 
   refreshData(): void {

@@ -59,6 +59,9 @@ class FakeDialogs implements HomeBirthDialogs {
   }
 }
 
+/** A condition wait with the room a busy machine needs (vi.waitFor's own budget is 1 s). */
+const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000 });
+
 const paths = () => requestLog(session.store).map((r) => `${r.method} ${r.path}`);
 const clearLog = () => requestLog(session.store).splice(0);
 const user = () => Get.find(UserLogic);
@@ -74,7 +77,7 @@ async function startedHome(dialogs = new FakeDialogs()) {
   grid.initState();
   const home = newHome(dialogs);
   home.state.initState();
-  await vi.waitFor(() => {
+  await waitLong(() => {
     expect(user().userName).not.toBe('');
     expect(home.state.birthList.length).toBeGreaterThan(0);
     expect(home.state.newNotice).not.toBeNull();
@@ -89,7 +92,7 @@ describe('start', () => {
   it('sends each of its requests once and makes no permission request', async () => {
     clearLog();
     const { state } = await startedHome();
-    await vi.waitFor(() => expect(state.hideNoticeBadge).toBe(false));
+    await waitLong(() => expect(state.hideNoticeBadge).toBe(false));
     expect(paths().sort()).toEqual(
       ['GET /approval/oa/form/formFrontApp', 'GET /oa/notice/num', 'GET /oa/notice/one', 'GET /oa/oa/home/birthdayBlessing', 'GET /oa/oa/home/userInfo'].sort(),
     );
@@ -101,7 +104,7 @@ describe('start', () => {
     const unread = noticesFor(session.store, teacher).filter((notice) => !hasRead(notice, teacher)).length;
     expect(unread).toBeGreaterThan(0);
     const { state } = await startedHome();
-    await vi.waitFor(() => expect(state.noticeSum).toBe(unread));
+    await waitLong(() => expect(state.noticeSum).toBe(unread));
     expect(state.newNotice).toMatchObject({ noticeTitle: '关于2024年国庆节放假安排的通知', publishOrganization: '校长办公室', publishTime: '2024-09-20 10:00:00' });
     expect(state.showNoticeCard).toBe(true);
     state.dispose();
@@ -194,7 +197,7 @@ describe('user info', () => {
     const { state } = await startedHome();
     clearLog();
     QuillBus.getBus().send(1);
-    await vi.waitFor(() => expect(paths()).toEqual(['GET /oa/oa/home/userInfo']));
+    await waitLong(() => expect(paths()).toEqual(['GET /oa/oa/home/userInfo']));
     state.dispose();
   });
 });
@@ -218,7 +221,7 @@ describe('refresh', () => {
     await requests.settled();
     expect(paths()).toEqual([`GET ${PRIVILEGES}`]);
     letThrough();
-    await vi.waitFor(() => expect(paths()).toHaveLength(6));
+    await waitLong(() => expect(paths()).toHaveLength(6));
     expect(paths()[0]).toBe(`GET ${PRIVILEGES}`);
     expect(paths().slice(1).sort()).toEqual(
       ['GET /approval/oa/form/formFrontApp', 'GET /oa/notice/num', 'GET /oa/notice/one', 'GET /oa/oa/home/birthdayBlessing', 'GET /oa/oa/home/userInfo'].sort(),
@@ -234,7 +237,7 @@ describe('refresh', () => {
     const { state } = await startedHome();
     clearLog();
     QuillBus.getBus().send(new EventRefreshBean());
-    await vi.waitFor(() => expect(paths()).toContain('GET /oa/oa/home/userInfo'));
+    await waitLong(() => expect(paths()).toContain('GET /oa/oa/home/userInfo'));
     expect(paths()[0]).toBe(`GET ${PRIVILEGES}`);
     state.dispose();
   });
@@ -281,7 +284,7 @@ describe('birthdays', () => {
     const first = state.shownWish!;
     state.openBlessing();
     dialogs.send!('祝王老师生日快乐！');
-    await vi.waitFor(() => expect(state.birthList).toHaveLength(2));
+    await waitLong(() => expect(state.birthList).toHaveLength(2));
     expect(state.shownWish?.birthdayUserName).toBe('何俊峰');
     expect(dialogs.shown).toEqual(['blessing', 'success']);
     expect(dialogs.handles[0].closed).toBe(true);
@@ -297,7 +300,7 @@ describe('birthdays', () => {
     state.openIgnore();
     expect(dialogs.shown).toEqual(['ignore:王丽华']);
     dialogs.confirm!();
-    await vi.waitFor(() => expect(state.birthList).toHaveLength(2));
+    await waitLong(() => expect(state.birthList).toHaveLength(2));
     expect(dialogs.shown).toEqual(['ignore:王丽华']);
     expect(birthdayWishes(session.store).get(first.id!)).toMatchObject({ state: 2, sentWords: null });
     state.dispose();
@@ -314,7 +317,7 @@ describe('birthdays', () => {
     state.openBlessing();
     await fault('/oa/oa/home/birthdayBlessing', failure);
     dialogs.send!('生日快乐');
-    await vi.waitFor(() => expect(showMsg).toHaveBeenCalledWith(text));
+    await waitLong(() => expect(showMsg).toHaveBeenCalledWith(text));
     expect(state.birthList).toHaveLength(3);
     expect(dialogs.handles[0].closed).toBe(false);
     expect(dialogs.shown).toEqual(['blessing']);

@@ -1,6 +1,7 @@
 /**
  * The teacher shell: four tabs ("首页", "通讯录", "消息", "我的") under a bottom bar; each tab page
  * is built the first time it is shown and stays mounted from then on. Tabs change only by a tap.
+ * A back on the shell itself leaves the app only when pressed twice within 2 s.
  */
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
@@ -11,7 +12,9 @@ import { TabPlaceholder } from '../widget/tab_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
 import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
+import { useExitGuard } from '../widget/exit_guard';
 import { HomePage } from './home_page';
+import { registerTeacherPages } from './teacher_pages';
 import { registerPersonalPages } from '../navigator/mine/personal_page_table';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
@@ -20,6 +23,8 @@ const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
+// Pages only this shell opens (the check-in, the task centre, the documents, the timetables).
+registerTeacherPages();
 // The personal centre's pages open from this shell (mine tab, home tile, wish messages).
 registerPersonalPages();
 
@@ -47,6 +52,8 @@ const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
 
 export const MainNavigator = observer(function MainNavigator() {
   const state = usePageState(() => new MainNavigatorState());
+  // A back on the shell itself shows "再次点击退出app"; a second one within 2 s leaves the app.
+  useExitGuard();
   return (
     <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,7 @@
 /**
  * The teacher shell's state: the current tab and the start of a staff session (unread count,
- * user info, push with the user's id as alias, and the update check after a random 10 to 19 s).
+ * user info, push with the user's id as alias, and the update check after a random 10 to 19 s,
+ * which only records whether a newer version exists).
  */
 import { makeAutoObservable } from 'mobx';
 import { Get } from '../utils/get';
@@ -41,14 +42,8 @@ export class MainNavigatorState {
     quietly(CommonPresenter.getMessageNumber(), 'the unread count');
     quietly(CommonPresenter.getUserInfo(), 'the user info');
     quietly(PushUtil.init(), 'the push set-up');
-    quietly(
-      CommonPresenter.checkUpgrade().then(async () => {
-        // A newer version found by the check is offered at once, unless the shell has gone meanwhile.
-        const { offerUpgradeAfterCheck } = await import('../utils/upgrade_tip_dialog');
-        await offerUpgradeAfterCheck(() => this.live);
-      }),
-      'the update check',
-    );
+    // The check only stores what it learns: the version row of "我的" shows it.
+    quietly(CommonPresenter.checkUpgrade(), 'the update check');
   }
 
   dispose(): void {

@@ -92,7 +92,7 @@ function inspectPage(outcome: ReplyOutcome<PageRows<MessageDataList>>): PageResu
   if (code === null || code === 200) return;
   const reason = refusalText(outcome.reply);
   Util.showMsg(reason);
-  return { error: reason, kind: 'server' };
+  return { error: reason, kind: 'server', refusal: reason };
 }
 
 /** The key of a row's opened mark: the message's id (its place in the list when it has none). */

@@ -3,11 +3,16 @@
  * the service's own badge, and the callbacks of received and opened notifications and of custom
  * messages.
  *
- * A browser has no such service: `BrowserPush` keeps the alias and the callbacks so that a native
- * shell (or a future web-push bridge) can deliver into them, sends nothing over the network, and
- * shows a system notification for a received one only when the user has already granted the
- * Notification permission and the app is not in view. It never asks for that permission itself.
+ * In the browser (`BrowserPush`) notifications arrive while the app is open, over the push
+ * service's server-sent-event stream of the alias (push_stream.ts); each is shown in the tray
+ * where the user has already granted notifications (the app never asks) and handed to the app.
+ * A native shell installs its own service with `setPush`.
  */
+import { debugLog } from '../utils/debug_log';
+import type { AliasListener, OpenEventSource } from './push_stream';
+import type { NotificationTray } from './system_notification';
+
+const debug = debugLog('Push');
 
 /** One notification or custom message as the service hands it over. */
 export interface PushEvent {
@@ -93,25 +98,61 @@ export abstract class PushBase implements PushService {
   }
 }
 
+export interface BrowserPushOptions {
+  /**
+   * The address of an alias's notification stream with a ticket (by default the push service's at
+   * the API server, `pushStreamAddress` of push_stream.ts); null: no stream (deliveries only
+   * through `receive`).
+   */
+  streamAddress?: ((alias: string, ticket: string) => string) | null;
+  /** A fresh one-time ticket for the stream; null when none can be had now (by default `fetchPushTicket`). */
+  streamTicket?: () => Promise<string | null>;
+  /** Opens a stream (EventSource; a fake in tests). */
+  openStream?: OpenEventSource;
+  tray?: NotificationTray;
+}
+
+/**
+ * Push in the browser, while the app is open: setting the alias opens the push service's stream of
+ * that alias (reopened after a drop), deleting it closes the stream. A received notification goes
+ * to the tray (where the user has granted notifications) and to the app's handler; tapping it
+ * hands it to the app as opened. The stream's code loads with the first alias (push_stream.ts),
+ * and follows the alias as it stands once it is there.
+ */
 export class BrowserPush extends PushBase {
-  override async receive(event: PushEvent): Promise<void> {
-    this.showSystemNotification(event);
-    await super.receive(event);
+  private listener: Promise<AliasListener | null> | null = null;
+
+  constructor(private readonly pushOptions: BrowserPushOptions = {}) {
+    super();
   }
 
-  private showSystemNotification(event: PushEvent): void {
-    if (typeof window === 'undefined' || typeof Notification === 'undefined') return;
-    if (Notification.permission !== 'granted' || document.visibilityState === 'visible') return;
-    try {
-      const shown = new Notification(event.title ?? 'Larchmere', { body: event.alert ?? '' });
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-        void this.open(event);
-      };
-    } catch {
-      // Some browsers only show notifications through a service worker: nothing to do then.
+  /** Sets the alias and listens to its stream; resolves with the reply once the stream is being opened. */
+  override async setAlias(alias: string): Promise<unknown> {
+    const reply = await super.setAlias(alias);
+    await this.follow();
+    return reply;
+  }
+
+  override async deleteAlias(): Promise<unknown> {
+    const reply = await super.deleteAlias();
+    await this.follow();
+    return reply;
+  }
+
+  /** The stream follows the alias as it stands (its code comes with the first alias). */
+  private async follow(): Promise<void> {
+    if (this.alias !== null) {
+      this.listener ??= import('./push_stream').then(
+        ({ AliasListener: Listener }) => new Listener(this, this.pushOptions),
+        (failure: unknown) => {
+          // Offline before the app's files were kept: the next alias tries again.
+          this.listener = null;
+          debug('the push stream could not be loaded', failure);
+          return null;
+        },
+      );
     }
+    (await this.listener)?.follow();
   }
 }
 
@@ -154,6 +195,15 @@ let service: PushBase = new BrowserPush();
 
 export function getPush(): PushBase {
   return service;
+}
+
+/** Deletes the alias of the service; a failure is logged, not thrown (a sign-out goes on). */
+export async function deletePushAlias(): Promise<void> {
+  try {
+    await service.deleteAlias();
+  } catch (error) {
+    debug('deleting the push alias failed', error);
+  }
 }
 
 /** Replaces the service (tests, a native shell); returns the one it replaced. */

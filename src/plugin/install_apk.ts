@@ -19,6 +19,11 @@ export interface InstallArguments {
 }
 
 export interface InstallChannel {
+  /**
+   * Whether the channel installs a package file the app has downloaded (a native shell); false
+   * where it takes the package's address instead (the browser). Absent: it takes files.
+   */
+  readonly takesFiles?: boolean;
   /** Invokes a method of the channel; rejects when the channel refuses it. */
   invokeMethod(method: string, args: InstallArguments): Promise<unknown>;
 }
@@ -32,6 +37,8 @@ export class InstallRefused extends Error {
 
 /** The browser's channel: opens the package address in a new tab; anything but http(s) is refused. */
 export class BrowserInstallChannel implements InstallChannel {
+  readonly takesFiles = false;
+
   invokeMethod(method: string, args: InstallArguments): Promise<unknown> {
     if (method !== INSTALL_METHOD) return Promise.reject(new InstallRefused('unknown method'));
     const address = typeof args?.path === 'string' ? args.path.trim() : '';

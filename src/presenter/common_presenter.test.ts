@@ -18,7 +18,6 @@ const { fault } = session;
 let realPackageInfo: PackageInfoService;
 
 beforeEach(() => {
-  CommonPresenter.platformType = () => null;
   realPackageInfo = setPackageInfo(new FakePackageInfo('1.0.0'));
 });
 
@@ -44,7 +43,11 @@ async function checkUpgradeNow(): Promise<void> {
 }
 
 describe('checkUpgrade', () => {
-  it('sends the version request between 10 and 20 seconds after it starts', async () => {
+  it.each([
+    ['Android', 'android', '/manage/app/version?type=1&version=1.0.0'],
+    ['iOS', 'ios', '/manage/app/version?type=2&version=1.0.0'],
+  ] as const)('on %s sends the version request with its type between 10 and 20 seconds after it starts', async (_name, platform, path) => {
+    setPackageInfo(new FakePackageInfo('1.0.0', platform));
     await signIn('teacher');
     const get = vi.spyOn(HttpRequest.prototype, 'get');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -53,15 +56,24 @@ describe('checkUpgrade', () => {
     expect(get).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(10_001);
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get.mock.calls[0][0]).toBe('/manage/app/version?type&version=1.0.0');
+    expect(get.mock.calls[0][0]).toBe(path);
     vi.useRealTimers();
     await done;
+  });
+
+  it('on any other system sends no check and changes nothing', async () => {
+    setPackageInfo(new FakePackageInfo('1.0.0', 'other'));
+    await signIn('teacher');
+    const get = vi.spyOn(HttpRequest.prototype, 'get');
+    await checkUpgradeNow();
+    expect(get).not.toHaveBeenCalled();
+    expect(await SharedPreferencesUtil.getBool('app_upgrade')).toBeNull();
+    expect(common().hasUpgrade).toBe(false);
   });
 });
 
 describe('checkUpgrade stores the answer', () => {
   it('stores a newer version with its notes, package address and flag', async () => {
-    CommonPresenter.platformType = () => 1;
     await signIn('teacher');
     await checkUpgradeNow();
     expect(common().hasUpgrade).toBe(true);
@@ -75,7 +87,8 @@ describe('checkUpgrade stores the answer', () => {
   it('keeps an earlier package address when the reply has no package information', async () => {
     await signIn('teacher');
     await SharedPreferencesUtil.setUpgradeApkUrl('http://127.0.0.1/earlier.apk');
-    await checkUpgradeNow(); // the web build: no platform type, no package
+    setPackageInfo(new FakePackageInfo('1.0.0', 'ios'));
+    await checkUpgradeNow(); // iOS: no package
     expect(await SharedPreferencesUtil.getBool('app_upgrade')).toBe(true);
     expect(await SharedPreferencesUtil.getString('apkUrl')).toBe('http://127.0.0.1/earlier.apk');
   });

@@ -19,7 +19,7 @@ import { compareVersion, randomNum } from '../utils/gadget_format';
 import { Get } from '../utils/get';
 import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
-import { getPackageInfo } from '../platform/package_info';
+import { getPackageInfo, type AppPlatform } from '../platform/package_info';
 import { isJsonMap, strictInt, strictText, textForm } from '../model/json_read';
 import { MenuPermissionData } from '../model/menu_permission_data';
 import { UpdateModel } from '../model/update_model';
@@ -37,8 +37,15 @@ export type SuccessCallback<T> = (record: T) => void;
 /** Query entries in order; a null value goes out as the bare key, without "=". */
 type QueryEntries = ReadonlyArray<readonly [string, unknown]>;
 
-/** The server's platform type: 1 Android, 2 iOS, null elsewhere (the browser). */
+/** The server's platform type: 1 Android, 2 iOS, null elsewhere (a desktop browser). */
 export type PlatformType = 1 | 2 | null;
+
+/** The platform type the version check sends for the system the app runs on. */
+export function platformTypeOf(platform: AppPlatform): PlatformType {
+  if (platform === 'android') return 1;
+  if (platform === 'ios') return 2;
+  return null;
+}
 
 /** Update-check prefix of the version line. */
 export const NEW_VERSION_PREFIX = '有新版本';
@@ -123,9 +130,6 @@ async function readList<T>(
 }
 
 export class CommonPresenter {
-  /** Tells the update check which platform it runs on; the browser build is neither Android nor iOS. */
-  static platformType: () => PlatformType = () => null;
-
   /**
    * Loads the modules the signed-in user may use. A reply with a list replaces the granted
    * modules (an empty list grants none); no reply, or one without a list, keeps them. Resolves
@@ -334,17 +338,25 @@ export class CommonPresenter {
    * "newVersion", "updateContent" and (with package information) "apkUrl"; otherwise the flag and
    * "app_upgrade" become false and the stored notes stay. The request goes out after a random
    * 10 to 19 s; the promise resolves once its reply has been handled (callers need not wait).
+   * It shows nothing: the update row of the about page offers what it stored.
+   *
+   * The server knows the versions of Android (1) and iOS (2) only: on any other system no check
+   * is sent at all, and nothing changes.
    */
   static async checkUpgrade(): Promise<void> {
     let appVersion: string;
+    let type: PlatformType;
     try {
-      appVersion = (await getPackageInfo().get()).version;
+      const info = await getPackageInfo().get();
+      appVersion = info.version;
+      type = platformTypeOf(info.platform);
     } catch (failure) {
       debug('the app version could not be read', failure);
       return;
     }
+    if (type === null) return;
     const path = withQuery(HttpConfig.checkUpgrade, [
-      ['type', CommonPresenter.platformType()],
+      ['type', type],
       ['version', appVersion],
     ]);
     await sleep(randomNum() * 1000);

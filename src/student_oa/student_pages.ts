@@ -9,4 +9,5 @@ export function registerStudentPages(): void {
   Nav.register('StuCertifyHomePage', () => import('./navigator/stu_certify/stu_certify_homePage'));
   Nav.register('ECampusCardPage', () => import('./navigator/mine/e_campus_card'));
   Nav.register('ChoseClassmate', () => import('./navigator/student_contact_page/chose_student'));
+  Nav.register('TableHome', () => import('./navigator/table/table_home'));
 }

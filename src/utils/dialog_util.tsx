@@ -37,6 +37,9 @@ export { MyCustomLoadingDialog } from './dialog_views';
 
 export type DialogHandle = OverlayHandle;
 
+/** The button of the expired sign-in's dialog. */
+export const SIGN_IN_AGAIN_TEXT = '重新登录';
+
 /** The action returned by `debounce`; `cancel()` drops a run still waiting. */
 export interface DebouncedAction {
   (): void;
@@ -91,9 +94,11 @@ interface AlertOptions {
   content: ReactNode;
   actions: { key: string; text: string; danger?: boolean; bold?: boolean; onClick: (close: () => void) => void }[];
   closeOnMaskClick: boolean;
+  /** What the browser's back does while the dialog is up (default: it closes the dialog). */
+  back?: BackAction;
 }
 
-function showAlert({ title, label, content, actions, closeOnMaskClick }: AlertOptions): DialogHandle {
+function showAlert({ title, label, content, actions, closeOnMaskClick, back }: AlertOptions): DialogHandle {
   return showOverlay(({ visible, close, afterClose }: OverlayProps) => (
     <Dialog
       visible={visible}
@@ -106,7 +111,7 @@ function showAlert({ title, label, content, actions, closeOnMaskClick }: AlertOp
       maskStyle={{ background: DIM }}
       actions={[actions.map(({ key, text, danger, bold, onClick }) => ({ key, text, danger, bold, onClick: () => onClick(close) }))]}
     />
-  ));
+  ), { back });
 }
 
 const UploadProgress = observer(function UploadProgress({ value, visible, afterClose }: { value: () => string | number } & Pick<OverlayProps, 'visible' | 'afterClose'>) {
@@ -267,6 +272,32 @@ export class DialogUtil {
           onClick: (close) => {
             close();
             onConfirm();
+          },
+        },
+      ],
+    });
+  }
+
+  /**
+   * The expired sign-in: the server's text and "重新登录", which closes the dialog and runs
+   * `onSignIn`. Neither a tap beside it nor the back action closes it: the page underneath stays
+   * as it is until the user chooses.
+   */
+  static sessionExpiredDialog(text: string, onSignIn: () => void): DialogHandle {
+    return showAlert({
+      title: '提示',
+      label: '提示',
+      content: <div style={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{text}</div>,
+      closeOnMaskClick: false,
+      back: 'block',
+      actions: [
+        {
+          key: 'signIn',
+          text: SIGN_IN_AGAIN_TEXT,
+          bold: true,
+          onClick: (close) => {
+            close();
+            onSignIn();
           },
         },
       ],

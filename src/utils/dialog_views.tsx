@@ -172,7 +172,7 @@ export function SemesterSheet<S extends SemestersLike>({
         <button
           type="button"
           onClick={confirm}
-          style={{ border: 0, borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: AppColors.theme, color: '#ffffff', fontSize: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}
+          style={{ border: 0, borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: '#5838A8', color: '#ffffff', fontSize: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}
         >
           确定
         </button>

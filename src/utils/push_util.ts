@@ -3,7 +3,7 @@
  * address this user. A received notification raises the stored unread count and the app badge
  * and reloads the unread count of the "消息" tab; opening one resets count and badge.
  */
-import { getPush, type PushEvent } from '../platform/push';
+import { deletePushAlias, getPush, type PushEvent } from '../platform/push';
 import { getBadge } from '../platform/badge';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 import { debugLog } from './debug_log';
@@ -56,12 +56,8 @@ export class PushUtil {
   }
 
   /** Asks the service to delete the alias; the stored count and the badge stay as they are. */
-  static async clearAlias(): Promise<void> {
-    try {
-      await getPush().deleteAlias();
-    } catch (error) {
-      debug('deleting the push alias failed', error);
-    }
+  static clearAlias(): Promise<void> {
+    return deletePushAlias();
   }
 
   /** A received notification: count + 1, badge, and the server's unread count. */

@@ -1,6 +1,7 @@
 /**
- * The upgrade dialog and the two ways it opens: the update row's tap (what the last version check
- * stored, asking the server nothing) and the offer after the shell's start check.
+ * The upgrade dialog and the way it opens: the tap on the about page's update row ("版本更新"),
+ * which offers what the shells' start check stored, asking the server nothing. The start check
+ * itself shows nothing.
  *
  * ```ts
  * await showUpgradeTipDialog(updateContent, apkUrl);   // resolves when the dialog closes
@@ -13,9 +14,9 @@ import { dp } from './dp';
 import { Util } from './util';
 import { DialogUtil } from './dialog_util';
 import { showOverlay, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
-import { CommonPresenter } from '../presenter/common_presenter';
+import { getPackageInfo } from '../platform/package_info';
 import type { CommonLogic } from '../state/common_logic';
-import { UPGRADE_TEXTS, UpgradeDialogState, readStoredUpgrade, upgradeDecision, upgradeLogic } from './upgrade_tip_dialog_state';
+import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, readStoredUpgrade, upgradeDecision, upgradeLogic } from './upgrade_tip_dialog_state';
 import headerImage from '../assets/images/img_update_header.svg';
 import closeImage from '../assets/images/img_update_close.svg';
 import footImage from '../assets/images/img_upgrade_foot.svg';
@@ -77,11 +78,12 @@ const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }
 });
 
 /** Shows the upgrade dialog with the update text and the package address; resolves when it closes. */
-export function showUpgradeTipDialog(updateContent: string, apkUrl: string): Promise<void> {
+export async function showUpgradeTipDialog(updateContent: string, apkUrl: string): Promise<void> {
+  const { platform } = await getPackageInfo().get();
   let handle: OverlayHandle | null = null;
-  const state = new UpgradeDialogState(updateContent, apkUrl, CommonPresenter.platformType(), () => handle?.close());
+  const state = new UpgradeDialogState(updateContent, apkUrl, dialogPlatform(platform), () => handle?.close());
   handle = showOverlay(({ visible, afterClose }) => <UpgradeCard state={state} visible={visible} afterClose={afterClose} />);
-  return handle.closed;
+  await handle.closed;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -105,16 +107,4 @@ export async function checkUpgradeTap(logic: CommonLogic = upgradeLogic()): Prom
   DialogUtil.dismissDialog(busy);
   if (decision.show) await showUpgradeTipDialog(decision.updateContent, decision.apkUrl);
   else Util.showMsg(UPGRADE_TEXTS.latest);
-}
-
-/**
- * After the shell's start check: when it (or the last one) found a newer version, the dialog is
- * offered. `stillWanted` is asked once the store has been read, so a shell that has gone (a
- * sign-out during the delay) offers nothing.
- */
-export async function offerUpgradeAfterCheck(stillWanted: () => boolean = () => true): Promise<boolean> {
-  const decision = upgradeDecision(await readStoredUpgrade());
-  if (!decision.show || !stillWanted()) return false;
-  void showUpgradeTipDialog(decision.updateContent, decision.apkUrl);
-  return true;
 }

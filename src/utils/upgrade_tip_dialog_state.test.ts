@@ -10,7 +10,7 @@ import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../pla
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { BrowserInstallChannel, FakeInstallChannel, setInstallChannel, type InstallChannel } from '../plugin/install_apk';
 import { setUpDevserverSession } from '../test/devserver_session';
-import { UPGRADE_TEXTS, UpgradeDialogState, progressLabel, readStoredUpgrade, upgradeDecision, type StoredUpgrade } from './upgrade_tip_dialog_state';
+import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, progressLabel, readStoredUpgrade, upgradeDecision, type StoredUpgrade } from './upgrade_tip_dialog_state';
 
 const session = setUpDevserverSession();
 let channel: FakeInstallChannel;
@@ -82,6 +82,15 @@ describe('the download progress', () => {
 
 describe('the dialog button', () => {
   const close = vi.fn();
+
+  it.each([
+    ['Android in a native shell downloads the package', 'android', new FakeInstallChannel(), 1],
+    ['Android in a browser hands the address on', 'android', new BrowserInstallChannel(), null],
+    ['iOS opens the address', 'ios', new BrowserInstallChannel(), 2],
+    ['a desktop browser hands the address on', 'other', new BrowserInstallChannel(), null],
+  ] as const)('%s', (_name, platform, installer, type) => {
+    expect(dialogPlatform(platform, installer)).toBe(type);
+  });
 
   beforeEach(() => close.mockReset());
 

@@ -9,8 +9,9 @@ import { Get } from './get';
 import { FileUtil } from './file_util';
 import { HttpRequest } from '../http/http_request';
 import { CommonLogic } from '../state/common_logic';
-import { InstallAPKUtil } from '../plugin/install_apk';
-import type { PlatformType } from '../presenter/common_presenter';
+import { InstallAPKUtil, getInstallChannel, type InstallChannel } from '../plugin/install_apk';
+import { platformTypeOf, type PlatformType } from '../presenter/common_presenter';
+import type { AppPlatform } from '../platform/package_info';
 import { debugLog } from './debug_log';
 
 export const UPGRADE_TEXTS = {
@@ -56,6 +57,16 @@ export function upgradeDecision(stored: StoredUpgrade): UpgradeDecision {
 /** The label of a progress report. */
 export function progressLabel(percent: number): string {
   return percent < 0 ? UPGRADE_TEXTS.downloadingUnknown : `${UPGRADE_TEXTS.downloading}${percent}%`;
+}
+
+/**
+ * What the dialog's button does on this system: on Android the app downloads the package and
+ * installs it only where the install channel takes a downloaded file (a native shell); a browser,
+ * Android's included, hands the package's address on, as on every other system.
+ */
+export function dialogPlatform(platform: AppPlatform, channel: InstallChannel = getInstallChannel()): PlatformType {
+  const type = platformTypeOf(platform);
+  return type === 1 && channel.takesFiles === false ? null : type;
 }
 
 /** The app-wide state, registering one when none is there yet. */

@@ -34,29 +34,6 @@ export class TabController {
   }
 }
 
-/** A sideways move this long, and clearly more sideways than up or down, changes the tab. */
-const SWIPE_PX = 60;
-
-/** Touch handlers for a tab's pane: a swipe to the left shows the next tab, to the right the one before. */
-export function useTabSwipe(controller: TabController) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (event: TouchEvent) => {
-      const touch = event.touches[0];
-      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      const from = start.current;
-      const touch = event.changedTouches[0];
-      start.current = null;
-      if (!from || !touch) return;
-      const dx = touch.clientX - from.x;
-      const dy = touch.clientY - from.y;
-      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
-    },
-  };
-}
-
 export interface CustomTabBarLayoutProps {
   tabs: readonly TabBarBean[];
   controller?: TabController;
@@ -86,6 +63,29 @@ export const TabStrip = observer(function TabStrip({ controller, titles, boldSel
     </div>
   );
 });
+
+/** A sideways move this long, and clearly more sideways than up or down, changes the tab. */
+const SWIPE_PX = 60;
+
+/** The touch handlers of a row of tab panes: a sideways swipe asks for the next (1) or previous (-1) tab. */
+export function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
 
 export interface KeptTabPane {
   /** The pane's accessible name (the tab's title). */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Nav, NavHost, navStack } from '../utils/nav';
 import { ShellTabPanel } from './shell_tab_bar';
-import { BACK_TEXT, PAGE_FAILED_TEXT, RETRY_TEXT } from './error_boundary';
+import { BACK_TEXT, PAGE_FAILED_TEXT, RETRY_TEXT, isCodeLoadFailure } from './error_boundary';
 
 /** A page that throws while it renders until `mend()`, then shows its title. */
 function brokenPage(title: string) {
@@ -87,10 +87,10 @@ describe('ErrorBoundary', () => {
     expect(contacts.textContent).toBe('通讯录');
   });
 
-  it('a page of the table whose code failed to load loads again on retry', async () => {
+  it('a page of the table whose code failed to load shows the no-network view; its retry loads it', async () => {
     let offline = true;
     Nav.register('NoticePage', async () => {
-      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/notice_page-x.js');
       return { default: () => <h1>通知公告</h1> };
     });
     render(<NavHost />);
@@ -98,9 +98,24 @@ describe('ErrorBoundary', () => {
       void Nav.offAll(<Home />);
       void Nav.open('NoticePage');
     });
-    expect(await screen.findByRole('alert')).toBeTruthy();
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText('没有网络了～')).toBeTruthy();
+    expect(within(alert).queryByText(PAGE_FAILED_TEXT)).toBeNull();
+    // Above the first page it also offers the way back.
+    expect(within(alert).getByRole('button', { name: BACK_TEXT })).toBeTruthy();
     offline = false;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT })));
+    await act(async () => fireEvent.click(within(alert).getByRole('button', { name: RETRY_TEXT })));
     expect(await screen.findByRole('heading', { name: '通知公告' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Chromium', new TypeError('Failed to fetch dynamically imported module: https://x/a.js'), true],
+    ['Firefox', new TypeError('error loading dynamically imported module: https://x/a.js'), true],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ['a style sheet of the build', new Error('Unable to preload CSS for /assets/a.css'), true],
+    ['a render error', new TypeError("Cannot read properties of undefined (reading 'map')"), false],
+    ['a thrown text', 'Failed to fetch dynamically imported module', false],
+  ])('tells a failed fetch of code (%s) from a page that fails', (_case, error, offline) => {
+    expect(isCodeLoadFailure(error)).toBe(offline);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * The boundary around every page of the stack (`NavHost`) and every tab of a shell: a page that
  * throws while it renders shows "页面加载失败，请重试" with a retry that mounts it afresh (and, for a
- * page above the first, a way back), and the rest of the app keeps working. Failed requests are
- * not its business: they end in the page's own error views.
+ * page above the first, a way back), and the rest of the app keeps working. A page whose code
+ * could not be fetched (offline, before the app's files were kept) shows the no-network view
+ * "没有网络了～" instead, whose retry loads the code anew. Failed requests are not its business:
+ * they end in the page's own error views.
  *
  * ```tsx
  * <ErrorBoundary>
@@ -16,6 +18,8 @@ import { dp } from '../utils/dp';
 import { debugLog } from '../utils/debug_log';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
+/** The text of a page whose code could not be fetched, as the pages' own no-network views say. */
+export const NO_NETWORK_TEXT = '没有网络了～';
 export const RETRY_TEXT = '重试';
 export const BACK_TEXT = '返回';
 
@@ -30,17 +34,27 @@ export interface ErrorBoundaryProps {
   onBack?: () => void;
 }
 
+/**
+ * Whether an error is the failed fetch of a page's code: the browsers' words for a dynamic import
+ * that could not be loaded, and the build's for a style sheet of it.
+ */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return error instanceof Error && /dynamically imported module|module script failed|preload css/i.test(error.message);
+}
+
 interface ErrorBoundaryState {
   failed: boolean;
+  /** The page's code could not be fetched (rather than the page failing to render). */
+  offline: boolean;
   /** Counts the retries: the page is mounted afresh under a new key. */
   attempt: number;
 }
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+  state: ErrorBoundaryState = { failed: false, offline: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, offline: isCodeLoadFailure(error) };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -48,11 +62,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private readonly retry = (): void => {
-    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+    this.setState((state) => ({ failed: false, offline: false, attempt: state.attempt + 1 }));
   };
 
   render(): ReactNode {
-    if (this.state.failed) return <PageFailed onRetry={this.retry} onBack={this.props.onBack} />;
+    if (this.state.failed) return <PageFailed offline={this.state.offline} onRetry={this.retry} onBack={this.props.onBack} />;
     return (
       <RetryAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
         {this.props.children}
@@ -63,7 +77,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 const buttonStyle = { border: `1px solid ${AppColors.theme}`, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) };
 
-function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+/**
+ * The failure in the page's place; for code that did not arrive, the no-network text. It has no
+ * picture: where code cannot arrive (before the app's files were kept), a picture cannot either.
+ */
+function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: () => void; onBack?: () => void }) {
   return (
     <div
       role="alert"
@@ -80,7 +98,7 @@ function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => v
         fontSize: dp(14),
       }}
     >
-      <span>{PAGE_FAILED_TEXT}</span>
+      <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
       <div style={{ display: 'flex', gap: dp(16) }}>
         {onBack && (
           <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>

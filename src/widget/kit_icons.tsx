@@ -56,3 +56,12 @@ export function BackIcon({ size = '1em', color = '#000', style }: IconProps) {
     </svg>
   );
 }
+
+/** A filled down triangle: the closed mark of a drop-down menu. */
+export function ArrowDropDownIcon({ size = '1em', color = '#9E9E9E', style }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" style={{ flexShrink: 0, ...style }} aria-hidden="true" focusable="false">
+      <path d="M7 10l5 5 5-5z" fill={color} />
+    </svg>
+  );
+}

@@ -34,3 +34,11 @@ export function failureState(outcome: ReplyFailure, tell?: (text: string) => voi
   if (outcome.kind === 'refused' && outcome.text !== '') tell?.(outcome.text);
   return outcome.kind === 'noReply' ? LoadingState.netError : LoadingState.serverError;
 }
+
+/**
+ * The server's reason for a failure, which the server-error view shows in place of its own text:
+ * a refusal's text ("" when it gave none); null for every other failure.
+ */
+export function refusalOf(outcome: ReplyFailure): string | null {
+  return outcome.kind === 'refused' ? outcome.text : null;
+}

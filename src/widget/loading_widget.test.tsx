@@ -30,6 +30,21 @@ describe('LoadingWidget', () => {
     if (state !== LoadingState.content) expect(screen.queryByText('页面内容')).toBeNull();
   });
 
+  it.each([
+    ['the refusal\'s reason', '登录已失效，请重新登录', '登录已失效，请重新登录'],
+    ['its own text for a refusal without a reason', '', '服务暂不可用........'],
+    ['its own text without a refusal', null, '服务暂不可用........'],
+  ])('the server-error view shows %s', (_case, reason, text) => {
+    render(<LoadingWidget state={LoadingState.serverError} serverErrorText={reason} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the reason of a refusal shows only in the server-error view', () => {
+    render(<LoadingWidget state={LoadingState.netError} serverErrorText="登录已失效，请重新登录" />);
+    expect(screen.getByText('没有网络了～')).toBeTruthy();
+    expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
+  });
+
   it.each([[LoadingState.loading], [undefined]])('shows only the spinner while %s', (state) => {
     render(
       <LoadingWidget state={state}>

@@ -46,8 +46,11 @@ export interface LoadingWidgetProps {
   noData?: string;
   /** True (default): the first empty picture; false: the second. */
   noDataImg?: boolean;
-  /** Text of the server-error view (default "服务暂不可用........"), for a failure that is not the server's. */
-  serverErrorText?: string;
+  /**
+   * Text of the server-error view in place of its own ("" or none: "服务暂不可用........"): the
+   * server's reason for a refusal, or the text of a failure that is not the server's.
+   */
+  serverErrorText?: string | null;
   /** Picture of the server-error view. */
   serverErrorImg?: string;
 }
@@ -70,6 +73,9 @@ const noteText: CSSProperties = { color: '#666666', fontSize: dp(14), textAlign:
 /** Text of the retry button of the failure views. */
 export const RETRY_TEXT = '点击重试';
 
+/** The server-error view's own text, when the server gave no reason. */
+export const SERVER_ERROR_TEXT = '服务暂不可用........';
+
 export function LoadingWidget({
   state,
   children,
@@ -81,7 +87,7 @@ export function LoadingWidget({
   networkCallback,
   noData = '暂无数据～',
   noDataImg = true,
-  serverErrorText = '服务暂不可用........',
+  serverErrorText,
   serverErrorImg = imgServerError,
 }: LoadingWidgetProps) {
   switch (state) {
@@ -98,7 +104,7 @@ export function LoadingWidget({
     case LoadingState.netError:
       return <FailureView picture={imgNoNetwork} text="没有网络了～" onRetry={networkCallback} />;
     case LoadingState.serverError:
-      return <FailureView picture={serverErrorImg} text={serverErrorText} onRetry={networkCallback} />;
+      return <FailureView picture={serverErrorImg} text={serverErrorText || SERVER_ERROR_TEXT} onRetry={networkCallback} />;
     default:
       return (
         <div

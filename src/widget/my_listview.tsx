@@ -209,7 +209,7 @@ function MyListviewView<T>({
           emptyView
         ) : items.length === 0 ? (
           <div className="my-listview-state">
-            <LoadingWidget {...stateProps} state={list.loadingState} networkCallback={() => void refresh()} />
+            <LoadingWidget {...stateProps} state={list.loadingState} serverErrorText={list.refusal} networkCallback={() => void refresh()} />
           </div>
         ) : (
           <>

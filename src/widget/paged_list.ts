@@ -56,6 +56,8 @@ export interface PageFailure {
   error: string;
   /** 'network' (default): no reply; 'server': the server refused or failed. */
   kind?: 'network' | 'server';
+  /** The server refused the page: its reason ("" when it gave none), which the server-error view shows. */
+  refusal?: string;
 }
 
 export type PageResult<T> = PageRows<T> | PageFailure;
@@ -105,6 +107,8 @@ export class PagedList<T> {
   /** The text of the last failure, null after a page arrived. */
   error: string | null = null;
   errorKind: 'network' | 'server' | null = null;
+  /** The server's reason when the last failure was a refusal ("" when it gave none), else null. */
+  refusal: string | null = null;
   /** Which request failed last: the retry repeats it. */
   failedOp: 'refresh' | 'loadMore' | null = null;
   /** Counts the first pages that arrived: a view keyed on it starts afresh with every new list. */
@@ -269,12 +273,14 @@ export class PagedList<T> {
   private fail(result: PageFailure, op: 'refresh' | 'loadMore'): void {
     this.error = result.error;
     this.errorKind = result.kind ?? 'network';
+    this.refusal = result.refusal ?? null;
     this.failedOp = op;
   }
 
   private clearError(): void {
     this.error = null;
     this.errorKind = null;
+    this.refusal = null;
     this.failedOp = null;
   }
 }

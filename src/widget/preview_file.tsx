@@ -12,7 +12,7 @@ import { Toast } from 'antd-mobile';
 import { Nav } from '../utils/nav';
 import { HttpRequest } from '../http/http_request';
 import { getFileStore } from '../platform/files';
-import { isHttpUrl } from '../platform/file_opener';
+import { getFileOpener, isHttpUrl } from '../platform/file_opener';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { ImagePreview } from './image_preview';
@@ -65,6 +65,19 @@ export class PreviewFile {
       default:
         void this.openfile(address);
     }
+  }
+
+  /**
+   * Opens a remote attachment without keeping a copy: pictures in the picture pager, any other
+   * http(s) file straight in the phone's viewer (a new tab in the browser).
+   */
+  openRemote(url: string | null | undefined): void {
+    if (!url || url.trim() === '') return;
+    const address = url.trim();
+    const kind = previewKind(address);
+    if (kind === 'none') ToastUtils.showToast('文件地址无效');
+    else if (kind === 'image') void Nav.to(<ImagePreview images={[address]} index={0} />);
+    else getFileOpener().openUrl(address);
   }
 
   /** The download-and-open path: the stored copy, or a download first. */

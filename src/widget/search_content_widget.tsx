@@ -3,7 +3,7 @@
  * the field holds text; every edit reports the text, the close mark empties the field and reports
  * to the clear callback instead.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { dp } from '../utils/dp';
 import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
 
@@ -11,11 +11,15 @@ export interface SearchContentProps {
   onChanged?: (text: string) => void;
   onClear?: () => void;
   hint: string;
+  /** Takes the keyboard focus when the page opens. */
+  autoFocus?: boolean;
+  /** Shown at the right of the field, in the strip (a "取消", say). */
+  trailing?: ReactNode;
 }
 
 export const SEARCH_MAX_LENGTH = 50;
 
-export function SearchContent({ onChanged, onClear, hint }: SearchContentProps) {
+export function SearchContent({ onChanged, onClear, hint, autoFocus = false, trailing }: SearchContentProps) {
   const [text, setText] = useState('');
   const [hideClear, setHideClear] = useState(true);
 
@@ -53,6 +57,8 @@ export function SearchContent({ onChanged, onClear, hint }: SearchContentProps) 
           placeholder={hint}
           value={text}
           maxLength={SEARCH_MAX_LENGTH}
+          autoFocus={autoFocus}
+          enterKeyHint="done"
           onChange={(event) => editChange(event.target.value.slice(0, SEARCH_MAX_LENGTH))}
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: '#333333' }}
         />
@@ -62,6 +68,7 @@ export function SearchContent({ onChanged, onClear, hint }: SearchContentProps) 
           </button>
         )}
       </div>
+      {trailing}
     </div>
   );
 }

@@ -128,11 +128,10 @@ export function registerCommonRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return ok(account.side === 'student' ? studentInfo(ctx.store, account, origin) : staffInfo(ctx.store, account, origin));
   });
 
-  // The latest version of a platform: type 1 Android, 2 iOS, none the web build.
+  // The latest version of a platform: type 1 Android, 2 iOS; the server knows no other.
   api.get('/manage/app/version', (c) => {
-    const typeText = c.req.query('type') ?? '';
-    const type = typeText === '' ? null : Number(typeText);
-    if (type !== null && type !== 1 && type !== 2) return refuse(400, COMMON_TEXTS.badVersionType);
+    const type = Number(c.req.query('type') ?? '');
+    if (type !== 1 && type !== 2) return refuse(400, COMMON_TEXTS.badVersionType);
     const latest = appVersions(ctx.store)
       .filter((v) => v.type === type)
       .at(-1);

@@ -100,7 +100,7 @@ export function homeCounters(store: Store) {
 export interface AppVersion {
   id: Id;
   /** 1 Android, 2 iOS, null the web build. */
-  type: number | null;
+  type: 1 | 2;
   version: string;
   updateContent: string;
   /** `apkUrl` may be a path on this server ("/files/…"). */
@@ -142,7 +142,6 @@ function seedVersions(store: Store): void {
     },
   });
   appVersions(store).insert({ type: 2, version: '1.1.0', updateContent: content, apkInfo: null });
-  appVersions(store).insert({ type: null, version: '1.1.0', updateContent: content, apkInfo: null });
 }
 
 export function seedCommon(store: Store): void {

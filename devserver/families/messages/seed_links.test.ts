@@ -9,6 +9,7 @@ import { APPROVAL_PATHS } from '../approval/routes';
 import { birthdayWishes } from '../home/seed';
 import { classes } from '../choosers/seed';
 import { taskTables } from '../tasks/records';
+import { DOCUMENT_PATHS } from '../documents/routes';
 import { messages, type MessageRecord } from './records';
 
 let app: ReturnType<typeof createDevserver>['app'];
@@ -39,6 +40,12 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
       const task = taskTables(ctx.store).tasks.get(message.detailId!);
       const speaksOfIt = task && message.msgContent.includes(task.taskName) && task.executorIds.some((id) => idKey(id) === idKey(account.id));
       return speaksOfIt && task.taskStatus === 1 ? `task ${idKey(task.id)}` : null;
+    }
+    case 4: {
+      const path = DOCUMENT_PATHS.detail(idKey(message.detailId!));
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
+      const reply = parseJsonText(await response.text()) as { code: number; data?: { documentTitle?: string } };
+      return reply.code === 200 && message.msgContent.includes(reply.data?.documentTitle ?? '\u0000') ? `document ${idKey(message.detailId!)}` : null;
     }
     case 5: {
       // The wish page asks for the wish: its receiver and its sender may read it.

@@ -27,7 +27,7 @@ export const MyTaskPage = observer(function MyTaskPage() {
   const active = controller.index;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));
-  const swipe = useTabSwipe(controller);
+  const swipe = useTabSwipe((direction) => controller.animateTo(active + direction));
 
   return (
     <BaseState style={{ background: '#F6F6FA' }}>

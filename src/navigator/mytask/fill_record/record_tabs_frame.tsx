@@ -24,7 +24,7 @@ export interface RecordTabsFrameProps {
 }
 
 export const RecordTabsFrame = observer(function RecordTabsFrame({ state, title, tab }: RecordTabsFrameProps) {
-  const swipe = useTabSwipe(state.tabs);
+  const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
   const active = state.tabs.index;
   const calendar = (
     <button type="button" aria-label="选择日期" onClick={() => void state.chooseRange()} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>

@@ -26,11 +26,9 @@ export class StudentMainState {
   currentIndex = 0;
   /** The registered CommonLogic, whose message count the badge shows. */
   readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
-  /** False once the shell has left the page stack. */
-  private live = true;
 
   constructor() {
-    makeAutoObservable<StudentMainState, 'live'>(this, { commonLogic: false, live: false }, { autoBind: true });
+    makeAutoObservable(this, { commonLogic: false }, { autoBind: true });
     // Registered with the state, before the first tab is drawn: the tabs find them. Each keeps the
     // instance already registered, so the net effect is that the four exist.
     Get.put(new UserLogic());
@@ -41,14 +39,8 @@ export class StudentMainState {
 
   /** The shell's start; nothing here waits for a reply. */
   initData(): void {
-    quietly(
-      CommonPresenter.checkUpgrade().then(async () => {
-        // A newer version found by the check is offered at once, unless the shell has gone meanwhile.
-        const { offerUpgradeAfterCheck } = await import('../../../utils/upgrade_tip_dialog');
-        await offerUpgradeAfterCheck(() => this.live);
-      }),
-      'the update check',
-    );
+    // The check only stores what it learns: the version row of "我的" shows it.
+    quietly(CommonPresenter.checkUpgrade(), 'the update check');
     quietly(CommonPresenter.getMessageNumber(), 'the unread count');
     quietly(CommonPresenterStu.getUserInfo(), 'the user info');
     quietly(CommonPresenterStu.getStudentLiveType(), 'the live type');
@@ -56,13 +48,10 @@ export class StudentMainState {
   }
 
   initState(): void {
-    this.live = true;
     this.initData();
   }
 
-  dispose(): void {
-    this.live = false;
-  }
+  dispose(): void {}
 
   /** A tap on a tab; tapping the current tab changes nothing. */
   selectTab(index: number): void {

@@ -1,0 +1,82 @@
+/**
+ * The push service's side of the devserver: the open notification streams of each alias, the
+ * delivery of a notification (or a custom message) to every stream of an alias, and the one-time
+ * tickets a stream is opened with. Streams are connections, not records: a reset of the store
+ * leaves them open (and the tickets lead to tokens the fresh store no longer knows).
+ */
+import { randomBytes } from 'node:crypto';
+import type { DevContext } from '../../context';
+
+/** How long a ticket may wait for its stream. */
+export const TICKET_LIFETIME_MS = 60_000;
+
+/** What the app's push layer receives: a notification for the tray, or a custom message. */
+export interface PushNotice {
+  kind: 'notification' | 'message';
+  title: string;
+  alert: string;
+  extras: Record<string, unknown>;
+}
+
+export type PushListener = (notice: PushNotice) => void;
+
+export class PushHub {
+  private readonly streams = new Map<string, Set<PushListener>>();
+  /** Unused tickets: the sign-in token each was issued to, and until when it may be used. */
+  private readonly tickets = new Map<string, { token: string; expiresAt: number }>();
+
+  /** A ticket for one stream of the signed-in user of `token`. */
+  issueTicket(token: string, now: number): string {
+    for (const [ticket, record] of this.tickets) if (record.expiresAt <= now) this.tickets.delete(ticket);
+    const ticket = randomBytes(24).toString('base64url');
+    this.tickets.set(ticket, { token, expiresAt: now + TICKET_LIFETIME_MS });
+    return ticket;
+  }
+
+  /** Uses up a ticket: the token it was issued to, or null when it is unknown, used or too old. */
+  takeTicket(ticket: string, now: number): string | null {
+    const record = this.tickets.get(ticket);
+    if (!record) return null;
+    this.tickets.delete(ticket);
+    return record.expiresAt > now ? record.token : null;
+  }
+
+  /** Registers one open stream of an alias; returns its removal. */
+  subscribe(alias: string, listener: PushListener): () => void {
+    let listeners = this.streams.get(alias);
+    if (!listeners) {
+      listeners = new Set();
+      this.streams.set(alias, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      const current = this.streams.get(alias);
+      current?.delete(listener);
+      if (current?.size === 0) this.streams.delete(alias);
+    };
+  }
+
+  /** Hands a notice to every open stream of the alias; gives how many streams got it. */
+  send(alias: string, notice: PushNotice): number {
+    const listeners = [...(this.streams.get(alias) ?? [])];
+    listeners.forEach((listener) => listener(notice));
+    return listeners.length;
+  }
+
+  /** How many streams of the alias are open. */
+  listening(alias: string): number {
+    return this.streams.get(alias)?.size ?? 0;
+  }
+}
+
+const hubs = new WeakMap<DevContext, PushHub>();
+
+/** The hub of one devserver app. */
+export function pushHub(ctx: DevContext): PushHub {
+  let hub = hubs.get(ctx);
+  if (!hub) {
+    hub = new PushHub();
+    hubs.set(ctx, hub);
+  }
+  return hub;
+}

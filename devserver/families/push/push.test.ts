@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevserver, tokenFor, type RunningDevserver } from '../../testing';
+import { SEED_IDS } from '../accounts/seed';
+import { TICKET_LIFETIME_MS } from './hub';
+
+let server: RunningDevserver;
+
+beforeAll(async () => {
+  server = await startDevserver();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+/** Reads a stream of server-sent events as they come: `next(event)` resolves with the data of the next event of that name. */
+function readEvents(body: ReadableStream<Uint8Array>) {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  return {
+    async next(name: string): Promise<string> {
+      for (;;) {
+        const end = buffered.indexOf('\n\n');
+        if (end >= 0) {
+          const block = buffered.slice(0, end);
+          buffered = buffered.slice(end + 2);
+          const event = /^event: (.*)$/m.exec(block)?.[1];
+          if (event === name) return block.split('\n').filter((line) => line.startsWith('data: ')).map((line) => line.slice(6)).join('\n');
+          continue;
+        }
+        const { value, done } = await reader.read();
+        if (done) throw new Error('the stream ended');
+        buffered += decoder.decode(value, { stream: true });
+      }
+    },
+    cancel: () => reader.cancel(),
+  };
+}
+
+async function send(body: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${server.origin}/__test/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+/** Asks the API for a stream ticket with the sign-in `token`; gives the reply's envelope. */
+async function ticketReply(token: string | null): Promise<{ code: number; data?: { ticket: string; alias: string } }> {
+  const response = await fetch(`${server.baseUrl}/push/ticket`, { method: 'POST', headers: token === null ? {} : { authorization: token } });
+  return (await response.json()) as { code: number; data?: { ticket: string; alias: string } };
+}
+
+/** A stream ticket of a sample login, and the alias it is for. */
+async function ticket(login: string): Promise<{ ticket: string; alias: string }> {
+  const { data } = await ticketReply(tokenFor(server.ctx, login));
+  return data!;
+}
+
+/** Opens the stream of a sample login's alias, with a ticket of its own. */
+async function openStream(login: string) {
+  const json = await ticket(login);
+  const response = await fetch(`${server.origin}/push/stream?alias=${json.alias}&ticket=${json.ticket}`);
+  expect(response.headers.get('content-type')).toContain('text/event-stream');
+  const stream = readEvents(response.body!);
+  await stream.next('ready');
+  return stream;
+}
+
+const streamStatus = async (alias: string, ticketText: string) => (await fetch(`${server.origin}/push/stream?alias=${encodeURIComponent(alias)}&ticket=${encodeURIComponent(ticketText)}`)).status;
+
+describe('the push stream of an alias', () => {
+  it('delivers what is sent to its alias, to every stream of it and to no other alias', async () => {
+    const alias = String(SEED_IDS.teacher);
+    const streams = [await openStream('teacher'), await openStream('teacher')];
+    const otherStream = await openStream('student');
+
+    expect(await send({ account: 'teacher', title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } })).toEqual({ status: 200, json: { ok: true, delivered: 2 } });
+    for (const stream of streams) expect(JSON.parse(await stream.next('notification'))).toEqual({ title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } });
+
+    expect((await send({ alias, kind: 'message', alert: 'custom' })).json).toEqual({ ok: true, delivered: 2 });
+    expect(JSON.parse(await streams[0].next('message'))).toEqual({ title: '', alert: 'custom', extras: {} });
+
+    // The other alias got nothing but what is sent to it.
+    await send({ account: 'student', alert: '给别人的' });
+    expect(JSON.parse(await otherStream.next('notification')).alert).toBe('给别人的');
+    for (const stream of [...streams, otherStream]) await stream.cancel();
+  });
+
+  it('a closed stream is no longer delivered to', async () => {
+    const stream = await openStream('reader');
+    await stream.cancel();
+    await expect.poll(async () => (await send({ account: 'reader', alert: 'x' })).json.delivered).toBe(0);
+  });
+
+  it.each(['', '1001&x=1', 'a'.repeat(65), '../1001'])('refuses the alias "%s"', async (alias) => {
+    expect(await streamStatus(alias, (await ticket('teacher')).ticket)).toBe(400);
+  });
+});
+
+describe('who may listen', () => {
+  it('a ticket is given for a live sign-in only, and names its alias', async () => {
+    expect(await ticketReply(tokenFor(server.ctx, 'teacher'))).toMatchObject({ code: 200, data: { alias: String(SEED_IDS.teacher) } });
+    expect((await ticketReply(null)).code).toBe(401);
+    expect((await ticketReply('not-a-token')).code).toBe(401);
+  });
+
+  it.each([
+    ['without a ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: '' }), 401],
+    ['with an unknown ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: 'made-up' }), 401],
+    ['with a ticket already used', async () => {
+      const json = await ticket('teacher');
+      const first = await fetch(`${server.origin}/push/stream?alias=${json.alias}&ticket=${json.ticket}`);
+      await first.body!.cancel();
+      return json;
+    }, 401],
+    ['with a ticket past its minute', async () => {
+      const json = await ticket('teacher');
+      server.ctx.store.clock.set({ offset: TICKET_LIFETIME_MS + 1000 });
+      return json;
+    }, 401],
+    ['with a ticket whose sign-in has ended', async () => {
+      const token = tokenFor(server.ctx, 'teacher');
+      const { data } = await ticketReply(token);
+      server.ctx.store.tokens.get(token)!.expiresAt = 0;
+      return data!;
+    }, 401],
+    ['for another user\'s alias', async () => {
+      return { alias: String(SEED_IDS.teacher), ticket: (await ticket('student')).ticket };
+    }, 403],
+  ])('no stream %s', async (_case, prepare, status) => {
+    try {
+      const { alias, ticket: ticketText } = await prepare();
+      expect(await streamStatus(alias, ticketText)).toBe(status);
+    } finally {
+      server.reset();
+    }
+  });
+});
+
+describe('the send control', () => {
+  it.each([
+    ['no alias or account', { alert: 'x' }],
+    ['an unknown account', { account: 'nobody' }],
+    ['a title that is not a text', { alias: '1001', title: 7 }],
+    ['a text over 2,000 characters', { alias: '1001', alert: '长'.repeat(2001) }],
+    ['extras that are not an object', { alias: '1001', extras: [1] }],
+    ['an unknown kind', { alias: '1001', kind: 'sms' }],
+  ])('refuses %s', async (_case, body) => {
+    const { status, json } = await send(body);
+    expect(status).toBe(400);
+    expect(json.ok).toBe(false);
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * The state of `DocumentDeliver`: the urge ("催办", a reminder text to the receivers of a copy the
+ * user forwarded) and the forward ("转发", the copy to chosen colleagues or to all staff, with an
+ * opinion). Both are accepted with `code` 201 only; no reply toasts the client's text, a refusal
+ * its `error` (else "转发失败"), and the page keeps its text and receivers for another try. A
+ * success toasts "转发成功" and closes the page with no result.
+ *
+ * "全部" from the picker loads the whole staff and sends all their ids but the user's own (by
+ * id, so a colleague of the same name still gets it). A failed load toasts why and a load without
+ * anyone says nothing; either way "全部" goes back to no receivers.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpConfig } from '../../../http/http_config';
+import { HttpRequest } from '../../../http/http_request';
+import { ReplyCode } from '../../../http/reply';
+import type { JsonInt } from '../../../model/json_read';
+import { Nav } from '../../../utils/nav';
+import { Util } from '../../../utils/util';
+import { SubmitAction } from '../../../widget/submit_action';
+import { DocumentReminderBean, DocumentUserRelationForwardEntity } from './document_bodies';
+import { FacultyBean } from './faculty_bean';
+import type { ChoseDataEntity } from '../../../model/chose_data_entity';
+import { openStaffPicker, pickedIds, receiverLabel, type StaffPick } from './staff_picker';
+
+export const DELIVER_TEXTS = {
+  progress: '正在转发',
+  loading: '正在加载',
+  done: '转发成功',
+  failed: '转发失败',
+  noReceivers: '请选择转发人员',
+} as const;
+
+export interface DocumentDeliverProps {
+  /** The user's copy of the document. */
+  relationId: JsonInt;
+  /** The user's id on that copy: the one left out of "全部". */
+  userId: JsonInt | null;
+  /** The user's name on that copy: left out of "全部" only when the id is unknown. */
+  userName: string;
+  isForward: boolean;
+}
+
+/** The staff ids "全部" sends: everyone but the user. */
+export function allStaffIds(bean: FacultyBean, userId: JsonInt | null, userName: string): JsonInt[] {
+  const ids: JsonInt[] = [];
+  for (const person of bean.data ?? []) {
+    if (person.id === null) continue;
+    const isUser = userId !== null ? String(person.id) === String(userId) : person.userName === userName;
+    if (!isUser) ids.push(person.id);
+  }
+  return ids;
+}
+
+export class DocumentDeliverState {
+  readonly props: DocumentDeliverProps;
+  editValue = '';
+  allStaff = false;
+  userIdList: JsonInt[] = [];
+  /** The people of the last explicit pick, handed back to the picker. */
+  chosenPersons: ChoseDataEntity[] = [];
+  readonly action = new SubmitAction();
+  /** Counts the picks: a staff list that arrives after a newer pick is dropped. */
+  private pickSeq = 0;
+  private gone = false;
+
+  constructor(props: DocumentDeliverProps) {
+    this.props = props;
+    makeAutoObservable<DocumentDeliverState, 'pickSeq' | 'gone'>(this, { props: false, action: false, pickSeq: false, gone: false }, { autoBind: true });
+  }
+
+  dispose(): void {
+    this.gone = true;
+  }
+
+  get title(): string {
+    return this.props.isForward ? '转发' : '催办';
+  }
+
+  get receiverText(): string {
+    return receiverLabel(this.allStaff, this.userIdList);
+  }
+
+  getEditValue(text: string): void {
+    if (text !== this.editValue) this.editValue = text;
+  }
+
+  async chooseReceivers(): Promise<void> {
+    this.applyPick(await openStaffPicker(this.chosenPersons));
+  }
+
+  applyPick(pick: StaffPick): void {
+    if (pick === undefined) return;
+    this.pickSeq++;
+    if (pick === true) {
+      this.allStaff = true;
+      this.userIdList = [];
+      void this.isTransferAllStaff();
+      return;
+    }
+    const { ids, people } = pickedIds(pick);
+    this.allStaff = false;
+    this.userIdList = ids;
+    this.chosenPersons = people;
+  }
+
+  async isTransferAllStaff(): Promise<void> {
+    const seq = this.pickSeq;
+    const outcome = await this.action.run(
+      () =>
+        this.action.send((error) => HttpRequest.getInstance().get(HttpConfig.getAllFaculty, { userType: 2 }, error), {
+          accept: ReplyCode.read,
+          read: (reply) => FacultyBean.fromJson(reply),
+          fallback: '',
+        }),
+      { progress: DELIVER_TEXTS.loading },
+    );
+    if (this.gone || seq !== this.pickSeq) return;
+    const ids = outcome?.kind === 'accepted' ? allStaffIds(outcome.value, this.props.userId, this.props.userName) : [];
+    if (ids.length === 0) this.allStaff = false;
+    this.userIdList = ids;
+  }
+
+  /** "确定". */
+  confirm(): Promise<void> {
+    return this.props.isForward ? this.transferDocument() : this.postReminderContent();
+  }
+
+  async postReminderContent(): Promise<void> {
+    const body = DocumentReminderBean.toJson({ documentUserRelationId: this.props.relationId, remindMes: this.editValue });
+    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.documentRemind, body, error), {
+      progress: DELIVER_TEXTS.progress,
+      fallback: DELIVER_TEXTS.failed,
+    });
+    this.finish(outcome?.kind === 'accepted');
+  }
+
+  async transferDocument(): Promise<void> {
+    if (this.action.busy) return;
+    if (this.userIdList.length === 0) {
+      Util.showMsg(DELIVER_TEXTS.noReceivers);
+      return;
+    }
+    const body = DocumentUserRelationForwardEntity.toJson({ nowDocumentUserRelationId: this.props.relationId, parentOpinion: this.editValue, userIdList: this.userIdList });
+    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.deliverDocument, body, error), {
+      progress: DELIVER_TEXTS.progress,
+      fallback: DELIVER_TEXTS.failed,
+    });
+    this.finish(outcome?.kind === 'accepted');
+  }
+
+  private finish(accepted: boolean): void {
+    if (!accepted || this.gone) return;
+    Util.showMsg(DELIVER_TEXTS.done);
+    Nav.back();
+  }
+}

@@ -1,0 +1,57 @@
+/**
+ * `DocumentNoticeDialog`: "退出将不保存编辑" with "取消" (false) and "确定" (true). A tap beside it
+ * closes it with nothing, as "取消" does for the page.
+ */
+import { showOverlay, type OverlayProps } from '../../../widget/overlay_host';
+import { dp } from '../../../utils/dp';
+import { useEffect } from 'react';
+
+function NoticeView({ visible, afterClose, answer }: Pick<OverlayProps, 'visible' | 'afterClose'> & { answer: (result: boolean | undefined) => void }) {
+  useEffect(() => {
+    if (!visible) afterClose();
+  }, [visible, afterClose]);
+  if (!visible) return null;
+  const button = { flex: 1, height: dp(44), border: 0, background: 'none', fontSize: dp(15), cursor: 'pointer' } as const;
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => answer(undefined)}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="退出将不保存编辑"
+        onClick={(event) => event.stopPropagation()}
+        style={{ width: dp(270), background: '#FFFFFF', borderRadius: dp(6), boxShadow: '0 2px 12px rgba(0,0,0,0.2)', overflow: 'hidden' }}
+      >
+        <div style={{ padding: `${dp(24)} ${dp(16)}`, textAlign: 'center', fontSize: dp(15), color: '#333333' }}>退出将不保存编辑</div>
+        <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
+          <button type="button" style={{ ...button, color: '#666666' }} onClick={() => answer(false)}>
+            取消
+          </button>
+          <div style={{ width: 1, background: '#EEEEEE' }} />
+          <button type="button" style={{ ...button, color: '#1D268E' }} onClick={() => answer(true)}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the dialog; resolves with its answer, nothing for a tap beside it or the browser's back. */
+export const DocumentNoticeDialog = {
+  show(): Promise<boolean | undefined> {
+    return new Promise((resolve) => {
+      let answered: boolean | undefined;
+      const handle = showOverlay(({ visible, close, afterClose }) => (
+        <NoticeView
+          visible={visible}
+          afterClose={afterClose}
+          answer={(result) => {
+            answered = result;
+            close();
+          }}
+        />
+      ));
+      void handle.closed.then(() => resolve(answered));
+    });
+  },
+};

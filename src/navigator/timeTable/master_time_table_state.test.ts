@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HttpRequest } from '../../http/http_request';
+import { HttpConfig } from '../../http/http_config';
+import { pinMondayOfWeek5 } from './timetable_test_kit';
+import { LoadingState } from '../../widget/loading_state';
+import { setUpDevserverSession } from '../../test/devserver_session';
+import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';
+import { MasterTimeTableState } from './master_time_table_state';
+
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+pinMondayOfWeek5(session);
+
+function classCourseQueries() {
+  const spy = vi.spyOn(HttpRequest.getInstance(), 'get');
+  return () => spy.mock.calls.filter(([path]) => path === HttpConfig.getheadTeacher).map(([, params]) => params as Record<string, unknown>);
+}
+
+async function opened(): Promise<MasterTimeTableState> {
+  const requests = session.followRequests();
+  const state = new MasterTimeTableState();
+  void state.initState();
+  await requests.settled();
+  return state;
+}
+
+const courseNames = (state: MasterTimeTableState) => new Set(state.week.courseList.map((c) => c.courseName));
+
+describe('the head teacher’s class timetable', () => {
+  it('shows the first of their classes at the current week, and offers both in reply order', async () => {
+    const queries = classCourseQueries();
+    const state = await opened();
+    expect(state.className).toBe('2024级计算机应用技术1班');
+    expect(state.classNameList).toEqual(['2024级计算机应用技术1班', '2024级机电一体化2班']);
+    expect(state.weekLogic.classWeek).toBe('5');
+    expect(state.weekLogic.cycleNum).toBe(20);
+    expect(queries()).toEqual([{ clazzId: TIMETABLE_IDS.computerClass, semesterId: String(TIMETABLE_IDS.firstSemester), cycle: 5 }]);
+    expect(courseNames(state)).toContain('C语言程序设计');
+    state.dispose();
+  });
+
+  it('another class keeps the week the chip shows', async () => {
+    const state = await opened();
+    const picked = session.followRequests();
+    state.week.pickWeek('7');
+    await picked.settled();
+    const requests = session.followRequests();
+    state.pickClass(1);
+    await requests.settled();
+    expect(state.className).toBe('2024级机电一体化2班');
+    expect(state.weekLogic.classWeek).toBe('7');
+    expect(courseNames(state)).toContain('电工电子技术');
+    expect(courseNames(state)).not.toContain('C语言程序设计');
+    state.dispose();
+  });
+
+  it('a teacher who leads no class sees "请选择", an empty class list and an empty week, asked for no class', async () => {
+    await session.signInAs('approver');
+    const queries = classCourseQueries();
+    const state = await opened();
+    expect(state.className).toBe('请选择');
+    expect(state.classNameList).toEqual([]);
+    expect(state.week.weekState).toBe(LoadingState.content);
+    expect(state.week.courseList).toEqual([]);
+    expect(queries()).toEqual([]);
+    state.dispose();
+  });
+
+  it('a lost class list shows the page’s failure view; the retry loads the classes and the week', async () => {
+    await session.fault(HttpConfig.getClazz, { drop: true });
+    const state = await opened();
+    expect(state.pageState).toBe(LoadingState.netError);
+    expect(session.requests(HttpConfig.timetable)).toEqual([]);
+    const requests = session.followRequests();
+    state.retry();
+    await requests.settled();
+    expect(state.pageState).toBe(LoadingState.content);
+    expect(state.className).toBe('2024级计算机应用技术1班');
+    expect(state.week.weekState).toBe(LoadingState.content);
+    state.dispose();
+  });
+});

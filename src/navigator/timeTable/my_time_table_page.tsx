@@ -1,0 +1,56 @@
+/**
+ * `MyTimeTablePage` ("我的课表" of the teacher home): the teacher's courses in one week of a
+ * semester as a week grid, and the electives they teach that week below it. The semester button
+ * switches the semester, the week menu picks a week, "本周" goes back to the current one, and a
+ * course or an elective opens its details.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { CustomWidgets } from '../../widget/custom_widgets';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { dp } from '../../utils/dp';
+import { GadgetUtil } from '../../utils/gadget_util';
+import { Nav } from '../../utils/nav';
+import { MyTimeTableState } from './my_time_table_state';
+import { TimeTableWidget } from './time_table_widget';
+import { StaffWeekBar, StaffWeekGrid, chooseSemester } from './staff_timetable_parts';
+import { TimeTableCourseDetailsPage } from './course_details_pages';
+import type { OptionalCourseModelData } from './time_table_models';
+
+const Electives = observer(function Electives({ list }: { list: readonly OptionalCourseModelData[] }) {
+  if (list.length === 0) return null;
+  return (
+    <section aria-label="选修课程" style={{ margin: `${dp(10)} ${dp(15)} ${dp(20)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <img src={GadgetUtil.getImageUrl('img_schedule_vertical_line.png')} alt="" style={{ height: dp(22) }} />
+        <div style={{ width: dp(10) }} />
+        <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 'bold', color: '#333333' }}>选修课程</h2>
+      </div>
+      <div style={{ height: dp(10) }} />
+      {list.map((_, index) => TimeTableWidget.optionalCourseCard(index, list))}
+    </section>
+  );
+});
+
+const MyTimeTablePage = observer(function MyTimeTablePage() {
+  const state = usePageState(() => new MyTimeTableState());
+  const { week, userLogic } = state;
+  return (
+    <BaseState>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        {CustomWidgets.appBarWhite(null, '我的课表')}
+        <LoadingWidget state={week.treeState} networkCallback={week.retry}>
+          <div style={{ padding: `0 ${dp(15)}`, flex: 'none' }}>
+            {TimeTableWidget.infoCard(userLogic.account, () => chooseSemester(week), week.semesterTitle, userLogic.userName)}
+          </div>
+          <StaffWeekBar items={week.weekItems} face={TimeTableWidget.normalChildButton()} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
+          <StaffWeekGrid week={week} onOpen={(course) => void Nav.to(<TimeTableCourseDetailsPage record={course} />)}>
+            <Electives list={week.electiveList} />
+          </StaffWeekGrid>
+        </LoadingWidget>
+      </div>
+    </BaseState>
+  );
+});
+
+export default MyTimeTablePage;

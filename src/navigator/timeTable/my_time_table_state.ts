@@ -1,0 +1,38 @@
+/**
+ * The teacher's own timetable: the week of a semester they teach, with the electives of that week.
+ */
+import { makeAutoObservable } from 'mobx';
+import { Get } from '../../utils/get';
+import { UserLogic } from '../../state/user_logic';
+import type { Semesters } from '../../student_oa/model/time_table_data';
+import { TimeTableControllerLogic } from './time_table_controller_logic';
+import { TimeTableRequests } from './time_table_requests';
+import { TimetableWeek, loadBoth, textOf } from './timetable_week';
+import type { MyCourseTableModelData, OptionalCourseModelData } from './time_table_models';
+
+export class MyTimeTableState {
+  readonly userLogic = Get.put(new UserLogic());
+  readonly weekLogic = Get.put(new TimeTableControllerLogic());
+  readonly week: TimetableWeek<MyCourseTableModelData, OptionalCourseModelData>;
+
+  constructor() {
+    const weekLogic = this.weekLogic;
+    this.week = new TimetableWeek({
+      get week() {
+        return weekLogic.myWeek;
+      },
+      setWeek: weekLogic.setMyWeek,
+      fetchWeek: (semester: Semesters, week: number) =>
+        loadBoth(TimeTableRequests.teacherCourses(week, textOf(semester.semesterId)), TimeTableRequests.teacherElectives(week, textOf(semester.semesterId))),
+    });
+    makeAutoObservable(this, { userLogic: false, weekLogic: false, week: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    void this.week.getSYData();
+  }
+
+  dispose(): void {
+    this.week.dispose();
+  }
+}

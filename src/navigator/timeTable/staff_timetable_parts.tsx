@@ -1,0 +1,87 @@
+/**
+ * The pieces both staff timetables are built of: the week bar (week menu and "本周") and the grid
+ * of the week in its loading view.
+ */
+import { useMemo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../utils/dp';
+import { GadgetUtil } from '../../utils/gadget_util';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { DropdownMenuButton } from '../../widget/dropdown_menu_button';
+import { DialogUtil } from '../../utils/dialog_util';
+import { TimeTableWidget } from './time_table_widget';
+import { WeekGrid } from './week_grid';
+import { staffGridVariant, type GridCourse } from './week_grid_layout';
+import type { TimetableWeek } from './timetable_week';
+
+/** One design point in CSS pixels (the screen width over 375, as `dp` scales, up to 480 wide). */
+function designScale(): number {
+  const width = typeof window === 'undefined' || !(window.innerWidth > 0) ? 375 : window.innerWidth;
+  return Math.min(width, 480) / 375;
+}
+
+/** Opens the semester sheet over the tree (`then` runs after a choice); before the tree is in it does nothing. */
+export function chooseSemester(week: TimetableWeek<GridCourse, unknown>, then?: () => void): void {
+  const years = week.yearList;
+  if (!years) return;
+  // A tree whose first year has no semester list opens no sheet.
+  new DialogUtil()
+    .showStudentDialog(years, (yearName, semester) => {
+      week.chooseSemester(yearName, semester);
+      then?.();
+    })
+    .catch(() => undefined);
+}
+
+/** The bar over the grid: the week menu and the "本周" button. */
+export const StaffWeekBar = observer(function StaffWeekBar({ items, face, onPick, onThisWeek }: { items: readonly string[]; face: ReactNode; onPick: (week: string) => void; onThisWeek: () => void }) {
+  return (
+    <div
+      style={{
+        height: dp(45),
+        margin: `${dp(15)} ${dp(15)} 0`,
+        background: '#D2DAFF',
+        borderRadius: `${dp(10)} ${dp(10)} 0 0`,
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
+      <div style={{ width: dp(141), flex: 'none' }} />
+      <DropdownMenuButton face={face} items={items} itemBuilder={TimeTableWidget.normalItem} itemLabel={(item) => `第${item}周`} onSelected={onPick} listWidth={100} />
+      <div style={{ flex: 1 }} />
+      {GadgetUtil.normalBtn(onThisWeek, '本周', { bgColor: '#FFFFFF', fontsizeColor: '#000000', borderRadius: 10, height: 20, width: 35, margin: 0, fontsize: 11 })}
+      <div style={{ width: dp(20), flex: 'none' }} />
+    </div>
+  );
+});
+
+/** The week's grid in the grid area's loading view, with what follows it (the electives). */
+export const StaffWeekGrid = observer(function StaffWeekGrid<C extends GridCourse & { teachingClassId?: number | bigint | null }>({
+  week,
+  onOpen,
+  children,
+}: {
+  week: TimetableWeek<C, unknown>;
+  onOpen: (course: C) => void;
+  children?: ReactNode;
+}) {
+  const scale = designScale();
+  const variant = useMemo(() => staffGridVariant<C>(scale), [scale]);
+  return (
+    <LoadingWidget state={week.weekState} networkCallback={week.retry}>
+      <div aria-busy={week.weekBusy} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <WeekGrid
+          weekdays={week.weekdayList}
+          sections={week.sectionList}
+          dayMap={week.dayMap}
+          variant={variant}
+          height={(80 * week.sectionCount + 120) * scale}
+          onOpen={onOpen}
+          margin={15}
+        />
+        {children}
+      </div>
+    </LoadingWidget>
+  );
+});

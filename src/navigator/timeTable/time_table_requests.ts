@@ -1,0 +1,74 @@
+/**
+ * The staff timetables' own requests: the teacher's courses and electives of a week, a class's
+ * courses of a week and the head teacher's classes. The course and elective requests do not look
+ * at `code`: what `data` holds is shown, and a refusal (which has none) shows an empty week.
+ */
+import { HttpRequest } from '../../http/http_request';
+import { HttpConfig } from '../../http/http_config';
+import { requestReply, type ReplyOutcome } from '../../http/reply';
+import type { JsonInt } from '../../model/json_read';
+import { Get } from '../../utils/get';
+import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
+import { UserLogic } from '../../state/user_logic';
+import { whenKnown } from './timetable_week';
+import {
+  GetClassModel,
+  MyCourseTableModel,
+  OptionalCourseModel,
+  TeacherCourseModel,
+  type GetClassModelData,
+  type MyCourseTableModelData,
+  type OptionalCourseModelData,
+  type TeacherCourseModelData,
+} from './time_table_models';
+
+const get = (path: string, params: Record<string, unknown>) => (error: (text: string) => void) => HttpRequest.getInstance().get(path, params, error);
+
+/**
+ * The signed-in user's id: the one the shell has loaded, else the one stored at sign-in; without
+ * either, it waits for the shell's user info (never sending 0).
+ */
+export async function signedInUserId(): Promise<JsonInt> {
+  const user = Get.put(new UserLogic());
+  if (user.userId !== 0) return user.userId;
+  const stored = await SharedPreferencesUtil.getInt('user_id');
+  if (stored !== null && stored !== 0) return stored;
+  return whenKnown(() => user.userId, (id) => id !== 0);
+}
+
+export const TimeTableRequests = {
+  /** The teacher's courses of week `cycle`. */
+  async teacherCourses(cycle: number, semesterId: string): Promise<ReplyOutcome<MyCourseTableModelData[]>> {
+    const teacherId = await signedInUserId();
+    return requestReply(get(HttpConfig.getMyCourseTable, { cycle, semesterId, teacherId }), {
+      accept: 'any',
+      read: (reply) => MyCourseTableModel.fromJson(reply).data ?? [],
+    });
+  },
+
+  /** The electives the teacher teaches in week `cycle`. */
+  async teacherElectives(cycle: number, semesterId: string): Promise<ReplyOutcome<OptionalCourseModelData[]>> {
+    const teacherId = await signedInUserId();
+    return requestReply(get(HttpConfig.getOptionaCourse, { cycle, semesterId, teacherId }), {
+      accept: 'any',
+      read: (reply) => OptionalCourseModel.fromJson(reply).data ?? [],
+    });
+  },
+
+  /** A class's courses of week `cycle`. */
+  classCourses(clazzId: JsonInt, semesterId: string, cycle: number): Promise<ReplyOutcome<TeacherCourseModelData[]>> {
+    return requestReply(get(HttpConfig.getheadTeacher, { clazzId, semesterId, cycle }), {
+      accept: 'any',
+      read: (reply) => TeacherCourseModel.fromJson(reply).data ?? [],
+    });
+  },
+
+  /** The classes the signed-in head teacher leads, in reply order. */
+  async headTeacherClasses(): Promise<ReplyOutcome<GetClassModelData[]>> {
+    const headmasterId = await signedInUserId();
+    return requestReply(get(HttpConfig.getClazz, { headmasterId, status: 1 }), {
+      accept: 'any',
+      read: (reply) => GetClassModel.fromJson(reply).data ?? [],
+    });
+  },
+};

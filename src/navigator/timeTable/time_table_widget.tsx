@@ -1,0 +1,173 @@
+/**
+ * `TimeTableWidget`: the pieces the staff timetables and their detail pages share: the banner card
+ * with the user and the chooser buttons, the week menu's rows and closed button, the elective card
+ * with its time lines and the labelled row of the detail pages.
+ */
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { dp } from '../../utils/dp';
+import { Get } from '../../utils/get';
+import { GadgetUtil } from '../../utils/gadget_util';
+import { Nav } from '../../utils/nav';
+import { TimeTableControllerLogic } from './time_table_controller_logic';
+import { sectionRun } from './course_texts';
+import type { OptionalCourseModelData, OptionalCourseModelDataDetails } from './time_table_models';
+import { ArrowDropDownIcon } from '../../widget/kit_icons';
+import { IconTextRow } from './icon_text_row';
+import { OptionalTimeTableCourseDetailsPage } from './course_details_pages';
+
+/** The flag colours of the elective cards, by index mod 3. */
+export const ELECTIVE_FLAG_COLORS = ['#5939A9', '#48E298', '#FFC573'] as const;
+
+function InfoCard({ subtitle, onTap, buttonText, title, btmFunction, btmStr }: {
+  subtitle: string;
+  onTap: () => void;
+  buttonText: string;
+  title: string;
+  btmFunction?: () => void;
+  btmStr?: string;
+}) {
+  return (
+    <section
+      aria-label="课表信息"
+      style={{
+        width: dp(345),
+        maxWidth: '100%',
+        height: dp(90),
+        boxSizing: 'border-box',
+        margin: '0 auto',
+        padding: `0 ${dp(10)} 0 ${dp(20)}`,
+        borderRadius: dp(10),
+        background: `url("${GadgetUtil.getImageUrl('img_schedule_banner.png')}") center / cover no-repeat, #FFFFFF`,
+        boxShadow: '1px 1px 1.5px 1px rgba(0, 0, 0, 0.07)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <img src={GadgetUtil.getImageUrl('img_schedule_avatar.png')} alt="" style={{ width: dp(48), height: dp(48), flex: 'none' }} />
+        <div style={{ marginLeft: dp(8), minWidth: 0 }}>
+          <div style={{ fontSize: dp(14), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
+          <div style={{ height: dp(3) }} />
+          <div style={{ fontSize: dp(13), color: '#999999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{subtitle}</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flex: 'none' }}>
+        {GadgetUtil.inkWellbtn(onTap, buttonText)}
+        {btmFunction ? GadgetUtil.inkWellbtn(btmFunction, btmStr ?? '') : <div style={{ height: dp(40) }} />}
+      </div>
+    </section>
+  );
+}
+
+/** The closed week button: "第5周" and a drop-down arrow; follows the shared week as it changes. */
+const WeekFace = observer(function WeekFace({ of }: { of: 'myWeek' | 'classWeek' }) {
+  const logic = Get.put(new TimeTableControllerLogic());
+  return (
+    <span style={{ width: 100, height: 40, boxSizing: 'border-box', padding: '0 11px 0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ color: '#6140B2', fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`第${logic[of]}周`}</span>
+      <ArrowDropDownIcon size="25px" color="#9E9E9E" />
+    </span>
+  );
+});
+
+/** One time line of an elective card: "周3 第1-2节  A101". */
+function ElectionLine({ details, classroomName }: { details: OptionalCourseModelDataDetails; classroomName: string | null }) {
+  const bold = { color: '#5838A8', fontSize: dp(14), fontWeight: 700 } as const;
+  return (
+    <div style={{ color: '#666666', fontSize: dp(14), fontWeight: 500, whiteSpace: 'pre', textAlign: 'right', lineHeight: 1.25 }}>
+      周<span style={bold}>{details.week === null ? '' : String(details.week)}</span> 第<span style={bold}>{sectionRun(details.beginSection, details.endSection, '-')}</span>
+      {'节  '}
+      <span style={{ color: '#999999' }}>{classroomName ?? ''}</span>
+    </div>
+  );
+}
+
+function OptionalCourseCard({ index, list }: { index: number; list: readonly OptionalCourseModelData[] }) {
+  const elective = list[index];
+  const open = () => void Nav.to(<OptionalTimeTableCourseDetailsPage record={elective} />);
+  return (
+    <button
+      type="button"
+      aria-label={`选修课程 ${elective.courseName ?? ''}`}
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: `calc(100% - ${dp(2)})`,
+        height: dp(74),
+        margin: `${dp(13)} ${dp(1)} 0`,
+        padding: `${dp(1)} ${dp(10)} 0`,
+        boxSizing: 'border-box',
+        border: 'none',
+        borderRadius: dp(5),
+        background: '#FFFFFF',
+        boxShadow: '0 0 1.5px 1px rgba(0, 0, 0, 0.07)',
+        textAlign: 'left',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ position: 'relative', flex: 'none' }}>
+        <span style={{ display: 'block', minWidth: dp(64), minHeight: dp(20), padding: 8, fontSize: dp(14), color: '#333333' }}>{elective.courseName ?? ''}</span>
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: dp(3),
+            width: dp(5),
+            height: dp(5),
+            backgroundColor: ELECTIVE_FLAG_COLORS[index % 3],
+            WebkitMask: `url("${GadgetUtil.getImageUrl('flag_flow_node.png')}") center / contain no-repeat`,
+            mask: `url("${GadgetUtil.getImageUrl('flag_flow_node.png')}") center / contain no-repeat`,
+          }}
+        />
+      </span>
+      <span style={{ flex: 1 }} />
+      <img src={GadgetUtil.getImageUrl('img_schedule_ico_time.png')} alt="" style={{ width: dp(15), height: dp(15), marginRight: dp(5), flex: 'none' }} />
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}>
+        {(elective.details ?? []).map((details, i) => (
+          <ElectionLine key={i} details={details} classroomName={elective.classroomName} />
+        ))}
+      </span>
+    </button>
+  );
+}
+
+export const TimeTableWidget = {
+  /** The banner: the user's name and account, a chooser button (and a second one below it). */
+  infoCard(subtitle: string, onTap: () => void, buttonText: string, title: string, { btmFunction, btmStr }: { btmFunction?: () => void; btmStr?: string } = {}): ReactNode {
+    return <InfoCard subtitle={subtitle} onTap={onTap} buttonText={buttonText} title={title} btmFunction={btmFunction} btmStr={btmStr} />;
+  },
+
+  /** The week menu's entries: "1" … `count` (none for no count). */
+  handlerWeek(count: number | null | undefined): string[] {
+    if (count === null || count === undefined || !(count > 0)) return [];
+    return Array.from({ length: Math.floor(count) }, (_, i) => String(i + 1));
+  },
+
+  /** The row of one week in the open menu. */
+  normalItem(text: string): ReactNode {
+    return <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(40), width: '100%', fontSize: dp(14), color: '#333333' }}>{`第${text}周`}</span>;
+  },
+
+  /** The teacher's closed week button. */
+  normalChildButton(): ReactNode {
+    return <WeekFace of="myWeek" />;
+  },
+
+  /** The head teacher's closed week button. */
+  masterNormalChildButton(): ReactNode {
+    return <WeekFace of="classWeek" />;
+  },
+
+  optionalCourseCard(index: number, list: readonly OptionalCourseModelData[]): ReactNode {
+    return <OptionalCourseCard key={index} index={index} list={list} />;
+  },
+
+  iconTextWideget(value: string, icon: string, label: string): ReactNode {
+    return <IconTextRow value={value} icon={icon} label={label} />;
+  },
+};

@@ -1,0 +1,20 @@
+/**
+ * The installed app's offline shell: registers the service worker of the build (sw.js beside
+ * index.html, made by the build), which keeps every file of the app so that it opens and changes
+ * pages without a network. Registered when a shell first opens (after the page has loaded), so the
+ * first screen neither waits for it nor carries it; a browser without service workers (or a
+ * development server) goes without.
+ */
+import { debugLog } from '../utils/debug_log';
+
+const debug = debugLog('OfflineShell');
+
+export function registerOfflineShell(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  // Its scope is the folder of the app (and of sw.js).
+  const register = () => {
+    navigator.serviceWorker.register('./sw.js').catch((failure: unknown) => debug('the service worker could not be registered', failure));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}

@@ -1,0 +1,112 @@
+/**
+ * `ClassTableInfo`: one course of the student's week grid in full (teacher, room, weeks and
+ * sections), and the frame it shares with the elective's page. Both show the record they were
+ * opened with and load nothing.
+ */
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../widget/base_state';
+import { dp } from '../../../utils/dp';
+import { GadgetUtil } from '../../../utils/gadget_util';
+import { Nav } from '../../../utils/nav';
+import { studentSectionsText } from '../../../navigator/timeTable/course_texts';
+import type { ClazzInfoBean } from '../../model/table_data';
+
+const label = { color: '#9E9E9E', fontSize: dp(13) } as const;
+const value = { color: '#000000', fontSize: dp(15) } as const;
+
+/** An icon, its label and the value after two blanks. */
+export function InfoRow({ icon, name, text, wrap = false }: { icon: string; name: string; text: string; wrap?: boolean }) {
+  return (
+    <span style={{ display: 'flex', alignItems: wrap ? 'flex-start' : 'center', minWidth: 0, whiteSpace: 'pre' }}>
+      <img src={GadgetUtil.getStuImageUrl(icon)} alt="" style={{ width: dp(18), height: dp(18), flex: 'none', marginTop: wrap ? dp(2) : 0 }} />
+      <span style={{ ...label, flex: 'none', lineHeight: wrap ? dp(22) : undefined }}>{`  ${name}`}</span>
+      <span style={wrap ? { ...value, whiteSpace: 'pre-wrap', lineHeight: dp(22) } : { ...value, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${text}`}</span>
+    </span>
+  );
+}
+
+/** The teacher line at the top of the card. */
+export function TeacherRow({ name }: { name: string | null | undefined }) {
+  return (
+    <div style={{ textAlign: 'center', whiteSpace: 'pre' }}>
+      <span style={value}>{'教师  '}</span>
+      <span style={label}>{name ?? ''}</span>
+    </div>
+  );
+}
+
+/** The picture-covered page: back arrow and title, then a card under a round photo. */
+export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { title: string; titleSize: number; cardHeight: string; children: ReactNode }) {
+  return (
+    <BaseState>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 'env(safe-area-inset-top)',
+          background: `url("${GadgetUtil.getStuImageUrl('bg_table_head_.png')}") center / cover no-repeat, #6A4BC4`,
+        }}
+      >
+        <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => Nav.back()}
+            style={{ position: 'absolute', left: dp(15), padding: dp(5), border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
+          >
+            <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M16 3L7 12l9 9" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </button>
+          <h1 style={{ margin: `0 ${dp(50)}`, color: '#FFFFFF', fontSize: dp(titleSize), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+        </div>
+        <div style={{ position: 'relative', height: cardHeight, padding: `${dp(30)} ${dp(15)} 0`, flex: 'none', boxSizing: 'border-box' }}>
+          <div
+            style={{
+              height: '100%',
+              boxSizing: 'border-box',
+              padding: `${dp(40)} ${dp(15)} ${dp(10)}`,
+              background: '#FFFFFF',
+              borderRadius: dp(5),
+              boxShadow: '0 0 1px #9E9E9E',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: dp(10),
+            }}
+          >
+            {children}
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              width: dp(60),
+              height: dp(60),
+              transform: 'translate(-50%, 0)',
+              borderRadius: '50%',
+              background: `#FFFFFF url("${GadgetUtil.getImageUrl('img_default_head.png')}") center / cover no-repeat`,
+            }}
+          />
+        </div>
+      </div>
+    </BaseState>
+  );
+}
+
+/** A course block of the student's grid. */
+export function ClassTableInfo({ record }: { record: ClazzInfoBean }) {
+  return (
+    <CourseInfoFrame title={`${record.courseName ?? ''} `} titleSize={16} cardHeight="33.333vh">
+      <TeacherRow name={record.teacherName} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <InfoRow icon="img_table_video.png" name="教室" text={record.classroomName ?? ''} />
+        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <InfoRow icon="img_icon_table_week.png" name="周数" text={record.convertCycles ?? ''} />
+        </span>
+      </div>
+      <InfoRow icon="img_table_icon_jk.png" name="节数" text={studentSectionsText(record)} />
+    </CourseInfoFrame>
+  );
+}

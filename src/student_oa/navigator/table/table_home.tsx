@@ -1,0 +1,75 @@
+/**
+ * `TableHome` ("我的课表" of the student home): the student with the class and semester pills,
+ * the week menu with "本周", the week's grid of the chosen class and the semester's electives.
+ * A course block opens `ClassTableInfo`, an elective card `ClassElectiveInfo`.
+ */
+import { useMemo, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '../../../widget/base_state';
+import { BaseStateController, useController } from '../../../widget/base_state_controller';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import { RAUtils } from '../../../widget/ra_utils';
+import { Nav } from '../../../utils/nav';
+import { WeekGrid } from '../../../navigator/timeTable/week_grid';
+import { studentGridVariant } from '../../../navigator/timeTable/week_grid_layout';
+import { chooseSemester } from '../../../navigator/timeTable/staff_timetable_parts';
+import type { ClazzInfoBean } from '../../model/table_data';
+import { TableController } from './controller/table_controller';
+import { TableHomeState } from './table_home_state';
+import { ElectiveList, HeaderCard, HolidayView, StudentWeekBar } from './table_home_parts';
+import { ClassTableInfo } from './class_table_info';
+
+const openCourse = (course: ClazzInfoBean) => void Nav.to(<ClassTableInfo record={course} />);
+
+const TableHome = observer(function TableHome() {
+  const controller = useController(TableController, () => new TableController());
+  const state = usePageState(() => new TableHomeState(controller));
+  const { week, userLogic } = state;
+  const scrollArea = useRef<HTMLDivElement>(null);
+  const variant = useMemo(() => studentGridVariant<ClazzInfoBean>(), []);
+  const toTop = () => scrollArea.current?.scrollTo({ top: 0 });
+  return (
+    <BaseStateController>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+        {CustomWidgets.appBarWhite(null, '我的课表')}
+        <LoadingWidget state={week.treeState} networkCallback={week.retry}>
+          <HeaderCard
+            photoUrl={userLogic.photoUrl}
+            userName={userLogic.userName}
+            account={controller.account}
+            clazzName={state.clazzName}
+            semesterTitle={state.semesterTitle}
+            onClass={() => RAUtils.chooseSemesterList(state.pickClass, '选择班级', { dataList: state.clazzList })}
+            onSemester={() => chooseSemester(week, toTop)}
+          />
+          <LoadingWidget state={week.weekState} networkCallback={week.retry}>
+            {state.isHoliday ? (
+              <HolidayView />
+            ) : (
+              <>
+                <StudentWeekBar controller={controller} weeks={week.weekItems} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
+                <div ref={scrollArea} aria-busy={week.weekBusy} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+                  {week.hasCourses && (
+                    <WeekGrid
+                      weekdays={week.weekdayList}
+                      sections={week.sectionList}
+                      dayMap={week.dayMap}
+                      variant={variant}
+                      height={80 * week.sectionCount + 120}
+                      onOpen={openCourse}
+                      margin={15}
+                    />
+                  )}
+                  {week.hasElectives && <ElectiveList list={week.electiveList} />}
+                </div>
+              </>
+            )}
+          </LoadingWidget>
+        </LoadingWidget>
+      </div>
+    </BaseStateController>
+  );
+});
+
+export default TableHome;

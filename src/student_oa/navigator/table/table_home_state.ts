@@ -1,0 +1,115 @@
+/**
+ * The student's week timetable (`TableHome`): the week of one of the student's classes, and the
+ * student's electives of the semester. The semester tree, the schedule and the week load as on
+ * the staff timetables (`TimetableWeek`); beside them the class chooser's options load.
+ *
+ * The class pill and the grid always show one class: when the chooser's first class arrives after
+ * a week of another class was asked for, that week is asked for again.
+ */
+import { makeAutoObservable, observable } from 'mobx';
+import { Get } from '../../../utils/get';
+import { UserLogic } from '../../../state/user_logic';
+import { LatestOnly } from '../../../http/latest_only';
+import type { ReplyOutcome } from '../../../http/reply';
+import type { RAstateTypeBean } from '../../../widget/ra_utils';
+import { LoadingState } from '../../../widget/loading_state';
+import { TimetableWeek, loadBoth, textOf, whenKnown } from '../../../navigator/timeTable/timetable_week';
+import { TablePresenter } from '../../presenter/table_presenter';
+import type { Semesters } from '../../model/time_table_data';
+import type { ClazzInfoBean } from '../../model/table_data';
+import type { ElectiveBean } from '../../model/elective_table_data';
+import type { TableController } from './controller/table_controller';
+import { ContactPresenter } from '../../presenter/contact_presenter';
+
+/** The signed-in student's number; waits for the user info when it is not in yet (never sends an empty one). */
+function signedInStudentNumber(user: UserLogic): Promise<string> {
+  return whenKnown(() => user.studentNumber, (number) => number !== '');
+}
+
+const isClassId = (id: string) => /^\d+$/.test(id.trim());
+
+export class TableHomeState {
+  readonly userLogic = Get.put(new UserLogic());
+  readonly week: TimetableWeek<ClazzInfoBean, ElectiveBean>;
+  clazzList: RAstateTypeBean[] = [];
+  clazzName = '';
+  clazzId = '';
+  /** The class of the week last asked for (null before the first). */
+  private weekClassId: string | null = null;
+  private readonly classRequests = new LatestOnly();
+
+  constructor(readonly controller: TableController) {
+    this.clazzId = this.userLogic.classId;
+    this.clazzName = this.userLogic.clazzName;
+    this.week = new TimetableWeek<ClazzInfoBean, ElectiveBean>({
+      get week() {
+        return controller.week;
+      },
+      setWeek: controller.setWeek,
+      fetchWeek: (semester, week) => this.fetchWeek(semester, week),
+    });
+    makeAutoObservable<this, 'classRequests' | 'weekClassId'>(
+      this,
+      { userLogic: false, week: false, controller: false, classRequests: false, weekClassId: false, clazzList: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  /** The tree (then schedule and week) and the class options, side by side. */
+  initState(): void {
+    void this.week.getSYData();
+    void this.getStudentLevel();
+  }
+
+  /** The semester pill: year name, two blanks, semester name, one blank ("" before a semester is chosen). */
+  get semesterTitle(): string {
+    const semester = this.week.semester;
+    return semester ? `${this.week.yearName}  ${semester.semesterName ?? ''} ` : '';
+  }
+
+  /** The shown week has neither courses nor electives. */
+  get isHoliday(): boolean {
+    return this.week.weekState === LoadingState.content && !this.week.hasCourses && !this.week.hasElectives;
+  }
+
+  /** Loads the class chooser's options and chooses the first. */
+  async getStudentLevel(): Promise<void> {
+    const request = this.classRequests.begin();
+    const classes = ContactPresenter.classOptions(await ContactPresenter.getStudentLevel());
+    if (!request.isLatest() || classes.kind !== 'options' || classes.options.length === 0) return;
+    this.showClasses(classes.options);
+    if (this.weekClassId !== null && this.weekClassId !== this.clazzId) void this.week.loadWeek();
+  }
+
+  /** The class sheet's choice: that class at the same week and semester. */
+  pickClass(option: RAstateTypeBean): void {
+    this.chooseClass(option);
+    void this.week.loadWeek();
+  }
+
+  dispose(): void {
+    this.classRequests.dispose();
+    this.week.dispose();
+  }
+
+  private showClasses(options: RAstateTypeBean[]): void {
+    this.clazzList = options;
+    this.chooseClass(options[0]);
+  }
+
+  private chooseClass(option: RAstateTypeBean): void {
+    this.clazzName = option.stateName ?? '';
+    this.clazzId = textOf(option.stateValue);
+  }
+
+  private async fetchWeek(semester: Semesters, week: number) {
+    const semesterId = textOf(semester.semesterId);
+    const clazzId = this.clazzId;
+    this.weekClassId = clazzId;
+    // Without a class id there is no class week to ask for: only the electives show.
+    const noCourses: Promise<ReplyOutcome<ClazzInfoBean[]>> = Promise.resolve({ kind: 'accepted', value: [], reply: {} });
+    const courses = isClassId(clazzId) ? TablePresenter.getStudentTableData(clazzId.trim(), semesterId, week) : noCourses;
+    const electives = signedInStudentNumber(this.userLogic).then((number) => TablePresenter.getStudentOptionalTimetable(semesterId, number));
+    return loadBoth(courses, electives);
+  }
+}

@@ -1,0 +1,99 @@
+/**
+ * A drop-down menu button: a closed face of the caller's, and under it, while open, a list of
+ * entries (each drawn by `itemBuilder`, white rows with thin grey dividers) of `listHeight` that
+ * scrolls and does not bounce. Picking an entry closes the list and hands the entry over; a tap
+ * anywhere else (or Escape) closes it.
+ */
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface DropdownMenuButtonProps<T> {
+  /** The closed button's view. */
+  face: ReactNode;
+  /** The accessible name of the closed button (default: its text). */
+  label?: string;
+  items: readonly T[];
+  itemBuilder: (item: T) => ReactNode;
+  /** The accessible name of an entry (default: its text). */
+  itemLabel?: (item: T) => string;
+  onSelected: (item: T) => void;
+  /** Height of the open list in px (default 300). */
+  listHeight?: number;
+  /** Width of the open list (default the face's). */
+  listWidth?: number | string;
+  style?: CSSProperties;
+}
+
+export function DropdownMenuButton<T>({ face, label, items, itemBuilder, itemLabel, onSelected, listHeight = 300, listWidth, style }: DropdownMenuButtonProps<T>) {
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const pick = (item: T) => {
+    setOpen(false);
+    onSelected(item);
+  };
+  return (
+    <div
+      style={{ position: 'relative', display: 'inline-block', ...style }}
+      onKeyDown={(event) => {
+        if (open && event.key === 'Escape') setOpen(false);
+      }}
+    >
+      <button
+        type="button"
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        onClick={() => setOpen((shown) => !shown)}
+        style={{ border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', cursor: 'pointer', display: 'block' }}
+      >
+        {face}
+      </button>
+      {open && (
+        <>
+          <div aria-hidden="true" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 20 }} />
+          <ul
+            id={listId}
+            role="listbox"
+            aria-label={label}
+            style={{
+              position: 'absolute',
+              top: '100%',
+              left: 0,
+              zIndex: 21,
+              width: listWidth ?? '100%',
+              maxHeight: listHeight,
+              margin: 0,
+              padding: 0,
+              listStyle: 'none',
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              background: '#FFFFFF',
+              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+              borderRadius: 4,
+            }}
+          >
+            {items.map((item, index) => (
+              <li
+                key={index}
+                role="option"
+                aria-selected={false}
+                aria-label={itemLabel?.(item)}
+                tabIndex={0}
+                onClick={() => pick(item)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' || event.key === ' ') {
+                    event.preventDefault();
+                    pick(item);
+                  }
+                }}
+                style={{ borderTop: index === 0 ? 'none' : '1px solid #EEEEEE', cursor: 'pointer', background: '#FFFFFF' }}
+              >
+                {itemBuilder(item)}
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}
