@@ -76,18 +76,21 @@ export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   // The store of the moment: a reset replaces it.
   const store = () => ctx.store;
 
-  api.get(FILL_PATHS.myCommit, (c) => {
-    const task = ownTask(ctx, c, 'executor');
+  /** The filled records of the query's task: the caller's own (as its executor) or everyone's (as its publisher). */
+  const records = (as: 'executor' | 'publisher') => (c: Context<DevEnv>) => {
+    const task = ownTask(ctx, c, as);
     if (task instanceof Response) return task;
     const query = pageQuery(c);
     const range = rangeOf(c);
     if (query instanceof Response) return query;
     if (range instanceof Response) return range;
-    const records = commitsOf(store(), task, c.get('account').id)
+    const rows = commitsOf(store(), task, as === 'executor' ? c.get('account').id : undefined)
       .filter((r) => inRange(r.executeDate, range))
       .sort(newestRecordsFirst);
-    return ok(listPage(records, query, (r) => commitJson(store(), task, r, requestOrigin(c))));
-  });
+    return ok(listPage(rows, query, (r) => commitJson(store(), task, r, requestOrigin(c))));
+  };
+
+  api.get(FILL_PATHS.myCommit, records('executor'));
 
   api.get(FILL_PATHS.myNotCommit, (c) => {
     const task = ownTask(ctx, c, 'executor');
@@ -109,18 +112,7 @@ export function registerFillRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     return created();
   });
 
-  api.get(FILL_PATHS.commit, (c) => {
-    const task = ownTask(ctx, c, 'publisher');
-    if (task instanceof Response) return task;
-    const query = pageQuery(c);
-    const range = rangeOf(c);
-    if (query instanceof Response) return query;
-    if (range instanceof Response) return range;
-    const records = commitsOf(store(), task)
-      .filter((r) => inRange(r.executeDate, range))
-      .sort(newestRecordsFirst);
-    return ok(listPage(records, query, (r) => commitJson(store(), task, r, requestOrigin(c))));
-  });
+  api.get(FILL_PATHS.commit, records('publisher'));
 
   api.get(FILL_PATHS.unCommit, (c) => {
     const task = ownTask(ctx, c, 'publisher');
