@@ -2,13 +2,14 @@
  * An executor's records of a task on 5 March: the 9 filled records paged 8 and 1, the answers of
  * one with every kind, a withdrawal that starts again from page 1 (and its refusal and lost
  * connection); the 20 missed days shown 8, 16 and 20, a make-up that takes its day off the list;
- * a range of days that titles the page and holds across a switch of tabs.
+ * a range of days that titles the page and holds across a switch of tabs; an ended task without
+ * either action, and a released task nobody has filled.
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { cards, FIFTH_OF_MARCH, FILL_PATHS, FILL_TEXTS, followCardCounts, followGets, followPuts, openMyRecords, openRecordsOf, RECORD_SEED } from './task_record_steps';
 import { scrollToEnd } from './list_gestures';
-import { expectToast, fillRequired, openTaskCentre, panel } from './task_steps';
+import { card, expectToast, fillRequired, openTaskCentre, panel } from './task_steps';
 import { row } from './form_filling';
 
 const { recordsName } = RECORD_SEED;
@@ -148,4 +149,22 @@ test('a range: the title shows it, both tabs ask for it, it holds across a switc
   await expect(cards(page, '已填报')).toHaveText([/执行时间：2025-03-04/, /执行时间：2025-03-01/]);
   expect([commits().at(-1)!.get('startDate'), commits().at(-1)!.get('endDate')]).toEqual(['2025-03-01', '2025-03-04']);
   await expect(page.getByRole('heading', { name: '2025-03-01 —— 2025-03-04' })).toBeVisible();
+});
+
+test('an ended task offers neither "撤销" nor "补录"; a released task nobody has filled shows the empty view', async ({ page, clock }) => {
+  await openTaskCentre(page, clock, FIFTH_OF_MARCH);
+  await page.getByRole('tab', { name: '我已处理' }).click();
+  await openRecordsOf(page, RECORD_SEED.endedName);
+  await expect(cards(page, '已填报').first()).toBeVisible();
+  await expect(panel(page, '已填报').getByRole('button', { name: '撤销' })).toHaveCount(0);
+  await page.getByRole('tab', { name: '未填报' }).click();
+  await expect(cards(page, '未填报').first()).toBeVisible();
+  await expect(panel(page, '未填报').getByRole('button', { name: '补录' })).toHaveCount(0);
+  await screenshot(page, 'task-records-ended');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('tab', { name: '我发布的' }).click();
+  await card(page, '班主任工作周报').getByText('班主任工作周报', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '填报详情' })).toBeVisible();
+  await expect(panel(page, '已填报').getByText('暂无数据～')).toBeVisible();
 });
