@@ -34,6 +34,7 @@ import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
+import { meetingsFamily } from './families/meetings';
 import { pushFamily } from './families/push';
 
 /**
@@ -58,6 +59,7 @@ export const FAMILIES: readonly DevFamily[] = [
   documentsFamily,
   personalFamily,
   dataCollectionFamily,
+  meetingsFamily,
   pushFamily,
 ];
 

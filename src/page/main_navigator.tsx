@@ -23,7 +23,7 @@ const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
-// Pages only this shell opens (the check-in, the task centre, the documents, the timetables).
+// Pages only this shell opens (the check-in, the task centre, the documents, the meetings, the timetables).
 registerTeacherPages();
 // The personal centre's pages open from this shell (mine tab, home tile, wish messages).
 registerPersonalPages();

@@ -7,6 +7,7 @@
 import { Nav } from '../utils/nav';
 
 const staffTimetables = () => import('../navigator/timeTable/time_table_pages');
+const meetings = () => import('../navigator/meeting/meeting_pages');
 
 export function registerTeacherPages(): void {
   // The out-of-office check-in "外出考勤" with its records (the tile of module "waiqindaka").
@@ -16,6 +17,9 @@ export function registerTeacherPages(): void {
   // The document inbox "我的公文" (the tile of module "gongwen" and the home card) and one document (message type 4).
   Nav.register('DecumentHomePage', () => import('../navigator/official_detail/official_home_page'));
   Nav.register('OfficialDetailsWidget', () => import('../navigator/official_detail/widget/official_details_widget'));
+  // The meetings "我的会议" (the tile "我的会议" and the home card) and one meeting (message type 3), in one chunk.
+  Nav.register('ConferenceHomePage', () => meetings().then((m) => ({ default: m.ConferenceHomePage })));
+  Nav.register('MeetingDetalisPage', () => meetings().then((m) => ({ default: m.MeetingDetalisPage })));
   Nav.register('MyTimeTablePage', () => staffTimetables().then((m) => ({ default: m.MyTimeTablePage })));
   Nav.register('MasterTimeTablePage', () => staffTimetables().then((m) => ({ default: m.MasterTimeTablePage })));
 }

@@ -5,6 +5,7 @@ import { fixedCalendarRange, pageInBounds, rangeBounds, visibleWeeks, weekdayLab
 describe('twelve months either side', () => {
   it.each<[string, Date, Date, Date]>([
     ['a leap day carries into March', new Date(2024, 1, 29), new Date(2023, 2, 1), new Date(2025, 2, 1)],
+    ['the leap day of 2028 carries into March of both neighbours', new Date(2028, 1, 29, 8, 15), new Date(2027, 2, 1), new Date(2029, 2, 1)],
     ['the 31st of a month whose neighbours are shorter', new Date(2024, 4, 31), new Date(2023, 4, 31), new Date(2025, 4, 31)],
     ['a day in January reaches back a year', new Date(2024, 0, 15, 18, 40), new Date(2023, 0, 15), new Date(2025, 0, 15)],
   ])('%s', (_name, now, firstDay, lastDay) => {

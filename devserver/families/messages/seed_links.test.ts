@@ -11,6 +11,7 @@ import { classes } from '../choosers/seed';
 import { taskTables } from '../tasks/records';
 import { DOCUMENT_PATHS } from '../documents/routes';
 import { messages, type MessageRecord } from './records';
+import { MEETING_PATH } from '../meetings/routes';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -40,6 +41,13 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
       const task = taskTables(ctx.store).tasks.get(message.detailId!);
       const speaksOfIt = task && message.msgContent.includes(task.taskName) && task.executorIds.some((id) => idKey(id) === idKey(account.id));
       return speaksOfIt && task.taskStatus === 1 ? `task ${idKey(task.id)}` : null;
+    }
+    case 3: {
+      // The meeting's details, which only its organiser and its guests may read.
+      const path = `${MEETING_PATH}/${idKey(message.detailId!)}`;
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
+      const reply = parseJsonText(await response.text()) as { code: number };
+      return reply.code === 200 ? `meeting ${idKey(message.detailId!)}` : null;
     }
     case 4: {
       const path = DOCUMENT_PATHS.detail(idKey(message.detailId!));

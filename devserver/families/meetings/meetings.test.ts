@@ -1,0 +1,177 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevserver } from '../../app';
+import { tokenFor } from '../../testing';
+import { dateText } from '../../clock';
+import { MEETING_PATH } from './routes';
+import { MEETING_TEXTS } from './form';
+import { meetings, STATES, type Meeting } from './records';
+
+const ORIGIN = 'http://127.0.0.1:8450';
+const { app, ctx } = createDevserver();
+
+interface Reply {
+  code: number;
+  data?: unknown;
+  error?: string;
+  message?: string;
+}
+
+async function call(login: string, path: string, init: RequestInit = {}): Promise<Reply> {
+  const headers = new Headers(init.headers);
+  headers.set('Authorization', tokenFor(ctx, login));
+  headers.set('content-type', 'application/json');
+  const reply = await app.fetch(new Request(`${ORIGIN}/backend${MEETING_PATH}${path}`, { ...init, headers }));
+  return (await reply.json()) as Reply;
+}
+
+const put = (login: string, path: string, body?: unknown) => call(login, path, { method: 'PUT', body: body === undefined ? undefined : JSON.stringify(body) });
+const today = () => dateText(ctx.store.clock.now());
+const find = (test: (m: Meeting) => boolean) => meetings(ctx.store).find(test)!;
+const byTheme = (useWay: string) => find((m) => m.useWay === useWay);
+
+function form(fields: Record<string, unknown> = {}) {
+  return {
+    content: '',
+    reservationDate: today(),
+    startPoint: '20:00',
+    stopPoint: '21:00',
+    useWay: '测试会议',
+    noticeTime: 5,
+    meetingRoomId: '7001',
+    isAllStaff: 0,
+    participants: [{ userId: '3001' }],
+    ...fields,
+  };
+}
+
+beforeEach(() => {
+  ctx.reset();
+});
+
+describe('the meeting lists', () => {
+  it('gives the day and month meetings of the caller only, short ids as texts', async () => {
+    const [y, m] = today().split('-');
+    const day = await call('teacher', `?year=${y}&month=${m}&searchDay=${today()}`);
+    const rows = day.data as { id: unknown; relation: number; state: number }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => typeof row.id === 'string')).toBe(true);
+    expect(new Set(rows.map((row) => row.relation))).toEqual(new Set([0, 1]));
+    const other = await call('reader', `?year=${y}&month=${m}&searchDay=${today()}`);
+    expect((other.data as unknown[]).length).toBeLessThan(rows.length);
+  });
+
+  it('places a meeting past midnight on the day it ends', async () => {
+    const late = byTheme('迎新晚会彩排复盘');
+    const details = await call('teacher', `/${String(late.id)}`);
+    expect(details.data).toMatchObject({ startPoint: '23:00', stopPoint: '01:00' });
+    const end = (details.data as { endTime: string }).endTime;
+    expect(end.slice(0, 10)).not.toBe(late.date);
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['details', (id: string) => call('reader', `/${id}`), MEETING_TEXTS.notYours],
+    ['guests', (id: string) => call('reader', `/participant?reservationId=${id}`), MEETING_TEXTS.notYours],
+    ['a change by a guest', (id: string) => put('approver', '', form({ reservationId: id })), MEETING_TEXTS.notOrganiser],
+    ['a cancel by a guest', (id: string) => put('approver', `/${id}/cancel`), MEETING_TEXTS.notOrganiser],
+  ])('%s for someone who is not in the meeting', async (_what, send, error) => {
+    const mine = find((m) => m.state === STATES.booked && String(m.organiserId) === '1001' && m.attendees.every((a) => String(a.userId) !== '3002'));
+    expect(await send(String(mine.id))).toMatchObject({ error });
+  });
+
+  it.each([
+    ['no theme', { useWay: '' }, MEETING_TEXTS.noTheme],
+    ['no date', { reservationDate: null }, MEETING_TEXTS.noDate],
+    ['no time', { startPoint: '' }, MEETING_TEXTS.noTime],
+    ['a stop not after the start', { startPoint: '10:00', stopPoint: '10:00' }, MEETING_TEXTS.badTime],
+    ['a reminder outside the six', { noticeTime: 45 }, MEETING_TEXTS.badNotice],
+    ['an unknown room', { meetingRoomId: '9999' }, MEETING_TEXTS.noRoom],
+    ['a room taken then', { meetingRoomId: '7001', startPoint: '14:30', stopPoint: '15:00' }, MEETING_TEXTS.roomTaken],
+  ])('a booking with %s', async (_what, fields, error) => {
+    const before = meetings(ctx.store).list().length;
+    expect(await call('teacher', '', { method: 'POST', body: JSON.stringify(form(fields)) })).toMatchObject({ error });
+    expect(meetings(ctx.store).list()).toHaveLength(before);
+  });
+
+  it.each([
+    [STATES.running, MEETING_TEXTS.cannotEdit],
+    [STATES.ended, MEETING_TEXTS.cannotEdit],
+  ])('a change in state %s', async (state, error) => {
+    const mine = find((m) => m.state === state && String(m.organiserId) === '1001');
+    expect(await put('teacher', '', form({ reservationId: String(mine.id) }))).toMatchObject({ error });
+  });
+
+  it.each([
+    [STATES.ended, MEETING_TEXTS.cannotCancel, STATES.ended],
+    [STATES.running, undefined, STATES.cancelled],
+    [STATES.pending, undefined, STATES.cancelled],
+  ])('a cancel in state %s', async (state, error, after) => {
+    const mine = find((m) => m.state === state && String(m.organiserId) === '1001');
+    const reply = await put('teacher', `/${String(mine.id)}/cancel`);
+    if (error) expect(reply).toMatchObject({ error });
+    else expect(reply).toEqual({ code: 201, message: MEETING_TEXTS.cancelled });
+    expect(meetings(ctx.store).get(mine.id)?.state).toBe(after);
+  });
+
+  it('a room lookup without date or time has no data and says why', async () => {
+    const reply = await call('teacher', '/usable?meetingRoomName=会议');
+    expect(reply).toMatchObject({ error: MEETING_TEXTS.lookupFirst });
+    expect(reply.data).toBeUndefined();
+  });
+});
+
+describe('the room lookup', () => {
+  it('leaves out rooms taken then, except by the edited meeting, and matches names literally', async () => {
+    const taken = byTheme('语文教研组周例会');
+    const at = `reservationDate=${today()}&startPoint=14:00&stopPoint=15:00`;
+    const names = (reply: Reply) => (reply.data as { name: string }[]).map((r) => r.name);
+    expect(names(await call('teacher', `/usable?meetingRoomName=&${at}`))).not.toContain('第一会议室');
+    expect(names(await call('teacher', `/usable?meetingRoomName=&${at}&reservationId=${String(taken.id)}`))).toContain('第一会议室');
+    expect(names(await call('teacher', `/usable?meetingRoomName=${encodeURIComponent('.*')}&${at}`))).toEqual([]);
+  });
+});
+
+describe('signing in', () => {
+  it.each([
+    ['in state 1', '技能大赛动员大会', MEETING_TEXTS.notApproved],
+    ['in state 6', '早读巡查碰头会', MEETING_TEXTS.ended],
+    ['as the organiser', '语文教研组周例会', MEETING_TEXTS.notGuest],
+  ])('is refused %s', async (_what, theme, error) => {
+    expect(await put('teacher', '/book', { reservationId: String(byTheme(theme).id), bookAddress: '' })).toMatchObject({ error });
+  });
+
+  it.each([['abc'], ['12/../3'], ['999999']])('is refused for the id %j', async (reservationId) => {
+    expect(await put('teacher', '/book', { reservationId, bookAddress: '' })).toMatchObject({ error: MEETING_TEXTS.noMeeting });
+  });
+
+  it('is refused off the meeting day and for a place over 100 characters', async () => {
+    const m = byTheme('青年教师座谈会');
+    expect(await put('teacher', '/book', { reservationId: String(m.id), bookAddress: 'x'.repeat(101) })).toMatchObject({ error: MEETING_TEXTS.badAddress });
+    ctx.store.clock.set({ offset: 40 * 86_400_000 });
+    expect(await put('teacher', '/book', { reservationId: String(m.id), bookAddress: '' })).toMatchObject({ error: MEETING_TEXTS.notToday });
+    ctx.store.clock.set({});
+  });
+
+  it('keeps the first sign-in when repeated', async () => {
+    const m = byTheme('青年教师座谈会');
+    expect(await put('teacher', '/book', { reservationId: String(m.id), bookAddress: '行政楼A' })).toMatchObject({ code: 201 });
+    expect(await put('teacher', '/book', { reservationId: String(m.id), bookAddress: '实训楼B' })).toMatchObject({ code: 201 });
+    const rows = (await call('teacher', `/participant?reservationId=${String(m.id)}&bookStatus=1`)).data as { userName: string; bookAddress: string }[];
+    expect(rows).toEqual([expect.objectContaining({ userName: '林书远', bookAddress: '行政楼A' })]);
+  });
+});
+
+describe('booking and changing', () => {
+  it('books in a room that needs approval as pending, and a change keeps guests who signed in', async () => {
+    const reply = await call('teacher', '', { method: 'POST', body: JSON.stringify(form({ meetingRoomId: '7003', startPoint: '07:00', stopPoint: '07:30' })) });
+    expect(reply).toMatchObject({ code: 201 });
+    const booked = find((m) => m.useWay === '测试会议');
+    expect(booked.state).toBe(STATES.pending);
+    expect(booked.attendees.map((a) => String(a.userId))).toEqual(['3001']);
+    const changed = await put('teacher', '', form({ reservationId: String(booked.id), useWay: '改过的会议', meetingRoomId: '7003', startPoint: '07:00', stopPoint: '07:30', isAllStaff: 1, participants: [] }));
+    expect(changed).toMatchObject({ code: 201 });
+    expect(meetings(ctx.store).get(booked.id)).toMatchObject({ useWay: '改过的会议' });
+    expect(meetings(ctx.store).get(booked.id)!.attendees.length).toBeGreaterThan(3);
+  });
+});

@@ -1,0 +1,74 @@
+/** `LookMeetingPeoplePage` ("参会人" / "签到人员"): the attendees with the sign-in filter and a name search. */
+import { observer } from 'mobx-react-lite';
+import dayjs from 'dayjs';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { CustomWidgets } from '../../widget/custom_widgets';
+import { LoadingWidget } from '../../widget/loading_widget';
+import type { MeetingPeopleRecord } from './entity/meeting_entities';
+import { FILTER_CHOICES, LookMeetingPeopleState, type FilterChoice } from './look_meeting_people_state';
+
+const format = (text: string | null, pattern: string) => (text && dayjs(text).isValid() ? dayjs(text).format(pattern) : '');
+
+function PersonRow({ row }: { row: MeetingPeopleRecord }) {
+  if (Number(row.bookStatus) === 0) {
+    return (
+      <li className="meeting-person">
+        <span className="meeting-person-name">{row.userName ?? ''}</span>
+        <span style={{ color: '#5D5DE3' }}>未签到</span>
+      </li>
+    );
+  }
+  return (
+    <li className="meeting-person meeting-person-signed">
+      <span className="meeting-person-line">
+        <span className="meeting-person-name">{row.userName ?? ''}</span>
+        <span className="meeting-person-grey">{format(row.bookTime, 'HH:mm')}</span>
+      </span>
+      <span className="meeting-person-line meeting-person-grey">
+        <span>{row.bookAddress ?? ''}</span>
+        <span>{format(row.bookTime, 'YYYY-MM-DD')}</span>
+      </span>
+    </li>
+  );
+}
+
+export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ title, reservationId }: { title: string; reservationId: string }) {
+  const state = usePageState(() => new LookMeetingPeopleState(reservationId));
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, title)}
+      <div className="meeting-people-top">
+        <select aria-label="签到状态" value={state.chosenFilter} onChange={(e) => state.changedDropDownItem(e.target.value as FilterChoice)} className="meeting-people-filter">
+          {FILTER_CHOICES.map((choice) => (
+            <option key={choice} value={choice}>
+              {choice}
+            </option>
+          ))}
+        </select>
+        <label className="meeting-people-search">
+          <span aria-hidden="true" className="meeting-search-glyph" />
+          <input
+            type="search"
+            aria-label="请输入教师名称"
+            placeholder="请输入教师名称"
+            maxLength={50}
+            value={state.searchText}
+            onChange={(e) => state.editChange(e.target.value)}
+          />
+          {state.searchText !== '' && (
+            <button type="button" aria-label="清除" onClick={state.clearSearch} className="meeting-people-clear">
+              ×
+            </button>
+          )}
+        </label>
+      </div>
+      <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>
+        <ul aria-label="参会人员" className="meeting-people-list">
+          {state.rows.map((row, index) => (
+            <PersonRow key={`${row.id ?? ''}-${index}`} row={row} />
+          ))}
+        </ul>
+      </LoadingWidget>
+    </BaseState>
+  );
+});

@@ -1,0 +1,112 @@
+/**
+ * `MeetingBookPage` ("签到确定"): the scanned meeting with the place, date and time of the check-in,
+ * and "确定签到". The outcome opens `SuccessfulPage` or `BookFailurePage` ("签到结果"), whose back
+ * closes both pages.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { CustomWidgets } from '../../widget/custom_widgets';
+import { Nav } from '../../utils/nav';
+import addressIcon from '../../assets/images/img_address.svg';
+import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
+import { datePart, failureColors, isReservationId } from './entity/meeting_states';
+import { BOOK_TEXTS, MeetingBookState } from './meeting_book_state';
+import { mettingBtn } from './widget/meeting_widgets';
+
+const RESULT_TITLE = '签到结果';
+
+/**
+ * Opens the check-in for a scanned text. A text that is not a reservation id goes into no
+ * request: the failure page shows at once.
+ */
+export function openCheckIn(text: string): Promise<unknown> {
+  if (!isReservationId(text)) return Nav.to(<BookFailurePage error={null} record={emptyMeetingRecord()} backNum={1} />);
+  return Nav.to(<MeetingBookPage id={text} />);
+}
+
+export function SuccessfulPage({ record, date, time, place }: { record: MeetingDetailsRecord; date: string; time: string; place: string }) {
+  const meetingDate = datePart(record.endTime) ?? '';
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum: 2 })}
+      <section aria-label="签到成功" className="meeting-result">
+        <div className="meeting-result-theme">{record.useWay ?? ''}</div>
+        <div className="meeting-result-grey">{meetingDate}</div>
+        <div className="meeting-result-line" aria-hidden="true" />
+        <div>{`${record.startPoint ?? ''} — ${record.stopPoint ?? ''}`}</div>
+        <div className="meeting-result-room">
+          <img src={addressIcon} alt="" width={14} height={14} />
+          {record.meetingRoomName ?? ''}
+          {record.meetingRoomAddress !== null && `/ ${record.meetingRoomAddress}`}
+        </div>
+        <div className="meeting-result-success">签到成功</div>
+        <div>{`${date} ${time}`}</div>
+        <div className="meeting-result-grey">{place}</div>
+      </section>
+    </BaseState>
+  );
+}
+
+export function BookFailurePage({ error, record, backNum = 2 }: { error: string | null; record: MeetingDetailsRecord; backNum?: number }) {
+  const colors = failureColors(record.state);
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum })}
+      <section aria-label="签到失败" className="meeting-result">
+        <div className="meeting-result-failed" aria-hidden="true">!</div>
+        <div className="meeting-result-heading" style={{ color: colors.heading }}>
+          签到失败
+        </div>
+        <div data-testid="book-failure-reason" style={{ color: colors.text }}>
+          {error ?? ''}
+        </div>
+      </section>
+    </BaseState>
+  );
+}
+
+export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: string }) {
+  const state = usePageState(() => new MeetingBookState(id));
+  const r = state.record;
+  const checkIn = async () => {
+    const place = state.place;
+    const outcome = await state.submitData();
+    if (outcome === null) return;
+    if (outcome.kind === 'success') void Nav.to(<SuccessfulPage record={state.record} date={state.checkInDate} time={state.checkInTime} place={place} />);
+    else void Nav.to(<BookFailurePage error={outcome.error} record={state.record} />);
+  };
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, BOOK_TEXTS.title)}
+      <div className="meeting-book-scroll">
+        <section aria-label="会议" className="meeting-book-theme">
+          <div>{r.useWay ?? ''}</div>
+          <span className="meeting-book-badge">{`${r.startPoint ?? ''}-${r.stopPoint ?? ''}`}</span>
+        </section>
+        <section aria-label="会议地点" className="meeting-book-card">
+          <div className="meeting-book-row">
+            <span aria-hidden="true" className="meeting-clock-glyph" />
+            {state.meetingDate}
+          </div>
+          <div className="meeting-book-row">
+            <img src={addressIcon} alt="" width={14} height={14} />
+            {`${r.meetingRoomName ?? ''} ${r.meetingRoomAddress ?? ''}`}
+          </div>
+          <div className="meeting-book-content">{r.content ?? ''}</div>
+        </section>
+        <section aria-label="签到信息" className="meeting-book-card">
+          <div className="meeting-book-row" data-testid="book-place">
+            <img src={addressIcon} alt="" width={14} height={14} />
+            {state.place}
+          </div>
+          <div className="meeting-book-row">
+            <span aria-hidden="true" className="meeting-clock-glyph" />
+            {state.checkInDate}
+            <span style={{ color: '#FF9C4A', marginLeft: 8 }}>{state.checkInTime}</span>
+          </div>
+          {mettingBtn(() => void checkIn(), state.bookAction.busy)}
+        </section>
+      </div>
+    </BaseState>
+  );
+});

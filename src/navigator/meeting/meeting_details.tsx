@@ -1,0 +1,84 @@
+/**
+ * `MeetingDetalisPage` ("会议详情"): the nine rows of a meeting, the organiser's QR button and,
+ * while the meeting runs, the organiser's cancel bar. The organiser's meeting that can still
+ * change shows the edit form in its place.
+ */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { CustomWidgets } from '../../widget/custom_widgets';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { Nav } from '../../utils/nav';
+import type { PageProps } from '../../page_table';
+import { namesSummary, reminderRowText } from './entity/meeting_states';
+import { MeetingDetailsState } from './meeting_details_state';
+import { ConferenceEditPage } from './meeting_edit';
+import { LookMeetingPeoplePage } from './look_meeting_people';
+import { QrCodePage } from './qr_code';
+import { backDialog, floatCode, mettingButton } from './widget/meeting_widgets';
+
+export const DETAILS_TEXTS = { title: '会议详情', more: '查看更多' } as const;
+
+function textWidget(value: string | null, label: string, { onTap, isExpanded = false }: { onTap?: () => void; isExpanded?: boolean } = {}): ReactNode {
+  const summary = isExpanded ? namesSummary(value ?? '') : null;
+  const body = (
+    <>
+      <span className="meeting-row-label">{label}</span>
+      <span className="meeting-row-value">
+        <span className="meeting-row-text">{summary ? summary.text : (value ?? '')}</span>
+        {summary?.arrow && <span className="meeting-row-arrow" aria-hidden="true" />}
+        {summary?.more && <span className="meeting-row-more">{DETAILS_TEXTS.more}</span>}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="meeting-row meeting-row-tap" onClick={onTap} key={label}>
+      {body}
+    </button>
+  ) : (
+    <div className="meeting-row" key={label}>
+      {body}
+    </div>
+  );
+}
+
+const DetailsView = observer(function DetailsView({ state }: { state: MeetingDetailsState }) {
+  const r = state.record;
+  const id = r.id === null ? '' : String(r.id);
+  const people = (title: string) => () => void Nav.to(<LookMeetingPeoplePage title={title} reservationId={id} />);
+  const cancel = async () => {
+    if (await backDialog()) await state.subData();
+  };
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, DETAILS_TEXTS.title)}
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>
+          <section aria-label="会议信息" className="meeting-details-rows">
+            {textWidget(r.userName, '发起人')}
+            {textWidget(r.useWay, '会议主题')}
+            {textWidget(state.meetingDate, '会议日期')}
+            {textWidget(`${r.startPoint ?? ''} -- ${r.stopPoint ?? ''}`, '会议时间')}
+            {textWidget(`${r.meetingRoomName ?? ''}  ${r.meetingRoomAddress ?? ''}`, '会议室')}
+            {textWidget(state.namesText, '参会人', { onTap: people('参会人'), isExpanded: true })}
+            {textWidget(reminderRowText(r.noticeTime), '参会提醒')}
+            {textWidget(r.content, '会议内容')}
+            {textWidget(state.namesText, '签到', { onTap: people('签到人员'), isExpanded: true })}
+          </section>
+        </LoadingWidget>
+        {state.isOrganiser && floatCode(() => void Nav.to(<QrCodePage id={id} />))}
+      </div>
+      {state.canCancel && (
+        <div className="meeting-cancel-bar">{mettingButton(() => void cancel(), '取消', { busy: state.cancelAction.busy })}</div>
+      )}
+    </BaseState>
+  );
+});
+
+export const MeetingDetalisPage = observer(function MeetingDetalisPage({ id }: PageProps['MeetingDetalisPage']) {
+  const state = usePageState(() => new MeetingDetailsState(id));
+  if (state.showsEditForm) return <ConferenceEditPage id={id} />;
+  return <DetailsView state={state} />;
+});
+
+export default MeetingDetalisPage;

@@ -1,0 +1,38 @@
+/** `ConferenceEditPage` ("编辑会议"): the organiser changes or cancels a pending or booked meeting. */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../../widget/base_state';
+import { CustomWidgets } from '../../widget/custom_widgets';
+import { LoadingWidget } from '../../widget/loading_widget';
+import { Nav } from '../../utils/nav';
+import { ConferenceEditState } from './meeting_edit_state';
+import { MeetingFormRows } from './meeting_form';
+import { QrCodePage } from './qr_code';
+import { backDialog, floatCode, mettingButton } from './widget/meeting_widgets';
+
+export const ConferenceEditPage = observer(function ConferenceEditPage({ id }: { id: string }) {
+  const state = usePageState(() => new ConferenceEditState(id));
+  const cancel = async () => {
+    if (await backDialog()) await state.cancelMeeting();
+  };
+  const qr = () => {
+    // Before the meeting has loaded there is no code to show.
+    if (state.record.id !== null) void Nav.to(<QrCodePage id={String(state.record.id)} />);
+  };
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, '编辑会议')}
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <LoadingWidget state={state.loadingState}>
+          <div className="meeting-form-scroll">
+            <MeetingFormRows form={state.form} roomTitle="会议安排" roomHint="请选择会议安排" />
+          </div>
+        </LoadingWidget>
+        {floatCode(qr)}
+      </div>
+      <div className="meeting-form-bar">
+        {mettingButton(() => void cancel(), '取消会议', { busy: state.cancelAction.busy })}
+        {mettingButton(() => void state.save(), '保存', { busy: state.form.saveAction.busy })}
+      </div>
+    </BaseState>
+  );
+});
