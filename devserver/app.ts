@@ -34,7 +34,9 @@ import { tasksFamily } from './families/tasks';
 import { timetablesFamily } from './families/timetables';
 import { personalFamily } from './families/personal';
 import { dataCollectionFamily } from './families/data_collection';
+import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
+import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
 
 /**
@@ -59,7 +61,9 @@ export const FAMILIES: readonly DevFamily[] = [
   documentsFamily,
   personalFamily,
   dataCollectionFamily,
+  classroomAttendanceFamily,
   meetingsFamily,
+  leaveFamily,
   pushFamily,
 ];
 

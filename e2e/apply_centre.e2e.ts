@@ -6,8 +6,14 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, type Devserver } from './fixtures';
+import { buildStore } from '../devserver/app';
+import { listFor } from '../devserver/families/approval/lists';
+import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const LIST = '/approval/oa/flowData/flowDataCurdApp';
+/** What waits for the teacher in the seed (the students' leave adds to the approval family's). */
+const seed = buildStore();
+const WAITING = listFor(seed, seed.accountByLogin(SAMPLE_ACCOUNTS.teacher.account)!.id, 1).length;
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const panel = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab });
 const rows = (page: Page, tab: string) => panel(page, tab).getByRole('button').filter({ hasText: /SP\d+/ });
@@ -36,9 +42,11 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
   await expect(rows(page, '待我审批').first()).toContainText(/由.+提交/);
   await screenshot(page, 'apply-centre-pending');
 
-  // 56 waiting: the second page is the last one.
+  // More than 50 waiting: the second page is the last one.
+  expect(WAITING).toBeGreaterThan(50);
+  expect(WAITING).toBeLessThanOrEqual(100);
   await scrollToEnd(page, '待我审批');
-  await expect(rows(page, '待我审批')).toHaveCount(56);
+  await expect(rows(page, '待我审批')).toHaveCount(WAITING);
   await scrollToEnd(page, '待我审批');
   await expect(panel(page, '待我审批').getByText('没有更多数据了!')).toBeVisible();
   const asked = await listRequests(devserver);
@@ -52,7 +60,7 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
 
   // Back to the first tab: as it was, nothing asked again.
   await page.getByRole('tab', { name: '待我审批' }).click();
-  await expect(rows(page, '待我审批')).toHaveCount(56);
+  await expect(rows(page, '待我审批')).toHaveCount(WAITING);
   expect(await listRequests(devserver)).toBe(asked + 1);
 
   // The menu tile opens the same centre.
@@ -77,7 +85,7 @@ test('a failed next page keeps the rows and offers a retry; a failed first page 
   await expect(rows(page, '待我审批')).toHaveCount(50);
   await screenshot(page, 'apply-centre-more-failed');
   await panel(page, '待我审批').getByRole('button', { name: '加载失败！点击重试' }).click();
-  await expect(rows(page, '待我审批')).toHaveCount(56);
+  await expect(rows(page, '待我审批')).toHaveCount(WAITING);
 });
 
 test('an unread copy, opened and closed, comes back read', async ({ page }) => {

@@ -149,6 +149,8 @@ test.describe('a failed submission keeps the form for a second "提交" that goe
       await expect(page.getByRole('heading', { name: '添加公告' })).toBeVisible();
       await expect(page.getByRole('textbox', { name: '标题' })).toHaveValue('关于补课安排的通知');
       if (name === 'no group') await choose(page, '接收群体', '教职工类型');
+      // The failure's toast is gone before the next submit, so the success is the only toast read.
+      await expect(toast(page)).toBeHidden();
       // A double tap sends once.
       const posts: string[] = [];
       page.on('request', (request) => {

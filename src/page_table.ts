@@ -108,6 +108,14 @@ export interface PageProps {
   ScorePage: None;
   MyEvalutionHomePage: None;
   RecordHome: None;
+  /** "课堂考勤搜索": the monitor's records found by class or course name. */
+  RecordSearch: None;
+  /** The new classroom attendance record. */
+  RecordAdd: None;
+  /** The correction of a classroom attendance record that is not past: its id as text. */
+  RecordEdit: { id: string };
+  /** A past classroom attendance record, read-only: its id as text. */
+  RecordPageDetail: { id: string };
   PracticeSign: None;
   PracticeRecord: None;
   ExamHomePage: None;

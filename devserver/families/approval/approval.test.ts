@@ -403,24 +403,28 @@ describe('comments', () => {
 
 describe('the four lists', () => {
   it('pages with last, newest first, with no row twice', async () => {
+    // Other families (the students' leave) add rows of their own: the pages follow the total.
     const first = await list('teacher', 1, 1);
+    const total = first.total as number;
+    expect(total).toBeGreaterThan(50);
+    expect(total).toBeLessThanOrEqual(100);
     const second = await list('teacher', 1, 2);
-    expect(first).toMatchObject({ current: 1, last: false, pageSize: 50, total: 56, pages: 2 });
+    expect(first).toMatchObject({ current: 1, last: false, pageSize: 50, pages: 2 });
     expect(second).toMatchObject({ current: 2, last: true });
     const rows = [...first.records, ...second.records] as Json[];
-    expect(rows).toHaveLength(56);
-    expect(new Set(rows.map((r) => String(r.id))).size).toBe(56);
+    expect(rows).toHaveLength(total);
+    expect(new Set(rows.map((r) => String(r.id))).size).toBe(total);
     const times = rows.map((r) => r.createTime as string);
     expect([...times].sort().reverse()).toEqual(times);
     expect((await list('teacher', 1, 3)).records).toEqual([]);
   });
 
   it('keeps ids beyond 2^53 exact', async () => {
-    const { raw } = await call(`${P.list}?flowDataType=1&pageNo=1&pageSize=5`);
+    const { raw } = await call(`${P.list}?flowDataType=1&pageNo=1&pageSize=100`);
     for (const id of APPROVAL_SEED.bigPending) expect(raw).toContain(`"id":${id.toString()}`);
-    const first = (await list('teacher', 1)).records[0];
-    expect(typeof first.nowFlowDataUserRelationId).toBe('bigint');
-    const d = await detail('teacher', first.nowFlowDataUserRelationId);
+    const big = ((await list('teacher', 1, 1, 100)).records as Json[]).find((r) => r.id === APPROVAL_SEED.bigPending[0])!;
+    expect(typeof big.nowFlowDataUserRelationId).toBe('bigint');
+    const d = await detail('teacher', big.nowFlowDataUserRelationId);
     expect(d.data.id).toBe(APPROVAL_SEED.bigPending[0]);
   });
 

@@ -114,13 +114,18 @@ export const FenndialogWidget = {
 
   /**
    * The picture notice "未知异常，请返回重试!". A tap beside it closes it; "确定" runs `onConfirm`
-   * (which gets `close`) and nothing else. `onWillPop` decides whether the back action closes it.
+   * (which gets `close`) and nothing else. `onWillPop` decides whether the back action closes it;
+   * `closeOnMaskClick: false` keeps it up on a tap beside it.
    */
-  alertDialog(onConfirm?: ((close: () => void) => void) | null, onWillPop?: (() => boolean | Promise<boolean>) | null): OverlayHandle {
+  alertDialog(
+    onConfirm?: ((close: () => void) => void) | null,
+    onWillPop?: (() => boolean | Promise<boolean>) | null,
+    { closeOnMaskClick = true }: { closeOnMaskClick?: boolean } = {},
+  ): OverlayHandle {
     return showDialog({
       label: '未知异常',
       background: '#F5F5F5',
-      closeOnMaskClick: true,
+      closeOnMaskClick,
       back: onWillPop ?? 'close',
       body: (close) => (
         <>

@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevserver } from '../../app';
+import type { DevContext } from '../../context';
+import { callEnvelope, controlRequest, tokenFor } from '../../testing';
+import { SEED_IDS } from '../accounts/seed';
+import { STUDENT_IDS } from '../student/seed';
+import { ATTENDANCE_PATHS, ATTENDANCE_TEXTS } from './routes';
+import { SEED_RECORD_COUNT } from './seed';
+import { attendanceRecords, slots } from './tables';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = Record<string, any>;
+interface Envelope {
+  code: number;
+  error?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any;
+}
+
+let app: ReturnType<typeof createDevserver>['app'];
+let ctx: DevContext;
+
+beforeEach(() => {
+  ({ app, ctx } = createDevserver());
+  ctx.store.clock.set({ fixed: new Date('2024-10-16T10:00:00+08:00').getTime() });
+});
+
+const headers = (who: string) => ({ Authorization: tokenFor(ctx, who), 'content-type': 'application/json' });
+const get = (path: string, who = 'monitor') => callEnvelope<Envelope>(app, `/backend${path}`, { headers: headers(who) });
+const send = (method: string, path: string, body: unknown, who = 'monitor') =>
+  callEnvelope<Envelope>(app, `/backend${path}`, { method, headers: headers(who), body: JSON.stringify(body) });
+
+/** The monitor's first slot of the current term (Web前端开发 of class 301, 40 students). */
+function termSlot(clazzId = STUDENT_IDS.clazz) {
+  const semester = ctx.store.table<{ id: number; startDate: string }>('classroom_attendance.semesters').find((s) => s.startDate === '2024-09-01')!;
+  return slots(ctx.store).find((s) => String(s.clazzId) === String(clazzId) && String(s.semesterId) === String(semester.id))!;
+}
+
+function newRecord(changes: Json = {}): Json {
+  return {
+    teachingDate: '2024-10-15',
+    shouldAttendNumber: '40',
+    realAttendNumber: '36',
+    personalLeaveNumber: '3',
+    sickLeaveNumber: '1',
+    description: '点名',
+    remoteImgUrl: [],
+    submitUserId: SEED_IDS.monitor,
+    timetableId: String(termSlot().id),
+    ...changes,
+  };
+}
+
+describe('the record list', () => {
+  it('pages the caller’s records, newest lesson first, with the query’s orders', async () => {
+    const first = await get(`${ATTENDANCE_PATHS.list}?dateType=1&pageNo=1&pageSize=50&submitUserId=${SEED_IDS.monitor}`);
+    expect(first.data).toMatchObject({ total: SEED_RECORD_COUNT, size: 50, current: 1, orders: [] });
+    expect(first.data.records).toHaveLength(50);
+    const dates = first.data.records.map((r: Json) => r.teachingDate);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const third = await get(`${ATTENDANCE_PATHS.list}?pageNo=3&pageSize=50`);
+    expect(third.data.records).toHaveLength(20);
+  });
+
+  it.each([
+    ['a class name', '机电', (r: Json) => r.clazzName === '2024级机电一体化2班'],
+    ['a part both class names share', '机', () => true],
+    ['a course name', '高等数学', (r: Json) => r.courseName === '高等数学'],
+    ['a pattern character taken literally', '.*', () => false],
+  ])('matches %s literally against class or course', async (_case, condition, expected) => {
+    const reply = await get(`${ATTENDANCE_PATHS.list}?pageNo=1&pageSize=200&clazzNameCourseNameCondition=${encodeURIComponent(condition)}`);
+    const all = (await get(`${ATTENDANCE_PATHS.list}?pageNo=1&pageSize=200`)).data.records as Json[];
+    expect(reply.data.records.map((r: Json) => r.id)).toEqual(all.filter(expected).map((r) => r.id));
+  });
+
+  it('narrows to a date range and marks records a week past their lesson', async () => {
+    const reply = await get(`${ATTENDANCE_PATHS.list}?pageNo=1&pageSize=50&startDate=2024-09-10&endDate=2024-09-10`);
+    expect(reply.data.records.map((r: Json) => r.teachingDate)).toEqual(['2024-09-10', '2024-09-10', '2024-09-10', '2024-09-10']);
+    const all = (await get(`${ATTENDANCE_PATHS.list}?pageNo=1&pageSize=200`)).data.records as Json[];
+    expect(all.filter((r) => r.isPast === 0).every((r) => r.teachingDate >= '2024-10-09')).toBe(true);
+    expect(all.some((r) => r.isPast === 0) && all.some((r) => r.isPast === 1)).toBe(true);
+  });
+
+  it('gives an ordinary student nothing, and refuses another user named as submitter', async () => {
+    expect((await get(`${ATTENDANCE_PATHS.list}?pageNo=1&pageSize=50`, 'student')).data.records).toEqual([]);
+    const refused = await get(`${ATTENDANCE_PATHS.list}?pageNo=1&submitUserId=${SEED_IDS.monitor}`, 'student');
+    expect(refused).toMatchObject({ code: 403, data: ATTENDANCE_TEXTS.notYou, error: ATTENDANCE_TEXTS.notYou });
+  });
+});
+
+describe('the look-ups of the form', () => {
+  it.each([
+    ['2024-10-16', '2024-2025学年第一学期'],
+    ['2025-02-10', null],
+    ['2025-03-03', '2024-2025学年第二学期'],
+  ])('the semester of %s', async (day, name) => {
+    const reply = await get(`${ATTENDANCE_PATHS.semester}?searchDate=${day}`);
+    expect(reply.data?.name ?? null).toBe(name);
+  });
+
+  it('lists the classes the caller checks, their slots and a slot’s head count', async () => {
+    const classes = await get(`${ATTENDANCE_PATHS.classes}?pageNo=1&pageSize=10000&checkStudentUserId=${SEED_IDS.monitor}`);
+    expect(classes.data.records.map((c: Json) => c.clazzName)).toEqual(['2024级计算机应用技术1班', '2024级机电一体化2班']);
+    expect((await get(`${ATTENDANCE_PATHS.classes}?pageNo=1&pageSize=10000`, 'student')).data.records).toEqual([]);
+    const slot = termSlot();
+    const list = await get(`${ATTENDANCE_PATHS.classSlots}?clazzId=${STUDENT_IDS.clazz}&semesterId=${slot.semesterId}`);
+    expect(list.data.map((s: Json) => s.courseName)).toEqual(['Web前端开发', 'Web前端开发', '高等数学', '大学英语']);
+    expect((await get(`${ATTENDANCE_PATHS.slot}/${slot.id}`)).data).toMatchObject({ teacherName: '陈思远', actualNumber: 40 });
+    expect((await get(`${ATTENDANCE_PATHS.classSlots}?clazzId=${STUDENT_IDS.clazz}&semesterId=${slot.semesterId}`, 'student')).code).toBe(403);
+  });
+});
+
+describe('saving a record', () => {
+  it('stores a new record under the caller, with the absent count worked out', async () => {
+    const reply = await send('POST', ATTENDANCE_PATHS.record, newRecord({ submitUserId: undefined }));
+    expect(reply).toMatchObject({ code: 201, data: ATTENDANCE_TEXTS.saved });
+    const stored = attendanceRecords(ctx.store).list().at(-1)!;
+    expect(stored).toMatchObject({ submitUserId: SEED_IDS.monitor, shouldAttendNumber: 40, realAttendNumber: 36, personalLeaveNumber: 3, sickLeaveNumber: 1 });
+    const listed = (await get(`${ATTENDANCE_PATHS.record}/${stored.id}`)).data;
+    expect(listed).toMatchObject({ absenceNumber: 0, isPast: 0, clazzName: '2024级计算机应用技术1班' });
+  });
+
+  it.each([
+    ['another submitter', { submitUserId: SEED_IDS.student }, 403, ATTENDANCE_TEXTS.notYou],
+    ['a class the caller does not check', { timetableId: 'other' }, 403, ATTENDANCE_TEXTS.notYourClass],
+    ['no slot', { timetableId: null }, 400, ATTENDANCE_TEXTS.slotNotInClass],
+    ['a date outside the semester', { teachingDate: '2025-02-10' }, 400, ATTENDANCE_TEXTS.outsideSemester],
+    ['a count that is not whole', { realAttendNumber: '3.5' }, 400, '人数必须为整数'],
+    ['counts above the expected', { sickLeaveNumber: '2' }, 400, '实到、事假与病假人数之和不能超过应到人数：40'],
+    ['no present count', { realAttendNumber: undefined }, 400, '应到人数和实到人数不能为空'],
+  ])('refuses %s, saying why in data and error', async (_case, changes, code, reason) => {
+    const body = newRecord(changes);
+    if (body.timetableId === 'other') {
+      // A slot of a class the monitor does not check.
+      const foreign = slots(ctx.store).insert({ ...termSlot(), clazzId: 999 });
+      body.timetableId = String(foreign.id);
+    }
+    const before = attendanceRecords(ctx.store).list().length;
+    expect(await send('POST', ATTENDANCE_PATHS.record, body)).toMatchObject({ code, data: reason, error: reason });
+    expect(attendanceRecords(ctx.store).list()).toHaveLength(before);
+  });
+
+  it('corrects the caller’s open record, and refuses a past one or another monitor’s', async () => {
+    const newest = attendanceRecords(ctx.store).list().at(-1)!;
+    const correction = { id: String(newest.id), teachingDate: newest.teachingDate, timetableId: String(newest.timetableId), shouldAttendNumber: '40', realAttendNumber: '35', personalLeaveNumber: '2', sickLeaveNumber: '1', description: '改', remoteImgUrl: [] };
+    expect(await send('PUT', ATTENDANCE_PATHS.record, correction)).toMatchObject({ code: 201, data: ATTENDANCE_TEXTS.updated });
+    expect(attendanceRecords(ctx.store).get(newest.id)?.description).toBe('改');
+
+    expect(await send('PUT', ATTENDANCE_PATHS.record, correction, 'student')).toMatchObject({ code: 403, error: ATTENDANCE_TEXTS.notYourRecord });
+    expect((await get(`${ATTENDANCE_PATHS.record}/${newest.id}`, 'student')).code).toBe(403);
+
+    const closed = await app.fetch(controlRequest('/classroom-attendance/close', { id: String(newest.id) }));
+    expect(closed.status).toBe(200);
+    expect(await send('PUT', ATTENDANCE_PATHS.record, correction)).toMatchObject({ code: 409, data: ATTENDANCE_TEXTS.past, error: ATTENDANCE_TEXTS.past });
+    expect((await get(`${ATTENDANCE_PATHS.record}/${newest.id}`)).data.isPast).toBe(1);
+  });
+});

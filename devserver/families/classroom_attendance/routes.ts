@@ -1,0 +1,256 @@
+/**
+ * The classroom-attendance requests:
+ * - GET "/education/educational/classAttendance/list" with "pageNo", "pageSize", "startDate",
+ *   "endDate" (school days, "yyyy-MM-dd"), "clazzNameCourseNameCondition" (a part of the class or
+ *   course name, taken literally), "submitUserId": the caller's own records, newest lesson first;
+ * - GET "/education/educational/classAttendancePermission/list" with "checkStudentUserId": the
+ *   classes the caller checks;
+ * - GET "/education/educational/semester/date" with "searchDate": the semester holding that day
+ *   (`data` null outside every semester);
+ * - GET "/education/educational/timetable/clazz/detail" with "clazzId", "semesterId": the slots of
+ *   a class the caller checks;
+ * - GET "/education/educational/timetable/{id}": one slot with its head count;
+ * - GET "/education/educational/classAttendance/{id}": one of the caller's records;
+ * - POST and PUT "/education/educational/classAttendance": a new record, a correction ({code 201,
+ *   data: text}).
+ * The submitter and the checking student are the signed-in user; a refusal says why in both
+ * `data` and `error`. A record is past (read-only) a week after its lesson, or once closed.
+ */
+import type { Hono } from 'hono';
+import type { DevContext, DevEnv } from '../../context';
+import { envelope, isObject, ok, readJsonBody, requestOrigin } from '../../envelope';
+import { pageQuery, sizedPage } from '../../paging';
+import { idKey, parseId, type Account, type Id, type Store } from '../../store';
+import { className } from './seed';
+import { attendanceRecords, permissions, semesters, slots, type AttendanceRecord, type SemesterRecord, type SlotRecord } from './tables';
+import { photoPaths, recordJson, readCounts, schoolToday, isPast, timeOfDay } from './records';
+
+export const ATTENDANCE_PATHS = {
+  list: '/education/educational/classAttendance/list',
+  record: '/education/educational/classAttendance',
+  classes: '/education/educational/classAttendancePermission/list',
+  semester: '/education/educational/semester/date',
+  classSlots: '/education/educational/timetable/clazz/detail',
+  slot: '/education/educational/timetable',
+} as const;
+
+export const ATTENDANCE_TEXTS = {
+  notYou: '用户信息与登录用户不一致',
+  badDate: '日期格式有误',
+  badId: '参数有误',
+  notYourClass: '您不是该班级的考勤员',
+  slotNotInClass: '该课程不属于所选班级',
+  outsideSemester: '上课日期不在本学期内',
+  notFound: '考勤记录不存在',
+  notYourRecord: '只能查看和修改本人提交的考勤记录',
+  past: '该考勤记录已过期，不能修改',
+  saved: '提交成功',
+  updated: '修改成功',
+} as const;
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const same = (a: Id, b: Id) => idKey(a) === idKey(b);
+
+/** A refusal with its reason in both `data` and `error`. */
+export function refuseWith(code: number, reason: string): Response {
+  return envelope(code, { data: reason, error: reason });
+}
+
+/** A user id the request names that is not the signed-in user's. */
+function otherUser(text: string | undefined, account: Account): boolean {
+  if (text === undefined || text === '') return false;
+  const id = parseId(text);
+  return id === null || !same(id, account.id);
+}
+
+export function semesterOf(store: Store, day: string): SemesterRecord | undefined {
+  return semesters(store).find((s) => s.startDate <= day && day <= s.endDate);
+}
+
+function checks(store: Store, account: Account, clazzId: Id): boolean {
+  return permissions(store).find((p) => same(p.checkStudentUserId, account.id) && same(p.clazzId, clazzId)) !== undefined;
+}
+
+function slotJson(slot: SlotRecord) {
+  return {
+    beginSection: slot.beginSection,
+    classroomName: slot.classroomName,
+    courseName: slot.courseName,
+    endSection: slot.endSection,
+    id: slot.id,
+    teacherName: slot.teacherName,
+    teachingClassId: slot.teachingClassId,
+    week: slot.week,
+  };
+}
+
+/** The caller's record by the path's id, or the refusal. */
+function ownRecord(store: Store, account: Account, idText: string | undefined): AttendanceRecord | Response {
+  const id = parseId(idText);
+  if (id === null) return refuseWith(400, ATTENDANCE_TEXTS.badId);
+  const record = attendanceRecords(store).get(id);
+  if (!record) return refuseWith(404, ATTENDANCE_TEXTS.notFound);
+  if (!same(record.submitUserId, account.id)) return refuseWith(403, ATTENDANCE_TEXTS.notYourRecord);
+  return record;
+}
+
+/** The date, slot and counts of a posted or corrected record, checked; or the refusal. */
+function readRecordBody(store: Store, account: Account, body: Record<string, unknown>) {
+  if (typeof body.teachingDate !== 'string' || !DATE.test(body.teachingDate.slice(0, 10))) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
+  const teachingDate = body.teachingDate.slice(0, 10);
+  const timetableId = typeof body.timetableId === 'string' ? parseId(body.timetableId) : typeof body.timetableId === 'number' ? parseId(String(body.timetableId)) : null;
+  const slot = timetableId === null ? undefined : slots(store).get(timetableId);
+  if (!slot) return refuseWith(400, ATTENDANCE_TEXTS.slotNotInClass);
+  if (!checks(store, account, slot.clazzId)) return refuseWith(403, ATTENDANCE_TEXTS.notYourClass);
+  const semester = semesterOf(store, teachingDate);
+  if (!semester || !same(semester.id, slot.semesterId)) return refuseWith(400, ATTENDANCE_TEXTS.outsideSemester);
+  const counts = readCounts(body);
+  if (typeof counts === 'string') return refuseWith(400, counts);
+  const description = typeof body.description === 'string' && body.description !== '' ? body.description.slice(0, 200) : null;
+  return { teachingDate, slot, semester, counts, description };
+}
+
+export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
+  api.get(ATTENDANCE_PATHS.list, (c) => {
+    const store = ctx.store;
+    const account = c.get('account');
+    if (otherUser(c.req.query('submitUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
+    const query = pageQuery(c, 10);
+    if (query instanceof Response) return query;
+    const start = c.req.query('startDate') ?? '';
+    const end = c.req.query('endDate') ?? '';
+    if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
+    const condition = c.req.query('clazzNameCourseNameCondition') ?? '';
+    const rows = attendanceRecords(store)
+      .filter((r) => same(r.submitUserId, account.id))
+      .filter((r) => (!start || r.teachingDate >= start) && (!end || r.teachingDate <= end))
+      .filter((r) => {
+        if (!condition) return true;
+        const slot = slots(store).get(r.timetableId);
+        return className(slot?.clazzId ?? 0).includes(condition) || (slot?.courseName ?? '').includes(condition);
+      })
+      .sort((a, b) => (a.teachingDate !== b.teachingDate ? (a.teachingDate < b.teachingDate ? 1 : -1) : Number(b.id) - Number(a.id)));
+    const origin = requestOrigin(c);
+    const today = schoolToday(store);
+    return ok(sizedPage(rows, query, (r) => recordJson(store, r, origin, today)));
+  });
+
+  api.get(ATTENDANCE_PATHS.classes, (c) => {
+    const store = ctx.store;
+    const account = c.get('account');
+    if (otherUser(c.req.query('checkStudentUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
+    const query = pageQuery(c, 10);
+    if (query instanceof Response) return query;
+    const rows = permissions(store).filter((p) => same(p.checkStudentUserId, account.id));
+    return ok(
+      sizedPage(rows, query, (p) => ({
+        checkStudentId: p.checkStudentUserId,
+        checkStudentName: p.checkStudentName,
+        checkStudentNumber: p.checkStudentNumber,
+        clazzId: p.clazzId,
+        clazzName: p.clazzName,
+        grade: p.grade,
+        id: p.id,
+        instituteId: p.instituteId,
+        instituteName: p.instituteName,
+        majorId: p.majorId,
+        majorName: p.majorName,
+        status: 1,
+        statusName: '启用',
+      })),
+    );
+  });
+
+  api.get(ATTENDANCE_PATHS.semester, (c) => {
+    const store = ctx.store;
+    const day = c.req.query('searchDate') ?? '';
+    if (!DATE.test(day)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
+    const semester = semesterOf(store, day);
+    return ok(semester ? { id: semester.id, name: semester.name, academicYearId: semester.academicYearId, startDate: semester.startDate, endDate: semester.endDate, cycle: semester.cycle } : null);
+  });
+
+  api.get(ATTENDANCE_PATHS.classSlots, (c) => {
+    const store = ctx.store;
+    const account = c.get('account');
+    const clazzId = parseId(c.req.query('clazzId'));
+    const semesterId = parseId(c.req.query('semesterId'));
+    if (clazzId === null || semesterId === null) return refuseWith(400, ATTENDANCE_TEXTS.badId);
+    if (!checks(store, account, clazzId)) return refuseWith(403, ATTENDANCE_TEXTS.notYourClass);
+    return ok(slots(store).filter((s) => same(s.clazzId, clazzId) && same(s.semesterId, semesterId)).map(slotJson));
+  });
+
+  api.get(`${ATTENDANCE_PATHS.slot}/:id`, (c) => {
+    const store = ctx.store;
+    const account = c.get('account');
+    const id = parseId(c.req.param('id'));
+    const slot = id === null ? undefined : slots(store).get(id);
+    if (!slot) return refuseWith(404, ATTENDANCE_TEXTS.badId);
+    if (!checks(store, account, slot.clazzId)) return refuseWith(403, ATTENDANCE_TEXTS.notYourClass);
+    return ok({
+      id: slot.id,
+      courseId: slot.courseId,
+      courseName: slot.courseName,
+      teachingClassId: slot.teachingClassId,
+      teacherId: slot.teacherId,
+      teacherName: slot.teacherName,
+      classroomId: slot.classroomId,
+      classroomName: slot.classroomName,
+      actualNumber: slot.actualNumber,
+    });
+  });
+
+  api.get(`${ATTENDANCE_PATHS.record}/:id`, (c) => {
+    const store = ctx.store;
+    const record = ownRecord(store, c.get('account'), c.req.param('id'));
+    if (record instanceof Response) return record;
+    return ok(recordJson(store, record, requestOrigin(c), schoolToday(store)));
+  });
+
+  api.post(ATTENDANCE_PATHS.record, async (c) => {
+    const store = ctx.store;
+    const account = c.get('account');
+    const body = await readJsonBody(c);
+    if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
+    if (body.submitUserId !== undefined && body.submitUserId !== null && otherUser(String(body.submitUserId), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
+    const read = readRecordBody(store, account, body);
+    if (read instanceof Response) return read;
+    const now = timeOfDay(store);
+    attendanceRecords(store).insert({
+      submitUserId: account.id,
+      submitUserName: account.userName,
+      semesterId: read.semester.id,
+      timetableId: read.slot.id,
+      teachingDate: read.teachingDate,
+      ...read.counts,
+      description: read.description,
+      photos: photoPaths(body.remoteImgUrl, requestOrigin(c)),
+      createTime: now,
+      updateTime: now,
+      closed: false,
+    });
+    return envelope(201, { data: ATTENDANCE_TEXTS.saved });
+  });
+
+  api.put(ATTENDANCE_PATHS.record, async (c) => {
+    const store = ctx.store;
+    const account = c.get('account');
+    const body = await readJsonBody(c);
+    if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
+    const record = ownRecord(store, account, typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : undefined);
+    if (record instanceof Response) return record;
+    if (isPast(record, schoolToday(store))) return refuseWith(409, ATTENDANCE_TEXTS.past);
+    const merged = { ...body, timetableId: body.timetableId ?? String(record.timetableId) };
+    const read = readRecordBody(store, account, merged);
+    if (read instanceof Response) return read;
+    attendanceRecords(store).update(record.id, {
+      semesterId: read.semester.id,
+      timetableId: read.slot.id,
+      teachingDate: read.teachingDate,
+      ...read.counts,
+      description: read.description,
+      photos: photoPaths(body.remoteImgUrl, requestOrigin(c)),
+      updateTime: timeOfDay(store),
+    });
+    return envelope(201, { data: ATTENDANCE_TEXTS.updated });
+  });
+}

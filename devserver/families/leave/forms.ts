@@ -1,0 +1,134 @@
+/**
+ * The approval forms behind the two requests, and what a posted request reads as. A leave
+ * request goes to the head teacher; one over a day also to 学生处; sick leave is copied to the
+ * school clinic's reader. A holiday leave-school request goes to the head teacher, and one over
+ * three days to 学生处 as well.
+ */
+import type { Account, Id, Store } from '../../store';
+import { approvalForms, approvalPeople, FormBuilder, type FormDef } from '../approval/form_defs';
+import { readEntries } from '../approval/entries';
+import { entriesOf } from '../approval/seed';
+import type { StoredValue } from '../approval/records';
+import { isObject } from '../../envelope';
+import { SEED_IDS } from '../accounts/seed';
+import { LEAVE_TYPE_NAMES, type LeaveKind, type LeaveRequest } from './records';
+
+export const LEAVE_FORM_IDS = { vacate: 496, quitSchool: 497 } as const;
+
+export const LEAVE_TEXTS = {
+  badBody: '请求参数有误',
+  studentsOnly: '仅学生可申请',
+  boardersOnly: '走读生无需申请假期离校',
+  badTime: '请正确选择请假时间',
+  startAfterEnd: '开始时间必须小于结束时间',
+  tooShort: '所选时长需超过30分钟',
+  badType: '请选择请假类型',
+  noParentContact: '请输入家长联系方式',
+  noReason: '请输入请假缘由',
+  longText: '内容过长',
+  badFiles: '附件有误',
+  noRecord: '记录不存在',
+  notYours: '无权查看该记录',
+  submitted: '提交成功',
+} as const;
+
+const DAY_MINUTES = 24 * 60;
+const TEXT_MAX = 200;
+
+export function buildLeaveForms(store: Store): FormDef[] {
+  const people = approvalPeople(store);
+  const vacate = new FormBuilder(LEAVE_FORM_IDS.vacate);
+  const type = vacate.add(4, '请假类型', { options: ['事假', '病假', '公假'] });
+  const minutes = vacate.add(3, '请假时长(分钟)');
+  vacate.add(2, '请假事由');
+  vacate.node('班主任', [SEED_IDS.teacher]);
+  vacate.node('学生处审批', [people.studentAffairsHead], { componentId: minutes.id, above: DAY_MINUTES });
+  vacate.node('抄送人', [people.reader], { componentId: type.id, anyOf: [type.options![1].id] }, 'copy');
+  const quit = new FormBuilder(LEAVE_FORM_IDS.quitSchool);
+  const quitMinutes = quit.add(3, '离校时长(分钟)');
+  quit.add(2, '离校原因');
+  quit.node('班主任', [SEED_IDS.teacher]);
+  quit.node('学生处审批', [people.studentAffairsHead], { componentId: quitMinutes.id, above: 3 * DAY_MINUTES });
+  return [vacate.build('学生请假', '学生请假申请', 'student', true), quit.build('学生假期离校', '假期离校申请', 'student', true)];
+}
+
+export const leaveForm = (store: Store, kind: LeaveKind): FormDef => approvalForms(store).get(LEAVE_FORM_IDS[kind])!;
+
+const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+/** Milliseconds of a "yyyy-MM-dd HH:mm" local time, null for anything else. */
+export function parseMinuteText(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const m = TIME.exec(value);
+  if (!m) return null;
+  const [, y, mo, d, h, mi] = m.map(Number);
+  const at = new Date(y, mo - 1, d, h, mi);
+  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h ? at.getTime() : null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const secondsText = (at: number) => {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+};
+
+/** The duration text the app shows: "1天2小时30分钟", parts of 0 left out. */
+export function durationText(minutes: number): string {
+  const days = Math.floor(minutes / DAY_MINUTES);
+  const hours = Math.floor((minutes % DAY_MINUTES) / 60);
+  const rest = minutes % 60;
+  return `${days > 0 ? `${days}天` : ''}${hours > 0 ? `${hours}小时` : ''}${rest > 0 ? `${rest}分钟` : ''}`;
+}
+
+/** Reads a posted request; the applicant, class and state come from the token and the server. */
+export function readLeaveRequest(kind: LeaveKind, account: Account, body: unknown): LeaveRequest | { code: number; error: string } {
+  if (account.side !== 'student') return { code: 403, error: LEAVE_TEXTS.studentsOnly };
+  if (kind === 'quitSchool' && account.profile.live !== 1) return { code: 403, error: LEAVE_TEXTS.boardersOnly };
+  if (!isObject(body)) return { code: 400, error: LEAVE_TEXTS.badBody };
+  const begin = parseMinuteText(body.beginTimeStr);
+  const end = parseMinuteText(body.endTimeStr);
+  if (begin === null || end === null) return { code: 422, error: LEAVE_TEXTS.badTime };
+  if (begin > end) return { code: 422, error: LEAVE_TEXTS.startAfterEnd };
+  const duration = Math.round((end - begin) / 60_000);
+  if (duration <= 30) return { code: 422, error: LEAVE_TEXTS.tooShort };
+  let type: number | null = null;
+  if (kind === 'vacate') {
+    if (typeof body.type !== 'number' || !LEAVE_TYPE_NAMES[body.type]) return { code: 422, error: LEAVE_TEXTS.badType };
+    type = body.type;
+  }
+  const parentContact = typeof body.parentContact === 'string' ? body.parentContact.trim() : '';
+  if (parentContact === '') return { code: 422, error: LEAVE_TEXTS.noParentContact };
+  const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
+  if (reason === '') return { code: 422, error: LEAVE_TEXTS.noReason };
+  if (parentContact.length > TEXT_MAX || reason.length > TEXT_MAX) return { code: 422, error: LEAVE_TEXTS.longText };
+  const files = body.files ?? [];
+  if (!Array.isArray(files) || files.length > 1) return { code: 422, error: LEAVE_TEXTS.badFiles };
+  const read: LeaveRequest['files'] = [];
+  for (const file of files) {
+    if (!isObject(file) || typeof file.fileName !== 'string' || typeof file.filePath !== 'string' || !/^(https?:\/\/|\/)/.test(file.filePath)) return { code: 422, error: LEAVE_TEXTS.badFiles };
+    read.push({ fileName: file.fileName, filePath: file.filePath });
+  }
+  return {
+    type,
+    beginTime: secondsText(begin),
+    endTime: secondsText(end),
+    duration,
+    durationName: durationText(duration),
+    days: Math.floor(duration / DAY_MINUTES) + 1,
+    parentContact,
+    reason,
+    files: read,
+  };
+}
+
+/** The request as the approval form's values. */
+export function leaveValues(store: Store, kind: LeaveKind, request: Pick<LeaveRequest, 'type' | 'duration' | 'reason'>): StoredValue[] {
+  const form = leaveForm(store, kind);
+  const byTitle: Record<string, unknown> =
+    kind === 'vacate'
+      ? { 请假类型: [LEAVE_TYPE_NAMES[request.type ?? 1]], '请假时长(分钟)': request.duration, 请假事由: request.reason }
+      : { '离校时长(分钟)': request.duration, 离校原因: request.reason };
+  return readEntries(store, form, entriesOf(form, byTitle), false).values;
+}
+
+export type { Id };

@@ -1,0 +1,148 @@
+/**
+ * `AskForLeaveRecordPageController`: the student's leave requests (list type "1") or holiday
+ * leave-school requests ("2"), 15 a page through the shared `PagedList` (rows kept when a further
+ * page fails or comes back empty, stale replies dropped), filtered by state and by a date range.
+ *
+ * Registered under its type while the list is open: the request forms reload it after a submit.
+ * A reply without rows shows "暂无数据"; no reply is told as a toast ("netWork err" when the client
+ * gives no text) beside the no-network view and its retry.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpRequest } from '../../../../http/http_request';
+import { pageRequest } from '../../../../http/reply';
+import { Clock } from '../../../../platform/clock';
+import { Get } from '../../../../utils/get';
+import { SharedPreferencesUtil, PrefKeys } from '../../../../utils/shared_preferences_util';
+import { Util } from '../../../../utils/util';
+import { PagedList, type PageRows } from '../../../../widget/paged_list';
+import type { RAstateTypeBean } from '../../../../widget/ra_utils';
+import { HttpConfigStu } from '../../../utils/http_config_stu';
+import { LeaveSchoolCommonModel, type LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
+import { AFLTextWidget } from '../widget/text_widget';
+import { dayText, LEAVE_DATE_TEXTS, LeaveDateRange } from './leave_dates';
+
+export type LeaveListType = '1' | '2';
+
+export const LEAVE_PAGE_SIZE = 15;
+export const NETWORK_ERROR_TEXT = 'netWork err';
+export const ALL_STATES = '全部';
+
+export const LEAVE_LISTS: Record<LeaveListType, { title: string; path: string }> = {
+  '1': { title: '我的请假', path: HttpConfigStu.get_vacate_record },
+  '2': { title: '假期离校', path: HttpConfigStu.get_quit_school_record },
+};
+
+/** "全部" and the seven states, each with its code. */
+export const STATE_OPTIONS: readonly RAstateTypeBean[] = [ALL_STATES, ...AFLTextWidget.stateList.slice(1)].map((stateName, index) => ({ stateName, stateValue: index, stateIndex: index }));
+
+/** The rows of one reply: its records when `code` is 200, none otherwise; paging ends at `total`. */
+export function readLeavePage(reply: unknown): PageRows<LeaveSchoolCommonDataRecords> {
+  const model = LeaveSchoolCommonModel.fromJson(reply as Record<string, unknown>);
+  const rows = Number(model.code) === 200 ? (model.data?.records ?? []) : [];
+  const total = model.data?.total;
+  return { rows, total: rows.length > 0 && total !== null && total !== undefined ? Number(total) : null };
+}
+
+export class AskForLeaveRecordPageController {
+  readonly list: PagedList<LeaveSchoolCommonDataRecords>;
+  readonly range: LeaveDateRange;
+  beginDate: string;
+  endDate: string;
+  /** Unset until a state is chosen, "" for "全部". */
+  status: string | null = null;
+  stateIndex = 0;
+  stateName = ALL_STATES;
+  private userId: string | null = null;
+  private userName: string | null = null;
+
+  constructor(readonly listType: LeaveListType) {
+    this.range = new LeaveDateRange(Clock.date());
+    this.beginDate = dayText(this.range.startDate);
+    this.endDate = dayText(this.range.endDate);
+    this.list = new PagedList(
+      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(this.path, this.query(pageNo, pageSize), error), readLeavePage, {
+        accept: 'any',
+        inspect: (outcome) => {
+          if (outcome.kind === 'noReply') Util.showMsg(outcome.text || NETWORK_ERROR_TEXT);
+        },
+      }),
+      { pageSize: LEAVE_PAGE_SIZE },
+    );
+    makeAutoObservable<AskForLeaveRecordPageController, 'userId' | 'userName'>(this, { list: false, range: false, listType: false, userId: false, userName: false }, { autoBind: true });
+  }
+
+  get title(): string {
+    return LEAVE_LISTS[this.listType].title;
+  }
+
+  get path(): string {
+    return LEAVE_LISTS[this.listType].path;
+  }
+
+  initState(): void {
+    Get.put(this, this.listType);
+    void this.getUserInfo();
+  }
+
+  dispose(): void {
+    this.list.dispose();
+    if (Get.isRegistered(AskForLeaveRecordPageController, this.listType) && Get.find(AskForLeaveRecordPageController, this.listType) === this) {
+      Get.delete(AskForLeaveRecordPageController, this.listType);
+    }
+  }
+
+  /** The stored user, then the first page. */
+  async getUserInfo(): Promise<void> {
+    const id = await SharedPreferencesUtil.getInt(PrefKeys.userId);
+    this.userId = id === null ? null : String(id);
+    this.userName = await SharedPreferencesUtil.getString(PrefKeys.userName);
+    await this.list.refresh();
+  }
+
+  /** The query in the server's order; the server takes the student from the token. */
+  query(pageNo: number, pageSize: number): Record<string, unknown> {
+    return {
+      applyUser: this.userId,
+      applyUserName: this.userName,
+      beginDate: this.beginDate,
+      endDate: this.endDate,
+      clazzId: null,
+      facultyUserId: null,
+      pageNo,
+      pageSize,
+      queryType: null,
+      status: this.status,
+      type: null,
+    };
+  }
+
+  /** Page 1 again with the current filters (a filter, a submitted request, the retry). */
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  chooseState(option: RAstateTypeBean): void {
+    this.stateIndex = option.stateIndex ?? 0;
+    this.stateName = option.stateName ?? ALL_STATES;
+    this.status = this.stateName === ALL_STATES ? '' : String(option.stateValue);
+    void this.refreshData();
+  }
+
+  startPicked(date: Date): void {
+    if (!this.range.pickStart(date)) {
+      Util.showMsg(LEAVE_DATE_TEXTS.reversed);
+      return;
+    }
+    this.beginDate = dayText(date);
+    void this.refreshData();
+  }
+
+  endPicked(date: Date): void {
+    if (!this.range.pickEnd(date)) {
+      Util.showMsg(LEAVE_DATE_TEXTS.reversed);
+      return;
+    }
+    this.endDate = dayText(date);
+    void this.refreshData();
+  }
+}

@@ -1,0 +1,40 @@
+/**
+ * `StudentRequestLeavePage` "学生请假": the type, the span, the parents' contact, the reason, one
+ * proof file and the live flow; "提交" checks, confirms the times and sends the request.
+ */
+import { observer } from 'mobx-react-lite';
+import { GadgetUtil } from '../../../utils/gadget_util';
+import { usePageState } from '../../../widget/base_state';
+import { LeaveFormState, LEAVE_TYPES } from './state/leave_form_state';
+import { VACATE_FORM } from './state/leave_form_kinds';
+import { LeaveFormFrame, SpanRows, TextRows } from './view/leave_form_parts';
+
+const ApplicantRows = observer(function ApplicantRows({ state }: { state: LeaveFormState }) {
+  const user = state.userLogic;
+  return (
+    <>
+      {GadgetUtil.nomalTextShow(user.userName, '姓名')}
+      {GadgetUtil.nomalTextShow(user.clazzName, '班级')}
+      {GadgetUtil.nomalTextShow(user.mobile, '联系方式')}
+    </>
+  );
+});
+
+const TypeRow = observer(function TypeRow({ state }: { state: LeaveFormState }) {
+  const open = () => GadgetUtil.showList(() => undefined, null, LEAVE_TYPES, state.chooseType, '请选择请假类型');
+  return GadgetUtil.dropDownWidget(open, state.typeName, null, '请选择请假类型', '请假类型');
+});
+
+export const StudentRequestLeavePage = observer(function StudentRequestLeavePage() {
+  const state = usePageState(() => new LeaveFormState(VACATE_FORM));
+  return (
+    <LeaveFormFrame state={state} title="学生请假" blurBeforeSubmit>
+      <ApplicantRows state={state} />
+      <TypeRow state={state} />
+      <SpanRows state={state} title="请假时间" showNights={state.userLogic.liveType === 1} />
+      <TextRows state={state} reasonTitle="请假事由" reasonHint="请输入请假事由" />
+    </LeaveFormFrame>
+  );
+});
+
+export default StudentRequestLeavePage;

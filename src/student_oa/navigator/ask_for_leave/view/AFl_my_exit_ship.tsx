@@ -1,0 +1,64 @@
+/**
+ * `AFlMyExitShipPage` "我的出门条": a month's exit slips with the month chooser; a row (the kind of
+ * leave and the day it begins) opens that slip at the gate.
+ */
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import schoolIcon from '../../../../assets/stu_img/stu_leave_shool_icon.svg';
+import vacateIcon from '../../../../assets/stu_img/stu_leave_vacate_icon.svg';
+import clockIcon from '../../../../assets/stu_img/icon_clock.svg';
+import { toIdText } from '../../../../http/http_request';
+import { dp } from '../../../../utils/dp';
+import { Nav } from '../../../../utils/nav';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
+import { MyListview } from '../../../../widget/my_listview';
+import { AFLMyExitSlipController, shiftMDTime, shiftYearTime } from '../controller/AFl_my_exit_ship_controller';
+import type { AFLExitStripRecordModelData } from '../model/AFL_exit_strip_record_model';
+import { AFlExitShipPage, exitKindText } from './AFl_exit_ship';
+
+function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
+  const id = slip.id === null ? '' : toIdText(slip.id);
+  const holiday = slip.type !== null && Number(slip.type) === 4;
+  const { detail } = exitKindText(slip.type);
+  return (
+    <button
+      type="button"
+      aria-label={`${holiday ? '假期离校' : `请假${detail}`} ${shiftYearTime(slip.beginTime)}${shiftMDTime(slip.beginTime)}`}
+      onClick={() => void Nav.to(<AFlExitShipPage id={id} />)}
+      style={{ width: '100%', height: dp(46), margin: `${dp(5)} 0`, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(8), background: '#FFFFFF', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', cursor: 'pointer' }}
+    >
+      <img src={holiday ? schoolIcon : vacateIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
+      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color: '#3A3A3A' }}>
+        {holiday ? '假期离校' : '请假'}
+        {!holiday && <span style={{ color: '#666666' }}>{detail}</span>}
+      </span>
+      <img src={clockIcon} alt="" width={14} height={14} style={{ width: dp(14), height: dp(14) }} />
+      <span style={{ fontSize: dp(14) }}>
+        <span style={{ color: '#A3A3A3' }}>{shiftYearTime(slip.beginTime)}</span>
+        <span style={{ color: '#3A3A3A' }}>{shiftMDTime(slip.beginTime)}</span>
+      </span>
+    </button>
+  );
+}
+
+const slipKey = (slip: AFLExitStripRecordModelData, index: number) => `${slip.id === null ? '' : toIdText(slip.id)}#${index}`;
+
+export const AFlMyExitShipPage = observer(function AFlMyExitShipPage() {
+  const controller = usePageState(() => new AFLMyExitSlipController());
+  const row = useCallback((slip: AFLExitStripRecordModelData) => <SlipRow slip={slip} />, []);
+  return (
+    <BaseState style={{ background: 'linear-gradient(180deg, #E9E4FA 0%, #F6F6FA 40%)' }}>
+      {CustomWidgets.appBarWhite(null, '我的出门条', { colors: 'transparent' })}
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${dp(15)}` }}>
+        <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `${dp(8)} 0` }}>
+          <DACustomDateWidget year={controller.yearNum} month={controller.monthNum} showArrow onTap={controller.showDateSheet} label={`选择月份 ${controller.yearNum}-${controller.monthNum}`} />
+        </div>
+        <MyListview list={controller.list} itemKey={slipKey} itemBuilder={row} background="transparent" stateProps={{ noData: '暂无数据～', bgColor: 'transparent', loadingHeight: 300 }} />
+      </div>
+    </BaseState>
+  );
+});
+
+export default AFlMyExitShipPage;

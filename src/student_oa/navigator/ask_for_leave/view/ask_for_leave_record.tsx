@@ -1,0 +1,93 @@
+/**
+ * `AskForLeaveRecordPage`: "我的请假" (list type "1") or "假期离校" ("2"). The state chip
+ * ("选择状态") and the date range above the requests, 15 a page as the list is pulled up (no
+ * pull-down); a row opens its details, "+" the list's request form.
+ */
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import addIcon from '../../../../assets/images/img_conference_add.svg';
+import { toIdText } from '../../../../http/http_request';
+import { dp } from '../../../../utils/dp';
+import { formatYMDHs } from '../../../../utils/gadget_format';
+import { Nav } from '../../../../utils/nav';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CMStuAttendanceInformationItems } from '../../../../widget/cm_stu_dorm_attendance_info_items';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { MyListview } from '../../../../widget/my_listview';
+import { RAUtils } from '../../../../widget/ra_utils';
+import { AskForLeaveRecordPageController, STATE_OPTIONS, type LeaveListType } from '../controller/ask_for_leave_record_controller';
+import type { LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
+import { CustomDateWidget } from '../widget/dropdown_choice_widget';
+import { AskForLeaveRecordDetailsPage } from './ask_for_leave_record_details';
+import { StudentRequestLeavePage } from '../student_request_leave';
+import { StudentWeekRequestLeavePage } from '../student_week_request_leave';
+
+const StateChip = observer(function StateChip({ controller }: { controller: AskForLeaveRecordPageController }) {
+  const open = () => RAUtils.chooseSemesterList(controller.chooseState, '选择状态', { dataList: STATE_OPTIONS, selectIndex: controller.stateIndex });
+  return (
+    <button
+      type="button"
+      aria-label={`选择状态 ${controller.stateName}`}
+      onClick={open}
+      style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), height: dp(30), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(15), background: '#F2F3F7', color: '#333333', fontSize: dp(14), cursor: 'pointer' }}
+    >
+      {controller.stateName}
+      <span aria-hidden style={{ color: '#999999', fontSize: dp(10) }}>▼</span>
+    </button>
+  );
+});
+
+const recordKey = (record: LeaveSchoolCommonDataRecords, index: number) => `${record.id === null ? '' : toIdText(record.id)}#${index}`;
+
+export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ listType }: { listType: LeaveListType }) {
+  const controller = usePageState(() => new AskForLeaveRecordPageController(listType));
+  const row = useCallback(
+    (record: LeaveSchoolCommonDataRecords) => (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={record.businessCode ?? ''}
+        onClick={() => void Nav.to(<AskForLeaveRecordDetailsPage record={record} listType={listType} />)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void Nav.to(<AskForLeaveRecordDetailsPage record={record} listType={listType} />);
+        }}
+        style={{ cursor: 'pointer' }}
+      >
+        <CMStuAttendanceInformationItems
+          isLeave
+          name={record.businessCode}
+          status={listType === '2' ? 4 : record.type === null ? null : Number(record.type)}
+          detailLabel="请假时长:"
+          detail={record.durationName}
+          startTime={formatYMDHs(record.beginTime)}
+          endTime={formatYMDHs(record.endTime)}
+          extra=""
+        />
+      </div>
+    ),
+    [listType],
+  );
+  const openForm = () => void Nav.to(listType === '1' ? <StudentRequestLeavePage /> : <StudentWeekRequestLeavePage />);
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, controller.title)}
+      <main aria-label={controller.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
+          <StateChip controller={controller} />
+          <CustomDateWidget range={controller.range} onStart={controller.startPicked} onEnd={controller.endPicked} />
+        </div>
+        <MyListview list={controller.list} itemKey={recordKey} itemBuilder={row} enablePullDown={false} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
+        <button
+          type="button"
+          aria-label="新增"
+          onClick={openForm}
+          style={{ position: 'absolute', right: dp(15), bottom: dp(70), width: dp(48), height: dp(48), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        >
+          <img src={addIcon} alt="" width={48} height={48} style={{ width: '100%', height: '100%' }} />
+        </button>
+      </main>
+    </BaseState>
+  );
+});
+
+export default AskForLeaveRecordPage;

@@ -1,0 +1,77 @@
+/**
+ * `AskForLeaveRecordDetailsPage` "详情": one leave or holiday leave-school request as the list
+ * gave it: every value, its first attachment, the approval flow, "销假时间" once returned and,
+ * while it waits, the way to the apply centre ("我已发起").
+ */
+import { observer } from 'mobx-react-lite';
+import flowCircle from '../../../../assets/images/img_mine_flewLine.svg';
+import { dp } from '../../../../utils/dp';
+import { formatYMDHs } from '../../../../utils/gadget_format';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { Nav } from '../../../../utils/nav';
+import { FlowItemWidget } from '../../../../widget/apply_flow_business_code_widget';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { SingleFileShowWidget } from '../../../../widget/module/single_file_show_widget';
+import { AskForLeaveRecordDetailsPageController } from '../controller/ask_for_leave_record_details_controller';
+import type { LeaveListType } from '../controller/ask_for_leave_record_controller';
+import type { LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
+import { AFLTextWidget, LEAVE_STATE } from '../widget/text_widget';
+
+const text = (value: string | null | undefined) => value ?? '';
+
+const FlowRows = observer(function FlowRows({ controller }: { controller: AskForLeaveRecordDetailsPageController }) {
+  return (
+    <>
+      {controller.flowList.map((_, index) => (
+        <FlowItemWidget key={index} index={index} name={controller.initiatorName} flow={controller.flowList} />
+      ))}
+    </>
+  );
+});
+
+export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordDetailsPage({ record, listType }: { record: LeaveSchoolCommonDataRecords; listType: LeaveListType }) {
+  const controller = usePageState(() => new AskForLeaveRecordDetailsPageController(record));
+  const word = listType === '1' ? '请假' : '离校';
+  const status = record.status === null ? null : Number(record.status);
+  const file = record.files?.[0];
+  const grey = { color: '#999999', fontSize: dp(13), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' } as const;
+  return (
+    <BaseState style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, '详情')}
+      <main aria-label="详情" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)} ${dp(30)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10) }}>
+          <span style={{ fontSize: dp(17), fontWeight: 600, color: '#333333' }}>{text(record.applyUserName)}的申请</span>
+          {AFLTextWidget.buildStateWidget(record.status)}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), margin: `${dp(8)} 0` }}>
+          <span aria-hidden style={{ flex: 'none', width: dp(6), height: dp(6), marginTop: dp(6), borderRadius: '50%', background: '#6342B4' }} />
+          <span style={{ ...grey, flex: '1 1 0' }}>{text(record.clazzName)}</span>
+          <span style={{ ...grey, flex: '1 1 0', textAlign: 'right' }}>{text(record.businessCode)}</span>
+        </div>
+        {GadgetUtil.nomalTextShow(text(record.applyUserName), '姓名')}
+        {GadgetUtil.nomalTextShow(text(record.clazzName), '班级')}
+        {GadgetUtil.nomalTextShow(text(record.contact), '联系方式')}
+        {listType === '2' && GadgetUtil.nomalTextShow(`${text(record.campusName)}-${text(record.buildingName)}-${text(record.roomName)}`, '在住宿舍')}
+        {GadgetUtil.nomalTextShow(`${formatYMDHs(record.beginTime)} 至 ${formatYMDHs(record.endTime)}`, `${word}-返校时间`)}
+        {GadgetUtil.nomalTextShow(text(record.durationName), '时长')}
+        {GadgetUtil.nomalTextShow(text(record.parentContact), '家长联系方式')}
+        {GadgetUtil.nomalTextShow(text(record.reason), `${word}原因`)}
+        {file && <SingleFileShowWidget file={{ url: file.filePath, fileName: file.fileName }} />}
+        <h2 style={{ display: 'flex', alignItems: 'center', gap: dp(6), margin: `${dp(16)} 0 ${dp(10)}`, fontSize: dp(15), fontWeight: 500, color: '#333333' }}>
+          <img src={flowCircle} alt="" width={17} height={17} style={{ width: dp(17), height: dp(17) }} />
+          流程
+        </h2>
+        <FlowRows controller={controller} />
+        {status === LEAVE_STATE.returned && GadgetUtil.nomalTextShow(formatYMDHs(record.resumptionTime), '销假时间')}
+        {status === LEAVE_STATE.pending && (
+          <div style={{ display: 'flex', justifyContent: 'center', margin: `${dp(30)} ${dp(40)} 0` }}>
+            {GadgetUtil.gradientTopBtn(() => void Nav.open('Apply', { index: 2 }), 16, dp(44), '跳转到审批中心详情', '100%')}
+          </div>
+        )}
+      </main>
+    </BaseState>
+  );
+});
+
+export default AskForLeaveRecordDetailsPage;

@@ -1,0 +1,107 @@
+/**
+ * The parts both leave forms share: the span rows, the contact and reason inputs, the proof file,
+ * the flow box, the bottom bar and the confirm dialog ("请确认请假时间").
+ */
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import confirmPicture from '../../../../assets/stu_img/stu_leave_confirm.svg';
+import { dp } from '../../../../utils/dp';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { Nav } from '../../../../utils/nav';
+import { BaseState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
+import { CustomPaintIndicateLine } from '../../../../widget/fenn_widget/custom_paint/custom_paint_indicate_line';
+import { ApplyFlowWidget } from '../../../../widget/module/apply_flow_widget';
+import { FileChoseWidget } from '../../../../widget/module/file_chose_widget';
+import { IntervalDatetime } from '../../../../widget/module/interval_datetime';
+import type { LeaveFormState } from '../state/leave_form_state';
+
+/** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
+const CONTROL = 'input, textarea, button, a, label, [role="button"]';
+const PREVIEW_AFTER_TAP_MS = 500;
+
+export function openConfirmDialog(state: LeaveFormState) {
+  return FenndialogWidget.buildAlertDialog(
+    '',
+    (close) => close(),
+    [
+      <div key="c" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
+        <img src={confirmPicture} alt="" style={{ width: dp(144), height: dp(144) }} />
+        <div style={{ fontSize: dp(16), fontWeight: 600, color: '#333333' }}>请确认请假时间</div>
+        <div style={{ fontSize: dp(15), color: '#333333' }}>{state.beginTimeStr}</div>
+        <CustomPaintIndicateLine style={{ width: dp(45), height: dp(10) }} />
+        <div style={{ fontSize: dp(15), color: '#333333' }}>{state.endTimeStr}</div>
+        <div style={{ alignSelf: 'stretch', marginTop: dp(8), padding: `${dp(8)} ${dp(10)}`, borderRadius: dp(6), background: '#F1EEFB', color: '#6342B4', fontSize: dp(13), textAlign: 'center' }}>
+          仔细确认哦！否则会影响您的通行权限。
+        </div>
+      </div>,
+    ],
+    () => void state.submit(),
+  );
+}
+
+export const SpanRows = observer(function SpanRows({ state, title, showNights }: { state: LeaveFormState; title: string; showNights: boolean }) {
+  const grey = { fontColor: '#999999', isShowBot: false } as const;
+  return (
+    <>
+      <IntervalDatetime title={title} isRequired dateType={2} startCallback={state.onStart} endCallback={state.onEnd} />
+      {GadgetUtil.nomalTextShow(state.durationName, '请假时长', grey)}
+      {showNights && GadgetUtil.nomalTextShow(`${state.nights}天`, '不留宿天数', grey)}
+    </>
+  );
+});
+
+export function TextRows({ state, reasonTitle, reasonHint }: { state: LeaveFormState; reasonTitle: string; reasonHint: string }) {
+  return (
+    <>
+      {GadgetUtil.nomrlInput(state.parentController, '请输入家长联系方式', { title: '家长联系方式', maxLength: 200, chooseInputNum: true })}
+      {GadgetUtil.nomrlInput(state.reasonController, reasonHint, { title: reasonTitle, maxLength: 200, onEditingComplete: true, onEditingCompletecallback: state.onReasonDone })}
+      <FileChoseWidget title="相关证明文件" isRequired={false} fileCallback={state.onFileChanged} />
+    </>
+  );
+}
+
+const SubmitTap = observer(function SubmitTap({ state, style, blurFirst }: { state: LeaveFormState; style: CSSProperties; blurFirst: boolean }) {
+  return (
+    <button
+      type="button"
+      disabled={state.action.busy}
+      onClick={(event) => {
+        if (blurFirst && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        state.verify(() => openConfirmDialog(state));
+        event.currentTarget.blur();
+      }}
+      style={{ ...style, opacity: state.action.busy ? 0.7 : 1 }}
+    >
+      提交
+    </button>
+  );
+});
+
+/** The page frame of a leave form: the title, the scrolling fields, the flow and the bottom bar. */
+export function LeaveFormFrame({ state, title, blurBeforeSubmit, children }: { state: LeaveFormState; title: string; blurBeforeSubmit: boolean; children: ReactNode }) {
+  const onBodyTap = (event: MouseEvent<HTMLElement>) => {
+    if (event.target instanceof Element && event.target.closest(CONTROL)) return;
+    state.previewSoon(PREVIEW_AFTER_TAP_MS);
+  };
+  const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
+  return (
+    <BaseState style={{ background: '#F6F6FA' }}>
+      {CustomWidgets.appBarWhite(null, title)}
+      <main aria-label={title} onClick={onBodyTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+        <section style={{ background: '#FFFFFF', padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>{children}</section>
+        <section aria-label="流程" style={{ background: '#FFFFFF', padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
+          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: '#333333' }}>流程</h2>
+          <ApplyFlowWidget flowKey={state.flowKey} />
+        </section>
+      </main>
+      <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: '#FFFFFF', boxShadow: '0 -1px 0 rgba(0,0,0,0.05)' }}>
+        <button type="button" onClick={() => Nav.back()} style={{ ...button, border: '1px solid #6342B4', background: '#FFFFFF', color: '#6342B4' }}>
+          取消
+        </button>
+        <SubmitTap state={state} blurFirst={blurBeforeSubmit} style={{ ...button, border: 'none', background: '#6342B4', color: '#FFFFFF' }} />
+      </div>
+    </BaseState>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * `RecordHome`, "课堂考勤记录": the class monitor's classroom attendance records, each under its
+ * course, 50 a page. "日期选择" narrows them to a range of days, the search bar opens
+ * `RecordSearch`, the round "+" the new-record form. A past record opens read-only, the others in
+ * the edit form.
+ */
+import { observer } from 'mobx-react-lite';
+import { toIdText } from '../../../http/http_request';
+import { GadgetUtil } from '../../../utils/gadget_util';
+import { Nav } from '../../../utils/nav';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { MyListview } from '../../../widget/my_listview';
+import type { CalendarRangeResult } from '../../../widget/module/calendar_range_widget';
+import { RecordHomeState } from './controller/record_home_state';
+import { openRecord } from './controller/record_list';
+import type { RecordsBean } from './model/attend_record';
+import { RecordItem } from './widget/record_item';
+
+export const RECORD_TITLE = '课堂考勤记录';
+
+export const recordKey = (record: RecordsBean, index: number) => `${record.id === null ? '' : toIdText(record.id)}#${index}`;
+const row = (record: RecordsBean) => <RecordItem record={record} onTap={openRecord} />;
+
+async function chooseRange(state: RecordHomeState): Promise<void> {
+  const { CalendarRangeWidegt } = await import('../../../widget/module/calendar_range_widget');
+  state.rangeChosen(await Nav.to<CalendarRangeResult>(<CalendarRangeWidegt />));
+}
+
+export const RecordHome = observer(function RecordHome() {
+  const state = usePageState(() => new RecordHomeState());
+  const chip = (
+    <button key="range" type="button" className="record-home-chip" onClick={() => void chooseRange(state)}>
+      日期选择
+      <img src={GadgetUtil.getImageUrl('icon_date_chip.png')} alt="" />
+    </button>
+  );
+  return (
+    <BaseState style={{ background: '#F5F5F5', position: 'relative' }}>
+      {CustomWidgets.appBarWhiteDiy(null, RECORD_TITLE, { actions: [chip] })}
+      <div className="record-home-search">
+        {GadgetUtil.clickSeachBar({ background: '#F5F5F5', borderRadius: 18 }, () => void Nav.open('RecordSearch'), '请输入搜索班级名称/课程名称')}
+      </div>
+      <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background="#F5F5F5" />
+      <button type="button" className="record-home-add" aria-label="新增考勤记录" onClick={() => void Nav.open('RecordAdd')}>
+        +
+      </button>
+    </BaseState>
+  );
+});
+
+export default RecordHome;

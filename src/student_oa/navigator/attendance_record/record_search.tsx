@@ -1,0 +1,39 @@
+/**
+ * `RecordSearch`, "课堂考勤搜索": the monitor's records found by class or course name as the text
+ * is typed. A row drops the keyboard, then opens the record as the list does: read-only once
+ * past, else the edit form of that record.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import { LoadingState } from '../../../widget/loading_state';
+import { MyListview } from '../../../widget/my_listview';
+import { hideKeyboard } from '../../../widget/overlay_host';
+import { SearchContent } from '../../../widget/search_content_widget';
+import { RecordSearchState } from './controller/record_search_state';
+import { openRecord } from './controller/record_list';
+import type { RecordsBean } from './model/attend_record';
+import { recordKey } from './record';
+import { RecordItem } from './widget/record_item';
+
+const open = (record: RecordsBean) => {
+  hideKeyboard();
+  openRecord(record);
+};
+const row = (record: RecordsBean) => <RecordItem record={record} onTap={open} />;
+
+export const RecordSearch = observer(function RecordSearch() {
+  const state = usePageState(() => new RecordSearchState());
+  return (
+    <BaseState style={{ background: '#F5F5F5' }}>
+      {CustomWidgets.appBarWhite(null, '课堂考勤搜索')}
+      <SearchContent hint="课请搜索班级名称/课程名称" onChanged={state.editChange} onClear={state.cleanContent} />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state.searching ? <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background="#F5F5F5" /> : <LoadingWidget state={LoadingState.empty} bgColor="#F5F5F5" />}
+      </div>
+    </BaseState>
+  );
+});
+
+export default RecordSearch;
