@@ -6,28 +6,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, field, fillInterval, pickRegion, rate, row, tickOptions, turn } from './form_filling';
-import { card, followForms, followTaskLists, formPath, openTaskCentre, panel, TASK_SEED, expectToast } from './task_steps';
+import { card, fillRequired, followForms, followTaskLists, formPath, openTaskCentre, panel, TASK_SEED, expectToast } from './task_steps';
 
 const submit = (page: Page) => page.getByRole('button', { name: '确定', exact: true });
 
 async function openForm(page: Page, task: string, action: '提交' | '补录'): Promise<void> {
   await card(page, task).getByRole('button', { name: action }).click();
   await expect(page.getByRole('heading', { name: task })).toBeVisible();
-}
-
-/** The required answers of "教职工工作日志", the interval's end left for the caller when asked. */
-async function fillRequired(page: Page, { intervalEnd = true } = {}): Promise<void> {
-  await page.getByRole('textbox', { name: '填报人' }).fill('林书远');
-  await page.getByRole('textbox', { name: '授课课时' }).fill('4');
-  await chooseOption(page, '出勤情况', '正常');
-  await page.getByRole('textbox', { name: '耗材费用' }).fill('12.50');
-  if (intervalEnd) {
-    await fillInterval(page, '值班时段', '12');
-  } else {
-    await field(page, '值班时段').getByRole('button', { name: /^开始时间/ }).click();
-    await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  }
 }
 
 test('a submission for today: every kind filled, one POST in form order with 12.5, the list reloads once and offers only "补录"', async ({ page, clock }) => {

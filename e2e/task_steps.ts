@@ -4,6 +4,7 @@
  */
 import type { Page, Request } from '@playwright/test';
 import { expect, signIn, type JourneyClock } from './fixtures';
+import { chooseOption, field, fillInterval } from './form_filling';
 
 /** The Monday the journeys run on (the devserver lays out its tasks around it). */
 export const MONDAY = '2024-10-21T09:10:00+08:00';
@@ -45,11 +46,11 @@ export async function logToasts(page: Page): Promise<void> {
   });
 }
 
-/** Signs the teacher in on the pinned Monday and opens "我的任务" from the home menu. */
-export async function openTaskCentre(page: Page, clock: JourneyClock): Promise<void> {
+/** Signs the teacher in on the pinned Monday (or `time`) and opens "我的任务" from the home menu. */
+export async function openTaskCentre(page: Page, clock: JourneyClock, time = MONDAY): Promise<void> {
   await logToasts(page);
   // Running from the pinned time: the lists load more while scrolling only when time passes.
-  await clock.pin(MONDAY, { running: true });
+  await clock.pin(time, { running: true });
   await signIn(page, 'teacher');
   await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '我的任务' }).click();
   await expect(page.getByRole('heading', { name: '我的任务' })).toBeVisible();
@@ -83,4 +84,19 @@ export function followForms(page: Page): { gets: () => string[]; posts: () => Re
     if (request.method() === 'POST') posts.push(request.postDataJSON() as Record<string, unknown>);
   });
   return { gets: () => [...gets], posts: () => [...posts] };
+}
+
+/** The required answers of the every-kind form ("教职工工作日志" and its kin), the interval's end left for the caller when asked. */
+export async function fillRequired(page: Page, { intervalEnd = true } = {}): Promise<void> {
+  await page.getByRole('textbox', { name: '填报人' }).fill('林书远');
+  await page.getByRole('textbox', { name: '授课课时' }).fill('4');
+  await chooseOption(page, '出勤情况', '正常');
+  await page.getByRole('textbox', { name: '耗材费用' }).fill('12.50');
+  if (intervalEnd) {
+    await fillInterval(page, '值班时段', '12');
+  } else {
+    await field(page, '值班时段').getByRole('button', { name: /^开始时间/ }).click();
+    await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 }

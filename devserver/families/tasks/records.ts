@@ -55,15 +55,13 @@ export function hasFilled(store: Store, task: TaskRecord, userId: Id, day: strin
 export function progressOf(store: Store, task: TaskRecord): number | null {
   const filled = commitsOf(store, task);
   if (task.taskType === TASK_TYPES.once) {
-    const done = task.executorIds.filter((id) => filled.some((c) => same(c.userId, id))).length;
-    return completion(done, task.executorIds.length);
+    const done = new Set(filled.map((c) => idKey(c.userId)));
+    return completion(task.executorIds.filter((id) => done.has(idKey(id))).length, task.executorIds.length);
   }
-  const days = dueDates(task, today(store));
-  let done = 0;
-  for (const id of task.executorIds) {
-    for (const day of days) if (filled.some((c) => same(c.userId, id) && c.executeDate === day)) done += 1;
-  }
-  return completion(done, task.executorIds.length * days.length);
+  const days = new Set(dueDates(task, today(store)));
+  const executors = new Set(task.executorIds.map(idKey));
+  const pairs = new Set(filled.filter((c) => days.has(c.executeDate) && executors.has(idKey(c.userId))).map((c) => `${idKey(c.userId)}|${c.executeDate}`));
+  return completion(pairs.size, executors.size * days.size);
 }
 
 /** One task as the task lists send it, as the signed-in user sees it. */

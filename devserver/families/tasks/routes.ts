@@ -20,6 +20,7 @@ import { formJson } from './forms';
 import { commitsOf, hasFilled, isExecutor, same, taskJson, taskTables, today } from './records';
 import { inPeriod, isDateText, isDueOn, offersSubmit, TASK_TYPES } from './schedule';
 import type { TaskRecord } from './tables';
+import { registerFillRoutes } from './fill_routes';
 
 export const TASK_PATHS = {
   list: '/oa/oa/tasks',
@@ -103,6 +104,8 @@ function makeUpRefusal(store: Store, task: TaskRecord, userId: Id, day: string):
 }
 
 export function registerTaskRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
+  // Before the form's routes: "/oa/oa/tasks/myCommit" and its kin are no task ids.
+  registerFillRoutes(api, ctx);
   api.get(TASK_PATHS.list, (c) => {
     const account = c.get('account');
     const query = pageQuery(c);

@@ -11,7 +11,8 @@
  */
 import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
-import { contactPeople } from '../contacts/seed';
+import { contactDepartments, contactPeople } from '../contacts/seed';
+import { guestPeople } from '../notices/publish';
 import type { StoredValue } from '../approval/records';
 import { emptyValue } from '../approval/entries';
 import { addDays, isDueOn, TASK_TYPES, weekdayOf } from './schedule';
@@ -32,6 +33,28 @@ export const TASK_SEED = {
   onceDone: 7005,
   /** Published and executed by the teacher himself, daily. */
   ownDaily: 7006,
+  /** Daily, a form of every kind: 9 filled records, 20 due days missed up to the day, 2 ahead. */
+  records: 7008,
+} as const;
+
+/** What the seed's record views hold, around the day T. */
+export const RECORD_SEED = {
+  /** The teacher's task with records and missed days (`TASK_SEED.records`). */
+  recordsName: '教学巡课记录',
+  recordCount: 9,
+  missedCount: 20,
+  /** Handled (ended): its records offer no withdrawal. */
+  endedName: '期初教学检查记录',
+  /** Released by the teacher: 17 filled records, 303 executors, 300 missing the day before T. */
+  detailName: '教职工返校情况登记',
+  detailRecords: 17,
+  detailExecutors: 303,
+  /** Released by the teacher: 120 due days up to T among 248 executors. */
+  progressName: '每日健康打卡汇总',
+  progressDays: 120,
+  progressExecutors: 248,
+  /** Filled on the first four of those days: 33.5, 0.4, 49.6 and 100 per cent. */
+  progressFilled: [83, 1, 123, 248],
 } as const;
 
 /** How many tasks the teacher has to execute. */
@@ -50,6 +73,11 @@ interface TaskSpec {
   to?: number;
   /** Days relative to T that the executors filled (negative: before T). */
   filled?: Array<[Id, number[]]>;
+  /** Of those, the days made up afterwards, and the days of records carried over without that flag. */
+  lateDays?: number[];
+  unflaggedDays?: number[];
+  /** How many executors (the first ones) filled each due day, from the period's first day on. */
+  filledPerDay?: number[];
   desc?: string;
 }
 
@@ -74,9 +102,9 @@ const SUBJECTS = [
 const SCOPES = ['数控技术教研室', '机电一体化教研室', '会计教研室', '教务处', '数控实训中心', '学生处', '机电工程学院', '经济管理学院'];
 
 /** The tasks to execute besides the named ones: subjects × scopes, varied in schedule and state. */
-function generatedTasks(publishers: Id[]): TaskSpec[] {
+function generatedTasks(publishers: Id[], count: number): TaskSpec[] {
   const specs: TaskSpec[] = [];
-  for (let i = 0; specs.length < TO_EXECUTE_COUNT - 7; i++) {
+  for (let i = 0; specs.length < count; i++) {
     const [subject, type, days, form] = SUBJECTS[i % SUBJECTS.length];
     const scope = SCOPES[Math.floor(i / SUBJECTS.length) % SCOPES.length];
     // Every fourth has today filled already; every third has a few past days filled.
@@ -95,8 +123,8 @@ function generatedTasks(publishers: Id[]): TaskSpec[] {
   return specs;
 }
 
-/** Sample answers of a seeded filled record. */
-function sampleValues(store: Store, components: TaskComponentDef[], day: string): StoredValue[] {
+/** Sample answers of a seeded filled record (a link takes none; kinds the app does not know neither). */
+function sampleValues(store: Store, components: TaskComponentDef[], day: string, departments: Id[]): StoredValue[] {
   return components
     .filter((c) => c.libraryId !== 9 && c.libraryId <= 16)
     .map((c) => {
@@ -105,9 +133,15 @@ function sampleValues(store: Store, components: TaskComponentDef[], day: string)
       if (c.libraryId === 3) v.number = 4;
       if (c.libraryId === 10) v.number = 120.5;
       if (c.libraryId === 16) v.number = 4;
-      if ((c.libraryId === 4 || c.libraryId === 5) && c.options?.length) v.optionIds = [c.options[0].id];
-      if (c.libraryId === 6) v.date = day;
+      if ((c.libraryId === 4 || c.libraryId === 5) && c.options?.length) v.optionIds = c.libraryId === 4 ? [c.options[0].id] : c.options.slice(0, 2).map((o) => o.id);
+      if (c.libraryId === 6) v.date = c.dateType === 1 ? day : `${day} 08:30`;
+      if (c.libraryId === 7) [v.start, v.end] = c.dateType === 1 ? [day, day] : [`${day} 18:00`, `${day} 21:30`];
       if (c.libraryId === 8) v.urls = [{ fileName: 'sample.png', remoteUrl: '/files/sample.png', remoteImgUrl: '/files/sample.png' }];
+      if (c.libraryId === 11) v.urls = [{ fileName: 'sample.pdf', remoteUrl: '/files/sample.pdf', remoteImgUrl: null }];
+      if (c.libraryId === 12) v.text = '110101198807152316';
+      if (c.libraryId === 13) v.text = '13912345678';
+      if (c.libraryId === 14) v.departmentIds = departments.slice(0, 2);
+      if (c.libraryId === 15) [v.province, v.city, v.area, v.street] = ['110000', '110100', '110101', '东华门街道'];
       return v;
     });
 }
@@ -153,7 +187,23 @@ export function sampleTasks(store: Store, T: string): SampleTask[] {
       desc: '晨检、午检情况汇总',
     },
     { name: '学期末资产清查', type: 4, days: '1,15', form: 'statistics', publisher: colleagues[1], from: 40, to: 90 },
+    {
+      name: RECORD_SEED.recordsName,
+      type: 2,
+      form: 'everyKind',
+      publisher: approver,
+      from: 28,
+      to: 2,
+      filled: [[teacher, [-27, -25, -22, -18, -15, -11, -8, -4, -1]]],
+      lateDays: [-25, -11],
+      desc: '每日记录巡课情况',
+    },
   ];
+  // Visiting staff and the address book's people: the executors of the school-wide released tasks.
+  const everyone = [...colleagues, ...guestPeople(store).list().map((g) => g.id)];
+  const detailExecutors = everyone.slice(0, RECORD_SEED.detailExecutors);
+  // The last executors filled: 3 the day before T, 6 the day before that, 8 the day before again.
+  const detailFilled: Array<[Id, number[]]> = detailExecutors.slice(-RECORD_SEED.detailRecords).map((id, n) => [id, [n < 3 ? -1 : n < 9 ? -2 : -3]]);
 
   const released: TaskSpec[] = [
     { name: '新学期教材需求统计', type: 1, form: 'statistics', executors: staff(0, 3), from: 5, to: 10, filled: [[colleagues[0], [-3]], [colleagues[1], [-1]]] },
@@ -168,6 +218,26 @@ export function sampleTasks(store: Store, T: string): SampleTask[] {
     { name: '教学资料归档', type: 1, form: 'statistics', status: 4, executors: staff(33, 2), from: 60, to: -30, filled: [[colleagues[33], [-40]], [colleagues[34], [-38]]] },
     { name: '月度安全隐患排查', type: 4, days: '1,15', form: 'inspection', status: 2, executors: staff(35, 2), from: 90, to: -5 },
     { name: '学生评教结果确认', type: 1, form: 'survey', executors: staff(37, 2), from: 4, to: 10, filled: [[colleagues[37], [-1]], [colleagues[38], [-1]]] },
+    {
+      name: RECORD_SEED.detailName,
+      type: 2,
+      form: 'survey',
+      executors: detailExecutors,
+      from: 6,
+      to: 20,
+      filled: detailFilled,
+      lateDays: [-3],
+      unflaggedDays: [-2],
+    },
+    {
+      name: RECORD_SEED.progressName,
+      type: 2,
+      form: 'survey',
+      executors: everyone.slice(0, RECORD_SEED.progressExecutors),
+      from: RECORD_SEED.progressDays - 1,
+      to: 30,
+      filledPerDay: [...RECORD_SEED.progressFilled, ...Array.from({ length: RECORD_SEED.progressDays - 4 }, (_, n) => (n * 37) % 61)],
+    },
   ];
 
   const handled: TaskSpec[] = [
@@ -175,13 +245,14 @@ export function sampleTasks(store: Store, T: string): SampleTask[] {
     { name: '暑期培训心得提交', type: 1, form: 'log', status: 2, publisher: colleagues[2], from: 80, to: -50, filled: [[teacher, [-55]]] },
     { name: '国庆假期安全排查', type: 2, form: 'inspection', status: 3, publisher: approver, from: 25, to: -15, filled: [[teacher, [-20, -19, -18]]] },
     { name: '技能大赛报名统计', type: 1, form: 'survey', status: 2, publisher: colleagues[4], from: 50, to: -30, filled: [[teacher, [-33]]] },
+    { name: RECORD_SEED.endedName, type: 2, form: 'log', status: 2, publisher: approver, from: 40, to: -20, filled: [[teacher, [-38, -36, -30, -25]]] },
   ];
 
   const withDefaults = (specs: TaskSpec[], defaults: Partial<TaskSpec> = {}): SampleTask[] =>
     specs.map((s) => ({ status: 1, from: 10, to: 30, ...defaults, ...s }));
   return [
     ...withDefaults(named),
-    ...withDefaults(generatedTasks([approver, ...colleagues.slice(0, 6)])),
+    ...withDefaults(generatedTasks([approver, ...colleagues.slice(0, 6)], TO_EXECUTE_COUNT - named.length)),
     ...withDefaults(released, { publisher: teacher }),
     ...withDefaults(handled),
   ];
@@ -189,6 +260,20 @@ export function sampleTasks(store: Store, T: string): SampleTask[] {
 
 export function seedTasks(store: Store, T: string): void {
   let hoursBack = 0;
+  const departments = contactDepartments(store)
+    .list()
+    .map((d) => d.id);
+  const commits = commitsTable(store);
+  const fill = (task: TaskRecord, userId: Id, day: string, late: boolean | null) => {
+    commits.insert({
+      taskId: task.id,
+      userId,
+      executeDate: day,
+      commitTime: `${late ? addDays(day, 1) : day} 17:${String(10 + (commits.size % 40)).padStart(2, '0')}:00`,
+      late,
+      values: sampleValues(store, task.components, day, departments),
+    });
+  };
   for (const full of sampleTasks(store, T)) {
     const id = tasksTable(store).nextId();
     const task: TaskRecord = {
@@ -213,15 +298,12 @@ export function seedTasks(store: Store, T: string): void {
         // Only days the schedule asks for (a once-only task: the day it was submitted).
         if (task.taskType !== TASK_TYPES.once && !isDueOn(task, day)) continue;
         if (day < task.periodBegin || day > task.periodEnd) continue;
-        commitsTable(store).insert({
-          taskId: id,
-          userId,
-          executeDate: day,
-          commitTime: `${day} 17:${String(10 + (commitsTable(store).size % 40)).padStart(2, '0')}:00`,
-          late: false,
-          values: sampleValues(store, task.components, day),
-        });
+        fill(task, userId, day, full.unflaggedDays?.includes(offset) ? null : (full.lateDays?.includes(offset) ?? false));
       }
     }
+    full.filledPerDay?.forEach((count, n) => {
+      const day = addDays(task.periodBegin, n);
+      for (const userId of task.executorIds.slice(0, count)) fill(task, userId, day, false);
+    });
   }
 }

@@ -33,8 +33,8 @@ export interface CommitRecord {
   /** The day the answers are for, "yyyy-MM-dd". */
   executeDate: string;
   commitTime: string;
-  /** Made up after the day (sent with a chosen date). */
-  late: boolean;
+  /** Made up after the day (sent with a chosen date); null for a record carried over without the flag. */
+  late: boolean | null;
   values: StoredValue[];
 }
 

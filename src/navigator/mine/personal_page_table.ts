@@ -4,22 +4,11 @@
  * when they load and the first screen carries none of their loaders. The five pages come in one
  * chunk, loaded the first time one of them opens.
  */
-import type { ComponentType } from 'react';
-import type { PageProps } from '../../page_table';
-import { Nav } from '../../utils/nav';
+import { registerPageGroup } from '../../utils/page_group';
 
 const PERSONAL_PAGES = ['AboutPage', 'ChangeAcatarPage', 'AttencedanceRecordPage', 'WagesDetail', 'BirthDetail'] as const;
 
-type PersonalPage = (typeof PERSONAL_PAGES)[number];
-
-const loadPages = () => import('./personal_pages');
-
-function registerPage<K extends PersonalPage>(name: K): void {
-  // personal_pages exports each page under its own name.
-  Nav.register(name, () => loadPages().then((pages) => ({ default: pages[name] as unknown as ComponentType<PageProps[K]> })));
-}
-
 /** Registers the five pages (again: a later call changes nothing). */
 export function registerPersonalPages(): void {
-  for (const name of PERSONAL_PAGES) if (!Nav.isRegistered(name)) registerPage(name);
+  registerPageGroup(PERSONAL_PAGES, () => import('./personal_pages'));
 }

@@ -1,21 +1,37 @@
 /**
- * The completion bar of a released task (`taskProgress`): a track 221 × 8 filled by a gradient
- * that grows with the completion, and a label with the rounded percentage whose left edge moves
- * along with it (it may stick out of the bar). Nothing is drawn for a task not started (0) or
- * paused (-1). A tap on the bar or its label opens the progress.
+ * The completion bars of the task pages: a track 221 × 8 filled by a gradient that grows with the
+ * completion, and a label with the percentage whose left edge moves along with it (it may stick
+ * out of the bar); at 0 the label is white with a border.
+ * - `TaskProgressBar`, the released card's (`taskProgress`): two decimals, a label as wide as its
+ *   text, nothing for a task not started (0) or paused (-1); a tap opens the progress.
+ * - `ProgressTrack` alone, the progress page's rows: a whole percentage in a label 36 wide,
+ *   which opens nothing.
  */
 import type { CSSProperties } from 'react';
 import { dp } from '../../../utils/dp';
 import type { Task } from '../model/my_task_entity';
 import { gradientEnd, progressText, roundedProgress } from './task_card_rules';
 
-export function TaskProgressBar({ task, onOpen }: { task: Task; onOpen?: () => void }) {
-  const status = task.taskStatus === null ? null : Number(task.taskStatus);
-  if (status === 0 || status === -1) return null;
-  const p = roundedProgress(task.progress);
-  const end = gradientEnd(p);
+/** Whether a status draws no bar: not started (0) or paused (-1). */
+export function drawsNoBar(taskStatus: Task['taskStatus']): boolean {
+  const status = taskStatus === null ? null : Number(taskStatus);
+  return status === 0 || status === -1;
+}
+
+export interface ProgressTrackProps {
+  /** The completion the bar is drawn for, in percent. */
+  percent: number;
+  /** The label's text. */
+  text: string;
+  /** A fixed width of the label, in design points (default: as wide as its text). */
+  labelWidth?: number;
+}
+
+export function ProgressTrack({ percent, text, labelWidth }: ProgressTrackProps) {
+  const end = gradientEnd(percent);
   const track: CSSProperties = {
     position: 'relative',
+    display: 'block',
     width: dp(221),
     height: dp(8),
     borderRadius: dp(8),
@@ -26,17 +42,26 @@ export function TaskProgressBar({ task, onOpen }: { task: Task; onOpen?: () => v
   const label: CSSProperties = {
     position: 'absolute',
     top: '50%',
-    left: dp(p * 2.03),
+    left: dp(percent * 2.03),
     transform: 'translateY(-50%)',
     height: dp(15),
-    padding: `0 ${dp(3)}`,
+    ...(labelWidth === undefined ? { padding: `0 ${dp(3)}` } : { width: dp(labelWidth), textAlign: 'center' }),
     borderRadius: dp(8),
     fontSize: dp(13),
     lineHeight: dp(15),
     whiteSpace: 'nowrap',
     boxSizing: 'border-box',
-    ...(p === 0 ? { background: '#FFFFFF', border: '1px solid #3528BD', color: '#353EA3' } : { background: 'linear-gradient(180deg, #3528BD, #7B85FF)', color: '#FFFFFF' }),
+    ...(percent === 0 ? { background: '#FFFFFF', border: '1px solid #3528BD', color: '#353EA3' } : { background: 'linear-gradient(180deg, #3528BD, #7B85FF)', color: '#FFFFFF' }),
   };
+  return (
+    <span style={track}>
+      <span style={label}>{text}</span>
+    </span>
+  );
+}
+
+export function TaskProgressBar({ task, onOpen }: { task: Task; onOpen?: () => void }) {
+  if (drawsNoBar(task.taskStatus)) return null;
   const text = progressText(task.progress);
   return (
     <button
@@ -48,9 +73,7 @@ export function TaskProgressBar({ task, onOpen }: { task: Task; onOpen?: () => v
       }}
       style={{ border: 'none', background: 'none', padding: `${dp(6)} 0`, cursor: 'pointer' }}
     >
-      <span style={{ ...track, display: 'block' }}>
-        <span style={label}>{text}</span>
-      </span>
+      <ProgressTrack percent={roundedProgress(task.progress)} text={text} />
     </button>
   );
 }

@@ -5,11 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { dp } from '../../../../utils/dp';
-import { BuildLine } from '../../../../utils/gadget_util';
-import { PreviewFile } from '../../../../widget/preview_file';
-import { ShowImgWidgetFelk } from '../../../../widget/show_img_widget_by_felk';
 import { attachmentGridLayout, FileShowWidget } from '../../../../widget/module/file_show_widget';
-import { FIELD_TITLE_COLOR } from '../../../../widget/module/common_widget';
+import { ImagesAnswer, LinkAnswer } from '../../../../widget/module/answer_blocks';
 import { RationBar } from '../../../../widget/module/ration_bar';
 import { TextWidget } from '../../../../widget/module/text_widget';
 import { LibraryKind } from '../../../../widget/module/form_values';
@@ -55,40 +52,12 @@ export function answerText(component: Component): string {
   }
 }
 
-function ImageBlock({ component }: { component: Component }) {
-  const images = (component.componentData?.commitFiles ?? []).map((file) => file.remoteUrl);
-  return (
-    <section aria-label={text(component.title)}>
-      <div style={{ color: FIELD_TITLE_COLOR, fontSize: dp(14) }}>{text(component.title)}</div>
-      <div style={{ height: dp(10) }} />
-      <ShowImgWidgetFelk images={images} layout={attachmentGridLayout} />
-    </section>
-  );
-}
-
-function LinkBlock({ component }: { component: Component }) {
-  const linkText = component.libraryIText ?? component.tipText ?? '';
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-      <div style={{ color: FIELD_TITLE_COLOR, fontSize: dp(16) }}>{text(component.title)}</div>
-      <button
-        type="button"
-        onClick={() => new PreviewFile().openFile(component.libraryIUrl)}
-        style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', color: '#008EFF', fontSize: dp(15), cursor: 'pointer', wordBreak: 'break-all' }}
-      >
-        {linkText}
-      </button>
-      <BuildLine />
-    </div>
-  );
-}
-
 function viewOf(component: Component): ReactNode {
   switch (Number(component.libraryId)) {
     case LibraryKind.images:
-      return <ImageBlock component={component} />;
+      return <ImagesAnswer title={component.title} images={(component.componentData?.commitFiles ?? []).map((file) => file.remoteUrl)} layout={attachmentGridLayout} />;
     case LibraryKind.link:
-      return <LinkBlock component={component} />;
+      return <LinkAnswer title={component.title} text={component.libraryIText ?? component.tipText ?? ''} url={component.libraryIUrl} />;
     case LibraryKind.file:
       return <FileShowWidget title={component.title} nameKind="2" files={component.componentData?.commitFiles ?? []} />;
     case LibraryKind.rating:
