@@ -16,10 +16,10 @@
  * The submitter and the checking student are the signed-in user; a refusal says why in both
  * `data` and `error`. A record is past (read-only) a week after its lesson, or once closed.
  */
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { envelope, isObject, ok, readJsonBody, requestOrigin } from '../../envelope';
-import { pageQuery, sizedPage } from '../../paging';
+import { pageQuery, sizedPage, type PageQuery } from '../../paging';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { className } from './seed';
 import { attendanceRecords, permissions, semesters, slots, type AttendanceRecord, type SemesterRecord, type SlotRecord } from './tables';
@@ -61,6 +61,12 @@ function otherUser(text: string | undefined, account: Account): boolean {
   if (text === undefined || text === '') return false;
   const id = parseId(text);
   return id === null || !same(id, account.id);
+}
+
+/** The page a list of the caller's own rows asks for, whose query names the caller under `userKey`; or the refusal. */
+function ownPageQuery(c: Context<DevEnv>, userKey: string): PageQuery | Response {
+  if (otherUser(c.req.query(userKey), c.get('account'))) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
+  return pageQuery(c, 10);
 }
 
 export function semesterOf(store: Store, day: string): SemesterRecord | undefined {
@@ -114,8 +120,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   api.get(ATTENDANCE_PATHS.list, (c) => {
     const store = ctx.store;
     const account = c.get('account');
-    if (otherUser(c.req.query('submitUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
-    const query = pageQuery(c, 10);
+    const query = ownPageQuery(c, 'submitUserId');
     if (query instanceof Response) return query;
     const start = c.req.query('startDate') ?? '';
     const end = c.req.query('endDate') ?? '';
@@ -138,8 +143,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   api.get(ATTENDANCE_PATHS.classes, (c) => {
     const store = ctx.store;
     const account = c.get('account');
-    if (otherUser(c.req.query('checkStudentUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
-    const query = pageQuery(c, 10);
+    const query = ownPageQuery(c, 'checkStudentUserId');
     if (query instanceof Response) return query;
     const rows = permissions(store).filter((p) => same(p.checkStudentUserId, account.id));
     return ok(
