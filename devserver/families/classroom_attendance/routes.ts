@@ -116,6 +116,18 @@ function readRecordBody(store: Store, account: Account, body: Record<string, unk
   return { teachingDate, slot, semester, counts, description };
 }
 
+/** What a posted or corrected record stores of its checked body, with its photos. */
+function recordFields(read: Exclude<ReturnType<typeof readRecordBody>, Response>, photos: ReturnType<typeof photoPaths>) {
+  return {
+    semesterId: read.semester.id,
+    timetableId: read.slot.id,
+    teachingDate: read.teachingDate,
+    ...read.counts,
+    description: read.description,
+    photos,
+  };
+}
+
 export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(ATTENDANCE_PATHS.list, (c) => {
     const store = ctx.store;
@@ -222,12 +234,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     attendanceRecords(store).insert({
       submitUserId: account.id,
       submitUserName: account.userName,
-      semesterId: read.semester.id,
-      timetableId: read.slot.id,
-      teachingDate: read.teachingDate,
-      ...read.counts,
-      description: read.description,
-      photos: photoPaths(body.remoteImgUrl, requestOrigin(c)),
+      ...recordFields(read, photoPaths(body.remoteImgUrl, requestOrigin(c))),
       createTime: now,
       updateTime: now,
       closed: false,
@@ -247,12 +254,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const read = readRecordBody(store, account, merged);
     if (read instanceof Response) return read;
     attendanceRecords(store).update(record.id, {
-      semesterId: read.semester.id,
-      timetableId: read.slot.id,
-      teachingDate: read.teachingDate,
-      ...read.counts,
-      description: read.description,
-      photos: photoPaths(body.remoteImgUrl, requestOrigin(c)),
+      ...recordFields(read, photoPaths(body.remoteImgUrl, requestOrigin(c))),
       updateTime: timeOfDay(store),
     });
     return envelope(201, { data: ATTENDANCE_TEXTS.updated });
