@@ -135,8 +135,12 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     document.addEventListener('click', record, true);
     window.larchmereStartTaps = { taps: taps, stop: function () { document.removeEventListener('click', record, true); } };
     if (screen !== 'splash') return;
-    // A stored sign-in: the shell of its role comes with the app's own code.
-    var shell = shells[storedStaffRole(storage) ? 'staff' : 'student'];
+    // A stored sign-in: its first requests go out now, and the shell of its role comes with the
+    // app's own code.
+    var staff = storedStaffRole(storage);
+    var sendEarlyStart = ${renderer.sendEarlyStart.toString()};
+    sendEarlyStart(storage, ${JSON.stringify(renderer.START_ADDRESSES)}, staff, window.fetch.bind(window), (window.larchmereEarlyRequests = []));
+    var shell = shells[staff ? 'staff' : 'student'];
     preloads = preloads.concat(shell.js);
     styles = shell.css;
   } catch (error) {

@@ -1,5 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBaseUrlForTests } from './http/http_request';
+import { HttpConfig } from './http/http_config';
+import { encodeStoredValue } from './platform/key_value_store';
+import { sendEarlyStart } from './boot/start_screen';
+import { MENU_PERMISSION_PATH } from './presenter/common_presenter';
+import type { EarlyRequest } from './http/early_reply';
+import { appNameOf } from './navigator/login_navigator_state';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
 import { dropSignIn } from './navigator/login_navigator_routes';
@@ -141,5 +147,91 @@ describe('the splash decision', () => {
     expect(kit.store.snapshot()).toEqual({ app_is_first: false });
     expect(kit.push.calls).toContain('deleteAlias');
     expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first requests sent by the page before the app loaded', () => {
+  /** The page's storage as the inline script reads it: the app's keys, encoded as stored. */
+  const pageStorage = { getItem: (key: string) => {
+    const value = kit.store.get(key.replace(/^larchmere:/, ''));
+    return value === null ? null : encodeStoredValue(value);
+  } };
+  const sentTo = (pattern: RegExp) => kit.session.requests().filter((request) => pattern.test(request.path)).length;
+  const REFRESH = /^\/manage\/auth\/refresh$/;
+  const PERMISSIONS = /^\/manage\/users\/[^/]+\/privileges\/app$/;
+  /** As the inline script sends them; resolves once the refresh and what it sends next are answered. */
+  const sendEarly = async (staff: boolean) => {
+    const address = {
+      refresh: kit.server.baseUrl + HttpConfig.refreshToken,
+      permissions: kit.server.baseUrl + MENU_PERMISSION_PATH,
+      appNames: { staff: appNameOf(true), student: appNameOf(false) },
+    };
+    const requests: EarlyRequest[] = [];
+    window.larchmereEarlyRequests = requests;
+    sendEarlyStart(pageStorage, address, staff, (url: string, init: RequestInit) => fetch(url, init), requests);
+    for (let settled = 0; settled < requests.length; settled++) await requests[settled].reply.catch(() => undefined);
+  };
+
+  afterEach(() => {
+    delete window.larchmereEarlyRequests;
+  });
+
+  it.each([
+    ['teacher', true],
+    ['student', false],
+  ] as const)('a %s token: the splash takes both replies, each request goes out once, the shell opens', async (who, isTeacher) => {
+    const old = await signInAs(kit, who);
+    await sendEarly(isTeacher);
+    const { state, openShell } = newSplash({
+      openShell: vi.fn(async () => {
+        expect(MenuPermissionUtil.grantedCodes()).not.toBeNull();
+      }),
+    });
+    await state.initData();
+    expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([1, 1]);
+    expect(window.larchmereEarlyRequests).toEqual([]);
+    expect(kit.store.get('Authorization')).not.toBe(old);
+    expect(openShell).toHaveBeenCalledWith(isTeacher);
+  });
+
+  it('a refused token: no permissions asked for, the same sign-out as without', async () => {
+    await signInAs(kit, 'teacher');
+    kit.store.set('Authorization', 'not-a-live-token');
+    await sendEarly(true);
+    const { state, openLogin } = newSplash();
+    await state.initData();
+    expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([1, 0]);
+    expect(kit.toasts).toEqual(['登录已过期，请重新登录']);
+    expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('no reply: "网络异常" and a retry that asks the server anew', async () => {
+    await signInAs(kit, 'teacher');
+    fault(kit, '/manage/auth/refresh', { drop: true });
+    await sendEarly(true);
+    const { state, openShell } = newSplash();
+    await state.initData();
+    expect(kit.toasts).toEqual([SPLASH_TEXTS.offline]);
+    expect(state.stalled).toBe(true);
+    await state.retry();
+    expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([2, 1]);
+    expect(openShell).toHaveBeenCalledWith(true);
+  });
+
+  it('replies sent for another sign-in are left alone', async () => {
+    await signInAs(kit, 'student');
+    await sendEarly(false);
+    await signInAs(kit, 'teacher');
+    const { state, openShell } = newSplash();
+    await state.initData();
+    expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([2, 2]);
+    expect(window.larchmereEarlyRequests).toHaveLength(2);
+    expect(openShell).toHaveBeenCalledWith(true);
+  });
+
+  it('no stored token: nothing is sent', async () => {
+    await sendEarly(true);
+    expect(window.larchmereEarlyRequests).toEqual([]);
+    expect(sentTo(REFRESH)).toBe(0);
   });
 });

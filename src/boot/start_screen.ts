@@ -6,6 +6,8 @@
  * then hydrates that DOM instead of drawing its own.
  */
 
+import type { EarlyRequest } from '../http/early_reply';
+
 export type StartScreen = 'privacy' | 'login' | 'splash';
 
 /**
@@ -35,6 +37,60 @@ export function storedStaffRole(storage: Pick<Storage, 'getItem'>): boolean {
   } catch {
     return false;
   }
+}
+
+/** The addresses of a stored sign-in's first requests, and the app name of each role. */
+export interface StartAddresses {
+  /** The token refresh's full address. */
+  refresh: string;
+  /** The menu permissions' full address, "{id}" standing for the user's id. */
+  permissions: string;
+  appNames: { staff: string; student: string };
+}
+
+/**
+ * Sends the first requests of a stored sign-in from the inline script of index.html, while the
+ * app's code loads, as the splash sends them: the token refresh, and once it has given a new
+ * token, the menu permissions with it. Each goes into `requests`, where the splash's own request
+ * takes its reply (src/http/early_reply.ts). Nothing without a stored token. Runs inside the
+ * inline script, so it uses nothing from outside its own body.
+ */
+export function sendEarlyStart(
+  storage: Pick<Storage, 'getItem'>,
+  address: StartAddresses,
+  staff: boolean,
+  send: (url: string, init: RequestInit) => Promise<Response>,
+  requests: EarlyRequest[],
+): void {
+  const read = (key: string): string | null => {
+    try {
+      return storage.getItem('larchmere:' + key);
+    } catch {
+      return null;
+    }
+  };
+  const get = (url: string, token: string) => {
+    const reply = send(url, { headers: { Authorization: token } }).then((response) =>
+      response.text().then((body) => ({ status: response.status, statusText: response.statusText, body })),
+    );
+    requests.push({ url, token, reply });
+    return reply;
+  };
+  const stored = read('Authorization');
+  if (stored === null || stored.length <= 2 || !stored.startsWith('s:')) return;
+  const token = stored.slice(2);
+  const userId = read('user_id');
+  const appName = staff ? address.appNames.staff : address.appNames.student;
+  get(address.refresh + '?appName=' + encodeURIComponent(appName) + '&jwt=' + encodeURIComponent(token), token)
+    .then((reply) => {
+      const envelope = JSON.parse(reply.body);
+      const fresh = envelope.code === 200 && envelope.data ? envelope.data.accessToken : null;
+      if (typeof fresh === 'string' && fresh !== '' && userId !== null && /^i:-?\d+$/.test(userId)) {
+        get(address.permissions.replace('{id}', encodeURIComponent(userId.slice(2))), fresh).catch(() => undefined);
+      }
+    })
+    // A reply nobody takes (the app went elsewhere) is no error.
+    .catch(() => undefined);
 }
 
 /** The start screen the inline script put into the page (null when the app draws its own). */

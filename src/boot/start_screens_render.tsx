@@ -7,7 +7,10 @@ import { renderToString } from 'react-dom/server';
 import { enableStaticRendering } from 'mobx-react-lite';
 import { Nav } from '../utils/nav';
 import { MyApp, firstPageOf } from '../my_app';
-import type { StartScreen } from './start_screen';
+import { HttpConfig } from '../http/http_config';
+import { MENU_PERMISSION_PATH } from '../presenter/common_presenter';
+import { appNameOf } from '../navigator/login_navigator_state';
+import type { StartAddresses, StartScreen } from './start_screen';
 
 export const START_SCREENS: readonly StartScreen[] = ['privacy', 'login', 'splash'];
 
@@ -25,4 +28,11 @@ export function renderStartScreens(): Record<StartScreen, string> {
   return html;
 }
 
-export { pickStartScreen, storedStaffRole } from './start_screen';
+/** Where the inline script sends a stored sign-in's first requests. */
+export const START_ADDRESSES: StartAddresses = {
+  refresh: HttpConfig.baseUrl + HttpConfig.refreshToken,
+  permissions: HttpConfig.baseUrl + MENU_PERMISSION_PATH,
+  appNames: { staff: appNameOf(true), student: appNameOf(false) },
+};
+
+export { pickStartScreen, sendEarlyStart, storedStaffRole } from './start_screen';

@@ -239,6 +239,64 @@ describe('failures and their texts', () => {
   });
 });
 
+describe('a reply the page asked for before the app loaded', () => {
+  beforeEach(useApi);
+  afterEach(() => {
+    delete window.larchmereEarlyRequests;
+  });
+  const path = '/manage/auth/code';
+  const sentTo = (p: string) => session.requests().filter((request) => request.path === p).length;
+  /** Sends a GET early, as the page's inline script does; resolves once its reply is in. */
+  const sendEarly = async (url: string, token = '') => {
+    const reply = fetch(url, token ? { headers: { Authorization: token } } : {}).then(async (response) => ({ status: response.status, statusText: response.statusText, body: await response.text() }));
+    window.larchmereEarlyRequests = [{ url, token, reply }];
+    await reply.catch(() => undefined);
+  };
+
+  it.each<[string, FaultOptions | null, string[]]>([
+    ['a reply', null, []],
+    ['an error status with its text', { status: 500, statusText: 'Internal Server Error' }, ['500 Internal Server Error']],
+    ['a refusal status with its text', { status: 422, statusText: 'Unprocessable Entity' }, ['422 Unprocessable Entity']],
+    ['an error status without a text: no callback', { status: 500 }, []],
+    ['a dropped connection', { drop: true }, [HttpErrorText.network]],
+  ])('%s: read as the request\'s own, and the request not sent again', async (_name, spec, expected) => {
+    const direct = errors();
+    if (spec) await fault({ path, ...spec });
+    const directReply = await http.get(path, { n: 1 }, direct.cb);
+    if (spec) await fault({ path, ...spec });
+    await sendEarly(`${session.server.baseUrl}${path}?n=1`);
+    const early = errors();
+    const earlyReply = await http.get(path, { n: 1 }, early.cb);
+    expect(sentTo(path)).toBe(2);
+    expect(early.texts).toEqual(expected);
+    expect(direct.texts).toEqual(expected);
+    expect(earlyReply === null).toBe(directReply === null);
+    if (earlyReply) expect(Object.keys(earlyReply).sort()).toEqual(Object.keys(directReply!).sort());
+  });
+
+  it('is taken once, by a GET of the same address with the same token', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'token-a');
+    await sendEarly(`${session.server.baseUrl}${path}?n=1`, 'token-b');
+    await http.get(path, { n: 1 });
+    await http.postJson(`${path}?n=1`, {});
+    expect(window.larchmereEarlyRequests).toHaveLength(1);
+    await SharedPreferencesUtil.setString('Authorization', 'token-b');
+    await http.get(path, { n: 1 });
+    await http.get(path, { n: 1 });
+    expect(window.larchmereEarlyRequests).toEqual([]);
+    // The early request, the GET with another token, the POST and the second GET.
+    expect(sentTo(path)).toBe(4);
+  });
+
+  it('gives "连接超时" when its reply does not come within the connect time-out', async () => {
+    httpTimeouts.connect = 200;
+    window.larchmereEarlyRequests = [{ url: `${session.server.baseUrl}${path}`, token: '', reply: new Promise(() => {}) }];
+    const { texts, cb } = errors();
+    expect(await http.get(path, undefined, cb)).toBeNull();
+    expect(texts).toEqual([HttpErrorText.connectTimeout]);
+  });
+});
+
 describe('uploads', () => {
   it('sends one multipart body with a part named "file" per file, with progress and the query', async () => {
     useEcho();

@@ -18,6 +18,7 @@ import { debugLog } from '../utils/debug_log';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
 import { expiredSessionText, noticeExpiredSession } from './expired_reply';
 import { refusalText } from './reply';
+import { earlyReplyAdapter, takeEarlyRequest } from './early_reply';
 
 export type JsonMap = Record<string, unknown>;
 export type ErrorCallback = (text: string) => void;
@@ -290,6 +291,10 @@ export class HttpRequest {
         clock.alive();
         request.onSendProgress?.(event.loaded, event.total ?? -1);
       };
+    }
+    if (request.method === 'GET') {
+      const early = takeEarlyRequest(this.client.getUri(config), token);
+      if (early) config.adapter = earlyReplyAdapter(early);
     }
     try {
       const response = await this.client.request<string>(config);

@@ -47,6 +47,9 @@ export function platformTypeOf(platform: AppPlatform): PlatformType {
   return null;
 }
 
+/** The menu permissions of a user, "{id}" standing for the user's id. */
+export const MENU_PERMISSION_PATH = '/manage/users/{id}/privileges/app';
+
 /** Update-check prefix of the version line. */
 export const NEW_VERSION_PREFIX = '有新版本';
 
@@ -137,8 +140,7 @@ export class CommonPresenter {
    */
   static async getMenuPermission(): Promise<void> {
     const userId = await SharedPreferencesUtil.getInt('user_id');
-    const path = `/manage/users/${encodeURIComponent(toIdText(userId))}/privileges/app`;
-    const reply = await HttpRequest.getInstance().get(path);
+    const reply = await HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId);
     if (reply === null) return;
     try {
       const permissions = MenuPermissionData.fromJson(reply);
