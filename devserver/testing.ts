@@ -14,6 +14,7 @@ import type { AddressInfo } from 'node:net';
 import { createDevserver, type AppOptions } from './app';
 import type { DevContext } from './context';
 import { issueToken } from './auth';
+import { parseJsonText } from './envelope';
 
 export interface RunningDevserver {
   /** "http://127.0.0.1:PORT" */
@@ -64,6 +65,50 @@ export async function callEnvelope<T>(app: FetchApp, path: string, init: Request
   const response = await app.fetch(new Request(`http://127.0.0.1${path}`, init));
   if (response.status !== 200) throw new Error(`${path}: HTTP ${response.status}`);
   return (await response.json()) as T;
+}
+
+/** A reply read loosely: each test looks only at the keys it is about. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LooseJson = Record<string, any>;
+
+export interface LooseEnvelope {
+  code: number;
+  error?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any;
+}
+
+/** A body as a test writes it: a text goes as it is, anything else as JSON. */
+const bodyText = (body: unknown): string | undefined => (body === undefined || typeof body === 'string' ? body : JSON.stringify(body));
+
+/**
+ * The signed-in calls a test file makes to its in-process devserver, as the account `who` (a login
+ * name, `defaultWho` unless given). `server` is read at each call, so a file may make a fresh
+ * devserver before each test.
+ * - `get`, `post`, `send`: the reply envelope, read as JSON; `headers(who)` for a request of a test's own.
+ * - `call`: the reply read as the app reads it (numbers too long for a double keep every digit),
+ *   sent to the devserver's usual origin "http://127.0.0.1:8200", so the addresses it hands out are known.
+ * Any HTTP status but 200 fails the test (business refusals travel as 200).
+ */
+export function signedInCalls(server: () => { app: FetchApp; ctx: DevContext }, defaultWho: string) {
+  const headers = (who: string) => ({ Authorization: tokenFor(server().ctx, who), 'content-type': 'application/json' });
+  const send = (method: string, path: string, body: unknown, who = defaultWho) =>
+    callEnvelope<LooseEnvelope>(server().app, `/backend${path}`, { method, headers: headers(who), body: bodyText(body) });
+  return {
+    headers,
+    get: (path: string, who = defaultWho) => callEnvelope<LooseEnvelope>(server().app, `/backend${path}`, { headers: headers(who) }),
+    post: (path: string, body: unknown, who = defaultWho) => send('POST', path, body, who),
+    send,
+    async call(path: string, { method = 'GET', body, who = defaultWho }: { method?: string; body?: unknown; who?: string } = {}): Promise<LooseJson> {
+      const sent: Record<string, string> = { Authorization: tokenFor(server().ctx, who) };
+      if (body !== undefined) sent['content-type'] = 'application/json';
+      const response = await server().app.fetch(
+        new Request(`http://127.0.0.1:8200/backend${path}`, { method, headers: sent, body: body === undefined ? undefined : JSON.stringify(body) }),
+      );
+      if (response.status !== 200) throw new Error(`${path}: HTTP ${response.status}`);
+      return parseJsonText(await response.text()) as LooseJson;
+    },
+  };
 }
 
 /** A part "file" of a multipart body: a file's name, type and content. */

@@ -13,6 +13,7 @@ import { APPROVAL_PATHS } from '../devserver/families/approval/routes';
 import { applications, type ApprovalApp } from '../devserver/families/approval/records';
 import { listFor, type ListType } from '../devserver/families/approval/lists';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
+import { toast } from './toasts';
 
 /** The seeded store as the devserver holds it after a reset. */
 const seed = buildStore();
@@ -24,7 +25,6 @@ const firstOf = (name: SampleAccountName, type: ListType, where: (app: ApprovalA
 const WAITING = appById(APPROVAL_SEED.bigStarted[0]);
 
 const counter = (page: Page) => page.getByRole('button', { name: /^待处理申请 / });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const panel = (page: Page, title: string) => page.getByRole('tabpanel', { name: title, exact: true });
 const card = (page: Page, tab: string, app: ApprovalApp) => panel(page, tab).getByRole('button', { name: new RegExp(app.flowDataCode) });
 const detailStatus = (page: Page) => page.getByTestId('detail-status');

@@ -12,7 +12,8 @@ import { MAP_SERVICE_PATHS } from '../devserver/families/checkin/map_service';
 import { FIRST_CHECKIN_ID } from '../devserver/families/checkin/records';
 import { TEACHER_CHECKINS } from '../devserver/families/checkin/seed';
 import { wgs84ToBd09 } from '../src/platform/geo';
-import { checkinFixture, openCheckIn, pickPhotos, title, toast } from './checkin_steps';
+import { checkinFixture, openCheckIn, pickPhotos, title } from './checkin_steps';
+import { toast } from './toasts';
 
 test.use({ geolocation: SEEDED_FIX_WGS84, permissions: ['geolocation'] });
 

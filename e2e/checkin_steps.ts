@@ -1,5 +1,5 @@
 /**
- * Steps of the check-in journeys: opening the page from its tile, picking photos, the toast, and
+ * Steps of the check-in journeys: opening the page from its tile, picking photos and
  * holding a request of the app until the journey lets it go.
  */
 import { join } from 'node:path';
@@ -11,7 +11,6 @@ import { FILES_ROOT } from '../devserver/families/files/samples';
 /** The page's title in its bar. */
 export const title = (page: Page) => page.getByRole('heading', { level: 1, name: /^(外出考勤|打卡记录)$/ });
 
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 export async function openCheckIn(page: Page): Promise<void> {
   await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '外勤打卡' }).click();

@@ -7,7 +7,8 @@
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { addPicture, confirmDate, field } from './form_filling';
 import { pullDown } from './list_gestures';
-import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, dropNext, expectToast, followAttendance, openAttendance, rows, toasts } from './classroom_attendance_steps';
+import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, dropNext, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
+import { toasts } from './toasts';
 
 test('filing a record: the counts checked as typed, a photo, a refused and a dropped save keep every value', async ({ page, clock, devserver }) => {
   const sent = followAttendance(page);

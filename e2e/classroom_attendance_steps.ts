@@ -46,8 +46,6 @@ export function followAttendance(page: Page): () => SentRequest[] {
   return () => [...seen];
 }
 
-/** The toasts on screen, so a screenshot waits for them to fade. */
-export const toasts = (page: Page) => page.locator('.adm-toast-main');
 
 /** A count field's text box. */
 export const countBox = (page: Page, title: string) => page.getByRole('textbox', { name: title, exact: true });

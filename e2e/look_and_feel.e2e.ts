@@ -12,6 +12,7 @@ import { field, row, turn } from './form_filling';
 import { buildStore } from '../devserver/app';
 import { applications } from '../devserver/families/approval/records';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
+import { toasts } from './toasts';
 
 const NAVY = 'rgb(29, 38, 142)';
 const color = (target: Locator) => target.evaluate((el) => getComputedStyle(el).color);
@@ -37,7 +38,7 @@ test('dialogs: the app’s font and navy; a toast over the blessing card', async
   await screenshot(page, 'look-blessing-entry');
   await entry.getByRole('textbox', { name: '祝福内容' }).fill('');
   await entry.getByRole('button', { name: '发送' }).click();
-  const toast = page.locator('.adm-toast-main').getByText('请输入祝福内容');
+  const toast = toasts(page).getByText('请输入祝福内容');
   await expect(toast).toBeVisible();
   expect(await onTop(toast)).toBe(true);
   await screenshot(page, 'look-toast-over-dialog');

@@ -12,9 +12,10 @@ import { SEEDED_FIX_WGS84 } from '../devserver/families/checkin/places';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
 import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
-import { card, isMeetingRequest, openMeetings, title, toast } from './meeting_steps';
+import { card, isMeetingRequest, openMeetings, title } from './meeting_steps';
 import { writeQrVideo } from './qr_video';
 import config from '../playwright.config';
+import { toast } from './toasts';
 
 const idOf = (theme: string) => String(FIRST_MEETING_ID + SEED_MEETINGS.findIndex((m) => m.useWay === theme));
 const VIDEOS = resolve('e2e/artifacts/videos');

@@ -1,9 +1,8 @@
-/** Steps of the meeting journeys: opening "我的会议" from its tile, the toast, the cards and the form. */
+/** Steps of the meeting journeys: opening "我的会议" from its tile, the cards and the form. */
 import type { Page, Request } from '@playwright/test';
 import { expect } from './fixtures';
 import { MEETING_PATH } from '../devserver/families/meetings/routes';
 
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 export const title = (page: Page) => page.getByRole('heading', { level: 1 }).last();
 export const dayCards = (page: Page) => page.getByRole('list', { name: '当天会议' });
 export const card = (page: Page, theme: string) => dayCards(page).getByRole('button', { name: theme });

@@ -9,7 +9,8 @@ import { turn } from './list_gestures';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
 import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
-import { card, dayCards, isMeetingRequest, meetingLog, openMeetings, title, toast } from './meeting_steps';
+import { card, dayCards, isMeetingRequest, meetingLog, openMeetings, title } from './meeting_steps';
+import { toast } from './toasts';
 
 const idOf = (theme: string) => String(FIRST_MEETING_ID + SEED_MEETINGS.findIndex((m) => m.useWay === theme));
 const cancelDialog = (page: Page) => page.locator('.meeting-back-dialog').filter({ hasText: '你确定要取消会议么？' });

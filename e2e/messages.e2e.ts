@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { pullDown, scrollToEnd } from './list_gestures';
+import { toasts } from './toasts';
 
 const LIST_PATH = '/oa/oa/messages';
 
@@ -100,7 +101,7 @@ test('a tap marks a message read and the badge follows; each kind opens its page
     await row.click();
     await backToCentre(page, row);
   }
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(toasts(page)).toHaveCount(0);
   await expect(badge(page)).toHaveText(/^\d+$/);
   expect(Number(await badge(page).innerText())).toBeLessThan(24);
 });

@@ -10,12 +10,12 @@ import { scrollToEnd } from './list_gestures';
 import { CONTACT_PEOPLE } from '../devserver/families/contacts/seed';
 import { POSITION_SEED } from '../devserver/families/notices/positions';
 import { STUDENT_TREE } from '../devserver/families/notices/students';
+import { toasts } from './toasts';
 
 const crumbs = (page: Page) => page.getByRole('navigation', { name: '部门层级' });
 const level = (page: Page) => page.getByRole('region', { name: '选择列表' });
 const footer = (page: Page) => page.locator('footer');
 const result = (page: Page) => page.getByRole('region', { name: '选择结果' });
-const toast = (page: Page) => page.locator('.adm-toast-main');
 /** Opens a level from its row and waits until it is on screen (the breadcrumb ends on it). */
 async function enter(page: Page, name: string): Promise<void> {
   await level(page).getByRole('button', { name, exact: true }).click();
@@ -123,7 +123,7 @@ test('the staff picker without a choice says "请选择接收人员"; the chosen
   for (const name of ['林书远', '王丽华', '何俊峰']) await tick(page, name).click();
   await expect(footer(page)).toContainText('(已选择：0)');
   await confirm(page).click();
-  await expect(toast(page)).toHaveText('请选择接收人员');
+  await expect(toasts(page)).toHaveText('请选择接收人员');
   await expect(page.getByRole('heading', { name: '职工选择' })).toBeVisible();
   // The preview of nobody is the empty view.
   await footer(page).getByRole('button', { name: '(已选择：0)' }).click();
@@ -217,6 +217,6 @@ test('the position picker: ids alone, "全选" at the root and where there is no
   await page.getByRole('button', { name: '职位（空）' }).click();
   await expect(footer(page)).toContainText('（已选择：0）');
   await confirm(page).click();
-  await expect(toast(page)).toHaveText('请选择接收职位');
+  await expect(toasts(page)).toHaveText('请选择接收职位');
   await requestsSettled(page);
 });

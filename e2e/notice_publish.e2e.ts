@@ -20,8 +20,8 @@ import {
   pickerLevel,
   records,
   row,
-  toast,
 } from './notice_publish_steps';
+import { toasts } from './toasts';
 
 const NOW = '2024-09-20T10:00:00+08:00';
 
@@ -69,7 +69,7 @@ test('three staff, one found by search, at a set time with a picture: one upload
   const [file] = body.noticeAttachmentEntityList as Array<Record<string, string>>;
   expect(Object.keys(file)).toEqual(['fileName', 'remoteImgUrl', 'remoteUrl']);
   expect(file.fileName).toBe(file.remoteUrl.slice(file.remoteUrl.lastIndexOf('/') + 1));
-  await expect(toast(page)).toHaveText('添加成功');
+  await expect(toasts(page)).toHaveText('添加成功');
   await reloaded;
   await expect(page.getByRole('heading', { name: '发布记录' })).toBeVisible();
   await expect(records(page).getByRole('article').first()).toContainText('关于周五下午教研活动的通知');
@@ -109,7 +109,7 @@ test('groups: after staff, "学生类型" shows "全部" and sends no staff id; 
   const body = (await posted).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ noticeType: 2, studentIdList: [], noticeStudentType: 1 });
   expect(body).not.toHaveProperty('staffIdList');
-  await expect(toast(page)).toHaveText('添加成功');
+  await expect(toasts(page)).toHaveText('添加成功');
 
   // Positions: none chosen stops the submission; two show as "A、B、".
   await page.getByRole('button', { name: '✎ 发公告' }).click();
@@ -117,7 +117,7 @@ test('groups: after staff, "学生类型" shows "全部" and sends no staff id; 
   await fillTexts(page, { organization: '校长办公室', title: '关于召开校务会的通知', content: '周一上午九点召开校务会。' });
   await choose(page, '发布类型', '立即发布');
   await page.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page)).toHaveText('请选择接收职位');
+  await expect(toasts(page)).toHaveText('请选择接收职位');
   await row(page, '接收人员').click();
   await expect(page.getByRole('heading', { name: '职位选择' })).toBeVisible();
   for (const name of ['校长', '副校长']) await pickerLevel(page).getByRole('radio', { name, exact: true }).click();
@@ -145,19 +145,19 @@ test.describe('a failed submission keeps the form for a second "提交" that goe
       if (name !== 'no group') await choose(page, '接收群体', '教职工类型');
       await arrange({ devserver, page });
       await page.getByRole('button', { name: '提交' }).click();
-      await expect(toast(page)).toHaveText(text);
+      await expect(toasts(page)).toHaveText(text);
       await expect(page.getByRole('heading', { name: '添加公告' })).toBeVisible();
       await expect(page.getByRole('textbox', { name: '标题' })).toHaveValue('关于补课安排的通知');
       if (name === 'no group') await choose(page, '接收群体', '教职工类型');
       // The failure's toast is gone before the next submit, so the success is the only toast read.
-      await expect(toast(page)).toBeHidden();
+      await expect(toasts(page)).toBeHidden();
       // A double tap sends once.
       const posts: string[] = [];
       page.on('request', (request) => {
         if (isApi(request, 'POST', WRITE_PATH)) posts.push(request.url());
       });
       await page.getByRole('button', { name: '提交' }).dblclick();
-      await expect(toast(page)).toHaveText('添加成功');
+      await expect(toasts(page)).toHaveText('添加成功');
       await expect(page.getByRole('heading', { name: '发布记录' })).toBeVisible();
       expect(posts).toHaveLength(1);
     });
@@ -196,7 +196,7 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
   expect(files).toHaveLength(3);
   expect(files[0]).toContain('/uploads/');
   expect(files.slice(1).every((url) => url.includes('/files/'))).toBe(true);
-  await expect(toast(page)).toHaveText('添加成功');
+  await expect(toasts(page)).toHaveText('添加成功');
   await expect(card(page, PUBLISH_SEED.filesDraft).getByRole('button', { name: /阅读情况/ })).toBeVisible();
 });
 
@@ -207,7 +207,7 @@ test('a failed load of the records offers a retry; the records page by 20 to the
   await devserver.home({ modules: ['tongzhigonggao'] });
   await signIn(page, 'teacher');
   await page.getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '发布公告' }).click();
-  await expect(toast(page)).toHaveText('503 Service Unavailable');
+  await expect(toasts(page)).toHaveText('503 Service Unavailable');
   await expect(page.getByText('没有网络了～')).toBeVisible();
   await screenshot(page, 'notice-publish-records-failed');
   await page.getByText('没有网络了～').click();

@@ -8,7 +8,6 @@ export const WRITE_PATH = '/announce/notice/app/noticeCurd';
 export const LIST_PATH = '/announce/notice/app/noticeMeCurd';
 export const UPLOAD_PATH = '/manage/upload/sftpUploadManyFile';
 
-export const toast = (page: Page) => page.locator('.adm-toast-main');
 export const records = (page: Page) => page.getByRole('region', { name: '发布记录' });
 export const card = (page: Page, title: string) => page.getByRole('article').filter({ hasText: title });
 

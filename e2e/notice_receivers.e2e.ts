@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { scrollToEnd } from './list_gestures';
 import { PUBLISH_SEED } from '../devserver/families/notices/publish_seed';
-import { LIST_PATH, card, isApi, openRecords, toast } from './notice_publish_steps';
+import { LIST_PATH, card, isApi, openRecords } from './notice_publish_steps';
+import { toasts } from './toasts';
 
 const NOW = '2024-09-20T10:00:00+08:00';
 const READS_PATH = '/announce/noticeUserRelation/noticeUserRelationCurd';
@@ -39,7 +40,7 @@ test('the title search pages past 20 to its 25 matches and stops; its cards writ
 
   await devserver.fault(LIST_PATH, { status: 503, statusText: 'Service Unavailable' });
   await page.getByRole('searchbox', { name: '公告名称' }).fill(PUBLISH_SEED.allRead);
-  await expect(toast(page)).toHaveText('503 Service Unavailable');
+  await expect(toasts(page)).toHaveText('503 Service Unavailable');
 });
 
 test('a sent notice: the staff beside an empty student list, five of seven names, "#" last, the letter bar and its bubble, the name search keeps its latest reply', async ({ page, devserver, clock }) => {

@@ -7,11 +7,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { pullDown, scrollToEnd, turn } from './list_gestures';
 import { NOTICE_SEED } from '../devserver/families/notices/seed';
+import { toasts } from './toasts';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const list = (page: Page) => page.getByRole('region', { name: '公告列表' });
 const notice = (page: Page) => page.getByRole('article', { name: '公告内容' });
-const toast = (page: Page) => page.locator('.adm-toast-main');
 const LIST_PATH = '/announce/notice/noticeOaApp';
 
 /** The list and search requests from now on, with their query. */
@@ -68,9 +68,9 @@ test('badge, list and an unread notice: nothing of its body runs, its attachment
   // An empty address does nothing; a "javascript:" one opens nothing.
   await browse.nth(2).click();
   await requestsSettled(page);
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toasts(page)).toHaveCount(0);
   await browse.nth(3).click();
-  await expect(toast(page)).toHaveText('文件地址无效');
+  await expect(toasts(page)).toHaveText('文件地址无效');
   await expect(page.getByRole('heading', { name: '通知详情' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __noticeScriptRan?: boolean }).__noticeScriptRan)).toBeUndefined();
 
@@ -116,7 +116,7 @@ test('three pages to the end, a month range and its refusals, a pull-down that c
 
   // A range that ends before it starts is refused and sends nothing.
   await chooseMonths(page, ['2024', '12'], ['2024', '8']);
-  await expect(toast(page)).toHaveText('开始日期不能大于结束日期');
+  await expect(toasts(page)).toHaveText('开始日期不能大于结束日期');
   await requestsSettled(page);
   expect(queries).toHaveLength(2);
   await expect(oldest).toBeVisible();
@@ -195,7 +195,7 @@ test('a notice that is not addressed to the reader is refused: its reason and an
   await page.getByLabel('公告编号').fill(String(NOTICE_SEED.hostileId));
   await page.getByRole('button', { name: '打开公告' }).click();
   await expect(page.getByRole('heading', { name: '通知详情' })).toBeVisible();
-  await expect(toast(page)).toHaveText('公告不存在或无权查看');
+  await expect(toasts(page)).toHaveText('公告不存在或无权查看');
   await expect(page.getByText('服务暂不可用........')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(page.getByText(NOTICE_SEED.hostileTitle)).toHaveCount(0);

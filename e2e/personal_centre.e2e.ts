@@ -7,6 +7,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer } from './fixtures';
 import { samplePng } from './form_filling';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
+import { toasts } from './toasts';
 
 const SHEETS = '/personnel/oa/salarySheet/v2';
 const AVATAR = '/manage/user/avatar';
@@ -208,7 +209,7 @@ test('an avatar upload without network keeps the old picture and says so', async
   await expect(page.getByRole('heading', { name: '图片裁切' })).toBeVisible();
   await page.context().setOffline(true);
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  await expect(toasts(page)).toBeVisible();
   await expect(page.getByRole('status', { name: '上传中' })).toBeHidden();
   await page.context().setOffline(false);
   await expect(largeAvatar(page)).toHaveAccessibleName('默认头像');

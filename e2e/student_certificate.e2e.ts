@@ -8,12 +8,12 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { attachFile } from './form_filling';
 import type { Fault } from './fixtures';
+import { toast } from './toasts';
 
 const STATUS_FLOW = '/oa/mobile/certificate/StudentRecord/flow/v1';
 const STATUS = '/oa/mobile/certificate/StudentRecord/v1';
 const STUDENT = '/oa/mobile/certificate/Student/v1';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const reason = (page: Page) => page.getByLabel(/申请事由/);
 const flow = (page: Page) => page.getByRole('list', { name: '审批流程' });
 

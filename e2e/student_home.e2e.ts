@@ -7,12 +7,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, logIn, screenshot, signIn } from './fixtures';
 import { drag, pullDown } from './gestures';
+import { toast } from './toasts';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const menu = (page: Page) => home(page).getByRole('region', { name: '应用菜单' });
 const business = (page: Page) => home(page).getByRole('region', { name: '业务办理' });
 const quickApply = (page: Page) => home(page).getByRole('region', { name: '快速申请表单' });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 
 async function settled(page: Page): Promise<void> {
   await expect(home(page).getByRole('button', { name: /^最新通知：/ })).toBeVisible();

@@ -10,6 +10,7 @@ import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
 import { scrollToEnd } from './list_gestures';
+import { toast } from './toasts';
 
 const LIST = '/student/apm/vacate/v1';
 const SUBMIT = '/oa/mobile/student/vacate/v1';
@@ -19,7 +20,6 @@ const HOLIDAY_FLOW = '/oa/mobile/student/quitSchool/flow/v1';
 const HOLIDAY_SUBMIT = '/oa/mobile/student/quitSchool/v1';
 const DORMITORY = '/student/studentRecord/studentRecordDormCrud';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 /** Today at the school ("yyyy-MM-dd"), and `days` before. */
 const schoolDay = (days = 0) => {
   const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -234,7 +234,7 @@ test('the head teacher agrees in the apply centre: the request reads "待销假"
   await expect(teacher.getByRole('heading', { name: '详情' })).toBeVisible();
   await teacher.getByRole('toolbar', { name: '审批操作' }).getByRole('button', { name: '同意' }).click();
   await teacher.getByRole('button', { name: '提交' }).click();
-  await expect(teacher.locator('.adm-toast-main').getByText('已同意', { exact: true })).toBeVisible();
+  await expect(toast(teacher, '已同意')).toBeVisible();
 
   await chooseState(page, '待销假');
   await expect(rows(page).first()).toHaveAccessibleName(code);

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { turn } from './form_filling';
-import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, block, grid, networkBack, weekButton } from './timetable_steps';
+import { FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
 
 const header = (page: Page) => page.getByRole('region', { name: '课表信息' });
 const electives = (page: Page) => page.getByRole('region', { name: '选修课程' });
@@ -100,10 +100,7 @@ test('the examination week shows the electives alone, a class pick keeps the wee
 });
 
 test.describe('error views', () => {
-  for (const [name, fault] of [
-    ['dropped', DROPPED],
-    ['answered 500', { status: 500, times: 10 }],
-  ] as const) {
+  for (const [name, fault] of TREE_FAULTS) {
     test(`a semester tree ${name}: the failure view, and its retry shows the week`, async ({ page, clock, devserver }) => {
       await devserver.fault(TREE, fault);
       await openTimetable(page, clock);

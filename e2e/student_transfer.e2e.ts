@@ -8,8 +8,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { APPROVAL_PATHS } from '../devserver/families/approval/routes';
 import { STUDENT_IDS } from '../devserver/families/student/seed';
+import { toast } from './toasts';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const pending = (page: Page) => page.getByRole('tabpanel', { name: '待我审批', exact: true }).getByRole('button').filter({ hasText: /SP\d+/ });
 
 async function openFirstPending(page: Page): Promise<string> {

@@ -11,6 +11,13 @@ export const FIRST_SEMESTER = 121;
 
 /** A dropped connection (Chromium sends a request again once when its connection drops, so every try is dropped). */
 export const DROPPED = { drop: true, times: 10 } as const;
+
+/** The two ways the semester tree fails in the error journeys: no reply, and a server error. */
+export const TREE_FAULTS = [
+  ['dropped', DROPPED],
+  ['answered 500', { status: 500, times: 10 }],
+] as const;
+
 /** The network back: the fault of a path is replaced by one that only waits 0 ms. */
 export const networkBack = (devserver: { fault(path: string, fault: { delay: number }): Promise<void> }, path: string) => devserver.fault(path, { delay: 0 });
 

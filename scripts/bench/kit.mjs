@@ -269,6 +269,31 @@ export function scrollFrames(page, root, { endText = null, limitMs = 120000 } = 
   );
 }
 
+/**
+ * One run of a long paged list scrolled to its end at 4x CPU, in a phone of its own signed in by
+ * taps: a fresh store seeded by the test control `seed` with `body`; `open(page)` brings up the list
+ * and waits for its first row; the list inside `root` (a CSS selector) is scrolled until its footer
+ * says it holds everything. Resolves with the frame statistics, the seconds taken, DOM nodes and heap.
+ */
+export async function scrollListToEnd(kit, { seed, body, open, root }) {
+  await kit.control('reset');
+  await kit.control(seed, body);
+  const { browser, context } = await launchPhone();
+  try {
+    const page = await context.newPage();
+    await signInByTaps(page, kit.origin);
+    const cdp = await context.newCDPSession(page);
+    await open(page);
+    await throttleCpu(cdp, 4);
+    // Until its footer says it holds everything.
+    const scrolled = await scrollFrames(page, root, { endText: '没有更多数据了!', limitMs: 240000 });
+    await throttleCpu(cdp, 1);
+    return { ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Sets the CPU slowdown of a page (1 = none). */
 export function throttleCpu(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -1,30 +1,21 @@
 // The message centre holding 2,000 messages, paged in while the list is scrolled to its end at 4x
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps: frame times, DOM nodes, heap.
-import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, repeatRuns, scrollListToEnd } from './kit.mjs';
 
 export const name = 'messages';
 
 const MESSAGE_COUNT = 2000;
 
-async function oneRun(kit) {
-  await kit.control('reset');
-  await kit.control('seed/messages', { count: MESSAGE_COUNT });
-  const { browser, context } = await launchPhone();
-  try {
-    const page = await context.newPage();
-    await signInByTaps(page, kit.origin);
-    const cdp = await context.newCDPSession(page);
-    await page.getByRole('tab', { name: '消息' }).tap();
-    await page.locator('[role="tabpanel"][aria-label="全部"] [aria-expanded]').first().waitFor();
-    await throttleCpu(cdp, 4);
-    // Until its footer says it holds everything.
-    const scrolled = await scrollFrames(page, '[role="tabpanel"][aria-label="全部"]', { endText: '没有更多数据了!', limitMs: 240000 });
-    await throttleCpu(cdp, 1);
-    return { ...frameStats(scrolled.deltas), seconds: scrolled.seconds, ...(await domAndHeap(cdp)) };
-  } finally {
-    await browser.close();
-  }
-}
+const oneRun = (kit) =>
+  scrollListToEnd(kit, {
+    seed: 'seed/messages',
+    body: { count: MESSAGE_COUNT },
+    open: async (page) => {
+      await page.getByRole('tab', { name: '消息' }).tap();
+      await page.locator('[role="tabpanel"][aria-label="全部"] [aria-expanded]').first().waitFor();
+    },
+    root: '[role="tabpanel"][aria-label="全部"]',
+  });
 
 export async function run(kit) {
   const { of } = await repeatRuns(() => oneRun(kit));

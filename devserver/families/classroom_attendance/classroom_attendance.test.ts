@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { callEnvelope, controlRequest, tokenFor } from '../../testing';
+import { controlRequest, signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { STUDENT_IDS } from '../student/seed';
 import { ATTENDANCE_PATHS, ATTENDANCE_TEXTS } from './routes';
 import { SEED_RECORD_COUNT } from './seed';
 import { attendanceRecords, slots } from './tables';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-interface Envelope {
-  code: number;
-  error?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any;
-}
+type Json = LooseJson;
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -25,10 +18,7 @@ beforeEach(() => {
   ctx.store.clock.set({ fixed: new Date('2024-10-16T10:00:00+08:00').getTime() });
 });
 
-const headers = (who: string) => ({ Authorization: tokenFor(ctx, who), 'content-type': 'application/json' });
-const get = (path: string, who = 'monitor') => callEnvelope<Envelope>(app, `/backend${path}`, { headers: headers(who) });
-const send = (method: string, path: string, body: unknown, who = 'monitor') =>
-  callEnvelope<Envelope>(app, `/backend${path}`, { method, headers: headers(who), body: JSON.stringify(body) });
+const { get, send } = signedInCalls(() => ({ app, ctx }), 'monitor');
 
 /** The monitor's first slot of the current term (Web前端开发 of class 301, 40 students). */
 function termSlot(clazzId = STUDENT_IDS.clazz) {

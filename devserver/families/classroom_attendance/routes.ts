@@ -16,10 +16,10 @@
  * The submitter and the checking student are the signed-in user; a refusal says why in both
  * `data` and `error`. A record is past (read-only) a week after its lesson, or once closed.
  */
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { envelope, isObject, ok, readJsonBody, requestOrigin } from '../../envelope';
-import { pageQuery, sizedPage } from '../../paging';
+import { pageQuery, sizedPage, type PageQuery } from '../../paging';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { className } from './seed';
 import { attendanceRecords, permissions, semesters, slots, type AttendanceRecord, type SemesterRecord, type SlotRecord } from './tables';
@@ -61,6 +61,12 @@ function otherUser(text: string | undefined, account: Account): boolean {
   if (text === undefined || text === '') return false;
   const id = parseId(text);
   return id === null || !same(id, account.id);
+}
+
+/** The page a list of the caller's own rows asks for, whose query names the caller under `userKey`; or the refusal. */
+function ownPageQuery(c: Context<DevEnv>, userKey: string): PageQuery | Response {
+  if (otherUser(c.req.query(userKey), c.get('account'))) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
+  return pageQuery(c, 10);
 }
 
 export function semesterOf(store: Store, day: string): SemesterRecord | undefined {
@@ -110,12 +116,23 @@ function readRecordBody(store: Store, account: Account, body: Record<string, unk
   return { teachingDate, slot, semester, counts, description };
 }
 
+/** What a posted or corrected record stores of its checked body, with its photos. */
+function recordFields(read: Exclude<ReturnType<typeof readRecordBody>, Response>, photos: ReturnType<typeof photoPaths>) {
+  return {
+    semesterId: read.semester.id,
+    timetableId: read.slot.id,
+    teachingDate: read.teachingDate,
+    ...read.counts,
+    description: read.description,
+    photos,
+  };
+}
+
 export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(ATTENDANCE_PATHS.list, (c) => {
     const store = ctx.store;
     const account = c.get('account');
-    if (otherUser(c.req.query('submitUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
-    const query = pageQuery(c, 10);
+    const query = ownPageQuery(c, 'submitUserId');
     if (query instanceof Response) return query;
     const start = c.req.query('startDate') ?? '';
     const end = c.req.query('endDate') ?? '';
@@ -138,8 +155,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   api.get(ATTENDANCE_PATHS.classes, (c) => {
     const store = ctx.store;
     const account = c.get('account');
-    if (otherUser(c.req.query('checkStudentUserId'), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
-    const query = pageQuery(c, 10);
+    const query = ownPageQuery(c, 'checkStudentUserId');
     if (query instanceof Response) return query;
     const rows = permissions(store).filter((p) => same(p.checkStudentUserId, account.id));
     return ok(
@@ -218,12 +234,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     attendanceRecords(store).insert({
       submitUserId: account.id,
       submitUserName: account.userName,
-      semesterId: read.semester.id,
-      timetableId: read.slot.id,
-      teachingDate: read.teachingDate,
-      ...read.counts,
-      description: read.description,
-      photos: photoPaths(body.remoteImgUrl, requestOrigin(c)),
+      ...recordFields(read, photoPaths(body.remoteImgUrl, requestOrigin(c))),
       createTime: now,
       updateTime: now,
       closed: false,
@@ -243,12 +254,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const read = readRecordBody(store, account, merged);
     if (read instanceof Response) return read;
     attendanceRecords(store).update(record.id, {
-      semesterId: read.semester.id,
-      timetableId: read.slot.id,
-      teachingDate: read.teachingDate,
-      ...read.counts,
-      description: read.description,
-      photos: photoPaths(body.remoteImgUrl, requestOrigin(c)),
+      ...recordFields(read, photoPaths(body.remoteImgUrl, requestOrigin(c))),
       updateTime: timeOfDay(store),
     });
     return envelope(201, { data: ATTENDANCE_TEXTS.updated });

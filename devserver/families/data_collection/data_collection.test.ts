@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { callEnvelope, tokenFor } from '../../testing';
+import { signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { COLLECTION_IDS } from './seed';
 import { COLLECTION_PATHS, COLLECTION_TEXTS } from './routes';
 import { collectionCommits } from './tables';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-interface Envelope {
-  code: number;
-  error?: string;
-  data: Json;
-}
+type Json = LooseJson;
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -23,10 +17,7 @@ beforeEach(() => {
   ctx.store.clock.set({ fixed: new Date('2024-10-21T09:10:00+08:00').getTime() });
 });
 
-const headers = (who: string) => ({ Authorization: tokenFor(ctx, who), 'content-type': 'application/json' });
-const get = (path: string, who = 'teacher') => callEnvelope<Envelope>(app, `/backend${path}`, { headers: headers(who) });
-const send = (method: string, path: string, body: unknown, who = 'teacher') =>
-  callEnvelope<Envelope>(app, `/backend${path}`, { method, headers: headers(who), body: body === undefined ? undefined : JSON.stringify(body) });
+const { get, send } = signedInCalls(() => ({ app, ctx }), 'teacher');
 const forms = (query: string, who = 'teacher') => get(`${COLLECTION_PATHS.forms}?${query}`, who);
 const commits = (query: string, who = 'teacher') => get(`${COLLECTION_PATHS.commits}?${query}`, who);
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { callEnvelope, tokenFor } from '../../testing';
+import { signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { homeCounters } from '../common/seed';
 import { contactPeople } from '../contacts/seed';
@@ -9,14 +9,7 @@ import { BIG_RELATION_ID, DOCUMENT_SEED } from './seed';
 import { DOCUMENT_PATHS, DOCUMENT_TEXTS } from './routes';
 import { documentsTable, relationsTable } from './tables';
 
-// Replies are read loosely here: each test looks only at the keys it is about.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-interface Envelope {
-  code: number;
-  error?: string;
-  data: Json;
-}
+type Json = LooseJson;
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -25,10 +18,7 @@ beforeEach(() => {
   ({ app, ctx } = createDevserver());
 });
 
-const headers = (who: string) => ({ Authorization: tokenFor(ctx, who), 'content-type': 'application/json' });
-const get = (path: string, who = 'teacher') => callEnvelope<Envelope>(app, `/backend${path}`, { headers: headers(who) });
-const post = (path: string, body: unknown, who = 'teacher') =>
-  callEnvelope<Envelope>(app, `/backend${path}`, { method: 'POST', headers: headers(who), body: typeof body === 'string' ? body : JSON.stringify(body) });
+const { get, post, headers } = signedInCalls(() => ({ app, ctx }), 'teacher');
 const list = (query: string, who = 'teacher') => get(`${DOCUMENT_PATHS.list}?${query}`, who);
 const counter = (id: number) => homeCounters(ctx.store).get(id)!.documentNumber;
 const featuredCopy = (userId: number) => {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { tokenFor } from '../../testing';
-import { parseJsonText } from '../../envelope';
+import { signedInCalls, type LooseJson } from '../../testing';
 import { dateText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { applicationByBusinessCode, decide } from '../approval/engine';
@@ -17,16 +16,8 @@ beforeEach(() => {
   ({ app, ctx } = createDevserver());
 });
 
-type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-type Who = 'student' | 'monitor' | 'daystudent' | 'teacher';
-
-async function call(path: string, { method = 'GET', body, who = 'student' }: { method?: string; body?: unknown; who?: Who } = {}): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: tokenFor(ctx, who) };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await app.fetch(new Request(`http://127.0.0.1:8200/backend${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }));
-  expect(response.status).toBe(200);
-  return parseJsonText(await response.text()) as Json;
-}
+type Json = LooseJson;
+const { call } = signedInCalls(() => ({ app, ctx }), 'student');
 
 const day = (offset: number) => dateText(ctx.store.clock.now() + offset * 86_400_000);
 const week = () => `beginDate=${day(-7)}&endDate=${day(0)}`;

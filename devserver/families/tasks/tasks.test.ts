@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { callEnvelope, controlRequest, tokenFor } from '../../testing';
+import { controlRequest, signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { TASK_SEED, TO_EXECUTE_COUNT } from './seed';
 import { TASK_PATHS, TASK_TEXTS } from './routes';
 import { taskTables } from './records';
 import type { TaskRecord } from './tables';
 
-// Replies are read loosely here: each test looks only at the keys it is about.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-interface Envelope {
-  code: number;
-  error?: string;
-  data: Json;
-}
+type Json = LooseJson;
 
 /** A Monday, as the journeys pin it. */
 const MONDAY = '2024-10-21T09:10:00+08:00';
@@ -28,10 +21,7 @@ beforeEach(() => {
   ctx.store.clock.set({ fixed: new Date(MONDAY).getTime() });
 });
 
-const headers = (who: string) => ({ Authorization: tokenFor(ctx, who), 'content-type': 'application/json' });
-const get = (path: string, who = 'teacher') => callEnvelope<Envelope>(app, `/backend${path}`, { headers: headers(who) });
-const post = (path: string, body: unknown, who = 'teacher') =>
-  callEnvelope<Envelope>(app, `/backend${path}`, { method: 'POST', headers: headers(who), body: typeof body === 'string' ? body : JSON.stringify(body) });
+const { get, post } = signedInCalls(() => ({ app, ctx }), 'teacher');
 const list = (type: number, pageNo = 1, more = '', who = 'teacher') => get(`${TASK_PATHS.list}?type=${type}&pageNo=${pageNo}&pageSize=50${more}`, who);
 const task = (id: number): TaskRecord => taskTables(ctx.store).tasks.get(id)!;
 const rowOf = async (id: number, type = 1) => {

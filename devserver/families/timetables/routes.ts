@@ -72,6 +72,14 @@ function semesterOf(store: Store, c: Context<DevEnv>): SemesterRecord | null {
   return id === null ? null : (semesters(store).get(id) ?? null);
 }
 
+/** The semester and its week a week's query names (`semesterId`, `cycle`); or the refusal. */
+function semesterWeekOf(store: Store, c: Context<DevEnv>): { semester: SemesterRecord; week: number } | Response {
+  const semester = semesterOf(store, c);
+  const week = semester && weekQuery(c, semester);
+  if (!semester || week === null) return refuse(400, TIMETABLE_TEXTS.badQuery);
+  return { semester, week };
+}
+
 /** "1-9,11-20周", or "1-19周(单)" for every other week. */
 export function weeksText(weeks: readonly number[]): string {
   if (weeks.length === 0) return '';
@@ -267,9 +275,9 @@ export function registerTimetableRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     const account = c.get('account');
     if (account.side !== 'staff') return refuse(403, TIMETABLE_TEXTS.staffOnly);
     if (!same(idQuery(c, 'teacherId'), account.id)) return refuse(403, TIMETABLE_TEXTS.notYourTimetable);
-    const semester = semesterOf(store(), c);
-    const week = semester && weekQuery(c, semester);
-    if (!semester || week === null) return refuse(400, TIMETABLE_TEXTS.badQuery);
+    const asked = semesterWeekOf(store(), c);
+    if (asked instanceof Response) return asked;
+    const { semester, week } = asked;
     return ok(weekLessons(store(), semester, week, (lesson) => same(lesson.teacherId, account.id)).map((lesson) => teacherCourseJson(store(), lesson)));
   });
 
@@ -277,9 +285,9 @@ export function registerTimetableRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     const account = c.get('account');
     if (account.side !== 'staff') return refuse(403, TIMETABLE_TEXTS.staffOnly);
     if (!same(idQuery(c, 'teacherId'), account.id)) return refuse(403, TIMETABLE_TEXTS.notYourTimetable);
-    const semester = semesterOf(store(), c);
-    const week = semester && weekQuery(c, semester);
-    if (!semester || week === null) return refuse(400, TIMETABLE_TEXTS.badQuery);
+    const asked = semesterWeekOf(store(), c);
+    if (asked instanceof Response) return asked;
+    const { semester, week } = asked;
     const taught = electives(store()).filter(
       (elective) => same(elective.semesterId, semester.id) && same(elective.teacherId, account.id) && elective.beginWeek <= week && week <= elective.endWeek,
     );
@@ -300,9 +308,9 @@ export function registerTimetableRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     if (account.side !== 'staff') return refuse(403, TIMETABLE_TEXTS.staffOnly);
     const clazz = headTeacherClasses(store(), account).find((led) => same(led.id, idQuery(c, 'clazzId')));
     if (!clazz) return refuse(403, TIMETABLE_TEXTS.notYourClass);
-    const semester = semesterOf(store(), c);
-    const week = semester && weekQuery(c, semester);
-    if (!semester || week === null) return refuse(400, TIMETABLE_TEXTS.badQuery);
+    const asked = semesterWeekOf(store(), c);
+    if (asked instanceof Response) return asked;
+    const { semester, week } = asked;
     return ok(weekLessons(store(), semester, week, (lesson) => lesson.clazzIds.some((id) => same(id, clazz.id))).map((lesson) => classCourseJson(lesson, clazz)));
   });
 
@@ -311,9 +319,9 @@ export function registerTimetableRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     if (account.side !== 'student') return refuse(403, TIMETABLE_TEXTS.studentsOnly);
     const clazz = studentClasses(store(), account).find((own) => same(own.id, idQuery(c, 'clazzId')));
     if (!clazz) return refuse(403, TIMETABLE_TEXTS.notYourClass);
-    const semester = semesterOf(store(), c);
-    const week = semester && weekQuery(c, semester);
-    if (!semester || week === null) return refuse(400, TIMETABLE_TEXTS.badQuery);
+    const asked = semesterWeekOf(store(), c);
+    if (asked instanceof Response) return asked;
+    const { semester, week } = asked;
     return ok(weekLessons(store(), semester, week, (lesson) => lesson.clazzIds.some((id) => same(id, clazz.id))).map(studentCourseJson));
   });
 

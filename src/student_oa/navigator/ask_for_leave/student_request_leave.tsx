@@ -7,18 +7,7 @@ import { GadgetUtil } from '../../../utils/gadget_util';
 import { usePageState } from '../../../widget/base_state';
 import { LeaveFormState, LEAVE_TYPES } from './state/leave_form_state';
 import { VACATE_FORM } from './state/leave_form_kinds';
-import { LeaveFormFrame, SpanRows, TextRows } from './view/leave_form_parts';
-
-const ApplicantRows = observer(function ApplicantRows({ state }: { state: LeaveFormState }) {
-  const user = state.userLogic;
-  return (
-    <>
-      {GadgetUtil.nomalTextShow(user.userName, '姓名')}
-      {GadgetUtil.nomalTextShow(user.clazzName, '班级')}
-      {GadgetUtil.nomalTextShow(user.mobile, '联系方式')}
-    </>
-  );
-});
+import { ApplicantRows, LeaveFormFrame, SpanRows, TextRows } from './view/leave_form_parts';
 
 const TypeRow = observer(function TypeRow({ state }: { state: LeaveFormState }) {
   const open = () => GadgetUtil.showList(() => undefined, null, LEAVE_TYPES, state.chooseType, '请选择请假类型');

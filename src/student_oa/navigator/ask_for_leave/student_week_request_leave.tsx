@@ -7,7 +7,7 @@ import { GadgetUtil } from '../../../utils/gadget_util';
 import { usePageState } from '../../../widget/base_state';
 import { LeaveFormState } from './state/leave_form_state';
 import { QUIT_SCHOOL_FORM } from './state/leave_form_kinds';
-import { LeaveFormFrame, SpanRows, TextRows } from './view/leave_form_parts';
+import { ApplicantRows, LeaveFormFrame, SpanRows, TextRows } from './view/leave_form_parts';
 import type { UserLogic } from '../../../state/user_logic';
 
 /** "校区-楼栋-宿舍", each unknown part named so. */
@@ -15,23 +15,17 @@ export function dormitoryText(user: Pick<UserLogic, 'spaceName' | 'buildingName'
   return `${user.spaceName || '校区未知'}-${user.buildingName || '楼栋未知'}-${user.dormName || '宿舍未知'}`;
 }
 
-const ApplicantRows = observer(function ApplicantRows({ state }: { state: LeaveFormState }) {
-  const user = state.userLogic;
-  return (
-    <>
-      {GadgetUtil.nomalTextShow(user.userName, '姓名')}
-      {GadgetUtil.nomalTextShow(user.clazzName, '班级')}
-      {GadgetUtil.nomalTextShow(user.mobile, '联系方式')}
-      {GadgetUtil.nomalTextShow(dormitoryText(user), '在住宿舍', { isShowBot: true })}
-    </>
-  );
+const DormitoryRow = observer(function DormitoryRow({ state }: { state: LeaveFormState }) {
+  return GadgetUtil.nomalTextShow(dormitoryText(state.userLogic), '在住宿舍', { isShowBot: true });
 });
 
 export const StudentWeekRequestLeavePage = observer(function StudentWeekRequestLeavePage() {
   const state = usePageState(() => new LeaveFormState(QUIT_SCHOOL_FORM));
   return (
     <LeaveFormFrame state={state} title="学生假期离校" blurBeforeSubmit={false}>
-      <ApplicantRows state={state} />
+      <ApplicantRows state={state}>
+        <DormitoryRow state={state} />
+      </ApplicantRows>
       <SpanRows state={state} title="离校-返校时间" showNights />
       <TextRows state={state} reasonTitle="离校原因" reasonHint="请输入离校原因" />
     </LeaveFormFrame>

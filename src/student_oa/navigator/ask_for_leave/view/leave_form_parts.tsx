@@ -1,5 +1,5 @@
 /**
- * The parts both leave forms share: the span rows, the contact and reason inputs, the proof file,
+ * The parts both leave forms share: the applicant's rows, the span rows, the contact and reason inputs, the proof file,
  * the flow box, the bottom bar and the confirm dialog ("请确认请假时间").
  */
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
@@ -40,6 +40,19 @@ export function openConfirmDialog(state: LeaveFormState) {
     () => void state.submit(),
   );
 }
+
+/** The applicant's name, class and phone, and what a form adds under them. */
+export const ApplicantRows = observer(function ApplicantRows({ state, children }: { state: LeaveFormState; children?: ReactNode }) {
+  const user = state.userLogic;
+  return (
+    <>
+      {GadgetUtil.nomalTextShow(user.userName, '姓名')}
+      {GadgetUtil.nomalTextShow(user.clazzName, '班级')}
+      {GadgetUtil.nomalTextShow(user.mobile, '联系方式')}
+      {children}
+    </>
+  );
+});
 
 export const SpanRows = observer(function SpanRows({ state, title, showNights }: { state: LeaveFormState; title: string; showNights: boolean }) {
   const grey = { fontColor: '#999999', isShowBot: false } as const;
