@@ -42,9 +42,11 @@ const monthCards = (page: Page) => page.locator('section[aria-label$="月工资�
 async function turn(sheet: Locator, wheel: string, label: string): Promise<void> {
   const column = sheet.getByRole('group', { name: wheel });
   const items = column.locator('.adm-picker-view-column-item');
-  const labels = (await items.allTextContents()).map((text) => text.trim());
+  const readLabels = async () => (await items.allTextContents()).map((text) => text.trim());
+  // The wheel fills in as the sheet opens: wait until it holds the label, then read it.
+  await expect.poll(readLabels, { message: `${wheel} has ${label}` }).toContain(label);
+  const labels = await readLabels();
   const target = labels.indexOf(label);
-  expect(target, `${wheel} has ${label}`).toBeGreaterThanOrEqual(0);
   for (;;) {
     const selected = labels.indexOf(((await column.locator('[data-selected="true"]').textContent()) ?? '').trim());
     if (selected === target) break;
