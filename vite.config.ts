@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startScreens } from './scripts/start_screens_plugin.mjs';
 import { startRoadChunks } from './scripts/start_road_chunks.mjs';
+import { packageImports } from './scripts/package_imports.mjs';
+import { precompress } from './scripts/precompress_plugin.mjs';
 
 // The development values of the build settings (.env.development) are the defaults of every
 // build, so `npm run build` with nothing set meets the devserver; a school's build overrides each
@@ -31,6 +33,7 @@ const offlineShell = VitePWA({
   manifest: false, // public/manifest.webmanifest is the app's
   workbox: {
     globPatterns: ['**/*'],
+    globIgnores: ['**/*.br'], // the server's compressed copies (scripts/precompress_plugin.mjs)
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [/\/backend\//, /\/__test\//, /\/push\//, /\/files\//, /\/uploads\//, /\/[^/]+\.[^/]+$/],
@@ -46,7 +49,7 @@ const offlineShell = VitePWA({
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [react(), startScreens(), startRoad.plugin, offlineShell],
+  plugins: [packageImports(), react(), startScreens(), startRoad.plugin, offlineShell, precompress()],
   resolve: {
     alias: [
       // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.

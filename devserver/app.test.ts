@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { writeBrotli } from '../scripts/precompress_plugin.mjs';
 import { createDevserver } from './app';
 import { parseJsonText } from './envelope';
 import { tokenFor } from './testing';
@@ -58,5 +63,31 @@ describe('API replies are compressed for clients that accept it', () => {
     expect(response.headers.get('content-encoding')).toBe(encoding);
     const body = encoding ? await new Response(response.body!.pipeThrough(new DecompressionStream('gzip'))).text() : await response.text();
     expect((parseJsonText(body) as { code: number }).code).toBe(200);
+  });
+});
+
+describe("a build's files travel as its brotli copies where the browser takes them", () => {
+  const build = mkdtempSync(join(tmpdir(), 'larchmere-build-'));
+  afterAll(() => rmSync(build, { recursive: true, force: true }));
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];`;
+  writeFileSync(join(build, 'app.js'), script);
+  writeFileSync(join(build, 'tiny.js'), 'export {};');
+  const written = { app: writeBrotli(join(build, 'app.js')), tiny: writeBrotli(join(build, 'tiny.js')) };
+
+  it('writes a copy only where it saves something', () => {
+    expect(written).toEqual({ app: true, tiny: false });
+    expect(brotliDecompressSync(readFileSync(join(build, 'app.js.br'))).toString()).toBe(script);
+  });
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+  ])('Accept-Encoding %s: Content-Encoding %s, the same script', async (accepts, encoding) => {
+    const { app } = createDevserver({ serveApp: build });
+    const response = await app.fetch(new Request(`${ORIGIN}/app.js`, { headers: { 'accept-encoding': accepts } }));
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('content-type')).toMatch(/javascript/);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect((encoding === 'br' ? brotliDecompressSync(bytes) : gunzipSync(bytes)).toString()).toBe(script);
   });
 });

@@ -149,13 +149,14 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
   app.route('/__test', controls);
 
   if (options.serveApp) {
-    // As a web server would serve the build: compressed, and the hashed chunks cached for good.
+    // As a web server would serve the build: the build's brotli copies where the browser takes
+    // them, else compressed as sent, and the hashed chunks cached for good.
     app.use('*', compress());
     app.use('/assets/*', async (c, next) => {
       await next();
       if (c.res.ok) c.res.headers.set('cache-control', 'public, max-age=31536000, immutable');
     });
-    app.use('*', serveStatic({ root: options.serveApp }));
+    app.use('*', serveStatic({ root: options.serveApp, precompressed: true }));
   }
   app.notFound((c) => (c.req.path.startsWith('/backend/') ? refuse(404, '接口不存在') : new Response('Not Found', { status: 404 })));
   app.onError((error, c) => {

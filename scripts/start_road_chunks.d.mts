@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 
 export const START_ROAD: { signIn: string; teacherShell: string; studentShell: string };
 
-export function groupStartRoad(graph: { ids: string[]; imports: (id: string) => readonly string[]; isEntry: (id: string) => boolean }): Map<string, string>;
+export function groupStartRoad(graph: { ids: string[]; imports: (id: string) => readonly string[] }): Map<string, string>;
 
 /** One chunk group of `output.codeSplitting.groups`. */
 export interface StartRoadGroup {
@@ -14,3 +14,5 @@ export interface StartRoadGroup {
 }
 
 export function startRoadChunks(): { plugin: Plugin; groups: StartRoadGroup[]; shellChunks: string[] };
+
+export function carryStyles(bundle: Record<string, unknown>, carries: (chunk: { name: string }) => boolean): void;

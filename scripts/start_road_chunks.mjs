@@ -5,12 +5,17 @@
 // dozen files arrive much later than the same bytes in a few.
 //
 // The groups are read off the module graph once it is built:
-// - "sign-in": what the sign-in road's module imports statically, less what the entry has;
-// - "shells": what both shells import statically, less the entry and the sign-in road;
+// - "sign-in": what the sign-in road's module imports statically;
+// - "shells": what both shells import statically, less the sign-in road;
 // - "teacher-shell" / "student-shell": what only that shell imports statically.
-// A module loaded on demand from one of these (a dialog, another tab) keeps its own chunk. The
-// graph is read before unused code is dropped: a package module that the entry reaches through a
-// package's index (antd-mobile's) counts as the entry's, and keeps the automatic split.
+// What the entry loads at start outranks them all (the entry's own group below): the groups only
+// take what the first screen does not run. A module loaded on demand from one of these (a dialog,
+// another tab) keeps its own chunk.
+//
+// These chunks bring their styles with them: each carries its style sheet and puts it into the
+// page as it runs (before any of its code can draw), instead of a style file fetched beside it.
+
+import { inlineCss } from './inline_css.mjs';
 
 /** The modules each group starts from, relative to the project root. */
 export const START_ROAD = {
@@ -21,17 +26,19 @@ export const START_ROAD = {
 
 /** The names of the chunks that hold a shell. */
 const SHELL_CHUNKS = ['teacher-shell', 'student-shell'];
+/** Every chunk of the start road. */
+const ROAD_CHUNKS = ['sign-in', 'shells', ...SHELL_CHUNKS];
 
 const normalize = (id) => id.replaceAll('\\', '/');
 
 /**
  * The group of each module on the start road, read off a module graph: `ids` are the modules,
- * `imports(id)` the modules one imports statically, `isEntry(id)` whether one is an entry. A
- * module of the entry's own static graph is in no group: the entry keeps it.
- * @param {{ ids: string[], imports: (id: string) => readonly string[], isEntry: (id: string) => boolean }} graph
+ * `imports(id)` the modules one imports statically. A module of the entry's may be in a group
+ * too: the entry's group outranks the others when the chunks are made.
+ * @param {{ ids: string[], imports: (id: string) => readonly string[] }} graph
  * @returns {Map<string, string>} module id → group name
  */
-export function groupStartRoad({ ids, imports, isEntry }) {
+export function groupStartRoad({ ids, imports }) {
   const closure = (start) => {
     const seen = new Set();
     const visit = (id) => {
@@ -43,13 +50,12 @@ export function groupStartRoad({ ids, imports, isEntry }) {
     return seen;
   };
   const find = (path) => ids.find((id) => normalize(id).endsWith(`/${path}`));
-  const entry = new Set(ids.filter(isEntry).flatMap((id) => [...closure(id)]));
   const signIn = closure(find(START_ROAD.signIn));
   const teacher = closure(find(START_ROAD.teacherShell));
   const student = closure(find(START_ROAD.studentShell));
   const groupOf = new Map();
   const assign = (modules, name) => {
-    for (const id of modules) if (!entry.has(id) && !groupOf.has(id)) groupOf.set(id, name);
+    for (const id of modules) if (!groupOf.has(id)) groupOf.set(id, name);
   };
   assign(signIn, 'sign-in');
   assign([...teacher].filter((id) => student.has(id)), 'shells');
@@ -78,13 +84,43 @@ export function startRoadChunks() {
       groupOf = groupStartRoad({
         ids,
         imports: (id) => this.getModuleInfo(id)?.importedIds ?? [],
-        isEntry: (id) => this.getModuleInfo(id)?.isEntry === true,
       });
+    },
+    // Before the chunk loader's lists and index.html are written from the chunks' style sheets.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        carryStyles(bundle, (chunk) => ROAD_CHUNKS.includes(chunk.name));
+      },
     },
   };
   // Only the modules named: what they import from the entry stays in the entry.
   const group = (name) => ({ name, test: (id) => groupOf.get(id) === name, includeDependenciesRecursively: false });
-  // What the entry loads at start stays one chunk (the groups' imports from it would split it).
+  // What the entry loads at start stays one chunk (the groups' imports from it would split it),
+  // and it outranks the groups: what the first screen runs is never taken into them. The chunks
+  // are made once unused code is dropped, so a module the entry only reaches through a package's
+  // index, and never runs, is the groups'.
   const entry = { name: 'index', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false };
-  return { plugin, groups: [entry, ...['sign-in', 'shells', ...SHELL_CHUNKS].map(group)], shellChunks: SHELL_CHUNKS };
+  return { plugin, groups: [entry, ...ROAD_CHUNKS.map(group)], shellChunks: SHELL_CHUNKS };
+}
+
+/**
+ * Moves the style sheets of the chunks `carries` picks into their code: each such chunk puts its
+ * sheet into the page's head when it runs, and no longer names the file, so nothing fetches it. A
+ * sheet no other chunk names leaves the build.
+ * @param {Record<string, any>} bundle the output bundle, changed in place
+ * @param {(chunk: any) => boolean} carries
+ */
+export function carryStyles(bundle, carries) {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  for (const chunk of chunks.filter(carries)) {
+    const sheets = [...(chunk.viteMetadata?.importedCss ?? [])].filter((file) => bundle[file]?.type === 'asset');
+    if (sheets.length === 0) continue;
+    const css = sheets.map((file) => inlineCss(String(bundle[file].source), file)).join('');
+    chunk.code = `{const sheet=document.createElement('style');sheet.textContent=${JSON.stringify(css)};document.head.appendChild(sheet);}\n${chunk.code}`;
+    for (const file of sheets) {
+      chunk.viteMetadata.importedCss.delete(file);
+      if (!chunks.some((other) => other.viteMetadata?.importedCss.has(file))) delete bundle[file];
+    }
+  }
 }

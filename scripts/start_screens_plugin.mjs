@@ -8,10 +8,11 @@
 // stored role at once, beside the entry, so its code is there when the token refresh answers.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, posix } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, minify } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineCss } from './inline_css.mjs';
 
 /** The modules whose chunks each shell needs. */
 const SHELL_MODULES = { staff: 'src/page/main_navigator.tsx', student: 'src/student_oa/navigator/home/student_main.tsx' };
@@ -79,13 +80,9 @@ function entryFiles(bundle) {
   return files;
 }
 
-/** A style sheet moved from ./assets/ into the page: its relative addresses keep pointing there. */
-function inlineCss(source, cssFile) {
-  const dir = posix.dirname(cssFile);
-  return source
-    .replace(/url\((['"]?)(?!data:|https?:|\/|#)([^'")]+)\1\)/g, (_match, quote, path) => `url(${quote}./${posix.join(dir, path)}${quote})`)
-    .replace(/<\/style/gi, '<\\/style');
-}
+
+/** How long at most it waits for the browser to say the start screen is on the screen. */
+const PAINT_WAIT_MS = 1000;
 
 /**
  * The inline script: picks the start screen, puts it into #root, keeps early taps, preloads the
@@ -146,8 +143,27 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
   } catch (error) {
     // No start screen then: the app draws its own.
   } finally {
+    // Painted means on the screen: the browser's first-paint record says so (a frame drawn is
+    // not yet shown), and then one more frame has gone by.
+    var afterPaint = function () {
+      var started = false;
+      var start = function () {
+        if (started) return;
+        started = true;
+        requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(startApp, 0); }); });
+      };
+      try {
+        new PerformanceObserver(function (list, observer) {
+          observer.disconnect();
+          start();
+        }).observe({ type: 'paint', buffered: true });
+      } catch (error) {
+        start();
+      }
+      setTimeout(start, ${PAINT_WAIT_MS});
+    };
     if (document.visibilityState === 'hidden') startApp();
-    else requestAnimationFrame(function () { setTimeout(startApp, 0); });
+    else afterPaint();
   }
 })();`;
 }

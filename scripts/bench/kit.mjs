@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
 import { chromiumPath } from '../chromium_path.mjs';
 import { serveBuild } from '../serve_build.mjs';
+import { writeBrotli } from '../precompress_plugin.mjs';
 
 /** Every figure is the median of this many runs. */
 export const RUNS = 3;
@@ -187,6 +188,8 @@ export async function startKit() {
       const file = `bench-twin-${name}.html`;
       writeFileSync(join(dist, file), html);
       twins.push(join(dist, file));
+      // Served as the build's own pages are: from a brotli copy.
+      if (writeBrotli(join(dist, file))) twins.push(join(dist, `${file}.br`));
       return `${server.origin}/${file}`;
     },
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { START_ROAD, groupStartRoad } from '../../scripts/start_road_chunks.mjs';
+import { START_ROAD, carryStyles, groupStartRoad } from '../../scripts/start_road_chunks.mjs';
 
 const at = (path: string) => `/app/${path}`;
 const SIGN_IN = at(START_ROAD.signIn);
@@ -30,7 +30,6 @@ const GRAPH: Record<string, string[]> = {
 const groups = groupStartRoad({
   ids: Object.keys(GRAPH),
   imports: (id) => GRAPH[id] ?? [],
-  isEntry: (id) => id.endsWith('index.html'),
 });
 
 describe('the start road chunks', () => {
@@ -46,16 +45,62 @@ describe('the start road chunks', () => {
     expect(groups.get(id)).toBe(group);
   });
 
+  // The entry's own group outranks these when the chunks are made: what the first screen runs
+  // stays in the entry's chunk whatever group it is named for here.
   it.each([
-    ['a module of the entry, also used by the sign-in road', at('src/utils/nav.tsx')],
-    ['a package of the entry, also used by a shell', at('node_modules/react/index.js')],
+    ['a module of the entry, also used by the sign-in road', at('src/utils/nav.tsx'), 'sign-in'],
+    ['a package of the entry, also used by both shells', at('node_modules/react/index.js'), 'shells'],
+  ])('%s is named for the first group that reaches it', (_what, id, group) => {
+    expect(groups.get(id)).toBe(group);
+  });
+
+  it.each([
     ['a page off the start road', at('src/page/other_page.tsx')],
+    ['the entry itself', at('src/main.tsx')],
   ])('%s stays out of every group', (_what, id) => {
     expect(groups.has(id)).toBe(false);
   });
 
   it('groups nothing when the start modules are not in the graph', () => {
     const ids = [at('index.html'), at('src/main.tsx')];
-    expect(groupStartRoad({ ids, imports: (id) => GRAPH[id] ?? [], isEntry: (id) => id.endsWith('index.html') }).size).toBe(0);
+    expect(groupStartRoad({ ids, imports: (id) => GRAPH[id] ?? [] }).size).toBe(0);
+  });
+});
+
+describe('the start road chunks carry their styles', () => {
+  type Chunk = { type: 'chunk'; name: string; code: string; viteMetadata: { importedCss: Set<string> } };
+  const chunk = (name: string, sheets: string[]): Chunk => ({ type: 'chunk', name, code: 'export{};', viteMetadata: { importedCss: new Set(sheets) } });
+  const sheet = (source: string) => ({ type: 'asset' as const, source });
+
+  /** Runs `code` as a chunk would and answers the style sheets it put into the page. */
+  const sheetsAdded = (code: string) => {
+    const before = document.head.querySelectorAll('style').length;
+    new Function(code.replace('export{};', ''))();
+    return [...document.head.querySelectorAll('style')].slice(before).map((node) => node.textContent);
+  };
+
+  it('puts the sheet into the page as the chunk runs, and no longer names or ships the file', () => {
+    const bundle: Record<string, unknown> = {
+      'assets/shell.js': chunk('teacher-shell', ['assets/shell.css']),
+      'assets/shell.css': sheet('.home{background:url(./bg.png)}'),
+    };
+    carryStyles(bundle, (c) => c.name === 'teacher-shell');
+    const shell = bundle['assets/shell.js'] as Chunk;
+    expect(shell.viteMetadata.importedCss.size).toBe(0);
+    expect(bundle['assets/shell.css']).toBeUndefined();
+    // Its picture's address still leads into assets/, now read from the page.
+    expect(sheetsAdded(shell.code)).toEqual(['.home{background:url(./assets/bg.png)}']);
+  });
+
+  it('keeps a sheet another chunk still names, and leaves the other chunks as they were', () => {
+    const bundle: Record<string, unknown> = {
+      'assets/shell.js': chunk('shells', ['assets/shared.css']),
+      'assets/page.js': chunk('some-page', ['assets/shared.css']),
+      'assets/shared.css': sheet('.row{color:red}'),
+    };
+    carryStyles(bundle, (c) => c.name === 'shells');
+    expect(bundle['assets/shared.css']).toBeDefined();
+    expect((bundle['assets/page.js'] as Chunk).viteMetadata.importedCss.has('assets/shared.css')).toBe(true);
+    expect((bundle['assets/page.js'] as Chunk).code).toBe('export{};');
   });
 });

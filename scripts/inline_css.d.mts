@@ -1,0 +1,1 @@
+export function inlineCss(source: string, cssFile: string): string;
