@@ -5,7 +5,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_sto
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { setUpDevserverSession, type FaultOptions } from '../test/devserver_session';
 import { HttpConfig } from './http_config';
-import { CANCEL_REASON, HttpErrorText, HttpRequest, decodeJson, encodeJson, httpTimeouts, setBaseUrlForTests, toIdText, type JsonMap } from './http_request';
+import { CANCEL_REASON, HttpErrorText, HttpRequest, decodeJson, encodeJson, httpTimeouts, reviveExactNumber, setBaseUrlForTests, toIdText, type JsonMap } from './http_request';
 
 const session = setUpDevserverSession();
 let files: FakeFileStore;
@@ -153,6 +153,23 @@ describe('the JSON helpers', () => {
     ['-9007199254740993', -9007199254740993n],
   ])('decodes %s', (text, value) => {
     expect(decodeJson(text)).toBe(value);
+  });
+
+  // What the platform parser hands the reviver in a browser: the value and its source text.
+  it.each<[string, unknown, unknown]>([
+    ['9007199254740993', 9007199254740992, 9007199254740993n],
+    ['-98765432109876543210', Number('-98765432109876543210'), -98765432109876543210n],
+    ['9007199254740991', 9007199254740991, 9007199254740991],
+    ['12345678901234567.5', Number('12345678901234567.5'), Number('12345678901234567.5')],
+    ['1e300', 1e300, 1e300],
+    ['-0', -0, 0],
+  ])('revives %s from its source text', (source, value, revived) => {
+    expect(reviveExactNumber('', value, { source })).toBe(revived);
+  });
+
+  it('revives texts and numbers without a source text as they are', () => {
+    expect(reviveExactNumber('', '9007199254740993', { source: '"9007199254740993"' })).toBe('9007199254740993');
+    expect(reviveExactNumber('', Number('12345678901234567890'))).toBe(Number('12345678901234567890'));
   });
 
   it('encodes bigints back with every digit', () => {

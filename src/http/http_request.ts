@@ -64,6 +64,31 @@ function parseNumber(text: string): number | bigint {
 }
 
 /**
+ * For the platform parser's reviver: a number as the exact path reads it, from the value's source
+ * text (an integer beyond 2^53 becomes a bigint with every digit; -0 reads as 0).
+ */
+export function reviveExactNumber(_key: string, value: unknown, context?: { source?: string }): unknown {
+  if (typeof value !== 'number') return value;
+  if (value === 0) return 0;
+  if (!Number.isSafeInteger(value) && typeof context?.source === 'string' && isInteger(context.source)) return BigInt(context.source);
+  return value;
+}
+
+/** Whether the platform parser hands a reviver each value's source text (current browsers do). */
+const PARSER_GIVES_SOURCE = (() => {
+  try {
+    let source: unknown;
+    JSON.parse('1', (_key: string, value: unknown, context?: { source?: string }) => {
+      source = context?.source;
+      return value;
+    });
+    return source === '1';
+  } catch {
+    return false;
+  }
+})();
+
+/**
  * Parses JSON text: integers beyond 2^53 become bigint (every digit kept), all other numbers plain
  * numbers. Throws on text that is not JSON.
  */
@@ -72,6 +97,9 @@ export function decodeJson(text: string): unknown {
   // gives the same result many times faster.
   // Only a text with "-0" in it can hold a negative zero; the others need no reviver, which is slow.
   if (!LONG_DIGIT_RUN.test(text)) return text.includes('-0') ? JSON.parse(text, positiveZero) : JSON.parse(text);
+  // The platform parser with the numbers' source text where it has it: the script parser builds
+  // each text a character at a time, which is slow and leaves long texts costly in memory.
+  if (PARSER_GIVES_SOURCE) return JSON.parse(text, reviveExactNumber);
   return parse(text, null, {
     parseNumber,
     // As JSON.parse: the last of duplicate keys wins.
