@@ -152,6 +152,9 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
         started = true;
         requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(startApp, 0); }); });
       };
+      // Where the browser keeps no paint records, the frames alone tell.
+      var records = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+      if (!records || records.indexOf('paint') < 0) return start();
       try {
         new PerformanceObserver(function (list, observer) {
           observer.disconnect();
