@@ -19,6 +19,7 @@ import { failureState, LoadingState } from '../widget/loading_state';
 import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';
+import { openPage } from '../utils/result_page';
 import { Util } from '../utils/util';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { UserLogic } from '../state/user_logic';
@@ -198,7 +199,7 @@ export class ApprovalPendingDetailState {
   /** "评论": the comment page; a comment that was taken reloads the application. */
   async openComment(): Promise<void> {
     if (this.busy) return;
-    const result = await Nav.to(createElement(ApprovalComment, { flowDataUserRelationId: toIdText(this.nowFlowDataUserRelationId) }));
+    const result = await openPage(ApprovalComment, { flowDataUserRelationId: toIdText(this.nowFlowDataUserRelationId) });
     if (result === COMMENT_ACCEPTED && !this.loads.gone) await this.getData();
   }
 

@@ -195,15 +195,18 @@ function open(name: PageName, props: object = {}): Promise<unknown> {
 }
 
 export const Nav = {
-  /** Pushes a page; resolves with the result given to `back` (undefined when none). */
-  to<T = unknown>(page: ReactElement): Promise<T | undefined> {
+  /**
+   * Pushes a page; resolves with the result given to `back` (undefined when none). A page whose
+   * result the opener reads is opened with `openPage` (utils/result_page.ts), which types it.
+   */
+  to(page: ReactElement): Promise<unknown> {
     pushHistory();
-    return navStack.push(page) as Promise<T | undefined>;
+    return navStack.push(page);
   },
 
   /** Replaces the top page. */
-  off<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return navStack.replaceTop(page) as Promise<T | undefined>;
+  off(page: ReactElement): Promise<unknown> {
+    return navStack.replaceTop(page);
   },
 
   /** Replaces the whole stack (sign-in, sign-out). */

@@ -8,6 +8,7 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { Button } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
+import { openPage, type ResultPage } from '../utils/result_page';
 import { dp } from '../utils/dp';
 import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
@@ -42,7 +43,7 @@ async function cropToFile(url: string, area: Area, name: string): Promise<File |
   return new File([blob], `${base}_crop.jpg`, { type: 'image/jpeg', lastModified: Clock.now() });
 }
 
-export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string; aspectRatio: number }) {
+export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectRatio: number }> = function ImageCropPage({ sourcePath, aspectRatio }) {
   const [url, setUrl] = useState<string | null>(null);
   const [missing, setMissing] = useState(false);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -107,10 +108,10 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
       </div>
     </div>
   );
-}
+};
 
 /** Opens the cropper on a stored picture; resolves with the cropped picture or null. */
 export async function openCropPage(sourcePath: string, aspectRatio: number): Promise<FileResult | null> {
-  const result = await Nav.to<FileResult>(<ImageCropPage sourcePath={sourcePath} aspectRatio={aspectRatio} />);
+  const result = await openPage(ImageCropPage, { sourcePath, aspectRatio });
   return result ?? null;
 }

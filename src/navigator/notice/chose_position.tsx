@@ -7,9 +7,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../../widget/base_state';
 import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
+import { openPage } from '../../utils/result_page';
 import type { PageProps } from '../../page_table';
-import type { PositionSearchData } from '../../model/position_records';
 import { SectionRow } from '../department_breadcrumb';
 import { CHOSE_POSITION_TEXTS, ChosePositionState } from './chose_position_state';
 import { idText } from './chose_workers_state';
@@ -19,7 +18,7 @@ import { PositionSearch } from './position_search';
 export const ChosePosition = observer(function ChosePosition(props: PageProps['ChosePosition']) {
   const state = usePageState(() => new ChosePositionState(props));
   const { levels } = state;
-  const search = async () => state.takeSearchResult(await Nav.to<PositionSearchData>(<PositionSearch />));
+  const search = async () => state.takeSearchResult(await openPage(PositionSearch));
   return (
     <PickerFrame
       title={CHOSE_POSITION_TEXTS.title}

@@ -8,9 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '../../widget/base_state';
 import { AppColors } from '../../utils/colors';
 import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
+import { openPage } from '../../utils/result_page';
 import type { PageProps } from '../../page_table';
-import { isStudentRow, type StudentRecords } from '../../model/student_records';
+import { isStudentRow } from '../../model/student_records';
 import { SectionRow } from '../department_breadcrumb';
 import { CHOSE_STUDENT_TEXTS, ChoseStudentState } from './chose_student_state';
 import { idText } from './chose_workers_state';
@@ -20,7 +20,7 @@ import { StudentSearch } from './student_search';
 export const ChoseStudent = observer(function ChoseStudent(props: PageProps['ChoseStudent']) {
   const state = usePageState(() => new ChoseStudentState(props));
   const { levels } = state;
-  const search = async () => state.takeSearchResult(await Nav.to<StudentRecords>(<StudentSearch />));
+  const search = async () => state.takeSearchResult(await openPage(StudentSearch));
   return (
     <PickerFrame
       title={CHOSE_STUDENT_TEXTS.title}

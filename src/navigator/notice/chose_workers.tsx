@@ -7,18 +7,17 @@
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../../widget/base_state';
 import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
+import { openPage } from '../../utils/result_page';
 import type { PageProps } from '../../page_table';
 import { SectionRow, UserPosition } from '../department_breadcrumb';
 import { CHOSE_WORKERS_TEXTS, ChoseWorkersState, idText } from './chose_workers_state';
-import type { PageData } from './chose_workers_search';
 import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
 import { WorkersSearch } from './workers_search';
 
 export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['ChoseWorkers']) {
   const state = usePageState(() => new ChoseWorkersState(props));
   const { levels } = state;
-  const search = async () => state.takeSearchResult(await Nav.to<PageData>(<WorkersSearch />));
+  const search = async () => state.takeSearchResult(await openPage(WorkersSearch));
   return (
     <PickerFrame
       title={CHOSE_WORKERS_TEXTS.title}

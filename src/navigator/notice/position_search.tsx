@@ -7,6 +7,7 @@ import type { PositionSearchData, PositionSearchModel } from '../../model/positi
 import { askPicker, NoticePresenter, POSITION_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
 import type { PageResult } from '../../widget/paged_list';
 import { idText } from './chose_workers_state';
+import type { ResultPage } from '../../utils/result_page';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
 
@@ -20,7 +21,7 @@ export const searchPositions: NameSearch<PositionSearchData> = (text, pageNo) =>
     failedPage,
   );
 
-export function PositionSearch() {
+export const PositionSearch: ResultPage<PositionSearchData> = function PositionSearch() {
   return (
     <PickerSearchPage
       title="职位查询"
@@ -30,4 +31,4 @@ export function PositionSearch() {
       detailOf={(position) => position.departmentName ?? ''}
     />
   );
-}
+};

@@ -7,6 +7,7 @@ import type { StudentRecords, StudentSearchModel } from '../../model/student_rec
 import { askPicker, NoticePresenter, STUDENT_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
 import type { PageResult } from '../../widget/paged_list';
 import { idText } from './chose_workers_state';
+import type { ResultPage } from '../../utils/result_page';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
 
@@ -17,7 +18,7 @@ export const searchStudents: NameSearch<StudentRecords> = (text, pageNo) =>
     failedPage,
   );
 
-export function StudentSearch() {
+export const StudentSearch: ResultPage<StudentRecords> = function StudentSearch() {
   return (
     <PickerSearchPage
       title="职工查询"
@@ -27,4 +28,4 @@ export function StudentSearch() {
       detailOf={(student) => student.clazzName ?? ''}
     />
   );
-}
+};

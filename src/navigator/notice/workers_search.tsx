@@ -7,6 +7,7 @@ import { HttpConfig } from '../../http/http_config';
 import { pageRequest } from '../../http/reply';
 import { idText } from './chose_workers_state';
 import { WorkerModel, type PageData } from './chose_workers_search';
+import type { ResultPage } from '../../utils/result_page';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
 
@@ -20,7 +21,7 @@ export const searchWorkers: NameSearch<PageData> = (text, pageNo, pageSize) =>
     (reply) => ({ rows: WorkerModel.fromJson(reply).data?.pageData ?? [], last: true }),
   )(pageNo, pageSize);
 
-export function WorkersSearch() {
+export const WorkersSearch: ResultPage<PageData> = function WorkersSearch() {
   return (
     <PickerSearchPage
       title="职工查询"
@@ -30,4 +31,4 @@ export function WorkersSearch() {
       detailOf={(person) => person.jobTitle ?? ''}
     />
   );
-}
+};

@@ -10,7 +10,7 @@
  * the no-network view, whose retry loads again. A reply that does not fit leaves the rows as they
  * were (the server-error view when there were none).
  *
- * Registered under the form id while the page is open: the details page reloads it after a delete.
+ * The page reloads it when the details page closes after a delete.
  */
 import { makeAutoObservable } from 'mobx';
 import { pageRequest } from '../../../../http/reply';
@@ -18,7 +18,6 @@ import { Clock } from '../../../../platform/clock';
 import { ChooseDateWidget } from '../../../../widget/choose_ymd_date';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker';
 import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import { Get } from '../../../../utils/get';
 import { Util } from '../../../../utils/util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
 import { COLLECTION_PAGE_SIZE, DataCollectionCommonMethos, RECORD_LIST_TYPE } from '../data_collection_common_methos';
@@ -87,7 +86,6 @@ export class SubmitRecordPageController {
   initState(): void {
     // The first page goes out before the default range is set: it asks for everything.
     void this.list.refresh();
-    Get.put(this, this.bean.formId);
     this.showStart(this.startTime);
     this.beginDate = dayText(this.startTime);
     this.endDate = dayText(this.now);
@@ -97,9 +95,6 @@ export class SubmitRecordPageController {
   dispose(): void {
     this.search.cancel();
     this.list.dispose();
-    if (Get.isRegistered(SubmitRecordPageController, this.bean.formId) && Get.find(SubmitRecordPageController, this.bean.formId) === this) {
-      Get.delete(SubmitRecordPageController, this.bean.formId);
-    }
   }
 
   /** Page 1 again (pull-down, the filters, a delete on the details page, the retry). */

@@ -3,7 +3,7 @@
  * leave-school requests ("2"), 15 a page through the shared `PagedList` (rows kept when a further
  * page fails or comes back empty, stale replies dropped), filtered by state and by a date range.
  *
- * Registered under its type while the list is open: the request forms reload it after a submit.
+ * The list's page reloads it when a request form closes after a submit.
  * A reply without rows shows "暂无数据"; no reply is told as a toast ("netWork err" when the client
  * gives no text) beside the no-network view and its retry.
  */
@@ -11,7 +11,6 @@ import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../../http/http_request';
 import { pageRequest } from '../../../../http/reply';
 import { Clock } from '../../../../platform/clock';
-import { Get } from '../../../../utils/get';
 import { SharedPreferencesUtil, PrefKeys } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
@@ -80,15 +79,11 @@ export class AskForLeaveRecordPageController {
   }
 
   initState(): void {
-    Get.put(this, this.listType);
     void this.getUserInfo();
   }
 
   dispose(): void {
     this.list.dispose();
-    if (Get.isRegistered(AskForLeaveRecordPageController, this.listType) && Get.find(AskForLeaveRecordPageController, this.listType) === this) {
-      Get.delete(AskForLeaveRecordPageController, this.listType);
-    }
   }
 
   /** The stored user, then the first page. */

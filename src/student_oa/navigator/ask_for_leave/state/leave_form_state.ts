@@ -23,7 +23,6 @@ import { FLOW_PREVIEW_TEXTS, FlowPreview, type FlowPreviewSource } from '../../.
 import { SubmitAction, SUBMIT_TEXTS } from '../../../../widget/submit_action';
 import { CommonPresenterStu } from '../../../presenter/common_presenter';
 import { decimalInteger } from '../../../utils/number_text';
-import { AskForLeaveRecordPageController } from '../controller/ask_for_leave_record_controller';
 import { parseMinute, spanOf } from './leave_span';
 
 export const LEAVE_FORM_TEXTS = {
@@ -271,7 +270,7 @@ export class LeaveFormState {
     confirm?.close();
     if (outcome.kind !== 'accepted') return;
     Util.showMsg(LEAVE_FORM_TEXTS.submitted);
-    if (Get.isRegistered(AskForLeaveRecordPageController, this.kind.listType)) void Get.find(AskForLeaveRecordPageController, this.kind.listType).refreshData();
-    Nav.back();
+    // The list this form was opened from reloads on the result.
+    Nav.back(true);
   }
 }
