@@ -78,7 +78,18 @@ export const NoticeRequests = {
       { pageSize: READ_LIST_PAGE_SIZE, pageNo: 1, noticeId, selectCondition: searchTitle, userRead },
       error,
     ),
+  /** POST creates the notice the JSON text describes. */
+  addNotice: (body: string, error?: ErrorCallback | null) => HttpRequest.getInstance().postJson(HttpConfig.addNewNotice, body, error),
+  /** PUT changes the notice whose id the JSON text carries. */
+  updateNotice: (body: string, error?: ErrorCallback | null) => HttpRequest.getInstance().put(HttpConfig.addNewNotice, { data: body, error }),
+  /** One multipart request, a part "file" each. */
+  uploadFiles: (files: readonly UploadSource[], error?: ErrorCallback | null) => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, files, { error }),
 };
+
+/** The stored files' URLs of an upload's reply, in its order; null when its `data` is not a list of texts. */
+export function uploadedUrls(reply: JsonMap): string[] | null {
+  return Array.isArray(reply.data) && reply.data.every((url) => typeof url === 'string') ? (reply.data as string[]) : null;
+}
 export const STUDENT_SEARCH_PAGE_SIZE = 20;
 
 const debug = debugLog('NoticePresenter');
@@ -199,12 +210,12 @@ export class NoticePresenter {
 
   /** Creates a notice from its JSON text; `success` gets any reply's `code` (201: created). */
   static addNotice(success: SuccessCallback<number>, error: ErrorCallback, body: string): Promise<void> {
-    return writeRequest((e) => HttpRequest.getInstance().postJson(HttpConfig.addNewNotice, body, e), success, error, 'addNotice');
+    return writeRequest((e) => NoticeRequests.addNotice(body, e), success, error, 'addNotice');
   }
 
   /** Changes the notice whose id the JSON text carries; `success` gets any reply's `code` (201: updated). */
   static updateNotice(success: SuccessCallback<number>, error: ErrorCallback, body: string): Promise<void> {
-    return writeRequest((e) => HttpRequest.getInstance().put(HttpConfig.addNewNotice, { data: body, error: e }), success, error, 'updateNotice');
+    return writeRequest((e) => NoticeRequests.updateNotice(body, e), success, error, 'updateNotice');
   }
 
   /**
@@ -219,9 +230,9 @@ export class NoticePresenter {
       told = true;
       call(error, text, 'uploadfiles');
     };
-    const reply = await HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, files, { error: tell });
+    const reply = await NoticeRequests.uploadFiles(files, tell);
     if (reply === null) return tell(NOTICE_PRESENTER_TEXTS.uploadNoReply);
-    const urls = Array.isArray(reply.data) && reply.data.every((url) => typeof url === 'string') ? (reply.data as string[]) : null;
+    const urls = uploadedUrls(reply);
     if (reply.code === 201 && urls) call(success, urls, 'uploadfiles');
     else tell(NOTICE_PRESENTER_TEXTS.uploadFailed);
   }

@@ -12,7 +12,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
-import { pageRequest, ReplyCode, requestReply, unreadable, type ReplyOutcome } from '../../http/reply';
+import { LatestOnly } from '../../http/latest_only';
+import { pageRequest, unreadable, type ReplyOutcome } from '../../http/reply';
 import type { JsonInt, JsonMap } from '../../model/json_read';
 import { Util } from '../../utils/util';
 import { PagedList } from '../../widget/paged_list';
@@ -77,7 +78,8 @@ export class ReplyTabState {
   chosenChild: JsonInt | null = null;
   /** Counts the taps that ask for the keyboard: the view focuses the field on each. */
   focusRequests = 0;
-  private gone = false;
+  /** The replies sent: what the server answers changes nothing once the page is gone. */
+  private readonly posts = new LatestOnly();
 
   constructor(tab: ReplyTab, relationId: JsonInt) {
     this.tab = tab;
@@ -89,7 +91,7 @@ export class ReplyTabState {
         (reply) => ({ rows: readEntries(this.tab, reply), last: true }),
       ),
     );
-    makeAutoObservable<ReplyTabState, 'gone'>(this, { tab: false, relationId: false, list: false, action: false, gone: false }, { autoBind: true });
+    makeAutoObservable<ReplyTabState, 'posts'>(this, { tab: false, relationId: false, list: false, action: false, posts: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -97,7 +99,7 @@ export class ReplyTabState {
   }
 
   dispose(): void {
-    this.gone = true;
+    this.posts.dispose();
     this.list.dispose();
   }
 
@@ -134,10 +136,15 @@ export class ReplyTabState {
     if (!this.canSend) return;
     const body = replyBody(this.tab, this.relationId, this.chosenChild, this.text);
     const path = this.tab === 'sender' ? HttpConfig.officialReplySendPerson : HttpConfig.officialAcceptPerson;
-    const outcome = await this.action.run(() => requestReply((error) => HttpRequest.getInstance().postJson(path, body, error), { accept: ReplyCode.written }));
-    if (!outcome) return;
+    const post = this.posts.begin();
+    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(path, body, error), {
+      transportText: REPLY_TEXTS.noReply,
+      refusedText: (refusal) => replyOutcomeText(this.tab, refusal),
+      unreadableText: REPLY_TEXTS.failed,
+    });
+    if (outcome?.kind !== 'accepted') return;
     Util.showMsg(replyOutcomeText(this.tab, outcome));
-    if (outcome.kind !== 'accepted' || this.gone) return;
+    if (!post.isLatest()) return;
     this.text = '';
     if (this.tab === 'receiver') {
       this.hint = REPLY_TEXTS.hint;

@@ -14,7 +14,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode, replyText, requestReply } from '../../../../http/reply';
+import { replyText, requestReply } from '../../../../http/reply';
 import { Clock } from '../../../../platform/clock';
 import { TextEditingController } from '../../../../utils/gadget_util';
 import { Nav } from '../../../../utils/nav';
@@ -288,29 +288,29 @@ export class RecordFormState {
       Util.showMsg(FORM_TEXTS.badInput);
       return;
     }
-    await this.action.run(
+    const outcome = await this.action.run(
       async () => {
         const body = await this.body();
         const http = HttpRequest.getInstance();
-        const outcome = await requestReply((error) => (this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error)), {
-          accept: 'any',
+        return this.action.send((error) => (this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error)), {
+          endsProgress: true,
+          transportText: FORM_TEXTS.noReply,
+          refusedText: ({ reply }) => this.refusalText(reply),
         });
-        if (outcome.kind !== 'accepted') {
-          Util.showMsg(FORM_TEXTS.noReply);
-          return;
-        }
-        const reply = outcome.reply;
-        const saved = Number(reply.code) === ReplyCode.written;
-        // The reply's text: its `data`; a refusal without one says why in `error`.
-        const text = saved ? replyText(reply.data) : this.isEdit ? (replyText(reply.error) ?? replyText(reply.data)) : (replyText(reply.data) ?? replyText(reply.error));
-        if (saved) {
-          QuillBus.getBus().send(new RecordEvent());
-          Nav.back();
-        }
-        if (text || !saved) Util.showMsg(text ?? FORM_TEXTS.refused);
       },
       { progress: '正在提交' },
     );
+    if (outcome?.kind !== 'accepted') return;
+    QuillBus.getBus().send(new RecordEvent());
+    Nav.back();
+    // A save says what the server put in `data`, when anything.
+    Util.showMsg(replyText(outcome.reply.data));
+  }
+
+  /** A refusal's text: the correction's `error` before its `data`, the new record's `data` before its `error`. */
+  private refusalText(reply: JsonMap): string {
+    const text = this.isEdit ? (replyText(reply.error) ?? replyText(reply.data)) : (replyText(reply.data) ?? replyText(reply.error));
+    return text ?? FORM_TEXTS.refused;
   }
 
   private tell(toast: string | null): void {
