@@ -17,6 +17,7 @@ import dayjs from 'dayjs';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { HttpErrorText } from '../http/http_request';
+import { LatestOnly } from '../http/latest_only';
 import { refusalText, requestReply } from '../http/reply';
 import { Get } from '../utils/get';
 import { Clock } from '../platform/clock';
@@ -107,7 +108,8 @@ export class HomePageState {
   /** Blessing or ignoring a wish. */
   readonly birthAction: SubmitAction;
 
-  private gone = false;
+  /** Whether the page has closed: what arrives afterwards changes nothing. */
+  private readonly requests = new LatestOnly();
   private listeners: Unsubscribe[] = [];
   private systemDialog: BirthDialogHandle | null = null;
   private readonly deps: HomePageDeps;
@@ -115,9 +117,9 @@ export class HomePageState {
   constructor(deps: HomePageDeps) {
     this.deps = deps;
     this.birthAction = new SubmitAction({ toast: (text) => this.showMsg(text) });
-    makeAutoObservable<HomePageState, 'gone' | 'listeners' | 'systemDialog' | 'deps'>(
+    makeAutoObservable<HomePageState, 'requests' | 'listeners' | 'systemDialog' | 'deps'>(
       this,
-      { userLogic: false, commonLogic: false, birthAction: false, gone: false, listeners: false, systemDialog: false, deps: false },
+      { userLogic: false, commonLogic: false, birthAction: false, requests: false, listeners: false, systemDialog: false, deps: false },
       { autoBind: true },
     );
   }
@@ -151,11 +153,10 @@ export class HomePageState {
   }
 
   initState(): void {
-    this.gone = false;
     this.initSynergyMenu();
     // The page is drawn first (menus from the permissions already loaded), then its data is asked for.
     afterFirstPaint(() => {
-      if (this.gone) return;
+      if (this.requests.gone) return;
       void this.getUserInfo();
       void this.getBirthData();
       void this.getFirstNewNotice();
@@ -171,7 +172,7 @@ export class HomePageState {
   }
 
   dispose(): void {
-    this.gone = true;
+    this.requests.dispose();
     this.listeners.forEach((stop) => stop());
     this.listeners = [];
   }
@@ -315,7 +316,7 @@ export class HomePageState {
 
   async getFirstNewNotice(): Promise<void> {
     await NoticePresenter.getNoticeFirst((record) => {
-      if (!this.gone) this.setNewNotice(record);
+      if (!this.requests.gone) this.setNewNotice(record);
     });
   }
 

@@ -10,6 +10,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
+import { LatestOnly } from '../../../http/latest_only';
 import { pageRequest } from '../../../http/reply';
 import type { JsonInt } from '../../../model/json_read';
 import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
@@ -70,10 +71,11 @@ export class UnFinishedDetailState {
 export class UnfillStaffState {
   rows: Indexed<UnCommitList>[] = [];
   loadingState: LoadingState = LoadingState.loading;
-  private gone = false;
+  /** The dictionary's load: what it files changes nothing once the page is gone. */
+  private readonly loads = new LatestOnly();
 
   constructor(private readonly people: readonly UnCommitList[]) {
-    makeAutoObservable<UnfillStaffState, 'people' | 'gone'>(this, { people: false, gone: false }, { autoBind: true });
+    makeAutoObservable<UnfillStaffState, 'people' | 'loads'>(this, { people: false, loads: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -81,12 +83,13 @@ export class UnfillStaffState {
   }
 
   dispose(): void {
-    this.gone = true;
+    this.loads.dispose();
   }
 
   async getData(): Promise<void> {
+    const load = this.loads.begin();
     const pinyinOf = await loadPinyin().catch(() => null);
-    if (this.gone) return;
+    if (!load.isLatest()) return;
     // Only the first character decides the letter; without the dictionary (its chunk failed to
     // load) Latin names still file by their letter.
     const initialOf = (text: string) => (pinyinOf ? pinyinOf(Array.from(text)[0] ?? '') : text);
