@@ -10,9 +10,9 @@ import { LoadingWidget } from '../../widget/loading_widget';
 import { DropdownMenuButton } from '../../widget/dropdown_menu_button';
 import { DialogUtil } from '../../utils/dialog_util';
 import { TimeTableWidget } from './time_table_widget';
-import { WeekGrid } from './week_grid';
-import { staffGridVariant, type GridCourse } from './week_grid_layout';
-import type { TimetableWeek } from './timetable_week';
+import { WeekGrid } from '../../widget/timetable/week_grid';
+import { staffGridVariant, type GridCourse } from '../../widget/timetable/week_grid_layout';
+import type { TimetableWeek } from '../../widget/timetable/timetable_week';
 
 /** One design point in CSS pixels (the screen width over 375, as `dp` scales, up to 480 wide). */
 function designScale(): number {

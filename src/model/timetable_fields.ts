@@ -4,8 +4,8 @@
  * when its key is there (absent stays absent, not empty). Written back key by key in table order,
  * lists only when present.
  */
-import { readStrict, readStrictList, writePlain, type PlainShape, type PlainTable } from '../../model/model_fields';
-import { isJsonMap, JsonReadError, strictInt, strictList, strictText, type JsonInt, type JsonMap } from '../../model/json_read';
+import { readStrict, readStrictList, writePlain, type PlainShape, type PlainTable } from './model_fields';
+import { isJsonMap, JsonReadError, strictInt, strictList, strictText, type JsonInt, type JsonMap } from './json_read';
 
 /** How one list field is read and written. */
 export interface ListField<T> {

@@ -1,5 +1,5 @@
 /** The semester tree of a day: the academic years around it with their semesters, in server order. */
-import type { PlainShape } from '../../model/model_fields';
+import type { PlainShape } from './model_fields';
 import { listOf, strictModel, timetableListReply, type ModelOf } from './timetable_fields';
 
 const semestersFields = {

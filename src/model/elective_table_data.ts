@@ -1,5 +1,5 @@
 /** A student's electives of a semester, each with its meeting times. */
-import type { PlainShape } from '../../model/model_fields';
+import type { PlainShape } from './model_fields';
 import { listOf, strictModel, timetableListReply, type ModelOf } from './timetable_fields';
 
 /** A weekday and a run of sections: an elective's meeting (also the staff electives' `details`). */

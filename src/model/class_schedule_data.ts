@@ -1,5 +1,5 @@
 /** The class schedule of a semester: its school days and the split of the day into sections. */
-import type { PlainShape } from '../../model/model_fields';
+import type { PlainShape } from './model_fields';
 import { strictModel, timetableReply } from './timetable_fields';
 
 const scheduleBeanFields = {

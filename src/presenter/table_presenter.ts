@@ -5,10 +5,10 @@
  * two. None of them looks at `code`: the outcome rests on `data` (a refusal has none).
  */
 import dayjs from 'dayjs';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { requestReply, type ReplyOutcome } from '../../http/reply';
-import { Clock } from '../../platform/clock';
+import { HttpRequest } from '../http/http_request';
+import { HttpConfig } from '../http/http_config';
+import { requestReply, type ReplyOutcome } from '../http/reply';
+import { Clock } from '../platform/clock';
 import { TimeTableData, type TableBean } from '../model/time_table_data';
 import { ClassSchedule, type ScheduleBean } from '../model/class_schedule_data';
 import { TableData, type ClazzInfoBean } from '../model/table_data';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../model/json_read';
+import { JsonReadError } from './json_read';
 import { TableBean, TimeTableData } from './time_table_data';
 import { ClassSchedule } from './class_schedule_data';
 import { TableData } from './table_data';
 import { ElectiveTableData } from './elective_table_data';
-import { GetClassModel, MyCourseTableModel, OptionalCourseModel, TeacherCourseModel } from '../../navigator/timeTable/time_table_models';
+import { GetClassModel, MyCourseTableModel, OptionalCourseModel, TeacherCourseModel } from '../navigator/timeTable/time_table_models';
 
 const semester = { semesterId: 7, semesterName: '第一学期', startDate: '2024-09-02', endDate: '2025-01-19', cycle: 20, currentWeek: 5 };
 const course = { courseId: 31, courseName: '语文', teacherId: 1001, teacherName: '林书远', classroomId: 61, classroomName: 'A201', beginSection: 1, endSection: 2, week: 3, teachingClassId: 12, convertCycles: '1-16周', cycles: [1, 2, 3] };
