@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 import type { JsonInt } from './model/json_read';
 import type { ApplyTableDataRecord } from './model/apply_table_entity';
 import type { CustomMsgDataBean } from './model/message_data';
-import type { Organization } from './navigator/department_chose_model';
+import type { Organization } from './widget/pickers/department_chose_model';
 import type { ChosePeopleProps, ChosePeopleResult, ChosePositionProps, ChosePositionResult } from './model/chose_data_entity';
 import type { NoticeUserBean } from './model/notice_user_bean';
 import type { ApprovalPendingDetailProps } from './page/approval_pending_detail_state';
@@ -150,9 +150,9 @@ function noticePage<K extends 'NoticePage' | 'NoticeDetail' | 'ChoseWorkers' | '
 
 /** Registers the loaders of the pages built so far. */
 export function registerPages(): void {
-  Nav.register('WebWidget', () => import('./navigator/webview_navigator'));
-  Nav.register('ContactsPicker', () => import('./navigator/contacts_navigator').then((m) => ({ default: m.ContactsPicker })));
-  Nav.register('DepartmentChose', () => import('./navigator/department_chose'));
+  Nav.register('WebWidget', () => import('./widget/webview_navigator'));
+  Nav.register('ContactsPicker', () => import('./widget/pickers/contacts_navigator').then((m) => ({ default: m.ContactsPicker })));
+  Nav.register('DepartmentChose', () => import('./widget/pickers/department_chose'));
   Nav.register('ApprovalPendingDetail', () => import('./page/approval_pending_detail'));
   Nav.register('ChangePassword', () => import('./navigator/change_password'));
   Nav.register('CustomApplyModule', () => import('./navigator/custom_apply_module'));

@@ -19,7 +19,7 @@ import { registerPersonalPages } from '../navigator/mine/personal_page_table';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
-const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
+const ContactsTab = lazyPage(() => import('../widget/pickers/contacts_navigator'));
 const MineTab = lazyPage(() => import('./mine_page'));
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 

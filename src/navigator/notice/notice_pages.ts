@@ -5,8 +5,8 @@
  */
 export { NoticePage } from '../../page/notice_page';
 export { NoticeDetail } from '../notice_detail';
-export { ChoseWorkers } from './chose_workers';
-export { ChoseStudent } from './chose_student';
-export { ChosePosition } from './chose_position';
+export { ChoseWorkers } from '../../widget/pickers/chose_workers';
+export { ChoseStudent } from '../../widget/pickers/chose_student';
+export { ChosePosition } from '../../widget/pickers/chose_position';
 export { NoticeHome } from './notice_home';
 export { NoticeUserBean } from '../../model/notice_user_bean';

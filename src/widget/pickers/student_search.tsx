@@ -5,7 +5,7 @@
 import { failedPage } from '../../http/reply';
 import type { StudentRecords, StudentSearchModel } from '../../model/student_records';
 import { askPicker, NoticePresenter, STUDENT_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
-import type { PageResult } from '../../widget/paged_list';
+import type { PageResult } from '../paged_list';
 import { idText } from './chose_workers_state';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';

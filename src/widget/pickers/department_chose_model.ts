@@ -3,7 +3,7 @@
  * envelope with a plain list of `Organization` under `data`. Read strictly: a value of another
  * JSON type than its key's makes the whole reply unreadable (`JsonReadError`).
  */
-import { strictInt, strictList, strictMap, strictText, type JsonInt, type JsonMap } from '../model/json_read';
+import { strictInt, strictList, strictMap, strictText, type JsonInt, type JsonMap } from '../../model/json_read';
 
 export interface Organization {
   /** Departments below; 0 or less: no "下级". */

@@ -5,13 +5,13 @@
  * model/chose_data_entity.ts for what it takes and gives back).
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../../widget/base_state';
+import { usePageState } from '../base_state';
 import { AppColors } from '../../utils/colors';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
 import type { PageProps } from '../../page_table';
 import { isStudentRow, type StudentRecords } from '../../model/student_records';
-import { SectionRow } from '../department_breadcrumb';
+import { SectionRow } from './department_breadcrumb';
 import { CHOSE_STUDENT_TEXTS, ChoseStudentState } from './chose_student_state';
 import { idText } from './chose_workers_state';
 import { PickerFrame, TickRow, peopleFooter } from './picker_frame';

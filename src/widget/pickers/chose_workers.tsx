@@ -5,11 +5,11 @@
  * model/chose_data_entity.ts for what it takes and gives back).
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../../widget/base_state';
+import { usePageState } from '../base_state';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
 import type { PageProps } from '../../page_table';
-import { SectionRow, UserPosition } from '../department_breadcrumb';
+import { SectionRow, UserPosition } from './department_breadcrumb';
 import { CHOSE_WORKERS_TEXTS, ChoseWorkersState, idText } from './chose_workers_state';
 import type { PageData } from './chose_workers_search';
 import { PickerFrame, TickRow, peopleFooter } from './picker_frame';

@@ -5,12 +5,12 @@
  * gives back.
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../../widget/base_state';
+import { usePageState } from '../base_state';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
 import type { PageProps } from '../../page_table';
 import type { PositionSearchData } from '../../model/position_records';
-import { SectionRow } from '../department_breadcrumb';
+import { SectionRow } from './department_breadcrumb';
 import { CHOSE_POSITION_TEXTS, ChosePositionState } from './chose_position_state';
 import { idText } from './chose_workers_state';
 import { closeWith, PickerFrame, TickRow } from './picker_frame';

@@ -13,8 +13,8 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
-import { CustomWidgets } from '../widget/custom_widgets';
-import { BaseState } from '../widget/base_state';
+import { CustomWidgets } from './custom_widgets';
+import { BaseState } from './base_state';
 import { WebPageHistory } from './webview_history';
 
 /** Shown instead of the page for an address that is not http(s). */

@@ -5,14 +5,14 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { RadioButton } from '../../widget/my_radiobutton';
-import { SearchEntry } from '../../widget/search_field';
+import { BaseState } from '../base_state';
+import { CustomWidgets } from '../custom_widgets';
+import { LoadingWidget } from '../loading_widget';
+import { RadioButton } from '../my_radiobutton';
+import { SearchEntry } from '../search_field';
 import { AppColors } from '../../utils/colors';
 import { dp } from '../../utils/dp';
-import { DepartmentBreadcrumb } from '../department_breadcrumb';
+import { DepartmentBreadcrumb } from './department_breadcrumb';
 import { Nav } from '../../utils/nav';
 import type { ChoseDataEntity } from '../../model/chose_data_entity';
 import { PICKER_TEXTS, type PickerChoice } from './picker_choice';
