@@ -14,7 +14,7 @@ import { isInteger, parse, stringify } from 'lossless-json';
 import { HttpConfig } from './http_config';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { baseName, getFileStore, type OpenResult } from '../platform/files';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
 import { expiredSessionText, noticeExpiredSession } from './expired_reply';
 import { refusalText } from './reply';

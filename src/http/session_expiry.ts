@@ -8,7 +8,7 @@
  * was typed in it) until the user chooses.
  */
 import { Util } from '../utils/util';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('SessionExpiry');
 

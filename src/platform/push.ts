@@ -8,7 +8,7 @@
  * where the user has already granted notifications (the app never asks) and handed to the app.
  * A native shell installs its own service with `setPush`.
  */
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from './debug_log';
 import type { AliasListener, OpenEventSource } from './push_stream';
 import type { NotificationTray } from './system_notification';
 

@@ -10,7 +10,7 @@
  * status, the service away), or no ticket can be had, the stream is opened anew after a wait that
  * doubles from `firstRetryMs` up to `maxRetryMs`, and at once when the browser comes back online.
  */
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from './debug_log';
 import { HttpConfig } from '../http/http_config';
 import { HttpRequest } from '../http/http_request';
 import { requestReply, unreadable } from '../http/reply';

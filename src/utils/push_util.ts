@@ -6,7 +6,7 @@
 import { deletePushAlias, getPush, type PushEvent } from '../platform/push';
 import { getBadge } from '../platform/badge';
 import { SharedPreferencesUtil } from './shared_preferences_util';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('PushUtil');
 

@@ -13,7 +13,7 @@ import { asInt, asMap } from '../../model/json_read';
 import { PagedList, type PageRows } from '../paged_list';
 import { Get } from '../../utils/get';
 import { UserLogic } from '../../state/user_logic';
-import { registerAppState } from '../../state/app_state';
+import { registerAppState } from '../../utils/app_state';
 
 /** Milliseconds of quiet typing before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 800;

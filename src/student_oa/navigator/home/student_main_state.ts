@@ -11,7 +11,7 @@ import { CommonLogic } from '../../../state/common_logic';
 import { UserLogic } from '../../../state/user_logic';
 import { CommonPresenter } from '../../../presenter/common_presenter';
 import { PushUtil } from '../../../utils/push_util';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '../../../platform/debug_log';
 import { CommonPresenterStu } from '../../presenter/common_presenter';
 import { HomePageController } from './controller/home_page_controller';
 import { MineController } from '../mine/controller/mine_controller';

@@ -10,10 +10,10 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Toast } from 'antd-mobile';
-import { dp } from './dp';
-import { Util } from './util';
-import { DialogUtil } from './dialog_util';
-import { showOverlay, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
+import { dp } from '../utils/dp';
+import { Util } from '../utils/util';
+import { DialogUtil } from '../utils/dialog_util';
+import { showOverlay, type OverlayHandle, type OverlayProps } from './overlay_host';
 import { getPackageInfo } from '../platform/package_info';
 import type { CommonLogic } from '../state/common_logic';
 import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, readStoredUpgrade, upgradeDecision, upgradeLogic } from './upgrade_tip_dialog_state';

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
-import { Util } from './util';
-import { Get } from './get';
+import { Util } from '../utils/util';
+import { Get } from '../utils/get';
 import { percentOf, UPGRADE_PACKAGE_PATH } from './file_util';
 import { CommonLogic } from '../state/common_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
