@@ -10,14 +10,13 @@
  * object itself (its message may quote a reply body, its stack an address), a reply, a body or a
  * token. A `JsonReadError` adds its message, which names a path and a JSON type, never a value.
  */
-import { JsonReadError } from '../model/json_read';
-
 export type DebugLog = (what: string, failure?: unknown) => void;
 
 /** What a failure was, without its content: the error's name (a read error with its path). */
 export function failureKind(failure: unknown): string {
   if (failure === undefined) return '';
-  if (failure instanceof JsonReadError) return `${failure.name}: ${failure.message}`;
+  // A read error of model/json_read.ts, known by its name: the logger stands beneath the models.
+  if (failure instanceof Error && failure.name === 'JsonReadError') return `${failure.name}: ${failure.message}`;
   if (failure instanceof Error) return failure.name;
   if (failure === null) return 'null';
   return typeof failure;
