@@ -10,7 +10,7 @@ import { Get } from '../../../utils/get';
 import { CommonLogic } from '../../../state/common_logic';
 import { UserLogic } from '../../../state/user_logic';
 import { CommonPresenter } from '../../../presenter/common_presenter';
-import { PushUtil } from '../../../utils/push_util';
+import { PushUtil } from '../../../presenter/push_util';
 import { debugLog } from '../../../platform/debug_log';
 import { CommonPresenterStu } from '../../presenter/common_presenter';
 import { HomePageController } from './controller/home_page_controller';

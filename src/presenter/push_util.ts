@@ -5,7 +5,7 @@
  */
 import { deletePushAlias, getPush, type PushEvent } from '../platform/push';
 import { getBadge } from '../platform/badge';
-import { SharedPreferencesUtil } from './shared_preferences_util';
+import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('PushUtil');
@@ -67,7 +67,7 @@ export class PushUtil {
       await SharedPreferencesUtil.setInt('message_count', count);
       await showBadge(count);
       // The shared requests load with the shell; the sign-out road never needs them here.
-      void import('../presenter/common_presenter')
+      void import('./common_presenter')
         .then(({ CommonPresenter }) => CommonPresenter.getMessageNumber())
         .catch((error: unknown) => debug('reloading the unread count failed', error));
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Get } from './get';
+import { Get } from '../utils/get';
 import { CommonLogic } from '../state/common_logic';
 import { PushUtil, aliasOf } from './push_util';
 import { signInAs, setUpSignInKit } from '../test/login_navigator_test_kit';
