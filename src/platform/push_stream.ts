@@ -15,7 +15,7 @@ import { HttpConfig } from '../http/http_config';
 import { HttpRequest } from '../http/http_request';
 import { requestReply, unreadable } from '../http/reply';
 import { asMap, asText } from '../model/json_read';
-import type { BrowserPushOptions, PushBase, PushEvent } from './push';
+import type { PushBase, PushEvent } from './push';
 import { BrowserNotificationTray, type NotificationTray } from './system_notification';
 
 const debug = debugLog('PushStream');
@@ -30,6 +30,21 @@ export interface EventSourceLike {
 }
 
 export type OpenEventSource = (address: string) => EventSourceLike;
+
+/** How `BrowserPush` (push_browser.ts) listens: its stream, tickets and tray. */
+export interface BrowserPushOptions {
+  /**
+   * The address of an alias's notification stream with a ticket (by default the push service's at
+   * the API server, `pushStreamAddress` of push_stream.ts); null: no stream (deliveries only
+   * through `receive`).
+   */
+  streamAddress?: ((alias: string, ticket: string) => string) | null;
+  /** A fresh one-time ticket for the stream; null when none can be had now (by default `fetchPushTicket`). */
+  streamTicket?: () => Promise<string | null>;
+  /** Opens a stream (EventSource; a fake in tests). */
+  openStream?: OpenEventSource;
+  tray?: NotificationTray;
+}
 
 /** EventSource's readyState of a stream it will not reopen. */
 const CLOSED = 2;
