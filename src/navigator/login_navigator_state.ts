@@ -11,7 +11,7 @@ import { Util } from '../utils/util';
 import { debugLog } from '../platform/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
 import { SubmitAction } from '../widget/submit_action';
-import { dropSignIn, loadLoginDeps, openShell, type LoginDeps } from './login_navigator_routes';
+import { dropSignIn, loadLoginDeps, openShell, type LoginDeps } from './login_road';
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账号',

@@ -9,7 +9,7 @@ import { BaseState, usePageState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { Nav } from '../../utils/nav';
-import type { PageProps } from '../../page_table';
+import type { PageProps } from '../../utils/nav';
 import { namesSummary, reminderRowText } from './entity/meeting_states';
 import { MeetingDetailsState } from './meeting_details_state';
 import { ConferenceEditPage } from './meeting_edit';

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '../base_state';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
-import type { PageProps } from '../../page_table';
+import type { PageProps } from '../../utils/nav';
 import type { PositionSearchData } from '../../model/position_records';
 import { SectionRow } from './department_breadcrumb';
 import { CHOSE_POSITION_TEXTS, ChosePositionState } from './chose_position_state';

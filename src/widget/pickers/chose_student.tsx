@@ -9,7 +9,7 @@ import { usePageState } from '../base_state';
 import { AppColors } from '../../utils/colors';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
-import type { PageProps } from '../../page_table';
+import type { PageProps } from '../../utils/nav';
 import { isStudentRow, type StudentRecords } from '../../model/student_records';
 import { SectionRow } from './department_breadcrumb';
 import { CHOSE_STUDENT_TEXTS, ChoseStudentState } from './chose_student_state';

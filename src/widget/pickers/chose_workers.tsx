@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageState } from '../base_state';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
-import type { PageProps } from '../../page_table';
+import type { PageProps } from '../../utils/nav';
 import { SectionRow, UserPosition } from './department_breadcrumb';
 import { CHOSE_WORKERS_TEXTS, ChoseWorkersState, idText } from './chose_workers_state';
 import type { PageData } from './chose_workers_search';
