@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../model/json_read';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from './debug_log';
 
 afterEach(() => {
   vi.restoreAllMocks();
