@@ -16,7 +16,7 @@ import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/
 import { setSessionExpiredHandler } from './http/session_expiry';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
-import { installBrowserServices } from './platform/browser_services';
+import { installBrowserServices } from './browser_services';
 
 const debug = debugLog('MyApp');
 

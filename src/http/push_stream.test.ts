@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushStream, readPushEvent, type EventSourceLike, type StreamAddress } from './push_stream';
-import { BrowserPush } from '../platform/push_browser';
+import { BrowserPush } from './push_browser';
 import type { NotificationTray } from '../platform/system_notification';
 import type { PushEvent } from '../platform/push';
 

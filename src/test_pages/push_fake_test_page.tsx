@@ -5,7 +5,7 @@
  * fake stays out of the first screen's code.
  */
 import { setPush } from '../platform/push';
-import { BrowserPush } from '../platform/push_browser';
+import { BrowserPush } from '../http/push_browser';
 import { Splash } from '../splash';
 
 class RecordingPush extends BrowserPush {

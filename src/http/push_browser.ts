@@ -1,7 +1,7 @@
 /** The push service in the browser, chosen where the app starts (browser_services.ts). */
-import { debugLog } from './debug_log';
-import { PushBase } from './push';
-import type { AliasListener, BrowserPushOptions } from '../http/push_stream';
+import { debugLog } from '../platform/debug_log';
+import { PushBase } from '../platform/push';
+import type { AliasListener, BrowserPushOptions } from './push_stream';
 
 const debug = debugLog('BrowserPush');
 
@@ -35,7 +35,7 @@ export class BrowserPush extends PushBase {
   /** The stream follows the alias as it stands (its code comes with the first alias). */
   private async follow(): Promise<void> {
     if (this.alias !== null) {
-      this.listener ??= import('../http/push_stream').then(
+      this.listener ??= import('./push_stream').then(
         ({ AliasListener: Listener }) => new Listener(this, this.pushOptions),
         (failure: unknown) => {
           // Offline before the app's files were kept: the next alias tries again.

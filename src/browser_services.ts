@@ -4,11 +4,11 @@
  * light and comes at once; the map and the camera scanner load their code with the first map and
  * the first scan, so the first screen carries neither.
  */
-import { debugLog } from './debug_log';
-import { setPush } from './push';
-import { BrowserPush } from './push_browser';
-import { setMapViewService, type MapController, type MapOptions, type MapView, type MapViewService } from './map_view';
-import { setQrScanner, type QrScannerService, type ScanOptions } from './qr_scanner';
+import { debugLog } from './platform/debug_log';
+import { setPush } from './platform/push';
+import { BrowserPush } from './http/push_browser';
+import { setMapViewService, type MapController, type MapOptions, type MapView, type MapViewService } from './platform/map_view';
+import { setQrScanner, type QrScannerService, type ScanOptions } from './platform/qr_scanner';
 
 const debug = debugLog('BrowserServices');
 
@@ -19,7 +19,7 @@ class LoadingMapViewService implements MapViewService {
   createMap(element: HTMLElement, options: MapOptions, onReady: (controller: MapController) => void): MapView {
     let view: MapView | null = null;
     let destroyed = false;
-    this.browser ??= import('./map_view_browser').then(({ BrowserMapViewService }) => new BrowserMapViewService());
+    this.browser ??= import('./platform/map_view_browser').then(({ BrowserMapViewService }) => new BrowserMapViewService());
     this.browser.then(
       (service) => {
         if (!destroyed) view = service.createMap(element, options, onReady);
@@ -43,7 +43,7 @@ class LoadingMapViewService implements MapViewService {
 class CameraQrScanner implements QrScannerService {
   async scan(options: ScanOptions): Promise<string | null> {
     try {
-      const { scanWithCamera } = await import('./qr_scanner_browser');
+      const { scanWithCamera } = await import('./platform/qr_scanner_browser');
       return await scanWithCamera(options);
     } catch {
       return null;
