@@ -1,11 +1,12 @@
 /**
  * The browser's implementations of the phone services whose interfaces do not name them, chosen
  * where the app starts (my_app.tsx); a native shell installs its own instead. The push service is
- * light and comes at once; the map and the camera scanner load their code with the first map and
- * the first scan, so the first screen carries neither.
+ * light and comes at once; the network clock, the map and the camera scanner load their code with
+ * their first use, so the first screen carries none of it.
  */
 import { debugLog } from './platform/debug_log';
 import { setPush } from './platform/push';
+import { ServerDateClock, setNetworkClock, type NetworkClockService } from './platform/network_clock';
 import { BrowserPush } from './http/push_browser';
 import { setMapViewService, type MapController, type MapOptions, type MapView, type MapViewService } from './platform/map_view';
 import { setQrScanner, type QrScannerService, type ScanOptions } from './platform/qr_scanner';
@@ -51,8 +52,14 @@ class CameraQrScanner implements QrScannerService {
   }
 }
 
+/** The API server's clock (its address from the endpoint table, which the first screen does not carry). */
+const serverClock: NetworkClockService = {
+  now: () => import('./http/http_config').then(({ HttpConfig }) => new ServerDateClock(() => `${HttpConfig.baseUrl}/`).now()),
+};
+
 export function installBrowserServices(): void {
   setPush(new BrowserPush());
+  setNetworkClock(serverClock);
   setMapViewService(new LoadingMapViewService());
   setQrScanner(new CameraQrScanner());
 }
