@@ -51,7 +51,6 @@ export function ownerOf(path) {
 }
 
 const layerRank = new Map(LAYERS.map((layer, index) => [layer.name, index]));
-const SUBSYSTEM_RANK = layerRank.get('subsystems');
 
 /** The layer a file stands on (a subsystem's file on the subsystems' layer). */
 export function layerOf(path) {
@@ -108,15 +107,27 @@ function faceSpecifiers(dir, face) {
   return [rel, `${rel}/index`].map((s) => s.replace(/[.+?^$()[\]\\|]/g, '\\$&'));
 }
 
+/**
+ * A glob of files at a folder's root (`src/*.{ts,tsx}`) names its files one by one: without their
+ * extension `../*` would name the folders beside them too, a face among them.
+ */
+function expanded(globs, files) {
+  return globs.flatMap((glob) => {
+    if (!/^[^*{]*\/\*\.\{ts,tsx\}$/.test(glob)) return [glob];
+    const regex = globRegex(glob);
+    return files.filter((path) => regex.test(path) && !isTest(path) && ownerOf(path)?.name === 'app');
+  });
+}
+
 /** The groups of `no-restricted-imports` for the files of `owner` in `dir`. */
-function restrictedPatterns(dir, owner) {
+function restrictedPatterns(dir, owner, files) {
   const groups = [];
-  const forbid = (globs, message, allowed = []) => {
-    const body = globs.map((glob) => specifierBody(dir, glob)).join('|');
+  const forbid = (globs, message, allowed = [], named = []) => {
+    const body = [...globs.map((glob) => specifierBody(dir, glob)), ...named].join('|');
     const regex = allowed.length > 0 ? `^(?!(?:${allowed.join('|')})$)(?:${body})$` : `^(?:${body})$`;
     groups.push({ regex, message });
   };
-  const app = LAYERS[rankOf('app')];
+  const app = { files: expanded(LAYERS[rankOf('app')].files, files) };
   const kit = LAYERS[rankOf('studentKit')];
   if (owner.kind === 'subsystem') {
     for (const [name, subsystem] of Object.entries(SUBSYSTEMS)) {
@@ -127,9 +138,12 @@ function restrictedPatterns(dir, owner) {
     if (!kit.only.includes(owner.name)) forbid(kit.files, "The student side's shared pieces serve the student subsystems only.");
   } else if (owner.name !== 'app') {
     const above = Object.values(SUBSYSTEMS).flatMap((subsystem) => subsystem.files);
+    const faces = Object.values(SUBSYSTEMS).flatMap((subsystem) => faceSpecifiers(dir, subsystem.face));
     forbid(
       owner.name === 'studentKit' ? above : [...above, ...kit.files],
       'Shared code does not import a subsystem, not even its face: open its pages by name (Nav.open); their loaders come with the page tables.',
+      [],
+      faces,
     );
     forbid(app.files, "Shared code does not import the app's own files.");
   }
@@ -153,6 +167,6 @@ export function restrictedImportZones(files) {
   }
   return [...groups.values()].map(({ dir, owner, files: owned }) => ({
     files: owned,
-    rules: { 'no-restricted-imports': ['error', { patterns: restrictedPatterns(dir, owner) }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: restrictedPatterns(dir, owner, files) }] },
   }));
 }

@@ -223,4 +223,20 @@ export const LAYERS = [
  * (docs/architecture.md names them too). The import check fails on any other, and on one of these
  * that no import runs any more.
  */
-export const LAYER_EXCEPTIONS = [];
+export const LAYER_EXCEPTIONS = [
+  {
+    from: 'generated',
+    to: 'model',
+    why: 'generated/json holds both the one entity reader (JsonConvert, with which the entities declare their tables, reading with model/json_read.ts) and the generated helpers named for eight entities, so the folder stands both beneath and above model/',
+  },
+  {
+    from: 'http',
+    to: 'widget',
+    why: "the reply reader (http/reply.ts) still names the paged list's page types (widget/paged_list.ts)",
+  },
+  {
+    from: 'utils',
+    to: 'widget',
+    why: "DialogUtil, GadgetUtil, the birthday dialogs and the page stack (Nav, NavHost) are utils/ by the source layout, and draw with widget/'s overlay host, spinner, icons, error boundary and lazy page",
+  },
+];
