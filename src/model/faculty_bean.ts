@@ -4,8 +4,8 @@
  * `userName`, `account` and `id` to list the teachers. Read leniently: a value of another type
  * leaves its field empty, and the list exists only when `data` is a list.
  */
-import { isJsonMap, type JsonMap } from '../../../model/json_read';
-import { readLenient, readLenientList, writePlain, type PlainShape } from '../../../model/model_fields';
+import { isJsonMap, type JsonMap } from './json_read';
+import { readLenient, readLenientList, writePlain, type PlainShape } from './model_fields';
 
 const facultyDataFields = {
   account: 'text',
