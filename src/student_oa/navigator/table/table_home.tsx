@@ -13,7 +13,7 @@ import { RAUtils } from '../../../widget/ra_utils';
 import { Nav } from '../../../utils/nav';
 import { WeekGrid } from '../../../widget/timetable/week_grid';
 import { studentGridVariant } from '../../../widget/timetable/week_grid_layout';
-import { chooseSemester } from '../../../navigator/timeTable/staff_timetable_parts';
+import { chooseSemester } from '../../../widget/timetable/semester_choice';
 import type { ClazzInfoBean } from '../../../model/table_data';
 import { TableController } from './controller/table_controller';
 import { TableHomeState } from './table_home_state';
