@@ -4,7 +4,7 @@
 //    import is gone once built and an `import()` loads on demand, so neither closes a circle (type
 //    imports count for the layering below).
 // 2. The zones of scripts/import_zones.mjs, for every kind of import (the lint rule
-//    `no-restricted-imports` sees no `import()`).
+//    `no-restricted-imports` sees no `import()`), and every file of src/ in the map.
 // 3. The layering, counted folder to folder (the top folders of src/ and the files at its root):
 //    an import that runs up the LAYERS, or from one subsystem into another past its face, makes
 //    its two folders a direction against the layering. Only the directions of LAYER_EXCEPTIONS
@@ -23,6 +23,12 @@ const faults = [];
 
 for (const circle of circles(graph, (edge) => edge.kind === 'static')) {
   faults.push(`import circle: ${circle.loop.join(' -> ')}`);
+}
+
+for (const path of graph.keys()) {
+  if (path.startsWith('src/') && !isTest(path) && !path.endsWith('.d.ts') && !ownerOf(path)) {
+    faults.push(`${path} stands in no subsystem and no layer of scripts/subsystems.mjs: give it a name its subsystem's patterns match`);
+  }
 }
 
 for (const [from, edges] of graph) {
