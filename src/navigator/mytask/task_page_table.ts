@@ -1,7 +1,7 @@
 /**
  * The tasks' pages in the table of pages: the task centre "我的任务" (its tile, the home card and
  * task messages, on "待我执行") and the three pages a task card opens. The teacher shell registers
- * them, and the task centre again when it loads; the three card pages come in one chunk.
+ * them; the three card pages come in one chunk.
  */
 import type { JsonInt } from '../../model/json_read';
 import type { Task } from './model/my_task_entity';
