@@ -2,7 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Account, Store } from './store';
 import type { ServerSettings } from './settings';
-import type { FaultTable } from './test_controls';
+import type { FaultTable } from './faults';
 
 export interface DevContext {
   /** The records and the clock; a reset puts a new one here, so read it at each request. */

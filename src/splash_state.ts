@@ -11,7 +11,7 @@ import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { asMap, asText } from './model/json_read';
 import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
-import { debugLog } from './utils/debug_log';
+import { debugLog } from './platform/debug_log';
 import { appNameOf } from './navigator/login_navigator_state';
 import { loadSignInDeps, openLogin, openShell, preloadShell, signOut, type SignInDeps } from './navigator/login_navigator_routes';
 

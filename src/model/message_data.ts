@@ -5,7 +5,7 @@
  * whole reply is unreadable; an absent key or null leaves the field empty. Each model writes itself
  * back under the same keys.
  */
-import { decodeJson } from '../http/http_request';
+import { decodeJson } from './json_text';
 import { isJsonMap, JsonReadError, strictInt, strictList, strictText, type JsonInt, type JsonMap } from './json_read';
 import { emptyRecord, listPageFields, readStrict, readStrictList, writePlain, type PlainShape } from './model_fields';
 

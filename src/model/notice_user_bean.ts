@@ -6,7 +6,7 @@
  * Built by hand it takes any of its fields by name; `userId` may then be a text (teacher
  * development records build people from text ids).
  */
-import { toIdText } from '../http/http_request';
+import { toIdText } from './json_text';
 import type { ChoseDataEntity } from './chose_data_entity';
 import type { JsonInt, JsonMap } from './json_read';
 import { readStrict, writePlain, type PlainShape } from './model_fields';

@@ -5,7 +5,7 @@
  * `ProvinceResult` is the picked region handed to a form: the three names and the three codes.
  */
 import { JsonReadError, strictList, strictMap, strictText, type JsonMap } from './json_read';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('ProvinceBean');
 

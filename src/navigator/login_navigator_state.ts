@@ -8,10 +8,10 @@ import type { UserEntity } from '../model/user_entity';
 import { asMap, textForm } from '../model/json_read';
 import { refusalText, unreadable } from '../http/reply';
 import { Util } from '../utils/util';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
 import { SubmitAction } from '../widget/submit_action';
-import { dropSignIn, loadLoginDeps, openShell, type LoginDeps } from './login_navigator_routes';
+import { dropSignIn, loadLoginDeps, openShell, type LoginDeps } from './login_road';
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账号',

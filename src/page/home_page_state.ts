@@ -21,7 +21,7 @@ import { LatestOnly } from '../http/latest_only';
 import { refusalText, requestReply } from '../http/reply';
 import { Get } from '../utils/get';
 import { Clock } from '../platform/clock';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { SubmitAction } from '../widget/submit_action';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';

@@ -3,7 +3,7 @@ import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import type { JsonInt } from '../model/json_read';
 import { BirthInfoModel } from '../model/birth_info_model';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('BirthPresenter');
 

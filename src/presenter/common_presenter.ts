@@ -30,7 +30,7 @@ import { CollegeListModel } from '../model/college_list';
 import { CampusListModel } from '../model/campus_list';
 import { DepartmentsPersonnelModel } from '../model/department_personnel_model';
 import { ApprovalDetailEntityEntity } from '../model/approval_detail_entity_entity';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 export type SuccessCallback<T> = (record: T) => void;
 

@@ -23,7 +23,7 @@ import { NoticeRecords } from '../model/notice_records';
 import { NoticeData, NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel } from '../model/notice_publish_records';
 import { PositionModel, PositionSearchModel } from '../model/position_records';
 import { StudentModel, StudentSearchModel } from '../model/student_records';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 export type SuccessCallback<T> = (value: T) => void;
 

@@ -24,7 +24,7 @@ import { parseFault, requestLog, type Fault, type LoggedRequest } from '../../de
 import type { Store } from '../../devserver/store';
 import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
 import { Get } from '../utils/get';
-import { registerAppState } from '../state/app_state';
+import { registerAppState } from '../utils/app_state';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { QuillCommonBus } from '../utils/quill_bus';
 import { storeSignInKeys } from '../navigator/login_navigator_state';

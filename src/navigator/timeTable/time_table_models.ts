@@ -5,8 +5,8 @@
  * management and the class sheet read it too.
  */
 import { lenientRecord, readLenientReply, type LenientListReply, type PlainShape } from '../../model/model_fields';
-import { intList, listOf, strictModel, textList, timetableListReply, type ModelOf } from '../../student_oa/model/timetable_fields';
-import { sectionsFields } from '../../student_oa/model/elective_table_data';
+import { intList, listOf, strictModel, textList, timetableListReply, type ModelOf } from '../../model/timetable_fields';
+import { sectionsFields } from '../../model/elective_table_data';
 
 // ---- the teacher's courses ------------------------------------------------------------------------
 

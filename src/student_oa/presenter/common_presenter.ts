@@ -13,7 +13,7 @@ import { HttpConfig } from '../../http/http_config';
 import { requestReply, unreadable } from '../../http/reply';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { Get } from '../../utils/get';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { asList, asMap, isJsonMap, strictInt, strictText, type JsonInt, type JsonMap } from '../../model/json_read';
 import { UserLogic } from '../../state/user_logic';
 import { HttpConfigStu } from '../utils/http_config_stu';

@@ -10,7 +10,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '../../../http/latest_only';
 import type { ReplyOutcome } from '../../../http/reply';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '../../../platform/debug_log';
 import { tagByInitial, type Indexed } from '../../../utils/index_tagger';
 import { loadPinyin } from '../../../utils/pinyin';
 import { LoadingState, failureState } from '../../../widget/loading_state';

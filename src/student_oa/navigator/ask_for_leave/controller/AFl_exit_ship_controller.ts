@@ -12,7 +12,7 @@ import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
 import { Clock } from '../../../../platform/clock';
 import { NetworkClock } from '../../../../platform/network_clock';
-import { debugLog } from '../../../../utils/debug_log';
+import { debugLog } from '../../../../platform/debug_log';
 import { Nav } from '../../../../utils/nav';
 import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
 import { LoadingState } from '../../../../widget/loading_state';
