@@ -57,7 +57,7 @@ describe('API requests', () => {
   it('takes an upload well over 1 MB', async () => {
     // Written out by hand: the test environment's own FormData does not reach the server intact.
     const boundary = 'larchmere-limit-boundary';
-    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="课表.pdf"\r\nContent-Type: application/pdf\r\n\r\n${'%'.repeat(3 * 1024 * 1024)}\r\n--${boundary}--\r\n`;
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="课表.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-${'%'.repeat(3 * 1024 * 1024)}\r\n--${boundary}--\r\n`;
     const reply = await api(UPLOAD_PATHS.one, { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
     expect(reply).toMatchObject({ code: 201 });
   });

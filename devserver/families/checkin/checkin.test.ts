@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
-import { filePart, multipartForm, tokenFor } from '../../testing';
+import { fileOfKind, multipartForm, tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { UPLOAD_PATHS } from '../files/uploads';
 import { CHECKIN_PATH, CHECKIN_TEXTS } from './routes';
@@ -29,7 +29,7 @@ const post = (login: string, body: unknown) =>
 
 /** Uploads files as `login` and answers the addresses the server handed out. */
 async function upload(login: string, ...names: string[]): Promise<string[]> {
-  const form = multipartForm(...names.map((name) => filePart(name, `bytes of ${name}`, name.endsWith('.pdf') ? 'application/pdf' : 'image/png')));
+  const form = multipartForm(...names.map((name) => fileOfKind(name, `bytes of ${name}`, name.endsWith('.pdf') ? 'application/pdf' : 'image/png')));
   const reply = await call(UPLOAD_PATHS.many, login, { method: 'POST', body: form.body, headers: { 'content-type': form.type } });
   expect(reply.code).toBe(201);
   return reply.data as string[];

@@ -43,7 +43,7 @@ export const TASK_TEXTS = {
   makeUpOutOfPeriod: '补录日期不在任务周期内',
   makeUpNotDue: '该日期无需填写',
   makeUpFilled: '该日期已填写',
-  badInterval: '结束时间必须大于开始时间',
+  badInterval: ENTRY_TEXTS.endBeforeStart,
 } as const;
 
 const LIST_TYPES = { toExecute: '1', published: '2', handled: '3' } as const;
