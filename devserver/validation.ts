@@ -14,7 +14,6 @@
  */
 import type { Account, Store } from './store';
 import { idKey } from './store';
-import { REQUEST_LIMITS } from './request_guards';
 import { isPictureUpload, uploadAt, type StoredUpload } from './families/files/uploads';
 
 // ---------------------------------------------------------------------------------------------
@@ -91,7 +90,7 @@ export function characterCount(text: string): number {
 }
 
 export interface TextRule {
-  /** At most this many characters (default: the limit of every request text, 10,000). */
+  /** At most this many characters (left out: only the limit of every request text, request_guards.ts). */
   max?: number;
   /** An absent or empty text is refused (`missing`). */
   required?: boolean;
@@ -118,7 +117,7 @@ export function readText(value: unknown, rule: TextRule): TextReading<string | n
   if (typeof value !== 'string') return { problem: 'notText' };
   if (rule.required && (value === '' || (rule.noBlank && value.trim() === ''))) return { problem: 'missing' };
   if (LONE_SURROGATE.test(value)) return { problem: 'malformed' };
-  if (characterCount(value) > (rule.max ?? REQUEST_LIMITS.textChars)) return { problem: 'tooLong' };
+  if (rule.max !== undefined && characterCount(value) > rule.max) return { problem: 'tooLong' };
   return { text: value };
 }
 
