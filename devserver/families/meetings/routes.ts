@@ -31,7 +31,7 @@ import { created, isObject, jsonResponse, ok, readJsonBody, refuse } from '../..
 import { dateText, timeText } from '../../clock';
 import { idKey, type Account, type Id } from '../../store';
 import { contactPeople } from '../contacts/seed';
-import { isCalendarDate, isCalendarMonth, isClockTime } from '../../validation';
+import { isCalendarDate, isCalendarMonth, isClockTime, readText } from '../../validation';
 import { notify } from '../messages/notify';
 import { readMeetingForm, MEETING_TEXTS, type MeetingForm } from './form';
 import { cancelNotice, changeNotice, invitation } from './message_targets';
@@ -222,8 +222,9 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (!isObject(body)) return refuse(422, MEETING_TEXTS.badBody);
     const meeting = meetingById(ctx, body.reservationId);
     if (!meeting) return refuse(404, MEETING_TEXTS.noMeeting);
-    const place = body.bookAddress ?? '';
-    if (typeof place !== 'string' || [...place].length > MAX_BOOK_ADDRESS) return refuse(422, MEETING_TEXTS.badAddress);
+    const address = readText(body.bookAddress, { max: MAX_BOOK_ADDRESS });
+    if (address.problem) return refuse(422, MEETING_TEXTS.badAddress);
+    const place = address.text ?? '';
     const own = attendeeOf(meeting, account.id);
     if (!own) return refuse(403, MEETING_TEXTS.notGuest);
     if (meeting.state === STATES.pending) return refuse(409, MEETING_TEXTS.notApproved);
