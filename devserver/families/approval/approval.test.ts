@@ -315,9 +315,10 @@ describe('decisions', () => {
   });
 
   it.each([
-    ['a decision', P.decide, (id: number) => ({ approvalReason: '', flowDataId: String(id), userApprovalStatus: ['2'] }), APPROVAL_TEXTS.badDecision],
-    ['a withdrawal', P.withdraw, (id: number) => ({ id, status: [0] }), APPROVAL_TEXTS.badStatus],
-  ])('refuses %s whose code comes as a list, and nothing changes', async (_name, path, body, error) => {
+    ['the code of a decision', P.decide, (id: number) => ({ approvalReason: '', flowDataId: String(id), userApprovalStatus: ['2'] }), APPROVAL_TEXTS.badDecision],
+    ['the code of a withdrawal', P.withdraw, (id: number) => ({ id, status: [0] }), APPROVAL_TEXTS.badStatus],
+    ['the reason of a decision', P.decide, (id: number) => ({ approvalReason: ['同意'], flowDataId: String(id), userApprovalStatus: '2' }), APPROVAL_TEXTS.badBody],
+  ])('refuses %s that comes as a list, and nothing changes', async (_name, path, body, error) => {
     const { id } = await submitLeave();
     const who = path === P.decide ? 'approver' : 'teacher';
     expect(await call(path, { method: 'PUT', who, body: body(id) })).toMatchObject({ code: 400, error });
