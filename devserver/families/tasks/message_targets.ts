@@ -9,14 +9,14 @@
  * around the clock's day then; their names, people and order do not hang on that day, so the
  * messages are written from the same list without laying the tasks out now.
  */
-import type { Account, Id, Store } from '../../store';
+import { idKey, type Account, type Id, type Store } from '../../store';
 import { dateText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { personOf } from '../approval/records';
 import { countPending } from '../messages/notify';
 import type { MessageTarget, Sender } from '../messages/targets';
-import { hasFilled, isExecutor, taskTables, today } from './records';
-import { inPeriod, offersSubmit } from './schedule';
+import { isExecutor, same, taskTables, today } from './records';
+import { inPeriod, offersSubmit, TASK_TYPES } from './schedule';
 import { sampleTasks } from './seed';
 import { FIRST_TASK_ID, type TaskRecord } from './tables';
 
@@ -52,9 +52,13 @@ export function taskMessageTargets(store: Store): MessageTarget[] {
 export function taskCounters(store: Store, account: Account) {
   if (account.side !== 'staff') return {};
   const day = today(store);
-  const waiting = taskTables(store)
-    .tasks.list()
-    .filter((t) => t.taskStatus === IN_PROGRESS && isExecutor(t, account.id) && inPeriod(t, day) && offersSubmit(t, day, hasFilled(store, t, account.id, day)));
+  const { tasks, commits } = taskTables(store);
+  // The user's records read once: the tasks filled at all, and those filled today.
+  const own = commits.filter((c) => same(c.userId, account.id));
+  const filledAtAll = new Set(own.map((c) => idKey(c.taskId)));
+  const filledToday = new Set(own.filter((c) => c.executeDate === day).map((c) => idKey(c.taskId)));
+  const filled = (t: TaskRecord) => (t.taskType === TASK_TYPES.once ? filledAtAll : filledToday).has(idKey(t.id));
+  const waiting = tasks.list().filter((t) => t.taskStatus === IN_PROGRESS && isExecutor(t, account.id) && inPeriod(t, day) && offersSubmit(t, day, filled(t)));
   const { count, fresh } = countPending(store, account, TASK_MESSAGE_TYPE, waiting.map((t) => t.id));
   return { taskNumber: count, newTaskNumber: fresh };
 }
