@@ -7,8 +7,8 @@
  * A message is a `MessageTarget` (targets.ts), the same shape a family offers the seeded inboxes
  * through `messageTargets`: write one builder per kind of message and use it for both.
  *
- *   notify(store, meetingInvitation(store, meeting, guestId));          // when it happens
- *   messageTargets: (store) => seededMeetings.flatMap(… meetingInvitation …)  // the seed
+ *   notify(store, invitation(store, meeting, guestId));                // when it happens
+ *   messageTargets: (store) => meetings(store).list().flatMap(… invitation …)  // the seed
  *
  *   homeCounters: (store, account) => {
  *     const { count, fresh } = countPending(store, account, MEETING_MESSAGE_TYPE, toAttend(store, account));
