@@ -124,6 +124,7 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
     store: buildStore(),
     settings: options.settings ?? loadSettings(),
     faults: new FaultTable(),
+    homeCounterSources: FAMILIES.flatMap((family) => (family.homeCounters ? [family.homeCounters] : [])),
     reset() {
       ctx.store = buildStore();
       ctx.faults.clear();

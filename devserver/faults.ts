@@ -20,6 +20,8 @@ export interface FaultEnvelope {
   code: number;
   msg?: string;
   error?: string;
+  /** The real reply's `data` goes along (a refusal that carries records). */
+  keepData?: boolean;
 }
 
 /** Faults waiting for their path, one per path (a new one replaces the old). */

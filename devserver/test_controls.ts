@@ -7,8 +7,9 @@
  *   are delayed by `delay` ms and then answered with `status` (that status text, no envelope),
  *   dropped (the socket is destroyed without a reply), answered 200 with a body that is not JSON
  *   (`malformed`), answered 200 with an envelope without `data` ({code, msg?, error?}: a server
- *   that declines), answered 200 with the JSON `reply` in place of the real one (a body with data
- *   the seed cannot produce), or, with only a delay, answered normally;
+ *   that declines; with `keepData`, carrying the real reply's `data`: a refusal with records),
+ *   answered 200 with the JSON `reply` in place of the real one (a body with data the seed cannot
+ *   produce), or, with only a delay, answered normally;
  * - POST /__test/clock {fixed?, offset?}: pins the devserver's clock (clock.ts);
  * - GET /__test/requests: the API requests since the last reset, in order, as {method, path,
  *   query} (the path after "/backend"; the query without keys that carry a token or a password; no
@@ -22,7 +23,7 @@
  */
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { DevContext, DevEnv } from './context';
-import { isObject, jsonResponse, readJsonBody } from './envelope';
+import { isObject, jsonResponse, parseJsonText, readJsonBody } from './envelope';
 import { parseClockSetting } from './clock';
 import { testControlGuard } from './request_guards';
 import type { Store } from './store';
@@ -44,14 +45,15 @@ export function parseFault(input: unknown): Fault | string {
   if (statusText !== undefined && (typeof statusText !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(statusText))) return 'statusText: printable ASCII is expected';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop: true or false is expected';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: true or false is expected';
-  if (envelope !== undefined && !isFaultEnvelope(envelope)) return 'envelope: {code, msg?, error?} with an integer code and texts is expected';
+  if (envelope !== undefined && !isFaultEnvelope(envelope)) return 'envelope: {code, msg?, error?, keepData?} with an integer code, texts and a truth is expected';
   if (reply !== undefined && (typeof reply !== 'object' || reply === null)) return 'reply: a JSON object or array is expected';
   return { path, times, delay, status, statusText, drop, malformed, envelope, reply } as Fault;
 }
 
 function isFaultEnvelope(value: unknown): value is FaultEnvelope {
   if (!isObject(value) || typeof value.code !== 'number' || !Number.isInteger(value.code)) return false;
-  if (Object.keys(value).some((key) => !['code', 'msg', 'error'].includes(key))) return false;
+  if (Object.keys(value).some((key) => !['code', 'msg', 'error', 'keepData'].includes(key))) return false;
+  if (value.keepData !== undefined && typeof value.keepData !== 'boolean') return false;
   return [value.msg, value.error].every((text) => text === undefined || (typeof text === 'string' && text.length <= 200));
 }
 
@@ -89,7 +91,14 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
     if (fault.malformed) {
       return new Response('{"code":200,"data":{"broken', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
-    if (fault.envelope) return jsonResponse({ ...fault.envelope });
+    if (fault.envelope) {
+      const { keepData, ...declined } = fault.envelope;
+      if (!keepData) return jsonResponse(declined);
+      await next();
+      const real = parseJsonText(await c.res.text());
+      c.res = jsonResponse({ ...declined, data: isObject(real) ? real.data : undefined });
+      return;
+    }
     if (fault.reply !== undefined) return jsonResponse(fault.reply);
     return next();
   };

@@ -24,8 +24,8 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
-  /** Answer 200 with this envelope and no `data` (a server that declines). */
-  envelope?: { code: number; msg?: string; error?: string };
+  /** Answer 200 with this envelope and no `data` (a server that declines); with `keepData`, the real reply's `data` along. */
+  envelope?: { code: number; msg?: string; error?: string; keepData?: boolean };
   /** Answer 200 with this JSON instead of the real reply (data the seed cannot give). */
   reply?: unknown;
 }

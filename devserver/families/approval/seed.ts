@@ -16,7 +16,7 @@ import { contactPeople } from '../contacts/seed';
 import { FORM_IDS, approvalForms, approvalPeople, buildFormDefs, type ApprovalPeople, type ComponentDef, type FormDef } from './form_defs';
 import { seedGrid } from './grid';
 import { readEntries } from './entries';
-import { comment, createApplication, decide, syncCounters, transfer, withdraw } from './engine';
+import { comment, createApplication, decide, transfer, withdraw } from './engine';
 import type { ApprovalApp, UrlRecord } from './records';
 
 /** Fixed ids and codes of the seed, for tests and journeys. */
@@ -125,12 +125,13 @@ export function entriesOf(form: FormDef, byTitle: Record<string, unknown>): unkn
   });
 }
 
-const DAY = (offset: number) => timeText(new Date(2024, 9, 21 + (offset % 9), 8, 0, 0)).slice(0, 10);
+const DAY = (offset: number, after = 0) => timeText(new Date(2024, 9, 21 + (offset % 9) + after, 8, 0, 0)).slice(0, 10);
 
 /** Sample values of each form; `n` varies them (and crosses the thresholds of the flows). */
 function sampleValues(formId: Id, n: number): Record<string, unknown> {
   const day = DAY(n);
-  const next = DAY(n + 1);
+  // The day after, so that no interval ends before it starts.
+  const next = DAY(n, 1);
   switch (Number(formId)) {
     case FORM_IDS.leave:
       return {
@@ -381,8 +382,4 @@ export function seedApproval(store: Store): void {
   for (const form of buildFormDefs(people)) approvalForms(store).insert(form);
   seedGrid(store);
   seedApplications(store, people);
-  syncCounters(
-    store,
-    store.accounts.list().map((a) => a.id),
-  );
 }

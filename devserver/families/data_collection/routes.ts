@@ -19,6 +19,7 @@ import { created, deleted, isObject, ok, readJsonBody, refuse, requestOrigin } f
 import { pageQuery, sizedPage } from '../../paging';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { idOf } from '../approval/entries';
+import { isCalendarDate } from '../../validation';
 import { readAnswers } from './answers';
 import { commitJson, formJson, formRowJson } from './json';
 import { utcText } from './seed';
@@ -45,7 +46,6 @@ export const COLLECTION_TEXTS = {
 /** Forms are listed and submissions kept per page of 30 unless the request asks otherwise. */
 const PAGE_SIZE = 30;
 const SCHOOL_OFFSET_MS = 8 * 3_600_000;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const same = (a: Id, b: Id) => idKey(a) === idKey(b);
 
@@ -111,7 +111,7 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     if (type === '2' && !same(form.userId, account.id)) return refuse(403, COLLECTION_TEXTS.notPublisher);
     const begin = c.req.query('beginDate') ?? '';
     const end = c.req.query('endDate') ?? '';
-    if ((begin && !DATE.test(begin)) || (end && !DATE.test(end))) return refuse(400, COLLECTION_TEXTS.badDate);
+    if ((begin && !isCalendarDate(begin)) || (end && !isCalendarDate(end))) return refuse(400, COLLECTION_TEXTS.badDate);
     const condition = c.req.query('condition') ?? '';
     const rows = collectionCommits(store)
       .filter((r) => same(r.formId, form.id) && (type === '2' || same(r.userId, account.id)))

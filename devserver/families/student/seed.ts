@@ -16,7 +16,7 @@ import { contactPeople } from '../contacts/seed';
 import { buildNotice, notices } from '../notices/records';
 import { FormBuilder, approvalForms, approvalPeople, type FormDef } from '../approval/form_defs';
 import { applyForms } from '../approval/grid';
-import { createApplication, decide, syncCounters } from '../approval/engine';
+import { createApplication, decide } from '../approval/engine';
 import { readEntries } from '../approval/entries';
 import { entriesOf } from '../approval/seed';
 import { CLASS_301, CLASS_302, TEACHERS_301, TEACHERS_302, buildClassmate, type RosterEntry, type TeacherEntry } from './people';
@@ -349,7 +349,6 @@ function seedMonitorDesk(store: Store): void {
     // Not quiet: each application reaches the monitor as a message, as a real one would.
     createApplication(store, form, applicant.id, values, { time: timeText(newest - n * 47 * 60_000) });
   }
-  syncCounters(store, [SEED_IDS.monitor]);
 
   const titles = ['班级工作例会通知', '班级卫生检查安排', '晚自习考勤情况通报', '班级团支部工作安排', '班级活动经费使用说明', '宿舍安全检查通知'];
   for (let n = 0; n < MONITOR_DESK.unreadNotices; n++) {
