@@ -1,16 +1,18 @@
 /**
- * Shared fixtures of the browser journeys: a fresh devserver state per test, page errors fail
- * the test (on every phone of it), the devserver's test controls, a second phone signed in as
- * another person, and a clock that pins "now" in the phones and on the devserver together.
+ * Shared fixtures of the browser journeys: the worker's own devserver, a fresh devserver state per
+ * test, page errors fail the test (on every phone of it), the devserver's test controls, a second
+ * phone signed in as another person, and a clock that pins "now" in the phones and on the
+ * devserver together.
  */
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
-import { e2ePort, PHONE } from '../playwright.config';
+import { PHONE } from '../playwright.config';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
+import { startWorkerDevserver, workerPort } from './worker_devserver';
 
 /** The API address of a build made without settings; when the devserver runs elsewhere, its requests are rerouted. */
 export const appOrigin = 'http://127.0.0.1:8200';
-/** The devserver of the journeys, which also serves the built app: the phones open it here. */
-export const devserverOrigin = `http://127.0.0.1:${e2ePort}`;
+/** This worker's devserver, which also serves the built app: the phones open it here. */
+export const devserverOrigin = `http://127.0.0.1:${workerPort}`;
 
 export interface Fault {
   /** Times the fault applies to the next requests of the path (default 1). */
@@ -156,6 +158,11 @@ async function openPhone(browser: Browser, pageErrors: Error[]): Promise<Page> {
   return page;
 }
 
+interface WorkerFixtures {
+  /** The worker's devserver, started before its first test and stopped after its last. */
+  workerDevserver: void;
+}
+
 interface JourneyFixtures {
   devserver: Devserver;
   pageErrors: Error[];
@@ -164,7 +171,17 @@ interface JourneyFixtures {
   otherPhone: (account: SampleAccountName) => Promise<Page>;
 }
 
-export const test = base.extend<JourneyFixtures>({
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  workerDevserver: [
+    async ({}, use) => {
+      const server = await startWorkerDevserver();
+      await use();
+      await server.stop();
+    },
+    // A worker may first have to build the app for its port, while the others build theirs.
+    { scope: 'worker', auto: true, timeout: 240_000 },
+  ],
+  baseURL: devserverOrigin,
   devserver: async ({}, use) => {
     const devserver: Devserver = {
       fault: async (path, fault) => {
