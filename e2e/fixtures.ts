@@ -7,6 +7,8 @@
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import { PHONE } from '../playwright.config';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
+import { dateText } from '../devserver/clock';
+import { suiteClockOffset } from '../scripts/test_now.mjs';
 import { startWorkerDevserver, workerPort } from './worker_devserver';
 
 /** The API address of a build made without settings; when the devserver runs elsewhere, its requests are rerouted. */
@@ -83,7 +85,10 @@ async function control<T = unknown>(path: string, body: unknown): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** "Now" of a journey, the same in every phone and on the devserver. */
+/**
+ * "Now" of a journey, the same in every phone and on the devserver: real time (the suite's, when
+ * TEST_NOW moves it: scripts/test_now.mjs), or the instant a journey pins.
+ */
 export class JourneyClock {
   private pinned: Date | null = null;
   private running = false;
@@ -109,10 +114,26 @@ export class JourneyClock {
     for (const phone of this.phones) await this.apply(phone);
   }
 
+  /** The journey's "now" in ms: the pinned instant, else real time. */
+  now(): number {
+    return this.pinned?.getTime() ?? Date.now();
+  }
+
+  /** The journey's day at the school, "yyyy-MM-dd" (`days` later, or before when negative). */
+  today(days = 0): string {
+    return dateText(this.now() + days * 86_400_000);
+  }
+
   /** A phone of the test keeps the pinned time, now and after a later pin. */
   async adopt(phone: Page): Promise<void> {
     this.phones.push(phone);
-    if (this.pinned) await this.apply(phone);
+    if (this.pinned) {
+      await this.apply(phone);
+    } else if (suiteClockOffset() !== 0) {
+      // The suite's clock runs off the system's: the phone's runs on with it from the start.
+      this.installed.add(phone);
+      await phone.clock.install({ time: Date.now() });
+    }
   }
 
   private async apply(phone: Page): Promise<void> {
@@ -218,11 +239,15 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     await use(page);
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   },
-  clock: async ({ page, devserver }, use) => {
-    const clock = new JourneyClock(devserver);
-    await clock.adopt(page);
-    await use(clock);
-  },
+  // Every test's phones keep the journey's clock, whether the test pins it or not.
+  clock: [
+    async ({ page, devserver }, use) => {
+      const clock = new JourneyClock(devserver);
+      await clock.adopt(page);
+      await use(clock);
+    },
+    { auto: true },
+  ],
   otherPhone: async ({ browser, clock }, use) => {
     const opened: Page[] = [];
     const pageErrors: Error[] = [];
