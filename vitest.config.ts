@@ -21,7 +21,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     environment: 'jsdom',
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['scripts/suite_clock.mjs', 'src/test/setup.ts'],
     testTimeout: 20000,
     // Condition waits get room on a busy machine; a condition met early ends the wait at once.
     expect: { poll: { timeout: 5000 } },

@@ -8,6 +8,8 @@ import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { PHONE } from '../playwright.config';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
 import { dateText } from '../devserver/clock';
+import { buildStore } from '../devserver/app';
+import type { Store } from '../devserver/store';
 import { suiteClockOffset } from '../scripts/test_now.mjs';
 import { startWorkerDevserver, workerPort } from './worker_devserver';
 
@@ -15,6 +17,24 @@ import { startWorkerDevserver, workerPort } from './worker_devserver';
 export const appOrigin = 'http://127.0.0.1:8200';
 /** This worker's devserver, which also serves the built app: the phones open it here. */
 export const devserverOrigin = `http://127.0.0.1:${workerPort}`;
+
+/** Real time of the journeys in ms: the system clock's, or the suite's when TEST_NOW moves it. */
+export function realTime(): number {
+  return Date.now() + suiteClockOffset();
+}
+
+/** The instant this worker's copies of the seed are laid out at (`seedCopy`). */
+const SEED_COPY_TIME = realTime();
+
+/**
+ * The devserver's seed as a journey's devserver holds it after a reset, for a journey file that
+ * looks records up in it: such a file also declares `test.use({ readsSeedCopy: true })`, and its
+ * devserver then lays its seed out as at the same instant, so that what the seed reckons from
+ * "now" (the day in an application's number, "an hour ago") is the same on both sides.
+ */
+export function seedCopy(): Store {
+  return buildStore(SEED_COPY_TIME);
+}
 
 export interface Fault {
   /** Times the fault applies to the next requests of the path (default 1). */
@@ -40,6 +60,7 @@ export type ClockSetting = { fixed: number } | { offset: number } | Record<strin
 export interface Devserver {
   /** Sets a fault for the next requests of an API path such as "/manage/auth/code". */
   fault(path: string, fault: Fault): Promise<void>;
+  /** A fresh store from the seed (as the copy is, under `readsSeedCopy`), real time, no faults. */
   reset(): Promise<void>;
   /** The API requests since the last reset, in order: method, path (after "/backend") and query. */
   requests(): Promise<LoggedRequest[]>;
@@ -114,9 +135,9 @@ export class JourneyClock {
     for (const phone of this.phones) await this.apply(phone);
   }
 
-  /** The journey's "now" in ms: the pinned instant, else real time. */
+  /** The journey's "now" in ms: the pinned instant, else real time (the suite's). */
   now(): number {
-    return this.pinned?.getTime() ?? Date.now();
+    return this.pinned?.getTime() ?? realTime();
   }
 
   /** The journey's day at the school, "yyyy-MM-dd" (`days` later, or before when negative). */
@@ -132,7 +153,7 @@ export class JourneyClock {
     } else if (suiteClockOffset() !== 0) {
       // The suite's clock runs off the system's: the phone's runs on with it from the start.
       this.installed.add(phone);
-      await phone.clock.install({ time: Date.now() });
+      await phone.clock.install({ time: realTime() });
     }
   }
 
@@ -184,6 +205,11 @@ interface WorkerFixtures {
   workerDevserver: void;
 }
 
+interface JourneyOptions {
+  /** The file reads `seedCopy()`: every reset of its devserver lays the seed out as the copy is. */
+  readsSeedCopy: boolean;
+}
+
 interface JourneyFixtures {
   devserver: Devserver;
   pageErrors: Error[];
@@ -192,7 +218,8 @@ interface JourneyFixtures {
   otherPhone: (account: SampleAccountName) => Promise<Page>;
 }
 
-export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+export const test = base.extend<JourneyFixtures & JourneyOptions, WorkerFixtures>({
+  readsSeedCopy: [false, { option: true }],
   workerDevserver: [
     async ({}, use) => {
       const server = await startWorkerDevserver();
@@ -203,13 +230,13 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     { scope: 'worker', auto: true, timeout: 240_000 },
   ],
   baseURL: devserverOrigin,
-  devserver: async ({}, use) => {
+  devserver: async ({ readsSeedCopy }, use) => {
     const devserver: Devserver = {
       fault: async (path, fault) => {
         await control('/fault', { path, ...fault });
       },
       reset: async () => {
-        await control('/reset', {});
+        await control('/reset', readsSeedCopy ? { seedAt: SEED_COPY_TIME } : {});
       },
       requests: async () => (await fetch(`${devserverOrigin}/__test/requests`)).json() as Promise<LoggedRequest[]>,
       home: async (setup) => {

@@ -22,8 +22,7 @@ async function fillTheme(page: Page, theme: string) {
 
 /** "Now" at 09:00 of the devserver's day (its seed lies around the real date), in the school's zone. */
 export async function pinMorning(clock: JourneyClock): Promise<void> {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  await clock.pin(`${today}T09:00:00+08:00`, { running: true });
+  await clock.pin(`${clock.today()}T09:00:00+08:00`, { running: true });
 }
 
 async function chooseToday(page: Page) {

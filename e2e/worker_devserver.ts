@@ -35,7 +35,7 @@ export async function startWorkerDevserver(): Promise<WorkerDevserver> {
   if (await listening(workerPort)) throw new Error(`port ${workerPort} is taken: another devserver runs there (E2E_PORT sets the journeys' first port)`);
 
   const log = join(LOGS, `devserver-${workerPort}.log`);
-  const child = spawn(process.execPath, ['--import', 'tsx', '--import', './e2e/exit_with_parent.mjs', 'devserver/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--import', './e2e/exit_with_parent.mjs', '--import', './scripts/suite_clock.mjs', 'devserver/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(workerPort), SERVE_APP: dist },
     stdio: ['pipe', 'pipe', 'pipe'],
