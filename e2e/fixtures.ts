@@ -126,12 +126,15 @@ export class JourneyClock {
    * With `running`, the phones' clock starts at `time` and runs on from there (the devserver's
    * still stands): for pages that throttle by `Date.now()`, as the lists that load more while
    * scrolling do, which a clock that stands still never lets through again.
+   *
+   * With `phonesOnly`, the devserver keeps its own clock: for a phone set to a time of day far
+   * from real time while the sign-in it holds is to stay valid.
    */
-  async pin(time: string | Date, { running = false }: { running?: boolean } = {}): Promise<void> {
+  async pin(time: string | Date, { running = false, phonesOnly = false }: { running?: boolean; phonesOnly?: boolean } = {}): Promise<void> {
     this.pinned = new Date(time);
     if (Number.isNaN(this.pinned.getTime())) throw new Error(`clock.pin: not a time: ${String(time)}`);
     this.running = running;
-    await this.devserver.clock({ fixed: this.pinned.getTime() });
+    if (!phonesOnly) await this.devserver.clock({ fixed: this.pinned.getTime() });
     for (const phone of this.phones) await this.apply(phone);
   }
 

@@ -40,23 +40,23 @@ const START_HOUR = 21;
 
 /**
  * The interval's picker opens at the phone's "now": the phone's clock is set to the time and the
- * pick confirmed where it opens. The devserver keeps real time (sessions and the seed follow it).
+ * pick confirmed where it opens. The devserver keeps real time (sessions and the seed follow it):
+ * pinned for a moment too, a request in flight would find the sign-in hours old and expired.
  */
-async function pickTime(page: Page, clock: JourneyClock, devserver: Devserver, which: '开始时间' | '结束时间', at: Date, title = '请假时间'): Promise<void> {
-  await clock.pin(at, { running: true });
-  await devserver.clock({});
+async function pickTime(page: Page, clock: JourneyClock, which: '开始时间' | '结束时间', at: Date, title = '请假时间'): Promise<void> {
+  await clock.pin(at, { running: true, phonesOnly: true });
   await field(page, title).getByRole('button', { name: new RegExp(`^${which}`) }).click();
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-async function fillRequest(page: Page, clock: JourneyClock, devserver: Devserver, { end = [23, 0], reason = '牙疼，去医院看牙' }: { end?: [hour: number, minute: number]; reason?: string } = {}): Promise<void> {
+async function fillRequest(page: Page, clock: JourneyClock, { end = [23, 0], reason = '牙疼，去医院看牙' }: { end?: [hour: number, minute: number]; reason?: string } = {}): Promise<void> {
   await page.getByRole('button', { name: '新增' }).click();
   await expect(page.getByRole('heading', { name: '学生请假' })).toBeVisible();
   await page.getByRole('button', { name: /请假类型/ }).click();
   await page.getByRole('button', { name: '病假', exact: true }).click();
-  await pickTime(page, clock, devserver, '开始时间', todayAt(clock, START_HOUR));
-  await pickTime(page, clock, devserver, '结束时间', todayAt(clock, ...end));
+  await pickTime(page, clock, '开始时间', todayAt(clock, START_HOUR));
+  await pickTime(page, clock, '结束时间', todayAt(clock, ...end));
   await page.getByLabel(/家长联系方式/).fill('13700001234');
   await page.getByLabel(/请假事由/).fill(reason);
   await page.getByRole('heading', { name: '流程' }).click();
@@ -69,7 +69,7 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   expect(first.query.status ?? '').toBe('');
   await screenshot(page, 'student-leave-list');
 
-  await fillRequest(page, clock, devserver);
+  await fillRequest(page, clock);
   const form = page.getByRole('main', { name: '学生请假' });
   await expect(form).toContainText('2小时');
   await expect(form).toContainText('不留宿天数');
@@ -111,7 +111,7 @@ for (const { name, end, reason, fault, told, dialogStays } of failures) {
   test(`学生请假: ${name}, keeping the form`, async ({ page, devserver, clock }) => {
     await openList(page);
     if (fault) await devserver.fault(...fault);
-    await fillRequest(page, clock, devserver, { end, reason });
+    await fillRequest(page, clock, { end, reason });
     if (end) await expect(toast(page, told[0])).toBeVisible();
     await page.getByRole('button', { name: '提交' }).click();
     const confirm = page.getByRole('dialog');
@@ -213,9 +213,9 @@ test('the no-network view of the list: a toast, then the retry brings the reques
   await expect(rows(page).first()).toBeVisible();
 });
 
-test('the head teacher agrees in the apply centre: the request reads "待销假" and its exit slip is listed', async ({ page, devserver, clock, otherPhone }) => {
+test('the head teacher agrees in the apply centre: the request reads "待销假" and its exit slip is listed', async ({ page, clock, otherPhone }) => {
   await openList(page);
-  await fillRequest(page, clock, devserver);
+  await fillRequest(page, clock);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '提交成功!')).toBeVisible();
@@ -260,8 +260,8 @@ test('holiday leave-school: the dormitory fills in place, a flow of 200 is "暂�
   await expect(form).toContainText(/本部校区-学生公寓\d号楼-/);
   await expect(form).not.toContainText('未知');
   await expect(form).not.toContainText('请假类型');
-  await pickTime(page, clock, devserver, '开始时间', todayAt(clock, START_HOUR), '离校-返校时间');
-  await pickTime(page, clock, devserver, '结束时间', todayAt(clock, 23), '离校-返校时间');
+  await pickTime(page, clock, '开始时间', todayAt(clock, START_HOUR), '离校-返校时间');
+  await pickTime(page, clock, '结束时间', todayAt(clock, 23), '离校-返校时间');
   await page.getByLabel(/家长联系方式/).fill('13700001234');
   await page.getByLabel(/离校原因/).fill('周末回家');
   await page.getByRole('heading', { name: '流程' }).click();

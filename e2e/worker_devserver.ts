@@ -1,8 +1,9 @@
 /**
  * The devserver of one Playwright worker. Worker i of the journeys runs its own devserver on
  * E2E_PORT + i, serving a build of the app made for that port, so that the workers' journeys share
- * no state: worker 0 serves E2E_DIST (default dist, the build `make build` makes), every other
- * worker a build of its own in dist-<port>, made when it is missing or older than that one.
+ * no state: worker 0 serves E2E_DIST (default dist, the build `make build` makes, when E2E_PORT
+ * is the port it is made for), every other worker a build of its own in dist-<port>, made when it
+ * is missing or older than that one.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -30,7 +31,8 @@ export interface WorkerDevserver {
 /** Builds (if need be) and starts this worker's devserver; resolves once it answers. */
 export async function startWorkerDevserver(): Promise<WorkerDevserver> {
   mkdirSync(LOGS, { recursive: true });
-  const dist = workerSlot === 0 ? BASE_DIST : await ownBuild(workerPort);
+  const servesBase = workerSlot === 0 && (process.env.E2E_DIST !== undefined || workerPort === defaultBuildPort());
+  const dist = servesBase ? BASE_DIST : await ownBuild(workerPort);
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: build the app first (npm run build)`);
   if (await listening(workerPort)) throw new Error(`port ${workerPort} is taken: another devserver runs there (E2E_PORT sets the journeys' first port)`);
 
@@ -45,6 +47,12 @@ export async function startWorkerDevserver(): Promise<WorkerDevserver> {
   child.stderr!.pipe(out);
   await answering(child, workerPort, log);
   return { port: workerPort, stop: () => stop(child) };
+}
+
+/** The port a build made with no settings is for (`npm run build`, `make build`). */
+function defaultBuildPort(): number {
+  const setting = process.env.VITE_SERVER_PORT ?? /^VITE_SERVER_PORT=(\d+)/m.exec(readFileSync(join(ROOT, '.env.development'), 'utf8'))?.[1];
+  return Number(setting ?? 8200);
 }
 
 /** This worker's build for its port, made anew when the base build has changed since. */
