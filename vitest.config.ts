@@ -23,6 +23,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['scripts/suite_clock.mjs', 'src/test/setup.ts'],
     testTimeout: 20000,
+    // A file's devserver builds its seed before the first test: room for that on a busy machine.
+    hookTimeout: 30000,
     // Condition waits get room on a busy machine; a condition met early ends the wait at once.
     expect: { poll: { timeout: 5000 } },
   },
