@@ -111,8 +111,10 @@ for (const { name, end, reason, fault, told, dialogStays } of failures) {
   test(`学生请假: ${name}, keeping the form`, async ({ page, devserver, clock }) => {
     await openList(page);
     if (fault) await devserver.fault(...fault);
+    // The end pick's toast is looked for from the start: it may be gone by the time the rest is filled.
+    const toldAtPick = end ? expect(toast(page, told[0])).toBeVisible({ timeout: 30_000 }) : null;
     await fillRequest(page, clock, { end, reason });
-    if (end) await expect(toast(page, told[0])).toBeVisible();
+    await toldAtPick;
     await page.getByRole('button', { name: '提交' }).click();
     const confirm = page.getByRole('dialog');
     if (fault) await confirm.getByRole('button', { name: '确认' }).click();
