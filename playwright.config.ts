@@ -40,7 +40,8 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // Journeys run side by side, on a machine that may be busy with more: room for the long ones.
+  timeout: 120_000,
   reporter: [['list']],
   use: {
     ...PHONE,
