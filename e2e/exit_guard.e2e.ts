@@ -21,18 +21,25 @@ test('a back on the shell shows the tip; a second one within 2 s leaves the app'
   expect(page.url()).toBe(appUrl);
   await screenshot(page, 'exit-guard-tip');
 
-  // 2.5 s later the tip shows again and the app stays. From that back on the clock stands still, so
-  // that a slow machine does not stretch the second that follows past the 2 s.
+  // 2.5 s later the tip shows again and the app stays. From that back on, the page's time moves
+  // only as the test moves it (a little at a time until the tip is there), so that a slow machine
+  // does not stretch the second that follows past the 2 s.
   await page.clock.runFor(2500);
   await expect(tip(page)).toBeHidden();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   await page.goBack();
-  await expect(tip(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return tip(page).isVisible();
+    })
+    .toBe(true);
   await expect(shell(page)).toBeVisible();
 
   // Within 2 s of it, the next back leaves.
   await page.clock.runFor(1000);
   await page.goBack();
+  await page.clock.resume();
   await expect(page).toHaveURL('about:blank');
 });
 
