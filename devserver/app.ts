@@ -68,12 +68,18 @@ export const FAMILIES: readonly DevFamily[] = [
   pushFamily,
 ];
 
-/** A fresh store with every family's sample records, on a clock at real time. */
-export function buildStore(): Store {
+/**
+ * A fresh store with every family's sample records, on a clock at real time. With `seedAt` (epoch
+ * ms) the records are laid out as at that instant: two stores seeded at one instant hold the same
+ * records, whenever they are built.
+ */
+export function buildStore(seedAt?: number): Store {
   const store = new Store();
+  if (seedAt !== undefined) store.clock.set({ fixed: seedAt });
   for (const family of FAMILIES) family.seed?.(store);
   // Last, the sample inboxes: their messages point at the records every family has just seeded.
   seedInboxes(store, FAMILIES.flatMap((family) => family.messageTargets?.(store) ?? []));
+  store.clock.set({});
   return store;
 }
 
@@ -125,8 +131,8 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
     settings: options.settings ?? loadSettings(),
     faults: new FaultTable(),
     homeCounterSources: FAMILIES.flatMap((family) => (family.homeCounters ? [family.homeCounters] : [])),
-    reset() {
-      ctx.store = buildStore();
+    reset(seedAt) {
+      ctx.store = buildStore(seedAt);
       ctx.faults.clear();
     },
   };

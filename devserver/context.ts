@@ -12,8 +12,8 @@ export interface DevContext {
   readonly faults: FaultTable;
   /** What the families count for the home's to-do counters (home_counters.ts). */
   readonly homeCounterSources: readonly HomeCounterSource[];
-  /** A fresh store from the seed (so the real time again) and no faults, as POST /__test/reset. */
-  reset(): void;
+  /** A fresh store from the seed (so the real time again; `seedAt` as in `buildStore`) and no faults, as POST /__test/reset. */
+  reset(seedAt?: number): void;
 }
 
 /** Hono environment of the devserver: Node's request objects when served over HTTP, the signed-in account once checked. */

@@ -1,7 +1,8 @@
 /**
  * The devserver's own test controls under /__test/, for the browser journeys and the unit tests
  * (the families add theirs: see README.md for the whole list):
- * - POST /__test/reset: a fresh store from the seed, the real time, every fault cleared;
+ * - POST /__test/reset {seedAt?}: a fresh store from the seed (laid out as at `seedAt`), the real
+ *   time, every fault cleared;
  * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?, envelope?,
  *   reply?}: the next `times` (default 1) API requests whose path after "/backend" equals `path`
  *   are delayed by `delay` ms and then answered with `status` (that status text, no envelope),
@@ -174,8 +175,14 @@ export function testControlRoutes(ctx: DevContext): Hono<DevEnv> {
 
   routes.get('/health', () => jsonResponse({ ok: true }));
 
-  routes.post('/reset', () => {
-    ctx.reset();
+  // {} or {seedAt: ms}: the seed laid out as at that instant (a copy of the seed a test made then).
+  routes.post('/reset', async (c) => {
+    const body = await readJsonBody(c);
+    const seedAt = isObject(body) ? body.seedAt : undefined;
+    if (seedAt !== undefined && !(typeof seedAt === 'number' && Number.isInteger(seedAt) && seedAt >= 0 && seedAt <= 8.64e15)) {
+      return jsonResponse({ ok: false, error: 'seedAt: milliseconds since 1970 are expected' }, 400);
+    }
+    ctx.reset(seedAt);
     return jsonResponse({ ok: true });
   });
 

@@ -5,14 +5,14 @@
  * once opened.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn, type Devserver } from './fixtures';
-import { buildStore } from '../devserver/app';
+import { test, expect, screenshot, signIn, seedCopy, type Devserver } from './fixtures';
 import { listFor } from '../devserver/families/approval/lists';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const LIST = '/approval/oa/flowData/flowDataCurdApp';
 /** What waits for the teacher in the seed (the students' leave adds to the approval family's). */
-const seed = buildStore();
+const seed = seedCopy();
+test.use({ readsSeedCopy: true });
 const WAITING = listFor(seed, seed.accountByLogin(SAMPLE_ACCOUNTS.teacher.account)!.id, 1).length;
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const panel = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab });

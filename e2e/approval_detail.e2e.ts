@@ -6,8 +6,7 @@
  * server refuses because the page was stale; the no-network view of the detail with its retry.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
-import { buildStore } from '../devserver/app';
+import { test, expect, screenshot, signIn, seedCopy } from './fixtures';
 import { APPROVAL_SEED } from '../devserver/families/approval/seed';
 import { APPROVAL_PATHS } from '../devserver/families/approval/routes';
 import { applications, type ApprovalApp } from '../devserver/families/approval/records';
@@ -16,7 +15,8 @@ import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/a
 import { toast } from './toasts';
 
 /** The seeded store as the devserver holds it after a reset. */
-const seed = buildStore();
+const seed = seedCopy();
+test.use({ readsSeedCopy: true });
 const accountId = (name: SampleAccountName) => seed.accountByLogin(SAMPLE_ACCOUNTS[name].account)!.id;
 const appById = (id: bigint | number) => applications(seed).get(id)!;
 const firstOf = (name: SampleAccountName, type: ListType, where: (app: ApprovalApp) => boolean) => listFor(seed, accountId(name), type).find((r) => where(r.app))!.app;

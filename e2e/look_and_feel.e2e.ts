@@ -7,12 +7,13 @@
  * and test pages that follow the address hash.
  */
 import type { Locator } from '@playwright/test';
-import { test, expect, screenshot, signIn, upgradeOffer } from './fixtures';
+import { test, expect, screenshot, signIn, upgradeOffer, seedCopy } from './fixtures';
 import { field, row, turn } from './form_filling';
-import { buildStore } from '../devserver/app';
 import { applications } from '../devserver/families/approval/records';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { toasts } from './toasts';
+
+test.use({ readsSeedCopy: true });
 
 const NAVY = 'rgb(29, 38, 142)';
 const color = (target: Locator) => target.evaluate((el) => getComputedStyle(el).color);
@@ -62,7 +63,7 @@ test('dialogs: the app’s font and navy; a toast over the blessing card', async
 });
 
 test('applicant pictures are round; a comment picture keeps its proportions', async ({ page }) => {
-  const app = applications(buildStore())
+  const app = applications(seedCopy())
     .list()
     .filter((a) => a.initiatorId === SEED_IDS.teacher && a.steps.some((s) => s.comments.some((c) => c.urls.some((u) => u.remoteImgUrl))))
     .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))[0];

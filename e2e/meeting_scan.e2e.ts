@@ -35,8 +35,7 @@ test.use({
 });
 
 async function pinMorning(clock: JourneyClock): Promise<void> {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  await clock.pin(`${today}T09:30:00+08:00`, { running: true });
+  await clock.pin(`${clock.today()}T09:30:00+08:00`, { running: true });
 }
 
 const resultPage = (page: Page, name: '签到成功' | '签到失败') => page.getByRole('region', { name });

@@ -16,8 +16,7 @@ const cancelDialog = (page: Page) => page.locator('.meeting-back-dialog').filter
 
 /** "Now" at 09:00 of the devserver's day (its seed lies around the real date), in the school's zone. */
 export async function pinMorning(clock: JourneyClock): Promise<void> {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  await clock.pin(`${today}T09:00:00+08:00`, { running: true });
+  await clock.pin(`${clock.today()}T09:00:00+08:00`, { running: true });
 }
 
 test('a booking: the free-room lookup, two colleagues, a reminder, and the day reloads', async ({ page, devserver, clock }) => {

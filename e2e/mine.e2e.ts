@@ -3,7 +3,7 @@
  * after it), the logout, and what the shell's start check records of a newer version.
  */
 import { devices, type Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer, realTime } from './fixtures';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { stored } from './app_storage';
@@ -155,7 +155,7 @@ for (const [system, userAgent, type] of [
     if (userAgent) test.use({ userAgent });
 
     test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version`, async ({ page }) => {
-      await page.clock.install();
+      await page.clock.install({ time: realTime() });
       await signIn(page, 'teacher');
       const check = page.waitForResponse((response) => response.url().includes('/manage/app/version'));
       await page.clock.fastForward('20');
@@ -177,7 +177,7 @@ test.describe('on a desktop browser', () => {
   test.use({ userAgent: DESKTOP });
 
   test('no version check is sent and "我的" marks nothing', async ({ page, devserver }) => {
-    await page.clock.install();
+    await page.clock.install({ time: realTime() });
     await signIn(page, 'teacher');
     await page.clock.fastForward('20');
     await requestsSettled(page);

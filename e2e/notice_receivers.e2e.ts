@@ -112,9 +112,11 @@ test('the read status: "未读" empty when all have read; the search on "已读"
   await expect(found(page)).toHaveText([name]);
 
   await devserver.fault(READS_PATH, { delay: 800 });
+  // Awaited from before it is asked for: on a slow machine the late reply may come before the checks between are done.
+  const lateReply = page.waitForResponse((response) => isApi(response.request(), 'GET', READS_PATH));
   await page.getByRole('searchbox', { name: '姓名' }).fill(name.slice(0, 1));
   await page.getByRole('tab', { name: '未读' }).click();
   await expect(page.getByRole('searchbox', { name: '姓名' })).toHaveValue('');
-  await page.waitForResponse((response) => isApi(response.request(), 'GET', READS_PATH));
+  await lateReply;
   await expect(found(page)).toHaveCount(0);
 });

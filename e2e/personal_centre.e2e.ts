@@ -4,7 +4,7 @@
  * after signing out and another teacher signing in.
  */
 import type { Locator, Page, Request } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer, realTime } from './fixtures';
 import { samplePng } from './form_filling';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { toasts } from './toasts';
@@ -231,7 +231,7 @@ test.describe('the about page', () => {
 
   async function openAbout(page: Page): Promise<void> {
     // The shell's own start check is held back (its timers wait for this clock).
-    await page.clock.install();
+    await page.clock.install({ time: realTime() });
     await signIn(page, 'teacher');
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: /^关于/ }).click();

@@ -48,7 +48,7 @@ beforeEach(() => ctx.reset());
 
 describe('check-in records', () => {
   it('keeps a check-in of the token\'s user with the receipt time beside the phone\'s, newest first', async () => {
-    ctx.store.clock.set({ fixed: new Date(2024, 8, 20, 10, 0, 7).getTime() });
+    ctx.store.clock.set({ fixed: Date.parse('2024-09-20T10:00:07+08:00') });
     const [address] = await upload('teacher', 'site.png');
     expect(await post('teacher', record({ attendanceAttachmentEntityList: [photo(address)] }))).toEqual({ code: 201, msg: expect.any(String), data: CHECKIN_TEXTS.done });
 

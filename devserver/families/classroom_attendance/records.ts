@@ -1,25 +1,23 @@
 /** The records of the classroom-attendance family as replies carry them, and the counts a body sends. */
 import { absoluteUrl } from '../../envelope';
+import { dateText, timeText } from '../../clock';
 import type { Store } from '../../store';
 import { className } from './seed';
 import { slots, type AttendanceRecord } from './tables';
 
-const SCHOOL_OFFSET_MS = 8 * 3_600_000;
 /** A record can be corrected for this many days after its lesson. */
 export const DAYS_OPEN = 7;
 /** The counts are whole numbers of at most this many digits. */
 const COUNT = /^\d{1,6}$/;
 
-const schoolTime = (store: Store) => new Date(store.clock.now() + SCHOOL_OFFSET_MS).toISOString();
-
-/** Today at the school (UTC+8), "yyyy-MM-dd". */
+/** Today at the school, "yyyy-MM-dd". */
 export function schoolToday(store: Store): string {
-  return schoolTime(store).slice(0, 10);
+  return dateText(store.clock.now());
 }
 
 /** Now at the school, "yyyy-MM-dd HH:mm:ss". */
 export function timeOfDay(store: Store): string {
-  return schoolTime(store).slice(0, 19).replace('T', ' ');
+  return timeText(store.clock.now());
 }
 
 /** Past: closed, or its lesson more than a week before today. A record whose day cannot be read is past (read-only), never an error. */

@@ -11,6 +11,7 @@ import { readEntries } from '../approval/entries';
 import { entriesOf } from '../approval/seed';
 import type { StoredValue } from '../approval/records';
 import { isObject } from '../../envelope';
+import { schoolInstant, schoolTime, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { LEAVE_TYPE_NAMES, type LeaveKind, type LeaveRequest } from './records';
 
@@ -59,21 +60,19 @@ export const leaveForm = (store: Store, kind: LeaveKind): FormDef => approvalFor
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
-/** Milliseconds of a "yyyy-MM-dd HH:mm" local time, null for anything else. */
+/** Milliseconds of a "yyyy-MM-dd HH:mm" time at the school, null for anything else. */
 export function parseMinuteText(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const m = TIME.exec(value);
   if (!m) return null;
   const [, y, mo, d, h, mi] = m.map(Number);
-  const at = new Date(y, mo - 1, d, h, mi);
-  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h ? at.getTime() : null;
+  const at = schoolInstant(y, mo, d, h, mi);
+  const read = schoolTime(at);
+  return read.year === y && read.month === mo && read.day === d && read.hour === h && read.minute === mi ? at : null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const secondsText = (at: number) => {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-};
+/** The text of a minute on the school's clock, its seconds 00. */
+const secondsText = (at: number) => timeText(at).slice(0, 17) + '00';
 
 /** The duration text the app shows: "1天2小时30分钟", parts of 0 left out. */
 export function durationText(minutes: number): string {

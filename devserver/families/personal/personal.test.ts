@@ -16,7 +16,7 @@ let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
 
 /** The last day of May 2024 after work, local time: May has 23 workdays, April 22. */
-const MAY_31_EVENING = new Date(2024, 4, 31, 18, 30).getTime();
+const MAY_31_EVENING = Date.parse('2024-05-31T18:30:00+08:00');
 
 beforeEach(() => {
   ({ app, ctx } = createDevserver());
@@ -71,8 +71,8 @@ describe('attendance days', () => {
   });
 
   it.each<[string, number, Partial<Record<string, unknown>>]>([
-    ['before the clock-in', new Date(2024, 4, 20, 8, 0).getTime(), { clockInTime: null, clockInResult: null, clockOffResult: null }],
-    ['in the morning', new Date(2024, 4, 20, 9, 0).getTime(), { clockInTime: '2024-05-20 08:21:00', clockInResult: 1, clockOffTime: null, clockOffResult: null }],
+    ['before the clock-in', Date.parse('2024-05-20T08:00:00+08:00'), { clockInTime: null, clockInResult: null, clockOffResult: null }],
+    ['in the morning', Date.parse('2024-05-20T09:00:00+08:00'), { clockInTime: '2024-05-20 08:21:00', clockInResult: 1, clockOffTime: null, clockOffResult: null }],
   ])('today %s has only the clocks made so far', (_name, now, expected) => {
     expect(attendanceMonth(TEACHER_ATTENDANCE, 2024, 5, now).at(-1)).toMatchObject({ date: '2024-05-20', ...expected });
   });

@@ -10,7 +10,7 @@
  * that class; photos that load, one that fails and records without one (people.ts has the names).
  */
 import type { Account, Id, Store } from '../../store';
-import { SEED_TIME, timeText } from '../../clock';
+import { SEED_TIME, schoolInstant, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { contactPeople } from '../contacts/seed';
 import { buildNotice, notices } from '../notices/records';
@@ -335,10 +335,10 @@ function seedMonitorDesk(store: Store): void {
   const form = approvalForms(store).get(STUDENT_IDS.classActivityForm);
   if (!form) return;
   const classmates = studentsOf(store, STUDENT_IDS.clazz).filter((a) => a.id !== SEED_IDS.monitor);
-  const newest = new Date(2024, 9, 18, 20, 0, 0).getTime();
+  const newest = schoolInstant(2024, 10, 18, 20);
   for (let n = 0; n < MONITOR_DESK.pendingApplications; n++) {
     const applicant = classmates[n % classmates.length];
-    const day = timeText(new Date(2024, 9, 21 + (n % 20), 8, 0, 0)).slice(0, 10);
+    const day = timeText(schoolInstant(2024, 10, 21 + (n % 20), 8)).slice(0, 10);
     const entries = entriesOf(form, {
       活动名称: `${ACTIVITIES[n % ACTIVITIES.length]}（第${n + 1}期）`,
       活动日期: day,

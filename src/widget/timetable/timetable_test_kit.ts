@@ -3,20 +3,11 @@
  * week 5 of the current first semester (the devserver lays its calendar around the first day it is
  * asked about).
  */
-import { afterEach, beforeEach } from 'vitest';
-import { FakeClock, setClock, type ClockService } from '../../platform/clock';
-import type { DevserverSession } from '../../test/devserver_session';
+import { pinClocks, type DevserverSession } from '../../test/devserver_session';
 
 export const MONDAY_OF_WEEK_5 = '2024-09-30T09:00:00+08:00';
 
 /** Pins the clocks before every test of the file and gives the phone its own clock back after it. */
 export function pinMondayOfWeek5(session: DevserverSession): void {
-  let previous: ClockService;
-  beforeEach(() => {
-    previous = setClock(new FakeClock(MONDAY_OF_WEEK_5));
-    session.store.clock.set({ fixed: new Date(MONDAY_OF_WEEK_5).getTime() });
-  });
-  afterEach(() => {
-    setClock(previous);
-  });
+  pinClocks(session, MONDAY_OF_WEEK_5);
 }
