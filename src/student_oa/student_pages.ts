@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import type { PageProps } from '../page_table';
 import { Nav, type PageLoader } from '../utils/nav';
+import { registerAcademicsPages } from './navigator/academics';
 
 type AttendancePage = 'RecordHome' | 'RecordSearch' | 'RecordAdd' | 'RecordEdit' | 'RecordPageDetail';
 
@@ -21,4 +22,5 @@ export function registerStudentPages(): void {
   Nav.register('ChoseClassmate', () => import('./navigator/student_contact_page/chose_student'));
   Nav.register('TableHome', () => import('./navigator/table/table_home'));
   for (const name of ['RecordHome', 'RecordSearch', 'RecordAdd', 'RecordEdit', 'RecordPageDetail'] as const) Nav.register(name, attendancePage(name));
+  registerAcademicsPages();
 }
