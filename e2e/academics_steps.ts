@@ -9,15 +9,7 @@ import { devserverOrigin, expect, signIn, type Devserver, type JourneyClock, typ
 /** The school day of the journeys: the exams of week 10 are to come, the year before's finals sat. */
 export const SCHOOL_DAY = '2024-10-16T10:00:00+08:00';
 
-export const PATHS = {
-  examList: '/education/mobile/examination/list',
-  examDetail: '/education/mobile/examination/detail',
-  courseScores: '/education/educational/oa/mobile/v2.8.1/score',
-  levelScores: '/education/educational/oa/mobile/v2.8.1/hierarchy/score',
-  appraisals: '/education/sa/appraise/record',
-  questionnaire: '/education/sa/appraise/record/form',
-  submit: '/education/sa/appraise/record/submit',
-} as const;
+export { ACADEMICS_PATHS as PATHS } from '../devserver/families/academics/access';
 
 type Tile = '我的考试' | '我的成绩' | '我的评教';
 

@@ -84,17 +84,22 @@ function semesterQuery(c: Context<DevEnv>): { semesterId: Id | null } | Response
   return semesterId === null ? refuse(400, ACADEMICS_TEXTS.badId) : { semesterId };
 }
 
-/** The caller, once the query's "studentNumber" is theirs; or the refusal. */
-function scoreOwner(c: Context<DevEnv>): Account | Response {
+/**
+ * The caller's rows of a score table, of the query's semester when it names one, newest semester
+ * first; or the refusal: the query's "studentNumber" must be the caller's.
+ */
+function ownScoreRows<T extends { studentId: Id; semesterId: Id }>(c: Context<DevEnv>, rows: readonly T[]): T[] | Response {
   const account = studentOf(c);
   if (account instanceof Response) return account;
   const number = c.req.query('studentNumber') ?? '';
   if (number === '') return refuse(400, ACADEMICS_TEXTS.noNumber);
-  return isOwnNumber(account, number) ? account : refuse(403, ACADEMICS_TEXTS.notYourScores);
+  if (!isOwnNumber(account, number)) return refuse(403, ACADEMICS_TEXTS.notYourScores);
+  const query = semesterQuery(c);
+  if (query instanceof Response) return query;
+  return rows
+    .filter((row) => same(row.studentId, account.id) && (query.semesterId === null || same(row.semesterId, query.semesterId)))
+    .sort((a, b) => Number(b.semesterId) - Number(a.semesterId));
 }
-
-/** Newest semester first (the tree's ids grow with time). */
-const bySemesterDesc = (a: { semesterId: Id }, b: { semesterId: Id }) => Number(b.semesterId) - Number(a.semesterId);
 
 export function registerExamAndScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(ACADEMICS_PATHS.examList, (c) => {
@@ -125,14 +130,9 @@ export function registerExamAndScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): 
   });
 
   api.get(ACADEMICS_PATHS.courseScores, (c) => {
-    const account = scoreOwner(c);
-    if (account instanceof Response) return account;
-    const query = semesterQuery(c);
-    if (query instanceof Response) return query;
     const store = ctx.store;
-    const cards = scoreCards(store)
-      .filter((card) => same(card.studentId, account.id) && (query.semesterId === null || same(card.semesterId, query.semesterId)))
-      .sort(bySemesterDesc);
+    const cards = ownScoreRows(c, scoreCards(store).list());
+    if (cards instanceof Response) return cards;
     return ok(
       cards.map((card) => ({
         comment: card.comment,
@@ -145,14 +145,9 @@ export function registerExamAndScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): 
   });
 
   api.get(ACADEMICS_PATHS.levelScores, (c) => {
-    const account = scoreOwner(c);
-    if (account instanceof Response) return account;
-    const query = semesterQuery(c);
-    if (query instanceof Response) return query;
     const store = ctx.store;
-    const results = levelExams(store)
-      .filter((result) => same(result.studentId, account.id) && (query.semesterId === null || same(result.semesterId, query.semesterId)))
-      .sort(bySemesterDesc);
+    const results = ownScoreRows(c, levelExams(store).list());
+    if (results instanceof Response) return results;
     const groups = new Map<string, typeof results>();
     for (const result of results) groups.set(idKey(result.semesterId), [...(groups.get(idKey(result.semesterId)) ?? []), result]);
     return ok(

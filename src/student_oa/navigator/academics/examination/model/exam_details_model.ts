@@ -1,5 +1,6 @@
 /** The exam details' reply: the same keys as a list row, with the numbers as texts and the supervisors as records. */
 import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
+import { examHeadFields } from './exam_schedule_model';
 
 export const ExamDetailsModelDataSupervisorList = defineEntity('ExamDetailsModelDataSupervisorList', {
   id: integer,
@@ -21,12 +22,7 @@ export const ExamDetailsModelDataSupervisorList = defineEntity('ExamDetailsModel
 export type ExamDetailsModelDataSupervisorList = EntityOf<typeof ExamDetailsModelDataSupervisorList>;
 
 export const ExamDetailsModelData = defineEntity('ExamDetailsModelData', {
-  examClassId: integer,
-  examName: text,
-  courseName: text,
-  examDate: text,
-  beginTime: text,
-  endTime: text,
+  ...examHeadFields,
   examStudentNumber: text,
   examRoomNumber: text,
   classroomName: text,

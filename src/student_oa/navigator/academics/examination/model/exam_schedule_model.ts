@@ -1,7 +1,8 @@
 /** The exam list's reply: one tab's exams, whole (not paged). Its numbers are integers. */
 import { defineEntity, entityList, integer, text, valueList, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
 
-export const ExamScheduleModelData = defineEntity('ExamScheduleModelData', {
+/** The keys a list row and the details share, from `examClassId` to `endTime` (as the server formats them). */
+export const examHeadFields = {
   /** The exam arrangement: the details page opens with it. */
   examClassId: integer,
   examName: text,
@@ -9,6 +10,10 @@ export const ExamScheduleModelData = defineEntity('ExamScheduleModelData', {
   examDate: text,
   beginTime: text,
   endTime: text,
+};
+
+export const ExamScheduleModelData = defineEntity('ExamScheduleModelData', {
+  ...examHeadFields,
   /** Admission-ticket number. */
   examStudentNumber: integer,
   examRoomNumber: integer,

@@ -1,5 +1,6 @@
 /** A filled questionnaire: the keys of the one to fill, with the answers given in `resultEntityList`. */
 import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
+import { questionnaireHeadFields, questionnaireTailFields } from './no_questionnaire_details_entity';
 
 /** One answered question: a rating (type 1), or a text for every other type. */
 export const ResultEntityList = defineEntity('ResultEntityList', {
@@ -14,21 +15,11 @@ export const ResultEntityList = defineEntity('ResultEntityList', {
 export type ResultEntityList = EntityOf<typeof ResultEntityList>;
 
 export const FinishQuestionDetailsEntityData = defineEntity('FinishQuestionDetailsEntityData', {
-  id: integer,
-  questionnaireId: integer,
-  questionnaireTitle: text,
-  questionnaireDescription: text,
-  semesterName: text,
-  courseName: text,
-  teacherName: text,
-  clazzName: text,
+  ...questionnaireHeadFields,
   resultEntityList: entityList<ResultEntityList>('ResultEntityList'),
   /** Held as received; not shown. */
   questionEntityList: valueList,
-  startDate: text,
-  endDate: text,
-  createTime: text,
-  updateTime: text,
+  ...questionnaireTailFields,
 });
 export type FinishQuestionDetailsEntityData = EntityOf<typeof FinishQuestionDetailsEntityData>;
 

@@ -21,7 +21,8 @@ export const NoQuestionnaireDetailsDataList = defineEntity('NoQuestionnaireDetai
 });
 export type NoQuestionnaireDetailsDataList = EntityOf<typeof NoQuestionnaireDetailsDataList>;
 
-export const NoQuestionnaireDetailsData = defineEntity('NoQuestionnaireDetailsData', {
+/** The questionnaire's keys before its two lists, shared with the filled questionnaire's reply. */
+export const questionnaireHeadFields = {
   id: integer,
   questionnaireId: integer,
   questionnaireTitle: text,
@@ -30,13 +31,22 @@ export const NoQuestionnaireDetailsData = defineEntity('NoQuestionnaireDetailsDa
   courseName: text,
   teacherName: text,
   clazzName: text,
-  /** Always null: no answers before a submission. */
-  resultEntityList: untyped,
-  questionEntityList: entityList<NoQuestionnaireDetailsDataList>('NoQuestionnaireDetailsDataList'),
+};
+
+/** The questionnaire's keys after its two lists. */
+export const questionnaireTailFields = {
   startDate: text,
   endDate: text,
   createTime: text,
   updateTime: text,
+};
+
+export const NoQuestionnaireDetailsData = defineEntity('NoQuestionnaireDetailsData', {
+  ...questionnaireHeadFields,
+  /** Always null: no answers before a submission. */
+  resultEntityList: untyped,
+  questionEntityList: entityList<NoQuestionnaireDetailsDataList>('NoQuestionnaireDetailsDataList'),
+  ...questionnaireTailFields,
 });
 export type NoQuestionnaireDetailsData = EntityOf<typeof NoQuestionnaireDetailsData>;
 
