@@ -43,7 +43,7 @@ export function EvaluationCard({ record, layout, onFill, onTap }: EvaluationCard
       <span className="evaluation-card-period">
         <img src={GadgetUtil.getImageUrl('ico_time.png')} alt="" />
         {shown(record.startDate)}
-        <span className="evaluation-card-dash" aria-label="至" />
+        <span className="evaluation-card-dash" />
         {shown(record.endDate)}
       </span>
     </>
