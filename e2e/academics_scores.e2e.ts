@@ -75,7 +75,10 @@ test('a pick reloads the tab on show, and the other tab its earlier pick', async
   // On "等级考试", with nothing picked on "课程成绩" before: that tab alone reloads.
   await page.getByRole('button', { name: '选择学年学期' }).click();
   await screenshot(page, 'academics-semester-picker');
+  // The close icon picks nothing.
   await page.getByRole('dialog', { name: '切换学期' }).getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog', { name: '切换学期' })).toBeHidden();
+  expect(await requestsOf(devserver, PATHS.levelScores)).toHaveLength(1);
   await pickSemester(page, '2023-2024学年', '第二学期');
   await expect(panel(page, '等级考试').getByRole('region')).toHaveCount(1);
   await expect(panel(page, '等级考试').getByRole('region', { name: '2023-2024学年第二学期' })).toBeVisible();
