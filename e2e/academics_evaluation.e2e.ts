@@ -20,6 +20,7 @@ const firstQuery = (type: number, pageNo = '0') => ({ type: String(type), teache
 
 /** Fills the two text questions of the class questionnaire and submits. */
 async function fillAndSubmit(page: Page): Promise<void> {
+  await expect(topPage(page).getByRole('textbox')).toHaveCount(2);
   for (const box of await topPage(page).getByRole('textbox').all()) await box.fill('老师讲得很好');
   await topPage(page).getByRole('button', { name: '提交' }).click();
 }
