@@ -39,6 +39,7 @@ import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
+import { academicsFamily } from './families/academics';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -66,6 +67,7 @@ export const FAMILIES: readonly DevFamily[] = [
   meetingsFamily,
   leaveFamily,
   pushFamily,
+  academicsFamily,
 ];
 
 /**

@@ -186,9 +186,9 @@ export const SUBSYSTEMS = {
   academics: {
     number: 23,
     what: 'exams, scores and teaching evaluation',
-    face: 'src/student_oa/navigator/examination/index.ts',
-    pageTable: 'src/student_oa/navigator/examination/academics_page_table.ts',
-    files: ['src/student_oa/navigator/examination/**', 'src/student_oa/navigator/my_score_page/**', 'src/student_oa/navigator/my_teaching_evaluation/**'],
+    face: 'src/student_oa/navigator/academics/index.ts',
+    pageTable: 'src/student_oa/navigator/academics/academics_page_table.ts',
+    files: ['src/student_oa/navigator/academics/**'],
   },
 };
 

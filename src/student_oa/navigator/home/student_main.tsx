@@ -21,6 +21,7 @@ import { registerLeavePages } from '../ask_for_leave';
 import { registerPersonalPages } from '../../../navigator/mine';
 import { registerTimetablePages } from '../../../navigator/timeTable';
 import { registerDataCollectionPages } from '../../../navigator/table_module_items/data_collection';
+import { registerAcademicsPages } from '../academics';
 import { HomePage } from './home_page';
 
 const ContactTab = lazyPage(() => import('../contact/contact_home'));
@@ -37,6 +38,7 @@ registerLeavePages();
 registerPersonalPages();
 registerTimetablePages();
 registerDataCollectionPages();
+registerAcademicsPages();
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 
