@@ -52,11 +52,14 @@ export interface PrivacyWidgetProps {
   onAgreedChange: (agreed: boolean) => void;
   /** Each change starts one shake. */
   shakeCount: number;
+  /** Out of reach while a dialog covers the page. */
+  inert?: boolean;
 }
 
-const grey = '#999999';
+// Grey texts in the grey of lists, which reads well on white.
+const grey = AppColors.listText;
 
-export const PrivacyWidget = observer(function PrivacyWidget({ controller, agreed, onAgreedChange, shakeCount }: PrivacyWidgetProps) {
+export const PrivacyWidget = observer(function PrivacyWidget({ controller, agreed, onAgreedChange, shakeCount, inert }: PrivacyWidgetProps) {
   const row = useRef<HTMLDivElement>(null);
   const textId = useId();
 
@@ -84,6 +87,7 @@ export const PrivacyWidget = observer(function PrivacyWidget({ controller, agree
 
   return (
     <div
+      inert={inert}
       style={{
         flex: 'none',
         height: dp(44),
