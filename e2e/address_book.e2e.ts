@@ -98,7 +98,7 @@ test('the name search finds both namesakes, then nobody, and clears', async ({ p
   const field = page.getByRole('searchbox', { name: '职工姓名' });
   await expect(field).toBeFocused();
   await field.pressSequentially(CONTACT_PEOPLE.namesake, { delay: 100 });
-  const results = page.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
+  const results = page.getByRole('region', { name: '搜索结果' }).getByRole('listitem');
   await expect(results).toHaveCount(2);
   await expect(results.first()).toContainText('1391 ****');
   // One request, for the whole name, after the typing paused.

@@ -110,7 +110,7 @@ test('a transfer to a colleague found in the address book: the colleague gets it
   await page.getByRole('button', { name: '转审批' }).click();
   await page.getByRole('button', { name: '搜索职工' }).click();
   await page.getByRole('searchbox', { name: '职工姓名' }).fill('何俊峰');
-  await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '确认 何俊峰' }).click();
+  await page.getByRole('region', { name: '搜索结果' }).getByRole('button', { name: '确认 何俊峰' }).click();
   await expect(toast(page, '转交成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
 

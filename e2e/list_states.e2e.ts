@@ -25,7 +25,7 @@ async function openStaffSearch(page: Page): Promise<void> {
   await expect(page.getByRole('searchbox', { name: '职工姓名' })).toBeVisible();
 }
 
-const results = (page: Page) => page.getByRole('list', { name: '搜索结果' });
+const results = (page: Page) => page.getByRole('region', { name: '搜索结果' });
 
 test('a list goes from the spinner to its rows, its empty notice and its no-network retry', async ({ page, devserver }) => {
   await openStaffSearch(page);

@@ -101,7 +101,9 @@ test('the read status: "未读" empty when all have read; the search on "已读"
   await page.getByRole('tab', { name: '已读' }).click();
   await expect(page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem')).toHaveCount(4);
   await screenshot(page, 'notice-publish-read');
-  const name = (await page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem').first().innerText()).trim();
+  // The first reader's row, whose list item also holds the letter of its group.
+  const first = page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem').first();
+  const name = (await first.innerText()).replace(await first.getByRole('heading').innerText(), '').trim();
 
   await page.getByRole('button', { name: '搜索阅读情况' }).click();
   await expect(page.getByRole('heading', { name: '阅读搜索' })).toBeVisible();

@@ -60,7 +60,8 @@ test('the class A to Z then "#", the letter bar, a class without students, the c
   // A student without a number has neither the number nor the button.
   await letterBar(page).getByRole('button', { name: 'N', exact: true }).click();
   const noPhone = classmates(page).getByRole('listitem').filter({ hasText: '牛奔' });
-  await expect(noPhone).toHaveText('牛奔');
+  // The first of the "N" group: the letter heads its row.
+  await expect(noPhone).toHaveText('N牛奔');
   await expect(noPhone.getByRole('button')).toHaveCount(0);
 
   // Another class: the elective has no students.

@@ -53,6 +53,8 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
 
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
+      {/* First in the page, so that once it closes the Tab key goes on to the page's first control. */}
+      <PrivacyDialog visible={showPrivacy} onAgree={agree} />
       {/* Beneath the privacy dialog the page is inert: no focus, no taps, nothing read out. */}
       <div
         inert={showPrivacy}
@@ -128,7 +130,6 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
         </div>
       </div>
       <PrivacyWidget inert={showPrivacy} controller={state.consentRadio} agreed={state.agreed} onAgreedChange={state.setAgreed} shakeCount={state.shakeCount} />
-      <PrivacyDialog visible={showPrivacy} onAgree={agree} />
     </BaseState>
   );
 });

@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Toast } from 'antd-mobile';
 import { dp } from './dp';
+import { AppColors } from './colors';
 import { Util } from './util';
 import { DialogUtil } from './dialog_util';
 import { showOverlay, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
@@ -48,7 +49,7 @@ const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(12)} ${dp(16)}` }}>
           <div style={{ flex: 'none', fontSize: dp(16), fontWeight: 600, color: '#333333' }}>更新内容</div>
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: dp(8), fontSize: dp(14), lineHeight: 1.6, color: '#888888', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: dp(8), fontSize: dp(14), lineHeight: 1.6, color: AppColors.listText, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
             {state.updateContent}
           </div>
         </div>

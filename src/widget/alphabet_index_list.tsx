@@ -192,7 +192,8 @@ export function AlphabetIndexList<T extends IndexFields>({
 
   return (
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
-      <div ref={scrollRef} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      {/* A stop of the Tab key, so the keyboard scrolls rows that hold no control. */}
+      <div ref={scrollRef} tabIndex={0} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
           {shown}
         </div>

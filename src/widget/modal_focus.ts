@@ -9,6 +9,7 @@
  *
  * The overlay host holds every overlay it shows (overlay_host.tsx).
  */
+import { tabAround } from './tab_around';
 
 export interface HeldLayer {
   /** Lets go of the layer: the screen behind comes back, and so does the focus. */
@@ -22,9 +23,6 @@ interface Layer {
   drawing?: MutationObserver;
 }
 
-const FOCUSABLE =
-  'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"], audio[controls], video[controls], summary';
-
 /** The class of a dimmed page of the app's own drawing that closes its layer when tapped. */
 export const OVERLAY_BACKDROP = 'overlay-backdrop';
 
@@ -37,16 +35,6 @@ const DIALOG = '[role="dialog"], [role="alertdialog"]';
 /** The dialog of a layer: the layer itself when it is one, else the first one in it (none while it is still being drawn). */
 function dialogIn(root: HTMLElement): HTMLElement | null {
   return root.matches(DIALOG) ? root : root.querySelector<HTMLElement>(DIALOG);
-}
-
-// Where the browser cannot tell what is drawn (a test's DOM), everything counts as shown.
-const shown = (element: HTMLElement) => (typeof element.checkVisibility === 'function' ? element.checkVisibility() : true);
-
-/** The controls Tab stops at, in order: shown, enabled, not taken out of the order. */
-function tabStops(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element.tabIndex >= 0 && !(element as HTMLButtonElement).disabled && !element.closest('[inert], [aria-hidden="true"]') && shown(element),
-  );
 }
 
 /** A toast tells about the layer it covers: it stays for screen readers. */
@@ -82,7 +70,7 @@ function applyInert(): void {
 function focusInto(layer: Layer): void {
   const tryFocus = () => {
     const dialog = dialogIn(layer.root);
-    if (dialog && !dialog.contains(document.activeElement) && shown(dialog)) {
+    if (dialog && !dialog.contains(document.activeElement) && (dialog.checkVisibility?.() ?? true)) {
       if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
       dialog.focus({ preventScroll: true });
     }
@@ -111,21 +99,7 @@ function onKeyDown(event: KeyboardEvent): void {
     }
     return;
   }
-  if (event.key !== 'Tab') return;
-  // Within the dialog the browser moves the focus; at either end it goes round to the other.
-  const dialog = dialogIn(top.root) ?? top.root;
-  const stops = tabStops(dialog);
-  const index = stops.indexOf(document.activeElement as HTMLElement);
-  const last = stops.length - 1;
-  let next: HTMLElement | undefined;
-  if (last < 0) next = dialog;
-  else if (index < 0) next = event.shiftKey ? stops[last] : stops[0];
-  else if (event.shiftKey && index === 0) next = stops[last];
-  else if (!event.shiftKey && index === last) next = stops[0];
-  if (next) {
-    event.preventDefault();
-    next.focus();
-  }
+  tabAround(dialogIn(top.root) ?? top.root, event);
 }
 
 /**

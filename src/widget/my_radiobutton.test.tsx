@@ -23,11 +23,11 @@ describe('RadioButton', () => {
   it('a tap turns the label dark, an unselecting tap grey again', () => {
     render(<RadioButton text="全选" />);
     const label = screen.getByText('全选');
-    expect(label.style.color).toBe('rgb(102, 102, 102)');
+    expect(label.style.color).toBe('rgb(153, 153, 153)');
     fireEvent.click(radio('全选'));
     expect(label.style.color).toBe('rgb(51, 51, 51)');
     fireEvent.click(radio('全选'));
-    expect(label.style.color).toBe('rgb(102, 102, 102)');
+    expect(label.style.color).toBe('rgb(153, 153, 153)');
   });
 
   it('Space and Enter tap it like a click', () => {
@@ -75,7 +75,7 @@ describe('RadioController', () => {
     expect(checked('全选')).toBe('false');
     act(() => controller.setSelect(true));
     expect(checked('全选')).toBe('true');
-    expect(screen.getByText('全选').style.color).toBe('rgb(102, 102, 102)');
+    expect(screen.getByText('全选').style.color).toBe('rgb(153, 153, 153)');
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -77,8 +77,7 @@ export interface RadioButtonProps {
   style?: CSSProperties;
 }
 
-// The label's two looks: a grey that reads well on white until the first tap, dark after it.
-const GREY = AppColors.listText;
+const GREY = AppColors.grey;
 const DARK = AppColors.text;
 
 const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };

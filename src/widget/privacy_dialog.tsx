@@ -9,6 +9,7 @@ import { dp } from '../utils/dp';
 import { PrivacyView } from './privacy_view';
 import { documentOfLink, openPrivacyDocument } from './privacy_widget';
 import { AppColors } from '../utils/colors';
+import { tabAround } from './tab_around';
 import './privacy_dialog.css';
 
 export const PRIVACY_TITLE = '用户隐私政策概要';
@@ -53,8 +54,16 @@ export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: Priva
       style={{ '--min-width': '80%', '--max-width': '80%', '--border-radius': dp(24), '--z-index': '900' }}
       bodyStyle={{ height: '50vh', overflow: 'hidden' }}
     >
-      {/* Takes the focus as it shows (index.html's copy too, from its autofocus). */}
-      <div role="dialog" aria-modal="true" aria-label={PRIVACY_TITLE} tabIndex={-1} autoFocus className="privacy-dialog">
+      {/* Takes the focus as it shows (index.html's copy too, from its autofocus) and keeps it. */}
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={PRIVACY_TITLE}
+        tabIndex={-1}
+        autoFocus
+        onKeyDown={(event) => tabAround(event.currentTarget, event)}
+        className="privacy-dialog"
+      >
         <div className="privacy-dialog-title">{PRIVACY_TITLE}</div>
         <div className="privacy-dialog-divider" />
         <div className="privacy-dialog-text">

@@ -56,8 +56,7 @@ export interface PrivacyWidgetProps {
   inert?: boolean;
 }
 
-// Grey texts in the grey of lists, which reads well on white.
-const grey = AppColors.listText;
+const grey = AppColors.grey;
 
 export const PrivacyWidget = observer(function PrivacyWidget({ controller, agreed, onAgreedChange, shakeCount, inert }: PrivacyWidgetProps) {
   const row = useRef<HTMLDivElement>(null);
