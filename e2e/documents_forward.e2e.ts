@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { expectToast, followPosts, openInbox, panel, row, signInOnDocumentDay } from './document_steps';
 
 const FORWARD_PATH = '/oa/documentUserRelation/app/forwardUser';
@@ -47,6 +48,7 @@ test('forward to three; the receiver finds it; then the urge; a refused forward 
   await expect(receivers(page)).toContainText('3人');
   await opinion(page).fill('请按通知要求落实');
   await screenshot(page, 'document-forward');
+  await expectAccessible(page, '公文转发');
 
   await devserver.fault(FORWARD_PATH, { envelope: { code: 422, error: '转发人员不存在' } });
   await page.getByRole('button', { name: '确定' }).click();

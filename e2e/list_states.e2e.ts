@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const PREFIX = 'larchmere:';
@@ -37,6 +38,7 @@ test('a list goes from the spinner to its rows, its empty notice and its no-netw
   await expect(results(page).getByText('王丽华')).toBeVisible();
   await expect(results(page).getByText('没有更多数据了!')).toBeVisible();
   await screenshot(page, 'list-states-rows');
+  await expectAccessible(page, '职工搜索结果');
 
   await field.fill('查无此人');
   await expect(results(page).getByText('暂无数据……')).toBeVisible();

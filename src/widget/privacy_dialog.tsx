@@ -44,6 +44,9 @@ export interface PrivacyDialogProps {
   onDisagree?: () => void;
 }
 
+// One function for every render, so the dialog takes the focus when it mounts and only then.
+const focusOnMount = (dialog: HTMLElement | null) => dialog?.focus();
+
 export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: PrivacyDialogProps) {
   return (
     <CenterPopup
@@ -54,8 +57,9 @@ export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: Priva
       style={{ '--min-width': '80%', '--max-width': '80%', '--border-radius': dp(24), '--z-index': '900' }}
       bodyStyle={{ height: '50vh', overflow: 'hidden' }}
     >
-      {/* Takes the focus as it shows (index.html's copy too, from its autofocus) and keeps it. */}
+      {/* Takes the focus as it shows (index.html's copy from its autofocus) and keeps it. */}
       <div
+        ref={focusOnMount}
         role="dialog"
         aria-modal="true"
         aria-label={PRIVACY_TITLE}
