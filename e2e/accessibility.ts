@@ -73,6 +73,12 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
     "the design's fills of unread badges, counters, the selected day and the task buttons",
     ['#F44336', '#FF8F1A', '#FF4B4B', '#FF6564', '#2FC220'],
   ),
+  prescribedContrast(
+    "the home page's header: the product name, the newest notice, the pull-down's words",
+    ['#FFFFFF', '#FEFEFE'],
+    "the design's white over the header's picture, which the engine cannot see: it measures them against the page's grey behind it",
+    ['#F5F6FA', '#F7F8FB'],
+  ),
   prescribedContrast('the year of the large record date', ['#818181'], "the design's #424242 at two thirds opacity for the year beside the month"),
   prescribedContrast(
     "the read tags of the forwarding tree and the attendance tags",

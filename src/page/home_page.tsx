@@ -13,6 +13,7 @@ import { OfficeGridPageView } from '../widget/office_grid_page_view';
 import { HomeBirthdayDialogs } from './home_page_dialogs';
 import { HomePageState } from './home_page_state';
 import { BirthdayCard, CounterTiles, HomeTopBar, NoticeCard, SectionHeader } from './home_page_sections';
+import homeBg from '../assets/images/home_bg_tophalf_d.svg';
 import iconBirthday from '../assets/images/icon_home_flag_birthdy.svg';
 import iconTodo from '../assets/images/icon_db_model.svg';
 import iconApply from '../assets/images/icon_home_flag_apply.svg';
@@ -26,7 +27,7 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: '#F5F6FA' }}>
-      <div className="home-page-bg" />
+      <img src={homeBg} alt="" className="home-page-bg" />
       <main aria-label="首页" className="home-page-main">
         <PullToRefresh onRefresh={state.refreshData} renderText={renderText} {...HOME_PULL_SIZES}>
           <div className="home-page-sections">
