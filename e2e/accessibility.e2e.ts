@@ -5,58 +5,10 @@
  * (a choice sheet and the time pickers hold the focus and give it back, Escape closes what a tap
  * beside it closes); and the main pages at 200 % zoom, where nothing spills off the screen.
  */
-import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectFocusRing, focused, insideDialog, spilled, tabs, tabTo } from './accessibility';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { toast } from './toasts';
-
-/** What has the focus: its role and accessible name, as a screen reader would say it. */
-async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return 'body';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-    const labelledBy = element.getAttribute('aria-labelledby');
-    const name =
-      element.getAttribute('aria-label') ??
-      (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
-      (element instanceof HTMLInputElement ? element.placeholder : element.textContent) ??
-      '';
-    return `${role} ${name.replace(/\s+/g, ' ').trim()}`;
-  });
-}
-
-/** Presses Tab `count` times and gives what each press reached. */
-async function tabs(page: Page, count: number, key = 'Tab'): Promise<string[]> {
-  const reached: string[] = [];
-  for (let i = 0; i < count; i++) {
-    await page.keyboard.press(key);
-    reached.push(await focused(page));
-  }
-  return reached;
-}
-
-/** Presses Tab until the focus is on `target` (at most 30 presses). */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`the Tab key never reached ${String(target)}`);
-}
-
-/** The focused control shows the app's navy ring. */
-async function expectFocusRing(page: Page): Promise<void> {
-  const ring = await page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement!);
-    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
-  });
-  expect(ring).toEqual({ style: 'solid', width: '2px', color: 'rgb(29, 38, 142)' });
-}
-
-const insideDialog = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]')?.getAttribute('aria-label') ?? null);
 
 test('first start and login by keyboard: the privacy dialog holds the focus, the login page in order, Enter signs in', async ({ page }) => {
   await page.goto('/');
@@ -206,30 +158,6 @@ test('a leave request by keyboard: the sheets hold the focus and give it back, E
   await expect(page.getByRole('heading', { name: '我的请假' })).toBeVisible();
   await expectAccessible(page, '我的请假');
 });
-
-/**
- * What spills off the screen: visible elements reaching past its left or right edge without an
- * ancestor that clips or scrolls them (a swiper's other pages, a marquee, a cut line are clipped).
- */
-function spilled(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const clipped = (element: Element) => {
-      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
-        if (getComputedStyle(parent).overflowX !== 'visible') return true;
-      }
-      return false;
-    };
-    const out: string[] = [];
-    for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      if (!element.checkVisibility({ visibilityProperty: true })) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || (box.right <= width + 1 && box.left >= -1)) continue;
-      if (!clipped(element)) out.push(`${element.tagName.toLowerCase()}.${element.className} ${Math.round(box.left)}–${Math.round(box.right)}`);
-    }
-    return out;
-  });
-}
 
 test.describe('at 200 % zoom', () => {
   // The same phone zoomed to 200 %: half the CSS pixels across, each drawn twice as large.

@@ -2,6 +2,8 @@
  * The journeys' accessibility check: axe-core's WCAG 2.0 A/AA and 2.1 AA rules run over the page
  * as it stands, and a serious or critical violation fails the journey, unless it is one of the
  * exceptions below: the contrast of colours the app's design prescribes, which the app keeps.
+ * Beside it, the helpers of the keyboard and zoom walks (`tabs`, `tabTo`, `expectFocusRing`,
+ * `insideDialog`, `spilled`).
  *
  * ```ts
  * await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
@@ -10,7 +12,7 @@
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { untilAtRest } from './fixtures';
 
 /** The rules run: WCAG 2.0 A and AA, 2.1 AA. */
@@ -122,4 +124,78 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   const findings = await accessibilityFindings(page);
   const lines = findings.map((finding) => `${finding.rule} (${finding.impact}) at ${finding.target}: ${finding.summary}\n    ${finding.html}`);
   expect(lines, `accessibility of ${where}`).toEqual([]);
+}
+
+// ---- walking a page with the keyboard, and at 200 % zoom -------------------------------------------
+
+/** What has the focus: its role and accessible name, as a screen reader would say it. */
+export async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return 'body';
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const name =
+      element.getAttribute('aria-label') ??
+      (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+      (element instanceof HTMLInputElement ? element.placeholder : element.textContent) ??
+      '';
+    return `${role} ${name.replace(/\s+/g, ' ').trim()}`;
+  });
+}
+
+/** Presses Tab `count` times and gives what each press reached. */
+export async function tabs(page: Page, count: number, key = 'Tab'): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(key);
+    reached.push(await focused(page));
+  }
+  return reached;
+}
+
+/** Presses Tab until the focus is on `target` (at most 30 presses). */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`the Tab key never reached ${String(target)}`);
+}
+
+/** The focused control shows the app's navy ring. */
+export async function expectFocusRing(page: Page): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+  });
+  expect(ring).toEqual({ style: 'solid', width: '2px', color: 'rgb(29, 38, 142)' });
+}
+
+/** The name of the modal dialog the focus is in, or null. */
+export const insideDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]')?.getAttribute('aria-label') ?? null);
+
+/**
+ * What spills off the screen: visible elements reaching past its left or right edge without an
+ * ancestor that clips or scrolls them (a swiper's other pages, a marquee, a cut line are clipped).
+ */
+export function spilled(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const clipped = (element: Element) => {
+      for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+        if (getComputedStyle(parent).overflowX !== 'visible') return true;
+      }
+      return false;
+    };
+    const out: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || (box.right <= width + 1 && box.left >= -1)) continue;
+      if (!clipped(element)) out.push(`${element.tagName.toLowerCase()}.${element.className} ${Math.round(box.left)}–${Math.round(box.right)}`);
+    }
+    return out;
+  });
 }
