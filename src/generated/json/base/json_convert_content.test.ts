@@ -7,6 +7,7 @@ import {
   integer,
   integerList,
   JsonConvert,
+  notWritten,
   JsonReadError,
   real,
   required,
@@ -376,10 +377,11 @@ describe('the strict and lenient readings', () => {
   it('writes a field marked so as null when empty, or leaves it out', () => {
     const Envelope = defineEntity(
       'FixtureEnvelope',
-      { code: integer, data: writtenAlways(entityList(StrictRow)), names: writtenWhenSet(textList), ids: writtenAlways(valueList), gone: empty },
+      { code: integer, data: writtenAlways(entityList(StrictRow)), names: writtenWhenSet(textList), ids: writtenAlways(valueList), gone: empty, kept: notWritten(text) },
       { reading: 'strict' },
     );
     expect(Envelope.toJson(Envelope.create())).toEqual({ code: null, data: null, ids: null, gone: null });
+    expect(Envelope.toJson({ ...Envelope.create(), names: ['a'], kept: 'x' })).toEqual({ code: null, data: null, names: ['a'], ids: null, gone: null });
   });
 
   it('keeps strict and lenient tables out of the lookup by name', () => {

@@ -47,7 +47,7 @@
  *
  * Writing, key by key in table order: the plain kinds and lists of texts always (null when
  * empty); nested entities and the other lists only when set. `writtenAlways` and `writtenWhenSet`
- * turn that round for one field.
+ * turn that round for one field, `notWritten` leaves one out.
  */
 import {
   asBool,
@@ -93,8 +93,8 @@ export interface FieldKind<V = unknown> {
   readonly required?: boolean;
   /** Read strictly whatever the table's reading. */
   readonly strict?: boolean;
-  /** Overrides the writing rule of the kind: `always` writes an empty field as null, `whenSet` leaves it out. */
-  readonly written?: 'always' | 'whenSet';
+  /** Overrides the writing rule of the kind: `always` writes an empty field as null, `whenSet` leaves it out, `never` never writes it. */
+  readonly written?: 'always' | 'whenSet' | 'never';
   /** Carries the value type; never set. */
   readonly valueType?: V;
 }
@@ -151,6 +151,11 @@ export function writtenWhenSet<V>(field: FieldKind<V>): FieldKind<V> {
   return { ...field, written: 'whenSet' };
 }
 
+/** A field that is read but never written back. */
+export function notWritten<V>(field: FieldKind<V>): FieldKind<V> {
+  return { ...field, written: 'never' };
+}
+
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
 /** The record type of a field table. */
@@ -169,8 +174,8 @@ export interface EntityDef<T> {
   /** The fields in key order. */
   readonly fields: FieldTable;
   readonly reading: Reading;
-  /** A new record with every field empty (null), keys in table order. */
-  create(): T;
+  /** A new record with every field empty (null) but the `values` given, keys in table order. */
+  create(values?: Partial<T>): T;
   /**
    * Reads `json` into a new record and returns it; throws `JsonReadError` (with `partial`).
    * `where` names the place of `json` in the reply, for the path of a read error.
@@ -208,18 +213,24 @@ class Definition<T> implements EntityDef<T> {
     this.keys = Object.keys(fields);
     this.reading = options.reading ?? 'converted';
     this.make = options.create;
+    // Handed around as plain functions (`read: Model.fromJson`, `rows.map(Row.toJson)`).
+    this.create = this.create.bind(this);
+    this.fromJson = this.fromJson.bind(this);
+    this.readInto = this.readInto.bind(this);
+    this.toJson = this.toJson.bind(this);
   }
 
-  create(): T {
+  create(values?: Partial<T>): T {
     const record: EntityInstance = this.make ? (this.make() as EntityInstance) : {};
     for (const key of this.keys) record[key] = null;
-    return record as T;
+    return (values ? Object.assign(record, values) : record) as T;
   }
 
   fromJson(json: unknown, where = ''): T {
     const instance = this.create();
     try {
-      readEntity(this, instance as EntityInstance, json, { root: this.name, path: where });
+      // `rows.map(Row.fromJson)` hands an index as the second argument: no place then.
+      readEntity(this, instance as EntityInstance, json, { root: this.name, path: typeof where === 'string' ? where : '' });
       return instance;
     } catch (error) {
       if (error instanceof JsonReadError) error.partial = instance;
@@ -483,6 +494,7 @@ function writeEntity(definition: Definition<unknown>, instance: EntityInstance):
   for (const key of definition.fieldKeys) {
     const field = definition.fields[key];
     const value = instance[key] ?? null;
+    if (field.written === 'never') continue;
     if (value === null) {
       if (writtenWhenEmpty(field)) json[key] = null;
       continue;
