@@ -1,8 +1,9 @@
 /**
  * The student's class records ("/student/promotion/student/instrucational/level"), read
- * tolerantly: a value of another type reads as null, `data` only as an array (its null elements and
- * elements that are no object skipped). The class contacts page and the student timetable build their class chooser from
- * `clazzId` and `clazzName`; the other keys are the server's record, kept and written back.
+ * tolerantly: a value of another type reads as null, `data` only as an array (its null elements
+ * and elements that are no object skipped). The class contacts page and the student timetable
+ * build their class chooser from `clazzId` and `clazzName`; the other keys are the server's record,
+ * kept and written back.
  */
 import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '../../../generated/json/base/json_convert_content';
 
