@@ -4,41 +4,31 @@
  * reply unreadable.
  */
 import type { JsonMap } from '../../../../http/http_request';
-import { asList, asMap, strictInt, strictText, type JsonInt } from '../../../../model/json_read';
+import { defineEntity, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { asList, asMap, strictInt } from '../../../../model/json_read';
 import { unreadable } from '../../../../http/reply';
 
-type Maybe<T> = T | null;
-
-function read<K extends string>(json: JsonMap, ints: readonly K[], texts: readonly K[]): Record<K, JsonInt | string | null> {
-  const out = {} as Record<K, JsonInt | string | null>;
-  for (const key of ints) out[key] = strictInt(json[key], key);
-  for (const key of texts) out[key] = strictText(json[key], key);
-  return out;
-}
-
-export interface AFLExitStripRecordModelData {
-  id: Maybe<JsonInt>;
-  createdTime: Maybe<string>;
-  applyUser: Maybe<JsonInt>;
-  applyUserName: Maybe<string>;
-  beginTime: Maybe<string>;
-  endTime: Maybe<string>;
-  duration: Maybe<JsonInt>;
-  durationName: Maybe<string>;
-  type: Maybe<JsonInt>;
-  sourceType: Maybe<JsonInt>;
-  businessCode: Maybe<string>;
-  clazzName: Maybe<string>;
-}
-
-const ROW_INTS = ['id', 'applyUser', 'duration', 'type', 'sourceType'] as const;
-const ROW_TEXTS = ['createdTime', 'applyUserName', 'beginTime', 'endTime', 'durationName', 'businessCode', 'clazzName'] as const;
-
-export const AFLExitStripRecordModelData = {
-  fromJson(json: JsonMap): AFLExitStripRecordModelData {
-    return read(json, ROW_INTS, ROW_TEXTS) as unknown as AFLExitStripRecordModelData;
-  },
+/** The keys a slip has in the month list and at the gate alike. */
+const slipFields = {
+  id: integer,
+  applyUser: integer,
+  applyUserName: text,
+  beginTime: text,
+  endTime: text,
+  duration: integer,
+  durationName: text,
+  type: integer,
+  sourceType: integer,
+  clazzName: text,
 };
+
+/** A row of the month list. */
+export const AFLExitStripRecordModelData = defineEntity(
+  'AFLExitStripRecordModelData',
+  { ...slipFields, createdTime: text, businessCode: text },
+  { reading: 'strict' },
+);
+export type AFLExitStripRecordModelData = EntityOf<typeof AFLExitStripRecordModelData>;
 
 /** The month's slips of a reply with `code` 200, in the server's order; null otherwise. */
 export function readMonthSlips(reply: JsonMap): AFLExitStripRecordModelData[] | null {
@@ -48,26 +38,24 @@ export function readMonthSlips(reply: JsonMap): AFLExitStripRecordModelData[] | 
   return list.map((entry) => AFLExitStripRecordModelData.fromJson(asMap(entry) ?? unreadable()));
 }
 
-export interface AFLExitStripRecordDetailsModelData extends Omit<AFLExitStripRecordModelData, 'createdTime' | 'businessCode'> {
-  grade: Maybe<JsonInt>;
-  majorName: Maybe<string>;
-  clazzId: Maybe<JsonInt>;
-  headmasterName: Maybe<string>;
-  headmasterConcat: Maybe<string>;
-  live: Maybe<JsonInt>;
-  photo: Maybe<string>;
-  sex: Maybe<JsonInt>;
-  status: Maybe<JsonInt>;
-}
-
-const SLIP_INTS = ['id', 'applyUser', 'duration', 'type', 'sourceType', 'grade', 'clazzId', 'live', 'sex', 'status'] as const;
-const SLIP_TEXTS = ['applyUserName', 'beginTime', 'endTime', 'durationName', 'majorName', 'clazzName', 'headmasterName', 'headmasterConcat', 'photo'] as const;
-
-export const AFLExitStripRecordDetailsModelData = {
-  fromJson(json: JsonMap): AFLExitStripRecordDetailsModelData {
-    return read(json, SLIP_INTS, SLIP_TEXTS) as unknown as AFLExitStripRecordDetailsModelData;
+/** One slip at the gate. */
+export const AFLExitStripRecordDetailsModelData = defineEntity(
+  'AFLExitStripRecordDetailsModelData',
+  {
+    ...slipFields,
+    grade: integer,
+    majorName: text,
+    clazzId: integer,
+    headmasterName: text,
+    headmasterConcat: text,
+    live: integer,
+    photo: text,
+    sex: integer,
+    status: integer,
   },
-};
+  { reading: 'strict' },
+);
+export type AFLExitStripRecordDetailsModelData = EntityOf<typeof AFLExitStripRecordDetailsModelData>;
 
 /** The slip of a reply with `code` 200 and `data`; null otherwise. */
 export function readSlip(reply: JsonMap): AFLExitStripRecordDetailsModelData | null {
