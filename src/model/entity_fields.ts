@@ -7,7 +7,7 @@
  * defineEntity('WidgetBeanComponentListOptionEntityList', { ...optionFields });
  * ```
  */
-import { integer, integerList, real, text, truth, untyped, type FieldKind } from '../generated/json/base/json_convert_content';
+import { integer, integerList, real, text, truth, untyped, writtenAlways, type FieldKind } from '../generated/json/base/json_convert_content';
 
 /** One option of a choice component. */
 export const optionFields = {
@@ -238,10 +238,13 @@ export const listPageCounts = {
   lastPage: integer,
 };
 
-/** The `list` page shape in the server's key order: `list` after `total`, the page numbers after `navigatePages`. */
+/**
+ * The `list` page shape in the server's key order: `list` after `total`, the page numbers
+ * (written even when absent, as null) after `navigatePages`.
+ */
 export function listPageFields<L extends FieldKind>(list: L) {
   const { total, navigatePages, navigateFirstPage, navigateLastPage, firstPage, lastPage, ...middle } = listPageCounts;
-  return { total, list, ...middle, navigatePages, navigatepageNums: integerList, navigateFirstPage, navigateLastPage, firstPage, lastPage };
+  return { total, list, ...middle, navigatePages, navigatepageNums: writtenAlways(integerList), navigateFirstPage, navigateLastPage, firstPage, lastPage };
 }
 
 /** The `records` page shape ({current, …, records, total}) in key order. */
