@@ -11,7 +11,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpErrorText, HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { pageRequest, refusalText, replyCode, type ReplyOutcome } from '../http/reply';
+import { refusalText, replyCode, type ReplyOutcome } from '../http/reply';
+import { pageRequest } from '../widget/page_request';
 import { isJsonMap } from '../model/json_read';
 import { decodeMsgData, MessageDataModel, type MessageDataList } from '../model/message_data';
 import { CommonPresenter } from '../presenter/common_presenter';

@@ -7,7 +7,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../http/http_config';
 import { HttpRequest } from '../http/http_request';
-import { pageRequest, refusalText, type ReplyOutcome } from '../http/reply';
+import { refusalText, type ReplyOutcome } from '../http/reply';
+import { pageRequest } from '../widget/page_request';
 import { Records, SignRecordData } from '../model/sign_record_data';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { Util } from '../utils/util';

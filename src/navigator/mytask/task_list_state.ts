@@ -11,7 +11,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { pageRequest, replyText, type ReplyOutcome } from '../../http/reply';
+import { replyText, type ReplyOutcome } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import { QuillBus, type Unsubscribe } from '../../utils/quill_bus';
 import { Util } from '../../utils/util';
 import { PagedList, type PageRows } from '../../widget/paged_list';

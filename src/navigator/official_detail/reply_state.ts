@@ -12,7 +12,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
-import { pageRequest, ReplyCode, requestReply, unreadable, type ReplyOutcome } from '../../http/reply';
+import { ReplyCode, requestReply, unreadable, type ReplyOutcome } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import type { JsonInt, JsonMap } from '../../model/json_read';
 import { Util } from '../../utils/util';
 import { PagedList } from '../../widget/paged_list';

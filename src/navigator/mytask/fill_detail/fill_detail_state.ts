@@ -10,7 +10,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
-import { pageRequest } from '../../../http/reply';
+import { pageRequest } from '../../../widget/page_request';
 import type { JsonInt } from '../../../model/json_read';
 import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
 import { tagByInitial, type Indexed } from '../../../utils/index_tagger';

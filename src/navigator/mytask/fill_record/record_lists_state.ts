@@ -11,7 +11,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../http/http_request';
-import { pageRequest, replyText, ReplyCode, type ReplyOutcome } from '../../../http/reply';
+import { replyText, ReplyCode, type ReplyOutcome } from '../../../http/reply';
+import { pageRequest } from '../../../widget/page_request';
 import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
 import { Util } from '../../../utils/util';
 import { PagedList, type PageRows } from '../../../widget/paged_list';

@@ -11,7 +11,7 @@
  * starts again at page 1.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
 import { Util } from '../../../../utils/util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';

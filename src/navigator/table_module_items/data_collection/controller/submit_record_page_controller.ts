@@ -13,7 +13,7 @@
  * Registered under the form id while the page is open: the details page reloads it after a delete.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { ChooseDateWidget } from '../../../../widget/choose_ymd_date';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker';

@@ -7,7 +7,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';

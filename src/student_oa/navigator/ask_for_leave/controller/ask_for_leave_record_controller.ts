@@ -9,7 +9,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { Get } from '../../../../utils/get';
 import { SharedPreferencesUtil, PrefKeys } from '../../../../utils/shared_preferences_util';
