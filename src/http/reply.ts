@@ -25,6 +25,8 @@
  * await requestReply(send, { accept: [201, 204], reason: ['msg', 'error'] });
  * // A contract that goes by `data`, not by the code:
  * await requestReply(send, { accept: 'data', read: (reply) => UserInfoBean.fromJson(reply).data! });
+ * // One that looks at the code only when `data` is missing:
+ * await requestReply(send, { acceptWithData: true, read: (reply) => asMap(reply.data) ?? unreadable() });
  * ```
  *
  * Lists that page go through `pageRequest` (widget/page_request.ts, it gives `PagedList` its
@@ -68,6 +70,8 @@ export interface ReadOptions<T> {
   code?: 'digits' | 'integer' | 'strict';
   /** A reply without any `code` counts as accepted (for contracts that do not look at it). */
   codeOptional?: boolean;
+  /** A reply that carries `data` is accepted whatever its code (contracts that look at the code only when `data` is missing). */
+  acceptWithData?: boolean;
   /**
    * Reads the accepted reply (the whole envelope). Throwing, for any reason, makes the reply
    * unreadable (`unreadable()` says so on purpose). Without it the value is the envelope itself.
@@ -139,6 +143,7 @@ function codeOf(reply: JsonMap, reading: ReadOptions<unknown>['code']): number |
 
 function accepts(accept: NonNullable<ReadOptions<unknown>['accept']>, code: number | null, reply: JsonMap): boolean {
   if (accept === 'any') return true;
+  // A contract that goes by `data` refuses a reply without it, whatever the code.
   if (accept === 'data') return reply.data !== null && reply.data !== undefined;
   return typeof accept === 'number' ? code === accept : code !== null && accept.includes(code);
 }
@@ -150,7 +155,10 @@ export function readReply<T = JsonMap>(reply: JsonMap | null | undefined, transp
   if (code === undefined) return { kind: 'unreadable' };
   const accept = options.accept ?? ReplyCode.read;
   const codeless = reply.code === undefined || reply.code === null;
-  if (!accepts(accept, code, reply) && !(codeless && options.codeOptional && typeof accept !== 'string')) {
+  const withData = reply.data !== null && reply.data !== undefined;
+  const byCode = typeof accept !== 'string';
+  const accepted = accepts(accept, code, reply) || (byCode && codeless && options.codeOptional) || (withData && options.acceptWithData);
+  if (!accepted) {
     const refused: ReplyOutcome<T> = { kind: 'refused', code, text: refusalText(reply, options.fallback ?? '', options.reason), reply };
     const name = code === null ? undefined : Object.keys(options.refusals ?? {}).find((key) => options.refusals![key] === code);
     return name === undefined ? refused : { ...refused, name };

@@ -17,7 +17,7 @@ import dayjs from 'dayjs';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { HttpErrorText } from '../http/http_request';
-import { refusalText, requestReply } from '../http/reply';
+import { requestReply, unreadable } from '../http/reply';
 import { Get } from '../utils/get';
 import { Clock } from '../platform/clock';
 import { debugLog } from '../utils/debug_log';
@@ -199,11 +199,11 @@ export class HomePageState {
   }
 
   async getUserInfo(): Promise<void> {
-    // Read whatever the `code`: a reply with `data` fills the page, one without is a refusal.
+    // The contract goes by `data`, whatever the `code`: a reply with `data` fills the page, one without is a refusal.
     const outcome = await requestReply((error) => CommonPresenter.fetchUserInfo(error), {
-      accept: 'any',
+      accept: 'data',
       read: (reply) => {
-        if (!isJsonMap(reply.data)) return null;
+        if (!isJsonMap(reply.data)) return unreadable();
         return {
           raw: reply.data,
           data: UserInfoBean.fromJson(reply).data!,
@@ -216,14 +216,13 @@ export class HomePageState {
       this.setLoadError(outcome.text || HttpErrorText.network);
       return;
     }
-    if (outcome.kind !== 'accepted') {
-      debug('the user info could not be read');
+    if (outcome.kind === 'refused') {
+      // A refusal keeps what is shown; its reason is shown with the retry.
+      if (outcome.text !== '') this.setLoadError(outcome.text);
       return;
     }
-    if (outcome.value === null) {
-      // A refusal keeps what is shown; its reason is shown with the retry.
-      const reason = refusalText(outcome.reply);
-      if (reason !== '') this.setLoadError(reason);
+    if (outcome.kind !== 'accepted') {
+      debug('the user info could not be read');
       return;
     }
     const { raw, data, avatar, department } = outcome.value;
