@@ -118,13 +118,18 @@ function present(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-/** A refusal's reason: the first of `fields` that holds text (default `error`, `msg`, `message`), else `fallback`. */
-export function refusalText(reply: JsonMap, fallback = '', fields: readonly ReasonField[] = REASON): string {
+/** The text of the first of `fields` of the reply that holds one (the server's message of a write, say), or null. */
+export function firstText(reply: JsonMap, fields: readonly ReasonField[]): string | null {
   for (const field of fields) {
     const text = present(reply[field]);
     if (text !== null) return text;
   }
-  return fallback;
+  return null;
+}
+
+/** A refusal's reason: the first of `fields` that holds text (default `error`, `msg`, `message`), else `fallback`. */
+export function refusalText(reply: JsonMap, fallback = '', fields: readonly ReasonField[] = REASON): string {
+  return firstText(reply, fields) ?? fallback;
 }
 
 /** A text the server put in a field of the reply (its `data`, say), or null when there is none. */

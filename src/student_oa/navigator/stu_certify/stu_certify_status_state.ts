@@ -5,15 +5,14 @@
  * progress dialog closes whatever happens).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, encodeJson, type JsonMap } from '../../../http/http_request';
-import { requestReply } from '../../../http/reply';
+import { HttpRequest, encodeJson } from '../../../http/http_request';
+import { firstText, ReplyCode, requestReply } from '../../../http/reply';
 import { LatestOnly } from '../../../http/latest_only';
 import { Get } from '../../../utils/get';
 import { Nav } from '../../../utils/nav';
 import { Util } from '../../../utils/util';
 import { TextEditingController } from '../../../utils/gadget_util';
 import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import { replyText } from '../../../http/reply';
 import { SubmitAction, SUBMIT_TEXTS } from '../../../widget/submit_action';
 import { ApplyFlowWidgetState } from '../../../widget/module/apply_flow_widget';
 import { ApplyFlowDataEntity, hasFlow } from '../../../model/apply_flow_data_entity';
@@ -126,7 +125,7 @@ export class StuCertifyStatusState {
     const body = await this.namedBody();
     if (!preview.isLatest() || body === null) return;
     const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(this.flowPath, body, error), {
-      accept: 'any',
+      accept: ReplyCode.written,
       read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
     });
     if (!preview.isLatest()) return;
@@ -134,8 +133,8 @@ export class StuCertifyStatusState {
       if (outcome.text !== '') Util.showMsg(outcome.text);
       return;
     }
-    if (outcome.kind !== 'accepted') return;
-    if (outcome.value.code !== 201 || !hasFlow(outcome.value)) {
+    if (outcome.kind === 'unreadable') return;
+    if (outcome.kind === 'refused' || !hasFlow(outcome.value)) {
       Util.showMsg(CERTIFY_TEXTS.noFlow);
       return;
     }
@@ -178,7 +177,7 @@ export class StuCertifyStatusState {
       { progress: CERTIFY_TEXTS.submitting },
     );
     if (!outcome || outcome.kind !== 'accepted' || this.previews.gone) return;
-    Util.showMsg(replyText((outcome.reply as JsonMap).message) ?? replyText(outcome.reply.msg));
+    Util.showMsg(firstText(outcome.reply, ['message', 'msg']));
     Nav.back();
   }
 }

@@ -10,7 +10,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, encodeJson } from '../../../../http/http_request';
-import { requestReply } from '../../../../http/reply';
+import { ReplyCode, requestReply } from '../../../../http/reply';
 import { LatestOnly } from '../../../../http/latest_only';
 import { JsonConvert } from '../../../../generated/json/base/json_convert_content';
 import { ApplyFlowDataEntity, hasFlow } from '../../../../model/apply_flow_data_entity';
@@ -225,7 +225,7 @@ export class LeaveFormState {
     const body = await this.namedBody();
     if (!preview.isLatest() || body === null) return;
     const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(this.kind.flowPath, body, error), {
-      accept: 'any',
+      accept: this.kind.previewNeeds201 ? ReplyCode.written : 'any',
       read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
     });
     if (!preview.isLatest()) return;
@@ -233,9 +233,8 @@ export class LeaveFormState {
       if (this.kind.previewToastsNoReply && outcome.text !== '') Util.showMsg(outcome.text);
       return;
     }
-    if (outcome.kind !== 'accepted') return;
-    const codeOk = !this.kind.previewNeeds201 || Number(outcome.value.code) === 201;
-    if (!codeOk || !hasFlow(outcome.value)) {
+    if (outcome.kind === 'unreadable') return;
+    if (outcome.kind === 'refused' || !hasFlow(outcome.value)) {
       Util.showMsg(LEAVE_FORM_TEXTS.noFlow);
       return;
     }
