@@ -1,12 +1,15 @@
 /**
  * The exit slips: the month list's rows (`AFLExitStripRecordModelData`) and one slip at the gate
  * (`AFLExitStripRecordDetailsModelData`). A key that holds a value of another JSON type makes the
- * reply unreadable.
+ * reply unreadable; both replies count only with `code` 200, a code that is no integer making them
+ * unreadable too (`SLIP_REPLY`).
  */
 import type { JsonMap } from '../../../../http/http_request';
 import { defineEntity, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
-import { asList, asMap, strictInt } from '../../../../model/json_read';
-import { unreadable } from '../../../../http/reply';
+import { asList, asMap } from '../../../../model/json_read';
+
+/** How both replies are read: accepted with `code` 200, which must be a JSON integer. */
+export const SLIP_REPLY = { code: 'strict' } as const;
 
 /** The keys a slip has in the month list and at the gate alike. */
 const slipFields = {
@@ -30,12 +33,9 @@ export const AFLExitStripRecordModelData = defineEntity(
 );
 export type AFLExitStripRecordModelData = EntityOf<typeof AFLExitStripRecordModelData>;
 
-/** The month's slips of a reply with `code` 200, in the server's order; null otherwise. */
-export function readMonthSlips(reply: JsonMap): AFLExitStripRecordModelData[] | null {
-  if (strictInt(reply.code, 'code') !== 200) return null;
-  const list = asList(reply.data);
-  if (list === null) return null;
-  return list.map((entry) => AFLExitStripRecordModelData.fromJson(asMap(entry) ?? unreadable()));
+/** The month's slips of an accepted reply, in the server's order; none when `data` is no list. */
+export function readMonthSlips(reply: JsonMap): AFLExitStripRecordModelData[] {
+  return asList(reply.data)?.map((entry) => AFLExitStripRecordModelData.fromJson(entry)) ?? [];
 }
 
 /** One slip at the gate. */
@@ -57,9 +57,8 @@ export const AFLExitStripRecordDetailsModelData = defineEntity(
 );
 export type AFLExitStripRecordDetailsModelData = EntityOf<typeof AFLExitStripRecordDetailsModelData>;
 
-/** The slip of a reply with `code` 200 and `data`; null otherwise. */
+/** The slip of an accepted reply; null when it has no `data`. */
 export function readSlip(reply: JsonMap): AFLExitStripRecordDetailsModelData | null {
-  if (strictInt(reply.code, 'code') !== 200) return null;
   const data = asMap(reply.data);
   return data === null ? null : AFLExitStripRecordDetailsModelData.fromJson(data);
 }
