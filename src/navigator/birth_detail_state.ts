@@ -55,7 +55,7 @@ export class BirthDetailState {
   }
 
   takeReply(model: BirthInfoModel): void {
-    if (this.gone || model.code === null || Number(model.code) !== 200 || model.data === null) return;
+    if (this.gone || model.data === null) return;
     this.wish = model.data;
   }
 }
