@@ -48,11 +48,14 @@ export function replyBody(tab: ReplyTab, relationId: JsonInt, child: JsonInt | n
   return { nowDocumentUserRelationId: relationId, childDocumentUserRelationId: child, replyContent: text };
 }
 
+/** How the answer to a reply is read: taken with 201; a 422 on the receiver tab says no receiver was chosen. */
+const REPLY_ANSWER = { accept: ReplyCode.written, refusals: { noReceiver: 422 } } as const;
+
 /** What a reply's outcome tells the user. */
 export function replyOutcomeText(tab: ReplyTab, outcome: ReplyOutcome<unknown>): string {
   if (outcome.kind === 'noReply') return REPLY_TEXTS.noReply;
   if (outcome.kind === 'accepted') return REPLY_TEXTS.done;
-  if (outcome.kind === 'refused' && tab === 'receiver' && outcome.code === 422) return REPLY_TEXTS.chooseReceiver;
+  if (outcome.kind === 'refused' && tab === 'receiver' && outcome.name === 'noReceiver') return REPLY_TEXTS.chooseReceiver;
   return outcome.kind === 'refused' ? outcome.text || REPLY_TEXTS.failed : REPLY_TEXTS.failed;
 }
 
@@ -135,7 +138,7 @@ export class ReplyTabState {
     if (!this.canSend) return;
     const body = replyBody(this.tab, this.relationId, this.chosenChild, this.text);
     const path = this.tab === 'sender' ? HttpConfig.officialReplySendPerson : HttpConfig.officialAcceptPerson;
-    const outcome = await this.action.run(() => requestReply((error) => HttpRequest.getInstance().postJson(path, body, error), { accept: ReplyCode.written }));
+    const outcome = await this.action.run(() => requestReply((error) => HttpRequest.getInstance().postJson(path, body, error), REPLY_ANSWER));
     if (!outcome) return;
     Util.showMsg(replyOutcomeText(this.tab, outcome));
     if (outcome.kind !== 'accepted' || this.gone) return;
