@@ -19,7 +19,7 @@ import { LoadingState } from '../../../widget/loading_state';
 import { PagedList } from '../../../widget/paged_list';
 import { UnFinishFillEntity, type DataList, type UnCommitList } from '../model/fill_record_entity';
 import { TaskBean, TaskBeanType } from '../model/task_bean';
-import { readListRows, tellRefusal } from '../fill_record/record_lists_state';
+import { readListRows, RECORD_PAGE_REPLY } from '../fill_record/record_lists_state';
 
 /** Days per page of the not-filled tab. */
 export const UNFILLED_PAGE_SIZE = 50;
@@ -40,7 +40,7 @@ export class UnFinishedDetailState {
       pageRequest(
         (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getDetialUnFillTaskRecord, { taskId, pageNo, pageSize }, error),
         (reply: JsonMap) => readListRows(UnFinishFillEntity.fromJson(reply)),
-        { accept: 'any', inspect: tellRefusal },
+        RECORD_PAGE_REPLY,
       ),
       { pageSize: UNFILLED_PAGE_SIZE },
     );

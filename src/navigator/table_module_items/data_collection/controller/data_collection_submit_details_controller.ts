@@ -8,7 +8,7 @@
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { replyCode, replyText, requestReply } from '../../../../http/reply';
+import { requestReply } from '../../../../http/reply';
 import { Get } from '../../../../utils/get';
 import { Nav } from '../../../../utils/nav';
 import { PermissionUtil } from '../../../../utils/permission_util';
@@ -25,7 +25,8 @@ export const DETAILS_TEXTS = {
   deleteTooltip: '删除表单',
 } as const;
 
-const DELETED = 204;
+/** The delete is taken with 204; a refusal says why in `error`. */
+const DELETE_REPLY = { accept: 204, reason: ['error'] } as const;
 
 export class DataCollectionSubmitDetailsController {
   readonly data: RecordDetailsFrombean;
@@ -49,17 +50,14 @@ export class DataCollectionSubmitDetailsController {
 
   /** The delete; true when the submission is gone. */
   async deleteForm(dialog?: DialogHandle): Promise<boolean> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().delete(HttpConfig.getCollectionFormSubmitRecord, error, this.data.id), { accept: 'any' });
+    const outcome = await requestReply((error) => HttpRequest.getInstance().delete(HttpConfig.getCollectionFormSubmitRecord, error, this.data.id), DELETE_REPLY);
     if (outcome.kind === 'noReply') {
       if (outcome.text) Util.showMsg(outcome.text);
       Util.showMsg(DETAILS_TEXTS.noNetwork);
       return false;
     }
+    if (outcome.kind === 'refused') Util.showMsg(outcome.text);
     if (outcome.kind !== 'accepted') return false;
-    if (replyCode(outcome.reply) !== DELETED) {
-      Util.showMsg(replyText(outcome.reply.error) ?? '');
-      return false;
-    }
     Util.showMsg(DETAILS_TEXTS.deleted);
     if (Get.isRegistered(SubmitRecordPageController, this.data.formId)) void Get.find(SubmitRecordPageController, this.data.formId).refreshData();
     dialog?.close();
