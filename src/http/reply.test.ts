@@ -23,6 +23,20 @@ describe('readReply', () => {
     ['… which does not let a wrong code through', { code: 403, data: { name: '林' } }, { read: readName, codeOptional: true }, 'refused', { code: 403 }],
     ['accept "any" leaves the code to the read', { code: 422, data: { name: '林' } }, { read: readName, accept: 'any' }, 'accepted', { value: '林' }],
     ['a read that throws makes it unreadable', { code: 200, data: { name: 7 } }, { read: readName }, 'unreadable', {}],
+    ['one of several codes accepts', { code: 204, data: { name: '林' } }, { read: readName, accept: [201, 204] }, 'accepted', { value: '林' }],
+    ['… and another is refused', { code: 200, data: { name: '林' } }, { read: readName, accept: [201, 204] }, 'refused', { code: 200 }],
+    ['by data: a reply with data, whatever its code', { code: 500, data: { name: '林' } }, { read: readName, accept: 'data' }, 'accepted', { value: '林' }],
+    ['by data: one without is refused, even with 200', { code: 200, msg: '未找到' }, { accept: 'data' }, 'refused', { code: 200, text: '未找到' }],
+    ['with data whatever the code: 403 with data', { code: 403, data: { name: '林' } }, { read: readName, acceptWithData: true }, 'accepted', { value: '林' }],
+    ['… but 403 without data is refused', { code: 403, error: '无权查看' }, { acceptWithData: true }, 'refused', { text: '无权查看' }],
+    ['… and 200 without data accepted', { code: 200 }, { acceptWithData: true }, 'accepted', {}],
+    ['a lenient code: a text of digits is no code', { code: '200', data: { name: '林' } }, { read: readName, code: 'integer' }, 'refused', { code: null }],
+    ['a strict code: a text makes it unreadable', { code: '200', data: { name: '林' } }, { read: readName, code: 'strict' }, 'unreadable', {}],
+    ['a strict code that is an integer counts', { code: 200, data: { name: '林' } }, { read: readName, code: 'strict' }, 'accepted', { value: '林' }],
+    ['the reason from the fields the contract names', { code: 500, error: '系统繁忙', msg: '余额不足' }, { reason: ['msg', 'error'] }, 'refused', { text: '余额不足' }],
+    ['… in their order, then the fallback', { code: 500, msg: ' ' }, { reason: ['msg', 'data'], fallback: '提交失败' }, 'refused', { text: '提交失败' }],
+    ['… the reply\'s data among them', { code: 422, data: '已提交过', error: 'x' }, { accept: 201, reason: ['data', 'error'] }, 'refused', { text: '已提交过' }],
+    ['a named refusal', { code: 422, error: '登录已失效' }, { refusals: { signedOut: 422 } }, 'refused', { name: 'signedOut', text: '登录已失效' }],
   ])('%s', (_name, reply, options, kind, fields) => {
     const outcome = readReply(reply, '连接超时', options);
     expect(outcome.kind).toBe(kind);
@@ -32,6 +46,10 @@ describe('readReply', () => {
   it('without a read the value is the envelope', () => {
     const reply = { code: 200, data: [1] };
     expect(readReply(reply)).toEqual({ kind: 'accepted', value: reply, reply });
+  });
+
+  it('names only the refusals it is told of', () => {
+    expect(readReply({ code: 500 }, '', { refusals: { signedOut: 422 } })).not.toHaveProperty('name');
   });
 
   it('refusalText reads numbers and keeps the fallback for nothing', () => {

@@ -48,6 +48,13 @@ describe('pageRequest', () => {
     expect(list.refusal).toBe(refusal);
   });
 
+  it('takes a refused page as an empty one where the contract says so', async () => {
+    const list = new PagedList(pageRequest(pages({ code: 403, error: '无权查看' }).send, readIds, { refusedAsEmpty: true }));
+    await list.refresh();
+    expect(list.loadingState).toBe(LoadingState.empty);
+    expect(list.refusal).toBeNull();
+  });
+
   it('inspect sees the outcome and may replace the page', async () => {
     const seen: string[] = [];
     const fetch = pageRequest(pages({ code: 200, data: null }).send, () => unreadable(), {
