@@ -342,8 +342,8 @@ function readEntity(definition: Definition<unknown>, instance: EntityInstance, j
       continue;
     }
     const reading = field.strict ? 'strict' : definition.reading;
-    const read = reading === 'converted' ? readConverted : reading === 'strict' ? readStrict : readLenient;
-    instance[key] = read(definition, field, value, at(place, key));
+    const where = at(place, key);
+    instance[key] = reading === 'converted' ? readConverted(definition, field, value, where) : readUnconverted(definition, field, value, where, reading === 'strict');
   }
 }
 
@@ -411,69 +411,39 @@ const PLAIN: Partial<Record<KindName, [take: (value: unknown) => unknown, expect
   integerList: [asInt, 'an integer'],
 };
 
-/** The strict reading of one present value: its own JSON type or the read fails. */
-function readStrict(definition: Definition<unknown>, field: FieldKind, value: unknown, place: Place): unknown {
+/**
+ * The strict and the lenient reading of one present value: it must have its own JSON type. One of
+ * another type fails the read (strict) or reads as nothing (lenient: a list keeps what fits).
+ */
+function readUnconverted(definition: Definition<unknown>, field: FieldKind, value: unknown, place: Place, strict: boolean): unknown {
+  const misfit = (where: Place, expected: string, item: unknown): null => (strict ? fail(definition, where, expected, item) : null);
   switch (field.kind) {
     case 'untyped':
       return value;
     case 'empty':
       return null;
     case 'entity':
-      if (!isJsonMap(value)) fail(definition, place, 'an object', value);
-      return readNested(field, value, place);
+      return isJsonMap(value) ? readNested(field, value, place) : misfit(place, 'an object', value);
     case 'entityList':
     case 'textList':
     case 'integerList':
     case 'valueList': {
-      if (!Array.isArray(value)) fail(definition, place, 'an array', value);
-      if (field.kind === 'valueList') return [...value];
-      return value.map((item: unknown, index) => {
-        if (field.kind === 'entityList') {
-          if (!isJsonMap(item)) fail(definition, at(place, index), 'an object', item);
-          return readNested(field, item, at(place, index));
-        }
-        const [take, expected] = PLAIN[field.kind]!;
-        const taken = take(item);
-        return taken === null ? fail(definition, at(place, index), expected, item) : taken;
-      });
-    }
-    default: {
-      const [take, expected] = PLAIN[field.kind]!;
-      const taken = take(value);
-      return taken === null ? fail(definition, place, expected, value) : taken;
-    }
-  }
-}
-
-/** The lenient reading of one present value: its own JSON type or nothing; lists keep what fits. */
-function readLenient(_definition: Definition<unknown>, field: FieldKind, value: unknown, place: Place): unknown {
-  switch (field.kind) {
-    case 'untyped':
-      return value;
-    case 'empty':
-      return null;
-    case 'entity':
-      return isJsonMap(value) ? readNested(field, value, place) : null;
-    case 'entityList':
-    case 'textList':
-    case 'integerList':
-    case 'valueList': {
-      if (!Array.isArray(value)) return null;
+      if (!Array.isArray(value)) return misfit(place, 'an array', value);
+      if (field.kind === 'valueList') return strict ? [...value] : value.filter((item) => item !== null && item !== undefined);
       const items: unknown[] = [];
       value.forEach((item: unknown, index) => {
-        if (item === null || item === undefined) return;
-        if (field.kind === 'valueList') items.push(item);
-        else if (field.kind === 'entityList') {
-          if (isJsonMap(item)) items.push(readNested(field, item, at(place, index)));
-        } else {
-          const taken = PLAIN[field.kind]![0](item);
-          if (taken !== null) items.push(taken);
-        }
+        const where = at(place, index);
+        let read: unknown;
+        if (field.kind === 'entityList') read = isJsonMap(item) ? readNested(field, item, where) : misfit(where, 'an object', item);
+        else read = PLAIN[field.kind]![0](item) ?? misfit(where, PLAIN[field.kind]![1], item);
+        if (read !== null) items.push(read);
       });
       return items;
     }
-    default:
-      return PLAIN[field.kind]![0](value);
+    default: {
+      const [take, expected] = PLAIN[field.kind]!;
+      return take(value) ?? misfit(place, expected, value);
+    }
   }
 }
 
