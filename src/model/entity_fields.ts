@@ -193,6 +193,22 @@ export const msgReplyFields = {
   error: untyped,
 };
 
+/** A department of the organisation tree, as its tree and the staff address book send it. */
+export const organizationFields = {
+  /** Departments below; 0 or less: no "下级". */
+  childNum: integer,
+  createTime: text,
+  createUser: integer,
+  fatherId: integer,
+  /** The next level is asked for with this id. */
+  id: integer,
+  isDelete: integer,
+  organizationDescription: text,
+  organizationLevel: integer,
+  organizationName: text,
+  relationChain: text,
+};
+
 /** The bookkeeping keys a server record starts with, in key order. */
 export const recordHeadFields = {
   id: integer,

@@ -4,24 +4,9 @@
  * JSON type than its key's makes the whole reply unreadable (`JsonReadError`).
  */
 import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '../generated/json/base/json_convert_content';
+import { organizationFields } from '../model/entity_fields';
 
-export const Organization = defineEntity(
-  'Organization',
-  {
-    /** Departments below; 0 or less: no "下级". */
-    childNum: integer,
-    createTime: text,
-    createUser: integer,
-    fatherId: integer,
-    id: integer,
-    isDelete: integer,
-    organizationDescription: text,
-    organizationLevel: integer,
-    organizationName: text,
-    relationChain: text,
-  },
-  { reading: 'strict' },
-);
+export const Organization = defineEntity('Organization', organizationFields, { reading: 'strict' });
 export type Organization = EntityOf<typeof Organization>;
 
 /** Written with every key, `data` as null when there is none. */
