@@ -30,7 +30,8 @@ import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { NoticePresenter } from '../presenter/notice_presenter';
-import { isJsonMap, strictText, textForm, type JsonInt } from '../model/json_read';
+import { isJsonMap, textForm, type JsonInt } from '../model/json_read';
+import { defineEntity, text } from '../generated/json/base/json_convert_content';
 import { UserInfoBean, type UserInfoData } from '../model/user_info_bean';
 import { BirthData, type BirthBean } from '../model/birth_data';
 import type { NoticeRecords } from '../model/notice_records';
@@ -80,6 +81,9 @@ export function noticeTime(text: string | null | undefined): string {
   const moment = dayjs(text.trim().replace(' ', 'T').slice(0, 19));
   return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm') : text;
 }
+
+/** The keys of the user-info `data` beyond its record that the page shows, read strictly. */
+const UserInfoExtras = defineEntity('UserInfoExtras', { avatar: text, department: text }, { reading: 'strict' });
 
 const debug = debugLog('HomePage');
 
@@ -204,12 +208,7 @@ export class HomePageState {
       accept: 'data',
       read: (reply) => {
         if (!isJsonMap(reply.data)) return unreadable();
-        return {
-          raw: reply.data,
-          data: UserInfoBean.fromJson(reply).data!,
-          avatar: strictText(reply.data.avatar, 'avatar'),
-          department: strictText(reply.data.department, 'department'),
-        };
+        return { raw: reply.data, data: UserInfoBean.fromJson(reply).data!, ...UserInfoExtras.fromJson(reply.data, 'data') };
       },
     });
     if (outcome.kind === 'noReply') {
