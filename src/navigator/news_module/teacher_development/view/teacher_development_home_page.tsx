@@ -6,11 +6,11 @@
  */
 import { observer } from 'mobx-react-lite';
 import { DEVELOPMENT_KINDS } from '../../../../model/teacher_development_kinds';
-import { GadgetUtil } from '../../../../utils/gadget_util';
 import { openPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { KeptTabPanes, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
 import { hideKeyboard } from '../../../../widget/overlay_host';
 import { TeacherDevelopmentHomeState } from '../controller/development_home_state';
 import { AddScientificResearchPage } from './add_scientific_research_page';
@@ -32,9 +32,9 @@ export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHo
         <div className="td-tabs" {...swipe}>
           <KeptTabPanes active={state.tabs.index} panes={DEVELOPMENT_KINDS.map((kind) => ({ title: kind.title, render: () => <TeacherDevelopmentListPage controller={state.listOf(kind)} /> }))} />
         </div>
-        <button type="button" className="td-add" aria-label={`添加${state.title}`} onClick={() => void add()}>
-          <img src={GadgetUtil.getImageUrl('img_conference_add.png')} alt="" />
-        </button>
+        <div className="td-add">
+          <FloatingActionButtonWiget label={`添加${state.title}`} onTap={() => void add()} />
+        </div>
       </div>
     </BaseState>
   );

@@ -35,7 +35,7 @@ export const RecordRow = observer(function RecordRow({ kind, record, onTap }: { 
     { icon: levelIcon, text: thirdLine(kind, record), trailing: TDTextUtils.buildCategoryWidget(record.category) },
   ];
   return (
-    <div className="td-row">
+    <div className="td-row" role="listitem">
       <CardInfoWidget list={lines} onTap={onTap} label={record.name ?? ''} />
     </div>
   );
