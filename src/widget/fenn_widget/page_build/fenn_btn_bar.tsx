@@ -2,6 +2,7 @@
  * `BuildBtnBar`: the bottom bar of the record forms: "取消" closes the page, "确定" runs the
  * confirm callback (and never closes the page by itself).
  */
+import { AppColors } from '../../../utils/colors';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
 import { hideKeyboard } from '../../overlay_host';
@@ -22,7 +23,8 @@ export function BuildBtnBar({ onConfirm }: BuildBtnBarProps) {
           Nav.back();
         },
         '取消',
-        { bgColor: '#EBEEFF', fontsizeColor: '#6D72F2' },
+        // The theme's navy on the pale fill: the lighter blue of old did not reach 4.5:1.
+        { bgColor: '#EBEEFF', fontsizeColor: AppColors.theme },
       )}
       right={
         <span aria-busy={confirm.busy || undefined} style={{ display: 'inline-flex' }}>
