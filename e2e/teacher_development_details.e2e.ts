@@ -5,7 +5,7 @@
  * is no approver gets no bar and a forged decision is refused; the details' error views.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, devserverOrigin, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
 import { DEVELOPMENT_SEED } from '../devserver/families/teacher_development/seed';
@@ -61,8 +61,10 @@ test('the owner edits a sent-back award keeping its ".JPG", ".PDF" and ".zip", t
   await page.getByRole('button', { name: '编辑' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '编辑获奖记录' })).toBeVisible();
   await expect(page.getByText('添加附件(3/5)')).toBeVisible();
-  await expect(page.getByText('推荐材料.PDF')).toBeVisible();
-  await expect(page.getByText('佐证材料.zip')).toBeVisible();
+  const attachments = page.getByRole('region', { name: '附件' });
+  await expect(attachments.getByText('推荐材料.PDF')).toBeVisible();
+  await expect(attachments.getByText('佐证材料.zip')).toBeVisible();
+  await expect(attachments.getByRole('button', { name: '查看图片1' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '获奖等级' })).toHaveValue('最佳风采奖');
   await expectAccessible(page, '编辑获奖记录');
   const edited = toast(page, '编辑成功');
@@ -131,7 +133,7 @@ test('the approver passes from a message of type 9 with one request for a burst 
   expect((await devserver.requests()).filter((r) => r.path === APPROVAL_PATH)).toHaveLength(2);
 });
 
-test('a teacher who is no approver sees no bar, and a forged decision is refused', async ({ page, devserver, clock, devserverOrigin }) => {
+test('a teacher who is no approver sees no bar, and a forged decision is refused', async ({ page, devserver, clock }) => {
   await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
   await signIn(page, 'teacher');
   await openDevelopment(page);

@@ -23,6 +23,7 @@ async function pickDocument(page: Page, name: string, buffer: Buffer): Promise<v
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '选择文件' }).click();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+  await expect(page.getByRole('button', { name: '选择文件' })).toHaveCount(0);
 }
 
 async function pickPicture(page: Page, name: string): Promise<void> {
@@ -30,6 +31,7 @@ async function pickPicture(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '选择图片' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: '选择图片' })).toHaveCount(0);
 }
 
 /** Finds a colleague by name in the people drop-down and takes the first of that name. */
@@ -115,7 +117,7 @@ test('a team award: the staff picker refuses everyone, a document over 5 MB is r
 
   await row(page, '获奖记录', '优质课评比').click();
   await expect(page.getByRole('heading', { level: 1, name: '获奖记录详情' })).toBeVisible();
-  await expect(page.getByText('最佳创意奖')).toBeVisible();
+  await expect(page.getByText('最佳创意奖', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '浏览推荐材料.pdf' })).toBeVisible();
   await expect(page.getByRole('button', { name: '撤销' })).toBeVisible();
 });
