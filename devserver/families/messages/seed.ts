@@ -208,7 +208,7 @@ export function seedInboxes(store: Store, targets: MessageTarget[]): void {
   fill(teacher, { count: 240, reuseTargets: false });
   fill(student, { count: 36, msgTypes: [1, 6], unreadEvery: 4, reuseTargets: false });
   // The two colleagues hear of their applications, notices, and the meetings and documents that
-  // reached them; the approver also of the development records waiting for her decision.
-  fill(account(SEED_IDS.approver), { count: 48, msgTypes: [1, 3, 4, 6, 9], reuseTargets: false });
+  // reached them; the approver also of the teaching plans and development records waiting for her.
+  fill(account(SEED_IDS.approver), { count: 48, msgTypes: [1, 3, 4, 6, 8, 9], reuseTargets: false });
   fill(account(SEED_IDS.reader), { count: 40, msgTypes: [1, 3, 4, 6], reuseTargets: false });
 }

@@ -15,7 +15,8 @@ let ctx: DevContext;
 
 beforeEach(() => {
   ({ app, ctx } = createDevserver());
-  ctx.store.clock.set({ fixed: new Date('2026-12-28T10:00:00+08:00').getTime() });
+  // An hour after the seed: what the routes send is the newest of each inbox.
+  ctx.store.clock.set({ offset: 3_600_000 });
 });
 
 const { get, post, send, call, unread, newestMessage } = signedInCalls(() => ({ app, ctx }), 'teacher');
