@@ -111,6 +111,19 @@ describe('the checks of the record form, in their order', () => {
   });
 });
 
+describe('the form\'s loads', () => {
+  it('tells a failed department load and leaves the chooser empty; a failed staff load is silent', async () => {
+    await session.fault('/education/educational/institute', { status: 503, statusText: 'Service Unavailable' });
+    await session.fault(HttpConfig.getAllFaculty, { status: 503, statusText: 'Service Unavailable' });
+    const form = await openForm(1);
+    expect(toasts).toEqual(['503 Service Unavailable']);
+    expect(form.departments).toEqual([]);
+    expect(form.staff).toEqual([]);
+    expect(form.userName).toBe('林书远');
+    form.dispose();
+  });
+});
+
 describe('saving a record', () => {
   it('uploads the picked file, then posts the map with its keys in order', async () => {
     const form = await filledAward();
