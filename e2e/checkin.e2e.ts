@@ -23,10 +23,10 @@ const MAP_POSITION = { latitude: MAP_LATITUDE, longitude: MAP_LONGITUDE };
 
 const signTab = (page: Page) => page.getByRole('tabpanel', { name: '外勤打卡' });
 const signMap = (page: Page) => signTab(page).getByRole('region', { name: '地图' });
-/** The tile of the provider's grid at a zoom level that a position lies on. */
+/** The tile of the provider's grid at a zoom level that a position lies on (the phones' sharp screens take the "@2x" pictures). */
 const tileUnder = (map: Locator, point: typeof MAP_POSITION, zoom: number) => {
   const { x, y } = tileOf(point, zoom);
-  return map.locator(`img.leaflet-tile-loaded[src$="/maptiles/${zoom}/${x}/${y}.png"]`);
+  return map.locator(`img.leaflet-tile-loaded[src$="/maptiles/${zoom}/${x}/${y}@2x.png"]`);
 };
 const recordTab = (page: Page) => page.getByRole('tabpanel', { name: '打卡记录' });
 const photoGrid = (page: Page) => signTab(page).getByRole('list', { name: '图片' });
@@ -91,7 +91,7 @@ test('the map: the provider\'s tiles around the position with its line, the mark
   await mapDrawn(map);
   // The devserver's tiles at zoom 16, from the tile address of the build: the one under the phone has come.
   const under = tileUnder(map, MAP_POSITION, 16);
-  await expect(under).toHaveJSProperty('naturalWidth', 256);
+  await expect(under).toHaveJSProperty('naturalWidth', 512);
   await expect(map.getByText('© 演示地图服务')).toBeVisible();
   await expect(map.getByText('100 米')).toBeVisible();
   await expect(map.getByRole('img', { name: '当前位置' })).toBeVisible();
@@ -109,7 +109,7 @@ test('the map: the provider\'s tiles around the position with its line, the mark
   await map.getByRole('button', { name: '放大地图' }).click();
   await expect(map).toHaveAttribute('data-zoom', '17');
   await mapDrawn(map);
-  await expect(tileUnder(map, MAP_POSITION, 17)).toHaveJSProperty('naturalWidth', 256);
+  await expect(tileUnder(map, MAP_POSITION, 17)).toHaveJSProperty('naturalWidth', 512);
   await screenshot(page, 'checkin-map-17');
 });
 
@@ -121,7 +121,7 @@ test('far from the demo areas: the position named by its district, the map on it
   await expect(signTab(page).getByLabel('打卡地点')).toHaveText('东城区');
   const [latitude, longitude] = wgs84ToBd09(beijing.latitude, beijing.longitude);
   await mapDrawn(signMap(page));
-  await expect(tileUnder(signMap(page), { latitude, longitude }, 16)).toHaveJSProperty('naturalWidth', 256);
+  await expect(tileUnder(signMap(page), { latitude, longitude }, 16)).toHaveJSProperty('naturalWidth', 512);
   await screenshot(page, 'checkin-far-away');
   const posted = page.waitForRequest(isCheckInPost);
   await signTab(page).getByRole('button', { name: '打卡' }).click();

@@ -3,8 +3,9 @@
  * build settings both.
  *
  * - `VITE_MAP_TILE_URL`: the tiles' address with `{z}`, `{x}` and `{y}` (and `{s}` where the
- *   provider spreads them over the sub-domains a, b and c): Web Mercator tiles of 256 pixels, in
- *   the map service's datum, numbered from the north-west corner (geo.ts).
+ *   provider spreads them over the sub-domains a, b and c, `{r}` where it has pictures of twice
+ *   the pixels for sharp screens, "@2x" there and nothing elsewhere): Web Mercator tiles of 256
+ *   pixels, in the map service's datum, numbered from the north-west corner (geo.ts).
  * - `VITE_MAP_TILE_ATTRIBUTION`: the line the provider asks the map to show, as plain text.
  *
  * A template that is not an http(s) address with all three numbers gives no tiles: the map then

@@ -53,6 +53,18 @@ describe('tiles', () => {
     expect(b).toBeLessThan(110);
   });
 
+  it('come with twice the pixels for a sharp screen, the place\'s dot at twice its pixel', async () => {
+    const place = MAP_PLACES.find((candidate) => candidate.name === '明湖信息技术有限公司')!;
+    const tile = tileOf(place, 17);
+    const reply = await fetchTile(`17/${tile.x}/${tile.y}@2x.png`);
+    const picture = decode(Buffer.from(await reply.arrayBuffer()));
+    expect([picture.width, picture.height]).toEqual([512, 512]);
+    const at = worldPixel(place, 17);
+    const [r, g] = picture.pixel(Math.floor((at.x - tile.x * 256) * 2), Math.floor((at.y - tile.y * 256) * 2));
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeLessThan(140);
+  });
+
   it('show the demo areas and a plain ground elsewhere', async () => {
     const street = await tileAt(tileOf(SEEDED_POSITION, 16));
     const [desert, ocean] = await Promise.all([tileAt(tileOf({ latitude: 23.4, longitude: 12.5 }, 16)), tileAt({ z: 2, x: 0, y: 3 })]);
@@ -73,6 +85,7 @@ describe('tiles', () => {
     ['no number', '3/x/0.png'],
     ['a fraction', '3/1.5/0.png'],
     ['another picture type', '3/0/0.jpg'],
+    ['a scale not served', '3/0/0@3x.png'],
   ])('refuse %s with 400', async (_name, path) => {
     const reply = await fetchTile(path);
     expect(reply.status).toBe(400);

@@ -1,7 +1,8 @@
 /**
  * The tile stand-in's drawing: a picture of RGB pixels onto which shapes are filled with soft
  * edges (each pixel row sampled on five lines, the coverage along a line exact), and the outlines
- * of lines of a given width with round ends and joins.
+ * of lines of a given width with round ends and joins. Shapes are given in the drawing's units;
+ * a picture for a sharper screen has `scale` pixels to the unit.
  */
 
 export type Rgb = readonly [number, number, number];
@@ -28,12 +29,14 @@ interface Edge {
   winding: number;
 }
 
-function edgesOf(polygons: readonly Polygon[]): Edge[] {
+function edgesOf(polygons: readonly Polygon[], scale: number): Edge[] {
   const edges: Edge[] = [];
   for (const polygon of polygons) {
     for (let i = 0; i < polygon.length; i++) {
-      const from = polygon[i];
-      const to = polygon[(i + 1) % polygon.length];
+      const a = polygon[i];
+      const b = polygon[(i + 1) % polygon.length];
+      const from = { x: a.x * scale, y: a.y * scale };
+      const to = { x: b.x * scale, y: b.y * scale };
       if (from.y === to.y) continue;
       const [top, bottom, winding] = from.y < to.y ? [from, to, 1] : [to, from, -1];
       edges.push({ top: top.y, bottom: bottom.y, x: top.x, slope: (bottom.x - top.x) / (bottom.y - top.y), winding });
@@ -44,33 +47,38 @@ function edgesOf(polygons: readonly Polygon[]): Edge[] {
 
 export class Raster {
   readonly rgb: Uint8Array;
+  /** The picture's size in pixels. */
+  readonly width: number;
+  readonly height: number;
   private readonly coverage: Float32Array;
 
   constructor(
-    readonly width: number,
-    readonly height: number,
+    width: number,
+    height: number,
     ground: Rgb,
+    readonly scale = 1,
   ) {
-    this.rgb = new Uint8Array(width * height * 3);
+    this.width = Math.round(width * scale);
+    this.height = Math.round(height * scale);
+    this.rgb = new Uint8Array(this.width * this.height * 3);
     for (let i = 0; i < this.rgb.length; i += 3) this.rgb.set(ground, i);
-    this.coverage = new Float32Array(width + 1);
+    this.coverage = new Float32Array(this.width + 1);
   }
 
   /** Fills the polygons as one shape (non-zero winding: overlaps of like-turning shapes count once). */
   fill(polygons: readonly Polygon[], colour: Rgb, opacity = 1): void {
-    const edges = edgesOf(polygons);
+    const edges = edgesOf(polygons, this.scale);
     if (edges.length === 0) return;
     let top = Infinity;
     let bottom = -Infinity;
     let left = Infinity;
     let right = -Infinity;
-    for (const polygon of polygons) {
-      for (const { x, y } of polygon) {
-        top = Math.min(top, y);
-        bottom = Math.max(bottom, y);
-        left = Math.min(left, x);
-        right = Math.max(right, x);
-      }
+    for (const edge of edges) {
+      top = Math.min(top, edge.top);
+      bottom = Math.max(bottom, edge.bottom);
+      const endX = edge.x + (edge.bottom - edge.top) * edge.slope;
+      left = Math.min(left, edge.x, endX);
+      right = Math.max(right, edge.x, endX);
     }
     const firstRow = Math.max(0, Math.floor(top));
     const endRow = Math.min(this.height, Math.ceil(bottom));

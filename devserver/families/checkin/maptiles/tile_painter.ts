@@ -119,9 +119,9 @@ function drawLabels(raster: Raster, frame: TileFrame): boolean {
   return labels.length > 0;
 }
 
-/** The pixels of a tile, and whether anything but the ground is on it. */
-export function paintTile(tile: TileCoordinate, world: MapWorld = MAP_WORLD): { raster: Raster; plain: boolean } {
-  const raster = new Raster(TILE_SIZE, TILE_SIZE, GROUND);
+/** The pixels of a tile (`scale` to a screen pixel: 2 for a sharp screen), and whether anything but the ground is on it. */
+export function paintTile(tile: TileCoordinate, scale = 1, world: MapWorld = MAP_WORLD): { raster: Raster; plain: boolean } {
+  const raster = new Raster(TILE_SIZE, TILE_SIZE, GROUND, scale);
   const frame = new TileFrame(tile);
   let drawn = false;
   for (const kind of ['water', 'green', 'paved', 'campus', 'building'] as const) {
@@ -132,22 +132,29 @@ export function paintTile(tile: TileCoordinate, world: MapWorld = MAP_WORLD): { 
   return { raster, plain: !drawn };
 }
 
-const PLAIN_TILE = encodePng(TILE_SIZE, TILE_SIZE, new Raster(TILE_SIZE, TILE_SIZE, GROUND).rgb);
-/** Tiles drawn lately, by "z/x/y": a map page asks for the same few again and again. */
+/** Scales of the pictures served: 1, and 2 for sharp screens. */
+export type TileScale = 1 | 2;
+
+function pngOf(raster: Raster): Buffer {
+  return encodePng(raster.width, raster.height, raster.rgb);
+}
+
+const PLAIN_TILES: Record<TileScale, Buffer> = { 1: pngOf(new Raster(TILE_SIZE, TILE_SIZE, GROUND)), 2: pngOf(new Raster(TILE_SIZE, TILE_SIZE, GROUND, 2)) };
+/** Tiles drawn lately, by "z/x/y@scale": a map page asks for the same few again and again. */
 const drawnTiles = new Map<string, Buffer>();
 const KEPT_TILES = 1500;
 
 /** A tile as PNG: drawn once, then kept for a while; every plain one is the same picture. */
-export function tilePng(tile: TileCoordinate): Buffer {
-  const key = `${tile.z}/${tile.x}/${tile.y}`;
+export function tilePng(tile: TileCoordinate, scale: TileScale = 1): Buffer {
+  const key = `${tile.z}/${tile.x}/${tile.y}@${scale}`;
   const kept = drawnTiles.get(key);
   if (kept) {
     drawnTiles.delete(key);
     drawnTiles.set(key, kept);
     return kept;
   }
-  const { raster, plain } = paintTile(tile);
-  const png = plain ? PLAIN_TILE : encodePng(TILE_SIZE, TILE_SIZE, raster.rgb);
+  const { raster, plain } = paintTile(tile, scale);
+  const png = plain ? PLAIN_TILES[scale] : pngOf(raster);
   drawnTiles.set(key, png);
   if (drawnTiles.size > KEPT_TILES) drawnTiles.delete(drawnTiles.keys().next().value as string);
   return png;
