@@ -6,16 +6,11 @@
  * street). A position outside China is named "境外". So a demo works wherever the browser is.
  */
 import { outOfChina } from '../../../src/platform/geo';
+import type { AddressParts } from '../../../src/platform/map_service';
 import { distanceMetres, LOOKUP_AREAS, type MapPoint } from './places';
 
-export interface AddressName {
-  country: string;
-  province: string;
-  city: string;
-  district: string;
-  street: string;
-  address: string;
-}
+/** What the reverse lookup answers: the parts the app's adapter reads. */
+export type AddressName = AddressParts;
 
 interface District {
   province: string;
