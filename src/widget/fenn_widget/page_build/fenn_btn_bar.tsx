@@ -2,11 +2,11 @@
  * `BuildBtnBar`: the bottom bar of the record forms: "取消" closes the page, "确定" runs the
  * confirm callback (and never closes the page by itself).
  */
-import { AppColors } from '../../../utils/colors';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
 import { hideKeyboard } from '../../overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface BuildBtnBarProps {
   /** The form's submission; a returned promise keeps "确定" busy until it settles. */
@@ -24,7 +24,7 @@ export function BuildBtnBar({ onConfirm }: BuildBtnBarProps) {
         },
         '取消',
         // The theme's navy on the pale fill: the lighter blue of old did not reach 4.5:1.
-        { bgColor: '#EBEEFF', fontsizeColor: AppColors.theme },
+        { bgColor: AppColors.indigo96, fontsizeColor: AppColors.theme },
       )}
       right={
         <span aria-busy={confirm.busy || undefined} style={{ display: 'inline-flex' }}>
