@@ -4,6 +4,7 @@
  * approver whose level has not acted, "打回" (a reason) and "通过" (a grade).
  */
 import { observer } from 'mobx-react-lite';
+import * as AppColors from '../../../utils/app_colors';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
@@ -156,7 +157,7 @@ const DecisionBar = observer(function DecisionBar({ controller }: { controller: 
   };
   return (
     <BottomBar
-      left={GadgetUtil.normalBtn(sendBack, '打回', { bgColor: '#FF6564', fontsizeColor: '#FFFFFF' })}
+      left={GadgetUtil.normalBtn(sendBack, '打回', { bgColor: AppColors.red70, fontsizeColor: AppColors.white })}
       right={GadgetUtil.gradientTopForbiddenBtn(pass, '通过', { width: 150, fontSize: 14 })}
     />
   );
@@ -165,7 +166,7 @@ const DecisionBar = observer(function DecisionBar({ controller }: { controller: 
 export const TeachingPlanPage = observer(function TeachingPlanPage({ id, arguments: args }: TeachingPlanPageProps) {
   const controller = usePageState(() => new TeachingPlanPageController(args?.id ?? id));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '详情')}
       <LoadingWidget state={controller.loadingState} noData={PLAN_TEXTS.empty} loadingHeight={300} networkCallback={() => void controller.getTeacherPlanDetails()}>
         <Plan controller={controller} />

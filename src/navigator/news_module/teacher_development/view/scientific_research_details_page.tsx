@@ -4,6 +4,7 @@
  * and role are the controller's; each action asks first in a dialog.
  */
 import { observer } from 'mobx-react-lite';
+import * as AppColors from '../../../../utils/app_colors';
 import { CATEGORY_TABLE, kindByNumber, LEVEL_TABLE, labelOf, RECORD_STATUS, statusOf } from '../../../../model/teacher_development_kinds';
 import { DialogUtil, TextController } from '../../../../utils/dialog_util';
 import { formatYMDHs } from '../../../../utils/gadget_format';
@@ -177,7 +178,7 @@ const Controls = observer(function Controls({ controller }: { controller: Scient
     <>
       {approve ? (
         <BottomBar
-          left={GadgetUtil.normalBtn(sendBack, DETAILS_TEXTS.sendBack, { bgColor: '#FF6564', fontsizeColor: '#FFFFFF' })}
+          left={GadgetUtil.normalBtn(sendBack, DETAILS_TEXTS.sendBack, { bgColor: AppColors.red70, fontsizeColor: AppColors.white })}
           right={GadgetUtil.gradientTopForbiddenBtn(pass, DETAILS_TEXTS.passTitle, { width: 150, fontSize: 14 })}
         />
       ) : null}
