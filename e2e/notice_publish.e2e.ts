@@ -89,6 +89,38 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await expect(await inbox(after)).toBeVisible();
 });
 
+test('one colleague found by search while "（所有人）" shows: the picker hands back that one, and only that colleague receives the notice', async ({ page, devserver, clock, otherPhone }) => {
+  await clock.pin(NOW);
+  await openRecords(page, devserver);
+  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await choose(page, '接收群体', '教职工类型');
+  await row(page, '接收人员').click();
+  await expect(page.locator('footer')).toContainText('（所有人）');
+  await page.getByRole('button', { name: '搜索职工' }).click();
+  await page.getByRole('searchbox', { name: '姓名' }).fill('何俊峰');
+  await page.getByRole('region', { name: '搜索结果' }).getByRole('button', { name: /何俊峰/ }).click();
+  await expect(page.locator('footer')).toContainText('(已选择：1)');
+  await confirmPicker(page);
+  await expect(row(page, '接收人员')).toContainText('1 人');
+
+  await fillTexts(page, { organization: '教务处', title: '关于教务处资料归档的通知', content: '请于周五前交齐本学期资料。' });
+  await choose(page, '发布类型', '立即发布');
+  const posted = page.waitForRequest((request) => isApi(request, 'POST', WRITE_PATH));
+  await page.getByRole('button', { name: '提交' }).click();
+  expect(((await posted).postDataJSON() as { staffIdList: unknown[] }).staffIdList).toHaveLength(1);
+  await expect(toasts(page)).toHaveText('添加成功');
+
+  const inbox = async (account: 'reader' | 'approver') => {
+    const phone = await otherPhone(account);
+    await phone.getByRole('main', { name: '首页' }).getByRole('button', { name: /^公告/ }).click();
+    await expect(phone.getByRole('heading', { name: '公告' })).toBeVisible();
+    await requestsSettled(phone);
+    return phone.getByRole('region', { name: '公告列表' }).getByRole('button', { name: /关于教务处资料归档的通知/ });
+  };
+  await expect(await inbox('reader')).toBeVisible();
+  await expect(await inbox('approver')).toHaveCount(0);
+});
+
 test('groups: after staff, "学生类型" shows "全部" and sends no staff id; students from the tree and the search; positions one by one', async ({ page, devserver, clock }) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
