@@ -53,6 +53,16 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await page.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '发布时间')).toContainText('2024-09-20 11:30');
   await attachPicture(page);
+  // "查看" shows the picture just picked, before any upload.
+  await page.getByRole('list', { name: '附件' }).getByRole('button', { name: '查看' }).click();
+  const pager = page.getByRole('region', { name: '图片预览' });
+  await expect.poll(() => pager.getByRole('img', { name: '图片' }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect(toasts(page)).toHaveCount(0);
+  await expect(async () => {
+    if ((await pager.count()) > 0) await pager.tap({ timeout: 1000 });
+    await expect(pager).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(page.getByRole('heading', { name: '添加公告' })).toBeVisible();
   await screenshot(page, 'notice-publish-form');
 
   const uploads: string[] = [];
@@ -216,6 +226,8 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
   await page.goBack();
 
   await open(PUBLISH_SEED.filesDraft);
+  // The stored HTML body shows as its text, and goes back as stored when left as it is.
+  await expect(page.getByRole('textbox', { name: '内容' })).toHaveValue(/^关于.+，请相关人员按时参加，做好准备。\n如有疑问请联系教务处。$/);
   await expect(page.getByRole('list', { name: '附件' }).getByRole('listitem')).toHaveCount(2);
   await attachPicture(page, 3);
   await choose(page, '发布类型', '立即发布');
@@ -224,6 +236,7 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
   await page.getByRole('button', { name: '提交' }).click();
   const body = (await put).postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body).slice(0, 4)).toEqual(['noticeType', 'staffIdList', 'noticeStaffType', 'id']);
+  expect(body.noticeContent).toMatch(/^<p>关于.+<\/p><p>如有疑问请联系教务处。<\/p>$/);
   const files = (body.noticeAttachmentEntityList as Array<{ remoteUrl: string }>).map((f) => f.remoteUrl);
   expect(files).toHaveLength(3);
   expect(files[0]).toContain('/uploads/');
