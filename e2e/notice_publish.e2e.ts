@@ -29,7 +29,7 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await clock.pin(NOW);
   await openRecords(page, devserver);
   await screenshot(page, 'notice-publish-records');
-  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await page.getByRole('button', { name: '发公告' }).click();
   await expect(page.getByRole('heading', { name: '添加公告' })).toBeVisible();
 
   await choose(page, '接收群体', '教职工类型');
@@ -102,7 +102,7 @@ test('three staff, one found by search, at a set time with a picture: one upload
 test('one colleague found by search while "（所有人）" shows: the picker hands back that one, and only that colleague receives the notice', async ({ page, devserver, clock, otherPhone }) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
-  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await page.getByRole('button', { name: '发公告' }).click();
   await choose(page, '接收群体', '教职工类型');
   await row(page, '接收人员').click();
   await expect(page.locator('footer')).toContainText('（所有人）');
@@ -134,7 +134,7 @@ test('one colleague found by search while "（所有人）" shows: the picker ha
 test('groups: after staff, "学生类型" shows "全部" and sends no staff id; students from the tree and the search; positions one by one', async ({ page, devserver, clock }) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
-  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await page.getByRole('button', { name: '发公告' }).click();
   await choose(page, '接收群体', '教职工类型');
   await row(page, '接收人员').click();
   await enterLevel(page, '教务处');
@@ -154,7 +154,7 @@ test('groups: after staff, "学生类型" shows "全部" and sends no staff id; 
   await expect(toasts(page)).toHaveText('添加成功');
 
   // Positions: none chosen stops the submission; two show as "A、B、".
-  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await page.getByRole('button', { name: '发公告' }).click();
   await choose(page, '接收群体', '职位类型');
   await fillTexts(page, { organization: '校长办公室', title: '关于召开校务会的通知', content: '周一上午九点召开校务会。' });
   await choose(page, '发布类型', '立即发布');
@@ -180,7 +180,7 @@ test.describe('a failed submission keeps the form for a second "提交" that goe
     test(name, async ({ page, devserver, clock }) => {
       await clock.pin(NOW);
       await openRecords(page, devserver);
-      await page.getByRole('button', { name: '✎ 发公告' }).click();
+      await page.getByRole('button', { name: '发公告' }).click();
       await fillTexts(page, { organization: '教务处', title: '关于补课安排的通知', content: '国庆补课按周四课表。' });
       await choose(page, '发布类型', '立即发布');
       await attachPicture(page);
@@ -265,4 +265,15 @@ test('a failed load of the records offers a retry; the records page by 20 to the
   expect(pages).toEqual(['2', '3']);
   await expect(card(page, PUBLISH_SEED.twoThirdsRead).getByRole('button', { name: '阅读情况 66%' })).toBeVisible();
   await expect(card(page, PUBLISH_SEED.chosenStaffDraft).getByRole('button', { name: /阅读情况/ })).toHaveCount(0);
+  // The flags are the records' pictures, one for a published notice and one for a draft.
+  for (const [title, flag] of [
+    [PUBLISH_SEED.twoThirdsRead, '已发布'],
+    [PUBLISH_SEED.chosenStaffDraft, '草稿'],
+  ]) {
+    const picture = card(page, title).getByRole('img', { name: flag });
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(card(page, title).getByText(flag, { exact: true })).toHaveCount(0);
+  }
+  await card(page, PUBLISH_SEED.twoThirdsRead).scrollIntoViewIfNeeded();
+  await screenshot(page, 'notice-publish-flags');
 });
