@@ -124,7 +124,7 @@ export class PagedList<T> {
   constructor(fetchPage: PageFetch<T>, options: PagedListOptions = {}) {
     this.fetchPage = fetchPage;
     this.pageSize = options.pageSize ?? 15;
-    makeAutoObservable<PagedList<T>, 'fetchPage' | 'heldState' | 'seq' | 'refreshRun' | 'loadMoreRun'>(
+    makeAutoObservable<PagedList<T>, 'fetchPage' | 'seq' | 'refreshRun' | 'loadMoreRun'>(
       this,
       { items: observable.shallow, fetchPage: false, seq: false, refreshRun: false, loadMoreRun: false, pageSize: false },
       { autoBind: true },

@@ -5,8 +5,9 @@
  * later page and drops replies that a newer request has overtaken (a pull-down during a
  * load-more, a bus reload, an older search text).
  *
- * A reply without `data` says why in its `msg` (a toast) and counts as a page without rows. The
- * reply's `code` is not looked at: any reply with rows in `data.list` is shown.
+ * A reply without `data` counts as a page without rows; the tabs say why in a toast of its `msg`,
+ * the search says nothing. The reply's `code` is not looked at: any reply with rows in `data.list`
+ * is shown.
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../http/http_request';
@@ -50,7 +51,7 @@ function tellMissingData(outcome: ReplyOutcome<PageRows<Task>>): void {
 export interface TaskListOptions {
   /** The search text ("taskName"); none for the tabs. */
   taskName?: () => string;
-  /** Sees each failed or accepted reply before the list (the search toasts a transport failure). */
+  /** Sees each failed or accepted reply before the list (the tabs toast a missing `data`, the search a transport failure). */
   onOutcome?: (outcome: ReplyOutcome<PageRows<Task>>) => void;
 }
 
@@ -66,10 +67,7 @@ export function taskList(type: () => TaskListType, options: TaskListOptions = {}
       readTaskPage,
       {
         accept: 'any',
-        inspect: (outcome) => {
-          options.onOutcome?.(outcome);
-          tellMissingData(outcome);
-        },
+        inspect: options.onOutcome,
       },
     ),
     { pageSize: TASK_PAGE_SIZE },
@@ -84,7 +82,7 @@ export class TaskListState {
 
   constructor(type: TaskListType) {
     this.tab = TASK_TABS.find((tab) => tab.type === type) ?? TASK_TABS[0];
-    this.list = taskList(() => this.tab.type);
+    this.list = taskList(() => this.tab.type, { onOutcome: tellMissingData });
     makeAutoObservable<TaskListState, 'unsubscribe'>(this, { tab: false, list: false, unsubscribe: false }, { autoBind: true });
   }
 
