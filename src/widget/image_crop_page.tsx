@@ -3,13 +3,14 @@
  * zoomed by touch. "确定" hands back the framed part, at most 1080 × 1080 pixels; "取消" and the
  * back action hand back nothing.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Button } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { openPage, type ResultPage } from '../utils/result_page';
 import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
 import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
@@ -87,7 +88,8 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#000' }}>
+    // Its buttons in the app's navy.
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#000', '--adm-color-primary': AppColors.theme } as CSSProperties}>
       {CustomWidgets.appBarWhite(null, '图片裁切')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {url ? (
