@@ -17,11 +17,12 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Dialog, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { dp } from './dp';
 import { getDialer } from '../platform/dialer';
 import { showBottomSheet, showOverlay, type BackAction, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
 import {
+  AlertView,
   BlockingLayer,
   MyCustomLoadingDialog,
   SemesterSheet,
@@ -31,6 +32,7 @@ import {
 } from './dialog_views';
 import { VISUALLY_HIDDEN } from './static_style_utils';
 import { controlLabel } from './locale';
+import * as AppColors from './app_colors';
 
 export type { SemestersLike, TableBeanLike } from './dialog_views';
 export { MyCustomLoadingDialog } from './dialog_views';
@@ -60,7 +62,7 @@ export class TextController {
   }
 }
 
-const DIM = 'rgba(0, 0, 0, 0.45)';
+const DIM = AppColors.blackAlpha45;
 
 // The busy dialogs still open, newest last: `dismissDialog()` without a handle closes the newest.
 const busyDialogs: DialogHandle[] = [];
@@ -100,16 +102,15 @@ interface AlertOptions {
 
 function showAlert({ title, label, content, actions, closeOnMaskClick, back }: AlertOptions): DialogHandle {
   return showOverlay(({ visible, close, afterClose }: OverlayProps) => (
-    <Dialog
+    <AlertView
       visible={visible}
-      aria-label={label || controlLabel('alert')}
+      label={label || controlLabel('alert')}
       title={title}
       content={content}
-      closeOnMaskClick={closeOnMaskClick}
-      onClose={close}
+      onMaskClick={closeOnMaskClick ? close : undefined}
       afterClose={afterClose}
       maskStyle={{ background: DIM }}
-      actions={[actions.map(({ key, text, danger, bold, onClick }) => ({ key, text, danger, bold, onClick: () => onClick(close) }))]}
+      actions={actions.map(({ key, text, danger, bold, onClick }) => ({ key, text, danger, bold, onClick: () => onClick(close) }))}
     />
   ), { back });
 }
@@ -310,7 +311,7 @@ export class DialogUtil {
     return showAlert({
       title: name ?? '',
       label: name ?? '',
-      content: <div style={{ textAlign: 'center', fontSize: dp(15), color: '#333333' }}>{number}</div>,
+      content: <div style={{ textAlign: 'center', fontSize: dp(15), color: AppColors.text }}>{number}</div>,
       closeOnMaskClick: true,
       actions: [
         {

@@ -10,7 +10,7 @@ import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { openPage, type ResultPage } from '../utils/result_page';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
@@ -89,22 +89,23 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
 
   return (
     // Its buttons in the app's navy.
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#000', '--adm-color-primary': AppColors.theme } as CSSProperties}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black, '--adm-color-primary': AppColors.theme } as CSSProperties}>
       {CustomWidgets.appBarWhite(null, '图片裁切')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {url ? (
           <Cropper image={url} crop={crop} zoom={zoom} aspect={aspectRatio} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={onCropComplete} />
         ) : (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.white }}>
             {missing ? '文件路径错误' : <SpinLoading color="white" />}
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(12)} ${dp(20)} calc(${dp(12)} + env(safe-area-inset-bottom))`, background: '#fff' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(12)} ${dp(20)} calc(${dp(12)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
         <Button fill="outline" onClick={() => Nav.back(undefined)} style={{ width: dp(120) }}>
           取消
         </Button>
-        <Button color="primary" loading={busy} disabled={!area} onClick={() => void confirm()} style={{ width: dp(120) }}>
+        {/* In the app's navy: white on antd-mobile's own blue is too faint. */}
+        <Button color="primary" loading={busy} disabled={!area} onClick={() => void confirm()} style={{ width: dp(120), '--adm-color-primary': AppColors.theme } as CSSProperties}>
           确定
         </Button>
       </div>

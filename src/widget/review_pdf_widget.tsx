@@ -7,18 +7,22 @@
  * document the reader cannot read shows the error, drops the stored copy and offers a retry that
  * fetches it again.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button, Swiper } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
+import * as AppColors from '../utils/app_colors';
 import { HttpRequest } from '../http/http_request';
 import { LatestOnly } from '../http/latest_only';
 import { getFileStore } from '../platform/files';
 import { isHttpUrl } from '../platform/file_opener';
 import { CustomWidgets } from './custom_widgets';
 import type { PdfDocument } from './pdf_document';
+
+/** The retry button in the app's navy (antd-mobile's own blue is too light on the page's grey). */
+const navyButton = { '--adm-color-primary': AppColors.theme } as CSSProperties;
 
 /** The file name of an address: its path's last segment ("" when it has none). */
 export function fileNameOf(url: string): string {
@@ -164,7 +168,7 @@ function PdfPage({ state, index, width, height }: { state: PDFScreenState; index
   }, [document, index, near, width, height, state]);
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <canvas ref={canvas} role="img" aria-label={`第 ${index + 1} 页`} style={{ background: '#fff', boxShadow: '0 0 4px rgba(0,0,0,0.15)' }} />
+      <canvas ref={canvas} role="img" aria-label={`第 ${index + 1} 页`} style={{ background: AppColors.white, boxShadow: `0 0 4px ${AppColors.blackAlpha15}` }} />
     </div>
   );
 }
@@ -213,8 +217,8 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   if (state.downloadFailed) {
     body = (
       <div style={centred}>
-        <span style={{ color: '#666', fontSize: dp(15) }}>文件下载失败</span>
-        <Button size="small" color="primary" fill="outline" onClick={state.retry}>
+        <span style={{ color: AppColors.listText, fontSize: dp(15) }}>文件下载失败</span>
+        <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
           重试
         </Button>
       </div>
@@ -223,7 +227,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
     body = (
       <div style={centred}>
         <SpinLoading color="primary" />
-        <span style={{ color: '#9E9E9E', fontSize: dp(14) }}>正在加载......</span>
+        <span style={{ color: AppColors.disabled, fontSize: dp(14) }}>正在加载......</span>
       </div>
     );
   } else {
@@ -231,10 +235,10 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
       <>
         <PdfPager state={state} />
         {state.errorMessage ? (
-          <div role="alert" style={{ ...centred, background: 'rgba(255,255,255,0.92)' }}>
-            <span style={{ color: '#666', fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>{state.errorMessage}</span>
-            <span style={{ color: '#666', fontSize: dp(14) }}>错误:请返回重试！</span>
-            <Button size="small" color="primary" fill="outline" onClick={state.retry}>
+          <div role="alert" style={{ ...centred, background: AppColors.whiteAlpha92 }}>
+            <span style={{ color: AppColors.listText, fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>{state.errorMessage}</span>
+            <span style={{ color: AppColors.listText, fontSize: dp(14) }}>错误:请返回重试！</span>
+            <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
               重试
             </Button>
           </div>
@@ -248,7 +252,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   }
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F5F5F5', minHeight: 0 }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: AppColors.greyBackground, minHeight: 0 }}>
       {CustomWidgets.appBarWhite(null, '文件浏览')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {body}
@@ -262,8 +266,8 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
               transform: 'translateX(-50%)',
               padding: `${dp(6)} ${dp(16)}`,
               borderRadius: dp(16),
-              background: 'rgba(0,0,0,0.6)',
-              color: '#fff',
+              background: AppColors.blackAlpha60,
+              color: AppColors.white,
               fontSize: dp(14),
             }}
           >

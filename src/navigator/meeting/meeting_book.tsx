@@ -12,6 +12,7 @@ import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_
 import { datePart, failureColors, isReservationId } from './entity/meeting_states';
 import { BOOK_TEXTS, MeetingBookState } from './meeting_book_state';
 import { mettingBtn } from './widget/meeting_widgets';
+import * as AppColors from '../../utils/app_colors';
 
 const RESULT_TITLE = '签到结果';
 
@@ -28,7 +29,7 @@ export function SuccessfulPage({ record, date, time, place }: { record: MeetingD
   const meetingDate = datePart(record.endTime) ?? '';
   useBackCount(2);
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum: 2 })}
       <section aria-label="签到成功" className="meeting-result">
         <div className="meeting-result-theme">{record.useWay ?? ''}</div>
@@ -52,7 +53,7 @@ export function BookFailurePage({ error, record, backNum = 2 }: { error: string 
   const colors = failureColors(record.state);
   useBackCount(backNum);
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum })}
       <section aria-label="签到失败" className="meeting-result">
         <div className="meeting-result-failed" aria-hidden="true">!</div>
@@ -78,7 +79,7 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
     else void Nav.to(<BookFailurePage error={outcome.error} record={state.record} />);
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, BOOK_TEXTS.title)}
       <div className="meeting-book-scroll">
         <section aria-label="会议" className="meeting-book-theme">
@@ -104,7 +105,7 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
           <div className="meeting-book-row">
             <span aria-hidden="true" className="meeting-clock-glyph" />
             {state.checkInDate}
-            <span style={{ color: '#FF9C4A', marginLeft: 8 }}>{state.checkInTime}</span>
+            <span style={{ color: AppColors.orange65, marginLeft: 8 }}>{state.checkInTime}</span>
           </div>
           {mettingBtn(() => void checkIn(), state.bookAction.busy)}
         </section>

@@ -12,7 +12,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { pageRequest, replyText, type ReplyOutcome } from '../../http/reply';
+import type { ReplyOutcome } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import { QuillBus, type Unsubscribe } from '../../utils/quill_bus';
 import { Util } from '../../utils/util';
 import { PagedList, type PageRows } from '../../widget/paged_list';
@@ -41,11 +42,9 @@ export function readTaskPage(reply: JsonMap): PageRows<Task> {
   return { rows: data?.list ?? [], total: total === null || total === undefined ? null : Number(total) };
 }
 
-/** Toasts the `msg` of a reply that came without `data`. */
+/** The tabs' toast of the `msg` of a reply that came without `data`. */
 function tellMissingData(outcome: ReplyOutcome<PageRows<Task>>): void {
-  if (outcome.kind !== 'accepted' || (outcome.reply.data !== undefined && outcome.reply.data !== null)) return;
-  const msg = replyText(outcome.reply.msg);
-  if (msg) Util.showMsg(msg);
+  if (outcome.kind === 'refused') Util.showMsg(outcome.text);
 }
 
 export interface TaskListOptions {
@@ -66,7 +65,10 @@ export function taskList(type: () => TaskListType, options: TaskListOptions = {}
       },
       readTaskPage,
       {
-        accept: 'any',
+        // The tasks go by `data`, whatever the `code`: a reply without is an empty page, its `msg` the refusal's text.
+        accept: 'data',
+        reason: ['msg'],
+        refusedAsEmpty: true,
         inspect: options.onOutcome,
       },
     ),

@@ -17,6 +17,7 @@ import { NoticeAdd, NoticeEdit } from './notice_form';
 import { PublishedDetail } from './published_detail';
 import { NoticeRead } from './notice_read';
 import { NOTICE_HOME_TEXTS, NoticeHomeState, NoticeSearchState, barFill, homePercent, readShare, searchPercent } from './notice_home_state';
+import * as AppColors from '../../utils/app_colors';
 import './notice_publish.css';
 import sendFlag from '../../assets/images/img_notice_send_flag.svg';
 import unsendFlag from '../../assets/images/img_notice_unsend_flag.svg';
@@ -62,7 +63,7 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
         {lines}
       </button>
       <button type="button" className="np-read" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} onClick={() => void Nav.to(<NoticeRead id={id} />)}>
-        <div className="np-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
+        <div className="np-bar" role="progressbar" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
           <div style={{ width: `${barFill(share!)}%` }} />
         </div>
         <span className="np-pill">{percent(share!)}</span>
@@ -78,7 +79,7 @@ export const NoticeHome = observer(function NoticeHome() {
     if (await openPage(NoticeAdd)) void state.refreshData();
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#F5F6FA' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.page }}>
       <AppBar
         title={NOTICE_HOME_TEXTS.title}
         darkIcons
@@ -95,7 +96,7 @@ export const NoticeHome = observer(function NoticeHome() {
       <section aria-label={NOTICE_HOME_TEXTS.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <MyListview
           list={state.list}
-          background="#F5F6FA"
+          background={AppColors.page}
           itemKey={(notice, index) => notice.id ?? `i${index}`}
           itemBuilder={(notice) => <NoticeCard notice={notice} percent={homePercent} onChanged={() => void state.refreshData()} />}
         />
@@ -107,7 +108,7 @@ export const NoticeHome = observer(function NoticeHome() {
 export const NoticeSearch = observer(function NoticeSearch() {
   const state = usePageState(() => new NoticeSearchState());
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#F5F6FA' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.page }}>
       <AppBar title={NOTICE_HOME_TEXTS.searchTitle} darkIcons />
       <div className="np-search-box">
         <SearchField label="公告名称" hint={NOTICE_HOME_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
@@ -118,7 +119,7 @@ export const NoticeSearch = observer(function NoticeSearch() {
           <MyListview
             list={state.list}
             enablePullDown={false}
-            background="#F5F6FA"
+            background={AppColors.page}
             itemKey={(notice, index) => notice.id ?? `i${index}`}
             itemBuilder={(notice) => <NoticeCard notice={notice} percent={searchPercent} onChanged={() => state.editChange(state.text)} />}
           />

@@ -5,14 +5,15 @@
 import { useState } from 'react';
 import { dp } from '../../utils/dp';
 import { showBottomSheet, type OverlayHandle } from '../overlay_host';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
+import { moveInRadioGroup } from '../my_radiobutton';
 
 export const CHOICE_SHEET_HEIGHT = 250;
 
 function SheetHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   const button = { border: 'none', background: 'none', color: AppColors.theme, fontSize: dp(16), padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' } as const;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: '1px solid #EEEEEE', flex: 'none' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: `1px solid ${AppColors.divider}`, flex: 'none' }}>
       <button type="button" onClick={onCancel} style={button}>
         取消
       </button>
@@ -33,8 +34,8 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: round ? '50%' : dp(3),
-        border: `${dp(1.5)} solid ${checked ? AppColors.theme : '#BDBDBD'}`,
-        background: checked ? AppColors.theme : '#FFFFFF',
+        border: `${dp(1.5)} solid ${checked ? AppColors.theme : AppColors.grey74}`,
+        background: checked ? AppColors.theme : AppColors.white,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -42,20 +43,20 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
     >
       {checked ? (
         <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24">
-          <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={AppColors.white} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       ) : null}
     </span>
   );
 }
 
-function ChoiceRowItem({ role, checked, text, onTap }: { role: 'radio' | 'checkbox'; checked: boolean; text: string; onTap: () => void }) {
+function ChoiceRowItem({ role, checked, text, onTap, tabStop = true }: { role: 'radio' | 'checkbox'; checked: boolean; text: string; onTap: () => void; tabStop?: boolean }) {
   return (
     <div
       role={role}
       aria-checked={checked}
       aria-label={text}
-      tabIndex={0}
+      tabIndex={tabStop ? 0 : -1}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -63,10 +64,10 @@ function ChoiceRowItem({ role, checked, text, onTap }: { role: 'radio' | 'checkb
           onTap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, borderBottom: '0.5px solid #F2F2F2', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, borderBottom: `0.5px solid ${AppColors.grey95}`, cursor: 'pointer' }}
     >
       <Mark checked={checked} round={role === 'radio'} />
-      <span style={{ fontSize: dp(15), color: '#333333', wordBreak: 'break-word' }}>{text}</span>
+      <span style={{ fontSize: dp(15), color: AppColors.text, wordBreak: 'break-word' }}>{text}</span>
     </div>
   );
 }
@@ -93,12 +94,14 @@ function RadioSheet({ options, close }: { options: RadioSheetOptions; close: () 
           close();
         }}
       />
-      <div role="radiogroup" aria-label={options.title} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      {/* One stop of the Tab key (the checked row, else the first); the arrow keys move the choice. */}
+      <div role="radiogroup" aria-label={options.title} onKeyDown={moveInRadioGroup} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {options.texts.map((text, index) => (
           <ChoiceRowItem
             key={index}
             role="radio"
             checked={index === selected}
+            tabStop={index === (selected >= 0 && selected < options.texts.length ? selected : 0)}
             text={text}
             onTap={() => {
               setSelected(index);

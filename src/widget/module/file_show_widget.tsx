@@ -14,7 +14,7 @@ import { PreviewFile } from '../preview_file';
 import { ShowImgWidgetFelk } from '../show_img_widget_by_felk';
 import type { ImageGridLayout } from '../image_grid_cell';
 import { FIELD_TITLE_COLOR, LayoutTemplate } from './common_widget';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export interface FileShowItem {
   remoteUrl?: string | null;
@@ -59,11 +59,12 @@ export function PictureSection({ title, pictures }: { title: string; pictures: s
   );
 }
 
-/** A file name that opens the file. */
+/** A file name that opens the file (a file without a name is still named for screen readers). */
 export function FileNameLink({ name, url }: { name: string; url: string | null | undefined }) {
   return (
     <button
       type="button"
+      aria-label={name === '' ? '查看附件' : undefined}
       onClick={() => new PreviewFile().openFile(url)}
       style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: `${dp(4)} 0`, color: AppColors.theme, fontSize: dp(14), wordBreak: 'break-all', cursor: 'pointer' }}
     >
