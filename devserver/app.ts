@@ -40,6 +40,8 @@ import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
+import { teacherDevelopmentFamily } from './families/teacher_development';
+import { lessonsFamily } from './families/lessons';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -68,6 +70,8 @@ export const FAMILIES: readonly DevFamily[] = [
   leaveFamily,
   pushFamily,
   academicsFamily,
+  teacherDevelopmentFamily,
+  lessonsFamily,
 ];
 
 /**
