@@ -17,6 +17,8 @@ export const AppColors = {
   gradientTop: '#3528BD',
   disabled: '#9E9E9E',
   required: '#F44336',
+  /** Texts and marks over the theme colour or a dark picture. */
+  onDark: '#FFFFFF',
 } as const;
 
 export class ColorUtil {
