@@ -46,10 +46,12 @@ export const CoachSearchTeacher: ResultPage<TeacherBean> = observer(function Coa
           onRefresh={state.requestData}
           itemKey={(teacher, index) => (teacher.id === null ? `teacher-${index}` : String(teacher.id))}
           itemBuilder={(teacher) => (
-            <button type="button" className="coach-teacher-list-row" onClick={() => Nav.back(teacher)}>
-              <span className="coach-teacher-list-name">{teacher.userName ?? ''}</span>
-              <span className="coach-teacher-list-account">{teacher.userAccount ?? ''}</span>
-            </button>
+            <div role="listitem">
+              <button type="button" className="coach-teacher-list-row" onClick={() => Nav.back(teacher)}>
+                <span className="coach-teacher-list-name">{teacher.userName ?? ''}</span>
+                <span className="coach-teacher-list-account">{teacher.userAccount ?? ''}</span>
+              </button>
+            </div>
           )}
         />
       </div>

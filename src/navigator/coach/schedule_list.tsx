@@ -29,14 +29,16 @@ const ScheduleList = observer(function ScheduleList({ queryType, active }: { que
       onRefresh={state.refresh}
       itemKey={(group, index) => (group.buildingId === null ? `building-${index}` : String(group.buildingId))}
       itemBuilder={(group, index) => (
-        <BuildingGroup
+        <div role="listitem">
+          <BuildingGroup
           group={group}
           expanded={state.isExpanded(index)}
           onToggle={() => state.toggle(index)}
           queryType={queryType}
           onOpen={(slot) => void openForm(slot)}
-          onClosed={() => Util.showMsg(CARD_TEXTS.closed)}
-        />
+            onClosed={() => Util.showMsg(CARD_TEXTS.closed)}
+          />
+        </div>
       )}
     />
   );

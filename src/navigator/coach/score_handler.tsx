@@ -36,7 +36,7 @@ const DayBlock = observer(function DayBlock({ day, index, state }: { day: Data; 
   const expanded = state.isExpanded(index);
   const scores = day.schedulingList ?? [];
   return (
-    <div className="coach-day-block">
+    <div className="coach-day-block" role="listitem">
       <button type="button" className="coach-day-bar" aria-expanded={expanded} onClick={() => state.toggle(index)}>
         <span>{day.schedulingDate ?? ''}</span>
         <ArrowDownIcon size={dp(18)} color={expanded ? AppColors.onDark : AppColors.grey} style={expanded ? undefined : { transform: 'rotate(-90deg)' }} />
