@@ -39,7 +39,7 @@ export async function openGroup(page: Page, tab: '未评分' | '已评分', buil
 }
 
 /** The card of a room in a scope (a group, a panel, the search result). */
-export const card = (scope: Page | ReturnType<Page['locator']>, room: string) => scope.getByRole('listitem').filter({ hasText: room });
+export const card = (scope: Page | ReturnType<Page['locator']>, room: string) => scope.locator('li').filter({ hasText: room });
 
 /** The requests of one path the devserver has had since the journey began. */
 export async function requestsOf(devserver: Devserver, path: string, method = 'GET'): Promise<LoggedRequest[]> {
@@ -52,5 +52,24 @@ export async function untilRequests(devserver: Devserver, path: string, count: n
   return requestsOf(devserver, path, method);
 }
 
-/** Picks a day in the open date picker: year, month and day wheels, then "确定". */
 export { turn } from './form_filling';
+
+/** From the scoring page's unscored list, the score form of a room's slot (its class is the title). */
+export async function openForm(page: Page, building: string, room: string, className: string): Promise<void> {
+  await openGroup(page, '未评分', building);
+  await card(group(tabPanel(page, '未评分'), building), room).getByRole('button').click();
+  await expect(page.getByRole('heading', { name: className })).toBeVisible();
+}
+
+export const scoreField = (page: Page) => page.getByRole('textbox', { name: '考核分值' });
+export const photoGrid = (page: Page) => page.getByRole('list', { name: '上传照片' });
+
+/** Adds pictures to the form's photo grid, one pick each. */
+export async function addPhotos(page: Page, files: string[]): Promise<void> {
+  for (const [index, file] of files.entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await photoGrid(page).getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles(file);
+    await expect(photoGrid(page).getByRole('img', { name: `第 ${index + 1} 张图片` })).toBeVisible();
+  }
+}

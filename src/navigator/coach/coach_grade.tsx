@@ -63,8 +63,10 @@ export const CoachGrade: ResultPage<true, { slot: SchedulingList }> = observer(f
     <BaseState>
       {CustomWidgets.appBarWhite(null, shownName(slot.className))}
       <div className="coach-form">
-        <TextWidget title="场地" content={slot.classroomName} />
-        <TextWidget title="晚辅内容" content={slot.tutorContent} />
+        <div className="coach-rows">
+          <TextWidget title="场地" content={slot.classroomName} />
+          <TextWidget title="晚辅内容" content={slot.tutorContent} />
+        </div>
         <div className="coach-teacher-block">
           <div className="coach-teacher-label" id={teacherLabel}>
             晚辅教师
