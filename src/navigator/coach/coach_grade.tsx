@@ -15,7 +15,7 @@ import { hideKeyboard } from '../../widget/overlay_host';
 import { openPage, type ResultPage } from '../../utils/result_page';
 import type { SchedulingList } from './model/scheduling_model';
 import { CoachGradeState, MAX_PHOTOS } from './coach_grade_state';
-import { CoachSearchTeacher } from './coach_search_teacher';
+import { CoachSearchTeacherPage } from './coach_routes';
 import { SCORE_FIELD } from './score_filter';
 import editPicture from '../../assets/images/img_edite.svg';
 import './coach.css';
@@ -56,7 +56,7 @@ export const CoachGrade: ResultPage<true, { slot: SchedulingList }> = observer(f
   const teacherLabel = useId();
   const changeTeacher = async () => {
     hideKeyboard();
-    const teacher = await openPage(CoachSearchTeacher);
+    const teacher = await openPage(CoachSearchTeacherPage);
     if (teacher) state.chooseTeacher(teacher);
   };
   return (

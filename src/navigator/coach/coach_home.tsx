@@ -2,8 +2,7 @@
 import { BaseState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { openPage } from '../../utils/result_page';
-import { CoachScore } from './coach_score';
-import { ScoreHandler } from './score_handler';
+import { CoachScorePage, ScoreHandlerPage } from './coach_routes';
 import scoringTile from '../../assets/images/img_wf_jilu.svg';
 import myScoresTile from '../../assets/images/img_wf_dengji.svg';
 import './coach.css';
@@ -14,10 +13,10 @@ export function CoachHome() {
       {CustomWidgets.appBarWhite(null, '晚辅')}
       <div className="coach-page">
         <div className="coach-tiles">
-          <button type="button" className="coach-tile" aria-label="晚辅评分" onClick={() => void openPage(CoachScore)}>
+          <button type="button" className="coach-tile" aria-label="晚辅评分" onClick={() => void openPage(CoachScorePage)}>
             <img src={scoringTile} alt="" />
           </button>
-          <button type="button" className="coach-tile" aria-label="我登记的评分" onClick={() => void openPage(ScoreHandler)}>
+          <button type="button" className="coach-tile" aria-label="我登记的评分" onClick={() => void openPage(ScoreHandlerPage)}>
             <img src={myScoresTile} alt="" />
           </button>
         </div>

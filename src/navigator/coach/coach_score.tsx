@@ -11,7 +11,7 @@ import { openPage } from '../../utils/result_page';
 import { AppColors } from '../../utils/colors';
 import { CoachScoreState, SCORE_TABS } from './coach_score_state';
 import { NoScorePage, ScoredPage } from './schedule_list';
-import { CoachScoreSearch } from './coach_score_search';
+import { CoachScoreSearchPage } from './coach_routes';
 import calendarPicture from '../../assets/images/img_calendar.svg';
 import searchPicture from '../../assets/images/img_search_gray.svg';
 import './coach.css';
@@ -38,7 +38,7 @@ export const CoachScore = observer(function CoachScore() {
         <div className="coach-tab-bar-tabs">
           <TabStrip controller={state.tabs} titles={SCORE_TABS} titleLook={(selected) => ({ color: selected ? AppColors.theme : AppColors.grey })} />
         </div>
-        <button type="button" className="coach-search-button" aria-label="晚辅搜索" onClick={() => void openPage(CoachScoreSearch, { queryType: state.queryType })}>
+        <button type="button" className="coach-search-button" aria-label="晚辅搜索" onClick={() => void openPage(CoachScoreSearchPage, { queryType: state.queryType })}>
           <img src={searchPicture} alt="" />
         </button>
       </div>

@@ -13,7 +13,7 @@ import { openPage } from '../../utils/result_page';
 import { Util } from '../../utils/util';
 import { CoachScoreSearchState } from './coach_score_search_state';
 import { BuildingGroup, CARD_TEXTS } from './schedule_cards';
-import { CoachGrade } from './coach_grade';
+import { CoachGradePage } from './coach_routes';
 import type { QueryType } from './schedule_request';
 import calendarPicture from '../../assets/images/img_calendar.svg';
 import './coach.css';
@@ -46,7 +46,7 @@ export const CoachScoreSearch: ResultPage<never, { queryType: QueryType }> = obs
                 group={group}
                 expanded
                 queryType={queryType}
-                onOpen={(slot) => void openPage(CoachGrade, { slot })}
+                onOpen={(slot) => void openPage(CoachGradePage, { slot })}
                 onClosed={() => Util.showMsg(CARD_TEXTS.closed)}
               />
             ))}

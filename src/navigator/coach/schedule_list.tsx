@@ -12,7 +12,7 @@ import type { SchedulingList } from './model/scheduling_model';
 import { ScheduleListState } from './schedule_list_state';
 import type { QueryType } from './schedule_request';
 import { BuildingGroup, CARD_TEXTS } from './schedule_cards';
-import { CoachGrade } from './coach_grade';
+import { CoachGradePage } from './coach_routes';
 
 const ScheduleList = observer(function ScheduleList({ queryType, active }: { queryType: QueryType; active: boolean }) {
   const state = usePageState(() => new ScheduleListState(queryType));
@@ -20,7 +20,7 @@ const ScheduleList = observer(function ScheduleList({ queryType, active }: { que
     if (active) state.shown();
   }, [active, state]);
   const openForm = async (slot: SchedulingList) => {
-    if (await openPage(CoachGrade, { slot })) void state.refresh();
+    if (await openPage(CoachGradePage, { slot })) void state.refresh();
   };
   return (
     <MyListview

@@ -13,7 +13,7 @@ import { dp } from '../../utils/dp';
 import { openPage, type ResultPage } from '../../utils/result_page';
 import type { Data, SchedulingBean } from './model/scheduling_date';
 import { ScoreHandlerState } from './score_handler_state';
-import { ScoreHandlerDetail } from './score_handler_detail';
+import { ScoreHandlerDetailPage } from './coach_routes';
 import headPicture from '../../assets/images/img_score_head.svg';
 import calendarPicture from '../../assets/images/img_calendar.svg';
 import roomPicture from '../../assets/images/img_score_room_bg.svg';
@@ -21,7 +21,7 @@ import './coach.css';
 
 function ScoreCard({ score }: { score: SchedulingBean }) {
   return (
-    <button type="button" className="coach-score-card" style={{ backgroundImage: `url("${roomPicture}")` }} onClick={() => void openPage(ScoreHandlerDetail, { score })}>
+    <button type="button" className="coach-score-card" style={{ backgroundImage: `url("${roomPicture}")` }} onClick={() => void openPage(ScoreHandlerDetailPage, { score })}>
       <span className="coach-score-card-class">{score.className ?? ''}</span>
       <span className="coach-score-card-room">{score.classroomName ?? ''}</span>
       <span className="coach-score-card-foot">
