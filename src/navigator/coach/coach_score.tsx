@@ -8,7 +8,7 @@ import { AppBar } from '../../widget/custom_widgets';
 import { BaseState, usePageState } from '../../widget/base_state';
 import { KeptTabPanes, TabStrip, useTabSwipe } from '../../widget/custom_default_tab';
 import { openPage } from '../../utils/result_page';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { CoachScoreState, SCORE_TABS } from './coach_score_state';
 import { NoScorePage, ScoredPage } from './schedule_list';
 import { CoachScoreSearchPage } from './coach_routes';

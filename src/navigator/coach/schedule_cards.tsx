@@ -5,7 +5,7 @@
  * open and says "评分功能未开放" when it is not; a scored card ("已评") does nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { ArrowDownIcon } from '../../widget/kit_icons';
 import { dp } from '../../utils/dp';
 import { scoringOpen, type SchedulingBean, type SchedulingList } from './model/scheduling_model';

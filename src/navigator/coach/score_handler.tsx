@@ -8,7 +8,7 @@ import { BaseState, usePageState } from '../../widget/base_state';
 import { MyListview } from '../../widget/my_listview';
 import { ArrowDownIcon } from '../../widget/kit_icons';
 import { AppBar } from '../../widget/custom_widgets';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { dp } from '../../utils/dp';
 import { openPage, type ResultPage } from '../../utils/result_page';
 import type { Data, SchedulingBean } from './model/scheduling_date';
@@ -39,7 +39,7 @@ const DayBlock = observer(function DayBlock({ day, index, state }: { day: Data; 
     <div className="coach-day-block" role="listitem">
       <button type="button" className="coach-day-bar" aria-expanded={expanded} onClick={() => state.toggle(index)}>
         <span>{day.schedulingDate ?? ''}</span>
-        <ArrowDownIcon size={dp(18)} color={expanded ? AppColors.onDark : AppColors.grey} style={expanded ? undefined : { transform: 'rotate(-90deg)' }} />
+        <ArrowDownIcon size={dp(18)} color={expanded ? AppColors.white : AppColors.grey} style={expanded ? undefined : { transform: 'rotate(-90deg)' }} />
       </button>
       {expanded && scores.length > 0 && (
         <ul className="coach-score-grid" aria-label={`${day.schedulingDate ?? ''} 的评分`}>
@@ -63,9 +63,9 @@ export const ScoreHandler: ResultPage<never> = observer(function ScoreHandler() 
           <AppBar
             title="我登记的评分"
             background="transparent"
-            titleColor={AppColors.onDark}
+            titleColor={AppColors.white}
             titleWeight={500}
-            arrowColor={AppColors.onDark}
+            arrowColor={AppColors.white}
             actions={[
               <button key="month" type="button" className="coach-head-button" aria-label="选择月份" onClick={state.showDatetime}>
                 <span className="coach-head-calendar">
