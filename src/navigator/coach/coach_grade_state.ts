@@ -8,12 +8,13 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpConfig } from '../../http/http_config';
 import { encodeJson, HttpRequest } from '../../http/http_request';
-import { ReplyCode, unreadable } from '../../http/reply';
+import { ReplyCode } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
-import { asList, type JsonInt } from '../../model/json_read';
+import type { JsonInt } from '../../model/json_read';
 import { Nav } from '../../utils/nav';
 import { Util } from '../../utils/util';
 import { SubmitAction } from '../../widget/submit_action';
+import { uploadedAddresses } from '../../widget/module/upload_reply';
 import type { SchedulingList } from './model/scheduling_model';
 import type { TeacherBean } from './model/coach_teacher_data';
 import { gradeBody, hasScore } from './grade_body';
@@ -92,7 +93,7 @@ export class CoachGradeState {
   private async uploadFile(): Promise<boolean> {
     const photos = this.photos;
     const outcome = await this.action.send(() => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, photos), {
-      read: (reply) => (asList(reply.data) ?? unreadable()).map((address) => (typeof address === 'string' ? address : unreadable())),
+      read: uploadedAddresses,
       transportText: GRADE_TEXTS.noReply,
       unreadableText: GRADE_TEXTS.noReply,
       fallback: GRADE_TEXTS.noReply,

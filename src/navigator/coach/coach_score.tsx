@@ -12,7 +12,7 @@ import * as AppColors from '../../utils/app_colors';
 import { CoachScoreState, SCORE_TABS } from './coach_score_state';
 import { NoScorePage, ScoredPage } from './schedule_list';
 import { CoachScoreSearchPage } from './coach_routes';
-import calendarPicture from '../../assets/images/img_calendar.svg';
+import { DayAction } from './day_action';
 import searchPicture from '../../assets/images/img_search_gray.svg';
 import './coach.css';
 
@@ -25,14 +25,7 @@ export const CoachScore = observer(function CoachScore() {
       <AppBar
         title="晚辅评分"
         darkIcons
-        actions={[
-          <span key="day" className="coach-day">
-            <img src={calendarPicture} alt="" />
-            <button type="button" className="coach-day-button" aria-label={`选择日期，当前 ${state.shownDate}`} onClick={state.showDatetime}>
-              {state.shownDate}
-            </button>
-          </span>,
-        ]}
+        actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]}
       />
       <div className="coach-tab-bar">
         <div className="coach-tab-bar-tabs">

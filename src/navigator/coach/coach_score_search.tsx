@@ -15,7 +15,7 @@ import { CoachScoreSearchState } from './coach_score_search_state';
 import { BuildingGroup, CARD_TEXTS } from './schedule_cards';
 import { CoachGradePage } from './coach_routes';
 import type { QueryType } from './schedule_request';
-import calendarPicture from '../../assets/images/img_calendar.svg';
+import { DayAction } from './day_action';
 import './coach.css';
 
 export const CoachScoreSearch: ResultPage<never, { queryType: QueryType }> = observer(function CoachScoreSearch({ queryType }: { queryType: QueryType }) {
@@ -25,14 +25,7 @@ export const CoachScoreSearch: ResultPage<never, { queryType: QueryType }> = obs
       <AppBar
         title="晚辅搜索"
         darkIcons
-        actions={[
-          <span key="day" className="coach-day">
-            <img src={calendarPicture} alt="" />
-            <button type="button" className="coach-day-button" aria-label={`选择日期，当前 ${state.shownDate}`} onClick={state.showDatetime}>
-              {state.shownDate}
-            </button>
-          </span>,
-        ]}
+        actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]}
       />
       <div className="coach-search-row">
         <SearchField label="搜索场地或教师" hint="请输入搜索场地/教师名称" value={state.text} onChange={state.editChange} onClear={state.clear} />
