@@ -6,7 +6,15 @@
 import { test, expect, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
-import { PATHS, card, group, openGroup, openScoring, requestsOf, tabPanel, turn, untilRequests } from './coach_steps';
+import { PATHS, card, group, openCoachHome, openGroup, openScoring, requestsOf, tabPanel, turn, untilRequests } from './coach_steps';
+
+test('"晚辅" shows its two tiles', async ({ page, clock }) => {
+  await openCoachHome(page, clock);
+  await expect(page.getByRole('button', { name: '晚辅评分' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '我登记的评分' })).toBeVisible();
+  await screenshot(page, 'coach-home');
+  await expectAccessible(page, '晚辅');
+});
 
 test('today unscored by building, groups open and close, a closed slot says so', async ({ page, clock, devserver }) => {
   await openScoring(page, clock);
