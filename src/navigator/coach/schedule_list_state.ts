@@ -12,7 +12,7 @@ import { PagedList } from '../../widget/paged_list';
 import { CommonLogic } from '../../state/common_logic';
 import { Get } from '../../utils/get';
 import type { SchedulingBean } from './model/scheduling_model';
-import { SCHEDULE_READING, sendSchedule, type QueryType } from './schedule_request';
+import { SCHEDULE_READING, readSchedule, sendSchedule, type QueryType } from './schedule_request';
 
 export class ScheduleListState {
   readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
@@ -29,7 +29,7 @@ export class ScheduleListState {
     this.list = new PagedList(
       pageRequest(
         (_pageNo, _pageSize, error) => sendSchedule({ queryType, schedulingDate: this.commonLogic.coashDatetime }, error),
-        (reply) => ({ rows: SCHEDULE_READING.read!(reply), last: true }),
+        (reply) => ({ rows: readSchedule(reply), last: true }),
         { accept: SCHEDULE_READING.accept },
       ),
     );

@@ -25,11 +25,13 @@ export function sendSchedule(query: ScheduleQuery, error?: ErrorCallback): Promi
   return HttpRequest.getInstance().get(HttpConfig.scheduling, params, error);
 }
 
-/** How the schedule reply is read: whatever its code, its buildings (none when absent). */
-export const SCHEDULE_READING: ReadOptions<SchedulingBean[]> = {
-  accept: 'any',
-  read: (reply) => SchedulingModel.fromJson(reply).data ?? [],
-};
+/** The buildings of a schedule reply (none when absent). */
+export function readSchedule(reply: JsonMap): SchedulingBean[] {
+  return SchedulingModel.fromJson(reply).data ?? [];
+}
+
+/** How the schedule reply is read: whatever its code, its buildings. */
+export const SCHEDULE_READING: ReadOptions<SchedulingBean[]> = { accept: 'any', read: readSchedule };
 
 /** "yyyy/MM/dd" as shown, "yyyy-MM-dd" as sent. */
 export const SHOWN_DAY = 'YYYY/MM/DD';
