@@ -14,7 +14,8 @@ import { FIRST_TUTOR_ID } from '../devserver/families/tutoring/seed';
 import { PATHS, addPhotos, card, openForm, openGroup, openScoring, photoGrid, scoreField, tabPanel } from './coach_steps';
 
 const photos = [join(FILES_ROOT, 'sample.png'), join(FILES_ROOT, 'second.png')];
-const isPost = (path: string) => (request: { url(): string; method(): string }) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path);
+const isPost = (path: string) => (request: { url(): string; method(): string }) =>
+  request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path);
 
 test('the score field keeps whole scores from 0 to 100; "缺勤" hides it and keeps its text', async ({ page, clock }) => {
   await openScoring(page, clock);
@@ -69,7 +70,12 @@ test('two photos go up in one request, then the score with their addresses; the 
   const posted = page.waitForRequest(isPost(PATHS.assess));
   const saved = toast(page, '添加成功');
   await page.getByRole('button', { name: '提交' }).click();
-  expect((await upload).postDataBuffer()!.toString('latin1').match(/name="file"/g)).toHaveLength(2);
+  expect(
+    (await upload)
+      .postDataBuffer()!
+      .toString('latin1')
+      .match(/name="file"/g),
+  ).toHaveLength(2);
   const addresses = ((await (await uploaded).json()) as { data: string[] }).data;
   expect(addresses).toHaveLength(2);
   expect((await posted).postDataJSON()).toEqual({
@@ -120,7 +126,7 @@ test('a dropped upload says "服务器异常"; a refused post keeps everything; 
   await expect(page.getByRole('heading', { name: '晚辅评分' })).toBeVisible();
 });
 
-test('a slot scored meanwhile on another phone is refused with the server\'s reason, keeping the form', async ({ page, clock, otherPhone }) => {
+test("a slot scored meanwhile on another phone is refused with the server's reason, keeping the form", async ({ page, clock, otherPhone }) => {
   await openScoring(page, clock);
   await openForm(page, '博学楼', '博学楼401', '2025级会计1班');
   await scoreField(page).fill('75');

@@ -67,7 +67,9 @@ test('the month by day, a score read-only, an earlier month, an empty month', as
   await expect(rowValue(page, '考核分值')).toHaveText('78');
   await expect(rowValue(page, '备注')).toHaveText('-');
   await page.getByRole('button', { name: '返回' }).last().click();
-  await scoresOf(page, '2026-11-10').getByRole('button', { name: /^2024级计算机应用1班/ }).click();
+  await scoresOf(page, '2026-11-10')
+    .getByRole('button', { name: /^2024级计算机应用1班/ })
+    .click();
   await expect(page.getByRole('list', { name: '图片' }).getByRole('listitem')).toHaveCount(3);
   await screenshot(page, 'coach-score-detail-photos');
   await page.getByRole('button', { name: '返回' }).last().click();

@@ -11,7 +11,8 @@ import { PATHS, openScoring, requestsOf, turn, untilRequests } from './coach_ste
 
 const field = (page: Page) => page.getByRole('searchbox', { name: '搜索场地或教师' });
 const result = (page: Page) => page.getByRole('region', { name: '搜索结果' });
-const searches = async (devserver: Parameters<typeof requestsOf>[0]) => (await requestsOf(devserver, PATHS.scheduling)).filter((r) => 'keyword' in r.query).map((r) => r.query);
+const searches = async (devserver: Parameters<typeof requestsOf>[0]) =>
+  (await requestsOf(devserver, PATHS.scheduling)).filter((r) => 'keyword' in r.query).map((r) => r.query);
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: '晚辅搜索' }).click();
@@ -39,7 +40,7 @@ test('nothing on opening; one character searches; an unscored slot opens the for
   await expect(result(page).locator('li').filter({ hasText: '明德楼201' })).toBeVisible();
 });
 
-test('two quick texts, the first reply late: the second text\'s result stays', async ({ page, clock, devserver }) => {
+test("two quick texts, the first reply late: the second text's result stays", async ({ page, clock, devserver }) => {
   await openScoring(page, clock);
   await openSearch(page);
   await devserver.fault(PATHS.scheduling, { delay: 1500 });
@@ -48,7 +49,7 @@ test('two quick texts, the first reply late: the second text\'s result stays', a
   await expect(result(page).getByRole('region', { name: '博学楼' })).toBeVisible();
   await untilRequests(devserver, PATHS.scheduling, 3);
   // The late reply to "明德" has come by now and changed nothing.
-  await expect.poll(async () => (await page.evaluate(() => (window as unknown as { __requestsInFlight: number }).__requestsInFlight))).toBe(0);
+  await expect.poll(async () => await page.evaluate(() => (window as unknown as { __requestsInFlight: number }).__requestsInFlight)).toBe(0);
   await expect(result(page).getByRole('region', { name: '明德楼' })).toHaveCount(0);
   await expect(result(page).getByRole('region', { name: '博学楼' })).toBeVisible();
 });

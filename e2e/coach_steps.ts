@@ -57,7 +57,9 @@ export { turn } from './form_filling';
 /** From the scoring page's unscored list, the score form of a room's slot (its class is the title). */
 export async function openForm(page: Page, building: string, room: string, className: string): Promise<void> {
   await openGroup(page, '未评分', building);
-  await card(group(tabPanel(page, '未评分'), building), room).getByRole('button').click();
+  await card(group(tabPanel(page, '未评分'), building), room)
+    .getByRole('button')
+    .click();
   await expect(page.getByRole('heading', { name: className })).toBeVisible();
 }
 

@@ -45,7 +45,9 @@ test('pages of fifty, a search from its first page, the browsing list back at it
   expect((await pageQueries(devserver))[3]).toEqual({ pageNo: '3', pageSize: '50', keyword: '' });
 
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  await teachers(page).getByRole('button', { name: /^李志强/ }).click();
+  await teachers(page)
+    .getByRole('button', { name: /^李志强/ })
+    .click();
   await expect(page.getByRole('heading', { name: '2024级计算机应用1班' })).toBeVisible();
   await expect(page.getByRole('group', { name: '晚辅教师' })).toContainText('李志强');
   await scoreField(page).fill('88');

@@ -33,7 +33,11 @@ async function oneRun(kit) {
     await throttleCpu(cdp, 4);
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
     const home = await tapToContent(page, menu.getByRole('button', { name: '晚辅' }), page.getByRole('button', { name: '我登记的评分' }));
-    const scoring = await tapToContent(page, page.getByRole('button', { name: '晚辅评分' }), page.getByRole('tabpanel', { name: '未评分' }).getByRole('button', { name: '明德楼', exact: true }));
+    const scoring = await tapToContent(
+      page,
+      page.getByRole('button', { name: '晚辅评分' }),
+      page.getByRole('tabpanel', { name: '未评分' }).getByRole('button', { name: '明德楼', exact: true }),
+    );
     await page.getByRole('tabpanel', { name: '未评分' }).getByRole('button', { name: '明德楼', exact: true }).tap();
     const form = await tapToContent(page, page.getByRole('button', { name: /^明德楼201/ }), page.getByRole('button', { name: '提交' }));
     await page.getByRole('button', { name: '返回' }).last().tap();
@@ -54,7 +58,7 @@ export async function run(kit) {
     `tap to content at 4x CPU, median of ${RUNS} cold runs`,
     line('"晚辅" (its code loading)', 'home'),
     line('"晚辅评分" with today\'s buildings', 'scoring'),
-    line('a slot\'s score form', 'form'),
+    line("a slot's score form", 'form'),
     line('"我登记的评分" with the month\'s days', 'myScores'),
     against(`longest task ${of('longest').toFixed(0)} ms`, of('longest') <= 200, '≤ 200 ms'),
   ];

@@ -151,7 +151,10 @@ function readScorePost(store: Store, account: Account, body: unknown, origin: st
   if (teacherId === null || teacherId === undefined) {
     if (slot.teacherId !== null) return refuse(400, TUTORING_TEXTS.noTeacher);
   } else {
-    teacher = (typeof teacherId === 'number' || typeof teacherId === 'bigint') && Number.isInteger(Number(teacherId)) ? (tutorTeachers(store).get(teacherId) ?? null) : null;
+    teacher =
+      (typeof teacherId === 'number' || typeof teacherId === 'bigint') && Number.isInteger(Number(teacherId))
+        ? (tutorTeachers(store).get(teacherId) ?? null)
+        : null;
     if (!teacher) return refuse(400, TUTORING_TEXTS.badTeacher);
   }
 

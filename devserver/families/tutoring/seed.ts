@@ -77,7 +77,12 @@ function addSlot(store: Store, day: SlotDay, plan: SlotPlan): TutoringSlot {
   });
 }
 
-function addScore(store: Store, slot: TutoringSlot, scorerId: Id, score: { isAbsent?: 0 | 1; assessScore: number | null; assessRemark: string | null; images?: string[] }): void {
+function addScore(
+  store: Store,
+  slot: TutoringSlot,
+  scorerId: Id,
+  score: { isAbsent?: 0 | 1; assessScore: number | null; assessRemark: string | null; images?: string[] },
+): void {
   tutoringScores(store).insert({
     slotId: slot.id,
     scorerId,
@@ -122,7 +127,11 @@ export function seedTutoring(store: Store): void {
   addSlot(store, tomorrow, { building: 1, room: '致远楼305', floor: 3, className: '2024级汽修1班', tutor: 37, content: '汽车构造复习', openScore: open });
 
   // Earlier days of the scorer's: the first of this month, two days of last month.
-  const firstOfMonth = addSlot(store, { monthsBack: 0, dayOfMonth: 1 }, { building: 2, room: '博学楼401', floor: 4, className: '2025级会计1班', tutor: 6, content: '会计基础习题', openScore: open });
+  const firstOfMonth = addSlot(
+    store,
+    { monthsBack: 0, dayOfMonth: 1 },
+    { building: 2, room: '博学楼401', floor: 4, className: '2025级会计1班', tutor: 6, content: '会计基础习题', openScore: open },
+  );
   addScore(store, firstOfMonth, SEED_IDS.teacher, { assessScore: 88, assessRemark: '作业完成率高', images: [photo(3)] });
   const lastMonth = (dayOfMonth: number, plan: SlotPlan) => addSlot(store, { monthsBack: 1, dayOfMonth }, plan);
   const earlier = [

@@ -20,7 +20,10 @@ beforeEach(() => {
 const { get, post } = signedInCalls(() => ({ app, ctx }), 'teacher');
 
 const day = (queryType: 1 | 2, date = '2026-12-16', keyword?: string, who?: string) =>
-  get(`${TUTORING_PATHS.scheduling}?queryType=${queryType}&schedulingDate=${date}${keyword === undefined ? '' : `&keyword=${encodeURIComponent(keyword)}`}`, who);
+  get(
+    `${TUTORING_PATHS.scheduling}?queryType=${queryType}&schedulingDate=${date}${keyword === undefined ? '' : `&keyword=${encodeURIComponent(keyword)}`}`,
+    who,
+  );
 const rooms = (groups: LooseJson[]) => groups.map((group) => [group.buildingName, group.schedulingList.map((slot: LooseJson) => slot.classroomName)]);
 const slotIn = async (room: string, queryType: 1 | 2 = 1) =>
   ((await day(queryType)).data as LooseJson[]).flatMap((group) => group.schedulingList as LooseJson[]).find((slot) => slot.classroomName === room)!;
@@ -28,7 +31,11 @@ const slotIn = async (room: string, queryType: 1 | 2 = 1) =>
 async function upload(who: string, ...names: string[]): Promise<string[]> {
   const form = multipartForm(...names.map((name) => fileOfKind(name, `bytes of ${name}`, 'image/png')));
   const response = await app.fetch(
-    new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, { method: 'POST', body: form.body, headers: { Authorization: tokenFor(ctx, who), 'content-type': form.type } }),
+    new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, {
+      method: 'POST',
+      body: form.body,
+      headers: { Authorization: tokenFor(ctx, who), 'content-type': form.type },
+    }),
   );
   return ((await response.json()) as LooseJson).data as string[];
 }
@@ -96,7 +103,10 @@ describe('registering a score', () => {
   it('saves a score with photos and another teacher; the slot moves to the scored list and into the month', async () => {
     const slot = await slotIn('明德楼201');
     const photos = await upload('teacher', 'a.png', 'b.png');
-    const reply = await post(TUTORING_PATHS.assess, score({ schedulingId: slot.id, assessScore: '085', teacherId: FIRST_TUTOR_ID + 1, imageList: photos, assessRemark: '认真' }));
+    const reply = await post(
+      TUTORING_PATHS.assess,
+      score({ schedulingId: slot.id, assessScore: '085', teacherId: FIRST_TUTOR_ID + 1, imageList: photos, assessRemark: '认真' }),
+    );
     expect(reply).toMatchObject({ code: 201, msg: TUTORING_TEXTS.saved });
     expect(await slotIn('明德楼201', 2)).toMatchObject({ userName: '李志强', teacherId: FIRST_TUTOR_ID + 1 });
     const today = ((await get(`${TUTORING_PATHS.assess}?month=2026-12`)).data as LooseJson[]).find((d) => d.schedulingDate === '2026-12-16')!;
@@ -132,7 +142,11 @@ describe('registering a score', () => {
     ['a teacher id as text', (s) => ({ schedulingId: s.open.id, teacherId: String(s.open.teacherId) }), TUTORING_TEXTS.badTeacher],
     ['no teacher for a staffed slot', (s) => ({ schedulingId: s.open.id, teacherId: null }), TUTORING_TEXTS.noTeacher],
     ['a remark over 50 characters', (s) => ({ schedulingId: s.open.id, teacherId: s.open.teacherId, assessRemark: '好'.repeat(51) }), TUTORING_TEXTS.badRemark],
-    ['a foreign photo address', (s) => ({ schedulingId: s.open.id, teacherId: s.open.teacherId, imageList: ['http://elsewhere.example/a.png'] }), TUTORING_TEXTS.badImages],
+    [
+      'a foreign photo address',
+      (s) => ({ schedulingId: s.open.id, teacherId: s.open.teacherId, imageList: ['http://elsewhere.example/a.png'] }),
+      TUTORING_TEXTS.badImages,
+    ],
   ];
 
   it.each(refusals)('refuses %s', async (_, fields, error) => {
@@ -143,7 +157,10 @@ describe('registering a score', () => {
   it("refuses another user's upload", async () => {
     const slot = await slotIn('明德楼201');
     const theirs = await upload('approver', 'c.png');
-    expect(await post(TUTORING_PATHS.assess, score({ schedulingId: slot.id, teacherId: slot.teacherId, imageList: theirs }))).toMatchObject({ code: 400, error: TUTORING_TEXTS.badImages });
+    expect(await post(TUTORING_PATHS.assess, score({ schedulingId: slot.id, teacherId: slot.teacherId, imageList: theirs }))).toMatchObject({
+      code: 400,
+      error: TUTORING_TEXTS.badImages,
+    });
   });
 });
 

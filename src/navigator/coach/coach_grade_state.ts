@@ -71,7 +71,14 @@ export class CoachGradeState {
   }
 
   get body() {
-    return gradeBody({ slot: this.slot, absent: this.absent, scoreText: this.scoreText, remark: this.remark, teacherId: this.teacherId, uploaded: this.uploaded });
+    return gradeBody({
+      slot: this.slot,
+      absent: this.absent,
+      scoreText: this.scoreText,
+      remark: this.remark,
+      teacherId: this.teacherId,
+      uploaded: this.uploaded,
+    });
   }
 
   async submit(): Promise<void> {

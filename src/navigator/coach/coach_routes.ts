@@ -19,4 +19,6 @@ export const CoachScoreSearchPage: ResultPage<never, { queryType: QueryType }> =
 export const CoachGradePage: ResultPage<true, { slot: SchedulingList }> = page(() => import('./coach_grade').then((m) => m.CoachGrade));
 export const CoachSearchTeacherPage: ResultPage<TeacherBean> = page(() => import('./coach_search_teacher').then((m) => m.CoachSearchTeacher));
 export const ScoreHandlerPage: ResultPage<never> = page(() => import('./score_handler').then((m) => m.ScoreHandler));
-export const ScoreHandlerDetailPage: ResultPage<never, { score: SchedulingBean }> = page(() => import('./score_handler_detail').then((m) => m.ScoreHandlerDetail));
+export const ScoreHandlerDetailPage: ResultPage<never, { score: SchedulingBean }> = page(() =>
+  import('./score_handler_detail').then((m) => m.ScoreHandlerDetail),
+);

@@ -31,23 +31,39 @@ describe('the score filter', () => {
 describe('the score body', () => {
   const slot = SchedulingList.fromJson({ id: 41, className: '2024级计算机应用1班', teacherId: 5001, userName: '王志强' });
   const staffless = SchedulingList.fromJson({ id: 42, className: '2023级机电一体化2班' });
-  const input = (fields: Partial<GradeInput>): GradeInput => ({ slot, absent: false, scoreText: '85', remark: null, teacherId: slot.teacherId, uploaded: null, ...fields });
+  const input = (fields: Partial<GradeInput>): GradeInput => ({
+    slot,
+    absent: false,
+    scoreText: '85',
+    remark: null,
+    teacherId: slot.teacherId,
+    uploaded: null,
+    ...fields,
+  });
 
   it.each<[string, Partial<GradeInput>, Record<string, unknown>]>([
-    ['a score as typed, the slot\'s teacher as an integer', {}, { isAbsent: 0, schedulingId: 41, assessRemark: null, assessScore: '85', teacherId: 5001, imageList: null }],
+    [
+      "a score as typed, the slot's teacher as an integer",
+      {},
+      { isAbsent: 0, schedulingId: 41, assessRemark: null, assessScore: '85', teacherId: 5001, imageList: null },
+    ],
     ['the absence with no score', { absent: true, scoreText: null }, { isAbsent: 1, assessScore: null }],
     ['the absence still sends a score typed before', { absent: true, scoreText: '60' }, { isAbsent: 1, assessScore: '60' }],
     ['a score typed and deleted is none', { absent: true, scoreText: '' }, { assessScore: null }],
     ['another teacher', { teacherId: 5002 }, { teacherId: 5002 }],
     ['a slot without a teacher sends null', { slot: staffless, teacherId: staffless.teacherId }, { schedulingId: 42, teacherId: null }],
-    ['the photos uploaded', { uploaded: ['http://h/uploads/a/1.png', 'http://h/uploads/b/2.png'] }, { imageList: ['http://h/uploads/a/1.png', 'http://h/uploads/b/2.png'] }],
+    [
+      'the photos uploaded',
+      { uploaded: ['http://h/uploads/a/1.png', 'http://h/uploads/b/2.png'] },
+      { imageList: ['http://h/uploads/a/1.png', 'http://h/uploads/b/2.png'] },
+    ],
     ['no photos after an upload was forgotten', { uploaded: [] }, { imageList: null }],
     ['a remark', { remark: '纪律良好' }, { assessRemark: '纪律良好' }],
   ])('%s', (_, fields, expected) => {
     expect(gradeBody(input(fields))).toMatchObject(expected);
   });
 
-  it('keeps the server\'s key order', () => {
+  it("keeps the server's key order", () => {
     expect(Object.keys(gradeBody(input({})))).toEqual(['isAbsent', 'schedulingId', 'assessRemark', 'assessScore', 'teacherId', 'imageList']);
   });
 

@@ -22,16 +22,17 @@ export const CoachScore = observer(function CoachScore() {
   const active = state.tabs.index;
   return (
     <BaseState>
-      <AppBar
-        title="晚辅评分"
-        darkIcons
-        actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]}
-      />
+      <AppBar title="晚辅评分" darkIcons actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]} />
       <div className="coach-tab-bar">
         <div className="coach-tab-bar-tabs">
           <TabStrip controller={state.tabs} titles={SCORE_TABS} titleLook={(selected) => ({ color: selected ? AppColors.theme : AppColors.grey })} />
         </div>
-        <button type="button" className="coach-search-button" aria-label="晚辅搜索" onClick={() => void openPage(CoachScoreSearchPage, { queryType: state.queryType })}>
+        <button
+          type="button"
+          className="coach-search-button"
+          aria-label="晚辅搜索"
+          onClick={() => void openPage(CoachScoreSearchPage, { queryType: state.queryType })}
+        >
           <img src={searchPicture} alt="" />
         </button>
       </div>

@@ -22,11 +22,7 @@ export const CoachScoreSearch: ResultPage<never, { queryType: QueryType }> = obs
   const state = usePageState(() => new CoachScoreSearchState(queryType));
   return (
     <BaseState>
-      <AppBar
-        title="晚辅搜索"
-        darkIcons
-        actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]}
-      />
+      <AppBar title="晚辅搜索" darkIcons actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]} />
       <div className="coach-search-row">
         <SearchField label="搜索场地或教师" hint="请输入搜索场地/教师名称" value={state.text} onChange={state.editChange} onClear={state.clear} />
       </div>

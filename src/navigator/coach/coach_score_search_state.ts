@@ -50,7 +50,10 @@ export class CoachScoreSearchState {
 
   async getData(keyword: string | null): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await requestReply((error) => sendSchedule({ queryType: this.queryType, schedulingDate: this.queryDate, keyword }, error), SCHEDULE_READING);
+    const outcome = await requestReply(
+      (error) => sendSchedule({ queryType: this.queryType, schedulingDate: this.queryDate, keyword }, error),
+      SCHEDULE_READING,
+    );
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') this.show(LoadingState.netError, []);
     else if (outcome.kind !== 'accepted') {

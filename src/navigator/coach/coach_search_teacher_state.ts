@@ -27,7 +27,10 @@ export class CoachSearchTeacherState {
   text = '';
   /** The name searched; none while browsing. */
   keyword: string | null = null;
-  readonly browsing = new PagedList(teacherPages(() => null), { pageSize: TEACHER_PAGE_SIZE });
+  readonly browsing = new PagedList(
+    teacherPages(() => null),
+    { pageSize: TEACHER_PAGE_SIZE },
+  );
   readonly searching = new PagedList(
     teacherPages(() => this.keyword),
     { pageSize: TEACHER_PAGE_SIZE },

@@ -87,7 +87,15 @@ describe('the teacher chooser', () => {
     const table = tutorTeachers(session.store);
     for (const teacher of table.list()) table.delete(teacher.id);
     names.forEach((userName, i) =>
-      table.insert({ id: 9001 + i, userId: 9101 + i, userName, userAccount: `T${9001 + i}`, departmentId: '11', departmentName: '信息工程系', teacherType: 1 } satisfies Omit<TutorTeacher, 'id'> & { id: number }),
+      table.insert({
+        id: 9001 + i,
+        userId: 9101 + i,
+        userName,
+        userAccount: `T${9001 + i}`,
+        departmentId: '11',
+        departmentName: '信息工程系',
+        teacherType: 1,
+      } satisfies Omit<TutorTeacher, 'id'> & { id: number }),
     );
   }
   const names = (state: CoachSearchTeacherState) => state.list.items.map((teacher) => teacher.userName);

@@ -79,7 +79,9 @@ export interface BuildingGroupProps {
 
 export const BuildingGroup = observer(function BuildingGroup({ group, expanded, onToggle, queryType, onOpen, onClosed }: BuildingGroupProps) {
   const name = shown(group.buildingName);
-  const arrow = <ArrowDownIcon size={dp(18)} color={expanded ? AppColors.theme : AppColors.grey} style={expanded ? undefined : { transform: 'rotate(-90deg)' }} />;
+  const arrow = (
+    <ArrowDownIcon size={dp(18)} color={expanded ? AppColors.theme : AppColors.grey} style={expanded ? undefined : { transform: 'rotate(-90deg)' }} />
+  );
   return (
     <section className="coach-group" aria-label={name}>
       {onToggle ? (

@@ -31,11 +31,11 @@ const ScheduleList = observer(function ScheduleList({ queryType, active }: { que
       itemBuilder={(group, index) => (
         <div role="listitem">
           <BuildingGroup
-          group={group}
-          expanded={state.isExpanded(index)}
-          onToggle={() => state.toggle(index)}
-          queryType={queryType}
-          onOpen={(slot) => void openForm(slot)}
+            group={group}
+            expanded={state.isExpanded(index)}
+            onToggle={() => state.toggle(index)}
+            queryType={queryType}
+            onOpen={(slot) => void openForm(slot)}
             onClosed={() => Util.showMsg(CARD_TEXTS.closed)}
           />
         </div>

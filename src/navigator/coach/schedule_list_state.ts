@@ -33,7 +33,11 @@ export class ScheduleListState {
         { accept: SCHEDULE_READING.accept },
       ),
     );
-    makeAutoObservable<ScheduleListState, 'stopListening'>(this, { commonLogic: false, list: false, queryType: false, stopListening: false }, { autoBind: true });
+    makeAutoObservable<ScheduleListState, 'stopListening'>(
+      this,
+      { commonLogic: false, list: false, queryType: false, stopListening: false },
+      { autoBind: true },
+    );
   }
 
   /** The tab index of this list on the scoring page. */

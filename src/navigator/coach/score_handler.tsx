@@ -21,7 +21,12 @@ import './coach.css';
 
 function ScoreCard({ score }: { score: SchedulingBean }) {
   return (
-    <button type="button" className="coach-score-card" style={{ backgroundImage: `url("${roomPicture}")` }} onClick={() => void openPage(ScoreHandlerDetailPage, { score })}>
+    <button
+      type="button"
+      className="coach-score-card"
+      style={{ backgroundImage: `url("${roomPicture}")` }}
+      onClick={() => void openPage(ScoreHandlerDetailPage, { score })}
+    >
       <span className="coach-score-card-class">{score.className ?? ''}</span>
       <span className="coach-score-card-room">{score.classroomName ?? ''}</span>
       <span className="coach-score-card-foot">
