@@ -42,6 +42,7 @@ import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
 import { teacherDevelopmentFamily } from './families/teacher_development';
 import { lessonsFamily } from './families/lessons';
+import { tutoringFamily } from './families/tutoring';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -72,6 +73,7 @@ export const FAMILIES: readonly DevFamily[] = [
   academicsFamily,
   teacherDevelopmentFamily,
   lessonsFamily,
+  tutoringFamily,
 ];
 
 /**
