@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
@@ -132,6 +132,98 @@ describe('MyListview', () => {
       expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
       hand.up();
       expect(asked).toEqual([1]);
+    });
+  });
+
+  describe('reaching the end', () => {
+    /**
+     * The browser's observer as the list uses it: it reports whether the footer is within reach
+     * once after it starts watching, and again whenever that changes.
+     */
+    class FooterObserver {
+      static inReach = false;
+      static watching = new Set<FooterObserver>();
+      private target: Element | null = null;
+
+      constructor(private readonly report: IntersectionObserverCallback) {}
+
+      observe(target: Element) {
+        this.target = target;
+        FooterObserver.watching.add(this);
+        queueMicrotask(() => this.tell());
+      }
+
+      disconnect() {
+        FooterObserver.watching.delete(this);
+      }
+
+      unobserve() {}
+
+      takeRecords() {
+        return [];
+      }
+
+      tell() {
+        if (!FooterObserver.watching.has(this) || !this.target) return;
+        this.report([{ isIntersecting: FooterObserver.inReach, target: this.target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      }
+
+      /** The footer comes within reach of the view, or leaves it. */
+      static async reach(inReach: boolean) {
+        FooterObserver.inReach = inReach;
+        await act(async () => FooterObserver.watching.forEach((observer) => observer.tell()));
+      }
+    }
+
+    beforeEach(() => {
+      FooterObserver.inReach = false;
+      FooterObserver.watching.clear();
+      vi.stubGlobal('IntersectionObserver', FooterObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('a footer within reach loads the next page, and the one after while the rows do not fill the view', async () => {
+      FooterObserver.inReach = true;
+      const { list, asked, answer } = namesList();
+      view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟', '李娜'], total: 5 });
+      expect(asked).toEqual([1, 2]);
+      await answer({ rows: ['王芳', '刘洋'], total: 5 });
+      expect(asked).toEqual([1, 2, 3]);
+      await answer({ rows: ['陈静'], total: 5 });
+      expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
+      await FooterObserver.reach(true);
+      expect(asked).toEqual([1, 2, 3]);
+    });
+
+    it('a footer out of reach loads nothing until it comes within reach', async () => {
+      const { list, asked, answer } = namesList();
+      view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟', '李娜'], total: 4 });
+      expect(asked).toEqual([1]);
+      expect(screen.getByText(FOOTER_TEXTS.idle)).toBeTruthy();
+      await FooterObserver.reach(true);
+      expect(asked).toEqual([1, 2]);
+      expect(screen.getByText(FOOTER_TEXTS.loading)).toBeTruthy();
+    });
+
+    it('a failed page is asked for again only by its footer', async () => {
+      FooterObserver.inReach = true;
+      const { list, asked, answer } = namesList();
+      view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟', '李娜'], total: 4 });
+      await answer({ error: '请求超时' });
+      expect(screen.getByRole('button', { name: FOOTER_TEXTS.failed })).toBeTruthy();
+      await FooterObserver.reach(false);
+      await FooterObserver.reach(true);
+      expect(asked).toEqual([1, 2]);
+      fireEvent.click(screen.getByRole('button', { name: FOOTER_TEXTS.failed }));
+      expect(asked).toEqual([1, 2, 2]);
+      await answer({ rows: ['王芳', '刘洋'], total: 4 });
+      expect(screen.getByText('4. 刘洋')).toBeTruthy();
     });
   });
 });

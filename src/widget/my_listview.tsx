@@ -23,8 +23,9 @@
  * what it reads). Long lists are windowed (list_window.ts): rows are drawn in blocks, and only the
  * blocks near the viewport are in the page; rows may differ in height and grow when opened. Lists
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
- * The footer loads as it comes into view, or, while a finger is on the list, when the finger
- * pulls up past the end and lets go.
+ * The footer loads as it comes within 250 px of the view (watched by an observer, list_end.ts, so
+ * no render measures the page), or, while a finger is on the list, when the finger pulls up past
+ * the end and lets go.
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
@@ -39,7 +40,7 @@ import {
   type Ref,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dp } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
@@ -47,6 +48,7 @@ import { LoadingState } from './loading_state';
 import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
+import { useLoadAtEnd } from './list_end';
 import './my_listview.css';
 import { AppColors } from '../utils/colors';
 
@@ -127,10 +129,14 @@ const footerStyle: CSSProperties = {
   fontSize: dp(14),
 };
 
-const ListFooter = observer(function ListFooter<T>({ list, retryLoad, armed }: { list: PagedList<T>; retryLoad: () => void; armed: boolean }) {
+/** How far below the view the footer already loads the next page, in pixels. */
+const END_MARGIN = 250;
+
+const ListFooter = observer(function ListFooter<T>({ list, armed }: { list: PagedList<T>; armed: boolean }) {
   const footer = list.footer;
   if (footer === 'failed') {
-    const retry = () => (list.failedOp === 'loadMore' ? retryLoad() : void list.refresh());
+    // The request that failed again: the next page, or the first one (a failed load-more rejects: its footer says so).
+    const retry = () => void list.retry().catch(() => undefined);
     return (
       <button type="button" onClick={retry} style={{ ...footerStyle, color: AppColors.theme, border: 0, background: 'none', padding: 0 }}>
         {FOOTER_TEXTS.failed}
@@ -167,8 +173,20 @@ function MyListviewView<T>({
     [scrollRef],
   );
 
+  const [footerEl, setFooterEl] = useState<HTMLDivElement | null>(null);
   const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
+  // A failed page shows in the footer (its retry); nothing else is to be done with it here.
+  const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
+  useLoadAtEnd({
+    root: scrollEl,
+    footer: footerEl,
+    // Not while a page is under way or failed (its footer retries), nor while a finger is on the list.
+    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && !pullUp.touching,
+    rows: items.length,
+    margin: END_MARGIN,
+    load: loadNext,
+  });
   const listWindow = useListWindow({
     rows: items.length,
     generation: list.generation,
@@ -216,15 +234,9 @@ function MyListviewView<T>({
             <div ref={setRowsEl} style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter }}>
               {blocks}
             </div>
-            {/* A new first page starts the footer afresh (its own "failed" mark included). */}
-            <InfiniteScroll
-              key={list.generation}
-              className="my-listview-footer"
-              loadMore={list.loadMore}
-              hasMore={list.hasMore && list.failedOp !== 'refresh' && !pullUp.touching}
-            >
-              {(_hasMore, _failed, retry) => <ListFooter list={list} retryLoad={retry} armed={pullUp.armed} />}
-            </InfiniteScroll>
+            <div ref={setFooterEl} className="my-listview-footer">
+              <ListFooter list={list} armed={pullUp.armed} />
+            </div>
           </>
         )}
       </PullToRefresh>
