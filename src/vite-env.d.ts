@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY: string;
   readonly VITE_MAP_SERVICE_URL: string;
   readonly VITE_PUSH_APP_KEY: string;
+  /** "true" in the journeys' build (.env.journeys): the test pages are in it. */
+  readonly VITE_TEST_PAGES?: string;
 }
 
 interface ImportMeta {
