@@ -42,7 +42,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { dp } from '../utils/dp';
+import { dp, pointsToPx } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
 import { LoadingState } from './loading_state';
 import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
@@ -95,12 +95,6 @@ export const FOOTER_TEXTS = {
   noMore: '没有更多数据了!',
   failed: '加载失败！点击重试',
 } as const;
-
-/** Pixels of n design points on this screen (the app column is capped at 480 px). */
-function pointsToPx(points: number): number {
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480);
-  return Math.round((points * width) / 375);
-}
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
