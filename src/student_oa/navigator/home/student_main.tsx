@@ -14,6 +14,7 @@ import { LoadingWidget } from '../../../widget/loading_widget';
 import { lazyPage } from '../../../widget/lazy_page';
 import { afterFirstPaint } from '../../../utils/after_first_paint';
 import { loadWhenIdle, preloadPagesWhenIdle } from '../../../utils/idle_preload';
+import { loadPinyin } from '../../../utils/pinyin';
 import { BUSINESS_MENU, STUDENT_MENU } from './controller/home_page_controller';
 import { StudentMainState } from './student_main_state';
 import { registerStudentPages } from '../../student_page_table';
@@ -61,11 +62,11 @@ const PANES: KeepAlivePane[] = SHELL_TABS.map((_tab, index) => ({
 
 export const StudentMain = observer(function StudentMain() {
   const state = usePageState(() => new StudentMainState());
-  // Once the shell is drawn, the other tabs' code and the pages of the home's tiles load while it is idle.
+  // Once the shell is drawn, the other tabs' code (the address book's pinyin table with it) and the pages of the home's tiles load while it is idle.
   useEffect(
     () =>
       afterFirstPaint(() => {
-        loadWhenIdle([loadContactTab, loadMessageManager, loadMineTab]);
+        loadWhenIdle([loadContactTab, loadPinyin, loadMessageManager, loadMineTab]);
         preloadPagesWhenIdle([...STUDENT_MENU, ...BUSINESS_MENU].map((tile) => tile.page.name));
       }),
     [],
