@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
+import { FIRST_FRAME_ROWS } from './staged_rows';
+import { paintDeferredWork } from '../utils/after_first_paint';
 
 /** A list of names whose pages the test answers one by one. */
-function namesList() {
+function namesList(pageSize = 2) {
   const answers: ((result: PageResult<string>) => void)[] = [];
   const asked: number[] = [];
   const list = new PagedList<string>(
@@ -13,7 +15,7 @@ function namesList() {
         asked.push(pageNo);
         answers.push(resolve);
       }),
-    { pageSize: 2 },
+    { pageSize },
   );
   const answer = async (result: PageResult<string>) => {
     await act(async () => {
@@ -207,6 +209,25 @@ describe('MyListview', () => {
       await FooterObserver.reach(true);
       expect(asked).toEqual([1, 2]);
       expect(screen.getByText(FOOTER_TEXTS.loading)).toBeTruthy();
+    });
+
+    it('a long first page shows a screen of rows in the first frame, the rest in the frames after, and reaches its end only once whole', async () => {
+      FooterObserver.inReach = true;
+      const { list, asked, answer } = namesList(40);
+      view(list);
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 40 }, (_, index) => `学生${index + 1}`), total: 80 });
+      expect(screen.getByText(`${FIRST_FRAME_ROWS}. 学生${FIRST_FRAME_ROWS}`)).toBeTruthy();
+      expect(screen.queryByText(`${FIRST_FRAME_ROWS + 1}. 学生${FIRST_FRAME_ROWS + 1}`)).toBeNull();
+      expect(asked).toEqual([1]);
+      await vi.waitFor(async () => {
+        await act(() => paintDeferredWork());
+        expect(screen.getByText('40. 学生40')).toBeTruthy();
+      });
+      await vi.waitFor(() => expect(asked).toEqual([1, 2]));
+      // The next page comes whole at once.
+      await answer({ rows: Array.from({ length: 40 }, (_, index) => `学生${index + 41}`), total: 80 });
+      expect(screen.getByText('80. 学生80')).toBeTruthy();
     });
 
     it('a failed page is asked for again only by its footer', async () => {

@@ -23,9 +23,10 @@
  * what it reads). Long lists are windowed (list_window.ts): rows are drawn in blocks, and only the
  * blocks near the viewport are in the page; rows may differ in height and grow when opened. Lists
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
- * The footer loads as it comes within 250 px of the view (watched by an observer, list_end.ts, so
- * no render measures the page), or, while a finger is on the list, when the finger pulls up past
- * the end and lets go.
+ * A new first page is drawn in stages: the rows of a screen first, a block more each frame after
+ * (staged_rows.ts). The footer loads as it comes within 250 px of the view (watched by an
+ * observer, list_end.ts, so no render measures the page) once the page is drawn whole, or, while a
+ * finger is on the list, when the finger pulls up past the end and lets go.
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
@@ -49,6 +50,7 @@ import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
 import { useLoadAtEnd } from './list_end';
+import { useStagedRows } from './staged_rows';
 import './my_listview.css';
 import { AppColors } from '../utils/colors';
 
@@ -176,13 +178,15 @@ function MyListviewView<T>({
   const [footerEl, setFooterEl] = useState<HTMLDivElement | null>(null);
   const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
+  const staged = useStagedRows(items.length, list.generation, BLOCK_ROWS);
   // A failed page shows in the footer (its retry); nothing else is to be done with it here.
   const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
   useLoadAtEnd({
     root: scrollEl,
     footer: footerEl,
-    // Not while a page is under way or failed (its footer retries), nor while a finger is on the list.
-    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && !pullUp.touching,
+    // Not while a page is under way or failed (its footer retries), nor while a finger is on the
+    // list, nor while the page's rows are still being drawn.
+    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && !pullUp.touching && staged.whole,
     rows: items.length,
     margin: END_MARGIN,
     load: loadNext,
@@ -195,11 +199,11 @@ function MyListviewView<T>({
     rowHeight: itemHeight === undefined ? undefined : pointsToPx(itemHeight),
   });
   const firstBlock = listWindow.range?.first ?? 0;
-  const endBlock = listWindow.range?.end ?? blockCount(items.length);
+  const endBlock = listWindow.range?.end ?? blockCount(staged.drawn);
   const blocks: ReactNode[] = [];
   for (let block = firstBlock; block < endBlock; block++) {
     const rows: ReactNode[] = [];
-    const end = Math.min(items.length, (block + 1) * BLOCK_ROWS);
+    const end = Math.min(staged.drawn, (block + 1) * BLOCK_ROWS);
     for (let index = block * BLOCK_ROWS; index < end; index++) {
       const item = items[index];
       rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
