@@ -12,7 +12,7 @@ import { getConnectivity } from '../platform/connectivity';
 import type { LocationClient, LocationOptions, LocationResultMap } from '../platform/location';
 import { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debug_log';
-import { AppColors } from './colors';
+import * as AppColors from './app_colors';
 import { withToast } from './toast_utils';
 
 export { ToastUtils } from './toast_utils';

@@ -52,7 +52,7 @@ import { usePullUpToLoad } from './pull_up_load';
 import { useLoadAtEnd } from './list_end';
 import { useStagedRows } from './staged_rows';
 import './my_listview.css';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 export interface MyListviewProps<T> {
   /** The rows, their paging and their state. */
@@ -126,7 +126,7 @@ const footerStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#999999',
+  color: AppColors.grey,
   fontSize: dp(14),
 };
 

@@ -27,6 +27,7 @@ import { registerTimetablePages } from '../../../navigator/timeTable';
 import { registerDataCollectionPages } from '../../../navigator/table_module_items/data_collection';
 import { registerAcademicsPages } from '../academics';
 import { HomePage } from './home_page';
+import * as AppColors from '../../../utils/app_colors';
 
 const loadContactTab = () => import('../contact/contact_home');
 const loadMineTab = () => import('../mine/mine_page');
@@ -72,14 +73,14 @@ export const StudentMain = observer(function StudentMain() {
     [],
   );
   return (
-    <BaseStateController style={{ background: '#F5F6FA' }}>
+    <BaseStateController style={{ background: AppColors.page }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <KeepAliveSwitch active={String(state.currentIndex)} panes={PANES} />
       </div>
       <ShellTabBar
         current={state.currentIndex}
         onSelect={state.selectTab}
-        selectedColor="#6342B4"
+        selectedColor={AppColors.violet48}
         badge={STUDENT_BADGE}
         logic={state.commonLogic}
         panelId="student-shell"
