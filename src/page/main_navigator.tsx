@@ -4,7 +4,7 @@
  * A back on the shell itself leaves the app only when pressed twice within 2 s.
  */
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { BaseState, usePageState } from '../widget/base_state';
 import { MainNavigatorState } from './main_navigator_state';
 import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../widget/shell_tab_bar';
@@ -13,9 +13,6 @@ import { LoadingWidget } from '../widget/loading_widget';
 import * as AppColors from '../utils/app_colors';
 import { lazyPage } from '../widget/lazy_page';
 import { useExitGuard } from '../widget/exit_guard';
-import { afterFirstPaint } from '../utils/after_first_paint';
-import { loadWhenIdle, preloadPagesWhenIdle } from '../utils/idle_preload';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { HomePage } from './home_page';
 import { registerShellPages } from './shell_page_table';
 import { registerApprovalPages } from './approval';
@@ -28,12 +25,10 @@ import { registerTimetablePages } from '../navigator/timeTable';
 import { registerDataCollectionPages } from '../navigator/table_module_items/data_collection';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
-// its own. The other tabs load the first time they are shown, or before while the shell is idle.
-const loadContactsTab = () => import('../widget/pickers/contacts_navigator');
-const loadMessageTab = () => import('../navigator/message_manager');
-const ContactsTab = lazyPage(loadContactsTab);
+// its own. The other tabs load the first time they are shown.
+const ContactsTab = lazyPage(() => import('../widget/pickers/contacts_navigator'));
 const MineTab = lazyPage(loadMinePage);
-const MessageManager = lazyPage(loadMessageTab);
+const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
 // The pages this shell opens by name (its tiles, home cards, messages and rows), each from its
 // subsystem's page table; the pages every subsystem opens come with the app (page_table.ts).
@@ -73,15 +68,6 @@ export const MainNavigator = observer(function MainNavigator() {
   const state = usePageState(() => new MainNavigatorState());
   // A back on the shell itself shows "再次点击退出app"; a second one within 2 s leaves the app.
   useExitGuard();
-  // Once the shell is drawn, the other tabs' code and the pages of the granted tiles load while it is idle.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        loadWhenIdle([loadContactsTab, loadMessageTab, loadMinePage]);
-        preloadPagesWhenIdle((MenuPermissionUtil.getMenuData() ?? []).map((tile) => tile.page.name));
-      }),
-    [],
-  );
   return (
     <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -290,11 +290,6 @@ export const Nav = {
     return pageLoaders.has(name);
   },
 
-  /** Loads a page's code ahead of its opening (a tile that may be tapped); a name without a loader loads nothing. */
-  preload(name: PageName): Promise<unknown> {
-    return pageLoaders.get(name)?.() ?? Promise.resolve();
-  },
-
   open,
 
   /** Opens a page as a tile, a message or a row names it. */

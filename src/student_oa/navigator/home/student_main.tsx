@@ -2,20 +2,16 @@
  * The student shell: four tabs ("首页", "通讯录", "消息", "我的") under a bottom bar. Only the
  * selected page is built: the home and "我的" are built anew each time they are shown, while the
  * address book and the message centre keep their state once shown. The home comes with the
- * shell's own code; each other tab's code loads the first time it is shown, or before while the
- * shell is idle. Tabs change only by a tap.
+ * shell's own code; each other tab's code loads the first time it is shown (the address book
+ * brings the pinyin index with it). Tabs change only by a tap.
  */
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseStateController } from '../../../widget/base_state_controller';
 import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widget/base_state';
 import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../widget/shell_tab_bar';
 import { LoadingWidget } from '../../../widget/loading_widget';
 import { lazyPage } from '../../../widget/lazy_page';
-import { afterFirstPaint } from '../../../utils/after_first_paint';
-import { loadWhenIdle, preloadPagesWhenIdle } from '../../../utils/idle_preload';
-import { loadPinyin } from '../../../utils/pinyin';
-import { BUSINESS_MENU, STUDENT_MENU } from './controller/home_page_controller';
 import { StudentMainState } from './student_main_state';
 import { registerStudentPages } from '../../student_page_table';
 import { loadMessageManager, registerShellPages } from '../../../page';
@@ -29,11 +25,9 @@ import { registerAcademicsPages } from '../academics';
 import { HomePage } from './home_page';
 import * as AppColors from '../../../utils/app_colors';
 
-const loadContactTab = () => import('../contact/contact_home');
-const loadMineTab = () => import('../mine/mine_page');
-const ContactTab = lazyPage(loadContactTab);
+const ContactTab = lazyPage(() => import('../contact/contact_home'));
 const MessageTab = lazyPage(loadMessageManager);
-const MineTab = lazyPage(loadMineTab);
+const MineTab = lazyPage(() => import('../mine/mine_page'));
 
 // The pages this shell opens by name (its tiles, "我的", messages and rows), each from its
 // subsystem's page table; the pages every subsystem opens come with the app (page_table.ts).
@@ -63,15 +57,6 @@ const PANES: KeepAlivePane[] = SHELL_TABS.map((_tab, index) => ({
 
 export const StudentMain = observer(function StudentMain() {
   const state = usePageState(() => new StudentMainState());
-  // Once the shell is drawn, the other tabs' code (the address book's pinyin table with it) and the pages of the home's tiles load while it is idle.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        loadWhenIdle([loadContactTab, loadPinyin, loadMessageManager, loadMineTab]);
-        preloadPagesWhenIdle([...STUDENT_MENU, ...BUSINESS_MENU].map((tile) => tile.page.name));
-      }),
-    [],
-  );
   return (
     <BaseStateController style={{ background: AppColors.page }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
