@@ -38,6 +38,7 @@ import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
+import { cockpitFamily } from './families/cockpit';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -65,6 +66,7 @@ export const FAMILIES: readonly DevFamily[] = [
   meetingsFamily,
   leaveFamily,
   pushFamily,
+  cockpitFamily,
 ];
 
 /** A fresh store with every family's sample records, on a clock at real time. */

@@ -58,6 +58,8 @@ export interface LoggedRequest {
   path: string;
   /** The query, one value a key (keys carrying a token or a password are left out). */
   query: Record<string, string>;
+  /** The query as sent, undecoded, bare keys kept ("awardGrade=3&userId&year="). */
+  rawQuery: string;
 }
 
 export interface HomeSetup {

@@ -40,11 +40,51 @@ export interface CustomTabBarLayoutProps {
 }
 
 /**
- * The white row of tabs over a page's panes, the selected title and its indicator in the theme
- * colour (and bold with `boldSelected`), the indicator as wide as the title.
+ * The white row of tabs over a page's panes, the indicator as wide as the title in the theme
+ * colour. `plain` (default): the selected title in the theme colour (and bold with
+ * `boldSelected`), the others grey. `bar`: a scrollable strip 40 high with the selected title
+ * dark blue and larger, the others light grey, and no line under it.
  */
-export const TabStrip = observer(function TabStrip({ controller, titles, boldSelected = false }: { controller: TabController; titles: readonly string[]; boldSelected?: boolean }) {
-  const active = controller.index;
+export const TabStrip = observer(function TabStrip({
+  controller,
+  titles,
+  boldSelected = false,
+  look = 'plain',
+}: {
+  controller: TabController;
+  titles: readonly string[];
+  boldSelected?: boolean;
+  look?: 'plain' | 'bar';
+}) {
+  const active = Math.min(controller.index, Math.max(0, titles.length - 1));
+  if (look === 'bar') {
+    return (
+      <div className="custom-tab-bar" style={{ height: dp(40), background: '#FFFFFF', flexShrink: 0, overflow: 'hidden' }}>
+        {/* No shadow or line under the strip. */}
+        <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
+        <Tabs
+          activeKey={String(active)}
+          onChange={(key) => controller.animateTo(Number(key))}
+          activeLineMode="auto"
+          stretch={false}
+          style={{
+            '--active-line-color': AppColors.theme,
+            '--active-title-color': '#202B99',
+            '--title-font-size': dp(13),
+            '--content-padding': '0',
+            height: '100%',
+          }}
+        >
+          {titles.map((title, index) => (
+            <Tabs.Tab
+              key={String(index)}
+              title={<span style={index === active ? { color: '#202B99', fontSize: dp(14), fontWeight: 500 } : { color: '#ADADAD', fontSize: dp(13) }}>{title}</span>}
+            />
+          ))}
+        </Tabs>
+      </div>
+    );
+  }
   return (
     <div style={{ flex: 'none', background: '#FFFFFF' }}>
       <Tabs
@@ -126,34 +166,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <div className="custom-tab-bar" style={{ height: dp(40), background: '#FFFFFF', flexShrink: 0, overflow: 'hidden' }}>
-        {/* No shadow or line under the strip. */}
-        <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
-        <Tabs
-          activeKey={String(active)}
-          onChange={(key) => tab.animateTo(Number(key))}
-          activeLineMode="auto"
-          stretch={false}
-          style={{
-            '--active-line-color': AppColors.theme,
-            '--active-title-color': '#202B99',
-            '--title-font-size': dp(13),
-            '--content-padding': '0',
-            height: '100%',
-          }}
-        >
-          {tabs.map((bean, index) => (
-            <Tabs.Tab
-              key={String(index)}
-              title={
-                <span style={index === active ? { color: '#202B99', fontSize: dp(14), fontWeight: 500 } : { color: '#ADADAD', fontSize: dp(13) }}>
-                  {bean.title}
-                </span>
-              }
-            />
-          ))}
-        </Tabs>
-      </div>
+      <TabStrip controller={tab} titles={tabs.map((bean) => bean.title)} look="bar" />
       <KeptTabPanes active={active} panes={tabs.map((bean) => ({ title: bean.title, render: () => bean.page }))} paneStyle={{ overflow: 'auto' }} />
     </div>
   );

@@ -1,0 +1,83 @@
+/**
+ * The overview's reply ("/panel/app/cockpit/data/screening"): five records of integer figures,
+ * each of which may be missing. Every figure is a JSON integer, money amounts included; the tab
+ * reads it strictly, so a figure of another type leaves the whole reply unused.
+ */
+import { defineEntity, entity, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+
+export const DataCockpitOverviewModelDataTeacherResult = defineEntity('DataCockpitOverviewModelDataTeacherResult', {
+  formalEmployee: integer,
+  pendingResignationEmployee: integer,
+  probationEmployee: integer,
+  quitEmployee: integer,
+  totalEmployee: integer,
+  avgAge: integer,
+});
+export type DataCockpitOverviewModelDataTeacherResult = EntityOf<typeof DataCockpitOverviewModelDataTeacherResult>;
+
+export const DataCockpitOverviewModelDataStudentResult = defineEntity('DataCockpitOverviewModelDataStudentResult', {
+  studentNum: integer,
+  clazzNum: integer,
+  enrollSpringNum: integer,
+  enrollAutumnNum: integer,
+  studentOrganizeNum: integer,
+  studentStayNum: integer,
+  internshipNum: integer,
+});
+export type DataCockpitOverviewModelDataStudentResult = EntityOf<typeof DataCockpitOverviewModelDataStudentResult>;
+
+export const DataCockpitOverviewModelDataEducationResult = defineEntity('DataCockpitOverviewModelDataEducationResult', {
+  facultyNum: integer,
+  majorNum: integer,
+  courseNum: integer,
+});
+export type DataCockpitOverviewModelDataEducationResult = EntityOf<typeof DataCockpitOverviewModelDataEducationResult>;
+
+export const DataCockpitOverviewModelDataLogisticsResult = defineEntity('DataCockpitOverviewModelDataLogisticsResult', {
+  fixedTotalPrice: integer,
+  consumableTotalPrice: integer,
+  buildNum: integer,
+  dormNum: integer,
+  classroomNum: integer,
+  monitorNum: integer,
+  consumableType: integer,
+});
+export type DataCockpitOverviewModelDataLogisticsResult = EntityOf<typeof DataCockpitOverviewModelDataLogisticsResult>;
+
+export const DataCockpitOverviewModelDataIntelligentResult = defineEntity('DataCockpitOverviewModelDataIntelligentResult', {
+  readNum: integer,
+  collectionNumber: integer,
+  borrowNumber: integer,
+  thisMonthBorrowNumber: integer,
+  thisDayBorrowNumber: integer,
+  aioMonthTradePrice: integer,
+  aioMonthTradeNum: integer,
+  pianoRoomNum: integer,
+  pianoRoomUseNum: integer,
+});
+export type DataCockpitOverviewModelDataIntelligentResult = EntityOf<typeof DataCockpitOverviewModelDataIntelligentResult>;
+
+export const DataCockpitOverviewModelData = defineEntity('DataCockpitOverviewModelData', {
+  teacherResult: entity<DataCockpitOverviewModelDataTeacherResult>('DataCockpitOverviewModelDataTeacherResult'),
+  studentResult: entity<DataCockpitOverviewModelDataStudentResult>('DataCockpitOverviewModelDataStudentResult'),
+  educationResult: entity<DataCockpitOverviewModelDataEducationResult>('DataCockpitOverviewModelDataEducationResult'),
+  logisticsResult: entity<DataCockpitOverviewModelDataLogisticsResult>('DataCockpitOverviewModelDataLogisticsResult'),
+  intelligentResult: entity<DataCockpitOverviewModelDataIntelligentResult>('DataCockpitOverviewModelDataIntelligentResult'),
+});
+export type DataCockpitOverviewModelData = EntityOf<typeof DataCockpitOverviewModelData>;
+
+export const DataCockpitOverviewModel = defineEntity('DataCockpitOverviewModel', {
+  code: integer,
+  message: text,
+  error: text,
+  data: entity<DataCockpitOverviewModelData>('DataCockpitOverviewModelData'),
+});
+export type DataCockpitOverviewModel = EntityOf<typeof DataCockpitOverviewModel>;
+
+/** The staff counts by employment type ("/panel/app/cockpit/data/employee/type/count"), read strictly too. */
+export const EmployeeTypeCount = defineEntity('CockpitEmployeeTypeCount', {
+  formalEmployee: integer,
+  partTimeEmployee: integer,
+  temporaryEmployee: integer,
+});
+export type EmployeeTypeCount = EntityOf<typeof EmployeeTypeCount>;

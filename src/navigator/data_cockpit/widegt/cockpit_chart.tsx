@@ -1,0 +1,81 @@
+/**
+ * `CockpitChart`: one echarts chart drawn as SVG (its labels, legend and axis texts are text in the
+ * page), from an option built by the cockpit's builders. The chart is made when the view mounts
+ * and disposed with it; a new option replaces the old one whole. While its tab is hidden the chart
+ * keeps its drawing: it is redrawn only when its box comes back at another size.
+ *
+ * Only the pieces the cockpit draws are loaded: pie, bar and line charts, tooltip, legend, grid,
+ * panning (inside data zoom) and the SVG renderer.
+ */
+import { useEffect, useRef } from 'react';
+import { init, use as installEchartsParts, type EChartsCoreOption, type EChartsType } from 'echarts/core';
+import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import { DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import { SVGRenderer } from 'echarts/renderers';
+
+installEchartsParts([PieChart, BarChart, LineChart, TooltipComponent, LegendComponent, GridComponent, DataZoomInsideComponent, SVGRenderer]);
+
+/** How long a tapped point's tooltip stays. */
+const TOOLTIP_MS = 3000;
+
+/** The screen's width over the design's 375, as the app's sizes scale (styles.css caps it at 480). */
+export function designScale(): number {
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480);
+  return width / 375;
+}
+
+/** The chart heights of the cockpit, in design points. */
+export type ChartHeight = 250 | 260 | 300 | 350;
+
+export interface CockpitChartProps {
+  option: EChartsCoreOption;
+  /** The chart's accessible name (its heading). */
+  label: string;
+  height: ChartHeight;
+  /** How long a tapped point's tooltip stays (default 3 s); null: until the next tap. */
+  tooltipMs?: number | null;
+}
+
+export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS }: CockpitChartProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChartsType | null>(null);
+  const tooltipStays = useRef(tooltipMs);
+
+  useEffect(() => {
+    const element = box.current!;
+    const instance = init(element, undefined, { renderer: 'svg' });
+    chart.current = instance;
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const stays = tooltipStays.current;
+    if (stays !== null) {
+      instance.on('showtip', () => {
+        clearTimeout(hideTimer);
+        hideTimer = setTimeout(() => instance.dispatchAction({ type: 'hideTip' }), stays);
+      });
+    }
+    let drawn = { width: element.clientWidth, height: element.clientHeight };
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            const size = { width: element.clientWidth, height: element.clientHeight };
+            // A hidden tab measures 0: keep the drawing for when it shows again at the same size.
+            if (size.width === 0 || size.height === 0 || (size.width === drawn.width && size.height === drawn.height)) return;
+            drawn = size;
+            instance.resize();
+          });
+    observer?.observe(element);
+    return () => {
+      clearTimeout(hideTimer);
+      observer?.disconnect();
+      instance.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option]);
+
+  return <div ref={box} role="figure" aria-label={label} className={`cockpit-chart cockpit-chart-${height}`} />;
+}
