@@ -73,7 +73,8 @@ export interface HomeSetup {
   birthday?: 0 | 1;
 }
 
-async function control<T = unknown>(path: string, body: unknown): Promise<T> {
+/** POST to a test control of the devserver (`/__test<path>`) with a JSON body; its answer. */
+export async function control<T = unknown>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${devserverOrigin}/__test${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -45,3 +45,16 @@ export function circularPoint(name: string | null | undefined, count: number, ex
 export function figure(value: number | bigint | null | undefined): number {
   return value === null || value === undefined ? 0 : Number(value);
 }
+
+/** From this many points on, a doughnut's legend lists the first four and folds the rest away. */
+const FOLD_FROM = 5;
+
+/**
+ * A doughnut's points sorted by count, largest first (equal counts keep their order), and split for
+ * its legend: fewer than five all in `first`; otherwise the first four in `first` and the rest in `rest`.
+ */
+export function sortAndSplit(points: readonly CircularChartData[]): { all: CircularChartData[]; first: CircularChartData[]; rest: CircularChartData[] } {
+  const all = [...points].sort((a, b) => b.percentage - a.percentage);
+  if (all.length < FOLD_FROM) return { all, first: all, rest: [] };
+  return { all, first: all.slice(0, FOLD_FROM - 1), rest: all.slice(FOLD_FROM - 1) };
+}

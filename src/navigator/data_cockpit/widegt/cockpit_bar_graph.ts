@@ -58,6 +58,8 @@ export function columnAxes(names: readonly string[], scale = 1) {
     },
     yAxis: {
       type: 'value' as const,
+      // Counts: whole steps only.
+      minInterval: 1,
       axisLine: { show: true, lineStyle: { width: 0.5, color: CockpitColors.axisLine } },
       axisTick: { show: false },
       splitLine: { show: false },

@@ -5,6 +5,8 @@
  * Every builder cuts the ring by the points' `value` (7 for each point, so the segments are equal)
  * and writes the counts into the labels, the tooltip and the legend rows. From four points on the
  * second segment is pulled out when the chart first shows, and a tap pulls out the tapped one.
+ * The ring is drawn a little smaller than a full-width chart would allow, so the labels outside it
+ * fit the phone's width.
  * Tooltips are HTML in echarts: every server name in them is escaped.
  */
 import type { PieSeriesOption } from 'echarts/charts';
@@ -52,7 +54,7 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
   const explode = explodes(points.length);
   return {
     type: 'pie',
-    radius: ['28%', '56%'],
+    radius: ['26%', '52%'],
     startAngle: 90,
     clockwise: true,
     avoidLabelOverlap: false,
@@ -66,6 +68,9 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
       fontSize: 12 * scale,
       lineHeight: 16 * scale,
       padding: 5,
+      // Long names wrap rather than run off the phone's edge.
+      width: 60 * scale,
+      overflow: 'break',
       formatter: (params) => label(points[params.dataIndex]),
     },
     labelLine: { show: true, length: 15 * scale, length2: 8 * scale, lineStyle: { width: 3 * scale } },
@@ -77,7 +82,7 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
 export function pieAnnotations(): PieSeriesOption {
   return {
     type: 'pie',
-    radius: [0, '24.6%'],
+    radius: [0, '22.9%'],
     silent: true,
     z: 1,
     label: { show: false },
