@@ -64,8 +64,12 @@ export async function sentQueries(devserver: { requests(): Promise<Array<{ path:
   return (await devserver.requests()).filter((request) => request.path === path).map((request) => decodeURIComponent(request.rawQuery));
 }
 
-/** A doughnut's two-line label of a name ("论文评比 " over " 14"), or a column's value label. */
-export const labelOf = (chartView: Locator, name: string): Locator => chartView.locator('text').filter({ hasText: new RegExp(`^${name} $`) });
+/** A doughnut's label of a name (drawn before the legend's item of the same name, above its count). */
+export const labelOf = (chartView: Locator, name: string): Locator =>
+  chartView
+    .locator('text')
+    .filter({ hasText: new RegExp(`^${name}\\s*$`) })
+    .first();
 
 /**
  * Notes every toast the page shows from now on, also those the next one replaces at once; the

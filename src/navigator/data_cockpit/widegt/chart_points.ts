@@ -58,3 +58,13 @@ export function sortAndSplit(points: readonly CircularChartData[]): { all: Circu
   if (all.length < FOLD_FROM) return { all, first: all, rest: [] };
   return { all, first: all.slice(0, FOLD_FROM - 1), rest: all.slice(FOLD_FROM - 1) };
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/**
+ * A server's text made safe for a chart tooltip, which echarts writes as HTML (the same escapes as
+ * echarts' own `encodeHTML`, without loading echarts for it).
+ */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+}

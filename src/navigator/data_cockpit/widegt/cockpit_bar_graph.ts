@@ -6,8 +6,7 @@
 import type { BarSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
-import { format } from 'echarts/core';
-import type { BarGraphData } from './chart_points';
+import { escapeHtml, type BarGraphData } from './chart_points';
 import { CockpitColors } from './cockpit_colors';
 import { tooltipBox } from './cockpit_pie_graph';
 
@@ -39,7 +38,7 @@ export function getBarSeries(points: readonly BarGraphData[], scale = 1): BarSer
 
 /** The tooltip of a column: its escaped name, " : ", its height (no header, no marker). */
 export function columnTooltip(point: BarGraphData): string {
-  return `${format.encodeHTML(point.name)} : ${point.personNum}`;
+  return `${escapeHtml(point.name)} : ${point.personNum}`;
 }
 
 /** The category and number axes every cockpit column chart shares. */

@@ -1,19 +1,26 @@
 /**
  * `CockpitChart`: one echarts chart drawn as SVG (its labels, legend and axis texts are text in the
- * page), from an option built by the cockpit's builders. The chart is made when the view mounts
- * and disposed with it; a new option replaces the old one whole. While its tab is hidden the chart
- * keeps its drawing: it is redrawn only when its box comes back at another size.
- *
- * Only the pieces the cockpit draws are loaded: pie, bar and line charts, tooltip, legend, grid,
- * panning (inside data zoom) and the SVG renderer.
+ * page), from an option built by the cockpit's builders. The chart is made once echarts has loaded
+ * (its own chunk, asked for as soon as the cockpit opens) and disposed with the view; a new option
+ * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
+ * only when its box comes back at another size.
  */
-import { useEffect, useRef } from 'react';
-import { init, use as installEchartsParts, type EChartsCoreOption, type EChartsType } from 'echarts/core';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
-import { SVGRenderer } from 'echarts/renderers';
+import { useEffect, useRef, useState } from 'react';
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 
-installEchartsParts([PieChart, BarChart, LineChart, TooltipComponent, LegendComponent, GridComponent, DataZoomInsideComponent, SVGRenderer]);
+type EchartsParts = typeof import('./echarts_parts');
+
+let echartsParts: Promise<EchartsParts> | null = null;
+
+/** Loads echarts' pieces (once); the cockpit asks for them when it opens, beside its first requests. */
+export function loadEcharts(): Promise<EchartsParts> {
+  echartsParts ??= import('./echarts_parts').catch((failure: unknown) => {
+    // A later chart may try again (the network may be back).
+    echartsParts = null;
+    throw failure;
+  });
+  return echartsParts;
+}
 
 /** How long a tapped point's tooltip stays. */
 const TOOLTIP_MS = 3000;
@@ -40,10 +47,23 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS }: 
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
   const tooltipStays = useRef(tooltipMs);
+  const [parts, setParts] = useState<EchartsParts | null>(null);
 
   useEffect(() => {
+    let live = true;
+    loadEcharts().then(
+      (loaded) => live && setParts(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!parts) return;
     const element = box.current!;
-    const instance = init(element, undefined, { renderer: 'svg' });
+    const instance = parts.init(element, undefined, { renderer: 'svg' });
     chart.current = instance;
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     const stays = tooltipStays.current;
@@ -71,11 +91,11 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS }: 
       instance.dispose();
       chart.current = null;
     };
-  }, []);
+  }, [parts]);
 
   useEffect(() => {
     chart.current?.setOption(option, { notMerge: true });
-  }, [option]);
+  }, [option, parts]);
 
   return <div ref={box} role="figure" aria-label={label} className={`cockpit-chart cockpit-chart-${height}`} />;
 }

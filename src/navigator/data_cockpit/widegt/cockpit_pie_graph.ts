@@ -12,8 +12,7 @@
 import type { PieSeriesOption } from 'echarts/charts';
 import type { LegendComponentOption, TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
-import { format } from 'echarts/core';
-import type { CircularChartData } from './chart_points';
+import { escapeHtml, type CircularChartData } from './chart_points';
 import { CockpitColors, pieColorList } from './cockpit_colors';
 
 export type DoughnutOption = ComposeOption<PieSeriesOption | TooltipComponentOption | LegendComponentOption>;
@@ -54,7 +53,7 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
   const explode = explodes(points.length);
   return {
     type: 'pie',
-    radius: ['26%', '52%'],
+    radius: ['24%', '48%'],
     startAngle: 90,
     clockwise: true,
     avoidLabelOverlap: false,
@@ -69,11 +68,11 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
       lineHeight: 16 * scale,
       padding: 5,
       // Long names wrap rather than run off the phone's edge.
-      width: 60 * scale,
+      width: 78 * scale,
       overflow: 'break',
       formatter: (params) => label(points[params.dataIndex]),
     },
-    labelLine: { show: true, length: 15 * scale, length2: 8 * scale, lineStyle: { width: 3 * scale } },
+    labelLine: { show: true, length: 15 * scale, length2: 6 * scale, lineStyle: { width: 3 * scale } },
     labelLayout: { hideOverlap: false },
   };
 }
@@ -82,7 +81,7 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
 export function pieAnnotations(): PieSeriesOption {
   return {
     type: 'pie',
-    radius: [0, '22.9%'],
+    radius: [0, '21.1%'],
     silent: true,
     z: 1,
     label: { show: false },
@@ -96,7 +95,7 @@ export function pieAnnotations(): PieSeriesOption {
 
 /** The tooltip text of a point (`pieBuilder`): its escaped name, " \n ", its count. */
 export function pieBuilder(point: CircularChartData): string {
-  return `${format.encodeHTML(point.name)} \n ${point.percentage}`;
+  return `${escapeHtml(point.name)} \n ${point.percentage}`;
 }
 
 /** The black tooltip box of the cockpit's charts, opened by a tap. */
