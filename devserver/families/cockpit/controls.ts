@@ -6,12 +6,18 @@
  *   `data`). The statistics paths follow: a refused account reads none of them.
  * - POST /__test/cockpit/figures {figures}: changes overview figures by key (`studentNum`, …), as
  *   the school's records change between two visits.
+ * - POST /__test/cockpit/variant {path, variant}: serves a statistics path's replies as a variant
+ *   (`empty`, `refused`, `wrongType`, `zeroUses`; null: as seeded) until the next reset.
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
 import { grantsOf, setGrantsReply } from './grants';
 import { changeOverviewFigures } from './seed';
+import { TAB_PATHS } from './tab_routes';
+import { VARIANTS, setVariant, type Variant } from './variants';
+
+const VARIANT_PATHS: readonly string[] = Object.values(TAB_PATHS);
 
 const refused = (error: string) => jsonResponse({ ok: false, error }, 400);
 
@@ -42,5 +48,13 @@ export function registerCockpitTestControls(routes: Hono<DevEnv>, ctx: DevContex
     }
     const unknown = changeOverviewFigures(ctx.store, figures as Record<string, number>);
     return unknown.length === 0 ? jsonResponse({ ok: true }) : refused(`figures: unknown figures ${unknown.join(', ')}`);
+  });
+
+  routes.post('/cockpit/variant', async (c) => {
+    const body = await readJsonBody(c);
+    if (!isObject(body) || typeof body.path !== 'string' || !VARIANT_PATHS.includes(body.path)) return refused('path: a statistics path of the cockpit’s tabs is expected');
+    if (body.variant !== null && !(VARIANTS as readonly unknown[]).includes(body.variant)) return refused(`variant: one of ${VARIANTS.join(', ')} or null is expected`);
+    setVariant(ctx.store, body.path, body.variant as Variant | null);
+    return jsonResponse({ ok: true });
   });
 }

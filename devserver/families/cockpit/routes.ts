@@ -4,7 +4,9 @@
  * - GET "/education/educational/semester/default": the school's default semester (staff);
  * - GET "/panel/app/cockpit/data/screening": the overview figures (tab "data_screening");
  * - GET "/panel/app/cockpit/data/employee/type/count": the staff by employment type with their
- *   average age (tabs "data_screening" and "teacher_data").
+ *   average age (tabs "data_screening" and "teacher_data");
+ * and the statistics of the teacher-development tab (development.ts) and the five data tabs
+ * (tab_routes.ts).
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
@@ -12,6 +14,7 @@ import { envelope, ok, refuse } from '../../envelope';
 import { COCKPIT_TEXTS, grantsReplyOf, refusalOf } from './grants';
 import { STAFF_COUNTS, defaultSemester, overviewFigures } from './seed';
 import { registerDevelopmentRoutes } from './development';
+import { registerTabRoutes } from './tab_routes';
 
 export const COCKPIT_PATHS = {
   tabs: '/manage/oa/app/data/tab',
@@ -47,4 +50,5 @@ export function registerCockpitRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
   });
 
   registerDevelopmentRoutes(api, ctx);
+  registerTabRoutes(api, ctx);
 }

@@ -3,6 +3,7 @@
  * `id` the educational tab asks its statistics for.
  */
 import { defineEntity, entity, integer, text, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { envelopeFields } from './cockpit_envelope';
 
 export const SemesterNearModelData = defineEntity('SemesterNearModelData', {
   id: integer,
@@ -23,9 +24,7 @@ export const SemesterNearModelData = defineEntity('SemesterNearModelData', {
 export type SemesterNearModelData = EntityOf<typeof SemesterNearModelData>;
 
 export const SemesterNearModel = defineEntity('SemesterNearModel', {
-  code: integer,
-  message: text,
-  error: text,
+  ...envelopeFields,
   data: entity<SemesterNearModelData>('SemesterNearModelData'),
 });
 export type SemesterNearModel = EntityOf<typeof SemesterNearModel>;

@@ -20,13 +20,17 @@ export interface ChartCardProps {
   /** The empty view's text. */
   noData: string;
   option: EChartsCoreOption;
+  /** The retry of the chart's failure views. */
+  onRetry?: () => void;
+  /** How long a tapped point's tooltip stays (default 3 s); null: until the next tap. */
+  tooltipMs?: number | null;
 }
 
-export function ChartCard({ state, label, height, noData, option }: ChartCardProps) {
+export function ChartCard({ state, label, height, noData, option, onRetry, tooltipMs }: ChartCardProps) {
   return (
     <div className={`cockpit-chart-slot cockpit-chart-slot-${height}`}>
-      <LoadingWidget state={state} noData={noData} noDataImg={false} loadingHeight={height}>
-        <CockpitChart option={option} label={label} height={height} />
+      <LoadingWidget state={state} noData={noData} noDataImg={false} loadingHeight={height} networkCallback={onRetry}>
+        <CockpitChart option={option} label={label} height={height} tooltipMs={tooltipMs} />
       </LoadingWidget>
     </div>
   );

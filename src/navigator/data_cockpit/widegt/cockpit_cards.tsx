@@ -129,6 +129,17 @@ export function PieDataItemsWidget({ name, count, color, unit }: PieDataItemsPro
   );
 }
 
+/** A chart's section: its heading, its unit line, then the chart (and what follows it, such as a legend list). */
+export function ChartSection({ title, note, isBlueIcon = true, children, ...unitLine }: CockpitBotTextProps & CockpitUnitIconProps & { children: ReactNode }) {
+  return (
+    <section className="cockpit-section" aria-label={title.trim()}>
+      <CockpitBotTextWidget title={title} note={note} isBlueIcon={isBlueIcon} />
+      <CockpitUnitIcon {...unitLine} />
+      {children}
+    </section>
+  );
+}
+
 /**
  * The legend rows of a doughnut whose points are sorted and split: the first part listed, the
  * rest behind "展开更多". Each row's dot has the colour of its segment: its place in the whole list.

@@ -39,6 +39,21 @@ export const CockpitColors = {
   axisLine: '#D6D6D6',
   axisLabel: '#666666',
   label: '#333333',
+  /** The employment-rate line and its tapped point's dashed line. */
+  rateLine: '#FF9659',
+  rateTrack: '#FF9B60',
+  /** The trackball's box and its border. */
+  trackBox: 'rgba(0, 0, 0, 0.867)',
+  trackBorder: 'rgba(255, 255, 255, 0.541)',
+  /** The paired columns of a building: electricity, water (0.7 opaque). */
+  electricity: 'rgba(255, 150, 89, 0.698)',
+  water: 'rgba(60, 108, 255, 0.698)',
+  gridLine: '#E6E6E6',
+  /** A unit chip on white. */
+  whiteChip: '#FFFFFF',
+  /** A major tile of an institute: its background and text. */
+  majorTile: '#F8F8FD',
+  majorText: '#6B6AE1',
   /** The year-on-year chip of a rise, and its background (alpha 0x19). */
   rise: '#FF5E00',
   riseChip: 'rgba(255, 94, 0, 0.098)',

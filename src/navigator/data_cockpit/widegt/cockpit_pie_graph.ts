@@ -25,20 +25,31 @@ export interface DoughnutSettings {
   isShifter?: boolean;
   /** The label text, in place of the name and count. */
   label?: PointLabel;
-  /** Whether taps pull out one segment (default), several, or none; from four points only. */
+  /** Whether taps pull out one segment (default) or several at once. */
   selection?: 'single' | 'multiple';
+  /** From how many points a segment is pulled out, and which one at first (default: from four points, the second). */
+  explode?: ExplodeRule;
   /** Screen width over the design's 375. */
   scale?: number;
 }
+
+/** When a doughnut pulls a segment out, and which one when it first shows. */
+export interface ExplodeRule {
+  from: number;
+  index: number;
+}
+
+/** The default doughnut's rule: from four points on, the second segment. */
+export const SECOND_FROM_FOUR: ExplodeRule = { from: 4, index: 1 };
 
 /** The label of the default doughnut: name, " \n ", count; or name, " ", count on one line. */
 export function doughnutLabel(point: CircularChartData, isShifter = true): string {
   return `${point.name}${isShifter ? ' \n ' : ' '}${point.percentage}`;
 }
 
-/** Whether a doughnut of this many points pulls a segment out (its second at first). */
-export function explodes(count: number): boolean {
-  return count > 3;
+/** Whether a doughnut of this many points pulls a segment out. */
+export function explodes(count: number, rule: ExplodeRule = SECOND_FROM_FOUR): boolean {
+  return count >= rule.from;
 }
 
 /** The segment size a point is drawn with: its `value`, or its figure when it has none. */
@@ -48,18 +59,19 @@ function segmentSize(point: CircularChartData): number {
 
 /** One doughnut series over the points (`getDefaultDoughnutSeries`). */
 export function getDefaultDoughnutSeries(points: readonly CircularChartData[], settings: DoughnutSettings = {}): PieSeriesOption {
-  const { isShifter = true, selection = 'single', scale = 1 } = settings;
+  const { isShifter = true, selection = 'single', explode: rule = SECOND_FROM_FOUR, scale = 1 } = settings;
   const label = settings.label ?? ((point: CircularChartData) => doughnutLabel(point, isShifter));
-  const explode = explodes(points.length);
+  const explode = explodes(points.length, rule);
   return {
     type: 'pie',
     radius: ['24%', '48%'],
     startAngle: 90,
     clockwise: true,
-    avoidLabelOverlap: false,
+    // Every label is drawn; labels that would cover each other or run off the phone are moved apart and kept in.
+    avoidLabelOverlap: true,
     selectedMode: explode ? selection : false,
     selectedOffset: 10 * scale,
-    data: points.map((point, index) => ({ name: point.name, value: segmentSize(point), selected: explode && index === 1 })),
+    data: points.map((point, index) => ({ name: point.name, value: segmentSize(point), selected: explode && index === rule.index })),
     label: {
       show: true,
       position: 'outside',
@@ -67,8 +79,7 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
       fontSize: 12 * scale,
       lineHeight: 16 * scale,
       padding: 5,
-      // Long names wrap rather than run off the phone's edge.
-      width: 78 * scale,
+      // A label wider than the room beside the ring breaks onto further lines rather than run off the edge.
       overflow: 'break',
       formatter: (params) => label(points[params.dataIndex]),
     },
@@ -123,11 +134,13 @@ export interface DoughnutChartSettings extends DoughnutSettings {
   legend?: boolean;
   /** The tooltip text of a point (default `pieBuilder`). */
   tooltip?: (point: CircularChartData) => string;
+  /** The segments' colours (default the doughnut palette). */
+  colors?: readonly string[];
 }
 
 /** A whole doughnut chart: palette, ring, centre disc, tap tooltip and, when asked, a legend. */
 export function doughnutChartOption(points: readonly CircularChartData[], settings: DoughnutChartSettings = {}): DoughnutOption {
-  const { legend = false, tooltip = pieBuilder, scale = 1 } = settings;
+  const { legend = false, tooltip = pieBuilder, colors = pieColorList, scale = 1 } = settings;
   const ring = getDefaultDoughnutSeries(points, settings);
   const centre: [string, string] = ['50%', legend ? '42%' : '50%'];
   const legendOption: LegendComponentOption = {
@@ -143,9 +156,49 @@ export function doughnutChartOption(points: readonly CircularChartData[], settin
   };
   return {
     animation: false,
-    color: [...pieColorList],
+    color: [...colors],
     tooltip: tooltipBox(scale, (dataIndex, seriesIndex) => (seriesIndex === 0 && points[dataIndex] ? tooltip(points[dataIndex]) : '')),
     legend: legend ? legendOption : { show: false },
     series: [{ ...ring, center: centre }, { ...pieAnnotations(), center: centre }],
   };
 }
+
+// ---- the doughnuts of the data tabs ----------------------------------------------------------------------
+
+/** A rate in per cent as the labels print it: a whole rate with ".0" (60 reads "60.0"), any other in its shortest form. */
+export function rateText(rate: number | null | undefined): string {
+  const value = rate ?? 0;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The course-type doughnut (`_getEducationalDataSeries`): name, count and rate; its first segment always pulled out. */
+export const COURSE_TYPE_DOUGHNUT: DoughnutChartSettings = {
+  legend: true,
+  explode: { from: 1, index: 0 },
+  label: (point) => `${point.name} \n ${point.percentage}  ${rateText(point.rate)}%`,
+  tooltip: (point) => `${escapeHtml(point.name)} \n ${point.percentage} : ${rateText(point.rate)}%`,
+};
+
+/** The piano-room colours: in use, free. */
+export const PIANO_COLORS: readonly string[] = [pieColorList[0], pieColorList[2]];
+
+/**
+ * The piano-room doughnut (`_getBorrowBookDataSeries` without shares): segments in proportion to
+ * the counts, labelled with name and count, in its two colours, without a legend.
+ */
+export const PIANO_DOUGHNUT: DoughnutChartSettings = {
+  explode: { from: 4, index: 0 },
+  colors: PIANO_COLORS,
+  tooltip: (point) => `${escapeHtml(point.name)} : ${point.percentage}`,
+};
+
+/**
+ * The machine-use doughnut (`_getBorrowBookDataSeries` with shares): equal segments labelled with
+ * name, uses and share, a legend below.
+ */
+export const MACHINE_USE_DOUGHNUT: DoughnutChartSettings = {
+  legend: true,
+  explode: { from: 4, index: 0 },
+  label: (point) => `${point.name} \n ${point.personNum ?? 0}  ${point.percentage}%`,
+  tooltip: (point) => `${escapeHtml(point.name)} \n ${point.personNum ?? 0} : ${point.percentage}%`,
+};

@@ -3,7 +3,8 @@
  * each of which may be missing. Every figure is a JSON integer, money amounts included; the tab
  * reads it strictly, so a figure of another type leaves the whole reply unused.
  */
-import { defineEntity, entity, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, integer, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { envelopeFields } from '../cockpit_envelope';
 
 export const DataCockpitOverviewModelDataTeacherResult = defineEntity('DataCockpitOverviewModelDataTeacherResult', {
   formalEmployee: integer,
@@ -67,17 +68,16 @@ export const DataCockpitOverviewModelData = defineEntity('DataCockpitOverviewMod
 export type DataCockpitOverviewModelData = EntityOf<typeof DataCockpitOverviewModelData>;
 
 export const DataCockpitOverviewModel = defineEntity('DataCockpitOverviewModel', {
-  code: integer,
-  message: text,
-  error: text,
+  ...envelopeFields,
   data: entity<DataCockpitOverviewModelData>('DataCockpitOverviewModelData'),
 });
 export type DataCockpitOverviewModel = EntityOf<typeof DataCockpitOverviewModel>;
 
-/** The staff counts by employment type ("/panel/app/cockpit/data/employee/type/count"), read strictly too. */
+/** The staff counts by employment type with their average age ("/panel/app/cockpit/data/employee/type/count"), read strictly too. */
 export const EmployeeTypeCount = defineEntity('CockpitEmployeeTypeCount', {
   formalEmployee: integer,
   partTimeEmployee: integer,
   temporaryEmployee: integer,
+  avgAge: integer,
 });
 export type EmployeeTypeCount = EntityOf<typeof EmployeeTypeCount>;

@@ -9,6 +9,7 @@
  * - `DevelopmentStatisticYears`: the years that have records.
  */
 import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { envelopeFields } from '../cockpit_envelope';
 
 export const DevelopmentStatisticTop6Data = defineEntity('DevelopmentStatisticTop6Data', {
   /** The entry's name. */
@@ -19,9 +20,7 @@ export const DevelopmentStatisticTop6Data = defineEntity('DevelopmentStatisticTo
 export type DevelopmentStatisticTop6Data = EntityOf<typeof DevelopmentStatisticTop6Data>;
 
 export const DevelopmentStatisticTop6 = defineEntity('DevelopmentStatisticTop6', {
-  code: integer,
-  message: text,
-  error: text,
+  ...envelopeFields,
   data: entityList<DevelopmentStatisticTop6Data>('DevelopmentStatisticTop6Data'),
 });
 export type DevelopmentStatisticTop6 = EntityOf<typeof DevelopmentStatisticTop6>;
@@ -43,9 +42,7 @@ export const TeacherDevelopmentStatisticProcessData = defineEntity('TeacherDevel
 export type TeacherDevelopmentStatisticProcessData = EntityOf<typeof TeacherDevelopmentStatisticProcessData>;
 
 export const TeacherDevelopmentStatisticProcessModel = defineEntity('TeacherDevelopmentStatisticProcessModel', {
-  code: integer,
-  message: text,
-  error: text,
+  ...envelopeFields,
   data: entity<TeacherDevelopmentStatisticProcessData>('TeacherDevelopmentStatisticProcessData'),
 });
 export type TeacherDevelopmentStatisticProcessModel = EntityOf<typeof TeacherDevelopmentStatisticProcessModel>;
