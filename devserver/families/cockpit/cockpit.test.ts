@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { controlRequest, signedInCalls } from '../../testing';
+import { controlRequest, signedInCalls, type LooseEnvelope } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { COCKPIT_TEXTS, UNKNOWN_TAB } from './grants';
 import { COCKPIT_PATHS } from './routes';
 import { DEVELOPMENT_PATHS } from './development';
 import { DEFAULT_SEMESTER_ID, OVERVIEW_SEED } from './seed';
+import { TAB_PATHS } from './tab_routes';
+import { REFUSED_TEXT } from './variants';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -140,5 +142,79 @@ describe('the teacher-development statistics', () => {
     `${DEVELOPMENT_PATHS.famous}?type=1&famousLevel=${encodeURIComponent('省级')}`,
   ])('refuses a malformed query: %s', async (path) => {
     expect((await get(path)).code).toBe(400);
+  });
+});
+
+describe('the data tabs', () => {
+  const names = (data: Array<Record<string, unknown>>, key: string) => data.map((item) => item[key]);
+
+  it('serves the staff: five degrees and eight departments in no order, seven groups, the average age', async () => {
+    expect(names((await get(TAB_PATHS.degrees)).data, 'degreeCount')).toEqual([6, 58, 112, 9, 1]);
+    const departments = names((await get(TAB_PATHS.departments)).data, 'count') as number[];
+    expect(departments).toHaveLength(8);
+    expect(departments).not.toEqual([...departments].sort((a, b) => b - a));
+    expect((await get(TAB_PATHS.groups)).data).toHaveLength(7);
+    expect((await get(TAB_PATHS.teacherCount)).data.avgAge).toBe((await get(COCKPIT_PATHS.staffCounts)).data.avgAge);
+  });
+
+  it('serves the students: seven majors, four statuses, both intakes, five rates with a whole 95, the seven head counts', async () => {
+    expect((await get(TAB_PATHS.hotMajors)).data).toHaveLength(7);
+    expect((await get(TAB_PATHS.statuses)).data).toHaveLength(4);
+    const rates = names((await get(TAB_PATHS.employment)).data, 'employRate') as number[];
+    expect([names((await get(TAB_PATHS.employment)).data, 'grade'), rates.filter(Number.isInteger)]).toEqual([[2018, 2019, 2020, 2021, 2022], [95]]);
+    expect(Object.keys((await get(TAB_PATHS.enrolment)).data)).toEqual(['springResult', 'autumnResult']);
+    expect(Object.keys((await get(TAB_PATHS.headCounts)).data)).toHaveLength(7);
+  });
+
+  it('serves the teaching figures of semester 27 only, and refuses a query without a semester', async () => {
+    const institutes = (await get(TAB_PATHS.institutes)).data as Array<{ majors: unknown[] }>;
+    expect(institutes.map((institute) => institute.majors.length)).toEqual([6, 4, 3, 0]);
+    expect((await get(`${TAB_PATHS.courseHours}?semesterId=27`)).data).toHaveLength(10);
+    const types = (await get(`${TAB_PATHS.courseTypes}?semesterId=27`)).data;
+    expect([names(types, 'count'), names(types, 'rate')]).toEqual([
+      [30, 10, 10],
+      [60, 20, 20],
+    ]);
+    expect((await get(`${TAB_PATHS.teacherHours}?semesterId=27`)).data).toHaveLength(9);
+    expect((await get(`${TAB_PATHS.teacherHours}?semesterId=28`)).data).toEqual([]);
+    expect((await get(TAB_PATHS.courseHours)).code).toBe(400);
+  });
+
+  it('serves the logistics and the smart services', async () => {
+    const energy = (await get(TAB_PATHS.energy)).data;
+    expect([energy.quarterlyPower, energy.list.length]).toEqual([123.8, 6]);
+    expect((await get(TAB_PATHS.consumables)).data.result).toHaveLength(5);
+    expect((await get(TAB_PATHS.library)).data.list).toHaveLength(10);
+    expect((await get(TAB_PATHS.pianoRooms)).data).toEqual({ pianoRoomTotal: 10, pianoRoomUseTotal: 4, pianoRoomFreeTotal: 6 });
+    expect((await get(TAB_PATHS.machineSales)).data.totalSalesIncreaseType).toBe(1);
+    expect(names((await get(TAB_PATHS.machineUses)).data, 'useCount')).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    [TAB_PATHS.degrees, 'approver'],
+    [TAB_PATHS.institutes, 'approver'],
+    [TAB_PATHS.hotMajors, 'reader'],
+    [TAB_PATHS.machineUses, 'student'],
+  ])('refuses %s to %s, who is not granted its tab', async (path, who) => {
+    expect((await get(path, who)).code).toBe(403);
+  });
+
+  it.each([
+    ['empty', TAB_PATHS.degrees, (reply: LooseEnvelope) => expect(reply.data).toEqual([])],
+    ['empty', TAB_PATHS.pianoRooms, (reply: LooseEnvelope) => expect(reply.data).toEqual({})],
+    ['empty', TAB_PATHS.energy, (reply: LooseEnvelope) => expect([reply.data.list, reply.data.quarterlyPower]).toEqual([[], 123.8])],
+    ['refused', TAB_PATHS.assets, (reply: LooseEnvelope) => expect([reply.code, reply.error]).toEqual([500, REFUSED_TEXT])],
+    ['wrongType', TAB_PATHS.groups, (reply: LooseEnvelope) => expect(typeof reply.data[0].count).toBe('string')],
+    ['zeroUses', TAB_PATHS.machineUses, (reply: LooseEnvelope) => expect(reply.data.map((m: { useCount: number }) => m.useCount)).toEqual([0, 0, 0])],
+  ])('serves the variant %s of %s until a reset', async (variant, path, check) => {
+    expect((await control('/cockpit/variant', { path, variant })).ok).toBe(true);
+    check(await get(`${path}?semesterId=27`));
+    await app.fetch(controlRequest('/reset', {}));
+    expect((await get(`${path}?semesterId=27`)).code).toBe(200);
+  });
+
+  it('refuses a variant of an unknown path or an unknown variant', async () => {
+    expect((await control('/cockpit/variant', { path: '/oa/notice/num', variant: 'empty' })).ok).toBe(false);
+    expect((await control('/cockpit/variant', { path: TAB_PATHS.degrees, variant: 'garbled' })).ok).toBe(false);
   });
 });

@@ -15,9 +15,11 @@ import { isObject, jsonResponse, readJsonBody } from '../../envelope';
 import { grantsOf, setGrantsReply } from './grants';
 import { changeOverviewFigures } from './seed';
 import { TAB_PATHS } from './tab_routes';
+import { COCKPIT_PATHS } from './routes';
 import { VARIANTS, setVariant, type Variant } from './variants';
 
-const VARIANT_PATHS: readonly string[] = Object.values(TAB_PATHS);
+/** The paths whose replies a variant may replace: the statistics of the overview and the five data tabs. */
+const VARIANT_PATHS: readonly string[] = [COCKPIT_PATHS.overview, COCKPIT_PATHS.staffCounts, ...Object.values(TAB_PATHS)];
 
 const refused = (error: string) => jsonResponse({ ok: false, error }, 400);
 

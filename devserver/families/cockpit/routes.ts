@@ -11,6 +11,7 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { envelope, ok, refuse } from '../../envelope';
+import { statisticsReply } from './variants';
 import { COCKPIT_TEXTS, grantsReplyOf, refusalOf } from './grants';
 import { STAFF_COUNTS, defaultSemester, overviewFigures } from './seed';
 import { registerDevelopmentRoutes } from './development';
@@ -40,13 +41,13 @@ export function registerCockpitRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
   api.get(COCKPIT_PATHS.overview, (c) => {
     const refusal = refusalOf(store(), c.get('account'), 'data_screening');
     if (refusal) return refusal;
-    return ok(structuredClone(overviewFigures(store())));
+    return statisticsReply(store(), COCKPIT_PATHS.overview, structuredClone(overviewFigures(store())));
   });
 
   api.get(COCKPIT_PATHS.staffCounts, (c) => {
     const refusal = refusalOf(store(), c.get('account'), 'data_screening', 'teacher_data');
     if (refusal) return refusal;
-    return ok({ ...STAFF_COUNTS });
+    return statisticsReply(store(), COCKPIT_PATHS.staffCounts, { ...STAFF_COUNTS });
   });
 
   registerDevelopmentRoutes(api, ctx);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { circularPoint, sortAndSplit, type CircularChartData } from './chart_points';
 import { pieColorAt, pieColorList } from './cockpit_colors';
-import { doughnutChartOption, doughnutLabel, getDefaultDoughnutSeries, pieBuilder } from './cockpit_pie_graph';
+import { COURSE_TYPE_DOUGHNUT, MACHINE_USE_DOUGHNUT, PIANO_DOUGHNUT, doughnutChartOption, doughnutLabel, getDefaultDoughnutSeries, pieBuilder, rateText } from './cockpit_pie_graph';
+import { employmentChartOption, energyChartOption, rateTooltip } from './cockpit_line_graph';
 import { columnChartOption, getBarSeries } from './cockpit_bar_graph';
 
 const points = (...counts: number[]) => counts.map((count, index) => circularPoint(`类别${index + 1}`, count));
@@ -103,5 +104,78 @@ describe('the legend split', () => {
     expect(split.first.map((point) => point.percentage)).toEqual(first);
     expect(split.rest.map((point) => point.percentage)).toEqual(rest);
     expect(split.all).toEqual([...split.first, ...split.rest]);
+  });
+});
+
+describe('the doughnuts of the data tabs', () => {
+  const labelsWith = (list: CircularChartData[], settings: Parameters<typeof getDefaultDoughnutSeries>[1]) => labelsOf(getDefaultDoughnutSeries(list, settings), list.length);
+
+  it.each([
+    [60, '60.0'],
+    [20, '20.0'],
+    [33.3, '33.3'],
+    [0.1, '0.1'],
+    [null, '0.0'],
+  ])('prints the rate %s as "%s"', (rate, text) => {
+    expect(rateText(rate)).toBe(text);
+  });
+
+  it('labels the course types with count and rate and pulls the first out, also when it is alone', () => {
+    const types = [circularPoint('专业课', 30, { rate: 60 }), circularPoint('选修课', 10, { rate: 20 })];
+    expect(labelsWith(types, COURSE_TYPE_DOUGHNUT)).toEqual(['专业课 \n 30  60.0%', '选修课 \n 10  20.0%']);
+    expect(selectedOf(getDefaultDoughnutSeries(types.slice(0, 1), COURSE_TYPE_DOUGHNUT))).toEqual([0]);
+    expect(COURSE_TYPE_DOUGHNUT.tooltip!(circularPoint('<专业课>', 30, { rate: 60 }))).toBe('&lt;专业课&gt; \n 30 : 60.0%');
+  });
+
+  it('draws the piano rooms in proportion, in their two colours', () => {
+    const rooms: CircularChartData[] = [
+      { name: '使用中', percentage: 4 },
+      { name: '空闲中', percentage: 6 },
+    ];
+    const option = doughnutChartOption(rooms, PIANO_DOUGHNUT);
+    expect(option.color).toEqual(['#71A9FF', '#C2DAFF']);
+    const ring = (option.series as ReturnType<typeof getDefaultDoughnutSeries>[])[0];
+    expect([(ring.data as Array<{ value: number }>).map((item) => item.value), ring.selectedMode]).toEqual([[4, 6], false]);
+    expect(labelsWith(rooms, PIANO_DOUGHNUT)).toEqual(['使用中 \n 4', '空闲中 \n 6']);
+  });
+
+  it('labels a machine with its uses and share, and pulls the first out from four machines', () => {
+    const machines = [1, 1, 2, 4].map((uses, index) => circularPoint(`一体机${index + 1}`, [12, 12, 25, 50][index], { personNum: uses }));
+    expect(labelsWith(machines.slice(0, 3), MACHINE_USE_DOUGHNUT)).toEqual(['一体机1 \n 1  12%', '一体机2 \n 1  12%', '一体机3 \n 2  25%']);
+    expect(selectedOf(getDefaultDoughnutSeries(machines.slice(0, 3), MACHINE_USE_DOUGHNUT))).toEqual([]);
+    expect(selectedOf(getDefaultDoughnutSeries(machines, MACHINE_USE_DOUGHNUT))).toEqual([0]);
+  });
+});
+
+describe('the category charts', () => {
+  const buildings = (count: number) => Array.from({ length: count }, (_, index) => ({ x: `楼${index + 1}`, water: index, electricity: index * 2 }));
+  const window = (count: number) => (energyChartOption(buildings(count)).dataZoom as Array<{ startValue: number; endValue: number }>)[0];
+
+  it.each([
+    [3, 0, 2],
+    [4, 0, 4],
+    [6, 0, 4],
+  ])('shows %i buildings from %i to %i, the rest panned into view', (count, start, end) => {
+    expect(window(count)).toMatchObject({ startValue: start, endValue: end, zoomLock: true });
+  });
+
+  it('pairs electricity and water per building, each tooltip escaped', () => {
+    const option = energyChartOption([{ x: '<b>实训楼</b>', water: 41.7, electricity: 342 }]);
+    expect((option.series as Array<{ name: string; data: number[] }>).map((series) => [series.name, series.data])).toEqual([
+      ['电', [342]],
+      ['水', [41.7]],
+    ]);
+    const formatter = (option.tooltip as { formatter: Formatter }).formatter;
+    expect([formatter({ dataIndex: 0, seriesIndex: 0 }), formatter({ dataIndex: 0, seriesIndex: 1 })]).toEqual(['&lt;b&gt;实训楼&lt;/b&gt; \n 电 : 342', '&lt;b&gt;实训楼&lt;/b&gt; \n 水 : 41.7']);
+  });
+
+  it('draws the employment rates as one smooth line by grade, a whole rate as it is', () => {
+    const option = employmentChartOption([
+      { x: '2020', rate: 95 },
+      { x: '2021', rate: 95.99 },
+    ]);
+    const [line] = option.series as Array<{ name: string; smooth: boolean; data: number[] }>;
+    expect([line.name, line.smooth, line.data, (option.xAxis as { data: string[] }).data]).toEqual(['就业率', true, [95, 95.99], ['2020', '2021']]);
+    expect(rateTooltip({ x: '2020', rate: 95 })).toBe('2020\n就业率 : 95');
   });
 });
