@@ -25,6 +25,7 @@ import {
   pane,
   sentQueries,
   setGrants,
+  showTab,
   shownToasts,
   signedIn,
   tabTexts,
@@ -32,11 +33,6 @@ import {
 } from './cockpit_steps';
 
 const NETWORK = '网络异常，请稍后重试!';
-
-async function showTab(page: Page, text: string): Promise<void> {
-  await page.getByRole('tab', { name: text, exact: true }).click();
-  await expect(page.getByRole('tab', { name: text, exact: true })).toHaveAttribute('aria-selected', 'true');
-}
 
 test.describe('the granted tabs', () => {
   test('the teacher’s tabs in the server’s order, the first selected; a tab shown again sends nothing', async ({ page, clock, devserver }) => {

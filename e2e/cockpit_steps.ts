@@ -94,3 +94,22 @@ export async function collectToasts(page: Page): Promise<void> {
 export function shownToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
 }
+
+/** Serves a statistics path's replies as a variant (`empty`, `refused`, `wrongType`, `zeroUses`) until the next reset; null as seeded again. */
+export function setVariant(path: string, variant: 'empty' | 'refused' | 'wrongType' | 'zeroUses' | null): Promise<unknown> {
+  return control('/cockpit/variant', { path, variant });
+}
+
+/** Shows a tab of the cockpit by its text. */
+export async function showTab(page: Page, text: string): Promise<void> {
+  await page.getByRole('tab', { name: text, exact: true }).click();
+  await expect(page.getByRole('tab', { name: text, exact: true })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The colours a chart fills its shapes with, as the page draws them (CSS colour texts). */
+export function fillsOf(chartView: Locator): Promise<string[]> {
+  return chartView.locator('path').evaluateAll((paths) => [...new Set(paths.map((path) => getComputedStyle(path).fill))]);
+}
+
+/** A colour text "#RRGGBB" as the page computes it. */
+export const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;

@@ -168,7 +168,7 @@ describe('the data tabs', () => {
 
   it('serves the teaching figures of semester 27 only, and refuses a query without a semester', async () => {
     const institutes = (await get(TAB_PATHS.institutes)).data as Array<{ majors: unknown[] }>;
-    expect(institutes.map((institute) => institute.majors.length)).toEqual([6, 4, 3, 0]);
+    expect(institutes.map((institute) => institute.majors.length)).toEqual([5, 4, 3, 0]);
     expect((await get(`${TAB_PATHS.courseHours}?semesterId=27`)).data).toHaveLength(10);
     const types = (await get(`${TAB_PATHS.courseTypes}?semesterId=27`)).data;
     expect([names(types, 'count'), names(types, 'rate')]).toEqual([

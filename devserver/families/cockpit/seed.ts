@@ -31,7 +31,7 @@ export const OVERVIEW_SEED: OverviewFigures = {
     studentStayNum: 2950,
     internshipNum: 846,
   },
-  educationResult: { facultyNum: 4, majorNum: 13, courseNum: 50 },
+  educationResult: { facultyNum: 4, majorNum: 12, courseNum: 50 },
   logisticsResult: { fixedTotalPrice: 38650000, consumableTotalPrice: 1286400, buildNum: 6, dormNum: 412, classroomNum: 168, monitorNum: 356, consumableType: 5 },
   intelligentResult: {
     readNum: 4210,

@@ -125,12 +125,12 @@ export const EMPLOYMENT = [
 
 // ---- teaching ---------------------------------------------------------------------------------------------
 
-/** Institutes with six, four and no majors (the last one new). */
+/** Institutes with five, four, three and no majors (the last one new). */
 export const INSTITUTES = [
   {
     instituteId: 11,
     instituteName: '机电工程学院',
-    majors: ['数控技术', '机电一体化技术', '汽车运用与维修', '工业机器人技术', '模具设计与制造', '电气自动化技术'],
+    majors: ['数控技术', '机电一体化技术', '汽车运用与维修', '工业机器人技术', '模具设计与制造'],
   },
   { instituteId: 12, instituteName: '经济管理学院', majors: ['会计事务', '电子商务', '市场营销', '物流服务与管理'] },
   { instituteId: 13, instituteName: '信息工程学院', majors: ['计算机应用技术', '软件与信息服务', '数字媒体技术'] },

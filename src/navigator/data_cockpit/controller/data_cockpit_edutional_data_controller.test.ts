@@ -30,7 +30,7 @@ beforeEach(() => {
 describe('the teaching tab', () => {
   it('shows the institutes, the first six courses and teachers, the course types with their total', async () => {
     const { controller } = await started();
-    expect(controller.majorStatisticsDataList.map((institute) => institute.majors?.length)).toEqual([6, 4, 3, 0]);
+    expect(controller.majorStatisticsDataList.map((institute) => institute.majors?.length)).toEqual([5, 4, 3, 0]);
     expect([controller.courseTimeDataList.length, controller.teacherCourseTimeRankDataList.length, controller.totalCourseNum]).toEqual([6, 6, 50]);
     expect(controller.courseNumDistributionDataList.map((point) => [point.name, point.percentage, point.rate])).toEqual([
       ['专业课', 30, 60],

@@ -28,7 +28,7 @@ const ASSET_CARDS = [
 
 const EnergyColumns = observer(function EnergyColumns({ controller }: { controller: DataCockpitLogisticsDataController }) {
   const option = useMemo(() => energyChartOption(controller.energyconSumptionRankList, designScale()), [controller.energyconSumptionRankList]);
-  return <ChartCard state={controller.energyconSumptionState} label="耗能数据" height={300} noData={NO_DATA} option={option} />;
+  return <ChartCard state={controller.energyconSumptionState} label="耗能数据" height={300} noData={NO_DATA} option={option} pans />;
 });
 
 export const CockpitLogisticsDataPage = observer(function CockpitLogisticsDataPage() {

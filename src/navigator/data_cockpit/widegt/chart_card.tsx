@@ -24,13 +24,15 @@ export interface ChartCardProps {
   onRetry?: () => void;
   /** How long a tapped point's tooltip stays (default 3 s); null: until the next tap. */
   tooltipMs?: number | null;
+  /** The chart pans sideways. */
+  pans?: boolean;
 }
 
-export function ChartCard({ state, label, height, noData, option, onRetry, tooltipMs }: ChartCardProps) {
+export function ChartCard({ state, label, height, noData, option, onRetry, tooltipMs, pans }: ChartCardProps) {
   return (
     <div className={`cockpit-chart-slot cockpit-chart-slot-${height}`}>
       <LoadingWidget state={state} noData={noData} noDataImg={false} loadingHeight={height} networkCallback={onRetry}>
-        <CockpitChart option={option} label={label} height={height} tooltipMs={tooltipMs} />
+        <CockpitChart option={option} label={label} height={height} tooltipMs={tooltipMs} pans={pans} />
       </LoadingWidget>
     </div>
   );

@@ -5,7 +5,7 @@
  * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
  * only when its box comes back at another size.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 
 type EchartsParts = typeof import('./echarts_parts');
@@ -41,9 +41,14 @@ export interface CockpitChartProps {
   height: ChartHeight;
   /** How long a tapped point's tooltip stays (default 3 s); null: until the next tap. */
   tooltipMs?: number | null;
+  /** The chart pans sideways: its swipes are its own, not the tab row's. */
+  pans?: boolean;
 }
 
-export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS }: CockpitChartProps) {
+/** Keeps a touch inside a panning chart from reaching the tab row, where a sideways swipe changes the tab. */
+const holdTouch = (event: TouchEvent) => event.stopPropagation();
+
+export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pans = false }: CockpitChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
   const tooltipStays = useRef(tooltipMs);
@@ -97,5 +102,14 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS }: 
     chart.current?.setOption(option, { notMerge: true });
   }, [option, parts]);
 
-  return <div ref={box} role="figure" aria-label={label} className={`cockpit-chart cockpit-chart-${height}`} />;
+  return (
+    <div
+      ref={box}
+      role="figure"
+      aria-label={label}
+      className={`cockpit-chart cockpit-chart-${height}${pans ? ' cockpit-chart-pans' : ''}`}
+      onTouchStart={pans ? holdTouch : undefined}
+      onTouchEnd={pans ? holdTouch : undefined}
+    />
+  );
 }
