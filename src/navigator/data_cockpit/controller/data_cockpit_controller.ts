@@ -66,11 +66,14 @@ export class DataCockpitController {
 
   private readonly grantRequests = new LatestOnly();
   private readonly semesterRequests = new LatestOnly();
+  private semesterReached: () => void = () => {};
+  /** Settles once the default semester's reply has been handled (`semesterSettled`). */
+  private readonly semesterReply = new Promise<void>((resolve) => (this.semesterReached = resolve));
 
   constructor(private readonly tabTable: CockpitTabTable) {
-    makeAutoObservable<DataCockpitController, 'tabTable' | 'grantRequests' | 'semesterRequests'>(
+    makeAutoObservable<DataCockpitController, 'tabTable' | 'grantRequests' | 'semesterRequests' | 'semesterReached' | 'semesterReply'>(
       this,
-      { tabList: observable.ref, semesterData: observable.ref, tabTable: false, grantRequests: false, semesterRequests: false },
+      { tabList: observable.ref, semesterData: observable.ref, tabTable: false, grantRequests: false, semesterRequests: false, semesterReached: false, semesterReply: false },
       { autoBind: true },
     );
   }
@@ -83,6 +86,11 @@ export class DataCockpitController {
   onClose(): void {
     this.grantRequests.dispose();
     this.semesterRequests.dispose();
+  }
+
+  /** Resolves once the default semester's reply has been handled, with or without a semester. */
+  whenSemesterSettled(): Promise<void> {
+    return this.semesterReply;
   }
 
   /** The empty view's retry: the grant asked again, and the semester when it did not come. */
@@ -145,5 +153,6 @@ export class DataCockpitController {
   private settleSemester(semester: SemesterNearModelData | null): void {
     if (semester !== null) this.semesterData = semester;
     this.semesterSettled = true;
+    this.semesterReached();
   }
 }

@@ -7,7 +7,7 @@
  *
  * The tab always shows its column; each block ends in its content or its empty view.
  */
-import { makeAutoObservable, observable, when, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { HttpConfig } from '../../../http/http_config';
 import { LatestOnly } from '../../../http/latest_only';
 import { Get } from '../../../utils/get';
@@ -41,11 +41,10 @@ export class DataCockpitEdutionalDataController {
   teacherCourseTimeRankState: LoadingState | null = null;
 
   private readonly page = new LatestOnly();
-  private semesterWait: IReactionDisposer | null = null;
 
   constructor() {
     this.cockpitController = Get.find(DataCockpitController);
-    makeAutoObservable<DataCockpitEdutionalDataController, 'page' | 'semesterWait'>(
+    makeAutoObservable<DataCockpitEdutionalDataController, 'page'>(
       this,
       {
         cockpitController: false,
@@ -54,7 +53,6 @@ export class DataCockpitEdutionalDataController {
         courseNumDistributionDataList: observable.ref,
         teacherCourseTimeRankDataList: observable.ref,
         page: false,
-        semesterWait: false,
       },
       { autoBind: true },
     );
@@ -62,12 +60,11 @@ export class DataCockpitEdutionalDataController {
 
   onInit(): void {
     void this.getMajorStatistics();
-    this.getData();
+    void this.getData();
   }
 
   onClose(): void {
     this.page.dispose();
-    this.semesterWait?.();
   }
 
   async getMajorStatistics(): Promise<void> {
@@ -77,18 +74,15 @@ export class DataCockpitEdutionalDataController {
   }
 
   /** Asks the semester statistics once the default semester's reply is in; without a semester, three empty charts. */
-  getData(): void {
-    this.semesterWait = when(
-      () => this.cockpitController.semesterSettled,
-      () => {
-        const semester = this.cockpitController.semesterData;
-        if (semester?.id === null || semester?.id === undefined) return this.setNoSemester();
-        const semesterId = String(semester.id);
-        void this.getCourseTimeRank(semesterId);
-        void this.getCourseNumDistribution(semesterId);
-        void this.getTeacherCourseTimeRank(semesterId);
-      },
-    );
+  async getData(): Promise<void> {
+    await this.cockpitController.whenSemesterSettled();
+    if (this.page.gone) return;
+    const semester = this.cockpitController.semesterData;
+    if (semester?.id === null || semester?.id === undefined) return this.setNoSemester();
+    const semesterId = String(semester.id);
+    void this.getCourseTimeRank(semesterId);
+    void this.getCourseNumDistribution(semesterId);
+    void this.getTeacherCourseTimeRank(semesterId);
   }
 
   async getCourseTimeRank(semesterId: string): Promise<void> {
