@@ -226,14 +226,15 @@ test.describe('teacher development', () => {
   test('no network at start: the failures’ toasts, "获取年份失败:" among them, and every chart empty', async ({ page, clock, devserver }) => {
     await signedIn(page, clock);
     for (const path of [`${DEVELOPMENT}/top`, `${DEVELOPMENT}/process`, `${DEVELOPMENT}/item`, '/manage/users/all', FAMOUS_PATH]) await devserver.fault(path, DROPPED);
-    // The years fail well after the rest, so their toast is the one left on screen (a toast replaces the one before).
-    await devserver.fault(`${DEVELOPMENT}/year`, { ...DROPPED, delay: 3000 });
+    // The years fail well after the rest (each attempt waits, and the browser tries a dropped
+    // connection twice), so their toast is the one left on screen (a toast replaces the one before).
+    await devserver.fault(`${DEVELOPMENT}/year`, { ...DROPPED, delay: 2000 });
     await collectToasts(page);
     await openCockpit(page);
     const tab = pane(page, '教师发展');
     await expect(tab.getByText('暂无数据', { exact: true })).toHaveCount(7);
     await expect(card(tab, '获奖统计')).toHaveText('获奖统计0');
-    await expect(toast(page, `获取年份失败:${NETWORK}`)).toBeVisible();
+    await expect(toast(page, `获取年份失败:${NETWORK}`)).toBeVisible({ timeout: 15_000 });
     expect(await shownToasts(page)).toEqual([NETWORK, `获取年份失败:${NETWORK}`]);
     await requestsSettled(page);
     await screenshot(page, 'cockpit-development-offline');

@@ -14,14 +14,14 @@ function watchPane(page, tab) {
   return page.evaluate((title) => {
     const pane = document.querySelector(`[role="tabpanel"][aria-label="${title}"]`);
     window.__shown = new Promise((resolve) => {
-      const shown = () => pane && !pane.hidden && pane.querySelectorAll('[role="figure"] svg').length > 0;
+      const shown = () => pane && !pane.hidden && getComputedStyle(pane).visibility === 'visible' && pane.querySelectorAll('[role="figure"] svg').length > 0;
       const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tappedAt), 0));
       const observer = new MutationObserver(() => {
         if (!shown()) return;
         observer.disconnect();
         done();
       });
-      observer.observe(pane, { attributes: true, attributeFilter: ['hidden', 'style'] });
+      observer.observe(pane, { attributes: true, attributeFilter: ['hidden', 'style', 'aria-hidden'] });
     });
   }, tab);
 }

@@ -133,11 +133,16 @@ export interface KeptTabPane {
   render: () => ReactNode;
 }
 
+/** A kept pane's look while another shows: laid out and drawn as before, but out of sight, out of the flow and skipped by the browser's rendering. */
+const KEPT_RENDERING: CSSProperties = { position: 'absolute', inset: 0, visibility: 'hidden', contentVisibility: 'hidden' };
+
 /**
  * The panes of a row of tabs: each built when its tab is first shown, then kept (hidden) while
- * another shows, so coming back to a tab finds it as it was.
+ * another shows, so coming back to a tab finds it as it was. With `keepRendering` a hidden pane
+ * also keeps its layout and drawing (the panes' parent is positioned), so showing it again costs
+ * no new layout of heavy content (charts).
  */
-export function KeptTabPanes({ active, panes, paneStyle }: { active: number; panes: readonly KeptTabPane[]; paneStyle?: CSSProperties }) {
+export function KeptTabPanes({ active, panes, paneStyle, keepRendering = false }: { active: number; panes: readonly KeptTabPane[]; paneStyle?: CSSProperties; keepRendering?: boolean }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));
   return (
@@ -148,8 +153,17 @@ export function KeptTabPanes({ active, panes, paneStyle }: { active: number; pan
             key={index}
             role="tabpanel"
             aria-label={pane.title}
-            hidden={index !== active}
-            style={{ flex: '1 1 0', minHeight: 0, ...paneStyle, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+            hidden={index !== active && !keepRendering}
+            aria-hidden={index !== active && keepRendering ? true : undefined}
+            inert={index !== active && keepRendering ? true : undefined}
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              ...paneStyle,
+              display: index === active || keepRendering ? 'flex' : 'none',
+              flexDirection: 'column',
+              ...(index !== active && keepRendering ? KEPT_RENDERING : null),
+            }}
           >
             {pane.render()}
           </div>

@@ -27,7 +27,7 @@ const CockpitTabs = observer(function CockpitTabs({ tabs }: { tabs: readonly Dat
     <>
       <TabStrip controller={controller} titles={tabs.map((tab) => tab.text)} look="bar" />
       <div className="cockpit-panes" {...swipe}>
-        <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} />
+        <KeptTabPanes active={controller.index} panes={tabs.map((tab) => ({ title: tab.text, render: () => tab.page }))} keepRendering />
       </div>
     </>
   );
