@@ -29,7 +29,7 @@ import {
   shownToasts,
   signedIn,
   tabTexts,
-  tapAt,
+  tapColumn,
 } from './cockpit_steps';
 
 const NETWORK = '网络异常，请稍后重试!';
@@ -213,7 +213,7 @@ test.describe('teacher development', () => {
     expect((await sentQueries(devserver, `${DEVELOPMENT}/top`)).slice(-2)).toEqual(['awardGrade=1&type=1&userId&year=2023', 'awardGrade=1&type=1&userId&year=']);
 
     // A column's tooltip.
-    await tapAt(page, top, 0.2, 0.75);
+    await tapColumn(page, top, '林书远');
     await expect(top.getByText(/^林书远 : 2$/)).toBeVisible();
     await screenshot(page, 'cockpit-development-top');
 

@@ -53,10 +53,10 @@ export const card = (scope: Page | Locator, caption: string): Locator => scope.g
 /** The tooltip a chart shows after a tap. */
 export const tooltipOf = (chartView: Locator): Locator => chartView.locator('div').filter({ hasText: /\S/ }).last();
 
-/** Taps a chart at a point given in fractions of its box. */
-export async function tapAt(page: Page, chartView: Locator, x: number, y: number): Promise<void> {
-  const box = (await chartView.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width * x, box.y + box.height * y);
+/** Taps the column of a category in a column chart: above its axis label, low in the plot. */
+export async function tapColumn(page: Page, chartView: Locator, category: string): Promise<void> {
+  const label = (await chartView.locator('text').filter({ hasText: new RegExp(`^${category}$`) }).first().boundingBox())!;
+  await page.touchscreen.tap(label.x + label.width / 2, label.y - 12);
 }
 
 /** The API requests of a path since the reset (the query as sent, decoded). */
