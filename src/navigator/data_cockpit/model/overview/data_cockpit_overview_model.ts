@@ -16,7 +16,8 @@ export const DataCockpitOverviewModelDataTeacherResult = defineEntity('DataCockp
 });
 export type DataCockpitOverviewModelDataTeacherResult = EntityOf<typeof DataCockpitOverviewModelDataTeacherResult>;
 
-export const DataCockpitOverviewModelDataStudentResult = defineEntity('DataCockpitOverviewModelDataStudentResult', {
+/** The student head counts, as the overview and the students tab both read them. */
+export const studentCountFields = {
   studentNum: integer,
   clazzNum: integer,
   enrollSpringNum: integer,
@@ -24,7 +25,9 @@ export const DataCockpitOverviewModelDataStudentResult = defineEntity('DataCockp
   studentOrganizeNum: integer,
   studentStayNum: integer,
   internshipNum: integer,
-});
+};
+
+export const DataCockpitOverviewModelDataStudentResult = defineEntity('DataCockpitOverviewModelDataStudentResult', studentCountFields);
 export type DataCockpitOverviewModelDataStudentResult = EntityOf<typeof DataCockpitOverviewModelDataStudentResult>;
 
 export const DataCockpitOverviewModelDataEducationResult = defineEntity('DataCockpitOverviewModelDataEducationResult', {

@@ -4,6 +4,7 @@
  */
 import { defineEntity, entity, entityList, integer, real, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
 import { envelopeFields } from '../cockpit_envelope';
+import { studentCountFields } from '../overview/data_cockpit_overview_model';
 
 export const StudentHotDepartmentModelData = defineEntity('StudentHotDepartmentModelData', { studentNum: integer, majorName: text });
 export type StudentHotDepartmentModelData = EntityOf<typeof StudentHotDepartmentModelData>;
@@ -57,13 +58,5 @@ export const StudentDataEnrollModel = defineEntity('StudentDataEnrollModel', {
 });
 
 /** The head counts ("/student/app/cockpit/data/screening"), all seven keys. */
-export const StudentScreening = defineEntity('CockpitStudentScreening', {
-  studentNum: integer,
-  clazzNum: integer,
-  enrollSpringNum: integer,
-  enrollAutumnNum: integer,
-  studentOrganizeNum: integer,
-  studentStayNum: integer,
-  internshipNum: integer,
-});
+export const StudentScreening = defineEntity('CockpitStudentScreening', studentCountFields);
 export type StudentScreening = EntityOf<typeof StudentScreening>;
