@@ -45,7 +45,8 @@ test('the staff tab: its cards, the degree legend and its fold, five departments
 
   const departments = chart(tab, '部门人数分类top5');
   await departments.scrollIntoViewIfNeeded();
-  await expect(departments.locator('text').filter({ hasText: /学院|部|处/ })).toHaveCount(5);
+  // The first five departments of the reply, in its order (their columns' value labels).
+  await expect(departments.locator('text').filter({ hasText: /^(46|31|38|41|12|17|11|6)$/ })).toHaveText(['46', '31', '38', '41', '12']);
   await expect(tab.getByText('教师总分组:7种')).toBeVisible();
   await screenshot(page, 'cockpit-staff-groups');
 });
