@@ -13,11 +13,7 @@ import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '../../widget
 import { LoadingWidget } from '../../widget/loading_widget';
 import { COCKPIT_TEXTS, DataCockpitController } from './controller/data_cockpit_controller';
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from './data_cockpit_permission_util';
-import { loadEcharts } from './widegt/cockpit_chart';
 import './widegt/cockpit.css';
-
-// The charts' library comes in beside the cockpit's first requests, not after the first chart mounts.
-void loadEcharts().catch(() => {});
 
 /** The tab strip over the tabs' pages, for one list of tabs. */
 const CockpitTabs = observer(function CockpitTabs({ tabs }: { tabs: readonly DataCockpitPermissonMenuBean[] }) {

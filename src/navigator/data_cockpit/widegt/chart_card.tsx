@@ -3,12 +3,12 @@
  * no-data picture with the card's text. Each view keeps the chart's room, so the column below does
  * not jump when a reply comes in.
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { EChartsCoreOption } from 'echarts/core';
 import { LoadingWidget } from '../../../widget/loading_widget';
 import type { LoadingState } from '../../../widget/loading_state';
 import type { BarGraphData, CircularChartData } from './chart_points';
-import { CockpitChart, designScale, type ChartHeight } from './cockpit_chart';
+import { CockpitChart, designScale, loadEcharts, type ChartHeight } from './cockpit_chart';
 import { doughnutChartOption, type DoughnutChartSettings } from './cockpit_pie_graph';
 import { columnChartOption } from './cockpit_bar_graph';
 
@@ -29,6 +29,8 @@ export interface ChartCardProps {
 }
 
 export function ChartCard({ state, label, height, noData, option, onRetry, tooltipMs, pans }: ChartCardProps) {
+  // The charts' library comes in while the chart's reply is on its way, not after it.
+  useEffect(() => void loadEcharts().catch(() => {}), []);
   return (
     <div className={`cockpit-chart-slot cockpit-chart-slot-${height}`}>
       <LoadingWidget state={state} noData={noData} noDataImg={false} loadingHeight={height} networkCallback={onRetry}>

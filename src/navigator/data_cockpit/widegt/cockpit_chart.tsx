@@ -1,7 +1,7 @@
 /**
  * `CockpitChart`: one echarts chart drawn as SVG (its labels, legend and axis texts are text in the
  * page), from an option built by the cockpit's builders. The chart is made once echarts has loaded
- * (its own chunk, asked for as soon as the cockpit opens) and disposed with the view; a new option
+ * (its own chunk, asked for when the first chart's card is shown) and disposed with the view; a new option
  * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
  * only when its box comes back at another size.
  */
@@ -12,7 +12,7 @@ type EchartsParts = typeof import('./echarts_parts');
 
 let echartsParts: Promise<EchartsParts> | null = null;
 
-/** Loads echarts' pieces (once); the cockpit asks for them when it opens, beside its first requests. */
+/** Loads echarts' pieces (once); a chart's card asks for them while its reply is on its way. */
 export function loadEcharts(): Promise<EchartsParts> {
   echartsParts ??= import('./echarts_parts').catch((failure: unknown) => {
     // A later chart may try again (the network may be back).
