@@ -3,4 +3,12 @@
  * approval (followed by the integer 1), after a notice or an official document was opened. The
  * home pages reload when they receive it.
  */
-export class EventRefreshBean {}
+export class EventRefreshBean {
+  private declare readonly refreshBrand: never;
+}
+
+declare module '../utils/quill_bus' {
+  interface AppEvents {
+    refreshHome: EventRefreshBean;
+  }
+}

@@ -3,6 +3,7 @@
  * wish that does not come (no reply, a refusal, no data) leaves the page as it started.
  */
 import { makeAutoObservable } from 'mobx';
+import { LatestOnly } from '../http/latest_only';
 import type { JsonInt } from '../model/json_read';
 import type { BirthInfoModel, BirthWishBean } from '../model/birth_info_model';
 import { BirthPresenter } from '../presenter/birth_presenter';
@@ -36,10 +37,11 @@ export function wishView(wish: BirthWishBean | null): WishView {
 
 export class BirthDetailState {
   wish: BirthWishBean | null = null;
-  private gone = false;
+  /** The wish's load: a reply after the page closed changes nothing. */
+  private readonly loads = new LatestOnly();
 
   constructor(readonly id: JsonInt) {
-    makeAutoObservable<BirthDetailState, 'gone'>(this, { id: false, gone: false }, { autoBind: true });
+    makeAutoObservable<BirthDetailState, 'loads'>(this, { id: false, loads: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -47,7 +49,7 @@ export class BirthDetailState {
   }
 
   dispose(): void {
-    this.gone = true;
+    this.loads.dispose();
   }
 
   get view(): WishView {
@@ -55,7 +57,7 @@ export class BirthDetailState {
   }
 
   takeReply(model: BirthInfoModel): void {
-    if (this.gone || model.code === null || Number(model.code) !== 200 || model.data === null) return;
+    if (this.loads.gone || model.data === null) return;
     this.wish = model.data;
   }
 }

@@ -14,11 +14,10 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { replyText, requestReply } from '../http/reply';
+import { firstText, requestReply } from '../http/reply';
 import { LatestOnly } from '../http/latest_only';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ApplyWidgetDataEntity } from '../model/apply_widget_data_entity';
-import { ApplyFlowDataEntity, hasFlow } from '../model/apply_flow_data_entity';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
 import { EventRefreshBean } from '../model/event_refresh_bean';
 import { isJsonMap } from '../model/json_read';
@@ -28,13 +27,14 @@ import { Util } from '../utils/util';
 import { failureState, LoadingState, refusalOf } from '../widget/loading_state';
 import { SubmitAction } from '../widget/submit_action';
 import { FormValues, type FormComponent } from '../widget/module/form_values';
-import { ApplyFlowWidgetState } from '../widget/module/apply_flow_widget_state';
+import type { ApplyFlowWidgetState } from '../widget/module/apply_flow_widget_state';
+import { FLOW_PREVIEW_TEXTS, FlowPreview } from '../widget/module/flow_preview';
 
 export const APPLY_TEXTS = {
   /** A required component is not filled. */
   incomplete: '请填写完数据',
   /** The preview reply holds no flow node. */
-  noFlow: '暂无流程数据',
+  noFlow: FLOW_PREVIEW_TEXTS.noFlow,
   /** The progress dialog of the submission. */
   submitting: '正在提交',
   /** A submission that failed without a text of its own. */
@@ -54,20 +54,19 @@ export class CustomApplyModuleState {
   keyboardUp = false;
   /** The scroll area is at its end. */
   atEnd = true;
-  /** The flow preview's state (its key). */
-  readonly flowKey = new ApplyFlowWidgetState();
+  /** The live flow preview: asked for once every required component is filled. */
+  readonly flow = new FlowPreview({ path: () => HttpConfig.getApplyFlowData, body: () => this.flowRequestParams() });
   readonly values: FormValues;
 
-  /** The form's loads and the previews: only the latest reply of each counts, none after the page closed. */
+  /** The form's loads: only the latest reply counts, none after the page closed. */
   private readonly formLoads = new LatestOnly();
-  private readonly previews = new LatestOnly();
 
   constructor(record: ApplyTableDataRecord) {
     this.record = record;
     this.values = new FormValues([], { onChange: () => void this.getFlowData() });
-    makeAutoObservable<CustomApplyModuleState, 'formLoads' | 'previews'>(
+    makeAutoObservable<CustomApplyModuleState, 'formLoads'>(
       this,
-      { record: false, flowKey: false, values: false, action: false, formLoads: false, previews: false, form: observable.ref },
+      { record: false, flow: false, values: false, action: false, formLoads: false, form: observable.ref },
       { autoBind: true },
     );
   }
@@ -75,6 +74,11 @@ export class CustomApplyModuleState {
   /** A submission is under way. */
   get submitting(): boolean {
     return this.action.busy;
+  }
+
+  /** The flow preview's state (its key). */
+  get flowKey(): ApplyFlowWidgetState {
+    return this.flow.key;
   }
 
   get title(): string {
@@ -96,7 +100,7 @@ export class CustomApplyModuleState {
 
   dispose(): void {
     this.formLoads.dispose();
-    this.previews.dispose();
+    this.flow.dispose();
   }
 
   /** Loads the form; a failure shows a view with a retry. */
@@ -130,21 +134,8 @@ export class CustomApplyModuleState {
   }
 
   /** Asks for the flow of the values filled so far; only the latest reply is shown. */
-  async getFlowData(): Promise<void> {
-    const body = this.flowRequestParams();
-    if (body === null || this.previews.gone) return;
-    const preview = this.previews.begin();
-    // The preview's contract reads the flow whatever the `code`; no reply or an unreadable one keeps the preview.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(HttpConfig.getApplyFlowData, body, error), {
-      accept: 'any',
-      read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
-    });
-    if (!preview.isLatest() || outcome.kind !== 'accepted') return;
-    if (!hasFlow(outcome.value)) {
-      Util.showMsg(APPLY_TEXTS.noFlow);
-      return;
-    }
-    this.flowKey.setData(outcome.value.data ?? []);
+  getFlowData(): Promise<void> {
+    return this.flow.refresh();
   }
 
   /** Sends the application. Returns whether it was accepted. */
@@ -162,7 +153,7 @@ export class CustomApplyModuleState {
     });
     // Refused or no reply: told, and every value stays.
     if (outcome?.kind !== 'accepted') return false;
-    Util.showMsg(replyText(outcome.reply.message) ?? replyText(outcome.reply.msg));
+    Util.showMsg(firstText(outcome.reply, ['message', 'msg']));
     QuillBus.getBus().send(new EventRefreshBean());
     QuillBus.getBus().send(1);
     if (!this.formLoads.gone) Nav.back();

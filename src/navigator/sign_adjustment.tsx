@@ -6,6 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
+import type { ResultPage } from '../utils/result_page';
 import { Util } from '../utils/util';
 import { BaseState, usePageState } from '../widget/base_state';
 import { AppBar } from '../widget/custom_widgets';
@@ -16,6 +17,7 @@ import { SearchContent } from '../widget/search_content_widget';
 import { SignMapArea } from '../page/sign_map_area';
 import { SignLocationView } from '../page/sign_location_view';
 import { SignAdjustmentState, SIGN_ADJUSTMENT_TEXTS } from './sign_adjustment_state';
+import type { LocationBean } from '../model/location_bean';
 import imgYes from '../assets/images/img_yes.svg';
 
 const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustmentState }) {
@@ -72,7 +74,8 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
   );
 });
 
-export const SignAdjustment = observer(function SignAdjustment() {
+/** Closes with the place tapped, or with nothing. */
+export const SignAdjustment: ResultPage<LocationBean> = observer(function SignAdjustment() {
   const state = usePageState(() => new SignAdjustmentState());
   return (
     <BaseState style={{ background: '#FFFFFF' }}>

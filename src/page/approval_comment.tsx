@@ -4,8 +4,9 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
+import type { ResultPage } from '../utils/result_page';
 import { usePageState } from '../widget/base_state';
-import { ApprovalCommentState } from './approval_comment_state';
+import { ApprovalCommentState, type COMMENT_ACCEPTED } from './approval_comment_state';
 import { TextEntryPage } from './approval_submit_button';
 import imgAttachment from '../assets/images/img_attachment.svg';
 import imgClose from '../assets/images/img_close.svg';
@@ -26,7 +27,7 @@ const chip = {
   fontSize: dp(13),
 } as const;
 
-export const ApprovalComment = observer(function ApprovalComment({ flowDataUserRelationId }: ApprovalCommentProps) {
+export const ApprovalComment: ResultPage<typeof COMMENT_ACCEPTED, ApprovalCommentProps> = observer(function ApprovalComment({ flowDataUserRelationId }: ApprovalCommentProps) {
   const state = usePageState(() => new ApprovalCommentState(flowDataUserRelationId));
   return (
     <TextEntryPage

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { QuillBus, QuillCommonBus, useBusEvent, type EventType } from './quill_bus';
+import { QuillBus, QuillCommonBus, useBusEvent, type AppEvent, type EventType } from './quill_bus';
+import { EventRefreshBean as AppRefresh } from '../model/event_refresh_bean';
 
 class EventRefreshBean {}
 class TaskEvent {}
@@ -25,7 +26,8 @@ describe('QuillBus delivery by type', () => {
     const bus = QuillBus.getBus();
     const got: unknown[] = [];
     bus.register(type, (event) => got.push(event));
-    sent.forEach((event) => bus.send(event));
+    // The bus delivers by type whatever it is handed, also what the app's events do not name.
+    sent.forEach((event) => bus.send(event as AppEvent));
     await flush();
     expect(got).toEqual(expected);
   });
@@ -56,7 +58,7 @@ describe('QuillBus timing and subscriptions', () => {
     const order: string[] = [];
     bus.register(Number, (n) => {
       order.push(`a${n}`);
-      if (n === 1) bus.send(2);
+      if (n === 1) bus.send(2 as AppEvent);
     });
     bus.register(Number, (n) => order.push(`b${n}`));
     bus.send(1);
@@ -69,7 +71,7 @@ describe('QuillBus timing and subscriptions', () => {
     const callback = vi.fn();
     bus.register(EventRefreshBean, callback);
     bus.register(EventRefreshBean, callback);
-    bus.send(new EventRefreshBean());
+    bus.send(new EventRefreshBean() as AppEvent);
     await flush();
     expect(callback).toHaveBeenCalledTimes(2);
   });
@@ -113,6 +115,26 @@ describe('QuillBus timing and subscriptions', () => {
     bus.send(1);
     await flush();
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the app events', () => {
+  it('are all a sender may send; a listener gets the events of its type', async () => {
+    const bus = QuillBus.getBus();
+    const got: unknown[] = [];
+    bus.register(Number, (n) => {
+      expectTypeOf(n).toEqualTypeOf<1>();
+      got.push(n);
+    });
+    bus.register(AppRefresh, (event) => got.push(event));
+    bus.send(new AppRefresh());
+    bus.send(1);
+    // @ts-expect-error a text that is no app event
+    bus.send('home');
+    // @ts-expect-error a plain object does not pass for an event class
+    bus.send({});
+    await flush();
+    expect(got).toEqual([new AppRefresh(), 1]);
   });
 });
 

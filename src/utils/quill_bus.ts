@@ -9,14 +9,42 @@
  *
  * `register` hands back an unsubscribe function. Pages subscribe with `useBusEvent`, which ends the
  * subscription when the page unmounts, so a closed page no longer reacts to events.
+ *
+ * What may be sent is typed: the app's broadcasts are the entries of `AppEvents`, and `send` takes
+ * nothing else. The bus is for these app-wide broadcasts only; a page that wants its opener to
+ * reload closes with a result instead (`openPage`, utils/result_page.ts).
  */
 import { useEffect, useRef } from 'react';
 import mitt, { type Emitter } from 'mitt';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('QuillBus');
 
 export type Unsubscribe = () => void;
+
+/**
+ * The events the app broadcasts, each under a name of its own (the name only keys this map:
+ * listeners register by the event's type). The file that declares an event class adds it here by
+ * declaration merging, beside the class:
+ *
+ * ```ts
+ * export class TaskEvent { private declare readonly taskEventBrand: never; }
+ * declare module '../../../utils/quill_bus' {
+ *   interface AppEvents { taskSubmitted: TaskEvent }
+ * }
+ * ```
+ *
+ * An event class without fields carries a private brand, so that no other object passes for it.
+ */
+export interface AppEvents {
+  /** Right after `EventRefreshBean` of an approval or a new application: the teacher home reloads its user info. */
+  refreshUserInfo: 1;
+  /** The home pages refreshed: the quick-apply grids reload (their listeners take any text). */
+  refreshQuickApply: '2';
+}
+
+/** An event the app sends. */
+export type AppEvent = AppEvents[keyof AppEvents];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<T> = abstract new (...args: any[]) => T;
@@ -24,16 +52,16 @@ export type EventClass<T> = abstract new (...args: any[]) => T;
 /** The type a listener is registered for. */
 export type EventType = NumberConstructor | StringConstructor | BooleanConstructor | EventClass<unknown> | undefined | null;
 
-/** The event a listener of type `T` receives. */
+/** The event a listener of type `T` receives: the app's events of that type (all of them for no type). */
 export type EventOf<T extends EventType> = T extends NumberConstructor
-  ? number
+  ? Extract<AppEvent, number>
   : T extends StringConstructor
-    ? string
+    ? Extract<AppEvent, string>
     : T extends BooleanConstructor
-      ? boolean
+      ? Extract<AppEvent, boolean>
       : T extends EventClass<infer E>
         ? E
-        : unknown;
+        : AppEvent;
 
 function matches(type: EventType, event: unknown): boolean {
   if (type === undefined || type === null) return true;
@@ -45,7 +73,7 @@ function matches(type: EventType, event: unknown): boolean {
 
 export interface Bus {
   register<T extends EventType>(type: T, callback: (event: EventOf<T>) => void): Unsubscribe;
-  send(event: unknown): void;
+  send(event: AppEvent): void;
   destroy(): void;
 }
 
@@ -113,7 +141,7 @@ export class QuillCommonBus implements Bus {
     });
   }
 
-  send(event: unknown): void {
+  send(event: AppEvent): void {
     this.bus.send(event);
   }
 

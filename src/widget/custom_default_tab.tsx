@@ -50,11 +50,14 @@ export const TabStrip = observer(function TabStrip({
   titles,
   boldSelected = false,
   look = 'plain',
+  titleLook,
 }: {
   controller: TabController;
   titles: readonly string[];
   boldSelected?: boolean;
   look?: 'plain' | 'bar';
+  /** The titles' own look in the `plain` strip, selected and not (the theme colour and grey when left out). */
+  titleLook?: (selected: boolean) => CSSProperties;
 }) {
   const active = Math.min(controller.index, Math.max(0, titles.length - 1));
   if (look === 'bar') {
@@ -85,6 +88,7 @@ export const TabStrip = observer(function TabStrip({
       </div>
     );
   }
+  const titleStyle = titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : '#999999', fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
     <div style={{ flex: 'none', background: '#FFFFFF' }}>
       <Tabs
@@ -94,10 +98,7 @@ export const TabStrip = observer(function TabStrip({
         style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
       >
         {titles.map((title, index) => (
-          <Tabs.Tab
-            key={String(index)}
-            title={<span style={{ color: index === active ? AppColors.theme : '#999999', fontWeight: boldSelected && index === active ? 600 : undefined }}>{title}</span>}
-          />
+          <Tabs.Tab key={String(index)} title={<span style={titleStyle(index === active)}>{title}</span>} />
         ))}
       </Tabs>
     </div>

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { applyForms } from '../../devserver/families/approval/grid';
 import { requestLog } from '../../devserver/test_controls';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { QuillBus } from '../utils/quill_bus';
+import { QuillBus, type AppEvent } from '../utils/quill_bus';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { GridPageViewState, pageCountOf, pageRange } from './grid_page_view_state';
 import { officeGridShowsDots } from './office_grid_page_view';
@@ -75,8 +75,9 @@ describe('GridPageViewState', () => {
     await vi.waitFor(() => expect(state.status).toBe('ready'));
     requestLog(session.store).splice(0);
     QuillBus.getBus().send('2');
-    QuillBus.getBus().send('7');
-    QuillBus.getBus().send(2);
+    // Texts and numbers the app does not send reach the bus all the same.
+    QuillBus.getBus().send('7' as AppEvent);
+    QuillBus.getBus().send(2 as AppEvent);
     await vi.waitFor(() => expect(requestLog(session.store)).toHaveLength(2));
     state.dispose();
     QuillBus.getBus().send('2');

@@ -3,18 +3,20 @@
  * zoomed by touch. "确定" hands back the framed part, at most 1080 × 1080 pixels; "取消" and the
  * back action hand back nothing.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Button } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
+import { openPage, type ResultPage } from '../utils/result_page';
 import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
 import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
 import { storePicked, type FileResult } from './file_picker_util';
 import { Clock } from '../platform/clock';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('ImageCrop');
 
@@ -42,7 +44,7 @@ async function cropToFile(url: string, area: Area, name: string): Promise<File |
   return new File([blob], `${base}_crop.jpg`, { type: 'image/jpeg', lastModified: Clock.now() });
 }
 
-export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string; aspectRatio: number }) {
+export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectRatio: number }> = function ImageCropPage({ sourcePath, aspectRatio }) {
   const [url, setUrl] = useState<string | null>(null);
   const [missing, setMissing] = useState(false);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -101,16 +103,17 @@ export function ImageCropPage({ sourcePath, aspectRatio }: { sourcePath: string;
         <Button fill="outline" onClick={() => Nav.back(undefined)} style={{ width: dp(120) }}>
           取消
         </Button>
-        <Button color="primary" loading={busy} disabled={!area} onClick={() => void confirm()} style={{ width: dp(120) }}>
+        {/* In the app's navy: white on antd-mobile's own blue is too faint. */}
+        <Button color="primary" loading={busy} disabled={!area} onClick={() => void confirm()} style={{ width: dp(120), '--adm-color-primary': AppColors.theme } as CSSProperties}>
           确定
         </Button>
       </div>
     </div>
   );
-}
+};
 
 /** Opens the cropper on a stored picture; resolves with the cropped picture or null. */
 export async function openCropPage(sourcePath: string, aspectRatio: number): Promise<FileResult | null> {
-  const result = await Nav.to<FileResult>(<ImageCropPage sourcePath={sourcePath} aspectRatio={aspectRatio} />);
+  const result = await openPage(ImageCropPage, { sourcePath, aspectRatio });
   return result ?? null;
 }

@@ -5,8 +5,8 @@
  *   ignored (a double tap sends once);
  * - an optional progress dialog around the request, closed before the outcome is told;
  * - no reply: the client's text ("连接超时", "500 Internal Server Error") or, when it had none, the
- *   submission's own failure text; a refusal: its reason by the reply reader's rule (or a fixed
- *   text where the page has one); both as a toast;
+ *   submission's own failure text; a refusal: its reason by the reply reader's rule (or the
+ *   page's own text for it, fixed or read from the refusal); both as a toast;
  * - it never touches the form, so what was typed stays for another try.
  *
  * ```ts
@@ -28,6 +28,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '../http/http_request';
 import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome, type SendRequest } from '../http/reply';
+
+/** A refused reply as the reply reader gives it. */
+export type Refusal = Extract<ReplyOutcome<never>, { kind: 'refused' }>;
 import { Util } from '../utils/util';
 
 export const SUBMIT_TEXTS = {
@@ -54,12 +57,12 @@ export interface SendOptions<T> extends ReadOptions<T> {
   progress?: string;
   /** Closes the progress dialog of the run when the reply is in, before the outcome is told. */
   endsProgress?: boolean;
-  /** Told when no reply came and the client had no text (default "提交失败，请稍后重试"). */
+  /** Told when no reply came and the client had no text (default "提交失败，请稍后重试"; "" tells nothing). */
   noReplyText?: string;
   /** Told whenever no reply came, instead of the client's text. */
   transportText?: string;
-  /** Told on every refusal instead of the server's reason. */
-  refusedText?: string;
+  /** Told on every refusal instead of the server's reason: a fixed text, or the page's reading of the refusal. */
+  refusedText?: string | ((refusal: Refusal) => string);
   /** Told when the accepted reply cannot be read (default: the fallback, else "提交失败"). */
   unreadableText?: string;
 }
@@ -126,8 +129,8 @@ export class SubmitAction {
     const outcome = await requestReply(request, { accept: ReplyCode.written, fallback: SUBMIT_TEXTS.refused, ...read });
     closeProgress?.();
     if (endsProgress) this.endRunProgress();
-    if (outcome.kind === 'noReply') this.toast(transportText ?? (outcome.text || noReplyText || SUBMIT_TEXTS.noReply));
-    else if (outcome.kind === 'refused') this.toast(refusedText ?? outcome.text);
+    if (outcome.kind === 'noReply') this.toast(transportText ?? (outcome.text || (noReplyText ?? SUBMIT_TEXTS.noReply)));
+    else if (outcome.kind === 'refused') this.toast(typeof refusedText === 'function' ? refusedText(outcome) : (refusedText ?? outcome.text));
     else if (outcome.kind === 'unreadable') this.toast(unreadableText ?? read.fallback ?? SUBMIT_TEXTS.refused);
     return outcome;
   }

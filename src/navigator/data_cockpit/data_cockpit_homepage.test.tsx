@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setUpDevserverSession } from '../../test/devserver_session';
+import { recordToastsAndBacks } from '../../test/ui_record';
 import { Get } from '../../utils/get';
 import { DataCockpitController } from './controller/data_cockpit_controller';
 import { DataCockpitTeacherDevelopmentController } from './controller/data_cockpit_teacher_development_controller';
@@ -9,6 +10,8 @@ import { DataCockpitPermissionUtil } from './data_cockpit_permission_util';
 import { CockpitTabBarLayout } from './data_cockpit_homepage';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
+// Toasts are recorded, not drawn: the page's own requests may toast while it closes.
+recordToastsAndBacks();
 
 describe('the cockpit page', () => {
   it('registers its controllers while it is open and removes every one when it closes', async () => {

@@ -1,2 +1,2 @@
-/** The data cockpit's face: what the rest of the app may use of it. */
-export { registerDataCockpitPages } from './pages';
+/** The data cockpit as the other subsystems see it: its page, opened by name. */
+export { registerCockpitPages, type CockpitPageName } from './cockpit_page_table';

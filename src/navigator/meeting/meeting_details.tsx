@@ -9,7 +9,8 @@ import { BaseState, usePageState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { Nav } from '../../utils/nav';
-import type { PageProps } from '../../page_table';
+import type { ResultPage } from '../../utils/result_page';
+import type { PageProps } from '../../utils/nav';
 import { namesSummary, reminderRowText } from './entity/meeting_states';
 import { MeetingDetailsState } from './meeting_details_state';
 import { ConferenceEditPage } from './meeting_edit';
@@ -75,7 +76,8 @@ const DetailsView = observer(function DetailsView({ state }: { state: MeetingDet
   );
 });
 
-export const MeetingDetalisPage = observer(function MeetingDetalisPage({ id }: PageProps['MeetingDetalisPage']) {
+/** Closes with false once the meeting was cancelled (here or on its edit form), with nothing on a plain back. */
+export const MeetingDetalisPage: ResultPage<false, PageProps['MeetingDetalisPage']> = observer(function MeetingDetalisPage({ id }: PageProps['MeetingDetalisPage']) {
   const state = usePageState(() => new MeetingDetailsState(id));
   if (state.showsEditForm) return <ConferenceEditPage id={id} />;
   return <DetailsView state={state} />;

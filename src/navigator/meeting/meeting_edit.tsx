@@ -4,12 +4,14 @@ import { BaseState, usePageState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { Nav } from '../../utils/nav';
+import type { ResultPage } from '../../utils/result_page';
 import { ConferenceEditState } from './meeting_edit_state';
 import { MeetingFormRows } from './meeting_form';
 import { QrCodePage } from './qr_code';
 import { backDialog, floatCode, mettingButton } from './widget/meeting_widgets';
 
-export const ConferenceEditPage = observer(function ConferenceEditPage({ id }: { id: string }) {
+/** Closes with false once the meeting was cancelled, with nothing after a save or a plain back. */
+export const ConferenceEditPage: ResultPage<false, { id: string }> = observer(function ConferenceEditPage({ id }: { id: string }) {
   const state = usePageState(() => new ConferenceEditState(id));
   const cancel = async () => {
     if (await backDialog()) await state.cancelMeeting();

@@ -8,6 +8,7 @@ import { BaseState, usePageState } from '../../widget/base_state';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { MonthCalendar } from '../../widget/month_calendar';
 import { Nav } from '../../utils/nav';
+import { openPage } from '../../utils/result_page';
 import { dp } from '../../utils/dp';
 import { getQrScanner } from '../../platform/qr_scanner';
 import addImage from '../../assets/images/img_conference_add.svg';
@@ -37,7 +38,7 @@ function MeetingCard({ record, onCancelled }: { record: MyMeetingRecord; onCance
     const target = cardTarget(record);
     const id = record.id ?? '';
     if (target === null) return;
-    const result = await Nav.to(target === 'details' ? <MeetingDetalisPage id={id} /> : <ConferenceEditPage id={id} />);
+    const result = await openPage(target === 'details' ? MeetingDetalisPage : ConferenceEditPage, { id });
     // A cancelled meeting shows its new state at once.
     if (result === false) onCancelled();
   };

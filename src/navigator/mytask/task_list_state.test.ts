@@ -3,7 +3,7 @@ import { TASK_SEED, TO_EXECUTE_COUNT } from '../../../devserver/families/tasks/s
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
 import { FakeClock, setClock, type ClockService } from '../../platform/clock';
-import { QuillBus } from '../../utils/quill_bus';
+import { QuillBus, type AppEvent } from '../../utils/quill_bus';
 import { Util } from '../../utils/util';
 import { LoadingState } from '../../widget/loading_state';
 import { setUpDevserverSession, until } from '../../test/devserver_session';
@@ -46,7 +46,7 @@ describe('a tab of the task centre', () => {
     state.dispose();
   });
 
-  it.each([
+  it.each<[string, AppEvent]>([
     ['a TaskEvent', new TaskEvent()],
     ['the home page’s text "2"', '2'],
   ])('to execute reloads page 1 on %s, and then pages on from page 2', async (_, event) => {

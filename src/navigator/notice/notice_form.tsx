@@ -12,6 +12,7 @@ import { FilePickerUtil } from '../../widget/file_picker_util';
 import { PreviewFile } from '../../widget/preview_file';
 import { DateTimePicker } from '../../widget/date_time_picker';
 import { Nav } from '../../utils/nav';
+import type { ResultPage } from '../../utils/result_page';
 import type { NoticeUserBean } from '../../model/notice_user_bean';
 import { NOTICE_FORM_TEXTS, NoticeFormState, PUBLISH_TYPES, RECEIVER_GROUPS, type ReceiverPickers } from './notice_form_state';
 import './notice_publish.css';
@@ -149,12 +150,13 @@ const NoticeFormPage = observer(function NoticeFormPage({ title, state, children
   );
 });
 
-export const NoticeAdd = observer(function NoticeAdd() {
+/** Both close with true once the server has taken the notice. */
+export const NoticeAdd: ResultPage<true> = observer(function NoticeAdd() {
   const state = usePageState(() => new NoticeFormState());
   return <NoticeFormPage title={NOTICE_FORM_TEXTS.addTitle} state={state} />;
 });
 
-export const NoticeEdit = observer(function NoticeEdit({ id }: { id: string }) {
+export const NoticeEdit: ResultPage<true, { id: string }> = observer(function NoticeEdit({ id }: { id: string }) {
   const state = usePageState(() => new NoticeFormState(id));
   return <NoticeFormPage title={NOTICE_FORM_TEXTS.editTitle} state={state} />;
 });

@@ -11,12 +11,14 @@
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
 import { encodeJson } from '../../http/http_request';
+import { LatestOnly } from '../../http/latest_only';
 import { Clock } from '../../platform/clock';
 import type { JsonInt } from '../../model/json_read';
 import type { ChoseDataEntity, ChosePeopleResult, ChosePositionResult } from '../../model/chose_data_entity';
 import { NoticeUserBean } from '../../model/notice_user_bean';
 import type { NoticeDetialBean } from '../../model/notice_publish_records';
-import { NoticePresenter } from '../../presenter/notice_presenter';
+import { unreadable } from '../../http/reply';
+import { NOTICE_PRESENTER_TEXTS, NoticePresenter, NoticeRequests, uploadedUrls } from '../../presenter/notice_presenter';
 import { FileResult } from '../../widget/file_picker_util';
 import { LoadingState } from '../../widget/loading_state';
 import { SubmitAction } from '../../widget/submit_action';
@@ -134,7 +136,8 @@ export class NoticeFormState implements NoticeFormValues {
   loadingState: LoadingState | null;
   record: NoticeDetialBean | null = null;
   readonly action = new SubmitAction();
-  private gone = false;
+  /** The editor's draft loads: only the latest reply counts, none after the page closed. */
+  private readonly drafts = new LatestOnly();
 
   /** `noticeId` given: the editor of that draft. */
   constructor(readonly noticeId: string | null = null) {
@@ -143,7 +146,7 @@ export class NoticeFormState implements NoticeFormValues {
     this.noticeTitle = editing ? '' : null;
     this.noticeContent = editing ? '' : null;
     this.loadingState = editing ? null : LoadingState.content;
-    makeAutoObservable<NoticeFormState, 'positionNames' | 'gone'>(this, { noticeId: false, action: false, positionNames: false, gone: false }, { autoBind: true });
+    makeAutoObservable<NoticeFormState, 'positionNames' | 'drafts'>(this, { noticeId: false, action: false, positionNames: false, drafts: false }, { autoBind: true });
   }
 
   get editing(): boolean {
@@ -159,22 +162,23 @@ export class NoticeFormState implements NoticeFormValues {
   }
 
   dispose(): void {
-    this.gone = true;
+    this.drafts.dispose();
   }
 
   /** The editor's draft; a failed load shows the no-network view, whose tap loads again. */
   loadDraft(): void {
     if (this.noticeId === null) return;
     this.loadingState = LoadingState.loading;
+    const load = this.drafts.begin();
     let answered = false;
     const fail = () => {
       answered = true;
-      if (!this.gone) this.setLoading(LoadingState.netError);
+      if (load.isLatest()) this.setLoading(LoadingState.netError);
     };
     void NoticePresenter.getNoticeDetail(
       (model) => {
         answered = true;
-        if (this.gone) return;
+        if (!load.isLatest()) return;
         if (model.data) this.fill(model.data);
         else this.setLoading(LoadingState.netError);
       },
@@ -334,34 +338,29 @@ export class NoticeFormState implements NoticeFormValues {
     return result === true;
   }
 
+  /** The upload of the new files, then the notice (POST, or PUT for a draft); each failure is told. */
   private async send(): Promise<boolean> {
     const kept = this.attachments.filter((file) => file.type === 2).map((file) => file.path);
     const picked = this.attachments.filter((file) => file.type !== 2).map((file) => file.path);
     let urls: string[] = kept;
     if (picked.length > 0) {
-      const uploaded = await new Promise<string[] | null>((resolve) => {
-        void NoticePresenter.uploadfiles(resolve, (text) => {
-          Util.showMsg(text);
-          resolve(null);
-        }, picked).then(() => resolve(null));
+      const upload = await this.action.send((error) => NoticeRequests.uploadFiles(picked, error), {
+        read: (reply) => uploadedUrls(reply) ?? unreadable(),
+        noReplyText: NOTICE_PRESENTER_TEXTS.uploadNoReply,
+        refusedText: NOTICE_PRESENTER_TEXTS.uploadFailed,
+        unreadableText: NOTICE_PRESENTER_TEXTS.uploadFailed,
       });
-      if (uploaded === null) return false;
-      urls = [...uploaded, ...kept];
+      if (upload.kind !== 'accepted') return false;
+      urls = [...upload.value, ...kept];
     }
     if (this.publishType !== 1) this.setPublishTime(dayjs(Clock.date()).format(TIME_FORMAT));
     const body = encodeJson(noticeBody(this, urls, this.editing ? (this.record?.id ?? this.noticeId) : undefined));
-    const code = await new Promise<number | null>((resolve) => {
-      const write = this.editing ? NoticePresenter.updateNotice : NoticePresenter.addNotice;
-      void write(resolve, (text) => {
-        Util.showMsg(text);
-        resolve(null);
-      }, body).then(() => resolve(null));
+    const write = await this.action.send((error) => (this.editing ? NoticeRequests.updateNotice(body, error) : NoticeRequests.addNotice(body, error)), {
+      noReplyText: NOTICE_PRESENTER_TEXTS.serverFailed,
+      refusedText: NOTICE_FORM_TEXTS.addFailed,
+      unreadableText: NOTICE_FORM_TEXTS.addFailed,
     });
-    if (code === null) return false;
-    if (code !== 201) {
-      Util.showMsg(NOTICE_FORM_TEXTS.addFailed);
-      return false;
-    }
+    if (write.kind !== 'accepted') return false;
     Util.showMsg(NOTICE_FORM_TEXTS.added);
     return true;
   }

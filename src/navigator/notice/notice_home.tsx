@@ -11,6 +11,7 @@ import { LoadingWidget } from '../../widget/loading_widget';
 import { LoadingState } from '../../widget/loading_state';
 import { SearchEntry, SearchField } from '../../widget/search_field';
 import { Nav } from '../../utils/nav';
+import { openPage } from '../../utils/result_page';
 import type { NoticeRecords } from '../../model/notice_records';
 import { NoticeAdd, NoticeEdit } from './notice_form';
 import { PublishedDetail } from './published_detail';
@@ -42,7 +43,7 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
   );
   if (draft) {
     const edit = async () => {
-      if ((await Nav.to<boolean>(<NoticeEdit id={id} />)) === true) onChanged();
+      if (await openPage(NoticeEdit, { id })) onChanged();
     };
     return (
       <article className="np-card">
@@ -58,7 +59,7 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
         {lines}
       </button>
       <button type="button" className="np-read" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} onClick={() => void Nav.to(<NoticeRead id={id} />)}>
-        <div className="np-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
+        <div className="np-bar" role="progressbar" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
           <div style={{ width: `${barFill(share!)}%` }} />
         </div>
         <span className="np-pill">{percent(share!)}</span>
@@ -71,7 +72,7 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
 export const NoticeHome = observer(function NoticeHome() {
   const state = usePageState(() => new NoticeHomeState());
   const compose = async () => {
-    if ((await Nav.to<boolean>(<NoticeAdd />)) === true) void state.refreshData();
+    if (await openPage(NoticeAdd)) void state.refreshData();
   };
   return (
     <BaseState statusBarStyle="dark" style={{ background: '#F5F6FA' }}>

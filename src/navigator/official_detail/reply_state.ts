@@ -12,7 +12,9 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
-import { pageRequest, ReplyCode, requestReply, unreadable, type ReplyOutcome } from '../../http/reply';
+import { LatestOnly } from '../../http/latest_only';
+import { ReplyCode, unreadable, type ReplyOutcome } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import type { JsonInt, JsonMap } from '../../model/json_read';
 import { Util } from '../../utils/util';
 import { PagedList } from '../../widget/paged_list';
@@ -47,11 +49,14 @@ export function replyBody(tab: ReplyTab, relationId: JsonInt, child: JsonInt | n
   return { nowDocumentUserRelationId: relationId, childDocumentUserRelationId: child, replyContent: text };
 }
 
+/** How the answer to a reply is read: taken with 201; a 422 on the receiver tab says no receiver was chosen. */
+const REPLY_ANSWER = { accept: ReplyCode.written, refusals: { noReceiver: 422 } } as const;
+
 /** What a reply's outcome tells the user. */
 export function replyOutcomeText(tab: ReplyTab, outcome: ReplyOutcome<unknown>): string {
   if (outcome.kind === 'noReply') return REPLY_TEXTS.noReply;
   if (outcome.kind === 'accepted') return REPLY_TEXTS.done;
-  if (outcome.kind === 'refused' && tab === 'receiver' && outcome.code === 422) return REPLY_TEXTS.chooseReceiver;
+  if (outcome.kind === 'refused' && tab === 'receiver' && outcome.name === 'noReceiver') return REPLY_TEXTS.chooseReceiver;
   return outcome.kind === 'refused' ? outcome.text || REPLY_TEXTS.failed : REPLY_TEXTS.failed;
 }
 
@@ -77,7 +82,8 @@ export class ReplyTabState {
   chosenChild: JsonInt | null = null;
   /** Counts the taps that ask for the keyboard: the view focuses the field on each. */
   focusRequests = 0;
-  private gone = false;
+  /** The replies sent: what the server answers changes nothing once the page is gone. */
+  private readonly posts = new LatestOnly();
 
   constructor(tab: ReplyTab, relationId: JsonInt) {
     this.tab = tab;
@@ -89,7 +95,7 @@ export class ReplyTabState {
         (reply) => ({ rows: readEntries(this.tab, reply), last: true }),
       ),
     );
-    makeAutoObservable<ReplyTabState, 'gone'>(this, { tab: false, relationId: false, list: false, action: false, gone: false }, { autoBind: true });
+    makeAutoObservable<ReplyTabState, 'posts'>(this, { tab: false, relationId: false, list: false, action: false, posts: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -97,7 +103,7 @@ export class ReplyTabState {
   }
 
   dispose(): void {
-    this.gone = true;
+    this.posts.dispose();
     this.list.dispose();
   }
 
@@ -134,10 +140,16 @@ export class ReplyTabState {
     if (!this.canSend) return;
     const body = replyBody(this.tab, this.relationId, this.chosenChild, this.text);
     const path = this.tab === 'sender' ? HttpConfig.officialReplySendPerson : HttpConfig.officialAcceptPerson;
-    const outcome = await this.action.run(() => requestReply((error) => HttpRequest.getInstance().postJson(path, body, error), { accept: ReplyCode.written }));
-    if (!outcome) return;
+    const post = this.posts.begin();
+    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(path, body, error), {
+      ...REPLY_ANSWER,
+      transportText: REPLY_TEXTS.noReply,
+      refusedText: (refusal) => replyOutcomeText(this.tab, refusal),
+      unreadableText: REPLY_TEXTS.failed,
+    });
+    if (outcome?.kind !== 'accepted') return;
     Util.showMsg(replyOutcomeText(this.tab, outcome));
-    if (outcome.kind !== 'accepted' || this.gone) return;
+    if (!post.isLatest()) return;
     this.text = '';
     if (this.tab === 'receiver') {
       this.hint = REPLY_TEXTS.hint;

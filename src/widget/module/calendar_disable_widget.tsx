@@ -6,6 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
+import type { ResultPage } from '../../utils/result_page';
 import { usePageState } from '../base_state';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS } from './calendar_range_state';
@@ -18,7 +19,7 @@ export interface CalendarDisableWidgetProps {
   disabledDays?: readonly EnabledDateLike[] | null;
 }
 
-export const CalendarDisableWidget = observer(function CalendarDisableWidget({ firstDay, lastDay, disabledDays }: CalendarDisableWidgetProps) {
+export const CalendarDisableWidget: ResultPage<string, CalendarDisableWidgetProps> = observer(function CalendarDisableWidget({ firstDay, lastDay, disabledDays }: CalendarDisableWidgetProps) {
   const state = usePageState(() => new CalendarDisableState(firstDay, lastDay, disabledDays ?? []));
   const confirm = () => {
     const result = state.confirm();

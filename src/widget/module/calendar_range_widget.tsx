@@ -1,11 +1,12 @@
 /**
  * `CalendarRangeWidegt`: the page "选择日期" on which the user marks a range of days (twelve
  * months before and after today). "确定" closes it with {"startTime", "endTime"}; back closes it
- * with nothing. Opened with `Nav.to(<CalendarRangeWidegt />)`.
+ * with nothing. Opened with `openPage(CalendarRangeWidegt)`.
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
+import type { ResultPage } from '../../utils/result_page';
 import { usePageState } from '../base_state';
 import { GradientButton } from '../picker_sheet';
 import { CalendarPage } from './calendar_page';
@@ -13,7 +14,7 @@ import { CALENDAR_TEXTS, CalendarRangeState } from './calendar_range_state';
 
 export type CalendarRangeResult = { startTime: string; endTime: string };
 
-export const CalendarRangeWidegt = observer(function CalendarRangeWidegt() {
+export const CalendarRangeWidegt: ResultPage<CalendarRangeResult> = observer(function CalendarRangeWidegt() {
   const state = usePageState(() => new CalendarRangeState());
   const confirm = () => {
     const result = state.confirm();

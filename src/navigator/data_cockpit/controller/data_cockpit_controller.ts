@@ -27,7 +27,6 @@ import { LoadingState } from '../../../widget/loading_state';
 import type { DataCockpitPermissonMenuBean } from '../data_cockpit_permission_util';
 import { DataCockpitPermissionModel, type DataCockpitPermissionModelData } from '../model/data_cockpit_permission_model';
 import { SemesterNearModel, type SemesterNearModelData } from '../model/semester_near_model';
-import { readStrictly } from '../model/cockpit_reading';
 
 export const COCKPIT_TEXTS = {
   title: '数据驾驶舱',
@@ -103,15 +102,14 @@ export class DataCockpitController {
   async getCockpitPermission(): Promise<void> {
     const request = this.grantRequests.begin();
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getDataCockpitPermission, null, error), {
-      read: (reply) => readStrictly(DataCockpitPermissionModel, reply),
+      read: (reply) => DataCockpitPermissionModel.fromJson(reply),
     });
     if (!request.isLatest()) return;
     switch (outcome.kind) {
       case 'accepted': {
         const grants = outcome.value.data ?? [];
         if (grants.length === 0) return this.showEmpty(COCKPIT_TEXTS.noContent);
-        this.tabTable.store(grants);
-        this.loadState = LoadingState.content;
+        this.showGranted(grants);
         return this.getData();
       }
       case 'refused':
@@ -134,7 +132,7 @@ export class DataCockpitController {
   async getSemesterNear(): Promise<void> {
     const request = this.semesterRequests.begin();
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getSemesterNear, null, error), {
-      read: (reply) => readStrictly(SemesterNearModel, reply),
+      read: (reply) => SemesterNearModel.fromJson(reply),
     });
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
@@ -143,6 +141,11 @@ export class DataCockpitController {
 
   private setTabs(tabs: DataCockpitPermissonMenuBean[]): void {
     this.tabList = tabs;
+  }
+
+  private showGranted(grants: DataCockpitPermissionModelData[]): void {
+    this.tabTable.store(grants);
+    this.loadState = LoadingState.content;
   }
 
   private showEmpty(text: string): void {

@@ -12,7 +12,6 @@ import { HttpConfig } from '../../../http/http_config';
 import { LatestOnly } from '../../../http/latest_only';
 import { unreadable } from '../../../http/reply';
 import { LoadingState } from '../../../widget/loading_state';
-import { readStrictly } from '../model/cockpit_reading';
 import {
   IntelligenceServiceLibraryModel,
   IntelligenceServiceUseStatisticsModel,
@@ -112,7 +111,7 @@ export class DataCockpitIntelligenceServiceController {
 
   async getLibrary(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getIntelligenceLibrary, (reply) => readStrictly(IntelligenceServiceLibraryModel, reply).data ?? unreadable());
+    const outcome = await statisticsRequest(HttpConfig.getIntelligenceLibrary, (reply) => IntelligenceServiceLibraryModel.fromJson(reply).data ?? unreadable());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     this.setLibrary(outcome.kind === 'accepted' ? outcome.value : null);
   }

@@ -10,10 +10,9 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpConfig } from '../../../http/http_config';
-import { replyCode, unreadable } from '../../../http/reply';
+import { ReplyCode, unreadable } from '../../../http/reply';
 import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
-import { readStrictly } from '../model/cockpit_reading';
 import {
   LogisticsDataConsumableModel,
   LogisticsHydroelectricityModel,
@@ -82,27 +81,25 @@ export class DataCockpitLogisticsDataController {
   async getPropertyStatisticsData(): Promise<void> {
     const round = this.loads.current;
     // A reply with another code, or without figures, is refused with its code.
-    const outcome = await statisticsRequest(
-      HttpConfig.getPropertyStatistics,
-      (reply) => ({ code: replyCode(reply), figures: reply.data === null || reply.data === undefined ? null : readStrictly(LogisticsScreening, reply.data) }),
-      { accept: 'any' },
-    );
-    if (!this.settled(this.loads.settle(round, outcome)) || outcome.kind !== 'accepted') return;
-    const { code, figures } = outcome.value;
-    if (code !== 200 || figures === null) return this.refuseScreening(code);
+    const outcome = await statisticsRequest(HttpConfig.getPropertyStatistics, (reply) => (reply.data === null || reply.data === undefined ? null : LogisticsScreening.fromJson(reply.data)));
+    if (!this.settled(this.loads.settle(round, outcome))) return;
+    if (outcome.kind === 'refused') return this.refuseScreening(outcome.code);
+    if (outcome.kind !== 'accepted') return;
+    const figures = outcome.value;
+    if (figures === null) return this.refuseScreening(ReplyCode.read);
     this.setScreening({ ...figures });
   }
 
   async getPropertyConsumableData(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getPropertyConsumableData, (reply) => readStrictly(LogisticsDataConsumableModel, reply).data ?? unreadable());
+    const outcome = await statisticsRequest(HttpConfig.getPropertyConsumableData, (reply) => LogisticsDataConsumableModel.fromJson(reply).data ?? unreadable());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     this.setConsumables(outcome.kind === 'accepted' ? outcome.value : null);
   }
 
   async getHydroelectricity(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getPropertyHydroelectricity, (reply) => readStrictly(LogisticsHydroelectricityModel, reply).data ?? unreadable());
+    const outcome = await statisticsRequest(HttpConfig.getPropertyHydroelectricity, (reply) => LogisticsHydroelectricityModel.fromJson(reply).data ?? unreadable());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     this.setEnergy(outcome.kind === 'accepted' ? outcome.value : null);
   }

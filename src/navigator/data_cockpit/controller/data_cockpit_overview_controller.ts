@@ -13,7 +13,6 @@ import { LatestOnly } from '../../../http/latest_only';
 import { requestReply, unreadable } from '../../../http/reply';
 import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
-import { readStrictly } from '../model/cockpit_reading';
 import {
   DataCockpitOverviewModel,
   EmployeeTypeCount,
@@ -75,26 +74,33 @@ export class DataCockpitOverviewController {
   async getOverviewData(): Promise<void> {
     const request = this.overviewRequests.begin();
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getOverviewData, null, error), {
-      read: (reply) => readStrictly(DataCockpitOverviewModel, reply).data ?? unreadable(),
+      read: (reply) => DataCockpitOverviewModel.fromJson(reply).data ?? unreadable(),
     });
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     if (outcome.kind === 'accepted') this.showFigures(outcome.value);
-    else this.loadingState = LoadingState.empty;
+    else this.showEmpty();
   }
 
   async getTeacherCountData(): Promise<void> {
     const request = this.countRequests.begin();
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherCountData, null, error), {
-      read: (reply) => readStrictly(EmployeeTypeCount, reply.data ?? unreadable()),
+      read: (reply) => EmployeeTypeCount.fromJson(reply.data ?? unreadable()),
     });
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
-    if (outcome.kind !== 'accepted') return;
+    if (outcome.kind === 'accepted') this.showCounts(outcome.value);
+  }
+
+  private showCounts(counts: EmployeeTypeCount): void {
     this.countsArrived = true;
-    this.formalEmployee = figure(outcome.value.formalEmployee);
-    this.partTimeEmployee = figure(outcome.value.partTimeEmployee);
-    this.temporaryEmployee = figure(outcome.value.temporaryEmployee);
+    this.formalEmployee = figure(counts.formalEmployee);
+    this.partTimeEmployee = figure(counts.partTimeEmployee);
+    this.temporaryEmployee = figure(counts.temporaryEmployee);
+  }
+
+  private showEmpty(): void {
+    this.loadingState = LoadingState.empty;
   }
 
   private showFigures(data: DataCockpitOverviewModelData): void {

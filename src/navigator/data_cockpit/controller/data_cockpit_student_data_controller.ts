@@ -11,7 +11,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { HttpConfig } from '../../../http/http_config';
 import { unreadable } from '../../../http/reply';
 import { LoadingState } from '../../../widget/loading_state';
-import { readStrictly } from '../model/cockpit_reading';
 import {
   StudentDataEnrollModel,
   StudentDataStateModel,
@@ -100,7 +99,7 @@ export class DataCockpitStudentDataController {
   /** The spring and autumn intakes; without them their cards show "0". */
   async getStudentEnroll(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getStudentEnroll, (reply) => readStrictly(StudentDataEnrollModel, reply).data ?? unreadable());
+    const outcome = await statisticsRequest(HttpConfig.getStudentEnroll, (reply) => StudentDataEnrollModel.fromJson(reply).data ?? unreadable());
     if (!this.settled(this.loads.settle(round, outcome)) || outcome.kind !== 'accepted') return;
     this.setIntakes(outcome.value.springResult, outcome.value.autumnResult);
   }

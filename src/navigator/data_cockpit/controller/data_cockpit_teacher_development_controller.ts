@@ -18,8 +18,7 @@ import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
 import type { BtmItemsBean } from '../../../widget/fenn_widget/fenndialog';
 import type { SelectedListItem } from '../../../widget/fenn_widget/costom_dropdown/select_list_item';
-import { FacultyBean } from '../../document/document_deliver/faculty_bean';
-import { readLeniently, readStrictly } from '../model/cockpit_reading';
+import { FacultyBean } from '../../../model/faculty_bean';
 import {
   DevelopmentStatisticItem,
   DevelopmentStatisticTop6,
@@ -136,7 +135,7 @@ export class DataCockpitTeacherDevelopmentController {
     const request = this.top6Requests.begin();
     const outcome = await requestReply(
       (error) => HttpRequest.getInstance().get(HttpConfig.getDevelopmentStatisticTop6, { awardGrade, type, userId: null, year }, error),
-      { read: (reply) => readLeniently(DevelopmentStatisticTop6, reply).data ?? [] },
+      { read: (reply) => DevelopmentStatisticTop6.fromJson(reply).data ?? [] },
     );
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
@@ -151,7 +150,7 @@ export class DataCockpitTeacherDevelopmentController {
     const outcome = await requestReply(
       (error) =>
         HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticProcess, { awardGrade, category, userId: userID, year }, error),
-      { read: (reply) => readLeniently(TeacherDevelopmentStatisticProcessModel, reply).data ?? unreadable() },
+      { read: (reply) => TeacherDevelopmentStatisticProcessModel.fromJson(reply).data ?? unreadable() },
     );
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
@@ -172,7 +171,7 @@ export class DataCockpitTeacherDevelopmentController {
   async getAllStatisticsData(): Promise<void> {
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticItem, null, error), {
       accept: 'any',
-      read: (reply) => readStrictly(DevelopmentStatisticItem, reply).data ?? unreadable(),
+      read: (reply) => DevelopmentStatisticItem.fromJson(reply).data ?? unreadable(),
     });
     if (this.onceRequests.gone) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
@@ -189,7 +188,7 @@ export class DataCockpitTeacherDevelopmentController {
 
   async getYear(): Promise<void> {
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticYear, { isPass: 1, type: null }, error), {
-      read: (reply) => readLeniently(DevelopmentStatisticYears, reply).data ?? unreadable(),
+      read: (reply) => DevelopmentStatisticYears.fromJson(reply).data ?? unreadable(),
     });
     if (this.onceRequests.gone) return;
     if (outcome.kind === 'noReply') Util.showMsg(`${YEAR_FAILED}${outcome.text}`);
@@ -229,7 +228,7 @@ export class DataCockpitTeacherDevelopmentController {
   getTeacherDegree(type: 1 | 2, year: Text, filter: { famousLevel?: Text; famousType?: Text }): Promise<ReplyOutcome<DevelopmentStatisticTop6Data[]>> {
     const params = type === 1 ? { type, famousLevel: filter.famousLevel ?? null, year: year ?? '' } : { type, famousType: filter.famousType ?? null, year: year ?? '' };
     return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentFamousStatistics, params, error), {
-      read: (reply) => readLeniently(DevelopmentStatisticTop6, reply).data ?? [],
+      read: (reply) => DevelopmentStatisticTop6.fromJson(reply).data ?? [],
     });
   }
 

@@ -7,7 +7,6 @@ import { requestReply, unreadable, type ReplyOutcome } from '../../../http/reply
 import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
 import type { EntityDef } from '../../../generated/json/base/json_convert_content';
-import { readStrictly } from '../model/cockpit_reading';
 
 export interface StatisticsOptions {
   params?: Record<string, unknown> | null;
@@ -24,12 +23,12 @@ export async function statisticsRequest<T>(path: string, read: (reply: JsonMap) 
 
 /** Reads a reply's `data` list strictly with the reply's model; a reply without one is unreadable. */
 export function listOf<T>(model: EntityDef<{ data: T[] | null }>) {
-  return (reply: JsonMap): T[] => readStrictly(model, reply).data ?? unreadable();
+  return (reply: JsonMap): T[] => model.fromJson(reply).data ?? unreadable();
 }
 
 /** Reads a reply's `data` object strictly as one record; a reply without one is unreadable. */
 export function recordOf<T>(entity: EntityDef<T>) {
-  return (reply: JsonMap): T => readStrictly(entity, reply.data ?? unreadable());
+  return (reply: JsonMap): T => entity.fromJson(reply.data ?? unreadable());
 }
 
 /** The items a chart shows of its reply: an accepted list that is not empty, else none (its empty view). */

@@ -5,20 +5,28 @@
  */
 import { defineEntity, entityList, integer, text, type EntityOf } from '../../../generated/json/base/json_convert_content';
 
-export const DataCockpitPermissionModelData = defineEntity('DataCockpitPermissionModelData', {
-  id: integer,
-  /** The tab code ("teacher_data", …). */
-  code: text,
-  name: text,
-  permission: integer,
-  users: text,
-});
+export const DataCockpitPermissionModelData = defineEntity(
+  'DataCockpitPermissionModelData',
+  {
+    id: integer,
+    /** The tab code ("teacher_data", …). */
+    code: text,
+    name: text,
+    permission: integer,
+    users: text,
+  },
+  { reading: 'strict' },
+);
 export type DataCockpitPermissionModelData = EntityOf<typeof DataCockpitPermissionModelData>;
 
-export const DataCockpitPermissionModel = defineEntity('DataCockpitPermissionModel', {
-  code: integer,
-  msg: text,
-  error: text,
-  data: entityList<DataCockpitPermissionModelData>('DataCockpitPermissionModelData'),
-});
+export const DataCockpitPermissionModel = defineEntity(
+  'DataCockpitPermissionModel',
+  {
+    code: integer,
+    msg: text,
+    error: text,
+    data: entityList(DataCockpitPermissionModelData),
+  },
+  { reading: 'strict' },
+);
 export type DataCockpitPermissionModel = EntityOf<typeof DataCockpitPermissionModel>;

@@ -10,6 +10,7 @@ import { TextArea } from 'antd-mobile';
 import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
 import { dp } from '../../../utils/dp';
 import { Nav, navStack } from '../../../utils/nav';
+import type { ResultPage } from '../../../utils/result_page';
 import addFacultyIcon from '../../../assets/images/img_add_facultyx2.svg';
 import { BaseState, usePageState } from '../../../widget/base_state';
 import { BackIcon } from '../../../widget/kit_icons';
@@ -54,7 +55,8 @@ const ReceiverRow = observer(function ReceiverRow({ state }: { state: DocumentDe
   );
 });
 
-export const DocumentDeliver = observer(function DocumentDeliver(props: DocumentDeliverProps) {
+/** Closes with nothing after a forward or an urge was sent, with false when left through the leave dialog. */
+export const DocumentDeliver: ResultPage<false, DocumentDeliverProps> = observer(function DocumentDeliver(props: DocumentDeliverProps) {
   const state = usePageState(() => new DocumentDeliverState(props));
   const inputId = useId();
   const input = useRef<TextAreaRef>(null);

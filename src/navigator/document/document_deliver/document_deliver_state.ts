@@ -12,13 +12,14 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../http/http_config';
 import { HttpRequest } from '../../../http/http_request';
+import { LatestOnly } from '../../../http/latest_only';
 import { ReplyCode } from '../../../http/reply';
 import type { JsonInt } from '../../../model/json_read';
 import { Nav } from '../../../utils/nav';
 import { Util } from '../../../utils/util';
 import { SubmitAction } from '../../../widget/submit_action';
 import { DocumentReminderBean, DocumentUserRelationForwardEntity } from './document_bodies';
-import { FacultyBean } from './faculty_bean';
+import { FacultyBean } from '../../../model/faculty_bean';
 import type { ChoseDataEntity } from '../../../model/chose_data_entity';
 import { openStaffPicker, pickedIds, receiverLabel, type StaffPick } from './staff_picker';
 
@@ -59,17 +60,16 @@ export class DocumentDeliverState {
   /** The people of the last explicit pick, handed back to the picker. */
   chosenPersons: ChoseDataEntity[] = [];
   readonly action = new SubmitAction();
-  /** Counts the picks: a staff list that arrives after a newer pick is dropped. */
-  private pickSeq = 0;
-  private gone = false;
+  /** The staff lists of "全部": one that arrives after a newer pick, or after the page closed, is dropped. */
+  private readonly staffLoads = new LatestOnly();
 
   constructor(props: DocumentDeliverProps) {
     this.props = props;
-    makeAutoObservable<DocumentDeliverState, 'pickSeq' | 'gone'>(this, { props: false, action: false, pickSeq: false, gone: false }, { autoBind: true });
+    makeAutoObservable<DocumentDeliverState, 'staffLoads'>(this, { props: false, action: false, staffLoads: false }, { autoBind: true });
   }
 
   dispose(): void {
-    this.gone = true;
+    this.staffLoads.dispose();
   }
 
   get title(): string {
@@ -90,7 +90,7 @@ export class DocumentDeliverState {
 
   applyPick(pick: StaffPick): void {
     if (pick === undefined) return;
-    this.pickSeq++;
+    this.staffLoads.drop();
     if (pick === true) {
       this.allStaff = true;
       this.userIdList = [];
@@ -104,7 +104,7 @@ export class DocumentDeliverState {
   }
 
   async isTransferAllStaff(): Promise<void> {
-    const seq = this.pickSeq;
+    const load = this.staffLoads.begin();
     const outcome = await this.action.run(
       () =>
         this.action.send((error) => HttpRequest.getInstance().get(HttpConfig.getAllFaculty, { userType: 2 }, error), {
@@ -114,7 +114,7 @@ export class DocumentDeliverState {
         }),
       { progress: DELIVER_TEXTS.loading },
     );
-    if (this.gone || seq !== this.pickSeq) return;
+    if (!load.isLatest()) return;
     const ids = outcome?.kind === 'accepted' ? allStaffIds(outcome.value, this.props.userId, this.props.userName) : [];
     if (ids.length === 0) this.allStaff = false;
     this.userIdList = ids;
@@ -149,7 +149,7 @@ export class DocumentDeliverState {
   }
 
   private finish(accepted: boolean): void {
-    if (!accepted || this.gone) return;
+    if (!accepted || this.staffLoads.gone) return;
     Util.showMsg(DELIVER_TEXTS.done);
     Nav.back();
   }

@@ -10,7 +10,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
-import { pageRequest } from '../../../http/reply';
+import { LatestOnly } from '../../../http/latest_only';
+import { pageRequest } from '../../../widget/page_request';
 import type { JsonInt } from '../../../model/json_read';
 import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
 import { tagByInitial, type Indexed } from '../../../utils/index_tagger';
@@ -19,7 +20,7 @@ import { LoadingState } from '../../../widget/loading_state';
 import { PagedList } from '../../../widget/paged_list';
 import { UnFinishFillEntity, type DataList, type UnCommitList } from '../model/fill_record_entity';
 import { TaskBean, TaskBeanType } from '../model/task_bean';
-import { readListRows, tellRefusal } from '../fill_record/record_lists_state';
+import { readListRows, RECORD_PAGE_REPLY } from '../fill_record/record_lists_state';
 
 /** Days per page of the not-filled tab. */
 export const UNFILLED_PAGE_SIZE = 50;
@@ -40,7 +41,7 @@ export class UnFinishedDetailState {
       pageRequest(
         (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getDetialUnFillTaskRecord, { taskId, pageNo, pageSize }, error),
         (reply: JsonMap) => readListRows(UnFinishFillEntity.fromJson(reply)),
-        { accept: 'any', inspect: tellRefusal },
+        RECORD_PAGE_REPLY,
       ),
       { pageSize: UNFILLED_PAGE_SIZE },
     );
@@ -70,10 +71,11 @@ export class UnFinishedDetailState {
 export class UnfillStaffState {
   rows: Indexed<UnCommitList>[] = [];
   loadingState: LoadingState = LoadingState.loading;
-  private gone = false;
+  /** The dictionary's load: what it files changes nothing once the page is gone. */
+  private readonly loads = new LatestOnly();
 
   constructor(private readonly people: readonly UnCommitList[]) {
-    makeAutoObservable<UnfillStaffState, 'people' | 'gone'>(this, { people: false, gone: false }, { autoBind: true });
+    makeAutoObservable<UnfillStaffState, 'people' | 'loads'>(this, { people: false, loads: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -81,12 +83,13 @@ export class UnfillStaffState {
   }
 
   dispose(): void {
-    this.gone = true;
+    this.loads.dispose();
   }
 
   async getData(): Promise<void> {
+    const load = this.loads.begin();
     const pinyinOf = await loadPinyin().catch(() => null);
-    if (this.gone) return;
+    if (!load.isLatest()) return;
     // Only the first character decides the letter; without the dictionary (its chunk failed to
     // load) Latin names still file by their letter.
     const initialOf = (text: string) => (pinyinOf ? pinyinOf(Array.from(text)[0] ?? '') : text);

@@ -5,7 +5,7 @@ import { taskTables } from '../../../../devserver/families/tasks/records';
 import { HttpRequest } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
 import { FakeClock, setClock, type ClockService } from '../../../platform/clock';
-import { QuillBus } from '../../../utils/quill_bus';
+import { QuillBus, type AppEvent } from '../../../utils/quill_bus';
 import { Util } from '../../../utils/util';
 import { setUpDevserverSession, until } from '../../../test/devserver_session';
 import { TaskBean, TaskBeanType } from '../model/task_bean';
@@ -126,7 +126,7 @@ describe('the bus on the record tabs', () => {
     ['a range of the records', new TaskBean(TaskBeanType.records, '2025-03-01', '2025-03-04'), { myFilled: 1, myMissed: 2, detailFilled: 0, detailMissed: 0 }],
     ['a range of the fill details', new TaskBean(TaskBeanType.fillDetail, '2025-03-01', '2025-03-04'), { myFilled: 0, myMissed: 1, detailFilled: 1, detailMissed: 1 }],
     ['a submission of the fill form', new TaskEvent(), { myFilled: 0, myMissed: 1, detailFilled: 0, detailMissed: 0 }],
-    ['any other event', 'home', { myFilled: 0, myMissed: 1, detailFilled: 0, detailMissed: 0 }],
+    ['any other event', 'home' as AppEvent, { myFilled: 0, myMissed: 1, detailFilled: 0, detailMissed: 0 }],
   ])('on %s reloads only the tabs it is for', async (_, event, expected) => {
     const { asked, settled, dispose } = await startedTabs();
     const total = Object.values(expected).reduce((a, b) => a + b, 0);

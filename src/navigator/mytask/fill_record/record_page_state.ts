@@ -4,9 +4,8 @@
  * built later (after a switch of tabs) starts with it, and tells the tabs shown now through a
  * `TaskBean` of the page's side. Closing the chooser without a range changes nothing.
  */
-import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { Nav } from '../../../utils/nav';
+import { openPage } from '../../../utils/result_page';
 import { QuillBus } from '../../../utils/quill_bus';
 import { TabController } from '../../../widget/custom_default_tab';
 import { CalendarRangeWidegt, type CalendarRangeResult } from '../../../widget/module/calendar_range_widget';
@@ -16,7 +15,7 @@ import { NO_RANGE, type DayRange } from './record_lists_state';
 /** Opens the range chooser; its result, or nothing when it was closed without one. */
 export type PickRange = () => Promise<CalendarRangeResult | undefined>;
 
-const pickOnCalendar: PickRange = () => Nav.to<CalendarRangeResult>(createElement(CalendarRangeWidegt));
+const pickOnCalendar: PickRange = () => openPage(CalendarRangeWidegt);
 
 export class RecordPageState {
   readonly tabs = new TabController(2, 0);

@@ -11,5 +11,11 @@ export class TaskBean {
   ) {}
 }
 
+declare module '../../../utils/quill_bus' {
+  interface AppEvents {
+    taskRange: TaskBean;
+  }
+}
+
 export const TaskBeanType = { records: 1, fillDetail: 2 } as const;
 export type TaskBeanType = (typeof TaskBeanType)[keyof typeof TaskBeanType];

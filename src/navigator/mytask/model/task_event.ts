@@ -1,2 +1,10 @@
 /** Sent on the app's bus after a task was submitted: the task lists reload. It carries nothing. */
-export class TaskEvent {}
+export class TaskEvent {
+  private declare readonly taskEventBrand: never;
+}
+
+declare module '../../../utils/quill_bus' {
+  interface AppEvents {
+    taskSubmitted: TaskEvent;
+  }
+}

@@ -8,6 +8,7 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../utils/dp';
 import { Nav } from '../../../utils/nav';
+import { openPage } from '../../../utils/result_page';
 import { Util } from '../../../utils/util';
 import attachmentIcon from '../../../assets/images/img_attachment.svg';
 import openIcon from '../../../assets/images/img_teacher_open.svg';
@@ -115,7 +116,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: OfficialDetail
   const deliver = async (isForward: boolean) => {
     const relationId = state.relationId;
     if (relationId === null || relation === null) return;
-    const result = await Nav.to<boolean>(<DocumentDeliver relationId={relationId} userId={relation.userId} userName={relation.userName ?? ''} isForward={isForward} />);
+    const result = await openPage(DocumentDeliver, { relationId, userId: relation.userId, userName: relation.userName ?? '', isForward });
     if (isForward && result === undefined) void state.refreshData();
   };
   return (

@@ -4,6 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { GadgetUtil } from '../../../utils/gadget_util';
+import type { ResultPage } from '../../../utils/result_page';
 import { usePageState } from '../../../widget/base_state';
 import { LeaveFormState, LEAVE_TYPES } from './state/leave_form_state';
 import { VACATE_FORM } from './state/leave_form_kinds';
@@ -14,7 +15,8 @@ const TypeRow = observer(function TypeRow({ state }: { state: LeaveFormState }) 
   return GadgetUtil.dropDownWidget(open, state.typeName, null, '请选择请假类型', '请假类型');
 });
 
-export const StudentRequestLeavePage = observer(function StudentRequestLeavePage() {
+/** Closes with true once the request was taken: the list beneath reloads. */
+export const StudentRequestLeavePage: ResultPage<true> = observer(function StudentRequestLeavePage() {
   const state = usePageState(() => new LeaveFormState(VACATE_FORM));
   return (
     <LeaveFormFrame state={state} title="学生请假" blurBeforeSubmit>

@@ -4,6 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { GadgetUtil } from '../../../utils/gadget_util';
+import type { ResultPage } from '../../../utils/result_page';
 import { usePageState } from '../../../widget/base_state';
 import { LeaveFormState } from './state/leave_form_state';
 import { QUIT_SCHOOL_FORM } from './state/leave_form_kinds';
@@ -19,7 +20,7 @@ const DormitoryRow = observer(function DormitoryRow({ state }: { state: LeaveFor
   return GadgetUtil.nomalTextShow(dormitoryText(state.userLogic), '在住宿舍', { isShowBot: true });
 });
 
-export const StudentWeekRequestLeavePage = observer(function StudentWeekRequestLeavePage() {
+export const StudentWeekRequestLeavePage: ResultPage<true> = observer(function StudentWeekRequestLeavePage() {
   const state = usePageState(() => new LeaveFormState(QUIT_SCHOOL_FORM));
   return (
     <LeaveFormFrame state={state} title="学生假期离校" blurBeforeSubmit={false}>

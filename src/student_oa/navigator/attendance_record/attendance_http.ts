@@ -10,4 +10,12 @@ export const AttendanceHttp = {
 } as const;
 
 /** Told by the forms after a save; the record list reloads. */
-export class RecordEvent {}
+export class RecordEvent {
+  private declare readonly recordEventBrand: never;
+}
+
+declare module '../../../utils/quill_bus' {
+  interface AppEvents {
+    attendanceSaved: RecordEvent;
+  }
+}

@@ -8,10 +8,10 @@ import { observer } from 'mobx-react-lite';
 import { toIdText } from '../../../http/http_request';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
+import { openPage } from '../../../utils/result_page';
 import { BaseState, usePageState } from '../../../widget/base_state';
 import { CustomWidgets } from '../../../widget/custom_widgets';
 import { MyListview } from '../../../widget/my_listview';
-import type { CalendarRangeResult } from '../../../widget/module/calendar_range_widget';
 import { RecordHomeState } from './controller/record_home_state';
 import { openRecord } from './controller/record_list';
 import type { RecordsBean } from './model/attend_record';
@@ -24,7 +24,7 @@ const row = (record: RecordsBean) => <RecordItem record={record} onTap={openReco
 
 async function chooseRange(state: RecordHomeState): Promise<void> {
   const { CalendarRangeWidegt } = await import('../../../widget/module/calendar_range_widget');
-  state.rangeChosen(await Nav.to<CalendarRangeResult>(<CalendarRangeWidegt />));
+  state.rangeChosen(await openPage(CalendarRangeWidegt));
 }
 
 export const RecordHome = observer(function RecordHome() {

@@ -5,18 +5,15 @@
  * progress dialog closes whatever happens).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, encodeJson, type JsonMap } from '../../../http/http_request';
-import { requestReply } from '../../../http/reply';
-import { LatestOnly } from '../../../http/latest_only';
+import { HttpRequest, encodeJson } from '../../../http/http_request';
+import { firstText } from '../../../http/reply';
 import { Get } from '../../../utils/get';
 import { Nav } from '../../../utils/nav';
 import { Util } from '../../../utils/util';
 import { TextEditingController } from '../../../utils/gadget_util';
-import { JsonConvert } from '../../../generated/json/base/json_convert_content';
-import { replyText } from '../../../http/reply';
 import { SubmitAction, SUBMIT_TEXTS } from '../../../widget/submit_action';
-import { ApplyFlowWidgetState } from '../../../widget/module/apply_flow_widget';
-import { ApplyFlowDataEntity, hasFlow } from '../../../model/apply_flow_data_entity';
+import type { ApplyFlowWidgetState } from '../../../widget/module/apply_flow_widget_state';
+import { FLOW_PREVIEW_TEXTS, FlowPreview } from '../../../widget/module/flow_preview';
 import type { FileData } from '../../../model/file_data';
 import { UserLogic } from '../../../state/user_logic';
 import { CommonPresenterStu } from '../../presenter/common_presenter';
@@ -25,7 +22,7 @@ import { decimalInteger } from '../../utils/number_text';
 
 export const CERTIFY_TEXTS = {
   noReason: '请输入申请缘由',
-  noFlow: '暂无流程数据',
+  noFlow: FLOW_PREVIEW_TEXTS.noFlow,
   /** The user info has not arrived, so the student cannot be named. */
   noUser: '个人信息加载失败，请稍后重试',
   submitting: SUBMIT_TEXTS.progress,
@@ -73,15 +70,20 @@ export class StuCertifyStatusState {
   readonly userLogic: UserLogic = Get.put(new UserLogic());
   readonly reasonController = new TextEditingController();
   attachmentUrlList: AttachmentUrl[] = [];
-  readonly flowKey = new ApplyFlowWidgetState();
+  /** The live flow preview; only a reply with code 201 holds a flow, and a transport failure is told. */
+  readonly flow = new FlowPreview({
+    path: () => this.flowPath,
+    body: () => this.flowRequestParams(),
+    fillBody: () => CommonPresenterStu.getUserInfo(),
+    flowCode: 201,
+    tellsNoReply: true,
+  });
   readonly action = new SubmitAction();
 
-  private readonly previews = new LatestOnly();
-
   constructor(readonly kind: CertifyKind) {
-    makeAutoObservable<StuCertifyStatusState, 'previews'>(
+    makeAutoObservable(
       this,
-      { userLogic: false, reasonController: false, flowKey: false, action: false, previews: false, kind: false },
+      { userLogic: false, reasonController: false, flow: false, action: false, kind: false },
       { autoBind: true },
     );
   }
@@ -94,25 +96,22 @@ export class StuCertifyStatusState {
     return this.kind.isStatus ? HttpConfigStu.post_CertifyStatus : HttpConfigStu.post_Certify_student;
   }
 
+  /** The flow preview's state (its key). */
+  get flowKey(): ApplyFlowWidgetState {
+    return this.flow.key;
+  }
+
   get reason(): string {
     return this.reasonController.text;
   }
 
   dispose(): void {
-    this.previews.dispose();
+    this.flow.dispose();
   }
 
   /** The body, or null while the student cannot be named. */
   flowRequestParams(): string | null {
     return certificateBody(this.userLogic, this.reason, this.attachmentUrlList);
-  }
-
-  /** The body once the student can be named: asks for the user info again when it has not come. */
-  private async namedBody(): Promise<string | null> {
-    const body = this.flowRequestParams();
-    if (body !== null) return body;
-    await CommonPresenterStu.getUserInfo();
-    return this.flowRequestParams();
   }
 
   /** Refreshes the preview when a reason is typed. */
@@ -121,25 +120,8 @@ export class StuCertifyStatusState {
   }
 
   /** The flow the application would take; only the latest reply counts. */
-  async getFlowData(): Promise<void> {
-    const preview = this.previews.begin();
-    const body = await this.namedBody();
-    if (!preview.isLatest() || body === null) return;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(this.flowPath, body, error), {
-      accept: 'any',
-      read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
-    });
-    if (!preview.isLatest()) return;
-    if (outcome.kind === 'noReply') {
-      if (outcome.text !== '') Util.showMsg(outcome.text);
-      return;
-    }
-    if (outcome.kind !== 'accepted') return;
-    if (outcome.value.code !== 201 || !hasFlow(outcome.value)) {
-      Util.showMsg(CERTIFY_TEXTS.noFlow);
-      return;
-    }
-    this.flowKey.setData(outcome.value.data ?? []);
+  getFlowData(): Promise<void> {
+    return this.flow.refresh();
   }
 
   /** The chooser's report: an uploaded picture (flag 1) is attached, a removed one (0) taken off. */
@@ -168,7 +150,7 @@ export class StuCertifyStatusState {
   async submit(): Promise<void> {
     const outcome = await this.action.run(
       async () => {
-        const body = await this.namedBody();
+        const body = await this.flow.readyBody();
         if (body === null) {
           Util.showMsg(CERTIFY_TEXTS.noUser);
           return null;
@@ -177,8 +159,8 @@ export class StuCertifyStatusState {
       },
       { progress: CERTIFY_TEXTS.submitting },
     );
-    if (!outcome || outcome.kind !== 'accepted' || this.previews.gone) return;
-    Util.showMsg(replyText((outcome.reply as JsonMap).message) ?? replyText(outcome.reply.msg));
+    if (!outcome || outcome.kind !== 'accepted' || this.flow.gone) return;
+    Util.showMsg(firstText(outcome.reply, ['message', 'msg']));
     Nav.back();
   }
 }

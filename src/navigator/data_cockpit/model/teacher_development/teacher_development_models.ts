@@ -11,57 +11,85 @@
 import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
 import { envelopeFields } from '../cockpit_envelope';
 
-export const DevelopmentStatisticTop6Data = defineEntity('DevelopmentStatisticTop6Data', {
-  /** The entry's name. */
-  classify: text,
-  /** Its count. */
-  number: integer,
-});
+export const DevelopmentStatisticTop6Data = defineEntity(
+  'DevelopmentStatisticTop6Data',
+  {
+    /** The entry's name. */
+    classify: text,
+    /** Its count. */
+    number: integer,
+  },
+  { reading: 'lenient' },
+);
 export type DevelopmentStatisticTop6Data = EntityOf<typeof DevelopmentStatisticTop6Data>;
 
-export const DevelopmentStatisticTop6 = defineEntity('DevelopmentStatisticTop6', {
-  ...envelopeFields,
-  data: entityList<DevelopmentStatisticTop6Data>('DevelopmentStatisticTop6Data'),
-});
+export const DevelopmentStatisticTop6 = defineEntity(
+  'DevelopmentStatisticTop6',
+  {
+    ...envelopeFields,
+    data: entityList(DevelopmentStatisticTop6Data),
+  },
+  { reading: 'lenient' },
+);
 export type DevelopmentStatisticTop6 = EntityOf<typeof DevelopmentStatisticTop6>;
 
 // The four kinds share one shape under the server's four names.
 const kindEntryFields = { classify: text, number: integer };
-export const Award = defineEntity('Award', kindEntryFields);
-export const Publish = defineEntity('Publish', kindEntryFields);
-export const Radiation = defineEntity('Radiation', kindEntryFields);
-export const Scientific = defineEntity('Scientific', kindEntryFields);
+export const Award = defineEntity('Award', kindEntryFields, { reading: 'lenient' });
+export const Publish = defineEntity('Publish', kindEntryFields, { reading: 'lenient' });
+export const Radiation = defineEntity('Radiation', kindEntryFields, { reading: 'lenient' });
+export const Scientific = defineEntity('Scientific', kindEntryFields, { reading: 'lenient' });
 export type KindEntry = EntityOf<typeof Award>;
 
-export const TeacherDevelopmentStatisticProcessData = defineEntity('TeacherDevelopmentStatisticProcessData', {
-  award: entityList<KindEntry>('Award'),
-  publish: entityList<KindEntry>('Publish'),
-  radiation: entityList<KindEntry>('Radiation'),
-  scientific: entityList<KindEntry>('Scientific'),
-});
+export const TeacherDevelopmentStatisticProcessData = defineEntity(
+  'TeacherDevelopmentStatisticProcessData',
+  {
+    award: entityList(Award),
+    publish: entityList(Publish),
+    radiation: entityList(Radiation),
+    scientific: entityList(Scientific),
+  },
+  { reading: 'lenient' },
+);
 export type TeacherDevelopmentStatisticProcessData = EntityOf<typeof TeacherDevelopmentStatisticProcessData>;
 
-export const TeacherDevelopmentStatisticProcessModel = defineEntity('TeacherDevelopmentStatisticProcessModel', {
-  ...envelopeFields,
-  data: entity<TeacherDevelopmentStatisticProcessData>('TeacherDevelopmentStatisticProcessData'),
-});
+export const TeacherDevelopmentStatisticProcessModel = defineEntity(
+  'TeacherDevelopmentStatisticProcessModel',
+  {
+    ...envelopeFields,
+    data: entity(TeacherDevelopmentStatisticProcessData),
+  },
+  { reading: 'lenient' },
+);
 export type TeacherDevelopmentStatisticProcessModel = EntityOf<typeof TeacherDevelopmentStatisticProcessModel>;
 
-export const DevelopmentStatisticItemData = defineEntity('DevelopmentStatisticItemData', {
-  award: integer,
-  publish: integer,
-  radiation: integer,
-  scientific: integer,
-  famous: integer,
-});
+export const DevelopmentStatisticItemData = defineEntity(
+  'DevelopmentStatisticItemData',
+  {
+    award: integer,
+    publish: integer,
+    radiation: integer,
+    scientific: integer,
+    famous: integer,
+  },
+  { reading: 'strict' },
+);
 export type DevelopmentStatisticItemData = EntityOf<typeof DevelopmentStatisticItemData>;
 
-export const DevelopmentStatisticItem = defineEntity('DevelopmentStatisticItem', {
-  data: entity<DevelopmentStatisticItemData>('DevelopmentStatisticItemData'),
-});
+export const DevelopmentStatisticItem = defineEntity(
+  'DevelopmentStatisticItem',
+  {
+    data: entity(DevelopmentStatisticItemData),
+  },
+  { reading: 'strict' },
+);
 
-export const DevelopmentStatisticYears = defineEntity('DevelopmentStatisticYears', {
-  code: integer,
-  /** The years, as JSON integers; anything else in the list is passed over. */
-  data: valueList,
-});
+export const DevelopmentStatisticYears = defineEntity(
+  'DevelopmentStatisticYears',
+  {
+    code: integer,
+    /** The years, as JSON integers; anything else in the list is passed over. */
+    data: valueList,
+  },
+  { reading: 'lenient' },
+);

@@ -1,21 +1,20 @@
 /**
  * `DataCollectionSubmitDetailsController`: deletes the submission the details page shows
- * (DELETE "/oa/oa/form/commit/{id}"). 204 → "删除成功", the records page (registered under the form
- * id) reloads from page 1, and the dialog and the page close; another code → the reply's `error`;
- * no reply → the client's text, then "请检查网络". Whether the user may delete is the server's
- * decision. The storage permission is asked once at the start; the delete does not depend on it.
+ * (DELETE "/oa/oa/form/commit/{id}"), once at a time. 204 → "删除成功", and the dialog and the page
+ * close, the page with the result that has the records page (its opener) reload from page 1;
+ * another code → the reply's reason; no reply → the client's text, then "请检查网络". Whether
+ * the user may delete is the server's decision. The storage permission is asked once at the
+ * start; the delete does not depend on it.
  */
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { replyCode, replyText, requestReply } from '../../../../http/reply';
-import { Get } from '../../../../utils/get';
 import { Nav } from '../../../../utils/nav';
 import { PermissionUtil } from '../../../../utils/permission_util';
 import { Util } from '../../../../utils/util';
 import type { DialogHandle } from '../../../../utils/dialog_util';
+import { SubmitAction } from '../../../../widget/submit_action';
 import type { RecordDetailsFrombean } from './submit_record_bean';
-import { SubmitRecordPageController } from './submit_record_page_controller';
 
 export const DETAILS_TEXTS = {
   deleteTitle: '删除',
@@ -25,10 +24,13 @@ export const DETAILS_TEXTS = {
   deleteTooltip: '删除表单',
 } as const;
 
-const DELETED = 204;
+/** The delete is taken with 204; a refusal says why in `error`. */
+const DELETE_REPLY = { accept: 204, reason: ['error'] } as const;
 
 export class DataCollectionSubmitDetailsController {
   readonly data: RecordDetailsFrombean;
+  /** The delete: a press while it runs sends nothing. */
+  readonly action = new SubmitAction();
   private readonly requests = new LatestOnly();
 
   constructor(data: RecordDetailsFrombean) {
@@ -49,21 +51,17 @@ export class DataCollectionSubmitDetailsController {
 
   /** The delete; true when the submission is gone. */
   async deleteForm(dialog?: DialogHandle): Promise<boolean> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().delete(HttpConfig.getCollectionFormSubmitRecord, error, this.data.id), { accept: 'any' });
-    if (outcome.kind === 'noReply') {
-      if (outcome.text) Util.showMsg(outcome.text);
-      Util.showMsg(DETAILS_TEXTS.noNetwork);
-      return false;
-    }
-    if (outcome.kind !== 'accepted') return false;
-    if (replyCode(outcome.reply) !== DELETED) {
-      Util.showMsg(replyText(outcome.reply.error) ?? '');
-      return false;
-    }
+    const outcome = await this.action.submit((error) => HttpRequest.getInstance().delete(HttpConfig.getCollectionFormSubmitRecord, error, this.data.id), {
+      ...DELETE_REPLY,
+      // No reply: the client's text, if it had one, and then "请检查网络"; a refusal without a reason tells nothing.
+      noReplyText: '',
+      fallback: '',
+    });
+    if (outcome?.kind === 'noReply') Util.showMsg(DETAILS_TEXTS.noNetwork);
+    if (outcome?.kind !== 'accepted') return false;
     Util.showMsg(DETAILS_TEXTS.deleted);
-    if (Get.isRegistered(SubmitRecordPageController, this.data.formId)) void Get.find(SubmitRecordPageController, this.data.formId).refreshData();
     dialog?.close();
-    if (!this.requests.gone) Nav.back();
+    if (!this.requests.gone) Nav.back(true);
     return true;
   }
 }

@@ -10,15 +10,14 @@
  * the no-network view, whose retry loads again. A reply that does not fit leaves the rows as they
  * were (the server-error view when there were none).
  *
- * Registered under the form id while the page is open: the details page reloads it after a delete.
+ * The page reloads it when the details page closes after a delete.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { ChooseDateWidget } from '../../../../widget/choose_ymd_date';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker';
 import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import { Get } from '../../../../utils/get';
 import { Util } from '../../../../utils/util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
 import { COLLECTION_PAGE_SIZE, DataCollectionCommonMethos, RECORD_LIST_TYPE } from '../data_collection_common_methos';
@@ -29,10 +28,10 @@ import type { SubmitRecordBean } from './submit_record_bean';
 
 export const RECORD_HINTS = { staff: '请输入姓名/工号', students: '请输入姓名/学号' } as const;
 
-/** The rows of one reply: its submissions when `code` is 200, else none. */
+/** The rows of an accepted reply; paging ends at `total`. */
 export function readRecordPage(reply: unknown): PageRows<CollectionFormSubmitRecordDataRecords> {
   const model = DataCollectionCommonMethos.readRecordPage(reply);
-  const records = Number(model.code) === 200 ? (model.data?.records ?? []) : [];
+  const records = model.data?.records ?? [];
   const total = model.data?.total;
   return { rows: records, total: records.length > 0 && total !== null && total !== undefined ? Number(total) : null };
 }
@@ -65,7 +64,8 @@ export class SubmitRecordPageController {
           DataCollectionCommonMethos.getCollectionFormSubmitRecord({ beginDate: this.beginDate, condition: this.condition, endDate: this.endDate, formId: bean.formId, pageNo, type: bean.type })(error),
         (reply) => readRecordPage(reply),
         {
-          accept: 'any',
+          // Submissions only with `code` 200; any other reply is an empty list.
+          refusedAsEmpty: true,
           inspect: (outcome) => {
             if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
           },
@@ -87,7 +87,6 @@ export class SubmitRecordPageController {
   initState(): void {
     // The first page goes out before the default range is set: it asks for everything.
     void this.list.refresh();
-    Get.put(this, this.bean.formId);
     this.showStart(this.startTime);
     this.beginDate = dayText(this.startTime);
     this.endDate = dayText(this.now);
@@ -97,9 +96,6 @@ export class SubmitRecordPageController {
   dispose(): void {
     this.search.cancel();
     this.list.dispose();
-    if (Get.isRegistered(SubmitRecordPageController, this.bean.formId) && Get.find(SubmitRecordPageController, this.bean.formId) === this) {
-      Get.delete(SubmitRecordPageController, this.bean.formId);
-    }
   }
 
   /** Page 1 again (pull-down, the filters, a delete on the details page, the retry). */

@@ -6,6 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../../utils/dp';
 import { DialogUtil } from '../../../../utils/dialog_util';
+import type { ResultPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { MyNormalListView } from '../../../../widget/my_listview';
@@ -30,7 +31,8 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
   );
 }
 
-export const DataCollectionSubmitDetailsPage = observer(function DataCollectionSubmitDetailsPage({ data, components, formName }: DataCollectionSubmitDetailsPageProps) {
+/** Closes with true once the submission was deleted. */
+export const DataCollectionSubmitDetailsPage: ResultPage<true, DataCollectionSubmitDetailsPageProps> = observer(function DataCollectionSubmitDetailsPage({ data, components, formName }: DataCollectionSubmitDetailsPageProps) {
   const controller = usePageState(() => new DataCollectionSubmitDetailsController(data));
   const askDelete = () => DialogUtil.showNormalDialog((dialog) => controller.deleteForm(dialog), DETAILS_TEXTS.deleteQuestion, DETAILS_TEXTS.deleteTitle);
   return (

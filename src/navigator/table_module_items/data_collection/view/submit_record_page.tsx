@@ -12,7 +12,7 @@ import { toIdText } from '../../../../http/http_request';
 import { dp } from '../../../../utils/dp';
 import { formatYMDHs } from '../../../../utils/gadget_format';
 import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
+import { openPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
@@ -65,11 +65,14 @@ export const SubmitRecordPage = observer(function SubmitRecordPage({ bean }: { b
   const own = controller.isOwn;
   const row = useCallback(
     (record: CollectionFormSubmitRecordDataRecords) => {
-      const open = () =>
-        void Nav.to(<DataCollectionSubmitDetailsPage data={{ id: record.id === null ? '' : toIdText(record.id), formId: bean.formId }} components={record.components} formName={bean.formName} />);
-      return FormSingleItems.itemOne(open, own ? null : `${SUBMITTER}${record.userName ?? ''}`, formatYMDHs(record.createTime, 'yyyy-MM-dd HH:mm:ss'), bean.formName);
+      const open = async () => {
+        const data = { id: record.id === null ? '' : toIdText(record.id), formId: bean.formId };
+        // A deleted submission reloads the list from page 1.
+        if (await openPage(DataCollectionSubmitDetailsPage, { data, components: record.components, formName: bean.formName })) void controller.refreshData();
+      };
+      return FormSingleItems.itemOne(() => void open(), own ? null : `${SUBMITTER}${record.userName ?? ''}`, formatYMDHs(record.createTime, 'yyyy-MM-dd HH:mm:ss'), bean.formName);
     },
-    [bean, own],
+    [bean, own, controller],
   );
   return (
     <BaseState style={{ background: '#FFFFFF' }}>

@@ -61,8 +61,7 @@ export const VACATE_FORM: LeaveFormKind = {
   submitPath: HttpConfigStu.post_vacate_record,
   noReason: '请输入请假缘由',
   hasType: true,
-  previewNeeds201: false,
-  previewToastsNoReply: true,
+  preview: { tellsNoReply: true },
   body: (common, _user, type) => vacateBody(common, type),
 };
 
@@ -72,7 +71,6 @@ export const QUIT_SCHOOL_FORM: LeaveFormKind = {
   submitPath: HttpConfigStu.post_quitSchool_record,
   noReason: '请输入离校原因',
   hasType: false,
-  previewNeeds201: true,
-  previewToastsNoReply: false,
+  preview: { flowCode: 201 },
   body: (common, user) => quitSchoolBody(common, user),
 };

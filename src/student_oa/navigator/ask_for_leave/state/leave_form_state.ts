@@ -10,10 +10,6 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, encodeJson } from '../../../../http/http_request';
-import { requestReply } from '../../../../http/reply';
-import { LatestOnly } from '../../../../http/latest_only';
-import { JsonConvert } from '../../../../generated/json/base/json_convert_content';
-import { ApplyFlowDataEntity, hasFlow } from '../../../../model/apply_flow_data_entity';
 import type { FileData } from '../../../../model/file_data';
 import type { JsonInt } from '../../../../model/json_read';
 import { UserLogic } from '../../../../state/user_logic';
@@ -22,11 +18,11 @@ import { Nav } from '../../../../utils/nav';
 import { TextEditingController } from '../../../../utils/gadget_util';
 import { Util } from '../../../../utils/util';
 import type { OverlayHandle } from '../../../../widget/overlay_host';
-import { ApplyFlowWidgetState } from '../../../../widget/module/apply_flow_widget';
+import type { ApplyFlowWidgetState } from '../../../../widget/module/apply_flow_widget_state';
+import { FLOW_PREVIEW_TEXTS, FlowPreview, type FlowPreviewSource } from '../../../../widget/module/flow_preview';
 import { SubmitAction, SUBMIT_TEXTS } from '../../../../widget/submit_action';
 import { CommonPresenterStu } from '../../../presenter/common_presenter';
 import { decimalInteger } from '../../../utils/number_text';
-import { AskForLeaveRecordPageController } from '../controller/ask_for_leave_record_controller';
 import { parseMinute, spanOf } from './leave_span';
 
 export const LEAVE_FORM_TEXTS = {
@@ -36,7 +32,7 @@ export const LEAVE_FORM_TEXTS = {
   badTime: '请正确选择请假时间',
   wrongTime: '请假时间错误',
   noParentContact: '请输入家长联系方式',
-  noFlow: '暂无流程数据',
+  noFlow: FLOW_PREVIEW_TEXTS.noFlow,
   submitted: '提交成功!',
   failed: '提交失败,请联系管理员!',
   noUser: '个人信息加载失败，请稍后重试',
@@ -53,9 +49,8 @@ export interface LeaveFormKind {
   noReason: string;
   /** The form has a leave type. */
   hasType: boolean;
-  /** The preview counts only with code 201 and shows transport failures as toasts (or not). */
-  previewNeeds201: boolean;
-  previewToastsNoReply: boolean;
+  /** How the preview reads its reply: only with code 201 (or whatever the code), transport failures told (or not). */
+  preview: Pick<FlowPreviewSource, 'flowCode' | 'tellsNoReply'>;
   /** The body of the form from its common part. */
   body(common: LeaveBodyCommon, user: UserLogic, type: number | null): Record<string, unknown>;
 }
@@ -80,7 +75,8 @@ export class LeaveFormState {
   readonly userLogic: UserLogic = Get.put(new UserLogic());
   readonly parentController = new TextEditingController();
   readonly reasonController = new TextEditingController();
-  readonly flowKey = new ApplyFlowWidgetState();
+  /** The live flow preview, as the form's kind asks for it. */
+  readonly flow: FlowPreview;
   readonly action = new SubmitAction();
   typeName: string | null = null;
   type: number | null = null;
@@ -93,16 +89,26 @@ export class LeaveFormState {
   days = '0';
   nights = 0;
   files: { fileName: string; filePath: string }[] = [];
-  private readonly previews = new LatestOnly();
   private confirm: OverlayHandle | null = null;
   private previewTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly kind: LeaveFormKind) {
-    makeAutoObservable<LeaveFormState, 'previews' | 'confirm' | 'previewTimer'>(
+    this.flow = new FlowPreview({
+      path: () => kind.flowPath,
+      body: () => this.flowRequestParams(),
+      fillBody: () => CommonPresenterStu.getUserInfo(),
+      ...kind.preview,
+    });
+    makeAutoObservable<LeaveFormState, 'confirm' | 'previewTimer'>(
       this,
-      { userLogic: false, parentController: false, reasonController: false, flowKey: false, action: false, previews: false, confirm: false, previewTimer: false, kind: false },
+      { userLogic: false, parentController: false, reasonController: false, flow: false, action: false, confirm: false, previewTimer: false, kind: false },
       { autoBind: true },
     );
+  }
+
+  /** The flow preview's state (its key). */
+  get flowKey(): ApplyFlowWidgetState {
+    return this.flow.key;
   }
 
   initState(): void {
@@ -110,7 +116,7 @@ export class LeaveFormState {
   }
 
   dispose(): void {
-    this.previews.dispose();
+    this.flow.dispose();
     if (this.previewTimer !== null) clearTimeout(this.previewTimer);
     this.confirm?.close();
   }
@@ -120,7 +126,7 @@ export class LeaveFormState {
     if (this.previewTimer !== null) clearTimeout(this.previewTimer);
     this.previewTimer = setTimeout(() => {
       this.previewTimer = null;
-      if (!this.previews.gone) this.verifyFlowData();
+      if (!this.flow.gone) this.verifyFlowData();
     }, delayMs);
   }
 
@@ -213,33 +219,8 @@ export class LeaveFormState {
     return encodeJson(this.kind.body(common, user, this.type));
   }
 
-  private async namedBody(): Promise<string | null> {
-    const body = this.flowRequestParams();
-    if (body !== null) return body;
-    await CommonPresenterStu.getUserInfo();
-    return this.flowRequestParams();
-  }
-
-  async getFlowData(): Promise<void> {
-    const preview = this.previews.begin();
-    const body = await this.namedBody();
-    if (!preview.isLatest() || body === null) return;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(this.kind.flowPath, body, error), {
-      accept: 'any',
-      read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
-    });
-    if (!preview.isLatest()) return;
-    if (outcome.kind === 'noReply') {
-      if (this.kind.previewToastsNoReply && outcome.text !== '') Util.showMsg(outcome.text);
-      return;
-    }
-    if (outcome.kind !== 'accepted') return;
-    const codeOk = !this.kind.previewNeeds201 || Number(outcome.value.code) === 201;
-    if (!codeOk || !hasFlow(outcome.value)) {
-      Util.showMsg(LEAVE_FORM_TEXTS.noFlow);
-      return;
-    }
-    this.flowKey.setData(outcome.value.data ?? []);
+  getFlowData(): Promise<void> {
+    return this.flow.refresh();
   }
 
   /** The first failed check's text, or null when the request may be sent. */
@@ -267,7 +248,7 @@ export class LeaveFormState {
   async submit(): Promise<void> {
     const outcome = await this.action.run(
       async () => {
-        const body = await this.namedBody();
+        const body = await this.flow.readyBody();
         if (body === null) {
           Util.showMsg(LEAVE_FORM_TEXTS.noUser);
           return null;
@@ -281,7 +262,7 @@ export class LeaveFormState {
       },
       { progress: SUBMIT_TEXTS.progress },
     );
-    if (!outcome || this.previews.gone) return;
+    if (!outcome || this.flow.gone) return;
     // No reply: the dialog stays for another try (the client's text was told).
     if (outcome.kind === 'noReply') return;
     const confirm = this.confirm;
@@ -289,7 +270,7 @@ export class LeaveFormState {
     confirm?.close();
     if (outcome.kind !== 'accepted') return;
     Util.showMsg(LEAVE_FORM_TEXTS.submitted);
-    if (Get.isRegistered(AskForLeaveRecordPageController, this.kind.listType)) void Get.find(AskForLeaveRecordPageController, this.kind.listType).refreshData();
-    Nav.back();
+    // The list this form was opened from reloads on the result.
+    Nav.back(true);
   }
 }

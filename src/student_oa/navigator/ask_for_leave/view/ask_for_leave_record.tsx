@@ -10,6 +10,7 @@ import { toIdText } from '../../../../http/http_request';
 import { dp } from '../../../../utils/dp';
 import { formatYMDHs } from '../../../../utils/gadget_format';
 import { Nav } from '../../../../utils/nav';
+import { openPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CMStuAttendanceInformationItems } from '../../../../widget/cm_stu_dorm_attendance_info_items';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
@@ -67,7 +68,10 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
     ),
     [listType],
   );
-  const openForm = () => void Nav.to(listType === '1' ? <StudentRequestLeavePage /> : <StudentWeekRequestLeavePage />);
+  // A request sent from the form reloads the list from page 1 with its filters.
+  const openForm = async () => {
+    if (await openPage(listType === '1' ? StudentRequestLeavePage : StudentWeekRequestLeavePage)) void controller.refreshData();
+  };
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
       {CustomWidgets.appBarWhite(null, controller.title)}
@@ -80,7 +84,7 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
         <button
           type="button"
           aria-label="新增"
-          onClick={openForm}
+          onClick={() => void openForm()}
           style={{ position: 'absolute', right: dp(15), bottom: dp(70), width: dp(48), height: dp(48), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
           <img src={addIcon} alt="" width={48} height={48} style={{ width: '100%', height: '100%' }} />

@@ -14,7 +14,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode, replyText, requestReply } from '../../../../http/reply';
+import { ReplyCode, refusalText, replyText, requestReply } from '../../../../http/reply';
 import { Clock } from '../../../../platform/clock';
 import { TextEditingController } from '../../../../utils/gadget_util';
 import { Nav } from '../../../../utils/nav';
@@ -167,7 +167,7 @@ export class RecordFormState {
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setLoading(failureState(outcome, Util.showMsg));
     else if (outcome.value === null) {
-      const reason = replyText(outcome.reply.error);
+      const reason = refusalText(outcome.reply, '', ['error']);
       if (reason) Util.showMsg(reason);
       this.setLoading(LoadingState.netError);
     } else this.fillFromRecord(outcome.value);
@@ -288,29 +288,26 @@ export class RecordFormState {
       Util.showMsg(FORM_TEXTS.badInput);
       return;
     }
-    await this.action.run(
+    const outcome = await this.action.run(
       async () => {
         const body = await this.body();
         const http = HttpRequest.getInstance();
-        const outcome = await requestReply((error) => (this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error)), {
-          accept: 'any',
+        // Saved with 201, which says so in `data`; a refusal says why in `data` (the edit form: in `error`), else in the other.
+        return this.action.send((error) => (this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error)), {
+          accept: ReplyCode.written,
+          reason: this.isEdit ? ['error', 'data'] : ['data', 'error'],
+          fallback: FORM_TEXTS.refused,
+          endsProgress: true,
+          transportText: FORM_TEXTS.noReply,
         });
-        if (outcome.kind !== 'accepted') {
-          Util.showMsg(FORM_TEXTS.noReply);
-          return;
-        }
-        const reply = outcome.reply;
-        const saved = Number(reply.code) === ReplyCode.written;
-        // The reply's text: its `data`; a refusal without one says why in `error`.
-        const text = saved ? replyText(reply.data) : this.isEdit ? (replyText(reply.error) ?? replyText(reply.data)) : (replyText(reply.data) ?? replyText(reply.error));
-        if (saved) {
-          QuillBus.getBus().send(new RecordEvent());
-          Nav.back();
-        }
-        if (text || !saved) Util.showMsg(text ?? FORM_TEXTS.refused);
       },
       { progress: '正在提交' },
     );
+    if (outcome?.kind !== 'accepted') return;
+    QuillBus.getBus().send(new RecordEvent());
+    Nav.back();
+    // A save says what the server put in `data`, when anything.
+    Util.showMsg(replyText(outcome.reply.data));
   }
 
   private tell(toast: string | null): void {

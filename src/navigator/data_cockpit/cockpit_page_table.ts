@@ -1,0 +1,18 @@
+/**
+ * The data cockpit's pages in the table of pages: the dashboard "数据驾驶舱" (the tile of module
+ * "shujujiashicang"). Its code, charts included, loads the first time it opens; the teacher shell
+ * registers it.
+ */
+import { Nav } from '../../utils/nav';
+
+declare module '../../utils/nav' {
+  interface PageProps {
+    DataCockPitHomePage: Record<never, never>;
+  }
+}
+
+export type CockpitPageName = 'DataCockPitHomePage';
+
+export function registerCockpitPages(): void {
+  Nav.register('DataCockPitHomePage', () => import('./data_cockpit_homepage'));
+}
