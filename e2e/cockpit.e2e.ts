@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { toast } from './toasts';
+import { expectAccessible } from './accessibility';
 import { DROPPED, networkBack } from './timetable_steps';
 import { OVERVIEW_SEED } from '../devserver/families/cockpit/seed';
 import {
@@ -42,8 +43,10 @@ test.describe('the granted tabs', () => {
     expect(await tabTexts(page)).toEqual(TEACHER_TABS);
     await expect(page.getByRole('tab', { name: '教师发展' })).toHaveAttribute('aria-selected', 'true');
     await expect(labelOf(chart(pane(page, '教师发展'), '获奖数据'), '教学能力比赛')).toBeVisible();
+    await expectAccessible(page, '教师发展');
     await showTab(page, '数据总览');
     await expect(card(pane(page, '数据总览'), '学生总数/人')).toHaveText(`学生总数/人${OVERVIEW_SEED.studentResult.studentNum}`);
+    await expectAccessible(page, '数据总览');
     await requestsSettled(page);
     const sent = (await devserver.requests()).length;
     await showTab(page, '教师发展');

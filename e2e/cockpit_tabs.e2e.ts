@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { swipe } from './list_gestures';
 import { toast } from './toasts';
+import { expectAccessible } from './accessibility';
 import { DROPPED, networkBack } from './timetable_steps';
 import { pieColorList } from '../src/navigator/data_cockpit/widegt/cockpit_colors';
 import { TAB_PATHS } from '../devserver/families/cockpit/tab_routes';
@@ -27,6 +28,7 @@ test('the staff tab: its cards, the degree legend and its fold, five departments
   await expect(card(tab, '正式人员/人')).toHaveText('正式人员/人186');
   await expect(card(tab, '兼职教师/人')).toHaveText('兼职教师/人24');
   await expect(card(tab, '平均年龄/岁')).toHaveText('平均年龄/岁41');
+  await expectAccessible(page, '教师数据');
 
   const degrees = tab.getByRole('region', { name: '学历分布' });
   await expect(degrees.getByRole('listitem')).toHaveText(['大学本科112人', '硕士研究生58人', '大专9人', '博士研究生6人']);
@@ -62,6 +64,7 @@ test('the students tab: figures, rise and fall chips, five employment points wit
   const tab = await openTab(page, clock, '学生数据');
   await expect(card(tab, '学生总数/人')).toHaveText('学生总数/人3862');
   await expect(card(tab, '班级总数量/个')).toHaveText('班级总数量/个96');
+  await expectAccessible(page, '学生数据');
   const spring = tab.getByRole('region', { name: '春招信息' });
   await expect(card(spring, '录取人数/人')).toHaveText('录取人数/人412同比 12% ↑');
   await expect(card(spring, '退费人数/人')).toHaveText('退费人数/人13同比 20% ↓');
@@ -100,6 +103,7 @@ test('the teaching tab: a late semester still asked for 27; labels and total; fi
   const tab = pane(page, '教务数据');
   await expect(tab.getByText('本学期总课程:50')).toBeVisible();
   await requestsSettled(page);
+  await expectAccessible(page, '教务数据');
   for (const path of [TAB_PATHS.courseHours, TAB_PATHS.courseTypes, TAB_PATHS.teacherHours]) expect(await sentQueries(devserver, path)).toEqual(['semesterId=27']);
 
   const institute = tab.locator('.cockpit-institute').filter({ has: card(page, '机电工程学院') });
@@ -137,6 +141,7 @@ test('the logistics tab: six cards, the consumables legend, "123", panning acros
   ] as const)
     await expect(card(tab, caption)).toHaveText(`${caption}${figure}`);
   await expect(tab.getByText('易耗品总数量:4750')).toBeVisible();
+  await expectAccessible(page, '后勤数据');
   const legend = tab.getByRole('region', { name: '易耗品数据' });
   await expect(legend.getByRole('listitem')).toHaveText(['实训耗材1738件', '办公用纸1260件', '清洁用品854件', '电工材料512件']);
   await expect(card(tab, '电耗能/kW·h')).toHaveText('电耗能/kW·h123');
@@ -174,6 +179,7 @@ test('the logistics tab refused: "错误代码:500" and the empty view; all thre
 test('the smart-services tab: six of ten books, the piano rooms 4 : 6 in their two colours, the uses 25%, 25% and 50%', async ({ page, clock }) => {
   const tab = await openTab(page, clock, '智慧服务');
   await expect(card(tab, '本馆读者总数/人')).toHaveText('本馆读者总数/人4210');
+  await expectAccessible(page, '智慧服务');
   const books = chart(tab, '图书借阅top6');
   await expect(books.locator('text').filter({ hasText: /^(86|74|69|61|58|52|41)$/ })).toHaveCount(6);
   await expect(tab.getByText('琴房总数:10间')).toBeVisible();
