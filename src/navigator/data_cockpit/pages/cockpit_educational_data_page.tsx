@@ -50,7 +50,7 @@ function InstituteBlock({ institute }: { institute: EducationalMajorStatisticsMo
 export const CockpitEducationalDataPage = observer(function CockpitEducationalDataPage() {
   const controller = useController(DataCockpitEdutionalDataController, () => new DataCockpitEdutionalDataController());
   return (
-    <div className="cockpit-column">
+    <div className="cockpit-column" tabIndex={0}>
       <section className="cockpit-section" aria-label="专业统计">
         <CockpitBotTextWidget title="专业统计" />
         <div className="cockpit-block">

@@ -19,7 +19,7 @@ export const CockpitIntelligenceServicePage = observer(function CockpitIntellige
   const library = controller.libraryInfo;
   return (
     <LoadingWidget state={controller.loadingState} networkCallback={controller.retry}>
-      <div className="cockpit-column">
+      <div className="cockpit-column" tabIndex={0}>
         <CockpitCardTitleWidget title="智慧图书馆">
           <CockpitCardItems width="half" caption="本馆读者总数/人" value={library?.readerNumber} />
           <CockpitCardItems width="half" caption="馆藏总数/本" value={library?.collectionNumber} />

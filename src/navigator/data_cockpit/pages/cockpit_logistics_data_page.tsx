@@ -35,7 +35,7 @@ export const CockpitLogisticsDataPage = observer(function CockpitLogisticsDataPa
   const controller = useController(DataCockpitLogisticsDataController, () => new DataCockpitLogisticsDataController());
   return (
     <LoadingWidget state={controller.loadingState} noData="" networkCallback={controller.retry}>
-      <div className="cockpit-column">
+      <div className="cockpit-column" tabIndex={0}>
         <CockpitCardTitleWidget title="资产统计">
           {ASSET_CARDS.map(([caption, key]) => (
             <CockpitCardItems key={key} width="half" caption={caption} value={controller.propertyStatisticsMap[key]} />

@@ -58,7 +58,7 @@ export const CockpitStudentDataPage = observer(function CockpitStudentDataPage()
   const counts = controller.studentStatisticsMap;
   return (
     <LoadingWidget state={controller.loadingState} networkCallback={controller.retry}>
-      <div className="cockpit-column">
+      <div className="cockpit-column" tabIndex={0}>
         <CockpitCardTitleWidget title="在校人员统计" isBlueIcon={false}>
           <CockpitCardItems width="half" caption="学生总数/人" value={counts.studentNum} />
           <CockpitCardItems width="half" caption="班级总数量/个" value={counts.clazzNum} />

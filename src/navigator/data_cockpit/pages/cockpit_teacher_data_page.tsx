@@ -30,7 +30,7 @@ export const CockpitTeacherDataPage = observer(function CockpitTeacherDataPage()
   const controller = useController(DataCockpitTeacherDataController, () => new DataCockpitTeacherDataController());
   return (
     <LoadingWidget state={controller.pageState} networkCallback={controller.retry}>
-      <div className="cockpit-column">
+      <div className="cockpit-column" tabIndex={0}>
         <CockpitCardTitleWidget title="人员统计">
           <CockpitCardItems width="third" caption="正式人员/人" value={controller.formalEmployee} />
           <CockpitCardItems width="third" caption="兼职教师/人" value={controller.partTimeEmployee} />

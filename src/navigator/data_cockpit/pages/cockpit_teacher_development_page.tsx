@@ -41,7 +41,7 @@ const DevelopmentStatisticTop6Widget = observer(function DevelopmentStatisticTop
 export const CockpitTeacherDevelopmentPage = observer(function CockpitTeacherDevelopmentPage() {
   const controller = useController(DataCockpitTeacherDevelopmentController, () => new DataCockpitTeacherDevelopmentController());
   return (
-    <div className="cockpit-column">
+    <div className="cockpit-column" tabIndex={0}>
       <CockpitCardTitleWidget title="累计发展统计">
         {KIND_SECTIONS.map((section) => (
           <CockpitCardItems key={section.kind} width="half" caption={section.card} value={controller.allStatistics[section.kind]} />

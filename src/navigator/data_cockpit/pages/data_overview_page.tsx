@@ -92,7 +92,7 @@ export const DataOverviewPage = observer(function DataOverviewPage() {
   const controller = useController(DataCockpitOverviewController, () => new DataCockpitOverviewController());
   return (
     <LoadingWidget state={controller.loadingState} emptyRetry={controller.retry}>
-      <div className="cockpit-column">
+      <div className="cockpit-column" tabIndex={0}>
         {overviewGroups(controller).map((group) => (
           <CockpitCardTitleWidget key={group.title} title={group.title} isBlueIcon={group.isBlueIcon}>
             {group.cards.map((card) => (
