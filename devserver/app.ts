@@ -41,6 +41,7 @@ import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
 import { cockpitFamily } from './families/cockpit';
+import { internshipFamily } from './families/internship';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -70,6 +71,7 @@ export const FAMILIES: readonly DevFamily[] = [
   pushFamily,
   academicsFamily,
   cockpitFamily,
+  internshipFamily,
 ];
 
 /**
