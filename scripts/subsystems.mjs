@@ -126,6 +126,13 @@ export const SUBSYSTEMS = {
     pageTable: 'src/navigator/data_cockpit/cockpit_page_table.ts',
     files: ['src/navigator/data_cockpit/**'],
   },
+  internshipGuidance: {
+    number: 21,
+    what: 'internship guidance (the teacher side)',
+    face: 'src/navigator/table_module_items/practice_guidance/index.ts',
+    pageTable: 'src/navigator/table_module_items/practice_guidance/practice_guidance_page_table.ts',
+    files: ['src/navigator/table_module_items/practice_guidance/**'],
+  },
   // ---- not built yet: their page tables hold the names already opened, with no loader ----------
   dormitory: {
     number: 15,
@@ -168,13 +175,6 @@ export const SUBSYSTEMS = {
     face: 'src/navigator/table_module_items/repair_application/index.ts',
     pageTable: 'src/navigator/table_module_items/repair_application/repairs_page_table.ts',
     files: ['src/navigator/table_module_items/repair_application/**', 'src/navigator/table_module_items/repair_order/**'],
-  },
-  internshipGuidance: {
-    number: 21,
-    what: 'internship guidance (the teacher side)',
-    face: 'src/navigator/table_module_items/practice_guidance/index.ts',
-    pageTable: 'src/navigator/table_module_items/practice_guidance/practice_guidance_page_table.ts',
-    files: ['src/navigator/table_module_items/practice_guidance/**'],
   },
   internship: {
     number: 22,

@@ -24,6 +24,7 @@ import { loadMinePage, registerPersonalPages } from '../navigator/mine';
 import { registerTimetablePages } from '../navigator/timeTable';
 import { registerDataCollectionPages } from '../navigator/table_module_items/data_collection';
 import { registerCockpitPages } from '../navigator/data_cockpit';
+import { registerPracticeGuidancePages } from '../navigator/table_module_items/practice_guidance';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
@@ -43,6 +44,7 @@ registerPersonalPages();
 registerTimetablePages();
 registerDataCollectionPages();
 registerCockpitPages();
+registerPracticeGuidancePages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 

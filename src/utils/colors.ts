@@ -17,6 +17,9 @@ export const AppColors = {
   gradientTop: '#3528BD',
   disabled: '#9E9E9E',
   required: '#F44336',
+  white: '#FFFFFF',
+  /** The pale blue behind the theme blue of a small button (the guidance's "查询"). */
+  paleTheme: '#E8EAFB',
 } as const;
 
 export class ColorUtil {
