@@ -11,7 +11,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { timeText } from '../../clock';
-import { isObject, ok, readJsonBody, refuse } from '../../envelope';
+import { isObject, jsonResponse, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery, recordsPage, type PageQuery } from '../../paging';
 import { textValue } from '../../request_guards';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
@@ -60,6 +60,11 @@ export const REPORT_PATHS = {
 const COMMENT_MAX = 50;
 
 type Report = DailyReport | WeeklyReport | Summary;
+
+/** A write taken: code 201 with the guidance's `message`. */
+function written(message: string): Response {
+  return jsonResponse({ code: 201, message, data: null });
+}
 
 function isStaff(account: Account): boolean {
   return account.side === 'staff';
@@ -190,13 +195,13 @@ async function checkReport(c: Context<DevEnv>, store: Store, find: (id: Id) => (
   if (report.status !== 1) return refuse(409, INTERNSHIP_TEXTS.notWaiting);
   if (result === '2') {
     report.status = 0;
-    return ok(null, 201, INTERNSHIP_TEXTS.sentBack);
+    return written(INTERNSHIP_TEXTS.sentBack);
   }
   const comment = readText(body.checkComment, { max: COMMENT_MAX, required: true, noBlank: true });
   if (comment.problem === 'tooLong') return refuse(400, INTERNSHIP_TEXTS.commentTooLong);
   if (comment.problem) return refuse(400, INTERNSHIP_TEXTS.commentMissing);
   Object.assign(report, { status: 2, checkComment: comment.text, checkTime: timeText(store.clock.now()), checkTeacherId: account.id, checkTeacherName: account.userName });
-  return ok(null, 201, INTERNSHIP_TEXTS.reviewed);
+  return written(INTERNSHIP_TEXTS.reviewed);
 }
 
 function normJson(stage: number, store: Store) {
@@ -280,13 +285,13 @@ function readStageScores(value: unknown, stage: number, store: Store): NormScore
 }
 
 export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  const store = ctx.store;
-  api.get(REPORT_PATHS.daily, (c) => reportList(c, store, dailyReports(store).list(), [0, 1]));
-  api.get(REPORT_PATHS.weekly, (c) => reportList(c, store, weeklyReports(store).list(), [0, 1, 2]));
-  api.get(REPORT_PATHS.summary, (c) => reportList(c, store, summaries(store).list(), [0, 1, 2]));
+  // The store is read at each request: a reset replaces it.
+  api.get(REPORT_PATHS.daily, (c) => reportList(c, ctx.store, dailyReports(ctx.store).list(), [0, 1]));
+  api.get(REPORT_PATHS.weekly, (c) => reportList(c, ctx.store, weeklyReports(ctx.store).list(), [0, 1, 2]));
+  api.get(REPORT_PATHS.summary, (c) => reportList(c, ctx.store, summaries(ctx.store).list(), [0, 1, 2]));
 
   api.get(`${REPORT_PATHS.daily}/:id`, (c) =>
-    reportDetails(c, store, (id) => dailyReports(store).get(id), (report, practice) => ({
+    reportDetails(c, ctx.store, (id) => dailyReports(ctx.store).get(id), (report, practice) => ({
       id: report.id,
       status: report.status,
       reportDate: report.reportDate,
@@ -301,7 +306,7 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     })),
   );
   api.get(`${REPORT_PATHS.weekly}/:id`, (c) =>
-    reportDetails(c, store, (id) => weeklyReports(store).get(id), (report, practice) => ({
+    reportDetails(c, ctx.store, (id) => weeklyReports(ctx.store).get(id), (report, practice) => ({
       id: report.id,
       status: report.status,
       reportYear: report.reportYear,
@@ -316,7 +321,7 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     })),
   );
   api.get(`${REPORT_PATHS.summary}/:id`, (c) =>
-    reportDetails(c, store, (id) => summaries(store).get(id), (report, practice) => ({
+    reportDetails(c, ctx.store, (id) => summaries(ctx.store).get(id), (report, practice) => ({
       id: report.id,
       status: report.status,
       practiceDateBegin: practice.practiceDateBegin,
@@ -333,16 +338,16 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const account = c.get('account');
     if (!isStaff(account)) return refuse(403, INTERNSHIP_TEXTS.staffOnly);
     const id = parseId(c.req.param('id'));
-    const report = id === null ? undefined : dailyReports(store).get(id);
+    const report = id === null ? undefined : dailyReports(ctx.store).get(id);
     if (!report) return refuse(404, INTERNSHIP_TEXTS.notFound);
-    const practice = ownPractice(store, account, report.practiceId);
+    const practice = ownPractice(ctx.store, account, report.practiceId);
     if (practice instanceof Response) return practice;
     if (report.status !== 1) return refuse(409, INTERNSHIP_TEXTS.notWaiting);
     report.status = 0;
-    return ok(null, 201, INTERNSHIP_TEXTS.sentBack);
+    return written(INTERNSHIP_TEXTS.sentBack);
   });
-  api.put(`${REPORT_PATHS.weekly}/status`, (c) => checkReport(c, store, (id) => weeklyReports(store).get(id)));
-  api.put(`${REPORT_PATHS.summary}/status`, (c) => checkReport(c, store, (id) => summaries(store).get(id)));
+  api.put(`${REPORT_PATHS.weekly}/status`, (c) => checkReport(c, ctx.store, (id) => weeklyReports(ctx.store).get(id)));
+  api.put(`${REPORT_PATHS.summary}/status`, (c) => checkReport(c, ctx.store, (id) => summaries(ctx.store).get(id)));
 
   // The score records of the account's students: "guideTeacherScoreStatus" 0 not scored, 1 scored; "condition" a name or number.
   api.get('/student/practice/oa/score', (c) => {
@@ -354,19 +359,19 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (status === undefined || (status !== null && status !== 0 && status !== 1)) return refuse(400, INTERNSHIP_TEXTS.badStatus);
     const condition = c.req.query('condition') ?? '';
     const rows: Array<{ record: ScoreRecord; practice: Practice }> = [];
-    for (const record of scoreRecords(store).list()) {
-      const practice = practices(store).get(record.practiceId);
+    for (const record of scoreRecords(ctx.store).list()) {
+      const practice = practices(ctx.store).get(record.practiceId);
       if (!practice || idKey(practice.guideTeacherId) !== idKey(account.id)) continue;
       if (status !== null && record.guideTeacherScoreStatus !== status) continue;
       if (condition !== '' && !practice.studentName.includes(condition) && !practice.studentNumber.includes(condition)) continue;
       rows.push({ record, practice });
     }
-    return ok(guidancePage(rows, query, ({ record, practice }) => scoreRow(store, record, practice)));
+    return ok(guidancePage(rows, query, ({ record, practice }) => scoreRow(ctx.store, record, practice)));
   });
 
   api.get('/student/practice/score/guideTeacher/form', (c) => {
     if (!isStaff(c.get('account'))) return refuse(403, INTERNSHIP_TEXTS.staffOnly);
-    return ok({ prepareStage: normJson(NORM_STAGES.prepare, store), practiceStage: normJson(NORM_STAGES.practice, store), finishStage: normJson(NORM_STAGES.finish, store) });
+    return ok({ prepareStage: normJson(NORM_STAGES.prepare, ctx.store), practiceStage: normJson(NORM_STAGES.practice, ctx.store), finishStage: normJson(NORM_STAGES.finish, ctx.store) });
   });
 
   // One score record's details; the id follows one slash or two.
@@ -374,19 +379,19 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const account = c.get('account');
     if (!isStaff(account)) return refuse(403, INTERNSHIP_TEXTS.staffOnly);
     const id = parseId(c.req.param('id'));
-    const record = id === null ? undefined : scoreRecords(store).get(id);
+    const record = id === null ? undefined : scoreRecords(ctx.store).get(id);
     if (!record) return refuse(404, INTERNSHIP_TEXTS.notFound);
-    const practice = ownPractice(store, account, record.practiceId);
+    const practice = ownPractice(ctx.store, account, record.practiceId);
     if (practice instanceof Response) return practice;
-    const { dailyReportNum: _daily, weeklyReportNum: _weekly, avatar: _avatar, ...row } = scoreRow(store, record, practice);
+    const { dailyReportNum: _daily, weeklyReportNum: _weekly, avatar: _avatar, ...row } = scoreRow(ctx.store, record, practice);
     return ok({
       ...row,
       sex: practice.sex,
       practiceDateBegin: practice.practiceDateBegin,
       practiceDateEnd: practice.practiceDateEnd,
-      prepareStage: scoreEntries(record, NORM_STAGES.prepare, store),
+      prepareStage: scoreEntries(record, NORM_STAGES.prepare, ctx.store),
       practiceStage: [],
-      finishStage: scoreEntries(record, NORM_STAGES.finish, store),
+      finishStage: scoreEntries(record, NORM_STAGES.finish, ctx.store),
     });
   };
   api.get('/student/practice/score/:id{[0-9]+}', scoreDetails);
@@ -399,27 +404,27 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.badScores);
     const idText = textValue(body.id);
     const id = idText === null ? null : parseId(idText);
-    const record = id === null ? undefined : scoreRecords(store).get(id);
+    const record = id === null ? undefined : scoreRecords(ctx.store).get(id);
     if (!record) return refuse(404, INTERNSHIP_TEXTS.notFound);
-    const practice = ownPractice(store, account, record.practiceId);
+    const practice = ownPractice(ctx.store, account, record.practiceId);
     if (practice instanceof Response) return practice;
     if (record.guideTeacherScoreStatus === 1 && record.scoreStatus !== 0) return refuse(409, INTERNSHIP_TEXTS.scoreClosed);
     const comment = readText(body.guideTeacherComment, { max: COMMENT_MAX, required: true, noBlank: true });
     if (comment.problem === 'tooLong') return refuse(400, INTERNSHIP_TEXTS.commentTooLong);
     if (comment.problem) return refuse(400, INTERNSHIP_TEXTS.commentMissing);
-    const prepare = readStageScores(body.prepareStage, NORM_STAGES.prepare, store);
+    const prepare = readStageScores(body.prepareStage, NORM_STAGES.prepare, ctx.store);
     if (prepare instanceof Response) return prepare;
-    const finish = readStageScores(body.finishStage, NORM_STAGES.finish, store);
+    const finish = readStageScores(body.finishStage, NORM_STAGES.finish, ctx.store);
     if (finish instanceof Response) return finish;
     const numbered = (entries: NormScore[]) => entries.map((entry) => ({ ...entry, id: Number(record.id) * 10 + Number(entry.checkNormId) }));
     Object.assign(record, {
       guideTeacherScoreStatus: 1,
       guideTeacherScore: [...prepare, ...finish].reduce((sum, entry) => sum + entry.score, 0),
       guideTeacherComment: comment.text,
-      guideTeacherScoreTime: timeText(store.clock.now()),
+      guideTeacherScoreTime: timeText(ctx.store.clock.now()),
       prepareStage: numbered(prepare),
       finishStage: numbered(finish),
     });
-    return ok(null, 201, INTERNSHIP_TEXTS.scored);
+    return written(INTERNSHIP_TEXTS.scored);
   });
 }

@@ -54,7 +54,7 @@ describe('reviews and send-backs', () => {
 
   it('review a waiting weekly report with its comment; the student’s record shows it', async () => {
     const reply = await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '1', reportId: String(INTERNSHIP_IDS.waitingWeekly), checkComment: '写得很好' });
-    expect([reply.code, reply.message ?? reply.msg]).toEqual([201, INTERNSHIP_TEXTS.reviewed]);
+    expect(reply).toMatchObject({ code: 201, message: INTERNSHIP_TEXTS.reviewed });
     expect(weeklyReports(store()).get(INTERNSHIP_IDS.waitingWeekly)).toMatchObject({ status: 2, checkComment: '写得很好', checkTeacherName: '林书远' });
     expect((await get(`${REPORT_PATHS.weekly}/${INTERNSHIP_IDS.waitingWeekly}`)).data).toMatchObject({ status: 2, checkComment: '写得很好' });
   });

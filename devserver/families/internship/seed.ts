@@ -10,7 +10,7 @@
  * All names are invented.
  */
 import type { Id, Store } from '../../store';
-import { dateText, schoolTime, timeText } from '../../clock';
+import { dateText, schoolMidnight, schoolTime, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { CHOOSER_IDS } from '../choosers/seed';
 
@@ -149,6 +149,8 @@ const DAY = 24 * 3600 * 1000;
 
 export function seedInternship(store: Store): void {
   const now = store.clock.now();
+  // Reports are written in the afternoon and evening of their day.
+  const midnight = schoolMidnight(now);
   const teacher = store.accounts.get(SEED_IDS.teacher)!;
   const other = store.accounts.get(SEED_IDS.approver)!;
   const begin = dateText(now - 60 * DAY);
@@ -193,12 +195,12 @@ export function seedInternship(store: Store): void {
   // Daily reports: two for each of the first 35 students, one for each of the rest; every ninth sent back.
   let daily = 1;
   const addDaily = (practiceId: Id, daysBack: number) => {
-    const day = now - daysBack * DAY;
+    const day = midnight - daysBack * DAY;
     dailyReports(store).insert({
       id: daily,
       practiceId,
       status: daily % 9 === 0 ? 0 : 1,
-      submitTime: timeText(day + 10 * 3600 * 1000 + (daily % 50) * 60 * 1000),
+      submitTime: timeText(day + 17 * 3600 * 1000 + (daily % 50) * 3 * 60 * 1000),
       reportDate: dateText(day),
       dayOfWeek: ((schoolTime(day).weekday + 6) % 7) + 1,
       weather: WEATHERS[daily % WEATHERS.length],
@@ -214,7 +216,7 @@ export function seedInternship(store: Store): void {
   // Weekly reports: one a student; 1 awaiting review, every fourth reviewed, every seventh sent back.
   all.forEach((practice, index) => {
     const status: ReportStatus = index % 7 === 6 ? 0 : index % 4 === 3 ? 2 : 1;
-    const weekEnd = now - (2 + (index % 3)) * DAY;
+    const weekEnd = midnight - (2 + (index % 3)) * DAY;
     const weekBegin = weekEnd - 6 * DAY;
     weeklyReports(store).insert({
       id: index + 1,
@@ -238,7 +240,7 @@ export function seedInternship(store: Store): void {
       id: index + 1,
       practiceId: practice.id,
       status,
-      submitTime: timeText(now - (1 + (index % 6)) * DAY),
+      submitTime: timeText(midnight - (1 + (index % 6)) * DAY + 20 * 3600 * 1000 + index * 60 * 1000),
       content: '实习期间掌握了岗位的基本技能，了解了企业的工作方式，认识到自己在专业知识上的不足。',
       ...reviewOf(status, teacher, now - DAY / 2, '总结全面，体会真实。'),
     });

@@ -17,8 +17,8 @@ export const TechaerChooseYearAndMajor = observer(function TechaerChooseYearAndM
 }) {
   return (
     <div className="guidance-filter-row">
-      {GadgetUtil.customBtn(controller.chooseYear, controller.yearText)}
-      {GadgetUtil.customBtn(controller.chooseMajor, controller.majorText)}
+      {GadgetUtil.customBtn(controller.chooseYear, controller.yearText, { label: '年级' })}
+      {GadgetUtil.customBtn(controller.chooseMajor, controller.majorText, { label: '专业' })}
       {GadgetUtil.normalBtn(() => onQuery(controller.query()), '查询', { width: 64, height: 30, bgColor: AppColors.paleTheme, fontsizeColor: AppColors.theme, margin: 0 })}
     </div>
   );

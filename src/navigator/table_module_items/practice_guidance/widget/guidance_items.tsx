@@ -10,17 +10,19 @@ import type { TeacherInternshipScoreDataRecords } from '../model/score_models';
 export function DailyPaperItems({ report, title, onTap }: { report: TeacherDailyPaperDataRecords; title: string; onTap: () => void }) {
   const heading = `${report.studentName ?? ''}的${title}`;
   return (
-    <button type="button" className="guidance-card" onClick={onTap}>
-      <span className="guidance-avatar">{CustomWidgets.ImageNetwork(report.avatar, 44, 44)}</span>
-      <span style={{ minWidth: 0 }}>
-        <span className="guidance-card-title" style={{ display: 'block' }}>
-          {heading}
+    <div role="listitem">
+      <button type="button" className="guidance-card" onClick={onTap}>
+        <span className="guidance-avatar">{CustomWidgets.ImageNetwork(report.avatar, 44, 44)}</span>
+        <span style={{ minWidth: 0 }}>
+          <span className="guidance-card-title" style={{ display: 'block' }}>
+            {heading}
+          </span>
+          <span className="guidance-card-time" style={{ display: 'block' }}>
+            {report.submitTime ?? ''}
+          </span>
         </span>
-        <span className="guidance-card-time" style={{ display: 'block' }}>
-          {report.submitTime ?? ''}
-        </span>
-      </span>
-    </button>
+      </button>
+    </div>
   );
 }
 
@@ -35,7 +37,7 @@ const SCORE_LINES: ReadonlyArray<[label: string, key: 'studentName' | 'studentNu
 export function InternshipScoreItems({ record, type, onScore, onDetails }: { record: TeacherInternshipScoreDataRecords; type: 1 | 2; onScore: () => void; onDetails: () => void }) {
   const action = type === 1 ? '打分' : '查看详情';
   return (
-    <div className="guidance-card">
+    <div role="listitem" className="guidance-card">
       {SCORE_LINES.map(([label, key]) => (
         <div key={key} className="guidance-score-line">
           {label}:{record[key] ?? ''}
