@@ -135,7 +135,7 @@ test('daily send-back: PUT of report 57 without a body, "日报已打回", back 
   const card = rows(submitted, '实习日报').filter({ hasText: report.submitTime });
   await card.click();
   await expect(page.getByRole('heading', { name: '日报详情' })).toBeVisible();
-  await expect(page.getByText(report.reportDate)).toBeVisible();
+  await expect(page.getByText(report.reportDate, { exact: true })).toBeVisible();
   await requestsSettled(page);
   const listed = (await sentQueries(devserver, DAILY_PATH)).length;
   await page.getByRole('button', { name: '打回' }).click();

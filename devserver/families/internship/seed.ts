@@ -10,7 +10,7 @@
  * All names are invented.
  */
 import type { Id, Store } from '../../store';
-import { dateText, schoolMidnight, schoolTime, timeText } from '../../clock';
+import { dateText, schoolInstant, schoolMidnight, schoolTime, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { CHOOSER_IDS } from '../choosers/seed';
 
@@ -169,7 +169,7 @@ export function seedInternship(store: Store): void {
         id: n + 1,
         userId: 5101 + n,
         studentRecordId: 7101 + n,
-        studentName: `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 7) % GIVEN.length]}`,
+        studentName: `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 7 + Math.floor(n / SURNAMES.length)) % GIVEN.length]}`,
         studentNumber: `${row.grade}${String(n + 1).padStart(4, '0')}`,
         sex: n % 2 === 0 ? '1' : '0',
         grade: row.grade,
@@ -224,7 +224,7 @@ export function seedInternship(store: Store): void {
       status,
       submitTime: timeText(weekEnd + 18 * 3600 * 1000),
       reportYear: dateText(weekEnd).slice(0, 4),
-      weekOfYear: 1 + Math.floor((index % 3) + 8),
+      weekOfYear: weekOfYear(weekBegin),
       reportDateBegin: dateText(weekBegin),
       reportDateEnd: dateText(weekEnd),
       content: '本周参与了项目的日常工作，学习了岗位所需的工具和流程。',
@@ -279,6 +279,12 @@ export function seedInternship(store: Store): void {
       finishStage,
     });
   });
+}
+
+/** The week of the year a day falls in, counting from the week of 1 January. */
+function weekOfYear(at: number): number {
+  const { year } = schoolTime(at);
+  return Math.floor((schoolMidnight(at) - schoolInstant(year, 1, 1)) / DAY / 7) + 1;
 }
 
 function reviewOf(status: ReportStatus, teacher: { id: Id; userName: string }, at: number, comment: string): Review {
