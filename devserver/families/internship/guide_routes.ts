@@ -107,25 +107,8 @@ function studentFields(practice: Practice) {
 }
 
 function listRow(report: Report, practice: Practice) {
-  return {
-    id: report.id,
-    status: report.status,
-    submitTime: report.submitTime,
-    userId: practice.userId,
-    studentRecordId: practice.studentRecordId,
-    studentNumber: practice.studentNumber,
-    studentName: practice.studentName,
-    grade: practice.grade,
-    majorId: practice.majorId,
-    majorName: practice.majorName,
-    clazzId: practice.clazzId,
-    clazzName: practice.clazzName,
-    guideTeacherId: practice.guideTeacherId,
-    guideTeacherName: practice.guideTeacherName,
-    enterpriseId: practice.enterpriseId,
-    enterpriseName: practice.enterpriseName,
-    avatar: null,
-  };
+  const { studentPracticeId: _practice, practiceJobId: _job, practiceJobName: _jobName, enterpriseMasterId: _master, enterpriseMasterName: _masterName, ...student } = studentFields(practice);
+  return { id: report.id, status: report.status, submitTime: report.submitTime, ...student, avatar: null };
 }
 
 /** A page in the shape of the guidance lists: `records`, `current`, `size`, `hasNext`, … */

@@ -13,6 +13,19 @@ export function guidancePageFields<R extends FieldKind>(records: R) {
   return { records, current: integer, size: integer, total: integer, first: truth, pages: integer, last: truth, hasPrev: truth, prevPage: integer, hasNext: truth, nextPage: integer };
 }
 
+/** The student's grade, major, class, guide teacher and company, as lists and details give them. */
+const placementFields = {
+  grade: integer,
+  majorId: integer,
+  majorName: text,
+  clazzId: integer,
+  clazzName: text,
+  guideTeacherId: integer,
+  guideTeacherName: text,
+  enterpriseId: integer,
+  enterpriseName: text,
+};
+
 /** One report in a list, of any of the three kinds. */
 export const TeacherDailyPaperDataRecords = defineEntity(
   'TeacherDailyPaperDataRecords',
@@ -24,15 +37,7 @@ export const TeacherDailyPaperDataRecords = defineEntity(
     studentRecordId: integer,
     studentNumber: text,
     studentName: text,
-    grade: integer,
-    majorId: integer,
-    majorName: text,
-    clazzId: integer,
-    clazzName: text,
-    guideTeacherId: integer,
-    guideTeacherName: text,
-    enterpriseId: integer,
-    enterpriseName: text,
+    ...placementFields,
     avatar: text,
   },
   STRICT,
@@ -49,15 +54,7 @@ const studentTailFields = {
   studentRecordId: integer,
   studentName: text,
   studentNumber: text,
-  grade: integer,
-  majorId: integer,
-  majorName: text,
-  clazzId: integer,
-  clazzName: text,
-  guideTeacherId: integer,
-  guideTeacherName: text,
-  enterpriseId: integer,
-  enterpriseName: text,
+  ...placementFields,
   practiceJobId: integer,
   practiceJobName: text,
   enterpriseMasterId: integer,

@@ -4,10 +4,13 @@
  * kept as it arrives and never shown or sent.
  */
 import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { recordHeadFields } from '../../../../model/entity_fields';
 import { guidancePageFields } from './report_models';
 
 const STRICT = { reading: 'strict' } as const;
 const envelopeFields = { code: integer, message: text, error: text };
+// A score entry carries the bookkeeping keys without a state of its own.
+const { status: _status, ...entryHeadFields } = recordHeadFields;
 
 /** The scores and the student of a score record, as the list rows and the details both begin. */
 const scoreHeadFields = {
@@ -58,19 +61,7 @@ export const TeacherInternshipScoreModel = defineEntity('TeacherInternshipScoreM
 /** One norm: its name, what it assesses and its full score. */
 export const InternshipScoreNorm = defineEntity(
   'InternshipScoreNorm',
-  {
-    id: integer,
-    isDelete: integer,
-    createUser: integer,
-    createTime: text,
-    updateUser: integer,
-    updateTime: text,
-    checkStage: integer,
-    checkNorm: text,
-    checkContent: text,
-    fullScore: integer,
-    status: integer,
-  },
+  { ...recordHeadFields, checkStage: integer, checkNorm: text, checkContent: text, fullScore: integer },
   STRICT,
 );
 export type InternshipScoreNorm = EntityOf<typeof InternshipScoreNorm>;
@@ -87,12 +78,7 @@ export const InternshipScoreTargetModel = defineEntity('InternshipScoreTargetMod
 export const GuideTeacherScoreEntry = defineEntity(
   'GuideTeacherScoreEntry',
   {
-    id: integer,
-    isDelete: integer,
-    createUser: integer,
-    createTime: text,
-    updateUser: integer,
-    updateTime: text,
+    ...entryHeadFields,
     scoreId: integer,
     checkNormId: integer,
     checkNormName: text,
