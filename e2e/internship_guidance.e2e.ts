@@ -15,6 +15,7 @@ test.use({ readsSeedCopy: true });
 
 const seed = seedCopy();
 const practiceOf = (id: unknown) => practices(seed).get(id as number)!;
+const mySubmittedDaily = dailyReports(seed).filter((report) => report.status === 1 && practiceOf(report.practiceId).guideTeacherName === '林书远').length;
 const othersNames = practices(seed)
   .filter((practice) => practice.guideTeacherName !== '林书远')
   .map((practice) => practice.studentName);
@@ -28,7 +29,14 @@ test('report lists: the first request, a query kept by its tab, the choice on th
   await expect(rows(submitted, '实习日报').first()).toBeVisible();
   await requestsSettled(page);
   expect(await sentQueries(devserver, DAILY_PATH)).toEqual([reportQuery({ grade: null, majorId: null, status: '1' })]);
-  await expect(submitted.getByRole('button', { name: '请先选择年级' })).toHaveCount(0);
+
+  // Without a filter the list pages until hasNext is false; no other teacher's student shows.
+  await scrollToEnd(submitted);
+  const shown = await rows(submitted, '实习日报').allTextContents();
+  expect(shown.some((text) => othersNames.some((other) => text.startsWith(`${other}的`)))).toBe(false);
+  const pages = await sentQueries(devserver, DAILY_PATH);
+  expect(pages.map((query) => /pageNo=(\d+)/.exec(query)![1])).toEqual(Array.from({ length: Math.ceil(mySubmittedDaily / 30) }, (_, i) => String(i + 1)));
+  await submitted.locator('.my-listview').evaluate((el) => el.scrollTo({ top: 0 }));
 
   // Before a grade the major says "请先选择年级".
   await submitted.getByRole('button', { name: '请选择专业' }).click();
@@ -64,17 +72,6 @@ test('report lists: the first request, a query kept by its tab, the choice on th
   await expect.poll(async () => (await sentQueries(devserver, DAILY_PATH)).length).toBe(before + 1);
   expect((await sentQueries(devserver, DAILY_PATH)).at(-1)).toBe(reportQuery({ grade: '2021', majorId: '12', status: '1', name }));
 
-  // Without a filter the whole list pages until hasNext is false; no other teacher's student shows.
-  await submitted.getByRole('textbox').fill('');
-  await submitted.getByRole('button', { name: /^2021级/ }).click();
-  await page.getByRole('dialog').getByText('2023级', { exact: true }).click();
-  await submitted.getByRole('button', { name: '查询' }).click();
-  await requestsSettled(page);
-  await scrollToEnd(submitted);
-  const shown = await rows(submitted, '实习日报').allTextContents();
-  expect(shown.some((text) => othersNames.some((other) => text.startsWith(other)))).toBe(false);
-  const pages = (await sentQueries(devserver, DAILY_PATH)).filter((query) => query.includes('grade=2023'));
-  expect(pages.map((query) => /pageNo=(\d+)/.exec(query)![1])).toEqual(['1', '2']);
 });
 
 test('weekly review: an empty comment refused, a review reloads the waiting list and returns; a send-back; a refusal keeps the page', async ({ page, clock, devserver }) => {
@@ -163,7 +160,7 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   // Typing: one request once the text has stayed 800 ms.
   const wanted = practiceOf(2).studentName;
   await unscored.getByRole('textbox').pressSequentially(wanted, { delay: 50 });
-  await expect(rows(unscored, '未打分')).toHaveCount(1);
+  await expect(rows(unscored, '未打分')).toHaveText([new RegExp(wanted)]);
   await requestsSettled(page);
   expect((await sentQueries(devserver, SCORE_LIST_PATH)).slice(1)).toEqual([firstQuery('0', wanted)]);
 
@@ -215,7 +212,7 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   const open = practiceOf(scoreRecords(seed).get(INTERNSHIP_IDS.scoredOpen)!.practiceId).studentName;
   const closed = practiceOf(scoreRecords(seed).get(INTERNSHIP_IDS.scoredClosed)!.practiceId).studentName;
   await scored.getByRole('textbox').pressSequentially(open, { delay: 30 });
-  await expect(rows(scored, '已打分')).toHaveCount(1);
+  await expect(rows(scored, '已打分')).toHaveText([new RegExp(open)]);
   const normsAsked = (await devserver.requests()).filter((request) => request.path.endsWith('/guideTeacher/form')).length;
   await rows(scored, '已打分').getByRole('button', { name: /^查看详情/ }).click();
   await expect(page.getByRole('button', { name: '修改' })).toBeVisible();
@@ -226,7 +223,7 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   await page.getByRole('button', { name: '取消' }).click();
   await scored.getByRole('textbox').fill('');
   await scored.getByRole('textbox').pressSequentially(closed, { delay: 30 });
-  await expect(rows(scored, '已打分')).toHaveCount(1);
+  await expect(rows(scored, '已打分')).toHaveText([new RegExp(closed)]);
   await rows(scored, '已打分').getByRole('button', { name: /^查看详情/ }).click();
   await expect(page.getByText('总分:')).toBeVisible();
   await expect(page.getByRole('button', { name: '修改' })).toHaveCount(0);

@@ -86,17 +86,18 @@ export class InternshipScoreCheckController {
   /** The score inputs by stage and norm id, made the first time each item shows. */
   readonly inputs: Record<Stage, Map<string, TextEditingController>> = { prepare: new Map(), finish: new Map() };
   readonly action = new SubmitAction();
-  private normsArrived = false;
-  private detailsArrived = false;
+  /** How each request ended (none yet: null); what came is not asked again by the retry. */
+  private norms: ReplyOutcome<unknown>['kind'] | null = null;
+  private details: ReplyOutcome<unknown>['kind'] | null = null;
 
   constructor(
     readonly id: string,
     type: ScoreSheetType | null | undefined,
   ) {
     this.isDetails = type === 'details';
-    makeAutoObservable<InternshipScoreCheckController, 'normsArrived' | 'detailsArrived'>(
+    makeAutoObservable<InternshipScoreCheckController, 'norms' | 'details'>(
       this,
-      { id: false, isDetails: false, commentController: false, inputs: false, action: false, normsArrived: false, detailsArrived: false },
+      { id: false, isDetails: false, commentController: false, inputs: false, action: false, norms: false, details: false },
       { autoBind: true },
     );
   }
@@ -111,8 +112,14 @@ export class InternshipScoreCheckController {
 
   onInit(): void {
     this.setLoading(null);
-    if (!this.isDetails && !this.normsArrived) void this.getKPIData();
-    if (!this.detailsArrived) void this.getGuideTeacherDetails();
+    if (!this.isDetails && (this.norms === null || this.norms === 'noReply')) {
+      this.norms = null;
+      void this.getKPIData();
+    }
+    if (this.details === null || this.details === 'noReply') {
+      this.details = null;
+      void this.getGuideTeacherDetails();
+    }
   }
 
   /** The items a stage shows: the scores given before when scored (and there are some), else the norms. */
@@ -192,38 +199,46 @@ export class InternshipScoreCheckController {
   }
 
   private applyNorms(outcome: ReplyOutcome<InternshipScoreTargetData>): void {
+    this.norms = outcome.kind;
     if (outcome.kind === 'noReply') return this.failInTransport(outcome.text);
-    this.normsArrived = true;
-    if (outcome.kind !== 'accepted') {
-      if (!this.detailsArrived || this.loadingState !== LoadingState.content) this.loadingState = LoadingState.empty;
-      return;
+    if (outcome.kind === 'accepted') {
+      this.prepareNorms = (outcome.value.prepareStage ?? []).map(fromNorm);
+      this.finishNorms = (outcome.value.finishStage ?? []).map(fromNorm);
     }
-    this.prepareNorms = (outcome.value.prepareStage ?? []).map(fromNorm);
-    this.finishNorms = (outcome.value.finishStage ?? []).map(fromNorm);
-    this.loadingState = LoadingState.content;
+    this.showWhatCame();
   }
 
   private applyDetails(outcome: ReplyOutcome<GuideTeacherScoreDetailsData>): void {
+    this.details = outcome.kind;
     if (outcome.kind === 'noReply') return this.failInTransport(outcome.text);
-    this.detailsArrived = true;
-    if (outcome.kind !== 'accepted') {
-      // Details mode has nothing else to show.
-      if (this.isDetails) this.loadingState = LoadingState.empty;
-      return;
+    if (outcome.kind === 'accepted') {
+      const data = outcome.value;
+      this.isScored = data.guideTeacherScoreStatus === 1;
+      this.isChangeable = this.isScored && data.scoreStatus === 0;
+      this.prepareDetails = (data.prepareStage ?? []).map(fromEntry);
+      this.finishDetails = (data.finishStage ?? []).map(fromEntry);
+      if (data.guideTeacherComment !== null) this.commentController.setText(data.guideTeacherComment);
+      if (data.guideTeacherScore !== null) this.total = Number(data.guideTeacherScore);
     }
-    const data = outcome.value;
-    this.isScored = data.guideTeacherScoreStatus === 1;
-    this.isChangeable = this.isScored && data.scoreStatus === 0;
-    this.prepareDetails = (data.prepareStage ?? []).map(fromEntry);
-    this.finishDetails = (data.finishStage ?? []).map(fromEntry);
-    if (data.guideTeacherComment !== null) this.commentController.setText(data.guideTeacherComment);
-    if (data.guideTeacherScore !== null) this.total = Number(data.guideTeacherScore);
-    this.loadingState = LoadingState.content;
+    this.showWhatCame();
+  }
+
+  /**
+   * The view once a reply is in: a request that failed in transport keeps the no-network view; the
+   * details shown, the sheet; in score mode refused norms, the empty view; details mode without
+   * details, the empty view; a request still out, the spinner.
+   */
+  private showWhatCame(): void {
+    if (this.norms === 'noReply' || this.details === 'noReply') return;
+    if (this.details === 'accepted' && (this.isDetails || this.norms !== null)) return this.setLoading(LoadingState.content);
+    if (!this.isDetails && this.norms !== null && this.norms !== 'accepted') return this.setLoading(LoadingState.empty);
+    if (this.isDetails && this.details !== null) return this.setLoading(LoadingState.empty);
+    if (!this.isDetails && this.norms === 'accepted' && this.details !== null) return this.setLoading(LoadingState.content);
   }
 
   private failInTransport(text: string): void {
     if (text !== '') Util.showMsg(text);
-    if (this.loadingState !== LoadingState.content) this.loadingState = LoadingState.netError;
+    this.setLoading(LoadingState.netError);
   }
 
   private setLoading(state: LoadingState | null): void {
