@@ -7,17 +7,21 @@ import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { getMapViewService, type MapController } from '../platform/map_view';
 import { dp } from '../utils/dp';
 import imgLocationBack from '../assets/images/img_location_back.svg';
+import * as AppColors from '../utils/app_colors';
 
 export interface SignMapAreaProps {
   /** Stable for the page's life (a method of its state). */
   onReady: (controller: MapController) => void;
   onBackToLocation: () => void;
   style?: CSSProperties;
-  /** How far above the map's lower edge the back-to-location button sits. */
-  buttonBottom?: string;
+  /** How much of the map's lower edge the page covers (a card), in dp: the map's own corners and the back-to-location button sit above it. */
+  coveredBottom?: number;
 }
 
-export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation, style, buttonBottom = dp(12) }: SignMapAreaProps) {
+/** The provider's line in the map's lower corner is this high; the back-to-location button keeps above it. */
+const ATTRIBUTION_HEIGHT = 14;
+
+export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation, style, coveredBottom = 0 }: SignMapAreaProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!host.current) return undefined;
@@ -27,7 +31,7 @@ export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation
 
   return (
     <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+      <div ref={host} style={{ position: 'absolute', inset: 0, ['--map-covered-bottom' as string]: dp(coveredBottom) }} />
       <button
         type="button"
         aria-label="回到当前位置"
@@ -35,14 +39,14 @@ export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation
         style={{
           position: 'absolute',
           left: dp(12),
-          bottom: buttonBottom,
+          bottom: `calc(${dp(coveredBottom + 6)} + ${ATTRIBUTION_HEIGHT}px)`,
           width: dp(36),
           height: dp(36),
           padding: 0,
           border: 'none',
           borderRadius: '50%',
           background: 'none',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+          boxShadow: `0 1px 4px ${AppColors.blackAlpha25}`,
           cursor: 'pointer',
         }}
       >

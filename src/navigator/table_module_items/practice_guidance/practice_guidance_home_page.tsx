@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 import { dp } from '../../../utils/dp';
-import { AppColors } from '../../../utils/colors';
+import * as AppColors from '../../../utils/app_colors';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { openPage } from '../../../utils/result_page';
 import { BaseState } from '../../../widget/base_state';

@@ -7,7 +7,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { DialogUtil } from '../../../../utils/dialog_util';
 import { GadgetUtil } from '../../../../utils/gadget_util';
 import type { ResultPage } from '../../../../utils/result_page';

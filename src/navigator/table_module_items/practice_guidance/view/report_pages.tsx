@@ -5,7 +5,7 @@
  */
 import { useState, type ComponentType } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';

@@ -6,7 +6,7 @@
  */
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { GadgetUtil } from '../../../../utils/gadget_util';
 import { openPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';

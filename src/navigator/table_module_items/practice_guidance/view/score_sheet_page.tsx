@@ -5,7 +5,7 @@
  * and the bar "提交" or "修改" with "取消"; in the read-only form the scores and comment as text.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { GadgetUtil } from '../../../../utils/gadget_util';
 import { Nav } from '../../../../utils/nav';
 import type { ResultPage } from '../../../../utils/result_page';

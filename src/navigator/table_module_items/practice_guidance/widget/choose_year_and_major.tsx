@@ -4,7 +4,7 @@
  * so every bar of its tabs shows and edits the same one.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { GadgetUtil } from '../../../../utils/gadget_util';
 import type { TechaerChooseYearAndMajorController, TempYearAndMajorBean } from '../controller/year_and_major_state';
 
@@ -19,7 +19,7 @@ export const TechaerChooseYearAndMajor = observer(function TechaerChooseYearAndM
     <div className="guidance-filter-row">
       {GadgetUtil.customBtn(controller.chooseYear, controller.yearText, { label: '年级' })}
       {GadgetUtil.customBtn(controller.chooseMajor, controller.majorText, { label: '专业' })}
-      {GadgetUtil.normalBtn(() => onQuery(controller.query()), '查询', { width: 64, height: 30, bgColor: AppColors.paleTheme, fontsizeColor: AppColors.theme, margin: 0 })}
+      {GadgetUtil.normalBtn(() => onQuery(controller.query()), '查询', { width: 64, height: 30, bgColor: AppColors.indigo95c, fontsizeColor: AppColors.theme, margin: 0 })}
     </div>
   );
 });
