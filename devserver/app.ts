@@ -42,6 +42,8 @@ import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
 import { cockpitFamily } from './families/cockpit';
 import { internshipFamily } from './families/internship';
+import { teacherDevelopmentFamily } from './families/teacher_development';
+import { lessonsFamily } from './families/lessons';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -72,6 +74,8 @@ export const FAMILIES: readonly DevFamily[] = [
   academicsFamily,
   cockpitFamily,
   internshipFamily,
+  teacherDevelopmentFamily,
+  lessonsFamily,
 ];
 
 /**

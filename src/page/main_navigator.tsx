@@ -25,6 +25,8 @@ import { registerTimetablePages } from '../navigator/timeTable';
 import { registerDataCollectionPages } from '../navigator/table_module_items/data_collection';
 import { registerCockpitPages } from '../navigator/data_cockpit';
 import { registerPracticeGuidancePages } from '../navigator/table_module_items/practice_guidance';
+import { registerTeacherDevelopmentPages } from '../navigator/news_module/teacher_development';
+import { registerLessonsPages } from '../navigator/table_module_items/listen_comment_lessons';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
@@ -45,6 +47,8 @@ registerTimetablePages();
 registerDataCollectionPages();
 registerCockpitPages();
 registerPracticeGuidancePages();
+registerTeacherDevelopmentPages();
+registerLessonsPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
