@@ -45,7 +45,8 @@ test('report lists: the first request, a query kept by its tab, the choice on th
   await page.getByRole('dialog').getByText('2021级', { exact: true }).click();
   await submitted.getByRole('button', { name: /^2021级/ }).waitFor();
   await submitted.getByRole('button', { name: '专业', exact: true }).click();
-  await expect(page.getByRole('dialog').getByText('选择年级')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('计算机应用技术', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('选择年级').first()).toBeVisible();
   await page.getByRole('dialog').getByText('计算机应用技术', { exact: true }).click();
   await submitted.getByRole('button', { name: '查询' }).click();
   await expect(rows(submitted, '实习日报').first()).toContainText('的实习日报');
