@@ -40,6 +40,8 @@ import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
+import { cockpitFamily } from './families/cockpit';
+import { internshipFamily } from './families/internship';
 import { teacherDevelopmentFamily } from './families/teacher_development';
 import { lessonsFamily } from './families/lessons';
 import { tutoringFamily } from './families/tutoring';
@@ -71,6 +73,8 @@ export const FAMILIES: readonly DevFamily[] = [
   leaveFamily,
   pushFamily,
   academicsFamily,
+  cockpitFamily,
+  internshipFamily,
   teacherDevelopmentFamily,
   lessonsFamily,
   tutoringFamily,

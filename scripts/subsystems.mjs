@@ -119,7 +119,6 @@ export const SUBSYSTEMS = {
     pageTable: 'src/navigator/table_module_items/data_collection/data_collection_page_table.ts',
     files: ['src/navigator/table_module_items/data_collection/**'],
   },
-  // ---- not built yet: their page tables hold the names already opened, with no loader ----------
   cockpit: {
     number: 14,
     what: 'the data cockpit',
@@ -127,6 +126,14 @@ export const SUBSYSTEMS = {
     pageTable: 'src/navigator/data_cockpit/cockpit_page_table.ts',
     files: ['src/navigator/data_cockpit/**'],
   },
+  internshipGuidance: {
+    number: 21,
+    what: 'internship guidance (the teacher side)',
+    face: 'src/navigator/table_module_items/practice_guidance/index.ts',
+    pageTable: 'src/navigator/table_module_items/practice_guidance/practice_guidance_page_table.ts',
+    files: ['src/navigator/table_module_items/practice_guidance/**'],
+  },
+  // ---- not built yet: their page tables hold the names already opened, with no loader ----------
   dormitory: {
     number: 15,
     what: 'dormitory attendance',
@@ -168,13 +175,6 @@ export const SUBSYSTEMS = {
     face: 'src/navigator/table_module_items/repair_application/index.ts',
     pageTable: 'src/navigator/table_module_items/repair_application/repairs_page_table.ts',
     files: ['src/navigator/table_module_items/repair_application/**', 'src/navigator/table_module_items/repair_order/**'],
-  },
-  internshipGuidance: {
-    number: 21,
-    what: 'internship guidance (the teacher side)',
-    face: 'src/navigator/table_module_items/practice_guidance/index.ts',
-    pageTable: 'src/navigator/table_module_items/practice_guidance/practice_guidance_page_table.ts',
-    files: ['src/navigator/table_module_items/practice_guidance/**'],
   },
   internship: {
     number: 22,

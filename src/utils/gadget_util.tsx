@@ -153,10 +153,11 @@ function NormalBtn({ onTap, text, options }: { onTap?: (() => void) | null; text
   );
 }
 
-function CustomBtn({ onTap, text }: { onTap?: (() => void) | null; text: string }) {
+function CustomBtn({ onTap, text, label }: { onTap?: (() => void) | null; text: string; label?: string }) {
   return (
     <button
       type="button"
+      aria-label={label !== undefined && text === '' ? label : undefined}
       onClick={() => onTap?.()}
       style={{
         ...buttonReset,
@@ -436,9 +437,9 @@ export const GadgetUtil = {
     return <NormalBtn onTap={onTap} text={text} options={options} />;
   },
 
-  /** The grey choice field with a down arrow (grade year, major). */
-  customBtn(onTap: (() => void) | null | undefined, text: string) {
-    return <CustomBtn onTap={onTap} text={text} />;
+  /** The grey choice field with a down arrow (grade year, major); `label` names it while it shows no text. */
+  customBtn(onTap: (() => void) | null | undefined, text: string, { label }: { label?: string } = {}) {
+    return <CustomBtn onTap={onTap} text={text} label={label} />;
   },
 
   inkWellbtn(onTap: (() => void) | null | undefined, text: string) {
