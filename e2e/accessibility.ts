@@ -88,6 +88,13 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
     "the design's grey texts on the tags' grey fills",
     ['#757575', '#BDBDBD', '#DEDEDE'],
   ),
+  prescribedContrast('the internship rules: the clock windows and the clock place', ['#858585'], "the design's grey of the rules page's lines"),
+  prescribedContrast(
+    "the internship reports' badges",
+    ['#FFFFFF'],
+    "the design's white on the red of a sent-back report and the orange of one awaiting review",
+    ['#FD594B', '#FEA648'],
+  ),
 ];
 
 /** A failing node in one line: rule, element and what axe says of it. */

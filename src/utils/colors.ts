@@ -17,16 +17,9 @@ export const AppColors = {
   gradientTop: '#3528BD',
   disabled: '#9E9E9E',
   required: '#F44336',
-  /** The internship pages' theme purple, its see-through fill (alpha 0x20) and their muted text. */
+  /** The internship pages' purple, and its see-through fill (alpha 0x20) of the allowed range's circle. */
   practice: '#6949B9',
   practiceFill: '#6949B920',
-  practiceMuted: '#858585',
-  /** The report badges: sent back, awaiting review, reviewed; the forms' submit button. */
-  sentBack: '#FD594B',
-  awaitingReview: '#FEA648',
-  reviewed: '#643CC4',
-  practiceButton: '#8251F6',
-  practiceButtonBack: '#F4F2F9',
 } as const;
 
 export class ColorUtil {

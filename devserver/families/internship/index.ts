@@ -23,8 +23,8 @@ export const internshipFamily: DevFamily = {
   },
   testControls(controls, ctx) {
     // {account?, clockInBegin?, clockInEnd?, clockOffBegin?, clockOffEnd? ("HH:mm"), clockLatitude?,
-    // clockLongitude?}: changes the clock windows or the clock point of a sample student's
-    // internship (default "student").
+    // clockLongitude? (degrees, or null for none)}: changes the clock windows or the clock point of a
+    // sample student's internship (default "student").
     controls.post('/internship/practice', async (c) => {
       const body = await readJsonBody(c);
       if (!isObject(body)) return jsonResponse({ ok: false, error: 'a JSON object is expected' }, 400);
@@ -40,6 +40,10 @@ export const internshipFamily: DevFamily = {
       for (const [key, limit] of [['clockLatitude', 90], ['clockLongitude', 180]] as const) {
         const value = body[key];
         if (value === undefined) continue;
+        if (value === null) {
+          practice[key] = null;
+          continue;
+        }
         if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) return jsonResponse({ ok: false, error: `${key}: degrees are expected` }, 400);
         practice[key] = value;
       }

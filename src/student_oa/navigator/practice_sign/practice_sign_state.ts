@@ -87,11 +87,16 @@ export class PracticeSignState {
   async locate(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading(null, false);
-    let fix: LocationRecord | null = null;
-    const started = await Util.initLocation((found) => (fix = found));
+    // The callback comes once this attempt ends: its fix, or none (refused, or the fifth failed result).
+    // Location that could not start has told why already ("定位异常，重新打开APP").
+    const fix = await new Promise<LocationRecord | null | 'notStarted'>((resolve) => {
+      void Util.initLocation(resolve).then((started) => {
+        if (!started) resolve('notStarted');
+      });
+    });
     if (!request.isLatest()) return;
-    if (!started || !isUsableFix(fix)) {
-      Util.showMsg(SIGN_TEXTS.locationFailed);
+    if (fix === 'notStarted' || !isUsableFix(fix)) {
+      if (fix !== 'notStarted') Util.showMsg(SIGN_TEXTS.locationFailed);
       const online = await Util.checkNetwork();
       if (request.isLatest()) this.setLoading(online ? LoadingState.serverError : LoadingState.netError, online);
       return;
