@@ -89,6 +89,7 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
     ['#757575', '#BDBDBD', '#DEDEDE'],
   ),
   prescribedContrast('the internship rules: the clock windows and the clock place', ['#858585'], "the design's grey of the rules page's lines"),
+  prescribedContrast("the internship forms' \"提交\"", ['#8251F6'], "the design's purple on its light purple button", ['#F4F2F9']),
   prescribedContrast(
     "the internship reports' badges",
     ['#FFFFFF'],

@@ -147,14 +147,15 @@ test('a refused record keeps the label; the page\'s failure views retry', async 
   await expect(area.getByRole('button', { name: /上班打卡/ })).toBeVisible();
   await back(page);
 
-  await devserver.fault(PATHS.currentPractice, { malformed: true });
+  // A value of another type (the status as text) makes the reply unreadable.
+  await devserver.fault(PATHS.currentPractice, { reply: { code: 200, data: { status: '2', enterpriseName: '明湖信息技术有限公司' } } });
   await openTile(page, '实习打卡');
   await expect(topPage(page).getByText('服务暂不可用')).toBeVisible();
   await topPage(page).getByRole('button', { name: '点击重试' }).click();
   await expect(topPage(page).getByRole('region', { name: '打卡' })).toBeVisible();
   await back(page);
 
-  await devserver.fault(PATHS.currentPractice, { drop: true });
+  await devserver.fault(PATHS.currentPractice, { status: 503 });
   await openTile(page, '实习打卡');
   await expect(topPage(page).getByText('没有网络了～')).toBeVisible();
   await topPage(page).getByRole('button', { name: '点击重试' }).click();

@@ -141,7 +141,17 @@ describe('daily reports', () => {
 
   it('keeps every report to its student', async () => {
     const id = dailyReports(ctx.store).list()[0].id;
-    expect((await get(`${INTERNSHIP_PATHS.daily}/${id}`)).data).toMatchObject({ id, studentName: '许佳怡', clazzName: '2024级计算机应用技术1班' });
+    const report = dailyReports(ctx.store).get(id)!;
+    expect((await get(`${INTERNSHIP_PATHS.daily}/${id}`)).data).toMatchObject({
+      id,
+      studentName: '许佳怡',
+      clazzName: '2024级计算机应用技术1班',
+      weather: report.weather,
+      responsibility: report.responsibility,
+      complete: report.complete,
+      summary: report.summary,
+      reportDate: report.reportDate,
+    });
     expect(await get(`${INTERNSHIP_PATHS.daily}/${id}`, 'monitor')).toMatchObject({ code: 403 });
     expect(await get(`${INTERNSHIP_PATHS.daily}/x1`)).toMatchObject({ code: 400 });
     expect(await get(`${INTERNSHIP_PATHS.daily}/99999999`)).toMatchObject({ code: 404 });

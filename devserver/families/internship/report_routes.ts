@@ -119,6 +119,7 @@ function dailyJson({ account, practice }: Caller, report: DailyReport) {
     updateTime: report.updateTime,
     updateUser: account.id,
     userId: account.id,
+    weather: report.weather,
   };
 }
 

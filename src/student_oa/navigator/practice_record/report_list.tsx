@@ -28,14 +28,16 @@ function openReport(kind: ReportKind, row: ReportRow): void {
 
 function ReportCard({ kind, row }: { kind: ReportKind; row: ReportRow }) {
   return (
-    <button type="button" className="practice-report-card" onClick={() => openReport(kind, row)}>
-      <CustomListTitle
-        leading={<img src={iconItem} alt="" width={40} height={40} className="practice-report-icon" />}
-        title={<span className="practice-report-title">{`${row.studentName ?? ''}${kind.rowTitle}`}</span>}
-        subtitle={<span className="practice-report-date">{Util.formatDateYYMMDD(row.createTime)}</span>}
-      />
-      <ReportBadge badge={kind.badge(statusNumber(row.status))} />
-    </button>
+    <div role="listitem">
+      <button type="button" className="practice-report-card" onClick={() => openReport(kind, row)}>
+        <CustomListTitle
+          leading={<img src={iconItem} alt="" width={40} height={40} className="practice-report-icon" />}
+          title={<span className="practice-report-title">{`${row.studentName ?? ''}${kind.rowTitle}`}</span>}
+          subtitle={<span className="practice-report-date">{Util.formatDateYYMMDD(row.createTime)}</span>}
+        />
+        <ReportBadge badge={kind.badge(statusNumber(row.status))} />
+      </button>
+    </div>
   );
 }
 
