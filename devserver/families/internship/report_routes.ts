@@ -11,7 +11,7 @@ import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery, slicePage, type PageQuery } from '../../paging';
-import { idKey, parseId, type Account, type Id, type Store } from '../../store';
+import { idKey, parseId, type Account, type Collection, type Id, type Store } from '../../store';
 import { isCalendarDate, readText } from '../../validation';
 import { INTERNSHIP_PATHS, INTERNSHIP_TEXTS, studentOf, written } from './access';
 import {
@@ -49,9 +49,48 @@ function callerOf(c: Context<DevEnv>, store: Store): Caller | Response {
   return { account, practice };
 }
 
+/** The caller and the JSON object of a write, or the refusal. */
+async function writeOf(c: Context<DevEnv>, store: Store, malformed: string): Promise<{ caller: Caller; body: Record<string, unknown> } | Response> {
+  const caller = callerOf(c, store);
+  if (caller instanceof Response) return caller;
+  const body = await readJsonBody(c);
+  return isObject(body) ? { caller, body } : refuse(400, malformed);
+}
+
 function page<T>(all: readonly T[], query: PageQuery, toJson: (row: T) => unknown) {
   const { rows, pageNo, pageSize, total, pages } = slicePage(all, query);
   return { current: pageNo, hitCount: false, pages, records: rows.map(toJson), searchCount: true, size: pageSize, total };
+}
+
+/** What a list row carries that the details leave out. */
+const LIST_ONLY = ['createTime', 'createUser', 'isDelete', 'updateTime', 'updateUser'];
+
+interface ReportReads<T extends { id: Id; practiceId: Id }> {
+  path: string;
+  table: (store: Store) => Collection<T>;
+  newestFirst: (a: T, b: T) => number;
+  row: (caller: Caller, report: T) => Record<string, unknown>;
+}
+
+/** The caller's reports of one kind, a page at a time, and one of them with the internship around it. */
+function registerReads<T extends { id: Id; practiceId: Id }>(api: Hono<DevEnv>, store: () => Store, reads: ReportReads<T>): void {
+  api.get(reads.path, (c) => {
+    const caller = callerOf(c, store());
+    if (caller instanceof Response) return caller;
+    const query = pageQuery(c, REPORT_PAGE_SIZE);
+    if (query instanceof Response) return query;
+    const rows = reportsOf(reads.table(store()).list(), caller.practice).sort(reads.newestFirst);
+    return ok(page(rows, query, (row) => reads.row(caller, row)));
+  });
+
+  api.get(`${reads.path}/:id`, (c) => {
+    const caller = callerOf(c, store());
+    if (caller instanceof Response) return caller;
+    const report = ownReport(reads.table(store()), parseId(c.req.param('id')), caller.practice);
+    if (report instanceof Response) return report;
+    const row = Object.fromEntries(Object.entries(reads.row(caller, report)).filter(([key]) => !LIST_ONLY.includes(key)));
+    return ok({ ...contextJson(store(), caller.account, caller.practice), ...row, studentNumber: studentNumberOf(caller.account) });
+  });
 }
 
 /** An id of a body: an integer, or a text of its digits. */
@@ -81,6 +120,16 @@ function readTexts<K extends string>(body: Record<string, unknown>, limits: Reco
     texts[key] = reading.text;
   }
   return texts;
+}
+
+/** A report just written: awaiting review, not yet read by anyone. */
+function awaitingReview(now: string) {
+  return { status: 1, checkComment: null, checkTeacherId: null, checkTeacherName: null, checkTime: null, createTime: now, submitTime: now, updateTime: now };
+}
+
+/** A corrected report: its new texts, submitted again. */
+function resubmitted<T extends object>(texts: T, now: string) {
+  return { ...texts, status: 1, submitTime: now, updateTime: now };
 }
 
 const reviewFields = (report: WeeklyReport | SummaryReport) => ({
@@ -145,28 +194,12 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return ok(reportableDays(store(), caller.practice).map((day) => ({ reportDate: day, status: reported.has(day) ? 1 : 0 })));
   });
 
-  api.get(INTERNSHIP_PATHS.daily, (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const query = pageQuery(c, REPORT_PAGE_SIZE);
-    if (query instanceof Response) return query;
-    const rows = reportsOf(dailyReports(store()).list(), caller.practice).sort((a, b) => b.reportDate.localeCompare(a.reportDate));
-    return ok(page(rows, query, (row) => dailyJson(caller, row)));
-  });
-
-  api.get(`${INTERNSHIP_PATHS.daily}/:id`, (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const report = ownReport(dailyReports(store()), parseId(c.req.param('id')), caller.practice);
-    if (report instanceof Response) return report;
-    return ok({ ...contextJson(store(), caller.account, caller.practice), ...dailyJson(caller, report), studentNumber: studentNumberOf(caller.account) });
-  });
+  registerReads(api, store, { path: INTERNSHIP_PATHS.daily, table: dailyReports, newestFirst: (a, b) => b.reportDate.localeCompare(a.reportDate), row: dailyJson });
 
   api.post(INTERNSHIP_PATHS.daily, async (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const body = await readJsonBody(c);
-    if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.badDate);
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badDate);
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
     const day = freeDay(store(), caller.practice, body.reportDate, null);
     if (day instanceof Response) return day;
     const texts = readTexts(body, DAILY_TEXTS);
@@ -177,10 +210,9 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
   });
 
   api.put(INTERNSHIP_PATHS.daily, async (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const body = await readJsonBody(c);
-    if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.badId);
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
     const report = ownReport(dailyReports(store()), bodyId(body.id), caller.practice);
     if (report instanceof Response) return report;
     if (report.status !== 0) return refuse(400, INTERNSHIP_TEXTS.notEditable);
@@ -188,8 +220,7 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     if (day instanceof Response) return day;
     const texts = readTexts(body, DAILY_TEXTS);
     if (texts instanceof Response) return texts;
-    const now = nowText(store());
-    dailyReports(store()).update(report.id, { reportDate: day, ...texts, status: 1, submitTime: now, updateTime: now });
+    dailyReports(store()).update(report.id, { reportDate: day, ...resubmitted(texts, nowText(store())) });
     return written(INTERNSHIP_TEXTS.updated);
   });
 }
@@ -237,64 +268,32 @@ function registerWeeklyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return ok(openWeeks(store(), caller.practice).map((week) => ({ status: week.open ? 0 : 1, weekNum: week.weekNum })));
   });
 
-  api.get(INTERNSHIP_PATHS.weekly, (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const query = pageQuery(c, REPORT_PAGE_SIZE);
-    if (query instanceof Response) return query;
-    const rows = reportsOf(weeklyReports(store()).list(), caller.practice).sort((a, b) => b.weekNum - a.weekNum);
-    return ok(page(rows, query, (row) => weeklyJson(caller, row)));
-  });
-
-  api.get(`${INTERNSHIP_PATHS.weekly}/:id`, (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const report = ownReport(weeklyReports(store()), parseId(c.req.param('id')), caller.practice);
-    if (report instanceof Response) return report;
-    const { createTime: _c, createUser: _u, isDelete: _d, updateTime: _t, updateUser: _p, ...row } = weeklyJson(caller, report);
-    return ok({ ...row, ...contextJson(store(), caller.account, caller.practice), studentNumber: studentNumberOf(caller.account) });
-  });
+  registerReads(api, store, { path: INTERNSHIP_PATHS.weekly, table: weeklyReports, newestFirst: (a, b) => b.weekNum - a.weekNum, row: weeklyJson });
 
   api.post(INTERNSHIP_PATHS.weekly, async (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const body = await readJsonBody(c);
-    if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.badWeek);
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badWeek);
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
     const weekNum = weekOf(body.weekNum);
     if (weekNum === null) return refuse(400, INTERNSHIP_TEXTS.badWeek);
     if (!openWeeks(store(), caller.practice).some((week) => week.weekNum === weekNum && week.open)) return refuse(400, INTERNSHIP_TEXTS.weekNotOpen);
     const texts = readTexts(body, WEEKLY_TEXTS);
     if (texts instanceof Response) return texts;
-    const now = nowText(store());
-    weeklyReports(store()).insert({
-      practiceId: caller.practice.id,
-      weekNum,
-      ...texts,
-      status: 1,
-      checkComment: null,
-      checkTeacherId: null,
-      checkTeacherName: null,
-      checkTime: null,
-      createTime: now,
-      submitTime: now,
-      updateTime: now,
-    });
+    weeklyReports(store()).insert({ practiceId: caller.practice.id, weekNum, ...texts, ...awaitingReview(nowText(store())) });
     return written(INTERNSHIP_TEXTS.added);
   });
 
   api.put(INTERNSHIP_PATHS.weekly, async (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const body = await readJsonBody(c);
-    if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.badId);
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
     const report = ownReport(weeklyReports(store()), bodyId(body.id), caller.practice);
     if (report instanceof Response) return report;
     if (report.status === 2) return refuse(400, INTERNSHIP_TEXTS.notReviewable);
     if (weekOf(body.weekNum) !== report.weekNum) return refuse(400, INTERNSHIP_TEXTS.weekChanged);
     const texts = readTexts(body, WEEKLY_TEXTS);
     if (texts instanceof Response) return texts;
-    const now = nowText(store());
-    weeklyReports(store()).update(report.id, { ...texts, status: 1, submitTime: now, updateTime: now });
+    weeklyReports(store()).update(report.id, resubmitted(texts, nowText(store())));
     return written(INTERNSHIP_TEXTS.updated);
   });
 }
@@ -326,59 +325,28 @@ function summaryJson({ account, practice }: Caller, report: SummaryReport) {
 }
 
 function registerSummaryRoutes(api: Hono<DevEnv>, store: () => Store): void {
-  api.get(INTERNSHIP_PATHS.summary, (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const query = pageQuery(c, REPORT_PAGE_SIZE);
-    if (query instanceof Response) return query;
-    const rows = reportsOf(summaries(store()).list(), caller.practice).sort((a, b) => b.createTime.localeCompare(a.createTime));
-    return ok(page(rows, query, (row) => summaryJson(caller, row)));
-  });
-
-  api.get(`${INTERNSHIP_PATHS.summary}/:id`, (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const report = ownReport(summaries(store()), parseId(c.req.param('id')), caller.practice);
-    if (report instanceof Response) return report;
-    const { createTime: _c, createUser: _u, isDelete: _d, updateTime: _t, updateUser: _p, ...row } = summaryJson(caller, report);
-    return ok({ ...row, ...contextJson(store(), caller.account, caller.practice), studentNumber: studentNumberOf(caller.account) });
-  });
+  registerReads(api, store, { path: INTERNSHIP_PATHS.summary, table: summaries, newestFirst: (a, b) => b.createTime.localeCompare(a.createTime), row: summaryJson });
 
   api.post(INTERNSHIP_PATHS.summary, async (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const body = await readJsonBody(c);
-    if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.field('实习总结内容'));
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.field('实习总结内容'));
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
     const texts = readTexts(body, SUMMARY_TEXTS);
     if (texts instanceof Response) return texts;
-    const now = nowText(store());
-    summaries(store()).insert({
-      practiceId: caller.practice.id,
-      ...texts,
-      status: 1,
-      checkComment: null,
-      checkTeacherId: null,
-      checkTeacherName: null,
-      checkTime: null,
-      createTime: now,
-      submitTime: now,
-      updateTime: now,
-    });
+    summaries(store()).insert({ practiceId: caller.practice.id, ...texts, ...awaitingReview(nowText(store())) });
     return written(INTERNSHIP_TEXTS.added);
   });
 
   api.put(INTERNSHIP_PATHS.summary, async (c) => {
-    const caller = callerOf(c, store());
-    if (caller instanceof Response) return caller;
-    const body = await readJsonBody(c);
-    if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.badId);
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
     const report = ownReport(summaries(store()), bodyId(body.id), caller.practice);
     if (report instanceof Response) return report;
     if (report.status === 2) return refuse(400, INTERNSHIP_TEXTS.notReviewable);
     const texts = readTexts(body, SUMMARY_TEXTS);
     if (texts instanceof Response) return texts;
-    const now = nowText(store());
-    summaries(store()).update(report.id, { ...texts, status: 1, submitTime: now, updateTime: now });
+    summaries(store()).update(report.id, resubmitted(texts, nowText(store())));
     return written(INTERNSHIP_TEXTS.updated);
   });
 }

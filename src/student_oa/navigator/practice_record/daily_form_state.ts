@@ -16,7 +16,7 @@ import { Util } from '../../../utils/util';
 import { LoadingState, failureState } from '../../../widget/loading_state';
 import { SubmitAction } from '../../../widget/submit_action';
 import { HttpConfigStu } from '../../utils/http_config_stu';
-import { firstFailure, submitReport, type FormCheck } from './report_form';
+import { fetchReport, submitChecked, type FormCheck } from './report_form';
 import { PraDailyEvent } from './report_events';
 import { DailyDateList, PracticesDailyDetailData, type DailyBean, type DailyDateBean } from './report_models';
 
@@ -85,10 +85,7 @@ export class DailyFormState {
     if (this.id === null) return;
     const request = this.requests.begin();
     this.loadingState = null;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfigStu.get_daily_detail, this.id, error), {
-      accept: 'any',
-      read: (reply) => PracticesDailyDetailData.fromJson(reply).data,
-    });
+    const outcome = await fetchReport(HttpConfigStu.get_daily_detail, this.id, (reply) => PracticesDailyDetailData.fromJson(reply).data);
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setLoading(failureState(outcome));
     else if (!outcome.value) this.setLoading(LoadingState.netError);
@@ -128,18 +125,7 @@ export class DailyFormState {
   }
 
   async submit(): Promise<void> {
-    const failure = firstFailure(this.checks);
-    if (failure) {
-      Util.showMsg(failure);
-      return;
-    }
-    const body = this.body;
-    const http = HttpRequest.getInstance();
-    await submitReport(
-      this.action,
-      (error) => (this.isEdit ? http.put(HttpConfigStu.add_pra_daily, { data: body, error }) : http.postJson(HttpConfigStu.add_pra_daily, body, error)),
-      new PraDailyEvent(),
-    );
+    await submitChecked(this.action, this.checks, () => ({ path: HttpConfigStu.add_pra_daily, body: this.body, edit: this.isEdit, event: new PraDailyEvent() }));
   }
 
   setDate(date: string): void {

@@ -3,8 +3,8 @@
  * told and nothing is sent; empty means no character at all, so blanks pass), the submission of a
  * body with the kind's event and the return to the list, and the id of an edit body.
  */
-import { firstText, ReplyCode } from '../../../http/reply';
-import type { JsonMap } from '../../../http/http_request';
+import { firstText, ReplyCode, requestReply, type ReplyOutcome } from '../../../http/reply';
+import { HttpRequest, type JsonMap } from '../../../http/http_request';
 import { Nav } from '../../../utils/nav';
 import { QuillBus } from '../../../utils/quill_bus';
 import { Util } from '../../../utils/util';
@@ -45,6 +45,32 @@ export async function submitReport(
   Nav.back();
   Util.showMsg(firstText(outcome.reply, ['message']) ?? REPORT_FORM_TEXTS.saved);
   return true;
+}
+
+/** A form's write: the body as JSON text, sent by POST (a new report) or PUT (a correction) to its path. */
+export interface ReportWrite {
+  path: string;
+  body: string;
+  edit: boolean;
+  event: ReportEvent;
+  progress?: string;
+}
+
+/** Runs the form's checks (the first failure is told, nothing sent), then sends its write. */
+export async function submitChecked(action: SubmitAction, checks: readonly FormCheck[], write: () => ReportWrite): Promise<boolean> {
+  const failure = firstFailure(checks);
+  if (failure) {
+    Util.showMsg(failure);
+    return false;
+  }
+  const { path, body, edit, event, progress } = write();
+  const http = HttpRequest.getInstance();
+  return submitReport(action, (error) => (edit ? http.put(path, { data: body, error }) : http.postJson(path, body, error)), event, progress);
+}
+
+/** A report of a details request by its id; the details go by `data`, whatever the code. */
+export function fetchReport<T>(path: string, id: string, read: (reply: JsonMap) => T | null): Promise<ReplyOutcome<T | null>> {
+  return requestReply((error) => HttpRequest.getInstance().getPath(path, id, error), { accept: 'any', read });
 }
 
 /** A report id as a JSON integer (a bigint beyond 2^53), from its decimal text. */

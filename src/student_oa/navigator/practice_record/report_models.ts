@@ -51,6 +51,9 @@ const contextFields = {
   studentNumber: text,
 };
 
+/** The student and the submission of a report, on every details page. */
+const detailTailFields = { status: integer, studentName: text, studentPracticeId: integer, studentRecordId: integer, submitTime: text };
+
 const reviewFields = { checkComment: text, checkTeacherId: integer, checkTeacherName: text, checkTime: text };
 
 // Daily reports
@@ -72,11 +75,7 @@ export const DailyBean = defineEntity(
     id: integer,
     reportDate: text,
     responsibility: text,
-    status: integer,
-    studentName: text,
-    studentPracticeId: integer,
-    studentRecordId: integer,
-    submitTime: text,
+    ...detailTailFields,
     summary: text,
     userId: integer,
     weather: text,
@@ -111,11 +110,7 @@ export const WeekDetailBean = defineEntity(
     reportDateBegin: text,
     reportDateEnd: text,
     reportYear: text,
-    status: integer,
-    studentName: text,
-    studentPracticeId: integer,
-    studentRecordId: integer,
-    submitTime: text,
+    ...detailTailFields,
     summary: text,
     userId: integer,
     weekOfYear: integer,
@@ -150,11 +145,7 @@ export const SummeryDetaiBean = defineEntity(
     id: integer,
     practiceDateBegin: text,
     practiceDateEnd: text,
-    status: integer,
-    studentName: text,
-    studentPracticeId: integer,
-    studentRecordId: integer,
-    submitTime: text,
+    ...detailTailFields,
     userId: integer,
   },
   lenient,

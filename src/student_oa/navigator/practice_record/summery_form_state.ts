@@ -9,11 +9,10 @@ import { LatestOnly } from '../../../http/latest_only';
 import { requestReply } from '../../../http/reply';
 import { encodeJson } from '../../../model/json_text';
 import { TextEditingController } from '../../../utils/gadget_util';
-import { Util } from '../../../utils/util';
 import { SubmitAction } from '../../../widget/submit_action';
 import { HttpConfigStu } from '../../utils/http_config_stu';
 import { PracticesData } from '../practice_sign/practice_models';
-import { firstFailure, idNumber, REPORT_FORM_TEXTS, submitReport } from './report_form';
+import { fetchReport, idNumber, REPORT_FORM_TEXTS, submitChecked } from './report_form';
 import { PraSummeryEvent } from './report_events';
 import { SummeryDetailEntity } from './report_models';
 
@@ -48,10 +47,7 @@ export class SummeryFormState {
 
   async getData(): Promise<void> {
     if (this.id === null) return;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfigStu.get_summary_list, this.id, error), {
-      accept: 'any',
-      read: (reply) => SummeryDetailEntity.fromJson(reply).data,
-    });
+    const outcome = await fetchReport(HttpConfigStu.get_summary_list, this.id, (reply) => SummeryDetailEntity.fromJson(reply).data);
     if (this.requests.gone || outcome.kind !== 'accepted' || !outcome.value) return;
     this.setDates(outcome.value.practiceDateBegin, outcome.value.practiceDateEnd);
     this.content.setText(outcome.value.content ?? '');
@@ -62,19 +58,14 @@ export class SummeryFormState {
   }
 
   async submit(): Promise<void> {
-    const failure = firstFailure([{ fails: this.content.text === '', toast: '请输入经验内容' }]);
-    if (failure) {
-      Util.showMsg(failure);
-      return;
-    }
-    const body = this.body;
-    const http = HttpRequest.getInstance();
-    await submitReport(
-      this.action,
-      (error) => (this.id === null ? http.postJson(HttpConfigStu.add_summary, body, error) : http.put(HttpConfigStu.update_summary, { data: body, error })),
-      new PraSummeryEvent(),
-      this.id === null ? REPORT_FORM_TEXTS.progress : '正在加载',
-    );
+    const edit = this.id !== null;
+    await submitChecked(this.action, [{ fails: this.content.text === '', toast: '请输入经验内容' }], () => ({
+      path: edit ? HttpConfigStu.update_summary : HttpConfigStu.add_summary,
+      body: this.body,
+      edit,
+      event: new PraSummeryEvent(),
+      progress: edit ? '正在加载' : REPORT_FORM_TEXTS.progress,
+    }));
   }
 
   private setDates(start: string | null, end: string | null): void {

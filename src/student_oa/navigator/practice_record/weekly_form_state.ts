@@ -4,15 +4,13 @@
  * week as digits in a text; the edit body carries the report's id as an integer.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
 import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
 import { encodeJson } from '../../../model/json_text';
 import { TextEditingController } from '../../../utils/gadget_util';
 import { Util } from '../../../utils/util';
 import { SubmitAction } from '../../../widget/submit_action';
 import { HttpConfigStu } from '../../utils/http_config_stu';
-import { firstFailure, idNumber, submitReport, type FormCheck } from './report_form';
+import { fetchReport, idNumber, submitChecked, type FormCheck } from './report_form';
 import { PraWeeklyEvent } from './report_events';
 import { fetchWeekList } from './report_list_state';
 import { WeeklyDetailData, weekItem, type WeekBean } from './report_models';
@@ -58,10 +56,7 @@ export class WeeklyFormState {
 
   async getData(): Promise<void> {
     if (this.id === null) return;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfigStu.get_weekly_detail, this.id, error), {
-      accept: 'any',
-      read: (reply) => WeeklyDetailData.fromJson(reply).data,
-    });
+    const outcome = await fetchReport(HttpConfigStu.get_weekly_detail, this.id, (reply) => WeeklyDetailData.fromJson(reply).data);
     if (this.requests.gone || outcome.kind !== 'accepted' || !outcome.value) return;
     const report = outcome.value;
     this.content.setText(report.content ?? '');
@@ -89,18 +84,7 @@ export class WeeklyFormState {
   }
 
   async submit(): Promise<void> {
-    const failure = firstFailure(this.checks);
-    if (failure) {
-      Util.showMsg(failure);
-      return;
-    }
-    const body = this.body;
-    const http = HttpRequest.getInstance();
-    await submitReport(
-      this.action,
-      (error) => (this.id === null ? http.postJson(HttpConfigStu.add_weekly_data, body, error) : http.put(HttpConfigStu.add_weekly_data, { data: body, error })),
-      new PraWeeklyEvent(),
-    );
+    await submitChecked(this.action, this.checks, () => ({ path: HttpConfigStu.add_weekly_data, body: this.body, edit: this.id !== null, event: new PraWeeklyEvent() }));
   }
 
   private offer(weeks: WeekBean[]): void {
