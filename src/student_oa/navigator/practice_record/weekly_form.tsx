@@ -4,6 +4,7 @@
  * experience on up to five lines, and "提交".
  */
 import { observer } from 'mobx-react-lite';
+import * as AppColors from '../../../utils/app_colors';
 import { BaseState, usePageState } from '../../../widget/base_state';
 import { CustomWidgets } from '../../../widget/custom_widgets';
 import { InputFilterType, InputText } from '../../../widget/module/input_text';
@@ -15,7 +16,7 @@ import './practice_record.css';
 const WeeklyForm = observer(function WeeklyForm({ id }: { id: string | null }) {
   const state = usePageState(() => new WeeklyFormState(id));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '添加实习周报')}
       <div className="practice-form">
         {id === null ? (

@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import type { LatLng } from '../../../platform/geo';
 import type { CircleOptions, MapController, MapOptions, MarkerHandle } from '../../../platform/map_view';
 import type { LocationRecord } from '../../../state/location_record';
-import { AppColors } from '../../../utils/colors';
+import * as AppColors from '../../../utils/app_colors';
 import { PracticesBean } from './practice_models';
 import { SIGN_RANGE_METRES } from './sign_range';
 import imgLocation from '../../../assets/images/img_location.svg';
