@@ -41,6 +41,8 @@ import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
 import { internshipFamily } from './families/internship';
+import { teacherDevelopmentFamily } from './families/teacher_development';
+import { lessonsFamily } from './families/lessons';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -70,6 +72,8 @@ export const FAMILIES: readonly DevFamily[] = [
   pushFamily,
   academicsFamily,
   internshipFamily,
+  teacherDevelopmentFamily,
+  lessonsFamily,
 ];
 
 /**

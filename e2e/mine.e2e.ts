@@ -52,8 +52,10 @@ test('the mine card shows the signed-in teacher, the version line and the entrie
   await screenshot(page, 'mine-tab');
   await expectAccessible(page, '我的');
 
-  // A personal page that is not built yet opens nothing: the tab stays.
+  // "个人发展" opens the development records, and the back arrow returns to the tab.
   await page.getByRole('button', { name: '个人发展' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: '获奖记录' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
 });
 
@@ -158,7 +160,7 @@ for (const [system, userAgent, type] of [
   test.describe(`on ${system}`, () => {
     if (userAgent) test.use({ userAgent });
 
-    test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version`, async ({ page }) => {
+    test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version, and "立即更新" opens its package`, async ({ page }) => {
       await page.clock.install({ time: realTime() });
       await signIn(page, 'teacher');
       const check = page.waitForResponse((response) => response.url().includes('/manage/app/version'));
@@ -173,6 +175,16 @@ for (const [system, userAgent, type] of [
       await expect(page.getByRole('button', { name: '关于 有新版本1.1.0' })).toBeVisible();
       await expect(page.getByTestId('upgrade-dot')).toBeVisible();
       await screenshot(page, `mine-tab-new-version-type-${type}`);
+
+      // "立即更新" of the about page hands the checked package's address on: a new tab opens it.
+      await page.removeLocatorHandler(upgradeOffer(page));
+      await page.getByRole('button', { name: '关于 有新版本1.1.0' }).click();
+      await page.getByRole('button', { name: /^版本更新/ }).click();
+      await page.clock.runFor(600);
+      await expect(upgradeOffer(page)).toBeVisible();
+      const opened = page.context().waitForEvent('page');
+      await upgradeOffer(page).getByRole('button', { name: '立即更新' }).click();
+      expect(new URL((await opened).url()).pathname).toBe(`/files/larchmere-1.1.0.${type === 2 ? 'ipa' : 'apk'}`);
     });
   });
 }
