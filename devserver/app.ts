@@ -42,6 +42,7 @@ import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
 import { cockpitFamily } from './families/cockpit';
 import { internshipFamily } from './families/internship';
+import { practiceFamily } from './families/practice';
 import { teacherDevelopmentFamily } from './families/teacher_development';
 import { lessonsFamily } from './families/lessons';
 import { tutoringFamily } from './families/tutoring';
@@ -75,6 +76,7 @@ export const FAMILIES: readonly DevFamily[] = [
   academicsFamily,
   cockpitFamily,
   internshipFamily,
+  practiceFamily,
   teacherDevelopmentFamily,
   lessonsFamily,
   tutoringFamily,

@@ -89,6 +89,14 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
     ['#757575', '#BDBDBD', '#DEDEDE'],
   ),
   prescribedContrast("the cockpit's major tiles", ['#6B6AE1'], "the design's violet major names on their pale tiles", ['#F8F8FD']),
+  prescribedContrast('the internship rules: the clock windows and the clock place', ['#858585'], "the design's grey of the rules page's lines"),
+  prescribedContrast("the internship forms' \"提交\"", ['#8251F6'], "the design's purple on its light purple button", ['#F4F2F9']),
+  prescribedContrast(
+    "the internship reports' badges",
+    ['#FFFFFF'],
+    "the design's white on the red of a sent-back report and the orange of one awaiting review",
+    ['#FD594B', '#FEA648'],
+  ),
 ];
 
 /** A failing node in one line: rule, element and what axe says of it. */

@@ -269,7 +269,8 @@ test.describe('when the position cannot be found', () => {
 
       await breakIt(page, devserver);
       await openCheckIn(page);
-      await expect(toast(page, failedText)).toBeVisible();
+      // A failed lookup is asked five times, a scan span apart, before the toast.
+      await expect(toast(page, failedText)).toBeVisible({ timeout: 15_000 });
       await expect(signTab(page).getByText(view)).toBeVisible();
       await expect(signTab(page).getByRole('button', { name: '打卡' })).toHaveCount(0);
       await screenshot(page, screen);
@@ -290,7 +291,8 @@ test('fine-tuning when the position cannot be named: the toast, the failure view
   await devserver.fault(MAP_SERVICE_PATHS.reverse, { status: 503, times: 5 });
   const told = toast(page, failedText);
   await signTab(page).getByRole('button', { name: '微调' }).click();
-  await expect(told).toBeVisible();
+  // Five failed lookups, a scan span apart, come before the toast.
+  await expect(told).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: '地点微调' })).toBeVisible();
   await expect(page.getByText(failedText).last()).toBeVisible();
   await expect(page.getByRole('button', { name: '保存 ' })).toHaveCount(0);

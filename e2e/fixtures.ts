@@ -76,6 +76,8 @@ export interface Devserver {
   push(notification: { account: string; title?: string; alert?: string; extras?: Record<string, unknown> }): Promise<number>;
   /** Takes a semester's class schedule away: its schedule request answers without data. */
   dropSchedule(semesterId: number): Promise<void>;
+  /** Changes the clock windows ("HH:mm") or the clock point (degrees, null for none) of a sample student's internship. */
+  internshipPractice(setting: { account?: string; clockInBegin?: string; clockInEnd?: string; clockOffBegin?: string; clockOffEnd?: string; clockLatitude?: number | null; clockLongitude?: number | null }): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -260,6 +262,9 @@ export const test = base.extend<JourneyFixtures & JourneyOptions, WorkerFixtures
       push: async (notification) => (await control<{ delivered: number }>('/push', notification)).delivered,
       dropSchedule: async (semesterId) => {
         await control('/timetables/drop-schedule', { semesterId });
+      },
+      internshipPractice: async (setting) => {
+        await control('/internship/practice', setting);
       },
     };
     await devserver.reset();

@@ -22,6 +22,9 @@ export const black = '#000000';
 export const divider = '#EEEEEE';
 export const page = '#F5F6FA';
 export const greyBackground = '#F5F5F5';
+/** The internship pages' purple, and its see-through fill (alpha 0x20) of a clock point's allowed range. */
+export const practice = '#6949B9';
+export const practiceFill = '#6949B920';
 // The design's other shades, named by hue and lightness (0 black … 100 white).
 export const black20Alpha92 = 'rgba(50, 50, 50, 0.92)';
 export const black26Alpha67 = 'rgba(66, 66, 66, 0.667)';

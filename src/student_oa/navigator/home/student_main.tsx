@@ -22,6 +22,7 @@ import { registerPersonalPages } from '../../../navigator/mine';
 import { registerTimetablePages } from '../../../navigator/timeTable';
 import { registerDataCollectionPages } from '../../../navigator/table_module_items/data_collection';
 import { registerAcademicsPages } from '../academics';
+import { registerInternshipPages } from '../practice_record';
 import { HomePage } from './home_page';
 import * as AppColors from '../../../utils/app_colors';
 
@@ -40,6 +41,7 @@ registerPersonalPages();
 registerTimetablePages();
 registerDataCollectionPages();
 registerAcademicsPages();
+registerInternshipPages();
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 

@@ -1,0 +1,67 @@
+/**
+ * The state of a report list ("实习日报", "实习周报", "实习总结"): the student's reports, 50 a page,
+ * until the list holds the reply's `total`; the add button once the student has internship weeks
+ * (whatever their status). The kind's event (a form saved) reloads the list from page 1; the
+ * listener goes with the page. The shared list keeps its rows on a failed later page (with a
+ * retry in the footer), and an empty later page ends the list instead of blanking it.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpRequest } from '../../../http/http_request';
+import { LatestOnly } from '../../../http/latest_only';
+import { requestReply } from '../../../http/reply';
+import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
+import { pageRequest } from '../../../widget/page_request';
+import { PagedList } from '../../../widget/paged_list';
+import { HttpConfigStu } from '../../utils/http_config_stu';
+import type { ReportKind, ReportRow } from './report_kinds';
+import { WeeklyListData, type WeekBean } from './report_models';
+
+export const REPORT_PAGE_SIZE = 50;
+
+/** The student's internship weeks; null when no reply or no list came. */
+export async function fetchWeekList(): Promise<WeekBean[] | null> {
+  // The week list goes by `data`, whatever the code.
+  const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_week_list, {}, error), {
+    accept: 'any',
+    read: (reply) => WeeklyListData.fromJson(reply).data,
+  });
+  return outcome.kind === 'accepted' ? outcome.value : null;
+}
+
+export class ReportListState {
+  readonly list: PagedList<ReportRow>;
+  addAllowed = false;
+  private unsubscribe: Unsubscribe | null = null;
+  private readonly weekRequests = new LatestOnly();
+
+  constructor(readonly kind: ReportKind) {
+    this.list = new PagedList(
+      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(kind.listPath, { pageNo, pageSize }, error), kind.readPage, { accept: 'any' }),
+      { pageSize: REPORT_PAGE_SIZE },
+    );
+    makeAutoObservable<ReportListState, 'unsubscribe' | 'weekRequests'>(this, { kind: false, list: false, unsubscribe: false, weekRequests: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    this.unsubscribe = QuillBus.getBus().register(this.kind.eventClass, () => void this.list.refresh());
+    void this.list.refresh();
+    void this.getWeekData();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.weekRequests.dispose();
+    this.list.dispose();
+  }
+
+  async getWeekData(): Promise<void> {
+    const request = this.weekRequests.begin();
+    const weeks = await fetchWeekList();
+    if (request.isLatest()) this.setAddAllowed((weeks?.length ?? 0) > 0);
+  }
+
+  private setAddAllowed(allowed: boolean): void {
+    this.addAllowed = allowed;
+  }
+}

@@ -1,0 +1,75 @@
+/**
+ * The state of the summary forms: `SummeryAdd` shows the current internship's first and last day,
+ * `SummeryEdit` the summary's own with its text; both send the text alone (the edit body with the
+ * summary's id as an integer). The dates stay "-" when their request has nothing.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpRequest } from '../../../http/http_request';
+import { LatestOnly } from '../../../http/latest_only';
+import { requestReply } from '../../../http/reply';
+import { encodeJson } from '../../../model/json_text';
+import { TextEditingController } from '../../../utils/gadget_util';
+import { SubmitAction } from '../../../widget/submit_action';
+import { HttpConfigStu } from '../../utils/http_config_stu';
+import { PracticesData } from '../practice_sign/practice_models';
+import { fetchReport, idNumber, REPORT_FORM_TEXTS, submitChecked } from './report_form';
+import { PraSummeryEvent } from './report_events';
+import { SummeryDetailEntity } from './report_models';
+
+export class SummeryFormState {
+  readonly content = new TextEditingController();
+  readonly action = new SubmitAction();
+  startDate: string | null = null;
+  endDate: string | null = null;
+  private readonly requests = new LatestOnly();
+
+  constructor(readonly id: string | null) {
+    makeAutoObservable<SummeryFormState, 'requests'>(this, { id: false, content: false, action: false, requests: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    if (this.id === null) void this.getPraDataInfo();
+    else void this.getData();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+
+  async getPraDataInfo(): Promise<void> {
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_practice_data, {}, error), {
+      accept: 'any',
+      read: (reply) => PracticesData.fromJson(reply).data,
+    });
+    if (this.requests.gone || outcome.kind !== 'accepted' || !outcome.value) return;
+    this.setDates(outcome.value.startDate, outcome.value.endDate);
+  }
+
+  async getData(): Promise<void> {
+    if (this.id === null) return;
+    const outcome = await fetchReport(HttpConfigStu.get_summary_list, this.id, (reply) => SummeryDetailEntity.fromJson(reply).data);
+    if (this.requests.gone || outcome.kind !== 'accepted' || !outcome.value) return;
+    this.setDates(outcome.value.practiceDateBegin, outcome.value.practiceDateEnd);
+    this.content.setText(outcome.value.content ?? '');
+  }
+
+  get body(): string {
+    return encodeJson(this.id === null ? { content: this.content.text } : { content: this.content.text, id: idNumber(this.id) });
+  }
+
+  async submit(): Promise<void> {
+    const edit = this.id !== null;
+    await submitChecked(this.action, [{ fails: this.content.text === '', toast: '请输入经验内容' }], () => ({
+      path: edit ? HttpConfigStu.update_summary : HttpConfigStu.add_summary,
+      body: this.body,
+      edit,
+      event: new PraSummeryEvent(),
+      progress: edit ? '正在加载' : REPORT_FORM_TEXTS.progress,
+    }));
+  }
+
+  private setDates(start: string | null, end: string | null): void {
+    this.startDate = start;
+    this.endDate = end;
+  }
+}

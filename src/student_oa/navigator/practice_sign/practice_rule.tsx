@@ -1,0 +1,33 @@
+/** `PracticeRule`, "考勤规则": the clock-on and clock-off windows as the server gives them, and the clock place. */
+import { BaseState } from '../../../widget/base_state';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { PracticesBean } from './practice_models';
+import iconTime from './assets/icon_pra_flag_b.svg';
+import iconPlace from './assets/icon_pra_flag_e.svg';
+import './practice_sign.css';
+
+const shown = (text: string | null | undefined) => text ?? '-';
+
+export function PracticeRule({ practice }: { practice?: PracticesBean | null }) {
+  const rule = practice ?? PracticesBean.create({});
+  return (
+    <BaseState>
+      {CustomWidgets.appBarWhite(null, '考勤规则')}
+      <div className="practice-rule">
+        <h2 className="practice-heading">
+          <img src={iconTime} alt="" />
+          {'  考勤时间'}
+        </h2>
+        <p>{`上班打卡时段 ${shown(rule.clockInBegin)} - ${shown(rule.clockInEnd)}`}</p>
+        <p>{`下班打卡时段 ${shown(rule.clockOffBegin)} - ${shown(rule.clockOffEnd)}`}</p>
+        <h2 className="practice-heading">
+          <img src={iconPlace} alt="" />
+          {'  打卡地点'}
+        </h2>
+        <p>{shown(rule.clockLocation)}</p>
+      </div>
+    </BaseState>
+  );
+}
+
+export default PracticeRule;

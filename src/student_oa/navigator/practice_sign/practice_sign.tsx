@@ -1,0 +1,112 @@
+/**
+ * `PracticeSign`, "实习打卡": the student and the enterprise with the rules link, today's date and
+ * the round clock button with the live time over its label. In range the button clocks and the
+ * line under it names the clock place; out of range it is grey and the line opens the map.
+ *
+ * Each text observes its own value, so the clock's tick redraws the time alone.
+ */
+import { observer } from 'mobx-react-lite';
+import { Nav } from '../../../utils/nav';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import type { SignController } from './sign_controller';
+import { PracticeSignState, SIGN_TEXTS } from './practice_sign_state';
+import imgSign from './assets/img_pra_sign.svg';
+import imgSignGray from './assets/img_pra_sign_gray.svg';
+import iconInRange from './assets/icon_sign_d.svg';
+import iconOutOfRange from './assets/icon_sign_c.svg';
+import './practice_sign.css';
+
+const Name = observer(function Name({ controller }: { controller: SignController }) {
+  return <h2 className="practice-sign-name">{`${controller.username}   ${controller.account}`}</h2>;
+});
+
+const Department = observer(function Department({ controller }: { controller: SignController }) {
+  return <span>{controller.department}</span>;
+});
+
+const DateText = observer(function DateText({ controller }: { controller: SignController }) {
+  return <div className="practice-sign-date">{controller.date}</div>;
+});
+
+const TimeText = observer(function TimeText({ controller }: { controller: SignController }) {
+  return (
+    <span className="practice-sign-time" role="timer" aria-live="off">
+      {controller.datetime}
+    </span>
+  );
+});
+
+const SignLabel = observer(function SignLabel({ controller }: { controller: SignController }) {
+  return <span>{controller.signTypeValue}</span>;
+});
+
+const Address = observer(function Address({ controller }: { controller: SignController }) {
+  return <span>{`  已进入考勤范围：${controller.address}`}</span>;
+});
+
+const ClockArea = observer(function ClockArea({ state }: { state: PracticeSignState }) {
+  const { controller, inRange } = state;
+  return (
+    <div className="practice-sign-clock">
+      <DateText controller={controller} />
+      <button
+        type="button"
+        className="practice-sign-button"
+        style={{ backgroundImage: `url("${inRange ? imgSign : imgSignGray}")` }}
+        aria-disabled={!inRange}
+        onClick={inRange ? () => void state.submit() : undefined}
+      >
+        <TimeText controller={controller} />
+        <SignLabel controller={controller} />
+      </button>
+      {inRange ? (
+        <div className="practice-sign-range">
+          <img src={iconInRange} alt="" />
+          <Address controller={controller} />
+        </div>
+      ) : (
+        <div className="practice-sign-range">
+          <img src={iconOutOfRange} alt="" />
+          <button type="button" onClick={() => state.practice && void Nav.open('PracticeLocation', { practice: state.practice, fix: state.fix })}>
+            {'  当前位置超出考勤范围 '}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export const PracticeSign = observer(function PracticeSign() {
+  const state = usePageState(() => new PracticeSignState());
+  const { controller } = state;
+  return (
+    <BaseState>
+      {CustomWidgets.appBarWhite(null, '实习打卡')}
+      <LoadingWidget
+        state={state.loadingState}
+        noData={state.emptyText}
+        serverErrorText={state.locationFailed ? SIGN_TEXTS.locationFailed : null}
+        networkCallback={() => void state.locate()}
+      >
+        <div className="practice-sign">
+          <section className="practice-card" aria-label="实习信息">
+            <Name controller={controller} />
+            <div className="practice-sign-line">
+              <Department controller={controller} />
+              <button type="button" className="practice-link" onClick={() => state.practice && void Nav.open('PracticeRule', { practice: state.practice })}>
+                {'    查看考勤规则'}
+              </button>
+            </div>
+          </section>
+          <section className="practice-card" aria-label="打卡">
+            <ClockArea state={state} />
+          </section>
+        </div>
+      </LoadingWidget>
+    </BaseState>
+  );
+});
+
+export default PracticeSign;
