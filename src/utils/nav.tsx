@@ -26,6 +26,9 @@ export interface Route {
   resolve: (result: unknown) => void;
 }
 
+/** What a page closes with when closed without a result of its own, by route key (`useCloseResult`). */
+export const closeResults = new Map<number, () => unknown>();
+
 class NavStack {
   routes: Route[] = [];
   private nextKey = 1;
@@ -60,7 +63,8 @@ class NavStack {
   pop(result: unknown): boolean {
     if (this.routes.length <= 1) return false;
     const route = this.routes.pop();
-    route?.resolve(result);
+    const fallback = route && result === undefined ? closeResults.get(route.key) : undefined;
+    route?.resolve(fallback ? fallback() : result);
     return true;
   }
 }
