@@ -37,6 +37,7 @@ import { dataCollectionFamily } from './families/data_collection';
 import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
+import { dormitoryFamily } from './families/dormitory';
 import { pushFamily } from './families/push';
 
 /**
@@ -64,6 +65,7 @@ export const FAMILIES: readonly DevFamily[] = [
   classroomAttendanceFamily,
   meetingsFamily,
   leaveFamily,
+  dormitoryFamily,
   pushFamily,
 ];
 
