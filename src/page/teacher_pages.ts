@@ -5,6 +5,7 @@
  * (page_table.ts) like every other page's.
  */
 import { Nav } from '../utils/nav';
+import { registerDormitoryAttendancePages } from '../navigator/table_module_items/dormitory_attendance/pages';
 
 const staffTimetables = () => import('../navigator/timeTable/time_table_pages');
 const meetings = () => import('../navigator/meeting/meeting_pages');
@@ -22,4 +23,6 @@ export function registerTeacherPages(): void {
   Nav.register('MeetingDetalisPage', () => meetings().then((m) => ({ default: m.MeetingDetalisPage })));
   Nav.register('MyTimeTablePage', () => staffTimetables().then((m) => ({ default: m.MyTimeTablePage })));
   Nav.register('MasterTimeTablePage', () => staffTimetables().then((m) => ({ default: m.MasterTimeTablePage })));
+  // The housemaster's "宿舍考勤" (the tile of module "sushekaoqin").
+  registerDormitoryAttendancePages();
 }
