@@ -82,8 +82,30 @@ export async function openCard(page: Page, index: number, title: string): Promis
   await expect(page.locator('.da-row').first()).toBeVisible();
 }
 
-/** The rows of a dormitory's page. */
-export const rows = (page: Page) => page.locator('.da-row-slot');
+/** The page on show (the pages beneath stay in the document, hidden). */
+export const shown = (page: Page) => page.locator('.nav-page:not([aria-hidden])');
+
+/** The student rows of the page on show. */
+export const rows = (page: Page) => shown(page).locator('.da-row-slot');
+
+/** Opens "考勤花名册" from the home: from the roster picture, or from a count chip. */
+export async function openRoster(page: Page, chip?: string): Promise<void> {
+  if (chip) await page.getByRole('button', { name: new RegExp(`^${chip} \\d+$`) }).click();
+  else await page.getByRole('button', { name: '考勤花名册' }).click();
+  await expect(page.getByRole('heading', { name: '考勤花名册' })).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** A status chip of the page on show's panel, by its label. */
+export const statusChip = (page: Page, label: string) => shown(page).locator('.da-panel').getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+
+/** A row's status chip (the "请假" label has none). */
+export const rowChip = (row: Locator) => row.locator('.da-status-chip');
+
+/** The status a row shows: its chip's label, or "请假". */
+export async function rowStatus(row: Locator): Promise<string> {
+  return (await row.locator('.da-status-chip-text, .da-leave-label').first().textContent()) ?? '';
+}
 
 /** The date picker: the day wheel turned to `day` ("15日") and confirmed. */
 export async function pickDay(page: Page, day: string): Promise<void> {
@@ -107,10 +129,10 @@ export async function openDatePicker(page: Page): Promise<Locator> {
  * The next request of the phone to `path` fails in transport, as a dropped connection. (A GET
  * dropped by the devserver is sent again by the browser on its own, so the drop is the phone's.)
  */
-export async function dropNext(page: Page, path: string): Promise<void> {
+export async function dropNext(page: Page, path: string, { prefix = false }: { prefix?: boolean } = {}): Promise<void> {
   let dropped = false;
   await page.route(
-    (url) => url.pathname === `/backend${path}`,
+    (url) => (prefix ? url.pathname.startsWith(`/backend${path}`) : url.pathname === `/backend${path}`),
     async (route) => {
       if (dropped) return route.fallback();
       dropped = true;

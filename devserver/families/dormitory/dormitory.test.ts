@@ -6,6 +6,7 @@ import { SEED_IDS } from '../accounts/seed';
 import { messages } from '../messages/records';
 import { DORMITORY_PATHS as P, DORMITORY_TEXTS } from './routes';
 import { DORM_IDS } from './seed';
+import { dormBeds } from '../student/seed';
 
 type Json = LooseJson;
 
@@ -174,5 +175,53 @@ describe('the boarders control', () => {
     expect((await get(`${P.statistics}?searchDate=${TODAY}&campusId=1`)).data.total).toBe(1000);
     const refused = await app.fetch(controlRequest('/dormitory/boarders', { count: 0 }));
     expect(refused.status).toBe(400);
+  });
+});
+
+describe('the roster and the student records', () => {
+  const list = (query: string, who = 'housemaster') => get(`${P.list}?${query}`, who);
+
+  it('pages the day’s 130 records of 本部校区 50 at a time; a bare key is no filter', async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => list(`pageNo=${n}&pageSize=50&campusId=1&buildingId&floorId&dormId&searchDate=${TODAY}&teacherId=1&condition=&status`)));
+    expect(pages.map((p) => p.data.records.length)).toEqual([50, 50, 30]);
+    expect(pages[0].data).toMatchObject({ total: 130, size: 50, pages: 3 });
+    const rows = pages.flatMap((p) => p.data.records as Json[]);
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set([1, 2, 3, 4, 5]));
+    expect(rows[0]).toMatchObject({ buildingName: '学生公寓3号楼', floorName: '2层', dormName: '201', campusName: '本部校区', userId: expect.any(Number) });
+    // Some without a floor or a bed number; photos from the server's own origin, one without.
+    expect(rows.filter((r) => r.floorName === null).length).toBeGreaterThan(0);
+    expect(rows.filter((r) => r.bedNumber === null)).toHaveLength(2);
+    expect(rows.filter((r) => r.photo === null)).toHaveLength(1);
+    expect(rows.filter((r) => r.photo !== null).every((r) => r.photo.startsWith('http://127.0.0.1/files/students/'))).toBe(true);
+  });
+
+  it.each([
+    ['a status', 'status=3', (r: Json) => r.status === 3],
+    ['a room', `dormId=${DORM_IDS.mixedDorm}`, (r: Json) => r.dormId === DORM_IDS.mixedDorm],
+    ['a part of a class name', 'condition=会计', (r: Json) => r.clazzName.includes('会计')],
+    ['a pattern character, as it stands', 'condition=.*', () => false],
+  ])('narrows to %s', async (_case, filter, test) => {
+    const rows = (await list(`pageSize=500&campusId=1&searchDate=${TODAY}&${filter}`)).data.records as Json[];
+    expect(rows.every(test)).toBe(true);
+    if (!filter.includes('.*')) expect(rows.length).toBeGreaterThan(0);
+    else expect(rows).toEqual([]);
+  });
+
+  it('finds by a name as a literal part', async () => {
+    const first = ((await list(`pageSize=500&searchDate=${TODAY}`)).data.records as Json[])[5];
+    const found = (await list(`pageSize=500&searchDate=${TODAY}&condition=${encodeURIComponent(first.studentName)}`)).data.records as Json[];
+    expect(found.map((r) => r.id)).toContain(first.id);
+  });
+
+  it('the record of a boarder the housemaster keeps; another student’s is refused, an id that is no integer too', async () => {
+    const row = ((await list(`pageSize=1&campusId=1&searchDate=${TODAY}`)).data.records as Json[])[0];
+    const record = await get(`/student/studentRecord/user/${row.userId}`);
+    expect(record).toMatchObject({ code: 200, data: { studentName: row.studentName, userId: row.userId } });
+    // A day student, and a boarder of 东苑2号楼 (another housemaster's).
+    expect(await get(`/student/studentRecord/user/${SEED_IDS.monitor}`)).toMatchObject({ code: 403 });
+    const othersBoarder = dormBeds(ctx.store).find((bed) => bed.buildingId === DORM_IDS.othersBuilding)!;
+    expect(await get(`/student/studentRecord/user/${othersBoarder.studentUserId}`)).toMatchObject({ code: 403 });
+    expect(await get('/student/studentRecord/user/abc')).toMatchObject({ code: 400 });
+    expect(await get(`/student/studentRecord/user/${row.userId}`, 'teacher')).toMatchObject({ code: 403 });
   });
 });

@@ -11,6 +11,7 @@
 import type { Account, Id, Store } from '../../store';
 import { idKey } from '../../store';
 import { timeText } from '../../clock';
+import { absoluteUrl } from '../../envelope';
 import { dormBeds, schoolClasses, type DormBed } from '../student/seed';
 import { buildings, campuses, dorms, floors, FIXED_STATUSES, OTHER_HOUSEMASTER_NAME, bedsOf, type Building, type Dorm } from './seed';
 import { daysBetween, schoolDay } from './days';
@@ -183,6 +184,43 @@ export function roomJson(store: Store, dorm: Dorm): Record<string, unknown> {
 /** A bed number as the server sends it: an integer, or none. */
 export function bedNumberOf(bed: DormBed): number | null {
   return /^\d+$/.test(bed.bedNumber) ? Number(bed.bedNumber) : null;
+}
+
+/** One student's record of the roster: the places by name, the class, the record photo's address. */
+export function listRowJson(store: Store, placed: PlacedRecord, origin: string): Record<string, unknown> {
+  const { record, bed, dorm } = placed;
+  const student = store.accounts.get(record.studentUserId);
+  const clazz = student ? schoolClasses(store).get(student.profile.clazzId as Id) : undefined;
+  const { campus, building, floor } = placeOf(store, dorm);
+  const photo = typeof student?.profile.photo === 'string' ? student.profile.photo : null;
+  return {
+    id: record.id,
+    fillingTime: record.fillingTime,
+    teacherId: record.teacherId,
+    teacherName: record.teacherName,
+    studentId: record.studentUserId,
+    studentName: student?.userName ?? null,
+    status: record.status,
+    bedId: bed.id,
+    bedNumber: bedNumberOf(bed),
+    dormId: dorm.id,
+    dormName: dorm.dormName,
+    buildingId: building.id,
+    buildingName: building.buildingName,
+    floorId: floor?.id ?? null,
+    floorName: floor?.floorNumber ?? null,
+    clazzName: clazz?.clazzName ?? null,
+    campusId: campus?.id ?? null,
+    campusName: campus?.campusName ?? null,
+    photo: photo === null ? null : absoluteUrl(photo, origin),
+    userId: record.studentUserId,
+  };
+}
+
+/** Whether a staff member keeps the room a student sleeps in (and so may read the student's record). */
+export function keepsStudent(store: Store, account: Account, studentId: Id): boolean {
+  const bed = dormBeds(store).find((b) => idKey(b.studentUserId) === idKey(studentId));
+  return bed !== undefined && keptDorms(store, account).some((d) => idKey(d.id) === idKey(bed.dormId));
 }
 
 /** One student's record of a dormitory's details. */

@@ -6,6 +6,8 @@
  * - GET teacher/dorm/v1 ?campusId&buildingId&floorId&status&searchDate&pageNo&pageSize: the
  *   rooms with their counts of the day (`status` "1": only rooms with students to confirm);
  * - GET dorm/v1 ?dormId&searchDate: one room's students of the day;
+ * - GET teacher/list/v1 ?campusId&buildingId&floorId&dormId&searchDate&condition&status&pageNo&pageSize:
+ *   the students' records of the day (`condition`: a literal part of the name or the class);
  * - PUT check/v1 {attendanceIds, status}: a status for records of the current attendance day;
  * - PUT stay/v1 {attendanceIds}: a temporary stay for students on leave.
  *
@@ -16,13 +18,14 @@
  */
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
-import { isObject, jsonResponse, ok, readJsonBody, refuse } from '../../envelope';
+import { isObject, jsonResponse, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, sizedPage } from '../../paging';
 import { textValue } from '../../request_guards';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { timeText } from '../../clock';
 import { attendanceDay, dayOf } from './days';
-import { attendanceRecords, countStatuses, detailRowJson, keptBuildings, keptDorms, keptRecords, placeOf, roomCounts, roomJson, STATUS, type PlacedRecord } from './records';
+import { attendanceRecords, countStatuses, detailRowJson, keptBuildings, keptDorms, keptRecords, listRowJson, placeOf, roomCounts, roomJson, STATUS, type PlacedRecord } from './records';
+import { schoolClasses } from '../student/seed';
 import { campuses, floors, type Dorm } from './seed';
 import { notifyHeadTeachers } from './notify';
 
@@ -34,6 +37,7 @@ export const DORMITORY_PATHS = {
   building: `${BASE}/building/v1`,
   rollCall: `${BASE}/teacher/dorm/v1`,
   dorm: `${BASE}/dorm/v1`,
+  list: `${BASE}/teacher/list/v1`,
   check: `${BASE}/check/v1`,
   stay: `${BASE}/stay/v1`,
 } as const;
@@ -215,6 +219,28 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
       ...roomCounts(countStatuses(students.map((p) => p.record))),
       list: students.map((placed) => detailRowJson(ctx.store, placed)),
     });
+  });
+
+  api.get(P.list, (c) => {
+    const query = pageQuery(c);
+    if (query instanceof Response) return query;
+    const read = dayQuery(c, ctx.store);
+    if (read instanceof Response) return read;
+    const { account, day, place } = read;
+    const status = statusFilter(c);
+    if (status === null) return refuse(400, DORMITORY_TEXTS.badQuery);
+    const condition = c.req.query('condition') ?? '';
+    const matches = (placed: PlacedRecord) => {
+      if (condition === '') return true;
+      const student = ctx.store.accounts.get(placed.record.studentUserId);
+      const clazz = student ? schoolClasses(ctx.store).get(student.profile.clazzId as Id) : undefined;
+      return (student?.userName ?? '').includes(condition) || (clazz?.clazzName ?? '').includes(condition);
+    };
+    const rows = keptRecords(ctx.store, account, day).filter(
+      (placed) => inPlace(ctx.store, placed.dorm, place) && (status === undefined || placed.record.status === status) && matches(placed),
+    );
+    const origin = requestOrigin(c);
+    return ok(sizedPage(rows, query, (placed) => listRowJson(ctx.store, placed, origin)));
   });
 
   api.put(P.check, async (c) => {

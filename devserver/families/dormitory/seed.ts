@@ -19,6 +19,7 @@ import { readEntries } from '../approval/entries';
 import { approvalForms } from '../approval/form_defs';
 import { entriesOf } from '../approval/seed';
 import { CLASS_301, buildClassmate } from '../student/people';
+import { PORTRAITS } from './make_portraits';
 import { classProfile, dormBeds, schoolClasses, type DormBed, type SchoolClass } from '../student/seed';
 
 // ---------------------------------------------------------------------------------------------
@@ -202,6 +203,19 @@ const GIVEN_NAMES = [
 /** The first id of the boarders the seed adds. */
 export const FIRST_BOARDER_ID = 21001;
 
+/** The record photos: a portrait for most, none for one boarder, one whose address leads nowhere. */
+export const BOARDER_PHOTOS = {
+  withoutPhoto: FIRST_BOARDER_ID + 11,
+  brokenPhoto: FIRST_BOARDER_ID + 3,
+  brokenAddress: '/files/students/missing-boarder.png',
+} as const;
+
+function photoOf(id: number): string | null {
+  if (id === BOARDER_PHOTOS.withoutPhoto) return null;
+  if (id === BOARDER_PHOTOS.brokenPhoto) return BOARDER_PHOTOS.brokenAddress;
+  return PORTRAITS[id % PORTRAITS.length];
+}
+
 /** A made-up boarder's name, number and phone (every eleventh without one), by running number. */
 function boarder(n: number): { userName: string; sex: '0' | '1'; mobile: string } {
   const given = GIVEN_NAMES[(n * 7) % GIVEN_NAMES.length];
@@ -219,7 +233,7 @@ export function addBoarder(store: Store, dorm: Dorm, n: number, numbered = true)
   const id = FIRST_BOARDER_ID + n;
   const studentNumber = `${clazz.academicYearId}${clazz.id}${String(n).padStart(4, '0')}`;
   store.accounts.insert(
-    buildClassmate({ id, live: 1, ...person }, studentNumber, { ...classProfile(clazz), studentNumber, live: 1, avatar: '', photo: null }),
+    buildClassmate({ id, live: 1, ...person }, studentNumber, { ...classProfile(clazz), studentNumber, live: 1, avatar: '', photo: photoOf(id) }),
   );
   const taken = new Set(bedsOf(store, dorm.id).map((bed) => bed.bedNumber));
   let bed = 1;
@@ -260,6 +274,11 @@ export function nextBoarder(store: Store): number {
 
 function seedBoarders(store: Store): void {
   for (const clazz of NEW_CLASSES) schoolClasses(store).insert(clazz);
+  // The student family's boarders have their record photos too (the sample student keeps hers).
+  for (const bed of dormBeds(store).list()) {
+    const student = store.accounts.get(bed.studentUserId);
+    if (student && !student.profile.photo) student.profile = { ...student.profile, photo: PORTRAITS[Number(student.id) % PORTRAITS.length] };
+  }
   for (const dorm of dorms(store).list()) {
     const wanted = OCCUPANCY[Number(dorm.id)] ?? 4;
     const missing = wanted - bedsOf(store, dorm.id).length;

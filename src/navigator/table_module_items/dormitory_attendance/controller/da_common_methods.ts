@@ -19,6 +19,7 @@ import type { JsonInt } from '../../../../generated/json/base/json_convert_conte
 export const WRITE_TEXTS = {
   changed: '修改成功',
   stayed: '登记成功',
+  stayContent: (name: string) => `确定登记${name}临时留宿`,
 } as const;
 
 /** A refusal as the attendance tells it: its code and the server's reason. */
@@ -51,6 +52,21 @@ export class DACommonMethodsController {
   /** The confirmation: "确认" runs `onConfirm`, which closes the dialog when it starts its request. */
   DaShowDialog(onConfirm: (dialog: DialogHandle) => void, content: string, title: string): DialogHandle {
     return DialogUtil.showNormalDialog(onConfirm, content, title);
+  }
+
+  /**
+   * A student on leave slid open: after the confirmation titled `title`, the stay of the record is
+   * registered; `onDone` runs once the server took it. The dialog closes as the request starts.
+   */
+  confirmTemporaryStay(studentName: string, attendanceId: JsonInt, title: string, onDone: () => void): void {
+    this.DaShowDialog(
+      (dialog) => {
+        void this.registerTemporaryAccommodation([attendanceId]).then((done) => done && onDone());
+        dialog.close();
+      },
+      WRITE_TEXTS.stayContent(studentName),
+      title,
+    );
   }
 
   private async write(path: string, fields: JsonMap, successText: string, progress?: string): Promise<boolean> {

@@ -12,7 +12,7 @@ import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply, unreadable } from '../../../../http/reply';
+import { requestReply } from '../../../../http/reply';
 import { Clock } from '../../../../platform/clock';
 import { afterFirstPaint } from '../../../../utils/after_first_paint';
 import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
@@ -34,7 +34,6 @@ export const DETAILS_TEXTS = {
   allBackTitle: '全部归寝',
   allBackContent: '确定所有学生全部归寝',
   stayTitle: '临时留宿',
-  stayContent: (name: string) => `确定登记${name}临时留宿`,
 } as const;
 
 /** The students "全部归寝" marks back: those neither back nor on leave, in list order. */
@@ -135,7 +134,7 @@ export class DormitoryAttendanceDetailsController {
     if (!keepShown) this.setLoading();
     const outcome = await requestReply(
       (error) => HttpRequest.getInstance().get(HttpConfig.getDormitoryAttendanceItemsDetails, { dormId: this.dormId, searchDate: day }, error),
-      { read: (reply) => DADormitoryRollCallItemsDetailsModel.fromJson(reply).data ?? unreadable() },
+      { read: (reply) => DADormitoryRollCallItemsDetailsModel.fromJson(reply).data },
     );
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') this.show(day, outcome.value);
@@ -165,16 +164,7 @@ export class DormitoryAttendanceDetailsController {
 
   /** A student on leave slid open: after the confirmation, the stay is registered. */
   registrTemporaryAccommodation(student: Student): void {
-    if (student.id === null) return;
-    const stayIds = [student.id];
-    this.writes.DaShowDialog(
-      (dialog) => {
-        void this.writes.registerTemporaryAccommodation(stayIds).then((done) => done && this.afterChange());
-        dialog.close();
-      },
-      DETAILS_TEXTS.stayContent(student.studentName ?? ''),
-      DETAILS_TEXTS.stayTitle,
-    );
+    if (student.id !== null) this.writes.confirmTemporaryStay(student.studentName ?? '', student.id, DETAILS_TEXTS.stayTitle, this.afterChange);
   }
 
   /** The server took a change: the dormitory is read again. */
@@ -188,11 +178,12 @@ export class DormitoryAttendanceDetailsController {
     this.refusal = null;
   }
 
-  private show(day: string, data: DADormitoryRollCallItemsDetailsModelData): void {
+  /** A reply read: its students, or the empty view (with the counts of a dormitory without students). */
+  private show(day: string, data: DADormitoryRollCallItemsDetailsModelData | null): void {
     this.dormData = data;
-    this.students = data.list ?? [];
+    this.students = data?.list ?? [];
     this.loadingState = this.students.length > 0 ? LoadingState.content : LoadingState.empty;
-    if (day === this.cardDay) this.cardCounts = countsOf(data);
+    if (data && day === this.cardDay) this.cardCounts = countsOf(data);
   }
 
   private showFailure(state: LoadingState, refusal: string | null): void {

@@ -86,7 +86,7 @@ export class DADormitoryRollCallController {
   changed = false;
 
   readonly list: PagedList<Room>;
-  private chooser: DAChooseCampusWidgetController | null = null;
+  private campusSheet: DAChooseCampusWidgetController | null = null;
   private readonly props: RollCallProps;
 
   constructor(props: RollCallProps) {
@@ -107,7 +107,7 @@ export class DADormitoryRollCallController {
       ),
       { pageSize: ROLL_CALL_PAGE_SIZE },
     );
-    makeAutoObservable<DADormitoryRollCallController, 'chooser' | 'props'>(this, { list: false, openedAt: false, chooser: false, props: false }, { autoBind: true });
+    makeAutoObservable<DADormitoryRollCallController, 'campusSheet' | 'props'>(this, { list: false, openedAt: false, campusSheet: false, props: false }, { autoBind: true });
   }
 
   initState(): void {
@@ -116,7 +116,7 @@ export class DADormitoryRollCallController {
 
   dispose(): void {
     this.list.dispose();
-    this.chooser?.dispose();
+    this.campusSheet?.dispose();
   }
 
   /** The status filter sent: "1" while "只看待确定" is on. */
@@ -145,8 +145,8 @@ export class DADormitoryRollCallController {
 
   /** The page's own sheet, made at its first opening. */
   campusChooser(): DAChooseCampusWidgetController {
-    this.chooser ??= new DAChooseCampusWidgetController(this.props.campuses, this.props.campusIndex);
-    return this.chooser;
+    this.campusSheet ??= new DAChooseCampusWidgetController(this.props.campuses, this.props.campusIndex);
+    return this.campusSheet;
   }
 
   /** What the sheet's "确定" handed back: the campus, building and floor; "未选择" for one not chosen. */

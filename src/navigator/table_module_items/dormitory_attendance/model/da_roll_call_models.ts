@@ -3,7 +3,8 @@
  * (`DADormitoryRollCallItemsModel`), and one dormitory's students on a day
  * (`DADormitoryRollCallItemsDetailsModel`).
  */
-import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { pageFields } from './da_page_fields';
 
 /** Where a dormitory is: its building, floor (its label) and name. */
 const placeFields = {
@@ -33,16 +34,7 @@ export type DADormitoryRollCallItemsModelDataRecords = EntityOf<typeof DADormito
 
 export const DADormitoryRollCallItemsModelData = defineEntity('DADormitoryRollCallItemsModelData', {
   records: entityList<DADormitoryRollCallItemsModelDataRecords>('DADormitoryRollCallItemsModelDataRecords'),
-  /** Dormitories over all pages: the end of paging. */
-  total: integer,
-  size: integer,
-  current: integer,
-  orders: valueList,
-  optimizeCountSql: truth,
-  searchCount: truth,
-  countId: integer,
-  maxLimit: integer,
-  pages: integer,
+  ...pageFields,
 });
 export type DADormitoryRollCallItemsModelData = EntityOf<typeof DADormitoryRollCallItemsModelData>;
 

@@ -4,24 +4,21 @@
  * status chooser, a student on leave slides open for "临时留宿", and "全部归寝" marks back those
  * not back yet. A tap elsewhere on the page closes the chooser.
  */
-import type { MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../utils/colors';
 import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomDatePicker } from '../../../../widget/custom_date_picker';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
 import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
 import { LoadingWidget } from '../../../../widget/loading_widget';
 import { MyNormalListView } from '../../../../widget/my_listview';
-import { dayOfPicked, pickerDate } from '../controller/attendance_day';
 import { AttendanceStatus } from '../controller/attendance_status';
 import { DormitoryAttendanceDetailsController, DETAILS_TEXTS, type DetailsProps } from '../controller/dormitory_details_controller';
 import type { DetailsResult } from '../controller/dormitory_roll_call_controller';
 import type { DADormitoryRollCallItemsDetailsModelDataList } from '../model/da_roll_call_models';
 import { AttendanceRowSlot } from '../widget/attendance_row_slot';
 import { DAStatisticsTypeWidget } from '../widget/da_statistics_type_widget';
+import { closesChooser, DayBar } from '../widget/day_bar';
 import { StudentAttendanceInformationWidget } from '../widget/student_attendance_information_widget';
 import allBackPicture from '../assets/DA_all_sure_one.svg';
 import '../dormitory_attendance.css';
@@ -30,14 +27,6 @@ type Student = DADormitoryRollCallItemsDetailsModelDataList;
 
 export interface DetailsPageProps extends DetailsProps {
   title: string;
-}
-
-function showDateSheet(controller: DormitoryAttendanceDetailsController): void {
-  controller.chooser.removeOverly();
-  CustomDatePicker.showDatePicker(null, (date) => controller.dateChosen(dayOfPicked(date)), {
-    currentTime: pickerDate(controller.searchDate),
-    maxTime: pickerDate(controller.today),
-  });
 }
 
 const StudentRow = observer(function StudentRow({ controller, student, index }: { controller: DormitoryAttendanceDetailsController; student: Student; index: number }) {
@@ -66,17 +55,12 @@ const StudentRow = observer(function StudentRow({ controller, student, index }: 
 export const DormitoryAttendanceDetailsPage: ResultPage<DetailsResult, DetailsPageProps> = observer(function DormitoryAttendanceDetailsPage({ title, ...props }: DetailsPageProps) {
   const controller = usePageState(() => new DormitoryAttendanceDetailsController(props));
   useCloseResult(controller.closeResult);
-  const { year, month, day } = controller.date;
-  // A tap that no control of the chooser takes closes it.
-  const closeChooser = (event: MouseEvent) => {
-    if (!(event.target instanceof Element) || !event.target.closest('[data-keeps-chooser]')) controller.chooser.removeOverly();
-  };
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhiteDiy(null, title)}
-      <div className="da-details" onClick={closeChooser}>
+      <div className="da-details" onClick={closesChooser(controller.chooser)}>
         <div className="da-details-top">
-          <DACustomDateWidget year={year} month={month} day={day} showArrow onTap={() => showDateSheet(controller)} />
+          <DayBar page={controller} />
         </div>
         <div className="da-details-panel">
           <DAStatisticsTypeWidget {...controller.counts} />

@@ -8,17 +8,15 @@ import { toIdText } from '../../../../http/http_request';
 import { AppColors } from '../../../../utils/colors';
 import { openPage, useCloseResult, type ResultPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomDatePicker } from '../../../../widget/custom_date_picker';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
 import { DormitoryAttendanceDetailsPage } from './dormitory_attendance_details_page';
 import { MyListview } from '../../../../widget/my_listview';
-import { dayOfPicked, pickerDate } from '../controller/attendance_day';
 import { countsOf } from '../controller/attendance_status';
 import { DADormitoryRollCallController, ROLL_CALL_TEXTS, type RollCallProps } from '../controller/dormitory_roll_call_controller';
 import type { DADormitoryRollCallItemsModelDataRecords } from '../model/da_roll_call_models';
 import { DASheet } from '../widget/da_choose_campus_sheet';
 import { DAStatisticsTypeWidget } from '../widget/da_statistics_type_widget';
+import { DayBar } from '../widget/day_bar';
 import { LocationButtons } from '../widget/location_buttons';
 import checkOn from '../assets/DA_check_true.svg';
 import checkOff from '../assets/DA_check_false.svg';
@@ -28,13 +26,6 @@ type Room = DADormitoryRollCallItemsModelDataRecords;
 
 /** A dormitory as its card and its details title name it: building-floor-dormitory, a missing part empty. */
 export const roomTitle = (room: Room) => `${room.buildingName ?? ''}-${room.floorNumber ?? ''}-${room.dormName ?? ''}`;
-
-function showDateSheet(controller: DADormitoryRollCallController): void {
-  CustomDatePicker.showDatePicker(null, (date) => controller.dateChosen(dayOfPicked(date)), {
-    currentTime: pickerDate(controller.searchDate),
-    maxTime: pickerDate(controller.today),
-  });
-}
 
 async function chooseLocation(controller: DADormitoryRollCallController): Promise<void> {
   controller.assignment(await DASheet.openChooseCampusWidget(controller.campusChooser(), { isDeletDorm: true }));
@@ -53,7 +44,6 @@ async function openDetails(controller: DADormitoryRollCallController, room: Room
 export const DormitoryRollCallPage: ResultPage<true, RollCallProps> = observer(function DormitoryRollCallPage(props: RollCallProps) {
   const controller = usePageState(() => new DADormitoryRollCallController(props));
   useCloseResult(() => (controller.changed ? true : undefined));
-  const { year, month, day } = controller.date;
   const card = (room: Room, index: number) => (
     <button type="button" className="da-roll-call-card" aria-label={roomTitle(room)} onClick={() => void openDetails(controller, room, index)}>
       <DAStatisticsTypeWidget title={roomTitle(room)} {...countsOf(room)} />
@@ -68,7 +58,7 @@ export const DormitoryRollCallPage: ResultPage<true, RollCallProps> = observer(f
             <img src={controller.onlyPending ? checkOn : checkOff} alt="" />
             {ROLL_CALL_TEXTS.onlyPending}
           </button>
-          <DACustomDateWidget year={year} month={month} day={day} showArrow onTap={() => showDateSheet(controller)} />
+          <DayBar page={controller} />
         </div>
         <LocationButtons
           places={[

@@ -22,12 +22,20 @@ export interface AttendanceRowSlotProps {
 }
 
 export const AttendanceRowSlot = observer(function AttendanceRowSlot({ chooser, row, canSlide, onStay, children }: AttendanceRowSlotProps) {
-  const actions = canSlide
-    ? [{ key: 'stay', color: 'light', text: <span className="da-stay-action"><img src={stayPicture} alt="临时留宿" /></span>, onClick: onStay }]
-    : [];
+  const action = {
+    key: 'stay',
+    color: 'light',
+    text: (
+      <span className="da-stay-action">
+        <img src={stayPicture} alt="临时留宿" />
+      </span>
+    ),
+    onClick: onStay,
+  };
+  // Only a row that slides carries the slide-out (a long list stays light).
   return (
     <div className="da-row-slot">
-      <SwipeAction rightActions={actions}>{children}</SwipeAction>
+      {canSlide ? <SwipeAction rightActions={[action]}>{children}</SwipeAction> : children}
       <DAStatusBubble chooser={chooser} row={row} />
     </div>
   );
