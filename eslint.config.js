@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { sourceFiles } from './scripts/import_graph.mjs';
+import { restrictedImportZones } from './scripts/import_zones.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/artifacts', 'src/assets/files'] },
@@ -28,24 +30,11 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  {
-    // The shared layers never reach into a subsystem's pages: those open through the page table.
-    files: ['src/{http,platform,model,state,utils,widget}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)(page|navigator|student_oa)(/|$)',
-              message: 'Shared code does not import pages: open them by name through the page table (src/page_table.ts).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The zones of scripts/subsystems.mjs: a subsystem imports the shared layers, its own files and
+  // the other subsystems' faces; the shared layers import no subsystem. One block per folder and
+  // owner, made from the map (`import()` is checked by scripts/check_imports.mjs, which `npm run
+  // lint` runs as well, with the circles and the layering).
+  ...restrictedImportZones(sourceFiles(import.meta.dirname, 'src')),
   {
     // Playwright fixtures take `{}` and call `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],

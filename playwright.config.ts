@@ -1,11 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices, type BrowserContextOptions } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.mjs';
+import { pinSuiteClock } from './scripts/test_now.mjs';
 
 // Browser journeys run in Debian's chromium (found on PATH or through CHROMIUM_PATH) against the
-// built app, which the devserver serves next to its API on E2E_PORT (build the app for the same
-// port: VITE_SERVER_PORT=<port> npx vite build).
+// built app, which a devserver serves next to its API. The journeys run in parallel, one devserver
+// for each worker (e2e/worker_devserver.ts): worker i on E2E_PORT + i, worker 0 with the build in
+// E2E_DIST (made for E2E_PORT: VITE_SERVER_PORT=<port> npx vite build), the others with builds of
+// their own. E2E_WORKERS sets how many run at once (default: half the cores).
 
+// TEST_NOW (an instant) moves the clock of the whole run there: scripts/test_now.mjs.
+pinSuiteClock();
+
+/** The first port of the journeys' devservers. */
 export const e2ePort = Number(process.env.E2E_PORT ?? 8200);
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2)));
 
 /** The school's time zone: the phones and the devserver both keep it. */
 const SCHOOL_TIME_ZONE = 'Asia/Shanghai';
@@ -28,28 +37,20 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: `e2e/artifacts/results-${e2ePort}`,
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // Journeys run side by side, on a machine that may be busy with more: room for the long ones.
+  timeout: 120_000,
   reporter: [['list']],
   use: {
     ...PHONE,
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${e2ePort}`,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `npx tsx devserver/main.ts`,
-    // The devserver writes its times in the school's zone, as the phones show them.
-    env: { PORT: String(e2ePort), SERVE_APP: process.env.E2E_DIST ?? 'dist', TZ: SCHOOL_TIME_ZONE },
-    url: `http://127.0.0.1:${e2ePort}/__test/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

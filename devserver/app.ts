@@ -15,7 +15,8 @@ import { refuse } from './envelope';
 import { LIMIT_TEXTS, apiRequestLimits, isLoopbackOrigin } from './request_guards';
 import { loadSettings, type ServerSettings } from './settings';
 import { Store } from './store';
-import { FaultTable, faultMiddleware, requestLogMiddleware, testControlRoutes } from './test_controls';
+import { FaultTable } from './faults';
+import { faultMiddleware, requestLogMiddleware, testControlRoutes } from './test_controls';
 import { accountsFamily } from './families/accounts';
 import { commonFamily } from './families/common';
 import { locationsFamily } from './families/locations';
@@ -39,6 +40,7 @@ import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
 import { dormitoryFamily } from './families/dormitory';
 import { pushFamily } from './families/push';
+import { academicsFamily } from './families/academics';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -67,14 +69,21 @@ export const FAMILIES: readonly DevFamily[] = [
   leaveFamily,
   dormitoryFamily,
   pushFamily,
+  academicsFamily,
 ];
 
-/** A fresh store with every family's sample records, on a clock at real time. */
-export function buildStore(): Store {
+/**
+ * A fresh store with every family's sample records, on a clock at real time. With `seedAt` (epoch
+ * ms) the records are laid out as at that instant: two stores seeded at one instant hold the same
+ * records, whenever they are built.
+ */
+export function buildStore(seedAt?: number): Store {
   const store = new Store();
+  if (seedAt !== undefined) store.clock.set({ fixed: seedAt });
   for (const family of FAMILIES) family.seed?.(store);
   // Last, the sample inboxes: their messages point at the records every family has just seeded.
   seedInboxes(store, FAMILIES.flatMap((family) => family.messageTargets?.(store) ?? []));
+  store.clock.set({});
   return store;
 }
 
@@ -125,8 +134,9 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
     store: buildStore(),
     settings: options.settings ?? loadSettings(),
     faults: new FaultTable(),
-    reset() {
-      ctx.store = buildStore();
+    homeCounterSources: FAMILIES.flatMap((family) => (family.homeCounters ? [family.homeCounters] : [])),
+    reset(seedAt) {
+      ctx.store = buildStore(seedAt);
       ctx.faults.clear();
     },
   };

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDevserver } from './app';
+import { buildStore, createDevserver } from './app';
 import type { DevContext } from './context';
+import type { Store } from './store';
+import { applications } from './families/approval/records';
 import { timeText } from './clock';
 import { messages } from './families/messages/records';
 import { SEED_IDS } from './families/accounts/seed';
@@ -85,6 +87,23 @@ describe('the devserver clock', () => {
     expect(reply.status).toBe(400);
     expect(((await reply.json()) as { error: string }).error).toEqual(expect.any(String));
     expect(await dateOf(request('/__test/health'))).toBe(PINNED);
+  });
+
+  it('lays a reset\'s seed out as at the instant asked, a test\'s copy of the seed made then alike, on a clock at real time', async () => {
+    // Just after the school's midnight: the seed's "an hour ago" falls on the day before.
+    const seedAt = Date.parse('2025-03-01T00:30:00+08:00');
+    const copy = buildStore(seedAt);
+    expect((await app.fetch(controlRequest('/reset', { seedAt }))).status).toBe(200);
+    const codes = (store: Store) => applications(store).list().map((a) => [a.flowDataCode, a.createTime]);
+    expect(codes(ctx.store)).toEqual(codes(copy));
+    expect(codes(copy)).toContainEqual([expect.stringMatching(/^SP20250228/), expect.stringMatching(/^2025-02-28 2/)]);
+    expect(ctx.store.clock.now()).toBeGreaterThan(seedAt + 24 * HOUR);
+  });
+
+  it.each([[{ seedAt: -1 }], [{ seedAt: '1798385402191' }], [{ seedAt: 1.5 }]])('refuses the reset %j and keeps the store', async (body) => {
+    const store = ctx.store;
+    expect((await app.fetch(controlRequest('/reset', body))).status).toBe(400);
+    expect(ctx.store).toBe(store);
   });
 
   it('lets the app read the Date header of API replies across origins', async () => {

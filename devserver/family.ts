@@ -7,6 +7,7 @@ import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from './context';
 import type { Store } from './store';
 import type { MessageTarget } from './families/messages/targets';
+import type { HomeCounterSource } from './home_counters';
 
 export interface DevFamily {
   /** The folder's name, for messages about the family. */
@@ -24,4 +25,10 @@ export interface DevFamily {
    * every family has seeded: the sample inboxes point at these and nothing else.
    */
   messageTargets?(store: Store): MessageTarget[];
+  /**
+   * The home's to-do counters the family feeds, counted from its records for the signed-in user
+   * whenever the home asks (home_counters.ts): what waits for that user now, and of that what
+   * is new to them (`unreadAbout` of families/messages/notify.ts).
+   */
+  homeCounters?: HomeCounterSource;
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from './app';
 import type { DevContext } from './context';
 import { LIMIT_TEXTS, REQUEST_LIMITS, jsonValueProblem, numberText } from './request_guards';
-import { controlRequest, tokenFor } from './testing';
+import http from 'node:http';
+import { controlRequest, startDevserver, tokenFor } from './testing';
 import { UPLOAD_PATHS } from './families/files/uploads';
 import { APPROVAL_PATHS } from './families/approval/routes';
 import { relations } from './families/approval/records';
@@ -32,8 +33,11 @@ const comment = (body: string, headers?: Record<string, string>) => api(APPROVAL
 const chars = (n: number) => '字'.repeat(n);
 
 describe('API requests', () => {
-  it('takes a text of exactly the limit', async () => {
+  it('takes a text of exactly the limit, counted in characters', async () => {
     expect(await comment(commentBody(chars(REQUEST_LIMITS.textChars)))).toMatchObject({ code: 201 });
+    // Ten thousand characters beyond the basic plane are twenty thousand UTF-16 units.
+    expect(await comment(commentBody('𠀀'.repeat(REQUEST_LIMITS.textChars)))).toMatchObject({ code: 201 });
+    expect(await comment(commentBody('𠀀'.repeat(REQUEST_LIMITS.textChars + 1)))).toMatchObject({ code: 400, error: LIMIT_TEXTS.textTooLong });
   });
 
   it.each([
@@ -54,10 +58,35 @@ describe('API requests', () => {
     expect(reply).toMatchObject({ code: 400, error: LIMIT_TEXTS.textTooLong });
   });
 
+  it('closes the connection of a refused oversized body, and the next request goes through', async () => {
+    const server = await startDevserver();
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const send = (method: string, path: string, body?: string) =>
+        new Promise<{ status: number; connection: string | undefined; text: string }>((resolve, reject) => {
+          const request = http.request(`${server.baseUrl}${path}`, { method, agent, headers: { Authorization: tokenFor(server.ctx, 'teacher'), 'content-type': 'application/json' } }, (response) => {
+            let text = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (text += chunk));
+            response.on('end', () => resolve({ status: response.statusCode ?? 0, connection: response.headers.connection, text }));
+          });
+          request.on('error', reject);
+          request.end(body);
+        });
+      const refused = await send('POST', APPROVAL_PATHS.comment, commentBody(chars(400_000)));
+      expect([refused.connection, JSON.parse(refused.text).code]).toEqual(['close', 413]);
+      const next = await send('GET', '/oa/oa/home/messages/num');
+      expect([next.status, JSON.parse(next.text).code]).toEqual([200, 200]);
+    } finally {
+      agent.destroy();
+      await server.close();
+    }
+  });
+
   it('takes an upload well over 1 MB', async () => {
     // Written out by hand: the test environment's own FormData does not reach the server intact.
     const boundary = 'larchmere-limit-boundary';
-    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="课表.pdf"\r\nContent-Type: application/pdf\r\n\r\n${'%'.repeat(3 * 1024 * 1024)}\r\n--${boundary}--\r\n`;
+    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="课表.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-${'%'.repeat(3 * 1024 * 1024)}\r\n--${boundary}--\r\n`;
     const reply = await api(UPLOAD_PATHS.one, { body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
     expect(reply).toMatchObject({ code: 201 });
   });

@@ -44,13 +44,16 @@ export function isLoopbackOrigin(origin: string | undefined | null): boolean {
   return typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
 }
 
+/** Whether a text is over the limit of characters (a character beyond the basic plane is one, not two units). */
+const overLimit = (text: string) => text.length > REQUEST_LIMITS.textChars && [...text].length > REQUEST_LIMITS.textChars;
+
 /** Why a parsed JSON value may not be taken, or null when it may. Walks without recursion (deep bodies). */
 export function jsonValueProblem(value: unknown): string | null {
   const pending: unknown[] = [value];
   while (pending.length > 0) {
     const item = pending.pop();
     if (typeof item === 'string') {
-      if (item.length > REQUEST_LIMITS.textChars) return LIMIT_TEXTS.textTooLong;
+      if (overLimit(item)) return LIMIT_TEXTS.textTooLong;
     } else if (typeof item === 'number') {
       if (!Number.isFinite(item)) return LIMIT_TEXTS.numberTooLarge;
     } else if (typeof item === 'bigint') {
@@ -59,7 +62,7 @@ export function jsonValueProblem(value: unknown): string | null {
       for (const element of item) pending.push(element);
     } else if (typeof item === 'object' && item !== null) {
       for (const [key, element] of Object.entries(item)) {
-        if (key.length > REQUEST_LIMITS.textChars) return LIMIT_TEXTS.textTooLong;
+        if (overLimit(key)) return LIMIT_TEXTS.textTooLong;
         pending.push(element);
       }
     }
@@ -101,17 +104,26 @@ function hasBody(c: Context): boolean {
   return c.req.raw.body !== null && !['GET', 'HEAD', 'OPTIONS'].includes(c.req.method);
 }
 
-/** The body within its limit; `tooLarge` answers when it is over. */
+/**
+ * The body within its limit; `tooLarge` answers when it is over. That answer closes the
+ * connection: the rest of the body was never read, so the next request on the connection would
+ * start inside it.
+ */
 function limitBody(tooLarge: () => Response): MiddlewareHandler<DevEnv> {
-  const plain = bodyLimit({ maxSize: REQUEST_LIMITS.bodyBytes, onError: tooLarge });
-  const multipart = bodyLimit({ maxSize: REQUEST_LIMITS.multipartBytes, onError: tooLarge });
+  const closing = () => {
+    const response = tooLarge();
+    response.headers.set('connection', 'close');
+    return response;
+  };
+  const plain = bodyLimit({ maxSize: REQUEST_LIMITS.bodyBytes, onError: closing });
+  const multipart = bodyLimit({ maxSize: REQUEST_LIMITS.multipartBytes, onError: closing });
   return (c, next) => (isMultipart(c) ? multipart(c, next) : plain(c, next));
 }
 
 /** The problem of a request's query values or JSON body, or null. A body that is no JSON is left to the route. */
 async function contentProblem(c: Context): Promise<string | null> {
   for (const values of Object.values(c.req.queries() ?? {})) {
-    if (values.some((v) => v.length > REQUEST_LIMITS.textChars)) return LIMIT_TEXTS.textTooLong;
+    if (values.some(overLimit)) return LIMIT_TEXTS.textTooLong;
   }
   if (!hasBody(c) || isMultipart(c)) return null;
   return jsonValueProblem(parseJsonText(await c.req.text()));

@@ -46,6 +46,14 @@ describe('faults', () => {
     expect(await response.json()).toEqual({ code: 500, msg: '系统繁忙' });
   });
 
+  it('answers a refusal that carries the real reply’s data with keepData', async () => {
+    await setFault({ path: '/manage/auth/code', envelope: { code: 422, error: '拒绝', keepData: true } });
+    const refused = (await (await request(CODE)).json()) as { code: number; error: string; data: { code: unknown } };
+    expect(refused).toMatchObject({ code: 422, error: '拒绝' });
+    expect(typeof refused.data.code).toBe('string');
+    expect(refused).not.toHaveProperty('keepData');
+  });
+
   it('answers a given JSON body in place of the real reply, once', async () => {
     await setFault({ path: '/manage/auth/code', reply: { code: 200, data: { codeId: 'x' } } });
     expect((await (await request(CODE)).json()) as object).toEqual({ code: 200, data: { codeId: 'x' } });
@@ -89,6 +97,7 @@ describe('faults', () => {
     [{ path: '/a', reply: 'text' }, /reply/],
     [{ path: '/a', envelope: { msg: 'no code' } }, /envelope/],
     [{ path: '/a', envelope: { code: 500, data: [] } }, /envelope/],
+    [{ path: '/a', envelope: { code: 500, keepData: 'yes' } }, /envelope/],
   ])('refuses the fault %j', async (fault, reason) => {
     expect(parseFault(fault)).toMatch(reason);
     expect((await setFault(fault)).status).toBe(400);

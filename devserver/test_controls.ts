@@ -1,14 +1,16 @@
 /**
  * The devserver's own test controls under /__test/, for the browser journeys and the unit tests
  * (the families add theirs: see README.md for the whole list):
- * - POST /__test/reset: a fresh store from the seed, the real time, every fault cleared;
+ * - POST /__test/reset {seedAt?}: a fresh store from the seed (laid out as at `seedAt`), the real
+ *   time, every fault cleared;
  * - POST /__test/fault {path, times?, delay?, status?, statusText?, drop?, malformed?, envelope?,
  *   reply?}: the next `times` (default 1) API requests whose path after "/backend" equals `path`
  *   are delayed by `delay` ms and then answered with `status` (that status text, no envelope),
  *   dropped (the socket is destroyed without a reply), answered 200 with a body that is not JSON
  *   (`malformed`), answered 200 with an envelope without `data` ({code, msg?, error?}: a server
- *   that declines), answered 200 with the JSON `reply` in place of the real one (a body with data
- *   the seed cannot produce), or, with only a delay, answered normally;
+ *   that declines; with `keepData`, carrying the real reply's `data`: a refusal with records),
+ *   answered 200 with the JSON `reply` in place of the real one (a body with data the seed cannot
+ *   produce), or, with only a delay, answered normally;
  * - POST /__test/clock {fixed?, offset?}: pins the devserver's clock (clock.ts);
  * - GET /__test/requests: the API requests since the last reset, in order, as {method, path,
  *   query} (the path after "/backend"; the query without keys that carry a token or a password; no
@@ -22,52 +24,13 @@
  */
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { DevContext, DevEnv } from './context';
-import { isObject, jsonResponse, readJsonBody } from './envelope';
+import { isObject, jsonResponse, parseJsonText, readJsonBody } from './envelope';
 import { parseClockSetting } from './clock';
 import { testControlGuard } from './request_guards';
 import type { Store } from './store';
+import type { Fault, FaultEnvelope } from './faults';
 
-export interface Fault {
-  path: string;
-  times: number;
-  delay?: number;
-  status?: number;
-  statusText?: string;
-  drop?: boolean;
-  malformed?: boolean;
-  /** An envelope without `data` to answer with (HTTP 200). */
-  envelope?: FaultEnvelope;
-  /** A JSON body answered with HTTP 200 instead of the real reply (data the seed cannot give). */
-  reply?: unknown;
-}
-
-export interface FaultEnvelope {
-  code: number;
-  msg?: string;
-  error?: string;
-}
-
-/** Faults waiting for their path, one per path (a new one replaces the old). */
-export class FaultTable {
-  private readonly faults = new Map<string, Fault>();
-
-  set(fault: Fault): void {
-    this.faults.set(fault.path, { ...fault });
-  }
-
-  /** Takes one use of the fault of a path, if any. */
-  take(path: string): Fault | null {
-    const fault = this.faults.get(path);
-    if (!fault) return null;
-    fault.times -= 1;
-    if (fault.times <= 0) this.faults.delete(path);
-    return fault;
-  }
-
-  clear(): void {
-    this.faults.clear();
-  }
-}
+export type { Fault, FaultEnvelope } from './faults';
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
@@ -83,14 +46,15 @@ export function parseFault(input: unknown): Fault | string {
   if (statusText !== undefined && (typeof statusText !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(statusText))) return 'statusText: printable ASCII is expected';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop: true or false is expected';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: true or false is expected';
-  if (envelope !== undefined && !isFaultEnvelope(envelope)) return 'envelope: {code, msg?, error?} with an integer code and texts is expected';
+  if (envelope !== undefined && !isFaultEnvelope(envelope)) return 'envelope: {code, msg?, error?, keepData?} with an integer code, texts and a truth is expected';
   if (reply !== undefined && (typeof reply !== 'object' || reply === null)) return 'reply: a JSON object or array is expected';
   return { path, times, delay, status, statusText, drop, malformed, envelope, reply } as Fault;
 }
 
 function isFaultEnvelope(value: unknown): value is FaultEnvelope {
   if (!isObject(value) || typeof value.code !== 'number' || !Number.isInteger(value.code)) return false;
-  if (Object.keys(value).some((key) => !['code', 'msg', 'error'].includes(key))) return false;
+  if (Object.keys(value).some((key) => !['code', 'msg', 'error', 'keepData'].includes(key))) return false;
+  if (value.keepData !== undefined && typeof value.keepData !== 'boolean') return false;
   return [value.msg, value.error].every((text) => text === undefined || (typeof text === 'string' && text.length <= 200));
 }
 
@@ -128,7 +92,14 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
     if (fault.malformed) {
       return new Response('{"code":200,"data":{"broken', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
     }
-    if (fault.envelope) return jsonResponse({ ...fault.envelope });
+    if (fault.envelope) {
+      const { keepData, ...declined } = fault.envelope;
+      if (!keepData) return jsonResponse(declined);
+      await next();
+      const real = parseJsonText(await c.res.text());
+      c.res = jsonResponse({ ...declined, data: isObject(real) ? real.data : undefined });
+      return;
+    }
     if (fault.reply !== undefined) return jsonResponse(fault.reply);
     return next();
   };
@@ -204,8 +175,14 @@ export function testControlRoutes(ctx: DevContext): Hono<DevEnv> {
 
   routes.get('/health', () => jsonResponse({ ok: true }));
 
-  routes.post('/reset', () => {
-    ctx.reset();
+  // {} or {seedAt: ms}: the seed laid out as at that instant (a copy of the seed a test made then).
+  routes.post('/reset', async (c) => {
+    const body = await readJsonBody(c);
+    const seedAt = isObject(body) ? body.seedAt : undefined;
+    if (seedAt !== undefined && !(typeof seedAt === 'number' && Number.isInteger(seedAt) && seedAt >= 0 && seedAt <= 8.64e15)) {
+      return jsonResponse({ ok: false, error: 'seedAt: milliseconds since 1970 are expected' }, 400);
+    }
+    ctx.reset(seedAt);
     return jsonResponse({ ok: true });
   });
 

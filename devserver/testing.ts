@@ -15,6 +15,8 @@ import { createDevserver, type AppOptions } from './app';
 import type { DevContext } from './context';
 import { issueToken } from './auth';
 import { parseJsonText } from './envelope';
+import { HOME_COUNTER_KEYS, type HomeCounters } from './home_counters';
+import { contentOfKind } from './families/files/uploads';
 
 export interface RunningDevserver {
   /** "http://127.0.0.1:PORT" */
@@ -88,15 +90,19 @@ const bodyText = (body: unknown): string | undefined => (body === undefined || t
  * - `get`, `post`, `send`: the reply envelope, read as JSON; `headers(who)` for a request of a test's own.
  * - `call`: the reply read as the app reads it (numbers too long for a double keep every digit),
  *   sent to the devserver's usual origin "http://127.0.0.1:8200", so the addresses it hands out are known.
+ * - `counters(who)`: the eight to-do counters of the home user info; `unread(who)`: how many
+ *   messages are unread; `newestMessage(who)`: the newest message of the inbox (what a family
+ *   that tells people about its records checks).
  * Any HTTP status but 200 fails the test (business refusals travel as 200).
  */
 export function signedInCalls(server: () => { app: FetchApp; ctx: DevContext }, defaultWho: string) {
   const headers = (who: string) => ({ Authorization: tokenFor(server().ctx, who), 'content-type': 'application/json' });
   const send = (method: string, path: string, body: unknown, who = defaultWho) =>
     callEnvelope<LooseEnvelope>(server().app, `/backend${path}`, { method, headers: headers(who), body: bodyText(body) });
+  const get = (path: string, who = defaultWho) => callEnvelope<LooseEnvelope>(server().app, `/backend${path}`, { headers: headers(who) });
   return {
     headers,
-    get: (path: string, who = defaultWho) => callEnvelope<LooseEnvelope>(server().app, `/backend${path}`, { headers: headers(who) }),
+    get,
     post: (path: string, body: unknown, who = defaultWho) => send('POST', path, body, who),
     send,
     async call(path: string, { method = 'GET', body, who = defaultWho }: { method?: string; body?: unknown; who?: string } = {}): Promise<LooseJson> {
@@ -108,22 +114,31 @@ export function signedInCalls(server: () => { app: FetchApp; ctx: DevContext }, 
       if (response.status !== 200) throw new Error(`${path}: HTTP ${response.status}`);
       return parseJsonText(await response.text()) as LooseJson;
     },
+    async counters(who = defaultWho): Promise<HomeCounters> {
+      const info = (await get('/oa/oa/home/userInfo', who)).data as LooseJson;
+      return Object.fromEntries(HOME_COUNTER_KEYS.map((key) => [key, info[key]])) as HomeCounters;
+    },
+    unread: async (who = defaultWho): Promise<number> => (await get('/oa/oa/home/messages/num', who)).data as number,
+    newestMessage: async (who = defaultWho): Promise<LooseJson | undefined> => (await get('/oa/oa/messages?pageNo=1&pageSize=1', who)).data.list[0] as LooseJson | undefined,
   };
 }
 
-/** A part "file" of a multipart body: a file's name, type and content. */
+/** A part "file" of a multipart body: a file's name, type and content (a text, or bytes). */
 export interface FilePart {
   name: string;
   type: string;
-  text: string;
+  text: string | Uint8Array;
 }
 
-export const filePart = (name: string, text: string, type = 'application/octet-stream'): FilePart => ({ name, type, text });
+export const filePart = (name: string, text: string | Uint8Array, type = 'application/octet-stream'): FilePart => ({ name, type, text });
+
+/** A file part whose content begins as its kind's does (what the upload checks: `contentOfKind`), then `rest`. */
+export const fileOfKind = (name: string, rest: string, type: string): FilePart => filePart(name, contentOfKind(name.slice(name.lastIndexOf('.') + 1).toLowerCase(), rest), type);
 
 export interface MultipartForm {
   /** The content type with the boundary. */
   type: string;
-  body: string;
+  body: Uint8Array<ArrayBuffer>;
 }
 
 /**
@@ -132,17 +147,25 @@ export interface MultipartForm {
  */
 export function multipartForm(...parts: (FilePart | string)[]): MultipartForm {
   const boundary = 'larchmere-test-boundary';
-  let body = '';
+  const encoder = new TextEncoder();
+  const chunks: Uint8Array[] = [];
   for (const part of parts) {
-    body += `--${boundary}\r\n`;
+    let head = `--${boundary}\r\n`;
     if (typeof part === 'string') {
-      body += `Content-Disposition: form-data; name="file"\r\n\r\n${part}\r\n`;
-    } else {
-      body += `Content-Disposition: form-data; name="file"; filename="${part.name}"\r\n`;
-      body += `Content-Type: ${part.type}\r\n\r\n${part.text}\r\n`;
+      chunks.push(encoder.encode(`${head}Content-Disposition: form-data; name="file"\r\n\r\n${part}\r\n`));
+      continue;
     }
+    head += `Content-Disposition: form-data; name="file"; filename="${part.name}"\r\n`;
+    head += `Content-Type: ${part.type}\r\n\r\n`;
+    chunks.push(encoder.encode(head), typeof part.text === 'string' ? encoder.encode(part.text) : part.text, encoder.encode('\r\n'));
   }
-  body += `--${boundary}--\r\n`;
+  chunks.push(encoder.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
   return { type: `multipart/form-data; boundary=${boundary}`, body };
 }
 

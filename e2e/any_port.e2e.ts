@@ -5,16 +5,17 @@
  * attachments), the icons draw, and so do the sample files of the form test page.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, devserverOrigin } from './fixtures';
-import { buildStore } from '../devserver/app';
+import { test, expect, signIn, devserverOrigin, seedCopy } from './fixtures';
 import { applications } from '../devserver/families/approval/records';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 
 /** The teacher's newest application with a picture in a comment. */
-const WITH_PICTURE = applications(buildStore())
+const WITH_PICTURE = applications(seedCopy())
   .list()
   .filter((app) => app.initiatorId === SEED_IDS.teacher && app.steps.some((step) => step.comments.some((c) => c.urls.some((u) => u.remoteImgUrl))))
   .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))[0];
+
+test.use({ readsSeedCopy: true });
 
 const LOOPBACK_URL = /https?:\/\/(?:127\.0\.0\.1|localhost)(?::\d+)?\/[^"\s\\]*/g;
 

@@ -59,3 +59,23 @@ export async function turn(page: Page, wheel: string, label: string): Promise<vo
   await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).tap();
   await expect(column.locator('[data-selected="true"]')).toHaveText(label);
 }
+
+/** The staff picker of a forward: its level list and its "确定". */
+export const staffPicker = {
+  level: (page: Page) => page.getByRole('region', { name: '选择列表' }),
+  confirm: (page: Page) => page.locator('footer').getByRole('button', { name: '确定' }),
+};
+export const forwardOpinion = (page: Page) => page.getByRole('textbox', { name: '转发意见' });
+export const forwardReceivers = (page: Page) => page.getByRole('button', { name: /^接收人员:/ });
+
+/** Opens the document to read at `index` of "待我查阅" and its forward page; gives its title. */
+export async function openForward(page: Page, index = 0): Promise<string> {
+  await openInbox(page);
+  const first = panel(page, '待我查阅').getByRole('button', { name: /^关于/ }).nth(index);
+  const title = (await first.innerText()).split('\n')[0];
+  await first.click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.getByRole('button', { name: '转发' }).click();
+  await expect(page.getByRole('heading', { name: '转发' })).toBeVisible();
+  return title;
+}

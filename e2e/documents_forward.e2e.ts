@@ -4,55 +4,37 @@
  * staff member but the sender, whose namesake still gets it; a refused forward keeps the text and
  * the receivers; leaving asks first, and "取消" keeps the page as it was.
  */
-import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
-import { expectToast, followPosts, openInbox, panel, row, signInOnDocumentDay } from './document_steps';
+import { expectToast, followPosts, forwardOpinion, forwardReceivers, openForward, openInbox, panel, row, signInOnDocumentDay, staffPicker } from './document_steps';
+import { expectAccessible } from './accessibility';
 
 const FORWARD_PATH = '/oa/documentUserRelation/app/forwardUser';
-const picker = {
-  level: (page: Page) => page.getByRole('region', { name: '选择列表' }),
-  confirm: (page: Page) => page.locator('footer').getByRole('button', { name: '确定' }),
-};
-const opinion = (page: Page) => page.getByRole('textbox', { name: '转发意见' });
-const receivers = (page: Page) => page.getByRole('button', { name: /^接收人员:/ });
-
-/** Opens the first document to read and its forward page; gives its title. */
-async function openForward(page: Page, index = 0): Promise<string> {
-  await openInbox(page);
-  const first = panel(page, '待我查阅').getByRole('button', { name: /^关于/ }).nth(index);
-  const title = (await first.innerText()).split('\n')[0];
-  await first.click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await page.getByRole('button', { name: '转发' }).click();
-  await expect(page.getByRole('heading', { name: '转发' })).toBeVisible();
-  return title;
-}
-
 test('forward to three; the receiver finds it; then the urge; a refused forward keeps text and receivers', async ({ page, clock, devserver, otherPhone }) => {
   test.setTimeout(120_000);
   const forwards = followPosts(page, FORWARD_PATH);
   await signInOnDocumentDay(page, clock);
   const title = await openForward(page);
-  await expect(receivers(page)).toContainText('0人');
+  await expect(forwardReceivers(page)).toContainText('0人');
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '请选择转发人员');
   expect(forwards()).toEqual([]);
 
-  await receivers(page).click();
+  await forwardReceivers(page).click();
   await expect(page.getByRole('heading', { name: '职工选择' })).toBeVisible();
-  await picker.level(page).getByRole('button', { name: '教务处', exact: true }).click();
-  for (const name of ['王丽华', '何俊峰']) await picker.level(page).getByRole('radio', { name, exact: true }).click();
-  await picker.level(page).getByRole('radio', { name: '王磊', exact: true }).first().click();
-  await picker.confirm(page).click();
-  await expect(receivers(page)).toContainText('3人');
-  await opinion(page).fill('请按通知要求落实');
+  await staffPicker.level(page).getByRole('button', { name: '教务处', exact: true }).click();
+  for (const name of ['王丽华', '何俊峰']) await staffPicker.level(page).getByRole('radio', { name, exact: true }).click();
+  await staffPicker.level(page).getByRole('radio', { name: '王磊', exact: true }).first().click();
+  await staffPicker.confirm(page).click();
+  await expect(forwardReceivers(page)).toContainText('3人');
+  await forwardOpinion(page).fill('请按通知要求落实');
   await screenshot(page, 'document-forward');
+  await expectAccessible(page, '公文转发');
 
   await devserver.fault(FORWARD_PATH, { envelope: { code: 422, error: '转发人员不存在' } });
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '转发人员不存在');
-  await expect(opinion(page)).toHaveValue('请按通知要求落实');
-  await expect(receivers(page)).toContainText('3人');
+  await expect(forwardOpinion(page)).toHaveValue('请按通知要求落实');
+  await expect(forwardReceivers(page)).toContainText('3人');
 
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '转发成功');
@@ -63,7 +45,7 @@ test('forward to three; the receiver finds it; then the urge; a refused forward 
 
   await page.getByRole('button', { name: '催办' }).click();
   await expect(page.getByRole('heading', { name: '催办' })).toBeVisible();
-  await expect(receivers(page)).toHaveCount(0);
+  await expect(forwardReceivers(page)).toHaveCount(0);
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '转发成功', 1);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -80,10 +62,10 @@ test('全部 sends every staff member but the sender, the namesake included', as
   await signInOnDocumentDay(page, clock);
   await openForward(page, 1);
   const staff = page.waitForResponse((response) => response.url().includes('/manage/users/all'));
-  await receivers(page).click();
+  await forwardReceivers(page).click();
   // Opened without a pick the picker stands on everyone.
-  await picker.confirm(page).click();
-  await expect(receivers(page)).toContainText('全部');
+  await staffPicker.confirm(page).click();
+  await expect(forwardReceivers(page)).toContainText('全部');
   const everyone = ((await (await staff).json()) as { data: { id: number; userName: string }[] }).data;
   await requestsSettled(page);
   await page.getByRole('button', { name: '确定' }).click();
@@ -98,13 +80,13 @@ test('全部 sends every staff member but the sender, the namesake included', as
 test('leaving asks first: 取消 keeps the text, 确定 closes without a reload', async ({ page, clock }) => {
   await signInOnDocumentDay(page, clock);
   const title = await openForward(page);
-  await opinion(page).fill('稍后再转');
+  await forwardOpinion(page).fill('稍后再转');
   await page.getByRole('button', { name: '返回' }).last().click();
   const dialog = page.getByRole('dialog', { name: '退出将不保存编辑' });
   await expect(dialog).toBeVisible();
   await screenshot(page, 'document-leave-dialog');
   await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(opinion(page)).toHaveValue('稍后再转');
+  await expect(forwardOpinion(page)).toHaveValue('稍后再转');
 
   const details: string[] = [];
   page.on('request', (request) => {

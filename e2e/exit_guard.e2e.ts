@@ -4,13 +4,13 @@
  * over the shell only closes that page; after sign-out the login page holds no back.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, screenshot } from './fixtures';
+import { test, expect, signIn, screenshot, realTime } from './fixtures';
 
 const tip = (page: Page) => page.getByText('再次点击退出app', { exact: true });
 const shell = (page: Page) => page.getByRole('tablist', { name: '主导航' });
 
 test('a back on the shell shows the tip; a second one within 2 s leaves the app', async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: realTime() });
   await signIn(page, 'teacher');
   await expect(page.getByRole('main', { name: '首页' }).getByRole('button', { name: '申请中心' })).toBeVisible();
   const appUrl = page.url();
@@ -21,21 +21,30 @@ test('a back on the shell shows the tip; a second one within 2 s leaves the app'
   expect(page.url()).toBe(appUrl);
   await screenshot(page, 'exit-guard-tip');
 
-  // 2.5 s later the tip shows again and the app stays.
+  // 2.5 s later the tip shows again and the app stays. From that back on, the page's time moves
+  // only as the test moves it (a little at a time until the tip is there), so that a slow machine
+  // does not stretch the second that follows past the 2 s.
   await page.clock.runFor(2500);
   await expect(tip(page)).toBeHidden();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
   await page.goBack();
-  await expect(tip(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return tip(page).isVisible();
+    })
+    .toBe(true);
   await expect(shell(page)).toBeVisible();
 
   // Within 2 s of it, the next back leaves.
   await page.clock.runFor(1000);
   await page.goBack();
+  await page.clock.resume();
   await expect(page).toHaveURL('about:blank');
 });
 
 test('a back on a page over the shell closes that page and shows no tip', async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: realTime() });
   await signIn(page, 'teacher');
   await page.getByRole('main', { name: '首页' }).getByRole('button', { name: '申请中心' }).click();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();

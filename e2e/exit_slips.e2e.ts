@@ -6,7 +6,8 @@
  * the student left changes nothing; a month without slips shows "暂无数据～".
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, screenshot, signIn, realTime } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { pullDown } from './list_gestures';
 
 async function openSlips(page: Page): Promise<void> {
@@ -22,12 +23,14 @@ test('a slip at the gate: the student, the window and a stamp, on network time',
   await openSlips(page);
   await expect(slipRows(page).first()).toBeVisible();
   await screenshot(page, 'exit-slips');
+  await expectAccessible(page, '我的出门条');
   await slipRows(page).first().click();
   const slip = page.getByRole('main', { name: '出门条' });
   await expect(slip).toContainText('许佳怡');
   await expect(slip).toContainText('班主任');
   await expect(page.locator('[data-stamp]')).toHaveCount(1);
   await screenshot(page, 'exit-slip');
+  await expectAccessible(page, '出门条');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -80,7 +83,7 @@ test('stamps follow the clock: not begun in the begin minute, valid after it, fa
   // The sick leave begins two hours after the seed: the list opens in its month. Both clocks
   // stand still on a whole second (the server's Date header has no finer one), so that network
   // time reads as the phone's.
-  await clock.pin(new Date(Math.floor((Date.now() + 2 * 60 * MINUTE) / 1000) * 1000));
+  await clock.pin(new Date(Math.floor((clock.now() + 2 * 60 * MINUTE) / 1000) * 1000));
   await signIn(page, 'student');
   await page.getByRole('region', { name: '业务办理' }).getByRole('button', { name: '请假离校' }).click();
   await page.getByRole('button', { name: '我的出门条' }).click();
@@ -105,7 +108,7 @@ test('stamps follow the clock: not begun in the begin minute, valid after it, fa
   await page.getByRole('button', { name: '返回' }).click();
 
   // Of the personal-leave slips running now, the returned one fails.
-  await clock.pin(new Date());
+  await clock.pin(new Date(realTime()));
   const personal = page.getByRole('button', { name: /^请假\(事假\)/ });
   await expect(personal.first()).toBeVisible();
   const seen: string[] = [];
@@ -113,7 +116,7 @@ test('stamps follow the clock: not begun in the begin minute, valid after it, fa
     await personal.nth(n).click();
     await expect(page.getByRole('main', { name: '出门条' })).toContainText('许佳怡');
     const [from, to] = await slipWindow(page);
-    if (from < Date.now() && Date.now() < to) {
+    if (from < clock.now() && clock.now() < to) {
       await expect(stamp(page)).toHaveCount(1);
       const shown = (await stamp(page).getAttribute('data-stamp'))!;
       if (shown === 'failed') {

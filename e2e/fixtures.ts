@@ -1,16 +1,40 @@
 /**
- * Shared fixtures of the browser journeys: a fresh devserver state per test, page errors fail
- * the test (on every phone of it), the devserver's test controls, a second phone signed in as
- * another person, and a clock that pins "now" in the phones and on the devserver together.
+ * Shared fixtures of the browser journeys: the worker's own devserver, a fresh devserver state per
+ * test, page errors fail the test (on every phone of it), the devserver's test controls, a second
+ * phone signed in as another person, and a clock that pins "now" in the phones and on the
+ * devserver together.
  */
 import { test as base, expect, type Browser, type Page } from '@playwright/test';
-import { e2ePort, PHONE } from '../playwright.config';
+import { PHONE } from '../playwright.config';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../devserver/families/accounts/builders';
+import { dateText } from '../devserver/clock';
+import { buildStore } from '../devserver/app';
+import type { Store } from '../devserver/store';
+import { suiteClockOffset } from '../scripts/test_now.mjs';
+import { startWorkerDevserver, workerPort } from './worker_devserver';
 
 /** The API address of a build made without settings; when the devserver runs elsewhere, its requests are rerouted. */
 export const appOrigin = 'http://127.0.0.1:8200';
-/** The devserver of the journeys, which also serves the built app: the phones open it here. */
-export const devserverOrigin = `http://127.0.0.1:${e2ePort}`;
+/** This worker's devserver, which also serves the built app: the phones open it here. */
+export const devserverOrigin = `http://127.0.0.1:${workerPort}`;
+
+/** Real time of the journeys in ms: the system clock's, or the suite's when TEST_NOW moves it. */
+export function realTime(): number {
+  return Date.now() + suiteClockOffset();
+}
+
+/** The instant this worker's copies of the seed are laid out at (`seedCopy`). */
+const SEED_COPY_TIME = realTime();
+
+/**
+ * The devserver's seed as a journey's devserver holds it after a reset, for a journey file that
+ * looks records up in it: such a file also declares `test.use({ readsSeedCopy: true })`, and its
+ * devserver then lays its seed out as at the same instant, so that what the seed reckons from
+ * "now" (the day in an application's number, "an hour ago") is the same on both sides.
+ */
+export function seedCopy(): Store {
+  return buildStore(SEED_COPY_TIME);
+}
 
 export interface Fault {
   /** Times the fault applies to the next requests of the path (default 1). */
@@ -24,8 +48,8 @@ export interface Fault {
   drop?: boolean;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
-  /** Answer 200 with this envelope and no `data` (a server that declines). */
-  envelope?: { code: number; msg?: string; error?: string };
+  /** Answer 200 with this envelope and no `data` (a server that declines); with `keepData`, the real reply's `data` along. */
+  envelope?: { code: number; msg?: string; error?: string; keepData?: boolean };
   /** Answer 200 with this JSON instead of the real reply (data the seed cannot give). */
   reply?: unknown;
 }
@@ -36,6 +60,7 @@ export type ClockSetting = { fixed: number } | { offset: number } | Record<strin
 export interface Devserver {
   /** Sets a fault for the next requests of an API path such as "/manage/auth/code". */
   fault(path: string, fault: Fault): Promise<void>;
+  /** A fresh store from the seed (as the copy is, under `readsSeedCopy`), real time, no faults. */
   reset(): Promise<void>;
   /** The API requests since the last reset, in order: method, path (after "/backend") and query. */
   requests(): Promise<LoggedRequest[]>;
@@ -81,7 +106,10 @@ async function control<T = unknown>(path: string, body: unknown): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** "Now" of a journey, the same in every phone and on the devserver. */
+/**
+ * "Now" of a journey, the same in every phone and on the devserver: real time (the suite's, when
+ * TEST_NOW moves it: scripts/test_now.mjs), or the instant a journey pins.
+ */
 export class JourneyClock {
   private pinned: Date | null = null;
   private running = false;
@@ -98,19 +126,38 @@ export class JourneyClock {
    * With `running`, the phones' clock starts at `time` and runs on from there (the devserver's
    * still stands): for pages that throttle by `Date.now()`, as the lists that load more while
    * scrolling do, which a clock that stands still never lets through again.
+   *
+   * With `phonesOnly`, the devserver keeps its own clock: for a phone set to a time of day far
+   * from real time while the sign-in it holds is to stay valid.
    */
-  async pin(time: string | Date, { running = false }: { running?: boolean } = {}): Promise<void> {
+  async pin(time: string | Date, { running = false, phonesOnly = false }: { running?: boolean; phonesOnly?: boolean } = {}): Promise<void> {
     this.pinned = new Date(time);
     if (Number.isNaN(this.pinned.getTime())) throw new Error(`clock.pin: not a time: ${String(time)}`);
     this.running = running;
-    await this.devserver.clock({ fixed: this.pinned.getTime() });
+    if (!phonesOnly) await this.devserver.clock({ fixed: this.pinned.getTime() });
     for (const phone of this.phones) await this.apply(phone);
+  }
+
+  /** The journey's "now" in ms: the pinned instant, else real time (the suite's). */
+  now(): number {
+    return this.pinned?.getTime() ?? realTime();
+  }
+
+  /** The journey's day at the school, "yyyy-MM-dd" (`days` later, or before when negative). */
+  today(days = 0): string {
+    return dateText(this.now() + days * 86_400_000);
   }
 
   /** A phone of the test keeps the pinned time, now and after a later pin. */
   async adopt(phone: Page): Promise<void> {
     this.phones.push(phone);
-    if (this.pinned) await this.apply(phone);
+    if (this.pinned) {
+      await this.apply(phone);
+    } else if (suiteClockOffset() !== 0) {
+      // The suite's clock runs off the system's: the phone's runs on with it from the start.
+      this.installed.add(phone);
+      await phone.clock.install({ time: realTime() });
+    }
   }
 
   private async apply(phone: Page): Promise<void> {
@@ -156,6 +203,16 @@ async function openPhone(browser: Browser, pageErrors: Error[]): Promise<Page> {
   return page;
 }
 
+interface WorkerFixtures {
+  /** The worker's devserver, started before its first test and stopped after its last. */
+  workerDevserver: void;
+}
+
+interface JourneyOptions {
+  /** The file reads `seedCopy()`: every reset of its devserver lays the seed out as the copy is. */
+  readsSeedCopy: boolean;
+}
+
 interface JourneyFixtures {
   devserver: Devserver;
   pageErrors: Error[];
@@ -164,14 +221,25 @@ interface JourneyFixtures {
   otherPhone: (account: SampleAccountName) => Promise<Page>;
 }
 
-export const test = base.extend<JourneyFixtures>({
-  devserver: async ({}, use) => {
+export const test = base.extend<JourneyFixtures & JourneyOptions, WorkerFixtures>({
+  readsSeedCopy: [false, { option: true }],
+  workerDevserver: [
+    async ({}, use) => {
+      const server = await startWorkerDevserver();
+      await use();
+      await server.stop();
+    },
+    // A worker may first have to build the app for its port, while the others build theirs.
+    { scope: 'worker', auto: true, timeout: 240_000 },
+  ],
+  baseURL: devserverOrigin,
+  devserver: async ({ readsSeedCopy }, use) => {
     const devserver: Devserver = {
       fault: async (path, fault) => {
         await control('/fault', { path, ...fault });
       },
       reset: async () => {
-        await control('/reset', {});
+        await control('/reset', readsSeedCopy ? { seedAt: SEED_COPY_TIME } : {});
       },
       requests: async () => (await fetch(`${devserverOrigin}/__test/requests`)).json() as Promise<LoggedRequest[]>,
       home: async (setup) => {
@@ -201,11 +269,15 @@ export const test = base.extend<JourneyFixtures>({
     await use(page);
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   },
-  clock: async ({ page, devserver }, use) => {
-    const clock = new JourneyClock(devserver);
-    await clock.adopt(page);
-    await use(clock);
-  },
+  // Every test's phones keep the journey's clock, whether the test pins it or not.
+  clock: [
+    async ({ page, devserver }, use) => {
+      const clock = new JourneyClock(devserver);
+      await clock.adopt(page);
+      await use(clock);
+    },
+    { auto: true },
+  ],
   otherPhone: async ({ browser, clock }, use) => {
     const opened: Page[] = [];
     const pageErrors: Error[] = [];
@@ -238,11 +310,11 @@ export function upgradeOffer(page: Page) {
 }
 
 /**
- * Saves a screenshot under e2e/artifacts/screens for a look at the page, once sheets, dialogs and
- * pages have stopped sliding: no CSS animation or transition runs (endless ones, as spinners, aside)
- * and no inline style changes over two frames. A page that never comes to rest is taken after 3 s.
+ * Resolves once sheets, dialogs and pages have stopped sliding: no CSS animation or transition runs
+ * (endless ones, as spinners, aside) and no inline style changes over two frames. A page that never
+ * comes to rest is taken as it is after 3 s.
  */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function untilAtRest(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -256,6 +328,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
       { timeout: 3000 },
     )
     .catch(() => undefined);
+}
+
+/** Saves a screenshot under e2e/artifacts/screens for a look at the page, once it is at rest. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await untilAtRest(page);
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 }
 

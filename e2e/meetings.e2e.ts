@@ -5,53 +5,19 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, type JourneyClock } from './fixtures';
-import { turn } from './list_gestures';
+import { expectAccessible } from './accessibility';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
 import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
-import { card, dayCards, isMeetingRequest, meetingLog, openMeetings, title } from './meeting_steps';
+import { card, chooseReminder, chooseRoom, chooseTime, chooseToday, dayCards, fillTheme, isMeetingRequest, meetingLog, openMeetings, title } from './meeting_steps';
 import { toast } from './toasts';
 
 const idOf = (theme: string) => String(FIRST_MEETING_ID + SEED_MEETINGS.findIndex((m) => m.useWay === theme));
 const cancelDialog = (page: Page) => page.locator('.meeting-back-dialog').filter({ hasText: '你确定要取消会议么？' });
 
-/** Fills the booking's theme, today, a time range and, unless told not to, a reminder. */
-async function fillTheme(page: Page, theme: string) {
-  await page.getByLabel('会议主题', { exact: true }).fill(theme);
-}
-
 /** "Now" at 09:00 of the devserver's day (its seed lies around the real date), in the school's zone. */
 export async function pinMorning(clock: JourneyClock): Promise<void> {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  await clock.pin(`${today}T09:00:00+08:00`, { running: true });
-}
-
-async function chooseToday(page: Page) {
-  await page.getByRole('button', { name: '会议日期' }).click();
-  await page.getByRole('button', { name: '确定' }).last().click();
-}
-
-async function chooseTime(page: Page, start: number, stop: number) {
-  await page.getByRole('button', { name: '会议时间' }).click();
-  const sheet = page.getByRole('dialog', { name: '设置时间' });
-  await expect(sheet).toBeVisible();
-  await turn(page, '开始小时', `${String(start).padStart(2, '0')} 时`);
-  await turn(page, '结束小时', `${String(stop).padStart(2, '0')} 时`);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function chooseRoom(page: Page, keyword: string, room: RegExp) {
-  await page.getByLabel('场地预约').fill(keyword);
-  await page.getByRole('listbox', { name: '可预约会议室' }).getByRole('option', { name: room }).click();
-}
-
-async function chooseReminder(page: Page, text: string) {
-  await page.getByRole('button', { name: '参会提醒' }).click();
-  const sheet = page.getByRole('listbox', { name: '参会提醒' });
-  await sheet.getByRole('option', { name: text }).click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByRole('button', { name: '参会提醒' })).toContainText(text);
+  await clock.pin(`${clock.today()}T09:00:00+08:00`, { running: true });
 }
 
 test('a booking: the free-room lookup, two colleagues, a reminder, and the day reloads', async ({ page, devserver, clock }) => {
@@ -62,6 +28,7 @@ test('a booking: the free-room lookup, two colleagues, a reminder, and the day r
   await expect(card(page, '语文教研组周例会')).toContainText('预约成功');
   await expect(page.locator('[data-marked]').first()).toBeAttached();
   await screenshot(page, 'meetings-home');
+  await expectAccessible(page, '我的会议');
 
   await page.getByRole('button', { name: '新建会议' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '新建会议' })).toBeVisible();
@@ -88,6 +55,7 @@ test('a booking: the free-room lookup, two colleagues, a reminder, and the day r
   await expect(page.getByRole('button', { name: '参会人' })).toHaveText(/已选择2 人/);
   await chooseReminder(page, '15分钟前');
   await screenshot(page, 'meetings-add');
+  await expectAccessible(page, '新建会议');
 
   const posted = page.waitForRequest(isMeetingRequest('POST'));
   await page.getByRole('button', { name: '保存' }).dblclick();
@@ -136,6 +104,7 @@ test('a guest reads the details and the attendees, filtered and searched', async
   await expect(page.getByRole('button', { name: '签到二维码' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '取消', exact: true })).toHaveCount(0);
   await screenshot(page, 'meetings-details-guest');
+  await expectAccessible(page, '会议详情');
 
   await rows.getByRole('button', { name: /^参会人/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: '参会人' })).toBeVisible();
@@ -151,6 +120,7 @@ test('a guest reads the details and the attendees, filtered and searched', async
   await page.getByLabel('请输入教师名称').fill('');
   await expect(people.getByRole('listitem')).toHaveCount(5);
   await screenshot(page, 'meetings-people');
+  await expectAccessible(page, '参会人员');
 
   // A search answered late, after the text was deleted: the rows of the empty text stay.
   await devserver.fault(meetingLog('/participant'), { delay: 1500 });

@@ -6,8 +6,7 @@
  * retry loads it once the network is back.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, screenshot } from './fixtures';
-import { e2ePort } from '../playwright.config';
+import { test, expect, signIn, screenshot, devserverOrigin } from './fixtures';
 
 const shell = (page: Page) => page.getByRole('tablist', { name: '主导航' });
 /** A tab of the shell by its label (the "消息" tab's name also tells its unread count). */
@@ -25,7 +24,7 @@ async function offlineShellReady(page: Page): Promise<void> {
 
 test.describe('with the service worker', () => {
   // A rerouted page bypasses its service worker: this phone opens the app where it is served.
-  test.use({ baseURL: `http://127.0.0.1:${e2ePort}` });
+  test.use({ baseURL: devserverOrigin });
 
   test('offline, every tab and a page not opened yet show, each with its own no-network view; the app starts again', async ({ page }) => {
     await page.context().unrouteAll();

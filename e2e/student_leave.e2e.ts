@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
 import { scrollToEnd } from './list_gestures';
@@ -19,12 +20,6 @@ const HOLIDAY_LIST = '/student/apm/quitSchool/v1';
 const HOLIDAY_FLOW = '/oa/mobile/student/quitSchool/flow/v1';
 const HOLIDAY_SUBMIT = '/oa/mobile/student/quitSchool/v1';
 const DORMITORY = '/student/studentRecord/studentRecordDormCrud';
-
-/** Today at the school ("yyyy-MM-dd"), and `days` before. */
-const schoolDay = (days = 0) => {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
-  return new Date(Date.parse(`${today}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
-};
 
 async function openLeaveHome(page: Page): Promise<void> {
   await signIn(page, 'student');
@@ -39,29 +34,30 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^QJ\d+/ }).first()).toBeVisible();
 }
 
-/** Today at the school at a time of day. */
-const todayAt = (hour: number, minute = 0) => new Date(`${schoolDay()}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`);
-const START = todayAt(21);
+/** The journey's day at the school (the clock's) at a time of day. */
+const todayAt = (clock: JourneyClock, hour: number, minute = 0) => new Date(`${clock.today()}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`);
+/** The requests begin at 21:00 of the day. */
+const START_HOUR = 21;
 
 /**
  * The interval's picker opens at the phone's "now": the phone's clock is set to the time and the
- * pick confirmed where it opens. The devserver keeps real time (sessions and the seed follow it).
+ * pick confirmed where it opens. The devserver keeps real time (sessions and the seed follow it):
+ * pinned for a moment too, a request in flight would find the sign-in hours old and expired.
  */
-async function pickTime(page: Page, clock: JourneyClock, devserver: Devserver, which: '开始时间' | '结束时间', at: Date, title = '请假时间'): Promise<void> {
-  await clock.pin(at, { running: true });
-  await devserver.clock({});
+async function pickTime(page: Page, clock: JourneyClock, which: '开始时间' | '结束时间', at: Date, title = '请假时间'): Promise<void> {
+  await clock.pin(at, { running: true, phonesOnly: true });
   await field(page, title).getByRole('button', { name: new RegExp(`^${which}`) }).click();
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-async function fillRequest(page: Page, clock: JourneyClock, devserver: Devserver, { end = todayAt(23), reason = '牙疼，去医院看牙' }: { end?: Date; reason?: string } = {}): Promise<void> {
+async function fillRequest(page: Page, clock: JourneyClock, { end = [23, 0], reason = '牙疼，去医院看牙' }: { end?: [hour: number, minute: number]; reason?: string } = {}): Promise<void> {
   await page.getByRole('button', { name: '新增' }).click();
   await expect(page.getByRole('heading', { name: '学生请假' })).toBeVisible();
   await page.getByRole('button', { name: /请假类型/ }).click();
   await page.getByRole('button', { name: '病假', exact: true }).click();
-  await pickTime(page, clock, devserver, '开始时间', START);
-  await pickTime(page, clock, devserver, '结束时间', end);
+  await pickTime(page, clock, '开始时间', todayAt(clock, START_HOUR));
+  await pickTime(page, clock, '结束时间', todayAt(clock, ...end));
   await page.getByLabel(/家长联系方式/).fill('13700001234');
   await page.getByLabel(/请假事由/).fill(reason);
   await page.getByRole('heading', { name: '流程' }).click();
@@ -70,23 +66,26 @@ async function fillRequest(page: Page, clock: JourneyClock, devserver: Devserver
 test('a sick-leave request of two hours: the flow, the confirm dialog, "提交成功!" and the request on top of the reloaded list', async ({ page, devserver, clock }) => {
   await openList(page);
   const first = (await devserver.requests()).find((r) => r.path === LIST)!;
-  expect(first.query).toMatchObject({ beginDate: schoolDay(7), endDate: schoolDay(), pageNo: '1', pageSize: '15' });
+  expect(first.query).toMatchObject({ beginDate: clock.today(-7), endDate: clock.today(), pageNo: '1', pageSize: '15' });
   expect(first.query.status ?? '').toBe('');
   await screenshot(page, 'student-leave-list');
+  await expectAccessible(page, '我的请假');
 
-  await fillRequest(page, clock, devserver);
+  await fillRequest(page, clock);
   const form = page.getByRole('main', { name: '学生请假' });
   await expect(form).toContainText('2小时');
   await expect(form).toContainText('不留宿天数');
   await expect(page.getByRole('list', { name: '审批流程' }).getByRole('listitem', { name: '班主任' })).toBeVisible();
   await screenshot(page, 'student-leave-form');
+  await expectAccessible(page, '学生请假');
 
   await page.getByRole('button', { name: '提交' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('请确认请假时间');
-  await expect(dialog).toContainText(`${schoolDay()} 21:00`);
-  await expect(dialog).toContainText(`${schoolDay()} 23:00`);
+  await expect(dialog).toContainText(`${clock.today()} 21:00`);
+  await expect(dialog).toContainText(`${clock.today()} 23:00`);
   await screenshot(page, 'student-leave-confirm');
+  await expectAccessible(page, '确认弹窗');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '提交成功!')).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的请假' })).toBeVisible();
@@ -101,12 +100,13 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   await expect(page.getByRole('main', { name: '详情' })).toContainText('待审批');
   await expect(page.getByRole('main', { name: '详情' })).toContainText('我发起的申请');
   await screenshot(page, 'student-leave-details');
+  await expectAccessible(page, '请假详情');
   await page.getByRole('button', { name: '跳转到审批中心详情' }).click();
   await expect(page.getByRole('tab', { name: '我已发起', selected: true })).toBeVisible();
 });
 
-const failures: Array<{ name: string; end?: Date; reason?: string; fault?: [string, Fault]; told: string[]; dialogStays: boolean }> = [
-  { name: 'thirty minutes are too short', end: todayAt(21, 30), told: ['所选时长需超过30分钟', '请正确选择请假时间'], dialogStays: false },
+const failures: Array<{ name: string; end?: [hour: number, minute: number]; reason?: string; fault?: [string, Fault]; told: string[]; dialogStays: boolean }> = [
+  { name: 'thirty minutes are too short', end: [21, 30], told: ['所选时长需超过30分钟', '请正确选择请假时间'], dialogStays: false },
   { name: 'no reason asks for one', reason: '', told: ['请输入请假缘由'], dialogStays: false },
   { name: 'a refused request', fault: [SUBMIT, { envelope: { code: 422, error: '请假次数已达上限' } }], told: ['提交失败,请联系管理员!'], dialogStays: false },
   { name: 'a dropped connection', fault: [SUBMIT, { drop: true, times: 10 }], told: ['网络异常，请稍后重试!'], dialogStays: true },
@@ -116,8 +116,10 @@ for (const { name, end, reason, fault, told, dialogStays } of failures) {
   test(`学生请假: ${name}, keeping the form`, async ({ page, devserver, clock }) => {
     await openList(page);
     if (fault) await devserver.fault(...fault);
-    await fillRequest(page, clock, devserver, { end, reason });
-    if (end) await expect(toast(page, told[0])).toBeVisible();
+    // The end pick's toast is looked for from the start: it may be gone by the time the rest is filled.
+    const toldAtPick = end ? expect(toast(page, told[0])).toBeVisible({ timeout: 30_000 }) : null;
+    await fillRequest(page, clock, { end, reason });
+    await toldAtPick;
     await page.getByRole('button', { name: '提交' }).click();
     const confirm = page.getByRole('dialog');
     if (fault) await confirm.getByRole('button', { name: '确认' }).click();
@@ -140,7 +142,7 @@ async function chooseState(page: Page, state: string): Promise<void> {
   await expect(page.getByRole('button', { name: `选择状态 ${state}` })).toBeVisible();
 }
 
-test('filters, pages and details: "待销假", a date range, the second page and a failed one, a returned request and its picture', async ({ page, devserver }) => {
+test('filters, pages and details: "待销假", a date range, the second page and a failed one, a returned request and its picture', async ({ page, devserver, clock }) => {
   await openList(page);
   await chooseState(page, '待销假');
   await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query.status).toBe('6');
@@ -168,7 +170,7 @@ test('filters, pages and details: "待销假", a date range, the second page and
 
   // The whole week: sixteen requests, the second page fails once and comes on its retry.
   await chooseState(page, '全部');
-  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: schoolDay(7), pageNo: '1', status: '' });
+  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: clock.today(-7), pageNo: '1', status: '' });
   await requestsSettled(page);
   // The browser may send a dropped request again: the fault holds until it is replaced.
   await devserver.fault(LIST, { drop: true, times: 10 });
@@ -193,16 +195,16 @@ test('filters, pages and details: "待销假", a date range, the second page and
   // A start day of today: page 1 of today's requests only.
   await page.getByRole('button', { name: /^开始日期/ }).click();
   const sheet = page.getByRole('dialog', { name: '开始日期' });
-  const [year, month, day] = schoolDay().split('-').map(Number);
+  const [year, month, day] = clock.today().split('-').map(Number);
   await turn(sheet, '年', `${year}年`);
   await turn(sheet, '月', `${month}月`);
   await turn(sheet, '日', `${day}日`);
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: schoolDay(), endDate: schoolDay(), pageNo: '1', status: '' });
+  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: clock.today(), endDate: clock.today(), pageNo: '1', status: '' });
   // The codes carry the day the request was made (none may have been made yet today).
   await requestsSettled(page);
   await expect(rows(page).first().or(list.getByText('暂无数据', { exact: true }))).toBeVisible();
-  for (const code of await rows(page).evaluateAll((found) => found.map((el) => el.getAttribute('aria-label') ?? ''))) expect(code.slice(2, 10)).toBe(schoolDay().replaceAll('-', ''));
+  for (const code of await rows(page).evaluateAll((found) => found.map((el) => el.getAttribute('aria-label') ?? ''))) expect(code.slice(2, 10)).toBe(clock.today().replaceAll('-', ''));
 });
 
 test('the no-network view of the list: a toast, then the retry brings the requests', async ({ page, devserver }) => {
@@ -218,9 +220,9 @@ test('the no-network view of the list: a toast, then the retry brings the reques
   await expect(rows(page).first()).toBeVisible();
 });
 
-test('the head teacher agrees in the apply centre: the request reads "待销假" and its exit slip is listed', async ({ page, devserver, clock, otherPhone }) => {
+test('the head teacher agrees in the apply centre: the request reads "待销假" and its exit slip is listed', async ({ page, clock, otherPhone }) => {
   await openList(page);
-  await fillRequest(page, clock, devserver);
+  await fillRequest(page, clock);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '提交成功!')).toBeVisible();
@@ -243,7 +245,7 @@ test('the head teacher agrees in the apply centre: the request reads "待销假"
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '我的出门条' }).click();
-  const today = schoolDay().replaceAll('-', '.');
+  const today = clock.today().replaceAll('-', '.');
   await expect(page.getByRole('button', { name: `请假(病假) ${today}` })).toHaveCount(2);
   await screenshot(page, 'student-leave-slip-issued');
 });
@@ -252,6 +254,7 @@ test('holiday leave-school: the dormitory fills in place, a flow of 200 is "暂�
   await openLeaveHome(page);
   await expect(page.getByRole('main', { name: '请假离校' }).getByRole('button')).toHaveCount(3);
   await screenshot(page, 'student-leave-home');
+  await expectAccessible(page, '请假离校');
   await page.getByRole('button', { name: '假期离校' }).click();
   await expect(page.getByRole('heading', { name: '假期离校' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^LX\d+/ }).first()).toBeVisible();
@@ -265,13 +268,14 @@ test('holiday leave-school: the dormitory fills in place, a flow of 200 is "暂�
   await expect(form).toContainText(/本部校区-学生公寓\d号楼-/);
   await expect(form).not.toContainText('未知');
   await expect(form).not.toContainText('请假类型');
-  await pickTime(page, clock, devserver, '开始时间', START, '离校-返校时间');
-  await pickTime(page, clock, devserver, '结束时间', todayAt(23), '离校-返校时间');
+  await pickTime(page, clock, '开始时间', todayAt(clock, START_HOUR), '离校-返校时间');
+  await pickTime(page, clock, '结束时间', todayAt(clock, 23), '离校-返校时间');
   await page.getByLabel(/家长联系方式/).fill('13700001234');
   await page.getByLabel(/离校原因/).fill('周末回家');
   await page.getByRole('heading', { name: '流程' }).click();
   await expect(toast(page, '暂无流程数据')).toBeVisible();
   await screenshot(page, 'student-leave-holiday-form');
+  await expectAccessible(page, '离校申请');
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(HOLIDAY_SUBMIT));
   await page.getByRole('button', { name: '提交' }).click();

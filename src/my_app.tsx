@@ -7,27 +7,50 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Nav, NavHost } from './utils/nav';
 import { registerPages } from './page_table';
-import { ControllerBindings } from './student_oa/state/controller_bindings';
+import { ControllerBindings } from './student_oa';
 import { usePageState } from './widget/base_state';
 import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
 import { Login } from './navigator/login_navigator';
 import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/start_screen';
+import { setSessionExpiredHandler } from './http/session_expiry';
+import { Util } from './utils/util';
+import { debugLog } from './platform/debug_log';
+import { installBrowserServices } from './browser_services';
+
+const debug = debugLog('MyApp');
 
 let started = false;
 
 const TEST_HASH = '#/test/';
 
 /**
- * Runs once per app run: the initial binding, the page table and the splash as the first page
- * (or, under a test address hash, the browser journeys' page of that hash, also when the hash
- * changes later). The journeys' pages (test_pages) are a chunk of their own that only a test hash
- * loads, so the first screen carries none of them.
+ * The app's answer to an expired sign-in: one dialog that leads back to the login page (its code
+ * loads the first time it is needed, so neither the first screen nor the client carries it);
+ * where that code cannot be fetched, the text as a toast.
+ */
+export function showExpiredSession(text: string): void {
+  import('./session_expired').then(
+    ({ showSessionExpired }) => showSessionExpired(text),
+    (failure: unknown) => {
+      debug('the dialog could not be loaded', failure);
+      Util.showMsg(text);
+    },
+  );
+}
+
+/**
+ * Runs once per app run: the phone services, the initial binding, the answer to an expired sign-in,
+ * the page table and the splash as the first page (or, under a test address hash, the browser
+ * journeys' page of that hash, also when the hash changes later). The journeys' pages (test_pages)
+ * are a chunk of their own that only a test hash loads, so the first screen carries none of them.
  */
 export function startApp(): void {
   if (started) return;
   started = true;
+  installBrowserServices();
   ControllerBindings.runOnce();
+  setSessionExpiredHandler(showExpiredSession);
   registerPages();
   const first = () => firstPageOf(startScreenShown());
   if (window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ openTestPage }) => openTestPage(first));

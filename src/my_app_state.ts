@@ -7,7 +7,7 @@ import { SharedPreferencesUtil } from './utils/shared_preferences_util';
 import { asMap, asText } from './model/json_read';
 import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
-import { debugLog } from './utils/debug_log';
+import { debugLog } from './platform/debug_log';
 import { getBadge } from './platform/badge';
 import { getPush } from './platform/push';
 import { appNameOf } from './navigator/login_navigator_state';

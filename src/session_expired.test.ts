@@ -1,9 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { reportSessionExpired } from './http/session_expiry';
+import { reportSessionExpired, setSessionExpiredHandler, type SessionExpiredHandler } from './http/session_expiry';
+import { showExpiredSession } from './my_app';
 import { signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
+
+// The handler the app gives at start.
+let previous: SessionExpiredHandler;
+beforeEach(() => {
+  previous = setSessionExpiredHandler(showExpiredSession);
+});
+afterEach(() => {
+  setSessionExpiredHandler(previous);
+});
 
 describe('an expired sign-in', () => {
   it('opens one dialog with the server\'s text, whatever the number of refusals; "重新登录" signs out', async () => {

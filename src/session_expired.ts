@@ -5,7 +5,7 @@
  */
 import { DialogUtil, type DialogHandle } from './utils/dialog_util';
 import { signOut } from './navigator/login_navigator_routes';
-import { debugLog } from './utils/debug_log';
+import { debugLog } from './platform/debug_log';
 
 const debug = debugLog('SessionExpired');
 

@@ -226,15 +226,16 @@ export async function launchPhone(contextOptions = {}) {
 }
 
 /**
- * Signs a staff sample account (default the teacher) in on a phone's page by taps, as a finger
- * would (privacy consent given before, so the login page opens without its dialog); resolves in
- * the teacher shell.
+ * Signs a sample account (default the teacher) in on a phone's page by taps, as a finger would
+ * (privacy consent given before, so the login page opens without its dialog); resolves in its
+ * shell. A student account signs in on the student side.
  */
-export async function signInByTaps(page, origin, { account, password } = SAMPLE_ACCOUNTS.teacher) {
+export async function signInByTaps(page, origin, { account, password, staff = true } = SAMPLE_ACCOUNTS.teacher) {
   await page.context().addInitScript(() => {
     if (localStorage.getItem('larchmere:app_is_first') === null) localStorage.setItem('larchmere:app_is_first', 'b:0');
   });
   await page.goto(origin);
+  if (!staff) await page.getByRole('radio', { name: '学生' }).tap();
   await page.getByLabel('账号').fill(account);
   await page.getByLabel('密码', { exact: true }).fill(password);
   await page.getByRole('radio', { name: '已经阅读并同意' }).tap();

@@ -2,13 +2,13 @@
  * An expired sign-in while the app is open. Tokens live two hours and are refreshed only at start
  * and on return to the foreground, so a page may be refused in between. `HttpRequest` reads every
  * reply for it (expired_reply.ts): an HTTP 401, or a refusal that says the sign-in has expired,
- * goes to the handler here with the server's text. The app's handler opens one dialog that leads
- * back to the login page (session_expired.ts, loaded the first time it is needed, so neither the
- * first screen nor the client carries it); the page that was refused keeps its own view (and what
- * was typed in it) until the user chooses.
+ * goes to the handler here with the server's text. The app gives the handler at start
+ * (my_app.tsx: one dialog that leads back to the login page, session_expired.ts); until then, and
+ * wherever none is given, the text is shown as a toast. The page that was refused keeps its own
+ * view (and what was typed in it) until the user chooses.
  */
 import { Util } from '../utils/util';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('SessionExpiry');
 
@@ -17,20 +17,12 @@ export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 
 export type SessionExpiredHandler = (text: string) => void;
 
-/** The app's answer: the dialog; where its code cannot be fetched, the text as a toast. */
-const showDialog: SessionExpiredHandler = (text) => {
-  import('../session_expired').then(
-    ({ showSessionExpired }) => showSessionExpired(text),
-    (failure: unknown) => {
-      debug('the dialog could not be loaded', failure);
-      Util.showMsg(text);
-    },
-  );
-};
+/** Before the app gives its handler: the text as a toast. */
+const showToast: SessionExpiredHandler = (text) => Util.showMsg(text);
 
-let handler: SessionExpiredHandler = showDialog;
+let handler: SessionExpiredHandler = showToast;
 
-/** Replaces the handler (tests); returns the one it replaced. */
+/** Sets the handler (the app at start, tests); returns the one it replaced. */
 export function setSessionExpiredHandler(next: SessionExpiredHandler): SessionExpiredHandler {
   const previous = handler;
   handler = next;

@@ -12,7 +12,7 @@ import { LoadingWidget } from '../widget/loading_widget';
 import { PreviewFile } from '../widget/preview_file';
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
-import type { PageProps } from '../page_table';
+import type { PageProps } from '../utils/nav';
 import type { NoticeAttachmentEntityList } from '../model/notices_detail_entity';
 import { NOTICE_DETAIL_TEXTS, NoticeDetailState } from './notice_detail_state';
 import attachmentIcon from '../assets/images/img_attachment.svg';
@@ -29,7 +29,7 @@ function AttachmentRow({ file, preview }: { file: NoticeAttachmentEntityList; pr
       <button
         type="button"
         onClick={() => preview.openFile(file.remoteUrl)}
-        style={{ border: 0, background: 'none', padding: 0, color: '#1E88E5', textDecoration: 'underline', fontSize: dp(13) }}
+        style={{ border: 0, background: 'none', padding: 0, color: AppColors.theme, textDecoration: 'underline', fontSize: dp(13) }}
       >
         {NOTICE_DETAIL_TEXTS.browse}
       </button>

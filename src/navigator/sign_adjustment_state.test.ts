@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_FIX } from '../platform/location';
 import { FakeMapController } from '../platform/map_view';
 import { FakeNearbySearch, setNearbySearch, type NearbySearchService } from '../platform/nearby_search';
-import { registerAppState } from '../state/app_state';
+import { registerAppState } from '../utils/app_state';
 import { CommonLogic } from '../state/common_logic';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';

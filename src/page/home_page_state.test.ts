@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
-import { homeCounters } from '../../devserver/families/common/seed';
+import { overrideHomeCounters } from '../../devserver/home_counters';
 import { birthdayWishes } from '../../devserver/families/home/seed';
 import { buildNotice, hasRead, notices, noticesFor } from '../../devserver/families/notices/records';
 import { requestLog } from '../../devserver/test_controls';
@@ -133,24 +133,25 @@ describe('user info', () => {
     ['a negative counter shows 0', { meetingNumber: -4 }, 'meetingNumber', 0, '0'],
     ['a new count above 99 shows "99+"', { newDocumentNumber: 120 }, 'newDocumentNumber', 99, '99+'],
   ] as const)('%s', async (_name, counters, key, inLogic, onTile) => {
-    homeCounters(session.store).update(SEED_IDS.teacher, counters);
+    overrideHomeCounters(session.store, SEED_IDS.teacher, counters);
     const { state } = newHome();
     await state.getUserInfo();
     expect(user()[key]).toBe(inLogic);
     expect(state.counterText(key)).toBe(onTile);
   });
 
-  it('an account without counters shows 0 where the last load showed more', async () => {
+  it('a counter that falls to 0 shows 0 where the last load showed more', async () => {
+    overrideHomeCounters(session.store, SEED_IDS.teacher, { taskNumber: 4 });
     const { state } = newHome();
     await state.getUserInfo();
     expect(state.counterText('taskNumber')).toBe('4');
-    homeCounters(session.store).delete(SEED_IDS.teacher);
+    overrideHomeCounters(session.store, SEED_IDS.teacher, { taskNumber: 0 });
     await state.getUserInfo();
     expect(state.counterText('taskNumber')).toBe('0');
   });
 
   it('takes the new-approval count from newApprovalNumber, whatever the shared user-info load sends', async () => {
-    homeCounters(session.store).update(SEED_IDS.teacher, { approvalNumber: 40, newApprovalNumber: 2 });
+    overrideHomeCounters(session.store, SEED_IDS.teacher, { approvalNumber: 40, newApprovalNumber: 2 });
     const { state } = newHome();
     await Promise.all([state.getUserInfo(), CommonPresenter.getUserInfo()]);
     expect(user().newApprovalNumber).toBe(2);

@@ -14,19 +14,35 @@ import { AppColors } from '../utils/colors';
 import { lazyPage } from '../widget/lazy_page';
 import { useExitGuard } from '../widget/exit_guard';
 import { HomePage } from './home_page';
-import { registerTeacherPages } from './teacher_pages';
-import { registerPersonalPages } from '../navigator/mine/personal_page_table';
+import { registerShellPages } from './shell_page_table';
+import { registerApprovalPages } from './approval';
+import { registerNoticePages } from '../navigator/notice';
+import { registerTaskPages } from '../navigator/mytask';
+import { registerMeetingPages } from '../navigator/meeting';
+import { registerDocumentPages } from '../navigator/official_detail';
+import { loadMinePage, registerPersonalPages } from '../navigator/mine';
+import { registerTimetablePages } from '../navigator/timeTable';
+import { registerDataCollectionPages } from '../navigator/table_module_items/data_collection';
+import { registerDormitoryAttendancePages } from '../navigator/table_module_items/dormitory_attendance';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
-const ContactsTab = lazyPage(() => import('../navigator/contacts_navigator'));
-const MineTab = lazyPage(() => import('./mine_page'));
+const ContactsTab = lazyPage(() => import('../widget/pickers/contacts_navigator'));
+const MineTab = lazyPage(loadMinePage);
 const MessageManager = lazyPage(() => import('../navigator/message_manager'));
 
-// Pages only this shell opens (the check-in, the task centre, the documents, the meetings, the timetables).
-registerTeacherPages();
-// The personal centre's pages open from this shell (mine tab, home tile, wish messages).
+// The pages this shell opens by name (its tiles, home cards, messages and rows), each from its
+// subsystem's page table; the pages every subsystem opens come with the app (page_table.ts).
+registerShellPages();
+registerApprovalPages();
+registerNoticePages();
+registerTaskPages();
+registerMeetingPages();
+registerDocumentPages();
 registerPersonalPages();
+registerTimetablePages();
+registerDataCollectionPages();
+registerDormitoryAttendancePages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { SYSTEM_SENDER, messages, sendMessage, unreadCount } from '../../devserver/families/messages/records';
 import { refillInbox } from '../../devserver/families/messages/seed';
 import { timeText as stamp } from '../../devserver/clock';
+import { Clock, FakeClock, setClock } from '../platform/clock';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { Get } from '../utils/get';
 import { Nav, navStack } from '../utils/nav';
@@ -260,8 +261,11 @@ describe('what a tap opens', () => {
   });
 
   it('shows "HH:mm" for today and "yyyy-MM-dd" for yesterday', () => {
-    const now = new Date();
-    const yesterday = new Date(now.getTime() - 86_400_000);
+    // Just after the school's midnight, when the day of universal time is still the one before.
+    const previous = setClock(new FakeClock('2024-09-20T00:30:00+08:00'));
+    onTestFinished(() => void setClock(previous));
+    const now = Clock.now();
+    const yesterday = now - 86_400_000;
     expect(messageTime(stamp(now))).toBe(stamp(now).slice(11, 16));
     expect(messageTime(stamp(yesterday))).toBe(stamp(yesterday).slice(0, 10));
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Get } from '../utils/get';
 import { Nav, NavHost } from '../utils/nav';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { registerAppState } from '../state/app_state';
+import { registerAppState } from '../utils/app_state';
 import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
 import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../platform/package_info';

@@ -12,8 +12,8 @@ import { UserLogic } from '../state/user_logic';
 import { CommonLogic } from '../state/common_logic';
 import { getPackageInfo } from '../platform/package_info';
 import { NEW_VERSION_PREFIX } from '../presenter/common_presenter';
-import { signOut } from '../navigator/login_navigator_routes';
-import { debugLog } from '../utils/debug_log';
+import { signOut } from './index';
+import { debugLog } from '../platform/debug_log';
 
 export const CURRENT_VERSION_PREFIX = '当前版本';
 

@@ -9,52 +9,13 @@ import { CustomWidgets } from '../widget/custom_widgets';
 import { CustomDatePicker } from '../widget/custom_date_picker';
 import { MyListview } from '../widget/my_listview';
 import { SearchEntry } from '../widget/search_field';
-import { StaticStyleUtils } from '../utils/static_style_utils';
 import { AppColors } from '../utils/colors';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import type { NoticesDataRecord } from '../model/notices_entity';
-import { NOTICE_PAGE_TEXTS, NoticePageState, noticeDate } from './notice_page_state';
+import { NOTICE_PAGE_TEXTS, NoticePageState } from './notice_page_state';
 import { NoticeSearchPage } from './notice_search_page';
-
-/** A notice as the list and the search show it; the list adds the unread dot. */
-export function NoticeCard({ notice, withDot, onTap }: { notice: NoticesDataRecord; withDot: boolean; onTap: () => void }) {
-  const unread = withDot && notice.isRead !== null && Number(notice.isRead) === 0;
-  const title = notice.noticeTitle ?? '';
-  return (
-    <div style={{ padding: `${dp(6)} ${dp(12)}` }}>
-      <button
-        type="button"
-        aria-label={unread ? `${title}，未读` : title}
-        onClick={onTap}
-        style={{
-          ...StaticStyleUtils.customBoxShadow({ borderRadius: 6 }),
-          position: 'relative',
-          width: '100%',
-          border: 0,
-          textAlign: 'left',
-          padding: `${dp(14)} ${dp(16)} ${dp(12)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(10),
-        }}
-      >
-        {withDot && (
-          <span
-            aria-hidden="true"
-            data-unread={unread || undefined}
-            style={{ position: 'absolute', top: dp(8), right: dp(8), width: dp(7), height: dp(7), borderRadius: '50%', background: unread ? '#F44336' : '#FFFFFF' }}
-          />
-        )}
-        <span style={{ fontSize: dp(16), color: '#000000', lineHeight: 1.4, paddingRight: dp(8) }}>{title}</span>
-        <span style={{ display: 'flex', gap: dp(12), fontSize: dp(13), color: AppColors.grey }}>
-          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{notice.publishOrganization ?? ''}</span>
-          <span style={{ flex: 'none' }}>{noticeDate(notice.publishTimeString)}</span>
-        </span>
-      </button>
-    </div>
-  );
-}
+import { NoticeCard } from './notice_page_card';
 
 const TopRow = observer(function TopRow({ state }: { state: NoticePageState }) {
   return (

@@ -11,7 +11,7 @@ import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import { NOTICE_PAGE_TEXTS } from './notice_page_state';
 import { NoticeSearchPageState } from './notice_search_page_state';
-import { NoticeCard } from './notice_page';
+import { NoticeCard } from './notice_page_card';
 import { NoticeDetail } from '../navigator/notice_detail';
 
 export const NoticeSearchPage = observer(function NoticeSearchPage() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity, setConnectivity, type ConnectivityService } from '../platform/connectivity';
 import { FakeLocationService, NO_FIX, SAMPLE_FIX, setLocationService, type LocationService } from '../platform/location';
 import { FakeMapController } from '../platform/map_view';
-import { registerAppState } from '../state/app_state';
+import { registerAppState } from '../utils/app_state';
 import { CommonLogic } from '../state/common_logic';
 import { Get } from '../utils/get';
 import { Util } from '../utils/util';

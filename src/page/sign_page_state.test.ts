@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { checkinsOf } from '../../devserver/families/checkin/records';
 import { CHECKIN_PATH } from '../../devserver/families/checkin/routes';
-import { UPLOAD_PATHS } from '../../devserver/families/files/uploads';
+import { contentOfKind, UPLOAD_PATHS } from '../../devserver/families/files/uploads';
 import { HttpRequest } from '../http/http_request';
 import { LocationBean } from '../model/location_bean';
 import { FakeClock, setClock, type ClockService } from '../platform/clock';
@@ -44,7 +44,7 @@ async function withPhotos(count: number, extension = 'png'): Promise<SignPageSta
   const state = new SignPageState();
   for (let n = 1; n <= count; n++) {
     const path = `/picked/${n}/site-${n}.${extension}`;
-    await getFileStore().write(path, new Blob([`photo ${n}`], { type: 'image/png' }));
+    await getFileStore().write(path, new Blob([contentOfKind(extension, `photo ${n}`)], { type: 'image/png' }));
     state.addPhoto(path);
   }
   return state;

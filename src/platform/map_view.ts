@@ -12,7 +12,6 @@
  * service's datum, as the location layer delivers them.
  */
 import { clampZoom, type LatLng } from './geo';
-import { BrowserMapViewService } from './map_view_browser';
 
 export interface MapOptions {
   /** 'standard' draws the ground; 'none' leaves it blank. */
@@ -136,12 +135,16 @@ export class FakeMapViewService implements MapViewService {
   }
 }
 
+/** No map service yet: a map area stays empty. */
+const NO_MAP: MapViewService = {
+  createMap: () => ({ destroy: () => undefined }),
+};
+
 let service: MapViewService | null = null;
 
-/** The map service in use: the browser's map unless one was set. */
+/** The map service in use: the one the app chose where it starts (browser_services.ts), or none. */
 export function getMapViewService(): MapViewService {
-  service ??= new BrowserMapViewService();
-  return service;
+  return service ?? NO_MAP;
 }
 
 /** Replaces the service (tests, a native shell); returns the one it replaced. */

@@ -6,9 +6,10 @@
  * tolerance of the exit slip's check.
  *
  * `now()` resolves with the phone's clock corrected by the measured offset, in milliseconds, and
- * rejects when no readable time came. The fake answers with an offset, rejects or never answers.
+ * rejects when no readable time came. The app gives the server's address where it starts
+ * (browser_services.ts); until then there is no network time. The fake answers with an offset,
+ * rejects or never answers.
  */
-import { HttpConfig } from '../http/http_config';
 import { Clock } from './clock';
 
 export interface NetworkClockService {
@@ -21,7 +22,8 @@ export function offsetOf(serverMs: number, sent: number, received: number): numb
 }
 
 export class ServerDateClock implements NetworkClockService {
-  constructor(private readonly url: () => string = () => `${HttpConfig.baseUrl}/`) {}
+  /** `url`: an address of the API server, asked with HEAD. */
+  constructor(private readonly url: () => string) {}
 
   async now(): Promise<number> {
     const sent = Clock.now();
@@ -65,7 +67,10 @@ export class FakeNetworkClock implements NetworkClockService {
   }
 }
 
-let service: NetworkClockService = new ServerDateClock();
+/** No network time before the app gives the server's clock. */
+const NO_NETWORK_TIME: NetworkClockService = { now: () => Promise.reject(new Error('no network clock')) };
+
+let service: NetworkClockService = NO_NETWORK_TIME;
 
 export const NetworkClock = {
   now(): Promise<number> {

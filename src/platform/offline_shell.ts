@@ -5,7 +5,7 @@
  * first screen neither waits for it nor carries it; a browser without service workers (or a
  * development server) goes without.
  */
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from './debug_log';
 
 const debug = debugLog('OfflineShell');
 

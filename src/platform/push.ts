@@ -3,14 +3,11 @@
  * the service's own badge, and the callbacks of received and opened notifications and of custom
  * messages.
  *
- * In the browser (`BrowserPush`) notifications arrive while the app is open, over the push
- * service's server-sent-event stream of the alias (push_stream.ts); each is shown in the tray
- * where the user has already granted notifications (the app never asks) and handed to the app.
- * A native shell installs its own service with `setPush`.
+ * The app chooses the service where it starts (browser_services.ts: `BrowserPush` of
+ * push_browser.ts); a native shell installs its own with `setPush`. Until then the alias is only
+ * kept and nothing arrives.
  */
-import { debugLog } from '../utils/debug_log';
-import type { AliasListener, OpenEventSource } from './push_stream';
-import type { NotificationTray } from './system_notification';
+import { debugLog } from './debug_log';
 
 const debug = debugLog('Push');
 
@@ -98,64 +95,6 @@ export abstract class PushBase implements PushService {
   }
 }
 
-export interface BrowserPushOptions {
-  /**
-   * The address of an alias's notification stream with a ticket (by default the push service's at
-   * the API server, `pushStreamAddress` of push_stream.ts); null: no stream (deliveries only
-   * through `receive`).
-   */
-  streamAddress?: ((alias: string, ticket: string) => string) | null;
-  /** A fresh one-time ticket for the stream; null when none can be had now (by default `fetchPushTicket`). */
-  streamTicket?: () => Promise<string | null>;
-  /** Opens a stream (EventSource; a fake in tests). */
-  openStream?: OpenEventSource;
-  tray?: NotificationTray;
-}
-
-/**
- * Push in the browser, while the app is open: setting the alias opens the push service's stream of
- * that alias (reopened after a drop), deleting it closes the stream. A received notification goes
- * to the tray (where the user has granted notifications) and to the app's handler; tapping it
- * hands it to the app as opened. The stream's code loads with the first alias (push_stream.ts),
- * and follows the alias as it stands once it is there.
- */
-export class BrowserPush extends PushBase {
-  private listener: Promise<AliasListener | null> | null = null;
-
-  constructor(private readonly pushOptions: BrowserPushOptions = {}) {
-    super();
-  }
-
-  /** Sets the alias and listens to its stream; resolves with the reply once the stream is being opened. */
-  override async setAlias(alias: string): Promise<unknown> {
-    const reply = await super.setAlias(alias);
-    await this.follow();
-    return reply;
-  }
-
-  override async deleteAlias(): Promise<unknown> {
-    const reply = await super.deleteAlias();
-    await this.follow();
-    return reply;
-  }
-
-  /** The stream follows the alias as it stands (its code comes with the first alias). */
-  private async follow(): Promise<void> {
-    if (this.alias !== null) {
-      this.listener ??= import('./push_stream').then(
-        ({ AliasListener: Listener }) => new Listener(this, this.pushOptions),
-        (failure: unknown) => {
-          // Offline before the app's files were kept: the next alias tries again.
-          this.listener = null;
-          debug('the push stream could not be loaded', failure);
-          return null;
-        },
-      );
-    }
-    (await this.listener)?.follow();
-  }
-}
-
 /** Test double: records every call; `receive`/`open`/`message` deliver like the service would. */
 export class FakePush extends PushBase {
   calls: string[] = [];
@@ -191,7 +130,10 @@ export class FakePush extends PushBase {
   }
 }
 
-let service: PushBase = new BrowserPush();
+/** No service yet: the alias is kept, nothing arrives. */
+class NoPush extends PushBase {}
+
+let service: PushBase = new NoPush();
 
 export function getPush(): PushBase {
   return service;

@@ -1,7 +1,8 @@
 /**
  * The code scanner: reads one QR code (or another format) with the camera and gives its text,
- * or null when the scan is cancelled, the camera refused or anything fails. In the browser it is
- * a full-screen camera view (qr_scanner_browser.ts), whose code loads only at the first scan.
+ * or null when the scan is cancelled, the camera refused or anything fails. The app chooses the
+ * scanner where it starts (browser_services.ts: in the browser a full-screen camera view,
+ * qr_scanner_browser.ts, whose code loads only at the first scan); until then a scan gives null.
  */
 export interface ScanOptions {
   cancelText: string;
@@ -17,17 +18,6 @@ export interface QrScannerService {
   scan(options: ScanOptions): Promise<string | null>;
 }
 
-export class BrowserQrScanner implements QrScannerService {
-  async scan(options: ScanOptions): Promise<string | null> {
-    try {
-      const { scanWithCamera } = await import('./qr_scanner_browser');
-      return await scanWithCamera(options);
-    } catch {
-      return null;
-    }
-  }
-}
-
 /** Test double: answers the given text (null: a cancelled scan) and keeps the options it was given. */
 export class FakeQrScanner implements QrScannerService {
   scans: ScanOptions[] = [];
@@ -40,7 +30,10 @@ export class FakeQrScanner implements QrScannerService {
   }
 }
 
-let service: QrScannerService = new BrowserQrScanner();
+/** No scanner yet: every scan gives nothing. */
+const NO_SCANNER: QrScannerService = { scan: () => Promise.resolve(null) };
+
+let service: QrScannerService = NO_SCANNER;
 
 export function getQrScanner(): QrScannerService {
   return service;

@@ -3,7 +3,7 @@
  * already granted it (the app never asks). Phones' browsers show notifications only through the
  * service worker; there the worker tells the app when one is tapped (public/push_sw.js).
  */
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from './debug_log';
 import type { PushEvent } from './push';
 
 const debug = debugLog('SystemNotification');

@@ -7,7 +7,7 @@
  * http(s) addresses are opened.
  */
 import { isHttpUrl } from '../platform/file_opener';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('InstallApk');
 

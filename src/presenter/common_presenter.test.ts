@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
-import { appVersions, homeCounters } from '../../devserver/families/common/seed';
+import { appVersions } from '../../devserver/families/common/seed';
+import { overrideHomeCounters } from '../../devserver/home_counters';
 import { colleges } from '../../devserver/families/locations/seed';
 import { messages, unreadCount } from '../../devserver/families/messages/records';
 import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
@@ -172,7 +173,7 @@ describe('getMenuPermission', () => {
 describe('getUserInfo', () => {
   it("fills the student's name, avatar, class and count of new approvals", async () => {
     await signIn('student');
-    homeCounters(session.store).update(SEED_IDS.student, { approvalNumber: 150 });
+    overrideHomeCounters(session.store, SEED_IDS.student, { approvalNumber: 150 });
     await CommonPresenter.getUserInfo();
     expect(user().userName).toBe('许佳怡');
     expect(user().classId).toBe('301');
@@ -183,7 +184,7 @@ describe('getUserInfo', () => {
   it("leaves the teacher's count of new approvals to the home page's load", async () => {
     await signIn('teacher');
     user().updateNewApprovalNumber(2); // as the home page set it from newApprovalNumber
-    homeCounters(session.store).update(SEED_IDS.teacher, { approvalNumber: 40 });
+    overrideHomeCounters(session.store, SEED_IDS.teacher, { approvalNumber: 40 });
     await CommonPresenter.getUserInfo();
     expect(user().newApprovalNumber).toBe(2);
     expect(user().userName).toBe('林书远');

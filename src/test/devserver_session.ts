@@ -24,11 +24,12 @@ import { parseFault, requestLog, type Fault, type LoggedRequest } from '../../de
 import type { Store } from '../../devserver/store';
 import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
 import { Get } from '../utils/get';
-import { registerAppState } from '../state/app_state';
+import { registerAppState } from '../utils/app_state';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { QuillCommonBus } from '../utils/quill_bus';
 import { storeSignInKeys } from '../navigator/login_navigator_state';
 import { paintDeferredWork } from '../utils/after_first_paint';
+import { FakeClock, setClock, type ClockService } from '../platform/clock';
 
 export interface DevserverSessionOptions {
   /** The login name of the seeded account signed in before every test; nobody when left out. */
@@ -162,6 +163,23 @@ export function setUpDevserverSession(options: DevserverSessionOptions = {}): De
   });
 
   return session;
+}
+
+/**
+ * Pins "now" before every test of the file on the phone (a `FakeClock`) and on the devserver at
+ * one instant: `time`, or the devserver's now once its store is fresh (the seed lies around it).
+ * The phone gets its own clock back after each test.
+ */
+export function pinClocks(session: DevserverSession, time?: string): void {
+  let previous: ClockService;
+  beforeEach(() => {
+    const at = time === undefined ? session.store.clock.now() : new Date(time).getTime();
+    previous = setClock(new FakeClock(at));
+    session.store.clock.set({ fixed: at });
+  });
+  afterEach(() => {
+    setClock(previous);
+  });
 }
 
 /** Resolves once `test` holds (polled), or fails after `timeout` ms. */

@@ -9,8 +9,8 @@ import { Nav } from '../utils/nav';
 import { Get } from '../utils/get';
 import { toIdText } from '../http/http_request';
 import { UserLogic } from '../state/user_logic';
-import { registerAppState } from '../state/app_state';
-import { chosenDepartments } from '../navigator/department_chose_state';
+import { registerAppState } from '../utils/app_state';
+import { chosenDepartments } from '../widget/pickers/department_chose_state';
 
 function userLogic(): UserLogic {
   if (!Get.isRegistered(UserLogic)) registerAppState();

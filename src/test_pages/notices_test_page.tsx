@@ -9,9 +9,13 @@ import { dp } from '../utils/dp';
 import { ResultLines } from './result_lines';
 import { Nav } from '../utils/nav';
 import type { ChoseDataEntity } from '../model/chose_data_entity';
-import { NoticeUserBean } from '../navigator/notice/notice_pages';
+import { NoticeUserBean } from '../model/notice_user_bean';
 import type { PositionList } from '../model/position_records';
 import { toIdText } from '../http/http_request';
+import { registerNoticePages } from '../navigator/notice';
+
+// Outside a shell the notice pages are registered here.
+registerNoticePages();
 
 /** A caller's own person class (a meeting's attendee, say): it must come back unchanged. */
 class Attendee implements ChoseDataEntity {

@@ -19,7 +19,7 @@ import { ImageUtils, type FileResult } from '../widget/image_utils';
 import { useImageSource } from '../widget/image_source';
 import { Clock } from '../platform/clock';
 import { AppColors } from '../utils/colors';
-import { showUpgradeTipDialog } from '../utils/upgrade_tip_dialog';
+import { showUpgradeTipDialog } from '../widget/upgrade_tip_dialog';
 
 /** The devserver's sample attachments. */
 export const sampleFile = (name: string) => `${HttpConfig.ip}:${HttpConfig.port}/files/${name}`;

@@ -6,8 +6,9 @@
  * (hidden), so going back finds them as they were. The browser's back action is a back of the stack:
  * every push adds a history entry, and a popstate closes the top page.
  *
- * Pages of other subsystems are opened by name through the page table (`Nav.open`, names and
- * props in src/page_table.ts), which loads each subsystem's code on first use.
+ * Pages of other subsystems are opened by name (`Nav.open`): each subsystem's page table adds its
+ * names and props to `PageProps` below and registers their loaders, which load its code on first
+ * use; src/page_table.ts holds the pages every subsystem opens.
  *
  * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
  * the pages beneath stay.
@@ -16,9 +17,31 @@ import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '../widget/spin_loading';
-import type { PageName, PageProps, PageResults } from '../page_table';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { lazyPage } from '../widget/lazy_page';
+
+/**
+ * Every page opened by name, with the props it is opened with. Empty here: src/page_table.ts and
+ * each subsystem's page table add their pages by declaration merging,
+ *
+ * ```ts
+ * declare module '../../utils/nav' {
+ *   interface PageProps {
+ *     MeetingDetalisPage: { id: string };
+ *   }
+ * }
+ * ```
+ *
+ * so `Nav.open(name, props)` is checked when it compiles and no table names every subsystem.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageProps {}
+
+/** What the pages that hand something back close with (`Nav.back(result)`); the rest give nothing. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageResults {}
+
+export type PageName = keyof PageProps;
 
 export interface Route {
   key: number;

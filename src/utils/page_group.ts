@@ -5,8 +5,7 @@
  * screen carries none of their loaders. Names already registered are left as they are.
  */
 import type { ComponentType } from 'react';
-import type { PageName, PageProps } from '../page_table';
-import { Nav } from './nav';
+import { Nav, type PageName, type PageProps } from './nav';
 
 export function registerPageGroup<K extends PageName>(names: readonly K[], load: () => Promise<Partial<Record<K, unknown>>>): void {
   for (const name of names) {

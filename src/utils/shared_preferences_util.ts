@@ -10,7 +10,7 @@
  */
 import { getKeyValueStore, type StoredInt, type StoredValue } from '../platform/key_value_store';
 import { UserBean } from '../model/user_bean';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('SharedPreferencesUtil');
 

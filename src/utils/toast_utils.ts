@@ -3,7 +3,7 @@
  * call on, the toast on screen is taken away before the new one shows.
  */
 import { Toast } from 'antd-mobile';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('ToastUtils');
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Get } from './get';
 import { Util, ToastUtils, readLocationResult } from './util';
 import { CommonLogic } from '../state/common_logic';
-import { registerAppState } from '../state/app_state';
+import { registerAppState } from './app_state';
 import { FakeConnectivity, setConnectivity, type ConnectivityKind, type ConnectivityService } from '../platform/connectivity';
 import { FakeLocationService, setLocationService, type LocationService } from '../platform/location';
 

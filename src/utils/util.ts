@@ -7,12 +7,12 @@ import dayjs from 'dayjs';
 import './locale';
 import { Get } from './get';
 import { CommonLogic } from '../state/common_logic';
-import { registerAppState } from '../state/app_state';
+import { registerAppState } from './app_state';
 import type { LocationRecord } from '../state/location_record';
 import { getConnectivity } from '../platform/connectivity';
 import type { LocationClient, LocationOptions, LocationResultMap } from '../platform/location';
 import { Clock } from '../platform/clock';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 import { AppColors } from './colors';
 
 export { ToastUtils } from './toast_utils';

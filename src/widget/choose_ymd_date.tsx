@@ -12,7 +12,7 @@ import { dp } from '../utils/dp';
 import { clamp, CloseTitleRow, openSheet, range, showToast, Wheel, WheelText, type WheelItem } from './picker_sheet';
 import type { DateTimeRange } from './custom_date_picker';
 import { Clock } from '../platform/clock';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('ChooseYmdDate');
 

@@ -43,8 +43,20 @@ export interface CustomTabBarLayoutProps {
  * The white row of tabs over a page's panes, the selected title and its indicator in the theme
  * colour (and bold with `boldSelected`), the indicator as wide as the title.
  */
-export const TabStrip = observer(function TabStrip({ controller, titles, boldSelected = false }: { controller: TabController; titles: readonly string[]; boldSelected?: boolean }) {
+export const TabStrip = observer(function TabStrip({
+  controller,
+  titles,
+  boldSelected = false,
+  titleLook,
+}: {
+  controller: TabController;
+  titles: readonly string[];
+  boldSelected?: boolean;
+  /** The titles' own look, selected and not (the theme colour and grey when left out). */
+  titleLook?: (selected: boolean) => CSSProperties;
+}) {
   const active = controller.index;
+  const look = titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : '#999999', fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
     <div style={{ flex: 'none', background: '#FFFFFF' }}>
       <Tabs
@@ -54,10 +66,7 @@ export const TabStrip = observer(function TabStrip({ controller, titles, boldSel
         style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
       >
         {titles.map((title, index) => (
-          <Tabs.Tab
-            key={String(index)}
-            title={<span style={{ color: index === active ? AppColors.theme : '#999999', fontWeight: boldSelected && index === active ? 600 : undefined }}>{title}</span>}
-          />
+          <Tabs.Tab key={String(index)} title={<span style={look(index === active)}>{title}</span>} />
         ))}
       </Tabs>
     </div>

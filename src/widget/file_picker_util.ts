@@ -7,7 +7,7 @@ import { getFilePicker, extensionOf } from '../platform/file_picker';
 import { getFileStore } from '../platform/files';
 import { ToastUtils } from '../utils/toast_utils';
 import { Clock } from '../platform/clock';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('FilePicker');
 

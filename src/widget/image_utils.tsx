@@ -9,7 +9,7 @@ import { getCamera, type ImageSource } from '../platform/camera';
 import { storePicked, FileResult } from './file_picker_util';
 import { openSheet } from './picker_sheet';
 import { openCropPage } from './image_crop_page';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('ImageUtils');
 

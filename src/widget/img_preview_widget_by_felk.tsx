@@ -19,7 +19,7 @@ import { DownloadIcon, ImageErrorIcon } from './kit_icons';
 import { PagerPicture, startIndex, useReadableViewer } from './image_preview';
 import './img_preview_widget_by_felk.css';
 import { Clock } from '../platform/clock';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('ImagePreview');
 

@@ -17,7 +17,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { ImagePreview } from './image_preview';
 import { PDFScreen, fileNameOf } from './review_pdf_widget';
-import { debugLog } from '../utils/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('PreviewFile');
 

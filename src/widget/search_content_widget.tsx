@@ -15,11 +15,13 @@ export interface SearchContentProps {
   autoFocus?: boolean;
   /** Shown at the right of the field, in the strip (a "取消", say). */
   trailing?: ReactNode;
+  /** Shown before the text in place of the search icon (a page's own mark). */
+  leading?: ReactNode;
 }
 
 export const SEARCH_MAX_LENGTH = 50;
 
-export function SearchContent({ onChanged, onClear, hint, autoFocus = false, trailing }: SearchContentProps) {
+export function SearchContent({ onChanged, onClear, hint, autoFocus = false, trailing, leading }: SearchContentProps) {
   const [text, setText] = useState('');
   const [hideClear, setHideClear] = useState(true);
 
@@ -50,7 +52,7 @@ export function SearchContent({ onChanged, onClear, hint, autoFocus = false, tra
           padding: `0 ${dp(12)}`,
         }}
       >
-        <SearchIcon size={dp(18)} color="#9E9E9E" />
+        {leading ?? <SearchIcon size={dp(18)} color="#9E9E9E" />}
         <input
           type="search"
           aria-label={hint}

@@ -7,7 +7,7 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
 import type { CommonLogic } from '../state/common_logic';
-import { checkUpgradeTap } from '../utils/upgrade_tip_dialog';
+import { checkUpgradeTap } from './upgrade_tip_dialog';
 
 export function ForwardArrow({ color = '#BBBBBB' }: { color?: string }) {
   return (

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { tokenFor } from '../../testing';
+import { fileOfKind, multipartForm, tokenFor } from '../../testing';
 import { parseJsonText } from '../../envelope';
 import { SEED_IDS } from '../accounts/seed';
 import { contactPeople } from '../contacts/seed';
-import { homeCounters } from '../common/seed';
 import { messages } from '../messages/records';
 import { applyForms } from './grid';
 import { APPROVAL_SEED } from './seed';
@@ -161,7 +160,8 @@ describe('flow preview', () => {
 
 describe('submission', () => {
   it('lands in the applicant’s, the approver’s and the readers’ lists, and the counters follow', async () => {
-    const before = { ...homeCounters(ctx.store).get(SEED_IDS.approver)! };
+    const counters = async () => (await call('/oa/oa/home/userInfo', { who: 'approver' })).data as Json;
+    const before = await counters();
     const { id } = await submitLeave();
     const started = (await list('teacher', 3)).records[0];
     expect(started).toMatchObject({ id, formName: '请假申请', initiatorName: '林书远', initiatorStatusName: '待审批' });
@@ -169,8 +169,7 @@ describe('submission', () => {
     expect(waiting).toMatchObject({ id, initiatorName: '林书远' });
     const copied = (await list('reader', 4)).records[0];
     expect(copied).toMatchObject({ id, copyStatusName: '未读' });
-    expect(homeCounters(ctx.store).get(SEED_IDS.approver)).toMatchObject({ approvalNumber: before.approvalNumber + 1, newApprovalNumber: before.newApprovalNumber + 1 });
-    expect((await call('/oa/oa/home/userInfo', { who: 'approver' })).data).toMatchObject({ approvalNumber: before.approvalNumber + 1 });
+    expect(await counters()).toMatchObject({ approvalNumber: before.approvalNumber + 1, newApprovalNumber: before.newApprovalNumber + 1 });
     // The approver hears of it in the message centre, with the link to open.
     expect(messages(ctx.store).list().at(-1)).toMatchObject({ msgType: 1, receiveUser: SEED_IDS.approver, detailId: waiting.nowFlowDataUserRelationId });
 
@@ -179,7 +178,7 @@ describe('submission', () => {
     expect((await list('reader', 4)).records[0].copyStatusName).toBe('已读');
     const opened = await detail('approver', waiting.nowFlowDataUserRelationId);
     expect(opened.data).toMatchObject({ showApprovalButton: 1, withdrawButton: 0, initiatorName: '林书远', approvalStatusName: '待审批', directlyDepartmentName: '教务处' });
-    expect(homeCounters(ctx.store).get(SEED_IDS.approver)?.newApprovalNumber).toBe(before.newApprovalNumber);
+    expect((await counters()).newApprovalNumber).toBe(before.newApprovalNumber);
     expect(steps(opened)).toEqual([['发起人', '林书远:已提交'], ['部门负责人', '王丽华:待审批'], ['抄送人', '何俊峰:已读']]);
   });
 
@@ -316,9 +315,10 @@ describe('decisions', () => {
   });
 
   it.each([
-    ['a decision', P.decide, (id: number) => ({ approvalReason: '', flowDataId: String(id), userApprovalStatus: ['2'] }), APPROVAL_TEXTS.badDecision],
-    ['a withdrawal', P.withdraw, (id: number) => ({ id, status: [0] }), APPROVAL_TEXTS.badStatus],
-  ])('refuses %s whose code comes as a list, and nothing changes', async (_name, path, body, error) => {
+    ['the code of a decision', P.decide, (id: number) => ({ approvalReason: '', flowDataId: String(id), userApprovalStatus: ['2'] }), APPROVAL_TEXTS.badDecision],
+    ['the code of a withdrawal', P.withdraw, (id: number) => ({ id, status: [0] }), APPROVAL_TEXTS.badStatus],
+    ['the reason of a decision', P.decide, (id: number) => ({ approvalReason: ['同意'], flowDataId: String(id), userApprovalStatus: '2' }), APPROVAL_TEXTS.badBody],
+  ])('refuses %s that comes as a list, and nothing changes', async (_name, path, body, error) => {
     const { id } = await submitLeave();
     const who = path === P.decide ? 'approver' : 'teacher';
     expect(await call(path, { method: 'PUT', who, body: body(id) })).toMatchObject({ code: 400, error });
@@ -365,9 +365,8 @@ describe('decisions', () => {
 
 describe('comments', () => {
   const upload = async () => {
-    const boundary = 'k0-boundary';
-    const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="现场.png"\r\nContent-Type: image/png\r\n\r\nPNGDATA\r\n--${boundary}--\r\n`;
-    const response = await app.fetch(new Request('http://127.0.0.1:8200/backend/manage/upload/uploadOneFile', { method: 'POST', headers: { Authorization: token('approver'), 'content-type': `multipart/form-data; boundary=${boundary}` }, body }));
+    const form = multipartForm(fileOfKind('现场.png', 'PNGDATA', 'image/png'));
+    const response = await app.fetch(new Request('http://127.0.0.1:8200/backend/manage/upload/uploadOneFile', { method: 'POST', headers: { Authorization: token('approver'), 'content-type': form.type }, body: form.body }));
     return (await response.json()).data as { fileName: string; fileUrl: string; imageUrl: string };
   };
 

@@ -10,9 +10,7 @@
  * then the copy node, whose readers get the application at once and read it by opening it.
  */
 import type { Id, Store } from '../../store';
-import { idKey } from '../../store';
-import { homeCounters, NO_HOME_COUNTERS, type HomeCounters } from '../common/seed';
-import { sendMessage } from '../messages/records';
+import { notify as notifyInbox } from '../messages/notify';
 import type { Condition, FormDef, NodeDef } from './form_defs';
 import {
   applications,
@@ -65,20 +63,14 @@ export function predictFlow(form: FormDef, initiatorId: Id, values: StoredValue[
 
 /** Approval messages (type 1) of the message centre; they open the detail by the relation id. */
 function notify(store: Store, to: Id, content: string, relationId: Id, from: Id, time: string): void {
-  const receiver = store.accounts.get(to);
-  if (!receiver) return;
   const sender = personOf(store, from);
-  sendMessage(store, {
-    to: receiver,
-    from: { id: from, userName: sender?.userName ?? '', account: sender?.account ?? '' },
-    msgType: 1,
-    msgContent: content,
-    detailId: relationId,
-    createTime: time,
-  });
+  notifyInbox(store, { msgType: 1, to, from: { id: from, userName: sender?.userName ?? '', account: sender?.account ?? '' }, msgContent: content, detailId: relationId }, { at: time });
 }
 
-/** The applications waiting for a person's decision, and how many of them they have not opened. */
+/**
+ * The home counters of approvals (home_counters.ts): the applications waiting for a person's
+ * decision, and how many of them they have not opened.
+ */
 export function approvalCounters(store: Store, userId: Id): { approvalNumber: number; newApprovalNumber: number } {
   let approvalNumber = 0;
   let newApprovalNumber = 0;
@@ -92,25 +84,6 @@ export function approvalCounters(store: Store, userId: Id): { approvalNumber: nu
   return { approvalNumber, newApprovalNumber };
 }
 
-/** Writes the approval counters of the home user info for the accounts among these people. */
-export function syncCounters(store: Store, userIds: Iterable<Id>): void {
-  const table = homeCounters(store);
-  const seen = new Set<string>();
-  for (const id of userIds) {
-    if (seen.has(idKey(id))) continue;
-    seen.add(idKey(id));
-    const account = store.accounts.get(id);
-    if (!account) continue;
-    const row: HomeCounters =
-      table.get(account.id) ??
-table.insert({ id: account.id, ...NO_HOME_COUNTERS });
-    table.update(row.id, approvalCounters(store, account.id));
-  }
-}
-
-function involved(app: ApprovalApp): Id[] {
-  return [app.initiatorId, ...app.steps.flatMap((s) => s.users.map((u) => u.userId))];
-}
 
 // ---------------------------------------------------------------------------------------------
 // Starting an application
@@ -182,7 +155,6 @@ export function createApplication(store: Store, form: FormDef, initiatorId: Id, 
     }
   }
   advance(store, stored, form, time, options.quiet ?? false);
-  syncCounters(store, involved(stored));
   return stored;
 }
 
@@ -251,7 +223,6 @@ export function decide(store: Store, app: ApprovalApp, userId: Id, agree: boolea
   } else if (step.users.every((u) => u.state !== 'pending')) {
     advance(store, app, form, time, options.quiet ?? false);
   }
-  syncCounters(store, involved(app));
   return null;
 }
 
@@ -288,7 +259,6 @@ export function transfer(store: Store, app: ApprovalApp, userId: Id, targetId: I
   if (!options.quiet) {
     notify(store, target.id, `${nameOf(store, userId)}将${nameOf(store, app.initiatorId)}提交的${formOf(store, app).formName}转交给您审批`, relation.id, userId, time);
   }
-  syncCounters(store, involved(app));
   return null;
 }
 
@@ -303,7 +273,6 @@ export function withdraw(store: Store, app: ApprovalApp, userId: Id, options: { 
   app.statusTime = time;
   app.updateTime = time;
   app.current = -1;
-  syncCounters(store, involved(app));
   return null;
 }
 
@@ -325,7 +294,6 @@ export function markRead(store: Store, relation: Relation): void {
   const link = app?.steps[relation.step]?.users.find((u) => same(u.relationId, relation.id));
   if (!app || !link || link.read) return;
   link.read = true;
-  syncCounters(store, [relation.userId]);
 }
 
 // ---------------------------------------------------------------------------------------------

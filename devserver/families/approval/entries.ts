@@ -9,6 +9,7 @@ import type { Id, Store } from '../../store';
 import { idKey, parseId } from '../../store';
 import { isObject } from '../../envelope';
 import { decodeText, numberText } from '../../request_guards';
+import { endsBeforeStart, isDayOrDateTime } from '../../validation';
 import { contactDepartments } from '../contacts/seed';
 import type { ComponentDef, FormDef } from './form_defs';
 import { nextValueId, same, type Refusal, type StoredValue, type UrlRecord } from './records';
@@ -49,6 +50,7 @@ export function regionNames(province: string, city: string, area: string): [stri
 
 export const ENTRY_TEXTS = {
   badEntries: '表单数据有误',
+  endBeforeStart: '结束时间必须大于开始时间',
 } as const;
 
 type Raw = Record<string, unknown>;
@@ -60,7 +62,6 @@ function fail(text: string): never {
   throw new EntryError(text);
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
 const ID_CARD = /^(\d{17}[\dXx]|\d{15})$/;
 const PHONE = /^\+?[\d\s-]{3,20}$/;
 
@@ -89,10 +90,11 @@ function numberOf(value: unknown, c: ComponentDef): number | null {
   return numberText(t) ?? fail(`${c.title}的数值超出范围`);
 }
 
+/** A real day, or a real day and time, as the date kinds carry them. */
 function dateOf(value: unknown, c: ComponentDef): string | null {
   const t = textOf(value, c);
   if (t === null || t === '') return null;
-  return DATE.test(t) ? t : fail(`${c.title}的日期有误`);
+  return isDayOrDateTime(t) ? t : fail(`${c.title}的日期有误`);
 }
 
 function idsOf(value: unknown, c: ComponentDef, what: string): Id[] | null {
@@ -196,6 +198,7 @@ function readValue(store: Store, c: ComponentDef, e: Raw): StoredValue {
     case 7:
       v.start = dateOf(e.libraryGDateStart ?? e.libraryGDatetimeStart, c);
       v.end = dateOf(e.libraryGDateEnd ?? e.libraryGDatetimeEnd, c);
+      if (v.start !== null && v.end !== null && endsBeforeStart(v.start, v.end)) fail(ENTRY_TEXTS.endBeforeStart);
       break;
     case 8:
     case 11:

@@ -9,10 +9,12 @@ import type { DevFamily } from '../../family';
 import { seedApproval } from './seed';
 import { registerApprovalRoutes } from './routes';
 import { approvalMessageTargets } from './message_targets';
+import { approvalCounters } from './engine';
 
 export const approvalFamily: DevFamily = {
   name: 'approval',
   seed: seedApproval,
   routes: registerApprovalRoutes,
   messageTargets: approvalMessageTargets,
+  homeCounters: (store, account) => approvalCounters(store, account.id),
 };

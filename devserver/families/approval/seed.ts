@@ -10,13 +10,13 @@
  * states the endpoints can reach. All names and texts are invented.
  */
 import type { Id, Store } from '../../store';
-import { timeText } from '../../clock';
+import { parseTimeText, schoolInstant, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { contactPeople } from '../contacts/seed';
 import { FORM_IDS, approvalForms, approvalPeople, buildFormDefs, type ApprovalPeople, type ComponentDef, type FormDef } from './form_defs';
 import { seedGrid } from './grid';
 import { readEntries } from './entries';
-import { comment, createApplication, decide, syncCounters, transfer, withdraw } from './engine';
+import { comment, createApplication, decide, transfer, withdraw } from './engine';
 import type { ApprovalApp, UrlRecord } from './records';
 
 /** Fixed ids and codes of the seed, for tests and journeys. */
@@ -39,18 +39,15 @@ export const APPROVAL_SEED = {
   },
 } as const;
 
-const BASE = new Date(2024, 9, 18, 17, 30, 0);
+const BASE = schoolInstant(2024, 10, 18, 17, 30);
 
 /** The time `minutes` before the newest seeded application. */
 function at(minutes: number): string {
-  return timeText(BASE.getTime() - minutes * 60_000);
+  return timeText(BASE - minutes * 60_000);
 }
 
 function later(time: string, minutes: number): string {
-  const [d, t] = time.split(' ');
-  const [y, m, day] = d.split('-').map(Number);
-  const [h, min, s] = t.split(':').map(Number);
-  return timeText(new Date(y, m - 1, day, h, min, s).getTime() + minutes * 60_000);
+  return timeText(parseTimeText(time) + minutes * 60_000);
 }
 
 const SAMPLE_PNG: UrlRecord = { fileName: 'sample.png', remoteUrl: '/files/sample.png', remoteImgUrl: '/files/sample.png' };
@@ -125,12 +122,13 @@ export function entriesOf(form: FormDef, byTitle: Record<string, unknown>): unkn
   });
 }
 
-const DAY = (offset: number) => timeText(new Date(2024, 9, 21 + (offset % 9), 8, 0, 0)).slice(0, 10);
+const DAY = (offset: number, after = 0) => timeText(schoolInstant(2024, 10, 21 + (offset % 9) + after, 8)).slice(0, 10);
 
 /** Sample values of each form; `n` varies them (and crosses the thresholds of the flows). */
 function sampleValues(formId: Id, n: number): Record<string, unknown> {
   const day = DAY(n);
-  const next = DAY(n + 1);
+  // The day after, so that no interval ends before it starts.
+  const next = DAY(n, 1);
   switch (Number(formId)) {
     case FORM_IDS.leave:
       return {
@@ -381,8 +379,4 @@ export function seedApproval(store: Store): void {
   for (const form of buildFormDefs(people)) approvalForms(store).insert(form);
   seedGrid(store);
   seedApplications(store, people);
-  syncCounters(
-    store,
-    store.accounts.list().map((a) => a.id),
-  );
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
-import { filePart, multipartForm, tokenFor } from '../../testing';
+import { fileOfKind, multipartForm, tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { UPLOAD_PATHS } from '../files/uploads';
 import { CHECKIN_PATH, CHECKIN_TEXTS } from './routes';
@@ -29,7 +29,7 @@ const post = (login: string, body: unknown) =>
 
 /** Uploads files as `login` and answers the addresses the server handed out. */
 async function upload(login: string, ...names: string[]): Promise<string[]> {
-  const form = multipartForm(...names.map((name) => filePart(name, `bytes of ${name}`, name.endsWith('.pdf') ? 'application/pdf' : 'image/png')));
+  const form = multipartForm(...names.map((name) => fileOfKind(name, `bytes of ${name}`, name.endsWith('.pdf') ? 'application/pdf' : 'image/png')));
   const reply = await call(UPLOAD_PATHS.many, login, { method: 'POST', body: form.body, headers: { 'content-type': form.type } });
   expect(reply.code).toBe(201);
   return reply.data as string[];
@@ -48,7 +48,7 @@ beforeEach(() => ctx.reset());
 
 describe('check-in records', () => {
   it('keeps a check-in of the token\'s user with the receipt time beside the phone\'s, newest first', async () => {
-    ctx.store.clock.set({ fixed: new Date(2024, 8, 20, 10, 0, 7).getTime() });
+    ctx.store.clock.set({ fixed: Date.parse('2024-09-20T10:00:07+08:00') });
     const [address] = await upload('teacher', 'site.png');
     expect(await post('teacher', record({ attendanceAttachmentEntityList: [photo(address)] }))).toEqual({ code: 201, msg: expect.any(String), data: CHECKIN_TEXTS.done });
 
@@ -91,6 +91,14 @@ describe('check-in records', () => {
   });
 });
 
+describe('the texts of a check-in', () => {
+  it('keeps the place and the description as typed, counted in characters', async () => {
+    const place = ` ${'🏫'.repeat(198)} `;
+    expect(await post('teacher', record({ punchPosition: place, description: '👍'.repeat(300) }))).toMatchObject({ code: 201 });
+    expect(checkinsOf(ctx.store, SEED_IDS.teacher)[0]).toMatchObject({ punchPosition: place, description: '👍'.repeat(300) });
+  });
+});
+
 describe('refusals', () => {
   const readersRecord = () => checkinsOf(ctx.store, SEED_IDS.reader)[0].id;
 
@@ -102,6 +110,14 @@ describe('refusals', () => {
     ['a student', () => post('student', record()), 403, CHECKIN_TEXTS.staffOnly],
     ['a description over 300 characters', () => post('teacher', record({ description: '字'.repeat(301) })), 422, CHECKIN_TEXTS.tooLong],
     ['a body that is no check-in', () => post('teacher', { description: 7 }), 422, CHECKIN_TEXTS.badBody],
+    ['a description that is a list', () => post('teacher', record({ description: ['走访'] })), 422, CHECKIN_TEXTS.badBody],
+    ['an empty place', () => post('teacher', record({ punchPosition: '' })), 422, CHECKIN_TEXTS.noPosition],
+    ['a place of spaces', () => post('teacher', record({ punchPosition: '   ' })), 422, CHECKIN_TEXTS.noPosition],
+    ['a place of 10,000 characters', () => post('teacher', record({ punchPosition: '路'.repeat(10_000) })), 422, CHECKIN_TEXTS.longPosition],
+    ['a time of a day that does not exist', () => post('teacher', record({ punchTime: '2024-02-30 10:00:00' })), 422, CHECKIN_TEXTS.badTime],
+    ['a time without seconds', () => post('teacher', record({ punchTime: '2024-09-20 10:00' })), 422, CHECKIN_TEXTS.badTime],
+    ['a time that is no time', () => post('teacher', record({ punchTime: '昨天' })), 422, CHECKIN_TEXTS.badTime],
+    ['a photo at a script address', () => post('teacher', record({ attendanceAttachmentEntityList: [photo('javascript:alert(1)')] })), 422, CHECKIN_TEXTS.badPhoto],
     ['an address the server did not issue', () => post('teacher', record({ attendanceAttachmentEntityList: [photo(`${ORIGIN}/uploads/made-up/x.png`)] })), 422, CHECKIN_TEXTS.badPhoto],
     ['an address of another server', () => post('teacher', record({ attendanceAttachmentEntityList: [photo('https://example.com/x.png')] })), 422, CHECKIN_TEXTS.badPhoto],
   ])('refuses %s', async (_name, request, code, error) => {

@@ -9,16 +9,16 @@
  * - GET "/announce/attendance/attendanceCurdApp/{id}": one of the user's check-ins with its photos.
  *
  * Refusals: a `userId` that is not the token's, another user's record (403); a description over
- * 300 characters, more than 6 photos, a photo
- * address that is not a picture this server's upload handed to the user (422); an unknown record
- * (404).
+ * 300 characters, a place that is empty (or spaces) or over 200 characters, a `punchTime` that is
+ * no real "yyyy-MM-dd HH:mm:ss", more than 6 photos, a photo address that is not a picture this
+ * server's upload handed to the user (422); an unknown record (404).
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, recordsPage } from '../../paging';
 import { idKey, parseId, type Account } from '../../store';
-import { isPictureUpload, uploadAt } from '../files/uploads';
+import { isDateTime, ownUpload, readText, uploadPath } from '../../validation';
 import { checkins, checkinsOf, detailJson, listRowJson, type CheckinPhoto } from './records';
 
 export const CHECKIN_PATH = '/announce/attendance/attendanceCurdApp';
@@ -32,9 +32,13 @@ export const CHECKIN_TEXTS = {
   tooLong: '说明不能超过300个字',
   tooManyPhotos: '图片最多上传6张',
   badPhoto: '图片地址无效，请重新上传',
+  badTime: '打卡时间有误',
+  noPosition: '打卡地点不能为空',
+  longPosition: '打卡地点不能超过200个字',
 } as const;
 
 export const MAX_DESCRIPTION = 300;
+export const MAX_POSITION = 200;
 export const MAX_PHOTOS = 6;
 
 /** A `userId` the request names (query or body) that is not the token's user. */
@@ -55,9 +59,8 @@ function readPhotos(list: unknown, ctx: DevContext, account: Account, origin: st
     const paths: string[] = [];
     for (const key of ['fileName', 'remoteUrl', 'remoteImgUrl'] as const) {
       const address = item[key];
-      const file = typeof address === 'string' ? uploadAt(ctx.store, address, origin) : undefined;
-      if (!file || !isPictureUpload(file) || idKey(file.ownerId) !== idKey(account.id)) return refuse(422, CHECKIN_TEXTS.badPhoto);
-      paths.push(new URL(address as string).pathname);
+      if (!ownUpload(ctx.store, account, address, origin, { picture: true })) return refuse(422, CHECKIN_TEXTS.badPhoto);
+      paths.push(uploadPath(address as string));
     }
     photos.push({ fileName: paths[0], remoteUrl: paths[1], remoteImgUrl: paths[2] });
   }
@@ -71,17 +74,20 @@ export function registerCheckinRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(422, CHECKIN_TEXTS.badBody);
     if (namesSomeoneElse(body.userId, account)) return refuse(403, CHECKIN_TEXTS.notYours);
-    const description = body.description ?? '';
-    const { punchPosition, punchTime } = body;
-    if (typeof description !== 'string' || typeof punchPosition !== 'string' || typeof punchTime !== 'string') return refuse(422, CHECKIN_TEXTS.badBody);
-    if ([...description].length > MAX_DESCRIPTION) return refuse(422, CHECKIN_TEXTS.tooLong);
+    const description = readText(body.description, { max: MAX_DESCRIPTION });
+    if (description.problem) return refuse(422, description.problem === 'tooLong' ? CHECKIN_TEXTS.tooLong : CHECKIN_TEXTS.badBody);
+    const position = readText(body.punchPosition, { required: true, noBlank: true, max: MAX_POSITION });
+    if (position.problem) return refuse(422, position.problem === 'missing' ? CHECKIN_TEXTS.noPosition : position.problem === 'tooLong' ? CHECKIN_TEXTS.longPosition : CHECKIN_TEXTS.badBody);
+    // The phone's own time, "yyyy-MM-dd HH:mm:ss", a real one.
+    const { punchTime } = body;
+    if (!isDateTime(punchTime, 'required')) return refuse(422, CHECKIN_TEXTS.badTime);
     const photos = readPhotos(body.attendanceAttachmentEntityList, ctx, account, requestOrigin(c));
     if (photos instanceof Response) return photos;
     const now = ctx.store.clock.text();
     checkins(ctx.store).insert({
       userId: account.id,
-      description,
-      punchPosition,
+      description: description.text ?? '',
+      punchPosition: position.text,
       punchTime,
       createTime: now,
       updateTime: now,

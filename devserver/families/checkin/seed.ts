@@ -3,7 +3,7 @@
  * months (some without a description; none, four or six photos), two of 何俊峰's, and none of
  * 王丽华's. Times are dated back from the store's clock.
  */
-import { timeText } from '../../clock';
+import { schoolMidnight, timeText } from '../../clock';
 import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { checkins, type CheckinPhoto } from './records';
@@ -54,13 +54,12 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 function addCheckins(store: Store, userId: Id, count: number, describe: (n: number) => string): void {
-  const today = new Date(store.clock.now());
-  today.setHours(0, 0, 0, 0);
+  const today = schoolMidnight(store.clock.now());
   // Oldest first, so ids grow with time: about one visit every working day, from yesterday back,
   // in the morning or the afternoon.
   for (let n = count - 1; n >= 0; n--) {
     const day = Math.floor((n * 7) / 5) + 1;
-    const at = today.getTime() - day * DAY + (n % 2 === 0 ? 9 : 14) * HOUR + ((n * 7) % 50) * MINUTE;
+    const at = today - day * DAY + (n % 2 === 0 ? 9 : 14) * HOUR + ((n * 7) % 50) * MINUTE;
     const received = timeText(at + 2000 + (n % 5) * 1000);
     checkins(store).insert({
       userId,

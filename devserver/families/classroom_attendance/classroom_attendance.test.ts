@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { controlRequest, signedInCalls, type LooseJson } from '../../testing';
+import { controlRequest, fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
+import { UPLOAD_PATHS } from '../files/uploads';
 import { SEED_IDS } from '../accounts/seed';
 import { STUDENT_IDS } from '../student/seed';
-import { ATTENDANCE_PATHS, ATTENDANCE_TEXTS } from './routes';
+import { ATTENDANCE_PATHS, ATTENDANCE_TEXTS, MAX_NOTE } from './routes';
 import { SEED_RECORD_COUNT } from './seed';
 import { attendanceRecords, slots } from './tables';
 
@@ -88,6 +89,11 @@ describe('the look-ups of the form', () => {
     expect(reply.data?.name ?? null).toBe(name);
   });
 
+  it.each(['2024-02-30', '2024-13-01', '2024-10-00'])('refuses the semester of %s, a day that does not exist', async (day) => {
+    expect(await get(`${ATTENDANCE_PATHS.semester}?searchDate=${day}`)).toMatchObject({ code: 400, error: ATTENDANCE_TEXTS.badDate });
+    expect(await get(`${ATTENDANCE_PATHS.list}?pageNo=1&startDate=${day}`)).toMatchObject({ code: 400, error: ATTENDANCE_TEXTS.badDate });
+  });
+
   it('lists the classes the caller checks, their slots and a slot’s head count', async () => {
     const classes = await get(`${ATTENDANCE_PATHS.classes}?pageNo=1&pageSize=10000&checkStudentUserId=${SEED_IDS.monitor}`);
     expect(classes.data.records.map((c: Json) => c.clazzName)).toEqual(['2024级计算机应用技术1班', '2024级机电一体化2班']);
@@ -118,6 +124,16 @@ describe('saving a record', () => {
     ['a count that is not whole', { realAttendNumber: '3.5' }, 400, '人数必须为整数'],
     ['counts above the expected', { sickLeaveNumber: '2' }, 400, '实到、事假与病假人数之和不能超过应到人数：40'],
     ['no present count', { realAttendNumber: undefined }, 400, '应到人数和实到人数不能为空'],
+    ['a month that does not exist', { teachingDate: '2024-13-45' }, 400, ATTENDANCE_TEXTS.badDate],
+    ['the 31st of September', { teachingDate: '2024-09-31' }, 400, ATTENDANCE_TEXTS.badDate],
+    ['day 0', { teachingDate: '2024-10-00' }, 400, ATTENDANCE_TEXTS.badDate],
+    ['a day with more after it', { teachingDate: '2024-10-15T08:00' }, 400, ATTENDANCE_TEXTS.badDate],
+    ['a note over 200 characters', { description: '好'.repeat(MAX_NOTE + 1) }, 400, ATTENDANCE_TEXTS.longNote],
+    ['a note that is a list', { description: ['点名'] }, 400, ATTENDANCE_TEXTS.badNote],
+    ['a note with half a character', { description: `${'好'.repeat(10)}\ud83d` }, 400, ATTENDANCE_TEXTS.badNote],
+    ['a photo of another server', { remoteImgUrl: ['https://elsewhere.example/a.png'] }, 400, ATTENDANCE_TEXTS.badPhoto],
+    ['a photo at a script address', { remoteImgUrl: ['javascript:alert(1)'] }, 400, ATTENDANCE_TEXTS.badPhoto],
+    ['a photo in the address itself', { remoteImgUrl: ['data:image/png;base64,iVBORw0KGgo='] }, 400, ATTENDANCE_TEXTS.badPhoto],
   ])('refuses %s, saying why in data and error', async (_case, changes, code, reason) => {
     const body = newRecord(changes);
     if (body.timetableId === 'other') {
@@ -130,11 +146,37 @@ describe('saving a record', () => {
     expect(attendanceRecords(ctx.store).list()).toHaveLength(before);
   });
 
+  it('keeps a note of 200 characters as typed, however many units they take, and the caller’s own photos', async () => {
+    const note = ` ${'👍'.repeat(MAX_NOTE - 2)} `;
+    const upload = async (who: string) => {
+      const form = multipartForm(fileOfKind('点名.png', who, 'image/png'));
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, { method: 'POST', headers: { Authorization: tokenFor(ctx, who), 'content-type': form.type }, body: form.body }));
+      return ((await response.json()) as { data: string[] }).data[0];
+    };
+    const [mine, theirs] = [await upload('monitor'), await upload('student')];
+    expect(await send('POST', ATTENDANCE_PATHS.record, newRecord({ description: note, remoteImgUrl: [theirs] }))).toMatchObject({ code: 400, error: ATTENDANCE_TEXTS.badPhoto });
+    expect(await send('POST', ATTENDANCE_PATHS.record, newRecord({ description: note, remoteImgUrl: [mine] }))).toMatchObject({ code: 201 });
+    const stored = attendanceRecords(ctx.store).list().at(-1)!;
+    expect(stored.description).toBe(note);
+    expect((await get(`${ATTENDANCE_PATHS.record}/${stored.id}`)).data.remoteImgUrl).toEqual([mine]);
+  });
+
+  it('answers the list, the detail and a correction of a stored record whose day cannot be read', async () => {
+    const broken = attendanceRecords(ctx.store).insert({ ...attendanceRecords(ctx.store).list().at(-1)!, id: undefined, teachingDate: '2024-13-45' });
+    const list = await get(`${ATTENDANCE_PATHS.list}?pageNo=1&pageSize=200`);
+    expect(list.data.records.find((r: Json) => r.id === broken.id)).toMatchObject({ teachingDate: '2024-13-45', isPast: 1 });
+    expect((await get(`${ATTENDANCE_PATHS.record}/${broken.id}`)).code).toBe(200);
+    expect(await send('PUT', ATTENDANCE_PATHS.record, { ...newRecord(), id: String(broken.id) })).toMatchObject({ code: 409, error: ATTENDANCE_TEXTS.past });
+  });
+
   it('corrects the caller’s open record, and refuses a past one or another monitor’s', async () => {
     const newest = attendanceRecords(ctx.store).list().at(-1)!;
-    const correction = { id: String(newest.id), teachingDate: newest.teachingDate, timetableId: String(newest.timetableId), shouldAttendNumber: '40', realAttendNumber: '35', personalLeaveNumber: '2', sickLeaveNumber: '1', description: '改', remoteImgUrl: [] };
+    // Its photos go back as the detail gave them.
+    const { remoteImgUrl } = (await get(`${ATTENDANCE_PATHS.record}/${newest.id}`)).data;
+    expect(remoteImgUrl).toHaveLength(1);
+    const correction = { id: String(newest.id), teachingDate: newest.teachingDate, timetableId: String(newest.timetableId), shouldAttendNumber: '40', realAttendNumber: '35', personalLeaveNumber: '2', sickLeaveNumber: '1', description: '改', remoteImgUrl };
     expect(await send('PUT', ATTENDANCE_PATHS.record, correction)).toMatchObject({ code: 201, data: ATTENDANCE_TEXTS.updated });
-    expect(attendanceRecords(ctx.store).get(newest.id)?.description).toBe('改');
+    expect(attendanceRecords(ctx.store).get(newest.id)).toMatchObject({ description: '改', photos: ['/files/sample.png'] });
 
     expect(await send('PUT', ATTENDANCE_PATHS.record, correction, 'student')).toMatchObject({ code: 403, error: ATTENDANCE_TEXTS.notYourRecord });
     expect((await get(`${ATTENDANCE_PATHS.record}/${newest.id}`, 'student')).code).toBe(403);

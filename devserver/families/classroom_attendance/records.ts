@@ -1,31 +1,31 @@
 /** The records of the classroom-attendance family as replies carry them, and the counts a body sends. */
 import { absoluteUrl } from '../../envelope';
+import { dateText, timeText } from '../../clock';
 import type { Store } from '../../store';
 import { className } from './seed';
 import { slots, type AttendanceRecord } from './tables';
 
-const SCHOOL_OFFSET_MS = 8 * 3_600_000;
 /** A record can be corrected for this many days after its lesson. */
 export const DAYS_OPEN = 7;
 /** The counts are whole numbers of at most this many digits. */
 const COUNT = /^\d{1,6}$/;
 
-const schoolTime = (store: Store) => new Date(store.clock.now() + SCHOOL_OFFSET_MS).toISOString();
-
-/** Today at the school (UTC+8), "yyyy-MM-dd". */
+/** Today at the school, "yyyy-MM-dd". */
 export function schoolToday(store: Store): string {
-  return schoolTime(store).slice(0, 10);
+  return dateText(store.clock.now());
 }
 
 /** Now at the school, "yyyy-MM-dd HH:mm:ss". */
 export function timeOfDay(store: Store): string {
-  return schoolTime(store).slice(0, 19).replace('T', ' ');
+  return timeText(store.clock.now());
 }
 
-/** Past: closed, or its lesson more than a week before today. */
+/** Past: closed, or its lesson more than a week before today. A record whose day cannot be read is past (read-only), never an error. */
 export function isPast(record: AttendanceRecord, today: string): boolean {
   if (record.closed) return true;
-  const lastOpenDay = new Date(Date.parse(`${record.teachingDate}T00:00:00Z`) + DAYS_OPEN * 86_400_000).toISOString().slice(0, 10);
+  const lesson = Date.parse(`${record.teachingDate}T00:00:00Z`);
+  if (Number.isNaN(lesson)) return true;
+  const lastOpenDay = new Date(lesson + DAYS_OPEN * 86_400_000).toISOString().slice(0, 10);
   return lastOpenDay < today;
 }
 
@@ -80,13 +80,4 @@ export function readCounts(body: Record<string, unknown>): Counts | string {
   if (expected === 'bad' || present === 'bad' || personal === 'bad' || sick === 'bad') return '人数必须为整数';
   if (present + (personal ?? 0) + (sick ?? 0) > expected) return `实到、事假与病假人数之和不能超过应到人数：${expected}`;
   return { shouldAttendNumber: expected, realAttendNumber: present, personalLeaveNumber: personal ?? 0, sickLeaveNumber: sick ?? 0 };
-}
-
-/** The photos of a body: this server's own addresses kept as paths, others as they are. */
-export function photoPaths(value: unknown, origin: string): string[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((url): url is string => typeof url === 'string' && url !== '')
-    .slice(0, 24)
-    .map((url) => (url.startsWith(`${origin}/`) ? url.slice(origin.length) : url));
 }

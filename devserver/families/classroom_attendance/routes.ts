@@ -14,16 +14,19 @@
  * - POST and PUT "/education/educational/classAttendance": a new record, a correction ({code 201,
  *   data: text}).
  * The submitter and the checking student are the signed-in user; a refusal says why in both
- * `data` and `error`. A record is past (read-only) a week after its lesson, or once closed.
+ * `data` and `error`. A record is past (read-only) a week after its lesson, or once closed. Its
+ * day must be a real one, its note at most 200 characters (kept as typed), its photos uploads of
+ * the caller's own (or, in a correction, the record's own photos).
  */
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
-import { envelope, isObject, ok, readJsonBody, requestOrigin } from '../../envelope';
+import { absoluteUrl, envelope, isObject, ok, readJsonBody, requestOrigin } from '../../envelope';
 import { pageQuery, sizedPage, type PageQuery } from '../../paging';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { className } from './seed';
 import { attendanceRecords, permissions, semesters, slots, type AttendanceRecord, type SemesterRecord, type SlotRecord } from './tables';
-import { photoPaths, recordJson, readCounts, schoolToday, isPast, timeOfDay } from './records';
+import { isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
+import { recordJson, readCounts, schoolToday, isPast, timeOfDay } from './records';
 
 export const ATTENDANCE_PATHS = {
   list: '/education/educational/classAttendance/list',
@@ -33,6 +36,11 @@ export const ATTENDANCE_PATHS = {
   classSlots: '/education/educational/timetable/clazz/detail',
   slot: '/education/educational/timetable',
 } as const;
+
+/** Characters a note may have. */
+export const MAX_NOTE = 200;
+/** Photos a record may have. */
+export const MAX_PHOTOS = 24;
 
 export const ATTENDANCE_TEXTS = {
   notYou: '用户信息与登录用户不一致',
@@ -44,11 +52,14 @@ export const ATTENDANCE_TEXTS = {
   notFound: '考勤记录不存在',
   notYourRecord: '只能查看和修改本人提交的考勤记录',
   past: '该考勤记录已过期，不能修改',
+  longNote: `备注不能超过${MAX_NOTE}个字`,
+  badNote: '备注有误',
+  badPhoto: '图片地址无效，请重新上传',
+  tooManyPhotos: `图片最多上传${MAX_PHOTOS}张`,
   saved: '提交成功',
   updated: '修改成功',
 } as const;
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const same = (a: Id, b: Id) => idKey(a) === idKey(b);
 
 /** A refusal with its reason in both `data` and `error`. */
@@ -100,10 +111,31 @@ function ownRecord(store: Store, account: Account, idText: string | undefined): 
   return record;
 }
 
-/** The date, slot and counts of a posted or corrected record, checked; or the refusal. */
-function readRecordBody(store: Store, account: Account, body: Record<string, unknown>) {
-  if (typeof body.teachingDate !== 'string' || !DATE.test(body.teachingDate.slice(0, 10))) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
-  const teachingDate = body.teachingDate.slice(0, 10);
+/**
+ * The photos of a body as paths on this server: uploads of the caller's own, or photos the record
+ * being corrected has already (`kept`); or the refusal of any other address.
+ */
+function readPhotos(store: Store, account: Account, value: unknown, origin: string, kept: readonly string[]): string[] | Response {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return refuseWith(400, ATTENDANCE_TEXTS.badPhoto);
+  if (value.length > MAX_PHOTOS) return refuseWith(400, ATTENDANCE_TEXTS.tooManyPhotos);
+  const paths: string[] = [];
+  for (const address of value) {
+    const keptPath = kept.find((path) => absoluteUrl(path, origin) === address);
+    if (keptPath !== undefined) paths.push(keptPath);
+    else if (ownUpload(store, account, address, origin, { picture: true })) paths.push(uploadPath(address as string));
+    else return refuseWith(400, ATTENDANCE_TEXTS.badPhoto);
+  }
+  return paths;
+}
+
+/**
+ * The date, slot, counts, note and photos of a posted or corrected record (`before`), checked; or
+ * the refusal. The note is kept as it was typed.
+ */
+function readRecordBody(store: Store, account: Account, body: Record<string, unknown>, origin: string, before: AttendanceRecord | null) {
+  if (!isCalendarDate(body.teachingDate)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
+  const teachingDate = body.teachingDate;
   const timetableId = typeof body.timetableId === 'string' ? parseId(body.timetableId) : typeof body.timetableId === 'number' ? parseId(String(body.timetableId)) : null;
   const slot = timetableId === null ? undefined : slots(store).get(timetableId);
   if (!slot) return refuseWith(400, ATTENDANCE_TEXTS.slotNotInClass);
@@ -112,19 +144,22 @@ function readRecordBody(store: Store, account: Account, body: Record<string, unk
   if (!semester || !same(semester.id, slot.semesterId)) return refuseWith(400, ATTENDANCE_TEXTS.outsideSemester);
   const counts = readCounts(body);
   if (typeof counts === 'string') return refuseWith(400, counts);
-  const description = typeof body.description === 'string' && body.description !== '' ? body.description.slice(0, 200) : null;
-  return { teachingDate, slot, semester, counts, description };
+  const note = readText(body.description, { max: MAX_NOTE });
+  if (note.problem) return refuseWith(400, note.problem === 'tooLong' ? ATTENDANCE_TEXTS.longNote : ATTENDANCE_TEXTS.badNote);
+  const photos = readPhotos(store, account, body.remoteImgUrl, origin, before?.photos ?? []);
+  if (photos instanceof Response) return photos;
+  return { teachingDate, slot, semester, counts, description: note.text === '' ? null : note.text, photos };
 }
 
-/** What a posted or corrected record stores of its checked body, with its photos. */
-function recordFields(read: Exclude<ReturnType<typeof readRecordBody>, Response>, photos: ReturnType<typeof photoPaths>) {
+/** What a posted or corrected record stores of its checked body. */
+function recordFields(read: Exclude<ReturnType<typeof readRecordBody>, Response>) {
   return {
     semesterId: read.semester.id,
     timetableId: read.slot.id,
     teachingDate: read.teachingDate,
     ...read.counts,
     description: read.description,
-    photos,
+    photos: read.photos,
   };
 }
 
@@ -136,7 +171,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     if (query instanceof Response) return query;
     const start = c.req.query('startDate') ?? '';
     const end = c.req.query('endDate') ?? '';
-    if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
+    if ((start && !isCalendarDate(start)) || (end && !isCalendarDate(end))) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
     const condition = c.req.query('clazzNameCourseNameCondition') ?? '';
     const rows = attendanceRecords(store)
       .filter((r) => same(r.submitUserId, account.id))
@@ -180,7 +215,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
   api.get(ATTENDANCE_PATHS.semester, (c) => {
     const store = ctx.store;
     const day = c.req.query('searchDate') ?? '';
-    if (!DATE.test(day)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
+    if (!isCalendarDate(day)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
     const semester = semesterOf(store, day);
     return ok(semester ? { id: semester.id, name: semester.name, academicYearId: semester.academicYearId, startDate: semester.startDate, endDate: semester.endDate, cycle: semester.cycle } : null);
   });
@@ -228,13 +263,13 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
     if (body.submitUserId !== undefined && body.submitUserId !== null && otherUser(String(body.submitUserId), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
-    const read = readRecordBody(store, account, body);
+    const read = readRecordBody(store, account, body, requestOrigin(c), null);
     if (read instanceof Response) return read;
     const now = timeOfDay(store);
     attendanceRecords(store).insert({
       submitUserId: account.id,
       submitUserName: account.userName,
-      ...recordFields(read, photoPaths(body.remoteImgUrl, requestOrigin(c))),
+      ...recordFields(read),
       createTime: now,
       updateTime: now,
       closed: false,
@@ -251,10 +286,10 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     if (record instanceof Response) return record;
     if (isPast(record, schoolToday(store))) return refuseWith(409, ATTENDANCE_TEXTS.past);
     const merged = { ...body, timetableId: body.timetableId ?? String(record.timetableId) };
-    const read = readRecordBody(store, account, merged);
+    const read = readRecordBody(store, account, merged, requestOrigin(c), record);
     if (read instanceof Response) return read;
     attendanceRecords(store).update(record.id, {
-      ...recordFields(read, photoPaths(body.remoteImgUrl, requestOrigin(c))),
+      ...recordFields(read),
       updateTime: timeOfDay(store),
     });
     return envelope(201, { data: ATTENDANCE_TEXTS.updated });

@@ -1,16 +1,18 @@
 /**
  * The shared requests of every shell: the signed-in user's module grants
- * ("/manage/users/{id}/privileges/app"), the home user info ("/oa/oa/home/userInfo") and the
- * version check ("/manage/app/version"). Identity comes from the token: a user sees only their
+ * ("/manage/users/{id}/privileges/app"), the home user info ("/oa/oa/home/userInfo", with the
+ * to-do counters every family counts for the user: home_counters.ts) and the version check
+ * ("/manage/app/version"). Identity comes from the token: a user sees only their
  * own grants and info.
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { SEED_TIME, daysSince } from '../../clock';
 import { absoluteUrl, ok, refuse, requestOrigin } from '../../envelope';
+import { countHome, type HomeCounters } from '../../home_counters';
 import { idKey, parseId, type Account, type Store } from '../../store';
 import { departments, departmentStaff } from '../locations/seed';
-import { appVersions, grantedModules, homeCounters, MODULE_NAMES, NO_HOME_COUNTERS, type HomeCounters } from './seed';
+import { appVersions, grantedModules, MODULE_NAMES } from './seed';
 
 export const COMMON_TEXTS = {
   notYours: '无权查看其他用户的权限',
@@ -19,13 +21,6 @@ export const COMMON_TEXTS = {
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-function counters(store: Store, account: Account): Omit<HomeCounters, 'id'> {
-  const row = homeCounters(store).get(account.id);
-  if (!row) return { ...NO_HOME_COUNTERS };
-  const { id: _id, ...rest } = row;
-  return rest;
 }
 
 /** The account's avatar under the server's own address ("" for none). */
@@ -45,8 +40,8 @@ function infoHead(account: Account, origin: string): Record<string, unknown> {
   };
 }
 
-/** The home user info of a staff member. */
-function staffInfo(store: Store, account: Account, origin: string): Record<string, unknown> {
+/** The home user info of a staff member, with its to-do counters. */
+function staffInfo(store: Store, account: Account, origin: string, counters: HomeCounters): Record<string, unknown> {
   const staff = departmentStaff(store).find((s) => s.accountId !== null && idKey(s.accountId) === idKey(account.id));
   const department = staff?.departmentIds.length ? departments(store).get(staff.departmentIds[0])?.organizationName : undefined;
   const entryDate = staff?.entryDate ?? text(account.profile.entryDate);
@@ -61,7 +56,7 @@ function staffInfo(store: Store, account: Account, origin: string): Record<strin
     entryDays: daysSince(entryDate, store.clock.now()),
     birthday: account.profile.birthday === 1 ? 1 : 0,
     birthdayBlessing: text(account.profile.birthdayBlessing) ?? '',
-    ...counters(store, account),
+    ...counters,
     studentType: null,
     clazzId: null,
     clazzName: null,
@@ -76,7 +71,7 @@ function staffInfo(store: Store, account: Account, origin: string): Record<strin
 }
 
 /** The home user info of a student: class, major and status ids are integers here. */
-function studentInfo(store: Store, account: Account, origin: string): Record<string, unknown> {
+function studentInfo(account: Account, origin: string, counters: HomeCounters): Record<string, unknown> {
   const p = account.profile;
   return {
     ...infoHead(account, origin),
@@ -89,7 +84,7 @@ function studentInfo(store: Store, account: Account, origin: string): Record<str
     entryDays: null,
     birthday: 0,
     birthdayBlessing: null,
-    ...counters(store, account),
+    ...counters,
     studentType: typeof p.live === 'number' ? p.live : 1,
     clazzId: p.clazzId ?? 301,
     clazzName: text(p.clazzName) ?? '2024级计算机应用技术1班',
@@ -125,7 +120,8 @@ export function registerCommonRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get('/oa/oa/home/userInfo', (c) => {
     const account = c.get('account');
     const origin = requestOrigin(c);
-    return ok(account.side === 'student' ? studentInfo(ctx.store, account, origin) : staffInfo(ctx.store, account, origin));
+    const counters = countHome(ctx.store, account, ctx.homeCounterSources);
+    return ok(account.side === 'student' ? studentInfo(account, origin, counters) : staffInfo(ctx.store, account, origin, counters));
   });
 
   // The latest version of a platform: type 1 Android, 2 iOS; the server knows no other.

@@ -1,9 +1,9 @@
 /**
- * Seed of what every shell asks at start: the module codes and their grants, the to-do counters of
- * the home user info, and the app versions of the version check. All names are invented.
+ * Seed of what every shell asks at start: the module codes and their grants, and the app versions
+ * of the version check. (The to-do counters are counted from the families' records:
+ * home_counters.ts.) All names are invented.
  */
 import type { Account, Id, Store } from '../../store';
-import { SEED_IDS } from '../accounts/seed';
 
 // ---------------------------------------------------------------------------------------------
 // Module codes
@@ -62,39 +62,6 @@ export function grantedModules(account: Account): string[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Home counters
-
-export interface HomeCounters {
-  /** The account's id. */
-  id: Id;
-  approvalNumber: number;
-  newApprovalNumber: number;
-  taskNumber: number;
-  newTaskNumber: number;
-  meetingNumber: number;
-  newMeetingNumber: number;
-  documentNumber: number;
-  newDocumentNumber: number;
-}
-
-/** Every counter at zero: an account that has no row yet. */
-export const NO_HOME_COUNTERS: Readonly<Omit<HomeCounters, 'id'>> = {
-  approvalNumber: 0,
-  newApprovalNumber: 0,
-  taskNumber: 0,
-  newTaskNumber: 0,
-  meetingNumber: 0,
-  newMeetingNumber: 0,
-  documentNumber: 0,
-  newDocumentNumber: 0,
-};
-
-/** The to-do counters of the home user info, per account (families may keep them up to date). */
-export function homeCounters(store: Store) {
-  return store.table<HomeCounters>('common.homeCounters');
-}
-
-// ---------------------------------------------------------------------------------------------
 // App versions
 
 export interface AppVersion {
@@ -113,21 +80,6 @@ export function appVersions(store: Store) {
 
 // ---------------------------------------------------------------------------------------------
 
-function seedCounters(store: Store): void {
-  homeCounters(store).insert({
-    id: SEED_IDS.teacher,
-    approvalNumber: 3,
-    newApprovalNumber: 2,
-    taskNumber: 4,
-    newTaskNumber: 1,
-    meetingNumber: 2,
-    newMeetingNumber: 1,
-    documentNumber: 5,
-    newDocumentNumber: 2,
-  });
-  homeCounters(store).insert({ id: SEED_IDS.student, ...NO_HOME_COUNTERS, approvalNumber: 1, newApprovalNumber: 1 });
-}
-
 function seedVersions(store: Store): void {
   const content = '1. 新增宿舍考勤批量归寝\n2. 优化消息中心加载速度\n3. 修复已知问题';
   appVersions(store).insert({
@@ -145,6 +97,5 @@ function seedVersions(store: Store): void {
 }
 
 export function seedCommon(store: Store): void {
-  seedCounters(store);
   seedVersions(store);
 }

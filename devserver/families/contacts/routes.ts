@@ -11,7 +11,7 @@
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
-import { SEED_TIME } from '../../clock';
+import { SEED_TIME, schoolTime } from '../../clock';
 import { ok, refuse } from '../../envelope';
 import { pageDataPage, pageQuery } from '../../paging';
 import { idKey, parseId, type Id, type Store } from '../../store';
@@ -52,7 +52,7 @@ export function departmentRefJson(d: Pick<ContactDepartment, 'id' | 'organizatio
 
 /** The personnel keys both staff lists carry (neither carries birth or contract data). */
 function personnelJson(store: Store, p: ContactPerson): Record<string, unknown> {
-  const workAge = Math.max(0, new Date(store.clock.now()).getFullYear() - Number(p.entryDate.slice(0, 4)));
+  const workAge = Math.max(0, schoolTime(store.clock.now()).year - Number(p.entryDate.slice(0, 4)));
   return {
     id: p.id,
     account: p.account,

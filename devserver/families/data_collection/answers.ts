@@ -2,9 +2,11 @@
  * Reading the answers of a posted submission: one entry per component in `components`, each
  * naming its `componentId`, with the value keys of its kind (the app's posted answer). Chosen
  * options and departments are looked up on the server (their texts and names are the server's);
- * files must be http(s) addresses or paths of this server; region codes must name one place.
+ * dates and times must be real ones, an interval must not end before it starts; files must be
+ * http(s) addresses or paths of this server; region codes must name one place.
  */
 import { isObject } from '../../envelope';
+import { endsBeforeStart, isCalendarDate, isDateTime } from '../../validation';
 import { idKey, type Store } from '../../store';
 import { idOf, regionNames, safeUrl } from '../approval/entries';
 import { departments } from '../locations/seed';
@@ -15,6 +17,7 @@ export const ANSWER_TEXTS = {
   badComponents: '表单数据有误',
   required: (title: string) => `${title}为必填项`,
   bad: (title: string) => `${title}填写有误`,
+  endBeforeStart: (title: string) => `${title}的结束时间不能早于开始时间`,
 } as const;
 
 class AnswerError extends Error {}
@@ -23,8 +26,6 @@ const fail = (text: string): never => {
   throw new AnswerError(text);
 };
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
 
 function text(value: unknown, c: CollectionComponentDef): string | null {
   if (value === undefined || value === null || value === '') return null;
@@ -39,7 +40,7 @@ function number(value: unknown, c: CollectionComponentDef): number | null {
 function date(value: unknown, c: CollectionComponentDef): string | null {
   const t = text(value, c);
   if (t === null) return null;
-  return (c.dateType === 1 ? DATE : DATE_TIME).test(t) ? t : fail(ANSWER_TEXTS.bad(c.title));
+  return (c.dateType === 1 ? isCalendarDate(t) : isDateTime(t)) ? t : fail(ANSWER_TEXTS.bad(c.title));
 }
 
 function list(value: unknown, c: CollectionComponentDef): unknown[] {
@@ -88,6 +89,7 @@ function readAnswer(store: Store, c: CollectionComponentDef, entry: Record<strin
     case 7:
       answer.start = date(dateOnly ? entry.libraryGDateStart : entry.libraryGDatetimeStart, c);
       answer.end = date(dateOnly ? entry.libraryGDateEnd : entry.libraryGDatetimeEnd, c);
+      if (answer.start !== null && answer.end !== null && endsBeforeStart(answer.start, answer.end)) fail(ANSWER_TEXTS.endBeforeStart(c.title));
       break;
     case 8:
     case 11:

@@ -149,6 +149,36 @@ describe('submissions', () => {
   });
 });
 
+describe('the dates of a submission', () => {
+  const base = COLLECTION_IDS.allKinds * 100;
+  /** The required answers of the every-kind form, with its day (kind 6) and its interval of days and times (kind 7). */
+  const withDates = (day: unknown, start: unknown, end: unknown): Json => ({
+    components: [
+      { componentId: base + 1, libraryId: 1, libraryAContent: '林书远' },
+      { componentId: base + 4, libraryId: 4, commitOptions: [{ optionId: (base + 4) * 10 + 4 }] },
+      { componentId: base + 6, libraryId: 6, libraryFDate: day },
+      { componentId: base + 7, libraryId: 7, libraryGDatetimeStart: start, libraryGDatetimeEnd: end },
+      { componentId: base + 8, libraryId: 8, commitFiles: [{ remoteUrl: 'http://127.0.0.1/files/sample.png', remark: 'me.png' }] },
+      { componentId: base + 13, libraryId: 13, libraryMPhone: '13800001111' },
+    ],
+    ...people.teacher,
+    formId: String(COLLECTION_IDS.allKinds),
+  });
+
+  it('keeps real days and times, an interval of one instant included', async () => {
+    expect((await send('POST', COLLECTION_PATHS.commits, withDates('2024-02-29', '2024-07-15 09:00', '2024-07-15 09:00'))).code).toBe(201);
+  });
+
+  it.each([
+    ['a day that does not exist', ['2024-02-30', '2024-07-15 09:00', '2024-07-19 17:00'], '入职日期填写有误'],
+    ['month 13', ['2024-13-01', '2024-07-15 09:00', '2024-07-19 17:00'], '入职日期填写有误'],
+    ['a time that does not exist', ['2024-07-01', '2024-07-15 24:30', '2024-07-19 17:00'], '最近一次培训时间填写有误'],
+    ['an interval ending before it starts', ['2024-07-01', '2024-07-19 17:00', '2024-07-15 09:00'], '最近一次培训时间的结束时间不能早于开始时间'],
+  ])('refuses %s', async (_, [day, start, end], error) => {
+    expect(await send('POST', COLLECTION_PATHS.commits, withDates(day, start, end))).toMatchObject({ code: 422, error });
+  });
+});
+
 describe('submission lists', () => {
   it('gives the publisher every submission, searched by a literal part of the name or account', async () => {
     const all = await commits(`formId=${COLLECTION_IDS.teachingFeedback}&type=2&pageSize=30`);
@@ -170,6 +200,7 @@ describe('submission lists', () => {
     ['all submissions of a form the user did not publish', `formId=${COLLECTION_IDS.allKinds}&type=2`, 'teacher', 403],
     ['own submissions of a form of the other side', `formId=${COLLECTION_IDS.allKinds}&type=1`, 'student', 403],
     ['a date that is not a day', `formId=${COLLECTION_IDS.allKinds}&type=1&beginDate=2024-9-1`, 'teacher', 400],
+    ['a day that does not exist', `formId=${COLLECTION_IDS.allKinds}&type=1&endDate=2024-09-31`, 'teacher', 400],
     ['a form id that is not an integer', 'formId=abc&type=1', 'teacher', 400],
   ])('refuses %s', async (_, query, who, code) => {
     expect((await commits(query, who)).code).toBe(code);

@@ -17,8 +17,10 @@ import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, deleted, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, sizedPage } from '../../paging';
+import { dateText } from '../../clock';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { idOf } from '../approval/entries';
+import { isCalendarDate } from '../../validation';
 import { readAnswers } from './answers';
 import { commitJson, formJson, formRowJson } from './json';
 import { utcText } from './seed';
@@ -44,8 +46,6 @@ export const COLLECTION_TEXTS = {
 
 /** Forms are listed and submissions kept per page of 30 unless the request asks otherwise. */
 const PAGE_SIZE = 30;
-const SCHOOL_OFFSET_MS = 8 * 3_600_000;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const same = (a: Id, b: Id) => idKey(a) === idKey(b);
 
@@ -59,9 +59,9 @@ export function maySubmit(form: CollectionFormRecord, account: Account): boolean
   return form.status === 1 && form.executorType === (account.side === 'staff' ? EXECUTOR.staff : EXECUTOR.students);
 }
 
-/** The school day ("yyyy-MM-dd", UTC+8) of a stored UTC time. */
+/** The school day ("yyyy-MM-dd") of a stored UTC time. */
 function schoolDay(utc: string): string {
-  return utcText(Date.parse(`${utc.replace(' ', 'T')}Z`) + SCHOOL_OFFSET_MS).slice(0, 10);
+  return dateText(Date.parse(`${utc.replace(' ', 'T')}Z`));
 }
 
 /** A "userId" the request names that is not the signed-in user's refuses the request. */
@@ -111,7 +111,7 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     if (type === '2' && !same(form.userId, account.id)) return refuse(403, COLLECTION_TEXTS.notPublisher);
     const begin = c.req.query('beginDate') ?? '';
     const end = c.req.query('endDate') ?? '';
-    if ((begin && !DATE.test(begin)) || (end && !DATE.test(end))) return refuse(400, COLLECTION_TEXTS.badDate);
+    if ((begin && !isCalendarDate(begin)) || (end && !isCalendarDate(end))) return refuse(400, COLLECTION_TEXTS.badDate);
     const condition = c.req.query('condition') ?? '';
     const rows = collectionCommits(store)
       .filter((r) => same(r.formId, form.id) && (type === '2' || same(r.userId, account.id)))

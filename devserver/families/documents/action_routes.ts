@@ -2,16 +2,18 @@
  * The writing requests of the documents family, and the staff list the forward page reads:
  * - POST "/oa/documentUserRelation/app/forwardUser" {nowDocumentUserRelationId, parentOpinion,
  *   userIdList}: the caller's copy goes on to each listed colleague (who does not hold it yet);
- *   each gets a copy waiting to be read, the caller's copy counts as forwarded;
+ *   each gets a copy waiting to be read and its message, the caller's copy counts as forwarded;
  * - POST "/oa/document/app/addReminderFront" {documentUserRelationId, remindMes}: a reminder to
- *   the receivers of a copy the caller forwarded;
+ *   the receivers of a copy the caller forwarded, a message to each who has not read it;
  * - GET "/manage/users/all" with "userType" 2: every staff member, as id, name and login only;
  * - GET "/oa/documentReply/app/parentReplyList" and "…/childReplyList" with
  *   "documentUserRelationId": the conversation with the sender of a copy, and one thread per
  *   copy the caller forwarded (the thread of a receiver who has not written is empty);
  * - POST "…/replyParent" {nowDocumentUserRelationId, replyContent} and "…/replyChild"
- *   {nowDocumentUserRelationId, childDocumentUserRelationId, replyContent}: a reply (201).
- * A complete document is neither forwarded nor urged; a copy of another user is refused.
+ *   {nowDocumentUserRelationId, childDocumentUserRelationId, replyContent}: a reply (201), kept as
+ *   sent; an empty one, or one of spaces only, is refused.
+ * A complete document is neither forwarded nor urged; a copy of another user is refused; a list or
+ * an object where a text belongs is refused.
  */
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
@@ -19,9 +21,12 @@ import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { parseId, type Account, type Id, type Store } from '../../store';
 import { personOf } from '../approval/records';
 import { contactPeople } from '../contacts/seed';
+import { readText } from '../../validation';
+import { notify } from '../messages/notify';
+import { deliveryMessage, reminderMessage } from './messages';
 import { repliesOf, replyJson, senderOf } from './records';
-import { DOCUMENT_PATHS, DOCUMENT_TEXTS, moveDocumentCounter, ownRelation, staffOnly } from './routes';
-import { childrenOf, documentsTable, relationsTable, remindersTable, repliesTable, same, type RelationRecord } from './tables';
+import { DOCUMENT_PATHS, DOCUMENT_TEXTS, ownRelation, staffOnly } from './routes';
+import { childrenOf, documentsTable, relationsTable, remindersTable, repliesTable, same, type DocumentRecord, type RelationRecord } from './tables';
 
 /** An id of a request body: a JSON integer (a bigint beyond 2^53) or a text of digits. */
 function bodyId(value: unknown): Id | null {
@@ -35,8 +40,24 @@ function isStaff(store: Store, id: Id): boolean {
   return contactPeople(store).has(id) || store.accounts.get(id)?.side === 'staff';
 }
 
-function completeRefusal(store: Store, relation: RelationRecord): Response | null {
-  return documentsTable(store).get(relation.documentId)?.publishStatus === 3 ? refuse(422, DOCUMENT_TEXTS.complete) : null;
+/** The document of a copy that may still be forwarded or urged, or the refusal. */
+function openDocument(store: Store, relation: RelationRecord): DocumentRecord | Response {
+  const document = documentsTable(store).get(relation.documentId);
+  if (!document) return refuse(404, DOCUMENT_TEXTS.notFound);
+  return document.publishStatus === 3 ? refuse(422, DOCUMENT_TEXTS.complete) : document;
+}
+
+/** A text of a body as it was sent (none: ""), or the refusal of a list or an object in its place. */
+function optionalText(value: unknown): string | Response {
+  const read = readText(value, {});
+  return read.problem ? refuse(422, DOCUMENT_TEXTS.badBody) : (read.text ?? '');
+}
+
+/** A reply as it was sent, or the refusal of an empty one (spaces only are empty too). */
+function replyText(value: unknown): string | Response {
+  const read = readText(value, { required: true, noBlank: true });
+  if (read.problem) return refuse(422, read.problem === 'missing' ? DOCUMENT_TEXTS.noContent : DOCUMENT_TEXTS.badBody);
+  return read.text;
 }
 
 async function bodyOf(c: Context): Promise<Record<string, unknown> | Response> {
@@ -44,14 +65,15 @@ async function bodyOf(c: Context): Promise<Record<string, unknown> | Response> {
   return isObject(body) ? body : refuse(400, DOCUMENT_TEXTS.badBody);
 }
 
-function forward(store: Store, account: Account, relation: RelationRecord, opinion: string, ids: Id[]): Response {
+/** Each new receiver gets a copy to read and its message, from the caller. */
+function forward(store: Store, account: Account, relation: RelationRecord, document: DocumentRecord, opinion: string, ids: Id[]): Response {
   const holders = new Set(relationsTable(store).filter((r) => same(r.documentId, relation.documentId)).map((r) => String(r.userId)));
   const receivers = [...new Map(ids.map((id) => [String(id), id])).values()].filter((id) => !holders.has(String(id)) && !same(id, account.id));
   if (receivers.length === 0) return refuse(422, DOCUMENT_TEXTS.allHoldIt);
   const now = store.clock.text();
   for (const userId of receivers) {
     const person = personOf(store, userId);
-    relationsTable(store).insert({
+    const copy = relationsTable(store).insert({
       documentId: relation.documentId,
       userId,
       userName: person?.userName ?? '',
@@ -63,7 +85,7 @@ function forward(store: Store, account: Account, relation: RelationRecord, opini
       userForward: 0,
       createTime: now,
     });
-    moveDocumentCounter(store, userId, 1);
+    notify(store, deliveryMessage(store, copy, document));
   }
   relationsTable(store).update(relation.id, { userForward: 1, opinion });
   return created(receivers.length);
@@ -91,13 +113,14 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     if (body instanceof Response) return body;
     const relation = ownRelation(store(), account, body.nowDocumentUserRelationId);
     if (relation instanceof Response) return relation;
-    const complete = completeRefusal(store(), relation);
-    if (complete) return complete;
+    const document = openDocument(store(), relation);
+    if (document instanceof Response) return document;
     if (!Array.isArray(body.userIdList) || body.userIdList.length === 0) return refuse(422, DOCUMENT_TEXTS.noReceivers);
     const ids = body.userIdList.map(bodyId);
     if (ids.some((id) => id === null || !isStaff(store(), id))) return refuse(422, DOCUMENT_TEXTS.unknownReceivers);
-    const opinion = typeof body.parentOpinion === 'string' ? body.parentOpinion : '';
-    return forward(store(), account, relation, opinion, ids as Id[]);
+    const opinion = optionalText(body.parentOpinion);
+    if (opinion instanceof Response) return opinion;
+    return forward(store(), account, relation, document, opinion, ids as Id[]);
   });
 
   api.post(DOCUMENT_PATHS.urge, async (c) => {
@@ -106,16 +129,16 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     if (body instanceof Response) return body;
     const relation = ownRelation(store(), account, body.documentUserRelationId);
     if (relation instanceof Response) return relation;
-    const complete = completeRefusal(store(), relation);
-    if (complete) return complete;
+    const document = openDocument(store(), relation);
+    if (document instanceof Response) return document;
     if (relation.userForward !== 1 || childrenOf(store(), relation.id).length === 0) return refuse(422, DOCUMENT_TEXTS.notForwarded);
-    const reminder = remindersTable(store()).insert({
-      relationId: relation.id,
-      userId: account.id,
-      remindMes: typeof body.remindMes === 'string' ? body.remindMes : '',
-      createTime: store().clock.text(),
-    });
-    return created({ id: reminder.id, unread: childrenOf(store(), relation.id).filter((r) => r.userRead === 0).length });
+    const words = optionalText(body.remindMes);
+    if (words instanceof Response) return words;
+    const reminder = remindersTable(store()).insert({ relationId: relation.id, userId: account.id, remindMes: words, createTime: store().clock.text() });
+    // The receivers who have not read their copy are reminded of it.
+    const unread = childrenOf(store(), relation.id).filter((r) => r.userRead === 0);
+    for (const child of unread) notify(store(), reminderMessage(store(), child, document, words));
+    return created({ id: reminder.id, unread: unread.length });
   });
 
   api.get(DOCUMENT_PATHS.allStaff, (c) => {
@@ -151,8 +174,9 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     if (body instanceof Response) return body;
     const relation = ownRelation(store(), account, body.nowDocumentUserRelationId);
     if (relation instanceof Response) return relation;
-    if (typeof body.replyContent !== 'string' || body.replyContent === '') return refuse(422, DOCUMENT_TEXTS.noContent);
-    return addReply(store(), relation, account, senderOf(store(), relation), body.replyContent);
+    const content = replyText(body.replyContent);
+    if (content instanceof Response) return content;
+    return addReply(store(), relation, account, senderOf(store(), relation), content);
   });
 
   api.post(DOCUMENT_PATHS.replyChild, async (c) => {
@@ -164,8 +188,9 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     const childId = bodyId(body.childDocumentUserRelationId);
     const child = childId === null ? undefined : relationsTable(store()).get(childId);
     if (!child || !same(child.parentId, relation.id)) return refuse(422, DOCUMENT_TEXTS.chooseReceiver);
-    if (typeof body.replyContent !== 'string' || body.replyContent === '') return refuse(422, DOCUMENT_TEXTS.noContent);
-    return addReply(store(), child, account, { id: child.userId, userName: child.userName }, body.replyContent);
+    const content = replyText(body.replyContent);
+    if (content instanceof Response) return content;
+    return addReply(store(), child, account, { id: child.userId, userName: child.userName }, content);
   });
 
 }

@@ -3,7 +3,6 @@ import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
-import { homeCounters } from '../common/seed';
 import { contactPeople } from '../contacts/seed';
 import { BIG_RELATION_ID, DOCUMENT_SEED } from './seed';
 import { DOCUMENT_PATHS, DOCUMENT_TEXTS } from './routes';
@@ -18,9 +17,8 @@ beforeEach(() => {
   ({ app, ctx } = createDevserver());
 });
 
-const { get, post, headers } = signedInCalls(() => ({ app, ctx }), 'teacher');
+const { get, post, headers, counters, unread, newestMessage } = signedInCalls(() => ({ app, ctx }), 'teacher');
 const list = (query: string, who = 'teacher') => get(`${DOCUMENT_PATHS.list}?${query}`, who);
-const counter = (id: number) => homeCounters(ctx.store).get(id)!.documentNumber;
 const featuredCopy = (userId: number) => {
   const featured = documentsTable(ctx.store).find((d) => d.documentTitle === DOCUMENT_SEED.featuredTitle)!;
   return { featured, copy: relationsTable(ctx.store).find((r) => String(r.documentId) === String(featured.id) && String(r.userId) === String(userId))! };
@@ -76,15 +74,16 @@ describe('the document lists', () => {
 describe('one copy', () => {
   it('marks a copy to read as read: it leaves the to-read list and the counter drops', async () => {
     const copy = waitingCopy();
-    const before = counter(SEED_IDS.teacher);
+    const before = (await counters()).documentNumber;
+    expect(before).toBe(DOCUMENT_SEED.toRead);
     const reply = await get(DOCUMENT_PATHS.detail(copy.id));
     expect(reply.code).toBe(200);
     expect(reply.data.nowDocumentUserRelationId).toBe(String(copy.id));
-    expect(counter(SEED_IDS.teacher)).toBe(before - 1);
+    expect((await counters()).documentNumber).toBe(before - 1);
     const toRead = await list('pageType=1&pageNo=1&pageSize=200');
     expect(toRead.data.records.map((r: Json) => r.nowDocumentUserRelationId)).not.toContain(String(copy.id));
     await get(DOCUMENT_PATHS.detail(copy.id));
-    expect(counter(SEED_IDS.teacher)).toBe(before - 1);
+    expect((await counters()).documentNumber).toBe(before - 1);
   });
 
   it('keeps the digits of a copy id beyond 2^53 and gives attachment addresses under the request’s origin', async () => {
@@ -124,18 +123,43 @@ describe('the forwarding tree', () => {
 });
 
 describe('forward and urge', () => {
-  it('forwards to colleagues: they find it to read, the copy counts as forwarded, then it can be urged', async () => {
+  it('forwards to colleagues: they find it to read with its message, the copy counts as forwarded, then it can be urged', async () => {
     const copy = unforwardedCopy();
-    const readerBefore = counter(SEED_IDS.reader);
+    const title = documentsTable(ctx.store).get(copy.documentId)!.documentTitle;
+    const [readerBefore, unreadBefore] = [await counters('reader'), await unread('reader')];
     const reply = await post(DOCUMENT_PATHS.forward, { nowDocumentUserRelationId: copy.id, parentOpinion: '请阅', userIdList: [SEED_IDS.reader] });
     expect(reply.code).toBe(201);
     const found = await list('pageType=1&pageNo=1&pageSize=50', 'reader');
     expect(found.data.records).toHaveLength(1);
-    expect(counter(SEED_IDS.reader)).toBe(readerBefore + 1);
+    const readerCopy = found.data.records[0].nowDocumentUserRelationId;
+    expect(await counters('reader')).toMatchObject({ documentNumber: readerBefore.documentNumber + 1, newDocumentNumber: readerBefore.newDocumentNumber + 1 });
+    // The message comes from the forwarder and opens the reader's own copy.
+    expect(await unread('reader')).toBe(unreadBefore + 1);
+    const message = (await newestMessage('reader'))!;
+    expect(message).toMatchObject({ msgType: 4, createUserName: '林书远', msgContent: `您收到一份新公文：《${title}》，请及时查阅` });
+    expect(String(message.detailId)).toBe(readerCopy);
+    expect((await get(DOCUMENT_PATHS.detail(message.detailId), 'reader')).data.documentTitle).toBe(title);
+    expect(await counters('reader')).toMatchObject(readerBefore);
+
     const detail = await get(DOCUMENT_PATHS.detail(copy.id));
     expect(detail.data.nowUserForward).toBe(1);
     expect(detail.data.nowDocumentUserRelationEntity.childUserNameList).toEqual(['何俊峰']);
     expect((await post(DOCUMENT_PATHS.urge, { documentUserRelationId: copy.id, remindMes: '' })).code).toBe(201);
+  });
+
+  it('reminds the receivers who have not read their copy, in their inbox', async () => {
+    const copy = unforwardedCopy();
+    const title = documentsTable(ctx.store).get(copy.documentId)!.documentTitle;
+    await post(DOCUMENT_PATHS.forward, { nowDocumentUserRelationId: copy.id, parentOpinion: '', userIdList: [SEED_IDS.reader, SEED_IDS.approver].filter((id) => !relationsTable(ctx.store).find((r) => r.documentId === copy.documentId && r.userId === id)) });
+    const reader = relationsTable(ctx.store).find((r) => r.documentId === copy.documentId && r.userId === SEED_IDS.reader)!;
+    const before = await unread('reader');
+    expect((await post(DOCUMENT_PATHS.urge, { documentUserRelationId: copy.id, remindMes: '今天下班前' })).code).toBe(201);
+    expect(await unread('reader')).toBe(before + 1);
+    expect(await newestMessage('reader')).toMatchObject({ msgType: 4, msgContent: `请尽快阅办公文《${title}》：今天下班前`, detailId: reader.id });
+    // Once read, no reminder follows.
+    await get(DOCUMENT_PATHS.detail(reader.id), 'reader');
+    await post(DOCUMENT_PATHS.urge, { documentUserRelationId: copy.id, remindMes: '' });
+    expect(await unread('reader')).toBe(before + 1);
   });
 
   it.each([
@@ -178,16 +202,27 @@ describe('reply threads', () => {
     expect(children.data.every((t: Json) => typeof t.childUSerRelationId === 'string')).toBe(true);
   });
 
-  it('adds a reply to the sender and to a chosen receiver', async () => {
+  it('adds a reply to the sender and to a chosen receiver, as it was written', async () => {
     const children = await get(`${DOCUMENT_PATHS.childReplies}?documentUserRelationId=${BIG_RELATION_ID}`);
     const bigBody = (rest: string) => `{"nowDocumentUserRelationId":${BIG_RELATION_ID}${rest}}`;
-    expect((await post(DOCUMENT_PATHS.replyParent, bigBody(',"replyContent":"  "'))).code).toBe(201);
+    expect((await post(DOCUMENT_PATHS.replyParent, bigBody(',"replyContent":" 收到 "'))).code).toBe(201);
     const child = children.data[0].childUSerRelationId;
     expect((await post(DOCUMENT_PATHS.replyChild, bigBody(`,"childDocumentUserRelationId":${child},"replyContent":"请回复"`))).code).toBe(201);
     const after = await get(`${DOCUMENT_PATHS.childReplies}?documentUserRelationId=${BIG_RELATION_ID}`);
     expect(after.data[0].documentReplyShowEntityList[0]).toMatchObject({ sendUserName: '林书远', replyContent: '请回复' });
     const parent = await get(`${DOCUMENT_PATHS.parentReplies}?documentUserRelationId=${BIG_RELATION_ID}`);
-    expect(parent.data.at(-1)).toMatchObject({ replyContent: '  ', receiveUserName: '王丽华' });
+    expect(parent.data.at(-1)).toMatchObject({ replyContent: ' 收到 ', receiveUserName: '王丽华' });
+  });
+
+  it.each([
+    ['empty', '""', DOCUMENT_TEXTS.noContent],
+    ['of spaces only', '"  \\u3000"', DOCUMENT_TEXTS.noContent],
+    ['a list', '["好"]', DOCUMENT_TEXTS.badBody],
+  ])('refuses a reply that is %s', async (_name, content, error) => {
+    const children = await get(`${DOCUMENT_PATHS.childReplies}?documentUserRelationId=${BIG_RELATION_ID}`);
+    const parent = await post(DOCUMENT_PATHS.replyParent, `{"nowDocumentUserRelationId":${BIG_RELATION_ID},"replyContent":${content}}`);
+    const child = await post(DOCUMENT_PATHS.replyChild, `{"nowDocumentUserRelationId":${BIG_RELATION_ID},"childDocumentUserRelationId":${children.data[0].childUSerRelationId},"replyContent":${content}}`);
+    expect([parent.code, parent.error, child.code, child.error]).toEqual([422, error, 422, error]);
   });
 
   it.each([

@@ -1,49 +1,22 @@
 /**
  * The documents family: the published documents and every copy delivered to a staff member
  * (tables.ts), the sample documents (seed.ts), the lists, detail and tree (routes.ts), forward,
- * urge, the staff list and the reply threads (action_routes.ts), the messages of the sample
- * inboxes about copies to read, and a test control that adds read documents in bulk.
+ * urge, the staff list and the reply threads (action_routes.ts), the messages to the receivers
+ * and the home counters of copies to read (messages.ts), and the test controls that add read
+ * documents in bulk and a wrongly addressed message.
  */
 import type { DevFamily } from '../../family';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
-import type { Store } from '../../store';
-import type { MessageTarget } from '../messages/targets';
-import { sendMessage, SYSTEM_SENDER } from '../messages/records';
+import { notify } from '../messages/notify';
+import { SYSTEM_SENDER } from '../messages/records';
 import { registerDocumentActionRoutes } from './action_routes';
 import { registerDocumentReadRoutes } from './routes';
-import { seedDocuments, syncDocumentCounters } from './seed';
+import { seedDocuments } from './seed';
 import { documentsTable, relationsTable, type RelationRecord } from './tables';
-import { senderOf } from './records';
+import { deliveryMessage, documentCounters, documentMessageTargets } from './messages';
 
-export const DOCUMENT_MESSAGE_TYPE = 4;
-/** The newest copies to read of each account that get a message. */
-const MESSAGES_PER_ACCOUNT = 3;
 /** The most documents one control call adds. */
 const MAX_BULK = 5000;
-
-function documentMessageTargets(store: Store): MessageTarget[] {
-  const waiting = relationsTable(store)
-    .filter((r) => r.userRead === 0 && store.accounts.has(r.userId))
-    .map((relation) => ({ relation, document: documentsTable(store).get(relation.documentId)! }))
-    .filter(({ document }) => document !== undefined)
-    .sort((a, b) => (a.document.publishTime < b.document.publishTime ? 1 : -1));
-  const perAccount = new Map<string, number>();
-  const targets: MessageTarget[] = [];
-  for (const { relation, document } of waiting) {
-    const sent = perAccount.get(String(relation.userId)) ?? 0;
-    if (sent >= MESSAGES_PER_ACCOUNT) continue;
-    perAccount.set(String(relation.userId), sent + 1);
-    const sender = senderOf(store, relation);
-    targets.push({
-      msgType: DOCUMENT_MESSAGE_TYPE,
-      to: relation.userId,
-      from: { id: sender.id, userName: sender.userName, account: '' },
-      msgContent: `您收到一份新公文：《${document.documentTitle}》，请及时查阅`,
-      detailId: relation.id,
-    });
-  }
-  return targets;
-}
 
 export const documentsFamily: DevFamily = {
   name: 'documents',
@@ -53,6 +26,7 @@ export const documentsFamily: DevFamily = {
     registerDocumentActionRoutes(api, ctx);
   },
   messageTargets: documentMessageTargets,
+  homeCounters: documentCounters,
   testControls(controls, ctx) {
     // {count, account?}: `count` more read documents for one staff login (default the teacher), published before every sample one.
     controls.post('/seed/documents', async (c) => {
@@ -83,7 +57,6 @@ export const documentsFamily: DevFamily = {
         };
         relationsTable(ctx.store).insert(copy);
       }
-      syncDocumentCounters(ctx.store);
       return jsonResponse({ ok: true });
     });
 
@@ -98,14 +71,7 @@ export const documentsFamily: DevFamily = {
       const copy = relationsTable(ctx.store).filter((r) => String(r.userId) === String(owner.id)).at(-1);
       const document = copy && documentsTable(ctx.store).get(copy.documentId);
       if (!copy || !document) return jsonResponse({ ok: false, error: 'copyOf: that login holds no document' }, 400);
-      const message = sendMessage(ctx.store, {
-        to,
-        from: SYSTEM_SENDER,
-        msgType: DOCUMENT_MESSAGE_TYPE,
-        msgContent: `您收到一份新公文：《${document.documentTitle}》，请及时查阅`,
-        createTime: ctx.store.clock.text(),
-        detailId: copy.id,
-      });
+      const message = notify(ctx.store, { ...deliveryMessage(ctx.store, copy, document), to: to.id, from: SYSTEM_SENDER })!;
       return jsonResponse({ ok: true, id: message.id, detailId: copy.id, msgContent: message.msgContent });
     });
   },

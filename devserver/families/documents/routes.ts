@@ -5,7 +5,7 @@
  *   absent, empty or "null" for any), "publishTimeStart"/"publishTimeEnd" ("yyyy-MM", either may
  *   be empty) and "titleCondition" (a part of the title): the caller's copies, newest first;
  * - GET "…/documentOaCurd/{relationId}": one copy of the caller; a copy not read yet becomes read
- *   (it moves to the read list and the caller's home counter drops);
+ *   (it moves to the read list and out of the caller's home counter);
  * - GET "/oa/documentUserRelation/app/flow" with "documentId": the forwarding tree of a document
  *   the caller holds a copy of.
  * Identity comes from the token: another user's copy or tree is refused.
@@ -16,7 +16,6 @@ import type { DevContext, DevEnv } from '../../context';
 import { ok, refuse, requestOrigin } from '../../envelope';
 import { PAGE_TEXTS, pageValue, recordsPage } from '../../paging';
 import { parseId, type Account, type Store } from '../../store';
-import { homeCounters } from '../common/seed';
 import { detailJson, flowJson, rowJson } from './records';
 import { documentsTable, relationsTable, same, type DocumentRecord, type RelationRecord } from './tables';
 
@@ -112,12 +111,6 @@ export function ownRelation(store: Store, account: Account, idText: unknown): Re
   return relation;
 }
 
-/** Changes an account's home counter of documents to handle, never below 0. */
-export function moveDocumentCounter(store: Store, userId: Account['id'], by: number): void {
-  const row = homeCounters(store).get(userId);
-  if (row) homeCounters(store).update(userId, { documentNumber: Math.max(0, row.documentNumber + by) });
-}
-
 export function staffOnly(account: Account): Response | null {
   return account.side === 'staff' ? null : refuse(403, DOCUMENT_TEXTS.staffOnly);
 }
@@ -145,10 +138,8 @@ export function registerDocumentReadRoutes(api: Hono<DevEnv>, ctx: DevContext): 
     if (relation instanceof Response) return relation;
     const document = documentsTable(ctx.store).get(relation.documentId);
     if (!document) return refuse(404, DOCUMENT_TEXTS.notFound);
-    if (relation.userRead === 0) {
-      relationsTable(ctx.store).update(relation.id, { userRead: 1 });
-      moveDocumentCounter(ctx.store, account.id, -1);
-    }
+    // Read now: it leaves the list to read, and the caller's "待处理公文" with it.
+    if (relation.userRead === 0) relationsTable(ctx.store).update(relation.id, { userRead: 1 });
     return ok(detailJson(ctx.store, document, relationsTable(ctx.store).get(relation.id)!, requestOrigin(c)));
   });
 

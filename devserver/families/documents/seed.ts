@@ -15,7 +15,6 @@ import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { personOf } from '../approval/records';
 import { CONTACT_IDS, contactPeople } from '../contacts/seed';
-import { homeCounters, NO_HOME_COUNTERS } from '../common/seed';
 import { documentsTable, relationsTable, repliesTable, type DocumentAttachment, type DocumentRecord, type RelationRecord } from './tables';
 
 /** The teacher's copy of the featured document: an id beyond 2^53. */
@@ -206,19 +205,6 @@ function seedTeacherToRead(seed: Seeder, others: Id[]): void {
   }
 }
 
-/** Each account's home counter of documents to handle: its copies not read yet. */
-export function syncDocumentCounters(store: Store): void {
-  const unread = new Map<string, number>();
-  for (const r of relationsTable(store).list()) if (r.userRead === 0) unread.set(String(r.userId), (unread.get(String(r.userId)) ?? 0) + 1);
-  for (const account of store.accounts.list()) {
-    if (account.side !== 'staff') continue;
-    const count = unread.get(String(account.id)) ?? 0;
-    const row = homeCounters(store).get(account.id);
-    if (row) homeCounters(store).update(account.id, { documentNumber: count });
-    else homeCounters(store).insert({ id: account.id, ...NO_HOME_COUNTERS, documentNumber: count });
-  }
-}
-
 export function seedDocuments(store: Store): void {
   contactPeople(store).insert({
     account: 'linshuyuan2',
@@ -234,5 +220,4 @@ export function seedDocuments(store: Store): void {
   seedFeatured(seed, others);
   seedTeacherRead(seed, others);
   seedTeacherToRead(seed, others);
-  syncDocumentCounters(store);
 }

@@ -6,13 +6,25 @@
 import { stringify } from 'lossless-json';
 import type { Account, Id, Store } from '../../store';
 import { idKey } from '../../store';
-import { timeText } from '../../clock';
-import { sendMessage } from '../messages/records';
-import { schoolClasses } from '../student/seed';
+import { notify } from '../messages/notify';
+import type { MessageTarget } from '../messages/targets';
+import { schoolClasses, type SchoolClass } from '../student/seed';
 
-const CLASS_NOTICE = 7;
+export const CLASS_NOTICE = 7;
 
 export type Notice = 'abnormal' | 'stay';
+
+/** The class notice to the class's head teacher about its students' attendance on `day`. */
+export function classNotice(clazz: SchoolClass, day: string, notice: Notice, names: readonly string[], from?: Account): MessageTarget {
+  const text = notice === 'stay' ? `${clazz.clazzName}${names.join('、')}${day}已登记临时留宿` : `${clazz.clazzName}${day}宿舍考勤异常，请及时查看`;
+  return {
+    msgType: CLASS_NOTICE,
+    to: clazz.headTeacherId,
+    from,
+    msgContent: text,
+    msgData: stringify({ clazzId: clazz.id, type: 'attendance', attendanceDate: day, clazzName: clazz.clazzName }) ?? null,
+  };
+}
 
 /** Tells the head teachers of the students' classes about a change of their attendance on `day`. */
 export function notifyHeadTeachers(store: Store, from: Account, studentIds: readonly Id[], day: string, notice: Notice): void {
@@ -27,17 +39,6 @@ export function notifyHeadTeachers(store: Store, from: Account, studentIds: read
   }
   for (const [clazzId, names] of byClass) {
     const clazz = schoolClasses(store).get(clazzId);
-    const headTeacher = clazz ? store.accounts.get(clazz.headTeacherId) : undefined;
-    if (!clazz || !headTeacher) continue;
-    const text =
-      notice === 'stay' ? `${clazz.clazzName}${names.join('、')}${day}已登记临时留宿` : `${clazz.clazzName}${day}宿舍考勤异常，请及时查看`;
-    sendMessage(store, {
-      to: headTeacher,
-      from,
-      msgType: CLASS_NOTICE,
-      msgContent: text,
-      createTime: timeText(store.clock.now()),
-      msgData: stringify({ clazzId: clazz.id, type: 'attendance', attendanceDate: day, clazzName: clazz.clazzName }) ?? null,
-    });
+    if (clazz) notify(store, classNotice(clazz, day, notice, names, from));
   }
 }

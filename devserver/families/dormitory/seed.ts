@@ -14,7 +14,7 @@
 import type { Id, Store } from '../../store';
 import { timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
-import { createApplication, syncCounters } from '../approval/engine';
+import { createApplication } from '../approval/engine';
 import { readEntries } from '../approval/entries';
 import { approvalForms } from '../approval/form_defs';
 import { entriesOf } from '../approval/seed';
@@ -305,7 +305,6 @@ function seedSwapRequest(store: Store): void {
   });
   const { values } = readEntries(store, form, entries, true);
   createApplication(store, form, applicant.id, values, { time: timeText(store.clock.now() - 3 * 3_600_000) });
-  syncCounters(store, [SEED_IDS.housemaster]);
 }
 
 export function seedDormitory(store: Store): void {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
-import { filePart as file, multipartForm as form, tokenFor, type MultipartForm } from '../../testing';
+import { fileOfKind, filePart as file, multipartForm as form, tokenFor, type MultipartForm } from '../../testing';
 import { parseJsonText } from '../../envelope';
 import { SEED_IDS } from '../accounts/seed';
-import { UPLOAD_PATHS, UPLOAD_TEXTS, uploadsOf } from './uploads';
+import { contentOfKind, UPLOAD_PATHS, UPLOAD_TEXTS, uploadsOf } from './uploads';
 
 const ORIGIN = 'http://127.0.0.1:8200';
 const { app, ctx } = createDevserver();
@@ -21,7 +21,9 @@ async function post(path: string, body: MultipartForm, auth: string | null = tok
 }
 
 const get = (url: string) => app.fetch(new Request(url));
-const png = (name = 'photo.png', text = 'picture bytes') => file(name, text, 'image/png');
+const png = (name = 'photo.png', text = 'picture bytes') => fileOfKind(name, text, 'image/png');
+const served = async (url: string) => new TextDecoder().decode(await (await get(url)).arrayBuffer());
+const asPng = (text: string) => new TextDecoder().decode(contentOfKind('png', text));
 
 describe('one upload', () => {
   it('stores the file and serves it back, without a token, at the returned address', async () => {
@@ -36,10 +38,10 @@ describe('one upload', () => {
       imageUrl: data.fileUrl,
       typeId: 1,
     });
-    const served = await get(String(data.fileUrl));
-    expect(served.status).toBe(200);
-    expect(served.headers.get('content-type')).toBe('image/png');
-    expect(await served.text()).toBe('picture bytes');
+    const file = await get(String(data.fileUrl));
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(contentOfKind('png', 'picture bytes'));
     const [stored] = [...uploadsOf(ctx.store).files.values()].slice(-1);
     expect(stored.ownerId).toBe(SEED_IDS.teacher);
   });
@@ -48,8 +50,8 @@ describe('one upload', () => {
     const a = (await post(UPLOAD_PATHS.one, form(png('a.png', 'first')))).data as { fileUrl: string };
     const b = (await post(UPLOAD_PATHS.one, form(png('a.png', 'second')))).data as { fileUrl: string };
     expect(a.fileUrl).not.toBe(b.fileUrl);
-    expect(await (await get(a.fileUrl)).text()).toBe('first');
-    expect(await (await get(b.fileUrl)).text()).toBe('second');
+    expect(await served(a.fileUrl)).toBe(asPng('first'));
+    expect(await served(b.fileUrl)).toBe(asPng('second'));
   });
 
   it.each([
@@ -59,6 +61,10 @@ describe('one upload', () => {
     ['a program', form(file('setup.exe', 'MZ')), UPLOAD_TEXTS.badType],
     ['a web page', form(file('page.html', '<script>')), UPLOAD_TEXTS.badType],
     ['a drawing that can hold scripts', form(file('logo.svg', '<svg/>')), UPLOAD_TEXTS.badType],
+    ['a drawing named as a picture', form(file('logo.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/png')), UPLOAD_TEXTS.notItsType],
+    ['a web page named as a photo', form(file('photo.jpg', '<html><script>alert(1)</script></html>', 'image/jpeg')), UPLOAD_TEXTS.notItsType],
+    ['a program named as a document', form(file('report.pdf', 'MZ\x90\x00')), UPLOAD_TEXTS.notItsType],
+    ['bytes named as a text', form(file('notes.txt', new Uint8Array([0x68, 0x00, 0xff]))), UPLOAD_TEXTS.notItsType],
   ])('refuses %s with 422', async (_case, body, text) => {
     expect(await post(UPLOAD_PATHS.one, body)).toMatchObject({ code: 422, error: text });
   });
@@ -90,17 +96,18 @@ describe('one upload', () => {
 
 describe('several uploads', () => {
   it('stores every part and answers the list of addresses in order', async () => {
-    const reply = await post(UPLOAD_PATHS.many, form(png('a.png', 'A'), file('b.pdf', 'B')));
+    const reply = await post(UPLOAD_PATHS.many, form(png('a.png', 'A'), fileOfKind('b.pdf', 'B', 'application/pdf'), file('c.txt', '第三份')));
     expect(reply.code).toBe(201);
     const urls = reply.data as string[];
-    expect(urls).toHaveLength(2);
-    expect(await (await get(urls[0])).text()).toBe('A');
+    expect(urls).toHaveLength(3);
+    expect(await served(urls[0])).toBe(asPng('A'));
     expect((await get(urls[1])).headers.get('content-type')).toBe('application/pdf');
   });
 
   it('stores nothing when one part is refused', async () => {
     const before = uploadsOf(ctx.store).files.size;
     expect(await post(UPLOAD_PATHS.many, form(png(), file('b.png', '')))).toMatchObject({ code: 422, error: UPLOAD_TEXTS.empty });
+    expect(await post(UPLOAD_PATHS.many, form(png(), file('c.png', 'not a picture')))).toMatchObject({ code: 422, error: UPLOAD_TEXTS.notItsType });
     expect(uploadsOf(ctx.store).files.size).toBe(before);
   });
 });

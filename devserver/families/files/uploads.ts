@@ -9,7 +9,9 @@
  * (checked for every API path); the record notes who uploaded the file.
  *
  * Refusals (HTTP 200, `code` 422): no part "file", an empty file, a file over 20 MB, a kind that
- * is neither a picture nor a document (an ".exe", an ".html", an ".svg" …).
+ * is neither a picture nor a document (an ".exe", an ".html", an ".svg" …), and content that is
+ * not what its name claims (a drawing or a web page named ".png" or ".jpg"): each kind's content
+ * begins as files of that kind do, and a ".txt" holds text.
  */
 import { createHash, randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
@@ -28,6 +30,7 @@ export const UPLOAD_TEXTS = {
   empty: '上传的文件为空',
   tooLarge: '文件大小不能超过20M',
   badType: '不支持的文件类型',
+  notItsType: '文件内容与类型不符',
 } as const;
 
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -51,6 +54,54 @@ const KINDS: Record<string, { type: string; typeId: 1 | 2 }> = {
   ppt: { type: 'application/vnd.ms-powerpoint', typeId: 2 },
   pptx: { type: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', typeId: 2 },
 };
+
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
+const ZIP = ascii('PK\x03\x04');
+
+/** What the content of each kind begins with: one of these byte runs, at its offset. */
+const SIGNATURES: Record<string, ReadonlyArray<ReadonlyArray<{ at: number; run: readonly number[] }>>> = {
+  png: [[{ at: 0, run: [0x89, 0x50, 0x4e, 0x47] }]],
+  jpg: [[{ at: 0, run: [0xff, 0xd8, 0xff] }]],
+  jpeg: [[{ at: 0, run: [0xff, 0xd8, 0xff] }]],
+  gif: [[{ at: 0, run: ascii('GIF87a') }], [{ at: 0, run: ascii('GIF89a') }]],
+  webp: [[{ at: 0, run: ascii('RIFF') }, { at: 8, run: ascii('WEBP') }]],
+  bmp: [[{ at: 0, run: ascii('BM') }]],
+  pdf: [[{ at: 0, run: ascii('%PDF-') }]],
+  doc: [[{ at: 0, run: OLE }]],
+  xls: [[{ at: 0, run: OLE }]],
+  ppt: [[{ at: 0, run: OLE }]],
+  docx: [[{ at: 0, run: ZIP }]],
+  xlsx: [[{ at: 0, run: ZIP }]],
+  pptx: [[{ at: 0, run: ZIP }]],
+};
+
+/** Whether a file's content is what its kind claims: its signature, or (".txt") UTF-8 text without NUL. */
+export function contentMatches(extension: string, content: Uint8Array): boolean {
+  if (extension === 'txt') {
+    if (content.includes(0)) return false;
+    try {
+      new TextDecoder('utf-8', { fatal: true }).decode(content);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  const runs = SIGNATURES[extension];
+  return runs !== undefined && runs.some((parts) => parts.every(({ at, run }) => run.every((b, i) => content[at + i] === b)));
+}
+
+/** Content of a kind as the upload checks it: the kind's signature, then `rest` (for tests and sample files). */
+export function contentOfKind(extension: string, rest = ''): Uint8Array<ArrayBuffer> {
+  const parts = SIGNATURES[extension]?.[0] ?? [];
+  const head = new Uint8Array(parts.reduce((end, { at, run }) => Math.max(end, at + run.length), 0));
+  for (const { at, run } of parts) head.set(run, at);
+  const tail = new TextEncoder().encode(rest);
+  const content = new Uint8Array(head.length + tail.length);
+  content.set(head);
+  content.set(tail, head.length);
+  return content;
+}
 
 export interface StoredUpload {
   key: string;
@@ -138,11 +189,13 @@ function isFilePart(part: unknown): part is File {
 }
 
 /** The refusal text for a part, or null when it can be stored. */
-function checkPart(part: unknown): string | null {
+async function checkPart(part: unknown): Promise<string | null> {
   if (!isFilePart(part)) return UPLOAD_TEXTS.noFile;
   if (part.size === 0) return UPLOAD_TEXTS.empty;
   if (part.size > MAX_UPLOAD_BYTES) return UPLOAD_TEXTS.tooLarge;
-  if (!KINDS[extensionOf(storedName(part.name))]) return UPLOAD_TEXTS.badType;
+  const extension = extensionOf(storedName(part.name));
+  if (!KINDS[extension]) return UPLOAD_TEXTS.badType;
+  if (!contentMatches(extension, new Uint8Array(await part.arrayBuffer()))) return UPLOAD_TEXTS.notItsType;
   return null;
 }
 
@@ -163,10 +216,10 @@ async function store(ctx: DevContext, part: File, ownerId: Id): Promise<StoredUp
 
 /**
  * For the families that take a picture of their own (an avatar): the refusal text for a part that
- * is not a picture the uploads keep, or null.
+ * is not a picture the uploads keep (by its name and its content), or null.
  */
-export function checkPicturePart(part: unknown): string | null {
-  const problem = checkPart(part);
+export async function checkPicturePart(part: unknown): Promise<string | null> {
+  const problem = await checkPart(part);
   if (problem) return problem;
   return KINDS[extensionOf(storedName((part as File).name))].typeId === 1 ? null : UPLOAD_TEXTS.badType;
 }
@@ -191,7 +244,7 @@ export function registerUploadRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.post(UPLOAD_PATHS.one, async (c) => {
     const parts = await fileParts(c.req.raw);
     if (!parts || parts.length === 0) return refuse(422, UPLOAD_TEXTS.noFile);
-    const problem = checkPart(parts[0]);
+    const problem = await checkPart(parts[0]);
     if (problem) return refuse(422, problem);
     const file = await store(ctx, parts[0] as File, c.get('account').id);
     const url = fileUrl(requestOrigin(c), file);
@@ -209,7 +262,7 @@ export function registerUploadRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const parts = await fileParts(c.req.raw);
     if (!parts || parts.length === 0) return refuse(422, UPLOAD_TEXTS.noFile);
     for (const part of parts) {
-      const problem = checkPart(part);
+      const problem = await checkPart(part);
       if (problem) return refuse(422, problem);
     }
     const origin = requestOrigin(c);

@@ -2,23 +2,13 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
-import { homeCounters, type HomeCounters } from '../common/seed';
-
-const COUNTER_KEYS = [
-  'approvalNumber',
-  'newApprovalNumber',
-  'taskNumber',
-  'newTaskNumber',
-  'meetingNumber',
-  'newMeetingNumber',
-  'documentNumber',
-  'newDocumentNumber',
-] as const;
+import { isHomeCounterKey, overrideHomeCounters, type HomeCounters } from '../../home_counters';
 
 /**
  * POST /__test/home {account?, modules?, counters?, birthday?}: sets what a sample account's home
  * shows: its granted module codes (in menu order; "all" for every module), any of its eight to-do
- * counters, and its own-birthday flag (1 shows the greeting).
+ * counters (each stands instead of the count until the next reset), and its own-birthday flag (1
+ * shows the greeting).
  */
 export function registerHomeTestControls(routes: Hono<DevEnv>, ctx: DevContext): void {
   routes.post('/home', async (c) => {
@@ -33,7 +23,7 @@ export function registerHomeTestControls(routes: Hono<DevEnv>, ctx: DevContext):
     if (counters !== undefined) {
       if (!isObject(counters)) return jsonResponse({ ok: false, error: 'counters: an object is expected' }, 400);
       for (const [key, value] of Object.entries(counters)) {
-        if (!(COUNTER_KEYS as readonly string[]).includes(key) || typeof value !== 'number' || !Number.isInteger(value)) {
+        if (!isHomeCounterKey(key) || typeof value !== 'number' || !Number.isInteger(value)) {
           return jsonResponse({ ok: false, error: `counters.${key}: one of the eight counters with an integer is expected` }, 400);
         }
       }
@@ -42,11 +32,7 @@ export function registerHomeTestControls(routes: Hono<DevEnv>, ctx: DevContext):
 
     if (modules !== undefined) who.modules = modules === 'all' ? 'all' : [...(modules as string[])];
     if (birthday !== undefined) who.profile.birthday = birthday;
-    if (counters !== undefined) {
-      const table = homeCounters(ctx.store);
-      const row: HomeCounters = table.get(who.id) ?? table.insert({ id: who.id, ...Object.fromEntries(COUNTER_KEYS.map((key) => [key, 0])) } as HomeCounters);
-      table.update(row.id, counters as Partial<Omit<HomeCounters, 'id'>>);
-    }
+    if (counters !== undefined) overrideHomeCounters(ctx.store, who.id, counters as Partial<HomeCounters>);
     return jsonResponse({ ok: true });
   });
 }

@@ -3,7 +3,6 @@ import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
-import { homeCounters } from '../common/seed';
 import { birthdayWishes } from './seed';
 
 let app: ReturnType<typeof createDevserver>['app'];
@@ -78,7 +77,8 @@ describe('test controls of the home page', () => {
     expect(await (await control('/requests')).json()).toEqual([]);
   });
 
-  it('sets an account’s modules, counters and birthday flag', async () => {
+  it('sets an account’s modules, counters and birthday flag; the counters not set are still counted', async () => {
+    const counted = (await api('/oa/oa/home/userInfo')).data as Record<string, number>;
     const response = await control('/home', {
       method: 'POST',
       body: JSON.stringify({ account: 'teacher', modules: ['gongwen', 'wanfu'], counters: { approvalNumber: 150, newTaskNumber: 3 }, birthday: 1 }),
@@ -87,7 +87,8 @@ describe('test controls of the home page', () => {
     const account = ctx.store.accounts.get(SEED_IDS.teacher)!;
     expect(account.modules).toEqual(['gongwen', 'wanfu']);
     expect(account.profile.birthday).toBe(1);
-    expect(homeCounters(ctx.store).get(SEED_IDS.teacher)).toMatchObject({ approvalNumber: 150, newTaskNumber: 3, taskNumber: 4 });
+    const info = (await api('/oa/oa/home/userInfo')).data as Record<string, number>;
+    expect(info).toMatchObject({ approvalNumber: 150, newTaskNumber: 3, taskNumber: counted.taskNumber, documentNumber: counted.documentNumber });
   });
 
   it.each([

@@ -1,15 +1,17 @@
 /**
- * The approval forms behind the two requests, and what a posted request reads as. A leave
- * request goes to the head teacher; one over a day also to 学生处; sick leave is copied to the
- * school clinic's reader. A holiday leave-school request goes to the head teacher, and one over
- * three days to 学生处 as well.
+ * The approval forms behind the two requests, and what a posted request reads as. Each form shows
+ * when the leave begins and ends, how long it is and why. A leave request goes to the head
+ * teacher; one over a day also to 学生处; sick leave is copied to the school clinic's reader. A
+ * holiday leave-school request goes to the head teacher, and one over three days to 学生处 as well.
  */
 import type { Account, Id, Store } from '../../store';
+import { ownUpload, readText, uploadPath } from '../../validation';
 import { approvalForms, approvalPeople, FormBuilder, type FormDef } from '../approval/form_defs';
 import { readEntries } from '../approval/entries';
 import { entriesOf } from '../approval/seed';
 import type { StoredValue } from '../approval/records';
 import { isObject } from '../../envelope';
+import { schoolInstant, schoolTime, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { LEAVE_TYPE_NAMES, type LeaveKind, type LeaveRequest } from './records';
 
@@ -39,12 +41,14 @@ export function buildLeaveForms(store: Store): FormDef[] {
   const people = approvalPeople(store);
   const vacate = new FormBuilder(LEAVE_FORM_IDS.vacate);
   const type = vacate.add(4, '请假类型', { options: ['事假', '病假', '公假'] });
+  vacate.add(7, '请假时间', { dateType: 2 });
   const minutes = vacate.add(3, '请假时长(分钟)');
   vacate.add(2, '请假事由');
   vacate.node('班主任', [SEED_IDS.teacher]);
   vacate.node('学生处审批', [people.studentAffairsHead], { componentId: minutes.id, above: DAY_MINUTES });
   vacate.node('抄送人', [people.reader], { componentId: type.id, anyOf: [type.options![1].id] }, 'copy');
   const quit = new FormBuilder(LEAVE_FORM_IDS.quitSchool);
+  quit.add(7, '离校时间', { dateType: 2 });
   const quitMinutes = quit.add(3, '离校时长(分钟)');
   quit.add(2, '离校原因');
   quit.node('班主任', [SEED_IDS.teacher]);
@@ -56,21 +60,19 @@ export const leaveForm = (store: Store, kind: LeaveKind): FormDef => approvalFor
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
-/** Milliseconds of a "yyyy-MM-dd HH:mm" local time, null for anything else. */
+/** Milliseconds of a "yyyy-MM-dd HH:mm" time at the school, null for anything else. */
 export function parseMinuteText(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const m = TIME.exec(value);
   if (!m) return null;
   const [, y, mo, d, h, mi] = m.map(Number);
-  const at = new Date(y, mo - 1, d, h, mi);
-  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h ? at.getTime() : null;
+  const at = schoolInstant(y, mo, d, h, mi);
+  const read = schoolTime(at);
+  return read.year === y && read.month === mo && read.day === d && read.hour === h && read.minute === mi ? at : null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const secondsText = (at: number) => {
-  const d = new Date(at);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-};
+/** The text of a minute on the school's clock, its seconds 00. */
+const secondsText = (at: number) => timeText(at).slice(0, 17) + '00';
 
 /** The duration text the app shows: "1天2小时30分钟", parts of 0 left out. */
 export function durationText(minutes: number): string {
@@ -80,8 +82,12 @@ export function durationText(minutes: number): string {
   return `${days > 0 ? `${days}天` : ''}${hours > 0 ? `${hours}小时` : ''}${rest > 0 ? `${rest}分钟` : ''}`;
 }
 
-/** Reads a posted request; the applicant, class and state come from the token and the server. */
-export function readLeaveRequest(kind: LeaveKind, account: Account, body: unknown): LeaveRequest | { code: number; error: string } {
+/**
+ * Reads a posted request; the applicant, class and state come from the token and the server. The
+ * contact and the reason are kept as typed (spaces only count as empty); a file must be an upload
+ * of the student's own to this server (`origin`).
+ */
+export function readLeaveRequest(store: Store, kind: LeaveKind, account: Account, body: unknown, origin: string): LeaveRequest | { code: number; error: string } {
   if (account.side !== 'student') return { code: 403, error: LEAVE_TEXTS.studentsOnly };
   if (kind === 'quitSchool' && account.profile.live !== 1) return { code: 403, error: LEAVE_TEXTS.boardersOnly };
   if (!isObject(body)) return { code: 400, error: LEAVE_TEXTS.badBody };
@@ -96,17 +102,20 @@ export function readLeaveRequest(kind: LeaveKind, account: Account, body: unknow
     if (typeof body.type !== 'number' || !LEAVE_TYPE_NAMES[body.type]) return { code: 422, error: LEAVE_TEXTS.badType };
     type = body.type;
   }
-  const parentContact = typeof body.parentContact === 'string' ? body.parentContact.trim() : '';
-  if (parentContact === '') return { code: 422, error: LEAVE_TEXTS.noParentContact };
-  const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-  if (reason === '') return { code: 422, error: LEAVE_TEXTS.noReason };
-  if (parentContact.length > TEXT_MAX || reason.length > TEXT_MAX) return { code: 422, error: LEAVE_TEXTS.longText };
+  const texts = { parentContact: LEAVE_TEXTS.noParentContact, reason: LEAVE_TEXTS.noReason } as const;
+  const typed: Partial<Record<keyof typeof texts, string>> = {};
+  for (const key of ['parentContact', 'reason'] as const) {
+    const read = readText(body[key], { required: true, noBlank: true, max: TEXT_MAX });
+    if (read.problem) return { code: 422, error: read.problem === 'missing' ? texts[key] : read.problem === 'tooLong' ? LEAVE_TEXTS.longText : LEAVE_TEXTS.badBody };
+    typed[key] = read.text;
+  }
+  const { parentContact, reason } = typed as Record<keyof typeof texts, string>;
   const files = body.files ?? [];
   if (!Array.isArray(files) || files.length > 1) return { code: 422, error: LEAVE_TEXTS.badFiles };
   const read: LeaveRequest['files'] = [];
   for (const file of files) {
-    if (!isObject(file) || typeof file.fileName !== 'string' || typeof file.filePath !== 'string' || !/^(https?:\/\/|\/)/.test(file.filePath)) return { code: 422, error: LEAVE_TEXTS.badFiles };
-    read.push({ fileName: file.fileName, filePath: file.filePath });
+    if (!isObject(file) || typeof file.fileName !== 'string' || !ownUpload(store, account, file.filePath, origin)) return { code: 422, error: LEAVE_TEXTS.badFiles };
+    read.push({ fileName: file.fileName, filePath: uploadPath(file.filePath as string) });
   }
   return {
     type,
@@ -121,13 +130,14 @@ export function readLeaveRequest(kind: LeaveKind, account: Account, body: unknow
   };
 }
 
-/** The request as the approval form's values. */
-export function leaveValues(store: Store, kind: LeaveKind, request: Pick<LeaveRequest, 'type' | 'duration' | 'reason'>): StoredValue[] {
+/** The request as the approval form's values: its span ("yyyy-MM-dd HH:mm" to "yyyy-MM-dd HH:mm"), length and reason. */
+export function leaveValues(store: Store, kind: LeaveKind, request: Pick<LeaveRequest, 'type' | 'beginTime' | 'endTime' | 'duration' | 'reason'>): StoredValue[] {
   const form = leaveForm(store, kind);
+  const span = [request.beginTime.slice(0, 16), request.endTime.slice(0, 16)];
   const byTitle: Record<string, unknown> =
     kind === 'vacate'
-      ? { 请假类型: [LEAVE_TYPE_NAMES[request.type ?? 1]], '请假时长(分钟)': request.duration, 请假事由: request.reason }
-      : { '离校时长(分钟)': request.duration, 离校原因: request.reason };
+      ? { 请假类型: [LEAVE_TYPE_NAMES[request.type ?? 1]], 请假时间: span, '请假时长(分钟)': request.duration, 请假事由: request.reason }
+      : { 离校时间: span, '离校时长(分钟)': request.duration, 离校原因: request.reason };
   return readEntries(store, form, entriesOf(form, byTitle), false).values;
 }
 

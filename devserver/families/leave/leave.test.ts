@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { signedInCalls, type LooseJson } from '../../testing';
+import { fileOfKind, multipartForm, signedInCalls, type LooseJson } from '../../testing';
+import { UPLOAD_PATHS } from '../files/uploads';
 import { dateText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { applicationByBusinessCode, decide } from '../approval/engine';
+import { APPROVAL_PATHS } from '../approval/routes';
 import { LEAVE_PATHS as P } from './routes';
 import { LEAVE_TEXTS } from './forms';
 import { exitSlips, leaveRecords } from './records';
@@ -17,7 +19,7 @@ beforeEach(() => {
 });
 
 type Json = LooseJson;
-const { call } = signedInCalls(() => ({ app, ctx }), 'student');
+const { call, headers } = signedInCalls(() => ({ app, ctx }), 'student');
 
 const day = (offset: number) => dateText(ctx.store.clock.now() + offset * 86_400_000);
 const week = () => `beginDate=${day(-7)}&endDate=${day(0)}`;
@@ -65,6 +67,9 @@ describe('the record lists', () => {
     ['a state outside 1–7', `${P.vacateList}?status=8`],
     ['a date that is no date', `${P.vacateList}?beginDate=yesterday`],
     ['a page that is no number', `${P.vacateList}?pageNo=x`],
+    ['a day that does not exist', `${P.vacateList}?beginDate=2024-02-30`],
+    ['month 13 of the slips', `${P.slips}?yearNum=2024&monthNum=13`],
+    ['month 0 of the slips', `${P.slips}?yearNum=2024&monthNum=0`],
   ])('refuses %s', async (_what, path) => {
     expect((await call(path)).code).toBe(400);
   });
@@ -80,6 +85,12 @@ describe('a request', () => {
     ['an empty parents’ contact', P.vacate, request({ parentContact: ' ' }), LEAVE_TEXTS.noParentContact],
     ['an empty reason', P.quitSchool, request({ reason: '' }), LEAVE_TEXTS.noReason],
     ['a file that is no address', P.vacate, request({ files: [{ fileName: 'a', filePath: 'javascript:alert(1)' }] }), LEAVE_TEXTS.badFiles],
+    ['a file inside its address', P.vacate, request({ files: [{ fileName: 'a.png', filePath: 'data:image/png;base64,iVBORw0KGgo=' }] }), LEAVE_TEXTS.badFiles],
+    ['a file of another server', P.vacate, request({ files: [{ fileName: 'a.png', filePath: 'https://elsewhere.example/a.png' }] }), LEAVE_TEXTS.badFiles],
+    ['a file this server never handed out', P.vacate, request({ files: [{ fileName: 'a.png', filePath: 'http://127.0.0.1:8200/uploads/made-up/a.png' }] }), LEAVE_TEXTS.badFiles],
+    ['a reason of spaces', P.vacate, request({ reason: ' \u3000 ' }), LEAVE_TEXTS.noReason],
+    ['a reason that is a list', P.vacate, request({ reason: ['去医院'] }), LEAVE_TEXTS.badBody],
+    ['a reason over 200 characters', P.vacate, request({ reason: '病'.repeat(201) }), LEAVE_TEXTS.longText],
   ])('refuses %s', async (_what, path, body, error) => {
     expect(await call(path, { method: 'POST', body })).toMatchObject({ code: 422, error });
   });
@@ -113,6 +124,45 @@ describe('a request', () => {
     const second = (await call(`${P.vacateList}?${week()}`)).data.records[0];
     decide(ctx.store, applicationByBusinessCode(ctx.store, second.businessCode)!, SEED_IDS.teacher, false, '不同意');
     expect((await call(`${P.vacateList}?${week()}`)).data.records[0].status).toBe(3);
+  });
+
+  it('keeps the contact and the reason as typed, and a file of the student’s own upload', async () => {
+    const upload = async (who: string) => {
+      const form = multipartForm(fileOfKind('病历.png', who, 'image/png'));
+      const response = await app.fetch(new Request(`http://127.0.0.1:8200/backend${UPLOAD_PATHS.many}`, { method: 'POST', headers: { ...headers(who), 'content-type': form.type }, body: form.body }));
+      return ((await response.json()) as { data: string[] }).data[0];
+    };
+    const [mine, theirs] = [await upload('student'), await upload('monitor')];
+    const reason = ` 复诊，${'🦷'.repeat(190)} `;
+    expect(await call(P.vacate, { method: 'POST', body: request({ files: [{ fileName: '病历.png', filePath: theirs }] }) })).toMatchObject({ code: 422, error: LEAVE_TEXTS.badFiles });
+    expect(await call(P.vacate, { method: 'POST', body: request({ parentContact: ' 13700001111 ', reason, files: [{ fileName: '病历.png', filePath: mine }] }) })).toMatchObject({ code: 201 });
+    const top = (await call(`${P.vacateList}?${week()}`)).data.records[0];
+    expect(top).toMatchObject({ parentContact: ' 13700001111 ', reason, files: [expect.objectContaining({ fileName: '病历.png', filePath: mine })] });
+  });
+
+  /** The form of a request as its head teacher opens it for approval: the filled value by title. */
+  async function approvalForm(businessCode: string): Promise<Record<string, Json>> {
+    const app = applicationByBusinessCode(ctx.store, businessCode)!;
+    const link = app.steps.flatMap((step) => step.users).find((u) => u.userId === SEED_IDS.teacher)!;
+    const detail = await call(`${APPROVAL_PATHS.detail}?nowFlowDataUserRelationId=${String(link.relationId)}`, { who: 'teacher' });
+    return Object.fromEntries((detail.data.formEntity.componentList as Json[]).map((c) => [c.title, c.componentDataEntity]));
+  }
+
+  it.each([
+    ['a leave request', P.vacate, P.vacateList, '请假时间'],
+    ['a holiday leave-school request', P.quitSchool, P.quitSchoolList, '离校时间'],
+  ])('%s shows the head teacher when it begins and ends', async (_what, path, list, title) => {
+    expect(await call(path, { method: 'POST', body: request() })).toMatchObject({ code: 201 });
+    const top = (await call(`${list}?${week()}`)).data.records[0];
+    expect((await approvalForm(top.businessCode))[title]).toMatchObject({ libraryGDatetimeStart: '2030-05-06 08:00', libraryGDatetimeEnd: '2030-05-06 10:00' });
+  });
+
+  it('shows the begin and end of every seeded request', async () => {
+    for (const record of leaveRecords(ctx.store).filter((r) => String(r.applyUser) === String(SEED_IDS.student))) {
+      const form = await approvalForm(record.businessCode);
+      const span = form[record.kind === 'vacate' ? '请假时间' : '离校时间'];
+      expect(span).toMatchObject({ libraryGDatetimeStart: record.beginTime.slice(0, 16), libraryGDatetimeEnd: record.endTime.slice(0, 16) });
+    }
   });
 
   it('sends the dormitory of the token with a holiday leave-school request', async () => {

@@ -14,6 +14,7 @@ import type { Account, Id, Store } from '../../store';
 import { applicationByBusinessCode } from '../approval/engine';
 import { classOf } from '../student/records';
 import { absoluteUrl } from '../../envelope';
+import { parseTimeText } from '../../clock';
 
 export type LeaveKind = 'vacate' | 'quitSchool';
 
@@ -88,12 +89,12 @@ export function statusOf(store: Store, record: LeaveRecord): number {
 }
 
 /**
- * A stored school time ("yyyy-MM-dd HH:mm:ss", the server's zone) as the record lists send their
- * times: in universal time (the app shows them eight hours on, in China time).
+ * A stored school time ("yyyy-MM-dd HH:mm:ss") as the record lists send their times: in universal
+ * time (the app shows them eight hours on, in China time).
  */
 export function universalText(local: string | null): string | null {
   if (!local) return null;
-  const at = Date.parse(local.replace(' ', 'T'));
+  const at = parseTimeText(local);
   return Number.isNaN(at) ? null : new Date(at).toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -22,6 +22,7 @@ import { previewJson } from '../approval/replies';
 import { bedOf } from '../student/records';
 import { exitSlips, issueSlips, leaveRecords, recordJson, slipDetailJson, slipMonth, slipRowJson, statusOf, type LeaveKind } from './records';
 import { LEAVE_TEXTS, leaveForm, leaveValues, readLeaveRequest } from './forms';
+import { isCalendarDate, isCalendarMonth } from '../../validation';
 
 export const LEAVE_PATHS = {
   vacateList: '/student/apm/vacate/v1',
@@ -35,7 +36,6 @@ export const LEAVE_PATHS = {
 } as const;
 
 const LIST_PAGE_SIZE = 15;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function reply(code: number, data: unknown, message = '操作成功'): Response {
   const body: Record<string, unknown> = { code, msg: message, message };
@@ -51,7 +51,7 @@ function list(c: Context<DevEnv>, store: Store, kind: LeaveKind): Response {
   if (query instanceof Response) return query;
   const from = c.req.query('beginDate') ?? '';
   const to = c.req.query('endDate') ?? '';
-  if ((from !== '' && !DATE.test(from)) || (to !== '' && !DATE.test(to))) return refuse(400, LEAVE_TEXTS.badBody);
+  if ((from !== '' && !isCalendarDate(from)) || (to !== '' && !isCalendarDate(to))) return refuse(400, LEAVE_TEXTS.badBody);
   const status = c.req.query('status') ?? '';
   if (status !== '' && !/^[1-7]$/.test(status)) return refuse(400, LEAVE_TEXTS.badBody);
   const rows = leaveRecords(store)
@@ -79,7 +79,7 @@ function registerKind(api: Hono<DevEnv>, ctx: DevContext, kind: LeaveKind, flowP
   api.post(flowPath, async (c) => {
     const store = ctx.store;
     const account = c.get('account');
-    const request = readLeaveRequest(kind, account, await readJsonBody(c));
+    const request = readLeaveRequest(store, kind, account, await readJsonBody(c), requestOrigin(c));
     if ('error' in request) return refuse(request.code, request.error);
     const form = leaveForm(store, kind);
     return reply(201, previewJson(store, form, predictFlow(form, account.id, leaveValues(store, kind, request))));
@@ -88,7 +88,7 @@ function registerKind(api: Hono<DevEnv>, ctx: DevContext, kind: LeaveKind, flowP
   api.post(submitPath, async (c) => {
     const store = ctx.store;
     const account = c.get('account');
-    const request = readLeaveRequest(kind, account, await readJsonBody(c));
+    const request = readLeaveRequest(store, kind, account, await readJsonBody(c), requestOrigin(c));
     if ('error' in request) return refuse(request.code, request.error);
     const time = store.clock.text();
     const id = leaveRecords(store).nextId();
@@ -131,8 +131,8 @@ export function registerLeaveRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const account = c.get('account');
     const year = c.req.query('yearNum') ?? '';
     const month = c.req.query('monthNum') ?? '';
-    if (!/^\d{4}$/.test(year) || !/^\d{1,2}$/.test(month)) return refuse(400, LEAVE_TEXTS.badBody);
     const wanted = `${year}-${month.padStart(2, '0')}`;
+    if (!/^\d{4}$/.test(year) || !/^\d{1,2}$/.test(month) || !isCalendarMonth(wanted)) return refuse(400, LEAVE_TEXTS.badBody);
     issueSlips(store, account.id);
     const rows = exitSlips(store)
       .list()

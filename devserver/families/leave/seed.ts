@@ -79,7 +79,7 @@ function seedRequest(store: Store, sample: SampleRequest, index: number, now: nu
   const applyTime = timeText(applyAt);
   const id = leaveRecords(store).nextId();
   const businessCode = `${sample.kind === 'vacate' ? 'QJ' : 'LX'}${applyTime.slice(0, 10).replaceAll('-', '')}${String(id).padStart(5, '0')}`;
-  const values = leaveValues(store, sample.kind, { type: sample.type, duration: sample.minutes, reason: sample.reason });
+  const values = leaveValues(store, sample.kind, { type: sample.type, beginTime: minuteText(begin), endTime: minuteText(end), duration: sample.minutes, reason: sample.reason });
   const app = createApplication(store, leaveForm(store, sample.kind), applicant, values, { time: applyTime, businessCode, quiet: true });
   const decidedAt = timeText(applyAt + 20 * MINUTE);
   if (sample.state === 2 || sample.state === 6 || sample.state === 7) agreeAll(store, businessCode, decidedAt);

@@ -1,11 +1,14 @@
 /** The meeting form a booking or a change sends, checked as the school's server checks it. */
 import { isObject, refuse } from '../../envelope';
 import { parseId, type Id } from '../../store';
+import { isCalendarDate, isClockTime, readText } from '../../validation';
 
 export const MEETING_TEXTS = {
   staffOnly: '无权使用会议预约',
   badMonth: '请选择年份和月份',
   badDay: '日期格式有误',
+  badClock: '时间格式有误',
+  unknownGuest: '参会人员不存在',
   badBody: '会议信息有误',
   noTheme: '请输入会议主题',
   noDate: '请选择会议日期',
@@ -45,20 +48,21 @@ export interface MeetingForm {
   participants: Id[];
 }
 
-const DATE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** The form of a body, or the refusal of its first fault. */
+/**
+ * The form of a body, or the refusal of its first fault. The texts are kept as sent; the guests
+ * are ids as texts ("-1" and other ids of nobody are refused by the booking, which knows the staff).
+ */
 export function readMeetingForm(body: unknown): MeetingForm | Response {
   if (!isObject(body)) return refuse(422, MEETING_TEXTS.badBody);
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
-  const useWay = text('useWay');
-  if (useWay === '') return refuse(422, MEETING_TEXTS.noTheme);
+  const theme = readText(body.useWay, { required: true, noBlank: true });
+  if (theme.problem) return refuse(422, theme.problem === 'missing' ? MEETING_TEXTS.noTheme : MEETING_TEXTS.badBody);
+  const useWay = theme.text;
   const reservationDate = text('reservationDate');
-  if (!DATE.test(reservationDate)) return refuse(422, MEETING_TEXTS.noDate);
+  if (!isCalendarDate(reservationDate)) return refuse(422, MEETING_TEXTS.noDate);
   const startPoint = text('startPoint');
   const stopPoint = text('stopPoint');
-  if (!TIME.test(startPoint) || !TIME.test(stopPoint)) return refuse(422, MEETING_TEXTS.noTime);
+  if (!isClockTime(startPoint) || !isClockTime(stopPoint)) return refuse(422, MEETING_TEXTS.noTime);
   if (stopPoint <= startPoint) return refuse(422, MEETING_TEXTS.badTime);
   const noticeTime = body.noticeTime;
   if (typeof noticeTime !== 'number' || !(NOTICE_MINUTES as readonly number[]).includes(noticeTime)) return refuse(422, MEETING_TEXTS.badNotice);
@@ -74,7 +78,7 @@ export function readMeetingForm(body: unknown): MeetingForm | Response {
     if (id === null) return refuse(422, MEETING_TEXTS.badBody);
     participants.push(id);
   }
-  const content = body.content ?? '';
-  if (typeof content !== 'string') return refuse(422, MEETING_TEXTS.badBody);
-  return { content, reservationDate, startPoint, stopPoint, useWay, noticeTime, meetingRoomId, isAllStaff, participants };
+  const content = readText(body.content, {});
+  if (content.problem) return refuse(422, MEETING_TEXTS.badBody);
+  return { content: content.text ?? '', reservationDate, startPoint, stopPoint, useWay, noticeTime, meetingRoomId, isAllStaff, participants };
 }

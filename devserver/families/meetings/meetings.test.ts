@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
-import { tokenFor } from '../../testing';
+import { signedInCalls, tokenFor } from '../../testing';
 import { dateText } from '../../clock';
+import { addDays } from '../tasks/schedule';
 import { MEETING_PATH } from './routes';
 import { MEETING_TEXTS } from './form';
 import { meetings, STATES, type Meeting } from './records';
@@ -24,6 +25,7 @@ async function call(login: string, path: string, init: RequestInit = {}): Promis
   return (await reply.json()) as Reply;
 }
 
+const { counters, unread, newestMessage, get, send } = signedInCalls(() => ({ app, ctx }), 'approver');
 const put = (login: string, path: string, body?: unknown) => call(login, path, { method: 'PUT', body: body === undefined ? undefined : JSON.stringify(body) });
 const today = () => dateText(ctx.store.clock.now());
 const find = (test: (m: Meeting) => boolean) => meetings(ctx.store).find(test)!;
@@ -82,7 +84,13 @@ describe('refusals', () => {
 
   it.each([
     ['no theme', { useWay: '' }, MEETING_TEXTS.noTheme],
+    ['a theme of spaces', { useWay: ' \u3000 ' }, MEETING_TEXTS.noTheme],
+    ['a theme that is a list', { useWay: ['例会'] }, MEETING_TEXTS.badBody],
     ['no date', { reservationDate: null }, MEETING_TEXTS.noDate],
+    ['a day that does not exist', { reservationDate: '2031-02-31' }, MEETING_TEXTS.noDate],
+    ['a time that does not exist', { startPoint: '24:00', stopPoint: '24:30' }, MEETING_TEXTS.noTime],
+    ['the guest "-1"', { participants: [{ userId: '-1' }] }, MEETING_TEXTS.unknownGuest],
+    ['a guest who is not on the staff', { participants: [{ userId: '3001' }, { userId: '424242' }] }, MEETING_TEXTS.unknownGuest],
     ['no time', { startPoint: '' }, MEETING_TEXTS.noTime],
     ['a stop not after the start', { startPoint: '10:00', stopPoint: '10:00' }, MEETING_TEXTS.badTime],
     ['a reminder outside the six', { noticeTime: 45 }, MEETING_TEXTS.badNotice],
@@ -112,6 +120,22 @@ describe('refusals', () => {
     if (error) expect(reply).toMatchObject({ error });
     else expect(reply).toEqual({ code: 201, message: MEETING_TEXTS.cancelled });
     expect(meetings(ctx.store).get(mine.id)?.state).toBe(after);
+  });
+
+  it.each([
+    ['a day that does not exist', 'reservationDate=2024-02-30&startPoint=09:00&stopPoint=10:00', MEETING_TEXTS.badDay],
+    ['a time that does not exist', 'reservationDate=2024-10-21&startPoint=09:75&stopPoint=10:00', MEETING_TEXTS.badClock],
+    ['a stop before the start', 'reservationDate=2024-10-21&startPoint=10:00&stopPoint=09:00', MEETING_TEXTS.badTime],
+  ])('a room lookup of %s', async (_what, query, error) => {
+    expect(await call('teacher', `/usable?meetingRoomName=&${query}`)).toMatchObject({ code: 400, error });
+  });
+
+  it.each([
+    ['month 13', 'year=2024&month=13', MEETING_TEXTS.badMonth],
+    ['month 00', 'year=2024&month=00', MEETING_TEXTS.badMonth],
+    ['a day that does not exist', 'year=2024&month=02&searchDay=2024-02-30', MEETING_TEXTS.badDay],
+  ])('a meeting list of %s', async (_what, query, error) => {
+    expect(await call('teacher', `?${query}`)).toMatchObject({ code: 400, error });
   });
 
   it('a room lookup without date or time has no data and says why', async () => {
@@ -173,5 +197,67 @@ describe('booking and changing', () => {
     expect(changed).toMatchObject({ code: 201 });
     expect(meetings(ctx.store).get(booked.id)).toMatchObject({ useWay: '改过的会议' });
     expect(meetings(ctx.store).get(booked.id)!.attendees.length).toBeGreaterThan(3);
+  });
+});
+
+describe('what the guests hear of it', () => {
+  // Nine tomorrow morning: after every seeded message, and before the day's meeting at 20:00.
+  let nine = 0;
+  beforeEach(() => {
+    nine = Date.parse(`${addDays(dateText(ctx.store.clock.now()), 1)}T09:00:00`);
+    ctx.store.clock.set({ fixed: nine });
+  });
+  const tomorrow = () => addDays(today(), 1);
+  const book = (fields: Record<string, unknown> = {}) => call('teacher', '', { method: 'POST', body: JSON.stringify(form({ reservationDate: tomorrow(), ...fields })) });
+  const booked = (theme = '测试会议') => byTheme(theme);
+
+  it('invites each guest: the message opens the meeting, and "待参加会议" counts it until the guest signs in', async () => {
+    const [before, unreadBefore] = [await counters(), await unread()];
+    expect(await book()).toMatchObject({ code: 201 });
+    const meeting = booked();
+    expect(await counters()).toMatchObject({ meetingNumber: before.meetingNumber + 1, newMeetingNumber: before.newMeetingNumber + 1 });
+    expect(await unread()).toBe(unreadBefore + 1);
+    const message = (await newestMessage())!;
+    expect(message).toMatchObject({ msgType: 3, createUserName: '林书远', msgContent: `您有一个新的会议：测试会议，时间 ${tomorrow()} 20:00，请准时参加` });
+    expect((await get(`${MEETING_PATH}/${String(message.detailId)}`)).data).toMatchObject({ id: meeting.id, useWay: '测试会议' });
+
+    // Read, the meeting is no longer new; signed in on its day, it is no longer to attend.
+    await send('PUT', `/oa/oa/messages?messageIds=${String(message.id)}`, undefined);
+    expect(await counters()).toMatchObject({ meetingNumber: before.meetingNumber + 1, newMeetingNumber: before.newMeetingNumber });
+    ctx.store.clock.set({ fixed: nine + 86_400_000 });
+    const onTheDay = (await counters()).meetingNumber;
+    expect(await put('approver', '/book', { reservationId: String(meeting.id), bookAddress: '' })).toMatchObject({ code: 201 });
+    expect((await counters()).meetingNumber).toBe(onTheDay - 1);
+  });
+
+  it('counts no meeting that is over, though its guest is told of it', async () => {
+    const [before, unreadBefore] = [await counters('reader'), await unread('reader')];
+    await book({ reservationDate: addDays(today(), -1), participants: [{ userId: '3002' }] });
+    expect(await counters('reader')).toEqual(before);
+    expect(await unread('reader')).toBe(unreadBefore + 1);
+  });
+
+  it('invites a guest added by a change, tells those who stay of a new time, and everyone of a cancel', async () => {
+    await book();
+    const meeting = booked();
+    const change = (fields: Record<string, unknown>) => put('teacher', '', form({ reservationId: String(meeting.id), reservationDate: tomorrow(), ...fields }));
+    const readerBefore = await unread('reader');
+    const approverBefore = await unread();
+
+    // Only the theme changes: the new guest is invited, the one who stays hears nothing.
+    expect(await change({ useWay: '测试会议（补充）', participants: [{ userId: '3001' }, { userId: '3002' }] })).toMatchObject({ code: 201 });
+    expect(await unread('reader')).toBe(readerBefore + 1);
+    expect(await newestMessage('reader')).toMatchObject({ msgType: 3, detailId: meeting.id, msgContent: expect.stringContaining('您有一个新的会议') });
+    expect(await unread()).toBe(approverBefore);
+
+    // A new time: both hear of it.
+    expect(await change({ useWay: '测试会议（补充）', startPoint: '19:00', participants: [{ userId: '3001' }, { userId: '3002' }] })).toMatchObject({ code: 201 });
+    expect(await newestMessage()).toMatchObject({ msgContent: `您参加的会议有变更：测试会议（补充），时间 ${tomorrow()} 19:00，请准时参加`, detailId: meeting.id });
+    expect(await unread('reader')).toBe(readerBefore + 2);
+
+    const before = await counters();
+    expect(await put('teacher', `/${String(meeting.id)}/cancel`)).toMatchObject({ code: 201 });
+    expect(await newestMessage()).toMatchObject({ msgContent: `会议已取消：测试会议（补充），原定 ${tomorrow()} 19:00`, detailId: meeting.id });
+    expect(await counters()).toMatchObject({ meetingNumber: before.meetingNumber - 1 });
   });
 });

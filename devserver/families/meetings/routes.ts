@@ -15,9 +15,15 @@
  *
  * Refusals (code 4xx and `error`): details and guests for anyone but the organiser and the
  * guests; a change by anyone but the organiser or outside states 1–2; a cancel outside 1, 2 and 5;
- * a save without theme, date or time, a stop not after the start, a reminder outside the six, a
- * room unknown or not free then; a lookup without date or time (no `data`); a sign-in unless by
- * a guest, on the meeting's day, in state 2 or 5.
+ * a save without theme (spaces only are none), without a real date or time, a stop not after the
+ * start, a reminder outside the six, a guest who is not on the staff, a room unknown or not free
+ * then; a lookup without date or time (no `data`), of an impossible day or time, or reversed; a
+ * month list of a month that is none; a sign-in unless by a guest, on the meeting's day, in state
+ * 2 or 5.
+ *
+ * Every guest of a new meeting gets its invitation in the message centre, a guest added to a
+ * changed meeting too, the guests who stay hear of a new time or room, and every guest hears of a
+ * cancellation (message_targets.ts).
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
@@ -25,7 +31,10 @@ import { created, isObject, jsonResponse, ok, readJsonBody, refuse } from '../..
 import { dateText, timeText } from '../../clock';
 import { idKey, type Account, type Id } from '../../store';
 import { contactPeople } from '../contacts/seed';
+import { isCalendarDate, isCalendarMonth, isClockTime, readText } from '../../validation';
+import { notify } from '../messages/notify';
 import { readMeetingForm, MEETING_TEXTS, type MeetingForm } from './form';
+import { cancelNotice, changeNotice, invitation } from './message_targets';
 import {
   attendeeOf,
   endDate,
@@ -39,6 +48,7 @@ import {
   rooms,
   shortJson,
   STATES,
+  type Attendee,
   type Meeting,
 } from './records';
 
@@ -63,14 +73,18 @@ function freeRooms(ctx: DevContext, date: string, startPoint: string, stopPoint:
   return rooms(ctx.store).filter((room) => !live.some((m) => m.roomId === room.roomId && overlaps(m, { startPoint, stopPoint })));
 }
 
-/** The guests of a form: everyone on the staff, or the ids it names that are people here. */
-function guestsOf(ctx: DevContext, form: MeetingForm, organiser: Id, keep: Meeting | null) {
+/**
+ * The guests of a form: everyone on the staff, or the ids it names (the organiser and repeats
+ * left out); a refusal when it names someone who is not on the staff.
+ */
+function guestsOf(ctx: DevContext, form: MeetingForm, organiser: Id, keep: Meeting | null): Attendee[] | Response {
   const ids = form.isAllStaff === 1 ? contactPeople(ctx.store).list().map((p) => p.id) : form.participants;
+  if (ids.some((id) => !contactPeople(ctx.store).has(id))) return refuse(422, MEETING_TEXTS.unknownGuest);
   const seen = new Set<string>();
-  const guests = [];
+  const guests: Attendee[] = [];
   for (const id of ids) {
     const key = idKey(id);
-    if (seen.has(key) || same(id, organiser) || !contactPeople(ctx.store).has(id)) continue;
+    if (seen.has(key) || same(id, organiser)) continue;
     seen.add(key);
     const before = keep ? attendeeOf(keep, id) : undefined;
     guests.push(before ?? { userId: contactPeople(ctx.store).get(id)!.id, bookStatus: 0 as const, bookTime: null, bookAddress: null });
@@ -100,8 +114,8 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const year = c.req.query('year') ?? '';
     const month = c.req.query('month') ?? '';
     const day = c.req.query('searchDay');
-    if (!/^\d{4}$/.test(year) || !/^\d{2}$/.test(month)) return refuse(400, MEETING_TEXTS.badMonth);
-    if (day !== undefined && day !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse(400, MEETING_TEXTS.badDay);
+    if (!isCalendarMonth(`${year}-${month}`)) return refuse(400, MEETING_TEXTS.badMonth);
+    if (day !== undefined && day !== '' && !isCalendarDate(day)) return refuse(400, MEETING_TEXTS.badDay);
     const mine = meetings(ctx.store).filter((m) => concerns(m, account));
     const picked = day ? mine.filter((m) => m.date === day || endDate(m) === day) : mine.filter((m) => m.date.startsWith(`${year}-${month}`) || endDate(m).startsWith(`${year}-${month}`));
     picked.sort((a, b) => (a.date + a.startPoint).localeCompare(b.date + b.startPoint));
@@ -114,8 +128,10 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (form instanceof Response) return form;
     const refused = checkRoom(ctx, form, null);
     if (refused) return refused;
+    const guests = guestsOf(ctx, form, account.id, null);
+    if (guests instanceof Response) return guests;
     const now = ctx.store.clock.text();
-    meetings(ctx.store).insert({
+    const meeting = meetings(ctx.store).insert({
       organiserId: account.id,
       roomId: form.meetingRoomId,
       date: form.reservationDate,
@@ -126,10 +142,11 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
       content: form.content,
       noticeTime: form.noticeTime,
       isAllStaff: form.isAllStaff,
-      attendees: guestsOf(ctx, form, account.id, null),
+      attendees: guests,
       createdTime: now,
       updatedTime: now,
     });
+    for (const guest of guests) notify(ctx.store, invitation(ctx.store, meeting, guest.userId));
     return created();
   });
 
@@ -144,7 +161,11 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (form instanceof Response) return form;
     const refused = checkRoom(ctx, form, meeting.id);
     if (refused) return refused;
-    meetings(ctx.store).update(meeting.id, {
+    const guests = guestsOf(ctx, form, account.id, meeting);
+    if (guests instanceof Response) return guests;
+    const before = meeting.attendees;
+    const moved = form.reservationDate !== meeting.date || form.startPoint !== meeting.startPoint || form.stopPoint !== meeting.stopPoint || form.meetingRoomId !== meeting.roomId;
+    const changed = meetings(ctx.store).update(meeting.id, {
       roomId: form.meetingRoomId,
       date: form.reservationDate,
       startPoint: form.startPoint,
@@ -153,9 +174,15 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
       content: form.content,
       noticeTime: form.noticeTime,
       isAllStaff: form.isAllStaff,
-      attendees: guestsOf(ctx, form, account.id, meeting),
+      attendees: guests,
       updatedTime: ctx.store.clock.text(),
-    });
+    })!;
+    // The guests new to it are invited; those who stay hear of a new time or room.
+    for (const guest of guests) {
+      const stays = before.includes(guest);
+      if (!stays) notify(ctx.store, invitation(ctx.store, changed, guest.userId));
+      else if (moved) notify(ctx.store, changeNotice(ctx.store, changed, guest.userId));
+    }
     return created();
   });
 
@@ -164,7 +191,10 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const date = q('reservationDate');
     const start = q('startPoint');
     const stop = q('stopPoint');
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}$/.test(start) || !/^\d{2}:\d{2}$/.test(stop)) return refuse(400, MEETING_TEXTS.lookupFirst);
+    if (date === '' || start === '' || stop === '') return refuse(400, MEETING_TEXTS.lookupFirst);
+    if (!isCalendarDate(date)) return refuse(400, MEETING_TEXTS.badDay);
+    if (!isClockTime(start) || !isClockTime(stop)) return refuse(400, MEETING_TEXTS.badClock);
+    if (stop <= start) return refuse(400, MEETING_TEXTS.badTime);
     const except = meetingById(ctx, q('reservationId'));
     const keyword = q('meetingRoomName');
     const free = freeRooms(ctx, date, start, stop, except?.id ?? null).filter((room) => room.name.includes(keyword));
@@ -192,8 +222,9 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (!isObject(body)) return refuse(422, MEETING_TEXTS.badBody);
     const meeting = meetingById(ctx, body.reservationId);
     if (!meeting) return refuse(404, MEETING_TEXTS.noMeeting);
-    const place = body.bookAddress ?? '';
-    if (typeof place !== 'string' || [...place].length > MAX_BOOK_ADDRESS) return refuse(422, MEETING_TEXTS.badAddress);
+    const address = readText(body.bookAddress, { max: MAX_BOOK_ADDRESS });
+    if (address.problem) return refuse(422, MEETING_TEXTS.badAddress);
+    const place = address.text ?? '';
     const own = attendeeOf(meeting, account.id);
     if (!own) return refuse(403, MEETING_TEXTS.notGuest);
     if (meeting.state === STATES.pending) return refuse(409, MEETING_TEXTS.notApproved);
@@ -215,6 +246,7 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (!isOrganiser(meeting, account.id)) return refuse(403, MEETING_TEXTS.notOrganiser);
     if (![STATES.pending, STATES.booked, STATES.running].includes(meeting.state as 1 | 2 | 5)) return refuse(409, MEETING_TEXTS.cannotCancel);
     meetings(ctx.store).update(meeting.id, { state: STATES.cancelled, updatedTime: ctx.store.clock.text() });
+    for (const guest of meeting.attendees) notify(ctx.store, cancelNotice(ctx.store, meeting, guest.userId));
     return jsonResponse({ code: 201, message: MEETING_TEXTS.cancelled });
   });
 

@@ -1,7 +1,7 @@
 /**
  * The messages of every account, in one table: the message centre lists them, the shells count
- * the unread ones, and the families that notify people (approval, home) send theirs through
- * `sendMessage`.
+ * the unread ones, and the families tell people about what they made for them through `notify`
+ * (notify.ts), which writes here with `sendMessage`.
  */
 import type { Account, Id, Store } from '../../store';
 
@@ -23,15 +23,34 @@ export interface MessageRecord {
   createUserAccount: string;
   createTime: string;
   msgTypeName: string;
+  /** Sent for a time to come (a notice published later): in the inbox from `createTime` on. Not part of the reply. */
+  scheduled?: boolean;
 }
 
 export function messages(store: Store) {
   return store.table<MessageRecord>('messages', 5001);
 }
 
-/** Unread, undeleted messages addressed to an account. */
+/** Whether a message is in its receiver's inbox by `now` (the server's time text): not deleted, and its time has come. */
+export function isDelivered(message: MessageRecord, now: string): boolean {
+  return message.isDelete === 0 && (message.scheduled !== true || message.createTime <= now);
+}
+
+/** The messages in an account's inbox now. */
+export function inboxOf(store: Store, accountId: Id): MessageRecord[] {
+  const now = store.clock.text();
+  return messages(store).filter((m) => String(m.receiveUser) === String(accountId) && isDelivered(m, now));
+}
+
+/** Unread messages in an account's inbox. */
 export function unreadCount(store: Store, accountId: Id): number {
-  return messages(store).filter((m) => String(m.receiveUser) === String(accountId) && m.isRead === 0 && m.isDelete === 0).length;
+  return inboxOf(store, accountId).filter((m) => m.isRead === 0).length;
+}
+
+/** A message as the message centre sends it. */
+export function messageJson(message: MessageRecord): Omit<MessageRecord, 'scheduled'> {
+  const { scheduled: _scheduled, ...row } = message;
+  return row;
 }
 
 export const MESSAGE_TYPE_NAMES: Record<number, string> = {
@@ -61,6 +80,8 @@ export interface NewMessage {
   msgData?: string | null;
   /** When it was read; unread without. */
   readTime?: string | null;
+  /** `createTime` is to come: the message waits for it. */
+  scheduled?: boolean;
 }
 
 /** The record of a message, before it has an id. */
@@ -82,6 +103,7 @@ export function messageRow(m: NewMessage): Omit<MessageRecord, 'id'> {
     createUserAccount: m.from.account,
     createTime: m.createTime,
     msgTypeName: MESSAGE_TYPE_NAMES[m.msgType] ?? '其他消息',
+    ...(m.scheduled ? { scheduled: true } : {}),
   };
 }
 

@@ -12,7 +12,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { created, ok, refuse } from '../../envelope';
 import { listPage, pageQuery } from '../../paging';
 import { idKey, parseId } from '../../store';
-import { messages, unreadCount, type MessageRecord } from './records';
+import { inboxOf, messageJson, messages, unreadCount, type MessageRecord } from './records';
 
 export const MESSAGE_TEXTS = {
   badType: '消息类型有误',
@@ -43,10 +43,10 @@ export function registerMessageRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (query instanceof Response) return query;
     const types = typesOf(c.req.query('type'), c.req.query('types'));
     if (types === undefined) return refuse(400, MESSAGE_TEXTS.badType);
-    const mine = messages(ctx.store)
-      .filter((m) => idKey(m.receiveUser) === idKey(account.id) && m.isDelete === 0 && (types === null || types.includes(m.msgType)))
+    const mine = inboxOf(ctx.store, account.id)
+      .filter((m) => types === null || types.includes(m.msgType))
       .sort(newestFirst);
-    return ok(listPage(mine, query, (row) => ({ ...row })));
+    return ok(listPage(mine, query, messageJson));
   });
 
   api.get('/oa/oa/home/messages/num', (c) => ok(unreadCount(ctx.store, c.get('account').id)));

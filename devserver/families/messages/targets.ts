@@ -5,11 +5,10 @@
  * with the `detailId` or `msgData` that opens it. The sample inboxes draw every linked message
  * from these, so a message a demo user taps opens a record that is there.
  *
- * A family adds its own in its index.ts:
+ * A family adds its own in its index.ts, from the same builder its routes hand to `notify`
+ * (notify.ts) when such a message is sent later:
  *
- *   messageTargets: (store) => meetings(store).list().flatMap((m) => m.attendeeIds.map((to) => ({
- *     msgType: 3, to, from: organiserOf(store, m), msgContent: `…`, detailId: m.id,
- *   }))),
+ *   messageTargets: (store) => meetings(store).list().flatMap((m) => m.attendees.map((a) => invitation(store, m, a.userId))),
  */
 import type { Account, Id, Store } from '../../store';
 import { idKey } from '../../store';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { multipartForm, filePart, tokenFor } from '../../testing';
+import { multipartForm, fileOfKind, signedInCalls, tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { contactPeople } from '../contacts/seed';
 import { PUBLISH_PATHS } from './publish_routes';
@@ -111,6 +111,7 @@ describe('writing a notice', () => {
     ['an empty content', { noticeContent: '' }, PUBLISH_TEXTS.blankContent],
     ['a blank organisation', { publishOrganization: '\n' }, PUBLISH_TEXTS.blankOrganization],
     ['a file from elsewhere', { noticeAttachmentEntityList: [{ fileName: 'a.png', remoteUrl: 'https://elsewhere.example/a.png', remoteImgUrl: '' }] }, PUBLISH_TEXTS.foreignFile],
+    ['a file at a script address', { noticeAttachmentEntityList: [{ fileName: 'a.png', remoteUrl: 'javascript:alert(1)', remoteImgUrl: '' }] }, PUBLISH_TEXTS.foreignFile],
   ])('refuses %s', async (_case, fields, error) => {
     const before = notices(ctx.store).size;
     expect(await call(PUBLISH_PATHS.write, { method: 'POST', body: body(fields) })).toMatchObject({ code: 400, error });
@@ -118,7 +119,7 @@ describe('writing a notice', () => {
   });
 
   it("takes only the caller's own uploads as attachments", async () => {
-    const form = multipartForm(filePart('plan.png', 'png bytes', 'image/png'));
+    const form = multipartForm(fileOfKind('plan.png', 'png bytes', 'image/png'));
     const upload = async (who: string) =>
       (await (await app.fetch(new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, { method: 'POST', headers: { Authorization: tokenFor(ctx, who), 'Content-Type': form.type }, body: form.body }))).json()) as Reply<string[]>;
     const [mine] = (await upload('teacher')).data!;
@@ -126,6 +127,12 @@ describe('writing a notice', () => {
     const file = (url: string) => ({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: url, remoteImgUrl: url }] });
     expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body(file(theirs)) })).error).toBe(PUBLISH_TEXTS.foreignFile);
     expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body(file(mine)) })).code).toBe(201);
+    // The picture address too: the file's own, another own upload, or none.
+    for (const remoteImgUrl of [theirs, 'javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', 'https://elsewhere.example/a.png']) {
+      expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: mine, remoteImgUrl }] }) })).error).toBe(PUBLISH_TEXTS.foreignFile);
+    }
+    expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: mine, remoteImgUrl: ['x'] }] }) })).error).toBe(PUBLISH_TEXTS.badFiles);
+    expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.pdf', remoteUrl: mine, remoteImgUrl: '' }] }) })).code).toBe(201);
   });
 
   it('reaches the receivers at once, at its set time, or not while it is a draft', async () => {
@@ -140,6 +147,24 @@ describe('writing a notice', () => {
     expect(await inbox()).toBe(1);
     await post({ publishType: 2, noticeTitle: '停电（立即）' });
     expect(await inbox()).toBe(2);
+  });
+
+  it('tells each receiver with an account in the message centre, when the notice reaches them', async () => {
+    const { unread, get } = signedInCalls(() => ({ app, ctx }), 'approver');
+    const aboutIt = async (id: string) => ((await get('/oa/oa/messages?pageNo=1&pageSize=1000&type=6')).data.list as Array<Record<string, unknown>>).filter((m) => String(m.detailId) === id);
+    const post = async (fields: Record<string, unknown>) => (await call<string>(PUBLISH_PATHS.write, { method: 'POST', body: body({ staffIdList: [SEED_IDS.approver, ...someStaff()], ...fields }) })).data!;
+    const before = await unread();
+    const draft = await post({ publishType: 3, noticeTitle: '停电（草稿）' });
+    const later = await post({ publishType: 1, publishTime: '2024-09-21 09:00', noticeTitle: '停电（定时）' });
+    const now = await post({ publishType: 2, noticeTitle: '停电（立即）' });
+    expect(await aboutIt(now)).toEqual([expect.objectContaining({ msgContent: '您有一条新公告：《停电（立即）》，请及时查看', createUserName: '林书远', isRead: 0 })]);
+    expect([await aboutIt(draft), await aboutIt(later), await unread()]).toEqual([[], [], before + 1]);
+    ctx.store.clock.set({ fixed: Date.parse('2024-09-21T09:01:00') });
+    expect(await aboutIt(later)).toEqual([expect.objectContaining({ createTime: '2024-09-21 09:00:00' })]);
+    expect(await unread()).toBe(before + 2);
+    // The draft published later tells them then.
+    expect((await call(PUBLISH_PATHS.write, { method: 'PUT', body: body({ id: draft, staffIdList: [SEED_IDS.approver], publishType: 2, publishTime: '2024-09-21 09:01' }) })).code).toBe(201);
+    expect(await aboutIt(draft)).toHaveLength(1);
   });
 
   it("changes only the caller's own drafts", async () => {

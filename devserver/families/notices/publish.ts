@@ -11,7 +11,7 @@ import { contactPeople } from '../contacts/seed';
 import { positions } from './positions';
 import { studentRecords } from './students';
 import type { NoticeAddressing, NoticeAttachment, NoticeRecord } from './records';
-import { uploadAt } from '../files/uploads';
+import { ownUpload } from '../../validation';
 
 export const PUBLISH_TEXTS = {
   studentRefused: '学生账号无权发布公告',
@@ -97,8 +97,9 @@ function publishTimeOf(value: unknown): string | null {
 }
 
 /**
- * Checks a body of "添加公告" or "编辑公告" sent by `account`. Attachments must be this account's
- * own uploads to this server, or files the notice being edited already has (`kept`).
+ * Checks a body of "添加公告" or "编辑公告" sent by `account`. Attachments, and their picture
+ * addresses, must be this account's own uploads to this server, or files the notice being edited
+ * already has (`kept`).
  */
 export function checkNoticeBody(store: Store, account: Account, body: unknown, origin: string, kept: readonly NoticeAttachment[] = []): NoticeInput | string {
   if (!isObject(body)) return PUBLISH_TEXTS.badType;
@@ -149,9 +150,11 @@ export function checkNoticeBody(store: Store, account: Account, body: unknown, o
       attachments.push({ fileName: keptFile.fileName, remoteUrl: keptFile.remoteUrl, remoteImgUrl: keptFile.remoteImgUrl });
       continue;
     }
-    const upload = uploadAt(store, url, origin);
-    if (!upload || idKey(upload.ownerId) !== idKey(account.id)) return PUBLISH_TEXTS.foreignFile;
-    attachments.push({ fileName: file.fileName, remoteUrl: url, remoteImgUrl: typeof file.remoteImgUrl === 'string' ? file.remoteImgUrl : url });
+    // The file and its picture address: both uploads of the caller's own (a picture is its own file).
+    const image = file.remoteImgUrl ?? url;
+    if (typeof image !== 'string') return PUBLISH_TEXTS.badFiles;
+    if (!ownUpload(store, account, url, origin) || (image !== '' && image !== url && !ownUpload(store, account, image, origin))) return PUBLISH_TEXTS.foreignFile;
+    attachments.push({ fileName: file.fileName, remoteUrl: url, remoteImgUrl: image });
   }
   return { addressing, noticeTitle, noticeContent, publishOrganization, publishTime, attachments };
 }

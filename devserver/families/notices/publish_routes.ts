@@ -4,7 +4,8 @@
  *   first, 20 a page (`records` page shape), narrowed by `titleCondition`;
  * - GET "/announce/notice/app/noticeMeCurd/{id}": one of them, with the lists the publisher chose;
  * - POST "/announce/notice/app/noticeCurd": a new notice (`code` 201); PUT: the caller's own draft
- *   changed (its "id" in the body), published, scheduled or kept as a draft;
+ *   changed (its "id" in the body), published, scheduled or kept as a draft; once published, each
+ *   receiver gets its message when the notice reaches them (messages.ts);
  * - GET "/announce/noticeUserRelation/app/list": the receivers (`data` a list), by `noticeId`,
  *   narrowed by `selectCondition` (the name holds it);
  * - GET "/announce/noticeUserRelation/noticeUserRelationCurd": the receivers who have read
@@ -17,6 +18,7 @@ import { created, ok, readJsonBody, refuse, requestOrigin } from '../../envelope
 import { pageQuery, recordsPage } from '../../paging';
 import { idKey, parseId, type Account, type Id } from '../../store';
 import { notices, type NoticeRecord } from './records';
+import { announce } from './messages';
 import { PUBLISH_TEXTS, checkNoticeBody, publisherDetailJson, publisherRowJson, receiverName, receiversOf, type NoticeInput } from './publish';
 
 export const PUBLISH_PATHS = {
@@ -100,6 +102,7 @@ export function registerPublishRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (typeof input === 'string') return refuse(400, input);
     const fields = applyInput(ctx, input, ctx.store.clock.text());
     const notice = notices(ctx.store).insert({ ...fields, publishUserId: account.id, publishUserName: account.userName, readerIds: [] });
+    announce(ctx.store, notice);
     return created(idKey(notice.id));
   });
 
@@ -114,7 +117,8 @@ export function registerPublishRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (!notice || notice.publishStatus !== 2) return refuse(403, PUBLISH_TEXTS.notDraft);
     const input = checkNoticeBody(ctx.store, account, body, requestOrigin(c), notice.attachments);
     if (typeof input === 'string') return refuse(400, input);
-    notices(ctx.store).update(notice.id, applyInput(ctx, input, notice.addressing?.createTime ?? notice.publishTime));
+    const changed = notices(ctx.store).update(notice.id, applyInput(ctx, input, notice.addressing?.createTime ?? notice.publishTime))!;
+    announce(ctx.store, changed);
     return created(idKey(notice.id));
   });
 

@@ -21,6 +21,8 @@
  * teacher's pattern): the latest workdays then become leave ("不考勤") until the count is reached.
  * Today has the clocks made so far: the clock-in from 08:21, the clock-off from 17:36.
  */
+import { dateText, schoolTime, type SchoolTime } from '../../clock';
+
 /** 0 missing clock, 1 normal, 2 clocked out of time (late or early), 3 no attendance that day, 4 no rule. */
 export type ClockResult = 0 | 1 | 2 | 3 | 4;
 
@@ -58,12 +60,11 @@ const TODAY_CLOCK_IN = { hour: 8, minute: 21 };
 const TODAY_CLOCK_OFF = { hour: 17, minute: 36 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const at = (date: string, hhmm: string) => `${date} ${hhmm}:00`;
 
 /** Months from (year, month) to the month of `now`: 0 the same month, 1 the one before. */
-export function monthsBack(year: number, month: number, now: Date): number {
-  return (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
+export function monthsBack(year: number, month: number, now: SchoolTime): number {
+  return (now.year - year) * 12 + (now.month - month);
 }
 
 /** A usual workday: in between 08:05 and 08:25, off between 17:31 and 17:55. */
@@ -78,7 +79,7 @@ function usualDay(date: string, day: number): AttendanceDay {
 }
 
 function ruleOf(date: string, type: 1 | 2): Pick<AttendanceDay, 'date' | 'weekday' | 'attendanceType' | 'clockInTimeShould' | 'clockOffTimeShould' | 'splitTime'> {
-  const weekday = WEEKDAYS[new Date(`${date}T00:00:00`).getDay()];
+  const weekday = WEEKDAYS[new Date(`${date}T00:00:00Z`).getUTCDay()];
   if (type === 2) return { date, weekday, attendanceType: 2, clockInTimeShould: null, clockOffTimeShould: null, splitTime: null };
   return {
     date,
@@ -119,8 +120,8 @@ function workdayRecord(workday: number, date: string, day: number, loss: number)
 }
 
 /** The day as far as it has gone by `now`: clocks not made yet are absent and not yet judged. */
-function todaySoFar(day: AttendanceDay, now: Date): AttendanceDay {
-  const minutes = now.getHours() * 60 + now.getMinutes();
+function todaySoFar(day: AttendanceDay, now: SchoolTime): AttendanceDay {
+  const minutes = now.hour * 60 + now.minute;
   const clockedIn = minutes >= TODAY_CLOCK_IN.hour * 60 + TODAY_CLOCK_IN.minute;
   const clockedOff = minutes >= TODAY_CLOCK_OFF.hour * 60 + TODAY_CLOCK_OFF.minute;
   return {
@@ -158,16 +159,16 @@ function plan(workdays: number, target: number | undefined, variety: boolean): {
  * person's history or in the future.
  */
 export function attendanceMonth(pattern: AttendancePattern, year: number, month: number, nowMs: number): AttendanceDay[] {
-  const now = new Date(nowMs);
+  const now = schoolTime(nowMs);
   const back = monthsBack(year, month, now);
   if (back < 0 || back > pattern.historyMonths) return [];
-  const today = dateOf(now);
-  const lastDay = new Date(year, month, 0).getDate();
+  const today = dateText(nowMs);
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
   const dates: { date: string; day: number; weekday: number }[] = [];
   for (let day = 1; day <= lastDay; day++) {
     const date = `${year}-${pad(month)}-${pad(day)}`;
     if (date > today) break;
-    dates.push({ date, day, weekday: new Date(year, month - 1, day).getDay() });
+    dates.push({ date, day, weekday: new Date(Date.UTC(year, month - 1, day)).getUTCDay() });
   }
   const workdayDates = dates.filter((d) => d.weekday >= 1 && d.weekday <= 5);
   // Today counts as a whole workday for the target only once its clocks are all made.

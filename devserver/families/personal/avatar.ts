@@ -25,7 +25,7 @@ export function registerAvatarRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (userId === null || idKey(userId) !== idKey(account.id)) return refuse(403, AVATAR_TEXTS.notYours);
     const parts = await fileParts(c.req.raw);
     if (!parts || parts.length === 0) return refuse(422, UPLOAD_TEXTS.noFile);
-    const problem = checkPicturePart(parts[0]);
+    const problem = await checkPicturePart(parts[0]);
     if (problem) return refuse(422, problem === UPLOAD_TEXTS.badType ? AVATAR_TEXTS.notPicture : problem);
     account.profile.avatar = await keepPicture(ctx, parts[0] as File, account.id);
     return envelope(201, { msg: AVATAR_TEXTS.done });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { filePart, multipartForm, tokenFor, type FilePart } from '../../testing';
+import { fileOfKind, filePart, multipartForm, tokenFor, type FilePart } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { messages } from '../messages/records';
 import { targetsFor } from '../messages/targets';
@@ -16,7 +16,7 @@ let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
 
 /** The last day of May 2024 after work, local time: May has 23 workdays, April 22. */
-const MAY_31_EVENING = new Date(2024, 4, 31, 18, 30).getTime();
+const MAY_31_EVENING = Date.parse('2024-05-31T18:30:00+08:00');
 
 beforeEach(() => {
   ({ app, ctx } = createDevserver());
@@ -71,8 +71,8 @@ describe('attendance days', () => {
   });
 
   it.each<[string, number, Partial<Record<string, unknown>>]>([
-    ['before the clock-in', new Date(2024, 4, 20, 8, 0).getTime(), { clockInTime: null, clockInResult: null, clockOffResult: null }],
-    ['in the morning', new Date(2024, 4, 20, 9, 0).getTime(), { clockInTime: '2024-05-20 08:21:00', clockInResult: 1, clockOffTime: null, clockOffResult: null }],
+    ['before the clock-in', Date.parse('2024-05-20T08:00:00+08:00'), { clockInTime: null, clockInResult: null, clockOffResult: null }],
+    ['in the morning', Date.parse('2024-05-20T09:00:00+08:00'), { clockInTime: '2024-05-20 08:21:00', clockInResult: 1, clockOffTime: null, clockOffResult: null }],
   ])('today %s has only the clocks made so far', (_name, now, expected) => {
     expect(attendanceMonth(TEACHER_ATTENDANCE, 2024, 5, now).at(-1)).toMatchObject({ date: '2024-05-20', ...expected });
   });
@@ -164,7 +164,7 @@ describe('pay slips', () => {
 });
 
 describe('avatar', () => {
-  const picture = (name: string, type: string) => filePart(name, 'picture bytes', type);
+  const picture = (name: string, type: string) => fileOfKind(name, 'picture bytes', type);
   const upload = (userId: unknown, file: FilePart | null, who = 'teacher') =>
     api(`/manage/user/avatar?userId=${String(userId)}`, { who, method: 'POST', form: file ? multipartForm(file) : multipartForm('no file') });
 
@@ -181,7 +181,8 @@ describe('avatar', () => {
     ["another user's id", SEED_IDS.approver, picture('a.jpg', 'image/jpeg'), 403],
     ['no id', '', picture('a.jpg', 'image/jpeg'), 403],
     ['no file', SEED_IDS.teacher, null, 422],
-    ['a document', SEED_IDS.teacher, { name: 'cv.pdf', type: 'application/pdf', text: '%PDF' }, 422],
+    ['a document', SEED_IDS.teacher, fileOfKind('cv.pdf', '', 'application/pdf'), 422],
+    ['a drawing named as a photo', SEED_IDS.teacher, filePart('me.jpg', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/jpeg'), 422],
   ])('refuses %s and keeps the old picture', async (_name, userId, file, code) => {
     expect((await upload(userId, file)).code).toBe(code);
     expect(((await api('/oa/oa/home/userInfo')).data as { avatar: string }).avatar).toBe('');

@@ -1,14 +1,17 @@
 /**
- * The push service's side of the devserver: the open notification streams of each alias, the
- * delivery of a notification (or a custom message) to every stream of an alias, and the one-time
- * tickets a stream is opened with. Streams are connections, not records: a reset of the store
- * leaves them open (and the tickets lead to tokens the fresh store no longer knows).
+ * The push service's side of the devserver: the open notification streams of each alias (at most
+ * `MAX_STREAMS_PER_ALIAS`: a new one ends the oldest), the delivery of a notification (or a
+ * custom message) to every stream of an alias, and the one-time tickets a stream is opened with.
+ * Streams are connections, not records: a reset of the store leaves them open (and the tickets
+ * lead to tokens the fresh store no longer knows).
  */
 import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../../context';
 
 /** How long a ticket may wait for its stream. */
 export const TICKET_LIFETIME_MS = 60_000;
+/** The streams one alias may hold open (a phone or two, a tab left open); a new one beyond ends the oldest. */
+export const MAX_STREAMS_PER_ALIAS = 4;
 
 /** What the app's push layer receives: a notification for the tray, or a custom message. */
 export interface PushNotice {
@@ -20,8 +23,15 @@ export interface PushNotice {
 
 export type PushListener = (notice: PushNotice) => void;
 
+/** An open stream: what it is handed, and how it is ended from here. */
+interface OpenStream {
+  deliver: PushListener;
+  end: () => void;
+}
+
 export class PushHub {
-  private readonly streams = new Map<string, Set<PushListener>>();
+  /** The open streams of each alias, oldest first. */
+  private readonly streams = new Map<string, OpenStream[]>();
   /** Unused tickets: the sign-in token each was issued to, and until when it may be used. */
   private readonly tickets = new Map<string, { token: string; expiresAt: number }>();
 
@@ -41,31 +51,37 @@ export class PushHub {
     return record.expiresAt > now ? record.token : null;
   }
 
-  /** Registers one open stream of an alias; returns its removal. */
-  subscribe(alias: string, listener: PushListener): () => void {
-    let listeners = this.streams.get(alias);
-    if (!listeners) {
-      listeners = new Set();
-      this.streams.set(alias, listeners);
+  /**
+   * Registers one open stream of an alias, which `end` closes; returns its removal. Past the
+   * alias's limit, the oldest stream is ended.
+   */
+  subscribe(alias: string, deliver: PushListener, end: () => void): () => void {
+    const open: OpenStream = { deliver, end };
+    const streams = this.streams.get(alias) ?? [];
+    this.streams.set(alias, [...streams, open]);
+    for (const oldest of streams.slice(0, Math.max(0, streams.length + 1 - MAX_STREAMS_PER_ALIAS))) {
+      this.remove(alias, oldest);
+      oldest.end();
     }
-    listeners.add(listener);
-    return () => {
-      const current = this.streams.get(alias);
-      current?.delete(listener);
-      if (current?.size === 0) this.streams.delete(alias);
-    };
+    return () => this.remove(alias, open);
+  }
+
+  private remove(alias: string, stream: OpenStream): void {
+    const rest = (this.streams.get(alias) ?? []).filter((s) => s !== stream);
+    if (rest.length === 0) this.streams.delete(alias);
+    else this.streams.set(alias, rest);
   }
 
   /** Hands a notice to every open stream of the alias; gives how many streams got it. */
   send(alias: string, notice: PushNotice): number {
-    const listeners = [...(this.streams.get(alias) ?? [])];
-    listeners.forEach((listener) => listener(notice));
-    return listeners.length;
+    const streams = [...(this.streams.get(alias) ?? [])];
+    streams.forEach((stream) => stream.deliver(notice));
+    return streams.length;
   }
 
   /** How many streams of the alias are open. */
   listening(alias: string): number {
-    return this.streams.get(alias)?.size ?? 0;
+    return this.streams.get(alias)?.length ?? 0;
   }
 }
 

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevserver, tokenFor, type RunningDevserver } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
-import { TICKET_LIFETIME_MS } from './hub';
+import { MAX_STREAMS_PER_ALIAS, TICKET_LIFETIME_MS } from './hub';
+import { TOKEN_LIFETIME_S } from '../../store';
 
 let server: RunningDevserver;
 
@@ -91,6 +92,15 @@ describe('the push stream of an alias', () => {
     await expect.poll(async () => (await send({ account: 'reader', alert: 'x' })).json.delivered).toBe(0);
   });
 
+  it('holds a few streams an alias: one more ends the oldest', async () => {
+    const streams = [];
+    for (let n = 0; n <= MAX_STREAMS_PER_ALIAS; n++) streams.push(await openStream('approver'));
+    await expect(streams[0].next('notification')).rejects.toThrow('the stream ended');
+    expect((await send({ account: 'approver', alert: '第五个' })).json.delivered).toBe(MAX_STREAMS_PER_ALIAS);
+    for (const stream of streams.slice(1)) expect(JSON.parse(await stream.next('notification')).alert).toBe('第五个');
+    for (const stream of streams.slice(1)) await stream.cancel();
+  });
+
   it.each(['', '1001&x=1', 'a'.repeat(65), '../1001'])('refuses the alias "%s"', async (alias) => {
     expect(await streamStatus(alias, (await ticket('teacher')).ticket)).toBe(400);
   });
@@ -130,6 +140,23 @@ describe('who may listen', () => {
     try {
       const { alias, ticket: ticketText } = await prepare();
       expect(await streamStatus(alias, ticketText)).toBe(status);
+    } finally {
+      server.reset();
+    }
+  });
+});
+
+describe('the end of a stream', () => {
+  it.each([
+    ['its sign-in expires', () => server.ctx.store.clock.set({ offset: (TOKEN_LIFETIME_S + 1) * 1000 })],
+    ['its sign-in is expired by the control', async () => void (await fetch(`${server.origin}/__test/expire-tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }))],
+    ['its sign-in is withdrawn', () => server.ctx.store.tokens.clear()],
+  ])('comes when %s, and nothing is delivered after it', async (_case, end) => {
+    try {
+      const stream = await openStream('reader');
+      await end();
+      await expect(stream.next('notification')).rejects.toThrow('the stream ended');
+      expect((await send({ account: 'reader', alert: '之后' })).json.delivered).toBe(0);
     } finally {
       server.reset();
     }

@@ -13,6 +13,10 @@
  * A missing or malformed alias is refused with HTTP 400, a ticket that is unknown, used, too old or
  * of a sign-in that has ended with 401, and another user's alias with 403: no one listens to the
  * notifications of someone else. A dropped stream is opened again with a new ticket.
+ *
+ * A stream lives as long as the sign-in it was opened with: it ends once that token expires or is
+ * withdrawn (signed out, its password changed), and when the alias opens more streams than it may
+ * hold (hub.ts), the oldest ends.
  */
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
@@ -25,6 +29,8 @@ import { pushHub, type PushNotice } from './hub';
 export const ALIAS_PATTERN = /^[\w.-]{1,64}$/;
 
 const KEEPALIVE_MS = 20_000;
+/** How often an open stream looks whether its sign-in still holds. */
+const SIGN_IN_CHECK_MS = 1_000;
 /** How long the browser waits before it reconnects a dropped stream. */
 const RECONNECT_MS = 3_000;
 
@@ -45,21 +51,31 @@ export function registerPushStream(app: Hono<DevEnv>, ctx: DevContext): void {
     const account = token ? ctx.store.accountByToken(token, now) : undefined;
     if (!account?.enabled) return jsonResponse({ ok: false, error: 'ticket: a fresh ticket of POST /push/ticket is expected' }, 401);
     if (idKey(account.id) !== alias) return jsonResponse({ ok: false, error: 'alias: only the signed-in user\'s own' }, 403);
+    // The store the sign-in belongs to (a reset puts a new one in place, and leaves streams open).
+    const store = ctx.store;
+    const signedIn = () => store.liveToken(token) !== undefined;
     return streamSSE(c, async (stream) => {
       const queue: PushNotice[] = [];
       let wake: (() => void) | null = null;
-      const unsubscribe = pushHub(ctx).subscribe(alias, (notice) => {
-        queue.push(notice);
-        wake?.();
-      });
       let open = true;
-      stream.onAbort(() => {
+      const close = () => {
         open = false;
         wake?.();
-      });
+      };
+      const unsubscribe = pushHub(ctx).subscribe(
+        alias,
+        (notice) => {
+          queue.push(notice);
+          wake?.();
+        },
+        close,
+      );
+      stream.onAbort(close);
       try {
         await stream.writeSSE({ event: 'ready', data: '{}', retry: RECONNECT_MS });
-        while (open) {
+        // Idle proxies keep a connection that says something now and then.
+        let quietChecks = 0;
+        while (open && signedIn()) {
           const notice = queue.shift();
           if (notice) {
             const { kind, ...payload } = notice;
@@ -67,14 +83,18 @@ export function registerPushStream(app: Hono<DevEnv>, ctx: DevContext): void {
             continue;
           }
           const idle = await new Promise<boolean>((resolve) => {
-            const timer = setTimeout(() => resolve(true), KEEPALIVE_MS);
+            const timer = setTimeout(() => resolve(true), SIGN_IN_CHECK_MS);
             wake = () => {
               clearTimeout(timer);
               resolve(false);
             };
           });
           wake = null;
-          if (idle && open) await stream.write(': keepalive\n\n');
+          quietChecks = idle ? quietChecks + 1 : 0;
+          if (open && quietChecks * SIGN_IN_CHECK_MS >= KEEPALIVE_MS) {
+            await stream.write(': keepalive\n\n');
+            quietChecks = 0;
+          }
         }
       } finally {
         unsubscribe();

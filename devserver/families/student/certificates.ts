@@ -13,6 +13,7 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, jsonResponse, readJsonBody, refuse } from '../../envelope';
+import { readText } from '../../validation';
 import type { Account, Id, Store } from '../../store';
 import { approvalForms, type FormDef } from '../approval/form_defs';
 import { EntryError, readEntries, urlsOf } from '../approval/entries';
@@ -57,9 +58,12 @@ interface Application {
 function readApplication(store: Store, account: Account, formId: Id, body: unknown): Application | Response {
   if (account.side !== 'student') return refuse(403, CERTIFICATE_TEXTS.studentsOnly);
   if (!isObject(body)) return refuse(400, CERTIFICATE_TEXTS.badBody);
-  const reason = body.applyReason;
-  if (typeof reason !== 'string' || reason === '') return refuse(422, CERTIFICATE_TEXTS.noReason);
-  if (reason.length > REASON_MAX_LENGTH) return refuse(422, CERTIFICATE_TEXTS.longReason);
+  // As typed: a reason of spaces is one (the form's rule), counted in characters.
+  const read = readText(body.applyReason, { required: true, max: REASON_MAX_LENGTH });
+  if (read.problem === 'missing') return refuse(422, CERTIFICATE_TEXTS.noReason);
+  if (read.problem === 'tooLong') return refuse(422, CERTIFICATE_TEXTS.longReason);
+  if (read.problem) return refuse(400, CERTIFICATE_TEXTS.badBody);
+  const reason = read.text;
   let attachments: UrlRecord[];
   try {
     attachments = urlsOf(body.attachmentUrlList ?? [], '附件') ?? [];

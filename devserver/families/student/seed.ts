@@ -10,13 +10,13 @@
  * that class; photos that load, one that fails and records without one (people.ts has the names).
  */
 import type { Account, Id, Store } from '../../store';
-import { SEED_TIME, timeText } from '../../clock';
+import { SEED_TIME, schoolInstant, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
 import { contactPeople } from '../contacts/seed';
 import { buildNotice, notices } from '../notices/records';
 import { FormBuilder, approvalForms, approvalPeople, type FormDef } from '../approval/form_defs';
 import { applyForms } from '../approval/grid';
-import { createApplication, decide, syncCounters } from '../approval/engine';
+import { createApplication, decide } from '../approval/engine';
 import { readEntries } from '../approval/entries';
 import { entriesOf } from '../approval/seed';
 import { CLASS_301, CLASS_302, TEACHERS_301, TEACHERS_302, buildClassmate, type RosterEntry, type TeacherEntry } from './people';
@@ -336,10 +336,10 @@ function seedMonitorDesk(store: Store): void {
   const form = approvalForms(store).get(STUDENT_IDS.classActivityForm);
   if (!form) return;
   const classmates = studentsOf(store, STUDENT_IDS.clazz).filter((a) => a.id !== SEED_IDS.monitor);
-  const newest = new Date(2024, 9, 18, 20, 0, 0).getTime();
+  const newest = schoolInstant(2024, 10, 18, 20);
   for (let n = 0; n < MONITOR_DESK.pendingApplications; n++) {
     const applicant = classmates[n % classmates.length];
-    const day = timeText(new Date(2024, 9, 21 + (n % 20), 8, 0, 0)).slice(0, 10);
+    const day = timeText(schoolInstant(2024, 10, 21 + (n % 20), 8)).slice(0, 10);
     const entries = entriesOf(form, {
       活动名称: `${ACTIVITIES[n % ACTIVITIES.length]}（第${n + 1}期）`,
       活动日期: day,
@@ -350,7 +350,6 @@ function seedMonitorDesk(store: Store): void {
     // Not quiet: each application reaches the monitor as a message, as a real one would.
     createApplication(store, form, applicant.id, values, { time: timeText(newest - n * 47 * 60_000) });
   }
-  syncCounters(store, [SEED_IDS.monitor]);
 
   const titles = ['班级工作例会通知', '班级卫生检查安排', '晚自习考勤情况通报', '班级团支部工作安排', '班级活动经费使用说明', '宿舍安全检查通知'];
   for (let n = 0; n < MONITOR_DESK.unreadNotices; n++) {

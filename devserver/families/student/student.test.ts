@@ -143,6 +143,7 @@ describe('the certificates', () => {
   it.each([
     ['an empty reason', body(''), 422, CERTIFICATE_TEXTS.noReason],
     ['a reason of 201 characters', body('证'.repeat(201)), 422, CERTIFICATE_TEXTS.longReason],
+    ['a reason that is a list', body(['升学']), 400, CERTIFICATE_TEXTS.badBody],
     ['an attachment that is no address', body('升学', { attachmentUrlList: [{ fileName: 'a.png', remoteUrl: 'javascript:alert(1)' }] }), 422, CERTIFICATE_TEXTS.badAttachment],
     ['a body that is no object', [], 400, CERTIFICATE_TEXTS.badBody],
   ])('refuses %s', async (_what, sent, code, error) => {
@@ -154,6 +155,10 @@ describe('the certificates', () => {
     const reply = await call(C.studentFlow, { method: 'POST', body: body('   ') });
     expect(reply.code).toBe(201);
     expect(reply.data.map((node: Json) => node.identityIdName)).toEqual(['班主任', '学生处审批']);
+  });
+
+  it('counts the reason in characters: 200 beyond the basic plane are taken', async () => {
+    expect((await call(C.student, { method: 'POST', body: body('𠀀'.repeat(200)) })).code).toBe(201);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { listPage, pageQuery } from '../../paging';
 import { parseId, type Id } from '../../store';
 import { commitJson, dayProgress, inRange, missedDays, newestRecordsFirst, unfilledDays, type DayRange } from './fill_records';
 import { commitsOf, isExecutor, same, taskJson, taskTables } from './records';
-import { isDateText } from './schedule';
+import { isCalendarDate } from '../../validation';
 import type { TaskRecord } from './tables';
 
 export const FILL_PATHS = {
@@ -58,7 +58,7 @@ function taskOfQuery(ctx: DevContext, c: Context<DevEnv>): TaskRecord | Response
 function rangeOf(c: Context<DevEnv>): DayRange | Response {
   const start = c.req.query('startDate') ?? '';
   const end = c.req.query('endDate') ?? '';
-  if ((start !== '' && !isDateText(start)) || (end !== '' && !isDateText(end))) return refuse(400, FILL_TEXTS.badDate);
+  if ((start !== '' && !isCalendarDate(start)) || (end !== '' && !isCalendarDate(end))) return refuse(400, FILL_TEXTS.badDate);
   return { start, end };
 }
 

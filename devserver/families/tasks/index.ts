@@ -1,8 +1,9 @@
 /**
  * The tasks family: tasks with their executors and forms and the executors' filled records
  * (tables.ts, records.ts), when a task is due (schedule.ts), the sample tasks (seed.ts, laid out
- * around the clock's day), the forms (forms.ts), the routes (routes.ts) and the test control that
- * adds a task with a long form.
+ * around the clock's day), the forms (forms.ts), the routes (routes.ts), the executors' messages
+ * and home counters (message_targets.ts) and the test control that releases a task with a long
+ * form.
  */
 import type { DevFamily } from '../../family';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
@@ -11,7 +12,8 @@ import { buildComponents, longForm } from './forms';
 import { today, taskTables } from './records';
 import { addDays } from './schedule';
 import { registerTaskRoutes } from './routes';
-import { taskMessageTargets } from './message_targets';
+import { releaseMessage, taskCounters, taskMessageTargets } from './message_targets';
+import { notify } from '../messages/notify';
 
 /** The most components a test form may have. */
 const MAX_COMPONENTS = 500;
@@ -20,6 +22,7 @@ export const tasksFamily: DevFamily = {
   name: 'tasks',
   routes: registerTaskRoutes,
   messageTargets: taskMessageTargets,
+  homeCounters: taskCounters,
   testControls(controls, ctx) {
     // {components, account?}: a daily task in progress for one sample login (default the teacher), newest of all, whose form has `components` fields.
     controls.post('/seed/tasks', async (c) => {
@@ -34,7 +37,7 @@ export const tasksFamily: DevFamily = {
       const { tasks } = taskTables(ctx.store);
       const day = today(ctx.store);
       const id = tasks.nextId();
-      tasks.insert({
+      const task = tasks.insert({
         id,
         taskName: `学期教学工作量统计（${components}项）`,
         taskDesc: '逐项填写本学期教学工作量',
@@ -49,6 +52,7 @@ export const tasksFamily: DevFamily = {
         createTime: ctx.store.clock.text(),
         components: buildComponents(id, longForm(components)),
       });
+      notify(ctx.store, releaseMessage(ctx.store, task, executor.id));
       return jsonResponse({ ok: true, id });
     });
   },

@@ -18,7 +18,8 @@ import { parseId, type Id, type Store } from '../../store';
 import { ENTRY_TEXTS, readEntries } from '../approval/entries';
 import { formJson } from './forms';
 import { commitsOf, hasFilled, isExecutor, same, taskJson, taskTables, today } from './records';
-import { inPeriod, isDateText, isDueOn, offersSubmit, TASK_TYPES } from './schedule';
+import { inPeriod, isDueOn, offersSubmit, TASK_TYPES } from './schedule';
+import { isCalendarDate } from '../../validation';
 import type { TaskRecord } from './tables';
 import { registerFillRoutes } from './fill_routes';
 
@@ -43,7 +44,7 @@ export const TASK_TEXTS = {
   makeUpOutOfPeriod: '补录日期不在任务周期内',
   makeUpNotDue: '该日期无需填写',
   makeUpFilled: '该日期已填写',
-  badInterval: '结束时间必须大于开始时间',
+  badInterval: ENTRY_TEXTS.endBeforeStart,
 } as const;
 
 const LIST_TYPES = { toExecute: '1', published: '2', handled: '3' } as const;
@@ -143,7 +144,7 @@ export function registerTaskRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       day = today(ctx.store);
     } else {
       if (body.executeDate === null || body.executeDate === '') return refuse(400, TASK_TEXTS.noMakeUpDate);
-      if (!isDateText(body.executeDate)) return refuse(400, TASK_TEXTS.badMakeUpDate);
+      if (!isCalendarDate(body.executeDate)) return refuse(400, TASK_TEXTS.badMakeUpDate);
       const refusal = makeUpRefusal(ctx.store, task, account.id, body.executeDate);
       if (refusal) return refuse(422, refusal);
       day = body.executeDate;

@@ -19,26 +19,15 @@ export interface Schedule {
   periodEnd: string;
 }
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Whether a text is a real calendar day "yyyy-MM-dd". */
-export function isDateText(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
-  const match = DATE.exec(text);
-  if (!match) return false;
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const day = new Date(Date.UTC(y, m - 1, d));
-  return day.getUTCFullYear() === y && day.getUTCMonth() === m - 1 && day.getUTCDate() === d;
-}
-
 function utcDay(date: string): Date {
   const [y, m, d] = date.split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d));
 }
 
-/** The day `days` after a date (before it for a negative number). */
+/** The day `days` after a date (before it for a negative number); a text that is no day stays as it is. */
 export function addDays(date: string, days: number): string {
   const day = utcDay(date);
+  if (Number.isNaN(day.getTime())) return date;
   day.setUTCDate(day.getUTCDate() + days);
   return day.toISOString().slice(0, 10);
 }

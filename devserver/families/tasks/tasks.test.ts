@@ -21,7 +21,7 @@ beforeEach(() => {
   ctx.store.clock.set({ fixed: new Date(MONDAY).getTime() });
 });
 
-const { get, post } = signedInCalls(() => ({ app, ctx }), 'teacher');
+const { get, post, counters, unread } = signedInCalls(() => ({ app, ctx }), 'teacher');
 const list = (type: number, pageNo = 1, more = '', who = 'teacher') => get(`${TASK_PATHS.list}?type=${type}&pageNo=${pageNo}&pageSize=50${more}`, who);
 const task = (id: number): TaskRecord => taskTables(ctx.store).tasks.get(id)!;
 const rowOf = async (id: number, type = 1) => {
@@ -124,6 +124,16 @@ describe('a filled record', () => {
     expect(await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).toMatchObject({ code: 422, error: TASK_TEXTS.submittedToday });
   });
 
+  it('for today leaves "待处理任务", whose tasks are those offering "提交" today', async () => {
+    const waiting = (await Promise.all([1, 2, 3].map((page) => list(1, page)))).flatMap((p) => p.data.list).filter((row: Json) => row.isSubmit === 0 && task(row.id).periodBegin <= '2024-10-21');
+    const before = await counters();
+    expect(before.taskNumber).toBeGreaterThan(0);
+    expect(before.taskNumber).toBeLessThanOrEqual(waiting.length);
+    expect((await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).code).toBe(201);
+    expect((await counters()).taskNumber).toBe(before.taskNumber - 1);
+    expect((await counters('reader')).taskNumber).toBe(0);
+  });
+
   it('keeps every answer, decimals and several departments included', async () => {
     const answers = everyKindAnswers((a) => (a[12].departmentIdList = [2, 3]));
     const reply = await post(TASK_PATHS.form(TASK_SEED.everyKind), { componentDataPostEntityList: answers });
@@ -162,6 +172,8 @@ describe('a filled record', () => {
     ['a required answer left empty', (a: Json[]) => (a[0].libraryAContent = null), '请填写填报人'],
     ['an interval with only a start', (a: Json[]) => (a[6].libraryGDateEnd = null), '请选择值班时段'],
     ['an interval ending before it starts', (a: Json[]) => (a[6].libraryGDateEnd = '2024-10-21 07:00'), TASK_TEXTS.badInterval],
+    ['a day that does not exist', (a: Json[]) => (a[6].libraryGDateStart = '2024-02-30 08:00'), '值班时段的日期有误'],
+    ['a time that does not exist', (a: Json[]) => (a[6].libraryGDateEnd = '2024-10-21 25:00'), '值班时段的日期有误'],
     ['an answer of another form', (a: Json[]) => a.push({ componentId: 1, libraryId: 1, libraryAContent: 'x' }), '表单数据有误'],
   ])('is refused with %s', async (_, change, error) => {
     const reply = await post(TASK_PATHS.form(TASK_SEED.everyKind), { componentDataPostEntityList: everyKindAnswers(change) });
@@ -176,9 +188,14 @@ describe('a filled record', () => {
 });
 
 describe('the long-form control', () => {
-  it('adds a task to execute whose form has that many fields, a text last', async () => {
+  it('releases a task to execute whose form has that many fields, a text last, with its message', async () => {
+    const [before, unreadBefore] = [await counters(), await unread()];
     const response = await app.fetch(controlRequest('/seed/tasks', { components: 80 }));
     const { id } = (await response.json()) as { id: number };
+    expect(await counters()).toMatchObject({ taskNumber: before.taskNumber + 1, newTaskNumber: before.newTaskNumber + 1 });
+    expect(await unread()).toBe(unreadBefore + 1);
+    const taskMessages = (await get('/oa/oa/messages?pageNo=1&pageSize=1000&type=2')).data.list as Json[];
+    expect(taskMessages.find((m) => m.detailId === id)).toMatchObject({ createUserName: '王丽华', msgContent: '您有一项新任务：学期教学工作量统计（80项），请按时完成填报' });
     expect((await list(1)).data.list[0].id).toBe(id);
     const form = await get(`${TASK_PATHS.form(id)}?type=1`);
     expect(form.data.componentList).toHaveLength(80);

@@ -13,6 +13,7 @@ import type { Hono } from 'hono';
 import type { Context } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { absoluteUrl, ok, refuse, requestOrigin } from '../../envelope';
+import { schoolInstant, schoolTime } from '../../clock';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { classIdsOf } from '../student/records';
 import {
@@ -135,12 +136,12 @@ function semesterJson(store: Store, semester: SemesterRecord, day: number): Reco
   };
 }
 
-/** "yyyy-MM-dd" as a local midnight, or null. */
+/** "yyyy-MM-dd" as the school's midnight of that day, or null. */
 function dayOf(text: string | undefined): number | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text?.trim() ?? '');
   if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return day.getMonth() === Number(match[2]) - 1 ? day.getTime() : null;
+  const day = schoolInstant(Number(match[1]), Number(match[2]), Number(match[3]));
+  return schoolTime(day).month === Number(match[2]) ? day : null;
 }
 
 /** The years around a day: the one it falls in (or the next to begin) first, then the others, newest first. */

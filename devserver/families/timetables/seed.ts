@@ -12,7 +12,7 @@
  */
 import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
-import { SEED_TIME, dateText } from '../../clock';
+import { SEED_TIME, dateText, schoolInstant, schoolTime } from '../../clock';
 
 export interface AcademicYear {
   id: Id;
@@ -138,17 +138,17 @@ function everyOther(from: number, to: number): number[] {
 function firstMonday(store: Store): number {
   const anchor = anchors(store).get(1);
   if (anchor) return anchor.firstMonday;
-  const now = new Date(store.clock.now());
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  const now = schoolTime(store.clock.now());
+  const monday = schoolInstant(now.year, now.month, now.day - ((now.weekday + 6) % 7));
   // The current year's first semester began four weeks earlier.
-  const first = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 28).getTime();
+  const first = monday - 4 * WEEK_MS;
   anchors(store).insert({ id: 1, firstMonday: first });
   return first;
 }
 
+/** Weeks later, at the same time of day (the school's zone keeps no summer time). */
 function addWeeks(time: number, weeks: number): number {
-  const d = new Date(time);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + weeks * 7).getTime();
+  return time + weeks * WEEK_MS;
 }
 
 /** First and last day of a semester. */
@@ -166,8 +166,8 @@ export function weekOf(store: Store, semester: SemesterRecord, day: number): num
 
 /** The name of an academic year, from the year its first semester begins in: "2024-2025学年". */
 export function yearName(store: Store, year: AcademicYear): string {
-  const start = new Date(addWeeks(firstMonday(store), year.offsetWeeks));
-  const first = start.getMonth() >= 6 ? start.getFullYear() : start.getFullYear() - 1;
+  const start = schoolTime(addWeeks(firstMonday(store), year.offsetWeeks));
+  const first = start.month >= 7 ? start.year : start.year - 1;
   return `${first}-${first + 1}学年`;
 }
 

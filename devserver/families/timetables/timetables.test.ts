@@ -10,7 +10,7 @@ let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
 
 // Monday of the current first semester's week 5 is 2024-09-30 when the calendar is laid around this day.
-const TODAY = new Date(2024, 8, 30, 9, 0).getTime();
+const TODAY = Date.parse('2024-09-30T09:00:00+08:00');
 
 beforeEach(() => {
   ({ app, ctx } = createDevserver());

@@ -7,7 +7,7 @@ import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
 import { LatestOnly } from '../../http/latest_only';
 import { requestReply } from '../../http/reply';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { LoadingState } from '../../widget/loading_state';
 import { MeetingPeopleEntity, type MeetingPeopleRecord } from './entity/meeting_entities';
 

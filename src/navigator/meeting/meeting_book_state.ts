@@ -11,7 +11,7 @@ import { LatestOnly } from '../../http/latest_only';
 import { Clock } from '../../platform/clock';
 import { CommonLogic } from '../../state/common_logic';
 import type { LocationRecord } from '../../state/location_record';
-import { registerAppState } from '../../state/app_state';
+import { registerAppState } from '../../utils/app_state';
 import { Get } from '../../utils/get';
 import { Util } from '../../utils/util';
 import { SubmitAction } from '../../widget/submit_action';

@@ -10,7 +10,7 @@ import { CustomWidgets } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { Nav } from '../../utils/nav';
 import type { ResultPage } from '../../utils/result_page';
-import type { PageProps } from '../../page_table';
+import type { PageProps } from '../../utils/nav';
 import { namesSummary, reminderRowText } from './entity/meeting_states';
 import { MeetingDetailsState } from './meeting_details_state';
 import { ConferenceEditPage } from './meeting_edit';

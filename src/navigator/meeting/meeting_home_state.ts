@@ -11,7 +11,7 @@ import { HttpRequest } from '../../http/http_request';
 import { LatestOnly } from '../../http/latest_only';
 import { requestReply } from '../../http/reply';
 import { Clock } from '../../platform/clock';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { DayMarkers } from '../../widget/calendar_markers';
 import { dayOf, fixedCalendarRange, isSameDay, type CalendarFormat } from '../../widget/calendar_model';
 import { LoadingState } from '../../widget/loading_state';

@@ -7,7 +7,7 @@ import { BaseState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { PermissionUtil } from '../../utils/permission_util';
 import { Util } from '../../utils/util';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getImageSaver } from '../../platform/image_saver';
 import { canvasPng, drawQr, MEETING_QR } from '../../platform/qr_renderer';
 

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { compareTime, convertDate } from '../../utils/gadget_format';
 import type { JsonInt } from '../../model/json_read';
 import type { MyRecordDetailEntityData } from './entity/attendance_day';
+import { decimalText } from '../../utils/decimal_text';
 
 export const ATTENDANCE_TEXTS = {
   recordTitle: '考勤记录',
@@ -37,8 +38,7 @@ export const dayKeyOf = (date: Date) => dayjs(date).format('YYYY-MM-DD');
  */
 export function attendanceNumText(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '0';
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+  return decimalText(value);
 }
 
 /** An integer counter in decimal digits; none gives "0". */

@@ -15,7 +15,7 @@ import { Get } from '../../utils/get';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { Util } from '../../utils/util';
 import { ImageUtils } from '../../widget/image_utils';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 export const AVATAR_TEXTS = {
   transportFailed: '错误!请联系管理员',

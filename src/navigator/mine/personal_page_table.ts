@@ -1,14 +1,33 @@
 /**
- * The personal centre's entries in the table of pages. Only the signed-in shells open these
- * pages (the mine tabs, the home tile "工资条", the wish messages), so both shells register them
- * when they load and the first screen carries none of their loaders. The five pages come in one
- * chunk, loaded the first time one of them opens.
+ * The personal centre's pages in the table of pages. Only the signed-in shells open them (the mine
+ * tabs, the home tile "工资条", the wish messages, the tile of module "waiqindaka"), so both shells
+ * register them when they load and the first screen carries none of their loaders. The five pages
+ * of the centre come in one chunk, loaded the first time one of them opens; the out-of-office
+ * check-in has its own.
  */
+import type { JsonInt } from '../../model/json_read';
+import { Nav } from '../../utils/nav';
 import { registerPageGroup } from '../../utils/page_group';
+
+declare module '../../utils/nav' {
+  interface PageProps {
+    WagesDetail: Record<never, never>;
+    /** The out-of-office check-in "外出考勤" with its records. */
+    PersionnelSign: Record<never, never>;
+    /** Birthday wish: its id. */
+    BirthDetail: { id: JsonInt };
+    AttencedanceRecordPage: Record<never, never>;
+    ChangeAcatarPage: Record<never, never>;
+    AboutPage: Record<never, never>;
+  }
+}
 
 const PERSONAL_PAGES = ['AboutPage', 'ChangeAcatarPage', 'AttencedanceRecordPage', 'WagesDetail', 'BirthDetail'] as const;
 
-/** Registers the five pages (again: a later call changes nothing). */
+export type PersonalPageName = (typeof PERSONAL_PAGES)[number] | 'PersionnelSign';
+
+/** Registers the six pages (again: a later call changes nothing). */
 export function registerPersonalPages(): void {
   registerPageGroup(PERSONAL_PAGES, () => import('./personal_pages'));
+  if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('../personnel_sign'));
 }

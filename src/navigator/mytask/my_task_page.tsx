@@ -16,10 +16,6 @@ import { TabController, useTabSwipe } from '../../widget/custom_default_tab';
 import { TASK_TABS } from './task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
-import { registerTaskPages } from './task_page_table';
-
-registerTaskPages();
-
 const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
 
 export const MyTaskPage = observer(function MyTaskPage() {

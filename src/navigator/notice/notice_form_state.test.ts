@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestLog } from '../../../devserver/test_controls';
 import { notices } from '../../../devserver/families/notices/records';
 import { PUBLISH_SEED } from '../../../devserver/families/notices/publish_seed';
+import { contentOfKind } from '../../../devserver/families/files/uploads';
 import { setUpDevserverSession, until } from '../../test/devserver_session';
 import { FakeClock, setClock } from '../../platform/clock';
 import { Util } from '../../utils/util';
@@ -131,7 +132,7 @@ describe('the draft editor', () => {
     expect(form.attachments.map((f) => f.type)).toEqual([2, 2]);
     const path = '/picked/1/plan.png';
     const { getFileStore } = await import('../../platform/files');
-    await getFileStore().write(path, new File(['png'], 'plan.png', { type: 'image/png' }));
+    await getFileStore().write(path, new File([contentOfKind('png', 'plan')], 'plan.png', { type: 'image/png' }));
     form.addAttachment(new FileResult(path, 'plan.png', 3));
     form.choosePublishType('立即发布');
     const requests = session.followRequests();

@@ -8,7 +8,7 @@ import { BaseState } from '../../widget/base_state';
 import { AppBar } from '../../widget/custom_widgets';
 import { dp } from '../../utils/dp';
 import { GadgetUtil, listToString } from '../../utils/gadget_util';
-import { staffElectiveSectionsText, staffSectionsText } from './course_texts';
+import { staffElectiveSectionsText, staffSectionsText } from '../../widget/timetable/course_texts';
 import { IconTextRow } from './icon_text_row';
 import type { MyCourseTableModelData, OptionalCourseModelData, TeacherCourseModelData } from './time_table_models';
 

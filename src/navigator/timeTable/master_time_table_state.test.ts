@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { pinMondayOfWeek5 } from './timetable_test_kit';
+import { pinMondayOfWeek5 } from '../../widget/timetable/timetable_test_kit';
 import { LoadingState } from '../../widget/loading_state';
 import { setUpDevserverSession } from '../../test/devserver_session';
 import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';

@@ -7,10 +7,10 @@ import { Get } from '../../utils/get';
 import { UserLogic } from '../../state/user_logic';
 import { LatestOnly } from '../../http/latest_only';
 import type { JsonInt } from '../../model/json_read';
-import type { Semesters } from '../../student_oa/model/time_table_data';
+import type { Semesters } from '../../model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
 import { TimeTableRequests } from './time_table_requests';
-import { TimetableWeek, textOf, type WeekLoad } from './timetable_week';
+import { TimetableWeek, textOf, type WeekLoad } from '../../widget/timetable/timetable_week';
 import { LoadingState, failureState } from '../../widget/loading_state';
 import type { TeacherCourseModelData } from './time_table_models';
 

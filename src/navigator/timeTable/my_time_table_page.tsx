@@ -13,7 +13,8 @@ import { GadgetUtil } from '../../utils/gadget_util';
 import { Nav } from '../../utils/nav';
 import { MyTimeTableState } from './my_time_table_state';
 import { TimeTableWidget } from './time_table_widget';
-import { StaffWeekBar, StaffWeekGrid, chooseSemester } from './staff_timetable_parts';
+import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
+import { chooseSemester } from '../../widget/timetable/semester_choice';
 import { TimeTableCourseDetailsPage } from './course_details_pages';
 import type { OptionalCourseModelData } from './time_table_models';
 

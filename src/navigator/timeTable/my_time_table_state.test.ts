@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { pinMondayOfWeek5 } from './timetable_test_kit';
+import { pinMondayOfWeek5 } from '../../widget/timetable/timetable_test_kit';
 import { Get } from '../../utils/get';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { UserLogic } from '../../state/user_logic';

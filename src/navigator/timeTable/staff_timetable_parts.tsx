@@ -8,29 +8,15 @@ import { dp } from '../../utils/dp';
 import { GadgetUtil } from '../../utils/gadget_util';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { DropdownMenuButton } from '../../widget/dropdown_menu_button';
-import { DialogUtil } from '../../utils/dialog_util';
 import { TimeTableWidget } from './time_table_widget';
-import { WeekGrid } from './week_grid';
-import { staffGridVariant, type GridCourse } from './week_grid_layout';
-import type { TimetableWeek } from './timetable_week';
+import { WeekGrid } from '../../widget/timetable/week_grid';
+import { staffGridVariant, type GridCourse } from '../../widget/timetable/week_grid_layout';
+import type { TimetableWeek } from '../../widget/timetable/timetable_week';
 
 /** One design point in CSS pixels (the screen width over 375, as `dp` scales, up to 480 wide). */
 function designScale(): number {
   const width = typeof window === 'undefined' || !(window.innerWidth > 0) ? 375 : window.innerWidth;
   return Math.min(width, 480) / 375;
-}
-
-/** Opens the semester sheet over the tree (`then` runs after a choice); before the tree is in it does nothing. */
-export function chooseSemester(week: TimetableWeek<GridCourse, unknown>, then?: () => void): void {
-  const years = week.yearList;
-  if (!years) return;
-  // A tree whose first year has no semester list opens no sheet.
-  new DialogUtil()
-    .showStudentDialog(years, (yearName, semester) => {
-      week.chooseSemester(yearName, semester);
-      then?.();
-    })
-    .catch(() => undefined);
 }
 
 /** The bar over the grid: the week menu and the "本周" button. */

@@ -10,7 +10,7 @@ import type { JsonInt } from '../../model/json_read';
 import { Get } from '../../utils/get';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { UserLogic } from '../../state/user_logic';
-import { whenKnown } from './timetable_week';
+import { whenKnown } from '../../widget/timetable/timetable_week';
 import {
   GetClassModel,
   MyCourseTableModel,

@@ -10,7 +10,7 @@ import { Get } from '../../utils/get';
 import { GadgetUtil } from '../../utils/gadget_util';
 import { Nav } from '../../utils/nav';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
-import { sectionRun } from './course_texts';
+import { sectionRun } from '../../widget/timetable/course_texts';
 import type { OptionalCourseModelData, OptionalCourseModelDataDetails } from './time_table_models';
 import { ArrowDropDownIcon } from '../../widget/kit_icons';
 import { IconTextRow } from './icon_text_row';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeCounters } from '../../../devserver/families/common/seed';
+import { overrideHomeCounters } from '../../../devserver/home_counters';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { Get } from '../../utils/get';
 import { UserLogic } from '../../state/user_logic';
@@ -42,7 +42,7 @@ describe('the student’s info', () => {
     [150, 99],
     [-3, 0],
   ])('an approval count of %i gives the badge count %i', async (approvalNumber, badge) => {
-    homeCounters(session.store).update(session.store.accountByLogin('student')!.id, { approvalNumber });
+    overrideHomeCounters(session.store, session.store.accountByLogin('student')!.id, { approvalNumber });
     await CommonPresenterStu.getUserInfo();
     expect(user().newApprovalNumber).toBe(badge);
   });

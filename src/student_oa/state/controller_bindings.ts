@@ -8,7 +8,7 @@
  * staff side never load the student side's code.
  */
 import { Get } from '../../utils/get';
-import { registerAppState } from '../../state/app_state';
+import { registerAppState } from '../../utils/app_state';
 import { HomeController } from '../navigator/home/controller/home_controller';
 
 let bound = false;

@@ -1,12 +1,14 @@
 /**
  * The body of a student page by its loading state: the content, an empty view, a no-network view
- * that retries on a tap, or a spinner while no state is set (the first request is under way).
+ * or a server-error view that retries on a tap, or a spinner while no state is set (the first
+ * request is under way).
  */
 import type { ReactNode } from 'react';
 import { SpinLoading } from '../../widget/spin_loading';
 import { dp } from '../../utils/dp';
 import imgNoData from '../../assets/stu_img/img_no_deta.svg';
 import imgNoNetwork from '../../assets/stu_img/img_no_network.svg';
+import imgServerError from '../../assets/images/server_error.svg';
 
 export const StuLoadingState = {
   /** Data is present: the content shows. */
@@ -15,12 +17,15 @@ export const StuLoadingState = {
   empty: 'empty',
   /** No reply came. */
   netError: 'netError',
+  /** A reply came that cannot be read. */
+  serverError: 'serverError',
 } as const;
 
 export type StuLoadingState = (typeof StuLoadingState)[keyof typeof StuLoadingState];
 
 export const STU_EMPTY_TEXT = '暂无数据…';
 export const STU_NET_ERROR_TEXT = '网络出现问题了,点击刷新…';
+export const STU_SERVER_ERROR_TEXT = '服务暂不可用........';
 
 export interface StuLoadingWidgetProps {
   state?: StuLoadingState | null;
@@ -46,10 +51,11 @@ export function StuLoadingWidget({ state, child, color = '#FFFFFF', onRetry }: S
         </div>
       );
     case StuLoadingState.netError:
+    case StuLoadingState.serverError:
       return (
         <button type="button" onClick={onRetry} style={{ ...column, width: '100%', border: 'none', background: 'transparent', padding: 0 }}>
-          <img src={imgNoNetwork} alt="" style={{ width: dp(180), height: dp(180) }} />
-          <span style={note}>{STU_NET_ERROR_TEXT}</span>
+          <img src={state === StuLoadingState.netError ? imgNoNetwork : imgServerError} alt="" style={{ width: dp(180), height: dp(180) }} />
+          <span style={note}>{state === StuLoadingState.netError ? STU_NET_ERROR_TEXT : STU_SERVER_ERROR_TEXT}</span>
         </button>
       );
     default:

@@ -9,7 +9,7 @@ import { ImageUtils } from '../image_utils';
 import { FileResult } from '../file_picker_util';
 import type { FileData } from '../../model/file_data';
 import { setUpDevserverSession, until } from '../../test/devserver_session';
-import { UPLOAD_TEXTS } from '../../../devserver/families/files/uploads';
+import { contentOfKind, UPLOAD_TEXTS } from '../../../devserver/families/files/uploads';
 import { ImageChoseWidget } from './image_chose_widget';
 import { ImageChoseWidgetCustomVersion } from './image_chose_widget_custom_version';
 import { FileChoseWidget } from './file_chose_widget';
@@ -42,8 +42,9 @@ let serial = 0;
 /** A picture in the app's file store, as the pickers leave it. */
 async function stored(name: string, content = `picture ${++serial}`): Promise<FileResult> {
   const path = `/picked/${++serial}/${name}`;
-  await getFileStore().write(path, new Blob([content], { type: 'image/png' }));
-  return new FileResult(path, name, content.length);
+  const bytes = content === '' ? new Uint8Array() : contentOfKind(name.slice(name.lastIndexOf('.') + 1), content);
+  await getFileStore().write(path, new Blob([bytes], { type: 'image/png' }));
+  return new FileResult(path, name, bytes.length);
 }
 
 const uploadDialog = () => screen.queryByRole('dialog', { name: '上传进度' });
@@ -179,7 +180,7 @@ describe('ImageChoseWidget uploads', () => {
 });
 
 describe('ImageChoseWidgetCustomVersion', () => {
-  const png = (name: string, content = 'custom picture') => new File([content], name, { type: 'image/png' });
+  const png = (name: string, content = 'custom picture') => new File([contentOfKind('png', content)], name, { type: 'image/png' });
 
   async function pickFromSheet(row: '拍摄' | '从相机选择', settled: () => boolean) {
     fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
@@ -222,7 +223,7 @@ describe('ImageChoseWidgetCustomVersion', () => {
 });
 
 describe('FileChoseWidget', () => {
-  const picked = (name: string, content = 'a scanned certificate') => new File([content], name, { type: 'image/png' });
+  const picked = (name: string, content = 'a scanned certificate') => new File(content === '' ? [] : [contentOfKind('png', content)], name, { type: 'image/png' });
 
   it('shows the chip after the upload; delete reports the record and brings the icon back', async () => {
     const calls: [string | null, number][] = [];

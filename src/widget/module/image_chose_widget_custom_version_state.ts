@@ -13,7 +13,7 @@ import { storePicked } from '../file_picker_util';
 import { hideKeyboard } from '../overlay_host';
 import { uploadOneFile } from './upload_reply';
 import { gridCellCount, type FileCallback } from './image_chose_widget_state';
-import { debugLog } from '../../utils/debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 const debug = debugLog('ImageChose');
 

@@ -13,6 +13,7 @@ import { dp } from '../../utils/dp';
 import { GadgetUtil } from '../../utils/gadget_util';
 import { hideKeyboard } from '../overlay_host';
 import { LayoutTemplate } from './common_widget';
+import { decimalText } from '../../utils/decimal_text';
 
 export const STAR_SIZE = 25;
 export const STAR_GAP = 5;
@@ -27,7 +28,7 @@ export interface RationBarProps {
 
 /** The score as the text of a real number: 3 gives "3.0". */
 export function scoreText(score: number): string {
-  return Number.isInteger(score) ? score.toFixed(1) : String(score);
+  return decimalText(score);
 }
 
 /**

@@ -19,7 +19,7 @@ import { Nav } from '../../../utils/nav';
 import { Util } from '../../../utils/util';
 import { SubmitAction } from '../../../widget/submit_action';
 import { DocumentReminderBean, DocumentUserRelationForwardEntity } from './document_bodies';
-import { FacultyBean } from './faculty_bean';
+import { FacultyBean } from '../../../model/faculty_bean';
 import type { ChoseDataEntity } from '../../../model/chose_data_entity';
 import { openStaffPicker, pickedIds, receiverLabel, type StaffPick } from './staff_picker';
 

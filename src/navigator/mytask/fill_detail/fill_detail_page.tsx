@@ -11,7 +11,7 @@ import type { JsonInt } from '../../../model/json_read';
 import { HttpConfig } from '../../../http/http_config';
 import { dp } from '../../../utils/dp';
 import { Nav } from '../../../utils/nav';
-import type { PageProps } from '../../../page_table';
+import type { PageProps } from '../../../utils/nav';
 import defaultAvatar from '../../../assets/stu_img/img_teacher_default_avatar.svg';
 import repairStamp from '../../../assets/images/img_repair_fill_record.svg';
 import repairCorner from '../../../assets/images/bg_repair.svg';

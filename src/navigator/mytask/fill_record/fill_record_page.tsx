@@ -11,7 +11,7 @@ import { toIdText } from '../../../http/http_request';
 import type { JsonInt } from '../../../model/json_read';
 import { dp } from '../../../utils/dp';
 import { Nav } from '../../../utils/nav';
-import type { PageProps } from '../../../page_table';
+import type { PageProps } from '../../../utils/nav';
 import { usePageState } from '../../../widget/base_state';
 import { MyListview } from '../../../widget/my_listview';
 import type { Task } from '../model/my_task_entity';

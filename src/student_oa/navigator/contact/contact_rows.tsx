@@ -4,7 +4,7 @@
  * button opens the call dialog with the full number.
  */
 import { dp } from '../../../utils/dp';
-import { debugLog } from '../../../utils/debug_log';
+import { debugLog } from '../../../platform/debug_log';
 import { showContactDialog } from '../../widget/contact_dialog';
 import { maskPhone } from '../../utils/number_text';
 

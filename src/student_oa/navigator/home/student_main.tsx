@@ -13,17 +13,32 @@ import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../..
 import { LoadingWidget } from '../../../widget/loading_widget';
 import { lazyPage } from '../../../widget/lazy_page';
 import { StudentMainState } from './student_main_state';
-import { registerStudentPages } from '../../student_pages';
-import { registerPersonalPages } from '../../../navigator/mine/personal_page_table';
+import { registerStudentPages } from '../../student_page_table';
+import { loadMessageManager, registerShellPages } from '../../../page';
+import { registerApprovalPages } from '../../../page/approval';
+import { registerNoticePages } from '../../../navigator/notice';
+import { registerLeavePages } from '../ask_for_leave';
+import { registerPersonalPages } from '../../../navigator/mine';
+import { registerTimetablePages } from '../../../navigator/timeTable';
+import { registerDataCollectionPages } from '../../../navigator/table_module_items/data_collection';
+import { registerAcademicsPages } from '../academics';
 import { HomePage } from './home_page';
 
 const ContactTab = lazyPage(() => import('../contact/contact_home'));
-const MessageTab = lazyPage(() => import('../../../navigator/message_manager'));
+const MessageTab = lazyPage(loadMessageManager);
 const MineTab = lazyPage(() => import('../mine/mine_page'));
 
+// The pages this shell opens by name (its tiles, "我的", messages and rows), each from its
+// subsystem's page table; the pages every subsystem opens come with the app (page_table.ts).
+registerShellPages();
 registerStudentPages();
-// The about and avatar pages open from this shell's mine page.
+registerApprovalPages();
+registerNoticePages();
+registerLeavePages();
 registerPersonalPages();
+registerTimetablePages();
+registerDataCollectionPages();
+registerAcademicsPages();
 
 const STUDENT_BADGE: BadgeLook = { height: 15, minWidth: 12, fontSize: 6, right: 1 };
 

@@ -8,6 +8,7 @@ import { waitFor } from '@testing-library/react';
 import { setUpDevserverSession, until } from '../../../test/devserver_session';
 import { recordToastsAndBacks } from '../../../test/ui_record';
 import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { applications } from '../../../../devserver/families/approval/records';
 import { CERTIFY_TEXTS, StuCertifyStatusState, certificateBody, type CertifyStudent } from './stu_certify_status_state';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
@@ -100,6 +101,18 @@ describe('the submission', () => {
     state.verify();
     expect(ui.toasts).toEqual([CERTIFY_TEXTS.noReason]);
     expect(session.requests(STATUS)).toEqual([]);
+  });
+
+  it('takes a reason of spaces, as typed: it previews the flow and submits it unchanged', async () => {
+    const state = new StuCertifyStatusState({ isStatus: true, title: '学籍证明' });
+    state.reasonController.setText('   ');
+    state.verify();
+    expect(ui.toasts).not.toContain(CERTIFY_TEXTS.noReason);
+    await until(() => session.requests(STATUS).length === 1 && !state.action.busy);
+    expect([ui.toasts, ui.backs]).toEqual([['提交成功'], 1]);
+    expect(applications(session.store).list().at(-1)!.values.map((v) => v.text)).toContain('   ');
+    state.verifyFlowData();
+    await until(() => session.requests(STATUS_FLOW).length === 1);
   });
 
   it.each([

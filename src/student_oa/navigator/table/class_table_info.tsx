@@ -8,8 +8,8 @@ import { BaseState } from '../../../widget/base_state';
 import { dp } from '../../../utils/dp';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
-import { studentSectionsText } from '../../../navigator/timeTable/course_texts';
-import type { ClazzInfoBean } from '../../model/table_data';
+import { studentSectionsText } from '../../../widget/timetable/course_texts';
+import type { ClazzInfoBean } from '../../../model/table_data';
 
 const label = { color: '#9E9E9E', fontSize: dp(13) } as const;
 const value = { color: '#000000', fontSize: dp(15) } as const;

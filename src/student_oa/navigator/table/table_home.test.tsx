@@ -4,7 +4,7 @@ import { Get } from '../../../utils/get';
 import { Nav, NavHost } from '../../../utils/nav';
 import { UserLogic } from '../../../state/user_logic';
 import { setUpDevserverSession } from '../../../test/devserver_session';
-import { pinMondayOfWeek5 } from '../../../navigator/timeTable/timetable_test_kit';
+import { pinMondayOfWeek5 } from '../../../widget/timetable/timetable_test_kit';
 import { TIMETABLE_IDS as T } from '../../../../devserver/families/timetables/seed';
 import TableHome from './table_home';
 

@@ -13,8 +13,8 @@ import { DropdownMenuButton } from '../../../widget/dropdown_menu_button';
 import { ArrowDropDownIcon } from '../../../widget/kit_icons';
 import { ScaleDownText } from '../../../widget/scale_down_text';
 import { CustomListTitle } from '../../utils/custom_listtitle_widget';
-import { dayChar, handlerStringNull, sectionRun } from '../../../navigator/timeTable/course_texts';
-import type { ElectiveBean, Sections } from '../../model/elective_table_data';
+import { dayChar, handlerStringNull, sectionRun } from '../../../widget/timetable/course_texts';
+import type { ElectiveBean, Sections } from '../../../model/elective_table_data';
 import type { TableController } from './controller/table_controller';
 import { ClassElectiveInfo } from './class_table_elective_info';
 

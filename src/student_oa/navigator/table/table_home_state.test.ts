@@ -7,7 +7,7 @@ import { Get } from '../../../utils/get';
 import { UserLogic } from '../../../state/user_logic';
 import { LoadingState, isFailure } from '../../../widget/loading_state';
 import { setUpDevserverSession, until } from '../../../test/devserver_session';
-import { pinMondayOfWeek5 } from '../../../navigator/timeTable/timetable_test_kit';
+import { pinMondayOfWeek5 } from '../../../widget/timetable/timetable_test_kit';
 import { TIMETABLE_IDS as T, schedules } from '../../../../devserver/families/timetables/seed';
 import { TableController } from './controller/table_controller';
 import { TableHomeState } from './table_home_state';

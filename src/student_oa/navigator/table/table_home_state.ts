@@ -13,11 +13,11 @@ import { LatestOnly } from '../../../http/latest_only';
 import type { ReplyOutcome } from '../../../http/reply';
 import type { RAstateTypeBean } from '../../../widget/ra_utils';
 import { LoadingState } from '../../../widget/loading_state';
-import { TimetableWeek, loadBoth, textOf, whenKnown } from '../../../navigator/timeTable/timetable_week';
-import { TablePresenter } from '../../presenter/table_presenter';
-import type { Semesters } from '../../model/time_table_data';
-import type { ClazzInfoBean } from '../../model/table_data';
-import type { ElectiveBean } from '../../model/elective_table_data';
+import { TimetableWeek, loadBoth, textOf, whenKnown } from '../../../widget/timetable/timetable_week';
+import { TablePresenter } from '../../../presenter/table_presenter';
+import type { Semesters } from '../../../model/time_table_data';
+import type { ClazzInfoBean } from '../../../model/table_data';
+import type { ElectiveBean } from '../../../model/elective_table_data';
 import type { TableController } from './controller/table_controller';
 import { ContactPresenter } from '../../presenter/contact_presenter';
 

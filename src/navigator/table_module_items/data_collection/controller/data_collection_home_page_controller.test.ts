@@ -43,10 +43,14 @@ describe('a form list', () => {
     controller.dispose();
   });
 
-  it('shows "暂无数据" without a toast for a reply of another code', async () => {
-    await session.fault(COLLECTION_PATHS.forms, { envelope: { code: 500, error: '服务异常' } });
+  it.each([
+    ['without forms', false],
+    ['even with the forms in it', true],
+  ])('shows "暂无数据" without a toast for a reply of another code than 200, %s', async (_what, keepData) => {
+    await session.fault(COLLECTION_PATHS.forms, { envelope: { code: 500, error: '服务异常', keepData } });
     const controller = await loaded('submit');
     expect(controller.list.loadingState).toBe(LoadingState.empty);
+    expect(controller.list.items).toEqual([]);
     expect(toasts).not.toHaveBeenCalled();
     controller.dispose();
   });

@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
 import type { DormitoryBean } from '../model/da_building_models';

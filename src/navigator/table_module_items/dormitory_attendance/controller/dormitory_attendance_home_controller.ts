@@ -11,7 +11,7 @@ import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
 import { Clock } from '../../../../platform/clock';
 import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { debugLog } from '../../../../utils/debug_log';
+import { debugLog } from '../../../../platform/debug_log';
 import { Util } from '../../../../utils/util';
 import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
 import { DATeacherCampusDataModel, type DATeacherCampusDataModelData } from '../model/da_statistics_models';

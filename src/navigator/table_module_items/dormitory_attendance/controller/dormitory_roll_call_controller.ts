@@ -12,7 +12,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { pageRequest, type ReplyOutcome } from '../../../../http/reply';
+import type { ReplyOutcome } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { afterFirstPaint } from '../../../../utils/after_first_paint';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';

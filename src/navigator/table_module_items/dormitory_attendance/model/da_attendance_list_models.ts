@@ -34,7 +34,7 @@ export const DAAttendanceListItemsModelDataRecords = defineEntity('DAAttendanceL
 export type DAAttendanceListItemsModelDataRecords = EntityOf<typeof DAAttendanceListItemsModelDataRecords>;
 
 export const DAAttendanceListItemsModelData = defineEntity('DAAttendanceListItemsModelData', {
-  records: entityList<DAAttendanceListItemsModelDataRecords>('DAAttendanceListItemsModelDataRecords'),
+  records: entityList(DAAttendanceListItemsModelDataRecords),
   ...pageFields,
 });
 export type DAAttendanceListItemsModelData = EntityOf<typeof DAAttendanceListItemsModelData>;
@@ -43,6 +43,6 @@ export const DAAttendanceListItemsModel = defineEntity('DAAttendanceListItemsMod
   code: integer,
   message: text,
   error: text,
-  data: entity<DAAttendanceListItemsModelData>('DAAttendanceListItemsModelData'),
+  data: entity(DAAttendanceListItemsModelData),
 });
 export type DAAttendanceListItemsModel = EntityOf<typeof DAAttendanceListItemsModel>;

@@ -14,14 +14,14 @@ export const DATeacherBuildingDataModelDataFloors = defineEntity('DATeacherBuild
   floorId: integer,
   /** The floor's label. */
   floorNumber: text,
-  dorms: entityList<DATeacherBuildingDataModelDataFloorsDorms>('DATeacherBuildingDataModelDataFloorsDorms'),
+  dorms: entityList(DATeacherBuildingDataModelDataFloorsDorms),
 });
 export type DATeacherBuildingDataModelDataFloors = EntityOf<typeof DATeacherBuildingDataModelDataFloors>;
 
 export const DATeacherBuildingDataModelData = defineEntity('DATeacherBuildingDataModelData', {
   buildingId: integer,
   buildingName: text,
-  floors: entityList<DATeacherBuildingDataModelDataFloors>('DATeacherBuildingDataModelDataFloors'),
+  floors: entityList(DATeacherBuildingDataModelDataFloors),
 });
 export type DATeacherBuildingDataModelData = EntityOf<typeof DATeacherBuildingDataModelData>;
 
@@ -29,7 +29,7 @@ export const DATeacherBuildingDataModel = defineEntity('DATeacherBuildingDataMod
   code: integer,
   message: text,
   error: text,
-  data: entityList<DATeacherBuildingDataModelData>('DATeacherBuildingDataModelData'),
+  data: entityList(DATeacherBuildingDataModelData),
 });
 export type DATeacherBuildingDataModel = EntityOf<typeof DATeacherBuildingDataModel>;
 

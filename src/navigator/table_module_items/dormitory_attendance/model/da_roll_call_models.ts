@@ -33,7 +33,7 @@ export const DADormitoryRollCallItemsModelDataRecords = defineEntity('DADormitor
 export type DADormitoryRollCallItemsModelDataRecords = EntityOf<typeof DADormitoryRollCallItemsModelDataRecords>;
 
 export const DADormitoryRollCallItemsModelData = defineEntity('DADormitoryRollCallItemsModelData', {
-  records: entityList<DADormitoryRollCallItemsModelDataRecords>('DADormitoryRollCallItemsModelDataRecords'),
+  records: entityList(DADormitoryRollCallItemsModelDataRecords),
   ...pageFields,
 });
 export type DADormitoryRollCallItemsModelData = EntityOf<typeof DADormitoryRollCallItemsModelData>;
@@ -42,7 +42,7 @@ export const DADormitoryRollCallItemsModel = defineEntity('DADormitoryRollCallIt
   code: integer,
   message: text,
   error: text,
-  data: entity<DADormitoryRollCallItemsModelData>('DADormitoryRollCallItemsModelData'),
+  data: entity(DADormitoryRollCallItemsModelData),
 });
 export type DADormitoryRollCallItemsModel = EntityOf<typeof DADormitoryRollCallItemsModel>;
 
@@ -71,7 +71,7 @@ export const DADormitoryRollCallItemsDetailsModelData = defineEntity('DADormitor
   campusName: text,
   ...placeFields,
   ...countFields,
-  list: entityList<DADormitoryRollCallItemsDetailsModelDataList>('DADormitoryRollCallItemsDetailsModelDataList'),
+  list: entityList(DADormitoryRollCallItemsDetailsModelDataList),
 });
 export type DADormitoryRollCallItemsDetailsModelData = EntityOf<typeof DADormitoryRollCallItemsDetailsModelData>;
 
@@ -79,6 +79,6 @@ export const DADormitoryRollCallItemsDetailsModel = defineEntity('DADormitoryRol
   code: integer,
   message: text,
   error: text,
-  data: entity<DADormitoryRollCallItemsDetailsModelData>('DADormitoryRollCallItemsDetailsModelData'),
+  data: entity(DADormitoryRollCallItemsDetailsModelData),
 });
 export type DADormitoryRollCallItemsDetailsModel = EntityOf<typeof DADormitoryRollCallItemsDetailsModel>;

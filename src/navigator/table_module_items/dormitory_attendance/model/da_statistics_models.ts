@@ -15,7 +15,7 @@ export const DATeacherCampusDataModel = defineEntity('DATeacherCampusDataModel',
   code: integer,
   message: text,
   error: text,
-  data: entityList<DATeacherCampusDataModelData>('DATeacherCampusDataModelData'),
+  data: entityList(DATeacherCampusDataModelData),
 });
 export type DATeacherCampusDataModel = EntityOf<typeof DATeacherCampusDataModel>;
 
@@ -39,6 +39,6 @@ export const DADormAttendTypeStatisticsModel = defineEntity('DADormAttendTypeSta
   code: integer,
   message: text,
   error: text,
-  data: entity<DADormAttendTypeStatisticsModelData>('DADormAttendTypeStatisticsModelData'),
+  data: entity(DADormAttendTypeStatisticsModelData),
 });
 export type DADormAttendTypeStatisticsModel = EntityOf<typeof DADormAttendTypeStatisticsModel>;

@@ -4,6 +4,7 @@ import { recordToastsAndBacks } from '../../../../test/ui_record';
 import { FakeNetworkClock, setNetworkClock, type NetworkClockService } from '../../../../platform/network_clock';
 import { HttpRequest } from '../../../../http/http_request';
 import { AFLExitSlipController } from './AFl_exit_ship_controller';
+import { schoolTime } from '../../../../../devserver/clock';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
 const ui = recordToastsAndBacks();
@@ -16,8 +17,9 @@ afterEach(() => {
 });
 
 async function firstSlipId(): Promise<string> {
-  const now = new Date();
-  const reply = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { yearNum: String(now.getFullYear()), monthNum: String(now.getMonth() + 1).padStart(2, '0') });
+  // The slips of the devserver's month at the school.
+  const now = schoolTime(session.store.clock.now());
+  const reply = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { yearNum: String(now.year), monthNum: String(now.month).padStart(2, '0') });
   return String((reply as { data: { id: number }[] }).data[0].id);
 }
 

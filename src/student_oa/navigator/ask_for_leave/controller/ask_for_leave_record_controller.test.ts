@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
+import { pinClocks, setUpDevserverSession, until } from '../../../../test/devserver_session';
+import { Clock } from '../../../../platform/clock';
 import { recordToastsAndBacks } from '../../../../test/ui_record';
 import { LoadingState } from '../../../../widget/loading_state';
 import { LeaveSchoolCommonData, LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
@@ -10,6 +11,7 @@ import { AskForLeaveRecordPageController, LEAVE_PAGE_SIZE, STATE_OPTIONS } from 
 import { LEAVE_DATE_TEXTS, LeaveDateRange } from './leave_dates';
 
 const session = setUpDevserverSession({ signedIn: 'student' });
+pinClocks(session);
 const ui = recordToastsAndBacks();
 const LIST = '/student/apm/vacate/v1';
 
@@ -98,7 +100,7 @@ describe('the record list', () => {
     // Unset values go as bare keys: the state is unset until one is chosen.
     expect(Object.keys(first.query)).toEqual(['applyUser', 'applyUserName', 'beginDate', 'endDate', 'clazzId', 'facultyUserId', 'pageNo', 'pageSize', 'queryType', 'status', 'type']);
     expect([first.query.status, first.query.clazzId]).toEqual(['', '']);
-    expect(first.query).toMatchObject({ beginDate: dayjs().subtract(7, 'day').format('YYYY-MM-DD'), endDate: dayjs().format('YYYY-MM-DD'), pageNo: '1', pageSize: String(LEAVE_PAGE_SIZE) });
+    expect(first.query).toMatchObject({ beginDate: dayjs(Clock.now()).subtract(7, 'day').format('YYYY-MM-DD'), endDate: dayjs(Clock.now()).format('YYYY-MM-DD'), pageNo: '1', pageSize: String(LEAVE_PAGE_SIZE) });
     expect(controller.list.items).toHaveLength(LEAVE_PAGE_SIZE);
 
     controller.chooseState(STATE_OPTIONS[6]);
@@ -114,7 +116,7 @@ describe('the record list', () => {
   it('a refused end pick says why and changes neither the range nor the query', async () => {
     const controller = await opened();
     const endBefore = controller.endDate;
-    controller.endPicked(dayjs().subtract(10, 'day').toDate());
+    controller.endPicked(dayjs(Clock.now()).subtract(10, 'day').toDate());
     expect(ui.toasts).toEqual([LEAVE_DATE_TEXTS.reversed]);
     expect(controller.endDate).toBe(endBefore);
     expect(dayjs(controller.range.endDate).format('YYYY-MM-DD')).toBe(endBefore);

@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Get } from '../../../../utils/get';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { debugLog } from '../../../../utils/debug_log';
+import { debugLog } from '../../../../platform/debug_log';
 import { CommonLogic } from '../../../../state/common_logic';
 import { UserLogic } from '../../../../state/user_logic';
 import { getPackageInfo } from '../../../../platform/package_info';

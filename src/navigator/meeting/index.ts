@@ -1,0 +1,2 @@
+/** The meetings as the other subsystems see them: their pages, opened by name. */
+export { registerMeetingPages, type MeetingPageName } from './meeting_page_table';

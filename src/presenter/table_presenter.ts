@@ -1,0 +1,46 @@
+/**
+ * What every week timetable is built from: the semester tree for today, a semester's class
+ * schedule, a class's courses of one week and a student's electives of a semester. The teacher's,
+ * the head teacher's and the student's timetables (and the student's scores) all use the first
+ * two. None of them looks at `code`: the outcome rests on `data` (a refusal has none).
+ */
+import dayjs from 'dayjs';
+import { HttpRequest } from '../http/http_request';
+import { HttpConfig } from '../http/http_config';
+import { requestReply, type ReplyOutcome } from '../http/reply';
+import { Clock } from '../platform/clock';
+import { TimeTableData, type TableBean } from '../model/time_table_data';
+import { ClassSchedule, type ScheduleBean } from '../model/class_schedule_data';
+import { TableData, type ClazzInfoBean } from '../model/table_data';
+import { ElectiveTableData, type ElectiveBean } from '../model/elective_table_data';
+
+const get = (path: string, params: Record<string, unknown>) => (error: (text: string) => void) => HttpRequest.getInstance().get(path, params, error);
+
+export const TablePresenter = {
+  /** The academic years around today (by the phone's date), each with its semesters; empty when none. */
+  getTimeTable(): Promise<ReplyOutcome<TableBean[]>> {
+    const searchDate = dayjs(Clock.now()).format('YYYY-MM-DD');
+    return requestReply(get(HttpConfig.timetable, { searchDate }), { accept: 'any', read: (reply) => TimeTableData.fromJson(reply).data ?? [] });
+  },
+
+  /** The schedule of a semester; null when the semester has none. */
+  getClassSchedule(semesterId: string): Promise<ReplyOutcome<ScheduleBean | null>> {
+    return requestReply(get(HttpConfig.classSchedule, { semesterId }), { accept: 'any', read: (reply) => ClassSchedule.fromJson(reply).data });
+  },
+
+  /** The courses of class `clazzId` in week `cycle` of a semester. */
+  getStudentTableData(clazzId: string, semesterId: string, cycle: number): Promise<ReplyOutcome<ClazzInfoBean[]>> {
+    return requestReply(get(HttpConfig.getStudentTableData, { clazzId, semesterId, cycle: String(cycle) }), {
+      accept: 'any',
+      read: (reply) => TableData.fromJson(reply).data ?? [],
+    });
+  },
+
+  /** A student's electives of a semester (whatever the week). */
+  getStudentOptionalTimetable(semesterId: string, studentNumber: string): Promise<ReplyOutcome<ElectiveBean[]>> {
+    return requestReply(get(HttpConfig.getStudentOptionalTimetable, { semesterId, studentNumber }), {
+      accept: 'any',
+      read: (reply) => ElectiveTableData.fromJson(reply).data ?? [],
+    });
+  },
+};

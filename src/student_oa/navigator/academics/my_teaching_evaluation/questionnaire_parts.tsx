@@ -1,0 +1,133 @@
+/**
+ * What the questionnaire form and its two views are made of: the header (teacher, course,
+ * semester, creation time), the title and description, a question's title line, the rating line
+ * ("很不满意", a slider of six stops, the badge, "很满意") and the text box of up to 500 characters.
+ * A text the reply left empty shows "暂无".
+ */
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Slider, TextArea } from 'antd-mobile';
+import teacherAvatar from '../../../../assets/stu_img/img_teacher_default_avatar.svg';
+import detailsIcon from '../../../../assets/stu_img/Questionnaire details_icon.svg';
+import { NONE_TEXT } from './evaluation_card';
+import { RATING_MAX, TEXT_ANSWER_MAX, type RatingAnswer, type TextAnswer } from './questionnaire_answers';
+import type { QuestionnaireHead } from './questionnaire_load';
+
+const shown = (text: string | null) => (text === null ? NONE_TEXT : text);
+
+/** The header row and, under a divider, nothing more: the page scrolls below it. */
+export function QuestionnaireHeader({ head }: { head: QuestionnaireHead }) {
+  return (
+    <div className="questionnaire-header">
+      <img className="questionnaire-header-avatar" src={teacherAvatar} alt="" />
+      <div className="questionnaire-header-who">
+        <div className="questionnaire-header-names">
+          <span>{shown(head.teacherName)}</span>
+          <span>{shown(head.courseName)}</span>
+        </div>
+        <span className="questionnaire-header-semester">{shown(head.semesterName)}</span>
+      </div>
+      <img className="questionnaire-header-icon" src={detailsIcon} alt="" />
+      <span className="questionnaire-header-time">{shown(head.createTime)}</span>
+    </div>
+  );
+}
+
+/** The title, centred (bold on the form), the description, and the indented divider under them. */
+export function QuestionnaireIntro({ head, bold = true }: { head: QuestionnaireHead; bold?: boolean }) {
+  return (
+    <>
+      <h2 className={bold ? 'questionnaire-title' : 'questionnaire-title questionnaire-title--plain'}>{shown(head.questionnaireTitle)}</h2>
+      <p className="questionnaire-description">{shown(head.questionnaireDescription)}</p>
+      <div className="questionnaire-divider" />
+    </>
+  );
+}
+
+/** A question's title line (`questionTitle`): "*", its position from 1, "." and the question. */
+export function questionTitle(number: number, content: string | null): string {
+  return `${number}.${content ?? ''}`;
+}
+
+export function QuestionRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="questionnaire-question" role="group" aria-label={title}>
+      <div className="questionnaire-question-title">
+        <span className="questionnaire-required" aria-hidden="true">
+          *
+        </span>
+        {title}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export interface SliderLineProps {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  disabled?: boolean;
+  /** The views' look: a thick track. */
+  thick?: boolean;
+  /** The badge's text (default the value and "分"). */
+  badge?: string;
+}
+
+/** "很不满意", a slider with a stop at every whole point from 0 to 5, the badge, "很满意". */
+export function SliderLine({ label, value, onChange, disabled = false, thick = false, badge }: SliderLineProps) {
+  return (
+    <div className="questionnaire-rating">
+      <span className="questionnaire-rating-end">很不满意</span>
+      <Slider
+        className={thick ? 'questionnaire-slider questionnaire-slider--thick' : 'questionnaire-slider'}
+        aria-label={label}
+        min={0}
+        max={RATING_MAX}
+        step={1}
+        ticks
+        value={value}
+        disabled={disabled}
+        onChange={(next) => onChange(typeof next === 'number' ? next : next[1])}
+      />
+      <span className="questionnaire-badge">{badge ?? `${Math.round(value)}分`}</span>
+      <span className="questionnaire-rating-end">很满意</span>
+    </div>
+  );
+}
+
+/** A rating question of the form: the row redraws alone as its slider moves. */
+export const RatingQuestion = observer(function RatingQuestion({ title, answer }: { title: string; answer: RatingAnswer }) {
+  return (
+    <QuestionRow title={title}>
+      <SliderLine label={title} value={answer.score} onChange={answer.setScore} />
+    </QuestionRow>
+  );
+});
+
+/** The text box: 3 lines growing to 5, at most 500 characters. */
+export function AnswerBox({ label, value, onChange, readOnly = false, counter = true }: { label: string; value: string; onChange?: (text: string) => void; readOnly?: boolean; counter?: boolean }) {
+  return (
+    <div className="questionnaire-answer">
+      <TextArea
+        className="questionnaire-answer-box"
+        aria-label={label}
+        value={value}
+        readOnly={readOnly}
+        maxLength={TEXT_ANSWER_MAX}
+        autoSize={{ minRows: 3, maxRows: 5 }}
+        onChange={(text) => onChange?.(text)}
+      />
+      {counter && <span className="questionnaire-answer-counter">(500字)</span>}
+    </div>
+  );
+}
+
+/** A text question of the form. */
+export const TextQuestion = observer(function TextQuestion({ title, answer }: { title: string; answer: TextAnswer }) {
+  return (
+    <QuestionRow title={title}>
+      <AnswerBox label={title} value={answer.text} onChange={answer.setText} />
+    </QuestionRow>
+  );
+});

@@ -1,0 +1,49 @@
+/**
+ * `ChoseStudent` ("学生选择"): the notices' student picker. From "Harlow School" down through
+ * colleges, grades and classes to the students; a student is ticked by their row, found by name,
+ * or everyone is chosen at the root. Opened by the notice composer and the draft editor (see
+ * model/chose_data_entity.ts for what it takes and gives back).
+ */
+import { observer } from 'mobx-react-lite';
+import { usePageState } from '../base_state';
+import { AppColors } from '../../utils/colors';
+import { dp } from '../../utils/dp';
+import { openPage } from '../../utils/result_page';
+import type { PageProps } from '../../utils/nav';
+import { isStudentRow } from '../../model/student_records';
+import { SectionRow } from './department_breadcrumb';
+import { CHOSE_STUDENT_TEXTS, ChoseStudentState } from './chose_student_state';
+import { idText } from './chose_workers_state';
+import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
+import { StudentSearch } from './student_search';
+
+export const ChoseStudent = observer(function ChoseStudent(props: PageProps['ChoseStudent']) {
+  const state = usePageState(() => new ChoseStudentState(props));
+  const { levels } = state;
+  const search = async () => state.takeSearchResult(await openPage(StudentSearch));
+  return (
+    <PickerFrame
+      title={CHOSE_STUDENT_TEXTS.title}
+      searchLabel="搜索学生"
+      onSearch={() => void search()}
+      levels={levels}
+      footer={peopleFooter(state)}
+    >
+      <ul aria-label="学生与班级" style={{ margin: 0, padding: 0 }}>
+        {levels.rows.map((row, index) =>
+          isStudentRow(row) ? (
+            <TickRow key={`s${idText(row.id) || index}`} label={row.name ?? ''} ticked={state.isTicked(row)} onTick={(ticked) => state.tickStudent(row, ticked)}>
+              <div style={{ marginTop: dp(4), fontSize: dp(12), color: AppColors.grey }}>{row.prentName ?? ''}</div>
+            </TickRow>
+          ) : (
+            <li key={`n${idText(row.id) || index}`} style={{ listStyle: 'none' }}>
+              <SectionRow name={row.name ?? ''} onTap={() => state.enterNode(row)} />
+            </li>
+          ),
+        )}
+      </ul>
+    </PickerFrame>
+  );
+});
+
+export default ChoseStudent;

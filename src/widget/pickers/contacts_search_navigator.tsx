@@ -1,0 +1,98 @@
+/**
+ * `ConstactsSearch`: finds staff by name while the user types (a search goes out after 800 ms of
+ * quiet). "查看" opens the call sheet; in pick mode "确认" leaves the person's id in
+ * `UserLogic.pickedUserId` and closes this page and the address book below it.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../base_state';
+import { ErrorMsgWidget } from '../loading_widget';
+import { MyListview } from '../my_listview';
+import { SearchField } from '../search_field';
+import { DialogUtil } from '../../utils/dialog_util';
+import { dp } from '../../utils/dp';
+import { Nav } from '../../utils/nav';
+import { toIdText } from '../../http/http_request';
+import type { ContactsSearchDataPageData } from '../../model/contacts_search_entity';
+import { maskMobile } from './contacts_navigator_state';
+import { ConstactsSearchState } from './contacts_search_navigator_state';
+import { AppColors } from '../../utils/colors';
+
+export const CONTACTS_SEARCH_TEXTS = {
+  hint: '请输入职工姓名',
+  cancel: '取消',
+  view: '查看',
+  confirm: '确认',
+} as const;
+
+const MAX_LENGTH = 50;
+
+export interface ConstactsSearchProps {
+  pickMode?: boolean;
+}
+
+function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPageData; pickMode: boolean; onPick: () => void }) {
+  const name = person.userName ?? '';
+  const action = pickMode ? CONTACTS_SEARCH_TEXTS.confirm : CONTACTS_SEARCH_TEXTS.view;
+  return (
+    <div role="listitem" aria-label={name} style={{ background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(15)}` }}>
+        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span style={{ flex: 1, fontSize: dp(14), color: '#666666', marginLeft: dp(10), whiteSpace: 'pre' }}>{maskMobile(person.mobile, ' ')}</span>
+        <button
+          type="button"
+          aria-label={`${action} ${name}`}
+          onClick={pickMode ? onPick : () => DialogUtil.showContactsPhoneDialog(name, person.mobile)}
+          style={{ border: 0, background: 'none', color: AppColors.theme, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
+        >
+          {action}
+        </button>
+      </div>
+      <div aria-hidden="true" style={{ height: '1px', background: '#F0F0F0', margin: `0 ${dp(15)}` }} />
+    </div>
+  );
+}
+
+export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = false }: ConstactsSearchProps) {
+  const state = usePageState(() => new ConstactsSearchState(pickMode));
+  // "确认" closes the search and the address book below it.
+  const closeBoth = () => {
+    Nav.back();
+    Nav.back();
+  };
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
+        <div style={{ height: dp(54), display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}` }}>
+          <SearchField
+            label="职工姓名"
+            hint={CONTACTS_SEARCH_TEXTS.hint}
+            maxLength={MAX_LENGTH}
+            value={state.text}
+            onChange={state.editChange}
+            onClear={state.clear}
+            autoFocus
+          />
+          <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: '#333333' }}>
+            {CONTACTS_SEARCH_TEXTS.cancel}
+          </button>
+        </div>
+      </div>
+      <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state.fieldEmpty ? (
+          ErrorMsgWidget.initWidget({ state: 1 })
+        ) : (
+          <MyListview
+            list={state.list}
+            enablePullDown={false}
+            itemKey={(person, index) => (person.id === null ? `i${index}` : toIdText(person.id))}
+            itemBuilder={(person) => <SearchItem person={person} pickMode={pickMode} onPick={() => state.pick(person, closeBoth)} />}
+            stateProps={{ noData: '暂无数据……' }}
+            listLabel="职工"
+          />
+        )}
+      </section>
+    </BaseState>
+  );
+});
+
+export default ConstactsSearch;

@@ -1,0 +1,124 @@
+/**
+ * `DepartmentChose`: picks one department, or several (`isMultiple`), from the organisation tree.
+ * Each row offers "选择" (or "取消" for a department already chosen) and, when it has departments
+ * below, "下级". Opened by name through the page table ("department_chose"); it resolves with the
+ * chosen `Organization`, with a `Map` from department id to `Organization` for several, or with
+ * nothing when the user goes back.
+ */
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../base_state';
+import { CustomWidgets } from '../custom_widgets';
+import { ErrorMsgWidget, LoadingWidget } from '../loading_widget';
+import { LoadingState } from '../loading_state';
+import { dp } from '../../utils/dp';
+import { Nav } from '../../utils/nav';
+import type { Organization } from './department_chose_model';
+import { DEPARTMENT_CHOSE_TEXTS as TEXTS, DepartmentChoseState, organizationKey } from './department_chose_state';
+import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
+import { AppColors } from '../../utils/colors';
+
+const RED = '#F44336';
+
+export interface DepartmentChoseProps {
+  isMultiple?: boolean;
+}
+
+function TreeIcon() {
+  return (
+    <svg width={dp(14)} height={dp(14)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M5 4v14h6M5 11h6" fill="none" stroke={AppColors.theme} strokeWidth="2" strokeLinecap="round" />
+      <rect x="12" y="8" width="8" height="6" rx="1.5" fill="none" stroke={AppColors.theme} strokeWidth="2" />
+      <rect x="12" y="15" width="8" height="6" rx="1.5" fill="none" stroke={AppColors.theme} strokeWidth="2" />
+    </svg>
+  );
+}
+
+const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: Organization; state: DepartmentChoseState }) {
+  const name = org.organizationName ?? '';
+  const chosen = state.isMultiple && state.isChosen(org);
+  // A department without "childNum" may still have departments below: the link stays.
+  const hasChildren = org.childNum === null || Number(org.childNum) > 0;
+  return (
+    <li
+      aria-label={name}
+      style={{ listStyle: 'none', height: dp(45), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)} 0 ${dp(15)}`, borderBottom: '1px solid #F0F0F0', background: '#FFFFFF' }}
+    >
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(15), color: '#333333' }}>{name}</span>
+      <button
+        type="button"
+        aria-label={`${chosen ? TEXTS.unchoose : TEXTS.choose} ${name}`}
+        onClick={() => state.choose(org)}
+        style={{ flex: 'none', border: 0, background: 'none', padding: `${dp(6)} ${dp(8)}`, fontSize: dp(14), color: chosen ? RED : AppColors.theme }}
+      >
+        {chosen ? TEXTS.unchoose : TEXTS.choose}
+      </button>
+      <div style={{ flex: 'none', width: dp(80), display: 'flex', alignItems: 'center', visibility: hasChildren ? 'visible' : 'hidden' }}>
+        <span aria-hidden="true" style={{ whiteSpace: 'pre', color: '#DDDDDD', fontSize: dp(14) }}>
+          {'     |  '}
+        </span>
+        <button
+          type="button"
+          aria-label={`${TEXTS.children} ${name}`}
+          tabIndex={hasChildren ? 0 : -1}
+          onClick={() => void state.enter(org)}
+          style={{ border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: dp(2), fontSize: dp(14), color: AppColors.theme }}
+        >
+          <TreeIcon />
+          {TEXTS.children}
+        </button>
+      </div>
+    </li>
+  );
+});
+
+const BottomRow = observer(function BottomRow({ state }: { state: DepartmentChoseState }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        height: dp(56),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${dp(15)} env(safe-area-inset-bottom)`,
+        background: '#FFFFFF',
+        boxShadow: '0 -1px 0 #EEEEEE',
+      }}
+    >
+      <span aria-live="polite" style={{ color: AppColors.theme, fontSize: dp(15) }}>{`已选择（${state.count}）`}</span>
+      <button
+        type="button"
+        onClick={state.confirm}
+        style={{ border: 0, borderRadius: dp(4), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(15), padding: `${dp(8)} ${dp(24)}` }}
+      >
+        {TEXTS.confirm}
+      </button>
+    </div>
+  );
+});
+
+export const DepartmentChose = observer(function DepartmentChose({ isMultiple = false }: DepartmentChoseProps) {
+  const state = usePageState(() => new DepartmentChoseState(isMultiple, (result) => Nav.back(result)));
+  const lastIndex = state.breadcrumb.length - 1;
+  return (
+    <BaseState style={{ background: '#F5F6FA' }}>
+      {CustomWidgets.appBarWhite(null, TEXTS.title)}
+      <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={(index) => index === lastIndex} onTap={(index) => void state.tapBreadcrumb(index)} />
+      <GreyBand />
+      {state.loadingState === LoadingState.empty ? (
+        ErrorMsgWidget.initWidget({ state: 1 })
+      ) : (
+        <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.refresh()}>
+          <ul aria-label="部门" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, background: '#FFFFFF' }}>
+            {state.departments.map((org, index) => (
+              <DepartmentItem key={org.id === null ? `i${index}` : organizationKey(org)} org={org} state={state} />
+            ))}
+          </ul>
+        </LoadingWidget>
+      )}
+      {isMultiple && <BottomRow state={state} />}
+    </BaseState>
+  );
+});
+
+export default DepartmentChose;

@@ -1,0 +1,138 @@
+/**
+ * What the three receiver pickers look alike in: the title bar, the search box that opens the
+ * name search, the breadcrumb, the level (spinner, rows, empty or failure view with its retry)
+ * and the footer with "全选", the count and "确定".
+ */
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BaseState } from '../base_state';
+import { CustomWidgets } from '../custom_widgets';
+import { LoadingWidget } from '../loading_widget';
+import { RadioButton } from '../my_radiobutton';
+import { SearchEntry } from '../search_field';
+import { AppColors } from '../../utils/colors';
+import { dp } from '../../utils/dp';
+import { DepartmentBreadcrumb } from './department_breadcrumb';
+import { Nav } from '../../utils/nav';
+import type { ChoseDataEntity } from '../../model/chose_data_entity';
+import { PICKER_TEXTS, type PickerChoice } from './picker_choice';
+import { PreviewWorkers } from './preview_workers';
+import type { LevelEntry, TreeLevels } from './tree_levels';
+
+export interface PickerFooterProps {
+  /** "全选" is drawn (else an empty space keeps its place). */
+  selectAllShown: boolean;
+  /** "全选" takes taps. */
+  selectAllEnabled: boolean;
+  selectAllTick: boolean;
+  onSelectAll: (ticked: boolean) => void;
+  label: string;
+  /** A tap on the label (the staff and student pickers open the chosen people). */
+  onLabelTap?: () => void;
+  onConfirm: () => void;
+}
+
+const PickerFooter = observer(function PickerFooter({ selectAllShown, selectAllEnabled, selectAllTick, onSelectAll, label, onLabelTap, onConfirm }: PickerFooterProps) {
+  return (
+    <footer
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(12),
+        padding: `${dp(10)} ${dp(15)} calc(${dp(10)} + env(safe-area-inset-bottom))`,
+        background: '#FFFFFF',
+        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
+      }}
+    >
+      <div style={{ width: dp(64), flex: 'none' }}>
+        {selectAllShown && <RadioButton text={PICKER_TEXTS.selectAll} isSelect={selectAllTick} disabled={!selectAllEnabled} onChanged={onSelectAll} />}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {onLabelTap ? (
+          <button type="button" onClick={onLabelTap} style={{ border: 0, background: 'none', padding: 0, fontSize: dp(14), color: AppColors.theme }}>
+            {label}
+          </button>
+        ) : (
+          <span style={{ fontSize: dp(14), color: AppColors.text }}>{label}</span>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={onConfirm}
+        style={{ flex: 'none', border: 0, borderRadius: dp(18), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(15), height: dp(36), padding: `0 ${dp(26)}` }}
+      >
+        {PICKER_TEXTS.confirm}
+      </button>
+    </footer>
+  );
+});
+
+/** Closes the picker with its result; undefined keeps it open (its toast has said why). */
+export function closeWith(result: unknown): void {
+  if (result !== undefined) Nav.back(result);
+}
+
+/** What the staff and student pickers' states have in common for their footer. */
+interface PeoplePickerState<V extends ChoseDataEntity> {
+  readonly selectAllShown: boolean;
+  readonly selectAllTick: boolean;
+  handlerSelectAll(ticked: boolean): void;
+  readonly choice: PickerChoice<V>;
+}
+
+/** The footer of the staff and student pickers: the count opens the chosen people, "确定" closes with them. */
+export function peopleFooter<V extends ChoseDataEntity>(state: PeoplePickerState<V>): PickerFooterProps {
+  const { choice } = state;
+  return {
+    selectAllShown: state.selectAllShown,
+    selectAllEnabled: state.selectAllShown,
+    selectAllTick: state.selectAllTick,
+    onSelectAll: state.handlerSelectAll,
+    label: choice.peopleLabel,
+    onLabelTap: choice.everyone ? undefined : () => void Nav.to(<PreviewWorkers chosen={choice.toMap()} />),
+    onConfirm: () => closeWith(choice.confirmPeople()),
+  };
+}
+
+export interface PickerFrameProps<E extends LevelEntry, R> {
+  title: string;
+  /** The search box's accessible name. */
+  searchLabel: string;
+  onSearch: () => void;
+  levels: TreeLevels<E, R>;
+  /** The rows of the level on screen. */
+  children: ReactNode;
+  footer: PickerFooterProps;
+}
+
+function PickerFrameView<E extends LevelEntry, R>({ title, searchLabel, onSearch, levels, children, footer }: PickerFrameProps<E, R>) {
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, title)}
+      <div style={{ flex: 'none', padding: `${dp(6)} ${dp(15)} ${dp(2)}` }}>
+        <SearchEntry label={searchLabel} hint={PICKER_TEXTS.searchHint} onTap={onSearch} />
+      </div>
+      <DepartmentBreadcrumb entries={levels.breadcrumb} isCurrent={levels.isCurrentEntry} onTap={(index) => void levels.back(index)} />
+      <div aria-hidden="true" style={{ flex: 'none', height: 1, background: '#EEEEEE' }} />
+      <LoadingWidget state={levels.loadingState} networkCallback={() => void levels.retry()}>
+        <section aria-label="选择列表" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          {children}
+        </section>
+      </LoadingWidget>
+      <PickerFooter {...footer} />
+    </BaseState>
+  );
+}
+
+export const PickerFrame = observer(PickerFrameView) as typeof PickerFrameView;
+
+/** A row one can tick: a radio named by its label, with what the picker shows under it. */
+export function TickRow({ label, ticked, onTick, children }: { label: string; ticked: boolean; onTick: (ticked: boolean) => void; children?: ReactNode }) {
+  return (
+    <li style={{ listStyle: 'none', padding: `${dp(12)} ${dp(15)}`, borderBottom: '1px solid #F0F0F0' }}>
+      <RadioButton text={label} isSelect={ticked} onChanged={onTick} textStyle={{ color: AppColors.text, fontSize: dp(15) }} />
+      {children && <div style={{ paddingLeft: dp(21) }}>{children}</div>}
+    </li>
+  );
+}

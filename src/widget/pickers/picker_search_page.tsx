@@ -1,0 +1,77 @@
+/**
+ * The look of the pickers' name searches: the title bar, the field, and the rows found (a name and,
+ * in smaller grey, what tells namesakes apart). A tap on a row closes the search with it.
+ */
+import type { Key } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BaseState, usePageState } from '../base_state';
+import { CustomWidgets } from '../custom_widgets';
+import { MyListview } from '../my_listview';
+import { SearchField } from '../search_field';
+import { AppColors } from '../../utils/colors';
+import { dp } from '../../utils/dp';
+import { Nav } from '../../utils/nav';
+import { PICKER_TEXTS } from './picker_choice';
+import { PickerSearchState, SEARCH_MAX_LENGTH } from './picker_search_state';
+
+/** The height of a result row, in design points (the list is windowed by it). */
+const ROW_HEIGHT = 50;
+
+export interface PickerSearchPageProps<T> {
+  title: string;
+  /** Makes the page's state (its request and page size). */
+  createState: () => PickerSearchState<T>;
+  keyOf: (row: T, index: number) => Key;
+  nameOf: (row: T) => string;
+  detailOf: (row: T) => string;
+}
+
+function ResultRow({ name, detail, onTap }: { name: string; detail: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: dp(ROW_HEIGHT),
+        border: 0,
+        borderBottom: '1px solid #F0F0F0',
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'baseline',
+        gap: dp(10),
+        padding: `${dp(15)} ${dp(15)} 0`,
+        textAlign: 'left',
+      }}
+    >
+      <span style={{ fontSize: dp(15), color: AppColors.text, whiteSpace: 'nowrap' }}>{name}</span>
+      <span style={{ fontSize: dp(12), color: AppColors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{detail}</span>
+    </button>
+  );
+}
+
+function PickerSearchPageView<T>({ title, createState, keyOf, nameOf, detailOf }: PickerSearchPageProps<T>) {
+  const state = usePageState(createState);
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, title)}
+      <div style={{ flex: 'none', display: 'flex', padding: `${dp(6)} ${dp(15)} ${dp(10)}` }}>
+        <SearchField label="姓名" hint={PICKER_TEXTS.searchHint} maxLength={SEARCH_MAX_LENGTH} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
+      </div>
+      <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {state.searching && (
+          <MyListview
+            list={state.list}
+            enablePullDown={false}
+            itemHeight={ROW_HEIGHT}
+            itemKey={keyOf}
+            itemBuilder={(row) => <ResultRow name={nameOf(row)} detail={detailOf(row)} onTap={() => Nav.back(row)} />}
+            stateProps={{ noData: '暂无数据……' }}
+          />
+        )}
+      </section>
+    </BaseState>
+  );
+}
+
+export const PickerSearchPage = observer(PickerSearchPageView) as typeof PickerSearchPageView;

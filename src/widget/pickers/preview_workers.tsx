@@ -1,0 +1,29 @@
+/**
+ * `PreviewWorkers` ("已选择人员"): the people chosen in the staff or student picker, as they were
+ * when it opened; read-only. With nobody chosen it shows the empty view.
+ */
+import { BaseState } from '../base_state';
+import { CustomWidgets } from '../custom_widgets';
+import { LoadingWidget } from '../loading_widget';
+import { LoadingState } from '../loading_state';
+import { AppColors } from '../../utils/colors';
+import { dp } from '../../utils/dp';
+import type { ChoseDataEntity } from '../../model/chose_data_entity';
+
+export function PreviewWorkers({ chosen }: { chosen: ReadonlyMap<string, ChoseDataEntity> }) {
+  const people = [...chosen.values()];
+  return (
+    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+      {CustomWidgets.appBarWhite(null, '已选择人员')}
+      <LoadingWidget state={people.length > 0 ? LoadingState.content : LoadingState.empty}>
+        <ul aria-label="已选择人员" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}>
+          {people.map((person, index) => (
+            <li key={`${person.getId()}:${index}`} style={{ listStyle: 'none', padding: `${dp(14)} ${dp(15)}`, borderBottom: '1px solid #F0F0F0', fontSize: dp(15), color: AppColors.grey }}>
+              {person.getName()}
+            </li>
+          ))}
+        </ul>
+      </LoadingWidget>
+    </BaseState>
+  );
+}

@@ -1,0 +1,275 @@
+/**
+ * What the three timetables share: the road from today's semester tree to one week on the grid.
+ *
+ * The page loads the semester tree, takes its default semester (the first semester of the first
+ * academic year; a first year without semesters gives the first semester found), loads that
+ * semester's class schedule (school days, section split) and then the courses and electives of
+ * the week its chip shows. A semester choice, a week pick, "本周" and (on the head teacher's and
+ * the student's pages) a class pick each load anew.
+ *
+ * Only the latest load of each step counts: the replies of a week picked before are dropped, so
+ * the chip, the grid and the electives always show one week. A week's courses and electives are
+ * asked for together and shown together; while the next week is on its way the one shown stays
+ * (dimmed), so the grid keeps its scroll. Failures end in the loading views: the tree's in the
+ * page's (`treeState`), the schedule's and the week's in the grid area's (`weekState`), each
+ * with a retry of what failed; a semester without a schedule shows the empty view there.
+ */
+import { makeAutoObservable, observable, reaction } from 'mobx';
+import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
+import { LatestOnly } from '../../http/latest_only';
+import { LoadingState, failureState } from '../loading_state';
+import { scheduleNumbers, type GridDay } from './week_grid_layout';
+import { TablePresenter } from '../../presenter/table_presenter';
+import type { Semesters, TableBean } from '../../model/time_table_data';
+import type { ScheduleBean } from '../../model/class_schedule_data';
+
+/** What a course needs to be sorted into the day map. */
+export interface SortableCourse {
+  week?: number | bigint | null;
+  beginSection?: number | bigint | null;
+  endSection?: number | bigint | null;
+}
+
+/**
+ * Sorts a week's courses into a map from weekday to the day's courses by section, in reply order:
+ * a course stands under every section from its first to its last, and a later course takes a
+ * section from an earlier one. Courses without a day or a section run are left out.
+ */
+export function sortIntoDays<C extends SortableCourse>(courses: readonly C[]): Map<number, GridDay<C>> {
+  const dayMap = new Map<number, GridDay<C>>();
+  for (const course of courses) {
+    if (course.week === null || course.week === undefined || course.beginSection === null || course.beginSection === undefined) continue;
+    const day = Number(course.week);
+    const begin = Number(course.beginSection);
+    const end = course.endSection === null || course.endSection === undefined ? begin : Number(course.endSection);
+    const holder = dayMap.get(day) ?? { sectionMap: new Map<number, C>() };
+    for (let section = begin; section <= end; section++) holder.sectionMap.set(section, course);
+    dayMap.set(day, holder);
+  }
+  return dayMap;
+}
+
+/** The default semester of a tree: the first of the first year, else the first found; with its year's name. */
+export function defaultSemester(years: readonly TableBean[]): { yearName: string; semester: Semesters } | null {
+  for (const year of years) {
+    const semester = year.semesters?.[0];
+    if (semester) return { yearName: year.yearName ?? '', semester };
+  }
+  return null;
+}
+
+/** The semester button's label: year name, a blank, semester name. */
+export function semesterTitleOf(yearName: string, semester: Semesters): string {
+  return `${yearName} ${semester.semesterName ?? ''}`;
+}
+
+/** A week's load: its courses and electives, or why it failed. */
+export type WeekLoad<C, E> = { kind: 'loaded'; courses: C[]; electives: E[] } | ReplyFailure;
+
+/** Both requests of a week in one: the first failure, else both lists. */
+export async function loadBoth<C, E>(courses: Promise<ReplyOutcome<C[]>>, electives: Promise<ReplyOutcome<E[]>>): Promise<WeekLoad<C, E>> {
+  const [c, e] = await Promise.all([courses, electives]);
+  if (c.kind !== 'accepted') return c;
+  if (e.kind !== 'accepted') return e;
+  return { kind: 'loaded', courses: c.value, electives: e.value };
+}
+
+export interface TimetableWeekSource<C, E> {
+  /** The week the chip shows, as text ("" while none). */
+  readonly week: string;
+  setWeek(week: string): void;
+  /** Told of every semester shown (the head teacher's week count follows it). */
+  onSemester?(semester: Semesters): void;
+  fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<C, E>>;
+}
+
+export class TimetableWeek<C extends SortableCourse, E> {
+  /** The page's loading view: the semester tree. */
+  treeState: LoadingState = LoadingState.loading;
+  /** The grid area's loading view: the class schedule and the week. */
+  weekState: LoadingState = LoadingState.loading;
+  /** Another week is on its way while one shows: the grid stays (and keeps its scroll) until it is in. */
+  weekBusy = false;
+  yearList: TableBean[] | null = null;
+  semester: Semesters | null = null;
+  yearName = '';
+  weekdayList: string[] = [];
+  sectionList: string[] = [];
+  dayMap: Map<number, GridDay<C>> = new Map();
+  courseList: C[] = [];
+  electiveList: E[] = [];
+  /** Whether the schedule of the chosen semester is in (weeks load only then). */
+  private scheduleOf: string | null = null;
+  private readonly trees = new LatestOnly();
+  private readonly schedules = new LatestOnly();
+  private readonly weeks = new LatestOnly();
+
+  constructor(private readonly source: TimetableWeekSource<C, E>) {
+    makeAutoObservable<this, 'source' | 'trees' | 'schedules' | 'weeks'>(
+      this,
+      { source: false, trees: false, schedules: false, weeks: false, dayMap: observable.ref, courseList: observable.ref, electiveList: observable.ref, yearList: observable.ref, semester: observable.ref },
+      { autoBind: true },
+    );
+  }
+
+  /** The weeks the week menu offers: "1" … the chosen semester's weeks. */
+  get weekItems(): string[] {
+    const count = this.semester?.cycle === null || this.semester?.cycle === undefined ? 0 : Number(this.semester.cycle);
+    return Array.from({ length: Math.max(0, count) }, (_, i) => String(i + 1));
+  }
+
+  get semesterTitle(): string {
+    return this.semester ? semesterTitleOf(this.yearName, this.semester) : '请选择';
+  }
+
+  /** Sections in a day: the sum of the section counts. */
+  get sectionCount(): number {
+    return scheduleNumbers(this.sectionList).reduce((sum, count) => sum + count, 0);
+  }
+
+  get hasCourses(): boolean {
+    return this.courseList.length > 0;
+  }
+
+  get hasElectives(): boolean {
+    return this.electiveList.length > 0;
+  }
+
+  /** Loads the tree and shows the default semester at its current week. */
+  async getSYData(): Promise<void> {
+    const request = this.trees.begin();
+    this.treeState = LoadingState.loading;
+    const outcome = await TablePresenter.getTimeTable();
+    if (!request.isLatest()) return;
+    if (outcome.kind !== 'accepted') return this.setTreeState(failureState(outcome));
+    const chosen = defaultSemester(outcome.value);
+    if (!chosen) return this.setTreeState(LoadingState.empty);
+    this.showTree(outcome.value);
+    this.chooseSemester(chosen.yearName, chosen.semester);
+  }
+
+  /** Shows another semester at its current week (the semester sheet's choice). */
+  chooseSemester(yearName: string, semester: Semesters): void {
+    this.semester = semester;
+    this.yearName = yearName;
+    this.source.onSemester?.(semester);
+    this.source.setWeek(textOf(semester.currentWeek));
+    void this.getSemesterData();
+  }
+
+  /** Loads the chosen semester's schedule, then the week the chip shows. */
+  async getSemesterData(): Promise<void> {
+    const semester = this.semester;
+    if (!semester) return;
+    const semesterId = textOf(semester.semesterId);
+    const request = this.schedules.begin();
+    this.weeks.drop();
+    this.scheduleOf = null;
+    this.setWeekState(LoadingState.loading);
+    const outcome = await TablePresenter.getClassSchedule(semesterId);
+    if (!request.isLatest()) return;
+    if (outcome.kind !== 'accepted') return this.setWeekState(failureState(outcome));
+    if (outcome.value === null) return this.showNoSchedule();
+    this.showSchedule(semesterId, outcome.value);
+    await this.loadWeek();
+  }
+
+  /** A pick of the week menu. */
+  pickWeek(week: string): void {
+    this.source.setWeek(week);
+    void this.loadWeek();
+  }
+
+  /** "本周": the chosen semester's current week. Before a semester is chosen it does nothing. */
+  thisWeek(): void {
+    if (!this.semester) return;
+    this.pickWeek(textOf(this.semester.currentWeek));
+  }
+
+  /** Loads the shown week again (a class pick, a retry). Waits for the schedule when it is not in yet. */
+  async loadWeek(): Promise<void> {
+    const semester = this.semester;
+    const week = Number.parseInt(this.source.week, 10);
+    if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
+    const request = this.weeks.begin();
+    this.startWeek();
+    const load = await this.source.fetchWeek(semester, week);
+    if (!request.isLatest()) return;
+    if (load.kind !== 'loaded') return this.setWeekState(failureState(load));
+    this.showWeek(load.courses, load.electives);
+  }
+
+  /** The retry of the failure views: the step that failed. */
+  retry(): void {
+    if (this.treeState !== LoadingState.content) void this.getSYData();
+    else if (this.scheduleOf === null) void this.getSemesterData();
+    else void this.loadWeek();
+  }
+
+  dispose(): void {
+    this.trees.dispose();
+    this.schedules.dispose();
+    this.weeks.dispose();
+  }
+
+  private setTreeState(state: LoadingState): void {
+    this.treeState = state;
+  }
+
+  private showTree(years: TableBean[]): void {
+    this.yearList = years;
+    this.treeState = LoadingState.content;
+  }
+
+  private startWeek(): void {
+    if (this.weekState === LoadingState.content) this.weekBusy = true;
+    else this.weekState = LoadingState.loading;
+  }
+
+  private setWeekState(state: LoadingState): void {
+    this.weekState = state;
+    this.weekBusy = false;
+  }
+
+  private showNoSchedule(): void {
+    this.weekdayList = [];
+    this.sectionList = [];
+    this.showWeekData([], []);
+    this.setWeekState(LoadingState.empty);
+  }
+
+  private showSchedule(semesterId: string, schedule: ScheduleBean): void {
+    this.weekdayList = (schedule.schoolWeekdays ?? '').split(',');
+    this.sectionList = (schedule.sectionsPartition ?? '').split(',');
+    this.scheduleOf = semesterId;
+  }
+
+  private showWeek(courses: C[], electives: E[]): void {
+    this.showWeekData(courses, electives);
+    this.setWeekState(LoadingState.content);
+  }
+
+  private showWeekData(courses: C[], electives: E[]): void {
+    this.courseList = courses;
+    this.dayMap = sortIntoDays(courses);
+    this.electiveList = electives;
+  }
+}
+
+/** The first value of `read` that is `known`: at once when it already is, else once it becomes one. */
+export function whenKnown<T>(read: () => T, known: (value: T) => boolean): Promise<T> {
+  return new Promise((resolve) => {
+    const now = read();
+    if (known(now)) return resolve(now);
+    const stop = reaction(read, (value) => {
+      if (!known(value)) return;
+      stop();
+      resolve(value);
+    });
+  });
+}
+
+/** A number of the server as text ("" when there is none). */
+export function textOf(value: number | bigint | string | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
