@@ -47,10 +47,9 @@ export interface Route {
   key: number;
   element: ReactNode;
   resolve: (result: unknown) => void;
+  /** What the page closes with when closed without a result of its own (`useCloseResult`). */
+  closeWith?: () => unknown;
 }
-
-/** What a page closes with when closed without a result of its own, by route key (`useCloseResult`). */
-export const closeResults = new Map<number, () => unknown>();
 
 class NavStack {
   routes: Route[] = [];
@@ -86,8 +85,7 @@ class NavStack {
   pop(result: unknown): boolean {
     if (this.routes.length <= 1) return false;
     const route = this.routes.pop();
-    const fallback = route && result === undefined ? closeResults.get(route.key) : undefined;
-    route?.resolve(fallback ? fallback() : result);
+    route?.resolve(result === undefined ? route.closeWith?.() : result);
     return true;
   }
 }

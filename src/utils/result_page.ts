@@ -23,7 +23,7 @@
  * ```
  */
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
-import { closeResults, Nav, navStack } from './nav';
+import { Nav, navStack } from './nav';
 
 declare const closesWith: unique symbol;
 
@@ -43,14 +43,14 @@ export function openPage(page: ComponentType<object>, props: object = {}): Promi
  */
 export function useCloseResult(result: () => unknown): void {
   // A page is first drawn as the top of the stack: that route is the page's.
-  const [key] = useState(() => navStack.top?.key ?? null);
+  const [route] = useState(() => navStack.top);
   const latest = useRef(result);
   useEffect(() => {
     latest.current = result;
   });
   useEffect(() => {
-    if (key === null) return;
-    closeResults.set(key, () => latest.current());
-    return () => void closeResults.delete(key);
-  }, [key]);
+    if (!route) return;
+    route.closeWith = () => latest.current();
+    return () => void (route.closeWith = undefined);
+  }, [route]);
 }

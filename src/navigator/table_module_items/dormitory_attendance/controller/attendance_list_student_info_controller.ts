@@ -12,7 +12,7 @@ import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
 import { Util } from '../../../../utils/util';
 import { LoadingState } from '../../../../widget/loading_state';
-import { StudentInfoModel, type StudentInfoModelData } from '../../../../student_oa';
+import { StudentInfoModel, type StudentInfoModelData } from '../../../../model/student_info_model';
 
 export const STUDENT_INFO_TEXTS = {
   title: '学生信息',
