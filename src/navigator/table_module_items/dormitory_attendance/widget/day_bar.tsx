@@ -3,6 +3,7 @@
  * picker runs from 2000 to the day the page opened and closes the page's status chooser first;
  * and the page's tap that closes the chooser when no control of it takes the tap.
  */
+import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker';
 import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
@@ -21,14 +22,14 @@ export interface DayPage {
   readonly chooser?: Chooser;
 }
 
-export function DayBar({ page }: { page: DayPage }) {
+export const DayBar = observer(function DayBar({ page }: { page: DayPage }) {
   const { year, month, day } = page.date;
   const open = () => {
     page.chooser?.removeOverly();
     CustomDatePicker.showDatePicker(null, (date) => page.dateChosen(dayOfPicked(date)), { currentTime: pickerDate(page.searchDate), maxTime: pickerDate(page.today) });
   };
   return <DACustomDateWidget year={year} month={month} day={day} showArrow onTap={open} />;
-}
+});
 
 /** A tap on the page that no control of the status chooser takes closes the chooser. */
 export const closesChooser = (chooser: Chooser) => (event: MouseEvent) => {
