@@ -17,6 +17,8 @@ export const AppColors = {
   gradientTop: '#3528BD',
   disabled: '#9E9E9E',
   required: '#F44336',
+  /** Both actions of the attendance's confirmation dialogs. */
+  attendanceDialogAction: '#5F54D9',
 } as const;
 
 export class ColorUtil {
