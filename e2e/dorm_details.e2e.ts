@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { swipe } from './list_gestures';
 import {
   AT_HALF_PAST_EIGHT,
@@ -47,6 +48,7 @@ test('a status changed from the chooser, high and low on the screen; the card an
   await openCard(page, 3, ALL_BACK);
   await expect(rows(page)).toHaveCount(6);
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
+  await expectAccessible(page, '宿舍详情');
 
   // The first row is high on the screen: the bubble hangs below the row's corner, its spine on top.
   await statusChip(page, 0).click();
@@ -55,6 +57,7 @@ test('a status changed from the chooser, high and low on the screen; the card an
   await expect(bubble(page).getByRole('menuitem')).toHaveText(['待确认', '归寝', '晚归', '缺勤']);
   await expect(bubble(page).getByRole('menuitem', { name: '归寝' })).toHaveClass(/da-bubble-choice-current/);
   await screenshot(page, 'dorm-details-bubble-high');
+  await expectAccessible(page, '考勤状态选择');
   // A tap beside it closes it.
   await page.locator('.da-details-panel').click();
   await expect(bubble(page)).toHaveCount(0);

@@ -5,6 +5,7 @@
  * views under the fault switches.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
 import { AT_HALF_PAST_EIGHT, AT_TEN, DAY, DAY_BEFORE, DORM_PATHS, cards, dropNext, expectToast, followDorm, homePanel, openDatePicker, openDormitory, openRollCall, panelTotal, pickDay } from './dorm_steps';
 
@@ -17,6 +18,7 @@ test('the home at 10:00: today’s counts, asked with bare keys; another campus 
   const counts = sent().filter((r) => r.path === DORM_PATHS.statistics);
   expect(counts.map((r) => r.rawQuery)).toEqual([`searchDate=${DAY}&campusId=1&buildingId&dormId&floorId&teacherId=3101&status`]);
   await screenshot(page, 'dorm-home');
+  await expectAccessible(page, '宿舍考勤');
 
   await page.getByRole('button', { name: '校区：本部校区' }).click();
   const sheet = page.getByRole('dialog', { name: '选择校区' });
@@ -58,6 +60,7 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await openDormitory(page, clock, AT_TEN);
   await openRollCall(page);
   await expect(cards(page).first()).toHaveAccessibleName('学生公寓3号楼-2层-201');
+  await expectAccessible(page, '宿舍点名');
   await expect(page.getByRole('button', { name: '楼栋：请选择' })).toBeVisible();
   await expect(page.getByRole('button', { name: '楼层：请选择' })).toBeVisible();
   await screenshot(page, 'dorm-roll-call');
@@ -98,6 +101,7 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await expect(sheet.getByRole('button', { name: '4层' })).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByRole('button', { name: '学生公寓5号楼' })).toHaveAttribute('aria-pressed', 'true');
   await screenshot(page, 'dorm-roll-call-sheet');
+  await expectAccessible(page, '宿舍点名的楼栋选择');
   // Unchosen again: the campus alone is handed back.
   await sheet.getByRole('button', { name: '学生公寓5号楼' }).click();
   await expect(sheet.getByText('暂无楼层数据')).toBeVisible();
