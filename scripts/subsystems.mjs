@@ -119,6 +119,13 @@ export const SUBSYSTEMS = {
     pageTable: 'src/navigator/table_module_items/data_collection/data_collection_page_table.ts',
     files: ['src/navigator/table_module_items/data_collection/**'],
   },
+  dormitory: {
+    number: 15,
+    what: 'dormitory attendance',
+    face: 'src/navigator/table_module_items/dormitory_attendance/index.ts',
+    pageTable: 'src/navigator/table_module_items/dormitory_attendance/dormitory_page_table.ts',
+    files: ['src/navigator/table_module_items/dormitory_attendance/**'],
+  },
   // ---- not built yet: their page tables hold the names already opened, with no loader ----------
   cockpit: {
     number: 14,
@@ -126,13 +133,6 @@ export const SUBSYSTEMS = {
     face: 'src/navigator/data_cockpit/index.ts',
     pageTable: 'src/navigator/data_cockpit/cockpit_page_table.ts',
     files: ['src/navigator/data_cockpit/**'],
-  },
-  dormitory: {
-    number: 15,
-    what: 'dormitory attendance',
-    face: 'src/navigator/table_module_items/dormitory_attendance/index.ts',
-    pageTable: 'src/navigator/table_module_items/dormitory_attendance/dormitory_page_table.ts',
-    files: ['src/navigator/table_module_items/dormitory_attendance/**'],
   },
   classManagement: {
     number: 16,
