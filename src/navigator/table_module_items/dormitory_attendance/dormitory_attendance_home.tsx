@@ -5,7 +5,7 @@
  * closes with `true`, and the counts reload.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../utils/colors';
+import * as AppColors from '../../../utils/app_colors';
 import { dp } from '../../../utils/dp';
 import { openPage } from '../../../utils/result_page';
 import { BaseState, usePageState } from '../../../widget/base_state';

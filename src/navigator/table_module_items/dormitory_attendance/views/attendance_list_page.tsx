@@ -5,7 +5,7 @@
  * chooser.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { dp } from '../../../../utils/dp';
 import { SearchIcon } from '../../../../utils/gadget_util';
 import { openPage, useCloseResult, type ResultPage } from '../../../../utils/result_page';

@@ -4,7 +4,7 @@
  * "暂无内容" until the first search, and when nothing matches.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { dp } from '../../../../utils/dp';
 import { GadgetUtil, SearchIcon } from '../../../../utils/gadget_util';
 import { useCloseResult, type ResultPage } from '../../../../utils/result_page';

@@ -5,7 +5,7 @@
  * not back yet. A tap elsewhere on the page closes the chooser.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';

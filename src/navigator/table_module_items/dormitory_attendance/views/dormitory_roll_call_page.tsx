@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '../../../../http/http_request';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { openPage, useCloseResult, type ResultPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
