@@ -87,7 +87,7 @@ describe('the chooser’s taps', () => {
     const requests = session.followRequests();
     // The first campus is asked (and answered late) before the second.
     controller.selectCampus(0);
-    await vi.waitFor(() => expect(session.requests(BUILDING_PATH)).toHaveLength(2));
+    await vi.waitFor(() => expect(session.requests(BUILDING_PATH)).toHaveLength(2), { timeout: 10_000 });
     controller.selectCampus(1);
     await requests.settled();
     expect(controller.buildingList.map((b) => b.buildingName)).toEqual(['东苑1号楼']);

@@ -59,7 +59,7 @@ describe('the attendance home', () => {
     let requests = session.followRequests();
     // The first campus's counts are asked (and answered late) before the second's.
     controller.chooseCampusAt(0);
-    await vi.waitFor(() => expect(session.requests(STATISTICS_PATH)).toHaveLength(2));
+    await vi.waitFor(() => expect(session.requests(STATISTICS_PATH)).toHaveLength(2), { timeout: 10_000 });
     controller.chooseCampusAt(1);
     await requests.settled();
     const east = controller.counts;

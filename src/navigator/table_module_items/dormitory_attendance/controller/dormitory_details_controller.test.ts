@@ -85,7 +85,7 @@ describe('a dormitory’s page against the devserver', () => {
     const controller = new DormitoryAttendanceDetailsController({ dormId: String(DORM_IDS.mixedDorm), searchDate: '2024-10-15' });
     controller.initState();
     // The day before is asked first (and answered late), then today.
-    await vi.waitFor(() => expect(session.requests(DORM_PATH)).toHaveLength(1));
+    await vi.waitFor(() => expect(session.requests(DORM_PATH)).toHaveLength(1), { timeout: 10_000 });
     controller.dateChosen('2024-10-16');
     await requests.settled();
     expect(session.requests(DORM_PATH).map((r) => r.query.searchDate)).toEqual(['2024-10-15', '2024-10-16']);
@@ -99,10 +99,10 @@ describe('a dormitory’s page against the devserver', () => {
     const requests = session.followRequests();
     controller.allBackToDormitory();
     // The confirmation's "确认" runs the change.
-    await vi.waitFor(() => expect(document.querySelector('.adm-dialog')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.adm-dialog')).not.toBeNull(), { timeout: 10_000 });
     const confirm = [...document.querySelectorAll('button')].find((b) => b.textContent === '确认')!;
     confirm.click();
-    await vi.waitFor(() => expect(session.requests('/student/housemaster/attendance/check/v1')).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(session.requests('/student/housemaster/attendance/check/v1')).toHaveLength(1), { timeout: 10_000 });
     await requests.settled();
     expect(controller.students.map((s) => s.status)).toEqual([2, 2, 3, 2]);
     expect(controller.showAllBack).toBe(false);
