@@ -7,7 +7,23 @@
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
-import { AT_HALF_PAST_EIGHT, AT_TEN, DAY, DAY_BEFORE, DORM_PATHS, cards, dropNext, expectToast, followDorm, homePanel, openDatePicker, openDormitory, openRollCall, panelTotal, pickDay } from './dorm_steps';
+import {
+  AT_HALF_PAST_EIGHT,
+  AT_TEN,
+  DAY,
+  DAY_BEFORE,
+  DORM_PATHS,
+  cards,
+  dropNext,
+  expectToast,
+  followDorm,
+  homePanel,
+  openDatePicker,
+  openDormitory,
+  openRollCall,
+  panelTotal,
+  pickDay,
+} from './dorm_steps';
 
 test('the home at 10:00: today’s counts, asked with bare keys; another campus reloads them', async ({ page, clock }) => {
   const sent = followDorm(page);
@@ -27,7 +43,11 @@ test('the home at 10:00: today’s counts, asked with bare keys; another campus 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '校区：东校区' })).toBeVisible();
   await expect.poll(() => panelTotal(homePanel(page))).toBe(18);
-  expect(sent().filter((r) => r.path === DORM_PATHS.statistics).at(-1)!.rawQuery).toBe(`searchDate=${DAY}&campusId=2&buildingId&dormId&floorId&teacherId=3101&status`);
+  expect(
+    sent()
+      .filter((r) => r.path === DORM_PATHS.statistics)
+      .at(-1)!.rawQuery,
+  ).toBe(`searchDate=${DAY}&campusId=2&buildingId&dormId&floorId&teacherId=3101&status`);
   await requestsSettled(page);
 });
 
@@ -35,7 +55,13 @@ test('the home at 08:30 shows yesterday, in the panel and in what it asks', asyn
   const sent = followDorm(page);
   await openDormitory(page, clock, AT_HALF_PAST_EIGHT);
   await expect(page.getByText('今日统计 10月15日')).toBeVisible();
-  await expect.poll(() => sent().filter((r) => r.path === DORM_PATHS.statistics).map((r) => r.query.get('searchDate'))).toEqual([DAY_BEFORE]);
+  await expect
+    .poll(() =>
+      sent()
+        .filter((r) => r.path === DORM_PATHS.statistics)
+        .map((r) => r.query.get('searchDate')),
+    )
+    .toEqual([DAY_BEFORE]);
   await expect.poll(() => panelTotal(homePanel(page))).toBe(130);
   await requestsSettled(page);
 });
@@ -67,13 +93,22 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await scrollToEnd(page.locator('.da-roll-call'));
   await expect(cards(page)).toHaveCount(45);
   const pages = sent().filter((r) => r.path === DORM_PATHS.rollCall);
-  expect(pages.map((r) => r.rawQuery)).toEqual([1, 2, 3].map((n) => `campusId=1&buildingId=&floorId=&pageNo=${n}&pageSize=20&status=&searchDate=${DAY}&teacherId=3101`));
+  expect(pages.map((r) => r.rawQuery)).toEqual(
+    [1, 2, 3].map((n) => `campusId=1&buildingId=&floorId=&pageNo=${n}&pageSize=20&status=&searchDate=${DAY}&teacherId=3101`),
+  );
   await expect(cards(page).last()).toHaveAccessibleName('后勤平房宿舍--103');
 
   // Only rooms with someone to confirm.
   await page.getByRole('switch', { name: '只看待确定' }).click();
   await expect(page.getByRole('switch', { name: '只看待确定' })).toBeChecked();
-  await expect.poll(() => sent().filter((r) => r.path === DORM_PATHS.rollCall).at(-1)?.query.get('status')).toBe('1');
+  await expect
+    .poll(() =>
+      sent()
+        .filter((r) => r.path === DORM_PATHS.rollCall)
+        .at(-1)
+        ?.query.get('status'),
+    )
+    .toBe('1');
   await expect(cards(page).first()).toBeVisible();
   for (const text of await cards(page).locator('.da-tone-1 .da-chip-count').allTextContents()) expect(Number(text)).toBeGreaterThan(0);
   await page.getByRole('switch', { name: '只看待确定' }).click();
@@ -83,7 +118,14 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await expect(picker.getByRole('group', { name: '日' }).locator('.adm-picker-view-column-item').last()).toHaveText('16日');
   await pickDay(page, '15日');
   await expect(page.getByRole('button', { name: '2024 / 10 / 15' })).toBeVisible();
-  await expect.poll(() => sent().filter((r) => r.path === DORM_PATHS.rollCall).at(-1)?.query.get('searchDate')).toBe(DAY_BEFORE);
+  await expect
+    .poll(() =>
+      sent()
+        .filter((r) => r.path === DORM_PATHS.rollCall)
+        .at(-1)
+        ?.query.get('searchDate'),
+    )
+    .toBe(DAY_BEFORE);
   await expect(cards(page).first()).toBeVisible();
 
   // The sheet of campus, building and floor: no dormitory row.
@@ -108,7 +150,14 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '楼栋：未选择' })).toBeVisible();
   await expect(page.getByRole('button', { name: '楼层：未选择' })).toBeVisible();
-  await expect.poll(() => sent().filter((r) => r.path === DORM_PATHS.rollCall).at(-1)?.rawQuery).toBe(`campusId=1&buildingId=&floorId=&pageNo=1&pageSize=20&status=&searchDate=${DAY_BEFORE}&teacherId=3101`);
+  await expect
+    .poll(
+      () =>
+        sent()
+          .filter((r) => r.path === DORM_PATHS.rollCall)
+          .at(-1)?.rawQuery,
+    )
+    .toBe(`campusId=1&buildingId=&floorId=&pageNo=1&pageSize=20&status=&searchDate=${DAY_BEFORE}&teacherId=3101`);
 
   // A building and a floor.
   await page.getByRole('button', { name: '楼层：未选择' }).click();
@@ -118,7 +167,12 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await expect(page.getByRole('button', { name: '楼栋：学生公寓3号楼' })).toBeVisible();
   await expect(page.getByRole('button', { name: '楼层：2层' })).toBeVisible();
   await expect(cards(page)).toHaveCount(4);
-  expect(sent().filter((r) => r.path === DORM_PATHS.rollCall).at(-1)!.query.get('floorId')).toBe('312');
+  expect(
+    sent()
+      .filter((r) => r.path === DORM_PATHS.rollCall)
+      .at(-1)!
+      .query.get('floorId'),
+  ).toBe('312');
   // "取消" keeps the filter; the sheet shows its choices again.
   await page.getByRole('button', { name: '楼层：2层' }).click();
   await expect(sheet.getByRole('button', { name: '2层' })).toHaveAttribute('aria-pressed', 'true');
@@ -128,7 +182,11 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await requestsSettled(page);
 });
 
-test('the roll call under the fault switches: 500 “服务不可用” and 401 “暂无权限” under the expired sign-in, each with its view and retry', async ({ page, clock, devserver }) => {
+test('the roll call under the fault switches: 500 “服务不可用” and 401 “暂无权限” under the expired sign-in, each with its view and retry', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await openDormitory(page, clock, AT_TEN);
   await openRollCall(page);
   await expect(cards(page).first()).toBeVisible();

@@ -56,21 +56,35 @@ test('from the “请假” chip at 10:00: the leave filter, then “全部”; 
 
   // "全部": every status, sent as an empty value.
   await statusChip(page, '全部').click();
-  await expect.poll(() => listed(sent).at(-1)?.rawQuery).toBe(`pageNo=1&pageSize=50&campusId=1&buildingId&floorId&dormId&searchDate=${DAY}&teacherId=3101&condition=&status=`);
+  await expect
+    .poll(() => listed(sent).at(-1)?.rawQuery)
+    .toBe(`pageNo=1&pageSize=50&campusId=1&buildingId&floorId&dormId&searchDate=${DAY}&teacherId=3101&condition=&status=`);
   await expect(rows(page).first()).toContainText('许佳怡');
   await expect(rows(page).first()).toContainText('学生公寓3号楼-2层-201-1号');
   await screenshot(page, 'dorm-roster');
 
   // Pulled up page by page to the 130th record.
   await scrollToEnd(shown(page));
-  expect(listed(sent).slice(-3).map((r) => r.query.get('pageNo'))).toEqual(['1', '2', '3']);
+  expect(
+    listed(sent)
+      .slice(-3)
+      .map((r) => r.query.get('pageNo')),
+  ).toEqual(['1', '2', '3']);
   await expect(shown(page).getByText('没有更多数据了!')).toBeVisible();
 
   // A pull-down asks page 1 again.
-  await shown(page).locator('.my-listview').evaluate((el) => el.scrollTo({ top: 0 }));
+  await shown(page)
+    .locator('.my-listview')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
   const before = listed(sent).length;
   await pullDown(page, shown(page).locator('.my-listview'));
-  await expect.poll(() => listed(sent).slice(before).map((r) => r.query.get('pageNo'))).toEqual(['1']);
+  await expect
+    .poll(() =>
+      listed(sent)
+        .slice(before)
+        .map((r) => r.query.get('pageNo')),
+    )
+    .toEqual(['1']);
   await expect(rows(page).first()).toContainText('许佳怡');
   await requestsSettled(page);
 });
@@ -125,7 +139,9 @@ test('the roster picture sends the status bare; the four-row sheet, the day and 
   await expect.poll(() => counted(sent).at(-1)?.query.get('searchDate')).toBe(DAY_BEFORE);
   await expect(rows(page)).toHaveCount(4);
   await expect(shown(page).locator('button.da-status-chip')).toHaveCount(0);
-  const onLeave = rows(page).filter({ has: page.locator('.da-leave-label') }).first();
+  const onLeave = rows(page)
+    .filter({ has: page.locator('.da-leave-label') })
+    .first();
   await swipe(page, onLeave, -1);
   await expect(onLeave.getByRole('button', { name: '临时留宿' })).toHaveCount(0);
   await openDatePicker(page);
@@ -273,7 +289,11 @@ test('student information: the five rows and the record photo, none, and a dropp
   await requestsSettled(page);
 });
 
-test('the roster under the fault switches: dropped, 500 and malformed, each with its retry; a failed further page keeps its rows', async ({ page, clock, devserver }) => {
+test('the roster under the fault switches: dropped, 500 and malformed, each with its retry; a failed further page keeps its rows', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await openDormitory(page, clock, AT_TEN);
   await openRoster(page);
   const list = shown(page).locator('.my-listview');

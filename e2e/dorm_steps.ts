@@ -97,7 +97,10 @@ export async function openRoster(page: Page, chip?: string): Promise<void> {
 }
 
 /** A status chip of the page on show's panel, by its label. */
-export const statusChip = (page: Page, label: string) => shown(page).locator('.da-panel').getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+export const statusChip = (page: Page, label: string) =>
+  shown(page)
+    .locator('.da-panel')
+    .getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
 
 /** A row's status chip (the "请假" label has none). */
 export const rowChip = (row: Locator) => row.locator('.da-status-chip');

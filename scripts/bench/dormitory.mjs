@@ -26,7 +26,11 @@ export async function run(kit) {
   const { of } = await repeatRuns(() => oneRun(kit));
   return [
     `the roster's ${RECORD_COUNT} records scrolled to the end at 4x CPU in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames`,
-    `frames median ${of('median').toFixed(1)} ms  ` + against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 20, 'aim < 20 ms') + `  max ${of('max').toFixed(1)} ms`,
-    against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') + '  ' + against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
+    `frames median ${of('median').toFixed(1)} ms  ` +
+      against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 20, 'aim < 20 ms') +
+      `  max ${of('max').toFixed(1)} ms`,
+    against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') +
+      '  ' +
+      against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
   ];
 }

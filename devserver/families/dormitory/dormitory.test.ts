@@ -47,7 +47,11 @@ describe('what the housemaster keeps', () => {
     expect(main.map((b) => b.buildingName)).toEqual(['学生公寓3号楼', '学生公寓4号楼', '学生公寓5号楼', '后勤平房宿舍']);
     expect(main.flatMap((b) => b.floors.flatMap((f: Json) => f.dorms))).toHaveLength(42);
     expect(main.find((b) => b.buildingId === DORM_IDS.withoutFloors)!.floors).toEqual([]);
-    expect(main.find((b) => b.buildingId === DORM_IDS.building5)!.floors.at(-1)).toEqual({ floorId: DORM_IDS.floorWithoutDorms, floorNumber: '4层', dorms: [] });
+    expect(main.find((b) => b.buildingId === DORM_IDS.building5)!.floors.at(-1)).toEqual({
+      floorId: DORM_IDS.floorWithoutDorms,
+      floorNumber: '4层',
+      dorms: [],
+    });
     // 东苑2号楼 is another housemaster's.
     expect(((await get(`${P.building}?campusId=2`)).data as Json[]).map((b) => b.buildingName)).toEqual(['东苑1号楼']);
     expect(await get(`${P.building}?campusId=9`)).toMatchObject({ code: 403, error: DORMITORY_TEXTS.notYourCampus });
@@ -61,9 +65,17 @@ describe('the counts and the roll call', () => {
     expect(today.pendingNum + today.normalNum + today.vacateNum + today.lateBackNum + today.absenceNum).toBe(130);
     const yesterday = (await get(`${P.statistics}?searchDate=${YESTERDAY}&campusId=1`)).data;
     // Every status on both days; today mostly still to confirm, yesterday mostly settled.
-    for (const counts of [today, yesterday]) for (const key of ['pendingNum', 'normalNum', 'vacateNum', 'lateBackNum', 'absenceNum']) expect(counts[key]).toBeGreaterThan(0);
+    for (const counts of [today, yesterday])
+      for (const key of ['pendingNum', 'normalNum', 'vacateNum', 'lateBackNum', 'absenceNum']) expect(counts[key]).toBeGreaterThan(0);
     expect(today.pendingNum).toBeGreaterThan(yesterday.pendingNum);
-    expect((await get(`${P.statistics}?searchDate=${TODAY}&campusId=1&dormId=${DORM_IDS.mixedDorm}`)).data).toEqual({ total: 4, pendingNum: 1, normalNum: 2, vacateNum: 1, lateBackNum: 0, absenceNum: 0 });
+    expect((await get(`${P.statistics}?searchDate=${TODAY}&campusId=1&dormId=${DORM_IDS.mixedDorm}`)).data).toEqual({
+      total: 4,
+      pendingNum: 1,
+      normalNum: 2,
+      vacateNum: 1,
+      lateBackNum: 0,
+      absenceNum: 0,
+    });
     expect((await get(`${P.statistics}?searchDate=2024-10-17&campusId=1`)).data.total).toBe(0);
   });
 
@@ -78,7 +90,9 @@ describe('the counts and the roll call', () => {
   });
 
   it('pages the 45 rooms of 本部校区 20 at a time, with their counts; “只看待确定” keeps rooms with someone to confirm', async () => {
-    const pages = await Promise.all([1, 2, 3].map((n) => rollCall(`campusId=1&buildingId=&floorId=&pageNo=${n}&pageSize=20&status=&searchDate=${TODAY}&teacherId=1`)));
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => rollCall(`campusId=1&buildingId=&floorId=&pageNo=${n}&pageSize=20&status=&searchDate=${TODAY}&teacherId=1`)),
+    );
     expect(pages.map((p) => p.data.records.length)).toEqual([20, 20, 5]);
     expect(pages[0].data).toMatchObject({ total: 45, size: 20, current: 1, pages: 3, orders: [] });
     const rooms = pages.flatMap((p) => p.data.records as Json[]);
@@ -95,8 +109,21 @@ describe('the counts and the roll call', () => {
 
   it('a room’s students of the day, in bed order; another housemaster’s room is refused', async () => {
     const dorm = await dormOf(DORM_IDS.mixedDorm);
-    expect(dorm).toMatchObject({ campusName: '本部校区', buildingName: '学生公寓3号楼', floorNumber: '2层', dormName: '203', pendingNum: 1, normalNum: 2, vacateNum: 1 });
-    expect((dorm.list as Json[]).map((s) => [s.bedNumber, s.status])).toEqual([[1, 2], [2, 2], [3, 3], [4, 1]]);
+    expect(dorm).toMatchObject({
+      campusName: '本部校区',
+      buildingName: '学生公寓3号楼',
+      floorNumber: '2层',
+      dormName: '203',
+      pendingNum: 1,
+      normalNum: 2,
+      vacateNum: 1,
+    });
+    expect((dorm.list as Json[]).map((s) => [s.bedNumber, s.status])).toEqual([
+      [1, 2],
+      [2, 2],
+      [3, 3],
+      [4, 1],
+    ]);
     expect(dorm.list[0]).toMatchObject({ studentName: expect.any(String), clazzName: expect.stringContaining('班'), dormName: '203' });
     expect((await dormOf(DORM_IDS.emptyDorm)).list).toEqual([]);
     expect(await get(`${P.dorm}?dormId=42101&searchDate=${TODAY}`)).toMatchObject({ code: 403, error: DORMITORY_TEXTS.notYourPlace });
@@ -182,7 +209,9 @@ describe('the roster and the student records', () => {
   const list = (query: string, who = 'housemaster') => get(`${P.list}?${query}`, who);
 
   it('pages the day’s 130 records of 本部校区 50 at a time; a bare key is no filter', async () => {
-    const pages = await Promise.all([1, 2, 3].map((n) => list(`pageNo=${n}&pageSize=50&campusId=1&buildingId&floorId&dormId&searchDate=${TODAY}&teacherId=1&condition=&status`)));
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) => list(`pageNo=${n}&pageSize=50&campusId=1&buildingId&floorId&dormId&searchDate=${TODAY}&teacherId=1&condition=&status`)),
+    );
     expect(pages.map((p) => p.data.records.length)).toEqual([50, 50, 30]);
     expect(pages[0].data).toMatchObject({ total: 130, size: 50, pages: 3 });
     const rows = pages.flatMap((p) => p.data.records as Json[]);

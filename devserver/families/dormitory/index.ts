@@ -24,7 +24,11 @@ export const dormitoryFamily: DevFamily = {
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MOST_ADDED) {
         return jsonResponse({ ok: false, error: `count: a whole number from 1 to ${MOST_ADDED} is expected` }, 400);
       }
-      const mainCampus = new Set(buildings(ctx.store).filter((b) => b.campusId === DORM_IDS.mainCampus).map((b) => String(b.id)));
+      const mainCampus = new Set(
+        buildings(ctx.store)
+          .filter((b) => b.campusId === DORM_IDS.mainCampus)
+          .map((b) => String(b.id)),
+      );
       const rooms = dorms(ctx.store).filter((d) => mainCampus.has(String(d.buildingId)) && d.id !== DORM_IDS.emptyDorm);
       for (let i = 0; i < count; i++) addBoarder(ctx.store, rooms[i % rooms.length], nextBoarder(ctx.store));
       return jsonResponse({ ok: true, count });

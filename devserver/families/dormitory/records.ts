@@ -114,7 +114,11 @@ export interface PlacedRecord {
 /** The records of a day in the dormitories the account keeps, in building, floor, room and bed order. */
 export function keptRecords(store: Store, account: Account, day: string): PlacedRecord[] {
   const kept = new Map(keptDorms(store, account).map((d) => [idKey(d.id), d]));
-  const beds = new Map(dormBeds(store).list().map((bed) => [idKey(bed.studentUserId), bed]));
+  const beds = new Map(
+    dormBeds(store)
+      .list()
+      .map((bed) => [idKey(bed.studentUserId), bed]),
+  );
   const placed: PlacedRecord[] = [];
   for (const record of recordsOfDay(store, day)) {
     const bed = beds.get(idKey(record.studentUserId));

@@ -24,7 +24,20 @@ import { textValue } from '../../request_guards';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { timeText } from '../../clock';
 import { attendanceDay, dayOf } from './days';
-import { attendanceRecords, countStatuses, detailRowJson, keptBuildings, keptDorms, keptRecords, listRowJson, placeOf, roomCounts, roomJson, STATUS, type PlacedRecord } from './records';
+import {
+  attendanceRecords,
+  countStatuses,
+  detailRowJson,
+  keptBuildings,
+  keptDorms,
+  keptRecords,
+  listRowJson,
+  placeOf,
+  roomCounts,
+  roomJson,
+  STATUS,
+  type PlacedRecord,
+} from './records';
 import { schoolClasses } from '../student/seed';
 import { campuses, floors, type Dorm } from './seed';
 import { notifyHeadTeachers } from './notify';
@@ -195,9 +208,7 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
       .sort((a, b) => Number(a.id) - Number(b.id))
       .map((dorm) => ({ dorm, counts: countStatuses((byDorm.get(idKey(dorm.id)) ?? []).map((p) => p.record)) }))
       .filter(({ counts }) => status === undefined || counts[COUNTER_KEYS[status]] > 0);
-    return ok(
-      sizedPage(rooms, query, ({ dorm, counts }) => ({ ...roomJson(ctx.store, dorm), ...roomCounts(counts) })),
-    );
+    return ok(sizedPage(rooms, query, ({ dorm, counts }) => ({ ...roomJson(ctx.store, dorm), ...roomCounts(counts) })));
   });
 
   api.get(P.dorm, (c) => {
@@ -253,9 +264,17 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     if (records instanceof Response) return records;
     if (records.some((p) => p.record.status === STATUS.leave)) return refuse(400, DORMITORY_TEXTS.onLeave);
     const time = timeText(ctx.store.clock.now());
-    for (const { record } of records) Object.assign(record, { status: Number(status), fillingTime: time, teacherId: account.id, teacherName: account.userName });
+    for (const { record } of records)
+      Object.assign(record, { status: Number(status), fillingTime: time, teacherId: account.id, teacherName: account.userName });
     const abnormal = records.filter((p) => p.record.status === STATUS.late || p.record.status === STATUS.absent);
-    if (abnormal.length > 0) notifyHeadTeachers(ctx.store, account, abnormal.map((p) => p.record.studentUserId), records[0].record.day, 'abnormal');
+    if (abnormal.length > 0)
+      notifyHeadTeachers(
+        ctx.store,
+        account,
+        abnormal.map((p) => p.record.studentUserId),
+        records[0].record.day,
+        'abnormal',
+      );
     return jsonResponse({ code: 201, msg: '操作成功', message: DORMITORY_TEXTS.changed(records.length) });
   });
 
@@ -268,7 +287,13 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     if (records.some((p) => p.record.status !== STATUS.leave)) return refuse(400, DORMITORY_TEXTS.notOnLeave);
     if (records.some((p) => p.record.stay)) return refuse(400, DORMITORY_TEXTS.stayTwice);
     for (const { record } of records) Object.assign(record, { stay: true, teacherId: account.id, teacherName: account.userName });
-    notifyHeadTeachers(ctx.store, account, records.map((p) => p.record.studentUserId), records[0].record.day, 'stay');
+    notifyHeadTeachers(
+      ctx.store,
+      account,
+      records.map((p) => p.record.studentUserId),
+      records[0].record.day,
+      'stay',
+    );
     return jsonResponse({ code: 201, msg: '操作成功', message: DORMITORY_TEXTS.stayed });
   });
 }

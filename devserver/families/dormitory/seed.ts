@@ -105,12 +105,62 @@ interface BuildingPlan {
 }
 
 const PLANS: BuildingPlan[] = [
-  { id: 31, campusId: 1, name: '学生公寓3号楼', housemasterId: SEED_IDS.housemaster, floors: [[2, 4], [3, 4], [4, 4], [5, 4]] },
-  { id: 32, campusId: 1, name: '学生公寓4号楼', housemasterId: SEED_IDS.housemaster, floors: [[2, 4], [3, 4], [4, 4], [5, 4]] },
-  { id: 33, campusId: 1, name: '学生公寓5号楼', housemasterId: SEED_IDS.housemaster, floors: [[2, 5], [3, 5], [4, 0]] },
+  {
+    id: 31,
+    campusId: 1,
+    name: '学生公寓3号楼',
+    housemasterId: SEED_IDS.housemaster,
+    floors: [
+      [2, 4],
+      [3, 4],
+      [4, 4],
+      [5, 4],
+    ],
+  },
+  {
+    id: 32,
+    campusId: 1,
+    name: '学生公寓4号楼',
+    housemasterId: SEED_IDS.housemaster,
+    floors: [
+      [2, 4],
+      [3, 4],
+      [4, 4],
+      [5, 4],
+    ],
+  },
+  {
+    id: 33,
+    campusId: 1,
+    name: '学生公寓5号楼',
+    housemasterId: SEED_IDS.housemaster,
+    floors: [
+      [2, 5],
+      [3, 5],
+      [4, 0],
+    ],
+  },
   { id: 35, campusId: 1, name: '后勤平房宿舍', housemasterId: SEED_IDS.housemaster, floors: null, rooms: 3 },
-  { id: 41, campusId: 2, name: '东苑1号楼', housemasterId: SEED_IDS.housemaster, floors: [[1, 3], [2, 3]] },
-  { id: 42, campusId: 2, name: '东苑2号楼', housemasterId: DORM_IDS.otherHousemaster, floors: [[1, 2], [2, 2]] },
+  {
+    id: 41,
+    campusId: 2,
+    name: '东苑1号楼',
+    housemasterId: SEED_IDS.housemaster,
+    floors: [
+      [1, 3],
+      [2, 3],
+    ],
+  },
+  {
+    id: 42,
+    campusId: 2,
+    name: '东苑2号楼',
+    housemasterId: DORM_IDS.otherHousemaster,
+    floors: [
+      [1, 2],
+      [2, 2],
+    ],
+  },
 ];
 
 const CAMPUS_NAMES: Record<number, string> = { 1: '本部校区', 2: '东校区' };
@@ -159,13 +209,15 @@ function seedPlaces(store: Store): void {
   for (const plan of PLANS) {
     buildings(store).insert({ id: plan.id, campusId: plan.campusId, buildingName: plan.name, housemasterId: plan.housemasterId });
     if (plan.floors === null) {
-      for (let room = 1; room <= (plan.rooms ?? 0); room++) dorms(store).insert({ id: plan.id * 1000 + 100 + room, buildingId: plan.id, floorId: null, dormName: `10${room}` });
+      for (let room = 1; room <= (plan.rooms ?? 0); room++)
+        dorms(store).insert({ id: plan.id * 1000 + 100 + room, buildingId: plan.id, floorId: null, dormName: `10${room}` });
       continue;
     }
     for (const [floor, rooms] of plan.floors) {
       const floorId = plan.id * 10 + floor;
       floors(store).insert({ id: floorId, buildingId: plan.id, floorNumber: `${floor}层` });
-      for (let room = 1; room <= rooms; room++) dorms(store).insert({ id: plan.id * 1000 + floor * 100 + room, buildingId: plan.id, floorId, dormName: `${floor}0${room}` });
+      for (let room = 1; room <= rooms; room++)
+        dorms(store).insert({ id: plan.id * 1000 + floor * 100 + room, buildingId: plan.id, floorId, dormName: `${floor}0${room}` });
     }
   }
 }
@@ -193,11 +245,57 @@ const NEW_CLASSES: SchoolClass[] = [
   monitorId: null,
 }));
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦方白邹孟熊秦邱江尹薛段雷侯龙史陶黎贺顾毛郝龚邵万严武戴孔汤';
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦方白邹孟熊秦邱江尹薛段雷侯龙史陶黎贺顾毛郝龚邵万严武戴孔汤';
 const GIVEN_NAMES = [
-  '子轩', '梓涵', '浩宇', '欣怡', '宇轩', '雨桐', '俊熙', '诗涵', '博文', '可馨', '天佑', '语嫣', '皓轩', '思远', '佳琪', '明杰',
-  '若曦', '志豪', '静怡', '嘉懿', '一鸣', '晓彤', '文博', '梦琪', '泽宇', '雅婷', '俊豪', '心怡', '瑞霖', '婉清', '子墨', '雪莹',
-  '昊然', '芷若', '振宇', '书瑶', '鹏飞', '思琪', '家乐', '紫萱', '晨阳', '沐晴', '铭泽', '诗雨', '睿哲', '语桐', '宏伟', '安琪',
+  '子轩',
+  '梓涵',
+  '浩宇',
+  '欣怡',
+  '宇轩',
+  '雨桐',
+  '俊熙',
+  '诗涵',
+  '博文',
+  '可馨',
+  '天佑',
+  '语嫣',
+  '皓轩',
+  '思远',
+  '佳琪',
+  '明杰',
+  '若曦',
+  '志豪',
+  '静怡',
+  '嘉懿',
+  '一鸣',
+  '晓彤',
+  '文博',
+  '梦琪',
+  '泽宇',
+  '雅婷',
+  '俊豪',
+  '心怡',
+  '瑞霖',
+  '婉清',
+  '子墨',
+  '雪莹',
+  '昊然',
+  '芷若',
+  '振宇',
+  '书瑶',
+  '鹏飞',
+  '思琪',
+  '家乐',
+  '紫萱',
+  '晨阳',
+  '沐晴',
+  '铭泽',
+  '诗雨',
+  '睿哲',
+  '语桐',
+  '宏伟',
+  '安琪',
 ];
 
 /** The first id of the boarders the seed adds. */

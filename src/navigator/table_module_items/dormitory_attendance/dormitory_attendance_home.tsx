@@ -42,7 +42,12 @@ function chooseCampus(controller: DormitoryAttendanceHomePageController): void {
 }
 
 async function openRollCall(controller: DormitoryAttendanceHomePageController): Promise<void> {
-  const props = { campusName: controller.campusName, campusId: controller.campusId ?? '', campuses: controller.campusList, campusIndex: controller.campusIndex };
+  const props = {
+    campusName: controller.campusName,
+    campusId: controller.campusId ?? '',
+    campuses: controller.campusList,
+    campusIndex: controller.campusIndex,
+  };
   if (await openPage(DormitoryRollCallPage, props)) void controller.dormitoryAttendanceHomePageStatistics();
 }
 
@@ -64,7 +69,12 @@ async function openRoster(controller: DormitoryAttendanceHomePageController, sta
 /** An entry picture: a full-width card that opens its page. */
 function OnTapImgWidget({ picture, label, onTap, top }: { picture: string; label: string; onTap?: () => void; top: number }) {
   const image = <img src={picture} alt={onTap ? '' : label} />;
-  if (!onTap) return <div className="da-home-entry" style={{ marginTop: dp(top) }}>{image}</div>;
+  if (!onTap)
+    return (
+      <div className="da-home-entry" style={{ marginTop: dp(top) }}>
+        {image}
+      </div>
+    );
   return (
     <button type="button" className="da-home-entry" style={{ marginTop: dp(top) }} aria-label={label} onClick={onTap}>
       {image}

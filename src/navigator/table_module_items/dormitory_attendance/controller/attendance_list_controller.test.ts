@@ -95,7 +95,12 @@ describe('the roster against the devserver', () => {
     controller.changeChip(5);
     await session.followRequests().settled();
     expect(listed().at(-1)!.query).toMatchObject({ status: '5', pageNo: '1' });
-    expect(session.requests().slice(counts).map((r) => r.path)).toEqual([LIST_PATH]);
+    expect(
+      session
+        .requests()
+        .slice(counts)
+        .map((r) => r.path),
+    ).toEqual([LIST_PATH]);
     expect(controller.list.items.every((row) => row.status === 5)).toBe(true);
 
     const requests = session.followRequests();

@@ -35,11 +35,54 @@ const names = (controller: DAChooseCampusWidgetController) => {
 describe('the chooser’s taps', () => {
   it.each<[string, Tap[], (string | null)[]]>([
     ['nothing tapped: the home’s campus alone', [], ['本部校区', null, null, null]],
-    ['building, floor and dormitory', [['building', '学生公寓3号楼'], ['floor', '3层'], ['dorm', '302']], ['本部校区', '学生公寓3号楼', '3层', '302']],
-    ['the chosen building tapped again: unchosen, with all below', [['building', '学生公寓3号楼'], ['floor', '3层'], ['building', '学生公寓3号楼']], ['本部校区', null, null, null]],
-    ['another floor: its rooms, none chosen', [['building', '学生公寓3号楼'], ['floor', '2层'], ['dorm', '201'], ['floor', '3层']], ['本部校区', '学生公寓3号楼', '3层', null]],
-    ['another building: floor and dormitory cleared', [['building', '学生公寓3号楼'], ['floor', '2层'], ['dorm', '201'], ['building', '学生公寓4号楼']], ['本部校区', '学生公寓4号楼', null, null]],
-    ['the chosen dormitory tapped again: unchosen', [['building', '学生公寓3号楼'], ['floor', '2层'], ['dorm', '201'], ['dorm', '201']], ['本部校区', '学生公寓3号楼', '2层', null]],
+    [
+      'building, floor and dormitory',
+      [
+        ['building', '学生公寓3号楼'],
+        ['floor', '3层'],
+        ['dorm', '302'],
+      ],
+      ['本部校区', '学生公寓3号楼', '3层', '302'],
+    ],
+    [
+      'the chosen building tapped again: unchosen, with all below',
+      [
+        ['building', '学生公寓3号楼'],
+        ['floor', '3层'],
+        ['building', '学生公寓3号楼'],
+      ],
+      ['本部校区', null, null, null],
+    ],
+    [
+      'another floor: its rooms, none chosen',
+      [
+        ['building', '学生公寓3号楼'],
+        ['floor', '2层'],
+        ['dorm', '201'],
+        ['floor', '3层'],
+      ],
+      ['本部校区', '学生公寓3号楼', '3层', null],
+    ],
+    [
+      'another building: floor and dormitory cleared',
+      [
+        ['building', '学生公寓3号楼'],
+        ['floor', '2层'],
+        ['dorm', '201'],
+        ['building', '学生公寓4号楼'],
+      ],
+      ['本部校区', '学生公寓4号楼', null, null],
+    ],
+    [
+      'the chosen dormitory tapped again: unchosen',
+      [
+        ['building', '学生公寓3号楼'],
+        ['floor', '2层'],
+        ['dorm', '201'],
+        ['dorm', '201'],
+      ],
+      ['本部校区', '学生公寓3号楼', '2层', null],
+    ],
   ])('%s', async (_case, taps, expected) => {
     const controller = await opened();
     for (const step of taps) tap(controller, step);
@@ -54,7 +97,16 @@ describe('the chooser’s taps', () => {
     expect(controller.dormList).toEqual([]);
     tap(controller, ['floor', '2层']);
     tap(controller, ['dorm', '203']);
-    expect(controller.result()).toEqual({ campusName: '本部校区', campusId: 1, buildingName: '学生公寓3号楼', buildingId: 31, floorName: '2层', floorId: 312, dormName: '203', dormId: 31203 });
+    expect(controller.result()).toEqual({
+      campusName: '本部校区',
+      campusId: 1,
+      buildingName: '学生公寓3号楼',
+      buildingId: 31,
+      floorName: '2层',
+      floorId: 312,
+      dormName: '203',
+      dormId: 31203,
+    });
     // A building without floors, a floor without rooms.
     tap(controller, ['building', '后勤平房宿舍']);
     expect(controller.floorList).toEqual([]);

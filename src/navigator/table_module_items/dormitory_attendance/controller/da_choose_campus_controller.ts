@@ -54,7 +54,11 @@ export class DAChooseCampusWidgetController {
   constructor(campusList: readonly DATeacherCampusDataModelData[], campusIndex: number) {
     this.campusList = campusList;
     this.campusIndex = campusIndex;
-    makeAutoObservable<DAChooseCampusWidgetController, 'started' | 'requests'>(this, { campusList: false, started: false, requests: false }, { autoBind: true });
+    makeAutoObservable<DAChooseCampusWidgetController, 'started' | 'requests'>(
+      this,
+      { campusList: false, started: false, requests: false },
+      { autoBind: true },
+    );
   }
 
   /** The first opening loads the buildings; later openings show the choices as they were. */
@@ -160,10 +164,9 @@ export class DAChooseCampusWidgetController {
     this.showLoading();
     const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
     const campusId = this.campusId;
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getBuildingData, { campusId, teacherId }, error),
-      { read: (reply) => DATeacherBuildingDataModel.fromJson(reply).data ?? [] },
-    );
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getBuildingData, { campusId, teacherId }, error), {
+      read: (reply) => DATeacherBuildingDataModel.fromJson(reply).data ?? [],
+    });
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') this.showBuildings(outcome.value);
     else this.showFailure(failureState(outcome), refusalOf(outcome));

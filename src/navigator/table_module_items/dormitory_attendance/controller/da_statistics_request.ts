@@ -27,11 +27,7 @@ export async function getDormAttendTypeStatistics(
   const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
   return requestReply(
     (error) =>
-      HttpRequest.getInstance().get(
-        HttpConfig.getDormAttendStatistics,
-        { searchDate, campusId, buildingId, dormId, floorId, teacherId, status: null },
-        error,
-      ),
+      HttpRequest.getInstance().get(HttpConfig.getDormAttendStatistics, { searchDate, campusId, buildingId, dormId, floorId, teacherId, status: null }, error),
     { read: (reply) => DADormAttendTypeStatisticsModel.fromJson(reply).data ?? unreadable() },
   );
 }

@@ -100,7 +100,16 @@ export class DADormitoryRollCallController {
       pageRequest(
         async (pageNo, pageSize, error) => {
           const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
-          const params = { campusId: this.campusId, buildingId: this.buildingId, floorId: this.floorId, pageNo, pageSize, status: this.status, searchDate: this.searchDate, teacherId };
+          const params = {
+            campusId: this.campusId,
+            buildingId: this.buildingId,
+            floorId: this.floorId,
+            pageNo,
+            pageSize,
+            status: this.status,
+            searchDate: this.searchDate,
+            teacherId,
+          };
           return HttpRequest.getInstance().get(HttpConfig.getDormitoryRollCallItems, params, error);
         },
         readRollCallPage,
@@ -108,7 +117,11 @@ export class DADormitoryRollCallController {
       ),
       { pageSize: ROLL_CALL_PAGE_SIZE },
     );
-    makeAutoObservable<DADormitoryRollCallController, 'campusSheet' | 'props'>(this, { list: false, openedAt: false, campusSheet: false, props: false }, { autoBind: true });
+    makeAutoObservable<DADormitoryRollCallController, 'campusSheet' | 'props'>(
+      this,
+      { list: false, openedAt: false, campusSheet: false, props: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

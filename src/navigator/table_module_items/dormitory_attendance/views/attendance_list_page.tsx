@@ -74,7 +74,14 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
             askForLeaveFunction={() => controller.changeChip(6)}
           />
         </div>
-        <MyListview list={controller.list} itemKey={recordKey} itemBuilder={row} itemHeight={107} background={AppColors.pill} stateProps={{ bgColor: AppColors.pill }} />
+        <MyListview
+          list={controller.list}
+          itemKey={recordKey}
+          itemBuilder={row}
+          itemHeight={107}
+          background={AppColors.pill}
+          stateProps={{ bgColor: AppColors.pill }}
+        />
       </div>
     </BaseState>
   );

@@ -26,7 +26,9 @@ async function chooseLocation(controller: AttendanceListSearchController): Promi
   controller.assignment(await DASheet.openChooseCampusWidget(controller.campusChooser()));
 }
 
-export const AttendanceListSearchPage: ResultPage<true, AttendanceListSearchProps> = observer(function AttendanceListSearchPage(props: AttendanceListSearchProps) {
+export const AttendanceListSearchPage: ResultPage<true, AttendanceListSearchProps> = observer(function AttendanceListSearchPage(
+  props: AttendanceListSearchProps,
+) {
   const controller = usePageState(() => new AttendanceListSearchController(props));
   useCloseResult(() => (controller.changed ? true : undefined));
   const row = (record: AttendanceRecord, index: number) => <RecordRow owner={controller} record={record} index={index} withPhoto={false} />;

@@ -29,7 +29,15 @@ export interface DetailsPageProps extends DetailsProps {
   title: string;
 }
 
-const StudentRow = observer(function StudentRow({ controller, student, index }: { controller: DormitoryAttendanceDetailsController; student: Student; index: number }) {
+const StudentRow = observer(function StudentRow({
+  controller,
+  student,
+  index,
+}: {
+  controller: DormitoryAttendanceDetailsController;
+  student: Student;
+  index: number;
+}) {
   const isLeave = Number(student.status) === AttendanceStatus.leave;
   const canEdit = controller.canEdit;
   const status = student.status === null ? null : Number(student.status);
@@ -52,7 +60,10 @@ const StudentRow = observer(function StudentRow({ controller, student, index }: 
   );
 });
 
-export const DormitoryAttendanceDetailsPage: ResultPage<DetailsResult, DetailsPageProps> = observer(function DormitoryAttendanceDetailsPage({ title, ...props }: DetailsPageProps) {
+export const DormitoryAttendanceDetailsPage: ResultPage<DetailsResult, DetailsPageProps> = observer(function DormitoryAttendanceDetailsPage({
+  title,
+  ...props
+}: DetailsPageProps) {
   const controller = usePageState(() => new DormitoryAttendanceDetailsController(props));
   useCloseResult(controller.closeResult);
   return (

@@ -68,7 +68,13 @@ export const DormitoryRollCallPage: ResultPage<true, RollCallProps> = observer(f
           ]}
           onTap={() => void chooseLocation(controller)}
         />
-        <MyListview list={controller.list} itemKey={(room, index) => `${room.dormId === null ? index : toIdText(room.dormId)}`} itemBuilder={card} background={AppColors.pill} stateProps={{ bgColor: AppColors.pill }} />
+        <MyListview
+          list={controller.list}
+          itemKey={(room, index) => `${room.dormId === null ? index : toIdText(room.dormId)}`}
+          itemBuilder={card}
+          background={AppColors.pill}
+          stateProps={{ bgColor: AppColors.pill }}
+        />
       </div>
     </BaseState>
   );

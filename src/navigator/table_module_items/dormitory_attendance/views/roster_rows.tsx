@@ -22,7 +22,17 @@ export interface RowsOwner {
 
 export const recordKey = (record: AttendanceRecord, index: number) => (record.id === null ? `#${index}` : String(record.id));
 
-export const RecordRow = observer(function RecordRow({ owner, record, index, withPhoto }: { owner: RowsOwner; record: AttendanceRecord; index: number; withPhoto: boolean }) {
+export const RecordRow = observer(function RecordRow({
+  owner,
+  record,
+  index,
+  withPhoto,
+}: {
+  owner: RowsOwner;
+  record: AttendanceRecord;
+  index: number;
+  withPhoto: boolean;
+}) {
   const isLeave = Number(record.status) === AttendanceStatus.leave;
   const canEdit = owner.canEdit;
   const status = record.status === null ? null : Number(record.status);

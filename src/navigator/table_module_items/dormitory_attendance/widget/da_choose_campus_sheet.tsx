@@ -44,7 +44,13 @@ const DormitoryItems = observer(function DormitoryItems({ title, labels, isChose
       ) : (
         <div className="da-sheet-chips">
           {labels.map((label, index) => (
-            <button key={index} type="button" className={`da-sheet-chip${isChosen(index) ? ' da-sheet-chip-chosen' : ''}`} aria-pressed={isChosen(index)} onClick={() => onTap(index)}>
+            <button
+              key={index}
+              type="button"
+              className={`da-sheet-chip${isChosen(index) ? ' da-sheet-chip-chosen' : ''}`}
+              aria-pressed={isChosen(index)}
+              onClick={() => onTap(index)}
+            >
               {label}
             </button>
           ))}
@@ -80,7 +86,13 @@ const SheetBody = observer(function SheetBody({
         empty={SHEET_TEXTS.noFloors}
       />
       {withDorm && (
-        <DormitoryItems title={dormTitle} labels={controller.dormList.map((d) => d.dormName ?? '')} isChosen={controller.isDormChosen} onTap={controller.selectDorm} empty={SHEET_TEXTS.noDorms} />
+        <DormitoryItems
+          title={dormTitle}
+          labels={controller.dormList.map((d) => d.dormName ?? '')}
+          isChosen={controller.isDormChosen}
+          onTap={controller.selectDorm}
+          empty={SHEET_TEXTS.noDorms}
+        />
       )}
     </>
   );
@@ -119,7 +131,10 @@ export const DASheet = {
    * Opens the sheet over `controller` (the calling page's, kept between openings); resolves with
    * the result on "确定", undefined when it is closed otherwise. `isDeletDorm` leaves out "宿舍".
    */
-  openChooseCampusWidget(controller: DAChooseCampusWidgetController, { isDeletDorm = false }: { isDeletDorm?: boolean } = {}): Promise<DormitoryBean | undefined> {
+  openChooseCampusWidget(
+    controller: DAChooseCampusWidgetController,
+    { isDeletDorm = false }: { isDeletDorm?: boolean } = {},
+  ): Promise<DormitoryBean | undefined> {
     controller.start();
     let result: DormitoryBean | undefined;
     const handle = showBottomSheet(

@@ -68,12 +68,44 @@ export function DAStatisticsTypeWidget(props: DAStatisticsTypeWidgetProps) {
     <div className={`da-panel${title === undefined ? '' : ' da-panel-titled'}`}>
       {title !== undefined && <span className="da-panel-title">{title}</span>}
       <div className="da-panel-chips">
-        {isWhole && <DormAttendanceTextItemsWidget label="全部" count={wholeTypes} tone="whole" onTap={props.wholeTypesFunction} chosen={props.isSelectWhole} />}
-        <DormAttendanceTextItemsWidget label={PANEL_LABELS[1]} count={props.pendingNum} tone={1} onTap={props.toBeDeterminedFunction} chosen={props.isSelectToBeDetermined} />
-        <DormAttendanceTextItemsWidget label={PANEL_LABELS[2]} count={props.normalNum} tone={2} onTap={props.returnToBedFunction} chosen={props.isSelectReturnToBed} />
-        <DormAttendanceTextItemsWidget label={PANEL_LABELS[4]} count={props.lateBackNum} tone={4} onTap={props.lateReturnFunction} chosen={props.isSelectLateReturn} />
-        <DormAttendanceTextItemsWidget label={PANEL_LABELS[3]} count={props.vacateNum} tone={3} onTap={props.askForLeaveFunction} chosen={props.isSelectAskForLeave} />
-        <DormAttendanceTextItemsWidget label={PANEL_LABELS[5]} count={props.absenceNum} tone={5} onTap={props.absenceFromDutyFunction} chosen={props.isSelectAbsenceFromDuty} />
+        {isWhole && (
+          <DormAttendanceTextItemsWidget label="全部" count={wholeTypes} tone="whole" onTap={props.wholeTypesFunction} chosen={props.isSelectWhole} />
+        )}
+        <DormAttendanceTextItemsWidget
+          label={PANEL_LABELS[1]}
+          count={props.pendingNum}
+          tone={1}
+          onTap={props.toBeDeterminedFunction}
+          chosen={props.isSelectToBeDetermined}
+        />
+        <DormAttendanceTextItemsWidget
+          label={PANEL_LABELS[2]}
+          count={props.normalNum}
+          tone={2}
+          onTap={props.returnToBedFunction}
+          chosen={props.isSelectReturnToBed}
+        />
+        <DormAttendanceTextItemsWidget
+          label={PANEL_LABELS[4]}
+          count={props.lateBackNum}
+          tone={4}
+          onTap={props.lateReturnFunction}
+          chosen={props.isSelectLateReturn}
+        />
+        <DormAttendanceTextItemsWidget
+          label={PANEL_LABELS[3]}
+          count={props.vacateNum}
+          tone={3}
+          onTap={props.askForLeaveFunction}
+          chosen={props.isSelectAskForLeave}
+        />
+        <DormAttendanceTextItemsWidget
+          label={PANEL_LABELS[5]}
+          count={props.absenceNum}
+          tone={5}
+          onTap={props.absenceFromDutyFunction}
+          chosen={props.isSelectAbsenceFromDuty}
+        />
       </div>
     </div>
   );

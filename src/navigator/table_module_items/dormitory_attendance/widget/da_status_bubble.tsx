@@ -22,18 +22,18 @@ export const DAStatusBubble = observer(function DAStatusBubble({ chooser, row }:
     <div className={`da-bubble da-bubble-${place}`} data-placement={place} data-spine={spine} data-keeps-chooser>
       <Wrapper spineType={spine} spineHeight={px(10)} radius={px(10)} offset={spineOffset} fill="var(--da-surface)">
         <ul className="da-bubble-choices" role="menu" aria-label="修改考勤状态">
-            {STATUS_CHOICES.map(({ status, name }) => (
-              <li key={status} role="none">
-                <button
-                  type="button"
-                  role="menuitem"
-                  className={`da-bubble-choice${open.status === status ? ' da-bubble-choice-current' : ''}`}
-                  onClick={() => void chooser.choose(status)}
-                >
-                  {name}
-                </button>
-              </li>
-            ))}
+          {STATUS_CHOICES.map(({ status, name }) => (
+            <li key={status} role="none">
+              <button
+                type="button"
+                role="menuitem"
+                className={`da-bubble-choice${open.status === status ? ' da-bubble-choice-current' : ''}`}
+                onClick={() => void chooser.choose(status)}
+              >
+                {name}
+              </button>
+            </li>
+          ))}
         </ul>
       </Wrapper>
     </div>

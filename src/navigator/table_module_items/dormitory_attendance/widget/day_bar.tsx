@@ -26,7 +26,10 @@ export const DayBar = observer(function DayBar({ page }: { page: DayPage }) {
   const { year, month, day } = page.date;
   const open = () => {
     page.chooser?.removeOverly();
-    CustomDatePicker.showDatePicker(null, (date) => page.dateChosen(dayOfPicked(date)), { currentTime: pickerDate(page.searchDate), maxTime: pickerDate(page.today) });
+    CustomDatePicker.showDatePicker(null, (date) => page.dateChosen(dayOfPicked(date)), {
+      currentTime: pickerDate(page.searchDate),
+      maxTime: pickerDate(page.today),
+    });
   };
   return <DACustomDateWidget year={year} month={month} day={day} showArrow onTap={open} />;
 });

@@ -43,7 +43,14 @@ export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
     );
   }
   return (
-    <button type="button" className={`da-status-chip da-status-${tone}`} aria-label={`${who} ${label}`} aria-haspopup="menu" data-keeps-chooser onClick={(event) => onTap(event.currentTarget)}>
+    <button
+      type="button"
+      className={`da-status-chip da-status-${tone}`}
+      aria-label={`${who} ${label}`}
+      aria-haspopup="menu"
+      data-keeps-chooser
+      onClick={(event) => onTap(event.currentTarget)}
+    >
       {inside}
     </button>
   );
@@ -65,7 +72,15 @@ export interface StudentAttendanceInformationWidgetProps {
   showArrow: boolean;
 }
 
-export function StudentAttendanceInformationWidget({ studentName, location, isLeave, clazzName, status, onStatusTap, showArrow }: StudentAttendanceInformationWidgetProps) {
+export function StudentAttendanceInformationWidget({
+  studentName,
+  location,
+  isLeave,
+  clazzName,
+  status,
+  onStatusTap,
+  showArrow,
+}: StudentAttendanceInformationWidgetProps) {
   return (
     <div className="da-row">
       <div className="da-row-line">
