@@ -41,6 +41,9 @@ import { leaveFamily } from './families/leave';
 import { dormitoryFamily } from './families/dormitory';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
+import { teacherDevelopmentFamily } from './families/teacher_development';
+import { lessonsFamily } from './families/lessons';
+import { tutoringFamily } from './families/tutoring';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -70,6 +73,9 @@ export const FAMILIES: readonly DevFamily[] = [
   dormitoryFamily,
   pushFamily,
   academicsFamily,
+  teacherDevelopmentFamily,
+  lessonsFamily,
+  tutoringFamily,
 ];
 
 /**

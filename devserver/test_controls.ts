@@ -13,8 +13,8 @@
  *   produce), or, with only a delay, answered normally;
  * - POST /__test/clock {fixed?, offset?}: pins the devserver's clock (clock.ts);
  * - GET /__test/requests: the API requests since the last reset, in order, as {method, path,
- *   query} (the path after "/backend"; the query without keys that carry a token or a password; no
- *   bodies);
+ *   query, bodyKeys?} (the path after "/backend"; the query without keys that carry a token or a
+ *   password; of a JSON object body only its keys, in the order sent);
  * - GET /__test/health;
  * Every control answers only pages of the loopback, and those that change state only a JSON body
  * (request_guards.ts).
@@ -105,12 +105,14 @@ export function faultMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
   };
 }
 
-/** One API request as the request log keeps it: method, path and query, no body. */
+/** One API request as the request log keeps it: method, path and query, of a JSON body its keys alone. */
 export interface LoggedRequest {
   method: string;
   path: string;
   /** The query, one value a key; keys that carry a token or a password are left out. */
   query: Record<string, string>;
+  /** The keys of a JSON object body, in the order they were sent; never a value. */
+  bodyKeys?: string[];
 }
 
 /** Query keys the log never keeps (the token refresh sends the token in its query). */
@@ -139,12 +141,18 @@ export function requestLog(store: Store): LoggedRequest[] {
 /** Notes every API request (not the CORS preflights) in the request log; mounted on /backend first. */
 export function requestLogMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv> {
   return async (c, next) => {
-    if (c.req.method !== 'OPTIONS') {
-      const log = requestLog(ctx.store);
-      if (log.length >= MAX_LOGGED) log.shift();
-      log.push({ method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/', query: loggedQuery(c) });
-    }
-    return next();
+    if (c.req.method === 'OPTIONS') return next();
+    const log = requestLog(ctx.store);
+    if (log.length >= MAX_LOGGED) log.shift();
+    const entry: LoggedRequest = { method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/', query: loggedQuery(c) };
+    log.push(entry);
+    await next();
+    // Only a body the request's handling has read (a JSON body is read by the limits' check).
+    // Hono keeps the body it read as a promise of it (its type says the text itself).
+    const cached = c.req.bodyCache.text as Promise<string> | string | undefined;
+    const text = cached === undefined ? undefined : await Promise.resolve(cached).catch(() => undefined);
+    const body = typeof text === 'string' ? parseJsonText(text) : undefined;
+    if (isObject(body)) entry.bodyKeys = Object.keys(body);
   };
 }
 

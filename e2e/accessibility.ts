@@ -72,8 +72,8 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
   prescribedContrast(
     'white texts on coloured badges and buttons',
     ['#FFFFFF'],
-    "the design's fills of unread badges, counters, the selected day and the task buttons",
-    ['#F44336', '#FF8F1A', '#FF4B4B', '#FF6564', '#2FC220'],
+    "the design's fills of unread badges, counters, the selected day, the task buttons and the tutoring's \"已评\" label",
+    ['#F44336', '#FF8F1A', '#FF4B4B', '#FF6564', '#2FC220', '#E38B3E'],
   ),
   prescribedContrast(
     "the home page's header: the product name, the newest notice, the pull-down's words",

@@ -62,7 +62,7 @@ export interface Devserver {
   fault(path: string, fault: Fault): Promise<void>;
   /** A fresh store from the seed (as the copy is, under `readsSeedCopy`), real time, no faults. */
   reset(): Promise<void>;
-  /** The API requests since the last reset, in order: method, path (after "/backend") and query. */
+  /** The API requests since the last reset, in order: method, path (after "/backend"), query and the keys of a JSON body. */
   requests(): Promise<LoggedRequest[]>;
   /** Sets what a sample account's home shows (POST /__test/home). */
   home(setup: HomeSetup): Promise<void>;
@@ -83,6 +83,8 @@ export interface LoggedRequest {
   path: string;
   /** The query, one value a key (keys carrying a token or a password are left out). */
   query: Record<string, string>;
+  /** The keys of a JSON object body, in the order sent (never a value). */
+  bodyKeys?: string[];
 }
 
 export interface HomeSetup {

@@ -52,8 +52,10 @@ test('the mine card shows the signed-in teacher, the version line and the entrie
   await screenshot(page, 'mine-tab');
   await expectAccessible(page, '我的');
 
-  // A personal page that is not built yet opens nothing: the tab stays.
+  // "个人发展" opens the development records, and the back arrow returns to the tab.
   await page.getByRole('button', { name: '个人发展' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: '获奖记录' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
 });
 

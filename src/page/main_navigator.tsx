@@ -24,6 +24,9 @@ import { loadMinePage, registerPersonalPages } from '../navigator/mine';
 import { registerTimetablePages } from '../navigator/timeTable';
 import { registerDataCollectionPages } from '../navigator/table_module_items/data_collection';
 import { registerDormitoryAttendancePages } from '../navigator/table_module_items/dormitory_attendance';
+import { registerTeacherDevelopmentPages } from '../navigator/news_module/teacher_development';
+import { registerLessonsPages } from '../navigator/table_module_items/listen_comment_lessons';
+import { registerCoachPages } from '../navigator/table_module_items/class_management';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
@@ -43,6 +46,9 @@ registerPersonalPages();
 registerTimetablePages();
 registerDataCollectionPages();
 registerDormitoryAttendancePages();
+registerTeacherDevelopmentPages();
+registerLessonsPages();
+registerCoachPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 

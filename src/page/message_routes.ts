@@ -6,6 +6,7 @@
 import { toIdText } from '../http/http_request';
 import { asInt } from '../model/json_read';
 import { CustomMsgDataBean, decodeMsgData, type MessageDataList } from '../model/message_data';
+import { kindByNumber } from '../model/teacher_development_kinds';
 import { Nav, type PageTarget } from '../utils/nav';
 
 /** Page names the messages open. */
@@ -31,13 +32,10 @@ export const MESSAGE_PAGE_NAMES = {
 /** A page to open: its name in the page table and its props. */
 export type MessageTarget = PageTarget;
 
-/** The page tag of a teacher-development record by its data `type`. */
-export const DEVELOPMENT_PAGE_TAGS: Readonly<Record<number, string>> = {
-  1: 'award',
-  2: 'publish',
-  3: 'radiation',
-  4: 'scientificResearch',
-};
+/** The page tag of a teacher-development record by its data `type` (1 to 4; any other gives none). */
+export function developmentPageTag(type: number | bigint | null): string | null {
+  return kindByNumber(type)?.key ?? null;
+}
 
 type Route = (message: MessageDataList) => MessageTarget | null;
 
@@ -68,7 +66,7 @@ function developmentRecord(message: MessageDataList): MessageTarget | null {
   const recordId = asInt(data.teacherDevelopmentId);
   if (recordId === null) return null;
   const kind = asInt(data.type);
-  const pageTag = kind === null ? null : (DEVELOPMENT_PAGE_TAGS[Number(kind)] ?? null);
+  const pageTag = developmentPageTag(kind);
   const id = toIdText(recordId);
   return { name: MESSAGE_PAGE_NAMES.teacherDevelopmentDetail, props: { id, arguments: { isApproval: true, pageTag } } };
 }

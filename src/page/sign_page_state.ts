@@ -11,8 +11,7 @@ import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../http/http_config';
 import { encodeJson, HttpRequest } from '../http/http_request';
 import { LatestOnly } from '../http/latest_only';
-import { ReplyCode, replyText, unreadable } from '../http/reply';
-import { asList } from '../model/json_read';
+import { ReplyCode, replyText } from '../http/reply';
 import type { LocationBean } from '../model/location_bean';
 import { Clock } from '../platform/clock';
 import type { MapController } from '../platform/map_view';
@@ -23,6 +22,7 @@ import { Nav } from '../utils/nav';
 import { Util } from '../utils/util';
 import { ImageUtils } from '../widget/image_utils';
 import { SubmitAction } from '../widget/submit_action';
+import { uploadedAddresses } from '../widget/module/upload_reply';
 import { openSignAdjustment } from '../navigator/sign_routes';
 import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from './sign_location';
 import { placeLine, signRecordBody } from './sign_record_body';
@@ -156,7 +156,7 @@ export class SignPageState {
     if (this.photos.length === 0) return [];
     const photos = [...this.photos];
     const outcome = await this.action.send(() => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, photos), {
-      read: (reply) => (asList(reply.data) ?? unreadable()).map((address) => (typeof address === 'string' ? address : unreadable())),
+      read: uploadedAddresses,
       noReplyText: SIGN_PAGE_TEXTS.uploadFailed,
       unreadableText: SIGN_PAGE_TEXTS.uploadFailed,
       fallback: SIGN_PAGE_TEXTS.uploadFailed,

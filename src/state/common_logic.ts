@@ -34,9 +34,27 @@ export class CommonLogic {
   serverVersion = '';
   /** A newer version is available. */
   hasUpgrade = false;
+  /** Called by `update()`, in the order they were added (the tutoring lists follow the chosen day). */
+  private readonly listeners: Array<() => void> = [];
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<CommonLogic, 'listeners'>(this, { listeners: false }, { autoBind: true });
+  }
+
+  /** Adds a listener that `update()` calls; gives the removal. */
+  addListener(listener: () => void): () => void {
+    this.listeners.push(listener);
+    return () => this.removeListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  /** Tells every listener, once each, in the order they were added. */
+  update(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   addLocation(location: LocationRecord): void {

@@ -127,12 +127,12 @@ const UploadProgress = observer(function UploadProgress({ value, visible, afterC
   );
 });
 
-const CommentField = observer(function CommentField({ controller }: { controller: TextController }) {
+const CommentField = observer(function CommentField({ controller, label }: { controller: TextController; label: string }) {
   const id = useId();
   return (
     <>
       <label htmlFor={id} style={VISUALLY_HIDDEN}>
-        评语
+        {label}
       </label>
       <TextArea
       id={id}
@@ -242,14 +242,25 @@ export class DialogUtil {
   }
 
   /**
-   * The comment dialog "请填写评语(50字)": one field of at most 50 characters bound to `controller`.
-   * Neither button closes it: both actions get the dialog. A tap outside does not close it.
+   * The comment dialog "请填写评语(50字)" (or another `title`, with a `lead` line over the field):
+   * one field of at most 50 characters bound to `controller`. Neither button closes it: both
+   * actions get the dialog. A tap outside does not close it.
    */
-  static inputDialog(onCancel: (dialog: DialogHandle) => void, onConfirm: (dialog: DialogHandle) => void, controller: TextController): DialogHandle {
+  static inputDialog(
+    onCancel: (dialog: DialogHandle) => void,
+    onConfirm: (dialog: DialogHandle) => void,
+    controller: TextController,
+    { title = '请填写评语(50字)', lead, fieldLabel = '评语' }: { title?: string; lead?: string; fieldLabel?: string } = {},
+  ): DialogHandle {
     const handle: DialogHandle = showAlert({
-      title: '请填写评语(50字)',
-      label: '请填写评语(50字)',
-      content: <CommentField controller={controller} />,
+      title,
+      label: title,
+      content: (
+        <>
+          {lead ? <div style={{ fontSize: dp(14), marginBottom: dp(8) }}>{lead}</div> : null}
+          <CommentField controller={controller} label={fieldLabel} />
+        </>
+      ),
       closeOnMaskClick: false,
       actions: [
         { key: 'cancel', text: '取消', onClick: () => onCancel(handle) },

@@ -61,7 +61,7 @@ describe('birthday wishes', () => {
 });
 
 describe('test controls of the home page', () => {
-  it('logs each API request by method, path and query, never a token, until a reset', async () => {
+  it('logs each API request by method, path, query and a JSON body\'s keys, never a token or a value, until a reset', async () => {
     await api('/oa/notice/num');
     await api('/approval/oa/form/formFrontApp?pageNo=1&pageSize=500');
     await bless({ id: 701, operation: 2 });
@@ -70,7 +70,7 @@ describe('test controls of the home page', () => {
     expect(log).toEqual([
       { method: 'GET', path: '/oa/notice/num', query: {} },
       { method: 'GET', path: '/approval/oa/form/formFrontApp', query: { pageNo: '1', pageSize: '500' } },
-      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing', query: {} },
+      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing', query: {}, bodyKeys: ['id', 'operation'] },
       { method: 'GET', path: '/manage/auth/refresh', query: { appName: 'office-automation' } },
     ]);
     await control('/reset', { method: 'POST' });

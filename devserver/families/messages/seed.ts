@@ -207,7 +207,8 @@ export function seedInboxes(store: Store, targets: MessageTarget[]): void {
   // Each record is spoken of once in an inbox's recent messages.
   fill(teacher, { count: 240, reuseTargets: false });
   fill(student, { count: 36, msgTypes: [1, 6], unreadEvery: 4, reuseTargets: false });
-  // The two colleagues hear of their applications, notices, and the meetings and documents that reached them.
-  fill(account(SEED_IDS.approver), { count: 40, msgTypes: [1, 3, 4, 6], reuseTargets: false });
+  // The two colleagues hear of their applications, notices, and the meetings and documents that
+  // reached them; the approver also of the teaching plans and development records waiting for her.
+  fill(account(SEED_IDS.approver), { count: 48, msgTypes: [1, 3, 4, 6, 8, 9], reuseTargets: false });
   fill(account(SEED_IDS.reader), { count: 40, msgTypes: [1, 3, 4, 6], reuseTargets: false });
 }

@@ -12,6 +12,8 @@ import { taskTables } from '../tasks/records';
 import { DOCUMENT_PATHS } from '../documents/routes';
 import { messages, type MessageRecord } from './records';
 import { MEETING_PATH } from '../meetings/routes';
+import { DEVELOPMENT_PATHS } from '../teacher_development/routes';
+import { PLAN_PATHS } from '../lessons/plan_routes';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -66,6 +68,20 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
     case 7: {
       const clazz = classes(ctx.store).get(data!.clazzId as number);
       return clazz && idKey(clazz.headmasterId) === idKey(account.id) ? `class ${idKey(clazz.id)}` : null;
+    }
+    case 8: {
+      // The teaching plan, which its submitter and its approvers may read.
+      const path = `${PLAN_PATHS.details}/${idKey(message.detailId!)}`;
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
+      const reply = parseJsonText(await response.text()) as { code: number; data?: { courseName?: string } };
+      return reply.code === 200 && message.msgContent.includes(reply.data?.courseName ?? '\u0000') ? `plan ${idKey(message.detailId!)}` : null;
+    }
+    case 9: {
+      // The development record of the message's data, which its owner and its approvers may read.
+      const path = `${DEVELOPMENT_PATHS.record}/${String(data!.teacherDevelopmentId)}`;
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
+      const reply = parseJsonText(await response.text()) as { code: number; data?: { type?: number; name?: string } };
+      return reply.code === 200 && reply.data?.type === data!.type && message.msgContent.includes(reply.data?.name ?? '\u0000') ? `development ${String(data!.teacherDevelopmentId)}` : null;
     }
     default:
       return null;

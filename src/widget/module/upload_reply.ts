@@ -5,8 +5,10 @@
  */
 import { HttpRequest, type ProgressCallback } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome } from '../../http/reply';
+import type { JsonMap } from '../../http/http_request';
+import { ReplyCode, requestReply, unreadable, type ReadOptions, type ReplyOutcome } from '../../http/reply';
 import { FileData } from '../../model/file_data';
+import { asList } from '../../model/json_read';
 
 /** Shown when the server gives no reason (or no reply at all). */
 export const UPLOAD_FAILED_TEXT = '错误,请联系管理员！';
@@ -30,4 +32,12 @@ export function uploadOutcome(outcome: ReplyOutcome<FileData>): UploadOutcome {
 /** Uploads a file of the app's file store (by its path) or a picked file; never rejects. */
 export async function uploadOneFile(file: string | Blob, onSendProgress?: ProgressCallback): Promise<UploadOutcome> {
   return uploadOutcome(await requestReply(() => HttpRequest.getInstance().uploadFile(HttpConfig.uploadOneFileNew, file, onSendProgress), UPLOAD_REPLY));
+}
+
+/**
+ * The addresses of an accepted "/manage/upload/sftpUploadManyFile" reply, one per uploaded file in
+ * order; a reply whose `data` is no list of texts cannot be read.
+ */
+export function uploadedAddresses(reply: JsonMap): string[] {
+  return (asList(reply.data) ?? unreadable()).map((address) => (typeof address === 'string' ? address : unreadable()));
 }

@@ -1,16 +1,27 @@
 /**
- * The teacher development records' pages in the table of pages: the records (the tile of its
- * module) and one record (its message). Not built yet: the names are declared here, where the
- * subsystem's pages will be registered, so the tiles and messages that open them already compile;
- * each opens nothing until its loader is registered here (and the shell that opens it calls the
- * registration).
+ * The teacher development records' pages in the table of pages: the home with its four lists
+ * (the mine tab's "个人发展") and one record (its message of type 9). Both come in one chunk,
+ * loaded the first time either opens; the teacher shell registers them when it loads.
  */
+import { registerPageGroup } from '../../../utils/page_group';
+import type { DetailsResult } from './controller/details_state';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     TeacherDevelopmentHomePage: Record<never, never>;
     /** Teacher-development record: its id as text and which kind of record. */
-    ScientificResearchDetailsPage: { id: string; arguments: { isApproval: boolean; pageTag: string | null } };
+    ScientificResearchDetailsPage: { id: string; arguments: { isApproval: boolean; pageTag: string | null; fromList?: boolean } };
+  }
+  interface PageResults {
+    ScientificResearchDetailsPage: DetailsResult;
   }
 }
 
-export type TeacherDevelopmentPageName = 'TeacherDevelopmentHomePage' | 'record';
+const DEVELOPMENT_PAGES = ['TeacherDevelopmentHomePage', 'ScientificResearchDetailsPage'] as const;
+
+export type TeacherDevelopmentPageName = (typeof DEVELOPMENT_PAGES)[number];
+
+/** Registers the two pages (again: a later call changes nothing). */
+export function registerTeacherDevelopmentPages(): void {
+  registerPageGroup(DEVELOPMENT_PAGES, () => import('./teacher_development_pages'));
+}

@@ -1,10 +1,10 @@
 /**
  * The lesson observation's and teaching plans' pages in the table of pages: the observed lessons
- * (the tile of its module) and a teaching plan to approve (its message). Not built yet: the names
- * are declared here, where the subsystem's pages will be registered, so the tiles and messages that
- * open them already compile; each opens nothing until its loader is registered here (and the shell
- * that opens it calls the registration).
+ * (the tile of its module; not built yet, so it opens nothing) and a teaching plan to approve (its
+ * message of type 8, in a chunk of its own). The teacher shell registers them when it loads.
  */
+import { Nav } from '../../../utils/nav';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     ListenAndCommentLessonsHomePage: Record<never, never>;
@@ -13,4 +13,9 @@ declare module '../../../utils/nav' {
   }
 }
 
-export type LessonsPageName = 'ListenAndCommentLessonsHomePage' | 'approval';
+export type LessonsPageName = 'ListenAndCommentLessonsHomePage' | 'TeachingPlanPage';
+
+/** Registers the loaders of the pages built so far (again: a later call changes nothing). */
+export function registerLessonsPages(): void {
+  if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('../../news_module/teaching_plan/teaching_plan_page'));
+}

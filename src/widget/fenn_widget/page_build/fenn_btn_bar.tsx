@@ -23,7 +23,8 @@ export function BuildBtnBar({ onConfirm }: BuildBtnBarProps) {
           Nav.back();
         },
         '取消',
-        { bgColor: AppColors.indigo96, fontsizeColor: AppColors.indigo69 },
+        // The theme's navy on the pale fill: the lighter blue of old did not reach 4.5:1.
+        { bgColor: AppColors.indigo96, fontsizeColor: AppColors.theme },
       )}
       right={
         <span aria-busy={confirm.busy || undefined} style={{ display: 'inline-flex' }}>

@@ -1,0 +1,24 @@
+/**
+ * The tutoring pages one another opens, each loading its code the first time it is opened: the
+ * "晚辅" home stays light, and a page's code comes with the tap that needs it.
+ */
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../widget/lazy_page';
+import type { ResultPage } from '../../utils/result_page';
+import type { SchedulingList } from './model/scheduling_model';
+import type { SchedulingBean } from './model/scheduling_date';
+import type { TeacherBean } from './model/coach_teacher_data';
+import type { QueryType } from './schedule_request';
+
+function page<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyPage(() => load().then((component) => ({ default: component })));
+}
+
+export const CoachScorePage: ResultPage<never> = page(() => import('./coach_score').then((m) => m.CoachScore));
+export const CoachScoreSearchPage: ResultPage<never, { queryType: QueryType }> = page(() => import('./coach_score_search').then((m) => m.CoachScoreSearch));
+export const CoachGradePage: ResultPage<true, { slot: SchedulingList }> = page(() => import('./coach_grade').then((m) => m.CoachGrade));
+export const CoachSearchTeacherPage: ResultPage<TeacherBean> = page(() => import('./coach_search_teacher').then((m) => m.CoachSearchTeacher));
+export const ScoreHandlerPage: ResultPage<never> = page(() => import('./score_handler').then((m) => m.ScoreHandler));
+export const ScoreHandlerDetailPage: ResultPage<never, { score: SchedulingBean }> = page(() =>
+  import('./score_handler_detail').then((m) => m.ScoreHandlerDetail),
+);

@@ -1,0 +1,83 @@
+/**
+ * The teacher chooser "教师选择": the tutoring teachers fifty a page, and a search by name at every
+ * change of the text, each search from its first page. The browsing list is kept while a search
+ * shows; emptying the field (or its clear icon) brings it back as it was, to go on from its page.
+ * Each list drops the replies of requests older than its latest, so a reply to an earlier text or
+ * page never lands in the list shown.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpConfig } from '../../http/http_config';
+import { HttpRequest } from '../../http/http_request';
+import { PagedList } from '../../widget/paged_list';
+import { pageRequest, recordsPage } from '../../widget/page_request';
+import { TeacherBean } from './model/coach_teacher_data';
+
+export const TEACHER_PAGE_SIZE = 50;
+
+function teacherPages(keyword: () => string | null) {
+  return pageRequest(
+    (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.tutorTeacher, { pageNo, pageSize: String(pageSize), keyword: keyword() }, error),
+    (reply) => recordsPage(reply, (row) => TeacherBean.fromJson(row)),
+    { accept: 'any' },
+  );
+}
+
+export class CoachSearchTeacherState {
+  /** The field's text. */
+  text = '';
+  /** The name searched; none while browsing. */
+  keyword: string | null = null;
+  readonly browsing = new PagedList(
+    teacherPages(() => null),
+    { pageSize: TEACHER_PAGE_SIZE },
+  );
+  readonly searching = new PagedList(
+    teacherPages(() => this.keyword),
+    { pageSize: TEACHER_PAGE_SIZE },
+  );
+
+  constructor() {
+    makeAutoObservable(this, { browsing: false, searching: false }, { autoBind: true });
+  }
+
+  /** The list on screen: the search's while there is a keyword, else the browsing list. */
+  get list(): PagedList<TeacherBean> {
+    return this.keyword === null ? this.browsing : this.searching;
+  }
+
+  initState(): void {
+    void this.browsing.refresh();
+  }
+
+  editChange(text: string): void {
+    this.text = text;
+    if (text === '') {
+      this.endSearch();
+      return;
+    }
+    this.keyword = text;
+    this.searching.reset();
+    void this.searching.refresh();
+  }
+
+  /** The clear icon: the field empties and the browsing list comes back. */
+  clear(): void {
+    this.text = '';
+    this.endSearch();
+  }
+
+  /** The retry of the error views: the last request again, same page and name. */
+  requestData(): Promise<void> {
+    return this.list.retry();
+  }
+
+  dispose(): void {
+    this.browsing.dispose();
+    this.searching.dispose();
+  }
+
+  private endSearch(): void {
+    this.keyword = null;
+    this.searching.reset();
+  }
+}

@@ -1,0 +1,42 @@
+/**
+ * `TeacherDevelopmentListPage`: one kind's filter chips over its paged records. A row opens the
+ * record's details; what the details did comes back by the record's id: a withdrawal marks the
+ * row, a deletion or an edit reads page 1 again.
+ */
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { toIdText } from '../../../../http/http_request';
+import { openPage } from '../../../../utils/result_page';
+import { MyListview } from '../../../../widget/my_listview';
+import type { TeacherDevelopmentListPageController } from '../controller/development_list_state';
+import { LIST_TEXTS } from '../controller/development_list_state';
+import type { TeacherDevelopmentListRecords } from '../model/td_record';
+import { TeacherDevelopmentHorizontalItems } from '../widget/filter_bar';
+import { RecordRow } from '../widget/record_row';
+import { ScientificResearchDetailsPage } from './scientific_research_details_page';
+
+const recordKey = (record: TeacherDevelopmentListRecords, index: number) => (record.id === null ? `#${index}` : toIdText(record.id));
+
+export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentListPage({ controller }: { controller: TeacherDevelopmentListPageController }) {
+  useEffect(() => controller.initState(), [controller]);
+  const openDetails = async (record: TeacherDevelopmentListRecords) => {
+    if (record.id === null) return;
+    const id = toIdText(record.id);
+    const result = await openPage(ScientificResearchDetailsPage, { id, arguments: { isApproval: false, pageTag: controller.pageTag, fromList: true } });
+    if (result === 'withdrawn') controller.markWithdrawn(id);
+    else if (result) await controller.refreshData();
+  };
+  return (
+    <div className="td-list-page">
+      <TeacherDevelopmentHorizontalItems controller={controller} />
+      <MyListview
+        list={controller.list}
+        itemKey={recordKey}
+        itemBuilder={(record) => <RecordRow kind={controller.kind.key} record={record} onTap={() => void openDetails(record)} />}
+        onRefresh={controller.refreshData}
+        listLabel={controller.kind.title}
+        stateProps={{ noData: LIST_TEXTS.empty, bgColor: 'transparent' }}
+      />
+    </div>
+  );
+});

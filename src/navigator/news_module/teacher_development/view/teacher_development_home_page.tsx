@@ -1,0 +1,43 @@
+/**
+ * `TeacherDevelopmentHomePage`, "个人发展": a tab per kind ("获奖记录", "出版记录", "辐射记录",
+ * "科研记录"), each list built when its tab first shows and kept while the home lives. The title
+ * follows the tab; the add button opens the form of the tab's kind, and a saved record reloads
+ * that kind's list.
+ */
+import { observer } from 'mobx-react-lite';
+import { DEVELOPMENT_KINDS } from '../../../../model/teacher_development_kinds';
+import { openPage } from '../../../../utils/result_page';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { KeptTabPanes, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
+import { hideKeyboard } from '../../../../widget/overlay_host';
+import { TeacherDevelopmentHomeState } from '../controller/development_home_state';
+import { AddScientificResearchPage } from './add_scientific_research_page';
+import { TeacherDevelopmentListPage } from './development_list_page';
+import '../teacher_development.css';
+
+export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHomePage() {
+  const state = usePageState(() => new TeacherDevelopmentHomeState());
+  const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
+  const add = async () => {
+    const kind = state.kind;
+    if (await openPage(AddScientificResearchPage, { kindPosition: kind.position })) await state.find(kind.key)?.refreshData();
+  };
+  return (
+    <BaseState>
+      <div className="td-page" onClick={hideKeyboard}>
+        {CustomWidgets.appBarWhite(null, state.title)}
+        <TabStrip controller={state.tabs} titles={DEVELOPMENT_KINDS.map((kind) => kind.title)} />
+        <div className="td-tabs" {...swipe}>
+          <KeptTabPanes active={state.tabs.index} panes={DEVELOPMENT_KINDS.map((kind) => ({ title: kind.title, render: () => <TeacherDevelopmentListPage controller={state.listOf(kind)} /> }))} />
+        </div>
+        <div className="td-add">
+          <FloatingActionButtonWiget label={`添加${state.title}`} onTap={() => void add()} />
+        </div>
+      </div>
+    </BaseState>
+  );
+});
+
+export default TeacherDevelopmentHomePage;
