@@ -1,6 +1,6 @@
 # Larchmere: `make run` starts the app with the devserver; `make test` runs every check.
 SHELL := /bin/bash
-.PHONY: run test install install-browser build typecheck lint unit e2e size
+.PHONY: run test install install-browser build build-journeys typecheck lint unit e2e size
 
 # npm packages from the lock file, whenever the lock is newer than the installed tree.
 node_modules/.package-lock.json: package-lock.json
@@ -19,6 +19,10 @@ install-browser:
 build: install
 	npm run build
 
+# The journeys run against a build of their own: the app with their test pages (#/test/…) beside it.
+build-journeys: install
+	npm run build:journeys
+
 run: build
 	@SERVE_APP=dist npm run --silent devserver
 
@@ -34,7 +38,7 @@ unit: install
 size: build
 	npm run size
 
-e2e: install install-browser build
+e2e: install install-browser build-journeys
 	npm run test:e2e
 
 test: install install-browser typecheck lint unit build size e2e

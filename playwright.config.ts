@@ -6,7 +6,8 @@ import { pinSuiteClock } from './scripts/test_now.mjs';
 // Browser journeys run in Debian's chromium (found on PATH or through CHROMIUM_PATH) against the
 // built app, which a devserver serves next to its API. The journeys run in parallel, one devserver
 // for each worker (e2e/worker_devserver.ts): worker i on E2E_PORT + i, worker 0 with the build in
-// E2E_DIST (made for E2E_PORT: VITE_SERVER_PORT=<port> npx vite build), the others with builds of
+// E2E_DIST (default dist-journeys, made for E2E_PORT with the journeys' test pages:
+// VITE_SERVER_PORT=<port> npm run build:journeys), the others with builds of
 // their own. E2E_WORKERS sets how many run at once (default: half the cores).
 
 // TEST_NOW (an instant) moves the clock of the whole run there: scripts/test_now.mjs.

@@ -20,11 +20,19 @@ const startRoad = startRoadChunks();
 const START_SCREEN_PICTURES = ['/launch_image.svg', '/img_login.svg'];
 
 /**
+ * The chunks few users ever load, and large: the PDF reader and its worker, the code scanner. The
+ * service worker keeps each the first time it is used instead of fetching them all at install,
+ * ahead of the app's own road.
+ */
+const RARELY_USED_CHUNKS = ['pdf.worker.min', 'pdf_document', 'qr_scanner_browser'];
+const rarelyUsedChunk = new RegExp(`/assets/(${RARELY_USED_CHUNKS.map((stem) => stem.replaceAll('.', '\\.')).join('|')})-[\\w-]+\\.m?js$`);
+
+/**
  * The service worker of the installed app: it precaches every file of the build (chunks, styles,
- * pictures, the pages beside the app), so the app opens and changes pages offline. Each build
- * makes a new worker; the first one takes the open page at once, a later one waits until the
- * app's windows have closed, so an app still open keeps the chunks of its own build. Nothing else
- * goes through it: the API, the push stream and the server's files are never cached, and only a
+ * pictures, the pages beside the app) but the rarely used chunks, which it keeps once fetched, so
+ * the app opens and changes pages offline. Each build makes a new worker; the first one takes the
+ * open page at once, a later one waits until the app's windows have closed, so an app still open
+ * keeps the chunks of its own build. Nothing else goes through it: the API, the push stream and the server's files are never cached, and only a
  * navigation to a page of the app gets the app.
  */
 const offlineShell = VitePWA({
@@ -33,7 +41,8 @@ const offlineShell = VitePWA({
   manifest: false, // public/manifest.webmanifest is the app's
   workbox: {
     globPatterns: ['**/*'],
-    globIgnores: ['**/*.br'], // the server's compressed copies (scripts/precompress_plugin.mjs)
+    // The server's compressed copies (scripts/precompress_plugin.mjs), and the chunks kept on first use.
+    globIgnores: ['**/*.br', ...RARELY_USED_CHUNKS.map((stem) => `assets/${stem}-*`)],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [/\/backend\//, /\/__test\//, /\/push\//, /\/files\//, /\/uploads\//, /\/[^/]+\.[^/]+$/],
@@ -42,7 +51,14 @@ const offlineShell = VitePWA({
     skipWaiting: false,
     // A tap on a notification shown by the worker goes to the app (src/platform/system_notification.ts).
     importScripts: ['push_sw.js'],
-    runtimeCaching: [],
+    runtimeCaching: [
+      {
+        // Named by their content: a kept copy is never stale, and a new build's replace the old.
+        urlPattern: rarelyUsedChunk,
+        handler: 'CacheFirst',
+        options: { cacheName: 'larchmere-rare-chunks', expiration: { maxEntries: RARELY_USED_CHUNKS.length * 2 } },
+      },
+    ],
   },
 });
 

@@ -41,6 +41,8 @@ import { leaveFamily } from './families/leave';
 import { dormitoryFamily } from './families/dormitory';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
+import { cockpitFamily } from './families/cockpit';
+import { internshipFamily } from './families/internship';
 import { teacherDevelopmentFamily } from './families/teacher_development';
 import { lessonsFamily } from './families/lessons';
 import { tutoringFamily } from './families/tutoring';
@@ -73,6 +75,8 @@ export const FAMILIES: readonly DevFamily[] = [
   dormitoryFamily,
   pushFamily,
   academicsFamily,
+  cockpitFamily,
+  internshipFamily,
   teacherDevelopmentFamily,
   lessonsFamily,
   tutoringFamily,

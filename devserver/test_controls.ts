@@ -111,6 +111,11 @@ export interface LoggedRequest {
   path: string;
   /** The query, one value a key; keys that carry a token or a password are left out. */
   query: Record<string, string>;
+  /**
+   * The query as it was sent, its parts in order and undecoded, keys without "=" kept bare
+   * ("awardGrade=3&userId&year="); parts whose key carries a token or a password left out.
+   */
+  rawQuery: string;
   /** The keys of a JSON object body, in the order they were sent; never a value. */
   bodyKeys?: string[];
 }
@@ -122,6 +127,25 @@ function loggedQuery(c: Context): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of Object.entries(c.req.query())) if (!SECRET_QUERY_KEY.test(key)) query[key] = value;
   return query;
+}
+
+function loggedRawQuery(c: Context): string {
+  const url = c.req.url;
+  const start = url.indexOf('?');
+  if (start < 0) return '';
+  return url
+    .slice(start + 1)
+    .split('&')
+    .filter((part) => part !== '' && !SECRET_QUERY_KEY.test(safeDecode(part.split('=')[0])))
+    .join('&');
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
 }
 
 const MAX_LOGGED = 5000;
@@ -144,7 +168,7 @@ export function requestLogMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv>
     if (c.req.method === 'OPTIONS') return next();
     const log = requestLog(ctx.store);
     if (log.length >= MAX_LOGGED) log.shift();
-    const entry: LoggedRequest = { method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/', query: loggedQuery(c) };
+    const entry: LoggedRequest = { method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/', query: loggedQuery(c), rawQuery: loggedRawQuery(c) };
     log.push(entry);
     await next();
     // Only a body the request's handling has read (a JSON body is read by the limits' check).

@@ -92,6 +92,7 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
     "the design's grey texts on the tags' grey fills",
     ['#757575', '#BDBDBD', '#DEDEDE'],
   ),
+  prescribedContrast("the cockpit's major tiles", ['#6B6AE1'], "the design's violet major names on their pale tiles", ['#F8F8FD']),
 ];
 
 /** A failing node in one line: rule, element and what axe says of it. */

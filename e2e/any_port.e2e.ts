@@ -1,6 +1,6 @@
 /**
  * The app and the devserver on a port of their own (E2E_PORT, with the app built for it:
- * VITE_SERVER_PORT=<port> npx vite build): the phone asks nothing of any other address, every
+ * VITE_SERVER_PORT=<port> npm run build:journeys): the phone asks nothing of any other address, every
  * address the replies hand out is the devserver's own (quick-apply icons, the update package,
  * attachments), the icons draw, and so do the sample files of the form test page.
  */

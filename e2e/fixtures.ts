@@ -83,6 +83,8 @@ export interface LoggedRequest {
   path: string;
   /** The query, one value a key (keys carrying a token or a password are left out). */
   query: Record<string, string>;
+  /** The query as sent, undecoded, bare keys kept ("awardGrade=3&userId&year="). */
+  rawQuery: string;
   /** The keys of a JSON object body, in the order sent (never a value). */
   bodyKeys?: string[];
 }
@@ -98,7 +100,8 @@ export interface HomeSetup {
   birthday?: 0 | 1;
 }
 
-async function control<T = unknown>(path: string, body: unknown): Promise<T> {
+/** POST to a test control of the devserver (`/__test<path>`) with a JSON body; its answer. */
+export async function control<T = unknown>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${devserverOrigin}/__test${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

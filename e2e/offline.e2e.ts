@@ -1,5 +1,5 @@
 /**
- * Offline: the service worker keeps every file of the app, so a phone that goes offline opens every
+ * Offline: the service worker keeps every file of the app (the PDF reader and the scanner once used), so a phone that goes offline opens every
  * tab and any page not opened yet, each showing its own no-network view, and the app even starts
  * again. Without the worker (a browser that has none, or before it has stored the files) a page
  * whose code cannot be fetched shows "没有网络了～" in its place, tab bar and all else kept, and its

@@ -1,13 +1,15 @@
 /**
  * The devserver of one Playwright worker. Worker i of the journeys runs its own devserver on
  * E2E_PORT + i, serving a build of the app made for that port, so that the workers' journeys share
- * no state: worker 0 serves E2E_DIST (default dist, the build `make build` makes, when E2E_PORT
- * is the port it is made for), every other worker a build of its own in dist-<port>, made when it
- * is missing or older than that one.
+ * no state: worker 0 serves E2E_DIST (default dist-journeys, the journeys' build that
+ * `npm run build:journeys` and `make e2e` make, when E2E_PORT is the port it is made for), every
+ * other worker a build of its own in dist-<port>, made when it is missing or older than that one.
+ * The journeys' builds are made in the journeys' mode (.env.journeys), which keeps their test
+ * pages (src/test_pages/) in; the app's own build (`npm run build`, dist) has none.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
 import { e2ePort } from '../playwright.config';
@@ -19,7 +21,8 @@ export const workerPort = e2ePort + workerSlot;
 
 const ROOT = resolve(import.meta.dirname, '..');
 const LOGS = join(ROOT, 'e2e/artifacts/servers');
-const BASE_DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist');
+const BASE_DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-journeys');
+const BUILD_FIRST = 'build the journeys\' build first (npm run build:journeys)';
 /** Beside a worker's own build: which base build it was made with. */
 const STAMP = '.built-with';
 
@@ -33,7 +36,8 @@ export async function startWorkerDevserver(): Promise<WorkerDevserver> {
   mkdirSync(LOGS, { recursive: true });
   const servesBase = workerSlot === 0 && (process.env.E2E_DIST !== undefined || workerPort === defaultBuildPort());
   const dist = servesBase ? BASE_DIST : await ownBuild(workerPort);
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: build the app first (npm run build)`);
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist}/index.html is missing: ${BUILD_FIRST}`);
+  if (!hasTestPages(dist)) throw new Error(`${dist} is a build without the journeys' test pages: ${BUILD_FIRST}`);
   if (await listening(workerPort)) throw new Error(`port ${workerPort} is taken: another devserver runs there (E2E_PORT sets the journeys' first port)`);
 
   const log = join(LOGS, `devserver-${workerPort}.log`);
@@ -49,7 +53,13 @@ export async function startWorkerDevserver(): Promise<WorkerDevserver> {
   return { port: workerPort, stop: () => stop(child) };
 }
 
-/** The port a build made with no settings is for (`npm run build`, `make build`). */
+/** Whether a build holds the journeys' test pages (each is a chunk of its own, named after its module). */
+function hasTestPages(dist: string): boolean {
+  const assets = join(dist, 'assets');
+  return existsSync(assets) && readdirSync(assets).some((file) => /_test_page-[\w-]+\.js$/.test(file));
+}
+
+/** The port a build made with no settings is for (`npm run build:journeys`, `make e2e`). */
 function defaultBuildPort(): number {
   const setting = process.env.VITE_SERVER_PORT ?? /^VITE_SERVER_PORT=(\d+)/m.exec(readFileSync(join(ROOT, '.env.development'), 'utf8'))?.[1];
   return Number(setting ?? 8200);
@@ -59,7 +69,7 @@ function defaultBuildPort(): number {
 async function ownBuild(port: number): Promise<string> {
   const dist = join(ROOT, `dist-${port}`);
   const base = join(BASE_DIST, 'index.html');
-  if (!existsSync(base)) throw new Error(`${base} is missing: build the app first (npm run build)`);
+  if (!existsSync(base)) throw new Error(`${base} is missing: ${BUILD_FIRST}`);
   const stamp = createHash('sha256').update(readFileSync(base)).digest('hex');
   const stampFile = join(dist, STAMP);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return dist;
@@ -67,7 +77,7 @@ async function ownBuild(port: number): Promise<string> {
   const log = join(LOGS, `build-${port}.log`);
   // The other workers build for their ports at the same time, each into a folder of its own:
   // Vite's guard against a second build of the project does not apply.
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock'], {
+  const child = spawn(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'journeys', '--outDir', dist, '--emptyOutDir', '--bypass-lock'], {
     cwd: ROOT,
     env: { ...process.env, VITE_SERVER_PORT: String(port) },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -9,11 +9,16 @@
 // throttling, frame statistics, DOM-node and heap readings, Lighthouse on a cold cache beside the
 // page's twin, medians of three runs.
 //
-// BENCH_RUNS=first-screen,messages picks scenarios (default: all); BENCH_PORT (8352) and
+// Every figure is the median of three runs, printed with each run's value, their spread and the
+// machine's load while they ran; a figure whose runs lie more than 20 % apart is reported as
+// swinging, not as met (kit.mjs, `figureLine`).
+//
+// BENCH_RUNS=first-screen,messages picks scenarios (default: all); BENCH_REPEAT the runs of each
+// figure (3); BENCH_PORT (8352) and
 // BENCH_DEBUG_PORT (9350) the ports; BENCH_DIST a build made for BENCH_PORT instead of building one.
 import { readdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { startKit } from './bench/kit.mjs';
+import { machineLoad, startKit } from './bench/kit.mjs';
 
 const folder = new URL('./bench/', import.meta.url);
 const scenarios = [];
@@ -33,12 +38,20 @@ const chosen = wanted ? scenarios.filter((scenario) => wanted.includes(scenario.
 const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
 console.log(`machine: ${cpus().length} cores, load ${load()}`);
 const kit = await startKit();
+// A bench stopped midway takes its devserver and browsers with it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    void kit.stop().finally(() => process.exit(130));
+  });
+}
 let failed = false;
 try {
   for (const scenario of chosen) {
     try {
+      const started = Date.now();
+      const loadBefore = machineLoad();
       const lines = await scenario.run(kit);
-      console.log(`${scenario.name}:`);
+      console.log(`${scenario.name}: (${((Date.now() - started) / 1000).toFixed(0)} s, load ${loadBefore.toFixed(1)} → ${machineLoad().toFixed(1)})`);
       for (const line of lines) console.log(`  ${line}`);
     } catch (error) {
       failed = true;

@@ -126,7 +126,6 @@ export const SUBSYSTEMS = {
     pageTable: 'src/navigator/table_module_items/dormitory_attendance/dormitory_page_table.ts',
     files: ['src/navigator/table_module_items/dormitory_attendance/**'],
   },
-  // ---- not built yet: their page tables hold the names already opened, with no loader ----------
   cockpit: {
     number: 14,
     what: 'the data cockpit',
@@ -134,6 +133,14 @@ export const SUBSYSTEMS = {
     pageTable: 'src/navigator/data_cockpit/cockpit_page_table.ts',
     files: ['src/navigator/data_cockpit/**'],
   },
+  internshipGuidance: {
+    number: 21,
+    what: 'internship guidance (the teacher side)',
+    face: 'src/navigator/table_module_items/practice_guidance/index.ts',
+    pageTable: 'src/navigator/table_module_items/practice_guidance/practice_guidance_page_table.ts',
+    files: ['src/navigator/table_module_items/practice_guidance/**'],
+  },
+  // ---- not built yet: their page tables hold the names already opened, with no loader ----------
   classManagement: {
     number: 16,
     what: 'class management and tutor scoring',
@@ -168,13 +175,6 @@ export const SUBSYSTEMS = {
     face: 'src/navigator/table_module_items/repair_application/index.ts',
     pageTable: 'src/navigator/table_module_items/repair_application/repairs_page_table.ts',
     files: ['src/navigator/table_module_items/repair_application/**', 'src/navigator/table_module_items/repair_order/**'],
-  },
-  internshipGuidance: {
-    number: 21,
-    what: 'internship guidance (the teacher side)',
-    face: 'src/navigator/table_module_items/practice_guidance/index.ts',
-    pageTable: 'src/navigator/table_module_items/practice_guidance/practice_guidance_page_table.ts',
-    files: ['src/navigator/table_module_items/practice_guidance/**'],
   },
   internship: {
     number: 22,

@@ -23,6 +23,11 @@ const debug = debugLog('MyApp');
 let started = false;
 
 const TEST_HASH = '#/test/';
+/**
+ * The journeys' test pages are in the journeys' build (.env.journeys) and in development only: the
+ * app's build leaves them out, whatever the address.
+ */
+const WITH_TEST_PAGES = import.meta.env.DEV || import.meta.env.VITE_TEST_PAGES === 'true';
 
 /**
  * The app's answer to an expired sign-in: one dialog that leads back to the login page (its code
@@ -41,9 +46,10 @@ export function showExpiredSession(text: string): void {
 
 /**
  * Runs once per app run: the phone services, the initial binding, the answer to an expired sign-in,
- * the page table and the splash as the first page (or, under a test address hash, the browser
- * journeys' page of that hash, also when the hash changes later). The journeys' pages (test_pages)
- * are a chunk of their own that only a test hash loads, so the first screen carries none of them.
+ * the page table and the splash as the first page (or, in a build with the journeys' pages, under a
+ * test address hash the page of that hash, also when the hash changes later). The journeys' pages
+ * (test_pages) are a chunk of their own that only a test hash loads, so the first screen carries
+ * none of them.
  */
 export function startApp(): void {
   if (started) return;
@@ -53,11 +59,13 @@ export function startApp(): void {
   setSessionExpiredHandler(showExpiredSession);
   registerPages();
   const first = () => firstPageOf(startScreenShown());
-  if (window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ openTestPage }) => openTestPage(first));
+  if (WITH_TEST_PAGES && window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ openTestPage }) => openTestPage(first));
   else void Nav.offAll(first());
-  window.addEventListener('hashchange', () => {
-    if (window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ swapInTestPage }) => swapInTestPage());
-  });
+  if (WITH_TEST_PAGES) {
+    window.addEventListener('hashchange', () => {
+      if (window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ swapInTestPage }) => swapInTestPage());
+    });
+  }
 }
 
 /**

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL: string;
   readonly VITE_MAP_TILE_ATTRIBUTION: string;
   readonly VITE_PUSH_APP_KEY: string;
+  /** "true" in the journeys' build (.env.journeys): the test pages are in it. */
+  readonly VITE_TEST_PAGES?: string;
 }
 
 interface ImportMeta {

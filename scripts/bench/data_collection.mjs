@@ -2,7 +2,7 @@
 // CPU, in a phone of its own (touch, 2x pixels), signed in by taps. Per keystroke: the time from the
 // key to the next paint and how many components React rendered for it (kit.mjs): a keystroke
 // redraws its own field, not the form.
-import { RUNS, installRenderCounter, launchPhone, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+import { installRenderCounter, launchPhone, repeatRuns, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
 
 export const name = 'data_collection';
 
@@ -29,7 +29,5 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  return typingReport('a collection form', FIELDS, runs);
+  return typingReport('a collection form', FIELDS, await repeatRuns(() => oneRun(kit)), 50);
 }

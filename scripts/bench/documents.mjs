@@ -1,7 +1,7 @@
 // The document inbox's "我已查阅" holding over 1,000 read documents, paged in 50 at a time while
 // the list is scrolled to its end at 4x CPU, in a phone of its own (touch, 2x pixels), signed in
 // by taps: frame times, DOM nodes, heap.
-import { against, repeatRuns, scrollListToEnd } from './kit.mjs';
+import { repeatRuns, scrollListToEnd, scrollReport } from './kit.mjs';
 
 export const name = 'documents';
 
@@ -21,10 +21,6 @@ const oneRun = (kit) =>
   });
 
 export async function run(kit) {
-  const { of } = await repeatRuns(() => oneRun(kit));
-  return [
-    `"我已查阅" with ${ADDED} more documents scrolled to the end at 4x CPU in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames`,
-    `frames median ${of('median').toFixed(1)} ms  ` + against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 33, '≤ 33 ms') + `  max ${of('max').toFixed(1)} ms`,
-    against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') + '  ' + against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
-  ];
+  const measured = await repeatRuns(() => oneRun(kit));
+  return [`"我已查阅" with ${ADDED} more documents scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`, ...scrollReport(measured)];
 }

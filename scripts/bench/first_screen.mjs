@@ -1,5 +1,5 @@
 // The first screen of a fresh start (the privacy dialog over the login page), cold.
-import { against, auditWithTwin, seconds } from './kit.mjs';
+import { auditWithTwin, seconds } from './kit.mjs';
 
 export const name = 'first-screen';
 
@@ -17,8 +17,8 @@ export async function run(kit) {
     },
   });
   return [
-    against(`score ${figures.score.toFixed(0)} (runs ${figures.scores.join(', ')})`, figures.score >= 98, '≥ 98'),
-    against(`LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`, figures.ratio <= 1.3, '≤ ×1.3'),
+    figures.line('score', 'score', { format: (value) => value.toFixed(0), goal: '≥ 98', ok: (value) => value >= 98 }),
+    figures.line('ratio', 'LCP / twin LCP', { format: (value) => `×${value.toFixed(2)}`, goal: '≤ ×1.1', ok: (value) => value <= 1.1 }) + `  LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}`,
     `FCP ${seconds(figures.fcp)}  TBT ${figures.tbt.toFixed(0)} ms  CLS ${figures.cls.toFixed(3)}`,
     `scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
   ];

@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import lighthouse from 'lighthouse';
@@ -13,8 +13,8 @@ import { chromiumPath } from '../chromium_path.mjs';
 import { serveBuild } from '../serve_build.mjs';
 import { writeBrotli } from '../precompress_plugin.mjs';
 
-/** Every figure is the median of this many runs. */
-export const RUNS = 3;
+/** Every figure is the median of this many runs (BENCH_REPEAT sets another number for a quick look). */
+export const RUNS = Number(process.env.BENCH_REPEAT ?? 3);
 
 export const SAMPLE_ACCOUNTS = {
   teacher: { account: 'teacher', password: 'Teacher@123', staff: true },
@@ -33,12 +33,62 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Runs `oneRun` RUNS times, one after the other: the runs, and `of(key)`, the median of a figure over them. */
+/** The machine's load now (the 1-minute average): printed beside every figure, since it moves them. */
+export const machineLoad = () => loadavg()[0];
+
+/**
+ * Runs `oneRun` RUNS times, one after the other; each run's result gains `load`, the machine's load
+ * while it ran. Resolves with the runs, `of(key)` (the median of a figure over them) and
+ * `figure(key, label, options)` (the figure's line against its goal, see `figureLine`).
+ */
 export async function repeatRuns(oneRun) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun());
-  return { runs, of: (key) => median(runs.map((one) => one[key])) };
+  for (let i = 0; i < RUNS; i++) {
+    const before = machineLoad();
+    const result = await oneRun(i);
+    runs.push({ ...result, load: (before + machineLoad()) / 2 });
+  }
+  return {
+    runs,
+    of: (key) => median(runs.map((one) => one[key])),
+    figure: (key, label, options) => figureLine(label, runs.map((one) => one[key]), runs.map((one) => one.load), options),
+  };
 }
+
+/** Runs whose figure differs by more than this share of its median swing: the figure is reported as such, not as met. */
+export const SWING_LIMIT = 0.2;
+
+/**
+ * The line of a figure measured over runs: its median against the goal, each run's value, how far
+ * the runs lie apart and the machine's load while they ran, e.g.
+ * "LCP 1.82 s (goal ≤ 2.0 s ✓)  [runs 1.75 · 1.82 · 1.90 s, spread 8 %, load 6.1–7.4]".
+ * A median that meets its goal while the runs lie more than 20 % apart is marked "~" ("swings"),
+ * not met. `floor` is the least a spread is measured against (figures near 0: a TBT of 0 ms, a CLS).
+ * @param {string} label what is measured ("p95")
+ * @param {number[]} values one a run
+ * @param {number[]} loads the machine's load during each run
+ * @param {{ format: (value: number) => string, goal?: string, ok?: (value: number) => boolean, floor?: number }} options
+ */
+export function figureLine(label, values, loads, { format, goal, ok, floor = 0 }) {
+  const middle = median(values);
+  const finite = values.filter((value) => Number.isFinite(value));
+  const low = Math.min(...finite);
+  const high = Math.max(...finite);
+  const swing = high - low === 0 ? 0 : (high - low) / Math.max(Math.abs(middle), floor);
+  const loadText = loads.length === 0 ? '' : `, load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}`;
+  const runsText = `[runs ${values.map((value) => (Number.isFinite(value) ? format(value) : '—')).join(' · ')}, spread ${(swing * 100).toFixed(0)} %${loadText}]`;
+  let verdict = '';
+  if (goal !== undefined && ok) {
+    const met = ok(middle);
+    const swings = swing > SWING_LIMIT;
+    verdict = met && swings ? ` (goal ${goal} ~ swings ${(swing * 100).toFixed(0)} % between runs: not counted as met)` : ` (goal ${goal} ${met ? '✓' : '✗'})`;
+  }
+  return `${label} ${format(middle)}${verdict}  ${runsText}`;
+}
+
+/** Formats of the figures. */
+export const ms = (value) => `${value.toFixed(0)} ms`;
+export const ms1 = (value) => `${value.toFixed(1)} ms`;
 
 /** The p-th percentile (nearest rank) of numbers sorted ascending. */
 export function percentile(sorted, p) {
@@ -218,11 +268,20 @@ function gzipSizeOf(dist, url) {
 
 /**
  * A phone of its own (touch, 2x pixels, no mouse) in a fresh browser, for runs that scroll or tap;
- * `contextOptions` add to it (a fixed position, say).
+ * `contextOptions` add to it (a fixed position, say). Service workers are blocked: the app's worker
+ * would precache the whole build in the background of what is measured.
  */
 export async function launchPhone(contextOptions = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...contextOptions });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+    ...contextOptions,
+  });
   return { browser, context };
 }
 
@@ -299,6 +358,25 @@ export async function scrollListToEnd(kit, { seed, body, open, root, who = SAMPL
   }
 }
 
+/**
+ * The lines of a list scrolled over its runs (`repeatRuns` of `scrollListToEnd` or `scrollFrames`):
+ * the 95th percentile and the longest frame against the scrolling goals, the median frame, and with
+ * `pageGoals` the DOM nodes and the heap against theirs.
+ */
+export function scrollReport(measured, { pageGoals = true } = {}) {
+  const { of } = measured;
+  const lines = [
+    measured.figure('p95', 'frames p95', { format: ms1, goal: '≤ 20 ms', ok: (value) => value <= 20, floor: 10 }),
+    measured.figure('max', 'longest frame', { format: ms1, goal: '≤ 50 ms', ok: (value) => value <= 50, floor: 10 }),
+  ];
+  const median = `frames median ${of('median').toFixed(1)} ms`;
+  if (!pageGoals) return [...lines, `${median}  DOM nodes ${of('nodes').toFixed(0)}`];
+  return [
+    ...lines,
+    `${median}  ` + against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') + '  ' + against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
+  ];
+}
+
 /** Sets the CPU slowdown of a page (1 = none). */
 export function throttleCpu(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -314,7 +392,8 @@ export async function domAndHeap(cdp) {
 }
 
 /**
- * Lighthouse on a page and on its twin, RUNS times each; the medians with the ratio of the page's
+ * Lighthouse on a page and on its twin, RUNS times each; per figure the runs' values (`runs[key]`),
+ * the machine's load during each pair of runs (`loads`), the medians, and the ratio of the page's
  * LCP to its twin's. `open` signs in (or not) and resolves with a page showing the settled screen
  * to take the twin from.
  */
@@ -324,14 +403,27 @@ export async function auditWithTwin(kit, name, { url, keepStorage, open }) {
   await shown.close();
   const page = [];
   const twin = [];
+  const loads = [];
   for (let run = 0; run < RUNS; run++) {
+    const before = machineLoad();
     page.push(await kit.lighthouse(url, { keepStorage }));
     twin.push(await kit.lighthouse(twinUrl, { keepStorage }));
+    loads.push((before + machineLoad()) / 2);
   }
   kit.keepReport(name, page[page.length - 1].lhr);
-  const of = (runs, key) => median(runs.map((run) => run[key]));
-  const figures = Object.fromEntries(['score', 'fcp', 'lcp', 'tbt', 'cls', 'scriptKb', 'scriptCount'].map((key) => [key, of(page, key)]));
-  return { ...figures, twinLcp: of(twin, 'lcp'), ratio: of(page, 'lcp') / of(twin, 'lcp'), lcpElement: page[page.length - 1].lcpElement, scores: page.map((run) => Math.round(run.score)) };
+  const keys = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'scriptKb', 'scriptCount'];
+  const runs = Object.fromEntries(keys.map((key) => [key, page.map((one) => one[key])]));
+  runs.twinLcp = twin.map((one) => one.lcp);
+  runs.ratio = page.map((one, i) => one.lcp / twin[i].lcp);
+  const medians = Object.fromEntries(Object.entries(runs).map(([key, values]) => [key, median(values)]));
+  return {
+    ...medians,
+    runs,
+    loads,
+    lcpElement: page[page.length - 1].lcpElement,
+    /** The line of a figure over the runs against its goal (`figureLine`). */
+    line: (key, label, options) => figureLine(label, runs[key], loads, options),
+  };
 }
 
 /** A signed-in shell on a cold HTTP cache (the sign-in stored, nothing cached) beside its twin, with the shells' goals. */
@@ -346,10 +438,10 @@ export async function auditShell(kit, name, who) {
     },
   });
   return [
-    against(`score ${figures.score.toFixed(0)} (runs ${figures.scores.join(', ')})`, figures.score >= 90, '≥ 90'),
-    against(`LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`, figures.lcp <= 2500, '≤ 2.5 s'),
-    against(`TBT ${figures.tbt.toFixed(0)} ms`, figures.tbt <= 200, '≤ 200 ms'),
-    against(`CLS ${figures.cls.toFixed(3)}`, figures.cls <= 0.02, '≤ 0.02'),
+    figures.line('score', 'score', { format: (value) => value.toFixed(0), goal: '≥ 95', ok: (value) => value >= 95 }),
+    figures.line('lcp', 'LCP', { format: seconds, goal: '≤ 2.0 s', ok: (value) => value <= 2000 }) + `  twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`,
+    figures.line('tbt', 'TBT', { format: ms, goal: '≤ 200 ms', ok: (value) => value <= 200, floor: 50 }),
+    figures.line('cls', 'CLS', { format: (value) => value.toFixed(3), goal: '≤ 0.02', ok: (value) => value <= 0.02, floor: 0.02 }),
     `FCP ${seconds(figures.fcp)}  scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
   ];
 }
@@ -438,14 +530,18 @@ export async function typeAndMeasure(page, context, text) {
   return { durations, rendered: commits.length === 0 ? 0 : Math.max(...commits), commits: commits.length, typed };
 }
 
-/** The lines of a typing scenario's report over its runs: the median and 95th percentile, the renders. */
-export function typingReport(what, fields, runs) {
-  const p95 = median(runs.map((one) => percentile(one.durations, 95)));
+/**
+ * The lines of a typing scenario's report over its runs (`repeatRuns`): the 95th percentile of the
+ * keystrokes against `goalMs`, their median, the components rendered.
+ */
+export function typingReport(what, fields, { runs }, goalMs) {
+  const loads = runs.map((one) => one.load);
+  const p95s = runs.map((one) => percentile(one.durations, 95));
   const p50 = median(runs.map((one) => percentile(one.durations, 50)));
   const rendered = Math.max(...runs.map((one) => one.rendered));
   return [
-    `${what} of ${fields} fields, ${runs[0].typed} keystrokes in its last field at 4x CPU`,
-    `keystroke to paint median ${p50.toFixed(0)} ms  ` + against(`p95 ${p95.toFixed(0)} ms`, p95 < 50, '< 50 ms'),
+    `${what} of ${fields} fields, ${runs[0].typed} keystrokes in its last field at 4x CPU; keystroke to paint median ${p50.toFixed(0)} ms`,
+    figureLine('p95', p95s, loads, { format: ms, goal: `≤ ${goalMs} ms`, ok: (value) => value <= goalMs, floor: 10 }),
     against(`components rendered per keystroke: at most ${rendered}`, rendered < fields, `fewer than the form's ${fields} fields: the form is not redrawn`),
   ];
 }

@@ -1,8 +1,8 @@
-// The notices' staff picker searching a name that 1,200 staff share, in a phone of its own (touch,
-// 2x pixels) at 4x CPU: the reply holds 1,000 rows (the one page the search asks for). Figures: the
-// time from the reply's arrival to its rows on screen, and the frame times of scrolling the list to
-// its end.
-import { against, domAndHeap, frameStats, launchPhone, repeatRuns, scrollFrames, signInByTaps, throttleCpu } from './kit.mjs';
+// The staff picker (the new meeting's "参会人") searching a name that 1,200 staff share, in a phone of
+// its own (touch, 2x pixels) at 4x CPU: the reply holds 1,000 rows (the one page the search asks
+// for). Figures: the time from the reply's arrival to its rows on screen, and the frame times of
+// scrolling the list to its end.
+import { domAndHeap, frameStats, launchPhone, ms, repeatRuns, scrollFrames, scrollReport, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'staff-search';
 
@@ -13,10 +13,9 @@ const RESULTS = '[aria-label="搜索结果"]';
 
 async function openStaffSearch(page, origin) {
   await signInByTaps(page, origin);
-  // The picker opened by name from the journeys' test page, as a caller of the page table would.
-  await page.goto(`${origin}/#/test/notices`);
-  await page.reload();
-  await page.getByRole('button', { name: '职工（无）' }).tap();
+  await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '我的会议' }).tap();
+  await page.getByRole('button', { name: '新建会议' }).tap();
+  await page.getByRole('button', { name: '参会人' }).tap();
   await page.getByRole('button', { name: '搜索职工' }).tap();
 }
 
@@ -39,6 +38,7 @@ function replyToRows(page) {
 
 async function oneRun(kit) {
   await kit.control('reset');
+  await kit.control('home', { modules: ['wodehuiyi'] });
   await kit.control('seed/staff', { count: STAFF, name: NAME });
   const { browser, context } = await launchPhone();
   try {
@@ -60,11 +60,10 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const { of } = await repeatRuns(() => oneRun(kit));
+  const measured = await repeatRuns(() => oneRun(kit));
   return [
-    `${STAFF} staff found, 1,000 rows in the reply, drawn ${of('drawMs').toFixed(0)} ms after it at 4x CPU`,
-    `scrolled to the end in ${of('seconds').toFixed(1)} s, ${of('frames').toFixed(0)} frames: median ${of('median').toFixed(1)} ms  ` +
-      against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') < 50, '< 50 ms') +
-      `  max ${of('max').toFixed(1)} ms  DOM nodes ${of('nodes').toFixed(0)}`,
+    `${STAFF} staff found, 1,000 rows in the reply; scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`,
+    measured.figure('drawMs', 'rows drawn after the reply', { format: ms, floor: 50 }),
+    ...scrollReport(measured, { pageGoals: false }),
   ];
 }

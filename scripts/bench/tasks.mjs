@@ -2,7 +2,7 @@
 // (touch, 2x pixels), signed in by taps. Per keystroke: the time from the key to the next paint
 // (the browser's Event Timing of the keystroke, as Interaction to Next Paint counts it), and how
 // many components React rendered for it: a change to one field redraws that field, not the form.
-import { RUNS, installRenderCounter, launchPhone, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+import { installRenderCounter, launchPhone, repeatRuns, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
 
 export const name = 'tasks';
 
@@ -30,7 +30,5 @@ async function oneRun(kit) {
 }
 
 export async function run(kit) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
-  return typingReport('a task form', FIELDS, runs);
+  return typingReport('a task form', FIELDS, await repeatRuns(() => oneRun(kit)), 20);
 }

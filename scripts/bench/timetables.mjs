@@ -1,7 +1,7 @@
 // The teacher's timetable over a busy week (60 blocks in 7 days of 12 sections, odd and even weeks
 // different), its week picked 20 times at 4x CPU in a phone of its own (touch, 2x pixels), signed in
 // by taps: the time from the tap on a week to the paint of the new grid, median and 95th percentile.
-import { against, launchPhone, percentile, signInByTaps, throttleCpu } from './kit.mjs';
+import { launchPhone, ms1, percentile, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'timetables';
 
@@ -25,7 +25,7 @@ function watchGrid(page) {
   });
 }
 
-export async function run(kit) {
+async function oneRun(kit) {
   await kit.control('reset');
   await kit.control('timetables/busy-week', {});
   await kit.control('home', { modules: ['wodekebiao'] });
@@ -61,12 +61,16 @@ export async function run(kit) {
     await throttleCpu(cdp, 1);
     const blocks = await grid.getByRole('button').count();
     const sorted = [...times].sort((a, b) => a - b);
-    const p95 = percentile(sorted, 95);
-    return [
-      `${WEEK_PICKS} week picks of a ${blocks}-block week (7 days, 12 sections) at 4x CPU, tap to new grid painted`,
-      `median ${percentile(sorted, 50).toFixed(1)} ms  ` + against(`p95 ${p95.toFixed(1)} ms`, p95 < 100, '< 100 ms') + `  max ${sorted.at(-1).toFixed(1)} ms`,
-    ];
+    return { blocks, median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted.at(-1) };
   } finally {
     await browser.close();
   }
+}
+
+export async function run(kit) {
+  const measured = await repeatRuns(() => oneRun(kit));
+  return [
+    `${WEEK_PICKS} week picks of a ${measured.of('blocks')}-block week (7 days, 12 sections) at 4x CPU, tap to new grid painted; median ${measured.of('median').toFixed(1)} ms, longest ${measured.of('max').toFixed(1)} ms`,
+    measured.figure('p95', 'p95', { format: ms1, goal: '≤ 20 ms', ok: (value) => value <= 20, floor: 10 }),
+  ];
 }

@@ -8,6 +8,7 @@ import type { UserEntity } from '../model/user_entity';
 import { asMap, textForm } from '../model/json_read';
 import { unreadable } from '../http/reply';
 import { Util } from '../utils/util';
+import { loadToast } from '../utils/toast_utils';
 import { debugLog } from '../platform/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
 import { SubmitAction } from '../widget/submit_action';
@@ -148,11 +149,13 @@ export class LoginState {
   }
 
   /**
-   * The user started on the form: the sign-in's own code comes in the background now, so the
-   * press finds it ready while the first screen stays light.
+   * The user started on the form: the sign-in's own code and the toast that tells a missing field
+   * or a refusal come in the background now, so the press finds them ready while the first screen
+   * stays light.
    */
   warmUp(): void {
     loadLoginDeps().catch(() => {});
+    loadToast().catch(() => {});
   }
 
   /**

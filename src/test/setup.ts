@@ -2,6 +2,10 @@
 import { afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { closeAllOverlays } from '../widget/overlay_host';
+import { loadToast } from '../utils/toast_utils';
+
+// The app's toast loads with its first use; loaded here, every toast of a test shows at once.
+await loadToast();
 
 // `findBy…` and `waitFor` return as soon as their condition holds; the budget is what a busy CI
 // machine needs to get there (the library's 1 s is often not enough when every core is taken).

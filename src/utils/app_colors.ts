@@ -123,6 +123,7 @@ export const indigo93d = '#E6E8F5';
 export const indigo94 = '#E9E4FA';
 export const indigo95 = '#E8EAFF';
 export const indigo95b = '#E9ECFB';
+export const indigo95c = '#E8EAFB';
 export const indigo96 = '#EBEEFF';
 export const indigo96b = '#F1EEFB';
 export const indigo98 = '#F4F5FF';

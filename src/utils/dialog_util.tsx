@@ -270,6 +270,21 @@ export class DialogUtil {
     return handle;
   }
 
+  /**
+   * A notice with its title and the one action "确定", which gets the dialog and closes it itself
+   * (and may then close the page). A tap outside does not close it.
+   */
+  static noticeDialog(title: string, onConfirm: (dialog: DialogHandle) => void): DialogHandle {
+    const handle: DialogHandle = showAlert({
+      title,
+      label: title,
+      content: null,
+      closeOnMaskClick: false,
+      actions: [{ key: 'confirm', text: '确定', bold: true, onClick: () => onConfirm(handle) }],
+    });
+    return handle;
+  }
+
   /** The logout confirmation: "确定" closes it first and then runs the action; outside closes it. */
   static alertMessageDialog(onConfirm: () => void): DialogHandle {
     return showAlert({

@@ -5,3 +5,29 @@
 export function dp(points: number): string {
   return `calc(${points} * var(--dp))`;
 }
+
+/** The widest screen the design scales to, in CSS pixels (as `--dp`). */
+const WIDEST = 480;
+
+// The screen's width as last read: reading the window's width may make the browser lay the page out
+// there and then, so a render that needs pixels asks once and the width follows the resizes.
+let screenWidth: number | null = null;
+
+function widthOfScreen(): number {
+  if (typeof window === 'undefined') return 375;
+  if (screenWidth === null) {
+    screenWidth = window.innerWidth || 375;
+    window.addEventListener('resize', () => (screenWidth = window.innerWidth || 375), { passive: true });
+  }
+  return screenWidth;
+}
+
+/** CSS pixels of one design point on this screen, as `--dp` scales. */
+export function pixelsPerPoint(): number {
+  return Math.min(widthOfScreen(), WIDEST) / 375;
+}
+
+/** Whole CSS pixels of `points` design points on this screen (for what takes pixels, not CSS). */
+export function pointsToPx(points: number): number {
+  return Math.round(points * pixelsPerPoint());
+}

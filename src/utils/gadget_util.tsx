@@ -38,9 +38,11 @@ export class TextEditingController {
 /** A change of the typed text before it is taken (digits only, no spaces, ...). */
 export type TextInputFormatter = (text: string) => string;
 
-// The bundled pictures, by file name. A ".png" name also finds a drawing of the same name in SVG.
-const images = import.meta.glob('../assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
-const stuImages = import.meta.glob('../assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+// The bundled pictures' addresses, by file name; a ".png" name also finds a drawing of the same
+// name in SVG. Each stays a file of its own (never inlined into this module, which many pages
+// load), fetched when a page draws it.
+const images = import.meta.glob('../assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<string, string>;
+const stuImages = import.meta.glob('../assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<string, string>;
 
 function bundled(table: Record<string, string>, folder: string, name: string): string {
   const found = table[`../assets/${folder}/${name}`] ?? table[`../assets/${folder}/${name.replace(/\.(png|jpe?g)$/i, '.svg')}`];
@@ -151,10 +153,11 @@ function NormalBtn({ onTap, text, options }: { onTap?: (() => void) | null; text
   );
 }
 
-function CustomBtn({ onTap, text }: { onTap?: (() => void) | null; text: string }) {
+function CustomBtn({ onTap, text, label }: { onTap?: (() => void) | null; text: string; label?: string }) {
   return (
     <button
       type="button"
+      aria-label={label !== undefined && text === '' ? label : undefined}
       onClick={() => onTap?.()}
       style={{
         ...buttonReset,
@@ -434,9 +437,9 @@ export const GadgetUtil = {
     return <NormalBtn onTap={onTap} text={text} options={options} />;
   },
 
-  /** The grey choice field with a down arrow (grade year, major). */
-  customBtn(onTap: (() => void) | null | undefined, text: string) {
-    return <CustomBtn onTap={onTap} text={text} />;
+  /** The grey choice field with a down arrow (grade year, major); `label` names it while it shows no text. */
+  customBtn(onTap: (() => void) | null | undefined, text: string, { label }: { label?: string } = {}) {
+    return <CustomBtn onTap={onTap} text={text} label={label} />;
   },
 
   inkWellbtn(onTap: (() => void) | null | undefined, text: string) {

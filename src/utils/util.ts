@@ -2,7 +2,6 @@
  * Operations every part of the app calls: the one toast, the connectivity check and watcher, the
  * one-shot location fix, the status-bar colour, screen measures and the date texts of the lists.
  */
-import { Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import './locale';
 import { Get } from './get';
@@ -14,6 +13,7 @@ import type { LocationClient, LocationOptions, LocationResultMap } from '../plat
 import { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debug_log';
 import * as AppColors from './app_colors';
+import { withToast } from './toast_utils';
 
 export { ToastUtils } from './toast_utils';
 export { PermissionUtil } from './permission_util';
@@ -143,11 +143,7 @@ export class Util {
   /** A short toast at the bottom. An empty text shows nothing; a failing toast is swallowed. */
   static showMsg(text: string | null | undefined): void {
     if (text === null || text === undefined || String(text) === '') return;
-    try {
-      Toast.show({ content: String(text), position: 'bottom' });
-    } catch (error) {
-      debug('toast failed', error);
-    }
+    withToast((toast) => toast.show({ content: String(text), position: 'bottom' }));
   }
 
   static mapToJson(map: Record<string, unknown> | Map<string, unknown>): string {

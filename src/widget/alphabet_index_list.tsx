@@ -19,7 +19,7 @@
  * ```
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type PointerEvent, type ReactNode } from 'react';
-import { dp } from '../utils/dp';
+import { dp, pixelsPerPoint } from '../utils/dp';
 import { INDEX_LETTERS, type IndexFields, type IndexTag } from '../utils/index_tagger';
 import * as AppColors from '../utils/app_colors';
 
@@ -40,12 +40,6 @@ export interface AlphabetIndexListProps<T extends IndexFields> {
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 6;
 const BAR_WIDTH = 20;
-
-/** Pixels of one design point, as the stylesheet's --dp computes it (the column is capped at 480 px). */
-function pixelsPerPoint(): number {
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480);
-  return width / 375;
-}
 
 interface Layout {
   /** Top of each row in design points (its header, when it heads a group, lies just above). */

@@ -24,6 +24,7 @@ describe('ChooserRequests', () => {
     await session.signInAs('teacher');
     const years = await ChooserRequests.teacherMajorAndYear();
     expect(years.map((y) => [y.grade, y.majors?.map((m) => m.majorName)])).toEqual([
+      [2021, ['计算机应用技术', '会计事务']],
       [2022, ['电子商务']],
       [2023, ['电子商务', '数控技术']],
     ]);

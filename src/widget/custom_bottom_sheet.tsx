@@ -67,10 +67,14 @@ export const CustomBottomSheet = {
     });
   },
 
-  /** "选择专业": hands back `{majorId, majorName}` of the tapped major. */
-  chooseMajorBottomSheet(onChoose: ChoiceHandler<TeacherMajorAndYearDataMajors>, list: ListSource<TeacherMajorAndYearDataMajors>): OverlayHandle {
+  /** "选择专业" (or the caller's title): hands back `{majorId, majorName}` of the tapped major. */
+  chooseMajorBottomSheet(
+    onChoose: ChoiceHandler<TeacherMajorAndYearDataMajors>,
+    list: ListSource<TeacherMajorAndYearDataMajors>,
+    { title = '选择专业' }: { title?: string } = {},
+  ): OverlayHandle {
     return showChooserSheet<TeacherMajorAndYearDataMajors>({
-      title: '选择专业',
+      title,
       titleStyle,
       height: sheetHeight,
       source: list,

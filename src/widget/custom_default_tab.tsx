@@ -40,23 +40,55 @@ export interface CustomTabBarLayoutProps {
 }
 
 /**
- * The white row of tabs over a page's panes, the selected title and its indicator in the theme
- * colour (and bold with `boldSelected`), the indicator as wide as the title.
+ * The white row of tabs over a page's panes, the indicator as wide as the title in the theme
+ * colour. `plain` (default): the selected title in the theme colour (and bold with
+ * `boldSelected`), the others grey. `bar`: a scrollable strip 40 high with the selected title
+ * dark blue and larger, the others light grey, and no line under it.
  */
 export const TabStrip = observer(function TabStrip({
   controller,
   titles,
   boldSelected = false,
+  look = 'plain',
   titleLook,
 }: {
   controller: TabController;
   titles: readonly string[];
   boldSelected?: boolean;
-  /** The titles' own look, selected and not (the theme colour and grey when left out). */
+  look?: 'plain' | 'bar';
+  /** The titles' own look in the `plain` strip, selected and not (the theme colour and grey when left out). */
   titleLook?: (selected: boolean) => CSSProperties;
 }) {
-  const active = controller.index;
-  const look = titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
+  const active = Math.min(controller.index, Math.max(0, titles.length - 1));
+  if (look === 'bar') {
+    return (
+      <div className="custom-tab-bar" style={{ height: dp(40), background: AppColors.white, flexShrink: 0, overflow: 'hidden' }}>
+        {/* No shadow or line under the strip. */}
+        <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
+        <Tabs
+          activeKey={String(active)}
+          onChange={(key) => controller.animateTo(Number(key))}
+          activeLineMode="auto"
+          stretch={false}
+          style={{
+            '--active-line-color': AppColors.theme,
+            '--active-title-color': AppColors.indigo36,
+            '--title-font-size': dp(13),
+            '--content-padding': '0',
+            height: '100%',
+          }}
+        >
+          {titles.map((title, index) => (
+            <Tabs.Tab
+              key={String(index)}
+              title={<span style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}>{title}</span>}
+            />
+          ))}
+        </Tabs>
+      </div>
+    );
+  }
+  const titleStyle = titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
     <div style={{ flex: 'none', background: AppColors.white }}>
       <Tabs
@@ -66,7 +98,7 @@ export const TabStrip = observer(function TabStrip({
         style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
       >
         {titles.map((title, index) => (
-          <Tabs.Tab key={String(index)} title={<span style={look(index === active)}>{title}</span>} />
+          <Tabs.Tab key={String(index)} title={<span style={titleStyle(index === active)}>{title}</span>} />
         ))}
       </Tabs>
     </div>
@@ -104,11 +136,16 @@ export interface KeptTabPane {
   render: () => ReactNode;
 }
 
+/** A kept pane's look while another shows: laid out and drawn as before, but out of sight, out of the flow and skipped by the browser's rendering. */
+const KEPT_RENDERING: CSSProperties = { position: 'absolute', inset: 0, visibility: 'hidden', contentVisibility: 'hidden' };
+
 /**
  * The panes of a row of tabs: each built when its tab is first shown, then kept (hidden) while
- * another shows, so coming back to a tab finds it as it was.
+ * another shows, so coming back to a tab finds it as it was. With `keepRendering` a hidden pane
+ * also keeps its layout and drawing (the panes' parent is positioned), so showing it again costs
+ * no new layout of heavy content (charts).
  */
-export function KeptTabPanes({ active, panes, paneStyle }: { active: number; panes: readonly KeptTabPane[]; paneStyle?: CSSProperties }) {
+export function KeptTabPanes({ active, panes, paneStyle, keepRendering = false }: { active: number; panes: readonly KeptTabPane[]; paneStyle?: CSSProperties; keepRendering?: boolean }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));
   return (
@@ -119,8 +156,17 @@ export function KeptTabPanes({ active, panes, paneStyle }: { active: number; pan
             key={index}
             role="tabpanel"
             aria-label={pane.title}
-            hidden={index !== active}
-            style={{ flex: '1 1 0', minHeight: 0, ...paneStyle, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+            hidden={index !== active && !keepRendering}
+            aria-hidden={index !== active && keepRendering ? true : undefined}
+            inert={index !== active && keepRendering ? true : undefined}
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              ...paneStyle,
+              display: index === active || keepRendering ? 'flex' : 'none',
+              flexDirection: 'column',
+              ...(index !== active && keepRendering ? KEPT_RENDERING : null),
+            }}
           >
             {pane.render()}
           </div>
@@ -137,34 +183,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <div className="custom-tab-bar" style={{ height: dp(40), background: AppColors.white, flexShrink: 0, overflow: 'hidden' }}>
-        {/* No shadow or line under the strip. */}
-        <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
-        <Tabs
-          activeKey={String(active)}
-          onChange={(key) => tab.animateTo(Number(key))}
-          activeLineMode="auto"
-          stretch={false}
-          style={{
-            '--active-line-color': AppColors.theme,
-            '--active-title-color': AppColors.indigo36,
-            '--title-font-size': dp(13),
-            '--content-padding': '0',
-            height: '100%',
-          }}
-        >
-          {tabs.map((bean, index) => (
-            <Tabs.Tab
-              key={String(index)}
-              title={
-                <span style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}>
-                  {bean.title}
-                </span>
-              }
-            />
-          ))}
-        </Tabs>
-      </div>
+      <TabStrip controller={tab} titles={tabs.map((bean) => bean.title)} look="bar" />
       <KeptTabPanes active={active} panes={tabs.map((bean) => ({ title: bean.title, render: () => bean.page }))} paneStyle={{ overflow: 'auto' }} />
     </div>
   );

@@ -44,6 +44,8 @@ export interface LoadingWidgetProps {
   networkCallback?: () => void;
   /** Text of the empty view (default "暂无数据～"). */
   noData?: string;
+  /** A retry under the empty view, for empties that a failure ended in (none: the empty view offers none). */
+  emptyRetry?: () => void;
   /** True (default): the first empty picture; false: the second. */
   noDataImg?: boolean;
   /**
@@ -86,6 +88,7 @@ export function LoadingWidget({
   loadingHeight,
   networkCallback,
   noData = '暂无数据～',
+  emptyRetry,
   noDataImg = true,
   serverErrorText,
   serverErrorImg = imgServerError,
@@ -99,6 +102,7 @@ export function LoadingWidget({
           <img src={noDataImg ? imgNoData : imgNoDataTwo} alt="" style={{ width: dp(133), height: dp(137) }} />
           <div style={{ height: dp(15) }} />
           {noData !== '' && <div style={noteText}>{noData}</div>}
+          {emptyRetry && <RetryButton onRetry={emptyRetry} />}
         </div>
       );
     case LoadingState.netError:
@@ -131,23 +135,29 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
       <img src={picture} alt="" style={{ width: dp(155), height: dp(111) }} />
       <div style={{ height: dp(20) }} />
       <div style={noteText}>{text}</div>
-      {onRetry && (
-        <button
-          type="button"
-          style={{
-            marginTop: dp(16),
-            padding: `${dp(6)} ${dp(20)}`,
-            border: `1px solid ${AppColors.theme}`,
-            borderRadius: dp(16),
-            background: AppColors.white,
-            color: AppColors.theme,
-            fontSize: dp(14),
-          }}
-        >
-          {RETRY_TEXT}
-        </button>
-      )}
+      {onRetry && <RetryButton />}
     </div>
+  );
+}
+
+/** The retry button of the failure views (the whole notice takes the tap) and of an empty view that offers one. */
+function RetryButton({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onRetry}
+      style={{
+        marginTop: dp(16),
+        padding: `${dp(6)} ${dp(20)}`,
+        border: `1px solid ${AppColors.theme}`,
+        borderRadius: dp(16),
+        background: AppColors.white,
+        color: AppColors.theme,
+        fontSize: dp(14),
+      }}
+    >
+      {RETRY_TEXT}
+    </button>
   );
 }
 

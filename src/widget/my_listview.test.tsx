@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
+import { FIRST_FRAME_ROWS } from './staged_rows';
+import { paintDeferredWork } from '../utils/after_first_paint';
 
 /** A list of names whose pages the test answers one by one. */
-function namesList() {
+function namesList(pageSize = 2) {
   const answers: ((result: PageResult<string>) => void)[] = [];
   const asked: number[] = [];
   const list = new PagedList<string>(
@@ -13,7 +15,7 @@ function namesList() {
         asked.push(pageNo);
         answers.push(resolve);
       }),
-    { pageSize: 2 },
+    { pageSize },
   );
   const answer = async (result: PageResult<string>) => {
     await act(async () => {
@@ -132,6 +134,117 @@ describe('MyListview', () => {
       expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
       hand.up();
       expect(asked).toEqual([1]);
+    });
+  });
+
+  describe('reaching the end', () => {
+    /**
+     * The browser's observer as the list uses it: it reports whether the footer is within reach
+     * once after it starts watching, and again whenever that changes.
+     */
+    class FooterObserver {
+      static inReach = false;
+      static watching = new Set<FooterObserver>();
+      private target: Element | null = null;
+
+      constructor(private readonly report: IntersectionObserverCallback) {}
+
+      observe(target: Element) {
+        this.target = target;
+        FooterObserver.watching.add(this);
+        queueMicrotask(() => this.tell());
+      }
+
+      disconnect() {
+        FooterObserver.watching.delete(this);
+      }
+
+      unobserve() {}
+
+      takeRecords() {
+        return [];
+      }
+
+      tell() {
+        if (!FooterObserver.watching.has(this) || !this.target) return;
+        this.report([{ isIntersecting: FooterObserver.inReach, target: this.target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      }
+
+      /** The footer comes within reach of the view, or leaves it. */
+      static async reach(inReach: boolean) {
+        FooterObserver.inReach = inReach;
+        await act(async () => FooterObserver.watching.forEach((observer) => observer.tell()));
+      }
+    }
+
+    beforeEach(() => {
+      FooterObserver.inReach = false;
+      FooterObserver.watching.clear();
+      vi.stubGlobal('IntersectionObserver', FooterObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('a footer within reach loads the next page, and the one after while the rows do not fill the view', async () => {
+      FooterObserver.inReach = true;
+      const { list, asked, answer } = namesList();
+      view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟', '李娜'], total: 5 });
+      expect(asked).toEqual([1, 2]);
+      await answer({ rows: ['王芳', '刘洋'], total: 5 });
+      expect(asked).toEqual([1, 2, 3]);
+      await answer({ rows: ['陈静'], total: 5 });
+      expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
+      await FooterObserver.reach(true);
+      expect(asked).toEqual([1, 2, 3]);
+    });
+
+    it('a footer out of reach loads nothing until it comes within reach', async () => {
+      const { list, asked, answer } = namesList();
+      view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟', '李娜'], total: 4 });
+      expect(asked).toEqual([1]);
+      expect(screen.getByText(FOOTER_TEXTS.idle)).toBeTruthy();
+      await FooterObserver.reach(true);
+      expect(asked).toEqual([1, 2]);
+      expect(screen.getByText(FOOTER_TEXTS.loading)).toBeTruthy();
+    });
+
+    it('a long first page shows a screen of rows in the first frame, the rest in the frames after, and reaches its end only once whole', async () => {
+      FooterObserver.inReach = true;
+      const { list, asked, answer } = namesList(40);
+      view(list);
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 40 }, (_, index) => `学生${index + 1}`), total: 80 });
+      expect(screen.getByText(`${FIRST_FRAME_ROWS}. 学生${FIRST_FRAME_ROWS}`)).toBeTruthy();
+      expect(screen.queryByText(`${FIRST_FRAME_ROWS + 1}. 学生${FIRST_FRAME_ROWS + 1}`)).toBeNull();
+      expect(asked).toEqual([1]);
+      await vi.waitFor(async () => {
+        await act(() => paintDeferredWork());
+        expect(screen.getByText('40. 学生40')).toBeTruthy();
+      });
+      await vi.waitFor(() => expect(asked).toEqual([1, 2]));
+      // The next page comes whole at once.
+      await answer({ rows: Array.from({ length: 40 }, (_, index) => `学生${index + 41}`), total: 80 });
+      expect(screen.getByText('80. 学生80')).toBeTruthy();
+    });
+
+    it('a failed page is asked for again only by its footer', async () => {
+      FooterObserver.inReach = true;
+      const { list, asked, answer } = namesList();
+      view(list);
+      void list.refresh();
+      await answer({ rows: ['张伟', '李娜'], total: 4 });
+      await answer({ error: '请求超时' });
+      expect(screen.getByRole('button', { name: FOOTER_TEXTS.failed })).toBeTruthy();
+      await FooterObserver.reach(false);
+      await FooterObserver.reach(true);
+      expect(asked).toEqual([1, 2]);
+      fireEvent.click(screen.getByRole('button', { name: FOOTER_TEXTS.failed }));
+      expect(asked).toEqual([1, 2, 2]);
+      await answer({ rows: ['王芳', '刘洋'], total: 4 });
+      expect(screen.getByText('4. 刘洋')).toBeTruthy();
     });
   });
 });

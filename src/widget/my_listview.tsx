@@ -23,8 +23,10 @@
  * what it reads). Long lists are windowed (list_window.ts): rows are drawn in blocks, and only the
  * blocks near the viewport are in the page; rows may differ in height and grow when opened. Lists
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
- * The footer loads as it comes into view, or, while a finger is on the list, when the finger
- * pulls up past the end and lets go.
+ * A new first page is drawn in stages: the rows of a screen first, a block more each frame after
+ * (staged_rows.ts). The footer loads as it comes within 250 px of the view (watched by an
+ * observer, list_end.ts, so no render measures the page) once the page is drawn whole, or, while a
+ * finger is on the list, when the finger pulls up past the end and lets go.
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
@@ -39,14 +41,16 @@ import {
   type Ref,
 } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { dp } from '../utils/dp';
+import { dp, pointsToPx } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
 import { LoadingState } from './loading_state';
 import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
+import { useLoadAtEnd } from './list_end';
+import { useStagedRows } from './staged_rows';
 import './my_listview.css';
 import * as AppColors from '../utils/app_colors';
 
@@ -99,12 +103,6 @@ export const FOOTER_TEXTS = {
   failed: '加载失败！点击重试',
 } as const;
 
-/** Pixels of n design points on this screen (the app column is capped at 480 px). */
-function pointsToPx(points: number): number {
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480);
-  return Math.round((points * width) / 375);
-}
-
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -132,10 +130,14 @@ const footerStyle: CSSProperties = {
   fontSize: dp(14),
 };
 
-const ListFooter = observer(function ListFooter<T>({ list, retryLoad, armed }: { list: PagedList<T>; retryLoad: () => void; armed: boolean }) {
+/** How far below the view the footer already loads the next page, in pixels. */
+const END_MARGIN = 250;
+
+const ListFooter = observer(function ListFooter<T>({ list, armed }: { list: PagedList<T>; armed: boolean }) {
   const footer = list.footer;
   if (footer === 'failed') {
-    const retry = () => (list.failedOp === 'loadMore' ? retryLoad() : void list.refresh());
+    // The request that failed again: the next page, or the first one (a failed load-more rejects: its footer says so).
+    const retry = () => void list.retry().catch(() => undefined);
     return (
       <button type="button" onClick={retry} style={{ ...footerStyle, color: AppColors.theme, border: 0, background: 'none', padding: 0 }}>
         {FOOTER_TEXTS.failed}
@@ -173,8 +175,22 @@ function MyListviewView<T>({
     [scrollRef],
   );
 
+  const [footerEl, setFooterEl] = useState<HTMLDivElement | null>(null);
   const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
+  const staged = useStagedRows(items.length, list.generation, BLOCK_ROWS);
+  // A failed page shows in the footer (its retry); nothing else is to be done with it here.
+  const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
+  useLoadAtEnd({
+    root: scrollEl,
+    footer: footerEl,
+    // Not while a page is under way or failed (its footer retries), nor while a finger is on the
+    // list, nor while the page's rows are still being drawn.
+    enabled: list.footer === 'idle' && list.failedOp !== 'refresh' && !pullUp.touching && staged.whole,
+    rows: items.length,
+    margin: END_MARGIN,
+    load: loadNext,
+  });
   const listWindow = useListWindow({
     rows: items.length,
     generation: list.generation,
@@ -183,11 +199,11 @@ function MyListviewView<T>({
     rowHeight: itemHeight === undefined ? undefined : pointsToPx(itemHeight),
   });
   const firstBlock = listWindow.range?.first ?? 0;
-  const endBlock = listWindow.range?.end ?? blockCount(items.length);
+  const endBlock = listWindow.range?.end ?? blockCount(staged.drawn);
   const blocks: ReactNode[] = [];
   for (let block = firstBlock; block < endBlock; block++) {
     const rows: ReactNode[] = [];
-    const end = Math.min(items.length, (block + 1) * BLOCK_ROWS);
+    const end = Math.min(staged.drawn, (block + 1) * BLOCK_ROWS);
     for (let index = block * BLOCK_ROWS; index < end; index++) {
       const item = items[index];
       rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
@@ -228,15 +244,9 @@ function MyListviewView<T>({
             >
               {blocks}
             </div>
-            {/* A new first page starts the footer afresh (its own "failed" mark included). */}
-            <InfiniteScroll
-              key={list.generation}
-              className="my-listview-footer"
-              loadMore={list.loadMore}
-              hasMore={list.hasMore && list.failedOp !== 'refresh' && !pullUp.touching}
-            >
-              {(_hasMore, _failed, retry) => <ListFooter list={list} retryLoad={retry} armed={pullUp.armed} />}
-            </InfiniteScroll>
+            <div ref={setFooterEl} className="my-listview-footer">
+              <ListFooter list={list} armed={pullUp.armed} />
+            </div>
           </>
         )}
       </PullToRefresh>

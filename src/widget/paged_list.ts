@@ -8,7 +8,7 @@
  * - A refresh or load-more that fails keeps the rows already shown; the page number only moves
  *   when a page arrived, so a failed or empty later page leaves it where it was.
  * - `refresh()` always resolves (the pull indicator always ends); `loadMore()` rejects when its
- *   page fails, so antd-mobile's InfiniteScroll shows its retry.
+ *   page fails, so the list's footer shows its retry.
  * - The whole-list state is `loadingState` (spinner, content, empty, no network, server error) and
  *   the footer state is `footer`; `MyListview` shows both.
  *

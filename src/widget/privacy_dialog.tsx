@@ -3,9 +3,10 @@
  * opened from it covers it and closing the document returns to it). Neither a tap outside nor the
  * back action closes it (nor Escape): only "同意" does. "不同意" leaves the app. It takes the focus
  * when it shows; the login page makes itself inert beneath it.
+ *
+ * It is part of the first screen (index.html draws it before any script runs), so it is drawn
+ * with the app's own styles: a popup component would bring its animation code into that screen.
  */
-import { CenterPopup } from 'antd-mobile';
-import { dp } from '../utils/dp';
 import { PrivacyView } from './privacy_view';
 import { documentOfLink, openPrivacyDocument } from './privacy_widget';
 import * as AppColors from '../utils/app_colors';
@@ -48,50 +49,47 @@ export interface PrivacyDialogProps {
 const focusOnMount = (dialog: HTMLElement | null) => dialog?.focus();
 
 export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: PrivacyDialogProps) {
+  if (!visible) return null;
   return (
-    <CenterPopup
-      visible={visible}
-      getContainer={null}
-      closeOnMaskClick={false}
-      destroyOnClose
-      style={{ '--min-width': '80%', '--max-width': '80%', '--border-radius': dp(24), '--z-index': '900' }}
-      bodyStyle={{ height: '50vh', overflow: 'hidden' }}
-    >
-      {/* Takes the focus as it shows (index.html's copy from its autofocus) and keeps it. */}
-      <div
-        ref={focusOnMount}
-        role="dialog"
-        aria-modal="true"
-        aria-label={PRIVACY_TITLE}
-        tabIndex={-1}
-        autoFocus
-        onKeyDown={(event) => tabAround(event.currentTarget, event)}
-        className="privacy-dialog"
-      >
-        <div className="privacy-dialog-title">{PRIVACY_TITLE}</div>
-        <div className="privacy-dialog-divider" />
-        <div className="privacy-dialog-text">
-          <PrivacyView
-            text={PRIVACY_TEXT}
-            links={PRIVACY_LINKS}
-            linkStyle={{ color: AppColors.theme }}
-            onTap={(link) => {
-              const document = documentOfLink(link);
-              if (document) openPrivacyDocument(document);
-            }}
-          />
-        </div>
-        <div className="privacy-dialog-divider" />
-        <div className="privacy-dialog-buttons">
-          <button type="button" onClick={onDisagree}>
-            不同意
-          </button>
-          <i />
-          <button type="button" onClick={onAgree}>
-            同意
-          </button>
+    <div className="privacy-overlay">
+      <div className="privacy-overlay-mask" aria-hidden="true" />
+      <div className="privacy-overlay-box">
+        {/* Takes the focus as it shows (index.html's copy from its autofocus) and keeps it. */}
+        <div
+          ref={focusOnMount}
+          role="dialog"
+          aria-modal="true"
+          aria-label={PRIVACY_TITLE}
+          tabIndex={-1}
+          autoFocus
+          onKeyDown={(event) => tabAround(event.currentTarget, event)}
+          className="privacy-dialog"
+        >
+          <div className="privacy-dialog-title">{PRIVACY_TITLE}</div>
+          <div className="privacy-dialog-divider" />
+          <div className="privacy-dialog-text">
+            <PrivacyView
+              text={PRIVACY_TEXT}
+              links={PRIVACY_LINKS}
+              linkStyle={{ color: AppColors.theme }}
+              onTap={(link) => {
+                const document = documentOfLink(link);
+                if (document) openPrivacyDocument(document);
+              }}
+            />
+          </div>
+          <div className="privacy-dialog-divider" />
+          <div className="privacy-dialog-buttons">
+            <button type="button" onClick={onDisagree}>
+              不同意
+            </button>
+            <i />
+            <button type="button" onClick={onAgree}>
+              同意
+            </button>
+          </div>
         </div>
       </div>
-    </CenterPopup>
+    </div>
   );
 }

@@ -61,6 +61,10 @@ export const CHOOSER_IDS = {
   majorEcommerce: 41,
   majorCnc: 42,
   majorAuto: 43,
+  computing2021: 306,
+  accounting2021: 307,
+  majorComputing: 12,
+  majorAccounting: 13,
   semester2024First: 12,
 } as const;
 
@@ -72,6 +76,8 @@ export function seedChoosers(store: Store): void {
       { id: CHOOSER_IDS.majorEcommerce, majorName: '电子商务' },
       { id: CHOOSER_IDS.majorCnc, majorName: '数控技术' },
       { id: CHOOSER_IDS.majorAuto, majorName: '汽车运用与维修' },
+      { id: CHOOSER_IDS.majorComputing, majorName: '计算机应用技术' },
+      { id: CHOOSER_IDS.majorAccounting, majorName: '会计事务' },
     ],
     classes: [
       { id: CHOOSER_IDS.ecommerce2022, clazzName: '电子商务1班', grade: 2022, status: 1, headmasterId: teacher, majorId: CHOOSER_IDS.majorEcommerce },
@@ -79,8 +85,14 @@ export function seedChoosers(store: Store): void {
       { id: CHOOSER_IDS.cnc2023, clazzName: '数控技术2班', grade: 2023, status: 1, headmasterId: teacher, majorId: CHOOSER_IDS.majorCnc },
       { id: CHOOSER_IDS.graduated2021, clazzName: '汽修1班', grade: 2021, status: 0, headmasterId: teacher, majorId: CHOOSER_IDS.majorAuto },
       { id: CHOOSER_IDS.otherTeachersClass, clazzName: '汽修3班', grade: 2023, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorAuto },
+      // The classes out on their internship, which the teacher guides but does not head.
+      { id: CHOOSER_IDS.computing2021, clazzName: '计算机应用1班', grade: 2021, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorComputing },
+      { id: CHOOSER_IDS.accounting2021, clazzName: '会计1班', grade: 2021, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorAccounting },
     ],
-    guidedClasses: [{ id: teacher, classIds: [CHOOSER_IDS.ecommerce2022, CHOOSER_IDS.ecommerce2023, CHOOSER_IDS.cnc2023] }],
+    guidedClasses: [
+      { id: teacher, classIds: [CHOOSER_IDS.computing2021, CHOOSER_IDS.accounting2021, CHOOSER_IDS.ecommerce2022, CHOOSER_IDS.ecommerce2023, CHOOSER_IDS.cnc2023] },
+      { id: SEED_IDS.approver, classIds: [CHOOSER_IDS.otherTeachersClass] },
+    ],
     schoolYears: [
       {
         id: 5,

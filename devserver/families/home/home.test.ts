@@ -68,10 +68,10 @@ describe('test controls of the home page', () => {
     await api('/manage/auth/refresh?appName=office-automation&jwt=secret-token');
     const log = await (await control('/requests')).json();
     expect(log).toEqual([
-      { method: 'GET', path: '/oa/notice/num', query: {} },
-      { method: 'GET', path: '/approval/oa/form/formFrontApp', query: { pageNo: '1', pageSize: '500' } },
-      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing', query: {}, bodyKeys: ['id', 'operation'] },
-      { method: 'GET', path: '/manage/auth/refresh', query: { appName: 'office-automation' } },
+      { method: 'GET', path: '/oa/notice/num', query: {}, rawQuery: '' },
+      { method: 'GET', path: '/approval/oa/form/formFrontApp', query: { pageNo: '1', pageSize: '500' }, rawQuery: 'pageNo=1&pageSize=500' },
+      { method: 'PUT', path: '/oa/oa/home/birthdayBlessing', query: {}, rawQuery: '', bodyKeys: ['id', 'operation'] },
+      { method: 'GET', path: '/manage/auth/refresh', query: { appName: 'office-automation' }, rawQuery: 'appName=office-automation' },
     ]);
     await control('/reset', { method: 'POST' });
     expect(await (await control('/requests')).json()).toEqual([]);

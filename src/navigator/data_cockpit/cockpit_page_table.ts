@@ -1,9 +1,10 @@
 /**
- * The data cockpit's pages in the table of pages: the dashboard (the tile of its module). Not built
- * yet: the names are declared here, where the subsystem's pages will be registered, so the tiles
- * and messages that open them already compile; each opens nothing until its loader is registered
- * here (and the shell that opens it calls the registration).
+ * The data cockpit's pages in the table of pages: the dashboard "数据驾驶舱" (the tile of module
+ * "shujujiashicang"). Its code, charts included, loads the first time it opens; the teacher shell
+ * registers it.
  */
+import { Nav } from '../../utils/nav';
+
 declare module '../../utils/nav' {
   interface PageProps {
     DataCockPitHomePage: Record<never, never>;
@@ -11,3 +12,7 @@ declare module '../../utils/nav' {
 }
 
 export type CockpitPageName = 'DataCockPitHomePage';
+
+export function registerCockpitPages(): void {
+  Nav.register('DataCockPitHomePage', () => import('./data_cockpit_homepage'));
+}

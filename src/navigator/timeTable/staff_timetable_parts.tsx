@@ -4,7 +4,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
+import { dp, pixelsPerPoint } from '../../utils/dp';
 import { GadgetUtil } from '../../utils/gadget_util';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { DropdownMenuButton } from '../../widget/dropdown_menu_button';
@@ -13,12 +13,6 @@ import { WeekGrid } from '../../widget/timetable/week_grid';
 import { staffGridVariant, type GridCourse } from '../../widget/timetable/week_grid_layout';
 import type { TimetableWeek } from '../../widget/timetable/timetable_week';
 import * as AppColors from '../../utils/app_colors';
-
-/** One design point in CSS pixels (the screen width over 375, as `dp` scales, up to 480 wide). */
-function designScale(): number {
-  const width = typeof window === 'undefined' || !(window.innerWidth > 0) ? 375 : window.innerWidth;
-  return Math.min(width, 480) / 375;
-}
 
 /** The bar over the grid: the week menu and the "本周" button. */
 export const StaffWeekBar = observer(function StaffWeekBar({ items, face, onPick, onThisWeek }: { items: readonly string[]; face: ReactNode; onPick: (week: string) => void; onThisWeek: () => void }) {
@@ -53,7 +47,7 @@ export const StaffWeekGrid = observer(function StaffWeekGrid<C extends GridCours
   onOpen: (course: C) => void;
   children?: ReactNode;
 }) {
-  const scale = designScale();
+  const scale = pixelsPerPoint();
   const variant = useMemo(() => staffGridVariant<C>(scale), [scale]);
   return (
     <LoadingWidget state={week.weekState} networkCallback={week.retry}>

@@ -1,9 +1,10 @@
 /**
- * The internship guidance's pages in the table of pages: the guide teacher's reports and scores
- * (the tile of its module). Not built yet: the names are declared here, where the subsystem's pages
- * will be registered, so the tiles and messages that open them already compile; each opens nothing
- * until its loader is registered here (and the shell that opens it calls the registration).
+ * The internship guidance's pages in the table of pages: the guide teacher's "实习指导" (the tile
+ * of module "shixizhidao"). Its report and score pages come in the same chunk and are opened from
+ * it; the teacher shell registers it.
  */
+import { Nav } from '../../../utils/nav';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     PracticeGuidanceHomePage: Record<never, never>;
@@ -11,3 +12,7 @@ declare module '../../../utils/nav' {
 }
 
 export type PracticeGuidancePageName = 'PracticeGuidanceHomePage';
+
+export function registerPracticeGuidancePages(): void {
+  Nav.register('PracticeGuidanceHomePage', () => import('./practice_guidance_home_page'));
+}

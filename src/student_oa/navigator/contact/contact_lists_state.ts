@@ -28,7 +28,7 @@ interface ListReply<T> {
 
 /**
  * The view of a list reply: its rows tagged and sorted, the empty view, or the failure view. The
- * pinyin converter loads with the first list (a failed load is a failure without a reply).
+ * pinyin reader loads beside the first list's request (a failed load is a failure without a reply).
  */
 async function indexedRows<T extends object>(outcome: ReplyOutcome<ListReply<T>>, nameOf: (row: T) => string | null): Promise<{ state: LoadingState; rows: Indexed<T>[] }> {
   if (outcome.kind !== 'accepted') return { state: failureState(outcome), rows: [] };
@@ -40,6 +40,11 @@ async function indexedRows<T extends object>(outcome: ReplyOutcome<ListReply<T>>
     debug('the pinyin index could not be loaded', failure);
     return { state: LoadingState.netError, rows: [] };
   }
+}
+
+/** Starts loading the pinyin reader while the list is asked for (its failure shows with the list). */
+function warmPinyin(): void {
+  loadPinyin().catch(() => undefined);
 }
 
 export class ContactStudentState {
@@ -59,6 +64,7 @@ export class ContactStudentState {
   }
 
   initState(): void {
+    warmPinyin();
     void this.loadClasses();
   }
 
@@ -125,6 +131,7 @@ export class ContactTeacherState {
   }
 
   initState(): void {
+    warmPinyin();
     void this.loadTeachers();
   }
 

@@ -1,0 +1,161 @@
+/**
+ * `DataCockpitController`: the state of the cockpit's tab area (its loading state, the text of its
+ * empty view and the tabs) and the school's default semester, which the educational tab asks its
+ * statistics for. One per open cockpit, registered while the cockpit is open; the tab controllers
+ * find it in the registry.
+ *
+ * At start it asks for the granted tabs and for the default semester, without waiting between
+ * them. The grant ends in one row of this table (the empty views offer a retry):
+ *
+ * | outcome | view | text | toast |
+ * |---|---|---|---|
+ * | code 200, grants | content | | |
+ * | code 200, none (or an unreadable reply) | empty | "暂时没有您想看到的内容哟～" | |
+ * | code 403 | empty | "您暂无浏览权限～" | |
+ * | another code | empty | the code, ":", the reason | |
+ * | no reply, the text holds "401" | empty | "暂无权限～～" | the text |
+ * | no reply, the text holds "500" | empty | "服务器错误,请联系管理员!" | the text |
+ * | no reply, another text (or none) | empty | "暂时没有您想看到的内容哟～" | the text (if any) |
+ */
+import { makeAutoObservable, observable } from 'mobx';
+import { HttpConfig } from '../../../http/http_config';
+import { HttpRequest } from '../../../http/http_request';
+import { LatestOnly } from '../../../http/latest_only';
+import { requestReply } from '../../../http/reply';
+import { Util } from '../../../utils/util';
+import { LoadingState } from '../../../widget/loading_state';
+import type { DataCockpitPermissonMenuBean } from '../data_cockpit_permission_util';
+import { DataCockpitPermissionModel, type DataCockpitPermissionModelData } from '../model/data_cockpit_permission_model';
+import { SemesterNearModel, type SemesterNearModelData } from '../model/semester_near_model';
+
+export const COCKPIT_TEXTS = {
+  title: '数据驾驶舱',
+  noContent: '暂时没有您想看到的内容哟～',
+  noRight: '您暂无浏览权限～',
+  unauthorized: '暂无权限～～',
+  serverFault: '服务器错误,请联系管理员!',
+} as const;
+
+/** The view and text a transport failure of the grant ends in, by the client's text. */
+export function noReplyText(text: string): string {
+  if (text.includes('401')) return COCKPIT_TEXTS.unauthorized;
+  if (text.includes('500')) return COCKPIT_TEXTS.serverFault;
+  return COCKPIT_TEXTS.noContent;
+}
+
+/** Where a grant goes and where its tabs come from (the tab table of data_cockpit_permission_util.ts). */
+export interface CockpitTabTable {
+  /** Stores the codes of a grant. */
+  store(grants: readonly DataCockpitPermissionModelData[]): void;
+  /** The tabs of the stored grant, each with a new page. */
+  tabs(): DataCockpitPermissonMenuBean[];
+}
+
+export class DataCockpitController {
+  /** The tab area's state; none yet shows the spinner. */
+  loadState: LoadingState | null = null;
+  /** The text of the empty view. */
+  noDataText = '';
+  /** The tabs in display order. */
+  tabList: DataCockpitPermissonMenuBean[] = [];
+  /** The school's default semester, once its reply is in. */
+  semesterData: SemesterNearModelData | null = null;
+  /** The default semester's reply has been handled (with or without a semester). */
+  semesterSettled = false;
+
+  private readonly grantRequests = new LatestOnly();
+  private readonly semesterRequests = new LatestOnly();
+  private semesterReached: () => void = () => {};
+  /** Settles once the default semester's reply has been handled (`semesterSettled`). */
+  private readonly semesterReply = new Promise<void>((resolve) => (this.semesterReached = resolve));
+
+  constructor(private readonly tabTable: CockpitTabTable) {
+    makeAutoObservable<DataCockpitController, 'tabTable' | 'grantRequests' | 'semesterRequests' | 'semesterReached' | 'semesterReply'>(
+      this,
+      { tabList: observable.ref, semesterData: observable.ref, tabTable: false, grantRequests: false, semesterRequests: false, semesterReached: false, semesterReply: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.getCockpitPermission();
+    void this.getSemesterNear();
+  }
+
+  onClose(): void {
+    this.grantRequests.dispose();
+    this.semesterRequests.dispose();
+  }
+
+  /** Resolves once the default semester's reply has been handled, with or without a semester. */
+  whenSemesterSettled(): Promise<void> {
+    return this.semesterReply;
+  }
+
+  /** The empty view's retry: the grant asked again, and the semester when it did not come. */
+  retry(): void {
+    this.loadState = null;
+    void this.getCockpitPermission();
+    if (this.semesterSettled && this.semesterData === null) void this.getSemesterNear();
+  }
+
+  async getCockpitPermission(): Promise<void> {
+    const request = this.grantRequests.begin();
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getDataCockpitPermission, null, error), {
+      read: (reply) => DataCockpitPermissionModel.fromJson(reply),
+    });
+    if (!request.isLatest()) return;
+    switch (outcome.kind) {
+      case 'accepted': {
+        const grants = outcome.value.data ?? [];
+        if (grants.length === 0) return this.showEmpty(COCKPIT_TEXTS.noContent);
+        this.showGranted(grants);
+        return this.getData();
+      }
+      case 'refused':
+        return this.showEmpty(outcome.code === 403 ? COCKPIT_TEXTS.noRight : `${outcome.code ?? ''}:${outcome.text}`);
+      case 'unreadable':
+        return this.showEmpty(COCKPIT_TEXTS.noContent);
+      case 'noReply':
+        if (outcome.text !== '') Util.showMsg(outcome.text);
+        return this.showEmpty(noReplyText(outcome.text));
+    }
+  }
+
+  /** Publishes the stored grant's tabs, a turn after the content view was asked for. */
+  async getData(): Promise<void> {
+    const request = this.grantRequests.begin();
+    const tabs = await Promise.resolve().then(() => this.tabTable.tabs());
+    if (request.isLatest()) this.setTabs(tabs);
+  }
+
+  async getSemesterNear(): Promise<void> {
+    const request = this.semesterRequests.begin();
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getSemesterNear, null, error), {
+      read: (reply) => SemesterNearModel.fromJson(reply),
+    });
+    if (!request.isLatest()) return;
+    if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
+    this.settleSemester(outcome.kind === 'accepted' ? outcome.value.data : null);
+  }
+
+  private setTabs(tabs: DataCockpitPermissonMenuBean[]): void {
+    this.tabList = tabs;
+  }
+
+  private showGranted(grants: DataCockpitPermissionModelData[]): void {
+    this.tabTable.store(grants);
+    this.loadState = LoadingState.content;
+  }
+
+  private showEmpty(text: string): void {
+    this.noDataText = text;
+    this.loadState = LoadingState.empty;
+  }
+
+  private settleSemester(semester: SemesterNearModelData | null): void {
+    if (semester !== null) this.semesterData = semester;
+    this.semesterSettled = true;
+    this.semesterReached();
+  }
+}

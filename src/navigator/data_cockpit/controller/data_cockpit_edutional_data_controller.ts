@@ -1,0 +1,133 @@
+/**
+ * `DataCockpitEdutionalDataController`: the teaching tab "教务数据": the institutes with their
+ * majors, and for the school's default semester the course hours, the course types and the
+ * teachers' hours. It finds the cockpit's controller in the registry for the default semester and
+ * waits for that reply before asking the three semester statistics; without a semester (none, or
+ * its request failed) the three charts show their empty views.
+ *
+ * The tab always shows its column; each block ends in its content or its empty view.
+ */
+import { makeAutoObservable, observable } from 'mobx';
+import { HttpConfig } from '../../../http/http_config';
+import { LatestOnly } from '../../../http/latest_only';
+import { Get } from '../../../utils/get';
+import { LoadingState } from '../../../widget/loading_state';
+import {
+  EducationalCourseNumDistributionModel,
+  EducationalMajorStatisticsModel,
+  EducationalTeacherCourseNumRankModel,
+  EducationalcourseTimeTotalModel,
+  type EducationalMajorStatisticsModelData,
+} from '../model/educational_data/educational_data_models';
+import { circularPoint, figure, type BarGraphData, type CircularChartData } from '../widegt/chart_points';
+import { DataCockpitController } from './data_cockpit_controller';
+import { chartItems, chartState, listOf, statisticsRequest } from './tab_requests';
+
+/** The hours rankings show this many columns at most. */
+const TOP = 6;
+
+export class DataCockpitEdutionalDataController {
+  /** The cockpit's controller, with the default semester. */
+  readonly cockpitController: DataCockpitController;
+  majorStatisticsDataList: EducationalMajorStatisticsModelData[] = [];
+  majorStatisticsState: LoadingState | null = null;
+  courseTimeDataList: BarGraphData[] = [];
+  courseTimeState: LoadingState | null = null;
+  courseNumDistributionDataList: CircularChartData[] = [];
+  courseNumDistributionState: LoadingState | null = null;
+  /** The courses of the semester: the sum of the course types' counts. */
+  totalCourseNum = 0;
+  teacherCourseTimeRankDataList: BarGraphData[] = [];
+  teacherCourseTimeRankState: LoadingState | null = null;
+
+  private readonly page = new LatestOnly();
+
+  constructor() {
+    this.cockpitController = Get.find(DataCockpitController);
+    makeAutoObservable<DataCockpitEdutionalDataController, 'page'>(
+      this,
+      {
+        cockpitController: false,
+        majorStatisticsDataList: observable.ref,
+        courseTimeDataList: observable.ref,
+        courseNumDistributionDataList: observable.ref,
+        teacherCourseTimeRankDataList: observable.ref,
+        page: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.getMajorStatistics();
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.page.dispose();
+  }
+
+  async getMajorStatistics(): Promise<void> {
+    const outcome = await statisticsRequest(HttpConfig.getMajorStatistics, listOf(EducationalMajorStatisticsModel));
+    if (this.page.gone) return;
+    this.setMajors(chartItems(outcome) ?? []);
+  }
+
+  /** Asks the semester statistics once the default semester's reply is in; without a semester, three empty charts. */
+  async getData(): Promise<void> {
+    await this.cockpitController.whenSemesterSettled();
+    if (this.page.gone) return;
+    const semester = this.cockpitController.semesterData;
+    if (semester?.id === null || semester?.id === undefined) return this.setNoSemester();
+    const semesterId = String(semester.id);
+    void this.getCourseTimeRank(semesterId);
+    void this.getCourseNumDistribution(semesterId);
+    void this.getTeacherCourseTimeRank(semesterId);
+  }
+
+  async getCourseTimeRank(semesterId: string): Promise<void> {
+    const outcome = await statisticsRequest(HttpConfig.getEducationalRate, listOf(EducationalcourseTimeTotalModel), { params: { semesterId } });
+    if (this.page.gone) return;
+    const items = chartItems(outcome) ?? [];
+    this.setCourseHours(items.slice(0, TOP).map((item) => ({ name: item.courseName ?? '', personNum: figure(item.periodSum) })));
+  }
+
+  async getCourseNumDistribution(semesterId: string): Promise<void> {
+    const outcome = await statisticsRequest(HttpConfig.getCourseNumDistribution, listOf(EducationalCourseNumDistributionModel), { params: { semesterId } });
+    if (this.page.gone) return;
+    const items = chartItems(outcome) ?? [];
+    this.setCourseTypes(items.map((item) => circularPoint(item.typeName, figure(item.count), { rate: item.rate ?? 0 })));
+  }
+
+  async getTeacherCourseTimeRank(semesterId: string): Promise<void> {
+    const outcome = await statisticsRequest(HttpConfig.getTeacherCourseTimeRank, listOf(EducationalTeacherCourseNumRankModel), { params: { semesterId } });
+    if (this.page.gone) return;
+    const items = chartItems(outcome) ?? [];
+    this.setTeacherHours(items.slice(0, TOP).map((item) => ({ name: item.teacherName ?? '', personNum: figure(item.periodSum) })));
+  }
+
+  private setMajors(institutes: EducationalMajorStatisticsModelData[]): void {
+    this.majorStatisticsDataList = institutes;
+    this.majorStatisticsState = chartState(institutes);
+  }
+
+  private setNoSemester(): void {
+    this.courseTimeState = this.courseNumDistributionState = this.teacherCourseTimeRankState = LoadingState.empty;
+  }
+
+  private setCourseHours(columns: BarGraphData[]): void {
+    this.courseTimeDataList = columns;
+    this.courseTimeState = chartState(columns);
+  }
+
+  private setCourseTypes(points: CircularChartData[]): void {
+    this.courseNumDistributionDataList = points;
+    this.totalCourseNum = points.reduce((sum, point) => sum + point.percentage, 0);
+    this.courseNumDistributionState = chartState(points);
+  }
+
+  private setTeacherHours(columns: BarGraphData[]): void {
+    this.teacherCourseTimeRankDataList = columns;
+    this.teacherCourseTimeRankState = chartState(columns);
+  }
+}

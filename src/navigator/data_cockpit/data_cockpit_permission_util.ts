@@ -1,0 +1,77 @@
+/**
+ * The cockpit's tabs: the table of the seven tab codes with their texts and pages, and the record of
+ * the codes the server granted last (kept for the app's run, replaced whole by each grant). A grant
+ * becomes tabs in the server's order; a code granted twice gives one tab at its first place, and a
+ * code outside the table none. Only a grant's `code` decides: its `permission`, `name` and `users`
+ * are not looked at.
+ */
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+import type { DataCockpitPermissionModelData } from './model/data_cockpit_permission_model';
+import type { CockpitTabTable } from './controller/data_cockpit_controller';
+import { DataOverviewPage } from './pages/data_overview_page';
+import { CockpitTeacherDevelopmentPage } from './pages/cockpit_teacher_development_page';
+import { CockpitTeacherDataPage } from './pages/cockpit_teacher_data_page';
+import { CockpitStudentDataPage } from './pages/cockpit_student_data_page';
+import { CockpitEducationalDataPage } from './pages/cockpit_educational_data_page';
+import { CockpitLogisticsDataPage } from './pages/cockpit_logistics_data_page';
+import { CockpitIntelligenceServicePage } from './pages/cockpit_intelligence_service_page';
+
+/** One tab: its text and a page made for it. */
+export interface DataCockpitPermissonMenuBean {
+  text: string;
+  page: ReactNode;
+}
+
+/** The tab codes, their texts and their pages, in the table's order. */
+export const COCKPIT_TABS = [
+  { code: 'data_screening', text: '数据总览', page: DataOverviewPage },
+  { code: 'teacher_data', text: '教师数据', page: CockpitTeacherDataPage },
+  { code: 'student_data', text: '学生数据', page: CockpitStudentDataPage },
+  { code: 'education_data', text: '教务数据', page: CockpitEducationalDataPage },
+  { code: 'logistics_data', text: '后勤数据', page: CockpitLogisticsDataPage },
+  { code: 'intelligent_service', text: '智慧服务', page: CockpitIntelligenceServicePage },
+  { code: 'teacher_development', text: '教师发展', page: CockpitTeacherDevelopmentPage },
+] as const;
+
+export type CockpitTabCode = (typeof COCKPIT_TABS)[number]['code'];
+
+export class DataCockpitPermissionUtil {
+  /** The codes of the last grant in the server's order; none before the first grant of the app's run. */
+  private static cockpitStateMap: Map<string, true> | null = null;
+
+  /** The seven codes, one field each, in the table's order. */
+  readonly codes: readonly CockpitTabCode[] = COCKPIT_TABS.map((tab) => tab.code);
+
+  /** Stores a grant's codes in its order, each once at its first place; nothing without a list. */
+  static handlerPermssion(grants: readonly DataCockpitPermissionModelData[] | null | undefined): void {
+    if (!grants) return;
+    const codes = new Map<string, true>();
+    for (const grant of grants) if (grant.code !== null && !codes.has(grant.code)) codes.set(grant.code, true);
+    DataCockpitPermissionUtil.cockpitStateMap = codes;
+  }
+
+  /** The tab table, a new page for every tab. */
+  initData(): Map<string, DataCockpitPermissonMenuBean> {
+    return new Map(COCKPIT_TABS.filter((tab) => this.codes.includes(tab.code)).map((tab) => [tab.code, { text: tab.text, page: createElement(tab.page) }]));
+  }
+
+  /** The tabs of the stored grant in its order, codes outside the table skipped; empty before any grant. */
+  getCockpitPermissionData(): DataCockpitPermissonMenuBean[] {
+    const granted = DataCockpitPermissionUtil.cockpitStateMap;
+    if (!granted) return [];
+    const table = this.initData();
+    return [...granted.keys()].flatMap((code) => table.get(code) ?? []);
+  }
+
+  /** Forgets the stored grant (tests). */
+  static resetForTests(): void {
+    DataCockpitPermissionUtil.cockpitStateMap = null;
+  }
+}
+
+/** The tab table as the cockpit controller takes it. */
+export const cockpitTabTable: CockpitTabTable = {
+  store: (grants) => DataCockpitPermissionUtil.handlerPermssion(grants),
+  tabs: () => new DataCockpitPermissionUtil().getCockpitPermissionData(),
+};

@@ -1,0 +1,115 @@
+/**
+ * `CockpitChart`: one echarts chart drawn as SVG (its labels, legend and axis texts are text in the
+ * page), from an option built by the cockpit's builders. The chart is made once echarts has loaded
+ * (its own chunk, asked for when the first chart's card is shown) and disposed with the view; a new option
+ * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
+ * only when its box comes back at another size.
+ */
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+
+type EchartsParts = typeof import('./echarts_parts');
+
+let echartsParts: Promise<EchartsParts> | null = null;
+
+/** Loads echarts' pieces (once); a chart's card asks for them while its reply is on its way. */
+export function loadEcharts(): Promise<EchartsParts> {
+  echartsParts ??= import('./echarts_parts').catch((failure: unknown) => {
+    // A later chart may try again (the network may be back).
+    echartsParts = null;
+    throw failure;
+  });
+  return echartsParts;
+}
+
+/** How long a tapped point's tooltip stays. */
+const TOOLTIP_MS = 3000;
+
+/** The screen's width over the design's 375, as the app's sizes scale (styles.css caps it at 480). */
+export function designScale(): number {
+  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480);
+  return width / 375;
+}
+
+/** The chart heights of the cockpit, in design points. */
+export type ChartHeight = 250 | 260 | 300 | 350;
+
+export interface CockpitChartProps {
+  option: EChartsCoreOption;
+  /** The chart's accessible name (its heading). */
+  label: string;
+  height: ChartHeight;
+  /** How long a tapped point's tooltip stays (default 3 s); null: until the next tap. */
+  tooltipMs?: number | null;
+  /** The chart pans sideways: its swipes are its own, not the tab row's. */
+  pans?: boolean;
+}
+
+/** Keeps a touch inside a panning chart from reaching the tab row, where a sideways swipe changes the tab. */
+const holdTouch = (event: TouchEvent) => event.stopPropagation();
+
+export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pans = false }: CockpitChartProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChartsType | null>(null);
+  const tooltipStays = useRef(tooltipMs);
+  const [parts, setParts] = useState<EchartsParts | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadEcharts().then(
+      (loaded) => live && setParts(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!parts) return;
+    const element = box.current!;
+    const instance = parts.init(element, undefined, { renderer: 'svg' });
+    chart.current = instance;
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const stays = tooltipStays.current;
+    if (stays !== null) {
+      instance.on('showtip', () => {
+        clearTimeout(hideTimer);
+        hideTimer = setTimeout(() => instance.dispatchAction({ type: 'hideTip' }), stays);
+      });
+    }
+    let drawn = { width: element.clientWidth, height: element.clientHeight };
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            const size = { width: element.clientWidth, height: element.clientHeight };
+            // A hidden tab measures 0: keep the drawing for when it shows again at the same size.
+            if (size.width === 0 || size.height === 0 || (size.width === drawn.width && size.height === drawn.height)) return;
+            drawn = size;
+            instance.resize();
+          });
+    observer?.observe(element);
+    return () => {
+      clearTimeout(hideTimer);
+      observer?.disconnect();
+      instance.dispose();
+      chart.current = null;
+    };
+  }, [parts]);
+
+  useEffect(() => {
+    chart.current?.setOption(option, { notMerge: true });
+  }, [option, parts]);
+
+  return (
+    <div
+      ref={box}
+      role="figure"
+      aria-label={label}
+      className={`cockpit-chart cockpit-chart-${height}${pans ? ' cockpit-chart-pans' : ''}`}
+      onTouchStart={pans ? holdTouch : undefined}
+      onTouchEnd={pans ? holdTouch : undefined}
+    />
+  );
+}

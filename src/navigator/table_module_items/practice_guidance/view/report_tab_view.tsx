@@ -1,0 +1,42 @@
+/**
+ * One tab of a report page: the filter bar (the page's shared choice; "查询" becomes this tab's
+ * last query), the name box "请输入学生姓名", whose text goes with the tab's next request, and the
+ * list of reports. A report opens its details; when the details page closes after an action, the
+ * report page reloads the tabs that changed.
+ */
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { openPage } from '../../../../utils/result_page';
+import { MyListview } from '../../../../widget/my_listview';
+import { REPORT_KINDS } from '../controller/report_kinds';
+import type { ReportPageState } from '../controller/report_page_state';
+import type { TeacherDailyPaperDataRecords } from '../model/report_models';
+import { DailyPaperItems } from '../widget/guidance_items';
+import { TechaerChooseYearAndMajor } from '../widget/choose_year_and_major';
+import { DETAILS_PAGES } from './report_details_pages';
+
+const rowKey = (report: TeacherDailyPaperDataRecords, index: number) => `${report.id ?? ''}#${index}`;
+
+export const ReportTabView = observer(function ReportTabView({ page, pageType }: { page: ReportPageState; pageType: string }) {
+  const [state] = useState(() => page.listOf(pageType));
+  const kind = page.kind;
+  const title = REPORT_KINDS[kind].title;
+  const open = useCallback(
+    async (report: TeacherDailyPaperDataRecords) => {
+      const reloaded = await openPage(DETAILS_PAGES[kind], { id: String(report.id ?? '') });
+      if (reloaded) page.refreshTabs(reloaded);
+    },
+    [kind, page],
+  );
+  const row = useCallback((report: TeacherDailyPaperDataRecords) => <DailyPaperItems report={report} title={title} onTap={() => void open(report)} />, [open, title]);
+  return (
+    <div className="guidance-tab">
+      <div className="guidance-filters">
+        <TechaerChooseYearAndMajor controller={page.choice} onQuery={(filter) => void state.confirmBtn(filter)} />
+        {GadgetUtil.searchBanner(state.searchController.setText, { controller: state.searchController, hintText: '请输入学生姓名' })}
+      </div>
+      <MyListview list={state.list} itemBuilder={row} itemKey={rowKey} itemHeight={80} listLabel={title} stateProps={{ noData: '暂无数据' }} />
+    </div>
+  );
+});

@@ -1,0 +1,84 @@
+/**
+ * `InternshipScorePaperHomePage`, "实习打分": the tabs "未打分" and "已打分", each a search box
+ * "请输入学生姓名/学号搜索" over the score records (`InternshipScorePage`), built when first shown
+ * and kept. "打分" opens the score sheet to score, "查看详情" to view (and, while the server
+ * allows it, change) the score; a sheet that submitted reloads the tabs that exist.
+ */
+import { useCallback, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import * as AppColors from '../../../../utils/app_colors';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { openPage } from '../../../../utils/result_page';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';
+import { MyListview } from '../../../../widget/my_listview';
+import { InternshipScoreController, SCORE_TABS } from '../controller/score_list_state';
+import type { ScoreSheetType } from '../controller/score_sheet_state';
+import type { TeacherInternshipScoreDataRecords } from '../model/score_models';
+import { InternshipScoreItems } from '../widget/guidance_items';
+import { InternshipScoreReviewPage } from './score_sheet_page';
+
+/** The lists of the two tabs, each made when its tab first shows, and gone with the page. */
+class ScoreHomeState {
+  private readonly lists = new Map<string, InternshipScoreController>();
+
+  listOf(title: string): InternshipScoreController {
+    let list = this.lists.get(title);
+    if (!list) {
+      list = new InternshipScoreController(title);
+      this.lists.set(title, list);
+      list.onInit();
+    }
+    return list;
+  }
+
+  refreshAll(): void {
+    for (const list of this.lists.values()) void list.refreshData();
+  }
+
+  dispose(): void {
+    for (const list of this.lists.values()) list.dispose();
+    this.lists.clear();
+  }
+}
+
+const rowKey = (record: TeacherInternshipScoreDataRecords, index: number) => `${record.id ?? ''}#${index}`;
+
+export const InternshipScorePage = observer(function InternshipScorePage({ home, title }: { home: ScoreHomeState; title: string }) {
+  const [state] = useState(() => home.listOf(title));
+  const open = useCallback(
+    async (record: TeacherInternshipScoreDataRecords, type: ScoreSheetType) => {
+      if (await openPage(InternshipScoreReviewPage, { record, id: String(record.id ?? ''), type })) home.refreshAll();
+    },
+    [home],
+  );
+  const row = useCallback(
+    (record: TeacherInternshipScoreDataRecords) => (
+      <InternshipScoreItems record={record} type={title === '未打分' ? 1 : 2} onScore={() => void open(record, 'score')} onDetails={() => void open(record, 'details')} />
+    ),
+    [open, title],
+  );
+  return (
+    <div className="guidance-tab">
+      <div className="guidance-filters">{GadgetUtil.searchBanner(state.editChange, { hintText: '请输入学生姓名/学号搜索' })}</div>
+      <MyListview list={state.list} itemBuilder={row} itemKey={rowKey} itemHeight={150} listLabel={title} stateProps={{ noData: '暂无数据' }} />
+    </div>
+  );
+});
+
+export const InternshipScorePaperHomePage = observer(function InternshipScorePaperHomePage() {
+  const home = usePageState(() => new ScoreHomeState());
+  const [controller] = useState(() => new TabController(SCORE_TABS.length, 0));
+  const swipe = useTabSwipe((direction) => controller.animateTo(controller.index + direction));
+  const panes = SCORE_TABS.map((title) => ({ title, render: () => <InternshipScorePage home={home} title={title} /> }));
+  return (
+    <BaseState style={{ background: AppColors.white }}>
+      {CustomWidgets.appBarWhite(null, '实习打分')}
+      <TabStrip controller={controller} titles={SCORE_TABS} look="bar" />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+        <KeptTabPanes active={controller.index} panes={panes} />
+      </div>
+    </BaseState>
+  );
+});

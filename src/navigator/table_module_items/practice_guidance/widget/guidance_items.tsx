@@ -1,0 +1,53 @@
+/**
+ * The cards of the guidance lists: `DailyPaperItems`, a report ("张三的实习日报" and its submission
+ * time; a tap opens its details), and `InternshipScoreItems`, a score record (name, number,
+ * company, post, and its one button).
+ */
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import type { TeacherDailyPaperDataRecords } from '../model/report_models';
+import type { TeacherInternshipScoreDataRecords } from '../model/score_models';
+
+export function DailyPaperItems({ report, title, onTap }: { report: TeacherDailyPaperDataRecords; title: string; onTap: () => void }) {
+  const heading = `${report.studentName ?? ''}的${title}`;
+  return (
+    <div role="listitem">
+      <button type="button" className="guidance-card" onClick={onTap}>
+        <span className="guidance-avatar">{CustomWidgets.ImageNetwork(report.avatar, 44, 44)}</span>
+        <span style={{ minWidth: 0 }}>
+          <span className="guidance-card-title" style={{ display: 'block' }}>
+            {heading}
+          </span>
+          <span className="guidance-card-time" style={{ display: 'block' }}>
+            {report.submitTime ?? ''}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+const SCORE_LINES: ReadonlyArray<[label: string, key: 'studentName' | 'studentNumber' | 'enterpriseName' | 'practiceJobName']> = [
+  ['姓名', 'studentName'],
+  ['学号', 'studentNumber'],
+  ['实习单位', 'enterpriseName'],
+  ['实习岗位', 'practiceJobName'],
+];
+
+/** A score record's card: type 1 ("未打分") scores, type 2 ("已打分") shows the details. */
+export function InternshipScoreItems({ record, type, onScore, onDetails }: { record: TeacherInternshipScoreDataRecords; type: 1 | 2; onScore: () => void; onDetails: () => void }) {
+  const action = type === 1 ? '打分' : '查看详情';
+  return (
+    <div role="listitem" className="guidance-card">
+      {SCORE_LINES.map(([label, key]) => (
+        <div key={key} className="guidance-score-line">
+          {label}:{record[key] ?? ''}
+        </div>
+      ))}
+      <div className="guidance-score-action">
+        <button type="button" className="guidance-small-button" aria-label={`${action} ${record.studentName ?? ''}`} onClick={type === 1 ? onScore : onDetails}>
+          {action}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+/**
+ * The rows a list draws of a new first page, in stages: the first frame draws the rows that fill
+ * a screen, and each frame after it one block more, until the page is whole. The first rows show
+ * without waiting for the ones below them, and no single frame draws a whole page of rows. Rows
+ * that come later in the same list (the next page) are drawn at once.
+ *
+ * `generation` changes whenever the rows are replaced (a new first page); while some rows are
+ * still to be drawn, `whole` is false (the list's end is not reached yet, however near its footer).
+ */
+import { useEffect, useState } from 'react';
+import { afterFirstPaint } from '../utils/after_first_paint';
+
+/** Rows of the first frame: more than fill a phone's screen with the lowest rows of the app's lists. */
+export const FIRST_FRAME_ROWS = 16;
+
+export interface StagedRows {
+  /** How many of the rows to draw now. */
+  drawn: number;
+  /** Every row is drawn. */
+  whole: boolean;
+}
+
+export function useStagedRows(rows: number, generation: number, step: number): StagedRows {
+  const [stage, setStage] = useState({ generation, limit: FIRST_FRAME_ROWS });
+  // A new first page starts again from the rows of one screen.
+  const current = stage.generation === generation ? stage : { generation, limit: FIRST_FRAME_ROWS };
+  if (current !== stage) setStage(current);
+  const whole = current.limit >= rows;
+
+  useEffect(() => {
+    if (rows === 0) return;
+    // Once a page is whole, the rows after it are drawn as they come.
+    if (whole) {
+      if (current.limit !== Infinity) setStage({ generation, limit: Infinity });
+      return;
+    }
+    let gone = false;
+    afterFirstPaint(() => {
+      if (!gone) setStage((old) => (old.generation === generation ? { generation, limit: old.limit + step } : old));
+    });
+    return () => {
+      gone = true;
+    };
+  }, [rows, generation, step, whole, current.limit]);
+
+  return { drawn: Math.min(rows, current.limit), whole };
+}
