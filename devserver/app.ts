@@ -38,6 +38,7 @@ import { dataCollectionFamily } from './families/data_collection';
 import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
+import { dormitoryFamily } from './families/dormitory';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
 import { cockpitFamily } from './families/cockpit';
@@ -72,6 +73,7 @@ export const FAMILIES: readonly DevFamily[] = [
   classroomAttendanceFamily,
   meetingsFamily,
   leaveFamily,
+  dormitoryFamily,
   pushFamily,
   academicsFamily,
   cockpitFamily,

@@ -66,7 +66,7 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
   prescribedContrast("empty fields' hints", ['#D3D3D3'], "the design's light grey of the hints of empty form fields"),
   prescribedContrast(
     'state words and tags: urgency, approval and leave states, sign-in results',
-    ['#FF9629', '#FF6564', '#FF6E64', '#FF6359', '#0ED156', '#71D99A', '#3FCC77', '#3EC771', '#2FC220', '#49C93B', '#1DBE59', '#F7B363', '#6B70F0', '#748AFF', '#FF9C4A', '#F62525', '#F95809', '#F44336', '#008EFF', '#2CA0FF', '#1C99FF', '#AF9FD7'],
+    ['#FF9629', '#FF6564', '#FF6E64', '#FF6359', '#0ED156', '#71D99A', '#3FCC77', '#3EC771', '#2FC220', '#49C93B', '#1DBE59', '#F7B363', '#6B70F0', '#748AFF', '#FF9C4A', '#F62525', '#F95809', '#F44336', '#008EFF', '#2CA0FF', '#1C99FF', '#AF9FD7', '#F05454'],
     'the colours the design gives each state and tag, on white or on their own pale tint',
   ),
   prescribedContrast(
@@ -81,7 +81,11 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
     "the design's white over the header's picture, which the engine cannot see: it measures them against the page's grey behind it",
     ['#F5F6FA', '#F7F8FB'],
   ),
-  prescribedContrast('the year of the large record date', ['#818181'], "the design's #424242 at two thirds opacity for the year beside the month"),
+  prescribedContrast(
+    'the year of the large record date',
+    ['#818181', '#7E7E7F'],
+    "the design's #424242 at two thirds opacity for the year beside the month (on white, and on the attendance pages' grey)",
+  ),
   prescribedContrast(
     "the read tags of the forwarding tree and the attendance tags",
     ['#666666', '#999999'],

@@ -119,6 +119,13 @@ export const SUBSYSTEMS = {
     pageTable: 'src/navigator/table_module_items/data_collection/data_collection_page_table.ts',
     files: ['src/navigator/table_module_items/data_collection/**'],
   },
+  dormitory: {
+    number: 15,
+    what: 'dormitory attendance',
+    face: 'src/navigator/table_module_items/dormitory_attendance/index.ts',
+    pageTable: 'src/navigator/table_module_items/dormitory_attendance/dormitory_page_table.ts',
+    files: ['src/navigator/table_module_items/dormitory_attendance/**'],
+  },
   cockpit: {
     number: 14,
     what: 'the data cockpit',
@@ -134,13 +141,6 @@ export const SUBSYSTEMS = {
     files: ['src/navigator/table_module_items/practice_guidance/**'],
   },
   // ---- not built yet: their page tables hold the names already opened, with no loader ----------
-  dormitory: {
-    number: 15,
-    what: 'dormitory attendance',
-    face: 'src/navigator/table_module_items/dormitory_attendance/index.ts',
-    pageTable: 'src/navigator/table_module_items/dormitory_attendance/dormitory_page_table.ts',
-    files: ['src/navigator/table_module_items/dormitory_attendance/**'],
-  },
   classManagement: {
     number: 16,
     what: 'class management and tutor scoring',

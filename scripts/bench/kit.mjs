@@ -21,6 +21,7 @@ export const SAMPLE_ACCOUNTS = {
   approver: { account: 'approver', password: 'Approver@123', staff: true },
   student: { account: 'student', password: 'Student@123', staff: false },
   monitor: { account: 'monitor', password: 'Monitor@123', staff: false },
+  housemaster: { account: 'housemaster', password: 'Housemaster@123', staff: true },
 };
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -334,17 +335,17 @@ export function scrollFrames(page, root, { endText = null, limitMs = 120000 } = 
 
 /**
  * One run of a long paged list scrolled to its end at 4x CPU, in a phone of its own signed in by
- * taps: a fresh store seeded by the test control `seed` with `body`; `open(page)` brings up the list
- * and waits for its first row; the list inside `root` (a CSS selector) is scrolled until its footer
- * says it holds everything. Resolves with the frame statistics, the seconds taken, DOM nodes and heap.
+ * taps (as `who`, the teacher by default): a fresh store seeded by the test control `seed` with
+ * `body`; `open(page)` brings up the list and waits for its first row; the list inside `root` (a CSS
+ * selector) is scrolled until its footer says it holds everything. Resolves with the frame statistics, the seconds taken, DOM nodes and heap.
  */
-export async function scrollListToEnd(kit, { seed, body, open, root }) {
+export async function scrollListToEnd(kit, { seed, body, open, root, who = SAMPLE_ACCOUNTS.teacher }) {
   await kit.control('reset');
   await kit.control(seed, body);
   const { browser, context } = await launchPhone();
   try {
     const page = await context.newPage();
-    await signInByTaps(page, kit.origin);
+    await signInByTaps(page, kit.origin, who);
     const cdp = await context.newCDPSession(page);
     await open(page);
     await throttleCpu(cdp, 4);

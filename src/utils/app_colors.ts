@@ -103,6 +103,7 @@ export const indigo48 = '#3B45BC';
 export const indigo48b = '#3C31C3';
 export const indigo49 = '#3E35C6';
 export const indigo50 = '#473CC4';
+export const indigo59 = '#5F54D9';
 export const indigo61 = '#5857DE';
 export const indigo62 = '#8A8FB3';
 export const indigo63 = '#5D5DE3';

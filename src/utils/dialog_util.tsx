@@ -94,7 +94,7 @@ interface AlertOptions {
   /** The dialog's spoken name; an alert without one is named as the phone's language calls an alert. */
   label: string;
   content: ReactNode;
-  actions: { key: string; text: string; danger?: boolean; bold?: boolean; onClick: (close: () => void) => void }[];
+  actions: { key: string; text: string; danger?: boolean; bold?: boolean; color?: string; onClick: (close: () => void) => void }[];
   closeOnMaskClick: boolean;
   /** What the browser's back does while the dialog is up (default: it closes the dialog). */
   back?: BackAction;
@@ -110,7 +110,7 @@ function showAlert({ title, label, content, actions, closeOnMaskClick, back }: A
       onMaskClick={closeOnMaskClick ? close : undefined}
       afterClose={afterClose}
       maskStyle={{ background: DIM }}
-      actions={actions.map(({ key, text, danger, bold, onClick }) => ({ key, text, danger, bold, onClick: () => onClick(close) }))}
+      actions={actions.map(({ onClick, ...action }) => ({ ...action, onClick: () => onClick(close) }))}
     />
   ), { back });
 }
@@ -203,9 +203,10 @@ export class DialogUtil {
    * The yes/no confirmation. "取消" or a tap outside closes it without the action. "确认" runs the
    * action 800 ms after the last press; the action gets the dialog and closes it itself (usually
    * once its request has succeeded). Closing the dialog drops a run still waiting, and while an
-   * action's promise is pending further presses are ignored.
+   * action's promise is pending further presses are ignored. `actionColor` draws both actions in
+   * one colour of the page's design ("取消" is otherwise the kit's danger red).
    */
-  static showNormalDialog(onConfirm: (dialog: DialogHandle) => unknown, content: string, title: string): DialogHandle {
+  static showNormalDialog(onConfirm: (dialog: DialogHandle) => unknown, content: string, title: string, { actionColor }: { actionColor?: string } = {}): DialogHandle {
     let running = false;
     const confirm = DialogUtil.debounce(() => {
       if (!handle.isOpen || running) return;
@@ -225,12 +226,13 @@ export class DialogUtil {
           key: 'cancel',
           text: '取消',
           danger: true,
+          color: actionColor,
           onClick: (close) => {
             confirm.cancel();
             close();
           },
         },
-        { key: 'confirm', text: '确认', bold: true, onClick: () => confirm() },
+        { key: 'confirm', text: '确认', bold: true, color: actionColor, onClick: () => confirm() },
       ],
     });
     // However the dialog closes (取消, a tap outside, back, the caller), a pending run is dropped:

@@ -15,6 +15,8 @@ export interface AlertAction {
   text: string;
   danger?: boolean;
   bold?: boolean;
+  /** A text colour the page's design gives the action, over the kit's primary and danger. */
+  color?: string;
   onClick: () => void;
 }
 
@@ -49,7 +51,7 @@ export function AlertView({ visible, label, title, content, actions, onMaskClick
         </div>
         <div className="adm-dialog-footer">
           <div className="adm-dialog-action-row">
-            {actions.map(({ key, text, danger, bold, onClick }) => (
+            {actions.map(({ key, text, danger, bold, color, onClick }) => (
               <Button
                 key={key}
                 className={bold ? 'adm-dialog-button adm-dialog-button-bold' : 'adm-dialog-button'}
@@ -57,6 +59,7 @@ export function AlertView({ visible, label, title, content, actions, onMaskClick
                 shape="rectangular"
                 block
                 color={danger ? 'danger' : 'primary'}
+                style={color ? { color } : undefined}
                 onClick={onClick}
               >
                 {text}

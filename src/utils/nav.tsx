@@ -47,6 +47,8 @@ export interface Route {
   key: number;
   element: ReactNode;
   resolve: (result: unknown) => void;
+  /** What the page closes with when closed without a result of its own (`useCloseResult`). */
+  closeWith?: () => unknown;
 }
 
 class NavStack {
@@ -83,7 +85,7 @@ class NavStack {
   pop(result: unknown): boolean {
     if (this.routes.length <= 1) return false;
     const route = this.routes.pop();
-    route?.resolve(result);
+    route?.resolve(result === undefined ? route.closeWith?.() : result);
     return true;
   }
 }

@@ -128,6 +128,8 @@ export function ImageNetwork({ url, height, width }: { url?: string | null; heig
           src={url.trim()}
           alt="头像"
           referrerPolicy="no-referrer"
+          // Decoded off the main thread: a long list of photos scrolls on while they come in.
+          decoding="async"
           onLoad={() => setState('done')}
           onError={() => setState('failed')}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: state === 'done' ? 'visible' : 'hidden' }}

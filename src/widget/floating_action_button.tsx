@@ -1,6 +1,7 @@
 /**
  * `FloatingActionButtonWiget`: the add button of the request homes, a 48 × 48 picture lifted 70
- * above its slot. A tap runs the callback (the home opens its new-request page).
+ * above its slot (the round "+", or the page's own picture). A tap runs the callback (the home
+ * opens its new-request page).
  */
 import { dp } from '../utils/dp';
 import addImage from '../assets/images/img_conference_add.svg';
@@ -9,9 +10,11 @@ export interface FloatingActionButtonWigetProps {
   onTap?: () => void;
   /** Accessible name of the button; default "新增". */
   label?: string;
+  /** The button's picture (default: the round "+"). */
+  image?: string;
 }
 
-export function FloatingActionButtonWiget({ onTap, label = '新增' }: FloatingActionButtonWigetProps) {
+export function FloatingActionButtonWiget({ onTap, label = '新增', image = addImage }: FloatingActionButtonWigetProps) {
   return (
     <button
       type="button"
@@ -27,7 +30,7 @@ export function FloatingActionButtonWiget({ onTap, label = '新增' }: FloatingA
         display: 'block',
       }}
     >
-      <img src={addImage} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img src={image} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
     </button>
   );
 }

@@ -2,7 +2,7 @@
  * `Wrapper`: frames a child in a speech bubble, a rounded box with a small triangular spine on one
  * side (pointing at the control the bubble belongs to). `WrapperPainter` draws the outline only,
  * the union of the box and the spine stroked thin and faint; the bubble's fill is the background
- * of the view around it. The child is padded 8 on every side, plus the spine's height on its side.
+ * of the view around it, or the `fill` it is given (a bubble laid over other views). The child is padded 8 on every side, plus the spine's height on its side.
  */
 import { useLayoutEffect, useRef, useState, useId, type ReactNode } from 'react';
 import * as AppColors from '../utils/app_colors';
@@ -109,8 +109,8 @@ function pointsText(points: Point[]): string {
   return points.map((p) => `${p.x},${p.y}`).join(' ');
 }
 
-/** The outline: the box and the spine joined, so the line between them is not drawn. */
-function Outline({ painter, width, height }: { painter: WrapperPainter; width: number; height: number }) {
+/** The outline: the box and the spine joined, so the line between them is not drawn; filled when asked. */
+function Outline({ painter, width, height, fill }: { painter: WrapperPainter; width: number; height: number; fill?: string }) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const box = painter.buildBoxBySpineType(painter.spineType, width, height);
   const spine = painter.buildDefaultSpinePath(painter.spineType, width, height);
@@ -124,6 +124,12 @@ function Outline({ painter, width, height }: { painter: WrapperPainter; width: n
       style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
     >
       <g transform={`translate(${box.translate.x} ${box.translate.y})`}>
+        {fill !== undefined && (
+          <g style={{ fill }}>
+            <rect {...rect} />
+            {spine.length > 0 && <polygon points={pointsText(spine)} />}
+          </g>
+        )}
         {spine.length === 0 ? (
           <rect {...rect} {...stroke} data-testid="wrapper-box" />
         ) : (
@@ -156,9 +162,11 @@ export interface WrapperProps {
   radius: number;
   /** Where the spine starts along its side: from the left end of a top or bottom side, from the upper end of a left or right side. */
   offset: number;
+  /** A CSS colour to fill the box and the spine with (a bubble over other views); none fills nothing. */
+  fill?: string;
 }
 
-export function Wrapper({ children, spineType, spineHeight, radius, offset }: WrapperProps) {
+export function Wrapper({ children, spineType, spineHeight, radius, offset, fill }: WrapperProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
 
@@ -187,7 +195,7 @@ export function Wrapper({ children, spineType, spineHeight, radius, offset }: Wr
         boxSizing: 'border-box',
       }}
     >
-      {size.width > 0 && size.height > 0 && <Outline painter={painter} width={size.width} height={size.height} />}
+      {size.width > 0 && size.height > 0 && <Outline painter={painter} width={size.width} height={size.height} fill={fill} />}
       <div style={{ position: 'relative' }}>{children}</div>
     </div>
   );

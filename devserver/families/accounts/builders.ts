@@ -64,6 +64,13 @@ export const SAMPLE_ACCOUNTS = {
     userName: '陈思雨',
     role: '学生（走读），2024级机电一体化2班，没有班级记录，没有快速申请表单',
   },
+  housemaster: {
+    account: 'housemaster',
+    password: 'Housemaster@123',
+    side: 'staff',
+    userName: '丁卫东',
+    role: '宿管老师，本部校区四栋楼与东校区东苑1号楼的宿舍考勤',
+  },
 } as const satisfies Record<string, SampleAccount>;
 
 export type SampleAccountName = keyof typeof SAMPLE_ACCOUNTS;

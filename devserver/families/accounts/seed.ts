@@ -12,6 +12,8 @@ export const SEED_IDS = {
   /** The class monitor of the student's class, and a day student of another class (families/student). */
   monitor: 2002,
   dayStudent: 2003,
+  /** The housemaster of the dormitory attendance (families/dormitory). */
+  housemaster: 3101,
 } as const;
 
 /** The sign-in of a sample account, under its fixed id. */
@@ -28,6 +30,9 @@ export function seedAccounts(store: Store): void {
   staff('teacher', '0', '13800000001', 'all', ['teacher', 'office'], '语文教师');
   staff('approver', '1', '13800000011', ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'], ['teacher', 'office'], '教务处长');
   staff('reader', '0', '13800000012', ['wodeshenqing', 'xiaoxi'], ['teacher'], '教学秘书');
+  store.accounts.insert(
+    buildStaffAccount({ ...sample('housemaster'), sex: '0', mobile: '13800000031', modules: ['sushekaoqin', 'xiaoxi', 'wodeshenqing'], roles: ['housemaster'], profile: { jobTitle: '宿管老师', department: '学生工作处' } }),
+  );
   // Their classes, numbers and school records come with families/student.
   store.accounts.insert(buildStudentAccount({ ...sample('student'), sex: '1', mobile: '13900000001', profile: { studentNumber: '20240101', live: 1 } }));
   store.accounts.insert(buildStudentAccount({ ...sample('monitor'), sex: '0', mobile: '13900000002', profile: { studentNumber: '20240102', live: 2 } }));

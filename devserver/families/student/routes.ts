@@ -1,6 +1,7 @@
 /**
  * The student side's own requests:
- * - GET "/student/studentRecord/user/{userId}": the school record (95 keys), own only;
+ * - GET "/student/studentRecord/user/{userId}": the school record (95 keys), own only, or of a
+ *   boarder in a room the signed-in housemaster keeps; an id that is no integer is refused (400);
  * - GET "/student/studentRecord/live/student?userId": boarder (1) or day student (2), own only;
  * - GET "/student/studentRecord/studentRecordDormCrud?condition&pageNo&pageSize": the dormitory bed
  *   of the student whose number is `condition`, which must be exactly the caller's (an empty one
@@ -23,6 +24,7 @@ import { pageQuery, recordsPage } from '../../paging';
 import { idKey, parseId, type Account } from '../../store';
 import { classTeachers, levelRecords, studentsOf } from './seed';
 import { bedJson, bedOf, classIdsOf, classmateJson, foundStudentJson, levelJson, studentRecordJson } from './records';
+import { keepsStudent } from '../dormitory/records';
 
 export const STUDENT_PATHS = {
   record: '/student/studentRecord/user',
@@ -36,6 +38,7 @@ export const STUDENT_PATHS = {
 
 export const STUDENT_TEXTS = {
   notYourRecord: '无权查看其他学生的学籍信息',
+  badUserId: '学生编号有误',
   notYou: '无权查看其他学生的信息',
   notYourClass: '无权查看该班级的信息',
   noClass: '请选择班级',
@@ -61,8 +64,12 @@ export function registerStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
 
   api.get(`${P.record}/:userId`, (c) => {
     const account = c.get('account');
-    if (account.side !== 'student' || !isSelf(account, c.req.param('userId'))) return refuse(403, STUDENT_TEXTS.notYourRecord);
-    return ok(studentRecordJson(ctx.store, account, requestOrigin(c)));
+    const userId = parseId(c.req.param('userId'));
+    if (userId === null) return refuse(400, STUDENT_TEXTS.badUserId);
+    // The student's own record, or one of a boarder in a room the housemaster keeps (families/dormitory).
+    const student = account.side === 'student' ? (isSelf(account, String(userId)) ? account : undefined) : keepsStudent(ctx.store, account, userId) ? ctx.store.accounts.get(userId) : undefined;
+    if (!student || student.side !== 'student') return refuse(403, STUDENT_TEXTS.notYourRecord);
+    return ok(studentRecordJson(ctx.store, student, requestOrigin(c)));
   });
 
   api.get(P.live, (c) => {

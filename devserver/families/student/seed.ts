@@ -155,7 +155,7 @@ const CLASSES: SchoolClass[] = [
 ];
 
 /** What a student's profile says of the class, as the home user info and the record read it. */
-function classProfile(clazz: SchoolClass): Record<string, unknown> {
+export function classProfile(clazz: SchoolClass): Record<string, unknown> {
   return {
     clazzId: clazz.id,
     clazzName: clazz.clazzName,
@@ -269,7 +269,8 @@ function classForms(monitorId: Id, headTeacherId: Id, studentAffairsHead: Id): F
     f.add(1, '现宿舍', { tipText: '请输入现宿舍' });
     f.add(1, '申请调往', { tipText: '请输入申请调往的宿舍' });
     f.add(2, '调换原因', { tipText: '请输入调换原因' });
-    f.node('班主任', [headTeacherId]).node('学生处审批', [studentAffairsHead]);
+    // The housemaster, who keeps the beds, looks at a swap first (families/dormitory).
+    f.node('宿管审批', [SEED_IDS.housemaster]).node('班主任', [headTeacherId]).node('学生处审批', [studentAffairsHead]);
   });
   make(424, '社团活动申请', '社团招新、展演及外出活动', (f) => {
     f.add(1, '社团名称', { tipText: '请输入社团名称' });

@@ -1,9 +1,10 @@
 /**
- * The dormitory attendance's pages in the table of pages: the housemaster's roll call (the tile of
- * its module). Not built yet: the names are declared here, where the subsystem's pages will be
- * registered, so the tiles and messages that open them already compile; each opens nothing until
- * its loader is registered here (and the shell that opens it calls the registration).
+ * The dormitory attendance's pages in the table of pages: the housemaster's "宿舍考勤" (the tile of
+ * module "sushekaoqin"). Its other pages are opened from it, inside the subsystem. The teacher
+ * shell registers it.
  */
+import { Nav } from '../../../utils/nav';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     DormitoryAttendanceHomePage: Record<never, never>;
@@ -11,3 +12,7 @@ declare module '../../../utils/nav' {
 }
 
 export type DormitoryPageName = 'DormitoryAttendanceHomePage';
+
+export function registerDormitoryAttendancePages(): void {
+  Nav.register('DormitoryAttendanceHomePage', () => import('./dormitory_attendance_home'));
+}

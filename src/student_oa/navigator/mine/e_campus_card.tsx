@@ -14,7 +14,7 @@ import { CustomDigitalClock } from '../../../widget/digital_clock';
 import { UserLogic } from '../../../state/user_logic';
 import { ECampusCardController } from './controller/e_campus_card_controller';
 import { CardPhoto, CustomOval, artworkOf, type CardArtwork } from './e_campus_card_parts';
-import type { StudentInfoModelData } from './model/student_info_model';
+import type { StudentInfoModelData } from '../../../model/student_info_model';
 import * as AppColors from '../../../utils/app_colors';
 
 const GREY_LINE = { color: AppColors.grey, fontSize: dp(14) } as const;

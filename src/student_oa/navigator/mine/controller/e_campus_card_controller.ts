@@ -12,7 +12,7 @@ import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util
 import { Clock } from '../../../../platform/clock';
 import { LoadingState, failureState } from '../../../../widget/loading_state';
 import { HttpConfigStu } from '../../../utils/http_config_stu';
-import { StudentInfoModel, type StudentInfoModelData } from '../model/student_info_model';
+import { StudentInfoModel, type StudentInfoModelData } from '../../../../model/student_info_model';
 
 export class ECampusCardController {
   /** Today, "yyyy-MM-dd"; "" until the controller starts. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../model/json_read';
+import { JsonReadError } from './json_read';
 import { StudentInfoModel, StudentInfoModelData } from './student_info_model';
 
 describe('the student record', () => {

@@ -1,0 +1,15 @@
+/** The page shape of the attendance lists (the roll call, the roster): what follows its rows. */
+import { integer, truth, valueList } from '../../../../generated/json/base/json_convert_content';
+
+export const pageFields = {
+  /** Rows over all pages: the end of paging. */
+  total: integer,
+  size: integer,
+  current: integer,
+  orders: valueList,
+  optimizeCountSql: truth,
+  searchCount: truth,
+  countId: integer,
+  maxLimit: integer,
+  pages: integer,
+};

@@ -1,0 +1,88 @@
+/**
+ * `AttendanceListPage`, "考勤花名册": the day's records of a campus, with the day, the four location
+ * buttons of the chooser sheet, the status chips with their counts ("全部" with the total) and the
+ * list; the search icon opens the roster search. A tap beside the controls closes the status
+ * chooser.
+ */
+import { observer } from 'mobx-react-lite';
+import * as AppColors from '../../../../utils/app_colors';
+import { dp } from '../../../../utils/dp';
+import { SearchIcon } from '../../../../utils/gadget_util';
+import { openPage, useCloseResult, type ResultPage } from '../../../../utils/result_page';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { MyListview } from '../../../../widget/my_listview';
+import { AttendanceListController, ROSTER_TEXTS, type AttendanceListProps } from '../controller/attendance_list_controller';
+import type { AttendanceRecord } from '../controller/attendance_list_request';
+import { DASheet } from '../widget/da_choose_campus_sheet';
+import { DAStatisticsTypeWidget } from '../widget/da_statistics_type_widget';
+import { closesChooser, DayBar } from '../widget/day_bar';
+import { LocationButtons } from '../widget/location_buttons';
+import { AttendanceListSearchPage } from './attendance_list_search_page';
+import { RecordRow, recordKey } from './roster_rows';
+import '../dormitory_attendance.css';
+
+async function chooseLocation(controller: AttendanceListController): Promise<void> {
+  controller.assignment(await DASheet.openChooseCampusWidget(controller.campusChooser()));
+}
+
+async function openSearch(controller: AttendanceListController, props: AttendanceListProps): Promise<void> {
+  controller.chooser.removeOverly();
+  const changed = await openPage(AttendanceListSearchPage, {
+    location: controller.location,
+    searchDate: controller.searchDate,
+    campuses: props.campuses,
+    campusIndex: props.campusIndex,
+  });
+  controller.searchClosed(changed);
+}
+
+export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observer(function AttendanceListPage(props: AttendanceListProps) {
+  const controller = usePageState(() => new AttendanceListController(props));
+  useCloseResult(() => (controller.changed ? true : undefined));
+  const { counts, chipIndex: chip } = controller;
+  const search = (
+    <button key="search" type="button" className="da-search-action" aria-label="搜索" onClick={() => void openSearch(controller, props)}>
+      <SearchIcon size={dp(22)} color="currentColor" />
+    </button>
+  );
+  const row = (record: AttendanceRecord, index: number) => <RecordRow owner={controller} record={record} index={index} withPhoto />;
+  return (
+    <BaseState style={{ background: AppColors.pill }}>
+      {CustomWidgets.appBarWhiteDiy(null, ROSTER_TEXTS.title, { actions: [search] })}
+      <div className="da-roster" onClick={closesChooser(controller.chooser)}>
+        <div className="da-roster-top">
+          <DayBar page={controller} />
+        </div>
+        <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} />
+        <div className="da-roster-panel">
+          <DAStatisticsTypeWidget
+            {...counts}
+            isWhole
+            wholeTypes={controller.total}
+            isSelectWhole={chip === 1}
+            isSelectToBeDetermined={chip === 2}
+            isSelectReturnToBed={chip === 3}
+            isSelectLateReturn={chip === 4}
+            isSelectAbsenceFromDuty={chip === 5}
+            isSelectAskForLeave={chip === 6}
+            wholeTypesFunction={() => controller.changeChip(1)}
+            toBeDeterminedFunction={() => controller.changeChip(2)}
+            returnToBedFunction={() => controller.changeChip(3)}
+            lateReturnFunction={() => controller.changeChip(4)}
+            absenceFromDutyFunction={() => controller.changeChip(5)}
+            askForLeaveFunction={() => controller.changeChip(6)}
+          />
+        </div>
+        <MyListview
+          list={controller.list}
+          itemKey={recordKey}
+          itemBuilder={row}
+          itemHeight={107}
+          background={AppColors.pill}
+          stateProps={{ bgColor: AppColors.pill }}
+        />
+      </div>
+    </BaseState>
+  );
+});

@@ -1,0 +1,42 @@
+/**
+ * The place of one student row in a list: the row, which slides open to the left for the
+ * temporary stay while `canSlide` (a student on leave on a day that may be changed), and the
+ * status chooser's bubble while it is open at this row. The stay action closes the row as it is
+ * tapped.
+ */
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SwipeAction } from 'antd-mobile';
+import type { DAStuAttendInforWidgetController } from '../controller/da_status_chooser';
+import { DAStatusBubble } from './da_status_bubble';
+import stayPicture from '../assets/img_stay_short_time.svg';
+import './da_widgets.css';
+
+export interface AttendanceRowSlotProps {
+  chooser: DAStuAttendInforWidgetController;
+  /** The row's position in its list. */
+  row: number;
+  canSlide: boolean;
+  onStay: () => void;
+  children: ReactNode;
+}
+
+export const AttendanceRowSlot = observer(function AttendanceRowSlot({ chooser, row, canSlide, onStay, children }: AttendanceRowSlotProps) {
+  const action = {
+    key: 'stay',
+    color: 'light',
+    text: (
+      <span className="da-stay-action">
+        <img src={stayPicture} alt="临时留宿" />
+      </span>
+    ),
+    onClick: onStay,
+  };
+  // Only a row that slides carries the slide-out (a long list stays light).
+  return (
+    <div className="da-row-slot">
+      {canSlide ? <SwipeAction rightActions={[action]}>{children}</SwipeAction> : children}
+      <DAStatusBubble chooser={chooser} row={row} />
+    </div>
+  );
+});

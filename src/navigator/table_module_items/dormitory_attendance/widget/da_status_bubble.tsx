@@ -1,0 +1,41 @@
+/**
+ * The status chooser's bubble at a row: the four choices in the speech-bubble frame, the row's
+ * current status in the theme's blue. Drawn by the row it belongs to while the chooser is open
+ * there.
+ */
+import { observer } from 'mobx-react-lite';
+import { Wrapper } from '../../../../widget/wrapper';
+import { STATUS_CHOICES } from '../controller/attendance_status';
+import type { DAStuAttendInforWidgetController } from '../controller/da_status_chooser';
+import './da_widgets.css';
+
+/** Pixels of n design points on this screen. */
+function px(points: number): number {
+  return (points * Math.min(window.innerWidth || 375, 480)) / 375;
+}
+
+export const DAStatusBubble = observer(function DAStatusBubble({ chooser, row }: { chooser: DAStuAttendInforWidgetController; row: number }) {
+  const open = chooser.open;
+  if (!open || open.row !== row) return null;
+  const { place, spine, spineOffset } = open.placement;
+  return (
+    <div className={`da-bubble da-bubble-${place}`} data-placement={place} data-spine={spine} data-keeps-chooser>
+      <Wrapper spineType={spine} spineHeight={px(10)} radius={px(10)} offset={spineOffset} fill="var(--da-surface)">
+        <ul className="da-bubble-choices" role="menu" aria-label="修改考勤状态">
+          {STATUS_CHOICES.map(({ status, name }) => (
+            <li key={status} role="none">
+              <button
+                type="button"
+                role="menuitem"
+                className={`da-bubble-choice${open.status === status ? ' da-bubble-choice-current' : ''}`}
+                onClick={() => void chooser.choose(status)}
+              >
+                {name}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Wrapper>
+    </div>
+  );
+});

@@ -1,0 +1,28 @@
+/**
+ * `customBtnDA`: one location filter button, its text between two gaps and a down arrow after it;
+ * and the row of them that opens the chooser sheet (three on the roll call: campus, building,
+ * floor; four on the roster and its search, with the dormitory).
+ */
+import { dp } from '../../../../utils/dp';
+import { ArrowDownIcon } from '../../../../widget/kit_icons';
+import './da_widgets.css';
+
+export function CustomBtnDA({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="da-location-button" aria-label={`${label}：${text}`} onClick={onTap}>
+      <span>{text}</span>
+      <ArrowDownIcon size={dp(16)} color="currentColor" />
+    </button>
+  );
+}
+
+/** The filter row: one button per place, each opening the sheet. */
+export function LocationButtons({ places, onTap }: { places: ReadonlyArray<{ label: string; text: string }>; onTap: () => void }) {
+  return (
+    <div className="da-location-row">
+      {places.map(({ label, text }) => (
+        <CustomBtnDA key={label} label={label} text={text} onTap={onTap} />
+      ))}
+    </div>
+  );
+}

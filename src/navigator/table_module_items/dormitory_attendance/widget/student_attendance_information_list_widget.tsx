@@ -1,0 +1,40 @@
+/**
+ * `StudentAttendanceInformationListWidget`: the roster's row of a student's attendance record: the
+ * photo (a tap opens the student's record), the name with the status chip (or the fixed "请假"),
+ * the place and the class.
+ */
+import { ImageNetwork } from '../../../../widget/custom_widgets';
+import { StatusOrLeave } from './student_attendance_information_widget';
+import './da_widgets.css';
+
+export interface StudentAttendanceInformationListWidgetProps {
+  studentName: string;
+  location: string;
+  isLeave: boolean;
+  clazzName: string;
+  photo: string | null;
+  onPhotoTap: () => void;
+  status: number | null;
+  onStatusTap?: ((chip: HTMLElement) => void) | null;
+  showArrow: boolean;
+}
+
+export function StudentAttendanceInformationListWidget(props: StudentAttendanceInformationListWidgetProps) {
+  const { studentName, location, isLeave, clazzName, photo, onPhotoTap, status, onStatusTap, showArrow } = props;
+  return (
+    <div className="da-row da-row-with-photo">
+      <button type="button" className="da-row-photo" aria-label={`${studentName}的学生信息`} onClick={onPhotoTap}>
+        <ImageNetwork url={photo ?? ''} height={65} width={65} />
+      </button>
+      <div className="da-row-body">
+        <div className="da-row-line">
+          <span className="da-row-name">{studentName}</span>
+          <span className="da-row-gap" />
+          <StatusOrLeave isLeave={isLeave} status={status} onTap={onStatusTap} showArrow={showArrow} who={studentName} />
+        </div>
+        <div className="da-row-place da-row-place-line">{location}</div>
+        <div className="da-row-class">{clazzName}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+/**
+ * A student's attendance record as a row: the status chip (or the fixed "请假" label of a student
+ * on leave) shared by both rows, and the compact row `StudentAttendanceInformationWidget` of the
+ * roster search and the dormitory details (name, place, class; no photo, no tap of its own).
+ *
+ * The chip takes a tap only when the page hands it a handler (the day may be changed); it then
+ * shows its arrow, and the handler gets the chip, below which the status chooser opens.
+ */
+import { ArrowDownIcon } from '../../../../widget/kit_icons';
+import { dp } from '../../../../utils/dp';
+import { ROW_LABELS, statusCode } from '../controller/attendance_status';
+import './da_widgets.css';
+
+/** What a status chip shows, by status: its label and its colours (a class of da_widgets.css). */
+export function statusChipLook(status: number | null): { label: string; tone: string } {
+  const code = statusCode(status);
+  if (code === null || code === 3) return { label: '', tone: 'none' };
+  return { label: ROW_LABELS[code], tone: String(code) };
+}
+
+export interface StatusChipProps {
+  status: number | null;
+  /** The tap on the chip; none: it takes no tap. */
+  onTap?: ((chip: HTMLElement) => void) | null;
+  showArrow: boolean;
+  /** Who the chip is for (its accessible name adds the status). */
+  who: string;
+}
+
+export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
+  const { label, tone } = statusChipLook(status);
+  const inside = (
+    <>
+      <span className="da-status-chip-text">{label}</span>
+      {showArrow && <ArrowDownIcon size={dp(20)} color="currentColor" />}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <span className={`da-status-chip da-status-${tone}`} aria-label={`${who} ${label}`}>
+        {inside}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={`da-status-chip da-status-${tone}`}
+      aria-label={`${who} ${label}`}
+      aria-haspopup="menu"
+      data-keeps-chooser
+      onClick={(event) => onTap(event.currentTarget)}
+    >
+      {inside}
+    </button>
+  );
+}
+
+/** The status chip, or for a student on leave the fixed grey "请假" that takes no tap. */
+export function StatusOrLeave({ isLeave, ...chip }: StatusChipProps & { isLeave: boolean }) {
+  return isLeave ? <span className="da-leave-label">请假</span> : <StatusChip {...chip} />;
+}
+
+export interface StudentAttendanceInformationWidgetProps {
+  studentName: string;
+  /** The place: building, floor, dormitory and bed (or the bed alone in a dormitory's details). */
+  location: string;
+  isLeave: boolean;
+  clazzName: string;
+  status: number | null;
+  onStatusTap?: ((chip: HTMLElement) => void) | null;
+  showArrow: boolean;
+}
+
+export function StudentAttendanceInformationWidget({
+  studentName,
+  location,
+  isLeave,
+  clazzName,
+  status,
+  onStatusTap,
+  showArrow,
+}: StudentAttendanceInformationWidgetProps) {
+  return (
+    <div className="da-row">
+      <div className="da-row-line">
+        <span className="da-row-name">{studentName}</span>
+        <span className="da-row-place">{location}</span>
+        <span className="da-row-gap" />
+        <StatusOrLeave isLeave={isLeave} status={status} onTap={onStatusTap} showArrow={showArrow} who={studentName} />
+      </div>
+      <div className="da-row-class">{clazzName}</div>
+    </div>
+  );
+}
