@@ -40,6 +40,7 @@ import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
+import { materialsFamily } from './families/materials';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -68,6 +69,7 @@ export const FAMILIES: readonly DevFamily[] = [
   leaveFamily,
   pushFamily,
   academicsFamily,
+  materialsFamily,
 ];
 
 /**

@@ -23,6 +23,7 @@ import { registerDocumentPages } from '../navigator/official_detail';
 import { loadMinePage, registerPersonalPages } from '../navigator/mine';
 import { registerTimetablePages } from '../navigator/timeTable';
 import { registerDataCollectionPages } from '../navigator/table_module_items/data_collection';
+import { registerMaterialsPages } from '../navigator/table_module_items/material_receiver';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
@@ -41,6 +42,7 @@ registerDocumentPages();
 registerPersonalPages();
 registerTimetablePages();
 registerDataCollectionPages();
+registerMaterialsPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
