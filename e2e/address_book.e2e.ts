@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { catchDialling, dialled } from './dialling';
 import { CONTACT_PEOPLE } from '../devserver/families/contacts/seed';
 
@@ -37,6 +38,7 @@ const enter = (page: Page, name: string) => level(page).getByRole('button', { na
 test('drills down and back through the breadcrumb without a request; namesake departments stay apart', async ({ page }) => {
   await openAddressBook(page);
   await screenshot(page, 'address-book-root');
+  await expectAccessible(page, '通讯录');
 
   await enter(page, '机电工程学院');
   await enter(page, '办公室');
@@ -77,11 +79,13 @@ test('masked mobiles, positions and the call sheet dialling only digits and "+"'
   await expect(level(page).getByRole('listitem', { name: CONTACT_PEOPLE.shortMobile.userName })).toContainText(/^钱晓东\s*\*\*\*\*/);
   await expect(level(page)).not.toContainText('138-1234');
   await screenshot(page, 'address-book-people');
+  await expectAccessible(page, '部门人员');
 
   await formatted.getByRole('button', { name: `查看 ${CONTACT_PEOPLE.formattedMobile.userName}` }).click();
   const sheet = page.getByRole('dialog', { name: CONTACT_PEOPLE.formattedMobile.userName });
   await expect(sheet).toContainText(CONTACT_PEOPLE.formattedMobile.mobile);
   await screenshot(page, 'address-book-call-sheet');
+  await expectAccessible(page, '拨号弹窗');
   await sheet.getByRole('button', { name: '拨号' }).click();
   await expect(sheet).toBeHidden();
   expect(await dialled(page)).toEqual(['tel:+8613812345678']);
@@ -98,12 +102,13 @@ test('the name search finds both namesakes, then nobody, and clears', async ({ p
   const field = page.getByRole('searchbox', { name: '职工姓名' });
   await expect(field).toBeFocused();
   await field.pressSequentially(CONTACT_PEOPLE.namesake, { delay: 100 });
-  const results = page.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
+  const results = page.getByRole('region', { name: '搜索结果' }).getByRole('listitem');
   await expect(results).toHaveCount(2);
   await expect(results.first()).toContainText('1391 ****');
   // One request, for the whole name, after the typing paused.
   expect(searches).toEqual([`${CONTACT_PEOPLE.namesake}/1000`]);
   await screenshot(page, 'address-book-search');
+  await expectAccessible(page, '职工搜索');
 
   await field.fill('欧阳无名');
   await expect(page.getByText('暂无数据……')).toBeVisible();
@@ -173,6 +178,7 @@ test('the department chooser keeps several choices across levels by id, namesake
   // A department without departments below offers no "下级".
   await expect(rows.getByRole('button', { name: '下级 办公室' })).toBeHidden();
   await screenshot(page, 'department-chose-several');
+  await expectAccessible(page, '部门选择');
 
   await crumbs(page).getByRole('button', { name: 'Harlow School' }).click();
   await rows.getByRole('button', { name: '下级 经济管理学院' }).click();

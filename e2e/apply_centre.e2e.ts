@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, seedCopy, type Devserver } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { listFor } from '../devserver/families/approval/lists';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
@@ -41,6 +42,7 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
   await expect(rows(page, '待我审批')).toHaveCount(50);
   await expect(rows(page, '待我审批').first()).toContainText(/由.+提交/);
   await screenshot(page, 'apply-centre-pending');
+  await expectAccessible(page, '待我审批');
 
   // More than 50 waiting: the second page is the last one.
   expect(WAITING).toBeGreaterThan(50);
@@ -57,6 +59,7 @@ test('opened on "待我审批", pages to the last page, and keeps each tab while
   await expect(panel(page, '我已审批').getByText('已同意').first()).toHaveCSS('color', 'rgb(63, 204, 119)');
   await expect(panel(page, '我已审批').getByText('没有更多数据了!')).toBeVisible();
   await screenshot(page, 'apply-centre-decided');
+  await expectAccessible(page, '我已审批');
 
   // Back to the first tab: as it was, nothing asked again.
   await page.getByRole('tab', { name: '待我审批' }).click();
@@ -96,6 +99,7 @@ test('an unread copy, opened and closed, comes back read', async ({ page }) => {
   await expect(unread).toBeVisible();
   const code = ((await unread.textContent()) ?? '').match(/SP\d+/)![0];
   await screenshot(page, 'apply-centre-copies');
+  await expectAccessible(page, '抄送我');
   await unread.click();
   await expect(page.getByRole('region', { name: '申请人' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();

@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, seedCopy } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { APPROVAL_SEED } from '../devserver/families/approval/seed';
 import { APPROVAL_PATHS } from '../devserver/families/approval/routes';
 import { applications, type ApprovalApp } from '../devserver/families/approval/records';
@@ -110,7 +111,7 @@ test('a transfer to a colleague found in the address book: the colleague gets it
   await page.getByRole('button', { name: '转审批' }).click();
   await page.getByRole('button', { name: '搜索职工' }).click();
   await page.getByRole('searchbox', { name: '职工姓名' }).fill('何俊峰');
-  await page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name: '确认 何俊峰' }).click();
+  await page.getByRole('region', { name: '搜索结果' }).getByRole('button', { name: '确认 何俊峰' }).click();
   await expect(toast(page, '转交成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
 
@@ -130,6 +131,7 @@ test('the applicant withdraws while it waits: back on the home, the application 
   const bar = page.getByRole('toolbar', { name: '申请操作' });
   await expect(bar.getByRole('button')).toHaveText(['评论', '撤销']);
   await screenshot(page, 'approval-detail-applicant-bar');
+  await expectAccessible(page, '申请详情');
   await bar.getByRole('button', { name: '撤销' }).click();
   await expect(toast(page, '撤销成功')).toBeVisible();
   // The detail and the apply centre beneath it close.
@@ -155,6 +157,7 @@ test('a comment with a picture: the detail reloads and shows it', async ({ page 
   await (await chooser).setFiles('devserver/fixtures/files/sample.png');
   await expect(page.getByTestId('picked-file')).toHaveText('sample.png');
   await screenshot(page, 'approval-comment');
+  await expectAccessible(page, '评语弹窗');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '评论成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();

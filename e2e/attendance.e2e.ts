@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
 
 const EVENING = '2025-05-30T18:00:00+08:00';
@@ -49,6 +50,7 @@ test('the calendar: dots, and each day its rule and clocks', async ({ page, devs
   // Monday first.
   await expect(calendar(page)).toContainText(/一\s*二\s*三\s*四\s*五\s*六\s*日/);
   await screenshot(page, 'attendance-record');
+  await expectAccessible(page, '考勤');
 
   for (const [day, dot, rule, clockIn, clockOff] of DAYS) {
     await test.step(day, async () => {
@@ -142,6 +144,7 @@ test.describe('the monthly statistics', () => {
     await section(page, '缺卡').getByRole('button').first().click();
     await expect(section(page, '缺卡')).toContainText('2025-05-14  (星期三) 08:30');
     await screenshot(page, 'attendance-statistics');
+    await expectAccessible(page, '考勤统计');
   });
 
   async function pickMonth(page: Page, year: string, month: string): Promise<void> {

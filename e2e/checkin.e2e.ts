@@ -6,6 +6,7 @@
  */
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, type Devserver } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { SEEDED_FIX_WGS84 } from '../devserver/families/checkin/places';
 import { CHECKIN_PATH } from '../devserver/families/checkin/routes';
 import { MAP_SERVICE_PATHS } from '../devserver/families/checkin/map_service';
@@ -53,6 +54,7 @@ test('a check-in without photos posts the text, the place and the clock\'s time,
   await expect(photoGrid(page).getByRole('listitem')).toHaveCount(1);
   await expect(signTab(page).getByText('  图片(0/6)')).toBeVisible();
   await screenshot(page, 'checkin-sign');
+  await expectAccessible(page, '外勤打卡');
 
   await signTab(page).getByLabel('说明').fill('走访明湖信息技术有限公司，对接实习岗位');
   await expect(signTab(page).getByText('19/300')).toBeVisible();
@@ -134,6 +136,7 @@ test('fine-tuning: the street\'s places, only the latest keyword\'s list, a tapp
   await expect(places.first()).toContainText('明湖信息技术有限公司');
   await expect(page.getByRole('region', { name: '地图' }).getByRole('img', { name: '当前位置' })).toHaveAttribute('data-latitude', MAP_LATITUDE.toFixed(6));
   await screenshot(page, 'checkin-adjustment');
+  await expectAccessible(page, '地点微调');
 
   // The first keyword's reply comes late: the list shows the latest keyword's places all the same.
   const search = page.getByRole('searchbox', { name: '搜索地点' });
@@ -231,6 +234,7 @@ test('records: 230 in three pages to "没有更多数据了!", a failed page ask
   await expect(cards.first()).toBeVisible();
   await expect(cards.nth(1)).toContainText(/^\s*-/);
   await screenshot(page, 'checkin-records');
+  await expectAccessible(page, '打卡记录');
 
   // Page 2 fails once on its way; the footer asks for it again.
   await page.route((url) => url.pathname.endsWith(`/backend${CHECKIN_PATH}`) && url.searchParams.get('pageNo') === '2', (route) => route.abort(), { times: 1 });
@@ -254,6 +258,7 @@ test('records: 230 in three pages to "没有更多数据了!", a failed page ask
   expect(third!.y).toBe(first!.y);
   expect(fourth!.y).toBeGreaterThan(first!.y);
   await screenshot(page, 'checkin-record-detail');
+  await expectAccessible(page, '打卡详情');
   await page.getByRole('button', { name: '返回' }).click();
 
   // The second has no description and no photos.

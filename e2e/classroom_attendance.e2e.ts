@@ -5,6 +5,7 @@
  * read-only view of a past one; and the edges (no semester, an ordinary student).
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { addPicture, confirmDate, field } from './form_filling';
 import { pullDown } from './list_gestures';
 import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, dropNext, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
@@ -36,6 +37,7 @@ test('filing a record: the counts checked as typed, a photo, a refused and a dro
   await addPicture(page, '课堂实情');
   await expect(toasts(page)).toHaveCount(0);
   await screenshot(page, 'classroom-attendance-form');
+  await expectAccessible(page, '课堂考勤');
 
   // Refused by the server: its text, and the form as it was.
   await devserver.fault(RECORD_PATH, { reply: { code: 400, data: '上课日期不在本学期内', error: '上课日期不在本学期内' } });
@@ -71,6 +73,7 @@ test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a d
   await page.getByText('没有网络了～').click();
   await expect(rows(page).first()).toBeVisible();
   await screenshot(page, 'classroom-attendance-list');
+  await expectAccessible(page, '考勤记录');
   const list = page.locator('.my-listview');
 
   // A failed second page keeps the rows, with a retry in the footer.
@@ -198,6 +201,7 @@ test('correcting a record: its values, a PUT of the counts as texts, then refuse
   await expect(page.getByRole('img')).not.toHaveCount(0);
   await expect(toasts(page)).toHaveCount(0);
   await screenshot(page, 'classroom-attendance-detail');
+  await expectAccessible(page, '考勤详情');
   await requestsSettled(page);
 });
 

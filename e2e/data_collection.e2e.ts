@@ -5,6 +5,7 @@
  * views under the fault switches.
  */
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { logToasts } from './task_steps';
 import { apiGet, COLLECTION_DAY, COLLECTION_IDS, COMMIT_PATH, FORM_PATH, expectToast, followCollection, formCard, openDataCollection, panel } from './data_collection_steps';
 import { pullDown, scrollToEnd } from './list_gestures';
@@ -17,6 +18,7 @@ test('the lists: both tabs, a debounced search, pull-down, paging to 31 and the 
   await expect(formCard(submitTab, '教职工基本信息采集')).toBeVisible();
   await expect(formCard(submitTab, '教职工基本信息采集').getByRole('button', { name: '提交记录' })).toBeVisible();
   await screenshot(page, 'data-collection-submit-list');
+  await expectAccessible(page, '数据收集');
 
   // Three quick letters: one request, for page 1, with the three of them.
   const before = sent().length;
@@ -44,6 +46,7 @@ test('the lists: both tabs, a debounced search, pull-down, paging to 31 and the 
   await expect(formCard(publishTab, '2024级新生入学信息采集')).toContainText('学生');
   expect(sent().some((r) => r.path === FORM_PATH && r.query.get('type') === '1')).toBe(true);
   await screenshot(page, 'data-collection-publish-list');
+  await expectAccessible(page, '我发布的');
 });
 
 test('the all-kinds form: the required check sends nothing, then one commit with every answer as stored', async ({ page, clock }) => {
@@ -62,6 +65,7 @@ test('the all-kinds form: the required check sends nothing, then one commit with
   await tickOptions(page, '任教学科', ['语文', '专业课']);
   await confirmDate(page, '入职日期', '2024-10-21');
   await screenshot(page, 'data-collection-form-top');
+  await expectAccessible(page, '填报表单');
   await fillInterval(page, '最近一次培训时间', '12');
   await page.getByRole('textbox', { name: '上月课时补贴' }).fill('1280.50');
   await page.getByRole('textbox', { name: '身份证号' }).fill('32010219900101123X');
@@ -179,6 +183,7 @@ test('own records: the default range, a start after the end, every kind of answe
   await expect(view('家庭住址')).toContainText('浙江省杭州市西湖区文三路90号');
   await expect(page.getByText('查看填写说明')).toBeVisible();
   await screenshot(page, 'data-collection-details');
+  await expectAccessible(page, '填报详情');
 
   await page.getByRole('button', { name: '删除表单' }).click();
   const dialog = page.getByRole('dialog', { name: '删除' });

@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, devserverOrigin, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { DOCUMENT_SEED, expectToast, followDocumentLists, openInbox, panel, row, signInOnDocumentDay, toastsShown } from './document_steps';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
@@ -30,6 +31,7 @@ test('a document read from the home card leaves the to-read list, and the home c
   await expect(page.getByRole('heading', { name: '公文详情' })).toBeVisible();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await screenshot(page, 'document-detail-first-hand');
+  await expectAccessible(page, '公文详情');
 
   const counterAfter = page.waitForResponse(async (response) => response.url().includes('/oa/oa/home/userInfo') && (await response.json()).data.documentNumber === DOCUMENT_SEED.toRead - 1);
   const before = lists().length;
@@ -121,6 +123,7 @@ test('the forwarding tree: counts, read tags and connectors; no network, then th
   const senders = page.getByTestId('sender-card');
   await expect(senders).toHaveCount(1 + 3 + 2);
   await screenshot(page, 'document-tree');
+  await expectAccessible(page, '转发情况');
 
   const connectors = page.getByTestId('connector');
   const heights = await connectors.evaluateAll((lines) => lines.map((line) => [Math.round(line.getBoundingClientRect().height), getComputedStyle(line).backgroundColor]));

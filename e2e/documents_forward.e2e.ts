@@ -6,6 +6,7 @@
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectToast, followPosts, forwardOpinion, forwardReceivers, openForward, openInbox, panel, row, signInOnDocumentDay, staffPicker } from './document_steps';
+import { expectAccessible } from './accessibility';
 
 const FORWARD_PATH = '/oa/documentUserRelation/app/forwardUser';
 test('forward to three; the receiver finds it; then the urge; a refused forward keeps text and receivers', async ({ page, clock, devserver, otherPhone }) => {
@@ -27,6 +28,7 @@ test('forward to three; the receiver finds it; then the urge; a refused forward 
   await expect(forwardReceivers(page)).toContainText('3人');
   await forwardOpinion(page).fill('请按通知要求落实');
   await screenshot(page, 'document-forward');
+  await expectAccessible(page, '公文转发');
 
   await devserver.fault(FORWARD_PATH, { envelope: { code: 422, error: '转发人员不存在' } });
   await page.getByRole('button', { name: '确定' }).click();

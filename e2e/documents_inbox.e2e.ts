@@ -4,6 +4,7 @@
  * urgency colours; the error views with their retry. The title search answers only the latest text.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { scrollToEnd, swipe } from './list_gestures';
 import { DOCUMENT_LIST_PATH, DOCUMENT_SEED, followDocumentLists, openInbox, panel, row, signInOnDocumentDay, turn } from './document_steps';
 
@@ -14,6 +15,7 @@ test('the documents to read page to the end in three requests; the other tabs lo
   const toRead = panel(page, '待我查阅');
   await expect(toRead.getByRole('button', { name: '搜索公文' })).toBeVisible();
   await screenshot(page, 'documents-to-read');
+  await expectAccessible(page, '待我查阅');
   await scrollToEnd(toRead);
   await requestsSettled(page);
   expect(lists().map((q) => [q.pageType, q.pageNo, q.pageSize])).toEqual([
@@ -57,6 +59,7 @@ test('the read list filters by urgency and months; 全部 clears both', async ({
   const sheet = page.getByRole('dialog', { name: '选择时间' });
   await expect(sheet).toBeVisible();
   await screenshot(page, 'documents-month-sheet');
+  await expectAccessible(page, '月份选择');
   // The wheels start at the pinned month, September 2024.
   for (const month of ['7', '5', '3']) await turn(page, '开始月', month);
   for (const month of ['7', '5']) await turn(page, '结束月', month);
@@ -123,6 +126,7 @@ test('the search from 我已查阅 shows only the latest text’s rows; the clea
   await expect(found.first()).toBeVisible();
   for (const title of await found.allTextContents()) expect(title).toContain('安全');
   await screenshot(page, 'documents-search');
+  await expectAccessible(page, '公文搜索');
 
   await field.pressSequentially('不存在的标题');
   await expect(page.getByText('没有符合条件结果…')).toBeVisible();

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { BIG_RELATION_ID, DOCUMENT_SEED, expectToast, followPosts, openInbox, panel, row, signInOnDocumentDay } from './document_steps';
 
 async function openReplies(page: Page, title: string): Promise<void> {
@@ -50,6 +51,7 @@ test('the receiver threads behind an empty first one; a send needs a chosen thre
   // A further message reads "回复" + its receiver + ":" + its text.
   await expect(threads.first()).toContainText(/回复\S+:辛苦，记得提前十分钟到岗。/);
   await screenshot(page, 'document-replies-threads');
+  await expectAccessible(page, '回复');
 
   await field(page).fill('请各位确认值班时间');
   await send(page).click();

@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, realTime } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { pullDown } from './list_gestures';
 
 async function openSlips(page: Page): Promise<void> {
@@ -22,12 +23,14 @@ test('a slip at the gate: the student, the window and a stamp, on network time',
   await openSlips(page);
   await expect(slipRows(page).first()).toBeVisible();
   await screenshot(page, 'exit-slips');
+  await expectAccessible(page, '我的出门条');
   await slipRows(page).first().click();
   const slip = page.getByRole('main', { name: '出门条' });
   await expect(slip).toContainText('许佳怡');
   await expect(slip).toContainText('班主任');
   await expect(page.locator('[data-stamp]')).toHaveCount(1);
   await screenshot(page, 'exit-slip');
+  await expectAccessible(page, '出门条');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

@@ -8,6 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { PREFIX } from './app_storage';
 
 /** Holds the app's entry script back until `release()`: the page shows what its HTML painted. */
@@ -70,6 +71,7 @@ test('a first start paints the privacy dialog before the app runs; the app takes
   await expect(dialogOf(page)).toContainText('亲爱的用户!感谢您信任并使用LarchmereAPP!');
   await expect(page.getByRole('button', { name: '登 录' })).toBeAttached();
   await screenshot(page, 'first-screen-privacy-from-html');
+  await expectAccessible(page, 'index.html 的隐私政策弹窗');
   await watchPaintedElements(page);
 
   app.release();

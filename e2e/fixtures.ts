@@ -310,11 +310,11 @@ export function upgradeOffer(page: Page) {
 }
 
 /**
- * Saves a screenshot under e2e/artifacts/screens for a look at the page, once sheets, dialogs and
- * pages have stopped sliding: no CSS animation or transition runs (endless ones, as spinners, aside)
- * and no inline style changes over two frames. A page that never comes to rest is taken after 3 s.
+ * Resolves once sheets, dialogs and pages have stopped sliding: no CSS animation or transition runs
+ * (endless ones, as spinners, aside) and no inline style changes over two frames. A page that never
+ * comes to rest is taken as it is after 3 s.
  */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function untilAtRest(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -328,6 +328,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
       { timeout: 3000 },
     )
     .catch(() => undefined);
+}
+
+/** Saves a screenshot under e2e/artifacts/screens for a look at the page, once it is at rest. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await untilAtRest(page);
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 }
 

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, type JourneyClock } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row, samplePng } from './form_filling';
 import { formEngineComponents, POLICY_LINK } from '../src/test_pages/form_engine_fixture';
 
@@ -34,6 +35,7 @@ async function collect(page: Page): Promise<Collected> {
 test('every kind of field is filled as a user would, and "收集" posts each under its own key', async ({ page, clock }) => {
   await openForm(page, clock);
   await screenshot(page, 'form-engine-empty');
+  await expectAccessible(page, '表单');
 
   // Nothing filled: the required ones are named, the optional ones posted as null.
   const empty = await collect(page);
@@ -61,6 +63,7 @@ test('every kind of field is filled as a user would, and "收集" posts each und
   let sheet = page.getByRole('dialog', { name: '出差类型' });
   await sheet.getByRole('radio', { name: '公出' }).nth(1).click();
   await screenshot(page, 'form-engine-radio-sheet');
+  await expectAccessible(page, '单选弹窗');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '出差类型')).toHaveAccessibleName('出差类型 公出');
 
@@ -161,4 +164,5 @@ test('removing the upload leaves the picture field filled with no pictures, and 
   await page.getByRole('dialog', { name: '周次请选择' }).getByRole('button', { name: '第2周' }).click();
   await expect(row(page, '周次')).toHaveAccessibleName('周次 第2周');
   await screenshot(page, 'form-engine-read-only');
+  await expectAccessible(page, '只读表单');
 });

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { NOTICE_SEED } from '../devserver/families/notices/seed';
 import { pullDown } from './gestures';
 
@@ -49,6 +50,7 @@ test('the home page: notice, menu in the server order, counters, quick apply, ea
   await expect(quickApply(page).getByRole('tab')).toHaveCount(2);
   await expect(quickApply(page).getByRole('group', { name: '快速申请表单第1页' }).getByRole('button')).toHaveCount(8);
   await screenshot(page, 'home-teacher');
+  await expectAccessible(page, '首页');
   await home(page).evaluate((main) => main.scrollTo(0, main.scrollHeight));
   await screenshot(page, 'home-teacher-bottom');
 
@@ -92,6 +94,7 @@ test('a blessing sent: the success dialog, and the count drops to the next colle
   await expect(page.getByText('请输入祝福内容').last()).toBeVisible();
   await entry.getByLabel('祝福内容').fill('祝王老师生日快乐，身体健康！');
   await screenshot(page, 'home-blessing-entry');
+  await expectAccessible(page, '生日祝福弹窗');
   await entry.getByRole('button', { name: '发送' }).click();
 
   const success = page.getByRole('dialog', { name: '祝福成功' });

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const PREFIX = 'larchmere:';
@@ -25,7 +26,7 @@ async function openStaffSearch(page: Page): Promise<void> {
   await expect(page.getByRole('searchbox', { name: '职工姓名' })).toBeVisible();
 }
 
-const results = (page: Page) => page.getByRole('list', { name: '搜索结果' });
+const results = (page: Page) => page.getByRole('region', { name: '搜索结果' });
 
 test('a list goes from the spinner to its rows, its empty notice and its no-network retry', async ({ page, devserver }) => {
   await openStaffSearch(page);
@@ -37,6 +38,7 @@ test('a list goes from the spinner to its rows, its empty notice and its no-netw
   await expect(results(page).getByText('王丽华')).toBeVisible();
   await expect(results(page).getByText('没有更多数据了!')).toBeVisible();
   await screenshot(page, 'list-states-rows');
+  await expectAccessible(page, '职工搜索结果');
 
   await field.fill('查无此人');
   await expect(results(page).getByText('暂无数据……')).toBeVisible();

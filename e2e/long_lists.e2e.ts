@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 const INBOX = 240;
 
@@ -64,6 +65,7 @@ test('a long list draws the rows near the view; an opened row, tabs and a page o
   expect(await rows(all).count()).toBeLessThan(INBOX);
   await expect(rows(all).filter({ hasText: newest })).toHaveCount(0);
   await screenshot(page, 'long-list-end');
+  await expectAccessible(page, '长列表');
 
   // Back at the top the first rows are drawn again, in their place.
   await scroller(all).evaluate((el) => el.scrollTo({ top: 0 }));

@@ -8,6 +8,7 @@
  */
 import type { Locator } from '@playwright/test';
 import { test, expect, screenshot, signIn, upgradeOffer, seedCopy } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { field, row, turn } from './form_filling';
 import { applications } from '../devserver/families/approval/records';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
@@ -51,6 +52,7 @@ test('dialogs: the app’s font and navy; a toast over the blessing card', async
   expect(await color(logout.getByRole('button', { name: '确定' }))).toBe(NAVY);
   expect(await fontOf(logout.getByRole('button', { name: '确定' }))).toBe(body);
   await screenshot(page, 'look-logout-dialog');
+  await expectAccessible(page, '退出登录弹窗');
   await logout.getByRole('button', { name: '取消' }).click();
 
   await page.getByRole('tab', { name: '通讯录' }).click();
@@ -60,6 +62,7 @@ test('dialogs: the app’s font and navy; a toast over the blessing card', async
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '拨号' }) });
   expect(await color(sheet.getByRole('button', { name: '拨号' }))).toBe(NAVY);
   await screenshot(page, 'look-call-sheet');
+  await expectAccessible(page, '拨号弹窗');
 });
 
 test('applicant pictures are round; a comment picture keeps its proportions', async ({ page }) => {
@@ -124,6 +127,7 @@ test('the update card’s picture has no words of its own; a test page’s hash 
   const svg = await header.evaluate(async (img) => (await fetch((img as HTMLImageElement).src)).text());
   expect(svg).not.toMatch(/<text\b/);
   await screenshot(page, 'look-update-card');
+  await expectAccessible(page, '更新弹窗');
   await card.getByRole('button', { name: '关闭' }).click();
 
   await page.evaluate(() => (window.location.hash = '#/test/form'));

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { test, expect, screenshot, signIn, type JourneyClock } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { SEEDED_FIX_WGS84 } from '../devserver/families/checkin/places';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
 import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
@@ -60,6 +61,7 @@ test.describe('the check-in code', () => {
     const decoded = new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, pixels.width, pixels.height))));
     expect(decoded.getText()).toBe(idOf('期中教学检查部署会'));
     await screenshot(page, 'meetings-qr');
+    await expectAccessible(page, '签到二维码');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存图片' }).click();
@@ -81,6 +83,7 @@ test.describe('a guest checks in to a running meeting', () => {
     await expect(page.getByTestId('book-place')).toHaveText('西湖区文三路');
     await expect(page.getByRole('region', { name: '签到信息' })).toContainText('09:30');
     await screenshot(page, 'meetings-book');
+    await expectAccessible(page, '签到');
     const put = page.waitForRequest(isMeetingRequest('PUT', '/book'));
     await page.getByRole('button', { name: '确定签到' }).click();
     expect((await put).postDataJSON()).toEqual({ reservationId: idOf('教务处工作例会'), bookAddress: '西湖区文三路' });

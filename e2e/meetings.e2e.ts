@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, type JourneyClock } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
 import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
@@ -27,6 +28,7 @@ test('a booking: the free-room lookup, two colleagues, a reminder, and the day r
   await expect(card(page, '语文教研组周例会')).toContainText('预约成功');
   await expect(page.locator('[data-marked]').first()).toBeAttached();
   await screenshot(page, 'meetings-home');
+  await expectAccessible(page, '我的会议');
 
   await page.getByRole('button', { name: '新建会议' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '新建会议' })).toBeVisible();
@@ -53,6 +55,7 @@ test('a booking: the free-room lookup, two colleagues, a reminder, and the day r
   await expect(page.getByRole('button', { name: '参会人' })).toHaveText(/已选择2 人/);
   await chooseReminder(page, '15分钟前');
   await screenshot(page, 'meetings-add');
+  await expectAccessible(page, '新建会议');
 
   const posted = page.waitForRequest(isMeetingRequest('POST'));
   await page.getByRole('button', { name: '保存' }).dblclick();
@@ -101,6 +104,7 @@ test('a guest reads the details and the attendees, filtered and searched', async
   await expect(page.getByRole('button', { name: '签到二维码' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '取消', exact: true })).toHaveCount(0);
   await screenshot(page, 'meetings-details-guest');
+  await expectAccessible(page, '会议详情');
 
   await rows.getByRole('button', { name: /^参会人/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: '参会人' })).toBeVisible();
@@ -116,6 +120,7 @@ test('a guest reads the details and the attendees, filtered and searched', async
   await page.getByLabel('请输入教师名称').fill('');
   await expect(people.getByRole('listitem')).toHaveCount(5);
   await screenshot(page, 'meetings-people');
+  await expectAccessible(page, '参会人员');
 
   // A search answered late, after the text was deleted: the rows of the empty text stay.
   await devserver.fault(meetingLog('/participant'), { delay: 1500 });

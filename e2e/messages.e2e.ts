@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { pullDown, scrollToEnd } from './list_gestures';
 import { toasts } from './toasts';
 
@@ -32,6 +33,7 @@ test('the kinds are tabs; a list pages to its end', async ({ page, devserver }) 
   await expect(rows(all).first()).toBeVisible();
   await expect(rows(all)).toHaveCount(30);
   await screenshot(page, 'messages-all');
+  await expectAccessible(page, '消息');
   await scrollToEnd(all);
   await expect(rows(all)).toHaveCount(75);
   await screenshot(page, 'messages-all-end');
@@ -94,6 +96,7 @@ test('a tap marks a message read and the badge follows; each kind opens its page
   expect((await notice.boundingBox())!.height).toBeGreaterThan(folded);
   expect(await backToCentre(page, notice)).toBe(false);
   await screenshot(page, 'messages-read');
+  await expectAccessible(page, '已读消息');
 
   // Every other kind, tapped once: its page when it is built, otherwise the centre stays, and no error.
   for (const kind of ['任务消息', '班级通知', '会议消息', '公文消息', '教案审批', '教师发展', '生日祝福', '其他消息']) {

@@ -4,6 +4,7 @@
  */
 import { devices, type Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer, realTime } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { stored } from './app_storage';
@@ -49,6 +50,7 @@ test('the mine card shows the signed-in teacher, the version line and the entrie
   for (const entry of ['我的考勤', '更换头像', '修改密码', '个人发展']) await expect(page.getByRole('button', { name: entry })).toBeVisible();
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   await screenshot(page, 'mine-tab');
+  await expectAccessible(page, '我的');
 
   // A personal page that is not built yet opens nothing: the tab stays.
   await page.getByRole('button', { name: '个人发展' }).click();
@@ -84,6 +86,7 @@ test('the password rule: each failed check says why, sends nothing and keeps wha
   expect(sent).toEqual([]);
   await expect(page.getByLabel('原始密码')).toHaveAttribute('type', 'password');
   await screenshot(page, 'mine-change-password');
+  await expectAccessible(page, '修改密码');
 });
 
 test('the password change: refusal and transport failure keep the sign-in; success signs out, then only the new password works', async ({ page, devserver }) => {
@@ -132,6 +135,7 @@ test('logout: "取消" keeps everything; "确定" empties the store but the cons
   const dialog = page.getByRole('dialog', { name: '提示' });
   await expect(dialog).toContainText('您确定要退出登录吗？');
   await screenshot(page, 'mine-logout-dialog');
+  await expectAccessible(page, '退出登录弹窗');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   expect(await stored(page)).toEqual(before);

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, type Devserver } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row } from './form_filling';
 
 const SUBMIT = '/approval/oa/flowData/flowDataCurd';
@@ -52,6 +53,7 @@ test('every kind filled, the flow follows the values, the application reaches "�
   await openAllKinds(page);
   await expect(page.getByText('信息填写完后，流程会自动显示')).toBeVisible();
   await screenshot(page, 'new-application-empty');
+  await expectAccessible(page, '新建申请');
 
   // Required fields first: the flow shows as soon as they are all filled.
   await fillRequired(page);
@@ -93,6 +95,7 @@ test('every kind filled, the flow follows the values, the application reaches "�
   await pickRegion(page, '地点', '学府路8号');
   await rate(page, '满意度', 0.9, 5);
   await screenshot(page, 'new-application-filled');
+  await expectAccessible(page, '填好的申请');
 
   // Submit: once, then the page closes with the server's message.
   await page.getByRole('button', { name: '提交' }).click();

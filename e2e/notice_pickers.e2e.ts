@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
 import { CONTACT_PEOPLE } from '../devserver/families/contacts/seed';
 import { POSITION_SEED } from '../devserver/families/notices/positions';
@@ -51,6 +52,7 @@ test('the staff picker: everyone, three preselected in both departments, namesak
   await expect(crumbs(page)).toHaveText(STUDENT_TREE.schoolName);
   await expect(footer(page)).toContainText('（所有人）');
   await screenshot(page, 'pickers-staff-root');
+  await expectAccessible(page, '选择职工');
   await confirm(page).click();
   await expect(result(page).getByRole('listitem')).toHaveText(['true']);
 
@@ -155,6 +157,7 @@ test('the student picker: its levels down from "Harlow School", the breadcrumb b
   await expect(level(page).getByRole('radio', { checked: true })).toHaveCount(students);
   await expect(footer(page)).toContainText(`(已选择：${students})`);
   await screenshot(page, 'pickers-student-class');
+  await expectAccessible(page, '选择学生');
 
   // Back from three levels down; the levels seen come from the cache, the empty class shows its view.
   await crumbs(page).getByRole('button', { name: STUDENT_TREE.schoolName }).click();
@@ -187,6 +190,7 @@ test('the position picker: ids alone, "全选" at the root and where there is no
   await expect(footer(page)).toContainText('（已选择：2）');
   await expect(tick(page, POSITION_SEED.rootNames[2])).toBeChecked();
   await screenshot(page, 'pickers-position-root');
+  await expectAccessible(page, '选择职位');
   await confirm(page).click();
   await expect(result(page).getByRole('listitem')).toHaveText(['3:::3', '5:::5']);
 

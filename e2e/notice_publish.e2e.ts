@@ -3,6 +3,7 @@
  * a scheduled time, a picture) and its failures, the groups, the drafts reopened and published.
  */
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { scrollToEnd, turn } from './list_gestures';
 import { PUBLISH_SEED } from '../devserver/families/notices/publish_seed';
 import {
@@ -29,6 +30,7 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await clock.pin(NOW);
   await openRecords(page, devserver);
   await screenshot(page, 'notice-publish-records');
+  await expectAccessible(page, '发布记录');
   await page.getByRole('button', { name: '✎ 发公告' }).click();
   await expect(page.getByRole('heading', { name: '添加公告' })).toBeVisible();
 
@@ -54,6 +56,7 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await expect(row(page, '发布时间')).toContainText('2024-09-20 11:30');
   await attachPicture(page);
   await screenshot(page, 'notice-publish-form');
+  await expectAccessible(page, '发布公告');
 
   const uploads: string[] = [];
   page.on('request', (request) => {

@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
 import { PUBLISH_SEED } from '../devserver/families/notices/publish_seed';
 import { LIST_PATH, card, isApi, openRecords } from './notice_publish_steps';
@@ -57,6 +58,7 @@ test('a sent notice: the staff beside an empty student list, five of seven names
   await card(page, PUBLISH_SEED.sevenStaff).getByRole('button').first().click();
   await expect(page.getByRole('button', { name: /^接收人员：/ })).toContainText(/^接收人员：([^、›]+、){5}›$/);
   await screenshot(page, 'notice-publish-detail');
+  await expectAccessible(page, '公告详情');
   await page.goBack();
 
   await page.getByRole('searchbox', { name: '公告名称' }).fill(PUBLISH_SEED.wide);
@@ -101,7 +103,10 @@ test('the read status: "未读" empty when all have read; the search on "已读"
   await page.getByRole('tab', { name: '已读' }).click();
   await expect(page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem')).toHaveCount(4);
   await screenshot(page, 'notice-publish-read');
-  const name = (await page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem').first().innerText()).trim();
+  await expectAccessible(page, '阅读详情');
+  // The first reader's row, whose list item also holds the letter of its group.
+  const first = page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem').first();
+  const name = (await first.innerText()).replace(await first.getByRole('heading').innerText(), '').trim();
 
   await page.getByRole('button', { name: '搜索阅读情况' }).click();
   await expect(page.getByRole('heading', { name: '阅读搜索' })).toBeVisible();

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { pullDown, scrollToEnd, turn } from './list_gestures';
 import { NOTICE_SEED } from '../devserver/families/notices/seed';
 import { toasts } from './toasts';
@@ -34,6 +35,7 @@ async function openNotices(page: Page): Promise<void> {
 test('badge, list and an unread notice: nothing of its body runs, its attachments open by kind, the home reloads once', async ({ page, devserver }) => {
   await openNotices(page);
   await screenshot(page, 'notices-list');
+  await expectAccessible(page, '公告列表');
   const row = list(page).getByRole('button', { name: `${NOTICE_SEED.hostileTitle}，未读` });
   const numBefore = (await devserver.requests()).filter((r) => r.path === '/oa/notice/num').length;
   await row.click();
@@ -47,6 +49,7 @@ test('badge, list and an unread notice: nothing of its body runs, its attachment
   expect(await body.evaluate((el) => [el.querySelectorAll('script').length, el.querySelectorAll('[onerror]').length, el.querySelectorAll('a[href^="javascript"]').length])).toEqual([0, 0, 0]);
   await expect(body.getByText('点此报名')).toBeVisible();
   await screenshot(page, 'notices-detail');
+  await expectAccessible(page, '通知详情');
 
   const browse = notice(page).getByRole('list', { name: '附件' }).getByRole('button', { name: '浏览' });
   await expect(browse).toHaveCount(4);
@@ -160,6 +163,7 @@ test('the title search: one request per change, a late older reply never shows, 
   expect(titles.length).toBeGreaterThan(3);
   for (const title of titles) expect(title).toContain('安全');
   await screenshot(page, 'notices-search');
+  await expectAccessible(page, '公告搜索');
 
   // Emptied, the field sends nothing.
   await field.fill('');

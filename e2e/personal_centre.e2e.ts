@@ -5,6 +5,7 @@
  */
 import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, upgradeOffer, realTime } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { samplePng } from './form_filling';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { toasts } from './toasts';
@@ -95,6 +96,7 @@ test.describe('the salary sheet', () => {
     await expect(may.getByRole('listitem').filter({ hasText: '基本工资' })).toHaveText('基本工资¥  6,680.00');
     await expect(may.getByRole('listitem').filter({ hasText: '代扣养老保险' })).toHaveText('代扣养老保险¥  -768.00');
     await screenshot(page, 'salary-sheet');
+    await expectAccessible(page, '工资条');
     await pay.click();
     await expect(may.getByRole('listitem')).toHaveCount(0);
   });
@@ -167,6 +169,7 @@ test('the avatar: picked, cropped, uploaded with its progress; the new picture s
   await openAvatarPage(page);
   await expect(largeAvatar(page)).toHaveAccessibleName('默认头像');
   await screenshot(page, 'avatar-before');
+  await expectAccessible(page, '个人信息');
   // Slow enough to see the progress.
   await devserver.fault(AVATAR, { delay: 1500 });
   await pickAndCrop(page);
@@ -244,6 +247,7 @@ test.describe('the about page', () => {
     await openAbout(page);
     await expect(page.getByText('明德 笃学 精技 致远')).toBeVisible();
     await screenshot(page, 'about');
+    await expectAccessible(page, '关于');
     await page.getByRole('button', { name: /^版本更新/ }).click();
     await expect(page.getByText('检测升级中...')).toBeVisible();
     await page.clock.runFor(600);
@@ -293,6 +297,7 @@ test.describe('birthday wishes', () => {
     await expect(card(page).getByTestId('wish-words')).toContainText('感谢一年来对教务工作的支持');
     await expect(card(page).getByTestId('wish-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await screenshot(page, 'wish-received');
+    await expectAccessible(page, '生日祝福');
     await page.getByRole('button', { name: '返回' }).last().click();
 
     await wishRow(page, /^您向何俊峰送出了生日祝福/).first().click();

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { stored } from './app_storage';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
@@ -35,6 +36,7 @@ test('a refused submission: one dialog over the form, which keeps what was typed
   await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
   await expect(page.getByLabel('新密码', { exact: true })).toHaveValue('Newpass#2024');
   await screenshot(page, 'session-expired-form');
+  await expectAccessible(page, '登录过期弹窗');
 
   // Neither a tap beside the dialog nor the back action takes it away.
   await page.mouse.click(8, 8);

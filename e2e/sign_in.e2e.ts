@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { PREFIX, stored } from './app_storage';
@@ -52,6 +53,7 @@ test('first start: privacy dialog, consent, teacher login, the sign-in keys in o
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('亲爱的用户!感谢您信任并使用LarchmereAPP!');
   await screenshot(page, 'sign-in-privacy-dialog');
+  await expectAccessible(page, '隐私政策弹窗');
   expect((await stored(page)).app_is_first).toBe('b:1');
 
   // A tap outside does not close it; only "同意" does.
@@ -66,6 +68,7 @@ test('first start: privacy dialog, consent, teacher login, the sign-in keys in o
   await expect(page.getByRole('radio', { name: '教师' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('radio', { name: '学生' })).toHaveAttribute('aria-checked', 'false');
   await screenshot(page, 'sign-in-login-page');
+  await expectAccessible(page, '登录页');
 
   const { account, password, userName } = SAMPLE_ACCOUNTS.teacher;
   await fillLogin(page, account, password);
@@ -106,6 +109,7 @@ test('first start: privacy dialog, consent, teacher login, the sign-in keys in o
   await expect(page.getByRole('heading', { name: '通讯录' })).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   await screenshot(page, 'sign-in-teacher-shell');
+  await expectAccessible(page, '教师首页');
 });
 
 test('student login: "student-automation" is sent, "login_type" false, the student shell opens', async ({ page }) => {
@@ -130,6 +134,7 @@ test('student login: "student-automation" is sent, "login_type" false, the stude
   expect(keys.login_type).toBe('b:0');
   expect(keys.user_id).toBe(`i:${SEED_IDS.student}`);
   await screenshot(page, 'sign-in-student-shell');
+  await expectAccessible(page, '学生首页');
 });
 
 interface Refusal {

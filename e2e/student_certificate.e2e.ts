@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { attachFile } from './form_filling';
 import type { Fault } from './fixtures';
 import { toast } from './toasts';
@@ -45,6 +46,7 @@ test('学籍证明: 200 characters at most, the flow, a picture, "提交", and t
   await expect(flow(page).getByRole('listitem', { name: '学生处审批' })).toBeVisible();
   await attachFile(page, '上传文件');
   await screenshot(page, 'student-certificate-filled');
+  await expectAccessible(page, '学籍证明');
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();

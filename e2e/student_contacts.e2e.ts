@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { catchDialling, dialled } from './dialling';
 import { drag } from './gestures';
 import type { SampleAccountName } from '../devserver/families/accounts/builders';
@@ -34,6 +35,7 @@ test('the class A to Z then "#", the letter bar, a class without students, the c
   await expect(classmates(page).getByRole('heading').first()).toHaveText('A');
   await expect(classmates(page)).toContainText('139xxxx');
   await screenshot(page, 'student-contacts');
+  await expectAccessible(page, '班级通讯');
 
   // "#" comes last; a finger on the bar jumps there and shows the letter while it is down.
   await drag(page, letterBar(page), { x: 0.5, y: 0.5 }, { x: 0.5, y: 0.99 }, async () => {
@@ -53,6 +55,7 @@ test('the class A to Z then "#", the letter bar, a class without students, the c
   const dialog = page.getByRole('dialog', { name: '拨打周子轩' });
   await expect(dialog.getByTestId('dialog-phone')).toHaveText('13900000002');
   await screenshot(page, 'student-contacts-call');
+  await expectAccessible(page, '拨打弹窗');
   await dialog.getByRole('button', { name: '拨打' }).click();
   await expect(dialog).toBeHidden();
   expect(await dialled(page)).toEqual(['tel:13900000002']);
@@ -60,7 +63,8 @@ test('the class A to Z then "#", the letter bar, a class without students, the c
   // A student without a number has neither the number nor the button.
   await letterBar(page).getByRole('button', { name: 'N', exact: true }).click();
   const noPhone = classmates(page).getByRole('listitem').filter({ hasText: '牛奔' });
-  await expect(noPhone).toHaveText('牛奔');
+  // The first of the "N" group: the letter heads its row.
+  await expect(noPhone).toHaveText('N牛奔');
   await expect(noPhone.getByRole('button')).toHaveCount(0);
 
   // Another class: the elective has no students.
@@ -81,6 +85,7 @@ test('the teachers: masked numbers, "暂无联系方式" without a button, the c
   await expect(none.getByRole('button')).toHaveCount(0);
   await expect(teachers(page).getByRole('listitem').filter({ hasText: '钱晓东' })).toContainText('812x');
   await screenshot(page, 'student-contacts-teachers');
+  await expectAccessible(page, '教师通讯');
 });
 
 const searches = [

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, logIn, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { drag, pullDown } from './gestures';
 import { toast } from './toasts';
 
@@ -29,6 +30,7 @@ test('badges, the two menu pages, the forms of the class, and each request of a 
   await expect(menu(page).getByRole('button', { name: '申请中心' })).toContainText('99');
   await expect(home(page).getByRole('button', { name: /^最新通知：关于班级工作例会通知/ })).toContainText('学生工作处');
   await screenshot(page, 'student-home');
+  await expectAccessible(page, '学生首页');
 
   // Nine tiles on two pages: a swipe shows "数据收集" alone and moves the dot.
   const dots = menu(page).getByRole('tablist', { name: '应用菜单页码' }).getByRole('tab');

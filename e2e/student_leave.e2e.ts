@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
 import { scrollToEnd } from './list_gestures';
@@ -68,6 +69,7 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   expect(first.query).toMatchObject({ beginDate: clock.today(-7), endDate: clock.today(), pageNo: '1', pageSize: '15' });
   expect(first.query.status ?? '').toBe('');
   await screenshot(page, 'student-leave-list');
+  await expectAccessible(page, '我的请假');
 
   await fillRequest(page, clock);
   const form = page.getByRole('main', { name: '学生请假' });
@@ -75,6 +77,7 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   await expect(form).toContainText('不留宿天数');
   await expect(page.getByRole('list', { name: '审批流程' }).getByRole('listitem', { name: '班主任' })).toBeVisible();
   await screenshot(page, 'student-leave-form');
+  await expectAccessible(page, '学生请假');
 
   await page.getByRole('button', { name: '提交' }).click();
   const dialog = page.getByRole('dialog');
@@ -82,6 +85,7 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   await expect(dialog).toContainText(`${clock.today()} 21:00`);
   await expect(dialog).toContainText(`${clock.today()} 23:00`);
   await screenshot(page, 'student-leave-confirm');
+  await expectAccessible(page, '确认弹窗');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '提交成功!')).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的请假' })).toBeVisible();
@@ -96,6 +100,7 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   await expect(page.getByRole('main', { name: '详情' })).toContainText('待审批');
   await expect(page.getByRole('main', { name: '详情' })).toContainText('我发起的申请');
   await screenshot(page, 'student-leave-details');
+  await expectAccessible(page, '请假详情');
   await page.getByRole('button', { name: '跳转到审批中心详情' }).click();
   await expect(page.getByRole('tab', { name: '我已发起', selected: true })).toBeVisible();
 });
@@ -249,6 +254,7 @@ test('holiday leave-school: the dormitory fills in place, a flow of 200 is "暂�
   await openLeaveHome(page);
   await expect(page.getByRole('main', { name: '请假离校' }).getByRole('button')).toHaveCount(3);
   await screenshot(page, 'student-leave-home');
+  await expectAccessible(page, '请假离校');
   await page.getByRole('button', { name: '假期离校' }).click();
   await expect(page.getByRole('heading', { name: '假期离校' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^LX\d+/ }).first()).toBeVisible();
@@ -269,6 +275,7 @@ test('holiday leave-school: the dormitory fills in place, a flow of 200 is "暂�
   await page.getByRole('heading', { name: '流程' }).click();
   await expect(toast(page, '暂无流程数据')).toBeVisible();
   await screenshot(page, 'student-leave-holiday-form');
+  await expectAccessible(page, '离校申请');
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(HOLIDAY_SUBMIT));
   await page.getByRole('button', { name: '提交' }).click();

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { stored } from './app_storage';
 import type { SampleAccountName } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
@@ -39,6 +40,7 @@ test('the header, the rows and the version row with its dot after a stored upgra
   await expect(page.getByRole('button', { name: '关于 当前版本1.0.0' })).toBeVisible();
   await expect(page.getByTestId('upgrade-dot')).toBeVisible();
   await screenshot(page, 'student-mine');
+  await expectAccessible(page, '我的');
 
   // The rows open their pages: the avatar change, and after going back the password change.
   await page.getByRole('button', { name: '更换头像' }).click();
@@ -62,6 +64,7 @@ test('the boarder’s card: the record, the photo, the head teacher and a runnin
   await expect(page.getByText('2024-10-21')).toBeVisible();
   await expect(page.getByRole('timer')).toHaveAccessibleName(/^09:10:\d\d$/);
   await screenshot(page, 'student-card-boarder');
+  await expectAccessible(page, '电子校园卡');
 });
 
 const dayStudents: Array<{ login: SampleAccountName; name: string; portrait: string }> = [

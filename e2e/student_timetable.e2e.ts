@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
 import { FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
 
@@ -30,6 +31,7 @@ test('the student’s week: header and pills, the grid, the elective cards and b
   expect(Math.round((await grid(page).boundingBox())!.height)).toBe(840);
   await expect(block(page, '应用文写作 周三 第4-5节')).toBeVisible();
   await screenshot(page, 'student-timetable-week');
+  await expectAccessible(page, '学生课表');
 
   // The cards: at most three of five meetings; a teacher written "null" shows "-".
   await expect(electives(page).getByRole('button')).toHaveText([/^林书远书法欣赏/, /^-篮球/, /^吴俊杰摄影基础/, /^周雅琴创新创业基础/]);
@@ -45,6 +47,7 @@ test('the student’s week: header and pills, the grid, the elective cards and b
   await expect(details).toContainText('周数  1-9,11-16周');
   await expect(details).toContainText('节数  周三  第 4 - 5节');
   await screenshot(page, 'student-timetable-course-details');
+  await expectAccessible(page, '课程详情');
   await page.getByRole('button', { name: '返回' }).click();
 
   await card(page, '摄影基础').click();

@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { APPROVAL_PATHS } from '../devserver/families/approval/routes';
 import { STUDENT_IDS } from '../devserver/families/student/seed';
 import { toast } from './toasts';
@@ -29,6 +30,7 @@ test('"转审批" to a classmate: the user id as text; the list stays as it was'
   await expect(page.getByRole('heading', { name: '学生选择' })).toBeVisible();
   await expect(page.getByRole('list', { name: '学生' })).toContainText('13900000002');
   await screenshot(page, 'student-transfer-picker');
+  await expectAccessible(page, '学生选择');
 
   // Back without a choice sends nothing.
   await page.getByRole('button', { name: '返回' }).click();

@@ -4,6 +4,7 @@
  * with their status colours and completion; the search of "我发布的"; the tabs' error views.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { pullDown, scrollToEnd, swipe } from './list_gestures';
 import { card, followTaskLists, openTaskCentre, panel, TASK_LIST_PATH, expectToast } from './task_steps';
 
@@ -16,6 +17,7 @@ test('the tasks to execute page 50, 50 and 20 to the end; a pull-down starts aga
   // A once-only task already submitted offers only the make-up.
   await expect(card(page, '新学期教材征订确认').getByRole('button')).toHaveText(['补录']);
   await screenshot(page, 'task-centre-execute');
+  await expectAccessible(page, '待我执行');
 
   await scrollToEnd(execute);
   await requestsSettled(page);
@@ -74,11 +76,13 @@ test('the other tabs load when first shown and keep their rows; released cards s
   await expect(status('教学资料归档', '已归档')).toHaveCSS('color', 'rgb(51, 51, 51)');
   await released.locator('.my-listview').evaluate((el) => el.scrollTo({ top: 0 }));
   await screenshot(page, 'task-centre-released');
+  await expectAccessible(page, '我发布的');
 
   await page.getByRole('tab', { name: '我已处理' }).click();
   await expect(card(page, '国庆假期安全排查').getByText('已终止', { exact: true })).toBeVisible();
   await expect(card(page, '国庆假期安全排查').getByRole('button')).toHaveCount(0);
   await screenshot(page, 'task-centre-handled');
+  await expectAccessible(page, '我已处理');
 
   await page.getByRole('tab', { name: '我发布的' }).click();
   await expect(card(page, '新学期教材需求统计')).toBeVisible();

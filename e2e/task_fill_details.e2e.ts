@@ -5,6 +5,7 @@
  * a refusal and of a lost connection on every tab.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
 import { cards, FIFTH_OF_MARCH, FILL_PATHS, FILL_TEXTS, followGets, openFillDetails, RECORD_SEED } from './task_record_steps';
 import { card, expectToast, openTaskCentre, panel } from './task_steps';
@@ -19,6 +20,7 @@ test('fill details: 17 records as pages 1, 2 and 3 with the make-up marks; a day
   await openFillDetails(page, clock, detailName);
   await expect(cards(page, '已填报').first()).toBeVisible();
   await screenshot(page, 'fill-details-filled');
+  await expectAccessible(page, '已填报');
   await scrollToEnd(panel(page, '已填报'));
   await expect(cards(page, '已填报')).toHaveCount(RECORD_SEED.detailRecords);
   await requestsSettled(page);
@@ -37,6 +39,7 @@ test('fill details: 17 records as pages 1, 2 and 3 with the make-up marks; a day
   const list = page.getByRole('list', { name: '未填报人员' });
   await expect(list.getByRole('heading', { name: 'A', exact: true })).toBeVisible();
   await screenshot(page, 'fill-details-people');
+  await expectAccessible(page, '未填报人员');
   const bar = page.getByRole('toolbar', { name: '字母索引' });
   await bar.getByRole('button', { name: '#', exact: true }).click();
   await expect(list.getByRole('heading', { name: '#' })).toBeInViewport();
@@ -113,6 +116,7 @@ test('progress: 120 days as 50, 50 and 20; 33.5 reads 34%, 0.4 reads 0% on a whi
   await expect(zero).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(zero).toHaveCSS('color', 'rgb(53, 62, 163)');
   await screenshot(page, 'task-progress');
+  await expectAccessible(page, '任务进度');
 
   await scrollToEnd(page.getByRole('region', { name: '每日进度' }));
   await requestsSettled(page);

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, field, fillInterval, pickRegion, rate, row, tickOptions, turn } from './form_filling';
 import { card, fillRequired, followForms, followTaskLists, formPath, openTaskCentre, panel, TASK_SEED, expectToast } from './task_steps';
 
@@ -25,6 +26,7 @@ test('a submission for today: every kind filled, one POST in form order with 12.
   await expect(page.getByText('填报须知')).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: '身份证号' })).toHaveAttribute('placeholder', '请输入');
   await screenshot(page, 'task-form-empty');
+  await expectAccessible(page, '任务填报');
 
   await page.getByRole('textbox', { name: '填报人' }).fill('林书远');
   await page.getByRole('textbox', { name: '工作情况' }).fill('上午两节课\n下午教研活动');
@@ -42,6 +44,7 @@ test('a submission for today: every kind filled, one POST in form order with 12.
   await pickRegion(page, '工作地点', '中山路1号');
   await rate(page, '自我评价', 0.7, 4);
   await screenshot(page, 'task-form-filled');
+  await expectAccessible(page, '填好的任务');
 
   const lists = followTaskLists(page);
   await submit(page).click();

@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { cards, FIFTH_OF_MARCH, FILL_PATHS, FILL_TEXTS, followCardCounts, followGets, followPuts, openMyRecords, openRecordsOf, RECORD_SEED } from './task_record_steps';
 import { scrollToEnd } from './list_gestures';
 import { card, expectToast, fillRequired, openTaskCentre, panel } from './task_steps';
@@ -30,6 +31,7 @@ test('my records: 8, then 1, then complete; the answers of every kind; a withdra
   await expect(page.getByRole('heading', { name: /^2025-02-05 — 2025-03-07$/ })).toBeVisible();
   await expect(cards(page, '已填报').first()).toBeVisible();
   await screenshot(page, 'task-records-filled');
+  await expectAccessible(page, '填报记录');
   // The first 8 leave the footer in view: the 9th loads at once, and then the list is complete.
   await scrollToEnd(panel(page, '已填报'));
   await expect(cards(page, '已填报')).toHaveCount(RECORD_SEED.recordCount);
@@ -50,6 +52,7 @@ test('my records: 8, then 1, then complete; the answers of every kind; a withdra
   await expect(page.getByRole('img', { name: '自我评价 4 星' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'sample.pdf' })).toBeVisible();
   await screenshot(page, 'task-records-answers');
+  await expectAccessible(page, '填报内容');
   await page.getByRole('button', { name: '查看第 1 张图片' }).click();
   await expect(page.getByRole('heading', { name: '查看图片' })).toBeVisible();
   await page.goBack();
@@ -134,6 +137,7 @@ test('a range: the title shows it, both tabs ask for it, it holds across a switc
   await page.getByRole('button', { name: '2025年3月1日' }).click();
   await page.getByRole('button', { name: '2025年3月4日' }).click();
   await screenshot(page, 'task-records-calendar');
+  await expectAccessible(page, '日期选择');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '2025-03-01 —— 2025-03-04' })).toBeVisible();
   await expect(cards(page, '已填报')).toHaveText([/执行时间：2025-03-04/, /执行时间：2025-03-01/]);

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
 import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
 
@@ -53,6 +54,7 @@ test('the teacher’s week: card, chip, five days in three periods, a two-row bl
   const oneRow = (await block(page, '晚自习辅导 周二 第8-9节').boundingBox())!.height / 2;
   expect(Math.round(box.height)).toBe(Math.round(2 * oneRow));
   await screenshot(page, 'timetable-teacher-week');
+  await expectAccessible(page, '我的课表');
 
   await chinese.click();
   await expect(details(page)).toBeVisible();
@@ -97,6 +99,7 @@ test('weeks and semesters: a picked week is asked for, "本周" comes back, anot
   const sheet = page.getByRole('dialog', { name: '切换学期' });
   await turn(sheet, '学期', '第二学期');
   await screenshot(page, 'timetable-semester-sheet');
+  await expectAccessible(page, '切换学期');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '2024-2025学年 第二学期' })).toBeVisible();
   await expect(weekButton(page, 1)).toBeVisible();
@@ -135,6 +138,7 @@ test('the head teacher’s class week: the first class, both in "选择班级", 
   await expect(card.getByRole('button', { name: '2024-2025学年 第一学期' })).toBeVisible();
   await expect(block(page, 'C语言程序设计 周一 第5-6节')).toBeVisible();
   await screenshot(page, 'timetable-class-week');
+  await expectAccessible(page, '班级课表');
 
   await pickWeek(page, 5, 7);
   await expect(weekButton(page, 7)).toBeVisible();

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { turn } from './list_gestures';
 import { test, expect, screenshot, type JourneyClock } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
 
@@ -45,6 +46,7 @@ test('date choosers hand back what was turned, and refuse what is wrong', async 
   await turn(page, '开始分钟', '30 分');
   await turn(page, '结束小时', '10 时');
   await screenshot(page, 'ui-kit-choose-time');
+  await expectAccessible(page, '时间选择');
   await page.getByRole('dialog', { name: '设置时间' }).getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('时间 2021-07-12 09:30 至 2021-07-12 10:00');
 
@@ -98,6 +100,7 @@ test('PDF attachments open in the viewer, each its own document, with failures s
   await expect(page.getByLabel('页码')).toHaveText('1/1');
   await expect(page.getByRole('img', { name: '第 1 页' })).toBeVisible();
   await screenshot(page, 'ui-kit-pdf-sample');
+  await expectAccessible(page, 'PDF 预览');
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('button', { name: '报告 A' }).click();
@@ -132,6 +135,7 @@ test('pictures open in the pagers, save as a download, other files go to the vie
   const pager = page.getByRole('region', { name: '图片预览' });
   await expect(pager.getByRole('img', { name: '图片' })).toBeVisible();
   await screenshot(page, 'ui-kit-image-preview');
+  await expectAccessible(page, '图片预览');
   await pager.getByRole('img', { name: '图片' }).tap();
   await expect(page.getByRole('heading', { name: '界面组件测试' })).toBeVisible();
 
@@ -160,12 +164,14 @@ test('a picture picked from the gallery is cropped square; the grids add and rem
   const sheet = page.getByRole('dialog', { name: '选择图片' });
   await expect(sheet.getByRole('button')).toHaveText(['拍摄', '从相机选择', '取消']);
   await screenshot(page, 'ui-kit-choose-image-sheet');
+  await expectAccessible(page, '选择图片');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('从相机选择').click();
   await (await chooser).setFiles(samplePng);
   await expect(page.getByRole('heading', { name: '图片裁切' })).toBeVisible();
   await expect(page.locator('.reactEasyCrop_CropArea')).toBeVisible();
   await screenshot(page, 'ui-kit-crop');
+  await expectAccessible(page, '裁剪图片');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('status', { name: '裁切尺寸' })).toHaveText('裁切结果 160×160');
   await screenshot(page, 'ui-kit-cropped');

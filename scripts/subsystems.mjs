@@ -230,11 +230,6 @@ export const LAYER_EXCEPTIONS = [
     why: 'generated/json holds both the one entity reader (JsonConvert, with which the entities declare their tables, reading with model/json_read.ts) and the generated helpers named for eight entities, so the folder stands both beneath and above model/',
   },
   {
-    from: 'http',
-    to: 'widget',
-    why: "the reply reader (http/reply.ts) still names the paged list's page types (widget/paged_list.ts)",
-  },
-  {
     from: 'utils',
     to: 'widget',
     why: "DialogUtil, GadgetUtil, the birthday dialogs and the page stack (Nav, NavHost) are utils/ by the source layout, and draw with widget/'s overlay host, spinner, icons, error boundary and lazy page",

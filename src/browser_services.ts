@@ -1,17 +1,43 @@
 /**
  * The browser's implementations of the phone services whose interfaces do not name them, chosen
- * where the app starts (my_app.tsx); a native shell installs its own instead. The push service is
- * light and comes at once; the network clock, the map and the camera scanner load their code with
- * their first use, so the first screen carries none of it.
+ * where the app starts (my_app.tsx); a native shell installs its own instead. Each loads its code
+ * with its first use (push with the first alias, which only a shell sets), so the first screen
+ * carries none of it.
  */
 import { debugLog } from './platform/debug_log';
-import { setPush } from './platform/push';
+import { PushBase, setPush } from './platform/push';
 import { ServerDateClock, setNetworkClock, type NetworkClockService } from './platform/network_clock';
-import { BrowserPush } from './http/push_browser';
 import { setMapViewService, type MapController, type MapOptions, type MapView, type MapViewService } from './platform/map_view';
 import { setQrScanner, type QrScannerService, type ScanOptions } from './platform/qr_scanner';
 
 const debug = debugLog('BrowserServices');
+
+/**
+ * Push until the first alias is set: it keeps what the app hands it, then loads the browser's
+ * push (push_browser.ts), hands all of it on and steps aside for it.
+ */
+class LoadingPush extends PushBase {
+  private browser: Promise<PushBase> | null = null;
+
+  override async setAlias(alias: string): Promise<unknown> {
+    this.alias = alias;
+    this.browser ??= import('./http/push_browser').then(({ BrowserPush }) => {
+      const push = new BrowserPush();
+      push.addEventHandler(this.handlers);
+      if (this.options) push.setup(this.options);
+      push.badge = this.badge;
+      setPush(push);
+      return push;
+    });
+    this.browser.catch(() => {
+      // Offline before the app's files were kept: the next alias tries again.
+      this.browser = null;
+    });
+    const push = await this.browser;
+    // The alias as it stands once the code is in (deleted meanwhile: none).
+    return this.alias === null ? push.deleteAlias() : push.setAlias(this.alias);
+  }
+}
 
 /** The browser's map (map_view_browser.ts), its code loaded with the first map. */
 class LoadingMapViewService implements MapViewService {
@@ -58,7 +84,7 @@ const serverClock: NetworkClockService = {
 };
 
 export function installBrowserServices(): void {
-  setPush(new BrowserPush());
+  setPush(new LoadingPush());
   setNetworkClock(serverClock);
   setMapViewService(new LoadingMapViewService());
   setQrScanner(new CameraQrScanner());

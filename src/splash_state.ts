@@ -98,6 +98,8 @@ export class SplashState {
     const { HttpRequest, HttpConfig } = deps;
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.refreshToken, { appName: appNameOf(this.loginType), jwt }, error), {
       read: (reply) => asText(asMap(reply.data)?.accessToken) || unreadable(),
+      reason: ['error'],
+      refusals: { signInEnded: 422 },
     });
     if (outcome.kind === 'noReply') {
       // The server did not answer (offline, or the server unreachable): keep the sign-in.
@@ -109,9 +111,9 @@ export class SplashState {
       await this.enter(deps, outcome.value);
       return;
     }
-    // Only a 422 that says why ends the sign-in; any other answer leaves the splash with a retry.
-    const error = outcome.kind === 'refused' ? asText(outcome.reply.error) : null;
-    if (outcome.kind === 'refused' && outcome.code === 422 && error) {
+    // Only a 422 that says why (in `error`) ends the sign-in; any other answer leaves the splash with a retry.
+    const error = outcome.kind === 'refused' ? outcome.text : '';
+    if (outcome.kind === 'refused' && outcome.name === 'signInEnded' && error) {
       Util.showMsg(error);
       await this.routes.signOut();
       return;

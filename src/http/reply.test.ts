@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpErrorText, HttpRequest, type JsonMap } from './http_request';
-import { pageRequest, readReply, recordsPage, refusalText, requestReply, unreadable, type ReadOptions, type ReplyOutcome } from './reply';
+import { readReply, refusalText, requestReply, unreadable, type ReadOptions, type ReplyOutcome } from './reply';
 import { setUpDevserverSession } from '../test/devserver_session';
-import { PagedList } from '../widget/paged_list';
-import { LoadingState } from '../widget/loading_state';
 
 describe('readReply', () => {
   const readName = (reply: JsonMap) => {
@@ -25,6 +23,20 @@ describe('readReply', () => {
     ['… which does not let a wrong code through', { code: 403, data: { name: '林' } }, { read: readName, codeOptional: true }, 'refused', { code: 403 }],
     ['accept "any" leaves the code to the read', { code: 422, data: { name: '林' } }, { read: readName, accept: 'any' }, 'accepted', { value: '林' }],
     ['a read that throws makes it unreadable', { code: 200, data: { name: 7 } }, { read: readName }, 'unreadable', {}],
+    ['one of several codes accepts', { code: 204, data: { name: '林' } }, { read: readName, accept: [201, 204] }, 'accepted', { value: '林' }],
+    ['… and another is refused', { code: 200, data: { name: '林' } }, { read: readName, accept: [201, 204] }, 'refused', { code: 200 }],
+    ['by data: a reply with data, whatever its code', { code: 500, data: { name: '林' } }, { read: readName, accept: 'data' }, 'accepted', { value: '林' }],
+    ['by data: one without is refused, even with 200', { code: 200, msg: '未找到' }, { accept: 'data' }, 'refused', { code: 200, text: '未找到' }],
+    ['with data whatever the code: 403 with data', { code: 403, data: { name: '林' } }, { read: readName, acceptWithData: true }, 'accepted', { value: '林' }],
+    ['… but 403 without data is refused', { code: 403, error: '无权查看' }, { acceptWithData: true }, 'refused', { text: '无权查看' }],
+    ['… and 200 without data accepted', { code: 200 }, { acceptWithData: true }, 'accepted', {}],
+    ['a lenient code: a text of digits is no code', { code: '200', data: { name: '林' } }, { read: readName, code: 'integer' }, 'refused', { code: null }],
+    ['a strict code: a text makes it unreadable', { code: '200', data: { name: '林' } }, { read: readName, code: 'strict' }, 'unreadable', {}],
+    ['a strict code that is an integer counts', { code: 200, data: { name: '林' } }, { read: readName, code: 'strict' }, 'accepted', { value: '林' }],
+    ['the reason from the fields the contract names', { code: 500, error: '系统繁忙', msg: '余额不足' }, { reason: ['msg', 'error'] }, 'refused', { text: '余额不足' }],
+    ['… in their order, then the fallback', { code: 500, msg: ' ' }, { reason: ['msg', 'data'], fallback: '提交失败' }, 'refused', { text: '提交失败' }],
+    ['… the reply\'s data among them', { code: 422, data: '已提交过', error: 'x' }, { accept: 201, reason: ['data', 'error'] }, 'refused', { text: '已提交过' }],
+    ['a named refusal', { code: 422, error: '登录已失效' }, { refusals: { signedOut: 422 } }, 'refused', { name: 'signedOut', text: '登录已失效' }],
   ])('%s', (_name, reply, options, kind, fields) => {
     const outcome = readReply(reply, '连接超时', options);
     expect(outcome.kind).toBe(kind);
@@ -34,6 +46,10 @@ describe('readReply', () => {
   it('without a read the value is the envelope', () => {
     const reply = { code: 200, data: [1] };
     expect(readReply(reply)).toEqual({ kind: 'accepted', value: reply, reply });
+  });
+
+  it('names only the refusals it is told of', () => {
+    expect(readReply({ code: 500 }, '', { refusals: { signedOut: 422 } })).not.toHaveProperty('name');
   });
 
   it('refusalText reads numbers and keeps the fallback for nothing', () => {
@@ -64,76 +80,5 @@ describe('requestReply against the devserver', () => {
   it('a request that cannot be made is no reply without a text', async () => {
     const outcome = await requestReply((error) => HttpRequest.getInstance().getMidPath('/no/placeholder', 1, error));
     expect(outcome).toEqual({ kind: 'noReply', text: '' });
-  });
-});
-
-describe('pageRequest', () => {
-  /** A send that answers each page with the next reply of the list. */
-  function pages(...replies: Array<JsonMap | null | string>) {
-    const asked: number[] = [];
-    const send = async (pageNo: number, _size: number, error: (text: string) => void) => {
-      asked.push(pageNo);
-      const reply = replies.shift() ?? null;
-      if (typeof reply === 'string') {
-        error(reply);
-        return null;
-      }
-      return reply;
-    };
-    return { asked, send };
-  }
-  const readIds = (reply: JsonMap) => recordsPage(reply, (row) => (row as { id?: number }).id ?? null);
-
-  it('feeds PagedList: rows by total, a failed later page kept as the footer\'s retry', async () => {
-    const { asked, send } = pages({ code: 200, data: { records: [{ id: 1 }, { id: 2 }], total: 3 } }, '连接超时', { code: 200, data: { records: [{ id: 3 }], total: 3 } });
-    const list = new PagedList(pageRequest(send, readIds), { pageSize: 2 });
-    await list.refresh();
-    await expect(list.loadMore()).rejects.toThrow('连接超时');
-    expect(list.footer).toBe('failed');
-    await list.retry();
-    expect(list.items).toEqual([1, 2, 3]);
-    expect(list.hasMore).toBe(false);
-    expect(asked).toEqual([1, 2, 2]);
-  });
-
-  it.each<[string, JsonMap | string, LoadingState, string, string | null]>([
-    ['no reply', '连接超时', LoadingState.netError, '连接超时', null],
-    ['a refusal', { code: 422, msg: '无权查看' }, LoadingState.serverError, '无权查看', '无权查看'],
-    ['a refusal without a reason', { code: 500 }, LoadingState.serverError, '', ''],
-    ['records that are not a list: an empty first page, no failure', { code: 200, data: { records: 'x' } }, LoadingState.empty, '', null],
-  ])('a first page: %s', async (_name, reply, state, error, refusal) => {
-    const list = new PagedList(pageRequest(pages(reply).send, readIds));
-    await list.refresh();
-    expect(list.loadingState).toBe(state);
-    expect(list.error ?? '').toBe(error);
-    // The reason the server-error view shows (null: not a refusal).
-    expect(list.refusal).toBe(refusal);
-  });
-
-  it('inspect sees the outcome and may replace the page', async () => {
-    const seen: string[] = [];
-    const fetch = pageRequest(pages({ code: 200, data: null }).send, () => unreadable(), {
-      inspect: (outcome) => {
-        seen.push(outcome.kind);
-        return { rows: [], hasNext: false };
-      },
-    });
-    expect(await fetch(1, 10)).toEqual({ rows: [], hasNext: false });
-    expect(seen).toEqual(['unreadable']);
-  });
-});
-
-describe('recordsPage', () => {
-  const read = (row: unknown) => (typeof row === 'object' && row !== null ? (row as { id: number }).id : null);
-
-  it.each([
-    ['records with total', { code: 200, data: { records: [{ id: 1 }, 'x', { id: 2 }], total: 5 } }, 'total' as const, { rows: [1, 2], total: 5 }],
-    ['a big total', { code: 200, data: { records: [], total: 12n } }, 'total' as const, { rows: [], total: 12 }],
-    ['list with hasNextPage', { code: 200, data: { list: [{ id: 3 }], total: 9, hasNextPage: false } }, 'hasNext' as const, { rows: [3], hasNext: false }],
-    ['last flag', { code: 200, data: { records: [], last: true, total: 4 } }, 'last' as const, { rows: [], last: true }],
-    ['an empty page ends it', { code: 200, data: { records: [{ id: 4 }], total: 9 } }, 'emptyPage' as const, { rows: [4] }],
-    ['no data', { code: 200, data: null }, 'total' as const, { rows: [] }],
-  ])('%s', (_name, reply, stopBy, expected) => {
-    expect(recordsPage(reply, read, stopBy)).toEqual(expected);
   });
 });

@@ -6,9 +6,12 @@
  *   Server Error", …) or "" when it had none (an HTTP error without a status text, a body that is
  *   not JSON, a request that could not be made);
  * - `unreadable`: a reply came but the page cannot read it;
- * - `refused`: the envelope's `code` is not the accepted one; `text` is the refusal's reason by the
- *   one rule of the app: `error`, else `msg`, else `message`, else the caller's fallback;
+ * - `refused`: the reply is not one the contract accepts (its `code`, or its missing `data`); `text`
+ *   is the refusal's reason: the first of its `reason` fields that holds text (`error`, else `msg`,
+ *   else `message`, unless the contract names others), else the caller's fallback;
  * - `accepted`: the read value.
+ *
+ * What a contract says goes into the options, so no page looks at `code` itself:
  *
  * ```ts
  * const outcome = await requestReply(
@@ -17,19 +20,25 @@
  * );
  * if (outcome.kind !== 'accepted') return this.fail(failureState(outcome));
  * this.show(outcome.value);
+ *
+ * // A write accepted with 201 or 204 whose refusal says why in `msg` before `error`:
+ * await requestReply(send, { accept: [201, 204], reason: ['msg', 'error'] });
+ * // A contract that goes by `data`, not by the code:
+ * await requestReply(send, { accept: 'data', read: (reply) => UserInfoBean.fromJson(reply).data! });
+ * // One that looks at the code only when `data` is missing:
+ * await requestReply(send, { acceptWithData: true, read: (reply) => asMap(reply.data) ?? unreadable() });
  * ```
  *
- * Lists that page go through `pageRequest` (it gives `PagedList` its fetch); submissions through
- * `SubmitAction`, which shows the failures.
+ * Lists that page go through `pageRequest` (widget/page_request.ts, it gives `PagedList` its
+ * fetch); submissions through `SubmitAction`, which shows the failures.
  */
-import type { PageFetch, PageResult, PageRows } from '../widget/paged_list';
-import { asInt, asList, asMap, isJsonMap, textForm } from '../model/json_read';
+import { asInt, isJsonMap, textForm } from '../model/json_read';
 import type { ErrorCallback, JsonMap } from './http_request';
 
 export type ReplyOutcome<T> =
   | { kind: 'noReply'; text: string }
   | { kind: 'unreadable' }
-  | { kind: 'refused'; code: number | null; text: string; reply: JsonMap }
+  | { kind: 'refused'; code: number | null; text: string; reply: JsonMap; name?: string }
   | { kind: 'accepted'; value: T; reply: JsonMap };
 
 /** An outcome that is not `accepted`. */
@@ -38,21 +47,45 @@ export type ReplyFailure = Exclude<ReplyOutcome<never>, { kind: 'accepted' }>;
 /** The codes of the envelope: a read is accepted with 200, a write with 201. */
 export const ReplyCode = { read: 200, written: 201 } as const;
 
+/** A field of the envelope that may carry a refusal's reason. */
+export type ReasonField = 'error' | 'msg' | 'message' | 'data';
+
+/** The one order of the app: `error`, else `msg`, else `message`. */
+const REASON: readonly ReasonField[] = ['error', 'msg', 'message'];
+
 export interface ReadOptions<T> {
   /**
-   * The `code` that accepts the reply (default 200, a read; a write is accepted with 201), or
-   * 'any' where the contract does not look at the code (then `read` decides).
+   * Which replies the contract accepts: the `code` of a read (200, the default), of a write (201),
+   * several codes (`[201, 204]`), `'data'` where the contract goes by `data` and not by the code
+   * (a reply with `data` is accepted, one without is refused), or `'any'` where it looks at
+   * neither (then `read` decides).
    */
-  accept?: number | 'any';
+  accept?: number | readonly number[] | 'data' | 'any';
+  /**
+   * How `code` is taken: `digits` (the default) a JSON integer or a text of digits; `integer` a
+   * JSON integer only, as the lenient envelopes read it (another value is no code, so the reply is
+   * refused); `strict` a JSON integer only, as the strict envelopes read it (another value makes
+   * the reply unreadable).
+   */
+  code?: 'digits' | 'integer' | 'strict';
+  /** A reply without any `code` counts as accepted (for contracts that do not look at it). */
+  codeOptional?: boolean;
+  /** A reply that carries `data` is accepted whatever its code (contracts that look at the code only when `data` is missing). */
+  acceptWithData?: boolean;
   /**
    * Reads the accepted reply (the whole envelope). Throwing, for any reason, makes the reply
    * unreadable (`unreadable()` says so on purpose). Without it the value is the envelope itself.
    */
   read?: (reply: JsonMap) => T;
+  /** The fields a refusal's reason is taken from, the first that holds text (default `error`, `msg`, `message`). */
+  reason?: readonly ReasonField[];
   /** The refusal's text when the reply gives none (default ""). */
   fallback?: string;
-  /** A reply without any `code` counts as accepted (for contracts that do not look at it). */
-  codeOptional?: boolean;
+  /**
+   * Refusals the caller tells apart, by the name the contract gives them: `{ signedOut: 422 }`
+   * gives a refusal with `code` 422 the `name` "signedOut".
+   */
+  refusals?: Readonly<Record<string, number>>;
 }
 
 /** A request through `HttpRequest`, handed the error callback that receives the client's text. */
@@ -85,9 +118,18 @@ function present(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-/** A refusal's reason: the reply's `error`, else its `msg`, else its `message`, else `fallback`. */
-export function refusalText(reply: JsonMap, fallback = ''): string {
-  return present(reply.error) ?? present(reply.msg) ?? present(reply.message) ?? fallback;
+/** The text of the first of `fields` of the reply that holds one (the server's message of a write, say), or null. */
+export function firstText(reply: JsonMap, fields: readonly ReasonField[]): string | null {
+  for (const field of fields) {
+    const text = present(reply[field]);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+/** A refusal's reason: the first of `fields` that holds text (default `error`, `msg`, `message`), else `fallback`. */
+export function refusalText(reply: JsonMap, fallback = '', fields: readonly ReasonField[] = REASON): string {
+  return firstText(reply, fields) ?? fallback;
 }
 
 /** A text the server put in a field of the reply (its `data`, say), or null when there is none. */
@@ -95,14 +137,36 @@ export function replyText(value: unknown): string | null {
   return present(value);
 }
 
+/** The code by the contract's reading; `undefined` when a strict reading cannot take it. */
+function codeOf(reply: JsonMap, reading: ReadOptions<unknown>['code']): number | null | undefined {
+  if (reading === undefined || reading === 'digits') return replyCode(reply);
+  if (reply.code === null || reply.code === undefined) return null;
+  const value = asInt(reply.code);
+  if (value === null) return reading === 'strict' ? undefined : null;
+  return Number(value);
+}
+
+function accepts(accept: NonNullable<ReadOptions<unknown>['accept']>, code: number | null, reply: JsonMap): boolean {
+  if (accept === 'any') return true;
+  // A contract that goes by `data` refuses a reply without it, whatever the code.
+  if (accept === 'data') return reply.data !== null && reply.data !== undefined;
+  return typeof accept === 'number' ? code === accept : code !== null && accept.includes(code);
+}
+
 /** Reads what the HTTP client handed back: the reply (or null) and the text its error callback got. */
 export function readReply<T = JsonMap>(reply: JsonMap | null | undefined, transportText = '', options: ReadOptions<T> = {}): ReplyOutcome<T> {
   if (!isJsonMap(reply)) return { kind: 'noReply', text: transportText };
+  const code = codeOf(reply, options.code);
+  if (code === undefined) return { kind: 'unreadable' };
   const accept = options.accept ?? ReplyCode.read;
-  const code = replyCode(reply);
   const codeless = reply.code === undefined || reply.code === null;
-  if (accept !== 'any' && code !== accept && !(codeless && options.codeOptional)) {
-    return { kind: 'refused', code, text: refusalText(reply, options.fallback ?? ''), reply };
+  const withData = reply.data !== null && reply.data !== undefined;
+  const byCode = typeof accept !== 'string';
+  const accepted = accepts(accept, code, reply) || (byCode && codeless && options.codeOptional) || (withData && options.acceptWithData);
+  if (!accepted) {
+    const refused: ReplyOutcome<T> = { kind: 'refused', code, text: refusalText(reply, options.fallback ?? '', options.reason), reply };
+    const name = code === null ? undefined : Object.keys(options.refusals ?? {}).find((key) => options.refusals![key] === code);
+    return name === undefined ? refused : { ...refused, name };
   }
   if (!options.read) return { kind: 'accepted', value: reply as T, reply };
   try {
@@ -124,77 +188,4 @@ export async function requestReply<T = JsonMap>(send: SendRequest, options: Read
     reply = null;
   }
   return readReply(reply, text, options);
-}
-
-// ---- paged lists --------------------------------------------------------------------------------
-
-/** A failed outcome as a page that did not arrive: no reply is a transport failure, the rest the server's. */
-export function failedPage(outcome: ReplyFailure): PageResult<never> {
-  if (outcome.kind === 'noReply') return { error: outcome.text, kind: 'network' };
-  if (outcome.kind === 'refused') return { error: outcome.text, kind: 'server', refusal: outcome.text };
-  return { error: '', kind: 'server' };
-}
-
-/** An outcome as `PagedList` takes it. */
-export function pageOfOutcome<T>(outcome: ReplyOutcome<PageRows<T>>): PageResult<T> {
-  return outcome.kind === 'accepted' ? outcome.value : failedPage(outcome);
-}
-
-export interface PageRequestOptions<T> extends Omit<ReadOptions<PageRows<T>>, 'read'> {
-  /** Sees every outcome before the list does (a toast of the refusal, say); may replace what the list gets. */
-  inspect?: (outcome: ReplyOutcome<PageRows<T>>) => PageResult<T> | void;
-}
-
-/**
- * The fetch of a `PagedList` whose pages come from the server: `send` asks for one page, `read`
- * takes the rows and the end of paging out of an accepted reply.
- *
- * ```ts
- * readonly list = new PagedList(
- *   pageRequest(
- *     (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.noticeList, { pageNo, pageSize }, error),
- *     (reply) => recordsPage(reply, (row) => readNotice(row)),
- *   ),
- *   { pageSize: 15 },
- * );
- * ```
- */
-export function pageRequest<T>(
-  send: (pageNo: number, pageSize: number, error: ErrorCallback) => Promise<JsonMap | null>,
-  read: (reply: JsonMap, pageSize: number) => PageRows<T>,
-  options: PageRequestOptions<T> = {},
-): PageFetch<T> {
-  const { inspect, ...readOptions } = options;
-  return async (pageNo, pageSize) => {
-    const outcome = await requestReply((error) => send(pageNo, pageSize, error), { ...readOptions, read: (reply) => read(reply, pageSize) });
-    return inspect?.(outcome) ?? pageOfOutcome(outcome);
-  };
-}
-
-/** How a list of the server says where it ends. */
-export type StopBy = 'total' | 'hasNext' | 'last' | 'emptyPage';
-
-/**
- * The rows of the usual page shape, `data.records` (or `data.list`), each read by `readRow` (rows
- * it gives null for are left out), with the end of paging read as `stopBy` says: `total` (the
- * default), `hasNext` (`hasNext` or `hasNextPage`), `last`, or just an empty page.
- */
-export function recordsPage<T>(reply: JsonMap, readRow: (row: unknown) => T | null | undefined, stopBy: StopBy = 'total'): PageRows<T> {
-  const data = asMap(reply.data) ?? {};
-  const rows: T[] = [];
-  for (const raw of asList(data.records) ?? asList(data.list) ?? []) {
-    const row = readRow(raw);
-    if (row !== null && row !== undefined) rows.push(row);
-  }
-  const page: PageRows<T> = { rows };
-  if (stopBy === 'total') {
-    const total = typeof data.total === 'bigint' ? Number(data.total) : data.total;
-    if (typeof total === 'number') page.total = total;
-  } else if (stopBy === 'hasNext') {
-    const flag = typeof data.hasNext === 'boolean' ? data.hasNext : data.hasNextPage;
-    if (typeof flag === 'boolean') page.hasNext = flag;
-  } else if (stopBy === 'last' && typeof data.last === 'boolean') {
-    page.last = data.last;
-  }
-  return page;
 }

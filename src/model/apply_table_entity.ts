@@ -3,7 +3,8 @@
  * the quick-apply grids read them: the envelope, one page of forms and each form. The grids show
  * the list only when `code` is 200 and `records` holds at least one form.
  */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf } from '../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../generated/json/base/json_convert_content';
+import { recordsPageFields } from './entity_fields';
 
 export const ApplyTableDataRecord = defineEntity('ApplyTableDataRecord', {
   /** The form's icon address; empty when the form has none (the grid shows its default icon). */
@@ -15,20 +16,8 @@ export const ApplyTableDataRecord = defineEntity('ApplyTableDataRecord', {
 });
 export type ApplyTableDataRecord = EntityOf<typeof ApplyTableDataRecord>;
 
-export const ApplyTableData = defineEntity('ApplyTableData', {
-  current: integer,
-  first: truth,
-  hasNext: truth,
-  hasPrev: truth,
-  last: truth,
-  nextPage: integer,
-  pageSize: integer,
-  pages: integer,
-  prevPage: integer,
-  /** The forms, in the order the grids show them. */
-  records: entityList<ApplyTableDataRecord>('ApplyTableDataRecord'),
-  total: integer,
-});
+/** One page of forms; its `records` in the order the grids show them. */
+export const ApplyTableData = defineEntity('ApplyTableData', recordsPageFields(entityList<ApplyTableDataRecord>('ApplyTableDataRecord')));
 export type ApplyTableData = EntityOf<typeof ApplyTableData>;
 
 export const ApplyTableEntity = defineEntity('ApplyTableEntity', {

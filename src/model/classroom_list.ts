@@ -1,28 +1,31 @@
 /** The classrooms of a teaching building (`CommonPresenter.getBuilding`), read leniently. */
-import { lenientRecord, readLenientReply, recordHeadFields, type LenientListReply, type PlainShape } from './model_fields';
-
-const classroomFields = {
-  ...recordHeadFields,
-  campus: 'int',
-  building: 'int',
-  floor: 'int',
-  number: 'any',
-  name: 'text',
-  capacity: 'int',
-  type: 'int',
-  campusName: 'any',
-  buildName: 'text',
-  typeName: 'text',
-  isOpenSpace: 'any',
-} as const;
+import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '../generated/json/base/json_convert_content';
+import { recordHeadFields } from './entity_fields';
 
 /** A classroom: `id` is posted as the chosen location, `name` is shown. */
-export type ClassroomListModelData = PlainShape<typeof classroomFields>;
+export const ClassroomListModelData = defineEntity(
+  'ClassroomListModelData',
+  {
+    ...recordHeadFields,
+    campus: integer,
+    building: integer,
+    floor: integer,
+    number: untyped,
+    name: text,
+    capacity: integer,
+    type: integer,
+    campusName: untyped,
+    buildName: text,
+    typeName: text,
+    isOpenSpace: untyped,
+  },
+  { reading: 'lenient' },
+);
+export type ClassroomListModelData = EntityOf<typeof ClassroomListModelData>;
 
-export const ClassroomListModelData = lenientRecord(classroomFields);
-
-export type ClassroomListModel = LenientListReply<ClassroomListModelData>;
-
-export const ClassroomListModel = {
-  fromJson: (json: unknown): ClassroomListModel => readLenientReply(json, ClassroomListModelData.fromJson),
-};
+export const ClassroomListModel = defineEntity(
+  'ClassroomListModel',
+  { code: integer, message: text, error: text, data: entityList(ClassroomListModelData) },
+  { reading: 'lenient' },
+);
+export type ClassroomListModel = EntityOf<typeof ClassroomListModel>;

@@ -2,40 +2,28 @@
  * The colleges (`CommonPresenter.getCollege`), read leniently, except `introduce`: a value there
  * that is neither text nor null fails the whole read.
  */
-import { isJsonMap, strictText } from './json_read';
-import { lenientRecord, readLenientReply, recordHeadFields, type LenientListReply, type PlainShape } from './model_fields';
-
-const collegeFields = {
-  ...recordHeadFields,
-  name: 'text',
-  campus: 'text',
-  introduce: 'text',
-  principal: 'text',
-  principalName: 'text',
-  campusName: 'text',
-  facultyNum: 'int',
-  leaf: 'bool',
-} as const;
+import { defineEntity, entityList, integer, strictly, text, truth, type EntityOf } from '../generated/json/base/json_convert_content';
+import { recordHeadFields } from './entity_fields';
 
 /** A college: `id` and `name` become a faculty choice. */
-export type Data = PlainShape<typeof collegeFields>;
-export type CollegeListData = Data;
-
-const collegeRecord = lenientRecord(collegeFields);
-
-export const Data = {
-  ...collegeRecord,
-  /** No object: no item. Throws `JsonReadError` when `introduce` is not text. */
-  fromJson(json: unknown): Data | null {
-    const item = collegeRecord.fromJson(json);
-    if (item !== null && isJsonMap(json)) item.introduce = strictText(json.introduce, 'introduce');
-    return item;
+export const Data = defineEntity(
+  'Data',
+  {
+    ...recordHeadFields,
+    name: text,
+    campus: text,
+    introduce: strictly(text),
+    principal: text,
+    principalName: text,
+    campusName: text,
+    facultyNum: integer,
+    leaf: truth,
   },
-};
+  { reading: 'lenient' },
+);
+export type Data = EntityOf<typeof Data>;
+export type CollegeListData = Data;
 export const CollegeListData = Data;
 
-export type CollegeListModel = LenientListReply<Data>;
-
-export const CollegeListModel = {
-  fromJson: (json: unknown): CollegeListModel => readLenientReply(json, Data.fromJson),
-};
+export const CollegeListModel = defineEntity('CollegeListModel', { code: integer, message: text, error: text, data: entityList(Data) }, { reading: 'lenient' });
+export type CollegeListModel = EntityOf<typeof CollegeListModel>;

@@ -11,20 +11,9 @@ import {
   text,
   type EntityOf,
 } from '../generated/json/base/json_convert_content';
+import { organizationFields } from './entity_fields';
 
-export const ConstactDataSonDepartmantList = defineEntity('ConstactDataSonDepartmantList', {
-  childNum: integer,
-  createTime: text,
-  createUser: integer,
-  fatherId: integer,
-  /** The next level is asked for with this id. */
-  id: integer,
-  isDelete: integer,
-  organizationDescription: text,
-  organizationLevel: integer,
-  organizationName: text,
-  relationChain: text,
-});
+export const ConstactDataSonDepartmantList = defineEntity('ConstactDataSonDepartmantList', organizationFields);
 export type ConstactDataSonDepartmantList = EntityOf<typeof ConstactDataSonDepartmantList>;
 
 export const ConstactDataUserListDepartmantList = defineEntity('ConstactDataUserListDepartmantList', {

@@ -7,7 +7,7 @@
  * defineEntity('WidgetBeanComponentListOptionEntityList', { ...optionFields });
  * ```
  */
-import { integer, real, text, untyped } from '../generated/json/base/json_convert_content';
+import { integer, integerList, real, text, truth, untyped, writtenAlways, type FieldKind } from '../generated/json/base/json_convert_content';
 
 /** One option of a choice component. */
 export const optionFields = {
@@ -192,3 +192,107 @@ export const msgReplyFields = {
   /** Whatever the server sent, unchanged (the refusal text shown to the user). */
   error: untyped,
 };
+
+/** A department of the organisation tree, as its tree and the staff address book send it. */
+export const organizationFields = {
+  /** Departments below; 0 or less: no "下级". */
+  childNum: integer,
+  createTime: text,
+  createUser: integer,
+  fatherId: integer,
+  /** The next level is asked for with this id. */
+  id: integer,
+  isDelete: integer,
+  organizationDescription: text,
+  organizationLevel: integer,
+  organizationName: text,
+  relationChain: text,
+};
+
+/** The bookkeeping keys a server record starts with, in key order. */
+export const recordHeadFields = {
+  id: integer,
+  createTime: text,
+  createUser: integer,
+  updateTime: text,
+  updateUser: integer,
+  isDelete: integer,
+  status: integer,
+};
+
+/** A staff member's profile keys, from `userName` to `entryDate` (the staff list and the home user info). */
+export const staffProfileFields = {
+  userName: text,
+  userPhoto: text,
+  jobTitle: text,
+  employeeType: integer,
+  employeeStatus: integer,
+  contractStatus: integer,
+  infoStatus: integer,
+  entryDate: text,
+};
+
+/** The counts of the `list` page shape ({total, list, pageNum, …}) in key order. */
+export const listPageCounts = {
+  total: integer,
+  pageNum: integer,
+  pageSize: integer,
+  size: integer,
+  startRow: integer,
+  endRow: integer,
+  pages: integer,
+  prePage: integer,
+  nextPage: integer,
+  isFirstPage: truth,
+  isLastPage: truth,
+  hasPreviousPage: truth,
+  hasNextPage: truth,
+  navigatePages: integer,
+  navigateFirstPage: integer,
+  navigateLastPage: integer,
+  firstPage: integer,
+  lastPage: integer,
+};
+
+/**
+ * The `list` page shape in the server's key order: `list` after `total`, the page numbers
+ * (written even when absent, as null) after `navigatePages`.
+ */
+export function listPageFields<L extends FieldKind>(list: L) {
+  const { total, navigatePages, navigateFirstPage, navigateLastPage, firstPage, lastPage, ...middle } = listPageCounts;
+  return { total, list, ...middle, navigatePages, navigatepageNums: writtenAlways(integerList), navigateFirstPage, navigateLastPage, firstPage, lastPage };
+}
+
+/** The `records` page shape ({current, …, records, total}) in key order. */
+export function recordsPageFields<R extends FieldKind>(records: R) {
+  return {
+    current: integer,
+    first: truth,
+    hasNext: truth,
+    hasPrev: truth,
+    last: truth,
+    nextPage: integer,
+    pageSize: integer,
+    pages: integer,
+    prevPage: integer,
+    records,
+    total: integer,
+  };
+}
+
+/** The `pageData` page shape of the staff and position searches: the rows first, then the counts. */
+export function pageDataPageFields<R extends FieldKind>(pageData: R) {
+  return {
+    pageData,
+    currentPage: integer,
+    pageSize: integer,
+    totalCount: integer,
+    last: truth,
+    first: truth,
+    hasNext: truth,
+    nextPage: integer,
+    prevPage: integer,
+    hasPrev: truth,
+    pageCount: integer,
+  };
+}

@@ -4,50 +4,34 @@
  * `userName`, `account` and `id` to list the teachers. Read leniently: a value of another type
  * leaves its field empty, and the list exists only when `data` is a list.
  */
-import { isJsonMap, type JsonMap } from './json_read';
-import { readLenient, readLenientList, writePlain, type PlainShape } from './model_fields';
+import { defineEntity, entityList, integer, text, type EntityOf } from '../generated/json/base/json_convert_content';
 
-const facultyDataFields = {
-  account: 'text',
-  accountNonLocked: 'int',
-  createTime: 'text',
-  createUser: 'int',
-  enabled: 'int',
-  id: 'int',
-  identityNumber: 'text',
-  isDelete: 'int',
-  lastLoginArea: 'text',
-  lastLoginIp: 'text',
-  lastLoginTime: 'text',
-  loginTimes: 'int',
-  mobile: 'text',
-  updateTime: 'text',
-  updateUser: 'int',
-  userName: 'text',
-  userType: 'int',
-  userTypeName: 'text',
-} as const;
-
-export type FacultyData = PlainShape<typeof facultyDataFields>;
-
-export const FacultyData = {
-  fromJson: (json: unknown): FacultyData | null => readLenient(facultyDataFields, json),
-  toJson: (data: FacultyData): JsonMap => writePlain(facultyDataFields, data),
-};
-
-const envelopeFields = { code: 'int', error: 'text', msg: 'text' } as const;
-
-export type FacultyBean = PlainShape<typeof envelopeFields> & { data: FacultyData[] | null };
-
-export const FacultyBean = {
-  fromJson(json: unknown): FacultyBean {
-    const head = readLenient(envelopeFields, json) ?? { code: null, error: null, msg: null };
-    return { ...head, data: isJsonMap(json) ? readLenientList(json.data, FacultyData.fromJson) : null };
+export const FacultyData = defineEntity(
+  'FacultyData',
+  {
+    account: text,
+    accountNonLocked: integer,
+    createTime: text,
+    createUser: integer,
+    enabled: integer,
+    id: integer,
+    identityNumber: text,
+    isDelete: integer,
+    lastLoginArea: text,
+    lastLoginIp: text,
+    lastLoginTime: text,
+    loginTimes: integer,
+    mobile: text,
+    updateTime: text,
+    updateUser: integer,
+    userName: text,
+    userType: integer,
+    userTypeName: text,
   },
-  /** `code`, then `data` (only when there is a list), then `error` and `msg`. */
-  toJson(bean: FacultyBean): JsonMap {
-    const json: JsonMap = { code: bean.code };
-    if (bean.data !== null) json.data = bean.data.map(FacultyData.toJson);
-    return { ...json, error: bean.error, msg: bean.msg };
-  },
-};
+  { reading: 'lenient' },
+);
+export type FacultyData = EntityOf<typeof FacultyData>;
+
+/** `code`, then `data` (only when there is a list), then `error` and `msg`. */
+export const FacultyBean = defineEntity('FacultyBean', { code: integer, data: entityList(FacultyData), error: text, msg: text }, { reading: 'lenient' });
+export type FacultyBean = EntityOf<typeof FacultyBean>;

@@ -7,42 +7,24 @@
  * Forms never post file contents: they post `fileUrl` as "remoteUrl" and `imageUrl` as
  * "remoteImgUrl" (`fileDataToUrlEntity`).
  */
-import { strictInt, strictMap, strictText, type JsonInt, type JsonMap } from './json_read';
+import { defineEntity, integer, text, type EntityOf } from '../generated/json/base/json_convert_content';
 
-export interface FileData {
-  fileMd5: string | null;
-  /** The stored file's name. */
-  fileName: string | null;
-  fileType: string | null;
-  /** The address of the stored file. */
-  fileUrl: string | null;
-  /** A picture address of the file. */
-  imageUrl: string | null;
-  typeId: JsonInt | null;
-}
-
-export function fileDataFromJson(json: unknown, where = 'FileData'): FileData {
-  const map = strictMap(json, where) ?? {};
-  return {
-    fileMd5: strictText(map.fileMd5, `${where}.fileMd5`),
-    fileName: strictText(map.fileName, `${where}.fileName`),
-    fileType: strictText(map.fileType, `${where}.fileType`),
-    fileUrl: strictText(map.fileUrl, `${where}.fileUrl`),
-    imageUrl: strictText(map.imageUrl, `${where}.imageUrl`),
-    typeId: strictInt(map.typeId, `${where}.typeId`),
-  };
-}
-
-export function fileDataToJson(data: FileData): JsonMap {
-  return {
-    fileMd5: data.fileMd5 ?? null,
-    fileName: data.fileName ?? null,
-    fileType: data.fileType ?? null,
-    fileUrl: data.fileUrl ?? null,
-    imageUrl: data.imageUrl ?? null,
-    typeId: data.typeId ?? null,
-  };
-}
+export const FileData = defineEntity(
+  'FileData',
+  {
+    fileMd5: text,
+    /** The stored file's name. */
+    fileName: text,
+    fileType: text,
+    /** The address of the stored file. */
+    fileUrl: text,
+    /** A picture address of the file. */
+    imageUrl: text,
+    typeId: integer,
+  },
+  { reading: 'strict' },
+);
+export type FileData = EntityOf<typeof FileData>;
 
 /** What a form keeps and posts for one upload: {"fileName", "remoteUrl", "remoteImgUrl"}. */
 export function fileDataToUrlEntity(data: FileData): { fileName: string | null; remoteUrl: string | null; remoteImgUrl: string | null } {

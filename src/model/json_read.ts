@@ -1,5 +1,6 @@
 /**
- * Readers for the models that read the server's replies by hand.
+ * The JSON values the entity tables read (json_convert_content.ts, whose strict and lenient
+ * readings take their values here) and the few values a page picks out of a reply by itself.
  *
  * The HTTP client decodes replies so that integers beyond 2^53 arrive as `bigint` (every digit
  * kept); all other numbers arrive as plain numbers, so 7.0 and 7 are the same value here.

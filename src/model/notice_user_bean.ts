@@ -8,25 +8,24 @@
  */
 import { toIdText } from './json_text';
 import type { ChoseDataEntity } from './chose_data_entity';
-import type { JsonInt, JsonMap } from './json_read';
-import { readStrict, writePlain, type PlainShape } from './model_fields';
+import { defineEntity, integer, text, type JsonInt, type JsonMap, type Shape } from '../generated/json/base/json_convert_content';
 
 const noticeUserBeanFields = {
   /** The id of the notice-person link. */
-  id: 'text',
-  noticeId: 'text',
-  userId: 'int',
-  isDelete: 'int',
-  status: 'int',
-  userName: 'text',
-  jobRelation: 'int',
-  account: 'text',
-  departmentName: 'text',
+  id: text,
+  noticeId: text,
+  userId: integer,
+  isDelete: integer,
+  status: integer,
+  userName: text,
+  jobRelation: integer,
+  account: text,
+  departmentName: text,
   /** A student's class. */
-  clazzName: 'text',
-} as const;
+  clazzName: text,
+};
 
-type Fields = Omit<PlainShape<typeof noticeUserBeanFields>, 'userId'> & { userId: JsonInt | string | null };
+type Fields = Omit<Shape<typeof noticeUserBeanFields>, 'userId'> & { userId: JsonInt | string | null };
 
 export class NoticeUserBean implements ChoseDataEntity, Fields {
   id: string | null = null;
@@ -45,14 +44,17 @@ export class NoticeUserBean implements ChoseDataEntity, Fields {
     Object.assign(this, fields);
   }
 
+  /** The table a person is read by, strictly; nested lists of people name it. */
+  static readonly entity = defineEntity('NoticeUserBean', noticeUserBeanFields, { reading: 'strict', create: () => new NoticeUserBean() });
+
   /** Throws a `JsonReadError` on a value of another JSON type. */
   static fromJson(json: unknown, where = ''): NoticeUserBean {
-    return new NoticeUserBean(readStrict(noticeUserBeanFields, json, where));
+    return NoticeUserBean.entity.fromJson(json, where);
   }
 
   toJson(): JsonMap {
     // A text `userId` is written as it stands.
-    return writePlain(noticeUserBeanFields, this as unknown as PlainShape<typeof noticeUserBeanFields>);
+    return NoticeUserBean.entity.toJson(this);
   }
 
   getId(): string {

@@ -2,29 +2,27 @@
  * The reply of the reader's notice list and its title search ("/announce/notice/noticeOaApp"): a
  * page of the notices addressed to the signed-in user. Read strictly (see notice_records.ts).
  */
-import type { JsonMap } from './json_read';
-import { strictRecord, type PlainShape } from './model_fields';
-import { readRecordsPage, readStrictEnvelope, writeRecordsPage, writeStrictEnvelope, type RecordsPage, type StrictEnvelope } from './strict_envelope';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../generated/json/base/json_convert_content';
+import { recordsPageFields } from './entity_fields';
 
-const recordFields = {
-  /** The notice's id, a JSON string. */
-  id: 'text',
-  /** 0 not read yet by the user, 1 read. */
-  isRead: 'int',
-  noticeTitle: 'text',
-  publishOrganization: 'text',
-  /** A date with an optional time, ISO 8601 ("2024-09-20T10:00:00"). */
-  publishTimeString: 'text',
-} as const;
+export const NoticesDataRecord = defineEntity(
+  'NoticesDataRecord',
+  {
+    /** The notice's id, a JSON string. */
+    id: text,
+    /** 0 not read yet by the user, 1 read. */
+    isRead: integer,
+    noticeTitle: text,
+    publishOrganization: text,
+    /** A date with an optional time, ISO 8601 ("2024-09-20T10:00:00"). */
+    publishTimeString: text,
+  },
+  { reading: 'strict' },
+);
+export type NoticesDataRecord = EntityOf<typeof NoticesDataRecord>;
 
-export type NoticesDataRecord = PlainShape<typeof recordFields>;
-export const NoticesDataRecord = strictRecord(recordFields);
+export const NoticesData = defineEntity('NoticesData', recordsPageFields(entityList(NoticesDataRecord)), { reading: 'strict' });
+export type NoticesData = EntityOf<typeof NoticesData>;
 
-export type NoticesData = RecordsPage<NoticesDataRecord>;
-export type NoticesEntity = StrictEnvelope<NoticesData>;
-
-export const NoticesEntity = {
-  /** Throws a `JsonReadError` on a value of another JSON type. */
-  fromJson: (json: unknown): NoticesEntity => readStrictEnvelope(json, (reply) => readRecordsPage(reply.data, 'data', NoticesDataRecord.fromJson)),
-  toJson: (entity: NoticesEntity): JsonMap => writeStrictEnvelope(entity, (page) => writeRecordsPage(page, NoticesDataRecord.toJson)),
-};
+export const NoticesEntity = defineEntity('NoticesEntity', { code: integer, data: entity(NoticesData), error: text, message: text }, { reading: 'strict' });
+export type NoticesEntity = EntityOf<typeof NoticesEntity>;

@@ -4,98 +4,79 @@
  * (`PositionSearchModel`, "/personnel/positions"). Read strictly (see notice_records.ts): a value
  * of another JSON type throws a `JsonReadError` and the reply is dropped.
  */
-import { strictMap, type JsonInt, type JsonMap } from './json_read';
-import { emptyRecord, readStrict, readStrictList, strictRecord, type PlainShape } from './model_fields';
-import { readMsgEnvelope, readPageDataPage, writeMsgEnvelope, writePageDataPage, type MsgEnvelope, type PageDataPage } from './strict_envelope';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '../generated/json/base/json_convert_content';
+import { pageDataPageFields } from './entity_fields';
+import type { JsonInt } from './json_read';
 
 const positionFields = {
-  id: 'int',
-  positionName: 'text',
-  positionDescription: 'any',
+  id: integer,
+  positionName: text,
+  positionDescription: untyped,
   /** The department that holds the position. */
-  organizationId: 'int',
-  inCharge: 'int',
-  isDelete: 'int',
-  createUser: 'int',
-  createTime: 'text',
-  departmentName: 'text',
-} as const;
+  organizationId: integer,
+  inCharge: integer,
+  isDelete: integer,
+  createUser: integer,
+  createTime: text,
+  departmentName: text,
+};
 
 /** A position of the tree. */
-export type PositionList = PlainShape<typeof positionFields>;
-
-export const PositionList = {
-  ...strictRecord(positionFields),
+export const PositionList = Object.assign(defineEntity('PositionList', positionFields, { reading: 'strict' }), {
   /** A position known by its id alone (the picker's previous selection). */
-  fromId(id: JsonInt): PositionList {
-    return { ...emptyRecord(positionFields), id };
-  },
-};
+  fromId: (id: JsonInt): PositionList => PositionList.create({ id }),
+});
+export type PositionList = EntityOf<typeof PositionList>;
 
 /** A row of the position search: the keys of `PositionList`. */
+export const PositionSearchData = defineEntity('PositionSearchData', positionFields, { reading: 'strict' });
 export type PositionSearchData = PositionList;
-export const PositionSearchData = strictRecord(positionFields);
-
-const sonDepartmentFields = {
-  /** The department id of the next level's request. */
-  id: 'int',
-  organizationName: 'text',
-  organizationDescription: 'text',
-  organizationLevel: 'int',
-  fatherId: 'int',
-  relationChain: 'text',
-  childNum: 'int',
-  isDelete: 'int',
-  createUser: 'int',
-  createTime: 'text',
-} as const;
 
 /** A sub-department: a row that opens the next level. */
-export type SonDepartmentList = PlainShape<typeof sonDepartmentFields>;
-export const SonDepartmentList = strictRecord(sonDepartmentFields);
+export const SonDepartmentList = defineEntity(
+  'SonDepartmentList',
+  {
+    /** The department id of the next level's request. */
+    id: integer,
+    organizationName: text,
+    organizationDescription: text,
+    organizationLevel: integer,
+    fatherId: integer,
+    relationChain: text,
+    childNum: integer,
+    isDelete: integer,
+    createUser: integer,
+    createTime: text,
+  },
+  { reading: 'strict' },
+);
+export type SonDepartmentList = EntityOf<typeof SonDepartmentList>;
 
 /** One level of the tree, seen for positions. */
-export interface PositionModelData {
-  departmentId: JsonInt | null;
-  departmentName: string | null;
-  /** Kept as read; not used. */
-  userList: unknown;
-  positionList: PositionList[] | null;
-  sonDepartmentList: SonDepartmentList[] | null;
-}
+export const PositionModelData = defineEntity(
+  'PositionModelData',
+  {
+    departmentId: integer,
+    departmentName: text,
+    /** Kept as read; not used. */
+    userList: untyped,
+    positionList: entityList(PositionList),
+    sonDepartmentList: entityList(SonDepartmentList),
+  },
+  { reading: 'strict' },
+);
+export type PositionModelData = EntityOf<typeof PositionModelData>;
 
 /** `error` is kept as read, whatever it is. */
-export type PositionModel = MsgEnvelope<PositionModelData, unknown>;
+export const PositionModel = defineEntity('PositionModel', { code: integer, msg: text, error: untyped, data: entity(PositionModelData) }, { reading: 'strict' });
+export type PositionModel = EntityOf<typeof PositionModel>;
 
-function readLevel(value: unknown): PositionModelData | null {
-  const level = strictMap(value, 'data');
-  if (level === null) return null;
-  return {
-    ...readStrict({ departmentId: 'int', departmentName: 'text', userList: 'any' } as const, level, 'data'),
-    positionList: readStrictList(level.positionList, 'data.positionList', PositionList.fromJson),
-    sonDepartmentList: readStrictList(level.sonDepartmentList, 'data.sonDepartmentList', SonDepartmentList.fromJson),
-  };
-}
+export const PositionSearchModelData = defineEntity('PositionSearchModelData', pageDataPageFields(entityList(PositionSearchData)), { reading: 'strict' });
+export type PositionSearchModelData = EntityOf<typeof PositionSearchModelData>;
 
-function writeLevel({ positionList, sonDepartmentList, ...head }: PositionModelData): JsonMap {
-  return {
-    ...head,
-    ...(positionList !== null && { positionList: positionList.map(PositionList.toJson) }),
-    ...(sonDepartmentList !== null && { sonDepartmentList: sonDepartmentList.map(SonDepartmentList.toJson) }),
-  };
-}
-
-export const PositionModel = {
-  /** Throws a `JsonReadError` on a value of another JSON type. */
-  fromJson: (json: unknown): PositionModel => readMsgEnvelope(json, (reply) => readLevel(reply.data), true),
-  toJson: (model: PositionModel): JsonMap => writeMsgEnvelope(model, writeLevel),
-};
-
-export type PositionSearchModelData = PageDataPage<PositionSearchData>;
-export type PositionSearchModel = MsgEnvelope<PositionSearchModelData, unknown>;
-
-export const PositionSearchModel = {
-  /** Throws a `JsonReadError` on a value of another JSON type. */
-  fromJson: (json: unknown): PositionSearchModel => readMsgEnvelope(json, (reply) => readPageDataPage(reply.data, 'data', PositionSearchData.fromJson), true),
-  toJson: (model: PositionSearchModel): JsonMap => writeMsgEnvelope(model, (page) => writePageDataPage(page, PositionSearchData.toJson)),
-};
+export const PositionSearchModel = defineEntity(
+  'PositionSearchModel',
+  { code: integer, msg: text, error: untyped, data: entity(PositionSearchModelData) },
+  { reading: 'strict' },
+);
+export type PositionSearchModel = EntityOf<typeof PositionSearchModel>;

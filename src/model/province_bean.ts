@@ -4,28 +4,23 @@
  *
  * `ProvinceResult` is the picked region handed to a form: the three names and the three codes.
  */
-import { JsonReadError, strictList, strictMap, strictText, type JsonMap } from './json_read';
+import { defineEntity, entityList, JsonReadError, notWritten, text, type EntityOf } from '../generated/json/base/json_convert_content';
 import { debugLog } from '../platform/debug_log';
 
 const debug = debugLog('ProvinceBean');
 
-export interface Area {
-  label: string | null;
-  value: string | null;
-}
+// Read strictly: `label` and `value` must be texts; a `children` list only when the key is there.
 
-export interface City {
-  label: string | null;
-  value: string | null;
-  /** Null when the key is absent. */
-  children: Area[] | null;
-}
+export const Area = defineEntity('Area', { label: text, value: text }, { reading: 'strict' });
+export type Area = EntityOf<typeof Area>;
 
-export interface ProvinceBean {
-  label: string | null;
-  value: string | null;
-  children: City[] | null;
-}
+/** Written back as `label` and `value` only. */
+export const City = defineEntity('City', { label: text, value: text, children: notWritten(entityList(Area)) }, { reading: 'strict' });
+export type City = EntityOf<typeof City>;
+
+/** Written back as `label`, `value` and, when present, `children`, each city by its own writer. */
+export const ProvinceBean = defineEntity('ProvinceBean', { label: text, value: text, children: entityList(City) }, { reading: 'strict' });
+export type ProvinceBean = EntityOf<typeof ProvinceBean>;
 
 export interface ProvinceResult {
   provinceName: string;
@@ -36,41 +31,7 @@ export interface ProvinceResult {
   areaCode: string;
 }
 
-export function areaFromJson(json: unknown, where = 'Area'): Area {
-  const map = strictMap(json, where) ?? {};
-  return { label: strictText(map.label, `${where}.label`), value: strictText(map.value, `${where}.value`) };
-}
-
-export function cityFromJson(json: unknown, where = 'City'): City {
-  const map = strictMap(json, where) ?? {};
-  const list = 'children' in map ? strictList(map.children, `${where}.children`) : null;
-  return {
-    label: strictText(map.label, `${where}.label`),
-    value: strictText(map.value, `${where}.value`),
-    children: list ? list.map((item, i) => areaFromJson(item, `${where}.children[${i}]`)) : null,
-  };
-}
-
-export function provinceBeanFromJson(json: unknown, where = 'ProvinceBean'): ProvinceBean {
-  const map = strictMap(json, where) ?? {};
-  const list = 'children' in map ? strictList(map.children, `${where}.children`) : null;
-  return {
-    label: strictText(map.label, `${where}.label`),
-    value: strictText(map.value, `${where}.value`),
-    children: list ? list.map((item, i) => cityFromJson(item, `${where}.children[${i}]`)) : null,
-  };
-}
-
-export function cityToJson(city: City): JsonMap {
-  return { label: city.label, value: city.value };
-}
-
-/** `label`, `value` and, when present, `children` (each city as `label` and `value` only). */
-export function provinceBeanToJson(province: ProvinceBean): JsonMap {
-  const json: JsonMap = { label: province.label, value: province.value };
-  if (province.children) json.children = province.children.map(cityToJson);
-  return json;
-}
+export const provinceBeanToJson = ProvinceBean.toJson;
 
 /** The region list from the asset's text; throws when it is not a JSON array of provinces. */
 export function parseProvinceList(text: string): ProvinceBean[] {
@@ -81,7 +42,7 @@ export function parseProvinceList(text: string): ProvinceBean[] {
     throw new JsonReadError('city.json is not JSON');
   }
   if (!Array.isArray(decoded)) throw new JsonReadError('city.json: an array expected');
-  return decoded.map((item, i) => provinceBeanFromJson(item, `[${i}]`));
+  return decoded.map((item, i) => ProvinceBean.fromJson(item, `[${i}]`));
 }
 
 /**

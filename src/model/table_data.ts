@@ -1,28 +1,30 @@
 /** The courses of one class in one week: one entry per course on one weekday over a run of sections. */
-import { intList, strictModel, timetableListReply, type ModelOf } from './timetable_fields';
+import { defineEntity, entityList, integer, integerList, text, type EntityOf } from '../generated/json/base/json_convert_content';
+import { timetableReply } from './timetable_fields';
 
-const clazzInfoBeanFields = {
-  courseId: 'int',
-  courseName: 'text',
-  teacherId: 'int',
-  teacherName: 'text',
-  classroomId: 'int',
-  classroomName: 'text',
-  /** First and last section, counted through the day from the first morning section. */
-  beginSection: 'int',
-  endSection: 'int',
-  /** Weekday, 1 (Monday) … 7 (Sunday). */
-  week: 'int',
-  teachingClassId: 'int',
-  /** The teaching weeks as the server writes them for people ("1-16周"). */
-  convertCycles: 'text',
-  /** The teaching weeks as numbers. */
-  cycles: 'list',
-} as const;
-const clazzInfoBeanLists = { cycles: intList };
+export const ClazzInfoBean = defineEntity(
+  'ClazzInfoBean',
+  {
+    courseId: integer,
+    courseName: text,
+    teacherId: integer,
+    teacherName: text,
+    classroomId: integer,
+    classroomName: text,
+    /** First and last section, counted through the day from the first morning section. */
+    beginSection: integer,
+    endSection: integer,
+    /** Weekday, 1 (Monday) … 7 (Sunday). */
+    week: integer,
+    teachingClassId: integer,
+    /** The teaching weeks as the server writes them for people ("1-16周"). */
+    convertCycles: text,
+    /** The teaching weeks as numbers. */
+    cycles: integerList,
+  },
+  { reading: 'strict' },
+);
+export type ClazzInfoBean = EntityOf<typeof ClazzInfoBean>;
 
-export const ClazzInfoBean = strictModel(clazzInfoBeanFields, clazzInfoBeanLists);
-export type ClazzInfoBean = ModelOf<typeof clazzInfoBeanFields, typeof clazzInfoBeanLists>;
-
-export const TableData = timetableListReply(ClazzInfoBean);
-export type TableData = ReturnType<typeof TableData.fromJson>;
+export const TableData = timetableReply('TableData', entityList(ClazzInfoBean));
+export type TableData = EntityOf<typeof TableData>;

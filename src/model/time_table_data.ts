@@ -1,28 +1,27 @@
 /** The semester tree of a day: the academic years around it with their semesters, in server order. */
-import type { PlainShape } from './model_fields';
-import { listOf, strictModel, timetableListReply, type ModelOf } from './timetable_fields';
+import { defineEntity, entityList, integer, text, type EntityOf } from '../generated/json/base/json_convert_content';
+import { timetableReply } from './timetable_fields';
 
-const semestersFields = {
-  semesterId: 'int',
-  semesterName: 'text',
-  startDate: 'text',
-  endDate: 'text',
-  /** Teaching weeks: the week choosers offer 1 … `cycle`. */
-  cycle: 'int',
-  /** The week the server counts today in; shown first and by "本周". */
-  currentWeek: 'int',
-} as const;
-
-export const Semesters = strictModel(semestersFields);
 /** One semester. */
-export type Semesters = PlainShape<typeof semestersFields>;
-
-const tableBeanFields = { yearId: 'int', yearName: 'text', semesters: 'list' } as const;
-const tableBeanLists = { semesters: listOf(Semesters) };
+export const Semesters = defineEntity(
+  'Semesters',
+  {
+    semesterId: integer,
+    semesterName: text,
+    startDate: text,
+    endDate: text,
+    /** Teaching weeks: the week choosers offer 1 … `cycle`. */
+    cycle: integer,
+    /** The week the server counts today in; shown first and by "本周". */
+    currentWeek: integer,
+  },
+  { reading: 'strict' },
+);
+export type Semesters = EntityOf<typeof Semesters>;
 
 /** One academic year; `semesters` is absent (not empty) when the reply has none. */
-export const TableBean = strictModel(tableBeanFields, tableBeanLists);
-export type TableBean = ModelOf<typeof tableBeanFields, typeof tableBeanLists>;
+export const TableBean = defineEntity('TableBean', { yearId: integer, yearName: text, semesters: entityList(Semesters) }, { reading: 'strict' });
+export type TableBean = EntityOf<typeof TableBean>;
 
-export const TimeTableData = timetableListReply(TableBean);
-export type TimeTableData = ReturnType<typeof TimeTableData.fromJson>;
+export const TimeTableData = timetableReply('TimeTableData', entityList(TableBean));
+export type TimeTableData = EntityOf<typeof TimeTableData>;

@@ -57,7 +57,7 @@ export class BirthDetailState {
   }
 
   takeReply(model: BirthInfoModel): void {
-    if (this.loads.gone || model.code === null || Number(model.code) !== 200 || model.data === null) return;
+    if (this.loads.gone || model.data === null) return;
     this.wish = model.data;
   }
 }

@@ -14,7 +14,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { replyText, requestReply } from '../http/reply';
+import { firstText, requestReply } from '../http/reply';
 import { LatestOnly } from '../http/latest_only';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ApplyWidgetDataEntity } from '../model/apply_widget_data_entity';
@@ -153,7 +153,7 @@ export class CustomApplyModuleState {
     });
     // Refused or no reply: told, and every value stays.
     if (outcome?.kind !== 'accepted') return false;
-    Util.showMsg(replyText(outcome.reply.message) ?? replyText(outcome.reply.msg));
+    Util.showMsg(firstText(outcome.reply, ['message', 'msg']));
     QuillBus.getBus().send(new EventRefreshBean());
     QuillBus.getBus().send(1);
     if (!this.formLoads.gone) Nav.back();

@@ -1,19 +1,19 @@
 /**
  * The login page: role, account, password and the consent line; the privacy dialog at first start.
  */
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { BaseState, usePageState } from '../widget/base_state';
-import { RadioButton } from '../widget/my_radiobutton';
+import { moveInRadioGroup, RadioButton } from '../widget/my_radiobutton';
 import { PrivacyWidget } from '../widget/privacy_widget';
 import { PrivacyDialog } from '../widget/privacy_dialog';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { LoginState } from './login_navigator_state';
 import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './login_navigator_icons';
 import loginImage from '../assets/images/img_login.svg';
-import { AppColors } from '../utils/colors';
+import './login_navigator.css';
 
 export const WELCOME_TEXT = '欢迎登录Harlow School';
 export const MOTTO_TEXT = '厚德 · 笃学 · 精技 · 致远';
@@ -24,33 +24,13 @@ export const LOGIN_BUTTON = '登  录';
 
 function Field({ icon, children, end }: { icon: ReactNode; children: ReactNode; end?: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: dp(50),
-        borderBottom: '1px solid #E6E8F0',
-        gap: dp(10),
-      }}
-    >
-      <span style={{ display: 'flex', flex: 'none' }}>{icon}</span>
+    <div className="login-field">
+      <span>{icon}</span>
       {children}
       {end}
     </div>
   );
 }
-
-const inputStyle: CSSProperties = {
-  flex: '1 1 0',
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: dp(15),
-  color: '#333333',
-  height: '100%',
-  padding: 0,
-};
 
 export interface LoginProps {
   /** The privacy dialog is up from the first render (index.html showed it). */
@@ -73,26 +53,27 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
 
   return (
     <BaseState style={{ background: '#FFFFFF' }}>
+      {/* First in the page, so that once it closes the Tab key goes on to the page's first control. */}
+      <PrivacyDialog visible={showPrivacy} onAgree={agree} />
+      {/* Beneath the privacy dialog the page is inert: no focus, no taps, nothing read out. */}
       <div
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+        inert={showPrivacy}
+        className="login-scroll"
         onFocusCapture={state.warmUp}
         onPointerDownCapture={state.warmUp}
       >
-        <div style={{ padding: `${dp(72)} ${dp(30)} ${dp(24)}`, display: 'flex', flexDirection: 'column' }}>
-          <img src={loginImage} alt="" width={70} height={70} style={{ width: dp(70), height: dp(70), alignSelf: 'center' }} />
-          <h1 style={{ margin: `${dp(22)} 0 0`, textAlign: 'center', fontSize: dp(22), fontWeight: 700, color: '#222222' }}>
-            {WELCOME_TEXT}
-          </h1>
-          <p style={{ margin: `${dp(8)} 0 0`, textAlign: 'center', fontSize: dp(13), color: '#999999', letterSpacing: dp(1) }}>
-            {MOTTO_TEXT}
-          </p>
+        <div className="login-column">
+          <img src={loginImage} alt="" width={70} height={70} className="login-picture" />
+          <h1 className="login-welcome">{WELCOME_TEXT}</h1>
+          <p className="login-motto">{MOTTO_TEXT}</p>
 
-          <div role="radiogroup" aria-label="身份" style={{ display: 'flex', justifyContent: 'center', gap: dp(48), margin: `${dp(40)} 0 ${dp(16)}` }}>
+          <div role="radiogroup" aria-label="身份" onKeyDown={moveInRadioGroup} className="login-roles">
             <RadioButton
               isSelect={state.isTeacher}
               text="教师"
               controller={state.teacherRadio}
               keepSelect
+              tabStop={state.isTeacher}
               onChanged={() => state.chooseRole(true)}
             />
             <RadioButton
@@ -100,6 +81,7 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
               text="学生"
               controller={state.studentRadio}
               keepSelect
+              tabStop={!state.isTeacher}
               onChanged={() => state.chooseRole(false)}
             />
           </div>
@@ -113,7 +95,6 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
               autoComplete="username"
               autoCapitalize="off"
               spellCheck={false}
-              style={inputStyle}
             />
           </Field>
           <Field
@@ -123,7 +104,6 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
                 type="button"
                 aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'}
                 onClick={state.togglePasswordHidden}
-                style={{ flex: 'none', border: 'none', background: 'transparent', padding: dp(6), display: 'flex', cursor: 'pointer' }}
               >
                 {state.passwordHidden ? <EyeIcon size={dp(20)} color="#8A8FB3" /> : <EyeOffIcon size={dp(20)} color="#8A8FB3" />}
               </button>
@@ -141,31 +121,15 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
               autoComplete="current-password"
               autoCapitalize="off"
               spellCheck={false}
-              style={inputStyle}
             />
           </Field>
 
-          <Button
-            block
-            loading={state.busy}
-            onClick={press}
-            style={{
-              marginTop: dp(44),
-              height: dp(50),
-              '--background-color': AppColors.theme,
-              '--border-color': AppColors.theme,
-              '--text-color': '#FFFFFF',
-              '--border-radius': dp(6),
-              fontSize: dp(17),
-              whiteSpace: 'pre',
-            } as CSSProperties}
-          >
+          <Button block loading={state.busy} onClick={press} className="login-button">
             {LOGIN_BUTTON}
           </Button>
         </div>
       </div>
-      <PrivacyWidget controller={state.consentRadio} agreed={state.agreed} onAgreedChange={state.setAgreed} shakeCount={state.shakeCount} />
-      <PrivacyDialog visible={showPrivacy} onAgree={agree} />
+      <PrivacyWidget inert={showPrivacy} controller={state.consentRadio} agreed={state.agreed} onAgreedChange={state.setAgreed} shakeCount={state.shakeCount} />
     </BaseState>
   );
 });

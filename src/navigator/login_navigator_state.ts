@@ -6,7 +6,7 @@ import { makeAutoObservable } from 'mobx';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import type { UserEntity } from '../model/user_entity';
 import { asMap, textForm } from '../model/json_read';
-import { refusalText, unreadable } from '../http/reply';
+import { unreadable } from '../http/reply';
 import { Util } from '../utils/util';
 import { debugLog } from '../platform/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
@@ -264,20 +264,17 @@ export class LoginState {
       Util.showMsg(LOGIN_TEXTS.loginFailed);
       return;
     }
-    // The login's contract does not look at the code: a reply with `data` signs in.
+    // The login's contract goes by `data`, not by the code: a reply with `data` signs in, one without is refused.
     const outcome = await this.action.send((error) => HttpRequest.getInstance().postJson(HttpConfig.encryptLogin, body, error), {
-      accept: 'any',
+      accept: 'data',
       read: (reply) => JsonConvert.fromJson(UserEntity, reply),
       progress: LOGIN_TEXTS.busy,
       noReplyText: LOGIN_TEXTS.loginFailed,
       unreadableText: LOGIN_TEXTS.loginFailed,
+      fallback: LOGIN_TEXTS.loginFailed,
     });
     if (outcome.kind !== 'accepted') return;
     const entity = outcome.value;
-    if (!entity.data) {
-      Util.showMsg(refusalText(outcome.reply, LOGIN_TEXTS.loginFailed));
-      return;
-    }
 
     try {
       await storeSignInKeys(signInKeysOf(isTeacher, entity, outcome.reply));

@@ -29,7 +29,7 @@ function AttachmentRow({ file, preview }: { file: NoticeAttachmentEntityList; pr
       <button
         type="button"
         onClick={() => preview.openFile(file.remoteUrl)}
-        style={{ border: 0, background: 'none', padding: 0, color: '#1E88E5', textDecoration: 'underline', fontSize: dp(13) }}
+        style={{ border: 0, background: 'none', padding: 0, color: AppColors.theme, textDecoration: 'underline', fontSize: dp(13) }}
       >
         {NOTICE_DETAIL_TEXTS.browse}
       </button>

@@ -79,23 +79,24 @@ export class WagesDetailState {
   /** The years, then the default range of the last year (or, without years, an empty list). */
   async getYearData(): Promise<void> {
     const request = this.requests.begin();
+    // The years go by `data`, whatever the `code`: a reply without a list says why in `error`.
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.salarySheetYear, null, error), {
-      accept: 'any',
-      read: YearModel.fromJson,
+      accept: 'data',
+      reason: ['error'],
+      read: (reply) => YearModel.fromJson(reply).data ?? [],
     });
     if (!request.isLatest()) return;
+    if (outcome.kind === 'refused') {
+      // No list of years: the server's reason, and nothing to show.
+      Util.showMsg(outcome.text);
+      this.showNoMonths(LoadingState.empty);
+      return;
+    }
     if (outcome.kind !== 'accepted') {
       this.fail(outcome, () => void this.getYearData());
       return;
     }
-    const { data, error } = outcome.value;
-    if (data === null) {
-      // No list of years: the server's reason, and nothing to show.
-      Util.showMsg(error);
-      this.showNoMonths(LoadingState.empty);
-      return;
-    }
-    const years = data.map(Number);
+    const years = outcome.value.map(Number);
     this.takeYears(years.length > 0 ? years : [Clock.date().getFullYear()], years.length > 0);
     await this.getData(this.defaultRange(), !this.hasYears);
   }
@@ -114,10 +115,16 @@ export class WagesDetailState {
           transportText = text;
           error(text);
         }),
-      { accept: 'any', read: WagesBean.fromJson },
+      // Sheets with `code` 200; any other code says why in `msg` (else `error`).
+      { read: WagesBean.fromJson, reason: ['msg', 'error'] },
     );
     if (!request.isLatest()) return;
     const retry = () => void this.getData(range, noWage);
+    if (outcome.kind === 'refused') {
+      Util.showMsg(outcome.text);
+      this.showNoMonths(LoadingState.empty);
+      return;
+    }
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply') Util.showMsg(transportText);
       this.fail(outcome, retry);
@@ -125,10 +132,7 @@ export class WagesDetailState {
     }
     const bean = outcome.value;
     const monthList = bean.data?.monthList ?? null;
-    if (bean.code === null || Number(bean.code) !== 200) {
-      Util.showMsg(bean.msg ?? bean.error);
-      this.showNoMonths(LoadingState.empty);
-    } else if (noWage) {
+    if (noWage) {
       this.showNoMonths(LoadingState.empty);
     } else if (monthList === null) {
       Util.showMsg(bean.error);

@@ -13,7 +13,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { pageRequest } from '../http/reply';
+import { pageRequest } from '../widget/page_request';
 import { ApplyListEntity, type ApplyListDataRecord } from '../model/apply_list_entity';
 import { EventRefreshBean } from '../model/event_refresh_bean';
 import { Nav } from '../utils/nav';

@@ -81,7 +81,8 @@ export const ApprovalPendingDetail = observer(function ApprovalPendingDetail(pro
     <BaseState style={{ background: '#F5F6F8' }}>
       {CustomWidgets.appBarWhite(null, '详情')}
       <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={state.refreshData} bgColor="#F5F6F8">
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: dp(12), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+        {/* A stop of the Tab key, so the keyboard scrolls a detail without controls. */}
+        <div tabIndex={0} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: dp(12), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
           <ApplicantCard state={state} />
           <OriginCard state={state} />
           <DynamicWidgets form={state.form} generation={state.generation} />

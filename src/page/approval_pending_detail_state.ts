@@ -10,12 +10,12 @@ import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, toIdText, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { ReplyCode, refusalText, replyCode, replyText, requestReply } from '../http/reply';
+import { replyText, requestReply, unreadable } from '../http/reply';
 import { LatestOnly } from '../http/latest_only';
 import { asInt, asMap, asText, isJsonMap, type JsonInt } from '../model/json_read';
 import { WidgetBeanEntity } from '../model/widget_bean_entity';
 import { ApprovalDetailEntityEntity, type ApprovalDetailEntityDataLoopFlowInfoList } from '../model/approval_detail_entity_entity';
-import { failureState, LoadingState } from '../widget/loading_state';
+import { failureState, LoadingState, refusalOf } from '../widget/loading_state';
 import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
 import { Get } from '../utils/get';
 import { Nav } from '../utils/nav';
@@ -134,24 +134,16 @@ export class ApprovalPendingDetailState {
   /** Loads the application; the current view stays until the reply arrives. */
   async getData(): Promise<void> {
     const load = this.loads.begin();
-    // The page's contract reads every reply whatever its `code`: a refusal carries no `data`.
+    // The page's contract reads a reply with `data` whatever its `code`; a refusal carries none.
     const outcome = await requestReply(
       (error) => HttpRequest.getInstance().get(HttpConfig.applyDetail, { nowFlowDataUserRelationId: this.nowFlowDataUserRelationId }, error),
-      { accept: 'any' },
+      { acceptWithData: true, codeOptional: true, read: (reply) => asMap(reply.data) ?? unreadable() },
     );
     if (!load.isLatest()) return;
-    this.refusal = null;
-    const data = outcome.kind === 'accepted' ? asMap(outcome.reply.data) : null;
-    if (outcome.kind === 'accepted' && data) this.takeReply(outcome.reply, data);
-    else if (outcome.kind === 'accepted') this.failWithout(outcome.reply);
+    // A failure shows the server-error view, with the reason of a refusal.
+    this.refusal = outcome.kind === 'accepted' ? null : refusalOf(outcome);
+    if (outcome.kind === 'accepted') this.takeReply(outcome.reply, outcome.value);
     else this.loadingState = failureState(outcome);
-  }
-
-  /** A reply without the application: the server-error view, with the reason of a refusal. */
-  private failWithout(reply: JsonMap): void {
-    const code = replyCode(reply);
-    this.refusal = code !== null && code !== ReplyCode.read ? refusalText(reply) : null;
-    this.loadingState = LoadingState.serverError;
   }
 
   refreshData(): void {

@@ -18,7 +18,7 @@ import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { HttpErrorText } from '../http/http_request';
 import { LatestOnly } from '../http/latest_only';
-import { refusalText, requestReply } from '../http/reply';
+import { requestReply, unreadable } from '../http/reply';
 import { Get } from '../utils/get';
 import { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debug_log';
@@ -31,7 +31,8 @@ import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { NoticePresenter } from '../presenter/notice_presenter';
-import { isJsonMap, strictText, textForm, type JsonInt } from '../model/json_read';
+import { isJsonMap, textForm, type JsonInt } from '../model/json_read';
+import { defineEntity, text } from '../generated/json/base/json_convert_content';
 import { UserInfoBean, type UserInfoData } from '../model/user_info_bean';
 import { BirthData, type BirthBean } from '../model/birth_data';
 import type { NoticeRecords } from '../model/notice_records';
@@ -81,6 +82,9 @@ export function noticeTime(text: string | null | undefined): string {
   const moment = dayjs(text.trim().replace(' ', 'T').slice(0, 19));
   return moment.isValid() ? moment.format('YYYY-MM-DD HH:mm') : text;
 }
+
+/** The keys of the user-info `data` beyond its record that the page shows, read strictly. */
+const UserInfoExtras = defineEntity('UserInfoExtras', { avatar: text, department: text }, { reading: 'strict' });
 
 const debug = debugLog('HomePage');
 
@@ -200,31 +204,25 @@ export class HomePageState {
   }
 
   async getUserInfo(): Promise<void> {
-    // Read whatever the `code`: a reply with `data` fills the page, one without is a refusal.
+    // The contract goes by `data`, whatever the `code`: a reply with `data` fills the page, one without is a refusal.
     const outcome = await requestReply((error) => CommonPresenter.fetchUserInfo(error), {
-      accept: 'any',
+      accept: 'data',
       read: (reply) => {
-        if (!isJsonMap(reply.data)) return null;
-        return {
-          raw: reply.data,
-          data: UserInfoBean.fromJson(reply).data!,
-          avatar: strictText(reply.data.avatar, 'avatar'),
-          department: strictText(reply.data.department, 'department'),
-        };
+        if (!isJsonMap(reply.data)) return unreadable();
+        return { raw: reply.data, data: UserInfoBean.fromJson(reply).data!, ...UserInfoExtras.fromJson(reply.data, 'data') };
       },
     });
     if (outcome.kind === 'noReply') {
       this.setLoadError(outcome.text || HttpErrorText.network);
       return;
     }
-    if (outcome.kind !== 'accepted') {
-      debug('the user info could not be read');
+    if (outcome.kind === 'refused') {
+      // A refusal keeps what is shown; its reason is shown with the retry.
+      if (outcome.text !== '') this.setLoadError(outcome.text);
       return;
     }
-    if (outcome.value === null) {
-      // A refusal keeps what is shown; its reason is shown with the retry.
-      const reason = refusalText(outcome.reply);
-      if (reason !== '') this.setLoadError(reason);
+    if (outcome.kind !== 'accepted') {
+      debug('the user info could not be read');
       return;
     }
     const { raw, data, avatar, department } = outcome.value;

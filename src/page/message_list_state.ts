@@ -11,8 +11,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpErrorText, HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { pageRequest, refusalText, replyCode, type ReplyOutcome } from '../http/reply';
-import { isJsonMap } from '../model/json_read';
+import type { ReplyOutcome } from '../http/reply';
+import { pageRequest } from '../widget/page_request';
 import { decodeMsgData, MessageDataModel, type MessageDataList } from '../model/message_data';
 import { CommonPresenter } from '../presenter/common_presenter';
 import { Util } from '../utils/util';
@@ -77,23 +77,21 @@ function readMessagePage(reply: JsonMap): PageRows<MessageDataList> {
 }
 
 /**
- * What the list makes of a reply. The code is not looked at while the reply holds a page. Without
- * one, a refusal (a code other than 200) shows its reason and the server-error view; a plain reply
- * is an empty list. A missing reply is the no-network view only for a transport failure (an HTTP
- * error is the server's), and an HTTP 500 says "服务暂不可用.....".
+ * What the list makes of a reply beyond its reading (`MESSAGE_REPLY`): a refusal (a reply without
+ * a page and with a code other than 200) also shows its reason as a toast. A missing reply is the
+ * no-network view only for a transport failure (an HTTP error is the server's), and an HTTP 500
+ * says "服务暂不可用.....".
  */
 function inspectPage(outcome: ReplyOutcome<PageRows<MessageDataList>>): PageResult<MessageDataList> | void {
   if (outcome.kind === 'noReply') {
     if (outcome.text.includes('500')) Util.showMsg(MESSAGE_LIST_TEXTS.serverDown);
     return { error: outcome.text, kind: TRANSPORT_TEXTS.includes(outcome.text) ? 'network' : 'server' };
   }
-  if (outcome.kind !== 'accepted' || isJsonMap(outcome.reply.data)) return;
-  const code = replyCode(outcome.reply);
-  if (code === null || code === 200) return;
-  const reason = refusalText(outcome.reply);
-  Util.showMsg(reason);
-  return { error: reason, kind: 'server', refusal: reason };
+  if (outcome.kind === 'refused') Util.showMsg(outcome.text);
 }
+
+/** The list's reading of a reply: one with a page whatever its `code`, one without by its code. */
+const MESSAGE_REPLY = { acceptWithData: true, codeOptional: true } as const;
 
 /** The key of a row's opened mark: the message's id (its place in the list when it has none). */
 function rowKey(message: MessageDataList, index: number): string {
@@ -110,7 +108,7 @@ export class MessageListState {
 
   constructor(kind: MessageKind = {}) {
     this.kind = kind;
-    this.list = new PagedList(pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { accept: 'any', inspect: inspectPage }), {
+    this.list = new PagedList(pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { ...MESSAGE_REPLY, inspect: inspectPage }), {
       pageSize: MESSAGE_PAGE_SIZE,
     });
     makeAutoObservable<MessageListState, 'started'>(this, { kind: false, list: false, unfolded: false, started: false }, { autoBind: true });

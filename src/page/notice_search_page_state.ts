@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { pageRequest } from '../http/reply';
+import { pageRequest } from '../widget/page_request';
 import type { NoticesDataRecord } from '../model/notices_entity';
 import { PagedList } from '../widget/paged_list';
 import { readNoticePage } from './notice_page_state';

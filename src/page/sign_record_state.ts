@@ -7,7 +7,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../http/http_config';
 import { HttpRequest } from '../http/http_request';
-import { pageRequest, refusalText, type ReplyOutcome } from '../http/reply';
+import type { ReplyOutcome } from '../http/reply';
+import { pageRequest } from '../widget/page_request';
 import { Records, SignRecordData } from '../model/sign_record_data';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { Util } from '../utils/util';
@@ -34,7 +35,7 @@ export function readSignRecordPage(reply: Record<string, unknown>, pageSize: num
 /** A missing reply says "服务器异常"; a refusal its reason. */
 function tell(outcome: ReplyOutcome<PageRows<Records>>): PageResult<Records> | void {
   if (outcome.kind === 'noReply') Util.showMsg(SIGN_RECORD_TEXTS.noReply);
-  else if (outcome.kind === 'refused') Util.showMsg(refusalText(outcome.reply));
+  else if (outcome.kind === 'refused') Util.showMsg(outcome.text);
 }
 
 export class SignRecordState {

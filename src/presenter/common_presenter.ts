@@ -13,6 +13,7 @@
 import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
 import { shareInFlight, type SharedRequest } from '../http/in_flight';
+import { requestReply, type ReadOptions, type SendRequest } from '../http/reply';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { compareVersion, randomNum } from '../utils/gadget_format';
@@ -20,7 +21,8 @@ import { Get } from '../utils/get';
 import { CommonLogic } from '../state/common_logic';
 import { UserLogic } from '../state/user_logic';
 import { getPackageInfo, type AppPlatform } from '../platform/package_info';
-import { isJsonMap, strictInt, strictText, textForm } from '../model/json_read';
+import { defineEntity, integer, text, untyped } from '../generated/json/base/json_convert_content';
+import { isJsonMap, strictInt, textForm } from '../model/json_read';
 import { MenuPermissionData } from '../model/menu_permission_data';
 import { UpdateModel } from '../model/update_model';
 import { DormCurdListModel } from '../model/dorm_curd_list_model';
@@ -97,9 +99,11 @@ function userLogic(): UserLogic {
 }
 
 /**
- * The shared shape of the list reads: send the GET with the caller's error callback; no reply
- * ends there (the client has already reported it); otherwise the whole reply is read into the
- * record and handed to the success callback.
+ * The shared shape of the list reads, through the reply reader: send the GET with the caller's
+ * error callback (the client calls it with its failure text); no reply ends there; otherwise the
+ * whole reply is read into the record, which goes to the success callback and is returned. The
+ * contract takes the record whatever its `code` (`accept` 'any'); a caller that goes on only with
+ * some codes says so in `accept`, and gets nothing for another.
  */
 async function readList<T>(
   what: string,
@@ -107,30 +111,29 @@ async function readList<T>(
   read: (json: JsonMap) => T,
   error: ErrorCallback | null | undefined,
   success: SuccessCallback<T> | null | undefined,
-  send: (path: string, error: ErrorCallback | null | undefined) => Promise<JsonMap | null> = (p, e) => HttpRequest.getInstance().get(p, null, e),
+  send: (path: string, error: ErrorCallback) => Promise<JsonMap | null> = (p, e) => HttpRequest.getInstance().get(p, null, e),
+  accept: ReadOptions<T>['accept'] = 'any',
 ): Promise<T | null> {
-  let reply: JsonMap | null;
+  const outcome = await requestReply(
+    (told) =>
+      send(path, (text) => {
+        told(text);
+        error?.(text);
+      }),
+    { accept, read },
+  );
+  if (outcome.kind === 'unreadable') debug(`${what}: the reply could not be read`);
+  if (outcome.kind !== 'accepted') return null;
   try {
-    reply = await send(path, error);
-  } catch (failure) {
-    debug(`${what}: the request could not be made`, failure);
-    return null;
-  }
-  if (reply === null) return null;
-  let record: T;
-  try {
-    record = read(reply);
-  } catch (failure) {
-    debug(`${what}: the reply could not be read`, failure);
-    return null;
-  }
-  try {
-    success?.(record);
+    success?.(outcome.value);
   } catch (failure) {
     debug(`${what}: the success callback failed`, failure);
   }
-  return record;
+  return outcome.value;
 }
+
+/** What `getUserInfo` stores of the user-info `data`, read strictly; the class id is kept whatever it is. */
+const UserInfoValues = defineEntity('UserInfoValues', { avatar: text, approvalNumber: integer, userName: text, clazzId: untyped, clazzName: text }, { reading: 'strict' });
 
 export class CommonPresenter {
   /**
@@ -140,14 +143,9 @@ export class CommonPresenter {
    */
   static async getMenuPermission(): Promise<void> {
     const userId = await SharedPreferencesUtil.getInt('user_id');
-    const reply = await HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId);
-    if (reply === null) return;
-    try {
-      const permissions = MenuPermissionData.fromJson(reply);
-      if (permissions.data !== null) MenuPermissionUtil.handlerPermission(permissions.data);
-    } catch (failure) {
-      debug('the permission reply could not be read', failure);
-    }
+    const outcome = await requestReply(() => HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId), { accept: 'any', read: MenuPermissionData.fromJson });
+    if (outcome.kind === 'unreadable') debug('the permission reply could not be read');
+    if (outcome.kind === 'accepted' && outcome.value.data !== null) MenuPermissionUtil.handlerPermission(outcome.value.data);
   }
 
   /**
@@ -181,16 +179,18 @@ export class CommonPresenter {
 
   /**
    * The approval flow of a business document, read whole into an `ApprovalDetailEntityEntity`
-   * and handed to `success` whatever its `code` (the callers go on only with `code` 200 and a
-   * `data`). A transport failure reaches `error` once, with the client's text, and nothing else.
+   * and handed to `success` whatever its `code`, or only with the codes `accept` names (the detail
+   * pages go on only with `code` 200: `ReplyCode.read`). A transport failure reaches `error` once,
+   * with the client's text, and nothing else.
    */
   static getApprovalFlow(
     businessCode: string,
     error?: ErrorCallback | null,
     success?: SuccessCallback<ApprovalDetailEntityEntity> | null,
+    accept: ReadOptions<ApprovalDetailEntityEntity>['accept'] = 'any',
   ): Promise<ApprovalDetailEntityEntity | null> {
     const path = withQuery(HttpConfig.getLogisticsApplyFlowData, [['businessCode', businessCode]]);
-    return readList('getApprovalFlow', path, (json) => ApprovalDetailEntityEntity.fromJson(json), error, success);
+    return readList('getApprovalFlow', path, (json) => ApprovalDetailEntityEntity.fromJson(json), error, success, undefined, accept);
   }
 
   /** The dormitory rooms of a dormitory building. */
@@ -282,56 +282,37 @@ export class CommonPresenter {
    * overwrite that, whichever reply comes last.
    */
   static async getUserInfo(): Promise<void> {
-    const reply = await CommonPresenter.fetchUserInfo();
-    const data = reply !== null && isJsonMap(reply.data) ? reply.data : null;
-    if (data === null) return;
-    let values: { avatar: string | null; approvalNumber: ReturnType<typeof strictInt>; userName: string | null; clazzId: string; clazzName: string | null };
-    try {
-      values = {
-        avatar: strictText(data.avatar, 'avatar'),
-        approvalNumber: strictInt(data.approvalNumber, 'approvalNumber'),
-        userName: strictText(data.userName, 'userName'),
-        clazzId: textForm(data.clazzId),
-        clazzName: strictText(data.clazzName, 'clazzName'),
-      };
-    } catch (failure) {
-      debug('the user info could not be read', failure);
-      return;
-    }
+    const outcome = await requestReply(() => CommonPresenter.fetchUserInfo(), {
+      accept: 'any',
+      read: (reply) => (isJsonMap(reply.data) ? UserInfoValues.fromJson(reply.data) : null),
+    });
+    if (outcome.kind === 'unreadable') debug('the user info could not be read');
+    if (outcome.kind !== 'accepted' || outcome.value === null) return;
+    const values = outcome.value;
     const staffSignIn = (await SharedPreferencesUtil.getBool('login_type')) === true;
     const user = userLogic();
     user.setUserName(values.userName ?? '');
     user.updatePhotoUrl(values.avatar ?? '');
     if (!staffSignIn) user.updateNewApprovalNumber(values.approvalNumber);
-    user.saveClassId(values.clazzId);
+    user.saveClassId(textForm(values.clazzId));
     user.setClazzName(values.clazzName ?? '');
   }
 
   /** Loads the unread message count into `CommonLogic`. Resolves once the reply has been handled. */
   static async getMessageNumber(): Promise<void> {
-    const reply = await HttpRequest.getInstance().get(HttpConfig.unreadMessageNumber);
-    CommonPresenter.takeMessageNumber(reply, 'getMessageNumber');
+    await CommonPresenter.takeMessageNumber(() => HttpRequest.getInstance().get(HttpConfig.unreadMessageNumber), 'getMessageNumber');
   }
 
   /** Marks one message read and takes the new unread count. Resolves once the reply has been handled. */
   static async updateMessageTips(messageId: string): Promise<void> {
-    const reply = await HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId } });
-    if (reply !== null) debug('updateMessageTips: answered');
-    CommonPresenter.takeMessageNumber(reply, 'updateMessageTips');
+    await CommonPresenter.takeMessageNumber(() => HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId } }), 'updateMessageTips');
   }
 
-  private static takeMessageNumber(reply: JsonMap | null, what: string): void {
-    if (reply === null) return;
-    let count: ReturnType<typeof strictInt>;
-    try {
-      count = strictInt(reply.data, 'data');
-    } catch (failure) {
-      debug(`${what}: the count could not be read`, failure);
-      return;
-    }
-    // A reply without a count (a refusal) changes nothing.
-    if (count === null) return;
-    commonLogic().updateMessageNumber(Number(count));
+  /** The count in `data`, whatever the `code`: a reply without one (a refusal) changes nothing. */
+  private static async takeMessageNumber(send: SendRequest, what: string): Promise<void> {
+    const outcome = await requestReply(send, { accept: 'any', read: (reply) => strictInt(reply.data, 'data') });
+    if (outcome.kind === 'unreadable') debug(`${what}: the count could not be read`);
+    if (outcome.kind === 'accepted' && outcome.value !== null) commonLogic().updateMessageNumber(Number(outcome.value));
   }
 
   /**
@@ -362,16 +343,9 @@ export class CommonPresenter {
       ['version', appVersion],
     ]);
     await sleep(randomNum() * 1000);
-    const reply = await HttpRequest.getInstance().get(path);
-    if (reply === null) return;
-    let update: UpdateModel;
-    try {
-      update = UpdateModel.fromJson(reply);
-    } catch (failure) {
-      debug('the version reply could not be read', failure);
-      return;
-    }
-    const latest = update.data;
+    const outcome = await requestReply(() => HttpRequest.getInstance().get(path), { accept: 'any', read: UpdateModel.fromJson });
+    if (outcome.kind === 'unreadable') debug('the version reply could not be read');
+    const latest = outcome.kind === 'accepted' ? outcome.value.data : null;
     if (latest === null) return;
     const serverVersion = latest.version ?? '';
     if (comparisonReachesBadPart(appVersion, serverVersion)) {

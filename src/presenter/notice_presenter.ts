@@ -15,7 +15,7 @@
  */
 import { HttpRequest, type ErrorCallback, type JsonMap, type UploadSource } from '../http/http_request';
 import { HttpConfig } from '../http/http_config';
-import { requestReply, type ReadOptions, type ReplyFailure } from '../http/reply';
+import { ReplyCode, replyCode, requestReply, unreadable, type ReadOptions, type ReplyFailure } from '../http/reply';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { ConstactEntity } from '../model/constact_entity';
 import { isJsonMap, strictInt, type JsonInt } from '../model/json_read';
@@ -27,8 +27,12 @@ import { debugLog } from '../platform/debug_log';
 
 export type SuccessCallback<T> = (value: T) => void;
 
-/** Hears the outcomes that do not reach the success callback of a picker's routine. */
-export interface FailedOption {
+/**
+ * Hears the outcomes that do not reach the success callback of a picker's routine; `accept` and
+ * `reason` say, where a picker takes fewer replies than the routine, which ones it takes and where
+ * a refusal's reason is (the reply reader's options).
+ */
+export interface FailedOption extends Pick<ReadOptions<unknown>, 'accept' | 'reason'> {
   failed?: (failure: ReplyFailure) => void;
 }
 
@@ -109,16 +113,12 @@ export class NoticePresenter {
    * to `error` when one is given.
    */
   static async getNoticeFirst(success: SuccessCallback<NoticeRecords>, { error }: { error?: ErrorCallback | null } = {}): Promise<void> {
-    const reply = await HttpRequest.getInstance().get(HttpConfig.newOneNotice, null, error);
-    if (reply === null || !isJsonMap(reply.data)) return;
-    let record: NoticeRecords;
-    try {
-      record = NoticeRecords.fromJson(reply.data, 'data');
-    } catch (failure) {
-      debug('getNoticeFirst: the reply could not be read', failure);
-      return;
-    }
-    call(success, record, 'getNoticeFirst');
+    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfig.newOneNotice, null, error), {
+      accept: 'any',
+      read: (reply) => (isJsonMap(reply.data) ? NoticeRecords.fromJson(reply.data, 'data') : null),
+    });
+    if (outcome.kind === 'unreadable') debug('getNoticeFirst: the reply could not be read');
+    if (outcome.kind === 'accepted' && outcome.value !== null) call(success, outcome.value, 'getNoticeFirst');
   }
 
   /**
@@ -127,17 +127,15 @@ export class NoticePresenter {
    * the empty text.
    */
   static async getNoticeSumNumber(success: SuccessCallback<number>, error: ErrorCallback): Promise<void> {
-    const reply = await HttpRequest.getInstance().get(HttpConfig.getNoticeSum, null, error);
-    if (reply !== null) {
-      let count: ReturnType<typeof strictInt>;
-      try {
-        count = strictInt(reply.data, 'data');
-      } catch (failure) {
-        debug('getNoticeSumNumber: the count could not be read', failure);
-        return;
-      }
-      if (count !== null) call(success, Number(count), 'getNoticeSumNumber');
+    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfig.getNoticeSum, null, error), {
+      accept: 'any',
+      read: (reply) => strictInt(reply.data, 'data'),
+    });
+    if (outcome.kind === 'unreadable') {
+      debug('getNoticeSumNumber: the count could not be read');
+      return;
     }
+    if (outcome.kind === 'accepted' && outcome.value !== null) call(success, Number(outcome.value), 'getNoticeSumNumber');
     call(error, '', 'getNoticeSumNumber');
   }
 
@@ -230,10 +228,14 @@ export class NoticePresenter {
       told = true;
       call(error, text, 'uploadfiles');
     };
-    const reply = await NoticeRequests.uploadFiles(files, tell);
-    if (reply === null) return tell(NOTICE_PRESENTER_TEXTS.uploadNoReply);
-    const urls = uploadedUrls(reply);
-    if (reply.code === 201 && urls) call(success, urls, 'uploadfiles');
+    // Stored with `code` 201 (a JSON integer), `data` the list of their addresses.
+    const outcome = await requestReply(() => NoticeRequests.uploadFiles(files, tell), {
+      accept: ReplyCode.written,
+      code: 'integer',
+      read: (reply) => uploadedUrls(reply) ?? unreadable(),
+    });
+    if (outcome.kind === 'noReply') return tell(NOTICE_PRESENTER_TEXTS.uploadNoReply);
+    if (outcome.kind === 'accepted') call(success, outcome.value, 'uploadfiles');
     else tell(NOTICE_PRESENTER_TEXTS.uploadFailed);
   }
 
@@ -256,22 +258,18 @@ export class NoticePresenter {
 /** A write: `success` with the reply's `code`, whatever it is; `error` once on a failure (the client's text, else "服务器异常"). */
 async function writeRequest(send: (error: ErrorCallback) => Promise<JsonMap | null>, success: SuccessCallback<number>, error: ErrorCallback, what: string): Promise<void> {
   let told = false;
-  const reply = await send((text) => {
-    told = true;
-    call(error, text, what);
-  });
-  if (reply === null) {
+  const outcome = await requestReply(
+    () =>
+      send((text) => {
+        told = true;
+        call(error, text, what);
+      }),
+    { accept: 'any', code: 'strict', read: (reply) => replyCode(reply) ?? 0 },
+  );
+  if (outcome.kind === 'noReply') {
     if (!told) call(error, NOTICE_PRESENTER_TEXTS.serverFailed, what);
-    return;
-  }
-  let code: ReturnType<typeof strictInt>;
-  try {
-    code = strictInt(reply.code, 'code');
-  } catch (failure) {
-    debug(`${what}: the reply could not be read`, failure);
-    return;
-  }
-  call(success, code === null ? 0 : Number(code), what);
+  } else if (outcome.kind === 'unreadable') debug(`${what}: the reply could not be read`);
+  else if (outcome.kind === 'accepted') call(success, outcome.value, what);
 }
 
 /**
@@ -281,10 +279,10 @@ async function writeRequest(send: (error: ErrorCallback) => Promise<JsonMap | nu
 async function pickerRequest<T>(
   send: (error: ErrorCallback) => Promise<JsonMap | null>,
   success: SuccessCallback<T>,
-  { failed }: FailedOption,
+  { failed, ...taken }: FailedOption,
   options: ReadOptions<T>,
 ): Promise<void> {
-  const outcome = await requestReply(send, options);
+  const outcome = await requestReply(send, { ...options, ...taken });
   if (outcome.kind === 'accepted') call(success, outcome.value, 'picker request');
   else call(failed, outcome, 'picker request');
 }

@@ -65,7 +65,7 @@ export default function FormEngineTestPage() {
           <span style={{ color: '#999999', fontSize: dp(14) }}>尚未收集</span>
         ) : (
           <>
-            <div aria-label="必填检查" style={{ fontSize: dp(14), color: collected.missing.length ? '#E54545' : '#2E9E5B' }}>
+            <div aria-label="必填检查" style={{ fontSize: dp(14), color: AppColors.text }}>
               {collected.missing.length ? `必填未填: ${collected.missing.join(',')}` : '必填已填完'}
             </div>
             <pre aria-label="提交内容" style={{ margin: 0, fontSize: dp(11), whiteSpace: 'pre-wrap', wordBreak: 'break-all', color: '#333333' }}>

@@ -55,12 +55,12 @@ function Card({ visible, close, afterClose, label, width, closeOnMaskClick, chil
       visible={visible}
       onMaskClick={closeOnMaskClick ? close : undefined}
       afterClose={afterClose}
-      role="dialog"
-      aria-label={label}
       style={style}
       maskStyle={{ background: 'rgba(0, 0, 0, 0.5)' }}
     >
-      {children}
+      <div role="dialog" aria-modal="true" aria-label={label}>
+        {children}
+      </div>
     </CenterPopup>
   );
 }

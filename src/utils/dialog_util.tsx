@@ -17,11 +17,12 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Dialog, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { dp } from './dp';
 import { getDialer } from '../platform/dialer';
 import { showBottomSheet, showOverlay, type BackAction, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
 import {
+  AlertView,
   BlockingLayer,
   MyCustomLoadingDialog,
   SemesterSheet,
@@ -100,16 +101,15 @@ interface AlertOptions {
 
 function showAlert({ title, label, content, actions, closeOnMaskClick, back }: AlertOptions): DialogHandle {
   return showOverlay(({ visible, close, afterClose }: OverlayProps) => (
-    <Dialog
+    <AlertView
       visible={visible}
-      aria-label={label || controlLabel('alert')}
+      label={label || controlLabel('alert')}
       title={title}
       content={content}
-      closeOnMaskClick={closeOnMaskClick}
-      onClose={close}
+      onMaskClick={closeOnMaskClick ? close : undefined}
       afterClose={afterClose}
       maskStyle={{ background: DIM }}
-      actions={[actions.map(({ key, text, danger, bold, onClick }) => ({ key, text, danger, bold, onClick: () => onClick(close) }))]}
+      actions={actions.map(({ key, text, danger, bold, onClick }) => ({ key, text, danger, bold, onClick: () => onClick(close) }))}
     />
   ), { back });
 }

@@ -1,13 +1,73 @@
 /**
- * The views inside the dialogs of `DialogUtil`: the busy card, the upload-progress card with its
- * fading-cube spinner, and the semester switch sheet.
+ * The views inside the dialogs of `DialogUtil`: the alert card, the busy card, the upload-progress
+ * card with its fading-cube spinner, and the semester switch sheet.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PickerView } from 'antd-mobile';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { Button, CenterPopup, PickerView } from 'antd-mobile';
+import 'antd-mobile/es/components/dialog/dialog.css';
 import { SpinLoading } from '../widget/spin_loading';
 import { dp } from './dp';
 import { AppColors } from './colors';
 import { CloseCircleIcon } from '../widget/kit_icons';
+
+export interface AlertAction {
+  key: string;
+  text: string;
+  danger?: boolean;
+  bold?: boolean;
+  onClick: () => void;
+}
+
+export interface AlertViewProps {
+  visible: boolean;
+  /** The dialog's spoken name. */
+  label: string;
+  title: ReactNode;
+  content: ReactNode;
+  actions: AlertAction[];
+  /** Called on a tap beside the card; without it such a tap does nothing. */
+  onMaskClick?: () => void;
+  afterClose: () => void;
+  maskStyle?: CSSProperties;
+}
+
+// The title, content and buttons sit in the dialog element, one level below the card's body,
+// so the body's column rules are repeated here.
+const alertFrame: CSSProperties = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 };
+
+/**
+ * antd-mobile's dialog card (its classes, so its look), drawn so that one element carries
+ * `role="dialog"`, `aria-modal` and the name.
+ */
+export function AlertView({ visible, label, title, content, actions, onMaskClick, afterClose, maskStyle }: AlertViewProps) {
+  return (
+    <CenterPopup className="adm-dialog" bodyClassName="adm-dialog-body" visible={visible} onMaskClick={onMaskClick} afterClose={afterClose} maskStyle={maskStyle}>
+      <div role="dialog" aria-modal="true" aria-label={label} style={alertFrame}>
+        {title ? <div className="adm-dialog-title">{title}</div> : null}
+        <div className="adm-dialog-content" style={{ flex: '1 1 auto' }}>
+          {content}
+        </div>
+        <div className="adm-dialog-footer">
+          <div className="adm-dialog-action-row">
+            {actions.map(({ key, text, danger, bold, onClick }) => (
+              <Button
+                key={key}
+                className={bold ? 'adm-dialog-button adm-dialog-button-bold' : 'adm-dialog-button'}
+                fill="none"
+                shape="rectangular"
+                block
+                color={danger ? 'danger' : 'primary'}
+                onClick={onClick}
+              >
+                {text}
+              </Button>
+            ))}
+          </div>
+        </div>
+      </div>
+    </CenterPopup>
+  );
+}
 
 /** The busy dialog's body: a small card with a spinner and the text under it. */
 export function MyCustomLoadingDialog({ text }: { text: string }) {

@@ -574,6 +574,7 @@ export const GadgetUtil = {
       return (
         <Popup
           visible={visible}
+          getContainer={null}
           onClose={close}
           afterClose={afterClose}
           maskStyle={{ background: 'rgba(0, 0, 0, 0.25)' }}

@@ -24,7 +24,11 @@ function renderList() {
   return { view, list, scroller, bar };
 }
 
-const shownNames = (list: HTMLElement) => within(list).queryAllByRole('listitem').map((item) => item.textContent);
+/** The rows in the page, by their text (a group's first row also holds the group's letter). */
+const shownNames = (list: HTMLElement) =>
+  within(list)
+    .queryAllByRole('listitem')
+    .map((item) => (item.querySelector(':scope > :not([role="heading"])') ?? item).textContent);
 
 describe('the alphabetical list', () => {
   it('draws a header before the first row of each letter, and only the rows in view', () => {

@@ -168,40 +168,32 @@ export function AlphabetIndexList<T extends IndexFields>({
   for (let index = range.start; index < Math.min(range.end, rows.length); index++) {
     const row = rows[index];
     const top = layout.tops[index];
-    if (row.isHead) {
-      shown.push(
-        <div
-          key={`head-${row.tagIndex}-${index}`}
-          role="heading"
-          aria-level={3}
-          style={{
-            position: 'absolute',
-            top: dp(top - headerHeight),
-            left: 0,
-            right: 0,
-            height: dp(headerHeight),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${dp(15)}`,
-            background: '#F3F4F5',
-            color: '#666666',
-            fontSize: dp(14),
-          }}
-        >
-          {row.tagIndex}
-        </div>,
-      );
-    }
+    // A group's letter heads its first row, inside the row's list item (a list holds items only).
+    const head = row.isHead ? (
+      <div
+        role="heading"
+        aria-level={3}
+        style={{ height: dp(headerHeight), display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, background: '#F3F4F5', color: '#666666', fontSize: dp(14) }}
+      >
+        {row.tagIndex}
+      </div>
+    ) : null;
     shown.push(
-      <div key={rowKey(row, index)} role="listitem" style={{ position: 'absolute', top: dp(top), left: 0, right: 0, height: dp(rowHeight) }}>
-        {renderRow(row, index)}
+      <div
+        key={rowKey(row, index)}
+        role="listitem"
+        style={{ position: 'absolute', top: dp(head ? top - headerHeight : top), left: 0, right: 0, height: dp(head ? headerHeight + rowHeight : rowHeight) }}
+      >
+        {head}
+        {head ? <div style={{ height: dp(rowHeight) }}>{renderRow(row, index)}</div> : renderRow(row, index)}
       </div>,
     );
   }
 
   return (
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
-      <div ref={scrollRef} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      {/* A stop of the Tab key, so the keyboard scrolls rows that hold no control. */}
+      <div ref={scrollRef} tabIndex={0} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
           {shown}
         </div>

@@ -42,17 +42,21 @@ export function StarRatingView({ normalImage, selectedImage, count, size, value,
   const set = (next: number) => {
     if (!readOnly) onChanged?.(next);
   };
-  const onKey = (event: KeyboardEvent, star: number) => {
+  // The arrows move the grade, and the focus with it: the chosen star is the group's one Tab stop.
+  const step = (event: KeyboardEvent<HTMLElement>, next: number) => {
+    event.preventDefault();
+    set(next);
+    (event.currentTarget.parentElement?.children[next - 1] as HTMLElement | undefined)?.focus();
+  };
+  const onKey = (event: KeyboardEvent<HTMLElement>, star: number) => {
     if (readOnly) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       set(star);
     } else if (event.key === 'ArrowRight' || event.key === 'ArrowUp') {
-      event.preventDefault();
-      set(Math.min(count, Math.trunc(value) + 1));
+      step(event, Math.min(count, Math.trunc(value) + 1));
     } else if (event.key === 'ArrowLeft' || event.key === 'ArrowDown') {
-      event.preventDefault();
-      set(Math.max(1, Math.trunc(value) - 1));
+      step(event, Math.max(1, Math.trunc(value) - 1));
     }
   };
   return (
@@ -67,7 +71,7 @@ export function StarRatingView({ normalImage, selectedImage, count, size, value,
             aria-checked={Math.trunc(value) === star}
             aria-label={`${star}星`}
             aria-disabled={readOnly || undefined}
-            tabIndex={readOnly ? -1 : 0}
+            tabIndex={!readOnly && star === Math.max(1, Math.trunc(value)) ? 0 : -1}
             data-lit={lit || undefined}
             onClick={() => set(star)}
             onKeyDown={(event) => onKey(event, star)}

@@ -3,13 +3,14 @@
  * zoomed by touch. "确定" hands back the framed part, at most 1080 × 1080 pixels; "取消" and the
  * back action hand back nothing.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Button } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { openPage, type ResultPage } from '../utils/result_page';
 import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
 import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
@@ -102,7 +103,8 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
         <Button fill="outline" onClick={() => Nav.back(undefined)} style={{ width: dp(120) }}>
           取消
         </Button>
-        <Button color="primary" loading={busy} disabled={!area} onClick={() => void confirm()} style={{ width: dp(120) }}>
+        {/* In the app's navy: white on antd-mobile's own blue is too faint. */}
+        <Button color="primary" loading={busy} disabled={!area} onClick={() => void confirm()} style={{ width: dp(120), '--adm-color-primary': AppColors.theme } as CSSProperties}>
           确定
         </Button>
       </div>

@@ -273,7 +273,7 @@ function DayCell({
   const label = `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
   let color = '#333';
   if (!enabled) color = '#CFCFCF';
-  else if (outside) color = '#ABABAB';
+  else if (outside) color = AppColors.listText;
   // The selection's look wins over today's.
   const dayLook = marked ? look.selected : today ? look.today : null;
   return (

@@ -74,6 +74,11 @@ export interface MyListviewProps<T> {
   onRefresh?: () => Promise<void>;
   /** What a list without rows shows instead of the empty notice (null: nothing at all). */
   emptyView?: ReactNode;
+  /**
+   * For screen readers the rows are a list of this name (each row then is a `role="listitem"`);
+   * the state views and the footer stay outside it, and a list without rows has none.
+   */
+  listLabel?: string;
 }
 
 /** Texts of the pull-down header. */
@@ -155,6 +160,7 @@ function MyListviewView<T>({
   background,
   onRefresh,
   emptyView,
+  listLabel,
 }: MyListviewProps<T>) {
   const refresh = onRefresh ?? list.refresh;
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
@@ -197,7 +203,8 @@ function MyListviewView<T>({
     status === 'complete' && list.failedOp === 'refresh' ? REFRESH_FAILED_TEXT : HEADER_TEXTS[status];
 
   return (
-    <div ref={attachScroll} className="my-listview" style={{ background }}>
+    // A stop of the Tab key, so the keyboard scrolls rows that hold no control.
+    <div ref={attachScroll} className="my-listview" tabIndex={0} style={{ background }}>
       <PullToRefresh
         onRefresh={refresh}
         disabled={!enablePullDown}
@@ -213,7 +220,12 @@ function MyListviewView<T>({
           </div>
         ) : (
           <>
-            <div ref={setRowsEl} style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter }}>
+            <div
+              ref={setRowsEl}
+              role={listLabel ? 'list' : undefined}
+              aria-label={listLabel}
+              style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter }}
+            >
               {blocks}
             </div>
             {/* A new first page starts the footer afresh (its own "failed" mark included). */}

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { RadioButton, RadioController } from './my_radiobutton';
+import { moveInRadioGroup, RadioButton, RadioController } from './my_radiobutton';
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const checked = (name: string) => radio(name).getAttribute('aria-checked');
@@ -101,5 +102,51 @@ describe('RadioController', () => {
     expect(() => controller.setSelect(true)).not.toThrow();
     render(<RadioButton text="李娜" controller={controller} />);
     expect(checked('李娜')).toBe('false');
+  });
+});
+
+describe('a group of buttons (the login roles)', () => {
+  function Roles({ onChoose }: { onChoose: (role: string) => void }) {
+    const [teacher, setTeacher] = useState(true);
+    const choose = (isTeacher: boolean) => {
+      setTeacher(isTeacher);
+      onChoose(isTeacher ? '教师' : '学生');
+    };
+    return (
+      <div role="radiogroup" aria-label="身份" onKeyDown={moveInRadioGroup}>
+        <RadioButton text="教师" isSelect={teacher} keepSelect tabStop={teacher} onChanged={() => choose(true)} />
+        <RadioButton text="学生" isSelect={!teacher} keepSelect tabStop={!teacher} onChanged={() => choose(false)} />
+      </div>
+    );
+  }
+
+  const tabStops = () => screen.getAllByRole('radio').filter((element) => element.tabIndex === 0).map((element) => element.textContent);
+
+  it('is one stop of the Tab key, the chosen one', () => {
+    render(<Roles onChoose={() => {}} />);
+    expect(tabStops()).toEqual(['教师']);
+  });
+
+  it.each([
+    ['ArrowRight', '学生'],
+    ['ArrowDown', '学生'],
+    ['ArrowLeft', '学生'],
+    ['ArrowUp', '学生'],
+  ])('%s moves the focus and the choice, round the ends', (key, next) => {
+    const onChoose = vi.fn();
+    render(<Roles onChoose={onChoose} />);
+    radio('教师').focus();
+    fireEvent.keyDown(radio('教师'), { key });
+    expect([document.activeElement?.textContent, checked(next), tabStops(), onChoose.mock.calls]).toEqual([next, 'true', [next], [[next]]]);
+    fireEvent.keyDown(radio(next), { key });
+    expect([document.activeElement?.textContent, checked('教师'), tabStops()]).toEqual(['教师', 'true', ['教师']]);
+  });
+
+  it('other keys are left to the page', () => {
+    const onChoose = vi.fn();
+    render(<Roles onChoose={onChoose} />);
+    fireEvent.keyDown(radio('教师'), { key: 'a' });
+    fireEvent.keyDown(radio('教师'), { key: 'Tab' });
+    expect(onChoose).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,9 @@
  * `setDisable(false)` blocks them (the flag says "enabled").
  *
  * For screen readers the button is a radio named by its label; a button without a label is named
- * by the text beside it, through `labelledBy` (that text's element id) or `label`.
+ * by the text beside it, through `labelledBy` (that text's element id) or `label`. Buttons that a
+ * page groups (`role="radiogroup"`) are one stop of the Tab key, the chosen one's (`tabStop`), and
+ * the group's arrow keys move the choice (`moveInRadioGroup`).
  *
  * ```tsx
  * const all = new RadioController(false);
@@ -69,12 +71,28 @@ export interface RadioButtonProps {
   label?: string;
   /** Taps are ignored while set (as after `controller.setDisable(false)`). */
   disabled?: boolean;
+  /** False: the Tab key passes it by (a grouped button that is not the chosen one). */
+  tabStop?: boolean;
   textStyle?: CSSProperties;
   style?: CSSProperties;
 }
 
-const GREY = '#999999';
-const DARK = '#333333';
+const GREY = AppColors.grey;
+const DARK = AppColors.text;
+
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/** The arrow keys of a radio group: the focus and the choice move to the next radio or the one before, round the ends. */
+export function moveInRadioGroup(event: KeyboardEvent<HTMLElement>): void {
+  const step = ARROW_STEPS[event.key];
+  const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]:not([aria-disabled="true"])'));
+  const index = radios.indexOf(event.target as HTMLElement);
+  if (!step || index < 0) return;
+  event.preventDefault();
+  const next = radios[(index + step + radios.length) % radios.length];
+  next.focus();
+  next.click();
+}
 
 function Mark({ selected }: { selected: boolean }) {
   return (
@@ -100,6 +118,7 @@ export function RadioButton({
   labelledBy,
   label,
   disabled = false,
+  tabStop = true,
   textStyle,
   style,
 }: RadioButtonProps) {
@@ -158,7 +177,7 @@ export function RadioButton({
       role="radio"
       aria-checked={selected}
       aria-disabled={!enable || undefined}
-      tabIndex={enable ? 0 : -1}
+      tabIndex={enable && tabStop ? 0 : -1}
       {...named}
       onClick={tap}
       onKeyDown={onKeyDown}

@@ -8,12 +8,22 @@
  * default back closes the overlay; an overlay may instead refuse the back or decide each time.
  * An overlay never outlives the page it was opened over: when that page leaves the stack, the
  * overlay closes.
+ *
+ * Every overlay is modal for the keyboard and screen readers (`holdFocus` of modal_focus.ts): the
+ * focus moves into its dialog when it shows and stays there, the screen behind is inert, Escape
+ * does what a tap on the dimmed page does, and once it closes the focus returns to the control
+ * that opened it. Its view marks one element `role="dialog"`, `aria-modal="true"`, with its name,
+ * and draws inside the overlay's own root: an antd-mobile `Popup` gets `getContainer={null}`
+ * (its default is the page's body, out of the overlay's reach).
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { Nav, navStack } from '../utils/nav';
+import { activeControl, holdFocus, type HeldLayer } from './modal_focus';
+
+export { OVERLAY_BACKDROP } from './modal_focus';
 
 export interface OverlayProps {
   visible: boolean;
@@ -56,10 +66,28 @@ function addGuard(guard: BackGuard): () => void {
   });
 }
 
+// The control `hideKeyboard` took the focus from, unless a text field: an overlay opened next
+// hands the focus back to it when it closes (a text field would bring the keyboard back).
+let blurredControl: HTMLElement | null = null;
+
+const isTextEntry = (element: HTMLElement) =>
+  element.isContentEditable ||
+  ((element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && !/^(button|checkbox|radio|submit|reset|range|color|file|image)$/.test(element.type))) &&
+    !element.readOnly);
+
 /** Takes the focus from any field, which hides the phone's keyboard. */
 export function hideKeyboard(): void {
-  const active = typeof document !== 'undefined' ? document.activeElement : null;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  const active = typeof document !== 'undefined' ? activeControl() : null;
+  if (!active) return;
+  blurredControl = isTextEntry(active) ? null : active;
+  active.blur();
+}
+
+/** The control an overlay opened now returns the focus to. */
+function openerOfOverlay(): HTMLElement | null {
+  const opener = activeControl() ?? (blurredControl?.isConnected ? blurredControl : null);
+  blurredControl = null;
+  return opener;
 }
 
 const openOverlays = new Set<OverlayHandle>();
@@ -72,10 +100,16 @@ export function closeAllOverlays(): Promise<void> {
 }
 
 export function showOverlay(render: (props: OverlayProps) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+  const opener = openerOfOverlay();
   const container = document.createElement('div');
   container.className = 'overlay-host';
   document.body.appendChild(container);
   const root = createRoot(container);
+  let focusHeld: HeldLayer | null = null;
+  const releaseFocus = () => {
+    focusHeld?.release();
+    focusHeld = null;
+  };
 
   let open = true;
   let removed = false;
@@ -88,6 +122,7 @@ export function showOverlay(render: (props: OverlayProps) => ReactNode, options:
   const remove = () => {
     if (removed) return;
     removed = true;
+    releaseFocus();
     removeGuard();
     stopFollowingPage();
     openOverlays.delete(handle);
@@ -102,6 +137,7 @@ export function showOverlay(render: (props: OverlayProps) => ReactNode, options:
   const close = () => {
     if (!open) return;
     open = false;
+    releaseFocus();
     removeGuard();
     stopFollowingPage();
     if (hide) hide();
@@ -144,6 +180,9 @@ export function showOverlay(render: (props: OverlayProps) => ReactNode, options:
         hide = null;
       };
     }, []);
+    useEffect(() => {
+      if (visible && open && !focusHeld) focusHeld = holdFocus(container, opener);
+    }, [visible]);
     // Only a closing overlay may be removed: a view that reports "hidden" before it was shown stays.
     return <>{render({ visible, close, afterClose: () => !open && remove() })}</>;
   }
@@ -184,6 +223,7 @@ export function showBottomSheet(content: (close: () => void) => ReactNode, optio
     ({ visible, close, afterClose }) => (
       <Popup
         visible={visible}
+        getContainer={null}
         onClose={close}
         closeOnSwipe={closeOnSwipe}
         closeOnMaskClick={closeOnMaskClick}

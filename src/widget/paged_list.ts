@@ -12,7 +12,7 @@
  * - The whole-list state is `loadingState` (spinner, content, empty, no network, server error) and
  *   the footer state is `footer`; `MyListview` shows both.
  *
- * A page hands in the fetch of one page, made by `pageRequest` (src/http/reply.ts) for pages of
+ * A page hands in the fetch of one page, made by `pageRequest` (widget/page_request.ts) for pages of
  * the server; the fetch never throws on purpose (a throw counts as a transport failure) and says
  * how paging ends: `total`, or the page's `last` / `hasNext` flag (a flag wins over `total`);
  * with neither, an empty page ends the list.

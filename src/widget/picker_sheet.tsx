@@ -35,6 +35,7 @@ export function openSheet<T = void>(render: (close: CloseSheet<T>) => ReactNode,
   const handle = showOverlay(({ visible, close: hide, afterClose }) => (
     <Popup
       visible={visible}
+      getContainer={null}
       onMaskClick={hide}
       afterClose={afterClose}
       bodyStyle={{

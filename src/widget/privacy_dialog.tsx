@@ -1,13 +1,16 @@
 /**
  * The privacy dialog of the first start, shown over the login page (inside it, so that a document
  * opened from it covers it and closing the document returns to it). Neither a tap outside nor the
- * back action closes it: only "同意" does. "不同意" leaves the app.
+ * back action closes it (nor Escape): only "同意" does. "不同意" leaves the app. It takes the focus
+ * when it shows; the login page makes itself inert beneath it.
  */
 import { CenterPopup } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { PrivacyView } from './privacy_view';
 import { documentOfLink, openPrivacyDocument } from './privacy_widget';
 import { AppColors } from '../utils/colors';
+import { tabAround } from './tab_around';
+import './privacy_dialog.css';
 
 export const PRIVACY_TITLE = '用户隐私政策概要';
 
@@ -41,26 +44,10 @@ export interface PrivacyDialogProps {
   onDisagree?: () => void;
 }
 
-const divider = <div style={{ height: 1, background: '#EEEEEE', flex: 'none' }} />;
+// One function for every render, so the dialog takes the focus when it mounts and only then.
+const focusOnMount = (dialog: HTMLElement | null) => dialog?.focus();
 
 export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: PrivacyDialogProps) {
-  const button = (text: string, onClick: () => void, color: string) => (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        flex: 1,
-        height: '100%',
-        border: 'none',
-        background: 'transparent',
-        color,
-        fontSize: dp(16),
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </button>
-  );
   return (
     <CenterPopup
       visible={visible}
@@ -68,31 +55,42 @@ export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: Priva
       closeOnMaskClick={false}
       destroyOnClose
       style={{ '--min-width': '80%', '--max-width': '80%', '--border-radius': dp(24), '--z-index': '900' }}
-      bodyStyle={{ height: '50vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-      role="dialog"
-      aria-modal="true"
-      aria-label={PRIVACY_TITLE}
+      bodyStyle={{ height: '50vh', overflow: 'hidden' }}
     >
-      <div style={{ flex: 'none', padding: `${dp(16)} ${dp(16)} ${dp(12)}`, textAlign: 'center', fontWeight: 700, fontSize: dp(17), color: '#333333' }}>
-        {PRIVACY_TITLE}
-      </div>
-      {divider}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}`, fontSize: dp(14), lineHeight: 1.6, color: '#333333' }}>
-        <PrivacyView
-          text={PRIVACY_TEXT}
-          links={PRIVACY_LINKS}
-          linkStyle={{ color: '#2F6BFF' }}
-          onTap={(link) => {
-            const document = documentOfLink(link);
-            if (document) openPrivacyDocument(document);
-          }}
-        />
-      </div>
-      {divider}
-      <div style={{ flex: 'none', height: dp(48), display: 'flex', background: '#EEF3FF' }}>
-        {button('不同意', onDisagree, '#666666')}
-        <div style={{ width: 1, background: '#DDE4F5' }} />
-        {button('同意', onAgree, AppColors.theme)}
+      {/* Takes the focus as it shows (index.html's copy from its autofocus) and keeps it. */}
+      <div
+        ref={focusOnMount}
+        role="dialog"
+        aria-modal="true"
+        aria-label={PRIVACY_TITLE}
+        tabIndex={-1}
+        autoFocus
+        onKeyDown={(event) => tabAround(event.currentTarget, event)}
+        className="privacy-dialog"
+      >
+        <div className="privacy-dialog-title">{PRIVACY_TITLE}</div>
+        <div className="privacy-dialog-divider" />
+        <div className="privacy-dialog-text">
+          <PrivacyView
+            text={PRIVACY_TEXT}
+            links={PRIVACY_LINKS}
+            linkStyle={{ color: AppColors.theme }}
+            onTap={(link) => {
+              const document = documentOfLink(link);
+              if (document) openPrivacyDocument(document);
+            }}
+          />
+        </div>
+        <div className="privacy-dialog-divider" />
+        <div className="privacy-dialog-buttons">
+          <button type="button" onClick={onDisagree}>
+            不同意
+          </button>
+          <i />
+          <button type="button" onClick={onAgree}>
+            同意
+          </button>
+        </div>
       </div>
     </CenterPopup>
   );

@@ -47,4 +47,19 @@ describe('PrivacyDialog', () => {
     expect(screen.getByRole('dialog', { name: PRIVACY_TITLE })).toBeTruthy();
     close.mockRestore();
   });
+
+  it('one element is the dialog, modal and named; it takes the focus, and Tab goes round its controls', () => {
+    render(<PrivacyDialog visible onAgree={() => {}} />);
+    const dialog = screen.getByRole('dialog', { name: PRIVACY_TITLE });
+    expect([dialog.getAttribute('aria-modal'), document.querySelectorAll('[role="dialog"], [aria-modal]').length]).toEqual(['true', 1]);
+    expect(document.activeElement).toBe(dialog);
+
+    const agree = screen.getByRole('button', { name: '同意' });
+    const firstLink = screen.getAllByRole('link')[0];
+    agree.focus();
+    fireEvent.keyDown(agree, { key: 'Tab' });
+    expect(document.activeElement).toBe(firstLink);
+    fireEvent.keyDown(firstLink, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(agree);
+  });
 });

@@ -6,9 +6,8 @@
 import { useEffect, useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../utils/nav';
-import { dp } from '../utils/dp';
 import { RadioButton, type RadioController } from './my_radiobutton';
-import { AppColors } from '../utils/colors';
+import './privacy_widget.css';
 
 export const CONSENT_TEXT = '已经阅读并同意';
 
@@ -52,11 +51,12 @@ export interface PrivacyWidgetProps {
   onAgreedChange: (agreed: boolean) => void;
   /** Each change starts one shake. */
   shakeCount: number;
+  /** Out of reach while a dialog covers the page. */
+  inert?: boolean;
 }
 
-const grey = '#999999';
 
-export const PrivacyWidget = observer(function PrivacyWidget({ controller, agreed, onAgreedChange, shakeCount }: PrivacyWidgetProps) {
+export const PrivacyWidget = observer(function PrivacyWidget({ controller, agreed, onAgreedChange, shakeCount, inert }: PrivacyWidgetProps) {
   const row = useRef<HTMLDivElement>(null);
   const textId = useId();
 
@@ -72,7 +72,6 @@ export const PrivacyWidget = observer(function PrivacyWidget({ controller, agree
     <span
       role="link"
       tabIndex={0}
-      style={{ color: AppColors.theme, cursor: 'pointer' }}
       onClick={() => openPrivacyDocument(document)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') openPrivacyDocument(document);
@@ -83,18 +82,8 @@ export const PrivacyWidget = observer(function PrivacyWidget({ controller, agree
   );
 
   return (
-    <div
-      style={{
-        flex: 'none',
-        height: dp(44),
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#FFFFFF',
-      }}
-    >
-      <div ref={row} data-testid="consent-line" style={{ display: 'flex', alignItems: 'center', fontSize: dp(12), whiteSpace: 'nowrap' }}>
+    <div inert={inert} className="consent-line">
+      <div ref={row} data-testid="consent-line">
         <RadioButton
           isSelect={agreed}
           text=""
@@ -103,11 +92,11 @@ export const PrivacyWidget = observer(function PrivacyWidget({ controller, agree
           keepSelect={false}
           onChanged={(value) => onAgreedChange(value)}
         />
-        <span id={textId} style={{ color: grey, cursor: 'pointer' }} onClick={() => onAgreedChange(!agreed)}>
+        <span id={textId} onClick={() => onAgreedChange(!agreed)}>
           {CONSENT_TEXT}
         </span>
         {link('《用户服务协议》', PRIVACY_DOCUMENTS.userAgreement)}
-        <span style={{ color: grey }}>{' 和 '}</span>
+        <span>{' 和 '}</span>
         {link('《隐私政策》', PRIVACY_DOCUMENTS.privacyPolicy)}
       </div>
     </div>

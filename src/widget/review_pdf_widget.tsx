@@ -7,18 +7,22 @@
  * document the reader cannot read shows the error, drops the stored copy and offers a retry that
  * fetches it again.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button, Swiper } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
 import { HttpRequest } from '../http/http_request';
 import { LatestOnly } from '../http/latest_only';
 import { getFileStore } from '../platform/files';
 import { isHttpUrl } from '../platform/file_opener';
 import { CustomWidgets } from './custom_widgets';
 import type { PdfDocument } from './pdf_document';
+
+/** The retry button in the app's navy (antd-mobile's own blue is too light on the page's grey). */
+const navyButton = { '--adm-color-primary': AppColors.theme } as CSSProperties;
 
 /** The file name of an address: its path's last segment ("" when it has none). */
 export function fileNameOf(url: string): string {
@@ -214,7 +218,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
     body = (
       <div style={centred}>
         <span style={{ color: '#666', fontSize: dp(15) }}>文件下载失败</span>
-        <Button size="small" color="primary" fill="outline" onClick={state.retry}>
+        <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
           重试
         </Button>
       </div>
@@ -234,7 +238,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
           <div role="alert" style={{ ...centred, background: 'rgba(255,255,255,0.92)' }}>
             <span style={{ color: '#666', fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>{state.errorMessage}</span>
             <span style={{ color: '#666', fontSize: dp(14) }}>错误:请返回重试！</span>
-            <Button size="small" color="primary" fill="outline" onClick={state.retry}>
+            <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
               重试
             </Button>
           </div>

@@ -9,6 +9,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { dp } from '../utils/dp';
+import { AppColors } from '../utils/colors';
 import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
 
 export interface SearchFieldProps {
@@ -72,7 +73,7 @@ export function SearchEntry({ label, hint, onTap }: { label: string; hint: strin
         alignItems: 'center',
         gap: dp(6),
         padding: `0 ${dp(12)}`,
-        color: '#AAAAAA',
+        color: AppColors.listText,
         fontSize: dp(14),
       }}
     >

@@ -14,6 +14,7 @@ import { dp } from '../utils/dp';
 import { Util } from '../utils/util';
 import { DialogUtil } from '../utils/dialog_util';
 import { showOverlay, type OverlayHandle, type OverlayProps } from './overlay_host';
+import { AppColors } from '../utils/colors';
 import { getPackageInfo } from '../platform/package_info';
 import type { CommonLogic } from '../state/common_logic';
 import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, readStoredUpgrade, upgradeDecision, upgradeLogic } from './upgrade_tip_dialog_state';
@@ -48,7 +49,7 @@ const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(12)} ${dp(16)}` }}>
           <div style={{ flex: 'none', fontSize: dp(16), fontWeight: 600, color: '#333333' }}>更新内容</div>
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: dp(8), fontSize: dp(14), lineHeight: 1.6, color: '#888888', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: dp(8), fontSize: dp(14), lineHeight: 1.6, color: AppColors.listText, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
             {state.updateContent}
           </div>
         </div>

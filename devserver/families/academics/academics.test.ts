@@ -35,11 +35,11 @@ describe('the exam lists and details', () => {
   it('moves an exam to the sat list once it has ended', async () => {
     // The devserver keeps its days and times in the process's zone.
     const exam = (await get(`${ACADEMICS_PATHS.examList}?status=1`)).data[0];
-    ctx.store.clock.set({ fixed: new Date(`${exam.examDate}T11:00:00`).getTime() });
+    ctx.store.clock.set({ fixed: new Date(`${exam.examDate}T11:00:00+08:00`).getTime() });
     expect(courses((await get(`${ACADEMICS_PATHS.examList}?status=2`)).data)[0]).toBe('计算机网络基础');
     // One without times stays to sit through its day.
     const untimed = (await get(`${ACADEMICS_PATHS.examDetail}?examClassId=${ACADEMICS_IDS.untimedExam}`)).data;
-    ctx.store.clock.set({ fixed: new Date(`${untimed.examDate}T23:00:00`).getTime() });
+    ctx.store.clock.set({ fixed: new Date(`${untimed.examDate}T23:00:00+08:00`).getTime() });
     expect(courses((await get(`${ACADEMICS_PATHS.examList}?status=1`)).data)).toEqual(['应用文写作']);
   });
 

@@ -9,7 +9,7 @@
  * semester tree puts them, whatever day the devserver was first asked about.
  */
 import type { Id, Store } from '../../store';
-import { dateText } from '../../clock';
+import { dateText, schoolInstant, schoolTime, timeText } from '../../clock';
 import { TIMETABLE_IDS, semesterDates, semesters, academicYears, yearName } from '../timetables/seed';
 
 export interface DayRef {
@@ -130,9 +130,10 @@ export const levelExams = (store: Store) => store.table<LevelExamRecord>('academ
 export const questionnaires = (store: Store) => store.table<QuestionnaireRecord>('academics.questionnaires', 501);
 export const appraisals = (store: Store) => store.table<AppraisalRecord>('academics.appraisals', 9001);
 
+/** The instant `days` school days after `time`, at the same time of day. */
 function addDays(time: number, days: number): number {
-  const d = new Date(time);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
+  const t = schoolTime(time);
+  return schoolInstant(t.year, t.month, t.day + days, t.hour, t.minute, t.second);
 }
 
 /** The day a `DayRef` names, "yyyy-MM-dd". */
@@ -152,8 +153,7 @@ export function today(store: Store): string {
 
 /** "HH:mm" now by the devserver's clock. */
 export function timeOfDay(store: Store): string {
-  const d = new Date(store.clock.now());
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return timeText(store.clock.now()).slice(11, 16);
 }
 
 /** A semester's full name as the score and evaluation replies give it: "2024-2025学年第一学期". */

@@ -3,46 +3,38 @@
  * each a list of senders `DocumentSpotPartBean` with their receivers `UseFlowSimpleResultList`.
  * Read strictly: a value of another type than its key takes fails the node.
  */
-import { strictList, type JsonMap } from '../../model/json_read';
-import { readStrict, strictRecord, writePlain, type PlainShape } from '../../model/model_fields';
+import { defineEntity, entityList, integer, text, type EntityOf } from '../../generated/json/base/json_convert_content';
 
-const receiverFields = {
-  userId: 'int',
-  userName: 'text',
-  /** 0 while the receiver has not read the document; any other value counts as read. */
-  userRead: 'int',
-  /** The read state's name, in the receiver's tag. */
-  userReadName: 'text',
-} as const;
+export const UseFlowSimpleResultList = defineEntity(
+  'UseFlowSimpleResultList',
+  {
+    userId: integer,
+    userName: text,
+    /** 0 while the receiver has not read the document; any other value counts as read. */
+    userRead: integer,
+    /** The read state's name, in the receiver's tag. */
+    userReadName: text,
+  },
+  { reading: 'strict' },
+);
+export type UseFlowSimpleResultList = EntityOf<typeof UseFlowSimpleResultList>;
 
-export type UseFlowSimpleResultList = PlainShape<typeof receiverFields>;
-export const UseFlowSimpleResultList = strictRecord(receiverFields, 'useFlowSimpleResultList[]');
-
-const headFields = { id: 'int', userName: 'text', unReadNum: 'int', readNum: 'int' } as const;
-const tailFields = { parentId: 'text', userRead: 'int', userId: 'int' } as const;
-
-export type DocumentSpotPartBean = PlainShape<typeof headFields> &
-  PlainShape<typeof tailFields> & {
+export const DocumentSpotPartBean = defineEntity(
+  'DocumentSpotPartBean',
+  {
+    id: integer,
+    userName: text,
+    unReadNum: integer,
+    readNum: integer,
     /** Null when the key is missing: the sender forwarded to nobody. */
-    useFlowSimpleResultList: UseFlowSimpleResultList[] | null;
-  };
-
-export const DocumentSpotPartBean = {
-  fromJson(json: unknown, where = 'node'): DocumentSpotPartBean {
-    const head = readStrict(headFields, json, where);
-    const receivers = strictList((json as JsonMap).useFlowSimpleResultList, `${where}.useFlowSimpleResultList`);
-    return {
-      ...head,
-      useFlowSimpleResultList: receivers === null ? null : receivers.map((r, i) => UseFlowSimpleResultList.fromJson(r, `${where}.useFlowSimpleResultList[${i}]`)),
-      ...readStrict(tailFields, json, where),
-    };
+    useFlowSimpleResultList: entityList(UseFlowSimpleResultList),
+    parentId: text,
+    userRead: integer,
+    userId: integer,
   },
-  toJson(node: DocumentSpotPartBean): JsonMap {
-    const json: JsonMap = writePlain(headFields, node);
-    if (node.useFlowSimpleResultList !== null) json.useFlowSimpleResultList = node.useFlowSimpleResultList.map(UseFlowSimpleResultList.toJson);
-    return { ...json, ...writePlain(tailFields, node) };
-  },
-};
+  { reading: 'strict' },
+);
+export type DocumentSpotPartBean = EntityOf<typeof DocumentSpotPartBean>;
 
 /** The nodes of one level that can be read; a node that cannot is left out, a level that is no list has none. */
 export function readLevel(level: unknown): DocumentSpotPartBean[] {

@@ -11,7 +11,7 @@ import dayjs from 'dayjs';
 import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
 import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
+import { ReplyCode, refusalText, requestReply } from '../../http/reply';
 import type { ChoseDataEntity, ChosePeopleResult } from '../../model/chose_data_entity';
 import { Util } from '../../utils/util';
 import { SubmitAction } from '../../widget/submit_action';
@@ -170,21 +170,22 @@ export class MeetingFormState {
       stopPoint: this.stopPoint,
     };
     if (this.mode === 'edit') params.reservationId = this.reservationId;
+    // The new-meeting form takes rooms with `code` 200 only, the edit form whatever the code.
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.findTimeMeetingroom, params, error), {
-      accept: 'any',
-      read: (reply) => MeetingRoomTimeEntity.fromJson(reply),
+      accept: this.mode === 'edit' ? 'any' : ReplyCode.read,
+      read: (reply) => MeetingRoomTimeEntity.fromJson(reply).data,
     });
-    if (!request.isLatest() || outcome.kind !== 'accepted') return;
-    const reply = outcome.value;
-    if (reply.data === null) {
+    if (!request.isLatest() || (outcome.kind !== 'accepted' && outcome.kind !== 'refused')) return;
+    if (outcome.reply.data === null || outcome.reply.data === undefined) {
+      // A reply without rooms says why in `error`.
       this.roomList = [];
       this.noResult = true;
-      this.noResultText = reply.error ?? FORM_TEXTS.noResult;
+      this.noResultText = refusalText(outcome.reply, FORM_TEXTS.noResult, ['error']);
       return;
     }
-    const found = reply.data.length > 0 && (this.mode === 'edit' || Number(reply.code) === 200);
-    this.roomList = found ? reply.data : this.roomList;
-    this.noResult = !found;
+    const rows = outcome.kind === 'accepted' ? (outcome.value ?? []) : [];
+    this.roomList = rows.length > 0 ? rows : this.roomList;
+    this.noResult = rows.length === 0;
     this.noResultText = FORM_TEXTS.noResult;
   }
 

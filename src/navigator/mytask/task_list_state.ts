@@ -11,7 +11,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { pageRequest, replyText, type ReplyOutcome } from '../../http/reply';
+import type { ReplyOutcome } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import { QuillBus, type Unsubscribe } from '../../utils/quill_bus';
 import { Util } from '../../utils/util';
 import { PagedList, type PageRows } from '../../widget/paged_list';
@@ -40,12 +41,6 @@ export function readTaskPage(reply: JsonMap): PageRows<Task> {
   return { rows: data?.list ?? [], total: total === null || total === undefined ? null : Number(total) };
 }
 
-/** Toasts the `msg` of a reply that came without `data`. */
-function tellMissingData(outcome: ReplyOutcome<PageRows<Task>>): void {
-  if (outcome.kind !== 'accepted' || (outcome.reply.data !== undefined && outcome.reply.data !== null)) return;
-  const msg = replyText(outcome.reply.msg);
-  if (msg) Util.showMsg(msg);
-}
 
 export interface TaskListOptions {
   /** The search text ("taskName"); none for the tabs. */
@@ -65,10 +60,13 @@ export function taskList(type: () => TaskListType, options: TaskListOptions = {}
       },
       readTaskPage,
       {
-        accept: 'any',
+        // The tasks go by `data`, whatever the `code`: a reply without says why in `msg`, as a toast over an empty page.
+        accept: 'data',
+        reason: ['msg'],
+        refusedAsEmpty: true,
         inspect: (outcome) => {
           options.onOutcome?.(outcome);
-          tellMissingData(outcome);
+          if (outcome.kind === 'refused') Util.showMsg(outcome.text);
         },
       },
     ),

@@ -59,7 +59,7 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
         {lines}
       </button>
       <button type="button" className="np-read" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} onClick={() => void Nav.to(<NoticeRead id={id} />)}>
-        <div className="np-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
+        <div className="np-bar" role="progressbar" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
           <div style={{ width: `${barFill(share!)}%` }} />
         </div>
         <span className="np-pill">{percent(share!)}</span>

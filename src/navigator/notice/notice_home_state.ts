@@ -5,7 +5,8 @@
  * The search sends at each change of its text; a reply to an older text never shows.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest, type ReplyOutcome } from '../../http/reply';
+import { type ReplyOutcome } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import { NoticeData } from '../../model/notice_publish_records';
 import type { NoticeRecords } from '../../model/notice_records';
 import { NOTICE_LIST_PAGE_SIZE, NoticeRequests } from '../../presenter/notice_presenter';

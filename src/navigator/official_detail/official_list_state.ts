@@ -14,7 +14,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
-import { pageRequest, unreadable } from '../../http/reply';
+import { unreadable } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import { EventRefreshBean } from '../../model/event_refresh_bean';
 import { QuillBus } from '../../utils/quill_bus';
 import type { DateTimeRange } from '../../widget/custom_date_picker';

@@ -13,7 +13,8 @@ import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
 import { LatestOnly } from '../../http/latest_only';
-import { pageRequest, unreadable, type ReplyOutcome } from '../../http/reply';
+import { ReplyCode, unreadable, type ReplyOutcome } from '../../http/reply';
+import { pageRequest } from '../../widget/page_request';
 import type { JsonInt, JsonMap } from '../../model/json_read';
 import { Util } from '../../utils/util';
 import { PagedList } from '../../widget/paged_list';
@@ -48,11 +49,14 @@ export function replyBody(tab: ReplyTab, relationId: JsonInt, child: JsonInt | n
   return { nowDocumentUserRelationId: relationId, childDocumentUserRelationId: child, replyContent: text };
 }
 
+/** How the answer to a reply is read: taken with 201; a 422 on the receiver tab says no receiver was chosen. */
+const REPLY_ANSWER = { accept: ReplyCode.written, refusals: { noReceiver: 422 } } as const;
+
 /** What a reply's outcome tells the user. */
 export function replyOutcomeText(tab: ReplyTab, outcome: ReplyOutcome<unknown>): string {
   if (outcome.kind === 'noReply') return REPLY_TEXTS.noReply;
   if (outcome.kind === 'accepted') return REPLY_TEXTS.done;
-  if (outcome.kind === 'refused' && tab === 'receiver' && outcome.code === 422) return REPLY_TEXTS.chooseReceiver;
+  if (outcome.kind === 'refused' && tab === 'receiver' && outcome.name === 'noReceiver') return REPLY_TEXTS.chooseReceiver;
   return outcome.kind === 'refused' ? outcome.text || REPLY_TEXTS.failed : REPLY_TEXTS.failed;
 }
 
@@ -138,6 +142,7 @@ export class ReplyTabState {
     const path = this.tab === 'sender' ? HttpConfig.officialReplySendPerson : HttpConfig.officialAcceptPerson;
     const post = this.posts.begin();
     const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(path, body, error), {
+      ...REPLY_ANSWER,
       transportText: REPLY_TEXTS.noReply,
       refusedText: (refusal) => replyOutcomeText(this.tab, refusal),
       unreadableText: REPLY_TEXTS.failed,

@@ -1,73 +1,18 @@
-/** The students found by name ("/student/studentRecord/studentListSimple"), read strictly. */
-import { strictInt, strictText, type JsonInt, type JsonMap } from '../../model/json_read';
-import { readStrict, readStrictList, strictRecord, writePlain, type PlainShape } from '../../model/model_fields';
-
-const recordsFields = {
-  id: 'int',
-  phone: 'text',
-  sex: 'int',
-  sexName: 'text',
-  studentName: 'text',
-  studentNumber: 'text',
-  userId: 'int',
-} as const;
+/** The students found by name ("/student/studentRecord/studentListSimple"), read strictly and written back with every key. */
+import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '../../generated/json/base/json_convert_content';
+import { recordsPageFields } from '../../model/entity_fields';
 
 /** One student found. */
-export type Records = PlainShape<typeof recordsFields>;
-export const Records = strictRecord(recordsFields);
-
-const pageFields = {
-  current: 'int',
-  first: 'bool',
-  hasNext: 'bool',
-  hasPrev: 'bool',
-  last: 'bool',
-  nextPage: 'int',
-  pageSize: 'int',
-  pages: 'int',
-  prevPage: 'int',
-} as const;
+export const Records = defineEntity(
+  'Records',
+  { id: integer, phone: text, sex: integer, sexName: text, studentName: text, studentNumber: text, userId: integer },
+  { reading: 'strict' },
+);
+export type Records = EntityOf<typeof Records>;
 
 /** One page of results. */
-export type Data = PlainShape<typeof pageFields> & { records: Records[] | null; total: JsonInt | null };
+export const Data = defineEntity('Data', recordsPageFields(writtenAlways(entityList(Records))), { reading: 'strict' });
+export type Data = EntityOf<typeof Data>;
 
-export const Data = {
-  fromJson(json: unknown, where = 'data'): Data {
-    const page = readStrict(pageFields, json, where);
-    const source = json as JsonMap;
-    return {
-      ...page,
-      records: readStrictList(source.records, `${where}.records`, (row, at) => Records.fromJson(row, at)),
-      total: strictInt(source.total, `${where}.total`),
-    };
-  },
-  toJson(data: Data): JsonMap {
-    const { records, total, ...page } = data;
-    return {
-      ...writePlain(pageFields, page),
-      records: records === null ? null : records.map((row) => Records.toJson(row)),
-      total,
-    };
-  },
-};
-
-export interface ContactByName {
-  code: JsonInt | null;
-  data: Data | null;
-  error: string | null;
-  message: string | null;
-}
-
-export const ContactByName = {
-  fromJson(json: JsonMap): ContactByName {
-    return {
-      code: strictInt(json.code, 'code'),
-      data: json.data === null || json.data === undefined ? null : Data.fromJson(json.data, 'data'),
-      error: strictText(json.error, 'error'),
-      message: strictText(json.message, 'message'),
-    };
-  },
-  toJson(entity: ContactByName): JsonMap {
-    return { code: entity.code, data: entity.data === null ? null : Data.toJson(entity.data), error: entity.error, message: entity.message };
-  },
-};
+export const ContactByName = defineEntity('ContactByName', { code: integer, data: writtenAlways(entity(Data)), error: text, message: text }, { reading: 'strict' });
+export type ContactByName = EntityOf<typeof ContactByName>;

@@ -1,47 +1,42 @@
 /**
  * The students of one class ("/student/promotion/student/list"), read strictly. The rows come in
  * `data.records` of a page; the record keeps them as the plain list `data`, and writes them back
- * so.
+ * so, with every key, nulls included.
  */
-import { strictInt, strictMap, strictText, type JsonInt, type JsonMap } from '../../model/json_read';
-import { readStrictList, strictRecord, type PlainShape } from '../../model/model_fields';
-
-const dataBeanFields = {
-  /** The record's id, a JSON string. */
-  id: 'text',
-  phone: 'text',
-  studentName: 'text',
-  /** The student's user id (what the classmate picker hands back). */
-  userId: 'int',
-} as const;
+import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '../../generated/json/base/json_convert_content';
 
 /** One student of the class. */
-export type DataBean = PlainShape<typeof dataBeanFields>;
-export const DataBean = strictRecord(dataBeanFields);
+export const DataBean = defineEntity(
+  'DataBean',
+  {
+    /** The record's id, a JSON string. */
+    id: text,
+    phone: text,
+    studentName: text,
+    /** The student's user id (what the classmate picker hands back). */
+    userId: integer,
+  },
+  { reading: 'strict' },
+);
+export type DataBean = EntityOf<typeof DataBean>;
 
-export interface StudentContactEntity {
-  code: JsonInt | null;
-  data: DataBean[] | null;
-  error: string | null;
-  message: string | null;
-}
+const StudentContactPage = defineEntity('StudentContactPage', { records: entityList(DataBean) }, { reading: 'strict' });
+
+/** The reply as it comes: the students under `data.records`. */
+const StudentContactReply = defineEntity('StudentContactReply', { code: integer, data: entity(StudentContactPage), error: text, message: text }, { reading: 'strict' });
+
+/** The reply as the app keeps and writes it: the students as the plain list `data`. */
+const StudentContactRows = defineEntity(
+  'StudentContactEntity',
+  { code: integer, data: writtenAlways(entityList(DataBean)), error: text, message: text },
+  { reading: 'strict' },
+);
+export type StudentContactEntity = EntityOf<typeof StudentContactRows>;
 
 export const StudentContactEntity = {
-  fromJson(json: JsonMap): StudentContactEntity {
-    const page = strictMap(json.data, 'data');
-    return {
-      code: strictInt(json.code, 'code'),
-      data: page === null ? null : readStrictList(page.records, 'data.records', (row, at) => DataBean.fromJson(row, at)),
-      error: strictText(json.error, 'error'),
-      message: strictText(json.message, 'message'),
-    };
+  fromJson(json: unknown): StudentContactEntity {
+    const { data, ...head } = StudentContactReply.fromJson(json);
+    return StudentContactRows.create({ ...head, data: data?.records ?? null });
   },
-  toJson(entity: StudentContactEntity): JsonMap {
-    return {
-      code: entity.code,
-      data: entity.data === null ? null : entity.data.map((row) => DataBean.toJson(row)),
-      error: entity.error,
-      message: entity.message,
-    };
-  },
+  toJson: StudentContactRows.toJson,
 };

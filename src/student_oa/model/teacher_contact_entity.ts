@@ -1,45 +1,33 @@
 /**
  * The teacher contacts of the student's class ("/education/educational/phoneNumberList"), read
- * strictly: a value of another JSON type fails the whole reply (`JsonReadError`).
+ * strictly: a value of another JSON type fails the whole reply (`JsonReadError`). Written back with
+ * every key, nulls included.
  */
-import { strictInt, strictText, type JsonInt, type JsonMap } from '../../model/json_read';
-import { readStrictList, strictRecord, type PlainShape } from '../../model/model_fields';
-
-const teacherConBeanFields = {
-  /** Shown under the teacher's name. */
-  courseName: 'text',
-  phone: 'text',
-  teacherId: 'int',
-  teacherName: 'text',
-} as const;
+import { defineEntity, entityList, integer, text, writtenAlways, type EntityOf } from '../../generated/json/base/json_convert_content';
 
 /** One teacher of the class. */
-export type TeacherConBean = PlainShape<typeof teacherConBeanFields>;
-export const TeacherConBean = strictRecord(teacherConBeanFields);
-
-export interface TeacherContactEntity {
-  code: JsonInt | null;
-  /** The teachers in the server's order; null when the key is absent. */
-  data: TeacherConBean[] | null;
-  error: string | null;
-  message: string | null;
-}
-
-export const TeacherContactEntity = {
-  fromJson(json: JsonMap): TeacherContactEntity {
-    return {
-      code: strictInt(json.code, 'code'),
-      data: readStrictList(json.data, 'data', (row, at) => TeacherConBean.fromJson(row, at)),
-      error: strictText(json.error, 'error'),
-      message: strictText(json.message, 'message'),
-    };
+export const TeacherConBean = defineEntity(
+  'TeacherConBean',
+  {
+    /** Shown under the teacher's name. */
+    courseName: text,
+    phone: text,
+    teacherId: integer,
+    teacherName: text,
   },
-  toJson(entity: TeacherContactEntity): JsonMap {
-    return {
-      code: entity.code,
-      data: entity.data === null ? null : entity.data.map((row) => TeacherConBean.toJson(row)),
-      error: entity.error,
-      message: entity.message,
-    };
+  { reading: 'strict' },
+);
+export type TeacherConBean = EntityOf<typeof TeacherConBean>;
+
+export const TeacherContactEntity = defineEntity(
+  'TeacherContactEntity',
+  {
+    code: integer,
+    /** The teachers in the server's order; null when the key is absent. */
+    data: writtenAlways(entityList(TeacherConBean)),
+    error: text,
+    message: text,
   },
-};
+  { reading: 'strict' },
+);
+export type TeacherContactEntity = EntityOf<typeof TeacherContactEntity>;

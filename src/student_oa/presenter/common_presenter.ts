@@ -8,6 +8,7 @@
  * has arrived, the request waits for the number instead of going out with an empty one.
  */
 import { reaction } from 'mobx';
+import { defineEntity, integer, text, untyped } from '../../generated/json/base/json_convert_content';
 import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
 import { requestReply, unreadable } from '../../http/reply';
@@ -32,19 +33,12 @@ function anyText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The user-info fields the student side keeps; throws on a value of another type. */
-export function readStudentInfo(data: JsonMap) {
-  return {
-    avatar: strictText(data.avatar, 'avatar'),
-    approvalNumber: strictInt(data.approvalNumber, 'approvalNumber'),
-    userName: strictText(data.userName, 'userName'),
-    clazzId: anyText(data.clazzId),
-    clazzName: strictText(data.clazzName, 'clazzName'),
-    studentNumber: strictText(data.studentNumber, 'studentNumber'),
-    id: strictInt(data.id, 'id'),
-    mobile: anyText(data.mobile),
-  };
-}
+/** The user-info fields the student side keeps, read strictly; the class id and the phone whatever they are. */
+const StudentInfoValues = defineEntity(
+  'StudentInfoValues',
+  { avatar: text, approvalNumber: integer, userName: text, clazzId: untyped, clazzName: text, studentNumber: text, id: integer, mobile: untyped },
+  { reading: 'strict' },
+);
 
 /** The user states for which a dormitory request waits for the student's number. */
 const waitingForNumber = new WeakSet<UserLogic>();
@@ -73,7 +67,7 @@ export class CommonPresenterStu {
       accept: 'any',
       read: (reply) => {
         const data = asMap(reply.data) ?? unreadable();
-        return { data, values: readStudentInfo(data) };
+        return { data, values: StudentInfoValues.fromJson(data) };
       },
     });
     if (outcome.kind !== 'accepted') {
@@ -87,9 +81,9 @@ export class CommonPresenterStu {
     user.updateUsername(values.userName ?? '');
     user.updatePhotoUrl(values.avatar ?? '');
     user.updateNewApprovalNumber(values.approvalNumber);
-    user.saveClassId(values.clazzId);
+    user.saveClassId(anyText(values.clazzId));
     user.saveClassName(values.clazzName ?? '');
-    user.updateMobile(values.mobile);
+    user.updateMobile(anyText(values.mobile));
     if (values.id !== null) user.getUserId(values.id);
   }
 
@@ -122,10 +116,12 @@ export class CommonPresenterStu {
         waitingForNumber.delete(user);
       }
     }
-    const reply = await HttpRequest.getInstance().get(HttpConfigStu.get_dormitory_data, { condition: user.studentNumber, pageNo: 1, pageSize: 50 });
-    const first = asList(asMap(reply?.data)?.records)?.[0];
-    if (!isJsonMap(first)) return;
-    CommonPresenterStu.takeRoom(user, first);
+    // The first record of the page, whatever the `code`.
+    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfigStu.get_dormitory_data, { condition: user.studentNumber, pageNo: 1, pageSize: 50 }), {
+      accept: 'any',
+      read: (reply) => asList(asMap(reply.data)?.records)?.[0],
+    });
+    if (outcome.kind === 'accepted' && isJsonMap(outcome.value)) CommonPresenterStu.takeRoom(user, outcome.value);
   }
 
   /** Writes the bed's fields one by one; a field of the wrong kind stops the writing there. */

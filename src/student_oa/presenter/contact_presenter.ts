@@ -34,7 +34,6 @@ export class ContactPresenter {
   static getTeacherContactList(searchValue?: string | null): Promise<ReplyOutcome<TeacherContactEntity>> {
     const params = { clazzId: user().classId, teacherNameCourseNameCondition: searchValue ?? undefined };
     return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherContactList, params, error), {
-      accept: 'any',
       read: TeacherContactEntity.fromJson,
     });
   }
@@ -43,7 +42,6 @@ export class ContactPresenter {
   static getStudentContactListByName(text: string): Promise<ReplyOutcome<ContactByName>> {
     const params = { clazzIds: user().classId, studentNameCondition: text };
     return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getSearchStudent, params, error), {
-      accept: 'any',
       read: ContactByName.fromJson,
     });
   }
@@ -52,16 +50,15 @@ export class ContactPresenter {
   static getStudentContactList(classId?: JsonInt | string | null): Promise<ReplyOutcome<StudentContactEntity>> {
     const params = { pageSize: 100000, pageNo: 1, clazzId: classId ?? user().classId };
     return requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_contact_list, params, error), {
-      accept: 'any',
       read: StudentContactEntity.fromJson,
     });
   }
 
-  /** The classes of the signed-in student (read tolerantly). */
+  /** The classes of the signed-in student (read tolerantly: a code that is no integer is none). */
   static getStudentLevel(): Promise<ReplyOutcome<StudentLevelModel>> {
     const params = { studentNumber: user().studentNumber };
     return requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_student_level, params, error), {
-      accept: 'any',
+      code: 'integer',
       read: StudentLevelModel.fromJson,
     });
   }
@@ -74,7 +71,7 @@ export class ContactPresenter {
   static classOptions(outcome: ReplyOutcome<StudentLevelModel>): ClassOptions {
     const own = (): ClassOptions => ({ kind: 'options', options: [{ stateName: user().clazzName, stateValue: decimalInteger(user().classId) }] });
     if (outcome.kind === 'noReply') return outcome.text !== '' ? own() : { kind: 'failed', outcome };
-    if (outcome.kind !== 'accepted' || outcome.value.code !== 200) return { kind: 'failed', outcome };
+    if (outcome.kind !== 'accepted') return { kind: 'failed', outcome };
     const classes = outcome.value.data ?? [];
     if (classes.length === 0) return own();
     return { kind: 'options', options: classes.map((row) => ({ stateName: row.clazzName, stateValue: row.clazzId })) };

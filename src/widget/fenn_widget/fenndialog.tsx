@@ -17,6 +17,7 @@ import { showChooserSheet } from '../chooser_sheet';
 import { hideKeyboard, showOverlay, type BackAction, type OverlayHandle } from '../overlay_host';
 import stuAlert from '../../assets/stu_img/stu_alert.svg';
 import { AppColors } from '../../utils/colors';
+import { controlLabel } from '../../utils/locale';
 
 /** One row of the list chooser. */
 export interface BtmItemsBean {
@@ -79,7 +80,7 @@ function showDialog({ label, background, closeOnMaskClick, back, body }: DialogF
         style={{ '--border-radius': dp(8), '--background-color': background }}
         bodyStyle={{ overflow: 'hidden' }}
       >
-        <div role="dialog" aria-modal="true" aria-label={label} style={{ display: 'flex', flexDirection: 'column' }}>
+        <div role="dialog" aria-modal="true" aria-label={label || controlLabel('alert')} style={{ display: 'flex', flexDirection: 'column' }}>
           {body(close)}
         </div>
       </CenterPopup>

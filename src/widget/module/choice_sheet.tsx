@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { dp } from '../../utils/dp';
 import { showBottomSheet, type OverlayHandle } from '../overlay_host';
 import { AppColors } from '../../utils/colors';
+import { moveInRadioGroup } from '../my_radiobutton';
 
 export const CHOICE_SHEET_HEIGHT = 250;
 
@@ -49,13 +50,13 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
   );
 }
 
-function ChoiceRowItem({ role, checked, text, onTap }: { role: 'radio' | 'checkbox'; checked: boolean; text: string; onTap: () => void }) {
+function ChoiceRowItem({ role, checked, text, onTap, tabStop = true }: { role: 'radio' | 'checkbox'; checked: boolean; text: string; onTap: () => void; tabStop?: boolean }) {
   return (
     <div
       role={role}
       aria-checked={checked}
       aria-label={text}
-      tabIndex={0}
+      tabIndex={tabStop ? 0 : -1}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -93,12 +94,14 @@ function RadioSheet({ options, close }: { options: RadioSheetOptions; close: () 
           close();
         }}
       />
-      <div role="radiogroup" aria-label={options.title} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      {/* One stop of the Tab key (the checked row, else the first); the arrow keys move the choice. */}
+      <div role="radiogroup" aria-label={options.title} onKeyDown={moveInRadioGroup} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         {options.texts.map((text, index) => (
           <ChoiceRowItem
             key={index}
             role="radio"
             checked={index === selected}
+            tabStop={index === (selected >= 0 && selected < options.texts.length ? selected : 0)}
             text={text}
             onTap={() => {
               setSelected(index);

@@ -59,11 +59,12 @@ export function PictureSection({ title, pictures }: { title: string; pictures: s
   );
 }
 
-/** A file name that opens the file. */
+/** A file name that opens the file (a file without a name is still named for screen readers). */
 export function FileNameLink({ name, url }: { name: string; url: string | null | undefined }) {
   return (
     <button
       type="button"
+      aria-label={name === '' ? '查看附件' : undefined}
       onClick={() => new PreviewFile().openFile(url)}
       style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: `${dp(4)} 0`, color: AppColors.theme, fontSize: dp(14), wordBreak: 'break-all', cursor: 'pointer' }}
     >

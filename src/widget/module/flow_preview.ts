@@ -78,23 +78,22 @@ export class FlowPreview {
     const preview = this.previews.begin();
     const body = await this.readyBody();
     if (!preview.isLatest() || body === null) return;
-    // The contract reads the flow whatever the `code`; `flowCode` is the form's own check.
+    // Without `flowCode` the contract reads the flow whatever the `code`.
     const outcome = await requestReply((error) => HttpRequest.getInstance().postJson(this.source.path(), body, error), {
-      accept: 'any',
+      accept: this.source.flowCode ?? 'any',
       read: (reply) => JsonConvert.fromJson(ApplyFlowDataEntity, reply),
     });
     if (!preview.isLatest()) return;
     if (outcome.kind === 'noReply') {
-      if (this.source.tellsNoReply) Util.showMsg(outcome.text);
+      if (this.source.tellsNoReply && outcome.text !== '') Util.showMsg(outcome.text);
       return;
     }
-    if (outcome.kind !== 'accepted') return;
-    const flow = outcome.value;
-    if ((this.source.flowCode !== undefined && Number(flow.code) !== this.source.flowCode) || !hasFlow(flow)) {
+    if (outcome.kind === 'unreadable') return;
+    if (outcome.kind === 'refused' || !hasFlow(outcome.value)) {
       Util.showMsg(FLOW_PREVIEW_TEXTS.noFlow);
       return;
     }
-    this.key.setData(flow.data ?? []);
+    this.key.setData(outcome.value.data ?? []);
   }
 
   /** The page has closed: no reply counts from now on. */

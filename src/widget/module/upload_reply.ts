@@ -6,7 +6,7 @@
 import { HttpRequest, type ProgressCallback } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
 import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome } from '../../http/reply';
-import { fileDataFromJson, type FileData } from '../../model/file_data';
+import { FileData } from '../../model/file_data';
 
 /** Shown when the server gives no reason (or no reply at all). */
 export const UPLOAD_FAILED_TEXT = '错误,请联系管理员！';
@@ -14,7 +14,8 @@ export const UPLOAD_FAILED_TEXT = '错误,请联系管理员！';
 /** How an upload's reply is read: `code` 201 with a readable `data` record. */
 export const UPLOAD_REPLY: ReadOptions<FileData> = {
   accept: ReplyCode.written,
-  read: (reply) => fileDataFromJson(reply.data, 'data'),
+  // A reply without `data` reads as a record with every field empty.
+  read: (reply) => FileData.fromJson(reply.data ?? {}, 'data'),
   fallback: UPLOAD_FAILED_TEXT,
 };
 

@@ -6,7 +6,6 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '../../http/http_request';
-import { refusalText, type ReplyFailure } from '../../http/reply';
 import type { ChosePositionProps } from '../../model/chose_data_entity';
 import { PositionList, type PositionModel, type PositionSearchData, type SonDepartmentList } from '../../model/position_records';
 import { NoticePresenter } from '../../presenter/notice_presenter';
@@ -34,19 +33,13 @@ export function positionCountLabel(count: number): string {
 
 function loadPositionLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, PositionLevel>> {
   return askLevel(
-    (success, options) => NoticePresenter.getPositionList(success, entry.id, options),
-    ({ code, data, error, msg }: PositionModel) =>
+    // A level comes with `data`, whatever the `code`; a reply without is a refusal, its reason in `error` or `msg`.
+    (success, options) => NoticePresenter.getPositionList(success, entry.id, { ...options, accept: 'data', reason: ['error', 'msg'] }),
+    ({ data }: PositionModel) =>
       data === null
-        ? // The routine takes any reply: one without a level is a refusal (with its reason) or unreadable.
-          { kind: 'failed', failure: refusalOf(code, error, msg) }
+        ? { kind: 'failed', failure: { kind: 'unreadable' } }
         : { kind: 'arrived', entry: departmentEntry(entry, data.departmentId, data.departmentName), rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] } },
   );
-}
-
-/** A reply without a level: refused when it says why, else unreadable. */
-function refusalOf(code: unknown, error: unknown, msg: string | null): ReplyFailure {
-  const text = refusalText({ error, msg });
-  return text === '' ? { kind: 'unreadable' } : { kind: 'refused', code: typeof code === 'number' ? code : null, text, reply: { code, error, msg } };
 }
 
 export class ChosePositionState {

@@ -4,48 +4,46 @@
  * reply is dropped. The personal keys are read as the server sends them; the picker shows only
  * the name and the job title.
  */
-import type { JsonMap } from '../../model/json_read';
-import { strictRecord, type PlainShape } from '../../model/model_fields';
-import { readMsgEnvelope, readPageDataPage, writeMsgEnvelope, writePageDataPage, type MsgEnvelope, type PageDataPage } from '../../model/strict_envelope';
-
-const pageDataFields = {
-  account: 'text',
-  birthdate: 'text',
-  contractStatus: 'int',
-  contractStatusName: 'text',
-  createTime: 'text',
-  createUser: 'int',
-  dimissionDate: 'text',
-  employeeStatus: 'int',
-  employeeStatusName: 'text',
-  employeeType: 'int',
-  employeeTypeName: 'text',
-  entryDate: 'text',
-  /** The user id: the person's key. */
-  id: 'int',
-  infoStatus: 'int',
-  isDelete: 'int',
-  /** Shown beside the name. */
-  jobTitle: 'text',
-  joinJobAge: 'int',
-  joinJobDate: 'text',
-  mobile: 'text',
-  probationPeriod: 'int',
-  regularDate: 'text',
-  remark: 'text',
-  userName: 'text',
-  userPhoto: 'text',
-  workAge: 'int',
-} as const;
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../generated/json/base/json_convert_content';
+import { pageDataPageFields } from '../../model/entity_fields';
 
 /** One staff member found. */
-export type PageData = PlainShape<typeof pageDataFields>;
-export const PageData = strictRecord(pageDataFields);
+export const PageData = defineEntity(
+  'PageData',
+  {
+    account: text,
+    birthdate: text,
+    contractStatus: integer,
+    contractStatusName: text,
+    createTime: text,
+    createUser: integer,
+    dimissionDate: text,
+    employeeStatus: integer,
+    employeeStatusName: text,
+    employeeType: integer,
+    employeeTypeName: text,
+    entryDate: text,
+    /** The user id: the person's key. */
+    id: integer,
+    infoStatus: integer,
+    isDelete: integer,
+    /** Shown beside the name. */
+    jobTitle: text,
+    joinJobAge: integer,
+    joinJobDate: text,
+    mobile: text,
+    probationPeriod: integer,
+    regularDate: text,
+    remark: text,
+    userName: text,
+    userPhoto: text,
+    workAge: integer,
+  },
+  { reading: 'strict' },
+);
+export type PageData = EntityOf<typeof PageData>;
 
-export type WorkerModel = MsgEnvelope<PageDataPage<PageData>>;
+const WorkerPage = defineEntity('WorkerPage', pageDataPageFields(entityList(PageData)), { reading: 'strict' });
 
-export const WorkerModel = {
-  /** Throws a `JsonReadError` on a value of another JSON type. */
-  fromJson: (json: unknown): WorkerModel => readMsgEnvelope(json, (reply) => readPageDataPage(reply.data, 'data', PageData.fromJson)),
-  toJson: (model: WorkerModel): JsonMap => writeMsgEnvelope(model, (page) => writePageDataPage(page, PageData.toJson)),
-};
+export const WorkerModel = defineEntity('WorkerModel', { code: integer, msg: text, error: text, data: entity(WorkerPage) }, { reading: 'strict' });
+export type WorkerModel = EntityOf<typeof WorkerModel>;

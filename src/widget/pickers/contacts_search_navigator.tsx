@@ -77,7 +77,7 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
           </button>
         </div>
       </div>
-      <div role="list" aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.fieldEmpty ? (
           ErrorMsgWidget.initWidget({ state: 1 })
         ) : (
@@ -87,9 +87,10 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
             itemKey={(person, index) => (person.id === null ? `i${index}` : toIdText(person.id))}
             itemBuilder={(person) => <SearchItem person={person} pickMode={pickMode} onPick={() => state.pick(person, closeBoth)} />}
             stateProps={{ noData: '暂无数据……' }}
+            listLabel="职工"
           />
         )}
-      </div>
+      </section>
     </BaseState>
   );
 });

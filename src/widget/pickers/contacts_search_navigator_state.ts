@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, toIdText, type JsonMap } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
-import { pageRequest } from '../../http/reply';
+import { pageRequest } from '../page_request';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { ContactsSearchEntity, type ContactsSearchDataPageData } from '../../model/contacts_search_entity';
 import { asInt, asMap } from '../../model/json_read';

@@ -2,7 +2,8 @@
  * `PositionSearch` ("职位查询"): positions by name for the position picker, 30 a page until all are
  * held; closes with the `PositionSearchData` tapped. Rows come only from a reply with `code` 200.
  */
-import { failedPage, refusalText } from '../../http/reply';
+import { ReplyCode, refusalText } from '../../http/reply';
+import { failedPage } from '../../widget/page_request';
 import type { PositionSearchData, PositionSearchModel } from '../../model/position_records';
 import { askPicker, NoticePresenter, POSITION_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
 import type { PageResult } from '../paged_list';
@@ -13,12 +14,12 @@ import { PickerSearchState, type NameSearch } from './picker_search_state';
 
 export const searchPositions: NameSearch<PositionSearchData> = (text, pageNo) =>
   askPicker<PositionSearchModel, PageResult<PositionSearchData>>(
-    (success, options) => NoticePresenter.getSearchPositionList(success, pageNo, text, options),
-    ({ code, data, error, msg }) =>
-      code === null || Number(code) !== 200 || data === null
-        ? { error: refusalText({ error, msg }), kind: 'server' }
-        : { rows: data.pageData ?? [], total: data.totalCount === null ? null : Number(data.totalCount) },
-    failedPage,
+    // Rows only with `code` 200; a refusal's reason in `error` or `msg`.
+    (success, options) => NoticePresenter.getSearchPositionList(success, pageNo, text, { ...options, accept: ReplyCode.read, reason: ['error', 'msg'] }),
+    ({ data, error, msg }) =>
+      data === null ? { error: refusalText({ error, msg }), kind: 'server' } : { rows: data.pageData ?? [], total: data.totalCount === null ? null : Number(data.totalCount) },
+    // A refusal shows the server-error view with its own text.
+    (failure) => (failure.kind === 'refused' ? { error: failure.text, kind: 'server' } : failedPage(failure)),
   );
 
 export const PositionSearch: ResultPage<PositionSearchData> = function PositionSearch() {

@@ -2,7 +2,7 @@
  * `StudentSearch` ("职工查询", as the staff search is titled): students by name for the notices'
  * student picker, 20 a page until all are held; closes with the `StudentRecords` tapped.
  */
-import { failedPage } from '../../http/reply';
+import { failedPage } from '../../widget/page_request';
 import type { StudentRecords, StudentSearchModel } from '../../model/student_records';
 import { askPicker, NoticePresenter, STUDENT_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
 import type { PageResult } from '../paged_list';

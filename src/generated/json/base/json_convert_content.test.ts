@@ -1,19 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import {
   defineEntity,
+  empty,
   entity,
   entityList,
   integer,
+  integerList,
   JsonConvert,
+  notWritten,
   JsonReadError,
   real,
+  required,
+  strictly,
   text,
   textList,
   truth,
   untyped,
   valueList,
+  writtenAlways,
+  writtenWhenSet,
   type EntityOf,
   type FieldKind,
+  type Reading,
 } from './json_convert_content';
 
 // A tiny family: a root with every kind, a nested record, a list element and a class without fields.
@@ -276,5 +284,108 @@ describe('conversion by entity name', () => {
     const Dangling = defineEntity('FixtureDangling', { other: entity('NoSuchEntity') });
     expect(Dangling.fromJson({})).toEqual({ other: null });
     expect(() => Dangling.fromJson({ other: {} })).toThrow(TypeError);
+  });
+});
+
+describe('the strict and lenient readings', () => {
+  const StrictRow = defineEntity('FixtureStrictRow', { id: integer, name: text }, { reading: 'strict' });
+  const LenientRow = defineEntity('FixtureLenientRow', { id: integer, name: text }, { reading: 'lenient' });
+
+  /** Reads `value` into a one-field entity of `kind` read as `reading`: the field's value, or "fails". */
+  function readAs(reading: Reading, kind: FieldKind, value: unknown): unknown {
+    try {
+      return defineEntity('FixtureReadingProbe', { v: kind }, { reading }).fromJson({ v: value }).v;
+    } catch (error) {
+      if (error instanceof JsonReadError) return 'fails';
+      throw error;
+    }
+  }
+
+  it.each<[string, FieldKind, unknown, unknown, unknown]>([
+    // kind, value, strict, lenient
+    ['integer: number', integer, 7, 7, 7],
+    ['integer: text of digits', integer, '7', 'fails', null],
+    ['integer: fraction', integer, 7.5, 'fails', null],
+    ['integer: big integer kept', integer, BIG, BIG, BIG],
+    ['real: whole number', real, 3, 3, 3],
+    ['real: text', real, '2.5', 'fails', null],
+    ['text: number', text, 5, 'fails', null],
+    ['truth: 0', truth, 0, 'fails', null],
+    ['untyped: object', untyped, { a: 1 }, { a: 1 }, { a: 1 }],
+    ['empty: anything', empty, 'x', null, null],
+    ['value list: with a null', valueList, [1, null], [1, null], [1]],
+    ['value list: object', valueList, {}, 'fails', null],
+    ['text list: texts', textList, ['a', 'b'], ['a', 'b'], ['a', 'b']],
+    ['text list: a number among texts', textList, ['a', 1], 'fails', ['a']],
+    ['text list: a null element', textList, [null, 'a'], 'fails', ['a']],
+    ['integer list: a text among numbers', integerList, [1, '2'], 'fails', [1]],
+    ['entity: object, read by its own table', entity(StrictRow), { id: 3 }, { id: 3, name: null }, { id: 3, name: null }],
+    ['entity: array', entity(StrictRow), [], 'fails', null],
+    ['entity list: a null element', entityList(LenientRow), [null, { id: 1 }], 'fails', [{ id: 1, name: null }]],
+    ['entity list: an element that is no object', entityList(LenientRow), [3, { id: 1 }], 'fails', [{ id: 1, name: null }]],
+    ['entity list: object', entityList(LenientRow), {}, 'fails', null],
+  ])('%s', (_name, kind, value, strict, lenient) => {
+    expect(readAs('strict', kind, value)).toEqual(strict);
+    expect(readAs('lenient', kind, value)).toEqual(lenient);
+  });
+
+  it('reads a nested entity by its own reading: a lenient row in a strict list', () => {
+    const Reply = defineEntity('FixtureMixedReply', { data: entityList(LenientRow) }, { reading: 'strict' });
+    expect(Reply.fromJson({ data: [{ id: '7', name: '语文' }] }).data).toEqual([{ id: null, name: '语文' }]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a nested value', { data: [{ id: 1 }, { id: 2, name: 3 }] }, 'data[1].name'],
+    ['an element that is no object', { data: [{ id: 1 }, 'x'] }, 'data[1]'],
+    ['a list that is an object', { data: { id: 1 } }, 'data'],
+  ])('a strict read fails whole on %s, naming its path', (_name, json, path) => {
+    const Reply = defineEntity('FixtureStrictReply', { code: integer, data: entityList(StrictRow) }, { reading: 'strict' });
+    expect(() => Reply.fromJson(json)).toThrow(expect.objectContaining({ path }));
+    expect(() => Reply.fromJson(json)).toThrow(new RegExp(`^${path.replace(/[[\].]/g, '\\$&')}: `));
+  });
+
+  it('prefixes the place a strict read starts at, and fails on no object or a missing required key', () => {
+    expect(() => StrictRow.fromJson({ id: 'x' }, 'data[2]')).toThrow(expect.objectContaining({ path: 'data[2].id' }));
+    expect(() => StrictRow.fromJson(null)).toThrow(JsonReadError);
+    const Page = defineEntity('FixtureRequiredPage', { total: integer, orders: required(textList) }, { reading: 'strict' });
+    expect(() => Page.fromJson({ total: 1 })).toThrow(expect.objectContaining({ path: 'orders' }));
+    expect(Page.fromJson({ orders: [] }).orders).toEqual([]);
+  });
+
+  it('reads no object leniently as a record with every field empty, and never fails but on a strictly read field', () => {
+    expect(LenientRow.fromJson('oops')).toEqual({ id: null, name: null });
+    const College = defineEntity('FixtureCollege', { id: integer, introduce: strictly(text) }, { reading: 'lenient' });
+    expect(College.fromJson({ id: '1', introduce: null })).toEqual({ id: null, introduce: null });
+    expect(() => College.fromJson({ id: 1, introduce: 3 })).toThrow(JsonReadError);
+  });
+
+  it('fills the record the table makes, a class with its methods', () => {
+    class Person {
+      userId: string | null = null;
+      name: string | null = null;
+      getId(): string {
+        return this.userId ?? '';
+      }
+    }
+    const PersonEntity = defineEntity('FixturePerson', { userId: text, name: text }, { reading: 'strict', create: () => new Person() });
+    const person = PersonEntity.fromJson({ userId: '3001' });
+    expect(person).toBeInstanceOf(Person);
+    expect(person.getId()).toBe('3001');
+    expect(PersonEntity.toJson(person)).toEqual({ userId: '3001', name: null });
+  });
+
+  it('writes a field marked so as null when empty, or leaves it out', () => {
+    const Envelope = defineEntity(
+      'FixtureEnvelope',
+      { code: integer, data: writtenAlways(entityList(StrictRow)), names: writtenWhenSet(textList), ids: writtenAlways(valueList), gone: empty, kept: notWritten(text) },
+      { reading: 'strict' },
+    );
+    expect(Envelope.toJson(Envelope.create())).toEqual({ code: null, data: null, ids: null, gone: null });
+    expect(Envelope.toJson({ ...Envelope.create(), names: ['a'], kept: 'x' })).toEqual({ code: null, data: null, names: ['a'], ids: null, gone: null });
+  });
+
+  it('keeps strict and lenient tables out of the lookup by name', () => {
+    expect(JsonConvert.isDefined('FixtureStrictRow')).toBe(false);
+    expect(JsonConvert.isDefined('FixtureLenientRow')).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
  * `DocumentNoticeDialog`: "退出将不保存编辑" with "取消" (false) and "确定" (true). A tap beside it
  * closes it with nothing, as "取消" does for the page.
  */
-import { showOverlay, type OverlayProps } from '../../../widget/overlay_host';
+import { OVERLAY_BACKDROP, showOverlay, type OverlayProps } from '../../../widget/overlay_host';
 import { dp } from '../../../utils/dp';
 import { useEffect } from 'react';
 
@@ -13,7 +13,11 @@ function NoticeView({ visible, afterClose, answer }: Pick<OverlayProps, 'visible
   if (!visible) return null;
   const button = { flex: 1, height: dp(44), border: 0, background: 'none', fontSize: dp(15), cursor: 'pointer' } as const;
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={() => answer(undefined)}>
+    <div
+      className={OVERLAY_BACKDROP}
+      style={{ position: 'fixed', inset: 0, zIndex: 1100, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      onClick={() => answer(undefined)}
+    >
       <div
         role="dialog"
         aria-modal="true"

@@ -3,7 +3,7 @@
  * the cancel confirmation `backDialog`.
  */
 import { useEffect } from 'react';
-import { showBottomSheet, showOverlay } from '../../../widget/overlay_host';
+import { OVERLAY_BACKDROP, showBottomSheet, showOverlay } from '../../../widget/overlay_host';
 import { dp } from '../../../utils/dp';
 
 export const MEETING_WIDGET_TEXTS = {
@@ -100,7 +100,7 @@ function BackDialogView({ text, visible, afterClose, onAnswer }: { text: string;
   }, [visible, afterClose]);
   if (!visible) return null;
   return (
-    <div className="meeting-back-mask" onClick={() => onAnswer(false)}>
+    <div className={`meeting-back-mask ${OVERLAY_BACKDROP}`} onClick={() => onAnswer(false)}>
       <div role="alertdialog" aria-modal="true" aria-label={text} className="meeting-back-dialog" onClick={(e) => e.stopPropagation()}>
         <div className="meeting-back-dialog-text">{text}</div>
         <div className="meeting-back-dialog-buttons">

@@ -11,7 +11,7 @@ import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
 import { LatestOnly } from '../../../http/latest_only';
-import { pageRequest } from '../../../http/reply';
+import { pageRequest } from '../../../widget/page_request';
 import type { JsonInt } from '../../../model/json_read';
 import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
 import { tagByInitial, type Indexed } from '../../../utils/index_tagger';
@@ -20,7 +20,7 @@ import { LoadingState } from '../../../widget/loading_state';
 import { PagedList } from '../../../widget/paged_list';
 import { UnFinishFillEntity, type DataList, type UnCommitList } from '../model/fill_record_entity';
 import { TaskBean, TaskBeanType } from '../model/task_bean';
-import { readListRows, tellRefusal } from '../fill_record/record_lists_state';
+import { readListRows, RECORD_PAGE_REPLY } from '../fill_record/record_lists_state';
 
 /** Days per page of the not-filled tab. */
 export const UNFILLED_PAGE_SIZE = 50;
@@ -41,7 +41,7 @@ export class UnFinishedDetailState {
       pageRequest(
         (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getDetialUnFillTaskRecord, { taskId, pageNo, pageSize }, error),
         (reply: JsonMap) => readListRows(UnFinishFillEntity.fromJson(reply)),
-        { accept: 'any', inspect: tellRefusal },
+        RECORD_PAGE_REPLY,
       ),
       { pageSize: UNFILLED_PAGE_SIZE },
     );

@@ -11,7 +11,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../http/http_request';
-import { pageRequest, replyText, ReplyCode, type ReplyOutcome } from '../../../http/reply';
+import { ReplyCode, type ReplyOutcome } from '../../../http/reply';
+import { pageRequest } from '../../../widget/page_request';
 import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
 import { Util } from '../../../utils/util';
 import { PagedList, type PageRows } from '../../../widget/paged_list';
@@ -46,12 +47,16 @@ export function readListRows<T>(entity: ListEntity<T>): PageRows<T> {
   return { rows: entity.data?.list ?? [], total: total === null || total === undefined ? null : Number(total) };
 }
 
-/** Toasts the `error` of a reply that came without `data` (a refusal). */
+/** Toasts a refusal's reason. */
 export function tellRefusal(outcome: ReplyOutcome<unknown>): void {
-  if (outcome.kind !== 'accepted' || (outcome.reply.data !== undefined && outcome.reply.data !== null)) return;
-  const error = replyText(outcome.reply.error);
-  if (error) Util.showMsg(error);
+  if (outcome.kind === 'refused') Util.showMsg(outcome.text);
 }
+
+/**
+ * How the record lists take a page: by `data`, whatever the `code`. A reply without is a refusal
+ * that says why in `error`: its reason as a toast, and an empty page.
+ */
+export const RECORD_PAGE_REPLY = { accept: 'data', reason: ['error'], refusedAsEmpty: true, inspect: tellRefusal } as const;
 
 export interface RecordListOptions {
   /** The path of the records ("/oa/oa/tasks/myCommit" or "/oa/oa/tasks/commit"). */
@@ -81,7 +86,7 @@ export class RecordListState {
             error,
           ),
         (reply: JsonMap) => readListRows(FillRecordEntity.fromJson(reply)),
-        { accept: 'any', inspect: tellRefusal },
+        RECORD_PAGE_REPLY,
       ),
       { pageSize: RECORD_PAGE_SIZE },
     );

@@ -11,7 +11,8 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
-import { requestReply, pageOfOutcome } from '../../../http/reply';
+import { requestReply } from '../../../http/reply';
+import { pageOfOutcome } from '../../../widget/page_request';
 import { LatestOnly } from '../../../http/latest_only';
 import { asList } from '../../../model/json_read';
 import type { JsonInt } from '../../../model/json_read';

@@ -6,7 +6,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../http/http_request';
 import { HttpConfig } from '../../../http/http_config';
-import { pageRequest } from '../../../http/reply';
+import { pageRequest } from '../../../widget/page_request';
 import { PagedList } from '../../../widget/paged_list';
 import type { Task } from '../model/my_task_entity';
 import { readTaskPage } from '../task_list_state';

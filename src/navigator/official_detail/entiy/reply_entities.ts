@@ -5,60 +5,47 @@
  * `childUSerRelationId` (the server's spelling). Read strictly: a value of another type (the
  * child id as a number, say) makes the whole reply unreadable; a missing list stays unset.
  */
-import { strictList, type JsonMap } from '../../../model/json_read';
-import { readStrict, strictRecord, type PlainShape } from '../../../model/model_fields';
-import { readStrictEnvelope, writeStrictEnvelope, type StrictEnvelope } from '../../../model/strict_envelope';
+import { defineEntity, entityList, integer, text, type EntityOf } from '../../../generated/json/base/json_convert_content';
 
 const messageFields = {
   /** The message's heading line. */
-  replyObject: 'text',
-  replyContent: 'text',
-  createTime: 'text',
-  sendUserId: 'int',
-  sendUserName: 'text',
-  receiveUserId: 'int',
-  receiveUserName: 'text',
-} as const;
+  replyObject: text,
+  replyContent: text,
+  createTime: text,
+  sendUserId: integer,
+  sendUserName: text,
+  receiveUserId: integer,
+  receiveUserName: text,
+};
 
 /** One message; the sender conversation and the receiver threads share the shape. */
-export type ReplySendPersonEntityData = PlainShape<typeof messageFields>;
-export const ReplySendPersonEntityData = strictRecord(messageFields, 'data[]');
+export const ReplySendPersonEntityData = defineEntity('ReplySendPersonEntityData', messageFields, { reading: 'strict' });
+export type ReplySendPersonEntityData = EntityOf<typeof ReplySendPersonEntityData>;
+export const DocumentReplyShowEntityList = defineEntity('DocumentReplyShowEntityList', messageFields, { reading: 'strict' });
 export type DocumentReplyShowEntityList = ReplySendPersonEntityData;
-export const DocumentReplyShowEntityList = strictRecord(messageFields, 'documentReplyShowEntityList[]');
 
-export interface ReplyAcceptPersonEntityData {
-  /** The thread's messages, its head first; null when the key is missing. */
-  documentReplyShowEntityList: DocumentReplyShowEntityList[] | null;
-  /** The receiver's copy, a text of digits. */
-  childUSerRelationId: string | null;
-}
-
-export const ReplyAcceptPersonEntityData = {
-  fromJson(json: unknown, where = 'data[]'): ReplyAcceptPersonEntityData {
-    const { childUSerRelationId } = readStrict({ childUSerRelationId: 'text' } as const, json, where);
-    const list = strictList((json as JsonMap).documentReplyShowEntityList, `${where}.documentReplyShowEntityList`);
-    return { documentReplyShowEntityList: list === null ? null : list.map((m, i) => DocumentReplyShowEntityList.fromJson(m, `${where}.documentReplyShowEntityList[${i}]`)), childUSerRelationId };
+export const ReplyAcceptPersonEntityData = defineEntity(
+  'ReplyAcceptPersonEntityData',
+  {
+    /** The thread's messages, its head first; null when the key is missing. */
+    documentReplyShowEntityList: entityList(DocumentReplyShowEntityList),
+    /** The receiver's copy, a text of digits. */
+    childUSerRelationId: text,
   },
-  toJson(thread: ReplyAcceptPersonEntityData): JsonMap {
-    const json: JsonMap = {};
-    if (thread.documentReplyShowEntityList !== null) json.documentReplyShowEntityList = thread.documentReplyShowEntityList.map(DocumentReplyShowEntityList.toJson);
-    return { ...json, childUSerRelationId: thread.childUSerRelationId };
-  },
-};
+  { reading: 'strict' },
+);
+export type ReplyAcceptPersonEntityData = EntityOf<typeof ReplyAcceptPersonEntityData>;
 
-/** `data` as a list of items, each read by `readItem`; null when the key is missing. */
-function listReader<T>(readItem: (item: unknown, where: string) => T) {
-  return (reply: JsonMap): T[] | null => strictList(reply.data, 'data')?.map((item, i) => readItem(item, `data[${i}]`)) ?? null;
-}
+export const ReplySendPersonEntity = defineEntity(
+  'ReplySendPersonEntity',
+  { code: integer, data: entityList(ReplySendPersonEntityData), error: text, message: text },
+  { reading: 'strict' },
+);
+export type ReplySendPersonEntity = EntityOf<typeof ReplySendPersonEntity>;
 
-export type ReplySendPersonEntity = StrictEnvelope<ReplySendPersonEntityData[]>;
-export const ReplySendPersonEntity = {
-  fromJson: (json: unknown): ReplySendPersonEntity => readStrictEnvelope(json, listReader(ReplySendPersonEntityData.fromJson)),
-  toJson: (entity: ReplySendPersonEntity): JsonMap => writeStrictEnvelope(entity, (data) => data.map(ReplySendPersonEntityData.toJson)),
-};
-
-export type ReplyAcceptPersonEntity = StrictEnvelope<ReplyAcceptPersonEntityData[]>;
-export const ReplyAcceptPersonEntity = {
-  fromJson: (json: unknown): ReplyAcceptPersonEntity => readStrictEnvelope(json, listReader(ReplyAcceptPersonEntityData.fromJson)),
-  toJson: (entity: ReplyAcceptPersonEntity): JsonMap => writeStrictEnvelope(entity, (data) => data.map(ReplyAcceptPersonEntityData.toJson)),
-};
+export const ReplyAcceptPersonEntity = defineEntity(
+  'ReplyAcceptPersonEntity',
+  { code: integer, data: entityList(ReplyAcceptPersonEntityData), error: text, message: text },
+  { reading: 'strict' },
+);
+export type ReplyAcceptPersonEntity = EntityOf<typeof ReplyAcceptPersonEntity>;

@@ -47,10 +47,9 @@ export const DataCollectionCommonMethos = {
 
   readFormList: (reply: unknown) => DataCollectionFormModel.fromJson(reply),
 
-  /** One form; a reply that does not fit the model is unreadable. */
+  /** One form, taken with `code` 200; a reply that does not fit the model is unreadable. */
   getComponentData(formId: string): Promise<ReplyOutcome<SubmitFormDetailsModel>> {
     return requestReply((error) => HttpRequest.getInstance().getPath(HttpConfig.getCollectionForm, formId, error), {
-      accept: 'any',
       read: (reply) => SubmitFormDetailsModel.fromJson(reply),
     });
   },

@@ -23,7 +23,6 @@ import type { TeacherConBean } from '../../model/teacher_contact_entity';
 const debug = debugLog('ContactLists');
 
 interface ListReply<T> {
-  code: JsonInt | null;
   data: T[] | null;
 }
 
@@ -33,7 +32,6 @@ interface ListReply<T> {
  */
 async function indexedRows<T extends object>(outcome: ReplyOutcome<ListReply<T>>, nameOf: (row: T) => string | null): Promise<{ state: LoadingState; rows: Indexed<T>[] }> {
   if (outcome.kind !== 'accepted') return { state: failureState(outcome), rows: [] };
-  if (outcome.value.code !== 200) return { state: LoadingState.serverError, rows: [] };
   const rows = outcome.value.data ?? [];
   if (rows.length === 0) return { state: LoadingState.empty, rows: [] };
   try {

@@ -20,21 +20,27 @@ const Results = observer(function Results({ state }: { state: ContactSearchState
       </div>
     );
   }
+  const found = state.kind === 1 ? state.teachers.length : state.students.length;
   return (
     <LoadingWidget state={state.loadingState} networkCallback={state.retry}>
-      <ul aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
-        {state.kind === 1
-          ? state.teachers.map((row, index) => (
-              <li key={`${String(row.teacherId)}-${index}`} style={{ height: dp(TEACHER_ROW_HEIGHT) }}>
-                <TeacherRow name={row.teacherName} phone={row.phone} course={row.courseName} inSearch />
-              </li>
-            ))
-          : state.students.map((row, index) => (
-              <li key={`${String(row.userId)}-${index}`} style={{ height: dp(STUDENT_ROW_HEIGHT) }}>
-                <StudentRow name={row.studentName} phone={row.phone} inSearch />
-              </li>
-            ))}
-      </ul>
+      {/* Before a search, and when it found nobody, there is no list at all (a list holds rows). */}
+      {found === 0 ? (
+        <div style={{ flex: '1 1 0' }} />
+      ) : (
+        <ul aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+          {state.kind === 1
+            ? state.teachers.map((row, index) => (
+                <li key={`${String(row.teacherId)}-${index}`} style={{ height: dp(TEACHER_ROW_HEIGHT) }}>
+                  <TeacherRow name={row.teacherName} phone={row.phone} course={row.courseName} inSearch />
+                </li>
+              ))
+            : state.students.map((row, index) => (
+                <li key={`${String(row.userId)}-${index}`} style={{ height: dp(STUDENT_ROW_HEIGHT) }}>
+                  <StudentRow name={row.studentName} phone={row.phone} inSearch />
+                </li>
+              ))}
+        </ul>
+      )}
     </LoadingWidget>
   );
 });

@@ -8,7 +8,6 @@ import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '../../../http/latest_only';
 import type { ReplyOutcome } from '../../../http/reply';
 import { LoadingState, failureState } from '../../../widget/loading_state';
-import type { JsonInt } from '../../../model/json_read';
 import { ContactPresenter } from '../../presenter/contact_presenter';
 import type { Records } from '../../model/contact_search_entity';
 import type { TeacherConBean } from '../../model/teacher_contact_entity';
@@ -17,9 +16,8 @@ import type { TeacherConBean } from '../../model/teacher_contact_entity';
 export type SearchKind = 0 | 1;
 
 /** The state a reply leads to, with its rows. */
-function rowsOf<V extends { code: JsonInt | null }, T>(outcome: ReplyOutcome<V>, rows: (value: V) => T[] | null): { state: LoadingState; rows: T[] } {
+function rowsOf<V, T>(outcome: ReplyOutcome<V>, rows: (value: V) => T[] | null): { state: LoadingState; rows: T[] } {
   if (outcome.kind !== 'accepted') return { state: failureState(outcome), rows: [] };
-  if (outcome.value.code !== 200) return { state: LoadingState.serverError, rows: [] };
   const found = rows(outcome.value) ?? [];
   return { state: found.length === 0 ? LoadingState.empty : LoadingState.content, rows: found };
 }

@@ -5,12 +5,12 @@
  * progress dialog closes whatever happens).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, encodeJson, type JsonMap } from '../../../http/http_request';
+import { HttpRequest, encodeJson } from '../../../http/http_request';
+import { firstText } from '../../../http/reply';
 import { Get } from '../../../utils/get';
 import { Nav } from '../../../utils/nav';
 import { Util } from '../../../utils/util';
 import { TextEditingController } from '../../../utils/gadget_util';
-import { replyText } from '../../../http/reply';
 import { SubmitAction, SUBMIT_TEXTS } from '../../../widget/submit_action';
 import type { ApplyFlowWidgetState } from '../../../widget/module/apply_flow_widget_state';
 import { FLOW_PREVIEW_TEXTS, FlowPreview } from '../../../widget/module/flow_preview';
@@ -160,7 +160,7 @@ export class StuCertifyStatusState {
       { progress: CERTIFY_TEXTS.submitting },
     );
     if (!outcome || outcome.kind !== 'accepted' || this.flow.gone) return;
-    Util.showMsg(replyText((outcome.reply as JsonMap).message) ?? replyText(outcome.reply.msg));
+    Util.showMsg(firstText(outcome.reply, ['message', 'msg']));
     Nav.back();
   }
 }

@@ -3,7 +3,6 @@
  * approval. "确认" on a row closes the page with that student's user id as text; back gives nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { dp } from '../../../utils/dp';
 import { Nav } from '../../../utils/nav';
 import { BaseState, usePageState } from '../../../widget/base_state';
@@ -21,9 +20,10 @@ export const ChoseStudent = observer(function ChoseStudent() {
           {state.students.map((row, index) => {
             const picked = pickedUserId(row);
             return (
-              <Fragment key={`${row.id ?? ''}-${index}`}>
-                {index > 0 && <li role="separator" style={{ margin: `0 ${dp(15)}`, borderTop: '1px solid #EEEEEE' }} />}
-                <li style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10), padding: `${dp(14)} ${dp(15)}`, fontSize: dp(14) }}>
+              <li key={`${row.id ?? ''}-${index}`}>
+                {/* The line between two rows (a list holds nothing but its rows). */}
+                {index > 0 && <div aria-hidden="true" style={{ margin: `0 ${dp(15)}`, borderTop: '1px solid #EEEEEE' }} />}
+                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10), padding: `${dp(14)} ${dp(15)}`, fontSize: dp(14) }}>
                   <span style={{ flex: '1 1 0', minWidth: 0, color: '#333333' }}>{row.studentName ?? ''}</span>
                   <span style={{ flex: '1 1 0', minWidth: 0, color: '#666666', textAlign: 'center' }}>{row.phone ?? ''}</span>
                   <button
@@ -35,8 +35,8 @@ export const ChoseStudent = observer(function ChoseStudent() {
                   >
                     确认
                   </button>
-                </li>
-              </Fragment>
+                </div>
+              </li>
             );
           })}
         </ul>

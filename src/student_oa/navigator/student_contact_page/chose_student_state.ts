@@ -37,8 +37,9 @@ export class ChoseStudentState {
     this.show(LoadingState.loading, []);
     const outcome = await ContactPresenter.getStudentContactList();
     if (!request.isLatest()) return;
-    if (outcome.kind !== 'accepted') this.show(failureState(outcome), []);
-    else if (outcome.value.code !== 200) this.show(LoadingState.netError, []);
+    // A refused load is a failed one: the no-network view.
+    if (outcome.kind === 'refused') this.show(LoadingState.netError, []);
+    else if (outcome.kind !== 'accepted') this.show(failureState(outcome), []);
     else {
       const rows = outcome.value.data ?? [];
       this.show(rows.length === 0 ? LoadingState.empty : LoadingState.content, rows);

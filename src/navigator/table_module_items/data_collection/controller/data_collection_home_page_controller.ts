@@ -11,7 +11,7 @@
  * starts again at page 1.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
 import { Util } from '../../../../utils/util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
@@ -23,10 +23,10 @@ export type FormListKey = 'submit' | 'publish';
 /** The search waits this long after the last keystroke. */
 export const SEARCH_WAIT_MS = 800;
 
-/** The rows of one reply: its forms when `code` is 200, else none. */
+/** The rows of an accepted reply; paging ends at `total`. */
 export function readFormPage(reply: unknown): PageRows<RootDataCollectionFormDataRecords> {
   const model = DataCollectionCommonMethos.readFormList(reply);
-  const records = model.code === 200 ? (model.data?.records ?? []) : [];
+  const records = model.data?.records ?? [];
   const total = model.data?.total;
   return { rows: records, total: records.length > 0 && total !== null && total !== undefined ? Number(total) : null };
 }
@@ -43,7 +43,9 @@ export class DataCollectionHomePageController {
     this.key = key;
     this.list = new PagedList(
       pageRequest((pageNo, _size, error) => DataCollectionCommonMethos.getCollectionForm(this.formName, pageNo, this.type)(error), (reply) => readFormPage(reply), {
-        accept: 'any',
+        // Forms only with `code` 200 (read as the lenient list reads it); any other reply is an empty list.
+        code: 'integer',
+        refusedAsEmpty: true,
         inspect: (outcome) => {
           if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
         },

@@ -24,7 +24,8 @@ export const DETAILS_TEXTS = {
   deleteTooltip: '删除表单',
 } as const;
 
-const DELETED = 204;
+/** The delete is taken with 204; a refusal says why in `error`. */
+const DELETE_REPLY = { accept: 204, reason: ['error'] } as const;
 
 export class DataCollectionSubmitDetailsController {
   readonly data: RecordDetailsFrombean;
@@ -51,7 +52,7 @@ export class DataCollectionSubmitDetailsController {
   /** The delete; true when the submission is gone. */
   async deleteForm(dialog?: DialogHandle): Promise<boolean> {
     const outcome = await this.action.submit((error) => HttpRequest.getInstance().delete(HttpConfig.getCollectionFormSubmitRecord, error, this.data.id), {
-      accept: DELETED,
+      ...DELETE_REPLY,
       // No reply: the client's text, if it had one, and then "请检查网络"; a refusal without a reason tells nothing.
       noReplyText: '',
       fallback: '',

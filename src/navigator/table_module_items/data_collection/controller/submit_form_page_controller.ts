@@ -75,14 +75,8 @@ export class SubmitFormPageController {
       case 'refused':
         this.setLoading(LoadingState.empty);
         return;
-      case 'accepted': {
-        const model = outcome.value;
-        if (Number(model.code) !== 200) {
-          this.setLoading(LoadingState.empty);
-          return;
-        }
-        this.setForm(model.data?.components ?? []);
-      }
+      case 'accepted':
+        this.setForm(outcome.value.data?.components ?? []);
     }
   }
 

@@ -13,7 +13,7 @@
  * The page reloads it when the details page closes after a delete.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { ChooseDateWidget } from '../../../../widget/choose_ymd_date';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker';
@@ -28,10 +28,10 @@ import type { SubmitRecordBean } from './submit_record_bean';
 
 export const RECORD_HINTS = { staff: '请输入姓名/工号', students: '请输入姓名/学号' } as const;
 
-/** The rows of one reply: its submissions when `code` is 200, else none. */
+/** The rows of an accepted reply; paging ends at `total`. */
 export function readRecordPage(reply: unknown): PageRows<CollectionFormSubmitRecordDataRecords> {
   const model = DataCollectionCommonMethos.readRecordPage(reply);
-  const records = Number(model.code) === 200 ? (model.data?.records ?? []) : [];
+  const records = model.data?.records ?? [];
   const total = model.data?.total;
   return { rows: records, total: records.length > 0 && total !== null && total !== undefined ? Number(total) : null };
 }
@@ -64,7 +64,8 @@ export class SubmitRecordPageController {
           DataCollectionCommonMethos.getCollectionFormSubmitRecord({ beginDate: this.beginDate, condition: this.condition, endDate: this.endDate, formId: bean.formId, pageNo, type: bean.type })(error),
         (reply) => readRecordPage(reply),
         {
-          accept: 'any',
+          // Submissions only with `code` 200; any other reply is an empty list.
+          refusedAsEmpty: true,
           inspect: (outcome) => {
             if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
           },

@@ -4,68 +4,53 @@
  * empty and the rest is read. `data` counts only as an object, `records` and `orders` only as
  * lists, whose null entries (and, in `records`, entries that are no object) are skipped.
  */
-import { asMap, type JsonMap } from '../../../../model/json_read';
-import { readLenient, readLenientList, writePlain, type PlainShape } from '../../../../model/model_fields';
+import { defineEntity, entity, entityList, integer, text, truth, untyped, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
 
 /** The keys a form has in the list and when loaded alone, in the server's order. */
 export const formHeadFields = {
-  id: 'int',
-  formName: 'text',
-  userId: 'int',
-  userName: 'text',
-  userAccount: 'text',
+  id: integer,
+  formName: text,
+  userId: integer,
+  userName: text,
+  userAccount: text,
   /** 1: staff fill it in; any other value: students. */
-  executorType: 'int',
-  allExecutor: 'int',
-  status: 'int',
-  isDelete: 'int',
-  createTime: 'text',
-} as const;
-
-const recordFields = { ...formHeadFields, components: 'any', users: 'any' } as const;
-
-/** One form of a list. */
-export type RootDataCollectionFormDataRecords = PlainShape<typeof recordFields>;
-
-export const RootDataCollectionFormDataRecords = {
-  fromJson: (json: unknown): RootDataCollectionFormDataRecords | null => readLenient(recordFields, json),
-  /** All twelve keys, empty ones as null. */
-  toJson: (record: RootDataCollectionFormDataRecords): JsonMap => writePlain(recordFields, record),
+  executorType: integer,
+  allExecutor: integer,
+  status: integer,
+  isDelete: integer,
+  createTime: text,
 };
 
-const pageFields = {
-  total: 'int',
-  size: 'int',
-  current: 'int',
-  optimizeCountSql: 'bool',
-  hitCount: 'bool',
-  countId: 'int',
-  maxLimit: 'int',
-  searchCount: 'bool',
-  pages: 'int',
-} as const;
+/** One form of a list; written with all twelve keys, empty ones as null. */
+export const RootDataCollectionFormDataRecords = defineEntity(
+  'RootDataCollectionFormDataRecords',
+  { ...formHeadFields, components: untyped, users: untyped },
+  { reading: 'lenient' },
+);
+export type RootDataCollectionFormDataRecords = EntityOf<typeof RootDataCollectionFormDataRecords>;
 
-export type RootDataCollectionFormData = PlainShape<typeof pageFields> & {
-  records: RootDataCollectionFormDataRecords[] | null;
-  orders: unknown[] | null;
-};
-
-const envelopeFields = { code: 'int', message: 'text', error: 'text' } as const;
-
-export type DataCollectionFormModel = PlainShape<typeof envelopeFields> & { data: RootDataCollectionFormData | null };
-
-function readPage(json: JsonMap): RootDataCollectionFormData {
-  return {
-    records: readLenientList(json.records, RootDataCollectionFormDataRecords.fromJson),
-    orders: readLenientList(json.orders, (entry) => entry ?? null),
-    ...readLenient(pageFields, json)!,
-  };
-}
-
-export const DataCollectionFormModel = {
-  fromJson(json: unknown): DataCollectionFormModel {
-    const map = asMap(json) ?? {};
-    const data = asMap(map.data);
-    return { ...readLenient(envelopeFields, map)!, data: data ? readPage(data) : null };
+export const RootDataCollectionFormData = defineEntity(
+  'RootDataCollectionFormData',
+  {
+    records: entityList(RootDataCollectionFormDataRecords),
+    orders: valueList,
+    total: integer,
+    size: integer,
+    current: integer,
+    optimizeCountSql: truth,
+    hitCount: truth,
+    countId: integer,
+    maxLimit: integer,
+    searchCount: truth,
+    pages: integer,
   },
-};
+  { reading: 'lenient' },
+);
+export type RootDataCollectionFormData = EntityOf<typeof RootDataCollectionFormData>;
+
+export const DataCollectionFormModel = defineEntity(
+  'DataCollectionFormModel',
+  { code: integer, message: text, error: text, data: entity(RootDataCollectionFormData) },
+  { reading: 'lenient' },
+);
+export type DataCollectionFormModel = EntityOf<typeof DataCollectionFormModel>;

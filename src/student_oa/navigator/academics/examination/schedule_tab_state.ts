@@ -6,7 +6,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest, type ReplyOutcome } from '../../../../http/reply';
+import type { ReplyOutcome } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
 import { HttpConfigStu } from '../../../utils/http_config_stu';
 import { ExamScheduleModel, type ExamScheduleModelData } from './model/exam_schedule_model';

@@ -18,7 +18,7 @@ import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
 import { LoadingState } from '../../../../widget/loading_state';
 import type { OverlayHandle } from '../../../../widget/overlay_host';
 import { HttpConfigStu } from '../../../utils/http_config_stu';
-import { readSlip, type AFLExitStripRecordDetailsModelData } from '../model/AFL_exit_strip_record_model';
+import { readSlip, SLIP_REPLY, type AFLExitStripRecordDetailsModelData } from '../model/AFL_exit_strip_record_model';
 import { clockSkewed, NO_SLIP_STAMPS, slipStamps, type SlipStamps } from './exit_slip_stamps';
 
 const log = debugLog('exit slip');
@@ -78,7 +78,7 @@ export class AFLExitSlipController {
 
   async getExitStripRecord(id: string): Promise<void> {
     const outcome = await requestReply((error) => HttpRequest.getInstance().getMidPath(HttpConfigStu.get_exit_strip_record_details, id, error), {
-      accept: 'any',
+      ...SLIP_REPLY,
       read: readSlip,
     });
     if (this.life.gone) return;

@@ -7,13 +7,13 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';
 import { PagedList } from '../../../../widget/paged_list';
 import { HttpConfigStu } from '../../../utils/http_config_stu';
-import { readMonthSlips, type AFLExitStripRecordModelData } from '../model/AFL_exit_strip_record_model';
+import { readMonthSlips, SLIP_REPLY, type AFLExitStripRecordModelData } from '../model/AFL_exit_strip_record_model';
 import { DateTimePicker } from '../../../../widget/date_time_picker';
 
 /** A slip's time text (the school's local time, as written) in `pattern`; "" for none or one that is not a time. */
@@ -41,9 +41,11 @@ export class AFLMyExitSlipController {
           const query = { applyUser: userId === null ? null : String(userId), yearNum: this.yearNum, monthNum: this.monthNum, pageNo: null, pageSize: null };
           return HttpRequest.getInstance().get(HttpConfigStu.get_exit_strip_record, query, error);
         },
-        (reply) => ({ rows: readMonthSlips(reply) ?? [], last: true }),
+        (reply) => ({ rows: readMonthSlips(reply), last: true }),
         {
-          accept: 'any',
+          ...SLIP_REPLY,
+          // Another code: no slips.
+          refusedAsEmpty: true,
           inspect: (outcome) => {
             if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
           },

@@ -9,7 +9,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { SharedPreferencesUtil, PrefKeys } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';
@@ -34,10 +34,10 @@ export const LEAVE_LISTS: Record<LeaveListType, { title: string; path: string }>
 /** "全部" and the seven states, each with its code. */
 export const STATE_OPTIONS: readonly RAstateTypeBean[] = [ALL_STATES, ...AFLTextWidget.stateList.slice(1)].map((stateName, index) => ({ stateName, stateValue: index, stateIndex: index }));
 
-/** The rows of one reply: its records when `code` is 200, none otherwise; paging ends at `total`. */
+/** The rows of an accepted reply; paging ends at `total`. */
 export function readLeavePage(reply: unknown): PageRows<LeaveSchoolCommonDataRecords> {
-  const model = LeaveSchoolCommonModel.fromJson(reply as Record<string, unknown>);
-  const rows = Number(model.code) === 200 ? (model.data?.records ?? []) : [];
+  const model = LeaveSchoolCommonModel.fromJson(reply);
+  const rows = model.data?.records ?? [];
   const total = model.data?.total;
   return { rows, total: rows.length > 0 && total !== null && total !== undefined ? Number(total) : null };
 }
@@ -60,7 +60,9 @@ export class AskForLeaveRecordPageController {
     this.endDate = dayText(this.range.endDate);
     this.list = new PagedList(
       pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(this.path, this.query(pageNo, pageSize), error), readLeavePage, {
-        accept: 'any',
+        // Records only with `code` 200 (read as the lenient page reads it); any other reply is an empty list.
+        code: 'integer',
+        refusedAsEmpty: true,
         inspect: (outcome) => {
           if (outcome.kind === 'noReply') Util.showMsg(outcome.text || NETWORK_ERROR_TEXT);
         },

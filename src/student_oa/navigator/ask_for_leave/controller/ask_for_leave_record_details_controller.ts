@@ -5,6 +5,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '../../../../http/latest_only';
+import { ReplyCode } from '../../../../http/reply';
 import type { ApprovalDetailEntityDataLoopFlowInfoList } from '../../../../model/approval_detail_entity_entity';
 import { CommonPresenter } from '../../../../presenter/common_presenter';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
@@ -30,10 +31,15 @@ export class AskForLeaveRecordDetailsPageController {
 
   async getFlowData(businessCode: string): Promise<void> {
     const request = this.requests.begin();
-    const reply = await CommonPresenter.getApprovalFlow(businessCode, (text) => {
-      if (request.isLatest() && text) Util.showMsg(text);
-    });
-    if (!request.isLatest() || !reply || Number(reply.code) !== 200 || !reply.data) return;
+    const reply = await CommonPresenter.getApprovalFlow(
+      businessCode,
+      (text) => {
+        if (request.isLatest() && text) Util.showMsg(text);
+      },
+      null,
+      ReplyCode.read,
+    );
+    if (!request.isLatest() || !reply?.data) return;
     const storedName = await SharedPreferencesUtil.getString(PrefKeys.userName);
     if (!request.isLatest()) return;
     this.showFlow(reply.data.initiatorName ?? '', storedName, reply.data.loopFlowInfoList ?? []);

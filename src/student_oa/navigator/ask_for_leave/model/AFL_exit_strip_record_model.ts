@@ -1,77 +1,64 @@
 /**
  * The exit slips: the month list's rows (`AFLExitStripRecordModelData`) and one slip at the gate
  * (`AFLExitStripRecordDetailsModelData`). A key that holds a value of another JSON type makes the
- * reply unreadable.
+ * reply unreadable; both replies count only with `code` 200, a code that is no integer making them
+ * unreadable too (`SLIP_REPLY`).
  */
 import type { JsonMap } from '../../../../http/http_request';
-import { asList, asMap, strictInt, strictText, type JsonInt } from '../../../../model/json_read';
-import { unreadable } from '../../../../http/reply';
+import { defineEntity, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { asList, asMap } from '../../../../model/json_read';
 
-type Maybe<T> = T | null;
+/** How both replies are read: accepted with `code` 200, which must be a JSON integer. */
+export const SLIP_REPLY = { code: 'strict' } as const;
 
-function read<K extends string>(json: JsonMap, ints: readonly K[], texts: readonly K[]): Record<K, JsonInt | string | null> {
-  const out = {} as Record<K, JsonInt | string | null>;
-  for (const key of ints) out[key] = strictInt(json[key], key);
-  for (const key of texts) out[key] = strictText(json[key], key);
-  return out;
-}
-
-export interface AFLExitStripRecordModelData {
-  id: Maybe<JsonInt>;
-  createdTime: Maybe<string>;
-  applyUser: Maybe<JsonInt>;
-  applyUserName: Maybe<string>;
-  beginTime: Maybe<string>;
-  endTime: Maybe<string>;
-  duration: Maybe<JsonInt>;
-  durationName: Maybe<string>;
-  type: Maybe<JsonInt>;
-  sourceType: Maybe<JsonInt>;
-  businessCode: Maybe<string>;
-  clazzName: Maybe<string>;
-}
-
-const ROW_INTS = ['id', 'applyUser', 'duration', 'type', 'sourceType'] as const;
-const ROW_TEXTS = ['createdTime', 'applyUserName', 'beginTime', 'endTime', 'durationName', 'businessCode', 'clazzName'] as const;
-
-export const AFLExitStripRecordModelData = {
-  fromJson(json: JsonMap): AFLExitStripRecordModelData {
-    return read(json, ROW_INTS, ROW_TEXTS) as unknown as AFLExitStripRecordModelData;
-  },
+/** The keys a slip has in the month list and at the gate alike. */
+const slipFields = {
+  id: integer,
+  applyUser: integer,
+  applyUserName: text,
+  beginTime: text,
+  endTime: text,
+  duration: integer,
+  durationName: text,
+  type: integer,
+  sourceType: integer,
+  clazzName: text,
 };
 
-/** The month's slips of a reply with `code` 200, in the server's order; null otherwise. */
-export function readMonthSlips(reply: JsonMap): AFLExitStripRecordModelData[] | null {
-  if (strictInt(reply.code, 'code') !== 200) return null;
-  const list = asList(reply.data);
-  if (list === null) return null;
-  return list.map((entry) => AFLExitStripRecordModelData.fromJson(asMap(entry) ?? unreadable()));
+/** A row of the month list. */
+export const AFLExitStripRecordModelData = defineEntity(
+  'AFLExitStripRecordModelData',
+  { ...slipFields, createdTime: text, businessCode: text },
+  { reading: 'strict' },
+);
+export type AFLExitStripRecordModelData = EntityOf<typeof AFLExitStripRecordModelData>;
+
+/** The month's slips of an accepted reply, in the server's order; none when `data` is no list. */
+export function readMonthSlips(reply: JsonMap): AFLExitStripRecordModelData[] {
+  return asList(reply.data)?.map((entry) => AFLExitStripRecordModelData.fromJson(entry)) ?? [];
 }
 
-export interface AFLExitStripRecordDetailsModelData extends Omit<AFLExitStripRecordModelData, 'createdTime' | 'businessCode'> {
-  grade: Maybe<JsonInt>;
-  majorName: Maybe<string>;
-  clazzId: Maybe<JsonInt>;
-  headmasterName: Maybe<string>;
-  headmasterConcat: Maybe<string>;
-  live: Maybe<JsonInt>;
-  photo: Maybe<string>;
-  sex: Maybe<JsonInt>;
-  status: Maybe<JsonInt>;
-}
-
-const SLIP_INTS = ['id', 'applyUser', 'duration', 'type', 'sourceType', 'grade', 'clazzId', 'live', 'sex', 'status'] as const;
-const SLIP_TEXTS = ['applyUserName', 'beginTime', 'endTime', 'durationName', 'majorName', 'clazzName', 'headmasterName', 'headmasterConcat', 'photo'] as const;
-
-export const AFLExitStripRecordDetailsModelData = {
-  fromJson(json: JsonMap): AFLExitStripRecordDetailsModelData {
-    return read(json, SLIP_INTS, SLIP_TEXTS) as unknown as AFLExitStripRecordDetailsModelData;
+/** One slip at the gate. */
+export const AFLExitStripRecordDetailsModelData = defineEntity(
+  'AFLExitStripRecordDetailsModelData',
+  {
+    ...slipFields,
+    grade: integer,
+    majorName: text,
+    clazzId: integer,
+    headmasterName: text,
+    headmasterConcat: text,
+    live: integer,
+    photo: text,
+    sex: integer,
+    status: integer,
   },
-};
+  { reading: 'strict' },
+);
+export type AFLExitStripRecordDetailsModelData = EntityOf<typeof AFLExitStripRecordDetailsModelData>;
 
-/** The slip of a reply with `code` 200 and `data`; null otherwise. */
+/** The slip of an accepted reply; null when it has no `data`. */
 export function readSlip(reply: JsonMap): AFLExitStripRecordDetailsModelData | null {
-  if (strictInt(reply.code, 'code') !== 200) return null;
   const data = asMap(reply.data);
   return data === null ? null : AFLExitStripRecordDetailsModelData.fromJson(data);
 }

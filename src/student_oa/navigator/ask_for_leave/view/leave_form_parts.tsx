@@ -11,6 +11,7 @@ import { Nav } from '../../../../utils/nav';
 import { BaseState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
+import { hideKeyboard } from '../../../../widget/overlay_host';
 import { CustomPaintIndicateLine } from '../../../../widget/fenn_widget/custom_paint/custom_paint_indicate_line';
 import { ApplyFlowWidget } from '../../../../widget/module/apply_flow_widget';
 import { FileChoseWidget } from '../../../../widget/module/file_chose_widget';
@@ -80,10 +81,11 @@ const SubmitTap = observer(function SubmitTap({ state, style, blurFirst }: { sta
     <button
       type="button"
       disabled={state.action.busy}
-      onClick={(event) => {
-        if (blurFirst && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      onClick={() => {
+        // The keyboard closes; a dialog opened here gives the focus back to the button.
+        if (blurFirst) hideKeyboard();
         state.verify(() => openConfirmDialog(state));
-        event.currentTarget.blur();
+        hideKeyboard();
       }}
       style={{ ...style, opacity: state.action.busy ? 0.7 : 1 }}
     >

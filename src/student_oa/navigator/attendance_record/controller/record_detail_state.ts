@@ -5,7 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { replyText, requestReply } from '../../../../http/reply';
+import { refusalText, requestReply } from '../../../../http/reply';
 import { Util } from '../../../../utils/util';
 import { LoadingState, failureState } from '../../../../widget/loading_state';
 import { AttendanceHttp } from '../attendance_http';
@@ -47,7 +47,7 @@ export class RecordDetailState {
       read: (reply) => (reply.data === null || reply.data === undefined ? null : RecordsBean.fromJson(reply.data)),
     });
     if (!request.isLatest()) return;
-    this.settle(outcome.kind === 'accepted' ? outcome.value : null, outcome.kind === 'accepted' ? replyText(outcome.reply.error) : null, outcome.kind === 'accepted' ? null : failureState(outcome, Util.showMsg));
+    this.settle(outcome.kind === 'accepted' ? outcome.value : null, outcome.kind === 'accepted' ? refusalText(outcome.reply, '', ['error']) : null, outcome.kind === 'accepted' ? null : failureState(outcome, Util.showMsg));
   }
 
   private settle(record: RecordsBean | null, reason: string | null, failure: LoadingState | null): void {

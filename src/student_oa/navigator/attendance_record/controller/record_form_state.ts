@@ -14,7 +14,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { replyText, requestReply } from '../../../../http/reply';
+import { ReplyCode, refusalText, replyText, requestReply } from '../../../../http/reply';
 import { Clock } from '../../../../platform/clock';
 import { TextEditingController } from '../../../../utils/gadget_util';
 import { Nav } from '../../../../utils/nav';
@@ -167,7 +167,7 @@ export class RecordFormState {
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setLoading(failureState(outcome, Util.showMsg));
     else if (outcome.value === null) {
-      const reason = replyText(outcome.reply.error);
+      const reason = refusalText(outcome.reply, '', ['error']);
       if (reason) Util.showMsg(reason);
       this.setLoading(LoadingState.netError);
     } else this.fillFromRecord(outcome.value);
@@ -292,10 +292,13 @@ export class RecordFormState {
       async () => {
         const body = await this.body();
         const http = HttpRequest.getInstance();
+        // Saved with 201, which says so in `data`; a refusal says why in `data` (the edit form: in `error`), else in the other.
         return this.action.send((error) => (this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error)), {
+          accept: ReplyCode.written,
+          reason: this.isEdit ? ['error', 'data'] : ['data', 'error'],
+          fallback: FORM_TEXTS.refused,
           endsProgress: true,
           transportText: FORM_TEXTS.noReply,
-          refusedText: ({ reply }) => this.refusalText(reply),
         });
       },
       { progress: '正在提交' },
@@ -305,12 +308,6 @@ export class RecordFormState {
     Nav.back();
     // A save says what the server put in `data`, when anything.
     Util.showMsg(replyText(outcome.reply.data));
-  }
-
-  /** A refusal's text: the correction's `error` before its `data`, the new record's `data` before its `error`. */
-  private refusalText(reply: JsonMap): string {
-    const text = this.isEdit ? (replyText(reply.error) ?? replyText(reply.data)) : (replyText(reply.data) ?? replyText(reply.error));
-    return text ?? FORM_TEXTS.refused;
   }
 
   private tell(toast: string | null): void {

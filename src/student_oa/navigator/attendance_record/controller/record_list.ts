@@ -6,7 +6,7 @@
  * that does not read as `AttendRecord` (a page without `orders`, say) shows the server-error view.
  */
 import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Nav } from '../../../../utils/nav';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
