@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { ErrorCallback, JsonMap } from '../../../../http/http_request';
-import { pageRequest } from '../../../../http/reply';
+import { pageRequest } from '../../../../widget/page_request';
 import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
 import { tellReadFailure } from './material_texts';

@@ -11,7 +11,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../../http/http_config';
 import { HttpRequest } from '../../../../../http/http_request';
-import { pageRequest } from '../../../../../http/reply';
+import { pageRequest } from '../../../../../widget/page_request';
 import { PagedList } from '../../../../../widget/paged_list';
 import { RequestFilters, stateOptions } from '../../widget/request_filters';
 import { tellReadFailure } from '../../widget/material_texts';

@@ -3,53 +3,55 @@
  * absent): the categories (`ConsumableTypeData`) and one page of a category's stock
  * (`EasyConsumableTypeStockDataRecords`, one consumable held in one warehouse).
  */
-import { recordsPage } from '../../../../../http/reply';
+import { recordsPage } from '../../../../../widget/page_request';
 import type { JsonMap } from '../../../../../http/http_request';
-import { lenientRecord, readLenientList, type PlainShape } from '../../../../../model/model_fields';
+import { defineEntity, integer, text, untyped, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
+import { asList, isJsonMap } from '../../../../../model/json_read';
 import type { PageRows } from '../../../../../widget/paged_list';
 
 const typeFields = {
   /** Sent back as `consumableTypeIdStr`. */
-  id: 'text',
-  consumableTypeNumber: 'text',
-  consumableTypeName: 'text',
-} as const;
+  id: text,
+  consumableTypeNumber: text,
+  consumableTypeName: text,
+};
 
-export const ConsumableTypeData = lenientRecord(typeFields);
-export type ConsumableTypeData = PlainShape<typeof typeFields>;
+export const ConsumableTypeData = defineEntity('ConsumableTypeData', typeFields, { reading: 'lenient' });
+export type ConsumableTypeData = EntityOf<typeof ConsumableTypeData>;
 
 /** The categories under `data`, in reply order; null when `data` is no list. */
 export function readConsumableTypes(reply: JsonMap): ConsumableTypeData[] | null {
-  return readLenientList(reply.data, ConsumableTypeData.fromJson);
+  const list = asList(reply.data);
+  return list === null ? null : list.filter(isJsonMap).map((row) => ConsumableTypeData.fromJson(row));
 }
 
 const stockFields = {
   /** The row's id: the cart key, and the line's `warehouseConsumableRelationId`. */
-  id: 'text',
-  consumableId: 'text',
-  consumableName: 'text',
+  id: text,
+  consumableId: text,
+  consumableName: text,
   /** Shown as text whatever it is. */
-  consumableModel: 'any',
-  consumableTypeId: 'text',
-  warehouseId: 'text',
+  consumableModel: untyped,
+  consumableTypeId: text,
+  warehouseId: text,
   /** What can still be drawn. */
-  remainNumber: 'int',
-  totalNumber: 'int',
+  remainNumber: integer,
+  totalNumber: integer,
   /** Cents. */
-  price: 'int',
-  consumableTypeNumber: 'text',
-  consumableTypeName: 'text',
-  warehouseName: 'text',
-  waitNumber: 'int',
-  warnNumber: 'int',
-  warnShow: 'int',
-  firstRemoteUrl: 'text',
-} as const;
+  price: integer,
+  consumableTypeNumber: text,
+  consumableTypeName: text,
+  warehouseName: text,
+  waitNumber: integer,
+  warnNumber: integer,
+  warnShow: integer,
+  firstRemoteUrl: text,
+};
 
-export const EasyConsumableTypeStockDataRecords = lenientRecord(stockFields);
-export type EasyConsumableTypeStockDataRecords = PlainShape<typeof stockFields>;
+export const EasyConsumableTypeStockDataRecords = defineEntity('EasyConsumableTypeStockDataRecords', stockFields, { reading: 'lenient' });
+export type EasyConsumableTypeStockDataRecords = EntityOf<typeof EasyConsumableTypeStockDataRecords>;
 
 /** One page of stock: its records and `total`. */
 export function readConsumableStockPage(reply: JsonMap): PageRows<EasyConsumableTypeStockDataRecords> {
-  return recordsPage(reply, EasyConsumableTypeStockDataRecords.fromJson);
+  return recordsPage(reply, (row) => (isJsonMap(row) ? EasyConsumableTypeStockDataRecords.fromJson(row) : null));
 }
