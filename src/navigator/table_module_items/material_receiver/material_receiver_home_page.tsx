@@ -12,6 +12,7 @@ import { LoadingWidget } from '../../../widget/loading_widget';
 import './materials.css';
 
 const EasyConsumableHomePage = lazyPage(() => import('./easy_consumable/view/easy_consumable'));
+const FixedAssetsHomePage = lazyPage(() => import('./fixed_assets/view/fixed_assets'));
 
 function open(Page: ComponentType): void {
   void Nav.to(
@@ -36,6 +37,7 @@ export function MaterialReceiverHomePage() {
       {CustomWidgets.appBarWhite(null, '物资领用')}
       <main aria-label="物资领用" className="mr-home">
         {onTapImgWidget(() => open(EasyConsumableHomePage), 'material_receiver_card.png', '易耗品领用', 15)}
+        {onTapImgWidget(() => open(FixedAssetsHomePage), 'fix_assets_card.png', '固定资产领用', 15)}
       </main>
     </BaseState>
   );

@@ -3,18 +3,14 @@
  * chosen one's stock on the right, the search bar above, the cart and "提交" in the bottom bar.
  * It closes with true once a request was submitted from it.
  */
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../../utils/colors';
 import { GadgetUtil } from '../../../../../utils/gadget_util';
 import { openPage, type ResultPage } from '../../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CountBadge } from '../../../../../widget/count_badge';
 import { CustomWidgets } from '../../../../../widget/custom_widgets';
 import { LoadingWidget } from '../../../../../widget/loading_widget';
-import { MyListview } from '../../../../../widget/my_listview';
-import { BuildSingleShoppingItems } from '../../widget/single_shopping_items';
-import { MATERIAL_TEXTS } from '../../widget/material_texts';
+import { CatalogueBottomBar, StockTiles, TypeColumn } from '../../widget/catalogue_parts';
 import { AddEasyConsumablePageController, modelText } from '../controller/add_easy_consumable_controller';
 import type { EasyConsumableTypeStockDataRecords } from '../model/easy_consumable_type_stock_model';
 import { AddEasyConsumableSearchPage } from './add_easy_consumable_search';
@@ -22,64 +18,25 @@ import { showGoodsShoppingCar } from './goods_shopping_car';
 import { buildRemarkDialog } from './remark_dialog';
 import '../../materials.css';
 
-const stockKey = (row: EasyConsumableTypeStockDataRecords, index: number) => `${row.id ?? ''}#${index}`;
-
-const Categories = observer(function Categories({ controller }: { controller: AddEasyConsumablePageController }) {
-  return (
-    <nav className="mr-categories" aria-label="易耗品类别">
-      {controller.categories.map((category, index) => {
-        const chosen = index === controller.selectedIndex;
-        return (
-          <button
-            key={`${category.id ?? ''}#${index}`}
-            type="button"
-            aria-current={chosen || undefined}
-            className={chosen ? 'mr-category mr-category-chosen' : 'mr-category'}
-            onClick={() => controller.swichType(index, category.id ?? '')}
-          >
-            <span>{category.consumableTypeName ?? ''}</span>
-          </button>
-        );
-      })}
-    </nav>
-  );
+const stockTile = (row: EasyConsumableTypeStockDataRecords) => ({
+  name: row.consumableName,
+  model: modelText(row.consumableModel),
+  place: row.warehouseName ?? '',
+  stock: row.remainNumber,
+  price: row.price,
 });
 
-const StockList = observer(function StockList({ controller }: { controller: AddEasyConsumablePageController }) {
+const Catalogue = observer(function Catalogue({ controller }: { controller: AddEasyConsumablePageController }) {
   const list = controller.currentStock;
-  if (!list) return <div className="mr-stock" />;
-  const tile = (row: EasyConsumableTypeStockDataRecords) => (
-    <div className="mr-tile-card">
-      <BuildSingleShoppingItems
-        name={row.consumableName}
-        model={modelText(row.consumableModel)}
-        place={row.warehouseName ?? ''}
-        stock={row.remainNumber}
-        price={row.price}
-        onAdd={() => controller.addToCart(row)}
+  return (
+    <div className="mr-catalogue-row">
+      <TypeColumn
+        label="易耗品类别"
+        names={controller.categories.map((category) => category.consumableTypeName)}
+        chosen={controller.selectedIndex}
+        onChoose={(index) => controller.swichType(index, controller.categories[index].id ?? '')}
       />
-    </div>
-  );
-  return (
-    <div className="mr-stock" aria-label="库存">
-      <MyListview key={controller.currentTypeId ?? ''} list={list} itemKey={stockKey} itemBuilder={tile} enablePullDown={false} stateProps={{ noData: MATERIAL_TEXTS.noData }} />
-    </div>
-  );
-});
-
-const BottomBar = observer(function BottomBar({ controller }: { controller: AddEasyConsumablePageController }) {
-  const bar = useRef<HTMLDivElement>(null);
-  const submit = () => {
-    if (controller.checkSubmit()) buildRemarkDialog(controller);
-  };
-  return (
-    <div ref={bar} className="mr-bottom-bar">
-      <button type="button" className="mr-cart-button" aria-label={`购物车 ${controller.cartCount}`} onClick={() => bar.current && showGoodsShoppingCar(controller, bar.current)}>
-        <CountBadge count={controller.cartCount}>
-          <img src={GadgetUtil.getImageUrl('shopping_trolley.png')} alt="" />
-        </CountBadge>
-      </button>
-      {GadgetUtil.gradientTopBtn(submit, 14, 36, controller.buttonText, 110)}
+      {list ? <StockTiles list={list} typeKey={controller.currentTypeId ?? ''} tile={stockTile} onAdd={controller.addToCart} /> : <div className="mr-stock" />}
     </div>
   );
 });
@@ -97,13 +54,15 @@ export const AddEasyConsumablePage: ResultPage<true> = observer(function AddEasy
         <LoadingWidget state={controller.loadingState} noData="" bgColor={AppColors.pill} serverErrorText={controller.serverErrorText} networkCallback={() => void controller.getConsumableType()}>
           <div className="mr-catalogue-body">
             <div className="mr-catalogue-search">{GadgetUtil.clickSeachBar({ background: AppColors.white, borderRadius: 18 }, () => void search(), '请输入易耗品名称')}</div>
-            <div className="mr-catalogue-row">
-              <Categories controller={controller} />
-              <StockList controller={controller} />
-            </div>
+            <Catalogue controller={controller} />
           </div>
         </LoadingWidget>
-        <BottomBar controller={controller} />
+        <CatalogueBottomBar
+          cartCount={controller.cartCount}
+          buttonText={controller.buttonText}
+          onCart={(bar) => showGoodsShoppingCar(controller, bar)}
+          onSubmit={() => controller.checkSubmit() && buildRemarkDialog(controller)}
+        />
       </main>
     </BaseState>
   );
