@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { cards, CONSUMABLE_SEED, expectToast, followMaterials, openConsumables, PATHS, seededRepairOrders, sentTo } from './materials_steps';
 
 test.use({ readsSeedCopy: true });
@@ -53,6 +54,7 @@ test('the catalogue: the first category at start, a cached one without a request
   await expect(tile(catalogue, '签字笔')).toContainText('2.50 元');
   await expect(tile(catalogue, '签字笔')).toContainText('可领库存:');
   await screenshot(page, 'materials-catalogue');
+  await expectAccessible(page, 'the consumable catalogue');
 
   // 清洁用品 is whole after its first page: chosen again, it shows without asking.
   await category(catalogue, CONSUMABLE_SEED.categories.cleaning).click();
@@ -80,6 +82,7 @@ test('the catalogue: the first category at start, a cached one without a request
   await expect(sheet.getByText('总金额:7.5')).toBeVisible();
   await expect(sheet.getByRole('group', { name: '签字笔', exact: true })).toContainText('2.5 元');
   await screenshot(page, 'materials-cart-sheet');
+  await expectAccessible(page, 'the cart sheet');
   await closeSheet(page);
   await expect(cartButton(page)).toHaveAccessibleName('购物车 3');
 
@@ -94,6 +97,7 @@ test('the catalogue: the first category at start, a cached one without a request
   await search.getByRole('textbox', { name: '请输入易耗品名称' }).fill('签字笔');
   await expect(search.getByRole('group', { name: '签字笔', exact: true })).toHaveCount(2);
   await screenshot(page, 'materials-search');
+  await expectAccessible(page, 'the consumable search');
   await tile(search, '签字笔').getByRole('button', { name: '加入购物车 签字笔' }).click();
   await expect(catalogue).toBeVisible();
   await expect(cartButton(page)).toHaveAccessibleName('购物车 1');
@@ -173,6 +177,7 @@ for (const c of SUBMISSIONS) {
       if (c.code === 'known') await expect(dialog.getByRole('img', { name: '维修单号正确' })).toBeVisible();
       if (c.verdict) await expect(dialog.getByRole('alert')).toHaveText(c.verdict);
       await screenshot(page, `materials-remark-${c.sent ? 'known' : 'refused'}`);
+      await expectAccessible(page, 'the remark dialog');
     }
     const listRequests = sentTo(sent, PATHS.consumableList).length;
     await dialog.getByRole('button', { name: '确认' }).click();

@@ -3,6 +3,7 @@
  * flow, the linked repair and the withdrawal, and the error views under the fault switches.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
 import { card, cards, chooseDays, chooseState, CONSUMABLE_SEED, expectToast, followMaterials, openConsumables, PATHS, seededConsumables, sentTo } from './materials_steps';
 
@@ -18,6 +19,7 @@ test('the list: a state, a code typed fast, paging to total, a 500 with its retr
   expect([...first.query.keys()]).toEqual(['applyCode', 'applyStartDate', 'applyEndDate', 'applyState', 'pageNo', 'pageSize']);
   expect(Object.fromEntries(first.query)).toEqual({ applyCode: '', applyStartDate: '', applyEndDate: '', applyState: '', pageNo: '1', pageSize: '15' });
   await screenshot(page, 'materials-consumable-list');
+  await expectAccessible(page, 'the consumable requests');
 
   // Paging to the server's total: 40 requests in three pages, then nothing more is asked.
   await scrollToEnd(list);
@@ -83,6 +85,7 @@ test('details: the lines at 12.50, the flow started by "我", the repair and a w
   await expect(details.getByText('维修师傅：刘强')).toBeVisible();
   expect(sentTo(sent, PATHS.flow).at(-1)!.query.get('businessCode')).toBe(code);
   await screenshot(page, 'materials-consumable-details');
+  await expectAccessible(page, 'a consumable request');
 
   // A refusal: its reason, and only "正在撤销" goes; the confirm dialog and the page stay.
   await devserver.fault(PATHS.withdraw, { envelope: { code: 422, error: '该申请已结束，无法操作' } });

@@ -79,7 +79,7 @@ export function MRBuildTable(props: MRBuildTableProps) {
   const strip = props.kind === TABLE_KIND.consumables ? 480 : 360;
   const columnWidth = strip / (table.header.length - 1);
   return (
-    <div className="mr-table-scroll" style={{ ['--mr-column' as string]: `calc(${columnWidth} * var(--dp))` }}>
+    <div className="mr-table-scroll" tabIndex={0} style={{ ['--mr-column' as string]: `calc(${columnWidth} * var(--dp))` }}>
       <table className="mr-table" aria-label={props.label}>
         <thead>
           <tr className="mr-table-head">{table.header.map((text, index) => cell(text, index, true))}</tr>
