@@ -146,7 +146,7 @@ test('the form: its checks in order, the choosers and what each choice clears, a
     ['请选择存放楼栋', () => pick(page, '存放楼栋', '选择楼栋', '明德楼')],
     ['选择存放位置', () => pick(page, '存放位置', '选择存放位置', '明德楼101')],
     ['请输入用途!', () => form.getByRole('textbox', { name: '用途' }).fill('教学使用')],
-    ['请领用资产', () => chooseAssets(page, ['激光打印机'])],
+    ['请领用资产', () => chooseAssets(page, ['台式电脑01'])],
   ];
   for (const [message, fix] of checks) {
     await pressConfirm(page);
@@ -236,9 +236,9 @@ test('the catalogue: big type, small types, stock in order; a cached type; pagin
   // The sheet: the line without a price, its steppers and the total.
   await page.getByRole('button', { name: '购物车 3' }).click();
   const cart = page.getByRole('region', { name: '已选择固定资产' });
-  await expect(cart.getByRole('group', { name: '会议椅' })).toContainText('--元');
-  await cart.getByRole('group', { name: '会议椅' }).getByRole('button', { name: /增加/ }).click();
-  await expect(cart.getByRole('group', { name: '会议椅' })).toContainText('--元');
+  await expect(cart.getByRole('group', { name: '会议椅', exact: true })).toContainText('--元');
+  await cart.getByRole('group', { name: '会议椅', exact: true }).getByRole('button', { name: /增加/ }).click();
+  await expect(cart.getByRole('group', { name: '会议椅', exact: true })).toContainText('--元');
   await expect(cart).toContainText('总金额:2692.5');
   await screenshot(page, 'materials-asset-sheet');
   await page.mouse.click(30, 120);

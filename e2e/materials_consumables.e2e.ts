@@ -41,15 +41,19 @@ test('the list: a state, a code typed fast, paging to total, a 500 with its retr
   await expect.poll(() => sentTo(sent, PATHS.consumableList).length).toBe(before + 1);
   await requestsSettled(page);
   expect(sentTo(sent, PATHS.consumableList).slice(before).map((r) => r.query.get('applyCode'))).toEqual(['123']);
-  await search.fill('');
-  await expect.poll(() => sentTo(sent, PATHS.consumableList).at(-1)?.query.get('applyCode')).toBe('');
-
-  // A failure of the first page: "500:请联系管理员" and the server-error view, whose retry loads again.
+  // A failure of the first page while no row is shown: "500:请联系管理员" and the server-error
+  // view, whose retry loads again.
+  await search.fill('999999');
+  await expect(list.getByText('暂无数据......')).toBeVisible();
+  await requestsSettled(page);
   await devserver.fault(PATHS.consumableList, { envelope: { code: 500 } });
-  await chooseState(page, '待审核');
+  await search.fill('');
   await expectToast(page, '500:请联系管理员');
   await expect(list.getByRole('button', { name: '点击重试' })).toBeVisible();
   await list.getByRole('button', { name: '点击重试' }).click();
+  await expect(cards(list).first()).toContainText('已撤销');
+  expect(sentTo(sent, PATHS.consumableList).at(-1)!.query.get('applyCode')).toBe('');
+  await chooseState(page, '待审核');
   await expect(cards(list).first()).toContainText('待审核');
 
   // A range of days: the label reads it and the list asks for it from page 1.
