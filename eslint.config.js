@@ -30,6 +30,18 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    // Colours come from AppColors (src/utils/app_colors.ts), never a literal in a view.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: String.raw`Literal[value=/#[0-9a-fA-F]{3}\b|#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{8}\b|rgba?\(/]`, message: 'Take the colour from AppColors (src/utils/app_colors.ts).' },
+        { selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{3}\b|#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{8}\b|rgba?\(/]`, message: 'Take the colour from AppColors (src/utils/app_colors.ts).' },
+      ],
+    },
+  },
   // The zones of scripts/subsystems.mjs: a subsystem imports the shared layers, its own files and
   // the other subsystems' faces; the shared layers import no subsystem. One block per folder and
   // owner, made from the map (`import()` is checked by scripts/check_imports.mjs, which `npm run

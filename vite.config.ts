@@ -68,6 +68,9 @@ export default defineConfig({
     // shells' chunks, so each name is paid for in the first screen.
     // A signed-in start's road comes in a few chunks (see scripts/start_road_chunks.mjs).
     rolldownOptions: {
+      // Named constants (the app's colours) are written into each chunk where they are used, as the
+      // literals were, instead of one shared chunk exporting them all.
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
       output: {
         chunkFileNames: (chunk) => (chunk.isDynamicEntry || startRoad.shellChunks.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
         codeSplitting: { groups: startRoad.groups },

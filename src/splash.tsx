@@ -8,12 +8,12 @@ import { dp } from './utils/dp';
 import { usePageState } from './widget/base_state';
 import { SplashState } from './splash_state';
 import launchImage from './assets/images/launch_image.svg';
-import { AppColors } from './utils/colors';
+import * as AppColors from './utils/app_colors';
 
 export const Splash = observer(function Splash() {
   const state = usePageState(() => new SplashState());
   return (
-    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, background: '#FFFFFF' }}>
+    <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, background: AppColors.white }}>
       <img
         src={launchImage}
         alt="Larchmere"
@@ -34,12 +34,12 @@ export const Splash = observer(function Splash() {
             gap: dp(12),
           }}
         >
-          <div style={{ color: '#5A5F8C', fontSize: dp(14), textAlign: 'center' }}>{state.stalledText}</div>
+          <div style={{ color: AppColors.indigo45b, fontSize: dp(14), textAlign: 'center' }}>{state.stalledText}</div>
           <Button
             block
             shape="rounded"
             onClick={() => void state.retry()}
-            style={{ '--background-color': AppColors.theme, '--border-color': AppColors.theme, '--text-color': '#FFFFFF', height: dp(44), fontSize: dp(16) } as React.CSSProperties}
+            style={{ '--background-color': AppColors.theme, '--border-color': AppColors.theme, '--text-color': AppColors.white, height: dp(44), fontSize: dp(16) } as React.CSSProperties}
           >
             重试
           </Button>

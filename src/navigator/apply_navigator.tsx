@@ -14,6 +14,7 @@ import { ApprovalPendingPage } from '../page/approval_pending_page';
 import { ApprovalControllerPage } from '../page/approval_controller_page';
 import { ComplimentControllerPage } from '../page/compliment_controller_page';
 import { ReadControllerPage } from '../page/read_controller_page';
+import * as AppColors from '../utils/app_colors';
 
 export const APPLY_CENTRE_TITLE = '申请中心';
 
@@ -34,7 +35,7 @@ export const Apply = observer(function Apply({ index = 0 }: ApplyProps) {
   const active = controller.index;
 
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, APPLY_CENTRE_TITLE)}
       <TabStrip controller={controller} titles={APPLY_TABS.map((tab) => tab.title)} />
       <KeptTabPanes active={active} panes={APPLY_TABS.map((tab, tabIndex) => ({ title: tab.title, render: TAB_PAGES[tabIndex] }))} />

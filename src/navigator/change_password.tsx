@@ -10,6 +10,7 @@ import { AppBar } from '../widget/custom_widgets';
 import { hideKeyboard } from '../widget/overlay_host';
 import { submitButtonStyle } from '../widget/submit_button';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
+import * as AppColors from '../utils/app_colors';
 
 const TIP = 'Tip:新密码中大写字母、小写字母、数字、特殊字符,必须包含三种。密码长度至少8个字符,最多16个字符;';
 
@@ -32,7 +33,7 @@ const PasswordInput = observer(function PasswordInput({
   const id = useId();
   return (
     <div style={{ padding: `${dp(16)} 0 0` }}>
-      <label htmlFor={id} style={{ display: 'block', fontSize: dp(14), color: '#333333' }}>
+      <label htmlFor={id} style={{ display: 'block', fontSize: dp(14), color: AppColors.text }}>
         {label}
       </label>
       <input
@@ -53,11 +54,11 @@ const PasswordInput = observer(function PasswordInput({
           boxSizing: 'border-box',
           height: dp(44),
           border: 'none',
-          borderBottom: `max(${dp(0.5)}, 0.5px) solid #E5E5E5`,
+          borderBottom: `max(${dp(0.5)}, 0.5px) solid ${AppColors.grey90}`,
           outline: 'none',
           padding: 0,
           fontSize: dp(15),
-          color: '#333333',
+          color: AppColors.text,
           background: 'transparent',
         }}
       />
@@ -72,7 +73,7 @@ export const ChangePassword = observer(function ChangePassword() {
     void state.submit();
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       <AppBar title="个人账号" />
       <form
         aria-label="修改密码"
@@ -83,9 +84,9 @@ export const ChangePassword = observer(function ChangePassword() {
         style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${dp(20)}` }}
       >
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ padding: `${dp(16)} 0 ${dp(12)}`, borderBottom: `max(${dp(0.5)}, 0.5px) solid #E5E5E5` }}>
-            <div style={{ fontSize: dp(14), color: '#999999' }}>个人账号</div>
-            <div data-testid="account" style={{ marginTop: dp(8), fontSize: dp(16), color: '#333333', minHeight: dp(22) }}>
+          <div style={{ padding: `${dp(16)} 0 ${dp(12)}`, borderBottom: `max(${dp(0.5)}, 0.5px) solid ${AppColors.grey90}` }}>
+            <div style={{ fontSize: dp(14), color: AppColors.grey }}>个人账号</div>
+            <div data-testid="account" style={{ marginTop: dp(8), fontSize: dp(16), color: AppColors.text, minHeight: dp(22) }}>
               {state.account}
             </div>
           </div>
@@ -94,7 +95,7 @@ export const ChangePassword = observer(function ChangePassword() {
           <PasswordInput state={state} field="oldPwd" label="原始密码" hint="请输入原始密码" autoComplete="current-password" />
           <PasswordInput state={state} field="newPwd" label="新密码" hint="请输入新密码" autoComplete="new-password" />
           <PasswordInput state={state} field="repeatPwd" label="确认密码" hint="请再次输入新密码" autoComplete="new-password" />
-          <p style={{ margin: `${dp(14)} 0 0`, fontSize: dp(12), lineHeight: 1.5, color: '#999999' }}>{TIP}</p>
+          <p style={{ margin: `${dp(14)} 0 0`, fontSize: dp(12), lineHeight: 1.5, color: AppColors.grey }}>{TIP}</p>
         </div>
         <div style={{ flex: 'none', padding: `${dp(16)} 0 calc(${dp(24)} + env(safe-area-inset-bottom))` }}>
           <button

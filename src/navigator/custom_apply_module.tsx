@@ -20,14 +20,14 @@ import { ApplyFlowWidget } from '../widget/module/apply_flow_widget';
 import { hideKeyboard } from '../widget/overlay_host';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
 import { CustomApplyModuleState } from './custom_apply_module_state';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 export interface CustomApplyModuleProps {
   /** The quick-apply record: its `id` is the form's, its `formName` the title. */
   record: ApplyTableDataRecord;
 }
 
-const cardStyle = { flex: 'none', background: '#FFFFFF', padding: dp(15), marginBottom: dp(10) } as const;
+const cardStyle = { flex: 'none', background: AppColors.white, padding: dp(15), marginBottom: dp(10) } as const;
 
 /** The tallest the visible screen has been: the height without a soft keyboard. */
 let fullHeight = 0;
@@ -51,9 +51,9 @@ function isAtEnd(element: HTMLElement): boolean {
 const EnterView = observer(function EnterView({ state }: { state: CustomApplyModuleState }) {
   const button = { flex: 1, height: dp(44), borderRadius: dp(22), fontSize: dp(16), border: 'none' } as const;
   return (
-    <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)}`, paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`, background: '#F6F6FA' }}>
+    <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)}`, paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`, background: AppColors.pill }}>
       <Button
-        style={{ ...button, color: AppColors.theme, background: '#E7E8F3' }}
+        style={{ ...button, color: AppColors.theme, background: AppColors.indigo93 }}
         onClick={() => {
           hideKeyboard();
           Nav.back();
@@ -62,7 +62,7 @@ const EnterView = observer(function EnterView({ state }: { state: CustomApplyMod
         取消
       </Button>
       <Button
-        style={{ ...button, color: '#FFFFFF', background: AppColors.theme }}
+        style={{ ...button, color: AppColors.white, background: AppColors.theme }}
         loading={state.submitting}
         disabled={state.submitting}
         onClick={() => {
@@ -104,7 +104,7 @@ export const CustomApplyModule = observer(function CustomApplyModule({ record }:
   };
 
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
+    <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, state.title)}
       <div ref={scrollRef} onScroll={onScroll} onFocus={follow} onBlur={follow} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <section aria-label="申请内容" style={{ ...cardStyle, display: 'flex', flexDirection: 'column' }}>
@@ -117,7 +117,7 @@ export const CustomApplyModule = observer(function CustomApplyModule({ record }:
           )}
         </section>
         <section aria-label="流程" style={cardStyle}>
-          <div style={{ color: '#000000', fontSize: dp(16), marginBottom: dp(10) }}>流程</div>
+          <div style={{ color: AppColors.black, fontSize: dp(16), marginBottom: dp(10) }}>流程</div>
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </div>

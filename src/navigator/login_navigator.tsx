@@ -13,6 +13,7 @@ import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { LoginState } from './login_navigator_state';
 import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './login_navigator_icons';
 import loginImage from '../assets/images/img_login.svg';
+import * as AppColors from '../utils/app_colors';
 import './login_navigator.css';
 
 export const WELCOME_TEXT = '欢迎登录Harlow School';
@@ -52,7 +53,7 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
   };
 
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {/* First in the page, so that once it closes the Tab key goes on to the page's first control. */}
       <PrivacyDialog visible={showPrivacy} onAgree={agree} />
       {/* Beneath the privacy dialog the page is inert: no focus, no taps, nothing read out. */}
@@ -86,7 +87,7 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
             />
           </div>
 
-          <Field icon={<PersonIcon size={dp(20)} color="#8A8FB3" />}>
+          <Field icon={<PersonIcon size={dp(20)} color={AppColors.indigo62} />}>
             <input
               aria-label="账号"
               placeholder={ACCOUNT_HINT}
@@ -98,14 +99,14 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
             />
           </Field>
           <Field
-            icon={<LockIcon size={dp(20)} color="#8A8FB3" />}
+            icon={<LockIcon size={dp(20)} color={AppColors.indigo62} />}
             end={
               <button
                 type="button"
                 aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'}
                 onClick={state.togglePasswordHidden}
               >
-                {state.passwordHidden ? <EyeIcon size={dp(20)} color="#8A8FB3" /> : <EyeOffIcon size={dp(20)} color="#8A8FB3" />}
+                {state.passwordHidden ? <EyeIcon size={dp(20)} color={AppColors.indigo62} /> : <EyeOffIcon size={dp(20)} color={AppColors.indigo62} />}
               </button>
             }
           >

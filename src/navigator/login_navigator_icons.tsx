@@ -1,5 +1,6 @@
 /** The small line icons of the login form. */
 import type { CSSProperties } from 'react';
+import * as AppColors from '../utils/app_colors';
 
 interface IconProps {
   size?: string;
@@ -7,7 +8,7 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-function Svg({ size = '1em', color = '#9E9E9E', style, children }: IconProps & { children: React.ReactNode }) {
+function Svg({ size = '1em', color = AppColors.disabled, style, children }: IconProps & { children: React.ReactNode }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" style={style}>
       {children}

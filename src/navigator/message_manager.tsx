@@ -10,6 +10,7 @@ import { CustomTabBarLayout } from '../widget/custom_default_tab';
 import { MessageAll } from '../page/message_all_page';
 import { MessageOther } from '../page/message_other_page';
 import { MessageManagerState, type MessageTab } from './message_manager_state';
+import * as AppColors from '../utils/app_colors';
 
 export const MESSAGE_CENTRE_TITLE = '消息中心';
 
@@ -21,9 +22,9 @@ function tabPage(tab: MessageTab) {
 export const MessageManager = observer(function MessageManager() {
   const state = usePageState(() => new MessageManagerState());
   return (
-    <BaseState keepAlive={state.saveKeepAlive()} statusBarStyle="light" style={{ background: '#FFFFFF' }}>
-      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
-        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(18), fontWeight: 500, color: '#3A3A3A' }}>
+    <BaseState keepAlive={state.saveKeepAlive()} statusBarStyle="light" style={{ background: AppColors.white }}>
+      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: AppColors.white }}>
+        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(18), fontWeight: 500, color: AppColors.title }}>
           {MESSAGE_CENTRE_TITLE}
         </h1>
       </header>

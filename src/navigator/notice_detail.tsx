@@ -10,7 +10,7 @@ import { CustomWidgets } from '../widget/custom_widgets';
 import { HtmlContent } from '../widget/html_content';
 import { LoadingWidget } from '../widget/loading_widget';
 import { PreviewFile } from '../widget/preview_file';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { dp } from '../utils/dp';
 import type { PageProps } from '../utils/nav';
 import type { NoticeAttachmentEntityList } from '../model/notices_detail_entity';
@@ -18,7 +18,7 @@ import { NOTICE_DETAIL_TEXTS, NoticeDetailState } from './notice_detail_state';
 import attachmentIcon from '../assets/images/img_attachment.svg';
 
 function Divider() {
-  return <div aria-hidden="true" style={{ flex: 'none', height: 1, background: '#EEEEEE' }} />;
+  return <div aria-hidden="true" style={{ flex: 'none', height: 1, background: AppColors.divider }} />;
 }
 
 function AttachmentRow({ file, preview }: { file: NoticeAttachmentEntityList; preview: PreviewFile }) {
@@ -41,12 +41,12 @@ export const NoticeDetail = observer(function NoticeDetail({ id }: PageProps['No
   const state = usePageState(() => new NoticeDetailState(id));
   const [preview] = useState(() => new PreviewFile());
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, NOTICE_DETAIL_TEXTS.title)}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         <article aria-label="公告内容" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <Divider />
-          <h1 style={{ margin: 0, padding: `${dp(16)} ${dp(16)} ${dp(8)}`, textAlign: 'center', fontSize: dp(18), fontWeight: 700, color: '#333333', lineHeight: 1.4 }}>{state.title}</h1>
+          <h1 style={{ margin: 0, padding: `${dp(16)} ${dp(16)} ${dp(8)}`, textAlign: 'center', fontSize: dp(18), fontWeight: 700, color: AppColors.text, lineHeight: 1.4 }}>{state.title}</h1>
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)} ${dp(14)}`, fontSize: dp(13), color: AppColors.grey }}>
             <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.organization}</span>
             <span aria-hidden="true" style={{ flex: 'none', whiteSpace: 'pre' }}>
@@ -55,7 +55,7 @@ export const NoticeDetail = observer(function NoticeDetail({ id }: PageProps['No
             <span style={{ flex: '1 1 0', minWidth: 0 }}>{state.date}</span>
           </div>
           <Divider />
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}`, fontSize: dp(15), color: '#333333' }}>
+          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}`, fontSize: dp(15), color: AppColors.text }}>
             <HtmlContent html={state.content} label="正文" />
             {state.attachments.length > 0 && (
               <ul aria-label="附件" style={{ margin: `${dp(12)} 0 0`, padding: 0 }}>

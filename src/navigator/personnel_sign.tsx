@@ -14,6 +14,7 @@ import { KeptTabPanes, TabController, TabStrip } from '../widget/custom_default_
 import { ErrorBoundary } from '../widget/error_boundary';
 import { SignPage } from '../page/sign_page';
 import { SignRecord } from '../page/sign_record';
+import * as AppColors from '../utils/app_colors';
 
 const TABS = [
   { label: '外勤打卡', title: '外出考勤', render: () => <SignPage /> },
@@ -29,8 +30,8 @@ export const PersionnelSign = observer(function PersionnelSign() {
   useLayoutEffect(() => commonLogic.updateSignTitle(TABS[active].title), [commonLogic, active]);
 
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
-      <AppBar title={commonLogic.signTitle} titleColor="#000000" titleSize={18} />
+    <BaseState style={{ background: AppColors.white }}>
+      <AppBar title={commonLogic.signTitle} titleColor={AppColors.black} titleSize={18} />
       <TabStrip controller={controller} titles={TABS.map((tab) => tab.label)} boldSelected />
       <KeptTabPanes active={active} panes={TABS.map((tab) => ({ title: tab.label, render: () => <ErrorBoundary>{tab.render()}</ErrorBoundary> }))} />
     </BaseState>

@@ -4,7 +4,7 @@
  * is offered.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { dp } from '../utils/dp';
 import type { ResultPage } from '../utils/result_page';
 import { Util } from '../utils/util';
@@ -23,11 +23,11 @@ import imgYes from '../assets/images/img_yes.svg';
 const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustmentState }) {
   if (!state.hasResults) return <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>{ErrorMsgWidget.initWidget({ state: 1 })}</div>;
   return (
-    <ul aria-label="附近地点" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', background: '#FFFFFF' }}>
+    <ul aria-label="附近地点" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', background: AppColors.white }}>
       {state.results.map((place, index) => {
         const selected = index === state.selectedIndex;
         return (
-          <li key={`${index}:${place.name}`} style={{ borderBottom: '1px solid #F0F0F0' }}>
+          <li key={`${index}:${place.name}`} style={{ borderBottom: `1px solid ${AppColors.grey94}` }}>
             <button
               type="button"
               aria-pressed={selected}
@@ -38,8 +38,8 @@ const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustment
               style={{ width: '100%', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(16)}`, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={{ display: 'block', fontSize: dp(15), color: '#333333' }}>{place.name}</span>
-                <span style={{ display: 'block', minHeight: dp(18), marginTop: dp(3), fontSize: dp(12), color: '#999999' }}>{place.address ?? ''}</span>
+                <span style={{ display: 'block', fontSize: dp(15), color: AppColors.text }}>{place.name}</span>
+                <span style={{ display: 'block', minHeight: dp(18), marginTop: dp(3), fontSize: dp(12), color: AppColors.grey }}>{place.address ?? ''}</span>
               </span>
               {selected && <img src={imgYes} alt="已选" style={{ width: dp(18), height: dp(18), flex: 'none' }} />}
             </button>
@@ -66,7 +66,7 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
       <button
         type="button"
         onClick={state.save}
-        style={{ flex: 'none', height: dp(48), margin: `${dp(8)} ${dp(15)} calc(${dp(8)} + env(safe-area-inset-bottom))`, border: 'none', borderRadius: dp(4), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(18), whiteSpace: 'pre' }}
+        style={{ flex: 'none', height: dp(48), margin: `${dp(8)} ${dp(15)} calc(${dp(8)} + env(safe-area-inset-bottom))`, border: 'none', borderRadius: dp(4), background: AppColors.theme, color: AppColors.white, fontSize: dp(18), whiteSpace: 'pre' }}
       >
         {SIGN_ADJUSTMENT_TEXTS.save}
       </button>
@@ -78,8 +78,8 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
 export const SignAdjustment: ResultPage<LocationBean> = observer(function SignAdjustment() {
   const state = usePageState(() => new SignAdjustmentState());
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
-      <AppBar title={SIGN_ADJUSTMENT_TEXTS.title} titleColor="#000000" titleSize={16} darkIcons />
+    <BaseState style={{ background: AppColors.white }}>
+      <AppBar title={SIGN_ADJUSTMENT_TEXTS.title} titleColor={AppColors.black} titleSize={16} darkIcons />
       <SignLocationView location={state.location} onRetry={state.refreshData}>
         <AdjustmentContent state={state} />
       </SignLocationView>

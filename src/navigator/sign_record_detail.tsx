@@ -16,6 +16,7 @@ import imgAddress from '../assets/images/img_address.svg';
 import imgDatetime from '../assets/images/img_datetime.svg';
 import imgTips from '../assets/images/img_tips.svg';
 import imgImageTip from '../assets/images/img_image_tip.svg';
+import * as AppColors from '../utils/app_colors';
 
 export interface SignRecordDetailProps {
   /** The record's id (a text). */
@@ -25,9 +26,9 @@ export interface SignRecordDetailProps {
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(15)} 0`,
   padding: dp(14),
-  background: '#FFFFFF',
+  background: AppColors.white,
   borderRadius: dp(8),
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.07)',
+  boxShadow: `0 1px 3px ${AppColors.blackAlpha7}`,
 };
 
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' };
@@ -36,7 +37,7 @@ const layout: ImageGridLayout = { columns: 3, mainAxisSpacing: 5, crossAxisSpaci
 
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(4), fontSize: dp(14), lineHeight: dp(20), color: '#333333' }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(4), fontSize: dp(14), lineHeight: dp(20), color: AppColors.text }}>
       <img src={icon} alt="" style={{ width: dp(16), height: dp(16), marginTop: dp(2), flex: 'none' }} />
       <span style={{ ...twoLines, whiteSpace: 'pre-wrap' }}>{text}</span>
     </div>
@@ -45,7 +46,7 @@ function Line({ icon, text }: { icon: string; text: string }) {
 
 function Heading({ icon, children }: { icon: string; children: ReactNode }) {
   return (
-    <h2 style={{ margin: 0, display: 'flex', alignItems: 'center', fontSize: dp(15), fontWeight: 600, color: '#333333', whiteSpace: 'pre' }}>
+    <h2 style={{ margin: 0, display: 'flex', alignItems: 'center', fontSize: dp(15), fontWeight: 600, color: AppColors.text, whiteSpace: 'pre' }}>
       <img src={icon} alt="" style={{ width: dp(18), height: dp(18) }} />
       {children}
     </h2>
@@ -55,11 +56,11 @@ function Heading({ icon, children }: { icon: string; children: ReactNode }) {
 /** The signed-in teacher's avatar in a white ring; a plain person when there is none. */
 const Avatar = observer(function Avatar({ url }: { url: string | null | undefined }) {
   return (
-    <div style={{ width: dp(65), height: dp(65), borderRadius: '50%', border: `${dp(2)} solid #FFFFFF`, overflow: 'hidden', background: '#E9ECFB' }}>
+    <div style={{ width: dp(65), height: dp(65), borderRadius: '50%', border: `${dp(2)} solid ${AppColors.white}`, overflow: 'hidden', background: AppColors.indigo95b }}>
       {url === null || url === undefined ? (
         <svg viewBox="0 0 24 24" role="img" aria-label="头像" style={{ width: '100%', height: '100%' }}>
-          <circle cx="12" cy="9" r="4" fill="#A3A9C7" />
-          <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" fill="#A3A9C7" />
+          <circle cx="12" cy="9" r="4" fill={AppColors.indigo71} />
+          <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" fill={AppColors.indigo71} />
         </svg>
       ) : (
         <ImageNetwork url={url} height={65} width={65} />
@@ -72,7 +73,7 @@ export const SignRecordDetail = observer(function SignRecordDetail({ id }: SignR
   const state = usePageState(() => new SignRecordDetailState(id));
   const photos = state.photos;
   return (
-    <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
+    <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: dp(24) }}>
         <header style={{ position: 'relative', height: dp(210), paddingTop: 'env(safe-area-inset-top)', background: `url("${bgHomeHead}") center / 100% 100% no-repeat` }}>
           <button
@@ -82,16 +83,16 @@ export const SignRecordDetail = observer(function SignRecordDetail({ id }: SignR
             style={{ position: 'absolute', left: dp(4), top: 'env(safe-area-inset-top)', height: dp(50), padding: `0 ${dp(12)}`, border: 'none', background: 'none', cursor: 'pointer' }}
           >
             <svg width={dp(18)} height={dp(18)} viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M16 3L7 12l9 9" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              <path d="M16 3L7 12l9 9" fill="none" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>
-          <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(18), fontWeight: 400, color: '#FFFFFF' }}>
+          <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(18), fontWeight: 400, color: AppColors.white }}>
             {SIGN_RECORD_DETAIL_TEXTS.title}
           </h1>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
             <Avatar url={state.userLogic.photoUrl} />
-            <div style={{ fontSize: dp(16), color: '#FFFFFF' }}>{state.userName}</div>
-            <div style={{ fontSize: dp(13), color: '#C9CDF0', whiteSpace: 'pre' }}>{state.account}</div>
+            <div style={{ fontSize: dp(16), color: AppColors.white }}>{state.userName}</div>
+            <div style={{ fontSize: dp(13), color: AppColors.indigo86, whiteSpace: 'pre' }}>{state.account}</div>
           </div>
         </header>
         <div style={{ ...card, marginTop: `-${dp(24)}`, position: 'relative', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
@@ -100,12 +101,12 @@ export const SignRecordDetail = observer(function SignRecordDetail({ id }: SignR
         </div>
         <section aria-label="说明" style={card}>
           <Heading icon={imgTips}>{' 说明'}</Heading>
-          <p style={{ margin: `${dp(10)} 0 0`, fontSize: dp(14), lineHeight: dp(21), color: '#666666', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{state.description}</p>
+          <p style={{ margin: `${dp(10)} 0 0`, fontSize: dp(14), lineHeight: dp(21), color: AppColors.listText, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{state.description}</p>
         </section>
         <section aria-label="图片" style={card}>
           <Heading icon={imgImageTip}>{'  图片'}</Heading>
           {photos.length === 0 ? (
-            <p style={{ margin: `${dp(10)} 0 0`, fontSize: dp(14), color: '#666666' }}>{SIGN_RECORD_DETAIL_TEXTS.missing}</p>
+            <p style={{ margin: `${dp(10)} 0 0`, fontSize: dp(14), color: AppColors.listText }}>{SIGN_RECORD_DETAIL_TEXTS.missing}</p>
           ) : (
             <div role="list" style={{ ...gridStyle(layout), marginTop: dp(10) }}>
               {photos.map((photo, index) => (

@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { StaticStyleUtils } from '../utils/static_style_utils';
 import type { MonthList, SheetList, FieldList } from '../model/wages_bean';
 import { BaseState, usePageState } from '../widget/base_state';
@@ -17,12 +17,12 @@ import background from '../assets/images/img_mine_attendance_bg.svg';
 import dropDown from '../assets/images/img_wage_dropdownx2.svg';
 import upward from '../assets/images/img_wage_upwardx2.svg';
 
-const ACCENT = '#1F2891';
-const DARK = '#333333';
+const ACCENT = AppColors.indigo35;
+const DARK = AppColors.text;
 
 const RangeChooser = observer(function RangeChooser({ state }: { state: WagesDetailState }) {
   const { startYear, startMonth, endYear, endMonth } = state.range;
-  const year = { color: '#999999', fontWeight: 700 } as const;
+  const year = { color: AppColors.grey, fontWeight: 700 } as const;
   const month = { color: ACCENT, fontWeight: 700 } as const;
   return (
     <button
@@ -33,7 +33,7 @@ const RangeChooser = observer(function RangeChooser({ state }: { state: WagesDet
     >
       <span style={year}>{startYear}</span>
       <span style={month}>{twoDigits(startMonth)}</span>
-      <span style={{ color: '#999999' }}> — </span>
+      <span style={{ color: AppColors.grey }}> — </span>
       <span style={year}>{endYear}</span>
       <span style={month}>{twoDigits(endMonth)}</span>
       <img src={dropDown} alt="" style={{ width: dp(14), height: dp(14), marginLeft: dp(2) }} />
@@ -48,7 +48,7 @@ const TotalCard = observer(function TotalCard({ state }: { state: WagesDetailSta
         {getFormatStepCount(state.rangeTotal)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
-        <span style={{ flex: '1 1 0', fontSize: dp(13), color: '#999999' }}>总计</span>
+        <span style={{ flex: '1 1 0', fontSize: dp(13), color: AppColors.grey }}>总计</span>
         {state.hasYears && <RangeChooser state={state} />}
       </div>
     </section>
@@ -57,7 +57,7 @@ const TotalCard = observer(function TotalCard({ state }: { state: WagesDetailSta
 
 function fieldList(index: number, item: FieldList) {
   return (
-    <li key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(36), borderTop: '1px solid #F2F2F2', fontSize: dp(12), color: '#999999' }}>
+    <li key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(36), borderTop: `1px solid ${AppColors.grey95}`, fontSize: dp(12), color: AppColors.grey }}>
       <span style={{ flex: '1 1 0' }}>{item.fieldName ?? ''}</span>
       <span style={{ whiteSpace: 'pre' }}>{`¥  ${getFormatStepCount(item.fieldValue)}`}</span>
     </li>
@@ -69,7 +69,7 @@ const InnerItem = observer(function InnerItem({ state, month, index, sheet }: { 
   const color = open ? ACCENT : DARK;
   const name = sheet.sheetName ?? '';
   return (
-    <div style={{ borderTop: '1px solid #EEEEEE' }}>
+    <div style={{ borderTop: `1px solid ${AppColors.divider}` }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(46) }}>
         <span style={{ flex: '1 1 0', fontSize: dp(14), color }}>{name}</span>
         <button
@@ -98,7 +98,7 @@ function outerItem(state: WagesDetailState, month: MonthList, index: number) {
     >
       <div style={{ display: 'flex', alignItems: 'center', height: dp(48), fontSize: dp(15), fontWeight: 500, color: DARK }}>
         <span style={{ flex: '1 1 0' }}>{header}</span>
-        <span style={{ fontSize: dp(13), fontWeight: 400, color: '#999999', whiteSpace: 'pre' }}>合计:  </span>
+        <span style={{ fontSize: dp(13), fontWeight: 400, color: AppColors.grey, whiteSpace: 'pre' }}>合计:  </span>
         <span>{getFormatStepCount(month.monthTotal)}</span>
       </div>
       {(month.sheetList ?? []).map((sheet, i) => (
@@ -115,12 +115,12 @@ const MonthCards = observer(function MonthCards({ state }: { state: WagesDetailS
 export const WagesDetail = observer(function WagesDetail() {
   const state = usePageState(() => new WagesDetailState());
   return (
-    <BaseState statusBarStyle="light" style={{ background: `#F6F6FA url("${background}") no-repeat left top / 100% auto` }}>
-      <AppBar title="工资条 " background="transparent" titleColor="#FFFFFF" arrowColor="#FFFFFF" />
+    <BaseState statusBarStyle="light" style={{ background: `${AppColors.pill} url("${background}") no-repeat left top / 100% auto` }}>
+      <AppBar title="工资条 " background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <UserHeader user={state.userLogic} />
         <TotalCard state={state} />
-        <LoadingWidget state={state.loadingState} bgColor="#F6F6FA" loadingColor="#F6F6FA" networkCallback={state.retry}>
+        <LoadingWidget state={state.loadingState} bgColor={AppColors.pill} loadingColor={AppColors.pill} networkCallback={state.retry}>
           <MonthCards state={state} />
         </LoadingWidget>
       </div>

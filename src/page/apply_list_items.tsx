@@ -11,21 +11,22 @@ import { BaseState, usePageState } from '../widget/base_state';
 import type { ApplyListDataRecord } from '../model/apply_list_entity';
 import { toIdText } from '../http/http_request';
 import { ApplyListState, type ApplyListMode } from './apply_list_state';
+import * as AppColors from '../utils/app_colors';
 
 /** Colour of a status no table knows: a neutral grey that shows on the white card. */
-export const UNKNOWN_STATUS_COLOR = '#999999';
+export const UNKNOWN_STATUS_COLOR = AppColors.grey;
 
 const DECISION_COLORS: Readonly<Record<string, string>> = {
-  已同意: '#3FCC77',
-  已拒绝: '#FF7D74',
-  已转交: '#6746BA',
+  已同意: AppColors.green52,
+  已拒绝: AppColors.red73,
+  已转交: AppColors.violet50,
 };
 
 const INITIATOR_COLORS: Readonly<Record<string, string>> = {
-  待审批: '#FF9629',
-  已拒绝: '#FF6359',
-  已完成: '#1DBE59',
-  已撤销: '#999999',
+  待审批: AppColors.orange58,
+  已拒绝: AppColors.red67,
+  已完成: AppColors.green43,
+  已撤销: AppColors.grey,
 };
 
 /** The colour of my decision ("我已审批"). */
@@ -45,7 +46,7 @@ export function isUnread(record: ApplyListDataRecord): boolean {
 
 /** The colour of a copy's read state ("抄送我"). */
 export function copyColor(record: ApplyListDataRecord): string {
-  return isUnread(record) ? '#71D99A' : '#999999';
+  return isUnread(record) ? AppColors.green65 : AppColors.grey;
 }
 
 /** A text of a row; an absent value shows as nothing. */
@@ -62,11 +63,11 @@ const card: CSSProperties = {
   padding: dp(15),
   border: 0,
   borderRadius: dp(8),
-  background: '#FFFFFF',
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  background: AppColors.white,
+  boxShadow: `0 2px 8px ${AppColors.blackAlpha8}`,
   textAlign: 'left',
   font: 'inherit',
-  color: '#333333',
+  color: AppColors.text,
   cursor: 'pointer',
 };
 
@@ -75,13 +76,13 @@ const titleText: CSSProperties = {
   minWidth: 0,
   fontSize: dp(16),
   fontWeight: 600,
-  color: '#333333',
+  color: AppColors.text,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 };
 
-const greyLine: CSSProperties = { fontSize: dp(13), color: '#999999' };
+const greyLine: CSSProperties = { fontSize: dp(13), color: AppColors.grey };
 
 /** The card of one application: a tap anywhere opens it. */
 export function ApplyCard({ children, onTap }: { children: ReactNode; onTap: () => void }) {
@@ -96,7 +97,7 @@ export function ApplyCard({ children, onTap }: { children: ReactNode; onTap: () 
 export function TitleRow({ title, status, color, dot }: { title: string; status?: string; color?: string; dot?: boolean }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: dp(8), width: '100%' }}>
-      {dot ? <span aria-label="未读" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: '#F44336' }} /> : null}
+      {dot ? <span aria-label="未读" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.required }} /> : null}
       <span style={titleText}>{title}</span>
       {status !== undefined ? <span style={{ flex: 'none', fontSize: dp(14), color }}>{status}</span> : null}
     </span>
@@ -107,7 +108,7 @@ export function TitleRow({ title, status, color, dot }: { title: string; status?
 export function CodeAndTime({ record }: { record: ApplyListDataRecord }) {
   return (
     <>
-      <span style={{ fontSize: dp(14), color: '#666666', wordBreak: 'break-all' }}>{shown(record.flowDataCode)}</span>
+      <span style={{ fontSize: dp(14), color: AppColors.listText, wordBreak: 'break-all' }}>{shown(record.flowDataCode)}</span>
       <span style={greyLine}>{shown(record.createTime)}</span>
     </>
   );
@@ -120,7 +121,7 @@ export function ApplicantRow({ record }: { record: ApplyListDataRecord }) {
       <span style={{ flex: 'none', display: 'flex', borderRadius: '50%', overflow: 'hidden' }} data-testid="applicant-avatar">
         <ImageNetwork url={record.avatar} height={30} width={30} />
       </span>
-      <span style={{ fontSize: dp(13), color: '#666666' }}>{`由${shown(record.initiatorName)}提交`}</span>
+      <span style={{ fontSize: dp(13), color: AppColors.listText }}>{`由${shown(record.initiatorName)}提交`}</span>
     </span>
   );
 }
@@ -135,10 +136,10 @@ export const ApplyListView = observer(function ApplyListView({
 }) {
   const state = usePageState(() => new ApplyListState(mode));
   return (
-    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
+    <BaseState keepAlive style={{ background: AppColors.white }}>
       <MyListview
         list={state.list}
-        background="#FFFFFF"
+        background={AppColors.white}
         itemKey={(record, index) => `${record.id === null ? '' : toIdText(record.id)}#${index}`}
         itemBuilder={(record) => item(record, state)}
       />

@@ -10,6 +10,7 @@ import { ApprovalCommentState, type COMMENT_ACCEPTED } from './approval_comment_
 import { TextEntryPage } from './approval_submit_button';
 import imgAttachment from '../assets/images/img_attachment.svg';
 import imgClose from '../assets/images/img_close.svg';
+import * as AppColors from '../utils/app_colors';
 
 export { COMMENT_ACCEPTED } from './approval_comment_state';
 
@@ -40,13 +41,13 @@ export const ApprovalComment: ResultPage<typeof COMMENT_ACCEPTED, ApprovalCommen
       busy={state.submitting}
       onSubmit={() => void state.uploadFile()}
     >
-      <div role="separator" style={{ height: '1px', background: '#EEEEEE', margin: `${dp(12)} 0` }} />
-      <button type="button" onClick={() => void state.choseFile()} style={{ ...chip, border: 'none', background: '#E6F4FF', color: '#1C99FF', cursor: 'pointer' }}>
+      <div role="separator" style={{ height: '1px', background: AppColors.divider, margin: `${dp(12)} 0` }} />
+      <button type="button" onClick={() => void state.choseFile()} style={{ ...chip, border: 'none', background: AppColors.blue95, color: AppColors.blue55, cursor: 'pointer' }}>
         <img src={imgAttachment} alt="" style={{ width: dp(16), height: dp(16) }} />
         添加附件
       </button>
       {state.isShowFile && (
-        <div style={{ ...chip, marginTop: dp(10), marginLeft: dp(8), background: '#F5F5F5', color: '#333333', maxWidth: '85%' }}>
+        <div style={{ ...chip, marginTop: dp(10), marginLeft: dp(8), background: AppColors.greyBackground, color: AppColors.text, maxWidth: '85%' }}>
           <span
             data-testid="picked-file"
             style={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}

@@ -17,11 +17,11 @@ import { FLOW_LINE_COLOR } from '../widget/apply_flow_model';
 import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { DynamicWidgets } from './approval_pending_detail_form';
 import { PermissionControlDisplay } from './approval_pending_detail_bar';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 export type { ApprovalPendingDetailProps };
 
-const card = { background: '#FFFFFF', borderRadius: dp(8), padding: `${dp(14)} ${dp(15)}` } as const;
+const card = { background: AppColors.white, borderRadius: dp(8), padding: `${dp(14)} ${dp(15)}` } as const;
 
 /** The connectors of the detail's step at `index` of `count`: all show but beside the flow's last block. */
 export function detailStepLines(index: number, count: number, commentCount: number): FlowStepLines {
@@ -36,8 +36,8 @@ export function detailStepLines(index: number, count: number, commentCount: numb
 const ApplicantCard = observer(function ApplicantCard({ state }: { state: ApprovalPendingDetailState }) {
   return (
     <section aria-label="申请人" style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10) }}>
-      <span style={{ fontSize: dp(17), fontWeight: 600, color: '#333333', wordBreak: 'break-word' }}>{`${state.applicantName}的申请`}</span>
-      <span data-testid="detail-status" style={{ flex: 'none', fontSize: dp(14), color: '#FF9629' }}>
+      <span style={{ fontSize: dp(17), fontWeight: 600, color: AppColors.text, wordBreak: 'break-word' }}>{`${state.applicantName}的申请`}</span>
+      <span data-testid="detail-status" style={{ flex: 'none', fontSize: dp(14), color: AppColors.orange58 }}>
         {state.approvalStatus}
       </span>
     </section>
@@ -49,11 +49,11 @@ const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'v
 const OriginCard = observer(function OriginCard({ state }: { state: ApprovalPendingDetailState }) {
   return (
     <section aria-label="申请信息" style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}>
-      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), color: '#999999', fontSize: dp(13) }}>
+      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), color: AppColors.grey, fontSize: dp(13) }}>
         <span aria-hidden="true" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.theme }} />
         <span style={clamp2}>{state.originText}</span>
       </span>
-      <span style={{ ...clamp2, flex: '1 1 0', minWidth: 0, textAlign: 'right', color: '#666666', fontSize: dp(13) }}>{state.flowDataCode}</span>
+      <span style={{ ...clamp2, flex: '1 1 0', minWidth: 0, textAlign: 'right', color: AppColors.listText, fontSize: dp(13) }}>{state.flowDataCode}</span>
     </section>
   );
 });
@@ -62,7 +62,7 @@ const FlowCard = observer(function FlowCard({ state }: { state: ApprovalPendingD
   const steps = state.flow;
   return (
     <section aria-label="流程" style={{ ...card }}>
-      <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(16), fontWeight: 600, color: '#333333' }}>流程</h2>
+      <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(16), fontWeight: 600, color: AppColors.text }}>流程</h2>
       {steps.map((step, index) => (
         <FlowStepView
           key={`${state.generation}-${index}`}
@@ -78,9 +78,9 @@ const FlowCard = observer(function FlowCard({ state }: { state: ApprovalPendingD
 export const ApprovalPendingDetail = observer(function ApprovalPendingDetail(props: ApprovalPendingDetailProps) {
   const state = usePageState(() => new ApprovalPendingDetailState(props));
   return (
-    <BaseState style={{ background: '#F5F6F8' }}>
+    <BaseState style={{ background: AppColors.grey97 }}>
       {CustomWidgets.appBarWhite(null, '详情')}
-      <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={state.refreshData} bgColor="#F5F6F8">
+      <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={state.refreshData} bgColor={AppColors.grey97}>
         {/* A stop of the Tab key, so the keyboard scrolls a detail without controls. */}
         <div tabIndex={0} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: dp(12), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
           <ApplicantCard state={state} />

@@ -9,7 +9,7 @@ import type { ApprovalPendingDetailState } from './approval_pending_detail_state
 import imgComment from '../assets/images/img_comment.svg';
 import imgTransfer from '../assets/images/img_transfer.svg';
 import imgUndo from '../assets/images/img_undo.svg';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 function IconAction({ picture, label, onTap, disabled, grow }: { picture: string; label: string; onTap: () => void; disabled: boolean; grow?: boolean }) {
   return (
@@ -26,7 +26,7 @@ function IconAction({ picture, label, onTap, disabled, grow }: { picture: string
         border: 'none',
         background: 'none',
         padding: `0 ${dp(10)}`,
-        color: '#666666',
+        color: AppColors.listText,
         fontSize: dp(12),
         cursor: 'pointer',
       }}
@@ -56,8 +56,8 @@ const bar = {
   alignItems: 'center',
   minHeight: dp(60),
   padding: `${dp(8)} ${dp(12)} calc(${dp(8)} + env(safe-area-inset-bottom))`,
-  background: '#FFFFFF',
-  borderTop: '1px solid #EEEEEE',
+  background: AppColors.white,
+  borderTop: `1px solid ${AppColors.divider}`,
 } as const;
 
 const ApprovalView = observer(function ApprovalView({ state }: { state: ApprovalPendingDetailState }) {
@@ -68,8 +68,8 @@ const ApprovalView = observer(function ApprovalView({ state }: { state: Approval
         <IconAction picture={imgTransfer} label="转审批" onTap={() => void state.startTransfer()} disabled={state.busy} />
       </div>
       <div style={{ display: 'flex', gap: dp(12) }}>
-        <RoundButton label="拒绝" background="#E7E8F3" color={AppColors.theme} onTap={() => state.openDecision('拒绝')} disabled={state.busy} />
-        <RoundButton label="同意" background={AppColors.theme} color="#FFFFFF" onTap={() => state.openDecision('同意')} disabled={state.busy} />
+        <RoundButton label="拒绝" background={AppColors.indigo93} color={AppColors.theme} onTap={() => state.openDecision('拒绝')} disabled={state.busy} />
+        <RoundButton label="同意" background={AppColors.theme} color={AppColors.white} onTap={() => state.openDecision('同意')} disabled={state.busy} />
       </div>
     </div>
   );

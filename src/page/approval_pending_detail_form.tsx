@@ -10,6 +10,7 @@ import { FileShowWidget } from '../widget/module/file_show_widget';
 import { RationBar } from '../widget/module/ration_bar';
 import type { WidgetBeanEntity } from '../model/widget_bean_entity';
 import { formRows, type FormRow } from './approval_pending_detail_rows';
+import * as AppColors from '../utils/app_colors';
 
 /** One row (`dynamicWidget`). */
 function DynamicWidget({ row }: { row: FormRow }) {
@@ -48,7 +49,7 @@ function DynamicWidget({ row }: { row: FormRow }) {
 export function DynamicWidgets({ form, generation }: { form: WidgetBeanEntity | null; generation: number }) {
   const rows = formRows(form?.componentList);
   return (
-    <section aria-label="表单" style={{ background: '#FFFFFF', borderRadius: dp(8), padding: `${dp(14)} ${dp(15)} ${dp(10)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}>
+    <section aria-label="表单" style={{ background: AppColors.white, borderRadius: dp(8), padding: `${dp(14)} ${dp(15)} ${dp(10)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}>
       {rows.map((row, index) => (
         <DynamicWidget key={`${generation}-${index}`} row={row} />
       ))}

@@ -7,6 +7,7 @@ import { BaseState } from '../widget/base_state';
 import { SubmitButton } from '../widget/submit_button';
 import { CustomWidgets } from '../widget/custom_widgets';
 import { hideKeyboard } from '../widget/overlay_host';
+import * as AppColors from '../utils/app_colors';
 
 export interface TextEntryPageProps {
   /** The app bar's title. */
@@ -32,7 +33,7 @@ export function TextEntryPage({ title, label, placeholder, value, onChange, ente
     onSubmit();
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(12)} ${dp(16)}` }}>
         <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
@@ -45,7 +46,7 @@ export function TextEntryPage({ title, label, placeholder, value, onChange, ente
           onChange={onChange}
           autoSize={{ minRows: 3, maxRows: 10 }}
           enterKeyHint={enterKeyHint}
-          style={{ '--font-size': dp(15), '--color': '#333333', '--placeholder-color': '#BBBBBB' }}
+          style={{ '--font-size': dp(15), '--color': AppColors.text, '--placeholder-color': AppColors.grey73 }}
         />
         {children}
       </div>

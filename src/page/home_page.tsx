@@ -18,6 +18,7 @@ import iconBirthday from '../assets/images/icon_home_flag_birthdy.svg';
 import iconTodo from '../assets/images/icon_db_model.svg';
 import iconApply from '../assets/images/icon_home_flag_apply.svg';
 import { HOME_PULL_SIZES, homePullText } from '../widget/home_pull';
+import * as AppColors from '../utils/app_colors';
 import './home_page.css';
 
 export const HomePage = observer(function HomePage() {
@@ -26,7 +27,7 @@ export const HomePage = observer(function HomePage() {
   const renderText = (status: PullStatus) => homePullText(status, state.lastRefreshTime, state.loadError !== null);
 
   return (
-    <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: '#F5F6FA' }}>
+    <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: AppColors.page }}>
       <img src={homeBg} alt="" className="home-page-bg" />
       <main aria-label="首页" className="home-page-main">
         <PullToRefresh onRefresh={state.refreshData} renderText={renderText} {...HOME_PULL_SIZES}>

@@ -10,7 +10,7 @@ import { MainNavigatorState } from './main_navigator_state';
 import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../widget/shell_tab_bar';
 import { TabPlaceholder } from '../widget/tab_placeholder';
 import { LoadingWidget } from '../widget/loading_widget';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { lazyPage } from '../widget/lazy_page';
 import { useExitGuard } from '../widget/exit_guard';
 import { HomePage } from './home_page';
@@ -71,7 +71,7 @@ export const MainNavigator = observer(function MainNavigator() {
   // A back on the shell itself shows "再次点击退出app"; a second one within 2 s leaves the app.
   useExitGuard();
   return (
-    <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
+    <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {SHELL_TABS.map((tab, index) =>
           state.visited.includes(index) ? (

@@ -13,6 +13,7 @@ import { BaseState } from '../widget/base_state';
 import { MyListview } from '../widget/my_listview';
 import type { MessageDataList } from '../model/message_data';
 import { iconOf, messageTime, type MessageListState } from './message_list_state';
+import * as AppColors from '../utils/app_colors';
 import './message_row.css';
 
 export interface MessageRowProps {
@@ -64,9 +65,9 @@ export const MessageListView = observer(function MessageListView({ state, all }:
   // One builder for the page's life: rows render again only when their own message changes.
   const itemBuilder = useCallback((message: MessageDataList, index: number) => <MessageRow message={message} index={index} state={state} all={all} />, [state, all]);
   return (
-    <BaseState statusBarStyle="light" style={{ background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE' }}>
+    <BaseState statusBarStyle="light" style={{ background: AppColors.white, borderTop: `0.5px solid ${AppColors.divider}` }}>
       {/* An opaque scroll area scrolls on the compositor, without repainting the rows. */}
-      <MyListview list={state.list} itemBuilder={itemBuilder} background="#FFFFFF" />
+      <MyListview list={state.list} itemBuilder={itemBuilder} background={AppColors.white} />
     </BaseState>
   );
 });

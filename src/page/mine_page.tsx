@@ -11,11 +11,12 @@ import { MineHeaderFrame } from '../widget/mine_header_frame';
 import { ForwardArrow, settingRowStyle, VersionWidget } from '../widget/version_widget';
 import { MINE_ENTRIES, MinePageState } from './mine_page_state';
 import headerBackground from '../assets/images/img_mine_bg_teacher.svg';
+import * as AppColors from '../utils/app_colors';
 
 const AVATAR = 64;
 
 function Divider() {
-  return <div role="separator" style={{ height: 0, margin: `0 ${dp(16)}`, borderTop: `max(${dp(0.5)}, 0.5px) solid #EEEEEE` }} />;
+  return <div role="separator" style={{ height: 0, margin: `0 ${dp(16)}`, borderTop: `max(${dp(0.5)}, 0.5px) solid ${AppColors.divider}` }} />;
 }
 
 /** One entry row: the title in black, a grey forward arrow; the whole row taps. */
@@ -26,7 +27,7 @@ export function mineItems(onTap: () => void, title: string) {
       onClick={onTap}
       style={settingRowStyle}
     >
-      <span style={{ flex: '1 1 0', color: '#000000', fontSize: dp(15) }}>{title}</span>
+      <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15) }}>{title}</span>
       <ForwardArrow />
     </button>
   );
@@ -35,7 +36,7 @@ export function mineItems(onTap: () => void, title: string) {
 const MineHeader = observer(function MineHeader({ state }: { state: MinePageState }) {
   const { name, account } = state.nameLine;
   const avatar = (
-    <div style={{ width: dp(AVATAR), height: dp(AVATAR), borderRadius: '50%', overflow: 'hidden', border: `${dp(2)} solid rgba(255,255,255,0.6)` }}>
+    <div style={{ width: dp(AVATAR), height: dp(AVATAR), borderRadius: '50%', overflow: 'hidden', border: `${dp(2)} solid ${AppColors.whiteAlpha60}` }}>
       <ImageNetwork url={state.userLogic.photoUrl} height={AVATAR} width={AVATAR} />
     </div>
   );
@@ -47,7 +48,7 @@ const MineHeader = observer(function MineHeader({ state }: { state: MinePageStat
           {account}
         </span>
       </div>
-      <div data-testid="mine-greeting" style={{ marginTop: dp(8), fontSize: dp(13), color: '#C8C8C8', whiteSpace: 'pre-wrap' }}>
+      <div data-testid="mine-greeting" style={{ marginTop: dp(8), fontSize: dp(13), color: AppColors.grey78, whiteSpace: 'pre-wrap' }}>
         {state.greeting}
       </div>
     </MineHeaderFrame>
@@ -57,10 +58,10 @@ const MineHeader = observer(function MineHeader({ state }: { state: MinePageStat
 export const MinePage = observer(function MinePage() {
   const state = usePageState(() => new MinePageState());
   return (
-    <BaseState statusBarStyle="light" keepAlive style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="light" keepAlive style={{ background: AppColors.white }}>
       <section aria-label="我的" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <MineHeader state={state} />
-        <nav aria-label="个人中心" style={{ flex: 'none', background: '#FFFFFF' }}>
+        <nav aria-label="个人中心" style={{ flex: 'none', background: AppColors.white }}>
           {MINE_ENTRIES.map((entry) => (
             <Fragment key={entry.page}>
               {mineItems(() => state.open(entry.page), entry.title)}
@@ -80,8 +81,8 @@ export const MinePage = observer(function MinePage() {
               height: dp(46),
               border: 'none',
               borderRadius: dp(23),
-              background: '#EBEEFF',
-              color: '#422290',
+              background: AppColors.indigo96,
+              color: AppColors.violet35,
               fontWeight: 700,
               fontSize: dp(16),
               cursor: 'pointer',

@@ -9,7 +9,7 @@ import { CustomWidgets } from '../widget/custom_widgets';
 import { CustomDatePicker } from '../widget/custom_date_picker';
 import { MyListview } from '../widget/my_listview';
 import { SearchEntry } from '../widget/search_field';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import type { NoticesDataRecord } from '../model/notices_entity';
@@ -19,7 +19,7 @@ import { NoticeCard } from './notice_page_card';
 
 const TopRow = observer(function TopRow({ state }: { state: NoticePageState }) {
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(8)} ${dp(12)}`, background: '#FFFFFF' }}>
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(8)} ${dp(12)}`, background: AppColors.white }}>
       <SearchEntry label="搜索公告" hint={NOTICE_PAGE_TEXTS.searchHint} onTap={() => void Nav.to(<NoticeSearchPage />)} />
       <button
         type="button"
@@ -39,7 +39,7 @@ export const NoticePage = observer(function NoticePage() {
     void Nav.open('NoticeDetail', { id: notice.id });
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, NOTICE_PAGE_TEXTS.title)}
       <TopRow state={state} />
       <section aria-label="公告列表" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -48,7 +48,7 @@ export const NoticePage = observer(function NoticePage() {
           onRefresh={state.refreshData}
           itemKey={(notice, index) => notice.id ?? `i${index}`}
           itemBuilder={(notice) => <NoticeCard notice={notice} withDot onTap={() => open(notice)} />}
-          background="#FFFFFF"
+          background={AppColors.white}
         />
       </section>
     </BaseState>

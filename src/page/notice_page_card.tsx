@@ -3,7 +3,7 @@
  * date); the list adds the unread dot.
  */
 import { StaticStyleUtils } from '../utils/static_style_utils';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { dp } from '../utils/dp';
 import type { NoticesDataRecord } from '../model/notices_entity';
 import { noticeDate } from './notice_page_state';
@@ -33,10 +33,10 @@ export function NoticeCard({ notice, withDot, onTap }: { notice: NoticesDataReco
           <span
             aria-hidden="true"
             data-unread={unread || undefined}
-            style={{ position: 'absolute', top: dp(8), right: dp(8), width: dp(7), height: dp(7), borderRadius: '50%', background: unread ? '#F44336' : '#FFFFFF' }}
+            style={{ position: 'absolute', top: dp(8), right: dp(8), width: dp(7), height: dp(7), borderRadius: '50%', background: unread ? AppColors.required : AppColors.white }}
           />
         )}
-        <span style={{ fontSize: dp(16), color: '#000000', lineHeight: 1.4, paddingRight: dp(8) }}>{title}</span>
+        <span style={{ fontSize: dp(16), color: AppColors.black, lineHeight: 1.4, paddingRight: dp(8) }}>{title}</span>
         <span style={{ display: 'flex', gap: dp(12), fontSize: dp(13), color: AppColors.grey }}>
           <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{notice.publishOrganization ?? ''}</span>
           <span style={{ flex: 'none' }}>{noticeDate(notice.publishTimeString)}</span>

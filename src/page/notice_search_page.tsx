@@ -13,19 +13,20 @@ import { NOTICE_PAGE_TEXTS } from './notice_page_state';
 import { NoticeSearchPageState } from './notice_search_page_state';
 import { NoticeCard } from './notice_page_card';
 import { NoticeDetail } from '../navigator/notice_detail';
+import * as AppColors from '../utils/app_colors';
 
 export const NoticeSearchPage = observer(function NoticeSearchPage() {
   const state = usePageState(() => new NoticeSearchPageState());
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ height: dp(54), display: 'flex', alignItems: 'center', paddingLeft: dp(15) }}>
           <SearchField label="公告标题" hint={NOTICE_PAGE_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
-          <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: '#333333' }}>
+          <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: AppColors.text }}>
             取消
           </button>
         </div>
-        <div aria-hidden="true" style={{ height: 1, background: '#EEEEEE' }} />
+        <div aria-hidden="true" style={{ height: 1, background: AppColors.divider }} />
       </div>
       <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.searching ? (

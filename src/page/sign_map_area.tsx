@@ -7,6 +7,7 @@ import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { getMapViewService, type MapController } from '../platform/map_view';
 import { dp } from '../utils/dp';
 import imgLocationBack from '../assets/images/img_location_back.svg';
+import * as AppColors from '../utils/app_colors';
 
 export interface SignMapAreaProps {
   /** Stable for the page's life (a method of its state). */
@@ -42,7 +43,7 @@ export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation
           border: 'none',
           borderRadius: '50%',
           background: 'none',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+          boxShadow: `0 1px 4px ${AppColors.blackAlpha25}`,
           cursor: 'pointer',
         }}
       >

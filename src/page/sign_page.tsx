@@ -15,6 +15,7 @@ import { ClockLine, DescriptionCard, PhotoCard, SignBanner } from './sign_page_p
 import { SignLocationView } from './sign_location_view';
 import imgAddress from '../assets/images/img_address.svg';
 import imgChangeLocation from '../assets/images/img_change_location.svg';
+import * as AppColors from '../utils/app_colors';
 
 /** The strip under the map that the card's lower half covers. */
 const STRIP = 50;
@@ -34,19 +35,19 @@ const UserCard = observer(function UserCard({ state }: { state: SignPageState })
         display: 'flex',
         alignItems: 'center',
         gap: dp(10),
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: dp(8),
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 2px 8px ${AppColors.blackAlpha8}`,
       }}
     >
       <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
         <ImageNetwork url={state.userLogic.photoUrl} height={60} width={60} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: dp(16), color: '#333333', fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ fontSize: dp(16), color: AppColors.text, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {state.userLogic.userName}
         </div>
-        <div aria-label="打卡地点" style={{ marginTop: dp(6), display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(13), color: '#666666' }}>
+        <div aria-label="打卡地点" style={{ marginTop: dp(6), display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(13), color: AppColors.listText }}>
           <img src={imgAddress} alt="" style={{ width: dp(14), height: dp(14), flex: 'none' }} />
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{state.placeLine}</span>
         </div>
@@ -54,7 +55,7 @@ const UserCard = observer(function UserCard({ state }: { state: SignPageState })
       <button
         type="button"
         onClick={() => void state.adjust()}
-        style={{ flex: 'none', border: 'none', background: 'none', padding: dp(4), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), color: '#1D268E', fontSize: dp(12), cursor: 'pointer' }}
+        style={{ flex: 'none', border: 'none', background: 'none', padding: dp(4), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), color: AppColors.theme, fontSize: dp(12), cursor: 'pointer' }}
       >
         <img src={imgChangeLocation} alt="" style={{ width: dp(22), height: dp(22) }} />
         微调
@@ -66,7 +67,7 @@ const UserCard = observer(function UserCard({ state }: { state: SignPageState })
 const SignContent = observer(function SignContent({ state }: { state: SignPageState }) {
   const areaHeight = Util.getDisplayHeight() / 3;
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#F5F6FA', paddingBottom: dp(24) }}>
+    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.page, paddingBottom: dp(24) }}>
       <div style={{ position: 'relative', height: areaHeight }}>
         <ErrorBoundary>
           <SignMapArea

@@ -17,16 +17,17 @@ import imgTips from '../assets/images/img_tips.svg';
 import imgImageTip from '../assets/images/img_image_tip.svg';
 import imgClose from '../assets/images/img_close.svg';
 import imgSignBg from '../assets/images/img_sign_bg.svg';
+import * as AppColors from '../utils/app_colors';
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(15)} 0`,
   padding: dp(12),
-  background: '#FFFFFF',
+  background: AppColors.white,
   borderRadius: dp(8),
 };
 
 function CardHead({ icon, children, htmlFor }: { icon: string; children: ReactNode; htmlFor?: string }) {
-  const style: CSSProperties = { display: 'flex', alignItems: 'center', fontSize: dp(15), color: '#333333', whiteSpace: 'pre' };
+  const style: CSSProperties = { display: 'flex', alignItems: 'center', fontSize: dp(15), color: AppColors.text, whiteSpace: 'pre' };
   const content = (
     <>
       <img src={icon} alt="" style={{ width: dp(18), height: dp(18) }} />
@@ -117,7 +118,7 @@ export function SignBanner({ onSign }: { onSign: () => void }) {
         border: 'none',
         borderRadius: dp(12),
         background: `url("${imgSignBg}") center / 100% 100% no-repeat`,
-        color: '#FFFFFF',
+        color: AppColors.white,
         fontSize: dp(25),
         letterSpacing: dp(4),
         cursor: 'pointer',
@@ -131,7 +132,7 @@ export function SignBanner({ onSign }: { onSign: () => void }) {
 /** The phone's time, redrawn by itself at every tick. */
 export const ClockLine = observer(function ClockLine({ logic }: { logic: CommonLogic }) {
   return (
-    <div role="timer" aria-label="当前时间" style={{ marginTop: dp(12), textAlign: 'center', fontSize: dp(15), color: '#666666' }}>
+    <div role="timer" aria-label="当前时间" style={{ marginTop: dp(12), textAlign: 'center', fontSize: dp(15), color: AppColors.listText }}>
       {dayjs(logic.datetime).format(PUNCH_TIME_FORMAT)}
     </div>
   );

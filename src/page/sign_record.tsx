@@ -14,6 +14,7 @@ import { SignRecordState } from './sign_record_state';
 import imgCommentFlag from '../assets/images/img_comment_flag.svg';
 import imgDatetime from '../assets/images/img_datetime.svg';
 import imgAddress from '../assets/images/img_address.svg';
+import * as AppColors from '../utils/app_colors';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',
@@ -46,14 +47,14 @@ function RecordCard({ record, description }: { record: Records; description: str
         padding: dp(12),
         border: 'none',
         borderRadius: dp(6),
-        background: '#FFFFFF',
+        background: AppColors.white,
         textAlign: 'left',
         cursor: 'pointer',
       }}
     >
-      <RecordLine icon={imgCommentFlag} text={description} color="#999999" />
-      <RecordLine icon={imgDatetime} text={` ${record.punchTime ?? ''}`} color="#333333" />
-      <RecordLine icon={imgAddress} text={` ${record.punchPosition ?? ''}`} color="#333333" />
+      <RecordLine icon={imgCommentFlag} text={description} color={AppColors.grey} />
+      <RecordLine icon={imgDatetime} text={` ${record.punchTime ?? ''}`} color={AppColors.text} />
+      <RecordLine icon={imgAddress} text={` ${record.punchPosition ?? ''}`} color={AppColors.text} />
     </button>
   );
 }
@@ -65,7 +66,7 @@ export const SignRecord = observer(function SignRecord() {
       <MyListview
         list={state.list}
         enablePullDown={false}
-        background="#F5F6FA"
+        background={AppColors.page}
         emptyView={null}
         itemKey={(record, index) => record.id ?? index}
         itemBuilder={(record) => <RecordCard record={record} description={state.descriptionLine(record)} />}

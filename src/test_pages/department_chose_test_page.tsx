@@ -11,6 +11,7 @@ import { toIdText } from '../http/http_request';
 import { UserLogic } from '../state/user_logic';
 import { registerAppState } from '../utils/app_state';
 import { chosenDepartments } from '../widget/pickers/department_chose_state';
+import * as AppColors from '../utils/app_colors';
 
 function userLogic(): UserLogic {
   if (!Get.isRegistered(UserLogic)) registerAppState();
@@ -30,7 +31,7 @@ export default function DepartmentChoseTestPage() {
     setResult(id ? [`同事:${id}`] : []);
   };
   return (
-    <main style={{ flex: '1 1 0', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12), background: '#FFFFFF' }}>
+    <main style={{ flex: '1 1 0', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12), background: AppColors.white }}>
       <h1 style={{ fontSize: dp(18), margin: 0 }}>选择页测试</h1>
       <button type="button" onClick={() => void chooseDepartments(true)}>多选部门</button>
       <button type="button" onClick={() => void chooseDepartments(false)}>单选部门</button>

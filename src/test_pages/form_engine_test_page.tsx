@@ -18,7 +18,7 @@ import { SingleFileShowWidget } from '../widget/module/single_file_show_widget';
 import { RationBar } from '../widget/module/ration_bar';
 import { ListSelectWidget, type ItemDataBean } from '../widget/module/list_select_widget';
 import { FORM_ENGINE_FORM_ID, formEngineComponents } from './form_engine_fixture';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { HttpConfig } from '../http/http_config';
 
 /** The sample files of the server the app talks to (the devserver, on whatever port it was built for). */
@@ -26,7 +26,7 @@ const FILES = `${HttpConfig.ip}:${HttpConfig.port}/files`;
 
 const weeks: ItemDataBean[] = [1, 2, 3].map((n) => ({ itemId: String(n), itemValue: `第${n}周` }));
 
-const card = { background: '#FFFFFF', padding: dp(15), display: 'flex', flexDirection: 'column', gap: dp(12) } as const;
+const card = { background: AppColors.white, padding: dp(15), display: 'flex', flexDirection: 'column', gap: dp(12) } as const;
 
 interface Collected {
   json: string;
@@ -46,8 +46,8 @@ export default function FormEngineTestPage() {
   };
 
   return (
-    <main style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#F6F6FA', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-      <h1 style={{ fontSize: dp(18), margin: 0, padding: `${dp(14)} ${dp(15)} 0`, color: '#333333' }}>表单组件测试</h1>
+    <main style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.pill, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+      <h1 style={{ fontSize: dp(18), margin: 0, padding: `${dp(14)} ${dp(15)} 0`, color: AppColors.text }}>表单组件测试</h1>
       <section aria-label="表单" style={card}>
         <DynamicForm components={components} values={values} />
       </section>
@@ -55,20 +55,20 @@ export default function FormEngineTestPage() {
         <button
           type="button"
           onClick={collect}
-          style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(16) }}
+          style={{ width: '100%', height: dp(44), border: 'none', borderRadius: dp(22), background: AppColors.theme, color: AppColors.white, fontSize: dp(16) }}
         >
           收集
         </button>
       </div>
       <section role="status" aria-label="收集结果" style={{ ...card, gap: dp(6) }}>
         {collected === null ? (
-          <span style={{ color: '#999999', fontSize: dp(14) }}>尚未收集</span>
+          <span style={{ color: AppColors.grey, fontSize: dp(14) }}>尚未收集</span>
         ) : (
           <>
             <div aria-label="必填检查" style={{ fontSize: dp(14), color: AppColors.text }}>
               {collected.missing.length ? `必填未填: ${collected.missing.join(',')}` : '必填已填完'}
             </div>
-            <pre aria-label="提交内容" style={{ margin: 0, fontSize: dp(11), whiteSpace: 'pre-wrap', wordBreak: 'break-all', color: '#333333' }}>
+            <pre aria-label="提交内容" style={{ margin: 0, fontSize: dp(11), whiteSpace: 'pre-wrap', wordBreak: 'break-all', color: AppColors.text }}>
               {collected.json}
             </pre>
           </>

@@ -13,6 +13,7 @@ import { NoticeUserBean } from '../model/notice_user_bean';
 import type { PositionList } from '../model/position_records';
 import { toIdText } from '../http/http_request';
 import { registerNoticePages } from '../navigator/notice';
+import * as AppColors from '../utils/app_colors';
 
 // Outside a shell the notice pages are registered here.
 registerNoticePages();
@@ -61,7 +62,7 @@ export default function NoticesTestPage() {
     ['职位（空）', () => Nav.open('ChosePosition', { selected: [] })],
   ];
   return (
-    <main style={{ flex: '1 1 0', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12), background: '#FFFFFF' }}>
+    <main style={{ flex: '1 1 0', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12), background: AppColors.white }}>
       <h1 style={{ fontSize: dp(18), margin: 0 }}>公告与选择页测试</h1>
       {buttons.map(([label, open]) => (
         <button key={label} type="button" onClick={() => void show(open())}>

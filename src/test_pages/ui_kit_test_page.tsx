@@ -18,7 +18,7 @@ import { UploadMultipleImages } from '../widget/upload_multiple_images';
 import { ImageUtils, type FileResult } from '../widget/image_utils';
 import { useImageSource } from '../widget/image_source';
 import { Clock } from '../platform/clock';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { showUpgradeTipDialog } from '../widget/upgrade_tip_dialog';
 
 /** The devserver's sample attachments. */
@@ -29,7 +29,7 @@ const rangeText = (range: DateTimeRange, pattern?: string) => `${fmt(range.start
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ background: '#fff', margin: `${dp(8)} 0`, padding: `${dp(10)} ${dp(14)}` }}>
+    <section aria-label={title} style={{ background: AppColors.white, margin: `${dp(8)} 0`, padding: `${dp(10)} ${dp(14)}` }}>
       <h2 style={{ margin: `0 0 ${dp(8)}`, fontSize: dp(15), color: AppColors.theme }}>{title}</h2>
       {children}
     </section>
@@ -41,7 +41,7 @@ function Tap({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ margin: dp(3), padding: `${dp(6)} ${dp(10)}`, fontSize: dp(13), border: '1px solid #C5C8F0', borderRadius: dp(14), background: '#F4F5FF', color: '#3528BD' }}
+      style={{ margin: dp(3), padding: `${dp(6)} ${dp(10)}`, fontSize: dp(13), border: `1px solid ${AppColors.indigo86b}`, borderRadius: dp(14), background: AppColors.indigo98, color: AppColors.gradientTop }}
     >
       {text}
     </button>
@@ -58,7 +58,7 @@ function CroppedPicture({ file }: { file: FileResult }) {
         src={source.url}
         alt="裁切结果"
         onLoad={(event) => setSize(`${event.currentTarget.naturalWidth}×${event.currentTarget.naturalHeight}`)}
-        style={{ width: dp(80), height: dp(80), objectFit: 'contain', background: '#eee' }}
+        style={{ width: dp(80), height: dp(80), objectFit: 'contain', background: AppColors.divider }}
       />
       <div role="status" aria-label="裁切尺寸">
         {size && `裁切结果 ${size}`}
@@ -81,9 +81,9 @@ export default function UiKitTestPage() {
     });
 
   return (
-    <div style={{ flex: 1, overflowY: 'auto', background: '#F5F5F5' }}>
-      <h1 style={{ margin: 0, padding: dp(14), fontSize: dp(18), background: '#fff' }}>界面组件测试</h1>
-      <div role="status" aria-label="选择结果" style={{ padding: `${dp(6)} ${dp(14)}`, minHeight: dp(20), fontSize: dp(13), color: '#333' }}>
+    <div style={{ flex: 1, overflowY: 'auto', background: AppColors.greyBackground }}>
+      <h1 style={{ margin: 0, padding: dp(14), fontSize: dp(18), background: AppColors.white }}>界面组件测试</h1>
+      <div role="status" aria-label="选择结果" style={{ padding: `${dp(6)} ${dp(14)}`, minHeight: dp(20), fontSize: dp(13), color: AppColors.text }}>
         {result}
       </div>
 

@@ -22,6 +22,7 @@ import imgSuccess from '../assets/images/img_birth_success.svg';
 import imgCircleClose from '../assets/images/img_circle_close.svg';
 import { Clock } from '../platform/clock';
 import { VISUALLY_HIDDEN } from './static_style_utils';
+import * as AppColors from './app_colors';
 
 /** The greeting when the server sends none. */
 export const DEFAULT_BIRTH_BLESSING = '感谢您为学校的付出，祝您生日快乐！愿您健康快乐，生活幸福！我们会一直陪伴着您！';
@@ -29,8 +30,8 @@ export const DEFAULT_BIRTH_BLESSING = '感谢您为学校的付出，祝您生�
 export const DEFAULT_BLESSING_TEXT = '祝你生日快乐';
 export const BLESSING_HINT = '请输入祝福内容';
 
-const ORANGE = 'linear-gradient(180deg, #FFB35C 0%, #F5862E 100%)';
-const PINK = 'linear-gradient(180deg, #FF8FA3 0%, #FF5E7E 100%)';
+const ORANGE = `linear-gradient(180deg, ${AppColors.orange68} 0%, ${AppColors.orange57} 100%)`;
+const PINK = `linear-gradient(180deg, ${AppColors.red78} 0%, ${AppColors.red68} 100%)`;
 /** The screen's width: the app column, capped on wide screens. */
 const SCREEN = 'var(--app-width, 100vw)';
 
@@ -56,7 +57,7 @@ function Card({ visible, close, afterClose, label, width, closeOnMaskClick, chil
       onMaskClick={closeOnMaskClick ? close : undefined}
       afterClose={afterClose}
       style={style}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.5)' }}
+      maskStyle={{ background: AppColors.blackAlpha50 }}
     >
       <div role="dialog" aria-modal="true" aria-label={label}>
         {children}
@@ -67,7 +68,7 @@ function Card({ visible, close, afterClose, label, width, closeOnMaskClick, chil
 
 const bold: CSSProperties = { fontWeight: 700 };
 
-function roundButton(background: string, color = '#FFFFFF'): CSSProperties {
+function roundButton(background: string, color = AppColors.white): CSSProperties {
   return {
     flex: '1 1 0',
     height: dp(36),
@@ -95,14 +96,14 @@ function SystemBirthday({ userName, blessing, ...props }: OverlayProps & { userN
             display: 'flex',
             flexDirection: 'column',
             padding: `${dp(14)} ${dp(18)} ${dp(8)}`,
-            background: `#FFF6F7 url("${imgCenter}") center / cover no-repeat`,
+            background: `${AppColors.grey98} url("${imgCenter}") center / cover no-repeat`,
           }}
         >
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: '#5A3A3F', fontSize: dp(15), lineHeight: 1.7 }}>
+          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', color: AppColors.red29, fontSize: dp(15), lineHeight: 1.7 }}>
             <div style={bold}>{userName}：</div>
             <div style={{ whiteSpace: 'pre-wrap' }}>{`  ${blessing}`}</div>
           </div>
-          <div style={{ flex: 'none', textAlign: 'right', color: '#8C6A70', fontSize: dp(13), marginTop: dp(6) }}>{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
+          <div style={{ flex: 'none', textAlign: 'right', color: AppColors.red48, fontSize: dp(13), marginTop: dp(6) }}>{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
         </div>
         <div
           style={{
@@ -116,7 +117,7 @@ function SystemBirthday({ userName, blessing, ...props }: OverlayProps & { userN
             background: `url("${imgDown}") center / 100% 100% no-repeat`,
           }}
         >
-          <button type="button" onClick={props.close} style={plainButton({ ...bold, color: '#FFFFFF', fontSize: dp(17), padding: `${dp(6)} ${dp(24)}` })}>
+          <button type="button" onClick={props.close} style={plainButton({ ...bold, color: AppColors.white, fontSize: dp(17), padding: `${dp(6)} ${dp(24)}` })}>
             收下祝福
           </button>
         </div>
@@ -136,7 +137,7 @@ function IgnoreBirthday({ name, onConfirm, ...props }: OverlayProps & { name: st
           height: dp(150),
           boxSizing: 'border-box',
           padding: `${dp(34)} ${dp(20)} ${dp(20)}`,
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: dp(12),
           display: 'flex',
           flexDirection: 'column',
@@ -146,9 +147,9 @@ function IgnoreBirthday({ name, onConfirm, ...props }: OverlayProps & { name: st
         <button type="button" aria-label="关闭" onClick={props.close} style={plainButton({ position: 'absolute', top: dp(10), right: dp(10), lineHeight: 0 })}>
           <img src={imgCircleClose} alt="" style={{ width: dp(20), height: dp(20) }} />
         </button>
-        <div style={{ ...bold, textAlign: 'center', color: '#333333', fontSize: dp(16) }}>{`确定忽略${name}老师生日信息？`}</div>
+        <div style={{ ...bold, textAlign: 'center', color: AppColors.text, fontSize: dp(16) }}>{`确定忽略${name}老师生日信息？`}</div>
         <div style={{ display: 'flex', gap: dp(16) }}>
-          <button type="button" onClick={props.close} style={roundButton('#EEEEF2', '#666666')}>
+          <button type="button" onClick={props.close} style={roundButton(AppColors.grey94b, AppColors.listText)}>
             取消
           </button>
           <button
@@ -193,26 +194,26 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
               flexDirection: 'column',
               justifyContent: 'space-between',
               padding: `${dp(22)} ${dp(28)} ${dp(18)}`,
-              background: `#FFF6F7 url("${imgTipsTwo}") center / cover no-repeat`,
+              background: `${AppColors.grey98} url("${imgTipsTwo}") center / cover no-repeat`,
             }}
           >
             <label htmlFor={fieldId} style={VISUALLY_HIDDEN}>
               祝福内容
             </label>
-            <div style={{ padding: `${dp(12)} ${dp(14)}`, background: '#FFFFFF', border: '1px solid #FFD0DA', borderRadius: dp(10) }}>
+            <div style={{ padding: `${dp(12)} ${dp(14)}`, background: AppColors.white, border: `1px solid ${AppColors.red91}`, borderRadius: dp(10) }}>
               <TextArea
                 id={fieldId}
                 value={text}
                 onChange={setText}
                 placeholder={BLESSING_HINT}
                 rows={3}
-                style={{ '--font-size': dp(15), '--color': '#5A3A3F', '--placeholder-color': '#C9B5B9' } as CSSProperties}
+                style={{ '--font-size': dp(15), '--color': AppColors.red29, '--placeholder-color': AppColors.red75 } as CSSProperties}
               />
             </div>
             <button
               type="button"
               onClick={send}
-              style={{ ...bold, alignSelf: 'center', width: '70%', height: dp(40), border: 'none', borderRadius: dp(20), background: PINK, color: '#FFFFFF', fontSize: dp(17) }}
+              style={{ ...bold, alignSelf: 'center', width: '70%', height: dp(40), border: 'none', borderRadius: dp(20), background: PINK, color: AppColors.white, fontSize: dp(17) }}
             >
               发送
             </button>
@@ -234,7 +235,7 @@ function BlessingSuccess(props: OverlayProps) {
           height: dp(250),
           boxSizing: 'border-box',
           padding: `${dp(24)} ${dp(24)} ${dp(22)}`,
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: dp(12),
           display: 'flex',
           flexDirection: 'column',
@@ -242,7 +243,7 @@ function BlessingSuccess(props: OverlayProps) {
           justifyContent: 'space-between',
         }}
       >
-        <div style={{ ...bold, color: '#333333', fontSize: dp(17) }}>恭喜你，祝福成功</div>
+        <div style={{ ...bold, color: AppColors.text, fontSize: dp(17) }}>恭喜你，祝福成功</div>
         <img src={imgSuccess} alt="" style={{ width: dp(120), height: dp(100) }} />
         <button type="button" onClick={props.close} style={{ ...roundButton(ORANGE), flex: 'none', width: '70%' }}>
           确定

@@ -32,6 +32,7 @@ import {
 } from './dialog_views';
 import { VISUALLY_HIDDEN } from './static_style_utils';
 import { controlLabel } from './locale';
+import * as AppColors from './app_colors';
 
 export type { SemestersLike, TableBeanLike } from './dialog_views';
 export { MyCustomLoadingDialog } from './dialog_views';
@@ -61,7 +62,7 @@ export class TextController {
   }
 }
 
-const DIM = 'rgba(0, 0, 0, 0.45)';
+const DIM = AppColors.blackAlpha45;
 
 // The busy dialogs still open, newest last: `dismissDialog()` without a handle closes the newest.
 const busyDialogs: DialogHandle[] = [];
@@ -310,7 +311,7 @@ export class DialogUtil {
     return showAlert({
       title: name ?? '',
       label: name ?? '',
-      content: <div style={{ textAlign: 'center', fontSize: dp(15), color: '#333333' }}>{number}</div>,
+      content: <div style={{ textAlign: 'center', fontSize: dp(15), color: AppColors.text }}>{number}</div>,
       closeOnMaskClick: true,
       actions: [
         {

@@ -7,7 +7,7 @@ import { Button, CenterPopup, PickerView } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { SpinLoading } from '../widget/spin_loading';
 import { dp } from './dp';
-import { AppColors } from './colors';
+import * as AppColors from './app_colors';
 import { CloseCircleIcon } from '../widget/kit_icons';
 
 export interface AlertAction {
@@ -77,8 +77,8 @@ export function MyCustomLoadingDialog({ text }: { text: string }) {
         width: dp(120),
         height: dp(120),
         borderRadius: dp(6),
-        background: '#ffffff',
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
+        background: AppColors.white,
+        boxShadow: `0 11px 15px -7px ${AppColors.blackAlpha20}, 0 24px 38px 3px ${AppColors.blackAlpha14}, 0 9px 46px 8px ${AppColors.blackAlpha12}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -86,7 +86,7 @@ export function MyCustomLoadingDialog({ text }: { text: string }) {
       }}
     >
       <SpinLoading color="primary" style={{ '--size': dp(32) }} />
-      {text !== '' && <div style={{ marginTop: dp(20), fontSize: dp(14), color: '#333333', textAlign: 'center' }}>{text}</div>}
+      {text !== '' && <div style={{ marginTop: dp(20), fontSize: dp(14), color: AppColors.text, textAlign: 'center' }}>{text}</div>}
     </div>
   );
 }
@@ -123,7 +123,7 @@ export function BlockingLayer({
         alignItems: 'center',
         justifyContent: 'center',
         padding: `${dp(24)} ${dp(40)}`,
-        background: dim ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+        background: dim ? AppColors.blackAlpha45 : 'transparent',
       }}
       onClick={(event) => event.stopPropagation()}
     >
@@ -165,11 +165,11 @@ export function FadingCube({ size }: { size: string }) {
 export function UploadProgressView({ msg, value }: { msg?: string; value?: string }) {
   const text = msg ?? `上传进度:${value ?? ''}%`;
   return (
-    <div role="status" style={{ background: '#ffffff', borderRadius: dp(10), padding: dp(24), boxShadow: '0 8px 24px rgba(0, 0, 0, 0.18)' }}>
+    <div role="status" style={{ background: AppColors.white, borderRadius: dp(10), padding: dp(24), boxShadow: `0 8px 24px ${AppColors.blackAlpha18}` }}>
       <div style={{ minWidth: dp(100), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20) }}>
         <FadingCube size={dp(50)} />
         {/* One line: "上传进度:100.0%" is wider than the card's least width. */}
-        <div style={{ fontSize: dp(14), color: '#333333', textAlign: 'center', whiteSpace: 'nowrap' }}>{text}</div>
+        <div style={{ fontSize: dp(14), color: AppColors.text, textAlign: 'center', whiteSpace: 'nowrap' }}>{text}</div>
       </div>
     </div>
   );
@@ -221,18 +221,18 @@ export function SemesterSheet<S extends SemestersLike>({
     onConfirm(years[year]?.yearName ?? '', chosen);
   };
 
-  const label = { fontSize: dp(14), color: '#666666', textAlign: 'center' as const, padding: `${dp(6)} 0` };
+  const label = { fontSize: dp(14), color: AppColors.listText, textAlign: 'center' as const, padding: `${dp(6)} 0` };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(10)} ${dp(15)}` }}>
         <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
           <CloseCircleIcon size={dp(22)} />
         </button>
-        <div style={{ fontSize: dp(16), color: '#333333', whiteSpace: 'pre' }}>{'      切换学期'}</div>
+        <div style={{ fontSize: dp(16), color: AppColors.text, whiteSpace: 'pre' }}>{'      切换学期'}</div>
         <button
           type="button"
           onClick={confirm}
-          style={{ border: 0, borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: '#5838A8', color: '#ffffff', fontSize: dp(14), boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}
+          style={{ border: 0, borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: AppColors.violet44b, color: AppColors.white, fontSize: dp(14), boxShadow: `0 2px 4px ${AppColors.blackAlpha25}` }}
         >
           确定
         </button>

@@ -13,7 +13,7 @@ import { FAINT_SHADOW, StaticStyleUtils, VISUALLY_HIDDEN } from './static_style_
 import { hideKeyboard, showBottomSheet, showOverlay, type OverlayHandle } from '../widget/overlay_host';
 import { ArrowDownIcon } from '../widget/kit_icons';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from './gadget_format';
-import { AppColors } from './colors';
+import * as AppColors from './app_colors';
 
 export { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from './gadget_format';
 
@@ -64,9 +64,9 @@ const buttonReset: CSSProperties = {
   cursor: 'pointer',
 };
 
-const BLUE_GRADIENT = 'linear-gradient(to top, #7B85FF, #3528BD)';
+const BLUE_GRADIENT = `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`;
 
-export function SearchIcon({ size = dp(16), color = '#999999' }: { size?: string; color?: string }) {
+export function SearchIcon({ size = dp(16), color = AppColors.grey }: { size?: string; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={color} strokeWidth="2" />
@@ -97,8 +97,8 @@ export function GradientBtn({ onTap, text, fontSize, height, width, alwaysBlue =
         width: length(width),
         height: length(height),
         borderRadius: dp(20),
-        background: active || alwaysBlue ? BLUE_GRADIENT : '#9E9E9E',
-        color: '#FFFFFF',
+        background: active || alwaysBlue ? BLUE_GRADIENT : AppColors.disabled,
+        color: AppColors.white,
         fontSize: dp(fontSize),
         display: 'flex',
         alignItems: 'center',
@@ -127,7 +127,7 @@ export interface NormalBtnOptions {
 }
 
 function NormalBtn({ onTap, text, options }: { onTap?: (() => void) | null; text: string; options: NormalBtnOptions }) {
-  const { bgColor = AppColors.theme, borderRadius = 20, boxDecoration, flexIndex = 1, fontsize = 13, fontsizeColor = '#FFFFFF', height = 36, iconWidget, margin = 5, padding, width = 150 } = options;
+  const { bgColor = AppColors.theme, borderRadius = 20, boxDecoration, flexIndex = 1, fontsize = 13, fontsizeColor = AppColors.white, height = 36, iconWidget, margin = 5, padding, width = 150 } = options;
   return (
     <button
       type="button"
@@ -158,7 +158,7 @@ function CustomBtn({ onTap, text }: { onTap?: (() => void) | null; text: string 
       onClick={() => onTap?.()}
       style={{
         ...buttonReset,
-        ...StaticStyleUtils.customBoxShadow({ bgColor: '#F6F6FA', borderRadius: 10 }),
+        ...StaticStyleUtils.customBoxShadow({ bgColor: AppColors.pill, borderRadius: 10 }),
         width: dp(100),
         height: dp(30),
         padding: `0 ${dp(6)} 0 ${dp(10)}`,
@@ -167,8 +167,8 @@ function CustomBtn({ onTap, text }: { onTap?: (() => void) | null; text: string 
         alignItems: 'center',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#999999', fontSize: dp(13), textAlign: 'left' }}>{text}</span>
-      <ArrowDownIcon size={dp(18)} color="#999999" />
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: AppColors.grey, fontSize: dp(13), textAlign: 'left' }}>{text}</span>
+      <ArrowDownIcon size={dp(18)} color={AppColors.grey} />
     </button>
   );
 }
@@ -183,10 +183,10 @@ function InkWellBtn({ onTap, text }: { onTap?: (() => void) | null; text: string
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
-      style={{ ...buttonReset, display: 'inline-flex', alignItems: 'center', background: pressed ? '#D2DAFF' : 'transparent', transition: 'background 0.2s', padding: `${dp(4)} ${dp(2)}` }}
+      style={{ ...buttonReset, display: 'inline-flex', alignItems: 'center', background: pressed ? AppColors.indigo91 : 'transparent', transition: 'background 0.2s', padding: `${dp(4)} ${dp(2)}` }}
     >
-      <span style={{ color: '#717171', fontSize: dp(13) }}>{text}</span>
-      <ArrowDownIcon size={dp(16)} color="#717171" />
+      <span style={{ color: AppColors.grey44, fontSize: dp(13) }}>{text}</span>
+      <ArrowDownIcon size={dp(16)} color={AppColors.grey44} />
     </button>
   );
 }
@@ -203,7 +203,7 @@ function RequiredMark() {
         height: dp(4),
         marginRight: dp(7),
         flex: 'none',
-        backgroundColor: '#F44336',
+        backgroundColor: AppColors.required,
         WebkitMask: `url("${url}") center / contain no-repeat`,
         mask: `url("${url}") center / contain no-repeat`,
       }}
@@ -215,13 +215,13 @@ function TitleWideget({ required, title, textStyle }: { required: boolean; title
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {required && <RequiredMark />}
-      <span style={{ color: '#999999', fontSize: dp(14), ...textStyle }}>{title}</span>
+      <span style={{ color: AppColors.grey, fontSize: dp(14), ...textStyle }}>{title}</span>
     </div>
   );
 }
 
 export function BuildLine() {
-  return <div role="separator" style={{ height: 0, borderTop: `max(${dp(0.2)}, 0.5px) solid rgba(0, 0, 0, 0.31)`, flex: 'none' }} />;
+  return <div role="separator" style={{ height: 0, borderTop: `max(${dp(0.2)}, 0.5px) solid ${AppColors.line}`, flex: 'none' }} />;
 }
 
 function DropDownWidget({ onTap, value, hint, title }: { onTap?: (() => void) | null; value?: string | null; hint: string; title: string }) {
@@ -247,8 +247,8 @@ function DropDownWidget({ onTap, value, hint, title }: { onTap?: (() => void) | 
       <TitleWideget required title={title} />
       <div style={{ height: dp(10) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), color: hasValue ? '#333333' : '#D3D3D3' }}>{hasValue ? value : hint}</span>
-        <ArrowDownIcon size={dp(20)} color="#999999" />
+        <span style={{ flex: 1, minWidth: 0, fontSize: dp(14), color: hasValue ? AppColors.text : AppColors.hint }}>{hasValue ? value : hint}</span>
+        <ArrowDownIcon size={dp(20)} color={AppColors.grey} />
       </div>
       <div style={{ height: dp(10) }} />
       <BuildLine />
@@ -274,8 +274,8 @@ export interface NomrlInputOptions {
 
 const fieldStyle = {
   '--font-size': dp(14),
-  '--color': '#000000',
-  '--placeholder-color': '#D3D3D3',
+  '--color': AppColors.black,
+  '--placeholder-color': AppColors.hint,
   caretColor: AppColors.theme,
 } as CSSProperties;
 
@@ -340,7 +340,7 @@ const NomrlInput = observer(function NomrlInput({ controller, hint, options }: {
         {widget}
       </div>
       {isCounterText && (
-        <div style={{ textAlign: 'right', color: '#999999', fontSize: dp(12), paddingBottom: dp(4) }}>
+        <div style={{ textAlign: 'right', color: AppColors.grey, fontSize: dp(12), paddingBottom: dp(4) }}>
           {Array.from(controller.text).length}/{maxLength}
         </div>
       )}
@@ -370,7 +370,7 @@ const EditBanner = observer(function EditBanner({ onChange, hint, suffix, option
   const { controller, hintStyle, inputFormatters = [], minWidth = 15 } = options;
   const [own, setOwn] = useState('');
   const value = controller ? controller.text : own;
-  const hintColor = (hintStyle?.color as string | undefined) ?? '#999999';
+  const hintColor = (hintStyle?.color as string | undefined) ?? AppColors.grey;
   const hintSize = typeof hintStyle?.fontSize === 'number' ? dp(hintStyle.fontSize) : (hintStyle?.fontSize ?? dp(14));
   addHintStyle();
   return (
@@ -390,7 +390,7 @@ const EditBanner = observer(function EditBanner({ onChange, hint, suffix, option
         onEnterPress={(event) => (event.currentTarget as HTMLInputElement).blur()}
         aria-label={hint}
         className="gadget-edit-banner"
-        style={{ flex: 1, minWidth: 0, '--font-size': dp(14), '--color': '#333333', '--placeholder-color': hintColor, '--hint-size': hintSize, caretColor: AppColors.theme } as CSSProperties}
+        style={{ flex: 1, minWidth: 0, '--font-size': dp(14), '--color': AppColors.text, '--placeholder-color': hintColor, '--hint-size': hintSize, caretColor: AppColors.theme } as CSSProperties}
       />
       {suffix}
     </div>
@@ -456,7 +456,7 @@ export const GadgetUtil = {
   },
 
   /** A read-only row: title, value, line. */
-  nomalTextShow(value: ReactNode, title: ReactNode, { fontColor = '#000000', isShowBot = false }: { fontColor?: string; isShowBot?: boolean } = {}) {
+  nomalTextShow(value: ReactNode, title: ReactNode, { fontColor = AppColors.black, isShowBot = false }: { fontColor?: string; isShowBot?: boolean } = {}) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <TitleWideget required={isShowBot} title={title} />
@@ -490,7 +490,7 @@ export const GadgetUtil = {
       <div
         role="search"
         style={{
-          ...StaticStyleUtils.customBoxShadow({ bgColor: '#F6F6FA', borderRadius, boxShadow: FAINT_SHADOW }),
+          ...StaticStyleUtils.customBoxShadow({ bgColor: AppColors.pill, borderRadius, boxShadow: FAINT_SHADOW }),
           height: dp(30),
           margin: `${dp(10)} 0`,
           display: 'flex',
@@ -498,7 +498,7 @@ export const GadgetUtil = {
           paddingRight: dp(10),
         }}
       >
-        <EditBanner onChange={onChange} hint={hintText} suffix={<SearchIcon color="#9E9E9E" />} options={{ controller, inputFormatters, hintStyle: { color: '#999999', fontSize: dp(12) } }} />
+        <EditBanner onChange={onChange} hint={hintText} suffix={<SearchIcon color={AppColors.disabled} />} options={{ controller, inputFormatters, hintStyle: { color: AppColors.grey, fontSize: dp(12) } }} />
       </div>
     );
   },
@@ -512,7 +512,7 @@ export const GadgetUtil = {
         onClick={() => onTap?.()}
         style={{ ...buttonReset, ...decoration, height: dp(36), width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(12)}` }}
       >
-        <span style={{ color: '#999999', fontSize: dp(13) }}>{hintText}</span>
+        <span style={{ color: AppColors.grey, fontSize: dp(13) }}>{hintText}</span>
         <SearchIcon />
       </button>
     );
@@ -534,7 +534,7 @@ export const GadgetUtil = {
     return showBottomSheet(
       (close) => (
         <>
-          <div style={{ color: '#392EC1', fontSize: dp(14), textAlign: 'center', padding: `${dp(14)} 0`, flex: 'none' }}>{title}</div>
+          <div style={{ color: AppColors.sheetTitle, fontSize: dp(14), textAlign: 'center', padding: `${dp(14)} 0`, flex: 'none' }}>{title}</div>
           <BuildLine />
           <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
             {list.map((text, index) => (
@@ -546,7 +546,7 @@ export const GadgetUtil = {
                   onChoice(text);
                   onIndex?.(index);
                 }}
-                style={{ ...buttonReset, display: 'block', width: '100%', padding: `${dp(12)} ${dp(16)}`, textAlign: 'center', color: '#666666', fontSize: dp(14), borderBottom: '0.5px solid #E5E5E5' }}
+                style={{ ...buttonReset, display: 'block', width: '100%', padding: `${dp(12)} ${dp(16)}`, textAlign: 'center', color: AppColors.listText, fontSize: dp(14), borderBottom: `0.5px solid ${AppColors.grey90}` }}
               >
                 {text}
               </button>
@@ -577,8 +577,8 @@ export const GadgetUtil = {
           getContainer={null}
           onClose={close}
           afterClose={afterClose}
-          maskStyle={{ background: 'rgba(0, 0, 0, 0.25)' }}
-          bodyStyle={{ background: '#FFFFFF', borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16), maxHeight: '66.67vh', overflowY: 'auto', boxShadow: 'none' }}
+          maskStyle={{ background: AppColors.blackAlpha25 }}
+          bodyStyle={{ background: AppColors.white, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16), maxHeight: '66.67vh', overflowY: 'auto', boxShadow: 'none' }}
         >
           <div role="dialog" aria-modal="true" style={{ padding: pad }}>
             {typeof content === 'function' ? content(closeWith) : content}

@@ -1,6 +1,7 @@
 /** The shared styles: the visually hidden label, the grey field box, the faintly shadowed box and the grey pill. */
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from './dp';
+import * as AppColors from './app_colors';
 
 /** A label or text read by screen readers (and found by the tests) but not drawn. */
 export const VISUALLY_HIDDEN: CSSProperties = {
@@ -13,7 +14,7 @@ export const VISUALLY_HIDDEN: CSSProperties = {
 };
 
 /** One shadow: black at 7 %, no offset, blur 1.5, spread 1. */
-export const FAINT_SHADOW = `0 0 ${dp(1.5)} ${dp(1)} rgba(0, 0, 0, 0.07)`;
+export const FAINT_SHADOW = `0 0 ${dp(1.5)} ${dp(1)} ${AppColors.blackAlpha7}`;
 
 export interface CustomBoxShadowOptions {
   bgColor?: string;
@@ -24,12 +25,12 @@ export interface CustomBoxShadowOptions {
 
 export class StaticStyleUtils {
   static readonly geryDecoration: CSSProperties = {
-    background: '#F6F6FA',
+    background: AppColors.pill,
     borderRadius: dp(6),
-    border: '0 solid #F6F6FA',
+    border: `0 solid ${AppColors.pill}`,
   };
 
-  static customBoxShadow({ bgColor = '#FFFFFF', borderRadius = 5, boxShadow = FAINT_SHADOW }: CustomBoxShadowOptions = {}): CSSProperties {
+  static customBoxShadow({ bgColor = AppColors.white, borderRadius = 5, boxShadow = FAINT_SHADOW }: CustomBoxShadowOptions = {}): CSSProperties {
     return { background: bgColor, borderRadius: dp(borderRadius), boxShadow };
   }
 
@@ -38,7 +39,7 @@ export class StaticStyleUtils {
     return (
       <div
         style={{
-          ...StaticStyleUtils.customBoxShadow({ bgColor: '#F6F6FA', borderRadius: 16 }),
+          ...StaticStyleUtils.customBoxShadow({ bgColor: AppColors.pill, borderRadius: 16 }),
           padding: `${dp(vertical)} ${dp(horizontal)}`,
           display: 'inline-flex',
           alignItems: 'center',

@@ -13,7 +13,7 @@ import { getConnectivity } from '../platform/connectivity';
 import type { LocationClient, LocationOptions, LocationResultMap } from '../platform/location';
 import { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debug_log';
-import { AppColors } from './colors';
+import * as AppColors from './app_colors';
 
 export { ToastUtils } from './toast_utils';
 export { PermissionUtil } from './permission_util';

@@ -21,6 +21,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type PointerEvent, type ReactNode } from 'react';
 import { dp } from '../utils/dp';
 import { INDEX_LETTERS, type IndexFields, type IndexTag } from '../utils/index_tagger';
+import * as AppColors from '../utils/app_colors';
 
 export interface AlphabetIndexListProps<T extends IndexFields> {
   /** Accessible name of the list. */
@@ -88,7 +89,7 @@ export function AlphabetIndexList<T extends IndexFields>({
   headerHeight = 40,
   rowKey,
   renderRow,
-  bubbleColor = '#3B45BC',
+  bubbleColor = AppColors.indigo48,
 }: AlphabetIndexListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => layoutOf(rows, rowHeight, headerHeight), [rows, rowHeight, headerHeight]);
@@ -173,7 +174,7 @@ export function AlphabetIndexList<T extends IndexFields>({
       <div
         role="heading"
         aria-level={3}
-        style={{ height: dp(headerHeight), display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, background: '#F3F4F5', color: '#666666', fontSize: dp(14) }}
+        style={{ height: dp(headerHeight), display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, background: AppColors.grey96c, color: AppColors.listText, fontSize: dp(14) }}
       >
         {row.tagIndex}
       </div>
@@ -233,7 +234,7 @@ export function AlphabetIndexList<T extends IndexFields>({
               padding: 0,
               border: 'none',
               background: 'transparent',
-              color: touched === letter ? bubbleColor : '#666666',
+              color: touched === letter ? bubbleColor : AppColors.listText,
               fontWeight: touched === letter ? 700 : 400,
               fontSize: dp(11),
               lineHeight: dp(16),
@@ -256,7 +257,7 @@ export function AlphabetIndexList<T extends IndexFields>({
             height: dp(56),
             borderRadius: '50%',
             background: bubbleColor,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: dp(24),
             display: 'flex',
             alignItems: 'center',

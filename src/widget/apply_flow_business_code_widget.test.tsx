@@ -53,7 +53,7 @@ describe('FlowItemWidget', () => {
     expect(list.children).toHaveLength(2);
     expect(within(list.children[1] as HTMLElement).getAllByRole('listitem')).toHaveLength(1);
     const lines = [...container.querySelectorAll('[data-testid="flow-line"]')].map((line) => line.getAttribute('data-color'));
-    expect(lines).toEqual(['#ffffff']);
+    expect(lines).toEqual(['#FFFFFF']);
   });
 
   it('a withdrawal without users shows only its row; another step without users shows nothing', () => {

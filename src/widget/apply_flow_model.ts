@@ -10,7 +10,7 @@ import type {
   ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList,
   ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList,
 } from '../model/approval_detail_entity_entity';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 export type FlowStep = ApprovalDetailEntityDataLoopFlowInfoList;
 export type FlowUser = ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList;

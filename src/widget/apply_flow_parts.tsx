@@ -22,11 +22,12 @@ import flagFlowNode from '../assets/images/flag_flow_node.svg';
 import flagApplyPerson from '../assets/images/flag_apply_person.svg';
 import flagApplyRecipients from '../assets/images/flag_apply_recipients.svg';
 import imgRevocation from '../assets/images/img_revocation.svg';
+import * as AppColors from '../utils/app_colors';
 
 /** Width of the column of the step pictures; the connector runs down its middle. */
 const FLAG_COLUMN = 26;
 /** The connector drawn invisibly (white on the white card). */
-export const HIDDEN_LINE_COLOR = '#ffffff';
+export const HIDDEN_LINE_COLOR = AppColors.white;
 
 /** The vertical connector: 2 wide, centred in the picture column, as tall as the block beside it. */
 export function LineFlowItem({ color = FLOW_LINE_COLOR, minHeight }: { color?: string; minHeight?: number }) {
@@ -54,7 +55,7 @@ export function FlowTitleRow({ picture, title, trailing }: { picture: string; ti
       <span style={{ flex: 'none', width: dp(FLAG_COLUMN), height: dp(FLAG_COLUMN), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={picture} alt="" style={{ width: dp(16), height: dp(16) }} />
       </span>
-      <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), fontSize: dp(15), fontWeight: 600, color: '#333333', wordBreak: 'break-word' }}>{title}</span>
+      <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), fontSize: dp(15), fontWeight: 600, color: AppColors.text, wordBreak: 'break-word' }}>{title}</span>
       {trailing}
     </div>
   );
@@ -67,7 +68,7 @@ export function ItemApplyPerson({ person }: { person: PairedUser }) {
   return (
     <div role="listitem" aria-label={`${name} ${label.text}`.trim()} style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), flexWrap: 'wrap' }}>
-        <span style={{ color: '#666666', fontSize: dp(14) }}>{name}</span>
+        <span style={{ color: AppColors.listText, fontSize: dp(14) }}>{name}</span>
         {label.text !== '' && (
           <span
             data-testid="state-label"
@@ -77,7 +78,7 @@ export function ItemApplyPerson({ person }: { person: PairedUser }) {
           </span>
         )}
       </div>
-      <div style={{ marginTop: dp(4), color: '#999999', fontSize: dp(12), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{person.reason}</div>
+      <div style={{ marginTop: dp(4), color: AppColors.grey, fontSize: dp(12), wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{person.reason}</div>
     </div>
   );
 }
@@ -115,7 +116,7 @@ function CommentAttachment({ comment }: { comment: FlowComment }) {
         onClick={() => preview.openFile(url)}
         style={{ display: 'block', border: 'none', padding: 0, marginTop: dp(8), background: 'none', cursor: 'pointer' }}
       >
-        <img src={url} alt={attachment.name} referrerPolicy="no-referrer" style={{ display: 'block', width: dp(280), height: dp(150), objectFit: 'cover', background: '#F5F5F5' }} />
+        <img src={url} alt={attachment.name} referrerPolicy="no-referrer" style={{ display: 'block', width: dp(280), height: dp(150), objectFit: 'cover', background: AppColors.greyBackground }} />
       </button>
     );
   }
@@ -134,7 +135,7 @@ function CommentAttachment({ comment }: { comment: FlowComment }) {
         border: 'none',
         background: 'none',
         textAlign: 'left',
-        color: '#1C99FF',
+        color: AppColors.blue55,
         fontSize: dp(13),
         wordBreak: 'break-all',
         cursor: 'pointer',
@@ -153,10 +154,10 @@ export function ItemFlow({ comment, lineColor = FLOW_LINE_COLOR }: { comment: Fl
       <FlowTitleRow
         picture={flagFlowNode}
         title={title}
-        trailing={<span style={{ flex: 'none', marginLeft: dp(8), color: '#999999', fontSize: dp(12) }}>{comment.createTime ?? ''}</span>}
+        trailing={<span style={{ flex: 'none', marginLeft: dp(8), color: AppColors.grey, fontSize: dp(12) }}>{comment.createTime ?? ''}</span>}
       />
       <BesideLine color={lineColor}>
-        <div style={{ color: '#999999', fontSize: dp(13), wordBreak: 'break-word', whiteSpace: 'pre-wrap', paddingTop: dp(4) }}>{comment.comment ?? ''}</div>
+        <div style={{ color: AppColors.grey, fontSize: dp(13), wordBreak: 'break-word', whiteSpace: 'pre-wrap', paddingTop: dp(4) }}>{comment.comment ?? ''}</div>
         <CommentAttachment comment={comment} />
       </BesideLine>
     </div>

@@ -33,14 +33,14 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 /** The colour of the status bar's icons. */
 export type StatusBarStyle = 'dark' | 'light';
 
 /** Theme colours behind the icons of each style. */
 export const STATUS_BAR_COLORS: Record<StatusBarStyle, string> = {
-  dark: '#ffffff',
+  dark: AppColors.white,
   light: AppColors.theme,
 };
 

@@ -8,6 +8,7 @@ import { dp } from '../utils/dp';
 import { GadgetUtil } from '../utils/gadget_util';
 import { StaticStyleUtils } from '../utils/static_style_utils';
 import { hideKeyboard } from './overlay_host';
+import * as AppColors from '../utils/app_colors';
 
 export interface ContentCardInfoBean {
   /** Any value, shown as text ("" when missing). */
@@ -60,7 +61,7 @@ export function CardInfoWidget({ list, onTap, label }: CardInfoWidgetProps) {
       }}
       style={{
         ...StaticStyleUtils.customBoxShadow(),
-        color: '#333333',
+        color: AppColors.text,
         fontSize: dp(14),
         padding: `${dp(10)} ${dp(15)}`,
         display: 'flex',

@@ -13,6 +13,7 @@ import { clamp, CloseTitleRow, openSheet, range, showToast, Wheel, WheelText, ty
 import type { DateTimeRange } from './custom_date_picker';
 import { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debug_log';
+import * as AppColors from '../utils/app_colors';
 
 const debug = debugLog('ChooseYmdDate');
 
@@ -68,7 +69,7 @@ function dayItems(count: number): WheelItem[] {
   return list;
 }
 
-const headingStyle: CSSProperties = { flex: 1, textAlign: 'center', fontSize: dp(14), color: '#666', padding: `${dp(8)} 0 0` };
+const headingStyle: CSSProperties = { flex: 1, textAlign: 'center', fontSize: dp(14), color: AppColors.listText, padding: `${dp(8)} 0 0` };
 
 function SideRow({ name, side, onChange }: { name: string; side: YmdSide; onChange: (side: YmdSide) => void }) {
   return (

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { showBottomSheet, type OverlayHandle } from './overlay_host';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 /** The entries of a chooser: a list, or a loader that resolves with them (or rejects with the reason). */
 export type ListSource<T> = readonly T[] | (() => Promise<readonly T[]>);
@@ -76,14 +76,14 @@ function useSource<T>(source: ListSource<T>): [Loaded<T>, () => void] {
   return [loaded, load];
 }
 
-const rowLine = '0.5px solid #EEEEEE';
+const rowLine = `0.5px solid ${AppColors.divider}`;
 
 function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; close: () => void }) {
   const [loaded, retry] = useSource(options.source);
   return (
     <>
       <div style={{ textAlign: 'center', padding: `${dp(14)} ${dp(15)}`, flexShrink: 0, ...options.titleStyle }}>{options.title}</div>
-      <div style={{ borderTop: '0.5px solid #E5E5E5', flexShrink: 0 }} />
+      <div style={{ borderTop: `0.5px solid ${AppColors.grey90}`, flexShrink: 0 }} />
       {loaded.state === 'loading' && (
         <div role="status" aria-label="加载中" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading color="primary" style={{ '--size': dp(28) }} />
@@ -91,11 +91,11 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
       )}
       {loaded.state === 'failed' && (
         <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(14) }}>
-          <div style={{ color: '#666666', fontSize: dp(14), textAlign: 'center', padding: `0 ${dp(20)}` }}>{loaded.reason}</div>
+          <div style={{ color: AppColors.listText, fontSize: dp(14), textAlign: 'center', padding: `0 ${dp(20)}` }}>{loaded.reason}</div>
           <button
             type="button"
             onClick={retry}
-            style={{ border: `1px solid ${AppColors.theme}`, color: AppColors.theme, background: '#fff', borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) }}
+            style={{ border: `1px solid ${AppColors.theme}`, color: AppColors.theme, background: AppColors.white, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) }}
           >
             重试
           </button>

@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { dp } from '../utils/dp';
 import { StaticStyleUtils } from '../utils/static_style_utils';
 import timeIcon from '../assets/images/img_schedule_ico_time.svg';
+import * as AppColors from '../utils/app_colors';
 
 export interface CMStuAttendanceInformationItemsProps {
   /** The student's name, or the request's business code. */
@@ -33,18 +34,18 @@ interface StatusWord {
 }
 
 const DORM_STATUS: Record<number, StatusWord> = {
-  1: { word: '待确定', color: '#382CC0' },
-  2: { word: '归寝', color: '#999999' },
-  3: { word: '请假', color: '#333333' },
-  4: { word: '晚归', color: '#F7B363' },
-  5: { word: '缺勤', color: '#EF4747' },
+  1: { word: '待确定', color: AppColors.indigo46 },
+  2: { word: '归寝', color: AppColors.grey },
+  3: { word: '请假', color: AppColors.text },
+  4: { word: '晚归', color: AppColors.orange68b },
+  5: { word: '缺勤', color: AppColors.red61 },
 };
 
 const LEAVE_TYPE: Record<number, StatusWord> = {
-  1: { word: '事假', color: '#473CC4' },
-  2: { word: '病假', color: '#F7B363' },
-  3: { word: '公假', color: '#1DBE59' },
-  4: { word: '离校', color: '#333333' },
+  1: { word: '事假', color: AppColors.indigo50 },
+  2: { word: '病假', color: AppColors.orange68b },
+  3: { word: '公假', color: AppColors.green43 },
+  4: { word: '离校', color: AppColors.text },
 };
 
 /** The word and colour of a status (dormitory card) or a leave type (leave card); "" when unknown. */
@@ -71,8 +72,8 @@ export function splitTimes(start: string | null | undefined, end: string | null 
 function Time({ year, rest }: { year: string; rest: string }) {
   return (
     <span style={{ fontSize: dp(14), whiteSpace: 'nowrap' }}>
-      <span style={{ color: '#999999' }}>{year}</span>
-      <span style={{ color: '#333333' }}>{rest}</span>
+      <span style={{ color: AppColors.grey }}>{year}</span>
+      <span style={{ color: AppColors.text }}>{rest}</span>
     </span>
   );
 }
@@ -103,13 +104,13 @@ export function CMStuAttendanceInformationItems({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ color: '#3A3A3A', fontSize: dp(14) }}>{name ?? ''}</span>
+        <span style={{ color: AppColors.title, fontSize: dp(14) }}>{name ?? ''}</span>
         <span style={{ marginLeft: dp(10), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{extra ?? ''}</span>
         <span style={{ fontSize: dp(13), color, flexShrink: 0 }}>{word}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: dp(10) }}>
-        {label !== '' && <span style={{ color: '#999999', fontSize: dp(14), marginRight: dp(5) }}>{label}</span>}
-        <span style={{ color: '#999999', fontSize: dp(13) }}>{detail ?? ''}</span>
+        {label !== '' && <span style={{ color: AppColors.grey, fontSize: dp(14), marginRight: dp(5) }}>{label}</span>}
+        <span style={{ color: AppColors.grey, fontSize: dp(13) }}>{detail ?? ''}</span>
       </div>
       {isLeave && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(5) }}>
@@ -118,8 +119,8 @@ export function CMStuAttendanceInformationItems({
           <span style={{ flex: 1 }} />
           <span aria-hidden="true">
             <span style={dot()}>.</span>
-            <span style={dot('#666666')}>.</span>
-            <span style={dot('#999999')}>.</span>
+            <span style={dot(AppColors.listText)}>.</span>
+            <span style={dot(AppColors.grey)}>.</span>
           </span>
           <span style={{ flex: 1 }} />
           <Time year={endYear} rest={endRest} />

@@ -10,6 +10,7 @@ import { dp } from '../utils/dp';
 import type { JsonInt } from '../model/json_read';
 import { showChooserSheet, type ListSource } from './chooser_sheet';
 import type { OverlayHandle } from './overlay_host';
+import * as AppColors from '../utils/app_colors';
 
 /** One class of the head teacher. */
 export interface GetClassModelData {
@@ -42,8 +43,8 @@ export interface ChoiceContext {
 
 export type ChoiceHandler<T> = (choice: T, context: ChoiceContext) => void;
 
-const titleStyle = { color: '#392EC1', fontSize: dp(15), fontWeight: 600 } as const;
-const rowStyle = () => ({ color: '#666666', fontSize: dp(14) });
+const titleStyle = { color: AppColors.sheetTitle, fontSize: dp(15), fontWeight: 600 } as const;
+const rowStyle = () => ({ color: AppColors.listText, fontSize: dp(14) });
 const sheetHeight = `calc(50vh - ${dp(50)})`;
 
 /** A grade as the choosers write it: 2021 reads "2021级". */

@@ -25,6 +25,7 @@ import {
 import { showKitDatePicker, type PickerTheme } from './date_picker_kit';
 import datepickerCancel from '../assets/stu_img/img_datepicker_cancel.svg';
 import { Clock } from '../platform/clock';
+import * as AppColors from '../utils/app_colors';
 
 /** A range of two instants, as the range sheets hand it back. */
 export interface DateTimeRange {
@@ -82,7 +83,7 @@ export function initialBookingHour(hour: number): number {
   return clamp(hour, FIRST_HOUR, LAST_HOUR);
 }
 
-const headingStyle: CSSProperties = { flex: 1, textAlign: 'center', fontSize: dp(14), color: '#666', padding: `${dp(8)} 0 0` };
+const headingStyle: CSSProperties = { flex: 1, textAlign: 'center', fontSize: dp(14), color: AppColors.listText, padding: `${dp(8)} 0 0` };
 const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 };
 const yearMonthItems = { years: choseYYMMitems(FIRST_YEAR, LAST_YEAR), months: choseYYMMitems(1, 12) };
 const timeItems = { hours: choseTimeItems(FIRST_HOUR, LAST_HOUR, true), minutes: choseTimeItems(0, 1, false) };
@@ -120,10 +121,10 @@ function Headings({ start, end }: { start: string; end: string }) {
 }
 
 const theme: PickerTheme = {
-  cancelStyle: { color: 'rgba(0,0,0,0.54)', fontSize: dp(16) },
-  doneStyle: { color: '#3528BD' },
-  itemStyle: { color: '#000046', fontSize: dp(18) },
-  backgroundColor: '#fff',
+  cancelStyle: { color: AppColors.blackAlpha54, fontSize: dp(16) },
+  doneStyle: { color: AppColors.gradientTop },
+  itemStyle: { color: AppColors.indigo14, fontSize: dp(18) },
+  backgroundColor: AppColors.white,
   containerHeight: dp(210),
   titleHeight: dp(44),
   itemHeight: dp(36),
@@ -226,7 +227,7 @@ export const CustomDatePicker = {
               close();
             }}
           />
-          <div style={{ height: 1, background: '#EEEEEE' }} />
+          <div style={{ height: 1, background: AppColors.divider }} />
           <Headings start="开始日期" end="结束日期" />
           <div style={{ display: 'flex', padding: `0 ${dp(10)} ${dp(16)}`, gap: dp(10) }}>
             <YearMonthRow side={start} name="开始" monthText={false} />

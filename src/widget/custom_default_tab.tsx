@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 export interface TabBarBean {
   /** The tab's title. */
@@ -56,9 +56,9 @@ export const TabStrip = observer(function TabStrip({
   titleLook?: (selected: boolean) => CSSProperties;
 }) {
   const active = controller.index;
-  const look = titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : '#999999', fontWeight: boldSelected && selected ? 600 : undefined }));
+  const look = titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
-    <div style={{ flex: 'none', background: '#FFFFFF' }}>
+    <div style={{ flex: 'none', background: AppColors.white }}>
       <Tabs
         activeKey={String(active)}
         onChange={(key) => controller.animateTo(Number(key))}
@@ -135,7 +135,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
-      <div className="custom-tab-bar" style={{ height: dp(40), background: '#FFFFFF', flexShrink: 0, overflow: 'hidden' }}>
+      <div className="custom-tab-bar" style={{ height: dp(40), background: AppColors.white, flexShrink: 0, overflow: 'hidden' }}>
         {/* No shadow or line under the strip. */}
         <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
         <Tabs
@@ -145,7 +145,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
           stretch={false}
           style={{
             '--active-line-color': AppColors.theme,
-            '--active-title-color': '#202B99',
+            '--active-title-color': AppColors.indigo36,
             '--title-font-size': dp(13),
             '--content-padding': '0',
             height: '100%',
@@ -155,7 +155,7 @@ export const CustomTabBarLayout = observer(function CustomTabBarLayout({ tabs, c
             <Tabs.Tab
               key={String(index)}
               title={
-                <span style={index === active ? { color: '#202B99', fontSize: dp(14), fontWeight: 500 } : { color: '#ADADAD', fontSize: dp(13) }}>
+                <span style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}>
                   {bean.title}
                 </span>
               }

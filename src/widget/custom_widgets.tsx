@@ -15,6 +15,7 @@ import { isLoadableImageUrl } from '../utils/image_url';
 // The address check lives beside the other URL rules; pages import it from here as before.
 export { isLoadableImageUrl };
 import defaultAvatar from '../assets/images/default_avatar.png';
+import * as AppColors from '../utils/app_colors';
 
 /** The back arrow of the bars (iOS style). */
 function BackArrow({ size, color }: { size: string; color: string }) {
@@ -42,14 +43,14 @@ interface AppBarProps {
 
 export function AppBar({
   title,
-  background = '#FFFFFF',
-  titleColor = '#3A3A3A',
+  background = AppColors.white,
+  titleColor = AppColors.title,
   titleSize = 18,
   titleWeight = 400,
   actions = [],
   backNum,
   darkIcons = false,
-  arrowColor = '#000000',
+  arrowColor = AppColors.black,
 }: AppBarProps) {
   useEffect(() => {
     if (darkIcons) Util.setStatusBar(false);
@@ -143,18 +144,18 @@ export function ImageNetwork({ url, height, width }: { url?: string | null; heig
 
 export const CustomWidgets = {
   /** A white bar (or `colors`) with the centred title and the back arrow. */
-  appBarWhite(_context: unknown, title: ReactNode, { colors = '#FFFFFF' }: { colors?: string } = {}) {
+  appBarWhite(_context: unknown, title: ReactNode, { colors = AppColors.white }: { colors?: string } = {}) {
     return <AppBar title={title} background={colors} />;
   },
 
   /** As `appBarWhite`, white or transparent, dark status-bar icons, actions at the right; back closes `backNum` pages. */
   appBarWhiteDiy(_context: unknown, title: ReactNode, { actions = [], backNum, isTransparent = false }: { actions?: ReactNode[]; backNum?: number; isTransparent?: boolean } = {}) {
-    return <AppBar title={title} background={isTransparent ? 'transparent' : '#FFFFFF'} actions={actions} backNum={backNum} darkIcons />;
+    return <AppBar title={title} background={isTransparent ? 'transparent' : AppColors.white} actions={actions} backNum={backNum} darkIcons />;
   },
 
   /** The student side's bar: the title in #424242 at `fontSize`, medium weight. */
   studentAppBar(_context: unknown, title: ReactNode, fontSize = 18) {
-    return <AppBar title={title} titleColor="#424242" titleSize={fontSize} titleWeight={500} />;
+    return <AppBar title={title} titleColor={AppColors.studentTitle} titleSize={fontSize} titleWeight={500} />;
   },
 
   /** A person's picture from the network, or the default picture. */

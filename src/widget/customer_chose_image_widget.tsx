@@ -9,6 +9,7 @@ import { hideKeyboard } from './overlay_host';
 import { FilePickerUtil } from './file_picker_util';
 import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
 import imgClose from '../assets/images/img_close.svg';
+import * as AppColors from '../utils/app_colors';
 
 export interface ChoseImageWidgetProps {
   title: string;
@@ -51,9 +52,9 @@ export function ChoseImageWidget({ title, isRequired = false, onChanged, maxCoun
   };
 
   return (
-    <div style={{ padding: `${dp(12)} ${dp(16)}`, background: '#fff' }}>
-      <div style={{ fontSize: dp(14), color: '#999999', marginBottom: dp(10) }}>
-        {isRequired && <span style={{ color: '#FF0000' }}>*</span>}
+    <div style={{ padding: `${dp(12)} ${dp(16)}`, background: AppColors.white }}>
+      <div style={{ fontSize: dp(14), color: AppColors.grey, marginBottom: dp(10) }}>
+        {isRequired && <span style={{ color: AppColors.red50 }}>*</span>}
         {title}
       </div>
       <div role="list" aria-label={title} style={gridStyle(layout)}>

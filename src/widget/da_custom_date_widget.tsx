@@ -6,6 +6,7 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../utils/dp';
 import { ArrowDownIcon } from './kit_icons';
+import * as AppColors from '../utils/app_colors';
 
 export interface DACustomDateWidgetProps {
   onTap?: (() => void) | null;
@@ -44,8 +45,8 @@ export function DACustomDateWidget({
   label,
 }: DACustomDateWidgetProps) {
   const big = sizeOr(monthFontSize, 36);
-  const slash: CSSProperties = { fontFamily: numberFont, color: 'rgba(214,214,214,0.667)', fontSize: sizeOr(slashFontSize, 32) };
-  const number: CSSProperties = { fontFamily: boldFont, fontWeight: 'bold', color: '#424242', fontSize: big };
+  const slash: CSSProperties = { fontFamily: numberFont, color: AppColors.grey84Alpha67, fontSize: sizeOr(slashFontSize, 32) };
+  const number: CSSProperties = { fontFamily: boldFont, fontWeight: 'bold', color: AppColors.studentTitle, fontSize: big };
   const hasDay = day !== undefined && day !== null;
   const text = `${year} / ${month}${hasDay ? ` / ${day}` : ' '}`;
   const tappable = Boolean(onTap);
@@ -64,13 +65,13 @@ export function DACustomDateWidget({
       style={{ display: 'inline-flex', alignItems: 'flex-end', cursor: tappable ? 'pointer' : undefined }}
     >
       <span style={{ fontFamily: boldFont, fontWeight: 'bold', fontSize: dp(18), lineHeight: 1.2, whiteSpace: 'pre' }}>
-        <span style={{ ...number, color: 'rgba(66,66,66,0.667)', fontSize: sizeOr(yearFontSize, 18) }}>{year}</span>
+        <span style={{ ...number, color: AppColors.black26Alpha67, fontSize: sizeOr(yearFontSize, 18) }}>{year}</span>
         <span style={slash}>{' / '}</span>
         <span style={number}>{month}</span>
         <span style={slash}>{hasDay ? ' / ' : ' '}</span>
         {hasDay && <span style={number}>{day}</span>}
       </span>
-      {showArrow ? <ArrowDownIcon size={dp(25)} color="#9E9E9E" /> : <span />}
+      {showArrow ? <ArrowDownIcon size={dp(25)} color={AppColors.disabled} /> : <span />}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { useReducer, useRef, type CSSProperties } from 'react';
 import { dp } from '../utils/dp';
 import { CloseTitleRow, openSheet, TextTitleRow, Wheel } from './picker_sheet';
 import { DatePickerModel, DateTimePickerModel, type PickerModel } from './date_picker_model';
+import * as AppColors from '../utils/app_colors';
 
 /** Look of the picker; every field has a default. */
 export interface PickerTheme {
@@ -27,10 +28,10 @@ export interface PickerTheme {
 }
 
 const defaultTheme: Required<PickerTheme> = {
-  cancelStyle: { color: 'rgba(0,0,0,0.54)', fontSize: dp(16) },
-  doneStyle: { color: '#3528BD', fontSize: dp(16) },
-  itemStyle: { color: '#000046', fontSize: dp(18) },
-  backgroundColor: '#fff',
+  cancelStyle: { color: AppColors.blackAlpha54, fontSize: dp(16) },
+  doneStyle: { color: AppColors.gradientTop, fontSize: dp(16) },
+  itemStyle: { color: AppColors.indigo14, fontSize: dp(18) },
+  backgroundColor: AppColors.white,
   containerHeight: dp(210),
   titleHeight: dp(44),
   itemHeight: dp(36),
@@ -38,11 +39,11 @@ const defaultTheme: Required<PickerTheme> = {
 
 /** The app's own picker look: items #3B45BC 18 medium, a 60-high title bar. */
 export const appPickerTheme: PickerTheme = {
-  itemStyle: { color: '#3B45BC', fontSize: dp(18), fontWeight: 500 },
+  itemStyle: { color: AppColors.indigo48, fontSize: dp(18), fontWeight: 500 },
   titleHeight: dp(60),
   containerHeight: dp(210),
   itemHeight: dp(36),
-  backgroundColor: '#fff',
+  backgroundColor: AppColors.white,
 };
 
 function fullTheme(theme?: PickerTheme | null): Required<PickerTheme> {

@@ -5,6 +5,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { dp } from '../utils/dp';
 import { Clock } from '../platform/clock';
+import * as AppColors from '../utils/app_colors';
 
 export interface CustomDigitalClockProps {
   /** Decoration of the whole clock area. */
@@ -54,7 +55,7 @@ function AnimatedText({ text, style }: { text: string; style?: CSSProperties }) 
   );
 }
 
-const defaultSecondBox: CSSProperties = { border: '1px solid #FFFFFF', borderRadius: dp(5) };
+const defaultSecondBox: CSSProperties = { border: `1px solid ${AppColors.white}`, borderRadius: dp(5) };
 const defaultFontSize = 14;
 
 function widthOf(style: CSSProperties | undefined): string {

@@ -5,6 +5,7 @@
  * anywhere else (or Escape) closes it.
  */
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import * as AppColors from '../utils/app_colors';
 
 export interface DropdownMenuButtonProps<T> {
   /** The closed button's view. */
@@ -67,8 +68,8 @@ export function DropdownMenuButton<T>({ face, label, items, itemBuilder, itemLab
               listStyle: 'none',
               overflowY: 'auto',
               overscrollBehavior: 'contain',
-              background: '#FFFFFF',
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+              background: AppColors.white,
+              boxShadow: `0 2px 8px ${AppColors.blackAlpha15}`,
               borderRadius: 4,
             }}
           >
@@ -86,7 +87,7 @@ export function DropdownMenuButton<T>({ face, label, items, itemBuilder, itemLab
                     pick(item);
                   }
                 }}
-                style={{ borderTop: index === 0 ? 'none' : '1px solid #EEEEEE', cursor: 'pointer', background: '#FFFFFF' }}
+                style={{ borderTop: index === 0 ? 'none' : `1px solid ${AppColors.divider}`, cursor: 'pointer', background: AppColors.white }}
               >
                 {itemBuilder(item)}
               </li>

@@ -13,7 +13,7 @@
  * ```
  */
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { dp } from '../utils/dp';
 import { debugLog } from '../platform/debug_log';
 
@@ -93,7 +93,7 @@ function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: (
         alignItems: 'center',
         justifyContent: 'center',
         gap: dp(16),
-        background: '#FFFFFF',
+        background: AppColors.white,
         color: AppColors.listText,
         fontSize: dp(14),
       }}
@@ -101,11 +101,11 @@ function PageFailed({ offline, onRetry, onBack }: { offline: boolean; onRetry: (
       <span>{offline ? NO_NETWORK_TEXT : PAGE_FAILED_TEXT}</span>
       <div style={{ display: 'flex', gap: dp(16) }}>
         {onBack && (
-          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: '#FFFFFF', color: AppColors.theme }}>
+          <button type="button" onClick={onBack} style={{ ...buttonStyle, background: AppColors.white, color: AppColors.theme }}>
             {BACK_TEXT}
           </button>
         )}
-        <button type="button" onClick={onRetry} style={{ ...buttonStyle, background: AppColors.theme, color: '#FFFFFF' }}>
+        <button type="button" onClick={onRetry} style={{ ...buttonStyle, background: AppColors.theme, color: AppColors.white }}>
           {RETRY_TEXT}
         </button>
       </div>

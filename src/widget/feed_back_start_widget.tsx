@@ -6,6 +6,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { hideKeyboard } from './overlay_host';
 import starNormal from '../assets/images/img_nomal.svg';
 import starSelected from '../assets/images/img_selector.svg';
+import * as AppColors from '../utils/app_colors';
 
 /** The level word of a value, by its whole part. */
 export function levelWord(value: number | null | undefined): string {
@@ -112,7 +113,7 @@ export function FeedBackStarsWidget({ readOnly, starCount = 5, grade, onChanged 
         readOnly={readOnly}
         onChanged={change}
       />
-      <span style={{ marginLeft: '10px', fontSize: '16px', color: '#333333' }}>{levelWord(readOnly ? grade : value)}</span>
+      <span style={{ marginLeft: '10px', fontSize: '16px', color: AppColors.text }}>{levelWord(readOnly ? grade : value)}</span>
     </div>
   );
 }

@@ -4,7 +4,7 @@
  * the system's bottom inset.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { dp } from '../utils/dp';
 import { Nav } from '../utils/nav';
 import { hideKeyboard } from './overlay_host';
@@ -19,9 +19,9 @@ export interface FormBottomBarProps {
 
 const buttonStyle = { width: dp(160), height: dp(36), borderRadius: dp(18), fontSize: dp(15), border: 'none', cursor: 'pointer' } as const;
 
-export const FormBottomBar = observer(function FormBottomBar({ busy, onConfirm, cancelColors = { background: '#F0F1F8', color: AppColors.theme } }: FormBottomBarProps) {
+export const FormBottomBar = observer(function FormBottomBar({ busy, onConfirm, cancelColors = { background: AppColors.grey96f, color: AppColors.theme } }: FormBottomBarProps) {
   return (
-    <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', minHeight: dp(64), padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`, background: '#FFFFFF', boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)' }}>
+    <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', minHeight: dp(64), padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`, background: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}` }}>
       <button
         type="button"
         style={{ ...buttonStyle, ...cancelColors }}
@@ -36,7 +36,7 @@ export const FormBottomBar = observer(function FormBottomBar({ busy, onConfirm, 
         type="button"
         disabled={busy}
         aria-busy={busy}
-        style={{ ...buttonStyle, background: AppColors.theme, color: '#FFFFFF', opacity: busy ? 0.7 : 1 }}
+        style={{ ...buttonStyle, background: AppColors.theme, color: AppColors.white, opacity: busy ? 0.7 : 1 }}
         onClick={() => {
           hideKeyboard();
           onConfirm();

@@ -14,7 +14,7 @@ import { FORMS_FAILED_TEXT, GridPageViewState } from './grid_page_view_state';
 import { PagedTileGrid, Tile, TileIcon, type PageMarks } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, formIconSource } from './menu_icons';
 import type { ApplyTableDataRecord } from '../model/apply_table_entity';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 /** The page table's name of the new-application page; it is given the tapped form as `record`. */
 export const NEW_APPLICATION_PAGE = 'CustomApplyModule' as const;
@@ -39,14 +39,14 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
   if (state.showFailure) {
     placeholder = (
       <div role="alert" style={centred}>
-        <span style={{ color: '#666666', fontSize: dp(14) }}>{FORMS_FAILED_TEXT}</span>
+        <span style={{ color: AppColors.listText, fontSize: dp(14) }}>{FORMS_FAILED_TEXT}</span>
         {state.failText !== FORMS_FAILED_TEXT && (
-          <span style={{ marginTop: dp(-4), color: '#999999', fontSize: dp(12), textAlign: 'center', padding: `0 ${dp(16)}` }}>{state.failText}</span>
+          <span style={{ marginTop: dp(-4), color: AppColors.grey, fontSize: dp(12), textAlign: 'center', padding: `0 ${dp(16)}` }}>{state.failText}</span>
         )}
         <button
           type="button"
           onClick={() => void state.refreshData()}
-          style={{ padding: `${dp(5)} ${dp(18)}`, border: `1px solid ${AppColors.theme}`, borderRadius: dp(15), background: '#FFFFFF', color: AppColors.theme, fontSize: dp(13) }}
+          style={{ padding: `${dp(5)} ${dp(18)}`, border: `1px solid ${AppColors.theme}`, borderRadius: dp(15), background: AppColors.white, color: AppColors.theme, fontSize: dp(13) }}
         >
           {RETRY_TEXT}
         </button>
@@ -61,7 +61,7 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
   } else {
     placeholder = (
       <div style={centred}>
-        <span style={{ color: '#B5B8C6', fontSize: dp(13) }}>暂无可快速申请的表单</span>
+        <span style={{ color: AppColors.indigo74, fontSize: dp(13) }}>暂无可快速申请的表单</span>
       </div>
     );
   }
@@ -82,7 +82,7 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
             key={`${String(record.id)}-${index}`}
             icon={<TileIcon src={formIconSource(record.formImg, defaultIcon)} fallback={defaultIcon} size={iconSize} />}
             text={record.formName ?? ''}
-            color="#9E9E9E"
+            color={AppColors.disabled}
             onTap={() => void openNewApplication(record)}
           />
         );

@@ -10,7 +10,7 @@ import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { openPage, type ResultPage } from '../utils/result_page';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { fitInto } from '../platform/camera';
 import { getFileStore } from '../platform/files';
 import { CustomWidgets } from './custom_widgets';
@@ -88,18 +88,18 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#000' }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black }}>
       {CustomWidgets.appBarWhite(null, '图片裁切')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {url ? (
           <Cropper image={url} crop={crop} zoom={zoom} aspect={aspectRatio} onCropChange={setCrop} onZoomChange={setZoom} onCropComplete={onCropComplete} />
         ) : (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppColors.white }}>
             {missing ? '文件路径错误' : <SpinLoading color="white" />}
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(12)} ${dp(20)} calc(${dp(12)} + env(safe-area-inset-bottom))`, background: '#fff' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(12)} ${dp(20)} calc(${dp(12)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
         <Button fill="outline" onClick={() => Nav.back(undefined)} style={{ width: dp(120) }}>
           取消
         </Button>

@@ -10,6 +10,7 @@ import { ImagePreview } from './image_preview';
 import { useImageSource } from './image_source';
 import { ImageErrorIcon } from './kit_icons';
 import imgAdd from '../assets/images/img_add.svg';
+import * as AppColors from '../utils/app_colors';
 
 /** Grid layout of the picture grids: columns, spacings and the cells' width ÷ height. */
 export interface ImageGridLayout {
@@ -44,14 +45,14 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
   if (status === 'loading') {
     overlay = (
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: dp(28), height: dp(28), borderRadius: dp(4), background: '#BDBDBD', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: dp(28), height: dp(28), borderRadius: dp(4), background: AppColors.grey74, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading color="white" style={{ '--size': dp(16) }} />
         </div>
       </div>
     );
   } else if (status === 'failed') {
     overlay = (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F5F5' }}>
+      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.greyBackground }}>
         <ImageErrorIcon size={dp(28)} />
       </div>
     );

@@ -11,6 +11,7 @@ import { SpinLoading } from './spin_loading';
 import { Nav } from '../utils/nav';
 import { dp } from '../utils/dp';
 import { useImageSource } from './image_source';
+import * as AppColors from '../utils/app_colors';
 
 export interface ImagePreviewProps {
   /** The picture addresses (none: a pager without pages). */
@@ -96,7 +97,7 @@ export function ImagePreview({ images, index }: ImagePreviewProps) {
   const list = (images ?? []).map((address) => address ?? '');
   const box = useReadableViewer();
   return (
-    <div ref={box} role="region" aria-label="图片预览" style={{ flex: 1, background: '#000' }}>
+    <div ref={box} role="region" aria-label="图片预览" style={{ flex: 1, background: AppColors.black }}>
       <ImageViewer.Multi
         images={list}
         defaultIndex={startIndex(index, list.length)}

@@ -10,6 +10,7 @@ import { storePicked, FileResult } from './file_picker_util';
 import { openSheet } from './picker_sheet';
 import { openCropPage } from './image_crop_page';
 import { debugLog } from '../platform/debug_log';
+import * as AppColors from '../utils/app_colors';
 
 const debug = debugLog('ImageUtils');
 
@@ -23,7 +24,7 @@ export const ImageUtils = {
   chooseImage(_context: unknown, callback: (file: FileResult) => void): void {
     void openSheet<void>(
       (close) => (
-        <div style={{ background: '#fff' }}>
+        <div style={{ background: AppColors.white }}>
           {ImageUtils.createItem('拍摄', ItemType.camera, callback, { imageQuality: 80, close })}
           {ImageUtils.createItem('从相机选择', ItemType.gallery, callback, { imageQuality: 80, close })}
           {ImageUtils.createItem('取消', ItemType.cancel, callback, { close })}
@@ -70,9 +71,9 @@ export const ImageUtils = {
           width: '100%',
           height: dp(54),
           border: 'none',
-          borderBottom: '1px solid #EEEEEE',
-          background: '#fff',
-          color: type === ItemType.cancel ? '#3C31C3' : '#000',
+          borderBottom: `1px solid ${AppColors.divider}`,
+          background: AppColors.white,
+          color: type === ItemType.cancel ? AppColors.indigo48b : AppColors.black,
           fontSize: dp(16),
           cursor: 'pointer',
         }}

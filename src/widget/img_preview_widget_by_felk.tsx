@@ -20,6 +20,7 @@ import { PagerPicture, startIndex, useReadableViewer } from './image_preview';
 import './img_preview_widget_by_felk.css';
 import { Clock } from '../platform/clock';
 import { debugLog } from '../platform/debug_log';
+import * as AppColors from '../utils/app_colors';
 
 const debug = debugLog('ImagePreview');
 
@@ -102,7 +103,7 @@ const loadingBox: CSSProperties = {
   width: dp(64),
   height: dp(64),
   borderRadius: dp(8),
-  background: '#9E9E9E',
+  background: AppColors.disabled,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -123,8 +124,8 @@ const Snackbar = observer(function Snackbar({ state }: { state: ImagePreviewCach
         zIndex: 1100,
         padding: `${dp(10)} ${dp(14)}`,
         borderRadius: dp(8),
-        background: 'rgba(50,50,50,0.92)',
-        color: '#fff',
+        background: AppColors.black20Alpha92,
+        color: AppColors.white,
       }}
     >
       <div style={{ fontSize: dp(15), fontWeight: 600 }}>保存图片</div>
@@ -144,7 +145,7 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
   const list = (images ?? []).map((address) => address ?? '');
   const box = useReadableViewer();
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#000' }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black }}>
       {CustomWidgets.appBarWhite(null, '查看图片')}
       <div ref={box} className="img-preview-cache" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ImageViewer.Multi
@@ -161,7 +162,7 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
                   <SpinLoading color="white" style={{ '--size': dp(28) }} />
                 </div>
               }
-              failed={<ImageErrorIcon size={dp(48)} color="#BDBDBD" />}
+              failed={<ImageErrorIcon size={dp(48)} color={AppColors.grey74} />}
             />
           )}
           renderFooter={(image) => (
@@ -174,15 +175,15 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
                   alignItems: 'center',
                   gap: dp(8),
                   padding: `${dp(4)} ${dp(14)} ${dp(4)} ${dp(4)}`,
-                  border: '1px solid rgba(255,255,255,0.6)',
+                  border: `1px solid ${AppColors.whiteAlpha60}`,
                   borderRadius: dp(20),
                   background: 'transparent',
-                  color: '#fff',
+                  color: AppColors.white,
                   fontSize: dp(14),
                   cursor: 'pointer',
                 }}
               >
-                <span style={{ width: dp(28), height: dp(28), borderRadius: '50%', background: '#3528BD', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <span style={{ width: dp(28), height: dp(28), borderRadius: '50%', background: AppColors.gradientTop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <DownloadIcon size={dp(18)} />
                 </span>
                 保存当前图片

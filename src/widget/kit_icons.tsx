@@ -2,6 +2,7 @@
  * Small line icons of the pickers and previews, drawn here as inline SVG.
  */
 import type { CSSProperties } from 'react';
+import * as AppColors from '../utils/app_colors';
 
 interface IconProps {
   size?: string;
@@ -10,7 +11,7 @@ interface IconProps {
 }
 
 /** A circled cross: the close control of the bottom sheets. */
-export function CloseCircleIcon({ size = '1em', color = '#9E9E9E', style }: IconProps) {
+export function CloseCircleIcon({ size = '1em', color = AppColors.disabled, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true" focusable="false">
       <circle cx="12" cy="12" r="9.2" fill="none" stroke={color} strokeWidth="1.8" />
@@ -20,7 +21,7 @@ export function CloseCircleIcon({ size = '1em', color = '#9E9E9E', style }: Icon
 }
 
 /** A rounded down arrow: the chooser mark after the date bar. */
-export function ArrowDownIcon({ size = '1em', color = '#9E9E9E', style }: IconProps) {
+export function ArrowDownIcon({ size = '1em', color = AppColors.disabled, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true" focusable="false">
       <path d="M7 10l5 5 5-5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
@@ -29,7 +30,7 @@ export function ArrowDownIcon({ size = '1em', color = '#9E9E9E', style }: IconPr
 }
 
 /** A download arrow over a tray: the save chip of the picture pager. */
-export function DownloadIcon({ size = '1em', color = '#fff', style }: IconProps) {
+export function DownloadIcon({ size = '1em', color = AppColors.white, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true" focusable="false">
       <path d="M12 4v10M7.5 9.5L12 14l4.5-4.5M5 18.5h14" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
@@ -38,7 +39,7 @@ export function DownloadIcon({ size = '1em', color = '#fff', style }: IconProps)
 }
 
 /** A broken picture: shown where a network picture failed to load. */
-export function ImageErrorIcon({ size = '1em', color = '#BDBDBD', style }: IconProps) {
+export function ImageErrorIcon({ size = '1em', color = AppColors.grey74, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true" focusable="false">
       <rect x="3.5" y="4.5" width="17" height="15" rx="2" fill="none" stroke={color} strokeWidth="1.6" />
@@ -49,7 +50,7 @@ export function ImageErrorIcon({ size = '1em', color = '#BDBDBD', style }: IconP
 }
 
 /** A left chevron: the back control of the full-screen pages. */
-export function BackIcon({ size = '1em', color = '#000', style }: IconProps) {
+export function BackIcon({ size = '1em', color = AppColors.black, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true" focusable="false">
       <path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
@@ -58,7 +59,7 @@ export function BackIcon({ size = '1em', color = '#000', style }: IconProps) {
 }
 
 /** A filled down triangle: the closed mark of a drop-down menu. */
-export function ArrowDropDownIcon({ size = '1em', color = '#9E9E9E', style }: IconProps) {
+export function ArrowDropDownIcon({ size = '1em', color = AppColors.disabled, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={{ flexShrink: 0, ...style }} aria-hidden="true" focusable="false">
       <path d="M7 10l5 5 5-5z" fill={color} />

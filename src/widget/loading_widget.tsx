@@ -23,7 +23,7 @@ import imgServerError from '../assets/images/server_error.svg';
 import imgSearchNoData from '../assets/images/img_search_nodata.svg';
 import imgNoDate from '../assets/images/img_nodate.svg';
 import imgStuNoData from '../assets/stu_img/img_no_deta.svg';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 export interface LoadingWidgetProps {
   /** Which view to show; none yet shows the spinner. */
@@ -68,7 +68,7 @@ const centred: CSSProperties = {
   justifyContent: 'center',
 };
 
-const noteText: CSSProperties = { color: '#666666', fontSize: dp(14), textAlign: 'center' };
+const noteText: CSSProperties = { color: AppColors.listText, fontSize: dp(14), textAlign: 'center' };
 
 /** Text of the retry button of the failure views. */
 export const RETRY_TEXT = '点击重试';
@@ -79,10 +79,10 @@ export const SERVER_ERROR_TEXT = '服务暂不可用........';
 export function LoadingWidget({
   state,
   children,
-  bgColor = '#ffffff',
+  bgColor = AppColors.white,
   emptyMargin,
   emptyPadding,
-  loadingColor = '#ffffff',
+  loadingColor = AppColors.white,
   loadingHeight,
   networkCallback,
   noData = '暂无数据～',
@@ -127,7 +127,7 @@ export function LoadingWidget({
 function FailureView({ picture, text, onRetry }: { picture: string; text: string; onRetry?: () => void }) {
   // The whole notice takes the tap; the button is the visible, focusable way to the same retry.
   return (
-    <div style={{ ...centred, background: '#ffffff', cursor: onRetry ? 'pointer' : undefined }} onClick={onRetry}>
+    <div style={{ ...centred, background: AppColors.white, cursor: onRetry ? 'pointer' : undefined }} onClick={onRetry}>
       <img src={picture} alt="" style={{ width: dp(155), height: dp(111) }} />
       <div style={{ height: dp(20) }} />
       <div style={noteText}>{text}</div>
@@ -139,7 +139,7 @@ function FailureView({ picture, text, onRetry }: { picture: string; text: string
             padding: `${dp(6)} ${dp(20)}`,
             border: `1px solid ${AppColors.theme}`,
             borderRadius: dp(16),
-            background: '#ffffff',
+            background: AppColors.white,
             color: AppColors.theme,
             fontSize: dp(14),
           }}
@@ -163,14 +163,14 @@ export const ErrorMsgWidget = {
   initWidget({ state = 1 }: { state?: number } = {}): ReactNode {
     if (state === 0) {
       return (
-        <div role="status" aria-label="加载中" style={{ ...centred, width: '100%', background: '#ffffff' }}>
+        <div role="status" aria-label="加载中" style={{ ...centred, width: '100%', background: AppColors.white }}>
           <SpinLoading color="primary" />
         </div>
       );
     }
     const { picture, text } = msgByState[state] ?? { picture: imgNoDate, text: '' };
     return (
-      <div style={{ ...centred, width: '100%', background: '#ffffff' }}>
+      <div style={{ ...centred, width: '100%', background: AppColors.white }}>
         <img src={picture} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
         <div style={{ height: dp(20) }} />
         <div style={noteText}>{text}</div>
@@ -183,7 +183,7 @@ export const ErrorMsgWidget = {
     return (
       <div style={{ ...centred, width: '100%' }}>
         <img src={imgStuNoData} alt="" style={{ width: dp(180), height: dp(180), objectFit: 'contain' }} />
-        <div style={{ color: '#999999', fontSize: dp(15), textAlign: 'center' }}>{text}</div>
+        <div style={{ color: AppColors.grey, fontSize: dp(15), textAlign: 'center' }}>{text}</div>
       </div>
     );
   },

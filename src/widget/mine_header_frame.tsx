@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { dp } from '../utils/dp';
+import * as AppColors from '../utils/app_colors';
 
 export function MineHeaderFrame({ background, avatar, children }: { background: string; avatar: ReactNode; children: ReactNode }) {
   return (
@@ -19,7 +20,7 @@ export function MineHeaderFrame({ background, avatar, children }: { background: 
         paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})`,
         backgroundImage: `url("${background}")`,
         backgroundSize: '100% 100%',
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
       <h1 style={{ margin: 0, height: dp(44), lineHeight: dp(44), textAlign: 'center', fontSize: dp(18), fontWeight: 500 }}>我的</h1>
@@ -27,7 +28,7 @@ export function MineHeaderFrame({ background, avatar, children }: { background: 
         <div style={{ flex: '1 1 0', minWidth: 0 }}>{children}</div>
         <div style={{ flex: 'none' }}>{avatar}</div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: '#FFFFFF', borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: AppColors.white, borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) }} />
     </header>
   );
 }

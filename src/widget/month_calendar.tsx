@@ -28,7 +28,7 @@ import {
   type FirstWeekday,
 } from './calendar_model';
 import { Clock } from '../platform/clock';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 40;
@@ -72,18 +72,18 @@ export type CalendarLook = 'theme' | 'marked';
 
 /** The day styles of each look: today, the selected day, and the dot. */
 const LOOKS: Record<CalendarLook, { today: CSSProperties; selected: CSSProperties; marker: string }> = {
-  theme: { today: { border: `1px solid ${AppColors.theme}` }, selected: { background: AppColors.theme, color: '#fff' }, marker: AppColors.theme },
+  theme: { today: { border: `1px solid ${AppColors.theme}` }, selected: { background: AppColors.theme, color: AppColors.white }, marker: AppColors.theme },
   marked: {
-    today: { background: '#FF6564', color: '#fff' },
-    selected: { background: 'linear-gradient(to top, #7B85FF, #3528BD)', color: '#fff' },
-    marker: '#666666',
+    today: { background: AppColors.red70, color: AppColors.white },
+    selected: { background: `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`, color: AppColors.white },
+    marker: AppColors.listText,
   },
 };
 
 function Arrow({ left }: { left: boolean }) {
   return (
     <svg width={dp(18)} height={dp(18)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke={AppColors.text} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -177,7 +177,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
       onPointerUp={onPointerUp}
       onPointerCancel={endGesture}
       onPointerDown={(event) => onPointerDown(event, null)}
-      style={{ background: '#fff', touchAction: 'none', userSelect: 'none', paddingBottom: dp(8) }}
+      style={{ background: AppColors.white, touchAction: 'none', userSelect: 'none', paddingBottom: dp(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: headerAlign === 'center' ? 'space-between' : 'flex-start', padding: `${dp(8)} ${dp(12)}` }}>
         {showArrows && (
@@ -185,7 +185,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
             <Arrow left />
           </button>
         )}
-        <h2 aria-live="polite" style={{ margin: 0, fontSize: dp(17), fontWeight: 400, color: '#333', ...props.headerStyle }}>
+        <h2 aria-live="polite" style={{ margin: 0, fontSize: dp(17), fontWeight: 400, color: AppColors.text, ...props.headerStyle }}>
           {pageTitle(focused)}
         </h2>
         {showArrows && (
@@ -201,7 +201,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
           gridTemplateColumns: 'repeat(7, 1fr)',
           alignItems: 'center',
           fontSize: dp(13),
-          color: '#8E8E8E',
+          color: AppColors.grey56,
           textAlign: 'center',
           padding: props.weekdayHeight === undefined ? `${dp(4)} 0` : 0,
           height: props.weekdayHeight === undefined ? undefined : dp(props.weekdayHeight),
@@ -271,8 +271,8 @@ function DayCell({
   const marked = selected || isStart || isEnd;
   const today = isSameDay(day, Clock.date());
   const label = `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
-  let color = '#333';
-  if (!enabled) color = '#CFCFCF';
+  let color = AppColors.text;
+  if (!enabled) color = AppColors.grey81b;
   else if (outside) color = AppColors.listText;
   // The selection's look wins over today's.
   const dayLook = marked ? look.selected : today ? look.today : null;
@@ -282,7 +282,7 @@ function DayCell({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: within || (isStart && rangeEnd) || (isEnd && rangeStart) ? '#E4E6F7' : undefined,
+        background: within || (isStart && rangeEnd) || (isEnd && rangeStart) ? AppColors.indigo93c : undefined,
         borderTopLeftRadius: isStart ? '50%' : undefined,
         borderBottomLeftRadius: isStart ? '50%' : undefined,
         borderTopRightRadius: isEnd ? '50%' : undefined,

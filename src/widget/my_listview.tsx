@@ -48,7 +48,7 @@ import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
 import './my_listview.css';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 export interface MyListviewProps<T> {
   /** The rows, their paging and their state. */
@@ -128,7 +128,7 @@ const footerStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#999999',
+  color: AppColors.grey,
   fontSize: dp(14),
 };
 

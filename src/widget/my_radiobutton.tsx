@@ -19,7 +19,7 @@
  */
 import { useId, useLayoutEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 /** What a controller can do to the button it is bound to. */
 export interface RadioButtonState {
@@ -100,10 +100,10 @@ function Mark({ selected }: { selected: boolean }) {
       {selected ? (
         <>
           <circle cx="12" cy="12" r="12" fill={AppColors.theme} />
-          <path d="M6.5 12.5l3.6 3.6 7.4-7.6" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M6.5 12.5l3.6 3.6 7.4-7.6" fill="none" stroke={AppColors.white} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="12" cy="12" r="10.8" fill="none" stroke="#CCCCCC" strokeWidth="2.4" />
+        <circle cx="12" cy="12" r="10.8" fill="none" stroke={AppColors.grey80} strokeWidth="2.4" />
       )}
     </svg>
   );

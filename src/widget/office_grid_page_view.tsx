@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { MenuBean } from '../utils/menu_permission_util';
 import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, menuIconSource } from './menu_icons';
+import * as AppColors from '../utils/app_colors';
 
 /** The dot row is left out with exactly 8 tiles (one full page); any other number shows it. */
 export function officeGridShowsDots(count: number): boolean {
@@ -31,7 +32,7 @@ export function OfficeGridPageView({ list }: { list: readonly MenuBean[] }) {
             key={`${tile.page.name}-${index}`}
             icon={<TileIcon src={menuIconSource(tile.icon)} fallback={DEFAULT_TILE_ICON} />}
             text={tile.text}
-            color="#666666"
+            color={AppColors.listText}
             onTap={() => void MenuBean.open(tile)}
           />
         );

@@ -22,6 +22,7 @@ import { Popup } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { Nav, navStack } from '../utils/nav';
 import { activeControl, holdFocus, type HeldLayer } from './modal_focus';
+import * as AppColors from '../utils/app_colors';
 
 export { OVERLAY_BACKDROP } from './modal_focus';
 
@@ -230,7 +231,7 @@ export function showBottomSheet(content: (close: () => void) => ReactNode, optio
         afterClose={afterClose}
         bodyStyle={{
           height,
-          background: '#fff',
+          background: AppColors.white,
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
           overflow: 'hidden',

@@ -12,6 +12,7 @@ import { dp } from '../utils/dp';
 import { CloseCircleIcon } from './kit_icons';
 import { showOverlay, type OverlayHandle } from './overlay_host';
 import { ToastUtils } from '../utils/toast_utils';
+import * as AppColors from '../utils/app_colors';
 
 export interface SheetOptions {
   /** Accessible name of the sheet. */
@@ -42,7 +43,7 @@ export function openSheet<T = void>(render: (close: CloseSheet<T>) => ReactNode,
         borderTopLeftRadius: dp(10),
         borderTopRightRadius: dp(10),
         overflow: 'hidden',
-        background: '#fff',
+        background: AppColors.white,
         ...options.bodyStyle,
       }}
     >
@@ -83,8 +84,8 @@ export function GradientButton({
         height,
         border: 'none',
         borderRadius: dp(20),
-        background: 'linear-gradient(to top, #7B85FF, #3528BD)',
-        color: '#fff',
+        background: `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`,
+        color: AppColors.white,
         fontSize,
         padding: 0,
         cursor: 'pointer',
@@ -99,7 +100,7 @@ const titleRowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   padding: `0 ${dp(16)}`,
-  background: '#fff',
+  background: AppColors.white,
 };
 
 /**
@@ -129,7 +130,7 @@ export function CloseTitleRow({
       >
         {closeIcon ?? <CloseCircleIcon size={dp(25)} />}
       </button>
-      <span style={{ flex: 1, marginLeft: dp(10), fontSize: dp(16), color: '#3A3A3A' }}>{title}</span>
+      <span style={{ flex: 1, marginLeft: dp(10), fontSize: dp(16), color: AppColors.title }}>{title}</span>
       <GradientButton text="确定" onClick={onConfirm} />
     </div>
   );
@@ -162,11 +163,11 @@ export function TextTitleRow({
   };
   return (
     <div style={{ ...titleRowStyle, height, justifyContent: 'space-between' }}>
-      <button type="button" onClick={onCancel} style={{ ...textButton, color: 'rgba(0,0,0,0.54)', ...cancelStyle }}>
+      <button type="button" onClick={onCancel} style={{ ...textButton, color: AppColors.blackAlpha54, ...cancelStyle }}>
         取消
       </button>
-      <span style={{ fontSize: dp(16), color: '#3A3A3A' }}>{title}</span>
-      <button type="button" onClick={onConfirm} style={{ ...textButton, color: '#3528BD', ...confirmStyle }}>
+      <span style={{ fontSize: dp(16), color: AppColors.title }}>{title}</span>
+      <button type="button" onClick={onConfirm} style={{ ...textButton, color: AppColors.gradientTop, ...confirmStyle }}>
         {confirmText}
       </button>
     </div>
@@ -255,7 +256,7 @@ export function Wheel({
 /** A fixed text between wheels ("年", ":" …). */
 export function WheelText({ text, style }: { text: string; style?: CSSProperties }) {
   return (
-    <span aria-hidden="true" style={{ fontSize: dp(16), color: '#333', padding: `0 ${dp(2)}`, ...style }}>
+    <span aria-hidden="true" style={{ fontSize: dp(16), color: AppColors.text, padding: `0 ${dp(2)}`, ...style }}>
       {text}
     </span>
   );

@@ -4,10 +4,11 @@
  * through `PreviewFile` instead.
  */
 import { CustomWidgets } from './custom_widgets';
+import * as AppColors from '../utils/app_colors';
 
 export function PreviewFileView() {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff' }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '文件预览')}
       <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }} />
     </div>

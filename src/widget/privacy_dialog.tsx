@@ -8,7 +8,7 @@ import { CenterPopup } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { PrivacyView } from './privacy_view';
 import { documentOfLink, openPrivacyDocument } from './privacy_widget';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { tabAround } from './tab_around';
 import './privacy_dialog.css';
 

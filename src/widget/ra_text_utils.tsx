@@ -4,17 +4,17 @@
  * assets); a state outside 1 to 6, or none, shows an empty text without style.
  */
 import type { JsonInt } from '../model/json_read';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import './ra_text_utils.css';
 
 /** A material request's state: its label and colour. */
 export const MATERIAL_STATES: Readonly<Record<number, { text: string; color: string }>> = {
-  1: { text: '待审核', color: AppColors.stateWaiting },
-  2: { text: '待领用', color: AppColors.stateWaiting },
-  3: { text: '已拒绝', color: AppColors.stateRefused },
-  4: { text: '已领用', color: AppColors.stateDone },
-  5: { text: '已放弃', color: AppColors.stateRefused },
-  6: { text: '已撤销', color: AppColors.stateRefused },
+  1: { text: '待审核', color: AppColors.orange58 },
+  2: { text: '待领用', color: AppColors.orange58 },
+  3: { text: '已拒绝', color: AppColors.red70 },
+  4: { text: '已领用', color: AppColors.green44 },
+  5: { text: '已放弃', color: AppColors.red70 },
+  6: { text: '已撤销', color: AppColors.red70 },
 };
 
 /** The label of a material request state, or null outside 1 to 6. */

@@ -7,6 +7,7 @@ import { dp } from '../utils/dp';
 import type { JsonInt } from '../model/json_read';
 import { showChooserSheet, type ListSource } from './chooser_sheet';
 import type { OverlayHandle } from './overlay_host';
+import * as AppColors from '../utils/app_colors';
 
 /** One row of the chooser. */
 export interface RAstateTypeBean {
@@ -42,14 +43,14 @@ export const RAUtils = {
     const selected = (index: number) => selectIndex !== null && index === selectIndex;
     return showChooserSheet<RAstateTypeBean>({
       title,
-      titleStyle: { color: '#392EC1', fontSize: dp(18) },
+      titleStyle: { color: AppColors.sheetTitle, fontSize: dp(18) },
       height: `calc(50vh - ${dp(40)})`,
       radius: dp(17),
       source: dataList,
       rowText: (row) => row.stateName ?? '',
       rowStyle: (_row, index) => ({
         fontSize: dp(16),
-        color: selected(index) ? '#6C7BD6' : '#666666',
+        color: selected(index) ? AppColors.indigo63b : AppColors.listText,
         fontWeight: selected(index) ? 'bold' : 'normal',
       }),
       isCurrent: (_row, index) => selected(index),

@@ -13,7 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { Button, Swiper } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { HttpRequest } from '../http/http_request';
 import { LatestOnly } from '../http/latest_only';
 import { getFileStore } from '../platform/files';
@@ -168,7 +168,7 @@ function PdfPage({ state, index, width, height }: { state: PDFScreenState; index
   }, [document, index, near, width, height, state]);
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <canvas ref={canvas} role="img" aria-label={`第 ${index + 1} 页`} style={{ background: '#fff', boxShadow: '0 0 4px rgba(0,0,0,0.15)' }} />
+      <canvas ref={canvas} role="img" aria-label={`第 ${index + 1} 页`} style={{ background: AppColors.white, boxShadow: `0 0 4px ${AppColors.blackAlpha15}` }} />
     </div>
   );
 }
@@ -217,7 +217,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   if (state.downloadFailed) {
     body = (
       <div style={centred}>
-        <span style={{ color: '#666', fontSize: dp(15) }}>文件下载失败</span>
+        <span style={{ color: AppColors.listText, fontSize: dp(15) }}>文件下载失败</span>
         <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
           重试
         </Button>
@@ -227,7 +227,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
     body = (
       <div style={centred}>
         <SpinLoading color="primary" />
-        <span style={{ color: '#9E9E9E', fontSize: dp(14) }}>正在加载......</span>
+        <span style={{ color: AppColors.disabled, fontSize: dp(14) }}>正在加载......</span>
       </div>
     );
   } else {
@@ -235,9 +235,9 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
       <>
         <PdfPager state={state} />
         {state.errorMessage ? (
-          <div role="alert" style={{ ...centred, background: 'rgba(255,255,255,0.92)' }}>
-            <span style={{ color: '#666', fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>{state.errorMessage}</span>
-            <span style={{ color: '#666', fontSize: dp(14) }}>错误:请返回重试！</span>
+          <div role="alert" style={{ ...centred, background: AppColors.whiteAlpha92 }}>
+            <span style={{ color: AppColors.listText, fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>{state.errorMessage}</span>
+            <span style={{ color: AppColors.listText, fontSize: dp(14) }}>错误:请返回重试！</span>
             <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
               重试
             </Button>
@@ -252,7 +252,7 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
   }
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F5F5F5', minHeight: 0 }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: AppColors.greyBackground, minHeight: 0 }}>
       {CustomWidgets.appBarWhite(null, '文件浏览')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {body}
@@ -266,8 +266,8 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
               transform: 'translateX(-50%)',
               padding: `${dp(6)} ${dp(16)}`,
               borderRadius: dp(16),
-              background: 'rgba(0,0,0,0.6)',
-              color: '#fff',
+              background: AppColors.blackAlpha60,
+              color: AppColors.white,
               fontSize: dp(14),
             }}
           >

@@ -6,6 +6,7 @@
 import { useState, type ReactNode } from 'react';
 import { dp } from '../utils/dp';
 import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
+import * as AppColors from '../utils/app_colors';
 
 export interface SearchContentProps {
   onChanged?: (text: string) => void;
@@ -38,7 +39,7 @@ export function SearchContent({ onChanged, onClear, hint, autoFocus = false, tra
   };
 
   return (
-    <div style={{ background: '#FFFFFF', height: '55px', display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, boxSizing: 'border-box' }}>
+    <div style={{ background: AppColors.white, height: '55px', display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, boxSizing: 'border-box' }}>
       <div
         style={{
           flex: 1,
@@ -46,13 +47,13 @@ export function SearchContent({ onChanged, onClear, hint, autoFocus = false, tra
           alignItems: 'center',
           gap: dp(6),
           height: '36px',
-          background: '#F5F5F5',
-          border: '1px solid #F5F5F5',
+          background: AppColors.greyBackground,
+          border: `1px solid ${AppColors.greyBackground}`,
           borderRadius: '20px',
           padding: `0 ${dp(12)}`,
         }}
       >
-        {leading ?? <SearchIcon size={dp(18)} color="#9E9E9E" />}
+        {leading ?? <SearchIcon size={dp(18)} color={AppColors.disabled} />}
         <input
           type="search"
           aria-label={hint}
@@ -62,11 +63,11 @@ export function SearchContent({ onChanged, onClear, hint, autoFocus = false, tra
           autoFocus={autoFocus}
           enterKeyHint="done"
           onChange={(event) => editChange(event.target.value.slice(0, SEARCH_MAX_LENGTH))}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: '#333333' }}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.text }}
         />
         {!hideClear && (
           <button type="button" aria-label="清除" onClick={clear} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
-            <ClearIcon size={dp(16)} color="#BDBDBD" />
+            <ClearIcon size={dp(16)} color={AppColors.grey74} />
           </button>
         )}
       </div>

@@ -9,7 +9,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
 
 export interface SearchFieldProps {
@@ -31,8 +31,8 @@ export function SearchField({ label, hint, value, onChange, onClear, maxLength =
     if (autoFocus) field.current?.focus();
   }, [autoFocus]);
   return (
-    <label style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(17), background: '#F2F3F7', display: 'flex', alignItems: 'center', gap: dp(6), padding: `0 ${dp(10)}` }}>
-      <SearchIcon size={dp(16)} color="#AAAAAA" />
+    <label style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(17), background: AppColors.grey96b, display: 'flex', alignItems: 'center', gap: dp(6), padding: `0 ${dp(10)}` }}>
+      <SearchIcon size={dp(16)} color={AppColors.grey67b} />
       <input
         ref={field}
         type="text"
@@ -43,7 +43,7 @@ export function SearchField({ label, hint, value, onChange, onClear, maxLength =
         enterKeyHint="search"
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: '#333333' }}
+        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.text }}
       />
       {value !== '' && (
         <button type="button" aria-label="清除" onClick={onClear} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
@@ -68,7 +68,7 @@ export function SearchEntry({ label, hint, onTap }: { label: string; hint: strin
         height: dp(34),
         border: 0,
         borderRadius: dp(17),
-        background: '#F2F3F7',
+        background: AppColors.grey96b,
         display: 'flex',
         alignItems: 'center',
         gap: dp(6),
@@ -77,7 +77,7 @@ export function SearchEntry({ label, hint, onTap }: { label: string; hint: strin
         fontSize: dp(14),
       }}
     >
-      <SearchIcon size={dp(16)} color="#AAAAAA" />
+      <SearchIcon size={dp(16)} color={AppColors.grey67b} />
       {hint}
     </button>
   );

@@ -11,6 +11,7 @@ import homeIcon from '../assets/stu_img/tab_ico_homepage_pre.svg';
 import contactsIcon from '../assets/stu_img/tab_ico_maillist_pr.svg';
 import messageIcon from '../assets/stu_img/tab_ico_news_pre.svg';
 import mineIcon from '../assets/stu_img/tab_ico_my_pre.svg';
+import * as AppColors from '../utils/app_colors';
 
 export interface ShellTab {
   label: string;
@@ -56,8 +57,8 @@ export const MessageBadge = observer(function MessageBadge({ look, logic }: { lo
         padding: `0 ${dp(3)}`,
         boxSizing: 'border-box',
         borderRadius: dp(look.height / 2),
-        background: '#F44336',
-        color: '#FFFFFF',
+        background: AppColors.required,
+        color: AppColors.white,
         fontSize: dp(look.fontSize),
         lineHeight: dp(look.height),
         textAlign: 'center',
@@ -105,7 +106,7 @@ export interface ShellTabBarProps {
   panelId: string;
 }
 
-export const ShellTabBar = observer(function ShellTabBar({ current, onSelect, selectedColor, unselectedColor = '#9E9E9E', badge, logic, panelId }: ShellTabBarProps) {
+export const ShellTabBar = observer(function ShellTabBar({ current, onSelect, selectedColor, unselectedColor = AppColors.disabled, badge, logic, panelId }: ShellTabBarProps) {
   const unread = badgeText(logic.messageNumber);
   return (
     <nav
@@ -114,8 +115,8 @@ export const ShellTabBar = observer(function ShellTabBar({ current, onSelect, se
       style={{
         flex: 'none',
         display: 'flex',
-        background: '#FFFFFF',
-        boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
+        background: AppColors.white,
+        boxShadow: `0 -1px 0 ${AppColors.blackAlpha6}`,
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >

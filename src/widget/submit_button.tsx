@@ -1,7 +1,7 @@
 /** The full-width rounded "提交" of the form pages, busy (and dimmed) while a request runs. */
 import type { CSSProperties } from 'react';
 import { dp } from '../utils/dp';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 
 /** The look of the full-width "提交"; dimmed while busy. */
 export function submitButtonStyle(busy: boolean): CSSProperties {
@@ -11,7 +11,7 @@ export function submitButtonStyle(busy: boolean): CSSProperties {
     border: 'none',
     borderRadius: dp(30),
     background: AppColors.theme,
-    color: '#FFFFFF',
+    color: AppColors.white,
     fontSize: dp(16),
     cursor: 'pointer',
     opacity: busy ? 0.7 : 1,
@@ -20,7 +20,7 @@ export function submitButtonStyle(busy: boolean): CSSProperties {
 
 export function SubmitButton({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
   return (
-    <div style={{ flex: 'none', padding: `${dp(12)} ${dp(16)} calc(${dp(20)} + env(safe-area-inset-bottom))`, background: '#FFFFFF' }}>
+    <div style={{ flex: 'none', padding: `${dp(12)} ${dp(16)} calc(${dp(20)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
       <button
         type="button"
         onClick={onSubmit}

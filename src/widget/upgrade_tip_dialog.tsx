@@ -14,7 +14,7 @@ import { dp } from '../utils/dp';
 import { Util } from '../utils/util';
 import { DialogUtil } from '../utils/dialog_util';
 import { showOverlay, type OverlayHandle, type OverlayProps } from './overlay_host';
-import { AppColors } from '../utils/colors';
+import * as AppColors from '../utils/app_colors';
 import { getPackageInfo } from '../platform/package_info';
 import type { CommonLogic } from '../state/common_logic';
 import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, readStoredUpgrade, upgradeDecision, upgradeLogic } from './upgrade_tip_dialog_state';
@@ -29,12 +29,12 @@ const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }
   if (!visible) return null;
   return (
     // A tap outside the card does not close it.
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1050, background: 'rgba(0, 0, 0, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1050, background: AppColors.blackAlpha45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
         role="dialog"
         aria-modal="true"
         aria-label="更新内容"
-        style={{ width: '80vw', height: '60vh', display: 'flex', flexDirection: 'column', borderRadius: dp(10), overflow: 'hidden', background: '#FFFFFF' }}
+        style={{ width: '80vw', height: '60vh', display: 'flex', flexDirection: 'column', borderRadius: dp(10), overflow: 'hidden', background: AppColors.white }}
       >
         <div style={{ position: 'relative', flex: 'none', height: dp(150) }}>
           <img src={headerImage} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
@@ -48,7 +48,7 @@ const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }
           </button>
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(12)} ${dp(16)}` }}>
-          <div style={{ flex: 'none', fontSize: dp(16), fontWeight: 600, color: '#333333' }}>更新内容</div>
+          <div style={{ flex: 'none', fontSize: dp(16), fontWeight: 600, color: AppColors.text }}>更新内容</div>
           <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: dp(8), fontSize: dp(14), lineHeight: 1.6, color: AppColors.listText, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
             {state.updateContent}
           </div>
@@ -63,9 +63,9 @@ const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }
               width: dp(150),
               height: dp(35),
               borderRadius: dp(20),
-              border: '1px solid #FFFFFF',
+              border: `1px solid ${AppColors.white}`,
               background: 'transparent',
-              color: '#FFFFFF',
+              color: AppColors.white,
               fontSize: dp(14),
               cursor: 'pointer',
             }}

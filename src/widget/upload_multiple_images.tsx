@@ -7,6 +7,7 @@ import { dp } from '../utils/dp';
 import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
 import { cellCount } from './customer_chose_image_widget';
 import imgClose from '../assets/images/img_close.svg';
+import * as AppColors from '../utils/app_colors';
 
 export interface UploadMultipleImagesProps {
   onDelete: (index: number) => void;
@@ -42,7 +43,7 @@ export function UploadMultipleImages({ onDelete, onAdd, maxCount, images }: Uplo
                   padding: dp(3),
                   border: 'none',
                   borderRadius: dp(4),
-                  background: '#F44336',
+                  background: AppColors.required,
                   cursor: 'pointer',
                 }}
               >

@@ -8,8 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '../utils/dp';
 import type { CommonLogic } from '../state/common_logic';
 import { checkUpgradeTap } from './upgrade_tip_dialog';
+import * as AppColors from '../utils/app_colors';
 
-export function ForwardArrow({ color = '#BBBBBB' }: { color?: string }) {
+export function ForwardArrow({ color = AppColors.grey73 }: { color?: string }) {
   return (
     <svg width={dp(16)} height={dp(16)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
       <path d="M8 3l9 9-9 9" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
@@ -54,14 +55,14 @@ export const VersionWidget = observer(function VersionWidget({ logic, isUpdate, 
       aria-label={version ? `${label} ${version}` : label}
       style={settingRowStyle}
     >
-      <span style={{ flex: '1 1 0', color: '#000000', fontSize: dp(15) }}>{label}</span>
-      <span style={{ position: 'relative', width: dp(120), flex: 'none', textAlign: 'right', color: '#999999', fontSize: dp(12), paddingRight: dp(6) }}>
+      <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15) }}>{label}</span>
+      <span style={{ position: 'relative', width: dp(120), flex: 'none', textAlign: 'right', color: AppColors.grey, fontSize: dp(12), paddingRight: dp(6) }}>
         {version || ' '}
         {logic.hasUpgrade && (
           <span
             data-testid="upgrade-dot"
             aria-hidden="true"
-            style={{ position: 'absolute', top: dp(-4), right: 0, width: dp(6), height: dp(6), borderRadius: '50%', background: '#F44336' }}
+            style={{ position: 'absolute', top: dp(-4), right: 0, width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.required }}
           />
         )}
       </span>

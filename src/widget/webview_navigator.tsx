@@ -16,6 +16,7 @@ import { Nav } from '../utils/nav';
 import { CustomWidgets } from './custom_widgets';
 import { BaseState } from './base_state';
 import { WebPageHistory } from './webview_history';
+import * as AppColors from '../utils/app_colors';
 
 /** Shown instead of the page for an address that is not http(s). */
 export const INVALID_URL_TEXT = '链接地址无效，无法打开';
@@ -45,7 +46,7 @@ export const WdigetUtil = {
     const address = webPageUrl(url);
     if (!address) {
       return (
-        <div role="alert" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: dp(20), color: '#666666', fontSize: dp(14), background: '#ffffff' }}>
+        <div role="alert" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: dp(20), color: AppColors.listText, fontSize: dp(14), background: AppColors.white }}>
           {INVALID_URL_TEXT}
         </div>
       );
@@ -58,7 +59,7 @@ export const WdigetUtil = {
         referrerPolicy="no-referrer"
         allow=""
         onLoad={onLoad}
-        style={{ flex: 1, width: '100%', border: 0, background: '#ffffff' }}
+        style={{ flex: 1, width: '100%', border: 0, background: AppColors.white }}
       />
     );
   },
@@ -88,13 +89,13 @@ export function WebWidget({ url, title }: WebWidgetProps) {
   const openOutside = address ? (
     <a key="open" href={address.href} target="_blank" rel="noopener noreferrer" aria-label={OPEN_OUTSIDE_TEXT} title={OPEN_OUTSIDE_TEXT} style={{ display: 'flex', padding: dp(4) }}>
       <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" fill="none" stroke="#333333" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" fill="none" stroke={AppColors.text} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </a>
   ) : null;
 
   return (
-    <BaseState style={{ background: '#ffffff' }}>
+    <BaseState style={{ background: AppColors.white }}>
       <div onClickCapture={onClickCapture}>{CustomWidgets.appBarWhiteDiy(null, title, { actions: openOutside ? [openOutside] : [] })}</div>
       {WdigetUtil.MyWebview(url, title, () => history.current?.frameLoaded())}
     </BaseState>

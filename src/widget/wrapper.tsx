@@ -5,6 +5,7 @@
  * of the view around it. The child is padded 8 on every side, plus the spine's height on its side.
  */
 import { useLayoutEffect, useRef, useState, useId, type ReactNode } from 'react';
+import * as AppColors from '../utils/app_colors';
 
 export enum SpineType {
   top = 'top',
@@ -18,7 +19,7 @@ export const HALF_APEX = 0.6544984694978736;
 const TAN = Math.tan(HALF_APEX);
 const PADDING = 8;
 const STROKE_WIDTH = 0.5;
-const STROKE_COLOR = 'rgba(0, 0, 0, 0.12)';
+const STROKE_COLOR = AppColors.blackAlpha12;
 
 export interface Point {
   x: number;

@@ -12,12 +12,13 @@ import { CustomWidgets } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { connectorLength, tileWidth, type DocumentSpotPartBean, type UseFlowSimpleResultList } from './document_spot_part_bean';
 import { DocumentSpotState } from './document_spot_state';
+import * as AppColors from '../../utils/app_colors';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 /** A count badge: kind 1 "已读:" in green, kind 0 "未读:" in orange. */
 export function buildReadSituation(kind: 0 | 1, count: number | bigint | null) {
-  const colour = kind === 1 ? '#0ED156' : '#FF9629';
+  const colour = kind === 1 ? AppColors.green44 : AppColors.orange58;
   return (
     <span style={{ color: colour, background: `${colour}19`, borderRadius: 20, padding: '4px 8px', fontSize: dp(12), whiteSpace: 'pre', tabSize: 2, flex: 'none' }}>
       {`${kind === 1 ? '已读:' : '未读:'}${String(count ?? 0)}\t`}
@@ -29,9 +30,9 @@ function ReceiverTile({ receiver }: { receiver: UseFlowSimpleResultList }) {
   const read = receiver.userRead !== null && Number(receiver.userRead) !== 0;
   return (
     <div data-testid="receiver-tile" style={{ width: dp(tileWidth(receiver.userName)), margin: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'content-box' }}>
-      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(12), color: '#333333', ...ellipsis }}>{receiver.userName ?? ''}</span>
+      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(12), color: AppColors.text, ...ellipsis }}>{receiver.userName ?? ''}</span>
       <span
-        style={{ flex: 'none', width: 35, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(8), background: read ? '#757575' : '#BDBDBD', color: read ? '#666666' : '#999999' }}
+        style={{ flex: 'none', width: 35, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(8), background: read ? AppColors.grey46 : AppColors.grey74, color: read ? AppColors.listText : AppColors.grey }}
       >
         {receiver.userReadName ?? ''}
       </span>
@@ -41,7 +42,7 @@ function ReceiverTile({ receiver }: { receiver: UseFlowSimpleResultList }) {
 
 function DoctmentSpotItems({ node }: { node: DocumentSpotPartBean }) {
   return (
-    <div data-testid="sender-card" style={{ marginBottom: dp(12), color: '#333333' }}>
+    <div data-testid="sender-card" style={{ marginBottom: dp(12), color: AppColors.text }}>
       {/* Tabs two blanks wide, so the sender's name keeps its room on a phone's width. */}
       <div style={{ display: 'flex', alignItems: 'center', fontSize: dp(13), whiteSpace: 'pre', tabSize: 2 }}>
         <span style={{ flex: 'none' }}>{'发件人:\t\t'}</span>
@@ -64,7 +65,7 @@ function DoctmentSpotItems({ node }: { node: DocumentSpotPartBean }) {
   );
 }
 
-function lineFlowItem(length: number, color = '#1D268E') {
+function lineFlowItem(length: number, color = AppColors.theme) {
   return <div data-testid="connector" style={{ width: 2, height: length, background: color, margin: '0 auto' }} />;
 }
 
@@ -75,7 +76,7 @@ function item(levels: DocumentSpotPartBean[][], index: number) {
     <div key={index} style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div style={{ flex: 'none', width: dp(26), display: 'flex', flexDirection: 'column' }}>
         <img src={flagIcon} alt="" style={{ width: dp(26), height: dp(30) }} />
-        {lineFlowItem(connectorLength(nodes), last ? '#ffffff' : '#1D268E')}
+        {lineFlowItem(connectorLength(nodes), last ? AppColors.white : AppColors.theme)}
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: dp(8), paddingTop: dp(6) }}>
         {nodes.map((node, n) => (
@@ -89,7 +90,7 @@ function item(levels: DocumentSpotPartBean[][], index: number) {
 export const DocumentSpotNewPage = observer(function DocumentSpotNewPage({ id }: { id: string }) {
   const state = usePageState(() => new DocumentSpotState(id));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '公文详情')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '10px 15px' }}>{state.levels.map((_, index) => item(state.levels, index))}</div>

@@ -6,6 +6,7 @@ import { CustomWidgets } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
 import type { MeetingPeopleRecord } from './entity/meeting_entities';
 import { FILTER_CHOICES, LookMeetingPeopleState, type FilterChoice } from './look_meeting_people_state';
+import * as AppColors from '../../utils/app_colors';
 
 const format = (text: string | null, pattern: string) => (text && dayjs(text).isValid() ? dayjs(text).format(pattern) : '');
 
@@ -14,7 +15,7 @@ function PersonRow({ row }: { row: MeetingPeopleRecord }) {
     return (
       <li className="meeting-person">
         <span className="meeting-person-name">{row.userName ?? ''}</span>
-        <span style={{ color: '#5D5DE3' }}>未签到</span>
+        <span style={{ color: AppColors.indigo63 }}>未签到</span>
       </li>
     );
   }
@@ -35,7 +36,7 @@ function PersonRow({ row }: { row: MeetingPeopleRecord }) {
 export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ title, reservationId }: { title: string; reservationId: string }) {
   const state = usePageState(() => new LookMeetingPeopleState(reservationId));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div className="meeting-people-top">
         <select aria-label="签到状态" value={state.chosenFilter} onChange={(e) => state.changedDropDownItem(e.target.value as FilterChoice)} className="meeting-people-filter">

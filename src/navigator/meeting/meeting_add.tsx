@@ -6,6 +6,7 @@ import { Nav } from '../../utils/nav';
 import { MeetingFormState } from './meeting_form_state';
 import { MeetingFormRows } from './meeting_form';
 import { mettingButton } from './widget/meeting_widgets';
+import * as AppColors from '../../utils/app_colors';
 
 export const ConferenceAddPage = observer(function ConferenceAddPage() {
   const form = usePageState(() => new MeetingFormState('add'));
@@ -13,7 +14,7 @@ export const ConferenceAddPage = observer(function ConferenceAddPage() {
     if (await form.saveNew()) Nav.back(true);
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '新建会议')}
       <div className="meeting-form-scroll">
         <MeetingFormRows form={form} roomTitle="场地预约" roomHint="输入关键字，并下拉选择" />

@@ -12,6 +12,7 @@ import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_
 import { datePart, failureColors, isReservationId } from './entity/meeting_states';
 import { BOOK_TEXTS, MeetingBookState } from './meeting_book_state';
 import { mettingBtn } from './widget/meeting_widgets';
+import * as AppColors from '../../utils/app_colors';
 
 const RESULT_TITLE = '签到结果';
 
@@ -27,7 +28,7 @@ export function openCheckIn(text: string): Promise<unknown> {
 export function SuccessfulPage({ record, date, time, place }: { record: MeetingDetailsRecord; date: string; time: string; place: string }) {
   const meetingDate = datePart(record.endTime) ?? '';
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum: 2 })}
       <section aria-label="签到成功" className="meeting-result">
         <div className="meeting-result-theme">{record.useWay ?? ''}</div>
@@ -50,7 +51,7 @@ export function SuccessfulPage({ record, date, time, place }: { record: MeetingD
 export function BookFailurePage({ error, record, backNum = 2 }: { error: string | null; record: MeetingDetailsRecord; backNum?: number }) {
   const colors = failureColors(record.state);
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum })}
       <section aria-label="签到失败" className="meeting-result">
         <div className="meeting-result-failed" aria-hidden="true">!</div>
@@ -76,7 +77,7 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
     else void Nav.to(<BookFailurePage error={outcome.error} record={state.record} />);
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, BOOK_TEXTS.title)}
       <div className="meeting-book-scroll">
         <section aria-label="会议" className="meeting-book-theme">
@@ -102,7 +103,7 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
           <div className="meeting-book-row">
             <span aria-hidden="true" className="meeting-clock-glyph" />
             {state.checkInDate}
-            <span style={{ color: '#FF9C4A', marginLeft: 8 }}>{state.checkInTime}</span>
+            <span style={{ color: AppColors.orange65, marginLeft: 8 }}>{state.checkInTime}</span>
           </div>
           {mettingBtn(() => void checkIn(), state.bookAction.busy)}
         </section>

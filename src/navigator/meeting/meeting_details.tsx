@@ -17,6 +17,7 @@ import { ConferenceEditPage } from './meeting_edit';
 import { LookMeetingPeoplePage } from './look_meeting_people';
 import { QrCodePage } from './qr_code';
 import { backDialog, floatCode, mettingButton } from './widget/meeting_widgets';
+import * as AppColors from '../../utils/app_colors';
 
 export const DETAILS_TEXTS = { title: '会议详情', more: '查看更多' } as const;
 
@@ -51,7 +52,7 @@ const DetailsView = observer(function DetailsView({ state }: { state: MeetingDet
     if (await backDialog()) await state.subData();
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, DETAILS_TEXTS.title)}
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>

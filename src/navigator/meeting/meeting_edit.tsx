@@ -9,6 +9,7 @@ import { ConferenceEditState } from './meeting_edit_state';
 import { MeetingFormRows } from './meeting_form';
 import { QrCodePage } from './qr_code';
 import { backDialog, floatCode, mettingButton } from './widget/meeting_widgets';
+import * as AppColors from '../../utils/app_colors';
 
 /** Closes with false once the meeting was cancelled, with nothing after a save or a plain back. */
 export const ConferenceEditPage: ResultPage<false, { id: string }> = observer(function ConferenceEditPage({ id }: { id: string }) {
@@ -21,7 +22,7 @@ export const ConferenceEditPage: ResultPage<false, { id: string }> = observer(fu
     if (state.record.id !== null) void Nav.to(<QrCodePage id={String(state.record.id)} />);
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '编辑会议')}
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadingWidget state={state.loadingState}>

@@ -7,6 +7,7 @@ import { Clock } from '../../platform/clock';
 import { REMINDERS } from './entity/meeting_states';
 import type { MeetingFormState } from './meeting_form_state';
 import { showList } from './widget/meeting_widgets';
+import * as AppColors from '../../utils/app_colors';
 
 function titleWideget(isShowBot: boolean, title: string): ReactNode {
   return (
@@ -42,7 +43,7 @@ function derpDownWidget({ onTap, value, hint, title, person = false, isShowBot =
           onTap();
         }}
       >
-        <span style={{ color: value === null ? '#D3D3D3' : '#333333', whiteSpace: 'pre' }}>{value ?? hint}</span>
+        <span style={{ color: value === null ? AppColors.hint : AppColors.text, whiteSpace: 'pre' }}>{value ?? hint}</span>
         <span className={person ? 'meeting-form-person' : 'meeting-form-arrow'} aria-hidden="true" />
       </button>
     </div>

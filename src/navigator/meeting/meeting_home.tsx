@@ -19,6 +19,7 @@ import { MeetingDetalisPage } from './meeting_details';
 import { ConferenceAddPage } from './meeting_add';
 import { ConferenceEditPage } from './meeting_edit';
 import { openCheckIn } from './meeting_book';
+import * as AppColors from '../../utils/app_colors';
 import './meeting.css';
 
 export const HOME_TEXTS = { title: '我的会议', scan: '点击签到', empty: '暂无会议' } as const;
@@ -82,9 +83,9 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
     </button>
   );
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       <div className="meeting-home-bg">
-        <AppBar title={HOME_TEXTS.title} background="transparent" titleColor="#FFFFFF" arrowColor="#FFFFFF" actions={[chip]} />
+        <AppBar title={HOME_TEXTS.title} background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} actions={[chip]} />
         <div className="meeting-calendar-card">
           <MonthCalendar
             firstDay={meetingCalendarRange.kFirstDay}
@@ -105,7 +106,7 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
         </div>
       </div>
       <div className="meeting-home-list">
-        <LoadingWidget state={state.loadingState} bgColor="#F6F6FA" noData={HOME_TEXTS.empty} networkCallback={() => void state.refreshData()}>
+        <LoadingWidget state={state.loadingState} bgColor={AppColors.pill} noData={HOME_TEXTS.empty} networkCallback={() => void state.refreshData()}>
           <ul aria-label="当天会议" className="meeting-card-list">
             {state.dayRows.map((record, index) => (
               <li key={`${record.id ?? ''}-${index}`}>

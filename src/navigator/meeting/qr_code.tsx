@@ -10,6 +10,7 @@ import { Util } from '../../utils/util';
 import { debugLog } from '../../platform/debug_log';
 import { getImageSaver } from '../../platform/image_saver';
 import { canvasPng, drawQr, MEETING_QR } from '../../platform/qr_renderer';
+import * as AppColors from '../../utils/app_colors';
 
 const debug = debugLog('QrCodePage');
 
@@ -32,12 +33,12 @@ export function QrCodePage({ id }: { id: string }) {
     if (canvas.current) void drawQr(canvas.current, id, MEETING_QR).catch(() => debug('the code could not be drawn'));
   }, [id]);
   return (
-    <BaseState style={{ background: '#EFEDEE' }}>
+    <BaseState style={{ background: AppColors.grey93 }}>
       {CustomWidgets.appBarWhite(null, QR_TEXTS.title)}
       <div className="meeting-qr-card">
         <canvas ref={canvas} role="img" aria-label="签到二维码图案" width={250} height={250} style={{ width: 250, height: 250 }} />
         <div style={{ height: 10 }} />
-        <div style={{ color: '#999999', fontSize: 14 }}>{QR_TEXTS.hint}</div>
+        <div style={{ color: AppColors.grey, fontSize: 14 }}>{QR_TEXTS.hint}</div>
         <button type="button" className="meeting-text-button" onClick={() => void saveScreen(canvas.current, id)}>
           {QR_TEXTS.save}
         </button>

@@ -12,6 +12,7 @@ import { CustomWidgets } from '../../widget/custom_widgets';
 import { openPrivacyDocument, PRIVACY_DOCUMENTS } from '../../widget/privacy_widget';
 import { ForwardArrow, settingRowStyle, VersionWidget } from '../../widget/version_widget';
 import logo from '../../assets/images/img_login.svg';
+import * as AppColors from '../../utils/app_colors';
 
 /** The school's motto under the logo. */
 export const SCHOOL_MOTTO = '明德 笃学 精技 致远';
@@ -22,19 +23,19 @@ export const ABOUT_ENTRIES = [
   { text: '隐私政策 ', document: PRIVACY_DOCUMENTS.privacyPolicy },
 ] as const;
 
-const thickDivider = <div role="separator" style={{ height: dp(4), background: '#F6F6F6' }} />;
-const thinDivider = <div role="separator" style={{ height: 1, margin: `0 ${dp(16)}`, background: '#EEEEEE' }} />;
+const thickDivider = <div role="separator" style={{ height: dp(4), background: AppColors.grey96 }} />;
+const thinDivider = <div role="separator" style={{ height: 1, margin: `0 ${dp(16)}`, background: AppColors.divider }} />;
 
 export const AboutPage = observer(function AboutPage() {
   const commonLogic = Get.put(new CommonLogic());
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '关于')}
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {thickDivider}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(36)} 0 ${dp(30)}` }}>
           <img src={logo} alt="Larchmere" style={{ width: dp(70), height: dp(70) }} />
-          <div style={{ marginTop: dp(10), fontSize: dp(14), color: '#666666', letterSpacing: dp(1) }}>{SCHOOL_MOTTO}</div>
+          <div style={{ marginTop: dp(10), fontSize: dp(14), color: AppColors.listText, letterSpacing: dp(1) }}>{SCHOOL_MOTTO}</div>
         </div>
         {thickDivider}
         <VersionWidget logic={commonLogic} isUpdate label="版本更新" />
@@ -42,7 +43,7 @@ export const AboutPage = observer(function AboutPage() {
           <div key={text}>
             {thinDivider}
             <button type="button" onClick={() => openPrivacyDocument(document)} style={settingRowStyle}>
-              <span style={{ flex: '1 1 0', color: '#000000', fontSize: dp(15), whiteSpace: 'pre' }}>{text}</span>
+              <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15), whiteSpace: 'pre' }}>{text}</span>
               <ForwardArrow />
             </button>
           </div>

@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { StaticStyleUtils } from '../../utils/static_style_utils';
 import { BaseState, usePageState } from '../../widget/base_state';
 import { AppBar } from '../../widget/custom_widgets';
@@ -15,8 +15,8 @@ import { ATTENDANCE_TEXTS } from './attendance_texts';
 import { UserHeader } from './widget/user_header';
 import background from '../../assets/images/img_mine_attendance_bg.svg';
 
-const EXPANDED = '#3629BE';
-const COLLAPSED = '#333333';
+const EXPANDED = AppColors.indigo45;
+const COLLAPSED = AppColors.text;
 const ABSENCE = 2;
 
 function Chevron({ up, color }: { up: boolean; color: string }) {
@@ -30,7 +30,7 @@ function Chevron({ up, color }: { up: boolean; color: string }) {
 function SmallArrow({ left }: { left: boolean }) {
   return (
     <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke="#999999" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d={left ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke={AppColors.grey} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -39,7 +39,7 @@ function SmallArrow({ left }: { left: boolean }) {
 function everyItems(section: number, row: StatisticsRow, index: number) {
   const time = section === ABSENCE ? (row.time ? ` ${row.time}` : '') : row.time;
   return (
-    <li key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(40), borderTop: '1px solid #F0F0F0', fontSize: dp(13), color: '#666666' }}>
+    <li key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(40), borderTop: `1px solid ${AppColors.grey94}`, fontSize: dp(13), color: AppColors.listText }}>
       <span style={{ flex: '1 1 0', whiteSpace: 'pre' }}>{rowDayText(row, section)}</span>
       {section === 1 || section === 2 ? (
         <span style={{ whiteSpace: 'pre' }}>{time}</span>
@@ -106,11 +106,11 @@ const MonthCard = observer(function MonthCard({ state }: { state: AttendanceCoun
 export const AttendanceCount = observer(function AttendanceCount({ monthTitle, month }: { monthTitle: string; month: string }) {
   const state = usePageState(() => new AttendanceCountState(monthTitle, month));
   return (
-    <BaseState statusBarStyle="light" style={{ background: `#F6F6FA url("${background}") no-repeat left top / 100% auto` }}>
-      <AppBar title={ATTENDANCE_TEXTS.statisticsTitle} background="transparent" titleColor="#FFFFFF" arrowColor="#FFFFFF" />
+    <BaseState statusBarStyle="light" style={{ background: `${AppColors.pill} url("${background}") no-repeat left top / 100% auto` }}>
+      <AppBar title={ATTENDANCE_TEXTS.statisticsTitle} background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} />
       <UserHeader user={state.userLogic} />
       <MonthCard state={state} />
-      <LoadingWidget state={state.loadingState} noData={ATTENDANCE_TEXTS.noStatistics} bgColor="#F6F6FA" loadingColor="#F6F6FA" networkCallback={state.retry}>
+      <LoadingWidget state={state.loadingState} noData={ATTENDANCE_TEXTS.noStatistics} bgColor={AppColors.pill} loadingColor={AppColors.pill} networkCallback={state.retry}>
         <div aria-label="考勤统计" role="list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: dp(20) }}>
           {SECTION_TITLES.map((title, section) => (
             <div role="listitem" key={title}>

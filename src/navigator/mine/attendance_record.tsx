@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { StaticStyleUtils } from '../../utils/static_style_utils';
 import { BaseState, usePageState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
@@ -40,7 +40,7 @@ const RecordCard = observer(function RecordCard({ state }: { state: AttendanceRe
         <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>
           {state.logic.mineData + ATTENDANCE_TEXTS.cardSuffix}
         </span>
-        <ForwardArrow color="#999999" />
+        <ForwardArrow color={AppColors.grey} />
       </button>
       {MineWidgets.cardItem(state.logic.attendanceNum)}
     </section>
@@ -65,7 +65,7 @@ const DayPanel = observer(function DayPanel({ state }: { state: AttendanceRecord
   const [clockIn, clockOff] = clockRows(detail);
   return (
     <div aria-label="当日考勤" role="region" style={{ padding: `${dp(12)} ${dp(20)}` }}>
-      <div data-testid="attendance-rule" style={{ fontSize: dp(12), color: '#999999', whiteSpace: 'pre', marginBottom: dp(10) }}>
+      <div data-testid="attendance-rule" style={{ fontSize: dp(12), color: AppColors.grey, whiteSpace: 'pre', marginBottom: dp(10) }}>
         {ruleLine(detail)}
       </div>
       <ClockLine row={clockIn} />
@@ -96,13 +96,13 @@ const Calendar = observer(function Calendar({ state }: { state: AttendanceRecord
 export const AttencedanceRecordPage = observer(function AttencedanceRecordPage() {
   const state = usePageState(() => new AttendanceRecordState());
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, ATTENDANCE_TEXTS.recordTitle)}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#F6F6FA', paddingBottom: dp(20) }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.pill, paddingBottom: dp(20) }}>
         <RecordCard state={state} />
         <div style={{ ...cardStyle, overflow: 'hidden' }}>
           <Calendar state={state} />
-          <div style={{ height: dp(220), display: 'flex', flexDirection: 'column', borderTop: '1px solid #F0F0F0' }}>
+          <div style={{ height: dp(220), display: 'flex', flexDirection: 'column', borderTop: `1px solid ${AppColors.grey94}` }}>
             <LoadingWidget
               state={state.detailState}
               noData={ATTENDANCE_TEXTS.noRecord}

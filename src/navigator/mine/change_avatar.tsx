@@ -9,14 +9,15 @@ import { BaseState, usePageState } from '../../widget/base_state';
 import { AppBar, ImageNetwork } from '../../widget/custom_widgets';
 import { SpinLoading } from '../../widget/spin_loading';
 import { ChangeAvatarState } from './change_avatar_state';
+import * as AppColors from '../../utils/app_colors';
 
 const PICTURE = 300;
 
 export const ChangeAcatarPage = observer(function ChangeAcatarPage() {
   const state = usePageState(() => new ChangeAvatarState());
   return (
-    <BaseState statusBarStyle="light" statusBarColor="#000000" style={{ background: '#000000' }}>
-      <AppBar title="头像" background="#000000" titleColor="#FFFFFF" arrowColor="#FFFFFF" />
+    <BaseState statusBarStyle="light" statusBarColor={AppColors.black} style={{ background: AppColors.black }}>
+      <AppBar title="头像" background={AppColors.black} titleColor={AppColors.white} arrowColor={AppColors.white} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}>
         <div
           data-testid="avatar-large"
@@ -31,7 +32,7 @@ export const ChangeAcatarPage = observer(function ChangeAcatarPage() {
         )}
         <div style={{ flex: '1 0 auto', minHeight: dp(40) }} />
         <div style={{ flex: 'none', marginBottom: `calc(${dp(80)} + env(safe-area-inset-bottom))` }}>
-          {GadgetUtil.normalBtn(state.changeAvatar, '更换头像', { bgColor: '#D9DBFF', fontsizeColor: '#000000', width: 200, height: 44 })}
+          {GadgetUtil.normalBtn(state.changeAvatar, '更换头像', { bgColor: AppColors.indigo93b, fontsizeColor: AppColors.black, width: 200, height: 44 })}
         </div>
       </div>
     </BaseState>

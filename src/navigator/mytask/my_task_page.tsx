@@ -16,6 +16,7 @@ import { TabController, useTabSwipe } from '../../widget/custom_default_tab';
 import { TASK_TABS } from './task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
+import * as AppColors from '../../utils/app_colors';
 const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
 
 export const MyTaskPage = observer(function MyTaskPage() {
@@ -26,9 +27,9 @@ export const MyTaskPage = observer(function MyTaskPage() {
   const swipe = useTabSwipe((direction) => controller.animateTo(active + direction));
 
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
+    <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, '我的任务')}
-      <div className="task-centre-tabs" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: '#FFFFFF', borderBottom: '1px solid #EEEEEE' }}>
+      <div className="task-centre-tabs" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: AppColors.white, borderBottom: `1px solid ${AppColors.divider}` }}>
         {/* One line under the whole strip, the search button included. */}
         <style>{'.task-centre-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -36,10 +37,10 @@ export const MyTaskPage = observer(function MyTaskPage() {
             activeKey={String(active)}
             onChange={(key) => controller.animateTo(Number(key))}
             activeLineMode="auto"
-            style={{ '--active-line-color': '#1D268E', '--active-title-color': '#1D268E', '--title-font-size': dp(14) }}
+            style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(14) }}
           >
             {TASK_TABS.map((tab, index) => (
-              <Tabs.Tab key={String(index)} title={<span style={{ color: index === active ? '#1D268E' : '#999999', fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>} />
+              <Tabs.Tab key={String(index)} title={<span style={{ color: index === active ? AppColors.theme : AppColors.grey, fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>} />
             ))}
           </Tabs>
         </div>

@@ -11,16 +11,17 @@ import { LoadingState } from '../../widget/loading_state';
 import { SearchContent } from '../../widget/search_content_widget';
 import { TaskCards } from './task_tab_list';
 import { TaskSearchState } from './task_search_state';
+import * as AppColors from '../../utils/app_colors';
 
 export const TaskSearch = observer(function TaskSearch({ index }: { index: number }) {
   const state = usePageState(() => new TaskSearchState(index));
   const kind = state.cardKind;
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
+    <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, state.title)}
       <SearchContent hint="请输入任务名称" onChanged={state.editChange} onClear={state.clearSearch} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.view === 'empty' && <LoadingWidget state={LoadingState.empty} bgColor="#F6F6FA" />}
+        {state.view === 'empty' && <LoadingWidget state={LoadingState.empty} bgColor={AppColors.pill} />}
         {state.view === 'list' && kind !== null && <TaskCards list={state.list} kind={kind} enablePullDown={false} />}
       </div>
     </BaseState>

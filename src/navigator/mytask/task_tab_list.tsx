@@ -12,6 +12,7 @@ import type { Task } from './model/my_task_entity';
 import { TaskListState, type TaskCardKind, type TaskListType } from './task_list_state';
 import { TaskListItem } from './widget/task_list_item';
 import type { PagedList } from '../../widget/paged_list';
+import * as AppColors from '../../utils/app_colors';
 
 /** A row's key: the task's id with its place (a task moved between two pages may come twice). */
 const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdText(task.id)}#${index}`;
@@ -20,7 +21,7 @@ const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdTe
 export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedList<Task>; kind: TaskCardKind; enablePullDown?: boolean }) {
   // One builder per kind, so the rows already drawn stay as they are when a page is added.
   const card = useCallback((task: Task) => <TaskListItem task={task} kind={kind} />, [kind]);
-  return <MyListview list={list} enablePullDown={enablePullDown} itemKey={taskKey} itemBuilder={card} background="#F6F6FA" />;
+  return <MyListview list={list} enablePullDown={enablePullDown} itemKey={taskKey} itemBuilder={card} background={AppColors.pill} />;
 }
 
 const TaskTabList = observer(function TaskTabList({ type }: { type: TaskListType }) {

@@ -17,6 +17,7 @@ import { NoticeAdd, NoticeEdit } from './notice_form';
 import { PublishedDetail } from './published_detail';
 import { NoticeRead } from './notice_read';
 import { NOTICE_HOME_TEXTS, NoticeHomeState, NoticeSearchState, barFill, homePercent, readShare, searchPercent } from './notice_home_state';
+import * as AppColors from '../../utils/app_colors';
 import './notice_publish.css';
 
 interface CardProps {
@@ -75,7 +76,7 @@ export const NoticeHome = observer(function NoticeHome() {
     if (await openPage(NoticeAdd)) void state.refreshData();
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#F5F6FA' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.page }}>
       <AppBar
         title={NOTICE_HOME_TEXTS.title}
         darkIcons
@@ -91,7 +92,7 @@ export const NoticeHome = observer(function NoticeHome() {
       <section aria-label={NOTICE_HOME_TEXTS.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <MyListview
           list={state.list}
-          background="#F5F6FA"
+          background={AppColors.page}
           itemKey={(notice, index) => notice.id ?? `i${index}`}
           itemBuilder={(notice) => <NoticeCard notice={notice} percent={homePercent} onChanged={() => void state.refreshData()} />}
         />
@@ -103,7 +104,7 @@ export const NoticeHome = observer(function NoticeHome() {
 export const NoticeSearch = observer(function NoticeSearch() {
   const state = usePageState(() => new NoticeSearchState());
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#F5F6FA' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.page }}>
       <AppBar title={NOTICE_HOME_TEXTS.searchTitle} darkIcons />
       <div className="np-search-box">
         <SearchField label="公告名称" hint={NOTICE_HOME_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
@@ -114,7 +115,7 @@ export const NoticeSearch = observer(function NoticeSearch() {
           <MyListview
             list={state.list}
             enablePullDown={false}
-            background="#F5F6FA"
+            background={AppColors.page}
             itemKey={(notice, index) => notice.id ?? `i${index}`}
             itemBuilder={(notice) => <NoticeCard notice={notice} percent={searchPercent} onChanged={() => state.editChange(state.text)} />}
           />

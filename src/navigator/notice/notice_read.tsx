@@ -11,6 +11,7 @@ import { SearchEntry } from '../../widget/search_field';
 import { Nav } from '../../utils/nav';
 import { IndexedReceiversState, RECEIVER_TEXTS, ReceiverSearchState, readReceivers } from './receiver_lists_state';
 import { IndexedReceivers, ReceiverSearchBody } from './published_detail';
+import * as AppColors from '../../utils/app_colors';
 import './notice_publish.css';
 
 function ReadTabs({ active, onTab }: { active: number; onTab: (tab: number) => void }) {
@@ -34,7 +35,7 @@ const ReadTab = observer(function ReadTab({ id, userRead }: { id: string; userRe
 export function NoticeRead({ id }: { id: string }) {
   const [tab, setTab] = useState(0);
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.readTitle} darkIcons />
       <ReadTabs active={tab} onTab={setTab} />
       <div className="np-search-box">
@@ -51,7 +52,7 @@ export function NoticeRead({ id }: { id: string }) {
 export const InfoSearch = observer(function InfoSearch({ id }: { id: string }) {
   const state = usePageState(() => new ReceiverSearchState((tab) => readReceivers(id, tab)));
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.readSearchTitle} darkIcons />
       <ReadTabs active={state.tab} onTab={state.setTab} />
       <ReceiverSearchBody state={state} />

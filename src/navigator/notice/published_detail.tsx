@@ -14,6 +14,7 @@ import { Nav } from '../../utils/nav';
 import type { UserData } from '../../model/notice_publish_records';
 import { GROUP_NAMES, IndexedReceiversState, PublishedDetailState, RECEIVER_TEXTS, ReceiverSearchState, allReceivers } from './receiver_lists_state';
 import { ClipIcon } from './notice_form';
+import * as AppColors from '../../utils/app_colors';
 import './notice_publish.css';
 
 const preview = new PreviewFile();
@@ -22,7 +23,7 @@ export const PublishedDetail = observer(function PublishedDetail({ id }: { id: s
   const state = usePageState(() => new PublishedDetailState(id));
   const notice = state.notice;
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.detailTitle} darkIcons />
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         {notice && (
@@ -56,7 +57,7 @@ export const PublishedDetail = observer(function PublishedDetail({ id }: { id: s
               {(notice.noticeAttachmentEntityList ?? []).map((file, index) => (
                 <li key={file.id ?? index} className="np-file">
                   <ClipIcon />
-                  <span className="np-file-name" style={{ color: '#999' }}>
+                  <span className="np-file-name" style={{ color: AppColors.grey }}>
                     {RECEIVER_TEXTS.attachment}
                     <button type="button" className="np-link" onClick={() => preview.openFile(file.remoteUrl)}>
                       {RECEIVER_TEXTS.browse}
@@ -83,7 +84,7 @@ export const IndexedReceivers = observer(function IndexedReceivers({ state, labe
         label={label}
         rows={state.rows}
         rowHeight={50}
-        bubbleColor="#4CAF50"
+        bubbleColor={AppColors.green49}
         rowKey={(row, index) => `${String(row.userId)}-${index}`}
         renderRow={(row) => <PersonRow row={row} />}
       />
@@ -94,7 +95,7 @@ export const IndexedReceivers = observer(function IndexedReceivers({ state, labe
 export const ReceivePage = observer(function ReceivePage({ id }: { id: string }) {
   const state = usePageState(() => new IndexedReceiversState(allReceivers(id)));
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.receiversTitle} darkIcons />
       <div className="np-search-box">
         <SearchEntry label="搜索接收人员" hint={RECEIVER_TEXTS.nameHint} onTap={() => void Nav.to(<ReveiveUserSearch id={id} />)} />
@@ -127,7 +128,7 @@ export const ReceiverSearchBody = observer(function ReceiverSearchBody({ state, 
 export const ReveiveUserSearch = observer(function ReveiveUserSearch({ id }: { id: string }) {
   const state = usePageState(() => new ReceiverSearchState(() => allReceivers(id)));
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.receiverSearchTitle} darkIcons />
       <ReceiverSearchBody state={state} />
     </BaseState>

@@ -15,6 +15,7 @@ import { SearchContent } from '../../widget/search_content_widget';
 import type { DocumentPageType } from './official_list_state';
 import { FinishBrowseSearchState } from './finish_browse_search_state';
 import { TabViewItemWidget } from './widget/tab_view_item_widget';
+import * as AppColors from '../../utils/app_colors';
 
 export interface FinishBrowseSearchPageProps {
   pageType: DocumentPageType;
@@ -25,14 +26,14 @@ export const FinishBrowseSearchPage = observer(function FinishBrowseSearchPage({
   const state = usePageState(() => new FinishBrowseSearchState(pageType));
   useEffect(() => Util.statusBarIconColor(false), []);
   const cancel = (
-    <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', marginLeft: dp(12), fontSize: dp(15), color: '#333333', padding: 0, flex: 'none' }}>
+    <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', marginLeft: dp(12), fontSize: dp(15), color: AppColors.text, padding: 0, flex: 'none' }}>
       取消
     </button>
   );
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
+    <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, '我的公文')}
-      <div style={{ display: 'flex', flexDirection: 'column', borderBottom: '1px solid #EEEEEE' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', borderBottom: `1px solid ${AppColors.divider}` }}>
         <SearchContent hint="请输入公文名称" autoFocus onChanged={state.editChange} onClear={state.clear} trailing={cancel} />
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>

@@ -11,6 +11,7 @@ import { CustomWidgets } from '../../widget/custom_widgets';
 import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '../../widget/custom_default_tab';
 import { DOCUMENT_TABS } from './official_list_state';
 import { FinishLookPage, FinishRepostPage, WaitLookPage } from './official_lists';
+import * as AppColors from '../../utils/app_colors';
 
 const PANES = [
   { title: DOCUMENT_TABS[0].title, render: () => <WaitLookPage /> },
@@ -25,7 +26,7 @@ export const TabBarLayout = observer(function TabBarLayout() {
     <>
       <TabStrip controller={controller} titles={DOCUMENT_TABS.map((tab) => tab.title)} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
-        <KeptTabPanes active={controller.index} panes={PANES} paneStyle={{ background: '#F6F6FA' }} />
+        <KeptTabPanes active={controller.index} panes={PANES} paneStyle={{ background: AppColors.pill }} />
       </div>
     </>
   );
@@ -33,7 +34,7 @@ export const TabBarLayout = observer(function TabBarLayout() {
 
 export function DecumentHomePage() {
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '我的公文')}
       <TabBarLayout />
     </BaseState>

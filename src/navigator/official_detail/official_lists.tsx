@@ -18,6 +18,7 @@ import { FinishBrowseSearchPage } from './finish_browse_search';
 import { OfficialListState, URGENCY_TEXTS, type DocumentPageType } from './official_list_state';
 import { OfficialUntils } from './widget/official_untils';
 import { TabViewItemWidget } from './widget/tab_view_item_widget';
+import * as AppColors from '../../utils/app_colors';
 
 const rowKey = (row: OfficialEntityDataRecords, index: number) => `${row.nowDocumentUserRelationId ?? ''}#${index}`;
 
@@ -53,7 +54,7 @@ const DocumentRows = observer(function DocumentRows({ state, onBack }: { state: 
   const isWaitLook = state.isWaitLook;
   const row = useCallback((document: OfficialEntityDataRecords) => <TabViewItemWidget document={document} isWaitLook={isWaitLook} onBack={onBack} />, [isWaitLook, onBack]);
   // Rows of one or two title lines: about 104 points with their gap.
-  return <MyListview list={state.list} itemKey={rowKey} itemBuilder={row} itemHeight={104} background="#F6F6FA" />;
+  return <MyListview list={state.list} itemKey={rowKey} itemBuilder={row} itemHeight={104} background={AppColors.pill} />;
 });
 
 export const WaitLookPage = observer(function WaitLookPage() {

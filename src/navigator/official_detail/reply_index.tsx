@@ -10,6 +10,7 @@ import { BaseState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { TabController, TabStrip } from '../../widget/custom_default_tab';
 import { ReplyReceivePersonPage, ReplySendPersonPage } from './reply_tabs';
+import * as AppColors from '../../utils/app_colors';
 
 const TITLES = ['回复发件人', '回复接收人'] as const;
 
@@ -29,7 +30,7 @@ export const TabBarCommentLayout = observer(function TabBarCommentLayout({ relat
 
 export function ReplyCommentPage({ relationId }: { relationId: JsonInt }) {
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '回复')}
       <TabBarCommentLayout relationId={relationId} />
     </BaseState>

@@ -18,6 +18,7 @@ import { MyListview } from '../../widget/my_listview';
 import { hideKeyboard } from '../../widget/overlay_host';
 import type { ReplyAcceptPersonEntityData, ReplySendPersonEntityData } from './entiy/reply_entities';
 import { REPLY_TEXTS, ReplyTabState, type ReplyTab } from './reply_state';
+import * as AppColors from '../../utils/app_colors';
 import './official.css';
 
 function Message({ message, size, onTap }: { message: ReplySendPersonEntityData; size: number; onTap: () => void }) {
@@ -41,13 +42,13 @@ function FurtherMessage({ message, onTap }: { message: ReplySendPersonEntityData
       <img src={avatar} alt="" style={{ width: dp(26), height: dp(26), flex: 'none' }} />
       <div className="body">
         <div className="head">
-          <span className="object" style={{ color: '#1D268E' }}>
+          <span className="object" style={{ color: AppColors.theme }}>
             {message.replyObject ?? ''}
           </span>
           <span className="time">{message.createTime ?? ''}</span>
         </div>
         <div className="content">
-          回复<span style={{ color: '#1D268E' }}>{`${message.receiveUserName ?? ''}:`}</span>
+          回复<span style={{ color: AppColors.theme }}>{`${message.receiveUserName ?? ''}:`}</span>
           {message.replyContent ?? ''}
         </div>
       </div>
@@ -89,7 +90,7 @@ const InputBar = observer(function InputBar({ state }: { state: ReplyTabState })
           placeholder={state.hint}
           value={state.text}
           onChange={state.setText}
-          style={{ flex: 1, '--font-size': dp(14), '--placeholder-color': '#9E9E9E' }}
+          style={{ flex: 1, '--font-size': dp(14), '--placeholder-color': AppColors.disabled }}
         />
         <button
           type="button"
@@ -120,8 +121,8 @@ const ReplyTabPage = observer(function ReplyTabPage({ tab, relationId }: { tab: 
   );
   return (
     <>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }} onClick={hideKeyboard}>
-        <MyListview list={state.list} itemBuilder={entry} background="#FFFFFF" />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }} onClick={hideKeyboard}>
+        <MyListview list={state.list} itemBuilder={entry} background={AppColors.white} />
       </div>
       {state.showsInput ? <InputBar state={state} /> : <div className="reply-tip">{REPLY_TEXTS.tip}</div>}
     </>

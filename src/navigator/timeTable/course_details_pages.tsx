@@ -11,6 +11,7 @@ import { GadgetUtil, listToString } from '../../utils/gadget_util';
 import { staffElectiveSectionsText, staffSectionsText } from '../../widget/timetable/course_texts';
 import { IconTextRow } from './icon_text_row';
 import type { MyCourseTableModelData, OptionalCourseModelData, TeacherCourseModelData } from './time_table_models';
+import * as AppColors from '../../utils/app_colors';
 
 function DetailsFrame({ courseName, children }: { courseName: string | null; children: ReactNode }) {
   return (
@@ -20,7 +21,7 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
-          background: `url("${GadgetUtil.getImageUrl('img_schedule_details_bg.png')}") top left / 100% auto no-repeat, #F6F6FA`,
+          background: `url("${GadgetUtil.getImageUrl('img_schedule_details_bg.png')}") top left / 100% auto no-repeat, ${AppColors.pill}`,
         }}
       >
         <AppBar title="课程详情" background="transparent" />
@@ -31,7 +32,7 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
                 width: dp(343),
                 maxWidth: '100%',
                 boxSizing: 'border-box',
-                background: '#FFFFFF',
+                background: AppColors.white,
                 borderRadius: dp(10),
                 // Its rows start below the title plate, which lies over the card's upper edge.
                 padding: `${dp(43)} ${dp(10)} ${dp(10)} ${dp(8)}`,
@@ -52,7 +53,7 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
                 justifyContent: 'center',
               }}
             >
-              <h2 style={{ margin: 0, fontSize: dp(16), color: '#FFFFFF', fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${dp(12)}` }}>
+              <h2 style={{ margin: 0, fontSize: dp(16), color: AppColors.white, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${dp(12)}` }}>
                 {courseName ?? ''}
               </h2>
             </div>
@@ -99,9 +100,9 @@ export function OptionalTimeTableCourseDetailsPage({ record }: { record: Optiona
       {row(staffElectiveSectionsText(record.details), 'img_schedule_Section_number.png', '节数')}
       {row(listToString(record.clazzNameList ?? []), 'img_schedule_className.png', '班级')}
       <div style={{ padding: `${dp(10)} ${dp(10)} ${dp(10)} ${dp(33)}` }}>
-        <div style={{ color: '#999999', fontSize: dp(13) }}>课程介绍</div>
+        <div style={{ color: AppColors.grey, fontSize: dp(13) }}>课程介绍</div>
         <div style={{ height: dp(10) }} />
-        <p style={{ margin: 0, color: '#333333', fontSize: dp(13), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{record.introduce ?? ''}</p>
+        <p style={{ margin: 0, color: AppColors.text, fontSize: dp(13), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{record.introduce ?? ''}</p>
       </div>
     </DetailsFrame>
   );

@@ -15,6 +15,7 @@ import { TimeTableWidget } from './time_table_widget';
 import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
 import { chooseSemester } from '../../widget/timetable/semester_choice';
 import { MasterTimeTableCourseDetailsPage } from './course_details_pages';
+import * as AppColors from '../../utils/app_colors';
 
 const MasterTimeTablePage = observer(function MasterTimeTablePage() {
   const state = usePageState(() => new MasterTimeTableState());
@@ -22,7 +23,7 @@ const MasterTimeTablePage = observer(function MasterTimeTablePage() {
   const pickClass = () => GadgetUtil.showList(() => undefined, null, state.classNameList, state.pickClass, '选择班级');
   return (
     <BaseState>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
         {CustomWidgets.appBarWhite(null, '班级课表')}
         <LoadingWidget state={state.pageState} networkCallback={state.retry}>
           <div style={{ padding: `${dp(10)} ${dp(15)} 0`, flex: 'none' }}>

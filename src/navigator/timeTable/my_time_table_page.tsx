@@ -17,6 +17,7 @@ import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
 import { chooseSemester } from '../../widget/timetable/semester_choice';
 import { TimeTableCourseDetailsPage } from './course_details_pages';
 import type { OptionalCourseModelData } from './time_table_models';
+import * as AppColors from '../../utils/app_colors';
 
 const Electives = observer(function Electives({ list }: { list: readonly OptionalCourseModelData[] }) {
   if (list.length === 0) return null;
@@ -25,7 +26,7 @@ const Electives = observer(function Electives({ list }: { list: readonly Optiona
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src={GadgetUtil.getImageUrl('img_schedule_vertical_line.png')} alt="" style={{ height: dp(22) }} />
         <div style={{ width: dp(10) }} />
-        <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 'bold', color: '#333333' }}>选修课程</h2>
+        <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 'bold', color: AppColors.text }}>选修课程</h2>
       </div>
       <div style={{ height: dp(10) }} />
       {list.map((_, index) => TimeTableWidget.optionalCourseCard(index, list))}
@@ -38,7 +39,7 @@ const MyTimeTablePage = observer(function MyTimeTablePage() {
   const { week, userLogic } = state;
   return (
     <BaseState>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
         {CustomWidgets.appBarWhite(null, '我的课表')}
         <LoadingWidget state={week.treeState} networkCallback={week.retry}>
           <div style={{ padding: `0 ${dp(15)}`, flex: 'none' }}>

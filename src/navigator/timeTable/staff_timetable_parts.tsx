@@ -12,6 +12,7 @@ import { TimeTableWidget } from './time_table_widget';
 import { WeekGrid } from '../../widget/timetable/week_grid';
 import { staffGridVariant, type GridCourse } from '../../widget/timetable/week_grid_layout';
 import type { TimetableWeek } from '../../widget/timetable/timetable_week';
+import * as AppColors from '../../utils/app_colors';
 
 /** One design point in CSS pixels (the screen width over 375, as `dp` scales, up to 480 wide). */
 function designScale(): number {
@@ -26,7 +27,7 @@ export const StaffWeekBar = observer(function StaffWeekBar({ items, face, onPick
       style={{
         height: dp(45),
         margin: `${dp(15)} ${dp(15)} 0`,
-        background: '#D2DAFF',
+        background: AppColors.indigo91,
         borderRadius: `${dp(10)} ${dp(10)} 0 0`,
         display: 'flex',
         alignItems: 'center',
@@ -36,7 +37,7 @@ export const StaffWeekBar = observer(function StaffWeekBar({ items, face, onPick
       <div style={{ width: dp(141), flex: 'none' }} />
       <DropdownMenuButton face={face} items={items} itemBuilder={TimeTableWidget.normalItem} itemLabel={(item) => `第${item}周`} onSelected={onPick} listWidth={100} />
       <div style={{ flex: 1 }} />
-      {GadgetUtil.normalBtn(onThisWeek, '本周', { bgColor: '#FFFFFF', fontsizeColor: '#000000', borderRadius: 10, height: 20, width: 35, margin: 0, fontsize: 11 })}
+      {GadgetUtil.normalBtn(onThisWeek, '本周', { bgColor: AppColors.white, fontsizeColor: AppColors.black, borderRadius: 10, height: 20, width: 35, margin: 0, fontsize: 11 })}
       <div style={{ width: dp(20), flex: 'none' }} />
     </div>
   );

@@ -15,9 +15,10 @@ import type { OptionalCourseModelData, OptionalCourseModelDataDetails } from './
 import { ArrowDropDownIcon } from '../../widget/kit_icons';
 import { IconTextRow } from './icon_text_row';
 import { OptionalTimeTableCourseDetailsPage } from './course_details_pages';
+import * as AppColors from '../../utils/app_colors';
 
 /** The flag colours of the elective cards, by index mod 3. */
-export const ELECTIVE_FLAG_COLORS = ['#5939A9', '#48E298', '#FFC573'] as const;
+export const ELECTIVE_FLAG_COLORS = [AppColors.violet44, AppColors.green58, AppColors.orange73] as const;
 
 function InfoCard({ subtitle, onTap, buttonText, title, btmFunction, btmStr }: {
   subtitle: string;
@@ -38,8 +39,8 @@ function InfoCard({ subtitle, onTap, buttonText, title, btmFunction, btmStr }: {
         margin: '0 auto',
         padding: `0 ${dp(10)} 0 ${dp(20)}`,
         borderRadius: dp(10),
-        background: `url("${GadgetUtil.getImageUrl('img_schedule_banner.png')}") center / cover no-repeat, #FFFFFF`,
-        boxShadow: '1px 1px 1.5px 1px rgba(0, 0, 0, 0.07)',
+        background: `url("${GadgetUtil.getImageUrl('img_schedule_banner.png')}") center / cover no-repeat, ${AppColors.white}`,
+        boxShadow: `1px 1px 1.5px 1px ${AppColors.blackAlpha7}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -48,9 +49,9 @@ function InfoCard({ subtitle, onTap, buttonText, title, btmFunction, btmStr }: {
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <img src={GadgetUtil.getImageUrl('img_schedule_avatar.png')} alt="" style={{ width: dp(48), height: dp(48), flex: 'none' }} />
         <div style={{ marginLeft: dp(8), minWidth: 0 }}>
-          <div style={{ fontSize: dp(14), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
+          <div style={{ fontSize: dp(14), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
           <div style={{ height: dp(3) }} />
-          <div style={{ fontSize: dp(13), color: '#999999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{subtitle}</div>
+          <div style={{ fontSize: dp(13), color: AppColors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{subtitle}</div>
         </div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flex: 'none' }}>
@@ -66,20 +67,20 @@ const WeekFace = observer(function WeekFace({ of }: { of: 'myWeek' | 'classWeek'
   const logic = Get.put(new TimeTableControllerLogic());
   return (
     <span style={{ width: 100, height: 40, boxSizing: 'border-box', padding: '0 11px 0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ color: '#6140B2', fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`第${logic[of]}周`}</span>
-      <ArrowDropDownIcon size="25px" color="#9E9E9E" />
+      <span style={{ color: AppColors.violet47, fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`第${logic[of]}周`}</span>
+      <ArrowDropDownIcon size="25px" color={AppColors.disabled} />
     </span>
   );
 });
 
 /** One time line of an elective card: "周3 第1-2节  A101". */
 function ElectionLine({ details, classroomName }: { details: OptionalCourseModelDataDetails; classroomName: string | null }) {
-  const bold = { color: '#5838A8', fontSize: dp(14), fontWeight: 700 } as const;
+  const bold = { color: AppColors.violet44b, fontSize: dp(14), fontWeight: 700 } as const;
   return (
-    <div style={{ color: '#666666', fontSize: dp(14), fontWeight: 500, whiteSpace: 'pre', textAlign: 'right', lineHeight: 1.25 }}>
+    <div style={{ color: AppColors.listText, fontSize: dp(14), fontWeight: 500, whiteSpace: 'pre', textAlign: 'right', lineHeight: 1.25 }}>
       周<span style={bold}>{details.week === null ? '' : String(details.week)}</span> 第<span style={bold}>{sectionRun(details.beginSection, details.endSection, '-')}</span>
       {'节  '}
-      <span style={{ color: '#999999' }}>{classroomName ?? ''}</span>
+      <span style={{ color: AppColors.grey }}>{classroomName ?? ''}</span>
     </div>
   );
 }
@@ -102,15 +103,15 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
         boxSizing: 'border-box',
         border: 'none',
         borderRadius: dp(5),
-        background: '#FFFFFF',
-        boxShadow: '0 0 1.5px 1px rgba(0, 0, 0, 0.07)',
+        background: AppColors.white,
+        boxShadow: `0 0 1.5px 1px ${AppColors.blackAlpha7}`,
         textAlign: 'left',
         font: 'inherit',
         cursor: 'pointer',
       }}
     >
       <span style={{ position: 'relative', flex: 'none' }}>
-        <span style={{ display: 'block', minWidth: dp(64), minHeight: dp(20), padding: 8, fontSize: dp(14), color: '#333333' }}>{elective.courseName ?? ''}</span>
+        <span style={{ display: 'block', minWidth: dp(64), minHeight: dp(20), padding: 8, fontSize: dp(14), color: AppColors.text }}>{elective.courseName ?? ''}</span>
         <span
           aria-hidden="true"
           style={{
@@ -150,7 +151,7 @@ export const TimeTableWidget = {
 
   /** The row of one week in the open menu. */
   normalItem(text: string): ReactNode {
-    return <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(40), width: '100%', fontSize: dp(14), color: '#333333' }}>{`第${text}周`}</span>;
+    return <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(40), width: '100%', fontSize: dp(14), color: AppColors.text }}>{`第${text}周`}</span>;
   },
 
   /** The teacher's closed week button. */

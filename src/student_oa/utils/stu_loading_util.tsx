@@ -9,6 +9,7 @@ import { dp } from '../../utils/dp';
 import imgNoData from '../../assets/stu_img/img_no_deta.svg';
 import imgNoNetwork from '../../assets/stu_img/img_no_network.svg';
 import imgServerError from '../../assets/images/server_error.svg';
+import * as AppColors from '../../utils/app_colors';
 
 export const StuLoadingState = {
   /** Data is present: the content shows. */
@@ -37,9 +38,9 @@ export interface StuLoadingWidgetProps {
 }
 
 const column = { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) } as const;
-const note = { color: '#999999', fontSize: dp(14) } as const;
+const note = { color: AppColors.grey, fontSize: dp(14) } as const;
 
-export function StuLoadingWidget({ state, child, color = '#FFFFFF', onRetry }: StuLoadingWidgetProps) {
+export function StuLoadingWidget({ state, child, color = AppColors.white, onRetry }: StuLoadingWidgetProps) {
   switch (state) {
     case StuLoadingState.content:
       return <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: color }}>{child}</div>;

@@ -8,6 +8,7 @@ import { CenterPopup } from 'antd-mobile';
 import { dp } from '../../utils/dp';
 import { showOverlay, type OverlayHandle } from '../../widget/overlay_host';
 import { getDialer } from '../../platform/dialer';
+import * as AppColors from '../../utils/app_colors';
 
 export const DIAL_TEXT = '拨打';
 const NO_PHONE_TEXT = '暂无联系方式';
@@ -19,15 +20,15 @@ export function showContactDialog(name: string, phone: string, onResult: (dialle
         role="dialog"
         aria-modal="true"
         aria-label={`拨打${name}`}
-        style={{ width: dp(269), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', background: '#FFFFFF' }}
+        style={{ width: dp(269), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', background: AppColors.white }}
       >
         <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) }}>
-          <span style={{ color: '#A3A3A3', fontSize: dp(17) }}>{name}</span>
-          <span data-testid="dialog-phone" style={{ color: '#333333', fontSize: dp(19), fontWeight: 500 }}>
+          <span style={{ color: AppColors.grey64, fontSize: dp(17) }}>{name}</span>
+          <span data-testid="dialog-phone" style={{ color: AppColors.text, fontSize: dp(19), fontWeight: 500 }}>
             {phone === '' ? NO_PHONE_TEXT : phone}
           </span>
         </div>
-        <div style={{ alignSelf: 'stretch', height: 0, borderTop: `max(${dp(0.5)}, 0.5px) solid #000000`, opacity: 0.15 }} />
+        <div style={{ alignSelf: 'stretch', height: 0, borderTop: `max(${dp(0.5)}, 0.5px) solid ${AppColors.black}`, opacity: 0.15 }} />
         <button
           type="button"
           onClick={() => {
@@ -35,7 +36,7 @@ export function showContactDialog(name: string, phone: string, onResult: (dialle
             void getDialer().dial(phone);
             close();
           }}
-          style={{ height: dp(50), width: '100%', border: 'none', background: 'transparent', color: '#5939A9', fontSize: dp(17), visibility: phone === '' ? 'hidden' : 'visible' }}
+          style={{ height: dp(50), width: '100%', border: 'none', background: 'transparent', color: AppColors.violet44, fontSize: dp(17), visibility: phone === '' ? 'hidden' : 'visible' }}
         >
           {DIAL_TEXT}
         </button>

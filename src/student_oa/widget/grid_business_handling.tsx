@@ -11,6 +11,7 @@ import { pageCountOf } from '../../widget/grid_page_view_state';
 import { stuIconSource } from '../utils/stu_icons';
 import type { HomePageController } from '../navigator/home/controller/home_page_controller';
 import lineMark from '../../assets/stu_img/img_home_apply_line.svg';
+import * as AppColors from '../../utils/app_colors';
 
 export const BusinessHandlingWidget = observer(function BusinessHandlingWidget({ controller }: { controller: HomePageController }) {
   const [currentPage, setCurrentPage] = useState(0);
@@ -32,7 +33,7 @@ export const BusinessHandlingWidget = observer(function BusinessHandlingWidget({
             key={tile.text}
             icon={<TileIcon src={stuIconSource(tile.icon)} fallback={DEFAULT_TILE_ICON} size={40} fit="fill" />}
             text={tile.text}
-            color="#000000"
+            color={AppColors.black}
             onTap={() => void MenuBean.open(tile)}
           />
         );

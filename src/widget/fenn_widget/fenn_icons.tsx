@@ -2,6 +2,7 @@
  * Line icons of the shared form views, drawn as inline SVG (decorative: the controls carry the names).
  */
 import type { CSSProperties, ReactNode } from 'react';
+import * as AppColors from '../../utils/app_colors';
 
 interface IconProps {
   size?: string;
@@ -18,7 +19,7 @@ function Svg({ size = '1em', style, children }: IconProps & { children: ReactNod
 }
 
 /** A magnifier. */
-export function SearchIcon({ color = '#999999', ...props }: IconProps) {
+export function SearchIcon({ color = AppColors.grey, ...props }: IconProps) {
   return (
     <Svg {...props}>
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={color} strokeWidth="2" />
@@ -28,17 +29,17 @@ export function SearchIcon({ color = '#999999', ...props }: IconProps) {
 }
 
 /** A filled circle with a cross: clears a field. */
-export function ClearIcon({ color = '#BBBBBB', ...props }: IconProps) {
+export function ClearIcon({ color = AppColors.grey73, ...props }: IconProps) {
   return (
     <Svg {...props}>
       <circle cx="12" cy="12" r="10" fill={color} />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={AppColors.white} strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
 }
 
 /** A plain cross. */
-export function CloseIcon({ color = '#999999', ...props }: IconProps) {
+export function CloseIcon({ color = AppColors.grey, ...props }: IconProps) {
   return (
     <Svg {...props}>
       <path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
@@ -47,7 +48,7 @@ export function CloseIcon({ color = '#999999', ...props }: IconProps) {
 }
 
 /** The "expand more" chevron of a drop-down button. */
-export function ExpandMoreIcon({ color = '#999999', ...props }: IconProps) {
+export function ExpandMoreIcon({ color = AppColors.grey, ...props }: IconProps) {
   return (
     <Svg {...props}>
       <path d="M6.5 9.5L12 15l5.5-5.5" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
@@ -56,7 +57,7 @@ export function ExpandMoreIcon({ color = '#999999', ...props }: IconProps) {
 }
 
 /** A right arrow: the field opens a chooser. */
-export function ChevronRightIcon({ color = '#999999', ...props }: IconProps) {
+export function ChevronRightIcon({ color = AppColors.grey, ...props }: IconProps) {
   return (
     <Svg {...props}>
       <path d="M9.5 6l6 6-6 6" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />

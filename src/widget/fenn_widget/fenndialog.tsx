@@ -16,7 +16,7 @@ import { dp } from '../../utils/dp';
 import { showChooserSheet } from '../chooser_sheet';
 import { hideKeyboard, showOverlay, type BackAction, type OverlayHandle } from '../overlay_host';
 import stuAlert from '../../assets/stu_img/stu_alert.svg';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { controlLabel } from '../../utils/locale';
 
 /** One row of the list chooser. */
@@ -47,7 +47,7 @@ export function chooseSheetHeight(rows: number): string {
   return `calc(50vh - ${dp(40)})`;
 }
 
-const hairline = '0.5px solid #E5E5E5';
+const hairline = `0.5px solid ${AppColors.grey90}`;
 
 /** The grey bar under a dialog's content: one or more buttons side by side. */
 function DialogBar({ children, height }: { children: ReactNode; height: string }) {
@@ -98,14 +98,14 @@ export const FenndialogWidget = {
     const items = list ?? repairStateItems;
     return showChooserSheet<BtmItemsBean>({
       title,
-      titleStyle: { fontSize: dp(16), color: '#333333', fontWeight: 500 },
+      titleStyle: { fontSize: dp(16), color: AppColors.text, fontWeight: 500 },
       height: chooseSheetHeight(items.length),
       radius: dp(10),
       source: items,
       scrollbar: 'always',
       lines: 'between',
       rowText: (item) => item.facultyName ?? '',
-      rowStyle: () => ({ fontSize: dp(14), color: '#333333' }),
+      rowStyle: () => ({ fontSize: dp(14), color: AppColors.text }),
       onTap: (item, _index, close) => {
         onChoose(item);
         close();
@@ -125,14 +125,14 @@ export const FenndialogWidget = {
   ): OverlayHandle {
     return showDialog({
       label: '未知异常',
-      background: '#F5F5F5',
+      background: AppColors.greyBackground,
       closeOnMaskClick,
       back: onWillPop ?? 'close',
       body: (close) => (
         <>
           <div style={{ maxHeight: 'calc(100vh * 2 / 3)', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(20) }}>
             <img src={stuAlert} alt="" style={{ width: dp(144), height: dp(144) }} />
-            <div style={{ fontSize: dp(14), color: '#333333', padding: `${dp(10)} ${dp(15)} ${dp(16)}` }}>未知异常，请返回重试!</div>
+            <div style={{ fontSize: dp(14), color: AppColors.text, padding: `${dp(10)} ${dp(15)} ${dp(16)}` }}>未知异常，请返回重试!</div>
           </div>
           <DialogBar height={dp(36)}>
             <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>
@@ -151,17 +151,17 @@ export const FenndialogWidget = {
   defaultDialog(onConfirm?: ((close: () => void) => void) | null): OverlayHandle {
     return showDialog({
       label: '提示',
-      background: 'rgba(245, 245, 245, 0.95)',
+      background: AppColors.grey96Alpha95,
       closeOnMaskClick: false,
       back: 'close',
       body: (close) => (
         <>
-          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: '#333333', paddingTop: dp(18) }}>提示</div>
-          <div style={{ fontSize: dp(14), color: '#333333', padding: `${dp(12)} ${dp(20)} ${dp(18)}`, lineHeight: 1.5 }}>
+          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: AppColors.text, paddingTop: dp(18) }}>提示</div>
+          <div style={{ fontSize: dp(14), color: AppColors.text, padding: `${dp(12)} ${dp(20)} ${dp(18)}`, lineHeight: 1.5 }}>
             用户暂未确认使用易耗品数量！请联系用户进行确认
           </div>
           <DialogBar height={dp(42)}>
-            <button type="button" style={{ ...barButton, color: '#1677FF' }} onClick={() => onConfirm?.(close)}>
+            <button type="button" style={{ ...barButton, color: AppColors.blue54 }} onClick={() => onConfirm?.(close)}>
               ok
             </button>
           </DialogBar>
@@ -183,7 +183,7 @@ export const FenndialogWidget = {
   ): OverlayHandle {
     return showDialog({
       label: title,
-      background: '#FFFFFF',
+      background: AppColors.white,
       closeOnMaskClick: false,
       back: 'close',
       body: (close) => (
@@ -194,7 +194,7 @@ export const FenndialogWidget = {
           }}
           style={{ display: 'flex', flexDirection: 'column' }}
         >
-          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: '#333333', padding: `${dp(18)} ${dp(15)} ${dp(8)}` }}>{title}</div>
+          <div style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 600, color: AppColors.text, padding: `${dp(18)} ${dp(15)} ${dp(8)}` }}>{title}</div>
           <div
             style={{
               maxHeight: 'calc(100vh * 2 / 3)',
@@ -212,7 +212,7 @@ export const FenndialogWidget = {
             ))}
           </div>
           <DialogBar height={dp(42)}>
-            <button type="button" style={{ ...barButton, color: '#999999', borderRight: hairline }} onClick={() => onCancel?.(close)}>
+            <button type="button" style={{ ...barButton, color: AppColors.grey, borderRight: hairline }} onClick={() => onCancel?.(close)}>
               取消
             </button>
             <button type="button" style={{ ...barButton, color: AppColors.theme }} onClick={() => onConfirm?.(close)}>

@@ -8,6 +8,7 @@ import { TextArea } from 'antd-mobile';
 import { StaticStyleUtils, VISUALLY_HIDDEN } from '../../utils/static_style_utils';
 import type { TextEditingController } from '../../utils/gadget_util';
 import { dp } from '../../utils/dp';
+import * as AppColors from '../../utils/app_colors';
 
 export const FENNTEXT_MAX_LENGTH = 50;
 
@@ -30,7 +31,7 @@ const FenntextInput = observer(function FenntextInput({ controller, autofocus, l
         maxLength={FENNTEXT_MAX_LENGTH}
         showCount
         enterKeyHint="done"
-        style={{ '--font-size': dp(14), '--placeholder-color': '#9E9E9E', '--count-text-align': 'right' }}
+        style={{ '--font-size': dp(14), '--placeholder-color': AppColors.disabled, '--count-text-align': 'right' }}
       />
     </div>
   );

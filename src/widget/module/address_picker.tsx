@@ -14,6 +14,7 @@ import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { ADDRESS_TEXTS, AddressPickerState } from './address_picker_state';
 import { showProvincePicker } from './province_picker';
 import { VISUALLY_HIDDEN } from '../../utils/static_style_utils';
+import * as AppColors from '../../utils/app_colors';
 
 export interface AddressPickerProps {
   title?: string | null;
@@ -50,7 +51,7 @@ export const AddressPicker = observer(function AddressPicker(props: AddressPicke
               rows={1}
               autoSize={{ minRows: 1, maxRows: 2 }}
               onChange={(text) => state.setStreet(text, props.streetCallback)}
-              style={{ '--font-size': dp(16), '--placeholder-color': '#D3D3D3', '--color': '#333333' }}
+              style={{ '--font-size': dp(16), '--placeholder-color': AppColors.hint, '--color': AppColors.text }}
             />
           </LayoutTemplate>
         </div>

@@ -9,6 +9,7 @@ import { PreviewFile } from '../preview_file';
 import { ShowImgWidgetFelk } from '../show_img_widget_by_felk';
 import type { ImageGridLayout } from '../image_grid_cell';
 import { FIELD_TITLE_COLOR } from './common_widget';
+import * as AppColors from '../../utils/app_colors';
 
 export function ImagesAnswer({ title, images, layout }: { title: string | null | undefined; images: (string | null | undefined)[]; layout?: ImageGridLayout }) {
   return (
@@ -27,7 +28,7 @@ export function LinkAnswer({ title, text, url }: { title: string | null | undefi
       <button
         type="button"
         onClick={() => new PreviewFile().openFile(url)}
-        style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', color: '#008EFF', fontSize: dp(15), cursor: 'pointer', wordBreak: 'break-all' }}
+        style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', color: AppColors.blue50, fontSize: dp(15), cursor: 'pointer', wordBreak: 'break-all' }}
       >
         {text}
       </button>

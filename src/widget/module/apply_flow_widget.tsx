@@ -15,7 +15,7 @@ import {
 import type { ApplyFlowWidgetState } from './apply_flow_widget_state';
 import flagFlowNode from '../../assets/images/flag_flow_node.svg';
 import { FLOW_LINE_COLOR } from '../apply_flow_model';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export { ApplyFlowWidgetState } from './apply_flow_widget_state';
 
@@ -37,8 +37,8 @@ export function LineFlowItem({ color = FLOW_LINE_COLOR }: { color?: string }) {
 export function ItemApplyPerson({ person }: { person: ApplyFlowDataDataFlowNodeUserRelationEntityList }) {
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(10) }}>
-      <span style={{ color: '#000000', fontSize: dp(14) }}>{flowUserName(person)}</span>
-      <span style={{ borderRadius: dp(30), background: '#E7E8F3', padding: `${dp(3)} ${dp(8)}`, color: AppColors.theme, fontSize: dp(10), lineHeight: 1.3 }}>
+      <span style={{ color: AppColors.black, fontSize: dp(14) }}>{flowUserName(person)}</span>
+      <span style={{ borderRadius: dp(30), background: AppColors.indigo93, padding: `${dp(3)} ${dp(8)}`, color: AppColors.theme, fontSize: dp(10), lineHeight: 1.3 }}>
         {flowUserLabel(person)}
       </span>
     </div>
@@ -55,10 +55,10 @@ export function ItemFlow({ node, last }: { node: ApplyFlowDataData; last: boolea
         <span style={{ width: dp(26), height: dp(26), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
           <img src={flagFlowNode} alt="" style={{ width: dp(16), height: dp(16) }} />
         </span>
-        <span style={{ marginLeft: dp(10), color: '#000000', fontSize: dp(14) }}>{title}</span>
+        <span style={{ marginLeft: dp(10), color: AppColors.black, fontSize: dp(14) }}>{title}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
-        <LineFlowItem color={last ? '#ffffff' : FLOW_LINE_COLOR} />
+        <LineFlowItem color={last ? AppColors.white : FLOW_LINE_COLOR} />
         <div role="list" aria-label={`${title}审批人`} style={{ display: 'flex', flexDirection: 'column', paddingBottom: dp(10), marginLeft: dp(10) }}>
           {people.map((person, index) => (
             <ItemApplyPerson key={index} person={person} />
@@ -73,7 +73,7 @@ export const ApplyFlowWidget = observer(function ApplyFlowWidget({ flowKey }: { 
   const nodes = flowKey.nodes;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      {!flowKey.dataFlag ? <span style={{ color: '#999999', fontSize: dp(14) }}>{FLOW_HINT}</span> : null}
+      {!flowKey.dataFlag ? <span style={{ color: AppColors.grey, fontSize: dp(14) }}>{FLOW_HINT}</span> : null}
       <ol aria-label="审批流程" style={{ margin: 0, padding: 0, width: '100%' }}>
         {nodes.map((node, index) => (
           <ItemFlow key={index} node={node} last={index === nodes.length - 1} />

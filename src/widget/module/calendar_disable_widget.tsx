@@ -11,7 +11,7 @@ import { usePageState } from '../base_state';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import { CalendarDisableState, type EnabledDateLike } from './calendar_disable_state';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export interface CalendarDisableWidgetProps {
   firstDay: Date;
@@ -40,7 +40,7 @@ export const CalendarDisableWidget: ResultPage<string, CalendarDisableWidgetProp
             border: 'none',
             borderRadius: dp(3),
             background: AppColors.theme,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: dp(13),
             padding: 0,
             cursor: 'pointer',

@@ -8,6 +8,7 @@ import { BaseState } from '../base_state';
 import { CustomWidgets } from '../custom_widgets';
 import { MonthCalendar, type MonthCalendarProps } from '../month_calendar';
 import { CALENDAR_TEXTS } from './calendar_range_state';
+import * as AppColors from '../../utils/app_colors';
 
 /** What both calendar states offer the calendar: the bounds, the shown month and the picked day. */
 export type CalendarPageState = Pick<
@@ -26,9 +27,9 @@ export interface CalendarPageProps {
 /** An observer: the calendar follows the state's observable fields as they change. */
 export const CalendarPage = observer(function CalendarPage({ state, confirmAction, calendar }: CalendarPageProps) {
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, CALENDAR_TEXTS.title, { actions: [confirmAction] })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: AppColors.white }}>
         <MonthCalendar
           firstDay={state.firstDay}
           lastDay={state.lastDay}

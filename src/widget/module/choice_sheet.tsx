@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { dp } from '../../utils/dp';
 import { showBottomSheet, type OverlayHandle } from '../overlay_host';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { moveInRadioGroup } from '../my_radiobutton';
 
 export const CHOICE_SHEET_HEIGHT = 250;
@@ -13,7 +13,7 @@ export const CHOICE_SHEET_HEIGHT = 250;
 function SheetHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   const button = { border: 'none', background: 'none', color: AppColors.theme, fontSize: dp(16), padding: `${dp(12)} ${dp(16)}`, cursor: 'pointer' } as const;
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: '1px solid #EEEEEE', flex: 'none' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', borderBottom: `1px solid ${AppColors.divider}`, flex: 'none' }}>
       <button type="button" onClick={onCancel} style={button}>
         取消
       </button>
@@ -34,8 +34,8 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: round ? '50%' : dp(3),
-        border: `${dp(1.5)} solid ${checked ? AppColors.theme : '#BDBDBD'}`,
-        background: checked ? AppColors.theme : '#FFFFFF',
+        border: `${dp(1.5)} solid ${checked ? AppColors.theme : AppColors.grey74}`,
+        background: checked ? AppColors.theme : AppColors.white,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -43,7 +43,7 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
     >
       {checked ? (
         <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24">
-          <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={AppColors.white} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       ) : null}
     </span>
@@ -64,10 +64,10 @@ function ChoiceRowItem({ role, checked, text, onTap, tabStop = true }: { role: '
           onTap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, borderBottom: '0.5px solid #F2F2F2', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, borderBottom: `0.5px solid ${AppColors.grey95}`, cursor: 'pointer' }}
     >
       <Mark checked={checked} round={role === 'radio'} />
-      <span style={{ fontSize: dp(15), color: '#333333', wordBreak: 'break-word' }}>{text}</span>
+      <span style={{ fontSize: dp(15), color: AppColors.text, wordBreak: 'break-word' }}>{text}</span>
     </div>
   );
 }

@@ -9,17 +9,18 @@
 import type { ReactNode } from 'react';
 import { dp } from '../../utils/dp';
 import { hideKeyboard } from '../overlay_host';
+import * as AppColors from '../../utils/app_colors';
 
 /** Colour of the required star. */
-export const REQUIRED_STAR_COLOR = '#FA8787';
+export const REQUIRED_STAR_COLOR = AppColors.red75b;
 /** Colour of the field titles (#FFACACAC). */
-export const FIELD_TITLE_COLOR = '#ACACAC';
+export const FIELD_TITLE_COLOR = AppColors.grey67;
 /** Colour of the divider under a field. */
-export const FIELD_LINE_COLOR = '#EEEEEE';
+export const FIELD_LINE_COLOR = AppColors.divider;
 /** Colour of a field's value text. */
-export const FIELD_VALUE_COLOR = '#333333';
+export const FIELD_VALUE_COLOR = AppColors.text;
 /** Colour of a field's prompt ("请选择", hints). */
-export const FIELD_HINT_COLOR = '#D3D3D3';
+export const FIELD_HINT_COLOR = AppColors.hint;
 
 /** The title row: "*" (required only) and the title. */
 export function TipText({ required, title }: { required: boolean; title: string | null | undefined }) {
@@ -87,7 +88,7 @@ export const CommonWidge = {
 };
 
 /** The forward arrow at the end of a choice row. */
-export function ForwardArrow({ size = 15, color = '#999999' }: { size?: number; color?: string }) {
+export function ForwardArrow({ size = 15, color = AppColors.grey }: { size?: number; color?: string }) {
   return (
     <svg aria-hidden="true" width={dp(size)} height={dp(size)} viewBox="0 0 24 24" style={{ flex: 'none' }}>
       <path d="M9 5l7 7-7 7" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />

@@ -9,6 +9,7 @@ import { SpinLoading } from '../spin_loading';
 import { dp } from '../../utils/dp';
 import { LayoutTemplate } from './common_widget';
 import { FileChoseWidgetState, type FileChoseCallback } from './file_chose_widget_state';
+import * as AppColors from '../../utils/app_colors';
 
 export interface FileChoseWidgetProps {
   title?: string | null;
@@ -19,8 +20,8 @@ export interface FileChoseWidgetProps {
 function UploadIcon() {
   return (
     <svg width={dp(40)} height={dp(40)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M7 18a4.5 4.5 0 0 1-.6-8.96A6 6 0 0 1 18 8a4 4 0 0 1 0 10" fill="none" stroke="#9E9E9E" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-      <path d="M12 20v-8M9 14.5l3-3 3 3" fill="none" stroke="#9E9E9E" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M7 18a4.5 4.5 0 0 1-.6-8.96A6 6 0 0 1 18 8a4 4 0 0 1 0 10" fill="none" stroke={AppColors.disabled} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M12 20v-8M9 14.5l3-3 3 3" fill="none" stroke={AppColors.disabled} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -28,8 +29,8 @@ function UploadIcon() {
 function DeleteIcon() {
   return (
     <svg width={dp(18)} height={dp(18)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10" fill="#F44336" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill={AppColors.required} />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={AppColors.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -43,10 +44,10 @@ export const FileChoseWidget = observer(function FileChoseWidget(props: FileChos
       {state.hasFile ? (
         <div
           aria-busy={state.uploading}
-          style={{ alignSelf: 'flex-start', maxWidth: '100%', display: 'inline-flex', alignItems: 'center', gap: dp(6), padding: `${dp(4)} ${dp(6)} ${dp(4)} ${dp(12)}`, borderRadius: dp(16), background: '#F0F1F8' }}
+          style={{ alignSelf: 'flex-start', maxWidth: '100%', display: 'inline-flex', alignItems: 'center', gap: dp(6), padding: `${dp(4)} ${dp(6)} ${dp(4)} ${dp(12)}`, borderRadius: dp(16), background: AppColors.grey96f }}
         >
           {state.uploading && <SpinLoading style={{ '--size': dp(14) }} />}
-          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(14), color: '#333333' }}>{state.fileName}</span>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(14), color: AppColors.text }}>{state.fileName}</span>
           <button
             type="button"
             aria-label={`删除 ${state.fileName}`}

@@ -14,7 +14,7 @@ import { PreviewFile } from '../preview_file';
 import { ShowImgWidgetFelk } from '../show_img_widget_by_felk';
 import type { ImageGridLayout } from '../image_grid_cell';
 import { FIELD_TITLE_COLOR, LayoutTemplate } from './common_widget';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export interface FileShowItem {
   remoteUrl?: string | null;

@@ -20,6 +20,7 @@ import imgAdd from '../../assets/images/img_add.svg';
 import imgClose from '../../assets/images/img_close.svg';
 import { CUSTOM_IMAGE_TEXTS as TEXTS, ImageChoseWidgetCustomVersionState } from './image_chose_widget_custom_version_state';
 import type { FileCallback } from './image_chose_widget_state';
+import * as AppColors from '../../utils/app_colors';
 
 export interface ImageChoseWidgetCustomVersionProps {
   fileCallback?: FileCallback | null;
@@ -28,7 +29,7 @@ export interface ImageChoseWidgetCustomVersionProps {
 const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.1 };
 
 function openSourceSheet(onSource: (source: ImageSource) => void): void {
-  const row: CSSProperties = { flex: 1, width: '100%', border: 'none', borderBottom: '1px solid #EEEEEE', background: '#fff', fontSize: dp(16), cursor: 'pointer' };
+  const row: CSSProperties = { flex: 1, width: '100%', border: 'none', borderBottom: `1px solid ${AppColors.divider}`, background: AppColors.white, fontSize: dp(16), cursor: 'pointer' };
   void openSheet<void>(
     (close) => {
       const choose = (source: ImageSource | null) => {
@@ -43,7 +44,7 @@ function openSourceSheet(onSource: (source: ImageSource) => void): void {
           <button type="button" style={row} onClick={() => choose('gallery')}>
             {TEXTS.gallery}
           </button>
-          <button type="button" style={{ ...row, borderBottom: 'none', color: '#3C31C3' }} onClick={() => choose(null)}>
+          <button type="button" style={{ ...row, borderBottom: 'none', color: AppColors.indigo48b }} onClick={() => choose(null)}>
             {TEXTS.cancel}
           </button>
         </div>
@@ -62,7 +63,7 @@ function GridPicture({ address, label }: { address: string; label: string }) {
   const height = dp(network ? 47 : 50);
   if (source.kind === 'failed' || progress === 'failed') {
     return (
-      <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F5F5' }}>
+      <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppColors.greyBackground }}>
         <ImageErrorIcon size={dp(24)} />
       </div>
     );
@@ -80,7 +81,7 @@ function GridPicture({ address, label }: { address: string; label: string }) {
         />
       )}
       {network && progress === 'loading' && (
-        <div style={{ position: 'absolute', left: 0, top: 0, width: dp(55), height: dp(45), background: '#BDBDBD', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', left: 0, top: 0, width: dp(55), height: dp(45), background: AppColors.grey74, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <SpinLoading color="white" style={{ '--size': dp(20) }} />
         </div>
       )}

@@ -24,7 +24,7 @@ import { TextEditingController } from '../../utils/gadget_util';
 import { FIELD_VALUE_COLOR, TipText } from './common_widget';
 import { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, type InputFormatter } from './input_formatters';
 import './input_text.css';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, readsAsDecimal, readsAsWhole, type InputFormatter } from './input_formatters';
 
@@ -143,14 +143,14 @@ export const InputText = observer(function InputText({
     width: '100%',
     boxSizing: 'border-box',
     border: 'none',
-    borderBottom: `1px solid ${focused ? AppColors.theme : '#E0E0E0'}`,
+    borderBottom: `1px solid ${focused ? AppColors.theme : AppColors.grey88}`,
     borderRadius: 0,
     outline: 'none',
     background: 'transparent',
     padding: `${dp(8)} 0`,
     fontSize: dp(14),
     lineHeight: 1.5,
-    color: enable ? FIELD_VALUE_COLOR : '#999999',
+    color: enable ? FIELD_VALUE_COLOR : AppColors.grey,
     fontFamily: 'inherit',
     resize: 'none',
   };

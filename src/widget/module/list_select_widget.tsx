@@ -14,6 +14,7 @@ import { showBottomSheet } from '../overlay_host';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { CHOICE_SHEET_HEIGHT } from './choice_sheet';
 import { CHOICE_PROMPT } from './radiobox';
+import * as AppColors from '../../utils/app_colors';
 
 /** An item that `ListSelectWidget` can offer. */
 export interface ItemDataBean {
@@ -44,7 +45,7 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
   return (
     <>
       <div style={{ position: 'relative', height: dp(30), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: dp(8) }}>
-        <span style={{ color: '#A2A2A2', fontSize: dp(18) }}>{CHOICE_PROMPT}</span>
+        <span style={{ color: AppColors.grey64b, fontSize: dp(18) }}>{CHOICE_PROMPT}</span>
         <button
           type="button"
           aria-label="关闭"
@@ -57,7 +58,7 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
       {items.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(8) }}>
           <img src={GadgetUtil.getImageUrl('img_no_data.png')} alt="" style={{ width: dp(80), height: dp(80) }} />
-          <span style={{ color: '#999999', fontSize: dp(14) }}>暂无数据</span>
+          <span style={{ color: AppColors.grey, fontSize: dp(14) }}>暂无数据</span>
         </div>
       ) : (
         <ul role="list" aria-label="选项" style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', minHeight: 0 }}>
@@ -69,7 +70,7 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
                   onPick(item);
                   close();
                 }}
-                style={{ display: 'block', width: '100%', border: 'none', background: 'none', textAlign: 'center', color: '#333333', fontSize: dp(16), padding: `${dp(10)} ${dp(15)}`, cursor: 'pointer' }}
+                style={{ display: 'block', width: '100%', border: 'none', background: 'none', textAlign: 'center', color: AppColors.text, fontSize: dp(16), padding: `${dp(10)} ${dp(15)}`, cursor: 'pointer' }}
               >
                 {item.itemValue ?? ''}
               </button>

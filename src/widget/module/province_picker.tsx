@@ -11,7 +11,7 @@ import { usePageState } from '../base_state';
 import { openSheet, Wheel, type WheelItem } from '../picker_sheet';
 import type { ProvinceBean } from '../../model/province_bean';
 import { ProvincePickerState, type RegionSelection } from './province_picker_state';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export interface ProvincePickerProps {
   callback?: ((selection: RegionSelection) => void) | null;
@@ -20,7 +20,7 @@ export interface ProvincePickerProps {
   close: () => void;
 }
 
-const itemStyle = { color: '#000000', fontSize: dp(16) } as const;
+const itemStyle = { color: AppColors.black, fontSize: dp(16) } as const;
 
 /** Design points of text a third of the screen holds; longer names get smaller, down to 11. */
 const COLUMN_TEXT = 112;
@@ -47,9 +47,9 @@ export const ProvincePicker = observer(function ProvincePicker({ callback, provi
 
   const textButton = { border: 'none', background: 'none', padding: `0 ${dp(16)}`, height: '100%', fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <div style={{ height: dp(280), background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: dp(280), background: AppColors.white, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flex: 'none' }}>
-        <button type="button" onClick={close} style={{ ...textButton, color: '#999999' }}>
+        <button type="button" onClick={close} style={{ ...textButton, color: AppColors.grey }}>
           取消
         </button>
         <button type="button" onClick={resultCallback} style={{ ...textButton, color: AppColors.theme }}>
@@ -57,7 +57,7 @@ export const ProvincePicker = observer(function ProvincePicker({ callback, provi
         </button>
       </div>
       {state.provinces.length === 0 ? (
-        <div aria-busy={!state.loaded} style={{ height: dp(240), background: '#FFFFFF' }} />
+        <div aria-busy={!state.loaded} style={{ height: dp(240), background: AppColors.white }} />
       ) : (
         <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
           <Wheel label="省" items={provinces} initialValue={state.provinceIndex} value={state.provinceIndex} onChange={state.onProvince} height={dp(240)} itemHeight={dp(40)} itemStyle={itemStyle} />

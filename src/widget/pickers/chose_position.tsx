@@ -14,6 +14,7 @@ import { CHOSE_POSITION_TEXTS, ChosePositionState } from './chose_position_state
 import { idText } from './chose_workers_state';
 import { closeWith, PickerFrame, TickRow } from './picker_frame';
 import { PositionSearch } from './position_search';
+import * as AppColors from '../../utils/app_colors';
 
 export const ChosePosition = observer(function ChosePosition(props: PageProps['ChosePosition']) {
   const state = usePageState(() => new ChosePositionState(props));
@@ -37,7 +38,7 @@ export const ChosePosition = observer(function ChosePosition(props: PageProps['C
       {levels.rows.departments.map((department, index) => (
         <SectionRow key={`d${idText(department.id) || index}`} name={department.organizationName ?? ''} onTap={() => state.enterDepartment(department)} />
       ))}
-      {levels.rows.departments.length > 0 && levels.rows.positions.length > 0 && <div aria-hidden="true" style={{ height: dp(8), background: '#F5F6FA' }} />}
+      {levels.rows.departments.length > 0 && levels.rows.positions.length > 0 && <div aria-hidden="true" style={{ height: dp(8), background: AppColors.page }} />}
       {levels.rows.positions.length > 0 && (
         <ul aria-label="职位" style={{ margin: 0, padding: 0 }}>
           {levels.rows.positions.map((position, index) => (

@@ -6,7 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../base_state';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { dp } from '../../utils/dp';
 import { openPage } from '../../utils/result_page';
 import type { PageProps } from '../../utils/nav';

@@ -13,6 +13,7 @@ import { SectionRow, UserPosition } from './department_breadcrumb';
 import { CHOSE_WORKERS_TEXTS, ChoseWorkersState, idText } from './chose_workers_state';
 import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
 import { WorkersSearch } from './workers_search';
+import * as AppColors from '../../utils/app_colors';
 
 export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['ChoseWorkers']) {
   const state = usePageState(() => new ChoseWorkersState(props));
@@ -29,7 +30,7 @@ export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['Cho
       {levels.rows.departments.map((department, index) => (
         <SectionRow key={`d${idText(department.id) || index}`} name={department.organizationName ?? ''} onTap={() => state.enterDepartment(department)} />
       ))}
-      {levels.rows.departments.length > 0 && levels.rows.people.length > 0 && <div aria-hidden="true" style={{ height: dp(8), background: '#F5F6FA' }} />}
+      {levels.rows.departments.length > 0 && levels.rows.people.length > 0 && <div aria-hidden="true" style={{ height: dp(8), background: AppColors.page }} />}
       {levels.rows.people.length > 0 && (
         <ul aria-label="职工" style={{ margin: 0, padding: 0 }}>
           {levels.rows.people.map((person, index) => (

@@ -22,7 +22,7 @@ import type { ConstactDataUserList } from '../../model/constact_entity';
 import { ContactsState, maskMobile } from './contacts_navigator_state';
 import { ConstactsSearch } from './contacts_search_navigator';
 import { DepartmentBreadcrumb, GreyBand, SectionRow, UserPosition } from './department_breadcrumb';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export const CONTACTS_TEXTS = {
   title: '职工通讯录',
@@ -47,10 +47,10 @@ function TitleBar({ pickMode }: { pickMode: boolean }) {
             onClick={() => Nav.back()}
             style={{ position: 'absolute', left: 0, top: 0, bottom: 0, border: 0, background: 'none', padding: `0 ${dp(12)}`, display: 'flex', alignItems: 'center' }}
           >
-            <BackIcon size={dp(20)} color="#FFFFFF" />
+            <BackIcon size={dp(20)} color={AppColors.white} />
           </button>
         )}
-        <h1 style={{ margin: 0, fontSize: dp(18), fontWeight: 500, color: '#FFFFFF' }}>{CONTACTS_TEXTS.title}</h1>
+        <h1 style={{ margin: 0, fontSize: dp(18), fontWeight: 500, color: AppColors.white }}>{CONTACTS_TEXTS.title}</h1>
       </div>
     </header>
   );
@@ -59,7 +59,7 @@ function TitleBar({ pickMode }: { pickMode: boolean }) {
 /** The look-alike of a search field: a tap opens the search page. */
 function ContactsSearchEntry({ onTap }: { onTap: () => void }) {
   return (
-    <div style={{ flex: 'none', background: '#FFFFFF', padding: `${dp(10)} ${dp(15)}` }}>
+    <div style={{ flex: 'none', background: AppColors.white, padding: `${dp(10)} ${dp(15)}` }}>
       <SearchEntry label="搜索职工" hint={CONTACTS_TEXTS.hint} onTap={onTap} />
     </div>
   );
@@ -69,10 +69,10 @@ function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pic
   const name = user.userName ?? '';
   const action = pickMode ? CONTACTS_TEXTS.confirm : CONTACTS_TEXTS.view;
   return (
-    <li aria-label={name} style={{ listStyle: 'none', background: '#FFFFFF', padding: `${dp(12)} ${dp(15)}` }}>
+    <li aria-label={name} style={{ listStyle: 'none', background: AppColors.white, padding: `${dp(12)} ${dp(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
-        <span style={{ flex: 1, fontSize: dp(14), color: '#666666', marginLeft: dp(10) }}>{maskMobile(user.mobile)}</span>
+        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span style={{ flex: 1, fontSize: dp(14), color: AppColors.listText, marginLeft: dp(10) }}>{maskMobile(user.mobile)}</span>
         <button
           type="button"
           aria-label={`${action} ${name}`}
@@ -88,20 +88,20 @@ function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pic
 }
 
 function Divider() {
-  return <li aria-hidden="true" style={{ listStyle: 'none', height: '1px', background: '#F0F0F0', margin: `0 ${dp(15)}` }} />;
+  return <li aria-hidden="true" style={{ listStyle: 'none', height: '1px', background: AppColors.grey94, margin: `0 ${dp(15)}` }} />;
 }
 
 export const Contacts = observer(function Contacts({ pickMode = false }: ContactsProps) {
   const state = usePageState(() => new ContactsState(pickMode));
   const openSearch = () => void Nav.to(<ConstactsSearch pickMode={pickMode} />);
   return (
-    <BaseState statusBarStyle="light" style={{ background: '#F5F6FA' }}>
+    <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
       <TitleBar pickMode={pickMode} />
       <ContactsSearchEntry onTap={openSearch} />
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={state.isCurrentEntry} onTap={(index) => void state.tapBreadcrumb(index)} />
       <GreyBand />
       <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.refresh()}>
-        <section aria-label="部门与职工" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        <section aria-label="部门与职工" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.white }}>
           {state.sonDepartments.map((son, index) => (
             <SectionRow key={`d${son.id === null ? index : toIdText(son.id)}`} name={son.organizationName ?? ''} onTap={() => void state.enterSon(son)} />
           ))}

@@ -15,7 +15,7 @@ import { toIdText } from '../../http/http_request';
 import type { ContactsSearchDataPageData } from '../../model/contacts_search_entity';
 import { maskMobile } from './contacts_navigator_state';
 import { ConstactsSearchState } from './contacts_search_navigator_state';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export const CONTACTS_SEARCH_TEXTS = {
   hint: '请输入职工姓名',
@@ -34,10 +34,10 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
   const name = person.userName ?? '';
   const action = pickMode ? CONTACTS_SEARCH_TEXTS.confirm : CONTACTS_SEARCH_TEXTS.view;
   return (
-    <div role="listitem" aria-label={name} style={{ background: '#FFFFFF' }}>
+    <div role="listitem" aria-label={name} style={{ background: AppColors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(15)}` }}>
-        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
-        <span style={{ flex: 1, fontSize: dp(14), color: '#666666', marginLeft: dp(10), whiteSpace: 'pre' }}>{maskMobile(person.mobile, ' ')}</span>
+        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span style={{ flex: 1, fontSize: dp(14), color: AppColors.listText, marginLeft: dp(10), whiteSpace: 'pre' }}>{maskMobile(person.mobile, ' ')}</span>
         <button
           type="button"
           aria-label={`${action} ${name}`}
@@ -47,7 +47,7 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
           {action}
         </button>
       </div>
-      <div aria-hidden="true" style={{ height: '1px', background: '#F0F0F0', margin: `0 ${dp(15)}` }} />
+      <div aria-hidden="true" style={{ height: '1px', background: AppColors.grey94, margin: `0 ${dp(15)}` }} />
     </div>
   );
 }
@@ -60,8 +60,8 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
     Nav.back();
   };
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
-      <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
+      <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: AppColors.white }}>
         <div style={{ height: dp(54), display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}` }}>
           <SearchField
             label="职工姓名"
@@ -72,7 +72,7 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
             onClear={state.clear}
             autoFocus
           />
-          <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: '#333333' }}>
+          <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: AppColors.text }}>
             {CONTACTS_SEARCH_TEXTS.cancel}
           </button>
         </div>

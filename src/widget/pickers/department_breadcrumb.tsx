@@ -11,7 +11,7 @@ import type { DepartmentBean } from '../../model/department_bean';
 import type { ConstactDataUserListPositionList } from '../../model/constact_entity';
 import { dp } from '../../utils/dp';
 import { ChevronRightIcon } from '../fenn_widget/fenn_icons';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
 export interface DepartmentBreadcrumbProps {
   entries: readonly DepartmentBean[];
@@ -28,7 +28,7 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
     if (el) el.scrollLeft = el.scrollWidth;
   }, [entries]);
   return (
-    <nav aria-label="部门层级" style={{ flex: 'none', background: '#FFFFFF' }}>
+    <nav aria-label="部门层级" style={{ flex: 'none', background: AppColors.white }}>
       <ol
         ref={row}
         style={{
@@ -45,7 +45,7 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
       >
         {entries.map((entry, index) =>
           isCurrent(index) ? (
-            <li key={`${index}:${entry.id}`} aria-current="location" style={{ flex: 'none', color: '#999999', fontSize: dp(14) }}>
+            <li key={`${index}:${entry.id}`} aria-current="location" style={{ flex: 'none', color: AppColors.grey, fontSize: dp(14) }}>
               {entry.name}
             </li>
           ) : (
@@ -57,7 +57,7 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
               >
                 {entry.name}
               </button>
-              <ChevronRightIcon size={dp(14)} color="#999999" style={{ margin: `0 ${dp(4)}` }} />
+              <ChevronRightIcon size={dp(14)} color={AppColors.grey} style={{ margin: `0 ${dp(4)}` }} />
             </li>
           ),
         )}
@@ -68,7 +68,7 @@ export const DepartmentBreadcrumb = observer(function DepartmentBreadcrumb({ ent
 
 /** The grey band under the breadcrumb. */
 export function GreyBand() {
-  return <div aria-hidden="true" style={{ flex: 'none', height: dp(10), background: '#F5F6FA' }} />;
+  return <div aria-hidden="true" style={{ flex: 'none', height: dp(10), background: AppColors.page }} />;
 }
 
 /** A row that opens the next level: the name and an arrow. */
@@ -82,19 +82,19 @@ export function SectionRow({ name, onTap }: { name: string; onTap: () => void })
         height: dp(50),
         flex: 'none',
         border: 0,
-        borderBottom: '1px solid #F0F0F0',
-        background: '#FFFFFF',
+        borderBottom: `1px solid ${AppColors.grey94}`,
+        background: AppColors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: `0 ${dp(15)}`,
         fontSize: dp(15),
-        color: '#333333',
+        color: AppColors.text,
         textAlign: 'left',
       }}
     >
       <span style={{ whiteSpace: 'pre' }}>{`${name}  `}</span>
-      <ChevronRightIcon size={dp(16)} color="#BBBBBB" />
+      <ChevronRightIcon size={dp(16)} color={AppColors.grey73} />
     </button>
   );
 }

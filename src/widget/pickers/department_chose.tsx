@@ -15,9 +15,9 @@ import { Nav } from '../../utils/nav';
 import type { Organization } from './department_chose_model';
 import { DEPARTMENT_CHOSE_TEXTS as TEXTS, DepartmentChoseState, organizationKey } from './department_chose_state';
 import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 
-const RED = '#F44336';
+const RED = AppColors.required;
 
 export interface DepartmentChoseProps {
   isMultiple?: boolean;
@@ -41,9 +41,9 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
   return (
     <li
       aria-label={name}
-      style={{ listStyle: 'none', height: dp(45), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)} 0 ${dp(15)}`, borderBottom: '1px solid #F0F0F0', background: '#FFFFFF' }}
+      style={{ listStyle: 'none', height: dp(45), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)} 0 ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey94}`, background: AppColors.white }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(15), color: '#333333' }}>{name}</span>
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(15), color: AppColors.text }}>{name}</span>
       <button
         type="button"
         aria-label={`${chosen ? TEXTS.unchoose : TEXTS.choose} ${name}`}
@@ -53,7 +53,7 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
         {chosen ? TEXTS.unchoose : TEXTS.choose}
       </button>
       <div style={{ flex: 'none', width: dp(80), display: 'flex', alignItems: 'center', visibility: hasChildren ? 'visible' : 'hidden' }}>
-        <span aria-hidden="true" style={{ whiteSpace: 'pre', color: '#DDDDDD', fontSize: dp(14) }}>
+        <span aria-hidden="true" style={{ whiteSpace: 'pre', color: AppColors.grey87, fontSize: dp(14) }}>
           {'     |  '}
         </span>
         <button
@@ -81,15 +81,15 @@ const BottomRow = observer(function BottomRow({ state }: { state: DepartmentChos
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: `0 ${dp(15)} env(safe-area-inset-bottom)`,
-        background: '#FFFFFF',
-        boxShadow: '0 -1px 0 #EEEEEE',
+        background: AppColors.white,
+        boxShadow: `0 -1px 0 ${AppColors.divider}`,
       }}
     >
       <span aria-live="polite" style={{ color: AppColors.theme, fontSize: dp(15) }}>{`已选择（${state.count}）`}</span>
       <button
         type="button"
         onClick={state.confirm}
-        style={{ border: 0, borderRadius: dp(4), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(15), padding: `${dp(8)} ${dp(24)}` }}
+        style={{ border: 0, borderRadius: dp(4), background: AppColors.theme, color: AppColors.white, fontSize: dp(15), padding: `${dp(8)} ${dp(24)}` }}
       >
         {TEXTS.confirm}
       </button>
@@ -101,7 +101,7 @@ export const DepartmentChose = observer(function DepartmentChose({ isMultiple = 
   const state = usePageState(() => new DepartmentChoseState(isMultiple, (result) => Nav.back(result)));
   const lastIndex = state.breadcrumb.length - 1;
   return (
-    <BaseState style={{ background: '#F5F6FA' }}>
+    <BaseState style={{ background: AppColors.page }}>
       {CustomWidgets.appBarWhite(null, TEXTS.title)}
       <DepartmentBreadcrumb entries={state.breadcrumb} isCurrent={(index) => index === lastIndex} onTap={(index) => void state.tapBreadcrumb(index)} />
       <GreyBand />
@@ -109,7 +109,7 @@ export const DepartmentChose = observer(function DepartmentChose({ isMultiple = 
         ErrorMsgWidget.initWidget({ state: 1 })
       ) : (
         <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.refresh()}>
-          <ul aria-label="部门" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, background: '#FFFFFF' }}>
+          <ul aria-label="部门" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, background: AppColors.white }}>
             {state.departments.map((org, index) => (
               <DepartmentItem key={org.id === null ? `i${index}` : organizationKey(org)} org={org} state={state} />
             ))}

@@ -10,7 +10,7 @@ import { CustomWidgets } from '../custom_widgets';
 import { LoadingWidget } from '../loading_widget';
 import { RadioButton } from '../my_radiobutton';
 import { SearchEntry } from '../search_field';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { dp } from '../../utils/dp';
 import { DepartmentBreadcrumb } from './department_breadcrumb';
 import { Nav } from '../../utils/nav';
@@ -41,8 +41,8 @@ const PickerFooter = observer(function PickerFooter({ selectAllShown, selectAllE
         alignItems: 'center',
         gap: dp(12),
         padding: `${dp(10)} ${dp(15)} calc(${dp(10)} + env(safe-area-inset-bottom))`,
-        background: '#FFFFFF',
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.06)',
+        background: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}`,
       }}
     >
       <div style={{ width: dp(64), flex: 'none' }}>
@@ -60,7 +60,7 @@ const PickerFooter = observer(function PickerFooter({ selectAllShown, selectAllE
       <button
         type="button"
         onClick={onConfirm}
-        style={{ flex: 'none', border: 0, borderRadius: dp(18), background: AppColors.theme, color: '#FFFFFF', fontSize: dp(15), height: dp(36), padding: `0 ${dp(26)}` }}
+        style={{ flex: 'none', border: 0, borderRadius: dp(18), background: AppColors.theme, color: AppColors.white, fontSize: dp(15), height: dp(36), padding: `0 ${dp(26)}` }}
       >
         {PICKER_TEXTS.confirm}
       </button>
@@ -108,13 +108,13 @@ export interface PickerFrameProps<E extends LevelEntry, R> {
 
 function PickerFrameView<E extends LevelEntry, R>({ title, searchLabel, onSearch, levels, children, footer }: PickerFrameProps<E, R>) {
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div style={{ flex: 'none', padding: `${dp(6)} ${dp(15)} ${dp(2)}` }}>
         <SearchEntry label={searchLabel} hint={PICKER_TEXTS.searchHint} onTap={onSearch} />
       </div>
       <DepartmentBreadcrumb entries={levels.breadcrumb} isCurrent={levels.isCurrentEntry} onTap={(index) => void levels.back(index)} />
-      <div aria-hidden="true" style={{ flex: 'none', height: 1, background: '#EEEEEE' }} />
+      <div aria-hidden="true" style={{ flex: 'none', height: 1, background: AppColors.divider }} />
       <LoadingWidget state={levels.loadingState} networkCallback={() => void levels.retry()}>
         <section aria-label="选择列表" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           {children}
@@ -130,7 +130,7 @@ export const PickerFrame = observer(PickerFrameView) as typeof PickerFrameView;
 /** A row one can tick: a radio named by its label, with what the picker shows under it. */
 export function TickRow({ label, ticked, onTick, children }: { label: string; ticked: boolean; onTick: (ticked: boolean) => void; children?: ReactNode }) {
   return (
-    <li style={{ listStyle: 'none', padding: `${dp(12)} ${dp(15)}`, borderBottom: '1px solid #F0F0F0' }}>
+    <li style={{ listStyle: 'none', padding: `${dp(12)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey94}` }}>
       <RadioButton text={label} isSelect={ticked} onChanged={onTick} textStyle={{ color: AppColors.text, fontSize: dp(15) }} />
       {children && <div style={{ paddingLeft: dp(21) }}>{children}</div>}
     </li>

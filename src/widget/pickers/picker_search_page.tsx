@@ -8,7 +8,7 @@ import { BaseState, usePageState } from '../base_state';
 import { CustomWidgets } from '../custom_widgets';
 import { MyListview } from '../my_listview';
 import { SearchField } from '../search_field';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
 import { PICKER_TEXTS } from './picker_choice';
@@ -35,8 +35,8 @@ function ResultRow({ name, detail, onTap }: { name: string; detail: string; onTa
         width: '100%',
         height: dp(ROW_HEIGHT),
         border: 0,
-        borderBottom: '1px solid #F0F0F0',
-        background: '#FFFFFF',
+        borderBottom: `1px solid ${AppColors.grey94}`,
+        background: AppColors.white,
         display: 'flex',
         alignItems: 'baseline',
         gap: dp(10),
@@ -53,7 +53,7 @@ function ResultRow({ name, detail, onTap }: { name: string; detail: string; onTa
 function PickerSearchPageView<T>({ title, createState, keyOf, nameOf, detailOf }: PickerSearchPageProps<T>) {
   const state = usePageState(createState);
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div style={{ flex: 'none', display: 'flex', padding: `${dp(6)} ${dp(15)} ${dp(10)}` }}>
         <SearchField label="姓名" hint={PICKER_TEXTS.searchHint} maxLength={SEARCH_MAX_LENGTH} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />

@@ -6,19 +6,19 @@ import { BaseState } from '../base_state';
 import { CustomWidgets } from '../custom_widgets';
 import { LoadingWidget } from '../loading_widget';
 import { LoadingState } from '../loading_state';
-import { AppColors } from '../../utils/colors';
+import * as AppColors from '../../utils/app_colors';
 import { dp } from '../../utils/dp';
 import type { ChoseDataEntity } from '../../model/chose_data_entity';
 
 export function PreviewWorkers({ chosen }: { chosen: ReadonlyMap<string, ChoseDataEntity> }) {
   const people = [...chosen.values()];
   return (
-    <BaseState statusBarStyle="dark" style={{ background: '#FFFFFF' }}>
+    <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '已选择人员')}
       <LoadingWidget state={people.length > 0 ? LoadingState.content : LoadingState.empty}>
         <ul aria-label="已选择人员" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}>
           {people.map((person, index) => (
-            <li key={`${person.getId()}:${index}`} style={{ listStyle: 'none', padding: `${dp(14)} ${dp(15)}`, borderBottom: '1px solid #F0F0F0', fontSize: dp(15), color: AppColors.grey }}>
+            <li key={`${person.getId()}:${index}`} style={{ listStyle: 'none', padding: `${dp(14)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey94}`, fontSize: dp(15), color: AppColors.grey }}>
               {person.getName()}
             </li>
           ))}

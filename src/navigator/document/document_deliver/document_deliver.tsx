@@ -18,6 +18,7 @@ import { hideKeyboard } from '../../../widget/overlay_host';
 import { VISUALLY_HIDDEN } from '../../../utils/static_style_utils';
 import { DocumentNoticeDialog } from './document_notice_dialog';
 import { DocumentDeliverState, type DocumentDeliverProps } from './document_deliver_state';
+import * as AppColors from '../../../utils/app_colors';
 
 /** Asks before leaving: the dialog's "确定" closes the page with false. */
 async function askToLeave(): Promise<void> {
@@ -44,11 +45,11 @@ const ReceiverRow = observer(function ReceiverRow({ state }: { state: DocumentDe
     <button
       type="button"
       onClick={() => void state.chooseReceivers()}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(10), width: '100%', border: 0, borderTop: '1px solid #EEEEEE', background: '#FFFFFF', padding: `${dp(14)} ${dp(15)}`, cursor: 'pointer', fontSize: dp(15) }}
+      style={{ display: 'flex', alignItems: 'center', gap: dp(10), width: '100%', border: 0, borderTop: `1px solid ${AppColors.divider}`, background: AppColors.white, padding: `${dp(14)} ${dp(15)}`, cursor: 'pointer', fontSize: dp(15) }}
     >
       <img src={addFacultyIcon} alt="" style={{ width: dp(24), height: dp(24) }} />
-      <span style={{ flex: '1 1 auto', textAlign: 'left', color: '#333333', whiteSpace: 'pre' }}>{`接收人员:\t\t${state.receiverText}`}</span>
-      <span aria-hidden="true" style={{ color: '#BBBBBB', fontSize: dp(18) }}>
+      <span style={{ flex: '1 1 auto', textAlign: 'left', color: AppColors.text, whiteSpace: 'pre' }}>{`接收人员:\t\t${state.receiverText}`}</span>
+      <span aria-hidden="true" style={{ color: AppColors.grey73, fontSize: dp(18) }}>
         ›
       </span>
     </button>
@@ -62,24 +63,24 @@ export const DocumentDeliver: ResultPage<false, DocumentDeliverProps> = observer
   const input = useRef<TextAreaRef>(null);
   useLeaveGuard();
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
-      <header style={{ flex: 'none', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+    <BaseState style={{ background: AppColors.pill }}>
+      <header style={{ flex: 'none', background: AppColors.white, paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <button type="button" aria-label="返回" onClick={() => void askToLeave()} style={{ border: 0, background: 'none', padding: `0 ${dp(12)}`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
             <BackIcon size={dp(22)} />
           </button>
-          <h1 style={{ position: 'absolute', left: dp(70), right: dp(70), margin: 0, textAlign: 'center', fontSize: dp(18), fontWeight: 400, color: '#3A3A3A' }}>{state.title}</h1>
+          <h1 style={{ position: 'absolute', left: dp(70), right: dp(70), margin: 0, textAlign: 'center', fontSize: dp(18), fontWeight: 400, color: AppColors.title }}>{state.title}</h1>
           <button
             type="button"
             disabled={state.action.busy}
             onClick={() => void state.confirm()}
-            style={{ marginRight: dp(12), border: 0, borderRadius: dp(4), background: '#1D268E', color: '#FFFFFF', fontSize: dp(13), padding: `${dp(5)} ${dp(12)}`, cursor: 'pointer' }}
+            style={{ marginRight: dp(12), border: 0, borderRadius: dp(4), background: AppColors.theme, color: AppColors.white, fontSize: dp(13), padding: `${dp(5)} ${dp(12)}`, cursor: 'pointer' }}
           >
             确定
           </button>
         </div>
       </header>
-      <div style={{ flex: 'none', background: '#FFFFFF', padding: dp(15), minHeight: dp(180) }}>
+      <div style={{ flex: 'none', background: AppColors.white, padding: dp(15), minHeight: dp(180) }}>
         <label htmlFor={inputId} style={VISUALLY_HIDDEN}>
           {props.isForward ? '转发意见' : '催办内容'}
         </label>

@@ -5,6 +5,7 @@
 import { OVERLAY_BACKDROP, showOverlay, type OverlayProps } from '../../../widget/overlay_host';
 import { dp } from '../../../utils/dp';
 import { useEffect } from 'react';
+import * as AppColors from '../../../utils/app_colors';
 
 function NoticeView({ visible, afterClose, answer }: Pick<OverlayProps, 'visible' | 'afterClose'> & { answer: (result: boolean | undefined) => void }) {
   useEffect(() => {
@@ -23,15 +24,15 @@ function NoticeView({ visible, afterClose, answer }: Pick<OverlayProps, 'visible
         aria-modal="true"
         aria-label="退出将不保存编辑"
         onClick={(event) => event.stopPropagation()}
-        style={{ width: dp(270), background: '#FFFFFF', borderRadius: dp(6), boxShadow: '0 2px 12px rgba(0,0,0,0.2)', overflow: 'hidden' }}
+        style={{ width: dp(270), background: AppColors.white, borderRadius: dp(6), boxShadow: `0 2px 12px ${AppColors.blackAlpha20}`, overflow: 'hidden' }}
       >
-        <div style={{ padding: `${dp(24)} ${dp(16)}`, textAlign: 'center', fontSize: dp(15), color: '#333333' }}>退出将不保存编辑</div>
-        <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
-          <button type="button" style={{ ...button, color: '#666666' }} onClick={() => answer(false)}>
+        <div style={{ padding: `${dp(24)} ${dp(16)}`, textAlign: 'center', fontSize: dp(15), color: AppColors.text }}>退出将不保存编辑</div>
+        <div style={{ display: 'flex', borderTop: `1px solid ${AppColors.divider}` }}>
+          <button type="button" style={{ ...button, color: AppColors.listText }} onClick={() => answer(false)}>
             取消
           </button>
-          <div style={{ width: 1, background: '#EEEEEE' }} />
-          <button type="button" style={{ ...button, color: '#1D268E' }} onClick={() => answer(true)}>
+          <div style={{ width: 1, background: AppColors.divider }} />
+          <button type="button" style={{ ...button, color: AppColors.theme }} onClick={() => answer(true)}>
             确定
           </button>
         </div>

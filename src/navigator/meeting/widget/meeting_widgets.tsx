@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { OVERLAY_BACKDROP, showBottomSheet, showOverlay } from '../../../widget/overlay_host';
 import { dp } from '../../../utils/dp';
+import * as AppColors from '../../../utils/app_colors';
 
 export const MEETING_WIDGET_TEXTS = {
   reminderTitle: '参会提醒',
@@ -15,7 +16,7 @@ export const MEETING_WIDGET_TEXTS = {
   checkIn: '确定签到',
 } as const;
 
-const GRADIENT = 'linear-gradient(to right, #7B85FF, #3528BD)';
+const GRADIENT = `linear-gradient(to right, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`;
 
 /** The small pill-shaped gradient button ("保存", "取消会议", "取消"); busy: disabled. */
 export function mettingButton(onTap: () => void, text: string, { fontSize = 14, height = 30, width = 80, busy = false }: { fontSize?: number; height?: number; width?: number; busy?: boolean } = {}) {
@@ -25,7 +26,7 @@ export function mettingButton(onTap: () => void, text: string, { fontSize = 14, 
       onClick={onTap}
       disabled={busy}
       aria-busy={busy}
-      style={{ width: dp(width), height: dp(height), fontSize: dp(fontSize), border: 0, borderRadius: dp(height / 2), color: '#FFFFFF', background: GRADIENT, opacity: busy ? 0.6 : 1 }}
+      style={{ width: dp(width), height: dp(height), fontSize: dp(fontSize), border: 0, borderRadius: dp(height / 2), color: AppColors.white, background: GRADIENT, opacity: busy ? 0.6 : 1 }}
     >
       {text}
     </button>
@@ -56,7 +57,7 @@ export function showList(onChoose: (text: string) => void, texts: readonly strin
   showBottomSheet(
     (close) => (
       <div style={{ display: 'flex', flexDirection: 'column', maxHeight: `calc(50vh - 30px)` }}>
-        <div style={{ padding: dp(14), textAlign: 'center', fontSize: dp(16), color: '#333333', borderBottom: '1px solid #EEEEEE' }}>{MEETING_WIDGET_TEXTS.reminderTitle}</div>
+        <div style={{ padding: dp(14), textAlign: 'center', fontSize: dp(16), color: AppColors.text, borderBottom: `1px solid ${AppColors.divider}` }}>{MEETING_WIDGET_TEXTS.reminderTitle}</div>
         <div role="listbox" aria-label={MEETING_WIDGET_TEXTS.reminderTitle} style={{ overflowY: 'auto' }}>
           {texts.map((text) => (
             <button
@@ -68,7 +69,7 @@ export function showList(onChoose: (text: string) => void, texts: readonly strin
                 close();
                 onChoose(text);
               }}
-              style={{ display: 'block', width: '100%', border: 0, borderBottom: '1px solid #F2F2F2', background: '#FFFFFF', padding: dp(14), fontSize: dp(15), color: '#333333' }}
+              style={{ display: 'block', width: '100%', border: 0, borderBottom: `1px solid ${AppColors.grey95}`, background: AppColors.white, padding: dp(14), fontSize: dp(15), color: AppColors.text }}
             >
               {text}
             </button>

@@ -1,16 +1,17 @@
 /** Small pieces of the attendance pages: the month card's figure and the tag beside a clock row. */
 import { dp } from '../../../utils/dp';
 import { ATTENDANCE_TEXTS } from '../attendance_texts';
+import * as AppColors from '../../../utils/app_colors';
 
 export const MineWidgets = {
   /** A figure in large bold type over "出勤天数（天）". */
   cardItem(text: string) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
-        <span data-testid="attendance-num" style={{ fontSize: dp(26), fontWeight: 700, color: '#333333' }}>
+        <span data-testid="attendance-num" style={{ fontSize: dp(26), fontWeight: 700, color: AppColors.text }}>
           {text}
         </span>
-        <span style={{ fontSize: dp(12), color: '#999999' }}>{ATTENDANCE_TEXTS.cardLabel}</span>
+        <span style={{ fontSize: dp(12), color: AppColors.grey }}>{ATTENDANCE_TEXTS.cardLabel}</span>
       </div>
     );
   },
@@ -28,8 +29,8 @@ export const MineWidgets = {
           borderRadius: dp(4),
           fontSize: dp(11),
           lineHeight: 1.5,
-          background: blue ? 'rgba(120, 129, 252, 0.13)' : 'rgba(0, 0, 0, 0.13)',
-          color: blue ? '#382CC0' : '#666666',
+          background: blue ? AppColors.indigo73Alpha13 : AppColors.blackAlpha13,
+          color: blue ? AppColors.indigo46 : AppColors.listText,
         }}
       >
         {text}

@@ -26,6 +26,7 @@ import { RecordPageState } from '../fill_record/record_page_state';
 import { RecordTabsFrame } from '../fill_record/record_tabs_frame';
 import { DETAIL_TEXTS, UnFinishedDetailState } from './fill_detail_state';
 import { UnfillStaffList } from './unfill_staff_list';
+import * as AppColors from '../../../utils/app_colors';
 
 interface TabProps {
   taskId: JsonInt | null;
@@ -43,10 +44,10 @@ function FilledCard({ record, taskName }: { record: RecordList; taskName: string
   return (
     <RecordCard label={`${record.userName ?? ''} ${record.executeDate ?? ''}`} onOpen={() => openRecord(record, taskName)} style={{ marginLeft: dp(24), paddingLeft: dp(40), paddingBottom: marks.corner ? dp(20) : dp(10) }}>
       <img src={defaultAvatar} alt="" style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }} />
-      <div style={{ fontSize: dp(14), color: '#666666', lineHeight: 1.6 }}>{record.userName ?? ''}</div>
+      <div style={{ fontSize: dp(14), color: AppColors.listText, lineHeight: 1.6 }}>{record.userName ?? ''}</div>
       <div style={cardTitle}>{taskName ?? ''}</div>
       <TimeLine>{record.executeDate ?? ''}</TimeLine>
-      <TimeLine textStyle={{ color: '#3E35C6' }} end={marks.stamp && <img src={repairStamp} alt="补录" style={{ width: dp(50), height: dp(50), margin: `${dp(-14)} 0` }} />}>
+      <TimeLine textStyle={{ color: AppColors.indigo49 }} end={marks.stamp && <img src={repairStamp} alt="补录" style={{ width: dp(50), height: dp(50), margin: `${dp(-14)} 0` }} />}>
         {record.createTime ?? ''}
       </TimeLine>
       {marks.corner && <img src={repairCorner} alt="" data-mark="corner" style={{ position: 'absolute', right: dp(10), bottom: dp(10), width: dp(50), height: dp(50), pointerEvents: 'none' }} />}
@@ -57,7 +58,7 @@ function FilledCard({ record, taskName }: { record: RecordList; taskName: string
 export const FinishedDetailPage = observer(function FinishedDetailPage({ taskId, taskName, range }: TabProps & { range: DayRange }) {
   const state = usePageState(() => new RecordListState({ path: HttpConfig.getDetialFillTaskRecord, busType: TaskBeanType.fillDetail, taskId, range }));
   const card = useCallback((record: RecordList) => <FilledCard record={record} taskName={taskName} />, [taskName]);
-  return <MyListview list={state.list} itemKey={recordKey} itemBuilder={card} background="#F6F6FA" />;
+  return <MyListview list={state.list} itemKey={recordKey} itemBuilder={card} background={AppColors.pill} />;
 });
 
 export const UnFinishedDetailPage = observer(function UnFinishedDetailPage({ taskId, taskName }: TabProps) {
@@ -66,12 +67,12 @@ export const UnFinishedDetailPage = observer(function UnFinishedDetailPage({ tas
     (day: DataList) => (
       <RecordCard label={day.executeDate ?? ''} onOpen={() => void Nav.to(<UnfillStaffList people={day.unCommitList ?? []} date={day.executeDate} />)}>
         <div style={cardTitle}>{taskName ?? ''}</div>
-        <TimeLine end={<span style={{ flex: 'none', fontSize: dp(13), color: '#3E35C6' }}>{DETAIL_TEXTS.missing(day.total)}</span>}>{day.executeDate ?? ''}</TimeLine>
+        <TimeLine end={<span style={{ flex: 'none', fontSize: dp(13), color: AppColors.indigo49 }}>{DETAIL_TEXTS.missing(day.total)}</span>}>{day.executeDate ?? ''}</TimeLine>
       </RecordCard>
     ),
     [taskName],
   );
-  return <MyListview list={state.list} itemKey={(day, index) => `${day.executeDate ?? ''}#${index}`} itemBuilder={card} background="#F6F6FA" />;
+  return <MyListview list={state.list} itemKey={(day, index) => `${day.executeDate ?? ''}#${index}`} itemBuilder={card} background={AppColors.pill} />;
 });
 
 export const FillDetailPage = observer(function FillDetailPage({ taskId, taskName }: PageProps['FillDetailPage']) {

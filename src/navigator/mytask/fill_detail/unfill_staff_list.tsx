@@ -15,18 +15,19 @@ import { LoadingWidget } from '../../../widget/loading_widget';
 import { SearchEntry, SearchField } from '../../../widget/search_field';
 import type { UnCommitList } from '../model/fill_record_entity';
 import { DETAIL_TEXTS, UnFillSearchState, UnfillStaffState } from './fill_detail_state';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface UnfillPeopleProps {
   people: readonly UnCommitList[];
   date: string | null;
 }
 
-const personStyle = { display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${dp(15)}`, borderBottom: '1px solid #F2F2F2', fontSize: dp(15), color: '#333333', boxSizing: 'border-box' } as const;
+const personStyle = { display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey95}`, fontSize: dp(15), color: AppColors.text, boxSizing: 'border-box' } as const;
 
 export const UnfillStaffList = observer(function UnfillStaffList({ people, date }: UnfillPeopleProps) {
   const state = usePageState(() => new UnfillStaffState(people));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, date ?? '')}
       <div style={{ flex: 'none', padding: `${dp(10)} ${dp(15)}` }}>
         <SearchEntry label="搜索未填报人员" hint={DETAIL_TEXTS.nameHint} onTap={() => void Nav.to(<UnFillSearchPage people={people} date={date} />)} />
@@ -47,11 +48,11 @@ function closeSearch(): void {
 export const UnFillSearchPage = observer(function UnFillSearchPage({ people, date }: UnfillPeopleProps) {
   const state = usePageState(() => new UnFillSearchState(people));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, date ?? '')}
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
         <SearchField label="姓名" hint={DETAIL_TEXTS.nameHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
-        <button type="button" onClick={closeSearch} style={{ flex: 'none', border: 'none', background: 'none', padding: 0, color: '#1D268E', fontSize: dp(15), cursor: 'pointer' }}>
+        <button type="button" onClick={closeSearch} style={{ flex: 'none', border: 'none', background: 'none', padding: 0, color: AppColors.theme, fontSize: dp(15), cursor: 'pointer' }}>
           {DETAIL_TEXTS.cancel}
         </button>
       </div>

@@ -25,6 +25,7 @@ import { RecordPageState } from './record_page_state';
 import { RecordTabsFrame } from './record_tabs_frame';
 import { UnFillState } from './un_fill_state';
 import { HttpConfig } from '../../../http/http_config';
+import * as AppColors from '../../../utils/app_colors';
 
 /** Whether the task still runs (status below 2): its records can be withdrawn and its days made up. */
 export function stillRuns(taskStatus: JsonInt | null): boolean {
@@ -54,14 +55,14 @@ export const FillAlreadyPage = observer(function FillAlreadyPage({ taskId, taskN
         <div style={cardTitle}>{taskName ?? ''}</div>
         <TimeLine>{`执行时间：${record.executeDate ?? ''}`}</TimeLine>
         <TimeLine
-          textStyle={{ color: '#1D268E' }}
-          end={stillRuns(taskStatus) && <CardPill text={RECORD_TEXTS.cancel} color="#FF4B4B" onPress={() => void state.cancelTaskRecord(record)} />}
+          textStyle={{ color: AppColors.theme }}
+          end={stillRuns(taskStatus) && <CardPill text={RECORD_TEXTS.cancel} color={AppColors.red65} onPress={() => void state.cancelTaskRecord(record)} />}
         >{`提交时间：${record.createTime ?? ''}`}</TimeLine>
       </RecordCard>
     ),
     [state, taskName, taskStatus],
   );
-  return <MyListview list={state.list} itemKey={recordKey} itemBuilder={card} background="#F6F6FA" />;
+  return <MyListview list={state.list} itemKey={recordKey} itemBuilder={card} background={AppColors.pill} />;
 });
 
 export const UnFillPage = observer(function UnFillPage({ taskId, taskName, taskStatus, range, task }: TabProps & { task: Task }) {
@@ -70,14 +71,14 @@ export const UnFillPage = observer(function UnFillPage({ taskId, taskName, taskS
     (day: string) => (
       <RecordCard label={day}>
         <div style={cardTitle}>{taskName ?? ''}</div>
-        <TimeLine textStyle={{ fontSize: dp(15), color: '#999999' }} end={stillRuns(taskStatus) && <CardPill text={RECORD_TEXTS.makeUp} color="#FF8F1A" onPress={() => openTaskCommit(TaskCommitMode.makeUp, task)} />}>
+        <TimeLine textStyle={{ fontSize: dp(15), color: AppColors.grey }} end={stillRuns(taskStatus) && <CardPill text={RECORD_TEXTS.makeUp} color={AppColors.orange55} onPress={() => openTaskCommit(TaskCommitMode.makeUp, task)} />}>
           {day}
         </TimeLine>
       </RecordCard>
     ),
     [task, taskName, taskStatus],
   );
-  return <MyListview list={state.list} itemKey={(day, index) => `${day}#${index}`} itemBuilder={card} background="#F6F6FA" />;
+  return <MyListview list={state.list} itemKey={(day, index) => `${day}#${index}`} itemBuilder={card} background={AppColors.pill} />;
 });
 
 export const FillRecordPage = observer(function FillRecordPage({ taskId, taskName, taskStatus, periodText, task }: PageProps['FillRecordPage']) {

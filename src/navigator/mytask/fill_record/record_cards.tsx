@@ -5,6 +5,7 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { dp } from '../../../utils/dp';
 import icoTime from '../../../assets/images/ico_time.svg';
+import * as AppColors from '../../../utils/app_colors';
 
 const frame: CSSProperties = {
   position: 'relative',
@@ -12,14 +13,14 @@ const frame: CSSProperties = {
   width: dp(340),
   margin: `${dp(15)} auto 0`,
   padding: `${dp(10)} ${dp(15)}`,
-  background: '#FFFFFF',
-  border: '1px solid #FFFFFF',
+  background: AppColors.white,
+  border: `1px solid ${AppColors.white}`,
   borderRadius: dp(1),
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0 2px 8px ${AppColors.blackAlpha12}`,
   textAlign: 'left',
 };
 
-export const cardTitle: CSSProperties = { fontSize: dp(14), fontWeight: 700, color: '#333333', lineHeight: 1.6, wordBreak: 'break-word' };
+export const cardTitle: CSSProperties = { fontSize: dp(14), fontWeight: 700, color: AppColors.text, lineHeight: 1.6, wordBreak: 'break-word' };
 
 /** A record's card; with `onOpen` a tap (or Enter) on it outside its buttons opens the record. */
 export function RecordCard({ label, onOpen, style, children }: { label: string; onOpen?: () => void; style?: CSSProperties; children: ReactNode }) {
@@ -40,7 +41,7 @@ export function TimeLine({ children, end, textStyle }: { children: ReactNode; en
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(5), minHeight: dp(26) }}>
       <img src={icoTime} alt="" style={{ width: dp(12), height: dp(12), flex: 'none' }} />
-      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(13), color: '#666666', ...textStyle }}>{children}</span>
+      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(13), color: AppColors.listText, ...textStyle }}>{children}</span>
       {end}
     </div>
   );
@@ -57,7 +58,7 @@ export function CardPill({ text, color, onPress, disabled = false }: { text: str
       type="button"
       disabled={disabled}
       onClick={press}
-      style={{ flex: 'none', minWidth: dp(49), height: dp(17), padding: `0 ${dp(6)}`, border: 'none', borderRadius: dp(14), background: color, color: '#FFFFFF', fontSize: dp(12), lineHeight: dp(17), cursor: 'pointer' }}
+      style={{ flex: 'none', minWidth: dp(49), height: dp(17), padding: `0 ${dp(6)}`, border: 'none', borderRadius: dp(14), background: color, color: AppColors.white, fontSize: dp(12), lineHeight: dp(17), cursor: 'pointer' }}
     >
       {text}
     </button>

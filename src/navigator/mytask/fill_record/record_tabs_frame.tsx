@@ -13,6 +13,7 @@ import { AppBar } from '../../../widget/custom_widgets';
 import { TabStrip, useTabSwipe } from '../../../widget/custom_default_tab';
 import { RECORD_TEXTS } from './record_lists_state';
 import type { RecordPageState } from './record_page_state';
+import * as AppColors from '../../../utils/app_colors';
 
 const TAB_TITLES = [RECORD_TEXTS.filled, RECORD_TEXTS.unfilled];
 
@@ -32,9 +33,9 @@ export const RecordTabsFrame = observer(function RecordTabsFrame({ state, title,
     </button>
   );
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
-      <AppBar title={title} titleColor="#3A3A3A" actions={[calendar]} darkIcons />
-      <div className="record-tabs" style={{ flex: 'none', background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.pill }}>
+      <AppBar title={title} titleColor={AppColors.title} actions={[calendar]} darkIcons />
+      <div className="record-tabs" style={{ flex: 'none', background: AppColors.white }}>
         <style>{'.record-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
         <div style={{ width: '50%' }}>
           <TabStrip controller={state.tabs} titles={TAB_TITLES} boldSelected />

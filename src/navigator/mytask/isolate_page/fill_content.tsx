@@ -14,6 +14,7 @@ import { RationBar } from '../../../widget/module/ration_bar';
 import { TextWidget } from '../../../widget/module/text_widget';
 import type { ComponentList } from '../model/task_form_records';
 import { answerRow, type AnswerRow } from './fill_content_rows';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface FillContentProps {
   components: readonly ComponentList[];
@@ -40,10 +41,10 @@ function RowView({ row }: { row: AnswerRow }) {
 export function FillContent({ components, title }: FillContentProps) {
   const [rows] = useState(() => components.map(answerRow));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '内容详情')}
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: dp(20) }}>
-        <div style={{ padding: `${dp(15)} ${dp(10)} 0`, fontSize: dp(19), fontWeight: 700, color: '#333333', wordBreak: 'break-word' }}>{`"${title ?? ''}"`}</div>
+        <div style={{ padding: `${dp(15)} ${dp(10)} 0`, fontSize: dp(19), fontWeight: 700, color: AppColors.text, wordBreak: 'break-word' }}>{`"${title ?? ''}"`}</div>
         {rows.map((row, index) => (
           <div key={index} style={{ padding: `${dp(row.kind === 'link' ? 15 : 10)} ${dp(10)} 0` }}>
             <RowView row={row} />

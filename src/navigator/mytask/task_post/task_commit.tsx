@@ -22,6 +22,7 @@ import { LibraryKind } from '../../../widget/module/form_values';
 import type { TaskCommitProps } from './open_task_commit';
 import { TaskCommitMode } from './task_commit_mode';
 import { TASK_COMMIT_TEXTS, TaskCommitState } from './task_commit_state';
+import * as AppColors from '../../../utils/app_colors';
 
 /** Where the task form differs from the engine's defaults: its own choice options, several departments always. */
 function taskFormOptions(state: TaskCommitState): DynamicWidgetOptions {
@@ -51,7 +52,7 @@ const TaskFormFields = observer(function TaskFormFields({ state }: { state: Task
 
 const MakeUpDate = observer(function MakeUpDate({ state }: { state: TaskCommitState }) {
   return (
-    <div style={{ flex: 'none', padding: `${dp(10)} ${dp(15)}`, borderBottom: '1px solid #EEEEEE' }}>
+    <div style={{ flex: 'none', padding: `${dp(10)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.divider}` }}>
       <CustomDatetime title={TASK_COMMIT_TEXTS.makeUpDate} isRequired dateType={1} maxTime={Clock.date()} valCallback={state.setExecuteDate} />
     </div>
   );
@@ -64,7 +65,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: TaskCommitStat
 export const TaskCommit = observer(function TaskCommit({ mode, task }: TaskCommitProps) {
   const state = usePageState(() => new TaskCommitState(mode, task));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, task.taskName ?? '')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getComponentData()}>
         {mode === TaskCommitMode.makeUp && <MakeUpDate state={state} />}

@@ -19,6 +19,7 @@ import type { TaskCardKind } from '../task_list_state';
 import { openTaskCommit, TaskCommitMode } from '../task_post/open_task_commit';
 import { TaskProgressBar } from './task_progress_bar';
 import { distinguishColor, executeDays, executeTime, periodText, showsProgress, shownActions } from './task_card_rules';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface TaskListItemProps {
   task: Task | null | undefined;
@@ -28,10 +29,10 @@ export interface TaskListItemProps {
 const cardStyle: CSSProperties = {
   position: 'relative',
   boxSizing: 'border-box',
-  background: '#FFFFFF',
-  border: '1px solid #FFFFFF',
+  background: AppColors.white,
+  border: `1px solid ${AppColors.white}`,
   borderRadius: dp(1),
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  boxShadow: `0 2px 8px ${AppColors.blackAlpha12}`,
   cursor: 'pointer',
   textAlign: 'left',
 };
@@ -59,7 +60,7 @@ function stop(action: () => void) {
 function TypeLine({ task, gap }: { task: Task; gap: string }) {
   const days = executeDays(task.executeDate);
   return (
-    <span style={line('#666666')}>
+    <span style={line(AppColors.listText)}>
       {task.taskTypeName ?? ''}
       {days !== null && `${gap}${days}`}
     </span>
@@ -70,9 +71,9 @@ function PeriodRow({ task, end }: { task: Task; end?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(5), minHeight: dp(28) }}>
       <img src={icoTime} alt="" style={{ width: dp(12), height: dp(12), flex: 'none' }} />
-      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(12), color: '#999999' }}>
+      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(12), color: AppColors.grey }}>
         {task.periodBegin ?? ''}
-        <span style={{ color: '#1D268E', fontWeight: 700 }}> — </span>
+        <span style={{ color: AppColors.theme, fontWeight: 700 }}> — </span>
         {task.periodEnd ?? ''}
       </span>
       {end}
@@ -85,7 +86,7 @@ const pill = (background: string, shadow: string): CSSProperties => ({
   border: 'none',
   borderRadius: dp(14),
   padding: `${dp(4)} ${dp(14)}`,
-  color: '#FFFFFF',
+  color: AppColors.white,
   fontSize: dp(12),
   lineHeight: 1.4,
   background,
@@ -100,12 +101,12 @@ function ButtonsOrStatus({ task, kind }: { task: Task; kind: TaskCardKind }) {
   return (
     <span style={{ display: 'flex', gap: dp(8), flex: 'none' }}>
       {shown.submit && (
-        <button type="button" style={pill('linear-gradient(180deg, #3528BD, #7B85FF)', 'rgba(53, 40, 189, 0.54)')} onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}>
+        <button type="button" style={pill(`linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, AppColors.indigo45Alpha54)} onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}>
           提交
         </button>
       )}
       {shown.makeUp && (
-        <button type="button" style={pill('#FF8F1A', 'rgba(255, 143, 26, 0.54)')} onClick={stop(() => openTaskCommit(TaskCommitMode.makeUp, task))}>
+        <button type="button" style={pill(AppColors.orange55, AppColors.orange55Alpha54)} onClick={stop(() => openTaskCommit(TaskCommitMode.makeUp, task))}>
           补录
         </button>
       )}
@@ -125,8 +126,8 @@ function ExecutorCard({ task, kind }: { task: Task; kind: TaskCardKind }) {
     <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} style={{ ...cardStyle, width: dp(340), margin: `${dp(15)} auto 0 ${dp(24)}` }}>
       <img src={defaultAvatar} alt="" style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }} />
       <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(12)} ${dp(8)} ${dp(40)}` }}>
-        <span style={line('#666666')}>{task.userName ?? ''}</span>
-        <span style={line('#333333', true)}>{task.taskName ?? ''}</span>
+        <span style={line(AppColors.listText)}>{task.userName ?? ''}</span>
+        <span style={line(AppColors.text, true)}>{task.taskName ?? ''}</span>
         <TypeLine task={task} gap="  " />
         <PeriodRow task={task} end={<ButtonsOrStatus task={task} kind={kind} />} />
       </div>
@@ -141,7 +142,7 @@ function ReleasedCard({ task }: { task: Task }) {
   return (
     <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} style={{ ...cardStyle, width: dp(327), margin: `${dp(15)} auto 0` }}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(17)} ${dp(8)}` }}>
-        <span style={line('#333333', true)}>{task.taskName ?? ''}</span>
+        <span style={line(AppColors.text, true)}>{task.taskName ?? ''}</span>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(8) }}>
           <TypeLine task={task} gap=" " />
           <StatusText task={task} />
@@ -150,7 +151,7 @@ function ReleasedCard({ task }: { task: Task }) {
         {showsProgress(task.taskStatus) && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(30) }}>
             <TaskProgressBar task={task} onOpen={openProgress} />
-            <button type="button" onClick={stop(openProgress)} style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(12), color: '#999999', cursor: 'pointer' }}>
+            <button type="button" onClick={stop(openProgress)} style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(12), color: AppColors.grey, cursor: 'pointer' }}>
               任务进度
             </button>
           </div>
@@ -161,6 +162,6 @@ function ReleasedCard({ task }: { task: Task }) {
 }
 
 export function TaskListItem({ task, kind }: TaskListItemProps) {
-  if (!task) return <div style={{ padding: dp(15), color: '#999999', fontSize: dp(14) }}>数据异常</div>;
+  if (!task) return <div style={{ padding: dp(15), color: AppColors.grey, fontSize: dp(14) }}>数据异常</div>;
   return kind === 1 ? <ReleasedCard task={task} /> : <ExecutorCard task={task} kind={kind} />;
 }

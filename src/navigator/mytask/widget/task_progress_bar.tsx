@@ -11,6 +11,7 @@ import type { CSSProperties } from 'react';
 import { dp } from '../../../utils/dp';
 import type { Task } from '../model/my_task_entity';
 import { gradientEnd, progressText, roundedProgress } from './task_card_rules';
+import * as AppColors from '../../../utils/app_colors';
 
 /** Whether a status draws no bar: not started (0) or paused (-1). */
 export function drawsNoBar(taskStatus: Task['taskStatus']): boolean {
@@ -36,7 +37,7 @@ export function ProgressTrack({ percent, text, labelWidth }: ProgressTrackProps)
     height: dp(8),
     borderRadius: dp(8),
     // Three colours evenly up to the end point; beyond it the last colour.
-    background: `linear-gradient(90deg, #7B85FF 0%, #3528BD ${end / 2}%, rgba(29, 38, 142, 0.12) ${end}%)`,
+    background: `linear-gradient(90deg, ${AppColors.gradientBottom} 0%, ${AppColors.gradientTop} ${end / 2}%, ${AppColors.indigo34Alpha12} ${end}%)`,
     flex: 'none',
   };
   const label: CSSProperties = {
@@ -51,7 +52,7 @@ export function ProgressTrack({ percent, text, labelWidth }: ProgressTrackProps)
     lineHeight: dp(15),
     whiteSpace: 'nowrap',
     boxSizing: 'border-box',
-    ...(percent === 0 ? { background: '#FFFFFF', border: '1px solid #3528BD', color: '#353EA3' } : { background: 'linear-gradient(180deg, #3528BD, #7B85FF)', color: '#FFFFFF' }),
+    ...(percent === 0 ? { background: AppColors.white, border: `1px solid ${AppColors.gradientTop}`, color: AppColors.indigo42 } : { background: `linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, color: AppColors.white }),
   };
   return (
     <span style={track}>

@@ -27,6 +27,7 @@ import { ReplyCommentPage } from '../reply_index';
 import type { DocumentAttachmentEntityList } from '../entiy/official_details_entity';
 import { attachmentAddress, canPreview, OfficialDetailsState } from './official_details_state';
 import { urgencyClass } from './tab_view_item_widget';
+import * as AppColors from '../../../utils/app_colors';
 import '../official.css';
 
 /** One tap target of the bottom bar: the icon, a gap of 2 and the label. */
@@ -36,7 +37,7 @@ export function IconText(
   label: string,
   icon: string,
   iconWidth: number,
-  { color = '#373F9B', isBold = false, disabled = false }: { color?: string; isBold?: boolean; disabled?: boolean } = {},
+  { color = AppColors.indigo41, isBold = false, disabled = false }: { color?: string; isBold?: boolean; disabled?: boolean } = {},
 ) {
   return (
     <button type="button" className="official-icon-text" onClick={onTap} disabled={disabled} style={{ color, fontWeight: isBold ? 500 : 400 }}>
@@ -71,7 +72,7 @@ const Content = observer(function Content({ state }: { state: OfficialDetailsSta
   return (
     <div className="official-detail-body">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: dp(14), fontWeight: 500, color: '#333333' }}>转发内容</span>
+        <span style={{ fontSize: dp(14), fontWeight: 500, color: AppColors.text }}>转发内容</span>
         {state.showToggle && (
           <button type="button" className="official-icon-button" aria-label={state.isCollapsed ? '展开' : '收起'} onClick={state.toggle}>
             <img src={state.isCollapsed ? openIcon : closeIcon} alt="" style={{ width: dp(16), height: dp(16) }} />
@@ -86,11 +87,11 @@ const Content = observer(function Content({ state }: { state: OfficialDetailsSta
           <Line label="转发意见:" value={relation?.opinion ?? '暂无'} />
         </>
       )}
-      <div style={{ height: 1, background: '#EEEEEE', margin: `${dp(12)} 0` }} />
+      <div style={{ height: 1, background: AppColors.divider, margin: `${dp(12)} 0` }} />
       <div className={`official-urgency ${urgencyClass(data?.emergencyTypeName ?? null)}`} style={{ fontSize: dp(14) }}>
         {data?.emergencyTypeName ?? ''}
       </div>
-      <h2 style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 500, color: '#333333', margin: `${dp(12)} 0`, wordBreak: 'break-all' }}>{data?.documentTitle ?? ''}</h2>
+      <h2 style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 500, color: AppColors.text, margin: `${dp(12)} 0`, wordBreak: 'break-all' }}>{data?.documentTitle ?? ''}</h2>
       {state.attachments.map((attachment, index) => (
         <div key={`${attachment.id ?? ''}#${index}`} className="official-attachment">
           <img src={attachmentIcon} alt="" style={{ width: dp(16), height: dp(16), flex: 'none' }} />
@@ -100,7 +101,7 @@ const Content = observer(function Content({ state }: { state: OfficialDetailsSta
           </button>
         </div>
       ))}
-      <div style={{ textAlign: 'right', fontSize: dp(13), color: '#666666', marginTop: dp(20) }}>{state.publishDay}</div>
+      <div style={{ textAlign: 'right', fontSize: dp(13), color: AppColors.listText, marginTop: dp(20) }}>{state.publishDay}</div>
     </div>
   );
 });
@@ -126,7 +127,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: OfficialDetail
         <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
           {IconText(reply, 22, '回复', replyIcon, 22)}
           {state.forwarded
-            ? IconText(() => void deliver(false), 21, '催办', urgeIcon, 21, { color: '#F44336', isBold: true })
+            ? IconText(() => void deliver(false), 21, '催办', urgeIcon, 21, { color: AppColors.required, isBold: true })
             : IconText(() => void deliver(true), 25, '转发', repostIcon, 25)}
         </div>
       )}
@@ -137,7 +138,7 @@ const BottomBar = observer(function BottomBar({ state }: { state: OfficialDetail
 export const OfficialDetailsWidget = observer(function OfficialDetailsWidget({ id }: { id: string }) {
   const state = usePageState(() => new OfficialDetailsState(id));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '公文详情')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>
         <Content state={state} />

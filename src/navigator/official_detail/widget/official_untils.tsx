@@ -1,6 +1,7 @@
 /** `OfficialUntils.seachBar`: the tappable grey bar that opens the title search; it holds no field. */
 import { dp } from '../../../utils/dp';
 import { SearchIcon } from '../../../widget/fenn_widget/fenn_icons';
+import * as AppColors from '../../../utils/app_colors';
 import '../official.css';
 
 export const OfficialUntils = {
@@ -8,7 +9,7 @@ export const OfficialUntils = {
     return (
       <button type="button" className="official-search-bar" aria-label="搜索公文" onClick={onTap}>
         <span>请输入公文名称</span>
-        <SearchIcon size={dp(18)} color="#9E9E9E" />
+        <SearchIcon size={dp(18)} color={AppColors.disabled} />
       </button>
     );
   },

@@ -4,7 +4,7 @@ import { ASSET_SEED } from '../../../../devserver/families/materials/asset_seed'
 import { JsonReadError } from '../../../generated/json/base/json_convert_content';
 import { setUpDevserverSession, until } from '../../../test/devserver_session';
 import { MATERIAL_STATES, materialState } from '../../../widget/ra_text_utils';
-import { AppColors } from '../../../utils/colors';
+import * as AppColors from '../../../utils/app_colors';
 import { Util } from '../../../utils/util';
 import { ShoppingCart } from './widget/bean';
 import { AddEasyConsumablePageController } from './easy_consumable/controller/add_easy_consumable_controller';
@@ -25,12 +25,12 @@ beforeEach(() => {
 
 describe('the material request states', () => {
   it.each([
-    [1, '待审核', AppColors.stateWaiting],
-    [2, '待领用', AppColors.stateWaiting],
-    [3, '已拒绝', AppColors.stateRefused],
-    [4, '已领用', AppColors.stateDone],
-    [5, '已放弃', AppColors.stateRefused],
-    [6, '已撤销', AppColors.stateRefused],
+    [1, '待审核', AppColors.orange58],
+    [2, '待领用', AppColors.orange58],
+    [3, '已拒绝', AppColors.red70],
+    [4, '已领用', AppColors.green44],
+    [5, '已放弃', AppColors.red70],
+    [6, '已撤销', AppColors.red70],
   ])('state %i reads "%s" in %s', (state, text, color) => {
     expect(materialState(state)).toEqual({ text, color });
   });

@@ -15,6 +15,7 @@ import imgLeaveSchool from '../../../assets/stu_img/stu_holiday_leave_school.svg
 import imgExitSlip from '../../../assets/stu_img/stu_holiday_exit_slip.svg';
 import { AskForLeaveRecordPage } from './view/ask_for_leave_record';
 import { AFlMyExitShipPage } from './view/AFl_my_exit_ship';
+import * as AppColors from '../../../utils/app_colors';
 
 export const LEAVE_HOME_NOTE = '审批进度请您前往“申请中心”查看';
 
@@ -25,7 +26,7 @@ export function onTapImgWidget(onTap: () => void, picture: string, topMargin: nu
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'block', width: `calc(100% - ${dp(30)})`, margin: `${dp(topMargin)} ${dp(15)} 0`, padding: 0, border: 'none', borderRadius: dp(10), background: 'transparent', boxShadow: '0 2px 10px rgba(0,0,0,0.08)', cursor: 'pointer' }}
+      style={{ display: 'block', width: `calc(100% - ${dp(30)})`, margin: `${dp(topMargin)} ${dp(15)} 0`, padding: 0, border: 'none', borderRadius: dp(10), background: 'transparent', boxShadow: `0 2px 10px ${AppColors.blackAlpha8}`, cursor: 'pointer' }}
     >
       <img src={picture} alt="" style={{ display: 'block', width: '100%', height: 'auto', borderRadius: dp(10) }} />
     </button>
@@ -35,14 +36,14 @@ export function onTapImgWidget(onTap: () => void, picture: string, topMargin: nu
 export const AskForLeaveHomePage = observer(function AskForLeaveHomePage() {
   const userLogic = Get.put(new UserLogic());
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '我的请假')}
       <main aria-label="请假离校" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {onTapImgWidget(() => void Nav.to(<AskForLeaveRecordPage listType="1" />), imgAskForLeave, 10, '我的请假')}
         {userLogic.liveType === 1 && onTapImgWidget(() => void Nav.to(<AskForLeaveRecordPage listType="2" />), imgLeaveSchool, 30, '假期离校')}
         {onTapImgWidget(() => void Nav.to(<AFlMyExitShipPage />), imgExitSlip, 30, '我的出门条')}
         <div style={{ flex: '1 1 auto', minHeight: dp(30) }} />
-        <p style={{ margin: `0 0 ${dp(30)}`, textAlign: 'center', fontSize: dp(13), color: '#999999' }}>{LEAVE_HOME_NOTE}</p>
+        <p style={{ margin: `0 0 ${dp(30)}`, textAlign: 'center', fontSize: dp(13), color: AppColors.grey }}>{LEAVE_HOME_NOTE}</p>
       </main>
     </BaseState>
   );

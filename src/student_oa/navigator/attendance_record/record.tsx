@@ -16,6 +16,7 @@ import { RecordHomeState } from './controller/record_home_state';
 import { openRecord } from './controller/record_list';
 import type { RecordsBean } from './model/attend_record';
 import { RecordItem } from './widget/record_item';
+import * as AppColors from '../../../utils/app_colors';
 
 export const RECORD_TITLE = '课堂考勤记录';
 
@@ -36,12 +37,12 @@ export const RecordHome = observer(function RecordHome() {
     </button>
   );
   return (
-    <BaseState style={{ background: '#F5F5F5', position: 'relative' }}>
+    <BaseState style={{ background: AppColors.greyBackground, position: 'relative' }}>
       {CustomWidgets.appBarWhiteDiy(null, RECORD_TITLE, { actions: [chip] })}
       <div className="record-home-search">
-        {GadgetUtil.clickSeachBar({ background: '#F5F5F5', borderRadius: 18 }, () => void Nav.open('RecordSearch'), '请输入搜索班级名称/课程名称')}
+        {GadgetUtil.clickSeachBar({ background: AppColors.greyBackground, borderRadius: 18 }, () => void Nav.open('RecordSearch'), '请输入搜索班级名称/课程名称')}
       </div>
-      <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background="#F5F5F5" />
+      <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background={AppColors.greyBackground} />
       <button type="button" className="record-home-add" aria-label="新增考勤记录" onClick={() => void Nav.open('RecordAdd')}>
         +
       </button>

@@ -17,6 +17,7 @@ import { ListSelectWidget } from '../../../widget/module/list_select_widget';
 import { SubmitButton } from '../../../widget/submit_button';
 import { FORM_TEXTS, RecordFormState } from './controller/record_form_state';
 import { RECORD_TITLE } from './record';
+import * as AppColors from '../../../utils/app_colors';
 
 const COUNT_LENGTH = 11;
 
@@ -26,7 +27,7 @@ const RecordForm = observer(function RecordForm({ state }: { state: RecordFormSt
     <InputText type={InputFilterType.PhoneNumber} title={title} controller={controller} isRequired enable={enable} inputType="number" length={COUNT_LENGTH} valCallback={onEdit} />
   );
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#FFFFFF', padding: `${dp(10)} ${dp(15)}` }}>
+    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.white, padding: `${dp(10)} ${dp(15)}` }}>
       <CustomDatetime title="上课日期" isRequired dateType={1} minTime={range.min} maxTime={range.max} defaultDate={state.recordDate} valCallback={state.datePicked} />
       <ListSelectWidget title="班级名称" items={state.classList} value={state.classChooserText} selectCallback={state.classChosen} />
       <ListSelectWidget key={state.courseChooserRound} title="课程名称" items={state.slotList} value={state.courseChooserText} selectCallback={state.slotChosen} />
@@ -47,7 +48,7 @@ const RecordForm = observer(function RecordForm({ state }: { state: RecordFormSt
 const RecordFormPage = observer(function RecordFormPage({ id }: { id: string | null }) {
   const state = usePageState(() => new RecordFormState(id));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, RECORD_TITLE)}
       <LoadingWidget state={state.loadingState} noData={FORM_TEXTS.notStarted} networkCallback={state.retry}>
         <RecordForm state={state} />

@@ -9,6 +9,7 @@ import { TextWidget } from '../../../widget/module/text_widget';
 import { RecordDetailState } from './controller/record_detail_state';
 import { RECORD_TITLE } from './record';
 import { lessonDay } from './widget/record_item';
+import * as AppColors from '../../../utils/app_colors';
 
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
 
@@ -16,7 +17,7 @@ export const RecordPageDetail = observer(function RecordPageDetail({ id }: { id:
   const state = usePageState(() => new RecordDetailState(id));
   const record = state.record;
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, RECORD_TITLE)}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         {record && (

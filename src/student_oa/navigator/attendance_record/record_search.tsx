@@ -16,6 +16,7 @@ import { openRecord } from './controller/record_list';
 import type { RecordsBean } from './model/attend_record';
 import { recordKey } from './record';
 import { RecordItem } from './widget/record_item';
+import * as AppColors from '../../../utils/app_colors';
 
 const open = (record: RecordsBean) => {
   hideKeyboard();
@@ -26,11 +27,11 @@ const row = (record: RecordsBean) => <RecordItem record={record} onTap={open} />
 export const RecordSearch = observer(function RecordSearch() {
   const state = usePageState(() => new RecordSearchState());
   return (
-    <BaseState style={{ background: '#F5F5F5' }}>
+    <BaseState style={{ background: AppColors.greyBackground }}>
       {CustomWidgets.appBarWhite(null, '课堂考勤搜索')}
       <SearchContent hint="课请搜索班级名称/课程名称" onChanged={state.editChange} onClear={state.cleanContent} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.searching ? <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background="#F5F5F5" /> : <LoadingWidget state={LoadingState.empty} bgColor="#F5F5F5" />}
+        {state.searching ? <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background={AppColors.greyBackground} /> : <LoadingWidget state={LoadingState.empty} bgColor={AppColors.greyBackground} />}
       </div>
     </BaseState>
   );

@@ -8,6 +8,7 @@ import { dp } from '../../../utils/dp';
 import { BaseState } from '../../../widget/base_state';
 import { ContactStudentPage } from './contact_student_page';
 import { ContactTeacherPage } from './contact_teacher_page';
+import * as AppColors from '../../../utils/app_colors';
 
 const TABS = ['班级通讯', '教师通讯'] as const;
 
@@ -15,9 +16,9 @@ export function ContactHome() {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (
-    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
-      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: '#FFFFFF' }}>
-        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(19), fontWeight: 500, color: '#000000' }}>班级通讯录</h1>
+    <BaseState keepAlive style={{ background: AppColors.white }}>
+      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: AppColors.white }}>
+        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(19), fontWeight: 500, color: AppColors.black }}>班级通讯录</h1>
       </header>
       <div className="contact-tabs" style={{ flex: 'none' }}>
         <style>{'.contact-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
@@ -28,10 +29,10 @@ export function ContactHome() {
             swiper.current?.swipeTo(Number(key));
           }}
           stretch={false}
-          style={{ '--active-line-color': '#1D268E', '--active-title-color': '#1D268E', '--title-font-size': dp(16), '--content-padding': '0' }}
+          style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(16), '--content-padding': '0' }}
         >
           {TABS.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={<span style={i === index ? { color: '#1D268E', fontWeight: 500 } : { color: '#ADADAD' }}>{title}</span>} />
+            <Tabs.Tab key={String(i)} title={<span style={i === index ? { color: AppColors.theme, fontWeight: 500 } : { color: AppColors.grey68 }}>{title}</span>} />
           ))}
         </Tabs>
       </div>

@@ -7,6 +7,7 @@ import { dp } from '../../../utils/dp';
 import { debugLog } from '../../../platform/debug_log';
 import { showContactDialog } from '../../widget/contact_dialog';
 import { maskPhone } from '../../utils/number_text';
+import * as AppColors from '../../../utils/app_colors';
 
 const debug = debugLog('Contacts');
 
@@ -25,15 +26,15 @@ function PhoneButton({ name, phone }: { name: string; phone: string }) {
       <svg width={dp(15)} height={dp(15)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
           d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.6a1 1 0 0 1-.25 1z"
-          fill="#5434A3"
+          fill={AppColors.violet42}
         />
       </svg>
     </button>
   );
 }
 
-const nameStyle = { flex: 'none', width: dp(63), color: '#999999', fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const phoneStyle = { flex: '1 1 0', minWidth: 0, color: '#333333', fontSize: dp(14) } as const;
+const nameStyle = { flex: 'none', width: dp(63), color: AppColors.grey, fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const phoneStyle = { flex: '1 1 0', minWidth: 0, color: AppColors.text, fontSize: dp(14) } as const;
 
 /**
  * A student: the masked number and the call button when there is a number; in the search the
@@ -42,7 +43,7 @@ const phoneStyle = { flex: '1 1 0', minWidth: 0, color: '#333333', fontSize: dp(
 export function StudentRow({ name, phone, inSearch = false }: { name: string | null; phone: string | null; inSearch?: boolean }) {
   const hasPhone = phone !== null && phone !== '';
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}`, gap: dp(12), background: '#FFFFFF', borderBottom: '1px solid #F3F4F5', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}`, gap: dp(12), background: AppColors.white, borderBottom: `1px solid ${AppColors.grey96c}`, boxSizing: 'border-box' }}>
       <span style={nameStyle}>{name ?? ''}</span>
       <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : inSearch ? NO_PHONE_TEXT : ''}</span>
       {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
@@ -54,7 +55,7 @@ export function StudentRow({ name, phone, inSearch = false }: { name: string | n
 export function TeacherRow({ name, phone, course, inSearch = false }: { name: string | null; phone: string | null; course: string | null; inSearch?: boolean }) {
   const hasPhone = phone !== null && phone !== '';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: dp(6), padding: `${dp(8)} 0 ${dp(8)} ${dp(15)}`, background: '#FFFFFF', borderBottom: '1px solid #F3F4F5', boxSizing: 'border-box' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: dp(6), padding: `${dp(8)} 0 ${dp(8)} ${dp(15)}`, background: AppColors.white, borderBottom: `1px solid ${AppColors.grey96c}`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), minHeight: dp(27) }}>
         <span style={nameStyle}>{name ?? ''}</span>
         <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : NO_PHONE_TEXT}</span>
@@ -66,10 +67,10 @@ export function TeacherRow({ name, phone, course, inSearch = false }: { name: st
             alignSelf: 'flex-start',
             maxWidth: `calc(100% - ${dp(40)})`,
             padding: `${dp(2)} ${dp(8)}`,
-            border: '1px solid #AF9FD7',
+            border: `1px solid ${AppColors.violet73}`,
             borderRadius: dp(10),
-            background: '#FFFFFF',
-            color: '#AF9FD7',
+            background: AppColors.white,
+            color: AppColors.violet73,
             fontSize: dp(15),
             lineHeight: 1.4,
             display: '-webkit-box',
@@ -91,11 +92,11 @@ export function SearchEntry({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: '1 1 0', minWidth: 0, height: dp(32), display: 'flex', alignItems: 'center', gap: dp(6), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(16), background: '#F5F5F5', color: '#999999', fontSize: dp(13), textAlign: 'left' }}
+      style={{ flex: '1 1 0', minWidth: 0, height: dp(32), display: 'flex', alignItems: 'center', gap: dp(6), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(16), background: AppColors.greyBackground, color: AppColors.grey, fontSize: dp(13), textAlign: 'left' }}
     >
       <svg width={dp(14)} height={dp(14)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <circle cx="11" cy="11" r="7" fill="none" stroke="#999999" strokeWidth="2.2" />
-        <path d="M16.5 16.5L21 21" stroke="#999999" strokeWidth="2.2" strokeLinecap="round" />
+        <circle cx="11" cy="11" r="7" fill="none" stroke={AppColors.grey} strokeWidth="2.2" />
+        <path d="M16.5 16.5L21 21" stroke={AppColors.grey} strokeWidth="2.2" strokeLinecap="round" />
       </svg>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>请输入搜索教师/学生名称</span>
     </button>

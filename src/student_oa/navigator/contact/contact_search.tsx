@@ -11,6 +11,7 @@ import { LoadingWidget } from '../../../widget/loading_widget';
 import { SearchContent } from '../../../widget/search_content_widget';
 import { ContactSearchState, type SearchKind } from './contact_search_state';
 import { StudentRow, STUDENT_ROW_HEIGHT, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
+import * as AppColors from '../../../utils/app_colors';
 
 const Results = observer(function Results({ state }: { state: ContactSearchState }) {
   if (state.busy) {
@@ -48,7 +49,7 @@ const Results = observer(function Results({ state }: { state: ContactSearchState
 export const ContactSearch = observer(function ContactSearch({ kind }: { kind: SearchKind }) {
   const state = usePageState(() => new ContactSearchState(kind));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, state.title)}
       <SearchContent hint="请输入搜索名称" onChanged={state.onChanged} onClear={state.clear} />
       <Results state={state} />

@@ -12,6 +12,7 @@ import { RAUtils } from '../../../widget/ra_utils';
 import { ContactStudentState } from './contact_lists_state';
 import { SearchEntry, StudentRow, STUDENT_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
+import * as AppColors from '../../../utils/app_colors';
 
 const ClassChooser = observer(function ClassChooser({ state }: { state: ContactStudentState }) {
   return (
@@ -19,11 +20,11 @@ const ClassChooser = observer(function ClassChooser({ state }: { state: ContactS
       type="button"
       aria-label={`选择班级：${state.chosenName}`}
       onClick={() => RAUtils.chooseSemesterList(state.choose, '选择班级', { dataList: state.classOptions })}
-      style={{ flex: 'none', maxWidth: dp(150), height: dp(30), display: 'flex', alignItems: 'center', gap: dp(4), padding: `0 ${dp(10)}`, border: '1px solid #A7ADFF', borderRadius: dp(15), background: '#FFFFFF' }}
+      style={{ flex: 'none', maxWidth: dp(150), height: dp(30), display: 'flex', alignItems: 'center', gap: dp(4), padding: `0 ${dp(10)}`, border: `1px solid ${AppColors.indigo83}`, borderRadius: dp(15), background: AppColors.white }}
     >
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#999999', fontSize: dp(13) }}>{state.chosenName || '选择班级'}</span>
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: AppColors.grey, fontSize: dp(13) }}>{state.chosenName || '选择班级'}</span>
       <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
-        <path d="M5 9l7 7 7-7" fill="none" stroke="#A7ADFF" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M5 9l7 7 7-7" fill="none" stroke={AppColors.indigo83} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
   );
@@ -32,7 +33,7 @@ const ClassChooser = observer(function ClassChooser({ state }: { state: ContactS
 export const ContactStudentPage = observer(function ContactStudentPage() {
   const state = usePageState(() => new ContactStudentState());
   return (
-    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
+    <BaseState keepAlive style={{ background: AppColors.white }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
         <ClassChooser state={state} />
         <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={0} />)} />

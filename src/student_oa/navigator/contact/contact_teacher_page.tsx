@@ -8,11 +8,12 @@ import { AlphabetIndexList } from '../../../widget/alphabet_index_list';
 import { ContactTeacherState } from './contact_lists_state';
 import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
+import * as AppColors from '../../../utils/app_colors';
 
 export const ContactTeacherPage = observer(function ContactTeacherPage() {
   const state = usePageState(() => new ContactTeacherState());
   return (
-    <BaseState keepAlive style={{ background: '#FFFFFF' }}>
+    <BaseState keepAlive style={{ background: AppColors.white }}>
       <div style={{ flex: 'none', display: 'flex', padding: `${dp(10)} ${dp(15)}` }}>
         <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={1} />)} />
       </div>

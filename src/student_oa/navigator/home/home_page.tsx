@@ -22,6 +22,7 @@ import { HomeHeader, MenuGrid, ModulesTitle, NoticeCard } from './home_page_sect
 import homeBg from '../../../assets/stu_img/home_bg_tophalf_dis.svg';
 import iconBusiness from '../../../assets/stu_img/stu_icon_Business_handling.svg';
 import iconQuickApply from '../../../assets/stu_img/img_stu_home_apply.svg';
+import * as AppColors from '../../../utils/app_colors';
 
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomePageController);
@@ -31,7 +32,7 @@ export const HomePage = observer(function HomePage() {
   const renderText = (status: PullStatus) => homePullText(status, state.lastRefreshTime);
 
   return (
-    <BaseStateController statusBarStyle="light" statusBarColor="#6342B4" style={{ position: 'relative', background: '#FFFFFF' }}>
+    <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} style={{ position: 'relative', background: AppColors.white }}>
       <img
         src={homeBg}
         alt=""

@@ -16,6 +16,7 @@ import { noticeTimeText, type HomePageState } from './home_page_state';
 import imgLogo from '../../../assets/stu_img/img_logo.svg';
 import imgStuMsg from '../../../assets/stu_img/img_stu_msg.svg';
 import imgMsgTip from '../../../assets/stu_img/img_home_msg_tip.svg';
+import * as AppColors from '../../../utils/app_colors';
 
 export const PRODUCT_NAME = 'Larchmere';
 export const NO_NOTICE_TEXT = '暂无通知';
@@ -37,8 +38,8 @@ export function CountBadge({ text }: { text: string }) {
         padding: `0 ${dp(2)}`,
         boxSizing: 'border-box',
         borderRadius: dp(7.5),
-        background: '#F44336',
-        color: '#FFFFFF',
+        background: AppColors.required,
+        color: AppColors.white,
         fontSize: dp(6),
         lineHeight: dp(15),
         textAlign: 'center',
@@ -56,7 +57,7 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
     <header style={{ flex: 'none', paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})` }}>
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(15)}` }}>
         <img src={imgLogo} alt="" style={{ width: dp(30), height: dp(30) }} />
-        <h1 style={{ margin: 0, flex: '1 1 0', color: '#FFFFFF', fontSize: dp(18), fontWeight: 500 }}>{PRODUCT_NAME}</h1>
+        <h1 style={{ margin: 0, flex: '1 1 0', color: AppColors.white, fontSize: dp(18), fontWeight: 500 }}>{PRODUCT_NAME}</h1>
         <button
           type="button"
           aria-label={count >= 1 ? `公告，${count}条未读` : '公告'}
@@ -77,12 +78,12 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
   const notice = controller.newNotice;
   const shown = notice !== null && typeof notice.publishOrganization === 'string' ? notice : null;
   const title = shown ? (
-    <span style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8), color: '#FFFFFF', fontSize: dp(10) }}>
+    <span style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8), color: AppColors.white, fontSize: dp(10) }}>
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown.publishOrganization}</span>
       <span style={{ flex: 'none' }}>{noticeTimeText(shown.publishTime)}</span>
     </span>
   ) : (
-    <span style={{ color: '#FFFFFF', fontSize: dp(11) }}>{NO_NOTICE_TEXT}</span>
+    <span style={{ color: AppColors.white, fontSize: dp(11) }}>{NO_NOTICE_TEXT}</span>
   );
   const open = () => {
     if (shown) void Nav.open('NoticeDetail', { id: shown.id });
@@ -100,7 +101,7 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
         margin: `${dp(6)} ${dp(15)} ${dp(12)}`,
         padding: `0 ${dp(12)}`,
         borderRadius: dp(8),
-        background: 'rgba(255, 255, 255, 0.19)',
+        background: AppColors.whiteAlpha19,
         display: 'flex',
         alignItems: 'center',
         cursor: shown ? 'pointer' : 'default',
@@ -109,7 +110,7 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
       <CustomListTitle
         leading={<img src={imgMsgTip} alt="" style={{ width: dp(30), height: dp(30) }} />}
         title={title}
-        subtitle={<Marquee text={shown?.noticeTitle ?? NO_NOTICE_TEXT} style={{ color: '#FFFFFF', fontSize: dp(14) }} />}
+        subtitle={<Marquee text={shown?.noticeTitle ?? NO_NOTICE_TEXT} style={{ color: AppColors.white, fontSize: dp(14) }} />}
       />
     </button>
   );
@@ -133,7 +134,7 @@ function MenuTile({ tile, controller }: { tile: MenuBean; controller: HomePageCo
         </span>
       }
       text={tile.text}
-      color="#000000"
+      color={AppColors.black}
       onTap={() => void MenuBean.open(tile)}
     />
   );
@@ -159,7 +160,7 @@ export const MenuGrid = observer(function MenuGrid({ controller, state }: { cont
 /** A section title: its icon (20 × 20) and the text, 18, bold, #333333. */
 export function ModulesTitle({ icon, text }: { icon: string; text: string }) {
   return (
-    <h2 style={{ margin: `${dp(2)} ${dp(20)} ${dp(6)}`, display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(18), fontWeight: 700, color: '#333333', flex: 'none' }}>
+    <h2 style={{ margin: `${dp(2)} ${dp(20)} ${dp(6)}`, display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(18), fontWeight: 700, color: AppColors.text, flex: 'none' }}>
       <img src={icon} alt="" style={{ width: dp(20), height: dp(20) }} />
       <span>{text}</span>
     </h2>

@@ -23,6 +23,7 @@ import { registerTimetablePages } from '../../../navigator/timeTable';
 import { registerDataCollectionPages } from '../../../navigator/table_module_items/data_collection';
 import { registerAcademicsPages } from '../academics';
 import { HomePage } from './home_page';
+import * as AppColors from '../../../utils/app_colors';
 
 const ContactTab = lazyPage(() => import('../contact/contact_home'));
 const MessageTab = lazyPage(loadMessageManager);
@@ -57,14 +58,14 @@ const PANES: KeepAlivePane[] = SHELL_TABS.map((_tab, index) => ({
 export const StudentMain = observer(function StudentMain() {
   const state = usePageState(() => new StudentMainState());
   return (
-    <BaseStateController style={{ background: '#F5F6FA' }}>
+    <BaseStateController style={{ background: AppColors.page }}>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <KeepAliveSwitch active={String(state.currentIndex)} panes={PANES} />
       </div>
       <ShellTabBar
         current={state.currentIndex}
         onSelect={state.selectTab}
-        selectedColor="#6342B4"
+        selectedColor={AppColors.violet48}
         badge={STUDENT_BADGE}
         logic={state.commonLogic}
         panelId="student-shell"

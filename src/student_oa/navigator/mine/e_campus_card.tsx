@@ -15,8 +15,9 @@ import { UserLogic } from '../../../state/user_logic';
 import { ECampusCardController } from './controller/e_campus_card_controller';
 import { CardPhoto, CustomOval, artworkOf, type CardArtwork } from './e_campus_card_parts';
 import type { StudentInfoModelData } from './model/student_info_model';
+import * as AppColors from '../../../utils/app_colors';
 
-const GREY_LINE = { color: '#999999', fontSize: dp(14) } as const;
+const GREY_LINE = { color: AppColors.grey, fontSize: dp(14) } as const;
 
 /** One grey line with 5 above and below. */
 function subStr(text: string | null) {
@@ -30,7 +31,7 @@ function userInfo(record: StudentInfoModelData, art: CardArtwork) {
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(12) }}>
-          <span style={{ color: '#222222', fontSize: dp(22), fontWeight: 700 }}>{record.studentName ?? ''}</span>
+          <span style={{ color: AppColors.grey13, fontSize: dp(22), fontWeight: 700 }}>{record.studentName ?? ''}</span>
           <span style={GREY_LINE}>{`${year}级`}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -55,7 +56,7 @@ const CardContent = observer(function CardContent({ controller, art }: { control
       {userInfo(record, art)}
       <CardPhoto photo={record.photo} sex={record.sex} mark={art.photoMark} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
-        <span style={{ color: '#666666', fontSize: dp(14) }}>班主任</span>
+        <span style={{ color: AppColors.listText, fontSize: dp(14) }}>班主任</span>
         <span style={{ display: 'flex', alignItems: 'center' }}>
           {subStr(record.headmasterName)}
           <CustomOval color={art.dotColor} />
@@ -70,16 +71,16 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
   const controller = useController(ECampusCardController, () => new ECampusCardController());
   const art = artworkOf(Get.put(new UserLogic()).liveType);
   return (
-    <BaseStateController style={{ position: 'relative', background: '#F6F6FA' }}>
+    <BaseStateController style={{ position: 'relative', background: AppColors.pill }}>
       <img src={art.top} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }} />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <AppBar title="电子校园卡" background="transparent" />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(10), margin: `${dp(6)} 0 ${dp(16)}`, color: '#333333', fontSize: dp(16) }}>
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(10), margin: `${dp(6)} 0 ${dp(16)}`, color: AppColors.text, fontSize: dp(16) }}>
           <span>{controller.date}</span>
           <CustomDigitalClock
             secondBoxDecoration={{}}
-            hourMinuteStyle={{ fontSize: dp(16), color: '#333333' }}
-            secondStyle={{ fontSize: dp(20), color: '#333333', fontWeight: 700, fontFamily: 'NotoSansSCBold, sans-serif' }}
+            hourMinuteStyle={{ fontSize: dp(16), color: AppColors.text }}
+            secondStyle={{ fontSize: dp(20), color: AppColors.text, fontWeight: 700, fontFamily: 'NotoSansSCBold, sans-serif' }}
           />
         </div>
         <section
@@ -88,8 +89,8 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
             flex: 'none',
             margin: `0 ${dp(15)} ${dp(20)}`,
             borderRadius: dp(5),
-            boxShadow: '0 2px 12px rgba(60, 40, 120, 0.08)',
-            background: `#FFFFFF url("${art.background}") center / cover no-repeat`,
+            boxShadow: `0 2px 12px ${AppColors.violet31Alpha8}`,
+            background: `${AppColors.white} url("${art.background}") center / cover no-repeat`,
             minHeight: dp(300),
             display: 'flex',
             flexDirection: 'column',

@@ -13,6 +13,7 @@ import liveMark from '../../../assets/stu_img/stu_mine_items_decoration_top.svg'
 import walkMark from '../../../assets/stu_img/stu_mine_items_decoration_top2.svg';
 import profileMale from '../../../assets/stu_img/stu_default_profile_male.svg';
 import profileFemale from '../../../assets/stu_img/stu_default_profile_female.svg';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface CardArtwork {
   /** The picture at the top of the page. */
@@ -28,8 +29,8 @@ export interface CardArtwork {
   dotColor: string;
 }
 
-const BOARDER: CardArtwork = { top: liveSchool, background: liveBg, badge: liveBadge, badgeText: '住校', photoMark: liveMark, dotColor: '#6240B5' };
-const DAY_STUDENT: CardArtwork = { top: walkSchool, background: walkBg, badge: walkBadge, badgeText: '走读', photoMark: walkMark, dotColor: '#F5B263' };
+const BOARDER: CardArtwork = { top: liveSchool, background: liveBg, badge: liveBadge, badgeText: '住校', photoMark: liveMark, dotColor: AppColors.violet48b };
+const DAY_STUDENT: CardArtwork = { top: walkSchool, background: walkBg, badge: walkBadge, badgeText: '走读', photoMark: walkMark, dotColor: AppColors.orange67 };
 
 /** The artwork of a live type: 1 is a boarder, every other value a day student. */
 export function artworkOf(liveType: number): CardArtwork {
@@ -46,7 +47,7 @@ export function CustomOval({ color }: { color: string }) {
   return (
     <span
       aria-hidden="true"
-      style={{ display: 'inline-block', flex: 'none', width: dp(5), height: dp(5), margin: `0 ${dp(5)}`, borderRadius: '50%', background: `linear-gradient(to top, #EBEEFF, ${color})` }}
+      style={{ display: 'inline-block', flex: 'none', width: dp(5), height: dp(5), margin: `0 ${dp(5)}`, borderRadius: '50%', background: `linear-gradient(to top, ${AppColors.indigo96}, ${color})` }}
     />
   );
 }
@@ -63,7 +64,7 @@ export function CardPhoto({ photo, sex, mark }: { photo: string | null; sex: unk
   const failed = !loadable || state === 'failed';
   return (
     <div style={{ position: 'relative', width: dp(250), margin: '0 auto', display: 'flex', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: dp(200), height: dp(280), borderRadius: dp(4), overflow: 'hidden', background: '#F3F3F8' }}>
+      <div style={{ position: 'relative', width: dp(200), height: dp(280), borderRadius: dp(4), overflow: 'hidden', background: AppColors.grey96d }}>
         {failed ? (
           <img src={defaultPortrait(sex)} alt={sex === 0 ? '默认头像（男）' : '默认头像（女）'} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : (

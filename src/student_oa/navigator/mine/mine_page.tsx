@@ -20,13 +20,14 @@ import type { PlainPageName } from '../../../utils/nav';
 import { MineController } from './controller/mine_controller';
 import headerBackground from '../../../assets/stu_img/img_me_stu_bg.svg';
 import iconCard from '../../../assets/stu_img/stu_mine_items_ecard.svg';
+import * as AppColors from '../../../utils/app_colors';
 
 /** One row of the list: the leading view, the text and a grey forward arrow; the whole row taps. */
 export function mineItems(onTap: () => void, text: string, options: { bold?: boolean; leading?: ReactNode } = {}) {
   return (
     <button type="button" onClick={onTap} style={settingRowStyle}>
       {options.leading}
-      <span style={{ flex: '1 1 0', color: '#000000', fontSize: dp(15), fontWeight: options.bold ? 700 : 400, marginLeft: options.leading ? dp(10) : 0 }}>{text}</span>
+      <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15), fontWeight: options.bold ? 700 : 400, marginLeft: options.leading ? dp(10) : 0 }}>{text}</span>
       <ForwardArrow />
     </button>
   );
@@ -34,7 +35,7 @@ export function mineItems(onTap: () => void, text: string, options: { bold?: boo
 
 /** The thin line between rows, 15 in from both ends. */
 export function customDiver() {
-  return <div role="separator" style={{ height: 0, margin: `0 ${dp(15)}`, borderTop: `max(${dp(0.5)}, 0.5px) solid #EEEEEE` }} />;
+  return <div role="separator" style={{ height: 0, margin: `0 ${dp(15)}`, borderTop: `max(${dp(0.5)}, 0.5px) solid ${AppColors.divider}` }} />;
 }
 
 const ROWS: ReadonlyArray<{ text: string; page: PlainPageName; bold?: boolean; icon?: string }> = [
@@ -45,7 +46,7 @@ const ROWS: ReadonlyArray<{ text: string; page: PlainPageName; bold?: boolean; i
 
 const MineHeader = observer(function MineHeader({ user }: { user: UserLogic }) {
   const avatar = (
-    <div style={{ width: dp(65), height: dp(65), borderRadius: '50%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: dp(65), height: dp(65), borderRadius: '50%', background: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden' }}>
         <ImageNetwork url={user.photoUrl} height={60} width={60} />
       </div>
@@ -56,7 +57,7 @@ const MineHeader = observer(function MineHeader({ user }: { user: UserLogic }) {
       <div data-testid="mine-name" style={{ fontSize: dp(18), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {`${user.userName}    ${user.studentNumber}`}
       </div>
-      <div data-testid="mine-class" style={{ marginTop: dp(8), fontSize: dp(13), color: '#D6CCF5' }}>
+      <div data-testid="mine-class" style={{ marginTop: dp(8), fontSize: dp(13), color: AppColors.indigo88 }}>
         {user.clazzName}
       </div>
     </MineHeaderFrame>
@@ -67,7 +68,7 @@ function MineView({ controller }: { controller: MineController }) {
   const user = controller.userLogic ?? Get.put(new UserLogic());
   const common = Get.put(new CommonLogic());
   return (
-    <section aria-label="我的" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: '#FFFFFF' }}>
+    <section aria-label="我的" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: AppColors.white }}>
       <MineHeader user={user} />
       <nav aria-label="个人中心" style={{ flex: 'none' }}>
         {ROWS.map((row) => (
@@ -87,7 +88,7 @@ function MineView({ controller }: { controller: MineController }) {
         <button
           type="button"
           onClick={() => DialogUtil.alertMessageDialog(() => void signOut())}
-          style={{ width: '100%', height: dp(50), border: 'none', borderRadius: dp(25), background: '#EFEAFB', color: '#5A3AA8', fontWeight: 700, fontSize: dp(16) }}
+          style={{ width: '100%', height: dp(50), border: 'none', borderRadius: dp(25), background: AppColors.violet95, color: AppColors.violet44c, fontWeight: 700, fontSize: dp(16) }}
         >
           退出登录
         </button>

@@ -6,6 +6,7 @@ import { CustomWidgets } from '../../../widget/custom_widgets';
 import { StuCertifyStatusPage } from './stu_certify_status';
 import imgStatus from '../../../assets/stu_img/stu_certify_status.svg';
 import imgStudent from '../../../assets/stu_img/stu_certify_student.svg';
+import * as AppColors from '../../../utils/app_colors';
 
 const ENTRIES = [
   { picture: imgStatus, isStatus: true, title: '学籍证明' },
@@ -14,7 +15,7 @@ const ENTRIES = [
 
 export function StuCertifyHomePage() {
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '证明申请')}
       <main aria-label="证明申请" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {ENTRIES.map(({ picture, isStatus, title }) => (

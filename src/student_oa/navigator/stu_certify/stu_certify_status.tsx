@@ -13,6 +13,7 @@ import { BaseState, usePageState } from '../../../widget/base_state';
 import { ApplyFlowWidget } from '../../../widget/module/apply_flow_widget';
 import { FileChoseWidget } from '../../../widget/module/file_chose_widget';
 import { REASON_MAX_LENGTH, StuCertifyStatusState, type CertifyKind } from './stu_certify_status_state';
+import * as AppColors from '../../../utils/app_colors';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';
@@ -31,11 +32,11 @@ const ReadOnlyRows = observer(function ReadOnlyRows({ state }: { state: StuCerti
 function BottomBar({ state }: { state: StuCertifyStatusState }) {
   const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: '#FFFFFF', boxShadow: '0 -1px 0 rgba(0,0,0,0.05)' }}>
-      <button type="button" onClick={() => Nav.back()} style={{ ...button, border: '1px solid #6342B4', background: '#FFFFFF', color: '#6342B4' }}>
+    <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: AppColors.white, boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}` }}>
+      <button type="button" onClick={() => Nav.back()} style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}>
         取消
       </button>
-      <SubmitTap state={state} style={{ ...button, border: 'none', background: '#6342B4', color: '#FFFFFF' }} />
+      <SubmitTap state={state} style={{ ...button, border: 'none', background: AppColors.violet48, color: AppColors.white }} />
     </div>
   );
 }
@@ -65,22 +66,22 @@ export const StuCertifyStatusPage = observer(function StuCertifyStatusPage({ isS
     state.verifyFlowData();
   };
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
+    <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, title)}
       <main aria-label={title} onClick={onBodyTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-        <section style={{ background: '#FFFFFF', padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+        <section style={{ background: AppColors.white, padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
           <ReadOnlyRows state={state} />
           {GadgetUtil.nomrlInput(state.reasonController, '请输入申请事由', {
             title: '申请事由',
             maxLength: REASON_MAX_LENGTH,
             onEditingComplete: true,
             onEditingCompletecallback: state.verifyFlowData,
-            widget: <span style={{ flex: 'none', color: '#999999', fontSize: dp(12), marginLeft: dp(6) }}>(200字)</span>,
+            widget: <span style={{ flex: 'none', color: AppColors.grey, fontSize: dp(12), marginLeft: dp(6) }}>(200字)</span>,
           })}
           <FileChoseWidget title="上传文件" isRequired={false} fileCallback={state.onFileChanged} />
         </section>
-        <section aria-label="流程" style={{ background: '#FFFFFF', padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
-          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: '#333333' }}>流程</h2>
+        <section aria-label="流程" style={{ background: AppColors.white, padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
+          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>流程</h2>
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </main>

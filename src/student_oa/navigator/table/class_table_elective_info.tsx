@@ -4,6 +4,7 @@ import { GadgetUtil } from '../../../utils/gadget_util';
 import { studentElectiveSectionsText } from '../../../widget/timetable/course_texts';
 import type { ElectiveBean } from '../../../model/elective_table_data';
 import { CourseInfoFrame, InfoRow, TeacherRow } from './class_table_info';
+import * as AppColors from '../../../utils/app_colors';
 
 const show = (value: number | bigint | null | undefined) => (value === null || value === undefined ? '' : String(value));
 
@@ -12,7 +13,7 @@ function tips() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <img src={GadgetUtil.getStuImageUrl('img_table_empty.png')} alt="" style={{ marginTop: dp(20), flex: '1 1 0', minHeight: 0, maxWidth: '80%', objectFit: 'contain' }} />
-      <p style={{ margin: `0 0 ${dp(20)}`, color: '#9E9E9E', fontSize: dp(13) }}>暂无介绍</p>
+      <p style={{ margin: `0 0 ${dp(20)}`, color: AppColors.disabled, fontSize: dp(13) }}>暂无介绍</p>
     </div>
   );
 }
@@ -37,18 +38,18 @@ export function ClassElectiveInfo({ record }: { record: ElectiveBean }) {
           minHeight: 0,
           margin: `${dp(10)} 0`,
           padding: `${dp(10)} ${dp(15)} 0`,
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: dp(5),
-          boxShadow: '0 0 10px #F3F1F8',
+          boxShadow: `0 0 10px ${AppColors.grey96e}`,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <div style={{ color: '#9E9E9E', fontSize: dp(13) }}>课程介绍：</div>
+        <div style={{ color: AppColors.disabled, fontSize: dp(13) }}>课程介绍：</div>
         {record.introduce === null || record.introduce === undefined ? (
           tips()
         ) : (
-          <p style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: `${dp(5)} 0 ${dp(20)}`, color: '#000000', fontSize: dp(14), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <p style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: `${dp(5)} 0 ${dp(20)}`, color: AppColors.black, fontSize: dp(14), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
             {record.introduce}
           </p>
         )}

@@ -10,9 +10,10 @@ import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
 import { studentSectionsText } from '../../../widget/timetable/course_texts';
 import type { ClazzInfoBean } from '../../../model/table_data';
+import * as AppColors from '../../../utils/app_colors';
 
-const label = { color: '#9E9E9E', fontSize: dp(13) } as const;
-const value = { color: '#000000', fontSize: dp(15) } as const;
+const label = { color: AppColors.disabled, fontSize: dp(13) } as const;
+const value = { color: AppColors.black, fontSize: dp(15) } as const;
 
 /** An icon, its label and the value after two blanks. */
 export function InfoRow({ icon, name, text, wrap = false }: { icon: string; name: string; text: string; wrap?: boolean }) {
@@ -45,7 +46,7 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
           display: 'flex',
           flexDirection: 'column',
           paddingTop: 'env(safe-area-inset-top)',
-          background: `url("${GadgetUtil.getStuImageUrl('bg_table_head_.png')}") center / cover no-repeat, #6A4BC4`,
+          background: `url("${GadgetUtil.getStuImageUrl('bg_table_head_.png')}") center / cover no-repeat, ${AppColors.violet53}`,
         }}
       >
         <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
@@ -56,10 +57,10 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
             style={{ position: 'absolute', left: dp(15), padding: dp(5), border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
           >
             <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M16 3L7 12l9 9" fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              <path d="M16 3L7 12l9 9" fill="none" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>
-          <h1 style={{ margin: `0 ${dp(50)}`, color: '#FFFFFF', fontSize: dp(titleSize), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+          <h1 style={{ margin: `0 ${dp(50)}`, color: AppColors.white, fontSize: dp(titleSize), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
         </div>
         <div style={{ position: 'relative', height: cardHeight, padding: `${dp(30)} ${dp(15)} 0`, flex: 'none', boxSizing: 'border-box' }}>
           <div
@@ -67,9 +68,9 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
               height: '100%',
               boxSizing: 'border-box',
               padding: `${dp(40)} ${dp(15)} ${dp(10)}`,
-              background: '#FFFFFF',
+              background: AppColors.white,
               borderRadius: dp(5),
-              boxShadow: '0 0 1px #9E9E9E',
+              boxShadow: `0 0 1px ${AppColors.disabled}`,
               display: 'flex',
               flexDirection: 'column',
               gap: dp(10),
@@ -86,7 +87,7 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
               height: dp(60),
               transform: 'translate(-50%, 0)',
               borderRadius: '50%',
-              background: `#FFFFFF url("${GadgetUtil.getImageUrl('img_default_head.png')}") center / cover no-repeat`,
+              background: `${AppColors.white} url("${GadgetUtil.getImageUrl('img_default_head.png')}") center / cover no-repeat`,
             }}
           />
         </div>

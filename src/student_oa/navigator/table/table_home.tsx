@@ -19,6 +19,7 @@ import { TableController } from './controller/table_controller';
 import { TableHomeState } from './table_home_state';
 import { ElectiveList, HeaderCard, HolidayView, StudentWeekBar } from './table_home_parts';
 import { ClassTableInfo } from './class_table_info';
+import * as AppColors from '../../../utils/app_colors';
 
 const openCourse = (course: ClazzInfoBean) => void Nav.to(<ClassTableInfo record={course} />);
 
@@ -31,7 +32,7 @@ const TableHome = observer(function TableHome() {
   const toTop = () => scrollArea.current?.scrollTo({ top: 0 });
   return (
     <BaseStateController>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
         {CustomWidgets.appBarWhite(null, '我的课表')}
         <LoadingWidget state={week.treeState} networkCallback={week.retry}>
           <HeaderCard

@@ -17,6 +17,7 @@ import { dayChar, handlerStringNull, sectionRun } from '../../../widget/timetabl
 import type { ElectiveBean, Sections } from '../../../model/elective_table_data';
 import type { TableController } from './controller/table_controller';
 import { ClassElectiveInfo } from './class_table_elective_info';
+import * as AppColors from '../../../utils/app_colors';
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -39,8 +40,8 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
         margin: dp(15),
         padding: `${dp(10)} ${dp(10)} ${dp(10)} ${dp(20)}`,
         borderRadius: dp(10),
-        background: `url("${GadgetUtil.getStuImageUrl('img_table_head_bg.png')}") center / cover no-repeat, #FFFFFF`,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        background: `url("${GadgetUtil.getStuImageUrl('img_table_head_bg.png')}") center / cover no-repeat, ${AppColors.white}`,
+        boxShadow: `0 1px 3px ${AppColors.blackAlpha20}`,
         flex: 'none',
       }}
     >
@@ -52,8 +53,8 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
         }
         title={
           <div style={oneLine}>
-            <span style={{ color: '#000000', fontSize: dp(16) }}>{userName}</span>
-            <span style={{ color: '#999999', fontSize: dp(12), whiteSpace: 'pre' }}>{`   ${account}`}</span>
+            <span style={{ color: AppColors.black, fontSize: dp(16) }}>{userName}</span>
+            <span style={{ color: AppColors.grey, fontSize: dp(12), whiteSpace: 'pre' }}>{`   ${account}`}</span>
           </div>
         }
         subtitle={
@@ -66,8 +67,8 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
                 height: dp(30),
                 margin: `${dp(10)} ${dp(10)} ${dp(15)}`,
                 padding: `0 ${dp(4)} 0 ${dp(10)}`,
-                background: '#FFFFFF',
-                border: '1.2px solid #A7ADFF',
+                background: AppColors.white,
+                border: `1.2px solid ${AppColors.indigo83}`,
                 borderRadius: dp(20),
                 display: 'flex',
                 alignItems: 'center',
@@ -77,8 +78,8 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
                 cursor: 'pointer',
               }}
             >
-              <span style={{ ...oneLine, color: '#9E9E9E', fontSize: dp(13) }}>{clazzName}</span>
-              <ArrowDropDownIcon size={dp(20)} color="#9E9E9E" />
+              <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(13) }}>{clazzName}</span>
+              <ArrowDropDownIcon size={dp(20)} color={AppColors.disabled} />
             </button>
             <button
               type="button"
@@ -87,11 +88,11 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
                 flex: '1 1 0',
                 minWidth: 0,
                 padding: dp(5),
-                background: '#5B3BAC',
+                background: AppColors.violet45,
                 border: 'none',
                 borderRadius: dp(20),
-                boxShadow: '0 1px 3px rgba(0, 0, 0, 0.25)',
-                color: '#FFFFFF',
+                boxShadow: `0 1px 3px ${AppColors.blackAlpha25}`,
+                color: AppColors.white,
                 fontSize: dp(14),
                 cursor: 'pointer',
               }}
@@ -109,15 +110,15 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
 const WeekFace = observer(function WeekFace({ controller }: { controller: TableController }) {
   return (
     <span style={{ width: 100, height: 40, boxSizing: 'border-box', padding: '0 11px 0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ ...oneLine, color: '#6140B2', fontSize: dp(14) }}>{`第${controller.week}周`}</span>
-      <ArrowDropDownIcon size="25px" color="#9E9E9E" />
+      <span style={{ ...oneLine, color: AppColors.violet47, fontSize: dp(14) }}>{`第${controller.week}周`}</span>
+      <ArrowDropDownIcon size="25px" color={AppColors.disabled} />
     </span>
   );
 });
 
 /** One entry of the open week menu. */
 function normalItem(week: string) {
-  return <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40, width: '100%', background: '#FFFFFF', fontSize: dp(14), color: '#333333' }}>{`第${week}周`}</span>;
+  return <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40, width: '100%', background: AppColors.white, fontSize: dp(14), color: AppColors.text }}>{`第${week}周`}</span>;
 }
 
 /** The week menu in the middle, "本周" near the right end. */
@@ -128,7 +129,7 @@ export const StudentWeekBar = observer(function StudentWeekBar({ controller, wee
         position: 'relative',
         margin: `${dp(15)} ${dp(15)} 0`,
         padding: `${dp(10)} 0`,
-        background: '#F0EDF8',
+        background: AppColors.violet95b,
         borderRadius: `${dp(10)} ${dp(10)} 0 0`,
         display: 'flex',
         justifyContent: 'center',
@@ -146,9 +147,9 @@ export const StudentWeekBar = observer(function StudentWeekBar({ controller, wee
           padding: `${dp(4)} ${dp(8)}`,
           border: 'none',
           borderRadius: dp(4),
-          background: '#FFFFFF',
-          boxShadow: '0 2px 5px rgba(0, 0, 0, 0.2)',
-          color: '#333333',
+          background: AppColors.white,
+          boxShadow: `0 2px 5px ${AppColors.blackAlpha20}`,
+          color: AppColors.text,
           fontSize: dp(12),
           cursor: 'pointer',
         }}
@@ -165,16 +166,16 @@ export function HolidayView() {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: dp(20) }}>
       <img src={GadgetUtil.getStuImageUrl('img_table_home_empty.png')} alt="" style={{ width: dp(200), maxWidth: '70%' }} />
       <div style={{ height: dp(15) }} />
-      <p style={{ margin: 0, color: '#9E9E9E', fontSize: dp(16) }}>假期间，暂无课表安排</p>
+      <p style={{ margin: 0, color: AppColors.disabled, fontSize: dp(16) }}>假期间，暂无课表安排</p>
     </div>
   );
 }
 
 /** One meeting line of a card: "周三  第1-2节". */
 function ElectionItem({ meeting }: { meeting: Sections }) {
-  const strong = { color: '#6445B0' } as const;
+  const strong = { color: AppColors.violet48c } as const;
   return (
-    <div role="listitem" style={{ color: '#9E9E9E', fontSize: dp(14), whiteSpace: 'pre', lineHeight: 1.3 }}>
+    <div role="listitem" style={{ color: AppColors.disabled, fontSize: dp(14), whiteSpace: 'pre', lineHeight: 1.3 }}>
       周<span style={strong}>{dayChar(meeting.week)}</span>
       {'  第'}
       <span style={strong}>{sectionRun(meeting.beginSection, meeting.endSection, '-')}</span>节
@@ -199,21 +200,21 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
         boxSizing: 'border-box',
         border: 'none',
         borderRadius: dp(5),
-        background: '#FFFFFF',
-        boxShadow: '0 0 3px rgba(0, 0, 0, 0.12)',
+        background: AppColors.white,
+        boxShadow: `0 0 3px ${AppColors.blackAlpha12}`,
         textAlign: 'left',
         font: 'inherit',
         cursor: 'pointer',
         position: 'relative',
       }}
     >
-      <span style={{ width: dp(40), height: dp(40), flex: 'none', borderRadius: '50%', overflow: 'hidden', border: '1px solid #BDBDBD', background: '#FFFFFF' }}>
+      <span style={{ width: dp(40), height: dp(40), flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${AppColors.grey74}`, background: AppColors.white }}>
         <ImageNetwork url={elective.headPortrait} height={40} width={40} />
       </span>
       <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <span style={{ ...oneLine, color: '#9E9E9E', fontSize: dp(14) }}>{handlerStringNull(elective.teacherName)}</span>
-        <span style={{ ...oneLine, color: '#000000', fontSize: dp(15) }}>{handlerStringNull(elective.courseName)}</span>
-        <span style={{ ...oneLine, color: '#9E9E9E', fontSize: dp(12) }}>{handlerStringNull(elective.classroomName)}</span>
+        <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(14) }}>{handlerStringNull(elective.teacherName)}</span>
+        <span style={{ ...oneLine, color: AppColors.black, fontSize: dp(15) }}>{handlerStringNull(elective.courseName)}</span>
+        <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(12) }}>{handlerStringNull(elective.classroomName)}</span>
       </span>
       <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <img src={GadgetUtil.getStuImageUrl('icon_clock.png')} alt="" style={{ width: dp(15), height: dp(15) }} />
@@ -232,8 +233,8 @@ export function ElectiveList({ list }: { list: readonly ElectiveBean[] }) {
   return (
     <section aria-label="选修课程" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(20)} ${dp(15)} ${dp(5)}` }}>
-        <span style={{ width: dp(5), height: dp(30), background: '#5B3AAB', flex: 'none' }} />
-        <h2 style={{ margin: `0 0 0 ${dp(10)}`, color: '#000000', fontSize: dp(18), fontWeight: 'bold' }}>选修课程</h2>
+        <span style={{ width: dp(5), height: dp(30), background: AppColors.violet45b, flex: 'none' }} />
+        <h2 style={{ margin: `0 0 0 ${dp(10)}`, color: AppColors.black, fontSize: dp(18), fontWeight: 'bold' }}>选修课程</h2>
       </div>
       {list.map((elective, index) => (
         <ElectiveCard key={index} elective={elective} />

@@ -6,6 +6,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { dp } from '../../../utils/dp';
 import { ClearIcon, SearchIcon } from '../fenn_icons';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface AppTextFieldProps {
   /** Called with the field's text on every typed change. */
@@ -30,7 +31,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
         display: 'flex',
         alignItems: 'center',
         gap: dp(6),
-        background: '#F5F5F5',
+        background: AppColors.greyBackground,
         borderRadius: dp(8),
         padding: `0 ${dp(10)}`,
         height: dp(38),
@@ -48,7 +49,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
           setText(event.target.value);
           onTextChanged(event.target.value);
         }}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: '#333333' }}
+        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.text }}
       />
       <button
         type="button"

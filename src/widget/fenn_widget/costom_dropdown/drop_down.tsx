@@ -9,6 +9,7 @@ import { dp } from '../../../utils/dp';
 import { hideKeyboard, showOverlay, type OverlayHandle } from '../../overlay_host';
 import { AppTextField } from './app_text_field';
 import { searchByName, type SelectedListItem } from './select_list_item';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface DropDown {
   /** The full list of rows. */
@@ -21,7 +22,7 @@ export interface DropDown {
 
 /** The title both openers pass. */
 export function dropDownTitle(text = '选择人员'): ReactNode {
-  return <span style={{ fontWeight: 'bold', fontSize: dp(16), color: '#333333' }}>{text}</span>;
+  return <span style={{ fontWeight: 'bold', fontSize: dp(16), color: AppColors.text }}>{text}</span>;
 }
 
 const OPEN_SHARE = 0.7;
@@ -94,7 +95,7 @@ export function MainBody({ dropDown, visible, close, afterClose }: MainBodyProps
                     background: 'none',
                     padding: `${dp(12)} ${dp(16)}`,
                     fontSize: dp(15),
-                    color: '#333333',
+                    color: AppColors.text,
                   }}
                 >
                   {`${item.userName ?? ''} ${item.personAccount ?? ''}`}

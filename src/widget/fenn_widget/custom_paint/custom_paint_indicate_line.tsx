@@ -4,6 +4,7 @@
  * gives the box (the leave dialogs use 45 × 10).
  */
 import type { CSSProperties } from 'react';
+import * as AppColors from '../../../utils/app_colors';
 
 /** The 33 × 2 strip (`StripPainter`): a rounded rectangle filled left to right with the gradient. */
 export function PaintedStripWidget({ style }: { style?: CSSProperties }) {
@@ -14,7 +15,7 @@ export function PaintedStripWidget({ style }: { style?: CSSProperties }) {
         width: '33px',
         height: '2px',
         borderRadius: '1px',
-        background: 'linear-gradient(to right, #8269C1, #EAE2FF)',
+        background: `linear-gradient(to right, ${AppColors.violet58}, ${AppColors.violet94})`,
         ...style,
       }}
     />
@@ -23,7 +24,7 @@ export function PaintedStripWidget({ style }: { style?: CSSProperties }) {
 
 /** One 2 × 2 dot (`MyPainterForDots`): a filled circle of #E1D9F5. */
 export function PaintedCircleWidget() {
-  return <span style={{ display: 'block', width: '2px', height: '2px', borderRadius: '50%', background: '#E1D9F5', flexShrink: 0 }} />;
+  return <span style={{ display: 'block', width: '2px', height: '2px', borderRadius: '50%', background: AppColors.violet91, flexShrink: 0 }} />;
 }
 
 export function CustomPaintIndicateLine({ style }: { style?: CSSProperties }) {

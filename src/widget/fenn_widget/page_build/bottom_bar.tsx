@@ -5,6 +5,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { dp } from '../../../utils/dp';
 import { hideKeyboard } from '../../overlay_host';
+import * as AppColors from '../../../utils/app_colors';
 
 export function BottomBar({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
@@ -18,7 +19,7 @@ export function BottomBar({ left, right }: { left: ReactNode; right: ReactNode }
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
-        background: '#FFFFFF',
+        background: AppColors.white,
       }}
     >
       {left}

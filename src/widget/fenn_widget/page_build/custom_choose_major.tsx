@@ -11,6 +11,7 @@ import { hideKeyboard } from '../../overlay_host';
 import { FenndialogWidget, type BtmItemsBean } from '../fenndialog';
 import { ChevronRightIcon } from '../fenn_icons';
 import { StaticStyleUtils } from '../../../utils/static_style_utils';
+import * as AppColors from '../../../utils/app_colors';
 
 /** One chosen department. */
 export interface DataCollectionDepartmentBean {
@@ -81,12 +82,12 @@ export function CustomChooseMajor({ facultyList, onChooseFaculty, initText, choo
         justifyContent: 'space-between',
         textAlign: 'left',
         fontSize: dp(14),
-        color: '#333333',
+        color: AppColors.text,
         minHeight: dp(36),
       }}
     >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
-      <ChevronRightIcon size={dp(18)} color="#9E9E9E" />
+      <ChevronRightIcon size={dp(18)} color={AppColors.disabled} />
     </button>
   );
 }

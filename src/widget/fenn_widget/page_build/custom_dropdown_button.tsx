@@ -7,6 +7,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { dp } from '../../../utils/dp';
 import { ExpandMoreIcon } from '../fenn_icons';
 import { StaticStyleUtils } from '../../../utils/static_style_utils';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface CustomDropdownButtonProps {
   /** Width of the button: design points, or a CSS length. Default the screen width less 30. */
@@ -78,7 +79,7 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
     alignItems: 'center',
     justifyContent: 'space-between',
     fontSize: dp(14),
-    color: shown === null ? '#999999' : '#333333',
+    color: shown === null ? AppColors.grey : AppColors.text,
     textAlign: 'left',
   };
 
@@ -93,7 +94,7 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
         onClick={() => setOpen((was) => !was)}
       >
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown ?? hint}</span>
-        <ExpandMoreIcon size={dp(20)} color="#9E9E9E" />
+        <ExpandMoreIcon size={dp(20)} color={AppColors.disabled} />
       </button>
       {open && (
         <ul
@@ -110,9 +111,9 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
             margin: 0,
             padding: `${dp(4)} 0`,
             listStyle: 'none',
-            background: '#FFFFFF',
+            background: AppColors.white,
             borderRadius: dp(6),
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
+            boxShadow: `0 2px 8px ${AppColors.blackAlpha15}`,
             zIndex: 20,
           }}
         >
@@ -129,7 +130,7 @@ export function CustomDropdownButton({ buttonWidth, menuWidth, hint = '请选择
                   choose(item, index);
                 }
               }}
-              style={{ padding: `${dp(10)} ${dp(12)}`, fontSize: dp(14), color: '#333333' }}
+              style={{ padding: `${dp(10)} ${dp(12)}`, fontSize: dp(14), color: AppColors.text }}
             >
               {item}
             </li>

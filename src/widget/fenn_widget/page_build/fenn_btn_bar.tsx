@@ -6,6 +6,7 @@ import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
 import { hideKeyboard } from '../../overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface BuildBtnBarProps {
   /** The form's submission; a returned promise keeps "确定" busy until it settles. */
@@ -22,7 +23,7 @@ export function BuildBtnBar({ onConfirm }: BuildBtnBarProps) {
           Nav.back();
         },
         '取消',
-        { bgColor: '#EBEEFF', fontsizeColor: '#6D72F2' },
+        { bgColor: AppColors.indigo96, fontsizeColor: AppColors.indigo69 },
       )}
       right={
         <span aria-busy={confirm.busy || undefined} style={{ display: 'inline-flex' }}>

@@ -5,6 +5,7 @@
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { hideKeyboard } from '../../overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
+import * as AppColors from '../../../utils/app_colors';
 
 export interface BuilDelEditBtnBarProps {
   onEdit?: (() => unknown) | null;
@@ -19,7 +20,7 @@ export function BuilDelEditBtnBar({ onEdit, onDelete }: BuilDelEditBtnBarProps) 
     <BottomBar
       left={
         <span aria-busy={del.busy || undefined} style={{ display: 'inline-flex' }}>
-          {GadgetUtil.normalBtn(del.busy ? null : (del.run ?? hideKeyboard), '删除', { bgColor: '#FF6564', fontsizeColor: '#FFFFFF' })}
+          {GadgetUtil.normalBtn(del.busy ? null : (del.run ?? hideKeyboard), '删除', { bgColor: AppColors.red70, fontsizeColor: AppColors.white })}
         </span>
       }
       right={GadgetUtil.gradientTopForbiddenBtn(edit.busy ? null : (edit.run ?? hideKeyboard), '编辑', { width: 150, fontSize: 14 })}

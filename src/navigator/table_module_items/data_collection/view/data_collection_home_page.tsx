@@ -16,6 +16,7 @@ import { MyListview } from '../../../../widget/my_listview';
 import { DataCollectionHomePageController, type FormListKey } from '../controller/data_collection_home_page_controller';
 import type { RootDataCollectionFormDataRecords } from '../model/data_collection_form_model';
 import { DataCollectionFormItems } from '../widget/data_collection_form_items';
+import * as AppColors from '../../../../utils/app_colors';
 
 export const DATA_COLLECTION_TITLE = '数据收集';
 
@@ -25,7 +26,7 @@ export const CustomFormPage = observer(function CustomFormPage({ listKey }: { li
   const controller = usePageState(() => new DataCollectionHomePageController(listKey));
   const row = useCallback((record: RootDataCollectionFormDataRecords) => <DataCollectionFormItems record={record} listKey={listKey} />, [listKey]);
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', padding: `${dp(10)} ${dp(15)}` }}>
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white, padding: `${dp(10)} ${dp(15)}` }}>
       {GadgetUtil.searchBanner(controller.editChange, { hintText: '请输入表单名称' })}
       <MyListview list={controller.list} itemKey={formKey} itemBuilder={row} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
     </div>
@@ -39,7 +40,7 @@ const TABS: TabBarBean[] = [
 
 export function DataCollectionHomePage() {
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, DATA_COLLECTION_TITLE)}
       <CustomTabBarLayout tabs={TABS} />
     </BaseState>
@@ -48,7 +49,7 @@ export function DataCollectionHomePage() {
 
 export function StuDataColllectionHomePage() {
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, DATA_COLLECTION_TITLE)}
       <CustomFormPage listKey="submit" />
     </BaseState>

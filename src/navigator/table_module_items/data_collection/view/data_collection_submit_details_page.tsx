@@ -14,6 +14,7 @@ import type { CollectionFormSubmitRecordDataRecordsComponents } from '../model/c
 import { DataCollectionSubmitDetailsController, DETAILS_TEXTS } from '../controller/data_collection_submit_details_controller';
 import type { RecordDetailsFrombean } from '../controller/submit_record_bean';
 import { AnswerView } from '../widget/answer_views';
+import * as AppColors from '../../../../utils/app_colors';
 
 export interface DataCollectionSubmitDetailsPageProps {
   data: RecordDetailsFrombean;
@@ -25,7 +26,7 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label={DETAILS_TEXTS.deleteTooltip} title={DETAILS_TEXTS.deleteTooltip} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, marginRight: dp(16), display: 'flex', cursor: 'pointer' }}>
       <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="#F44336" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14l-2.13-2.12zM15.5 4l-1-1h-5l-1 1H5v2h14V4z" />
+        <path fill={AppColors.required} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14l-2.13-2.12zM15.5 4l-1-1h-5l-1 1H5v2h14V4z" />
       </svg>
     </button>
   );
@@ -36,7 +37,7 @@ export const DataCollectionSubmitDetailsPage: ResultPage<true, DataCollectionSub
   const controller = usePageState(() => new DataCollectionSubmitDetailsController(data));
   const askDelete = () => DialogUtil.showNormalDialog((dialog) => controller.deleteForm(dialog), DETAILS_TEXTS.deleteQuestion, DETAILS_TEXTS.deleteTitle);
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, formName ?? '', { actions: [<DeleteAction key="delete" onTap={askDelete} />] })}
       <MyNormalListView padding={`${dp(10)} ${dp(15)}`}>
         {(components ?? []).map((component, index) => (

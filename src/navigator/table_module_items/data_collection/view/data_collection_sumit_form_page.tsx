@@ -21,6 +21,7 @@ import type { SubmitFormDetailsDataComponents } from '../model/collection_models
 import { SubmitFormPageController } from '../controller/submit_form_page_controller';
 import type { CollectionAnswers } from '../controller/collection_answers';
 import { DataCollectionCheckBoxWidget } from '../widget/data_collection_check_box_widget';
+import * as AppColors from '../../../../utils/app_colors';
 
 type Component = SubmitFormDetailsDataComponents;
 
@@ -68,7 +69,7 @@ const CollectionFormFields = observer(function CollectionFormFields({ controller
 });
 
 /** "取消" in the collection forms' own colours. */
-const CANCEL_COLORS = { background: 'rgba(29, 38, 142, 0.1)', color: '#5857DE' };
+const CANCEL_COLORS = { background: AppColors.indigo34Alpha10, color: AppColors.indigo61 };
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: SubmitFormPageController }) {
   return <FormBottomBar busy={controller.action.busy} onConfirm={() => void controller.postTask()} cancelColors={CANCEL_COLORS} />;
@@ -83,7 +84,7 @@ export interface DataCollectionSumitFormPageProps {
 export const DataCollectionSumitFormPage = observer(function DataCollectionSumitFormPage({ formId, title }: DataCollectionSumitFormPageProps) {
   const controller = usePageState(() => new SubmitFormPageController(formId));
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
       <section aria-label="填写内容" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)}` }}>
         <LoadingWidget state={controller.loadingState} loadingHeight={300} noData="暂无数据" networkCallback={() => void controller.getSubmitRecord()}>

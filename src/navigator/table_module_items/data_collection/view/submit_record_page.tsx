@@ -22,6 +22,7 @@ import { SubmitRecordPageController } from '../controller/submit_record_page_con
 import type { SubmitRecordBean } from '../controller/submit_record_bean';
 import { FormSingleItems } from '../widget/form_single_items';
 import { DataCollectionSubmitDetailsPage } from './data_collection_submit_details_page';
+import * as AppColors from '../../../../utils/app_colors';
 
 const SUBMITTER = '提交人:';
 
@@ -39,7 +40,7 @@ const BuildCanSubmit = observer(function BuildCanSubmit({ controller }: { contro
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(10)} 0` }}>
       <img src={calendarIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
-      <span style={{ fontSize: dp(14), color: '#333333', whiteSpace: 'nowrap' }}>提交日期</span>
+      <span style={{ fontSize: dp(14), color: AppColors.text, whiteSpace: 'nowrap' }}>提交日期</span>
       <span style={{ flex: 1 }} />
       <DACustomDateWidget {...small} label={`开始日期 ${controller.startYear}-${controller.startMonth}-${controller.startDay}`} year={controller.startYear} month={controller.startMonth} day={controller.startDay} onTap={controller.showDateStartRangeSheet} />
       <img src={decorateIcon} alt="" width={18} height={6} style={{ width: dp(18), height: dp(6) }} />
@@ -75,7 +76,7 @@ export const SubmitRecordPage = observer(function SubmitRecordPage({ bean }: { b
     [bean, own, controller],
   );
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '提交记录')}
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(15)}` }}>
         {own ? <BuildCanSubmit controller={controller} /> : <BuildMySubimForm controller={controller} />}

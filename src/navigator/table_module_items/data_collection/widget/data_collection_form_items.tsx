@@ -15,6 +15,7 @@ import type { FormListKey } from '../controller/data_collection_home_page_contro
 import type { RootDataCollectionFormDataRecords } from '../model/data_collection_form_model';
 import type { SubmitRecordBean } from '../controller/submit_record_bean';
 import { cardStyle, FormSingleItems, recordButton } from './form_single_items';
+import * as AppColors from '../../../../utils/app_colors';
 
 export const EXECUTOR_TEXTS = { staff: '教职工', students: '学生' } as const;
 
@@ -46,10 +47,10 @@ export function DataCollectionFormItems({ record, listKey }: { record: RootDataC
   const openForm = () => void Nav.to(<DataCollectionSumitFormPage formId={formIdOf(record)} title={record.formName ?? ''} />);
   return (
     <div role="article" aria-label={record.formName ?? ''} style={cardStyle}>
-      <div style={{ fontSize: dp(15), color: '#333333', minHeight: dp(21), wordBreak: 'break-all' }}>{record.formName ?? ''}</div>
+      <div style={{ fontSize: dp(15), color: AppColors.text, minHeight: dp(21), wordBreak: 'break-all' }}>{record.formName ?? ''}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(10), marginTop: dp(8) }}>
         {recordButton(openRecords)}
-        {GadgetUtil.normalBtn(openForm, '提交', { width: 50, height: 20, margin: 0, bgColor: '#FF8F1A', fontsizeColor: '#FFFFFF', fontsize: 12, borderRadius: 10 })}
+        {GadgetUtil.normalBtn(openForm, '提交', { width: 50, height: 20, margin: 0, bgColor: AppColors.orange55, fontsizeColor: AppColors.white, fontsize: 12, borderRadius: 10 })}
       </div>
     </div>
   );

@@ -8,12 +8,13 @@ import clockIcon from '../../../../assets/images/img_schedule_ico_time.svg';
 import { dp } from '../../../../utils/dp';
 import { GadgetUtil } from '../../../../utils/gadget_util';
 import { StaticStyleUtils } from '../../../../utils/static_style_utils';
+import * as AppColors from '../../../../utils/app_colors';
 
 export const RECORD_BUTTON_TEXT = '提交记录';
 
 /** The record button of both lists. */
 export function recordButton(onTap: () => void): ReactNode {
-  return GadgetUtil.normalBtn(onTap, RECORD_BUTTON_TEXT, { width: 72, height: 20, margin: 0, bgColor: '#1D268E', fontsizeColor: '#FFFFFF', fontsize: 12, borderRadius: 10 });
+  return GadgetUtil.normalBtn(onTap, RECORD_BUTTON_TEXT, { width: 72, height: 20, margin: 0, bgColor: AppColors.theme, fontsizeColor: AppColors.white, fontsize: 12, borderRadius: 10 });
 }
 
 export const cardStyle = {
@@ -26,11 +27,11 @@ function originalItems(showButton: boolean, secondLine: string | null | undefine
   const hasSecond = secondLine !== null && secondLine !== undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ fontSize: dp(15), color: '#333333', wordBreak: 'break-all' }}>{formName ?? ''}</div>
-      {hasSecond ? <div style={{ margin: `${dp(10)} 0`, fontSize: dp(13), color: '#666666' }}>{secondLine}</div> : <div style={{ height: dp(10) }} />}
+      <div style={{ fontSize: dp(15), color: AppColors.text, wordBreak: 'break-all' }}>{formName ?? ''}</div>
+      {hasSecond ? <div style={{ margin: `${dp(10)} 0`, fontSize: dp(13), color: AppColors.listText }}>{secondLine}</div> : <div style={{ height: dp(10) }} />}
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
         <img src={clockIcon} alt="" width={15} height={15} style={{ width: dp(15), height: dp(15) }} />
-        <span style={{ marginLeft: dp(5), fontSize: dp(13), color: '#999999' }}>{time}</span>
+        <span style={{ marginLeft: dp(5), fontSize: dp(13), color: AppColors.grey }}>{time}</span>
         <span style={{ flex: 1 }} />
         {showButton && submitRecordFunction ? recordButton(submitRecordFunction) : null}
       </div>

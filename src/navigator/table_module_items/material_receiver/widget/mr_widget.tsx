@@ -4,6 +4,7 @@
  * 40, one centred row per entry; the current choice is not marked. An empty list shows the
  * no-data view. A tap hands the entry to `onChoose` and closes the sheet.
  */
+import * as AppColors from '../../../../utils/app_colors';
 import { dp } from '../../../../utils/dp';
 import { showChooserSheet, type ListSource } from '../../../../widget/chooser_sheet';
 import { ErrorMsgWidget } from '../../../../widget/loading_widget';
@@ -16,12 +17,12 @@ import type { DepartmentsPersonnelData } from '../../../../model/department_pers
 function choose<T>(title: string, list: ListSource<T>, rowText: (row: T) => string | null | undefined, onChoose: (row: T) => void): void {
   showChooserSheet<T>({
     title,
-    titleStyle: { fontSize: dp(16), fontWeight: 600, color: '#333333' },
+    titleStyle: { fontSize: dp(16), fontWeight: 600, color: AppColors.text },
     height: `calc(50vh - ${dp(40)})`,
     radius: dp(17),
     source: list,
     rowText: (row) => rowText(row) ?? '',
-    rowStyle: () => ({ fontSize: dp(15), color: '#333333' }),
+    rowStyle: () => ({ fontSize: dp(15), color: AppColors.text }),
     empty: ErrorMsgWidget.initWidget(),
     onTap: (row, _index, close) => {
       close();

@@ -12,7 +12,7 @@ import { LoadingWidget } from '../../../../widget/loading_widget';
 import { LoadingState } from '../../../../widget/loading_state';
 import { MyListview } from '../../../../widget/my_listview';
 import { SearchIcon } from '../../../../widget/fenn_widget/fenn_icons';
-import { AppColors } from '../../../../utils/colors';
+import * as AppColors from '../../../../utils/app_colors';
 import { GadgetUtil } from '../../../../utils/gadget_util';
 import { Nav } from '../../../../utils/nav';
 import { Util } from '../../../../utils/util';

@@ -21,9 +21,10 @@ import { SpinLoading } from '../../../../widget/spin_loading';
 import { AFLExitSlipController } from '../controller/AFl_exit_ship_controller';
 import { shiftYMDTime } from '../controller/AFl_my_exit_ship_controller';
 import type { AFLExitStripRecordDetailsModelData } from '../model/AFL_exit_strip_record_model';
+import * as AppColors from '../../../../utils/app_colors';
 
-const LABEL = { fontSize: dp(14), color: '#666666' } as const;
-const VALUE = { fontSize: dp(14), color: '#999999' } as const;
+const LABEL = { fontSize: dp(14), color: AppColors.listText } as const;
+const VALUE = { fontSize: dp(14), color: AppColors.grey } as const;
 
 /** "离校", or "请假" with the type in brackets when it is one of the three. */
 export function exitKindText(type: unknown): { kind: string; detail: string } {
@@ -59,7 +60,7 @@ function Photo({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   );
 }
 
-const Dot = () => <span aria-hidden style={{ display: 'inline-block', width: dp(4), height: dp(4), borderRadius: '50%', background: '#BBBBBB', margin: `0 ${dp(6)}`, verticalAlign: 'middle' }} />;
+const Dot = () => <span aria-hidden style={{ display: 'inline-block', width: dp(4), height: dp(4), borderRadius: '50%', background: AppColors.grey73, margin: `0 ${dp(6)}`, verticalAlign: 'middle' }} />;
 
 function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   const { kind, detail } = exitKindText(slip.type);
@@ -68,7 +69,7 @@ function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10) }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <div>
-            <span style={{ fontSize: dp(22), color: '#3A3A3A' }}>{slip.applyUserName ?? ''}</span>
+            <span style={{ fontSize: dp(22), color: AppColors.title }}>{slip.applyUserName ?? ''}</span>
             <span style={{ ...LABEL, marginLeft: dp(8) }}>{slip.grade === null ? '' : String(slip.grade)}级</span>
           </div>
           <div style={{ ...VALUE, marginTop: dp(6) }}>
@@ -125,18 +126,18 @@ const Stamps = observer(function Stamps({ controller }: { controller: AFLExitSli
 export const AFlExitShipPage = observer(function AFlExitShipPage({ id }: { id?: string | null }) {
   const controller = usePageState(() => new AFLExitSlipController(id ?? null));
   const failedBackground = controller.stamps.failedBackground;
-  const background = failedBackground ? 'linear-gradient(180deg, #9A9AA8 0%, #C9C9D3 45%, #F6F6FA 80%)' : 'linear-gradient(180deg, #6342B4 0%, #8C6FE0 45%, #F6F6FA 80%)';
+  const background = failedBackground ? `linear-gradient(180deg, ${AppColors.grey63} 0%, ${AppColors.grey81} 45%, ${AppColors.pill} 80%)` : `linear-gradient(180deg, ${AppColors.violet48} 0%, ${AppColors.violet66} 45%, ${AppColors.pill} 80%)`;
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
+    <BaseState style={{ background: AppColors.pill }}>
       <div data-background={failedBackground ? 'failed' : 'normal'} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background, position: 'relative' }}>
-        {CustomWidgets.appBarWhite(null, <span style={{ color: '#FFFFFF' }}>出门条</span>, { colors: 'transparent' })}
+        {CustomWidgets.appBarWhite(null, <span style={{ color: AppColors.white }}>出门条</span>, { colors: 'transparent' })}
         <LoadingWidget state={controller.pageState} bgColor="transparent">
           <main aria-label="出门条" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)} ${dp(40)}` }}>
-            <div style={{ borderRadius: dp(12), padding: dp(6), background: 'rgba(255,255,255,0.5)' }}>
-              <div style={{ borderRadius: dp(10), background: '#FFFFFF', overflow: 'hidden' }}>
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(12)} 0`, borderBottom: '1px dashed #E5E5E5' }}>
-                  <span style={{ fontSize: dp(14), color: '#666666' }}>{controller.today}</span>
-                  <CustomDigitalClock hourMinuteStyle={{ fontSize: dp(20), color: '#3A3A3A' }} secondStyle={{ fontSize: dp(32), fontWeight: 'bold', color: '#6342B4' }} />
+            <div style={{ borderRadius: dp(12), padding: dp(6), background: AppColors.whiteAlpha50 }}>
+              <div style={{ borderRadius: dp(10), background: AppColors.white, overflow: 'hidden' }}>
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(12)} 0`, borderBottom: `1px dashed ${AppColors.grey90}` }}>
+                  <span style={{ fontSize: dp(14), color: AppColors.listText }}>{controller.today}</span>
+                  <CustomDigitalClock hourMinuteStyle={{ fontSize: dp(20), color: AppColors.title }} secondStyle={{ fontSize: dp(32), fontWeight: 'bold', color: AppColors.violet48 }} />
                 </div>
                 <LoadingWidget state={controller.slipState} loadingHeight={300} noData="暂无数据～">
                   {controller.slip && <SlipContent slip={controller.slip} />}

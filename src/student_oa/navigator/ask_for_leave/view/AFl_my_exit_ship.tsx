@@ -17,6 +17,7 @@ import { MyListview } from '../../../../widget/my_listview';
 import { AFLMyExitSlipController, shiftMDTime, shiftYearTime } from '../controller/AFl_my_exit_ship_controller';
 import type { AFLExitStripRecordModelData } from '../model/AFL_exit_strip_record_model';
 import { AFlExitShipPage, exitKindText } from './AFl_exit_ship';
+import * as AppColors from '../../../../utils/app_colors';
 
 function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
   const id = slip.id === null ? '' : toIdText(slip.id);
@@ -27,17 +28,17 @@ function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
       type="button"
       aria-label={`${holiday ? '假期离校' : `请假${detail}`} ${shiftYearTime(slip.beginTime)}${shiftMDTime(slip.beginTime)}`}
       onClick={() => void Nav.to(<AFlExitShipPage id={id} />)}
-      style={{ width: '100%', height: dp(46), margin: `${dp(5)} 0`, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(8), background: '#FFFFFF', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', cursor: 'pointer' }}
+      style={{ width: '100%', height: dp(46), margin: `${dp(5)} 0`, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(8), background: AppColors.white, boxShadow: `0 1px 6px ${AppColors.blackAlpha6}`, cursor: 'pointer' }}
     >
       <img src={holiday ? schoolIcon : vacateIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
-      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color: '#3A3A3A' }}>
+      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color: AppColors.title }}>
         {holiday ? '假期离校' : '请假'}
-        {!holiday && <span style={{ color: '#666666' }}>{detail}</span>}
+        {!holiday && <span style={{ color: AppColors.listText }}>{detail}</span>}
       </span>
       <img src={clockIcon} alt="" width={14} height={14} style={{ width: dp(14), height: dp(14) }} />
       <span style={{ fontSize: dp(14) }}>
-        <span style={{ color: '#A3A3A3' }}>{shiftYearTime(slip.beginTime)}</span>
-        <span style={{ color: '#3A3A3A' }}>{shiftMDTime(slip.beginTime)}</span>
+        <span style={{ color: AppColors.grey64 }}>{shiftYearTime(slip.beginTime)}</span>
+        <span style={{ color: AppColors.title }}>{shiftMDTime(slip.beginTime)}</span>
       </span>
     </button>
   );
@@ -49,7 +50,7 @@ export const AFlMyExitShipPage = observer(function AFlMyExitShipPage() {
   const controller = usePageState(() => new AFLMyExitSlipController());
   const row = useCallback((slip: AFLExitStripRecordModelData) => <SlipRow slip={slip} />, []);
   return (
-    <BaseState style={{ background: 'linear-gradient(180deg, #E9E4FA 0%, #F6F6FA 40%)' }}>
+    <BaseState style={{ background: `linear-gradient(180deg, ${AppColors.indigo94} 0%, ${AppColors.pill} 40%)` }}>
       {CustomWidgets.appBarWhite(null, '我的出门条', { colors: 'transparent' })}
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${dp(15)}` }}>
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `${dp(8)} 0` }}>

@@ -22,6 +22,7 @@ import { CustomDateWidget } from '../widget/dropdown_choice_widget';
 import { AskForLeaveRecordDetailsPage } from './ask_for_leave_record_details';
 import { StudentRequestLeavePage } from '../student_request_leave';
 import { StudentWeekRequestLeavePage } from '../student_week_request_leave';
+import * as AppColors from '../../../../utils/app_colors';
 
 const StateChip = observer(function StateChip({ controller }: { controller: AskForLeaveRecordPageController }) {
   const open = () => RAUtils.chooseSemesterList(controller.chooseState, '选择状态', { dataList: STATE_OPTIONS, selectIndex: controller.stateIndex });
@@ -30,10 +31,10 @@ const StateChip = observer(function StateChip({ controller }: { controller: AskF
       type="button"
       aria-label={`选择状态 ${controller.stateName}`}
       onClick={open}
-      style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), height: dp(30), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(15), background: '#F2F3F7', color: '#333333', fontSize: dp(14), cursor: 'pointer' }}
+      style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), height: dp(30), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(15), background: AppColors.grey96b, color: AppColors.text, fontSize: dp(14), cursor: 'pointer' }}
     >
       {controller.stateName}
-      <span aria-hidden style={{ color: '#999999', fontSize: dp(10) }}>▼</span>
+      <span aria-hidden style={{ color: AppColors.grey, fontSize: dp(10) }}>▼</span>
     </button>
   );
 });
@@ -73,7 +74,7 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
     if (await openPage(listType === '1' ? StudentRequestLeavePage : StudentWeekRequestLeavePage)) void controller.refreshData();
   };
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, controller.title)}
       <main aria-label={controller.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>

@@ -17,6 +17,7 @@ import { AskForLeaveRecordDetailsPageController } from '../controller/ask_for_le
 import type { LeaveListType } from '../controller/ask_for_leave_record_controller';
 import type { LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
 import { AFLTextWidget, LEAVE_STATE } from '../widget/text_widget';
+import * as AppColors from '../../../../utils/app_colors';
 
 const text = (value: string | null | undefined) => value ?? '';
 
@@ -35,17 +36,17 @@ export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordD
   const word = listType === '1' ? '请假' : '离校';
   const status = record.status === null ? null : Number(record.status);
   const file = record.files?.[0];
-  const grey = { color: '#999999', fontSize: dp(13), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' } as const;
+  const grey = { color: AppColors.grey, fontSize: dp(13), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' } as const;
   return (
-    <BaseState style={{ background: '#FFFFFF' }}>
+    <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '详情')}
       <main aria-label="详情" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)} ${dp(30)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10) }}>
-          <span style={{ fontSize: dp(17), fontWeight: 600, color: '#333333' }}>{text(record.applyUserName)}的申请</span>
+          <span style={{ fontSize: dp(17), fontWeight: 600, color: AppColors.text }}>{text(record.applyUserName)}的申请</span>
           {AFLTextWidget.buildStateWidget(record.status)}
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), margin: `${dp(8)} 0` }}>
-          <span aria-hidden style={{ flex: 'none', width: dp(6), height: dp(6), marginTop: dp(6), borderRadius: '50%', background: '#6342B4' }} />
+          <span aria-hidden style={{ flex: 'none', width: dp(6), height: dp(6), marginTop: dp(6), borderRadius: '50%', background: AppColors.violet48 }} />
           <span style={{ ...grey, flex: '1 1 0' }}>{text(record.clazzName)}</span>
           <span style={{ ...grey, flex: '1 1 0', textAlign: 'right' }}>{text(record.businessCode)}</span>
         </div>
@@ -58,7 +59,7 @@ export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordD
         {GadgetUtil.nomalTextShow(text(record.parentContact), '家长联系方式')}
         {GadgetUtil.nomalTextShow(text(record.reason), `${word}原因`)}
         {file && <SingleFileShowWidget file={{ url: file.filePath, fileName: file.fileName }} />}
-        <h2 style={{ display: 'flex', alignItems: 'center', gap: dp(6), margin: `${dp(16)} 0 ${dp(10)}`, fontSize: dp(15), fontWeight: 500, color: '#333333' }}>
+        <h2 style={{ display: 'flex', alignItems: 'center', gap: dp(6), margin: `${dp(16)} 0 ${dp(10)}`, fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>
           <img src={flowCircle} alt="" width={17} height={17} style={{ width: dp(17), height: dp(17) }} />
           流程
         </h2>

@@ -17,6 +17,7 @@ import { ApplyFlowWidget } from '../../../../widget/module/apply_flow_widget';
 import { FileChoseWidget } from '../../../../widget/module/file_chose_widget';
 import { IntervalDatetime } from '../../../../widget/module/interval_datetime';
 import type { LeaveFormState } from '../state/leave_form_state';
+import * as AppColors from '../../../../utils/app_colors';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';
@@ -29,11 +30,11 @@ export function openConfirmDialog(state: LeaveFormState) {
     [
       <div key="c" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
         <img src={confirmPicture} alt="" style={{ width: dp(144), height: dp(144) }} />
-        <div style={{ fontSize: dp(16), fontWeight: 600, color: '#333333' }}>请确认请假时间</div>
-        <div style={{ fontSize: dp(15), color: '#333333' }}>{state.beginTimeStr}</div>
+        <div style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.text }}>请确认请假时间</div>
+        <div style={{ fontSize: dp(15), color: AppColors.text }}>{state.beginTimeStr}</div>
         <CustomPaintIndicateLine style={{ width: dp(45), height: dp(10) }} />
-        <div style={{ fontSize: dp(15), color: '#333333' }}>{state.endTimeStr}</div>
-        <div style={{ alignSelf: 'stretch', marginTop: dp(8), padding: `${dp(8)} ${dp(10)}`, borderRadius: dp(6), background: '#F1EEFB', color: '#6342B4', fontSize: dp(13), textAlign: 'center' }}>
+        <div style={{ fontSize: dp(15), color: AppColors.text }}>{state.endTimeStr}</div>
+        <div style={{ alignSelf: 'stretch', marginTop: dp(8), padding: `${dp(8)} ${dp(10)}`, borderRadius: dp(6), background: AppColors.indigo96b, color: AppColors.violet48, fontSize: dp(13), textAlign: 'center' }}>
           仔细确认哦！否则会影响您的通行权限。
         </div>
       </div>,
@@ -56,7 +57,7 @@ export const ApplicantRows = observer(function ApplicantRows({ state, children }
 });
 
 export const SpanRows = observer(function SpanRows({ state, title, showNights }: { state: LeaveFormState; title: string; showNights: boolean }) {
-  const grey = { fontColor: '#999999', isShowBot: false } as const;
+  const grey = { fontColor: AppColors.grey, isShowBot: false } as const;
   return (
     <>
       <IntervalDatetime title={title} isRequired dateType={2} startCallback={state.onStart} endCallback={state.onEnd} />
@@ -102,20 +103,20 @@ export function LeaveFormFrame({ state, title, blurBeforeSubmit, children }: { s
   };
   const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <BaseState style={{ background: '#F6F6FA' }}>
+    <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, title)}
       <main aria-label={title} onClick={onBodyTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-        <section style={{ background: '#FFFFFF', padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>{children}</section>
-        <section aria-label="流程" style={{ background: '#FFFFFF', padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
-          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: '#333333' }}>流程</h2>
+        <section style={{ background: AppColors.white, padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>{children}</section>
+        <section aria-label="流程" style={{ background: AppColors.white, padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
+          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>流程</h2>
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </main>
-      <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: '#FFFFFF', boxShadow: '0 -1px 0 rgba(0,0,0,0.05)' }}>
-        <button type="button" onClick={() => Nav.back()} style={{ ...button, border: '1px solid #6342B4', background: '#FFFFFF', color: '#6342B4' }}>
+      <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: AppColors.white, boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}` }}>
+        <button type="button" onClick={() => Nav.back()} style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}>
           取消
         </button>
-        <SubmitTap state={state} blurFirst={blurBeforeSubmit} style={{ ...button, border: 'none', background: '#6342B4', color: '#FFFFFF' }} />
+        <SubmitTap state={state} blurFirst={blurBeforeSubmit} style={{ ...button, border: 'none', background: AppColors.violet48, color: AppColors.white }} />
       </div>
     </BaseState>
   );

@@ -8,17 +8,18 @@ import decorateIcon from '../../../../assets/images/img_ decorate.svg';
 import { dp } from '../../../../utils/dp';
 import { DateTimePicker } from '../../../../widget/date_time_picker';
 import { shownDay, type LeaveDateRange } from '../controller/leave_dates';
+import * as AppColors from '../../../../utils/app_colors';
 
 function DayText({ date, label, onTap }: { date: Date; label: string; onTap: () => void }) {
   const { year, month, day } = shownDay(date);
-  const slash = <span style={{ color: '#CCCCCC', margin: `0 ${dp(2)}` }}>/</span>;
+  const slash = <span style={{ color: AppColors.grey80, margin: `0 ${dp(2)}` }}>/</span>;
   return (
     <button type="button" aria-label={`${label} ${year}-${month}-${day}`} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(14), whiteSpace: 'nowrap', cursor: 'pointer' }}>
-      <span style={{ color: 'rgba(102,102,102,0.6)' }}>{year}</span>
+      <span style={{ color: AppColors.grey40Alpha60 }}>{year}</span>
       {slash}
-      <span style={{ color: '#333333' }}>{month}</span>
+      <span style={{ color: AppColors.text }}>{month}</span>
       {slash}
-      <span style={{ color: '#333333' }}>{day}</span>
+      <span style={{ color: AppColors.text }}>{day}</span>
     </button>
   );
 }
@@ -29,7 +30,7 @@ export const CustomDateWidget = observer(function CustomDateWidget({ range, onSt
       <DayText date={range.startDate} label="开始日期" onTap={() => DateTimePicker.newShowDatePicker(null, onStart, range.startDate, { title: '开始日期' })} />
       <img src={decorateIcon} alt="" width={18} height={6} style={{ width: dp(18), height: dp(6) }} />
       <DayText date={range.endDate} label="结束日期" onTap={() => DateTimePicker.newShowDatePicker(null, onEnd, range.endDate, { title: '结束日期' })} />
-      <span aria-hidden style={{ color: '#999999', fontSize: dp(10) }}>▼</span>
+      <span aria-hidden style={{ color: AppColors.grey, fontSize: dp(10) }}>▼</span>
     </div>
   );
 });

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import type { JsonInt } from '../../../../model/json_read';
 import { statusWord } from '../../../../widget/cm_stu_dorm_attendance_info_items';
+import * as AppColors from '../../../../utils/app_colors';
 
 export const LEAVE_STATE = {
   pending: 1,
@@ -18,9 +19,9 @@ export const LEAVE_STATE = {
 
 export const LEAVE_TYPE = { personal: 1, sick: 2, official: 3, leaveSchool: 4 } as const;
 
-const RED = '#FF6564';
-const ORANGE = '#FF9629';
-const GREEN = '#0ED156';
+const RED = AppColors.red70;
+const ORANGE = AppColors.orange58;
+const GREEN = AppColors.green44;
 
 /** The label of a leave type code ("事假", "病假", "公假", "离校"; "" for others) and its colour in the record rows. */
 export function leaveTypeLabel(code: number | null | undefined): { word: string; color?: string } {

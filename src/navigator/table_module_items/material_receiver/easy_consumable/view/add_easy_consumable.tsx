@@ -4,7 +4,7 @@
  * It closes with true once a request was submitted from it.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../../utils/colors';
+import * as AppColors from '../../../../../utils/app_colors';
 import { GadgetUtil } from '../../../../../utils/gadget_util';
 import { openPage, type ResultPage } from '../../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../../widget/base_state';

@@ -6,7 +6,7 @@
  * beside the dialog does not close it; "取消" does.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../../utils/colors';
+import * as AppColors from '../../../../../utils/app_colors';
 import { GadgetUtil, type TextInputFormatter } from '../../../../../utils/gadget_util';
 import { Nav } from '../../../../../utils/nav';
 import { Util } from '../../../../../utils/util';
@@ -23,12 +23,12 @@ const codeDigits: TextInputFormatter = (text) => text.replace(/\D/g, '').slice(0
 function VerdictIcon({ known }: { known: boolean }) {
   return known ? (
     <svg className="mr-verdict" viewBox="0 0 24 24" role="img" aria-label="维修单号正确">
-      <circle cx="12" cy="12" r="10" fill="none" stroke={AppColors.stateDone} strokeWidth="2" />
-      <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke={AppColors.stateDone} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="10" fill="none" stroke={AppColors.green44} strokeWidth="2" />
+      <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke={AppColors.green44} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ) : (
     <svg className="mr-verdict" viewBox="0 0 24 24" role="img" aria-label="维修单号有误">
-      <path d="M12 3l10 18H2z" fill={AppColors.stateRefused} />
+      <path d="M12 3l10 18H2z" fill={AppColors.red70} />
       <path d="M12 10v5M12 17.5v.5" stroke={AppColors.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );

@@ -4,7 +4,7 @@
  * the cart and the confirm in the bottom bar. It closes with the cart (never empty) on confirm.
  */
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../../utils/colors';
+import * as AppColors from '../../../../../utils/app_colors';
 import { GadgetUtil } from '../../../../../utils/gadget_util';
 import { Nav } from '../../../../../utils/nav';
 import { openPage, type ResultPage } from '../../../../../utils/result_page';
