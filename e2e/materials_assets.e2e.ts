@@ -9,15 +9,11 @@ import { expectAccessible } from './accessibility';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { ASSET_SEED } from '../devserver/families/materials/asset_seed';
 import { assetRequests } from '../devserver/families/materials/asset_records';
+import { ASSET_PATHS } from '../devserver/families/materials/asset_routes';
 import { card, cards, chooseState, expectToast, followMaterials, openMaterials, sentTo } from './materials_steps';
 
 const P = {
-  list: '/logistics/fixedAssetApply/applyRecord/oa',
-  detail: '/logistics/fixedAssetApply/applyDetail/oa',
-  bigTypes: '/logistics/fixedAssetType/maxList',
-  smallTypes: '/logistics/fixedAssetType/minList',
-  register: '/logistics/fixedAssetRegister/register/type',
-  submit: '/oa/oa/apply/fixedAsset',
+  ...ASSET_PATHS,
   campuses: '/education/educational/space',
   dormBuildings: '/student/building/buildingCurd',
   withdraw: '/approval/oa/flowData/revocation/businessCode',

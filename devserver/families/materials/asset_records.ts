@@ -74,6 +74,9 @@ export interface AssetRequest {
   provideTime: string | null;
 }
 
+/** Where a request's assets go. */
+export type AssetPlace = Pick<AssetRequest, 'locationType' | 'campusId' | 'buildingId' | 'locationId' | 'building' | 'location'>;
+
 export const assetTypes = (store: Store) => store.table<AssetType>('materials.assetTypes', 201);
 export const assetRegister = (store: Store) => store.table<RegisterRow>('materials.assetRegister', 8001);
 export const assetRequests = (store: Store) => store.table<AssetRequest>('materials.assetRequests', 80001);

@@ -38,7 +38,7 @@ import {
   smallTypeJson,
   storeNumbers,
   type AssetLine,
-  type LocationType,
+  type AssetPlace,
 } from './asset_records';
 import { applyStateOf, nextApplyCode } from './records';
 
@@ -169,17 +169,9 @@ function readAssets(store: Store, value: unknown): Omit<AssetLine, 'id'>[] | str
   return lines;
 }
 
-interface PostedPlace {
-  locationType: LocationType;
-  campusId: Id;
-  buildingId: Id | null;
-  locationId: Id | null;
-  building: string;
-  location: string;
-}
 
 /** Where the assets go, or the reason to refuse it. */
-function readPlace(store: Store, body: Record<string, unknown>): PostedPlace | string {
+function readPlace(store: Store, body: Record<string, unknown>): AssetPlace | string {
   const campusId = bodyId(body.useCampusId);
   const campus = campusId === null ? undefined : spaces(store).get(campusId);
   if (!campus || campus.type !== 1) return ASSET_TEXTS.noCampus;

@@ -8,14 +8,14 @@
 import type { Id, Store } from '../../store';
 import { parseTimeText, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
-import { approvalForms, approvalPeople, FORM_IDS } from '../approval/form_defs';
+import { approvalForms, FORM_IDS } from '../approval/form_defs';
 import { readEntries } from '../approval/entries';
 import { entriesOf, APPROVAL_SEED } from '../approval/seed';
-import { applicationByBusinessCode, createApplication, decide, withdraw } from '../approval/engine';
+import { applicationByBusinessCode } from '../approval/engine';
+import { seedFlow } from './seed_flows';
 import type { StoredValue } from '../approval/records';
 import { classrooms, departments, departmentStaff, dormBuildings, dorms, spaces } from '../locations/seed';
-import { assetRegister, assetRequests, assetTypes, type AssetLine, type AssetRequest, type LocationType } from './asset_records';
-import { nextApplyCode } from './records';
+import { assetRegister, assetRequests, assetTypes, type AssetLine, type AssetPlace, type LocationType } from './asset_records';
 
 const HOUR = 3_600_000;
 
@@ -81,36 +81,24 @@ interface SeedRequest {
   time: string;
   state: number;
   lines: Omit<AssetLine, 'id'>[];
-  place: Pick<AssetRequest, 'locationType' | 'campusId' | 'buildingId' | 'locationId' | 'building' | 'location'>;
+  place: AssetPlace;
   uses: string;
   applyCode?: string;
-}
-
-function agreeAll(store: Store, applyCode: string, time: string): void {
-  for (let guard = 0; guard < 5; guard++) {
-    const app = applicationByBusinessCode(store, applyCode)!;
-    if (app.status !== 1 || app.current < 0) return;
-    for (const user of app.steps[app.current].users.filter((u) => u.state === 'pending')) decide(store, app, user.userId, true, '同意', { time, quiet: true });
-  }
 }
 
 function seedRequest(store: Store, request: SeedRequest): void {
   const names = request.lines.map((line) => line.name).join('、');
   const count = request.lines.reduce((sum, line) => sum + line.sum, 0);
-  let applyCode = request.applyCode;
-  if (!applyCode) {
-    applyCode = nextApplyCode(store, 'ZC', request.time);
-    createApplication(store, approvalForms(store).get(FORM_IDS.businessAsset)!, request.applicant, assetValues(store, names, count, `${request.place.building}-${request.place.location}`), {
-      time: request.time,
-      businessCode: applyCode,
-      quiet: true,
-    });
-  }
-  const app = applicationByBusinessCode(store, applyCode)!;
-  const decidedAt = timeText(parseTimeText(request.time) + 3 * HOUR);
-  if (request.state === 2 || request.state === 4 || request.state === 5) agreeAll(store, applyCode, decidedAt);
-  if (request.state === 3) decide(store, app, approvalPeople(store).deptHead, false, '本学期资产预算已用完', { time: decidedAt, quiet: true });
-  if (request.state === 6) withdraw(store, app, request.applicant, { time: decidedAt });
+  const applyCode = seedFlow(store, {
+    formId: FORM_IDS.businessAsset,
+    prefix: 'ZC',
+    applicant: request.applicant,
+    time: request.time,
+    state: request.state,
+    values: () => assetValues(store, names, count, `${request.place.building}-${request.place.location}`),
+    rejectReason: '本学期资产预算已用完',
+    applyCode: request.applyCode,
+  });
   const staff = departmentStaff(store).find((s) => String(s.accountId) === String(request.applicant));
   const id = assetRequests(store).nextId();
   assetRequests(store).insert({

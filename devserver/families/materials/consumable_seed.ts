@@ -8,12 +8,13 @@
 import type { Id, Store } from '../../store';
 import { parseTimeText, timeText } from '../../clock';
 import { SEED_IDS } from '../accounts/seed';
-import { approvalForms, approvalPeople, FORM_IDS } from '../approval/form_defs';
+import { approvalForms, FORM_IDS } from '../approval/form_defs';
 import { readEntries } from '../approval/entries';
 import { entriesOf, APPROVAL_SEED } from '../approval/seed';
-import { applicationByBusinessCode, createApplication, decide, withdraw } from '../approval/engine';
+import { applicationByBusinessCode } from '../approval/engine';
+import { seedFlow } from './seed_flows';
 import type { StoredValue } from '../approval/records';
-import { consumableRequests, consumableTypes, nextApplyCode, stockRows, warehouses, type ConsumableRequest, type StockRow, type Warehouse } from './records';
+import { consumableRequests, consumableTypes, stockRows, warehouses, type ConsumableRequest, type StockRow, type Warehouse } from './records';
 import { repairCodeOf, repairOrders, type RepairOrder } from './repair_orders';
 
 const HOUR = 3_600_000;
@@ -169,31 +170,19 @@ export function consumableValues(store: Store, names: string, count: number, rem
   return readEntries(store, form, entriesOf(form, { 领用物品: names, 领用数量: count, 用途说明: remark }), false).values;
 }
 
-function agreeAll(store: Store, applyCode: string, time: string): void {
-  for (let guard = 0; guard < 5; guard++) {
-    const app = applicationByBusinessCode(store, applyCode)!;
-    if (app.status !== 1 || app.current < 0) return;
-    for (const user of app.steps[app.current].users.filter((u) => u.state === 'pending')) decide(store, app, user.userId, true, '同意', { time, quiet: true });
-  }
-}
-
 function seedRequest(store: Store, request: SeedRequest): ConsumableRequest {
   const names = request.lines.map(([row]) => row.name).join('、');
   const count = request.lines.reduce((sum, [, n]) => sum + n, 0);
-  let applyCode = request.applyCode;
-  if (!applyCode) {
-    applyCode = nextApplyCode(store, 'HC', request.time);
-    createApplication(store, approvalForms(store).get(FORM_IDS.businessConsumables)!, request.applicant, consumableValues(store, names, count, request.remark), {
-      time: request.time,
-      businessCode: applyCode,
-      quiet: true,
-    });
-  }
-  const app = applicationByBusinessCode(store, applyCode)!;
-  const decidedAt = timeText(parseTimeText(request.time) + 3 * HOUR);
-  if (request.state === 2 || request.state === 4 || request.state === 5) agreeAll(store, applyCode, decidedAt);
-  if (request.state === 3) decide(store, app, approvalPeople(store).deptHead, false, '本月耗材预算已用完，请下月再申请', { time: decidedAt, quiet: true });
-  if (request.state === 6) withdraw(store, app, request.applicant, { time: decidedAt });
+  const applyCode = seedFlow(store, {
+    formId: FORM_IDS.businessConsumables,
+    prefix: 'HC',
+    applicant: request.applicant,
+    time: request.time,
+    state: request.state,
+    values: () => consumableValues(store, names, count, request.remark),
+    rejectReason: '本月耗材预算已用完，请下月再申请',
+    applyCode: request.applyCode,
+  });
   const id = consumableRequests(store).nextId();
   return consumableRequests(store).insert({
     id,
