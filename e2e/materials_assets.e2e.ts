@@ -208,7 +208,7 @@ test('the catalogue: big type, small types, stock in order; a cached type; pagin
   await expectAccessible(page, 'the fixed-asset catalogue');
 
   // Paging through the forty computers.
-  const stock = catalogue.locator('.my-listview');
+  const stock = catalogue.locator('.mr-stock-pane:not([hidden]) .my-listview');
   for (let i = 0; i < 3; i++) await stock.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(catalogue.getByRole('group', { name: '台式电脑40', exact: true })).toBeAttached();
   expect(sent().filter((r) => r.path === P.register).map((r) => r.query.get('pageNo'))).toEqual(['1', '2', '3']);

@@ -11,7 +11,7 @@ const GOAL_MS = 100;
 
 /** Scrolls the chosen category's stock to its end, page after page, until the last row is there. */
 async function loadWhole(page, last) {
-  const list = page.getByRole('main', { name: '易耗品领用' }).last().locator('.mr-stock .my-listview');
+  const list = page.getByRole('main', { name: '易耗品领用' }).last().locator('.mr-stock-pane:not([hidden]) .my-listview');
   for (let i = 0; i < 60; i++) {
     if (await page.getByRole('group', { name: last, exact: true }).count()) return;
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -48,7 +48,7 @@ async function oneRun(kit) {
           new Promise((resolve) => {
             const start = performance.now();
             const check = () => {
-              const shown = [...document.querySelectorAll('.mr-stock .mr-tile')].some((tile) => tile.getAttribute('aria-label') === first);
+              const shown = [...document.querySelectorAll('.mr-stock-pane:not([hidden]) .mr-tile')].some((tile) => tile.getAttribute('aria-label') === first);
               if (shown) requestAnimationFrame(() => resolve(performance.now() - start));
               else requestAnimationFrame(check);
             };

@@ -39,17 +39,21 @@ export function TypeColumn({ label, names, chosen, onChoose }: TypeColumnProps) 
 }
 
 export interface StockTilesProps<T> {
-  list: PagedList<T>;
-  /** The type on screen: a new type starts its own list view. */
-  typeKey: string;
+  /** The stock list of every type seen so far, by the type's key. */
+  lists: readonly (readonly [string, PagedList<T>])[];
+  /** The type on screen. */
+  current: string | null;
   tile: (row: T) => Omit<BuildSingleShoppingItemsProps, 'onAdd'>;
   onAdd: (row: T) => void;
 }
 
 const rowKey = (_row: unknown, index: number): Key => index;
 
-/** The stock rows of the chosen type, 15 a page, with no pull-down. */
-export function StockTiles<T>({ list, typeKey, tile, onAdd }: StockTilesProps<T>) {
+/**
+ * The stock rows of the chosen type, 15 a page, with no pull-down. The list of each type seen
+ * stays drawn while hidden, so going back to a type shows its rows at once, where it was left.
+ */
+export function StockTiles<T>({ lists, current, tile, onAdd }: StockTilesProps<T>) {
   const item = (row: T) => (
     <div className="mr-tile-card">
       <BuildSingleShoppingItems {...tile(row)} onAdd={() => onAdd(row)} />
@@ -57,7 +61,11 @@ export function StockTiles<T>({ list, typeKey, tile, onAdd }: StockTilesProps<T>
   );
   return (
     <div className="mr-stock" aria-label="库存">
-      <MyListview key={typeKey} list={list} itemKey={rowKey} itemBuilder={item} enablePullDown={false} stateProps={{ noData: MATERIAL_TEXTS.noData }} />
+      {lists.map(([key, list]) => (
+        <div key={key} className="mr-stock-pane" hidden={key !== current}>
+          <MyListview list={list} itemKey={rowKey} itemBuilder={item} enablePullDown={false} stateProps={{ noData: MATERIAL_TEXTS.noData }} />
+        </div>
+      ))}
     </div>
   );
 }

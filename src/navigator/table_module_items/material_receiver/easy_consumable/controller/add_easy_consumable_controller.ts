@@ -99,6 +99,11 @@ export class AddEasyConsumablePageController {
     return this.currentTypeId === null ? null : (this.stock.get(this.currentTypeId) ?? null);
   }
 
+  /** The stock list of every type seen so far. */
+  get stockLists(): (readonly [string, PagedList<EasyConsumableTypeStockDataRecords>])[] {
+    return [...this.stock.entries()];
+  }
+
   get cartCount(): number {
     return this.cart.count;
   }

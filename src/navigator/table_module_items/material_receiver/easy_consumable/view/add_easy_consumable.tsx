@@ -27,7 +27,6 @@ const stockTile = (row: EasyConsumableTypeStockDataRecords) => ({
 });
 
 const Catalogue = observer(function Catalogue({ controller }: { controller: AddEasyConsumablePageController }) {
-  const list = controller.currentStock;
   return (
     <div className="mr-catalogue-row">
       <TypeColumn
@@ -36,7 +35,7 @@ const Catalogue = observer(function Catalogue({ controller }: { controller: AddE
         chosen={controller.selectedIndex}
         onChoose={(index) => controller.swichType(index, controller.categories[index].id ?? '')}
       />
-      {list ? <StockTiles list={list} typeKey={controller.currentTypeId ?? ''} tile={stockTile} onAdd={controller.addToCart} /> : <div className="mr-stock" />}
+      <StockTiles lists={controller.stockLists} current={controller.currentTypeId} tile={stockTile} onAdd={controller.addToCart} />
     </div>
   );
 });

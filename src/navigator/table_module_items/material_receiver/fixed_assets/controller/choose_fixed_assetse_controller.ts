@@ -110,6 +110,11 @@ export class ChooseFixedAssetseController {
     return this.currentTypeCode === null ? null : (this.stock.get(this.currentTypeCode) ?? null);
   }
 
+  /** The stock list of every type seen so far. */
+  get stockLists(): (readonly [string, PagedList<FixedAssetsStockDataRecords>])[] {
+    return [...this.stock.entries()];
+  }
+
   get cartCount(): number {
     return this.cart.count;
   }

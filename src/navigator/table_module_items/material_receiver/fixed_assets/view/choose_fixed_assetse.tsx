@@ -22,7 +22,6 @@ import '../../materials.css';
 
 const SmallTypes = observer(function SmallTypes({ controller }: { controller: ChooseFixedAssetseController }) {
   const { state, serverErrorText, types } = controller.smallTypes;
-  const list = controller.currentStock;
   return (
     <div className="mr-asset-right">
       <LoadingWidget state={state} noData={MATERIAL_TEXTS.noData} serverErrorText={serverErrorText} networkCallback={controller.retrySmallTypes}>
@@ -39,7 +38,7 @@ const SmallTypes = observer(function SmallTypes({ controller }: { controller: Ch
             </button>
           ))}
         </div>
-        {list ? <StockTiles list={list} typeKey={controller.currentTypeCode ?? ''} tile={assetTile} onAdd={controller.addToCart} /> : <div className="mr-stock" />}
+        <StockTiles lists={controller.stockLists} current={controller.currentTypeCode} tile={assetTile} onAdd={controller.addToCart} />
       </LoadingWidget>
     </div>
   );
