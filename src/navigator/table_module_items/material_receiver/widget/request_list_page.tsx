@@ -9,6 +9,9 @@ import { ChooseDateWidget } from '../../../../widget/choose_ymd_date';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
 import { MyListview } from '../../../../widget/my_listview';
+import { CardInfoWidget } from '../../../../widget/card_info_widegt';
+import { RATextUtils } from '../../../../widget/ra_text_utils';
+import type { JsonInt } from '../../../../model/json_read';
 import type { PagedList } from '../../../../widget/paged_list';
 import { RAUtils } from '../../../../widget/ra_utils';
 import { BaseState } from '../../../../widget/base_state';
@@ -67,3 +70,31 @@ function RequestListPageView<T>({ title, filters, list, emptyText, digitsOnly: d
 }
 
 export const RequestListPage = observer(RequestListPageView) as <T>(props: RequestListPageProps<T>) => ReactNode;
+
+export interface RequestCardProps {
+  code: string | null;
+  state: JsonInt | null;
+  /** What was asked for, as one text. */
+  items: string | null;
+  place: string | null;
+  time: string | null;
+  onOpen: () => void;
+}
+
+/** One request of a list: its code with its state, what was asked for, where, and when. */
+export function RequestCard({ code, state, items, place, time, onOpen }: RequestCardProps) {
+  return (
+    <div className="mr-card">
+      <CardInfoWidget
+        label={code ?? ''}
+        onTap={onOpen}
+        list={[
+          { icon: 'img_repairs_num.png', text: code, trailing: RATextUtils.buildEasyConsumableCardTextWidget(state) },
+          { icon: 'portfolio_icons.png', text: items },
+          { icon: 'img_repairs_loaction.png', text: place },
+          { icon: 'img_repairs_time.png', text: time },
+        ]}
+      />
+    </div>
+  );
+}

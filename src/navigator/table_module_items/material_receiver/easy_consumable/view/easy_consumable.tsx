@@ -6,9 +6,7 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openPage } from '../../../../../utils/result_page';
 import { usePageState } from '../../../../../widget/base_state';
-import { CardInfoWidget } from '../../../../../widget/card_info_widegt';
-import { RATextUtils } from '../../../../../widget/ra_text_utils';
-import { RequestListPage } from '../../widget/request_list_page';
+import { RequestCard, RequestListPage } from '../../widget/request_list_page';
 import { CONSUMABLE_LIST_TEXTS, EasyConsumableHomePageController } from '../controller/easy_consumable_home_page_controller';
 import type { EasyConsumableListRecords } from '../model/easy_consumable_home_page_model';
 import { AddEasyConsumablePage } from './add_easy_consumable';
@@ -24,20 +22,7 @@ export const EasyConsumableHomePage = observer(function EasyConsumableHomePage()
         const id = record.id ?? '';
         if ((await openPage(EasyConsumableDetailsPage, { id })) === 'withdrawn') controller.tempStutas(id);
       };
-      return (
-        <div className="mr-card">
-          <CardInfoWidget
-            label={record.applyCode ?? ''}
-            onTap={() => void open()}
-            list={[
-              { icon: 'img_repairs_num.png', text: record.applyCode, trailing: RATextUtils.buildEasyConsumableCardTextWidget(record.applyState) },
-              { icon: 'portfolio_icons.png', text: record.consumableListStr },
-              { icon: 'img_repairs_loaction.png', text: record.warehouseName },
-              { icon: 'img_repairs_time.png', text: record.applyTime },
-            ]}
-          />
-        </div>
-      );
+      return <RequestCard code={record.applyCode} state={record.applyState} items={record.consumableListStr} place={record.warehouseName} time={record.applyTime} onOpen={() => void open()} />;
     },
     [controller],
   );

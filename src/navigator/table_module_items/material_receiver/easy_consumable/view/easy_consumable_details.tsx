@@ -39,7 +39,7 @@ export const EasyConsumableDetailsPage: ResultPage<'withdrawn', { id: string }> 
           state={controller.loadingState}
           noData={CONSUMABLE_DETAIL_TEXTS.empty}
           serverErrorText={controller.serverErrorText}
-          networkCallback={() => void controller.getConsumableReceiveDetail()}
+          networkCallback={() => void controller.getData()}
         >
           {detail && (
             <MyNormalListView>

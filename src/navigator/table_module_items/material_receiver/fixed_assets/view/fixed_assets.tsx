@@ -6,9 +6,7 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openPage } from '../../../../../utils/result_page';
 import { usePageState } from '../../../../../widget/base_state';
-import { CardInfoWidget } from '../../../../../widget/card_info_widegt';
-import { RATextUtils } from '../../../../../widget/ra_text_utils';
-import { RequestListPage } from '../../widget/request_list_page';
+import { RequestCard, RequestListPage } from '../../widget/request_list_page';
 import { FIXED_ASSET_LIST_TEXTS, FixedAssetsHomePageController, placeText } from '../controller/fixed_assets_home_page_controller';
 import type { FixedAssetApplyRecordDataRecords } from '../model/fixed_asset_apply_record_model';
 import { AddFixedAssetsPage } from './add_fixed_assets';
@@ -24,20 +22,7 @@ export const FixedAssetsHomePage = observer(function FixedAssetsHomePage() {
         const id = record.id ?? '';
         if ((await openPage(FixedAssetsDetailsPage, { id })) === 'withdrawn') controller.tempStutas(id);
       };
-      return (
-        <div className="mr-card">
-          <CardInfoWidget
-            label={record.applyCode ?? ''}
-            onTap={() => void open()}
-            list={[
-              { icon: 'img_repairs_num.png', text: record.applyCode, trailing: RATextUtils.buildEasyConsumableCardTextWidget(record.applyState) },
-              { icon: 'portfolio_icons.png', text: record.fixedAssets },
-              { icon: 'img_repairs_loaction.png', text: placeText(record) },
-              { icon: 'img_repairs_time.png', text: record.createTime },
-            ]}
-          />
-        </div>
-      );
+      return <RequestCard code={record.applyCode} state={record.applyState} items={record.fixedAssets} place={placeText(record)} time={record.createTime} onOpen={() => void open()} />;
     },
     [controller],
   );
