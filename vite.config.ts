@@ -52,6 +52,8 @@ export default defineConfig({
   plugins: [packageImports(), react(), startScreens(), startRoad.plugin, offlineShell, precompress()],
   resolve: {
     alias: [
+      // Leaflet's package names its UMD build; the ES module build beside it leaves no global behind.
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
       // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.
       { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/boot/antd_default_render.ts', import.meta.url)) },
     ],

@@ -18,6 +18,8 @@ pinSuiteClock();
 
 export default defineConfig({
   plugins: [react()],
+  // As the build takes it (vite.config.ts).
+  resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     environment: 'jsdom',

@@ -20,7 +20,10 @@ const ADDRESSES: Array<[string, (find: (path: string) => Promise<Json>) => Promi
     'the quick-apply icons',
     async (find) => ((await find('/approval/oa/form/formFrontApp?pageNo=1&pageSize=50')).records as Json[]).map((r) => r.formImg as string).filter(Boolean),
   ],
-  ["the version check's package", async (find) => [((await find('/manage/app/version?type=1')).apkInfo as Json).apkUrl as string]],
+  [
+    "the version check's packages, Android's and iOS's",
+    async (find) => Promise.all([1, 2].map(async (type) => ((await find(`/manage/app/version?type=${type}`)).apkInfo as Json).apkUrl as string)),
+  ],
   [
     "a detail's form icon and comment picture",
     async (find) => {

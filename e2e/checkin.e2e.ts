@@ -12,15 +12,23 @@ import { CHECKIN_PATH } from '../devserver/families/checkin/routes';
 import { MAP_SERVICE_PATHS } from '../devserver/families/checkin/map_service';
 import { FIRST_CHECKIN_ID } from '../devserver/families/checkin/records';
 import { TEACHER_CHECKINS } from '../devserver/families/checkin/seed';
-import { wgs84ToBd09 } from '../src/platform/geo';
-import { checkinFixture, openCheckIn, pickPhotos, title } from './checkin_steps';
+import { tileOf, wgs84ToBd09 } from '../src/platform/geo';
+import { checkinFixture, mapDrawn, openCheckIn, pickPhotos, title } from './checkin_steps';
 import { toast } from './toasts';
 
 test.use({ geolocation: SEEDED_FIX_WGS84, permissions: ['geolocation'] });
 
 const [MAP_LATITUDE, MAP_LONGITUDE] = wgs84ToBd09(SEEDED_FIX_WGS84.latitude, SEEDED_FIX_WGS84.longitude);
 
+const MAP_POSITION = { latitude: MAP_LATITUDE, longitude: MAP_LONGITUDE };
+
 const signTab = (page: Page) => page.getByRole('tabpanel', { name: '外勤打卡' });
+const signMap = (page: Page) => signTab(page).getByRole('region', { name: '地图' });
+/** The tile of the provider's grid at a zoom level that a position lies on (the phones' sharp screens take the "@2x" pictures). */
+const tileUnder = (map: Locator, point: typeof MAP_POSITION, zoom: number) => {
+  const { x, y } = tileOf(point, zoom);
+  return map.locator(`img.leaflet-tile-loaded[src$="/maptiles/${zoom}/${x}/${y}@2x.png"]`);
+};
 const recordTab = (page: Page) => page.getByRole('tabpanel', { name: '打卡记录' });
 const photoGrid = (page: Page) => signTab(page).getByRole('list', { name: '图片' });
 /** Scrolls a list down, a page at a time as each arrives, until its footer shows `footer`. */
@@ -53,6 +61,7 @@ test('a check-in without photos posts the text, the place and the clock\'s time,
   await expect(signTab(page).getByRole('timer')).toHaveText('2024-09-20 10:15:33');
   await expect(photoGrid(page).getByRole('listitem')).toHaveCount(1);
   await expect(signTab(page).getByText('  图片(0/6)')).toBeVisible();
+  await mapDrawn(signMap(page));
   await screenshot(page, 'checkin-sign');
   await expectAccessible(page, '外勤打卡');
 
@@ -75,6 +84,51 @@ test('a check-in without photos posts the text, the place and the clock\'s time,
   await expect(title(page)).toHaveText('打卡记录');
   await expect(recordTab(page).getByRole('button').first()).toContainText('走访明湖信息技术有限公司，对接实习岗位');
   await expect(recordTab(page).getByRole('button').first()).toContainText('2024-09-20 10:15:33');
+});
+
+test('the map: the provider\'s tiles around the position with its line, the marker and the own position; zooming brings the next level\'s tiles', async ({ page }) => {
+  await signIn(page, 'teacher');
+  await openCheckIn(page);
+  const map = signMap(page);
+  await mapDrawn(map);
+  // The devserver's tiles at zoom 16, from the tile address of the build: the one under the phone has come.
+  const under = tileUnder(map, MAP_POSITION, 16);
+  await expect(under).toHaveJSProperty('naturalWidth', 512);
+  await expect(map.getByText('© 演示地图服务')).toBeVisible();
+  await expect(map.getByText('100 米')).toBeVisible();
+  await expect(map.getByRole('img', { name: '当前位置' })).toBeVisible();
+  const own = map.getByRole('img', { name: '我的位置' });
+  await expect(own).toHaveAttribute('data-latitude', MAP_LATITUDE.toFixed(6));
+  await expect(own).toHaveAttribute('data-longitude', MAP_LONGITUDE.toFixed(6));
+  // The card over the map's lower edge leaves the provider's line and the back-to-location button in sight.
+  const card = await signTab(page).getByLabel('打卡地点').boundingBox();
+  for (const shown of [map.getByText('© 演示地图服务'), signTab(page).getByRole('button', { name: '回到当前位置' })]) {
+    const box = await shown.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(card!.y);
+  }
+  await screenshot(page, 'checkin-map');
+
+  await map.getByRole('button', { name: '放大地图' }).click();
+  await expect(map).toHaveAttribute('data-zoom', '17');
+  await mapDrawn(map);
+  await expect(tileUnder(map, MAP_POSITION, 17)).toHaveJSProperty('naturalWidth', 512);
+  await screenshot(page, 'checkin-map-17');
+});
+
+test('far from the demo areas: the position named by its district, the map on its plain ground, the check-in posted', async ({ page }) => {
+  const beijing = { latitude: 39.9, longitude: 116.4 };
+  await page.context().setGeolocation(beijing);
+  await signIn(page, 'teacher');
+  await openCheckIn(page);
+  await expect(signTab(page).getByLabel('打卡地点')).toHaveText('东城区');
+  const [latitude, longitude] = wgs84ToBd09(beijing.latitude, beijing.longitude);
+  await mapDrawn(signMap(page));
+  await expect(tileUnder(signMap(page), { latitude, longitude }, 16)).toHaveJSProperty('naturalWidth', 512);
+  await screenshot(page, 'checkin-far-away');
+  const posted = page.waitForRequest(isCheckInPost);
+  await signTab(page).getByRole('button', { name: '打卡' }).click();
+  expect((await posted).postDataJSON()).toMatchObject({ punchPosition: '北京市东城区' });
+  await expect(toast(page, '打卡成功')).toBeVisible();
 });
 
 test('photos: six at most, one removed, one viewed; a refused upload and a failed post keep everything; the retry posts them in order', async ({ page, devserver }) => {
@@ -135,6 +189,8 @@ test('fine-tuning: the street\'s places, only the latest keyword\'s list, a tapp
   await expect(places).toHaveCount(10);
   await expect(places.first()).toContainText('明湖信息技术有限公司');
   await expect(page.getByRole('region', { name: '地图' }).getByRole('img', { name: '当前位置' })).toHaveAttribute('data-latitude', MAP_LATITUDE.toFixed(6));
+  await mapDrawn(page.getByRole('region', { name: '地图' }));
+  await expect(tileUnder(page.getByRole('region', { name: '地图' }), MAP_POSITION, 16)).toHaveCount(1);
   await screenshot(page, 'checkin-adjustment');
   await expectAccessible(page, '地点微调');
 
@@ -154,6 +210,7 @@ test('fine-tuning: the street\'s places, only the latest keyword\'s list, a tapp
   await places.getByText('求是幼儿园').click();
   await expect(places.first()).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('region', { name: '地图' }).getByRole('img', { name: '求是幼儿园' })).toBeVisible();
+  await mapDrawn(page.getByRole('region', { name: '地图' }));
   await screenshot(page, 'checkin-adjustment-chosen');
   await page.getByRole('button', { name: '保存 ' }).click();
   await expect(signTab(page).getByLabel('打卡地点')).toHaveText('求是幼儿园');
@@ -223,6 +280,26 @@ test.describe('when the position cannot be found', () => {
       await expect(signTab(page).getByRole('img', { name: '当前位置' })).toBeVisible();
     });
   }
+});
+
+test('fine-tuning when the position cannot be named: the toast, the failure view without "保存 ", the places once it is found', async ({ page, devserver }) => {
+  const failedText = '定位失败，请检查GPS定位是否打开，并允许授权访问';
+  await signIn(page, 'teacher');
+  await openCheckIn(page);
+  await expect(signTab(page).getByLabel('打卡地点')).toHaveText('西湖区文三路');
+  await devserver.fault(MAP_SERVICE_PATHS.reverse, { status: 503, times: 5 });
+  const told = toast(page, failedText);
+  await signTab(page).getByRole('button', { name: '微调' }).click();
+  await expect(told).toBeVisible();
+  await expect(page.getByRole('heading', { name: '地点微调' })).toBeVisible();
+  await expect(page.getByText(failedText).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存 ' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '地图' })).toHaveCount(0);
+  await screenshot(page, 'checkin-adjustment-failed');
+
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await expect(page.getByRole('list', { name: '附近地点' }).getByRole('button')).toHaveCount(10);
+  await mapDrawn(page.getByRole('region', { name: '地图' }));
 });
 
 test('records: 230 in three pages to "没有更多数据了!", a failed page asked again, the detail with its photos, another\'s record refused', async ({ page, devserver }) => {

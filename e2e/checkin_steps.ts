@@ -3,7 +3,7 @@
  * holding a request of the app until the journey lets it go.
  */
 import { join } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect } from './fixtures';
 import { UPLOAD_PATHS } from '../devserver/families/files/uploads';
 import { FILES_ROOT } from '../devserver/families/files/samples';
@@ -15,6 +15,16 @@ export const title = (page: Page) => page.getByRole('heading', { level: 1, name:
 export async function openCheckIn(page: Page): Promise<void> {
   await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '外勤打卡' }).click();
   await expect(title(page)).toHaveText('外出考勤');
+}
+
+/** Waits until every tile the map asked for has come and is drawn. */
+export async function mapDrawn(map: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const tiles = await map.locator('img.leaflet-tile').count();
+      return tiles > 0 && (await map.locator('img.leaflet-tile-loaded').count()) === tiles;
+    })
+    .toBe(true);
 }
 
 /**

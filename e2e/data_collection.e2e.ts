@@ -71,6 +71,9 @@ test('the all-kinds form: the required check sends nothing, then one commit with
   await page.getByRole('textbox', { name: '身份证号' }).fill('32010219900101123X');
   await chooseDepartments(page, '兼职部门', ['教务处', '后勤处']);
   await pickRegion(page, '家庭住址', '中山路1号');
+  // The region chosen again after the street: the answer keeps the street, its map writes it empty.
+  await pickRegion(page, '家庭住址');
+  await expect(page.getByRole('textbox', { name: '家庭住址 街道' })).toHaveValue('中山路1号');
   await rate(page, '对本学期工作的满意度', 0.7, 4);
 
   // The picture and the phone are still missing: "必填内容不能为空", and nothing goes out.
@@ -101,7 +104,7 @@ test('the all-kinds form: the required check sends nothing, then one commit with
   expect((byKind.get(14)?.departmentList as unknown[]).length).toBe(2);
   const address = byKind.get(15)!;
   expect(address).toMatchObject({ libraryOProvinceCode: expect.any(Number), libraryOStreet: '中山路1号' });
-  expect(address.componentData).toMatchObject({ libraryOProvinceCode: address.libraryOProvinceCode, libraryOStreet: '中山路1号', componentId: address.componentId });
+  expect(address.componentData).toMatchObject({ libraryOProvinceCode: address.libraryOProvinceCode, libraryOStreet: '', componentId: address.componentId });
   expect(byKind.get(16)).toMatchObject({ libraryPScore: 4 });
 
   // The devserver keeps it as the teacher's, with the departments' names of its own tree.

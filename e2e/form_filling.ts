@@ -65,8 +65,8 @@ export async function chooseDepartments(page: Page, title: string, names: string
   await expect(row(page, title)).toHaveAccessibleName(`${title} ${names.join('、')}`);
 }
 
-/** The region as preselected, and a street. */
-export async function pickRegion(page: Page, title: string, street: string): Promise<void> {
+/** The region as preselected, and a street (none: the street stays as typed). */
+export async function pickRegion(page: Page, title: string, street?: string): Promise<void> {
   await row(page, title).click();
   const sheet = page.getByRole('dialog', { name: '选择地区' });
   await expect(sheet.getByRole('group', { name: '省' })).toBeVisible();
@@ -75,7 +75,7 @@ export async function pickRegion(page: Page, title: string, street: string): Pro
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(row(page, title)).not.toHaveAccessibleName(`${title} 请选择`);
   await expect(page.locator('.adm-mask')).toHaveCount(0);
-  await page.getByRole('textbox', { name: `${title} 街道` }).fill(street);
+  if (street !== undefined) await page.getByRole('textbox', { name: `${title} 街道` }).fill(street);
 }
 
 /** A rating tapped at `fraction` of the stars' width, which gives `score`. */

@@ -86,6 +86,43 @@ test('applicant pictures are round; a comment picture keeps its proportions', as
   await screenshot(page, 'look-comment-picture');
 });
 
+test('the certificate cards keep their texts clear of their artwork; an application keeps its class name on one line', async ({ page }) => {
+  await signIn(page, 'student');
+  await page.getByRole('region', { name: '业务办理' }).getByRole('button', { name: '证明申请' }).click();
+  await expect(page.getByRole('heading', { name: '证明申请' })).toBeVisible();
+  await screenshot(page, 'look-certificate-cards');
+  for (const title of ['学籍证明', '学生证明']) {
+    // The card's picture drawn inline, where the browser measures its texts in the app's font.
+    const overlaps = await page
+      .getByRole('button', { name: title })
+      .locator('img')
+      .evaluate(async (img) => {
+        const holder = document.createElement('div');
+        holder.innerHTML = await (await fetch((img as HTMLImageElement).src)).text();
+        document.body.append(holder);
+        const artwork = holder.querySelector('g')!.getBoundingClientRect();
+        const texts = [...holder.querySelectorAll('text')].map((text) => ({ text: text.textContent, right: text.getBoundingClientRect().right }));
+        holder.remove();
+        return texts.filter((text) => text.right > artwork.left).map((text) => text.text);
+      });
+    expect(overlaps, title).toEqual([]);
+  }
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '申请中心' }).click();
+  await page.getByRole('tab', { name: '我已发起' }).click();
+  await page.getByRole('tabpanel', { name: '我已发起' }).getByRole('button').filter({ hasText: /SP\d+/ }).first().click();
+  const origin = page.getByTestId('detail-origin');
+  await expect(origin).toHaveText('2024级计算机应用技术1班');
+  const lines = await origin.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(lines).toBe(1);
+  await screenshot(page, 'look-application-origin');
+});
+
 test('the address field: long region names inside their wheels, the street line with its divider', async ({ page }) => {
   await page.goto('/#/test/form');
   await row(page, '目的地').click();

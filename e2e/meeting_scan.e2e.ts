@@ -101,6 +101,26 @@ test.describe('a guest checks in to a running meeting', () => {
     const books = (await devserver.requests()).filter((r) => r.method === 'PUT' && r.path.endsWith('/book'));
     expect(books).toHaveLength(2);
   });
+
+  test("the phone's back on the result closes the confirmation too: one check-in, back on the home", async ({ page, clock, devserver }) => {
+    showOnCamera(idOf('教务处工作例会'));
+    await pinMorning(clock);
+    await signIn(page, 'teacher');
+    await openMeetings(page);
+    await page.getByRole('button', { name: '点击签到' }).click();
+    await expect(page.getByRole('region', { name: '会议', exact: true })).toContainText('教务处工作例会');
+    await page.getByRole('button', { name: '确定签到' }).click();
+    await expect(resultPage(page, '签到成功')).toBeVisible();
+    await page.goBack();
+    await expect(title(page)).toHaveText('我的会议');
+    await expect(card(page, '教务处工作例会')).toContainText('已签到');
+    await expect(page.getByRole('button', { name: '确定签到' })).toHaveCount(0);
+    // One more back stays in the app, on the shell beneath the meetings.
+    await page.goBack();
+    await expect(page.getByRole('main', { name: '首页' })).toBeVisible();
+    const books = (await devserver.requests()).filter((r) => r.method === 'PUT' && r.path.endsWith('/book'));
+    expect(books).toHaveLength(1);
+  });
 });
 
 test.describe('a meeting that cannot be checked in to', () => {
@@ -119,6 +139,9 @@ test.describe('a meeting that cannot be checked in to', () => {
       await expect(page.getByTestId('book-failure-reason')).toHaveText(reason);
       await expect(page.getByTestId('book-failure-reason')).toHaveCSS('color', color);
       await screenshot(page, `meetings-book-failed-${idOf(theme)}`);
+      await page.goBack();
+      await expect(title(page)).toHaveText('我的会议');
+      await expect(page.getByRole('button', { name: '确定签到' })).toHaveCount(0);
     });
   }
 });
@@ -168,6 +191,10 @@ test.describe('a code that is no meeting id', () => {
     await expect(resultPage(page, '签到失败')).toBeVisible();
     const asked = (await devserver.requests()).filter((r) => r.path.includes('/reservation/') && !/reservation\?|reservation$/.test(r.path));
     expect(asked).toEqual([]);
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: '我的会议' })).toBeVisible();
+    await page.getByRole('button', { name: '点击签到' }).click();
+    await expect(resultPage(page, '签到失败')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { level: 1, name: '我的会议' })).toBeVisible();
   });

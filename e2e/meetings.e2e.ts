@@ -27,6 +27,13 @@ test('a booking: the free-room lookup, two colleagues, a reminder, and the day r
   await expect(card(page, '语文教研组周例会')).toBeVisible();
   await expect(card(page, '语文教研组周例会')).toContainText('预约成功');
   await expect(page.locator('[data-marked]').first()).toBeAttached();
+  // Each card's picture tells one's own meeting from an invitation.
+  const picture = (theme: string) => card(page, theme).locator('img');
+  for (const theme of ['语文教研组周例会', '教务处工作例会']) {
+    await expect.poll(() => picture(theme).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
+  expect(await picture('语文教研组周例会').getAttribute('src')).not.toBe(await picture('教务处工作例会').getAttribute('src'));
+  await expect(card(page, '语文教研组周例会')).not.toContainText('发');
   await screenshot(page, 'meetings-home');
   await expectAccessible(page, '我的会议');
 

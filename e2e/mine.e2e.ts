@@ -158,7 +158,7 @@ for (const [system, userAgent, type] of [
   test.describe(`on ${system}`, () => {
     if (userAgent) test.use({ userAgent });
 
-    test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version`, async ({ page }) => {
+    test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version, and "立即更新" opens its package`, async ({ page }) => {
       await page.clock.install({ time: realTime() });
       await signIn(page, 'teacher');
       const check = page.waitForResponse((response) => response.url().includes('/manage/app/version'));
@@ -173,6 +173,16 @@ for (const [system, userAgent, type] of [
       await expect(page.getByRole('button', { name: '关于 有新版本1.1.0' })).toBeVisible();
       await expect(page.getByTestId('upgrade-dot')).toBeVisible();
       await screenshot(page, `mine-tab-new-version-type-${type}`);
+
+      // "立即更新" of the about page hands the checked package's address on: a new tab opens it.
+      await page.removeLocatorHandler(upgradeOffer(page));
+      await page.getByRole('button', { name: '关于 有新版本1.1.0' }).click();
+      await page.getByRole('button', { name: /^版本更新/ }).click();
+      await page.clock.runFor(600);
+      await expect(upgradeOffer(page)).toBeVisible();
+      const opened = page.context().waitForEvent('page');
+      await upgradeOffer(page).getByRole('button', { name: '立即更新' }).click();
+      expect(new URL((await opened).url()).pathname).toBe(`/files/larchmere-1.1.0.${type === 2 ? 'ipa' : 'apk'}`);
     });
   });
 }

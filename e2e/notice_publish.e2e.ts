@@ -31,7 +31,7 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await openRecords(page, devserver);
   await screenshot(page, 'notice-publish-records');
   await expectAccessible(page, '发布记录');
-  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await page.getByRole('button', { name: '发公告' }).click();
   await expect(page.getByRole('heading', { name: '添加公告' })).toBeVisible();
 
   await choose(page, '接收群体', '教职工类型');
@@ -55,6 +55,16 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await page.getByRole('button', { name: '确定' }).click();
   await expect(row(page, '发布时间')).toContainText('2024-09-20 11:30');
   await attachPicture(page);
+  // "查看" shows the picture just picked, before any upload.
+  await page.getByRole('list', { name: '附件' }).getByRole('button', { name: '查看' }).click();
+  const pager = page.getByRole('region', { name: '图片预览' });
+  await expect.poll(() => pager.getByRole('img', { name: '图片' }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect(toasts(page)).toHaveCount(0);
+  await expect(async () => {
+    if ((await pager.count()) > 0) await pager.tap({ timeout: 1000 });
+    await expect(pager).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+  await expect(page.getByRole('heading', { name: '添加公告' })).toBeVisible();
   await screenshot(page, 'notice-publish-form');
   await expectAccessible(page, '发布公告');
 
@@ -92,10 +102,42 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await expect(await inbox(after)).toBeVisible();
 });
 
+test('one colleague found by search while "（所有人）" shows: the picker hands back that one, and only that colleague receives the notice', async ({ page, devserver, clock, otherPhone }) => {
+  await clock.pin(NOW);
+  await openRecords(page, devserver);
+  await page.getByRole('button', { name: '发公告' }).click();
+  await choose(page, '接收群体', '教职工类型');
+  await row(page, '接收人员').click();
+  await expect(page.locator('footer')).toContainText('（所有人）');
+  await page.getByRole('button', { name: '搜索职工' }).click();
+  await page.getByRole('searchbox', { name: '姓名' }).fill('何俊峰');
+  await page.getByRole('region', { name: '搜索结果' }).getByRole('button', { name: /何俊峰/ }).click();
+  await expect(page.locator('footer')).toContainText('(已选择：1)');
+  await confirmPicker(page);
+  await expect(row(page, '接收人员')).toContainText('1 人');
+
+  await fillTexts(page, { organization: '教务处', title: '关于教务处资料归档的通知', content: '请于周五前交齐本学期资料。' });
+  await choose(page, '发布类型', '立即发布');
+  const posted = page.waitForRequest((request) => isApi(request, 'POST', WRITE_PATH));
+  await page.getByRole('button', { name: '提交' }).click();
+  expect(((await posted).postDataJSON() as { staffIdList: unknown[] }).staffIdList).toHaveLength(1);
+  await expect(toasts(page)).toHaveText('添加成功');
+
+  const inbox = async (account: 'reader' | 'approver') => {
+    const phone = await otherPhone(account);
+    await phone.getByRole('main', { name: '首页' }).getByRole('button', { name: /^公告/ }).click();
+    await expect(phone.getByRole('heading', { name: '公告' })).toBeVisible();
+    await requestsSettled(phone);
+    return phone.getByRole('region', { name: '公告列表' }).getByRole('button', { name: /关于教务处资料归档的通知/ });
+  };
+  await expect(await inbox('reader')).toBeVisible();
+  await expect(await inbox('approver')).toHaveCount(0);
+});
+
 test('groups: after staff, "学生类型" shows "全部" and sends no staff id; students from the tree and the search; positions one by one', async ({ page, devserver, clock }) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
-  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await page.getByRole('button', { name: '发公告' }).click();
   await choose(page, '接收群体', '教职工类型');
   await row(page, '接收人员').click();
   await enterLevel(page, '教务处');
@@ -115,7 +157,7 @@ test('groups: after staff, "学生类型" shows "全部" and sends no staff id; 
   await expect(toasts(page)).toHaveText('添加成功');
 
   // Positions: none chosen stops the submission; two show as "A、B、".
-  await page.getByRole('button', { name: '✎ 发公告' }).click();
+  await page.getByRole('button', { name: '发公告' }).click();
   await choose(page, '接收群体', '职位类型');
   await fillTexts(page, { organization: '校长办公室', title: '关于召开校务会的通知', content: '周一上午九点召开校务会。' });
   await choose(page, '发布类型', '立即发布');
@@ -141,7 +183,7 @@ test.describe('a failed submission keeps the form for a second "提交" that goe
     test(name, async ({ page, devserver, clock }) => {
       await clock.pin(NOW);
       await openRecords(page, devserver);
-      await page.getByRole('button', { name: '✎ 发公告' }).click();
+      await page.getByRole('button', { name: '发公告' }).click();
       await fillTexts(page, { organization: '教务处', title: '关于补课安排的通知', content: '国庆补课按周四课表。' });
       await choose(page, '发布类型', '立即发布');
       await attachPicture(page);
@@ -187,6 +229,8 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
   await page.goBack();
 
   await open(PUBLISH_SEED.filesDraft);
+  // The stored HTML body shows as its text, and goes back as stored when left as it is.
+  await expect(page.getByRole('textbox', { name: '内容' })).toHaveValue(/^关于.+，请相关人员按时参加，做好准备。\n如有疑问请联系教务处。$/);
   await expect(page.getByRole('list', { name: '附件' }).getByRole('listitem')).toHaveCount(2);
   await attachPicture(page, 3);
   await choose(page, '发布类型', '立即发布');
@@ -195,6 +239,7 @@ test('drafts: students, positions and a scheduled one reopen as saved; "立即�
   await page.getByRole('button', { name: '提交' }).click();
   const body = (await put).postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body).slice(0, 4)).toEqual(['noticeType', 'staffIdList', 'noticeStaffType', 'id']);
+  expect(body.noticeContent).toMatch(/^<p>关于.+<\/p><p>如有疑问请联系教务处。<\/p>$/);
   const files = (body.noticeAttachmentEntityList as Array<{ remoteUrl: string }>).map((f) => f.remoteUrl);
   expect(files).toHaveLength(3);
   expect(files[0]).toContain('/uploads/');
@@ -223,4 +268,15 @@ test('a failed load of the records offers a retry; the records page by 20 to the
   expect(pages).toEqual(['2', '3']);
   await expect(card(page, PUBLISH_SEED.twoThirdsRead).getByRole('button', { name: '阅读情况 66%' })).toBeVisible();
   await expect(card(page, PUBLISH_SEED.chosenStaffDraft).getByRole('button', { name: /阅读情况/ })).toHaveCount(0);
+  // The flags are the records' pictures, one for a published notice and one for a draft.
+  for (const [title, flag] of [
+    [PUBLISH_SEED.twoThirdsRead, '已发布'],
+    [PUBLISH_SEED.chosenStaffDraft, '草稿'],
+  ]) {
+    const picture = card(page, title).getByRole('img', { name: flag });
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(card(page, title).getByText(flag, { exact: true })).toHaveCount(0);
+  }
+  await card(page, PUBLISH_SEED.twoThirdsRead).scrollIntoViewIfNeeded();
+  await screenshot(page, 'notice-publish-flags');
 });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { scrollToEnd } from './list_gestures';
+import { scrollToEnd, swipe } from './list_gestures';
 import { PUBLISH_SEED } from '../devserver/families/notices/publish_seed';
 import { LIST_PATH, card, isApi, openRecords } from './notice_publish_steps';
 import { toasts } from './toasts';
@@ -100,6 +100,12 @@ test('the read status: "未读" empty when all have read; the search on "已读"
   await card(page, PUBLISH_SEED.allRead).getByRole('button', { name: /阅读情况/ }).click();
   await expect(page.getByRole('heading', { name: '阅读详情' })).toBeVisible();
   await expect(page.getByRole('tabpanel', { name: '未读' }).getByText('暂无数据～')).toBeVisible();
+  // A swipe changes the tab as a tap does.
+  await swipe(page, page.getByRole('tabpanel', { name: '未读' }), -1);
+  await expect(page.getByRole('tab', { name: '已读' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem')).toHaveCount(4);
+  await swipe(page, page.getByRole('tabpanel', { name: '已读' }), 1);
+  await expect(page.getByRole('tabpanel', { name: '未读' }).getByText('暂无数据～')).toBeVisible();
   await page.getByRole('tab', { name: '已读' }).click();
   await expect(page.getByRole('tabpanel', { name: '已读' }).getByRole('listitem')).toHaveCount(4);
   await screenshot(page, 'notice-publish-read');
@@ -115,6 +121,8 @@ test('the read status: "未读" empty when all have read; the search on "已读"
   await page.getByRole('searchbox', { name: '姓名' }).fill(name);
   expect(new URL((await asked).url()).searchParams.get('userRead')).toBe('1');
   await expect(found(page)).toHaveText([name]);
+  // The rows found end on the list's end text (the records' search beneath has one of its own, hidden).
+  await expect(page.getByText('没有更多数据了!').filter({ visible: true })).toBeVisible();
 
   await devserver.fault(READS_PATH, { delay: 800 });
   // Awaited from before it is asked for: on a slow machine the late reply may come before the checks between are done.

@@ -96,4 +96,21 @@ test.describe('without a service worker', () => {
     await failed.getByRole('button', { name: '重试', exact: true }).click();
     await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
   });
+
+  test('a page whose code could not be fetched, opened again once the network is back, loads at once', async ({ page }) => {
+    await signIn(page, 'teacher');
+    await tab(page, '我的').click();
+    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: '修改密码' }).click();
+    const failed = page.getByRole('alert').filter({ hasText: '没有网络了～' });
+    await expect(failed).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: '修改密码' }).click();
+    await expect(page.getByRole('heading', { name: '个人账号' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
 });

@@ -152,6 +152,8 @@ async function pickAndCrop(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: '选择图片' }).getByText('从相机选择').click();
   await (await gallery).setFiles(samplePng);
   await expect(page.getByRole('heading', { name: '图片裁切' })).toBeVisible();
+  // The cropper's buttons are in the app's navy.
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCSS('background-color', 'rgb(29, 38, 142)');
   await page.getByRole('button', { name: '确定' }).click();
 }
 

@@ -70,6 +70,41 @@ test('badges, the two menu pages, the forms of the class, and each request of a 
   expect(pulled.find((r) => r.path === '/student/studentRecord/studentRecordDormCrud')?.query).toEqual({ condition: '20240102', pageNo: '1', pageSize: '50' });
 });
 
+test.describe('the quick-apply forms when their request fails', () => {
+  const FORMS_PATH = '/approval/oa/form/formFrontApp';
+
+  test('a home built anew keeps the forms it showed when their reload fails', async ({ page, devserver }) => {
+    await signIn(page, 'student');
+    await settled(page);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+    // An HTTP failure: a dropped GET is sent again by the browser on a fresh connection.
+    await devserver.fault(FORMS_PATH, { status: 503, statusText: 'Service Unavailable' });
+    const failed = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(FORMS_PATH));
+    await page.getByRole('tab', { name: /^首页/ }).click();
+    expect((await failed).status()).toBe(503);
+    await expect(quickApply(page).getByRole('button', { name: '班级活动申请' })).toBeVisible();
+    await expect(quickApply(page).getByRole('tab')).toHaveCount(2);
+    await expect(quickApply(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('before the first forms the card stays empty and says nothing; a pull brings them', async ({ page, devserver }) => {
+    await devserver.fault(FORMS_PATH, { envelope: { code: 500, error: '表单服务不可用' } });
+    const refused = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(FORMS_PATH));
+    await signIn(page, 'student');
+    await refused;
+    await expect(home(page).getByRole('button', { name: /^最新通知：/ })).toBeVisible();
+    await expect(quickApply(page)).toBeVisible();
+    await expect(quickApply(page)).toHaveText('');
+    await expect(quickApply(page).getByRole('button')).toHaveCount(0);
+    await screenshot(page, 'student-home-forms-refused');
+    await pullDown(page, home(page), async () => {
+      await expect(home(page).getByText('释放更新')).toBeVisible();
+    });
+    await expect(quickApply(page).getByRole('button', { name: '班级活动申请' })).toBeVisible();
+  });
+});
+
 test('the first back at the bottom of the stack says how to leave; a page above closes first', async ({ page }) => {
   await signIn(page, 'student');
   await settled(page);

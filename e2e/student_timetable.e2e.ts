@@ -7,7 +7,9 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
-import { FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
+import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
+
+const STUDENT_COURSES = '/education/educational/oa/mobile/timetable/student';
 
 const header = (page: Page) => page.getByRole('region', { name: '课表信息' });
 const electives = (page: Page) => page.getByRole('region', { name: '选修课程' });
@@ -114,6 +116,16 @@ test.describe('error views', () => {
       await expect(block(page, '应用文写作 周三 第4-5节')).toBeVisible();
     });
   }
+
+  test('a lost week of courses: no grid, the week bar and the elective cards stay', async ({ page, clock, devserver }) => {
+    await devserver.fault(STUDENT_COURSES, DROPPED);
+    await openTimetable(page, clock);
+    await expect(card(page, '摄影基础')).toBeVisible();
+    await expect(weekButton(page, 5)).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+    await expect(page.getByText('没有网络了～')).toHaveCount(0);
+    await screenshot(page, 'student-timetable-courses-lost');
+  });
 
   test('a semester without a schedule: the empty view under the header, no spinner', async ({ page, clock, devserver }) => {
     await devserver.dropSchedule(FIRST_SEMESTER);

@@ -112,9 +112,25 @@ test('progress: 120 days as 50, 50 and 20; 33.5 reads 34%, 0.4 reads 0% on a whi
   await expect(days.nth(1).getByRole('img')).toHaveAccessibleName('任务进度 0%');
   await expect(days.nth(2).getByRole('img')).toHaveAccessibleName('任务进度 50%');
   await expect(days.nth(3).getByRole('img')).toHaveAccessibleName('任务进度 100%');
-  const zero = days.nth(1).getByText('0%', { exact: true });
+  const zero = days.nth(1).getByTestId('progress-label');
+  await expect(zero).toHaveText('0%');
   await expect(zero).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(zero).toHaveCSS('color', 'rgb(53, 62, 163)');
+  // The label's text lies inside its box, at 0 % (a bordered box) and at 100 % (the longest text).
+  for (const day of [1, 3]) {
+    const [box, text] = await days
+      .nth(day)
+      .getByTestId('progress-label')
+      .evaluate((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const rect = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+        return [rect(label.getBoundingClientRect()), rect(range.getBoundingClientRect())];
+      });
+    expect(text.left).toBeGreaterThanOrEqual(box.left);
+    expect(text.right).toBeLessThanOrEqual(box.right);
+    expect(Math.abs((text.top + text.bottom) / 2 - (box.top + box.bottom) / 2)).toBeLessThanOrEqual(1);
+  }
   await screenshot(page, 'task-progress');
   await expectAccessible(page, '任务进度');
 

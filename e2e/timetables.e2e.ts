@@ -158,16 +158,28 @@ test('the head teacher’s class week: the first class, both in "选择班级", 
   expect(await rowValue(page, '班级')).toBe('2024级机电一体化2班');
 });
 
-test('a teacher who leads no class: "请选择" and an empty class sheet', async ({ page, clock, devserver }) => {
-  await signedIn(page, clock, devserver, 'approver');
-  await openTimetable(page, '班级课表');
-  const card = page.getByRole('region', { name: '课表信息' });
-  await expect(card.getByRole('button', { name: '2024-2025学年 第一学期' })).toBeVisible();
-  await card.getByRole('button', { name: '请选择' }).click();
-  const sheet = page.getByRole('dialog', { name: '选择班级' });
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole('button')).toHaveCount(0);
-});
+const CLASS_LIST = '/education/educational/oa/mobile/getClazz';
+const CLASS_COURSES = '/education/educational/oa/mobile/timetable/headTeacher';
+
+for (const [name, account, classListLost] of [
+  ['a teacher who leads no class', 'approver', false],
+  ['a lost class list', 'teacher', true],
+] as const) {
+  test(`${name}: "请选择", an empty class sheet, the semester all the same and the week asked for class 0`, async ({ page, clock, devserver }) => {
+    await signedIn(page, clock, devserver, account);
+    if (classListLost) await devserver.fault(CLASS_LIST, DROPPED);
+    const weekAsked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(CLASS_COURSES));
+    await openTimetable(page, '班级课表');
+    expect(new URL((await weekAsked).url()).searchParams.get('clazzId')).toBe('0');
+    const card = page.getByRole('region', { name: '课表信息' });
+    await expect(card.getByRole('button', { name: '2024-2025学年 第一学期' })).toBeVisible();
+    await expect(page.getByText('没有网络了～')).toHaveCount(0);
+    await card.getByRole('button', { name: '请选择' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择班级' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button')).toHaveCount(0);
+  });
+}
 
 test.describe('taps on the grid', () => {
   // Points in the grid of week 5 (a 345-wide grid: header 50, rows 70, day columns of 61).

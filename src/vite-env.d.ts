@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_PROOF_PHRASE: string;
   readonly VITE_MAP_KEY: string;
   readonly VITE_MAP_SERVICE_URL: string;
+  readonly VITE_MAP_TILE_URL: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION: string;
   readonly VITE_PUSH_APP_KEY: string;
 }
 

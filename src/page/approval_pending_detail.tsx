@@ -44,16 +44,22 @@ const ApplicantCard = observer(function ApplicantCard({ state }: { state: Approv
   );
 });
 
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' } as const;
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
+/**
+ * The origin takes the room its text needs and the number the rest, so a class name stays on one
+ * line beside the number wherever both fit; past that both shrink, the number breaking anywhere.
+ */
 const OriginCard = observer(function OriginCard({ state }: { state: ApprovalPendingDetailState }) {
   return (
     <section aria-label="申请信息" style={{ ...card, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}>
-      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), color: AppColors.grey, fontSize: dp(13) }}>
+      <span style={{ flex: '0 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(6), color: AppColors.grey, fontSize: dp(13) }}>
         <span aria-hidden="true" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.theme }} />
-        <span style={clamp2}>{state.originText}</span>
+        <span data-testid="detail-origin" style={clamp2}>
+          {state.originText}
+        </span>
       </span>
-      <span style={{ ...clamp2, flex: '1 1 0', minWidth: 0, textAlign: 'right', color: AppColors.listText, fontSize: dp(13) }}>{state.flowDataCode}</span>
+      <span style={{ ...clamp2, flex: '0 1 auto', minWidth: 0, textAlign: 'right', wordBreak: 'break-all', color: AppColors.listText, fontSize: dp(13) }}>{state.flowDataCode}</span>
     </section>
   );
 });

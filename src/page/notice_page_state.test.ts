@@ -48,6 +48,17 @@ describe('NoticePage', () => {
     state.dispose();
   });
 
+  it('a chosen range empties the list at once and shows no spinner while it asks', async () => {
+    const state = new NoticePageState();
+    await state.list.refresh();
+    await session.fault(HttpConfig.notice, { delay: 200 });
+    const asked = state.chooseMonths(month('2024-09', '2024-09'));
+    expect([state.list.items.length, state.list.loadingState]).toEqual([0, LoadingState.content]);
+    await asked;
+    expect([state.list.items.length, state.list.loadingState]).toEqual([4, LoadingState.content]);
+    state.dispose();
+  });
+
   it('a pull-down drops the month range and starts again from page 1', async () => {
     const state = new NoticePageState();
     await state.chooseMonths(month('2024-09', '2024-09'));

@@ -85,8 +85,8 @@ export class NoticePageState {
     }
     this.startMonth = dayjs(start).format('YYYY-MM');
     this.endMonth = dayjs(end).format('YYYY-MM');
-    this.list.reset();
-    return this.list.refresh();
+    // The rows go at once; the view shows no spinner meanwhile.
+    return this.list.reload();
   }
 
   /** A row is opened: its unread mark goes out at once. */

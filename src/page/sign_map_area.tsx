@@ -14,11 +14,14 @@ export interface SignMapAreaProps {
   onReady: (controller: MapController) => void;
   onBackToLocation: () => void;
   style?: CSSProperties;
-  /** How far above the map's lower edge the back-to-location button sits. */
-  buttonBottom?: string;
+  /** How much of the map's lower edge the page covers (a card), in dp: the map's own corners and the back-to-location button sit above it. */
+  coveredBottom?: number;
 }
 
-export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation, style, buttonBottom = dp(12) }: SignMapAreaProps) {
+/** The provider's line in the map's lower corner is this high; the back-to-location button keeps above it. */
+const ATTRIBUTION_HEIGHT = 14;
+
+export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation, style, coveredBottom = 0 }: SignMapAreaProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!host.current) return undefined;
@@ -28,7 +31,7 @@ export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation
 
   return (
     <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+      <div ref={host} style={{ position: 'absolute', inset: 0, ['--map-covered-bottom' as string]: dp(coveredBottom) }} />
       <button
         type="button"
         aria-label="回到当前位置"
@@ -36,7 +39,7 @@ export const SignMapArea = memo(function SignMapArea({ onReady, onBackToLocation
         style={{
           position: 'absolute',
           left: dp(12),
-          bottom: buttonBottom,
+          bottom: `calc(${dp(coveredBottom + 6)} + ${ATTRIBUTION_HEIGHT}px)`,
           width: dp(36),
           height: dp(36),
           padding: 0,

@@ -73,7 +73,7 @@ const SignContent = observer(function SignContent({ state }: { state: SignPageSt
           <SignMapArea
             onReady={state.onBMFMapCreated}
             onBackToLocation={state.backToLocation}
-            buttonBottom={dp(CARD_HEIGHT - STRIP + 10)}
+            coveredBottom={CARD_HEIGHT - STRIP}
             style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: dp(STRIP) }}
           />
         </ErrorBoundary>

@@ -4,8 +4,10 @@
  * - Map datums: phones locate in WGS-84; inside mainland China the map service draws and searches
  *   in its own datum, reached through GCJ-02 by the published conversion formulas. Outside China
  *   the positions are left as they are.
- * - Web Mercator: the flat projection the map view draws with (256 × 2^zoom pixels around the
- *   world), and the metres one pixel spans at a latitude.
+ * - Web Mercator: the flat projection of the map provider's tiles (256 × 2^zoom pixels around the
+ *   world, cut into tiles of 256 pixels numbered `{z}/{x}/{y}` from the north-west corner), and
+ *   the metres one pixel spans at a latitude. The tiles are drawn in the map service's datum, so a
+ *   converted position lies on them as it is.
  */
 
 /** A position in decimal degrees. */
@@ -98,6 +100,36 @@ export function unproject(point: WorldPoint): LatLng {
 /** Metres that one screen pixel spans at a latitude and zoom level. */
 export function metresPerPixel(latitude: number, zoom: number): number {
   return (EARTH_CIRCUMFERENCE * Math.cos((latitude * Math.PI) / 180)) / (WORLD_TILE * 2 ** zoom);
+}
+
+/** A tile of the grid at zoom `z`: 2^z × 2^z tiles, x eastwards from 180° W, y southwards from the top. */
+export interface TileCoordinate {
+  z: number;
+  x: number;
+  y: number;
+}
+
+/** A position's pixel in the world at a zoom level (256 × 2^zoom pixels across). */
+export function worldPixel(point: LatLng, zoom: number): WorldPoint {
+  const { x, y } = project(point);
+  const scale = 2 ** zoom;
+  return { x: x * scale, y: y * scale };
+}
+
+/** The tile a position lies in at a whole zoom level (a position on a tile's edge belongs to the tile east or south of it). */
+export function tileOf(point: LatLng, zoom: number): TileCoordinate {
+  const pixel = worldPixel(point, zoom);
+  const last = 2 ** zoom - 1;
+  const index = (value: number) => Math.min(last, Math.max(0, Math.floor(value / WORLD_TILE)));
+  return { z: zoom, x: index(pixel.x), y: index(pixel.y) };
+}
+
+/** True for a tile of the grid: whole numbers, a zoom from 0 to `maxZoom`, x and y within the zoom's 2^z. */
+export function isTileOnGrid(tile: TileCoordinate, maxZoom: number): boolean {
+  const { z, x, y } = tile;
+  if (![z, x, y].every(Number.isSafeInteger) || z < 0 || z > maxZoom) return false;
+  const count = 2 ** z;
+  return x >= 0 && x < count && y >= 0 && y < count;
 }
 
 /** Zoom levels the map can show: 3 (a country) to 21 (a building). */

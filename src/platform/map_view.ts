@@ -1,15 +1,17 @@
 /**
- * The map view: a map drawn into an element, with its options, a centre, markers and the
- * phone's own position.
+ * The map view: a map drawn into an element, with its options, a centre, markers, circles and
+ * the phone's own position.
  *
  * `createMap(element, options, onReady)` draws the map and hands its controller to `onReady` once,
  * after the map is in place. Through the controller a page changes the options, moves the centre
- * (the zoom level stays), adds and removes markers (exactly the markers added and not removed are
- * drawn) and turns on the own-position layer, which follows the phone by itself. `destroy()` of
- * the returned view takes the map out of the element.
+ * (the zoom level stays), adds and removes markers and circles (exactly those added and not
+ * removed are drawn) and turns on the own-position layer, which follows the phone by itself.
+ * `destroy()` of the returned view takes the map out of the element.
  *
- * The browser's map (`map_view_browser.ts`) needs no online tiles. Positions are in the map
- * service's datum, as the location layer delivers them.
+ * Positions are in the map service's datum, as the location layer delivers them; the browser's
+ * map (`map_view_browser.ts`) draws the map provider's tiles of that datum. Something the page
+ * lays over the map's lower edge (a card) raises the map's own bottom corners (the provider's
+ * attribution) when the element sets the CSS property `--map-covered-bottom` to its height.
  */
 import { clampZoom, type LatLng } from './geo';
 
@@ -53,12 +55,33 @@ export interface MarkerHandle {
   readonly options: MarkerOptions;
 }
 
+/** An area around a point, such as the range a check-in must be made within. */
+export interface CircleOptions {
+  center: LatLng;
+  /** Metres. */
+  radius: number;
+  /** The outline's width in screen pixels. */
+  strokeWidth: number;
+  /** "#RRGGBB", or "#RRGGBBAA" with its opacity. */
+  strokeColor: string;
+  /** "#RRGGBB", or "#RRGGBBAA" with its opacity (a see-through fill). */
+  fillColor: string;
+}
+
+/** A circle on the map, as `addCircle` gave it. */
+export interface CircleHandle {
+  readonly id: number;
+  readonly options: CircleOptions;
+}
+
 export interface MapController {
   updateOptions(options: MapOptions): void;
   /** Moves the map there, keeping its zoom level. */
   setCenter(center: LatLng): void;
   addMarker(marker: MarkerOptions): MarkerHandle;
   removeMarker(marker: MarkerHandle): void;
+  addCircle(circle: CircleOptions): CircleHandle;
+  removeCircle(circle: CircleHandle): void;
   /** Draws the phone's own position and follows it, or stops. */
   showUserLocation(show: boolean): void;
 }
@@ -77,6 +100,7 @@ export class FakeMapController implements MapController {
   center: LatLng | undefined;
   zoom: number | undefined;
   markers: MarkerHandle[] = [];
+  circles: CircleHandle[] = [];
   userLocation = false;
   /** Every call, in order, by name. */
   calls: string[] = [];
@@ -110,6 +134,18 @@ export class FakeMapController implements MapController {
   removeMarker(marker: MarkerHandle): void {
     this.calls.push('removeMarker');
     this.markers = this.markers.filter((shown) => shown.id !== marker.id);
+  }
+
+  addCircle(circle: CircleOptions): CircleHandle {
+    this.calls.push('addCircle');
+    const handle = { id: this.nextId++, options: circle };
+    this.circles.push(handle);
+    return handle;
+  }
+
+  removeCircle(circle: CircleHandle): void {
+    this.calls.push('removeCircle');
+    this.circles = this.circles.filter((shown) => shown.id !== circle.id);
   }
 
   showUserLocation(show: boolean): void {

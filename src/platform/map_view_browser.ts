@@ -1,27 +1,37 @@
 /**
- * The browser's map view, drawn without online tiles: a plain ground with a grid that moves and
- * grows with the zoom level, a scale bar, zoom buttons, the markers and the own-position dot,
- * placed by Web Mercator. Dragging pans; pinching, a double tap (in) and a two-finger tap (out)
- * zoom; nothing tilts or turns.
+ * The browser's map view, drawn by Leaflet from the map provider's raster tiles (map_tiles.ts):
+ * the ground, the provider's attribution in the logo's corner, zoom buttons, a scale bar, the
+ * markers, the circles and the own-position dot. The tiles are in the map service's datum, so the
+ * positions of the pages and of the location layer go on them as they are. Dragging pans;
+ * pinching, a double tap (in) and a two-finger tap (out) zoom; nothing tilts or turns. The
+ * provider's layers that raster tiles do not carry (heat map, indoor maps) stay off.
  *
- * Every marker is an element of its own with its position in `data-latitude` / `data-longitude`
- * and its title as accessible name. A change of the view is drawn once per animation frame.
+ * Every marker is a picture with its title as accessible name and its position in
+ * `data-latitude` / `data-longitude`; a circle's outline carries its centre and radius the same
+ * way. A tile that cannot be loaded leaves the plain ground.
  */
-import { clampZoom, wgs84ToBd09, type LatLng } from './geo';
-import { MapGestures } from './map_gestures';
-import { MapViewport } from './map_viewport';
-import type { MapController, MapOptions, MapView, MapViewService, MarkerHandle, MarkerOptions } from './map_view';
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './map_view_browser.css';
+import { clampZoom, wgs84ToBd09, ZOOM_RANGE, type LatLng } from './geo';
+import { mapTileSource, type MapTileSource } from './map_tiles';
+import { debugLog } from './debug_log';
+import type { CircleHandle, CircleOptions, MapController, MapOptions, MapView, MapViewService, MarkerHandle, MarkerOptions } from './map_view';
 
-const GROUND = '#EEF1EA';
-const GRID_MINOR = 'rgba(120, 130, 110, 0.14)';
-const GRID_MAJOR = 'rgba(120, 130, 110, 0.3)';
-const MARKER_SIZE = { width: 28, height: 36 };
+const debug = debugLog('BrowserMap');
+
+const MARKER_SIZE: L.PointTuple = [28, 36];
+const USER_DOT_SIZE: L.PointTuple = [14, 14];
 /** How often the own-position dot follows the phone. */
 const FOLLOW_EVERY_MS = 5000;
 /** Where the map starts before its options name a centre. */
 const DEFAULT_CENTRE: LatLng = { latitude: 39.915, longitude: 116.404 };
+/** Longest a two-finger tap lasts, in ms, and farthest its fingers move, in pixels. */
+const TWO_FINGER_TAP = { time: 300, slop: 10 };
 
-const DEFAULTS: Required<Omit<MapOptions, 'center'>> = {
+type Settings = Required<Omit<MapOptions, 'center'>>;
+
+const DEFAULTS: Settings = {
   mapType: 'standard',
   zoomLevel: 16,
   compassEnabled: false,
@@ -39,180 +49,214 @@ const DEFAULTS: Required<Omit<MapOptions, 'center'>> = {
   logoPosition: 'leftBottom',
 };
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, parent?: HTMLElement): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  parent?.appendChild(node);
-  return node;
+const CORNERS: Record<Settings['logoPosition'], L.ControlPosition> = {
+  leftBottom: 'bottomleft',
+  rightBottom: 'bottomright',
+  leftTop: 'topleft',
+  rightTop: 'topright',
+};
+
+function latLngOf(point: LatLng): L.LatLng {
+  return L.latLng(point.latitude, point.longitude);
 }
 
-function setPositionData(node: HTMLElement, point: LatLng): void {
+function setPositionData(node: HTMLElement | SVGElement | undefined, point: LatLng): void {
+  if (!node) return;
   node.dataset.latitude = point.latitude.toFixed(6);
   node.dataset.longitude = point.longitude.toFixed(6);
 }
 
-function nextFrame(draw: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(draw, 16);
-  return () => clearTimeout(id);
+/** "#RRGGBBAA" as a colour and its opacity, which SVG takes apart; anything else as it is. */
+export function paintOf(color: string): { color: string; opacity: number } {
+  const match = /^(#[0-9a-f]{6})([0-9a-f]{2})$/i.exec(color);
+  return match ? { color: match[1], opacity: parseInt(match[2], 16) / 255 } : { color, opacity: 1 };
 }
 
-interface ShownMarker {
-  handle: MarkerHandle;
-  node: HTMLElement;
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+export function distanceLabel(metres: number): string {
+  return metres >= 1000 ? `${metres / 1000} 公里` : `${metres} 米`;
+}
+
+/** Leaflet's scale bar, in the app's words ("200 米", "1 公里"). */
+const ScaleBar = L.Control.Scale.extend({
+  _updateMetric(this: { _getRoundNum(n: number): number; _updateScale(el: HTMLElement, text: string, ratio: number): void; _mScale: HTMLElement }, maxMetres: number) {
+    const metres = this._getRoundNum(maxMetres);
+    this._updateScale(this._mScale, distanceLabel(metres), metres / maxMetres);
+  },
+}) as unknown as new (options: L.Control.ScaleOptions) => L.Control.Scale;
+
+/** A tap with two fingers, neither moving: the map zooms out around them. */
+class TwoFingerTap {
+  private start: { at: number; x: number; y: number }[] | null = null;
+  private moved = false;
+  enabled = true;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly tapped: (at: L.Point) => void,
+  ) {
+    container.addEventListener('touchstart', this.down, { passive: true });
+    container.addEventListener('touchmove', this.move, { passive: true });
+    container.addEventListener('touchend', this.up, { passive: true });
+    container.addEventListener('touchcancel', this.cancel, { passive: true });
+  }
+
+  private readonly down = (event: TouchEvent) => {
+    if (event.touches.length === 2 && !this.start) {
+      this.moved = false;
+      this.start = [...event.touches].map((touch) => ({ at: event.timeStamp, x: touch.clientX, y: touch.clientY }));
+    } else if (event.touches.length > 2) {
+      this.start = null;
+    }
+  };
+
+  private readonly move = (event: TouchEvent) => {
+    if (!this.start) return;
+    const far = [...event.touches].some((touch, i) => {
+      const from = this.start?.[i];
+      return from !== undefined && Math.hypot(touch.clientX - from.x, touch.clientY - from.y) > TWO_FINGER_TAP.slop;
+    });
+    if (far) this.moved = true;
+  };
+
+  private readonly up = (event: TouchEvent) => {
+    if (!this.start || event.touches.length > 0) return;
+    const [a, b] = this.start;
+    this.start = null;
+    if (!this.enabled || this.moved || event.timeStamp - a.at > TWO_FINGER_TAP.time) return;
+    const box = this.container.getBoundingClientRect();
+    this.tapped(L.point((a.x + b.x) / 2 - box.left, (a.y + b.y) / 2 - box.top));
+  };
+
+  private readonly cancel = () => {
+    this.start = null;
+  };
+
+  destroy(): void {
+    this.container.removeEventListener('touchstart', this.down);
+    this.container.removeEventListener('touchmove', this.move);
+    this.container.removeEventListener('touchend', this.up);
+    this.container.removeEventListener('touchcancel', this.cancel);
+  }
 }
 
 class BrowserMap implements MapController, MapView {
-  private options: Required<Omit<MapOptions, 'center'>>;
-  private readonly viewport: MapViewport;
+  private settings: Settings;
   private readonly root: HTMLDivElement;
-  private readonly canvas: HTMLCanvasElement;
-  private readonly layer: HTMLDivElement;
-  private readonly scale: { box: HTMLDivElement; bar: HTMLDivElement; label: HTMLSpanElement };
-  private readonly zoomButtons: HTMLDivElement;
-  private readonly gestures: MapGestures;
+  private readonly map: L.Map;
+  private readonly tiles: L.TileLayer | null;
+  private readonly attribution: L.Control.Attribution;
+  private readonly zoomControl: L.Control.Zoom;
+  private readonly scaleBar: L.Control.Scale;
+  private readonly twoFingerTap: TwoFingerTap;
   private readonly resizeObserver: ResizeObserver | null;
-  private readonly markers = new Map<number, ShownMarker>();
-  private nextMarkerId = 1;
-  private userDot: HTMLDivElement | null = null;
-  private userPosition: LatLng | null = null;
+  private readonly shownControls = new Set<L.Control>();
+  private readonly markers = new Map<number, L.Marker>();
+  private readonly circles = new Map<number, L.Circle>();
+  private nextId = 1;
+  private userDot: L.Marker | null = null;
   private followTimer: ReturnType<typeof setInterval> | null = null;
-  private cancelFrame: (() => void) | null = null;
   destroyed = false;
 
-  constructor(host: HTMLElement, options: MapOptions) {
-    this.options = { ...DEFAULTS, ...withoutCentre(options) };
-    this.viewport = new MapViewport(options.center ?? DEFAULT_CENTRE, this.options.zoomLevel);
-
-    this.root = element('div', { position: 'absolute', inset: '0', overflow: 'hidden', touchAction: 'none', userSelect: 'none', background: GROUND });
+  constructor(host: HTMLElement, options: MapOptions, private readonly source: MapTileSource | null) {
+    this.settings = { ...DEFAULTS, ...withoutCentre(options) };
+    this.root = document.createElement('div');
     this.root.className = 'map-view';
     this.root.setAttribute('role', 'region');
     this.root.setAttribute('aria-label', '地图');
-    this.canvas = element('canvas', { position: 'absolute', inset: '0', width: '100%', height: '100%' }, this.root);
-    this.canvas.setAttribute('aria-hidden', 'true');
-    this.layer = element('div', { position: 'absolute', inset: '0', pointerEvents: 'none' }, this.root);
-
-    const box = element('div', { position: 'absolute', left: '10px', top: '10px', pointerEvents: 'none', fontSize: '11px', color: '#333333' }, this.root);
-    box.className = 'map-scale-bar';
-    const label = element('span', { display: 'block', marginBottom: '2px', textShadow: '0 0 2px #FFFFFF' }, box);
-    const bar = element('div', { height: '4px', border: '1.5px solid #333333', borderTop: 'none', boxSizing: 'border-box' }, box);
-    this.scale = { box, bar, label };
-
-    this.zoomButtons = element('div', {
-      position: 'absolute',
-      right: '10px',
-      top: '10px',
-      display: 'flex',
-      flexDirection: 'column',
-      borderRadius: '4px',
-      overflow: 'hidden',
-      boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
-    }, this.root);
-    this.zoomButton('+', '放大地图', 1);
-    this.zoomButton('−', '缩小地图', -1);
-
     if (getComputedStyle(host).position === 'static') host.style.position = 'relative';
     host.appendChild(this.root);
 
-    this.gestures = new MapGestures(this.root, {
-      drag: (dx, dy) => {
-        if (!this.options.scrollEnabled) return;
-        this.viewport.panBy(dx, dy);
-        this.invalidate();
-      },
-      pinch: (ratio, middle, dx, dy) => {
-        if (this.options.scrollEnabled) this.viewport.panBy(dx, dy);
-        if (this.options.zoomEnabled) this.viewport.zoomAround(this.viewport.zoom + Math.log2(ratio), middle);
-        this.invalidate();
-      },
-      doubleTap: (at) => {
-        if (!this.options.zoomEnabledWithDoubleClick) return;
-        this.viewport.zoomAround(this.viewport.zoom + 1, at);
-        this.invalidate();
-      },
-      twoFingerTap: (at) => {
-        if (!this.options.zoomEnabledWithTap) return;
-        this.viewport.zoomAround(this.viewport.zoom - 1, at);
-        this.invalidate();
-      },
+    const centre = options.center ?? DEFAULT_CENTRE;
+    this.map = L.map(this.root, {
+      center: latLngOf(centre),
+      zoom: clampZoom(this.settings.zoomLevel),
+      minZoom: ZOOM_RANGE.min,
+      maxZoom: ZOOM_RANGE.max,
+      zoomControl: false,
+      attributionControl: false,
+      boxZoom: false,
+      zoomSnap: 1,
     });
+    this.tiles = source
+      ? L.tileLayer(source.template, { minZoom: ZOOM_RANGE.min, maxZoom: ZOOM_RANGE.max, referrerPolicy: 'no-referrer' })
+      : null;
+    this.attribution = L.control.attribution({ prefix: false });
+    if (source?.attribution) this.attribution.addAttribution(escapeText(source.attribution));
+    this.zoomControl = L.control.zoom({ position: 'topright', zoomInText: '+', zoomInTitle: '放大地图', zoomOutText: '−', zoomOutTitle: '缩小地图' });
+    this.scaleBar = new ScaleBar({ position: 'topleft', metric: true, imperial: false, maxWidth: 90 });
+    this.twoFingerTap = new TwoFingerTap(this.root, (at) => this.map.setZoomAround(at, this.map.getZoom() - 1));
     this.resizeObserver = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.measure()) : null;
     this.resizeObserver?.observe(this.root);
-    this.measure();
-  }
-
-  private zoomButton(text: string, name: string, step: number): void {
-    const button = element('button', {
-      width: '32px',
-      height: '32px',
-      border: 'none',
-      borderBottom: step > 0 ? '1px solid #E5E5E5' : 'none',
-      background: '#FFFFFF',
-      color: '#333333',
-      fontSize: '20px',
-      lineHeight: '32px',
-      padding: '0',
-      cursor: 'pointer',
-    }, this.zoomButtons);
-    button.type = 'button';
-    button.textContent = text;
-    button.setAttribute('aria-label', name);
-    button.addEventListener('click', () => {
-      this.viewport.zoomAround(Math.round(this.viewport.zoom) + step);
-      this.invalidate();
-    });
+    this.apply();
   }
 
   // ---- the controller -----------------------------------------------------------------------
 
   updateOptions(options: MapOptions): void {
-    this.options = { ...this.options, ...withoutCentre(options) };
-    if (options.center) this.viewport.setCentre(options.center);
-    if (options.zoomLevel !== undefined) this.viewport.setZoom(clampZoom(options.zoomLevel));
-    this.invalidate();
+    this.settings = { ...this.settings, ...withoutCentre(options) };
+    if (options.center || options.zoomLevel !== undefined) {
+      this.map.setView(options.center ? latLngOf(options.center) : this.map.getCenter(), clampZoom(this.settings.zoomLevel), { animate: false });
+    }
+    this.apply();
   }
 
   setCenter(center: LatLng): void {
-    this.viewport.setCentre(center);
-    this.invalidate();
+    this.map.setView(latLngOf(center), this.map.getZoom(), { animate: false });
   }
 
   addMarker(marker: MarkerOptions): MarkerHandle {
-    const handle: MarkerHandle = { id: this.nextMarkerId++, options: marker };
-    const node = element('div', {
-      position: 'absolute',
-      left: '0',
-      top: '0',
-      width: `${MARKER_SIZE.width}px`,
-      height: `${MARKER_SIZE.height}px`,
-      background: `url("${marker.icon}") center / contain no-repeat`,
-      willChange: 'transform',
-    }, this.layer);
-    node.className = 'map-marker';
-    node.setAttribute('role', 'img');
-    node.setAttribute('aria-label', marker.title);
-    setPositionData(node, marker.position);
-    this.markers.set(handle.id, { handle, node });
-    this.invalidate();
+    const handle: MarkerHandle = { id: this.nextId++, options: marker };
+    const icon = L.icon({ iconUrl: marker.icon, iconSize: MARKER_SIZE, iconAnchor: [MARKER_SIZE[0] / 2, MARKER_SIZE[1]], className: 'map-marker' });
+    const shown = L.marker(latLngOf(marker.position), { icon, alt: marker.title, keyboard: false, interactive: marker.draggable === true, draggable: marker.draggable === true });
+    shown.on('add', () => setPositionData(shown.getElement(), marker.position));
+    shown.addTo(this.map);
+    this.markers.set(handle.id, shown);
     return handle;
   }
 
   removeMarker(marker: MarkerHandle): void {
-    const shown = this.markers.get(marker.id);
-    if (!shown) return;
-    shown.node.remove();
+    this.markers.get(marker.id)?.remove();
     this.markers.delete(marker.id);
+  }
+
+  addCircle(circle: CircleOptions): CircleHandle {
+    const handle: CircleHandle = { id: this.nextId++, options: circle };
+    const stroke = paintOf(circle.strokeColor);
+    const fill = paintOf(circle.fillColor);
+    const shown = L.circle(latLngOf(circle.center), {
+      radius: circle.radius,
+      weight: circle.strokeWidth,
+      color: stroke.color,
+      opacity: stroke.opacity,
+      fillColor: fill.color,
+      fillOpacity: fill.opacity,
+      interactive: false,
+      className: 'map-circle',
+    });
+    shown.on('add', () => {
+      const outline = shown.getElement() as SVGElement | undefined;
+      setPositionData(outline, circle.center);
+      if (outline) outline.dataset.radius = String(circle.radius);
+    });
+    shown.addTo(this.map);
+    this.circles.set(handle.id, shown);
+    return handle;
+  }
+
+  removeCircle(circle: CircleHandle): void {
+    this.circles.get(circle.id)?.remove();
+    this.circles.delete(circle.id);
   }
 
   showUserLocation(show: boolean): void {
     if (!show) {
-      this.stopWatching();
+      this.stopFollowing();
       this.userDot?.remove();
       this.userDot = null;
-      this.userPosition = null;
       return;
     }
     if (this.followTimer !== null || typeof navigator === 'undefined' || !navigator.geolocation) return;
@@ -223,8 +267,7 @@ class BrowserMap implements MapController, MapView {
         (position) => {
           if (this.followTimer === null) return;
           const [latitude, longitude] = wgs84ToBd09(position.coords.latitude, position.coords.longitude);
-          this.userPosition = { latitude, longitude };
-          this.invalidate();
+          this.showUserDot({ latitude, longitude });
         },
         () => undefined,
         { enableHighAccuracy: true, maximumAge: FOLLOW_EVERY_MS, timeout: FOLLOW_EVERY_MS },
@@ -236,112 +279,80 @@ class BrowserMap implements MapController, MapView {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.cancelFrame?.();
-    this.stopWatching();
-    this.gestures.destroy();
+    this.stopFollowing();
+    this.twoFingerTap.destroy();
     this.resizeObserver?.disconnect();
+    this.map.remove();
     this.root.remove();
   }
 
   // ---- drawing ------------------------------------------------------------------------------
 
-  private stopWatching(): void {
+  /** The settings onto the map: its ground, controls and gestures. */
+  private apply(): void {
+    const { settings, map } = this;
+    const ground = this.tiles !== null && settings.mapType === 'standard';
+    if (this.tiles && ground !== map.hasLayer(this.tiles)) {
+      if (ground) this.tiles.addTo(map);
+      else this.tiles.remove();
+    }
+    this.attribution.setPosition(CORNERS[settings.logoPosition]);
+    this.showControl(this.attribution, ground && this.source?.attribution !== '');
+    this.showControl(this.zoomControl, settings.showZoomControl);
+    this.showControl(this.scaleBar, settings.showMapScaleBar);
+    const handlers: [L.Handler, boolean][] = [
+      [map.dragging, settings.scrollEnabled],
+      [map.keyboard, settings.scrollEnabled],
+      [map.touchZoom, settings.zoomEnabled],
+      [map.scrollWheelZoom, settings.zoomEnabled],
+      [map.doubleClickZoom, settings.zoomEnabledWithDoubleClick],
+    ];
+    for (const [handler, on] of handlers) {
+      if (on) handler.enable();
+      else handler.disable();
+    }
+    this.twoFingerTap.enabled = settings.zoomEnabledWithTap;
+    this.root.dataset.zoom = String(map.getZoom());
+    map.off('zoomend', this.noteZoom).on('zoomend', this.noteZoom);
+  }
+
+  private readonly noteZoom = () => {
+    this.root.dataset.zoom = String(this.map.getZoom());
+  };
+
+  private showControl(control: L.Control, show: boolean): void {
+    if (show === this.shownControls.has(control)) return;
+    if (show) {
+      control.addTo(this.map);
+      this.shownControls.add(control);
+    } else {
+      control.remove();
+      this.shownControls.delete(control);
+    }
+  }
+
+  private showUserDot(position: LatLng): void {
+    if (!this.userDot) {
+      const icon = L.divIcon({ className: 'map-user-location', iconSize: USER_DOT_SIZE, html: '' });
+      this.userDot = L.marker(latLngOf(position), { icon, keyboard: false, interactive: false, zIndexOffset: -1000 }).addTo(this.map);
+      const dot = this.userDot.getElement();
+      dot?.setAttribute('role', 'img');
+      dot?.setAttribute('aria-label', '我的位置');
+    } else {
+      this.userDot.setLatLng(latLngOf(position));
+    }
+    setPositionData(this.userDot.getElement(), position);
+  }
+
+  private stopFollowing(): void {
     if (this.followTimer !== null) clearInterval(this.followTimer);
     this.followTimer = null;
   }
 
+  /** A hidden map (a tab not shown) has no size: it is measured again once it is shown. */
   private measure(): void {
-    const width = this.root.clientWidth;
-    const height = this.root.clientHeight;
-    if (width === this.viewport.width && height === this.viewport.height) return;
-    this.viewport.resize(width, height);
-    const ratio = typeof devicePixelRatio === 'number' ? devicePixelRatio : 1;
-    this.canvas.width = Math.round(width * ratio);
-    this.canvas.height = Math.round(height * ratio);
-    this.invalidate();
-  }
-
-  private invalidate(): void {
-    if (this.destroyed || this.cancelFrame) return;
-    this.cancelFrame = nextFrame(() => {
-      this.cancelFrame = null;
-      this.draw();
-    });
-  }
-
-  private draw(): void {
-    if (this.destroyed) return;
-    this.drawGround();
-    this.drawScaleBar();
-    this.zoomButtons.style.display = this.options.showZoomControl ? 'flex' : 'none';
-    this.root.dataset.zoom = this.viewport.zoom.toFixed(2);
-    for (const { handle, node } of this.markers.values()) {
-      const at = this.viewport.screenOf(handle.options.position);
-      node.style.transform = `translate3d(${at.x - MARKER_SIZE.width / 2}px, ${at.y - MARKER_SIZE.height}px, 0)`;
-    }
-    this.drawUserDot();
-  }
-
-  private drawGround(): void {
-    const context = this.canvas.getContext('2d');
-    if (!context || this.viewport.width === 0) return;
-    const ratio = this.canvas.width / this.viewport.width;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.fillStyle = GROUND;
-    context.fillRect(0, 0, this.viewport.width, this.viewport.height);
-    if (this.options.mapType === 'none') return;
-    const grid = this.viewport.gridLines();
-    for (const major of [false, true]) {
-      context.beginPath();
-      context.strokeStyle = major ? GRID_MAJOR : GRID_MINOR;
-      context.lineWidth = major ? 1.5 : 1;
-      grid.xs.forEach((x, i) => {
-        if (grid.majorXs[i] !== major) return;
-        context.moveTo(Math.round(x) + 0.5, 0);
-        context.lineTo(Math.round(x) + 0.5, this.viewport.height);
-      });
-      grid.ys.forEach((y, i) => {
-        if (grid.majorYs[i] !== major) return;
-        context.moveTo(0, Math.round(y) + 0.5);
-        context.lineTo(this.viewport.width, Math.round(y) + 0.5);
-      });
-      context.stroke();
-    }
-  }
-
-  private drawScaleBar(): void {
-    const { box, bar, label } = this.scale;
-    box.style.display = this.options.showMapScaleBar ? 'block' : 'none';
-    if (!this.options.showMapScaleBar) return;
-    const scale = this.viewport.scaleBar();
-    bar.style.width = `${Math.round(scale.pixels)}px`;
-    if (label.textContent !== scale.label) label.textContent = scale.label;
-    box.dataset.metres = String(scale.metres);
-  }
-
-  private drawUserDot(): void {
-    if (!this.userPosition) return;
-    if (!this.userDot) {
-      this.userDot = element('div', {
-        position: 'absolute',
-        left: '0',
-        top: '0',
-        width: '14px',
-        height: '14px',
-        borderRadius: '50%',
-        background: '#2F7BFF',
-        border: '2px solid #FFFFFF',
-        boxSizing: 'border-box',
-        boxShadow: '0 0 0 6px rgba(47, 123, 255, 0.2)',
-        willChange: 'transform',
-      }, this.layer);
-      this.userDot.className = 'map-user-location';
-      this.userDot.setAttribute('role', 'img');
-      this.userDot.setAttribute('aria-label', '我的位置');
-    }
-    setPositionData(this.userDot, this.userPosition);
-    const at = this.viewport.screenOf(this.userPosition);
-    this.userDot.style.transform = `translate3d(${at.x - 7}px, ${at.y - 7}px, 0)`;
+    if (this.destroyed || this.root.clientWidth === 0 || this.root.clientHeight === 0) return;
+    this.map.invalidateSize({ animate: false });
   }
 }
 
@@ -352,8 +363,15 @@ function withoutCentre(options: MapOptions): Omit<MapOptions, 'center'> {
 }
 
 export class BrowserMapViewService implements MapViewService {
+  private readonly source: MapTileSource | null;
+
+  constructor(source: MapTileSource | null = mapTileSource()) {
+    this.source = source;
+    if (!source) debug('no tile address in the build settings (VITE_MAP_TILE_URL): the map shows its plain ground');
+  }
+
   createMap(host: HTMLElement, options: MapOptions, onReady: (controller: MapController) => void): MapView {
-    const map = new BrowserMap(host, options);
+    const map = new BrowserMap(host, options, this.source);
     // Ready once the map is in place, as a map that loads its ground would be.
     queueMicrotask(() => {
       if (!map.destroyed) onReady(map);

@@ -89,7 +89,8 @@ describe('checkUpgrade stores the answer', () => {
     await signIn('teacher');
     await SharedPreferencesUtil.setUpgradeApkUrl('http://127.0.0.1/earlier.apk');
     setPackageInfo(new FakePackageInfo('1.0.0', 'ios'));
-    await checkUpgradeNow(); // iOS: no package
+    for (const v of appVersions(session.store).list()) v.apkInfo = null;
+    await checkUpgradeNow();
     expect(await SharedPreferencesUtil.getBool('app_upgrade')).toBe(true);
     expect(await SharedPreferencesUtil.getString('apkUrl')).toBe('http://127.0.0.1/earlier.apk');
   });

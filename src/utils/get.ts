@@ -73,6 +73,11 @@ export const Get = {
     return entries.has(keyOf(type, tag));
   },
 
+  /** Whether an instance is there now (a lazy registration not yet looked up has none). */
+  hasInstance(type: object, tag?: string): boolean {
+    return entries.get(keyOf(type, tag))?.instance !== undefined;
+  },
+
   /** Removes the instance (calling its onClose). A fenix factory stays for the next `find`. */
   delete(type: object, tag?: string): void {
     const key = keyOf(type, tag);

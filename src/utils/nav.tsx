@@ -13,7 +13,7 @@
  * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
  * the pages beneath stay.
  */
-import { Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from '../widget/spin_loading';
@@ -108,6 +108,9 @@ function pushHistory(): void {
  */
 const backHandlers: Array<() => boolean> = [];
 
+/** Pages whose browser back closes more pages than themselves, as their back arrow does: route key → pages. */
+const backCounts = new Map<number, number>();
+
 /**
  * The hold of a back press at the bottom of the stack ("press again to leave"): asked when back is
  * pressed there; true holds the next press too. A browser gives a page no back key of its own, so
@@ -156,11 +159,14 @@ function onPopState(): void {
     return;
   }
   historyDepth = Math.max(0, historyDepth - 1);
+  const closing = navStack.top;
   if (!navStack.pop(undefined)) {
     // At the root there is nowhere to go back to inside the app: stay.
     pushHistory();
     return;
   }
+  const count = closing === undefined ? 1 : (backCounts.get(closing.key) ?? 1);
+  for (let i = 1; i < count; i++) Nav.back();
   armGuard();
 }
 
@@ -302,6 +308,19 @@ export const Nav = {
     return { name, props: {} } as PageTarget<K>;
   },
 };
+
+/**
+ * The browser's back on the page that calls this closes `count` pages at once (the page and those
+ * beneath it), as an app bar's `backNum` does for its arrow; below 2 it is the usual back.
+ */
+export function useBackCount(count: number): void {
+  const [routeKey] = useState(() => navStack.top?.key);
+  useEffect(() => {
+    if (routeKey === undefined || count < 2) return;
+    backCounts.set(routeKey, Math.floor(count));
+    return () => void backCounts.delete(routeKey);
+  }, [routeKey, count]);
+}
 
 /** Renders the stack: every page stays mounted, only the top one is shown. */
 export const NavHost = observer(function NavHost() {

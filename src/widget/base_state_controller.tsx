@@ -4,9 +4,10 @@
  *
  * `useController(Type)` finds the controller registered under its type (and tag), as bound by the
  * student side's start-up bindings; the registry's error is raised when there is none.
- * `useController(Type, () => new Type(), tag?)` registers one when none is registered yet: that
- * instance belongs to the page, and is deleted from the registry (its `onClose` runs) when the
- * page unmounts. An instance registered by someone else is only looked up, never deleted here.
+ * `useController(Type, () => new Type(), tag?)` builds one when none is there yet (from its lazy
+ * registration, else with `create`): that instance belongs to the page, and is deleted from the
+ * registry (its `onClose` runs) when the page unmounts; a re-creatable registration then builds a
+ * fresh one for the next page. An instance someone else made is only looked up, never deleted here.
  *
  * ```tsx
  * const TimetableHome = observer(function TimetableHome() {
@@ -31,7 +32,10 @@ interface Binding<C> {
 
 export function useController<C extends object>(type: ControllerType<C>, create?: () => C, tag?: string): C {
   const [binding] = useState<Binding<C>>(() => {
-    if (create && !Get.isRegistered(type, tag)) return { controller: Get.put(create(), tag), owned: true, endPending: false };
+    if (create && !Get.hasInstance(type, tag)) {
+      const controller = Get.isRegistered(type, tag) ? Get.find(type, tag) : Get.put(create(), tag);
+      return { controller, owned: true, endPending: false };
+    }
     return { controller: Get.find(type, tag), owned: false, endPending: false };
   });
 

@@ -80,6 +80,8 @@ const SWIPE_PX = 60;
 export function useTabSwipe(onSwipe: (direction: 1 | -1) => void) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return {
+    // styles.css leaves the sideways move over these panes to the app (no browser back by overscroll).
+    'data-tab-swipe': '',
     onTouchStart: (event: TouchEvent) => {
       const touch = event.touches[0];
       start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;

@@ -108,6 +108,24 @@ describe('ErrorBoundary', () => {
     expect(await screen.findByRole('heading', { name: '通知公告' })).toBeTruthy();
   });
 
+  it('a page whose code failed to load, left and opened afresh once the network is back, loads without a retry', async () => {
+    let offline = true;
+    Nav.register('NoticePage', async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/notice_page-x.js');
+      return { default: () => <h1>通知公告</h1> };
+    });
+    render(<NavHost />);
+    await act(async () => {
+      void Nav.offAll(<Home />);
+      void Nav.open('NoticePage');
+    });
+    await act(async () => fireEvent.click(within(await screen.findByRole('alert')).getByRole('button', { name: BACK_TEXT })));
+    offline = false;
+    await act(async () => void Nav.open('NoticePage'));
+    expect(await screen.findByRole('heading', { name: '通知公告' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     ['Chromium', new TypeError('Failed to fetch dynamically imported module: https://x/a.js'), true],
     ['Firefox', new TypeError('error loading dynamically imported module: https://x/a.js'), true],

@@ -25,8 +25,11 @@ export const BACK_TEXT = '返回';
 
 const debug = debugLog('ErrorBoundary');
 
-/** How often the nearest boundary has been retried: a page whose code failed to load loads anew for each. */
-export const RetryAttempt = createContext(0);
+/**
+ * One value per mount of the nearest boundary and per retry of it: a page whose code failed to load
+ * loads anew for each, so a page opened afresh never inherits an earlier failed load.
+ */
+export const RetryAttempt = createContext<object>({});
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -48,10 +51,12 @@ interface ErrorBoundaryState {
   offline: boolean;
   /** Counts the retries: the page is mounted afresh under a new key. */
   attempt: number;
+  /** This mount's and retry's own value of `RetryAttempt`. */
+  attemptToken: object;
 }
 
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failed: false, offline: false, attempt: 0 };
+  state: ErrorBoundaryState = { failed: false, offline: false, attempt: 0, attemptToken: {} };
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
     return { failed: true, offline: isCodeLoadFailure(error) };
@@ -62,13 +67,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private readonly retry = (): void => {
-    this.setState((state) => ({ failed: false, offline: false, attempt: state.attempt + 1 }));
+    this.setState((state) => ({ failed: false, offline: false, attempt: state.attempt + 1, attemptToken: {} }));
   };
 
   render(): ReactNode {
     if (this.state.failed) return <PageFailed offline={this.state.offline} onRetry={this.retry} onBack={this.props.onBack} />;
     return (
-      <RetryAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
+      <RetryAttempt.Provider key={this.state.attempt} value={this.state.attemptToken}>
         {this.props.children}
       </RetryAttempt.Provider>
     );

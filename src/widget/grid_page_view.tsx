@@ -1,8 +1,9 @@
 /**
  * The quick-apply grid of the home pages: the forms the server offers, 8 a page. A tap on a form
- * opens the new-application page with that form. Until the first forms arrive the card shows a
- * spinner; a failed load with nothing to show says why and offers a retry. The student home gives
- * it its own page marks, icon size and default icon.
+ * opens the new-application page with that form. Until the first forms arrive the teacher's card
+ * shows a spinner; a failed load with nothing to show says why and offers a retry. The student home
+ * gives it its own page marks, icon size and default icon, and a card that stays empty until forms
+ * arrive (`quiet`: its pull reloads them).
  */
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from './spin_loading';
@@ -31,12 +32,16 @@ export interface GridPageViewProps {
   iconSize?: number;
   /** The icon of a form without one of its own (and of one whose picture fails). */
   defaultIcon?: string;
+  /** Without forms the card is empty: no spinner, no failure, no empty text. */
+  quiet?: boolean;
 }
 
-export const GridPageView = observer(function GridPageView({ marks, iconSize, defaultIcon = DEFAULT_TILE_ICON }: GridPageViewProps) {
+export const GridPageView = observer(function GridPageView({ marks, iconSize, defaultIcon = DEFAULT_TILE_ICON, quiet = false }: GridPageViewProps) {
   const state = usePageState(() => new GridPageViewState());
   let placeholder;
-  if (state.showFailure) {
+  if (quiet) {
+    placeholder = null;
+  } else if (state.showFailure) {
     placeholder = (
       <div role="alert" style={centred}>
         <span style={{ color: AppColors.listText, fontSize: dp(14) }}>{FORMS_FAILED_TEXT}</span>

@@ -3,8 +3,10 @@
  * the page on show, and how the last load went.
  *
  * A failed load, a reply whose `code` is not 200 or one without forms keeps the forms already
- * shown. Only while there are none does the grid show the failure (with a retry) or its empty card.
- * Every text event on the app-wide bus reloads the forms (the home page sends "2" on each refresh).
+ * shown, also by a grid built anew (the student home is, each time its tab shows): the forms last
+ * offered are kept for the sign-in (`OfferedForms`). Only while there are none does the teacher's
+ * grid show the failure (with a retry) or its empty card. Every text event on the app-wide bus
+ * reloads the forms (the home page sends "2" on each refresh).
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
@@ -15,6 +17,7 @@ import { afterFirstPaint } from '../utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
 import { ApplyTableEntity, type ApplyTableDataRecord } from '../model/apply_table_entity';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { Get } from '../utils/get';
 
 /** Tiles on one page of a grid: 4 columns, 2 rows. */
 export const TILES_PER_PAGE = 8;
@@ -35,8 +38,21 @@ export const FORMS_FAILED_TEXT = '申请表单加载失败';
 
 export type FormsStatus = 'loading' | 'ready' | 'failed';
 
-export class GridPageViewState {
+/** The forms the server last offered in this sign-in (gone with it: `Get.reset()`). */
+export class OfferedForms {
   list: ApplyTableDataRecord[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setList(list: ApplyTableDataRecord[]): void {
+    this.list = list;
+  }
+}
+
+export class GridPageViewState {
+  private readonly offered = Get.put(new OfferedForms());
   currentIndex = 0;
   status: FormsStatus = 'loading';
   /** Why the last load failed (the client's text or the server's refusal). */
@@ -45,7 +61,12 @@ export class GridPageViewState {
   private readonly loads = new LatestOnly();
 
   constructor() {
-    makeAutoObservable<GridPageViewState, 'unsubscribe' | 'loads'>(this, { unsubscribe: false, loads: false }, { autoBind: true });
+    makeAutoObservable<GridPageViewState, 'offered' | 'unsubscribe' | 'loads'>(this, { offered: false, unsubscribe: false, loads: false }, { autoBind: true });
+  }
+
+  /** The forms shown. */
+  get list(): ApplyTableDataRecord[] {
+    return this.offered.list;
   }
 
   get pageCount(): number {
@@ -97,7 +118,7 @@ export class GridPageViewState {
   }
 
   setList(list: ApplyTableDataRecord[]): void {
-    this.list = list;
+    this.offered.setList(list);
     if (this.currentIndex >= this.pageCount) this.currentIndex = Math.max(0, this.pageCount - 1);
   }
 

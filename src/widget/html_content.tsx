@@ -36,6 +36,40 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
 }
 
+/** Elements that stand on lines of their own. */
+const BLOCKS = new Set(['P', 'DIV', 'LI', 'UL', 'OL', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'TR', 'TABLE', 'BLOCKQUOTE', 'SECTION', 'ARTICLE', 'PRE']);
+
+/**
+ * The text of server HTML as a text field shows it: a line for each paragraph, block or `<br>`,
+ * runs of blanks as one, entities read. A text without markup comes back as it was.
+ */
+export function htmlText(html: string): string {
+  if (!/[<&]/.test(html)) return html;
+  const holder = document.createElement('template');
+  holder.innerHTML = sanitizeHtml(html);
+  const lines: string[] = [];
+  let line = '';
+  const endLine = () => {
+    if (line.trim() !== '') lines.push(line.trim());
+    line = '';
+  };
+  const walk = (node: Node) => {
+    node.childNodes.forEach((child) => {
+      if (child.nodeType === Node.TEXT_NODE) line += (child.textContent ?? '').replace(/\s+/g, ' ');
+      else if (child.nodeName === 'BR') endLine();
+      else {
+        const block = BLOCKS.has(child.nodeName);
+        if (block) endLine();
+        walk(child);
+        if (block) endLine();
+      }
+    });
+  };
+  walk(holder.content);
+  endLine();
+  return lines.join('\n');
+}
+
 export function HtmlContent({ html, label }: { html: string; label?: string }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return <div className="html-content" aria-label={label} dangerouslySetInnerHTML={{ __html: clean }} />;

@@ -88,7 +88,8 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black }}>
+    // Its buttons in the app's navy.
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black, '--adm-color-primary': AppColors.theme } as CSSProperties}>
       {CustomWidgets.appBarWhite(null, '图片裁切')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {url ? (

@@ -1,7 +1,7 @@
 /**
  * A page whose code loads the first time it is shown (a tab of a shell, a page of the page table).
  * A load that failed (no network) is not final: the retry of the surrounding `ErrorBoundary`
- * loads the code anew.
+ * loads the code anew, and so does the page opened afresh (a new boundary).
  *
  * ```tsx
  * const HomeTab = lazyPage(() => import('./home_page'));
@@ -12,9 +12,9 @@ import { RetryAttempt } from './error_boundary';
 
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   let loaded: LazyExoticComponent<ComponentType<P>> | null = null;
-  // One load per retry of the boundary until one succeeds; a render that waits on a load finds
-  // the same one again.
-  const byAttempt = new Map<number, LazyExoticComponent<ComponentType<P>>>();
+  // One load per mount and retry of the boundary until one succeeds; a render that waits on a
+  // load finds the same one again.
+  let byAttempt = new WeakMap<object, LazyExoticComponent<ComponentType<P>>>();
   return function LazyPage(props: P) {
     const attempt = useContext(RetryAttempt);
     let Page = loaded ?? byAttempt.get(attempt);
@@ -22,7 +22,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
       const page = lazy(() =>
         load().then((module) => {
           loaded = page;
-          byAttempt.clear();
+          byAttempt = new WeakMap();
           return module;
         }),
       );

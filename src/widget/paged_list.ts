@@ -115,6 +115,8 @@ export class PagedList<T> {
   generation = 0;
 
   private readonly fetchPage: PageFetch<T>;
+  /** The whole-list view held while `reload` asks (what showed when it began), else null. */
+  private heldState: LoadingState | null = null;
   private seq = 0;
   private refreshRun: Promise<void> | null = null;
   private loadMoreRun: Promise<void> | null = null;
@@ -137,6 +139,7 @@ export class PagedList<T> {
   /** The whole-list view: spinner until the first page, then content, empty or a failure. */
   get loadingState(): LoadingState {
     if (this.items.length > 0) return LoadingState.content;
+    if (this.heldState !== null && this.refreshing) return this.heldState;
     if (this.refreshing || !this.loaded) return LoadingState.loading;
     if (this.error !== null) return this.errorKind === 'server' ? LoadingState.serverError : LoadingState.netError;
     return LoadingState.empty;
@@ -191,9 +194,21 @@ export class PagedList<T> {
     this.items = change(this.items);
   }
 
+  /**
+   * Empties the rows and asks for the first page again, the whole-list view staying as it was
+   * until the page arrives (no spinner meanwhile): a new filter of a list on show.
+   */
+  reload(): Promise<void> {
+    const shown = this.loadingState;
+    this.reset();
+    this.heldState = shown;
+    return this.refresh();
+  }
+
   /** Back to the start (no rows, spinner): for a new search; a reply still on its way is dropped. */
   reset(): void {
     this.seq++;
+    this.heldState = null;
     this.items = [];
     this.pageNo = 0;
     this.total = null;
@@ -210,6 +225,7 @@ export class PagedList<T> {
   /** Drops every reply still on its way (the page has closed). */
   dispose(): void {
     this.seq++;
+    this.heldState = null;
     this.refreshing = false;
     this.loadingMore = false;
     this.refreshRun = null;
@@ -228,6 +244,7 @@ export class PagedList<T> {
 
   private refreshDone(seq: number, result: PageResult<T>): void {
     if (seq !== this.seq) return;
+    this.heldState = null;
     this.refreshing = false;
     this.refreshRun = null;
     this.loaded = true;

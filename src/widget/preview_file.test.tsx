@@ -71,6 +71,23 @@ describe('how an attachment is shown', () => {
   });
 });
 
+describe('a file just picked, by its path in the file store', () => {
+  it('a picture opens in the pager, as the stored file', () => {
+    const to = vi.spyOn(Nav, 'to');
+    new PreviewFile().openLocal('/picked/1_1/sample.png');
+    expect(to.mock.calls[0][0].type).toBe(ImagePreview);
+    expect(to.mock.calls[0][0].props).toMatchObject({ images: ['/picked/1_1/sample.png'] });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('any other file goes to the viewer from the store', async () => {
+    const open = vi.spyOn(store, 'open');
+    new PreviewFile().openLocal('/picked/1_2/plan.docx');
+    await waitFor(() => expect(open).toHaveBeenCalledWith('/picked/1_2/plan.docx'));
+    expect([Nav.depth, toasts()]).toEqual([1, []]);
+  });
+});
+
 describe('cache places', () => {
   it('differ for two attachments of one file name, and for two users', () => {
     const a = 'http://s/a/report.docx';

@@ -80,6 +80,17 @@ export class PreviewFile {
     else getFileOpener().openUrl(address);
   }
 
+  /**
+   * Opens a file just picked, by its path in the app's file store (not yet uploaded): a PNG or
+   * JPEG in the picture pager, any other file in the phone's viewer. An empty path does nothing.
+   */
+  openLocal(path: string | null | undefined): void {
+    if (!path || path.trim() === '') return;
+    const fix = getFileFix(path);
+    if (fix === 'PNG' || fix === 'JPG' || fix === 'JPEG') void Nav.to(<ImagePreview images={[path]} index={0} />);
+    else void HttpRequest.getInstance().openFile(path);
+  }
+
   /** The download-and-open path: the stored copy, or a download first. */
   async openfile(url: string): Promise<void> {
     const progress = Toast.show({ icon: 'loading', content: '正在打开...', duration: 0, maskClickable: false });

@@ -30,17 +30,29 @@ describe('reverse lookup', () => {
     ['the seeded position', SEEDED_POSITION, { district: '西湖区', street: '文三路' }],
     ['a kilometre off, still on the same street', offset(SEEDED_POSITION, 700, 700), { district: '西湖区', street: '文三路' }],
     ['across the river', offset(SEEDED_POSITION, -9800, 2400), { district: '滨江区', street: '江南大道' }],
-  ])('names %s', async (_name, point, expected) => {
+    ['outside every area but near one: the nearest', offset(SEEDED_POSITION, 4000, -3000), { district: '西湖区', street: '文三路' }],
+  ])('names %s by its seeded area', async (_name, point, expected) => {
     const answer = await ask(MAP_SERVICE_PATHS.reverse, at(point));
     expect(answer).toMatchObject({ status: MAP_STATUS.ok, result: { country: '中国', city: '杭州市', ...expected } });
     expect(answer.result?.address).toBe(`浙江省杭州市${expected.district}${expected.street}`);
   });
 
   it.each([
-    ['a place it knows nothing of', { lat: 48.8584, lng: 2.2945 }, MAP_STATUS.unknownPlace],
-    ['a latitude that is no number', { lat: 'north', lng: 120 }, MAP_STATUS.badQuery],
-  ])('refuses %s', async (_name, query, status) => {
-    expect((await ask(MAP_SERVICE_PATHS.reverse, query)).status).toBe(status);
+    ['far from the seeded areas in the same city', { lat: 30.43, lng: 120.31 }, { country: '中国', city: '杭州市', district: '临平区', address: '浙江省杭州市临平区' }],
+    ['in another province', { lat: 23.13, lng: 113.27 }, { country: '中国', province: '广东省', city: '广州市', district: '越秀区', address: '广东省广州市越秀区' }],
+    ['in a municipality, named once', { lat: 39.92, lng: 116.41 }, { country: '中国', city: '北京市', district: '东城区', address: '北京市东城区' }],
+    ['abroad', { lat: 48.8584, lng: 2.2945 }, { country: '境外', district: '境外', address: '境外' }],
+  ])('names a position %s by its district, without a street', async (_name, query, expected) => {
+    const answer = await ask(MAP_SERVICE_PATHS.reverse, query);
+    expect(answer).toMatchObject({ status: MAP_STATUS.ok, result: { ...expected, street: '' } });
+  });
+
+  it.each([
+    ['a latitude that is no number', { lat: 'north', lng: 120 }],
+    ['a latitude beyond the pole', { lat: 91, lng: 120 }],
+    ['no longitude', { lat: 30 }],
+  ])('refuses %s', async (_name, query) => {
+    expect((await ask(MAP_SERVICE_PATHS.reverse, query)).status).toBe(MAP_STATUS.badQuery);
   });
 });
 

@@ -5,7 +5,8 @@
  * (0 when it worked) and, when not, a `message`:
  *
  * - GET /mapservice/reverse?lat=&lng= → `result` {country, province, city, district, street,
- *   address} of the area the position lies in; status 3 outside every known area.
+ *   address} of any position: the seeded area it lies in or near, else its district as far as
+ *   the stand-in knows (districts.ts).
  * - GET /mapservice/nearby?keyword=&lat=&lng=&radius=&radiusLimit=&pageIndex=&pageSize= →
  *   `places` [{name, address, latitude, longitude}] whose name, address, street or kind holds the
  *   keyword, nearest first; with `radiusLimit` "true" only those within `radius` metres by
@@ -17,11 +18,12 @@ import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { jsonResponse } from '../../envelope';
 import { faultMiddleware } from '../../test_controls';
-import { distanceMetres, LOOKUP_AREAS, MAP_PLACES, type MapPoint } from './places';
+import { addressOf } from './districts';
+import { distanceMetres, MAP_PLACES, type MapPoint } from './places';
 
 export const MAP_SERVICE_PATHS = { reverse: '/mapservice/reverse', nearby: '/mapservice/nearby' } as const;
 
-export const MAP_STATUS = { ok: 0, badKey: 1, badQuery: 2, unknownPlace: 3 } as const;
+export const MAP_STATUS = { ok: 0, badKey: 1, badQuery: 2 } as const;
 
 const MAX_PAGE_SIZE = 20;
 
@@ -59,15 +61,7 @@ export function registerMapServiceRoutes(app: Hono<DevEnv>, ctx: DevContext): vo
   app.get(MAP_SERVICE_PATHS.reverse, (c) => {
     const point = pointOf((name) => c.req.query(name));
     if (!point) return failure(MAP_STATUS.badQuery, '坐标有误');
-    const area = LOOKUP_AREAS.filter((a) => distanceMetres(a.centre, point) <= a.radius).sort(
-      (a, b) => distanceMetres(a.centre, point) - distanceMetres(b.centre, point),
-    )[0];
-    if (!area) return failure(MAP_STATUS.unknownPlace, '该位置无法解析');
-    const { province, city, district, street } = area;
-    return jsonResponse({
-      status: MAP_STATUS.ok,
-      result: { country: '中国', province, city, district, street, address: `${province}${city}${district}${street}` },
-    });
+    return jsonResponse({ status: MAP_STATUS.ok, result: addressOf(point) });
   });
 
   app.get(MAP_SERVICE_PATHS.nearby, (c) => {

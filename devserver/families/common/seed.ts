@@ -93,7 +93,13 @@ function seedVersions(store: Store): void {
       apkVersion: '1.1.0',
     },
   });
-  appVersions(store).insert({ type: 2, version: '1.1.0', updateContent: content, apkInfo: null });
+  appVersions(store).insert({
+    type: 2,
+    version: '1.1.0',
+    updateContent: content,
+    // The iOS package's address, handed on by "立即更新" as the Android one is in a browser.
+    apkInfo: { apkMd5: '9b41d07e2c6a5f38e1d4c0a7b2f96e15', apkUrl: '/files/larchmere-1.1.0.ipa', apkVersion: '1.1.0' },
+  });
 }
 
 export function seedCommon(store: Store): void {

@@ -1,12 +1,12 @@
 /**
  * `MeetingBookPage` ("签到确定"): the scanned meeting with the place, date and time of the check-in,
  * and "确定签到". The outcome opens `SuccessfulPage` or `BookFailurePage` ("签到结果"), whose back
- * closes both pages.
+ * (the arrow and the browser's alike) closes both pages.
  */
 import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
-import { Nav } from '../../utils/nav';
+import { Nav, useBackCount } from '../../utils/nav';
 import addressIcon from '../../assets/images/img_address.svg';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart, failureColors, isReservationId } from './entity/meeting_states';
@@ -27,6 +27,7 @@ export function openCheckIn(text: string): Promise<unknown> {
 
 export function SuccessfulPage({ record, date, time, place }: { record: MeetingDetailsRecord; date: string; time: string; place: string }) {
   const meetingDate = datePart(record.endTime) ?? '';
+  useBackCount(2);
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum: 2 })}
@@ -50,6 +51,7 @@ export function SuccessfulPage({ record, date, time, place }: { record: MeetingD
 
 export function BookFailurePage({ error, record, backNum = 2 }: { error: string | null; record: MeetingDetailsRecord; backNum?: number }) {
   const colors = failureColors(record.state);
+  useBackCount(backNum);
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum })}

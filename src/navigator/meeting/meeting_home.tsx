@@ -21,6 +21,8 @@ import { ConferenceEditPage } from './meeting_edit';
 import { openCheckIn } from './meeting_book';
 import * as AppColors from '../../utils/app_colors';
 import './meeting.css';
+import sendMeetingIcon from '../../assets/images/img_send_meeting.svg';
+import joinMeetingIcon from '../../assets/images/img_jion_meeting.svg';
 
 export const HOME_TEXTS = { title: '我的会议', scan: '点击签到', empty: '暂无会议' } as const;
 
@@ -45,9 +47,7 @@ function MeetingCard({ record, onCancelled }: { record: MyMeetingRecord; onCance
   };
   return (
     <button type="button" className="meeting-card" onClick={() => void open()} aria-label={record.useWay ?? ''}>
-      <span className={own ? 'meeting-card-icon meeting-card-icon-own' : 'meeting-card-icon'} aria-hidden="true">
-        {own ? '发' : '参'}
-      </span>
+      <img className="meeting-card-icon" src={own ? sendMeetingIcon : joinMeetingIcon} alt="" />
       <span className="meeting-card-body">
         <span className="meeting-card-state" style={{ color: state.color }}>
           {state.label}

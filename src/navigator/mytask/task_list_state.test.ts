@@ -149,6 +149,17 @@ describe('the task search', () => {
     state.dispose();
   });
 
+  it('shows the empty view without a toast for a reply without data', async () => {
+    const shown = toasts();
+    await session.fault(HttpConfig.getTask, { envelope: { code: 500, msg: '系统繁忙，请稍后再试' } });
+    const state = new TaskSearchState(0);
+    state.editChange('日志');
+    await until(() => state.list.loaded);
+    expect(state.list.loadingState).toBe(LoadingState.empty);
+    expect(shown).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
   it('toasts the client’s text when no reply comes', async () => {
     const shown = toasts();
     await session.fault(HttpConfig.getTask, { status: 502, statusText: 'Bad Gateway' });

@@ -5,8 +5,9 @@
  * later page and drops replies that a newer request has overtaken (a pull-down during a
  * load-more, a bus reload, an older search text).
  *
- * A reply without `data` says why in its `msg` (a toast) and counts as a page without rows. The
- * reply's `code` is not looked at: any reply with rows in `data.list` is shown.
+ * A reply without `data` counts as a page without rows; the tabs say why in a toast of its `msg`,
+ * the search says nothing. The reply's `code` is not looked at: any reply with rows in `data.list`
+ * is shown.
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../http/http_request';
@@ -41,11 +42,15 @@ export function readTaskPage(reply: JsonMap): PageRows<Task> {
   return { rows: data?.list ?? [], total: total === null || total === undefined ? null : Number(total) };
 }
 
+/** The tabs' toast of the `msg` of a reply that came without `data`. */
+function tellMissingData(outcome: ReplyOutcome<PageRows<Task>>): void {
+  if (outcome.kind === 'refused') Util.showMsg(outcome.text);
+}
 
 export interface TaskListOptions {
   /** The search text ("taskName"); none for the tabs. */
   taskName?: () => string;
-  /** Sees each failed or accepted reply before the list (the search toasts a transport failure). */
+  /** Sees each failed or accepted reply before the list (the tabs toast a missing `data`, the search a transport failure). */
   onOutcome?: (outcome: ReplyOutcome<PageRows<Task>>) => void;
 }
 
@@ -60,14 +65,11 @@ export function taskList(type: () => TaskListType, options: TaskListOptions = {}
       },
       readTaskPage,
       {
-        // The tasks go by `data`, whatever the `code`: a reply without says why in `msg`, as a toast over an empty page.
+        // The tasks go by `data`, whatever the `code`: a reply without is an empty page, its `msg` the refusal's text.
         accept: 'data',
         reason: ['msg'],
         refusedAsEmpty: true,
-        inspect: (outcome) => {
-          options.onOutcome?.(outcome);
-          if (outcome.kind === 'refused') Util.showMsg(outcome.text);
-        },
+        inspect: options.onOutcome,
       },
     ),
     { pageSize: TASK_PAGE_SIZE },
@@ -82,7 +84,7 @@ export class TaskListState {
 
   constructor(type: TaskListType) {
     this.tab = TASK_TABS.find((tab) => tab.type === type) ?? TASK_TABS[0];
-    this.list = taskList(() => this.tab.type);
+    this.list = taskList(() => this.tab.type, { onOutcome: tellMissingData });
     makeAutoObservable<TaskListState, 'unsubscribe'>(this, { tab: false, list: false, unsubscribe: false }, { autoBind: true });
   }
 

@@ -117,7 +117,7 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
             <li key={`${file.path}-${index}`} className="np-file">
               <ClipIcon />
               <span className="np-file-name">{file.name ?? file.path}</span>
-              <button type="button" className="np-link" onClick={() => preview.openFile(file.path)}>
+              <button type="button" className="np-link" onClick={() => (file.type === 2 ? preview.openFile(file.path) : preview.openLocal(file.path))}>
                 查看
               </button>
               <button type="button" className="np-link" aria-label={`删除 ${file.name ?? ''}`} onClick={() => state.removeAttachment(index)}>

@@ -145,6 +145,21 @@ describe('the draft editor', () => {
     expect(requestLog(session.store).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual(['POST /manage/upload/sftpUploadManyFile', 'PUT /announce/notice/app/noticeCurd']);
   });
 
+  it.each<[string, ((form: NoticeFormState) => void) | null, (stored: string) => string]>([
+    ['left as it is, goes back as stored', null, (stored) => stored],
+    ['changed, goes as typed', (form) => form.setContent(`${form.noticeContent}\n请带好工作证。`), () => '关于召开新学期全体教职工大会的通知，请相关人员按时参加，做好准备。\n如有疑问请联系教务处。\n请带好工作证。'],
+  ])('a draft\'s HTML body shows as text and, %s', async (_case, edit, expected) => {
+    const stored = notices(session.store).find((n) => n.noticeTitle === PUBLISH_SEED.allStaffDraft)!.noticeContent;
+    expect(stored).toMatch(/^<p>/);
+    const form = await openDraft(PUBLISH_SEED.allStaffDraft);
+    expect(form.noticeContent).toBe(stored.replace(/<\/p><p>/g, '\n').replace(/<\/?p>/g, ''));
+    edit?.(form);
+    const requests = session.followRequests();
+    expect(await form.submit()).toBe(true);
+    await requests.settled();
+    expect(notices(session.store).find((n) => n.noticeTitle === PUBLISH_SEED.allStaffDraft)!.noticeContent).toBe(expected(stored));
+  });
+
   it('a failed load shows the no-network view, whose retry loads it', async () => {
     await session.fault(`/announce/notice/app/noticeMeCurd/${titled(PUBLISH_SEED.positionsDraft)}`, { drop: true });
     const form = await openDraft(PUBLISH_SEED.positionsDraft);

@@ -21,6 +21,7 @@ import { unreadable } from '../../http/reply';
 import { NOTICE_PRESENTER_TEXTS, NoticePresenter, NoticeRequests, uploadedUrls } from '../../presenter/notice_presenter';
 import { FileResult } from '../../widget/file_picker_util';
 import { LoadingState } from '../../widget/loading_state';
+import { htmlText } from '../../widget/html_content';
 import { SubmitAction } from '../../widget/submit_action';
 import { Util } from '../../utils/util';
 
@@ -71,6 +72,19 @@ export interface NoticeFormValues {
   publishTime: string;
   noticeTitle: string | null;
   noticeContent: string | null;
+  /** A draft's body as stored and as its field shows it: sent back as stored while the text is unchanged. */
+  storedContent?: StoredContent | null;
+}
+
+export interface StoredContent {
+  stored: string;
+  shown: string;
+}
+
+/** The content the body carries: the draft's stored body while its text is as shown, else the text. */
+export function contentToSend(form: Pick<NoticeFormValues, 'noticeContent' | 'storedContent'>): string {
+  const text = form.noticeContent ?? '';
+  return form.storedContent && text === form.storedContent.shown ? form.storedContent.stored : text;
 }
 
 /** The first failed check's toast, or null: the group first, then the order of the form. */
@@ -107,7 +121,7 @@ export function noticeBody(form: NoticeFormValues, fileUrls: readonly string[], 
   }
   if (id !== undefined) body.id = id;
   body.noticeTitle = form.noticeTitle ?? '';
-  body.noticeContent = form.noticeContent ?? '';
+  body.noticeContent = contentToSend(form);
   body.publishOrganization = form.publishOrganization ?? '';
   body.publishType = form.publishType;
   body.publishTime = form.publishTime;
@@ -131,6 +145,7 @@ export class NoticeFormState implements NoticeFormValues {
   publishOrganization: string | null;
   noticeTitle: string | null;
   noticeContent: string | null;
+  storedContent: StoredContent | null = null;
   attachments: FileResult[] = [];
   /** The editor's draft load; the composer has its form at once. */
   loadingState: LoadingState | null;
@@ -228,7 +243,10 @@ export class NoticeFormState implements NoticeFormValues {
 
   private publishTitleTexts(record: NoticeDetialBean): void {
     this.noticeTitle = record.noticeTitle ?? '';
-    this.noticeContent = record.noticeContent ?? '';
+    // The stored body is HTML: its field shows the text, and an unchanged text sends it back as stored.
+    const stored = record.noticeContent ?? '';
+    this.storedContent = { stored, shown: htmlText(stored) };
+    this.noticeContent = this.storedContent.shown;
     this.publishOrganization = record.publishOrganization ?? '';
   }
 

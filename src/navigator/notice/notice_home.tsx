@@ -19,6 +19,9 @@ import { NoticeRead } from './notice_read';
 import { NOTICE_HOME_TEXTS, NoticeHomeState, NoticeSearchState, barFill, homePercent, readShare, searchPercent } from './notice_home_state';
 import * as AppColors from '../../utils/app_colors';
 import './notice_publish.css';
+import sendFlag from '../../assets/images/img_notice_send_flag.svg';
+import unsendFlag from '../../assets/images/img_notice_unsend_flag.svg';
+import sendIcon from '../../assets/images/img_send_notice.svg';
 
 interface CardProps {
   notice: NoticeRecords;
@@ -36,7 +39,7 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
     <>
       <div className="np-card-title">
         <span>{notice.noticeTitle}</span>
-        <em className={draft ? 'np-flag np-flag-draft' : 'np-flag'}>{draft ? '草稿' : '已发布'}</em>
+        <img className="np-flag" src={draft ? unsendFlag : sendFlag} alt={draft ? NOTICE_HOME_TEXTS.draftFlag : NOTICE_HOME_TEXTS.sentFlag} />
       </div>
       <div className="np-card-line">{notice.publishOrganization}</div>
       <div className="np-card-line">{notice.publishTime}</div>
@@ -82,7 +85,8 @@ export const NoticeHome = observer(function NoticeHome() {
         darkIcons
         actions={[
           <button key="send" type="button" className="np-send" onClick={() => void compose()}>
-            ✎ {NOTICE_HOME_TEXTS.send}
+            <img src={sendIcon} alt="" />
+            {NOTICE_HOME_TEXTS.send}
           </button>,
         ]}
       />

@@ -19,6 +19,9 @@ export const NOTICE_HOME_TEXTS = {
   searchTitle: '搜索',
   searchHint: '请输入公告名称',
   readLabel: '阅读情况',
+  /** What the cards' flag pictures say to a screen reader. */
+  sentFlag: '已发布',
+  draftFlag: '草稿',
 } as const;
 
 /** The read share of a card as a number, or null when the server sent no number. */

@@ -1,13 +1,14 @@
 /**
  * `NoticeRead` ("阅读详情"): who has read a notice ("已读") and who has not ("未读"), each tab by
- * pinyin initial and loaded afresh whenever it comes into view; `InfoSearch` ("阅读搜索") finds
- * receivers of the open tab by name.
+ * pinyin initial and loaded afresh whenever it comes into view, changed by a tap or a sideways
+ * swipe; `InfoSearch` ("阅读搜索") finds receivers of the open tab by name.
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseState, usePageState } from '../../widget/base_state';
 import { AppBar } from '../../widget/custom_widgets';
 import { SearchEntry } from '../../widget/search_field';
+import { useTabSwipe } from '../../widget/custom_default_tab';
 import { Nav } from '../../utils/nav';
 import { IndexedReceiversState, RECEIVER_TEXTS, ReceiverSearchState, readReceivers } from './receiver_lists_state';
 import { IndexedReceivers, ReceiverSearchBody } from './published_detail';
@@ -34,6 +35,8 @@ const ReadTab = observer(function ReadTab({ id, userRead }: { id: string; userRe
 
 export function NoticeRead({ id }: { id: string }) {
   const [tab, setTab] = useState(0);
+  // A sideways swipe over the list moves to the other tab, as a tap on it does.
+  const swipe = useTabSwipe((direction) => setTab((current) => Math.min(RECEIVER_TEXTS.tabs.length - 1, Math.max(0, current + direction))));
   return (
     <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.readTitle} darkIcons />
@@ -41,7 +44,7 @@ export function NoticeRead({ id }: { id: string }) {
       <div className="np-search-box">
         <SearchEntry label="搜索阅读情况" hint={RECEIVER_TEXTS.nameHint} onTap={() => void Nav.to(<InfoSearch id={id} />)} />
       </div>
-      <div role="tabpanel" aria-label={RECEIVER_TEXTS.tabs[tab]} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div role="tabpanel" aria-label={RECEIVER_TEXTS.tabs[tab]} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
         {/* Keyed by the tab: a tab that comes back loads again. */}
         <ReadTab key={tab} id={id} userRead={tab} />
       </div>
@@ -55,7 +58,7 @@ export const InfoSearch = observer(function InfoSearch({ id }: { id: string }) {
     <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.readSearchTitle} darkIcons />
       <ReadTabs active={state.tab} onTab={state.setTab} />
-      <ReceiverSearchBody state={state} />
+      <ReceiverSearchBody state={state} endFooter />
     </BaseState>
   );
 });

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '../../widget/base_state';
 import { AppBar } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
+import { FOOTER_TEXTS } from '../../widget/my_listview';
 import { HtmlContent } from '../../widget/html_content';
 import { PreviewFile } from '../../widget/preview_file';
 import { SearchEntry, SearchField } from '../../widget/search_field';
@@ -105,21 +106,32 @@ export const ReceivePage = observer(function ReceivePage({ id }: { id: string })
   );
 });
 
-/** The search field and the rows found, as both receiver searches show them. */
-export const ReceiverSearchBody = observer(function ReceiverSearchBody({ state, autoFocus = false }: { state: ReceiverSearchState; autoFocus?: boolean }) {
+/** The name search's field and rows, as both receiver searches show them; with `endFooter`, rows found end on the list's "没有更多数据了!". */
+export const ReceiverSearchBody = observer(function ReceiverSearchBody({
+  state,
+  autoFocus = false,
+  endFooter = false,
+}: {
+  state: ReceiverSearchState;
+  autoFocus?: boolean;
+  endFooter?: boolean;
+}) {
   return (
     <>
       <div className="np-search-box">
         <SearchField label="姓名" hint={RECEIVER_TEXTS.nameHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus={autoFocus} />
       </div>
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData(state.text)}>
-        <ul aria-label="搜索结果" style={{ listStyle: 'none', margin: 0, padding: 0, flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          {state.rows.map((row, index) => (
-            <li key={`${String(row.userId)}-${index}`} style={{ height: 50 }}>
-              <PersonRow row={row} />
-            </li>
-          ))}
-        </ul>
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          <ul aria-label="搜索结果" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {state.rows.map((row, index) => (
+              <li key={`${String(row.userId)}-${index}`} style={{ height: 50 }}>
+                <PersonRow row={row} />
+              </li>
+            ))}
+          </ul>
+          {endFooter && state.rows.length > 0 && <div className="np-list-end">{FOOTER_TEXTS.noMore}</div>}
+        </div>
       </LoadingWidget>
     </>
   );

@@ -53,29 +53,20 @@ describe('the head teacher’s class timetable', () => {
     state.dispose();
   });
 
-  it('a teacher who leads no class sees "请选择", an empty class list and an empty week, asked for no class', async () => {
-    await session.signInAs('approver');
+  it.each([
+    ['a teacher who leads no class', async () => session.signInAs('approver')],
+    ['a lost class list', async () => session.fault(HttpConfig.getClazz, { drop: true })],
+  ])('%s: "请选择", an empty class sheet, the tree all the same and an empty week asked for class 0', async (_, setUp) => {
+    await setUp();
     const queries = classCourseQueries();
     const state = await opened();
     expect(state.className).toBe('请选择');
     expect(state.classNameList).toEqual([]);
+    expect(state.pageState).toBe(LoadingState.content);
+    expect(state.week.semesterTitle).not.toBe('请选择');
     expect(state.week.weekState).toBe(LoadingState.content);
     expect(state.week.courseList).toEqual([]);
-    expect(queries()).toEqual([]);
-    state.dispose();
-  });
-
-  it('a lost class list shows the page’s failure view; the retry loads the classes and the week', async () => {
-    await session.fault(HttpConfig.getClazz, { drop: true });
-    const state = await opened();
-    expect(state.pageState).toBe(LoadingState.netError);
-    expect(session.requests(HttpConfig.timetable)).toEqual([]);
-    const requests = session.followRequests();
-    state.retry();
-    await requests.settled();
-    expect(state.pageState).toBe(LoadingState.content);
-    expect(state.className).toBe('2024级计算机应用技术1班');
-    expect(state.week.weekState).toBe(LoadingState.content);
+    expect(queries()).toEqual([{ clazzId: 0, semesterId: String(TIMETABLE_IDS.firstSemester), cycle: 5 }]);
     state.dispose();
   });
 });

@@ -3,8 +3,8 @@
  * Every registration is lazy: nothing is built until its first lookup. The shell's controller is
  * registered once only; everything else comes back fresh at the next lookup after a removal.
  *
- * The student pages' controllers (home, mine, timetable, internship reports and sign-in) are not
- * bound here: the student shell registers them as it starts, so that the first screen and the
+ * The student pages' controllers (home, mine, timetable; the internship pages are not built) are
+ * bound by `bindStudentPages` as the student shell's code loads, so that the first screen and the
  * staff side never load the student side's code.
  */
 import { Get } from '../../utils/get';

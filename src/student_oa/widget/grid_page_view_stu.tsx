@@ -1,12 +1,14 @@
 /**
  * "快速申请" of the student home: the forms the server offers to the student, 8 a page, the page on
  * show marked by a short bar. A tap opens the form's new-application page. It is the home pages'
- * quick-apply grid: every text event of the bus reloads it, and the latest reply wins.
+ * quick-apply grid: every text event of the bus reloads it, and the latest reply wins. Until forms
+ * arrive the card is empty (a failure says nothing; the home's pull reloads), and a home built
+ * anew shows the forms last offered while it asks again.
  */
 import { GridPageView } from '../../widget/grid_page_view';
 import lineMark from '../../assets/stu_img/img_home_apply_line.svg';
 import imgApply from '../../assets/images/img_apply.svg';
 
 export function GridPageViewStu() {
-  return <GridPageView marks={{ kind: 'bar', picture: lineMark }} iconSize={50} defaultIcon={imgApply} />;
+  return <GridPageView marks={{ kind: 'bar', picture: lineMark }} iconSize={50} defaultIcon={imgApply} quiet />;
 }

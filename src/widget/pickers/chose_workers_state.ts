@@ -105,11 +105,13 @@ export class ChoseWorkersState {
     );
   }
 
-  /** A person found by name (the search has ended the everyone choice). */
+  /** A person found by name: a pick, so "确定" hands back the chosen, not everyone. */
   takeSearchResult(person: PageData | undefined): void {
     if (!person) return;
     const id = idText(person.id);
-    if (id !== '') this.choice.put(id, new NoticeUserBean({ userId: person.id, userName: person.userName }));
+    if (id === '') return;
+    this.choice.setEveryone(false);
+    this.choice.put(id, new NoticeUserBean({ userId: person.id, userName: person.userName }));
   }
 
 }

@@ -120,6 +120,7 @@ describe('the staff picker on a small tree with namesakes', () => {
       await walk(s, '经管学院');
       s.handlerSelectAll(true);
     }, ['13']],
+    ['a search pick ends the everyone choice', async (s) => void s.takeSearchResult({ id: 12, userName: '乙' } as never), ['12']],
     ['unticked again: nobody, and the toast', async (s) => {
       await walk(s, '机电学院');
       s.tickPerson(s.levels.rows.people[0], true);

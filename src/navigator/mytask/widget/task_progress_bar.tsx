@@ -9,6 +9,7 @@
  */
 import type { CSSProperties } from 'react';
 import { dp } from '../../../utils/dp';
+import { ScaleDownText } from '../../../widget/scale_down_text';
 import type { Task } from '../model/my_task_entity';
 import { gradientEnd, progressText, roundedProgress } from './task_card_rules';
 import * as AppColors from '../../../utils/app_colors';
@@ -46,17 +47,25 @@ export function ProgressTrack({ percent, text, labelWidth }: ProgressTrackProps)
     left: dp(percent * 2.03),
     transform: 'translateY(-50%)',
     height: dp(15),
-    ...(labelWidth === undefined ? { padding: `0 ${dp(3)}` } : { width: dp(labelWidth), textAlign: 'center' }),
+    // Centred on the box, whose border (at 0) takes from its height.
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: `0 ${dp(labelWidth === undefined ? 3 : 2)}`,
+    ...(labelWidth === undefined ? {} : { width: dp(labelWidth) }),
     borderRadius: dp(8),
     fontSize: dp(13),
-    lineHeight: dp(15),
+    lineHeight: 1,
     whiteSpace: 'nowrap',
     boxSizing: 'border-box',
     ...(percent === 0 ? { background: AppColors.white, border: `1px solid ${AppColors.gradientTop}`, color: AppColors.indigo42 } : { background: `linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, color: AppColors.white }),
   };
   return (
     <span style={track}>
-      <span style={label}>{text}</span>
+      {/* In a fixed width a long text ("100%") is drawn smaller rather than past the box. */}
+      <span style={label} data-testid="progress-label">
+        {labelWidth === undefined ? text : <ScaleDownText text={text} style={{ width: '100%' }} />}
+      </span>
     </span>
   );
 }

@@ -129,7 +129,9 @@ export class OfficialDetailsState {
 
   async getData(): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(`${HttpConfig.officialDetails}${this.id}`, {}, error), {
+    // The id is one path segment: encoded, a "/", "?" or "#" in it cannot reach another route.
+    const path = `${HttpConfig.officialDetails}${encodeURIComponent(this.id)}`;
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(path, {}, error), {
       read: (reply) => OfficalDetailsEntity.fromJson(reply).data,
     });
     if (!request.isLatest()) return;

@@ -5,6 +5,7 @@ import { BIG_RELATION_ID, DOCUMENT_SEED } from '../../../../devserver/families/d
 import { documentsTable, relationsTable, type RelationRecord } from '../../../../devserver/families/documents/tables';
 import { setUpDevserverSession } from '../../../test/devserver_session';
 import { Nav } from '../../../utils/nav';
+import { Util } from '../../../utils/util';
 import { OfficialDetailsWidget } from './official_details_widget';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
@@ -42,6 +43,16 @@ describe('the detail’s bottom bar', () => {
     const props = opened.mock.calls[0][0].props as { relationId: unknown; userId: unknown; isForward: boolean };
     expect(props).toMatchObject({ relationId: copy.id, userId: SEED_IDS.teacher, isForward: true });
     expect(session.requests(`/oa/document/app/documentOaCurd/${copy.id}`).length).toBe(reads + 1);
+  });
+
+  it.each(['7?pageType=1', '../documentOaCurd', '7#x'])('asks for the copy %j in the path, never another route', async (id) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
+    const requests = session.followRequests();
+    render(<OfficialDetailsWidget id={id} />);
+    await requests.settled();
+    const asked = session.requests().map((request) => request.path);
+    expect(asked).toContain(`/oa/document/app/documentOaCurd/${encodeURIComponent(id)}`);
+    expect(asked).not.toContain('/oa/document/app/documentOaCurd');
   });
 
   it('shows the sender’s opinion to a forwarded copy and folds it until the toggle', async () => {

@@ -15,6 +15,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { CommonPresenterStu } from '../../presenter/common_presenter';
 import { HomePageController } from './controller/home_page_controller';
 import { MineController } from '../mine/controller/mine_controller';
+import { bindStudentPages } from '../../state/student_bindings';
 
 const debug = debugLog('StudentMain');
 
@@ -29,6 +30,7 @@ export class StudentMainState {
 
   constructor() {
     makeAutoObservable(this, { commonLogic: false }, { autoBind: true });
+    bindStudentPages();
     // Registered with the state, before the first tab is drawn: the tabs find them. Each keeps the
     // instance already registered, so the net effect is that the four exist.
     Get.put(new UserLogic());

@@ -152,17 +152,40 @@ describe('the student’s timetable', () => {
     state.dispose();
   });
 
-  it('a class list that comes after the first week was asked for another class: the week of its first class is asked for, pill and grid agree', async () => {
+  it('a class list that comes after the first week was asked for: its first class is chosen, the week is not asked for again', async () => {
     // The user info names the elective class; the class list puts 301 first.
     studentKnown({ classId: String(T.pythonClass) });
     const courses = queries(HttpConfig.getStudentTableData);
     const state = new TableHomeState(Get.put(new TableController()));
     await settle(() => void state.week.getSYData());
     await settle(() => void state.getStudentLevel());
-    expect(courses().map((q) => q.clazzId)).toEqual([String(T.pythonClass), String(T.computerClass)]);
+    expect(courses().map((q) => q.clazzId)).toEqual([String(T.pythonClass)]);
     expect(state.clazzName).toBe('2024级计算机应用技术1班');
     expect(state.clazzList.map((o) => o.stateName)).toEqual(['2024级计算机应用技术1班', '2024级Python程序设计选修班']);
-    expect(courseNames(state)).toContain('应用文写作');
+    state.dispose();
+  });
+
+  it.each([
+    ['lost courses hide the grid and keep the electives', HttpConfig.getStudentTableData, { hasCourses: false, hasElectives: true }],
+    ['lost electives hide the electives and keep the grid', HttpConfig.getStudentOptionalTimetable, { hasCourses: true, hasElectives: false }],
+  ])('%s', async (_name, path, shown) => {
+    studentKnown();
+    await session.fault(path, { drop: true });
+    const state = await opened();
+    expect(state.week.weekState).toBe(LoadingState.content);
+    expect({ hasCourses: state.week.hasCourses, hasElectives: state.week.hasElectives }).toEqual(shown);
+    expect(state.isHoliday).toBe(false);
+    state.dispose();
+  });
+
+  it('a week whose courses and electives are both lost ends in the failure view, and the retry shows it', async () => {
+    studentKnown();
+    await session.fault(HttpConfig.getStudentTableData, { drop: true });
+    await session.fault(HttpConfig.getStudentOptionalTimetable, { drop: true });
+    const state = await opened();
+    expect(state.week.weekState).toBe(LoadingState.netError);
+    await settle(state.week.retry);
+    expect([state.week.hasCourses, state.week.hasElectives]).toEqual([true, true]);
     state.dispose();
   });
 

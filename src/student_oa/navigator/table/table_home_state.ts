@@ -1,19 +1,23 @@
 /**
  * The student's week timetable (`TableHome`): the week of one of the student's classes, and the
  * student's electives of the semester. The semester tree, the schedule and the week load as on
- * the staff timetables (`TimetableWeek`); beside them the class chooser's options load.
+ * the staff timetables (`TimetableWeek`); beside them the class chooser's options load. Their
+ * first class is chosen without asking for the week again: the first week goes out with whichever
+ * class is held when it is sent (the student's own, or the list's first if it came before).
  *
- * The class pill and the grid always show one class: when the chooser's first class arrives after
- * a week of another class was asked for, that week is asked for again.
+ * A week's courses and electives stand apart: lost courses hide the grid and the electives still
+ * show, lost electives hide the electives; only when both are lost does the week's failure view
+ * show.
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { Get } from '../../../utils/get';
 import { UserLogic } from '../../../state/user_logic';
 import { LatestOnly } from '../../../http/latest_only';
 import type { ReplyOutcome } from '../../../http/reply';
+import type { WeekLoad } from '../../../widget/timetable/timetable_week';
 import type { RAstateTypeBean } from '../../../widget/ra_utils';
 import { LoadingState } from '../../../widget/loading_state';
-import { TimetableWeek, loadBoth, textOf, whenKnown } from '../../../widget/timetable/timetable_week';
+import { TimetableWeek, textOf, whenKnown } from '../../../widget/timetable/timetable_week';
 import { TablePresenter } from '../../../presenter/table_presenter';
 import type { Semesters } from '../../../model/time_table_data';
 import type { ClazzInfoBean } from '../../../model/table_data';
@@ -34,8 +38,6 @@ export class TableHomeState {
   clazzList: RAstateTypeBean[] = [];
   clazzName = '';
   clazzId = '';
-  /** The class of the week last asked for (null before the first). */
-  private weekClassId: string | null = null;
   private readonly classRequests = new LatestOnly();
 
   constructor(readonly controller: TableController) {
@@ -48,9 +50,9 @@ export class TableHomeState {
       setWeek: controller.setWeek,
       fetchWeek: (semester, week) => this.fetchWeek(semester, week),
     });
-    makeAutoObservable<this, 'classRequests' | 'weekClassId'>(
+    makeAutoObservable<this, 'classRequests'>(
       this,
-      { userLogic: false, week: false, controller: false, classRequests: false, weekClassId: false, clazzList: observable.ref },
+      { userLogic: false, week: false, controller: false, classRequests: false, clazzList: observable.ref },
       { autoBind: true },
     );
   }
@@ -78,7 +80,6 @@ export class TableHomeState {
     const classes = ContactPresenter.classOptions(await ContactPresenter.getStudentLevel());
     if (!request.isLatest() || classes.kind !== 'options' || classes.options.length === 0) return;
     this.showClasses(classes.options);
-    if (this.weekClassId !== null && this.weekClassId !== this.clazzId) void this.week.loadWeek();
   }
 
   /** The class sheet's choice: that class at the same week and semester. */
@@ -102,14 +103,15 @@ export class TableHomeState {
     this.clazzId = textOf(option.stateValue);
   }
 
-  private async fetchWeek(semester: Semesters, week: number) {
+  private async fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<ClazzInfoBean, ElectiveBean>> {
     const semesterId = textOf(semester.semesterId);
     const clazzId = this.clazzId;
-    this.weekClassId = clazzId;
     // Without a class id there is no class week to ask for: only the electives show.
     const noCourses: Promise<ReplyOutcome<ClazzInfoBean[]>> = Promise.resolve({ kind: 'accepted', value: [], reply: {} });
     const courses = isClassId(clazzId) ? TablePresenter.getStudentTableData(clazzId.trim(), semesterId, week) : noCourses;
     const electives = signedInStudentNumber(this.userLogic).then((number) => TablePresenter.getStudentOptionalTimetable(semesterId, number));
-    return loadBoth(courses, electives);
+    const [c, e] = await Promise.all([courses, electives]);
+    if (c.kind !== 'accepted' && e.kind !== 'accepted') return c;
+    return { kind: 'loaded', courses: c.kind === 'accepted' ? c.value : [], electives: e.kind === 'accepted' ? e.value : [] };
   }
 }

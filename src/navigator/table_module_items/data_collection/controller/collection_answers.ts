@@ -16,6 +16,8 @@
  * | 15   | the codes (numbers) and the street      | the address entries, codes and street      | a region is chosen     |
  * | 16   | `libraryPScore` (whole stars)           | `libraryPRateLimit`, `libraryPScore`       | more than 0            |
  *
+ * A region chosen writes the map's street as "" (the answer keeps the street typed); a street typed
+ * writes it into the map beside the codes.
  * A link (kind 9) is not shown and takes no part in the required check: nothing could fill it.
  * Options are told apart by their id, departments by their id.
  */
@@ -178,7 +180,8 @@ export class CollectionAnswers implements FormValueSink {
     at.a.libraryOCityCode = code(region.cityCode);
     at.a.libraryOAreaCode = code(region.areaCode);
     at.a.libraryName ??= at.c.title;
-    this.rebuildAddress(at);
+    // A region's choice writes the map's street empty; the answer keeps the street typed.
+    this.rebuildAddress(at, '');
   }
 
   /** Kind 15: the street, at every change; the codes of the map stay. */
@@ -186,7 +189,7 @@ export class CollectionAnswers implements FormValueSink {
     const at = this.at(component);
     if (!at) return;
     at.a.libraryOStreet = text;
-    this.rebuildAddress(at);
+    this.rebuildAddress(at, text);
   }
 
   /** Kind 16: the score as the stars hand it ("3.0"), kept whole. */
@@ -243,7 +246,7 @@ export class CollectionAnswers implements FormValueSink {
     at.a.componentData = { ...this.head(at.c, true), ...values, componentId: at.c.id };
   }
 
-  private rebuildAddress(at: { c: Component; a: Answer }): void {
+  private rebuildAddress(at: { c: Component; a: Answer }, street: string): void {
     const { c, a } = at;
     a.id = c.id;
     a.componentData = {
@@ -258,7 +261,7 @@ export class CollectionAnswers implements FormValueSink {
       libraryOAreaCode: a.libraryOAreaCode,
       libraryOCityCode: a.libraryOCityCode,
       libraryOProvinceCode: a.libraryOProvinceCode,
-      libraryOStreet: a.libraryOStreet ?? '',
+      libraryOStreet: street,
       componentId: c.id,
     };
   }

@@ -53,6 +53,16 @@ describe('the network time check', () => {
     await session.followRequests().settled();
   });
 
+  it.each([null, ''])('a slip opened without its id (%j) asks for nothing and ends on the empty card', async (id) => {
+    previous = setNetworkClock(FakeNetworkClock.silent());
+    const start = session.requests().length;
+    const controller = new AFLExitSlipController(id);
+    controller.initState();
+    expect([controller.slipState, controller.stamps.notBegun]).toEqual(['empty', true]);
+    expect(session.requests().slice(start)).toEqual([]);
+    controller.dispose();
+  });
+
   it('a slip that cannot be read shows the empty card and the not-begun stamp', async () => {
     previous = setNetworkClock(FakeNetworkClock.silent());
     await session.fault('/student/apm/exitStrip/user/999/v1', { drop: true });

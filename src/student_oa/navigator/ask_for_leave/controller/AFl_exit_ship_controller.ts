@@ -55,7 +55,9 @@ export class AFLExitSlipController {
   initState(): void {
     this.today = dayjs(Clock.now()).format('YYYY-MM-DD');
     this.stopTicks = Clock.onTick((now) => this.tick(now));
+    // Opened without its id there is no slip to ask for: the card ends on its empty view.
     if (this.slipId !== null && this.slipId !== '') void this.getExitStripRecord(this.slipId);
+    else this.showSlip(null);
     void this.getTimeNow();
     this.readyTimer = setTimeout(() => this.ready(), START_DELAY_MS);
   }

@@ -15,6 +15,8 @@ describe('the stamps of a slip', () => {
     ['state 7 in the window', slip('2025-03-03 08:00:00', '2025-03-03 17:30:00', 7), '2025-03-03 12:00:00', ['failed']],
     ['state 7 before the window', slip('2025-03-03 08:00:00', '2025-03-03 17:30:00', 7), '2025-03-03 07:00:00', ['failed', 'notBegun']],
     ['no begin time', slip(null, '2025-03-03 17:30:00'), '2025-03-03 12:00:00', ['notBegun']],
+    ['no begin time, past the end', slip(null, '2025-03-03 17:30:00'), '2025-03-03 17:31:00', ['failed']],
+    ['a begin that is no time, state 7', slip('昨天', '2025-03-03 17:30:00', 7), '2025-03-03 12:00:00', ['failed']],
     ['an end that is no time', slip('2025-03-03 08:00:00', '明天'), '2025-03-03 12:00:00', []],
   ])('%s', (_what, given, now, stamps) => {
     expect(shown(slipStamps(given, at(now)))).toEqual(stamps);

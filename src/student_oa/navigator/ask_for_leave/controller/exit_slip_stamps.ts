@@ -1,7 +1,8 @@
 /**
  * Which stamp an exit slip shows at a moment, compared minute by minute: it has begun from the
  * minute after its begin minute and holds through its whole end minute; a returned request
- * (state 7) fails it. Without a readable begin or end it is never valid.
+ * (state 7) fails it. Without a readable begin or end it is never valid, and without a readable
+ * begin it shows one stamp: failed when it has failed, else not begun.
  */
 export const RETURNED_STATE = 7;
 
@@ -37,9 +38,9 @@ export function slipStamps(slip: { beginTime: string | null; endTime: string | n
   const begin = minuteOfText(slip.beginTime);
   const end = minuteOfText(slip.endTime);
   const returned = slip.status !== null && Number(slip.status) === RETURNED_STATE;
-  const notBegun = begin === null || !(begin < now);
   const endNotPassed = end === null || !(end < now);
   const failed = !endNotPassed || returned;
+  const notBegun = begin === null ? !failed : !(begin < now);
   return { failed, notBegun, valid: !notBegun && endNotPassed && !returned && begin !== null && end !== null, failedBackground: failed };
 }
 
