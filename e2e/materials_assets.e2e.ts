@@ -69,7 +69,9 @@ async function pick(page: Page, row: string, title: string, entry: string): Prom
 }
 
 async function chooseDepartment(page: Page, name: string): Promise<void> {
-  await formOf(page).getByRole('button', { name: /^使用部门/ }).click();
+  await formOf(page)
+    .getByRole('button', { name: /^使用部门/ })
+    .click();
   await page.getByRole('button', { name: `选择 ${name}` }).click();
   const confirm = page.getByRole('button', { name: '确定', exact: true });
   if (await confirm.isVisible()) await confirm.click();
@@ -80,14 +82,24 @@ const pressConfirm = (page: Page) => page.getByRole('button', { name: '确定', 
 
 /** The catalogue from the form's assets row: `rows` added from the first small type, then handed back. */
 async function chooseAssets(page: Page, rows: string[]): Promise<void> {
-  await formOf(page).getByRole('button', { name: /领用资产/ }).click();
+  await formOf(page)
+    .getByRole('button', { name: /领用资产/ })
+    .click();
   const catalogue = catalogueOf(page);
-  for (const name of rows) await catalogue.getByRole('group', { name, exact: true }).first().getByRole('button', { name: `加入购物车 ${name}` }).click();
+  for (const name of rows)
+    await catalogue
+      .getByRole('group', { name, exact: true })
+      .first()
+      .getByRole('button', { name: `加入购物车 ${name}` })
+      .click();
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expect(formOf(page)).toBeVisible();
 }
 
-test('the list: five states, "已放弃" still shown, letters in the code, the place with an empty part, and the teacher’s id at once', async ({ page, devserver }) => {
+test('the list: five states, "已放弃" still shown, letters in the code, the place with an empty part, and the teacher’s id at once', async ({
+  page,
+  devserver,
+}) => {
   const sent = followMaterials(page);
   const list = await openAssets(page);
   const [first] = sentTo(sent, P.list);
@@ -108,7 +120,9 @@ test('the list: five states, "已放弃" still shown, letters in the code, the p
   await expect.poll(() => sentTo(sent, P.list).at(-1)?.query.get('applyCode')).toBe('ZC');
 
   // A place without its building: the dashes stay.
-  await devserver.fault(P.list, { reply: { code: 200, data: { records: [{ id: '1', applyCode: 'ZC1', useCampus: 'A', useLocation: '101', applyState: 5 }], total: 1 } } });
+  await devserver.fault(P.list, {
+    reply: { code: 200, data: { records: [{ id: '1', applyCode: 'ZC1', useCampus: 'A', useLocation: '101', applyState: 5 }], total: 1 } },
+  });
   await chooseState(page, '待审核');
   await expect(card(list, 'ZC1')).toContainText('A--101');
   await expect(card(list, 'ZC1')).toContainText('已放弃');
@@ -182,7 +196,18 @@ test('the form: its checks in order, the choosers and what each choice clears, a
   await expect(form.getByRole('button', { name: /领用资产/ })).toContainText('已选择(1)件');
   const refused = sent().filter((r) => r.path === P.submit);
   expect(refused).toHaveLength(1);
-  expect(Object.keys(refused[0].body!)).toEqual(['useDepartmentId', 'applyForUserId', 'applyForUser', 'useCampusId', 'useBuilding', 'useLocation', 'storeArea', 'useLocationType', 'uses', 'applyList']);
+  expect(Object.keys(refused[0].body!)).toEqual([
+    'useDepartmentId',
+    'applyForUserId',
+    'applyForUser',
+    'useCampusId',
+    'useBuilding',
+    'useLocation',
+    'storeArea',
+    'useLocationType',
+    'uses',
+    'applyList',
+  ]);
   expect(refused[0].body).toMatchObject({ applyForUser: '刘强', storeArea: '图书馆-三楼阅览室', useLocationType: 2 });
   await screenshot(page, 'materials-asset-form');
 
@@ -194,10 +219,14 @@ test('the form: its checks in order, the choosers and what each choice clears, a
   await expect(cards(list).first()).toContainText('待审核');
 });
 
-test('the catalogue: big type, small types, stock in order; a cached type; paging; the twin rows; the sheet; a second visit replacing the assets', async ({ page }) => {
+test('the catalogue: big type, small types, stock in order; a cached type; paging; the twin rows; the sheet; a second visit replacing the assets', async ({
+  page,
+}) => {
   const sent = followAll(page);
   await openForm(page);
-  await formOf(page).getByRole('button', { name: /领用资产/ }).click();
+  await formOf(page)
+    .getByRole('button', { name: /领用资产/ })
+    .click();
   const catalogue = catalogueOf(page);
   await expect(catalogue.getByRole('group', { name: '台式电脑01', exact: true })).toBeVisible();
   const order = sent()
@@ -211,20 +240,36 @@ test('the catalogue: big type, small types, stock in order; a cached type; pagin
   const stock = catalogue.locator('.mr-stock-pane:not([hidden]) .my-listview');
   for (let i = 0; i < 3; i++) await stock.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(catalogue.getByRole('group', { name: '台式电脑40', exact: true })).toBeAttached();
-  expect(sent().filter((r) => r.path === P.register).map((r) => r.query.get('pageNo'))).toEqual(['1', '2', '3']);
+  expect(
+    sent()
+      .filter((r) => r.path === P.register)
+      .map((r) => r.query.get('pageNo')),
+  ).toEqual(['1', '2', '3']);
 
   // Another big type and back: the first asks, the second shows from the cache.
   const types = catalogue.getByRole('navigation', { name: '固定资产大类' });
   await types.getByRole('button', { name: ASSET_SEED.bigTypes.teaching }).click();
-  await catalogue.getByRole('group', { name: ASSET_SEED.twin.name }).first().getByRole('button', { name: `加入购物车 ${ASSET_SEED.twin.name}` }).click();
-  await catalogue.getByRole('group', { name: ASSET_SEED.twin.name }).nth(1).getByRole('button', { name: `加入购物车 ${ASSET_SEED.twin.name}` }).click();
+  await catalogue
+    .getByRole('group', { name: ASSET_SEED.twin.name })
+    .first()
+    .getByRole('button', { name: `加入购物车 ${ASSET_SEED.twin.name}` })
+    .click();
+  await catalogue
+    .getByRole('group', { name: ASSET_SEED.twin.name })
+    .nth(1)
+    .getByRole('button', { name: `加入购物车 ${ASSET_SEED.twin.name}` })
+    .click();
   await expectToast(page, '购物车已存在!');
   await catalogue.getByRole('group', { name: '电子白板', exact: true }).getByRole('button').click();
   const requests = sent().length;
   await types.getByRole('button', { name: ASSET_SEED.bigTypes.office }).click();
   await expect(catalogue.getByRole('group', { name: '台式电脑01', exact: true })).toBeVisible();
   await requestsSettled(page);
-  expect(sent().slice(requests).filter((r) => r.path.startsWith('/logistics'))).toEqual([]);
+  expect(
+    sent()
+      .slice(requests)
+      .filter((r) => r.path.startsWith('/logistics')),
+  ).toEqual([]);
   await catalogue.getByRole('button', { name: '办公家具' }).click();
   await catalogue.getByRole('group', { name: '会议椅', exact: true }).getByRole('button').click();
   await expect(page.getByRole('button', { name: '购物车 3' })).toBeVisible();
@@ -243,7 +288,9 @@ test('the catalogue: big type, small types, stock in order; a cached type; pagin
   await expect(formOf(page).getByRole('button', { name: /领用资产/ })).toContainText('已选择(4)件');
 
   // A second visit starts empty, refuses an empty cart, and its cart replaces the first.
-  await formOf(page).getByRole('button', { name: /领用资产/ }).click();
+  await formOf(page)
+    .getByRole('button', { name: /领用资产/ })
+    .click();
   await expect(page.getByRole('button', { name: '购物车 0' })).toBeVisible();
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expectToast(page, '请添加固定资产再提交');
@@ -308,7 +355,9 @@ test('error views of the list, the form’s lists, the catalogue and the details
   await expect(dropDown(page, '存放校区')).toHaveAccessibleName('存放校区 北校区');
 
   await devserver.fault(P.smallTypes, { status: 500, statusText: 'Internal Server Error' });
-  await formOf(page).getByRole('button', { name: /领用资产/ }).click();
+  await formOf(page)
+    .getByRole('button', { name: /领用资产/ })
+    .click();
   const catalogue = catalogueOf(page);
   await expect(catalogue.getByText('没有网络了～')).toBeVisible();
   await catalogue.getByRole('button', { name: '点击重试' }).click();

@@ -26,7 +26,9 @@ async function openCatalogue(page: Page): Promise<Locator> {
 }
 
 async function add(catalogue: Locator, name: string): Promise<void> {
-  await tile(catalogue, name).getByRole('button', { name: `加入购物车 ${name}` }).click();
+  await tile(catalogue, name)
+    .getByRole('button', { name: `加入购物车 ${name}` })
+    .click();
 }
 
 async function openSheet(page: Page): Promise<Locator> {
@@ -49,7 +51,15 @@ test('the catalogue: the first category at start, a cached one without a request
   const catalogue = await openCatalogue(page);
   await expect(category(catalogue, CONSUMABLE_SEED.categories.office)).toHaveAttribute('aria-current', 'true');
   const [firstStock] = sentTo(sent, PATHS.stock);
-  expect([...firstStock.query.keys()]).toEqual(['consumableModelCondition', 'consumableNameCondition', 'consumableStatus', 'stockConsumable', 'consumableTypeIdStr', 'pageNo', 'pageSize']);
+  expect([...firstStock.query.keys()]).toEqual([
+    'consumableModelCondition',
+    'consumableNameCondition',
+    'consumableStatus',
+    'stockConsumable',
+    'consumableTypeIdStr',
+    'pageNo',
+    'pageSize',
+  ]);
   expect(firstStock.query.get('pageNo')).toBe('1');
   await expect(tile(catalogue, '签字笔')).toContainText('2.50 元');
   await expect(tile(catalogue, '签字笔')).toContainText('可领库存:');
@@ -91,7 +101,9 @@ test('the catalogue: the first category at start, a cached one without a request
   const search = page.getByRole('main', { name: '易耗品领用查询' });
   await expect(search.getByText('暂时没有搜到您想的内容')).toBeVisible();
   await search.getByRole('textbox', { name: '请输入易耗品名称' }).fill(CONSUMABLE_SEED.outOfStock);
-  await tile(search, CONSUMABLE_SEED.outOfStock).getByRole('button', { name: `加入购物车 ${CONSUMABLE_SEED.outOfStock}` }).click();
+  await tile(search, CONSUMABLE_SEED.outOfStock)
+    .getByRole('button', { name: `加入购物车 ${CONSUMABLE_SEED.outOfStock}` })
+    .click();
   await expectToast(page, '当前库存不足，无法加入购物车');
   await expect(search).toBeVisible();
   await search.getByRole('textbox', { name: '请输入易耗品名称' }).fill('签字笔');
@@ -115,7 +127,9 @@ test('the catalogue: the first category at start, a cached one without a request
   await catalogue.getByRole('button', { name: '请输入易耗品名称' }).click();
   await search.getByRole('textbox', { name: '请输入易耗品名称' }).fill(CONSUMABLE_SEED.noPrice);
   await expect(tile(search, CONSUMABLE_SEED.noPrice)).toContainText('-- 元');
-  await tile(search, CONSUMABLE_SEED.noPrice).getByRole('button', { name: `加入购物车 ${CONSUMABLE_SEED.noPrice}` }).click();
+  await tile(search, CONSUMABLE_SEED.noPrice)
+    .getByRole('button', { name: `加入购物车 ${CONSUMABLE_SEED.noPrice}` })
+    .click();
   for (const name of ['签字笔', '中性笔芯', '白板擦']) await add(catalogue, name);
   sheet = await openSheet(page);
   await expect(sheet.getByRole('group', { name: CONSUMABLE_SEED.noPrice, exact: true })).toContainText('--元');
@@ -147,7 +161,15 @@ interface SubmissionCase {
 const SUBMISSIONS: SubmissionCase[] = [
   { name: 'lines of two warehouses', rows: ['签字笔', '白板笔'], refused: '请选择同一个仓库的易耗品', sent: false },
   { name: '"是" with 16 digits', rows: ['签字笔'], relation: '是', code: '2024101509300012', refused: '请正确填写维修单号', sent: false },
-  { name: 'an unknown code', rows: ['签字笔'], relation: '是', code: '12345678901234567', verdict: '维修单号不存在', refused: '请正确填写维修单号', sent: false },
+  {
+    name: 'an unknown code',
+    rows: ['签字笔'],
+    relation: '是',
+    code: '12345678901234567',
+    verdict: '维修单号不存在',
+    refused: '请正确填写维修单号',
+    sent: false,
+  },
   { name: 'a known code', rows: ['签字笔', '白板擦'], relation: '是', code: 'known', sent: true },
   { name: '"否"', rows: ['签字笔', '中性笔芯', '白板擦'], relation: '否', sent: true },
 ];
@@ -192,13 +214,25 @@ for (const c of SUBMISSIONS) {
     await expect(cards(list).first()).toContainText(c.rows.join('×1，') + '×1');
     const [post] = sentTo(sent, PATHS.consumableSubmit);
     const body = post.body!;
-    expect(Object.keys(body)).toEqual(c.relation === '是' ? ['warehouseName', 'repairCode', 'remark', 'consumableApplyDetailPostEntityList'] : ['warehouseName', 'remark', 'consumableApplyDetailPostEntityList']);
+    expect(Object.keys(body)).toEqual(
+      c.relation === '是'
+        ? ['warehouseName', 'repairCode', 'remark', 'consumableApplyDetailPostEntityList']
+        : ['warehouseName', 'remark', 'consumableApplyDetailPostEntityList'],
+    );
     expect(body).toMatchObject({ warehouseName: CONSUMABLE_SEED.warehouses.main, remark: '课堂教学使用' });
     if (c.relation === '是') expect(body.repairCode).toBe(code);
     const lines = body.consumableApplyDetailPostEntityList as Record<string, unknown>[];
-    expect(lines.map((line) => Object.keys(line))).toEqual(c.rows.map(() => ['applyNumber', 'price', 'warehouseConsumableName', 'warehouseConsumableRelationId', 'warehouseConsumableType']));
-    expect(lines.map((line) => [line.warehouseConsumableName, line.applyNumber, line.warehouseConsumableType])).toEqual(c.rows.map((row) => [row, 1, '办公用品']));
+    expect(lines.map((line) => Object.keys(line))).toEqual(
+      c.rows.map(() => ['applyNumber', 'price', 'warehouseConsumableName', 'warehouseConsumableRelationId', 'warehouseConsumableType']),
+    );
+    expect(lines.map((line) => [line.warehouseConsumableName, line.applyNumber, line.warehouseConsumableType])).toEqual(
+      c.rows.map((row) => [row, 1, '办公用品']),
+    );
     // The list is asked for again, from its first page.
-    expect(sentTo(sent, PATHS.consumableList).slice(listRequests).map((r) => r.query.get('pageNo'))).toEqual(['1']);
+    expect(
+      sentTo(sent, PATHS.consumableList)
+        .slice(listRequests)
+        .map((r) => r.query.get('pageNo')),
+    ).toEqual(['1']);
   });
 }

@@ -5,7 +5,19 @@
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
-import { card, cards, chooseDays, chooseState, CONSUMABLE_SEED, expectToast, followMaterials, openConsumables, PATHS, seededConsumables, sentTo } from './materials_steps';
+import {
+  card,
+  cards,
+  chooseDays,
+  chooseState,
+  CONSUMABLE_SEED,
+  expectToast,
+  followMaterials,
+  openConsumables,
+  PATHS,
+  seededConsumables,
+  sentTo,
+} from './materials_steps';
 
 test.use({ readsSeedCopy: true });
 
@@ -40,7 +52,11 @@ test('the list: a state, a code typed fast, paging to total, a 500 with its retr
   await search.pressSequentially('3', { delay: 60 });
   await expect.poll(() => sentTo(sent, PATHS.consumableList).length).toBe(before + 1);
   await requestsSettled(page);
-  expect(sentTo(sent, PATHS.consumableList).slice(before).map((r) => r.query.get('applyCode'))).toEqual(['123']);
+  expect(
+    sentTo(sent, PATHS.consumableList)
+      .slice(before)
+      .map((r) => r.query.get('applyCode')),
+  ).toEqual(['123']);
   // A failure of the first page while no row is shown: "500:请联系管理员" and the server-error
   // view, whose retry loads again.
   await search.fill('999999');
@@ -63,7 +79,6 @@ test('the list: a state, a code typed fast, paging to total, a 500 with its retr
   expect(Object.fromEntries(sentTo(sent, PATHS.consumableList).at(-1)!.query)).toMatchObject({ applyEndDate: '2023-03-31', applyState: '1', pageNo: '1' });
   await expect(list.getByText('暂无数据......')).toBeVisible();
   await screenshot(page, 'materials-consumable-list-filtered');
-
 });
 
 test('a load-more that comes back empty or fails keeps the rows shown', async ({ page, devserver }) => {
@@ -84,7 +99,14 @@ test('details: the lines at 12.50, the flow started by "我", the repair and a w
   await newest.click();
   const details = page.getByRole('main', { name: '易耗品领用申请详情' });
   await expect(details.getByRole('table', { name: '申请易耗品' })).toContainText('12.50');
-  await expect(details.getByRole('table', { name: '申请易耗品' }).getByRole('columnheader')).toHaveText(['序号', '易耗品名称', '易耗品型号', '易耗品类别', '申领数量', '申领金额']);
+  await expect(details.getByRole('table', { name: '申请易耗品' }).getByRole('columnheader')).toHaveText([
+    '序号',
+    '易耗品名称',
+    '易耗品型号',
+    '易耗品类别',
+    '申领数量',
+    '申领金额',
+  ]);
   await expect(details.getByText('我发起的申请')).toBeVisible();
   await expect(details.getByText('维修师傅：刘强')).toBeVisible();
   expect(sentTo(sent, PATHS.flow).at(-1)!.query.get('businessCode')).toBe(code);

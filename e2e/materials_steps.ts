@@ -104,7 +104,10 @@ export async function chooseDays(page: Page, start: [number, number, number], en
   await page.getByRole('button', { name: '选择时间' }).click();
   const sheet = page.getByRole('dialog', { name: '选择时间' });
   await expect(sheet).toBeVisible();
-  for (const [side, [year, month, day]] of [['开始', start], ['结束', end]] as const) {
+  for (const [side, [year, month, day]] of [
+    ['开始', start],
+    ['结束', end],
+  ] as const) {
     await turnTo(page, `${side}年`, year);
     await turnTo(page, `${side}月`, month);
     await turnTo(page, `${side}日`, day);

@@ -226,7 +226,13 @@ export function assetDetailJson(store: Store, request: AssetRequest): Record<str
     provideUserName: provided ? LOGISTICS_KEEPER.name : null,
     provideTime: provided ? request.provideTime : null,
     registerDetailList: [],
-    assetResultList: request.lines.map((line) => ({ id: String(line.id), fixedAssetName: line.name, fixedAssetModel: line.model, sum: line.sum, price: priceJson(line) })),
+    assetResultList: request.lines.map((line) => ({
+      id: String(line.id),
+      fixedAssetName: line.name,
+      fixedAssetModel: line.model,
+      sum: line.sum,
+      price: priceJson(line),
+    })),
   };
 }
 

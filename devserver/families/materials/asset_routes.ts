@@ -126,13 +126,21 @@ function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
 function catalogueRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(ASSET_PATHS.bigTypes, (c) => {
     const status = filterOf(c.req.query('status'));
-    return ok(assetTypes(ctx.store).filter((t) => t.parentCode === null && (status === '' || String(t.status) === status)).map(bigTypeJson));
+    return ok(
+      assetTypes(ctx.store)
+        .filter((t) => t.parentCode === null && (status === '' || String(t.status) === status))
+        .map(bigTypeJson),
+    );
   });
 
   api.get(ASSET_PATHS.smallTypes, (c) => {
     const parent = filterOf(c.req.query('parentCode'));
     if (parent === '') return refuse(400, ASSET_TEXTS.badQuery);
-    return ok(assetTypes(ctx.store).filter((t) => t.parentCode === parent).map((t) => smallTypeJson(ctx.store, t)));
+    return ok(
+      assetTypes(ctx.store)
+        .filter((t) => t.parentCode === parent)
+        .map((t) => smallTypeJson(ctx.store, t)),
+    );
   });
 
   api.get(ASSET_PATHS.register, (c) => {
@@ -168,7 +176,6 @@ function readAssets(store: Store, value: unknown): Omit<AssetLine, 'id'>[] | str
   }
   return lines;
 }
-
 
 /** Where the assets go, or the reason to refuse it. */
 function readPlace(store: Store, body: Record<string, unknown>): AssetPlace | string {
@@ -215,10 +222,16 @@ function submitRoute(api: Hono<DevEnv>, ctx: DevContext): void {
     const applyCode = nextApplyCode(store, 'ZC', time);
     const names = lines.map((line) => line.name).join('、');
     const count = lines.reduce((sum, line) => sum + line.sum, 0);
-    createApplication(store, approvalForms(store).get(FORM_IDS.businessAsset)!, account.id, assetValues(store, names, count, `${place.building}-${place.location}`), {
-      time,
-      businessCode: applyCode,
-    });
+    createApplication(
+      store,
+      approvalForms(store).get(FORM_IDS.businessAsset)!,
+      account.id,
+      assetValues(store, names, count, `${place.building}-${place.location}`),
+      {
+        time,
+        businessCode: applyCode,
+      },
+    );
     const id = assetRequests(store).nextId();
     assetRequests(store).insert({
       id,

@@ -132,8 +132,17 @@ export function seedAssets(store: Store): void {
   const dorm = dorms(store).find((d) => String(d.buildingId) === String(dormBuilding.id))!;
   const rows = assetRegister(store).filter((r) => r.count > 2);
   const placeOf = (i: number): SeedRequest['place'] => {
-    if (i % 5 === 4) return { locationType: 1, campusId: north.id, buildingId: dormBuilding.id, locationId: dorm.id, building: dormBuilding.buildingName, location: dorm.dormName };
-    if (i % 7 === 3) return { locationType: 2 as LocationType, campusId: south.id, buildingId: null, locationId: null, building: '图书馆', location: '三楼阅览室' };
+    if (i % 5 === 4)
+      return {
+        locationType: 1,
+        campusId: north.id,
+        buildingId: dormBuilding.id,
+        locationId: dorm.id,
+        building: dormBuilding.buildingName,
+        location: dorm.dormName,
+      };
+    if (i % 7 === 3)
+      return { locationType: 2 as LocationType, campusId: south.id, buildingId: null, locationId: null, building: '图书馆', location: '三楼阅览室' };
     const room = rooms[i % rooms.length];
     return { locationType: 0, campusId: north.id, buildingId: building.id, locationId: room.id, building: building.name, location: room.name };
   };
@@ -144,7 +153,14 @@ export function seedAssets(store: Store): void {
     if (i % 3 === 0) lines.push(lineOf(rows[(i * 3 + 7) % rows.length], 1));
     // The newest request holds the line of 12.50, written as the real number 1250.0.
     if (i === 0) lines.unshift({ name: '电子白板', model: '86英寸', price: 1250, realPrice: true, sum: 1 });
-    seedRequest(store, { applicant: SEED_IDS.teacher, time: timeText(now - (5 + i * 53) * HOUR), state, lines, place: placeOf(i), uses: USES[i % USES.length] });
+    seedRequest(store, {
+      applicant: SEED_IDS.teacher,
+      time: timeText(now - (5 + i * 53) * HOUR),
+      state,
+      lines,
+      place: placeOf(i),
+      uses: USES[i % USES.length],
+    });
   });
 
   const seeded = applicationByBusinessCode(store, ASSET_SEED.seededPending);
@@ -153,7 +169,14 @@ export function seedAssets(store: Store): void {
       applicant: SEED_IDS.teacher,
       time: seeded.createTime,
       state: 1,
-      lines: [{ name: '台式电脑03', model: rows.find((r) => r.name === '台式电脑03')?.model ?? null, price: rows.find((r) => r.name === '台式电脑03')?.price ?? null, sum: 1 }],
+      lines: [
+        {
+          name: '台式电脑03',
+          model: rows.find((r) => r.name === '台式电脑03')?.model ?? null,
+          price: rows.find((r) => r.name === '台式电脑03')?.price ?? null,
+          sum: 1,
+        },
+      ],
       place: placeOf(1),
       uses: '教务处办公室使用',
       applyCode: ASSET_SEED.seededPending,
@@ -161,6 +184,13 @@ export function seedAssets(store: Store): void {
   }
 
   [1, 6].forEach((state, i) =>
-    seedRequest(store, { applicant: SEED_IDS.reader, time: timeText(now - (30 + i * 70) * HOUR), state, lines: [lineOf(rows[i + 1], 1)], place: placeOf(i), uses: '档案室使用' }),
+    seedRequest(store, {
+      applicant: SEED_IDS.reader,
+      time: timeText(now - (30 + i * 70) * HOUR),
+      state,
+      lines: [lineOf(rows[i + 1], 1)],
+      place: placeOf(i),
+      uses: '档案室使用',
+    }),
   );
 }

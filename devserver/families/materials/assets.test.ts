@@ -18,7 +18,8 @@ beforeEach(() => {
 
 const { get, post, send, unread, headers } = signedInCalls(() => ({ app, ctx }), 'teacher');
 
-const list = (query = '', who?: 'teacher' | 'reader') => get(`${P.list}?pageNo=1&pageSize=100&applyUserId=${who === 'reader' ? SEED_IDS.reader : SEED_IDS.teacher}${query}`, who);
+const list = (query = '', who?: 'teacher' | 'reader') =>
+  get(`${P.list}?pageNo=1&pageSize=100&applyUserId=${who === 'reader' ? SEED_IDS.reader : SEED_IDS.teacher}${query}`, who);
 const register = async (query: string): Promise<LooseJson[]> => (await get(`${P.register}?pageNo=1&pageSize=100&${query}`)).data.records;
 
 /** A full body of type "教室": 教务处, the teacher, 北校区, 明德楼 and its first room, and one 激光打印机. */
@@ -116,7 +117,12 @@ describe('a submission', () => {
     const { useBuildingId: _b, useLocationId: _l, ...body } = classroomBody();
     const reply = await post(P.submit, { ...body, useLocationType: 2, useBuilding: '图书馆', useLocation: '三楼', storeArea: '图书馆-三楼' });
     expect(reply.code).toBe(201);
-    expect(assetRequests(ctx.store).find((r) => r.applyCode === reply.data.applyCode)).toMatchObject({ locationType: 2, building: '图书馆', location: '三楼', buildingId: null });
+    expect(assetRequests(ctx.store).find((r) => r.applyCode === reply.data.applyCode)).toMatchObject({
+      locationType: 2,
+      building: '图书馆',
+      location: '三楼',
+      buildingId: null,
+    });
   });
 
   const otherCampusBuilding = () => spaces(ctx.store).find((s) => s.name === '实训楼')!.id;
@@ -124,7 +130,11 @@ describe('a submission', () => {
   it.each<[string, (body: Record<string, unknown>) => Record<string, unknown>, string]>([
     ['a user outside the department', (b) => ({ ...b, applyForUserId: departmentStaff(ctx.store).find((s) => s.userName === '刘强')!.id }), T.notInDepartment],
     ['a building of another campus', (b) => ({ ...b, useBuildingId: otherCampusBuilding() }), T.badPlace],
-    ['a dormitory room of another building', (b) => ({ ...b, useLocationType: 1, useBuildingId: dormBuildings(ctx.store).list()[0].id, useLocationId: dorms(ctx.store).list().at(-1)!.id }), T.badPlace],
+    [
+      'a dormitory room of another building',
+      (b) => ({ ...b, useLocationType: 1, useBuildingId: dormBuildings(ctx.store).list()[0].id, useLocationId: dorms(ctx.store).list().at(-1)!.id }),
+      T.badPlace,
+    ],
     ['a dormitory building of another campus', (b) => ({ ...b, useLocationType: 1, useBuildingId: emptyDormBuilding().id }), T.badPlace],
     ['a classroom id as a text of letters', (b) => ({ ...b, useLocationId: 'abc' }), T.badPlace],
     ['"其他" without its texts', (b) => ({ ...b, useLocationType: 2 }), T.noPlaceText],
@@ -132,8 +142,16 @@ describe('a submission', () => {
     ['no assets', (b) => ({ ...b, applyList: [] }), T.noAssets],
     ['an unknown asset', (b) => ({ ...b, applyList: [{ fixedAssetName: '飞机', fixedAssetModel: null, price: 1, sum: 1 }] }), T.unknownAsset('飞机')],
     ['a count of 0', (b) => ({ ...b, applyList: [{ fixedAssetModel: 'LaserJet M406', fixedAssetName: '激光打印机', price: 189900, sum: 0 }] }), T.badCount],
-    ['more than the stock', (b) => ({ ...b, applyList: [{ fixedAssetModel: 'LaserJet M406', fixedAssetName: '激光打印机', price: 189900, sum: 7 }] }), T.notEnough('激光打印机')],
-    ['an asset out of stock', (b) => ({ ...b, applyList: [{ fixedAssetModel: 'S-3000', fixedAssetName: ASSET_SEED.outOfStock, price: 45000, sum: 1 }] }), T.notEnough(ASSET_SEED.outOfStock)],
+    [
+      'more than the stock',
+      (b) => ({ ...b, applyList: [{ fixedAssetModel: 'LaserJet M406', fixedAssetName: '激光打印机', price: 189900, sum: 7 }] }),
+      T.notEnough('激光打印机'),
+    ],
+    [
+      'an asset out of stock',
+      (b) => ({ ...b, applyList: [{ fixedAssetModel: 'S-3000', fixedAssetName: ASSET_SEED.outOfStock, price: 45000, sum: 1 }] }),
+      T.notEnough(ASSET_SEED.outOfStock),
+    ],
   ])('refuses %s with 400', async (_what, change, error) => {
     const count = assetRequests(ctx.store).list().length;
     expect(await post(P.submit, change(classroomBody()))).toMatchObject({ code: 400, error });

@@ -159,7 +159,8 @@ function readLines(store: Store, value: unknown): PostedLine[] | string {
   const lines: PostedLine[] = [];
   for (const entry of value) {
     if (!isObject(entry)) return CONSUMABLE_TEXTS.badBody;
-    const idText = typeof entry.warehouseConsumableRelationId === 'number' ? String(entry.warehouseConsumableRelationId) : textValue(entry.warehouseConsumableRelationId);
+    const idText =
+      typeof entry.warehouseConsumableRelationId === 'number' ? String(entry.warehouseConsumableRelationId) : textValue(entry.warehouseConsumableRelationId);
     const id = idText === null ? null : parseId(idText);
     const row = id === null ? undefined : stockRows(store).get(id);
     if (!row || row.status !== 1) return CONSUMABLE_TEXTS.unknownStock;

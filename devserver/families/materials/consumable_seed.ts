@@ -135,9 +135,25 @@ function seedStock(store: Store, main: Warehouse, training: Warehouse): void {
 }
 
 function seedRepairOrders(store: Store, now: number): RepairOrder[] {
-  const order = (hoursAgo: number, serial: number, applyUserId: Id, malfunctionLocation: string, malfunctionDescription: string, applyStatus: number, accendantName: string | null) => {
+  const order = (
+    hoursAgo: number,
+    serial: number,
+    applyUserId: Id,
+    malfunctionLocation: string,
+    malfunctionDescription: string,
+    applyStatus: number,
+    accendantName: string | null,
+  ) => {
     const applyTime = timeText(now - hoursAgo * HOUR);
-    return repairOrders(store).insert({ repairCode: repairCodeOf(applyTime, serial), applyUserId, malfunctionLocation, malfunctionDescription, applyStatus, applyTime, accendantName });
+    return repairOrders(store).insert({
+      repairCode: repairCodeOf(applyTime, serial),
+      applyUserId,
+      malfunctionLocation,
+      malfunctionDescription,
+      applyStatus,
+      applyTime,
+      accendantName,
+    });
   };
   return [
     order(30, 101, SEED_IDS.teacher, '明德楼201教室', '两支灯管不亮', 3, '刘强'),

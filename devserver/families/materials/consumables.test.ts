@@ -22,7 +22,8 @@ const { get, post, send, unread, counters } = signedInCalls(() => ({ app, ctx })
 
 const list = (query = '') => get(`${P.list}?pageNo=1&pageSize=15${query}`);
 const typeId = (name: string) => String(consumableTypes(ctx.store).find((t) => t.name === name)!.id);
-const stockOf = async (query: string): Promise<LooseJson[]> => (await get(`${P.stock}?pageNo=1&pageSize=100&consumableStatus=1&stockConsumable=1&${query}`)).data.records;
+const stockOf = async (query: string): Promise<LooseJson[]> =>
+  (await get(`${P.stock}?pageNo=1&pageSize=100&consumableStatus=1&stockConsumable=1&${query}`)).data.records;
 const rowNamed = async (name: string, warehouse: string = CONSUMABLE_SEED.warehouses.main): Promise<LooseJson> =>
   (await stockOf(`consumableNameCondition=${encodeURIComponent(name)}`)).find((row) => row.warehouseName === warehouse)!;
 
@@ -64,9 +65,12 @@ describe('the request list', () => {
     expect(rows.map((r) => r.id)).toEqual(all.filter((r) => String(r.applyTime).startsWith(day)).map((r) => r.id));
   });
 
-  it.each([['applyState=7'], ['applyState=a'], ['applyStartDate=2024-02-30'], ['applyStartDate=2024-03-31&applyEndDate=2024-03-01'], ['pageNo=0']])('refuses %s with 400', async (query) => {
-    expect((await get(`${P.list}?${query}`)).code).toBe(400);
-  });
+  it.each([['applyState=7'], ['applyState=a'], ['applyStartDate=2024-02-30'], ['applyStartDate=2024-03-31&applyEndDate=2024-03-01'], ['pageNo=0']])(
+    'refuses %s with 400',
+    async (query) => {
+      expect((await get(`${P.list}?${query}`)).code).toBe(400);
+    },
+  );
 
   it('gives the details of an own request only', async () => {
     const mine = consumableRequests(ctx.store).find((r) => r.repairCode !== null && String(r.applyUserId) === String(SEED_IDS.teacher))!;
@@ -155,21 +159,47 @@ describe('a new request', () => {
 
   it.each([
     ['no lines', async () => ({ consumableApplyDetailPostEntityList: [] }), T.noLines],
-    ['an unknown row', async () => ({ consumableApplyDetailPostEntityList: [{ ...line(await rowNamed('签字笔')), warehouseConsumableRelationId: '4' }] }), T.unknownStock],
+    [
+      'an unknown row',
+      async () => ({ consumableApplyDetailPostEntityList: [{ ...line(await rowNamed('签字笔')), warehouseConsumableRelationId: '4' }] }),
+      T.unknownStock,
+    ],
     ['a count of 0', async () => ({ consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'), 0)] }), T.badCount],
     ['a count as text', async () => ({ consumableApplyDetailPostEntityList: [{ ...line(await rowNamed('签字笔')), applyNumber: '2' }] }), T.badCount],
     ['more than the stock', async () => ({ consumableApplyDetailPostEntityList: [line(await rowNamed('计算器'), 16)] }), T.notEnough('计算器')],
-    ['a row out of stock', async () => ({ consumableApplyDetailPostEntityList: [line(await rowNamed(CONSUMABLE_SEED.outOfStock))] }), T.notEnough(CONSUMABLE_SEED.outOfStock)],
+    [
+      'a row out of stock',
+      async () => ({ consumableApplyDetailPostEntityList: [line(await rowNamed(CONSUMABLE_SEED.outOfStock))] }),
+      T.notEnough(CONSUMABLE_SEED.outOfStock),
+    ],
     ['the same row twice', async () => ({ consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔')), line(await rowNamed('签字笔'))] }), T.twice],
     [
       'two warehouses',
-      async () => ({ consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔')), line(await rowNamed('白板笔', CONSUMABLE_SEED.warehouses.training))] }),
+      async () => ({
+        consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔')), line(await rowNamed('白板笔', CONSUMABLE_SEED.warehouses.training))],
+      }),
       T.oneWarehouse,
     ],
-    ['another warehouse name', async () => ({ warehouseName: CONSUMABLE_SEED.warehouses.training, consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }), T.badWarehouse],
-    ['an unknown repair code', async () => ({ repairCode: '12345678901234567', consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }), T.unknownRepair],
-    ['a repair code that is no text', async () => ({ repairCode: null, consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }), T.unknownRepair],
-    ['a remark over 200 characters', async () => ({ remark: '备'.repeat(201), consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }), T.longRemark],
+    [
+      'another warehouse name',
+      async () => ({ warehouseName: CONSUMABLE_SEED.warehouses.training, consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }),
+      T.badWarehouse,
+    ],
+    [
+      'an unknown repair code',
+      async () => ({ repairCode: '12345678901234567', consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }),
+      T.unknownRepair,
+    ],
+    [
+      'a repair code that is no text',
+      async () => ({ repairCode: null, consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }),
+      T.unknownRepair,
+    ],
+    [
+      'a remark over 200 characters',
+      async () => ({ remark: '备'.repeat(201), consumableApplyDetailPostEntityList: [line(await rowNamed('签字笔'))] }),
+      T.longRemark,
+    ],
   ])('refuses %s with 400 and keeps nothing', async (_what, build, error) => {
     const before = consumableRequests(ctx.store).size;
     const reply = await post(P.submit, { warehouseName: CONSUMABLE_SEED.warehouses.main, remark: '', ...(await build()) });
@@ -179,7 +209,9 @@ describe('a new request', () => {
 
   it('refuses a student, and a withdrawal by someone else or of an approved request', async () => {
     expect((await post(P.submit, {}, 'student')).code).toBe(403);
-    const pending = consumableRequests(ctx.store).find((r) => String(r.applyUserId) === String(SEED_IDS.teacher) && applicationByBusinessCode(ctx.store, r.applyCode)!.status === 1)!;
+    const pending = consumableRequests(ctx.store).find(
+      (r) => String(r.applyUserId) === String(SEED_IDS.teacher) && applicationByBusinessCode(ctx.store, r.applyCode)!.status === 1,
+    )!;
     expect((await send('PUT', APPROVAL_PATHS.businessWithdraw, { businessCode: pending.applyCode, status: 0, id: 0 }, 'reader')).code).toBe(403);
     const approved = consumableRequests(ctx.store).find((r) => applicationByBusinessCode(ctx.store, r.applyCode)!.status === 2)!;
     expect((await send('PUT', APPROVAL_PATHS.businessWithdraw, { businessCode: approved.applyCode, status: 0, id: 0 })).code).toBe(422);

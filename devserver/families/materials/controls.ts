@@ -20,7 +20,12 @@ export function registerMaterialsTestControls(controls: Hono<DevEnv>, ctx: DevCo
     }
     const store = ctx.store;
     const warehouse = warehouses(store).list()[0];
-    const first = Math.min(0, ...consumableTypes(store).list().map((t) => t.sort));
+    const first = Math.min(
+      0,
+      ...consumableTypes(store)
+        .list()
+        .map((t) => t.sort),
+    );
     const ids = ['备课用品', '考务用品'].map((name, n) => {
       const type = consumableTypes(store).insert({ number: `CS${n + 1}`, name, status: 1, sort: first - 2 + n });
       for (let i = 1; i <= rows; i++) {

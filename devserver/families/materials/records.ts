@@ -93,7 +93,10 @@ export function applyStateOf(store: Store, applyCode: string, ownState: 4 | 5 | 
 }
 
 /** Who decided last and when, and the reason of a refusal, from the request's application. */
-export function auditOf(store: Store, applyCode: string): { auditUserId: Id | null; auditUserName: string | null; auditTime: string | null; rejectReason: string | null; withdrawTime: string | null } {
+export function auditOf(
+  store: Store,
+  applyCode: string,
+): { auditUserId: Id | null; auditUserName: string | null; auditTime: string | null; rejectReason: string | null; withdrawTime: string | null } {
   const app = applicationByBusinessCode(store, applyCode);
   const none = { auditUserId: null, auditUserName: null, auditTime: null, rejectReason: null, withdrawTime: null };
   if (!app) return none;
@@ -226,7 +229,11 @@ export function requestDetailJson(store: Store, request: ConsumableRequest): Rec
 /** The next request code of a day: "HC" + yyyyMMdd + a running number of four digits. */
 export function nextApplyCode(store: Store, prefix: string, time: string): string {
   const day = time.slice(0, 10).replaceAll('-', '');
-  const taken = new Set(applications(store).list().map((a) => a.businessCode));
+  const taken = new Set(
+    applications(store)
+      .list()
+      .map((a) => a.businessCode),
+  );
   for (let n = 1; ; n++) {
     const code = `${prefix}${day}${String(n).padStart(4, '0')}`;
     if (!taken.has(code)) return code;

@@ -109,7 +109,12 @@ describe('the fixed-asset cart key', () => {
     ['texts that join alike', row({ fixedAssetName: 'AB', fixedAssetModel: 'C' }), row({ fixedAssetName: 'A', fixedAssetModel: 'BC' }), false],
     ['a price as a text', row({ fixedAssetName: '桌', price: 12 }), row({ fixedAssetName: '桌', fixedAssetModel: '12' }), false],
     ['no price and a price of 0', row({ fixedAssetName: '桌', price: null }), row({ fixedAssetName: '桌', price: 0 }), false],
-    ['twin rows of two campuses', row({ fixedAssetName: '投影仪', price: 268000, storeLocation: '资产仓库', storeCampus: '北校区' }), row({ fixedAssetName: '投影仪', price: 268000, storeLocation: '资产仓库', storeCampus: '南校区' }), true],
+    [
+      'twin rows of two campuses',
+      row({ fixedAssetName: '投影仪', price: 268000, storeLocation: '资产仓库', storeCampus: '北校区' }),
+      row({ fixedAssetName: '投影仪', price: 268000, storeLocation: '资产仓库', storeCampus: '南校区' }),
+      true,
+    ],
   ])('%s', (_what, a, b, same) => {
     expect(assetCartKey(a) === assetCartKey(b)).toBe(same);
   });
@@ -197,13 +202,34 @@ describe('the fixed-asset form', () => {
     form.otherLocationController.setText('三楼');
     form.usesController.setText('教学使用');
     const cart = new ShoppingCart();
-    const chair = row({ fixedAssetName: ASSET_SEED.twin.name, fixedAssetModel: ASSET_SEED.twin.model, price: ASSET_SEED.twin.price, storeLocation: ASSET_SEED.twin.place });
+    const chair = row({
+      fixedAssetName: ASSET_SEED.twin.name,
+      fixedAssetModel: ASSET_SEED.twin.model,
+      price: ASSET_SEED.twin.price,
+      storeLocation: ASSET_SEED.twin.place,
+    });
     cart.put(assetCartKey(chair), assetLine(chair));
     form.updateFixAssetsNum(cart);
     expect(form.failedCheck()).toBeNull();
     const body = form.requestBody();
-    expect(Object.keys(body)).toEqual(['useDepartmentId', 'applyForUserId', 'applyForUser', 'useCampusId', 'useBuilding', 'useLocation', 'storeArea', 'useLocationType', 'uses', 'applyList']);
-    expect(body).toMatchObject({ useDepartmentId: '2', storeArea: '图书馆-三楼', useLocationType: 2, applyList: [{ fixedAssetName: ASSET_SEED.twin.name, price: ASSET_SEED.twin.price, sum: 1 }] });
+    expect(Object.keys(body)).toEqual([
+      'useDepartmentId',
+      'applyForUserId',
+      'applyForUser',
+      'useCampusId',
+      'useBuilding',
+      'useLocation',
+      'storeArea',
+      'useLocationType',
+      'uses',
+      'applyList',
+    ]);
+    expect(body).toMatchObject({
+      useDepartmentId: '2',
+      storeArea: '图书馆-三楼',
+      useLocationType: 2,
+      applyList: [{ fixedAssetName: ASSET_SEED.twin.name, price: ASSET_SEED.twin.price, sum: 1 }],
+    });
     // A new department takes its user with it.
     form.chooseDepartment([{ departmentId: 3, departmentName: '后勤处' }]);
     expect(form.failedCheck()).toBe('请选择使用人员');
@@ -216,7 +242,10 @@ describe('the fixed-asset catalogue', () => {
     const controller = new ChooseFixedAssetseController();
     controller.initState();
     await until(() => (controller.currentStock?.items.length ?? 0) > 0);
-    const paths = session.requests().map((r) => r.path).filter((p) => p.startsWith('/logistics/fixedAsset'));
+    const paths = session
+      .requests()
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/logistics/fixedAsset'));
     expect(paths).toEqual(['/logistics/fixedAssetType/maxList', '/logistics/fixedAssetType/minList', '/logistics/fixedAssetRegister/register/type']);
     controller.swichType(1, controller.bigTypeList[1].typeCode!);
     await until(() => (controller.currentStock?.items.length ?? 0) > 0);

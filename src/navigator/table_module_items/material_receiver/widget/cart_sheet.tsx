@@ -119,6 +119,13 @@ export interface ShowCartSheetOptions {
 
 export function showCartSheet({ title, cart, guide, onClose }: ShowCartSheetOptions) {
   const bar = rrectOf(guide);
-  const lit = { left: bar.left - GUIDE_GROW.side, top: bar.top - GUIDE_GROW.top, width: bar.width + 2 * GUIDE_GROW.side, height: bar.height + GUIDE_GROW.top + GUIDE_GROW.bottom };
-  return EasyPopup.show(<CartSheet title={title} cart={cart} guideTop={lit.top} left={bar.left} width={bar.width} onClose={onClose} />, [lit], { label: title });
+  const lit = {
+    left: bar.left - GUIDE_GROW.side,
+    top: bar.top - GUIDE_GROW.top,
+    width: bar.width + 2 * GUIDE_GROW.side,
+    height: bar.height + GUIDE_GROW.top + GUIDE_GROW.bottom,
+  };
+  return EasyPopup.show(<CartSheet title={title} cart={cart} guideTop={lit.top} left={bar.left} width={bar.width} onClose={onClose} />, [lit], {
+    label: title,
+  });
 }

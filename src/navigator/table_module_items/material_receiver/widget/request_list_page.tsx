@@ -22,7 +22,8 @@ import '../materials.css';
 const digitsOnly: TextInputFormatter = (text) => text.replace(/\D/g, '');
 
 const FilterRow = observer(function FilterRow({ filters }: { filters: RequestFilters }) {
-  const chooseState = () => RAUtils.chooseSemesterList(filters.chooseState, FILTER_TEXTS.stateTitle, { dataList: filters.options, selectIndex: filters.stateIndex });
+  const chooseState = () =>
+    RAUtils.chooseSemesterList(filters.chooseState, FILTER_TEXTS.stateTitle, { dataList: filters.options, selectIndex: filters.stateIndex });
   const chooseDates = () => ChooseDateWidget.chooseYYYYMMDD(null, filters.getDateTimeRange, filters.rangeEnd, filters.rangeStart);
   return (
     <div className="mr-filter-row">
@@ -59,7 +60,9 @@ function RequestListPageView<T>({ title, filters, list, emptyText, digitsOnly: d
       {CustomWidgets.appBarWhite(null, title)}
       <main aria-label={title} className="mr-list-main">
         <FilterRow filters={filters} />
-        <div className="mr-search">{GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint, inputFormatters: digits ? [digitsOnly] : [] })}</div>
+        <div className="mr-search">
+          {GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint, inputFormatters: digits ? [digitsOnly] : [] })}
+        </div>
         <MyListview list={list} itemKey={itemKey} itemBuilder={itemBuilder} stateProps={{ noData: emptyText, loadingHeight: 300 }} />
         <div className="mr-add">
           <FloatingActionButtonWiget onTap={onAdd} />

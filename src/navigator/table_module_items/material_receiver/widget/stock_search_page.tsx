@@ -58,7 +58,13 @@ function StockSearchPageView<T>({ title, hint, state, tile, rowKey }: StockSearc
         {state.idle ? (
           <LoadingWidget state={LoadingState.empty} noData={SEARCH_EMPTY_TEXT} />
         ) : (
-          <MyListview list={state.list} itemKey={rowKey} itemBuilder={row} enablePullDown={false} stateProps={{ noData: SEARCH_EMPTY_TEXT, loadingHeight: 300 }} />
+          <MyListview
+            list={state.list}
+            itemKey={rowKey}
+            itemBuilder={row}
+            enablePullDown={false}
+            stateProps={{ noData: SEARCH_EMPTY_TEXT, loadingHeight: 300 }}
+          />
         )}
       </main>
     </BaseState>

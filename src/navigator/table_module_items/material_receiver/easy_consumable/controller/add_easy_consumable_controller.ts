@@ -20,7 +20,12 @@ import { PagedList } from '../../../../../widget/paged_list';
 import { SubmitAction } from '../../../../../widget/submit_action';
 import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '../../widget/bean';
 import { MATERIAL_TEXTS, tellReadFailure } from '../../widget/material_texts';
-import { readConsumableStockPage, readConsumableTypes, type ConsumableTypeData, type EasyConsumableTypeStockDataRecords } from '../model/easy_consumable_type_stock_model';
+import {
+  readConsumableStockPage,
+  readConsumableTypes,
+  type ConsumableTypeData,
+  type EasyConsumableTypeStockDataRecords,
+} from '../model/easy_consumable_type_stock_model';
 import type { RemarkDialogController } from './remark_dialog_controller';
 
 export const STOCK_PAGE_SIZE = 15;
@@ -82,7 +87,11 @@ export class AddEasyConsumablePageController {
   private readonly requests = new LatestOnly();
 
   constructor() {
-    makeAutoObservable<AddEasyConsumablePageController, 'stock' | 'requests'>(this, { cart: false, action: false, stock: false, requests: false }, { autoBind: true });
+    makeAutoObservable<AddEasyConsumablePageController, 'stock' | 'requests'>(
+      this,
+      { cart: false, action: false, stock: false, requests: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {
@@ -112,9 +121,12 @@ export class AddEasyConsumablePageController {
   async getConsumableType(): Promise<void> {
     const request = this.requests.begin();
     this.setPage(LoadingState.loading, null);
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getCconsumableType, { consumableTypeName: null, status: 1 }, error), {
-      read: readConsumableTypes,
-    });
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(HttpConfig.getCconsumableType, { consumableTypeName: null, status: 1 }, error),
+      {
+        read: readConsumableTypes,
+      },
+    );
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
@@ -221,9 +233,13 @@ export class AddEasyConsumablePageController {
     let list = this.stock.get(categoryId);
     if (!list) {
       list = new PagedList(
-        pageRequest((pageNo, _size, error) => HttpRequest.getInstance().get(HttpConfig.getConsumableTypeStockData, stockQuery(categoryId, pageNo), error), readConsumableStockPage, {
-          inspect: tellReadFailure,
-        }),
+        pageRequest(
+          (pageNo, _size, error) => HttpRequest.getInstance().get(HttpConfig.getConsumableTypeStockData, stockQuery(categoryId, pageNo), error),
+          readConsumableStockPage,
+          {
+            inspect: tellReadFailure,
+          },
+        ),
         { pageSize: STOCK_PAGE_SIZE },
       );
       this.stock.set(categoryId, list);

@@ -11,7 +11,8 @@ export function consumableSearchQuery(name: string, pageNo: number, pageSize: nu
 
 export function createConsumableSearch(): StockSearchState<EasyConsumableTypeStockDataRecords> {
   return new StockSearchState(
-    (name, pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getConsumableTypeStockData, consumableSearchQuery(name, pageNo, pageSize), error),
+    (name, pageNo, pageSize, error) =>
+      HttpRequest.getInstance().get(HttpConfig.getConsumableTypeStockData, consumableSearchQuery(name, pageNo, pageSize), error),
     readConsumableStockPage,
   );
 }

@@ -42,9 +42,13 @@ export class EasyConsumableHomePageController {
   constructor() {
     this.filters = new RequestFilters(CONSUMABLE_STATE_OPTIONS, CONSUMABLE_LIST_TEXTS.dateLabel, () => void this.refreshData());
     this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getConsumableRecord, this.query(pageNo, pageSize), error), readConsumableRecordPage, {
-        inspect: tellReadFailure,
-      }),
+      pageRequest(
+        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getConsumableRecord, this.query(pageNo, pageSize), error),
+        readConsumableRecordPage,
+        {
+          inspect: tellReadFailure,
+        },
+      ),
       { pageSize: LIST_PAGE_SIZE },
     );
     makeAutoObservable(this, { filters: false, list: false }, { autoBind: true });

@@ -36,7 +36,11 @@ export class RemarkDialogController {
   private readonly checks = new LatestOnly();
 
   constructor() {
-    makeAutoObservable<RemarkDialogController, 'checks'>(this, { remarkController: false, orderNumController: false, relationList: false, checks: false }, { autoBind: true });
+    makeAutoObservable<RemarkDialogController, 'checks'>(
+      this,
+      { remarkController: false, orderNumController: false, relationList: false, checks: false },
+      { autoBind: true },
+    );
   }
 
   dispose(): void {
@@ -58,7 +62,9 @@ export class RemarkDialogController {
   async relationMaintenanceOrder(): Promise<void> {
     const code = this.orderNumController.text;
     const check = this.checks.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getRelationMaintenanceOrder, { applyCode: code }, error), { accept: 'any' });
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getRelationMaintenanceOrder, { applyCode: code }, error), {
+      accept: 'any',
+    });
     if (!check.isLatest() || this.orderNumController.text !== code || outcome.kind !== 'accepted') return;
     const reply = outcome.value;
     const replyCode = Number(reply.code);

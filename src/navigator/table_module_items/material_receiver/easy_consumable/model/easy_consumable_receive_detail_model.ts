@@ -67,6 +67,11 @@ export function readConsumableReceiveDetail(data: unknown): ConsumableReceiveDet
   const lines = record.consumableApplyDetailJoinListResultList;
   return {
     ...record,
-    consumableApplyDetailJoinListResultList: lines === null ? null : lines.filter((line) => line !== null && line !== undefined).map((line) => (isJsonMap(line) ? Consumableapplydetailjoinlistresultlist.fromJson(line) : Consumableapplydetailjoinlistresultlist.create())),
+    consumableApplyDetailJoinListResultList:
+      lines === null
+        ? null
+        : lines
+            .filter((line) => line !== null && line !== undefined)
+            .map((line) => (isJsonMap(line) ? Consumableapplydetailjoinlistresultlist.fromJson(line) : Consumableapplydetailjoinlistresultlist.create())),
   };
 }

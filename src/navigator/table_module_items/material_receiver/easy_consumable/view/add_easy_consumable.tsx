@@ -50,9 +50,17 @@ export const AddEasyConsumablePage: ResultPage<true> = observer(function AddEasy
     <BaseState>
       {CustomWidgets.appBarWhite(null, '易耗品领用')}
       <main aria-label="易耗品领用" className="mr-catalogue">
-        <LoadingWidget state={controller.loadingState} noData="" bgColor={AppColors.pill} serverErrorText={controller.serverErrorText} networkCallback={() => void controller.getConsumableType()}>
+        <LoadingWidget
+          state={controller.loadingState}
+          noData=""
+          bgColor={AppColors.pill}
+          serverErrorText={controller.serverErrorText}
+          networkCallback={() => void controller.getConsumableType()}
+        >
           <div className="mr-catalogue-body">
-            <div className="mr-catalogue-search">{GadgetUtil.clickSeachBar({ background: AppColors.white, borderRadius: 18 }, () => void search(), '请输入易耗品名称')}</div>
+            <div className="mr-catalogue-search">
+              {GadgetUtil.clickSeachBar({ background: AppColors.white, borderRadius: 18 }, () => void search(), '请输入易耗品名称')}
+            </div>
             <Catalogue controller={controller} />
           </div>
         </LoadingWidget>

@@ -22,7 +22,16 @@ export const EasyConsumableHomePage = observer(function EasyConsumableHomePage()
         const id = record.id ?? '';
         if ((await openPage(EasyConsumableDetailsPage, { id })) === 'withdrawn') controller.tempStutas(id);
       };
-      return <RequestCard code={record.applyCode} state={record.applyState} items={record.consumableListStr} place={record.warehouseName} time={record.applyTime} onOpen={() => void open()} />;
+      return (
+        <RequestCard
+          code={record.applyCode}
+          state={record.applyState}
+          items={record.consumableListStr}
+          place={record.warehouseName}
+          time={record.applyTime}
+          onOpen={() => void open()}
+        />
+      );
     },
     [controller],
   );

@@ -33,7 +33,9 @@ export const EasyConsumableDetailsPage: ResultPage<'withdrawn', { id: string }> 
   const withdraw = () => confirmWithdraw('撤销申请', controller.withdraw, () => Nav.back('withdrawn'));
   return (
     <BaseState>
-      {CustomWidgets.appBarWhiteDiy(null, CONSUMABLE_DETAIL_TEXTS.title, { actions: controller.showsWithdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [] })}
+      {CustomWidgets.appBarWhiteDiy(null, CONSUMABLE_DETAIL_TEXTS.title, {
+        actions: controller.showsWithdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [],
+      })}
       <main aria-label={CONSUMABLE_DETAIL_TEXTS.title} className="mr-details">
         <LoadingWidget
           state={controller.loadingState}

@@ -53,7 +53,11 @@ const CodeBlock = observer(function CodeBlock({ remark }: { remark: RemarkDialog
     <div className="mr-remark-code">
       <div className="mr-remark-code-row">
         <div className="mr-remark-code-field">
-          {GadgetUtil.searchBanner(remark.inputOderNum, { hintText: REMARK_TEXTS.codeHint, controller: remark.orderNumController, inputFormatters: [codeDigits] })}
+          {GadgetUtil.searchBanner(remark.inputOderNum, {
+            hintText: REMARK_TEXTS.codeHint,
+            controller: remark.orderNumController,
+            inputFormatters: [codeDigits],
+          })}
         </div>
         {remark.checkState !== 0 && <VerdictIcon known={remark.checkState === 1} />}
       </div>

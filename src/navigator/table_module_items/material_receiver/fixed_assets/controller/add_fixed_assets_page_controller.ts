@@ -98,7 +98,8 @@ export class AddFixedAssetsPageController {
   }
 
   dispose(): void {
-    for (const list of [this.personList, this.campusList, this.teachingBuildingList, this.classroomList, this.dormBuildingList, this.dormRoomList]) list.clear();
+    for (const list of [this.personList, this.campusList, this.teachingBuildingList, this.classroomList, this.dormBuildingList, this.dormRoomList])
+      list.clear();
   }
 
   /** 0 for "教室", 1 for "宿舍", 2 for "其他". */
@@ -209,7 +210,12 @@ export class AddFixedAssetsPageController {
     }
     body.useLocationType = this.locationTypeCode;
     body.uses = this.usesController.text;
-    body.applyList = this.assetCart!.entries.map(({ line }) => ({ fixedAssetModel: line.goodsModel, fixedAssetName: line.goodsName, price: line.price, sum: line.num }));
+    body.applyList = this.assetCart!.entries.map(({ line }) => ({
+      fixedAssetModel: line.goodsModel,
+      fixedAssetName: line.goodsName,
+      price: line.price,
+      sum: line.num,
+    }));
     return body;
   }
 

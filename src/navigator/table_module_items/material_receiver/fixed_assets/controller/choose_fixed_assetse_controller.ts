@@ -102,7 +102,13 @@ export class ChooseFixedAssetseController {
 
   /** The chosen big type's small types and their state. */
   get smallTypes(): SmallTypes {
-    return (this.currentBigCode === null ? undefined : this.smallTypeCache.get(this.currentBigCode)) ?? { state: LoadingState.loading, serverErrorText: null, types: [] };
+    return (
+      (this.currentBigCode === null ? undefined : this.smallTypeCache.get(this.currentBigCode)) ?? {
+        state: LoadingState.loading,
+        serverErrorText: null,
+        types: [],
+      }
+    );
   }
 
   /** The stock list of the chosen small type. */
@@ -123,7 +129,9 @@ export class ChooseFixedAssetseController {
   async getFixedAssetsBigType(): Promise<void> {
     const request = this.requests.begin();
     this.setPage(LoadingState.loading, null);
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetTypeMaxList, { status: 1 }, error), { read: readBigTypes });
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetTypeMaxList, { status: 1 }, error), {
+      read: readBigTypes,
+    });
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
@@ -153,7 +161,9 @@ export class ChooseFixedAssetseController {
   /** The small types of one big type; the reply is kept under that type, and shown while it is chosen. */
   async getFixedAssetsSmallType(bigCode: string): Promise<void> {
     this.smallTypeCache.set(bigCode, { state: LoadingState.loading, serverErrorText: null, types: [] });
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetTypeMinList, { parentCode: bigCode }, error), { read: readSmallTypes });
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetTypeMinList, { parentCode: bigCode }, error), {
+      read: readSmallTypes,
+    });
     if (this.requests.gone) return;
     if (outcome.kind !== 'accepted') {
       this.smallTypeCache.set(bigCode, { state: failureState(outcome), serverErrorText: refusalOf(outcome), types: [] });
@@ -228,9 +238,13 @@ export class ChooseFixedAssetseController {
     let list = this.stock.get(typeCode);
     if (!list) {
       list = new PagedList(
-        pageRequest((pageNo, _size, error) => HttpRequest.getInstance().get(HttpConfig.ggetFixedAssetStockData, assetStockQuery(typeCode, pageNo), error), readFixedAssetStockPage, {
-          inspect: tellReadFailure,
-        }),
+        pageRequest(
+          (pageNo, _size, error) => HttpRequest.getInstance().get(HttpConfig.ggetFixedAssetStockData, assetStockQuery(typeCode, pageNo), error),
+          readFixedAssetStockPage,
+          {
+            inspect: tellReadFailure,
+          },
+        ),
         { pageSize: STOCK_PAGE_SIZE },
       );
       this.stock.set(typeCode, list);

@@ -49,13 +49,21 @@ export class FixedAssetsHomePageController {
   constructor() {
     this.filters = new RequestFilters(FIXED_ASSET_STATE_OPTIONS, FIXED_ASSET_LIST_TEXTS.dateLabel, () => void this.refreshData());
     this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetApplyRecord, this.query(pageNo, pageSize), error), readFixedAssetRecordPage, {
-        code: 'strict',
-        inspect: tellReadFailure,
-      }),
+      pageRequest(
+        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetApplyRecord, this.query(pageNo, pageSize), error),
+        readFixedAssetRecordPage,
+        {
+          code: 'strict',
+          inspect: tellReadFailure,
+        },
+      ),
       { pageSize: LIST_PAGE_SIZE },
     );
-    makeAutoObservable<FixedAssetsHomePageController, 'applyUserId'>(this, { filters: false, list: false, userLogic: false, applyUserId: false }, { autoBind: true });
+    makeAutoObservable<FixedAssetsHomePageController, 'applyUserId'>(
+      this,
+      { filters: false, list: false, userLogic: false, applyUserId: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

@@ -3,7 +3,17 @@
  * table's (a numeric `id`, a `records` element that is no object, a page without `records`) makes
  * the whole reply unreadable, and the list shows its server-error view with a retry.
  */
-import { defineEntity, entity, entityList, integer, required, text, truth, valueList, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
+import {
+  defineEntity,
+  entity,
+  entityList,
+  integer,
+  required,
+  text,
+  truth,
+  valueList,
+  type EntityOf,
+} from '../../../../../generated/json/base/json_convert_content';
 import type { JsonMap } from '../../../../../http/http_request';
 import type { PageRows } from '../../../../../widget/paged_list';
 

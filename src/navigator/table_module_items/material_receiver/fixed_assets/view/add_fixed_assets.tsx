@@ -30,11 +30,17 @@ const BuildDropDown = observer(function BuildDropDown({ controller }: Form) {
       ? MRUtils.chooseDormBuildingList(controller.chooseDormBuilding, controller.dormBuildingList.source)
       : MRUtils.chooseCampusList(controller.chooseTeachingBuilding, controller.teachingBuildingList.source, '选择楼栋');
   const chooseLocation = () =>
-    dorm ? MRUtils.chooseDormLoactionList(controller.chooseDormRoom, controller.dormRoomList.source) : MRUtils.chooseClassRoomList(controller.chooseClassroom, controller.classroomList.source);
+    dorm
+      ? MRUtils.chooseDormLoactionList(controller.chooseDormRoom, controller.dormRoomList.source)
+      : MRUtils.chooseClassRoomList(controller.chooseClassroom, controller.classroomList.source);
   return (
     <>
-      <div className="mr-form-row">{GadgetUtil.dropDownWidget(chooseBuilding, controller.building?.name ?? FORM_TEXTS.choose, null, '请选择存放楼栋', '存放楼栋')}</div>
-      <div className="mr-form-row">{GadgetUtil.dropDownWidget(chooseLocation, controller.location?.name ?? FORM_TEXTS.choose, null, '请选择存放位置', '存放位置')}</div>
+      <div className="mr-form-row">
+        {GadgetUtil.dropDownWidget(chooseBuilding, controller.building?.name ?? FORM_TEXTS.choose, null, '请选择存放楼栋', '存放楼栋')}
+      </div>
+      <div className="mr-form-row">
+        {GadgetUtil.dropDownWidget(chooseLocation, controller.location?.name ?? FORM_TEXTS.choose, null, '请选择存放位置', '存放位置')}
+      </div>
     </>
   );
 });
@@ -117,7 +123,9 @@ const FormBody = observer(function FormBody({ controller }: Form) {
       </div>
       {GadgetUtil.buildLine()}
       {controller.locationTypeName === '其他' ? <BuildOtherInput controller={controller} /> : <BuildDropDown controller={controller} />}
-      <div className="mr-form-row">{GadgetUtil.nomrlInput(controller.usesController, '请输入用途', { title: '用途', maxLength: 100, isCounterText: true })}</div>
+      <div className="mr-form-row">
+        {GadgetUtil.nomrlInput(controller.usesController, '请输入用途', { title: '用途', maxLength: 100, isCounterText: true })}
+      </div>
       <AssetsRow controller={controller} />
       {GadgetUtil.buildLine()}
     </div>

@@ -66,7 +66,9 @@ export const ChooseFixedAssetsePage: ResultPage<ShoppingCart> = observer(functio
           networkCallback={() => void controller.getFixedAssetsBigType()}
         >
           <div className="mr-catalogue-body">
-            <div className="mr-catalogue-search">{GadgetUtil.clickSeachBar({ background: AppColors.white, borderRadius: 18 }, () => void search(), ASSET_CATALOGUE_TEXTS.searchHint)}</div>
+            <div className="mr-catalogue-search">
+              {GadgetUtil.clickSeachBar({ background: AppColors.white, borderRadius: 18 }, () => void search(), ASSET_CATALOGUE_TEXTS.searchHint)}
+            </div>
             <div className="mr-catalogue-row">
               <TypeColumn
                 label="固定资产大类"
@@ -78,7 +80,12 @@ export const ChooseFixedAssetsePage: ResultPage<ShoppingCart> = observer(functio
             </div>
           </div>
         </LoadingWidget>
-        <CatalogueBottomBar cartCount={controller.cartCount} buttonText={controller.confrimStr} onCart={(bar) => showFixedAssetsShoppingCar(controller, bar)} onSubmit={confirm} />
+        <CatalogueBottomBar
+          cartCount={controller.cartCount}
+          buttonText={controller.confrimStr}
+          onCart={(bar) => showFixedAssetsShoppingCar(controller, bar)}
+          onSubmit={confirm}
+        />
       </main>
     </BaseState>
   );

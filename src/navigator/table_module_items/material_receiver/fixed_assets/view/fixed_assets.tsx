@@ -22,7 +22,16 @@ export const FixedAssetsHomePage = observer(function FixedAssetsHomePage() {
         const id = record.id ?? '';
         if ((await openPage(FixedAssetsDetailsPage, { id })) === 'withdrawn') controller.tempStutas(id);
       };
-      return <RequestCard code={record.applyCode} state={record.applyState} items={record.fixedAssets} place={placeText(record)} time={record.createTime} onOpen={() => void open()} />;
+      return (
+        <RequestCard
+          code={record.applyCode}
+          state={record.applyState}
+          items={record.fixedAssets}
+          place={placeText(record)}
+          time={record.createTime}
+          onOpen={() => void open()}
+        />
+      );
     },
     [controller],
   );

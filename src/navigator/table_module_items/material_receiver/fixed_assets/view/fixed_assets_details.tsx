@@ -22,7 +22,9 @@ export const FixedAssetsDetailsPage: ResultPage<'withdrawn', { id: string }> = o
   const withdraw = () => confirmWithdraw(FIXED_ASSET_DETAIL_TEXTS.withdrawTitle, controller.withdraw, () => Nav.back('withdrawn'));
   return (
     <BaseState>
-      {CustomWidgets.appBarWhiteDiy(null, FIXED_ASSET_DETAIL_TEXTS.title, { actions: controller.showsWithdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [] })}
+      {CustomWidgets.appBarWhiteDiy(null, FIXED_ASSET_DETAIL_TEXTS.title, {
+        actions: controller.showsWithdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [],
+      })}
       <main aria-label={FIXED_ASSET_DETAIL_TEXTS.title} className="mr-details">
         <LoadingWidget state={controller.loadingState} noData="" serverErrorText={controller.serverErrorText} networkCallback={() => void controller.getData()}>
           {detail && (
