@@ -47,6 +47,7 @@ import { practiceFamily } from './families/practice';
 import { teacherDevelopmentFamily } from './families/teacher_development';
 import { lessonsFamily } from './families/lessons';
 import { tutoringFamily } from './families/tutoring';
+import { materialsFamily } from './families/materials';
 
 /**
  * Every endpoint family, in the order of the seed (people first, then what refers to them). A new
@@ -82,6 +83,7 @@ export const FAMILIES: readonly DevFamily[] = [
   teacherDevelopmentFamily,
   lessonsFamily,
   tutoringFamily,
+  materialsFamily,
 ];
 
 /**

@@ -1,9 +1,10 @@
 /**
  * The one-column choosers that slide up from the bottom: a title, a divider and one centred row
  * per entry. The entries are either given or loaded when the sheet opens; a load that fails shows
- * its reason with "重试", never a spinner for good, and an empty list shows the title alone.
+ * its reason with "重试", never a spinner for good, and an empty list shows the title alone (or the
+ * chooser's own empty view).
  */
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from './spin_loading';
 import { dp } from '../utils/dp';
 import { showBottomSheet, type OverlayHandle } from './overlay_host';
@@ -27,6 +28,8 @@ export interface ChooserSheetOptions<T> {
   scrollbar?: 'auto' | 'always';
   /** A line under every row (default), or only between rows. */
   lines?: 'under' | 'between';
+  /** Shown in place of an empty list (default: nothing under the title). */
+  empty?: ReactNode;
 }
 
 export const DEFAULT_LOAD_ERROR = '网络异常，请稍后重试!';
@@ -98,7 +101,8 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
           </button>
         </div>
       )}
-      {loaded.state === 'ready' && (
+      {loaded.state === 'ready' && loaded.rows.length === 0 && options.empty !== undefined && <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{options.empty}</div>}
+      {loaded.state === 'ready' && (loaded.rows.length > 0 || options.empty === undefined) && (
         <ul role="list" aria-label={options.title} style={{ flex: 1, overflowY: options.scrollbar === 'always' ? 'scroll' : 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
           {loaded.rows.map((row, index) => (
             <li key={index} style={{ borderBottom: options.lines === 'between' && index === loaded.rows.length - 1 ? undefined : rowLine }}>

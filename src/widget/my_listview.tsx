@@ -271,13 +271,14 @@ export interface MyNormalListViewProps {
   style?: CSSProperties;
 }
 
-/** A fixed column of rows that scrolls; dragging it closes the keyboard. */
+/** A fixed column of rows that scrolls (the keyboard reaches it too); dragging it closes the keyboard. */
 export function MyNormalListView({ children, padding, style }: MyNormalListViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div
       ref={ref}
       className="my-normal-listview"
+      tabIndex={0}
       style={{ padding, ...style }}
       onTouchMove={() => ref.current && closeKeyboardWithin(ref.current)}
       onWheel={() => ref.current && closeKeyboardWithin(ref.current)}

@@ -103,10 +103,10 @@ describe('the bottom button bars', () => {
 });
 
 describe('FenntextWidet.buildInput', () => {
-  it('refuses a 51st character', () => {
+  it('names its field by the label and refuses a 51st character', () => {
     const controller = new TextEditingController();
     render(FenntextWidet.buildInput(controller, { autofocus: false, label: '备注' }));
-    const field = screen.getByRole('textbox') as HTMLTextAreaElement;
+    const field = screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: '字'.repeat(51) } });
     expect(controller.text).toHaveLength(50);
     expect(field.value).toHaveLength(50);

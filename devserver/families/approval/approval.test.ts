@@ -430,7 +430,8 @@ describe('the four lists', () => {
   it.each([
     ['teacher', [1, 2, 3, 4]],
     ['approver', [1, 2]],
-    ['reader', [1, 4]],
+    // 何俊峰 has started material requests of his own (the materials family).
+    ['reader', [1, 3, 4]],
     ['student', [3]],
   ] as const)('gives %s rows in the lists of their roles', async (who, filled) => {
     for (const type of [1, 2, 3, 4] as const) {

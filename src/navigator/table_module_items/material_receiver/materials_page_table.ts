@@ -1,9 +1,10 @@
 /**
- * The materials' pages in the table of pages: consumables and fixed assets (the tile of its
- * module). Not built yet: the names are declared here, where the subsystem's pages will be
- * registered, so the tiles and messages that open them already compile; each opens nothing until
- * its loader is registered here (and the shell that opens it calls the registration).
+ * The materials' pages in the table of pages: "物资领用", the tile of its module. The lists, the
+ * catalogues and the details open from there inside the subsystem, each list loading its code on
+ * its first open.
  */
+import { Nav } from '../../../utils/nav';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     MaterialReceiverHomePage: Record<never, never>;
@@ -11,3 +12,8 @@ declare module '../../../utils/nav' {
 }
 
 export type MaterialsPageName = 'MaterialReceiverHomePage';
+
+/** Registers the loader of the materials' home (the teacher shell calls it). */
+export function registerMaterialsPages(): void {
+  Nav.register('MaterialReceiverHomePage', () => import('./material_receiver_home_page'));
+}

@@ -1,0 +1,75 @@
+// The consumable catalogue with two categories of 300 rows each, both loaded to their end (so a
+// tap shows them from the page's own lists, with no request): at 4x CPU, the time from a tap on
+// one category to the frame that shows its list painted, median over the taps of each run.
+import { RUNS, against, launchPhone, median, signInByTaps, throttleCpu } from './kit.mjs';
+
+export const name = 'materials';
+
+const ROWS = 300;
+const TAPS = 6;
+const GOAL_MS = 100;
+
+/** Scrolls the chosen category's stock to its end, page after page, until the last row is there. */
+async function loadWhole(page, last) {
+  const list = page.getByRole('main', { name: '易耗品领用' }).last().locator('.mr-stock-pane:not([hidden]) .my-listview');
+  for (let i = 0; i < 60; i++) {
+    if (await page.getByRole('group', { name: last, exact: true }).count()) return;
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${last} was not reached`);
+}
+
+async function oneRun(kit) {
+  await kit.control('reset');
+  await kit.control('materials/big-categories', { rows: ROWS });
+  const { browser, context } = await launchPhone();
+  try {
+    const page = await context.newPage();
+    await signInByTaps(page, kit.origin);
+    await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '物资领用' }).tap();
+    await page.getByRole('button', { name: '易耗品领用' }).tap();
+    await page.getByRole('button', { name: '新增' }).tap();
+    const categories = page.getByRole('navigation', { name: '易耗品类别' });
+    const names = ['备课用品', '考务用品'];
+    await loadWhole(page, `${names[0]}${ROWS}号`);
+    await categories.getByRole('button', { name: names[1], exact: true }).tap();
+    await loadWhole(page, `${names[1]}${ROWS}号`);
+
+    const cdp = await context.newCDPSession(page);
+    await throttleCpu(cdp, 4);
+    const times = [];
+    for (let i = 0; i < TAPS; i++) {
+      const target = names[i % 2];
+      const box = await categories.getByRole('button', { name: target, exact: true }).boundingBox();
+      // From the tap's dispatch to the frame after the one that drew the target's first row.
+      const painted = page.evaluate(
+        (first) =>
+          new Promise((resolve) => {
+            const start = performance.now();
+            const check = () => {
+              const shown = [...document.querySelectorAll('.mr-stock-pane:not([hidden]) .mr-tile')].some((tile) => tile.getAttribute('aria-label') === first);
+              if (shown) requestAnimationFrame(() => resolve(performance.now() - start));
+              else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+        `${target}1号`,
+      );
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      times.push(await painted);
+    }
+    await throttleCpu(cdp, 1);
+    return median(times);
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(kit) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(kit));
+  const ms = median(runs);
+  return [against(`a cached category of ${ROWS} rows painted ${ms.toFixed(0)} ms after its tap at 4x CPU`, ms < GOAL_MS, `< ${GOAL_MS} ms`)];
+}

@@ -1,0 +1,28 @@
+/**
+ * `EasyConsumableDetailsPageController`: one consumable request: its head, its lines, its linked
+ * repair order and, while it waits, was refused or was withdrawn, its approval flow. A request
+ * that did not come ends on the no-network or server-error view with a retry (no reply also tells
+ * the client's text); a reply without a request reads "暂无数据......".
+ */
+import { HttpConfig } from '../../../../../http/http_config';
+import { HttpRequest } from '../../../../../http/http_request';
+import { Util } from '../../../../../utils/util';
+import { RequestDetailsState } from '../../widget/request_details_state';
+import { readConsumableReceiveDetail, type ConsumableReceiveDetailData } from '../model/easy_consumable_receive_detail_model';
+
+export const CONSUMABLE_DETAIL_TEXTS = {
+  title: '易耗品领用申请详情',
+  empty: '暂无数据......',
+} as const;
+
+export class EasyConsumableDetailsPageController extends RequestDetailsState<ConsumableReceiveDetailData> {
+  constructor(readonly id: string) {
+    super({
+      send: (error) => HttpRequest.getInstance().getPath(HttpConfig.getConsumableReceiveDetail, id, error),
+      options: { read: (reply) => readConsumableReceiveDetail(reply.data) },
+      tell: (outcome) => {
+        if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+      },
+    });
+  }
+}

@@ -1,0 +1,46 @@
+/**
+ * `MaterialReceiverHomePage`: "物资领用", the entry of the materials: two picture cards, the
+ * consumable requests and the fixed-asset requests. Each list loads its code when first opened.
+ */
+import { Suspense, type ComponentType } from 'react';
+import { GadgetUtil } from '../../../utils/gadget_util';
+import { Nav } from '../../../utils/nav';
+import { BaseState } from '../../../widget/base_state';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { lazyPage } from '../../../widget/lazy_page';
+import { LoadingWidget } from '../../../widget/loading_widget';
+import './materials.css';
+
+const EasyConsumableHomePage = lazyPage(() => import('./easy_consumable/view/easy_consumable'));
+const FixedAssetsHomePage = lazyPage(() => import('./fixed_assets/view/fixed_assets'));
+
+function open(Page: ComponentType): void {
+  void Nav.to(
+    <Suspense fallback={<LoadingWidget />}>
+      <Page />
+    </Suspense>,
+  );
+}
+
+/** One picture card: a tap runs `onTap`. */
+export function onTapImgWidget(onTap: () => void, image: string, label: string, top: number) {
+  return (
+    <button type="button" className="mr-home-card" aria-label={label} style={{ marginTop: `calc(${top} * var(--dp))` }} onClick={onTap}>
+      <img src={GadgetUtil.getImageUrl(image)} alt="" />
+    </button>
+  );
+}
+
+export function MaterialReceiverHomePage() {
+  return (
+    <BaseState>
+      {CustomWidgets.appBarWhite(null, '物资领用')}
+      <main aria-label="物资领用" className="mr-home">
+        {onTapImgWidget(() => open(EasyConsumableHomePage), 'material_receiver_card.png', '易耗品领用', 15)}
+        {onTapImgWidget(() => open(FixedAssetsHomePage), 'fix_assets_card.png', '固定资产领用', 15)}
+      </main>
+    </BaseState>
+  );
+}
+
+export default MaterialReceiverHomePage;

@@ -1,0 +1,258 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { repairOrders } from '../../../../devserver/families/materials/repair_orders';
+import { ASSET_SEED } from '../../../../devserver/families/materials/asset_seed';
+import { JsonReadError } from '../../../generated/json/base/json_convert_content';
+import { setUpDevserverSession, until } from '../../../test/devserver_session';
+import { MATERIAL_STATES, materialState } from '../../../widget/ra_text_utils';
+import * as AppColors from '../../../utils/app_colors';
+import { Util } from '../../../utils/util';
+import { ShoppingCart } from './widget/bean';
+import { AddEasyConsumablePageController } from './easy_consumable/controller/add_easy_consumable_controller';
+import { RemarkDialogController } from './easy_consumable/controller/remark_dialog_controller';
+import { AddFixedAssetsPageController } from './fixed_assets/controller/add_fixed_assets_page_controller';
+import { assetCartKey, assetLine, ChooseFixedAssetseController } from './fixed_assets/controller/choose_fixed_assetse_controller';
+import { readFixedAssetRecordPage } from './fixed_assets/model/fixed_asset_apply_record_model';
+import { FixedAssetsDetailsModel } from './fixed_assets/model/fixed_assets_details_model';
+import type { FixedAssetsStockDataRecords } from './fixed_assets/model/fixed_assets_type_models';
+import { placeText } from './fixed_assets/controller/fixed_assets_home_page_controller';
+
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const STOCK = '/logistics/warehouseConsumableRelation/curdOa';
+
+beforeEach(() => {
+  vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
+});
+
+describe('the material request states', () => {
+  it.each([
+    [1, '待审核', AppColors.orange58],
+    [2, '待领用', AppColors.orange58],
+    [3, '已拒绝', AppColors.red70],
+    [4, '已领用', AppColors.green44],
+    [5, '已放弃', AppColors.red70],
+    [6, '已撤销', AppColors.red70],
+  ])('state %i reads "%s" in %s', (state, text, color) => {
+    expect(materialState(state)).toEqual({ text, color });
+  });
+
+  it.each([[0], [7], [null], [undefined]])('%s has no label', (state) => {
+    expect(materialState(state)).toBeNull();
+  });
+
+  it('takes its colours from the app colours', () => {
+    expect(Object.values(MATERIAL_STATES).map((s) => s.color)).toEqual(['#FF9629', '#FF9629', '#FF6564', '#0ED156', '#FF6564', '#FF6564']);
+  });
+});
+
+describe('the consumable catalogue', () => {
+  it('files a late stock reply under its own category, never in the list on screen', async () => {
+    const controller = new AddEasyConsumablePageController();
+    controller.initState();
+    await until(() => (controller.currentStock?.items.length ?? 0) > 0);
+    const [, second, third] = controller.categories;
+    await session.fault(STOCK, { delay: 300 });
+    controller.swichType(1, second.id!);
+    controller.swichType(2, third.id!);
+    await until(() => (controller.currentStock?.items.length ?? 0) > 0);
+    const shown = controller.currentStock!.items.map((row) => row.consumableTypeName);
+    // The second category's page lands afterwards: in its own list.
+    controller.swichType(1, second.id!);
+    await until(() => (controller.currentStock?.items.length ?? 0) > 0);
+    expect(new Set(shown)).toEqual(new Set([third.consumableTypeName]));
+    expect(new Set(controller.currentStock!.items.map((row) => row.consumableTypeName))).toEqual(new Set([second.consumableTypeName]));
+    expect(session.requests(STOCK).filter((r) => r.query.consumableTypeIdStr === second.id)).toHaveLength(1);
+    controller.dispose();
+  });
+
+  it('refuses a row without a count, as one without stock', () => {
+    const controller = new AddEasyConsumablePageController();
+    const row = { id: '1', consumableName: '纸杯', consumableModel: null, remainNumber: null, price: 100 } as never;
+    controller.addToCart(row);
+    expect(controller.cart.size).toBe(0);
+    expect(vi.mocked(Util.showMsg)).toHaveBeenCalledWith('当前库存不足，无法加入购物车');
+  });
+});
+
+describe('the repair code check', () => {
+  it('takes a verdict only for the code it checked, and a change clears it at once', async () => {
+    const known = repairOrders(session.store).list()[0].repairCode;
+    const remark = new RemarkDialogController();
+    await session.fault('/logistics/repair/app/applyCode', { delay: 300 });
+    remark.inputOderNum(known);
+    // Another code is pasted while the first check is on its way: the late verdict is not its.
+    remark.inputOderNum('12345678901234567');
+    await until(() => remark.checkState === 2);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect([remark.checkState, remark.orderNumController.text]).toEqual([2, '12345678901234567']);
+    remark.inputOderNum(known.slice(0, 16));
+    expect([remark.checkState, remark.checkMsg]).toEqual([0, '']);
+    remark.inputOderNum(known);
+    await until(() => remark.checkState === 1);
+    remark.dispose();
+  });
+});
+
+const row = (fields: Partial<FixedAssetsStockDataRecords>): FixedAssetsStockDataRecords => ({
+  fixedAssetName: null,
+  fixedAssetModel: null,
+  storeNumber: 3,
+  price: null,
+  storeCampus: null,
+  storeBuilding: null,
+  storeLocation: null,
+  locationType: null,
+  ...fields,
+});
+
+describe('the fixed-asset cart key', () => {
+  it.each([
+    ['texts that join alike', row({ fixedAssetName: 'AB', fixedAssetModel: 'C' }), row({ fixedAssetName: 'A', fixedAssetModel: 'BC' }), false],
+    ['a price as a text', row({ fixedAssetName: '桌', price: 12 }), row({ fixedAssetName: '桌', fixedAssetModel: '12' }), false],
+    ['no price and a price of 0', row({ fixedAssetName: '桌', price: null }), row({ fixedAssetName: '桌', price: 0 }), false],
+    [
+      'twin rows of two campuses',
+      row({ fixedAssetName: '投影仪', price: 268000, storeLocation: '资产仓库', storeCampus: '北校区' }),
+      row({ fixedAssetName: '投影仪', price: 268000, storeLocation: '资产仓库', storeCampus: '南校区' }),
+      true,
+    ],
+  ])('%s', (_what, a, b, same) => {
+    expect(assetCartKey(a) === assetCartKey(b)).toBe(same);
+  });
+
+  it('keeps a line without a price without one through the steppers', () => {
+    const cart = new ShoppingCart();
+    const line = row({ fixedAssetName: '会议椅' });
+    cart.put(assetCartKey(line), assetLine(line));
+    cart.setCount(assetCartKey(line), 2);
+    expect(cart.get(assetCartKey(line))).toMatchObject({ num: 2, price: null });
+    expect(cart.total).toBe(0);
+  });
+});
+
+describe('the strict readers of the fixed-asset list and details', () => {
+  const page = (records: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, data: { records, total: 1, ...extra } });
+  it.each([
+    ['a numeric id', page([{ id: 7 }])],
+    ['a record that is no object', page(['ZC1'])],
+    ['a page without records', { code: 200, data: { total: 0 } }],
+    ['a state as a text', page([{ id: '1', applyState: '1' }])],
+    ['a code as a text', { code: '200', data: { records: [], total: 0 } }],
+  ])('the list cannot read %s', (_what, reply) => {
+    expect(() => readFixedAssetRecordPage(reply as never)).toThrow(JsonReadError);
+  });
+
+  it('the list reads a page and an absent data as no rows', () => {
+    expect(readFixedAssetRecordPage(page([{ id: '1', applyState: 5 }]) as never)).toMatchObject({ rows: [{ id: '1', applyState: 5 }], total: 1 });
+    expect(readFixedAssetRecordPage({ code: 200 } as never)).toEqual({ rows: [] });
+  });
+
+  it.each([
+    ['a number where a text is expected', { uses: 12 }],
+    ['a line that is no object', { assetResultList: [1] }],
+    ['a line price as a text', { assetResultList: [{ price: '1250' }] }],
+    ['registerDetailList that is no array', { registerDetailList: {} }],
+  ])('the details cannot read %s', (_what, data) => {
+    expect(() => FixedAssetsDetailsModel.fromJson({ code: 200, data })).toThrow(JsonReadError);
+  });
+
+  it.each([
+    ['1250', 1250],
+    ['1250.0', 1250.0],
+  ])('the details read a price of %s', (_what, price) => {
+    expect(FixedAssetsDetailsModel.fromJson({ code: 200, data: { assetResultList: [{ price }] } }).data!.assetResultList![0].price).toBe(1250);
+  });
+
+  it.each([
+    [{ useCampus: 'A', useBuilding: null, useLocation: '101' }, 'A--101'],
+    [{ useCampus: null, useBuilding: null, useLocation: null }, '--'],
+  ])('a card shows the place %j as "%s"', (record, text) => {
+    expect(placeText(record)).toBe(text);
+  });
+});
+
+describe('the fixed-asset form', () => {
+  it('keeps a late building reply of an earlier campus out of the current list', async () => {
+    const form = new AddFixedAssetsPageController();
+    form.initState();
+    await until(() => form.campusList.rows.length === 2);
+    const [north, south] = form.campusList.rows;
+    await session.fault('/education/educational/space', { delay: 300 });
+    form.chooseCampus(north);
+    form.chooseCampus(south);
+    await until(() => form.teachingBuildingList.rows.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(form.teachingBuildingList.rows.map((b) => b.name)).toEqual(['实训楼']);
+    form.dispose();
+  });
+
+  it('builds its body from the fields at submission, in the server’s order, with no place ids for "其他"', async () => {
+    const form = new AddFixedAssetsPageController();
+    form.initState();
+    await until(() => form.campusList.rows.length === 2);
+    form.chooseDepartment([{ departmentId: 2, departmentName: '教务处' }]);
+    await until(() => form.personList.rows.length > 0);
+    form.choosePerson(form.personList.rows[0]);
+    form.chooseCampus(form.campusList.rows[0]);
+    await until(() => form.teachingBuildingList.rows.length > 0);
+    form.chooseTeachingBuilding(form.teachingBuildingList.rows[0]);
+    await until(() => form.classroomList.rows.length > 0);
+    form.chooseClassroom(form.classroomList.rows[0]);
+    form.changeRidioValue('其他');
+    form.otherBuildingController.setText('图书馆');
+    form.otherLocationController.setText('三楼');
+    form.usesController.setText('教学使用');
+    const cart = new ShoppingCart();
+    const chair = row({
+      fixedAssetName: ASSET_SEED.twin.name,
+      fixedAssetModel: ASSET_SEED.twin.model,
+      price: ASSET_SEED.twin.price,
+      storeLocation: ASSET_SEED.twin.place,
+    });
+    cart.put(assetCartKey(chair), assetLine(chair));
+    form.updateFixAssetsNum(cart);
+    expect(form.failedCheck()).toBeNull();
+    const body = form.requestBody();
+    expect(Object.keys(body)).toEqual([
+      'useDepartmentId',
+      'applyForUserId',
+      'applyForUser',
+      'useCampusId',
+      'useBuilding',
+      'useLocation',
+      'storeArea',
+      'useLocationType',
+      'uses',
+      'applyList',
+    ]);
+    expect(body).toMatchObject({
+      useDepartmentId: '2',
+      storeArea: '图书馆-三楼',
+      useLocationType: 2,
+      applyList: [{ fixedAssetName: ASSET_SEED.twin.name, price: ASSET_SEED.twin.price, sum: 1 }],
+    });
+    // A new department takes its user with it.
+    form.chooseDepartment([{ departmentId: 3, departmentName: '后勤处' }]);
+    expect(form.failedCheck()).toBe('请选择使用人员');
+    form.dispose();
+  });
+});
+
+describe('the fixed-asset catalogue', () => {
+  it('asks for the big types, the first one’s small types and its first stock page, in this order, and a revisit asks nothing', async () => {
+    const controller = new ChooseFixedAssetseController();
+    controller.initState();
+    await until(() => (controller.currentStock?.items.length ?? 0) > 0);
+    const paths = session
+      .requests()
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/logistics/fixedAsset'));
+    expect(paths).toEqual(['/logistics/fixedAssetType/maxList', '/logistics/fixedAssetType/minList', '/logistics/fixedAssetRegister/register/type']);
+    controller.swichType(1, controller.bigTypeList[1].typeCode!);
+    await until(() => (controller.currentStock?.items.length ?? 0) > 0);
+    const before = session.requests().length;
+    controller.swichType(0, controller.bigTypeList[0].typeCode!);
+    expect(controller.currentStock!.items.length).toBe(15);
+    expect(session.requests().length).toBe(before);
+    controller.dispose();
+  });
+});

@@ -1,0 +1,92 @@
+/**
+ * The state both request details pages share: one request asked for by its id, its approval flow
+ * while it waits, was refused or was withdrawn, and its withdrawal while it waits. A request that
+ * did not come ends on the no-network or server-error view with a retry; a reply without a request
+ * on the empty view.
+ */
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { ErrorCallback, JsonMap } from '../../../../http/http_request';
+import { LatestOnly } from '../../../../http/latest_only';
+import { requestReply, type ReadOptions, type ReplyFailure } from '../../../../http/reply';
+import type { JsonInt } from '../../../../model/json_read';
+import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
+import { canWithdraw, RequestFlow, showsFlow } from './request_flow';
+
+/** What the page needs of a request. */
+export interface RequestHeadFields {
+  applyCode: string | null;
+  applyState: JsonInt | null;
+}
+
+export interface RequestDetailsSource<T> {
+  send: (error: ErrorCallback) => Promise<JsonMap | null>;
+  /** The reply's contract; `read` gives the request, or null for a reply without one. */
+  options: ReadOptions<T | null> & { read: (reply: JsonMap) => T | null };
+  /** What a failed request tells beside its view. */
+  tell: (outcome: ReplyFailure) => void;
+}
+
+export class RequestDetailsState<T extends RequestHeadFields> {
+  loadingState: LoadingState = LoadingState.loading;
+  serverErrorText: string | null = null;
+  detail: T | null = null;
+  readonly flow = new RequestFlow();
+  private readonly requests = new LatestOnly();
+
+  constructor(private readonly source: RequestDetailsSource<T>) {
+    makeObservable<RequestDetailsState<T>, 'show'>(this, {
+      loadingState: observable,
+      serverErrorText: observable,
+      detail: observable.ref,
+      showsWithdraw: computed,
+      showsFlow: computed,
+      show: action,
+    });
+    this.getData = this.getData.bind(this);
+    this.withdraw = this.withdraw.bind(this);
+  }
+
+  initState(): void {
+    void this.getData();
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+    this.flow.dispose();
+  }
+
+  get showsWithdraw(): boolean {
+    return canWithdraw(this.detail?.applyState);
+  }
+
+  get showsFlow(): boolean {
+    return showsFlow(this.detail?.applyState);
+  }
+
+  /** The request; the retry of the failure views asks again. */
+  async getData(): Promise<void> {
+    const request = this.requests.begin();
+    this.show(LoadingState.loading, this.detail, null);
+    const outcome = await requestReply(this.source.send, this.source.options);
+    if (!request.isLatest()) return;
+    if (outcome.kind !== 'accepted') {
+      this.source.tell(outcome);
+      this.show(failureState(outcome), null, refusalOf(outcome));
+      return;
+    }
+    const detail = outcome.value;
+    this.show(detail ? LoadingState.content : LoadingState.empty, detail, null);
+    if (detail && this.showsFlow) void this.flow.getFlowData(detail.applyCode ?? '');
+  }
+
+  /** "撤销" confirmed: true once the request is withdrawn. */
+  withdraw(): Promise<boolean> {
+    return this.flow.withdraw(this.detail?.applyCode ?? '');
+  }
+
+  private show(state: LoadingState, detail: T | null, serverErrorText: string | null): void {
+    this.loadingState = state;
+    this.detail = detail;
+    this.serverErrorText = serverErrorText;
+  }
+}
