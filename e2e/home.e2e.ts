@@ -54,8 +54,10 @@ test('the home page: notice, menu in the server order, counters, quick apply, ea
   await home(page).evaluate((main) => main.scrollTo(0, main.scrollHeight));
   await screenshot(page, 'home-teacher-bottom');
 
-  // A module page that is not in the app yet opens nothing, and fails nothing.
+  // A menu module opens its page; back on the home page, all is as it was.
   await menu(page).getByRole('button', { name: '晚辅' }).click();
+  await expect(page.getByRole('button', { name: '晚辅评分' })).toBeVisible();
+  await page.goBack();
   await expect(home(page)).toBeVisible();
 
   // A quick-apply form opens its new application; back on the home page, all is as it was.
