@@ -37,8 +37,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: String.raw`Literal[value=/#[0-9a-fA-F]{3}\b|#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{8}\b|rgba?\(/]`, message: 'Take the colour from AppColors (src/utils/app_colors.ts).' },
-        { selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{3}\b|#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{8}\b|rgba?\(/]`, message: 'Take the colour from AppColors (src/utils/app_colors.ts).' },
+        {
+          selector: String.raw`Literal[value=/#[0-9a-fA-F]{3}\b|#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{8}\b|rgba?\(/]`,
+          message: 'Take the colour from AppColors (src/utils/app_colors.ts).',
+        },
+        {
+          selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{3}\b|#[0-9a-fA-F]{6}\b|#[0-9a-fA-F]{8}\b|rgba?\(/]`,
+          message: 'Take the colour from AppColors (src/utils/app_colors.ts).',
+        },
       ],
     },
   },

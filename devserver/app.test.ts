@@ -30,7 +30,9 @@ const ADDRESSES: Array<[string, (find: (path: string) => Promise<Json>) => Promi
       const teacher = current.ctx.store.accountByLogin('teacher')!.id;
       const app = applications(current.ctx.store).find((a) => a.initiatorId === teacher && a.steps.some((s) => s.comments.some((m) => m.urls.length > 0)))!;
       const data = await find(`/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String(app.steps[0].users[0].relationId)}`);
-      const pictures = (data.loopFlowInfoList as Json[]).flatMap((step) => (step.loopCommentEntityList as Json[]).flatMap((m) => (m.flowNodeCommentUrlEntityList as Json[]).map((u) => u.remoteUrl as string)));
+      const pictures = (data.loopFlowInfoList as Json[]).flatMap((step) =>
+        (step.loopCommentEntityList as Json[]).flatMap((m) => (m.flowNodeCommentUrlEntityList as Json[]).map((u) => u.remoteUrl as string)),
+      );
       return [(data.formEntity as Json).formImg as string, ...pictures];
     },
   ],

@@ -96,7 +96,10 @@ export function buildStore(seedAt?: number): Store {
   if (seedAt !== undefined) store.clock.set({ fixed: seedAt });
   for (const family of FAMILIES) family.seed?.(store);
   // Last, the sample inboxes: their messages point at the records every family has just seeded.
-  seedInboxes(store, FAMILIES.flatMap((family) => family.messageTargets?.(store) ?? []));
+  seedInboxes(
+    store,
+    FAMILIES.flatMap((family) => family.messageTargets?.(store) ?? []),
+  );
   store.clock.set({});
   return store;
 }
@@ -188,7 +191,8 @@ export function createDevserver(options: AppOptions = {}): { app: Hono<DevEnv>; 
   app.onError((error, c) => {
     if (error instanceof TypeError && error.message.includes('dropped by a test fault')) throw error;
     // A malformed %-escape that a route decoded without care is the request's fault, not the server's.
-    if (error instanceof URIError) return c.req.path.startsWith('/backend/') ? refuse(400, LIMIT_TEXTS.badRequest) : new Response('Bad Request', { status: 400 });
+    if (error instanceof URIError)
+      return c.req.path.startsWith('/backend/') ? refuse(400, LIMIT_TEXTS.badRequest) : new Response('Bad Request', { status: 400 });
     // The message only: never the request.
     console.error(`devserver: ${error.message}`);
     return new Response('Internal Server Error', { status: 500 });

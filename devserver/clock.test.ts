@@ -63,7 +63,9 @@ describe('the devserver clock', () => {
     await setClock({ fixed: PINNED });
     const token = tokenFor(ctx, 'teacher');
     const unread = messages(ctx.store).find((m) => m.receiveUser === SEED_IDS.teacher && m.isRead === 0)!;
-    const marked = await app.fetch(new Request(`http://127.0.0.1/backend/oa/oa/messages?messageIds=${String(unread.id)}`, { method: 'PUT', headers: { Authorization: token } }));
+    const marked = await app.fetch(
+      new Request(`http://127.0.0.1/backend/oa/oa/messages?messageIds=${String(unread.id)}`, { method: 'PUT', headers: { Authorization: token } }),
+    );
     expect(((await marked.json()) as { code: number }).code).toBe(201);
     expect(messages(ctx.store).get(unread.id)?.readTime).toBe(timeText(PINNED));
 
@@ -89,12 +91,15 @@ describe('the devserver clock', () => {
     expect(await dateOf(request('/__test/health'))).toBe(PINNED);
   });
 
-  it('lays a reset\'s seed out as at the instant asked, a test\'s copy of the seed made then alike, on a clock at real time', async () => {
+  it("lays a reset's seed out as at the instant asked, a test's copy of the seed made then alike, on a clock at real time", async () => {
     // Just after the school's midnight: the seed's "an hour ago" falls on the day before.
     const seedAt = Date.parse('2025-03-01T00:30:00+08:00');
     const copy = buildStore(seedAt);
     expect((await app.fetch(controlRequest('/reset', { seedAt }))).status).toBe(200);
-    const codes = (store: Store) => applications(store).list().map((a) => [a.flowDataCode, a.createTime]);
+    const codes = (store: Store) =>
+      applications(store)
+        .list()
+        .map((a) => [a.flowDataCode, a.createTime]);
     expect(codes(ctx.store)).toEqual(codes(copy));
     expect(codes(copy)).toContainEqual([expect.stringMatching(/^SP20250228/), expect.stringMatching(/^2025-02-28 2/)]);
     expect(ctx.store.clock.now()).toBeGreaterThan(seedAt + 24 * HOUR);
@@ -119,7 +124,7 @@ describe('the Date header over HTTP', () => {
     await server.close();
   });
 
-  it('is the clock\'s, not the one the HTTP server would write', async () => {
+  it("is the clock's, not the one the HTTP server would write", async () => {
     server = await startDevserver();
     await fetch(controlRequest('/clock', { fixed: PINNED }, server.origin));
     for (const path of ['/backend/manage/auth/code', '/files/notes.txt']) {

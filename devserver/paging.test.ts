@@ -38,7 +38,11 @@ const PAGED: Array<[string, string, (data: Json) => PageSeen]> = [
   ['the position search', '/personnel/positions?positionName=&', pageData],
   ["the reader's notices", '/announce/notice/noticeOaApp?', records],
   ['the student search', '/student/studentRecord/studentListSimple?studentNameCondition=&', records],
-  ['the school years', '/education/educational/academicYear?', (d) => ({ pageNo: d.current, pageSize: d.size, rows: (d.records as unknown[]).length, total: d.total })],
+  [
+    'the school years',
+    '/education/educational/academicYear?',
+    (d) => ({ pageNo: d.current, pageSize: d.size, rows: (d.records as unknown[]).length, total: d.total }),
+  ],
 ];
 
 describe('the page rule', () => {

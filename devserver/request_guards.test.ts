@@ -64,12 +64,16 @@ describe('API requests', () => {
     try {
       const send = (method: string, path: string, body?: string) =>
         new Promise<{ status: number; connection: string | undefined; text: string }>((resolve, reject) => {
-          const request = http.request(`${server.baseUrl}${path}`, { method, agent, headers: { Authorization: tokenFor(server.ctx, 'teacher'), 'content-type': 'application/json' } }, (response) => {
-            let text = '';
-            response.setEncoding('utf8');
-            response.on('data', (chunk: string) => (text += chunk));
-            response.on('end', () => resolve({ status: response.statusCode ?? 0, connection: response.headers.connection, text }));
-          });
+          const request = http.request(
+            `${server.baseUrl}${path}`,
+            { method, agent, headers: { Authorization: tokenFor(server.ctx, 'teacher'), 'content-type': 'application/json' } },
+            (response) => {
+              let text = '';
+              response.setEncoding('utf8');
+              response.on('data', (chunk: string) => (text += chunk));
+              response.on('end', () => resolve({ status: response.statusCode ?? 0, connection: response.headers.connection, text }));
+            },
+          );
           request.on('error', reject);
           request.end(body);
         });

@@ -75,7 +75,10 @@ describe('faults', () => {
   it('writes the status text into the status line over HTTP, or none', async () => {
     const server = await startDevserver();
     try {
-      for (const [statusText, expected] of [['Gateway Down', 'Gateway Down'], [undefined, '']] as const) {
+      for (const [statusText, expected] of [
+        ['Gateway Down', 'Gateway Down'],
+        [undefined, ''],
+      ] as const) {
         await fetch(controlRequest('/fault', { path: '/manage/auth/code', status: 502, statusText }, server.origin));
         const response = await fetch(`${server.baseUrl}/manage/auth/code`, { headers: { origin: 'http://localhost:3000' } });
         expect([response.status, response.statusText]).toEqual([502, expected]);

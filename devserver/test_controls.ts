@@ -40,13 +40,17 @@ export function parseFault(input: unknown): Fault | string {
   const { path, times = 1, delay, status, statusText, drop, malformed, envelope, reply } = input;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 500) return 'path: a text starting with "/" is expected';
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 10000) return 'times: an integer from 1 to 10000 is expected';
-  if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS)) return 'delay: milliseconds from 0 to 600000 are expected';
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) return 'status: an HTTP status from 200 to 599 is expected';
+  if (delay !== undefined && (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0 || delay > MAX_DELAY_MS))
+    return 'delay: milliseconds from 0 to 600000 are expected';
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599))
+    return 'status: an HTTP status from 200 to 599 is expected';
   // The reason phrase goes into the status line as it is: printable ASCII only.
-  if (statusText !== undefined && (typeof statusText !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(statusText))) return 'statusText: printable ASCII is expected';
+  if (statusText !== undefined && (typeof statusText !== 'string' || !/^[\x20-\x7e]{0,200}$/.test(statusText)))
+    return 'statusText: printable ASCII is expected';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop: true or false is expected';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed: true or false is expected';
-  if (envelope !== undefined && !isFaultEnvelope(envelope)) return 'envelope: {code, msg?, error?, keepData?} with an integer code, texts and a truth is expected';
+  if (envelope !== undefined && !isFaultEnvelope(envelope))
+    return 'envelope: {code, msg?, error?, keepData?} with an integer code, texts and a truth is expected';
   if (reply !== undefined && (typeof reply !== 'object' || reply === null)) return 'reply: a JSON object or array is expected';
   return { path, times, delay, status, statusText, drop, malformed, envelope, reply } as Fault;
 }
@@ -168,7 +172,12 @@ export function requestLogMiddleware(ctx: DevContext): MiddlewareHandler<DevEnv>
     if (c.req.method === 'OPTIONS') return next();
     const log = requestLog(ctx.store);
     if (log.length >= MAX_LOGGED) log.shift();
-    const entry: LoggedRequest = { method: c.req.method, path: c.req.path.replace(/^\/backend/, '') || '/', query: loggedQuery(c), rawQuery: loggedRawQuery(c) };
+    const entry: LoggedRequest = {
+      method: c.req.method,
+      path: c.req.path.replace(/^\/backend/, '') || '/',
+      query: loggedQuery(c),
+      rawQuery: loggedRawQuery(c),
+    };
     log.push(entry);
     await next();
     // Only a body the request's handling has read (a JSON body is read by the limits' check).

@@ -119,7 +119,8 @@ export function signedInCalls(server: () => { app: FetchApp; ctx: DevContext }, 
       return Object.fromEntries(HOME_COUNTER_KEYS.map((key) => [key, info[key]])) as HomeCounters;
     },
     unread: async (who = defaultWho): Promise<number> => (await get('/oa/oa/home/messages/num', who)).data as number,
-    newestMessage: async (who = defaultWho): Promise<LooseJson | undefined> => (await get('/oa/oa/messages?pageNo=1&pageSize=1', who)).data.list[0] as LooseJson | undefined,
+    newestMessage: async (who = defaultWho): Promise<LooseJson | undefined> =>
+      (await get('/oa/oa/messages?pageNo=1&pageSize=1', who)).data.list[0] as LooseJson | undefined,
   };
 }
 
@@ -133,7 +134,8 @@ export interface FilePart {
 export const filePart = (name: string, text: string | Uint8Array, type = 'application/octet-stream'): FilePart => ({ name, type, text });
 
 /** A file part whose content begins as its kind's does (what the upload checks: `contentOfKind`), then `rest`. */
-export const fileOfKind = (name: string, rest: string, type: string): FilePart => filePart(name, contentOfKind(name.slice(name.lastIndexOf('.') + 1).toLowerCase(), rest), type);
+export const fileOfKind = (name: string, rest: string, type: string): FilePart =>
+  filePart(name, contentOfKind(name.slice(name.lastIndexOf('.') + 1).toLowerCase(), rest), type);
 
 export interface MultipartForm {
   /** The content type with the boundary. */

@@ -129,7 +129,13 @@ export function readText(value: unknown, rule: TextRule): TextReading<string | n
  * undefined for anything else: no text, another server's or a made-up address, `javascript:` or
  * `data:`, another user's file, and (with `picture`) a file that is no picture.
  */
-export function ownUpload(store: Store, account: Pick<Account, 'id'>, address: unknown, origin: string, { picture = false }: { picture?: boolean } = {}): StoredUpload | undefined {
+export function ownUpload(
+  store: Store,
+  account: Pick<Account, 'id'>,
+  address: unknown,
+  origin: string,
+  { picture = false }: { picture?: boolean } = {},
+): StoredUpload | undefined {
   if (typeof address !== 'string') return undefined;
   const file = uploadAt(store, address, origin);
   if (!file || idKey(file.ownerId) !== idKey(account.id)) return undefined;

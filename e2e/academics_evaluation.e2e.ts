@@ -16,7 +16,16 @@ const panel = (page: Page) => page.getByRole('tabpanel');
 const toFill = (page: Page) => topPage(page).getByRole('article');
 const filledCard = (page: Page, course: string) => topPage(page).getByRole('button', { name: new RegExp(course) });
 
-const firstQuery = (type: number, pageNo = '0') => ({ type: String(type), teacherName: '', questionnaireTitle: '', semesterName: '', startDate: '', endDate: '', pageNo, pageSize: '50' });
+const firstQuery = (type: number, pageNo = '0') => ({
+  type: String(type),
+  teacherName: '',
+  questionnaireTitle: '',
+  semesterName: '',
+  startDate: '',
+  endDate: '',
+  pageNo,
+  pageSize: '50',
+});
 
 /** Fills the two text questions of the class questionnaire and submits. */
 async function fillAndSubmit(page: Page): Promise<void> {
@@ -102,7 +111,16 @@ test.describe('the title search', () => {
     await expect(found(page).first()).toContainText('林书远2024-2025学年第一学期课堂教学质量评价问卷');
     await screenshot(page, 'academics-search-found');
     const asked = (await requestsOf(devserver, PATHS.appraisals)).slice(1).map((r) => r.query);
-    const query = (title: string) => ({ type: '1', pageNo: '0', pageSize: '50', teacherName: '', questionnaireTitle: title, semesterName: '', startDate: '', endDate: '' });
+    const query = (title: string) => ({
+      type: '1',
+      pageNo: '0',
+      pageSize: '50',
+      teacherName: '',
+      questionnaireTitle: title,
+      semesterName: '',
+      startDate: '',
+      endDate: '',
+    });
     expect(asked).toEqual([query('课'), query('课堂')]);
 
     // The close icon empties the field and asks nothing.
@@ -130,14 +148,18 @@ test.describe('the title search', () => {
     await page.getByRole('tab', { name: '我已评教' }).click();
     await page.getByRole('button', { name: '搜索我已评教' }).click();
     await field(page).fill('实训');
-    await topPage(page).getByRole('button', { name: /陈志明/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /陈志明/ })
+      .click();
     await expect(topPage(page)).toContainText('希望多讲一些例题。');
     await page.getByRole('button', { name: '返回' }).click();
     await topPage(page).getByRole('button', { name: '取消' }).click();
     await page.getByRole('tab', { name: '我未评教' }).click();
     await page.getByRole('button', { name: '搜索我未评教' }).click();
     await field(page).fill('课堂');
-    await topPage(page).getByRole('button', { name: /孙晓燕/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /孙晓燕/ })
+      .click();
     await expect(topPage(page).getByRole('slider')).toHaveCount(5);
   });
 });
@@ -149,7 +171,9 @@ test.describe('error views', () => {
     await expect(panel(page)).toContainText('网络出现问题了,点击刷新…');
     await screenshot(page, 'academics-evaluation-no-network');
     await networkBack(devserver, PATHS.appraisals);
-    await panel(page).getByRole('button', { name: /网络出现问题了/ }).click();
+    await panel(page)
+      .getByRole('button', { name: /网络出现问题了/ })
+      .click();
     await expect(toFill(page)).toHaveCount(4);
   });
 
@@ -157,7 +181,9 @@ test.describe('error views', () => {
     await devserver.fault(PATHS.appraisals, { reply: { code: 200, msg: '操作成功', data: { total: 3 } } });
     await openTile(page, clock, '我的评教');
     await expect(panel(page)).toContainText('服务暂不可用........');
-    await panel(page).getByRole('button', { name: /服务暂不可用/ }).click();
+    await panel(page)
+      .getByRole('button', { name: /服务暂不可用/ })
+      .click();
     await expect(toFill(page)).toHaveCount(4);
   });
 

@@ -17,7 +17,8 @@ async function openSchedule(page: Page): Promise<void> {
 }
 
 /** The details card's value under a label. */
-const detail = (page: Page, label: string) => topPage(page).getByRole('region', { name: '考试详情' }).getByText(label, { exact: true }).locator('xpath=../following-sibling::div[2]');
+const detail = (page: Page, label: string) =>
+  topPage(page).getByRole('region', { name: '考试详情' }).getByText(label, { exact: true }).locator('xpath=../following-sibling::div[2]');
 
 test('the tabs ask for the exams to sit and those sat; a card opens its details', async ({ page, clock, devserver }) => {
   await openTile(page, clock, '我的考试');

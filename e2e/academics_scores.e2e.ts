@@ -139,10 +139,14 @@ test.describe('error views', () => {
       await expect(panel(page, '等级考试')).toContainText('网络出现问题了,点击刷新…');
       await networkBack(devserver, PATHS.courseScores);
       await networkBack(devserver, PATHS.levelScores);
-      await panel(page, '等级考试').getByRole('button', { name: /网络出现问题了/ }).click();
+      await panel(page, '等级考试')
+        .getByRole('button', { name: /网络出现问题了/ })
+        .click();
       await expect(panel(page, '等级考试').getByRole('region')).toHaveCount(3);
       await page.getByRole('tab', { name: '课程成绩' }).click();
-      await panel(page, '课程成绩').getByRole('button', { name: /网络出现问题了/ }).click();
+      await panel(page, '课程成绩')
+        .getByRole('button', { name: /网络出现问题了/ })
+        .click();
       await expect(panel(page, '课程成绩').getByRole('region')).toHaveCount(2);
     });
   }
@@ -154,7 +158,9 @@ test.describe('error views', () => {
     await pickSemester(page, '2023-2024学年', '第一学期');
     await expect(panel(page, '课程成绩')).toContainText('网络出现问题了,点击刷新…');
     await networkBack(devserver, PATHS.courseScores);
-    await panel(page, '课程成绩').getByRole('button', { name: /网络出现问题了/ }).click();
+    await panel(page, '课程成绩')
+      .getByRole('button', { name: /网络出现问题了/ })
+      .click();
     await expect(panel(page, '课程成绩').getByRole('region')).toHaveCount(2);
     expect((await requestsOf(devserver, PATHS.courseScores)).at(-1)?.query).toEqual({ studentNumber: 'student' });
   });

@@ -39,7 +39,11 @@ export const topPage = (page: Page) => page.locator('.nav-page').last();
  * Asks the devserver as the phone's signed-in user would, with its token, for a request the app
  * itself never makes (another student's record, a forged number): the reply envelope.
  */
-export async function askAsPhone(page: Page, path: string, init: { method?: string; body?: unknown } = {}): Promise<{ code: number; error?: string; data?: unknown }> {
+export async function askAsPhone(
+  page: Page,
+  path: string,
+  init: { method?: string; body?: unknown } = {},
+): Promise<{ code: number; error?: string; data?: unknown }> {
   const token = await page.evaluate(() => localStorage.getItem('larchmere:Authorization')?.replace(/^s:/, '') ?? '');
   const response = await fetch(`${devserverOrigin}/backend${path}`, {
     method: init.method ?? 'GET',

@@ -78,7 +78,11 @@ function todayAt(hour: number): Date {
   return new Date(`${today}T${String(hour).padStart(2, '0')}:00:00+08:00`);
 }
 
-test('a leave request by keyboard: the sheets hold the focus and give it back, Escape closes the one a tap beside it closes, Enter sends', async ({ page, devserver, clock }) => {
+test('a leave request by keyboard: the sheets hold the focus and give it back, Escape closes the one a tap beside it closes, Enter sends', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await signIn(page, 'student');
   // The way to the form is tapped; the form is filled and sent with the keyboard alone.
   await page.getByRole('region', { name: '业务办理' }).getByRole('button', { name: '请假离校' }).click();
@@ -116,7 +120,10 @@ test('a leave request by keyboard: the sheets hold the focus and give it back, E
   await expect(type).toContainText('病假');
 
   // The time pickers: Enter opens one, Tab reaches its "确定", and the focus comes back.
-  for (const [which, hour] of [['开始时间', 21], ['结束时间', 23]] as const) {
+  for (const [which, hour] of [
+    ['开始时间', 21],
+    ['结束时间', 23],
+  ] as const) {
     await clock.pin(todayAt(hour), { running: true });
     await devserver.clock({});
     const opener = form.getByRole('button', { name: new RegExp(`^${which}`) });

@@ -59,7 +59,10 @@ test('every address the phone uses is the devserver’s own origin', async ({ pa
   // A detail with the form's icon and a comment's picture.
   await page.getByRole('button', { name: /^待处理申请 / }).click();
   await page.getByRole('tab', { name: '我已发起' }).click();
-  await page.getByRole('tabpanel', { name: '我已发起' }).getByRole('button', { name: new RegExp(WITH_PICTURE.flowDataCode) }).click();
+  await page
+    .getByRole('tabpanel', { name: '我已发起' })
+    .getByRole('button', { name: new RegExp(WITH_PICTURE.flowDataCode) })
+    .click();
   await expect(page.getByRole('region', { name: '流程' })).toBeVisible();
   await picturesDrawn(page);
 

@@ -24,7 +24,9 @@ async function listRequests(devserver: Devserver): Promise<number> {
 }
 
 async function openFromCounter(page: Page): Promise<void> {
-  await home(page).getByRole('button', { name: /^待处理申请 / }).click();
+  await home(page)
+    .getByRole('button', { name: /^待处理申请 / })
+    .click();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
 }
 

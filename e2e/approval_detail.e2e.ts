@@ -20,7 +20,8 @@ const seed = seedCopy();
 test.use({ readsSeedCopy: true });
 const accountId = (name: SampleAccountName) => seed.accountByLogin(SAMPLE_ACCOUNTS[name].account)!.id;
 const appById = (id: bigint | number) => applications(seed).get(id)!;
-const firstOf = (name: SampleAccountName, type: ListType, where: (app: ApprovalApp) => boolean) => listFor(seed, accountId(name), type).find((r) => where(r.app))!.app;
+const firstOf = (name: SampleAccountName, type: ListType, where: (app: ApprovalApp) => boolean) =>
+  listFor(seed, accountId(name), type).find((r) => where(r.app))!.app;
 
 /** The teacher's leave application that waits for 王丽华 (the approver). */
 const WAITING = appById(APPROVAL_SEED.bigStarted[0]);
@@ -192,9 +193,14 @@ test('a comment that fails in transport keeps the text and the picture, and goes
   await expect(page.getByRole('article', { name: '王丽华添加评论' })).toContainText('网络不好也别丢');
 });
 
-test('a copied reader\'s unread dot goes once the copy is opened', async ({ page }) => {
+test("a copied reader's unread dot goes once the copy is opened", async ({ page }) => {
   const reader = accountId('reader');
-  const copy = firstOf('reader', 4, (app) => Number.isSafeInteger(Number(app.id)) && app.steps.some((s) => s.kind === 'copy' && s.users.some((u) => String(u.userId) === String(reader) && !u.read)));
+  const copy = firstOf(
+    'reader',
+    4,
+    (app) =>
+      Number.isSafeInteger(Number(app.id)) && app.steps.some((s) => s.kind === 'copy' && s.users.some((u) => String(u.userId) === String(reader) && !u.read)),
+  );
   await signIn(page, 'reader');
   await openCentre(page, '抄送我');
   await expect(card(page, '抄送我', copy).getByLabel('未读')).toHaveCount(1);
@@ -205,7 +211,7 @@ test('a copied reader\'s unread dot goes once the copy is opened', async ({ page
   await expect(card(page, '抄送我', copy).getByLabel('未读')).toHaveCount(0);
 });
 
-test('a decision on a stale page: the server\'s refusal is shown and nothing closes', async ({ page, otherPhone }) => {
+test("a decision on a stale page: the server's refusal is shown and nothing closes", async ({ page, otherPhone }) => {
   await signIn(page, 'approver');
   await openCentre(page);
   await openDetail(page, '待我审批', WAITING);

@@ -122,7 +122,9 @@ for (const [name, fault, text] of [
 test.describe('the monthly statistics', () => {
   async function openStatistics(page: Page): Promise<void> {
     await openAttendance(page);
-    await card(page).getByRole('button', { name: /2025年05月考勤/ }).click();
+    await card(page)
+      .getByRole('button', { name: /2025年05月考勤/ })
+      .click();
     await expect(page.getByRole('heading', { name: '考勤统计' })).toBeVisible();
   }
 

@@ -46,7 +46,7 @@ async function scrollToEnd(panel: Locator, footer: string): Promise<void> {
 
 const isCheckInPost = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(`/backend${CHECKIN_PATH}`);
 
-test('a check-in without photos posts the text, the place and the clock\'s time, then closes', async ({ page, clock }) => {
+test("a check-in without photos posts the text, the place and the clock's time, then closes", async ({ page, clock }) => {
   await clock.pin('2024-09-20T10:15:30+08:00');
   await signIn(page, 'teacher');
   await openCheckIn(page);
@@ -86,7 +86,9 @@ test('a check-in without photos posts the text, the place and the clock\'s time,
   await expect(recordTab(page).getByRole('button').first()).toContainText('2024-09-20 10:15:33');
 });
 
-test('the map: the provider\'s tiles around the position with its line, the marker and the own position; zooming brings the next level\'s tiles', async ({ page }) => {
+test("the map: the provider's tiles around the position with its line, the marker and the own position; zooming brings the next level's tiles", async ({
+  page,
+}) => {
   await signIn(page, 'teacher');
   await openCheckIn(page);
   const map = signMap(page);
@@ -131,7 +133,10 @@ test('far from the demo areas: the position named by its district, the map on it
   await expect(toast(page, '打卡成功')).toBeVisible();
 });
 
-test('photos: six at most, one removed, one viewed; a refused upload and a failed post keep everything; the retry posts them in order', async ({ page, devserver }) => {
+test('photos: six at most, one removed, one viewed; a refused upload and a failed post keep everything; the retry posts them in order', async ({
+  page,
+  devserver,
+}) => {
   await signIn(page, 'teacher');
   await openCheckIn(page);
   await pickPhotos(page, ['site-1.png', 'site-2.png', 'site-3.png', 'site-4.png', 'site-5.png', 'bad.svg']);
@@ -175,12 +180,14 @@ test('photos: six at most, one removed, one viewed; a refused upload and a faile
   await expect(title(page)).toHaveText('外出考勤');
   const addresses = await hold.release();
   expect(addresses).toHaveLength(5);
-  expect((await posted).postDataJSON().attendanceAttachmentEntityList).toEqual(addresses.map((address) => ({ fileName: address, remoteUrl: address, remoteImgUrl: address })));
+  expect((await posted).postDataJSON().attendanceAttachmentEntityList).toEqual(
+    addresses.map((address) => ({ fileName: address, remoteUrl: address, remoteImgUrl: address })),
+  );
   await expect(toast(page, '打卡成功')).toBeVisible();
   await expect(title(page)).toHaveCount(0);
 });
 
-test('fine-tuning: the street\'s places, only the latest keyword\'s list, a tapped place named and posted, kept when left without one', async ({ page }) => {
+test("fine-tuning: the street's places, only the latest keyword's list, a tapped place named and posted, kept when left without one", async ({ page }) => {
   await signIn(page, 'teacher');
   await openCheckIn(page);
   await signTab(page).getByRole('button', { name: '微调' }).click();
@@ -234,7 +241,13 @@ test('fine-tuning: the street\'s places, only the latest keyword\'s list, a tapp
 test.describe('when the position cannot be found', () => {
   const failedText = '定位失败，请检查GPS定位是否打开，并允许授权访问';
 
-  type Breakdown = { name: string; view: string; screen: string; breakIt: (page: Page, devserver: Devserver) => Promise<void>; mend: (page: Page) => Promise<void> };
+  type Breakdown = {
+    name: string;
+    view: string;
+    screen: string;
+    breakIt: (page: Page, devserver: Devserver) => Promise<void>;
+    mend: (page: Page) => Promise<void>;
+  };
   const breakdowns: Breakdown[] = [
     {
       name: 'location refused',
@@ -304,7 +317,10 @@ test('fine-tuning when the position cannot be named: the toast, the failure view
   await mapDrawn(page.getByRole('region', { name: '地图' }));
 });
 
-test('records: 230 in three pages to "没有更多数据了!", a failed page asked again, the detail with its photos, another\'s record refused', async ({ page, devserver }) => {
+test('records: 230 in three pages to "没有更多数据了!", a failed page asked again, the detail with its photos, another\'s record refused', async ({
+  page,
+  devserver,
+}) => {
   await signIn(page, 'teacher');
   await openCheckIn(page);
   await page.getByRole('tab', { name: '打卡记录' }).click();
@@ -316,7 +332,11 @@ test('records: 230 in three pages to "没有更多数据了!", a failed page ask
   await expectAccessible(page, '打卡记录');
 
   // Page 2 fails once on its way; the footer asks for it again.
-  await page.route((url) => url.pathname.endsWith(`/backend${CHECKIN_PATH}`) && url.searchParams.get('pageNo') === '2', (route) => route.abort(), { times: 1 });
+  await page.route(
+    (url) => url.pathname.endsWith(`/backend${CHECKIN_PATH}`) && url.searchParams.get('pageNo') === '2',
+    (route) => route.abort(),
+    { times: 1 },
+  );
   const listed = async () => (await devserver.requests()).filter((request) => request.method === 'GET' && request.path === CHECKIN_PATH).length;
   await scrollToEnd(recordTab(page), '加载失败！点击重试');
   expect(await listed()).toBe(1);
@@ -327,7 +347,9 @@ test('records: 230 in three pages to "没有更多数据了!", a failed page ask
   expect(await listed()).toBe(3); // 230 rows: pages 1, 2 (asked again after its failure) and 3
 
   // The newest check-in: four photos in a row of three and a row of one.
-  await recordTab(page).locator('.my-listview').evaluate((element) => element.scrollTo(0, 0));
+  await recordTab(page)
+    .locator('.my-listview')
+    .evaluate((element) => element.scrollTo(0, 0));
   await cards.first().click();
   await expect(page.getByRole('heading', { name: '考勤详情' })).toBeVisible();
   const photos = page.getByRole('region', { name: '图片' }).getByRole('listitem');
@@ -354,7 +376,12 @@ test('records: 230 in three pages to "没有更多数据了!", a failed page ask
     (route) => {
       if (rewritten || route.request().method() !== 'GET') return route.fallback();
       rewritten = true;
-      return route.fallback({ url: route.request().url().replace(/\/\d+$/, `/${othersRecord}`) });
+      return route.fallback({
+        url: route
+          .request()
+          .url()
+          .replace(/\/\d+$/, `/${othersRecord}`),
+      });
     },
   );
   await cards.first().click();

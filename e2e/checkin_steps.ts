@@ -11,7 +11,6 @@ import { FILES_ROOT } from '../devserver/families/files/samples';
 /** The page's title in its bar. */
 export const title = (page: Page) => page.getByRole('heading', { level: 1, name: /^(外出考勤|打卡记录)$/ });
 
-
 export async function openCheckIn(page: Page): Promise<void> {
   await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '外勤打卡' }).click();
   await expect(title(page)).toHaveText('外出考勤');

@@ -8,7 +8,18 @@ import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { addPicture, confirmDate, field } from './form_filling';
 import { pullDown } from './list_gestures';
-import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, dropNext, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
+import {
+  ATTENDANCE_DAY,
+  LIST_PATH,
+  RECORD_PATH,
+  choose,
+  countBox,
+  dropNext,
+  expectToast,
+  followAttendance,
+  openAttendance,
+  rows,
+} from './classroom_attendance_steps';
 import { toasts } from './toasts';
 
 test('filing a record: the counts checked as typed, a photo, a refused and a dropped save keep every value', async ({ page, clock, devserver }) => {
@@ -55,11 +66,26 @@ test('filing a record: the counts checked as typed, a photo, a refused and a dro
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '提交成功');
   await expect(page.getByRole('heading', { name: '课堂考勤记录' })).toBeVisible();
-  const post = sent().slice(before).find((r) => r.method === 'POST')!;
-  expect(post.body).toMatchObject({ teachingDate: '2024-10-16', shouldAttendNumber: '30', realAttendNumber: '25', personalLeaveNumber: '3', sickLeaveNumber: '2', description: '第一节课前点名' });
+  const post = sent()
+    .slice(before)
+    .find((r) => r.method === 'POST')!;
+  expect(post.body).toMatchObject({
+    teachingDate: '2024-10-16',
+    shouldAttendNumber: '30',
+    realAttendNumber: '25',
+    personalLeaveNumber: '3',
+    sickLeaveNumber: '2',
+    description: '第一节课前点名',
+  });
   expect((post.body!.remoteImgUrl as string[]).length).toBe(1);
   // The list reloaded from page 1 and shows the new record first.
-  await expect.poll(() => sent().slice(before).some((r) => r.path === LIST_PATH && r.query.get('pageNo') === '1')).toBe(true);
+  await expect
+    .poll(() =>
+      sent()
+        .slice(before)
+        .some((r) => r.path === LIST_PATH && r.query.get('pageNo') === '1'),
+    )
+    .toBe(true);
   await expect(rows(page).first()).toContainText('2024-10-16');
   await expect(rows(page).first()).toContainText('30');
   await requestsSettled(page);
@@ -88,7 +114,9 @@ test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a d
     await requestsSettled(page);
   }
   await expect(end).toBeVisible();
-  const pages = sent().filter((r) => r.path === LIST_PATH).map((r) => r.query.get('pageNo'));
+  const pages = sent()
+    .filter((r) => r.path === LIST_PATH)
+    .map((r) => r.query.get('pageNo'));
   expect(pages.filter((n) => n === '3')).toHaveLength(1);
   expect(sent().every((r) => r.path !== LIST_PATH || r.query.get('pageSize') === '50')).toBe(true);
 
@@ -101,7 +129,9 @@ test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a d
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '课堂考勤记录' })).toBeVisible();
   await expect(rows(page)).toHaveCount(8);
-  const ranged = sent().slice(before).filter((r) => r.path === LIST_PATH);
+  const ranged = sent()
+    .slice(before)
+    .filter((r) => r.path === LIST_PATH);
   expect(ranged.map((r) => [r.query.get('pageNo'), r.query.get('startDate'), r.query.get('endDate')])).toEqual([['1', '2024-10-09', '2024-10-10']]);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
 
@@ -115,7 +145,14 @@ test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a d
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   await pullDown(page, list);
-  await expect.poll(() => sent().slice(before).filter((r) => r.path === LIST_PATH).map((r) => r.query.get('startDate'))).toEqual(['2024-10-09']);
+  await expect
+    .poll(() =>
+      sent()
+        .slice(before)
+        .filter((r) => r.path === LIST_PATH)
+        .map((r) => r.query.get('startDate')),
+    )
+    .toEqual(['2024-10-09']);
   await expect(rows(page)).toHaveCount(8);
   await requestsSettled(page);
 });
@@ -173,16 +210,34 @@ test('correcting a record: its values, a PUT of the counts as texts, then refuse
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '修改成功');
   await expect(page.getByRole('heading', { name: '课堂考勤记录' })).toBeVisible();
-  const put = sent().slice(before).find((r) => r.method === 'PUT')!;
-  expect(put.body).toMatchObject({ shouldAttendNumber: '40', realAttendNumber: '35', personalLeaveNumber: '2', sickLeaveNumber: '1', description: '第一节课前点名，两人事假。' });
+  const put = sent()
+    .slice(before)
+    .find((r) => r.method === 'PUT')!;
+  expect(put.body).toMatchObject({
+    shouldAttendNumber: '40',
+    realAttendNumber: '35',
+    personalLeaveNumber: '2',
+    sickLeaveNumber: '1',
+    description: '第一节课前点名，两人事假。',
+  });
   expect(typeof put.body!.id).toBe('string');
-  await expect.poll(() => sent().slice(before).some((r) => r.path === LIST_PATH)).toBe(true);
+  await expect
+    .poll(() =>
+      sent()
+        .slice(before)
+        .some((r) => r.path === LIST_PATH),
+    )
+    .toBe(true);
 
   // Made past meanwhile: the refusal's error, the form kept.
   await rows(page).first().click();
   await expect(countBox(page, '应到人数')).toHaveValue('40');
   const id = String(put.body!.id);
-  await fetch(`${new URL(page.url()).origin}/__test/classroom-attendance/close`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id }) });
+  await fetch(`${new URL(page.url()).origin}/__test/classroom-attendance/close`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id }),
+  });
   await description.fill('再改一次');
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '该考勤记录已过期，不能修改');
@@ -192,7 +247,13 @@ test('correcting a record: its values, a PUT of the counts as texts, then refuse
   // Now read-only: the absent count by the form's formula, the photo, the description.
   const beforePull = sent().length;
   await pullDown(page, page.locator('.my-listview'));
-  await expect.poll(() => sent().slice(beforePull).some((r) => r.path === LIST_PATH)).toBe(true);
+  await expect
+    .poll(() =>
+      sent()
+        .slice(beforePull)
+        .some((r) => r.path === LIST_PATH),
+    )
+    .toBe(true);
   await requestsSettled(page);
   await rows(page).first().click();
   await expect(page.getByText('第一节课前点名，两人事假。')).toBeVisible();

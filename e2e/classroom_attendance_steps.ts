@@ -46,7 +46,6 @@ export function followAttendance(page: Page): () => SentRequest[] {
   return () => [...seen];
 }
 
-
 /** A count field's text box. */
 export const countBox = (page: Page, title: string) => page.getByRole('textbox', { name: title, exact: true });
 

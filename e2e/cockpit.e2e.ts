@@ -72,7 +72,12 @@ test.describe('the outcomes of the grant', () => {
     { name: 'an empty grant', arrange: () => setGrants({ codes: [] }), text: '暂时没有您想看到的内容哟～' },
     { name: 'code 403', arrange: () => setGrants({ code: 403, error: '无权查看数据驾驶舱' }), text: '您暂无浏览权限～' },
     { name: 'another code', arrange: () => setGrants({ code: 404, error: '接口不存在' }), text: '404:接口不存在' },
-    { name: 'HTTP 500', arrange: (devserver) => devserver.fault(TAB_PATH, { status: 500, statusText: 'Internal Server Error' }), text: '服务器错误,请联系管理员!', toast: '500 Internal Server Error' },
+    {
+      name: 'HTTP 500',
+      arrange: (devserver) => devserver.fault(TAB_PATH, { status: 500, statusText: 'Internal Server Error' }),
+      text: '服务器错误,请联系管理员!',
+      toast: '500 Internal Server Error',
+    },
     { name: 'a dropped connection', arrange: (devserver) => devserver.fault(TAB_PATH, DROPPED), text: '暂时没有您想看到的内容哟～', toast: NETWORK },
   ];
 
@@ -213,7 +218,10 @@ test.describe('teacher development', () => {
     await query(page, '发展统计top6筛选');
     await choose(page, '发展统计top6筛选', '2023年', '获奖年份', '全部');
     await query(page, '发展统计top6筛选');
-    expect((await sentQueries(devserver, `${DEVELOPMENT}/top`)).slice(-2)).toEqual(['awardGrade=1&type=1&userId&year=2023', 'awardGrade=1&type=1&userId&year=']);
+    expect((await sentQueries(devserver, `${DEVELOPMENT}/top`)).slice(-2)).toEqual([
+      'awardGrade=1&type=1&userId&year=2023',
+      'awardGrade=1&type=1&userId&year=',
+    ]);
 
     // A column's tooltip.
     await tapColumn(page, top, '林书远');
@@ -228,7 +236,8 @@ test.describe('teacher development', () => {
 
   test('no network at start: the failures’ toasts, "获取年份失败:" among them, and every chart empty', async ({ page, clock, devserver }) => {
     await signedIn(page, clock);
-    for (const path of [`${DEVELOPMENT}/top`, `${DEVELOPMENT}/process`, `${DEVELOPMENT}/item`, '/manage/users/all', FAMOUS_PATH]) await devserver.fault(path, DROPPED);
+    for (const path of [`${DEVELOPMENT}/top`, `${DEVELOPMENT}/process`, `${DEVELOPMENT}/item`, '/manage/users/all', FAMOUS_PATH])
+      await devserver.fault(path, DROPPED);
     // The years fail well after the rest (each attempt waits, and the browser tries a dropped
     // connection twice), so their toast is the one left on screen (a toast replaces the one before).
     await devserver.fault(`${DEVELOPMENT}/year`, { ...DROPPED, delay: 2000 });

@@ -55,7 +55,11 @@ export const tooltipOf = (chartView: Locator): Locator => chartView.locator('div
 
 /** Taps the column of a category in a column chart: above its axis label, low in the plot. */
 export async function tapColumn(page: Page, chartView: Locator, category: string): Promise<void> {
-  const label = (await chartView.locator('text').filter({ hasText: new RegExp(`^${category}$`) }).first().boundingBox())!;
+  const label = (await chartView
+    .locator('text')
+    .filter({ hasText: new RegExp(`^${category}$`) })
+    .first()
+    .boundingBox())!;
   await page.touchscreen.tap(label.x + label.width / 2, label.y - 12);
 }
 

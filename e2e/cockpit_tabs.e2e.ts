@@ -23,7 +23,10 @@ async function openTab(page: Page, clock: { pin(time: string): Promise<void> }, 
   return pane(page, tab);
 }
 
-test('the staff tab: its cards, the degree legend and its fold, five departments, seven groups, a tooltip; refused counts empty the tab', async ({ page, clock }) => {
+test('the staff tab: its cards, the degree legend and its fold, five departments, seven groups, a tooltip; refused counts empty the tab', async ({
+  page,
+  clock,
+}) => {
   const tab = await openTab(page, clock, '教师数据');
   await expect(card(tab, '正式人员/人')).toHaveText('正式人员/人186');
   await expect(card(tab, '兼职教师/人')).toHaveText('兼职教师/人24');
@@ -60,7 +63,11 @@ test('the staff tab with its counts refused: the whole tab shows "暂无数据�
   await expect(card(tab, '正式人员/人')).toHaveCount(0);
 });
 
-test('the students tab: figures, rise and fall chips, five employment points with the whole rate, four statuses; the intakes dropped leave both at "0"', async ({ page, clock, devserver }) => {
+test('the students tab: figures, rise and fall chips, five employment points with the whole rate, four statuses; the intakes dropped leave both at "0"', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   const tab = await openTab(page, clock, '学生数据');
   await expect(card(tab, '学生总数/人')).toHaveText('学生总数/人3862');
   await expect(card(tab, '班级总数量/个')).toHaveText('班级总数量/个96');
@@ -79,7 +86,10 @@ test('the students tab: figures, rise and fall chips, five employment points wit
   await screenshot(page, 'cockpit-students-rates');
   // The whole rate of 2020 in its tooltip.
   const box = (await rates.boundingBox())!;
-  const grade2020 = (await rates.locator('text').filter({ hasText: /^2020$/ }).boundingBox())!;
+  const grade2020 = (await rates
+    .locator('text')
+    .filter({ hasText: /^2020$/ })
+    .boundingBox())!;
   await page.touchscreen.tap(grade2020.x + grade2020.width / 2, box.y + box.height / 2);
   await expect(rates.getByText(/就业率 : 95$/)).toBeVisible();
 
@@ -95,7 +105,11 @@ test('the students tab: figures, rise and fall chips, five employment points wit
   }
 });
 
-test('the teaching tab: a late semester still asked for 27; labels and total; five majors open their fifth tile; a failed semester empties three charts', async ({ page, clock, devserver }) => {
+test('the teaching tab: a late semester still asked for 27; labels and total; five majors open their fifth tile; a failed semester empties three charts', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await signedIn(page, clock);
   await devserver.fault(SEMESTER_PATH, { delay: 1500 });
   await openCockpit(page);
@@ -104,7 +118,8 @@ test('the teaching tab: a late semester still asked for 27; labels and total; fi
   await expect(tab.getByText('本学期总课程:50')).toBeVisible();
   await requestsSettled(page);
   await expectAccessible(page, '教务数据');
-  for (const path of [TAB_PATHS.courseHours, TAB_PATHS.courseTypes, TAB_PATHS.teacherHours]) expect(await sentQueries(devserver, path)).toEqual(['semesterId=27']);
+  for (const path of [TAB_PATHS.courseHours, TAB_PATHS.courseTypes, TAB_PATHS.teacherHours])
+    expect(await sentQueries(devserver, path)).toEqual(['semesterId=27']);
 
   const institute = tab.locator('.cockpit-institute').filter({ has: card(page, '机电工程学院') });
   await expect(card(institute, '机电工程学院')).toHaveText('机电工程学院5');
@@ -156,7 +171,11 @@ test('the logistics tab: six cards, the consumables legend, "123", panning acros
   await expect(page.getByRole('tab', { name: '后勤数据' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the logistics tab refused: "错误代码:500" and the empty view; all three requests dropped: the no-network view and its retry', async ({ page, clock, devserver }) => {
+test('the logistics tab refused: "错误代码:500" and the empty view; all three requests dropped: the no-network view and its retry', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await setVariant(TAB_PATHS.assets, 'refused');
   let tab = await openTab(page, clock, '后勤数据');
   await expect(toast(page, '错误代码:500')).toBeVisible();
@@ -186,7 +205,9 @@ test('the smart-services tab: six of ten books, the piano rooms 4 : 6 in their t
   const piano = chart(tab, '智慧琴房');
   await piano.scrollIntoViewIfNeeded();
   await expect(labelOf(piano, '使用中')).toBeVisible();
-  expect((await fillsOf(piano)).filter((fill) => fill !== 'none' && !fill.startsWith('rgba'))).toEqual(expect.arrayContaining([rgb('#71A9FF'), rgb('#C2DAFF')]));
+  expect((await fillsOf(piano)).filter((fill) => fill !== 'none' && !fill.startsWith('rgba'))).toEqual(
+    expect.arrayContaining([rgb('#71A9FF'), rgb('#C2DAFF')]),
+  );
   await expect(card(tab, '总销售额/元')).toHaveText('总销售额/元28640同比 8% ↓');
   const uses = chart(tab, '使用统计');
   await uses.scrollIntoViewIfNeeded();
@@ -221,7 +242,11 @@ test('switching among the kept tabs sends no new request', async ({ page, clock,
   await openCockpit(page);
   for (const tab of ['教师数据', '学生数据', '教务数据', '后勤数据', '智慧服务', '数据总览']) {
     await showTab(page, tab);
-    await expect(pane(page, tab).getByRole(tab === '数据总览' ? 'region' : 'figure').first()).toBeVisible();
+    await expect(
+      pane(page, tab)
+        .getByRole(tab === '数据总览' ? 'region' : 'figure')
+        .first(),
+    ).toBeVisible();
   }
   await requestsSettled(page);
   const sent = (await devserver.requests()).length;

@@ -43,7 +43,11 @@ async function homeLoaded(page: Page, opening: () => Promise<unknown>): Promise<
 /** Opens the app again on a phone (its sign-in is kept), at its home. */
 const reopen = (page: Page) => homeLoaded(page, () => page.reload());
 
-test('a meeting booked with 王丽华 and a document forwarded to 何俊峰 reach their counters and inboxes, and each message opens its record', async ({ page, clock, otherPhone }) => {
+test('a meeting booked with 王丽华 and a document forwarded to 何俊峰 reach their counters and inboxes, and each message opens its record', async ({
+  page,
+  clock,
+  otherPhone,
+}) => {
   test.setTimeout(180_000);
   const theme = '期中教学质量分析会';
   await clock.pin(DOCUMENT_DAY, { running: true });

@@ -7,7 +7,18 @@
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { logToasts } from './task_steps';
-import { apiGet, COLLECTION_DAY, COLLECTION_IDS, COMMIT_PATH, FORM_PATH, expectToast, followCollection, formCard, openDataCollection, panel } from './data_collection_steps';
+import {
+  apiGet,
+  COLLECTION_DAY,
+  COLLECTION_IDS,
+  COMMIT_PATH,
+  FORM_PATH,
+  expectToast,
+  followCollection,
+  formCard,
+  openDataCollection,
+  panel,
+} from './data_collection_steps';
 import { pullDown, scrollToEnd } from './list_gestures';
 import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, fillInterval, pickRegion, rate, row, tickOptions, turn } from './form_filling';
 
@@ -110,8 +121,13 @@ test('the all-kinds form: the required check sends nothing, then one commit with
   // The devserver keeps it as the teacher's, with the departments' names of its own tree.
   const own = await apiGet(page, `${COMMIT_PATH}?formId=${COLLECTION_IDS.allKinds}&type=1&pageSize=30`);
   expect(own.data.total).toBe(3);
-  const stored = (own.data.records[0].components as Array<{ libraryId: number; componentData: Record<string, unknown> | null }>).find((c) => c.libraryId === 14)!;
-  expect(stored.componentData?.departmentList).toEqual([expect.objectContaining({ departmentName: '教务处' }), expect.objectContaining({ departmentName: '后勤处' })]);
+  const stored = (own.data.records[0].components as Array<{ libraryId: number; componentData: Record<string, unknown> | null }>).find(
+    (c) => c.libraryId === 14,
+  )!;
+  expect(stored.componentData?.departmentList).toEqual([
+    expect.objectContaining({ departmentName: '教务处' }),
+    expect.objectContaining({ departmentName: '后勤处' }),
+  ]);
 });
 
 test('a failed and a refused submission keep every answer; sending again works', async ({ page, clock, devserver }) => {
@@ -202,7 +218,7 @@ test('own records: the default range, a start after the end, every kind of answe
   expect(sent().filter((r) => r.method === 'DELETE')).toHaveLength(1);
 });
 
-test('a published form: the submitters, a debounced search, the range sheet, and another\'s submission kept', async ({ page, clock }) => {
+test("a published form: the submitters, a debounced search, the range sheet, and another's submission kept", async ({ page, clock }) => {
   const sent = followCollection(page);
   await openDataCollection(page, clock);
   await page.getByRole('tab', { name: '我发布的表单' }).click();
@@ -217,7 +233,11 @@ test('a published form: the submitters, a debounced search, the range sheet, and
   await expect(rows.filter({ hasNotText: '赵德明' })).toHaveCount(0);
   await expect(rows.first()).toContainText('提交人:赵德明');
   await requestsSettled(page);
-  expect(sent().slice(before).map((r) => r.query.get('condition'))).toEqual(['赵德明']);
+  expect(
+    sent()
+      .slice(before)
+      .map((r) => r.query.get('condition')),
+  ).toEqual(['赵德明']);
   await expect(page.getByRole('textbox')).toHaveAttribute('placeholder', '请输入姓名/工号');
 
   // The range sheet refuses a start after the end.
@@ -249,7 +269,11 @@ test('a student: the forms for students from the home tile, filled and sent', as
   await expect(page.getByRole('heading', { name: '数据收集' })).toBeVisible();
   await expect(formCard(page, '班级图书角需求调查')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  expect(sent().find((r) => r.path === FORM_PATH)?.query.get('type')).toBe('2');
+  expect(
+    sent()
+      .find((r) => r.path === FORM_PATH)
+      ?.query.get('type'),
+  ).toBe('2');
   await formCard(page, '班级图书角需求调查').getByRole('button', { name: '提交', exact: true }).click();
   await tickOptions(page, '想读的书籍类型', ['科普读物']);
   await page.getByRole('textbox', { name: '推荐书目' }).fill('《时间简史》');

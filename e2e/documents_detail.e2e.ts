@@ -22,7 +22,9 @@ async function openFeatured(page: Page): Promise<void> {
 test('a document read from the home card leaves the to-read list, and the home counter drops', async ({ page, clock }) => {
   const lists = followDocumentLists(page);
   await signInOnDocumentDay(page, clock);
-  await home(page).getByRole('button', { name: /^待处理公文 / }).click();
+  await home(page)
+    .getByRole('button', { name: /^待处理公文 / })
+    .click();
   await expect(page.getByRole('heading', { name: '我的公文' })).toBeVisible();
   const toRead = panel(page, '待我查阅');
   const first = toRead.getByRole('button', { name: /^关于/ }).first();
@@ -33,12 +35,18 @@ test('a document read from the home card leaves the to-read list, and the home c
   await screenshot(page, 'document-detail-first-hand');
   await expectAccessible(page, '公文详情');
 
-  const counterAfter = page.waitForResponse(async (response) => response.url().includes('/oa/oa/home/userInfo') && (await response.json()).data.documentNumber === DOCUMENT_SEED.toRead - 1);
+  const counterAfter = page.waitForResponse(
+    async (response) => response.url().includes('/oa/oa/home/userInfo') && (await response.json()).data.documentNumber === DOCUMENT_SEED.toRead - 1,
+  );
   const before = lists().length;
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(toRead.getByRole('button', { name: '搜索公文' })).toBeVisible();
   await requestsSettled(page);
-  expect(lists().slice(before).map((q) => [q.pageType, q.pageNo])).toEqual([['1', '1']]);
+  expect(
+    lists()
+      .slice(before)
+      .map((q) => [q.pageType, q.pageNo]),
+  ).toEqual([['1', '1']]);
   await expect(row(toRead, title)).toHaveCount(0);
   await counterAfter;
 });
@@ -126,7 +134,9 @@ test('the forwarding tree: counts, read tags and connectors; no network, then th
   await expectAccessible(page, '转发情况');
 
   const connectors = page.getByTestId('connector');
-  const heights = await connectors.evaluateAll((lines) => lines.map((line) => [Math.round(line.getBoundingClientRect().height), getComputedStyle(line).backgroundColor]));
+  const heights = await connectors.evaluateAll((lines) =>
+    lines.map((line) => [Math.round(line.getBoundingClientRect().height), getComputedStyle(line).backgroundColor]),
+  );
   // The publisher with 3 receivers: 2 units; three senders of 2, 0 and 0: 1 + 3; the last level white.
   expect(heights).toEqual([
     [45, 'rgb(29, 38, 142)'],
@@ -137,5 +147,10 @@ test('the forwarding tree: counts, read tags and connectors; no network, then th
   await expect(mine.getByText('已读:2')).toBeVisible();
   await expect(mine.getByText('未读:1')).toBeVisible();
   await expect(mine.getByTestId('receiver-tile')).toHaveText([/未读$/, /已读$/, /已办$/]);
-  await expect(senders.filter({ has: page.getByText('接受人：') }).filter({ hasNot: page.getByTestId('receiver-tile') }).first()).toBeVisible();
+  await expect(
+    senders
+      .filter({ has: page.getByText('接受人：') })
+      .filter({ hasNot: page.getByTestId('receiver-tile') })
+      .first(),
+  ).toBeVisible();
 });

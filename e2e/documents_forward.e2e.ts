@@ -5,7 +5,18 @@
  * the receivers; leaving asks first, and "取消" keeps the page as it was.
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
-import { expectToast, followPosts, forwardOpinion, forwardReceivers, openForward, openInbox, panel, row, signInOnDocumentDay, staffPicker } from './document_steps';
+import {
+  expectToast,
+  followPosts,
+  forwardOpinion,
+  forwardReceivers,
+  openForward,
+  openInbox,
+  panel,
+  row,
+  signInOnDocumentDay,
+  staffPicker,
+} from './document_steps';
 import { expectAccessible } from './accessibility';
 
 const FORWARD_PATH = '/oa/documentUserRelation/app/forwardUser';

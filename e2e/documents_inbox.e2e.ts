@@ -118,7 +118,11 @@ test('the search from 我已查阅 shows only the latest text’s rows; the clea
   await field.pressSequentially('安');
   await field.pressSequentially('全');
   await requestsSettled(page);
-  expect(lists().slice(before).map((q) => [q.titleCondition, q.pageType, q.pageNo, q.pageSize])).toEqual([
+  expect(
+    lists()
+      .slice(before)
+      .map((q) => [q.titleCondition, q.pageType, q.pageNo, q.pageSize]),
+  ).toEqual([
     ['安', '2', '0', '50'],
     ['安全', '2', '0', '50'],
   ]);

@@ -62,7 +62,10 @@ test('a failed time request shows no dialog; a month without slips is "暂无数
   const sheet = page.getByRole('dialog');
   const year = sheet.getByRole('group', { name: '年' }).locator('[data-selected="true"]');
   const current = Number(await year.textContent());
-  await sheet.getByRole('group', { name: '年' }).locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${current - 1}\\s*$`) }).tap();
+  await sheet
+    .getByRole('group', { name: '年' })
+    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^\\s*${current - 1}\\s*$`) })
+    .tap();
   await expect(year).toHaveText(String(current - 1));
   await sheet.getByRole('button', { name: /确认|确定/ }).click();
   await expect(page.getByText('暂无数据～')).toBeVisible();

@@ -77,7 +77,15 @@ export interface Devserver {
   /** Takes a semester's class schedule away: its schedule request answers without data. */
   dropSchedule(semesterId: number): Promise<void>;
   /** Changes the clock windows ("HH:mm") or the clock point (degrees, null for none) of a sample student's internship. */
-  internshipPractice(setting: { account?: string; clockInBegin?: string; clockInEnd?: string; clockOffBegin?: string; clockOffEnd?: string; clockLatitude?: number | null; clockLongitude?: number | null }): Promise<void>;
+  internshipPractice(setting: {
+    account?: string;
+    clockInBegin?: string;
+    clockInEnd?: string;
+    clockOffBegin?: string;
+    clockOffEnd?: string;
+    clockLatitude?: number | null;
+    clockLongitude?: number | null;
+  }): Promise<void>;
 }
 
 export interface LoggedRequest {
@@ -97,7 +105,12 @@ export interface HomeSetup {
   /** Granted module codes in menu order, or "all". */
   modules?: string[] | 'all';
   /** Any of the eight to-do counters. */
-  counters?: Partial<Record<'approvalNumber' | 'newApprovalNumber' | 'taskNumber' | 'newTaskNumber' | 'meetingNumber' | 'newMeetingNumber' | 'documentNumber' | 'newDocumentNumber', number>>;
+  counters?: Partial<
+    Record<
+      'approvalNumber' | 'newApprovalNumber' | 'taskNumber' | 'newTaskNumber' | 'meetingNumber' | 'newMeetingNumber' | 'documentNumber' | 'newDocumentNumber',
+      number
+    >
+  >;
   /** 1: the account's own birthday greeting shows. */
   birthday?: 0 | 1;
 }

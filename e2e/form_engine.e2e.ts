@@ -42,7 +42,11 @@ test('every kind of field is filled as a user would, and "收集" posts each und
   expect(empty.missing).toBe('必填未填: 101,103,104,106,107,110,113,115');
   expect(empty.entries.find((e) => e.componentId === 102)).toEqual({ componentId: 102, libraryId: 2, libraryBContent: null });
   // The link needs nothing; the unknown kind carries only its id and kind, and shows nothing.
-  expect(empty.entries.find((e) => e.componentId === 109)).toEqual({ componentId: 109, libraryId: 9, componentDataUrlEntityList: [{ fileName: POLICY_LINK, remoteUrl: POLICY_LINK }] });
+  expect(empty.entries.find((e) => e.componentId === 109)).toEqual({
+    componentId: 109,
+    libraryId: 9,
+    componentDataUrlEntityList: [{ fileName: POLICY_LINK, remoteUrl: POLICY_LINK }],
+  });
   expect(empty.entries.at(-1)).toEqual({ componentId: 117, libraryId: 17 });
   await expect(page.getByText('未知组件')).toHaveCount(0);
   await expect(field(page, '差旅制度').getByText(POLICY_LINK)).toBeVisible();

@@ -9,7 +9,10 @@ import { expect } from './fixtures';
 export const samplePng = fileURLToPath(new URL('../devserver/fixtures/files/sample.png', import.meta.url));
 
 export const field = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });
-export const row = (page: Page, title: string) => field(page, title).getByRole('button', { name: new RegExp(`^${title} `) }).first();
+export const row = (page: Page, title: string) =>
+  field(page, title)
+    .getByRole('button', { name: new RegExp(`^${title} `) })
+    .first();
 
 /** Turns a wheel by tapping one of its items (the wheels follow touch). */
 export async function turn(sheet: Locator, wheel: string, label: string): Promise<void> {
@@ -29,10 +32,14 @@ export async function confirmDate(page: Page, title: string, expected: string): 
 
 /** An interval in date-and-time mode: the start where the picker opens, the end at `endHour` o'clock. */
 export async function fillInterval(page: Page, title: string, endHour: string): Promise<void> {
-  await field(page, title).getByRole('button', { name: /^开始时间/ }).click();
+  await field(page, title)
+    .getByRole('button', { name: /^开始时间/ })
+    .click();
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await field(page, title).getByRole('button', { name: /^结束时间/ }).click();
+  await field(page, title)
+    .getByRole('button', { name: /^结束时间/ })
+    .click();
   const sheet = page.getByRole('dialog', { name: '选择时间' });
   await turn(sheet, '时', endHour);
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -51,7 +58,9 @@ export async function addPicture(page: Page, title: string): Promise<void> {
 /** A file, uploaded. */
 export async function attachFile(page: Page, title: string): Promise<void> {
   const files = page.waitForEvent('filechooser');
-  await field(page, title).getByRole('button', { name: /^上传文件/ }).click();
+  await field(page, title)
+    .getByRole('button', { name: /^上传文件/ })
+    .click();
   await (await files).setFiles(samplePng);
   await expect(field(page, title).getByRole('button', { name: '删除 sample.png' })).toBeVisible();
 }

@@ -19,7 +19,13 @@ export async function pullDown(page: Page, area: Locator, whilePulled?: () => Pr
 }
 
 /** Drags a finger over `area` from one of its points to another (fractions of its box), in steps. */
-export async function drag(page: Page, area: Locator, from: { x: number; y: number }, to: { x: number; y: number }, whileDown?: () => Promise<void>): Promise<void> {
+export async function drag(
+  page: Page,
+  area: Locator,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  whileDown?: () => Promise<void>,
+): Promise<void> {
   const box = (await area.boundingBox())!;
   const at = (p: { x: number; y: number }) => ({ x: box.x + box.width * p.x, y: box.y + box.height * p.y });
   const cdp = await page.context().newCDPSession(page);

@@ -25,7 +25,16 @@ async function settled(page: Page): Promise<void> {
 test('the home page: notice, menu in the server order, counters, quick apply, each request once', async ({ page, devserver }) => {
   await devserver.home({
     modules: ['gongwen', 'nosuchmodule', 'xiaoxi', 'wanfu', 'woderenwu', 'wodeshenqing', 'gongzitiao'],
-    counters: { approvalNumber: 150, newApprovalNumber: 120, taskNumber: 99, newTaskNumber: 0, meetingNumber: 0, newMeetingNumber: 0, documentNumber: 7, newDocumentNumber: 2 },
+    counters: {
+      approvalNumber: 150,
+      newApprovalNumber: 120,
+      taskNumber: 99,
+      newTaskNumber: 0,
+      meetingNumber: 0,
+      newMeetingNumber: 0,
+      documentNumber: 7,
+      newDocumentNumber: 2,
+    },
   });
   await signIn(page, 'teacher');
   await settled(page);
@@ -88,7 +97,9 @@ test('a blessing sent: the success dialog, and the count drops to the next colle
   await expect(birthdayCount(page)).toHaveText('3');
   await expect(home(page).getByRole('heading', { name: '生日祝福' })).toBeVisible();
 
-  await home(page).getByRole('button', { name: /^送上祝福：今天是王丽华老师的生日/ }).click();
+  await home(page)
+    .getByRole('button', { name: /^送上祝福：今天是王丽华老师的生日/ })
+    .click();
   const entry = page.getByRole('dialog', { name: '送上祝福' });
   await expect(entry.getByLabel('祝福内容')).toHaveValue('祝你生日快乐');
   await entry.getByLabel('祝福内容').fill('');
@@ -175,5 +186,13 @@ test('a pull reloads the permissions first and ends with the refresh time', asyn
   await expect(counter(page, '待处理公文')).toHaveAccessibleName(/^待处理公文 9/);
   const after = (await devserver.requests()).slice(before).map((r) => `${r.method} ${r.path}`);
   expect(after[0]).toMatch(/^GET \/manage\/users\/\d+\/privileges\/app$/);
-  expect(after).toEqual(expect.arrayContaining(['GET /approval/oa/form/formFrontApp', 'GET /oa/notice/one', 'GET /oa/notice/num', 'GET /oa/oa/home/birthdayBlessing', 'GET /oa/oa/home/userInfo']));
+  expect(after).toEqual(
+    expect.arrayContaining([
+      'GET /approval/oa/form/formFrontApp',
+      'GET /oa/notice/one',
+      'GET /oa/notice/num',
+      'GET /oa/oa/home/birthdayBlessing',
+      'GET /oa/oa/home/userInfo',
+    ]),
+  );
 });

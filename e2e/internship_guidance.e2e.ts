@@ -20,7 +20,11 @@ const othersNames = practices(seed)
   .filter((practice) => practice.guideTeacherName !== '林书远')
   .map((practice) => practice.studentName);
 
-test('report lists: the first request, a query kept by its tab, the choice on the other tabs, a typed name, paging to the end', async ({ page, clock, devserver }) => {
+test('report lists: the first request, a query kept by its tab, the choice on the other tabs, a typed name, paging to the end', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await openGuidance(page, clock);
   await expectAccessible(page, '实习指导');
   await screenshot(page, 'guidance-home');
@@ -72,10 +76,13 @@ test('report lists: the first request, a query kept by its tab, the choice on th
   await pullDown(page, submitted.getByRole('list', { name: '实习日报' }));
   await expect.poll(async () => (await sentQueries(devserver, DAILY_PATH)).length).toBe(before + 1);
   expect((await sentQueries(devserver, DAILY_PATH)).at(-1)).toBe(reportQuery({ grade: '2021', majorId: '12', status: '1', name }));
-
 });
 
-test('weekly review: an empty comment refused, a review reloads the waiting list and returns; a send-back; a refusal keeps the page', async ({ page, clock, devserver }) => {
+test('weekly review: an empty comment refused, a review reloads the waiting list and returns; a send-back; a refusal keeps the page', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await openGuidance(page, clock);
   await openTile(page, '实习周报');
   const waiting = pane(page, '待评阅');
@@ -147,7 +154,11 @@ test('daily send-back: PUT of report 57 without a body, "日报已打回", back 
   await expect(card).toHaveCount(0);
 });
 
-test('scores: the tabs’ first requests, one search after typing, the score sheet’s rule and total, its checks, the submission; change and read-only forms', async ({ page, clock, devserver }) => {
+test('scores: the tabs’ first requests, one search after typing, the score sheet’s rule and total, its checks, the submission; change and read-only forms', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await openGuidance(page, clock);
   await openTile(page, '实习打分');
   const unscored = pane(page, '未打分');
@@ -215,7 +226,9 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   await scored.getByRole('textbox').pressSequentially(open, { delay: 30 });
   await expect(rows(scored, '已打分')).toHaveText([new RegExp(open)]);
   const normsAsked = (await devserver.requests()).filter((request) => request.path.endsWith('/guideTeacher/form')).length;
-  await rows(scored, '已打分').getByRole('button', { name: /^查看详情/ }).click();
+  await rows(scored, '已打分')
+    .getByRole('button', { name: /^查看详情/ })
+    .click();
   await expect(page.getByRole('button', { name: '修改' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '实习计划评分' })).not.toHaveValue('');
   await expect(page.getByRole('textbox', { name: '实习指导教师评语' })).toHaveValue('实习态度端正，按时完成各项任务。');
@@ -225,7 +238,9 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   await scored.getByRole('textbox').fill('');
   await scored.getByRole('textbox').pressSequentially(closed, { delay: 30 });
   await expect(rows(scored, '已打分')).toHaveText([new RegExp(closed)]);
-  await rows(scored, '已打分').getByRole('button', { name: /^查看详情/ }).click();
+  await rows(scored, '已打分')
+    .getByRole('button', { name: /^查看详情/ })
+    .click();
   await expect(page.getByText('总分:')).toBeVisible();
   await expect(page.getByRole('button', { name: '修改' })).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: '实习计划评分' })).toHaveCount(0);
@@ -252,7 +267,10 @@ test('error views: a list, a report and the score sheet without network, each wi
   const student = practiceOf(1).studentName;
   await waiting.getByRole('textbox').fill(student);
   await pullDown(page, waiting.getByRole('list', { name: '实习周报' }));
-  await rows(waiting, '实习周报').filter({ hasText: `${student}的实习周报` }).first().click();
+  await rows(waiting, '实习周报')
+    .filter({ hasText: `${student}的实习周报` })
+    .first()
+    .click();
   await expect(page.getByText('没有网络了～')).toBeVisible();
   await networkBack(devserver, detailsPath);
   await page.getByRole('button', { name: '点击重试' }).click();

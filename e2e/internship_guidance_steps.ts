@@ -29,12 +29,38 @@ export const pane = (page: Page, tab: string): Locator => page.getByRole('tabpan
 export const rows = (scope: Locator, list: string): Locator => scope.getByRole('list', { name: list }).getByRole('listitem');
 
 /** The raw queries sent to a path, decoded, in order. */
-export async function sentQueries(devserver: { requests(): Promise<Array<{ path: string; rawQuery: string; method: string }>> }, path: string): Promise<string[]> {
-  return (await devserver.requests()).filter((request) => request.path === path && request.method === 'GET').map((request) => decodeURIComponent(request.rawQuery.replace(/^\?/, '')));
+export async function sentQueries(
+  devserver: { requests(): Promise<Array<{ path: string; rawQuery: string; method: string }>> },
+  path: string,
+): Promise<string[]> {
+  return (await devserver.requests())
+    .filter((request) => request.path === path && request.method === 'GET')
+    .map((request) => decodeURIComponent(request.rawQuery.replace(/^\?/, '')));
 }
 
 /** A list query as the report lists send it, for the teacher. */
-export function reportQuery({ grade, majorId, pageNo = 1, status, name = '' }: { grade: string | null; majorId: string | null; pageNo?: number; status: string; name?: string }): string {
+export function reportQuery({
+  grade,
+  majorId,
+  pageNo = 1,
+  status,
+  name = '',
+}: {
+  grade: string | null;
+  majorId: string | null;
+  pageNo?: number;
+  status: string;
+  name?: string;
+}): string {
   const key = (k: string, v: string | null) => (v === null ? k : `${k}=${v}`);
-  return [key('clazzId', null), key('grade', grade), 'guideTeacherName=林书远', key('majorId', majorId), `pageNo=${pageNo}`, 'pageSize=30', `status=${status}`, `studentName=${name}`].join('&');
+  return [
+    key('clazzId', null),
+    key('grade', grade),
+    'guideTeacherName=林书远',
+    key('majorId', majorId),
+    `pageNo=${pageNo}`,
+    'pageSize=30',
+    `status=${status}`,
+    `studentName=${name}`,
+  ].join('&');
 }

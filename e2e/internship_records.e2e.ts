@@ -20,7 +20,11 @@ const dayName = (day: string) => day.replace(/^(\d{4})-0?(\d{1,2})-0?(\d{1,2})$/
 /** Fills an input of the form by its title. */
 const field = (page: Page, title: string) => topPage(page).getByRole('textbox', { name: title });
 
-test('daily reports: the badges, a new report on a free day (a code-200 reply refused first), back on the list from page 1', async ({ page, clock, devserver }) => {
+test('daily reports: the badges, a new report on a free day (a code-200 reply refused first), back on the list from page 1', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   const seed = seedCopy();
   await signInMorning(page, clock);
   await openRecords(page, '实习日报');
@@ -35,7 +39,9 @@ test('daily reports: the badges, a new report on a free day (a code-200 reply re
   await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(told).toBeVisible();
 
-  await topPage(page).getByRole('button', { name: /^实习日期/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^实习日期/ })
+    .click();
   await expect(page.getByRole('heading', { name: '选择日期' })).toBeVisible();
   const practice = practices(seed).get(INTERNSHIP_IDS.practice)!;
   const month = clock.today().slice(0, 7);
@@ -43,7 +49,9 @@ test('daily reports: the badges, a new report on a free day (a code-200 reply re
     .filter((report) => report.practiceId === practice.id && report.reportDate.startsWith(month))
     .map((report) => report.reportDate);
   for (const day of reportedThisMonth) await expect(topPage(page).getByRole('button', { name: dayName(day) })).toBeDisabled();
-  await topPage(page).getByRole('button', { name: dayName(clock.today()) }).click();
+  await topPage(page)
+    .getByRole('button', { name: dayName(clock.today()) })
+    .click();
   await expectAccessible(page, '选择日期');
   await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect(topPage(page).getByRole('button', { name: /^实习日期/ })).toContainText(clock.today());
@@ -73,7 +81,10 @@ test('daily reports: the badges, a new report on a free day (a code-200 reply re
   expect(asked.at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '50' });
 });
 
-test('daily reports: a sent-back report in its details, corrected in the edit form with its id as text, then submitted on the list', async ({ page, clock }) => {
+test('daily reports: a sent-back report in its details, corrected in the edit form with its id as text, then submitted on the list', async ({
+  page,
+  clock,
+}) => {
   await signInMorning(page, clock);
   await openRecords(page, '实习日报');
   const sentBack = rows(page, '实习日报').filter({ hasText: '已打回' }).first();
@@ -100,7 +111,7 @@ test('daily reports: a sent-back report in its details, corrected in the edit fo
   await expect(rows(page, '实习日报').filter({ hasText: '已打回' })).toHaveCount(INTERNSHIP_IDS.sentBackDaysAgo.length - 1);
 });
 
-test('weekly reports: only open weeks offered, the bodies as sent, the badges and a reviewed report\'s comment', async ({ page, clock }) => {
+test("weekly reports: only open weeks offered, the bodies as sent, the badges and a reviewed report's comment", async ({ page, clock }) => {
   await signInMorning(page, clock);
   await openRecords(page, '实习周报');
   const list = rows(page, '实习周报');
@@ -145,7 +156,7 @@ test('weekly reports: only open weeks offered, the bodies as sent, the badges an
   await expect(page.getByRole('heading', { name: '实习周报' })).toBeVisible();
 });
 
-test('summaries: the internship\'s dates, a new summary and its correction; the reviewed one; the scores page', async ({ page, clock }) => {
+test("summaries: the internship's dates, a new summary and its correction; the reviewed one; the scores page", async ({ page, clock }) => {
   const practice = practices(seedCopy()).get(INTERNSHIP_IDS.practice)!;
   await signInMorning(page, clock);
   await openRecords(page, '实习总结');
@@ -194,7 +205,7 @@ test('summaries: the internship\'s dates, a new summary and its correction; the 
   await screenshot(page, 'internship-scores');
 });
 
-test('error views: the lists, a detail, a form\'s report and the scores under the fault switches, each with its retry', async ({ page, clock, devserver }) => {
+test("error views: the lists, a detail, a form's report and the scores under the fault switches, each with its retry", async ({ page, clock, devserver }) => {
   await signInMorning(page, clock);
   await devserver.fault(PATHS.daily, { status: 503 });
   await openRecords(page, '实习日报');

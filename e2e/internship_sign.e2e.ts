@@ -12,7 +12,6 @@ import { FIX, PATHS, TEXTS, back, isWrite, northOfFix, openTile, signInMorning, 
 
 test.use({ geolocation: SEEDED_FIX_WGS84, permissions: ['geolocation'] });
 
-
 test('clocking on in range: the body in its order, the message, and "下班打卡" for the rest of the day', async ({ page, clock }) => {
   await signInMorning(page, clock);
   await openTile(page, '实习打卡');
@@ -40,10 +39,18 @@ test('clocking on in range: the body in its order, the message, and "下班打�
 
   await back(page);
   await openTile(page, '实习打卡');
-  await expect(topPage(page).getByRole('region', { name: '打卡' }).getByRole('button', { name: /下班打卡/ })).toBeVisible();
+  await expect(
+    topPage(page)
+      .getByRole('region', { name: '打卡' })
+      .getByRole('button', { name: /下班打卡/ }),
+  ).toBeVisible();
 });
 
-test('the 500 m rule along the meridian of the fix, the map of an out-of-range fix, and a record from out of range refused', async ({ page, clock, devserver }) => {
+test('the 500 m rule along the meridian of the fix, the map of an out-of-range fix, and a record from out of range refused', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await signInMorning(page, clock);
   const cases: Array<[name: string, latitude: number | null, inRange: boolean]> = [
     ['the same point', FIX.latitude, true],
@@ -64,7 +71,10 @@ test('the 500 m rule along the meridian of the fix, the map of an out-of-range f
   await openTile(page, '实习打卡');
   const posts = [] as string[];
   page.on('request', (request) => void (isWrite('POST', PATHS.clock)(request) && posts.push(request.url())));
-  await topPage(page).getByRole('region', { name: '打卡' }).getByRole('button', { name: /上班打卡/ }).click({ force: true });
+  await topPage(page)
+    .getByRole('region', { name: '打卡' })
+    .getByRole('button', { name: /上班打卡/ })
+    .click({ force: true });
   expect(posts).toEqual([]);
   await screenshot(page, 'internship-sign-out-of-range');
 
@@ -84,8 +94,18 @@ test('the 500 m rule along the meridian of the fix, the map of an out-of-range f
   const refused = await page.evaluate(
     async ({ path, fix }) => {
       const token = localStorage.getItem('larchmere:Authorization')?.replace(/^s:/, '') ?? '';
-      const body = { studentPracticeId: 7301, clockLatitude: fix.latitude, clockLongitude: fix.longitude, clockLocation: '杭州市西湖区文三路', clockTime: '08:30:00' };
-      const reply = await fetch(`/backend${path}`, { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const body = {
+        studentPracticeId: 7301,
+        clockLatitude: fix.latitude,
+        clockLongitude: fix.longitude,
+        clockLocation: '杭州市西湖区文三路',
+        clockTime: '08:30:00',
+      };
+      const reply = await fetch(`/backend${path}`, {
+        method: 'POST',
+        headers: { Authorization: token, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       return (await reply.json()) as { code: number; error: string };
     },
     { path: PATHS.clock, fix: FIX },
@@ -117,8 +137,16 @@ test('without an internship: "暂无实习安排"', async ({ page, clock }) => {
 test.describe('when the position cannot be found', () => {
   const failed = '定位失败，请检查GPS定位是否打开，并允许授权访问';
   const breakdowns = [
-    { name: 'location refused', breakIt: async ({ page }: { page: import('@playwright/test').Page }) => page.context().clearPermissions(), mend: async ({ page }: { page: import('@playwright/test').Page }) => page.context().grantPermissions(['geolocation']) },
-    { name: 'five failed fixes', breakIt: async ({ devserver }: { devserver: import('./fixtures').Devserver }) => devserver.fault(MAP_SERVICE_PATHS.reverse, { status: 503, times: 5 }), mend: async () => {} },
+    {
+      name: 'location refused',
+      breakIt: async ({ page }: { page: import('@playwright/test').Page }) => page.context().clearPermissions(),
+      mend: async ({ page }: { page: import('@playwright/test').Page }) => page.context().grantPermissions(['geolocation']),
+    },
+    {
+      name: 'five failed fixes',
+      breakIt: async ({ devserver }: { devserver: import('./fixtures').Devserver }) => devserver.fault(MAP_SERVICE_PATHS.reverse, { status: 503, times: 5 }),
+      mend: async () => {},
+    },
   ];
   for (const { name, breakIt, mend } of breakdowns) {
     test(`${name}: the toast and the failure view, the page after a retry`, async ({ page, clock, devserver }) => {
@@ -131,12 +159,16 @@ test.describe('when the position cannot be found', () => {
       await expect(topPage(page).getByText(failed)).toBeVisible();
       await mend({ page } as never);
       await topPage(page).getByRole('button', { name: '点击重试' }).click();
-      await expect(topPage(page).getByRole('region', { name: '打卡' }).getByRole('button', { name: /上班打卡/ })).toBeVisible();
+      await expect(
+        topPage(page)
+          .getByRole('region', { name: '打卡' })
+          .getByRole('button', { name: /上班打卡/ }),
+      ).toBeVisible();
     });
   }
 });
 
-test('a refused record keeps the label; the page\'s failure views retry', async ({ page, clock, devserver }) => {
+test("a refused record keeps the label; the page's failure views retry", async ({ page, clock, devserver }) => {
   await signInMorning(page, clock);
   await devserver.internshipPractice({ clockInBegin: '06:00', clockInEnd: '07:00' });
   await openTile(page, '实习打卡');

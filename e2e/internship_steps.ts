@@ -38,6 +38,7 @@ export async function openRecords(page: Page, tile: '实习日报' | '实习周�
 }
 
 /** Whether a request is a write of the app to an API path. */
-export const isWrite = (method: string, path: string) => (request: Request) => request.method() === method && new URL(request.url()).pathname === `/backend${path}`;
+export const isWrite = (method: string, path: string) => (request: Request) =>
+  request.method() === method && new URL(request.url()).pathname === `/backend${path}`;
 
 export const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();

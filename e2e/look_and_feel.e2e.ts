@@ -33,7 +33,10 @@ test('dialogs: the app’s font and navy; a toast over the blessing card', async
   await signIn(page, 'teacher');
   const body = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
 
-  await page.getByRole('button', { name: /^送上祝福：/ }).first().click();
+  await page
+    .getByRole('button', { name: /^送上祝福：/ })
+    .first()
+    .click();
   const entry = page.getByRole('dialog', { name: '送上祝福' });
   await expect(entry.getByRole('button', { name: '发送' })).toBeVisible();
   expect(await fontOf(entry.getByRole('button', { name: '发送' }))).toBe(body);
@@ -58,7 +61,10 @@ test('dialogs: the app’s font and navy; a toast over the blessing card', async
   await page.getByRole('tab', { name: '通讯录' }).click();
   const level = page.getByRole('region', { name: '部门与职工' });
   await level.getByRole('button', { name: '校长办公室', exact: true }).click();
-  await level.getByRole('button', { name: /^查看 / }).first().click();
+  await level
+    .getByRole('button', { name: /^查看 / })
+    .first()
+    .click();
   const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '拨号' }) });
   expect(await color(sheet.getByRole('button', { name: '拨号' }))).toBe(NAVY);
   await screenshot(page, 'look-call-sheet');
@@ -78,8 +84,14 @@ test('applicant pictures are round; a comment picture keeps its proportions', as
   await screenshot(page, 'look-applicant-avatars');
 
   await page.getByRole('tab', { name: '我已发起' }).click();
-  await page.getByRole('tabpanel', { name: '我已发起' }).getByRole('button', { name: new RegExp(app.flowDataCode) }).click();
-  const picture = page.getByRole('button', { name: /^查看图片/ }).locator('img').first();
+  await page
+    .getByRole('tabpanel', { name: '我已发起' })
+    .getByRole('button', { name: new RegExp(app.flowDataCode) })
+    .click();
+  const picture = page
+    .getByRole('button', { name: /^查看图片/ })
+    .locator('img')
+    .first();
   await picture.scrollIntoViewIfNeeded();
   await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).not.toBe('fill');

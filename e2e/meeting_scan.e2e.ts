@@ -30,7 +30,15 @@ const showOnCamera = (text: string) => writeQrVideo(CAMERA_FILE, text);
 
 const configured = config.use?.launchOptions ?? {};
 test.use({
-  launchOptions: { ...configured, args: [...(configured.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${CAMERA_FILE}`] },
+  launchOptions: {
+    ...configured,
+    args: [
+      ...(configured.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
+    ],
+  },
   geolocation: SEEDED_FIX_WGS84,
   permissions: ['geolocation', 'camera'],
 });

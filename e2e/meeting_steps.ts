@@ -14,8 +14,10 @@ export async function openMeetings(page: Page): Promise<void> {
 }
 
 /** A request to the meetings' API with this method whose path ends with `suffix` ("" for the list itself). */
-export const isMeetingRequest = (method: string, suffix = '') => (request: Request) =>
-  request.method() === method && new URL(request.url()).pathname === `/backend${MEETING_PATH}${suffix}`;
+export const isMeetingRequest =
+  (method: string, suffix = '') =>
+  (request: Request) =>
+    request.method() === method && new URL(request.url()).pathname === `/backend${MEETING_PATH}${suffix}`;
 
 export const meetingLog = (path: string) => `${MEETING_PATH}${path}`;
 

@@ -9,7 +9,19 @@ import { expectAccessible } from './accessibility';
 import { MEETING_TEXTS } from '../devserver/families/meetings/form';
 import { FIRST_MEETING_ID } from '../devserver/families/meetings/records';
 import { SEED_MEETINGS } from '../devserver/families/meetings/seed';
-import { card, chooseReminder, chooseRoom, chooseTime, chooseToday, dayCards, fillTheme, isMeetingRequest, meetingLog, openMeetings, title } from './meeting_steps';
+import {
+  card,
+  chooseReminder,
+  chooseRoom,
+  chooseTime,
+  chooseToday,
+  dayCards,
+  fillTheme,
+  isMeetingRequest,
+  meetingLog,
+  openMeetings,
+  title,
+} from './meeting_steps';
 import { toast } from './toasts';
 
 const idOf = (theme: string) => String(FIRST_MEETING_ID + SEED_MEETINGS.findIndex((m) => m.useWay === theme));
@@ -55,7 +67,10 @@ test('a booking: the free-room lookup, two colleagues, a reminder, and the day r
   await level.getByRole('button', { name: '教务处', exact: true }).click();
   await expect(page.getByRole('navigation', { name: '部门层级' }).locator('[aria-current="location"]')).toHaveText('教务处');
   await expect(level.getByRole('radio').first()).toBeVisible();
-  const colleagues = (await level.getByRole('radio').allInnerTexts()).map((name) => name.trim()).filter((name) => name !== '林书远').slice(0, 2);
+  const colleagues = (await level.getByRole('radio').allInnerTexts())
+    .map((name) => name.trim())
+    .filter((name) => name !== '林书远')
+    .slice(0, 2);
   for (const name of colleagues) await level.getByRole('radio', { name, exact: true }).click();
   await page.locator('footer').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '新建会议' })).toBeVisible();
@@ -80,10 +95,46 @@ test.describe('the booking form refuses', () => {
   const cases: [string, (page: Page) => Promise<void>, string][] = [
     ['no theme', async () => {}, '请输入会议主题'],
     ['no date', (page) => fillTheme(page, '例会'), '请选择会议日期'],
-    ['no time', async (page) => { await fillTheme(page, '例会'); await chooseToday(page); }, '请选择会议时间'],
-    ['a room typed, not chosen', async (page) => { await fillTheme(page, '例会'); await chooseToday(page); await chooseTime(page, 20, 21); await page.getByLabel('场地预约').fill('第一会议室'); }, '请选择会议安排'],
-    ['a room chosen, then the time changed', async (page) => { await fillTheme(page, '例会'); await chooseToday(page); await chooseTime(page, 20, 21); await chooseRoom(page, '会议室', /^第一会议室/); await chooseTime(page, 21, 22); await expect(page.getByLabel('场地预约')).toHaveValue(''); }, '请选择会议安排'],
-    ['no reminder', async (page) => { await fillTheme(page, '例会'); await chooseToday(page); await chooseTime(page, 20, 21); await chooseRoom(page, '会议室', /^第一会议室/); }, '请选择参与提醒'],
+    [
+      'no time',
+      async (page) => {
+        await fillTheme(page, '例会');
+        await chooseToday(page);
+      },
+      '请选择会议时间',
+    ],
+    [
+      'a room typed, not chosen',
+      async (page) => {
+        await fillTheme(page, '例会');
+        await chooseToday(page);
+        await chooseTime(page, 20, 21);
+        await page.getByLabel('场地预约').fill('第一会议室');
+      },
+      '请选择会议安排',
+    ],
+    [
+      'a room chosen, then the time changed',
+      async (page) => {
+        await fillTheme(page, '例会');
+        await chooseToday(page);
+        await chooseTime(page, 20, 21);
+        await chooseRoom(page, '会议室', /^第一会议室/);
+        await chooseTime(page, 21, 22);
+        await expect(page.getByLabel('场地预约')).toHaveValue('');
+      },
+      '请选择会议安排',
+    ],
+    [
+      'no reminder',
+      async (page) => {
+        await fillTheme(page, '例会');
+        await chooseToday(page);
+        await chooseTime(page, 20, 21);
+        await chooseRoom(page, '会议室', /^第一会议室/);
+      },
+      '请选择参与提醒',
+    ],
   ];
   for (const [what, fill, text] of cases) {
     test(what, async ({ page, devserver, clock }) => {

@@ -91,7 +91,10 @@ test('the password rule: each failed check says why, sends nothing and keeps wha
   await expectAccessible(page, '修改密码');
 });
 
-test('the password change: refusal and transport failure keep the sign-in; success signs out, then only the new password works', async ({ page, devserver }) => {
+test('the password change: refusal and transport failure keep the sign-in; success signs out, then only the new password works', async ({
+  page,
+  devserver,
+}) => {
   await signIn(page, 'teacher');
   await openChangePassword(page);
 
@@ -160,7 +163,9 @@ for (const [system, userAgent, type] of [
   test.describe(`on ${system}`, () => {
     if (userAgent) test.use({ userAgent });
 
-    test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version, and "立即更新" opens its package`, async ({ page }) => {
+    test(`the start check asks for the version of type ${type} and shows no dialog; "我的" marks the newer version, and "立即更新" opens its package`, async ({
+      page,
+    }) => {
       await page.clock.install({ time: realTime() });
       await signIn(page, 'teacher');
       const check = page.waitForResponse((response) => response.url().includes('/manage/app/version'));

@@ -14,7 +14,10 @@ const PREVIEW = '/approval/oa/flowNode/flowNodeMes';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const flow = (page: Page) => page.getByRole('region', { name: '流程' }).getByRole('list', { name: '审批流程' });
-const flowNodes = (page: Page) => flow(page).getByRole('listitem').filter({ has: page.locator('img') });
+const flowNodes = (page: Page) =>
+  flow(page)
+    .getByRole('listitem')
+    .filter({ has: page.locator('img') });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Opens "综合测试申请" from the second page of the quick-apply grid. */
@@ -104,7 +107,9 @@ test('every kind filled, the flow follows the values, the application reaches "�
   expect(await submitCount(devserver)).toBe(1);
 
   // It is the newest of "我已发起".
-  await home(page).getByRole('button', { name: /^待处理申请 / }).click();
+  await home(page)
+    .getByRole('button', { name: /^待处理申请 / })
+    .click();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
   await page.getByRole('tab', { name: '我已发起' }).click();
   const started = page.getByRole('tabpanel', { name: '我已发起' }).getByRole('button').first();
@@ -116,7 +121,9 @@ test('every kind filled, the flow follows the values, the application reaches "�
   // And the first of the approver's "待我审批".
   await page.evaluate(() => localStorage.clear());
   await signIn(page, 'approver');
-  await home(page).getByRole('button', { name: /^待处理申请 / }).click();
+  await home(page)
+    .getByRole('button', { name: /^待处理申请 / })
+    .click();
   const pending = page.getByRole('tabpanel', { name: '待我审批' }).getByRole('button').first();
   await expect(pending).toContainText('综合测试申请');
   await expect(pending).toContainText('由林书远提交');

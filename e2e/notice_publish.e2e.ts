@@ -26,7 +26,12 @@ import { toasts } from './toasts';
 
 const NOW = '2024-09-20T10:00:00+08:00';
 
-test('three staff, one found by search, at a set time with a picture: one upload, one POST in key order, the records reload; the receiver reads it once its time has come', async ({ page, devserver, clock, otherPhone }) => {
+test('three staff, one found by search, at a set time with a picture: one upload, one POST in key order, the records reload; the receiver reads it once its time has come', async ({
+  page,
+  devserver,
+  clock,
+  otherPhone,
+}) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
   await screenshot(page, 'notice-publish-records');
@@ -76,7 +81,17 @@ test('three staff, one found by search, at a set time with a picture: one upload
   const reloaded = page.waitForRequest((request) => isApi(request, 'GET', LIST_PATH) && new URL(request.url()).searchParams.get('pageNo') === '1');
   await page.getByRole('button', { name: '提交' }).click();
   const body = (await posted).postDataJSON() as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['noticeType', 'staffIdList', 'noticeStaffType', 'noticeTitle', 'noticeContent', 'publishOrganization', 'publishType', 'publishTime', 'noticeAttachmentEntityList']);
+  expect(Object.keys(body)).toEqual([
+    'noticeType',
+    'staffIdList',
+    'noticeStaffType',
+    'noticeTitle',
+    'noticeContent',
+    'publishOrganization',
+    'publishType',
+    'publishTime',
+    'noticeAttachmentEntityList',
+  ]);
   expect(body).toMatchObject({ noticeType: 1, noticeStaffType: 2, publishType: 1, publishTime: '2024-09-20 11:30' });
   expect(body.staffIdList).toHaveLength(3);
   const [file] = body.noticeAttachmentEntityList as Array<Record<string, string>>;
@@ -102,7 +117,12 @@ test('three staff, one found by search, at a set time with a picture: one upload
   await expect(await inbox(after)).toBeVisible();
 });
 
-test('one colleague found by search while "（所有人）" shows: the picker hands back that one, and only that colleague receives the notice', async ({ page, devserver, clock, otherPhone }) => {
+test('one colleague found by search while "（所有人）" shows: the picker hands back that one, and only that colleague receives the notice', async ({
+  page,
+  devserver,
+  clock,
+  otherPhone,
+}) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
   await page.getByRole('button', { name: '发公告' }).click();
@@ -111,7 +131,10 @@ test('one colleague found by search while "（所有人）" shows: the picker ha
   await expect(page.locator('footer')).toContainText('（所有人）');
   await page.getByRole('button', { name: '搜索职工' }).click();
   await page.getByRole('searchbox', { name: '姓名' }).fill('何俊峰');
-  await page.getByRole('region', { name: '搜索结果' }).getByRole('button', { name: /何俊峰/ }).click();
+  await page
+    .getByRole('region', { name: '搜索结果' })
+    .getByRole('button', { name: /何俊峰/ })
+    .click();
   await expect(page.locator('footer')).toContainText('(已选择：1)');
   await confirmPicker(page);
   await expect(row(page, '接收人员')).toContainText('1 人');
@@ -134,7 +157,11 @@ test('one colleague found by search while "（所有人）" shows: the picker ha
   await expect(await inbox('approver')).toHaveCount(0);
 });
 
-test('groups: after staff, "学生类型" shows "全部" and sends no staff id; students from the tree and the search; positions one by one', async ({ page, devserver, clock }) => {
+test('groups: after staff, "学生类型" shows "全部" and sends no staff id; students from the tree and the search; positions one by one', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
   await page.getByRole('button', { name: '发公告' }).click();
@@ -177,7 +204,11 @@ test.describe('a failed submission keeps the form for a second "提交" that goe
     ['an upload refused', async ({ devserver }) => devserver.fault(UPLOAD_PATH, { envelope: { code: 500, error: '存储服务不可用' } }), '上传失败'],
     ['the notice refused', async ({ devserver }) => devserver.fault(WRITE_PATH, { envelope: { code: 500, error: '数据库繁忙' } }), '添加失败'],
     // A dropped POST may be sent again by the browser on a fresh connection: an HTTP failure instead.
-    ['a transport failure', async ({ devserver }) => devserver.fault(WRITE_PATH, { status: 503, statusText: 'Service Unavailable' }), '503 Service Unavailable'],
+    [
+      'a transport failure',
+      async ({ devserver }) => devserver.fault(WRITE_PATH, { status: 503, statusText: 'Service Unavailable' }),
+      '503 Service Unavailable',
+    ],
   ];
   for (const [name, arrange, text] of failures) {
     test(name, async ({ page, devserver, clock }) => {
@@ -209,11 +240,17 @@ test.describe('a failed submission keeps the form for a second "提交" that goe
   }
 });
 
-test('drafts: students, positions and a scheduled one reopen as saved; "立即发布" PUTs with its id and the records show it published', async ({ page, devserver, clock }) => {
+test('drafts: students, positions and a scheduled one reopen as saved; "立即发布" PUTs with its id and the records show it published', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
   const open = async (title: string) => {
-    await records(page).getByRole('button', { name: new RegExp(title.replace(/[（）]/g, '.')) }).click();
+    await records(page)
+      .getByRole('button', { name: new RegExp(title.replace(/[（）]/g, '.')) })
+      .click();
     await expect(page.getByRole('heading', { name: '编辑公告' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: '标题' })).toHaveValue(title);
   };

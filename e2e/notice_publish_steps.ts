@@ -11,7 +11,8 @@ export const UPLOAD_PATH = '/manage/upload/sftpUploadManyFile';
 export const records = (page: Page) => page.getByRole('region', { name: '发布记录' });
 export const card = (page: Page, title: string) => page.getByRole('article').filter({ hasText: title });
 
-export const isApi = (request: Request, method: string, path: string) => request.method() === method && new URL(request.url()).pathname.endsWith(`/backend${path}`);
+export const isApi = (request: Request, method: string, path: string) =>
+  request.method() === method && new URL(request.url()).pathname.endsWith(`/backend${path}`);
 
 /** Signs the teacher in with the notice tile granted and opens "发布记录". */
 export async function openRecords(page: Page, devserver: Devserver): Promise<void> {

@@ -22,7 +22,11 @@ async function search(page: Page, text: string): Promise<void> {
   await page.getByRole('searchbox', { name: '公告名称' }).fill(text);
 }
 
-test('the title search pages past 20 to its 25 matches and stops; its cards write "50.0%"; a failure tells the client\'s text', async ({ page, devserver, clock }) => {
+test('the title search pages past 20 to its 25 matches and stops; its cards write "50.0%"; a failure tells the client\'s text', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(NOW, { running: true });
   await openRecords(page, devserver);
   const pages: string[] = [];
@@ -44,7 +48,11 @@ test('the title search pages past 20 to its 25 matches and stops; its cards writ
   await expect(toasts(page)).toHaveText('503 Service Unavailable');
 });
 
-test('a sent notice: the staff beside an empty student list, five of seven names, "#" last, the letter bar and its bubble, the name search keeps its latest reply', async ({ page, devserver, clock }) => {
+test('a sent notice: the staff beside an empty student list, five of seven names, "#" last, the letter bar and its bubble, the name search keeps its latest reply', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
   await search(page, PUBLISH_SEED.staffBesideEmptyStudents);
@@ -89,15 +97,23 @@ test('a sent notice: the staff beside an empty student list, five of seven names
   await page.getByRole('searchbox', { name: '姓名' }).fill('A');
   await page.getByRole('searchbox', { name: '姓名' }).fill('Kevin');
   await expect(found(page)).toHaveText(['Kevin Wang']);
-  await page.waitForResponse((response) => isApi(response.request(), 'GET', RECEIVERS_PATH) && new URL(response.url()).searchParams.get('selectCondition') === 'A');
+  await page.waitForResponse(
+    (response) => isApi(response.request(), 'GET', RECEIVERS_PATH) && new URL(response.url()).searchParams.get('selectCondition') === 'A',
+  );
   await expect(found(page)).toHaveText(['Kevin Wang']);
 });
 
-test('the read status: "未读" empty when all have read; the search on "已读" asks for readers; a new tab clears the field and the old tab\'s late reply never shows', async ({ page, devserver, clock }) => {
+test('the read status: "未读" empty when all have read; the search on "已读" asks for readers; a new tab clears the field and the old tab\'s late reply never shows', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(NOW);
   await openRecords(page, devserver);
   await search(page, PUBLISH_SEED.allRead);
-  await card(page, PUBLISH_SEED.allRead).getByRole('button', { name: /阅读情况/ }).click();
+  await card(page, PUBLISH_SEED.allRead)
+    .getByRole('button', { name: /阅读情况/ })
+    .click();
   await expect(page.getByRole('heading', { name: '阅读详情' })).toBeVisible();
   await expect(page.getByRole('tabpanel', { name: '未读' }).getByText('暂无数据～')).toBeVisible();
   // A swipe changes the tab as a tap does.

@@ -27,7 +27,9 @@ function listQueries(page: Page): URLSearchParams[] {
 
 async function openNotices(page: Page): Promise<void> {
   await signIn(page, 'teacher');
-  await home(page).getByRole('button', { name: `公告，${NOTICE_SEED.teacherUnread}条未读` }).click();
+  await home(page)
+    .getByRole('button', { name: `公告，${NOTICE_SEED.teacherUnread}条未读` })
+    .click();
   await expect(page.getByRole('heading', { name: '公告' })).toBeVisible();
   await expect(list(page).getByRole('button').first()).toBeVisible();
 }
@@ -46,7 +48,13 @@ test('badge, list and an unread notice: nothing of its body runs, its attachment
   await expect(notice(page)).toContainText('2024-09-18');
   const body = notice(page).getByLabel('正文');
   await expect(body).toContainText('网络安全宣传周');
-  expect(await body.evaluate((el) => [el.querySelectorAll('script').length, el.querySelectorAll('[onerror]').length, el.querySelectorAll('a[href^="javascript"]').length])).toEqual([0, 0, 0]);
+  expect(
+    await body.evaluate((el) => [
+      el.querySelectorAll('script').length,
+      el.querySelectorAll('[onerror]').length,
+      el.querySelectorAll('a[href^="javascript"]').length,
+    ]),
+  ).toEqual([0, 0, 0]);
   await expect(body.getByText('点此报名')).toBeVisible();
   await screenshot(page, 'notices-detail');
   await expectAccessible(page, '通知详情');
@@ -101,7 +109,10 @@ async function chooseMonths(page: Page, start: [string, string], end: [string, s
   await expect(sheet).toBeHidden();
 }
 
-const dates = (page: Page) => list(page).getByRole('button').evaluateAll((rows) => rows.map((row) => row.textContent?.match(/\d{4}-\d\d-\d\d/)?.[0] ?? ''));
+const dates = (page: Page) =>
+  list(page)
+    .getByRole('button')
+    .evaluateAll((rows) => rows.map((row) => row.textContent?.match(/\d{4}-\d\d-\d\d/)?.[0] ?? ''));
 
 test('three pages to the end, a month range and its refusals, a pull-down that clears it', async ({ page, clock }) => {
   await clock.pin(AUTUMN, { running: true });
@@ -184,7 +195,9 @@ test('the detail without network shows "没有网络了～" and its retry loads;
   await openNotices(page);
   const detailPath = `${LIST_PATH}/${NOTICE_SEED.hostileId}`;
   await devserver.fault(detailPath, { status: 503, statusText: 'Service Unavailable' });
-  await list(page).getByRole('button', { name: `${NOTICE_SEED.hostileTitle}，未读` }).click();
+  await list(page)
+    .getByRole('button', { name: `${NOTICE_SEED.hostileTitle}，未读` })
+    .click();
   await expect(page.getByText('没有网络了～')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await screenshot(page, 'notices-detail-no-network');

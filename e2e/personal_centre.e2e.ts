@@ -287,13 +287,16 @@ test.describe('birthday wishes', () => {
     await page.getByText('祝福', { exact: true }).first().click();
   }
 
-  const wishRow = (page: Page, text: RegExp) => page.getByRole('tabpanel', { name: '祝福', exact: true }).locator('[role="button"][aria-expanded]', { hasText: text });
+  const wishRow = (page: Page, text: RegExp) =>
+    page.getByRole('tabpanel', { name: '祝福', exact: true }).locator('[role="button"][aria-expanded]', { hasText: text });
   const card = (page: Page) => page.getByRole('article', { name: '祝福卡片' });
 
   test('a received and a sent wish', async ({ page }) => {
     await signIn(page, 'teacher');
     await openWishes(page);
-    await wishRow(page, /^王丽华祝您生日快乐/).first().click();
+    await wishRow(page, /^王丽华祝您生日快乐/)
+      .first()
+      .click();
     await expect(page.getByRole('heading', { name: '您收到一条祝福' })).toBeVisible();
     await expect(card(page).getByTestId('wish-line')).toHaveText('From : 王丽华');
     await expect(card(page).getByTestId('wish-words')).toContainText('感谢一年来对教务工作的支持');
@@ -302,7 +305,9 @@ test.describe('birthday wishes', () => {
     await expectAccessible(page, '生日祝福');
     await page.getByRole('button', { name: '返回' }).last().click();
 
-    await wishRow(page, /^您向何俊峰送出了生日祝福/).first().click();
+    await wishRow(page, /^您向何俊峰送出了生日祝福/)
+      .first()
+      .click();
     await expect(page.getByRole('heading', { name: '您发出一条祝福' })).toBeVisible();
     await expect(card(page).getByTestId('wish-line')).toHaveText('To : 何俊峰');
   });
@@ -313,7 +318,9 @@ test.describe('birthday wishes', () => {
     const reader = await otherPhone('reader');
     await openWishes(reader);
     const asked = reader.waitForRequest((request) => /\/birthdayBlessing\/\d+$/.test(request.url()));
-    await wishRow(reader, /^王丽华祝您生日快乐！/).first().click();
+    await wishRow(reader, /^王丽华祝您生日快乐！/)
+      .first()
+      .click();
     const readersWish = (await asked).url();
     await expect(reader.getByRole('heading', { name: '您收到一条祝福' })).toBeVisible();
     await expect(card(reader).getByTestId('wish-line')).toHaveText('From : 王丽华');
@@ -327,7 +334,9 @@ test.describe('birthday wishes', () => {
     await signIn(page, 'teacher');
     await openWishes(page);
     const answered = page.waitForResponse((response) => wishPath.test(response.url()));
-    await wishRow(page, /^您向何俊峰送出了生日祝福/).first().click();
+    await wishRow(page, /^您向何俊峰送出了生日祝福/)
+      .first()
+      .click();
     expect(await (await answered).json()).toMatchObject({ code: 403 });
     await expect(page.getByRole('heading', { name: '生日祝福' })).toBeVisible();
     await expect(card(page).getByTestId('wish-line')).toHaveText('From : ');
@@ -378,6 +387,9 @@ test('after signing out, the next teacher sees nothing of the first', async ({ p
   // 何俊峰's own sheets: January to May 2024.
   await expect(monthCards(page)).toHaveCount(5);
   await expect(page.getByRole('region', { name: '2024 05月工资单' }).getByRole('button', { name: /^工资 ¥/ })).toBeVisible();
-  await page.getByRole('region', { name: '2024 05月工资单' }).getByRole('button', { name: /^工资 ¥/ }).click();
+  await page
+    .getByRole('region', { name: '2024 05月工资单' })
+    .getByRole('button', { name: /^工资 ¥/ })
+    .click();
   await expect(page.getByRole('region', { name: '2024 05月工资单' }).getByRole('listitem').filter({ hasText: '基本工资' })).toHaveText('基本工资¥  5,120.00');
 });

@@ -29,7 +29,8 @@ async function recordTrayAndBadge(page: Page): Promise<void> {
   });
 }
 
-const tray = (page: Page) => page.evaluate(() => (window as unknown as { __tray: Array<{ title: string; body: string }> }).__tray.map(({ title, body }) => ({ title, body })));
+const tray = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tray: Array<{ title: string; body: string }> }).__tray.map(({ title, body }) => ({ title, body })));
 const appBadge = (page: Page) => page.evaluate(() => (window as unknown as { __badge: () => number }).__badge());
 const tabBadge = (page: Page) => page.getByTestId('message-badge');
 
@@ -38,7 +39,7 @@ async function pushToTeacher(devserver: Devserver, alert: string): Promise<void>
   await expect.poll(() => devserver.push({ account: 'teacher', title: '审批提醒', alert })).toBe(1);
 }
 
-test('a notification raises the count, the badge and the tab\'s server count; tapping it clears count and badge', async ({ page, devserver }) => {
+test("a notification raises the count, the badge and the tab's server count; tapping it clears count and badge", async ({ page, devserver }) => {
   await recordTrayAndBadge(page);
   await signIn(page, 'teacher');
   await requestsSettled(page);

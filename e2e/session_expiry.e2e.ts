@@ -47,12 +47,15 @@ test('a refused submission: one dialog over the form, which keeps what was typed
   await signInAgain(page);
 });
 
-test('a refused list shows the server\'s reason in its server-error view, under the dialog', async ({ page, devserver }) => {
+test("a refused list shows the server's reason in its server-error view, under the dialog", async ({ page, devserver }) => {
   await signIn(page, 'teacher');
   await expect(page.getByRole('button', { name: /^待处理申请 [1-9]/ })).toBeVisible();
   await requestsSettled(page);
   await devserver.expireTokens();
-  await page.getByRole('main', { name: '首页' }).getByRole('button', { name: /^待处理申请 / }).click();
+  await page
+    .getByRole('main', { name: '首页' })
+    .getByRole('button', { name: /^待处理申请 / })
+    .click();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
   await expect(expiredDialog(page)).toContainText('登录已失效，请重新登录');
   await expect(page.getByRole('tabpanel', { name: '待我审批' }).getByText('登录已失效，请重新登录')).toBeVisible();

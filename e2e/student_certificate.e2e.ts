@@ -62,9 +62,30 @@ test('学籍证明: 200 characters at most, the flow, a picture, "提交", and t
 // A dropped connection is tried again by the browser itself: the fault stays for every try.
 const failures: Array<{ name: string; typed: string; fault?: [string, Fault]; byTap: boolean; told: string; sent: boolean }> = [
   { name: 'an empty reason asks for one and sends nothing', typed: '', byTap: false, told: '请输入申请缘由', sent: false },
-  { name: 'a flow answered 200 has no flow to show', typed: '升学', fault: [STATUS_FLOW, { reply: { code: 200, data: [] } }], byTap: true, told: '暂无流程数据', sent: false },
-  { name: 'a refused submission says the server’s reason', typed: '升学', fault: [STATUS, { envelope: { code: 422, error: '今日申请次数已达上限' } }], byTap: false, told: '今日申请次数已达上限', sent: true },
-  { name: 'a dropped connection says the client’s text', typed: '升学', fault: [STATUS, { drop: true, times: 10 }], byTap: false, told: '网络异常，请稍后重试!', sent: true },
+  {
+    name: 'a flow answered 200 has no flow to show',
+    typed: '升学',
+    fault: [STATUS_FLOW, { reply: { code: 200, data: [] } }],
+    byTap: true,
+    told: '暂无流程数据',
+    sent: false,
+  },
+  {
+    name: 'a refused submission says the server’s reason',
+    typed: '升学',
+    fault: [STATUS, { envelope: { code: 422, error: '今日申请次数已达上限' } }],
+    byTap: false,
+    told: '今日申请次数已达上限',
+    sent: true,
+  },
+  {
+    name: 'a dropped connection says the client’s text',
+    typed: '升学',
+    fault: [STATUS, { drop: true, times: 10 }],
+    byTap: false,
+    told: '网络异常，请稍后重试!',
+    sent: true,
+  },
 ];
 
 for (const { name, typed, fault, byTap, told, sent } of failures) {

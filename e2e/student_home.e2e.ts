@@ -64,7 +64,13 @@ test('badges, the two menu pages, the forms of the class, and each request of a 
   await expect.poll(async () => (await devserver.requests()).slice(before).some((r) => r.path === '/student/studentRecord/studentRecordDormCrud')).toBe(true);
   const pulled = (await devserver.requests()).slice(before);
   const count = (path: string) => pulled.filter((r) => r.path === path).length;
-  for (const path of ['/oa/notice/num', '/oa/notice/one', '/oa/oa/home/userInfo', '/approval/oa/form/formFrontApp', '/student/studentRecord/studentRecordDormCrud']) {
+  for (const path of [
+    '/oa/notice/num',
+    '/oa/notice/one',
+    '/oa/oa/home/userInfo',
+    '/approval/oa/form/formFrontApp',
+    '/student/studentRecord/studentRecordDormCrud',
+  ]) {
     expect(count(path), path).toBe(1);
   }
   expect(pulled.find((r) => r.path === '/student/studentRecord/studentRecordDormCrud')?.query).toEqual({ condition: '20240102', pageNo: '1', pageSize: '50' });

@@ -35,7 +35,8 @@ async function openList(page: Page): Promise<void> {
 }
 
 /** The journey's day at the school (the clock's) at a time of day. */
-const todayAt = (clock: JourneyClock, hour: number, minute = 0) => new Date(`${clock.today()}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`);
+const todayAt = (clock: JourneyClock, hour: number, minute = 0) =>
+  new Date(`${clock.today()}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`);
 /** The requests begin at 21:00 of the day. */
 const START_HOUR = 21;
 
@@ -46,12 +47,18 @@ const START_HOUR = 21;
  */
 async function pickTime(page: Page, clock: JourneyClock, which: '开始时间' | '结束时间', at: Date, title = '请假时间'): Promise<void> {
   await clock.pin(at, { running: true, phonesOnly: true });
-  await field(page, title).getByRole('button', { name: new RegExp(`^${which}`) }).click();
+  await field(page, title)
+    .getByRole('button', { name: new RegExp(`^${which}`) })
+    .click();
   await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-async function fillRequest(page: Page, clock: JourneyClock, { end = [23, 0], reason = '牙疼，去医院看牙' }: { end?: [hour: number, minute: number]; reason?: string } = {}): Promise<void> {
+async function fillRequest(
+  page: Page,
+  clock: JourneyClock,
+  { end = [23, 0], reason = '牙疼，去医院看牙' }: { end?: [hour: number, minute: number]; reason?: string } = {},
+): Promise<void> {
   await page.getByRole('button', { name: '新增' }).click();
   await expect(page.getByRole('heading', { name: '学生请假' })).toBeVisible();
   await page.getByRole('button', { name: /请假类型/ }).click();
@@ -63,7 +70,11 @@ async function fillRequest(page: Page, clock: JourneyClock, { end = [23, 0], rea
   await page.getByRole('heading', { name: '流程' }).click();
 }
 
-test('a sick-leave request of two hours: the flow, the confirm dialog, "提交成功!" and the request on top of the reloaded list', async ({ page, devserver, clock }) => {
+test('a sick-leave request of two hours: the flow, the confirm dialog, "提交成功!" and the request on top of the reloaded list', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await openList(page);
   const first = (await devserver.requests()).find((r) => r.path === LIST)!;
   expect(first.query).toMatchObject({ beginDate: clock.today(-7), endDate: clock.today(), pageNo: '1', pageSize: '15' });
@@ -105,12 +116,18 @@ test('a sick-leave request of two hours: the flow, the confirm dialog, "提交�
   await expect(page.getByRole('tab', { name: '我已发起', selected: true })).toBeVisible();
 });
 
-const failures: Array<{ name: string; end?: [hour: number, minute: number]; reason?: string; fault?: [string, Fault]; told: string[]; dialogStays: boolean }> = [
-  { name: 'thirty minutes are too short', end: [21, 30], told: ['所选时长需超过30分钟', '请正确选择请假时间'], dialogStays: false },
-  { name: 'no reason asks for one', reason: '', told: ['请输入请假缘由'], dialogStays: false },
-  { name: 'a refused request', fault: [SUBMIT, { envelope: { code: 422, error: '请假次数已达上限' } }], told: ['提交失败,请联系管理员!'], dialogStays: false },
-  { name: 'a dropped connection', fault: [SUBMIT, { drop: true, times: 10 }], told: ['网络异常，请稍后重试!'], dialogStays: true },
-];
+const failures: Array<{ name: string; end?: [hour: number, minute: number]; reason?: string; fault?: [string, Fault]; told: string[]; dialogStays: boolean }> =
+  [
+    { name: 'thirty minutes are too short', end: [21, 30], told: ['所选时长需超过30分钟', '请正确选择请假时间'], dialogStays: false },
+    { name: 'no reason asks for one', reason: '', told: ['请输入请假缘由'], dialogStays: false },
+    {
+      name: 'a refused request',
+      fault: [SUBMIT, { envelope: { code: 422, error: '请假次数已达上限' } }],
+      told: ['提交失败,请联系管理员!'],
+      dialogStays: false,
+    },
+    { name: 'a dropped connection', fault: [SUBMIT, { drop: true, times: 10 }], told: ['网络异常，请稍后重试!'], dialogStays: true },
+  ];
 
 for (const { name, end, reason, fault, told, dialogStays } of failures) {
   test(`学生请假: ${name}, keeping the form`, async ({ page, devserver, clock }) => {
@@ -142,7 +159,11 @@ async function chooseState(page: Page, state: string): Promise<void> {
   await expect(page.getByRole('button', { name: `选择状态 ${state}` })).toBeVisible();
 }
 
-test('filters, pages and details: "待销假", a date range, the second page and a failed one, a returned request and its picture', async ({ page, devserver, clock }) => {
+test('filters, pages and details: "待销假", a date range, the second page and a failed one, a returned request and its picture', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await openList(page);
   await chooseState(page, '待销假');
   await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query.status).toBe('6');
@@ -200,11 +221,18 @@ test('filters, pages and details: "待销假", a date range, the second page and
   await turn(sheet, '月', `${month}月`);
   await turn(sheet, '日', `${day}日`);
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await listRequests(devserver)).at(-1)?.query).toMatchObject({ beginDate: clock.today(), endDate: clock.today(), pageNo: '1', status: '' });
+  await expect
+    .poll(async () => (await listRequests(devserver)).at(-1)?.query)
+    .toMatchObject({ beginDate: clock.today(), endDate: clock.today(), pageNo: '1', status: '' });
   // The codes carry the day the request was made (none may have been made yet today).
   await requestsSettled(page);
-  await expect(rows(page).first().or(list.getByText('暂无数据', { exact: true }))).toBeVisible();
-  for (const code of await rows(page).evaluateAll((found) => found.map((el) => el.getAttribute('aria-label') ?? ''))) expect(code.slice(2, 10)).toBe(clock.today().replaceAll('-', ''));
+  await expect(
+    rows(page)
+      .first()
+      .or(list.getByText('暂无数据', { exact: true })),
+  ).toBeVisible();
+  for (const code of await rows(page).evaluateAll((found) => found.map((el) => el.getAttribute('aria-label') ?? '')))
+    expect(code.slice(2, 10)).toBe(clock.today().replaceAll('-', ''));
 });
 
 test('the no-network view of the list: a toast, then the retry brings the requests', async ({ page, devserver }) => {
@@ -212,7 +240,10 @@ test('the no-network view of the list: a toast, then the retry brings the reques
   await devserver.fault(LIST, { drop: true, times: 10 });
   await page.getByRole('button', { name: '我的请假' }).click();
   await expect(toast(page, '网络异常，请稍后重试!')).toBeVisible();
-  const retry = page.getByRole('main', { name: '我的请假' }).getByRole('button', { name: /重试|重新加载/ }).first();
+  const retry = page
+    .getByRole('main', { name: '我的请假' })
+    .getByRole('button', { name: /重试|重新加载/ })
+    .first();
   await expect(retry).toBeVisible();
   await screenshot(page, 'student-leave-no-network');
   await devserver.fault(LIST, { delay: 1 });
@@ -231,7 +262,12 @@ test('the head teacher agrees in the apply centre: the request reads "待销假"
   const teacher = await otherPhone('teacher');
   await teacher.getByRole('button', { name: /^待处理申请 / }).click();
   await expect(teacher.getByRole('heading', { name: '申请中心' })).toBeVisible();
-  const card = teacher.getByRole('tabpanel', { name: '待我审批', exact: true }).getByRole('button').filter({ hasText: '许佳怡' }).filter({ hasText: '学生请假' }).first();
+  const card = teacher
+    .getByRole('tabpanel', { name: '待我审批', exact: true })
+    .getByRole('button')
+    .filter({ hasText: '许佳怡' })
+    .filter({ hasText: '学生请假' })
+    .first();
   await card.click();
   await expect(teacher.getByRole('heading', { name: '详情' })).toBeVisible();
   await teacher.getByRole('toolbar', { name: '审批操作' }).getByRole('button', { name: '同意' }).click();

@@ -15,7 +15,10 @@ const { detailName, progressName } = RECORD_SEED;
 /** A gateway that cannot reach the server: the phone gets no reply it can read. */
 const OFFLINE = { status: 502, statusText: 'Bad Gateway' };
 
-test('fill details: 17 records as pages 1, 2 and 3 with the make-up marks; a day opens its people by initial, "#" last, the letter bar jumps; the name filter', async ({ page, clock }) => {
+test('fill details: 17 records as pages 1, 2 and 3 with the make-up marks; a day opens its people by initial, "#" last, the letter bar jumps; the name filter', async ({
+  page,
+  clock,
+}) => {
   const commits = followGets(page, FILL_PATHS.commit);
   await openFillDetails(page, clock, detailName);
   await expect(cards(page, '已填报').first()).toBeVisible();
@@ -89,7 +92,11 @@ test('a range on the fill details narrows the filled tab; "未填报" reloads wi
   expect([commits().at(-1)!.get('startDate'), commits().at(-1)!.get('endDate')]).toEqual(['2025-03-03', '2025-03-04']);
 });
 
-test('progress: 120 days as 50, 50 and 20; 33.5 reads 34%, 0.4 reads 0% on a white label; a failure shows the no-network view and its retry', async ({ page, clock, devserver }) => {
+test('progress: 120 days as 50, 50 and 20; 33.5 reads 34%, 0.4 reads 0% on a white label; a failure shows the no-network view and its retry', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   const progress = followGets(page, FILL_PATHS.progress);
   const sizes: number[] = [];
   page.on('response', (response) => {
@@ -142,7 +149,11 @@ test('progress: 120 days as 50, 50 and 20; 33.5 reads 34%, 0.4 reads 0% on a whi
   expect(progress().every((q) => q.get('pageSize') === '50' && q.get('startDate') === '2024-11-06' && q.get('endDate') === '2025-04-04')).toBe(true);
 });
 
-test('errors: a refused publisher view toasts its error and shows the empty view; a lost connection on any tab shows "没有网络了～" and a retry', async ({ page, clock, devserver }) => {
+test('errors: a refused publisher view toasts its error and shows the empty view; a lost connection on any tab shows "没有网络了～" and a retry', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await openFillDetails(page, clock, detailName);
   await expect(cards(page, '已填报').first()).toBeVisible();
 

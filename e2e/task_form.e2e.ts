@@ -6,7 +6,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { addPicture, attachFile, chooseDepartments, chooseOption, confirmDate, field, fillInterval, pickRegion, rate, row, tickOptions, turn } from './form_filling';
+import {
+  addPicture,
+  attachFile,
+  chooseDepartments,
+  chooseOption,
+  confirmDate,
+  field,
+  fillInterval,
+  pickRegion,
+  rate,
+  row,
+  tickOptions,
+  turn,
+} from './form_filling';
 import { card, fillRequired, followForms, followTaskLists, formPath, openTaskCentre, panel, TASK_SEED, expectToast } from './task_steps';
 
 const submit = (page: Page) => page.getByRole('button', { name: '确定', exact: true });
@@ -76,7 +89,11 @@ test('a submission for today: every kind filled, one POST in form order with 12.
   await screenshot(page, 'task-form-submitted');
 });
 
-test('checks and failures keep every answer: nothing sent without the required ones; a refusal and a lost connection say why; a double tap sends once', async ({ page, clock, devserver }) => {
+test('checks and failures keep every answer: nothing sent without the required ones; a refusal and a lost connection say why; a double tap sends once', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await openTaskCentre(page, clock);
   await expect(card(page, '教职工工作日志')).toBeVisible();
   const forms = followForms(page);
@@ -91,7 +108,9 @@ test('checks and failures keep every answer: nothing sent without the required o
   await requestsSettled(page);
   expect(forms.posts()).toEqual([]);
 
-  await field(page, '值班时段').getByRole('button', { name: /^结束时间/ }).click();
+  await field(page, '值班时段')
+    .getByRole('button', { name: /^结束时间/ })
+    .click();
   const sheet = page.getByRole('dialog', { name: '选择时间' });
   await turn(sheet, '时', '12');
   await sheet.getByRole('button', { name: '确定' }).click();

@@ -8,7 +8,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { cards, FIFTH_OF_MARCH, FILL_PATHS, FILL_TEXTS, followCardCounts, followGets, followPuts, openMyRecords, openRecordsOf, RECORD_SEED } from './task_record_steps';
+import {
+  cards,
+  FIFTH_OF_MARCH,
+  FILL_PATHS,
+  FILL_TEXTS,
+  followCardCounts,
+  followGets,
+  followPuts,
+  openMyRecords,
+  openRecordsOf,
+  RECORD_SEED,
+} from './task_record_steps';
 import { scrollToEnd } from './list_gestures';
 import { card, expectToast, fillRequired, openTaskCentre, panel } from './task_steps';
 import { row } from './form_filling';
@@ -21,7 +32,11 @@ async function firstPageIds(page: Page): Promise<number[]> {
   return ((await reply.json()) as { data: { list: { id: number }[] } }).data.list.map((record) => record.id);
 }
 
-test('my records: 8, then 1, then complete; the answers of every kind; a withdrawal reloads from page 1; its refusal and a lost connection say why', async ({ page, clock, devserver }) => {
+test('my records: 8, then 1, then complete; the answers of every kind; a withdrawal reloads from page 1; its refusal and a lost connection say why', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   const commits = followGets(page, FILL_PATHS.myCommit);
   const puts = followPuts(page);
   const ids = firstPageIds(page);
@@ -44,10 +59,14 @@ test('my records: 8, then 1, then complete; the answers of every kind; a withdra
   ]);
 
   // The answers, read-only: every kind as stored.
-  await cards(page, '已填报').first().getByText(/^执行时间：/).click();
+  await cards(page, '已填报')
+    .first()
+    .getByText(/^执行时间：/)
+    .click();
   await expect(page.getByRole('heading', { name: '内容详情' })).toBeVisible();
   await expect(page.getByText(`"${recordsName}"`)).toBeVisible();
-  for (const text of ['一切正常', '4.0', '120.5', '13912345678', '北京市市辖区东城区东华门街道']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['一切正常', '4.0', '120.5', '13912345678', '北京市市辖区东城区东华门街道'])
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText(/^正常\t\t$/)).toBeVisible();
   await expect(page.getByRole('img', { name: '自我评价 4 星' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'sample.pdf' })).toBeVisible();
@@ -117,7 +136,10 @@ test('missed days on 5 March: 8, 16, 20, then complete; a make-up takes its day 
   await expect(cards(page, '未填报').last()).toHaveAccessibleName('2025-03-03');
 });
 
-test('a range: the title shows it, both tabs ask for it, it holds across a switch of tabs; closing the calendar without one changes nothing', async ({ page, clock }) => {
+test('a range: the title shows it, both tabs ask for it, it holds across a switch of tabs; closing the calendar without one changes nothing', async ({
+  page,
+  clock,
+}) => {
   const commits = followGets(page, FILL_PATHS.myCommit);
   const missed = followGets(page, FILL_PATHS.myNotCommit);
   await openMyRecords(page, clock, recordsName);

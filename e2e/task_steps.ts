@@ -95,7 +95,9 @@ export async function fillRequired(page: Page, { intervalEnd = true } = {}): Pro
   if (intervalEnd) {
     await fillInterval(page, '值班时段', '12');
   } else {
-    await field(page, '值班时段').getByRole('button', { name: /^开始时间/ }).click();
+    await field(page, '值班时段')
+      .getByRole('button', { name: /^开始时间/ })
+      .click();
     await page.getByRole('dialog', { name: '选择时间' }).getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }

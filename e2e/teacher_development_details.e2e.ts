@@ -92,7 +92,11 @@ test('the owner edits a sent-back award keeping its ".JPG", ".PDF" and ".zip", t
   await expect(rows(page, '获奖记录')).toHaveCount(DEVELOPMENT_SEED.awardCount - 1);
 });
 
-test('the approver passes from a message of type 9 with one request for a burst of taps, and sends another back with a reason', async ({ page, devserver, clock }) => {
+test('the approver passes from a message of type 9 with one request for a burst of taps, and sends another back with a reason', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
   await signIn(page, 'approver');
   await page.getByRole('tab', { name: '消息' }).click();

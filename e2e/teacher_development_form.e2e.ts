@@ -11,7 +11,10 @@ import { openDevelopment, pane, row } from './teacher_development_steps';
 
 const RECORD_PATH = '/personnel/td/teacherDevelopment';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f1d2b60000000049454e44ae426082', 'hex');
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f1d2b60000000049454e44ae426082',
+  'hex',
+);
 
 async function choose(page: Page, hint: string, option: string): Promise<void> {
   await page.getByRole('button', { name: hint, exact: true }).click();
@@ -38,7 +41,10 @@ async function pickPicture(page: Page, name: string): Promise<void> {
 async function pickPerson(page: Page, name: string): Promise<void> {
   const people = page.getByRole('dialog', { name: '选择人员' });
   await people.getByPlaceholder('请输入姓名').fill(name);
-  await people.getByRole('button', { name: new RegExp(`^${name} `) }).first().click();
+  await people
+    .getByRole('button', { name: new RegExp(`^${name} `) })
+    .first()
+    .click();
   await expect(people).toBeHidden();
 }
 
@@ -53,7 +59,11 @@ async function fillCommon(page: Page, unitLabel: string, levelHint: string): Pro
   await page.getByRole('dialog', { name: '选择专业系' }).getByText('信息工程学院').click();
 }
 
-test('a team award: the staff picker refuses everyone, a document over 5 MB is refused, the upload and the body in order', async ({ page, devserver, clock }) => {
+test('a team award: the staff picker refuses everyone, a document over 5 MB is refused, the upload and the body in order', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
   await signIn(page, 'teacher');
   await openDevelopment(page);
@@ -109,8 +119,24 @@ test('a team award: the staff picker refuses everyone, a document over 5 MB is r
   expect(upload).toBeGreaterThanOrEqual(0);
   expect(post).toBeGreaterThan(upload);
   expect(log[post].bodyKeys).toEqual([
-    'regular', 'awardGrade', 'category', 'facultyId', 'facultyName', 'grade',
-    'type', 'name', 'account', 'bodyType', 'company', 'year', 'createUser', 'gradeName', 'userId', 'userName', 'relationUsers', 'files',
+    'regular',
+    'awardGrade',
+    'category',
+    'facultyId',
+    'facultyName',
+    'grade',
+    'type',
+    'name',
+    'account',
+    'bodyType',
+    'company',
+    'year',
+    'createUser',
+    'gradeName',
+    'userId',
+    'userName',
+    'relationUsers',
+    'files',
   ]);
   // The list read page 1 again after the save.
   expect(log.slice(post).some((r) => r.path === `${RECORD_PATH}/mine` && r.query.pageNo === '1')).toBe(true);
@@ -122,7 +148,11 @@ test('a team award: the staff picker refuses everyone, a document over 5 MB is r
   await expect(page.getByRole('button', { name: '撤销' })).toBeVisible();
 });
 
-test('a team publication: the user and an empty row, a person twice, the first row kept; a refused save keeps everything', async ({ page, devserver, clock }) => {
+test('a team publication: the user and an empty row, a person twice, the first row kept; a refused save keeps everything', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
   await signIn(page, 'teacher');
   await openDevelopment(page);

@@ -18,7 +18,7 @@ async function lastListQuery(devserver: { requests(): Promise<{ path: string; qu
   return list[list.length - 1]?.query;
 }
 
-test('the tabs, their titles and the first page of each kind; another teacher\'s records never show', async ({ page, clock }) => {
+test("the tabs, their titles and the first page of each kind; another teacher's records never show", async ({ page, clock }) => {
   await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
   await signIn(page, 'teacher');
   await openDevelopment(page);
@@ -50,7 +50,18 @@ test('sixteen awards page to the end; each chip sends its value', async ({ page,
   await scrollToEnd(list);
   await expect(rows(page, '获奖记录')).toHaveCount(DEVELOPMENT_SEED.awardCount);
   const first = await lastListQuery(devserver);
-  expect(Object.keys(first ?? {})).toEqual(['type', 'awardGrade', 'category', 'demonstrationType', 'grade', 'pageNo', 'pageSize', 'status', 'undertakeWork', 'year']);
+  expect(Object.keys(first ?? {})).toEqual([
+    'type',
+    'awardGrade',
+    'category',
+    'demonstrationType',
+    'grade',
+    'pageNo',
+    'pageSize',
+    'status',
+    'undertakeWork',
+    'year',
+  ]);
   expect(first).toMatchObject({ type: '1', pageNo: '2', pageSize: '15' });
 
   const sentStatus = page.waitForRequest((request) => request.url().includes(LIST_PATH) && new URL(request.url()).searchParams.get('status') === '2');
@@ -95,7 +106,9 @@ test('a failed year request affects only the year chip; a code 500 shows its toa
   await page.getByRole('button', { name: '个人发展' }).click();
   await expect(failed).toBeVisible();
   await expect(rows(page, '获奖记录').first()).toBeVisible();
-  await pane(page, '获奖记录').getByRole('button', { name: /^获奖年份：/ }).click();
+  await pane(page, '获奖记录')
+    .getByRole('button', { name: /^获奖年份：/ })
+    .click();
   const sheet = page.getByRole('dialog').last();
   await expect(sheet.getByText('全部', { exact: true })).toBeVisible();
   await expect(sheet.getByText(/\d{4}年/)).toHaveCount(0);

@@ -20,7 +20,9 @@ export const row = (page: Page, title: string, name: string) => rows(page, title
 
 /** Opens a chip's sheet and picks an option. */
 export async function chooseChip(page: Page, title: string, chip: string, option: string): Promise<void> {
-  await pane(page, title).getByRole('button', { name: new RegExp(`^${chip}：`) }).click();
+  await pane(page, title)
+    .getByRole('button', { name: new RegExp(`^${chip}：`) })
+    .click();
   const sheet = page.getByRole('dialog').last();
   await sheet.getByText(option, { exact: true }).click();
   await expect(sheet).toBeHidden();

@@ -19,7 +19,12 @@ async function openTimetable(page: Page, title: '我的课表' | '班级课表')
 }
 
 /** The teacher (or another staff account) signed in on Monday of week 5, the timetable tiles on the home page. */
-async function signedIn(page: Page, clock: { pin(time: string): Promise<void> }, devserver: { home(setup: { account?: string; modules?: string[] }): Promise<void> }, account: 'teacher' | 'approver' = 'teacher') {
+async function signedIn(
+  page: Page,
+  clock: { pin(time: string): Promise<void> },
+  devserver: { home(setup: { account?: string; modules?: string[] }): Promise<void> },
+  account: 'teacher' | 'approver' = 'teacher',
+) {
   await clock.pin(MONDAY_OF_WEEK_5);
   await devserver.home({ account, modules: ['wodekebiao', 'banjikebiao'] });
   await signIn(page, account);
@@ -36,7 +41,11 @@ async function pickWeek(page: Page, from: number, to: number): Promise<void> {
   await page.getByRole('option', { name: `第${to}周` }).click();
 }
 
-test('the teacher’s week: card, chip, five days in three periods, a two-row block and its details, an elective’s details', async ({ page, clock, devserver }) => {
+test('the teacher’s week: card, chip, five days in three periods, a two-row block and its details, an elective’s details', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await signedIn(page, clock, devserver);
   await openTimetable(page, '我的课表');
 
@@ -79,7 +88,11 @@ test('the teacher’s week: card, chip, five days in three periods, a two-row bl
   await screenshot(page, 'timetable-teacher-elective-details');
 });
 
-test('weeks and semesters: a picked week is asked for, "本周" comes back, another semester offers its weeks, and of two quick picks the second shows', async ({ page, clock, devserver }) => {
+test('weeks and semesters: a picked week is asked for, "本周" comes back, another semester offers its weeks, and of two quick picks the second shows', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await signedIn(page, clock, devserver);
   await openTimetable(page, '我的课表');
   await expect(block(page, '语文 周一 第1-2节')).toBeVisible();
@@ -130,7 +143,11 @@ test('weeks and semesters: a picked week is asked for, "本周" comes back, anot
   await expect(page.getByRole('region', { name: '选修课程' }).getByRole('button')).toHaveText([/^书法欣赏/, /^影视文学赏析/]);
 });
 
-test('the head teacher’s class week: the first class, both in "选择班级", the second at the same week; a teacher without classes', async ({ page, clock, devserver }) => {
+test('the head teacher’s class week: the first class, both in "选择班级", the second at the same week; a teacher without classes', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   await signedIn(page, clock, devserver);
   await openTimetable(page, '班级课表');
   const card = page.getByRole('region', { name: '课表信息' });

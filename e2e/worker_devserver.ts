@@ -22,7 +22,7 @@ export const workerPort = e2ePort + workerSlot;
 const ROOT = resolve(import.meta.dirname, '..');
 const LOGS = join(ROOT, 'e2e/artifacts/servers');
 const BASE_DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist-journeys');
-const BUILD_FIRST = 'build the journeys\' build first (npm run build:journeys)';
+const BUILD_FIRST = "build the journeys' build first (npm run build:journeys)";
 /** Beside a worker's own build: which base build it was made with. */
 const STAMP = '.built-with';
 
@@ -41,11 +41,15 @@ export async function startWorkerDevserver(): Promise<WorkerDevserver> {
   if (await listening(workerPort)) throw new Error(`port ${workerPort} is taken: another devserver runs there (E2E_PORT sets the journeys' first port)`);
 
   const log = join(LOGS, `devserver-${workerPort}.log`);
-  const child = spawn(process.execPath, ['--import', 'tsx', '--import', './e2e/exit_with_parent.mjs', '--import', './scripts/suite_clock.mjs', 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(workerPort), SERVE_APP: dist },
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--import', './e2e/exit_with_parent.mjs', '--import', './scripts/suite_clock.mjs', 'devserver/main.ts'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(workerPort), SERVE_APP: dist },
+      stdio: ['pipe', 'pipe', 'pipe'],
+    },
+  );
   const out = createWriteStream(log);
   child.stdout!.pipe(out);
   child.stderr!.pipe(out);
@@ -77,11 +81,15 @@ async function ownBuild(port: number): Promise<string> {
   const log = join(LOGS, `build-${port}.log`);
   // The other workers build for their ports at the same time, each into a folder of its own:
   // Vite's guard against a second build of the project does not apply.
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'journeys', '--outDir', dist, '--emptyOutDir', '--bypass-lock'], {
-    cwd: ROOT,
-    env: { ...process.env, VITE_SERVER_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'journeys', '--outDir', dist, '--emptyOutDir', '--bypass-lock'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, VITE_SERVER_PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const out = createWriteStream(log);
   child.stdout!.pipe(out);
   child.stderr!.pipe(out);

@@ -22,12 +22,16 @@ import { machineLoad, startKit } from './bench/kit.mjs';
 
 const folder = new URL('./bench/', import.meta.url);
 const scenarios = [];
-for (const file of readdirSync(folder).filter((entry) => entry.endsWith('.mjs') && entry !== 'kit.mjs').sort()) {
+for (const file of readdirSync(folder)
+  .filter((entry) => entry.endsWith('.mjs') && entry !== 'kit.mjs')
+  .sort()) {
   const scenario = await import(new URL(file, folder).href);
   if (typeof scenario.name !== 'string' || typeof scenario.run !== 'function') throw new Error(`scripts/bench/${file}: a scenario exports name and run`);
   scenarios.push(scenario);
 }
-const wanted = process.env.BENCH_RUNS?.split(',').map((name) => name.trim()).filter(Boolean);
+const wanted = process.env.BENCH_RUNS?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 const unknown = wanted?.filter((name) => !scenarios.some((scenario) => scenario.name === name)) ?? [];
 if (unknown.length > 0) {
   console.error(`No scenario named ${unknown.join(', ')}; there are ${scenarios.map((scenario) => scenario.name).join(', ')}.`);
@@ -35,7 +39,10 @@ if (unknown.length > 0) {
 }
 const chosen = wanted ? scenarios.filter((scenario) => wanted.includes(scenario.name)) : scenarios;
 
-const load = () => loadavg().map((value) => value.toFixed(2)).join(' ');
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 console.log(`machine: ${cpus().length} cores, load ${load()}`);
 const kit = await startKit();
 // A bench stopped midway takes its devserver and browsers with it.

@@ -107,7 +107,11 @@ export function circles(graph, follows) {
   const onStack = new Set();
   const groups = [];
   let next = 0;
-  const targets = (path) => (graph.get(path) ?? []).filter(follows).map((edge) => edge.to).filter((to) => graph.has(to));
+  const targets = (path) =>
+    (graph.get(path) ?? [])
+      .filter(follows)
+      .map((edge) => edge.to)
+      .filter((to) => graph.has(to));
   const connect = (start) => {
     // Iterative, so a long chain does not run out of stack.
     const work = [[start, targets(start), 0]];

@@ -132,7 +132,11 @@ function restrictedPatterns(dir, owner, files) {
   if (owner.kind === 'subsystem') {
     for (const [name, subsystem] of Object.entries(SUBSYSTEMS)) {
       if (name === owner.name) continue;
-      forbid(subsystem.files, `This belongs to the subsystem ${name}: import its face (${subsystem.face}) or open its pages by name.`, faceSpecifiers(dir, subsystem.face));
+      forbid(
+        subsystem.files,
+        `This belongs to the subsystem ${name}: import its face (${subsystem.face}) or open its pages by name.`,
+        faceSpecifiers(dir, subsystem.face),
+      );
     }
     forbid(app.files, "A subsystem does not import the app's own files (the entry, the root, the splash, the start screens).");
     if (!kit.only.includes(owner.name)) forbid(kit.files, "The student side's shared pieces serve the student subsystems only.");

@@ -72,7 +72,13 @@ function contoursOf(glyph) {
       to(command.x, -command.y);
     } else if (command.type === 'Q' || command.type === 'C') {
       const [x0, y0] = [x, y];
-      const points = command.type === 'Q' ? [[command.x1, -command.y1]] : [[command.x1, -command.y1], [command.x2, -command.y2]];
+      const points =
+        command.type === 'Q'
+          ? [[command.x1, -command.y1]]
+          : [
+              [command.x1, -command.y1],
+              [command.x2, -command.y2],
+            ];
       const [ex, ey] = [command.x, -command.y];
       const length = Math.hypot(ex - x0, ey - y0) + points.reduce((sum, [px, py]) => sum + Math.hypot(px - x0, py - y0), 0);
       const pieces = Math.max(2, Math.ceil(length / PIECE));

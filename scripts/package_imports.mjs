@@ -71,7 +71,10 @@ export function rewriteImports(code, { pkg, exports, sideEffects, base }) {
     const kept = [];
     const types = [];
     const byModule = new Map();
-    for (const raw of list.split(',').map((part) => part.trim()).filter(Boolean)) {
+    for (const raw of list
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean)) {
       if (raw.startsWith('type ')) {
         types.push(raw.slice(5).trim());
         continue;

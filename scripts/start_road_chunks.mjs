@@ -58,7 +58,10 @@ export function groupStartRoad({ ids, imports }) {
     for (const id of modules) if (!groupOf.has(id)) groupOf.set(id, name);
   };
   assign(signIn, 'sign-in');
-  assign([...teacher].filter((id) => student.has(id)), 'shells');
+  assign(
+    [...teacher].filter((id) => student.has(id)),
+    'shells',
+  );
   assign(teacher, 'teacher-shell');
   assign(student, 'student-shell');
   return groupOf;

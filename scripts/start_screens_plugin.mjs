@@ -80,7 +80,6 @@ function entryFiles(bundle) {
   return files;
 }
 
-
 /** How long at most it waits for the browser to say the start screen is on the screen. */
 const PAINT_WAIT_MS = 1000;
 
@@ -195,7 +194,9 @@ export function startScreens() {
         // it for a sheet the page has, so a lazy chunk that needs the entry's sheet (one whose
         // code imports the entry) does not load it a second time.
         const page = html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (tag, file) =>
-          bundle[file]?.type === 'asset' ? `<style>${inlineCss(String(bundle[file].source), file)}</style><link rel="stylesheet" href="./${file}" disabled>` : tag,
+          bundle[file]?.type === 'asset'
+            ? `<style>${inlineCss(String(bundle[file].source), file)}</style><link rel="stylesheet" href="./${file}" disabled>`
+            : tag,
         );
         const skip = entryFiles(bundle);
         const shells = { staff: filesOfChunk(bundle, SHELL_MODULES.staff, skip), student: filesOfChunk(bundle, SHELL_MODULES.student, skip) };

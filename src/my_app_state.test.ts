@@ -61,11 +61,7 @@ describe('return to the foreground', () => {
     expect(kit.store.snapshot()).toEqual({ app_is_first: false });
   });
 
-  it.each([
-    ['inactive'],
-    ['paused'],
-    ['detached'],
-  ] as const)('"%s" does nothing', async (state) => {
+  it.each([['inactive'], ['paused'], ['detached']] as const)('"%s" does nothing', async (state) => {
     await signInAs(kit, 'teacher');
     kit.store.set('message_count', 2);
     new MyAppState().didChangeAppLifecycleState(state);
@@ -73,7 +69,7 @@ describe('return to the foreground', () => {
     expect(kit.store.get('message_count')).toBe(2);
   });
 
-  it('without app badges the push service\'s badge is set to 0', async () => {
+  it("without app badges the push service's badge is set to 0", async () => {
     kit.badge.supported = false;
     await new MyAppState().clearBadge();
     expect(kit.push.calls).toEqual(['setBadge 0']);

@@ -14,11 +14,7 @@ export const Splash = observer(function Splash() {
   const state = usePageState(() => new SplashState());
   return (
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, background: AppColors.white }}>
-      <img
-        src={launchImage}
-        alt="Larchmere"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-      />
+      <img src={launchImage} alt="Larchmere" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
       {state.stalled && (
         <div
           role="alert"
@@ -39,7 +35,15 @@ export const Splash = observer(function Splash() {
             block
             shape="rounded"
             onClick={() => void state.retry()}
-            style={{ '--background-color': AppColors.theme, '--border-color': AppColors.theme, '--text-color': AppColors.white, height: dp(44), fontSize: dp(16) } as React.CSSProperties}
+            style={
+              {
+                '--background-color': AppColors.theme,
+                '--border-color': AppColors.theme,
+                '--text-color': AppColors.white,
+                height: dp(44),
+                fontSize: dp(16),
+              } as React.CSSProperties
+            }
           >
             重试
           </Button>

@@ -62,7 +62,7 @@ describe('the splash decision', () => {
   it.each([
     ['teacher', true],
     ['student', false],
-  ] as const)("a %s token: the shell of the role starts loading before the refresh is asked for", async (who, isTeacher) => {
+  ] as const)('a %s token: the shell of the role starts loading before the refresh is asked for', async (who, isTeacher) => {
     await signInAs(kit, who);
     const refreshesAsked = () => kit.session.requests().filter((request) => request.path === '/manage/auth/refresh').length;
     const asked: number[] = [];
@@ -152,10 +152,12 @@ describe('the splash decision', () => {
 
 describe('the first requests sent by the page before the app loaded', () => {
   /** The page's storage as the inline script reads it: the app's keys, encoded as stored. */
-  const pageStorage = { getItem: (key: string) => {
-    const value = kit.store.get(key.replace(/^larchmere:/, ''));
-    return value === null ? null : encodeStoredValue(value);
-  } };
+  const pageStorage = {
+    getItem: (key: string) => {
+      const value = kit.store.get(key.replace(/^larchmere:/, ''));
+      return value === null ? null : encodeStoredValue(value);
+    },
+  };
   const sentTo = (pattern: RegExp) => kit.session.requests().filter((request) => pattern.test(request.path)).length;
   const REFRESH = /^\/manage\/auth\/refresh$/;
   const PERMISSIONS = /^\/manage\/users\/[^/]+\/privileges\/app$/;

@@ -33,11 +33,14 @@ async function oneRun(kit) {
     const page = await context.newPage();
     await signInByTaps(page, kit.origin, SAMPLE_ACCOUNTS.student);
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '我的评教' }).tap();
-    await page.getByRole('article', { name: `教学综合评价问卷（${QUESTIONS}题）` }).getByRole('button', { name: '填写' }).tap();
+    await page
+      .getByRole('article', { name: `教学综合评价问卷（${QUESTIONS}题）` })
+      .getByRole('button', { name: '填写' })
+      .tap();
     const question = page.getByRole('group', { name: DRAGGED });
     await question.scrollIntoViewIfNeeded();
-    const thumb = (await question.getByRole('slider').boundingBox());
-    const track = (await question.locator('.adm-slider-track').boundingBox());
+    const thumb = await question.getByRole('slider').boundingBox();
+    const track = await question.locator('.adm-slider-track').boundingBox();
     const y = thumb.y + thumb.height / 2;
     const from = thumb.x + thumb.width / 2;
     const to = track.x + track.width;
@@ -90,7 +93,16 @@ async function oneRun(kit) {
     if (badge !== '5分') throw new Error(`the dragged slider shows "${badge}", not its last stop`);
     const move = frameStats(moves);
     const still = frameStats(idle);
-    return { median: move.median, p95: move.p95, max: move.max, moves: move.frames, idleMedian: still.median, idleP95: still.p95, rendered: commits.length === 0 ? 0 : Math.max(...commits), commits: commits.length };
+    return {
+      median: move.median,
+      p95: move.p95,
+      max: move.max,
+      moves: move.frames,
+      idleMedian: still.median,
+      idleP95: still.p95,
+      rendered: commits.length === 0 ? 0 : Math.max(...commits),
+      commits: commits.length,
+    };
   } finally {
     await browser.close();
   }
@@ -103,8 +115,13 @@ export async function run(kit) {
   const rendered = Math.max(...runs.map((one) => one.rendered));
   return [
     `a questionnaire of ${QUESTIONS} questions, one slider dragged across its six stops at 4x CPU in ${runs[0].moves} frames of moves`,
-    against(`frame time median ${of('median').toFixed(1)} ms`, of('median') < 16, '< 16 ms') + `  p95 ${of('p95').toFixed(1)} ms  longest ${of('max').toFixed(1)} ms`,
+    against(`frame time median ${of('median').toFixed(1)} ms`, of('median') < 16, '< 16 ms') +
+      `  p95 ${of('p95').toFixed(1)} ms  longest ${of('max').toFixed(1)} ms`,
     `the same moves where nothing is drawn: median ${of('idleMedian').toFixed(1)} ms  p95 ${of('idleP95').toFixed(1)} ms`,
-    against(`components rendered per commit: at most ${rendered} in ${of('commits')} commits`, rendered < QUESTIONS, `fewer than the form's ${QUESTIONS} questions: only the row redraws`),
+    against(
+      `components rendered per commit: at most ${rendered} in ${of('commits')} commits`,
+      rendered < QUESTIONS,
+      `fewer than the form's ${QUESTIONS} questions: only the row redraws`,
+    ),
   ];
 }

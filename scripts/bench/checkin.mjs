@@ -14,7 +14,8 @@ function countMaps() {
   window.__maps = 0;
   window.__mapDraws = 0;
   new MutationObserver((changes) => {
-    for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('map-view')) window.__maps += 1;
+    for (const change of changes)
+      for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('map-view')) window.__maps += 1;
   }).observe(document.body, { childList: true, subtree: true });
   const fillRect = CanvasRenderingContext2D.prototype.fillRect;
   CanvasRenderingContext2D.prototype.fillRect = function (...args) {
@@ -61,7 +62,10 @@ function frameTimes(seconds) {
 async function gestures(cdp, box, view) {
   const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const spread = (d) => [[middle.x - d, middle.y], [middle.x + d, middle.y]];
+  const spread = (d) => [
+    [middle.x - d, middle.y],
+    [middle.x + d, middle.y],
+  ];
   const zooms = [];
   const started = Date.now();
   for (let round = 0; Date.now() - started < GESTURE_SECONDS * 1000; round++) {
@@ -112,9 +116,19 @@ export async function run(kit) {
   const quiet = runs.every((one) => one.idle.ticked && one.idle.elsewhere === 0 && one.idle.mapDraws === 0);
   return [
     `${GESTURE_SECONDS} s of drags and pinches on "地点微调" at 4x CPU, ${of('frames').toFixed(0)} frames; zoom up to ${of('topZoom').toFixed(2)}, map ${runs.every((one) => one.moved) ? 'moved' : 'NOT moved'}`,
-    `frames median ${of('median').toFixed(1)} ms  ` + against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 33, '≤ 33 ms') + `  max ${of('max').toFixed(1)} ms`,
-    against(`maps made ${runs.map((one) => one.maps).join(', ')}`, runs.every((one) => one.maps === 2), '2: one per page') +
+    `frames median ${of('median').toFixed(1)} ms  ` +
+      against(`p95 ${of('p95').toFixed(1)} ms`, of('p95') <= 33, '≤ 33 ms') +
+      `  max ${of('max').toFixed(1)} ms`,
+    against(
+      `maps made ${runs.map((one) => one.maps).join(', ')}`,
+      runs.every((one) => one.maps === 2),
+      '2: one per page',
+    ) +
       '  ' +
-      against(`idle ticks redrew ${quiet ? 'the clock line only' : runs.map((one) => `${one.idle.elsewhere} other changes, ${one.idle.mapDraws} map draws`).join('; ')}`, quiet, 'the clock line only'),
+      against(
+        `idle ticks redrew ${quiet ? 'the clock line only' : runs.map((one) => `${one.idle.elsewhere} other changes, ${one.idle.mapDraws} map draws`).join('; ')}`,
+        quiet,
+        'the clock line only',
+      ),
   ];
 }

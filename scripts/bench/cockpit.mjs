@@ -92,8 +92,15 @@ export async function run(kit) {
   const contentMs = median(runs.map((r) => r.contentMs));
   const kb = median(runs.map((r) => r.kb));
   return [
-    against(`scripts the cockpit loads: ${kb.toFixed(1)} KB gzip in ${runs[0].count} files`, kb <= 250, '≤ 250 KB') + '  ' + against(`echarts only with the cockpit: ${runs.every((r) => r.echarts) ? 'yes' : 'no'}`, runs.every((r) => r.echarts), 'yes'),
-    against(`tile tap to the first tab's counts drawn at 4x CPU, cold: median ${contentMs.toFixed(0)} ms`, contentMs <= 500, '≤ 500 ms') + `  (runs ${runs.map((r) => r.contentMs.toFixed(0)).join(', ')} ms)`,
+    against(`scripts the cockpit loads: ${kb.toFixed(1)} KB gzip in ${runs[0].count} files`, kb <= 250, '≤ 250 KB') +
+      '  ' +
+      against(
+        `echarts only with the cockpit: ${runs.every((r) => r.echarts) ? 'yes' : 'no'}`,
+        runs.every((r) => r.echarts),
+        'yes',
+      ),
+    against(`tile tap to the first tab's counts drawn at 4x CPU, cold: median ${contentMs.toFixed(0)} ms`, contentMs <= 500, '≤ 500 ms') +
+      `  (runs ${runs.map((r) => r.contentMs.toFixed(0)).join(', ')} ms)`,
     `tile tap to the first tab's ${CHARTS} charts painted at 4x CPU, cold: median ${ms.toFixed(0)} ms  (runs ${runs.map((r) => r.ms.toFixed(0)).join(', ')} ms)`,
   ];
 }

@@ -41,9 +41,13 @@ export async function run(kit) {
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       document.querySelectorAll('[role="figure"] svg').forEach((svg) => (svg.__drawnBefore = true));
-      document.addEventListener('click', (event) => {
-        if (event.target instanceof Element && event.target.closest('[role="tab"]')) window.__tappedAt = performance.now();
-      }, true);
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (event.target instanceof Element && event.target.closest('[role="tab"]')) window.__tappedAt = performance.now();
+        },
+        true,
+      );
     });
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, 4);
@@ -60,7 +64,10 @@ export async function run(kit) {
     const p95 = percentile(sorted, 95);
     return [
       `${SWITCHES} switches between "${TABS[0]}" and "${TABS[1]}" at 4x CPU, tap to the other tab's charts painted`,
-      `median ${percentile(sorted, 50).toFixed(1)} ms  ` + against(`p95 ${p95.toFixed(1)} ms`, p95 < 100, '< 100 ms') + `  max ${sorted.at(-1).toFixed(1)} ms  ` + against(`charts kept: ${kept ? 'yes' : 'no'}`, kept, 'yes'),
+      `median ${percentile(sorted, 50).toFixed(1)} ms  ` +
+        against(`p95 ${p95.toFixed(1)} ms`, p95 < 100, '< 100 ms') +
+        `  max ${sorted.at(-1).toFixed(1)} ms  ` +
+        against(`charts kept: ${kept ? 'yes' : 'no'}`, kept, 'yes'),
     ];
   } finally {
     await browser.close();

@@ -18,7 +18,10 @@ async function oneRun(kit) {
     const page = await context.newPage();
     await signInByTaps(page, kit.origin);
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '数据收集' }).tap();
-    await page.getByRole('article', { name: `教职工年度述职（${FIELDS}项）` }).getByRole('button', { name: '提交', exact: true }).tap();
+    await page
+      .getByRole('article', { name: `教职工年度述职（${FIELDS}项）` })
+      .getByRole('button', { name: '提交', exact: true })
+      .tap();
     const last = page.getByRole('textbox', { name: `第${FIELDS}项` });
     await last.scrollIntoViewIfNeeded();
     await last.tap();

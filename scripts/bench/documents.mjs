@@ -22,5 +22,8 @@ const oneRun = (kit) =>
 
 export async function run(kit) {
   const measured = await repeatRuns(() => oneRun(kit));
-  return [`"我已查阅" with ${ADDED} more documents scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`, ...scrollReport(measured)];
+  return [
+    `"我已查阅" with ${ADDED} more documents scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`,
+    ...scrollReport(measured),
+  ];
 }

@@ -18,7 +18,8 @@ export async function run(kit) {
   });
   return [
     figures.line('score', 'score', { format: (value) => value.toFixed(0), goal: '≥ 98', ok: (value) => value >= 98 }),
-    figures.line('ratio', 'LCP / twin LCP', { format: (value) => `×${value.toFixed(2)}`, goal: '≤ ×1.1', ok: (value) => value <= 1.1 }) + `  LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}`,
+    figures.line('ratio', 'LCP / twin LCP', { format: (value) => `×${value.toFixed(2)}`, goal: '≤ ×1.1', ok: (value) => value <= 1.1 }) +
+      `  LCP ${seconds(figures.lcp)}, twin ${seconds(figures.twinLcp)}`,
     `FCP ${seconds(figures.fcp)}  TBT ${figures.tbt.toFixed(0)} ms  CLS ${figures.cls.toFixed(3)}`,
     `scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
   ];

@@ -43,7 +43,12 @@ async function oneRun(kit) {
       window.__countRenders = false;
       return { ticks: window.__ticks, commits: [...window.__renderCommits] };
     });
-    return { ticks, commitsPerTick: commits.length / Math.max(1, ticks), rendered: commits.length === 0 ? 0 : Math.max(...commits), msPerTick: busy / Math.max(1, ticks) };
+    return {
+      ticks,
+      commitsPerTick: commits.length / Math.max(1, ticks),
+      rendered: commits.length === 0 ? 0 : Math.max(...commits),
+      msPerTick: busy / Math.max(1, ticks),
+    };
   } finally {
     await browser.close();
   }

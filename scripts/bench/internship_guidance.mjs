@@ -69,8 +69,10 @@ export async function run(kit) {
   const home = median(runs.map((r) => r.homeMs));
   const list = median(runs.map((r) => r.listMs));
   return [
-    against(`tile tap to "实习指导" painted at 4x CPU, cold: median ${home.toFixed(0)} ms`, home <= 500, '≤ 500 ms') + `  (runs ${runs.map((r) => r.homeMs.toFixed(0)).join(', ')} ms)`,
-    against(`"实习日报" tap to its first reports painted at 4x CPU: median ${list.toFixed(0)} ms`, list <= 500, '≤ 500 ms') + `  (runs ${runs.map((r) => r.listMs.toFixed(0)).join(', ')} ms)`,
+    against(`tile tap to "实习指导" painted at 4x CPU, cold: median ${home.toFixed(0)} ms`, home <= 500, '≤ 500 ms') +
+      `  (runs ${runs.map((r) => r.homeMs.toFixed(0)).join(', ')} ms)`,
+    against(`"实习日报" tap to its first reports painted at 4x CPU: median ${list.toFixed(0)} ms`, list <= 500, '≤ 500 ms') +
+      `  (runs ${runs.map((r) => r.listMs.toFixed(0)).join(', ')} ms)`,
     `scripts the guidance loads: ${runs[0].kb.toFixed(1)} KB as sent (gzip)`,
   ];
 }

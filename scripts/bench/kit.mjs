@@ -51,7 +51,13 @@ export async function repeatRuns(oneRun) {
   return {
     runs,
     of: (key) => median(runs.map((one) => one[key])),
-    figure: (key, label, options) => figureLine(label, runs.map((one) => one[key]), runs.map((one) => one.load), options),
+    figure: (key, label, options) =>
+      figureLine(
+        label,
+        runs.map((one) => one[key]),
+        runs.map((one) => one.load),
+        options,
+      ),
   };
 }
 
@@ -179,7 +185,13 @@ export async function startKit() {
       const page = await context.newPage();
       await page.goto(server.origin);
       const agree = page.getByRole('button', { name: '同意', exact: true });
-      if (await agree.waitFor({ state: 'visible', timeout: 10_000 }).then(() => true, () => false)) await agree.click();
+      if (
+        await agree.waitFor({ state: 'visible', timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await agree.click();
       if (!sample.staff) await page.getByRole('radio', { name: '学生' }).click();
       await page.getByLabel('账号').fill(sample.account);
       await page.getByLabel('密码', { exact: true }).fill(sample.password);
@@ -373,7 +385,10 @@ export function scrollReport(measured, { pageGoals = true } = {}) {
   if (!pageGoals) return [...lines, `${median}  DOM nodes ${of('nodes').toFixed(0)}`];
   return [
     ...lines,
-    `${median}  ` + against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') + '  ' + against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
+    `${median}  ` +
+      against(`DOM nodes ${of('nodes').toFixed(0)}`, of('nodes') <= 3000, '≤ 3,000') +
+      '  ' +
+      against(`JS heap ${of('heapMb').toFixed(1)} MB`, of('heapMb') <= 8, '≤ 8 MB'),
   ];
 }
 
@@ -439,7 +454,8 @@ export async function auditShell(kit, name, who) {
   });
   return [
     figures.line('score', 'score', { format: (value) => value.toFixed(0), goal: '≥ 95', ok: (value) => value >= 95 }),
-    figures.line('lcp', 'LCP', { format: seconds, goal: '≤ 2.0 s', ok: (value) => value <= 2000 }) + `  twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`,
+    figures.line('lcp', 'LCP', { format: seconds, goal: '≤ 2.0 s', ok: (value) => value <= 2000 }) +
+      `  twin ${seconds(figures.twinLcp)}, ×${figures.ratio.toFixed(2)}`,
     figures.line('tbt', 'TBT', { format: ms, goal: '≤ 200 ms', ok: (value) => value <= 200, floor: 50 }),
     figures.line('cls', 'CLS', { format: (value) => value.toFixed(3), goal: '≤ 0.02', ok: (value) => value <= 0.02, floor: 0.02 }),
     `FCP ${seconds(figures.fcp)}  scripts ${figures.scriptKb.toFixed(1)} KB gzip in ${figures.scriptCount}${figures.lcpElement ? `  LCP element ${figures.lcpElement}` : ''}`,
@@ -450,7 +466,6 @@ export async function auditShell(kit, name, who) {
 // Typing into a form's field and measuring each keystroke: the time from the key to the next paint
 // (the browser's Event Timing of the keystroke, as Interaction to Next Paint counts it) at 4x CPU,
 // and how many components React rendered for it. Shared by the scenarios of long forms.
-
 
 /**
  * Before the app loads: counts, per React commit, the components that did work in it, through the

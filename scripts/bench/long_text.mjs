@@ -38,7 +38,11 @@ function fileLeave(page, origin, reason) {
         { componentId: byTitle('请假天数').id, libraryId: 3, libraryCNumber: '2' },
         { componentId: byTitle('请假事由').id, libraryId: 2, libraryBContent: reason },
       ];
-      const reply = await fetch(`${api}/approval/oa/flowData/flowDataCurd`, { method: 'POST', headers, body: JSON.stringify({ formId: 401, componentDataPostEntityList: entries }) });
+      const reply = await fetch(`${api}/approval/oa/flowData/flowDataCurd`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ formId: 401, componentDataPostEntityList: entries }),
+      });
       return (await reply.json()).code;
     },
     { api: `${origin}/backend`, reason },
@@ -64,7 +68,10 @@ async function drawDetail(page, marker) {
           // A task queued from the next frame's callback runs once that frame is laid out and painted.
           requestAnimationFrame(() =>
             setTimeout(() => {
-              const reply = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/flowData/flowDataDetailApp')).at(-1);
+              const reply = performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.name.includes('/flowData/flowDataDetailApp'))
+                .at(-1);
               const start = reply?.responseEnd ?? inPage;
               resolve({ inPage: inPage - start, drawn: performance.now() - start });
             }),

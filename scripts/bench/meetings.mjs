@@ -52,7 +52,9 @@ export async function run(kit) {
     return [
       `the meeting home: ${home.length} files, ${kb(total(home))} gzip`,
       `the first scan: ${scan.length} files, ${kb(total(scan))} gzip`,
-      early.length === 0 ? 'nothing of the scanner or the QR library before "点击签到" (goal met)' : `fetched before "点击签到": ${early.map((one) => one.url).join(', ')} (goal missed)`,
+      early.length === 0
+        ? 'nothing of the scanner or the QR library before "点击签到" (goal met)'
+        : `fetched before "点击签到": ${early.map((one) => one.url).join(', ')} (goal missed)`,
     ];
   } finally {
     await browser.close();

@@ -19,5 +19,8 @@ const oneRun = (kit) =>
 
 export async function run(kit) {
   const measured = await repeatRuns(() => oneRun(kit));
-  return [`${MESSAGE_COUNT} messages scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`, ...scrollReport(measured)];
+  return [
+    `${MESSAGE_COUNT} messages scrolled to the end at 4x CPU in ${measured.of('seconds').toFixed(1)} s, ${measured.of('frames').toFixed(0)} frames`,
+    ...scrollReport(measured),
+  ];
 }

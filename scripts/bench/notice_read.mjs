@@ -58,7 +58,11 @@ async function oneRun(kit) {
     await page.getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '发布公告' }).tap();
     await page.getByRole('button', { name: '搜索公告' }).tap();
     await page.getByRole('searchbox', { name: '公告名称' }).fill(TITLE);
-    await page.getByRole('article').filter({ hasText: TITLE }).getByRole('button', { name: /阅读情况/ }).tap();
+    await page
+      .getByRole('article')
+      .filter({ hasText: TITLE })
+      .getByRole('button', { name: /阅读情况/ })
+      .tap();
     await page.getByRole('tab', { name: '未读' }).waitFor();
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, 4);

@@ -262,7 +262,9 @@ async function openOnce(kit, road) {
 }
 
 export async function run(kit) {
-  const wanted = process.env.BENCH_PAGES?.split(',').map((one) => one.trim()).filter(Boolean);
+  const wanted = process.env.BENCH_PAGES?.split(',')
+    .map((one) => one.trim())
+    .filter(Boolean);
   const roads = wanted ? PAGES.filter((road) => wanted.includes(road.name)) : PAGES;
   const lines = [`tap to content drawn at 4x CPU, cold cache, signed in (goal ≤ ${OPEN_GOAL_MS} ms, no long task over ${LONG_TASK_GOAL_MS} ms)`];
   for (const road of roads) {

@@ -28,10 +28,18 @@ export async function run(kit) {
   }
   const last = runs[runs.length - 1];
   kit.keepReport(name, last.lhr);
-  const loaded = runs.flatMap((run) => run.lhr.audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script').map((item) => item.url));
+  const loaded = runs.flatMap((run) =>
+    run.lhr.audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script').map((item) => item.url),
+  );
   const addressBook = [...new Set(loaded.filter((url) => isAddressBookCode(kit.dist, url)).map((url) => new URL(url).pathname))];
   const of = (key) => median(runs.map((one) => one[key]));
-  const line = (key, label, options) => figureLine(label, runs.map((one) => one[key]), runs.map((one) => one.load), options);
+  const line = (key, label, options) =>
+    figureLine(
+      label,
+      runs.map((one) => one[key]),
+      runs.map((one) => one.load),
+      options,
+    );
   return [
     line('score', 'score', { format: (value) => value.toFixed(0), goal: '≥ 95', ok: (value) => value >= 95 }),
     line('lcp', 'LCP', { format: seconds }) + `  ${line('tbt', 'TBT', { format: ms, floor: 50 })}`,

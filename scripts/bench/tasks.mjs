@@ -19,7 +19,10 @@ async function oneRun(kit) {
     const page = await context.newPage();
     await signInByTaps(page, kit.origin);
     await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '我的任务' }).tap();
-    await page.getByRole('article', { name: `学期教学工作量统计（${FIELDS}项）` }).getByRole('button', { name: '提交' }).tap();
+    await page
+      .getByRole('article', { name: `学期教学工作量统计（${FIELDS}项）` })
+      .getByRole('button', { name: '提交' })
+      .tap();
     const last = page.getByRole('textbox', { name: `第${FIELDS}项` });
     await last.scrollIntoViewIfNeeded();
     await last.tap();

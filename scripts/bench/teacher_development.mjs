@@ -52,6 +52,10 @@ async function oneRun(kit) {
 export async function run(kit) {
   const { of } = await repeatRuns(() => oneRun(kit));
   const line = (what, key) =>
-    against(`${what}: ${of(key).toFixed(0)} ms, longest task ${of(`${key}Long`).toFixed(0)} ms`, of(key) <= GOAL_MS && of(`${key}Long`) <= LONG_TASK_MS, `≤ ${GOAL_MS} ms, tasks ≤ ${LONG_TASK_MS} ms`);
+    against(
+      `${what}: ${of(key).toFixed(0)} ms, longest task ${of(`${key}Long`).toFixed(0)} ms`,
+      of(key) <= GOAL_MS && of(`${key}Long`) <= LONG_TASK_MS,
+      `≤ ${GOAL_MS} ms, tasks ≤ ${LONG_TASK_MS} ms`,
+    );
   return [line('tap "个人发展" → first award row', 'home'), line('tap a row → its details', 'details'), line('tap "添加获奖记录" → the form', 'form')];
 }

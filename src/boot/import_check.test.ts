@@ -49,7 +49,12 @@ describe('the zones', () => {
     ["and another's face", 'src/page/main_navigator.tsx', 'src/navigator/meeting/index.ts', null],
     ["but no other file of another's", 'src/navigator/meeting/meeting_form.tsx', 'src/navigator/notice/notice_home.tsx', 'notices'],
     ["nor the app's own", 'src/navigator/meeting/meeting_form.tsx', 'src/my_app.tsx', "app's own"],
-    ["the student side's shared pieces serve a student subsystem", 'src/student_oa/navigator/ask_for_leave/askForLeave_homePage.tsx', 'src/student_oa/presenter/common_presenter.ts', null],
+    [
+      "the student side's shared pieces serve a student subsystem",
+      'src/student_oa/navigator/ask_for_leave/askForLeave_homePage.tsx',
+      'src/student_oa/presenter/common_presenter.ts',
+      null,
+    ],
     ['but not a teacher one', 'src/navigator/meeting/meeting_form.tsx', 'src/student_oa/presenter/common_presenter.ts', 'student side'],
     ['a shared layer takes no face', 'src/widget/base_state.tsx', 'src/navigator/notice/index.ts', 'above the shared layers'],
     ['the app takes what it composes', 'src/my_app.tsx', 'src/student_oa/index.ts', null],
@@ -66,7 +71,17 @@ describe('the zones', () => {
     const patterns = zone.rules['no-restricted-imports'][1].patterns.map((pattern) => new RegExp(pattern.regex));
     const refused = (specifier: string) => patterns.some((pattern) => pattern.test(specifier));
     expect(
-      ['../notice/notice_home', '../notice', '../notice/index', './meeting_home', '../../page/mine_page', '../../page/index', '../../student_oa', '../../page_table', '../../my_app'].filter(refused),
+      [
+        '../notice/notice_home',
+        '../notice',
+        '../notice/index',
+        './meeting_home',
+        '../../page/mine_page',
+        '../../page/index',
+        '../../student_oa',
+        '../../page_table',
+        '../../my_app',
+      ].filter(refused),
     ).toEqual(['../notice/notice_home', '../../page/mine_page', '../../my_app']);
   });
 

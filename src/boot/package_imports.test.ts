@@ -55,7 +55,12 @@ describe('named imports pointed at their modules', () => {
       kit,
       `import 'kit/es/global'; import { default as Button } from 'kit/es/components/button'; import { Unknown } from 'kit';`,
     ],
-    ['the gathered form, renamed', `import { makeEffect, useSize } from 'hooks';`, hooks, `import { createUpdateEffect as makeEffect } from 'hooks/es/createUpdateEffect'; import { default as useSize } from 'hooks/es/useSize';`],
+    [
+      'the gathered form, renamed',
+      `import { makeEffect, useSize } from 'hooks';`,
+      hooks,
+      `import { createUpdateEffect as makeEffect } from 'hooks/es/createUpdateEffect'; import { default as useSize } from 'hooks/es/useSize';`,
+    ],
   ])('%s', (_what, code, index, expected) => {
     expect(rewriteImports(code, index)).toBe(expected);
   });

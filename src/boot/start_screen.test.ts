@@ -13,14 +13,24 @@ describe('the start screen picked from what the app stored', () => {
     ['nothing stored: a first start', async () => {}, '', 'privacy'],
     ['the consent still owed', () => P.setBool('app_is_first', true), '', 'privacy'],
     ['the consent given', () => P.setBool('app_is_first', false), '', 'login'],
-    ['a sign-in stored', async () => {
-      await P.setBool('app_is_first', false);
-      await P.setString('Authorization', 'eyJ.token');
-    }, '', 'splash'],
-    ['an empty token', async () => {
-      await P.setBool('app_is_first', false);
-      await P.setString('Authorization', '');
-    }, '', 'login'],
+    [
+      'a sign-in stored',
+      async () => {
+        await P.setBool('app_is_first', false);
+        await P.setString('Authorization', 'eyJ.token');
+      },
+      '',
+      'splash',
+    ],
+    [
+      'an empty token',
+      async () => {
+        await P.setBool('app_is_first', false);
+        await P.setString('Authorization', '');
+      },
+      '',
+      'login',
+    ],
     ['a bare "#" address', () => P.setBool('app_is_first', false), '#', 'login'],
     ['a test page address', () => P.setString('Authorization', 'eyJ.token'), '#/test/ui-kit', null],
   ])('%s', async (_case, store, hash, expected) => {
@@ -29,7 +39,11 @@ describe('the start screen picked from what the app stored', () => {
   });
 
   it('a store that cannot be read starts as a first start', () => {
-    const broken = { getItem: () => { throw new Error('denied'); } };
+    const broken = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+    };
     expect(pickStartScreen(broken, '')).toBe('privacy');
     expect(storedStaffRole(broken)).toBe(false);
   });

@@ -45,13 +45,24 @@ export function earlyReplyAdapter(early: EarlyRequest): AxiosAdapter {
       const aborted = () => reject(new CanceledError(undefined, undefined, config));
       if (signal?.aborted) return aborted();
       signal?.addEventListener?.('abort', aborted, { once: true });
-      early.reply.then(
-        (reply) => {
-          const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: reply.statusText, headers: {}, config, request: null };
-          if (!config.validateStatus || config.validateStatus(reply.status)) resolve(response);
-          else reject(new AxiosError(`Request failed with status code ${reply.status}`, reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE, config, null, response));
-        },
-        () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, null)),
-      ).finally(() => signal?.removeEventListener?.('abort', aborted));
+      early.reply
+        .then(
+          (reply) => {
+            const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: reply.statusText, headers: {}, config, request: null };
+            if (!config.validateStatus || config.validateStatus(reply.status)) resolve(response);
+            else
+              reject(
+                new AxiosError(
+                  `Request failed with status code ${reply.status}`,
+                  reply.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+                  config,
+                  null,
+                  response,
+                ),
+              );
+          },
+          () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, null)),
+        )
+        .finally(() => signal?.removeEventListener?.('abort', aborted));
     });
 }

@@ -40,7 +40,12 @@ describe('endpoint tables', () => {
   });
 
   it('keep the final "/" of exactly these twelve paths', () => {
-    expect(all.filter(([, path]) => path.endsWith('/')).map(([name]) => name).sort()).toEqual(
+    expect(
+      all
+        .filter(([, path]) => path.endsWith('/'))
+        .map(([name]) => name)
+        .sort(),
+    ).toEqual(
       [
         'getSignRecordDetail',
         'getNoticeDetail',
@@ -92,8 +97,17 @@ describe('endpoint tables', () => {
         return acc;
       }, {});
     expect(count(teacher)).toEqual({
-      manage: 10, oa: 32, approval: 12, announce: 10, conference: 8, personnel: 20,
-      education: 43, student: 34, logistics: 24, panel: 15, printer: 2,
+      manage: 10,
+      oa: 32,
+      approval: 12,
+      announce: 10,
+      conference: 8,
+      personnel: 20,
+      education: 43,
+      student: 34,
+      logistics: 24,
+      panel: 15,
+      printer: 2,
     });
     expect(count(student)).toEqual({ oa: 8, education: 2, student: 24 });
   });

@@ -5,7 +5,18 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_sto
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { setUpDevserverSession, type FaultOptions } from '../test/devserver_session';
 import { HttpConfig } from './http_config';
-import { CANCEL_REASON, HttpErrorText, HttpRequest, decodeJson, encodeJson, httpTimeouts, reviveExactNumber, setBaseUrlForTests, toIdText, type JsonMap } from './http_request';
+import {
+  CANCEL_REASON,
+  HttpErrorText,
+  HttpRequest,
+  decodeJson,
+  encodeJson,
+  httpTimeouts,
+  reviveExactNumber,
+  setBaseUrlForTests,
+  toIdText,
+  type JsonMap,
+} from './http_request';
 
 const session = setUpDevserverSession();
 let files: FakeFileStore;
@@ -49,22 +60,42 @@ describe('addresses, methods and bodies', () => {
 
   const bigId = 12345678901234567891n;
   it.each<[string, () => Promise<JsonMap | null>, Partial<Echo>]>([
-    ['get with a query', () => http.get('/a/list', { q: 'x y+z', page: 2, ids: [1, bigId], none: null }), { method: 'GET', path: '/a/list', rawQuery: '?q=x%20y%2Bz&page=2&ids=1&ids=12345678901234567891&none' }],
+    [
+      'get with a query',
+      () => http.get('/a/list', { q: 'x y+z', page: 2, ids: [1, bigId], none: null }),
+      { method: 'GET', path: '/a/list', rawQuery: '?q=x%20y%2Bz&page=2&ids=1&ids=12345678901234567891&none' },
+    ],
     ['get with an empty text and an absent value', () => http.get('/a/list', { empty: '', absent: undefined, last: 1 }), { rawQuery: '?empty=&last=1' }],
     ['get without a query', () => http.get('/a'), { method: 'GET', path: '/a', rawQuery: '' }],
     ['getPath appends "/" and the id', () => http.getPath('/a/detail', 5), { method: 'GET', path: '/a/detail/5' }],
     ['getPath after a path that ends in "/" gives "//"', () => http.getPath('/a/detail/', 5), { path: '/a/detail//5' }],
     ['getPath encodes the id', () => http.getPath('/a', 'x/y z?'), { path: '/a/x%2Fy%20z%3F' }],
     ['getPath keeps every digit of a big id', () => http.getPath('/a', bigId), { path: `/a/${bigId}` }],
-    ['getMidPath fills the placeholder', () => http.getMidPath('/personnel/departments/{id}/users', 7), { method: 'GET', path: '/personnel/departments/7/users' }],
+    [
+      'getMidPath fills the placeholder',
+      () => http.getMidPath('/personnel/departments/{id}/users', 7),
+      { method: 'GET', path: '/personnel/departments/7/users' },
+    ],
     ['post sends an empty form', () => http.post('/p'), { method: 'POST', path: '/p', parts: [] }],
     ['postPath', () => http.postPath('/p', 3), { method: 'POST', path: '/p/3', parts: [] }],
-    ['postJson encodes a map, big ids exactly', () => http.postJson('/j', { id: 2n ** 64n, n: 1.5, s: '中' }), { method: 'POST', path: '/j', text: '{"id":18446744073709551616,"n":1.5,"s":"中"}', contentType: 'application/json; charset=utf-8' }],
+    [
+      'postJson encodes a map, big ids exactly',
+      () => http.postJson('/j', { id: 2n ** 64n, n: 1.5, s: '中' }),
+      { method: 'POST', path: '/j', text: '{"id":18446744073709551616,"n":1.5,"s":"中"}', contentType: 'application/json; charset=utf-8' },
+    ],
     ['postJson sends JSON text unchanged', () => http.postJson('/j', ' {"raw": 1.50} '), { text: ' {"raw": 1.50} ' }],
     ['postJsonPath', () => http.postJsonPath('/j', 4, null, { a: 1 }), { method: 'POST', path: '/j/4', text: '{"a":1}' }],
-    ['put with data and a query', () => http.put('/u', { data: '{"a":1}', params: { k: 1 } }), { method: 'PUT', path: '/u', rawQuery: '?k=1', text: '{"a":1}' }],
+    [
+      'put with data and a query',
+      () => http.put('/u', { data: '{"a":1}', params: { k: 1 } }),
+      { method: 'PUT', path: '/u', rawQuery: '?k=1', text: '{"a":1}' },
+    ],
     ['put without data', () => http.put('/u'), { method: 'PUT', path: '/u', text: '' }],
-    ['putPath replaces "{reservationId}", braces included', () => http.putPath(HttpConfig.cancelMeeting, 9), { method: 'PUT', path: '/conference/oa/mobile/reservation/9/cancel' }],
+    [
+      'putPath replaces "{reservationId}", braces included',
+      () => http.putPath(HttpConfig.cancelMeeting, 9),
+      { method: 'PUT', path: '/conference/oa/mobile/reservation/9/cancel' },
+    ],
     ['delete appends the id', () => http.delete('/d', null, 8), { method: 'DELETE', path: '/d/8' }],
   ])('%s', async (_name, call, expected) => {
     const reply = (await call()) as unknown as Echo;
@@ -265,7 +296,11 @@ describe('a reply the page asked for before the app loaded', () => {
   const sentTo = (p: string) => session.requests().filter((request) => request.path === p).length;
   /** Sends a GET early, as the page's inline script does; resolves once its reply is in. */
   const sendEarly = async (url: string, token = '') => {
-    const reply = fetch(url, token ? { headers: { Authorization: token } } : {}).then(async (response) => ({ status: response.status, statusText: response.statusText, body: await response.text() }));
+    const reply = fetch(url, token ? { headers: { Authorization: token } } : {}).then(async (response) => ({
+      status: response.status,
+      statusText: response.statusText,
+      body: await response.text(),
+    }));
     window.larchmereEarlyRequests = [{ url, token, reply }];
     await reply.catch(() => undefined);
   };
@@ -276,7 +311,7 @@ describe('a reply the page asked for before the app loaded', () => {
     ['a refusal status with its text', { status: 422, statusText: 'Unprocessable Entity' }, ['422 Unprocessable Entity']],
     ['an error status without a text: no callback', { status: 500 }, []],
     ['a dropped connection', { drop: true }, [HttpErrorText.network]],
-  ])('%s: read as the request\'s own, and the request not sent again', async (_name, spec, expected) => {
+  ])("%s: read as the request's own, and the request not sent again", async (_name, spec, expected) => {
     const direct = errors();
     if (spec) await fault({ path, ...spec });
     const directReply = await http.get(path, { n: 1 }, direct.cb);

@@ -325,7 +325,12 @@ export class HttpRequest {
     if (!files || files.length === 0) return null;
     const form = new FormData();
     for (const file of files) {
-      const blob = typeof file === 'string' ? await getFileStore().read(file).catch(() => null) : file;
+      const blob =
+        typeof file === 'string'
+          ? await getFileStore()
+              .read(file)
+              .catch(() => null)
+          : file;
       if (!blob) {
         debug('a file to upload cannot be read');
         return null;
@@ -333,11 +338,7 @@ export class HttpRequest {
       const name = typeof file === 'string' ? baseName(file) : file instanceof File ? baseName(file.name) : 'file';
       form.append('file', blob, name);
     }
-    return this.send(
-      { method: 'POST', path, params: options.queryParameters, body: form, onSendProgress: options.onSendProgress },
-      false,
-      options.error,
-    );
+    return this.send({ method: 'POST', path, params: options.queryParameters, body: form, onSendProgress: options.onSendProgress }, false, options.error);
   }
 
   uploadFile(path: string, file: UploadSource, onSendProgress?: ProgressCallback): Promise<JsonMap | null> {

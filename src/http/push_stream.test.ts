@@ -60,7 +60,11 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe('reading a push event', () => {
   it.each([
-    ['a notification', '{"title":"审批提醒","alert":"您有一条待审批","extras":{"msgType":1}}', { title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } }],
+    [
+      'a notification',
+      '{"title":"审批提醒","alert":"您有一条待审批","extras":{"msgType":1}}',
+      { title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } },
+    ],
     ['fields of other types are left out', '{"title":7,"alert":"内容","extras":[1]}', { alert: '内容' }],
     ['not an object', '"text"', null],
     ['not JSON', 'event', null],
@@ -79,7 +83,11 @@ describe('the push stream', () => {
   async function listen(address: StreamAddress = ticketed()) {
     const received: PushEvent[] = [];
     const messages: PushEvent[] = [];
-    const stream = new PushStream(address, { notification: (e) => received.push(e), message: (e) => messages.push(e) }, { open, firstRetryMs: 1000, maxRetryMs: 4000 });
+    const stream = new PushStream(
+      address,
+      { notification: (e) => received.push(e), message: (e) => messages.push(e) },
+      { open, firstRetryMs: 1000, maxRetryMs: 4000 },
+    );
     await settle();
     return { stream, received, messages };
   }
@@ -148,9 +156,7 @@ describe('the push stream', () => {
     ['while its ticket is on the way', true],
   ])('once stopped %s, closes and never reconnects', async (_case, duringTicket) => {
     let release: (address: string) => void = () => {};
-    const { stream } = await listen(
-      duringTicket ? () => new Promise<string>((resolve) => (release = resolve)) : ticketed(),
-    );
+    const { stream } = await listen(duringTicket ? () => new Promise<string>((resolve) => (release = resolve)) : ticketed());
     if (!duringTicket) sources[0].fail(true);
     stream.stop();
     release('http://push.example/stream?alias=1001&ticket=late');
@@ -208,7 +214,7 @@ describe('push in the browser', () => {
     expect(sources).toHaveLength(2);
   });
 
-  it('opens no stream when the alias has gone before the stream\'s code arrived (a sign-out at once)', async () => {
+  it("opens no stream when the alias has gone before the stream's code arrived (a sign-out at once)", async () => {
     const { push } = browserPush();
     const setting = push.setAlias('1001');
     await push.deleteAlias();

@@ -8,7 +8,7 @@ const session = setUpDevserverSession({ signedIn: 'teacher' });
 const expired = recordExpiredSessions();
 
 describe('the ticket of the push stream', () => {
-  it('is given to the signed-in user, and opens the stream of that user\'s alias once', async () => {
+  it("is given to the signed-in user, and opens the stream of that user's alias once", async () => {
     const ticket = await fetchPushTicket();
     expect(ticket).toEqual(expect.any(String));
     const alias = String(session.store.accountByLogin('teacher')!.id);
@@ -22,9 +22,12 @@ describe('the ticket of the push stream', () => {
 
   it.each([
     ['signed out', async () => SharedPreferencesUtil.setString('Authorization', '')],
-    ['with a sign-in that has ended', async () => {
-      for (const record of session.store.tokens.values()) record.expiresAt = 0;
-    }],
+    [
+      'with a sign-in that has ended',
+      async () => {
+        for (const record of session.store.tokens.values()) record.expiresAt = 0;
+      },
+    ],
     ['without a reply', async () => session.fault(PUSH_TICKET_PATH, { drop: true })],
   ])('is none %s', async (_case, prepare) => {
     await prepare();

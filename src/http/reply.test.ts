@@ -10,14 +10,14 @@ describe('readReply', () => {
   };
 
   it.each<[string, JsonMap | null, ReadOptions<string>, ReplyOutcome<string>['kind'], Partial<Record<string, unknown>>]>([
-    ['no reply keeps the client\'s text', null, {}, 'noReply', { text: '连接超时' }],
+    ["no reply keeps the client's text", null, {}, 'noReply', { text: '连接超时' }],
     ['a read accepted with 200', { code: 200, data: { name: '林' } }, { read: readName }, 'accepted', { value: '林' }],
     ['a code of digits as text counts', { code: '200', data: { name: '林' } }, { read: readName }, 'accepted', { value: '林' }],
     ['a write is not accepted with 200', { code: 200, data: 'ok' }, { accept: 201 }, 'refused', { code: 200 }],
     ['the refusal text: error first', { code: 422, error: '无权查看', msg: 'm', message: 'x' }, {}, 'refused', { code: 422, text: '无权查看' }],
     ['then msg, past a blank error', { code: 422, error: '  ', msg: '余额不足', message: 'x' }, {}, 'refused', { text: '余额不足' }],
     ['then message', { code: 500, error: null, message: '服务异常' }, {}, 'refused', { text: '服务异常' }],
-    ['then the caller\'s fallback', { code: 500 }, { fallback: '提交失败' }, 'refused', { text: '提交失败' }],
+    ["then the caller's fallback", { code: 500 }, { fallback: '提交失败' }, 'refused', { text: '提交失败' }],
     ['a reply without a code is refused', { data: { name: '林' } }, { read: readName }, 'refused', { code: null }],
     ['… unless the code may be missing', { data: { name: '林' } }, { read: readName, codeOptional: true }, 'accepted', { value: '林' }],
     ['… which does not let a wrong code through', { code: 403, data: { name: '林' } }, { read: readName, codeOptional: true }, 'refused', { code: 403 }],
@@ -33,9 +33,15 @@ describe('readReply', () => {
     ['a lenient code: a text of digits is no code', { code: '200', data: { name: '林' } }, { read: readName, code: 'integer' }, 'refused', { code: null }],
     ['a strict code: a text makes it unreadable', { code: '200', data: { name: '林' } }, { read: readName, code: 'strict' }, 'unreadable', {}],
     ['a strict code that is an integer counts', { code: 200, data: { name: '林' } }, { read: readName, code: 'strict' }, 'accepted', { value: '林' }],
-    ['the reason from the fields the contract names', { code: 500, error: '系统繁忙', msg: '余额不足' }, { reason: ['msg', 'error'] }, 'refused', { text: '余额不足' }],
+    [
+      'the reason from the fields the contract names',
+      { code: 500, error: '系统繁忙', msg: '余额不足' },
+      { reason: ['msg', 'error'] },
+      'refused',
+      { text: '余额不足' },
+    ],
     ['… in their order, then the fallback', { code: 500, msg: ' ' }, { reason: ['msg', 'data'], fallback: '提交失败' }, 'refused', { text: '提交失败' }],
-    ['… the reply\'s data among them', { code: 422, data: '已提交过', error: 'x' }, { accept: 201, reason: ['data', 'error'] }, 'refused', { text: '已提交过' }],
+    ["… the reply's data among them", { code: 422, data: '已提交过', error: 'x' }, { accept: 201, reason: ['data', 'error'] }, 'refused', { text: '已提交过' }],
     ['a named refusal', { code: 422, error: '登录已失效' }, { refusals: { signedOut: 422 } }, 'refused', { name: 'signedOut', text: '登录已失效' }],
   ])('%s', (_name, reply, options, kind, fields) => {
     const outcome = readReply(reply, '连接超时', options);

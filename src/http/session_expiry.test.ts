@@ -38,7 +38,7 @@ describe('what says the sign-in has expired', () => {
 });
 
 describe('an expired sign-in while the app is open', () => {
-  it('a refused request tells the app once, with the server\'s text, and still hands the reply to the page', async () => {
+  it("a refused request tells the app once, with the server's text, and still hands the reply to the page", async () => {
     expireTokens();
     const reply = await http().get(HttpConfig.unreadMessageNumber);
     await noticed();
@@ -56,26 +56,38 @@ describe('an expired sign-in while the app is open', () => {
   });
 
   it.each([
-    ['a refused token refresh (the start has its own road)', async () => {
-      expireTokens();
-      const jwt = await SharedPreferencesUtil.getString('Authorization');
-      return http().get(HttpConfig.refreshToken, { appName: 'office-automation', jwt });
-    }],
-    ['a request without a token', async () => {
-      await SharedPreferencesUtil.setString('Authorization', '');
-      return http().get(HttpConfig.userInfo);
-    }],
-    ['a reply to a token that was replaced meanwhile', async () => {
-      expireTokens();
-      const reply = http().get(HttpConfig.userInfo);
-      await SharedPreferencesUtil.setString('Authorization', 'a-newer-token');
-      return reply;
-    }],
+    [
+      'a refused token refresh (the start has its own road)',
+      async () => {
+        expireTokens();
+        const jwt = await SharedPreferencesUtil.getString('Authorization');
+        return http().get(HttpConfig.refreshToken, { appName: 'office-automation', jwt });
+      },
+    ],
+    [
+      'a request without a token',
+      async () => {
+        await SharedPreferencesUtil.setString('Authorization', '');
+        return http().get(HttpConfig.userInfo);
+      },
+    ],
+    [
+      'a reply to a token that was replaced meanwhile',
+      async () => {
+        expireTokens();
+        const reply = http().get(HttpConfig.userInfo);
+        await SharedPreferencesUtil.setString('Authorization', 'a-newer-token');
+        return reply;
+      },
+    ],
     ['an ordinary refusal', async () => http().get(HttpConfig.getMessageList, { pageNo: 0 })],
-    ['another HTTP error', async () => {
-      await session.fault(HttpConfig.userInfo, { status: 403, statusText: 'Forbidden' });
-      return http().get(HttpConfig.userInfo);
-    }],
+    [
+      'another HTTP error',
+      async () => {
+        await session.fault(HttpConfig.userInfo, { status: 403, statusText: 'Forbidden' });
+        return http().get(HttpConfig.userInfo);
+      },
+    ],
   ])('says nothing for %s', async (_case, send) => {
     await send();
     await noticed();

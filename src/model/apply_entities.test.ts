@@ -58,7 +58,16 @@ const formDescription = {
   approvalState: '1',
   componentList: [
     { id: 11, libraryId: 1, title: '请假事由', tipText: '请输入请假事由', required: 1, ordered: 1 },
-    { id: 12, libraryId: 4, title: '请假类型', required: '1', optionEntityList: [{ id: 1, optionKey: 1, optionName: '事假' }, { id: 2, optionKey: 2, optionName: '病假' }] },
+    {
+      id: 12,
+      libraryId: 4,
+      title: '请假类型',
+      required: '1',
+      optionEntityList: [
+        { id: 1, optionKey: 1, optionName: '事假' },
+        { id: 2, optionKey: 2, optionName: '病假' },
+      ],
+    },
     { id: 13, libraryId: 7, title: '请假时间', dateType: 1, required: 0 },
     { id: 14, libraryId: 6, title: '返校时间' },
     { id: 15, libraryId: 5, title: '附加选项', optionEntityList: [] },
@@ -107,7 +116,13 @@ describe('ApplyWidgetDataEntity', () => {
   });
 });
 
-const person = (userName: string, sysUserEntity?: Record<string, unknown>) => ({ id: 1, userId: 1002, userName, flowNodeId: 5, ...(sysUserEntity ? { sysUserEntity } : {}) });
+const person = (userName: string, sysUserEntity?: Record<string, unknown>) => ({
+  id: 1,
+  userId: 1002,
+  userName,
+  flowNodeId: 5,
+  ...(sysUserEntity ? { sysUserEntity } : {}),
+});
 
 const flowReply = {
   code: 201,

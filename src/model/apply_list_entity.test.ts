@@ -18,7 +18,12 @@ const record = {
 
 describe('reading a list reply', () => {
   it('reads every key of its own type', () => {
-    const entity = ApplyListEntity.fromJson({ code: 200, message: 'ok', error: null, data: { records: [record], current: 1, pageSize: 50, total: 1, last: true, hasNext: false } });
+    const entity = ApplyListEntity.fromJson({
+      code: 200,
+      message: 'ok',
+      error: null,
+      data: { records: [record], current: 1, pageSize: 50, total: 1, last: true, hasNext: false },
+    });
     expect(entity.code).toBe(200);
     expect(entity.data?.records).toEqual([record]);
     expect(entity.data?.last).toBe(true);
@@ -55,7 +60,9 @@ describe('reading a list reply', () => {
   });
 
   it('keeps ids beyond 2^53 exact', () => {
-    const entity = ApplyListEntity.fromJson(decodeJson('{"code":200,"data":{"records":[{"id":1234567890123456789,"nowFlowDataUserRelationId":9007199254740993}]}}'));
+    const entity = ApplyListEntity.fromJson(
+      decodeJson('{"code":200,"data":{"records":[{"id":1234567890123456789,"nowFlowDataUserRelationId":9007199254740993}]}}'),
+    );
     expect(entity.data?.records?.[0].id).toBe(1234567890123456789n);
     expect(entity.data?.records?.[0].nowFlowDataUserRelationId).toBe(9007199254740993n);
   });
@@ -63,7 +70,24 @@ describe('reading a list reply', () => {
 
 describe('writing', () => {
   it('writes back what it read, data and records only when present', () => {
-    const json = { code: 200, message: null, error: null, data: { records: [record], current: 1, pageSize: 50, total: 1, first: true, pages: 1, nextPage: 1, hasNext: false, prevPage: 1, last: true, hasPrev: false } };
+    const json = {
+      code: 200,
+      message: null,
+      error: null,
+      data: {
+        records: [record],
+        current: 1,
+        pageSize: 50,
+        total: 1,
+        first: true,
+        pages: 1,
+        nextPage: 1,
+        hasNext: false,
+        prevPage: 1,
+        last: true,
+        hasPrev: false,
+      },
+    };
     expect(ApplyListEntity.toJson(ApplyListEntity.fromJson(json))).toEqual(json);
     expect(ApplyListEntity.toJson(ApplyListEntity.fromJson({ code: 500 }))).not.toHaveProperty('data');
     expect(ApplyListData.toJson(ApplyListData.fromJson({ last: true })!)).not.toHaveProperty('records');

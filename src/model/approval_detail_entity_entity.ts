@@ -9,24 +9,35 @@
  * Everything else is kept as read. Entities declared without fields keep nothing of what the server
  * sends under their key (the form's components here are read a second time as `WidgetBeanEntity`).
  */
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../generated/json/base/json_convert_content';
 import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  text,
-  valueList,
-  type EntityOf,
-} from '../generated/json/base/json_convert_content';
-import { componentHeadFields, componentTailFields, componentValueFields, conditionComparisonFields, conditionHeadFields, conditionOptionFields, conditionTailFields, flowNodeHeadFields, flowNodeMiddleFields, flowUserFields, formTailFields, optionFields, storedFileFields } from './entity_fields';
+  componentHeadFields,
+  componentTailFields,
+  componentValueFields,
+  conditionComparisonFields,
+  conditionHeadFields,
+  conditionOptionFields,
+  conditionTailFields,
+  flowNodeHeadFields,
+  flowNodeMiddleFields,
+  flowUserFields,
+  formTailFields,
+  optionFields,
+  storedFileFields,
+} from './entity_fields';
 
 // ---- classes without fields ---------------------------------------------------------------------
 
 export const ApprovalDetailEntityDataFormantityComponentList = defineEntity('ApprovalDetailEntityDataFormantityComponentList', {});
 export type ApprovalDetailEntityDataFormantityComponentList = EntityOf<typeof ApprovalDetailEntityDataFormantityComponentList>;
 
-export const ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity = defineEntity('ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity', {});
-export type ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity = EntityOf<typeof ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity>;
+export const ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity = defineEntity(
+  'ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity',
+  {},
+);
+export type ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity = EntityOf<
+  typeof ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity
+>;
 
 export const ApprovalDetailEntityDataComponentDataEntityListDepartmantList = defineEntity('ApprovalDetailEntityDataComponentDataEntityListDepartmantList', {});
 export type ApprovalDetailEntityDataComponentDataEntityListDepartmantList = EntityOf<typeof ApprovalDetailEntityDataComponentDataEntityListDepartmantList>;
@@ -120,8 +131,12 @@ export type ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityList = Enti
 export const ApprovalDetailEntityDataLoopFlowInfoList = defineEntity('ApprovalDetailEntityDataLoopFlowInfoList', {
   /** "发起人" the applicant's step; containing "抄送人" a copy step; "已撤销" a withdrawal; else an approval step. */
   identityName: text,
-  loopCommentEntityList: entityList<ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityList>('ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityList'),
-  loopReasonEntityList: entityList<ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList>('ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList'),
+  loopCommentEntityList: entityList<ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityList>(
+    'ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityList',
+  ),
+  loopReasonEntityList: entityList<ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList>(
+    'ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList',
+  ),
   loopUserEntityList: entityList<ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList>('ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList'),
 });
 export type ApprovalDetailEntityDataLoopFlowInfoList = EntityOf<typeof ApprovalDetailEntityDataLoopFlowInfoList>;
@@ -129,7 +144,9 @@ export type ApprovalDetailEntityDataLoopFlowInfoList = EntityOf<typeof ApprovalD
 // ---- the form (its components are read from `formEntity` as WidgetBeanEntity) ---------------------
 
 export const ApprovalDetailEntityDataFormEntityFlowNodePostEntity = defineEntity('ApprovalDetailEntityDataFormEntityFlowNodePostEntity', {
-  flowNodeEntity: entity<ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity>('ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity'),
+  flowNodeEntity: entity<ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity>(
+    'ApprovalDetailEntityDataFormEntityFlowNodePostEntityFlowNodeEntity',
+  ),
 });
 export type ApprovalDetailEntityDataFormEntityFlowNodePostEntity = EntityOf<typeof ApprovalDetailEntityDataFormEntityFlowNodePostEntity>;
 
@@ -169,7 +186,9 @@ export const ApprovalDetailEntityDataComponentDataEntityList = defineEntity('App
   ...componentValueFields,
   /** A whole number here (a real number in the form's own record); keeps its place in the table. */
   libraryCNumber: integer,
-  optionEntityList: entityList<ApprovalDetailEntityDataComponentDataEntityListOptionEntityList>('ApprovalDetailEntityDataComponentDataEntityListOptionEntityList'),
+  optionEntityList: entityList<ApprovalDetailEntityDataComponentDataEntityListOptionEntityList>(
+    'ApprovalDetailEntityDataComponentDataEntityListOptionEntityList',
+  ),
   optionIdList: valueList,
 });
 export type ApprovalDetailEntityDataComponentDataEntityList = EntityOf<typeof ApprovalDetailEntityDataComponentDataEntityList>;
@@ -189,13 +208,15 @@ export type ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditi
 export const ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntity = defineEntity(
   'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntity',
   {
-    componentDataEntity: entity<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityComponentDataEntity>(
-      'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityComponentDataEntity',
-    ),
+    componentDataEntity:
+      entity<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityComponentDataEntity>(
+        'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityComponentDataEntity',
+      ),
     ...componentHeadFields,
-    optionEntityList: entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList>(
-      'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList',
-    ),
+    optionEntityList:
+      entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList>(
+        'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityListConditionComponentRelationEntityListComponentEntityOptionEntityList',
+      ),
     ...componentTailFields,
   },
 );
@@ -254,7 +275,9 @@ export const ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList = defin
 export type ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList = EntityOf<typeof ApprovalDetailEntityDataFlowNodeEntityListSysUserEntityList>;
 
 export const ApprovalDetailEntityDataFlowNodeEntityList = defineEntity('ApprovalDetailEntityDataFlowNodeEntityList', {
-  conditionEntityList: entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList>('ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList'),
+  conditionEntityList: entityList<ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList>(
+    'ApprovalDetailEntityDataFlowNodeEntityListConditionEntityList',
+  ),
   ...flowNodeHeadFields,
   flowNodeEntity: entity<ApprovalDetailEntityDataFlowNodeEntityListFlowNodeEntity>('ApprovalDetailEntityDataFlowNodeEntityListFlowNodeEntity'),
   ...flowNodeMiddleFields,

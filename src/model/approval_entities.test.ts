@@ -143,7 +143,7 @@ describe('WidgetBeanEntity on the formEntity of a detail reply', () => {
     expect(form.componentList?.[2].componentDataEntity?.optionIdList).toEqual([7, '8']);
   });
 
-  it('keeps nothing of the flow branch\'s no-field records but their count', () => {
+  it("keeps nothing of the flow branch's no-field records but their count", () => {
     const node = JsonConvert.fromJson(WidgetBeanEntity, formEntity()).flowNodePostEntity?.flowNodeEntity;
     expect(node?.flowNodeEntity).toEqual({});
     expect(node?.sysUserEntityList?.[0].departmentList).toEqual([{}, {}, {}]);
@@ -164,9 +164,10 @@ describe('WidgetBeanEntity on the formEntity of a detail reply', () => {
     ['the number 12.5', 12.5, 12],
     ['a text with a point', '12.5', null],
   ])('libraryJNumber given %s reads %j', (_name, value, expected) => {
-    expect(JsonConvert.fromJson(WidgetBeanEntity, { componentList: [{ componentDataEntity: { libraryJNumber: value } }] }).componentList?.[0].componentDataEntity?.libraryJNumber).toBe(
-      expected,
-    );
+    expect(
+      JsonConvert.fromJson(WidgetBeanEntity, { componentList: [{ componentDataEntity: { libraryJNumber: value } }] }).componentList?.[0].componentDataEntity
+        ?.libraryJNumber,
+    ).toBe(expected);
   });
 
   it('writes a new record as its 13 plain keys with null, without the list and the branch', () => {

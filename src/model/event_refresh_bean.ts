@@ -4,7 +4,7 @@
  * home pages reload when they receive it.
  */
 export class EventRefreshBean {
-  private declare readonly refreshBrand: never;
+  declare private readonly refreshBrand: never;
 }
 
 declare module '../utils/quill_bus' {

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asBool,
-  asInt,
-  asList,
-  asMap,
-  asReal,
-  asText,
-  JsonReadError,
-  strictInt,
-  strictList,
-  strictText,
-  textForm,
-} from './json_read';
+import { asBool, asInt, asList, asMap, asReal, asText, JsonReadError, strictInt, strictList, strictText, textForm } from './json_read';
 
 const BIG = 12345678901234567890n;
 

@@ -86,13 +86,25 @@ const NoticePage = defineEntity('NoticePage', recordsPageFields(entityList(Notic
 export const NoticeData = defineEntity('NoticeData', { code: integer, data: entity(NoticePage), error: text, message: text }, { reading: 'strict' });
 export type NoticeData = EntityOf<typeof NoticeData>;
 
-export const NoticeDetailModel = defineEntity('NoticeDetailModel', { code: integer, data: entity(NoticeDetialBean), error: text, message: text }, { reading: 'strict' });
+export const NoticeDetailModel = defineEntity(
+  'NoticeDetailModel',
+  { code: integer, data: entity(NoticeDetialBean), error: text, message: text },
+  { reading: 'strict' },
+);
 export type NoticeDetailModel = EntityOf<typeof NoticeDetailModel>;
 
-export const NoticeDetailUserModel = defineEntity('NoticeDetailUserModel', { code: integer, data: entityList(UserData), error: text, message: text }, { reading: 'strict' });
+export const NoticeDetailUserModel = defineEntity(
+  'NoticeDetailUserModel',
+  { code: integer, data: entityList(UserData), error: text, message: text },
+  { reading: 'strict' },
+);
 export type NoticeDetailUserModel = EntityOf<typeof NoticeDetailUserModel>;
 
 const ReadUserPage = defineEntity('ReadUserPage', recordsPageFields(entityList(RecordsBean)), { reading: 'strict' });
 
-export const NoticeReadUserModel = defineEntity('NoticeReadUserModel', { code: integer, data: entity(ReadUserPage), error: text, message: text }, { reading: 'strict' });
+export const NoticeReadUserModel = defineEntity(
+  'NoticeReadUserModel',
+  { code: integer, data: entity(ReadUserPage), error: text, message: text },
+  { reading: 'strict' },
+);
 export type NoticeReadUserModel = EntityOf<typeof NoticeReadUserModel>;

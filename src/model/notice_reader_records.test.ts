@@ -15,7 +15,10 @@ describe('strict reads of the notice and picker replies', () => {
     ['a read mark sent as text', () => NoticesEntity.fromJson(page([{ id: '12', isRead: '0' }]))],
     ['a page count sent as text', () => NoticesEntity.fromJson({ code: 200, data: { total: '3', records: [] } })],
     ['records that are no list', () => NoticesEntity.fromJson({ code: 200, data: { records: {} } })],
-    ['an attachment address sent as a number', () => NoticesDetailEntity.fromJson({ code: 200, data: { id: '1', noticeAttachmentEntityList: [{ remoteUrl: 5 }] } })],
+    [
+      'an attachment address sent as a number',
+      () => NoticesDetailEntity.fromJson({ code: 200, data: { id: '1', noticeAttachmentEntityList: [{ remoteUrl: 5 }] } }),
+    ],
     ['a position id sent as text', () => PositionModel.fromJson({ code: 200, data: { positionList: [{ id: '3', positionName: '校长' }] } })],
     ['a sub-department id sent as text', () => PositionModel.fromJson({ code: 200, data: { sonDepartmentList: [{ id: '2' }] } })],
     ['a search count sent as text', () => PositionSearchModel.fromJson({ code: 200, data: { totalCount: '31', pageData: [] } })],
@@ -46,7 +49,12 @@ describe('NoticeUserBean as a picked person', () => {
     ['a number id', new NoticeUserBean({ userId: 1024, userName: '林书远', departmentName: '' }), '1024', ''],
     ['a text id, as teacher development records build them', new NoticeUserBean({ userId: '1024', userName: '林书远' }), '1024', ''],
     ['an id beyond 2^53', new NoticeUserBean({ userId: 12345678901234567891n }), '12345678901234567891', ''],
-    ['one read from a notice’s staff list', NoticeUserBean.fromJson({ id: '7', noticeId: '9001', userId: 1024, userName: '林书远', departmentName: '教务处' }), '1024', '教务处'],
+    [
+      'one read from a notice’s staff list',
+      NoticeUserBean.fromJson({ id: '7', noticeId: '9001', userId: 1024, userName: '林书远', departmentName: '教务处' }),
+      '1024',
+      '教务处',
+    ],
   ])('keys %s by its user id text', (_case, person, id, title) => {
     expect([person.getId(), person.getTitle()]).toEqual([id, title]);
   });

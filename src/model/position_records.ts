@@ -68,7 +68,11 @@ export const PositionModelData = defineEntity(
 export type PositionModelData = EntityOf<typeof PositionModelData>;
 
 /** `error` is kept as read, whatever it is. */
-export const PositionModel = defineEntity('PositionModel', { code: integer, msg: text, error: untyped, data: entity(PositionModelData) }, { reading: 'strict' });
+export const PositionModel = defineEntity(
+  'PositionModel',
+  { code: integer, msg: text, error: untyped, data: entity(PositionModelData) },
+  { reading: 'strict' },
+);
 export type PositionModel = EntityOf<typeof PositionModel>;
 
 export const PositionSearchModelData = defineEntity('PositionSearchModelData', pageDataPageFields(entityList(PositionSearchData)), { reading: 'strict' });

@@ -7,15 +7,49 @@ import { ElectiveTableData } from './elective_table_data';
 import { GetClassModel, MyCourseTableModel, OptionalCourseModel, TeacherCourseModel } from '../navigator/timeTable/time_table_models';
 
 const semester = { semesterId: 7, semesterName: '第一学期', startDate: '2024-09-02', endDate: '2025-01-19', cycle: 20, currentWeek: 5 };
-const course = { courseId: 31, courseName: '语文', teacherId: 1001, teacherName: '林书远', classroomId: 61, classroomName: 'A201', beginSection: 1, endSection: 2, week: 3, teachingClassId: 12, convertCycles: '1-16周', cycles: [1, 2, 3] };
-const elective = { courseName: '书法欣赏', introduce: null, courseId: 801, classroomId: 69, classroomName: '艺术楼201', beginWeek: 1, endWeek: 16, teacherId: 1001, teacherName: '林书远', headPortrait: null, sections: [{ beginSection: 8, endSection: 9, week: 3 }] };
+const course = {
+  courseId: 31,
+  courseName: '语文',
+  teacherId: 1001,
+  teacherName: '林书远',
+  classroomId: 61,
+  classroomName: 'A201',
+  beginSection: 1,
+  endSection: 2,
+  week: 3,
+  teachingClassId: 12,
+  convertCycles: '1-16周',
+  cycles: [1, 2, 3],
+};
+const elective = {
+  courseName: '书法欣赏',
+  introduce: null,
+  courseId: 801,
+  classroomId: 69,
+  classroomName: '艺术楼201',
+  beginWeek: 1,
+  endWeek: 16,
+  teacherId: 1001,
+  teacherName: '林书远',
+  headPortrait: null,
+  sections: [{ beginSection: 8, endSection: 9, week: 3 }],
+};
 
 describe('the student timetable replies, read strictly', () => {
   it.each([
-    ['a semester tree', () => TimeTableData.fromJson({ code: 200, data: [{ yearId: 12, yearName: '2024-2025学年', semesters: [semester] }] }).data, [{ yearId: 12, yearName: '2024-2025学年', semesters: [semester] }]],
+    [
+      'a semester tree',
+      () => TimeTableData.fromJson({ code: 200, data: [{ yearId: 12, yearName: '2024-2025学年', semesters: [semester] }] }).data,
+      [{ yearId: 12, yearName: '2024-2025学年', semesters: [semester] }],
+    ],
     ['a tree without data', () => TimeTableData.fromJson({ code: 403, error: '无权访问' }).data, null],
     ['a year without its semesters key: none, not an empty list', () => TimeTableData.fromJson({ data: [{ yearId: 11 }] }).data?.[0].semesters, null],
-    ['a schedule', () => ClassSchedule.fromJson({ code: 200, data: { id: 1, semesterId: 7, schoolWeekdays: '1,2,3,4,5', sectionsPartition: '4,3,2' } }).data?.sectionsPartition, '4,3,2'],
+    [
+      'a schedule',
+      () =>
+        ClassSchedule.fromJson({ code: 200, data: { id: 1, semesterId: 7, schoolWeekdays: '1,2,3,4,5', sectionsPartition: '4,3,2' } }).data?.sectionsPartition,
+      '4,3,2',
+    ],
     ['a schedule whose data is null', () => ClassSchedule.fromJson({ code: 200, data: null }).data, null],
     ['a course of two sections, one entry', () => TableData.fromJson({ data: [course] }).data, [course]],
     ['an empty course list', () => TableData.fromJson({ data: [] }).data, []],
@@ -25,7 +59,11 @@ describe('the student timetable replies, read strictly', () => {
   });
 
   it.each([
-    ['a week number as text', () => TimeTableData.fromJson({ data: [{ yearId: 12, semesters: [{ ...semester, cycle: '20' }] }] }), 'data[0].semesters[0].cycle'],
+    [
+      'a week number as text',
+      () => TimeTableData.fromJson({ data: [{ yearId: 12, semesters: [{ ...semester, cycle: '20' }] }] }),
+      'data[0].semesters[0].cycle',
+    ],
     ['a schedule given as a list', () => ClassSchedule.fromJson({ data: [] }), 'data'],
     ['a course id as text', () => TableData.fromJson({ data: [{ ...course, courseId: '31' }] }), 'data[0].courseId'],
     ['a teaching week that is no integer', () => TableData.fromJson({ data: [{ ...course, cycles: [1, '2'] }] }), 'data[0].cycles[1]'],
@@ -50,14 +88,32 @@ describe('the student timetable replies, read strictly', () => {
 describe('the staff timetable replies', () => {
   it('read the teacher’s courses with their classes, the electives with their meetings and a class’s courses', () => {
     const mine = MyCourseTableModel.fromJson({
-      data: [{ teachingClassId: 12, courseName: '语文', teachWeeks: [1, 2], cycles: '1-2周', classes: [{ id: 1, clazzId: 301, clazzName: '1班' }], classroomName: 'A201', week: 1, beginSection: 1, endSection: 2 }],
+      data: [
+        {
+          teachingClassId: 12,
+          courseName: '语文',
+          teachWeeks: [1, 2],
+          cycles: '1-2周',
+          classes: [{ id: 1, clazzId: 301, clazzName: '1班' }],
+          classroomName: 'A201',
+          week: 1,
+          beginSection: 1,
+          endSection: 2,
+        },
+      ],
     }).data;
     expect(mine?.[0].classes?.map((c) => c.clazzName)).toEqual(['1班']);
-    expect(OptionalCourseModel.fromJson({ data: [{ courseName: '书法', details: [{ beginSection: 8, endSection: 9, week: 3 }], clazzNameList: ['1班'] }] }).data?.[0]).toMatchObject({
+    expect(
+      OptionalCourseModel.fromJson({ data: [{ courseName: '书法', details: [{ beginSection: 8, endSection: 9, week: 3 }], clazzNameList: ['1班'] }] })
+        .data?.[0],
+    ).toMatchObject({
       details: [{ beginSection: 8, endSection: 9, week: 3 }],
       clazzNameList: ['1班'],
     });
-    expect(TeacherCourseModel.fromJson({ data: [{ id: 5, teacherName: '陈志明', clazzName: '1班', teachWeeks: null }] }).data?.[0]).toMatchObject({ teacherName: '陈志明', teachWeeks: null });
+    expect(TeacherCourseModel.fromJson({ data: [{ id: 5, teacherName: '陈志明', clazzName: '1班', teachWeeks: null }] }).data?.[0]).toMatchObject({
+      teacherName: '陈志明',
+      teachWeeks: null,
+    });
   });
 
   it.each([
@@ -77,7 +133,17 @@ describe('the staff timetable replies', () => {
 
 describe('GetClassModel, read tolerantly', () => {
   it.each([
-    ['two classes in reply order', { code: 200, data: [{ clazzId: 301, clazzName: '1班' }, { clazzId: 302, clazzName: '2班' }] }, [301, 302]],
+    [
+      'two classes in reply order',
+      {
+        code: 200,
+        data: [
+          { clazzId: 301, clazzName: '1班' },
+          { clazzId: 302, clazzName: '2班' },
+        ],
+      },
+      [301, 302],
+    ],
     ['a null element is skipped', { data: [null, { clazzId: 301, clazzName: '1班' }] }, [301]],
     ['a class id sent as text reads as none', { data: [{ clazzId: '301', clazzName: '1班' }] }, [null]],
   ])('%s', (_name, json, ids) => {

@@ -8,16 +8,22 @@
  * (`flowNodePostEntity`) is read and kept; nothing shows it. Entities declared without fields keep
  * nothing of what the server sends under their key (a list of them keeps only its length).
  */
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../generated/json/base/json_convert_content';
 import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  text,
-  valueList,
-  type EntityOf,
-} from '../generated/json/base/json_convert_content';
-import { componentHeadFields, componentTailFields, componentValueFields, conditionComparisonFields, conditionHeadFields, conditionOptionFields, conditionTailFields, flowNodeHeadFields, flowNodeMiddleFields, flowUserFields, formTailFields, optionFields, storedFileFields } from './entity_fields';
+  componentHeadFields,
+  componentTailFields,
+  componentValueFields,
+  conditionComparisonFields,
+  conditionHeadFields,
+  conditionOptionFields,
+  conditionTailFields,
+  flowNodeHeadFields,
+  flowNodeMiddleFields,
+  flowUserFields,
+  formTailFields,
+  optionFields,
+  storedFileFields,
+} from './entity_fields';
 
 // ---- the flow branch (kept, not shown) ---------------------------------------------------------
 
@@ -107,7 +113,9 @@ export const WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList = defin
 export type WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList = EntityOf<typeof WidgetBeanFlowNodePostEntityFlowNodeEntitySysUserEntityList>;
 
 export const WidgetBeanFlowNodePostEntityFlowNodeEntity = defineEntity('WidgetBeanFlowNodePostEntityFlowNodeEntity', {
-  conditionEntityList: entityList<WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList>('WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList'),
+  conditionEntityList: entityList<WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList>(
+    'WidgetBeanFlowNodePostEntityFlowNodeEntityConditionEntityList',
+  ),
   ...flowNodeHeadFields,
   flowNodeEntity: entity<WidgetBeanFlowNodePostEntityFlowNodeEntityFlowNodeEntity>('WidgetBeanFlowNodePostEntityFlowNodeEntityFlowNodeEntity'),
   ...flowNodeMiddleFields,

@@ -18,7 +18,10 @@ export const BirthDetail = observer(function BirthDetail({ id }: { id: JsonInt }
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: dp(15) }}>
         <article
           aria-label="祝福卡片"
-          style={{ ...StaticStyleUtils.customBoxShadow({ borderRadius: 12, boxShadow: `0 2px 10px ${AppColors.blackAlpha12}` }), padding: `${dp(12)} ${dp(15)} ${dp(15)}` }}
+          style={{
+            ...StaticStyleUtils.customBoxShadow({ borderRadius: 12, boxShadow: `0 2px 10px ${AppColors.blackAlpha12}` }),
+            padding: `${dp(12)} ${dp(15)} ${dp(15)}`,
+          }}
         >
           <img src={birthPicture} alt="生日蛋糕" style={{ display: 'block', width: '100%', height: 'auto' }} />
           <div aria-hidden="true" style={{ marginTop: dp(10), fontSize: dp(48), lineHeight: 1, height: dp(30), color: AppColors.grey80, fontFamily: 'serif' }}>
@@ -27,7 +30,10 @@ export const BirthDetail = observer(function BirthDetail({ id }: { id: JsonInt }
           <div data-testid="wish-line" style={{ fontSize: dp(16), fontWeight: 500, color: AppColors.text, whiteSpace: 'pre' }}>
             {line}
           </div>
-          <p data-testid="wish-words" style={{ margin: `${dp(12)} 0 0`, fontSize: dp(15), lineHeight: 1.7, color: AppColors.grey33, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <p
+            data-testid="wish-words"
+            style={{ margin: `${dp(12)} 0 0`, fontSize: dp(15), lineHeight: 1.7, color: AppColors.grey33, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+          >
             {`       ${words}`}
           </p>
           <div data-testid="wish-date" style={{ marginTop: dp(16), textAlign: 'right', fontSize: dp(13), color: AppColors.grey, minHeight: dp(18) }}>

@@ -98,12 +98,7 @@ export const ChangePassword = observer(function ChangePassword() {
           <p style={{ margin: `${dp(14)} 0 0`, fontSize: dp(12), lineHeight: 1.5, color: AppColors.grey }}>{TIP}</p>
         </div>
         <div style={{ flex: 'none', padding: `${dp(16)} 0 calc(${dp(24)} + env(safe-area-inset-bottom))` }}>
-          <button
-            type="submit"
-            disabled={state.submitting}
-            aria-busy={state.submitting}
-            style={submitButtonStyle(state.submitting)}
-          >
+          <button type="submit" disabled={state.submitting} aria-busy={state.submitting} style={submitButtonStyle(state.submitting)}>
             提交
           </button>
         </div>

@@ -114,7 +114,7 @@ describe('changing the password against the devserver', () => {
     expect(await screen.findByRole('button', { name: '登 录' })).toBeTruthy();
   });
 
-  it('a wrong old password: the server\'s text, still signed in, what was typed stays', async () => {
+  it("a wrong old password: the server's text, still signed in, what was typed stays", async () => {
     const shown = vi.spyOn(Util, 'showMsg');
     const state = await filled('Wrong@123');
     expect(await state.submit()).toBe(false);
@@ -129,7 +129,7 @@ describe('changing the password against the devserver', () => {
     ['an HTTP error with its status text', { status: 500, statusText: 'Internal Server Error' }, '500 Internal Server Error'],
     ['an HTTP error without a status text', { status: 502 }, CHANGE_PASSWORD_TEXTS.failed],
     ['a body that is not JSON', { malformed: true }, CHANGE_PASSWORD_TEXTS.failed],
-  ])('a transport failure (%s) shows the client\'s text and keeps everything', async (_name, options, text) => {
+  ])("a transport failure (%s) shows the client's text and keeps everything", async (_name, options, text) => {
     await fault(passwordPath, options);
     const shown = vi.spyOn(Util, 'showMsg');
     const state = await filled(password);

@@ -114,10 +114,11 @@ export class ChangePasswordState {
       return false;
     }
     const path = `${HttpConfig.chagePassword}/${encodeURIComponent(toIdText(userId))}/password`;
-    const outcome = await this.action.send(
-      (error) => HttpRequest.getInstance().put(path, { params: { newPwd: this.newPwd, oldPwd: this.oldPwd }, error }),
-      { progress: CHANGE_PASSWORD_TEXTS.busy, noReplyText: CHANGE_PASSWORD_TEXTS.failed, fallback: CHANGE_PASSWORD_TEXTS.failed },
-    );
+    const outcome = await this.action.send((error) => HttpRequest.getInstance().put(path, { params: { newPwd: this.newPwd, oldPwd: this.oldPwd }, error }), {
+      progress: CHANGE_PASSWORD_TEXTS.busy,
+      noReplyText: CHANGE_PASSWORD_TEXTS.failed,
+      fallback: CHANGE_PASSWORD_TEXTS.failed,
+    });
     if (outcome.kind !== 'accepted') return false;
     Util.showMsg(CHANGE_PASSWORD_TEXTS.done);
     await signOut();

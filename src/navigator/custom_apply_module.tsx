@@ -51,7 +51,16 @@ function isAtEnd(element: HTMLElement): boolean {
 const EnterView = observer(function EnterView({ state }: { state: CustomApplyModuleState }) {
   const button = { flex: 1, height: dp(44), borderRadius: dp(22), fontSize: dp(16), border: 'none' } as const;
   return (
-    <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)}`, paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`, background: AppColors.pill }}>
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        gap: dp(15),
+        padding: `${dp(10)} ${dp(15)}`,
+        paddingBottom: `calc(${dp(10)} + env(safe-area-inset-bottom))`,
+        background: AppColors.pill,
+      }}
+    >
       <Button
         style={{ ...button, color: AppColors.theme, background: AppColors.indigo93 }}
         onClick={() => {
@@ -106,13 +115,24 @@ export const CustomApplyModule = observer(function CustomApplyModule({ record }:
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, state.title)}
-      <div ref={scrollRef} onScroll={onScroll} onFocus={follow} onBlur={follow} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={scrollRef}
+        onScroll={onScroll}
+        onFocus={follow}
+        onBlur={follow}
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         <section aria-label="申请内容" style={{ ...cardStyle, display: 'flex', flexDirection: 'column' }}>
           {state.loadingState === LoadingState.content ? (
             <DynamicForm components={state.components} values={state.values} />
           ) : (
             <div style={{ height: dp(240), display: 'flex', flexDirection: 'column' }}>
-              <LoadingWidget state={state.loadingState} serverErrorText={state.refusal} networkCallback={() => void state.getFormData()} noData="暂无表单数据" />
+              <LoadingWidget
+                state={state.loadingState}
+                serverErrorText={state.refusal}
+                networkCallback={() => void state.getFormData()}
+                noData="暂无表单数据"
+              />
             </div>
           )}
         </section>

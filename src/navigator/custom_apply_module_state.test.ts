@@ -40,7 +40,10 @@ function field(state: CustomApplyModuleState, title: string): FormComponent {
 function fillRequired(state: CustomApplyModuleState, { amount = '500', urgency = '一般' } = {}): void {
   state.values.setText(field(state, '申请标题'), '购置教具');
   const choice = field(state, '紧急程度');
-  state.values.setOption(choice, choice.optionEntityList!.find((option) => option.optionName === urgency)!);
+  state.values.setOption(
+    choice,
+    choice.optionEntityList!.find((option) => option.optionName === urgency)!,
+  );
   state.values.setText(field(state, '金额'), amount);
 }
 
@@ -69,7 +72,10 @@ describe('the live flow preview', () => {
     const previews = session.followRequests();
     fillRequired(state, { amount: '2000', urgency: '紧急' }); // the first request, answered late
     state.values.setText(field(state, '金额'), '500');
-    state.values.setOption(field(state, '紧急程度'), field(state, '紧急程度').optionEntityList!.find((option) => option.optionName === '一般')!);
+    state.values.setOption(
+      field(state, '紧急程度'),
+      field(state, '紧急程度').optionEntityList!.find((option) => option.optionName === '一般')!,
+    );
     // Every preview answered, the late one included.
     await previews.settled();
     expect(state.flowKey.dataFlag).toBe(true);
@@ -143,7 +149,10 @@ describe('submitting', () => {
 
   it('sends once on a double tap, closes, tells the home page and the lists, and the application is among "我已发起"', async () => {
     const events: unknown[] = [];
-    const stop = [QuillBus.getBus().register(EventRefreshBean, (event) => events.push(event)), QuillBus.getBus().register(Number, (event) => events.push(event))];
+    const stop = [
+      QuillBus.getBus().register(EventRefreshBean, (event) => events.push(event)),
+      QuillBus.getBus().register(Number, (event) => events.push(event)),
+    ];
     const state = await allKinds();
     fillRequired(state);
     const [first, second] = await Promise.all([state.submit(), state.submit()]);

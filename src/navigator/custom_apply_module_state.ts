@@ -177,5 +177,4 @@ export class CustomApplyModuleState {
   private setLoading(state: LoadingState): void {
     this.loadingState = state;
   }
-
 }

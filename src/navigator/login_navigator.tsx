@@ -22,7 +22,6 @@ export const ACCOUNT_HINT = '请输入工号/电话号码/身份证号';
 export const PASSWORD_HINT = '请输入密码';
 export const LOGIN_BUTTON = '登  录';
 
-
 function Field({ icon, children, end }: { icon: ReactNode; children: ReactNode; end?: ReactNode }) {
   return (
     <div className="login-field">
@@ -57,12 +56,7 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
       {/* First in the page, so that once it closes the Tab key goes on to the page's first control. */}
       <PrivacyDialog visible={showPrivacy} onAgree={agree} />
       {/* Beneath the privacy dialog the page is inert: no focus, no taps, nothing read out. */}
-      <div
-        inert={showPrivacy}
-        className="login-scroll"
-        onFocusCapture={state.warmUp}
-        onPointerDownCapture={state.warmUp}
-      >
+      <div inert={showPrivacy} className="login-scroll" onFocusCapture={state.warmUp} onPointerDownCapture={state.warmUp}>
         <div className="login-column">
           <img src={loginImage} alt="" width={70} height={70} className="login-picture" />
           <h1 className="login-welcome">{WELCOME_TEXT}</h1>
@@ -101,11 +95,7 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
           <Field
             icon={<LockIcon size={dp(20)} color={AppColors.indigo62} />}
             end={
-              <button
-                type="button"
-                aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'}
-                onClick={state.togglePasswordHidden}
-              >
+              <button type="button" aria-label={state.passwordHidden ? '显示密码' : '隐藏密码'} onClick={state.togglePasswordHidden}>
                 {state.passwordHidden ? <EyeIcon size={dp(20)} color={AppColors.indigo62} /> : <EyeOffIcon size={dp(20)} color={AppColors.indigo62} />}
               </button>
             }

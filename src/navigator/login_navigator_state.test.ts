@@ -77,7 +77,7 @@ describe('signing in against the devserver', () => {
     expect(openShell).toHaveBeenCalledWith(false);
   });
 
-  it('a student account under the teacher role is refused with the server\'s text', async () => {
+  it("a student account under the teacher role is refused with the server's text", async () => {
     const { state, openShell } = newLogin();
     fill(state, SAMPLE_ACCOUNTS.student.account, SAMPLE_ACCOUNTS.student.password);
     await state.login();
@@ -134,7 +134,7 @@ describe('refusals', () => {
     expect([state.account, state.password, state.agreed, state.busy]).toEqual([SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password, true, false]);
   });
 
-  it('a wrong password: the server\'s text; the consent counts as given', async () => {
+  it("a wrong password: the server's text; the consent counts as given", async () => {
     const { state } = newLogin();
     fill(state, SAMPLE_ACCOUNTS.teacher.account, 'wrong');
     await state.login();

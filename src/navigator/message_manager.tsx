@@ -30,10 +30,7 @@ export const MessageManager = observer(function MessageManager() {
       </header>
       <LoadingWidget state={state.loadingState}>
         {state.tabController && (
-          <CustomTabBarLayout
-            controller={state.tabController}
-            tabs={state.tabs.map((tab) => ({ title: tab.title, page: tabPage(tab) }))}
-          />
+          <CustomTabBarLayout controller={state.tabController} tabs={state.tabs.map((tab) => ({ title: tab.title, page: tabPage(tab) }))} />
         )}
       </LoadingWidget>
     </BaseState>

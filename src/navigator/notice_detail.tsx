@@ -44,11 +44,28 @@ export const NoticeDetail = observer(function NoticeDetail({ id }: PageProps['No
     <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, NOTICE_DETAIL_TEXTS.title)}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
-        <article aria-label="公告内容" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <article
+          aria-label="公告内容"
+          style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        >
           <Divider />
-          <h1 style={{ margin: 0, padding: `${dp(16)} ${dp(16)} ${dp(8)}`, textAlign: 'center', fontSize: dp(18), fontWeight: 700, color: AppColors.text, lineHeight: 1.4 }}>{state.title}</h1>
+          <h1
+            style={{
+              margin: 0,
+              padding: `${dp(16)} ${dp(16)} ${dp(8)}`,
+              textAlign: 'center',
+              fontSize: dp(18),
+              fontWeight: 700,
+              color: AppColors.text,
+              lineHeight: 1.4,
+            }}
+          >
+            {state.title}
+          </h1>
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(16)} ${dp(14)}`, fontSize: dp(13), color: AppColors.grey }}>
-            <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{state.organization}</span>
+            <span style={{ flex: '1 1 0', minWidth: 0, textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {state.organization}
+            </span>
             <span aria-hidden="true" style={{ flex: 'none', whiteSpace: 'pre' }}>
               {'  |  '}
             </span>

@@ -38,7 +38,13 @@ describe('NoticeDetail', () => {
     const heard = refreshEvents();
     const state = new NoticeDetailState(String(NOTICE_SEED.hostileId));
     await state.getData();
-    expect([state.loadingState, state.title, state.organization, state.date, state.attachments.length]).toEqual([LoadingState.content, NOTICE_SEED.hostileTitle, '校长办公室', '2024-09-18', 4]);
+    expect([state.loadingState, state.title, state.organization, state.date, state.attachments.length]).toEqual([
+      LoadingState.content,
+      NOTICE_SEED.hostileTitle,
+      '校长办公室',
+      '2024-09-18',
+      4,
+    ]);
     await state.getData();
     expect(await heard()).toBe(2);
     state.dispose();
@@ -46,8 +52,18 @@ describe('NoticeDetail', () => {
 
   it.each<[string, () => Promise<void>, LoadingState, string[]]>([
     ['without a reply: the no-network view', () => session.fault(detailPath, { drop: true }), LoadingState.netError, []],
-    ['refused: its reason and the server-error view', () => session.signInAs('reader').then(() => undefined), LoadingState.serverError, ['公告不存在或无权查看']],
-    ['a reply it cannot read: the server-error view', async () => void (notices(session.store).get(NOTICE_SEED.hostileId)!.noticeTitle = 5 as unknown as string), LoadingState.serverError, []],
+    [
+      'refused: its reason and the server-error view',
+      () => session.signInAs('reader').then(() => undefined),
+      LoadingState.serverError,
+      ['公告不存在或无权查看'],
+    ],
+    [
+      'a reply it cannot read: the server-error view',
+      async () => void (notices(session.store).get(NOTICE_SEED.hostileId)!.noticeTitle = 5 as unknown as string),
+      LoadingState.serverError,
+      [],
+    ],
   ])('%s, nothing posted, and the retry loads', async (_case, breakIt, failed, told) => {
     await breakIt();
     const heard = refreshEvents();

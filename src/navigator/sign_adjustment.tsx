@@ -35,7 +35,17 @@ const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustment
                 hideKeyboard();
                 state.searchItem(index);
               }}
-              style={{ width: '100%', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(16)}`, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer' }}
+              style={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                gap: dp(10),
+                padding: `${dp(10)} ${dp(16)}`,
+                border: 'none',
+                background: 'none',
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={{ display: 'block', fontSize: dp(15), color: AppColors.text }}>{place.name}</span>
@@ -54,10 +64,14 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
   return (
     <>
       <div style={{ flex: 'none' }}>
-        <SearchContent hint={SIGN_ADJUSTMENT_TEXTS.hint} onChanged={state.editChange} onClear={() => {
-          hideKeyboard();
-          state.clear();
-        }} />
+        <SearchContent
+          hint={SIGN_ADJUSTMENT_TEXTS.hint}
+          onChanged={state.editChange}
+          onClear={() => {
+            hideKeyboard();
+            state.clear();
+          }}
+        />
       </div>
       <ErrorBoundary>
         <SignMapArea onReady={state.onBMFMapCreated} onBackToLocation={state.backToLocation} style={{ flex: 'none', height: Util.getDisplayRatioHeight() }} />
@@ -66,7 +80,17 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
       <button
         type="button"
         onClick={state.save}
-        style={{ flex: 'none', height: dp(48), margin: `${dp(8)} ${dp(15)} calc(${dp(8)} + env(safe-area-inset-bottom))`, border: 'none', borderRadius: dp(4), background: AppColors.theme, color: AppColors.white, fontSize: dp(18), whiteSpace: 'pre' }}
+        style={{
+          flex: 'none',
+          height: dp(48),
+          margin: `${dp(8)} ${dp(15)} calc(${dp(8)} + env(safe-area-inset-bottom))`,
+          border: 'none',
+          borderRadius: dp(4),
+          background: AppColors.theme,
+          color: AppColors.white,
+          fontSize: dp(18),
+          whiteSpace: 'pre',
+        }}
       >
         {SIGN_ADJUSTMENT_TEXTS.save}
       </button>

@@ -42,9 +42,16 @@ async function opened(): Promise<{ state: SignAdjustmentState; map: FakeMapContr
 }
 
 describe('the places nearby', () => {
-  it('are first those of the fix\'s street, within 200 m of the fix, ten at most', async () => {
+  it("are first those of the fix's street, within 200 m of the fix, ten at most", async () => {
     const { state, map } = await opened();
-    expect(search.queries[0]).toEqual({ keyword: '文三路', center: { latitude: SAMPLE_FIX.latitude, longitude: SAMPLE_FIX.longitude }, radius: 200, radiusLimit: true, pageIndex: 0, pageSize: 10 });
+    expect(search.queries[0]).toEqual({
+      keyword: '文三路',
+      center: { latitude: SAMPLE_FIX.latitude, longitude: SAMPLE_FIX.longitude },
+      radius: 200,
+      radiusLimit: true,
+      pageIndex: 0,
+      pageSize: 10,
+    });
     expect(names(state)).toEqual(['明湖信息技术有限公司', '华联便利店(文三路店)', '青禾餐厅']);
     expect(map.markers).toHaveLength(1);
     expect(map.center).toEqual({ latitude: SAMPLE_FIX.latitude, longitude: SAMPLE_FIX.longitude });
@@ -66,10 +73,16 @@ describe('the places nearby', () => {
   it.each<[string, (state: SignAdjustmentState) => void, number, string[], boolean]>([
     ['a keyword without a match empties the list and says so', (state) => state.editChange('游乐场'), 1, [], false],
     ['an emptied field searches nothing and keeps the list', (state) => state.editChange(''), 0, street, true],
-    ['the clear icon brings back the street\'s places', (state) => {
-      state.editChange('幼儿园');
-      state.clear();
-    }, 2, street, true],
+    [
+      "the clear icon brings back the street's places",
+      (state) => {
+        state.editChange('幼儿园');
+        state.clear();
+      },
+      2,
+      street,
+      true,
+    ],
   ])('%s', async (_name, act, searches, expected, hasResults) => {
     const { state } = await opened();
     const asked = search.queries.length;

@@ -56,7 +56,16 @@ function Heading({ icon, children }: { icon: string; children: ReactNode }) {
 /** The signed-in teacher's avatar in a white ring; a plain person when there is none. */
 const Avatar = observer(function Avatar({ url }: { url: string | null | undefined }) {
   return (
-    <div style={{ width: dp(65), height: dp(65), borderRadius: '50%', border: `${dp(2)} solid ${AppColors.white}`, overflow: 'hidden', background: AppColors.indigo95b }}>
+    <div
+      style={{
+        width: dp(65),
+        height: dp(65),
+        borderRadius: '50%',
+        border: `${dp(2)} solid ${AppColors.white}`,
+        overflow: 'hidden',
+        background: AppColors.indigo95b,
+      }}
+    >
       {url === null || url === undefined ? (
         <svg viewBox="0 0 24 24" role="img" aria-label="头像" style={{ width: '100%', height: '100%' }}>
           <circle cx="12" cy="9" r="4" fill={AppColors.indigo71} />
@@ -75,12 +84,28 @@ export const SignRecordDetail = observer(function SignRecordDetail({ id }: SignR
   return (
     <BaseState statusBarStyle="light" style={{ background: AppColors.page }}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: dp(24) }}>
-        <header style={{ position: 'relative', height: dp(210), paddingTop: 'env(safe-area-inset-top)', background: `url("${bgHomeHead}") center / 100% 100% no-repeat` }}>
+        <header
+          style={{
+            position: 'relative',
+            height: dp(210),
+            paddingTop: 'env(safe-area-inset-top)',
+            background: `url("${bgHomeHead}") center / 100% 100% no-repeat`,
+          }}
+        >
           <button
             type="button"
             aria-label="返回"
             onClick={() => Nav.back()}
-            style={{ position: 'absolute', left: dp(4), top: 'env(safe-area-inset-top)', height: dp(50), padding: `0 ${dp(12)}`, border: 'none', background: 'none', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              left: dp(4),
+              top: 'env(safe-area-inset-top)',
+              height: dp(50),
+              padding: `0 ${dp(12)}`,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
           >
             <svg width={dp(18)} height={dp(18)} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M16 3L7 12l9 9" fill="none" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
@@ -101,7 +126,11 @@ export const SignRecordDetail = observer(function SignRecordDetail({ id }: SignR
         </div>
         <section aria-label="说明" style={card}>
           <Heading icon={imgTips}>{' 说明'}</Heading>
-          <p style={{ margin: `${dp(10)} 0 0`, fontSize: dp(14), lineHeight: dp(21), color: AppColors.listText, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{state.description}</p>
+          <p
+            style={{ margin: `${dp(10)} 0 0`, fontSize: dp(14), lineHeight: dp(21), color: AppColors.listText, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+          >
+            {state.description}
+          </p>
         </section>
         <section aria-label="图片" style={card}>
           <Heading icon={imgImageTip}>{'  图片'}</Heading>

@@ -29,7 +29,17 @@ const RangeChooser = observer(function RangeChooser({ state }: { state: WagesDet
       type="button"
       aria-label={`选择时间 ${startYear}年${startMonth}月至${endYear}年${endMonth}月`}
       onClick={state.chooseRange}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(2), border: 'none', background: 'transparent', padding: 0, font: 'inherit', fontSize: dp(14), cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(2),
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        font: 'inherit',
+        fontSize: dp(14),
+        cursor: 'pointer',
+      }}
     >
       <span style={year}>{startYear}</span>
       <span style={month}>{twoDigits(startMonth)}</span>
@@ -43,8 +53,14 @@ const RangeChooser = observer(function RangeChooser({ state }: { state: WagesDet
 
 const TotalCard = observer(function TotalCard({ state }: { state: WagesDetailState }) {
   return (
-    <section aria-label="总计" style={{ ...StaticStyleUtils.customBoxShadow({ borderRadius: 10 }), margin: `0 ${dp(15)} ${dp(15)}`, padding: `${dp(16)} ${dp(15)}` }}>
-      <div data-testid="range-total" style={{ fontSize: dp(28), fontWeight: 700, color: AppColors.theme, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <section
+      aria-label="总计"
+      style={{ ...StaticStyleUtils.customBoxShadow({ borderRadius: 10 }), margin: `0 ${dp(15)} ${dp(15)}`, padding: `${dp(16)} ${dp(15)}` }}
+    >
+      <div
+        data-testid="range-total"
+        style={{ fontSize: dp(28), fontWeight: 700, color: AppColors.theme, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {getFormatStepCount(state.rangeTotal)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
@@ -57,7 +73,10 @@ const TotalCard = observer(function TotalCard({ state }: { state: WagesDetailSta
 
 function fieldList(index: number, item: FieldList) {
   return (
-    <li key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(36), borderTop: `1px solid ${AppColors.grey95}`, fontSize: dp(12), color: AppColors.grey }}>
+    <li
+      key={index}
+      style={{ display: 'flex', alignItems: 'center', minHeight: dp(36), borderTop: `1px solid ${AppColors.grey95}`, fontSize: dp(12), color: AppColors.grey }}
+    >
       <span style={{ flex: '1 1 0' }}>{item.fieldName ?? ''}</span>
       <span style={{ whiteSpace: 'pre' }}>{`¥  ${getFormatStepCount(item.fieldValue)}`}</span>
     </li>
@@ -77,7 +96,18 @@ const InnerItem = observer(function InnerItem({ state, month, index, sheet }: { 
           aria-expanded={open}
           aria-label={`${name} ¥ ${getFormatStepCount(sheet.sheetTotal)}`}
           onClick={() => state.toggleSheet(month, index)}
-          style={{ display: 'flex', alignItems: 'center', gap: dp(4), border: 'none', background: 'transparent', padding: `${dp(8)} 0`, font: 'inherit', fontSize: dp(14), color, cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: dp(4),
+            border: 'none',
+            background: 'transparent',
+            padding: `${dp(8)} 0`,
+            font: 'inherit',
+            fontSize: dp(14),
+            color,
+            cursor: 'pointer',
+          }}
         >
           <span style={{ whiteSpace: 'pre' }}>{`¥  ${getFormatStepCount(sheet.sheetTotal)}`}</span>
           <img src={open ? upward : dropDown} alt="" style={{ width: dp(14), height: dp(14) }} />
@@ -98,7 +128,7 @@ function outerItem(state: WagesDetailState, month: MonthList, index: number) {
     >
       <div style={{ display: 'flex', alignItems: 'center', height: dp(48), fontSize: dp(15), fontWeight: 500, color: DARK }}>
         <span style={{ flex: '1 1 0' }}>{header}</span>
-        <span style={{ fontSize: dp(13), fontWeight: 400, color: AppColors.grey, whiteSpace: 'pre' }}>合计:  </span>
+        <span style={{ fontSize: dp(13), fontWeight: 400, color: AppColors.grey, whiteSpace: 'pre' }}>合计: </span>
         <span>{getFormatStepCount(month.monthTotal)}</span>
       </div>
       {(month.sheetList ?? []).map((sheet, i) => (

@@ -162,7 +162,10 @@ describe('opening an application', () => {
     // The detail page loads the copy, which marks it read.
     vi.spyOn(Nav, 'open').mockImplementation(async (_name, props) => {
       const token = await SharedPreferencesUtil.getString('Authorization');
-      await fetch(`${session.server.baseUrl}/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String((props as ApprovalPendingDetailProps | undefined)?.nowFlowDataUserRelationId)}`, { headers: { Authorization: token ?? '' } });
+      await fetch(
+        `${session.server.baseUrl}/approval/oa/flowData/flowDataDetailApp?nowFlowDataUserRelationId=${String((props as ApprovalPendingDetailProps | undefined)?.nowFlowDataUserRelationId)}`,
+        { headers: { Authorization: token ?? '' } },
+      );
       return undefined;
     });
     await state.openDetail(unread!);

@@ -66,7 +66,10 @@ export class ApplyListState {
   constructor(mode: ApplyListMode) {
     this.mode = mode;
     this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.applyList, { flowDataType: this.flowDataType, pageNo, pageSize }, error), readApplyPage),
+      pageRequest(
+        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.applyList, { flowDataType: this.flowDataType, pageNo, pageSize }, error),
+        readApplyPage,
+      ),
       { pageSize: APPLY_PAGE_SIZE },
     );
     makeAutoObservable<ApplyListState, 'unsubscribe'>(this, { mode: false, list: false, unsubscribe: false }, { autoBind: true });

@@ -28,7 +28,9 @@ const chip = {
   fontSize: dp(13),
 } as const;
 
-export const ApprovalComment: ResultPage<typeof COMMENT_ACCEPTED, ApprovalCommentProps> = observer(function ApprovalComment({ flowDataUserRelationId }: ApprovalCommentProps) {
+export const ApprovalComment: ResultPage<typeof COMMENT_ACCEPTED, ApprovalCommentProps> = observer(function ApprovalComment({
+  flowDataUserRelationId,
+}: ApprovalCommentProps) {
   const state = usePageState(() => new ApprovalCommentState(flowDataUserRelationId));
   return (
     <TextEntryPage
@@ -42,7 +44,11 @@ export const ApprovalComment: ResultPage<typeof COMMENT_ACCEPTED, ApprovalCommen
       onSubmit={() => void state.uploadFile()}
     >
       <div role="separator" style={{ height: '1px', background: AppColors.divider, margin: `${dp(12)} 0` }} />
-      <button type="button" onClick={() => void state.choseFile()} style={{ ...chip, border: 'none', background: AppColors.blue95, color: AppColors.blue55, cursor: 'pointer' }}>
+      <button
+        type="button"
+        onClick={() => void state.choseFile()}
+        style={{ ...chip, border: 'none', background: AppColors.blue95, color: AppColors.blue55, cursor: 'pointer' }}
+      >
         <img src={imgAttachment} alt="" style={{ width: dp(16), height: dp(16) }} />
         添加附件
       </button>

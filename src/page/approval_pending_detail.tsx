@@ -59,7 +59,9 @@ const OriginCard = observer(function OriginCard({ state }: { state: ApprovalPend
           {state.originText}
         </span>
       </span>
-      <span style={{ ...clamp2, flex: '0 1 auto', minWidth: 0, textAlign: 'right', wordBreak: 'break-all', color: AppColors.listText, fontSize: dp(13) }}>{state.flowDataCode}</span>
+      <span style={{ ...clamp2, flex: '0 1 auto', minWidth: 0, textAlign: 'right', wordBreak: 'break-all', color: AppColors.listText, fontSize: dp(13) }}>
+        {state.flowDataCode}
+      </span>
     </section>
   );
 });

@@ -37,7 +37,19 @@ function IconAction({ picture, label, onTap, disabled, grow }: { picture: string
   );
 }
 
-function RoundButton({ label, background, color, onTap, disabled }: { label: string; background: string; color: string; onTap: () => void; disabled: boolean }) {
+function RoundButton({
+  label,
+  background,
+  color,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  background: string;
+  color: string;
+  onTap: () => void;
+  disabled: boolean;
+}) {
   return (
     <button
       type="button"

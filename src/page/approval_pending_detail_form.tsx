@@ -49,7 +49,17 @@ function DynamicWidget({ row }: { row: FormRow }) {
 export function DynamicWidgets({ form, generation }: { form: WidgetBeanEntity | null; generation: number }) {
   const rows = formRows(form?.componentList);
   return (
-    <section aria-label="表单" style={{ background: AppColors.white, borderRadius: dp(8), padding: `${dp(14)} ${dp(15)} ${dp(10)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}>
+    <section
+      aria-label="表单"
+      style={{
+        background: AppColors.white,
+        borderRadius: dp(8),
+        padding: `${dp(14)} ${dp(15)} ${dp(10)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: dp(12),
+      }}
+    >
       {rows.map((row, index) => (
         <DynamicWidget key={`${generation}-${index}`} row={row} />
       ))}

@@ -17,10 +17,22 @@ describe('form rows of the detail', () => {
     ['a real number', { libraryId: 3, componentDataEntity: { libraryCNumber: 2.5 } }, '2.5'],
     ['an absent number: "-"', { libraryId: 3, componentDataEntity: {} }, null],
     ['radio: the last entry', { libraryId: 4, componentDataEntity: { optionEntityList: [{ optionName: '事假' }, { optionName: '病假' }] } }, '病假'],
-    ['checkbox: the names joined', { libraryId: 5, componentDataEntity: { optionEntityList: [{ optionName: '甲' }, { optionName: '乙' }, { optionName: '丙' }] } }, '甲 、乙 、丙'],
+    [
+      'checkbox: the names joined',
+      { libraryId: 5, componentDataEntity: { optionEntityList: [{ optionName: '甲' }, { optionName: '乙' }, { optionName: '丙' }] } },
+      '甲 、乙 、丙',
+    ],
     ['date only', { libraryId: 6, dateType: 1, componentDataEntity: { libraryFDate: '2024-05-08', libraryFDateTime: '2024-05-08 09:00' } }, '2024-05-08'],
-    ['date and time', { libraryId: 6, dateType: 2, componentDataEntity: { libraryFDate: '2024-05-08', libraryFDateTime: '2024-05-08 09:00' } }, '2024-05-08 09:00'],
-    ['interval of dates', { libraryId: 7, dateType: 1, componentDataEntity: { libraryGDateStart: '2024-05-08', libraryGDateEnd: '2024-05-09' } }, '2024-05-08 至 2024-05-09'],
+    [
+      'date and time',
+      { libraryId: 6, dateType: 2, componentDataEntity: { libraryFDate: '2024-05-08', libraryFDateTime: '2024-05-08 09:00' } },
+      '2024-05-08 09:00',
+    ],
+    [
+      'interval of dates',
+      { libraryId: 7, dateType: 1, componentDataEntity: { libraryGDateStart: '2024-05-08', libraryGDateEnd: '2024-05-09' } },
+      '2024-05-08 至 2024-05-09',
+    ],
     [
       'interval of date-times',
       { libraryId: 7, dateType: 2, componentDataEntity: { libraryGDatetimeStart: '2024-05-08 09:00', libraryGDatetimeEnd: '2024-05-08 12:00' } },
@@ -29,11 +41,18 @@ describe('form rows of the detail', () => {
     ['money as a whole number', { libraryId: 10, componentDataEntity: { libraryJNumber: 300 } }, '300'],
     ['ID card', { libraryId: 12, componentDataEntity: { libraryLIdcard: '110101199003071234' } }, '110101199003071234'],
     ['phone', { libraryId: 13, componentDataEntity: { libraryMPhone: '13800001111' } }, '13800001111'],
-    ['department: the first', { libraryId: 14, componentDataEntity: { departmentList: [{ organizationName: '教务处' }, { organizationName: '后勤处' }] } }, '教务处'],
+    [
+      'department: the first',
+      { libraryId: 14, componentDataEntity: { departmentList: [{ organizationName: '教务处' }, { organizationName: '后勤处' }] } },
+      '教务处',
+    ],
     ['department absent', { libraryId: 14, componentDataEntity: {} }, ''],
     [
       'address without a city',
-      { libraryId: 15, componentDataEntity: { libraryOProvinceCodeName: '浙江省', libraryOCityCodeName: '', libraryOAreaCodeName: '西湖区', libraryOStreet: '文三路1号' } },
+      {
+        libraryId: 15,
+        componentDataEntity: { libraryOProvinceCodeName: '浙江省', libraryOCityCodeName: '', libraryOAreaCodeName: '西湖区', libraryOStreet: '文三路1号' },
+      },
       '浙江省 - 西湖区 - 文三路1号',
     ],
     ['a rating of 0: "-"', { libraryId: 16, componentDataEntity: { libraryPScore: 0 } }, '-'],
@@ -42,8 +61,13 @@ describe('form rows of the detail', () => {
     expect(row(component)).toEqual({ kind: 'text', title: '标题', content });
   });
 
-  it('a link shows the component\'s own link and opens it', () => {
-    expect(row({ libraryId: 9, libraryIUrl: 'https://www.school.cn/rules' })).toEqual({ kind: 'text', title: '标题', content: 'https://www.school.cn/rules', link: 'https://www.school.cn/rules' });
+  it("a link shows the component's own link and opens it", () => {
+    expect(row({ libraryId: 9, libraryIUrl: 'https://www.school.cn/rules' })).toEqual({
+      kind: 'text',
+      title: '标题',
+      content: 'https://www.school.cn/rules',
+      link: 'https://www.school.cn/rules',
+    });
   });
 
   it('a rating shows the stars of the score', () => {
@@ -51,9 +75,19 @@ describe('form rows of the detail', () => {
   });
 
   it('pictures and files hand their stored records to the views', () => {
-    const urls = [{ fileName: 'a.png', remoteUrl: 'http://x/a.png' }, { fileName: 'b.pdf', remoteUrl: 'http://x/b.pdf' }];
-    expect(row({ libraryId: 8, componentDataEntity: { componentDataUrlEntityList: urls } })).toEqual({ kind: 'images', images: ['http://x/a.png', 'http://x/b.pdf'] });
-    expect(row({ libraryId: 11, componentDataEntity: { componentDataUrlEntityList: urls } })).toMatchObject({ kind: 'files', title: '标题', files: [{ fileName: 'a.png' }, { fileName: 'b.pdf' }] });
+    const urls = [
+      { fileName: 'a.png', remoteUrl: 'http://x/a.png' },
+      { fileName: 'b.pdf', remoteUrl: 'http://x/b.pdf' },
+    ];
+    expect(row({ libraryId: 8, componentDataEntity: { componentDataUrlEntityList: urls } })).toEqual({
+      kind: 'images',
+      images: ['http://x/a.png', 'http://x/b.pdf'],
+    });
+    expect(row({ libraryId: 11, componentDataEntity: { componentDataUrlEntityList: urls } })).toMatchObject({
+      kind: 'files',
+      title: '标题',
+      files: [{ fileName: 'a.png' }, { fileName: 'b.pdf' }],
+    });
   });
 
   it('leaves out kinds outside 1 to 16 and keeps the others in order', () => {

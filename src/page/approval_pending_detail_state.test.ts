@@ -111,7 +111,7 @@ describe('loading the detail', () => {
     expect(state.loadingState).toBe(LoadingState.content);
   });
 
-  it('a link that is not the user\'s own gives the server-error view with the server\'s reason, not a blank page', async () => {
+  it("a link that is not the user's own gives the server-error view with the server's reason, not a blank page", async () => {
     const r = row('approver', 1);
     const state = await opened('reader', { nowFlowDataUserRelationId: r.relationId });
     expect(state.loadingState).toBe(LoadingState.serverError);
@@ -193,7 +193,7 @@ describe('agree and reject', () => {
     ['a dropped connection', { drop: true }, HttpErrorText.network],
     ['an HTTP error with its status text', { status: 500, statusText: 'Internal Server Error' }, '500 Internal Server Error'],
     ['an HTTP error without a status text', { status: 502 }, SUBMIT_TEXTS.noReply],
-  ])('a transport failure (%s) shows the client\'s text and keeps the reason', async (_name, options, text) => {
+  ])("a transport failure (%s) shows the client's text and keeps the reason", async (_name, options, text) => {
     const r = row('approver', 1);
     const detail = await opened('approver', { nowFlowDataUserRelationId: r.relationId });
     await fault(APPROVAL_PATHS.decide, options);
@@ -243,7 +243,7 @@ describe('transfer', () => {
     expect(backs).toEqual([true]);
   });
 
-  it('a refused transfer shows the server\'s reason and the page stays', async () => {
+  it("a refused transfer shows the server's reason and the page stays", async () => {
     const r = row('approver', 1, pendingAt('approver'));
     const state = await opened('approver', { nowFlowDataUserRelationId: r.relationId });
     await state.approvalTransfer(String(accountOf('approver').id));
@@ -251,7 +251,7 @@ describe('transfer', () => {
     expect(backs).toEqual([]);
   });
 
-  it('a transport failure shows the client\'s text and the page stays', async () => {
+  it("a transport failure shows the client's text and the page stays", async () => {
     const r = row('approver', 1, pendingAt('approver'));
     const state = await opened('approver', { nowFlowDataUserRelationId: r.relationId });
     await fault(APPROVAL_PATHS.transfer, { drop: true });
@@ -281,7 +281,7 @@ describe('withdrawal', () => {
     expect(backs).toHaveLength(2);
   });
 
-  it('without a reply it shows the client\'s text and closes nothing', async () => {
+  it("without a reply it shows the client's text and closes nothing", async () => {
     const r = row('teacher', 3, (app) => app.status === 1);
     const state = await opened('teacher', { nowFlowDataUserRelationId: r.relationId });
     await fault(APPROVAL_PATHS.withdraw, { drop: true });
@@ -348,7 +348,7 @@ describe('comment', () => {
   it.each([
     ['the upload', '/manage/upload/uploadOneFile'],
     ['the comment', APPROVAL_PATHS.comment],
-  ])('a transport failure of %s shows the client\'s text and keeps the text and the picture', async (_name, path) => {
+  ])("a transport failure of %s shows the client's text and keeps the text and the picture", async (_name, path) => {
     setFilePicker(new FakeFilePicker(picture()));
     const { page, app } = await commentPage();
     const before = app().steps.flatMap((s) => s.comments).length;

@@ -32,7 +32,11 @@ describe('HomePage', () => {
         <HomePage />
       </StrictMode>,
     );
-    expect(within(within(main).getByRole('region', { name: '应用菜单' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['公文处理', '晚辅']);
+    expect(
+      within(within(main).getByRole('region', { name: '应用菜单' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['公文处理', '晚辅']);
     // A request the re-render sent is in the log once it is answered.
     await requests.settled();
     const sent = requestLog(session.store).map((r) => `${r.method} ${r.path}`);
@@ -47,7 +51,9 @@ describe('HomePage', () => {
   it('hides the menu when nothing is granted and shows "暂无通知" for a notice without a title', async () => {
     session.store.accounts.get(SEED_IDS.teacher)!.modules = [];
     await CommonPresenter.getMenuPermission();
-    const newest = [...session.store.table<{ id: number; noticeTitle: string; publishTime: string }>('notices').list()].find((n) => n.publishTime === '2024-09-20 10:00:00')!;
+    const newest = [...session.store.table<{ id: number; noticeTitle: string; publishTime: string }>('notices').list()].find(
+      (n) => n.publishTime === '2024-09-20 10:00:00',
+    )!;
     newest.noticeTitle = '';
     const requests = session.followRequests();
     render(<HomePage />);
@@ -75,4 +81,3 @@ describe('HomePage', () => {
     expect(within(main).queryByRole('heading', { name: '生日祝福' }) !== null).toBe(withWishes);
   });
 });
-

@@ -22,7 +22,6 @@ import iconDclgw from '../assets/images/icon_dclgw.svg';
 export const PRODUCT_NAME = 'Larchmere';
 export const NO_NOTICE_TEXT = '暂无通知';
 
-
 export const HomeTopBar = observer(function HomeTopBar({ state }: { state: HomePageState }) {
   return (
     <header className="home-top">

@@ -60,7 +60,7 @@ class FakeDialogs implements HomeBirthDialogs {
 }
 
 /** A condition wait with the room a busy machine needs (vi.waitFor's own budget is 1 s). */
-const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000 });
+const waitLong = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 10_000 });
 
 const paths = () => requestLog(session.store).map((r) => `${r.method} ${r.path}`);
 const clearLog = () => requestLog(session.store).splice(0);
@@ -105,7 +105,11 @@ describe('start', () => {
     expect(unread).toBeGreaterThan(0);
     const { state } = await startedHome();
     await waitLong(() => expect(state.noticeSum).toBe(unread));
-    expect(state.newNotice).toMatchObject({ noticeTitle: '关于2024年国庆节放假安排的通知', publishOrganization: '校长办公室', publishTime: '2024-09-20 10:00:00' });
+    expect(state.newNotice).toMatchObject({
+      noticeTitle: '关于2024年国庆节放假安排的通知',
+      publishOrganization: '校长办公室',
+      publishTime: '2024-09-20 10:00:00',
+    });
     expect(state.showNoticeCard).toBe(true);
     state.dispose();
   });
@@ -329,7 +333,10 @@ describe('birthdays', () => {
     const dialogs = new FakeDialogs();
     const state = new HomePageState({ dialogs, showMsg });
     await state.getBirthData();
-    const results = await Promise.all([state.getUpdateBirthState(state.shownWish!.id, 1, { blessContent: '快乐' }), state.getUpdateBirthState(state.shownWish!.id, 1, { blessContent: '快乐' })]);
+    const results = await Promise.all([
+      state.getUpdateBirthState(state.shownWish!.id, 1, { blessContent: '快乐' }),
+      state.getUpdateBirthState(state.shownWish!.id, 1, { blessContent: '快乐' }),
+    ]);
     expect(results).toEqual([true, false]);
     expect(requestLog(session.store).filter((r) => r.method === 'PUT')).toHaveLength(1);
     expect(await state.getUpdateBirthState(999999, 2)).toBe(false);

@@ -210,7 +210,10 @@ describe('what a tap opens', () => {
     [
       '7 attendance',
       { msgType: 7, msgData: attendance },
-      { name: 'ClassManagementHomePage', props: { arguments: { clazzId: 301, type: null, attendanceDate: '2024-09-10', clazzName: '2024级计算机应用技术1班' } } },
+      {
+        name: 'ClassManagementHomePage',
+        props: { arguments: { clazzId: 301, type: null, attendanceDate: '2024-09-10', clazzName: '2024级计算机应用技术1班' } },
+      },
     ],
     ['7 other class notice', { msgType: 7, msgData: JSON.stringify({ clazzId: 301, type: 'leave' }) }, null],
     ['7 without data', { msgType: 7, msgData: null }, null],
@@ -235,7 +238,14 @@ describe('what a tap opens', () => {
     // Two meetings' messages, as the meetings family will send them (no meeting is seeded yet).
     const teacher = session.store.accounts.get(SEED_IDS.teacher)!;
     for (const detailId of [7302, 7301]) {
-      sendMessage(session.store, { to: teacher, from: SYSTEM_SENDER, msgType: 3, msgContent: '教研组会议将于周三召开', detailId, createTime: stamp(session.store.clock.now() + detailId) });
+      sendMessage(session.store, {
+        to: teacher,
+        from: SYSTEM_SENDER,
+        msgType: 3,
+        msgContent: '教研组会议将于周三召开',
+        detailId,
+        createTime: stamp(session.store.clock.now() + detailId),
+      });
     }
     const state = new MessageListState({ type: 3 });
     await state.getData();

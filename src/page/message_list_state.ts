@@ -108,9 +108,12 @@ export class MessageListState {
 
   constructor(kind: MessageKind = {}) {
     this.kind = kind;
-    this.list = new PagedList(pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { ...MESSAGE_REPLY, inspect: inspectPage }), {
-      pageSize: MESSAGE_PAGE_SIZE,
-    });
+    this.list = new PagedList(
+      pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { ...MESSAGE_REPLY, inspect: inspectPage }),
+      {
+        pageSize: MESSAGE_PAGE_SIZE,
+      },
+    );
     makeAutoObservable<MessageListState, 'started'>(this, { kind: false, list: false, unfolded: false, started: false }, { autoBind: true });
   }
 

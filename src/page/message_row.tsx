@@ -63,7 +63,10 @@ export const MessageRow = observer(function MessageRow({ message, index, state, 
 /** The body of a list page: a thin line under the tab bar, then the refreshable list of rows. */
 export const MessageListView = observer(function MessageListView({ state, all }: { state: MessageListState; all: boolean }) {
   // One builder for the page's life: rows render again only when their own message changes.
-  const itemBuilder = useCallback((message: MessageDataList, index: number) => <MessageRow message={message} index={index} state={state} all={all} />, [state, all]);
+  const itemBuilder = useCallback(
+    (message: MessageDataList, index: number) => <MessageRow message={message} index={index} state={state} all={all} />,
+    [state, all],
+  );
   return (
     <BaseState statusBarStyle="light" style={{ background: AppColors.white, borderTop: `0.5px solid ${AppColors.divider}` }}>
       {/* An opaque scroll area scrolls on the compositor, without repainting the rows. */}

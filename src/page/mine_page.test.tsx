@@ -45,7 +45,7 @@ describe('the version line', () => {
     expect(state.commonLogic.hasUpgrade).toBe(dot);
   });
 
-  it('an unanswered check leaves a flag set by this session\'s check', async () => {
+  it("an unanswered check leaves a flag set by this session's check", async () => {
     Get.find(CommonLogic).setHasUpgrade(true);
     const state = new MinePageState();
     await state.getPackageVersion();
@@ -88,7 +88,13 @@ describe('the mine tab', () => {
     await show();
     for (const title of ['我的考勤', '更换头像', '修改密码', '个人发展']) fireEvent.click(screen.getByRole('button', { name: title }));
     fireEvent.click(await screen.findByRole('button', { name: /^关于/ }));
-    expect(open.mock.calls.map(([name]) => name)).toEqual(['AttencedanceRecordPage', 'ChangeAcatarPage', 'ChangePassword', 'TeacherDevelopmentHomePage', 'AboutPage']);
+    expect(open.mock.calls.map(([name]) => name)).toEqual([
+      'AttencedanceRecordPage',
+      'ChangeAcatarPage',
+      'ChangePassword',
+      'TeacherDevelopmentHomePage',
+      'AboutPage',
+    ]);
   });
 
   it('logout: "取消" changes nothing; "确定" leaves only the consent, drops the alias, the login page alone', async () => {

@@ -22,11 +22,7 @@ function Divider() {
 /** One entry row: the title in black, a grey forward arrow; the whole row taps. */
 export function mineItems(onTap: () => void, title: string) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={settingRowStyle}
-    >
+    <button type="button" onClick={onTap} style={settingRowStyle}>
       <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15) }}>{title}</span>
       <ForwardArrow />
     </button>

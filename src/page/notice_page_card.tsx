@@ -33,7 +33,15 @@ export function NoticeCard({ notice, withDot, onTap }: { notice: NoticesDataReco
           <span
             aria-hidden="true"
             data-unread={unread || undefined}
-            style={{ position: 'absolute', top: dp(8), right: dp(8), width: dp(7), height: dp(7), borderRadius: '50%', background: unread ? AppColors.required : AppColors.white }}
+            style={{
+              position: 'absolute',
+              top: dp(8),
+              right: dp(8),
+              width: dp(7),
+              height: dp(7),
+              borderRadius: '50%',
+              background: unread ? AppColors.required : AppColors.white,
+            }}
           />
         )}
         <span style={{ fontSize: dp(16), color: AppColors.black, lineHeight: 1.4, paddingRight: dp(8) }}>{title}</span>

@@ -22,7 +22,11 @@ export const NoticeSearchPage = observer(function NoticeSearchPage() {
       <div style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ height: dp(54), display: 'flex', alignItems: 'center', paddingLeft: dp(15) }}>
           <SearchField label="公告标题" hint={NOTICE_PAGE_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
-          <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: AppColors.text }}>
+          <button
+            type="button"
+            onClick={() => Nav.back()}
+            style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: AppColors.text }}
+          >
             取消
           </button>
         </div>

@@ -23,7 +23,8 @@ export class NoticeSearchPageState {
   constructor() {
     this.results = new PagedList(
       pageRequest(
-        (_pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.notice, { pageNo: 1, pageSize: String(pageSize), titleCondition: this.query }, error),
+        (_pageNo, pageSize, error) =>
+          HttpRequest.getInstance().get(HttpConfig.notice, { pageNo: 1, pageSize: String(pageSize), titleCondition: this.query }, error),
         (reply) => ({ ...readNoticePage(reply), hasNext: false }),
         { accept: 'any' },
       ),

@@ -38,14 +38,26 @@ async function locate(service: FakeLocationService, location = new SignLocation(
   return location;
 }
 
-describe('a page\'s own location', () => {
+describe("a page's own location", () => {
   it.each<[string, () => FakeLocationService, 'wifi' | 'none', LoadingState, string[]]>([
     ['a fix shows the content', () => FakeLocationService.withFix(), 'wifi', LoadingState.content, []],
     ['a refusal online shows the failure with its text', () => FakeLocationService.refused(), 'wifi', LoadingState.serverError, [SIGN_TEXTS.locationFailed]],
     ['five misses online, the same', () => FakeLocationService.noFix(), 'wifi', LoadingState.serverError, [SIGN_TEXTS.locationFailed]],
     ['five misses offline show "没有网络了～"', () => FakeLocationService.noFix(), 'none', LoadingState.netError, [SIGN_TEXTS.locationFailed]],
-    ['a fix without a country does not count', () => FakeLocationService.withFix({ ...SAMPLE_FIX, country: '' }), 'wifi', LoadingState.serverError, [SIGN_TEXTS.locationFailed]],
-    ['a location that cannot start ends in the failure view', () => FakeLocationService.throwing(), 'wifi', LoadingState.serverError, ['定位异常，重新打开APP']],
+    [
+      'a fix without a country does not count',
+      () => FakeLocationService.withFix({ ...SAMPLE_FIX, country: '' }),
+      'wifi',
+      LoadingState.serverError,
+      [SIGN_TEXTS.locationFailed],
+    ],
+    [
+      'a location that cannot start ends in the failure view',
+      () => FakeLocationService.throwing(),
+      'wifi',
+      LoadingState.serverError,
+      ['定位异常，重新打开APP'],
+    ],
   ])('%s', async (_name, service, network, state, told) => {
     connectivity.kind = network;
     const location = await locate(service());
@@ -89,7 +101,7 @@ describe('a page\'s own location', () => {
   });
 });
 
-describe('the page\'s marker', () => {
+describe("the page's marker", () => {
   const here = { latitude: 30.28, longitude: 120.13 };
   const there = { latitude: 30.281, longitude: 120.131 };
 
@@ -97,7 +109,14 @@ describe('the page\'s marker', () => {
     const map = new SignMap();
     const controller = new FakeMapController({ zoomLevel: 3 });
     map.ready(controller, here, '当前位置');
-    expect(controller.options).toMatchObject({ zoomLevel: 16, showZoomControl: true, showMapScaleBar: true, rotateEnabled: false, overlookEnabled: false, compassEnabled: false });
+    expect(controller.options).toMatchObject({
+      zoomLevel: 16,
+      showZoomControl: true,
+      showMapScaleBar: true,
+      rotateEnabled: false,
+      overlookEnabled: false,
+      compassEnabled: false,
+    });
     expect(controller.zoom).toBe(16);
     expect(controller.center).toEqual(here);
     map.moveTo(there, '青禾餐厅');

@@ -8,7 +8,15 @@ import { LoadingWidget } from '../widget/loading_widget';
 import { SIGN_TEXTS, type SignLocation } from './sign_location';
 import imgLocationFailed from '../assets/images/img_location_failed.svg';
 
-export const SignLocationView = observer(function SignLocationView({ location, onRetry, children }: { location: SignLocation; onRetry: () => void; children: ReactNode }) {
+export const SignLocationView = observer(function SignLocationView({
+  location,
+  onRetry,
+  children,
+}: {
+  location: SignLocation;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
   return (
     <LoadingWidget state={location.loadingState} networkCallback={onRetry} serverErrorText={SIGN_TEXTS.locationFailed} serverErrorImg={imgLocationFailed}>
       {children}

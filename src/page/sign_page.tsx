@@ -55,7 +55,19 @@ const UserCard = observer(function UserCard({ state }: { state: SignPageState })
       <button
         type="button"
         onClick={() => void state.adjust()}
-        style={{ flex: 'none', border: 'none', background: 'none', padding: dp(4), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(2), color: AppColors.theme, fontSize: dp(12), cursor: 'pointer' }}
+        style={{
+          flex: 'none',
+          border: 'none',
+          background: 'none',
+          padding: dp(4),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: dp(2),
+          color: AppColors.theme,
+          fontSize: dp(12),
+          cursor: 'pointer',
+        }}
       >
         <img src={imgChangeLocation} alt="" style={{ width: dp(22), height: dp(22) }} />
         微调

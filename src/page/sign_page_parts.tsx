@@ -86,7 +86,17 @@ export const PhotoCard = observer(function PhotoCard({ state }: { state: SignPag
               type="button"
               aria-label={`删除第 ${index + 1} 张图片`}
               onClick={() => state.removePhoto(index)}
-              style={{ position: 'absolute', top: dp(3), right: dp(3), width: dp(15), height: dp(15), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+              style={{
+                position: 'absolute',
+                top: dp(3),
+                right: dp(3),
+                width: dp(15),
+                height: dp(15),
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              }}
             >
               <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
             </button>

@@ -51,12 +51,17 @@ async function withPhotos(count: number, extension = 'png'): Promise<SignPageSta
 }
 
 describe('a check-in', () => {
-  it('without photos posts the description, the fix\'s place and the clock\'s time, uploads nothing and closes the page', async () => {
+  it("without photos posts the description, the fix's place and the clock's time, uploads nothing and closes the page", async () => {
     const state = await withPhotos(0);
     state.setDescription('走访明湖信息技术有限公司');
     await state.sign();
     expect(uploads()).toEqual([]);
-    expect(newest()).toMatchObject({ description: '走访明湖信息技术有限公司', punchPosition: '杭州市西湖区文三路', punchTime: '2024-09-20 10:15:30', photos: [] });
+    expect(newest()).toMatchObject({
+      description: '走访明湖信息技术有限公司',
+      punchPosition: '杭州市西湖区文三路',
+      punchTime: '2024-09-20 10:15:30',
+      photos: [],
+    });
     expect(toasts).toEqual(['打卡成功']);
     expect(backs).toBe(1);
   });
@@ -80,7 +85,12 @@ describe('a check-in', () => {
   it.each<[string, () => Promise<SignPageState>, () => Promise<void>, string]>([
     ['an upload the server refuses tells its reason', () => withPhotos(1, 'exe'), async () => {}, '不支持的文件类型'],
     ['an upload without reply tells "服务器异常"', () => withPhotos(1), () => session.fault(UPLOAD_PATHS.many, { drop: true }), SIGN_PAGE_TEXTS.uploadFailed],
-    ['a post without reply tells "打卡失败"', () => withPhotos(0), () => session.fault(CHECKIN_PATH, { status: 500, statusText: 'Internal Server Error' }), SIGN_PAGE_TEXTS.signFailed],
+    [
+      'a post without reply tells "打卡失败"',
+      () => withPhotos(0),
+      () => session.fault(CHECKIN_PATH, { status: 500, statusText: 'Internal Server Error' }),
+      SIGN_PAGE_TEXTS.signFailed,
+    ],
   ])('that fails: %s, posts nothing and keeps everything', async (_name, make, breakIt, told) => {
     const state = await make();
     state.setDescription('说明');
@@ -143,7 +153,7 @@ describe('the photos', () => {
 });
 
 describe('the clock', () => {
-  it('writes the phone\'s time every second until the tab is gone', () => {
+  it("writes the phone's time every second until the tab is gone", () => {
     const state = new SignPageState();
     const logic = Get.find(CommonLogic);
     state.countdown();

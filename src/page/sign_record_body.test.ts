@@ -20,7 +20,7 @@ const at = new Date(2024, 8, 20, 9, 5, 7);
 
 describe('the check-in record', () => {
   it.each<[string, LocationRecord, LocationBean | null, string, string]>([
-    ['without a place: the fix\'s city, district and street run together', fix, null, '杭州市西湖区文三路', '西湖区文三路'],
+    ["without a place: the fix's city, district and street run together", fix, null, '杭州市西湖区文三路', '西湖区文三路'],
     ['with a place: its address, and its name on the place line', fix, restaurant, restaurant.address!, '青禾餐厅'],
     ['with a place that has no address: its name', fix, shop, '华联便利店(文三路店)', '华联便利店(文三路店)'],
     ['with parts of the fix missing: those left out, never "null"', { ...fix, city: null, street: null }, null, '西湖区', '西湖区'],

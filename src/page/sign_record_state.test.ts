@@ -92,11 +92,15 @@ describe('one check-in', () => {
   });
 
   it.each<[string, () => Promise<string>, string]>([
-    ['another user\'s record is refused with the reason', async () => String(checkinsOf(session.store, SEED_IDS.reader)[0].id), CHECKIN_TEXTS.notYours],
-    ['no reply says "服务器异常"', async () => {
-      await session.fault(`${CHECKIN_PATH}/42`, { drop: true });
-      return '42';
-    }, '服务器异常'],
+    ["another user's record is refused with the reason", async () => String(checkinsOf(session.store, SEED_IDS.reader)[0].id), CHECKIN_TEXTS.notYours],
+    [
+      'no reply says "服务器异常"',
+      async () => {
+        await session.fault(`${CHECKIN_PATH}/42`, { drop: true });
+        return '42';
+      },
+      '服务器异常',
+    ],
   ])('%s and every value stays "-"', async (_name, idToAsk, told) => {
     const state = await detail(await idToAsk());
     expect(toasts).toEqual([told]);

@@ -40,12 +40,15 @@ export class BrowserClock implements ClockService {
   }
 
   private schedule(): void {
-    this.timer = setTimeout(() => {
-      const now = this.now();
-      [...this.listeners].forEach((listener) => listener(now));
-      if (this.listeners.size > 0) this.schedule();
-      else this.timer = null;
-    }, 1000 - (this.now() % 1000));
+    this.timer = setTimeout(
+      () => {
+        const now = this.now();
+        [...this.listeners].forEach((listener) => listener(now));
+        if (this.listeners.size > 0) this.schedule();
+        else this.timer = null;
+      },
+      1000 - (this.now() % 1000),
+    );
   }
 }
 

@@ -8,7 +8,7 @@ describe('tiles of the map', () => {
     ['just west and north of it', { latitude: 0.001, longitude: -0.001 }, 1, { x: 0, y: 0 }],
     ['the north-west corner', { latitude: 85.05, longitude: -180 }, 3, { x: 0, y: 0 }],
     ['the date line from the west, still on the grid', { latitude: -85.05, longitude: 180 }, 3, { x: 7, y: 7 }],
-    ['beyond the projection\'s pole, held at its edge', { latitude: 89.9, longitude: 10 }, 4, { x: 8, y: 0 }],
+    ["beyond the projection's pole, held at its edge", { latitude: 89.9, longitude: 10 }, 4, { x: 8, y: 0 }],
     // x = ⌊(λ + 180) / 360 · 2^z⌋, y = ⌊(1 − ln(tan φ + sec φ) / π) / 2 · 2^z⌋
     ['the seeded check-in position in Hangzhou', { latitude: 30.28054, longitude: 120.135711 }, 16, { x: 54638, y: 26979 }],
   ])('%s', (_name, point, zoom, tile) => {

@@ -8,7 +8,7 @@ describe('map datums', () => {
   // Published positions of landmarks in each datum (to about 10 m).
   it.each<[string, (lat: number, lng: number) => [number, number], [number, number], [number, number]]>([
     ["Tian'anmen, GPS to the mainland datum", wgs84ToGcj02, [39.9087, 116.3975], [39.9101, 116.4037]],
-    ['People\'s Square in Shanghai, GPS to the mainland datum', wgs84ToGcj02, [31.2317, 121.4726], [31.2297, 121.4771]],
+    ["People's Square in Shanghai, GPS to the mainland datum", wgs84ToGcj02, [31.2317, 121.4726], [31.2297, 121.4771]],
     ["Tian'anmen, the mainland datum to the map's", gcj02ToBd09, [39.90923, 116.397428], [39.915, 116.404]],
     ["Tian'anmen, GPS to the map's", wgs84ToBd09, [39.9087, 116.3975], [39.9165, 116.4102]],
   ])('moves %s', (_name, convert, from, expected) => {

@@ -54,7 +54,7 @@ describe('the browser map', () => {
     expect(shown('path.map-circle')).toBeNull();
   });
 
-  it('shows the provider\'s line as text in the logo\'s corner, the controls the options ask for', async () => {
+  it("shows the provider's line as text in the logo's corner, the controls the options ask for", async () => {
     const map = await mapOf({ center: CENTRE, zoomLevel: 16, logoPosition: 'rightBottom', showZoomControl: true });
     const line = shown('.leaflet-bottom.leaflet-right .leaflet-control-attribution');
     expect(line?.textContent).toBe('© 示例<b>地图</b>');
@@ -65,7 +65,7 @@ describe('the browser map', () => {
     expect(shown('.leaflet-top.leaflet-left .leaflet-control-attribution')).not.toBeNull();
   });
 
-  it('without a tile address, shows the plain ground and no provider\'s line', async () => {
+  it("without a tile address, shows the plain ground and no provider's line", async () => {
     await mapOf(undefined, null);
     expect(shown('.leaflet-tile-pane')?.children).toHaveLength(0);
     expect(shown('.leaflet-control-attribution')).toBeNull();

@@ -82,7 +82,10 @@ export function distanceLabel(metres: number): string {
 
 /** Leaflet's scale bar, in the app's words ("200 米", "1 公里"). */
 const ScaleBar = L.Control.Scale.extend({
-  _updateMetric(this: { _getRoundNum(n: number): number; _updateScale(el: HTMLElement, text: string, ratio: number): void; _mScale: HTMLElement }, maxMetres: number) {
+  _updateMetric(
+    this: { _getRoundNum(n: number): number; _updateScale(el: HTMLElement, text: string, ratio: number): void; _mScale: HTMLElement },
+    maxMetres: number,
+  ) {
     const metres = this._getRoundNum(maxMetres);
     this._updateScale(this._mScale, distanceLabel(metres), metres / maxMetres);
   },
@@ -161,7 +164,11 @@ class BrowserMap implements MapController, MapView {
   private followTimer: ReturnType<typeof setInterval> | null = null;
   destroyed = false;
 
-  constructor(host: HTMLElement, options: MapOptions, private readonly source: MapTileSource | null) {
+  constructor(
+    host: HTMLElement,
+    options: MapOptions,
+    private readonly source: MapTileSource | null,
+  ) {
     this.settings = { ...DEFAULTS, ...withoutCentre(options) };
     this.root = document.createElement('div');
     this.root.className = 'map-view';
@@ -181,9 +188,7 @@ class BrowserMap implements MapController, MapView {
       boxZoom: false,
       zoomSnap: 1,
     });
-    this.tiles = source
-      ? L.tileLayer(source.template, { minZoom: ZOOM_RANGE.min, maxZoom: ZOOM_RANGE.max, referrerPolicy: 'no-referrer' })
-      : null;
+    this.tiles = source ? L.tileLayer(source.template, { minZoom: ZOOM_RANGE.min, maxZoom: ZOOM_RANGE.max, referrerPolicy: 'no-referrer' }) : null;
     this.attribution = L.control.attribution({ prefix: false });
     if (source?.attribution) this.attribution.addAttribution(escapeText(source.attribution));
     this.zoomControl = L.control.zoom({ position: 'topright', zoomInText: '+', zoomInTitle: '放大地图', zoomOutText: '−', zoomOutTitle: '缩小地图' });
@@ -211,7 +216,13 @@ class BrowserMap implements MapController, MapView {
   addMarker(marker: MarkerOptions): MarkerHandle {
     const handle: MarkerHandle = { id: this.nextId++, options: marker };
     const icon = L.icon({ iconUrl: marker.icon, iconSize: MARKER_SIZE, iconAnchor: [MARKER_SIZE[0] / 2, MARKER_SIZE[1]], className: 'map-marker' });
-    const shown = L.marker(latLngOf(marker.position), { icon, alt: marker.title, keyboard: false, interactive: marker.draggable === true, draggable: marker.draggable === true });
+    const shown = L.marker(latLngOf(marker.position), {
+      icon,
+      alt: marker.title,
+      keyboard: false,
+      interactive: marker.draggable === true,
+      draggable: marker.draggable === true,
+    });
     shown.on('add', () => setPositionData(shown.getElement(), marker.position));
     shown.addTo(this.map);
     this.markers.set(handle.id, shown);

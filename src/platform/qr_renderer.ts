@@ -16,7 +16,12 @@ export const MEETING_QR: QrDrawOptions = { size: 250, margin: 10, level: 'L' };
 export async function drawQr(canvas: HTMLCanvasElement, text: string, options: QrDrawOptions): Promise<void> {
   const { toCanvas } = await import('qrcode');
   const density = Math.max(1, Math.round(globalThis.devicePixelRatio || 1));
-  await toCanvas(canvas, text, { width: options.size * density, margin: options.margin, errorCorrectionLevel: options.level, color: { dark: '#000000', light: '#FFFFFF' } });
+  await toCanvas(canvas, text, {
+    width: options.size * density,
+    margin: options.margin,
+    errorCorrectionLevel: options.level,
+    color: { dark: '#000000', light: '#FFFFFF' },
+  });
   canvas.style.width = `${options.size}px`;
   canvas.style.height = `${options.size}px`;
 }

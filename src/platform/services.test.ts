@@ -59,12 +59,24 @@ it('the package info carries the version of package.json', async () => {
 
 describe('the platform of the package info', () => {
   it.each<[string, BrowserSystem, AppPlatform]>([
-    ['an Android phone', { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36', platform: 'Linux armv8l' }, 'android'],
+    [
+      'an Android phone',
+      { userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36', platform: 'Linux armv8l' },
+      'android',
+    ],
     ['an Android phone by its client hints', { userAgent: 'Mozilla/5.0 (Linux; K) AppleWebKit/537.36', uaPlatform: 'Android' }, 'android'],
     ['an iPhone', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15', platform: 'iPhone' }, 'ios'],
-    ['an iPad that presents itself as a Mac', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', platform: 'MacIntel', maxTouchPoints: 5 }, 'ios'],
+    [
+      'an iPad that presents itself as a Mac',
+      { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', platform: 'MacIntel', maxTouchPoints: 5 },
+      'ios',
+    ],
     ['a Mac', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', platform: 'MacIntel', maxTouchPoints: 0 }, 'other'],
-    ['a Linux desktop', { userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36', platform: 'Linux x86_64', uaPlatform: 'Linux' }, 'other'],
+    [
+      'a Linux desktop',
+      { userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36', platform: 'Linux x86_64', uaPlatform: 'Linux' },
+      'other',
+    ],
     ['a Windows desktop', { userAgent: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64)', platform: 'Win32', uaPlatform: 'Windows' }, 'other'],
   ])('%s', (_name, system, platform) => {
     expect(platformOf(system)).toBe(platform);

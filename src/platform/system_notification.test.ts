@@ -64,7 +64,9 @@ describe('the notification tray of the browser', () => {
     const opened = vi.fn();
     tray.onOpenedElsewhere(opened);
     tray.show({ alert: '您有一条待审批' }, () => {});
-    await vi.waitFor(() => expect(shown).toEqual([{ title: 'Larchmere', options: { body: '您有一条待审批', data: { [OPENED_MESSAGE]: { alert: '您有一条待审批' } } } }]));
+    await vi.waitFor(() =>
+      expect(shown).toEqual([{ title: 'Larchmere', options: { body: '您有一条待审批', data: { [OPENED_MESSAGE]: { alert: '您有一条待审批' } } } }]),
+    );
     target.dispatchEvent(new MessageEvent('message', { data: { type: OPENED_MESSAGE, event: { alert: '您有一条待审批' } } }));
     target.dispatchEvent(new MessageEvent('message', { data: { type: 'something else' } }));
     expect(opened.mock.calls).toEqual([[{ alert: '您有一条待审批' }]]);

@@ -123,12 +123,20 @@ describe('checkUpgrade stores the answer', () => {
 
   it.each([
     ['no reply', async () => fault('/manage/app/version', { status: 500, statusText: 'Internal Server Error' })],
-    ['a version that is not made of numbers', async () => {
-      for (const v of appVersions(session.store).list()) v.version = '1.x';
-    }],
-    ['a reply without data', async () => {
-      appVersions(session.store).list().forEach((v) => appVersions(session.store).delete(v.id));
-    }],
+    [
+      'a version that is not made of numbers',
+      async () => {
+        for (const v of appVersions(session.store).list()) v.version = '1.x';
+      },
+    ],
+    [
+      'a reply without data',
+      async () => {
+        appVersions(session.store)
+          .list()
+          .forEach((v) => appVersions(session.store).delete(v.id));
+      },
+    ],
   ])('changes nothing on %s', async (_case, arrange) => {
     await signIn('teacher');
     await arrange();
@@ -310,7 +318,12 @@ describe('request addresses', () => {
     ['getBuilding', (s) => CommonPresenter.getBuilding('7', null, s), '/education/educational/classroom', '?status&buildingId=7&campus'],
     ['getCollege', (s) => CommonPresenter.getCollege(null, s), '/education/educational/institute', '?status=1'],
     ['getCampusList (campuses)', (s) => CommonPresenter.getCampusList(undefined, null, s, '1'), '/education/educational/space', '?status=1&type=1&name&parent'],
-    ['getCampusList (buildings)', (s) => CommonPresenter.getCampusList(9007199254740993n, null, s, '2'), '/education/educational/space', '?status=1&type=2&name&parent=9007199254740993'],
+    [
+      'getCampusList (buildings)',
+      (s) => CommonPresenter.getCampusList(9007199254740993n, null, s, '2'),
+      '/education/educational/space',
+      '?status=1&type=2&name&parent=9007199254740993',
+    ],
     ['getDepartmentsPersonnel', (s) => CommonPresenter.getDepartmentsPersonnel('5/../x', null, s), '/personnel/departments/5%2F..%2Fx/users', ''],
   ])('%s asks for the right path and query', async (_name, read, path, rawQuery) => {
     const echo = await echoOf(read);
@@ -319,7 +332,13 @@ describe('request addresses', () => {
   });
 
   it('withQuery encodes keys and values and leaves null keys bare', () => {
-    expect(withQuery('/p', [['a b', 'x&y'], ['c', null], ['d', 0]])).toBe('/p?a%20b=x%26y&c&d=0');
+    expect(
+      withQuery('/p', [
+        ['a b', 'x&y'],
+        ['c', null],
+        ['d', 0],
+      ]),
+    ).toBe('/p?a%20b=x%26y&c&d=0');
     expect(withQuery('/p', [])).toBe('/p');
   });
 });

@@ -133,7 +133,11 @@ async function readList<T>(
 }
 
 /** What `getUserInfo` stores of the user-info `data`, read strictly; the class id is kept whatever it is. */
-const UserInfoValues = defineEntity('UserInfoValues', { avatar: text, approvalNumber: integer, userName: text, clazzId: untyped, clazzName: text }, { reading: 'strict' });
+const UserInfoValues = defineEntity(
+  'UserInfoValues',
+  { avatar: text, approvalNumber: integer, userName: text, clazzId: untyped, clazzName: text },
+  { reading: 'strict' },
+);
 
 export class CommonPresenter {
   /**
@@ -143,7 +147,10 @@ export class CommonPresenter {
    */
   static async getMenuPermission(): Promise<void> {
     const userId = await SharedPreferencesUtil.getInt('user_id');
-    const outcome = await requestReply(() => HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId), { accept: 'any', read: MenuPermissionData.fromJson });
+    const outcome = await requestReply(() => HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId), {
+      accept: 'any',
+      read: MenuPermissionData.fromJson,
+    });
     if (outcome.kind === 'unreadable') debug('the permission reply could not be read');
     if (outcome.kind === 'accepted' && outcome.value.data !== null) MenuPermissionUtil.handlerPermission(outcome.value.data);
   }
@@ -305,7 +312,10 @@ export class CommonPresenter {
 
   /** Marks one message read and takes the new unread count. Resolves once the reply has been handled. */
   static async updateMessageTips(messageId: string): Promise<void> {
-    await CommonPresenter.takeMessageNumber(() => HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId } }), 'updateMessageTips');
+    await CommonPresenter.takeMessageNumber(
+      () => HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId } }),
+      'updateMessageTips',
+    );
   }
 
   /** The count in `data`, whatever the `code`: a reply without one (a refusal) changes nothing. */

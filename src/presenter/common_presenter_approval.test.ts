@@ -35,7 +35,7 @@ describe('getApprovalFlow', () => {
     expect(success.mock.calls[0][0]).toMatchObject({ code: 404, data: null, error: APPROVAL_TEXTS.noFlow });
   });
 
-  it('a transport failure calls the error callback once with the client\'s text, and never the success callback', async () => {
+  it("a transport failure calls the error callback once with the client's text, and never the success callback", async () => {
     await fault(APPROVAL_PATHS.businessFlow, { drop: true });
     const error = vi.fn();
     const success = vi.fn();
@@ -58,7 +58,7 @@ describe('putWithdrawApprovalOrder', () => {
     expect(applicationByBusinessCode(session.store, business.consumablesPending)?.status).toBe(0);
   });
 
-  it('without a reply: the error callback with the client\'s text, then the no-reply callback', async () => {
+  it("without a reply: the error callback with the client's text, then the no-reply callback", async () => {
     await fault(APPROVAL_PATHS.businessWithdraw, { drop: true });
     const error = vi.fn();
     const noReply = vi.fn();

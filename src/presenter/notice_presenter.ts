@@ -87,7 +87,8 @@ export const NoticeRequests = {
   /** PUT changes the notice whose id the JSON text carries. */
   updateNotice: (body: string, error?: ErrorCallback | null) => HttpRequest.getInstance().put(HttpConfig.addNewNotice, { data: body, error }),
   /** One multipart request, a part "file" each. */
-  uploadFiles: (files: readonly UploadSource[], error?: ErrorCallback | null) => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, files, { error }),
+  uploadFiles: (files: readonly UploadSource[], error?: ErrorCallback | null) =>
+    HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, files, { error }),
 };
 
 /** The stored files' URLs of an upload's reply, in its order; null when its `data` is not a list of texts. */
@@ -177,7 +178,8 @@ export class NoticePresenter {
   /** A page (of 20) of the students whose name holds `studentName`; `success` on `code` 200 only. */
   static getSearchStudentList(success: SuccessCallback<StudentSearchModel>, pageNo: number, studentName: string, options: FailedOption = {}): Promise<void> {
     return pickerRequest(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getSearchStudent, { pageSize: STUDENT_SEARCH_PAGE_SIZE, pageNo, studentNameCondition: studentName }, error),
+      (error) =>
+        HttpRequest.getInstance().get(HttpConfig.getSearchStudent, { pageSize: STUDENT_SEARCH_PAGE_SIZE, pageNo, studentNameCondition: studentName }, error),
       success,
       options,
       { read: StudentSearchModel.fromJson },
@@ -191,7 +193,12 @@ export class NoticePresenter {
    * reply holds a record (`code` is not looked at), else `error` with "没有数据"; a transport
    * failure gives `error` the client's text.
    */
-  static async getNoticeList(success: SuccessCallback<NoticeData>, error: ErrorCallback, pageNo: number, { title = '' }: { title?: string } = {}): Promise<void> {
+  static async getNoticeList(
+    success: SuccessCallback<NoticeData>,
+    error: ErrorCallback,
+    pageNo: number,
+    { title = '' }: { title?: string } = {},
+  ): Promise<void> {
     const outcome = await requestReply((e) => NoticeRequests.noticeList(pageNo, title, e), { accept: 'any', read: NoticeData.fromJson });
     if (outcome.kind === 'noReply') return call(error, outcome.text, 'getNoticeList');
     if (outcome.kind !== 'accepted') return;
@@ -240,7 +247,11 @@ export class NoticePresenter {
   }
 
   /** The notice's receivers, all or those whose name matches `searchTitle`; `success` on `code` 200 only. */
-  static getUserList(success: SuccessCallback<NoticeDetailUserModel>, noticeId: string, { searchTitle = null, ...options }: { searchTitle?: string | null } & FailedOption = {}): Promise<void> {
+  static getUserList(
+    success: SuccessCallback<NoticeDetailUserModel>,
+    noticeId: string,
+    { searchTitle = null, ...options }: { searchTitle?: string | null } & FailedOption = {},
+  ): Promise<void> {
     return pickerRequest((e) => NoticeRequests.userList(noticeId, searchTitle, e), success, options, { read: NoticeDetailUserModel.fromJson });
   }
 
@@ -256,7 +267,12 @@ export class NoticePresenter {
 }
 
 /** A write: `success` with the reply's `code`, whatever it is; `error` once on a failure (the client's text, else "服务器异常"). */
-async function writeRequest(send: (error: ErrorCallback) => Promise<JsonMap | null>, success: SuccessCallback<number>, error: ErrorCallback, what: string): Promise<void> {
+async function writeRequest(
+  send: (error: ErrorCallback) => Promise<JsonMap | null>,
+  success: SuccessCallback<number>,
+  error: ErrorCallback,
+  what: string,
+): Promise<void> {
   let told = false;
   const outcome = await requestReply(
     () =>

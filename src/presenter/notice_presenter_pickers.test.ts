@@ -48,7 +48,10 @@ const routines: RoutineCase[] = [
     query: { pageNo: 2, pageSize: 30, positionName: '班主任' },
     call: (s, o) => NoticePresenter.getSearchPositionList(s, 2, '班主任', o),
     anyCode: true,
-    corrupt: (store) => void (positions(store).filter((p) => p.positionName.endsWith('班主任')).at(-1)!.createTime = as<string>(20240901)),
+    corrupt: (store) =>
+      void (positions(store)
+        .filter((p) => p.positionName.endsWith('班主任'))
+        .at(-1)!.createTime = as<string>(20240901)),
   },
   {
     routine: 'getStudentList',
@@ -71,10 +74,7 @@ const routines: RoutineCase[] = [
 /** What the routine called, in order: ["S", code of the model] or ["failed", kind]. */
 async function run(call: Call): Promise<Array<[string, unknown]>> {
   const calls: Array<[string, unknown]> = [];
-  await call(
-    (model) => calls.push(['S', as<{ code: unknown }>(model).code]),
-    { failed: (failure: ReplyFailure) => calls.push(['failed', failure.kind]) },
-  );
+  await call((model) => calls.push(['S', as<{ code: unknown }>(model).code]), { failed: (failure: ReplyFailure) => calls.push(['failed', failure.kind]) });
   return calls;
 }
 

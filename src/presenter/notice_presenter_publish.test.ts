@@ -25,7 +25,11 @@ describe("the publisher's routines", () => {
 
   it.each<[string, () => Promise<void>, Array<[string, unknown]>]>([
     ['a search without matches', async () => undefined, [['E', '没有数据']]],
-    ['a transport failure', () => session.fault('/announce/notice/app/noticeMeCurd', { status: 503, statusText: 'Service Unavailable' }), [['E', '503 Service Unavailable']]],
+    [
+      'a transport failure',
+      () => session.fault('/announce/notice/app/noticeMeCurd', { status: 503, statusText: 'Service Unavailable' }),
+      [['E', '503 Service Unavailable']],
+    ],
   ])('getNoticeList: %s', async (_case, arrange, expected) => {
     await arrange();
     const { calls, success, error } = recorder();
@@ -36,7 +40,11 @@ describe("the publisher's routines", () => {
   it.each<[string, () => Promise<void>, Array<[string, unknown]>]>([
     ['no files: nothing is sent', async () => undefined, [['E', '接口异常']]],
     ['a refused upload', () => session.fault('/manage/upload/sftpUploadManyFile', { envelope: { code: 422, error: '不支持的文件类型' } }), [['E', '上传失败']]],
-    ['a transport failure, told once', () => session.fault('/manage/upload/sftpUploadManyFile', { status: 502, statusText: 'Bad Gateway' }), [['E', '502 Bad Gateway']]],
+    [
+      'a transport failure, told once',
+      () => session.fault('/manage/upload/sftpUploadManyFile', { status: 502, statusText: 'Bad Gateway' }),
+      [['E', '502 Bad Gateway']],
+    ],
   ])('uploadfiles: %s', async (name, arrange, expected) => {
     await arrange();
     const { calls, success, error } = recorder();
@@ -47,7 +55,11 @@ describe("the publisher's routines", () => {
 
   it.each([
     ['a refusal: its code', async () => undefined, [['S', 403]]],
-    ['a transport failure: the client text only', () => session.fault('/announce/notice/app/noticeCurd', { status: 503, statusText: 'Service Unavailable' }), [['E', '503 Service Unavailable']]],
+    [
+      'a transport failure: the client text only',
+      () => session.fault('/announce/notice/app/noticeCurd', { status: 503, statusText: 'Service Unavailable' }),
+      [['E', '503 Service Unavailable']],
+    ],
   ] as Array<[string, () => Promise<void>, Array<[string, unknown]>]>)('updateNotice: %s', async (_case, arrange, expected) => {
     await arrange();
     const { calls, success, error } = recorder();

@@ -35,7 +35,7 @@ describe('notifications', () => {
     expect(kit.badge.count).toBe(0);
   });
 
-  it('without app badges the push service\'s badge carries the count', async () => {
+  it("without app badges the push service's badge carries the count", async () => {
     kit.badge.supported = false;
     await PushUtil.init();
     await kit.push.receive({});

@@ -33,9 +33,15 @@ export default function DepartmentChoseTestPage() {
   return (
     <main style={{ flex: '1 1 0', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12), background: AppColors.white }}>
       <h1 style={{ fontSize: dp(18), margin: 0 }}>选择页测试</h1>
-      <button type="button" onClick={() => void chooseDepartments(true)}>多选部门</button>
-      <button type="button" onClick={() => void chooseDepartments(false)}>单选部门</button>
-      <button type="button" onClick={() => void pickColleague()}>选择同事</button>
+      <button type="button" onClick={() => void chooseDepartments(true)}>
+        多选部门
+      </button>
+      <button type="button" onClick={() => void chooseDepartments(false)}>
+        单选部门
+      </button>
+      <button type="button" onClick={() => void pickColleague()}>
+        选择同事
+      </button>
       <ResultLines lines={result} />
     </main>
   );

@@ -34,7 +34,9 @@ interface Collected {
 }
 
 export default function FormEngineTestPage() {
-  const [form] = useState(() => JsonConvert.fromJson(ApplyWidgetDataEntity, { id: FORM_ENGINE_FORM_ID, formName: '出差申请', componentList: formEngineComponents }));
+  const [form] = useState(() =>
+    JsonConvert.fromJson(ApplyWidgetDataEntity, { id: FORM_ENGINE_FORM_ID, formName: '出差申请', componentList: formEngineComponents }),
+  );
   const components = form.componentList ?? [];
   const [values] = useState(() => new FormValues(components));
   const [collected, setCollected] = useState<Collected | null>(null);

@@ -40,13 +40,19 @@ class Attendee implements ChoseDataEntity {
 }
 
 /** The teacher (in two departments), the head of 教务处 and its secretary. */
-const THREE_STAFF: ChoseDataEntity[] = [new Attendee('1001', '林书远', '教务处'), new NoticeUserBean({ userId: 3001, userName: '王丽华', departmentName: '教务处' }), new NoticeUserBean({ userId: 3002, userName: '何俊峰' })];
+const THREE_STAFF: ChoseDataEntity[] = [
+  new Attendee('1001', '林书远', '教务处'),
+  new NoticeUserBean({ userId: 3001, userName: '王丽华', departmentName: '教务处' }),
+  new NoticeUserBean({ userId: 3002, userName: '何俊峰' }),
+];
 
 function linesOf(result: unknown): string[] {
   if (result === true) return ['true'];
   if (!(result instanceof Map)) return [];
   return [...(result as Map<string, ChoseDataEntity | PositionList>)].map(([id, entry]) =>
-    'getId' in entry ? `${id}:${entry.getName()}:${entry.getTitle()}` : `${id}:${entry.positionName ?? ''}:${entry.departmentName ?? ''}:${entry.id === null ? '' : toIdText(entry.id)}`,
+    'getId' in entry
+      ? `${id}:${entry.getName()}:${entry.getTitle()}`
+      : `${id}:${entry.positionName ?? ''}:${entry.departmentName ?? ''}:${entry.id === null ? '' : toIdText(entry.id)}`,
   );
 }
 

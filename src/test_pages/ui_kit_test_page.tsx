@@ -41,7 +41,15 @@ function Tap({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ margin: dp(3), padding: `${dp(6)} ${dp(10)}`, fontSize: dp(13), border: `1px solid ${AppColors.indigo86b}`, borderRadius: dp(14), background: AppColors.indigo98, color: AppColors.gradientTop }}
+      style={{
+        margin: dp(3),
+        padding: `${dp(6)} ${dp(10)}`,
+        fontSize: dp(13),
+        border: `1px solid ${AppColors.indigo86b}`,
+        borderRadius: dp(14),
+        background: AppColors.indigo98,
+        color: AppColors.gradientTop,
+      }}
     >
       {text}
     </button>
@@ -101,16 +109,25 @@ export default function UiKitTestPage() {
           <Tap text="查询月份" onTap={() => CustomDatePicker.showBottomDateDialog(null, (r) => setResult(`查询 ${rangeText(r, 'YYYY-MM-DD')}`))} />
           <Tap
             text="工资月份"
-            onTap={() => CustomDatePicker.showWageBottomDatePickerDialog(null, (r) => setResult(`工资 ${rangeText(r, 'YYYY-MM')}`), 2024, 2024, 6, 2025, 6, 2020)}
+            onTap={() =>
+              CustomDatePicker.showWageBottomDatePickerDialog(null, (r) => setResult(`工资 ${rangeText(r, 'YYYY-MM')}`), 2024, 2024, 6, 2025, 6, 2020)
+            }
           />
           <Tap text="单个月份" onTap={() => DateTimePicker.showMonthPicker(null, (d) => setResult(`月份 ${fmt(d)}`))} />
           <Tap text="日期" onTap={() => DateTimePicker.showDatePicker(null, (d) => setResult(`日期 ${fmt(d, 'YYYY-MM-DD')}`))} />
           <Tap text="日期时间" onTap={() => DateTimePicker.showDateTimePicker(null, (d) => setResult(`日期时间 ${fmt(d)}`))} />
-          <Tap text="开始日期" onTap={() => DateTimePicker.newShowDatePicker(null, (d) => setResult(`开始日期 ${fmt(d, 'YYYY-MM-DD')}`), new Date(2024, 0, 31), { title: '开始日期' })} />
+          <Tap
+            text="开始日期"
+            onTap={() =>
+              DateTimePicker.newShowDatePicker(null, (d) => setResult(`开始日期 ${fmt(d, 'YYYY-MM-DD')}`), new Date(2024, 0, 31), { title: '开始日期' })
+            }
+          />
           <Tap text="销假时间" onTap={() => DateTimePicker.newShowDateTimePicker(null, (d) => setResult(`销假 ${fmt(d)}`), null)} />
           <Tap
             text="日期区间"
-            onTap={() => ChooseDateWidget.chooseYYYYMMDD(null, (r) => setResult(`区间 ${rangeText(r, 'YYYY-MM-DD')}`), new Date(2024, 2, 31), new Date(2024, 0, 31))}
+            onTap={() =>
+              ChooseDateWidget.chooseYYYYMMDD(null, (r) => setResult(`区间 ${rangeText(r, 'YYYY-MM-DD')}`), new Date(2024, 2, 31), new Date(2024, 0, 31))
+            }
           />
         </div>
       </Section>

@@ -103,7 +103,9 @@ function SystemBirthday({ userName, blessing, ...props }: OverlayProps & { userN
             <div style={bold}>{userName}：</div>
             <div style={{ whiteSpace: 'pre-wrap' }}>{`  ${blessing}`}</div>
           </div>
-          <div style={{ flex: 'none', textAlign: 'right', color: AppColors.red48, fontSize: dp(13), marginTop: dp(6) }}>{dayjs(Clock.now()).format('YYYY-MM-DD')}</div>
+          <div style={{ flex: 'none', textAlign: 'right', color: AppColors.red48, fontSize: dp(13), marginTop: dp(6) }}>
+            {dayjs(Clock.now()).format('YYYY-MM-DD')}
+          </div>
         </div>
         <div
           style={{
@@ -213,7 +215,17 @@ function BlessingEntry({ onSend, ...props }: OverlayProps & { onSend: (text: str
             <button
               type="button"
               onClick={send}
-              style={{ ...bold, alignSelf: 'center', width: '70%', height: dp(40), border: 'none', borderRadius: dp(20), background: PINK, color: AppColors.white, fontSize: dp(17) }}
+              style={{
+                ...bold,
+                alignSelf: 'center',
+                width: '70%',
+                height: dp(40),
+                border: 'none',
+                borderRadius: dp(20),
+                background: PINK,
+                color: AppColors.white,
+                fontSize: dp(17),
+              }}
             >
               发送
             </button>

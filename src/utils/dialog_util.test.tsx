@@ -197,8 +197,20 @@ describe('the other dialogs', () => {
 
 describe('semester switch', () => {
   const years = [
-    { yearName: '2023-2024学年', semesters: [{ semesterName: '第一学期', id: 1 }, { semesterName: '第二学期', id: 2 }] },
-    { yearName: '2024-2025学年', semesters: [{ semesterName: '上学期', id: 3 }, { semesterName: '下学期', id: 4 }] },
+    {
+      yearName: '2023-2024学年',
+      semesters: [
+        { semesterName: '第一学期', id: 1 },
+        { semesterName: '第二学期', id: 2 },
+      ],
+    },
+    {
+      yearName: '2024-2025学年',
+      semesters: [
+        { semesterName: '上学期', id: 3 },
+        { semesterName: '下学期', id: 4 },
+      ],
+    },
   ];
 
   it.each([
@@ -228,7 +240,7 @@ describe('semester switch', () => {
   it('closing the sheet calls nothing, and 确定 on a year without semesters does nothing', async () => {
     const chosen = vi.fn();
     await new DialogUtil().showStudentDialog([years[0], { yearName: '2025-2026学年', semesters: [] }], chosen);
-    const yearWheel = (await screen.findByRole('group', { name: '学年' }));
+    const yearWheel = await screen.findByRole('group', { name: '学年' });
     await act(async () => fireEvent.click(yearWheel.querySelector('[aria-label="选择下一项：2025-2026学年"]')!));
     const semesterWheel = screen.getByRole('group', { name: '学期' });
     await waitFor(() => expect(semesterWheel.querySelector('[aria-label="选择下一项：第二学期"]')).toBeNull());

@@ -21,15 +21,7 @@ import { TextArea } from 'antd-mobile';
 import { dp } from './dp';
 import { getDialer } from '../platform/dialer';
 import { showBottomSheet, showOverlay, type BackAction, type OverlayHandle, type OverlayProps } from '../widget/overlay_host';
-import {
-  AlertView,
-  BlockingLayer,
-  MyCustomLoadingDialog,
-  SemesterSheet,
-  UploadProgressView,
-  type SemestersLike,
-  type TableBeanLike,
-} from './dialog_views';
+import { AlertView, BlockingLayer, MyCustomLoadingDialog, SemesterSheet, UploadProgressView, type SemestersLike, type TableBeanLike } from './dialog_views';
 import { VISUALLY_HIDDEN } from './static_style_utils';
 import { controlLabel } from './locale';
 import * as AppColors from './app_colors';
@@ -101,27 +93,39 @@ interface AlertOptions {
 }
 
 function showAlert({ title, label, content, actions, closeOnMaskClick, back }: AlertOptions): DialogHandle {
-  return showOverlay(({ visible, close, afterClose }: OverlayProps) => (
-    <AlertView
-      visible={visible}
-      label={label || controlLabel('alert')}
-      title={title}
-      content={content}
-      onMaskClick={closeOnMaskClick ? close : undefined}
-      afterClose={afterClose}
-      maskStyle={{ background: DIM }}
-      actions={actions.map(({ onClick, ...action }) => ({ ...action, onClick: () => onClick(close) }))}
-    />
-  ), { back });
+  return showOverlay(
+    ({ visible, close, afterClose }: OverlayProps) => (
+      <AlertView
+        visible={visible}
+        label={label || controlLabel('alert')}
+        title={title}
+        content={content}
+        onMaskClick={closeOnMaskClick ? close : undefined}
+        afterClose={afterClose}
+        maskStyle={{ background: DIM }}
+        actions={actions.map(({ onClick, ...action }) => ({ ...action, onClick: () => onClick(close) }))}
+      />
+    ),
+    { back },
+  );
 }
 
-const UploadProgress = observer(function UploadProgress({ value, visible, afterClose }: { value: () => string | number } & Pick<OverlayProps, 'visible' | 'afterClose'>) {
+const UploadProgress = observer(function UploadProgress({
+  value,
+  visible,
+  afterClose,
+}: { value: () => string | number } & Pick<OverlayProps, 'visible' | 'afterClose'>) {
   useEffect(() => {
     if (!visible) afterClose();
   }, [visible, afterClose]);
   if (!visible) return null;
   return (
-    <div role="dialog" aria-modal="true" aria-label="上传进度" style={{ position: 'fixed', inset: 0, zIndex: 1100, background: DIM, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="上传进度"
+      style={{ position: 'fixed', inset: 0, zIndex: 1100, background: DIM, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <UploadProgressView value={String(value())} />
     </div>
   );
@@ -135,15 +139,15 @@ const CommentField = observer(function CommentField({ controller, label }: { con
         {label}
       </label>
       <TextArea
-      id={id}
-      placeholder="请输入"
-      autoFocus
-      autoSize={{ minRows: 1, maxRows: 3 }}
-      maxLength={50}
-      enterKeyHint="done"
-      value={controller.text}
-      onChange={(text) => controller.setText(text.slice(0, 50))}
-      style={{ '--font-size': dp(14) }}
+        id={id}
+        placeholder="请输入"
+        autoFocus
+        autoSize={{ minRows: 1, maxRows: 3 }}
+        maxLength={50}
+        enterKeyHint="done"
+        value={controller.text}
+        onChange={(text) => controller.setText(text.slice(0, 50))}
+        style={{ '--font-size': dp(14) }}
       />
     </>
   );
@@ -206,7 +210,12 @@ export class DialogUtil {
    * action's promise is pending further presses are ignored. `actionColor` draws both actions in
    * one colour of the page's design ("取消" is otherwise the kit's danger red).
    */
-  static showNormalDialog(onConfirm: (dialog: DialogHandle) => unknown, content: string, title: string, { actionColor }: { actionColor?: string } = {}): DialogHandle {
+  static showNormalDialog(
+    onConfirm: (dialog: DialogHandle) => unknown,
+    content: string,
+    title: string,
+    { actionColor }: { actionColor?: string } = {},
+  ): DialogHandle {
     let running = false;
     const confirm = DialogUtil.debounce(() => {
       if (!handle.isOpen || running) return;

@@ -43,7 +43,14 @@ const alertFrame: CSSProperties = { display: 'flex', flexDirection: 'column', fl
  */
 export function AlertView({ visible, label, title, content, actions, onMaskClick, afterClose, maskStyle }: AlertViewProps) {
   return (
-    <CenterPopup className="adm-dialog" bodyClassName="adm-dialog-body" visible={visible} onMaskClick={onMaskClick} afterClose={afterClose} maskStyle={maskStyle}>
+    <CenterPopup
+      className="adm-dialog"
+      bodyClassName="adm-dialog-body"
+      visible={visible}
+      onMaskClick={onMaskClick}
+      afterClose={afterClose}
+      maskStyle={maskStyle}
+    >
       <div role="dialog" aria-modal="true" aria-label={label} style={alertFrame}>
         {title ? <div className="adm-dialog-title">{title}</div> : null}
         <div className="adm-dialog-content" style={{ flex: '1 1 auto' }}>
@@ -169,7 +176,9 @@ export function UploadProgressView({ msg, value }: { msg?: string; value?: strin
   const text = msg ?? `上传进度:${value ?? ''}%`;
   return (
     <div role="status" style={{ background: AppColors.white, borderRadius: dp(10), padding: dp(24), boxShadow: `0 8px 24px ${AppColors.blackAlpha18}` }}>
-      <div style={{ minWidth: dp(100), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20) }}>
+      <div
+        style={{ minWidth: dp(100), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20) }}
+      >
         <FadingCube size={dp(50)} />
         {/* One line: "上传进度:100.0%" is wider than the card's least width. */}
         <div style={{ fontSize: dp(14), color: AppColors.text, textAlign: 'center', whiteSpace: 'nowrap' }}>{text}</div>
@@ -206,10 +215,7 @@ export function SemesterSheet<S extends SemestersLike>({
   const yearValue = useMemo(() => [String(year)], [year]);
   const semesterValue = useMemo(() => [String(semester)], [semester]);
   const yearColumns = useMemo(() => [years.map((item, index) => ({ label: item.yearName ?? '', value: String(index) }))], [years]);
-  const semesterColumns = useMemo(
-    () => [semesters.map((item, index) => ({ label: item.semesterName ?? '', value: String(index) }))],
-    [semesters],
-  );
+  const semesterColumns = useMemo(() => [semesters.map((item, index) => ({ label: item.semesterName ?? '', value: String(index) }))], [semesters]);
 
   const chooseYear = (index: number) => {
     setYear(index);
@@ -235,7 +241,15 @@ export function SemesterSheet<S extends SemestersLike>({
         <button
           type="button"
           onClick={confirm}
-          style={{ border: 0, borderRadius: dp(14), padding: `${dp(4)} ${dp(14)}`, background: AppColors.violet44b, color: AppColors.white, fontSize: dp(14), boxShadow: `0 2px 4px ${AppColors.blackAlpha25}` }}
+          style={{
+            border: 0,
+            borderRadius: dp(14),
+            padding: `${dp(4)} ${dp(14)}`,
+            background: AppColors.violet44b,
+            color: AppColors.white,
+            fontSize: dp(14),
+            boxShadow: `0 2px 4px ${AppColors.blackAlpha25}`,
+          }}
         >
           确定
         </button>
@@ -243,22 +257,11 @@ export function SemesterSheet<S extends SemestersLike>({
       <div style={{ display: 'flex', flex: 1 }}>
         <div style={{ flex: 1 }} role="group" aria-label="学年">
           <div style={label}>学年</div>
-          <PickerView
-            style={wheelStyle}
-            columns={yearColumns}
-            value={yearValue}
-            onChange={(value) => chooseYear(Number(value[0] ?? 0))}
-          />
+          <PickerView style={wheelStyle} columns={yearColumns} value={yearValue} onChange={(value) => chooseYear(Number(value[0] ?? 0))} />
         </div>
         <div style={{ flex: 1 }} role="group" aria-label="学期">
           <div style={label}>学期</div>
-          <PickerView
-            key={year}
-            style={wheelStyle}
-            columns={semesterColumns}
-            value={semesterValue}
-            onChange={(value) => setSemester(Number(value[0] ?? 0))}
-          />
+          <PickerView key={year} style={wheelStyle} columns={semesterColumns} value={semesterValue} onChange={(value) => setSemester(Number(value[0] ?? 0))} />
         </div>
       </div>
     </div>

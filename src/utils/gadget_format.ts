@@ -15,8 +15,12 @@ function versionPart(part: string): number {
 
 /** 1 when a is newer, -1 when b is newer, 0 when equal ("1.2" equals "1.2.0"). */
 export function compareVersion(a: string, b: string): number {
-  const left = String(a ?? '').split('.').map(versionPart);
-  const right = String(b ?? '').split('.').map(versionPart);
+  const left = String(a ?? '')
+    .split('.')
+    .map(versionPart);
+  const right = String(b ?? '')
+    .split('.')
+    .map(versionPart);
   const common = Math.min(left.length, right.length);
   for (let i = 0; i < common; i++) {
     if (left[i] > right[i]) return 1;

@@ -41,8 +41,14 @@ export type TextInputFormatter = (text: string) => string;
 // The bundled pictures' addresses, by file name; a ".png" name also finds a drawing of the same
 // name in SVG. Each stays a file of its own (never inlined into this module, which many pages
 // load), fetched when a page draws it.
-const images = import.meta.glob('../assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<string, string>;
-const stuImages = import.meta.glob('../assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<string, string>;
+const images = import.meta.glob('../assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
+  string,
+  string
+>;
+const stuImages = import.meta.glob('../assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
+  string,
+  string
+>;
 
 function bundled(table: Record<string, string>, folder: string, name: string): string {
   const found = table[`../assets/${folder}/${name}`] ?? table[`../assets/${folder}/${name.replace(/\.(png|jpe?g)$/i, '.svg')}`];
@@ -129,7 +135,19 @@ export interface NormalBtnOptions {
 }
 
 function NormalBtn({ onTap, text, options }: { onTap?: (() => void) | null; text: string; options: NormalBtnOptions }) {
-  const { bgColor = AppColors.theme, borderRadius = 20, boxDecoration, flexIndex = 1, fontsize = 13, fontsizeColor = AppColors.white, height = 36, iconWidget, margin = 5, padding, width = 150 } = options;
+  const {
+    bgColor = AppColors.theme,
+    borderRadius = 20,
+    boxDecoration,
+    flexIndex = 1,
+    fontsize = 13,
+    fontsizeColor = AppColors.white,
+    height = 36,
+    iconWidget,
+    margin = 5,
+    padding,
+    width = 150,
+  } = options;
   return (
     <button
       type="button"
@@ -147,7 +165,20 @@ function NormalBtn({ onTap, text, options }: { onTap?: (() => void) | null; text
         justifyContent: 'center',
       }}
     >
-      <span style={{ flex: flexIndex, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: fontsizeColor, fontSize: dp(fontsize), textAlign: 'center' }}>{text}</span>
+      <span
+        style={{
+          flex: flexIndex,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          color: fontsizeColor,
+          fontSize: dp(fontsize),
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </span>
       {iconWidget}
     </button>
   );
@@ -170,7 +201,20 @@ function CustomBtn({ onTap, text, label }: { onTap?: (() => void) | null; text: 
         alignItems: 'center',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: AppColors.grey, fontSize: dp(13), textAlign: 'left' }}>{text}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          color: AppColors.grey,
+          fontSize: dp(13),
+          textAlign: 'left',
+        }}
+      >
+        {text}
+      </span>
       <ArrowDownIcon size={dp(18)} color={AppColors.grey} />
     </button>
   );
@@ -186,7 +230,14 @@ function InkWellBtn({ onTap, text }: { onTap?: (() => void) | null; text: string
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
-      style={{ ...buttonReset, display: 'inline-flex', alignItems: 'center', background: pressed ? AppColors.indigo91 : 'transparent', transition: 'background 0.2s', padding: `${dp(4)} ${dp(2)}` }}
+      style={{
+        ...buttonReset,
+        display: 'inline-flex',
+        alignItems: 'center',
+        background: pressed ? AppColors.indigo91 : 'transparent',
+        transition: 'background 0.2s',
+        padding: `${dp(4)} ${dp(2)}`,
+      }}
     >
       <span style={{ color: AppColors.grey44, fontSize: dp(13) }}>{text}</span>
       <ArrowDownIcon size={dp(16)} color={AppColors.grey44} />
@@ -274,7 +325,6 @@ export interface NomrlInputOptions {
   widget?: ReactNode;
 }
 
-
 const fieldStyle = {
   '--font-size': dp(14),
   '--color': AppColors.black,
@@ -282,8 +332,29 @@ const fieldStyle = {
   caretColor: AppColors.theme,
 } as CSSProperties;
 
-const NomrlInput = observer(function NomrlInput({ controller, hint, options }: { controller: TextEditingController; hint: string; options: NomrlInputOptions }) {
-  const { callback, chooseInputNum = false, focusNode, isChoose = false, isCounterText = false, isHideTitle = false, isShowBot = true, maxLength = 200, onEditingComplete = false, onEditingCompletecallback, title = '', widget } = options;
+const NomrlInput = observer(function NomrlInput({
+  controller,
+  hint,
+  options,
+}: {
+  controller: TextEditingController;
+  hint: string;
+  options: NomrlInputOptions;
+}) {
+  const {
+    callback,
+    chooseInputNum = false,
+    focusNode,
+    isChoose = false,
+    isCounterText = false,
+    isHideTitle = false,
+    isShowBot = true,
+    maxLength = 200,
+    onEditingComplete = false,
+    onEditingCompletecallback,
+    title = '',
+    widget,
+  } = options;
   const change = (raw: string) => {
     let text = chooseInputNum ? raw.replace(/\D/g, '') : raw;
     text = Array.from(text).slice(0, maxLength).join('');
@@ -369,7 +440,17 @@ export interface EditBannerOptions {
   minWidth?: number;
 }
 
-const EditBanner = observer(function EditBanner({ onChange, hint, suffix, options }: { onChange?: ((text: string) => void) | null; hint: string; suffix?: ReactNode; options: EditBannerOptions }) {
+const EditBanner = observer(function EditBanner({
+  onChange,
+  hint,
+  suffix,
+  options,
+}: {
+  onChange?: ((text: string) => void) | null;
+  hint: string;
+  suffix?: ReactNode;
+  options: EditBannerOptions;
+}) {
   const { controller, hintStyle, inputFormatters = [], minWidth = 15 } = options;
   const [own, setOwn] = useState('');
   const value = controller ? controller.text : own;
@@ -382,7 +463,9 @@ const EditBanner = observer(function EditBanner({ onChange, hint, suffix, option
       <Input
         value={value}
         onChange={(raw) => {
-          const text = Array.from(inputFormatters.reduce((current, format) => format(current), raw)).slice(0, 50).join('');
+          const text = Array.from(inputFormatters.reduce((current, format) => format(current), raw))
+            .slice(0, 50)
+            .join('');
           if (controller) controller.setText(text);
           else setOwn(text);
           onChange?.(text);
@@ -393,7 +476,17 @@ const EditBanner = observer(function EditBanner({ onChange, hint, suffix, option
         onEnterPress={(event) => (event.currentTarget as HTMLInputElement).blur()}
         aria-label={hint}
         className="gadget-edit-banner"
-        style={{ flex: 1, minWidth: 0, '--font-size': dp(14), '--color': AppColors.text, '--placeholder-color': hintColor, '--hint-size': hintSize, caretColor: AppColors.theme } as CSSProperties}
+        style={
+          {
+            flex: 1,
+            minWidth: 0,
+            '--font-size': dp(14),
+            '--color': AppColors.text,
+            '--placeholder-color': hintColor,
+            '--hint-size': hintSize,
+            caretColor: AppColors.theme,
+          } as CSSProperties
+        }
       />
       {suffix}
     </div>
@@ -429,7 +522,11 @@ export const GadgetUtil = {
   },
 
   /** The blue gradient button that stays blue (and inert) without a handler. */
-  gradientTopForbiddenBtn(onTap: (() => void) | null | undefined, text: string, { fontSize = 16, height = 39, width = 325 }: { fontSize?: number; height?: number | string; width?: number | string } = {}) {
+  gradientTopForbiddenBtn(
+    onTap: (() => void) | null | undefined,
+    text: string,
+    { fontSize = 16, height = 39, width = 325 }: { fontSize?: number; height?: number | string; width?: number | string } = {},
+  ) {
     return <GradientBtn onTap={onTap} fontSize={fontSize} height={height} text={text} width={width} alwaysBlue />;
   },
 
@@ -488,7 +585,10 @@ export const GadgetUtil = {
     return <EditBanner onChange={onChange} hint={hint} suffix={suffix} options={options} />;
   },
 
-  searchBanner(onChange: ((text: string) => void) | null | undefined, { borderRadius = 18, controller, hintText = '请输入学生姓名', inputFormatters }: SearchBannerOptions = {}) {
+  searchBanner(
+    onChange: ((text: string) => void) | null | undefined,
+    { borderRadius = 18, controller, hintText = '请输入学生姓名', inputFormatters }: SearchBannerOptions = {},
+  ) {
     return (
       <div
         role="search"
@@ -501,7 +601,12 @@ export const GadgetUtil = {
           paddingRight: dp(10),
         }}
       >
-        <EditBanner onChange={onChange} hint={hintText} suffix={<SearchIcon color={AppColors.disabled} />} options={{ controller, inputFormatters, hintStyle: { color: AppColors.grey, fontSize: dp(12) } }} />
+        <EditBanner
+          onChange={onChange}
+          hint={hintText}
+          suffix={<SearchIcon color={AppColors.disabled} />}
+          options={{ controller, inputFormatters, hintStyle: { color: AppColors.grey, fontSize: dp(12) } }}
+        />
       </div>
     );
   },
@@ -513,7 +618,17 @@ export const GadgetUtil = {
         type="button"
         aria-label={hintText}
         onClick={() => onTap?.()}
-        style={{ ...buttonReset, ...decoration, height: dp(36), width: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(12)}` }}
+        style={{
+          ...buttonReset,
+          ...decoration,
+          height: dp(36),
+          width: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${dp(12)}`,
+        }}
       >
         <span style={{ color: AppColors.grey, fontSize: dp(13) }}>{hintText}</span>
         <SearchIcon />
@@ -549,7 +664,16 @@ export const GadgetUtil = {
                   onChoice(text);
                   onIndex?.(index);
                 }}
-                style={{ ...buttonReset, display: 'block', width: '100%', padding: `${dp(12)} ${dp(16)}`, textAlign: 'center', color: AppColors.listText, fontSize: dp(14), borderBottom: `0.5px solid ${AppColors.grey90}` }}
+                style={{
+                  ...buttonReset,
+                  display: 'block',
+                  width: '100%',
+                  padding: `${dp(12)} ${dp(16)}`,
+                  textAlign: 'center',
+                  color: AppColors.listText,
+                  fontSize: dp(14),
+                  borderBottom: `0.5px solid ${AppColors.grey90}`,
+                }}
               >
                 {text}
               </button>
@@ -566,7 +690,11 @@ export const GadgetUtil = {
    * thirds of the screen high. Resolves with the value it is closed with (undefined when the user
    * closes it otherwise).
    */
-  showSheet<T = unknown>(_context: unknown, content: ReactNode | ((close: (value?: T) => void) => ReactNode), padding: number | string = 0): Promise<T | undefined> {
+  showSheet<T = unknown>(
+    _context: unknown,
+    content: ReactNode | ((close: (value?: T) => void) => ReactNode),
+    padding: number | string = 0,
+  ): Promise<T | undefined> {
     let result: T | undefined;
     const pad = typeof padding === 'number' ? dp(padding) : padding;
     const handle = showOverlay(({ visible, close, afterClose }) => {
@@ -581,7 +709,14 @@ export const GadgetUtil = {
           onClose={close}
           afterClose={afterClose}
           maskStyle={{ background: AppColors.blackAlpha25 }}
-          bodyStyle={{ background: AppColors.white, borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16), maxHeight: '66.67vh', overflowY: 'auto', boxShadow: 'none' }}
+          bodyStyle={{
+            background: AppColors.white,
+            borderTopLeftRadius: dp(16),
+            borderTopRightRadius: dp(16),
+            maxHeight: '66.67vh',
+            overflowY: 'auto',
+            boxShadow: 'none',
+          }}
         >
           <div role="dialog" aria-modal="true" style={{ padding: pad }}>
             {typeof content === 'function' ? content(closeWith) : content}

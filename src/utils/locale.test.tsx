@@ -48,7 +48,14 @@ describe('locale', () => {
   });
 
   it('has every label in both languages', () => {
-    expect(CupertinoLocalizationsDelegate.load('zh')).toEqual({ alert: '警告', copy: '复制', cut: '剪切', paste: '粘贴', selectAll: '选择全部', today: '今天' });
+    expect(CupertinoLocalizationsDelegate.load('zh')).toEqual({
+      alert: '警告',
+      copy: '复制',
+      cut: '剪切',
+      paste: '粘贴',
+      selectAll: '选择全部',
+      today: '今天',
+    });
     expect(CupertinoLocalizationsDelegate.load('en').selectAll).toBe('Select all');
   });
 });

@@ -15,8 +15,14 @@ describe('MenuPermissionUtil', () => {
   });
 
   it.each([
-    [['gongwen', 'xiaoxi', 'wanfu'], ['公文处理', '晚辅']],
-    [['wanfu', 'gongwen', 'wanfu'], ['晚辅', '公文处理']],
+    [
+      ['gongwen', 'xiaoxi', 'wanfu'],
+      ['公文处理', '晚辅'],
+    ],
+    [
+      ['wanfu', 'gongwen', 'wanfu'],
+      ['晚辅', '公文处理'],
+    ],
     [['unknown', 'weixiugongdan'], ['维修工单']],
     [[], []],
   ])('granted %j give the tiles %j', (codes, expected) => {

@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  KEY_PREFIX,
-  LocalStorageKeyValueStore,
-  MemoryKeyValueStore,
-  setKeyValueStore,
-  type KeyValueStore,
-} from '../platform/key_value_store';
+import { KEY_PREFIX, LocalStorageKeyValueStore, MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
 import { USER_BEAN_FIELDS, UserBean } from '../model/user_bean';
 import { PrefKeys, SharedPreferencesUtil as P } from './shared_preferences_util';
 
@@ -87,7 +81,7 @@ describe.each<[string, () => KeyValueStore]>([
 describe('the localStorage store', () => {
   beforeEach(() => localStorage.clear());
 
-  it('keeps the app\'s keys under its prefix and clears only those', async () => {
+  it("keeps the app's keys under its prefix and clears only those", async () => {
     localStorage.setItem('other-app', 'keep me');
     setKeyValueStore(new LocalStorageKeyValueStore(localStorage));
     await P.setString('Authorization', 'token');

@@ -98,7 +98,15 @@ describe('toasts', () => {
 describe('initLocation', () => {
   let fake: FakeLocationService;
   let previous: LocationService;
-  const fix = { latitude: 30.27, longitude: 120.15, country: '中国', city: '杭州市', district: '西湖区', street: '文三路', address: '浙江省杭州市西湖区文三路' };
+  const fix = {
+    latitude: 30.27,
+    longitude: 120.15,
+    country: '中国',
+    city: '杭州市',
+    district: '西湖区',
+    street: '文三路',
+    address: '浙江省杭州市西湖区文三路',
+  };
   const miss = { errorCode: 62 };
 
   beforeEach(() => {

@@ -33,7 +33,9 @@ const shownNames = (list: HTMLElement) =>
 describe('the alphabetical list', () => {
   it('draws a header before the first row of each letter, and only the rows in view', () => {
     const { list } = renderList();
-    const headers = within(list).getAllByRole('heading').map((h) => h.textContent);
+    const headers = within(list)
+      .getAllByRole('heading')
+      .map((h) => h.textContent);
     expect(headers).toEqual(['A']);
     const shown = shownNames(list);
     expect(shown[0]).toBe('a-0');
@@ -46,7 +48,11 @@ describe('the alphabetical list', () => {
     const top = scroller.scrollTop;
     expect(top).toBeGreaterThan(0);
     expect(shownNames(list)).toContain('9-200');
-    expect(within(list).getAllByRole('heading').map((h) => h.textContent)).toContain('#');
+    expect(
+      within(list)
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toContain('#');
     act(() => within(bar).getByRole('button', { name: 'Q' }).click());
     expect(scroller.scrollTop).toBe(top);
   });

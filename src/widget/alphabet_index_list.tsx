@@ -168,7 +168,15 @@ export function AlphabetIndexList<T extends IndexFields>({
       <div
         role="heading"
         aria-level={3}
-        style={{ height: dp(headerHeight), display: 'flex', alignItems: 'center', padding: `0 ${dp(15)}`, background: AppColors.grey96c, color: AppColors.listText, fontSize: dp(14) }}
+        style={{
+          height: dp(headerHeight),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${dp(15)}`,
+          background: AppColors.grey96c,
+          color: AppColors.listText,
+          fontSize: dp(14),
+        }}
       >
         {row.tagIndex}
       </div>

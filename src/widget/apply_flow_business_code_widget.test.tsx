@@ -12,7 +12,14 @@ const flow = JsonConvert.fromJson(ApprovalDetailEntityEntity, {
       {
         identityName: '发起人',
         loopUserEntityList: [{ userName: '许佳怡' }],
-        loopCommentEntityList: [{ userName: '许佳怡', comment: '明天上午复查', createTime: '2024-10-15 08:05', flowNodeCommentUrlEntityList: [{ remoteUrl: 'https://files.school.cn/证明.pdf' }] }],
+        loopCommentEntityList: [
+          {
+            userName: '许佳怡',
+            comment: '明天上午复查',
+            createTime: '2024-10-15 08:05',
+            flowNodeCommentUrlEntityList: [{ remoteUrl: 'https://files.school.cn/证明.pdf' }],
+          },
+        ],
       },
       {
         identityName: '审批人',

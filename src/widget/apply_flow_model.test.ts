@@ -27,11 +27,21 @@ describe('resolveServerAddress', () => {
 });
 
 describe('commentAttachment', () => {
-  const comment = (...remoteUrls: (string | null)[]) => ({ flowNodeCommentUrlEntityList: remoteUrls.map((remoteUrl) => ({ fileName: null, remoteUrl, remoteImgUrl: null })) });
+  const comment = (...remoteUrls: (string | null)[]) => ({
+    flowNodeCommentUrlEntityList: remoteUrls.map((remoteUrl) => ({ fileName: null, remoteUrl, remoteImgUrl: null })),
+  });
 
   it.each([
-    ['a relative picture with its suffix in capitals', comment('upload/证明.PNG'), { kind: 'image', url: `${SERVER}/upload/${encodeURIComponent('证明')}.PNG`, name: '证明.PNG' }],
-    ['a full address of a document', comment('https://files.school.cn/doc/plan.pdf'), { kind: 'file', url: 'https://files.school.cn/doc/plan.pdf', name: 'plan.pdf' }],
+    [
+      'a relative picture with its suffix in capitals',
+      comment('upload/证明.PNG'),
+      { kind: 'image', url: `${SERVER}/upload/${encodeURIComponent('证明')}.PNG`, name: '证明.PNG' },
+    ],
+    [
+      'a full address of a document',
+      comment('https://files.school.cn/doc/plan.pdf'),
+      { kind: 'file', url: 'https://files.school.cn/doc/plan.pdf', name: 'plan.pdf' },
+    ],
     ['only the first of several', comment('a.jpeg', 'b.pdf'), { kind: 'image', url: `${SERVER}/a.jpeg`, name: 'a.jpeg' }],
     ['a picture on another scheme', comment('javascript:x.png'), { kind: 'image', url: null, name: 'javascript:x.png' }],
     ['no attachment', { flowNodeCommentUrlEntityList: [] }, { kind: 'none', url: null, name: '' }],
@@ -71,7 +81,8 @@ describe('stateLabel', () => {
 
 describe('pairUsers', () => {
   const users = (...names: string[]) => names.map((userName) => ({ userName }) as FlowUser);
-  const reasons = (...texts: string[]) => texts.map((reason) => ({ reason, approvalTime: null, contactRes: null, userApprovalStatusName: null, userName: null }));
+  const reasons = (...texts: string[]) =>
+    texts.map((reason) => ({ reason, approvalTime: null, contactRes: null, userApprovalStatusName: null, userName: null }));
 
   it('puts three users in two rows, each with the reason at its own position', () => {
     const rows = pairUsers(users('甲', '乙', '丙'), reasons('同意', '可以'));

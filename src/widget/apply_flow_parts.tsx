@@ -7,16 +7,7 @@
 import type { ReactNode } from 'react';
 import { dp } from '../utils/dp';
 import { PreviewFile } from './preview_file';
-import {
-  commentAttachment,
-  FLOW_LINE_COLOR,
-  pairUsers,
-  stateLabel,
-  stepKind,
-  type FlowComment,
-  type FlowStep,
-  type PairedUser,
-} from './apply_flow_model';
+import { commentAttachment, FLOW_LINE_COLOR, pairUsers, stateLabel, stepKind, type FlowComment, type FlowStep, type PairedUser } from './apply_flow_model';
 import flagFlowStart from '../assets/images/flag_flow_start.svg';
 import flagFlowNode from '../assets/images/flag_flow_node.svg';
 import flagApplyPerson from '../assets/images/flag_apply_person.svg';
@@ -32,7 +23,10 @@ export const HIDDEN_LINE_COLOR = AppColors.white;
 /** The vertical connector: 2 wide, centred in the picture column, as tall as the block beside it. */
 export function LineFlowItem({ color = FLOW_LINE_COLOR, minHeight }: { color?: string; minHeight?: number }) {
   return (
-    <div aria-hidden="true" style={{ flex: 'none', width: dp(FLAG_COLUMN), display: 'flex', justifyContent: 'center', minHeight: minHeight ? dp(minHeight) : undefined }}>
+    <div
+      aria-hidden="true"
+      style={{ flex: 'none', width: dp(FLAG_COLUMN), display: 'flex', justifyContent: 'center', minHeight: minHeight ? dp(minHeight) : undefined }}
+    >
       <div data-testid="flow-line" data-color={color} style={{ width: '2px', background: color }} />
     </div>
   );
@@ -55,7 +49,9 @@ export function FlowTitleRow({ picture, title, trailing }: { picture: string; ti
       <span style={{ flex: 'none', width: dp(FLAG_COLUMN), height: dp(FLAG_COLUMN), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={picture} alt="" style={{ width: dp(16), height: dp(16) }} />
       </span>
-      <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), fontSize: dp(15), fontWeight: 600, color: AppColors.text, wordBreak: 'break-word' }}>{title}</span>
+      <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), fontSize: dp(15), fontWeight: 600, color: AppColors.text, wordBreak: 'break-word' }}>
+        {title}
+      </span>
       {trailing}
     </div>
   );
@@ -116,7 +112,12 @@ function CommentAttachment({ comment }: { comment: FlowComment }) {
         onClick={() => preview.openFile(url)}
         style={{ display: 'block', border: 'none', padding: 0, marginTop: dp(8), background: 'none', cursor: 'pointer' }}
       >
-        <img src={url} alt={attachment.name} referrerPolicy="no-referrer" style={{ display: 'block', width: dp(280), height: dp(150), objectFit: 'cover', background: AppColors.greyBackground }} />
+        <img
+          src={url}
+          alt={attachment.name}
+          referrerPolicy="no-referrer"
+          style={{ display: 'block', width: dp(280), height: dp(150), objectFit: 'cover', background: AppColors.greyBackground }}
+        />
       </button>
     );
   }
@@ -157,7 +158,9 @@ export function ItemFlow({ comment, lineColor = FLOW_LINE_COLOR }: { comment: Fl
         trailing={<span style={{ flex: 'none', marginLeft: dp(8), color: AppColors.grey, fontSize: dp(12) }}>{comment.createTime ?? ''}</span>}
       />
       <BesideLine color={lineColor}>
-        <div style={{ color: AppColors.grey, fontSize: dp(13), wordBreak: 'break-word', whiteSpace: 'pre-wrap', paddingTop: dp(4) }}>{comment.comment ?? ''}</div>
+        <div style={{ color: AppColors.grey, fontSize: dp(13), wordBreak: 'break-word', whiteSpace: 'pre-wrap', paddingTop: dp(4) }}>
+          {comment.comment ?? ''}
+        </div>
         <CommentAttachment comment={comment} />
       </BesideLine>
     </div>

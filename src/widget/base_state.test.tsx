@@ -8,9 +8,10 @@ import { BaseGetView } from './base_get_view';
 
 afterEach(() => Get.reset());
 
-const flush = () => act(async () => {
-  await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
 
 function FormPage() {
   return (
@@ -82,7 +83,15 @@ describe('usePageState', () => {
       seen = usePageState(() => new CounterState());
       return null;
     }
-    const { unmount } = render(strict ? <StrictMode><Page /></StrictMode> : <Page />);
+    const { unmount } = render(
+      strict ? (
+        <StrictMode>
+          <Page />
+        </StrictMode>
+      ) : (
+        <Page />
+      ),
+    );
     await flush();
     expect(seen!.events).toEqual(['init']);
     unmount();
@@ -138,9 +147,25 @@ describe('useController', () => {
       return null;
     }
     function Mine() {
-      return <BaseGetView type={ScoreController} tag="room-2">{(c) => <p>{c === mine ? '同一个' : '另一个'}</p>}</BaseGetView>;
+      return (
+        <BaseGetView type={ScoreController} tag="room-2">
+          {(c) => <p>{c === mine ? '同一个' : '另一个'}</p>}
+        </BaseGetView>
+      );
     }
-    const { unmount } = render(strict ? <StrictMode><Page /><Mine /></StrictMode> : <><Page /><Mine /></>);
+    const { unmount } = render(
+      strict ? (
+        <StrictMode>
+          <Page />
+          <Mine />
+        </StrictMode>
+      ) : (
+        <>
+          <Page />
+          <Mine />
+        </>
+      ),
+    );
     await flush();
     expect(screen.getByText('同一个')).toBeTruthy();
     expect(Get.find(ScoreController, 'room-2')).toBe(mine);

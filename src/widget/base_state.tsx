@@ -21,18 +21,7 @@
  * });
  * ```
  */
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import * as AppColors from '../utils/app_colors';
 
 /** The colour of the status bar's icons. */
@@ -88,7 +77,8 @@ export function useStatusBarStyle(style: StatusBarStyle, color?: string): void {
 
 // ---- keyboard -----------------------------------------------------------------------------------
 
-const TEXT_FIELD = 'input:not([type=checkbox]):not([type=radio]):not([type=button]):not([type=submit]), textarea, [contenteditable=""], [contenteditable="true"]';
+const TEXT_FIELD =
+  'input:not([type=checkbox]):not([type=radio]):not([type=button]):not([type=submit]), textarea, [contenteditable=""], [contenteditable="true"]';
 
 // What takes a tap itself: the keyboard stays for these.
 const CONTROL =
@@ -190,12 +180,7 @@ export function PageFrame({ children, statusBarStyle = 'dark', statusBarColor, s
   };
 
   return (
-    <div
-      ref={ref}
-      className="page-frame"
-      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...style }}
-      onClick={onClick}
-    >
+    <div ref={ref} className="page-frame" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...style }} onClick={onClick}>
       {children}
     </div>
   );

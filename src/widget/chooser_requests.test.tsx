@@ -8,7 +8,6 @@ import { CustomBottomSheet, type GetClassModelData } from './custom_bottom_sheet
 const session = setUpDevserverSession();
 const { fault } = session;
 
-
 describe('ChooserRequests', () => {
   it("loads the signed-in head teacher's current classes, namesakes apart by their exact ids", async () => {
     await session.signInAs('teacher');
@@ -38,13 +37,21 @@ describe('ChooserRequests', () => {
   });
 
   it.each([
-    ['a refusal, with the server\'s reason', async () => {
-      await session.signInAs('student');
-    }, '仅教职工可以查看'],
-    ['a transport failure, with the client\'s text', async () => {
-      await session.signInAs('teacher');
-      await fault('/education/educational/oa/clazz/gaffer', { status: 500, statusText: 'Internal Server Error' });
-    }, '500 Internal Server Error'],
+    [
+      "a refusal, with the server's reason",
+      async () => {
+        await session.signInAs('student');
+      },
+      '仅教职工可以查看',
+    ],
+    [
+      "a transport failure, with the client's text",
+      async () => {
+        await session.signInAs('teacher');
+        await fault('/education/educational/oa/clazz/gaffer', { status: 500, statusText: 'Internal Server Error' });
+      },
+      '500 Internal Server Error',
+    ],
   ])('rejects on %s', async (_case, arrange, text) => {
     await arrange();
     await expect(ChooserRequests.teacherClasses()).rejects.toThrow(text);

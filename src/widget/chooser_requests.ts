@@ -101,8 +101,8 @@ export const ChooserRequests = {
   /** Every semester as a chooser row: "2024-2025学年 第一学期", its id as the value. */
   async semesterRows(): Promise<RAstateTypeBean[]> {
     const years = await ChooserRequests.schoolYears();
-    return years.flatMap((year) => year.semesters.map((semester) => ({ stateName: [year.name, semester.name].filter(Boolean).join(' '), stateValue: semester.id }))).map(
-      (row, index) => ({ ...row, stateIndex: index }),
-    );
+    return years
+      .flatMap((year) => year.semesters.map((semester) => ({ stateName: [year.name, semester.name].filter(Boolean).join(' '), stateValue: semester.id })))
+      .map((row, index) => ({ ...row, stateIndex: index }));
   },
 };

@@ -44,9 +44,7 @@ export function loadErrorText(error: unknown): string {
 type Loaded<T> = { state: 'loading' } | { state: 'ready'; rows: readonly T[] } | { state: 'failed'; reason: string };
 
 function useSource<T>(source: ListSource<T>): [Loaded<T>, () => void] {
-  const [loaded, setLoaded] = useState<Loaded<T>>(() =>
-    typeof source === 'function' ? { state: 'loading' } : { state: 'ready', rows: source },
-  );
+  const [loaded, setLoaded] = useState<Loaded<T>>(() => (typeof source === 'function' ? { state: 'loading' } : { state: 'ready', rows: source }));
   const sequence = useRef(0);
   const load = useCallback(() => {
     if (typeof source !== 'function') return;
@@ -95,15 +93,28 @@ function ChooserBody<T>({ options, close }: { options: ChooserSheetOptions<T>; c
           <button
             type="button"
             onClick={retry}
-            style={{ border: `1px solid ${AppColors.theme}`, color: AppColors.theme, background: AppColors.white, borderRadius: dp(16), padding: `${dp(5)} ${dp(22)}`, fontSize: dp(14) }}
+            style={{
+              border: `1px solid ${AppColors.theme}`,
+              color: AppColors.theme,
+              background: AppColors.white,
+              borderRadius: dp(16),
+              padding: `${dp(5)} ${dp(22)}`,
+              fontSize: dp(14),
+            }}
           >
             重试
           </button>
         </div>
       )}
-      {loaded.state === 'ready' && loaded.rows.length === 0 && options.empty !== undefined && <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{options.empty}</div>}
+      {loaded.state === 'ready' && loaded.rows.length === 0 && options.empty !== undefined && (
+        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{options.empty}</div>
+      )}
       {loaded.state === 'ready' && (loaded.rows.length > 0 || options.empty === undefined) && (
-        <ul role="list" aria-label={options.title} style={{ flex: 1, overflowY: options.scrollbar === 'always' ? 'scroll' : 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul
+          role="list"
+          aria-label={options.title}
+          style={{ flex: 1, overflowY: options.scrollbar === 'always' ? 'scroll' : 'auto', margin: 0, padding: 0, listStyle: 'none' }}
+        >
           {loaded.rows.map((row, index) => (
             <li key={index} style={{ borderBottom: options.lines === 'between' && index === loaded.rows.length - 1 ? undefined : rowLine }}>
               <button

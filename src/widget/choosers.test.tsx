@@ -165,9 +165,7 @@ describe('CustomBottomSheet', () => {
 
   it('loads its list when given a loader', async () => {
     const onChoose = vi.fn();
-    open(() =>
-      CustomBottomSheet.chooseMajorBottomSheet(onChoose, () => Promise.resolve([{ majorId: 5, majorName: '汽车维修', clazzs: [{}] }])),
-    );
+    open(() => CustomBottomSheet.chooseMajorBottomSheet(onChoose, () => Promise.resolve([{ majorId: 5, majorName: '汽车维修', clazzs: [{}] }])));
     const dialog = await sheet('选择专业');
     fireEvent.click(await within(dialog).findByRole('button', { name: '汽车维修' }));
     expect(onChoose.mock.calls[0][0]).toEqual({ majorId: 5, majorName: '汽车维修', clazzs: null });
@@ -175,9 +173,12 @@ describe('CustomBottomSheet', () => {
 
   it('never leaves the spinner up when the loader throws', async () => {
     open(() =>
-      CustomBottomSheet.chooseClassBottomSheet(() => {}, () => {
-        throw new Error('');
-      }),
+      CustomBottomSheet.chooseClassBottomSheet(
+        () => {},
+        () => {
+          throw new Error('');
+        },
+      ),
     );
     const dialog = await sheet('选择班级');
     await waitFor(() => expect(within(dialog).getByRole('alert').textContent).toContain('网络异常，请稍后重试!'));
@@ -197,10 +198,15 @@ describe('FenndialogWidget dialogs', () => {
   it('the two-button dialog leaves the closing to its actions', async () => {
     const calls: string[] = [];
     const handle = open(() =>
-      FenndialogWidget.buildAlertDialog('备注', () => calls.push('cancel'), [<p key="1">请填写备注</p>], (close) => {
-        calls.push('confirm');
-        close();
-      }),
+      FenndialogWidget.buildAlertDialog(
+        '备注',
+        () => calls.push('cancel'),
+        [<p key="1">请填写备注</p>],
+        (close) => {
+          calls.push('confirm');
+          close();
+        },
+      ),
     );
     const dialog = await sheet('备注');
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));

@@ -62,8 +62,7 @@ export const CustomBottomSheet = {
       source: list,
       rowText: (row) => row.clazzName ?? '',
       rowStyle,
-      onTap: (row, index, close) =>
-        onChoose({ clazzId: row.clazzId ?? null, status: null, grade: null, clazzName: row.clazzName ?? null }, { close, index }),
+      onTap: (row, index, close) => onChoose({ clazzId: row.clazzId ?? null, status: null, grade: null, clazzName: row.clazzName ?? null }, { close, index }),
     });
   },
 

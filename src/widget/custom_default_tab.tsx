@@ -81,14 +81,21 @@ export const TabStrip = observer(function TabStrip({
           {titles.map((title, index) => (
             <Tabs.Tab
               key={String(index)}
-              title={<span style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}>{title}</span>}
+              title={
+                <span
+                  style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}
+                >
+                  {title}
+                </span>
+              }
             />
           ))}
         </Tabs>
       </div>
     );
   }
-  const titleStyle = titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
+  const titleStyle =
+    titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
     <div style={{ flex: 'none', background: AppColors.white }}>
       <Tabs
@@ -145,7 +152,17 @@ const KEPT_RENDERING: CSSProperties = { position: 'absolute', inset: 0, visibili
  * also keeps its layout and drawing (the panes' parent is positioned), so showing it again costs
  * no new layout of heavy content (charts).
  */
-export function KeptTabPanes({ active, panes, paneStyle, keepRendering = false }: { active: number; panes: readonly KeptTabPane[]; paneStyle?: CSSProperties; keepRendering?: boolean }) {
+export function KeptTabPanes({
+  active,
+  panes,
+  paneStyle,
+  keepRendering = false,
+}: {
+  active: number;
+  panes: readonly KeptTabPane[];
+  paneStyle?: CSSProperties;
+  keepRendering?: boolean;
+}) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));
   return (

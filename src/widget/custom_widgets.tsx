@@ -67,7 +67,16 @@ export function AppBar({
           type="button"
           aria-label="返回"
           onClick={back}
-          style={{ border: 'none', background: 'none', padding: `0 ${dp(12)}`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer', zIndex: 1 }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: `0 ${dp(12)}`,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+            zIndex: 1,
+          }}
         >
           <BackArrow size={dp(18)} color={arrowColor} />
         </button>
@@ -151,7 +160,11 @@ export const CustomWidgets = {
   },
 
   /** As `appBarWhite`, white or transparent, dark status-bar icons, actions at the right; back closes `backNum` pages. */
-  appBarWhiteDiy(_context: unknown, title: ReactNode, { actions = [], backNum, isTransparent = false }: { actions?: ReactNode[]; backNum?: number; isTransparent?: boolean } = {}) {
+  appBarWhiteDiy(
+    _context: unknown,
+    title: ReactNode,
+    { actions = [], backNum, isTransparent = false }: { actions?: ReactNode[]; backNum?: number; isTransparent?: boolean } = {},
+  ) {
     return <AppBar title={title} background={isTransparent ? 'transparent' : AppColors.white} actions={actions} backNum={backNum} darkIcons />;
   },
 

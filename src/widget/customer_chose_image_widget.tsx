@@ -69,7 +69,17 @@ export function ChoseImageWidget({ title, isRequired = false, onChanged, maxCoun
                   type="button"
                   aria-label={`删除第 ${index + 1} 张图片`}
                   onClick={() => remove(index)}
-                  style={{ position: 'absolute', top: `-${dp(4)}`, right: `-${dp(4)}`, width: dp(18), height: dp(18), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+                  style={{
+                    position: 'absolute',
+                    top: `-${dp(4)}`,
+                    right: `-${dp(4)}`,
+                    width: dp(18),
+                    height: dp(18),
+                    padding: 0,
+                    border: 'none',
+                    background: 'none',
+                    cursor: 'pointer',
+                  }}
                 >
                   <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
                 </button>

@@ -33,17 +33,7 @@ const numberFont = "'numberfont', 'DIN Alternate', 'Helvetica Neue', Arial, sans
 /** A size as the page gave it, or the default in design points. */
 const sizeOr = (given: number | string | null | undefined, points: number): string | number => given ?? dp(points);
 
-export function DACustomDateWidget({
-  onTap,
-  year,
-  month,
-  day,
-  yearFontSize,
-  monthFontSize,
-  slashFontSize,
-  showArrow = false,
-  label,
-}: DACustomDateWidgetProps) {
+export function DACustomDateWidget({ onTap, year, month, day, yearFontSize, monthFontSize, slashFontSize, showArrow = false, label }: DACustomDateWidgetProps) {
   const big = sizeOr(monthFontSize, 36);
   const slash: CSSProperties = { fontFamily: numberFont, color: AppColors.grey84Alpha67, fontSize: sizeOr(slashFontSize, 32) };
   const number: CSSProperties = { fontFamily: boldFont, fontWeight: 'bold', color: AppColors.studentTitle, fontSize: big };

@@ -24,7 +24,17 @@ export interface DropdownMenuButtonProps<T> {
   style?: CSSProperties;
 }
 
-export function DropdownMenuButton<T>({ face, label, items, itemBuilder, itemLabel, onSelected, listHeight = 300, listWidth, style }: DropdownMenuButtonProps<T>) {
+export function DropdownMenuButton<T>({
+  face,
+  label,
+  items,
+  itemBuilder,
+  itemLabel,
+  onSelected,
+  listHeight = 300,
+  listWidth,
+  style,
+}: DropdownMenuButtonProps<T>) {
   const [open, setOpen] = useState(false);
   const listId = useId();
   const pick = (item: T) => {

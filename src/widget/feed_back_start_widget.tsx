@@ -104,15 +104,7 @@ export function FeedBackStarsWidget({ readOnly, starCount = 5, grade, onChanged 
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <StarRatingView
-        normalImage={starNormal}
-        selectedImage={starSelected}
-        count={starCount}
-        size={20}
-        value={shown}
-        readOnly={readOnly}
-        onChanged={change}
-      />
+      <StarRatingView normalImage={starNormal} selectedImage={starSelected} count={starCount} size={20} value={shown} readOnly={readOnly} onChanged={change} />
       <span style={{ marginLeft: '10px', fontSize: '16px', color: AppColors.text }}>{levelWord(readOnly ? grade : value)}</span>
     </div>
   );

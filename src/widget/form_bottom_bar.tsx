@@ -19,9 +19,24 @@ export interface FormBottomBarProps {
 
 const buttonStyle = { width: dp(160), height: dp(36), borderRadius: dp(18), fontSize: dp(15), border: 'none', cursor: 'pointer' } as const;
 
-export const FormBottomBar = observer(function FormBottomBar({ busy, onConfirm, cancelColors = { background: AppColors.grey96f, color: AppColors.theme } }: FormBottomBarProps) {
+export const FormBottomBar = observer(function FormBottomBar({
+  busy,
+  onConfirm,
+  cancelColors = { background: AppColors.grey96f, color: AppColors.theme },
+}: FormBottomBarProps) {
   return (
-    <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', minHeight: dp(64), padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`, background: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}` }}>
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        minHeight: dp(64),
+        padding: `${dp(8)} 0 calc(${dp(8)} + env(safe-area-inset-bottom))`,
+        background: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.blackAlpha6}`,
+      }}
+    >
       <button
         type="button"
         style={{ ...buttonStyle, ...cancelColors }}

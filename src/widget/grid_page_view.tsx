@@ -51,7 +51,14 @@ export const GridPageView = observer(function GridPageView({ marks, iconSize, de
         <button
           type="button"
           onClick={() => void state.refreshData()}
-          style={{ padding: `${dp(5)} ${dp(18)}`, border: `1px solid ${AppColors.theme}`, borderRadius: dp(15), background: AppColors.white, color: AppColors.theme, fontSize: dp(13) }}
+          style={{
+            padding: `${dp(5)} ${dp(18)}`,
+            border: `1px solid ${AppColors.theme}`,
+            borderRadius: dp(15),
+            background: AppColors.white,
+            color: AppColors.theme,
+            fontSize: dp(13),
+          }}
         >
           {RETRY_TEXT}
         </button>

@@ -15,8 +15,23 @@ describe('paging', () => {
     [0, 0, []],
     [7, 1, [[0, 7]]],
     [8, 1, [[0, 8]]],
-    [9, 2, [[0, 8], [8, 9]]],
-    [19, 3, [[0, 8], [8, 16], [16, 19]]],
+    [
+      9,
+      2,
+      [
+        [0, 8],
+        [8, 9],
+      ],
+    ],
+    [
+      19,
+      3,
+      [
+        [0, 8],
+        [8, 16],
+        [16, 19],
+      ],
+    ],
   ])('%i tiles make %i pages', (n, pages, ranges) => {
     expect(pageCountOf(n)).toBe(pages);
     expect(Array.from({ length: pages }, (_, p) => pageRange(n, p))).toEqual(ranges);
@@ -37,14 +52,23 @@ describe('GridPageViewState', () => {
   it('loads every form at once (page 1 of 500) in the server order', async () => {
     const state = new GridPageViewState();
     await state.getApplyMenu();
-    const expected = applyForms(session.store).filter((f) => f.audience === 'staff').map((f) => f.formName);
+    const expected = applyForms(session.store)
+      .filter((f) => f.audience === 'staff')
+      .map((f) => f.formName);
     expect(state.list.map((r) => r.formName)).toEqual(expected);
     expect(state.pageCount).toBe(2);
     expect(state.status).toBe('ready');
   });
 
   it.each([
-    ['an empty list', () => applyForms(session.store).list().forEach((f) => (f.status = 0)), null],
+    [
+      'an empty list',
+      () =>
+        applyForms(session.store)
+          .list()
+          .forEach((f) => (f.status = 0)),
+      null,
+    ],
     ['a failed request', () => fault('/approval/oa/form/formFrontApp', { status: 500, statusText: 'Internal Server Error' }), '500 Internal Server Error'],
     ['a refusal', async () => SharedPreferencesUtil.setString('Authorization', 'gone'), '登录已失效，请重新登录'],
   ])('a reload with %s keeps the forms shown', async (_name, spoil, failText) => {

@@ -89,7 +89,18 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
 
   return (
     // Its buttons in the app's navy.
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: AppColors.black, '--adm-color-primary': AppColors.theme } as CSSProperties}>
+    <div
+      style={
+        {
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+          background: AppColors.black,
+          '--adm-color-primary': AppColors.theme,
+        } as CSSProperties
+      }
+    >
       {CustomWidgets.appBarWhite(null, '图片裁切')}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {url ? (
@@ -100,12 +111,25 @@ export const ImageCropPage: ResultPage<FileResult, { sourcePath: string; aspectR
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${dp(12)} ${dp(20)} calc(${dp(12)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `${dp(12)} ${dp(20)} calc(${dp(12)} + env(safe-area-inset-bottom))`,
+          background: AppColors.white,
+        }}
+      >
         <Button fill="outline" onClick={() => Nav.back(undefined)} style={{ width: dp(120) }}>
           取消
         </Button>
         {/* In the app's navy: white on antd-mobile's own blue is too faint. */}
-        <Button color="primary" loading={busy} disabled={!area} onClick={() => void confirm()} style={{ width: dp(120), '--adm-color-primary': AppColors.theme } as CSSProperties}>
+        <Button
+          color="primary"
+          loading={busy}
+          disabled={!area}
+          onClick={() => void confirm()}
+          style={{ width: dp(120), '--adm-color-primary': AppColors.theme } as CSSProperties}
+        >
           确定
         </Button>
       </div>

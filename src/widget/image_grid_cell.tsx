@@ -45,7 +45,17 @@ export function CellPicture({ address, fit = 'cover', label }: { address: string
   if (status === 'loading') {
     overlay = (
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: dp(28), height: dp(28), borderRadius: dp(4), background: AppColors.grey74, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: dp(28),
+            height: dp(28),
+            borderRadius: dp(4),
+            background: AppColors.grey74,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <SpinLoading color="white" style={{ '--size': dp(16) }} />
         </div>
       </div>

@@ -9,10 +9,7 @@ import { useEffect, useState } from 'react';
 import { getFileStore } from '../platform/files';
 import { isHttpUrl } from '../platform/file_opener';
 
-export type ImageSourceState =
-  | { kind: 'loading' }
-  | { kind: 'ready'; url: string }
-  | { kind: 'failed' };
+export type ImageSourceState = { kind: 'loading' } | { kind: 'ready'; url: string } | { kind: 'failed' };
 
 /** True when the address counts as a network picture. */
 export function isNetworkAddress(address: string): boolean {

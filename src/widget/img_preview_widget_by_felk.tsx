@@ -183,7 +183,17 @@ export const ImagePreviewCacheWidget = observer(function ImagePreviewCacheWidget
                   cursor: 'pointer',
                 }}
               >
-                <span style={{ width: dp(28), height: dp(28), borderRadius: '50%', background: AppColors.gradientTop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <span
+                  style={{
+                    width: dp(28),
+                    height: dp(28),
+                    borderRadius: '50%',
+                    background: AppColors.gradientTop,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
                   <DownloadIcon size={dp(18)} />
                 </span>
                 保存当前图片

@@ -31,7 +31,16 @@ describe('the blocks of a long list', () => {
   });
 
   it('the estimate comes from full blocks measured; a short last block says nothing of a full one', () => {
-    expect(estimateOf(new Map([[0, 2400], [1, 2000], [3, 100]]), 95)).toBe(2200);
+    expect(
+      estimateOf(
+        new Map([
+          [0, 2400],
+          [1, 2000],
+          [3, 100],
+        ]),
+        95,
+      ),
+    ).toBe(2200);
     expect(estimateOf(new Map(), 95, 50)).toBe(50 * BLOCK_ROWS);
   });
 });

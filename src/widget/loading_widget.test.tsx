@@ -31,7 +31,7 @@ describe('LoadingWidget', () => {
   });
 
   it.each([
-    ['the refusal\'s reason', '登录已失效，请重新登录', '登录已失效，请重新登录'],
+    ["the refusal's reason", '登录已失效，请重新登录', '登录已失效，请重新登录'],
     ['its own text for a refusal without a reason', '', '服务暂不可用........'],
     ['its own text without a refusal', null, '服务暂不可用........'],
   ])('the server-error view shows %s', (_case, reason, text) => {

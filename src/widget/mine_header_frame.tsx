@@ -28,7 +28,18 @@ export function MineHeaderFrame({ background, avatar, children }: { background: 
         <div style={{ flex: '1 1 0', minWidth: 0 }}>{children}</div>
         <div style={{ flex: 'none' }}>{avatar}</div>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: AppColors.white, borderTopLeftRadius: dp(20), borderTopRightRadius: dp(20) }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: dp(20),
+          background: AppColors.white,
+          borderTopLeftRadius: dp(20),
+          borderTopRightRadius: dp(20),
+        }}
+      />
     </header>
   );
 }

@@ -179,7 +179,14 @@ export function MonthCalendar(props: MonthCalendarProps) {
       onPointerDown={(event) => onPointerDown(event, null)}
       style={{ background: AppColors.white, touchAction: 'none', userSelect: 'none', paddingBottom: dp(8) }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: headerAlign === 'center' ? 'space-between' : 'flex-start', padding: `${dp(8)} ${dp(12)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: headerAlign === 'center' ? 'space-between' : 'flex-start',
+          padding: `${dp(8)} ${dp(12)}`,
+        }}
+      >
         {showArrows && (
           <button type="button" aria-label="上一页" style={arrowButton} onClick={() => turn(-1)}>
             <Arrow left />
@@ -317,7 +324,16 @@ function DayCell({
         {hasEntries && (
           <span
             aria-hidden="true"
-            style={{ position: 'absolute', left: '50%', bottom: dp(-3), width: dp(5), height: dp(5), marginLeft: dp(-2.5), borderRadius: '50%', background: look.marker }}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: dp(-3),
+              width: dp(5),
+              height: dp(5),
+              marginLeft: dp(-2.5),
+              borderRadius: '50%',
+              background: look.marker,
+            }}
           />
         )}
       </button>

@@ -30,16 +30,7 @@
  *
  * `MyNormalListView` is the plain counterpart of detail pages: a scrolling column of rows.
  */
-import {
-  useCallback,
-  useRef,
-  useState,
-  type CSSProperties,
-  type Key,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type Key, type ReactElement, type ReactNode, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
@@ -215,19 +206,12 @@ function MyListviewView<T>({
     );
   }
 
-  const renderText = (status: PullStatus) =>
-    status === 'complete' && list.failedOp === 'refresh' ? REFRESH_FAILED_TEXT : HEADER_TEXTS[status];
+  const renderText = (status: PullStatus) => (status === 'complete' && list.failedOp === 'refresh' ? REFRESH_FAILED_TEXT : HEADER_TEXTS[status]);
 
   return (
     // A stop of the Tab key, so the keyboard scrolls rows that hold no control.
     <div ref={attachScroll} className="my-listview" tabIndex={0} style={{ background }}>
-      <PullToRefresh
-        onRefresh={refresh}
-        disabled={!enablePullDown}
-        renderText={renderText}
-        headHeight={pointsToPx(60)}
-        threshold={pointsToPx(60)}
-      >
+      <PullToRefresh onRefresh={refresh} disabled={!enablePullDown} renderText={renderText} headHeight={pointsToPx(60)} threshold={pointsToPx(60)}>
         {items.length === 0 && list.loadingState === LoadingState.empty && emptyView !== undefined ? (
           emptyView
         ) : items.length === 0 ? (

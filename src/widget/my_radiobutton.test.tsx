@@ -120,7 +120,11 @@ describe('a group of buttons (the login roles)', () => {
     );
   }
 
-  const tabStops = () => screen.getAllByRole('radio').filter((element) => element.tabIndex === 0).map((element) => element.textContent);
+  const tabStops = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((element) => element.tabIndex === 0)
+      .map((element) => element.textContent);
 
   it('is one stop of the Tab key, the chosen one', () => {
     render(<Roles onChoose={() => {}} />);

@@ -26,7 +26,6 @@ beforeEach(async () => {
   });
 });
 
-
 describe('the back action while an overlay is open', () => {
   it('closes the sheet and keeps the page', async () => {
     const sheet = openSheet();

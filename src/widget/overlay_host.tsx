@@ -73,7 +73,8 @@ let blurredControl: HTMLElement | null = null;
 
 const isTextEntry = (element: HTMLElement) =>
   element.isContentEditable ||
-  ((element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && !/^(button|checkbox|radio|submit|reset|range|color|file|image)$/.test(element.type))) &&
+  ((element instanceof HTMLTextAreaElement ||
+    (element instanceof HTMLInputElement && !/^(button|checkbox|radio|submit|reset|range|color|file|image)$/.test(element.type))) &&
     !element.readOnly);
 
 /** Takes the focus from any field, which hides the phone's keyboard. */

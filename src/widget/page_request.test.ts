@@ -22,8 +22,11 @@ describe('pageRequest', () => {
   }
   const readIds = (reply: JsonMap) => recordsPage(reply, (row) => (row as { id?: number }).id ?? null);
 
-  it('feeds PagedList: rows by total, a failed later page kept as the footer\'s retry', async () => {
-    const { asked, send } = pages({ code: 200, data: { records: [{ id: 1 }, { id: 2 }], total: 3 } }, '连接超时', { code: 200, data: { records: [{ id: 3 }], total: 3 } });
+  it("feeds PagedList: rows by total, a failed later page kept as the footer's retry", async () => {
+    const { asked, send } = pages({ code: 200, data: { records: [{ id: 1 }, { id: 2 }], total: 3 } }, '连接超时', {
+      code: 200,
+      data: { records: [{ id: 3 }], total: 3 },
+    });
     const list = new PagedList(pageRequest(send, readIds), { pageSize: 2 });
     await list.refresh();
     await expect(list.loadMore()).rejects.toThrow('连接超时');

@@ -45,7 +45,18 @@ function PageMark({ marks, selected }: { marks: PageMarks; selected: boolean }) 
   return <span style={size === undefined ? undefined : { width: size, height: size }} />;
 }
 
-export function PagedTileGrid({ label, count, renderTile, current, onPageChange, showDots, height, placeholder, rows = 2, marks = { kind: 'dots' } }: PagedTileGridProps) {
+export function PagedTileGrid({
+  label,
+  count,
+  renderTile,
+  current,
+  onPageChange,
+  showDots,
+  height,
+  placeholder,
+  rows = 2,
+  marks = { kind: 'dots' },
+}: PagedTileGridProps) {
   const swiper = useRef<SwiperRef>(null);
   const perPage = rows * 4;
   const pages = pageCountOf(count, perPage);
@@ -72,7 +83,12 @@ export function PagedTileGrid({ label, count, renderTile, current, onPageChange,
               const [start, end] = pageRange(count, p, perPage);
               return (
                 <Swiper.Item key={p}>
-                  <div role="group" aria-label={`${label}第${p + 1}页`} className="tile-grid-page" style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}>
+                  <div
+                    role="group"
+                    aria-label={`${label}第${p + 1}页`}
+                    className="tile-grid-page"
+                    style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
+                  >
                     {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
                   </div>
                 </Swiper.Item>
@@ -136,7 +152,11 @@ export function TileIcon({ src, fallback, size, fit }: { src: string; fallback: 
         if (img.src !== new URL(fallback, document.baseURI).href) img.src = fallback;
       }}
       className="tile-icon"
-      style={size === undefined && fit === undefined ? undefined : { ...(size === undefined ? {} : { width: dp(size), height: dp(size) }), ...(fit ? { objectFit: fit } : {}) }}
+      style={
+        size === undefined && fit === undefined
+          ? undefined
+          : { ...(size === undefined ? {} : { width: dp(size), height: dp(size) }), ...(fit ? { objectFit: fit } : {}) }
+      }
     />
   );
 }

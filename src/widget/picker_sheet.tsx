@@ -122,12 +122,7 @@ export function CloseTitleRow({
 }) {
   return (
     <div style={{ ...titleRowStyle, height }}>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-      >
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
         {closeIcon ?? <CloseCircleIcon size={dp(25)} />}
       </button>
       <span style={{ flex: 1, marginLeft: dp(10), fontSize: dp(16), color: AppColors.title }}>{title}</span>
@@ -218,17 +213,7 @@ function nearestValue(items: WheelItem[], wanted: number): number | null {
 }
 
 /** One scrolling wheel of numbers with text labels. */
-export function Wheel({
-  label,
-  items,
-  initialValue,
-  onChange,
-  value,
-  height = dp(180),
-  itemHeight = dp(36),
-  itemStyle,
-  flex = 1,
-}: WheelProps) {
+export function Wheel({ label, items, initialValue, onChange, value, height = dp(180), itemHeight = dp(36), itemStyle, flex = 1 }: WheelProps) {
   const [own, setOwn] = useState<number | null>(() => nearestValue(items, value ?? initialValue));
   const shown = value !== undefined ? nearestValue(items, value) : nearestValue(items, own ?? initialValue);
   const columns = useMemo(

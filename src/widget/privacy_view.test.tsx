@@ -8,7 +8,13 @@ const links = (text: string, list: readonly string[]) => splitPrivacyText(text, 
 describe('splitting a privacy text', () => {
   it('the dialog text: its five links in order, plain text before, between and after them', () => {
     const pieces = splitPrivacyText(PRIVACY_TEXT, PRIVACY_LINKS);
-    expect(pieces.filter((piece) => piece.link).map((piece) => piece.text)).toEqual(['《用户协议》', '《隐私政策》', '《隐私政策》', '《用户协议》', '《隐私政策》']);
+    expect(pieces.filter((piece) => piece.link).map((piece) => piece.text)).toEqual([
+      '《用户协议》',
+      '《隐私政策》',
+      '《隐私政策》',
+      '《用户协议》',
+      '《隐私政策》',
+    ]);
     expect(pieces.map((piece) => piece.text).join('')).toBe(PRIVACY_TEXT);
     expect(pieces[pieces.length - 1]).toEqual({ text: expect.stringMatching(/^，将尽全力保障.*产品和服务。$/), link: false });
   });

@@ -55,7 +55,6 @@ export interface PrivacyWidgetProps {
   inert?: boolean;
 }
 
-
 export const PrivacyWidget = observer(function PrivacyWidget({ controller, agreed, onAgreedChange, shakeCount, inert }: PrivacyWidgetProps) {
   const row = useRef<HTMLDivElement>(null);
   const textId = useId();
@@ -84,14 +83,7 @@ export const PrivacyWidget = observer(function PrivacyWidget({ controller, agree
   return (
     <div inert={inert} className="consent-line">
       <div ref={row} data-testid="consent-line">
-        <RadioButton
-          isSelect={agreed}
-          text=""
-          labelledBy={textId}
-          controller={controller}
-          keepSelect={false}
-          onChanged={(value) => onAgreedChange(value)}
-        />
+        <RadioButton isSelect={agreed} text="" labelledBy={textId} controller={controller} keepSelect={false} onChanged={(value) => onAgreedChange(value)} />
         <span id={textId} onClick={() => onAgreedChange(!agreed)}>
           {CONSENT_TEXT}
         </span>

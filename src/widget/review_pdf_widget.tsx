@@ -148,7 +148,15 @@ export class PDFScreenState {
   }
 }
 
-const centred = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(12) } as const;
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: dp(12),
+} as const;
 
 function PdfPage({ state, index, width, height }: { state: PDFScreenState; index: number; width: number; height: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -168,7 +176,12 @@ function PdfPage({ state, index, width, height }: { state: PDFScreenState; index
   }, [document, index, near, width, height, state]);
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <canvas ref={canvas} role="img" aria-label={`第 ${index + 1} 页`} style={{ background: AppColors.white, boxShadow: `0 0 4px ${AppColors.blackAlpha15}` }} />
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={`第 ${index + 1} 页`}
+        style={{ background: AppColors.white, boxShadow: `0 0 4px ${AppColors.blackAlpha15}` }}
+      />
     </div>
   );
 }
@@ -189,12 +202,7 @@ const PdfPager = observer(function PdfPager({ state }: { state: PDFScreenState }
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0 }}>
       {state.document && (
-        <Swiper
-          defaultIndex={state.currentPage}
-          indicator={() => null}
-          onIndexChange={state.onPageChanged}
-          style={{ height: '100%', '--height': '100%' }}
-        >
+        <Swiper defaultIndex={state.currentPage} indicator={() => null} onIndexChange={state.onPageChanged} style={{ height: '100%', '--height': '100%' }}>
           {Array.from({ length: state.pages }, (_, index) => (
             <Swiper.Item key={index} style={{ height: '100%' }}>
               <PdfPage state={state} index={index} width={size.width} height={size.height} />
@@ -236,7 +244,9 @@ export const PDFScreen = observer(function PDFScreen({ url }: { url: string }) {
         <PdfPager state={state} />
         {state.errorMessage ? (
           <div role="alert" style={{ ...centred, background: AppColors.whiteAlpha92 }}>
-            <span style={{ color: AppColors.listText, fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>{state.errorMessage}</span>
+            <span style={{ color: AppColors.listText, fontSize: dp(14), padding: `0 ${dp(20)}`, textAlign: 'center', wordBreak: 'break-all' }}>
+              {state.errorMessage}
+            </span>
             <span style={{ color: AppColors.listText, fontSize: dp(14) }}>错误:请返回重试！</span>
             <Button size="small" color="primary" fill="outline" onClick={state.retry} style={navyButton}>
               重试

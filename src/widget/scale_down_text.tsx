@@ -26,7 +26,17 @@ export function ScaleDownText({ text, style }: { text: string; style?: CSSProper
 
   return (
     <span ref={boxRef} style={{ display: 'block', minWidth: 0, overflow: 'hidden', ...style }}>
-      <span ref={textRef} style={{ display: 'inline-block', whiteSpace: 'pre', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'left center', textAlign: 'center', width: scale < 1 ? undefined : '100%' }}>
+      <span
+        ref={textRef}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'pre',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'left center',
+          textAlign: 'center',
+          width: scale < 1 ? undefined : '100%',
+        }}
+      >
         {text}
       </span>
     </span>

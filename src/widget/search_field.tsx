@@ -31,7 +31,19 @@ export function SearchField({ label, hint, value, onChange, onClear, maxLength =
     if (autoFocus) field.current?.focus();
   }, [autoFocus]);
   return (
-    <label style={{ flex: 1, minWidth: 0, height: dp(34), borderRadius: dp(17), background: AppColors.grey96b, display: 'flex', alignItems: 'center', gap: dp(6), padding: `0 ${dp(10)}` }}>
+    <label
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: dp(34),
+        borderRadius: dp(17),
+        background: AppColors.grey96b,
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(6),
+        padding: `0 ${dp(10)}`,
+      }}
+    >
       <SearchIcon size={dp(16)} color={AppColors.grey67b} />
       <input
         ref={field}

@@ -106,7 +106,15 @@ export interface ShellTabBarProps {
   panelId: string;
 }
 
-export const ShellTabBar = observer(function ShellTabBar({ current, onSelect, selectedColor, unselectedColor = AppColors.disabled, badge, logic, panelId }: ShellTabBarProps) {
+export const ShellTabBar = observer(function ShellTabBar({
+  current,
+  onSelect,
+  selectedColor,
+  unselectedColor = AppColors.disabled,
+  badge,
+  logic,
+  panelId,
+}: ShellTabBarProps) {
   const unread = badgeText(logic.messageNumber);
   return (
     <nav

@@ -156,7 +156,18 @@ describe('CMStuAttendanceInformationItems', () => {
   });
 
   it('shows the leave card with the year grey and the rest dark', () => {
-    render(<CMStuAttendanceInformationItems isLeave name="张三" detail="1天" detailLabel="请假时长:" status={2} startTime="2024-03-05 08:00" endTime="2024-03-06 17:30" extra="2023001" />);
+    render(
+      <CMStuAttendanceInformationItems
+        isLeave
+        name="张三"
+        detail="1天"
+        detailLabel="请假时长:"
+        status={2}
+        startTime="2024-03-05 08:00"
+        endTime="2024-03-06 17:30"
+        extra="2023001"
+      />,
+    );
     expect(screen.getByText('病假')).toBeTruthy();
     expect(screen.getAllByText('2024-')[0].style.color).toBe('rgb(153, 153, 153)');
     expect(screen.getByText('03-05 08:00').style.color).toBe('rgb(51, 51, 51)');

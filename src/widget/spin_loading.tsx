@@ -34,7 +34,16 @@ export function SpinLoading({ color = 'default', className, style }: SpinLoading
       aria-hidden="true"
     >
       <svg className="app-spin-loading-svg" viewBox="0 0 32 32">
-        <circle className="app-spin-loading-fill" fill="transparent" strokeWidth="2" strokeDasharray={CIRCUMFERENCE} strokeLinecap="square" r="15" cx="16" cy="16" />
+        <circle
+          className="app-spin-loading-fill"
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={CIRCUMFERENCE}
+          strokeLinecap="square"
+          r="15"
+          cx="16"
+          cy="16"
+        />
       </svg>
     </div>
   );

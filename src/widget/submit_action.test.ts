@@ -43,8 +43,8 @@ describe('SubmitAction', () => {
   });
 
   it.each<[string, JsonMap | null, string | undefined, SendOptions<JsonMap>, string]>([
-    ['no reply: the client\'s text', null, '连接超时', {}, '连接超时'],
-    ['no reply without a text: the submission\'s own', null, undefined, { noReplyText: '修改失败，请稍后重试' }, '修改失败，请稍后重试'],
+    ["no reply: the client's text", null, '连接超时', {}, '连接超时'],
+    ["no reply without a text: the submission's own", null, undefined, { noReplyText: '修改失败，请稍后重试' }, '修改失败，请稍后重试'],
     ['… or the shared one', null, undefined, {}, SUBMIT_TEXTS.noReply],
     ['no reply, on a page that always says the same', null, '连接超时', { transportText: '请检查网络' }, '请检查网络'],
     ['a refusal: its reason', { code: 422, error: '已被他人审批' }, undefined, {}, '已被他人审批'],
@@ -52,7 +52,13 @@ describe('SubmitAction', () => {
     ['… or the shared one', { code: 500 }, undefined, {}, SUBMIT_TEXTS.refused],
     ['a page with its own refusal text', { code: 422, error: '内容过长' }, undefined, { refusedText: '发布失败' }, '发布失败'],
     ['a write answered with 200 is a refusal', { code: 200, msg: '未保存' }, undefined, {}, '未保存'],
-    ['an accepted reply that cannot be read', { code: 201, data: null }, undefined, { read: (reply) => (isJsonMap(reply.data) ? reply.data : unreadable()), unreadableText: '错误,请联系管理员！' }, '错误,请联系管理员！'],
+    [
+      'an accepted reply that cannot be read',
+      { code: 201, data: null },
+      undefined,
+      { read: (reply) => (isJsonMap(reply.data) ? reply.data : unreadable()), unreadableText: '错误,请联系管理员！' },
+      '错误,请联系管理员！',
+    ],
   ])('%s', async (_name, reply, text, options, shown) => {
     const toasts: string[] = [];
     const action = told(toasts);

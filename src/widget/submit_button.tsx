@@ -21,13 +21,7 @@ export function submitButtonStyle(busy: boolean): CSSProperties {
 export function SubmitButton({ busy, onSubmit }: { busy: boolean; onSubmit: () => void }) {
   return (
     <div style={{ flex: 'none', padding: `${dp(12)} ${dp(16)} calc(${dp(20)} + env(safe-area-inset-bottom))`, background: AppColors.white }}>
-      <button
-        type="button"
-        onClick={onSubmit}
-        disabled={busy}
-        aria-busy={busy}
-        style={submitButtonStyle(busy)}
-      >
+      <button type="button" onClick={onSubmit} disabled={busy} aria-busy={busy} style={submitButtonStyle(busy)}>
         提交
       </button>
     </div>

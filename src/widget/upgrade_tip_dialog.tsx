@@ -22,19 +22,33 @@ import headerImage from '../assets/images/img_update_header.svg';
 import closeImage from '../assets/images/img_update_close.svg';
 import footImage from '../assets/images/img_upgrade_foot.svg';
 
-const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }: { state: UpgradeDialogState } & Pick<OverlayProps, 'visible' | 'afterClose'>) {
+const UpgradeCard = observer(function UpgradeCard({
+  state,
+  visible,
+  afterClose,
+}: { state: UpgradeDialogState } & Pick<OverlayProps, 'visible' | 'afterClose'>) {
   useEffect(() => {
     if (!visible) afterClose();
   }, [visible, afterClose]);
   if (!visible) return null;
   return (
     // A tap outside the card does not close it.
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1050, background: AppColors.blackAlpha45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{ position: 'fixed', inset: 0, zIndex: 1050, background: AppColors.blackAlpha45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div
         role="dialog"
         aria-modal="true"
         aria-label="更新内容"
-        style={{ width: '80vw', height: '60vh', display: 'flex', flexDirection: 'column', borderRadius: dp(10), overflow: 'hidden', background: AppColors.white }}
+        style={{
+          width: '80vw',
+          height: '60vh',
+          display: 'flex',
+          flexDirection: 'column',
+          borderRadius: dp(10),
+          overflow: 'hidden',
+          background: AppColors.white,
+        }}
       >
         <div style={{ position: 'relative', flex: 'none', height: dp(150) }}>
           <img src={headerImage} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
@@ -42,14 +56,36 @@ const UpgradeCard = observer(function UpgradeCard({ state, visible, afterClose }
             type="button"
             aria-label="关闭"
             onClick={state.onClose}
-            style={{ position: 'absolute', top: dp(8), right: dp(8), width: dp(25), height: dp(25), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+            style={{
+              position: 'absolute',
+              top: dp(8),
+              right: dp(8),
+              width: dp(25),
+              height: dp(25),
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
           >
             <img src={closeImage} alt="" style={{ display: 'block', width: '100%', height: '100%' }} />
           </button>
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(12)} ${dp(16)}` }}>
           <div style={{ flex: 'none', fontSize: dp(16), fontWeight: 600, color: AppColors.text }}>更新内容</div>
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', marginTop: dp(8), fontSize: dp(14), lineHeight: 1.6, color: AppColors.listText, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              overflowY: 'auto',
+              marginTop: dp(8),
+              fontSize: dp(14),
+              lineHeight: 1.6,
+              color: AppColors.listText,
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+            }}
+          >
             {state.updateContent}
           </div>
         </div>

@@ -10,7 +10,15 @@ import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../pla
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { BrowserInstallChannel, FakeInstallChannel, setInstallChannel, type InstallChannel } from '../plugin/install_apk';
 import { setUpDevserverSession } from '../test/devserver_session';
-import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, progressLabel, readStoredUpgrade, upgradeDecision, type StoredUpgrade } from './upgrade_tip_dialog_state';
+import {
+  UPGRADE_TEXTS,
+  UpgradeDialogState,
+  dialogPlatform,
+  progressLabel,
+  readStoredUpgrade,
+  upgradeDecision,
+  type StoredUpgrade,
+} from './upgrade_tip_dialog_state';
 
 const session = setUpDevserverSession();
 let channel: FakeInstallChannel;
@@ -34,7 +42,11 @@ describe('the upgrade decision', () => {
   it.each<[string, StoredUpgrade, ReturnType<typeof upgradeDecision>]>([
     ['before any answer (fresh install)', { apkUrl: null, updateContent: null, appUpgrade: null }, { show: false, hasUpgrade: null }],
     ['no newer version: the dot goes', { apkUrl: 'https://x.example/a.apk', updateContent: '旧的说明', appUpgrade: false }, { show: false, hasUpgrade: false }],
-    ['a newer version', { apkUrl: 'https://x.example/a.apk', updateContent: '修复问题', appUpgrade: true }, { show: true, updateContent: '修复问题', apkUrl: 'https://x.example/a.apk' }],
+    [
+      'a newer version',
+      { apkUrl: 'https://x.example/a.apk', updateContent: '修复问题', appUpgrade: true },
+      { show: true, updateContent: '修复问题', apkUrl: 'https://x.example/a.apk' },
+    ],
     ['a newer version without a package', { apkUrl: null, updateContent: null, appUpgrade: true }, { show: true, updateContent: '', apkUrl: '' }],
   ])('%s', (_name, stored, decision) => {
     expect(upgradeDecision(stored)).toEqual(decision);
@@ -56,7 +68,7 @@ describe('the upgrade decision', () => {
   }
 
   it.each([
-    ['an older app is offered the server\'s version', '1.0.0', true],
+    ["an older app is offered the server's version", '1.0.0', true],
     ['the same version is not', '1.1.0', false],
     ['a newer app is not', '1.2.0', false],
   ])('after the start check: %s', async (_name, appVersion, offered) => {
@@ -115,13 +127,16 @@ describe('the dialog button', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each(['', 'javascript:alert(1)', 'file:///sdcard/a.apk', '/relative/a.apk'])('the browser channel opens only http(s): "%s" is refused with a message', async (address) => {
-    setInstallChannel(new BrowserInstallChannel());
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await new UpgradeDialogState('说明', address, null, close).onButton();
-    expect(open).not.toHaveBeenCalled();
-    expect(toasts).toEqual([UPGRADE_TEXTS.noAddress]);
-  });
+  it.each(['', 'javascript:alert(1)', 'file:///sdcard/a.apk', '/relative/a.apk'])(
+    'the browser channel opens only http(s): "%s" is refused with a message',
+    async (address) => {
+      setInstallChannel(new BrowserInstallChannel());
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      await new UpgradeDialogState('说明', address, null, close).onButton();
+      expect(open).not.toHaveBeenCalled();
+      expect(toasts).toEqual([UPGRADE_TEXTS.noAddress]);
+    },
+  );
 
   it('the browser channel opens an http(s) address in a new tab without an opener', async () => {
     setInstallChannel(new BrowserInstallChannel());

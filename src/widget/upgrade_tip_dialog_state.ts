@@ -37,8 +37,7 @@ export interface StoredUpgrade {
 
 export type UpgradeDecision =
   /** No offer; `hasUpgrade` is the stored flag to show (null: leave the flag as it is). */
-  | { show: false; hasUpgrade: boolean | null }
-  | { show: true; updateContent: string; apkUrl: string };
+  { show: false; hasUpgrade: boolean | null } | { show: true; updateContent: string; apkUrl: string };
 
 /** Reads "apkUrl", "updateContent" and "app_upgrade", in this order. */
 export async function readStoredUpgrade(): Promise<StoredUpgrade> {
@@ -93,7 +92,11 @@ export class UpgradeDialogState {
     logic: CommonLogic = upgradeLogic(),
   ) {
     this.logic = logic;
-    makeAutoObservable<UpgradeDialogState, 'closeDialog' | 'cancelled'>(this, { logic: false, closeDialog: false, cancelled: false, updateContent: false, apkUrl: false, platform: false }, { autoBind: true });
+    makeAutoObservable<UpgradeDialogState, 'closeDialog' | 'cancelled'>(
+      this,
+      { logic: false, closeDialog: false, cancelled: false, updateContent: false, apkUrl: false, platform: false },
+      { autoBind: true },
+    );
     this.logic.updateApkProgress(UPGRADE_TEXTS.start);
   }
 

@@ -49,12 +49,7 @@ export const VersionWidget = observer(function VersionWidget({ logic, isUpdate, 
     else onTap?.();
   };
   return (
-    <button
-      type="button"
-      onClick={tap}
-      aria-label={version ? `${label} ${version}` : label}
-      style={settingRowStyle}
-    >
+    <button type="button" onClick={tap} aria-label={version ? `${label} ${version}` : label} style={settingRowStyle}>
       <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15) }}>{label}</span>
       <span style={{ position: 'relative', width: dp(120), flex: 'none', textAlign: 'right', color: AppColors.grey, fontSize: dp(12), paddingRight: dp(6) }}>
         {version || ' '}

@@ -4,18 +4,15 @@ import { Nav, NavHost } from '../utils/nav';
 import { INVALID_URL_TEXT, OPEN_OUTSIDE_TEXT, WebWidget } from './webview_navigator';
 
 describe('WebWidget', () => {
-  it.each([
-    ['javascript:alert(1)'],
-    ['data:text/html,<script>alert(1)</script>'],
-    ['file:///etc/passwd'],
-    ['ftp://example.com/a'],
-    ['   '],
-  ])('does not load %s and shows a notice instead', (url) => {
-    const { container } = render(<WebWidget url={url} title="附件链接" />);
-    expect(container.querySelector('iframe')).toBeNull();
-    expect(screen.getByRole('alert').textContent).toBe(INVALID_URL_TEXT);
-    expect(screen.queryByRole('link', { name: OPEN_OUTSIDE_TEXT })).toBeNull();
-  });
+  it.each([['javascript:alert(1)'], ['data:text/html,<script>alert(1)</script>'], ['file:///etc/passwd'], ['ftp://example.com/a'], ['   ']])(
+    'does not load %s and shows a notice instead',
+    (url) => {
+      const { container } = render(<WebWidget url={url} title="附件链接" />);
+      expect(container.querySelector('iframe')).toBeNull();
+      expect(screen.getByRole('alert').textContent).toBe(INVALID_URL_TEXT);
+      expect(screen.queryByRole('link', { name: OPEN_OUTSIDE_TEXT })).toBeNull();
+    },
+  );
 
   it.each([
     ['https://www.example.com/form?id=1', 'https://www.example.com/form?id=1', 'allow-scripts allow-same-origin allow-forms'],

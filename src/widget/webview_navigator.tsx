@@ -46,7 +46,19 @@ export const WdigetUtil = {
     const address = webPageUrl(url);
     if (!address) {
       return (
-        <div role="alert" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: dp(20), color: AppColors.listText, fontSize: dp(14), background: AppColors.white }}>
+        <div
+          role="alert"
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: dp(20),
+            color: AppColors.listText,
+            fontSize: dp(14),
+            background: AppColors.white,
+          }}
+        >
           {INVALID_URL_TEXT}
         </div>
       );
@@ -87,9 +99,24 @@ export function WebWidget({ url, title }: WebWidgetProps) {
   };
 
   const openOutside = address ? (
-    <a key="open" href={address.href} target="_blank" rel="noopener noreferrer" aria-label={OPEN_OUTSIDE_TEXT} title={OPEN_OUTSIDE_TEXT} style={{ display: 'flex', padding: dp(4) }}>
+    <a
+      key="open"
+      href={address.href}
+      target="_blank"
+      rel="noopener noreferrer"
+      aria-label={OPEN_OUTSIDE_TEXT}
+      title={OPEN_OUTSIDE_TEXT}
+      style={{ display: 'flex', padding: dp(4) }}
+    >
       <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" fill="none" stroke={AppColors.text} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5"
+          fill="none"
+          stroke={AppColors.text}
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </a>
   ) : null;

@@ -84,19 +84,31 @@ export class WrapperPainter {
     switch (type) {
       case SpineType.top:
         start = { x: o, y: 0 };
-        steps = [{ x: run, y: -h }, { x: run, y: h }];
+        steps = [
+          { x: run, y: -h },
+          { x: run, y: h },
+        ];
         break;
       case SpineType.left:
         start = { x: 0, y: o };
-        steps = [{ x: -h, y: run }, { x: h, y: run }];
+        steps = [
+          { x: -h, y: run },
+          { x: h, y: run },
+        ];
         break;
       case SpineType.right:
         start = { x: width - h, y: o };
-        steps = [{ x: h, y: run }, { x: -h, y: run }];
+        steps = [
+          { x: h, y: run },
+          { x: -h, y: run },
+        ];
         break;
       case SpineType.bottom:
         start = { x: o, y: height - h };
-        steps = [{ x: run, y: h }, { x: run, y: -h }];
+        steps = [
+          { x: run, y: h },
+          { x: run, y: -h },
+        ];
         break;
     }
     const apex = { x: start.x + steps[0].x, y: start.y + steps[0].y };
@@ -117,12 +129,7 @@ function Outline({ painter, width, height, fill }: { painter: WrapperPainter; wi
   const rect = { x: box.x, y: box.y, width: box.width, height: box.height, rx: box.radius, ry: box.radius };
   const stroke = { fill: 'none', stroke: STROKE_COLOR, strokeWidth: STROKE_WIDTH };
   return (
-    <svg
-      aria-hidden="true"
-      width={width}
-      height={height}
-      style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}
-    >
+    <svg aria-hidden="true" width={width} height={height} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible' }}>
       <g transform={`translate(${box.translate.x} ${box.translate.y})`}>
         {fill !== undefined && (
           <g style={{ fill }}>

@@ -164,7 +164,8 @@ describe('the questionnaire and its submission', () => {
 
   const answers = (overrides: Record<number, LooseJson> = {}) =>
     [5011, 5012, 5013, 5014, 5015, 5016, 5017, 5018].map((questionId) => {
-      const entry: LooseJson = questionId === 5015 ? { questionId } : [5016, 5017].includes(questionId) ? { questionId, answerContent: '   ' } : { questionId, actualScore: 3.0 };
+      const entry: LooseJson =
+        questionId === 5015 ? { questionId } : [5016, 5017].includes(questionId) ? { questionId, answerContent: '   ' } : { questionId, actualScore: 3.0 };
       return { ...entry, ...overrides[questionId] };
     });
 
@@ -173,7 +174,11 @@ describe('the questionnaire and its submission', () => {
     expect(first.code).toBe(201);
     expect(ids(await list(1))).not.toContain(9001);
     expect(ids(await list(2))).toContain(9001);
-    expect(appraisals(ctx.store).get(9001)?.answers?.find((a) => a.questionId === 5016)?.answerContent).toBe('   ');
+    expect(
+      appraisals(ctx.store)
+        .get(9001)
+        ?.answers?.find((a) => a.questionId === 5016)?.answerContent,
+    ).toBe('   ');
     expect(await post(ACADEMICS_PATHS.submit, { id: '9001', resultEntityList: answers() })).toMatchObject({ code: 400, error: APPRAISAL_TEXTS.submitted });
   });
 
@@ -182,7 +187,12 @@ describe('the questionnaire and its submission', () => {
     ['a rating left null', { id: '9001', resultEntityList: answers({ 5011: { actualScore: null } }) }, 422, APPRAISAL_TEXTS.badScore],
     ['a text question without its answer', { id: '9001', resultEntityList: answers({ 5016: { answerContent: undefined } }) }, 422, APPRAISAL_TEXTS.unanswered],
     ['an answer over 500 characters', { id: '9001', resultEntityList: answers({ 5016: { answerContent: '评'.repeat(501) } }) }, 422, APPRAISAL_TEXTS.tooLong],
-    ['a question of another questionnaire', { id: '9001', resultEntityList: [...answers(), { questionId: 5021, actualScore: 4 }] }, 422, APPRAISAL_TEXTS.badQuestion],
+    [
+      'a question of another questionnaire',
+      { id: '9001', resultEntityList: [...answers(), { questionId: 5021, actualScore: 4 }] },
+      422,
+      APPRAISAL_TEXTS.badQuestion,
+    ],
     ['a question left out', { id: '9001', resultEntityList: answers().slice(1) }, 422, APPRAISAL_TEXTS.unanswered],
     ['another student’s record', { id: String(ACADEMICS_IDS.monitorToFill), resultEntityList: answers() }, 403, APPRAISAL_TEXTS.notYours],
     ['a missed record', { id: '9007', resultEntityList: answers() }, 400, APPRAISAL_TEXTS.closed],

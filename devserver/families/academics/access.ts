@@ -21,4 +21,3 @@ export function studentOf(c: Context<DevEnv>): Account | Response {
   const account = c.get('account');
   return account.side === 'student' ? account : refuse(403, STUDENTS_ONLY);
 }
-

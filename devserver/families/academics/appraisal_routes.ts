@@ -184,7 +184,8 @@ export function registerAppraisalRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     const type = c.req.query('type');
     if (type !== '1' && type !== '2') return refuse(400, APPRAISAL_TEXTS.badType);
     const questionnaire = questionnaires(store).get(record.questionnaireId)!;
-    const { questionnaireTitle, questionnaireDescription, semesterName, courseName, teacherName, clazzName, startDate, endDate, createTime, updateTime } = recordJson(store, record, account);
+    const { questionnaireTitle, questionnaireDescription, semesterName, courseName, teacherName, clazzName, startDate, endDate, createTime, updateTime } =
+      recordJson(store, record, account);
     const questions = questionnaire.questions.map((q) => questionJson(q, questionnaire.id));
     const answers = new Map((record.answers ?? []).map((answer) => [idKey(answer.questionId), answer]));
     return ok({

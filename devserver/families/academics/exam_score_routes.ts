@@ -154,11 +154,17 @@ export function registerExamAndScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): 
       [...groups.values()].map((group) => {
         const semesterName = semesterFullName(store, group[0].semesterId);
         return {
-          scoreCardResults: group.map((r) => ({ examName: r.examName, hierarchyName: r.hierarchyName, score: r.score, semesterId: r.semesterId, semesterName, status: r.status })),
+          scoreCardResults: group.map((r) => ({
+            examName: r.examName,
+            hierarchyName: r.hierarchyName,
+            score: r.score,
+            semesterId: r.semesterId,
+            semesterName,
+            status: r.status,
+          })),
           semesterName,
         };
       }),
     );
   });
-
 }

@@ -201,7 +201,13 @@ const EXAMS: ExamRecord[] = [
   },
 ];
 
-const row = (courseName: string, midterm: number | null, final: number | null, totalScore: number, statuses: [number | null, number | null] = [0, 0]): CourseScoreRow => ({
+const row = (
+  courseName: string,
+  midterm: number | null,
+  final: number | null,
+  totalScore: number,
+  statuses: [number | null, number | null] = [0, 0],
+): CourseScoreRow => ({
   courseName,
   midtermScore: midterm,
   midtermStatus: statuses[0],
@@ -228,7 +234,12 @@ function seedScores(store: Store): void {
     ],
     '该生学习态度端正，课堂表现积极，与同学相处融洽。希望下学期在英语学习上多下功夫，争取更大进步。',
   );
-  card(SEED_IDS.student, lastYearFirst, [row('语文', 8000, 8600, 8360), row('数学', 7200, 8000, 7680), row('英语', 6900, 7500, 7260), row('计算机应用基础', 8800, 9000, 8920)]);
+  card(SEED_IDS.student, lastYearFirst, [
+    row('语文', 8000, 8600, 8360),
+    row('数学', 7200, 8000, 7680),
+    row('英语', 6900, 7500, 7260),
+    row('计算机应用基础', 8800, 9000, 8920),
+  ]);
   card(ZERO_STUDENT.id, lastYearSecond, [row('机械制图', 8800, 9100, 8980), row('数学', 7500, 8100, 7860)], '该生踏实肯干，实训课动手能力强，望继续保持。');
   card(SEED_IDS.monitor, lastYearSecond, [row('语文', 9200, 9400, 9320), row('数学', 8800, 9100, 8980)], '作为班长认真负责，带领同学积极参与班级活动。');
 
@@ -242,9 +253,30 @@ function seedScores(store: Store): void {
   level(SEED_IDS.monitor, lastYearSecond, '全国大学英语四级考试', '四级', 512, 0);
 }
 
-const rating = (id: number, displayOrder: number, questionContent: string): QuestionRecord => ({ id, questionContent, questionType: 1, displayOrder, fullScore: 5, required: 1 });
-const textQuestion = (id: number, displayOrder: number, questionContent: string): QuestionRecord => ({ id, questionContent, questionType: 2, displayOrder, fullScore: 0, required: 1 });
-const heading = (id: number, displayOrder: number, questionContent: string): QuestionRecord => ({ id, questionContent, questionType: 3, displayOrder, fullScore: 0, required: 0 });
+const rating = (id: number, displayOrder: number, questionContent: string): QuestionRecord => ({
+  id,
+  questionContent,
+  questionType: 1,
+  displayOrder,
+  fullScore: 5,
+  required: 1,
+});
+const textQuestion = (id: number, displayOrder: number, questionContent: string): QuestionRecord => ({
+  id,
+  questionContent,
+  questionType: 2,
+  displayOrder,
+  fullScore: 0,
+  required: 1,
+});
+const heading = (id: number, displayOrder: number, questionContent: string): QuestionRecord => ({
+  id,
+  questionContent,
+  questionType: 3,
+  displayOrder,
+  fullScore: 0,
+  required: 0,
+});
 
 const QUESTIONNAIRE_TIME = '2024-09-01 08:00:00';
 
@@ -270,7 +302,12 @@ function seedQuestionnaires(store: Store): void {
     title: '实训课程教学评价问卷',
     description: '请对本学期实训课程的安排、指导和考核进行评价。',
     createTime: QUESTIONNAIRE_TIME,
-    questions: [rating(5021, 1, '实训内容与专业要求紧密结合'), rating(5022, 2, '教师示范规范，指导及时'), rating(5023, 3, '考核方式公平合理'), textQuestion(5024, 4, '请写下你对实训课程的建议')],
+    questions: [
+      rating(5021, 1, '实训内容与专业要求紧密结合'),
+      rating(5022, 2, '教师示范规范，指导及时'),
+      rating(5023, 3, '考核方式公平合理'),
+      textQuestion(5024, 4, '请写下你对实训课程的建议'),
+    ],
   });
 }
 
@@ -300,11 +337,27 @@ const APPRAISALS: AppraisalPlan[] = [
     teacher: TEACHERS.lin,
     answers: [5, 3, 4, 5, null, '学会了如何写好一篇议论文，老师批改作文很细致。', null, 5],
   },
-  { id: 9006, studentId: SEED_IDS.student, questionnaireId: 502, semesterId: 112, course: [1113, 32, '数学'], teacher: TEACHERS.chen, answers: [4, 3, 4, '希望多讲一些例题。'] },
+  {
+    id: 9006,
+    studentId: SEED_IDS.student,
+    questionnaireId: 502,
+    semesterId: 112,
+    course: [1113, 32, '数学'],
+    teacher: TEACHERS.chen,
+    answers: [4, 3, 4, '希望多讲一些例题。'],
+  },
   { id: 9007, studentId: SEED_IDS.student, questionnaireId: 501, semesterId: 112, course: [1114, 34, '英语'], teacher: TEACHERS.sun },
   { id: 9008, studentId: SEED_IDS.student, questionnaireId: 502, semesterId: 112, course: [1115, 50, '计算机应用基础'], teacher: TEACHERS.zhao },
   { id: 9009, studentId: SEED_IDS.monitor, questionnaireId: 501, semesterId: 121, course: [1201, 31, '语文'], teacher: TEACHERS.lin },
-  { id: 9010, studentId: SEED_IDS.monitor, questionnaireId: 502, semesterId: 112, course: [1113, 32, '数学'], teacher: TEACHERS.chen, answers: [5, 5, 4, '讲得很清楚。'] },
+  {
+    id: 9010,
+    studentId: SEED_IDS.monitor,
+    questionnaireId: 502,
+    semesterId: 112,
+    course: [1113, 32, '数学'],
+    teacher: TEACHERS.chen,
+    answers: [5, 5, 4, '讲得很清楚。'],
+  },
 ];
 
 function answersOf(store: Store, questionnaireId: Id, given: Array<number | string | null>): AnswerRecord[] {
@@ -342,7 +395,9 @@ function seedZeroStudent(store: Store): void {
   const classmate = store.accounts.get(SEED_IDS.dayStudent);
   if (!classmate) return;
   const profile = { ...classmate.profile, studentNumber: ZERO_STUDENT.account, live: 2, avatar: '', photo: null, birthdate: '2008-05-30' };
-  store.accounts.insert(buildClassmate({ id: ZERO_STUDENT.id, userName: ZERO_STUDENT.userName, sex: '1', live: 2, mobile: '13900000407' }, ZERO_STUDENT.account, profile));
+  store.accounts.insert(
+    buildClassmate({ id: ZERO_STUDENT.id, userName: ZERO_STUDENT.userName, sex: '1', live: 2, mobile: '13900000407' }, ZERO_STUDENT.account, profile),
+  );
 }
 
 export function seedAcademics(store: Store): void {
@@ -360,9 +415,17 @@ export function seedAcademics(store: Store): void {
 export function addLongQuestionnaire(store: Store, studentId: Id, count: number): Id {
   const id = questionnaires(store).nextId();
   const questions = Array.from({ length: count }, (_, index) =>
-    (index + 1) % 5 === 0 ? textQuestion(Number(id) * 1000 + index, index + 1, `第${index + 1}题：请写下你的意见`) : rating(Number(id) * 1000 + index, index + 1, `第${index + 1}题：教师授课的第${index + 1}个方面`),
+    (index + 1) % 5 === 0
+      ? textQuestion(Number(id) * 1000 + index, index + 1, `第${index + 1}题：请写下你的意见`)
+      : rating(Number(id) * 1000 + index, index + 1, `第${index + 1}题：教师授课的第${index + 1}个方面`),
   );
-  questionnaires(store).insert({ id, title: `教学综合评价问卷（${count}题）`, description: '请逐题评价本学期的课堂教学。', createTime: QUESTIONNAIRE_TIME, questions });
+  questionnaires(store).insert({
+    id,
+    title: `教学综合评价问卷（${count}题）`,
+    description: '请逐题评价本学期的课堂教学。',
+    createTime: QUESTIONNAIRE_TIME,
+    questions,
+  });
   const record = appraisals(store).insert({
     questionnaireId: id,
     studentId,

@@ -39,7 +39,7 @@ const { account, password } = SAMPLE_ACCOUNTS.teacher;
 const NEW = 'Newpass#2024';
 
 describe('PUT /manage/users/{id}/password', () => {
-  it('changes the signed-in user\'s password: the old one no longer signs in, the new one does, old tokens end', async () => {
+  it("changes the signed-in user's password: the old one no longer signs in, the new one does, old tokens end", async () => {
     const token = tokenFor(ctx, account);
     expect(await changePassword(token, SEED_IDS.teacher, password, NEW)).toMatchObject({ code: 201 });
     expect(await login(account, password)).toMatchObject({ code: 422 });
@@ -49,7 +49,7 @@ describe('PUT /manage/users/{id}/password', () => {
 
   it.each<[string, { id?: unknown; oldPwd?: string; newPwd?: string }, number, string]>([
     ['a wrong old password', { oldPwd: 'Teacher@1234' }, 422, USERS_TEXTS.wrongOld],
-    ['another user\'s id', { id: SEED_IDS.student }, 403, USERS_TEXTS.notYours],
+    ["another user's id", { id: SEED_IDS.student }, 403, USERS_TEXTS.notYours],
     ['an id that is not a number', { id: 'me' }, 403, USERS_TEXTS.notYours],
     ['no old password', { oldPwd: '' }, 400, USERS_TEXTS.oldMissing],
     ['no new password', { newPwd: '' }, 400, USERS_TEXTS.newMissing],

@@ -31,7 +31,14 @@ export function seedAccounts(store: Store): void {
   staff('approver', '1', '13800000011', ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'], ['teacher', 'office'], '教务处长');
   staff('reader', '0', '13800000012', ['wodeshenqing', 'xiaoxi'], ['teacher'], '教学秘书');
   store.accounts.insert(
-    buildStaffAccount({ ...sample('housemaster'), sex: '0', mobile: '13800000031', modules: ['sushekaoqin', 'xiaoxi', 'wodeshenqing'], roles: ['housemaster'], profile: { jobTitle: '宿管老师', department: '学生工作处' } }),
+    buildStaffAccount({
+      ...sample('housemaster'),
+      sex: '0',
+      mobile: '13800000031',
+      modules: ['sushekaoqin', 'xiaoxi', 'wodeshenqing'],
+      roles: ['housemaster'],
+      profile: { jobTitle: '宿管老师', department: '学生工作处' },
+    }),
   );
   // Their classes, numbers and school records come with families/student.
   store.accounts.insert(buildStudentAccount({ ...sample('student'), sex: '1', mobile: '13900000001', profile: { studentNumber: '20240101', live: 1 } }));

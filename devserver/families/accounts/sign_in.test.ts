@@ -8,7 +8,12 @@ import { SEED_IDS } from './seed';
 import { LOGIN_TEXTS } from './sign_in';
 import { BraeEncryptUtils } from '../../../src/utils/brae_encrypt_utils';
 
-type Reply = { code: number; msg?: string; error?: string; data?: Record<string, unknown> & { token?: Record<string, unknown>; userInfo?: Record<string, unknown> } };
+type Reply = {
+  code: number;
+  msg?: string;
+  error?: string;
+  data?: Record<string, unknown> & { token?: Record<string, unknown>; userInfo?: Record<string, unknown> };
+};
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;

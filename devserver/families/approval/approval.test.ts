@@ -27,16 +27,26 @@ type Who = 'teacher' | 'approver' | 'reader' | 'student';
 
 const token = (who: Who) => tokenFor(ctx, who);
 
-async function call(path: string, { method = 'GET', body, who = 'teacher' }: { method?: string; body?: unknown; who?: Who } = {}): Promise<Json & { raw: string }> {
+async function call(
+  path: string,
+  { method = 'GET', body, who = 'teacher' }: { method?: string; body?: unknown; who?: Who } = {},
+): Promise<Json & { raw: string }> {
   const headers: Record<string, string> = { Authorization: token(who) };
   if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await app.fetch(new Request(`http://127.0.0.1:8200/backend${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body, (_k, v) => (typeof v === 'bigint' ? v.toString() : v)) }));
+  const response = await app.fetch(
+    new Request(`http://127.0.0.1:8200/backend${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body, (_k, v) => (typeof v === 'bigint' ? v.toString() : v)),
+    }),
+  );
   expect(response.status).toBe(200);
   const raw = await response.text();
   return { ...(parseJsonText(raw) as Json), raw };
 }
 
-const list = async (who: Who, type: 1 | 2 | 3 | 4, pageNo = 1, pageSize = 50) => (await call(`${P.list}?flowDataType=${type}&pageNo=${pageNo}&pageSize=${pageSize}`, { who })).data as Json;
+const list = async (who: Who, type: 1 | 2 | 3 | 4, pageNo = 1, pageSize = 50) =>
+  (await call(`${P.list}?flowDataType=${type}&pageNo=${pageNo}&pageSize=${pageSize}`, { who })).data as Json;
 const detail = async (who: Who, relationId: unknown) => call(`${P.detail}?nowFlowDataUserRelationId=${String(relationId)}`, { who });
 const form = (id: number): FormDef => approvalForms(ctx.store).get(id)!;
 
@@ -59,7 +69,10 @@ function entries(f: FormDef, byTitle: Record<string, unknown>): Json[] {
 }
 
 const LEAVE = { 请假类型: ['事假'], 请假时间: ['2024-11-04 08:00', '2024-11-05 17:30'], 请假天数: '2', 请假事由: '家中有事' };
-const leaveBody = (values: Record<string, unknown> = {}) => ({ formId: FORM_IDS.leave, componentDataPostEntityList: entries(form(FORM_IDS.leave), { ...LEAVE, ...values }) });
+const leaveBody = (values: Record<string, unknown> = {}) => ({
+  formId: FORM_IDS.leave,
+  componentDataPostEntityList: entries(form(FORM_IDS.leave), { ...LEAVE, ...values }),
+});
 
 /** The teacher submits a leave of two days: 王丽华 decides, then the copies (何俊峰, the teacher's colleagues). */
 async function submitLeave(values: Record<string, unknown> = {}) {
@@ -68,7 +81,11 @@ async function submitLeave(values: Record<string, unknown> = {}) {
   return reply.data as { id: number; nowFlowDataUserRelationId: number };
 }
 
-const steps = (d: Json) => (d.data.loopFlowInfoList as Json[]).map((s) => [s.identityName, ...(s.loopUserEntityList as Json[]).map((u) => `${u.userName}:${u.userApprovalStatusName ?? u.userReadName}`)]);
+const steps = (d: Json) =>
+  (d.data.loopFlowInfoList as Json[]).map((s) => [
+    s.identityName,
+    ...(s.loopUserEntityList as Json[]).map((u) => `${u.userName}:${u.userApprovalStatusName ?? u.userReadName}`),
+  ]);
 
 describe('forms', () => {
   it('lists the quick-apply forms of the user’s side in one page, icons under the address asked', async () => {
@@ -117,7 +134,12 @@ describe('forms', () => {
   });
 
   it('matches the quick-apply grid, and the approver accounts are the address book’s people', () => {
-    for (const [id, name] of [[FORM_IDS.leave, '请假申请'], [FORM_IDS.room, '会议室借用'], [FORM_IDS.enrolment, '在读证明申请'], [FORM_IDS.allKinds, '综合测试申请']] as const) {
+    for (const [id, name] of [
+      [FORM_IDS.leave, '请假申请'],
+      [FORM_IDS.room, '会议室借用'],
+      [FORM_IDS.enrolment, '在读证明申请'],
+      [FORM_IDS.allKinds, '综合测试申请'],
+    ] as const) {
       expect(applyForms(ctx.store).get(id)?.formName).toBe(name);
       expect(form(id).formName).toBe(name);
     }
@@ -177,19 +199,33 @@ describe('submission', () => {
     await detail('reader', copied.nowFlowDataUserRelationId);
     expect((await list('reader', 4)).records[0].copyStatusName).toBe('已读');
     const opened = await detail('approver', waiting.nowFlowDataUserRelationId);
-    expect(opened.data).toMatchObject({ showApprovalButton: 1, withdrawButton: 0, initiatorName: '林书远', approvalStatusName: '待审批', directlyDepartmentName: '教务处' });
+    expect(opened.data).toMatchObject({
+      showApprovalButton: 1,
+      withdrawButton: 0,
+      initiatorName: '林书远',
+      approvalStatusName: '待审批',
+      directlyDepartmentName: '教务处',
+    });
     expect((await counters()).newApprovalNumber).toBe(before.newApprovalNumber);
-    expect(steps(opened)).toEqual([['发起人', '林书远:已提交'], ['部门负责人', '王丽华:待审批'], ['抄送人', '何俊峰:已读']]);
+    expect(steps(opened)).toEqual([
+      ['发起人', '林书远:已提交'],
+      ['部门负责人', '王丽华:待审批'],
+      ['抄送人', '何俊峰:已读'],
+    ]);
   });
 
   it('shows the filled values in the detail’s form', async () => {
-    const { nowFlowDataUserRelationId } = await submitLeave({ 证明材料: [{ fileName: '病历.png', remoteUrl: 'http://127.0.0.1:8200/uploads/k/病历.png', remoteImgUrl: null }] });
+    const { nowFlowDataUserRelationId } = await submitLeave({
+      证明材料: [{ fileName: '病历.png', remoteUrl: 'http://127.0.0.1:8200/uploads/k/病历.png', remoteImgUrl: null }],
+    });
     const d = await detail('teacher', nowFlowDataUserRelationId);
     const values = Object.fromEntries((d.data.formEntity.componentList as Json[]).map((c) => [c.title, c.componentDataEntity]));
     expect(values['请假类型']).toMatchObject({ optionEntityList: [{ optionName: '事假' }] });
     expect(values['请假时间']).toMatchObject({ libraryGDatetimeStart: '2024-11-04 08:00', libraryGDatetimeEnd: '2024-11-05 17:30' });
     expect(values['请假天数']).toMatchObject({ libraryCNumber: 2 });
-    expect(values['证明材料'].componentDataUrlEntityList).toEqual([{ fileName: '病历.png', remoteUrl: 'http://127.0.0.1:8200/uploads/k/病历.png', remoteImgUrl: 'http://127.0.0.1:8200/uploads/k/病历.png' }]);
+    expect(values['证明材料'].componentDataUrlEntityList).toEqual([
+      { fileName: '病历.png', remoteUrl: 'http://127.0.0.1:8200/uploads/k/病历.png', remoteImgUrl: 'http://127.0.0.1:8200/uploads/k/病历.png' },
+    ]);
     expect(d.data).toMatchObject({ showApprovalButton: 0, withdrawButton: 1 });
   });
 
@@ -229,7 +265,13 @@ describe('submission', () => {
     expect(shown[10].libraryJNumber).toBe(1200);
     expect(shown[11].componentDataUrlEntityList[0]).toMatchObject({ fileName: '方案.pdf', remoteUrl: doc.remoteUrl });
     expect(shown[14].departmentList.map((x: Json) => x.organizationName)).toEqual(['教务处', '后勤处']);
-    expect(shown[15]).toMatchObject({ libraryOProvinceCodeName: '浙江省', libraryOCityCodeName: '杭州市', libraryOAreaCodeName: '西湖区', libraryOStreet: '文三路90号', libraryOAreaCode: 330106 });
+    expect(shown[15]).toMatchObject({
+      libraryOProvinceCodeName: '浙江省',
+      libraryOCityCodeName: '杭州市',
+      libraryOAreaCodeName: '西湖区',
+      libraryOStreet: '文三路90号',
+      libraryOAreaCode: 330106,
+    });
     expect(shown[16].libraryPScore).toBe(4);
     // 金额 1200 ≥ 1000 takes the finance node; "其他" is not "紧急".
     expect(steps(d).map((s) => s[0])).toEqual(['发起人', '部门负责人', '财务审核', '抄送人']);
@@ -253,8 +295,24 @@ describe('submission', () => {
     ['an option of another component', (b: Json) => (b.componentDataPostEntityList[0].optionIdList = [form(FORM_IDS.car).components[0].options![0].id])],
     ['an unknown component', (b: Json) => b.componentDataPostEntityList.push({ componentId: 1, libraryId: 1, libraryAContent: 'x' })],
     ['a required component left out', (b: Json) => b.componentDataPostEntityList.splice(3, 1)],
-    ['an address that is not a link', (b: Json) => b.componentDataPostEntityList.push({ componentId: form(FORM_IDS.leave).components[4].id, libraryId: 8, componentDataUrlEntityList: [{ fileName: 'x', remoteUrl: 'javascript:alert(1)' }] })],
-    ['an address with a malformed %-escape', (b: Json) => b.componentDataPostEntityList.push({ componentId: form(FORM_IDS.leave).components[4].id, libraryId: 8, componentDataUrlEntityList: [{ remoteUrl: 'http://127.0.0.1/uploads/k/%E4%ZZ.png' }] })],
+    [
+      'an address that is not a link',
+      (b: Json) =>
+        b.componentDataPostEntityList.push({
+          componentId: form(FORM_IDS.leave).components[4].id,
+          libraryId: 8,
+          componentDataUrlEntityList: [{ fileName: 'x', remoteUrl: 'javascript:alert(1)' }],
+        }),
+    ],
+    [
+      'an address with a malformed %-escape',
+      (b: Json) =>
+        b.componentDataPostEntityList.push({
+          componentId: form(FORM_IDS.leave).components[4].id,
+          libraryId: 8,
+          componentDataUrlEntityList: [{ remoteUrl: 'http://127.0.0.1/uploads/k/%E4%ZZ.png' }],
+        }),
+    ],
   ])('refuses %s', async (_name, spoil) => {
     const body = leaveBody();
     spoil(body);
@@ -287,14 +345,20 @@ describe('decisions', () => {
 
   it('rejects with the reason, ends the flow and hides the nodes not reached', async () => {
     const { id, nowFlowDataUserRelationId } = await submitLeave({ 请假天数: '5' });
-    const reply = await call(P.decide, { method: 'PUT', who: 'approver', body: { approvalReason: '本周课程安排紧张', flowDataId: String(id), userApprovalStatus: '3' } });
+    const reply = await call(P.decide, {
+      method: 'PUT',
+      who: 'approver',
+      body: { approvalReason: '本周课程安排紧张', flowDataId: String(id), userApprovalStatus: '3' },
+    });
     expect(reply).toMatchObject({ code: 201, data: APPROVAL_TEXTS.rejected });
     const d = await detail('teacher', nowFlowDataUserRelationId);
     expect(d.data.approvalStatusName).toBe('已拒绝');
     expect(steps(d).map((s) => s[0])).toEqual(['发起人', '部门负责人', '抄送人']);
     expect(d.data.loopFlowInfoList[1].loopReasonEntityList[0].reason).toBe('本周课程安排紧张');
     expect((await list('approver', 2)).records[0]).toMatchObject({ id, myApprovalStatusName: '已拒绝' });
-    expect(await call(P.decide, { method: 'PUT', who: 'approver', body: { approvalReason: '', flowDataId: String(id), userApprovalStatus: '2' } })).toMatchObject({ code: 422, error: FLOW_TEXTS.ended });
+    expect(
+      await call(P.decide, { method: 'PUT', who: 'approver', body: { approvalReason: '', flowDataId: String(id), userApprovalStatus: '2' } }),
+    ).toMatchObject({ code: 422, error: FLOW_TEXTS.ended });
   });
 
   it('transfers the node to another person, who then decides', async () => {
@@ -311,13 +375,25 @@ describe('decisions', () => {
     const d = await detail('reader', mine.nowFlowDataUserRelationId);
     expect(steps(d)[1]).toEqual(['部门负责人', '王丽华:已转交', '何俊峰:待审批']);
     expect(d.data.loopFlowInfoList[1].loopReasonEntityList[0].reason).toBe('转交给何俊峰');
-    expect(await call(P.decide, { method: 'PUT', who: 'reader', body: { approvalReason: '同意', flowDataId: String(id), userApprovalStatus: '2' } })).toMatchObject({ code: 201 });
+    expect(
+      await call(P.decide, { method: 'PUT', who: 'reader', body: { approvalReason: '同意', flowDataId: String(id), userApprovalStatus: '2' } }),
+    ).toMatchObject({ code: 201 });
   });
 
   it.each([
-    ['the code of a decision', P.decide, (id: number) => ({ approvalReason: '', flowDataId: String(id), userApprovalStatus: ['2'] }), APPROVAL_TEXTS.badDecision],
+    [
+      'the code of a decision',
+      P.decide,
+      (id: number) => ({ approvalReason: '', flowDataId: String(id), userApprovalStatus: ['2'] }),
+      APPROVAL_TEXTS.badDecision,
+    ],
     ['the code of a withdrawal', P.withdraw, (id: number) => ({ id, status: [0] }), APPROVAL_TEXTS.badStatus],
-    ['the reason of a decision', P.decide, (id: number) => ({ approvalReason: ['同意'], flowDataId: String(id), userApprovalStatus: '2' }), APPROVAL_TEXTS.badBody],
+    [
+      'the reason of a decision',
+      P.decide,
+      (id: number) => ({ approvalReason: ['同意'], flowDataId: String(id), userApprovalStatus: '2' }),
+      APPROVAL_TEXTS.badBody,
+    ],
   ])('refuses %s that comes as a list, and nothing changes', async (_name, path, body, error) => {
     const { id } = await submitLeave();
     const who = path === P.decide ? 'approver' : 'teacher';
@@ -327,8 +403,15 @@ describe('decisions', () => {
 
   it('lets a staff approver transfer to staff only', async () => {
     const { id } = await submitLeave();
-    expect(await call(P.transfer, { method: 'PUT', who: 'approver', body: { flowDataId: id, afterUserId: String(SEED_IDS.student) } })).toMatchObject({ code: 422, error: FLOW_TEXTS.staffOnly });
-    expect(applications(ctx.store).get(id)!.steps[1].users.map((u) => u.state)).toEqual(['pending']);
+    expect(await call(P.transfer, { method: 'PUT', who: 'approver', body: { flowDataId: id, afterUserId: String(SEED_IDS.student) } })).toMatchObject({
+      code: 422,
+      error: FLOW_TEXTS.staffOnly,
+    });
+    expect(
+      applications(ctx.store)
+        .get(id)!
+        .steps[1].users.map((u) => u.state),
+    ).toEqual(['pending']);
   });
 
   it.each([
@@ -338,7 +421,10 @@ describe('decisions', () => {
   ])('lets a student approver transfer to a classmate only: %s', (_name, clazzName, error) => {
     const student = SEED_IDS.student;
     ctx.store.accounts.get(student)!.profile.clazzName = '2024级计算机应用技术1班';
-    const target = clazzName === null ? ctx.store.accounts.get(SEED_IDS.teacher)! : ctx.store.accounts.insert(buildStudentAccount({ account: 'classmate', userName: '方可欣', profile: { clazzName } }));
+    const target =
+      clazzName === null
+        ? ctx.store.accounts.get(SEED_IDS.teacher)!
+        : ctx.store.accounts.insert(buildStudentAccount({ account: 'classmate', userName: '方可欣', profile: { clazzName } }));
     const monitorForm: FormDef = { ...form(FORM_IDS.leave), nodes: [{ id: 1, name: '班长审核', kind: 'approve', users: [student] }] };
     const app = createApplication(ctx.store, monitorForm, SEED_IDS.reader, [], { quiet: true });
     expect(transfer(ctx.store, app, student, target.id)).toEqual(error === null ? null : { code: 422, error });
@@ -366,7 +452,13 @@ describe('decisions', () => {
 describe('comments', () => {
   const upload = async () => {
     const form = multipartForm(fileOfKind('现场.png', 'PNGDATA', 'image/png'));
-    const response = await app.fetch(new Request('http://127.0.0.1:8200/backend/manage/upload/uploadOneFile', { method: 'POST', headers: { Authorization: token('approver'), 'content-type': form.type }, body: form.body }));
+    const response = await app.fetch(
+      new Request('http://127.0.0.1:8200/backend/manage/upload/uploadOneFile', {
+        method: 'POST',
+        headers: { Authorization: token('approver'), 'content-type': form.type },
+        body: form.body,
+      }),
+    );
     return (await response.json()).data as { fileName: string; fileUrl: string; imageUrl: string };
   };
 
@@ -377,13 +469,22 @@ describe('comments', () => {
     const reply = await call(P.comment, {
       method: 'POST',
       who: 'approver',
-      body: { commentContent: '请补充病历', flowDataUserRelationId: String(pending.nowFlowDataUserRelationId), flowNodeCommentUrlEntityList: [{ fileName: file.fileName, remoteUrl: file.fileUrl, remoteImgUrl: file.imageUrl }] },
+      body: {
+        commentContent: '请补充病历',
+        flowDataUserRelationId: String(pending.nowFlowDataUserRelationId),
+        flowNodeCommentUrlEntityList: [{ fileName: file.fileName, remoteUrl: file.fileUrl, remoteImgUrl: file.imageUrl }],
+      },
     });
     expect(reply).toMatchObject({ code: 201, data: APPROVAL_TEXTS.commented });
-    await call(P.comment, { method: 'POST', body: { commentContent: '已补充', flowDataUserRelationId: String(nowFlowDataUserRelationId), flowNodeCommentUrlEntityList: [] } });
+    await call(P.comment, {
+      method: 'POST',
+      body: { commentContent: '已补充', flowDataUserRelationId: String(nowFlowDataUserRelationId), flowNodeCommentUrlEntityList: [] },
+    });
     const flow = (await detail('teacher', nowFlowDataUserRelationId)).data.loopFlowInfoList as Json[];
     expect(flow[0].loopCommentEntityList).toMatchObject([{ userName: '林书远', comment: '已补充', flowNodeCommentUrlEntityList: [] }]);
-    expect(flow[1].loopCommentEntityList).toMatchObject([{ userName: '王丽华', comment: '请补充病历', flowNodeCommentUrlEntityList: [{ remoteUrl: file.fileUrl }] }]);
+    expect(flow[1].loopCommentEntityList).toMatchObject([
+      { userName: '王丽华', comment: '请补充病历', flowNodeCommentUrlEntityList: [{ remoteUrl: file.fileUrl }] },
+    ]);
     expect(flow[1].loopCommentEntityList[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // The picture is served back.
     expect((await app.fetch(new Request(file.fileUrl))).status).toBe(200);
@@ -481,6 +582,8 @@ describe('business documents', () => {
     });
     expect(started).toMatchObject({ businessCode: 'BX-NEW-1', status: 1 });
     expect(steps(await flow('teacher', 'BX-NEW-1')).map((s) => s[0])).toEqual(['发起人', '后勤处审批', '维修组']);
-    expect(startBusinessFlow(ctx.store, { formId: FORM_IDS.businessRepair, initiatorId: SEED_IDS.teacher, businessCode: 'BX-NEW-2', entries: [] })).toMatchObject({ code: 422 });
+    expect(
+      startBusinessFlow(ctx.store, { formId: FORM_IDS.businessRepair, initiatorId: SEED_IDS.teacher, businessCode: 'BX-NEW-2', entries: [] }),
+    ).toMatchObject({ code: 422 });
   });
 });

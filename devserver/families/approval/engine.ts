@@ -64,7 +64,11 @@ export function predictFlow(form: FormDef, initiatorId: Id, values: StoredValue[
 /** Approval messages (type 1) of the message centre; they open the detail by the relation id. */
 function notify(store: Store, to: Id, content: string, relationId: Id, from: Id, time: string): void {
   const sender = personOf(store, from);
-  notifyInbox(store, { msgType: 1, to, from: { id: from, userName: sender?.userName ?? '', account: sender?.account ?? '' }, msgContent: content, detailId: relationId }, { at: time });
+  notifyInbox(
+    store,
+    { msgType: 1, to, from: { id: from, userName: sender?.userName ?? '', account: sender?.account ?? '' }, msgContent: content, detailId: relationId },
+    { at: time },
+  );
 }
 
 /**
@@ -83,7 +87,6 @@ export function approvalCounters(store: Store, userId: Id): { approvalNumber: nu
   }
   return { approvalNumber, newApprovalNumber };
 }
-
 
 // ---------------------------------------------------------------------------------------------
 // Starting an application
@@ -134,7 +137,13 @@ export function createApplication(store: Store, form: FormDef, initiatorId: Id, 
     withdrawnAfter: null,
   };
   const start = newRelation(store, app, initiatorId, 0, base);
-  app.steps.push({ nodeId: null, name: '发起人', kind: 'start', users: [{ relationId: start.id, userId: initiatorId, state: 'submitted', reason: null, time, read: true }], comments: [] });
+  app.steps.push({
+    nodeId: null,
+    name: '发起人',
+    kind: 'start',
+    users: [{ relationId: start.id, userId: initiatorId, state: 'submitted', reason: null, time, read: true }],
+    comments: [],
+  });
   for (const { node, users } of flow) {
     const index = app.steps.length;
     const state: UserState = node.kind === 'copy' ? 'copy' : 'waiting';
@@ -203,7 +212,14 @@ function pendingOf(app: ApprovalApp, userId: Id): StepUser | Refusal {
 const isRefusal = (value: unknown): value is Refusal => typeof value === 'object' && value !== null && 'error' in value;
 
 /** Agree or reject as the current approver. */
-export function decide(store: Store, app: ApprovalApp, userId: Id, agree: boolean, reason: string, options: { time?: string; quiet?: boolean } = {}): Refusal | null {
+export function decide(
+  store: Store,
+  app: ApprovalApp,
+  userId: Id,
+  agree: boolean,
+  reason: string,
+  options: { time?: string; quiet?: boolean } = {},
+): Refusal | null {
   const mine = pendingOf(app, userId);
   if (isRefusal(mine)) return mine;
   const time = options.time ?? store.clock.text();
@@ -257,7 +273,14 @@ export function transfer(store: Store, app: ApprovalApp, userId: Id, targetId: I
   step.users.push({ relationId: relation.id, userId: target.id, state: 'pending', reason: null, time: null, read: false });
   app.updateTime = time;
   if (!options.quiet) {
-    notify(store, target.id, `${nameOf(store, userId)}将${nameOf(store, app.initiatorId)}提交的${formOf(store, app).formName}转交给您审批`, relation.id, userId, time);
+    notify(
+      store,
+      target.id,
+      `${nameOf(store, userId)}将${nameOf(store, app.initiatorId)}提交的${formOf(store, app).formName}转交给您审批`,
+      relation.id,
+      userId,
+      time,
+    );
   }
   return null;
 }
@@ -302,4 +325,3 @@ export function markRead(store: Store, relation: Relation): void {
 export function applicationByBusinessCode(store: Store, businessCode: string): ApprovalApp | undefined {
   return applications(store).find((a) => a.businessCode === businessCode);
 }
-

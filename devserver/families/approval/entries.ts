@@ -17,7 +17,6 @@ import { nextValueId, same, type Refusal, type StoredValue, type UrlRecord } fro
 /** The kinds typed in (the others are chosen). */
 export const TEXT_KINDS = new Set([1, 2, 3, 10, 12, 13]);
 
-
 // ---------------------------------------------------------------------------------------------
 // Regions (the address picker's own list, so every code it offers is known here)
 
@@ -119,7 +118,8 @@ export function urlsOf(value: unknown, title: string): UrlRecord[] | null {
   return value.map((v) => {
     if (!isObject(v)) return fail(`${title}的文件有误`);
     const remoteUrl = safeUrl(v.remoteUrl) ?? fail(`${title}的文件有误`);
-    const img = v.remoteImgUrl === undefined || v.remoteImgUrl === null || v.remoteImgUrl === '' ? null : (safeUrl(v.remoteImgUrl) ?? fail(`${title}的文件有误`));
+    const img =
+      v.remoteImgUrl === undefined || v.remoteImgUrl === null || v.remoteImgUrl === '' ? null : (safeUrl(v.remoteImgUrl) ?? fail(`${title}的文件有误`));
     const fileName = typeof v.fileName === 'string' && v.fileName !== '' ? v.fileName : decodeText(remoteUrl.split('/').pop() ?? '') || '文件';
     return { fileName, remoteUrl, remoteImgUrl: img };
   });
@@ -283,7 +283,12 @@ export function readEntries(store: Store, form: Pick<FormDef, 'components'>, lis
   for (const entry of list) {
     const id = isObject(entry) ? idOf(entry.componentId) : null;
     const component = id === null ? undefined : form.components.find((c) => same(c.id, id));
-    if (!isObject(entry) || !component || entries.has(idKey(component.id)) || (entry.libraryId !== undefined && idOf(entry.libraryId) !== component.libraryId)) {
+    if (
+      !isObject(entry) ||
+      !component ||
+      entries.has(idKey(component.id)) ||
+      (entry.libraryId !== undefined && idOf(entry.libraryId) !== component.libraryId)
+    ) {
       if (strict) return refuse(ENTRY_TEXTS.badEntries);
       continue;
     }

@@ -139,7 +139,9 @@ export const APPROVER_IDS = {
 
 function headOf(store: Store, departmentId: Id, inCharge = true): Id {
   const here = (x: { departmentId: Id }) => String(x.departmentId) === String(departmentId);
-  const person = contactPeople(store).find((p) => (inCharge ? p.positions.some((x) => here(x) && x.inCharge) : p.positions.some(here) && p.positions.every((x) => !x.inCharge)));
+  const person = contactPeople(store).find((p) =>
+    inCharge ? p.positions.some((x) => here(x) && x.inCharge) : p.positions.some(here) && p.positions.every((x) => !x.inCharge),
+  );
   if (!person) throw new Error(`seed: nobody ${inCharge ? 'heads' : 'works in'} department ${String(departmentId)}`);
   return person.id;
 }
@@ -254,7 +256,10 @@ export function buildFormDefs(p: ApprovalPeople): FormDef[] {
     const amount = f.add(10, '报销金额', { tipText: '请输入报销金额（元）' });
     f.add(2, '报销说明', { tipText: '请输入报销说明' });
     f.add(8, '票据照片');
-    f.node('部门负责人', [p.deptHead]).node('财务审核', [p.finance]).node('分管校领导', [p.principal], { componentId: amount.id, above: 2000 }).copy([p.reader]);
+    f.node('部门负责人', [p.deptHead])
+      .node('财务审核', [p.finance])
+      .node('分管校领导', [p.principal], { componentId: amount.id, above: 2000 })
+      .copy([p.reader]);
     forms.push(f.build('报销申请', '差旅费、办公费报销'));
   }
   {

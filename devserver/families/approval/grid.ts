@@ -34,7 +34,16 @@ export function offeredTo(form: ApplyForm, account: Account): boolean {
 
 export function seedGrid(store: Store): void {
   const form = (formName: string, icon: string | null, formDesc: string, audience: ApplyForm['audience'] = 'staff', id?: Id) =>
-    applyForms(store).insert({ id, formName, formImg: icon ? `/files/forms/${icon}.png` : '', formDesc, audience, status: 1, frontShow: 1, updateTime: SEED_TIME });
+    applyForms(store).insert({
+      id,
+      formName,
+      formImg: icon ? `/files/forms/${icon}.png` : '',
+      formDesc,
+      audience,
+      status: 1,
+      frontShow: 1,
+      updateTime: SEED_TIME,
+    });
   form('请假申请', 'leave', '事假、病假、婚假等请假');
   form('出差申请', 'trip', '因公外出办事');
   form('用车申请', 'car', '学校公务用车');

@@ -147,7 +147,14 @@ function sampleValues(formId: Id, n: number): Record<string, unknown> {
         出差事由: '参加全省职业院校技能大赛筹备会',
       };
     case FORM_IDS.car:
-      return { 用车类型: ['市外用车'], 用车时间: [`${day} 07:30`, `${day} 18:00`], 目的地: '市职业教育中心', 乘车人数: 4, 联系电话: '13800000001', 用车事由: '带队参加技能竞赛' };
+      return {
+        用车类型: ['市外用车'],
+        用车时间: [`${day} 07:30`, `${day} 18:00`],
+        目的地: '市职业教育中心',
+        乘车人数: 4,
+        联系电话: '13800000001',
+        用车事由: '带队参加技能竞赛',
+      };
     case FORM_IDS.seal:
       return { 用印类型: ['学校公章'], 文件名称: '校企合作协议', 用印份数: 2, 用印部门: [2], 用印文件: [SAMPLE_PDF] };
     case FORM_IDS.expense:
@@ -164,7 +171,12 @@ function sampleValues(formId: Id, n: number): Record<string, unknown> {
         调课原因: ['外出参加教研活动', '参加技能大赛集训', '身体不适'][n % 3],
       };
     case FORM_IDS.room:
-      return { 借用场地: [n % 4 === 0 ? '报告厅' : '会议室'], 借用时间: [`${day} 14:00`, `${day} 16:00`], 参加人数: 20 + (n % 5) * 10, 活动名称: ['教研室例会', '班主任工作交流会', '学生干部培训'][n % 3] };
+      return {
+        借用场地: [n % 4 === 0 ? '报告厅' : '会议室'],
+        借用时间: [`${day} 14:00`, `${day} 16:00`],
+        参加人数: 20 + (n % 5) * 10,
+        活动名称: ['教研室例会', '班主任工作交流会', '学生干部培训'][n % 3],
+      };
     case FORM_IDS.studentCard:
       return { 补办原因: ['遗失'], 情况说明: '学生证在食堂遗失', 联系电话: '13900000001' };
     case FORM_IDS.enrolment:
@@ -310,7 +322,18 @@ function seedApplications(store: Store, people: ApprovalPeople): void {
   }
 
   // Started by the teacher: every form in turn, in every state.
-  const teacherForms = [FORM_IDS.leave, FORM_IDS.trip, FORM_IDS.car, FORM_IDS.seal, FORM_IDS.expense, FORM_IDS.overtime, FORM_IDS.purchase, FORM_IDS.allKinds, FORM_IDS.materials, FORM_IDS.lessonSwap];
+  const teacherForms = [
+    FORM_IDS.leave,
+    FORM_IDS.trip,
+    FORM_IDS.car,
+    FORM_IDS.seal,
+    FORM_IDS.expense,
+    FORM_IDS.overtime,
+    FORM_IDS.purchase,
+    FORM_IDS.allKinds,
+    FORM_IDS.materials,
+    FORM_IDS.lessonSwap,
+  ];
   minute = 20;
   for (let i = 0; i < 52; i++) {
     const big = i < APPROVAL_SEED.bigStarted.length ? APPROVAL_SEED.bigStarted[i] : undefined;

@@ -47,15 +47,23 @@ const record = (fields: Record<string, unknown> = {}) => ({
 beforeEach(() => ctx.reset());
 
 describe('check-in records', () => {
-  it('keeps a check-in of the token\'s user with the receipt time beside the phone\'s, newest first', async () => {
+  it("keeps a check-in of the token's user with the receipt time beside the phone's, newest first", async () => {
     ctx.store.clock.set({ fixed: Date.parse('2024-09-20T10:00:07+08:00') });
     const [address] = await upload('teacher', 'site.png');
-    expect(await post('teacher', record({ attendanceAttachmentEntityList: [photo(address)] }))).toEqual({ code: 201, msg: expect.any(String), data: CHECKIN_TEXTS.done });
+    expect(await post('teacher', record({ attendanceAttachmentEntityList: [photo(address)] }))).toEqual({
+      code: 201,
+      msg: expect.any(String),
+      data: CHECKIN_TEXTS.done,
+    });
 
     const list = await call(`${CHECKIN_PATH}?pageNo=1&pageSize=100&userId=${SEED_IDS.teacher}`, 'teacher');
     const page = list.data as { total: number; records: { id: string; punchTime: string; createTime: string }[] };
     expect(page.total).toBe(TEACHER_CHECKINS + 1);
-    expect(page.records[0]).toMatchObject({ id: expect.stringMatching(/^\d+$/), punchTime: '2024-09-20 10:00:00', createTime: expect.stringMatching(/10:00:07$/) });
+    expect(page.records[0]).toMatchObject({
+      id: expect.stringMatching(/^\d+$/),
+      punchTime: '2024-09-20 10:00:00',
+      createTime: expect.stringMatching(/10:00:07$/),
+    });
 
     const detail = await call(`${CHECKIN_PATH}/${page.records[0].id}`, 'teacher');
     expect(detail.data).toMatchObject({
@@ -104,7 +112,7 @@ describe('refusals', () => {
 
   it.each<[string, () => Promise<Reply>, number, string]>([
     ['a list of another user', () => call(`${CHECKIN_PATH}?pageNo=1&pageSize=100&userId=${SEED_IDS.reader}`, 'teacher'), 403, CHECKIN_TEXTS.notYours],
-    ['another user\'s record', () => call(`${CHECKIN_PATH}/${readersRecord()}`, 'teacher'), 403, CHECKIN_TEXTS.notYours],
+    ["another user's record", () => call(`${CHECKIN_PATH}/${readersRecord()}`, 'teacher'), 403, CHECKIN_TEXTS.notYours],
     ['a record that does not exist', () => call(`${CHECKIN_PATH}/42`, 'teacher'), 404, CHECKIN_TEXTS.noRecord],
     ['a check-in for another user', () => post('teacher', record({ userId: SEED_IDS.reader })), 403, CHECKIN_TEXTS.notYours],
     ['a student', () => post('student', record()), 403, CHECKIN_TEXTS.staffOnly],
@@ -117,19 +125,37 @@ describe('refusals', () => {
     ['a time of a day that does not exist', () => post('teacher', record({ punchTime: '2024-02-30 10:00:00' })), 422, CHECKIN_TEXTS.badTime],
     ['a time without seconds', () => post('teacher', record({ punchTime: '2024-09-20 10:00' })), 422, CHECKIN_TEXTS.badTime],
     ['a time that is no time', () => post('teacher', record({ punchTime: '昨天' })), 422, CHECKIN_TEXTS.badTime],
-    ['a photo at a script address', () => post('teacher', record({ attendanceAttachmentEntityList: [photo('javascript:alert(1)')] })), 422, CHECKIN_TEXTS.badPhoto],
-    ['an address the server did not issue', () => post('teacher', record({ attendanceAttachmentEntityList: [photo(`${ORIGIN}/uploads/made-up/x.png`)] })), 422, CHECKIN_TEXTS.badPhoto],
-    ['an address of another server', () => post('teacher', record({ attendanceAttachmentEntityList: [photo('https://example.com/x.png')] })), 422, CHECKIN_TEXTS.badPhoto],
+    [
+      'a photo at a script address',
+      () => post('teacher', record({ attendanceAttachmentEntityList: [photo('javascript:alert(1)')] })),
+      422,
+      CHECKIN_TEXTS.badPhoto,
+    ],
+    [
+      'an address the server did not issue',
+      () => post('teacher', record({ attendanceAttachmentEntityList: [photo(`${ORIGIN}/uploads/made-up/x.png`)] })),
+      422,
+      CHECKIN_TEXTS.badPhoto,
+    ],
+    [
+      'an address of another server',
+      () => post('teacher', record({ attendanceAttachmentEntityList: [photo('https://example.com/x.png')] })),
+      422,
+      CHECKIN_TEXTS.badPhoto,
+    ],
   ])('refuses %s', async (_name, request, code, error) => {
     expect(await request()).toMatchObject({ code, error });
   });
 
-  it('refuses seven photos, a document and another user\'s upload, and keeps nothing', async () => {
+  it("refuses seven photos, a document and another user's upload, and keeps nothing", async () => {
     const seven = await upload('teacher', ...['1', '2', '3', '4', '5', '6', '7'].map((n) => `${n}.png`));
     const [pdf] = await upload('teacher', 'plan.pdf');
     const [readers] = await upload('reader', 'theirs.png');
 
-    expect(await post('teacher', record({ attendanceAttachmentEntityList: seven.map(photo) }))).toMatchObject({ code: 422, error: CHECKIN_TEXTS.tooManyPhotos });
+    expect(await post('teacher', record({ attendanceAttachmentEntityList: seven.map(photo) }))).toMatchObject({
+      code: 422,
+      error: CHECKIN_TEXTS.tooManyPhotos,
+    });
     expect(await post('teacher', record({ attendanceAttachmentEntityList: [photo(pdf)] }))).toMatchObject({ code: 422, error: CHECKIN_TEXTS.badPhoto });
     expect(await post('teacher', record({ attendanceAttachmentEntityList: [photo(readers)] }))).toMatchObject({ code: 422, error: CHECKIN_TEXTS.badPhoto });
     expect(checkinsOf(ctx.store, SEED_IDS.teacher)).toHaveLength(TEACHER_CHECKINS);

@@ -38,8 +38,16 @@ describe('reverse lookup', () => {
   });
 
   it.each([
-    ['far from the seeded areas in the same city', { lat: 30.43, lng: 120.31 }, { country: '中国', city: '杭州市', district: '临平区', address: '浙江省杭州市临平区' }],
-    ['in another province', { lat: 23.13, lng: 113.27 }, { country: '中国', province: '广东省', city: '广州市', district: '越秀区', address: '广东省广州市越秀区' }],
+    [
+      'far from the seeded areas in the same city',
+      { lat: 30.43, lng: 120.31 },
+      { country: '中国', city: '杭州市', district: '临平区', address: '浙江省杭州市临平区' },
+    ],
+    [
+      'in another province',
+      { lat: 23.13, lng: 113.27 },
+      { country: '中国', province: '广东省', city: '广州市', district: '越秀区', address: '广东省广州市越秀区' },
+    ],
     ['in a municipality, named once', { lat: 39.92, lng: 116.41 }, { country: '中国', city: '北京市', district: '东城区', address: '北京市东城区' }],
     ['abroad', { lat: 48.8584, lng: 2.2945 }, { country: '境外', district: '境外', address: '境外' }],
   ])('names a position %s by its district, without a street', async (_name, query, expected) => {
@@ -57,7 +65,7 @@ describe('reverse lookup', () => {
 });
 
 describe('nearby search', () => {
-  it('finds the street\'s places within 200 m, nearest first, ten at most, some without address', async () => {
+  it("finds the street's places within 200 m, nearest first, ten at most, some without address", async () => {
     const answer = await nearby('文三路');
     const places = answer.places ?? [];
     expect(places).toHaveLength(10);

@@ -75,7 +75,10 @@ export function registerMapServiceRoutes(app: Hono<DevEnv>, ctx: DevContext): vo
     }
     const limited = c.req.query('radiusLimit') === 'true';
     const found = MAP_PLACES.map((place) => ({ place, distance: distanceMetres(point, place) }))
-      .filter(({ place, distance }) => (!limited || distance <= radius) && [place.name, place.address ?? '', place.street, place.kind].some((text) => text.includes(keyword)))
+      .filter(
+        ({ place, distance }) =>
+          (!limited || distance <= radius) && [place.name, place.address ?? '', place.street, place.kind].some((text) => text.includes(keyword)),
+      )
       .sort((a, b) => a.distance - b.distance);
     const page = found.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize);
     return jsonResponse({

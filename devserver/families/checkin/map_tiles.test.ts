@@ -18,7 +18,7 @@ function decode(png: Buffer): { width: number; height: number; pixel: (x: number
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
   const data: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     if (png.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
     at += 12 + length;
@@ -53,7 +53,7 @@ describe('tiles', () => {
     expect(b).toBeLessThan(110);
   });
 
-  it('come with twice the pixels for a sharp screen, the place\'s dot at twice its pixel', async () => {
+  it("come with twice the pixels for a sharp screen, the place's dot at twice its pixel", async () => {
     const place = MAP_PLACES.find((candidate) => candidate.name === '明湖信息技术有限公司')!;
     const tile = tileOf(place, 17);
     const reply = await fetchTile(`17/${tile.x}/${tile.y}@2x.png`);
@@ -107,13 +107,34 @@ describe('tiles', () => {
 describe('drawing', () => {
   it('covers pixels in part by the part covered', () => {
     const raster = new Raster(4, 1, [0, 0, 0]);
-    raster.fill([[{ x: 1, y: 0 }, { x: 2.5, y: 0 }, { x: 2.5, y: 1 }, { x: 1, y: 1 }]], [200, 100, 0]);
+    raster.fill(
+      [
+        [
+          { x: 1, y: 0 },
+          { x: 2.5, y: 0 },
+          { x: 2.5, y: 1 },
+          { x: 1, y: 1 },
+        ],
+      ],
+      [200, 100, 0],
+    );
     expect([...raster.rgb]).toEqual([0, 0, 0, 200, 100, 0, 100, 50, 0, 0, 0, 0]);
   });
 
   it('draws the overlapping pieces of a line once, not darker where they meet', () => {
     const raster = new Raster(20, 20, [255, 255, 255]);
-    raster.fill(lineShape([{ x: 2, y: 10 }, { x: 10, y: 10 }, { x: 10, y: 2 }], 4), [0, 0, 0], 0.5);
+    raster.fill(
+      lineShape(
+        [
+          { x: 2, y: 10 },
+          { x: 10, y: 10 },
+          { x: 10, y: 2 },
+        ],
+        4,
+      ),
+      [0, 0, 0],
+      0.5,
+    );
     const at = (x: number, y: number) => raster.rgb[(y * 20 + x) * 3];
     expect(at(10, 10)).toBe(at(5, 10)); // the join, where a segment, the other and a round join overlap
     expect(at(5, 10)).toBe(128);

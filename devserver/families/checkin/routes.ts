@@ -77,7 +77,11 @@ export function registerCheckinRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const description = readText(body.description, { max: MAX_DESCRIPTION });
     if (description.problem) return refuse(422, description.problem === 'tooLong' ? CHECKIN_TEXTS.tooLong : CHECKIN_TEXTS.badBody);
     const position = readText(body.punchPosition, { required: true, noBlank: true, max: MAX_POSITION });
-    if (position.problem) return refuse(422, position.problem === 'missing' ? CHECKIN_TEXTS.noPosition : position.problem === 'tooLong' ? CHECKIN_TEXTS.longPosition : CHECKIN_TEXTS.badBody);
+    if (position.problem)
+      return refuse(
+        422,
+        position.problem === 'missing' ? CHECKIN_TEXTS.noPosition : position.problem === 'tooLong' ? CHECKIN_TEXTS.longPosition : CHECKIN_TEXTS.badBody,
+      );
     // The phone's own time, "yyyy-MM-dd HH:mm:ss", a real one.
     const { punchTime } = body;
     if (!isDateTime(punchTime, 'required')) return refuse(422, CHECKIN_TEXTS.badTime);

@@ -34,9 +34,7 @@ export function registerChooserRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (!isStaff(account)) return refuse(403, CHOOSER_TEXTS.staffOnly);
     const status = c.req.query('status');
     const wanted = status === undefined || status === '' ? null : Number(status);
-    const rows = classes(ctx.store).filter(
-      (row) => idKey(row.headmasterId) === idKey(account.id) && (wanted === null || row.status === wanted),
-    );
+    const rows = classes(ctx.store).filter((row) => idKey(row.headmasterId) === idKey(account.id) && (wanted === null || row.status === wanted));
     return ok(rows.map((row) => ({ clazzId: row.id, status: row.status, grade: row.grade, clazzName: row.clazzName })));
   });
 

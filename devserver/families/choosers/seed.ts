@@ -90,7 +90,10 @@ export function seedChoosers(store: Store): void {
       { id: CHOOSER_IDS.accounting2021, clazzName: '会计1班', grade: 2021, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorAccounting },
     ],
     guidedClasses: [
-      { id: teacher, classIds: [CHOOSER_IDS.computing2021, CHOOSER_IDS.accounting2021, CHOOSER_IDS.ecommerce2022, CHOOSER_IDS.ecommerce2023, CHOOSER_IDS.cnc2023] },
+      {
+        id: teacher,
+        classIds: [CHOOSER_IDS.computing2021, CHOOSER_IDS.accounting2021, CHOOSER_IDS.ecommerce2022, CHOOSER_IDS.ecommerce2023, CHOOSER_IDS.cnc2023],
+      },
       { id: SEED_IDS.approver, classIds: [CHOOSER_IDS.otherTeachersClass] },
     ],
     schoolYears: [

@@ -150,11 +150,20 @@ describe('saving a record', () => {
     const note = ` ${'👍'.repeat(MAX_NOTE - 2)} `;
     const upload = async (who: string) => {
       const form = multipartForm(fileOfKind('点名.png', who, 'image/png'));
-      const response = await app.fetch(new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, { method: 'POST', headers: { Authorization: tokenFor(ctx, who), 'content-type': form.type }, body: form.body }));
+      const response = await app.fetch(
+        new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, {
+          method: 'POST',
+          headers: { Authorization: tokenFor(ctx, who), 'content-type': form.type },
+          body: form.body,
+        }),
+      );
       return ((await response.json()) as { data: string[] }).data[0];
     };
     const [mine, theirs] = [await upload('monitor'), await upload('student')];
-    expect(await send('POST', ATTENDANCE_PATHS.record, newRecord({ description: note, remoteImgUrl: [theirs] }))).toMatchObject({ code: 400, error: ATTENDANCE_TEXTS.badPhoto });
+    expect(await send('POST', ATTENDANCE_PATHS.record, newRecord({ description: note, remoteImgUrl: [theirs] }))).toMatchObject({
+      code: 400,
+      error: ATTENDANCE_TEXTS.badPhoto,
+    });
     expect(await send('POST', ATTENDANCE_PATHS.record, newRecord({ description: note, remoteImgUrl: [mine] }))).toMatchObject({ code: 201 });
     const stored = attendanceRecords(ctx.store).list().at(-1)!;
     expect(stored.description).toBe(note);
@@ -174,7 +183,17 @@ describe('saving a record', () => {
     // Its photos go back as the detail gave them.
     const { remoteImgUrl } = (await get(`${ATTENDANCE_PATHS.record}/${newest.id}`)).data;
     expect(remoteImgUrl).toHaveLength(1);
-    const correction = { id: String(newest.id), teachingDate: newest.teachingDate, timetableId: String(newest.timetableId), shouldAttendNumber: '40', realAttendNumber: '35', personalLeaveNumber: '2', sickLeaveNumber: '1', description: '改', remoteImgUrl };
+    const correction = {
+      id: String(newest.id),
+      teachingDate: newest.teachingDate,
+      timetableId: String(newest.timetableId),
+      shouldAttendNumber: '40',
+      realAttendNumber: '35',
+      personalLeaveNumber: '2',
+      sickLeaveNumber: '1',
+      description: '改',
+      remoteImgUrl,
+    };
     expect(await send('PUT', ATTENDANCE_PATHS.record, correction)).toMatchObject({ code: 201, data: ATTENDANCE_TEXTS.updated });
     expect(attendanceRecords(ctx.store).get(newest.id)).toMatchObject({ description: '改', photos: ['/files/sample.png'] });
 

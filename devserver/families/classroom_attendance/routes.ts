@@ -136,7 +136,8 @@ function readPhotos(store: Store, account: Account, value: unknown, origin: stri
 function readRecordBody(store: Store, account: Account, body: Record<string, unknown>, origin: string, before: AttendanceRecord | null) {
   if (!isCalendarDate(body.teachingDate)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
   const teachingDate = body.teachingDate;
-  const timetableId = typeof body.timetableId === 'string' ? parseId(body.timetableId) : typeof body.timetableId === 'number' ? parseId(String(body.timetableId)) : null;
+  const timetableId =
+    typeof body.timetableId === 'string' ? parseId(body.timetableId) : typeof body.timetableId === 'number' ? parseId(String(body.timetableId)) : null;
   const slot = timetableId === null ? undefined : slots(store).get(timetableId);
   if (!slot) return refuseWith(400, ATTENDANCE_TEXTS.slotNotInClass);
   if (!checks(store, account, slot.clazzId)) return refuseWith(403, ATTENDANCE_TEXTS.notYourClass);
@@ -217,7 +218,18 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const day = c.req.query('searchDate') ?? '';
     if (!isCalendarDate(day)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
     const semester = semesterOf(store, day);
-    return ok(semester ? { id: semester.id, name: semester.name, academicYearId: semester.academicYearId, startDate: semester.startDate, endDate: semester.endDate, cycle: semester.cycle } : null);
+    return ok(
+      semester
+        ? {
+            id: semester.id,
+            name: semester.name,
+            academicYearId: semester.academicYearId,
+            startDate: semester.startDate,
+            endDate: semester.endDate,
+            cycle: semester.cycle,
+          }
+        : null,
+    );
   });
 
   api.get(ATTENDANCE_PATHS.classSlots, (c) => {
@@ -227,7 +239,11 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const semesterId = parseId(c.req.query('semesterId'));
     if (clazzId === null || semesterId === null) return refuseWith(400, ATTENDANCE_TEXTS.badId);
     if (!checks(store, account, clazzId)) return refuseWith(403, ATTENDANCE_TEXTS.notYourClass);
-    return ok(slots(store).filter((s) => same(s.clazzId, clazzId) && same(s.semesterId, semesterId)).map(slotJson));
+    return ok(
+      slots(store)
+        .filter((s) => same(s.clazzId, clazzId) && same(s.semesterId, semesterId))
+        .map(slotJson),
+    );
   });
 
   api.get(`${ATTENDANCE_PATHS.slot}/:id`, (c) => {
@@ -262,7 +278,8 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
-    if (body.submitUserId !== undefined && body.submitUserId !== null && otherUser(String(body.submitUserId), account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
+    if (body.submitUserId !== undefined && body.submitUserId !== null && otherUser(String(body.submitUserId), account))
+      return refuseWith(403, ATTENDANCE_TEXTS.notYou);
     const read = readRecordBody(store, account, body, requestOrigin(c), null);
     if (read instanceof Response) return read;
     const now = timeOfDay(store);

@@ -31,8 +31,32 @@ const TIMETABLE: readonly SlotPlan[] = [
   slot(STUDENT_IDS.otherClazz, 612, '电工基础', 4105, '孙立新', 'C201', 5, 1, 2, 35),
 ];
 
-function slot(clazzId: Id, courseId: number, courseName: string, teacherId: number, teacherName: string, classroomName: string, week: number, beginSection: number, endSection: number, actualNumber: number | null): SlotPlan {
-  return { clazzId, courseId, courseName, teacherId, teacherName, classroomId: courseId + 100, classroomName, teachingClassId: courseId + 200, week, beginSection, endSection, actualNumber };
+function slot(
+  clazzId: Id,
+  courseId: number,
+  courseName: string,
+  teacherId: number,
+  teacherName: string,
+  classroomName: string,
+  week: number,
+  beginSection: number,
+  endSection: number,
+  actualNumber: number | null,
+): SlotPlan {
+  return {
+    clazzId,
+    courseId,
+    courseName,
+    teacherId,
+    teacherName,
+    classroomId: courseId + 100,
+    classroomName,
+    teachingClassId: courseId + 200,
+    week,
+    beginSection,
+    endSection,
+    actualNumber,
+  };
 }
 
 export function className(clazzId: Id): string {
@@ -56,7 +80,13 @@ export function seedClassroomAttendance(store: Store): void {
   for (let year = 2023; year <= 2030; year += 1) {
     const academicYearId = year;
     semesters(store).insert({ name: `${year}-${year + 1}学年第一学期`, academicYearId, startDate: `${year}-09-01`, endDate: `${year + 1}-01-17`, cycle: 1 });
-    semesters(store).insert({ name: `${year}-${year + 1}学年第二学期`, academicYearId, startDate: `${year + 1}-02-24`, endDate: `${year + 1}-07-11`, cycle: 2 });
+    semesters(store).insert({
+      name: `${year}-${year + 1}学年第二学期`,
+      academicYearId,
+      startDate: `${year + 1}-02-24`,
+      endDate: `${year + 1}-07-11`,
+      cycle: 2,
+    });
   }
   for (const semester of semesters(store).list()) for (const plan of TIMETABLE) slots(store).insert({ ...plan, semesterId: semester.id });
 
@@ -108,5 +138,13 @@ export function seedClassroomAttendance(store: Store): void {
   // The newest record: the one the monitor corrects in the demo (absent 40 − 35 − 2 − 1 = 2).
   const newest = attendanceRecords(store).list().at(-1)!;
   const web = termSlots[0];
-  attendanceRecords(store).update(newest.id, { timetableId: web.id, shouldAttendNumber: 40, realAttendNumber: 35, personalLeaveNumber: 2, sickLeaveNumber: 1, description: '第一节课前点名。', photos: ['/files/sample.png'] });
+  attendanceRecords(store).update(newest.id, {
+    timetableId: web.id,
+    shouldAttendNumber: 40,
+    realAttendNumber: 35,
+    personalLeaveNumber: 2,
+    sickLeaveNumber: 1,
+    description: '第一节课前点名。',
+    photos: ['/files/sample.png'],
+  });
 }

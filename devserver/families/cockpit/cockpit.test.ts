@@ -60,8 +60,14 @@ describe('the granted tabs', () => {
   it.each([
     [{ codes: ['logistics_data'] }, { code: 200 }],
     [{ codes: [] }, { code: 200, data: [] }],
-    [{ code: 404, error: '接口不存在' }, { code: 404, error: '接口不存在' }],
-    [{ code: 200, error: '暂无授权' }, { code: 200, msg: '暂无授权' }],
+    [
+      { code: 404, error: '接口不存在' },
+      { code: 404, error: '接口不存在' },
+    ],
+    [
+      { code: 200, error: '暂无授权' },
+      { code: 200, msg: '暂无授权' },
+    ],
   ])('sets an account’s reply by the control: %j', async (setting, expected) => {
     expect((await control('/cockpit/grants', { account: 'approver', ...setting })).ok).toBe(true);
     const reply = await get(COCKPIT_PATHS.tabs, 'approver');

@@ -54,8 +54,10 @@ export function registerCockpitTestControls(routes: Hono<DevEnv>, ctx: DevContex
 
   routes.post('/cockpit/variant', async (c) => {
     const body = await readJsonBody(c);
-    if (!isObject(body) || typeof body.path !== 'string' || !VARIANT_PATHS.includes(body.path)) return refused('path: a statistics path of the cockpit’s tabs is expected');
-    if (body.variant !== null && !(VARIANTS as readonly unknown[]).includes(body.variant)) return refused(`variant: one of ${VARIANTS.join(', ')} or null is expected`);
+    if (!isObject(body) || typeof body.path !== 'string' || !VARIANT_PATHS.includes(body.path))
+      return refused('path: a statistics path of the cockpit’s tabs is expected');
+    if (body.variant !== null && !(VARIANTS as readonly unknown[]).includes(body.variant))
+      return refused(`variant: one of ${VARIANTS.join(', ')} or null is expected`);
     setVariant(ctx.store, body.path, body.variant as Variant | null);
     return jsonResponse({ ok: true });
   });

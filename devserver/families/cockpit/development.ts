@@ -81,7 +81,8 @@ export function registerDevelopmentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     const year = yearQuery(c);
     if (level === false || kind === false || year === false) return refuse(400, COCKPIT_TEXTS.badQuery);
     const rows = developmentRecords(store()).filter(
-      (r: DevelopmentRecord) => (level === null || r.level === Number(level)) && (kind === null || r.kind === Number(kind)) && inYear(store(), r.yearsAgo, year),
+      (r: DevelopmentRecord) =>
+        (level === null || r.level === Number(level)) && (kind === null || r.kind === Number(kind)) && inYear(store(), r.yearsAgo, year),
     );
     return ok(countedBy(rows, (r) => r.userName));
   });
@@ -100,7 +101,11 @@ export function registerDevelopmentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     const refusal = refusalFor(c.get('account'));
     if (refusal) return refusal;
     if (choiceQuery(c, 'isPass', ['0', '1']) === false || choiceQuery(c, 'type', CODES) === false) return refuse(400, COCKPIT_TEXTS.badQuery);
-    const years = new Set(developmentRecords(store()).list().map((r) => clockYear(store()) - r.yearsAgo));
+    const years = new Set(
+      developmentRecords(store())
+        .list()
+        .map((r) => clockYear(store()) - r.yearsAgo),
+    );
     return ok([...years].sort((a, b) => b - a));
   });
 

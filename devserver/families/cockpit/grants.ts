@@ -63,7 +63,17 @@ export function grantsOf(codes: readonly string[], accountId: Id): TabGrant[] {
 
 export function seedGrants(store: Store): void {
   const teacher = grantsOf(
-    ['teacher_development', 'data_screening', 'teacher_data', 'student_data', 'education_data', 'teacher_data', 'logistics_data', UNKNOWN_TAB.code, 'intelligent_service'],
+    [
+      'teacher_development',
+      'data_screening',
+      'teacher_data',
+      'student_data',
+      'education_data',
+      'teacher_data',
+      'logistics_data',
+      UNKNOWN_TAB.code,
+      'intelligent_service',
+    ],
     SEED_IDS.teacher,
   );
   // A grant's permission flag decides nothing: the school's server lists what it grants.

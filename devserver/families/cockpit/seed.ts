@@ -32,7 +32,15 @@ export const OVERVIEW_SEED: OverviewFigures = {
     internshipNum: 846,
   },
   educationResult: { facultyNum: 4, majorNum: 12, courseNum: 50 },
-  logisticsResult: { fixedTotalPrice: 38650000, consumableTotalPrice: 1286400, buildNum: 6, dormNum: 412, classroomNum: 168, monitorNum: 356, consumableType: 5 },
+  logisticsResult: {
+    fixedTotalPrice: 38650000,
+    consumableTotalPrice: 1286400,
+    buildNum: 6,
+    dormNum: 412,
+    classroomNum: 168,
+    monitorNum: 356,
+    consumableType: 5,
+  },
   intelligentResult: {
     readNum: 4210,
     collectionNumber: 186500,

@@ -241,7 +241,14 @@ export const BOOKS = [
 export const PIANO_ROOMS = { pianoRoomTotal: 10, pianoRoomUseTotal: 4, pianoRoomFreeTotal: 6 };
 
 /** This month's sales of the all-in-one machines: sales down, payments up on the year. */
-export const MACHINE_SALES = { totalSales: 28640, payCount: 1532, totalSalesIncrease: 8, payCountIncrease: 12, totalSalesIncreaseType: 1, payCountIncreaseType: 0 };
+export const MACHINE_SALES = {
+  totalSales: 28640,
+  payCount: 1532,
+  totalSalesIncrease: 8,
+  payCountIncrease: 12,
+  totalSalesIncreaseType: 1,
+  payCountIncreaseType: 0,
+};
 
 /** Uses of the three all-in-one machines: 1, 1 and 2. */
 export const MACHINE_USES = [

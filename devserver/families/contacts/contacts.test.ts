@@ -37,7 +37,11 @@ describe('the contacts endpoints', () => {
     const { get } = server();
     const reply = await get(`/personnel/oa/contacts?departmentId=${CONTACT_IDS.mechCollege}`);
     expect(reply.code).toBe(200);
-    const data = reply.data as unknown as { departmentName: string; sonDepartmentList: Array<{ organizationName: string; childNum: number }>; userList: Array<{ positionList: unknown[] }> };
+    const data = reply.data as unknown as {
+      departmentName: string;
+      sonDepartmentList: Array<{ organizationName: string; childNum: number }>;
+      userList: Array<{ positionList: unknown[] }>;
+    };
     expect(data.departmentName).toBe('机电工程学院');
     expect(data.sonDepartmentList.map((d) => [d.organizationName, d.childNum])).toEqual([
       ['办公室', 0],
@@ -100,7 +104,10 @@ describe('the staff control', () => {
     const { get, app } = server();
     const response = await app.fetch(controlRequest('/seed/staff', { count: 1200, name: '批量' }));
     expect(response.status).toBe(200);
-    const found = (await get(`/personnel/userInfos/contacts?userName=${q('批量')}&pageNo=1&pageSize=1000`)).data as unknown as { totalCount: number; pageData: unknown[] };
+    const found = (await get(`/personnel/userInfos/contacts?userName=${q('批量')}&pageNo=1&pageSize=1000`)).data as unknown as {
+      totalCount: number;
+      pageData: unknown[];
+    };
     expect([found.totalCount, found.pageData.length]).toEqual([1200, 1000]);
   });
 

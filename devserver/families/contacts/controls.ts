@@ -19,7 +19,8 @@ export function registerContactsTestControls(controls: Hono<DevEnv>, ctx: DevCon
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ADDED) {
       return jsonResponse({ ok: false, error: `count: an integer from 1 to ${MAX_ADDED} is expected` }, 400);
     }
-    if (typeof name !== 'string' || name.trim() === '' || name.length > 20) return jsonResponse({ ok: false, error: 'name: a text of 1 to 20 characters is expected' }, 400);
+    if (typeof name !== 'string' || name.trim() === '' || name.length > 20)
+      return jsonResponse({ ok: false, error: 'name: a text of 1 to 20 characters is expected' }, 400);
     if (typeof departmentId !== 'number' || !contactDepartments(ctx.store).has(departmentId)) {
       return jsonResponse({ ok: false, error: 'departmentId: a department of the address book is expected' }, 400);
     }

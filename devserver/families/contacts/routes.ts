@@ -46,7 +46,9 @@ export function departmentJson(store: Store, d: ContactDepartment): Record<strin
 }
 
 /** A department as the staff records list it (the address book's and the department staff list's). */
-export function departmentRefJson(d: Pick<ContactDepartment, 'id' | 'organizationName' | 'organizationDescription' | 'relationChain'>): Record<string, unknown> {
+export function departmentRefJson(
+  d: Pick<ContactDepartment, 'id' | 'organizationName' | 'organizationDescription' | 'relationChain'>,
+): Record<string, unknown> {
   return { organizationId: d.id, organizationName: d.organizationName, organizationDescription: d.organizationDescription, relationChain: d.relationChain };
 }
 

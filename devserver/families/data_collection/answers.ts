@@ -26,7 +26,6 @@ const fail = (text: string): never => {
   throw new AnswerError(text);
 };
 
-
 function text(value: unknown, c: CollectionComponentDef): string | null {
   if (value === undefined || value === null || value === '') return null;
   return typeof value === 'string' ? value : fail(ANSWER_TEXTS.bad(c.title));
@@ -97,7 +96,7 @@ function readAnswer(store: Store, c: CollectionComponentDef, entry: Record<strin
         const url = isObject(f) ? safeUrl(f.remoteUrl) : null;
         if (!isObject(f) || url === null) return fail(ANSWER_TEXTS.bad(c.title));
         const path = url.startsWith(`${origin}/`) ? url.slice(origin.length) : url;
-        return { remoteUrl: path, remark: typeof f.remark === 'string' ? f.remark : (decodeURIComponent(path.split('/').pop() ?? '') || '文件'), fileMd5: null };
+        return { remoteUrl: path, remark: typeof f.remark === 'string' ? f.remark : decodeURIComponent(path.split('/').pop() ?? '') || '文件', fileMd5: null };
       });
       if (c.libraryId === 11 && answer.files.length > 1) fail(ANSWER_TEXTS.bad(c.title));
       break;
@@ -132,7 +131,18 @@ function readAnswer(store: Store, c: CollectionComponentDef, entry: Record<strin
 }
 
 function isFilled(a: StoredAnswer): boolean {
-  return a.text !== null || a.number !== null || a.date !== null || a.start !== null || a.end !== null || a.options.length > 0 || a.files.length > 0 || a.departments.length > 0 || a.codes !== null || (a.score !== null && a.score > 0);
+  return (
+    a.text !== null ||
+    a.number !== null ||
+    a.date !== null ||
+    a.start !== null ||
+    a.end !== null ||
+    a.options.length > 0 ||
+    a.files.length > 0 ||
+    a.departments.length > 0 ||
+    a.codes !== null ||
+    (a.score !== null && a.score > 0)
+  );
 }
 
 /**

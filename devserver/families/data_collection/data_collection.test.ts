@@ -97,8 +97,17 @@ describe('one form', () => {
 });
 
 describe('submissions', () => {
-  it('stores a submission under the signed-in user with the server\'s option text and lists it as theirs', async () => {
-    const reply = await send('POST', COLLECTION_PATHS.commits, onceOnlyCommit('teacher', { components: [{ ...onceOnlyCommit().components[0], commitOptions: [{ optionId: COLLECTION_IDS.onceOnly * 1000 + 12, optionValue: '随便写的' }] }, onceOnlyCommit().components[1]] }));
+  it("stores a submission under the signed-in user with the server's option text and lists it as theirs", async () => {
+    const reply = await send(
+      'POST',
+      COLLECTION_PATHS.commits,
+      onceOnlyCommit('teacher', {
+        components: [
+          { ...onceOnlyCommit().components[0], commitOptions: [{ optionId: COLLECTION_IDS.onceOnly * 1000 + 12, optionValue: '随便写的' }] },
+          onceOnlyCommit().components[1],
+        ],
+      }),
+    );
     expect(reply.code).toBe(201);
     const own = await commits(`formId=${COLLECTION_IDS.onceOnly}&type=1&beginDate=&endDate=&condition=&pageNo=1&pageSize=30&times=`);
     expect(own.data.total).toBe(1);
@@ -112,7 +121,12 @@ describe('submissions', () => {
     ['another user id', { userId: SEED_IDS.approver }, 403, COLLECTION_TEXTS.notYou],
     ['another user name', { userName: '王丽华' }, 403, COLLECTION_TEXTS.notYou],
     ['a required answer left out', { components: [] }, 422, '体检套餐为必填项'],
-    ['an option of another component', { components: [{ componentId: COLLECTION_IDS.onceOnly * 100 + 1, commitOptions: [{ optionId: 1 }] }] }, 422, '体检套餐填写有误'],
+    [
+      'an option of another component',
+      { components: [{ componentId: COLLECTION_IDS.onceOnly * 100 + 1, commitOptions: [{ optionId: 1 }] }] },
+      422,
+      '体检套餐填写有误',
+    ],
   ])('refuses a submission with %s', async (_, changes, code, error) => {
     expect(await send('POST', COLLECTION_PATHS.commits, onceOnlyCommit('teacher', changes))).toMatchObject({ code, error });
     expect(collectionCommits(ctx.store).filter((r) => r.formId === COLLECTION_IDS.onceOnly)).toHaveLength(0);
@@ -133,7 +147,14 @@ describe('submissions', () => {
         { componentId: base + 10, libraryId: 10, libraryJNumber: 12.5 },
         { componentId: base + 13, libraryId: 13, libraryMPhone: '13800001111' },
         { componentId: base + 14, libraryId: 14, departmentList: [{ departmentId: 2, departmentName: '?' }, { departmentId: 3 }] },
-        { componentId: base + 15, libraryId: 15, libraryOProvinceCode: 330000, libraryOCityCode: 330100, libraryOAreaCode: 330106, libraryOStreet: '文三路1号' },
+        {
+          componentId: base + 15,
+          libraryId: 15,
+          libraryOProvinceCode: 330000,
+          libraryOCityCode: 330100,
+          libraryOAreaCode: 330106,
+          libraryOStreet: '文三路1号',
+        },
       ],
       ...people.teacher,
       formId: String(COLLECTION_IDS.allKinds),
@@ -143,7 +164,10 @@ describe('submissions', () => {
     const stored = collectionCommits(ctx.store).get(reply.data.id)!;
     const byKind = (kind: number) => stored.answers.find((a) => a.libraryId === kind)!;
     expect(byKind(10).number).toBe(12.5);
-    expect(byKind(14).departments).toEqual([{ departmentId: 2, departmentName: '教务处' }, { departmentId: 3, departmentName: '后勤处' }]);
+    expect(byKind(14).departments).toEqual([
+      { departmentId: 2, departmentName: '教务处' },
+      { departmentId: 3, departmentName: '后勤处' },
+    ]);
     expect(byKind(15)).toMatchObject({ codes: [330000, 330100, 330106], street: '文三路1号' });
     expect(byKind(8).files[0].remoteUrl).toBe('/files/sample.png');
   });
@@ -206,7 +230,7 @@ describe('submission lists', () => {
     expect((await commits(query, who)).code).toBe(code);
   });
 
-  it('lists only the user\'s own submissions with type 1', async () => {
+  it("lists only the user's own submissions with type 1", async () => {
     const own = await commits(`formId=${COLLECTION_IDS.teachingFeedback}&type=1`, 'approver');
     expect(own.data.total).toBeGreaterThan(0);
     expect(own.data.records.every((r: Json) => r.userId === SEED_IDS.approver)).toBe(true);

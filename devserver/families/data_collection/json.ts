@@ -58,7 +58,17 @@ function componentJson(form: CollectionFormRecord, c: CollectionComponentDef, in
     createUser: form.userId,
     createTime: form.createTime,
     options: c.options
-      ? c.options.map((o, ordered) => ({ id: o.id, formId: form.id, componentId: c.id, ordered: ordered + 1, optionValue: o.name, status: 1, isDelete: 0, createUser: form.userId, createTime: form.createTime }))
+      ? c.options.map((o, ordered) => ({
+          id: o.id,
+          formId: form.id,
+          componentId: c.id,
+          ordered: ordered + 1,
+          optionValue: o.name,
+          status: 1,
+          isDelete: 0,
+          createUser: form.userId,
+          createTime: form.createTime,
+        }))
       : null,
     componentData: null,
   };
@@ -97,7 +107,13 @@ function answerJson(commit: CollectionCommitRecord, c: CollectionComponentDef, a
     libraryOStreet: k === 15 ? a.street : null,
     libraryPScore: k === 16 ? a.score : null,
     commitOptions: a.options.map((o, i) => ({ id: Number(a.id) * 10 + i, ...head, optionId: o.optionId, optionValue: o.optionValue })),
-    commitFiles: a.files.map((f, i) => ({ id: Number(a.id) * 10 + i, ...head, remoteUrl: absoluteUrl(f.remoteUrl, origin), fileMd5: f.fileMd5, remark: f.remark })),
+    commitFiles: a.files.map((f, i) => ({
+      id: Number(a.id) * 10 + i,
+      ...head,
+      remoteUrl: absoluteUrl(f.remoteUrl, origin),
+      fileMd5: f.fileMd5,
+      remark: f.remark,
+    })),
     departmentList: a.departments.map((d) => ({ departmentId: d.departmentId, departmentName: d.departmentName })),
     libraryOProvinceCodeName: names?.[0] ?? null,
     libraryOCityCodeName: names?.[1] ?? null,

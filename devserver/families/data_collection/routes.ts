@@ -147,7 +147,8 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const form = formId === null ? undefined : collectionForms(store).get(formId);
     if (!form) return refuse(404, COLLECTION_TEXTS.formNotFound);
     if (!maySubmit(form, account)) return refuse(403, COLLECTION_TEXTS.notYourForm);
-    if (form.onceOnly && collectionCommits(store).find((r) => same(r.formId, form.id) && same(r.userId, account.id))) return refuse(400, COLLECTION_TEXTS.onceOnly);
+    if (form.onceOnly && collectionCommits(store).find((r) => same(r.formId, form.id) && same(r.userId, account.id)))
+      return refuse(400, COLLECTION_TEXTS.onceOnly);
     const answers = readAnswers(store, form, body.components, requestOrigin(c));
     if (typeof answers === 'string') return refuse(422, answers);
     const commit = collectionCommits(store).insert({

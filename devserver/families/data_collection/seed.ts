@@ -147,7 +147,11 @@ const CLASSMATES: Person[] = [
   { id: 2107, userName: '黄俊杰', userAccount: '20240108' },
 ];
 
-function form(store: Store, record: Omit<CollectionFormRecord, 'components' | 'allExecutor' | 'status' | 'onceOnly'> & Partial<CollectionFormRecord>, specs: Spec[]): CollectionFormRecord {
+function form(
+  store: Store,
+  record: Omit<CollectionFormRecord, 'components' | 'allExecutor' | 'status' | 'onceOnly'> & Partial<CollectionFormRecord>,
+  specs: Spec[],
+): CollectionFormRecord {
   return collectionForms(store).insert({
     allExecutor: 1,
     status: 1,
@@ -229,24 +233,20 @@ export function seedDataCollection(store: Store): void {
   const approver = SEED_IDS.approver;
   const staff = EXECUTOR.staff;
   const students = EXECUTOR.students;
-  const allKinds = form(store, { id: COLLECTION_IDS.allKinds, formName: '教职工基本信息采集', userId: approver, executorType: staff, createTime: at(30) }, ALL_KINDS);
-  form(
+  const allKinds = form(
     store,
-    { id: COLLECTION_IDS.linksOnly, formName: '新学期学习资料汇总', userId: approver, executorType: staff, createTime: at(32) },
-    [
-      { libraryId: 9, title: '教学管理制度汇编', required: false, url: 'https://www.example.edu.cn/docs/rules', linkText: '打开制度汇编' },
-      { libraryId: 9, title: '课程标准下载', required: false, url: 'https://www.example.edu.cn/docs/standards', linkText: '打开课程标准' },
-    ],
+    { id: COLLECTION_IDS.allKinds, formName: '教职工基本信息采集', userId: approver, executorType: staff, createTime: at(30) },
+    ALL_KINDS,
   );
-  form(
-    store,
-    { id: COLLECTION_IDS.onceOnly, formName: '年度体检预约登记', userId: approver, executorType: staff, createTime: at(34), onceOnly: true },
-    [
-      { libraryId: 4, title: '体检套餐', required: true, options: ['基础套餐', '加强套餐（含胃镜）'] },
-      { libraryId: 6, title: '预约日期', required: true, dateType: 1 },
-      { libraryId: 13, title: '联系电话', required: false, tipText: '请输入手机号' },
-    ],
-  );
+  form(store, { id: COLLECTION_IDS.linksOnly, formName: '新学期学习资料汇总', userId: approver, executorType: staff, createTime: at(32) }, [
+    { libraryId: 9, title: '教学管理制度汇编', required: false, url: 'https://www.example.edu.cn/docs/rules', linkText: '打开制度汇编' },
+    { libraryId: 9, title: '课程标准下载', required: false, url: 'https://www.example.edu.cn/docs/standards', linkText: '打开课程标准' },
+  ]);
+  form(store, { id: COLLECTION_IDS.onceOnly, formName: '年度体检预约登记', userId: approver, executorType: staff, createTime: at(34), onceOnly: true }, [
+    { libraryId: 4, title: '体检套餐', required: true, options: ['基础套餐', '加强套餐（含胃镜）'] },
+    { libraryId: 6, title: '预约日期', required: true, dateType: 1 },
+    { libraryId: 13, title: '联系电话', required: false, tipText: '请输入手机号' },
+  ]);
   const feedback = form(
     store,
     { id: COLLECTION_IDS.teachingFeedback, formName: '教研活动反馈表', userId: SEED_IDS.teacher, executorType: staff, createTime: at(3, 2) },
@@ -266,27 +266,23 @@ export function seedDataCollection(store: Store): void {
       { libraryId: 5, title: '兴趣特长', required: false, options: ['文艺', '体育', '书法绘画', '编程', '其他'] },
     ],
   );
-  form(
-    store,
-    { id: COLLECTION_IDS.readingCorner, formName: '班级图书角需求调查', userId: SEED_IDS.teacher, executorType: students, createTime: at(5) },
-    [
-      { libraryId: 5, title: '想读的书籍类型', required: true, options: ['文学名著', '科普读物', '历史传记', '专业技能'] },
-      { libraryId: 1, title: '推荐书目', required: false, tipText: '可填写书名' },
-    ],
-  );
+  form(store, { id: COLLECTION_IDS.readingCorner, formName: '班级图书角需求调查', userId: SEED_IDS.teacher, executorType: students, createTime: at(5) }, [
+    { libraryId: 5, title: '想读的书籍类型', required: true, options: ['文学名著', '科普读物', '历史传记', '专业技能'] },
+    { libraryId: 1, title: '推荐书目', required: false, tipText: '可填写书名' },
+  ]);
   form(store, { id: COLLECTION_IDS.draft, formName: '期中教学检查安排（草稿）', userId: SEED_IDS.teacher, executorType: staff, createTime: at(6), status: 0 }, [
     { libraryId: 1, title: '检查内容', required: false },
   ]);
-  form(
-    store,
-    { id: COLLECTION_IDS.commuteSurvey, formName: '学生返校交通方式登记', userId: approver, executorType: students, createTime: at(6, 3) },
-    [
-      { libraryId: 4, title: '返校方式', required: true, options: ['家长接送', '公共交通', '校车', '其他'] },
-      { libraryId: 6, title: '返校日期', required: true, dateType: 1 },
-    ],
-  );
+  form(store, { id: COLLECTION_IDS.commuteSurvey, formName: '学生返校交通方式登记', userId: approver, executorType: students, createTime: at(6, 3) }, [
+    { libraryId: 4, title: '返校方式', required: true, options: ['家长接送', '公共交通', '校车', '其他'] },
+    { libraryId: 6, title: '返校日期', required: true, dateType: 1 },
+  ]);
   const everyday = EVERYDAY_NAMES.map((formName, index) =>
-    form(store, { id: COLLECTION_IDS.firstEveryday + index, formName, userId: approver, executorType: staff, createTime: at(index, index % 8) }, everydaySpecs(index)),
+    form(
+      store,
+      { id: COLLECTION_IDS.firstEveryday + index, formName, userId: approver, executorType: staff, createTime: at(index, index % 8) },
+      everydaySpecs(index),
+    ),
   );
 
   // 34 answers to the feedback form: each colleague on several days, two weeks after it went out.

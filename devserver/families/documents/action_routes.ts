@@ -67,7 +67,11 @@ async function bodyOf(c: Context): Promise<Record<string, unknown> | Response> {
 
 /** Each new receiver gets a copy to read and its message, from the caller. */
 function forward(store: Store, account: Account, relation: RelationRecord, document: DocumentRecord, opinion: string, ids: Id[]): Response {
-  const holders = new Set(relationsTable(store).filter((r) => same(r.documentId, relation.documentId)).map((r) => String(r.userId)));
+  const holders = new Set(
+    relationsTable(store)
+      .filter((r) => same(r.documentId, relation.documentId))
+      .map((r) => String(r.userId)),
+  );
   const receivers = [...new Map(ids.map((id) => [String(id), id])).values()].filter((id) => !holders.has(String(id)) && !same(id, account.id));
   if (receivers.length === 0) return refuse(422, DOCUMENT_TEXTS.allHoldIt);
   const now = store.clock.text();
@@ -146,7 +150,11 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     if (refusal) return refusal;
     if (c.req.query('userType') !== '2') return refuse(400, DOCUMENT_TEXTS.badUserType);
     // Id, name and login only: nobody's identity number, mobile or login address leaves the server here.
-    return ok(contactPeople(store()).list().map((p) => ({ id: p.id, userName: p.userName, account: p.account })));
+    return ok(
+      contactPeople(store())
+        .list()
+        .map((p) => ({ id: p.id, userName: p.userName, account: p.account })),
+    );
   });
 
   api.get(DOCUMENT_PATHS.parentReplies, (c) => {
@@ -192,5 +200,4 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     if (content instanceof Response) return content;
     return addReply(store(), child, account, { id: child.userId, userName: child.userName }, content);
   });
-
 }

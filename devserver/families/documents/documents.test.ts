@@ -27,7 +27,9 @@ const featuredCopy = (userId: number) => {
 const waitingCopy = () => relationsTable(ctx.store).find((r) => r.userId === SEED_IDS.teacher && r.userRead === 0)!;
 /** A pending copy the teacher has not forwarded. */
 const unforwardedCopy = () =>
-  relationsTable(ctx.store).find((r) => r.userId === SEED_IDS.teacher && r.userForward === 0 && documentsTable(ctx.store).get(r.documentId)!.publishStatus === 2)!;
+  relationsTable(ctx.store).find(
+    (r) => r.userId === SEED_IDS.teacher && r.userForward === 0 && documentsTable(ctx.store).get(r.documentId)!.publishStatus === 2,
+  )!;
 
 describe('the document lists', () => {
   it('pages the 120 copies to read, 50 at a time, with page 0 read as page 1', async () => {
@@ -54,7 +56,11 @@ describe('the document lists', () => {
     const { data } = await list('pageType=2&pageNo=1&pageSize=200');
     const ids = data.records.map((r: Json) => r.nowDocumentUserRelationId);
     expect(ids.every((id: unknown) => typeof id === 'string')).toBe(true);
-    const own = new Set(relationsTable(ctx.store).filter((r) => r.userId === SEED_IDS.teacher).map((r) => String(r.id)));
+    const own = new Set(
+      relationsTable(ctx.store)
+        .filter((r) => r.userId === SEED_IDS.teacher)
+        .map((r) => String(r.id)),
+    );
     expect(ids.every((id: string) => own.has(id))).toBe(true);
     const times = data.records.map((r: Json) => r.publishTime);
     expect([...times].sort().reverse()).toEqual(times);
@@ -150,7 +156,13 @@ describe('forward and urge', () => {
   it('reminds the receivers who have not read their copy, in their inbox', async () => {
     const copy = unforwardedCopy();
     const title = documentsTable(ctx.store).get(copy.documentId)!.documentTitle;
-    await post(DOCUMENT_PATHS.forward, { nowDocumentUserRelationId: copy.id, parentOpinion: '', userIdList: [SEED_IDS.reader, SEED_IDS.approver].filter((id) => !relationsTable(ctx.store).find((r) => r.documentId === copy.documentId && r.userId === id)) });
+    await post(DOCUMENT_PATHS.forward, {
+      nowDocumentUserRelationId: copy.id,
+      parentOpinion: '',
+      userIdList: [SEED_IDS.reader, SEED_IDS.approver].filter(
+        (id) => !relationsTable(ctx.store).find((r) => r.documentId === copy.documentId && r.userId === id),
+      ),
+    });
     const reader = relationsTable(ctx.store).find((r) => r.documentId === copy.documentId && r.userId === SEED_IDS.reader)!;
     const before = await unread('reader');
     expect((await post(DOCUMENT_PATHS.urge, { documentUserRelationId: copy.id, remindMes: '今天下班前' })).code).toBe(201);
@@ -172,7 +184,12 @@ describe('forward and urge', () => {
   });
 
   it.each([
-    ['forward a complete document', 'forward', () => relationsTable(ctx.store).find((r) => r.userId === SEED_IDS.teacher && documentsTable(ctx.store).get(r.documentId)!.publishStatus === 3)!.id, 422],
+    [
+      'forward a complete document',
+      'forward',
+      () => relationsTable(ctx.store).find((r) => r.userId === SEED_IDS.teacher && documentsTable(ctx.store).get(r.documentId)!.publishStatus === 3)!.id,
+      422,
+    ],
     ['urge before forwarding', 'urge', () => unforwardedCopy().id, 422],
     ['forward another user’s copy', 'forward', () => featuredCopy(SEED_IDS.approver).copy.id, 403],
     ['urge another user’s copy', 'urge', () => featuredCopy(SEED_IDS.approver).copy.id, 403],
@@ -221,7 +238,10 @@ describe('reply threads', () => {
   ])('refuses a reply that is %s', async (_name, content, error) => {
     const children = await get(`${DOCUMENT_PATHS.childReplies}?documentUserRelationId=${BIG_RELATION_ID}`);
     const parent = await post(DOCUMENT_PATHS.replyParent, `{"nowDocumentUserRelationId":${BIG_RELATION_ID},"replyContent":${content}}`);
-    const child = await post(DOCUMENT_PATHS.replyChild, `{"nowDocumentUserRelationId":${BIG_RELATION_ID},"childDocumentUserRelationId":${children.data[0].childUSerRelationId},"replyContent":${content}}`);
+    const child = await post(
+      DOCUMENT_PATHS.replyChild,
+      `{"nowDocumentUserRelationId":${BIG_RELATION_ID},"childDocumentUserRelationId":${children.data[0].childUSerRelationId},"replyContent":${content}}`,
+    );
     expect([parent.code, parent.error, child.code, child.error]).toEqual([422, error, 422, error]);
   });
 
@@ -229,7 +249,10 @@ describe('reply threads', () => {
     ['no chosen receiver', () => null, 422],
     ['a copy that is not a child of this one', () => featuredCopy(SEED_IDS.approver).copy.id, 422],
   ])('refuses a reply to the receivers with %s', async (_name, child, code) => {
-    const reply = await post(DOCUMENT_PATHS.replyChild, `{"nowDocumentUserRelationId":${BIG_RELATION_ID},"childDocumentUserRelationId":${String(child())},"replyContent":"好"}`);
+    const reply = await post(
+      DOCUMENT_PATHS.replyChild,
+      `{"nowDocumentUserRelationId":${BIG_RELATION_ID},"childDocumentUserRelationId":${String(child())},"replyContent":"好"}`,
+    );
     expect([reply.code, reply.error]).toEqual([code, DOCUMENT_TEXTS.chooseReceiver]);
   });
 

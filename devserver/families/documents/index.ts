@@ -42,7 +42,15 @@ export const documentsFamily: DevFamily = {
       for (let i = 0; i < count; i++) {
         const year = 2023 - Math.floor(i / 300);
         const time = `${year}-${String(12 - (Math.floor(i / 25) % 12)).padStart(2, '0')}-${String(28 - (i % 25)).padStart(2, '0')} 09:00:00`;
-        const document = documentsTable(ctx.store).insert({ ...template, id: undefined, documentTitle: `历年存档公文第${i + 1}号`, emergencyType: ((i % 3) + 1) as 1 | 2 | 3, publishStatus: i % 2 ? 3 : 2, publishTime: time, attachments: [] });
+        const document = documentsTable(ctx.store).insert({
+          ...template,
+          id: undefined,
+          documentTitle: `历年存档公文第${i + 1}号`,
+          emergencyType: ((i % 3) + 1) as 1 | 2 | 3,
+          publishStatus: i % 2 ? 3 : 2,
+          publishTime: time,
+          attachments: [],
+        });
         const copy: Omit<RelationRecord, 'id'> = {
           documentId: document.id,
           userId: reader.id,
@@ -68,7 +76,9 @@ export const documentsFamily: DevFamily = {
       const to = typeof account === 'string' ? ctx.store.accountByLogin(account) : undefined;
       const owner = typeof copyOf === 'string' ? ctx.store.accountByLogin(copyOf) : undefined;
       if (!to || !owner) return jsonResponse({ ok: false, error: 'account, copyOf: login names are expected' }, 400);
-      const copy = relationsTable(ctx.store).filter((r) => String(r.userId) === String(owner.id)).at(-1);
+      const copy = relationsTable(ctx.store)
+        .filter((r) => String(r.userId) === String(owner.id))
+        .at(-1);
       const document = copy && documentsTable(ctx.store).get(copy.documentId);
       if (!copy || !document) return jsonResponse({ ok: false, error: 'copyOf: that login holds no document' }, 400);
       const message = notify(ctx.store, { ...deliveryMessage(ctx.store, copy, document), to: to.id, from: SYSTEM_SENDER })!;

@@ -59,6 +59,11 @@ export function documentMessageTargets(store: Store): MessageTarget[] {
 export function documentCounters(store: Store, account: Account) {
   if (account.side !== 'staff') return {};
   const toRead = relationsTable(store).filter((r) => r.userRead === 0 && same(r.userId, account.id) && documentsTable(store).has(r.documentId));
-  const { count, fresh } = countPending(store, account, DOCUMENT_MESSAGE_TYPE, toRead.map((r) => r.id));
+  const { count, fresh } = countPending(
+    store,
+    account,
+    DOCUMENT_MESSAGE_TYPE,
+    toRead.map((r) => r.id),
+  );
   return { documentNumber: count, newDocumentNumber: fresh };
 }

@@ -78,7 +78,13 @@ function listFilter(c: Context): ListFilter | Response {
   const from = c.req.query('publishTimeStart');
   const to = c.req.query('publishTimeEnd');
   for (const month of [from, to]) if (!blank(month) && !MONTH.test(month!)) return refuse(400, DOCUMENT_TEXTS.badMonth);
-  return { pageType: Number(type) as 1 | 2 | 3, urgency, from: blank(from) ? null : from!, to: blank(to) ? null : to!, title: c.req.query('titleCondition') ?? '' };
+  return {
+    pageType: Number(type) as 1 | 2 | 3,
+    urgency,
+    from: blank(from) ? null : from!,
+    to: blank(to) ? null : to!,
+    title: c.req.query('titleCondition') ?? '',
+  };
 }
 
 function inList(relation: RelationRecord, document: DocumentRecord, filter: ListFilter): boolean {

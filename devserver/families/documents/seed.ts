@@ -32,10 +32,36 @@ export const DOCUMENT_SEED = {
 } as const;
 
 const TOPICS = [
-  '教学检查', '期中考试安排', '教师培训', '安全生产月活动', '实习实训管理', '校园文化建设', '招生宣传', '学生资助',
-  '教材征订', '课程思政建设', '技能大赛报名', '防汛工作', '财务报销', '图书馆开放', '食堂管理', '宿舍卫生检查',
-  '教研活动', '校企合作', '职称评审', '党风廉政建设', '信息化建设', '消防演练', '毕业生就业', '档案整理',
-  '师德师风建设', '运动会筹备', '心理健康教育', '节能降耗', '网络安全', '资产清查',
+  '教学检查',
+  '期中考试安排',
+  '教师培训',
+  '安全生产月活动',
+  '实习实训管理',
+  '校园文化建设',
+  '招生宣传',
+  '学生资助',
+  '教材征订',
+  '课程思政建设',
+  '技能大赛报名',
+  '防汛工作',
+  '财务报销',
+  '图书馆开放',
+  '食堂管理',
+  '宿舍卫生检查',
+  '教研活动',
+  '校企合作',
+  '职称评审',
+  '党风廉政建设',
+  '信息化建设',
+  '消防演练',
+  '毕业生就业',
+  '档案整理',
+  '师德师风建设',
+  '运动会筹备',
+  '心理健康教育',
+  '节能降耗',
+  '网络安全',
+  '资产清查',
 ];
 const KINDS = ['关于开展', '关于做好', '关于印发', '关于加强', '关于组织'];
 const ENDINGS = ['的通知', '工作的通知', '的实施方案', '的安排', '的意见'];
@@ -58,7 +84,9 @@ function titleOf(n: number): string {
 
 /** The principal's office head, who publishes every sample document. */
 function publisherOf(store: Store) {
-  const head = contactPeople(store).find((p) => p.departmentIds.some((d) => String(d) === String(CONTACT_IDS.principalOffice)) && p.positions.some((pos) => pos.inCharge));
+  const head = contactPeople(store).find(
+    (p) => p.departmentIds.some((d) => String(d) === String(CONTACT_IDS.principalOffice)) && p.positions.some((pos) => pos.inCharge),
+  );
   return head ?? contactPeople(store).list()[0];
 }
 
@@ -166,7 +194,9 @@ function seedFeatured(seed: Seeder, others: Id[]): void {
   const mine = seed.relation(document, SEED_IDS.teacher, head, { id: BIG_RELATION_ID, userRead: 1, opinion: '请各位老师按分工做好报到当天的值班' });
   seed.relation(document, others[2], head, { userRead: 0 });
   // The first receiver has not written yet: its thread is empty.
-  const [, c2, c3] = [others[3], others[4], others[5]].map((id, i) => seed.relation(document, id, mine, { userRead: i as 0 | 1 | 2, parentOpinion: mine.opinion }));
+  const [, c2, c3] = [others[3], others[4], others[5]].map((id, i) =>
+    seed.relation(document, id, mine, { userRead: i as 0 | 1 | 2, parentOpinion: mine.opinion }),
+  );
   seed.reply(mine, SEED_IDS.approver, SEED_IDS.teacher, '林老师，报到当天的值班表周五前发我一份。', '2024-08-26 10:02:00');
   seed.reply(mine, SEED_IDS.teacher, SEED_IDS.approver, '好的王处长，周四下午发您。', '2024-08-26 10:15:00');
   seed.reply(c2, c2.userId, SEED_IDS.teacher, '收到，报到当天我在明德楼值班。', '2024-08-26 11:20:00');
@@ -199,7 +229,9 @@ function seedTeacherToRead(seed: Seeder, others: Id[]): void {
   for (let i = 0; i < DOCUMENT_SEED.toRead; i++) {
     const document = seed.document({ publishStatus: 2 });
     const viaHead = i % 5 === 4;
-    const parent = viaHead ? seed.relation(document, SEED_IDS.approver, null, { userRead: 1, opinion: '请林老师阅处' }) : seed.relation(document, SEED_IDS.approver, null);
+    const parent = viaHead
+      ? seed.relation(document, SEED_IDS.approver, null, { userRead: 1, opinion: '请林老师阅处' })
+      : seed.relation(document, SEED_IDS.approver, null);
     seed.relation(document, SEED_IDS.teacher, viaHead ? parent : null);
     if (i % 7 === 0) seed.relation(document, others[i % others.length], null, { userRead: 1 });
   }

@@ -16,7 +16,12 @@ describe('sample attachments under /files/', () => {
     const reply = await get(path);
     expect(reply.status).toBe(status);
     if (type) expect(reply.headers.get('content-type')).toBe(type);
-    if (start) expect(Buffer.from(await reply.arrayBuffer()).toString('latin1').startsWith(start)).toBe(true);
+    if (start)
+      expect(
+        Buffer.from(await reply.arrayBuffer())
+          .toString('latin1')
+          .startsWith(start),
+      ).toBe(true);
   });
 
   it('needs no Authorization and keeps two files of one name apart', async () => {

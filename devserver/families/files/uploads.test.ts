@@ -61,7 +61,11 @@ describe('one upload', () => {
     ['a program', form(file('setup.exe', 'MZ')), UPLOAD_TEXTS.badType],
     ['a web page', form(file('page.html', '<script>')), UPLOAD_TEXTS.badType],
     ['a drawing that can hold scripts', form(file('logo.svg', '<svg/>')), UPLOAD_TEXTS.badType],
-    ['a drawing named as a picture', form(file('logo.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/png')), UPLOAD_TEXTS.notItsType],
+    [
+      'a drawing named as a picture',
+      form(file('logo.png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/png')),
+      UPLOAD_TEXTS.notItsType,
+    ],
     ['a web page named as a photo', form(file('photo.jpg', '<html><script>alert(1)</script></html>', 'image/jpeg')), UPLOAD_TEXTS.notItsType],
     ['a program named as a document', form(file('report.pdf', 'MZ\x90\x00')), UPLOAD_TEXTS.notItsType],
     ['bytes named as a text', form(file('notes.txt', new Uint8Array([0x68, 0x00, 0xff]))), UPLOAD_TEXTS.notItsType],
@@ -74,7 +78,7 @@ describe('one upload', () => {
     expect(await post(UPLOAD_PATHS.one, form(png()), 'forged')).toMatchObject({ code: 401 });
   });
 
-  it('keeps a folder in the part\'s name out of the stored name', async () => {
+  it("keeps a folder in the part's name out of the stored name", async () => {
     const data = (await post(UPLOAD_PATHS.one, form(png('../../etc/x.png')))).data as { fileName: string; fileUrl: string };
     expect(data.fileName).toBe('x.png');
     expect(data.fileUrl).toMatch(/\/uploads\/[\w-]+\/x\.png$/);
@@ -84,7 +88,11 @@ describe('one upload', () => {
     const fresh = createDevserver();
     const auth = tokenFor(fresh.ctx, 'teacher');
     const reply = await fresh.app.fetch(
-      new Request(`${ORIGIN}/backend${UPLOAD_PATHS.one}`, { method: 'POST', body: form(png()).body, headers: { Authorization: auth, 'content-type': form().type } }),
+      new Request(`${ORIGIN}/backend${UPLOAD_PATHS.one}`, {
+        method: 'POST',
+        body: form(png()).body,
+        headers: { Authorization: auth, 'content-type': form().type },
+      }),
     );
     const url = (parseJsonText(await reply.text()) as { data: { fileUrl: string } }).data.fileUrl;
     expect((await fresh.app.fetch(new Request(url))).status).toBe(200);

@@ -65,7 +65,12 @@ const SIGNATURES: Record<string, ReadonlyArray<ReadonlyArray<{ at: number; run: 
   jpg: [[{ at: 0, run: [0xff, 0xd8, 0xff] }]],
   jpeg: [[{ at: 0, run: [0xff, 0xd8, 0xff] }]],
   gif: [[{ at: 0, run: ascii('GIF87a') }], [{ at: 0, run: ascii('GIF89a') }]],
-  webp: [[{ at: 0, run: ascii('RIFF') }, { at: 8, run: ascii('WEBP') }]],
+  webp: [
+    [
+      { at: 0, run: ascii('RIFF') },
+      { at: 8, run: ascii('WEBP') },
+    ],
+  ],
   bmp: [[{ at: 0, run: ascii('BM') }]],
   pdf: [[{ at: 0, run: ascii('%PDF-') }]],
   doc: [[{ at: 0, run: OLE }]],

@@ -51,6 +51,8 @@ export function birthdayMessageTargets(store: Store): MessageTarget[] {
     .flatMap((wish) => {
       const sender = store.accounts.get(wish.receiveUser);
       if (!sender || wish.birthdayUserId === null) return [];
-      return [{ msgType: BIRTHDAY_MESSAGE_TYPE, to: wish.birthdayUserId, from: sender, msgContent: blessingText(sender.userName, wish.sentWords), detailId: wish.id }];
+      return [
+        { msgType: BIRTHDAY_MESSAGE_TYPE, to: wish.birthdayUserId, from: sender, msgContent: blessingText(sender.userName, wish.sentWords), detailId: wish.id },
+      ];
     });
 }

@@ -17,7 +17,9 @@ type Reply = { code: number; error?: string; data?: unknown };
 async function api(path: string, { method = 'GET', body, who = 'teacher' }: { method?: string; body?: unknown; who?: string } = {}): Promise<Reply> {
   const headers: Record<string, string> = { Authorization: tokenFor(ctx, who) };
   if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }));
+  const response = await app.fetch(
+    new Request(`http://127.0.0.1/backend${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+  );
   return (await response.json()) as Reply;
 }
 
@@ -61,7 +63,7 @@ describe('birthday wishes', () => {
 });
 
 describe('test controls of the home page', () => {
-  it('logs each API request by method, path, query and a JSON body\'s keys, never a token or a value, until a reset', async () => {
+  it("logs each API request by method, path, query and a JSON body's keys, never a token or a value, until a reset", async () => {
     await api('/oa/notice/num');
     await api('/approval/oa/form/formFrontApp?pageNo=1&pageSize=500');
     await bless({ id: 701, operation: 2 });
@@ -91,13 +93,10 @@ describe('test controls of the home page', () => {
     expect(info).toMatchObject({ approvalNumber: 150, newTaskNumber: 3, taskNumber: counted.taskNumber, documentNumber: counted.documentNumber });
   });
 
-  it.each([
-    [{ account: 'nobody' }],
-    [{ modules: [1, 2] }],
-    [{ counters: { approvalNumber: 1.5 } }],
-    [{ counters: { salary: 3 } }],
-    [{ birthday: 2 }],
-  ])('refuses %j', async (body) => {
-    expect((await control('/home', { method: 'POST', body: JSON.stringify(body) })).status).toBe(400);
-  });
+  it.each([[{ account: 'nobody' }], [{ modules: [1, 2] }], [{ counters: { approvalNumber: 1.5 } }], [{ counters: { salary: 3 } }], [{ birthday: 2 }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await control('/home', { method: 'POST', body: JSON.stringify(body) })).status).toBe(400);
+    },
+  );
 });

@@ -107,7 +107,14 @@ function studentFields(practice: Practice) {
 }
 
 function listRow(report: Report, practice: Practice) {
-  const { studentPracticeId: _practice, practiceJobId: _job, practiceJobName: _jobName, enterpriseMasterId: _master, enterpriseMasterName: _masterName, ...student } = studentFields(practice);
+  const {
+    studentPracticeId: _practice,
+    practiceJobId: _job,
+    practiceJobName: _jobName,
+    enterpriseMasterId: _master,
+    enterpriseMasterName: _masterName,
+    ...student
+  } = studentFields(practice);
   return { id: report.id, status: report.status, submitTime: report.submitTime, ...student, avatar: null };
 }
 
@@ -150,7 +157,12 @@ function reviewFields(report: WeeklyReport | Summary) {
 }
 
 /** The details of one report of the account's student, or the refusal. */
-function reportDetails<R extends Report>(c: Context<DevEnv>, store: Store, find: (id: Id) => R | undefined, toJson: (report: R, practice: Practice) => unknown): Response {
+function reportDetails<R extends Report>(
+  c: Context<DevEnv>,
+  store: Store,
+  find: (id: Id) => R | undefined,
+  toJson: (report: R, practice: Practice) => unknown,
+): Response {
   const account = c.get('account');
   if (!isStaff(account)) return refuse(403, INTERNSHIP_TEXTS.staffOnly);
   const id = parseId(c.req.param('id'));
@@ -183,14 +195,32 @@ async function checkReport(c: Context<DevEnv>, store: Store, find: (id: Id) => (
   const comment = readText(body.checkComment, { max: COMMENT_MAX, required: true, noBlank: true });
   if (comment.problem === 'tooLong') return refuse(400, INTERNSHIP_TEXTS.commentTooLong);
   if (comment.problem) return refuse(400, INTERNSHIP_TEXTS.commentMissing);
-  Object.assign(report, { status: 2, checkComment: comment.text, checkTime: timeText(store.clock.now()), checkTeacherId: account.id, checkTeacherName: account.userName });
+  Object.assign(report, {
+    status: 2,
+    checkComment: comment.text,
+    checkTime: timeText(store.clock.now()),
+    checkTeacherId: account.id,
+    checkTeacherName: account.userName,
+  });
   return written(INTERNSHIP_TEXTS.reviewed);
 }
 
 function normJson(stage: number, store: Store) {
   return norms(store)
     .filter((norm) => norm.checkStage === stage)
-    .map((norm) => ({ id: norm.id, isDelete: 0, createUser: 1, createTime: '2024-09-01 08:00:00', updateUser: 1, updateTime: '2024-09-01 08:00:00', checkStage: norm.checkStage, checkNorm: norm.checkNorm, checkContent: norm.checkContent, fullScore: norm.fullScore, status: 1 }));
+    .map((norm) => ({
+      id: norm.id,
+      isDelete: 0,
+      createUser: 1,
+      createTime: '2024-09-01 08:00:00',
+      updateUser: 1,
+      updateTime: '2024-09-01 08:00:00',
+      checkStage: norm.checkStage,
+      checkNorm: norm.checkNorm,
+      checkContent: norm.checkContent,
+      fullScore: norm.fullScore,
+      status: 1,
+    }));
 }
 
 function scoreRow(store: Store, record: ScoreRecord, practice: Practice) {
@@ -206,7 +236,10 @@ function scoreRow(store: Store, record: ScoreRecord, practice: Practice) {
     enterpriseMasterScore: record.enterpriseMasterScore,
     enterpriseMasterComment: record.enterpriseMasterComment,
     enterpriseMasterScoreTime: null,
-    totalScore: record.guideTeacherScore === null || record.enterpriseMasterScore === null ? null : Math.round((record.guideTeacherScore + record.enterpriseMasterScore) / 2),
+    totalScore:
+      record.guideTeacherScore === null || record.enterpriseMasterScore === null
+        ? null
+        : Math.round((record.guideTeacherScore + record.enterpriseMasterScore) / 2),
     checkGradeId: null,
     checkGradeName: null,
     ...studentFields(practice),
@@ -274,46 +307,61 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(REPORT_PATHS.summary, (c) => reportList(c, ctx.store, summaries(ctx.store).list(), [0, 1, 2]));
 
   api.get(`${REPORT_PATHS.daily}/:id`, (c) =>
-    reportDetails(c, ctx.store, (id) => dailyReports(ctx.store).get(id), (report, practice) => ({
-      id: report.id,
-      status: report.status,
-      reportDate: report.reportDate,
-      dayOfWeek: report.dayOfWeek,
-      weather: report.weather,
-      responsibility: report.responsibility,
-      complete: report.complete,
-      summary: report.summary,
-      submitTime: report.submitTime,
-      ...studentFields(practice),
-      avatar: null,
-    })),
+    reportDetails(
+      c,
+      ctx.store,
+      (id) => dailyReports(ctx.store).get(id),
+      (report, practice) => ({
+        id: report.id,
+        status: report.status,
+        reportDate: report.reportDate,
+        dayOfWeek: report.dayOfWeek,
+        weather: report.weather,
+        responsibility: report.responsibility,
+        complete: report.complete,
+        summary: report.summary,
+        submitTime: report.submitTime,
+        ...studentFields(practice),
+        avatar: null,
+      }),
+    ),
   );
   api.get(`${REPORT_PATHS.weekly}/:id`, (c) =>
-    reportDetails(c, ctx.store, (id) => weeklyReports(ctx.store).get(id), (report, practice) => ({
-      id: report.id,
-      status: report.status,
-      reportYear: report.reportYear,
-      weekOfYear: report.weekOfYear,
-      reportDateBegin: report.reportDateBegin,
-      reportDateEnd: report.reportDateEnd,
-      content: report.content,
-      summary: report.summary,
-      submitTime: report.submitTime,
-      ...reviewFields(report),
-      ...studentFields(practice),
-    })),
+    reportDetails(
+      c,
+      ctx.store,
+      (id) => weeklyReports(ctx.store).get(id),
+      (report, practice) => ({
+        id: report.id,
+        status: report.status,
+        reportYear: report.reportYear,
+        weekOfYear: report.weekOfYear,
+        reportDateBegin: report.reportDateBegin,
+        reportDateEnd: report.reportDateEnd,
+        content: report.content,
+        summary: report.summary,
+        submitTime: report.submitTime,
+        ...reviewFields(report),
+        ...studentFields(practice),
+      }),
+    ),
   );
   api.get(`${REPORT_PATHS.summary}/:id`, (c) =>
-    reportDetails(c, ctx.store, (id) => summaries(ctx.store).get(id), (report, practice) => ({
-      id: report.id,
-      status: report.status,
-      practiceDateBegin: practice.practiceDateBegin,
-      practiceDateEnd: practice.practiceDateEnd,
-      content: report.content,
-      submitTime: report.submitTime,
-      ...reviewFields(report),
-      ...studentFields(practice),
-    })),
+    reportDetails(
+      c,
+      ctx.store,
+      (id) => summaries(ctx.store).get(id),
+      (report, practice) => ({
+        id: report.id,
+        status: report.status,
+        practiceDateBegin: practice.practiceDateBegin,
+        practiceDateEnd: practice.practiceDateEnd,
+        content: report.content,
+        submitTime: report.submitTime,
+        ...reviewFields(report),
+        ...studentFields(practice),
+      }),
+    ),
   );
 
   // A daily report sent back: no body, the id in the path.
@@ -354,7 +402,11 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
 
   api.get('/student/practice/score/guideTeacher/form', (c) => {
     if (!isStaff(c.get('account'))) return refuse(403, INTERNSHIP_TEXTS.staffOnly);
-    return ok({ prepareStage: normJson(NORM_STAGES.prepare, ctx.store), practiceStage: normJson(NORM_STAGES.practice, ctx.store), finishStage: normJson(NORM_STAGES.finish, ctx.store) });
+    return ok({
+      prepareStage: normJson(NORM_STAGES.prepare, ctx.store),
+      practiceStage: normJson(NORM_STAGES.practice, ctx.store),
+      finishStage: normJson(NORM_STAGES.finish, ctx.store),
+    });
   });
 
   // One score record's details; the id follows one slash or two.

@@ -11,7 +11,16 @@ beforeEach(() => {
 const { get, send, post, call } = signedInCalls(() => server, 'teacher');
 const store = () => server.ctx.store;
 
-const FULL_SCORES = { prepareStage: [{ checkNormId: 1, score: 8 }, { checkNormId: 2, score: 9 }], finishStage: [{ checkNormId: 4, score: 18 }, { checkNormId: 5, score: 20 }] };
+const FULL_SCORES = {
+  prepareStage: [
+    { checkNormId: 1, score: 8 },
+    { checkNormId: 2, score: 9 },
+  ],
+  finishStage: [
+    { checkNormId: 4, score: 18 },
+    { checkNormId: 5, score: 20 },
+  ],
+};
 
 describe('the report lists', () => {
   it('page the teacher’s own students 30 at a time until hasNext is false, newest first', async () => {
@@ -45,7 +54,9 @@ describe('the report lists', () => {
   it('ignore a guide teacher name in the query: identity comes from the token', async () => {
     const reply = await get(`${REPORT_PATHS.daily}?pageNo=1&pageSize=100&status=1&guideTeacherName=${encodeURIComponent('王丽华')}`);
     expect(reply.data.records.every((row: { guideTeacherName: string }) => row.guideTeacherName === '林书远')).toBe(true);
-    expect((await get(`${REPORT_PATHS.daily}?status=1`, 'approver')).data.total).toBe(dailyReports(store()).filter((r) => Number(r.practiceId) > 40 && r.status === 1).length);
+    expect((await get(`${REPORT_PATHS.daily}?status=1`, 'approver')).data.total).toBe(
+      dailyReports(store()).filter((r) => Number(r.practiceId) > 40 && r.status === 1).length,
+    );
   });
 });
 
@@ -53,7 +64,11 @@ describe('reviews and send-backs', () => {
   const othersWeekly = () => weeklyReports(store()).find((report) => Number(report.practiceId) > 40 && report.status === 1)!;
 
   it('review a waiting weekly report with its comment; the student’s record shows it', async () => {
-    const reply = await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '1', reportId: String(INTERNSHIP_IDS.waitingWeekly), checkComment: '写得很好' });
+    const reply = await send('PUT', `${REPORT_PATHS.weekly}/status`, {
+      checkResult: '1',
+      reportId: String(INTERNSHIP_IDS.waitingWeekly),
+      checkComment: '写得很好',
+    });
     expect(reply).toMatchObject({ code: 201, message: INTERNSHIP_TEXTS.reviewed });
     expect(weeklyReports(store()).get(INTERNSHIP_IDS.waitingWeekly)).toMatchObject({ status: 2, checkComment: '写得很好', checkTeacherName: '林书远' });
     expect((await get(`${REPORT_PATHS.weekly}/${INTERNSHIP_IDS.waitingWeekly}`)).data).toMatchObject({ status: 2, checkComment: '写得很好' });
@@ -70,11 +85,16 @@ describe('reviews and send-backs', () => {
 
   it('refuse another teacher’s student and a report that no longer waits', async () => {
     const others = othersWeekly();
-    expect(await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(others.id), checkComment: null })).toMatchObject({ code: 403, error: INTERNSHIP_TEXTS.notYours });
+    expect(await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(others.id), checkComment: null })).toMatchObject({
+      code: 403,
+      error: INTERNSHIP_TEXTS.notYours,
+    });
     expect(await get(`${REPORT_PATHS.weekly}/${others.id}`)).toMatchObject({ code: 403 });
     await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(INTERNSHIP_IDS.waitingWeekly), checkComment: null });
     expect(weeklyReports(store()).get(INTERNSHIP_IDS.waitingWeekly)!.status).toBe(0);
-    expect(await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(INTERNSHIP_IDS.waitingWeekly), checkComment: null })).toMatchObject({
+    expect(
+      await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(INTERNSHIP_IDS.waitingWeekly), checkComment: null }),
+    ).toMatchObject({
       code: 409,
       error: INTERNSHIP_TEXTS.notWaiting,
     });
@@ -106,15 +126,45 @@ describe('scores', () => {
   });
 
   it('take a score of every norm with a comment, and keep it', async () => {
-    const reply = await post('/student/practice/score/guideTeacher/score', { guideTeacherComment: '认真', id: String(INTERNSHIP_IDS.unscored), ...FULL_SCORES });
+    const reply = await post('/student/practice/score/guideTeacher/score', {
+      guideTeacherComment: '认真',
+      id: String(INTERNSHIP_IDS.unscored),
+      ...FULL_SCORES,
+    });
     expect(reply.code).toBe(201);
-    expect(scoreRecords(store()).get(INTERNSHIP_IDS.unscored)).toMatchObject({ guideTeacherScoreStatus: 1, guideTeacherScore: 55, guideTeacherComment: '认真' });
+    expect(scoreRecords(store()).get(INTERNSHIP_IDS.unscored)).toMatchObject({
+      guideTeacherScoreStatus: 1,
+      guideTeacherScore: 55,
+      guideTeacherComment: '认真',
+    });
   });
 
   it.each([
-    ['a score above the full score', { ...FULL_SCORES, prepareStage: [{ checkNormId: 1, score: 11 }, { checkNormId: 2, score: 9 }] }, INTERNSHIP_IDS.unscored, INTERNSHIP_TEXTS.scoreOutOfRange],
+    [
+      'a score above the full score',
+      {
+        ...FULL_SCORES,
+        prepareStage: [
+          { checkNormId: 1, score: 11 },
+          { checkNormId: 2, score: 9 },
+        ],
+      },
+      INTERNSHIP_IDS.unscored,
+      INTERNSHIP_TEXTS.scoreOutOfRange,
+    ],
     ['a norm left out', { ...FULL_SCORES, finishStage: [{ checkNormId: 4, score: 18 }] }, INTERNSHIP_IDS.unscored, INTERNSHIP_TEXTS.badScores],
-    ['a fractional score', { ...FULL_SCORES, prepareStage: [{ checkNormId: 1, score: 7.5 }, { checkNormId: 2, score: 9 }] }, INTERNSHIP_IDS.unscored, INTERNSHIP_TEXTS.badScores],
+    [
+      'a fractional score',
+      {
+        ...FULL_SCORES,
+        prepareStage: [
+          { checkNormId: 1, score: 7.5 },
+          { checkNormId: 2, score: 9 },
+        ],
+      },
+      INTERNSHIP_IDS.unscored,
+      INTERNSHIP_TEXTS.badScores,
+    ],
     ['a change of a closed score', FULL_SCORES, INTERNSHIP_IDS.scoredClosed, INTERNSHIP_TEXTS.scoreClosed],
     ['another teacher’s student', FULL_SCORES, INTERNSHIP_IDS.othersScore, INTERNSHIP_TEXTS.notYours],
   ])('refuse %s', async (_case, stages, id, error) => {

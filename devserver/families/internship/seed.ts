@@ -132,7 +132,28 @@ export const INTERNSHIP_IDS = {
 } as const;
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗'];
-const GIVEN = ['子涵', '浩然', '雨桐', '思远', '欣怡', '梓轩', '语嫣', '俊杰', '佳琪', '宇航', '若曦', '明轩', '诗涵', '博文', '可馨', '嘉豪', '雅静', '天佑', '晓彤', '泽宇'];
+const GIVEN = [
+  '子涵',
+  '浩然',
+  '雨桐',
+  '思远',
+  '欣怡',
+  '梓轩',
+  '语嫣',
+  '俊杰',
+  '佳琪',
+  '宇航',
+  '若曦',
+  '明轩',
+  '诗涵',
+  '博文',
+  '可馨',
+  '嘉豪',
+  '雅静',
+  '天佑',
+  '晓彤',
+  '泽宇',
+];
 const COMPANIES = ['杭州云帆信息技术有限公司', '宁波海曙精密机械厂', '绍兴诚信会计师事务所', '温州瓯江电子商务有限公司', '嘉兴南湖数控设备有限公司'];
 const JOBS = ['前端开发助理', '数控车床操作员', '出纳助理', '网店运营专员', '设备调试员'];
 const MASTERS = ['钱志强', '沈丽萍', '韩建国', '冯晓燕', '蒋文涛'];
@@ -159,7 +180,15 @@ export function seedInternship(store: Store): void {
   // The students and their internships: the teacher's 40, then 王丽华's 6 of 汽修3班.
   const classesOf = [
     ...GUIDED.map((row) => ({ ...row, guide: teacher })),
-    { clazzId: CHOOSER_IDS.otherTeachersClass, clazzName: '汽修3班', grade: 2023, majorId: CHOOSER_IDS.majorAuto, majorName: '汽车运用与维修', count: 6, guide: other },
+    {
+      clazzId: CHOOSER_IDS.otherTeachersClass,
+      clazzName: '汽修3班',
+      grade: 2023,
+      majorId: CHOOSER_IDS.majorAuto,
+      majorName: '汽车运用与维修',
+      count: 6,
+      guide: other,
+    },
   ];
   let n = 0;
   for (const row of classesOf) {
@@ -205,7 +234,7 @@ export function seedInternship(store: Store): void {
       dayOfWeek: ((schoolTime(day).weekday + 6) % 7) + 1,
       weather: WEATHERS[daily % WEATHERS.length],
       responsibility: '按师傅安排完成岗位日常工作，遵守企业安全规范。',
-      complete: `完成了第${daily % 12 + 1}项工作任务，整理了当天的工作记录。`,
+      complete: `完成了第${(daily % 12) + 1}项工作任务，整理了当天的工作记录。`,
       summary: '熟悉了岗位流程；操作还不够熟练，需要多向师傅请教。',
     });
     daily += 1;
@@ -261,7 +290,9 @@ export function seedInternship(store: Store): void {
     const id = index + 1;
     const scored = id >= 25 && id <= 40;
     const scores = (stage: number) =>
-      normRows.filter((norm) => norm.checkStage === stage).map((norm, k) => ({ id: id * 10 + Number(norm.id), checkNormId: norm.id, score: scored ? norm.fullScore - ((id + k) % 4) : 0 }));
+      normRows
+        .filter((norm) => norm.checkStage === stage)
+        .map((norm, k) => ({ id: id * 10 + Number(norm.id), checkNormId: norm.id, score: scored ? norm.fullScore - ((id + k) % 4) : 0 }));
     const prepareStage = scored ? scores(NORM_STAGES.prepare) : [];
     const finishStage = scored ? scores(NORM_STAGES.finish) : [];
     scoreRecords(store).insert({

@@ -87,7 +87,13 @@ export function durationText(minutes: number): string {
  * contact and the reason are kept as typed (spaces only count as empty); a file must be an upload
  * of the student's own to this server (`origin`).
  */
-export function readLeaveRequest(store: Store, kind: LeaveKind, account: Account, body: unknown, origin: string): LeaveRequest | { code: number; error: string } {
+export function readLeaveRequest(
+  store: Store,
+  kind: LeaveKind,
+  account: Account,
+  body: unknown,
+  origin: string,
+): LeaveRequest | { code: number; error: string } {
   if (account.side !== 'student') return { code: 403, error: LEAVE_TEXTS.studentsOnly };
   if (kind === 'quitSchool' && account.profile.live !== 1) return { code: 403, error: LEAVE_TEXTS.boardersOnly };
   if (!isObject(body)) return { code: 400, error: LEAVE_TEXTS.badBody };
@@ -106,7 +112,8 @@ export function readLeaveRequest(store: Store, kind: LeaveKind, account: Account
   const typed: Partial<Record<keyof typeof texts, string>> = {};
   for (const key of ['parentContact', 'reason'] as const) {
     const read = readText(body[key], { required: true, noBlank: true, max: TEXT_MAX });
-    if (read.problem) return { code: 422, error: read.problem === 'missing' ? texts[key] : read.problem === 'tooLong' ? LEAVE_TEXTS.longText : LEAVE_TEXTS.badBody };
+    if (read.problem)
+      return { code: 422, error: read.problem === 'missing' ? texts[key] : read.problem === 'tooLong' ? LEAVE_TEXTS.longText : LEAVE_TEXTS.badBody };
     typed[key] = read.text;
   }
   const { parentContact, reason } = typed as Record<keyof typeof texts, string>;
@@ -114,7 +121,8 @@ export function readLeaveRequest(store: Store, kind: LeaveKind, account: Account
   if (!Array.isArray(files) || files.length > 1) return { code: 422, error: LEAVE_TEXTS.badFiles };
   const read: LeaveRequest['files'] = [];
   for (const file of files) {
-    if (!isObject(file) || typeof file.fileName !== 'string' || !ownUpload(store, account, file.filePath, origin)) return { code: 422, error: LEAVE_TEXTS.badFiles };
+    if (!isObject(file) || typeof file.fileName !== 'string' || !ownUpload(store, account, file.filePath, origin))
+      return { code: 422, error: LEAVE_TEXTS.badFiles };
     read.push({ fileName: file.fileName, filePath: uploadPath(file.filePath as string) });
   }
   return {
@@ -131,7 +139,11 @@ export function readLeaveRequest(store: Store, kind: LeaveKind, account: Account
 }
 
 /** The request as the approval form's values: its span ("yyyy-MM-dd HH:mm" to "yyyy-MM-dd HH:mm"), length and reason. */
-export function leaveValues(store: Store, kind: LeaveKind, request: Pick<LeaveRequest, 'type' | 'beginTime' | 'endTime' | 'duration' | 'reason'>): StoredValue[] {
+export function leaveValues(
+  store: Store,
+  kind: LeaveKind,
+  request: Pick<LeaveRequest, 'type' | 'beginTime' | 'endTime' | 'duration' | 'reason'>,
+): StoredValue[] {
   const form = leaveForm(store, kind);
   const span = [request.beginTime.slice(0, 16), request.endTime.slice(0, 16)];
   const byTitle: Record<string, unknown> =

@@ -87,7 +87,12 @@ describe('a request', () => {
     ['a file that is no address', P.vacate, request({ files: [{ fileName: 'a', filePath: 'javascript:alert(1)' }] }), LEAVE_TEXTS.badFiles],
     ['a file inside its address', P.vacate, request({ files: [{ fileName: 'a.png', filePath: 'data:image/png;base64,iVBORw0KGgo=' }] }), LEAVE_TEXTS.badFiles],
     ['a file of another server', P.vacate, request({ files: [{ fileName: 'a.png', filePath: 'https://elsewhere.example/a.png' }] }), LEAVE_TEXTS.badFiles],
-    ['a file this server never handed out', P.vacate, request({ files: [{ fileName: 'a.png', filePath: 'http://127.0.0.1:8200/uploads/made-up/a.png' }] }), LEAVE_TEXTS.badFiles],
+    [
+      'a file this server never handed out',
+      P.vacate,
+      request({ files: [{ fileName: 'a.png', filePath: 'http://127.0.0.1:8200/uploads/made-up/a.png' }] }),
+      LEAVE_TEXTS.badFiles,
+    ],
     ['a reason of spaces', P.vacate, request({ reason: ' \u3000 ' }), LEAVE_TEXTS.noReason],
     ['a reason that is a list', P.vacate, request({ reason: ['去医院'] }), LEAVE_TEXTS.badBody],
     ['a reason over 200 characters', P.vacate, request({ reason: '病'.repeat(201) }), LEAVE_TEXTS.longText],
@@ -129,13 +134,24 @@ describe('a request', () => {
   it('keeps the contact and the reason as typed, and a file of the student’s own upload', async () => {
     const upload = async (who: string) => {
       const form = multipartForm(fileOfKind('病历.png', who, 'image/png'));
-      const response = await app.fetch(new Request(`http://127.0.0.1:8200/backend${UPLOAD_PATHS.many}`, { method: 'POST', headers: { ...headers(who), 'content-type': form.type }, body: form.body }));
+      const response = await app.fetch(
+        new Request(`http://127.0.0.1:8200/backend${UPLOAD_PATHS.many}`, {
+          method: 'POST',
+          headers: { ...headers(who), 'content-type': form.type },
+          body: form.body,
+        }),
+      );
       return ((await response.json()) as { data: string[] }).data[0];
     };
     const [mine, theirs] = [await upload('student'), await upload('monitor')];
     const reason = ` 复诊，${'🦷'.repeat(190)} `;
-    expect(await call(P.vacate, { method: 'POST', body: request({ files: [{ fileName: '病历.png', filePath: theirs }] }) })).toMatchObject({ code: 422, error: LEAVE_TEXTS.badFiles });
-    expect(await call(P.vacate, { method: 'POST', body: request({ parentContact: ' 13700001111 ', reason, files: [{ fileName: '病历.png', filePath: mine }] }) })).toMatchObject({ code: 201 });
+    expect(await call(P.vacate, { method: 'POST', body: request({ files: [{ fileName: '病历.png', filePath: theirs }] }) })).toMatchObject({
+      code: 422,
+      error: LEAVE_TEXTS.badFiles,
+    });
+    expect(
+      await call(P.vacate, { method: 'POST', body: request({ parentContact: ' 13700001111 ', reason, files: [{ fileName: '病历.png', filePath: mine }] }) }),
+    ).toMatchObject({ code: 201 });
     const top = (await call(`${P.vacateList}?${week()}`)).data.records[0];
     expect(top).toMatchObject({ parentContact: ' 13700001111 ', reason, files: [expect.objectContaining({ fileName: '病历.png', filePath: mine })] });
   });

@@ -39,7 +39,16 @@ const PDF = '/files/sample.pdf';
 export const LEAVE_SAMPLES: readonly SampleRequest[] = [
   { kind: 'vacate', appliedAgo: 60, type: 2, beginIn: 120, minutes: 240, state: 6, reason: '牙疼，去口腔医院复诊', files: [PICTURE] },
   { kind: 'vacate', appliedAgo: 5 * 60, type: 1, beginIn: -60, minutes: 240, state: 6, reason: '回家取冬季衣物', files: [PDF] },
-  { kind: 'vacate', appliedAgo: 30 * 60, type: 3, beginIn: -24 * 60, minutes: 300, state: 6, reason: '代表学校参加市技能大赛', files: [PICTURE, PDF, '/files/second.png'] },
+  {
+    kind: 'vacate',
+    appliedAgo: 30 * 60,
+    type: 3,
+    beginIn: -24 * 60,
+    minutes: 300,
+    state: 6,
+    reason: '代表学校参加市技能大赛',
+    files: [PICTURE, PDF, '/files/second.png'],
+  },
   { kind: 'vacate', appliedAgo: 6 * 60, type: 1, beginIn: -30, minutes: 8 * 60, state: 7, reason: '陪同家人办理证件' },
   { kind: 'vacate', appliedAgo: 34 * 60, type: 2, beginIn: 24 * 60, minutes: 1445, state: 1, reason: '医院复查，需住院观察一天' },
   { kind: 'vacate', appliedAgo: 40 * 60, type: 1, beginIn: -30 * 60, minutes: 180, state: 3, reason: '参加亲戚婚礼' },
@@ -79,7 +88,13 @@ function seedRequest(store: Store, sample: SampleRequest, index: number, now: nu
   const applyTime = timeText(applyAt);
   const id = leaveRecords(store).nextId();
   const businessCode = `${sample.kind === 'vacate' ? 'QJ' : 'LX'}${applyTime.slice(0, 10).replaceAll('-', '')}${String(id).padStart(5, '0')}`;
-  const values = leaveValues(store, sample.kind, { type: sample.type, beginTime: minuteText(begin), endTime: minuteText(end), duration: sample.minutes, reason: sample.reason });
+  const values = leaveValues(store, sample.kind, {
+    type: sample.type,
+    beginTime: minuteText(begin),
+    endTime: minuteText(end),
+    duration: sample.minutes,
+    reason: sample.reason,
+  });
   const app = createApplication(store, leaveForm(store, sample.kind), applicant, values, { time: applyTime, businessCode, quiet: true });
   const decidedAt = timeText(applyAt + 20 * MINUTE);
   if (sample.state === 2 || sample.state === 6 || sample.state === 7) agreeAll(store, businessCode, decidedAt);
@@ -87,7 +102,12 @@ function seedRequest(store: Store, sample: SampleRequest, index: number, now: nu
   // A cancelled request leaves the head teacher's list as a withdrawn one does.
   if (sample.state === 4 || sample.state === 5) withdraw(store, app, applicant, { time: decidedAt });
   const bed = sample.kind === 'quitSchool' ? bedOf(store, account) : undefined;
-  const files: LeaveFile[] = (sample.files ?? []).map((path, i) => ({ id: Number(id) * 10 + i, fileName: path.slice(path.lastIndexOf('/') + 1), filePath: path, applyTime }));
+  const files: LeaveFile[] = (sample.files ?? []).map((path, i) => ({
+    id: Number(id) * 10 + i,
+    fileName: path.slice(path.lastIndexOf('/') + 1),
+    filePath: path,
+    applyTime,
+  }));
   leaveRecords(store).insert({
     id,
     kind: sample.kind,

@@ -43,12 +43,19 @@ const ID = /^\d{1,18}$/;
 
 /** An approver's message about a plan waiting for them. */
 export function planReviewRequest(plan: TeachingPlan, to: TeachingPlan['createUser']): MessageTarget {
-  return { msgType: PLAN_MESSAGE_TYPE, to, from: { id: plan.createUser, userName: plan.createUserName, account: plan.account }, msgContent: `${plan.createUserName}提交了教案《${plan.courseName}》，请审批`, detailId: plan.id };
+  return {
+    msgType: PLAN_MESSAGE_TYPE,
+    to,
+    from: { id: plan.createUser, userName: plan.createUserName, account: plan.account },
+    msgContent: `${plan.createUserName}提交了教案《${plan.courseName}》，请审批`,
+    detailId: plan.id,
+  };
 }
 
 /** The submitter's message about a decision on their plan. */
 export function planDecisionNotice(plan: TeachingPlan): MessageTarget {
-  const outcome = plan.status === PLAN_STATUS.sentBack ? `已被打回：${plan.reason ?? ''}` : plan.status === PLAN_STATUS.passed ? '已通过审批' : '已通过一级审批';
+  const outcome =
+    plan.status === PLAN_STATUS.sentBack ? `已被打回：${plan.reason ?? ''}` : plan.status === PLAN_STATUS.passed ? '已通过审批' : '已通过一级审批';
   return { msgType: PLAN_MESSAGE_TYPE, to: plan.createUser, msgContent: `您的教案《${plan.courseName}》${outcome}`, detailId: plan.id };
 }
 
@@ -97,7 +104,10 @@ export function registerPlanRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       if (read.problem) return refuse(400, read.problem === 'tooLong' ? PLAN_TEXTS.reasonTooLong : PLAN_TEXTS.noReason);
       reason = read.text;
     }
-    const decided = teachingPlans(ctx.store).update(plan.id, decide(plan, level, { userId: account.id, userName: account.userName }, result, reason, ctx.store.clock.text()))!;
+    const decided = teachingPlans(ctx.store).update(
+      plan.id,
+      decide(plan, level, { userId: account.id, userName: account.userName }, result, reason, ctx.store.clock.text()),
+    )!;
     notify(ctx.store, planDecisionNotice(decided));
     return created();
   });

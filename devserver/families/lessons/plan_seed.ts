@@ -26,8 +26,22 @@ export const PLAN_SEED = {
   namesakeOnly: '职业素养',
 } as const;
 
-const pending = (approvers: PlanApprover[], stepName: string): PlanLevel => ({ status: PLAN_STATUS.inApproval, result: null, approvers, userId: null, userName: null, stepName });
-const acted = (approvers: PlanApprover[], by: PlanApprover, status: PlanLevel['status'], result: number | null, stepName: string): PlanLevel => ({ status, result, approvers, userId: by.userId, userName: by.userName, stepName });
+const pending = (approvers: PlanApprover[], stepName: string): PlanLevel => ({
+  status: PLAN_STATUS.inApproval,
+  result: null,
+  approvers,
+  userId: null,
+  userName: null,
+  stepName,
+});
+const acted = (approvers: PlanApprover[], by: PlanApprover, status: PlanLevel['status'], result: number | null, stepName: string): PlanLevel => ({
+  status,
+  result,
+  approvers,
+  userId: by.userId,
+  userName: by.userName,
+  stepName,
+});
 
 export function seedTeachingPlans(store: Store): void {
   const owner = store.accounts.get(SEED_IDS.reader);
@@ -35,12 +49,52 @@ export function seedTeachingPlans(store: Store): void {
   const now = store.clock.now();
   const step1 = '教研组审核';
   const step2 = '信息工程学院';
-  const samples: Array<{ course: string; daysAgo: number; first: PlanLevel; second: PlanLevel; status: TeachingPlan['status']; result?: number; reason?: string }> = [
-    { course: PLAN_SEED.awaitingFirst, daysAgo: 2, first: pending([TEACHER, APPROVER], step1), second: pending([APPROVER], step2), status: PLAN_STATUS.inApproval },
-    { course: PLAN_SEED.awaitingSecond, daysAgo: 5, first: acted([APPROVER], APPROVER, PLAN_STATUS.passed, 1, step1), second: pending([TEACHER], step2), status: PLAN_STATUS.inApproval },
-    { course: PLAN_SEED.passed, daysAgo: 20, first: acted([TEACHER], TEACHER, PLAN_STATUS.passed, 2, step1), second: acted([APPROVER], APPROVER, PLAN_STATUS.passed, 2, step2), status: PLAN_STATUS.passed, result: 2 },
-    { course: PLAN_SEED.sentBack, daysAgo: 30, first: acted([TEACHER], TEACHER, PLAN_STATUS.sentBack, null, step1), second: pending([APPROVER], step2), status: PLAN_STATUS.sentBack, reason: '教学目标不够具体，请修改后重新提交' },
-    { course: PLAN_SEED.namesakeOnly, daysAgo: 3, first: pending([TEACHER_NAMESAKE], step1), second: pending([APPROVER], step2), status: PLAN_STATUS.inApproval },
+  const samples: Array<{
+    course: string;
+    daysAgo: number;
+    first: PlanLevel;
+    second: PlanLevel;
+    status: TeachingPlan['status'];
+    result?: number;
+    reason?: string;
+  }> = [
+    {
+      course: PLAN_SEED.awaitingFirst,
+      daysAgo: 2,
+      first: pending([TEACHER, APPROVER], step1),
+      second: pending([APPROVER], step2),
+      status: PLAN_STATUS.inApproval,
+    },
+    {
+      course: PLAN_SEED.awaitingSecond,
+      daysAgo: 5,
+      first: acted([APPROVER], APPROVER, PLAN_STATUS.passed, 1, step1),
+      second: pending([TEACHER], step2),
+      status: PLAN_STATUS.inApproval,
+    },
+    {
+      course: PLAN_SEED.passed,
+      daysAgo: 20,
+      first: acted([TEACHER], TEACHER, PLAN_STATUS.passed, 2, step1),
+      second: acted([APPROVER], APPROVER, PLAN_STATUS.passed, 2, step2),
+      status: PLAN_STATUS.passed,
+      result: 2,
+    },
+    {
+      course: PLAN_SEED.sentBack,
+      daysAgo: 30,
+      first: acted([TEACHER], TEACHER, PLAN_STATUS.sentBack, null, step1),
+      second: pending([APPROVER], step2),
+      status: PLAN_STATUS.sentBack,
+      reason: '教学目标不够具体，请修改后重新提交',
+    },
+    {
+      course: PLAN_SEED.namesakeOnly,
+      daysAgo: 3,
+      first: pending([TEACHER_NAMESAKE], step1),
+      second: pending([APPROVER], step2),
+      status: PLAN_STATUS.inApproval,
+    },
   ];
   let fileId = 82_001;
   for (const sample of samples) {
@@ -53,7 +107,7 @@ export function seedTeachingPlans(store: Store): void {
       createTime: timeText(at),
       submitDate: dateText(at),
       grade: 2024,
-      courseId: 500 + fileId % 100,
+      courseId: 500 + (fileId % 100),
       courseName: sample.course,
       weekPeriod: 4,
       totalPeriod: 64,

@@ -106,7 +106,16 @@ export function planJson(plan: TeachingPlan) {
     secondStepName: plan.second.stepName,
     firstApprovers: plan.first.approvers.map((a) => ({ userId: a.userId, userName: a.userName })),
     secondApprovers: plan.second.approvers.map((a) => ({ userId: a.userId, userName: a.userName })),
-    files: plan.files.map((file) => ({ id: file.id, createUser: plan.createUser, createTime: plan.createTime, planId: plan.id, fileUrl: null, pathUrl: file.path, showSize: '1.2KB', fileName: file.fileName })),
+    files: plan.files.map((file) => ({
+      id: file.id,
+      createUser: plan.createUser,
+      createTime: plan.createTime,
+      planId: plan.id,
+      fileUrl: null,
+      pathUrl: file.path,
+      showSize: '1.2KB',
+      fileName: file.fileName,
+    })),
     account: plan.account,
     organizationName: plan.organizationName,
   };
@@ -115,7 +124,13 @@ export function planJson(plan: TeachingPlan) {
 /** A decision at a level: the level's state and grade, then the plan's. */
 export function decide(plan: TeachingPlan, level: 1 | 2, by: PlanApprover, result: number, reason: string | null, now: string): Partial<TeachingPlan> {
   const sentBack = result === SEND_BACK_RESULT;
-  const acted: PlanLevel = { ...levelOf(plan, level), status: sentBack ? PLAN_STATUS.sentBack : PLAN_STATUS.passed, result: sentBack ? null : result, userId: by.userId, userName: by.userName };
+  const acted: PlanLevel = {
+    ...levelOf(plan, level),
+    status: sentBack ? PLAN_STATUS.sentBack : PLAN_STATUS.passed,
+    result: sentBack ? null : result,
+    userId: by.userId,
+    userName: by.userName,
+  };
   const first = level === 1 ? acted : plan.first;
   const second = level === 2 ? acted : plan.second;
   let status: PlanStatus = PLAN_STATUS.inApproval;

@@ -130,10 +130,7 @@ export function registerLocationRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     if (building === null || campus === null) return refuse(400, LOCATION_TEXTS.badParameter);
     const status = c.req.query('status');
     const rows = classrooms(ctx.store).filter(
-      (r) =>
-        statusMatches(status, r.status) &&
-        (building === undefined || sameId(r.building, building)) &&
-        (campus === undefined || sameId(r.campus, campus)),
+      (r) => statusMatches(status, r.status) && (building === undefined || sameId(r.building, building)) && (campus === undefined || sameId(r.campus, campus)),
     );
     return listReply(
       rows.map((r) => ({

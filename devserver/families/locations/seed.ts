@@ -173,10 +173,50 @@ function seedStaff(store: Store): void {
     departmentIds: [academic.id],
     positionName: '教务干事',
   });
-  staff({ accountId: null, account: 'wangli', userName: '王丽华', jobTitle: '教务处长', mobile: '13800000011', sex: 1, entryDate: '2010-09-01', departmentIds: [academic.id], positionName: '处长' });
-  staff({ accountId: null, account: 'hejun', userName: '何俊峰', jobTitle: '教学秘书', mobile: '13800000012', sex: 0, entryDate: '2019-03-01', departmentIds: [academic.id], positionName: '干事' });
-  staff({ accountId: null, account: 'zhaodm', userName: '赵德明', jobTitle: '宿管员', mobile: '13800000021', sex: 0, entryDate: '2015-07-01', departmentIds: [logistics.id], positionName: '宿管员' });
-  staff({ accountId: null, account: 'liuqiang', userName: '刘强', jobTitle: '维修工', mobile: '13800000022', sex: 0, entryDate: '2018-05-10', departmentIds: [logistics.id], positionName: '维修工' });
+  staff({
+    accountId: null,
+    account: 'wangli',
+    userName: '王丽华',
+    jobTitle: '教务处长',
+    mobile: '13800000011',
+    sex: 1,
+    entryDate: '2010-09-01',
+    departmentIds: [academic.id],
+    positionName: '处长',
+  });
+  staff({
+    accountId: null,
+    account: 'hejun',
+    userName: '何俊峰',
+    jobTitle: '教学秘书',
+    mobile: '13800000012',
+    sex: 0,
+    entryDate: '2019-03-01',
+    departmentIds: [academic.id],
+    positionName: '干事',
+  });
+  staff({
+    accountId: null,
+    account: 'zhaodm',
+    userName: '赵德明',
+    jobTitle: '宿管员',
+    mobile: '13800000021',
+    sex: 0,
+    entryDate: '2015-07-01',
+    departmentIds: [logistics.id],
+    positionName: '宿管员',
+  });
+  staff({
+    accountId: null,
+    account: 'liuqiang',
+    userName: '刘强',
+    jobTitle: '维修工',
+    mobile: '13800000022',
+    sex: 0,
+    entryDate: '2018-05-10',
+    departmentIds: [logistics.id],
+    positionName: '维修工',
+  });
 }
 
 export function seedLocations(store: Store): void {

@@ -193,7 +193,19 @@ describe('booking and changing', () => {
     const booked = find((m) => m.useWay === '测试会议');
     expect(booked.state).toBe(STATES.pending);
     expect(booked.attendees.map((a) => String(a.userId))).toEqual(['3001']);
-    const changed = await put('teacher', '', form({ reservationId: String(booked.id), useWay: '改过的会议', meetingRoomId: '7003', startPoint: '07:00', stopPoint: '07:30', isAllStaff: 1, participants: [] }));
+    const changed = await put(
+      'teacher',
+      '',
+      form({
+        reservationId: String(booked.id),
+        useWay: '改过的会议',
+        meetingRoomId: '7003',
+        startPoint: '07:00',
+        stopPoint: '07:30',
+        isAllStaff: 1,
+        participants: [],
+      }),
+    );
     expect(changed).toMatchObject({ code: 201 });
     expect(meetings(ctx.store).get(booked.id)).toMatchObject({ useWay: '改过的会议' });
     expect(meetings(ctx.store).get(booked.id)!.attendees.length).toBeGreaterThan(3);
@@ -208,7 +220,8 @@ describe('what the guests hear of it', () => {
     ctx.store.clock.set({ fixed: nine });
   });
   const tomorrow = () => addDays(today(), 1);
-  const book = (fields: Record<string, unknown> = {}) => call('teacher', '', { method: 'POST', body: JSON.stringify(form({ reservationDate: tomorrow(), ...fields })) });
+  const book = (fields: Record<string, unknown> = {}) =>
+    call('teacher', '', { method: 'POST', body: JSON.stringify(form({ reservationDate: tomorrow(), ...fields })) });
   const booked = (theme = '测试会议') => byTheme(theme);
 
   it('invites each guest: the message opens the meeting, and "待参加会议" counts it until the guest signs in', async () => {
@@ -251,8 +264,13 @@ describe('what the guests hear of it', () => {
     expect(await unread()).toBe(approverBefore);
 
     // A new time: both hear of it.
-    expect(await change({ useWay: '测试会议（补充）', startPoint: '19:00', participants: [{ userId: '3001' }, { userId: '3002' }] })).toMatchObject({ code: 201 });
-    expect(await newestMessage()).toMatchObject({ msgContent: `您参加的会议有变更：测试会议（补充），时间 ${tomorrow()} 19:00，请准时参加`, detailId: meeting.id });
+    expect(await change({ useWay: '测试会议（补充）', startPoint: '19:00', participants: [{ userId: '3001' }, { userId: '3002' }] })).toMatchObject({
+      code: 201,
+    });
+    expect(await newestMessage()).toMatchObject({
+      msgContent: `您参加的会议有变更：测试会议（补充），时间 ${tomorrow()} 19:00，请准时参加`,
+      detailId: meeting.id,
+    });
     expect(await unread('reader')).toBe(readerBefore + 2);
 
     const before = await counters();

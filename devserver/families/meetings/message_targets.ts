@@ -26,7 +26,13 @@ function fromOrganiser(store: Store, meeting: Meeting): MessageTarget['from'] {
 
 /** The message of a guest invited to a meeting. */
 export function invitation(store: Store, meeting: Meeting, to: Id): MessageTarget {
-  return { msgType: MEETING_MESSAGE_TYPE, to, from: fromOrganiser(store, meeting), msgContent: meetingMessageText(meeting.useWay, meeting.date, meeting.startPoint), detailId: meeting.id };
+  return {
+    msgType: MEETING_MESSAGE_TYPE,
+    to,
+    from: fromOrganiser(store, meeting),
+    msgContent: meetingMessageText(meeting.useWay, meeting.date, meeting.startPoint),
+    detailId: meeting.id,
+  };
 }
 
 /** The message of a guest who stays in a changed meeting. */
@@ -50,6 +56,11 @@ export function meetingCounters(store: Store, account: Account) {
   if (account.side !== 'staff') return {};
   const now = store.clock.text();
   const toAttend = meetings(store).filter((m) => TO_ATTEND.includes(m.state) && attendeeOf(m, account.id)?.bookStatus === 0 && endTime(m) > now);
-  const { count, fresh } = countPending(store, account, MEETING_MESSAGE_TYPE, toAttend.map((m) => m.id));
+  const { count, fresh } = countPending(
+    store,
+    account,
+    MEETING_MESSAGE_TYPE,
+    toAttend.map((m) => m.id),
+  );
   return { meetingNumber: count, newMeetingNumber: fresh };
 }

@@ -68,7 +68,8 @@ const concerns = (m: Meeting, account: Account) => isOrganiser(m, account.id) ||
 /** Rooms free on a day at a time: no other live meeting there overlaps. */
 function freeRooms(ctx: DevContext, date: string, startPoint: string, stopPoint: string, except: Id | null) {
   const live = meetings(ctx.store).filter(
-    (m) => m.date === date && (m.state === STATES.pending || m.state === STATES.booked || m.state === STATES.running) && (except === null || !same(m.id, except)),
+    (m) =>
+      m.date === date && (m.state === STATES.pending || m.state === STATES.booked || m.state === STATES.running) && (except === null || !same(m.id, except)),
   );
   return rooms(ctx.store).filter((room) => !live.some((m) => m.roomId === room.roomId && overlaps(m, { startPoint, stopPoint })));
 }
@@ -78,7 +79,12 @@ function freeRooms(ctx: DevContext, date: string, startPoint: string, stopPoint:
  * left out); a refusal when it names someone who is not on the staff.
  */
 function guestsOf(ctx: DevContext, form: MeetingForm, organiser: Id, keep: Meeting | null): Attendee[] | Response {
-  const ids = form.isAllStaff === 1 ? contactPeople(ctx.store).list().map((p) => p.id) : form.participants;
+  const ids =
+    form.isAllStaff === 1
+      ? contactPeople(ctx.store)
+          .list()
+          .map((p) => p.id)
+      : form.participants;
   if (ids.some((id) => !contactPeople(ctx.store).has(id))) return refuse(422, MEETING_TEXTS.unknownGuest);
   const seen = new Set<string>();
   const guests: Attendee[] = [];
@@ -95,7 +101,8 @@ function guestsOf(ctx: DevContext, form: MeetingForm, organiser: Id, keep: Meeti
 function checkRoom(ctx: DevContext, form: MeetingForm, except: Id | null): Response | null {
   const room = roomOf(ctx.store, form.meetingRoomId);
   if (!room) return refuse(422, MEETING_TEXTS.noRoom);
-  if (!freeRooms(ctx, form.reservationDate, form.startPoint, form.stopPoint, except).some((r) => r.roomId === room.roomId)) return refuse(409, MEETING_TEXTS.roomTaken);
+  if (!freeRooms(ctx, form.reservationDate, form.startPoint, form.stopPoint, except).some((r) => r.roomId === room.roomId))
+    return refuse(409, MEETING_TEXTS.roomTaken);
   return null;
 }
 
@@ -117,7 +124,9 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     if (!isCalendarMonth(`${year}-${month}`)) return refuse(400, MEETING_TEXTS.badMonth);
     if (day !== undefined && day !== '' && !isCalendarDate(day)) return refuse(400, MEETING_TEXTS.badDay);
     const mine = meetings(ctx.store).filter((m) => concerns(m, account));
-    const picked = day ? mine.filter((m) => m.date === day || endDate(m) === day) : mine.filter((m) => m.date.startsWith(`${year}-${month}`) || endDate(m).startsWith(`${year}-${month}`));
+    const picked = day
+      ? mine.filter((m) => m.date === day || endDate(m) === day)
+      : mine.filter((m) => m.date.startsWith(`${year}-${month}`) || endDate(m).startsWith(`${year}-${month}`));
     picked.sort((a, b) => (a.date + a.startPoint).localeCompare(b.date + b.startPoint));
     return ok(picked.map((m) => shortJson(m, account.id)));
   });
@@ -164,7 +173,11 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const guests = guestsOf(ctx, form, account.id, meeting);
     if (guests instanceof Response) return guests;
     const before = meeting.attendees;
-    const moved = form.reservationDate !== meeting.date || form.startPoint !== meeting.startPoint || form.stopPoint !== meeting.stopPoint || form.meetingRoomId !== meeting.roomId;
+    const moved =
+      form.reservationDate !== meeting.date ||
+      form.startPoint !== meeting.startPoint ||
+      form.stopPoint !== meeting.stopPoint ||
+      form.meetingRoomId !== meeting.roomId;
     const changed = meetings(ctx.store).update(meeting.id, {
       roomId: form.meetingRoomId,
       date: form.reservationDate,
@@ -233,7 +246,9 @@ export function registerMeetingRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const today = dateText(ctx.store.clock.now());
     if (meeting.date !== today && endDate(meeting) !== today) return refuse(409, MEETING_TEXTS.notToday);
     if (own.bookStatus !== 1) {
-      const attendees = meeting.attendees.map((a) => (a === own ? { ...a, bookStatus: 1 as const, bookTime: timeText(ctx.store.clock.now()), bookAddress: place } : a));
+      const attendees = meeting.attendees.map((a) =>
+        a === own ? { ...a, bookStatus: 1 as const, bookTime: timeText(ctx.store.clock.now()), bookAddress: place } : a,
+      );
       meetings(ctx.store).update(meeting.id, { attendees });
     }
     return created(MEETING_TEXTS.signedIn);

@@ -14,11 +14,14 @@ beforeEach(() => {
 
 async function list(query: string, who = 'teacher') {
   const response = await app.fetch(new Request(`http://127.0.0.1/backend/oa/oa/messages?${query}`, { headers: { Authorization: tokenFor(ctx, who) } }));
-  return (await response.json()) as { code: number; error?: string; data: { total: number; list: Array<Record<string, unknown>>; hasNextPage: boolean; pageNum: number; size: number } };
+  return (await response.json()) as {
+    code: number;
+    error?: string;
+    data: { total: number; list: Array<Record<string, unknown>>; hasNextPage: boolean; pageNum: number; size: number };
+  };
 }
 
-const seedMessages = (body: unknown) =>
-  app.fetch(controlRequest('/seed/messages', body));
+const seedMessages = (body: unknown) => app.fetch(controlRequest('/seed/messages', body));
 
 describe('the message list', () => {
   it('pages the own messages newest first until hasNextPage is false', async () => {

@@ -81,7 +81,9 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
       const path = `${DEVELOPMENT_PATHS.record}/${String(data!.teacherDevelopmentId)}`;
       const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
       const reply = parseJsonText(await response.text()) as { code: number; data?: { type?: number; name?: string } };
-      return reply.code === 200 && reply.data?.type === data!.type && message.msgContent.includes(reply.data?.name ?? '\u0000') ? `development ${String(data!.teacherDevelopmentId)}` : null;
+      return reply.code === 200 && reply.data?.type === data!.type && message.msgContent.includes(reply.data?.name ?? '\u0000')
+        ? `development ${String(data!.teacherDevelopmentId)}`
+        : null;
     }
     default:
       return null;

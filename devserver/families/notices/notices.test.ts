@@ -95,7 +95,13 @@ describe("the reader's notice detail", () => {
     const before = await unread();
     const reply = await api<Record<string, unknown>>(`/announce/notice/noticeOaApp/${hostile().id}`, 'teacher', 'http://127.0.0.1:8466');
     expect(reply.code).toBe(200);
-    expect(reply.data).toMatchObject({ id: String(hostile().id), noticeTitle: NOTICE_SEED.hostileTitle, publishOrganization: '校长办公室', publishTime: '2024-09-18T10:30:00', isRead: 1 });
+    expect(reply.data).toMatchObject({
+      id: String(hostile().id),
+      noticeTitle: NOTICE_SEED.hostileTitle,
+      publishOrganization: '校长办公室',
+      publishTime: '2024-09-18T10:30:00',
+      isRead: 1,
+    });
     expect((reply.data!.noticeAttachmentEntityList as Array<{ remoteUrl: string }>).map((a) => a.remoteUrl)).toEqual([
       'http://127.0.0.1:8466/files/sample.png',
       'http://127.0.0.1:8466/files/sample.pdf',

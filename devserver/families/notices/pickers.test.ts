@@ -34,9 +34,11 @@ const names = (reply: Reply<Node[]>) => reply.data!.map((n) => n.name);
 
 describe('the position tree and search', () => {
   it("answer a department with its positions and sub-departments; the school's own posts are 1 to 3", async () => {
-    const root = await api<{ departmentName: string; positionList: Array<{ id: number; positionName: string }>; sonDepartmentList: Array<{ organizationName: string }> }>(
-      '/personnel/oa/position?departmentId=1&positionName',
-    );
+    const root = await api<{
+      departmentName: string;
+      positionList: Array<{ id: number; positionName: string }>;
+      sonDepartmentList: Array<{ organizationName: string }>;
+    }>('/personnel/oa/position?departmentId=1&positionName');
     expect(root.data!.departmentName).toBe(STUDENT_TREE.schoolName);
     expect(root.data!.positionList.map((p) => [p.id, p.positionName])).toEqual(POSITION_SEED.rootNames.map((name, index) => [index + 1, name]));
     expect(root.data!.sonDepartmentList.map((d) => d.organizationName)).toContain('机电工程学院');
@@ -45,9 +47,10 @@ describe('the position tree and search', () => {
   });
 
   it('page the positions whose name holds the text, 30 at a time, in the pageData shape', async () => {
-    const page = (n: number) => api<{ pageData: Array<{ positionName: string; departmentName: string }>; totalCount: number; hasNext: boolean }>(
-      `/personnel/positions?pageNo=${n}&pageSize=30&positionName=${q(POSITION_SEED.searchName)}`,
-    );
+    const page = (n: number) =>
+      api<{ pageData: Array<{ positionName: string; departmentName: string }>; totalCount: number; hasNext: boolean }>(
+        `/personnel/positions?pageNo=${n}&pageSize=30&positionName=${q(POSITION_SEED.searchName)}`,
+      );
     const [first, second] = [await page(1), await page(2)];
     expect([first.data!.pageData.length, first.data!.hasNext, second.data!.pageData.length, second.data!.hasNext]).toEqual([30, true, 1, false]);
     expect(first.data!.totalCount).toBe(POSITION_SEED.searchCount);
@@ -97,7 +100,10 @@ describe('the student tree', () => {
 
 describe('the student search', () => {
   const search = (pageNo: number, name: string, who = 'teacher') =>
-    api<{ records: Array<{ id: number; studentName: string; clazzName: string }>; total: number }>(`/student/studentRecord/studentListSimple?pageSize=20&pageNo=${pageNo}&studentNameCondition=${q(name)}`, who);
+    api<{ records: Array<{ id: number; studentName: string; clazzName: string }>; total: number }>(
+      `/student/studentRecord/studentListSimple?pageSize=20&pageNo=${pageNo}&studentNameCondition=${q(name)}`,
+      who,
+    );
 
   it('pages the students whose name holds the text, 20 at a time, to the total', async () => {
     const pages = await Promise.all([1, 2, 3].map((n) => search(n, STUDENT_TREE.searchName)));
@@ -128,6 +134,8 @@ describe('the trees and the staff and position searches', () => {
   });
 
   it('take a bare name filter as no filter', async () => {
-    expect((await api<{ userList: unknown[] }>(`/personnel/oa/contacts?departmentId=${CONTACT_IDS.academic}&userName`)).data!.userList.length).toBeGreaterThan(3);
+    expect((await api<{ userList: unknown[] }>(`/personnel/oa/contacts?departmentId=${CONTACT_IDS.academic}&userName`)).data!.userList.length).toBeGreaterThan(
+      3,
+    );
   });
 });

@@ -39,7 +39,14 @@ export const POSITION_SEED = {
 export function seedPositions(store: Store): void {
   const table = positions(store);
   for (const name of POSITION_SEED.rootNames) {
-    table.insert({ positionName: name, positionDescription: `学校${name}`, organizationId: CONTACT_IDS.root, inCharge: name === '校长' ? 1 : 0, holderIds: [], createTime: SEED_TIME });
+    table.insert({
+      positionName: name,
+      positionDescription: `学校${name}`,
+      organizationId: CONTACT_IDS.root,
+      inCharge: name === '校长' ? 1 : 0,
+      holderIds: [],
+      createTime: SEED_TIME,
+    });
   }
 
   // The posts the address book's people hold, one per department and name.

@@ -30,17 +30,26 @@ interface Page<T = Row> {
   total: number;
 }
 
-async function call<T = unknown>(path: string, { who = 'teacher', method = 'GET', body }: { who?: string; method?: string; body?: unknown } = {}): Promise<Reply<T>> {
+async function call<T = unknown>(
+  path: string,
+  { who = 'teacher', method = 'GET', body }: { who?: string; method?: string; body?: unknown } = {},
+): Promise<Reply<T>> {
   const headers: Record<string, string> = { Authorization: tokenFor(ctx, who) };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }));
+  const response = await app.fetch(
+    new Request(`http://127.0.0.1/backend${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+  );
   return (await response.json()) as Reply<T>;
 }
 
 const q = encodeURIComponent;
 const list = (query = '', who = 'teacher') => call<Page>(`${PUBLISH_PATHS.list}?pageSize=20&${query}`, { who });
 const rowTitled = async (title: string) => (await list(`titleCondition=${q(title)}`)).data!.records[0];
-const someStaff = () => contactPeople(ctx.store).list().slice(60, 63).map((p) => Number(p.id));
+const someStaff = () =>
+  contactPeople(ctx.store)
+    .list()
+    .slice(60, 63)
+    .map((p) => Number(p.id));
 
 const body = (fields: Record<string, unknown> = {}) => ({
   noticeType: 1,
@@ -56,7 +65,7 @@ const body = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe("the publisher's records", () => {
-  it('lists only the caller\'s own notices, 20 a page, and a title search past the first page', async () => {
+  it("lists only the caller's own notices, 20 a page, and a title search past the first page", async () => {
     const first = (await list()).data!;
     expect(first.total).toBe(PUBLISH_SEED.teacherCount);
     expect(first.records).toHaveLength(20);
@@ -110,8 +119,16 @@ describe('writing a notice', () => {
     ['a blank title', { noticeTitle: '  ' }, PUBLISH_TEXTS.blankTitle],
     ['an empty content', { noticeContent: '' }, PUBLISH_TEXTS.blankContent],
     ['a blank organisation', { publishOrganization: '\n' }, PUBLISH_TEXTS.blankOrganization],
-    ['a file from elsewhere', { noticeAttachmentEntityList: [{ fileName: 'a.png', remoteUrl: 'https://elsewhere.example/a.png', remoteImgUrl: '' }] }, PUBLISH_TEXTS.foreignFile],
-    ['a file at a script address', { noticeAttachmentEntityList: [{ fileName: 'a.png', remoteUrl: 'javascript:alert(1)', remoteImgUrl: '' }] }, PUBLISH_TEXTS.foreignFile],
+    [
+      'a file from elsewhere',
+      { noticeAttachmentEntityList: [{ fileName: 'a.png', remoteUrl: 'https://elsewhere.example/a.png', remoteImgUrl: '' }] },
+      PUBLISH_TEXTS.foreignFile,
+    ],
+    [
+      'a file at a script address',
+      { noticeAttachmentEntityList: [{ fileName: 'a.png', remoteUrl: 'javascript:alert(1)', remoteImgUrl: '' }] },
+      PUBLISH_TEXTS.foreignFile,
+    ],
   ])('refuses %s', async (_case, fields, error) => {
     const before = notices(ctx.store).size;
     expect(await call(PUBLISH_PATHS.write, { method: 'POST', body: body(fields) })).toMatchObject({ code: 400, error });
@@ -121,7 +138,15 @@ describe('writing a notice', () => {
   it("takes only the caller's own uploads as attachments", async () => {
     const form = multipartForm(fileOfKind('plan.png', 'png bytes', 'image/png'));
     const upload = async (who: string) =>
-      (await (await app.fetch(new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, { method: 'POST', headers: { Authorization: tokenFor(ctx, who), 'Content-Type': form.type }, body: form.body }))).json()) as Reply<string[]>;
+      (await (
+        await app.fetch(
+          new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, {
+            method: 'POST',
+            headers: { Authorization: tokenFor(ctx, who), 'Content-Type': form.type },
+            body: form.body,
+          }),
+        )
+      ).json()) as Reply<string[]>;
     const [mine] = (await upload('teacher')).data!;
     const [theirs] = (await upload('approver')).data!;
     const file = (url: string) => ({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: url, remoteImgUrl: url }] });
@@ -129,10 +154,31 @@ describe('writing a notice', () => {
     expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body(file(mine)) })).code).toBe(201);
     // The picture address too: the file's own, another own upload, or none.
     for (const remoteImgUrl of [theirs, 'javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=', 'https://elsewhere.example/a.png']) {
-      expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: mine, remoteImgUrl }] }) })).error).toBe(PUBLISH_TEXTS.foreignFile);
+      expect(
+        (
+          await call(PUBLISH_PATHS.write, {
+            method: 'POST',
+            body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: mine, remoteImgUrl }] }),
+          })
+        ).error,
+      ).toBe(PUBLISH_TEXTS.foreignFile);
     }
-    expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: mine, remoteImgUrl: ['x'] }] }) })).error).toBe(PUBLISH_TEXTS.badFiles);
-    expect((await call(PUBLISH_PATHS.write, { method: 'POST', body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.pdf', remoteUrl: mine, remoteImgUrl: '' }] }) })).code).toBe(201);
+    expect(
+      (
+        await call(PUBLISH_PATHS.write, {
+          method: 'POST',
+          body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.png', remoteUrl: mine, remoteImgUrl: ['x'] }] }),
+        })
+      ).error,
+    ).toBe(PUBLISH_TEXTS.badFiles);
+    expect(
+      (
+        await call(PUBLISH_PATHS.write, {
+          method: 'POST',
+          body: body({ noticeAttachmentEntityList: [{ fileName: 'plan.pdf', remoteUrl: mine, remoteImgUrl: '' }] }),
+        })
+      ).code,
+    ).toBe(201);
   });
 
   it('reaches the receivers at once, at its set time, or not while it is a draft', async () => {
@@ -151,19 +197,30 @@ describe('writing a notice', () => {
 
   it('tells each receiver with an account in the message centre, when the notice reaches them', async () => {
     const { unread, get } = signedInCalls(() => ({ app, ctx }), 'approver');
-    const aboutIt = async (id: string) => ((await get('/oa/oa/messages?pageNo=1&pageSize=1000&type=6')).data.list as Array<Record<string, unknown>>).filter((m) => String(m.detailId) === id);
-    const post = async (fields: Record<string, unknown>) => (await call<string>(PUBLISH_PATHS.write, { method: 'POST', body: body({ staffIdList: [SEED_IDS.approver, ...someStaff()], ...fields }) })).data!;
+    const aboutIt = async (id: string) =>
+      ((await get('/oa/oa/messages?pageNo=1&pageSize=1000&type=6')).data.list as Array<Record<string, unknown>>).filter((m) => String(m.detailId) === id);
+    const post = async (fields: Record<string, unknown>) =>
+      (await call<string>(PUBLISH_PATHS.write, { method: 'POST', body: body({ staffIdList: [SEED_IDS.approver, ...someStaff()], ...fields }) })).data!;
     const before = await unread();
     const draft = await post({ publishType: 3, noticeTitle: '停电（草稿）' });
     const later = await post({ publishType: 1, publishTime: '2024-09-21 09:00', noticeTitle: '停电（定时）' });
     const now = await post({ publishType: 2, noticeTitle: '停电（立即）' });
-    expect(await aboutIt(now)).toEqual([expect.objectContaining({ msgContent: '您有一条新公告：《停电（立即）》，请及时查看', createUserName: '林书远', isRead: 0 })]);
+    expect(await aboutIt(now)).toEqual([
+      expect.objectContaining({ msgContent: '您有一条新公告：《停电（立即）》，请及时查看', createUserName: '林书远', isRead: 0 }),
+    ]);
     expect([await aboutIt(draft), await aboutIt(later), await unread()]).toEqual([[], [], before + 1]);
     ctx.store.clock.set({ fixed: Date.parse('2024-09-21T09:01:00') });
     expect(await aboutIt(later)).toEqual([expect.objectContaining({ createTime: '2024-09-21 09:00:00' })]);
     expect(await unread()).toBe(before + 2);
     // The draft published later tells them then.
-    expect((await call(PUBLISH_PATHS.write, { method: 'PUT', body: body({ id: draft, staffIdList: [SEED_IDS.approver], publishType: 2, publishTime: '2024-09-21 09:01' }) })).code).toBe(201);
+    expect(
+      (
+        await call(PUBLISH_PATHS.write, {
+          method: 'PUT',
+          body: body({ id: draft, staffIdList: [SEED_IDS.approver], publishType: 2, publishTime: '2024-09-21 09:01' }),
+        })
+      ).code,
+    ).toBe(201);
     expect(await aboutIt(draft)).toHaveLength(1);
   });
 

@@ -54,7 +54,10 @@ const unique = (ids: Id[]) => [...new Map(ids.map((id) => [idKey(id), id])).valu
 export function receiversOf(store: Store, addressing: NoticeAddressing): Id[] {
   const { noticeType } = addressing;
   if (noticeType === 1) {
-    if (addressing.noticeStaffType === 1) return contactPeople(store).list().map((p) => p.id);
+    if (addressing.noticeStaffType === 1)
+      return contactPeople(store)
+        .list()
+        .map((p) => p.id);
     return unique(addressing.staffIds ?? []);
   }
   if (noticeType === 2) {
@@ -63,7 +66,12 @@ export function receiversOf(store: Store, addressing: NoticeAddressing): Id[] {
     return unique((addressing.noticeStudentType === 1 ? students : students.filter((s) => chosen.has(idKey(s.id)))).map((s) => s.userId));
   }
   const jobs = new Set((addressing.jobIds ?? []).map(idKey));
-  return unique(positions(store).list().filter((p) => jobs.has(idKey(p.id))).flatMap((p) => p.holderIds));
+  return unique(
+    positions(store)
+      .list()
+      .filter((p) => jobs.has(idKey(p.id)))
+      .flatMap((p) => p.holderIds),
+  );
 }
 
 /** A checked body: the fields a notice takes from it. */
@@ -77,7 +85,8 @@ export interface NoticeInput {
   attachments: Array<Omit<NoticeAttachment, 'id'>>;
 }
 
-const isIdNumber = (value: unknown): value is number | bigint => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) || (typeof value === 'bigint' && value > 0n);
+const isIdNumber = (value: unknown): value is number | bigint =>
+  (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) || (typeof value === 'bigint' && value > 0n);
 
 /** The ids of a list key, or a refusal text. */
 function idList(value: unknown, known: (id: Id) => boolean, unknownText: string): Id[] | string {
@@ -153,7 +162,8 @@ export function checkNoticeBody(store: Store, account: Account, body: unknown, o
     // The file and its picture address: both uploads of the caller's own (a picture is its own file).
     const image = file.remoteImgUrl ?? url;
     if (typeof image !== 'string') return PUBLISH_TEXTS.badFiles;
-    if (!ownUpload(store, account, url, origin) || (image !== '' && image !== url && !ownUpload(store, account, image, origin))) return PUBLISH_TEXTS.foreignFile;
+    if (!ownUpload(store, account, url, origin) || (image !== '' && image !== url && !ownUpload(store, account, image, origin)))
+      return PUBLISH_TEXTS.foreignFile;
     attachments.push({ fileName: file.fileName, remoteUrl: url, remoteImgUrl: image });
   }
   return { addressing, noticeTitle, noticeContent, publishOrganization, publishTime, attachments };

@@ -18,11 +18,13 @@ export function registerPublishTestControls(controls: Hono<DevEnv>, ctx: DevCont
   controls.post('/seed/notice-readers', async (c) => {
     const body = await readJsonBody(c);
     const count = isObject(body) ? body.count : undefined;
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20000) return jsonResponse({ ok: false, error: 'count: 1 to 20000 is expected' }, 400);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20000)
+      return jsonResponse({ ok: false, error: 'count: 1 to 20000 is expected' }, 400);
     const title = isObject(body) && typeof body.title === 'string' ? body.title : `关于全员培训签到的通知（${count}人）`;
     const ids = [];
     for (let n = 0; n < count; n++) {
-      const userName = SURNAMES[n % SURNAMES.length] + GIVEN[Math.floor(n / SURNAMES.length) % GIVEN.length] + (n >= SURNAMES.length * GIVEN.length ? String(n) : '');
+      const userName =
+        SURNAMES[n % SURNAMES.length] + GIVEN[Math.floor(n / SURNAMES.length) % GIVEN.length] + (n >= SURNAMES.length * GIVEN.length ? String(n) : '');
       ids.push(guestPeople(ctx.store).insert({ userName }).id);
     }
     const now = ctx.store.clock.text();

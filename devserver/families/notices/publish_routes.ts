@@ -67,7 +67,11 @@ interface Receiver {
 
 function receiversOfNotice(ctx: DevContext, notice: NoticeRecord, nameHolds: string): Receiver[] {
   return notice.receiverIds
-    .map((userId) => ({ userId, userName: receiverName(ctx.store, userId), readTime: notice.readerIds.some((r) => idKey(r) === idKey(userId)) ? notice.publishTime : null }))
+    .map((userId) => ({
+      userId,
+      userName: receiverName(ctx.store, userId),
+      readTime: notice.readerIds.some((r) => idKey(r) === idKey(userId)) ? notice.publishTime : null,
+    }))
     .filter((r) => r.userName.includes(nameHolds));
 }
 
@@ -144,4 +148,3 @@ export function registerPublishRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     return ok(recordsPage(rows, query, receiverJson));
   });
 }
-

@@ -49,7 +49,10 @@ function seedGuests(store: Store): Id[] {
   const ids: Id[] = [];
   for (const userName of [...GUEST_NAMES_LATIN, ...GUEST_NAMES_DIGIT]) ids.push(guestPeople(store).insert({ userName }).id);
   for (let n = 0; ids.length < 260; n++) {
-    const userName = GUEST_SURNAMES[n % GUEST_SURNAMES.length] + GUEST_GIVEN[Math.floor(n / GUEST_SURNAMES.length) % GUEST_GIVEN.length] + (n >= GUEST_SURNAMES.length * GUEST_GIVEN.length ? String.fromCharCode(0x4e00 + n) : '');
+    const userName =
+      GUEST_SURNAMES[n % GUEST_SURNAMES.length] +
+      GUEST_GIVEN[Math.floor(n / GUEST_SURNAMES.length) % GUEST_GIVEN.length] +
+      (n >= GUEST_SURNAMES.length * GUEST_GIVEN.length ? String.fromCharCode(0x4e00 + n) : '');
     ids.push(guestPeople(store).insert({ userName }).id);
   }
   return ids;
@@ -78,7 +81,15 @@ export function seedPublishedNotices(store: Store): void {
 
   const add = (
     publisher: { id: Id; userName: string } | undefined,
-    fields: { title: string; addressing: Omit<NoticeAddressing, 'createTime' | 'updateTime'>; draft?: boolean; time?: string; readShare?: number; receivers?: Id[]; files?: boolean },
+    fields: {
+      title: string;
+      addressing: Omit<NoticeAddressing, 'createTime' | 'updateTime'>;
+      draft?: boolean;
+      time?: string;
+      readShare?: number;
+      receivers?: Id[];
+      files?: boolean;
+    },
   ) => {
     day += 1;
     const stamp = `2024-08-${String(1 + Math.floor(day / 2)).padStart(2, '0')} ${day % 2 ? '09' : '15'}:30:00`;
@@ -114,9 +125,21 @@ export function seedPublishedNotices(store: Store): void {
   const S = PUBLISH_SEED;
   const training = ['数控车床', '钳工', '电工', '焊接', '汽修', '会计电算化', '电子商务', 'PLC编程', '机械制图', '3D打印'];
   for (let k = 0; k < S.searchCount; k++) {
-    add(teacher, { title: `关于${training[k % training.length]}实训第${Math.floor(k / training.length) + 1}阶段安排的通知`, addressing: chosen(staff.slice(k, k + 4)), readShare: (k % 4) / 4 });
+    add(teacher, {
+      title: `关于${training[k % training.length]}实训第${Math.floor(k / training.length) + 1}阶段安排的通知`,
+      addressing: chosen(staff.slice(k, k + 4)),
+      readShare: (k % 4) / 4,
+    });
   }
-  const filler = ['关于报送暑期工作总结的通知', '关于开展师德师风自查的通知', '关于图书馆开放时间调整的通知', '关于教职工体检安排的通知', '关于申报校级教改课题的通知', '关于食堂就餐时间的通知', '关于规范使用多媒体教室的通知'];
+  const filler = [
+    '关于报送暑期工作总结的通知',
+    '关于开展师德师风自查的通知',
+    '关于图书馆开放时间调整的通知',
+    '关于教职工体检安排的通知',
+    '关于申报校级教改课题的通知',
+    '关于食堂就餐时间的通知',
+    '关于规范使用多媒体教室的通知',
+  ];
   for (const title of filler) add(teacher, { title, addressing: everyone, readShare: 0.4 });
   add(teacher, { title: S.wide, addressing: chosen([...staff, ...guests].slice(0, S.wideCount)), readShare: 0.3 });
   add(teacher, { title: S.sevenStaff, addressing: chosen(staff.slice(10, 17)), readShare: 0.5 });
@@ -132,8 +155,13 @@ export function seedPublishedNotices(store: Store): void {
     addressing: { noticeType: 2, noticeStaffType: null, noticeStudentType: 2, studentIds: students.slice(0, 4).map((s) => s.id), publishType: 3 },
     draft: true,
   });
-  add(teacher, { title: S.positionsDraft, addressing: { noticeType: 3, noticeStaffType: null, noticeStudentType: null, jobIds: jobs, publishType: 3 }, draft: true });
+  add(teacher, {
+    title: S.positionsDraft,
+    addressing: { noticeType: 3, noticeStaffType: null, noticeStudentType: null, jobIds: jobs, publishType: 3 },
+    draft: true,
+  });
   add(teacher, { title: S.scheduledDraft, addressing: { ...everyone, publishType: 1 }, draft: true, time: S.scheduledTime, receivers: [] });
   add(teacher, { title: S.filesDraft, addressing: chosen(staff.slice(3, 5), 3), draft: true, files: true });
-  for (const title of [S.approverTitle, '关于宿舍水电报修流程的通知', '关于学生公寓门禁时间的通知']) add(approver, { title, addressing: chosen(staff.slice(50, 56)), readShare: 0.5 });
+  for (const title of [S.approverTitle, '关于宿舍水电报修流程的通知', '关于学生公寓门禁时间的通知'])
+    add(approver, { title, addressing: chosen(staff.slice(50, 56)), readShare: 0.5 });
 }

@@ -57,12 +57,14 @@ const MONTHLY: Array<{ unit: number; title: (y: number, m: number) => string; bo
   {
     unit: 3,
     title: (_y, m) => `关于做好${m}月份校园安全隐患排查的通知`,
-    body: () => '<p>请各部门对所辖区域的消防设施、用电线路和实训设备进行一次全面排查，发现隐患及时报后勤处。</p><ul><li>消防通道保持畅通</li><li>实训室人走断电</li></ul>',
+    body: () =>
+      '<p>请各部门对所辖区域的消防设施、用电线路和实训设备进行一次全面排查，发现隐患及时报后勤处。</p><ul><li>消防通道保持畅通</li><li>实训室人走断电</li></ul>',
   },
   {
     unit: 2,
     title: (y, m) => `${y}年${m}月学生日常行为规范检查情况通报`,
-    body: (_y, m) => `<p>${m}月份学生处对各班级早操、卫生和晚自习情况进行了检查，现将结果通报如下，请各班主任督促整改。</p><table><tr><th>项目</th><th>优秀班级</th></tr><tr><td>卫生</td><td>24级数控技术1班</td></tr><tr><td>晚自习</td><td>23级会计2班</td></tr></table>`,
+    body: (_y, m) =>
+      `<p>${m}月份学生处对各班级早操、卫生和晚自习情况进行了检查，现将结果通报如下，请各班主任督促整改。</p><table><tr><th>项目</th><th>优秀班级</th></tr><tr><td>卫生</td><td>24级数控技术1班</td></tr><tr><td>晚自习</td><td>23级会计2班</td></tr></table>`,
   },
   {
     unit: 4,
@@ -96,7 +98,12 @@ export function seedNotices(store: Store): void {
   const file = (fileName: string, remoteUrl: string, remoteImgUrl = ''): NoticeAttachment => ({ id: attachmentId++, fileName, remoteUrl, remoteImgUrl });
   const notice = (input: Parameters<typeof buildNotice>[0] & { unit?: number; id?: Id }) => {
     const { unit, id, ...fields } = input;
-    const unitIndex = unit ?? Math.max(0, UNITS.findIndex((u) => u.name === input.publishOrganization));
+    const unitIndex =
+      unit ??
+      Math.max(
+        0,
+        UNITS.findIndex((u) => u.name === input.publishOrganization),
+      );
     const publisher = publisherOf(store, UNITS[unitIndex].departmentId);
     return notices(store).insert({ ...buildNotice({ ...fields, publishUserId: publisher.id, publishUserName: publisher.name }), id });
   };
@@ -158,7 +165,12 @@ export function seedNotices(store: Store): void {
     publishTime: '2024-09-18 10:30:00',
     receiverIds: [teacher],
     readerIds: [],
-    attachments: [file('宣传海报.png', '/files/sample.png', '/files/sample.png'), file('活动方案.pdf', '/files/sample.pdf'), file('报名表', ''), file('报名链接', 'javascript:alert(document.cookie)')],
+    attachments: [
+      file('宣传海报.png', '/files/sample.png', '/files/sample.png'),
+      file('活动方案.pdf', '/files/sample.pdf'),
+      file('报名表', ''),
+      file('报名链接', 'javascript:alert(document.cookie)'),
+    ],
   });
   notice({
     noticeTitle: '关于2024年国庆节放假安排的通知',

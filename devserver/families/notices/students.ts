@@ -103,7 +103,12 @@ export function seedStudents(store: Store): void {
             studentRecords(store).insert({ userId: SEED_IDS.student, account: sample.account, studentName: sample.userName, clazzId: clazz.id });
           }
           for (let s = 0; s < STUDENTS_PER_CLASS; s++) {
-            studentRecords(store).insert({ userId: 20_001 + n, account: `${year}${String(clazz.id).padStart(3, '0')}${String(s + 1).padStart(2, '0')}`, studentName: nextName(), clazzId: clazz.id });
+            studentRecords(store).insert({
+              userId: 20_001 + n,
+              account: `${year}${String(clazz.id).padStart(3, '0')}${String(s + 1).padStart(2, '0')}`,
+              studentName: nextName(),
+              clazzId: clazz.id,
+            });
           }
         }
       }

@@ -78,7 +78,10 @@ function usualDay(date: string, day: number): AttendanceDay {
   };
 }
 
-function ruleOf(date: string, type: 1 | 2): Pick<AttendanceDay, 'date' | 'weekday' | 'attendanceType' | 'clockInTimeShould' | 'clockOffTimeShould' | 'splitTime'> {
+function ruleOf(
+  date: string,
+  type: 1 | 2,
+): Pick<AttendanceDay, 'date' | 'weekday' | 'attendanceType' | 'clockInTimeShould' | 'clockOffTimeShould' | 'splitTime'> {
   const weekday = WEEKDAYS[new Date(`${date}T00:00:00Z`).getUTCDay()];
   if (type === 2) return { date, weekday, attendanceType: 2, clockInTimeShould: null, clockOffTimeShould: null, splitTime: null };
   return {

@@ -25,7 +25,10 @@ beforeEach(() => {
 
 type Reply = { code: number; error?: string; msg?: string; data?: unknown };
 
-async function api(path: string, { who = 'teacher', method = 'GET', form }: { who?: string; method?: string; form?: ReturnType<typeof multipartForm> } = {}): Promise<Reply> {
+async function api(
+  path: string,
+  { who = 'teacher', method = 'GET', form }: { who?: string; method?: string; form?: ReturnType<typeof multipartForm> } = {},
+): Promise<Reply> {
   const headers: Record<string, string> = { Authorization: tokenFor(ctx, who) };
   if (form) headers['content-type'] = form.type;
   const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { method, headers, body: form?.body }));
@@ -33,7 +36,8 @@ async function api(path: string, { who = 'teacher', method = 'GET', form }: { wh
 }
 
 type Day = Record<string, unknown>;
-const summary = async (path: string, month: string, who = 'teacher') => (await api(`${path}?month=${month}`, { who })).data as Record<string, unknown> | undefined;
+const summary = async (path: string, month: string, who = 'teacher') =>
+  (await api(`${path}?month=${month}`, { who })).data as Record<string, unknown> | undefined;
 const datesOf = (list: unknown) => (list as Day[]).map((d) => d.attendanceDate);
 
 describe('attendance days', () => {
@@ -42,7 +46,11 @@ describe('attendance days', () => {
 
   it.each<[string, string, Partial<Record<string, unknown>>]>([
     ['the 2nd workday has only a clock-off', '2024-05-02', { clockInTime: null, clockInResult: 0, clockOffTime: '2024-05-02 17:41:00', clockOffResult: 1 }],
-    ['the first Saturday is clocked without a rule', '2024-05-04', { clockInResult: 4, clockOffResult: 4, clockInTimeShould: null, clockInTime: '2024-05-04 09:02:00' }],
+    [
+      'the first Saturday is clocked without a rule',
+      '2024-05-04',
+      { clockInResult: 4, clockOffResult: 4, clockInTimeShould: null, clockInTime: '2024-05-04 09:02:00' },
+    ],
     ['a Sunday has no attendance', '2024-05-05', { clockInResult: 3, clockOffResult: 3, clockInTime: null }],
     ['the 4th workday clocks in in the split minute', '2024-05-06', { clockInTime: '2024-05-06 12:30:00', clockInResult: 2, splitTime: '2024-05-06 12:30:00' }],
     ['the 6th workday clocks off a minute before the split', '2024-05-08', { clockOffTime: '2024-05-08 12:29:00', clockOffResult: 2 }],
@@ -72,7 +80,11 @@ describe('attendance days', () => {
 
   it.each<[string, number, Partial<Record<string, unknown>>]>([
     ['before the clock-in', Date.parse('2024-05-20T08:00:00+08:00'), { clockInTime: null, clockInResult: null, clockOffResult: null }],
-    ['in the morning', Date.parse('2024-05-20T09:00:00+08:00'), { clockInTime: '2024-05-20 08:21:00', clockInResult: 1, clockOffTime: null, clockOffResult: null }],
+    [
+      'in the morning',
+      Date.parse('2024-05-20T09:00:00+08:00'),
+      { clockInTime: '2024-05-20 08:21:00', clockInResult: 1, clockOffTime: null, clockOffResult: null },
+    ],
   ])('today %s has only the clocks made so far', (_name, now, expected) => {
     expect(attendanceMonth(TEACHER_ATTENDANCE, 2024, 5, now).at(-1)).toMatchObject({ date: '2024-05-20', ...expected });
   });
@@ -81,10 +93,24 @@ describe('attendance days', () => {
 describe('attendance requests', () => {
   it('the month record counts what the days hold, the detail has one day without its date', async () => {
     const data = (await summary('/oa/attendance/oa/record', '2024-05'))!;
-    expect(data).toMatchObject({ userId: SEED_IDS.teacher, attendanceNum: 20.5, lateNum: 2, earlyNum: 1, shouldAttendanceNum: 22, absenceNum: 3, normalNum: 17 });
+    expect(data).toMatchObject({
+      userId: SEED_IDS.teacher,
+      attendanceNum: 20.5,
+      lateNum: 2,
+      earlyNum: 1,
+      shouldAttendanceNum: 22,
+      absenceNum: 3,
+      normalNum: 17,
+    });
     expect(datesOf(data.attendanceRecord)).toHaveLength(31);
     const detail = (await api('/oa/attendance/oa/record/detail?date=2024-05-02')).data as Day;
-    expect(detail).toMatchObject({ clockInResult: 0, clockOffResult: 1, clockInResultString: '缺卡', clockOffResultString: '正常', splitTime: '2024-05-02 12:30:00' });
+    expect(detail).toMatchObject({
+      clockInResult: 0,
+      clockOffResult: 1,
+      clockInResultString: '缺卡',
+      clockOffResultString: '正常',
+      splitTime: '2024-05-02 12:30:00',
+    });
     expect(Object.keys(detail)).not.toEqual(expect.arrayContaining(['id']));
     expect(detail).not.toHaveProperty('attendanceDate');
   });
@@ -127,8 +153,16 @@ describe('attendance requests', () => {
 });
 
 describe('pay slips', () => {
-  type Sheets = { yearTotal: number; monthList: Array<{ salaryMonth: string; monthTotal: number; sheetList: Array<{ sheetName: string; sheetTotal: number; fieldList: Array<{ fieldValue: number }> }> }> };
-  const sheets = async (begin: string, end: string, who = 'teacher') => api(`/personnel/oa/salarySheet/v2?salaryMonthBegin=${begin}&salaryMonthEnd=${end}`, { who });
+  type Sheets = {
+    yearTotal: number;
+    monthList: Array<{
+      salaryMonth: string;
+      monthTotal: number;
+      sheetList: Array<{ sheetName: string; sheetTotal: number; fieldList: Array<{ fieldValue: number }> }>;
+    }>;
+  };
+  const sheets = async (begin: string, end: string, who = 'teacher') =>
+    api(`/personnel/oa/salarySheet/v2?salaryMonthBegin=${begin}&salaryMonthEnd=${end}`, { who });
 
   it.each([
     ['the teacher', 'teacher', [2023, 2024]],
@@ -199,13 +233,22 @@ describe('birthday wishes', () => {
     expect((await wish(received.detailId, 'approver')).data).toMatchObject({ msgType: 1, sendUserId: SEED_IDS.approver });
 
     const [sent] = carried(SEED_IDS.teacher).filter((m) => m.msgContent.startsWith('您向何俊峰送出了生日祝福：'));
-    expect((await wish(sent.detailId)).data).toMatchObject({ msgType: 1, receiveUserName: '何俊峰', msgId: sent.id, blessingWords: expect.stringContaining('生日快乐') });
+    expect((await wish(sent.detailId)).data).toMatchObject({
+      msgType: 1,
+      receiveUserName: '何俊峰',
+      msgId: sent.id,
+      blessingWords: expect.stringContaining('生日快乐'),
+    });
   });
 
   it('a wish sent without words has none, and its messages say only the wish', async () => {
     const quiet = birthdayWishes(ctx.store).find((w) => w.receiveUser === SEED_IDS.approver && w.birthdayUserId === SEED_IDS.reader)!;
     expect(((await wish(quiet.id, 'reader')).data as { blessingWords: unknown }).blessingWords).toBeNull();
-    const texts = (to: number) => targetsFor(ctx.store, to).get(5)?.filter((t) => t.detailId === quiet.id).map((t) => t.msgContent);
+    const texts = (to: number) =>
+      targetsFor(ctx.store, to)
+        .get(5)
+        ?.filter((t) => t.detailId === quiet.id)
+        .map((t) => t.msgContent);
     expect([texts(SEED_IDS.reader), texts(SEED_IDS.approver)]).toEqual([['王丽华祝您生日快乐！'], ['您向何俊峰送出了生日祝福！']]);
   });
 

@@ -93,11 +93,34 @@ function teacherMonths(): Array<{ month: number; sheets: SalarySheet[] }> {
     const base = year === 2023 ? 652000 : 668000;
     const performance = 200000 + ((index * 13) % 7) * 5000;
     const sheets = [paySheet(base, performance, 23456 + ((index * 7) % 5) * 1000), teachingSheet(10 + ((index * 3) % 9))];
-    if (month === 12) sheets.push({ name: '年终绩效', isPayed: 1, fields: [['年终绩效奖', 1200000, 1], ['代扣个人所得税', -120000, 2]] });
+    if (month === 12)
+      sheets.push({
+        name: '年终绩效',
+        isPayed: 1,
+        fields: [
+          ['年终绩效奖', 1200000, 1],
+          ['代扣个人所得税', -120000, 2],
+        ],
+      });
     if (year === 2024 && month === 2) {
-      sheets.push({ name: '社保补缴', isPayed: 0, fields: [['补缴养老保险（个人）', -180000, 2], ['补缴医疗保险（个人）', -70000, 2]] });
+      sheets.push({
+        name: '社保补缴',
+        isPayed: 0,
+        fields: [
+          ['补缴养老保险（个人）', -180000, 2],
+          ['补缴医疗保险（个人）', -70000, 2],
+        ],
+      });
     }
-    if (year === 2024 && month === 4) sheets.push({ name: '三月工资', isPayed: 1, fields: [['三月应发合计', 1206450, 1], ['三月代扣合计', -234656, 2]] });
+    if (year === 2024 && month === 4)
+      sheets.push({
+        name: '三月工资',
+        isPayed: 1,
+        fields: [
+          ['三月应发合计', 1206450, 1],
+          ['三月代扣合计', -234656, 2],
+        ],
+      });
     months.push({ month: index, sheets });
   }
   return months;

@@ -103,6 +103,14 @@ export function sentBlessingTargets(store: Store): MessageTarget[] {
     .flatMap((wish) => {
       const sender = store.accounts.get(wish.receiveUser);
       if (!sender) return [];
-      return [{ msgType: BIRTHDAY_MESSAGE_TYPE, to: sender.id, from: sender, msgContent: sentBlessingText(wish.birthdayUserName ?? '', wish.sentWords), detailId: wish.id }];
+      return [
+        {
+          msgType: BIRTHDAY_MESSAGE_TYPE,
+          to: sender.id,
+          from: sender,
+          msgContent: sentBlessingText(wish.birthdayUserName ?? '', wish.sentWords),
+          detailId: wish.id,
+        },
+      ];
     });
 }

@@ -36,14 +36,18 @@ export const practiceFamily: DevFamily = {
         if (!isClockTime(body[key])) return jsonResponse({ ok: false, error: `${key}: "HH:mm" is expected` }, 400);
         practice[key] = body[key];
       }
-      for (const [key, limit] of [['clockLatitude', 90], ['clockLongitude', 180]] as const) {
+      for (const [key, limit] of [
+        ['clockLatitude', 90],
+        ['clockLongitude', 180],
+      ] as const) {
         const value = body[key];
         if (value === undefined) continue;
         if (value === null) {
           practice[key] = null;
           continue;
         }
-        if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) return jsonResponse({ ok: false, error: `${key}: degrees are expected` }, 400);
+        if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit)
+          return jsonResponse({ ok: false, error: `${key}: degrees are expected` }, 400);
         practice[key] = value;
       }
       return jsonResponse({ ok: true });

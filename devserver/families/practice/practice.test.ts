@@ -79,11 +79,16 @@ describe('a clock record', () => {
     ctx.store.clock.set({ fixed: new Date(`${TODAY}T12:00:00+08:00`).getTime() });
     expect(await post(INTERNSHIP_PATHS.clock, clockBody())).toMatchObject({ code: 400, error: INTERNSHIP_TEXTS.outsideWindows });
     const monitor = (await get(INTERNSHIP_PATHS.currentPractice, 'monitor')).data;
-    expect(await post(INTERNSHIP_PATHS.clock, { ...clockBody(), studentPracticeId: monitor.studentPracticeId }, 'monitor')).toMatchObject({ code: 400, error: INTERNSHIP_TEXTS.notUnderWay });
+    expect(await post(INTERNSHIP_PATHS.clock, { ...clockBody(), studentPracticeId: monitor.studentPracticeId }, 'monitor')).toMatchObject({
+      code: 400,
+      error: INTERNSHIP_TEXTS.notUnderWay,
+    });
   });
 
   it('follows the windows and clock point the test control sets', async () => {
-    const control = await app.fetch(controlRequest('/internship/practice', { clockInBegin: '11:00', clockInEnd: '13:00', clockLatitude: 31.2, clockLongitude: 121.4 }));
+    const control = await app.fetch(
+      controlRequest('/internship/practice', { clockInBegin: '11:00', clockInEnd: '13:00', clockLatitude: 31.2, clockLongitude: 121.4 }),
+    );
     expect(control.status).toBe(200);
     ctx.store.clock.set({ fixed: new Date(`${TODAY}T12:00:00+08:00`).getTime() });
     expect((await post(INTERNSHIP_PATHS.clock, clockBody({ clockLatitude: 31.2, clockLongitude: 121.4 }))).code).toBe(201);
@@ -136,7 +141,10 @@ describe('daily reports', () => {
     const correction = { id: String(sentBack.id), ...body(sentBack.reportDate) };
     expect(await put(INTERNSHIP_PATHS.daily, correction)).toMatchObject({ code: 201, message: INTERNSHIP_TEXTS.updated });
     expect(dailyReports(ctx.store).get(sentBack.id)).toMatchObject({ status: 1, complete: '联调' });
-    expect(await put(INTERNSHIP_PATHS.daily, { ...correction, id: String(submitted.id), reportDate: submitted.reportDate })).toMatchObject({ code: 400, error: INTERNSHIP_TEXTS.notEditable });
+    expect(await put(INTERNSHIP_PATHS.daily, { ...correction, id: String(submitted.id), reportDate: submitted.reportDate })).toMatchObject({
+      code: 400,
+      error: INTERNSHIP_TEXTS.notEditable,
+    });
   });
 
   it('keeps every report to its student', async () => {

@@ -54,7 +54,8 @@ function clock(store: Store, account: Account, body: unknown): Response {
   const practice = practiceOf(store, account);
   if (!practice || practice.status === 0) return refuse(400, INTERNSHIP_TEXTS.noPractice);
   const claimed = body.studentPracticeId;
-  if ((typeof claimed !== 'number' && typeof claimed !== 'bigint') || idKey(claimed) !== idKey(practice.id)) return refuse(403, INTERNSHIP_TEXTS.notYourPractice);
+  if ((typeof claimed !== 'number' && typeof claimed !== 'bigint') || idKey(claimed) !== idKey(practice.id))
+    return refuse(403, INTERNSHIP_TEXTS.notYourPractice);
   if (practice.status !== 2) return refuse(400, INTERNSHIP_TEXTS.notUnderWay);
   const { clockLatitude: latitude, clockLongitude: longitude } = body;
   if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) return refuse(400, INTERNSHIP_TEXTS.badPosition);
@@ -62,7 +63,8 @@ function clock(store: Store, account: Account, body: unknown): Response {
   if (location.problem) return refuse(400, INTERNSHIP_TEXTS.badLocation);
   if (!isClockTime(body.clockTime, 'required')) return refuse(400, INTERNSHIP_TEXTS.badTime);
   if (practice.clockLatitude === null || practice.clockLongitude === null) return refuse(400, INTERNSHIP_TEXTS.noClockPoint);
-  if (!isInSignRange({ latitude: practice.clockLatitude, longitude: practice.clockLongitude }, { latitude, longitude })) return refuse(400, INTERNSHIP_TEXTS.outOfRange);
+  if (!isInSignRange({ latitude: practice.clockLatitude, longitude: practice.clockLongitude }, { latitude, longitude }))
+    return refuse(400, INTERNSHIP_TEXTS.outOfRange);
   const now = nowText(store);
   const kind = clockKind(practice, now.slice(11, 16));
   if (!kind) return refuse(400, INTERNSHIP_TEXTS.outsideWindows);

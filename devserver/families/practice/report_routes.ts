@@ -194,7 +194,12 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return ok(reportableDays(store(), caller.practice).map((day) => ({ reportDate: day, status: reported.has(day) ? 1 : 0 })));
   });
 
-  registerReads(api, store, { path: INTERNSHIP_PATHS.daily, table: dailyReports, newestFirst: (a, b) => b.reportDate.localeCompare(a.reportDate), row: dailyJson });
+  registerReads(api, store, {
+    path: INTERNSHIP_PATHS.daily,
+    table: dailyReports,
+    newestFirst: (a, b) => b.reportDate.localeCompare(a.reportDate),
+    row: dailyJson,
+  });
 
   api.post(INTERNSHIP_PATHS.daily, async (c) => {
     const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badDate);
@@ -325,7 +330,12 @@ function summaryJson({ account, practice }: Caller, report: SummaryReport) {
 }
 
 function registerSummaryRoutes(api: Hono<DevEnv>, store: () => Store): void {
-  registerReads(api, store, { path: INTERNSHIP_PATHS.summary, table: summaries, newestFirst: (a, b) => b.createTime.localeCompare(a.createTime), row: summaryJson });
+  registerReads(api, store, {
+    path: INTERNSHIP_PATHS.summary,
+    table: summaries,
+    newestFirst: (a, b) => b.createTime.localeCompare(a.createTime),
+    row: summaryJson,
+  });
 
   api.post(INTERNSHIP_PATHS.summary, async (c) => {
     const write = await writeOf(c, store(), INTERNSHIP_TEXTS.field('实习总结内容'));

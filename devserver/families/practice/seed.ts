@@ -137,7 +137,12 @@ const notReviewed = { checkComment: null, checkTeacherId: null, checkTeacherName
 
 function seedWeekly(store: Store, practice: PracticeRecord): void {
   const table = weeklyReports(store);
-  const comments = ['能按时完成任务，记录详实，继续保持。', '问题分析得很到位，注意总结方法。', '内容充实，建议多写写自己的思考。', '本周进步明显，代码规范意识增强。'];
+  const comments = [
+    '能按时完成任务，记录详实，继续保持。',
+    '问题分析得很到位，注意总结方法。',
+    '内容充实，建议多写写自己的思考。',
+    '本周进步明显，代码规范意识增强。',
+  ];
   for (let week = 1; week <= 7; week += 1) {
     const { end } = weekDays(practice, week)!;
     const written = `${end} 21:00:00`;
@@ -149,7 +154,11 @@ function seedWeekly(store: Store, practice: PracticeRecord): void {
       content: `前端开发实习生：${pick(WORK, week)}`,
       summary: pick(THOUGHTS, week),
       status: reviewed ? 2 : sentBack ? 0 : 1,
-      ...(reviewed ? reviewedBy(dayAfter(end, 1), pick(comments, week)) : sentBack ? reviewedBy(dayAfter(end, 1), '内容过于简略，请补充本周完成的具体工作。') : notReviewed),
+      ...(reviewed
+        ? reviewedBy(dayAfter(end, 1), pick(comments, week))
+        : sentBack
+          ? reviewedBy(dayAfter(end, 1), '内容过于简略，请补充本周完成的具体工作。')
+          : notReviewed),
       createTime: written,
       submitTime: written,
       updateTime: written,

@@ -29,7 +29,8 @@ export function registerPushTestControls(controls: Hono<DevEnv>, ctx: DevContext
       if (who) target = idKey(who.id);
     }
     if (target === null) return jsonResponse({ ok: false, error: 'alias (a user id) or account (a sample login) is expected' }, 400);
-    if (!optionalText(title) || !optionalText(alert)) return jsonResponse({ ok: false, error: `title, alert: texts of at most ${MAX_TEXT} characters are expected` }, 400);
+    if (!optionalText(title) || !optionalText(alert))
+      return jsonResponse({ ok: false, error: `title, alert: texts of at most ${MAX_TEXT} characters are expected` }, 400);
     if (!isObject(extras)) return jsonResponse({ ok: false, error: 'extras: an object is expected' }, 400);
     if (kind !== 'notification' && kind !== 'message') return jsonResponse({ ok: false, error: 'kind: "notification" or "message" is expected' }, 400);
     const delivered = pushHub(ctx).send(target, { kind, title: title ?? '', alert: alert ?? '', extras });

@@ -27,7 +27,12 @@ function readEvents(body: ReadableStream<Uint8Array>) {
           const block = buffered.slice(0, end);
           buffered = buffered.slice(end + 2);
           const event = /^event: (.*)$/m.exec(block)?.[1];
-          if (event === name) return block.split('\n').filter((line) => line.startsWith('data: ')).map((line) => line.slice(6)).join('\n');
+          if (event === name)
+            return block
+              .split('\n')
+              .filter((line) => line.startsWith('data: '))
+              .map((line) => line.slice(6))
+              .join('\n');
           continue;
         }
         const { value, done } = await reader.read();
@@ -66,7 +71,8 @@ async function openStream(login: string) {
   return stream;
 }
 
-const streamStatus = async (alias: string, ticketText: string) => (await fetch(`${server.origin}/push/stream?alias=${encodeURIComponent(alias)}&ticket=${encodeURIComponent(ticketText)}`)).status;
+const streamStatus = async (alias: string, ticketText: string) =>
+  (await fetch(`${server.origin}/push/stream?alias=${encodeURIComponent(alias)}&ticket=${encodeURIComponent(ticketText)}`)).status;
 
 describe('the push stream of an alias', () => {
   it('delivers what is sent to its alias, to every stream of it and to no other alias', async () => {
@@ -74,8 +80,12 @@ describe('the push stream of an alias', () => {
     const streams = [await openStream('teacher'), await openStream('teacher')];
     const otherStream = await openStream('student');
 
-    expect(await send({ account: 'teacher', title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } })).toEqual({ status: 200, json: { ok: true, delivered: 2 } });
-    for (const stream of streams) expect(JSON.parse(await stream.next('notification'))).toEqual({ title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } });
+    expect(await send({ account: 'teacher', title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } })).toEqual({
+      status: 200,
+      json: { ok: true, delivered: 2 },
+    });
+    for (const stream of streams)
+      expect(JSON.parse(await stream.next('notification'))).toEqual({ title: '审批提醒', alert: '您有一条待审批', extras: { msgType: 1 } });
 
     expect((await send({ alias, kind: 'message', alert: 'custom' })).json).toEqual({ ok: true, delivered: 2 });
     expect(JSON.parse(await streams[0].next('message'))).toEqual({ title: '', alert: 'custom', extras: {} });
@@ -116,26 +126,42 @@ describe('who may listen', () => {
   it.each([
     ['without a ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: '' }), 401],
     ['with an unknown ticket', async () => ({ alias: String(SEED_IDS.teacher), ticket: 'made-up' }), 401],
-    ['with a ticket already used', async () => {
-      const json = await ticket('teacher');
-      const first = await fetch(`${server.origin}/push/stream?alias=${json.alias}&ticket=${json.ticket}`);
-      await first.body!.cancel();
-      return json;
-    }, 401],
-    ['with a ticket past its minute', async () => {
-      const json = await ticket('teacher');
-      server.ctx.store.clock.set({ offset: TICKET_LIFETIME_MS + 1000 });
-      return json;
-    }, 401],
-    ['with a ticket whose sign-in has ended', async () => {
-      const token = tokenFor(server.ctx, 'teacher');
-      const { data } = await ticketReply(token);
-      server.ctx.store.tokens.get(token)!.expiresAt = 0;
-      return data!;
-    }, 401],
-    ['for another user\'s alias', async () => {
-      return { alias: String(SEED_IDS.teacher), ticket: (await ticket('student')).ticket };
-    }, 403],
+    [
+      'with a ticket already used',
+      async () => {
+        const json = await ticket('teacher');
+        const first = await fetch(`${server.origin}/push/stream?alias=${json.alias}&ticket=${json.ticket}`);
+        await first.body!.cancel();
+        return json;
+      },
+      401,
+    ],
+    [
+      'with a ticket past its minute',
+      async () => {
+        const json = await ticket('teacher');
+        server.ctx.store.clock.set({ offset: TICKET_LIFETIME_MS + 1000 });
+        return json;
+      },
+      401,
+    ],
+    [
+      'with a ticket whose sign-in has ended',
+      async () => {
+        const token = tokenFor(server.ctx, 'teacher');
+        const { data } = await ticketReply(token);
+        server.ctx.store.tokens.get(token)!.expiresAt = 0;
+        return data!;
+      },
+      401,
+    ],
+    [
+      "for another user's alias",
+      async () => {
+        return { alias: String(SEED_IDS.teacher), ticket: (await ticket('student')).ticket };
+      },
+      403,
+    ],
   ])('no stream %s', async (_case, prepare, status) => {
     try {
       const { alias, ticket: ticketText } = await prepare();
@@ -149,7 +175,10 @@ describe('who may listen', () => {
 describe('the end of a stream', () => {
   it.each([
     ['its sign-in expires', () => server.ctx.store.clock.set({ offset: (TOKEN_LIFETIME_S + 1) * 1000 })],
-    ['its sign-in is expired by the control', async () => void (await fetch(`${server.origin}/__test/expire-tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }))],
+    [
+      'its sign-in is expired by the control',
+      async () => void (await fetch(`${server.origin}/__test/expire-tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })),
+    ],
     ['its sign-in is withdrawn', () => server.ctx.store.tokens.clear()],
   ])('comes when %s, and nothing is delivered after it', async (_case, end) => {
     try {

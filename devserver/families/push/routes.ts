@@ -50,7 +50,7 @@ export function registerPushStream(app: Hono<DevEnv>, ctx: DevContext): void {
     const token = pushHub(ctx).takeTicket(c.req.query('ticket') ?? '', now);
     const account = token ? ctx.store.accountByToken(token, now) : undefined;
     if (!account?.enabled) return jsonResponse({ ok: false, error: 'ticket: a fresh ticket of POST /push/ticket is expected' }, 401);
-    if (idKey(account.id) !== alias) return jsonResponse({ ok: false, error: 'alias: only the signed-in user\'s own' }, 403);
+    if (idKey(account.id) !== alias) return jsonResponse({ ok: false, error: "alias: only the signed-in user's own" }, 403);
     // The store the sign-in belongs to (a reset puts a new one in place, and leaves streams open).
     const store = ctx.store;
     const signedIn = () => store.liveToken(token) !== undefined;

@@ -67,7 +67,14 @@ export function registerStudentRoutes(api: Hono<DevEnv>, ctx: DevContext): void 
     const userId = parseId(c.req.param('userId'));
     if (userId === null) return refuse(400, STUDENT_TEXTS.badUserId);
     // The student's own record, or one of a boarder in a room the housemaster keeps (families/dormitory).
-    const student = account.side === 'student' ? (isSelf(account, String(userId)) ? account : undefined) : keepsStudent(ctx.store, account, userId) ? ctx.store.accounts.get(userId) : undefined;
+    const student =
+      account.side === 'student'
+        ? isSelf(account, String(userId))
+          ? account
+          : undefined
+        : keepsStudent(ctx.store, account, userId)
+          ? ctx.store.accounts.get(userId)
+          : undefined;
     if (!student || student.side !== 'student') return refuse(403, STUDENT_TEXTS.notYourRecord);
     return ok(studentRecordJson(ctx.store, student, requestOrigin(c)));
   });

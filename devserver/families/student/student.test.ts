@@ -32,7 +32,11 @@ describe('what a student may ask about', () => {
     ['another student’s classes', `${P.levels}?studentNumber=${MONITOR_NUMBER}`, STUDENT_TEXTS.notYou],
     ['the roster of a class not theirs', `${P.classmates}?clazzId=${STUDENT_IDS.otherClazz}&pageNo=1&pageSize=100000`, STUDENT_TEXTS.notYourClass],
     ['the teachers of a class not theirs', `${P.teachers}?clazzId=${STUDENT_IDS.otherClazz}`, STUDENT_TEXTS.notYourClass],
-    ['a search in a class not theirs', `${P.search}?clazzIds=${STUDENT_IDS.clazz},${STUDENT_IDS.otherClazz}&studentNameCondition=陈`, STUDENT_TEXTS.notYourClass],
+    [
+      'a search in a class not theirs',
+      `${P.search}?clazzIds=${STUDENT_IDS.clazz},${STUDENT_IDS.otherClazz}&studentNameCondition=陈`,
+      STUDENT_TEXTS.notYourClass,
+    ],
   ])('refuses %s', async (_what, path, error) => {
     expect(await call(path)).toMatchObject({ code: 403, error });
   });
@@ -41,7 +45,12 @@ describe('what a student may ask about', () => {
     const reply = await call(`${P.record}/${SEED_IDS.student}`);
     expect(reply.code).toBe(200);
     expect(Object.keys(reply.data)).toHaveLength(95);
-    expect(reply.data).toMatchObject({ studentName: '许佳怡', academicYearId: 2024, headmasterName: '林书远', photo: 'http://127.0.0.1:8200/files/students/xujiayi.png' });
+    expect(reply.data).toMatchObject({
+      studentName: '许佳怡',
+      academicYearId: 2024,
+      headmasterName: '林书远',
+      photo: 'http://127.0.0.1:8200/files/students/xujiayi.png',
+    });
   });
 
   it.each([
@@ -144,7 +153,12 @@ describe('the certificates', () => {
     ['an empty reason', body(''), 422, CERTIFICATE_TEXTS.noReason],
     ['a reason of 201 characters', body('证'.repeat(201)), 422, CERTIFICATE_TEXTS.longReason],
     ['a reason that is a list', body(['升学']), 400, CERTIFICATE_TEXTS.badBody],
-    ['an attachment that is no address', body('升学', { attachmentUrlList: [{ fileName: 'a.png', remoteUrl: 'javascript:alert(1)' }] }), 422, CERTIFICATE_TEXTS.badAttachment],
+    [
+      'an attachment that is no address',
+      body('升学', { attachmentUrlList: [{ fileName: 'a.png', remoteUrl: 'javascript:alert(1)' }] }),
+      422,
+      CERTIFICATE_TEXTS.badAttachment,
+    ],
     ['a body that is no object', [], 400, CERTIFICATE_TEXTS.badBody],
   ])('refuses %s', async (_what, sent, code, error) => {
     expect(await call(C.status, { method: 'POST', body: sent })).toMatchObject({ code, error });

@@ -63,7 +63,10 @@ function answerJson(store: Store, c: TaskComponentDef, record: CommitRecord, ori
     libraryFDateTime: null,
     // The amount travels as a text.
     libraryJNumber: c.libraryId === 10 && value.number !== null ? String(value.number) : null,
-    departmentList: ((answer.departmentList as Array<{ id: Id; organizationName: string }>) ?? []).map((d) => ({ departmentId: d.id, departmentName: d.organizationName })),
+    departmentList: ((answer.departmentList as Array<{ id: Id; organizationName: string }>) ?? []).map((d) => ({
+      departmentId: d.id,
+      departmentName: d.organizationName,
+    })),
   };
 }
 

@@ -34,7 +34,8 @@ const idOf = (name: string): Id => taskTables(ctx.store).tasks.find((t) => t.tas
 const query = (params: Record<string, unknown>) => `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}`;
 const myCommit = (taskId: Id = TASK_SEED.records, more: Json = {}, who = 'teacher'): Promise<Envelope> =>
   get(`${FILL_PATHS.myCommit}${query({ taskId, pageNo: 1, pageSize: 8, startDate: '', endDate: '', ...more })}`, who);
-const myNotCommit = (taskId: Id = TASK_SEED.records, more: Json = {}): Promise<Envelope> => get(`${FILL_PATHS.myNotCommit}${query({ taskId, startDate: '', endDate: '', ...more })}`);
+const myNotCommit = (taskId: Id = TASK_SEED.records, more: Json = {}): Promise<Envelope> =>
+  get(`${FILL_PATHS.myNotCommit}${query({ taskId, startDate: '', endDate: '', ...more })}`);
 
 describe("the executor's records", () => {
   it('pages the 9 records 8 and 1, newest day first, each with the form and its answers', async () => {
@@ -53,7 +54,11 @@ describe("the executor's records", () => {
 
   it('narrows records and missed days to a range of due days', async () => {
     const range = { startDate: addDays(DAY, -11), endDate: addDays(DAY, -4) };
-    expect((await myCommit(TASK_SEED.records, range)).data!.list.map((r: Json) => r.executeDate)).toEqual([addDays(DAY, -4), addDays(DAY, -8), addDays(DAY, -11)]);
+    expect((await myCommit(TASK_SEED.records, range)).data!.list.map((r: Json) => r.executeDate)).toEqual([
+      addDays(DAY, -4),
+      addDays(DAY, -8),
+      addDays(DAY, -11),
+    ]);
     expect((await myNotCommit(TASK_SEED.records, range)).data).toHaveLength(5);
   });
 
@@ -78,8 +83,20 @@ describe("the executor's records", () => {
   });
 
   it.each([
-    ['someone else’s record', (): Id => taskTables(ctx.store).commits.find((c) => String(c.userId) !== String(ctx.store.accountByLogin('teacher')!.id))!.id, 'teacher', 403, FILL_TEXTS.notOwner],
-    ['a record of an ended task', (): Id => taskTables(ctx.store).commits.find((c) => String(c.taskId) === String(idOf(RECORD_SEED.endedName)))!.id, 'teacher', 422, FILL_TEXTS.notRunning],
+    [
+      'someone else’s record',
+      (): Id => taskTables(ctx.store).commits.find((c) => String(c.userId) !== String(ctx.store.accountByLogin('teacher')!.id))!.id,
+      'teacher',
+      403,
+      FILL_TEXTS.notOwner,
+    ],
+    [
+      'a record of an ended task',
+      (): Id => taskTables(ctx.store).commits.find((c) => String(c.taskId) === String(idOf(RECORD_SEED.endedName)))!.id,
+      'teacher',
+      422,
+      FILL_TEXTS.notRunning,
+    ],
     ['an unknown record', (): Id => 1, 'teacher', 404, FILL_TEXTS.recordNotFound],
   ])('refuses the withdrawal of %s and keeps it', async (_, id, who, code, error) => {
     const before = taskTables(ctx.store).commits.size;
@@ -102,7 +119,9 @@ describe("the publisher's views", () => {
   const detail = () => idOf(RECORD_SEED.detailName);
 
   it('pages the 17 records 8, 8 and 1 with the make-up flag as recorded (absent for the oldest kind)', async () => {
-    const pages = await Promise.all([1, 2, 3].map((pageNo) => get(`${FILL_PATHS.commit}${query({ taskId: detail(), pageNo, pageSize: 8, startDate: '', endDate: '' })}`)));
+    const pages = await Promise.all(
+      [1, 2, 3].map((pageNo) => get(`${FILL_PATHS.commit}${query({ taskId: detail(), pageNo, pageSize: 8, startDate: '', endDate: '' })}`)),
+    );
     expect(pages.map((p) => p.data!.list.length)).toEqual([8, 8, 1]);
     const flags = new Set(pages.flatMap((p) => p.data!.list.map((r: Json) => ('isLate' in r ? r.isLate : 'absent'))));
     expect(flags).toEqual(new Set([0, 1, 'absent']));
@@ -125,7 +144,8 @@ describe("the publisher's views", () => {
 
   it('gives the completion of each of the 120 due days over the period, oldest first', async () => {
     const task = taskTables(ctx.store).tasks.get(idOf(RECORD_SEED.progressName))!;
-    const ask = (pageNo: number) => get(`${FILL_PATHS.progress}${query({ taskId: task.id, pageNo, pageSize: 50, startDate: task.periodBegin, endDate: task.periodEnd })}`);
+    const ask = (pageNo: number) =>
+      get(`${FILL_PATHS.progress}${query({ taskId: task.id, pageNo, pageSize: 50, startDate: task.periodBegin, endDate: task.periodEnd })}`);
     const pages = await Promise.all([1, 2, 3].map(ask));
     expect(pages.map((p) => p.data!.list.length)).toEqual([50, 50, 20]);
     expect(pages[0].data!.list.slice(0, 4).map((r: Json) => r.progress)).toEqual([33.5, 0.4, 49.6, 100]);

@@ -49,11 +49,7 @@ export const TASK_FORMS = {
     spec(6, '授课日期', { dateType: 1 }),
   ],
   /** A daily log. */
-  log: [
-    spec(1, '今日概况', { required: true, tipText: '一句话概括今日情况' }),
-    spec(2, '详细记录', { tipText: '请输入详细记录' }),
-    spec(8, '照片', {}),
-  ],
+  log: [spec(1, '今日概况', { required: true, tipText: '一句话概括今日情况' }), spec(2, '详细记录', { tipText: '请输入详细记录' }), spec(8, '照片', {})],
   /** An inspection. */
   inspection: [
     spec(4, '检查结果', { required: true, options: ['合格', '基本合格', '不合格'] }),

@@ -59,6 +59,11 @@ export function taskCounters(store: Store, account: Account) {
   const filledToday = new Set(own.filter((c) => c.executeDate === day).map((c) => idKey(c.taskId)));
   const filled = (t: TaskRecord) => (t.taskType === TASK_TYPES.once ? filledAtAll : filledToday).has(idKey(t.id));
   const waiting = tasks.list().filter((t) => t.taskStatus === IN_PROGRESS && isExecutor(t, account.id) && inPeriod(t, day) && offersSubmit(t, day, filled(t)));
-  const { count, fresh } = countPending(store, account, TASK_MESSAGE_TYPE, waiting.map((t) => t.id));
+  const { count, fresh } = countPending(
+    store,
+    account,
+    TASK_MESSAGE_TYPE,
+    waiting.map((t) => t.id),
+  );
   return { taskNumber: count, newTaskNumber: fresh };
 }

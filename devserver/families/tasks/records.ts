@@ -43,7 +43,9 @@ export function isExecutor(task: TaskRecord, userId: Id): boolean {
 }
 
 export function commitsOf(store: Store, task: TaskRecord, userId?: Id): CommitRecord[] {
-  return taskTables(store).commits.list().filter((c) => same(c.taskId, task.id) && (userId === undefined || same(c.userId, userId)));
+  return taskTables(store)
+    .commits.list()
+    .filter((c) => same(c.taskId, task.id) && (userId === undefined || same(c.userId, userId)));
 }
 
 /** Whether the user has filled the task for a day (a once-only task: at all). */

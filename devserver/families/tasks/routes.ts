@@ -154,7 +154,14 @@ export function registerTaskRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const read = readEntries(ctx.store, task, body.componentDataPostEntityList, true);
     if (read.refusal) return refuse(read.refusal.code, read.refusal.error);
     if (read.values.some((v) => v.start !== null && v.end !== null && !(v.end > v.start))) return refuse(422, TASK_TEXTS.badInterval);
-    const commit = taskTables(ctx.store).commits.insert({ taskId: task.id, userId: account.id, executeDate: day, commitTime: ctx.store.clock.text(), late, values: read.values });
+    const commit = taskTables(ctx.store).commits.insert({
+      taskId: task.id,
+      userId: account.id,
+      executeDate: day,
+      commitTime: ctx.store.clock.text(),
+      late,
+      values: read.values,
+    });
     return created({ id: commit.id, taskId: task.id, executeDate: day });
   });
 }

@@ -133,7 +133,8 @@ function sampleValues(store: Store, components: TaskComponentDef[], day: string,
       if (c.libraryId === 3) v.number = 4;
       if (c.libraryId === 10) v.number = 120.5;
       if (c.libraryId === 16) v.number = 4;
-      if ((c.libraryId === 4 || c.libraryId === 5) && c.options?.length) v.optionIds = c.libraryId === 4 ? [c.options[0].id] : c.options.slice(0, 2).map((o) => o.id);
+      if ((c.libraryId === 4 || c.libraryId === 5) && c.options?.length)
+        v.optionIds = c.libraryId === 4 ? [c.options[0].id] : c.options.slice(0, 2).map((o) => o.id);
       if (c.libraryId === 6) v.date = c.dateType === 1 ? day : `${day} 08:30`;
       if (c.libraryId === 7) [v.start, v.end] = c.dateType === 1 ? [day, day] : [`${day} 18:00`, `${day} 21:30`];
       if (c.libraryId === 8) v.urls = [{ fileName: 'sample.png', remoteUrl: '/files/sample.png', remoteImgUrl: '/files/sample.png' }];
@@ -183,7 +184,10 @@ export function sampleTasks(store: Store, T: string): SampleTask[] {
       executors: [teacher, approver],
       from: 2,
       to: 28,
-      filled: [[teacher, [-2, -1]], [approver, [-2]]],
+      filled: [
+        [teacher, [-2, -1]],
+        [approver, [-2]],
+      ],
       desc: '晨检、午检情况汇总',
     },
     { name: '学期末资产清查', type: 4, days: '1,15', form: 'statistics', publisher: colleagues[1], from: 40, to: 90 },
@@ -200,24 +204,75 @@ export function sampleTasks(store: Store, T: string): SampleTask[] {
     },
   ];
   // Visiting staff and the address book's people: the executors of the school-wide released tasks.
-  const everyone = [...colleagues, ...guestPeople(store).list().map((g) => g.id)];
+  const everyone = [
+    ...colleagues,
+    ...guestPeople(store)
+      .list()
+      .map((g) => g.id),
+  ];
   const detailExecutors = everyone.slice(0, RECORD_SEED.detailExecutors);
   // The last executors filled: 3 the day before T, 6 the day before that, 8 the day before again.
   const detailFilled: Array<[Id, number[]]> = detailExecutors.slice(-RECORD_SEED.detailRecords).map((id, n) => [id, [n < 3 ? -1 : n < 9 ? -2 : -3]]);
 
   const released: TaskSpec[] = [
-    { name: '新学期教材需求统计', type: 1, form: 'statistics', executors: staff(0, 3), from: 5, to: 10, filled: [[colleagues[0], [-3]], [colleagues[1], [-1]]] },
+    {
+      name: '新学期教材需求统计',
+      type: 1,
+      form: 'statistics',
+      executors: staff(0, 3),
+      from: 5,
+      to: 10,
+      filled: [
+        [colleagues[0], [-3]],
+        [colleagues[1], [-1]],
+      ],
+    },
     { name: '教研活动签到', type: 1, form: 'survey', executors: staff(3, 2), from: 2, to: 5, filled: [[colleagues[3], [0]]] },
     { name: '家访情况登记', type: 1, form: 'log', executors: staff(5, 8), from: 6, to: 24, filled: [[colleagues[5], [-2]]] },
     // Weekly on tomorrow's weekday from today: nothing is due yet, so no completion either.
     { name: '班主任工作周报', type: 3, days: String(weekdayOf(addDays(T, 1))), form: 'log', executors: staff(13, 4), from: 0, to: 60 },
     { name: '实训设备报修登记', type: 1, form: 'inspection', status: 2, executors: staff(17, 3), from: 40, to: -10, filled: [[colleagues[17], [-20]]] },
-    { name: '期中考试监考确认', type: 1, form: 'survey', status: 3, executors: staff(20, 2), from: 30, to: -2, filled: [[colleagues[20], [-25]], [colleagues[21], [-24]]] },
+    {
+      name: '期中考试监考确认',
+      type: 1,
+      form: 'survey',
+      status: 3,
+      executors: staff(20, 2),
+      from: 30,
+      to: -2,
+      filled: [
+        [colleagues[20], [-25]],
+        [colleagues[21], [-24]],
+      ],
+    },
     { name: '寒假值班意向调查', type: 1, form: 'survey', status: 0, executors: staff(22, 6), from: -10, to: 30 },
     { name: '毕业生去向调查', type: 1, form: 'survey', status: -1, executors: staff(28, 5), from: 12, to: 40, filled: [[colleagues[28], [-6]]] },
-    { name: '教学资料归档', type: 1, form: 'statistics', status: 4, executors: staff(33, 2), from: 60, to: -30, filled: [[colleagues[33], [-40]], [colleagues[34], [-38]]] },
+    {
+      name: '教学资料归档',
+      type: 1,
+      form: 'statistics',
+      status: 4,
+      executors: staff(33, 2),
+      from: 60,
+      to: -30,
+      filled: [
+        [colleagues[33], [-40]],
+        [colleagues[34], [-38]],
+      ],
+    },
     { name: '月度安全隐患排查', type: 4, days: '1,15', form: 'inspection', status: 2, executors: staff(35, 2), from: 90, to: -5 },
-    { name: '学生评教结果确认', type: 1, form: 'survey', executors: staff(37, 2), from: 4, to: 10, filled: [[colleagues[37], [-1]], [colleagues[38], [-1]]] },
+    {
+      name: '学生评教结果确认',
+      type: 1,
+      form: 'survey',
+      executors: staff(37, 2),
+      from: 4,
+      to: 10,
+      filled: [
+        [colleagues[37], [-1]],
+        [colleagues[38], [-1]],
+      ],
+    },
     {
       name: RECORD_SEED.detailName,
       type: 2,

@@ -61,4 +61,3 @@ export const FIRST_TASK_ID = 7001;
 export const tasksTable = (store: Store) => store.table<TaskRecord>('tasks.tasks', FIRST_TASK_ID);
 export const commitsTable = (store: Store) => store.table<CommitRecord>('tasks.commits', 90001);
 export const anchorTable = (store: Store) => store.table<{ id: Id; day: string }>('tasks.anchor');
-

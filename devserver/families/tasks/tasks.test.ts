@@ -85,7 +85,14 @@ describe('the task lists', () => {
   it('reports progress as the cut percentage of the due days filled', async () => {
     const published = (await list(2)).data.list as Json[];
     const progress = Object.fromEntries(published.map((t) => [t.taskName, t.progress]));
-    expect(progress).toMatchObject({ 新学期教材需求统计: 66.666, 教研活动签到: 50, 家访情况登记: 12.5, 实训设备报修登记: 33.333, 期中考试监考确认: 100, 班主任工作周报: null });
+    expect(progress).toMatchObject({
+      新学期教材需求统计: 66.666,
+      教研活动签到: 50,
+      家访情况登记: 12.5,
+      实训设备报修登记: 33.333,
+      期中考试监考确认: 100,
+      班主任工作周报: null,
+    });
   });
 });
 
@@ -121,11 +128,16 @@ describe('a filled record', () => {
     expect(before).toMatchObject({ isSubmit: 0, progress: 50 });
     expect((await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).code).toBe(201);
     expect(await rowOf(TASK_SEED.ownDaily)).toMatchObject({ isSubmit: 1, progress: 66.666 });
-    expect(await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).toMatchObject({ code: 422, error: TASK_TEXTS.submittedToday });
+    expect(await post(TASK_PATHS.form(TASK_SEED.ownDaily), { componentDataPostEntityList: inspectionAnswers() })).toMatchObject({
+      code: 422,
+      error: TASK_TEXTS.submittedToday,
+    });
   });
 
   it('for today leaves "待处理任务", whose tasks are those offering "提交" today', async () => {
-    const waiting = (await Promise.all([1, 2, 3].map((page) => list(1, page)))).flatMap((p) => p.data.list).filter((row: Json) => row.isSubmit === 0 && task(row.id).periodBegin <= '2024-10-21');
+    const waiting = (await Promise.all([1, 2, 3].map((page) => list(1, page))))
+      .flatMap((p) => p.data.list)
+      .filter((row: Json) => row.isSubmit === 0 && task(row.id).periodBegin <= '2024-10-21');
     const before = await counters();
     expect(before.taskNumber).toBeGreaterThan(0);
     expect(before.taskNumber).toBeLessThanOrEqual(waiting.length);
@@ -164,8 +176,12 @@ describe('a filled record', () => {
 
   it('is refused as a make-up for a weekday the task does not list', async () => {
     // 1,3,5: Sunday the 20th is not due, Friday the 18th is.
-    expect(await post(TASK_PATHS.form(TASK_SEED.optional), { componentDataPostEntityList: emptyAnswers(TASK_SEED.optional), executeDate: '2024-10-20' })).toMatchObject({ code: 422, error: TASK_TEXTS.makeUpNotDue });
-    expect((await post(TASK_PATHS.form(TASK_SEED.optional), { componentDataPostEntityList: emptyAnswers(TASK_SEED.optional), executeDate: '2024-10-18' })).code).toBe(201);
+    expect(
+      await post(TASK_PATHS.form(TASK_SEED.optional), { componentDataPostEntityList: emptyAnswers(TASK_SEED.optional), executeDate: '2024-10-20' }),
+    ).toMatchObject({ code: 422, error: TASK_TEXTS.makeUpNotDue });
+    expect(
+      (await post(TASK_PATHS.form(TASK_SEED.optional), { componentDataPostEntityList: emptyAnswers(TASK_SEED.optional), executeDate: '2024-10-18' })).code,
+    ).toBe(201);
   });
 
   it.each([
@@ -178,7 +194,11 @@ describe('a filled record', () => {
   ])('is refused with %s', async (_, change, error) => {
     const reply = await post(TASK_PATHS.form(TASK_SEED.everyKind), { componentDataPostEntityList: everyKindAnswers(change) });
     expect(reply).toMatchObject({ code: 422, error });
-    expect(taskTables(ctx.store).commits.list().some((c) => c.taskId === TASK_SEED.everyKind && c.executeDate === '2024-10-21')).toBe(false);
+    expect(
+      taskTables(ctx.store)
+        .commits.list()
+        .some((c) => c.taskId === TASK_SEED.everyKind && c.executeDate === '2024-10-21'),
+    ).toBe(false);
   });
 
   it('is refused from someone who is not an executor, and for a malformed body', async () => {
@@ -195,7 +215,10 @@ describe('the long-form control', () => {
     expect(await counters()).toMatchObject({ taskNumber: before.taskNumber + 1, newTaskNumber: before.newTaskNumber + 1 });
     expect(await unread()).toBe(unreadBefore + 1);
     const taskMessages = (await get('/oa/oa/messages?pageNo=1&pageSize=1000&type=2')).data.list as Json[];
-    expect(taskMessages.find((m) => m.detailId === id)).toMatchObject({ createUserName: '王丽华', msgContent: '您有一项新任务：学期教学工作量统计（80项），请按时完成填报' });
+    expect(taskMessages.find((m) => m.detailId === id)).toMatchObject({
+      createUserName: '王丽华',
+      msgContent: '您有一项新任务：学期教学工作量统计（80项），请按时完成填报',
+    });
     expect((await list(1)).data.list[0].id).toBe(id);
     const form = await get(`${TASK_PATHS.form(id)}?type=1`);
     expect(form.data.componentList).toHaveLength(80);

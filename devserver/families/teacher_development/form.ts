@@ -117,7 +117,9 @@ function text(value: unknown, rule: TextRule, missing: string, tooLong: string):
 /** The owner fields name the signed-in user: "account", "userName", and "userId" and "createUser" as its id. */
 function namesSignedInUser(body: Record<string, unknown>, account: Account): boolean {
   const id = (value: unknown) => (typeof value === 'number' || typeof value === 'bigint' ? idKey(value) : typeof value === 'string' ? value : null);
-  return body.account === account.account && body.userName === account.userName && id(body.userId) === idKey(account.id) && id(body.createUser) === idKey(account.id);
+  return (
+    body.account === account.account && body.userName === account.userName && id(body.userId) === idKey(account.id) && id(body.createUser) === idKey(account.id)
+  );
 }
 
 function membersOf(store: Store, body: Record<string, unknown>, type: KindNumber): SavedFields['members'] | Response {
@@ -151,7 +153,13 @@ function membersOf(store: Store, body: Record<string, unknown>, type: KindNumber
   return members;
 }
 
-function filesOf(c: Context, store: Store, body: Record<string, unknown>, account: Account, editing: DevelopmentRecord | null): SavedFields['files'] | Response {
+function filesOf(
+  c: Context,
+  store: Store,
+  body: Record<string, unknown>,
+  account: Account,
+  editing: DevelopmentRecord | null,
+): SavedFields['files'] | Response {
   const list = body.files;
   if (!Array.isArray(list)) return refuse(400, DEVELOPMENT_TEXTS.badBody);
   if (list.length === 0) return refuse(422, DEVELOPMENT_TEXTS.noFiles);
@@ -221,7 +229,8 @@ export function readRecordBody(c: Context, store: Store, body: unknown, account:
 
   let demonstrationType: string | null = null;
   if (type === 3) {
-    if (typeof body.demonstrationType !== 'string' || !(DEMONSTRATION_TYPES as readonly string[]).includes(body.demonstrationType)) return refuse(400, DEVELOPMENT_TEXTS.badDemonstration);
+    if (typeof body.demonstrationType !== 'string' || !(DEMONSTRATION_TYPES as readonly string[]).includes(body.demonstrationType))
+      return refuse(400, DEVELOPMENT_TEXTS.badDemonstration);
     demonstrationType = body.demonstrationType;
   }
 
@@ -230,5 +239,21 @@ export function readRecordBody(c: Context, store: Store, body: unknown, account:
   const files = filesOf(c, store, body, account, editing);
   if (files instanceof Response) return files;
 
-  return { type, name: name!, regular, company: company!, bodyType, awardGrade, category, facultyId: college.id, facultyName: college.name, grade, gradeName, undertakeWork, demonstrationType, members, files };
+  return {
+    type,
+    name: name!,
+    regular,
+    company: company!,
+    bodyType,
+    awardGrade,
+    category,
+    facultyId: college.id,
+    facultyName: college.name,
+    grade,
+    gradeName,
+    undertakeWork,
+    demonstrationType,
+    members,
+    files,
+  };
 }

@@ -121,7 +121,8 @@ export function registerDevelopmentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     if (status === null) return refuse(400, DEVELOPMENT_TEXTS.badFilter);
     const years = new Set<number>();
     for (const record of developmentRecords(ctx.store).list()) {
-      if (isOwner(record, account.id) && record.type === type && (status === undefined || record.status === status)) years.add(Number(record.regular.slice(0, 4)));
+      if (isOwner(record, account.id) && record.type === type && (status === undefined || record.status === status))
+        years.add(Number(record.regular.slice(0, 4)));
     }
     return ok([...years].sort((a, b) => b - a));
   });
@@ -264,5 +265,4 @@ export function registerDevelopmentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     developmentRecords(ctx.store).delete(record.id);
     return deleted();
   });
-
 }

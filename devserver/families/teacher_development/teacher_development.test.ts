@@ -28,7 +28,11 @@ const mine = (query: string, who = 'teacher') => get(`${DEVELOPMENT_PATHS.mine}?
 async function upload(login: string, name: string): Promise<string> {
   const form = multipartForm(fileOfKind(name, `bytes of ${name}`, 'application/pdf'));
   const reply = await app.fetch(
-    new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, { method: 'POST', body: form.body, headers: { 'content-type': form.type, Authorization: tokenFor(ctx, login) } }),
+    new Request(`http://127.0.0.1/backend${UPLOAD_PATHS.many}`, {
+      method: 'POST',
+      body: form.body,
+      headers: { 'content-type': form.type, Authorization: tokenFor(ctx, login) },
+    }),
   );
   return ((await reply.json()) as { data: string[] }).data[0];
 }
@@ -82,7 +86,7 @@ describe('the lists and years', () => {
     expect(names(rows)).toEqual(names(all.filter(keeps)));
   });
 
-  it('matches a role against the owner\'s own or their row of the team', async () => {
+  it("matches a role against the owner's own or their row of the team", async () => {
     const rows = (await mine(`type=2&undertakeWork=${encodeURIComponent('主编')}`)).data.records as LooseJson[];
     expect(names(rows)).toEqual(expect.arrayContaining([DEVELOPMENT_SEED.teamPublication]));
   });
@@ -93,7 +97,7 @@ describe('the lists and years', () => {
     expect(reply.error).toBeTruthy();
   });
 
-  it('gives the years of the user\'s own records, newest first', async () => {
+  it("gives the years of the user's own records, newest first", async () => {
     const years = (await get(`${DEVELOPMENT_PATHS.years}?status&type=1&userId=${SEED_IDS.reader}`)).data as number[];
     expect(years).toEqual([...years].sort((a, b) => b - a));
     expect(years.every((y) => Number.isInteger(y))).toBe(true);
@@ -136,7 +140,11 @@ describe('one record and who may act on it', () => {
   ] as const)('refuses a decision by %s', async (_case, who, fields, error) => {
     const id = idOf(DEVELOPMENT_SEED.teamPublication);
     const approver = ctx.store.accounts.get(SEED_IDS.approver)!;
-    const reply = await post(DEVELOPMENT_PATHS.approval, { approvalUserId: approver.id, approvalUserName: approver.userName, teacherDevelopmentId: id, reason: null, ...fields }, who);
+    const reply = await post(
+      DEVELOPMENT_PATHS.approval,
+      { approvalUserId: approver.id, approvalUserName: approver.userName, teacherDevelopmentId: id, reason: null, ...fields },
+      who,
+    );
     expect(reply.error).toBe(error);
     expect(developmentRecords(ctx.store).get(id)?.status).toBe(STATUS.pending);
   });
@@ -179,11 +187,15 @@ describe('a saved record', () => {
     ['owner fields of someone else', () => newAward({ userId: SEED_IDS.reader }), DEVELOPMENT_TEXTS.notYou],
     ['a name of blanks', () => newAward({ name: '   ' }), DEVELOPMENT_TEXTS.noName],
     ['an impossible day', () => newAward({ regular: '2026-02-30', year: '2026' }), DEVELOPMENT_TEXTS.badDate],
-    ['a year other than the day\'s', () => newAward({ year: '2025' }), DEVELOPMENT_TEXTS.badYear],
-    ['a team member who is not staff', () => newAward({ bodyType: 2, relationUsers: [{ account: '', userId: '999999', userName: '无名' }] }), DEVELOPMENT_TEXTS.notStaff],
+    ["a year other than the day's", () => newAward({ year: '2025' }), DEVELOPMENT_TEXTS.badYear],
+    [
+      'a team member who is not staff',
+      () => newAward({ bodyType: 2, relationUsers: [{ account: '', userId: '999999', userName: '无名' }] }),
+      DEVELOPMENT_TEXTS.notStaff,
+    ],
     ['a grade as text', () => newAward({ grade: 'two' }), DEVELOPMENT_TEXTS.badGrade],
     ['no attachment', () => newAward({ files: [] }), DEVELOPMENT_TEXTS.noFiles],
-    ['another user\'s upload', async () => newAward({ files: [{ fileName: 'x.pdf', fileUrl: await upload('reader', 'x.pdf') }] }), DEVELOPMENT_TEXTS.badFile],
+    ["another user's upload", async () => newAward({ files: [{ fileName: 'x.pdf', fileUrl: await upload('reader', 'x.pdf') }] }), DEVELOPMENT_TEXTS.badFile],
     ['a foreign address', () => newAward({ files: [{ fileName: 'x.pdf', fileUrl: 'http://elsewhere.example/uploads/k/x.pdf' }] }), DEVELOPMENT_TEXTS.badFile],
   ])('is refused with %s', async (_case, body, error) => {
     const reply = await post(DEVELOPMENT_PATHS.record, await body());
@@ -192,7 +204,7 @@ describe('a saved record', () => {
     expect(developmentRecords(ctx.store).find((r) => r.name === '教学能力比赛')).toBeUndefined();
   });
 
-  it('edits only the owner\'s withdrawn or sent-back record', async () => {
+  it("edits only the owner's withdrawn or sent-back record", async () => {
     const pending = await newAward({ id: idOf(DEVELOPMENT_SEED.pendingTeamAward) });
     expect((await send('PUT', DEVELOPMENT_PATHS.record, pending)).error).toBe(DEVELOPMENT_TEXTS.cannotEdit);
     const others = await newAward({ id: idOf(DEVELOPMENT_SEED.othersAward) });

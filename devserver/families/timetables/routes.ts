@@ -312,7 +312,9 @@ export function registerTimetableRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     const asked = semesterWeekOf(store(), c);
     if (asked instanceof Response) return asked;
     const { semester, week } = asked;
-    return ok(weekLessons(store(), semester, week, (lesson) => lesson.clazzIds.some((id) => same(id, clazz.id))).map((lesson) => classCourseJson(lesson, clazz)));
+    return ok(
+      weekLessons(store(), semester, week, (lesson) => lesson.clazzIds.some((id) => same(id, clazz.id))).map((lesson) => classCourseJson(lesson, clazz)),
+    );
   });
 
   api.get(TIMETABLE_PATHS.studentCourses, (c) => {

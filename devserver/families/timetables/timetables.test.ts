@@ -98,7 +98,8 @@ describe('courses of a week', () => {
 
 describe('electives', () => {
   it('gives the teacher the electives of the week', async () => {
-    const names = async (cycle: number) => ((await api(P.teacherElectives, { cycle, semesterId: T.firstSemester, ...teacher })).data as Course[]).map((c) => c.courseName);
+    const names = async (cycle: number) =>
+      ((await api(P.teacherElectives, { cycle, semesterId: T.firstSemester, ...teacher })).data as Course[]).map((c) => c.courseName);
     expect(await names(1)).toEqual(['书法欣赏']);
     expect(await names(5)).toEqual(['书法欣赏', '影视文学赏析']);
     expect(await names(20)).toEqual([]);
@@ -131,14 +132,50 @@ describe('a head teacher’s classes', () => {
 
 describe('identity comes from the token', () => {
   it.each([
-    ['another teacher’s courses', P.teacherCourses, { cycle: 5, semesterId: T.firstSemester, teacherId: SEED_IDS.approver }, 'teacher', TIMETABLE_TEXTS.notYourTimetable],
+    [
+      'another teacher’s courses',
+      P.teacherCourses,
+      { cycle: 5, semesterId: T.firstSemester, teacherId: SEED_IDS.approver },
+      'teacher',
+      TIMETABLE_TEXTS.notYourTimetable,
+    ],
     ['another teacher’s electives', P.teacherElectives, { cycle: 5, semesterId: T.firstSemester, teacherId: 0 }, 'teacher', TIMETABLE_TEXTS.notYourTimetable],
     ['another head teacher’s classes', P.headTeacherClasses, { headmasterId: SEED_IDS.teacher, status: 1 }, 'approver', TIMETABLE_TEXTS.notYourClasses],
-    ['a class the head teacher does not lead', P.classCourses, { clazzId: T.pythonClass, semesterId: T.firstSemester, cycle: 5 }, 'teacher', TIMETABLE_TEXTS.notYourClass],
-    ['a class the student is not in', P.studentCourses, { clazzId: T.mechatronicsClass, semesterId: T.firstSemester, cycle: 5 }, 'student', TIMETABLE_TEXTS.notYourClass],
-    ['another student’s electives', P.studentElectives, { semesterId: T.firstSemester, studentNumber: '20240102' }, 'student', TIMETABLE_TEXTS.notYourElectives],
-    ['a student asking for a teacher’s week', P.teacherCourses, { cycle: 5, semesterId: T.firstSemester, teacherId: SEED_IDS.student }, 'student', TIMETABLE_TEXTS.staffOnly],
-    ['a teacher asking for a student’s class', P.studentCourses, { clazzId: T.computerClass, semesterId: T.firstSemester, cycle: 5 }, 'teacher', TIMETABLE_TEXTS.studentsOnly],
+    [
+      'a class the head teacher does not lead',
+      P.classCourses,
+      { clazzId: T.pythonClass, semesterId: T.firstSemester, cycle: 5 },
+      'teacher',
+      TIMETABLE_TEXTS.notYourClass,
+    ],
+    [
+      'a class the student is not in',
+      P.studentCourses,
+      { clazzId: T.mechatronicsClass, semesterId: T.firstSemester, cycle: 5 },
+      'student',
+      TIMETABLE_TEXTS.notYourClass,
+    ],
+    [
+      'another student’s electives',
+      P.studentElectives,
+      { semesterId: T.firstSemester, studentNumber: '20240102' },
+      'student',
+      TIMETABLE_TEXTS.notYourElectives,
+    ],
+    [
+      'a student asking for a teacher’s week',
+      P.teacherCourses,
+      { cycle: 5, semesterId: T.firstSemester, teacherId: SEED_IDS.student },
+      'student',
+      TIMETABLE_TEXTS.staffOnly,
+    ],
+    [
+      'a teacher asking for a student’s class',
+      P.studentCourses,
+      { clazzId: T.computerClass, semesterId: T.firstSemester, cycle: 5 },
+      'teacher',
+      TIMETABLE_TEXTS.studentsOnly,
+    ],
   ])('refuses %s', async (_name, path, query, who, error) => {
     expect(await api(path, query, who)).toEqual({ code: 403, msg: '操作失败', error });
   });

@@ -3,7 +3,12 @@
  * (fields read before a failing key keep their values) and returns it.
  */
 import { JsonConvert, type JsonMap } from './base/json_convert_content';
-import { ApplyFlowDataEntity, ApplyFlowDataData, ApplyFlowDataDataFlowNodeUserRelationEntityList, ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity } from '../../model/apply_flow_data_entity';
+import {
+  ApplyFlowDataEntity,
+  ApplyFlowDataData,
+  ApplyFlowDataDataFlowNodeUserRelationEntityList,
+  ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity,
+} from '../../model/apply_flow_data_entity';
 
 export function applyFlowDataEntityFromJson(instance: ApplyFlowDataEntity, json: unknown): ApplyFlowDataEntity {
   return JsonConvert.readInto(ApplyFlowDataEntity, instance, json);
@@ -21,7 +26,10 @@ export function applyFlowDataDataToJson(instance: ApplyFlowDataData): JsonMap {
   return JsonConvert.toJson(ApplyFlowDataData, instance);
 }
 
-export function applyFlowDataDataFlowNodeUserRelationEntityListFromJson(instance: ApplyFlowDataDataFlowNodeUserRelationEntityList, json: unknown): ApplyFlowDataDataFlowNodeUserRelationEntityList {
+export function applyFlowDataDataFlowNodeUserRelationEntityListFromJson(
+  instance: ApplyFlowDataDataFlowNodeUserRelationEntityList,
+  json: unknown,
+): ApplyFlowDataDataFlowNodeUserRelationEntityList {
   return JsonConvert.readInto(ApplyFlowDataDataFlowNodeUserRelationEntityList, instance, json);
 }
 
@@ -29,10 +37,15 @@ export function applyFlowDataDataFlowNodeUserRelationEntityListToJson(instance: 
   return JsonConvert.toJson(ApplyFlowDataDataFlowNodeUserRelationEntityList, instance);
 }
 
-export function applyFlowDataDataFlowNodeUserRelationEntityListSysUserEntityFromJson(instance: ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity, json: unknown): ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity {
+export function applyFlowDataDataFlowNodeUserRelationEntityListSysUserEntityFromJson(
+  instance: ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity,
+  json: unknown,
+): ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity {
   return JsonConvert.readInto(ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity, instance, json);
 }
 
-export function applyFlowDataDataFlowNodeUserRelationEntityListSysUserEntityToJson(instance: ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity): JsonMap {
+export function applyFlowDataDataFlowNodeUserRelationEntityListSysUserEntityToJson(
+  instance: ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity,
+): JsonMap {
   return JsonConvert.toJson(ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity, instance);
 }

@@ -21,7 +21,10 @@ export function applyWidgetDataComponentListToJson(instance: ApplyWidgetDataComp
   return JsonConvert.toJson(ApplyWidgetDataComponentList, instance);
 }
 
-export function applyWidgetDataComponentListOptionEntityListFromJson(instance: ApplyWidgetDataComponentListOptionEntityList, json: unknown): ApplyWidgetDataComponentListOptionEntityList {
+export function applyWidgetDataComponentListOptionEntityListFromJson(
+  instance: ApplyWidgetDataComponentListOptionEntityList,
+  json: unknown,
+): ApplyWidgetDataComponentListOptionEntityList {
   return JsonConvert.readInto(ApplyWidgetDataComponentListOptionEntityList, instance, json);
 }
 

@@ -3,7 +3,14 @@
  * given (fields read before a failing key keep their values) and returns it.
  */
 import { JsonConvert, type JsonMap } from './base/json_convert_content';
-import { ConstactData, ConstactDataSonDepartmantList, ConstactDataUserList, ConstactDataUserListDepartmantList, ConstactDataUserListPositionList, ConstactEntity } from '../../model/constact_entity';
+import {
+  ConstactData,
+  ConstactDataSonDepartmantList,
+  ConstactDataUserList,
+  ConstactDataUserListDepartmantList,
+  ConstactDataUserListPositionList,
+  ConstactEntity,
+} from '../../model/constact_entity';
 
 export function constactEntityFromJson(instance: ConstactEntity, json: unknown): ConstactEntity {
   return JsonConvert.readInto(ConstactEntity, instance, json);

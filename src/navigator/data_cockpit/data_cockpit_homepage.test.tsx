@@ -18,15 +18,33 @@ describe('the cockpit page', () => {
     DataCockpitPermissionUtil.resetForTests();
     const requests = session.followRequests();
     const view = render(<CockpitTabBarLayout />);
-    await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['教师发展', '数据总览', '教师数据', '学生数据', '教务数据', '后勤数据', '智慧服务']));
+    await waitFor(() =>
+      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+        '教师发展',
+        '数据总览',
+        '教师数据',
+        '学生数据',
+        '教务数据',
+        '后勤数据',
+        '智慧服务',
+      ]),
+    );
     fireEvent.click(screen.getByRole('tab', { name: '数据总览' }));
     await screen.findByRole('region', { name: '学生数据' });
     await requests.settled();
-    expect([DataCockpitController, DataCockpitTeacherDevelopmentController, DataCockpitOverviewController].map((type) => Get.isRegistered(type))).toEqual([true, true, true]);
+    expect([DataCockpitController, DataCockpitTeacherDevelopmentController, DataCockpitOverviewController].map((type) => Get.isRegistered(type))).toEqual([
+      true,
+      true,
+      true,
+    ]);
 
     view.unmount();
     await waitFor(() =>
-      expect([DataCockpitController, DataCockpitTeacherDevelopmentController, DataCockpitOverviewController].map((type) => Get.isRegistered(type))).toEqual([false, false, false]),
+      expect([DataCockpitController, DataCockpitTeacherDevelopmentController, DataCockpitOverviewController].map((type) => Get.isRegistered(type))).toEqual([
+        false,
+        false,
+        false,
+      ]),
     );
   });
 });

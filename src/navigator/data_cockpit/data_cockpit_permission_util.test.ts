@@ -14,7 +14,11 @@ describe('from grants to tabs', () => {
     ['a code granted twice once, at its first place', ['teacher_data', 'student_data', 'teacher_data'], ['教师数据', '学生数据']],
     ['codes outside the table skipped', ['safe_campus', 'logistics_data', 'TEACHER_DATA'], ['后勤数据']],
     ['only codes outside the table: no tabs', ['safe_campus'], []],
-    ['all seven', ['teacher_development', 'intelligent_service', 'logistics_data', 'education_data', 'student_data', 'teacher_data', 'data_screening'], ['教师发展', '智慧服务', '后勤数据', '教务数据', '学生数据', '教师数据', '数据总览']],
+    [
+      'all seven',
+      ['teacher_development', 'intelligent_service', 'logistics_data', 'education_data', 'student_data', 'teacher_data', 'data_screening'],
+      ['教师发展', '智慧服务', '后勤数据', '教务数据', '学生数据', '教师数据', '数据总览'],
+    ],
   ])('%s', (_case, codes, texts) => {
     DataCockpitPermissionUtil.handlerPermssion(codes.map((code) => grant(code)));
     expect(tabs()).toEqual(texts);

@@ -20,7 +20,9 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 export function buildReadSituation(kind: 0 | 1, count: number | bigint | null) {
   const colour = kind === 1 ? AppColors.green44 : AppColors.orange58;
   return (
-    <span style={{ color: colour, background: `${colour}19`, borderRadius: 20, padding: '4px 8px', fontSize: dp(12), whiteSpace: 'pre', tabSize: 2, flex: 'none' }}>
+    <span
+      style={{ color: colour, background: `${colour}19`, borderRadius: 20, padding: '4px 8px', fontSize: dp(12), whiteSpace: 'pre', tabSize: 2, flex: 'none' }}
+    >
       {`${kind === 1 ? '已读:' : '未读:'}${String(count ?? 0)}\t`}
     </span>
   );
@@ -29,10 +31,23 @@ export function buildReadSituation(kind: 0 | 1, count: number | bigint | null) {
 function ReceiverTile({ receiver }: { receiver: UseFlowSimpleResultList }) {
   const read = receiver.userRead !== null && Number(receiver.userRead) !== 0;
   return (
-    <div data-testid="receiver-tile" style={{ width: dp(tileWidth(receiver.userName)), margin: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'content-box' }}>
+    <div
+      data-testid="receiver-tile"
+      style={{ width: dp(tileWidth(receiver.userName)), margin: '0 10px', display: 'flex', alignItems: 'center', boxSizing: 'content-box' }}
+    >
       <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(12), color: AppColors.text, ...ellipsis }}>{receiver.userName ?? ''}</span>
       <span
-        style={{ flex: 'none', width: 35, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: dp(8), background: read ? AppColors.grey46 : AppColors.grey74, color: read ? AppColors.listText : AppColors.grey }}
+        style={{
+          flex: 'none',
+          width: 35,
+          height: 20,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: dp(8),
+          background: read ? AppColors.grey46 : AppColors.grey74,
+          color: read ? AppColors.listText : AppColors.grey,
+        }}
       >
         {receiver.userReadName ?? ''}
       </span>

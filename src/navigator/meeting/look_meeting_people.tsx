@@ -39,7 +39,12 @@ export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ t
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div className="meeting-people-top">
-        <select aria-label="签到状态" value={state.chosenFilter} onChange={(e) => state.changedDropDownItem(e.target.value as FilterChoice)} className="meeting-people-filter">
+        <select
+          aria-label="签到状态"
+          value={state.chosenFilter}
+          onChange={(e) => state.changedDropDownItem(e.target.value as FilterChoice)}
+          className="meeting-people-filter"
+        >
           {FILTER_CHOICES.map((choice) => (
             <option key={choice} value={choice}>
               {choice}

@@ -27,7 +27,11 @@ export class LookMeetingPeopleState {
   private readonly requests = new LatestOnly();
 
   constructor(readonly reservationId: string) {
-    makeAutoObservable<LookMeetingPeopleState, 'requests'>(this, { reservationId: false, requests: false, rows: observable.ref, savedRows: observable.ref }, { autoBind: true });
+    makeAutoObservable<LookMeetingPeopleState, 'requests'>(
+      this,
+      { reservationId: false, requests: false, rows: observable.ref, savedRows: observable.ref },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

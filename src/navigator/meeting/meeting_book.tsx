@@ -56,7 +56,9 @@ export function BookFailurePage({ error, record, backNum = 2 }: { error: string 
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum })}
       <section aria-label="签到失败" className="meeting-result">
-        <div className="meeting-result-failed" aria-hidden="true">!</div>
+        <div className="meeting-result-failed" aria-hidden="true">
+          !
+        </div>
         <div className="meeting-result-heading" style={{ color: colors.heading }}>
           签到失败
         </div>

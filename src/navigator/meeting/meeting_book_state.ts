@@ -52,7 +52,11 @@ export class MeetingBookState {
     const now = dayjs(Clock.now());
     this.checkInDate = now.format('YYYY-MM-DD');
     this.checkInTime = now.format('HH:mm');
-    makeAutoObservable<MeetingBookState, 'requests' | 'common'>(this, { id: false, requests: false, common: false, bookAction: false, record: observable.ref }, { autoBind: true });
+    makeAutoObservable<MeetingBookState, 'requests' | 'common'>(
+      this,
+      { id: false, requests: false, common: false, bookAction: false, record: observable.ref },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

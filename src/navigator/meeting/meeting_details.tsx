@@ -70,15 +70,15 @@ const DetailsView = observer(function DetailsView({ state }: { state: MeetingDet
         </LoadingWidget>
         {state.isOrganiser && floatCode(() => void Nav.to(<QrCodePage id={id} />))}
       </div>
-      {state.canCancel && (
-        <div className="meeting-cancel-bar">{mettingButton(() => void cancel(), '取消', { busy: state.cancelAction.busy })}</div>
-      )}
+      {state.canCancel && <div className="meeting-cancel-bar">{mettingButton(() => void cancel(), '取消', { busy: state.cancelAction.busy })}</div>}
     </BaseState>
   );
 });
 
 /** Closes with false once the meeting was cancelled (here or on its edit form), with nothing on a plain back. */
-export const MeetingDetalisPage: ResultPage<false, PageProps['MeetingDetalisPage']> = observer(function MeetingDetalisPage({ id }: PageProps['MeetingDetalisPage']) {
+export const MeetingDetalisPage: ResultPage<false, PageProps['MeetingDetalisPage']> = observer(function MeetingDetalisPage({
+  id,
+}: PageProps['MeetingDetalisPage']) {
   const state = usePageState(() => new MeetingDetailsState(id));
   if (state.showsEditForm) return <ConferenceEditPage id={id} />;
   return <DetailsView state={state} />;

@@ -21,7 +21,11 @@ export class ConferenceEditState {
 
   constructor(readonly id: string) {
     this.form = new MeetingFormState('edit', id);
-    makeAutoObservable<ConferenceEditState, 'requests'>(this, { id: false, form: false, cancelAction: false, requests: false, record: observable.ref }, { autoBind: true });
+    makeAutoObservable<ConferenceEditState, 'requests'>(
+      this,
+      { id: false, form: false, cancelAction: false, requests: false, record: observable.ref },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

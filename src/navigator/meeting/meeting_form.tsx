@@ -18,19 +18,57 @@ function titleWideget(isShowBot: boolean, title: string): ReactNode {
   );
 }
 
-function nomrlInput({ value, onChange, hint, title, arrow, trailing, isShowBot = true }: { value: string; onChange: (t: string) => void; hint: string; title: string; arrow: boolean; trailing?: ReactNode; isShowBot?: boolean }) {
+function nomrlInput({
+  value,
+  onChange,
+  hint,
+  title,
+  arrow,
+  trailing,
+  isShowBot = true,
+}: {
+  value: string;
+  onChange: (t: string) => void;
+  hint: string;
+  title: string;
+  arrow: boolean;
+  trailing?: ReactNode;
+  isShowBot?: boolean;
+}) {
   return (
     <label className="meeting-form-row">
       {titleWideget(isShowBot, title)}
       <span className="meeting-form-field">
-        <textarea aria-label={title} rows={1} maxLength={200} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} className="meeting-form-input" />
+        <textarea
+          aria-label={title}
+          rows={1}
+          maxLength={200}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          className="meeting-form-input"
+        />
         {trailing ?? (arrow && <span className="meeting-form-arrow" aria-hidden="true" />)}
       </span>
     </label>
   );
 }
 
-function derpDownWidget({ onTap, value, hint, title, person = false, isShowBot = true }: { onTap: () => void; value: string | null; hint: string; title: string; person?: boolean; isShowBot?: boolean }) {
+function derpDownWidget({
+  onTap,
+  value,
+  hint,
+  title,
+  person = false,
+  isShowBot = true,
+}: {
+  onTap: () => void;
+  value: string | null;
+  hint: string;
+  title: string;
+  person?: boolean;
+  isShowBot?: boolean;
+}) {
   return (
     <div className="meeting-form-row">
       {titleWideget(isShowBot, title)}
@@ -58,7 +96,14 @@ const RoomDropDown = observer(function RoomDropDown({ form }: { form: MeetingFor
         <div className="meeting-room-empty">{form.noResultText}</div>
       ) : (
         form.roomList.map((room, index) => (
-          <button key={`${room.id ?? ''}-${index}`} type="button" role="option" aria-selected={false} className="meeting-room-row" onClick={() => form.chooseRoom(room)}>
+          <button
+            key={`${room.id ?? ''}-${index}`}
+            type="button"
+            role="option"
+            aria-selected={false}
+            className="meeting-room-row"
+            onClick={() => form.chooseRoom(room)}
+          >
             {`${room.name ?? ''} ${room.address ?? ''}`}
           </button>
         ))
@@ -67,7 +112,15 @@ const RoomDropDown = observer(function RoomDropDown({ form }: { form: MeetingFor
   );
 });
 
-export const MeetingFormRows = observer(function MeetingFormRows({ form, roomTitle, roomHint }: { form: MeetingFormState; roomTitle: string; roomHint: string }) {
+export const MeetingFormRows = observer(function MeetingFormRows({
+  form,
+  roomTitle,
+  roomHint,
+}: {
+  form: MeetingFormState;
+  roomTitle: string;
+  roomHint: string;
+}) {
   const pickPeople = async () => {
     const result = await Nav.open('ChoseWorkers', { selected: form.chosenPeople });
     form.takePicked(result);
@@ -81,12 +134,34 @@ export const MeetingFormRows = observer(function MeetingFormRows({ form, roomTit
         hint: '请选择会议日期',
         title: '会议日期',
       })}
-      {derpDownWidget({ onTap: () => CustomDatePicker.chooseTime(null, (range) => form.setTime(range.start, range.end)), value: form.timeText, hint: '请选择会议时间', title: '会议时间' })}
+      {derpDownWidget({
+        onTap: () => CustomDatePicker.chooseTime(null, (range) => form.setTime(range.start, range.end)),
+        value: form.timeText,
+        hint: '请选择会议时间',
+        title: '会议时间',
+      })}
       {nomrlInput({ value: form.roomText, onChange: form.editChange, hint: roomHint, title: roomTitle, arrow: true })}
       <RoomDropDown form={form} />
       {derpDownWidget({ onTap: () => void pickPeople(), value: form.participantsLabel, hint: '请添加参会人', title: '参会人', person: true, isShowBot: false })}
-      {derpDownWidget({ onTap: () => showList(form.setReminder, REMINDERS.map((r) => r.text)), value: form.reminder, hint: '请选择参会提醒', title: '参会提醒' })}
-      {nomrlInput({ value: form.content, onChange: form.setContent, hint: '请输入会议内容', title: '会议内容', arrow: false, isShowBot: false, trailing: <span className="meeting-form-count">(200字)</span> })}
+      {derpDownWidget({
+        onTap: () =>
+          showList(
+            form.setReminder,
+            REMINDERS.map((r) => r.text),
+          ),
+        value: form.reminder,
+        hint: '请选择参会提醒',
+        title: '参会提醒',
+      })}
+      {nomrlInput({
+        value: form.content,
+        onChange: form.setContent,
+        hint: '请输入会议内容',
+        title: '会议内容',
+        arrow: false,
+        isShowBot: false,
+        trailing: <span className="meeting-form-count">(200字)</span>,
+      })}
     </div>
   );
 });

@@ -54,12 +54,34 @@ describe('the meeting form', () => {
     ['without guests', [], 1, []],
   ])('an edited meeting %s is sent as loaded', (_what, attendee, isAllStaff, ids) => {
     const form = new MeetingFormState('edit', '52001');
-    const record = MeetingDetailsEntity.fromJson({ data: { id: 52001, endTime: '2026-12-28 01:00:00', startPoint: '23:00', stopPoint: '01:00', meetingRoomName: '小会议室', meetingRoomId: '7004', noticeTime: 45, attendee } }).data!;
+    const record = MeetingDetailsEntity.fromJson({
+      data: {
+        id: 52001,
+        endTime: '2026-12-28 01:00:00',
+        startPoint: '23:00',
+        stopPoint: '01:00',
+        meetingRoomName: '小会议室',
+        meetingRoomId: '7004',
+        noticeTime: 45,
+        attendee,
+      },
+    }).data!;
     form.fill(record);
     expect(form.body()).toMatchObject({ reservationDate: '2026-12-28', meetingRoomId: '7004', reservationId: '52001', isAllStaff, noticeTime: null });
     expect(form.roomText).toBe('小会议室 ');
     expect(form.chosenUserIds).toEqual(ids);
-    expect(Object.keys(form.body())).toEqual(['content', 'reservationDate', 'startPoint', 'stopPoint', 'useWay', 'noticeTime', 'meetingRoomId', 'reservationId', 'isAllStaff', 'participants']);
+    expect(Object.keys(form.body())).toEqual([
+      'content',
+      'reservationDate',
+      'startPoint',
+      'stopPoint',
+      'useWay',
+      'noticeTime',
+      'meetingRoomId',
+      'reservationId',
+      'isAllStaff',
+      'participants',
+    ]);
   });
 
   it('clears the chosen room when the time changes or the room text is edited', () => {

@@ -264,7 +264,10 @@ export class MeetingFormState {
     }
     const body = this.body();
     const http = HttpRequest.getInstance();
-    const send = this.mode === 'add' ? (error: (t: string) => void) => http.postJson(HttpConfig.addMeeting, body, error) : (error: (t: string) => void) => http.put(HttpConfig.editdMeeting, { data: body, error });
+    const send =
+      this.mode === 'add'
+        ? (error: (t: string) => void) => http.postJson(HttpConfig.addMeeting, body, error)
+        : (error: (t: string) => void) => http.put(HttpConfig.editdMeeting, { data: body, error });
     const outcome = await this.saveAction.submit(send, {
       progress: this.mode === 'add' ? '正在提交' : undefined,
       transportText: FORM_TEXTS.serverError,

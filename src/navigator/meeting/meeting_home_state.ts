@@ -47,7 +47,11 @@ export class ConferenceHomeState {
   private readonly days = new LatestOnly();
 
   constructor() {
-    makeAutoObservable<ConferenceHomeState, 'days'>(this, { days: false, dayRows: observable.ref, fetched: observable.ref, markerDates: observable.ref }, { autoBind: true });
+    makeAutoObservable<ConferenceHomeState, 'days'>(
+      this,
+      { days: false, dayRows: observable.ref, fetched: observable.ref, markerDates: observable.ref },
+      { autoBind: true },
+    );
   }
 
   initState(): void {
@@ -90,10 +94,13 @@ export class ConferenceHomeState {
   /** One day's meetings (`searchDay`), or what the server gives without one. */
   async getData({ searchDay = null, isClear = false }: { searchDay?: string | null; isClear?: boolean } = {}): Promise<void> {
     const request = this.days.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.myMeeting, { year: this.year, month: this.month, searchDay }, error), {
-      accept: 'any',
-      read: (reply) => MyMeetingEntity.fromJson(reply).data,
-    });
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(HttpConfig.myMeeting, { year: this.year, month: this.month, searchDay }, error),
+      {
+        accept: 'any',
+        read: (reply) => MyMeetingEntity.fromJson(reply).data,
+      },
+    );
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       this.loadingState = LoadingState.netError;

@@ -39,7 +39,17 @@ function SmallArrow({ left }: { left: boolean }) {
 function everyItems(section: number, row: StatisticsRow, index: number) {
   const time = section === ABSENCE ? (row.time ? ` ${row.time}` : '') : row.time;
   return (
-    <li key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(40), borderTop: `1px solid ${AppColors.grey94}`, fontSize: dp(13), color: AppColors.listText }}>
+    <li
+      key={index}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: dp(40),
+        borderTop: `1px solid ${AppColors.grey94}`,
+        fontSize: dp(13),
+        color: AppColors.listText,
+      }}
+    >
       <span style={{ flex: '1 1 0', whiteSpace: 'pre' }}>{rowDayText(row, section)}</span>
       {section === 1 || section === 2 ? (
         <span style={{ whiteSpace: 'pre' }}>{time}</span>
@@ -63,10 +73,23 @@ const AttendanceItem = observer(function AttendanceItem({ state, section }: { st
         type="button"
         aria-expanded={expanded}
         onClick={() => state.toggle(section)}
-        style={{ width: '100%', display: 'flex', alignItems: 'center', height: dp(50), padding: 0, border: 'none', background: 'transparent', font: 'inherit', cursor: 'pointer' }}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          height: dp(50),
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
       >
         <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color }}>{title}</span>
-        <span data-testid="section-counter" style={{ marginRight: dp(8), fontSize: dp(15), fontWeight: 500, color: section === ABSENCE ? AppColors.required : color }}>
+        <span
+          data-testid="section-counter"
+          style={{ marginRight: dp(8), fontSize: dp(15), fontWeight: 500, color: section === ABSENCE ? AppColors.required : color }}
+        >
           {counterText(state.counters, section)}
         </span>
         <Chevron up={expanded} color={color} />
@@ -95,7 +118,9 @@ const MonthCard = observer(function MonthCard({ state }: { state: AttendanceCoun
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>{state.monthTitle + ATTENDANCE_TEXTS.cardSuffix}</span>
+      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>
+        {state.monthTitle + ATTENDANCE_TEXTS.cardSuffix}
+      </span>
       <SmallArrow left />
       <span style={{ margin: `0 ${dp(8)}`, fontSize: dp(14), color: AppColors.text }}>{state.monthTitle}</span>
       <SmallArrow left={false} />
@@ -110,7 +135,13 @@ export const AttendanceCount = observer(function AttendanceCount({ monthTitle, m
       <AppBar title={ATTENDANCE_TEXTS.statisticsTitle} background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} />
       <UserHeader user={state.userLogic} />
       <MonthCard state={state} />
-      <LoadingWidget state={state.loadingState} noData={ATTENDANCE_TEXTS.noStatistics} bgColor={AppColors.pill} loadingColor={AppColors.pill} networkCallback={state.retry}>
+      <LoadingWidget
+        state={state.loadingState}
+        noData={ATTENDANCE_TEXTS.noStatistics}
+        bgColor={AppColors.pill}
+        loadingColor={AppColors.pill}
+        networkCallback={state.retry}
+      >
         <div aria-label="考勤统计" role="list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: dp(20) }}>
           {SECTION_TITLES.map((title, section) => (
             <div role="listitem" key={title}>

@@ -52,7 +52,13 @@ function ClockLine({ row }: { row: ClockRow }) {
     <div data-testid="clock-row" style={{ display: 'flex', alignItems: 'center', height: dp(24), fontSize: dp(14), color: AppColors.text }}>
       <span
         aria-hidden="true"
-        style={{ width: dp(8), height: dp(8), borderRadius: '50%', marginRight: dp(10), background: `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})` }}
+        style={{
+          width: dp(8),
+          height: dp(8),
+          borderRadius: '50%',
+          marginRight: dp(10),
+          background: `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`,
+        }}
       />
       <span style={{ whiteSpace: 'pre' }}>{`${row.label} ${row.time}`}</span>
       {row.tag && MineWidgets.signIcon(row.tag.type, row.tag.text)}
@@ -103,13 +109,7 @@ export const AttencedanceRecordPage = observer(function AttencedanceRecordPage()
         <div style={{ ...cardStyle, overflow: 'hidden' }}>
           <Calendar state={state} />
           <div style={{ height: dp(220), display: 'flex', flexDirection: 'column', borderTop: `1px solid ${AppColors.grey94}` }}>
-            <LoadingWidget
-              state={state.detailState}
-              noData={ATTENDANCE_TEXTS.noRecord}
-              networkCallback={state.retryDay}
-              noDataImg={false}
-              emptyPadding={dp(8)}
-            >
+            <LoadingWidget state={state.detailState} noData={ATTENDANCE_TEXTS.noRecord} networkCallback={state.retryDay} noDataImg={false} emptyPadding={dp(8)}>
               <DayPanel state={state} />
             </LoadingWidget>
           </div>

@@ -70,7 +70,11 @@ export class AttendanceRecordState {
   private readonly monthRequests = new LatestOnly();
 
   constructor() {
-    makeAutoObservable<AttendanceRecordState, 'dayRequests' | 'monthRequests'>(this, { logic: false, dayRequests: false, monthRequests: false }, { autoBind: true });
+    makeAutoObservable<AttendanceRecordState, 'dayRequests' | 'monthRequests'>(
+      this,
+      { logic: false, dayRequests: false, monthRequests: false },
+      { autoBind: true },
+    );
   }
 
   get range() {

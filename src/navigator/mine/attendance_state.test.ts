@@ -138,7 +138,12 @@ describe('the monthly statistics', () => {
     expect(page.counters.slice(1).every((counter) => /^\d+$/.test(counter))).toBe(true);
     expect(page.collapsed).toEqual([true, true, true, true, true]);
     expect(page.rows[3].map((row) => [row.time, row.type])).toContainEqual(['12:29', '下班']);
-    expect(page.rows[4].map((row) => [row.time, row.type])).toEqual(expect.arrayContaining([['12:30', '上班'], ['13:05', '上班']]));
+    expect(page.rows[4].map((row) => [row.time, row.type])).toEqual(
+      expect.arrayContaining([
+        ['12:30', '上班'],
+        ['13:05', '上班'],
+      ]),
+    );
     page.toggle(2);
     expect(page.collapsed).toEqual([true, true, false, true, true]);
   });

@@ -183,9 +183,10 @@ describe('the dots of a month', () => {
   it('marks the days with a clock, none without', () => {
     const record = (attendanceDate: string, clockInTime: string | null, clockOffTime: string | null) => ({ attendanceDate, clockInTime, clockOffTime });
     const month = (attendanceRecord: unknown[]) => ({ attendanceRecord }) as unknown as Parameters<typeof clockedDays>[0];
-    expect(
-      clockedDays(month([record('2024-05-06', at('08:12'), null), record('2024-05-07', null, at('17:41')), record('2024-05-11', null, null)])),
-    ).toEqual([new Date(2024, 4, 6), new Date(2024, 4, 7)]);
+    expect(clockedDays(month([record('2024-05-06', at('08:12'), null), record('2024-05-07', null, at('17:41')), record('2024-05-11', null, null)]))).toEqual([
+      new Date(2024, 4, 6),
+      new Date(2024, 4, 7),
+    ]);
     expect(clockedDays(month([record('someday', at('08:12'), null)]))).toBeNull();
   });
 });

@@ -29,7 +29,10 @@ export const MyTaskPage = observer(function MyTaskPage() {
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, '我的任务')}
-      <div className="task-centre-tabs" style={{ flex: 'none', display: 'flex', alignItems: 'center', background: AppColors.white, borderBottom: `1px solid ${AppColors.divider}` }}>
+      <div
+        className="task-centre-tabs"
+        style={{ flex: 'none', display: 'flex', alignItems: 'center', background: AppColors.white, borderBottom: `1px solid ${AppColors.divider}` }}
+      >
         {/* One line under the whole strip, the search button included. */}
         <style>{'.task-centre-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -40,7 +43,12 @@ export const MyTaskPage = observer(function MyTaskPage() {
             style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(14) }}
           >
             {TASK_TABS.map((tab, index) => (
-              <Tabs.Tab key={String(index)} title={<span style={{ color: index === active ? AppColors.theme : AppColors.grey, fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>} />
+              <Tabs.Tab
+                key={String(index)}
+                title={
+                  <span style={{ color: index === active ? AppColors.theme : AppColors.grey, fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>
+                }
+              />
             ))}
           </Tabs>
         </div>
@@ -48,7 +56,19 @@ export const MyTaskPage = observer(function MyTaskPage() {
           type="button"
           aria-label="搜索任务"
           onClick={() => void Nav.to(<TaskSearch index={controller.index} />)}
-          style={{ flex: 'none', width: dp(35), height: dp(35), marginRight: dp(8), border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            flex: 'none',
+            width: dp(35),
+            height: dp(35),
+            marginRight: dp(8),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <img src={searchIcon} alt="" style={{ width: dp(20), height: dp(20) }} />
         </button>
@@ -58,7 +78,13 @@ export const MyTaskPage = observer(function MyTaskPage() {
           if (!visited.has(index)) return null;
           const Page = TAB_PAGES[index];
           return (
-            <div key={tab.type} role="tabpanel" aria-label={tab.title} hidden={index !== active} style={{ flex: '1 1 0', minHeight: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}>
+            <div
+              key={tab.type}
+              role="tabpanel"
+              aria-label={tab.title}
+              hidden={index !== active}
+              style={{ flex: '1 1 0', minHeight: 0, display: index === active ? 'flex' : 'none', flexDirection: 'column' }}
+            >
               <Page />
             </div>
           );

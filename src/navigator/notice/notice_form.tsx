@@ -96,7 +96,10 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
     if (group) state.chooseGroup(group);
   };
   const choosePublishType = async () => {
-    const type = await showChoseReceiveType('发布类型', PUBLISH_TYPES.map(([name]) => name));
+    const type = await showChoseReceiveType(
+      '发布类型',
+      PUBLISH_TYPES.map(([name]) => name),
+    );
     if (type) state.choosePublishType(type);
   };
   const submit = async () => {
@@ -109,7 +112,9 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
         <ChoiceRow label="接收人员" value={state.receiversText} addPerson onTap={() => void state.chooseReceivers(pickers)} />
         <TextRow label="发布组织" value={state.publishOrganization ?? ''} onChange={state.setOrganization} />
         <ChoiceRow label="发布类型" value={state.publishTypeText} onTap={() => void choosePublishType()} />
-        {state.timeRowShown && <ChoiceRow label="发布时间" value={state.publishTime} onTap={() => DateTimePicker.showDateTimePicker(null, state.choosePublishTime)} />}
+        {state.timeRowShown && (
+          <ChoiceRow label="发布时间" value={state.publishTime} onTap={() => DateTimePicker.showDateTimePicker(null, state.choosePublishTime)} />
+        )}
         <TextRow label="标题" value={state.noticeTitle ?? ''} onChange={state.setTitle} />
         <TextRow label="内容" value={state.noticeContent ?? ''} onChange={state.setContent} multiline />
         <ul className="np-files" aria-label="附件">

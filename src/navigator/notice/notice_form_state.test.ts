@@ -94,7 +94,12 @@ describe('receivers', () => {
     const form = new NoticeFormState();
     form.chooseGroup('职位类型');
     expect(form.receiversText).toBe('请选择');
-    form.takePositions(new Map([['7', { ...PositionList.fromId(7), positionName: '校长' }], ['8', { ...PositionList.fromId(8), positionName: '副校长' }]]));
+    form.takePositions(
+      new Map([
+        ['7', { ...PositionList.fromId(7), positionName: '校长' }],
+        ['8', { ...PositionList.fromId(8), positionName: '副校长' }],
+      ]),
+    );
     expect(form.receiversText).toBe('校长、副校长、');
     form.takePositions(new Map([['7', PositionList.fromId(7)]]));
     expect([form.receiversText, form.chosenIds]).toEqual(['校长、', [7]]);
@@ -124,7 +129,13 @@ describe('the draft editor', () => {
     [PUBLISH_SEED.scheduledDraft, '教职工类型', '全部', '定时发布'],
   ])('%s opens as saved', async (title, group, receivers, publishType) => {
     const form = await openDraft(title);
-    expect([form.loadingState, form.receiverGroup, form.receiversText, form.publishTypeText, form.noticeTitle]).toEqual([LoadingState.content, group, receivers, publishType, title]);
+    expect([form.loadingState, form.receiverGroup, form.receiversText, form.publishTypeText, form.noticeTitle]).toEqual([
+      LoadingState.content,
+      group,
+      receivers,
+      publishType,
+      title,
+    ]);
   });
 
   it('publishes at once with its id, the new file uploaded before the stored ones, and leaves the form when done', async () => {
@@ -142,13 +153,21 @@ describe('the draft editor', () => {
     const sent = notices(session.store).find((n) => n.noticeTitle === PUBLISH_SEED.filesDraft)!;
     expect([sent.publishStatus, sent.publishTime]).toEqual([1, '2024-09-20 10:00:00']);
     expect(sent.attachments.map((f) => f.remoteUrl.includes('/uploads/'))).toEqual([true, false, false]);
-    expect(requestLog(session.store).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`)).toEqual(['POST /manage/upload/sftpUploadManyFile', 'PUT /announce/notice/app/noticeCurd']);
+    expect(
+      requestLog(session.store)
+        .filter((r) => r.method !== 'GET')
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual(['POST /manage/upload/sftpUploadManyFile', 'PUT /announce/notice/app/noticeCurd']);
   });
 
   it.each<[string, ((form: NoticeFormState) => void) | null, (stored: string) => string]>([
     ['left as it is, goes back as stored', null, (stored) => stored],
-    ['changed, goes as typed', (form) => form.setContent(`${form.noticeContent}\n请带好工作证。`), () => '关于召开新学期全体教职工大会的通知，请相关人员按时参加，做好准备。\n如有疑问请联系教务处。\n请带好工作证。'],
-  ])('a draft\'s HTML body shows as text and, %s', async (_case, edit, expected) => {
+    [
+      'changed, goes as typed',
+      (form) => form.setContent(`${form.noticeContent}\n请带好工作证。`),
+      () => '关于召开新学期全体教职工大会的通知，请相关人员按时参加，做好准备。\n如有疑问请联系教务处。\n请带好工作证。',
+    ],
+  ])("a draft's HTML body shows as text and, %s", async (_case, edit, expected) => {
     const stored = notices(session.store).find((n) => n.noticeTitle === PUBLISH_SEED.allStaffDraft)!.noticeContent;
     expect(stored).toMatch(/^<p>/);
     const form = await openDraft(PUBLISH_SEED.allStaffDraft);

@@ -161,7 +161,11 @@ export class NoticeFormState implements NoticeFormValues {
     this.noticeTitle = editing ? '' : null;
     this.noticeContent = editing ? '' : null;
     this.loadingState = editing ? null : LoadingState.content;
-    makeAutoObservable<NoticeFormState, 'positionNames' | 'drafts'>(this, { noticeId: false, action: false, positionNames: false, drafts: false }, { autoBind: true });
+    makeAutoObservable<NoticeFormState, 'positionNames' | 'drafts'>(
+      this,
+      { noticeId: false, action: false, positionNames: false, drafts: false },
+      { autoBind: true },
+    );
   }
 
   get editing(): boolean {
@@ -237,7 +241,9 @@ export class NoticeFormState implements NoticeFormValues {
     this.scope = scope === null ? 1 : Number(scope);
     this.publishType = Number(record.publishType ?? 0);
     this.publishTypeText = PUBLISH_TYPES.find(([, type]) => type === this.publishType)?.[0] ?? UNCHOSEN;
-    this.attachments = (record.noticeAttachmentEntityList ?? []).filter((file) => file.remoteUrl).map((file) => new FileResult(file.remoteUrl!, file.fileName, null, 2));
+    this.attachments = (record.noticeAttachmentEntityList ?? [])
+      .filter((file) => file.remoteUrl)
+      .map((file) => new FileResult(file.remoteUrl!, file.fileName, null, 2));
     this.loadingState = LoadingState.content;
   }
 

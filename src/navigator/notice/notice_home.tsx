@@ -62,8 +62,20 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
       <button type="button" className="np-card-open" onClick={() => void Nav.to(<PublishedDetail id={id} />)}>
         {lines}
       </button>
-      <button type="button" className="np-read" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} onClick={() => void Nav.to(<NoticeRead id={id} />)}>
-        <div className="np-bar" role="progressbar" aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`} aria-valuemin={0} aria-valuemax={100} aria-valuenow={barFill(share!)}>
+      <button
+        type="button"
+        className="np-read"
+        aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`}
+        onClick={() => void Nav.to(<NoticeRead id={id} />)}
+      >
+        <div
+          className="np-bar"
+          role="progressbar"
+          aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={barFill(share!)}
+        >
           <div style={{ width: `${barFill(share!)}%` }} />
         </div>
         <span className="np-pill">{percent(share!)}</span>

@@ -26,7 +26,8 @@ describe('the read share of a card', () => {
 });
 
 const people = (...names: string[]) => names.map((userName, k) => new NoticeUserBean({ userId: k + 1, userName }));
-const notice = (fields: Partial<NoticeDetialBean>) => ({ noticeStaffList: null, noticeStudentList: null, noticeJobRelationEntityList: null, noticeType: 1, ...fields }) as NoticeDetialBean;
+const notice = (fields: Partial<NoticeDetialBean>) =>
+  ({ noticeStaffList: null, noticeStudentList: null, noticeJobRelationEntityList: null, noticeType: 1, ...fields }) as NoticeDetialBean;
 
 describe('the receivers row of a sent notice', () => {
   it.each<[string, Partial<NoticeDetialBean>, string]>([
@@ -37,7 +38,10 @@ describe('the receivers row of a sent notice', () => {
     ['an empty list of its own group', { noticeType: 2, noticeStudentList: [], noticeStaffList: people('甲') }, ''],
     [
       'positions',
-      { noticeType: 3, noticeJobRelationEntityList: [{ id: '1', noticeId: 1, jobId: 5, isDelete: 0, status: 1, createTime: null, updateTime: null, jobName: '校长' }] },
+      {
+        noticeType: 3,
+        noticeJobRelationEntityList: [{ id: '1', noticeId: 1, jobId: 5, isDelete: 0, status: 1, createTime: null, updateTime: null, jobName: '校长' }],
+      },
       '校长、',
     ],
   ])('%s', (_case, fields, summary) => {

@@ -133,7 +133,10 @@ export class IndexedReceiversState {
     // names file at once). Without the dictionary (its chunk failed to load) Latin names still
     // file by their letter.
     const initialOf = (text: string) => (pinyinOf ? pinyinOf(Array.from(text)[0] ?? '') : text);
-    this.show(tagByInitial(reply.rows, (row) => row.userName, initialOf), LoadingState.content);
+    this.show(
+      tagByInitial(reply.rows, (row) => row.userName, initialOf),
+      LoadingState.content,
+    );
   }
 
   private show(rows: Indexed<UserData>[], state: LoadingState): void {

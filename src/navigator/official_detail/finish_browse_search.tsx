@@ -26,7 +26,11 @@ export const FinishBrowseSearchPage = observer(function FinishBrowseSearchPage({
   const state = usePageState(() => new FinishBrowseSearchState(pageType));
   useEffect(() => Util.statusBarIconColor(false), []);
   const cancel = (
-    <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', marginLeft: dp(12), fontSize: dp(15), color: AppColors.text, padding: 0, flex: 'none' }}>
+    <button
+      type="button"
+      onClick={() => Nav.back()}
+      style={{ border: 0, background: 'none', marginLeft: dp(12), fontSize: dp(15), color: AppColors.text, padding: 0, flex: 'none' }}
+    >
       取消
     </button>
   );
@@ -38,7 +42,9 @@ export const FinishBrowseSearchPage = observer(function FinishBrowseSearchPage({
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
         {state.resultListShown
-          ? state.results.map((row, index) => <TabViewItemWidget key={`${row.nowDocumentUserRelationId ?? ''}#${index}`} document={row} isWaitLook={isWaitLook} />)
+          ? state.results.map((row, index) => (
+              <TabViewItemWidget key={`${row.nowDocumentUserRelationId ?? ''}#${index}`} document={row} isWaitLook={isWaitLook} />
+            ))
           : ErrorMsgWidget.initWidget({ state: 3 })}
       </div>
     </BaseState>

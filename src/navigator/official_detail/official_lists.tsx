@@ -52,7 +52,10 @@ const Banner = observer(function Banner({ state }: { state: OfficialListState })
 
 const DocumentRows = observer(function DocumentRows({ state, onBack }: { state: OfficialListState; onBack?: () => void }) {
   const isWaitLook = state.isWaitLook;
-  const row = useCallback((document: OfficialEntityDataRecords) => <TabViewItemWidget document={document} isWaitLook={isWaitLook} onBack={onBack} />, [isWaitLook, onBack]);
+  const row = useCallback(
+    (document: OfficialEntityDataRecords) => <TabViewItemWidget document={document} isWaitLook={isWaitLook} onBack={onBack} />,
+    [isWaitLook, onBack],
+  );
   // Rows of one or two title lines: about 104 points with their gap.
   return <MyListview list={state.list} itemKey={rowKey} itemBuilder={row} itemHeight={104} background={AppColors.pill} />;
 });

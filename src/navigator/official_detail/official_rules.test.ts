@@ -17,7 +17,13 @@ describe('the list queries', () => {
   it.each([
     ['to read, filters left out', 1, plainSpring, 1, { pageType: 1, pageNo: 1, pageSize: 50 }],
     ['read without filters', 2, noFilter, 1, { publishTimeStart: '', publishTimeEnd: '', emergencyType: null, pageType: 2, pageNo: 1, pageSize: 50 }],
-    ['read, 平件 in March to May', 2, plainSpring, 2, { publishTimeStart: '2024-03', publishTimeEnd: '2024-05', emergencyType: 3, pageType: 2, pageNo: 2, pageSize: 50 }],
+    [
+      'read, 平件 in March to May',
+      2,
+      plainSpring,
+      2,
+      { publishTimeStart: '2024-03', publishTimeEnd: '2024-05', emergencyType: 3, pageType: 2, pageNo: 2, pageSize: 50 },
+    ],
     ['forwarded', 3, noFilter, 1, { publishTimeStart: '', publishTimeEnd: '', emergencyType: null, pageType: 3, pageNo: 1, pageSize: 50 }],
   ] as const)('%s', (_case, pageType, filter, pageNo, expected) => {
     const query = documentListQuery(pageType, filter, pageNo);
@@ -135,7 +141,9 @@ describe('the forwarding tree', () => {
     ['one node without receivers', [null], 0, 5],
     ['three nodes of 2, 0 and 0', [2, 0, 0], 4, 85],
   ])('counts %s as %s units, a line of %s', (_case, counts, units, length) => {
-    const nodes = counts.map((n) => ({ useFlowSimpleResultList: n === null ? null : Array.from({ length: n }, () => ({ userId: 1, userName: 'x', userRead: 0, userReadName: '未读' })) }));
+    const nodes = counts.map((n) => ({
+      useFlowSimpleResultList: n === null ? null : Array.from({ length: n }, () => ({ userId: 1, userName: 'x', userRead: 0, userReadName: '未读' })),
+    }));
     expect(connectorUnits(nodes)).toBe(units);
     expect(connectorLength(nodes)).toBe(length);
   });
@@ -157,7 +165,12 @@ describe('relation ids', () => {
     expect(body).toBe('{"nowDocumentUserRelationId":9007199254740993,"parentOpinion":"请阅","userIdList":[3001,3002]}');
   });
 
-  it.each([['12', 12], ['', null], ['12a', null], [null, null]] as const)('reads %s as %s', (text, id) => {
+  it.each([
+    ['12', 12],
+    ['', null],
+    ['12a', null],
+    [null, null],
+  ] as const)('reads %s as %s', (text, id) => {
     expect(relationIdOf(text)).toBe(id);
   });
 });

@@ -135,12 +135,25 @@ describe('the detail', () => {
 
 describe('forward and urge', () => {
   const pendingCopy = () =>
-    relationsTable(session.store).find((r) => r.userId === SEED_IDS.teacher && r.userForward === 0 && documentsTable(session.store).get(r.documentId)!.publishStatus === 2)!;
-  const deliver = (isForward = true) => new DocumentDeliverState({ relationId: pendingCopy().id as number, userId: SEED_IDS.teacher, userName: '林书远', isForward });
+    relationsTable(session.store).find(
+      (r) => r.userId === SEED_IDS.teacher && r.userForward === 0 && documentsTable(session.store).get(r.documentId)!.publishStatus === 2,
+    )!;
+  const deliver = (isForward = true) =>
+    new DocumentDeliverState({ relationId: pendingCopy().id as number, userId: SEED_IDS.teacher, userName: '林书远', isForward });
 
   it.each([
     ['nothing (back)', undefined, false, [], '0人'],
-    ['three people', new Map([['3001', person('3001')], ['3002', person('3002')], ['3003', person('3003')]]), false, [3001, 3002, 3003], '3人'],
+    [
+      'three people',
+      new Map([
+        ['3001', person('3001')],
+        ['3002', person('3002')],
+        ['3003', person('3003')],
+      ]),
+      false,
+      [3001, 3002, 3003],
+      '3人',
+    ],
   ])('takes the pick %s', (_case, pick, allStaff, ids, label) => {
     const state = deliver();
     state.applyPick(pick);
@@ -153,7 +166,9 @@ describe('forward and urge', () => {
     expect(state.receiverText).toBe('全部');
     await until(() => state.userIdList.length > 0);
     expect(state.userIdList).not.toContain(SEED_IDS.teacher);
-    const namesake = session.store.table<{ id: number; userName: string }>('contacts.people').find((p) => p.userName === '林书远' && p.id !== SEED_IDS.teacher)!;
+    const namesake = session.store
+      .table<{ id: number; userName: string }>('contacts.people')
+      .find((p) => p.userName === '林书远' && p.id !== SEED_IDS.teacher)!;
     expect(state.userIdList).toContain(namesake.id);
   });
 

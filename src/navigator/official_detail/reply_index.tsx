@@ -22,7 +22,11 @@ export const TabBarCommentLayout = observer(function TabBarCommentLayout({ relat
         <TabStrip controller={controller} titles={TITLES} />
       </div>
       <div role="tabpanel" aria-label={TITLES[controller.index]} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {controller.index === 0 ? <ReplySendPersonPage key="sender" relationId={relationId} /> : <ReplyReceivePersonPage key="receiver" relationId={relationId} />}
+        {controller.index === 0 ? (
+          <ReplySendPersonPage key="sender" relationId={relationId} />
+        ) : (
+          <ReplyReceivePersonPage key="receiver" relationId={relationId} />
+        )}
       </div>
     </>
   );

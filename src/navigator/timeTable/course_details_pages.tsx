@@ -53,7 +53,18 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
                 justifyContent: 'center',
               }}
             >
-              <h2 style={{ margin: 0, fontSize: dp(16), color: AppColors.white, fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${dp(12)}` }}>
+              <h2
+                style={{
+                  margin: 0,
+                  fontSize: dp(16),
+                  color: AppColors.white,
+                  fontWeight: 500,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  padding: `0 ${dp(12)}`,
+                }}
+              >
                 {courseName ?? ''}
               </h2>
             </div>

@@ -32,7 +32,12 @@ const MasterTimeTablePage = observer(function MasterTimeTablePage() {
               btmStr: week.semesterTitle,
             })}
           </div>
-          <StaffWeekBar items={TimeTableWidget.handlerWeek(weekLogic.cycleNum)} face={TimeTableWidget.masterNormalChildButton()} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
+          <StaffWeekBar
+            items={TimeTableWidget.handlerWeek(weekLogic.cycleNum)}
+            face={TimeTableWidget.masterNormalChildButton()}
+            onPick={week.pickWeek}
+            onThisWeek={week.thisWeek}
+          />
           <StaffWeekGrid week={week} onOpen={(course) => void Nav.to(<MasterTimeTableCourseDetailsPage record={course} />)} />
         </LoadingWidget>
       </div>

@@ -35,7 +35,11 @@ export class MasterTimeTableState {
       fetchWeek: (semester, week) => this.fetchWeek(semester, week),
       onSemester: (semester) => weekLogic.updateCycleNum(semester.cycle),
     });
-    makeAutoObservable<this, 'classRequests'>(this, { userLogic: false, weekLogic: false, week: false, classRequests: false, classIdList: observable.ref, classNameList: observable.ref }, { autoBind: true });
+    makeAutoObservable<this, 'classRequests'>(
+      this,
+      { userLogic: false, weekLogic: false, week: false, classRequests: false, classIdList: observable.ref, classNameList: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** The page's loading view: the semester tree's. */

@@ -15,7 +15,17 @@ import type { TimetableWeek } from '../../widget/timetable/timetable_week';
 import * as AppColors from '../../utils/app_colors';
 
 /** The bar over the grid: the week menu and the "本周" button. */
-export const StaffWeekBar = observer(function StaffWeekBar({ items, face, onPick, onThisWeek }: { items: readonly string[]; face: ReactNode; onPick: (week: string) => void; onThisWeek: () => void }) {
+export const StaffWeekBar = observer(function StaffWeekBar({
+  items,
+  face,
+  onPick,
+  onThisWeek,
+}: {
+  items: readonly string[];
+  face: ReactNode;
+  onPick: (week: string) => void;
+  onThisWeek: () => void;
+}) {
   return (
     <div
       style={{
@@ -29,9 +39,24 @@ export const StaffWeekBar = observer(function StaffWeekBar({ items, face, onPick
       }}
     >
       <div style={{ width: dp(141), flex: 'none' }} />
-      <DropdownMenuButton face={face} items={items} itemBuilder={TimeTableWidget.normalItem} itemLabel={(item) => `第${item}周`} onSelected={onPick} listWidth={100} />
+      <DropdownMenuButton
+        face={face}
+        items={items}
+        itemBuilder={TimeTableWidget.normalItem}
+        itemLabel={(item) => `第${item}周`}
+        onSelected={onPick}
+        listWidth={100}
+      />
       <div style={{ flex: 1 }} />
-      {GadgetUtil.normalBtn(onThisWeek, '本周', { bgColor: AppColors.white, fontsizeColor: AppColors.black, borderRadius: 10, height: 20, width: 35, margin: 0, fontsize: 11 })}
+      {GadgetUtil.normalBtn(onThisWeek, '本周', {
+        bgColor: AppColors.white,
+        fontsizeColor: AppColors.black,
+        borderRadius: 10,
+        height: 20,
+        width: 35,
+        margin: 0,
+        fontsize: 11,
+      })}
       <div style={{ width: dp(20), flex: 'none' }} />
     </div>
   );

@@ -95,7 +95,11 @@ export const TeacherCourseModel = timetableReply('TeacherCourseModel', entityLis
 // ---- a head teacher's classes ----------------------------------------------------------------------
 
 /** One class a head teacher leads. */
-export const GetClassModelData = defineEntity('GetClassModelData', { clazzId: integer, status: integer, grade: integer, clazzName: text }, { reading: 'lenient' });
+export const GetClassModelData = defineEntity(
+  'GetClassModelData',
+  { clazzId: integer, status: integer, grade: integer, clazzName: text },
+  { reading: 'lenient' },
+);
 export type GetClassModelData = EntityOf<typeof GetClassModelData>;
 
 /** Read tolerantly: `data` only when it is a list, null elements skipped, a value of another type read as null. */

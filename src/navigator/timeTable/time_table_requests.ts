@@ -33,7 +33,10 @@ export async function signedInUserId(): Promise<JsonInt> {
   if (user.userId !== 0) return user.userId;
   const stored = await SharedPreferencesUtil.getInt('user_id');
   if (stored !== null && stored !== 0) return stored;
-  return whenKnown(() => user.userId, (id) => id !== 0);
+  return whenKnown(
+    () => user.userId,
+    (id) => id !== 0,
+  );
 }
 
 export const TimeTableRequests = {

@@ -20,7 +20,14 @@ import * as AppColors from '../../utils/app_colors';
 /** The flag colours of the elective cards, by index mod 3. */
 export const ELECTIVE_FLAG_COLORS = [AppColors.violet44, AppColors.green58, AppColors.orange73] as const;
 
-function InfoCard({ subtitle, onTap, buttonText, title, btmFunction, btmStr }: {
+function InfoCard({
+  subtitle,
+  onTap,
+  buttonText,
+  title,
+  btmFunction,
+  btmStr,
+}: {
   subtitle: string;
   onTap: () => void;
   buttonText: string;
@@ -66,8 +73,20 @@ function InfoCard({ subtitle, onTap, buttonText, title, btmFunction, btmStr }: {
 const WeekFace = observer(function WeekFace({ of }: { of: 'myWeek' | 'classWeek' }) {
   const logic = Get.put(new TimeTableControllerLogic());
   return (
-    <span style={{ width: 100, height: 40, boxSizing: 'border-box', padding: '0 11px 0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ color: AppColors.violet47, fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`第${logic[of]}周`}</span>
+    <span
+      style={{
+        width: 100,
+        height: 40,
+        boxSizing: 'border-box',
+        padding: '0 11px 0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span
+        style={{ color: AppColors.violet47, fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >{`第${logic[of]}周`}</span>
       <ArrowDropDownIcon size="25px" color={AppColors.disabled} />
     </span>
   );
@@ -78,7 +97,8 @@ function ElectionLine({ details, classroomName }: { details: OptionalCourseModel
   const bold = { color: AppColors.violet44b, fontSize: dp(14), fontWeight: 700 } as const;
   return (
     <div style={{ color: AppColors.listText, fontSize: dp(14), fontWeight: 500, whiteSpace: 'pre', textAlign: 'right', lineHeight: 1.25 }}>
-      周<span style={bold}>{details.week === null ? '' : String(details.week)}</span> 第<span style={bold}>{sectionRun(details.beginSection, details.endSection, '-')}</span>
+      周<span style={bold}>{details.week === null ? '' : String(details.week)}</span> 第
+      <span style={bold}>{sectionRun(details.beginSection, details.endSection, '-')}</span>
       {'节  '}
       <span style={{ color: AppColors.grey }}>{classroomName ?? ''}</span>
     </div>
@@ -111,7 +131,9 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
       }}
     >
       <span style={{ position: 'relative', flex: 'none' }}>
-        <span style={{ display: 'block', minWidth: dp(64), minHeight: dp(20), padding: 8, fontSize: dp(14), color: AppColors.text }}>{elective.courseName ?? ''}</span>
+        <span style={{ display: 'block', minWidth: dp(64), minHeight: dp(20), padding: 8, fontSize: dp(14), color: AppColors.text }}>
+          {elective.courseName ?? ''}
+        </span>
         <span
           aria-hidden="true"
           style={{
@@ -139,7 +161,13 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
 
 export const TimeTableWidget = {
   /** The banner: the user's name and account, a chooser button (and a second one below it). */
-  infoCard(subtitle: string, onTap: () => void, buttonText: string, title: string, { btmFunction, btmStr }: { btmFunction?: () => void; btmStr?: string } = {}): ReactNode {
+  infoCard(
+    subtitle: string,
+    onTap: () => void,
+    buttonText: string,
+    title: string,
+    { btmFunction, btmStr }: { btmFunction?: () => void; btmStr?: string } = {},
+  ): ReactNode {
     return <InfoCard subtitle={subtitle} onTap={onTap} buttonText={buttonText} title={title} btmFunction={btmFunction} btmStr={btmStr} />;
   },
 
@@ -151,7 +179,11 @@ export const TimeTableWidget = {
 
   /** The row of one week in the open menu. */
   normalItem(text: string): ReactNode {
-    return <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(40), width: '100%', fontSize: dp(14), color: AppColors.text }}>{`第${text}周`}</span>;
+    return (
+      <span
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(40), width: '100%', fontSize: dp(14), color: AppColors.text }}
+      >{`第${text}周`}</span>
+    );
   },
 
   /** The teacher's closed week button. */

@@ -16,7 +16,10 @@ describe('strict contact replies', () => {
   });
 
   it('reads the class page from data.records and writes it back as a plain list', () => {
-    const entity = StudentContactEntity.fromJson({ code: 200, data: { records: [{ id: '7', phone: '13900000001', studentName: '许佳怡', userId: 2001 }], total: 1 } });
+    const entity = StudentContactEntity.fromJson({
+      code: 200,
+      data: { records: [{ id: '7', phone: '13900000001', studentName: '许佳怡', userId: 2001 }], total: 1 },
+    });
     expect(StudentContactEntity.toJson(entity).data).toEqual([{ id: '7', phone: '13900000001', studentName: '许佳怡', userId: 2001 }]);
   });
 

@@ -14,5 +14,9 @@ export type Records = EntityOf<typeof Records>;
 export const Data = defineEntity('Data', recordsPageFields(writtenAlways(entityList(Records))), { reading: 'strict' });
 export type Data = EntityOf<typeof Data>;
 
-export const ContactByName = defineEntity('ContactByName', { code: integer, data: writtenAlways(entity(Data)), error: text, message: text }, { reading: 'strict' });
+export const ContactByName = defineEntity(
+  'ContactByName',
+  { code: integer, data: writtenAlways(entity(Data)), error: text, message: text },
+  { reading: 'strict' },
+);
 export type ContactByName = EntityOf<typeof ContactByName>;

@@ -23,7 +23,11 @@ export type DataBean = EntityOf<typeof DataBean>;
 const StudentContactPage = defineEntity('StudentContactPage', { records: entityList(DataBean) }, { reading: 'strict' });
 
 /** The reply as it comes: the students under `data.records`. */
-const StudentContactReply = defineEntity('StudentContactReply', { code: integer, data: entity(StudentContactPage), error: text, message: text }, { reading: 'strict' });
+const StudentContactReply = defineEntity(
+  'StudentContactReply',
+  { code: integer, data: entity(StudentContactPage), error: text, message: text },
+  { reading: 'strict' },
+);
 
 /** The reply as the app keeps and writes it: the students as the plain list `data`. */
 const StudentContactRows = defineEntity(

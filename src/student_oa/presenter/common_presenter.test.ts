@@ -15,7 +15,14 @@ describe('the student’s info', () => {
     await CommonPresenterStu.getUserInfo();
     const stored = JSON.parse((await SharedPreferencesUtil.getString('user_bean')) ?? '{}') as Record<string, unknown>;
     expect(stored).toMatchObject({ userName: '许佳怡', clazzId: 301, studentNumber: '20240101' });
-    expect(user()).toMatchObject({ userName: '许佳怡', studentNumber: '20240101', classId: '301', clazzName: '2024级计算机应用技术1班', mobile: '13900000001', userId: 2001 });
+    expect(user()).toMatchObject({
+      userName: '许佳怡',
+      studentNumber: '20240101',
+      classId: '301',
+      clazzName: '2024级计算机应用技术1班',
+      mobile: '13900000001',
+      userId: 2001,
+    });
   });
 
   it.each([

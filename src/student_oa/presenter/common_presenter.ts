@@ -117,10 +117,13 @@ export class CommonPresenterStu {
       }
     }
     // The first record of the page, whatever the `code`.
-    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfigStu.get_dormitory_data, { condition: user.studentNumber, pageNo: 1, pageSize: 50 }), {
-      accept: 'any',
-      read: (reply) => asList(asMap(reply.data)?.records)?.[0],
-    });
+    const outcome = await requestReply(
+      () => HttpRequest.getInstance().get(HttpConfigStu.get_dormitory_data, { condition: user.studentNumber, pageNo: 1, pageSize: 50 }),
+      {
+        accept: 'any',
+        read: (reply) => asList(asMap(reply.data)?.records)?.[0],
+      },
+    );
     if (outcome.kind === 'accepted' && isJsonMap(outcome.value)) CommonPresenterStu.takeRoom(user, outcome.value);
   }
 

@@ -15,7 +15,12 @@ const NO_PHONE_TEXT = '暂无联系方式';
 
 export function showContactDialog(name: string, phone: string, onResult: (dialled: boolean) => void): OverlayHandle {
   return showOverlay(({ visible, close, afterClose }) => (
-    <CenterPopup visible={visible} onMaskClick={close} afterClose={afterClose} style={{ '--border-radius': dp(6), '--min-width': dp(269), '--max-width': dp(269) }}>
+    <CenterPopup
+      visible={visible}
+      onMaskClick={close}
+      afterClose={afterClose}
+      style={{ '--border-radius': dp(6), '--min-width': dp(269), '--max-width': dp(269) }}
+    >
       <div
         role="dialog"
         aria-modal="true"
@@ -36,7 +41,15 @@ export function showContactDialog(name: string, phone: string, onResult: (dialle
             void getDialer().dial(phone);
             close();
           }}
-          style={{ height: dp(50), width: '100%', border: 'none', background: 'transparent', color: AppColors.violet44, fontSize: dp(17), visibility: phone === '' ? 'hidden' : 'visible' }}
+          style={{
+            height: dp(50),
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            color: AppColors.violet44,
+            fontSize: dp(17),
+            visibility: phone === '' ? 'hidden' : 'visible',
+          }}
         >
           {DIAL_TEXT}
         </button>

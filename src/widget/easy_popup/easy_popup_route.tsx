@@ -5,14 +5,7 @@
  * content closes the layer.
  */
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  DismissContext,
-  PopRouteContext,
-  type DismissRegistry,
-  type EasyPopupChild,
-  type PopRouteWidgetState,
-  type RRect,
-} from './easy_popup_child';
+import { DismissContext, PopRouteContext, type DismissRegistry, type EasyPopupChild, type PopRouteWidgetState, type RRect } from './easy_popup_child';
 
 /** Length of the fade in and out and of the route's exit. */
 export const TRANSITION_MS = 300;
@@ -114,13 +107,7 @@ export function PopRouteWidget({ child, highlights: initial, visible, requestPop
   return (
     <PopRouteContext.Provider value={state}>
       <DismissContext.Provider value={registry}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          className="easy-popup"
-          style={{ position: 'fixed', inset: 0, zIndex: 1100 }}
-        >
+        <div role="dialog" aria-modal="true" aria-label={label} className="easy-popup" style={{ position: 'fixed', inset: 0, zIndex: 1100 }}>
           <svg
             data-testid="easy-popup-dark-layer"
             width="100%"

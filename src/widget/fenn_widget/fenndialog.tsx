@@ -130,7 +130,9 @@ export const FenndialogWidget = {
       back: onWillPop ?? 'close',
       body: (close) => (
         <>
-          <div style={{ maxHeight: 'calc(100vh * 2 / 3)', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(20) }}>
+          <div
+            style={{ maxHeight: 'calc(100vh * 2 / 3)', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(20) }}
+          >
             <img src={stuAlert} alt="" style={{ width: dp(144), height: dp(144) }} />
             <div style={{ fontSize: dp(14), color: AppColors.text, padding: `${dp(10)} ${dp(15)} ${dp(16)}` }}>未知异常，请返回重试!</div>
           </div>

@@ -12,7 +12,15 @@ import * as AppColors from '../../utils/app_colors';
 
 export const FENNTEXT_MAX_LENGTH = 50;
 
-const FenntextInput = observer(function FenntextInput({ controller, autofocus, label }: { controller: TextEditingController; autofocus: boolean; label: string }) {
+const FenntextInput = observer(function FenntextInput({
+  controller,
+  autofocus,
+  label,
+}: {
+  controller: TextEditingController;
+  autofocus: boolean;
+  label: string;
+}) {
   // The field's own element takes its name from a label: the component's aria-label would name its wrapper.
   const id = useId();
   return (

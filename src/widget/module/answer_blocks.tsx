@@ -28,7 +28,16 @@ export function LinkAnswer({ title, text, url }: { title: string | null | undefi
       <button
         type="button"
         onClick={() => new PreviewFile().openFile(url)}
-        style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', color: AppColors.blue50, fontSize: dp(15), cursor: 'pointer', wordBreak: 'break-all' }}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          textAlign: 'left',
+          color: AppColors.blue50,
+          fontSize: dp(15),
+          cursor: 'pointer',
+          wordBreak: 'break-all',
+        }}
       >
         {text}
       </button>

@@ -6,12 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
-import {
-  flowUserLabel,
-  flowUserName,
-  type ApplyFlowDataData,
-  type ApplyFlowDataDataFlowNodeUserRelationEntityList,
-} from '../../model/apply_flow_data_entity';
+import { flowUserLabel, flowUserName, type ApplyFlowDataData, type ApplyFlowDataDataFlowNodeUserRelationEntityList } from '../../model/apply_flow_data_entity';
 import type { ApplyFlowWidgetState } from './apply_flow_widget_state';
 import flagFlowNode from '../../assets/images/flag_flow_node.svg';
 import { FLOW_LINE_COLOR } from '../apply_flow_model';
@@ -38,7 +33,16 @@ export function ItemApplyPerson({ person }: { person: ApplyFlowDataDataFlowNodeU
   return (
     <div role="listitem" style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(10) }}>
       <span style={{ color: AppColors.black, fontSize: dp(14) }}>{flowUserName(person)}</span>
-      <span style={{ borderRadius: dp(30), background: AppColors.indigo93, padding: `${dp(3)} ${dp(8)}`, color: AppColors.theme, fontSize: dp(10), lineHeight: 1.3 }}>
+      <span
+        style={{
+          borderRadius: dp(30),
+          background: AppColors.indigo93,
+          padding: `${dp(3)} ${dp(8)}`,
+          color: AppColors.theme,
+          fontSize: dp(10),
+          lineHeight: 1.3,
+        }}
+      >
         {flowUserLabel(person)}
       </span>
     </div>

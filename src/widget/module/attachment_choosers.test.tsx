@@ -168,10 +168,22 @@ describe('ImageChoseWidget uploads', () => {
     const files: [FileData | null, number, number][] = [];
     const initial = ['http://127.0.0.1:8200/files/sample.png', 'http://127.0.0.1:8200/files/b/photo.png'];
     const { rerender } = render(
-      <ImageChoseWidget title="课堂实情" initialImages={initial} urlCallback={(u, f, p) => urls.push([u, f, p])} fileCallback={(r, f, p) => files.push([r, f, p])} />,
+      <ImageChoseWidget
+        title="课堂实情"
+        initialImages={initial}
+        urlCallback={(u, f, p) => urls.push([u, f, p])}
+        fileCallback={(r, f, p) => files.push([r, f, p])}
+      />,
     );
     // Rebuilt with the list again: taken over once only.
-    rerender(<ImageChoseWidget title="课堂实情" initialImages={[...initial]} urlCallback={(u, f, p) => urls.push([u, f, p])} fileCallback={(r, f, p) => files.push([r, f, p])} />);
+    rerender(
+      <ImageChoseWidget
+        title="课堂实情"
+        initialImages={[...initial]}
+        urlCallback={(u, f, p) => urls.push([u, f, p])}
+        fileCallback={(r, f, p) => files.push([r, f, p])}
+      />,
+    );
     expect(field('课堂实情').getAllByRole('button', { name: /^查看第/ })).toHaveLength(2);
     fireEvent.click(field('课堂实情').getByRole('button', { name: '删除第 1 张图片' }));
     expect(urls).toEqual([[initial[0], 0, 0]]);
@@ -223,7 +235,8 @@ describe('ImageChoseWidgetCustomVersion', () => {
 });
 
 describe('FileChoseWidget', () => {
-  const picked = (name: string, content = 'a scanned certificate') => new File(content === '' ? [] : [contentOfKind('png', content)], name, { type: 'image/png' });
+  const picked = (name: string, content = 'a scanned certificate') =>
+    new File(content === '' ? [] : [contentOfKind('png', content)], name, { type: 'image/png' });
 
   it('shows the chip after the upload; delete reports the record and brings the icon back', async () => {
     const calls: [string | null, number][] = [];
@@ -238,7 +251,7 @@ describe('FileChoseWidget', () => {
     expect(screen.getByRole('button', { name: '上传文件 相关证明文件' })).toBeTruthy();
   });
 
-  it('a refused upload shows the server\'s text and takes the name away again', async () => {
+  it("a refused upload shows the server's text and takes the name away again", async () => {
     const calls: [string | null, number][] = [];
     setFilePicker(new FakeFilePicker(picked('empty.png', '')));
     render(<FileChoseWidget title="上传文件" fileCallback={(r, f) => calls.push([r?.fileName ?? null, f])} />);

@@ -19,7 +19,11 @@ export interface CalendarDisableWidgetProps {
   disabledDays?: readonly EnabledDateLike[] | null;
 }
 
-export const CalendarDisableWidget: ResultPage<string, CalendarDisableWidgetProps> = observer(function CalendarDisableWidget({ firstDay, lastDay, disabledDays }: CalendarDisableWidgetProps) {
+export const CalendarDisableWidget: ResultPage<string, CalendarDisableWidgetProps> = observer(function CalendarDisableWidget({
+  firstDay,
+  lastDay,
+  disabledDays,
+}: CalendarDisableWidgetProps) {
   const state = usePageState(() => new CalendarDisableState(firstDay, lastDay, disabledDays ?? []));
   const confirm = () => {
     const result = state.confirm();

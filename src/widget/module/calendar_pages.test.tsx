@@ -53,7 +53,13 @@ describe('range page', () => {
 
 describe('day page', () => {
   const open = () =>
-    render(<CalendarDisableWidget firstDay={new Date(2024, 4, 1)} lastDay={new Date(2024, 4, 31)} disabledDays={[{ reportDate: '2024-05-06' }, { reportDate: null }]} />);
+    render(
+      <CalendarDisableWidget
+        firstDay={new Date(2024, 4, 1)}
+        lastDay={new Date(2024, 4, 31)}
+        disabledDays={[{ reportDate: '2024-05-06' }, { reportDate: null }]}
+      />,
+    );
 
   it('keeps reported days and days outside the period from being chosen', () => {
     open();

@@ -39,7 +39,9 @@ export function optionKey(option: { id?: unknown }, index: number): string {
   return option.id === null || option.id === undefined ? `#${index}` : `id:${toIdText(option.id)}`;
 }
 
-export function CheckBoxWidget<T extends TaskOptionLike = TaskOptionLike, D extends DataCollectionCheckOption = DataCollectionCheckOption>(props: CheckBoxWidgetProps<T, D>) {
+export function CheckBoxWidget<T extends TaskOptionLike = TaskOptionLike, D extends DataCollectionCheckOption = DataCollectionCheckOption>(
+  props: CheckBoxWidgetProps<T, D>,
+) {
   const [shown, setShown] = useState<string | null>(null);
   const ticked = useRef<string[]>([]);
   const title = props.title ?? '';
@@ -47,7 +49,8 @@ export function CheckBoxWidget<T extends TaskOptionLike = TaskOptionLike, D exte
 
   const open = () => {
     const collection = props.dataComponentList !== undefined;
-    const options: readonly (ApplyOption | T | D)[] = (collection ? props.dataComponentList : category === 0 ? props.optionEntityList : props.componentList) ?? [];
+    const options: readonly (ApplyOption | T | D)[] =
+      (collection ? props.dataComponentList : category === 0 ? props.optionEntityList : props.componentList) ?? [];
     const keys = options.map((option, index) => optionKey(option, index));
     const names = options.map((option) => (collection ? (option as D).optionValue : (option as ApplyOption | T).optionName) ?? '');
     showCheckSheet({

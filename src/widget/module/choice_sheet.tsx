@@ -50,7 +50,19 @@ function Mark({ checked, round }: { checked: boolean; round: boolean }) {
   );
 }
 
-function ChoiceRowItem({ role, checked, text, onTap, tabStop = true }: { role: 'radio' | 'checkbox'; checked: boolean; text: string; onTap: () => void; tabStop?: boolean }) {
+function ChoiceRowItem({
+  role,
+  checked,
+  text,
+  onTap,
+  tabStop = true,
+}: {
+  role: 'radio' | 'checkbox';
+  checked: boolean;
+  text: string;
+  onTap: () => void;
+  tabStop?: boolean;
+}) {
   return (
     <div
       role={role}
@@ -64,7 +76,14 @@ function ChoiceRowItem({ role, checked, text, onTap, tabStop = true }: { role: '
           onTap();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(12)} ${dp(16)}`, borderBottom: `0.5px solid ${AppColors.grey95}`, cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(12),
+        padding: `${dp(12)} ${dp(16)}`,
+        borderBottom: `0.5px solid ${AppColors.grey95}`,
+        cursor: 'pointer',
+      }}
     >
       <Mark checked={checked} round={role === 'radio'} />
       <span style={{ fontSize: dp(15), color: AppColors.text, wordBreak: 'break-word' }}>{text}</span>

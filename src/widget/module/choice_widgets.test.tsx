@@ -62,8 +62,21 @@ describe('RadioBoxWidget', () => {
     const chosen: string[] = [];
     render(
       <>
-        <RadioBoxWidget required title="任务" category={1} componentList={[{ id: 1, optionName: '完成' }]} selectCallBackMyTask={(o) => chosen.push(`task ${String(o.id)}`)} />
-        <RadioBoxWidget required title="采集" category={1} type="2" dataComponentList={[{ optionValue: '是' }]} selectCallBackMyTaskDataCollection={(o) => chosen.push(`data ${o.optionValue}`)} />
+        <RadioBoxWidget
+          required
+          title="任务"
+          category={1}
+          componentList={[{ id: 1, optionName: '完成' }]}
+          selectCallBackMyTask={(o) => chosen.push(`task ${String(o.id)}`)}
+        />
+        <RadioBoxWidget
+          required
+          title="采集"
+          category={1}
+          type="2"
+          dataComponentList={[{ optionValue: '是' }]}
+          selectCallBackMyTaskDataCollection={(o) => chosen.push(`data ${o.optionValue}`)}
+        />
       </>,
     );
     press(await openSheet('任务'), '确定');
@@ -80,7 +93,11 @@ describe('CheckBoxWidget', () => {
     const [, second] = within(sheet).getAllByRole('checkbox', { name: '事假' });
     fireEvent.click(second);
     fireEvent.click(within(sheet).getByRole('checkbox', { name: '病假' }));
-    expect(within(sheet).getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true', 'true']);
+    expect(
+      within(sheet)
+        .getAllByRole('checkbox')
+        .map((c) => c.getAttribute('aria-checked')),
+    ).toEqual(['false', 'true', 'true']);
     press(sheet, '确定');
     expect(chosen).toEqual([[33, 32]]);
     expect(screen.getByRole('button', { name: '假别 事假,病假' })).toBeTruthy();
@@ -99,7 +116,11 @@ describe('CheckBoxWidget', () => {
 
     await act(async () => new Promise((resolve) => setTimeout(resolve, 850)));
     sheet = await openSheet('假别');
-    expect(within(sheet).getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+    expect(
+      within(sheet)
+        .getAllByRole('checkbox')
+        .map((c) => c.getAttribute('aria-checked')),
+    ).toEqual(['true', 'false', 'false']);
   });
 });
 

@@ -37,7 +37,10 @@ describe('interval rules', () => {
     {
       name: 'date mode: an end after the start is taken',
       dateType: 1,
-      steps: [['start', day(6)], ['end', day(7)]],
+      steps: [
+        ['start', day(6)],
+        ['end', day(7)],
+      ],
       starts: ['2024-05-06'],
       ends: ['2024-05-07'],
       shown: ['2024-05-06', '2024-05-07'],
@@ -46,7 +49,10 @@ describe('interval rules', () => {
     {
       name: 'date mode: an end on the start day is refused and not reported',
       dateType: 1,
-      steps: [['start', day(6)], ['end', day(6)]],
+      steps: [
+        ['start', day(6)],
+        ['end', day(6)],
+      ],
       starts: ['2024-05-06'],
       ends: [],
       shown: ['2024-05-06', INTERVAL_TEXTS.endPrompt],
@@ -55,7 +61,11 @@ describe('interval rules', () => {
     {
       name: 'date mode: a refused end keeps showing the end the form still holds',
       dateType: 1,
-      steps: [['start', day(6)], ['end', day(9)], ['end', day(5)]],
+      steps: [
+        ['start', day(6)],
+        ['end', day(9)],
+        ['end', day(5)],
+      ],
       starts: ['2024-05-06'],
       ends: ['2024-05-09'],
       shown: ['2024-05-06', '2024-05-09'],
@@ -64,7 +74,11 @@ describe('interval rules', () => {
     {
       name: 'date mode: a start after the end is refused, the old start stays',
       dateType: 1,
-      steps: [['start', day(6)], ['end', day(9)], ['start', day(10)]],
+      steps: [
+        ['start', day(6)],
+        ['end', day(9)],
+        ['start', day(10)],
+      ],
       starts: ['2024-05-06'],
       ends: ['2024-05-09'],
       shown: ['2024-05-06', '2024-05-09'],
@@ -73,7 +87,11 @@ describe('interval rules', () => {
     {
       name: 'date mode: a start on the end day is refused',
       dateType: 1,
-      steps: [['start', day(6)], ['end', day(9)], ['start', day(9)]],
+      steps: [
+        ['start', day(6)],
+        ['end', day(9)],
+        ['start', day(9)],
+      ],
       starts: ['2024-05-06'],
       ends: ['2024-05-09'],
       shown: ['2024-05-06', '2024-05-09'],
@@ -82,7 +100,11 @@ describe('interval rules', () => {
     {
       name: 'date mode: a new start before the end is taken',
       dateType: 1,
-      steps: [['start', day(6)], ['end', day(9)], ['start', day(8)]],
+      steps: [
+        ['start', day(6)],
+        ['end', day(9)],
+        ['start', day(8)],
+      ],
       starts: ['2024-05-06', '2024-05-08'],
       ends: ['2024-05-09'],
       shown: ['2024-05-08', '2024-05-09'],
@@ -100,7 +122,11 @@ describe('interval rules', () => {
     {
       name: 'date-and-time mode: a refused end drops the end on screen as in the form',
       dateType: 2,
-      steps: [['start', day(6, 8, 0)], ['end', day(6, 17, 45)], ['end', day(6, 8, 0)]],
+      steps: [
+        ['start', day(6, 8, 0)],
+        ['end', day(6, 17, 45)],
+        ['end', day(6, 8, 0)],
+      ],
       starts: ['2024-05-06 08:00'],
       ends: ['2024-05-06 17:45', null],
       shown: ['2024-05-06 08:00', INTERVAL_TEXTS.endPrompt],
@@ -109,7 +135,11 @@ describe('interval rules', () => {
     {
       name: 'date-and-time mode: a start after the end is refused',
       dateType: 0,
-      steps: [['start', day(6, 8, 0)], ['end', day(6, 9, 0)], ['start', day(6, 9, 1)]],
+      steps: [
+        ['start', day(6, 8, 0)],
+        ['end', day(6, 9, 0)],
+        ['start', day(6, 9, 1)],
+      ],
       starts: ['2024-05-06 08:00'],
       ends: ['2024-05-06 09:00'],
       shown: ['2024-05-06 08:00', '2024-05-06 09:00'],

@@ -23,7 +23,13 @@ export interface DcDepartmentChoseWidgetProps {
   required?: boolean;
 }
 
-export const DcDepartmentChoseWidget = observer(function DcDepartmentChoseWidget({ title, multiple, initText = DEPARTMENT_PROMPT, onChoose, required = false }: DcDepartmentChoseWidgetProps) {
+export const DcDepartmentChoseWidget = observer(function DcDepartmentChoseWidget({
+  title,
+  multiple,
+  initText = DEPARTMENT_PROMPT,
+  onChoose,
+  required = false,
+}: DcDepartmentChoseWidgetProps) {
   const [state] = useState(() => new DepartmentChoseWidgetState(initText));
   const label = title ?? '';
   const choose = async () => {

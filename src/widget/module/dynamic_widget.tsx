@@ -102,11 +102,32 @@ export function dynamicWidget(component: FormComponent, values: FormValueSink, o
   }
   switch (kind) {
     case LibraryKind.singleChoice:
-      return <RadioBoxWidget required={required} title={title} optionEntityList={component.optionEntityList} selectCallback={(option) => values.setOption(component, option)} />;
+      return (
+        <RadioBoxWidget
+          required={required}
+          title={title}
+          optionEntityList={component.optionEntityList}
+          selectCallback={(option) => values.setOption(component, option)}
+        />
+      );
     case LibraryKind.multipleChoice:
-      return <CheckBoxWidget required={required} title={title} optionEntityList={component.optionEntityList} selectCallback={(picked) => values.setOptions(component, picked)} />;
+      return (
+        <CheckBoxWidget
+          required={required}
+          title={title}
+          optionEntityList={component.optionEntityList}
+          selectCallback={(picked) => values.setOptions(component, picked)}
+        />
+      );
     case LibraryKind.date:
-      return <CustomDatetime title={title} isRequired={required} dateType={plainNumber(component.dateType)} valCallback={(text) => values.setDate(component, text)} />;
+      return (
+        <CustomDatetime
+          title={title}
+          isRequired={required}
+          dateType={plainNumber(component.dateType)}
+          valCallback={(text) => values.setDate(component, text)}
+        />
+      );
     case LibraryKind.interval:
       return (
         <IntervalDatetime
@@ -118,7 +139,13 @@ export function dynamicWidget(component: FormComponent, values: FormValueSink, o
         />
       );
     case LibraryKind.images:
-      return <ImageChoseWidget title={title} isRequired={required} fileCallback={(record, flag, position) => values.pictureChanged(component, record, flag, position)} />;
+      return (
+        <ImageChoseWidget
+          title={title}
+          isRequired={required}
+          fileCallback={(record, flag, position) => values.pictureChanged(component, record, flag, position)}
+        />
+      );
     case LibraryKind.link:
       return options.showLink === false ? null : <LinkField component={component} />;
     case LibraryKind.file:
@@ -160,7 +187,10 @@ export interface DynamicFormProps {
 
 /** The views of a form's components in order, 12 apart; each keeps its own state under its id. */
 export function DynamicForm({ components, values, options }: DynamicFormProps) {
-  const views = components.map((component, index) => ({ key: `${componentKey(component, index)}/${String(component.libraryId)}`, view: dynamicWidget(component, values, options) }));
+  const views = components.map((component, index) => ({
+    key: `${componentKey(component, index)}/${String(component.libraryId)}`,
+    view: dynamicWidget(component, values, options),
+  }));
   const shown = views.filter((item) => item.view !== null && item.view !== undefined && item.view !== false);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>

@@ -20,7 +20,14 @@ export interface FileChoseWidgetProps {
 function UploadIcon() {
   return (
     <svg width={dp(40)} height={dp(40)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M7 18a4.5 4.5 0 0 1-.6-8.96A6 6 0 0 1 18 8a4 4 0 0 1 0 10" fill="none" stroke={AppColors.disabled} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M7 18a4.5 4.5 0 0 1-.6-8.96A6 6 0 0 1 18 8a4 4 0 0 1 0 10"
+        fill="none"
+        stroke={AppColors.disabled}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <path d="M12 20v-8M9 14.5l3-3 3 3" fill="none" stroke={AppColors.disabled} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -44,10 +51,21 @@ export const FileChoseWidget = observer(function FileChoseWidget(props: FileChos
       {state.hasFile ? (
         <div
           aria-busy={state.uploading}
-          style={{ alignSelf: 'flex-start', maxWidth: '100%', display: 'inline-flex', alignItems: 'center', gap: dp(6), padding: `${dp(4)} ${dp(6)} ${dp(4)} ${dp(12)}`, borderRadius: dp(16), background: AppColors.grey96f }}
+          style={{
+            alignSelf: 'flex-start',
+            maxWidth: '100%',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: dp(6),
+            padding: `${dp(4)} ${dp(6)} ${dp(4)} ${dp(12)}`,
+            borderRadius: dp(16),
+            background: AppColors.grey96f,
+          }}
         >
           {state.uploading && <SpinLoading style={{ '--size': dp(14) }} />}
-          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(14), color: AppColors.text }}>{state.fileName}</span>
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(14), color: AppColors.text }}>
+            {state.fileName}
+          </span>
           <button
             type="button"
             aria-label={`删除 ${state.fileName}`}

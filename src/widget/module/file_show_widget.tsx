@@ -66,7 +66,18 @@ export function FileNameLink({ name, url }: { name: string; url: string | null |
       type="button"
       aria-label={name === '' ? '查看附件' : undefined}
       onClick={() => new PreviewFile().openFile(url)}
-      style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: `${dp(4)} 0`, color: AppColors.theme, fontSize: dp(14), wordBreak: 'break-all', cursor: 'pointer' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        border: 'none',
+        background: 'none',
+        padding: `${dp(4)} 0`,
+        color: AppColors.theme,
+        fontSize: dp(14),
+        wordBreak: 'break-all',
+        cursor: 'pointer',
+      }}
     >
       {name}
     </button>

@@ -7,7 +7,15 @@ import { FLOW_PREVIEW_TEXTS, FlowPreview, type FlowPreviewSource } from './flow_
 const session = setUpDevserverSession({ signedIn: 'student' });
 const ui = recordToastsAndBacks();
 const FLOW = '/oa/mobile/certificate/Student/flow/v1';
-const BODY = JSON.stringify({ studentName: '许佳怡', studentNumber: 20240101, clazzName: '2024级计算机应用技术1班', clazzId: 301, applyReason: '升学', studentUserId: 2001, attachmentUrlList: [] });
+const BODY = JSON.stringify({
+  studentName: '许佳怡',
+  studentNumber: 20240101,
+  clazzName: '2024级计算机应用技术1班',
+  clazzId: 301,
+  applyReason: '升学',
+  studentUserId: 2001,
+  attachmentUrlList: [],
+});
 const NODES = [{ identityIdName: '班主任' }, { identityIdName: '学生处审批' }];
 
 function preview(options: Partial<FlowPreviewSource> = {}): FlowPreview {

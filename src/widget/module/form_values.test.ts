@@ -5,14 +5,34 @@ import type { ProvinceResult } from '../../model/province_bean';
 import { FormValues, isNotNull, type FormComponent } from './form_values';
 
 function component(id: number | bigint, libraryId: number, extra: Partial<FormComponent> = {}): FormComponent {
-  return { id, libraryId, required: 0, title: `组件${String(id)}`, tipText: null, optionEntityList: null, dateType: null, libraryIUrl: null, libraryNDepartmentSelect: null, libraryOIncludedStreet: null, libraryPRateLimit: null, ...extra };
+  return {
+    id,
+    libraryId,
+    required: 0,
+    title: `组件${String(id)}`,
+    tipText: null,
+    optionEntityList: null,
+    dateType: null,
+    libraryIUrl: null,
+    libraryNDepartmentSelect: null,
+    libraryOIncludedStreet: null,
+    libraryPRateLimit: null,
+    ...extra,
+  };
 }
 
 function upload(name: string): FileData {
   return { fileMd5: 'md5', fileName: name, fileType: 'image/png', fileUrl: `http://files/${name}`, imageUrl: `http://thumbs/${name}`, typeId: 1 };
 }
 
-const region: ProvinceResult = { provinceName: '江苏省', cityName: '南京市', areaName: '玄武区', provinceCode: '320000', cityCode: '320100', areaCode: '320102' };
+const region: ProvinceResult = {
+  provinceName: '江苏省',
+  cityName: '南京市',
+  areaName: '玄武区',
+  provinceCode: '320000',
+  cityCode: '320100',
+  areaCode: '320102',
+};
 
 describe('posted entries by kind', () => {
   // description → what the user did → the posted entry (keys in order).
@@ -23,7 +43,12 @@ describe('posted entries by kind', () => {
     ['single choice', component(4, 4), (v, c) => v.setOption(c, { id: 31 }), { componentId: 4, libraryId: 4, optionIdList: [31] }],
     ['multiple choice', component(5, 5), (v, c) => v.setOptions(c, [{ id: 42 }, { id: 41 }]), { componentId: 5, libraryId: 5, optionIdList: [42, 41] }],
     ['date only', component(6, 6, { dateType: 1 }), (v, c) => v.setDate(c, '2024-05-06'), { componentId: 6, libraryId: 6, libraryFDate: '2024-05-06' }],
-    ['date and time', component(7, 6, { dateType: 2 }), (v, c) => v.setDate(c, '2024-05-06 08:30'), { componentId: 7, libraryId: 6, libraryFDateTime: '2024-05-06 08:30' }],
+    [
+      'date and time',
+      component(7, 6, { dateType: 2 }),
+      (v, c) => v.setDate(c, '2024-05-06 08:30'),
+      { componentId: 7, libraryId: 6, libraryFDateTime: '2024-05-06 08:30' },
+    ],
     [
       'date interval',
       component(8, 7, { dateType: 1 }),
@@ -61,15 +86,29 @@ describe('posted entries by kind', () => {
         ],
       },
     ],
-    ['link', component(12, 9, { libraryIUrl: 'https://school.example/rules' }), () => {}, { componentId: 12, libraryId: 9, componentDataUrlEntityList: [{ fileName: 'https://school.example/rules', remoteUrl: 'https://school.example/rules' }] }],
+    [
+      'link',
+      component(12, 9, { libraryIUrl: 'https://school.example/rules' }),
+      () => {},
+      { componentId: 12, libraryId: 9, componentDataUrlEntityList: [{ fileName: 'https://school.example/rules', remoteUrl: 'https://school.example/rules' }] },
+    ],
     ['money', component(13, 10), (v, c) => v.setText(c, '12.50'), { componentId: 13, libraryId: 10, libraryJNumber: '12.50' }],
     [
       'file',
       component(14, 11),
       (v, c) => v.fileChanged(c, upload('plan.pdf'), 1),
-      { componentId: 14, libraryId: 11, componentDataUrlEntityList: [{ fileName: 'plan.pdf', remoteUrl: 'http://files/plan.pdf', remoteImgUrl: 'http://thumbs/plan.pdf' }] },
+      {
+        componentId: 14,
+        libraryId: 11,
+        componentDataUrlEntityList: [{ fileName: 'plan.pdf', remoteUrl: 'http://files/plan.pdf', remoteImgUrl: 'http://thumbs/plan.pdf' }],
+      },
     ],
-    ['file removed again', component(15, 11), (v, c) => (v.fileChanged(c, upload('plan.pdf'), 1), v.fileChanged(c, upload('plan.pdf'), 0)), { componentId: 15, libraryId: 11, componentDataUrlEntityList: [] }],
+    [
+      'file removed again',
+      component(15, 11),
+      (v, c) => (v.fileChanged(c, upload('plan.pdf'), 1), v.fileChanged(c, upload('plan.pdf'), 0)),
+      { componentId: 15, libraryId: 11, componentDataUrlEntityList: [] },
+    ],
     ['ID card', component(16, 12), (v, c) => v.setText(c, '11010519491231002X'), { componentId: 16, libraryId: 12, libraryLIdcard: '11010519491231002X' }],
     ['phone', component(17, 13), (v, c) => v.setText(c, '13800138000'), { componentId: 17, libraryId: 13, libraryMPhone: '13800138000' }],
     ['departments', component(18, 14), (v, c) => v.setDepartments(c, [3, 7]), { componentId: 18, libraryId: 14, departmentIdList: [3, 7] }],
@@ -79,7 +118,12 @@ describe('posted entries by kind', () => {
       (v, c) => (v.setRegion(c, region), v.setStreet(c, '中山路1号')),
       { componentId: 19, libraryId: 15, libraryOProvinceCode: '320000', libraryOCityCode: '320100', libraryOAreaCode: '320102', libraryOStreet: '中山路1号' },
     ],
-    ['address never picked', component(20, 15), () => {}, { componentId: 20, libraryId: 15, libraryOProvinceCode: null, libraryOCityCode: null, libraryOAreaCode: null, libraryOStreet: '' }],
+    [
+      'address never picked',
+      component(20, 15),
+      () => {},
+      { componentId: 20, libraryId: 15, libraryOProvinceCode: null, libraryOCityCode: null, libraryOAreaCode: null, libraryOStreet: '' },
+    ],
     ['rating', component(21, 16, { libraryPRateLimit: 5 }), (v, c) => v.setScore(c, '3.0'), { componentId: 21, libraryId: 16, libraryPScore: 3 }],
     ['unknown kind', component(22, 17), () => {}, { componentId: 22, libraryId: 17 }],
     ['optional text left empty', component(23, 1), () => {}, { componentId: 23, libraryId: 1, libraryAContent: null }],
@@ -176,7 +220,9 @@ describe('the request body', () => {
     const values = new FormValues([choice]);
     values.setOption(choice, { id: 987654321098765432109n });
     const text = values.flowRequestParams(7);
-    expect(text).toBe('{"formId":7,"componentDataPostEntityList":[{"componentId":123456789012345678901,"libraryId":4,"optionIdList":[987654321098765432109]}]}');
+    expect(text).toBe(
+      '{"formId":7,"componentDataPostEntityList":[{"componentId":123456789012345678901,"libraryId":4,"optionIdList":[987654321098765432109]}]}',
+    );
     expect(decodeJson(text!)).toEqual({ formId: 7, componentDataPostEntityList: [{ componentId: big, libraryId: 4, optionIdList: [987654321098765432109n] }] });
   });
 });

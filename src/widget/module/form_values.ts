@@ -39,10 +39,22 @@ import type { ComponentDataPostKey, PartialPostedAnswer } from '../../model/comp
 import type { ProvinceResult } from '../../model/province_bean';
 
 /** A component description, as far as the form reads it (absent fields read as none). */
-export type FormComponent = Partial<Pick<
-  ApplyWidgetDataComponentList,
-  'id' | 'libraryId' | 'required' | 'title' | 'tipText' | 'optionEntityList' | 'dateType' | 'libraryIUrl' | 'libraryNDepartmentSelect' | 'libraryOIncludedStreet' | 'libraryPRateLimit'
->>;
+export type FormComponent = Partial<
+  Pick<
+    ApplyWidgetDataComponentList,
+    | 'id'
+    | 'libraryId'
+    | 'required'
+    | 'title'
+    | 'tipText'
+    | 'optionEntityList'
+    | 'dateType'
+    | 'libraryIUrl'
+    | 'libraryNDepartmentSelect'
+    | 'libraryOIncludedStreet'
+    | 'libraryPRateLimit'
+  >
+>;
 
 /** One entry of `componentDataPostEntityList`: the keys of its kind only (model/component_data_post_entity_list.ts). */
 export type PostedEntry = PartialPostedAnswer;
@@ -116,7 +128,16 @@ interface ComponentSlot {
 }
 
 function newSlot(component: FormComponent): ComponentSlot {
-  const slot: ComponentSlot = { component, value: null, intervalStart: null, intervalEnd: null, pictures: [], files: [], codes: [null, null, null], street: '' };
+  const slot: ComponentSlot = {
+    component,
+    value: null,
+    intervalStart: null,
+    intervalEnd: null,
+    pictures: [],
+    files: [],
+    codes: [null, null, null],
+    street: '',
+  };
   if (component.libraryId === LibraryKind.link) slot.value = [linkEntity(component.libraryIUrl)];
   return slot;
 }
@@ -136,7 +157,18 @@ export function componentKey(component: Pick<FormComponent, 'id'>, index: number
  */
 export type FormValueSink = Pick<
   FormValues,
-  'setText' | 'setOption' | 'setOptions' | 'setDate' | 'setIntervalStart' | 'setIntervalEnd' | 'pictureChanged' | 'fileChanged' | 'setDepartments' | 'setRegion' | 'setStreet' | 'setScore'
+  | 'setText'
+  | 'setOption'
+  | 'setOptions'
+  | 'setDate'
+  | 'setIntervalStart'
+  | 'setIntervalEnd'
+  | 'pictureChanged'
+  | 'fileChanged'
+  | 'setDepartments'
+  | 'setRegion'
+  | 'setStreet'
+  | 'setScore'
 >;
 
 export interface FormValuesOptions {
@@ -220,7 +252,10 @@ export class FormValues {
   /** Kind 5: the confirmed options; an absent or empty list is ignored. */
   setOptions(component: FormComponent, options: readonly { id?: JsonInt | null }[] | null | undefined): void {
     if (!options || options.length === 0) return;
-    this.store(component, options.map((option) => option.id ?? null));
+    this.store(
+      component,
+      options.map((option) => option.id ?? null),
+    );
   }
 
   /** Kind 6: the picked date text. */

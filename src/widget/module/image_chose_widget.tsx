@@ -66,7 +66,17 @@ export const PictureGrid = observer(function PictureGrid({
                   type="button"
                   aria-label={`删除第 ${index + 1} 张图片`}
                   onClick={() => onRemove(index)}
-                  style={{ position: 'absolute', top: dp(2), right: dp(2), width: dp(15), height: dp(15), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+                  style={{
+                    position: 'absolute',
+                    top: dp(2),
+                    right: dp(2),
+                    width: dp(15),
+                    height: dp(15),
+                    padding: 0,
+                    border: 'none',
+                    background: 'none',
+                    cursor: 'pointer',
+                  }}
                 >
                   <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
                 </button>

@@ -29,7 +29,15 @@ export interface ImageChoseWidgetCustomVersionProps {
 const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.1 };
 
 function openSourceSheet(onSource: (source: ImageSource) => void): void {
-  const row: CSSProperties = { flex: 1, width: '100%', border: 'none', borderBottom: `1px solid ${AppColors.divider}`, background: AppColors.white, fontSize: dp(16), cursor: 'pointer' };
+  const row: CSSProperties = {
+    flex: 1,
+    width: '100%',
+    border: 'none',
+    borderBottom: `1px solid ${AppColors.divider}`,
+    background: AppColors.white,
+    fontSize: dp(16),
+    cursor: 'pointer',
+  };
   void openSheet<void>(
     (close) => {
       const choose = (source: ImageSource | null) => {
@@ -81,7 +89,19 @@ function GridPicture({ address, label }: { address: string; label: string }) {
         />
       )}
       {network && progress === 'loading' && (
-        <div style={{ position: 'absolute', left: 0, top: 0, width: dp(55), height: dp(45), background: AppColors.grey74, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: dp(55),
+            height: dp(45),
+            background: AppColors.grey74,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <SpinLoading color="white" style={{ '--size': dp(20) }} />
         </div>
       )}
@@ -103,7 +123,12 @@ export const ImageChoseWidgetCustomVersion = observer(function ImageChoseWidgetC
         if (!picture) {
           return (
             <div role="listitem" key="add">
-              <button type="button" aria-label="添加图片" onClick={add} style={{ width: dp(90), maxWidth: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
+              <button
+                type="button"
+                aria-label="添加图片"
+                onClick={add}
+                style={{ width: dp(90), maxWidth: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+              >
                 <img src={imgAdd} alt="" style={{ width: '100%', aspectRatio: '1', display: 'block' }} />
               </button>
             </div>
@@ -123,7 +148,17 @@ export const ImageChoseWidgetCustomVersion = observer(function ImageChoseWidgetC
               type="button"
               aria-label={`删除第 ${index + 1} 张图片`}
               onClick={() => state.removeAt(index)}
-              style={{ position: 'absolute', top: 0, right: 0, width: dp(15), height: dp(15), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                width: dp(15),
+                height: dp(15),
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
+              }}
             >
               <img src={imgClose} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
             </button>

@@ -140,6 +140,6 @@ export class ImageChoseWidgetState {
     if (position < 0) return; // still being sent: nothing was reported
     this.reported.splice(position, 1);
     this.callbacks.fileCallback?.(entry.record, 0, position);
-    this.callbacks.urlCallback?.(entry.status === 'initial' ? entry.shown : entry.record?.fileUrl ?? entry.shown, 0, position);
+    this.callbacks.urlCallback?.(entry.status === 'initial' ? entry.shown : (entry.record?.fileUrl ?? entry.shown), 0, position);
   }
 }

@@ -37,7 +37,11 @@ export function ImageShowWidget({ images }: ImageShowWidgetProps) {
                   <CellPicture address={address} label={`第 ${index + 1} 张图片`} />
                 </button>
               ) : (
-                <img src={GadgetUtil.getImageUrl('img_loading_error.png')} alt="图片加载失败" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />
+                <img
+                  src={GadgetUtil.getImageUrl('img_loading_error.png')}
+                  alt="图片加载失败"
+                  style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
+                />
               )}
             </div>
           ))}

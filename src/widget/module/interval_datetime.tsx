@@ -34,7 +34,15 @@ function EndText({ text, isPrompt, label, align, onTap }: { text: string; isProm
       aria-label={`${label} ${text}`}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{ flex: '1 1 0', minWidth: 0, textAlign: align, fontSize: dp(16), color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR, cursor: 'pointer', wordBreak: 'break-word' }}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        textAlign: align,
+        fontSize: dp(16),
+        color: isPrompt ? FIELD_HINT_COLOR : FIELD_VALUE_COLOR,
+        cursor: 'pointer',
+        wordBreak: 'break-word',
+      }}
     >
       {text}
     </span>

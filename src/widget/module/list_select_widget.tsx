@@ -50,7 +50,16 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
           type="button"
           aria-label="关闭"
           onClick={close}
-          style={{ position: 'absolute', right: dp(12), top: '50%', transform: 'translateY(-50%)', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            right: dp(12),
+            top: '50%',
+            transform: 'translateY(-50%)',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <img src={GadgetUtil.getImageUrl('img_close.png')} alt="" style={{ width: dp(20), height: dp(20), display: 'block' }} />
         </button>
@@ -70,7 +79,17 @@ function ItemSheet<T extends ItemDataBean>({ items, onPick, close }: { items: re
                   onPick(item);
                   close();
                 }}
-                style={{ display: 'block', width: '100%', border: 'none', background: 'none', textAlign: 'center', color: AppColors.text, fontSize: dp(16), padding: `${dp(10)} ${dp(15)}`, cursor: 'pointer' }}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  border: 'none',
+                  background: 'none',
+                  textAlign: 'center',
+                  color: AppColors.text,
+                  fontSize: dp(16),
+                  padding: `${dp(10)} ${dp(15)}`,
+                  cursor: 'pointer',
+                }}
               >
                 {item.itemValue ?? ''}
               </button>

@@ -60,9 +60,36 @@ export const ProvincePicker = observer(function ProvincePicker({ callback, provi
         <div aria-busy={!state.loaded} style={{ height: dp(240), background: AppColors.white }} />
       ) : (
         <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-          <Wheel label="省" items={provinces} initialValue={state.provinceIndex} value={state.provinceIndex} onChange={state.onProvince} height={dp(240)} itemHeight={dp(40)} itemStyle={itemStyle} />
-          <Wheel label="市" items={cities} initialValue={0} value={state.cityIndex} onChange={state.onCity} height={dp(240)} itemHeight={dp(40)} itemStyle={itemStyle} />
-          <Wheel label="区" items={areas} initialValue={0} value={state.areaIndex} onChange={state.onArea} height={dp(240)} itemHeight={dp(40)} itemStyle={itemStyle} />
+          <Wheel
+            label="省"
+            items={provinces}
+            initialValue={state.provinceIndex}
+            value={state.provinceIndex}
+            onChange={state.onProvince}
+            height={dp(240)}
+            itemHeight={dp(40)}
+            itemStyle={itemStyle}
+          />
+          <Wheel
+            label="市"
+            items={cities}
+            initialValue={0}
+            value={state.cityIndex}
+            onChange={state.onCity}
+            height={dp(240)}
+            itemHeight={dp(40)}
+            itemStyle={itemStyle}
+          />
+          <Wheel
+            label="区"
+            items={areas}
+            initialValue={0}
+            value={state.areaIndex}
+            onChange={state.onArea}
+            height={dp(240)}
+            itemHeight={dp(40)}
+            itemStyle={itemStyle}
+          />
         </div>
       )}
     </div>

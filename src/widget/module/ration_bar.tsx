@@ -104,7 +104,14 @@ export function RationBar({ title, isRequired = false, starCount, readOnly = fal
           else return;
           event.preventDefault();
         }}
-        style={{ display: 'inline-flex', alignSelf: 'flex-start', gap: dp(STAR_GAP), touchAction: 'none', userSelect: 'none', cursor: readOnly ? 'default' : 'pointer' }}
+        style={{
+          display: 'inline-flex',
+          alignSelf: 'flex-start',
+          gap: dp(STAR_GAP),
+          touchAction: 'none',
+          userSelect: 'none',
+          cursor: readOnly ? 'default' : 'pointer',
+        }}
       >
         {Array.from({ length: count }, (_, index) => (
           <img

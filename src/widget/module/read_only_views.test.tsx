@@ -58,7 +58,11 @@ describe('FileShowWidget', () => {
     const pictures = screen.getByRole('region', { name: '图片附件' });
     expect(within(pictures).getAllByRole('listitem')).toHaveLength(2);
     const others = screen.getByRole('group', { name: '其他附件' });
-    expect(within(others).getAllByRole('button').map((b) => b.textContent)).toEqual(['c.pdf', '']);
+    expect(
+      within(others)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['c.pdf', '']);
     expect(screen.queryByText('null')).toBeNull();
   });
 

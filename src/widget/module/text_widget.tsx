@@ -19,7 +19,9 @@ export function shownOrDash(text: string | null | undefined): string {
 export function TextWidget({ title, content }: TextWidgetProps) {
   return (
     <LayoutTemplate required={false} title={shownOrDash(title)}>
-      <div style={{ fontSize: dp(16), color: FIELD_VALUE_COLOR, lineHeight: 1.4, minHeight: '1.4em', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{shownOrDash(content)}</div>
+      <div style={{ fontSize: dp(16), color: FIELD_VALUE_COLOR, lineHeight: 1.4, minHeight: '1.4em', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+        {shownOrDash(content)}
+      </div>
     </LayoutTemplate>
   );
 }

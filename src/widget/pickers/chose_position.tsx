@@ -38,11 +38,18 @@ export const ChosePosition = observer(function ChosePosition(props: PageProps['C
       {levels.rows.departments.map((department, index) => (
         <SectionRow key={`d${idText(department.id) || index}`} name={department.organizationName ?? ''} onTap={() => state.enterDepartment(department)} />
       ))}
-      {levels.rows.departments.length > 0 && levels.rows.positions.length > 0 && <div aria-hidden="true" style={{ height: dp(8), background: AppColors.page }} />}
+      {levels.rows.departments.length > 0 && levels.rows.positions.length > 0 && (
+        <div aria-hidden="true" style={{ height: dp(8), background: AppColors.page }} />
+      )}
       {levels.rows.positions.length > 0 && (
         <ul aria-label="职位" style={{ margin: 0, padding: 0 }}>
           {levels.rows.positions.map((position, index) => (
-            <TickRow key={idText(position.id) || `i${index}`} label={position.positionName ?? ''} ticked={state.isTicked(position)} onTick={(ticked) => state.tickPosition(position, ticked)} />
+            <TickRow
+              key={idText(position.id) || `i${index}`}
+              label={position.positionName ?? ''}
+              ticked={state.isTicked(position)}
+              onTick={(ticked) => state.tickPosition(position, ticked)}
+            />
           ))}
         </ul>
       )}

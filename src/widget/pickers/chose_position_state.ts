@@ -38,7 +38,11 @@ function loadPositionLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, 
     ({ data }: PositionModel) =>
       data === null
         ? { kind: 'failed', failure: { kind: 'unreadable' } }
-        : { kind: 'arrived', entry: departmentEntry(entry, data.departmentId, data.departmentName), rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] } },
+        : {
+            kind: 'arrived',
+            entry: departmentEntry(entry, data.departmentId, data.departmentName),
+            rows: { departments: data.sonDepartmentList ?? [], positions: data.positionList ?? [] },
+          },
   );
 }
 

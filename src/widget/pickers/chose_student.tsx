@@ -22,17 +22,16 @@ export const ChoseStudent = observer(function ChoseStudent(props: PageProps['Cho
   const { levels } = state;
   const search = async () => state.takeSearchResult(await openPage(StudentSearch));
   return (
-    <PickerFrame
-      title={CHOSE_STUDENT_TEXTS.title}
-      searchLabel="搜索学生"
-      onSearch={() => void search()}
-      levels={levels}
-      footer={peopleFooter(state)}
-    >
+    <PickerFrame title={CHOSE_STUDENT_TEXTS.title} searchLabel="搜索学生" onSearch={() => void search()} levels={levels} footer={peopleFooter(state)}>
       <ul aria-label="学生与班级" style={{ margin: 0, padding: 0 }}>
         {levels.rows.map((row, index) =>
           isStudentRow(row) ? (
-            <TickRow key={`s${idText(row.id) || index}`} label={row.name ?? ''} ticked={state.isTicked(row)} onTick={(ticked) => state.tickStudent(row, ticked)}>
+            <TickRow
+              key={`s${idText(row.id) || index}`}
+              label={row.name ?? ''}
+              ticked={state.isTicked(row)}
+              onTick={(ticked) => state.tickStudent(row, ticked)}
+            >
               <div style={{ marginTop: dp(4), fontSize: dp(12), color: AppColors.grey }}>{row.prentName ?? ''}</div>
             </TickRow>
           ) : (

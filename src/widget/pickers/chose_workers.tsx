@@ -20,13 +20,7 @@ export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['Cho
   const { levels } = state;
   const search = async () => state.takeSearchResult(await openPage(WorkersSearch));
   return (
-    <PickerFrame
-      title={CHOSE_WORKERS_TEXTS.title}
-      searchLabel="搜索职工"
-      onSearch={() => void search()}
-      levels={levels}
-      footer={peopleFooter(state)}
-    >
+    <PickerFrame title={CHOSE_WORKERS_TEXTS.title} searchLabel="搜索职工" onSearch={() => void search()} levels={levels} footer={peopleFooter(state)}>
       {levels.rows.departments.map((department, index) => (
         <SectionRow key={`d${idText(department.id) || index}`} name={department.organizationName ?? ''} onTap={() => state.enterDepartment(department)} />
       ))}
@@ -34,7 +28,12 @@ export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['Cho
       {levels.rows.people.length > 0 && (
         <ul aria-label="职工" style={{ margin: 0, padding: 0 }}>
           {levels.rows.people.map((person, index) => (
-            <TickRow key={idText(person.id) || `i${index}`} label={person.userName ?? ''} ticked={state.isTicked(person)} onTick={(ticked) => state.tickPerson(person, ticked)}>
+            <TickRow
+              key={idText(person.id) || `i${index}`}
+              label={person.userName ?? ''}
+              ticked={state.isTicked(person)}
+              onTick={(ticked) => state.tickPerson(person, ticked)}
+            >
               <UserPosition positions={person.positionList} />
             </TickRow>
           ))}

@@ -38,7 +38,11 @@ function loadStaffLevel(entry: LevelEntry): Promise<LevelOutcome<LevelEntry, Sta
     ({ data }: ConstactEntity) =>
       data === null
         ? { kind: 'failed', failure: { kind: 'unreadable' } }
-        : { kind: 'arrived', entry: departmentEntry(entry, data.departmentId, data.departmentName), rows: { departments: data.sonDepartmentList ?? [], people: data.userList ?? [] } },
+        : {
+            kind: 'arrived',
+            entry: departmentEntry(entry, data.departmentId, data.departmentName),
+            rows: { departments: data.sonDepartmentList ?? [], people: data.userList ?? [] },
+          },
   );
 }
 
@@ -113,5 +117,4 @@ export class ChoseWorkersState {
     this.choice.setEveryone(false);
     this.choice.put(id, new NoticeUserBean({ userId: person.id, userName: person.userName }));
   }
-
 }

@@ -31,7 +31,6 @@ export const CONTACTS_TEXTS = {
   confirm: '确认',
 } as const;
 
-
 export interface ContactsProps {
   pickMode?: boolean;
 }
@@ -45,7 +44,17 @@ function TitleBar({ pickMode }: { pickMode: boolean }) {
             type="button"
             aria-label="返回"
             onClick={() => Nav.back()}
-            style={{ position: 'absolute', left: 0, top: 0, bottom: 0, border: 0, background: 'none', padding: `0 ${dp(12)}`, display: 'flex', alignItems: 'center' }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              border: 0,
+              background: 'none',
+              padding: `0 ${dp(12)}`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <BackIcon size={dp(20)} color={AppColors.white} />
           </button>
@@ -71,7 +80,11 @@ function PersonRow({ user, pickMode, onPick }: { user: ConstactDataUserList; pic
   return (
     <li aria-label={name} style={{ listStyle: 'none', background: AppColors.white, padding: `${dp(12)} ${dp(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span
+          style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {name}
+        </span>
         <span style={{ flex: 1, fontSize: dp(14), color: AppColors.listText, marginLeft: dp(10) }}>{maskMobile(user.mobile)}</span>
         <button
           type="button"

@@ -14,12 +14,7 @@ import { HttpConfig } from '../../http/http_config';
 import { requestReply, unreadable, type ReplyOutcome } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import {
-  ConstactEntity,
-  type ConstactData,
-  type ConstactDataSonDepartmantList,
-  type ConstactDataUserList,
-} from '../../model/constact_entity';
+import { ConstactEntity, type ConstactData, type ConstactDataSonDepartmantList, type ConstactDataUserList } from '../../model/constact_entity';
 import { departmentBean, type DepartmentBean } from '../../model/department_bean';
 import { failureState, LoadingState, refusalOf } from '../loading_state';
 import { Util } from '../../utils/util';
@@ -92,7 +87,9 @@ export class ContactsState {
   /** Whether breadcrumb entry `index` is the level on screen (grey, not tappable). */
   isCurrentEntry(index: number): boolean {
     const bean = this.breadcrumb[index];
-    return index === this.breadcrumb.length - 1 && bean !== undefined && bean.id === this.departmentId && this.loadingState !== LoadingState.loading && !this.failed;
+    return (
+      index === this.breadcrumb.length - 1 && bean !== undefined && bean.id === this.departmentId && this.loadingState !== LoadingState.loading && !this.failed
+    );
   }
 
   get failed(): boolean {

@@ -36,7 +36,11 @@ function SearchItem({ person, pickMode, onPick }: { person: ContactsSearchDataPa
   return (
     <div role="listitem" aria-label={name} style={{ background: AppColors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(15)}` }}>
-        <span style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+        <span
+          style={{ width: dp(60), flex: 'none', fontSize: dp(15), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {name}
+        </span>
         <span style={{ flex: 1, fontSize: dp(14), color: AppColors.listText, marginLeft: dp(10), whiteSpace: 'pre' }}>{maskMobile(person.mobile, ' ')}</span>
         <button
           type="button"
@@ -72,7 +76,11 @@ export const ConstactsSearch = observer(function ConstactsSearch({ pickMode = fa
             onClear={state.clear}
             autoFocus
           />
-          <button type="button" onClick={() => Nav.back()} style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: AppColors.text }}>
+          <button
+            type="button"
+            onClick={() => Nav.back()}
+            style={{ border: 0, background: 'none', padding: `0 ${dp(15)}`, height: '100%', fontSize: dp(15), color: AppColors.text }}
+          >
             {CONTACTS_SEARCH_TEXTS.cancel}
           </button>
         </div>

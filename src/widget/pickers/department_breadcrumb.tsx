@@ -107,7 +107,14 @@ export function UserPosition({ positions }: { positions: ConstactDataUserListPos
       {positions.map((position, index) => (
         <span
           key={index}
-          style={{ whiteSpace: 'pre', border: `1px solid ${AppColors.theme}`, borderRadius: dp(10), padding: `${dp(1)} ${dp(8)}`, fontSize: dp(11), color: AppColors.theme }}
+          style={{
+            whiteSpace: 'pre',
+            border: `1px solid ${AppColors.theme}`,
+            borderRadius: dp(10),
+            padding: `${dp(1)} ${dp(8)}`,
+            fontSize: dp(11),
+            color: AppColors.theme,
+          }}
         >
           {`${position.positionName ?? ''} `}
         </span>

@@ -41,9 +41,19 @@ const DepartmentItem = observer(function DepartmentItem({ org, state }: { org: O
   return (
     <li
       aria-label={name}
-      style={{ listStyle: 'none', height: dp(45), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)} 0 ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey94}`, background: AppColors.white }}
+      style={{
+        listStyle: 'none',
+        height: dp(45),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${dp(8)} 0 ${dp(15)}`,
+        borderBottom: `1px solid ${AppColors.grey94}`,
+        background: AppColors.white,
+      }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(15), color: AppColors.text }}>{name}</span>
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: dp(15), color: AppColors.text }}>
+        {name}
+      </span>
       <button
         type="button"
         aria-label={`${chosen ? TEXTS.unchoose : TEXTS.choose} ${name}`}

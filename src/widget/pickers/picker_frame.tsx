@@ -32,7 +32,15 @@ export interface PickerFooterProps {
   onConfirm: () => void;
 }
 
-const PickerFooter = observer(function PickerFooter({ selectAllShown, selectAllEnabled, selectAllTick, onSelectAll, label, onLabelTap, onConfirm }: PickerFooterProps) {
+const PickerFooter = observer(function PickerFooter({
+  selectAllShown,
+  selectAllEnabled,
+  selectAllTick,
+  onSelectAll,
+  label,
+  onLabelTap,
+  onConfirm,
+}: PickerFooterProps) {
   return (
     <footer
       style={{
@@ -60,7 +68,16 @@ const PickerFooter = observer(function PickerFooter({ selectAllShown, selectAllE
       <button
         type="button"
         onClick={onConfirm}
-        style={{ flex: 'none', border: 0, borderRadius: dp(18), background: AppColors.theme, color: AppColors.white, fontSize: dp(15), height: dp(36), padding: `0 ${dp(26)}` }}
+        style={{
+          flex: 'none',
+          border: 0,
+          borderRadius: dp(18),
+          background: AppColors.theme,
+          color: AppColors.white,
+          fontSize: dp(15),
+          height: dp(36),
+          padding: `0 ${dp(26)}`,
+        }}
       >
         {PICKER_TEXTS.confirm}
       </button>

@@ -56,7 +56,15 @@ function PickerSearchPageView<T>({ title, createState, keyOf, nameOf, detailOf }
     <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
       <div style={{ flex: 'none', display: 'flex', padding: `${dp(6)} ${dp(15)} ${dp(10)}` }}>
-        <SearchField label="姓名" hint={PICKER_TEXTS.searchHint} maxLength={SEARCH_MAX_LENGTH} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
+        <SearchField
+          label="姓名"
+          hint={PICKER_TEXTS.searchHint}
+          maxLength={SEARCH_MAX_LENGTH}
+          value={state.text}
+          onChange={state.editChange}
+          onClear={state.clear}
+          autoFocus
+        />
       </div>
       <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.searching && (

@@ -36,7 +36,15 @@ function smallTree(store: Store): void {
   for (const d of contactDepartments(store).list()) contactDepartments(store).delete(d.id);
   for (const p of contactPeople(store).list()) contactPeople(store).delete(p.id);
   const department = (id: number, fatherId: number, organizationName: string) =>
-    contactDepartments(store).insert({ id, fatherId, organizationName, organizationDescription: '', organizationLevel: 1, relationChain: '', createTime: '2024-09-01 08:00:00' });
+    contactDepartments(store).insert({
+      id,
+      fatherId,
+      organizationName,
+      organizationDescription: '',
+      organizationLevel: 1,
+      relationChain: '',
+      createTime: '2024-09-01 08:00:00',
+    });
   department(1, 0, 'Harlow School');
   department(2, 1, '机电学院');
   department(3, 1, '经管学院');
@@ -112,20 +120,32 @@ describe('the staff picker on a small tree with namesakes', () => {
   it.each<[string, (state: ChoseWorkersState) => Promise<void>, string[] | true | 'toast']>([
     ['opened without a pick: everyone', async () => {}, true],
     ['"全选" at the root: everyone', async (s) => void s.handlerSelectAll(true), true],
-    ['a tick ends the everyone choice', async (s) => {
-      await walk(s, '机电学院');
-      s.tickPerson(s.levels.rows.people[0], true);
-    }, ['14']],
-    ['"全选" below the root takes that department only, never its sub-departments', async (s) => {
-      await walk(s, '经管学院');
-      s.handlerSelectAll(true);
-    }, ['13']],
+    [
+      'a tick ends the everyone choice',
+      async (s) => {
+        await walk(s, '机电学院');
+        s.tickPerson(s.levels.rows.people[0], true);
+      },
+      ['14'],
+    ],
+    [
+      '"全选" below the root takes that department only, never its sub-departments',
+      async (s) => {
+        await walk(s, '经管学院');
+        s.handlerSelectAll(true);
+      },
+      ['13'],
+    ],
     ['a search pick ends the everyone choice', async (s) => void s.takeSearchResult({ id: 12, userName: '乙' } as never), ['12']],
-    ['unticked again: nobody, and the toast', async (s) => {
-      await walk(s, '机电学院');
-      s.tickPerson(s.levels.rows.people[0], true);
-      s.tickPerson(s.levels.rows.people[0], false);
-    }, 'toast'],
+    [
+      'unticked again: nobody, and the toast',
+      async (s) => {
+        await walk(s, '机电学院');
+        s.tickPerson(s.levels.rows.people[0], true);
+        s.tickPerson(s.levels.rows.people[0], false);
+      },
+      'toast',
+    ],
   ])('closes with %s', async (_case, act, expected) => {
     smallTree(session.store);
     const state = await openStaff();
@@ -205,7 +225,11 @@ describe('the student picker', () => {
     expect(state.levels.loadingState).toBe(LoadingState.netError);
     void state.levels.retry();
     await settle(state.levels);
-    expect(state.levels.breadcrumb.at(-1)).toEqual({ id: String(studentClasses(session.store).find((k) => k.name === '24级会计2班')!.id), name: '24级会计2班', level: 4 });
+    expect(state.levels.breadcrumb.at(-1)).toEqual({
+      id: String(studentClasses(session.store).find((k) => k.name === '24级会计2班')!.id),
+      name: '24级会计2班',
+      level: 4,
+    });
     expect(state.levels.rows.every((row) => row.dept === 4 && row.bottom === 1)).toBe(true);
     state.dispose();
   });

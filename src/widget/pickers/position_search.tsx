@@ -17,7 +17,9 @@ export const searchPositions: NameSearch<PositionSearchData> = (text, pageNo) =>
     // Rows only with `code` 200; a refusal's reason in `error` or `msg`.
     (success, options) => NoticePresenter.getSearchPositionList(success, pageNo, text, { ...options, accept: ReplyCode.read, reason: ['error', 'msg'] }),
     ({ data, error, msg }) =>
-      data === null ? { error: refusalText({ error, msg }), kind: 'server' } : { rows: data.pageData ?? [], total: data.totalCount === null ? null : Number(data.totalCount) },
+      data === null
+        ? { error: refusalText({ error, msg }), kind: 'server' }
+        : { rows: data.pageData ?? [], total: data.totalCount === null ? null : Number(data.totalCount) },
     // A refusal shows the server-error view with its own text.
     (failure) => (failure.kind === 'refused' ? { error: failure.text, kind: 'server' } : failedPage(failure)),
   );

@@ -18,7 +18,16 @@ export function PreviewWorkers({ chosen }: { chosen: ReadonlyMap<string, ChoseDa
       <LoadingWidget state={people.length > 0 ? LoadingState.content : LoadingState.empty}>
         <ul aria-label="已选择人员" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}>
           {people.map((person, index) => (
-            <li key={`${person.getId()}:${index}`} style={{ listStyle: 'none', padding: `${dp(14)} ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey94}`, fontSize: dp(15), color: AppColors.grey }}>
+            <li
+              key={`${person.getId()}:${index}`}
+              style={{
+                listStyle: 'none',
+                padding: `${dp(14)} ${dp(15)}`,
+                borderBottom: `1px solid ${AppColors.grey94}`,
+                fontSize: dp(15),
+                color: AppColors.grey,
+              }}
+            >
               {person.getName()}
             </li>
           ))}

@@ -17,7 +17,9 @@ export function staffSectionsText(course: { week?: MaybeInt; beginSection?: Mayb
 }
 
 /** An elective's meetings on the staff detail page: "周3 第1-2节 ，周4 第5节". */
-export function staffElectiveSectionsText(details: ReadonlyArray<{ week?: MaybeInt; beginSection?: MaybeInt; endSection?: MaybeInt }> | null | undefined): string {
+export function staffElectiveSectionsText(
+  details: ReadonlyArray<{ week?: MaybeInt; beginSection?: MaybeInt; endSection?: MaybeInt }> | null | undefined,
+): string {
   return (details ?? []).map((d) => `周${show(d.week)} 第${sectionRun(d.beginSection, d.endSection, '-')}节`).join(' ，');
 }
 
@@ -27,7 +29,9 @@ export function studentSectionsText(course: { week?: MaybeInt; beginSection?: Ma
 }
 
 /** A student elective's meetings: "周一 第1 - 2节 ，周三 第5节". */
-export function studentElectiveSectionsText(sections: ReadonlyArray<{ week?: MaybeInt; beginSection?: MaybeInt; endSection?: MaybeInt }> | null | undefined): string {
+export function studentElectiveSectionsText(
+  sections: ReadonlyArray<{ week?: MaybeInt; beginSection?: MaybeInt; endSection?: MaybeInt }> | null | undefined,
+): string {
   return (sections ?? []).map((s) => `${weekdayName(s.week)} 第${sectionRun(s.beginSection, s.endSection, ' - ')}节`).join(' ，');
 }
 

@@ -107,7 +107,17 @@ export class TimetableWeek<C extends SortableCourse, E> {
   constructor(private readonly source: TimetableWeekSource<C, E>) {
     makeAutoObservable<this, 'source' | 'trees' | 'schedules' | 'weeks'>(
       this,
-      { source: false, trees: false, schedules: false, weeks: false, dayMap: observable.ref, courseList: observable.ref, electiveList: observable.ref, yearList: observable.ref, semester: observable.ref },
+      {
+        source: false,
+        trees: false,
+        schedules: false,
+        weeks: false,
+        dayMap: observable.ref,
+        courseList: observable.ref,
+        electiveList: observable.ref,
+        yearList: observable.ref,
+        semester: observable.ref,
+      },
       { autoBind: true },
     );
   }

@@ -5,7 +5,18 @@
  * top, as `blockAt` says.
  */
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { layoutWeekGrid, weekdayName, type GridBlock, type GridCourse, type GridDay, type GridVariant, type MeasureText, type WeekGridLayout, estimateTextWidth, GridStyle } from './week_grid_layout';
+import {
+  layoutWeekGrid,
+  weekdayName,
+  type GridBlock,
+  type GridCourse,
+  type GridDay,
+  type GridVariant,
+  type MeasureText,
+  type WeekGridLayout,
+  estimateTextWidth,
+  GridStyle,
+} from './week_grid_layout';
 import './week_grid.css';
 
 export interface WeekGridProps<C extends GridCourse> {
@@ -128,7 +139,10 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   }, []);
 
   // Before the grid has its width (and where nothing is laid out) the texts are only estimated.
-  const layout = useMemo(() => layoutWeekGrid(weekdays, sections, dayMap, variant, width, width > 0 ? measureText : estimateTextWidth), [weekdays, sections, dayMap, variant, width]);
+  const layout = useMemo(
+    () => layoutWeekGrid(weekdays, sections, dayMap, variant, width, width > 0 ? measureText : estimateTextWidth),
+    [weekdays, sections, dayMap, variant, width],
+  );
   const shownHeight = Math.max(height, layout.height);
 
   useLayoutEffect(() => {
@@ -154,11 +168,13 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
 }
 
 /** The grid draws again only when its week, schedule, sizes or variant change. */
-export const WeekGrid = memo(WeekGridView, (before, after) =>
-  before.weekdays === after.weekdays &&
-  before.sections === after.sections &&
-  before.dayMap === after.dayMap &&
-  before.variant === after.variant &&
-  before.height === after.height &&
-  before.margin === after.margin,
+export const WeekGrid = memo(
+  WeekGridView,
+  (before, after) =>
+    before.weekdays === after.weekdays &&
+    before.sections === after.sections &&
+    before.dayMap === after.dayMap &&
+    before.variant === after.variant &&
+    before.height === after.height &&
+    before.margin === after.margin,
 ) as typeof WeekGridView;

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { blockAt, layoutWeekGrid, staffGridVariant, studentGridVariant, wrapText, estimateTextWidth, type GridRect, type TextOp, type WeekGridLayout } from './week_grid_layout';
+import {
+  blockAt,
+  layoutWeekGrid,
+  staffGridVariant,
+  studentGridVariant,
+  wrapText,
+  estimateTextWidth,
+  type GridRect,
+  type TextOp,
+  type WeekGridLayout,
+} from './week_grid_layout';
 import { sortIntoDays } from './timetable_week';
 
 interface Course {
@@ -80,7 +90,11 @@ describe('layoutWeekGrid', () => {
       name: 'entries that are not integers are skipped',
       grid: () => layout([], { days: '1,,3', sections: '4,x,2' }),
       check: (grid: WeekGridLayout<Course>) => {
-        expect(texts(grid).filter((op) => op.lines[0].startsWith('周')).map((op) => op.lines[0])).toEqual(['周一', '周三']);
+        expect(
+          texts(grid)
+            .filter((op) => op.lines[0].startsWith('周'))
+            .map((op) => op.lines[0]),
+        ).toEqual(['周一', '周三']);
         // morning 4, afternoon 2, evening the default 2
         expect(grid.height).toBe(H + 8 * R + 60);
       },

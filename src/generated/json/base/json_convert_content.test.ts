@@ -119,7 +119,15 @@ describe('reading by field kind', () => {
     ['nested entity: array', entity('FixtureData'), [], 'fails'],
     ['nested entity: text', entity('FixtureData'), 'x', 'fails'],
     ['entity list: empty array', entityList('FixtureData'), [], []],
-    ['entity list: elements in order', entityList('FixtureData'), [{ id: 1 }, { id: 2 }], [{ id: 1, name: null }, { id: 2, name: null }]],
+    [
+      'entity list: elements in order',
+      entityList('FixtureData'),
+      [{ id: 1 }, { id: 2 }],
+      [
+        { id: 1, name: null },
+        { id: 2, name: null },
+      ],
+    ],
     ['entity list: object', entityList('FixtureData'), {}, 'fails'],
     ['entity list: a null element', entityList('FixtureData'), [null], 'fails'],
     ['entity list: a number element', entityList('FixtureData'), [1], 'fails'],
@@ -178,9 +186,7 @@ describe('reading by field kind', () => {
 
   it('reports the path of the failing key without the value', () => {
     const json = { data: { id: 1 }, records: [{ id: 1 }, { id: 2, children: [{ id: { secret: 'x' } }] }] };
-    expect(() => FixtureEntity.fromJson(json)).toThrow(
-      expect.objectContaining({ path: 'records[1].children[0].id', entity: 'FixtureEntity' }),
-    );
+    expect(() => FixtureEntity.fromJson(json)).toThrow(expect.objectContaining({ path: 'records[1].children[0].id', entity: 'FixtureEntity' }));
     expect(() => FixtureEntity.fromJson(json)).toThrow(/an integer expected, got an object/);
     expect(() => FixtureEntity.fromJson(json)).not.toThrow(/secret/);
   });
@@ -208,9 +214,7 @@ describe('a failed read', () => {
 
   it('leaves a nested field unset when its own read fails', () => {
     const instance = FixtureEntity.create();
-    expect(() => FixtureEntity.readInto(instance, { code: 1, data: { id: 2, name: 'x' }, records: [{ id: 1 }, { id: true }] })).toThrow(
-      JsonReadError,
-    );
+    expect(() => FixtureEntity.readInto(instance, { code: 1, data: { id: 2, name: 'x' }, records: [{ id: 1 }, { id: true }] })).toThrow(JsonReadError);
     expect(instance.data).toEqual({ id: 2, name: 'x' });
     expect(instance.records).toBeNull();
   });
@@ -377,7 +381,14 @@ describe('the strict and lenient readings', () => {
   it('writes a field marked so as null when empty, or leaves it out', () => {
     const Envelope = defineEntity(
       'FixtureEnvelope',
-      { code: integer, data: writtenAlways(entityList(StrictRow)), names: writtenWhenSet(textList), ids: writtenAlways(valueList), gone: empty, kept: notWritten(text) },
+      {
+        code: integer,
+        data: writtenAlways(entityList(StrictRow)),
+        names: writtenWhenSet(textList),
+        ids: writtenAlways(valueList),
+        gone: empty,
+        kept: notWritten(text),
+      },
       { reading: 'strict' },
     );
     expect(Envelope.toJson(Envelope.create())).toEqual({ code: null, data: null, ids: null, gone: null });

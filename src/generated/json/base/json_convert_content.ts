@@ -68,18 +68,7 @@ export { JsonReadError, type JsonInt, type JsonMap };
 // ---------------------------------------------------------------------------------------------
 // Field kinds
 
-export type KindName =
-  | 'integer'
-  | 'real'
-  | 'text'
-  | 'truth'
-  | 'entity'
-  | 'entityList'
-  | 'textList'
-  | 'integerList'
-  | 'valueList'
-  | 'untyped'
-  | 'empty';
+export type KindName = 'integer' | 'real' | 'text' | 'truth' | 'entity' | 'entityList' | 'textList' | 'integerList' | 'valueList' | 'untyped' | 'empty';
 
 /** How a table's keys are read (see the head of this file). */
 export type Reading = 'converted' | 'strict' | 'lenient';
@@ -343,7 +332,8 @@ function readEntity(definition: Definition<unknown>, instance: EntityInstance, j
     }
     const reading = field.strict ? 'strict' : definition.reading;
     const where = at(place, key);
-    instance[key] = reading === 'converted' ? readConverted(definition, field, value, where) : readUnconverted(definition, field, value, where, reading === 'strict');
+    instance[key] =
+      reading === 'converted' ? readConverted(definition, field, value, where) : readUnconverted(definition, field, value, where, reading === 'strict');
   }
 }
 

@@ -72,7 +72,15 @@ export class DataCockpitController {
   constructor(private readonly tabTable: CockpitTabTable) {
     makeAutoObservable<DataCockpitController, 'tabTable' | 'grantRequests' | 'semesterRequests' | 'semesterReached' | 'semesterReply'>(
       this,
-      { tabList: observable.ref, semesterData: observable.ref, tabTable: false, grantRequests: false, semesterRequests: false, semesterReached: false, semesterReply: false },
+      {
+        tabList: observable.ref,
+        semesterData: observable.ref,
+        tabTable: false,
+        grantRequests: false,
+        semesterRequests: false,
+        semesterReached: false,
+        semesterReply: false,
+      },
       { autoBind: true },
     );
   }

@@ -33,7 +33,16 @@ describe('the smart-services tab', () => {
   });
 
   it.each([
-    ['no uses at all: shares of 0, the chart shown', 'zeroUses', LoadingState.content, [[0, 0], [0, 0], [0, 0]]],
+    [
+      'no uses at all: shares of 0, the chart shown',
+      'zeroUses',
+      LoadingState.content,
+      [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
     ['no machines', 'empty', LoadingState.empty, []],
     ['uses of the wrong type', 'wrongType', LoadingState.empty, []],
     ['uses refused: the chart’s no-network view', 'refused', LoadingState.netError, []],
@@ -49,13 +58,32 @@ describe('the smart-services tab', () => {
     const requests = session.followRequests();
     controller.retryMachineUse();
     await requests.settled();
-    expect([controller.allInOneMachineUseState, session.requests(TAB_PATHS.machineUses).length, session.requests(TAB_PATHS.library).length]).toEqual([LoadingState.content, 2, 1]);
+    expect([controller.allInOneMachineUseState, session.requests(TAB_PATHS.machineUses).length, session.requests(TAB_PATHS.library).length]).toEqual([
+      LoadingState.content,
+      2,
+      1,
+    ]);
   });
 
   it.each([
-    ['the library refused: the tab shown, its book chart empty', () => variant(session, TAB_PATHS.library, 'refused'), (c: DataCockpitIntelligenceServiceController) => [c.loadingState, c.bookBorrowRankState, c.libraryInfo], [LoadingState.content, LoadingState.empty, null]],
-    ['no piano rooms', () => variant(session, TAB_PATHS.pianoRooms, 'empty'), (c: DataCockpitIntelligenceServiceController) => [c.pianoRoomState, c.pianoRoomTotal], [LoadingState.empty, 0]],
-    ['the sales dropped: their zeros', () => session.fault(TAB_PATHS.machineSales, { drop: true }), (c: DataCockpitIntelligenceServiceController) => [c.totalSales, c.payCount], [0, 0]],
+    [
+      'the library refused: the tab shown, its book chart empty',
+      () => variant(session, TAB_PATHS.library, 'refused'),
+      (c: DataCockpitIntelligenceServiceController) => [c.loadingState, c.bookBorrowRankState, c.libraryInfo],
+      [LoadingState.content, LoadingState.empty, null],
+    ],
+    [
+      'no piano rooms',
+      () => variant(session, TAB_PATHS.pianoRooms, 'empty'),
+      (c: DataCockpitIntelligenceServiceController) => [c.pianoRoomState, c.pianoRoomTotal],
+      [LoadingState.empty, 0],
+    ],
+    [
+      'the sales dropped: their zeros',
+      () => session.fault(TAB_PATHS.machineSales, { drop: true }),
+      (c: DataCockpitIntelligenceServiceController) => [c.totalSales, c.payCount],
+      [0, 0],
+    ],
   ])('%s', async (_case, arrange, pick, expected) => {
     await arrange();
     const { controller } = await started();

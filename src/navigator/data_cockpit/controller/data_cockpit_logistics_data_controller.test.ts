@@ -19,7 +19,12 @@ describe('the logistics tab', () => {
     expect(controller.propertyConsumableLaterFourDataList.map((point) => point.name)).toEqual(['打印耗材']);
     expect([controller.propertyConsumableTotalNum, controller.quarterlyPower, controller.energyconSumptionRankList.length]).toEqual(['4750', 123.8, 6]);
     expect(controller.energyconSumptionRankList[0]).toEqual({ x: '教学楼A', water: 32.5, electricity: 186 });
-    expect(session.requests().map((request) => request.path).sort()).toEqual([...PATHS].sort());
+    expect(
+      session
+        .requests()
+        .map((request) => request.path)
+        .sort(),
+    ).toEqual([...PATHS].sort());
   });
 
   it.each([
@@ -35,12 +40,30 @@ describe('the logistics tab', () => {
   });
 
   it.each([
-    ['no consumable types: an answer all the same', () => variant(session, TAB_PATHS.consumables, 'empty'), (c: DataCockpitLogisticsDataController) => [c.consumableDataState, c.propertyConsumableDataList], [LoadingState.content, []]],
-    ['consumables refused', () => variant(session, TAB_PATHS.consumables, 'refused'), (c: DataCockpitLogisticsDataController) => [c.consumableDataState, c.propertyConsumableTotalNum], [LoadingState.empty, '']],
-    ['no buildings', () => variant(session, TAB_PATHS.energy, 'empty'), (c: DataCockpitLogisticsDataController) => [c.energyconSumptionState, c.quarterlyPower], [LoadingState.empty, 123.8]],
+    [
+      'no consumable types: an answer all the same',
+      () => variant(session, TAB_PATHS.consumables, 'empty'),
+      (c: DataCockpitLogisticsDataController) => [c.consumableDataState, c.propertyConsumableDataList],
+      [LoadingState.content, []],
+    ],
+    [
+      'consumables refused',
+      () => variant(session, TAB_PATHS.consumables, 'refused'),
+      (c: DataCockpitLogisticsDataController) => [c.consumableDataState, c.propertyConsumableTotalNum],
+      [LoadingState.empty, ''],
+    ],
+    [
+      'no buildings',
+      () => variant(session, TAB_PATHS.energy, 'empty'),
+      (c: DataCockpitLogisticsDataController) => [c.energyconSumptionState, c.quarterlyPower],
+      [LoadingState.empty, 123.8],
+    ],
     [
       'the quarter’s water missing: both quarterly figures stay 0',
-      () => session.fault(TAB_PATHS.energy, { reply: { code: 200, data: { quarterlyPower: 123.8, list: [{ building: '图书馆', yesterdayWater: 1, yesterdayPower: 2 }] } } }),
+      () =>
+        session.fault(TAB_PATHS.energy, {
+          reply: { code: 200, data: { quarterlyPower: 123.8, list: [{ building: '图书馆', yesterdayWater: 1, yesterdayPower: 2 }] } },
+        }),
       (c: DataCockpitLogisticsDataController) => [c.quarterlyPower, c.quarterlyWater, c.energyconSumptionState],
       [0, 0, LoadingState.content],
     ],
@@ -57,6 +80,10 @@ describe('the logistics tab', () => {
     const requests = session.followRequests();
     controller.retry();
     await requests.settled();
-    expect([controller.loadingState, controller.consumableDataState, controller.energyconSumptionState]).toEqual([LoadingState.content, LoadingState.content, LoadingState.content]);
+    expect([controller.loadingState, controller.consumableDataState, controller.energyconSumptionState]).toEqual([
+      LoadingState.content,
+      LoadingState.content,
+      LoadingState.content,
+    ]);
   });
 });

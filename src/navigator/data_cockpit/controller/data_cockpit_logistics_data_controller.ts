@@ -81,7 +81,9 @@ export class DataCockpitLogisticsDataController {
   async getPropertyStatisticsData(): Promise<void> {
     const round = this.loads.current;
     // A reply with another code, or without figures, is refused with its code.
-    const outcome = await statisticsRequest(HttpConfig.getPropertyStatistics, (reply) => (reply.data === null || reply.data === undefined ? null : LogisticsScreening.fromJson(reply.data)));
+    const outcome = await statisticsRequest(HttpConfig.getPropertyStatistics, (reply) =>
+      reply.data === null || reply.data === undefined ? null : LogisticsScreening.fromJson(reply.data),
+    );
     if (!this.settled(this.loads.settle(round, outcome))) return;
     if (outcome.kind === 'refused') return this.refuseScreening(outcome.code);
     if (outcome.kind !== 'accepted') return;
@@ -99,7 +101,10 @@ export class DataCockpitLogisticsDataController {
 
   async getHydroelectricity(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getPropertyHydroelectricity, (reply) => LogisticsHydroelectricityModel.fromJson(reply).data ?? unreadable());
+    const outcome = await statisticsRequest(
+      HttpConfig.getPropertyHydroelectricity,
+      (reply) => LogisticsHydroelectricityModel.fromJson(reply).data ?? unreadable(),
+    );
     if (!this.settled(this.loads.settle(round, outcome))) return;
     this.setEnergy(outcome.kind === 'accepted' ? outcome.value : null);
   }

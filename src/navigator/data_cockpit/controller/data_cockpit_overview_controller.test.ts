@@ -62,7 +62,11 @@ describe('the overview', () => {
     await session.fault(COCKPIT_PATHS.overview, { reply: { code: 200, data: { ...OVERVIEW_SEED, studentResult: student, intelligentResult: undefined } } });
     const controller = await started();
     expect(controller.loadingState).toBe(LoadingState.content);
-    expect([card(controller, '班级总数/个'), card(controller, '学生总数/人'), card(controller, '馆藏总数/本')]).toEqual([0, OVERVIEW_SEED.studentResult.studentNum, 0]);
+    expect([card(controller, '班级总数/个'), card(controller, '学生总数/人'), card(controller, '馆藏总数/本')]).toEqual([
+      0,
+      OVERVIEW_SEED.studentResult.studentNum,
+      0,
+    ]);
   });
 
   it.each([

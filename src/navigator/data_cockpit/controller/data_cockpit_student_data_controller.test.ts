@@ -15,7 +15,13 @@ describe('the students tab', () => {
     const { controller } = await started();
     expect(controller.loadingState).toBe(LoadingState.content);
     expect(controller.studentStatisticsMap).toEqual(OVERVIEW_SEED.studentResult);
-    expect(controller.studentHotDepartmentDataList.map((column) => column.name)).toEqual(['数控技术', '计算机应用技术', '电子商务', '会计事务', '机电一体化技术']);
+    expect(controller.studentHotDepartmentDataList.map((column) => column.name)).toEqual([
+      '数控技术',
+      '计算机应用技术',
+      '电子商务',
+      '会计事务',
+      '机电一体化技术',
+    ]);
     expect([controller.studentStateDataList.length, controller.studentState]).toEqual([4, LoadingState.content]);
     expect(controller.studentEmploymentRatetList.map((point) => [point.x, point.rate])).toEqual([
       ['2018', 93.27],
@@ -24,15 +30,42 @@ describe('the students tab', () => {
       ['2021', 95.99],
       ['2022', 96.71],
     ]);
-    expect([controller.springResult?.enrollNumIncreaseType, controller.springResult?.unReportNumIncreaseType, controller.autumnResult?.total]).toEqual([0, 1, 1480]);
+    expect([controller.springResult?.enrollNumIncreaseType, controller.springResult?.unReportNumIncreaseType, controller.autumnResult?.total]).toEqual([
+      0, 1, 1480,
+    ]);
   });
 
   it.each([
-    ['the intakes dropped: both at "0"', () => session.fault(TAB_PATHS.enrolment, { drop: true }), (c: DataCockpitStudentDataController) => [c.springResult, c.autumnResult], [null, null]],
-    ['the intakes refused', () => variant(session, TAB_PATHS.enrolment, 'refused'), (c: DataCockpitStudentDataController) => [c.springResult, c.autumnResult], [null, null]],
-    ['the statuses refused: its chart empty', () => variant(session, TAB_PATHS.statuses, 'refused'), (c: DataCockpitStudentDataController) => [c.studentState, c.studentStateDataList], [LoadingState.empty, []]],
-    ['the rates of the wrong type', () => variant(session, TAB_PATHS.employment, 'wrongType'), (c: DataCockpitStudentDataController) => [c.studentEmploymentRatetState], [LoadingState.empty]],
-    ['no majors', () => variant(session, TAB_PATHS.hotMajors, 'empty'), (c: DataCockpitStudentDataController) => [c.studentHotDepartmentState], [LoadingState.empty]],
+    [
+      'the intakes dropped: both at "0"',
+      () => session.fault(TAB_PATHS.enrolment, { drop: true }),
+      (c: DataCockpitStudentDataController) => [c.springResult, c.autumnResult],
+      [null, null],
+    ],
+    [
+      'the intakes refused',
+      () => variant(session, TAB_PATHS.enrolment, 'refused'),
+      (c: DataCockpitStudentDataController) => [c.springResult, c.autumnResult],
+      [null, null],
+    ],
+    [
+      'the statuses refused: its chart empty',
+      () => variant(session, TAB_PATHS.statuses, 'refused'),
+      (c: DataCockpitStudentDataController) => [c.studentState, c.studentStateDataList],
+      [LoadingState.empty, []],
+    ],
+    [
+      'the rates of the wrong type',
+      () => variant(session, TAB_PATHS.employment, 'wrongType'),
+      (c: DataCockpitStudentDataController) => [c.studentEmploymentRatetState],
+      [LoadingState.empty],
+    ],
+    [
+      'no majors',
+      () => variant(session, TAB_PATHS.hotMajors, 'empty'),
+      (c: DataCockpitStudentDataController) => [c.studentHotDepartmentState],
+      [LoadingState.empty],
+    ],
     [
       'head counts in a refusal that carries them',
       () => session.fault(TAB_PATHS.headCounts, { reply: { code: 500, data: { studentNum: 10 } } }),

@@ -21,8 +21,15 @@ describe('the staff tab', () => {
       LoadingState.content,
     ]);
     expect(names(controller.departmentRankList)).toEqual(['机电工程学院', '基础教学部', '经济管理学院', '信息工程学院', '学生处']);
-    expect([controller.groupList.length, controller.groupTopList.length, controller.groupRestList.length, controller.groupList[0].percentage]).toEqual([7, 4, 3, 19]);
-    expect(session.requests().map((request) => request.path).sort()).toEqual([...PATHS].sort());
+    expect([controller.groupList.length, controller.groupTopList.length, controller.groupRestList.length, controller.groupList[0].percentage]).toEqual([
+      7, 4, 3, 19,
+    ]);
+    expect(
+      session
+        .requests()
+        .map((request) => request.path)
+        .sort(),
+    ).toEqual([...PATHS].sort());
   });
 
   it.each([

@@ -70,14 +70,18 @@ describe('the start', () => {
     const controller = await started();
     const failure = '网络异常，请稍后重试!';
     expect(toasts.sort()).toEqual([failure, failure, failure, failure, failure, `${YEAR_FAILED}${failure}`].sort());
-    expect([...kindStates(controller), controller.top6State, controller.teacherTypeState, controller.teacherLevelState]).toEqual(Array(7).fill(LoadingState.empty));
+    expect([...kindStates(controller), controller.top6State, controller.teacherTypeState, controller.teacherLevelState]).toEqual(
+      Array(7).fill(LoadingState.empty),
+    );
     expect([controller.allStatistics, controller.yearList.length, controller.personList]).toEqual([{}, 1, []]);
   });
 });
 
 describe('the replies', () => {
   it('handles each kind on its own when one list is missing, an entry without a count counting 0', async () => {
-    await session.fault(DEVELOPMENT_PATHS.process, { reply: { code: 200, data: { award: [entry('论文评比', 3), entry('课件制作大赛', null)], publish: [], scientific: 'none' } } });
+    await session.fault(DEVELOPMENT_PATHS.process, {
+      reply: { code: 200, data: { award: [entry('论文评比', 3), entry('课件制作大赛', null)], publish: [], scientific: 'none' } },
+    });
     const controller = await started();
     expect(kindStates(controller)).toEqual([LoadingState.content, LoadingState.empty, LoadingState.empty, LoadingState.empty]);
     expect([controller.awardList.map((point) => [point.name, point.percentage]), controller.awardTotal]).toEqual([

@@ -145,11 +145,15 @@ export class DataCockpitTeacherDevelopmentController {
   }
 
   /** The four kinds by level, category and person, in a year. */
-  async getTeacherProcess({ year = null, category = null, awardGrade = null, userID = null }: { year?: Text; category?: Text; awardGrade?: Text; userID?: number | bigint | null } = {}): Promise<void> {
+  async getTeacherProcess({
+    year = null,
+    category = null,
+    awardGrade = null,
+    userID = null,
+  }: { year?: Text; category?: Text; awardGrade?: Text; userID?: number | bigint | null } = {}): Promise<void> {
     const request = this.processRequests.begin();
     const outcome = await requestReply(
-      (error) =>
-        HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticProcess, { awardGrade, category, userId: userID, year }, error),
+      (error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticProcess, { awardGrade, category, userId: userID, year }, error),
       { read: (reply) => TeacherDevelopmentStatisticProcessModel.fromJson(reply).data ?? unreadable() },
     );
     if (!request.isLatest()) return;
@@ -187,9 +191,12 @@ export class DataCockpitTeacherDevelopmentController {
   }
 
   async getYear(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticYear, { isPass: 1, type: null }, error), {
-      read: (reply) => DevelopmentStatisticYears.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticYear, { isPass: 1, type: null }, error),
+      {
+        read: (reply) => DevelopmentStatisticYears.fromJson(reply).data ?? unreadable(),
+      },
+    );
     if (this.onceRequests.gone) return;
     if (outcome.kind === 'noReply') Util.showMsg(`${YEAR_FAILED}${outcome.text}`);
     if (outcome.kind !== 'accepted') return;
@@ -226,7 +233,8 @@ export class DataCockpitTeacherDevelopmentController {
 
   /** The famous-teacher statistics of type 1 (by level) or 2 (by type); a year that is none is sent as "". */
   getTeacherDegree(type: 1 | 2, year: Text, filter: { famousLevel?: Text; famousType?: Text }): Promise<ReplyOutcome<DevelopmentStatisticTop6Data[]>> {
-    const params = type === 1 ? { type, famousLevel: filter.famousLevel ?? null, year: year ?? '' } : { type, famousType: filter.famousType ?? null, year: year ?? '' };
+    const params =
+      type === 1 ? { type, famousLevel: filter.famousLevel ?? null, year: year ?? '' } : { type, famousType: filter.famousType ?? null, year: year ?? '' };
     return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentFamousStatistics, params, error), {
       read: (reply) => DevelopmentStatisticTop6.fromJson(reply).data ?? [],
     });

@@ -75,7 +75,13 @@ export const CockpitEducationalDataPage = observer(function CockpitEducationalDa
         />
       </ChartSection>
       <ChartSection title="教师课时top6" note={THIS_SEMESTER} unit="单位/课时">
-        <ColumnCard state={controller.teacherCourseTimeRankState} points={controller.teacherCourseTimeRankDataList} label="教师课时top6" height={300} noData={NO_DATA} />
+        <ColumnCard
+          state={controller.teacherCourseTimeRankState}
+          points={controller.teacherCourseTimeRankDataList}
+          label="教师课时top6"
+          height={300}
+          noData={NO_DATA}
+        />
       </ChartSection>
     </div>
   );

@@ -31,7 +31,14 @@ export const CockpitIntelligenceServicePage = observer(function CockpitIntellige
           <ColumnCard state={controller.bookBorrowRankState} points={controller.bookBorrowRankList} label="图书借阅top6" height={300} noData={NO_DATA} />
         </ChartSection>
         <ChartSection title="智慧琴房" unit="单位/间" leftText={`琴房总数:${controller.pianoRoomTotal}间`}>
-          <DoughnutCard state={controller.pianoRoomState} points={controller.pianoRoomDataList} label="智慧琴房" height={300} noData={NO_DATA} settings={PIANO_DOUGHNUT} />
+          <DoughnutCard
+            state={controller.pianoRoomState}
+            points={controller.pianoRoomDataList}
+            label="智慧琴房"
+            height={300}
+            noData={NO_DATA}
+            settings={PIANO_DOUGHNUT}
+          />
         </ChartSection>
         <CockpitCardTitleWidget title="一体机信息">
           <CockpitCardItems
@@ -42,7 +49,14 @@ export const CockpitIntelligenceServicePage = observer(function CockpitIntellige
             showIncrease
             isRise={controller.totalSalesIncreaseType === 0}
           />
-          <CockpitCardItems width="half" caption="支付笔数/笔" value={controller.payCount} increase={controller.payCountIncrease} showIncrease isRise={controller.payCountIncreaseType === 0} />
+          <CockpitCardItems
+            width="half"
+            caption="支付笔数/笔"
+            value={controller.payCount}
+            increase={controller.payCountIncrease}
+            showIncrease
+            isRise={controller.payCountIncreaseType === 0}
+          />
         </CockpitCardTitleWidget>
         <ChartSection title="使用统计" unit="单位 次/百分率 %">
           <DoughnutCard

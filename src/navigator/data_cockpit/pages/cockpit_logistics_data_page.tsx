@@ -42,8 +42,19 @@ export const CockpitLogisticsDataPage = observer(function CockpitLogisticsDataPa
           ))}
         </CockpitCardTitleWidget>
         <ChartSection title="易耗品数据" unit="单位 /件" leftText={`易耗品总数量:${controller.propertyConsumableTotalNum}`}>
-          <DoughnutCard state={controller.consumableDataState} points={controller.propertyConsumableDataList} label="易耗品数据" height={250} noData={NO_DATA} />
-          <PieLegendList first={controller.propertyConsumableFrontFourDataList} rest={controller.propertyConsumableLaterFourDataList} unit="件" label="易耗品" />
+          <DoughnutCard
+            state={controller.consumableDataState}
+            points={controller.propertyConsumableDataList}
+            label="易耗品数据"
+            height={250}
+            noData={NO_DATA}
+          />
+          <PieLegendList
+            first={controller.propertyConsumableFrontFourDataList}
+            rest={controller.propertyConsumableLaterFourDataList}
+            unit="件"
+            label="易耗品"
+          />
         </ChartSection>
         <CockpitCardTitleWidget title="水电耗能" note="当前显示季度数据">
           <CockpitCardItems width="half" caption="电耗能/kW·h" value={Math.trunc(controller.quarterlyPower)} />

@@ -67,10 +67,23 @@ export const CockpitStudentDataPage = observer(function CockpitStudentDataPage()
           <CockpitCardItems width="third" caption="本年实习人数/人" value={counts.internshipNum} />
         </CockpitCardTitleWidget>
         <ChartSection title="本学年热门专业top5" unit="单位/人" isBlueIcon={false}>
-          <ColumnCard state={controller.studentHotDepartmentState} points={controller.studentHotDepartmentDataList} label="本学年热门专业top5" height={300} noData={NO_DATA} />
+          <ColumnCard
+            state={controller.studentHotDepartmentState}
+            points={controller.studentHotDepartmentDataList}
+            label="本学年热门专业top5"
+            height={300}
+            noData={NO_DATA}
+          />
         </ChartSection>
         <ChartSection title="学生状态信息" unit="单位/人" isBlueIcon={false}>
-          <DoughnutCard state={controller.studentState} points={controller.studentStateDataList} label="学生状态信息" height={300} noData={NO_DATA} settings={WITH_LEGEND} />
+          <DoughnutCard
+            state={controller.studentState}
+            points={controller.studentStateDataList}
+            label="学生状态信息"
+            height={300}
+            noData={NO_DATA}
+            settings={WITH_LEGEND}
+          />
         </ChartSection>
         <IntakeCards title="春招信息" intake={controller.springResult} />
         <IntakeCards title="秋招信息" intake={controller.autumnResult} />

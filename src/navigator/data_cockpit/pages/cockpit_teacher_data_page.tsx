@@ -43,7 +43,13 @@ export const CockpitTeacherDataPage = observer(function CockpitTeacherDataPage()
           <PieLegendList first={controller.degreeTopList} rest={controller.degreeRestList} unit="人" label="学历" />
         </ChartSection>
         <ChartSection title="部门人数分类top5" unit="单位/人">
-          <ColumnCard state={controller.departmentRankState} points={controller.departmentRankList} label="部门人数分类top5" height={350} noData={controller.noDataText} />
+          <ColumnCard
+            state={controller.departmentRankState}
+            points={controller.departmentRankList}
+            label="部门人数分类top5"
+            height={350}
+            noData={controller.noDataText}
+          />
         </ChartSection>
         <ChartSection title="教师分组统计 " unit="单位/人" leftText={`教师总分组:${controller.groupList.length}种`}>
           <TeacherGroupPie controller={controller} />

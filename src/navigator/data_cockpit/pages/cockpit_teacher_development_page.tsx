@@ -34,7 +34,11 @@ function circularWidget(state: LoadingState | null, points: readonly CircularCha
 }
 
 /** The top-six columns in their loading view (`DevelopmentStatisticTop6Widget`). */
-const DevelopmentStatisticTop6Widget = observer(function DevelopmentStatisticTop6Widget({ controller }: { controller: DataCockpitTeacherDevelopmentController }) {
+const DevelopmentStatisticTop6Widget = observer(function DevelopmentStatisticTop6Widget({
+  controller,
+}: {
+  controller: DataCockpitTeacherDevelopmentController;
+}) {
   return <ColumnCard state={controller.top6State} points={controller.top6List} label="发展统计top6" height={300} noData={NO_DATA} />;
 });
 

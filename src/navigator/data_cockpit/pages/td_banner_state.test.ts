@@ -32,8 +32,16 @@ async function query(kind: TDBannerKind, choices: Choice[]): Promise<{ labels: s
   const banner = new TDbannerWidgetState(kind, controller);
   for (const [chip, name] of choices) {
     const chooser = banner.choosers[chip];
-    if (chooser.sheet === 'person') banner.choosePerson(chip, banner.people.find((person) => person.userName === name)!);
-    else banner.choose(chip, banner.itemsOf(chooser).find((item) => item.facultyName === name)!);
+    if (chooser.sheet === 'person')
+      banner.choosePerson(
+        chip,
+        banner.people.find((person) => person.userName === name)!,
+      );
+    else
+      banner.choose(
+        chip,
+        banner.itemsOf(chooser).find((item) => item.facultyName === name)!,
+      );
   }
   const before = session.requests(PATHS[kind]).length;
   const requests = session.followRequests();
@@ -47,21 +55,75 @@ async function query(kind: TDBannerKind, choices: Choice[]): Promise<{ labels: s
 describe('the filter banners', () => {
   it.each<[string, TDBannerKind, Choice[], string[], string]>([
     ['process, no choice: the year as ""', 'process', [], ['全部', '级别', '类别', '姓名'], 'awardGrade&category&userId&year='],
-    ['process, 区级 and 教学', 'process', [[1, '区级'], [2, '教学']], ['全部', '区级', '教学', '姓名'], 'awardGrade=3&category=2&userId&year='],
-    ['process, a person and 2023', 'process', [[3, '林书远'], [0, '2023年']], ['2023年', '级别', '类别', '林书远'], `awardGrade&category&userId=${SEED_IDS.teacher}&year=2023`],
-    ['process, a year and then all years', 'process', [[0, '2023年'], [0, '全部']], ['全部', '级别', '类别', '姓名'], 'awardGrade&category&userId&year='],
+    [
+      'process, 区级 and 教学',
+      'process',
+      [
+        [1, '区级'],
+        [2, '教学'],
+      ],
+      ['全部', '区级', '教学', '姓名'],
+      'awardGrade=3&category=2&userId&year=',
+    ],
+    [
+      'process, a person and 2023',
+      'process',
+      [
+        [3, '林书远'],
+        [0, '2023年'],
+      ],
+      ['2023年', '级别', '类别', '林书远'],
+      `awardGrade&category&userId=${SEED_IDS.teacher}&year=2023`,
+    ],
+    [
+      'process, a year and then all years',
+      'process',
+      [
+        [0, '2023年'],
+        [0, '全部'],
+      ],
+      ['全部', '级别', '类别', '姓名'],
+      'awardGrade&category&userId&year=',
+    ],
     ['developments, no choice', 'developments', [], ['全部', '国家级', '获奖'], 'awardGrade=1&type=1&userId&year='],
-    ['developments, 市级 科研 2022', 'developments', [[1, '市级'], [2, '科研'], [0, '2022年']], ['2022年', '市级', '科研'], 'awardGrade=2&type=4&userId&year=2022'],
+    [
+      'developments, 市级 科研 2022',
+      'developments',
+      [
+        [1, '市级'],
+        [2, '科研'],
+        [0, '2022年'],
+      ],
+      ['2022年', '市级', '科研'],
+      'awardGrade=2&type=4&userId&year=2022',
+    ],
     ['teacherType, no choice', 'teacherType', [], ['年份', '国家级'], 'type=1&famousLevel=国家级&year='],
     ['teacherType, 市级: the name, not the code', 'teacherType', [[1, '市级']], ['年份', '市级'], 'type=1&famousLevel=市级&year='],
-    ['teacherLevel, 教学名师 in 2021', 'teacherLevel', [[1, '教学名师'], [0, '2021年']], ['2021年', '教学名师'], 'type=2&famousType=教学名师&year=2021'],
+    [
+      'teacherLevel, 教学名师 in 2021',
+      'teacherLevel',
+      [
+        [1, '教学名师'],
+        [0, '2021年'],
+      ],
+      ['2021年', '教学名师'],
+      'type=2&famousType=教学名师&year=2021',
+    ],
   ])('%s', async (_case, kind, choices, labels, sent) => {
     expect(await query(kind, choices)).toEqual({ labels, sent });
   });
 
   it('offers the fixed lists with their codes, and the years of the reply after "全部"', () => {
     const banner = new TDbannerWidgetState('developments', controller);
-    expect(banner.choosers.map((chooser) => [chooser.title, banner.itemsOf(chooser).map((item) => item.facultyName).join()])).toEqual([
+    expect(
+      banner.choosers.map((chooser) => [
+        chooser.title,
+        banner
+          .itemsOf(chooser)
+          .map((item) => item.facultyName)
+          .join(),
+      ]),
+    ).toEqual([
       ['获奖年份', '全部,2024年,2023年,2022年,2021年,2020年'],
       ['级别', '国家级,市级,区级,校级'],
       ['发展类别', '获奖,出版,辐射,科研'],

@@ -24,7 +24,8 @@ export interface TDCockpitSearchBean {
   userId: number | bigint | null;
 }
 
-const options = (names: readonly string[]): BtmItemsBean[] => names.map((facultyName, index) => ({ facultyName, facultyId: index + 1, facultyValue: index + 1 }));
+const options = (names: readonly string[]): BtmItemsBean[] =>
+  names.map((facultyName, index) => ({ facultyName, facultyId: index + 1, facultyValue: index + 1 }));
 
 export const TD_OPTIONS = {
   levels: options(['国家级', '市级', '区级', '校级']),

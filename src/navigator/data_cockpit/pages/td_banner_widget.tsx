@@ -18,7 +18,13 @@ const BANNER_NAMES: Record<TDBannerKind, string> = {
   teacherLevel: '名师级别统计筛选',
 };
 
-export const TDbannerWidget = observer(function TDbannerWidget({ kind, controller }: { kind: TDBannerKind; controller: DataCockpitTeacherDevelopmentController }) {
+export const TDbannerWidget = observer(function TDbannerWidget({
+  kind,
+  controller,
+}: {
+  kind: TDBannerKind;
+  controller: DataCockpitTeacherDevelopmentController;
+}) {
   const [state] = useState(() => new TDbannerWidgetState(kind, controller));
 
   const open = (index: number) => {

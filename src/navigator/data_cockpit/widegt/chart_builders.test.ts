@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { circularPoint, sortAndSplit, type CircularChartData } from './chart_points';
 import { pieColorAt, pieColorList } from './cockpit_colors';
-import { COURSE_TYPE_DOUGHNUT, MACHINE_USE_DOUGHNUT, PIANO_DOUGHNUT, doughnutChartOption, doughnutLabel, getDefaultDoughnutSeries, pieBuilder, rateText } from './cockpit_pie_graph';
+import {
+  COURSE_TYPE_DOUGHNUT,
+  MACHINE_USE_DOUGHNUT,
+  PIANO_DOUGHNUT,
+  doughnutChartOption,
+  doughnutLabel,
+  getDefaultDoughnutSeries,
+  pieBuilder,
+  rateText,
+} from './cockpit_pie_graph';
 import { employmentChartOption, energyChartOption, rateTooltip } from './cockpit_line_graph';
 import { columnChartOption, getBarSeries } from './cockpit_bar_graph';
 
@@ -108,7 +117,8 @@ describe('the legend split', () => {
 });
 
 describe('the doughnuts of the data tabs', () => {
-  const labelsWith = (list: CircularChartData[], settings: Parameters<typeof getDefaultDoughnutSeries>[1]) => labelsOf(getDefaultDoughnutSeries(list, settings), list.length);
+  const labelsWith = (list: CircularChartData[], settings: Parameters<typeof getDefaultDoughnutSeries>[1]) =>
+    labelsOf(getDefaultDoughnutSeries(list, settings), list.length);
 
   it.each([
     [60, '60.0'],
@@ -166,7 +176,10 @@ describe('the category charts', () => {
       ['水', [41.7]],
     ]);
     const formatter = (option.tooltip as { formatter: Formatter }).formatter;
-    expect([formatter({ dataIndex: 0, seriesIndex: 0 }), formatter({ dataIndex: 0, seriesIndex: 1 })]).toEqual(['&lt;b&gt;实训楼&lt;/b&gt; \n 电 : 342', '&lt;b&gt;实训楼&lt;/b&gt; \n 水 : 41.7']);
+    expect([formatter({ dataIndex: 0, seriesIndex: 0 }), formatter({ dataIndex: 0, seriesIndex: 1 })]).toEqual([
+      '&lt;b&gt;实训楼&lt;/b&gt; \n 电 : 342',
+      '&lt;b&gt;实训楼&lt;/b&gt; \n 水 : 41.7',
+    ]);
   });
 
   it('draws the employment rates as one smooth line by grade, a whole rate as it is', () => {

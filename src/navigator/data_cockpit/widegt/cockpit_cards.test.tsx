@@ -62,7 +62,8 @@ describe('the legend list', () => {
     const { first, rest } = sortAndSplit(counts.map((count, index) => circularPoint(`学历${index + 1}`, count)));
     return render(<PieLegendList first={first} rest={rest} unit="人" label="学历" />);
   };
-  const rows = (hidden = false) => screen.queryAllByRole('listitem', { hidden }).map((row) => [row.textContent, (row.firstChild as HTMLElement).style.borderColor]);
+  const rows = (hidden = false) =>
+    screen.queryAllByRole('listitem', { hidden }).map((row) => [row.textContent, (row.firstChild as HTMLElement).style.borderColor]);
   const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
   it.each([

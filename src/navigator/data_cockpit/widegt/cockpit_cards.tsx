@@ -78,7 +78,14 @@ export function CockpitCardItems({ width, caption, value, increase, showIncrease
 
 // ScaleDownText takes its box's look as a style.
 const captionStyle: CSSProperties = { width: '100%', textAlign: 'center', fontSize: dp(12), lineHeight: dp(18) };
-const figureStyle: CSSProperties = { width: '100%', textAlign: 'center', fontSize: dp(30), lineHeight: dp(38), fontFamily: 'NotoSansSCBold, sans-serif', fontWeight: 700 };
+const figureStyle: CSSProperties = {
+  width: '100%',
+  textAlign: 'center',
+  fontSize: dp(30),
+  lineHeight: dp(38),
+  fontFamily: 'NotoSansSCBold, sans-serif',
+  fontWeight: 700,
+};
 
 export interface CockpitUnitIconProps {
   /** The first chip, such as "单位/人". */
@@ -144,7 +151,17 @@ export function ChartSection({ title, note, isBlueIcon = true, children, ...unit
  * The legend rows of a doughnut whose points are sorted and split: the first part listed, the
  * rest behind "展开更多". Each row's dot has the colour of its segment: its place in the whole list.
  */
-export function PieLegendList({ first, rest, unit, label }: { first: readonly CircularChartData[]; rest: readonly CircularChartData[]; unit: string; label: string }) {
+export function PieLegendList({
+  first,
+  rest,
+  unit,
+  label,
+}: {
+  first: readonly CircularChartData[];
+  rest: readonly CircularChartData[];
+  unit: string;
+  label: string;
+}) {
   const rows = (points: readonly CircularChartData[], from: number) => (
     <ul className="cockpit-legend" aria-label={label}>
       {points.map((point, index) => (

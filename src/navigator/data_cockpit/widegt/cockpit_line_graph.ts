@@ -11,7 +11,9 @@ import { CockpitColors } from './cockpit_colors';
 import { columnAxes } from './cockpit_bar_graph';
 import { tooltipBox } from './cockpit_pie_graph';
 
-export type CategoryOption = ComposeOption<LineSeriesOption | BarSeriesOption | GridComponentOption | TooltipComponentOption | LegendComponentOption | DataZoomComponentOption>;
+export type CategoryOption = ComposeOption<
+  LineSeriesOption | BarSeriesOption | GridComponentOption | TooltipComponentOption | LegendComponentOption | DataZoomComponentOption
+>;
 
 /** The legend of these charts: below, at the far end, a tap hides or shows a series. */
 function farEndLegend(names: string[], scale: number, icon = 10): LegendComponentOption {
@@ -50,7 +52,14 @@ export function employmentChartOption(points: readonly LineGraphData[], scale = 
       axisLine: { lineStyle: { color: CockpitColors.axisLine } },
       axisLabel: { color: CockpitColors.axisLabel, fontSize: 12 * scale },
     },
-    yAxis: { type: 'value', scale: true, axisLine: { show: false }, axisTick: { show: false }, splitLine: dashedGrid, axisLabel: { color: CockpitColors.axisLabel, fontSize: 12 * scale } },
+    yAxis: {
+      type: 'value',
+      scale: true,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: dashedGrid,
+      axisLabel: { color: CockpitColors.axisLabel, fontSize: 12 * scale },
+    },
     legend: farEndLegend(['就业率'], scale, 12),
     tooltip: {
       ...tooltipBox(scale, () => ''),
@@ -108,9 +117,27 @@ export function energyChartOption(points: readonly LineGraphData[], scale = 1): 
     animation: false,
     grid: { ...axes.grid, bottom: 34 * scale },
     xAxis: { ...axes.xAxis, axisLabel: { ...axes.xAxis.axisLabel, width: (345 * scale) / visibleBuildings(points.length) - 8 } },
-    yAxis: { type: 'value', axisLine: { show: false }, axisTick: { show: false }, splitLine: dashedGrid, axisLabel: { color: CockpitColors.axisLabel, fontSize: 12 * scale } },
+    yAxis: {
+      type: 'value',
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: dashedGrid,
+      axisLabel: { color: CockpitColors.axisLabel, fontSize: 12 * scale },
+    },
     legend: farEndLegend(['电', '水'], scale),
-    dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: visibleBuildings(points.length) - 1, zoomLock: true, zoomOnMouseWheel: false, moveOnMouseWheel: true, moveOnMouseMove: true, preventDefaultMouseMove: false }],
+    dataZoom: [
+      {
+        type: 'inside',
+        xAxisIndex: 0,
+        startValue: 0,
+        endValue: visibleBuildings(points.length) - 1,
+        zoomLock: true,
+        zoomOnMouseWheel: false,
+        moveOnMouseWheel: true,
+        moveOnMouseMove: true,
+        preventDefaultMouseMove: false,
+      },
+    ],
     tooltip: tooltipBox(scale, (dataIndex, seriesIndex) => (points[dataIndex] ? energyTooltip(points[dataIndex], seriesIndex === 0 ? '电' : '水') : '')),
     series: [
       column(

@@ -159,7 +159,10 @@ export function doughnutChartOption(points: readonly CircularChartData[], settin
     color: [...colors],
     tooltip: tooltipBox(scale, (dataIndex, seriesIndex) => (seriesIndex === 0 && points[dataIndex] ? tooltip(points[dataIndex]) : '')),
     legend: legend ? legendOption : { show: false },
-    series: [{ ...ring, center: centre }, { ...pieAnnotations(), center: centre }],
+    series: [
+      { ...ring, center: centre },
+      { ...pieAnnotations(), center: centre },
+    ],
   };
 }
 

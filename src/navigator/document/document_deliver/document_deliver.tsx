@@ -45,7 +45,18 @@ const ReceiverRow = observer(function ReceiverRow({ state }: { state: DocumentDe
     <button
       type="button"
       onClick={() => void state.chooseReceivers()}
-      style={{ display: 'flex', alignItems: 'center', gap: dp(10), width: '100%', border: 0, borderTop: `1px solid ${AppColors.divider}`, background: AppColors.white, padding: `${dp(14)} ${dp(15)}`, cursor: 'pointer', fontSize: dp(15) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(10),
+        width: '100%',
+        border: 0,
+        borderTop: `1px solid ${AppColors.divider}`,
+        background: AppColors.white,
+        padding: `${dp(14)} ${dp(15)}`,
+        cursor: 'pointer',
+        fontSize: dp(15),
+      }}
     >
       <img src={addFacultyIcon} alt="" style={{ width: dp(24), height: dp(24) }} />
       <span style={{ flex: '1 1 auto', textAlign: 'left', color: AppColors.text, whiteSpace: 'pre' }}>{`接收人员:\t\t${state.receiverText}`}</span>
@@ -66,15 +77,42 @@ export const DocumentDeliver: ResultPage<false, DocumentDeliverProps> = observer
     <BaseState style={{ background: AppColors.pill }}>
       <header style={{ flex: 'none', background: AppColors.white, paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <button type="button" aria-label="返回" onClick={() => void askToLeave()} style={{ border: 0, background: 'none', padding: `0 ${dp(12)}`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => void askToLeave()}
+            style={{ border: 0, background: 'none', padding: `0 ${dp(12)}`, height: '100%', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          >
             <BackIcon size={dp(22)} />
           </button>
-          <h1 style={{ position: 'absolute', left: dp(70), right: dp(70), margin: 0, textAlign: 'center', fontSize: dp(18), fontWeight: 400, color: AppColors.title }}>{state.title}</h1>
+          <h1
+            style={{
+              position: 'absolute',
+              left: dp(70),
+              right: dp(70),
+              margin: 0,
+              textAlign: 'center',
+              fontSize: dp(18),
+              fontWeight: 400,
+              color: AppColors.title,
+            }}
+          >
+            {state.title}
+          </h1>
           <button
             type="button"
             disabled={state.action.busy}
             onClick={() => void state.confirm()}
-            style={{ marginRight: dp(12), border: 0, borderRadius: dp(4), background: AppColors.theme, color: AppColors.white, fontSize: dp(13), padding: `${dp(5)} ${dp(12)}`, cursor: 'pointer' }}
+            style={{
+              marginRight: dp(12),
+              border: 0,
+              borderRadius: dp(4),
+              background: AppColors.theme,
+              color: AppColors.white,
+              fontSize: dp(13),
+              padding: `${dp(5)} ${dp(12)}`,
+              cursor: 'pointer',
+            }}
           >
             确定
           </button>

@@ -140,7 +140,11 @@ export class DocumentDeliverState {
       Util.showMsg(DELIVER_TEXTS.noReceivers);
       return;
     }
-    const body = DocumentUserRelationForwardEntity.toJson({ nowDocumentUserRelationId: this.props.relationId, parentOpinion: this.editValue, userIdList: this.userIdList });
+    const body = DocumentUserRelationForwardEntity.toJson({
+      nowDocumentUserRelationId: this.props.relationId,
+      parentOpinion: this.editValue,
+      userIdList: this.userIdList,
+    });
     const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.deliverDocument, body, error), {
       progress: DELIVER_TEXTS.progress,
       fallback: DELIVER_TEXTS.failed,

@@ -5,7 +5,18 @@
  * month and day lists and integers in the full record of the details.
  */
 import type { ChoseDataEntity } from '../../../model/chose_data_entity';
-import { defineEntity, entity, entityList, integer, text, valueList, writtenAlways, type EntityOf, type JsonInt, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import {
+  defineEntity,
+  entity,
+  entityList,
+  integer,
+  text,
+  valueList,
+  writtenAlways,
+  type EntityOf,
+  type JsonInt,
+  type JsonMap,
+} from '../../../generated/json/base/json_convert_content';
 
 /** One meeting of the month and day lists. */
 export const MyMeetingRecord = defineEntity(
@@ -147,7 +158,11 @@ export const MeetingRoomTimeRecord = defineEntity(
 );
 export type MeetingRoomTimeRecord = EntityOf<typeof MeetingRoomTimeRecord>;
 
-export const MyMeetingEntity = defineEntity('MyMeetingEntity', { code: integer, data: entityList(MyMeetingRecord), error: text, message: text }, { reading: 'strict' });
+export const MyMeetingEntity = defineEntity(
+  'MyMeetingEntity',
+  { code: integer, data: entityList(MyMeetingRecord), error: text, message: text },
+  { reading: 'strict' },
+);
 export type MyMeetingEntity = EntityOf<typeof MyMeetingEntity>;
 
 export const MeetingDetailsEntity = defineEntity(
@@ -157,7 +172,11 @@ export const MeetingDetailsEntity = defineEntity(
 );
 export type MeetingDetailsEntity = EntityOf<typeof MeetingDetailsEntity>;
 
-export const MeetingPeopleEntity = defineEntity('MeetingPeopleEntity', { code: integer, data: entityList(MeetingPeopleRecord), error: text, message: text }, { reading: 'strict' });
+export const MeetingPeopleEntity = defineEntity(
+  'MeetingPeopleEntity',
+  { code: integer, data: entityList(MeetingPeopleRecord), error: text, message: text },
+  { reading: 'strict' },
+);
 export type MeetingPeopleEntity = EntityOf<typeof MeetingPeopleEntity>;
 
 export const MeetingRoomTimeEntity = defineEntity(

@@ -19,14 +19,27 @@ export const MEETING_WIDGET_TEXTS = {
 const GRADIENT = `linear-gradient(to right, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`;
 
 /** The small pill-shaped gradient button ("保存", "取消会议", "取消"); busy: disabled. */
-export function mettingButton(onTap: () => void, text: string, { fontSize = 14, height = 30, width = 80, busy = false }: { fontSize?: number; height?: number; width?: number; busy?: boolean } = {}) {
+export function mettingButton(
+  onTap: () => void,
+  text: string,
+  { fontSize = 14, height = 30, width = 80, busy = false }: { fontSize?: number; height?: number; width?: number; busy?: boolean } = {},
+) {
   return (
     <button
       type="button"
       onClick={onTap}
       disabled={busy}
       aria-busy={busy}
-      style={{ width: dp(width), height: dp(height), fontSize: dp(fontSize), border: 0, borderRadius: dp(height / 2), color: AppColors.white, background: GRADIENT, opacity: busy ? 0.6 : 1 }}
+      style={{
+        width: dp(width),
+        height: dp(height),
+        fontSize: dp(fontSize),
+        border: 0,
+        borderRadius: dp(height / 2),
+        color: AppColors.white,
+        background: GRADIENT,
+        opacity: busy ? 0.6 : 1,
+      }}
     >
       {text}
     </button>
@@ -36,7 +49,14 @@ export function mettingButton(onTap: () => void, text: string, { fontSize = 14, 
 /** The wide check-in button "确定签到". */
 export function mettingBtn(onTap: () => void, busy = false) {
   return (
-    <button type="button" onClick={onTap} disabled={busy} aria-busy={busy} className="meeting-check-in-button" style={{ background: GRADIENT, opacity: busy ? 0.6 : 1 }}>
+    <button
+      type="button"
+      onClick={onTap}
+      disabled={busy}
+      aria-busy={busy}
+      className="meeting-check-in-button"
+      style={{ background: GRADIENT, opacity: busy ? 0.6 : 1 }}
+    >
       {MEETING_WIDGET_TEXTS.checkIn}
     </button>
   );
@@ -57,7 +77,9 @@ export function showList(onChoose: (text: string) => void, texts: readonly strin
   showBottomSheet(
     (close) => (
       <div style={{ display: 'flex', flexDirection: 'column', maxHeight: `calc(50vh - 30px)` }}>
-        <div style={{ padding: dp(14), textAlign: 'center', fontSize: dp(16), color: AppColors.text, borderBottom: `1px solid ${AppColors.divider}` }}>{MEETING_WIDGET_TEXTS.reminderTitle}</div>
+        <div style={{ padding: dp(14), textAlign: 'center', fontSize: dp(16), color: AppColors.text, borderBottom: `1px solid ${AppColors.divider}` }}>
+          {MEETING_WIDGET_TEXTS.reminderTitle}
+        </div>
         <div role="listbox" aria-label={MEETING_WIDGET_TEXTS.reminderTitle} style={{ overflowY: 'auto' }}>
           {texts.map((text) => (
             <button
@@ -69,7 +91,16 @@ export function showList(onChoose: (text: string) => void, texts: readonly strin
                 close();
                 onChoose(text);
               }}
-              style={{ display: 'block', width: '100%', border: 0, borderBottom: `1px solid ${AppColors.grey95}`, background: AppColors.white, padding: dp(14), fontSize: dp(15), color: AppColors.text }}
+              style={{
+                display: 'block',
+                width: '100%',
+                border: 0,
+                borderBottom: `1px solid ${AppColors.grey95}`,
+                background: AppColors.white,
+                padding: dp(14),
+                fontSize: dp(15),
+                color: AppColors.text,
+              }}
             >
               {text}
             </button>
@@ -90,11 +121,23 @@ export function backDialog(text: string = MEETING_WIDGET_TEXTS.cancelQuestion): 
       answered = true;
       close();
     };
-    showOverlay(({ visible, close, afterClose }) => <BackDialogView text={text} visible={visible} afterClose={afterClose} onAnswer={(value) => answer(value, close)} />);
+    showOverlay(({ visible, close, afterClose }) => (
+      <BackDialogView text={text} visible={visible} afterClose={afterClose} onAnswer={(value) => answer(value, close)} />
+    ));
   });
 }
 
-function BackDialogView({ text, visible, afterClose, onAnswer }: { text: string; visible: boolean; afterClose: () => void; onAnswer: (value: boolean) => void }) {
+function BackDialogView({
+  text,
+  visible,
+  afterClose,
+  onAnswer,
+}: {
+  text: string;
+  visible: boolean;
+  afterClose: () => void;
+  onAnswer: (value: boolean) => void;
+}) {
   // No animation out: gone as soon as it is closed.
   useEffect(() => {
     if (!visible) afterClose();

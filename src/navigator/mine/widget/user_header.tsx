@@ -22,7 +22,17 @@ function PersonIcon() {
 export const UserHeader = observer(function UserHeader({ user }: { user: UserLogic }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(14), padding: `${dp(8)} ${dp(20)} ${dp(16)}`, color: AppColors.white }}>
-      <div data-testid="user-avatar" style={{ flex: 'none', width: dp(AVATAR), height: dp(AVATAR), borderRadius: '50%', overflow: 'hidden', border: `${dp(2)} solid ${AppColors.whiteAlpha60}` }}>
+      <div
+        data-testid="user-avatar"
+        style={{
+          flex: 'none',
+          width: dp(AVATAR),
+          height: dp(AVATAR),
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `${dp(2)} solid ${AppColors.whiteAlpha60}`,
+        }}
+      >
         {/* No address at all: a plain person; an address that cannot load: the default picture. */}
         {user.photoUrl ? <ImageNetwork url={user.photoUrl} height={AVATAR} width={AVATAR} /> : <PersonIcon />}
       </div>

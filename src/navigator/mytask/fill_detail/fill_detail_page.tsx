@@ -42,15 +42,33 @@ export function makeUpMarks(isLate: JsonInt | null): { stamp: boolean; corner: b
 function FilledCard({ record, taskName }: { record: RecordList; taskName: string | null }) {
   const marks = makeUpMarks(record.isLate);
   return (
-    <RecordCard label={`${record.userName ?? ''} ${record.executeDate ?? ''}`} onOpen={() => openRecord(record, taskName)} style={{ marginLeft: dp(24), paddingLeft: dp(40), paddingBottom: marks.corner ? dp(20) : dp(10) }}>
-      <img src={defaultAvatar} alt="" style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }} />
+    <RecordCard
+      label={`${record.userName ?? ''} ${record.executeDate ?? ''}`}
+      onOpen={() => openRecord(record, taskName)}
+      style={{ marginLeft: dp(24), paddingLeft: dp(40), paddingBottom: marks.corner ? dp(20) : dp(10) }}
+    >
+      <img
+        src={defaultAvatar}
+        alt=""
+        style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }}
+      />
       <div style={{ fontSize: dp(14), color: AppColors.listText, lineHeight: 1.6 }}>{record.userName ?? ''}</div>
       <div style={cardTitle}>{taskName ?? ''}</div>
       <TimeLine>{record.executeDate ?? ''}</TimeLine>
-      <TimeLine textStyle={{ color: AppColors.indigo49 }} end={marks.stamp && <img src={repairStamp} alt="补录" style={{ width: dp(50), height: dp(50), margin: `${dp(-14)} 0` }} />}>
+      <TimeLine
+        textStyle={{ color: AppColors.indigo49 }}
+        end={marks.stamp && <img src={repairStamp} alt="补录" style={{ width: dp(50), height: dp(50), margin: `${dp(-14)} 0` }} />}
+      >
         {record.createTime ?? ''}
       </TimeLine>
-      {marks.corner && <img src={repairCorner} alt="" data-mark="corner" style={{ position: 'absolute', right: dp(10), bottom: dp(10), width: dp(50), height: dp(50), pointerEvents: 'none' }} />}
+      {marks.corner && (
+        <img
+          src={repairCorner}
+          alt=""
+          data-mark="corner"
+          style={{ position: 'absolute', right: dp(10), bottom: dp(10), width: dp(50), height: dp(50), pointerEvents: 'none' }}
+        />
+      )}
     </RecordCard>
   );
 }
@@ -67,7 +85,9 @@ export const UnFinishedDetailPage = observer(function UnFinishedDetailPage({ tas
     (day: DataList) => (
       <RecordCard label={day.executeDate ?? ''} onOpen={() => void Nav.to(<UnfillStaffList people={day.unCommitList ?? []} date={day.executeDate} />)}>
         <div style={cardTitle}>{taskName ?? ''}</div>
-        <TimeLine end={<span style={{ flex: 'none', fontSize: dp(13), color: AppColors.indigo49 }}>{DETAIL_TEXTS.missing(day.total)}</span>}>{day.executeDate ?? ''}</TimeLine>
+        <TimeLine end={<span style={{ flex: 'none', fontSize: dp(13), color: AppColors.indigo49 }}>{DETAIL_TEXTS.missing(day.total)}</span>}>
+          {day.executeDate ?? ''}
+        </TimeLine>
       </RecordCard>
     ),
     [taskName],

@@ -22,7 +22,16 @@ export interface UnfillPeopleProps {
   date: string | null;
 }
 
-const personStyle = { display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${dp(15)}`, borderBottom: `1px solid ${AppColors.grey95}`, fontSize: dp(15), color: AppColors.text, boxSizing: 'border-box' } as const;
+const personStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  height: '100%',
+  padding: `0 ${dp(15)}`,
+  borderBottom: `1px solid ${AppColors.grey95}`,
+  fontSize: dp(15),
+  color: AppColors.text,
+  boxSizing: 'border-box',
+} as const;
 
 export const UnfillStaffList = observer(function UnfillStaffList({ people, date }: UnfillPeopleProps) {
   const state = usePageState(() => new UnfillStaffState(people));
@@ -33,7 +42,13 @@ export const UnfillStaffList = observer(function UnfillStaffList({ people, date 
         <SearchEntry label="搜索未填报人员" hint={DETAIL_TEXTS.nameHint} onTap={() => void Nav.to(<UnFillSearchPage people={people} date={date} />)} />
       </div>
       <LoadingWidget state={state.loadingState}>
-        <AlphabetIndexList label="未填报人员" rows={state.rows} rowHeight={50} rowKey={(row, index) => `${String(row.userId)}-${index}`} renderRow={(row) => <div style={personStyle}>{row.userName ?? ''}</div>} />
+        <AlphabetIndexList
+          label="未填报人员"
+          rows={state.rows}
+          rowHeight={50}
+          rowKey={(row, index) => `${String(row.userId)}-${index}`}
+          renderRow={(row) => <div style={personStyle}>{row.userName ?? ''}</div>}
+        />
       </LoadingWidget>
     </BaseState>
   );
@@ -52,7 +67,11 @@ export const UnFillSearchPage = observer(function UnFillSearchPage({ people, dat
       {CustomWidgets.appBarWhite(null, date ?? '')}
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
         <SearchField label="姓名" hint={DETAIL_TEXTS.nameHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
-        <button type="button" onClick={closeSearch} style={{ flex: 'none', border: 'none', background: 'none', padding: 0, color: AppColors.theme, fontSize: dp(15), cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={closeSearch}
+          style={{ flex: 'none', border: 'none', background: 'none', padding: 0, color: AppColors.theme, fontSize: dp(15), cursor: 'pointer' }}
+        >
           {DETAIL_TEXTS.cancel}
         </button>
       </div>

@@ -71,7 +71,14 @@ export const UnFillPage = observer(function UnFillPage({ taskId, taskName, taskS
     (day: string) => (
       <RecordCard label={day}>
         <div style={cardTitle}>{taskName ?? ''}</div>
-        <TimeLine textStyle={{ fontSize: dp(15), color: AppColors.grey }} end={stillRuns(taskStatus) && <CardPill text={RECORD_TEXTS.makeUp} color={AppColors.orange55} onPress={() => openTaskCommit(TaskCommitMode.makeUp, task)} />}>
+        <TimeLine
+          textStyle={{ fontSize: dp(15), color: AppColors.grey }}
+          end={
+            stillRuns(taskStatus) && (
+              <CardPill text={RECORD_TEXTS.makeUp} color={AppColors.orange55} onPress={() => openTaskCommit(TaskCommitMode.makeUp, task)} />
+            )
+          }
+        >
           {day}
         </TimeLine>
       </RecordCard>

@@ -30,7 +30,13 @@ export function RecordCard({ label, onOpen, style, children }: { label: string; 
     onOpen();
   };
   return (
-    <article aria-label={label} tabIndex={onOpen ? 0 : undefined} onClick={onOpen} onKeyDown={onKeyDown} style={{ ...frame, cursor: onOpen ? 'pointer' : 'default', ...style }}>
+    <article
+      aria-label={label}
+      tabIndex={onOpen ? 0 : undefined}
+      onClick={onOpen}
+      onKeyDown={onKeyDown}
+      style={{ ...frame, cursor: onOpen ? 'pointer' : 'default', ...style }}
+    >
       {children}
     </article>
   );
@@ -58,7 +64,19 @@ export function CardPill({ text, color, onPress, disabled = false }: { text: str
       type="button"
       disabled={disabled}
       onClick={press}
-      style={{ flex: 'none', minWidth: dp(49), height: dp(17), padding: `0 ${dp(6)}`, border: 'none', borderRadius: dp(14), background: color, color: AppColors.white, fontSize: dp(12), lineHeight: dp(17), cursor: 'pointer' }}
+      style={{
+        flex: 'none',
+        minWidth: dp(49),
+        height: dp(17),
+        padding: `0 ${dp(6)}`,
+        border: 'none',
+        borderRadius: dp(14),
+        background: color,
+        color: AppColors.white,
+        fontSize: dp(12),
+        lineHeight: dp(17),
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>

@@ -36,7 +36,8 @@ function followQueries(path: string) {
 
 const toasts = () => vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
 
-const myRecords = (range = NO_RANGE) => new RecordListState({ path: HttpConfig.getFillTaskRecord, busType: TaskBeanType.records, taskId: TASK_SEED.records, range });
+const myRecords = (range = NO_RANGE) =>
+  new RecordListState({ path: HttpConfig.getFillTaskRecord, busType: TaskBeanType.records, taskId: TASK_SEED.records, range });
 const detailId = () => taskTables(session.store).tasks.find((t) => t.taskName === RECORD_SEED.detailName)!.id;
 
 describe('the days due by today', () => {
@@ -124,7 +125,11 @@ describe('the bus on the record tabs', () => {
 
   it.each([
     ['a range of the records', new TaskBean(TaskBeanType.records, '2025-03-01', '2025-03-04'), { myFilled: 1, myMissed: 2, detailFilled: 0, detailMissed: 0 }],
-    ['a range of the fill details', new TaskBean(TaskBeanType.fillDetail, '2025-03-01', '2025-03-04'), { myFilled: 0, myMissed: 1, detailFilled: 1, detailMissed: 1 }],
+    [
+      'a range of the fill details',
+      new TaskBean(TaskBeanType.fillDetail, '2025-03-01', '2025-03-04'),
+      { myFilled: 0, myMissed: 1, detailFilled: 1, detailMissed: 1 },
+    ],
     ['a submission of the fill form', new TaskEvent(), { myFilled: 0, myMissed: 1, detailFilled: 0, detailMissed: 0 }],
     ['any other event', 'home' as AppEvent, { myFilled: 0, myMissed: 1, detailFilled: 0, detailMissed: 0 }],
   ])('on %s reloads only the tabs it is for', async (_, event, expected) => {

@@ -90,7 +90,11 @@ export class RecordListState {
       ),
       { pageSize: RECORD_PAGE_SIZE },
     );
-    makeAutoObservable<RecordListState, 'options' | 'unsubscribe'>(this, { list: false, action: false, options: false, unsubscribe: false }, { autoBind: true });
+    makeAutoObservable<RecordListState, 'options' | 'unsubscribe'>(
+      this,
+      { list: false, action: false, options: false, unsubscribe: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

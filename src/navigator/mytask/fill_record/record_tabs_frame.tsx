@@ -28,7 +28,12 @@ export const RecordTabsFrame = observer(function RecordTabsFrame({ state, title,
   const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
   const active = state.tabs.index;
   const calendar = (
-    <button type="button" aria-label="选择日期" onClick={() => void state.chooseRange()} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label="选择日期"
+      onClick={() => void state.chooseRange()}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+    >
       <img src={calendarIcon} alt="" style={{ width: dp(25), height: dp(25) }} />
     </button>
   );
@@ -41,7 +46,13 @@ export const RecordTabsFrame = observer(function RecordTabsFrame({ state, title,
           <TabStrip controller={state.tabs} titles={TAB_TITLES} boldSelected />
         </div>
       </div>
-      <div key={active} role="tabpanel" aria-label={TAB_TITLES[active]} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+      <div
+        key={active}
+        role="tabpanel"
+        aria-label={TAB_TITLES[active]}
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        {...swipe}
+      >
         {tab(active)}
       </div>
     </BaseState>

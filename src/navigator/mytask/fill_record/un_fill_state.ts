@@ -61,8 +61,14 @@ export class UnFillState {
     range: DayRange,
   ) {
     this.range = range;
-    this.list = new PagedList((pageNo, pageSize) => (pageNo === 1 ? this.firstPage(pageSize) : Promise.resolve(this.pageOf(pageNo, pageSize))), { pageSize: RECORD_PAGE_SIZE });
-    makeAutoObservable<UnFillState, 'dueDates' | 'taskId' | 'unsubscribes' | 'latest'>(this, { list: false, dueDates: false, taskId: false, unsubscribes: false, latest: false }, { autoBind: true });
+    this.list = new PagedList((pageNo, pageSize) => (pageNo === 1 ? this.firstPage(pageSize) : Promise.resolve(this.pageOf(pageNo, pageSize))), {
+      pageSize: RECORD_PAGE_SIZE,
+    });
+    makeAutoObservable<UnFillState, 'dueDates' | 'taskId' | 'unsubscribes' | 'latest'>(
+      this,
+      { list: false, dueDates: false, taskId: false, unsubscribes: false, latest: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

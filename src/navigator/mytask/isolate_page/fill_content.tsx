@@ -44,7 +44,9 @@ export function FillContent({ components, title }: FillContentProps) {
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '内容详情')}
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: dp(20) }}>
-        <div style={{ padding: `${dp(15)} ${dp(10)} 0`, fontSize: dp(19), fontWeight: 700, color: AppColors.text, wordBreak: 'break-word' }}>{`"${title ?? ''}"`}</div>
+        <div
+          style={{ padding: `${dp(15)} ${dp(10)} 0`, fontSize: dp(19), fontWeight: 700, color: AppColors.text, wordBreak: 'break-word' }}
+        >{`"${title ?? ''}"`}</div>
         {rows.map((row, index) => (
           <div key={index} style={{ padding: `${dp(row.kind === 'link' ? 15 : 10)} ${dp(10)} 0` }}>
             <RowView row={row} />

@@ -17,9 +17,21 @@ describe('the row of an answer', () => {
     ['several choices, each followed by two tabs', component(5, { optionEntityList: [{ optionName: '班会' }, { optionName: '其他' }] }), '班会\t\t其他\t\t'],
     ['a date and time held whole in the date', component(6, { libraryFDate: '2023-05-04 08:30', libraryFDateTime: null }), '2023-05-04 08:30'],
     ['a date with its time stored apart', component(6, { libraryFDate: '2023-05-04', libraryFDateTime: ' 08:30' }), '2023-05-04 08:30'],
-    ['an interval of dates and times, a missing part left out', component(7, { libraryGDateStart: '2023-05-04', libraryGDatetimeEnd: '2023-05-05 12:00' }), '2023-05-04\t到\t2023-05-05 12:00'],
-    ['departments, each followed by a tab', component(14, { departmentList: [{ departmentName: '教务处' }, { departmentName: '后勤处' }] }), '教务处\t后勤处\t'],
-    ['an address of all its parts run together', component(15, { libraryOProvinceCodeName: '江苏省', libraryOCityCodeName: '南京市', libraryOAreaCodeName: '玄武区', libraryOStreet: '中山路1号' }), '江苏省南京市玄武区中山路1号'],
+    [
+      'an interval of dates and times, a missing part left out',
+      component(7, { libraryGDateStart: '2023-05-04', libraryGDatetimeEnd: '2023-05-05 12:00' }),
+      '2023-05-04\t到\t2023-05-05 12:00',
+    ],
+    [
+      'departments, each followed by a tab',
+      component(14, { departmentList: [{ departmentName: '教务处' }, { departmentName: '后勤处' }] }),
+      '教务处\t后勤处\t',
+    ],
+    [
+      'an address of all its parts run together',
+      component(15, { libraryOProvinceCodeName: '江苏省', libraryOCityCodeName: '南京市', libraryOAreaCodeName: '玄武区', libraryOStreet: '中山路1号' }),
+      '江苏省南京市玄武区中山路1号',
+    ],
     ['an address of its province alone', component(15, { libraryOProvinceCodeName: '江苏省' }), '江苏省'],
     ['an amount as stored', component(10, { libraryJNumber: '120.50' }), '120.50'],
     ['a kind the app does not know, empty', component(17, { libraryAContent: '新版本' }), ''],
@@ -29,7 +41,11 @@ describe('the row of an answer', () => {
 
   it.each([
     ['pictures by address', component(8, { componentDataUrlEntityList: [{ remoteUrl: 'http://h/a.png' }] }), { kind: 'images', images: ['http://h/a.png'] }],
-    ['a link by its text, else its hint, though no answer is stored', component(9, null, { tipText: '阅读须知', libraryIUrl: 'http://h/a.pdf' }), { kind: 'link', text: '阅读须知', url: 'http://h/a.pdf' }],
+    [
+      'a link by its text, else its hint, though no answer is stored',
+      component(9, null, { tipText: '阅读须知', libraryIUrl: 'http://h/a.pdf' }),
+      { kind: 'link', text: '阅读须知', url: 'http://h/a.pdf' },
+    ],
     ['a rating by its score', component(16, { libraryPScore: 4 }), { kind: 'rating', score: 4 }],
     ['a rating never given as no stars', component(16, null), { kind: 'rating', score: 0 }],
   ])('shows %s', (_, c, row) => {

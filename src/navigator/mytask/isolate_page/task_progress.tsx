@@ -19,10 +19,25 @@ function DayCard({ row, task }: { row: Task; task: Task }) {
   return (
     <article
       aria-label={row.executeDate ?? ''}
-      style={{ width: dp(327), margin: `${dp(15)} auto 0`, boxSizing: 'border-box', padding: `${dp(10)} ${dp(17)}`, background: AppColors.white, border: `1px solid ${AppColors.white}`, borderRadius: dp(1), boxShadow: `0 2px 8px ${AppColors.blackAlpha12}` }}
+      style={{
+        width: dp(327),
+        margin: `${dp(15)} auto 0`,
+        boxSizing: 'border-box',
+        padding: `${dp(10)} ${dp(17)}`,
+        background: AppColors.white,
+        border: `1px solid ${AppColors.white}`,
+        borderRadius: dp(1),
+        boxShadow: `0 2px 8px ${AppColors.blackAlpha12}`,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(24) }}>
-        {drawsNoBar(task.taskStatus) ? <span /> : <span role="img" aria-label={`${PROGRESS_TEXTS.label} ${percent}%`}><ProgressTrack percent={percent} text={`${percent}%`} labelWidth={36} /></span>}
+        {drawsNoBar(task.taskStatus) ? (
+          <span />
+        ) : (
+          <span role="img" aria-label={`${PROGRESS_TEXTS.label} ${percent}%`}>
+            <ProgressTrack percent={percent} text={`${percent}%`} labelWidth={36} />
+          </span>
+        )}
         <span style={{ fontSize: dp(12), color: AppColors.grey }}>{PROGRESS_TEXTS.label}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(5), marginTop: dp(6) }}>
@@ -38,9 +53,17 @@ export const TaskProgress = observer(function TaskProgress({ task }: { task: Tas
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, PROGRESS_TEXTS.title)}
-      <h2 style={{ flex: 'none', margin: 0, padding: `${dp(12)} ${dp(20)} 0`, fontSize: dp(18), fontWeight: 400, color: AppColors.black }}>{task.taskName ?? ''}</h2>
+      <h2 style={{ flex: 'none', margin: 0, padding: `${dp(12)} ${dp(20)} 0`, fontSize: dp(18), fontWeight: 400, color: AppColors.black }}>
+        {task.taskName ?? ''}
+      </h2>
       <section aria-label="每日进度" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MyListview list={state.list} enablePullDown={false} itemKey={(row, index) => `${row.executeDate ?? ''}#${index}`} itemBuilder={(row) => <DayCard row={row} task={task} />} background={AppColors.pill} />
+        <MyListview
+          list={state.list}
+          enablePullDown={false}
+          itemKey={(row, index) => `${row.executeDate ?? ''}#${index}`}
+          itemBuilder={(row) => <DayCard row={row} task={task} />}
+          background={AppColors.pill}
+        />
       </section>
     </BaseState>
   );

@@ -32,7 +32,11 @@ export class TaskProgressState {
     this.list = new PagedList(
       pageRequest(
         (pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(HttpConfig.getTaskProgress, { taskId: task.id, pageNo, pageSize, startDate: task.periodBegin, endDate: task.periodEnd }, error),
+          HttpRequest.getInstance().get(
+            HttpConfig.getTaskProgress,
+            { taskId: task.id, pageNo, pageSize, startDate: task.periodBegin, endDate: task.periodEnd },
+            error,
+          ),
         readTaskPage,
         { accept: 'any' },
       ),

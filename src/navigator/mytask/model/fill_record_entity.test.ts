@@ -6,7 +6,11 @@ import { DataList, FillRecordEntity, UnFinishFillEntity } from './fill_record_en
 describe('the record replies', () => {
   it('read a page with total 0 and no rows, and a refusal without a page', () => {
     expect(FillRecordEntity.fromJson(decodeJson('{"code":200,"data":{"total":0,"list":[]}}')).data).toMatchObject({ total: 0, list: [] });
-    expect(FillRecordEntity.fromJson(decodeJson('{"code":403,"error":"仅任务发布人可查看"}'))).toMatchObject({ code: 403, error: '仅任务发布人可查看', data: null });
+    expect(FillRecordEntity.fromJson(decodeJson('{"code":403,"error":"仅任务发布人可查看"}'))).toMatchObject({
+      code: 403,
+      error: '仅任务发布人可查看',
+      data: null,
+    });
   });
 
   it('keep absent lists absent: a record without components, a day without people', () => {

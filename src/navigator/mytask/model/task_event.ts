@@ -1,6 +1,6 @@
 /** Sent on the app's bus after a task was submitted: the task lists reload. It carries nothing. */
 export class TaskEvent {
-  private declare readonly taskEventBrand: never;
+  declare private readonly taskEventBrand: never;
 }
 
 declare module '../../../utils/quill_bus' {

@@ -19,7 +19,11 @@ export const DepartmentList = defineEntity('DepartmentList', { departmentId: int
 export type DepartmentList = EntityOf<typeof DepartmentList>;
 
 /** One stored image or file of a stored answer. */
-export const ComponentDataUrlEntityList = defineEntity('ComponentDataUrlEntityList', { fileName: text, remoteUrl: text, remoteImgUrl: text }, { reading: 'lenient' });
+export const ComponentDataUrlEntityList = defineEntity(
+  'ComponentDataUrlEntityList',
+  { fileName: text, remoteUrl: text, remoteImgUrl: text },
+  { reading: 'lenient' },
+);
 export type ComponentDataUrlEntityList = EntityOf<typeof ComponentDataUrlEntityList>;
 
 /** The stored answer of one component in one filled record. */

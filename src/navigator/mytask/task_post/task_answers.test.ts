@@ -33,7 +33,14 @@ const KEYS = [
 /** The keys a kind posts: all, but the file list only for the file kinds (it is left out while null). */
 const keysOf = (kind: number) => ([8, 11].includes(kind) ? KEYS : KEYS.slice(1));
 
-const upload = (name: string): FileData => ({ fileMd5: null, fileName: name, fileType: 'png', fileUrl: `http://127.0.0.1:8200/uploads/${name}`, imageUrl: `http://127.0.0.1:8200/uploads/small-${name}`, typeId: null });
+const upload = (name: string): FileData => ({
+  fileMd5: null,
+  fileName: name,
+  fileType: 'png',
+  fileUrl: `http://127.0.0.1:8200/uploads/${name}`,
+  imageUrl: `http://127.0.0.1:8200/uploads/small-${name}`,
+  typeId: null,
+});
 const region = { provinceName: '北京市', cityName: '市辖区', areaName: '东城区', provinceCode: '110000', cityCode: '110100', areaCode: '110101' };
 
 type Fill = (values: FormValues, c: FormComponent) => void;
@@ -61,7 +68,12 @@ describe('the posted answer', () => {
     ['a single choice, the last one', 4, (v, c) => (v.setOption(c, { id: 1 }), v.setOption(c, { id: 2 })), { optionIdList: [2] }],
     ['a multiple choice, as last confirmed', 5, (v, c) => (v.setOptions(c, [{ id: 1 }, { id: 2 }]), v.setOptions(c, [{ id: 2 }])), { optionIdList: [2] }],
     ['a date and time, in one text', 6, (v, c) => v.setDate(c, '2023-05-04 08:30'), { libraryFDate: '2023-05-04 08:30' }],
-    ['an interval', 7, (v, c) => (v.setIntervalStart(c, '2024-10-21 08:00'), v.setIntervalEnd(c, '2024-10-21 12:00')), { libraryGDateEnd: '2024-10-21 12:00', libraryGDateStart: '2024-10-21 08:00' }],
+    [
+      'an interval',
+      7,
+      (v, c) => (v.setIntervalStart(c, '2024-10-21 08:00'), v.setIntervalEnd(c, '2024-10-21 12:00')),
+      { libraryGDateEnd: '2024-10-21 12:00', libraryGDateStart: '2024-10-21 08:00' },
+    ],
     ['an interval with only a start', 7, (v, c) => v.setIntervalStart(c, '2024-10-21'), { libraryGDateStart: '2024-10-21' }],
     [
       'two images with the first removed: the second alone, two keys',
@@ -69,11 +81,21 @@ describe('the posted answer', () => {
       (v, c) => (v.pictureChanged(c, upload('a.png'), 1), v.pictureChanged(c, upload('b.png'), 1), v.pictureChanged(c, null, 0, 0)),
       { componentDataUrlEntityList: [{ fileName: 'b.png', remoteUrl: 'http://127.0.0.1:8200/uploads/b.png' }] },
     ],
-    ['a file', 11, (v, c) => v.fileChanged(c, upload('a.pdf'), 1), { componentDataUrlEntityList: [{ fileName: 'a.pdf', remoteUrl: 'http://127.0.0.1:8200/uploads/a.pdf' }] }],
+    [
+      'a file',
+      11,
+      (v, c) => v.fileChanged(c, upload('a.pdf'), 1),
+      { componentDataUrlEntityList: [{ fileName: 'a.pdf', remoteUrl: 'http://127.0.0.1:8200/uploads/a.pdf' }] },
+    ],
     ['an ID card', 12, (v, c) => v.setText(c, '110101199003077777'), { libraryLIdcard: '110101199003077777' }],
     ['a phone', 13, (v, c) => v.setText(c, '13800000001'), { libraryMPhone: '13800000001' }],
     ['departments', 14, (v, c) => v.setDepartments(c, [2, 5]), { departmentIdList: [2, 5] }],
-    ['an address picked twice, and a street', 15, (v, c) => (v.setRegion(c, { ...region, areaCode: '110102' }), v.setRegion(c, region), v.setStreet(c, '长安街1号')), { libraryOAreaCode: 110101, libraryOCityCode: 110100, libraryOProvinceCode: 110000, libraryOStreet: '长安街1号' }],
+    [
+      'an address picked twice, and a street',
+      15,
+      (v, c) => (v.setRegion(c, { ...region, areaCode: '110102' }), v.setRegion(c, region), v.setStreet(c, '长安街1号')),
+      { libraryOAreaCode: 110101, libraryOCityCode: 110100, libraryOProvinceCode: 110000, libraryOStreet: '长安街1号' },
+    ],
     ['a rating, whole stars', 16, (v, c) => v.setScore(c, '4.0'), { libraryPScore: 4 }],
   ])('of %s sets only the keys of its kind', (_, kind, fill, keys) => {
     const { json } = posted(kind, fill);
@@ -112,7 +134,12 @@ describe('the filled rules', () => {
     ['an option', 5, (v, c) => v.setOptions(c, [{ id: 3 }]), true],
     ['a date', 6, (v, c) => v.setDate(c, '2024-10-21'), true],
     ['an interval with only a start', 7, (v, c) => v.setIntervalStart(c, '2024-10-21'), false],
-    ['an interval whose end was refused', 7, (v, c) => (v.setIntervalStart(c, '2024-10-21 08:00'), v.setIntervalEnd(c, '2024-10-21 12:00'), v.setIntervalEnd(c, null)), false],
+    [
+      'an interval whose end was refused',
+      7,
+      (v, c) => (v.setIntervalStart(c, '2024-10-21 08:00'), v.setIntervalEnd(c, '2024-10-21 12:00'), v.setIntervalEnd(c, null)),
+      false,
+    ],
     ['an interval with both ends', 7, (v, c) => (v.setIntervalStart(c, '2024-10-21'), v.setIntervalEnd(c, '2024-10-22')), true],
     ['images all removed', 8, (v, c) => (v.pictureChanged(c, upload('a.png'), 1), v.pictureChanged(c, null, 0, 0)), false],
     ['a file removed', 11, (v, c) => (v.fileChanged(c, upload('a.pdf'), 1), v.fileChanged(c, null, 0)), false],

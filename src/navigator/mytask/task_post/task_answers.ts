@@ -78,7 +78,10 @@ export function taskAnswer(component: FormComponent, values: FormValues): Compon
     }
     case LibraryKind.images:
     case LibraryKind.file:
-      answer.componentDataUrlEntityList = (Array.isArray(value) ? (value as UrlEntity[]) : []).map((file) => ({ fileName: file.fileName, remoteUrl: file.remoteUrl }));
+      answer.componentDataUrlEntityList = (Array.isArray(value) ? (value as UrlEntity[]) : []).map((file) => ({
+        fileName: file.fileName,
+        remoteUrl: file.remoteUrl,
+      }));
       break;
     case LibraryKind.departments:
       answer.departmentIdList = Array.isArray(value) ? [...(value as JsonInt[])] : [];

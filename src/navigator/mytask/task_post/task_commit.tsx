@@ -31,10 +31,22 @@ function taskFormOptions(state: TaskCommitState): DynamicWidgetOptions {
     departmentMultiple: () => true,
     views: {
       [LibraryKind.singleChoice]: (component, values) => (
-        <RadioBoxWidget required={component.required === 1} title={component.title} category={1} componentList={state.optionsOf(component)} selectCallBackMyTask={(option) => values.setOption(component, option)} />
+        <RadioBoxWidget
+          required={component.required === 1}
+          title={component.title}
+          category={1}
+          componentList={state.optionsOf(component)}
+          selectCallBackMyTask={(option) => values.setOption(component, option)}
+        />
       ),
       [LibraryKind.multipleChoice]: (component, values) => (
-        <CheckBoxWidget required={component.required === 1} title={component.title} category={1} componentList={state.optionsOf(component)} selectCallbackMyTask={(options) => values.setOptions(component, options)} />
+        <CheckBoxWidget
+          required={component.required === 1}
+          title={component.title}
+          category={1}
+          componentList={state.optionsOf(component)}
+          selectCallbackMyTask={(options) => values.setOptions(component, options)}
+        />
       ),
     },
   };

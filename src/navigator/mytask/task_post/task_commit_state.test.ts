@@ -93,10 +93,34 @@ describe('loading the form', () => {
 
 describe('"确定"', () => {
   it.each<[string, number, TaskCommitMode, (state: TaskCommitState) => void, string]>([
-    ['a required answer is missing', TASK_SEED.everyKind, TaskCommitMode.submit, (s) => (fillRequired(s), s.values.setText(field(s, '填报人'), '')), TASK_COMMIT_TEXTS.requiredMissing],
-    ['a required interval has only a start', TASK_SEED.everyKind, TaskCommitMode.submit, (s) => (fillRequired(s), s.values.setIntervalEnd(field(s, '值班时段'), null)), TASK_COMMIT_TEXTS.requiredMissing],
-    ['a make-up has no date', TASK_SEED.makeUp, TaskCommitMode.makeUp, (s) => s.values.setText(field(s, '今日概况'), '正常'), TASK_COMMIT_TEXTS.requiredMissing],
-    ['an interval’s start was moved past its end', TASK_SEED.everyKind, TaskCommitMode.submit, (s) => (fillRequired(s), s.values.setIntervalStart(field(s, '值班时段'), '2024-10-21 13:00')), TASK_COMMIT_TEXTS.intervalReversed],
+    [
+      'a required answer is missing',
+      TASK_SEED.everyKind,
+      TaskCommitMode.submit,
+      (s) => (fillRequired(s), s.values.setText(field(s, '填报人'), '')),
+      TASK_COMMIT_TEXTS.requiredMissing,
+    ],
+    [
+      'a required interval has only a start',
+      TASK_SEED.everyKind,
+      TaskCommitMode.submit,
+      (s) => (fillRequired(s), s.values.setIntervalEnd(field(s, '值班时段'), null)),
+      TASK_COMMIT_TEXTS.requiredMissing,
+    ],
+    [
+      'a make-up has no date',
+      TASK_SEED.makeUp,
+      TaskCommitMode.makeUp,
+      (s) => s.values.setText(field(s, '今日概况'), '正常'),
+      TASK_COMMIT_TEXTS.requiredMissing,
+    ],
+    [
+      'an interval’s start was moved past its end',
+      TASK_SEED.everyKind,
+      TaskCommitMode.submit,
+      (s) => (fillRequired(s), s.values.setIntervalStart(field(s, '值班时段'), '2024-10-21 13:00')),
+      TASK_COMMIT_TEXTS.intervalReversed,
+    ],
   ])('sends nothing when %s', async (_, id, mode, fill, reason) => {
     const state = await opened(id, mode);
     const posts = followPosts();
@@ -137,7 +161,11 @@ describe('"确定"', () => {
     state.values.setText(field(state, '今日概况'), '补记：班级秩序良好');
     state.setExecuteDate('2024-10-18');
     await state.postTask();
-    expect(taskTables(session.store).commits.list().some((c) => c.taskId === TASK_SEED.makeUp && c.executeDate === '2024-10-18' && c.late)).toBe(true);
+    expect(
+      taskTables(session.store)
+        .commits.list()
+        .some((c) => c.taskId === TASK_SEED.makeUp && c.executeDate === '2024-10-18' && c.late),
+    ).toBe(true);
     state.dispose();
   });
 

@@ -20,7 +20,21 @@ afterEach(() => {
 });
 
 const task = (fields: Record<string, unknown>) =>
-  Task.fromJson({ id: 7001, taskName: '教学日志', userName: '王丽华', taskType: 3, executeDate: '1,3,5', periodBegin: '2024-10-01', periodEnd: '2024-11-30', taskStatus: 1, taskStatusName: '进行中', taskTypeName: '每周任务', progress: 66.666, isSubmit: 0, ...fields })!;
+  Task.fromJson({
+    id: 7001,
+    taskName: '教学日志',
+    userName: '王丽华',
+    taskType: 3,
+    executeDate: '1,3,5',
+    periodBegin: '2024-10-01',
+    periodEnd: '2024-11-30',
+    taskStatus: 1,
+    taskStatusName: '进行中',
+    taskTypeName: '每周任务',
+    progress: 66.666,
+    isSubmit: 0,
+    ...fields,
+  })!;
 
 const card = () => screen.getByRole('article', { name: '教学日志' });
 
@@ -34,7 +48,11 @@ describe('the task card', () => {
     ['released, not started: no progress row', 1, { taskStatus: 0, taskStatusName: '未开始' }, []],
   ])('%s offers %j', (_, kind, fields, buttons) => {
     render(<TaskListItem task={task(fields)} kind={kind as 0 | 1 | 2} />);
-    expect(within(card()).queryAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(buttons);
+    expect(
+      within(card())
+        .queryAllByRole('button')
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(buttons);
   });
 
   it('of a task to execute opens its records from the card and the fill form from a button', () => {
@@ -42,7 +60,13 @@ describe('the task card', () => {
     render(<TaskListItem task={shown} kind={0} />);
     expect(card().textContent).toContain('每周任务  1、3、5');
     fireEvent.click(card());
-    expect(Nav.open).toHaveBeenCalledWith('FillRecordPage', { taskId: 7001, taskName: '教学日志', taskStatus: 1, periodText: '2024-10-01 — 2024-11-30', task: shown });
+    expect(Nav.open).toHaveBeenCalledWith('FillRecordPage', {
+      taskId: 7001,
+      taskName: '教学日志',
+      taskStatus: 1,
+      periodText: '2024-10-01 — 2024-11-30',
+      task: shown,
+    });
     fireEvent.click(within(card()).getByRole('button', { name: '补录' }));
     expect(Nav.open).toHaveBeenCalledTimes(1);
     expect(Nav.to).toHaveBeenCalledTimes(1);

@@ -37,7 +37,13 @@ const cardStyle: CSSProperties = {
   textAlign: 'left',
 };
 
-const line = (color: string, bold = false): CSSProperties => ({ color, fontSize: dp(14), fontWeight: bold ? 600 : 400, lineHeight: 1.5, wordBreak: 'break-word' });
+const line = (color: string, bold = false): CSSProperties => ({
+  color,
+  fontSize: dp(14),
+  fontWeight: bold ? 600 : 400,
+  lineHeight: 1.5,
+  wordBreak: 'break-word',
+});
 
 /** Opens a page of the card; a press on a control inside it does not reach the card. */
 function onKey(open: () => void) {
@@ -101,7 +107,11 @@ function ButtonsOrStatus({ task, kind }: { task: Task; kind: TaskCardKind }) {
   return (
     <span style={{ display: 'flex', gap: dp(8), flex: 'none' }}>
       {shown.submit && (
-        <button type="button" style={pill(`linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, AppColors.indigo45Alpha54)} onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}>
+        <button
+          type="button"
+          style={pill(`linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, AppColors.indigo45Alpha54)}
+          onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}
+        >
           提交
         </button>
       )}
@@ -123,8 +133,18 @@ function ExecutorCard({ task, kind }: { task: Task; kind: TaskCardKind }) {
   const open = () =>
     void Nav.open('FillRecordPage', { taskId: task.id, taskName: task.taskName, taskStatus: task.taskStatus, periodText: periodText(task), task });
   return (
-    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} style={{ ...cardStyle, width: dp(340), margin: `${dp(15)} auto 0 ${dp(24)}` }}>
-      <img src={defaultAvatar} alt="" style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }} />
+    <article
+      aria-label={task.taskName ?? ''}
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={onKey(open)}
+      style={{ ...cardStyle, width: dp(340), margin: `${dp(15)} auto 0 ${dp(24)}` }}
+    >
+      <img
+        src={defaultAvatar}
+        alt=""
+        style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }}
+      />
       <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(12)} ${dp(8)} ${dp(40)}` }}>
         <span style={line(AppColors.listText)}>{task.userName ?? ''}</span>
         <span style={line(AppColors.text, true)}>{task.taskName ?? ''}</span>
@@ -140,7 +160,13 @@ function ReleasedCard({ task }: { task: Task }) {
   const open = () => void Nav.open('FillDetailPage', { taskId: task.id, taskName: task.taskName });
   const openProgress = () => void Nav.open('TaskProgress', { task });
   return (
-    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} style={{ ...cardStyle, width: dp(327), margin: `${dp(15)} auto 0` }}>
+    <article
+      aria-label={task.taskName ?? ''}
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={onKey(open)}
+      style={{ ...cardStyle, width: dp(327), margin: `${dp(15)} auto 0` }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(17)} ${dp(8)}` }}>
         <span style={line(AppColors.text, true)}>{task.taskName ?? ''}</span>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(8) }}>
@@ -151,7 +177,11 @@ function ReleasedCard({ task }: { task: Task }) {
         {showsProgress(task.taskStatus) && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(30) }}>
             <TaskProgressBar task={task} onOpen={openProgress} />
-            <button type="button" onClick={stop(openProgress)} style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(12), color: AppColors.grey, cursor: 'pointer' }}>
+            <button
+              type="button"
+              onClick={stop(openProgress)}
+              style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(12), color: AppColors.grey, cursor: 'pointer' }}
+            >
               任务进度
             </button>
           </div>

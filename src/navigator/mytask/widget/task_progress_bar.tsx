@@ -58,7 +58,9 @@ export function ProgressTrack({ percent, text, labelWidth }: ProgressTrackProps)
     lineHeight: 1,
     whiteSpace: 'nowrap',
     boxSizing: 'border-box',
-    ...(percent === 0 ? { background: AppColors.white, border: `1px solid ${AppColors.gradientTop}`, color: AppColors.indigo42 } : { background: `linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, color: AppColors.white }),
+    ...(percent === 0
+      ? { background: AppColors.white, border: `1px solid ${AppColors.gradientTop}`, color: AppColors.indigo42 }
+      : { background: `linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, color: AppColors.white }),
   };
   return (
     <span style={track}>

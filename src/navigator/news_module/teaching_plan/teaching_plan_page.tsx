@@ -43,7 +43,21 @@ function openAttachment(file: TeachingPlanDetailsDataFiles): void {
   void Nav.to(<PDFScreen url={address} />);
 }
 
-function Level({ title, status, result, approvers, actedBy, line }: { title: string; status: number | null; result: number | null; approvers: readonly { userName: string | null }[]; actedBy: string | null; line: boolean }) {
+function Level({
+  title,
+  status,
+  result,
+  approvers,
+  actedBy,
+  line,
+}: {
+  title: string;
+  status: number | null;
+  result: number | null;
+  approvers: readonly { userName: string | null }[];
+  actedBy: string | null;
+  line: boolean;
+}) {
   const names = status === 1 ? approvers.map((a) => a.userName ?? '') : [actedBy ?? ''];
   return (
     <li className="plan-step">
@@ -76,8 +90,24 @@ const Flow = observer(function Flow({ plan }: { plan: TeachingPlanDetailsData })
         </div>
         <div className="plan-step-body plan-step-body--line" />
       </li>
-      <Level title="审批人" status={firstStatus} result={num(plan.firstResult)} approvers={plan.firstApprovers ?? []} actedBy={plan.firstUserName} line={firstStatus !== 3} />
-      {firstStatus !== 3 ? <Level title="审批人" status={num(plan.secondStatus)} result={num(plan.secondResult)} approvers={plan.secondApprovers ?? []} actedBy={plan.secondUserName} line={false} /> : null}
+      <Level
+        title="审批人"
+        status={firstStatus}
+        result={num(plan.firstResult)}
+        approvers={plan.firstApprovers ?? []}
+        actedBy={plan.firstUserName}
+        line={firstStatus !== 3}
+      />
+      {firstStatus !== 3 ? (
+        <Level
+          title="审批人"
+          status={num(plan.secondStatus)}
+          result={num(plan.secondResult)}
+          approvers={plan.secondApprovers ?? []}
+          actedBy={plan.secondUserName}
+          line={false}
+        />
+      ) : null}
       {status === 3 ? (
         <li className="plan-reason">
           <span>打回理由 : </span>
@@ -168,7 +198,12 @@ export const TeachingPlanPage = observer(function TeachingPlanPage({ id, argumen
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '详情')}
-      <LoadingWidget state={controller.loadingState} noData={PLAN_TEXTS.empty} loadingHeight={300} networkCallback={() => void controller.getTeacherPlanDetails()}>
+      <LoadingWidget
+        state={controller.loadingState}
+        noData={PLAN_TEXTS.empty}
+        loadingHeight={300}
+        networkCallback={() => void controller.getTeacherPlanDetails()}
+      >
         <Plan controller={controller} />
       </LoadingWidget>
       <DecisionBar controller={controller} />

@@ -50,7 +50,7 @@ describe('who may decide on a plan', () => {
   });
 });
 
-describe('a plan attachment opens only on the server\'s own origin', () => {
+describe("a plan attachment opens only on the server's own origin", () => {
   it.each([
     ['/files/sample.pdf', 'http://127.0.0.1:8200/files/sample.pdf'],
     ['/files/a%20b.pdf', 'http://127.0.0.1:8200/files/a%20b.pdf'],

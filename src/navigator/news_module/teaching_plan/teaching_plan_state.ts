@@ -58,14 +58,15 @@ export function approvalStatus(status: number | null, result: number | null): { 
 }
 
 const num = (value: number | bigint | null | undefined) => (value === null || value === undefined ? null : Number(value));
-const listed = (approvers: readonly { userId: number | bigint | null }[] | null, userId: string) => (approvers ?? []).some((a) => a.userId !== null && toIdText(a.userId) === userId);
+const listed = (approvers: readonly { userId: number | bigint | null }[] | null, userId: string) =>
+  (approvers ?? []).some((a) => a.userId !== null && toIdText(a.userId) === userId);
 
 /** Whether the user may decide now: listed by id at a level that has not acted, on a plan in approval. */
 export function canDecide(plan: TeachingPlanDetailsData, userId: string | null): boolean {
   if (userId === null || num(plan.status) !== 1) return false;
   const level = listed(plan.secondApprovers, userId) ? 2 : listed(plan.firstApprovers, userId) ? 1 : 0;
   if (level === 0) return false;
-  const acted = level === 1 ? plan.firstUserName ?? plan.firstUserId : plan.secondUserName ?? plan.secondUserId;
+  const acted = level === 1 ? (plan.firstUserName ?? plan.firstUserId) : (plan.secondUserName ?? plan.secondUserId);
   return acted === null || acted === '';
 }
 
@@ -92,7 +93,11 @@ export class TeachingPlanPageController {
 
   constructor(id: string | null | undefined) {
     this.id = id ?? '';
-    makeAutoObservable<TeachingPlanPageController, 'requests'>(this, { id: false, reasonController: false, action: false, requests: false }, { autoBind: true });
+    makeAutoObservable<TeachingPlanPageController, 'requests'>(
+      this,
+      { id: false, reasonController: false, action: false, requests: false },
+      { autoBind: true },
+    );
   }
 
   get canApprove(): boolean {
@@ -126,9 +131,12 @@ export class TeachingPlanPageController {
   async getTeacherPlanDetails(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading(LoadingState.loading);
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(`${HttpConfig.getTeacherPlanDetails}${encodeURIComponent(this.id)}`, null, error), {
-      read: (reply) => TeachingPlanDetailsDataModel.fromJson(reply).data,
-    });
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(`${HttpConfig.getTeacherPlanDetails}${encodeURIComponent(this.id)}`, null, error),
+      {
+        read: (reply) => TeachingPlanDetailsDataModel.fromJson(reply).data,
+      },
+    );
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       Util.showMsg(outcome.text);

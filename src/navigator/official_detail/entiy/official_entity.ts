@@ -69,5 +69,9 @@ export const OfficialEntityData = defineEntity(
 export type OfficialEntityData = EntityOf<typeof OfficialEntityData>;
 
 /** Throws `JsonReadError` when a value has another type than its key takes. */
-export const OfficialEntity = defineEntity('OfficialEntity', { code: integer, data: entity(OfficialEntityData), error: text, message: text }, { reading: 'strict' });
+export const OfficialEntity = defineEntity(
+  'OfficialEntity',
+  { code: integer, data: entity(OfficialEntityData), error: text, message: text },
+  { reading: 'strict' },
+);
 export type OfficialEntity = EntityOf<typeof OfficialEntity>;

@@ -110,7 +110,9 @@ export class OfficialDetailsState {
 
   /** Whom the user forwarded to, joined with ",". */
   get forwardedTo(): string {
-    return (this.data?.nowDocumentUserRelationEntity?.childUserNameList ?? []).map((name) => (name === null || name === undefined ? '' : String(name))).join(',');
+    return (this.data?.nowDocumentUserRelationEntity?.childUserNameList ?? [])
+      .map((name) => (name === null || name === undefined ? '' : String(name)))
+      .join(',');
   }
 
   /** The copy's id as the request bodies carry it; null when it is no integer. */

@@ -28,7 +28,11 @@ describe('the detail’s bottom bar', () => {
     expect(screen.getByRole('button', { name: '查看节点' })).toHaveProperty('disabled', true);
     await requests.settled();
     expect(screen.getByRole('button', { name: '查看节点' })).toHaveProperty('disabled', false);
-    expect(within(bar()).getAllByRole('button').map((button) => button.textContent)).toEqual(labels);
+    expect(
+      within(bar())
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(labels);
   });
 
   it('opens the forward page with the copy’s digits and the user’s id, and reads the document again after a forward', async () => {

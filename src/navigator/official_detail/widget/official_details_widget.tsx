@@ -91,7 +91,9 @@ const Content = observer(function Content({ state }: { state: OfficialDetailsSta
       <div className={`official-urgency ${urgencyClass(data?.emergencyTypeName ?? null)}`} style={{ fontSize: dp(14) }}>
         {data?.emergencyTypeName ?? ''}
       </div>
-      <h2 style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 500, color: AppColors.text, margin: `${dp(12)} 0`, wordBreak: 'break-all' }}>{data?.documentTitle ?? ''}</h2>
+      <h2 style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 500, color: AppColors.text, margin: `${dp(12)} 0`, wordBreak: 'break-all' }}>
+        {data?.documentTitle ?? ''}
+      </h2>
       {state.attachments.map((attachment, index) => (
         <div key={`${attachment.id ?? ''}#${index}`} className="official-attachment">
           <img src={attachmentIcon} alt="" style={{ width: dp(16), height: dp(16), flex: 'none' }} />

@@ -33,7 +33,9 @@ export function PracticeGuidanceHomePage() {
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '实习指导')}
-      <div className="guidance-home">{TILES.map((tile, index) => onTapImgWidget(() => void openPage(tile.page), tile.picture, index === 0 ? 10 : 15, tile.label))}</div>
+      <div className="guidance-home">
+        {TILES.map((tile, index) => onTapImgWidget(() => void openPage(tile.page), tile.picture, index === 0 ? 10 : 15, tile.label))}
+      </div>
     </BaseState>
   );
 }

@@ -26,7 +26,17 @@ export function onTapImgWidget(onTap: () => void, picture: string, topMargin: nu
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ display: 'block', width: `calc(100% - ${dp(30)})`, margin: `${dp(topMargin)} ${dp(15)} 0`, padding: 0, border: 'none', borderRadius: dp(10), background: 'transparent', boxShadow: `0 2px 10px ${AppColors.blackAlpha8}`, cursor: 'pointer' }}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${dp(30)})`,
+        margin: `${dp(topMargin)} ${dp(15)} 0`,
+        padding: 0,
+        border: 'none',
+        borderRadius: dp(10),
+        background: 'transparent',
+        boxShadow: `0 2px 10px ${AppColors.blackAlpha8}`,
+        cursor: 'pointer',
+      }}
     >
       <img src={picture} alt="" style={{ display: 'block', width: '100%', height: 'auto', borderRadius: dp(10) }} />
     </button>

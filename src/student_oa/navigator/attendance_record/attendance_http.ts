@@ -11,7 +11,7 @@ export const AttendanceHttp = {
 
 /** Told by the forms after a save; the record list reloads. */
 export class RecordEvent {
-  private declare readonly recordEventBrand: never;
+  declare private readonly recordEventBrand: never;
 }
 
 declare module '../../../utils/quill_bus' {

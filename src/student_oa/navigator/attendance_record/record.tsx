@@ -40,7 +40,11 @@ export const RecordHome = observer(function RecordHome() {
     <BaseState style={{ background: AppColors.greyBackground, position: 'relative' }}>
       {CustomWidgets.appBarWhiteDiy(null, RECORD_TITLE, { actions: [chip] })}
       <div className="record-home-search">
-        {GadgetUtil.clickSeachBar({ background: AppColors.greyBackground, borderRadius: 18 }, () => void Nav.open('RecordSearch'), '请输入搜索班级名称/课程名称')}
+        {GadgetUtil.clickSeachBar(
+          { background: AppColors.greyBackground, borderRadius: 18 },
+          () => void Nav.open('RecordSearch'),
+          '请输入搜索班级名称/课程名称',
+        )}
       </div>
       <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background={AppColors.greyBackground} />
       <button type="button" className="record-home-add" aria-label="新增考勤记录" onClick={() => void Nav.open('RecordAdd')}>

@@ -24,13 +24,36 @@ const COUNT_LENGTH = 11;
 const RecordForm = observer(function RecordForm({ state }: { state: RecordFormState }) {
   const range = state.dateRange;
   const count = (title: string, controller: RecordFormState['expected'], onEdit?: (text: string) => void, enable = true) => (
-    <InputText type={InputFilterType.PhoneNumber} title={title} controller={controller} isRequired enable={enable} inputType="number" length={COUNT_LENGTH} valCallback={onEdit} />
+    <InputText
+      type={InputFilterType.PhoneNumber}
+      title={title}
+      controller={controller}
+      isRequired
+      enable={enable}
+      inputType="number"
+      length={COUNT_LENGTH}
+      valCallback={onEdit}
+    />
   );
   return (
     <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.white, padding: `${dp(10)} ${dp(15)}` }}>
-      <CustomDatetime title="上课日期" isRequired dateType={1} minTime={range.min} maxTime={range.max} defaultDate={state.recordDate} valCallback={state.datePicked} />
+      <CustomDatetime
+        title="上课日期"
+        isRequired
+        dateType={1}
+        minTime={range.min}
+        maxTime={range.max}
+        defaultDate={state.recordDate}
+        valCallback={state.datePicked}
+      />
       <ListSelectWidget title="班级名称" items={state.classList} value={state.classChooserText} selectCallback={state.classChosen} />
-      <ListSelectWidget key={state.courseChooserRound} title="课程名称" items={state.slotList} value={state.courseChooserText} selectCallback={state.slotChosen} />
+      <ListSelectWidget
+        key={state.courseChooserRound}
+        title="课程名称"
+        items={state.slotList}
+        value={state.courseChooserText}
+        selectCallback={state.slotChosen}
+      />
       <InputText type={InputFilterType.Text} title="授课教师" controller={state.teacher} isRequired enable={false} />
       {count('应到人数', state.expected, state.expectedEdited)}
       {count('实到人数', state.present, state.presentEdited)}

@@ -31,7 +31,11 @@ export const RecordSearch = observer(function RecordSearch() {
       {CustomWidgets.appBarWhite(null, '课堂考勤搜索')}
       <SearchContent hint="课请搜索班级名称/课程名称" onChanged={state.editChange} onClear={state.cleanContent} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {state.searching ? <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background={AppColors.greyBackground} /> : <LoadingWidget state={LoadingState.empty} bgColor={AppColors.greyBackground} />}
+        {state.searching ? (
+          <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background={AppColors.greyBackground} />
+        ) : (
+          <LoadingWidget state={LoadingState.empty} bgColor={AppColors.greyBackground} />
+        )}
       </div>
     </BaseState>
   );

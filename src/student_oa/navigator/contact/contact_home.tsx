@@ -18,7 +18,9 @@ export function ContactHome() {
   return (
     <BaseState keepAlive style={{ background: AppColors.white }}>
       <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: AppColors.white }}>
-        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(19), fontWeight: 500, color: AppColors.black }}>班级通讯录</h1>
+        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(19), fontWeight: 500, color: AppColors.black }}>
+          班级通讯录
+        </h1>
       </header>
       <div className="contact-tabs" style={{ flex: 'none' }}>
         <style>{'.contact-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
@@ -32,12 +34,22 @@ export function ContactHome() {
           style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(16), '--content-padding': '0' }}
         >
           {TABS.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={<span style={i === index ? { color: AppColors.theme, fontWeight: 500 } : { color: AppColors.grey68 }}>{title}</span>} />
+            <Tabs.Tab
+              key={String(i)}
+              title={<span style={i === index ? { color: AppColors.theme, fontWeight: 500 } : { color: AppColors.grey68 }}>{title}</span>}
+            />
           ))}
         </Tabs>
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Swiper ref={swiper} indicator={false} loop={false} defaultIndex={0} onIndexChange={setIndex} style={{ '--height': '100%', flex: '1 1 0', minHeight: 0 }}>
+        <Swiper
+          ref={swiper}
+          indicator={false}
+          loop={false}
+          defaultIndex={0}
+          onIndexChange={setIndex}
+          style={{ '--height': '100%', flex: '1 1 0', minHeight: 0 }}
+        >
           <Swiper.Item style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <ContactStudentPage />
           </Swiper.Item>

@@ -39,7 +39,13 @@ describe('phone numbers in the lists', () => {
 
 describe('the class chooser', () => {
   it.each([
-    ['a reply with classes: each class, the first chosen', 'student', undefined, ['2024级计算机应用技术1班', '2024级Python程序设计选修班'], String(STUDENT_IDS.clazz)],
+    [
+      'a reply with classes: each class, the first chosen',
+      'student',
+      undefined,
+      ['2024级计算机应用技术1班', '2024级Python程序设计选修班'],
+      String(STUDENT_IDS.clazz),
+    ],
     ['an empty reply: the own class alone', 'daystudent', undefined, ['2024级机电一体化2班'], String(STUDENT_IDS.otherClazz)],
     ['a transport failure: the own class alone', 'student', { drop: true }, ['2024级计算机应用技术1班'], String(STUDENT_IDS.clazz)],
   ])('after %s', async (_what, login, failure, names, rosterClass) => {

@@ -30,7 +30,10 @@ interface ListReply<T> {
  * The view of a list reply: its rows tagged and sorted, the empty view, or the failure view. The
  * pinyin reader loads beside the first list's request (a failed load is a failure without a reply).
  */
-async function indexedRows<T extends object>(outcome: ReplyOutcome<ListReply<T>>, nameOf: (row: T) => string | null): Promise<{ state: LoadingState; rows: Indexed<T>[] }> {
+async function indexedRows<T extends object>(
+  outcome: ReplyOutcome<ListReply<T>>,
+  nameOf: (row: T) => string | null,
+): Promise<{ state: LoadingState; rows: Indexed<T>[] }> {
   if (outcome.kind !== 'accepted') return { state: failureState(outcome), rows: [] };
   const rows = outcome.value.data ?? [];
   if (rows.length === 0) return { state: LoadingState.empty, rows: [] };

@@ -33,7 +33,15 @@ function PhoneButton({ name, phone }: { name: string; phone: string }) {
   );
 }
 
-const nameStyle = { flex: 'none', width: dp(63), color: AppColors.grey, fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const nameStyle = {
+  flex: 'none',
+  width: dp(63),
+  color: AppColors.grey,
+  fontSize: dp(14),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
 const phoneStyle = { flex: '1 1 0', minWidth: 0, color: AppColors.text, fontSize: dp(14) } as const;
 
 /**
@@ -43,7 +51,18 @@ const phoneStyle = { flex: '1 1 0', minWidth: 0, color: AppColors.text, fontSize
 export function StudentRow({ name, phone, inSearch = false }: { name: string | null; phone: string | null; inSearch?: boolean }) {
   const hasPhone = phone !== null && phone !== '';
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: `0 0 0 ${dp(15)}`, gap: dp(12), background: AppColors.white, borderBottom: `1px solid ${AppColors.grey96c}`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 0 0 ${dp(15)}`,
+        gap: dp(12),
+        background: AppColors.white,
+        borderBottom: `1px solid ${AppColors.grey96c}`,
+        boxSizing: 'border-box',
+      }}
+    >
       <span style={nameStyle}>{name ?? ''}</span>
       <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : inSearch ? NO_PHONE_TEXT : ''}</span>
       {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
@@ -52,10 +71,32 @@ export function StudentRow({ name, phone, inSearch = false }: { name: string | n
 }
 
 /** A teacher: the first line as a student's, the course under it in a chip of at most two lines. */
-export function TeacherRow({ name, phone, course, inSearch = false }: { name: string | null; phone: string | null; course: string | null; inSearch?: boolean }) {
+export function TeacherRow({
+  name,
+  phone,
+  course,
+  inSearch = false,
+}: {
+  name: string | null;
+  phone: string | null;
+  course: string | null;
+  inSearch?: boolean;
+}) {
   const hasPhone = phone !== null && phone !== '';
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: dp(6), padding: `${dp(8)} 0 ${dp(8)} ${dp(15)}`, background: AppColors.white, borderBottom: `1px solid ${AppColors.grey96c}`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: dp(6),
+        padding: `${dp(8)} 0 ${dp(8)} ${dp(15)}`,
+        background: AppColors.white,
+        borderBottom: `1px solid ${AppColors.grey96c}`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), minHeight: dp(27) }}>
         <span style={nameStyle}>{name ?? ''}</span>
         <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : NO_PHONE_TEXT}</span>
@@ -92,7 +133,21 @@ export function SearchEntry({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: '1 1 0', minWidth: 0, height: dp(32), display: 'flex', alignItems: 'center', gap: dp(6), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(16), background: AppColors.greyBackground, color: AppColors.grey, fontSize: dp(13), textAlign: 'left' }}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: dp(32),
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(6),
+        padding: `0 ${dp(12)}`,
+        border: 'none',
+        borderRadius: dp(16),
+        background: AppColors.greyBackground,
+        color: AppColors.grey,
+        fontSize: dp(13),
+        textAlign: 'left',
+      }}
     >
       <svg width={dp(14)} height={dp(14)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <circle cx="11" cy="11" r="7" fill="none" stroke={AppColors.grey} strokeWidth="2.2" />

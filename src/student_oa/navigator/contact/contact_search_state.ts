@@ -33,7 +33,11 @@ export class ContactSearchState {
   private readonly searches = new LatestOnly();
 
   constructor(readonly kind: SearchKind) {
-    makeAutoObservable<ContactSearchState, 'searches'>(this, { searches: false, kind: false, students: observable.ref, teachers: observable.ref }, { autoBind: true });
+    makeAutoObservable<ContactSearchState, 'searches'>(
+      this,
+      { searches: false, kind: false, students: observable.ref, teachers: observable.ref },
+      { autoBind: true },
+    );
   }
 
   dispose(): void {

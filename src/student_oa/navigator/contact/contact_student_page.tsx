@@ -20,9 +20,22 @@ const ClassChooser = observer(function ClassChooser({ state }: { state: ContactS
       type="button"
       aria-label={`选择班级：${state.chosenName}`}
       onClick={() => RAUtils.chooseSemesterList(state.choose, '选择班级', { dataList: state.classOptions })}
-      style={{ flex: 'none', maxWidth: dp(150), height: dp(30), display: 'flex', alignItems: 'center', gap: dp(4), padding: `0 ${dp(10)}`, border: `1px solid ${AppColors.indigo83}`, borderRadius: dp(15), background: AppColors.white }}
+      style={{
+        flex: 'none',
+        maxWidth: dp(150),
+        height: dp(30),
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(4),
+        padding: `0 ${dp(10)}`,
+        border: `1px solid ${AppColors.indigo83}`,
+        borderRadius: dp(15),
+        background: AppColors.white,
+      }}
     >
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: AppColors.grey, fontSize: dp(13) }}>{state.chosenName || '选择班级'}</span>
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: AppColors.grey, fontSize: dp(13) }}>
+        {state.chosenName || '选择班级'}
+      </span>
       <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
         <path d="M5 9l7 7 7-7" fill="none" stroke={AppColors.indigo83} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

@@ -64,7 +64,17 @@ describe('the notice icon and card', () => {
 describe('the home controller', () => {
   it('fills the fixed menus once, in order, however often the home is built', async () => {
     const controller = await renderHome();
-    expect(controller.menuList.map((m) => m.text)).toEqual(['我的课表', '我的成绩', '申请中心', '我的评教', '课堂考勤', '实习打卡', '我的实习', '我的考试', '数据收集']);
+    expect(controller.menuList.map((m) => m.text)).toEqual([
+      '我的课表',
+      '我的成绩',
+      '申请中心',
+      '我的评教',
+      '课堂考勤',
+      '实习打卡',
+      '我的实习',
+      '我的考试',
+      '数据收集',
+    ]);
     expect(controller.businessMenuList.map((m) => m.text)).toEqual(['请假离校', '证明申请']);
     Get.reset();
     const again = Get.put(new HomePageController());
@@ -93,7 +103,11 @@ describe('the home controller', () => {
     await expect(controller.homeRefresh()).resolves.toBe('');
     await requests.settled();
     expect(send.mock.calls.filter(([event]) => event === HOME_REFRESH_TEXT)).toHaveLength(2);
-    const paths = session.requests().slice(start).map((r) => r.path).sort();
+    const paths = session
+      .requests()
+      .slice(start)
+      .map((r) => r.path)
+      .sort();
     expect(paths).toEqual(
       ['/oa/notice/num', '/oa/notice/one', '/oa/oa/home/userInfo', '/student/studentRecord/studentRecordDormCrud'].flatMap((p) => [p, p]).sort(),
     );
@@ -105,7 +119,11 @@ describe('the menu grid', () => {
     await renderHome();
     const pages = screen.getAllByRole('group', { name: /^应用菜单第/ });
     expect(pages).toHaveLength(2);
-    expect(within(pages[1]).getAllByRole('button').map((tile) => tile.textContent)).toEqual(['数据收集']);
+    expect(
+      within(pages[1])
+        .getAllByRole('button')
+        .map((tile) => tile.textContent),
+    ).toEqual(['数据收集']);
   });
 
   it.each([
@@ -118,7 +136,16 @@ describe('the menu grid', () => {
     const offered = applyForms(session.store).filter((f) => (f.clazzIds ?? []).some((id) => String(id) === String(STUDENT_IDS.clazz)));
     for (const form of offered.slice(forms)) applyForms(session.store).delete(form.id);
     for (let n = offered.length; n < forms; n++) {
-      applyForms(session.store).insert({ formName: `表单${n}`, formImg: '', formDesc: '', audience: 'student', clazzIds: [STUDENT_IDS.clazz], status: 1, frontShow: 1, updateTime: SEED_TIME });
+      applyForms(session.store).insert({
+        formName: `表单${n}`,
+        formImg: '',
+        formDesc: '',
+        audience: 'student',
+        clazzIds: [STUDENT_IDS.clazz],
+        status: 1,
+        frontShow: 1,
+        updateTime: SEED_TIME,
+      });
     }
     const requests = session.followRequests();
     render(<GridPageViewStu />);

@@ -160,7 +160,18 @@ export const MenuGrid = observer(function MenuGrid({ controller, state }: { cont
 /** A section title: its icon (20 × 20) and the text, 18, bold, #333333. */
 export function ModulesTitle({ icon, text }: { icon: string; text: string }) {
   return (
-    <h2 style={{ margin: `${dp(2)} ${dp(20)} ${dp(6)}`, display: 'flex', alignItems: 'center', gap: dp(6), fontSize: dp(18), fontWeight: 700, color: AppColors.text, flex: 'none' }}>
+    <h2
+      style={{
+        margin: `${dp(2)} ${dp(20)} ${dp(6)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(6),
+        fontSize: dp(18),
+        fontWeight: 700,
+        color: AppColors.text,
+        flex: 'none',
+      }}
+    >
       <img src={icon} alt="" style={{ width: dp(20), height: dp(20) }} />
       <span>{text}</span>
     </h2>

@@ -21,7 +21,9 @@ const GREY_LINE = { color: AppColors.grey, fontSize: dp(14) } as const;
 
 /** One grey line with 5 above and below. */
 function subStr(text: string | null) {
-  return <span style={{ ...GREY_LINE, padding: `${dp(5)} 0`, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text ?? ''}</span>;
+  return (
+    <span style={{ ...GREY_LINE, padding: `${dp(5)} 0`, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text ?? ''}</span>
+  );
 }
 
 /** The head row: name and intake year, major and class, and the badge at the right. */
@@ -75,7 +77,17 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
       <img src={art.top} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }} />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <AppBar title="电子校园卡" background="transparent" />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(10), margin: `${dp(6)} 0 ${dp(16)}`, color: AppColors.text, fontSize: dp(16) }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: dp(10),
+            margin: `${dp(6)} 0 ${dp(16)}`,
+            color: AppColors.text,
+            fontSize: dp(16),
+          }}
+        >
           <span>{controller.date}</span>
           <CustomDigitalClock
             secondBoxDecoration={{}}
@@ -99,7 +111,13 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
           {controller.loadState === LoadingState.content ? (
             <CardContent controller={controller} art={art} />
           ) : (
-            <LoadingWidget state={controller.loadState} loadingHeight={300} bgColor="transparent" loadingColor="transparent" networkCallback={() => void controller.getData()} />
+            <LoadingWidget
+              state={controller.loadState}
+              loadingHeight={300}
+              bgColor="transparent"
+              loadingColor="transparent"
+              networkCallback={() => void controller.getData()}
+            />
           )}
         </section>
       </div>

@@ -30,7 +30,14 @@ export interface CardArtwork {
 }
 
 const BOARDER: CardArtwork = { top: liveSchool, background: liveBg, badge: liveBadge, badgeText: '住校', photoMark: liveMark, dotColor: AppColors.violet48b };
-const DAY_STUDENT: CardArtwork = { top: walkSchool, background: walkBg, badge: walkBadge, badgeText: '走读', photoMark: walkMark, dotColor: AppColors.orange67 };
+const DAY_STUDENT: CardArtwork = {
+  top: walkSchool,
+  background: walkBg,
+  badge: walkBadge,
+  badgeText: '走读',
+  photoMark: walkMark,
+  dotColor: AppColors.orange67,
+};
 
 /** The artwork of a live type: 1 is a boarder, every other value a day student. */
 export function artworkOf(liveType: number): CardArtwork {
@@ -47,7 +54,15 @@ export function CustomOval({ color }: { color: string }) {
   return (
     <span
       aria-hidden="true"
-      style={{ display: 'inline-block', flex: 'none', width: dp(5), height: dp(5), margin: `0 ${dp(5)}`, borderRadius: '50%', background: `linear-gradient(to top, ${AppColors.indigo96}, ${color})` }}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: dp(5),
+        height: dp(5),
+        margin: `0 ${dp(5)}`,
+        borderRadius: '50%',
+        background: `linear-gradient(to top, ${AppColors.indigo96}, ${color})`,
+      }}
     />
   );
 }
@@ -66,7 +81,11 @@ export function CardPhoto({ photo, sex, mark }: { photo: string | null; sex: unk
     <div style={{ position: 'relative', width: dp(250), margin: '0 auto', display: 'flex', justifyContent: 'center' }}>
       <div style={{ position: 'relative', width: dp(200), height: dp(280), borderRadius: dp(4), overflow: 'hidden', background: AppColors.grey96d }}>
         {failed ? (
-          <img src={defaultPortrait(sex)} alt={sex === 0 ? '默认头像（男）' : '默认头像（女）'} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            src={defaultPortrait(sex)}
+            alt={sex === 0 ? '默认头像（男）' : '默认头像（女）'}
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         ) : (
           <img
             src={photo.trim()}
@@ -81,7 +100,11 @@ export function CardPhoto({ photo, sex, mark }: { photo: string | null; sex: unk
           />
         )}
         {!failed && state === 'loading' && (
-          <div role="progressbar" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            role="progressbar"
+            aria-label="加载中"
+            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <SpinLoading color="primary" style={{ '--size': dp(24) }} />
           </div>
         )}

@@ -27,7 +27,9 @@ export function mineItems(onTap: () => void, text: string, options: { bold?: boo
   return (
     <button type="button" onClick={onTap} style={settingRowStyle}>
       {options.leading}
-      <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15), fontWeight: options.bold ? 700 : 400, marginLeft: options.leading ? dp(10) : 0 }}>{text}</span>
+      <span style={{ flex: '1 1 0', color: AppColors.black, fontSize: dp(15), fontWeight: options.bold ? 700 : 400, marginLeft: options.leading ? dp(10) : 0 }}>
+        {text}
+      </span>
       <ForwardArrow />
     </button>
   );
@@ -46,7 +48,17 @@ const ROWS: ReadonlyArray<{ text: string; page: PlainPageName; bold?: boolean; i
 
 const MineHeader = observer(function MineHeader({ user }: { user: UserLogic }) {
   const avatar = (
-    <div style={{ width: dp(65), height: dp(65), borderRadius: '50%', background: AppColors.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        width: dp(65),
+        height: dp(65),
+        borderRadius: '50%',
+        background: AppColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden' }}>
         <ImageNetwork url={user.photoUrl} height={60} width={60} />
       </div>
@@ -68,7 +80,10 @@ function MineView({ controller }: { controller: MineController }) {
   const user = controller.userLogic ?? Get.put(new UserLogic());
   const common = Get.put(new CommonLogic());
   return (
-    <section aria-label="我的" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: AppColors.white }}>
+    <section
+      aria-label="我的"
+      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: AppColors.white }}
+    >
       <MineHeader user={user} />
       <nav aria-label="个人中心" style={{ flex: 'none' }}>
         {ROWS.map((row) => (
@@ -88,7 +103,16 @@ function MineView({ controller }: { controller: MineController }) {
         <button
           type="button"
           onClick={() => DialogUtil.alertMessageDialog(() => void signOut())}
-          style={{ width: '100%', height: dp(50), border: 'none', borderRadius: dp(25), background: AppColors.violet95, color: AppColors.violet44c, fontWeight: 700, fontSize: dp(16) }}
+          style={{
+            width: '100%',
+            height: dp(50),
+            border: 'none',
+            borderRadius: dp(25),
+            background: AppColors.violet95,
+            color: AppColors.violet44c,
+            fontWeight: 700,
+            fontSize: dp(16),
+          }}
         >
           退出登录
         </button>

@@ -25,12 +25,33 @@ const DailyFields = observer(function DailyFields({ state }: { state: DailyFormS
   return (
     <div className="practice-form">
       <LayoutTemplate required title="实习日期">
-        <ChoiceRow text={state.date} isPrompt={state.date === DAILY_FORM_TEXTS.datePlaceholder} label="实习日期" onTap={() => void state.chooseDate(openCalendar)} />
+        <ChoiceRow
+          text={state.date}
+          isPrompt={state.date === DAILY_FORM_TEXTS.datePlaceholder}
+          label="实习日期"
+          onTap={() => void state.chooseDate(openCalendar)}
+        />
       </LayoutTemplate>
       <InputText type={InputFilterType.Text} title="天气" hint="请填写天气" controller={state.weather} isRequired length={50} />
       <InputText type={InputFilterType.Text} title="岗位职责" hint="请输入岗位职责" controller={state.responsibility} isRequired length={300} />
-      <InputText type={InputFilterType.TextMulti} title="完成工作内容" hint="请输入完成工作内容" controller={state.complete} isRequired inputType="multiline" length={300} />
-      <InputText type={InputFilterType.TextMulti} title="经验与不足" hint="请输入经验与不足" controller={state.summary} isRequired inputType="multiline" length={300} />
+      <InputText
+        type={InputFilterType.TextMulti}
+        title="完成工作内容"
+        hint="请输入完成工作内容"
+        controller={state.complete}
+        isRequired
+        inputType="multiline"
+        length={300}
+      />
+      <InputText
+        type={InputFilterType.TextMulti}
+        title="经验与不足"
+        hint="请输入经验与不足"
+        controller={state.summary}
+        isRequired
+        inputType="multiline"
+        length={300}
+      />
       <SubmitButton busy={state.action.busy} onSubmit={() => void state.submit()} />
     </div>
   );

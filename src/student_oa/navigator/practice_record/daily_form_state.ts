@@ -120,12 +120,23 @@ export class DailyFormState {
 
   /** The body as sent: the texts as typed, the edit form's id first, as text. */
   get body(): string {
-    const texts = { complete: this.complete.text, reportDate: this.date, responsibility: this.responsibility.text, summary: this.summary.text, weather: this.weather.text };
+    const texts = {
+      complete: this.complete.text,
+      reportDate: this.date,
+      responsibility: this.responsibility.text,
+      summary: this.summary.text,
+      weather: this.weather.text,
+    };
     return encodeJson(this.id === null ? texts : { id: this.id, ...texts });
   }
 
   async submit(): Promise<void> {
-    await submitChecked(this.action, this.checks, () => ({ path: HttpConfigStu.add_pra_daily, body: this.body, edit: this.isEdit, event: new PraDailyEvent() }));
+    await submitChecked(this.action, this.checks, () => ({
+      path: HttpConfigStu.add_pra_daily,
+      body: this.body,
+      edit: this.isEdit,
+      event: new PraDailyEvent(),
+    }));
   }
 
   setDate(date: string): void {

@@ -33,7 +33,13 @@ export function PracticeRecord() {
       {CustomWidgets.appBarWhite(null, '我的实习')}
       <nav className="practice-tiles" aria-label="我的实习">
         {TILES.map((tile) => (
-          <button key={tile.page} type="button" className="practice-tile" style={{ backgroundImage: `url("${tileBackground}")` }} onClick={() => void Nav.open(tile.page)}>
+          <button
+            key={tile.page}
+            type="button"
+            className="practice-tile"
+            style={{ backgroundImage: `url("${tileBackground}")` }}
+            onClick={() => void Nav.open(tile.page)}
+          >
             <img src={tile.picture} alt="" />
             <span>{tile.label}</span>
           </button>

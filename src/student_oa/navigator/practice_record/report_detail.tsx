@@ -120,6 +120,12 @@ const ReportDetail = observer(function ReportDetail<Bean extends { id: number | 
 
 type DetailProps = { id: string; status: number | null };
 
-export const DailyDetail = ({ id, status }: DetailProps) => <ReportDetail kind={DAILY_DETAIL} id={id} status={status} editPage={(editId) => <DailyEdit id={editId} />} />;
-export const WeeklyDetail = ({ id, status }: DetailProps) => <ReportDetail kind={WEEKLY_DETAIL} id={id} status={status} editPage={(editId) => <WeeklyEdit id={editId} />} />;
-export const SummeryDetail = ({ id, status }: DetailProps) => <ReportDetail kind={SUMMERY_DETAIL} id={id} status={status} editPage={(editId) => <SummeryEdit id={editId} />} />;
+export const DailyDetail = ({ id, status }: DetailProps) => (
+  <ReportDetail kind={DAILY_DETAIL} id={id} status={status} editPage={(editId) => <DailyEdit id={editId} />} />
+);
+export const WeeklyDetail = ({ id, status }: DetailProps) => (
+  <ReportDetail kind={WEEKLY_DETAIL} id={id} status={status} editPage={(editId) => <WeeklyEdit id={editId} />} />
+);
+export const SummeryDetail = ({ id, status }: DetailProps) => (
+  <ReportDetail kind={SUMMERY_DETAIL} id={id} status={status} editPage={(editId) => <SummeryEdit id={editId} />} />
+);

@@ -3,15 +3,15 @@
  * from page 1. They carry nothing.
  */
 export class PraDailyEvent {
-  private declare readonly praDailyEventBrand: never;
+  declare private readonly praDailyEventBrand: never;
 }
 
 export class PraWeeklyEvent {
-  private declare readonly praWeeklyEventBrand: never;
+  declare private readonly praWeeklyEventBrand: never;
 }
 
 export class PraSummeryEvent {
-  private declare readonly praSummeryEventBrand: never;
+  declare private readonly praSummeryEventBrand: never;
 }
 
 declare module '../../../utils/quill_bus' {

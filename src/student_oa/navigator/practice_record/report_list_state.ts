@@ -39,7 +39,11 @@ export class ReportListState {
       pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(kind.listPath, { pageNo, pageSize }, error), kind.readPage, { accept: 'any' }),
       { pageSize: REPORT_PAGE_SIZE },
     );
-    makeAutoObservable<ReportListState, 'unsubscribe' | 'weekRequests'>(this, { kind: false, list: false, unsubscribe: false, weekRequests: false }, { autoBind: true });
+    makeAutoObservable<ReportListState, 'unsubscribe' | 'weekRequests'>(
+      this,
+      { kind: false, list: false, unsubscribe: false, weekRequests: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

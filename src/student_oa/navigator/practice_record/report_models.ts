@@ -64,7 +64,11 @@ export const DailyRecords = defineEntity(
   lenient,
 );
 export type DailyRecords = EntityOf<typeof DailyRecords>;
-export const DailyListData = defineEntity('DailyListData', replyFields(entity(defineEntity('DailyListPage', pageFields(entityList(DailyRecords)), lenient))), lenient);
+export const DailyListData = defineEntity(
+  'DailyListData',
+  replyFields(entity(defineEntity('DailyListPage', pageFields(entityList(DailyRecords)), lenient))),
+  lenient,
+);
 
 export const DailyBean = defineEntity(
   'DailyBean',
@@ -98,7 +102,11 @@ export const WeeklyListBean = defineEntity(
   lenient,
 );
 export type WeeklyListBean = EntityOf<typeof WeeklyListBean>;
-export const WeeklyDataListEntity = defineEntity('WeeklyDataListEntity', replyFields(entity(defineEntity('WeeklyListPage', pageFields(entityList(WeeklyListBean)), lenient))), lenient);
+export const WeeklyDataListEntity = defineEntity(
+  'WeeklyDataListEntity',
+  replyFields(entity(defineEntity('WeeklyListPage', pageFields(entityList(WeeklyListBean)), lenient))),
+  lenient,
+);
 
 export const WeekDetailBean = defineEntity(
   'WeekDetailBean',
@@ -132,9 +140,17 @@ export function weekItem(week: WeekBean): { itemId: string; itemValue: string } 
 
 // Summaries
 
-export const SummeryBean = defineEntity('SummeryBean', { ...reviewFields, ...rowFields, content: text, practiceDateBegin: text, practiceDateEnd: text }, lenient);
+export const SummeryBean = defineEntity(
+  'SummeryBean',
+  { ...reviewFields, ...rowFields, content: text, practiceDateBegin: text, practiceDateEnd: text },
+  lenient,
+);
 export type SummeryBean = EntityOf<typeof SummeryBean>;
-export const SummeryDataListEntity = defineEntity('SummeryDataListEntity', replyFields(entity(defineEntity('SummeryListPage', pageFields(entityList(SummeryBean)), lenient))), lenient);
+export const SummeryDataListEntity = defineEntity(
+  'SummeryDataListEntity',
+  replyFields(entity(defineEntity('SummeryListPage', pageFields(entityList(SummeryBean)), lenient))),
+  lenient,
+);
 
 export const SummeryDetaiBean = defineEntity(
   'SummeryDetaiBean',

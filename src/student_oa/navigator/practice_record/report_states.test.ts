@@ -30,7 +30,7 @@ async function settled<T extends { initState(): void }>(state: T): Promise<T> {
   return state;
 }
 
-describe('the reports\' badges and edit actions', () => {
+describe("the reports' badges and edit actions", () => {
   it.each<[string, ReportKind, number | null, string | null]>([
     ['a submitted daily report', DAILY, 1, null],
     ['a sent-back daily report', DAILY, 0, '已打回'],
@@ -49,14 +49,14 @@ describe('the reports\' badges and edit actions', () => {
     ['daily', DAILY_DETAIL, [0, null, 3], [1]],
     ['weekly', WEEKLY_DETAIL, [0, 1], [2, null]],
     ['summary', SUMMERY_DETAIL, [0, 1], [2, null]],
-  ] as const)('the %s details offer editing by the list\'s status', (_name, kind, editable, fixed) => {
+  ] as const)("the %s details offer editing by the list's status", (_name, kind, editable, fixed) => {
     for (const status of editable) expect(kind.editable(status)).toBe(true);
     for (const status of fixed) expect(kind.editable(status)).toBe(false);
   });
 });
 
 describe('a report list', () => {
-  it('pages 50 at a time to the reply\'s total, with the add button once there are weeks', async () => {
+  it("pages 50 at a time to the reply's total, with the add button once there are weeks", async () => {
     const state = await settled(new ReportListState(DAILY));
     expect(state.list.items).toHaveLength(50);
     expect(state.addAllowed).toBe(true);
@@ -124,7 +124,12 @@ describe('the daily form', () => {
     const [first, , disabled] = open.mock.calls[0] as unknown as [Date, Date, Array<{ reportDate: string; status: number }>];
     expect(first.getTime()).toBeLessThan(Date.parse(`${dailyReports(session.store).list()[0].reportDate}T23:59:59+08:00`));
     expect(disabled.every((day) => day.status === 1)).toBe(true);
-    expect(disabled.map((day) => day.reportDate).sort()).toEqual(dailyReports(session.store).list().map((report) => report.reportDate).sort());
+    expect(disabled.map((day) => day.reportDate).sort()).toEqual(
+      dailyReports(session.store)
+        .list()
+        .map((report) => report.reportDate)
+        .sort(),
+    );
     expect(state.date).toBe('2026-03-02');
 
     await session.fault(HttpConfigStu.get_daily_datelist, { envelope: { code: 200 } });
@@ -141,7 +146,14 @@ describe('the daily form', () => {
     expect(state.loadingState).toBe(LoadingState.content);
     expect(state.date).toBe(sentBack.reportDate);
     expect(state.weather.text).toBe(sentBack.weather);
-    expect(JSON.parse(state.body)).toEqual({ id: String(sentBack.id), complete: sentBack.complete, reportDate: sentBack.reportDate, responsibility: sentBack.responsibility, summary: sentBack.summary, weather: sentBack.weather });
+    expect(JSON.parse(state.body)).toEqual({
+      id: String(sentBack.id),
+      complete: sentBack.complete,
+      reportDate: sentBack.reportDate,
+      responsibility: sentBack.responsibility,
+      summary: sentBack.summary,
+      weather: sentBack.weather,
+    });
     await session.fault(HttpConfigStu.add_pra_daily, { envelope: { code: 200, error: '服务器繁忙' } });
     state.complete.setText('改过');
     await state.submit();
@@ -187,7 +199,7 @@ describe('the weekly and summary forms', () => {
     expect(edit.body).toBe(JSON.stringify({ weekNum: String(report.weekNum), id: report.id, content: report.content, summary: report.summary }));
   });
 
-  it('summary forms: the internship\'s dates, an empty text stopped, the edit body with the integer id', async () => {
+  it("summary forms: the internship's dates, an empty text stopped, the edit body with the integer id", async () => {
     const add = await settled(new SummeryFormState(null));
     expect(add.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await add.submit();
@@ -199,17 +211,32 @@ describe('the weekly and summary forms', () => {
 describe('the scores page', () => {
   it.each<[string, (() => Promise<void>) | null, LoadingState, string[]]>([
     ['the scores', null, LoadingState.content, []],
-    ['a reply without scores: empty, no toast', () => session.fault(HttpConfigStu.get_practices_summery_data, { envelope: { code: 200 } }), LoadingState.empty, []],
-    ['a fraction in a score: unreadable', () => session.fault(HttpConfigStu.get_practices_summery_data, { reply: { code: 200, data: { totalScore: 88.5 } } }), LoadingState.serverError, []],
-    ['no reply: the client\'s text and no network', () => session.fault(HttpConfigStu.get_practices_summery_data, { status: 503, statusText: 'Service Unavailable' }), LoadingState.netError, ['503 Service Unavailable']],
+    [
+      'a reply without scores: empty, no toast',
+      () => session.fault(HttpConfigStu.get_practices_summery_data, { envelope: { code: 200 } }),
+      LoadingState.empty,
+      [],
+    ],
+    [
+      'a fraction in a score: unreadable',
+      () => session.fault(HttpConfigStu.get_practices_summery_data, { reply: { code: 200, data: { totalScore: 88.5 } } }),
+      LoadingState.serverError,
+      [],
+    ],
+    [
+      "no reply: the client's text and no network",
+      () => session.fault(HttpConfigStu.get_practices_summery_data, { status: 503, statusText: 'Service Unavailable' }),
+      LoadingState.netError,
+      ['503 Service Unavailable'],
+    ],
   ])('%s', async (_name, fault, state, told) => {
     await fault?.();
     const page = await settled(new PracticeSummaryState());
     await until(() => page.loadingState !== null);
     expect(page.loadingState).toBe(state);
     expect(toasts).toEqual(told);
-    if (state === LoadingState.content) expect(page.texts).toEqual({ total: '88', fullMark: '考评总分 100分', grade: '等级 良好', teacher: '45', master: '43' });
+    if (state === LoadingState.content)
+      expect(page.texts).toEqual({ total: '88', fullMark: '考评总分 100分', grade: '等级 良好', teacher: '45', master: '43' });
     page.dispose();
   });
 });
-

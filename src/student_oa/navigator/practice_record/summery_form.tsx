@@ -19,7 +19,15 @@ const SummeryForm = observer(function SummeryForm({ id }: { id: string | null })
       <div className="practice-form">
         <TextWidget title="开始日期" content={dash(state.startDate)} />
         <TextWidget title="结束日期" content={dash(state.endDate)} />
-        <InputText type={InputFilterType.TextMulti} title="实习总结内容" hint="请输入实习总结内容" controller={state.content} isRequired inputType="multiline" length={300} />
+        <InputText
+          type={InputFilterType.TextMulti}
+          title="实习总结内容"
+          hint="请输入实习总结内容"
+          controller={state.content}
+          isRequired
+          inputType="multiline"
+          length={300}
+        />
         <PracticeSubmit busy={state.action.busy} onSubmit={() => void state.submit()} />
       </div>
     </BaseState>

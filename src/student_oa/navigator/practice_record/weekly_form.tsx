@@ -25,7 +25,15 @@ const WeeklyForm = observer(function WeeklyForm({ id }: { id: string | null }) {
           <InputText type={InputFilterType.Text} title="周次" controller={state.weekRow} isRequired enable={false} />
         )}
         <InputText type={InputFilterType.Text} title="实习岗位及实习内容" hint="请输入实习岗位及实习内容" controller={state.content} isRequired />
-        <InputText type={InputFilterType.TextMulti} title="经验与不足" hint="请输入经验与不足" controller={state.summary} isRequired inputType="multiline" length={300} />
+        <InputText
+          type={InputFilterType.TextMulti}
+          title="经验与不足"
+          hint="请输入经验与不足"
+          controller={state.summary}
+          isRequired
+          inputType="multiline"
+          length={300}
+        />
         <PracticeSubmit busy={state.action.busy} onSubmit={() => void state.submit()} />
       </div>
     </BaseState>

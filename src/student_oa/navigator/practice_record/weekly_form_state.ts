@@ -35,7 +35,11 @@ export class WeeklyFormState {
   private readonly requests = new LatestOnly();
 
   constructor(readonly id: string | null) {
-    makeAutoObservable<WeeklyFormState, 'requests'>(this, { id: false, content: false, summary: false, weekRow: false, action: false, requests: false }, { autoBind: true });
+    makeAutoObservable<WeeklyFormState, 'requests'>(
+      this,
+      { id: false, content: false, summary: false, weekRow: false, action: false, requests: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {
@@ -84,7 +88,12 @@ export class WeeklyFormState {
   }
 
   async submit(): Promise<void> {
-    await submitChecked(this.action, this.checks, () => ({ path: HttpConfigStu.add_weekly_data, body: this.body, edit: this.id !== null, event: new PraWeeklyEvent() }));
+    await submitChecked(this.action, this.checks, () => ({
+      path: HttpConfigStu.add_weekly_data,
+      body: this.body,
+      edit: this.id !== null,
+      event: new PraWeeklyEvent(),
+    }));
   }
 
   private offer(weeks: WeekBean[]): void {

@@ -24,7 +24,12 @@ export function PracticeLocation({ practice, fix }: { practice?: PracticesBean |
     <BaseState>
       {CustomWidgets.appBarWhite(null, '当前位置')}
       <div className="practice-location">
-        <div ref={host} role="region" aria-label="考勤范围地图" style={{ position: 'absolute', inset: 0, ['--map-covered-bottom' as string]: dp(CARD_COVER) }} />
+        <div
+          ref={host}
+          role="region"
+          aria-label="考勤范围地图"
+          style={{ position: 'absolute', inset: 0, ['--map-covered-bottom' as string]: dp(CARD_COVER) }}
+        />
         <section className="practice-location-card" aria-label="考勤地点">
           <h2>管理员设置的考勤地点</h2>
           <p>{state.practice.clockLocation ?? '-'}</p>

@@ -50,7 +50,11 @@ export class PracticeLocationState {
     private readonly fix: LocationRecord | null | undefined,
   ) {
     this.practice = practice ?? PracticesBean.create({});
-    makeAutoObservable<PracticeLocationState, 'controller' | 'marker' | 'fix'>(this, { practice: false, controller: false, marker: false, fix: false }, { autoBind: true });
+    makeAutoObservable<PracticeLocationState, 'controller' | 'marker' | 'fix'>(
+      this,
+      { practice: false, controller: false, marker: false, fix: false },
+      { autoBind: true },
+    );
   }
 
   get clockPoint(): LatLng | null {

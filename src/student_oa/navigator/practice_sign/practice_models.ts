@@ -52,7 +52,11 @@ export const ScoreData = defineEntity(
 );
 export type ScoreData = EntityOf<typeof ScoreData>;
 
-export const PracticesScoreData = defineEntity('PracticesScoreData', { code: integer, data: entity(ScoreData), error: text, message: text }, { reading: 'strict' });
+export const PracticesScoreData = defineEntity(
+  'PracticesScoreData',
+  { code: integer, data: entity(ScoreData), error: text, message: text },
+  { reading: 'strict' },
+);
 export type PracticesScoreData = EntityOf<typeof PracticesScoreData>;
 
 /** Internship status: none arranged, under way. */

@@ -24,7 +24,15 @@ export function StuCertifyHomePage() {
             type="button"
             aria-label={title}
             onClick={() => void Nav.to(<StuCertifyStatusPage isStatus={isStatus} title={title} />)}
-            style={{ display: 'block', width: `calc(100% - ${dp(20)})`, margin: dp(10), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{
+              display: 'block',
+              width: `calc(100% - ${dp(20)})`,
+              margin: dp(10),
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <img src={picture} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
           </button>

@@ -32,8 +32,21 @@ const ReadOnlyRows = observer(function ReadOnlyRows({ state }: { state: StuCerti
 function BottomBar({ state }: { state: StuCertifyStatusState }) {
   const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: AppColors.white, boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}` }}>
-      <button type="button" onClick={() => Nav.back()} style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}>
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        gap: dp(15),
+        padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`,
+        background: AppColors.white,
+        boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => Nav.back()}
+        style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}
+      >
         取消
       </button>
       <SubmitTap state={state} style={{ ...button, border: 'none', background: AppColors.violet48, color: AppColors.white }} />
@@ -68,7 +81,11 @@ export const StuCertifyStatusPage = observer(function StuCertifyStatusPage({ isS
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, title)}
-      <main aria-label={title} onClick={onBodyTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+      <main
+        aria-label={title}
+        onClick={onBodyTap}
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}
+      >
         <section style={{ background: AppColors.white, padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
           <ReadOnlyRows state={state} />
           {GadgetUtil.nomrlInput(state.reasonController, '请输入申请事由', {

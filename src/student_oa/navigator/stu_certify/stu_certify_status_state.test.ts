@@ -110,7 +110,12 @@ describe('the submission', () => {
     expect(ui.toasts).not.toContain(CERTIFY_TEXTS.noReason);
     await until(() => session.requests(STATUS).length === 1 && !state.action.busy);
     expect([ui.toasts, ui.backs]).toEqual([['提交成功'], 1]);
-    expect(applications(session.store).list().at(-1)!.values.map((v) => v.text)).toContain('   ');
+    expect(
+      applications(session.store)
+        .list()
+        .at(-1)!
+        .values.map((v) => v.text),
+    ).toContain('   ');
     state.verifyFlowData();
     await until(() => session.requests(STATUS_FLOW).length === 1);
   });

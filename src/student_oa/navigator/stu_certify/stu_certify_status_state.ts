@@ -81,11 +81,7 @@ export class StuCertifyStatusState {
   readonly action = new SubmitAction();
 
   constructor(readonly kind: CertifyKind) {
-    makeAutoObservable(
-      this,
-      { userLogic: false, reasonController: false, flow: false, action: false, kind: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { userLogic: false, reasonController: false, flow: false, action: false, kind: false }, { autoBind: true });
   }
 
   get flowPath(): string {

@@ -24,7 +24,16 @@ export const ChoseStudent = observer(function ChoseStudent() {
               <li key={`${row.id ?? ''}-${index}`}>
                 {/* The line between two rows (a list holds nothing but its rows). */}
                 {index > 0 && <div aria-hidden="true" style={{ margin: `0 ${dp(15)}`, borderTop: `1px solid ${AppColors.divider}` }} />}
-                <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10), padding: `${dp(14)} ${dp(15)}`, fontSize: dp(14) }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    gap: dp(10),
+                    padding: `${dp(14)} ${dp(15)}`,
+                    fontSize: dp(14),
+                  }}
+                >
                   <span style={{ flex: '1 1 0', minWidth: 0, color: AppColors.text }}>{row.studentName ?? ''}</span>
                   <span style={{ flex: '1 1 0', minWidth: 0, color: AppColors.listText, textAlign: 'center' }}>{row.phone ?? ''}</span>
                   <button
@@ -32,7 +41,14 @@ export const ChoseStudent = observer(function ChoseStudent() {
                     aria-label={`确认${row.studentName ?? ''}`}
                     disabled={picked === null}
                     onClick={() => Nav.back(picked)}
-                    style={{ flex: 'none', border: 'none', background: 'transparent', color: AppColors.theme, fontSize: dp(14), padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}` }}
+                    style={{
+                      flex: 'none',
+                      border: 'none',
+                      background: 'transparent',
+                      color: AppColors.theme,
+                      fontSize: dp(14),
+                      padding: `${dp(4)} 0 ${dp(4)} ${dp(10)}`,
+                    }}
                   >
                     确认
                   </button>

@@ -12,7 +12,11 @@ const show = (value: number | bigint | null | undefined) => (value === null || v
 function tips() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={GadgetUtil.getStuImageUrl('img_table_empty.png')} alt="" style={{ marginTop: dp(20), flex: '1 1 0', minHeight: 0, maxWidth: '80%', objectFit: 'contain' }} />
+      <img
+        src={GadgetUtil.getStuImageUrl('img_table_empty.png')}
+        alt=""
+        style={{ marginTop: dp(20), flex: '1 1 0', minHeight: 0, maxWidth: '80%', objectFit: 'contain' }}
+      />
       <p style={{ margin: `0 0 ${dp(20)}`, color: AppColors.disabled, fontSize: dp(13) }}>暂无介绍</p>
     </div>
   );
@@ -49,7 +53,18 @@ export function ClassElectiveInfo({ record }: { record: ElectiveBean }) {
         {record.introduce === null || record.introduce === undefined ? (
           tips()
         ) : (
-          <p style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: `${dp(5)} 0 ${dp(20)}`, color: AppColors.black, fontSize: dp(14), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <p
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              overflowY: 'auto',
+              margin: `${dp(5)} 0 ${dp(20)}`,
+              color: AppColors.black,
+              fontSize: dp(14),
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+            }}
+          >
             {record.introduce}
           </p>
         )}

@@ -21,7 +21,9 @@ export function InfoRow({ icon, name, text, wrap = false }: { icon: string; name
     <span style={{ display: 'flex', alignItems: wrap ? 'flex-start' : 'center', minWidth: 0, whiteSpace: 'pre' }}>
       <img src={GadgetUtil.getStuImageUrl(icon)} alt="" style={{ width: dp(18), height: dp(18), flex: 'none', marginTop: wrap ? dp(2) : 0 }} />
       <span style={{ ...label, flex: 'none', lineHeight: wrap ? dp(22) : undefined }}>{`  ${name}`}</span>
-      <span style={wrap ? { ...value, whiteSpace: 'pre-wrap', lineHeight: dp(22) } : { ...value, overflow: 'hidden', textOverflow: 'ellipsis' }}>{`  ${text}`}</span>
+      <span
+        style={wrap ? { ...value, whiteSpace: 'pre-wrap', lineHeight: dp(22) } : { ...value, overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >{`  ${text}`}</span>
     </span>
   );
 }
@@ -60,7 +62,19 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
               <path d="M16 3L7 12l9 9" fill="none" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>
-          <h1 style={{ margin: `0 ${dp(50)}`, color: AppColors.white, fontSize: dp(titleSize), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+          <h1
+            style={{
+              margin: `0 ${dp(50)}`,
+              color: AppColors.white,
+              fontSize: dp(titleSize),
+              fontWeight: 500,
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </h1>
         </div>
         <div style={{ position: 'relative', height: cardHeight, padding: `${dp(30)} ${dp(15)} 0`, flex: 'none', boxSizing: 'border-box' }}>
           <div

@@ -33,7 +33,10 @@ async function shown(): Promise<void> {
 
 const card = (name: string) => screen.getByRole('button', { name: `选修课程 ${name}` });
 /** The meeting lines of a card. */
-const lines = (name: string) => within(card(name)).getAllByRole('listitem').map((line) => line.textContent);
+const lines = (name: string) =>
+  within(card(name))
+    .getAllByRole('listitem')
+    .map((line) => line.textContent);
 /** The page on top of the stack (the ones below are hidden). */
 const topPage = () => [...document.querySelectorAll('.nav-page')].at(-1)!;
 

@@ -109,7 +109,17 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
 /** The closed week button: "第5周" and a drop-down arrow; follows the controller's week. */
 const WeekFace = observer(function WeekFace({ controller }: { controller: TableController }) {
   return (
-    <span style={{ width: 100, height: 40, boxSizing: 'border-box', padding: '0 11px 0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <span
+      style={{
+        width: 100,
+        height: 40,
+        boxSizing: 'border-box',
+        padding: '0 11px 0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
       <span style={{ ...oneLine, color: AppColors.violet47, fontSize: dp(14) }}>{`第${controller.week}周`}</span>
       <ArrowDropDownIcon size="25px" color={AppColors.disabled} />
     </span>
@@ -118,11 +128,34 @@ const WeekFace = observer(function WeekFace({ controller }: { controller: TableC
 
 /** One entry of the open week menu. */
 function normalItem(week: string) {
-  return <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 40, width: '100%', background: AppColors.white, fontSize: dp(14), color: AppColors.text }}>{`第${week}周`}</span>;
+  return (
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: 40,
+        width: '100%',
+        background: AppColors.white,
+        fontSize: dp(14),
+        color: AppColors.text,
+      }}
+    >{`第${week}周`}</span>
+  );
 }
 
 /** The week menu in the middle, "本周" near the right end. */
-export const StudentWeekBar = observer(function StudentWeekBar({ controller, weeks, onPick, onThisWeek }: { controller: TableController; weeks: readonly string[]; onPick: (week: string) => void; onThisWeek: () => void }) {
+export const StudentWeekBar = observer(function StudentWeekBar({
+  controller,
+  weeks,
+  onPick,
+  onThisWeek,
+}: {
+  controller: TableController;
+  weeks: readonly string[];
+  onPick: (week: string) => void;
+  onThisWeek: () => void;
+}) {
   return (
     <div
       style={{
@@ -136,7 +169,14 @@ export const StudentWeekBar = observer(function StudentWeekBar({ controller, wee
         flex: 'none',
       }}
     >
-      <DropdownMenuButton face={<WeekFace controller={controller} />} items={weeks} itemBuilder={normalItem} itemLabel={(week) => `第${week}周`} onSelected={onPick} listWidth={200} />
+      <DropdownMenuButton
+        face={<WeekFace controller={controller} />}
+        items={weeks}
+        itemBuilder={normalItem}
+        itemLabel={(week) => `第${week}周`}
+        onSelected={onPick}
+        listWidth={200}
+      />
       <button
         type="button"
         onClick={onThisWeek}
@@ -208,7 +248,17 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
         position: 'relative',
       }}
     >
-      <span style={{ width: dp(40), height: dp(40), flex: 'none', borderRadius: '50%', overflow: 'hidden', border: `1px solid ${AppColors.grey74}`, background: AppColors.white }}>
+      <span
+        style={{
+          width: dp(40),
+          height: dp(40),
+          flex: 'none',
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `1px solid ${AppColors.grey74}`,
+          background: AppColors.white,
+        }}
+      >
         <ImageNetwork url={elective.headPortrait} height={40} width={40} />
       </span>
       <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', gap: dp(4) }}>

@@ -27,7 +27,10 @@ import { ContactPresenter } from '../../presenter/contact_presenter';
 
 /** The signed-in student's number; waits for the user info when it is not in yet (never sends an empty one). */
 function signedInStudentNumber(user: UserLogic): Promise<string> {
-  return whenKnown(() => user.studentNumber, (number) => number !== '');
+  return whenKnown(
+    () => user.studentNumber,
+    (number) => number !== '',
+  );
 }
 
 const isClassId = (id: string) => /^\d+$/.test(id.trim());

@@ -51,12 +51,7 @@ export const AppTextField = forwardRef<AppTextFieldHandle, AppTextFieldProps>(fu
         }}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: dp(14), color: AppColors.text }}
       />
-      <button
-        type="button"
-        aria-label="清除"
-        onClick={onClearTap}
-        style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
-      >
+      <button type="button" aria-label="清除" onClick={onClearTap} style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}>
         <ClearIcon size={dp(16)} />
       </button>
     </div>

@@ -24,7 +24,6 @@ const rows = (dialog: HTMLElement) =>
     .queryAllByRole('button')
     .map((b) => b.textContent);
 
-
 describe('the drop-down search list', () => {
   it.each([
     ['', ['Zhou Lan', '王海', '王海', '陈静']],

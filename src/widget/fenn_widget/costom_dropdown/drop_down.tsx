@@ -114,8 +114,6 @@ export class DropDownState {
   constructor(readonly dropDown: DropDown) {}
 
   showModal(): OverlayHandle {
-    return showOverlay(({ visible, close, afterClose }) => (
-      <MainBody dropDown={this.dropDown} visible={visible} close={close} afterClose={afterClose} />
-    ));
+    return showOverlay(({ visible, close, afterClose }) => <MainBody dropDown={this.dropDown} visible={visible} close={close} afterClose={afterClose} />);
   }
 }

@@ -4,7 +4,6 @@ import { Nav, NavHost } from '../../../utils/nav';
 import { CustomDropdownButton } from './custom_dropdown_button';
 import { CustomChooseMajor, DEPARTMENT_CHOSE_PAGE } from './custom_choose_major';
 
-
 describe('CustomDropdownButton', () => {
   it('shows "请选择" without a hint, and the chosen entry with its position after a choice', () => {
     const onChanged = vi.fn();

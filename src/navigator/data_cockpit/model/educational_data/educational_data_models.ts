@@ -2,7 +2,11 @@
 import { defineEntity, entityList, integer, real, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
 import { envelopeFields } from '../cockpit_envelope';
 
-export const EducationalMajorStatisticsModelDataMajors = defineEntity('EducationalMajorStatisticsModelDataMajors', { majorId: integer, majorName: text }, { reading: 'strict' });
+export const EducationalMajorStatisticsModelDataMajors = defineEntity(
+  'EducationalMajorStatisticsModelDataMajors',
+  { majorId: integer, majorName: text },
+  { reading: 'strict' },
+);
 export type EducationalMajorStatisticsModelDataMajors = EntityOf<typeof EducationalMajorStatisticsModelDataMajors>;
 export const EducationalMajorStatisticsModelData = defineEntity(
   'EducationalMajorStatisticsModelData',

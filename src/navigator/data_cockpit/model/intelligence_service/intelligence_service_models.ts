@@ -35,7 +35,11 @@ export const IntelligenceServiceLibraryModel = defineEntity(
 );
 
 /** The piano rooms ("/panel/cockpit/pianoRoom"), read key by key. */
-export const PianoRooms = defineEntity('CockpitPianoRooms', { pianoRoomTotal: integer, pianoRoomUseTotal: integer, pianoRoomFreeTotal: integer }, { reading: 'strict' });
+export const PianoRooms = defineEntity(
+  'CockpitPianoRooms',
+  { pianoRoomTotal: integer, pianoRoomUseTotal: integer, pianoRoomFreeTotal: integer },
+  { reading: 'strict' },
+);
 
 /** The machines' sales ("/printer/app/cockpit/statistics/increase"), read key by key. */
 export const MachineSales = defineEntity(

@@ -20,7 +20,11 @@ export type LogisticsScreening = EntityOf<typeof LogisticsScreening>;
 
 export const Result = defineEntity('Result', { typeName: text, assetNum: integer }, { reading: 'strict' });
 export type Result = EntityOf<typeof Result>;
-export const LogisticsDataConsumableModelData = defineEntity('LogisticsDataConsumableModelData', { result: entityList(Result), totalNum: integer }, { reading: 'strict' });
+export const LogisticsDataConsumableModelData = defineEntity(
+  'LogisticsDataConsumableModelData',
+  { result: entityList(Result), totalNum: integer },
+  { reading: 'strict' },
+);
 export type LogisticsDataConsumableModelData = EntityOf<typeof LogisticsDataConsumableModelData>;
 export const LogisticsDataConsumableModel = defineEntity(
   'LogisticsDataConsumableModel',

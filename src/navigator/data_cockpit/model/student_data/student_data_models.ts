@@ -19,7 +19,11 @@ export const StudentHotDepartmentModel = defineEntity(
 
 export const StudentDataStateModelData = defineEntity('StudentDataStateModelData', { statusNum: integer, statusName: text }, { reading: 'strict' });
 export type StudentDataStateModelData = EntityOf<typeof StudentDataStateModelData>;
-export const StudentDataStateModel = defineEntity('StudentDataStateModel', { ...envelopeFields, data: entityList(StudentDataStateModelData) }, { reading: 'strict' });
+export const StudentDataStateModel = defineEntity(
+  'StudentDataStateModel',
+  { ...envelopeFields, data: entityList(StudentDataStateModelData) },
+  { reading: 'strict' },
+);
 
 export const StudentEmploymentRateModelData = defineEntity(
   'StudentEmploymentRateModelData',

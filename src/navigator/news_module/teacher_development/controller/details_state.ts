@@ -95,7 +95,11 @@ export class ScientificResearchDetailsPageController {
     this.id = id;
     this.args = args;
     this.kind = kindByKey(args.pageTag);
-    makeAutoObservable<ScientificResearchDetailsPageController, 'requests'>(this, { id: false, args: false, kind: false, ownerAction: false, decisionAction: false, requests: false }, { autoBind: true });
+    makeAutoObservable<ScientificResearchDetailsPageController, 'requests'>(
+      this,
+      { id: false, args: false, kind: false, ownerAction: false, decisionAction: false, requests: false },
+      { autoBind: true },
+    );
   }
 
   get title(): string {
@@ -214,11 +218,20 @@ export class ScientificResearchDetailsPageController {
 
   /** A decision: 4 passes, 3 sends back with the reason. */
   async approvalTeacherDevelop(status: 3 | 4, dialog: DialogHandle, reason: string | null = null): Promise<void> {
-    const body = { approvalUserId: this.userId === null ? null : BigInt(this.userId), approvalUserName: this.userName, teacherDevelopmentId: this.id, reason, status };
-    const outcome = await this.decisionAction.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postTeacherDevelopmentApproval, encodeJson(body), error), {
-      accept: ReplyCode.written,
-      noReplyText: DETAILS_TEXTS.decisionBusy,
-    });
+    const body = {
+      approvalUserId: this.userId === null ? null : BigInt(this.userId),
+      approvalUserName: this.userName,
+      teacherDevelopmentId: this.id,
+      reason,
+      status,
+    };
+    const outcome = await this.decisionAction.submit(
+      (error) => HttpRequest.getInstance().postJson(HttpConfig.postTeacherDevelopmentApproval, encodeJson(body), error),
+      {
+        accept: ReplyCode.written,
+        noReplyText: DETAILS_TEXTS.decisionBusy,
+      },
+    );
     if (outcome?.kind !== 'accepted') return;
     Util.showMsg(DETAILS_TEXTS.decided);
     dialog.close();

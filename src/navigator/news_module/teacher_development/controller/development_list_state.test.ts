@@ -26,11 +26,22 @@ async function openList(key: DevelopmentKindKey): Promise<TeacherDevelopmentList
   return controller;
 }
 
-describe('a kind\'s record list', () => {
+describe("a kind's record list", () => {
   it('sends every key for every kind, in order, unset filters bare, and lists the years after "全部"', async () => {
     const controller = await openList('radiation');
     const [query] = session.requests(LIST).map((r) => r.query);
-    expect(Object.keys(query)).toEqual(['type', 'awardGrade', 'category', 'demonstrationType', 'grade', 'pageNo', 'pageSize', 'status', 'undertakeWork', 'year']);
+    expect(Object.keys(query)).toEqual([
+      'type',
+      'awardGrade',
+      'category',
+      'demonstrationType',
+      'grade',
+      'pageNo',
+      'pageSize',
+      'status',
+      'undertakeWork',
+      'year',
+    ]);
     expect(query).toMatchObject({ type: '3', awardGrade: '', pageNo: '1', pageSize: '15' });
     expect(session.requests(YEARS)[0].query).toMatchObject({ type: '3', userId: '1001' });
     expect(controller.yearList[0]).toEqual(ALL_YEARS);

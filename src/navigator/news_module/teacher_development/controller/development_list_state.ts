@@ -76,7 +76,8 @@ export class TeacherDevelopmentListPageController {
     this.chipTexts = this.chips.map((chip) => chip.title);
     this.list = new PagedList(
       pageRequest(
-        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentList, listQuery(this.type, this.filters, pageNo, pageSize), error),
+        (pageNo, pageSize, error) =>
+          HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentList, listQuery(this.type, this.filters, pageNo, pageSize), error),
         (reply) => recordsPage(reply, (row) => TeacherDevelopmentListRecords.fromJson(row)),
         {
           refusedAsEmpty: true,
@@ -88,7 +89,11 @@ export class TeacherDevelopmentListPageController {
       ),
       { pageSize: DEVELOPMENT_PAGE_SIZE },
     );
-    makeAutoObservable<TeacherDevelopmentListPageController, 'requests' | 'started'>(this, { kind: false, list: false, requests: false, started: false }, { autoBind: true });
+    makeAutoObservable<TeacherDevelopmentListPageController, 'requests' | 'started'>(
+      this,
+      { kind: false, list: false, requests: false, started: false },
+      { autoBind: true },
+    );
   }
 
   /** The kind number as the requests send it. */

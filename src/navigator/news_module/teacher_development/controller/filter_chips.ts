@@ -59,9 +59,27 @@ export const FILTER_CHIPS: Readonly<Record<DevelopmentKindKey, readonly ChipSpec
     level('获奖级别'),
     status,
   ],
-  publish: [year('出版年份'), { title: '承担工作', sheetTitle: '承担工作', filter: 'undertakeWork', options: labels(PUBLISH_ROLES) }, level('获奖级别'), category, status],
-  radiation: [year('示范年份'), { title: '示范类型', sheetTitle: '示范类型', filter: 'demonstrationType', options: labels(DEMONSTRATION_TYPES) }, level('示范级别'), category, status],
-  scientificResearch: [year('结题年份'), { title: '承担工作', sheetTitle: '承担工作', filter: 'undertakeWork', options: labels(RESEARCH_ROLES) }, level('课题级别'), category, status],
+  publish: [
+    year('出版年份'),
+    { title: '承担工作', sheetTitle: '承担工作', filter: 'undertakeWork', options: labels(PUBLISH_ROLES) },
+    level('获奖级别'),
+    category,
+    status,
+  ],
+  radiation: [
+    year('示范年份'),
+    { title: '示范类型', sheetTitle: '示范类型', filter: 'demonstrationType', options: labels(DEMONSTRATION_TYPES) },
+    level('示范级别'),
+    category,
+    status,
+  ],
+  scientificResearch: [
+    year('结题年份'),
+    { title: '承担工作', sheetTitle: '承担工作', filter: 'undertakeWork', options: labels(RESEARCH_ROLES) },
+    level('课题级别'),
+    category,
+    status,
+  ],
 };
 
 /** The year options of a years reply: "全部", then each year with "年". */

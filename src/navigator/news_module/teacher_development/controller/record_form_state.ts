@@ -89,7 +89,11 @@ export class AddScientificResearchPageController {
     this.texts = formTexts(this.kind);
     this.editing = edit ?? null;
     if (edit) this.prefill(edit.record);
-    makeAutoObservable<AddScientificResearchPageController, 'requests'>(this, { kind: false, texts: false, editing: false, action: false, requests: false, nameField: false, companyField: false, gradeField: false }, { autoBind: true });
+    makeAutoObservable<AddScientificResearchPageController, 'requests'>(
+      this,
+      { kind: false, texts: false, editing: false, action: false, requests: false, nameField: false, companyField: false, gradeField: false },
+      { autoBind: true },
+    );
   }
 
   get title(): string {
@@ -132,7 +136,11 @@ export class AddScientificResearchPageController {
   }
 
   async getUserInfo(): Promise<void> {
-    const [id, account, name] = await Promise.all([SharedPreferencesUtil.getInt('user_id'), SharedPreferencesUtil.getString('user_account'), SharedPreferencesUtil.getString('user_name')]);
+    const [id, account, name] = await Promise.all([
+      SharedPreferencesUtil.getInt('user_id'),
+      SharedPreferencesUtil.getString('user_account'),
+      SharedPreferencesUtil.getString('user_name'),
+    ]);
     if (this.requests.gone) return;
     this.setUser(id === null ? null : toIdText(id), account, name);
   }
@@ -164,7 +172,9 @@ export class AddScientificResearchPageController {
 
   /** The staff for the member rows; a failure is silent (the rows' search then finds nobody). */
   async getAllTeacher(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getAllFaculty, { userType: 2 }, error), { read: FacultyBean.fromJson });
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getAllFaculty, { userType: 2 }, error), {
+      read: FacultyBean.fromJson,
+    });
     if (this.requests.gone || outcome.kind !== 'accepted') return;
     this.setStaff((outcome.value.data ?? []).map((person) => ({ userName: person.userName, personAccount: person.account, personId: person.id })));
   }
@@ -317,7 +327,9 @@ export class AddScientificResearchPageController {
   private prefillTeam(record: TeacherDevelpmentDetailsData): void {
     const members = record.relationUsers ?? [];
     if (this.teamHasRoles) {
-      this.memberRows = members.map((member) => new MemberBean(this.roles, { name: member.userName ?? '', id: member.userId, account: member.account, role: member.supplement }));
+      this.memberRows = members.map(
+        (member) => new MemberBean(this.roles, { name: member.userName ?? '', id: member.userId, account: member.account, role: member.supplement }),
+      );
       return;
     }
     this.chosenMembers = members.map((member) => new MemberBean([], { name: member.userName ?? '', id: member.userId }));

@@ -79,7 +79,7 @@ describe('the checks of the record form, in their order', () => {
     form.dispose();
   });
 
-  it('checks a team\'s rows: a role first, then a person, then no one twice', async () => {
+  it("checks a team's rows: a role first, then a person, then no one twice", async () => {
     const form = await openForm(1);
     form.nameField.setText('作品');
     form.setBodyType(2);
@@ -111,7 +111,7 @@ describe('the checks of the record form, in their order', () => {
   });
 });
 
-describe('the form\'s loads', () => {
+describe("the form's loads", () => {
   it('tells a failed department load and leaves the chooser empty; a failed staff load is silent', async () => {
     await session.fault('/education/educational/institute', { status: 503, statusText: 'Service Unavailable' });
     await session.fault(HttpConfig.getAllFaculty, { status: 503, statusText: 'Service Unavailable' });
@@ -135,8 +135,24 @@ describe('saving a record', () => {
     expect(session.requests(HttpConfig.uploadManyFiles)).toHaveLength(1);
     const [post] = session.requests(RECORD).filter((r) => r.method === 'POST');
     expect(post.bodyKeys).toEqual([
-      'regular', 'grade', 'gradeName', 'awardGrade', 'category', 'facultyId', 'facultyName',
-      'type', 'name', 'account', 'bodyType', 'company', 'year', 'createUser', 'userId', 'userName', 'relationUsers', 'files',
+      'regular',
+      'grade',
+      'gradeName',
+      'awardGrade',
+      'category',
+      'facultyId',
+      'facultyName',
+      'type',
+      'name',
+      'account',
+      'bodyType',
+      'company',
+      'year',
+      'createUser',
+      'userId',
+      'userName',
+      'relationUsers',
+      'files',
     ]);
     const saved = developmentRecords(session.store).find((r) => r.name === '教学能力比赛')!;
     expect(saved).toMatchObject({ company: '市教育局', gradeName: '二等奖', status: 1 });

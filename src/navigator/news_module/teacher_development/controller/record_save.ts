@@ -50,7 +50,12 @@ const idNumber = (id: string | null) => (id === null ? null : BigInt(id));
 function relationUsers(form: AddScientificResearchPageController): Record<string, unknown>[] {
   if (!form.isTeam) return [{ account: form.userAccount, userId: form.userId, userName: form.userName }];
   if (!form.teamHasRoles) return form.chosenMembers.map((member) => ({ account: '', userId: member.peopleId, userName: member.peopleName }));
-  return form.memberRows.map((row) => ({ account: row.peopleAccount, userId: row.peopleId, userName: row.peopleName, supplement: row.selectedUndertakeWorkValue }));
+  return form.memberRows.map((row) => ({
+    account: row.peopleAccount,
+    userId: row.peopleId,
+    userName: row.peopleName,
+    supplement: row.selectedUndertakeWorkValue,
+  }));
 }
 
 /** Completes the record map for the addresses of its files and gives it as one object, keys in order. */
@@ -68,7 +73,10 @@ export function completeRecord(form: AddScientificResearchPageController, addres
   values.set('userName', form.userName);
   if (form.editing?.record.id !== null && form.editing?.record.id !== undefined) values.set('id', String(form.editing.record.id));
   values.set('relationUsers', relationUsers(form));
-  values.set('files', addresses.map((address) => ({ fileName: lastSegment(address), fileUrl: address })));
+  values.set(
+    'files',
+    addresses.map((address) => ({ fileName: lastSegment(address), fileUrl: address })),
+  );
   return Object.fromEntries(values);
 }
 
@@ -93,10 +101,14 @@ async function send(form: AddScientificResearchPageController): Promise<boolean>
   }
   const body = encodeJson(completeRecord(form, addresses));
   const http = HttpRequest.getInstance();
-  const write = await form.action.send((error) => (form.editing ? http.put(HttpConfig.postTeacherDevelopment, { data: body, error }) : http.postJson(HttpConfig.postTeacherDevelopment, body, error)), {
-    accept: ReplyCode.written,
-    transportText: form.editing ? FORM_TEXTS.editNoReply : FORM_TEXTS.addNoReply,
-  });
+  const write = await form.action.send(
+    (error) =>
+      form.editing ? http.put(HttpConfig.postTeacherDevelopment, { data: body, error }) : http.postJson(HttpConfig.postTeacherDevelopment, body, error),
+    {
+      accept: ReplyCode.written,
+      transportText: form.editing ? FORM_TEXTS.editNoReply : FORM_TEXTS.addNoReply,
+    },
+  );
   return write.kind === 'accepted';
 }
 

@@ -31,6 +31,12 @@ export class MemberBean {
   }
 
   toJson(): Record<string, unknown> {
-    return { selectedUndertakeWorkValue: this.selectedUndertakeWorkValue, underWork: null, peopleName: this.peopleName, peopleId: this.peopleId === null ? null : Number(this.peopleId), peopleAccount: this.peopleAccount };
+    return {
+      selectedUndertakeWorkValue: this.selectedUndertakeWorkValue,
+      underWork: null,
+      peopleName: this.peopleName,
+      peopleId: this.peopleId === null ? null : Number(this.peopleId),
+      peopleAccount: this.peopleAccount,
+    };
   }
 }

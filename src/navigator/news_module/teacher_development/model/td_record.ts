@@ -111,4 +111,6 @@ export const TeacherDevelpmentDetailsModel = defineEntity(
   { reading: 'lenient' },
 );
 
-export const TeacherDevelopmentListData = defineEntity('TeacherDevelopmentListData', recordsPageFields(entityList(TeacherDevelopmentListRecords)), { reading: 'lenient' });
+export const TeacherDevelopmentListData = defineEntity('TeacherDevelopmentListData', recordsPageFields(entityList(TeacherDevelopmentListRecords)), {
+  reading: 'lenient',
+});

@@ -34,7 +34,17 @@ import { ChoosePeopleUnderWorkWidget } from '../widget/choose_people_under_work_
 import { TDChooseDateTime } from '../widget/td_choose_date_time';
 import '../teacher_development.css';
 
-function CodeDropdown({ table, shown, hint, onChosen }: { table: readonly CodeEntry[]; shown: string | null; hint: string; onChosen: (entry: CodeEntry) => void }) {
+function CodeDropdown({
+  table,
+  shown,
+  hint,
+  onChosen,
+}: {
+  table: readonly CodeEntry[];
+  shown: string | null;
+  hint: string;
+  onChosen: (entry: CodeEntry) => void;
+}) {
   return (
     <CustomDropdownButton
       items={table.map((entry) => entry.label)}
@@ -78,7 +88,11 @@ const TeamOrRole = observer(function TeamOrRole({ form }: { form: AddScientificR
     return (
       <div className="td-field">
         {GadgetUtil.buildTitle(FORM_TEXTS.undertakeWork, true)}
-        <CustomDropdownButton items={kind.key === 'publish' ? PUBLISH_ROLES : RESEARCH_ROLES} selectedValue={form.roleShown} onChanged={(role) => form.chooseRole(role)} />
+        <CustomDropdownButton
+          items={kind.key === 'publish' ? PUBLISH_ROLES : RESEARCH_ROLES}
+          selectedValue={form.roleShown}
+          onChanged={(role) => form.chooseRole(role)}
+        />
       </div>
     );
   }
@@ -106,12 +120,16 @@ const AwardGrade = observer(function AwardGrade({ form }: { form: AddScientificR
     <div className="td-field">
       {GadgetUtil.buildTitle(FORM_TEXTS.awardGrade, true)}
       <CodeDropdown table={AWARD_GRADE_TABLE} shown={form.otherGrade ? null : form.gradeShown} hint={FORM_TEXTS.awardGradeHint} onChosen={form.chooseGrade} />
-      {form.otherGrade ? GadgetUtil.nomrlInput(form.gradeField, FORM_TEXTS.otherGradeHint, { isHideTitle: true, maxLength: 50, title: FORM_TEXTS.awardGrade }) : null}
+      {form.otherGrade
+        ? GadgetUtil.nomrlInput(form.gradeField, FORM_TEXTS.otherGradeHint, { isHideTitle: true, maxLength: 50, title: FORM_TEXTS.awardGrade })
+        : null}
     </div>
   );
 });
 
-export const AddScientificResearchPage: ResultPage<true, AddScientificResearchPageProps> = observer(function AddScientificResearchPage(props: AddScientificResearchPageProps) {
+export const AddScientificResearchPage: ResultPage<true, AddScientificResearchPageProps> = observer(function AddScientificResearchPage(
+  props: AddScientificResearchPageProps,
+) {
   const form = usePageState(() => new AddScientificResearchPageController(props));
   const { kind, texts } = form;
   return (
@@ -125,7 +143,12 @@ export const AddScientificResearchPage: ResultPage<true, AddScientificResearchPa
           {kind.key === 'radiation' ? (
             <div className="td-field">
               {GadgetUtil.buildTitle(FORM_TEXTS.demonstrationType, true)}
-              <CustomDropdownButton items={DEMONSTRATION_TYPES} selectedValue={form.demonstrationShown} hint={FORM_TEXTS.demonstrationHint} onChanged={(type) => form.chooseDemonstration(type)} />
+              <CustomDropdownButton
+                items={DEMONSTRATION_TYPES}
+                selectedValue={form.demonstrationShown}
+                hint={FORM_TEXTS.demonstrationHint}
+                onChanged={(type) => form.chooseDemonstration(type)}
+              />
             </div>
           ) : null}
           <div className="td-field">

@@ -128,7 +128,12 @@ const Record = observer(function Record({ controller }: { controller: Scientific
           <div key={`${attachmentSource(document)}#${index}`} className="td-document">
             <img src={GadgetUtil.getImageUrl('img_attachment.png')} alt="" />
             <span className="td-document-name">{attachmentName(document)}</span>
-            <button type="button" className="td-link" aria-label={`浏览${attachmentName(document)}`} onClick={() => new PreviewFile().openFile(attachmentSource(document))}>
+            <button
+              type="button"
+              className="td-link"
+              aria-label={`浏览${attachmentName(document)}`}
+              onClick={() => new PreviewFile().openFile(attachmentSource(document))}
+            >
               浏览
             </button>
           </div>

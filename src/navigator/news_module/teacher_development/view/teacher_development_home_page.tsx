@@ -30,7 +30,10 @@ export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHo
         {CustomWidgets.appBarWhite(null, state.title)}
         <TabStrip controller={state.tabs} titles={DEVELOPMENT_KINDS.map((kind) => kind.title)} />
         <div className="td-tabs" {...swipe}>
-          <KeptTabPanes active={state.tabs.index} panes={DEVELOPMENT_KINDS.map((kind) => ({ title: kind.title, render: () => <TeacherDevelopmentListPage controller={state.listOf(kind)} /> }))} />
+          <KeptTabPanes
+            active={state.tabs.index}
+            panes={DEVELOPMENT_KINDS.map((kind) => ({ title: kind.title, render: () => <TeacherDevelopmentListPage controller={state.listOf(kind)} /> }))}
+          />
         </div>
         <div className="td-add">
           <FloatingActionButtonWiget label={`添加${state.title}`} onTap={() => void add()} />

@@ -64,7 +64,12 @@ export const BuildChooseAttachImage = observer(function BuildChooseAttachImage({
       <div className="td-tiles">
         {pictures.map((picture, index) => (
           <div key={`${attachmentSource(picture)}#${index}`} className="td-tile">
-            <button type="button" className="td-tile-picture" aria-label={`查看图片${index + 1}`} onClick={() => void Nav.to(<ImagePreview images={sources} index={index} />)}>
+            <button
+              type="button"
+              className="td-tile-picture"
+              aria-label={`查看图片${index + 1}`}
+              onClick={() => void Nav.to(<ImagePreview images={sources} index={index} />)}
+            >
               <CellPicture address={attachmentSource(picture)} label={attachmentName(picture)} />
             </button>
             <button type="button" className="td-tile-close" aria-label={`删除图片${index + 1}`} onClick={() => remove(picture)}>

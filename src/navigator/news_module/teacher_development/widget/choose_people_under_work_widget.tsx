@@ -22,10 +22,22 @@ export const ChoosePeopleUnderWorkWidget = observer(function ChoosePeopleUnderWo
       {rows.map((row, index) => (
         <div key={index} className="td-member-row">
           <span className="td-members-name">
-            <AppTextField hint={row.peopleName} enabled={index > 0} people={form.staff} onSelected={(person) => form.choosePerson(index, person)} label={`第${index + 1}位成员`} />
+            <AppTextField
+              hint={row.peopleName}
+              enabled={index > 0}
+              people={form.staff}
+              onSelected={(person) => form.choosePerson(index, person)}
+              label={`第${index + 1}位成员`}
+            />
           </span>
           <span className="td-members-role">
-            <CustomDropdownButton buttonWidth={dp(100)} menuWidth={dp(150)} items={row.roles} selectedValue={row.selectedUndertakeWorkValue} onChanged={(role) => row.setRole(role)} />
+            <CustomDropdownButton
+              buttonWidth={dp(100)}
+              menuWidth={dp(150)}
+              items={row.roles}
+              selectedValue={row.selectedUndertakeWorkValue}
+              onChanged={(role) => row.setRole(role)}
+            />
           </span>
           {removable ? (
             <button type="button" className="td-member-remove" aria-label={`删除第${index + 1}位成员`} onClick={() => form.removeMemberRow(index)}>

@@ -6,7 +6,11 @@ import { observer } from 'mobx-react-lite';
 import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
 import type { TeacherDevelopmentListPageController } from '../controller/development_list_state';
 
-export const TeacherDevelopmentHorizontalItems = observer(function TeacherDevelopmentHorizontalItems({ controller }: { controller: TeacherDevelopmentListPageController }) {
+export const TeacherDevelopmentHorizontalItems = observer(function TeacherDevelopmentHorizontalItems({
+  controller,
+}: {
+  controller: TeacherDevelopmentListPageController;
+}) {
   const open = (position: number) => {
     const chip = controller.chips[position];
     const options = controller.optionsOf(chip);
@@ -22,7 +26,13 @@ export const TeacherDevelopmentHorizontalItems = observer(function TeacherDevelo
   return (
     <div className="td-chips" role="group" aria-label="筛选">
       {controller.chips.map((chip, position) => (
-        <button key={chip.filter} type="button" className="td-chip" aria-label={`${chip.title}：${controller.chipTexts[position]}`} onClick={() => open(position)}>
+        <button
+          key={chip.filter}
+          type="button"
+          className="td-chip"
+          aria-label={`${chip.title}：${controller.chipTexts[position]}`}
+          onClick={() => open(position)}
+        >
           <span className="td-chip-text">{controller.chipTexts[position]}</span>
           <svg className="td-chip-arrow" viewBox="0 0 10 6" aria-hidden="true">
             <path d="M0 0h10L5 6z" />

@@ -27,7 +27,15 @@ export function thirdLine(kind: DevelopmentKindKey, record: TeacherDevelopmentLi
   return joined(record.undertakeWork, level);
 }
 
-export const RecordRow = observer(function RecordRow({ kind, record, onTap }: { kind: DevelopmentKindKey; record: TeacherDevelopmentListRecords; onTap: () => void }) {
+export const RecordRow = observer(function RecordRow({
+  kind,
+  record,
+  onTap,
+}: {
+  kind: DevelopmentKindKey;
+  record: TeacherDevelopmentListRecords;
+  onTap: () => void;
+}) {
   const [nameIcon, unitIcon, levelIcon] = ICONS[kind];
   const lines: ContentCardInfoBean[] = [
     { icon: nameIcon, text: record.name ?? '', trailing: TDTextUtils.buildCardTextWidget(record.status) },

@@ -9,7 +9,14 @@ function component(libraryId: number, extra: Record<string, unknown> = {}): Comp
   return SubmitFormDetailsDataComponents.fromJson({ id: 7, formId: 5, libraryId, title: '字段', tipText: '请输入', required: 1, ...extra });
 }
 
-const upload = (name: string): FileData => ({ fileMd5: null, fileName: name, fileType: 'png', fileUrl: `http://127.0.0.1:8200/files/${name}`, imageUrl: null, typeId: null });
+const upload = (name: string): FileData => ({
+  fileMd5: null,
+  fileName: name,
+  fileType: 'png',
+  fileUrl: `http://127.0.0.1:8200/files/${name}`,
+  imageUrl: null,
+  typeId: null,
+});
 const region = { provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区', provinceCode: '330000', cityCode: '330100', areaCode: '330106' };
 const head = { id: 7, libraryId: expect.any(Number), libraryName: '字段', error: false, required: 1, title: '字段', tipText: '请输入' };
 const options = [
@@ -26,7 +33,15 @@ describe('what each field hands back', () => {
     ['a decimal number', 3, {}, (a, c) => a.setText(c, '12.5'), { libraryCNumber: 12.5 }, { libraryCNumber: 12.5 }, true],
     ['a decimal amount', 10, {}, (a, c) => a.setText(c, '1280.50'), { libraryJNumber: 1280.5 }, { libraryJNumber: 1280.5 }, true],
     ['a cleared amount', 10, {}, (a, c) => (a.setText(c, '12'), a.setText(c, '')), { libraryJNumber: null }, { libraryJNumber: null }, false],
-    ['an ID card number', 12, {}, (a, c) => a.setText(c, '32010219900101123X'), { libraryLIdcard: '32010219900101123X' }, { libraryLIdcard: '32010219900101123X' }, true],
+    [
+      'an ID card number',
+      12,
+      {},
+      (a, c) => a.setText(c, '32010219900101123X'),
+      { libraryLIdcard: '32010219900101123X' },
+      { libraryLIdcard: '32010219900101123X' },
+      true,
+    ],
     ['a phone number', 13, {}, (a, c) => a.setText(c, '13800138000'), { libraryMPhone: '13800138000' }, { libraryMPhone: '13800138000' }, true],
     [
       'a radio choice changed',
@@ -42,12 +57,33 @@ describe('what each field hands back', () => {
       5,
       { options },
       (a, c) => a.setOptions(c, [options[1], options[0]]),
-      { commitOptions: [{ optionId: 72, optionValue: '同名' }, { optionId: 71, optionValue: '同名' }] },
+      {
+        commitOptions: [
+          { optionId: 72, optionValue: '同名' },
+          { optionId: 71, optionValue: '同名' },
+        ],
+      },
       { optionIdList: [72, 71] },
       true,
     ],
-    ['a date of date type 1', 6, { dateType: 1 }, (a, c) => a.setDate(c, '2024-10-21'), { libraryFDateTime: '2024-10-21' }, { libraryFDate: '2024-10-21' }, true],
-    ['a date and time', 6, { dateType: 2 }, (a, c) => a.setDate(c, '2024-10-21 09:10'), { libraryFDateTime: '2024-10-21 09:10' }, { libraryFDateTime: '2024-10-21 09:10' }, true],
+    [
+      'a date of date type 1',
+      6,
+      { dateType: 1 },
+      (a, c) => a.setDate(c, '2024-10-21'),
+      { libraryFDateTime: '2024-10-21' },
+      { libraryFDate: '2024-10-21' },
+      true,
+    ],
+    [
+      'a date and time',
+      6,
+      { dateType: 2 },
+      (a, c) => a.setDate(c, '2024-10-21 09:10'),
+      { libraryFDateTime: '2024-10-21 09:10' },
+      { libraryFDateTime: '2024-10-21 09:10' },
+      true,
+    ],
     [
       'both ends of a date interval',
       7,
@@ -75,15 +111,45 @@ describe('what each field hands back', () => {
       { commitFiles: [{ remoteUrl: 'http://127.0.0.1:8200/files/b.png', remark: 'b.png' }] },
       true,
     ],
-    ['every image removed', 8, {}, (a, c) => (a.pictureChanged(c, upload('a.png'), 1, 0), a.pictureChanged(c, upload('a.png'), 0, 0)), { commitFiles: [] }, { commitFiles: [] }, false],
-    ['a file removed', 11, {}, (a, c) => (a.fileChanged(c, upload('a.pdf'), 1), a.fileChanged(c, upload('a.pdf'), 0)), { commitFiles: [] }, { commitFiles: [] }, false],
+    [
+      'every image removed',
+      8,
+      {},
+      (a, c) => (a.pictureChanged(c, upload('a.png'), 1, 0), a.pictureChanged(c, upload('a.png'), 0, 0)),
+      { commitFiles: [] },
+      { commitFiles: [] },
+      false,
+    ],
+    [
+      'a file removed',
+      11,
+      {},
+      (a, c) => (a.fileChanged(c, upload('a.pdf'), 1), a.fileChanged(c, upload('a.pdf'), 0)),
+      { commitFiles: [] },
+      { commitFiles: [] },
+      false,
+    ],
     [
       'two departments',
       14,
       {},
-      (a, c) => a.setDepartmentBeans(c, [{ departmentId: 2, departmentName: '教务处' }, { departmentId: 3, departmentName: '后勤处' }]),
-      { departmentList: [{ departmentId: 2, departmentName: '教务处' }, { departmentId: 3, departmentName: '后勤处' }] },
-      { departmentList: [{ departmentId: 2, departmentName: '教务处' }, { departmentId: 3, departmentName: '后勤处' }] },
+      (a, c) =>
+        a.setDepartmentBeans(c, [
+          { departmentId: 2, departmentName: '教务处' },
+          { departmentId: 3, departmentName: '后勤处' },
+        ]),
+      {
+        departmentList: [
+          { departmentId: 2, departmentName: '教务处' },
+          { departmentId: 3, departmentName: '后勤处' },
+        ],
+      },
+      {
+        departmentList: [
+          { departmentId: 2, departmentName: '教务处' },
+          { departmentId: 3, departmentName: '后勤处' },
+        ],
+      },
       true,
     ],
     [
@@ -92,7 +158,16 @@ describe('what each field hands back', () => {
       { libraryOIncludedStreet: 1 },
       (a, c) => (a.setRegion(c, region), a.setStreet(c, '文三路90号')),
       { libraryName: '字段', libraryOProvinceCode: 330000, libraryOCityCode: 330100, libraryOAreaCode: 330106, libraryOStreet: '文三路90号' },
-      { id: 7, required: 1, libraryOIncludedStreet: 2, libraryOAreaCode: 330106, libraryOCityCode: 330100, libraryOProvinceCode: 330000, libraryOStreet: '文三路90号', componentId: 7 },
+      {
+        id: 7,
+        required: 1,
+        libraryOIncludedStreet: 2,
+        libraryOAreaCode: 330106,
+        libraryOCityCode: 330100,
+        libraryOProvinceCode: 330000,
+        libraryOStreet: '文三路90号',
+        componentId: 7,
+      },
       true,
     ],
     [
@@ -104,7 +179,15 @@ describe('what each field hands back', () => {
       { libraryOAreaCode: 330105, libraryOStreet: '', componentId: 7 },
       true,
     ],
-    ['a street before any region', 15, { libraryOIncludedStreet: 1 }, (a, c) => a.setStreet(c, '文三路'), { libraryOStreet: '文三路', libraryOProvinceCode: null }, { libraryOStreet: '文三路', libraryOProvinceCode: null, componentId: 7 }, false],
+    [
+      'a street before any region',
+      15,
+      { libraryOIncludedStreet: 1 },
+      (a, c) => a.setStreet(c, '文三路'),
+      { libraryOStreet: '文三路', libraryOProvinceCode: null },
+      { libraryOStreet: '文三路', libraryOProvinceCode: null, componentId: 7 },
+      false,
+    ],
     ['three stars', 16, { libraryPRateLimit: 5 }, (a, c) => a.setScore(c, '3.0'), { libraryPScore: 3 }, { libraryPRateLimit: 5, libraryPScore: 3 }, true],
     ['no stars', 16, { libraryPRateLimit: 5 }, (a, c) => (a.setScore(c, '2.0'), a.setScore(c, '0.0')), { libraryPScore: 0 }, { libraryPScore: 0 }, false],
   ])('%s (kind %i)', (_, kind, extra, fill, fields, map, filled) => {
@@ -123,9 +206,28 @@ describe('what each field hands back', () => {
     const answers = new CollectionAnswers([text, departments]);
     answers.setText(text, 'x');
     answers.setDepartmentBeans(departments, [{ departmentId: 2, departmentName: '教务处' }]);
-    expect(Object.keys(answers.answers[0].componentData!)).toEqual(['id', 'libraryId', 'libraryName', 'error', 'required', 'title', 'tipText', 'libraryAContent', 'componentId']);
+    expect(Object.keys(answers.answers[0].componentData!)).toEqual([
+      'id',
+      'libraryId',
+      'libraryName',
+      'error',
+      'required',
+      'title',
+      'tipText',
+      'libraryAContent',
+      'componentId',
+    ]);
     expect(answers.answers[0].componentData).toMatchObject(head);
-    expect(Object.keys(answers.answers[1].componentData!)).toEqual(['id', 'libraryId', 'libraryName', 'error', 'title', 'tipText', 'departmentList', 'componentId']);
+    expect(Object.keys(answers.answers[1].componentData!)).toEqual([
+      'id',
+      'libraryId',
+      'libraryName',
+      'error',
+      'title',
+      'tipText',
+      'departmentList',
+      'componentId',
+    ]);
   });
 });
 

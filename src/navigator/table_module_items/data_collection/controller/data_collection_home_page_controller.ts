@@ -31,7 +31,6 @@ export function readFormPage(reply: unknown): PageRows<RootDataCollectionFormDat
   return { rows: records, total: records.length > 0 && total !== null && total !== undefined ? Number(total) : null };
 }
 
-
 export class DataCollectionHomePageController {
   readonly key: FormListKey;
   /** The name filter sent (the search text once it settled). */
@@ -42,18 +41,26 @@ export class DataCollectionHomePageController {
   constructor(key: FormListKey) {
     this.key = key;
     this.list = new PagedList(
-      pageRequest((pageNo, _size, error) => DataCollectionCommonMethos.getCollectionForm(this.formName, pageNo, this.type)(error), (reply) => readFormPage(reply), {
-        // Forms only with `code` 200 (read as the lenient list reads it); any other reply is an empty list.
-        code: 'integer',
-        refusedAsEmpty: true,
-        inspect: (outcome) => {
-          if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+      pageRequest(
+        (pageNo, _size, error) => DataCollectionCommonMethos.getCollectionForm(this.formName, pageNo, this.type)(error),
+        (reply) => readFormPage(reply),
+        {
+          // Forms only with `code` 200 (read as the lenient list reads it); any other reply is an empty list.
+          code: 'integer',
+          refusedAsEmpty: true,
+          inspect: (outcome) => {
+            if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+          },
         },
-      }),
+      ),
       { pageSize: COLLECTION_PAGE_SIZE },
     );
     this.search = DialogUtil.debounce(() => this.searchSettled(), SEARCH_WAIT_MS);
-    makeAutoObservable<DataCollectionHomePageController, 'search' | 'pendingText'>(this, { key: false, list: false, search: false, pendingText: false }, { autoBind: true });
+    makeAutoObservable<DataCollectionHomePageController, 'search' | 'pendingText'>(
+      this,
+      { key: false, list: false, search: false, pendingText: false },
+      { autoBind: true },
+    );
   }
 
   /** The form type sent: "2" for the submit list, "1" for the publish list. */

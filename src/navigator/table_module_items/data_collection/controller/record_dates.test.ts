@@ -3,7 +3,7 @@ import { defaultStart, pickRange, shownDay } from './record_dates';
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 
-describe('the records page\'s dates', () => {
+describe("the records page's dates", () => {
   it.each([
     ['a start before the end', '2024-10-01', '2024-10-21', '2024-10-21', false],
     ['a start equal to the end', '2024-10-21', '2024-10-21', '2024-10-21', false],
@@ -15,7 +15,7 @@ describe('the records page\'s dates', () => {
   });
 
   it.each([
-    ['the form\'s creation day in school time', '2024-10-01 17:30:00', '2024-10-02'],
+    ["the form's creation day in school time", '2024-10-01 17:30:00', '2024-10-02'],
     ['today for a time too short to read', '2024-10', '2024-10-21'],
     ['today without a time', null, '2024-10-21'],
   ])('starts on %s', (_, createTime, start) => {

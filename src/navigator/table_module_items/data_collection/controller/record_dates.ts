@@ -13,7 +13,9 @@ export const dayText = (date: Date) => dayjs(date).format('YYYY-MM-DD');
 /** A day as the header shows it: year, month and day, the latter two with leading zeros unless `plain`. */
 export function shownDay(date: Date, plain = false): { year: string; month: string; day: string } {
   const d = dayjs(date);
-  return plain ? { year: String(d.year()), month: String(d.month() + 1), day: String(d.date()) } : { year: d.format('YYYY'), month: d.format('MM'), day: d.format('DD') };
+  return plain
+    ? { year: String(d.year()), month: String(d.month() + 1), day: String(d.date()) }
+    : { year: d.format('YYYY'), month: d.format('MM'), day: d.format('DD') };
 }
 
 /** The default start: the form's creation day (school time), at midnight; today when the form gives no usable time. */

@@ -55,7 +55,7 @@ describe('loading the form', () => {
 });
 
 describe('"确定"', () => {
-  it('sends nothing while a required field is empty, then one commit stored as the user\'s', async () => {
+  it("sends nothing while a required field is empty, then one commit stored as the user's", async () => {
     const post = vi.spyOn(HttpRequest.prototype, 'postJson');
     const controller = await opened(COLLECTION_IDS.onceOnly);
     await controller.postTask();

@@ -42,7 +42,11 @@ export class SubmitFormPageController {
 
   constructor(formId: string) {
     this.formId = formId;
-    makeAutoObservable<SubmitFormPageController, 'requests'>(this, { formId: false, action: false, requests: false, answers: observable.ref }, { autoBind: true });
+    makeAutoObservable<SubmitFormPageController, 'requests'>(
+      this,
+      { formId: false, action: false, requests: false, answers: observable.ref },
+      { autoBind: true },
+    );
   }
 
   /** The shown components, in the server's order. */

@@ -61,7 +61,14 @@ export class SubmitRecordPageController {
     this.list = new PagedList(
       pageRequest(
         (pageNo, _size, error) =>
-          DataCollectionCommonMethos.getCollectionFormSubmitRecord({ beginDate: this.beginDate, condition: this.condition, endDate: this.endDate, formId: bean.formId, pageNo, type: bean.type })(error),
+          DataCollectionCommonMethos.getCollectionFormSubmitRecord({
+            beginDate: this.beginDate,
+            condition: this.condition,
+            endDate: this.endDate,
+            formId: bean.formId,
+            pageNo,
+            type: bean.type,
+          })(error),
         (reply) => readRecordPage(reply),
         {
           // Submissions only with `code` 200; any other reply is an empty list.
@@ -77,7 +84,11 @@ export class SubmitRecordPageController {
     this.startTime = defaultStart(bean.createTime, this.now);
     this.endTime = this.now;
     this.search = DialogUtil.debounce(() => this.searchSettled(), SEARCH_WAIT_MS);
-    makeAutoObservable<SubmitRecordPageController, 'search' | 'searchText'>(this, { bean: false, list: false, hintText: false, now: false, search: false, searchText: false }, { autoBind: true });
+    makeAutoObservable<SubmitRecordPageController, 'search' | 'searchText'>(
+      this,
+      { bean: false, list: false, hintText: false, now: false, search: false, searchText: false },
+      { autoBind: true },
+    );
   }
 
   get isOwn(): boolean {

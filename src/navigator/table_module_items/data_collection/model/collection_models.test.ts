@@ -5,8 +5,14 @@ import { DataCollectionFormModel, RootDataCollectionFormDataRecords } from './da
 
 describe('the form list, read leniently', () => {
   it('keeps a form whose id is a text, with an empty id, and skips entries that are no form', () => {
-    const model = DataCollectionFormModel.fromJson({ code: 200, data: { total: 3, records: [null, { id: '15', formName: '表一', executorType: 1 }, 7, { id: 16 }], orders: [null, 'x'] } });
-    expect(model.data?.records).toEqual([expect.objectContaining({ id: null, formName: '表一', executorType: 1 }), expect.objectContaining({ id: 16, formName: null })]);
+    const model = DataCollectionFormModel.fromJson({
+      code: 200,
+      data: { total: 3, records: [null, { id: '15', formName: '表一', executorType: 1 }, 7, { id: 16 }], orders: [null, 'x'] },
+    });
+    expect(model.data?.records).toEqual([
+      expect.objectContaining({ id: null, formName: '表一', executorType: 1 }),
+      expect.objectContaining({ id: 16, formName: null }),
+    ]);
     expect(model.data?.orders).toEqual(['x']);
     expect(model.data?.total).toBe(3);
   });
@@ -28,8 +34,17 @@ describe('the form list, read leniently', () => {
 });
 
 describe('one form and the submissions, read strictly', () => {
-  it('reads a form\'s components in order; one without options has no list', () => {
-    const model = SubmitFormDetailsModel.fromJson({ code: 200, data: { id: 5, components: [{ id: 1, libraryId: 4, options: [{ id: 11, optionValue: '是' }] }, { id: 2, libraryId: 1 }] } });
+  it("reads a form's components in order; one without options has no list", () => {
+    const model = SubmitFormDetailsModel.fromJson({
+      code: 200,
+      data: {
+        id: 5,
+        components: [
+          { id: 1, libraryId: 4, options: [{ id: 11, optionValue: '是' }] },
+          { id: 2, libraryId: 1 },
+        ],
+      },
+    });
     expect(model.data?.components?.map((c) => c.options)).toEqual([[expect.objectContaining({ id: 11, optionValue: '是' })], null]);
   });
 
@@ -44,7 +59,18 @@ describe('one form and the submissions, read strictly', () => {
   it('takes 3 and 3.5 where a number is listed, and no answer for a null one', () => {
     const model = CollectionFormSubmitRecord.fromJson({
       code: 200,
-      data: { countId: 3.5, records: [{ id: 3, components: [{ id: 1, componentData: { libraryCNumber: 3, libraryJNumber: 3.5 } }, { id: 2, componentData: null }] }] },
+      data: {
+        countId: 3.5,
+        records: [
+          {
+            id: 3,
+            components: [
+              { id: 1, componentData: { libraryCNumber: 3, libraryJNumber: 3.5 } },
+              { id: 2, componentData: null },
+            ],
+          },
+        ],
+      },
     });
     const [first, second] = model.data!.records![0].components!;
     expect(first.componentData).toMatchObject({ libraryCNumber: 3, libraryJNumber: 3.5 });

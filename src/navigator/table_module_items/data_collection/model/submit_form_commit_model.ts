@@ -81,7 +81,14 @@ export function emptyAnswer(): SubmitFormComponentCommitModelComponentsComponent
 }
 
 export const commitOptionsJson = (o: CommitOptions): JsonMap => ({ optionId: o.optionId, optionValue: o.optionValue });
-export const commitFilesJson = (f: CommitFiles): JsonMap => ({ fileName: null, remoteUrl: f.remoteUrl, remark: f.remark, libraryId: null, componentId: null, remoteImgUrl: null });
+export const commitFilesJson = (f: CommitFiles): JsonMap => ({
+  fileName: null,
+  remoteUrl: f.remoteUrl,
+  remark: f.remark,
+  libraryId: null,
+  componentId: null,
+  remoteImgUrl: null,
+});
 export const departmentListJson = (d: DepartmentList): JsonMap => ({ departmentId: d.departmentId, departmentName: d.departmentName });
 
 /** A list of the answer map written as the answer's own list is. */

@@ -24,16 +24,29 @@ export interface DataCollectionSubmitDetailsPageProps {
 
 function DeleteAction({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" aria-label={DETAILS_TEXTS.deleteTooltip} title={DETAILS_TEXTS.deleteTooltip} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, marginRight: dp(16), display: 'flex', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={DETAILS_TEXTS.deleteTooltip}
+      title={DETAILS_TEXTS.deleteTooltip}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, marginRight: dp(16), display: 'flex', cursor: 'pointer' }}
+    >
       <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
-        <path fill={AppColors.required} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14l-2.13-2.12zM15.5 4l-1-1h-5l-1 1H5v2h14V4z" />
+        <path
+          fill={AppColors.required}
+          d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14l-2.13-2.12zM15.5 4l-1-1h-5l-1 1H5v2h14V4z"
+        />
       </svg>
     </button>
   );
 }
 
 /** Closes with true once the submission was deleted. */
-export const DataCollectionSubmitDetailsPage: ResultPage<true, DataCollectionSubmitDetailsPageProps> = observer(function DataCollectionSubmitDetailsPage({ data, components, formName }: DataCollectionSubmitDetailsPageProps) {
+export const DataCollectionSubmitDetailsPage: ResultPage<true, DataCollectionSubmitDetailsPageProps> = observer(function DataCollectionSubmitDetailsPage({
+  data,
+  components,
+  formName,
+}: DataCollectionSubmitDetailsPageProps) {
   const controller = usePageState(() => new DataCollectionSubmitDetailsController(data));
   const askDelete = () => DialogUtil.showNormalDialog((dialog) => controller.deleteForm(dialog), DETAILS_TEXTS.deleteQuestion, DETAILS_TEXTS.deleteTitle);
   return (

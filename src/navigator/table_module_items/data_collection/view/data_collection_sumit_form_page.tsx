@@ -42,7 +42,12 @@ function collectionFormOptions(answers: CollectionAnswers): DynamicWidgetOptions
         />
       ),
       [LibraryKind.multipleChoice]: (component) => (
-        <DataCollectionCheckBoxWidget required={component.required === 1} title={component.title} options={own(component).options} onChoose={(options) => answers.setOptions(component, options)} />
+        <DataCollectionCheckBoxWidget
+          required={component.required === 1}
+          title={component.title}
+          options={own(component).options}
+          onChoose={(options) => answers.setOptions(component, options)}
+        />
       ),
       [LibraryKind.departments]: (component) => (
         <DcDepartmentChoseWidget

@@ -42,9 +42,23 @@ const BuildCanSubmit = observer(function BuildCanSubmit({ controller }: { contro
       <img src={calendarIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
       <span style={{ fontSize: dp(14), color: AppColors.text, whiteSpace: 'nowrap' }}>提交日期</span>
       <span style={{ flex: 1 }} />
-      <DACustomDateWidget {...small} label={`开始日期 ${controller.startYear}-${controller.startMonth}-${controller.startDay}`} year={controller.startYear} month={controller.startMonth} day={controller.startDay} onTap={controller.showDateStartRangeSheet} />
+      <DACustomDateWidget
+        {...small}
+        label={`开始日期 ${controller.startYear}-${controller.startMonth}-${controller.startDay}`}
+        year={controller.startYear}
+        month={controller.startMonth}
+        day={controller.startDay}
+        onTap={controller.showDateStartRangeSheet}
+      />
       <img src={decorateIcon} alt="" width={18} height={6} style={{ width: dp(18), height: dp(6) }} />
-      <DACustomDateWidget {...small} label={`结束日期 ${controller.endYear}-${controller.endMonth}-${controller.endDay}`} year={controller.endYear} month={controller.endMonth} day={controller.endDay} onTap={controller.showDateEndRangeSheet} />
+      <DACustomDateWidget
+        {...small}
+        label={`结束日期 ${controller.endYear}-${controller.endMonth}-${controller.endDay}`}
+        year={controller.endYear}
+        month={controller.endMonth}
+        day={controller.endDay}
+        onTap={controller.showDateEndRangeSheet}
+      />
     </div>
   );
 });
@@ -71,7 +85,12 @@ export const SubmitRecordPage = observer(function SubmitRecordPage({ bean }: { b
         // A deleted submission reloads the list from page 1.
         if (await openPage(DataCollectionSubmitDetailsPage, { data, components: record.components, formName: bean.formName })) void controller.refreshData();
       };
-      return FormSingleItems.itemOne(() => void open(), own ? null : `${SUBMITTER}${record.userName ?? ''}`, formatYMDHs(record.createTime, 'yyyy-MM-dd HH:mm:ss'), bean.formName);
+      return FormSingleItems.itemOne(
+        () => void open(),
+        own ? null : `${SUBMITTER}${record.userName ?? ''}`,
+        formatYMDHs(record.createTime, 'yyyy-MM-dd HH:mm:ss'),
+        bean.formName,
+      );
     },
     [bean, own, controller],
   );

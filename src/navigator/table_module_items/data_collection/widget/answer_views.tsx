@@ -55,7 +55,13 @@ export function answerText(component: Component): string {
 function viewOf(component: Component): ReactNode {
   switch (Number(component.libraryId)) {
     case LibraryKind.images:
-      return <ImagesAnswer title={component.title} images={(component.componentData?.commitFiles ?? []).map((file) => file.remoteUrl)} layout={attachmentGridLayout} />;
+      return (
+        <ImagesAnswer
+          title={component.title}
+          images={(component.componentData?.commitFiles ?? []).map((file) => file.remoteUrl)}
+          layout={attachmentGridLayout}
+        />
+      );
     case LibraryKind.link:
       return <LinkAnswer title={component.title} text={component.libraryIText ?? component.tipText ?? ''} url={component.libraryIUrl} />;
     case LibraryKind.file:

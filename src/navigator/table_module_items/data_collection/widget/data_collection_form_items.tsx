@@ -50,7 +50,15 @@ export function DataCollectionFormItems({ record, listKey }: { record: RootDataC
       <div style={{ fontSize: dp(15), color: AppColors.text, minHeight: dp(21), wordBreak: 'break-all' }}>{record.formName ?? ''}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(10), marginTop: dp(8) }}>
         {recordButton(openRecords)}
-        {GadgetUtil.normalBtn(openForm, '提交', { width: 50, height: 20, margin: 0, bgColor: AppColors.orange55, fontsizeColor: AppColors.white, fontsize: 12, borderRadius: 10 })}
+        {GadgetUtil.normalBtn(openForm, '提交', {
+          width: 50,
+          height: 20,
+          margin: 0,
+          bgColor: AppColors.orange55,
+          fontsizeColor: AppColors.white,
+          fontsize: 12,
+          borderRadius: 10,
+        })}
       </div>
     </div>
   );

@@ -14,7 +14,15 @@ export const RECORD_BUTTON_TEXT = '提交记录';
 
 /** The record button of both lists. */
 export function recordButton(onTap: () => void): ReactNode {
-  return GadgetUtil.normalBtn(onTap, RECORD_BUTTON_TEXT, { width: 72, height: 20, margin: 0, bgColor: AppColors.theme, fontsizeColor: AppColors.white, fontsize: 12, borderRadius: 10 });
+  return GadgetUtil.normalBtn(onTap, RECORD_BUTTON_TEXT, {
+    width: 72,
+    height: 20,
+    margin: 0,
+    bgColor: AppColors.theme,
+    fontsizeColor: AppColors.white,
+    fontsize: 12,
+    borderRadius: 10,
+  });
 }
 
 export const cardStyle = {
@@ -23,7 +31,13 @@ export const cardStyle = {
   margin: `${dp(10)} ${dp(5)}`,
 } as const;
 
-function originalItems(showButton: boolean, secondLine: string | null | undefined, time: string, formName: string | null | undefined, submitRecordFunction?: () => void): ReactNode {
+function originalItems(
+  showButton: boolean,
+  secondLine: string | null | undefined,
+  time: string,
+  formName: string | null | undefined,
+  submitRecordFunction?: () => void,
+): ReactNode {
   const hasSecond = secondLine !== null && secondLine !== undefined;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -111,13 +111,20 @@ describe('the score lists and sheet', () => {
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
     await requests.settled();
-    expect(session.requests('/student/practice/oa/score').map((request) => decodeURIComponent(request.rawQuery).match(/condition=([^&]*)/)![1])).toEqual(['', '王子']);
+    expect(session.requests('/student/practice/oa/score').map((request) => decodeURIComponent(request.rawQuery).match(/condition=([^&]*)/)![1])).toEqual([
+      '',
+      '王子',
+    ]);
   });
 
   it('score mode: the norms of two stages, the plain total, the checks and the body with the id as text', async () => {
     const sheet = new InternshipScoreCheckController(String(INTERNSHIP_IDS.unscored), 'score');
     await settled(() => sheet.onInit());
-    expect([sheet.form, sheet.itemsOf('prepare').map((item) => item.fullScore), sheet.itemsOf('finish').map((item) => item.fullScore)]).toEqual(['new', [10, 10], [20, 20]]);
+    expect([sheet.form, sheet.itemsOf('prepare').map((item) => item.fullScore), sheet.itemsOf('finish').map((item) => item.fullScore)]).toEqual([
+      'new',
+      [10, 10],
+      [20, 20],
+    ]);
     const [plan, training] = sheet.itemsOf('prepare');
     sheet.inputOf('prepare', plan).setText('8');
     sheet.inputOf('prepare', training).setText('9');
@@ -152,8 +159,15 @@ describe('the score lists and sheet', () => {
     const sheet = new InternshipScoreCheckController(String(id), 'details');
     await settled(() => sheet.onInit());
     const record = scoreRecords(session.store).get(id)!;
-    expect([sheet.form, sheet.total, sheet.commentController.text, session.requests('/student/practice/score/guideTeacher/form')]).toEqual([form, record.guideTeacherScore, record.guideTeacherComment, []]);
-    expect(sheet.itemsOf('prepare').map((item) => sheet.inputOf('prepare', item).text)).toEqual(form === 'change' ? record.prepareStage.map((entry) => String(entry.score)) : ['', '']);
+    expect([sheet.form, sheet.total, sheet.commentController.text, session.requests('/student/practice/score/guideTeacher/form')]).toEqual([
+      form,
+      record.guideTeacherScore,
+      record.guideTeacherComment,
+      [],
+    ]);
+    expect(sheet.itemsOf('prepare').map((item) => sheet.inputOf('prepare', item).text)).toEqual(
+      form === 'change' ? record.prepareStage.map((entry) => String(entry.score)) : ['', ''],
+    );
     expect(session.requests(`/student/practice/score/${id}`)).toHaveLength(1);
   });
 

@@ -149,9 +149,12 @@ export class InternshipScoreCheckController {
 
   async getGuideTeacherDetails(): Promise<void> {
     // The path already ends in "/": the id follows it directly.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(`${HttpConfig.getGuideTeacherScoreDetails}${encodeURIComponent(this.id)}`, null, error), {
-      read: (reply) => GuideTeacherScoreDetailsModel.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(`${HttpConfig.getGuideTeacherScoreDetails}${encodeURIComponent(this.id)}`, null, error),
+      {
+        read: (reply) => GuideTeacherScoreDetailsModel.fromJson(reply).data ?? unreadable(),
+      },
+    );
     this.applyDetails(outcome);
   }
 
@@ -181,10 +184,12 @@ export class InternshipScoreCheckController {
   /** The submission's body: the comment, the id as a JSON string, each stage's norms with their scores. */
   submissionBody(): string {
     const stage = (which: Stage) =>
-      (this.isDetails ? (which === 'prepare' ? this.prepareDetails : this.finishDetails) : which === 'prepare' ? this.prepareNorms : this.finishNorms).map((item) => {
-        const input = this.inputs[which].get(item.key);
-        return input ? { checkNormId: item.normId, score: Number.parseInt(input.text, 10) } : { checkNormId: item.normId };
-      });
+      (this.isDetails ? (which === 'prepare' ? this.prepareDetails : this.finishDetails) : which === 'prepare' ? this.prepareNorms : this.finishNorms).map(
+        (item) => {
+          const input = this.inputs[which].get(item.key);
+          return input ? { checkNormId: item.normId, score: Number.parseInt(input.text, 10) } : { checkNormId: item.normId };
+        },
+      );
     return encodeJson({ guideTeacherComment: this.commentController.text, id: this.id, prepareStage: stage('prepare'), finishStage: stage('finish') });
   }
 

@@ -10,7 +10,19 @@ const envelopeFields = { code: integer, message: text, error: text };
 
 /** The page shape of the guidance lists, in the server's key order. */
 export function guidancePageFields<R extends FieldKind>(records: R) {
-  return { records, current: integer, size: integer, total: integer, first: truth, pages: integer, last: truth, hasPrev: truth, prevPage: integer, hasNext: truth, nextPage: integer };
+  return {
+    records,
+    current: integer,
+    size: integer,
+    total: integer,
+    first: truth,
+    pages: integer,
+    last: truth,
+    hasPrev: truth,
+    prevPage: integer,
+    hasNext: truth,
+    nextPage: integer,
+  };
 }
 
 /** The student's grade, major, class, guide teacher and company, as lists and details give them. */
@@ -108,6 +120,18 @@ export const TeacherDailyPaperDetailsData = defineEntity(
 );
 export type TeacherDailyPaperDetailsData = EntityOf<typeof TeacherDailyPaperDetailsData>;
 
-export const TeacherWeeklyPaperDetailsModel = defineEntity('TeacherWeeklyPaperDetailsModel', { ...envelopeFields, data: entity(TeacherWeeklyPaperDetailsData) }, STRICT);
-export const TeacherSummaryPaperDetailsModel = defineEntity('TeacherSummaryPaperDetailsModel', { ...envelopeFields, data: entity(TeacherSummaryPaperDetailsData) }, STRICT);
-export const TeacherDailyPaperDetailsModel = defineEntity('TeacherDailyPaperDetailsModel', { ...envelopeFields, data: entity(TeacherDailyPaperDetailsData) }, STRICT);
+export const TeacherWeeklyPaperDetailsModel = defineEntity(
+  'TeacherWeeklyPaperDetailsModel',
+  { ...envelopeFields, data: entity(TeacherWeeklyPaperDetailsData) },
+  STRICT,
+);
+export const TeacherSummaryPaperDetailsModel = defineEntity(
+  'TeacherSummaryPaperDetailsModel',
+  { ...envelopeFields, data: entity(TeacherSummaryPaperDetailsData) },
+  STRICT,
+);
+export const TeacherDailyPaperDetailsModel = defineEntity(
+  'TeacherDailyPaperDetailsModel',
+  { ...envelopeFields, data: entity(TeacherDailyPaperDetailsData) },
+  STRICT,
+);

@@ -111,4 +111,8 @@ export const GuideTeacherScoreDetailsData = defineEntity(
   STRICT,
 );
 export type GuideTeacherScoreDetailsData = EntityOf<typeof GuideTeacherScoreDetailsData>;
-export const GuideTeacherScoreDetailsModel = defineEntity('GuideTeacherScoreDetailsModel', { ...envelopeFields, data: entity(GuideTeacherScoreDetailsData) }, STRICT);
+export const GuideTeacherScoreDetailsModel = defineEntity(
+  'GuideTeacherScoreDetailsModel',
+  { ...envelopeFields, data: entity(GuideTeacherScoreDetailsData) },
+  STRICT,
+);

@@ -134,4 +134,8 @@ export const DailyPaperDetailsPage: DetailsPage = ({ id }: { id: string }) => <R
 export const WeeklyPaperDetailsPage: DetailsPage = ({ id }: { id: string }) => <ReportDetailsPage kind="weekly" id={id} />;
 export const SummaryPaperDetailsPage: DetailsPage = ({ id }: { id: string }) => <ReportDetailsPage kind="summary" id={id} />;
 
-export const DETAILS_PAGES: Record<ReportKind, DetailsPage> = { daily: DailyPaperDetailsPage, weekly: WeeklyPaperDetailsPage, summary: SummaryPaperDetailsPage };
+export const DETAILS_PAGES: Record<ReportKind, DetailsPage> = {
+  daily: DailyPaperDetailsPage,
+  weekly: WeeklyPaperDetailsPage,
+  summary: SummaryPaperDetailsPage,
+};

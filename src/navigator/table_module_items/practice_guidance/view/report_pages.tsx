@@ -15,7 +15,11 @@ import { DailyPaperPage } from './daily_paper_page';
 import { WeeklyPaperBackPage as WeeklyTab } from './weekly/weekly_paper_back_page';
 import { WeeklyPaperBackPage as SummaryTab } from './summary/weekly_paper_back_page';
 
-const TAB_VIEWS: Record<ReportKind, ComponentType<{ page: ReportPageState; pageType: string }>> = { daily: DailyPaperPage, weekly: WeeklyTab, summary: SummaryTab };
+const TAB_VIEWS: Record<ReportKind, ComponentType<{ page: ReportPageState; pageType: string }>> = {
+  daily: DailyPaperPage,
+  weekly: WeeklyTab,
+  summary: SummaryTab,
+};
 
 const ReportPage = observer(function ReportPage({ kind }: { kind: ReportKind }) {
   const page = usePageState(() => new ReportPageState(kind));

@@ -29,7 +29,10 @@ export const ReportTabView = observer(function ReportTabView({ page, pageType }:
     },
     [kind, page],
   );
-  const row = useCallback((report: TeacherDailyPaperDataRecords) => <DailyPaperItems report={report} title={title} onTap={() => void open(report)} />, [open, title]);
+  const row = useCallback(
+    (report: TeacherDailyPaperDataRecords) => <DailyPaperItems report={report} title={title} onTap={() => void open(report)} />,
+    [open, title],
+  );
   return (
     <div className="guidance-tab">
       <div className="guidance-filters">

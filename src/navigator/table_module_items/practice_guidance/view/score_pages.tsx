@@ -55,7 +55,12 @@ export const InternshipScorePage = observer(function InternshipScorePage({ home,
   );
   const row = useCallback(
     (record: TeacherInternshipScoreDataRecords) => (
-      <InternshipScoreItems record={record} type={title === '未打分' ? 1 : 2} onScore={() => void open(record, 'score')} onDetails={() => void open(record, 'details')} />
+      <InternshipScoreItems
+        record={record}
+        type={title === '未打分' ? 1 : 2}
+        onScore={() => void open(record, 'score')}
+        onDetails={() => void open(record, 'details')}
+      />
     ),
     [open, title],
   );

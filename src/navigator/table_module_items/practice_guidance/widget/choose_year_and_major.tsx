@@ -19,7 +19,13 @@ export const TechaerChooseYearAndMajor = observer(function TechaerChooseYearAndM
     <div className="guidance-filter-row">
       {GadgetUtil.customBtn(controller.chooseYear, controller.yearText, { label: '年级' })}
       {GadgetUtil.customBtn(controller.chooseMajor, controller.majorText, { label: '专业' })}
-      {GadgetUtil.normalBtn(() => onQuery(controller.query()), '查询', { width: 64, height: 30, bgColor: AppColors.indigo95c, fontsizeColor: AppColors.theme, margin: 0 })}
+      {GadgetUtil.normalBtn(() => onQuery(controller.query()), '查询', {
+        width: 64,
+        height: 30,
+        bgColor: AppColors.indigo95c,
+        fontsizeColor: AppColors.theme,
+        margin: 0,
+      })}
     </div>
   );
 });

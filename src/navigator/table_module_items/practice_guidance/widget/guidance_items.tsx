@@ -34,7 +34,17 @@ const SCORE_LINES: ReadonlyArray<[label: string, key: 'studentName' | 'studentNu
 ];
 
 /** A score record's card: type 1 ("未打分") scores, type 2 ("已打分") shows the details. */
-export function InternshipScoreItems({ record, type, onScore, onDetails }: { record: TeacherInternshipScoreDataRecords; type: 1 | 2; onScore: () => void; onDetails: () => void }) {
+export function InternshipScoreItems({
+  record,
+  type,
+  onScore,
+  onDetails,
+}: {
+  record: TeacherInternshipScoreDataRecords;
+  type: 1 | 2;
+  onScore: () => void;
+  onDetails: () => void;
+}) {
   const action = type === 1 ? '打分' : '查看详情';
   return (
     <div role="listitem" className="guidance-card">

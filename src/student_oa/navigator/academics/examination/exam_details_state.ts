@@ -36,9 +36,12 @@ export class ExamDetailsState {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_course_exam_detail, { examClassId: this.examClassId }, error), {
-      read: (reply) => ExamDetailsModel.fromJson(reply).data,
-    });
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(HttpConfigStu.get_course_exam_detail, { examClassId: this.examClassId }, error),
+      {
+        read: (reply) => ExamDetailsModel.fromJson(reply).data,
+      },
+    );
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.fail(failureState(outcome), refusalOf(outcome));
     else if (outcome.value === null) this.fail(LoadingState.empty, null);

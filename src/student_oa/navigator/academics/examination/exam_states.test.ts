@@ -93,7 +93,12 @@ describe('the exam details', () => {
 
   it('reads the numbers as the texts the details give', async () => {
     const state = await openDetails(6101);
-    expect(Object.fromEntries(state.rows)).toMatchObject({ 准考证号: '2024100303', 考场教室: '第 3考场 实训楼机房3', 教室地点: '实训楼三楼东侧 ', 考场座位: '3' });
+    expect(Object.fromEntries(state.rows)).toMatchObject({
+      准考证号: '2024100303',
+      考场教室: '第 3考场 实训楼机房3',
+      教室地点: '实训楼三楼东侧 ',
+      考场座位: '3',
+    });
     state.dispose();
   });
 

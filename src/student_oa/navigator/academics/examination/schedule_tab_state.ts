@@ -41,7 +41,9 @@ export class ScheduleTabState {
     private readonly wait: (ms: number) => Promise<void> = pause,
   ) {
     this.list = new PagedList(
-      pageRequest((_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfigStu.get_course_exam_list, { status }, error), readExams, { inspect: emptyWhenRefused }),
+      pageRequest((_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfigStu.get_course_exam_list, { status }, error), readExams, {
+        inspect: emptyWhenRefused,
+      }),
     );
     makeAutoObservable<ScheduleTabState, 'wait' | 'gone'>(this, { list: false, status: false, wait: false, gone: false }, { autoBind: true });
   }

@@ -16,7 +16,12 @@ const mark = (value: number | bigint | null) => (value === null ? '' : hundredth
 
 /** Course, midterm, final and overall mark; the overall mark whatever the statuses. */
 export function courseCells(row: CourseRow): [string, string, string, string] {
-  return [row.courseName ?? '', sat(row.midtermStatus) ? mark(row.midtermScore) : ABSENT, sat(row.finalStatus) ? mark(row.finalScore) : ABSENT, mark(row.totalScore)];
+  return [
+    row.courseName ?? '',
+    sat(row.midtermStatus) ? mark(row.midtermScore) : ABSENT,
+    sat(row.finalStatus) ? mark(row.finalScore) : ABSENT,
+    mark(row.totalScore),
+  ];
 }
 
 /** Exam, level and score; an absence leaves the level empty. */

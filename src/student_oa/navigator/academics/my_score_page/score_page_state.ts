@@ -23,7 +23,11 @@ export class ScorePageState {
   private readonly requests = new LatestOnly();
 
   constructor() {
-    makeAutoObservable<ScorePageState, 'requests'>(this, { tabs: false, course: false, level: false, years: observable.ref, picked: observable.ref, requests: false }, { autoBind: true });
+    makeAutoObservable<ScorePageState, 'requests'>(
+      this,
+      { tabs: false, course: false, level: false, years: observable.ref, picked: observable.ref, requests: false },
+      { autoBind: true },
+    );
   }
 
   initState(): void {

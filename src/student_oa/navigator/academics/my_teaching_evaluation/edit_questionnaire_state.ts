@@ -55,7 +55,9 @@ export class FillQuestionaireState {
 
   async submitData(): Promise<void> {
     const body = submissionBody(this.id, this.questions, this.answers);
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.fillQuestionnaire, body, error), { transportText: FORM_TEXTS.noReply });
+    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.fillQuestionnaire, body, error), {
+      transportText: FORM_TEXTS.noReply,
+    });
     if (outcome?.kind !== 'accepted') return;
     Util.showMsg(FORM_TEXTS.added);
     if (!this.load.gone) Nav.back(true);

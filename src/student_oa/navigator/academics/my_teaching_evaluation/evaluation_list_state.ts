@@ -20,10 +20,14 @@ export class EvaluationListState {
 
   constructor(readonly kind: EvaluationKind) {
     this.list = new PagedList(
-      pageRequest((_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.evaluateInfo, listQuery(kind.type, this.pageNo), error), readRecords, {
-        // The lists go by `data` alone, whatever the code.
-        accept: 'any',
-      }),
+      pageRequest(
+        (_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.evaluateInfo, listQuery(kind.type, this.pageNo), error),
+        readRecords,
+        {
+          // The lists go by `data` alone, whatever the code.
+          accept: 'any',
+        },
+      ),
       { pageSize: EVALUATION_PAGE_SIZE },
     );
     makeAutoObservable<EvaluationListState, 'gone'>(this, { kind: false, list: false, gone: false }, { autoBind: true });

@@ -19,7 +19,13 @@ const EvaluationList = observer(function EvaluationList({ kind }: { kind: Evalua
       <StudentList
         list={state.list}
         onRefresh={state.refreshData}
-        itemBuilder={(record) => (toFill ? <EvaluationCard record={record} layout="list" onFill={(r) => void state.fill(r)} /> : <EvaluationCard record={record} layout="list" onTap={state.view} />)}
+        itemBuilder={(record) =>
+          toFill ? (
+            <EvaluationCard record={record} layout="list" onFill={(r) => void state.fill(r)} />
+          ) : (
+            <EvaluationCard record={record} layout="list" onTap={state.view} />
+          )
+        }
       />
     </div>
   );

@@ -38,7 +38,11 @@ const EvaluationSearch = observer(function EvaluationSearch({ kind }: { kind: Ev
           onRefresh={state.list.refresh}
           emptyView={notFound}
           itemBuilder={(record) =>
-            kind.type === EvaluationType.toFill ? <EvaluationCard record={record} layout="search" onFill={state.open} /> : <EvaluationCard record={record} layout="search" onTap={state.open} />
+            kind.type === EvaluationType.toFill ? (
+              <EvaluationCard record={record} layout="search" onFill={state.open} />
+            ) : (
+              <EvaluationCard record={record} layout="search" onTap={state.open} />
+            )
           }
         />
       )}

@@ -19,7 +19,11 @@ export class EvaluationSearchState {
 
   constructor(readonly kind: EvaluationKind) {
     this.list = new PagedList(
-      pageRequest((_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.evaluateInfo, searchQuery(kind.type, this.title), error), readRecords, { accept: 'any' }),
+      pageRequest(
+        (_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.evaluateInfo, searchQuery(kind.type, this.title), error),
+        readRecords,
+        { accept: 'any' },
+      ),
       { pageSize: EVALUATION_PAGE_SIZE },
     );
     makeAutoObservable(this, { kind: false, list: false }, { autoBind: true });

@@ -36,7 +36,16 @@ describe('the evaluation lists', () => {
     await state.refreshData();
     await requests.settled();
     expect(pages()).toEqual(sent);
-    expect(session.requests(LIST)[0].query).toEqual({ type: String(kind.type), teacherName: '', questionnaireTitle: '', semesterName: '', startDate: '', endDate: '', pageNo: '0', pageSize: '50' });
+    expect(session.requests(LIST)[0].query).toEqual({
+      type: String(kind.type),
+      teacherName: '',
+      questionnaireTitle: '',
+      semesterName: '',
+      startDate: '',
+      endDate: '',
+      pageNo: '0',
+      pageSize: '50',
+    });
     expect(state.list.footer).toBe('noMore');
     state.dispose();
   });
@@ -91,7 +100,16 @@ describe('the title search', () => {
     state.editChange('课堂');
     await requests.settled();
     expect(session.requests(LIST).map((r) => r.query.questionnaireTitle)).toEqual(['课', '课堂']);
-    expect(session.requests(LIST)[0].query).toEqual({ type: '1', pageNo: '0', pageSize: '50', teacherName: '', questionnaireTitle: '课', semesterName: '', startDate: '', endDate: '' });
+    expect(session.requests(LIST)[0].query).toEqual({
+      type: '1',
+      pageNo: '0',
+      pageSize: '50',
+      teacherName: '',
+      questionnaireTitle: '课',
+      semesterName: '',
+      startDate: '',
+      endDate: '',
+    });
     expect(ids(state)).toEqual([9001, 9002]);
 
     state.editChange('');

@@ -24,7 +24,14 @@ export interface QuestionnaireHead {
   courseName: string | null;
 }
 
-const EMPTY_HEAD: QuestionnaireHead = { createTime: null, questionnaireDescription: null, questionnaireTitle: null, semesterName: null, teacherName: null, courseName: null };
+const EMPTY_HEAD: QuestionnaireHead = {
+  createTime: null,
+  questionnaireDescription: null,
+  questionnaireTitle: null,
+  semesterName: null,
+  teacherName: null,
+  courseName: null,
+};
 
 /** One kind of questionnaire page: the "type" it asks with and how its reply reads. */
 export interface QuestionnaireKind<R> {

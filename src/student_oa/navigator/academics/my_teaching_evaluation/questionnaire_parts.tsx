@@ -106,7 +106,19 @@ export const RatingQuestion = observer(function RatingQuestion({ title, answer }
 });
 
 /** The text box: 3 lines growing to 5, at most 500 characters. */
-export function AnswerBox({ label, value, onChange, readOnly = false, counter = true }: { label: string; value: string; onChange?: (text: string) => void; readOnly?: boolean; counter?: boolean }) {
+export function AnswerBox({
+  label,
+  value,
+  onChange,
+  readOnly = false,
+  counter = true,
+}: {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  readOnly?: boolean;
+  counter?: boolean;
+}) {
   return (
     <div className="questionnaire-answer">
       <TextArea

@@ -31,7 +31,9 @@ export interface StudentListProps {
 
 export const StudentList = observer(function StudentList({ list, itemBuilder, onRefresh, enablePullDown = true, emptyView }: StudentListProps) {
   if (list.items.length > 0) {
-    return <MyListview list={list} itemKey={recordKey} itemBuilder={itemBuilder} onRefresh={onRefresh} enablePullDown={enablePullDown} background="transparent" />;
+    return (
+      <MyListview list={list} itemKey={recordKey} itemBuilder={itemBuilder} onRefresh={onRefresh} enablePullDown={enablePullDown} background="transparent" />
+    );
   }
   const state = STUDENT_STATES[list.loadingState] ?? null;
   if (state === StuLoadingState.empty && emptyView !== undefined) return <>{emptyView}</>;

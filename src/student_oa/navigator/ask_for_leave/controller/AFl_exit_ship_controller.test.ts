@@ -19,7 +19,10 @@ afterEach(() => {
 async function firstSlipId(): Promise<string> {
   // The slips of the devserver's month at the school.
   const now = schoolTime(session.store.clock.now());
-  const reply = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { yearNum: String(now.year), monthNum: String(now.month).padStart(2, '0') });
+  const reply = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', {
+    yearNum: String(now.year),
+    monthNum: String(now.month).padStart(2, '0'),
+  });
   return String((reply as { data: { id: number }[] }).data[0].id);
 }
 

@@ -49,7 +49,13 @@ describe('state labels and colours', () => {
 
 describe('reading the records leniently', () => {
   it('a value of another JSON type reads as absent, and nothing else is lost', () => {
-    const record = LeaveSchoolCommonDataRecords.fromJson({ status: '2', type: 2, durationName: 90, businessCode: 'QJ1', files: [null, { fileName: 'a.png', filePath: 'http://x/a.png' }] })!;
+    const record = LeaveSchoolCommonDataRecords.fromJson({
+      status: '2',
+      type: 2,
+      durationName: 90,
+      businessCode: 'QJ1',
+      files: [null, { fileName: 'a.png', filePath: 'http://x/a.png' }],
+    })!;
     expect(record.status).toBeNull();
     expect(record.type).toBe(2);
     expect(record.durationName).toBeNull();
@@ -74,8 +80,22 @@ describe('the date range', () => {
   it.each([
     ['starts seven days back, at midnight, and ends now', [], ['05-13', '05-20']],
     ['takes the very first start pick even after the end', [['start', 25, true]], ['05-25', '05-20']],
-    ['refuses a later start after the end', [['start', 14, true], ['start', 21, false]], ['05-14', '05-20']],
-    ['takes a start on the end day', [['start', 14, true], ['start', 20, true]], ['05-20', '05-20']],
+    [
+      'refuses a later start after the end',
+      [
+        ['start', 14, true],
+        ['start', 21, false],
+      ],
+      ['05-14', '05-20'],
+    ],
+    [
+      'takes a start on the end day',
+      [
+        ['start', 14, true],
+        ['start', 20, true],
+      ],
+      ['05-20', '05-20'],
+    ],
     ['refuses an end before the start, moving neither', [['end', 12, false]], ['05-13', '05-20']],
     ['takes an end on the start day', [['end', 13, true]], ['05-13', '05-13']],
   ] as const)('%s', (_what, picks, expected) => {
@@ -98,9 +118,26 @@ describe('the record list', () => {
     const controller = await opened();
     const [first] = session.requests(LIST);
     // Unset values go as bare keys: the state is unset until one is chosen.
-    expect(Object.keys(first.query)).toEqual(['applyUser', 'applyUserName', 'beginDate', 'endDate', 'clazzId', 'facultyUserId', 'pageNo', 'pageSize', 'queryType', 'status', 'type']);
+    expect(Object.keys(first.query)).toEqual([
+      'applyUser',
+      'applyUserName',
+      'beginDate',
+      'endDate',
+      'clazzId',
+      'facultyUserId',
+      'pageNo',
+      'pageSize',
+      'queryType',
+      'status',
+      'type',
+    ]);
     expect([first.query.status, first.query.clazzId]).toEqual(['', '']);
-    expect(first.query).toMatchObject({ beginDate: dayjs(Clock.now()).subtract(7, 'day').format('YYYY-MM-DD'), endDate: dayjs(Clock.now()).format('YYYY-MM-DD'), pageNo: '1', pageSize: String(LEAVE_PAGE_SIZE) });
+    expect(first.query).toMatchObject({
+      beginDate: dayjs(Clock.now()).subtract(7, 'day').format('YYYY-MM-DD'),
+      endDate: dayjs(Clock.now()).format('YYYY-MM-DD'),
+      pageNo: '1',
+      pageSize: String(LEAVE_PAGE_SIZE),
+    });
     expect(controller.list.items).toHaveLength(LEAVE_PAGE_SIZE);
 
     controller.chooseState(STATE_OPTIONS[6]);

@@ -32,7 +32,11 @@ export const LEAVE_LISTS: Record<LeaveListType, { title: string; path: string }>
 };
 
 /** "全部" and the seven states, each with its code. */
-export const STATE_OPTIONS: readonly RAstateTypeBean[] = [ALL_STATES, ...AFLTextWidget.stateList.slice(1)].map((stateName, index) => ({ stateName, stateValue: index, stateIndex: index }));
+export const STATE_OPTIONS: readonly RAstateTypeBean[] = [ALL_STATES, ...AFLTextWidget.stateList.slice(1)].map((stateName, index) => ({
+  stateName,
+  stateValue: index,
+  stateIndex: index,
+}));
 
 /** The rows of an accepted reply; paging ends at `total`. */
 export function readLeavePage(reply: unknown): PageRows<LeaveSchoolCommonDataRecords> {
@@ -69,7 +73,11 @@ export class AskForLeaveRecordPageController {
       }),
       { pageSize: LEAVE_PAGE_SIZE },
     );
-    makeAutoObservable<AskForLeaveRecordPageController, 'userId' | 'userName'>(this, { list: false, range: false, listType: false, userId: false, userName: false }, { autoBind: true });
+    makeAutoObservable<AskForLeaveRecordPageController, 'userId' | 'userName'>(
+      this,
+      { list: false, range: false, listType: false, userId: false, userName: false },
+      { autoBind: true },
+    );
   }
 
   get title(): string {

@@ -28,7 +28,10 @@ export function vacateBody(c: LeaveBodyCommon, type: number | null): Record<stri
  * "学生假期离校": the dormitory's ids as text ("0" before it is known, also for an absent campus)
  * and its names only when there are some; no type.
  */
-export function quitSchoolBody(c: LeaveBodyCommon, user: Pick<UserLogic, 'spaceId' | 'spaceName' | 'buildingId' | 'buildingName' | 'dormName'>): Record<string, unknown> {
+export function quitSchoolBody(
+  c: LeaveBodyCommon,
+  user: Pick<UserLogic, 'spaceId' | 'spaceName' | 'buildingId' | 'buildingName' | 'dormName'>,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     applyUser: c.applyUser,
     applyUserName: c.applyUserName,

@@ -14,7 +14,10 @@ const VACATE_FLOW = '/oa/mobile/student/vacate/flow/v1';
 const VACATE = '/oa/mobile/student/vacate/v1';
 const QUIT_FLOW = '/oa/mobile/student/quitSchool/flow/v1';
 
-function filled(kind = VACATE_FORM, { type = 1, start = '2030-05-06 08:00', end = '2030-05-06 10:00', parent = '13700001111', reason = '复诊' } = {}): LeaveFormState {
+function filled(
+  kind = VACATE_FORM,
+  { type = 1, start = '2030-05-06 08:00', end = '2030-05-06 10:00', parent = '13700001111', reason = '复诊' } = {},
+): LeaveFormState {
   const state = new LeaveFormState(kind);
   if (kind.hasType) state.chooseType(type - 1);
   state.onStart(start);
@@ -63,11 +66,35 @@ describe('the checks, in order', () => {
 });
 
 describe('the holiday body', () => {
-  const common = { applyUser: 2001, applyUserName: '许佳怡', beginTimeStr: 'b', clazzId: 301, clazzName: 'c', contact: 'm', duration: 60, durationName: '1小时', endTimeStr: 'e', days: 1, files: [], parentContact: 'p', reason: 'r' };
+  const common = {
+    applyUser: 2001,
+    applyUserName: '许佳怡',
+    beginTimeStr: 'b',
+    clazzId: 301,
+    clazzName: 'c',
+    contact: 'm',
+    duration: 60,
+    durationName: '1小时',
+    endTimeStr: 'e',
+    days: 1,
+    files: [],
+    parentContact: 'p',
+    reason: 'r',
+  };
 
   it.each([
-    ['before the dormitory is known', { spaceId: null, spaceName: '', buildingId: 0, buildingName: '', dormName: '' }, { buildingId: '0', campusId: '0' }, ['buildingName', 'campusName', 'roomName']],
-    ['without a room name', { spaceId: 1, spaceName: '本部校区', buildingId: 31, buildingName: '3号楼', dormName: '' }, { buildingId: '31', campusId: '1', campusName: '本部校区', buildingName: '3号楼' }, ['roomName']],
+    [
+      'before the dormitory is known',
+      { spaceId: null, spaceName: '', buildingId: 0, buildingName: '', dormName: '' },
+      { buildingId: '0', campusId: '0' },
+      ['buildingName', 'campusName', 'roomName'],
+    ],
+    [
+      'without a room name',
+      { spaceId: 1, spaceName: '本部校区', buildingId: 31, buildingName: '3号楼', dormName: '' },
+      { buildingId: '31', campusId: '1', campusName: '本部校区', buildingName: '3号楼' },
+      ['roomName'],
+    ],
   ])('%s: ids as text, empty names left out', (_what, user, sent, absent) => {
     const body = quitSchoolBody(common, user);
     expect(body).toMatchObject(sent);

@@ -60,7 +60,20 @@ function Photo({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   );
 }
 
-const Dot = () => <span aria-hidden style={{ display: 'inline-block', width: dp(4), height: dp(4), borderRadius: '50%', background: AppColors.grey73, margin: `0 ${dp(6)}`, verticalAlign: 'middle' }} />;
+const Dot = () => (
+  <span
+    aria-hidden
+    style={{
+      display: 'inline-block',
+      width: dp(4),
+      height: dp(4),
+      borderRadius: '50%',
+      background: AppColors.grey73,
+      margin: `0 ${dp(6)}`,
+      verticalAlign: 'middle',
+    }}
+  />
+);
 
 function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   const { kind, detail } = exitKindText(slip.type);
@@ -81,7 +94,11 @@ function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
             {slip.clazzName ?? ''}
           </div>
         </div>
-        <img src={slip.live !== null && Number(slip.live) === 0 ? walkStudent : liveSchool} alt={slip.live !== null && Number(slip.live) === 0 ? '走读' : '住校'} style={{ width: dp(70), height: dp(70) }} />
+        <img
+          src={slip.live !== null && Number(slip.live) === 0 ? walkStudent : liveSchool}
+          alt={slip.live !== null && Number(slip.live) === 0 ? '走读' : '住校'}
+          style={{ width: dp(70), height: dp(70) }}
+        />
       </div>
       <div style={{ marginTop: dp(14) }}>
         <div style={LABEL}>离校时间</div>
@@ -126,18 +143,34 @@ const Stamps = observer(function Stamps({ controller }: { controller: AFLExitSli
 export const AFlExitShipPage = observer(function AFlExitShipPage({ id }: { id?: string | null }) {
   const controller = usePageState(() => new AFLExitSlipController(id ?? null));
   const failedBackground = controller.stamps.failedBackground;
-  const background = failedBackground ? `linear-gradient(180deg, ${AppColors.grey63} 0%, ${AppColors.grey81} 45%, ${AppColors.pill} 80%)` : `linear-gradient(180deg, ${AppColors.violet48} 0%, ${AppColors.violet66} 45%, ${AppColors.pill} 80%)`;
+  const background = failedBackground
+    ? `linear-gradient(180deg, ${AppColors.grey63} 0%, ${AppColors.grey81} 45%, ${AppColors.pill} 80%)`
+    : `linear-gradient(180deg, ${AppColors.violet48} 0%, ${AppColors.violet66} 45%, ${AppColors.pill} 80%)`;
   return (
     <BaseState style={{ background: AppColors.pill }}>
-      <div data-background={failedBackground ? 'failed' : 'normal'} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background, position: 'relative' }}>
+      <div
+        data-background={failedBackground ? 'failed' : 'normal'}
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background, position: 'relative' }}
+      >
         {CustomWidgets.appBarWhite(null, <span style={{ color: AppColors.white }}>出门条</span>, { colors: 'transparent' })}
         <LoadingWidget state={controller.pageState} bgColor="transparent">
           <main aria-label="出门条" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)} ${dp(40)}` }}>
             <div style={{ borderRadius: dp(12), padding: dp(6), background: AppColors.whiteAlpha50 }}>
               <div style={{ borderRadius: dp(10), background: AppColors.white, overflow: 'hidden' }}>
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(12)} 0`, borderBottom: `1px dashed ${AppColors.grey90}` }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    padding: `${dp(12)} 0`,
+                    borderBottom: `1px dashed ${AppColors.grey90}`,
+                  }}
+                >
                   <span style={{ fontSize: dp(14), color: AppColors.listText }}>{controller.today}</span>
-                  <CustomDigitalClock hourMinuteStyle={{ fontSize: dp(20), color: AppColors.title }} secondStyle={{ fontSize: dp(32), fontWeight: 'bold', color: AppColors.violet48 }} />
+                  <CustomDigitalClock
+                    hourMinuteStyle={{ fontSize: dp(20), color: AppColors.title }}
+                    secondStyle={{ fontSize: dp(32), fontWeight: 'bold', color: AppColors.violet48 }}
+                  />
                 </div>
                 <LoadingWidget state={controller.slipState} loadingHeight={300} noData="暂无数据～">
                   {controller.slip && <SlipContent slip={controller.slip} />}

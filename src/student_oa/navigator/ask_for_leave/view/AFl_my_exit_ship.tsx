@@ -28,7 +28,20 @@ function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
       type="button"
       aria-label={`${holiday ? '假期离校' : `请假${detail}`} ${shiftYearTime(slip.beginTime)}${shiftMDTime(slip.beginTime)}`}
       onClick={() => void Nav.to(<AFlExitShipPage id={id} />)}
-      style={{ width: '100%', height: dp(46), margin: `${dp(5)} 0`, display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(8), background: AppColors.white, boxShadow: `0 1px 6px ${AppColors.blackAlpha6}`, cursor: 'pointer' }}
+      style={{
+        width: '100%',
+        height: dp(46),
+        margin: `${dp(5)} 0`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(8),
+        padding: `0 ${dp(12)}`,
+        border: 'none',
+        borderRadius: dp(8),
+        background: AppColors.white,
+        boxShadow: `0 1px 6px ${AppColors.blackAlpha6}`,
+        cursor: 'pointer',
+      }}
     >
       <img src={holiday ? schoolIcon : vacateIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
       <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color: AppColors.title }}>
@@ -54,9 +67,21 @@ export const AFlMyExitShipPage = observer(function AFlMyExitShipPage() {
       {CustomWidgets.appBarWhite(null, '我的出门条', { colors: 'transparent' })}
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${dp(15)}` }}>
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `${dp(8)} 0` }}>
-          <DACustomDateWidget year={controller.yearNum} month={controller.monthNum} showArrow onTap={controller.showDateSheet} label={`选择月份 ${controller.yearNum}-${controller.monthNum}`} />
+          <DACustomDateWidget
+            year={controller.yearNum}
+            month={controller.monthNum}
+            showArrow
+            onTap={controller.showDateSheet}
+            label={`选择月份 ${controller.yearNum}-${controller.monthNum}`}
+          />
         </div>
-        <MyListview list={controller.list} itemKey={slipKey} itemBuilder={row} background="transparent" stateProps={{ noData: '暂无数据～', bgColor: 'transparent', loadingHeight: 300 }} />
+        <MyListview
+          list={controller.list}
+          itemKey={slipKey}
+          itemBuilder={row}
+          background="transparent"
+          stateProps={{ noData: '暂无数据～', bgColor: 'transparent', loadingHeight: 300 }}
+        />
       </div>
     </BaseState>
   );

@@ -31,10 +31,25 @@ const StateChip = observer(function StateChip({ controller }: { controller: AskF
       type="button"
       aria-label={`选择状态 ${controller.stateName}`}
       onClick={open}
-      style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(4), height: dp(30), padding: `0 ${dp(12)}`, border: 'none', borderRadius: dp(15), background: AppColors.grey96b, color: AppColors.text, fontSize: dp(14), cursor: 'pointer' }}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(4),
+        height: dp(30),
+        padding: `0 ${dp(12)}`,
+        border: 'none',
+        borderRadius: dp(15),
+        background: AppColors.grey96b,
+        color: AppColors.text,
+        fontSize: dp(14),
+        cursor: 'pointer',
+      }}
     >
       {controller.stateName}
-      <span aria-hidden style={{ color: AppColors.grey, fontSize: dp(10) }}>▼</span>
+      <span aria-hidden style={{ color: AppColors.grey, fontSize: dp(10) }}>
+        ▼
+      </span>
     </button>
   );
 });
@@ -81,12 +96,28 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
           <StateChip controller={controller} />
           <CustomDateWidget range={controller.range} onStart={controller.startPicked} onEnd={controller.endPicked} />
         </div>
-        <MyListview list={controller.list} itemKey={recordKey} itemBuilder={row} enablePullDown={false} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
+        <MyListview
+          list={controller.list}
+          itemKey={recordKey}
+          itemBuilder={row}
+          enablePullDown={false}
+          stateProps={{ noData: '暂无数据', loadingHeight: 300 }}
+        />
         <button
           type="button"
           aria-label="新增"
           onClick={() => void openForm()}
-          style={{ position: 'absolute', right: dp(15), bottom: dp(70), width: dp(48), height: dp(48), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            right: dp(15),
+            bottom: dp(70),
+            width: dp(48),
+            height: dp(48),
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
         >
           <img src={addIcon} alt="" width={48} height={48} style={{ width: '100%', height: '100%' }} />
         </button>

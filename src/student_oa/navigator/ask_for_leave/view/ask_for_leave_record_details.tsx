@@ -31,12 +31,25 @@ const FlowRows = observer(function FlowRows({ controller }: { controller: AskFor
   );
 });
 
-export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordDetailsPage({ record, listType }: { record: LeaveSchoolCommonDataRecords; listType: LeaveListType }) {
+export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordDetailsPage({
+  record,
+  listType,
+}: {
+  record: LeaveSchoolCommonDataRecords;
+  listType: LeaveListType;
+}) {
   const controller = usePageState(() => new AskForLeaveRecordDetailsPageController(record));
   const word = listType === '1' ? '请假' : '离校';
   const status = record.status === null ? null : Number(record.status);
   const file = record.files?.[0];
-  const grey = { color: AppColors.grey, fontSize: dp(13), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' } as const;
+  const grey = {
+    color: AppColors.grey,
+    fontSize: dp(13),
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+  } as const;
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '详情')}
@@ -59,7 +72,17 @@ export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordD
         {GadgetUtil.nomalTextShow(text(record.parentContact), '家长联系方式')}
         {GadgetUtil.nomalTextShow(text(record.reason), `${word}原因`)}
         {file && <SingleFileShowWidget file={{ url: file.filePath, fileName: file.fileName }} />}
-        <h2 style={{ display: 'flex', alignItems: 'center', gap: dp(6), margin: `${dp(16)} 0 ${dp(10)}`, fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>
+        <h2
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: dp(6),
+            margin: `${dp(16)} 0 ${dp(10)}`,
+            fontSize: dp(15),
+            fontWeight: 500,
+            color: AppColors.text,
+          }}
+        >
           <img src={flowCircle} alt="" width={17} height={17} style={{ width: dp(17), height: dp(17) }} />
           流程
         </h2>

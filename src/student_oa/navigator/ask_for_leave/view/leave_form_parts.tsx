@@ -34,7 +34,18 @@ export function openConfirmDialog(state: LeaveFormState) {
         <div style={{ fontSize: dp(15), color: AppColors.text }}>{state.beginTimeStr}</div>
         <CustomPaintIndicateLine style={{ width: dp(45), height: dp(10) }} />
         <div style={{ fontSize: dp(15), color: AppColors.text }}>{state.endTimeStr}</div>
-        <div style={{ alignSelf: 'stretch', marginTop: dp(8), padding: `${dp(8)} ${dp(10)}`, borderRadius: dp(6), background: AppColors.indigo96b, color: AppColors.violet48, fontSize: dp(13), textAlign: 'center' }}>
+        <div
+          style={{
+            alignSelf: 'stretch',
+            marginTop: dp(8),
+            padding: `${dp(8)} ${dp(10)}`,
+            borderRadius: dp(6),
+            background: AppColors.indigo96b,
+            color: AppColors.violet48,
+            fontSize: dp(13),
+            textAlign: 'center',
+          }}
+        >
           仔细确认哦！否则会影响您的通行权限。
         </div>
       </div>,
@@ -71,7 +82,12 @@ export function TextRows({ state, reasonTitle, reasonHint }: { state: LeaveFormS
   return (
     <>
       {GadgetUtil.nomrlInput(state.parentController, '请输入家长联系方式', { title: '家长联系方式', maxLength: 200, chooseInputNum: true })}
-      {GadgetUtil.nomrlInput(state.reasonController, reasonHint, { title: reasonTitle, maxLength: 200, onEditingComplete: true, onEditingCompletecallback: state.onReasonDone })}
+      {GadgetUtil.nomrlInput(state.reasonController, reasonHint, {
+        title: reasonTitle,
+        maxLength: 200,
+        onEditingComplete: true,
+        onEditingCompletecallback: state.onReasonDone,
+      })}
       <FileChoseWidget title="相关证明文件" isRequired={false} fileCallback={state.onFileChanged} />
     </>
   );
@@ -96,7 +112,17 @@ const SubmitTap = observer(function SubmitTap({ state, style, blurFirst }: { sta
 });
 
 /** The page frame of a leave form: the title, the scrolling fields, the flow and the bottom bar. */
-export function LeaveFormFrame({ state, title, blurBeforeSubmit, children }: { state: LeaveFormState; title: string; blurBeforeSubmit: boolean; children: ReactNode }) {
+export function LeaveFormFrame({
+  state,
+  title,
+  blurBeforeSubmit,
+  children,
+}: {
+  state: LeaveFormState;
+  title: string;
+  blurBeforeSubmit: boolean;
+  children: ReactNode;
+}) {
   const onBodyTap = (event: MouseEvent<HTMLElement>) => {
     if (event.target instanceof Element && event.target.closest(CONTROL)) return;
     state.previewSoon(PREVIEW_AFTER_TAP_MS);
@@ -105,15 +131,34 @@ export function LeaveFormFrame({ state, title, blurBeforeSubmit, children }: { s
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, title)}
-      <main aria-label={title} onClick={onBodyTap} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-        <section style={{ background: AppColors.white, padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>{children}</section>
+      <main
+        aria-label={title}
+        onClick={onBodyTap}
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}
+      >
+        <section style={{ background: AppColors.white, padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+          {children}
+        </section>
         <section aria-label="流程" style={{ background: AppColors.white, padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
           <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>流程</h2>
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </main>
-      <div style={{ flex: 'none', display: 'flex', gap: dp(15), padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`, background: AppColors.white, boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}` }}>
-        <button type="button" onClick={() => Nav.back()} style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          gap: dp(15),
+          padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`,
+          background: AppColors.white,
+          boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => Nav.back()}
+          style={{ ...button, border: `1px solid ${AppColors.violet48}`, background: AppColors.white, color: AppColors.violet48 }}
+        >
           取消
         </button>
         <SubmitTap state={state} blurFirst={blurBeforeSubmit} style={{ ...button, border: 'none', background: AppColors.violet48, color: AppColors.white }} />

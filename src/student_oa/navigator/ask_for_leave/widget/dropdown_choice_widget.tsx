@@ -14,7 +14,12 @@ function DayText({ date, label, onTap }: { date: Date; label: string; onTap: () 
   const { year, month, day } = shownDay(date);
   const slash = <span style={{ color: AppColors.grey80, margin: `0 ${dp(2)}` }}>/</span>;
   return (
-    <button type="button" aria-label={`${label} ${year}-${month}-${day}`} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(14), whiteSpace: 'nowrap', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={`${label} ${year}-${month}-${day}`}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(14), whiteSpace: 'nowrap', cursor: 'pointer' }}
+    >
       <span style={{ color: AppColors.grey40Alpha60 }}>{year}</span>
       {slash}
       <span style={{ color: AppColors.text }}>{month}</span>
@@ -24,13 +29,23 @@ function DayText({ date, label, onTap }: { date: Date; label: string; onTap: () 
   );
 }
 
-export const CustomDateWidget = observer(function CustomDateWidget({ range, onStart, onEnd }: { range: LeaveDateRange; onStart: (date: Date) => void; onEnd: (date: Date) => void }) {
+export const CustomDateWidget = observer(function CustomDateWidget({
+  range,
+  onStart,
+  onEnd,
+}: {
+  range: LeaveDateRange;
+  onStart: (date: Date) => void;
+  onEnd: (date: Date) => void;
+}) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6) }}>
       <DayText date={range.startDate} label="开始日期" onTap={() => DateTimePicker.newShowDatePicker(null, onStart, range.startDate, { title: '开始日期' })} />
       <img src={decorateIcon} alt="" width={18} height={6} style={{ width: dp(18), height: dp(6) }} />
       <DayText date={range.endDate} label="结束日期" onTap={() => DateTimePicker.newShowDatePicker(null, onEnd, range.endDate, { title: '结束日期' })} />
-      <span aria-hidden style={{ color: AppColors.grey, fontSize: dp(10) }}>▼</span>
+      <span aria-hidden style={{ color: AppColors.grey, fontSize: dp(10) }}>
+        ▼
+      </span>
     </div>
   );
 });

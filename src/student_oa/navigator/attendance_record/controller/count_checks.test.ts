@@ -6,9 +6,21 @@ type Texts = { expected: string; present: string; personalLeave: string; sickLea
 
 function fields(texts: Partial<Texts>): CountFields {
   const make = (text = '') => new TextEditingController(text);
-  return { expected: make(texts.expected), present: make(texts.present), personalLeave: make(texts.personalLeave), sickLeave: make(texts.sickLeave), absent: make(texts.absent) };
+  return {
+    expected: make(texts.expected),
+    present: make(texts.present),
+    personalLeave: make(texts.personalLeave),
+    sickLeave: make(texts.sickLeave),
+    absent: make(texts.absent),
+  };
 }
-const texts = (f: CountFields): Texts => ({ expected: f.expected.text, present: f.present.text, personalLeave: f.personalLeave.text, sickLeave: f.sickLeave.text, absent: f.absent.text });
+const texts = (f: CountFields): Texts => ({
+  expected: f.expected.text,
+  present: f.present.text,
+  personalLeave: f.personalLeave.text,
+  sickLeave: f.sickLeave.text,
+  absent: f.absent.text,
+});
 
 /** Types `typed` into the field as the user does: the text is in the field when its handler runs. */
 function type(f: CountFields, field: 'present' | 'personalLeave' | 'sickLeave', typed: string): string | null {
@@ -25,7 +37,14 @@ describe('the head counts checked as typed', () => {
     ['personal leave above what is left', { expected: '30', present: '25' }, 'personalLeave', '6', '事假人数必须小于或等于应到人数：5', { personalLeave: '' }],
     ['sick leave filling the rest: absent 0', { expected: '30', present: '25', personalLeave: '3' }, 'sickLeave', '2', null, { sickLeave: '2', absent: '0' }],
     ['sick leave leaving one absent', { expected: '30', present: '25', personalLeave: '3' }, 'sickLeave', '1', null, { sickLeave: '1', absent: '1' }],
-    ['sick leave above what is left', { expected: '30', present: '25', personalLeave: '3' }, 'sickLeave', '3', '病假人数必须小于或等于应到人数：2', { sickLeave: '', absent: '' }],
+    [
+      'sick leave above what is left',
+      { expected: '30', present: '25', personalLeave: '3' },
+      'sickLeave',
+      '3',
+      '病假人数必须小于或等于应到人数：2',
+      { sickLeave: '', absent: '' },
+    ],
     ['present typed while expected is empty: no check', { expected: '' }, 'present', '5', null, { present: '5' }],
     ['personal leave with present empty: compared with expected alone', { expected: '30' }, 'personalLeave', '5', null, { personalLeave: '5' }],
   ] as const)('%s', (_case, start, field, typed, toast, after) => {

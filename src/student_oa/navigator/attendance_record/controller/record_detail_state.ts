@@ -47,7 +47,11 @@ export class RecordDetailState {
       read: (reply) => (reply.data === null || reply.data === undefined ? null : RecordsBean.fromJson(reply.data)),
     });
     if (!request.isLatest()) return;
-    this.settle(outcome.kind === 'accepted' ? outcome.value : null, outcome.kind === 'accepted' ? refusalText(outcome.reply, '', ['error']) : null, outcome.kind === 'accepted' ? null : failureState(outcome, Util.showMsg));
+    this.settle(
+      outcome.kind === 'accepted' ? outcome.value : null,
+      outcome.kind === 'accepted' ? refusalText(outcome.reply, '', ['error']) : null,
+      outcome.kind === 'accepted' ? null : failureState(outcome, Util.showMsg),
+    );
   }
 
   private settle(record: RecordsBean | null, reason: string | null, failure: LoadingState | null): void {

@@ -59,7 +59,13 @@ describe('the new-record form', () => {
     // The present count edited again: the leave counts below it are emptied, and stay out of the body.
     type(state, 'present', '38');
     const body = await state.body();
-    expect(body).toMatchObject({ teachingDate: '2024-10-16', shouldAttendNumber: '40', realAttendNumber: '38', remoteImgUrl: [], timetableId: state.chosenTimetableId });
+    expect(body).toMatchObject({
+      teachingDate: '2024-10-16',
+      shouldAttendNumber: '40',
+      realAttendNumber: '38',
+      remoteImgUrl: [],
+      timetableId: state.chosenTimetableId,
+    });
     expect(body).not.toHaveProperty('personalLeaveNumber');
     expect(body).not.toHaveProperty('sickLeaveNumber');
 
@@ -139,8 +145,27 @@ describe('the correction of a record', () => {
 
   it('fills every field it can from a record lacking a count', () => {
     const state = new RecordFormState('1');
-    state.fillFromRecord({ id: 1, shouldAttendNumber: 40, realAttendNumber: null, personalLeaveNumber: 2, sickLeaveNumber: 1, teacherName: '陈思远', description: '点名', courseName: '高等数学', clazzName: '1班', teachingDate: 'not a day', remoteImgUrl: ['u'] } as RecordsBean);
-    expect([state.expected.text, state.present.text, state.absent.text, state.description.text, state.courseChooserText, state.images]).toEqual(['40', '', '', '点名', '高等数学', ['u']]);
+    state.fillFromRecord({
+      id: 1,
+      shouldAttendNumber: 40,
+      realAttendNumber: null,
+      personalLeaveNumber: 2,
+      sickLeaveNumber: 1,
+      teacherName: '陈思远',
+      description: '点名',
+      courseName: '高等数学',
+      clazzName: '1班',
+      teachingDate: 'not a day',
+      remoteImgUrl: ['u'],
+    } as RecordsBean);
+    expect([state.expected.text, state.present.text, state.absent.text, state.description.text, state.courseChooserText, state.images]).toEqual([
+      '40',
+      '',
+      '',
+      '点名',
+      '高等数学',
+      ['u'],
+    ]);
     expect(state.recordDate).toBeNull();
     expect(state.loadingState).toBe(LoadingState.content);
   });

@@ -26,7 +26,15 @@ import { formatDate } from '../../../../widget/module/date_format';
 import { SubmitAction } from '../../../../widget/submit_action';
 import { AttendanceHttp, RecordEvent } from '../attendance_http';
 import { RecordsBean } from '../model/attend_record';
-import { ClassInfoEntity, ClassNameEntity, CourseDataEntity, SemesterDateEntity, type ClassBean, type CourseBean, type SemesterBean } from '../model/form_models';
+import {
+  ClassInfoEntity,
+  ClassNameEntity,
+  CourseDataEntity,
+  SemesterDateEntity,
+  type ClassBean,
+  type CourseBean,
+  type SemesterBean,
+} from '../model/form_models';
 import { lessonDay } from '../widget/record_item';
 import { absentCount, countsComplete, expectedEdited, personalLeaveEdited, presentEdited, sickLeaveEdited, type CountFields } from './count_checks';
 
@@ -87,7 +95,21 @@ export class RecordFormState {
     this.recordId = recordId;
     makeAutoObservable<RecordFormState, 'slotRequests' | 'headCountRequests' | 'pageRequests' | 'semesterRequests'>(
       this,
-      { recordId: false, teacher: false, expected: false, present: false, personalLeave: false, sickLeave: false, absent: false, description: false, action: false, slotRequests: false, headCountRequests: false, pageRequests: false, semesterRequests: false },
+      {
+        recordId: false,
+        teacher: false,
+        expected: false,
+        present: false,
+        personalLeave: false,
+        sickLeave: false,
+        absent: false,
+        description: false,
+        action: false,
+        slotRequests: false,
+        headCountRequests: false,
+        pageRequests: false,
+        semesterRequests: false,
+      },
       { autoBind: true },
     );
   }
@@ -144,10 +166,13 @@ export class RecordFormState {
 
   async getSemesterDate(): Promise<void> {
     const request = this.semesterRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(AttendanceHttp.getSemesterDate, { searchDate: formatDate(Clock.date()) }, error), {
-      accept: 'any',
-      read: SemesterDateEntity.fromJson,
-    });
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(AttendanceHttp.getSemesterDate, { searchDate: formatDate(Clock.date()) }, error),
+      {
+        accept: 'any',
+        read: SemesterDateEntity.fromJson,
+      },
+    );
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') {
       this.setSemester(outcome.value.data);
@@ -219,7 +244,10 @@ export class RecordFormState {
     const request = this.slotRequests.begin();
     if (!this.semester || this.chosenClassId === null) return;
     const params = { clazzId: this.chosenClassId, semesterId: this.semester.id };
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(AttendanceHttp.courseDataList, params, error), { accept: 'any', read: CourseDataEntity.fromJson });
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(AttendanceHttp.courseDataList, params, error), {
+      accept: 'any',
+      read: CourseDataEntity.fromJson,
+    });
     if (!request.isLatest()) return;
     this.setSlotList(outcome.kind === 'accepted' ? (outcome.value.data ?? []) : []);
   }
@@ -233,7 +261,10 @@ export class RecordFormState {
 
   async getPersonNumber(slotId: string): Promise<void> {
     const request = this.headCountRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(AttendanceHttp.getPersonNumber, slotId, error), { accept: 'any', read: ClassInfoEntity.fromJson });
+    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(AttendanceHttp.getPersonNumber, slotId, error), {
+      accept: 'any',
+      read: ClassInfoEntity.fromJson,
+    });
     if (!request.isLatest() || outcome.kind !== 'accepted' || !outcome.value.data) return;
     const data = outcome.value.data;
     this.teacher.setText(data.teacherName ?? '');
@@ -293,13 +324,17 @@ export class RecordFormState {
         const body = await this.body();
         const http = HttpRequest.getInstance();
         // Saved with 201, which says so in `data`; a refusal says why in `data` (the edit form: in `error`), else in the other.
-        return this.action.send((error) => (this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error)), {
-          accept: ReplyCode.written,
-          reason: this.isEdit ? ['error', 'data'] : ['data', 'error'],
-          fallback: FORM_TEXTS.refused,
-          endsProgress: true,
-          transportText: FORM_TEXTS.noReply,
-        });
+        return this.action.send(
+          (error) =>
+            this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error),
+          {
+            accept: ReplyCode.written,
+            reason: this.isEdit ? ['error', 'data'] : ['data', 'error'],
+            fallback: FORM_TEXTS.refused,
+            endsProgress: true,
+            transportText: FORM_TEXTS.noReply,
+          },
+        );
       },
       { progress: '正在提交' },
     );

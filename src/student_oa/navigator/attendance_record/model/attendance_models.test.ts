@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { AttendRecord, RecordsBean } from './attend_record';
 import { ClassBean, ClassInfoEntity, ClassNameEntity, CourseBean, CourseDataEntity, SemesterDateEntity } from './form_models';
 
-const page = (extra: Record<string, unknown> = {}) => ({ records: [{ id: 1, teachingDate: '2024-10-11', remoteImgUrl: ['http://x/a.png'] }], total: 1, size: 50, current: 1, orders: [], pages: 1, ...extra });
+const page = (extra: Record<string, unknown> = {}) => ({
+  records: [{ id: 1, teachingDate: '2024-10-11', remoteImgUrl: ['http://x/a.png'] }],
+  total: 1,
+  size: 50,
+  current: 1,
+  orders: [],
+  pages: 1,
+  ...extra,
+});
 
 describe('the record list reply', () => {
   it.each([

@@ -57,7 +57,11 @@ const ClassNameData = defineEntity(
 );
 export type ClassNameData = EntityOf<typeof ClassNameData>;
 
-export const ClassNameEntity = defineEntity('ClassNameEntity', { code: integer, data: entity(ClassNameData), error: text, message: text }, { reading: 'strict' });
+export const ClassNameEntity = defineEntity(
+  'ClassNameEntity',
+  { code: integer, data: entity(ClassNameData), error: text, message: text },
+  { reading: 'strict' },
+);
 export type ClassNameEntity = EntityOf<typeof ClassNameEntity>;
 
 // ---- the slots -----------------------------------------------------------------------------------
@@ -79,7 +83,11 @@ export type CourseBean = Shape<typeof courseFields> & ItemDataBean;
 const CourseChoice = chooserItem('id', 'courseName');
 export const CourseBean = defineEntity('CourseBean', courseFields, { reading: 'strict', create: () => new CourseChoice() as CourseBean });
 
-export const CourseDataEntity = defineEntity('CourseDataEntity', { code: integer, data: entityList(CourseBean), error: text, message: text }, { reading: 'strict' });
+export const CourseDataEntity = defineEntity(
+  'CourseDataEntity',
+  { code: integer, data: entityList(CourseBean), error: text, message: text },
+  { reading: 'strict' },
+);
 export type CourseDataEntity = EntityOf<typeof CourseDataEntity>;
 
 // ---- a slot's head count -------------------------------------------------------------------------
@@ -101,7 +109,11 @@ export const ClassInfoData = defineEntity(
 );
 export type ClassInfoData = EntityOf<typeof ClassInfoData>;
 
-export const ClassInfoEntity = defineEntity('ClassInfoEntity', { code: integer, message: text, error: text, data: entity(ClassInfoData) }, { reading: 'strict' });
+export const ClassInfoEntity = defineEntity(
+  'ClassInfoEntity',
+  { code: integer, message: text, error: text, data: entity(ClassInfoData) },
+  { reading: 'strict' },
+);
 export type ClassInfoEntity = EntityOf<typeof ClassInfoEntity>;
 
 // ---- the semester of a day -----------------------------------------------------------------------
@@ -113,5 +125,9 @@ export const SemesterBean = defineEntity(
 );
 export type SemesterBean = EntityOf<typeof SemesterBean>;
 
-export const SemesterDateEntity = defineEntity('SemesterDateEntity', { code: integer, message: text, error: text, data: entity(SemesterBean) }, { reading: 'strict' });
+export const SemesterDateEntity = defineEntity(
+  'SemesterDateEntity',
+  { code: integer, message: text, error: text, data: entity(SemesterBean) },
+  { reading: 'strict' },
+);
 export type SemesterDateEntity = EntityOf<typeof SemesterDateEntity>;

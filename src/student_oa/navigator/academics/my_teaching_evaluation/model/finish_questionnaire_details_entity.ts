@@ -30,4 +30,3 @@ export const FinishQuestionDetailsEntity = defineEntity('FinishQuestionDetailsEn
   data: entity<FinishQuestionDetailsEntityData>('FinishQuestionDetailsEntityData'),
 });
 export type FinishQuestionDetailsEntity = EntityOf<typeof FinishQuestionDetailsEntity>;
-
