@@ -1,6 +1,6 @@
 # Larchmere: `make run` starts the app with the devserver; `make test` runs every check.
 SHELL := /bin/bash
-.PHONY: run test install install-browser build build-journeys typecheck lint unit e2e size
+.PHONY: run test install install-browser build build-journeys format typecheck lint unit e2e size
 
 # npm packages from the lock file, whenever the lock is newer than the installed tree.
 node_modules/.package-lock.json: package-lock.json
@@ -26,6 +26,9 @@ build-journeys: install
 run: build
 	@SERVE_APP=dist npm run --silent devserver
 
+format: install
+	npm run format:check
+
 typecheck: install
 	npm run typecheck
 
@@ -41,4 +44,4 @@ size: build
 e2e: install install-browser build-journeys
 	npm run test:e2e
 
-test: install install-browser typecheck lint unit build size e2e
+test: install install-browser format typecheck lint unit build size e2e
