@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, devserverOrigin, seedCopy } from './fixtures';
+import { scrollToRow } from './list_gestures';
 import { applications } from '../devserver/families/approval/records';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 
@@ -59,10 +60,9 @@ test('every address the phone uses is the devserver’s own origin', async ({ pa
   // A detail with the form's icon and a comment's picture.
   await page.getByRole('button', { name: /^待处理申请 / }).click();
   await page.getByRole('tab', { name: '我已发起' }).click();
-  await page
-    .getByRole('tabpanel', { name: '我已发起' })
-    .getByRole('button', { name: new RegExp(WITH_PICTURE.flowDataCode) })
-    .click();
+  const started = page.getByRole('tabpanel', { name: '我已发起' });
+  await scrollToRow(started, started.getByRole('button', { name: new RegExp(WITH_PICTURE.flowDataCode) }));
+  await started.getByRole('button', { name: new RegExp(WITH_PICTURE.flowDataCode) }).click();
   await expect(page.getByRole('region', { name: '流程' })).toBeVisible();
   await picturesDrawn(page);
 

@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, seedCopy } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { scrollToRow } from './list_gestures';
 import { APPROVAL_SEED } from '../devserver/families/approval/seed';
 import { APPROVAL_PATHS } from '../devserver/families/approval/routes';
 import { applications, type ApprovalApp } from '../devserver/families/approval/records';
@@ -44,6 +45,7 @@ async function openCentre(page: Page, tab = '待我审批'): Promise<void> {
 }
 
 async function openDetail(page: Page, tab: string, app: ApprovalApp): Promise<void> {
+  await scrollToRow(panel(page, tab), card(page, tab, app));
   await card(page, tab, app).click();
   await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
   await expect(page.getByRole('region', { name: '流程' })).toBeVisible();

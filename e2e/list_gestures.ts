@@ -5,6 +5,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+/**
+ * Scrolls the list down a screen at a time until `row` is drawn (a windowed list draws only the rows
+ * near its view), or until its footer says there is nothing more.
+ */
+export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
+  const scroller = list.locator('.my-listview');
+  const end = list.getByText('没有更多数据了!');
+  await expect(scroller).toBeVisible();
+  for (let i = 0; i < 200 && !(await row.isVisible()) && !(await end.isVisible()); i++) {
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+    // The view moved, or the list waits for its next page at the bottom.
+    await expect.poll(async () => (await row.isVisible()) || (await end.isVisible()) || (await scroller.evaluate((el) => el.scrollTop)) > before).toBe(true);
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 /** Scrolls the list down, a page at a time as each arrives, until its footer says there is nothing more. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   const scroller = list.locator('.my-listview');
