@@ -9,6 +9,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, screenshot, signIn, upgradeOffer, seedCopy } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { scrollToRow } from './list_gestures';
 import { field, row, turn } from './form_filling';
 import { applications } from '../devserver/families/approval/records';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
@@ -84,10 +85,9 @@ test('applicant pictures are round; a comment picture keeps its proportions', as
   await screenshot(page, 'look-applicant-avatars');
 
   await page.getByRole('tab', { name: '我已发起' }).click();
-  await page
-    .getByRole('tabpanel', { name: '我已发起' })
-    .getByRole('button', { name: new RegExp(app.flowDataCode) })
-    .click();
+  const started = page.getByRole('tabpanel', { name: '我已发起' });
+  await scrollToRow(started, started.getByRole('button', { name: new RegExp(app.flowDataCode) }));
+  await started.getByRole('button', { name: new RegExp(app.flowDataCode) }).click();
   const picture = page
     .getByRole('button', { name: /^查看图片/ })
     .locator('img')

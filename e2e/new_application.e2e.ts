@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, type Devserver } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { scrollToRow } from './list_gestures';
 import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row } from './form_filling';
 
 const SUBMIT = '/approval/oa/flowData/flowDataCurd';
@@ -106,25 +107,30 @@ test('every kind filled, the flow follows the values, the application reaches "�
   await expect(page.getByRole('heading', { name: '综合测试申请' })).toHaveCount(0);
   expect(await submitCount(devserver)).toBe(1);
 
-  // It is the newest of "我已发起".
+  // It is in "我已发起".
   await home(page)
     .getByRole('button', { name: /^待处理申请 / })
     .click();
   await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
   await page.getByRole('tab', { name: '我已发起' }).click();
-  const started = page.getByRole('tabpanel', { name: '我已发起' }).getByRole('button').first();
+  // The seed's later requests (dated by the devserver's own day) stand above it; it leads the rest.
+  const startedTab = page.getByRole('tabpanel', { name: '我已发起' });
+  const started = startedTab.getByRole('button').filter({ hasText: '2024-10-21 09:10' }).first();
+  await scrollToRow(startedTab, started);
   await expect(started).toContainText('综合测试申请');
   await expect(started).toContainText('待审批');
   await expect(started).toContainText('2024-10-21 09:10');
   await screenshot(page, 'apply-centre-started');
 
-  // And the first of the approver's "待我审批".
+  // And in the approver's "待我审批".
   await page.evaluate(() => localStorage.clear());
   await signIn(page, 'approver');
   await home(page)
     .getByRole('button', { name: /^待处理申请 / })
     .click();
-  const pending = page.getByRole('tabpanel', { name: '待我审批' }).getByRole('button').first();
+  const pendingTab = page.getByRole('tabpanel', { name: '待我审批' });
+  const pending = pendingTab.getByRole('button').filter({ hasText: '2024-10-21 09:10' }).first();
+  await scrollToRow(pendingTab, pending);
   await expect(pending).toContainText('综合测试申请');
   await expect(pending).toContainText('由林书远提交');
   await screenshot(page, 'apply-centre-approver');
