@@ -9,7 +9,7 @@ import type { Context } from 'hono';
 import type { DevEnv } from '../../context';
 import { jsonResponse, refuse } from '../../envelope';
 import { recordsPage, type PageQuery } from '../../paging';
-import { idKey, type Account, type Id, type Store } from '../../store';
+import { idKey, parseId, type Account, type Collection, type Id, type Store } from '../../store';
 import { practices, type PracticeRecord } from '../practice/tables';
 
 export const GUIDANCE_TEXTS = {
@@ -48,11 +48,18 @@ export function staffOf(c: Context<DevEnv>): Account | Response {
 export const guides = (account: Account, practice: PracticeRecord | undefined): practice is PracticeRecord =>
   practice !== undefined && practice.guideTeacherId !== null && idKey(practice.guideTeacherId) === idKey(account.id);
 
-/** The internship of a report or score record, when its student is the account's. */
-export function ownPractice(store: Store, account: Account, practiceId: Id): PracticeRecord | Response {
-  const practice = practices(store).get(practiceId);
-  if (!practice) return refuse(404, GUIDANCE_TEXTS.notFound);
-  return guides(account, practice) ? practice : refuse(403, GUIDANCE_TEXTS.notYours);
+/** A report or score record by the id of a path or body, with its internship, when its student is the account's; or the refusal. */
+export function guidedRecord<T extends { id: Id; practiceId: Id }>(
+  store: Store,
+  account: Account,
+  table: Collection<T>,
+  idText: string | null | undefined,
+): { record: T; practice: PracticeRecord } | Response {
+  const id = idText === null || idText === undefined ? null : parseId(idText);
+  const record = id === null ? undefined : table.get(id);
+  const practice = record ? practices(store).get(record.practiceId) : undefined;
+  if (!record || !practice) return refuse(404, GUIDANCE_TEXTS.notFound);
+  return guides(account, practice) ? { record, practice } : refuse(403, GUIDANCE_TEXTS.notYours);
 }
 
 /** An optional whole-number filter of a query: absent or empty is none; anything else must be digits. */

@@ -13,7 +13,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery } from '../../paging';
 import { textValue } from '../../request_guards';
-import { idKey, parseId, type Collection, type Id, type Store } from '../../store';
+import { idKey, type Collection, type Id, type Store } from '../../store';
 import { readText } from '../../validation';
 import {
   dailyReports,
@@ -28,7 +28,7 @@ import {
   type SummaryReport,
   type WeeklyReport,
 } from '../practice/tables';
-import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guides, numberFilter, ownPractice, staffOf, studentFields, written } from './guidance';
+import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guidedRecord, guides, numberFilter, staffOf, studentFields, written } from './guidance';
 
 /** The report kinds by their list path. */
 export const REPORT_PATHS = {
@@ -92,12 +92,8 @@ function reportDetails<R extends Report>(
 ): Response {
   const account = staffOf(c);
   if (account instanceof Response) return account;
-  const id = parseId(c.req.param('id'));
-  const report = id === null ? undefined : table.get(id);
-  if (!report) return refuse(404, GUIDANCE_TEXTS.notFound);
-  const practice = ownPractice(store, account, report.practiceId);
-  if (practice instanceof Response) return practice;
-  return ok(toJson(report, practice));
+  const guided = guidedRecord(store, account, table, c.req.param('id'));
+  return guided instanceof Response ? guided : ok(toJson(guided.record, guided.practice));
 }
 
 /** A review ("1", with a comment) or send-back ("2") of a weekly report or summary. */
@@ -108,12 +104,9 @@ async function checkReport(c: Context<DevEnv>, store: Store, table: Collection<W
   if (!isObject(body)) return refuse(400, GUIDANCE_TEXTS.badResult);
   const result = textValue(body.checkResult);
   if (result !== '1' && result !== '2') return refuse(400, GUIDANCE_TEXTS.badResult);
-  const reportId = textValue(body.reportId);
-  const id = reportId === null ? null : parseId(reportId);
-  const report = id === null ? undefined : table.get(id);
-  if (!report) return refuse(404, GUIDANCE_TEXTS.notFound);
-  const practice = ownPractice(store, account, report.practiceId);
-  if (practice instanceof Response) return practice;
+  const guided = guidedRecord<WeeklyReport | SummaryReport>(store, account, table, textValue(body.reportId));
+  if (guided instanceof Response) return guided;
+  const report = guided.record;
   if (report.status !== 1) return refuse(409, GUIDANCE_TEXTS.notWaiting);
   const now = nowText(store);
   const checkedBy = { checkTime: now, checkTeacherId: account.id, checkTeacherName: account.userName, updateTime: now };
@@ -190,13 +183,10 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.put(`${REPORT_PATHS.daily}/status/:id`, (c) => {
     const account = staffOf(c);
     if (account instanceof Response) return account;
-    const id = parseId(c.req.param('id'));
-    const report = id === null ? undefined : dailyReports(ctx.store).get(id);
-    if (!report) return refuse(404, GUIDANCE_TEXTS.notFound);
-    const practice = ownPractice(ctx.store, account, report.practiceId);
-    if (practice instanceof Response) return practice;
-    if (report.status !== 1) return refuse(409, GUIDANCE_TEXTS.notWaiting);
-    dailyReports(ctx.store).update(report.id, { status: 0, updateTime: nowText(ctx.store) });
+    const guided = guidedRecord(ctx.store, account, dailyReports(ctx.store), c.req.param('id'));
+    if (guided instanceof Response) return guided;
+    if (guided.record.status !== 1) return refuse(409, GUIDANCE_TEXTS.notWaiting);
+    dailyReports(ctx.store).update(guided.record.id, { status: 0, updateTime: nowText(ctx.store) });
     return written(GUIDANCE_TEXTS.sentBack);
   });
   api.put(`${REPORT_PATHS.weekly}/status`, (c) => checkReport(c, ctx.store, weeklyReports(ctx.store)));

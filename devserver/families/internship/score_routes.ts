@@ -10,7 +10,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery } from '../../paging';
 import { textValue } from '../../request_guards';
-import { idKey, parseId, type Store } from '../../store';
+import { idKey, type Store } from '../../store';
 import { readText } from '../../validation';
 import {
   NORM_STAGES,
@@ -27,7 +27,7 @@ import {
   type PracticeRecord,
   type ScoreRecord,
 } from '../practice/tables';
-import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guides, numberFilter, ownPractice, staffOf, studentFields, written } from './guidance';
+import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guidedRecord, guides, numberFilter, staffOf, studentFields, written } from './guidance';
 
 export const SCORE_PATHS = {
   list: '/student/practice/oa/score',
@@ -163,11 +163,9 @@ export function registerScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   const scoreDetails = (c: Context<DevEnv>) => {
     const account = staffOf(c);
     if (account instanceof Response) return account;
-    const id = parseId(c.req.param('id'));
-    const record = id === null ? undefined : scores(ctx.store).get(id);
-    if (!record) return refuse(404, GUIDANCE_TEXTS.notFound);
-    const practice = ownPractice(ctx.store, account, record.practiceId);
-    if (practice instanceof Response) return practice;
+    const guided = guidedRecord(ctx.store, account, scores(ctx.store), c.req.param('id'));
+    if (guided instanceof Response) return guided;
+    const { record, practice } = guided;
     const { dailyReportNum: _daily, weeklyReportNum: _weekly, avatar: _avatar, ...row } = scoreRow(ctx.store, record, practice);
     return ok({
       ...row,
@@ -187,12 +185,9 @@ export function registerScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (account instanceof Response) return account;
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, GUIDANCE_TEXTS.badScores);
-    const idText = textValue(body.id);
-    const id = idText === null ? null : parseId(idText);
-    const record = id === null ? undefined : scores(ctx.store).get(id);
-    if (!record) return refuse(404, GUIDANCE_TEXTS.notFound);
-    const practice = ownPractice(ctx.store, account, record.practiceId);
-    if (practice instanceof Response) return practice;
+    const guided = guidedRecord(ctx.store, account, scores(ctx.store), textValue(body.id));
+    if (guided instanceof Response) return guided;
+    const { record } = guided;
     if (record.guideTeacherScoreStatus === 1 && record.scoreStatus !== 0) return refuse(409, GUIDANCE_TEXTS.scoreClosed);
     const comment = readText(body.guideTeacherComment, { max: COMMENT_MAX, required: true, noBlank: true });
     if (comment.problem === 'tooLong') return refuse(400, GUIDANCE_TEXTS.commentTooLong);
