@@ -15,7 +15,7 @@ import { MyListview } from '../../../../widget/my_listview';
 import { AttendanceListController, ROSTER_TEXTS, type AttendanceListProps } from '../controller/attendance_list_controller';
 import type { AttendanceRecord } from '../controller/attendance_list_request';
 import { DASheet } from '../widget/da_choose_campus_sheet';
-import { DAStatisticsTypeWidget } from '../widget/da_statistics_type_widget';
+import { DAStatisticsTypeWidget } from '../../../../widget/da_statistics_type_widget';
 import { closesChooser, DayBar } from '../widget/day_bar';
 import { LocationButtons } from '../widget/location_buttons';
 import { AttendanceListSearchPage } from './attendance_list_search_page';

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { CustomDatePicker } from '../../../../widget/custom_date_picker';
 import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
-import { dayOfPicked, pickerDate } from '../controller/attendance_day';
+import { dayOfPicked, pickerDate } from '../../../../model/attendance_day';
 
 interface Chooser {
   removeOverly(): void;

@@ -5,9 +5,9 @@
  * is drawn as chosen and what a tap on each does (a chip without a callback takes no tap).
  */
 import type { ReactNode } from 'react';
-import { ScaleDownText } from '../../../../widget/scale_down_text';
-import { PANEL_LABELS } from '../controller/attendance_status';
-import './da_widgets.css';
+import { ScaleDownText } from './scale_down_text';
+import { PANEL_LABELS } from '../model/attendance_status';
+import './da_statistics_type_widget.css';
 
 export interface DormAttendanceTextItemsWidgetProps {
   label: string;
