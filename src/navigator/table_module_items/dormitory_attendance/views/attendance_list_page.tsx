@@ -16,7 +16,8 @@ import { AttendanceListController, ROSTER_TEXTS, type AttendanceListProps } from
 import type { AttendanceRecord } from '../controller/attendance_list_request';
 import { DASheet } from '../widget/da_choose_campus_sheet';
 import { DAStatisticsTypeWidget } from '../../../../widget/da_statistics_type_widget';
-import { closesChooser, DayBar } from '../widget/day_bar';
+import { DayBar } from '../../../../widget/day_bar';
+import { closesChooser } from '../widget/closes_chooser';
 import { LocationButtons } from '../widget/location_buttons';
 import { AttendanceListSearchPage } from './attendance_list_search_page';
 import { RecordRow, recordKey } from './roster_rows';

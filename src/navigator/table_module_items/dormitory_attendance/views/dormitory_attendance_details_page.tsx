@@ -18,7 +18,8 @@ import type { DetailsResult } from '../controller/dormitory_roll_call_controller
 import type { DADormitoryRollCallItemsDetailsModelDataList } from '../model/da_roll_call_models';
 import { AttendanceRowSlot } from '../widget/attendance_row_slot';
 import { DAStatisticsTypeWidget } from '../../../../widget/da_statistics_type_widget';
-import { closesChooser, DayBar } from '../widget/day_bar';
+import { DayBar } from '../../../../widget/day_bar';
+import { closesChooser } from '../widget/closes_chooser';
 import { StudentAttendanceInformationWidget } from '../widget/student_attendance_information_widget';
 import allBackPicture from '../assets/DA_all_sure_one.svg';
 import '../dormitory_attendance.css';

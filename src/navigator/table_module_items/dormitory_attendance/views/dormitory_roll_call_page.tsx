@@ -16,7 +16,7 @@ import { DADormitoryRollCallController, ROLL_CALL_TEXTS, type RollCallProps } fr
 import type { DADormitoryRollCallItemsModelDataRecords } from '../model/da_roll_call_models';
 import { DASheet } from '../widget/da_choose_campus_sheet';
 import { DAStatisticsTypeWidget } from '../../../../widget/da_statistics_type_widget';
-import { DayBar } from '../widget/day_bar';
+import { DayBar } from '../../../../widget/day_bar';
 import { LocationButtons } from '../widget/location_buttons';
 import checkOn from '../assets/DA_check_true.svg';
 import checkOff from '../assets/DA_check_false.svg';
