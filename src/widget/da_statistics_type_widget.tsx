@@ -110,3 +110,38 @@ export function DAStatisticsTypeWidget(props: DAStatisticsTypeWidgetProps) {
     </div>
   );
 }
+
+/** The counts of the chip panel with "全部": the five statuses and the whole. */
+export interface ChipCounts {
+  pendingNum: number;
+  normalNum: number;
+  lateBackNum: number;
+  vacateNum: number;
+  absenceNum: number;
+}
+
+/**
+ * The panel as the status filter of a list: "全部" and the five statuses, chip `chosen` drawn as
+ * chosen (1 "全部", 2 pending, 3 back, 4 late, 5 absent, 6 leave; 0 none), a tap handing its index.
+ */
+export function StatusFilterPanel({ counts, total, chosen, onChip }: { counts: ChipCounts; total: number; chosen: number; onChip: (index: number) => void }) {
+  return (
+    <DAStatisticsTypeWidget
+      {...counts}
+      isWhole
+      wholeTypes={total}
+      isSelectWhole={chosen === 1}
+      isSelectToBeDetermined={chosen === 2}
+      isSelectReturnToBed={chosen === 3}
+      isSelectLateReturn={chosen === 4}
+      isSelectAbsenceFromDuty={chosen === 5}
+      isSelectAskForLeave={chosen === 6}
+      wholeTypesFunction={() => onChip(1)}
+      toBeDeterminedFunction={() => onChip(2)}
+      returnToBedFunction={() => onChip(3)}
+      lateReturnFunction={() => onChip(4)}
+      absenceFromDutyFunction={() => onChip(5)}
+      askForLeaveFunction={() => onChip(6)}
+    />
+  );
+}

@@ -14,6 +14,7 @@ import { requestReply } from '../../../../http/reply';
 import { isCalendarDay } from '../../../../model/attendance_day';
 import type { CustomMsgDataBean } from '../../../../model/message_data';
 import { Clock } from '../../../../platform/clock';
+import { TabController } from '../../../../widget/custom_default_tab';
 import { LoadingState } from '../../../../widget/loading_state';
 import { GetClassModel, type GetClassModelData } from '../../../timeTable';
 import { CMDormitoryTab } from './cm_dormitory_tab';
@@ -38,11 +39,12 @@ export function chosenClassOf(classes: readonly GetClassModelData[], noticeClass
 
 export class CMHomePageController {
   loadingState: LoadingState = LoadingState.loading;
-  tabIndex = 0;
   classes: GetClassModelData[] = [];
   clazzName = '';
   clazzId = '';
 
+  /** The tab on show: 0 "宿舍考勤", 1 "请假离校记录". */
+  readonly tabs = new TabController(2);
   readonly dormitory: CMDormitoryTab;
   readonly leave = new CMLeaveRecordController();
   private readonly notice: CustomMsgDataBean | null;
@@ -54,7 +56,7 @@ export class CMHomePageController {
     this.dormitory = new CMDormitoryTab(Clock.now(), isCalendarDay(day) ? day : null);
     makeAutoObservable<CMHomePageController, 'notice' | 'classRequests'>(
       this,
-      { dormitory: false, leave: false, notice: false, classRequests: false },
+      { tabs: false, dormitory: false, leave: false, notice: false, classRequests: false },
       { autoBind: true },
     );
   }
@@ -87,14 +89,18 @@ export class CMHomePageController {
   }
 
   /** A class picked in the chooser: both tabs show it, the day and the filters kept. */
-  chooseClass(clazz: GetClassModelData): void {
+  chooseClass(clazz: { clazzId?: unknown; clazzName?: string | null }): void {
     this.clazzName = clazz.clazzName ?? '';
     this.clazzId = idText(clazz.clazzId);
     this.showChosenClass();
   }
 
+  get tabIndex(): number {
+    return this.tabs.index;
+  }
+
   switchTabIndex(index: number): void {
-    this.tabIndex = index;
+    this.tabs.animateTo(index);
   }
 
   private showClasses(classes: GetClassModelData[]): void {
