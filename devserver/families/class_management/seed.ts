@@ -13,7 +13,6 @@
  *   teacher's class notices about it and about 机电一体化2班 three days ago.
  */
 import type { Store } from '../../store';
-import { SEED_IDS } from '../accounts/seed';
 import { seedRequest, type SampleRequest } from '../leave/seed';
 import { CLASS_301 } from '../student/people';
 import { schoolClasses, STUDENT_IDS, type SchoolClass } from '../student/seed';
@@ -40,7 +39,8 @@ export const FORMER_CLASS: SchoolClass = {
   instituteId: 1,
   instituteName: '信息工程学院',
   academicYearId: 2023,
-  headTeacherId: SEED_IDS.approver,
+  // 韩志刚, who has no sign-in here.
+  headTeacherId: 1999,
   monitorId: null,
 };
 

@@ -16,7 +16,7 @@ export const attendanceRowKey = (row: ClassAttendanceRow, index: number) => (row
 /** One student's row: name, number and status (pending when it has none), and the bed. */
 export function AttendanceRow({ row }: { row: ClassAttendanceRow }) {
   return (
-    <div className="cm-attendance-row">
+    <div className="cm-attendance-row" role="listitem">
       <CMStuAttendanceInformationItems
         isLeave={false}
         name={row.studentName ?? ''}

@@ -41,7 +41,7 @@ export const LeaveRecordRow = observer(function LeaveRecordRow({ record, control
     if (await openDetails(record)) void controller.refreshData();
   };
   return (
-    <div className="cm-leave-row">
+    <div className="cm-leave-row" role="listitem">
       <OpenButton record={record} onOpen={() => void open()} />
       <CMStuAttendanceInformationSelectItem
         name={text(record.applyUserName)}
@@ -64,7 +64,7 @@ export function LeaveSearchRow({ record, onChanged }: { record: LeaveRecord; onC
     if (await openDetails(record)) onChanged();
   };
   return (
-    <div className="cm-leave-row">
+    <div className="cm-leave-row" role="listitem">
       <OpenButton record={record} onOpen={() => void open()} />
       <CMStuAttendanceInformationItems
         isLeave
