@@ -64,8 +64,12 @@ export class CMLeaveRecordController {
     return this.selectLeaveBtnStr ?? LEAVE_TYPE_ITEMS[0].label;
   }
 
-  /** The class whose records are listed; the list loads with `refreshData`. */
+  /** The class whose records are listed (the list loads with `refreshData`); another class starts with nothing chosen. */
   getClassID(clazzId: string): void {
+    if (clazzId !== this.clazzId) {
+      this.batchMode = false;
+      this.clearSelection();
+    }
     this.clazzId = clazzId;
   }
 

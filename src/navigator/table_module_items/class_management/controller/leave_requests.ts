@@ -36,6 +36,14 @@ export const LEAVE_TEXTS = {
 /** The time format of a report-back. */
 export const RESUMPTION_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
+/**
+ * A failure without reply in one toast: the client's text, then the page's (two toasts in a row
+ * would leave only the second on screen).
+ */
+export function afterClientText(clientText: string, text: string): string {
+  return clientText === '' ? text : `${clientText}\n${text}`;
+}
+
 /** What one list request asks: the range, the class, the type, and the search text or the waiting switch. */
 export interface LeaveQuery {
   beginDate: string;
@@ -76,10 +84,10 @@ export async function resumption(action: SubmitAction, exitStripIds: readonly Js
   const resumptionTime = time ?? dayjs(Clock.now()).format(RESUMPTION_FORMAT);
   const outcome = await action.submit(
     (error) => HttpRequest.getInstance().postJson(HttpConfig.postCMTeacherResumption, { exitStripIds, resumptionTime }, error),
-    { progress: SUBMIT_TEXTS.progress, noReplyText: '', refusedText: LEAVE_TEXTS.resumeFailed, unreadableText: LEAVE_TEXTS.resumeFailed },
+    { progress: SUBMIT_TEXTS.progress, transportText: '', refusedText: LEAVE_TEXTS.resumeFailed, unreadableText: LEAVE_TEXTS.resumeFailed },
   );
   if (outcome === null) return false;
-  if (outcome.kind === 'noReply') Util.showMsg(LEAVE_TEXTS.resumeFailed);
+  if (outcome.kind === 'noReply') Util.showMsg(afterClientText(outcome.text, LEAVE_TEXTS.resumeFailed));
   if (outcome.kind !== 'accepted') return false;
   Util.showMsg(LEAVE_TEXTS.resumed);
   return true;
