@@ -61,7 +61,14 @@ test('a begin day after the end day is repaired: the end follows it, and the lis
   await pickDay(page, '17日');
   await expectToast(page, '时间选择错误,开始时间不能大于结束时间');
   await expect(leavePane(page).getByRole('button', { name: '结束日期 2024-10-17' })).toBeVisible();
-  await expect.poll(() => sent().filter((r) => r.path === CLASS_PATHS.leaveList).at(-1)?.rawQuery).toContain('beginDate=2024-10-17&clazzId=301&condition&endDate=2024-10-17');
+  await expect
+    .poll(
+      () =>
+        sent()
+          .filter((r) => r.path === CLASS_PATHS.leaveList)
+          .at(-1)?.rawQuery,
+    )
+    .toContain('beginDate=2024-10-17&clazzId=301&condition&endDate=2024-10-17');
   await expect(leavePane(page).getByText('暂无内容...')).toBeVisible();
 });
 
@@ -71,7 +78,14 @@ test('“只看待销假”, then “批量销假”: ticks and “全选”, th
   await openLeaveTab(page);
   await expect(leavePane(page).getByRole('button', { name: '批量销假' })).toHaveCount(0);
   await leavePane(page).getByRole('switch', { name: '只看待销假' }).click();
-  await expect.poll(() => sent().filter((r) => r.path === CLASS_PATHS.leaveList).at(-1)?.query.get('queryType')).toBe('1');
+  await expect
+    .poll(() =>
+      sent()
+        .filter((r) => r.path === CLASS_PATHS.leaveList)
+        .at(-1)
+        ?.query.get('queryType'),
+    )
+    .toBe('1');
   await expect(leaveRows(page).first()).toContainText('待销假');
   const waiting = await leaveRows(page).count();
   expect(waiting).toBeGreaterThan(3);
