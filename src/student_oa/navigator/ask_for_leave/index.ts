@@ -1,3 +1,2 @@
 /** Student leave and classroom attendance as the other subsystems see them: their pages, opened by name. */
 export { registerLeavePages, type LeavePageName } from './leave_page_table';
-export { AFLTextWidget } from './widget/text_widget';

@@ -16,7 +16,7 @@ import type { CustomMsgDataBean } from '../../../../model/message_data';
 import { Clock } from '../../../../platform/clock';
 import { TabController } from '../../../../widget/custom_default_tab';
 import { LoadingState } from '../../../../widget/loading_state';
-import { GetClassModel, type GetClassModelData } from '../../../timeTable';
+import { GetClassModel, type GetClassModelData } from '../../../../model/class_models';
 import { CMDormitoryTab } from './cm_dormitory_tab';
 import { CMLeaveRecordController } from './cm_leave_record_controller';
 

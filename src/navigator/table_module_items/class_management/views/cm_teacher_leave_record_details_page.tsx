@@ -18,7 +18,7 @@ import { DateTimePicker } from '../../../../widget/date_time_picker';
 import { LoadingWidget } from '../../../../widget/loading_widget';
 import { FileNameLink } from '../../../../widget/module/file_show_widget';
 import { MyNormalListView } from '../../../../widget/my_listview';
-import { AFLTextWidget } from '../../../../student_oa/navigator/ask_for_leave';
+import { AFLTextWidget } from '../../../../widget/leave_state_widget';
 import { CMTeacherLeaveRecordDetailsController, DETAIL_STATE } from '../controller/cm_teacher_leave_record_details_controller';
 import type { CMTeacherLeaveRecordBean } from '../model/cm_leave_record_models';
 import type { CMTeacherLeaveRecordDetailsData } from '../model/cm_leave_details_models';
