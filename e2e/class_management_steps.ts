@@ -5,19 +5,11 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, signIn, type JourneyClock } from './fixtures';
 import { logToasts } from './task_steps';
+import type { SentRequest } from './dorm_steps';
 import { CLASS_PATHS } from '../devserver/families/class_management/routes';
 
 export { expectToast, toastsShown } from './task_steps';
 export { CLASS_PATHS };
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  /** The query as sent, keys in order (a bare key has no "="). */
-  rawQuery: string;
-  query: URLSearchParams;
-  body: Record<string, unknown> | null;
-}
 
 const FOLLOWED = ['/education/educational/oa/clazz/gaffer', ...Object.values(CLASS_PATHS)];
 
