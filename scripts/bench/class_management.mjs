@@ -45,7 +45,7 @@ export async function run(kit) {
     line('"班级管理" with the day\'s students (its code loading)', 'home'),
     line('"请假离校记录" with its first 20 records', 'leave'),
     line("a record's details", 'details'),
-    line('the leave search\'s first results, after its 800 ms pause', 'search'),
+    line("the leave search's first results, after its 800 ms pause", 'search'),
     against(`longest task ${of('longest').toFixed(0)} ms`, of('longest') <= 200, '≤ 200 ms'),
   ];
 }
