@@ -28,7 +28,7 @@ import { registerCockpitPages } from '../navigator/data_cockpit';
 import { registerPracticeGuidancePages } from '../navigator/table_module_items/practice_guidance';
 import { registerTeacherDevelopmentPages } from '../navigator/news_module/teacher_development';
 import { registerLessonsPages } from '../navigator/table_module_items/listen_comment_lessons';
-import { registerCoachPages } from '../navigator/table_module_items/class_management';
+import { registerClassManagementPages, registerCoachPages } from '../navigator/table_module_items/class_management';
 import { registerMaterialsPages } from '../navigator/table_module_items/material_receiver';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
@@ -54,6 +54,7 @@ registerPracticeGuidancePages();
 registerTeacherDevelopmentPages();
 registerLessonsPages();
 registerCoachPages();
+registerClassManagementPages();
 registerMaterialsPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
