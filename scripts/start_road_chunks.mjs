@@ -7,8 +7,10 @@
 // The groups are read off the module graph once it is built:
 // - "sign-in": what the sign-in road's module imports statically;
 // - "shells": what both shells import statically, less the sign-in road;
-// - "teacher-shell" / "student-shell": what only that shell imports statically, and no page
-//   the other shell may open uses (that goes to "shells": else such a page would load this shell).
+// - "teacher-shell-kit" / "student-shell-kit": what only that shell imports statically and a
+//   page the other shell may open uses too (in the shell's chunk, such a page would load the
+//   whole shell);
+// - "teacher-shell" / "student-shell": the rest of what only that shell imports statically.
 // What the entry loads at start outranks them all (the entry's own group below): the groups only
 // take what the first screen does not run. A module loaded on demand from one of these (a dialog,
 // another tab) keeps its own chunk.
@@ -32,7 +34,7 @@ export const START_ROAD = {
 /** The names of the chunks that hold a shell. */
 const SHELL_CHUNKS = ['teacher-shell', 'student-shell'];
 /** Every chunk of the start road. */
-const ROAD_CHUNKS = ['sign-in', 'shells', ...SHELL_CHUNKS];
+const ROAD_CHUNKS = ['sign-in', 'shells', 'teacher-shell-kit', 'student-shell-kit', ...SHELL_CHUNKS];
 
 const normalize = (id) => id.replaceAll('\\', '/');
 
@@ -63,8 +65,9 @@ export function groupStartRoad({ ids, imports, dynamicImports = () => [] }) {
   const assign = (modules, name) => {
     for (const id of modules) if (!groupOf.has(id)) groupOf.set(id, name);
   };
-  // What one shell loads at start and the other's pages use too goes with both shells: in the
-  // other's chunk, a page of this shell would load that whole shell to get it.
+  // What one shell loads at start and the other's pages use too goes into a chunk of its own beside
+  // that shell's: in the shell's chunk, a page of the other shell would load that whole shell to
+  // get it, and with both shells the other shell's start would load it for nothing.
   // A shell's world: every module it may load, up to the other shell (a sign-out may open it).
   const world = (start, other) => {
     const seen = new Set();
@@ -81,8 +84,16 @@ export function groupStartRoad({ ids, imports, dynamicImports = () => [] }) {
   const studentWorld = world(find(START_ROAD.studentShell), find(START_ROAD.teacherShell));
   assign(signIn, 'sign-in');
   assign(
-    [...teacher, ...student].filter((id) => (teacher.has(id) && studentWorld.has(id)) || (student.has(id) && teacherWorld.has(id))),
+    [...teacher].filter((id) => student.has(id)),
     'shells',
+  );
+  assign(
+    [...teacher].filter((id) => studentWorld.has(id)),
+    'teacher-shell-kit',
+  );
+  assign(
+    [...student].filter((id) => teacherWorld.has(id)),
+    'student-shell-kit',
   );
   assign(teacher, 'teacher-shell');
   assign(student, 'student-shell');

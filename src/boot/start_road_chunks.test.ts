@@ -85,7 +85,7 @@ describe("a module one shell loads at start and the other shell's pages use", ()
   const grouped = groupStartRoad({ ids: Object.keys(graph), imports: (id) => graph[id] ?? [], dynamicImports: (id) => dynamic[id] ?? [] });
 
   it.each([
-    ['goes with both shells when a page the teacher opens uses it', at('src/widget/row_kit.tsx'), 'shells'],
+    ['goes into a chunk beside its shell when a page the teacher opens uses it', at('src/widget/row_kit.tsx'), 'student-shell-kit'],
     ["stays with its shell when only that shell's pages use it", at('src/widget/student_banner.tsx'), 'student-shell'],
   ])('%s', (_what, id, group) => {
     expect(grouped.get(id)).toBe(group);
