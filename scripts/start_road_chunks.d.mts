@@ -2,11 +2,15 @@ import type { Plugin } from 'vite';
 
 export const START_ROAD: { signIn: string; teacherShell: string; studentShell: string };
 
-export function groupStartRoad(graph: { ids: string[]; imports: (id: string) => readonly string[] }): Map<string, string>;
+export function groupStartRoad(graph: {
+  ids: string[];
+  imports: (id: string) => readonly string[];
+  dynamicImports?: (id: string) => readonly string[];
+}): Map<string, string>;
 
 /** One chunk group of `output.codeSplitting.groups`. */
 export interface StartRoadGroup {
-  name: string;
+  name: string | ((id: string) => string | null);
   test?: (id: string) => boolean;
   tags?: '$initial'[];
   priority?: number;

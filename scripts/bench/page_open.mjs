@@ -23,7 +23,7 @@ const tile = (text) => (page) => home(page).getByRole('region', { name: '应用�
  * home when left out), `tap` is what the finger taps, `content` what the frame must show (an
  * element of the top page matching a CSS selector, holding `text` when given).
  */
-const PAGES = [
+export const PAGES = [
   {
     name: 'task-centre',
     title: 'task centre "我的任务"',
@@ -217,7 +217,13 @@ function watchOpening({ selector, text }) {
   });
 }
 
-async function openOnce(kit, road) {
+/**
+ * One opening of `road` in a phone of its own; resolves with what `watchOpening` saw. `profile`,
+ * when given, is told when the tap is about to be made and when the content is drawn
+ * (`started(cdp)`, `ended(cdp)`), for a profile of just the opening (scripts/profile_open.mjs), and
+ * may set another CPU slowdown (`cpuRate`).
+ */
+export async function openOnce(kit, road, profile) {
   await kit.control('reset');
   if (road.who === 'teacher') await kit.control('home', { modules: 'all' });
   const { browser, context } = await launchPhone({ timezoneId: 'Asia/Shanghai' });
@@ -246,9 +252,11 @@ async function openOnce(kit, road) {
     await target.waitFor();
     const cdp = await context.newCDPSession(page);
     await page.evaluate(watchOpening, road.content);
-    await throttleCpu(cdp, 4);
+    await profile?.started(cdp);
+    await throttleCpu(cdp, profile?.cpuRate ?? 4);
     await target.tap();
     const opened = await page.evaluate(() => window.__opened);
+    await profile?.ended(cdp);
     await throttleCpu(cdp, 1);
     if (process.env.BENCH_SHOTS || opened.missing) {
       mkdirSync('e2e/artifacts', { recursive: true });

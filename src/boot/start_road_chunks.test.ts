@@ -67,6 +67,31 @@ describe('the start road chunks', () => {
   });
 });
 
+describe("a module one shell loads at start and the other shell's pages use", () => {
+  const PAGE_TABLE = at('src/navigator/page_table.ts');
+  const PAGE = at('src/navigator/shared_page.tsx');
+  const STUDENT_PAGE = at('src/student_oa/student_page.tsx');
+  const graph: Record<string, string[]> = {
+    [TEACHER]: [PAGE_TABLE],
+    [STUDENT]: [at('src/widget/row_kit.tsx'), at('src/widget/student_banner.tsx'), PAGE_TABLE],
+    [PAGE_TABLE]: [],
+    [PAGE]: [at('src/widget/row_kit.tsx')],
+    [STUDENT_PAGE]: [at('src/widget/student_banner.tsx')],
+    [at('src/widget/row_kit.tsx')]: [],
+    [at('src/widget/student_banner.tsx')]: [],
+  };
+  // The page table both shells import opens the shared page; only the student side opens the other.
+  const dynamic: Record<string, string[]> = { [PAGE_TABLE]: [PAGE], [STUDENT]: [STUDENT_PAGE] };
+  const grouped = groupStartRoad({ ids: Object.keys(graph), imports: (id) => graph[id] ?? [], dynamicImports: (id) => dynamic[id] ?? [] });
+
+  it.each([
+    ['goes into a chunk beside its shell when a page the teacher opens uses it', at('src/widget/row_kit.tsx'), 'student-shell-kit'],
+    ["stays with its shell when only that shell's pages use it", at('src/widget/student_banner.tsx'), 'student-shell'],
+  ])('%s', (_what, id, group) => {
+    expect(grouped.get(id)).toBe(group);
+  });
+});
+
 describe('the start road chunks carry their styles', () => {
   type Chunk = { type: 'chunk'; name: string; code: string; viteMetadata: { importedCss: Set<string> } };
   const chunk = (name: string, sheets: string[]): Chunk => ({ type: 'chunk', name, code: 'export{};', viteMetadata: { importedCss: new Set(sheets) } });
@@ -90,6 +115,14 @@ describe('the start road chunks carry their styles', () => {
     expect(bundle['assets/shell.css']).toBeUndefined();
     // Its picture's address still leads into assets/, now read from the page.
     expect(sheetsAdded(shell.code)).toEqual(['.home{background:url(./assets/bg.png)}']);
+  });
+
+  it("moves the chunk's source map a line down with its code", () => {
+    const shell = { ...chunk('teacher-shell', ['assets/shell.css']), map: { mappings: 'AAAA;AACA' } };
+    const bundle: Record<string, unknown> = { 'assets/shell.js': shell, 'assets/shell.css': sheet('.home{color:red}') };
+    carryStyles(bundle, (c) => c.name === 'teacher-shell');
+    expect(shell.code.split('\n')[1]).toBe('export{};');
+    expect(shell.map.mappings).toBe(';AAAA;AACA');
   });
 
   it('keeps a sheet another chunk still names, and leaves the other chunks as they were', () => {

@@ -128,6 +128,12 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
   const shownScrollTop = useRef(0);
   const frame = useRef(0);
 
+  /** The rows of the last render committed: what is in the page before the window first places its blocks. */
+  const committedRows = useRef(rows);
+  useEffect(() => {
+    committedRows.current = rows;
+  });
+
   // A new list: nothing of the old one's measures holds.
   const [seenGeneration, setSeenGeneration] = useState(generation);
   if (seenGeneration !== generation) {
@@ -225,10 +231,14 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
     };
   }, []);
 
-  if (!active || range === null) return { range: null, spaceBefore: 0, spaceAfter: 0, measureBlock };
+  if (!active) return { range: null, spaceBefore: 0, spaceAfter: 0, measureBlock };
   const shape = geometry();
   const count = blockCount(rows);
-  const drawn = { first: Math.min(range.first, count - 1), end: Math.min(range.end, count) };
+  // Until the window has placed its blocks (it does before the paint), it keeps the blocks already
+  // in the page: a list that grew long enough to be windowed would else draw every new row, only
+  // for the placement to take most of them away again.
+  const placed = range ?? { first: 0, end: Math.max(1, blockCount(committedRows.current)) };
+  const drawn = { first: Math.min(placed.first, count - 1), end: Math.min(placed.end, count) };
   return {
     range: drawn,
     spaceBefore: heightOfBlocks(shape, 0, drawn.first),

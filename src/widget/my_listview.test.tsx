@@ -230,6 +230,32 @@ describe('MyListview', () => {
       expect(screen.getByText('80. 学生80')).toBeTruthy();
     });
 
+    it('a list that grows long enough to be windowed draws none of the rows its window leaves out', async () => {
+      FooterObserver.inReach = true;
+      const { list, answer } = namesList(50);
+      const drawn = new Set<number>();
+      render(
+        <MyListview
+          list={list}
+          itemKey={(name) => name}
+          itemBuilder={(name, index) => {
+            drawn.add(index);
+            return <div>{name}</div>;
+          }}
+        />,
+      );
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 50 }, (_, index) => `学生${index + 1}`), total: 200 });
+      await vi.waitFor(async () => {
+        await act(() => paintDeferredWork());
+        expect(drawn.has(49)).toBe(true);
+      });
+      await answer({ rows: Array.from({ length: 50 }, (_, index) => `学生${index + 51}`), total: 200 });
+      // The window (never laid out here) keeps its first two blocks of 30 rows.
+      expect(screen.getByText('学生60')).toBeTruthy();
+      expect(Math.max(...drawn)).toBe(59);
+    });
+
     it('a failed page is asked for again only by its footer', async () => {
       FooterObserver.inReach = true;
       const { list, asked, answer } = namesList();

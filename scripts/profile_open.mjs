@@ -1,0 +1,149 @@
+// Where a page's opening spends its time: opens a page of the bench's speed table as the bench
+// does (scripts/bench/page_open.mjs: signed in, cold cache, 4x CPU, a tap on its tile) with a CPU
+// profile and a trace of the main thread from the tap to its content drawn, and prints
+// - the main thread's work by kind (scripts run, style, layout, paint, compile, garbage collection),
+// - the longest tasks,
+// - the script time by source file and by function, read through the build's source maps.
+// A tool to read, not a test.
+//
+//   npx vite build --sourcemap --outDir dist-profile   (once; VITE_SERVER_PORT=<port> as below)
+//   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
+//
+// PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
+// those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
+// PROFILE_TOP sets how many rows each table prints (25); the raw profile and trace of each page
+// are kept as e2e/artifacts/profile-<page>.cpuprofile and .trace.json (Chromium's DevTools open
+// them).
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { serveBuild } from './serve_build.mjs';
+import { PAGES, openOnce } from './bench/page_open.mjs';
+
+const dist = process.env.PROFILE_DIST ?? 'dist-profile';
+const port = Number(process.env.PROFILE_PORT ?? 8848);
+const top = Number(process.env.PROFILE_TOP ?? 25);
+const cpuRate = Number(process.env.PROFILE_CPU ?? 4);
+const wanted = process.argv.slice(2);
+if (wanted.length === 0 || wanted.some((name) => !PAGES.some((road) => road.name === name))) {
+  console.error(`Name the pages to profile: ${PAGES.map((road) => road.name).join(', ')}`);
+  process.exit(1);
+}
+
+/** Source maps of the build's scripts, read as they are first needed. */
+const maps = new Map();
+function mapOf(url) {
+  const file = url.replace(/^https?:\/\/[^/]+\//, '').split(/[?#]/)[0];
+  if (!maps.has(file)) {
+    const path = join(dist, `${file}.map`);
+    maps.set(file, existsSync(path) ? new TraceMap(readFileSync(path, 'utf8')) : null);
+  }
+  return maps.get(file);
+}
+
+/** Where a profiled frame comes from: its source file and function, through the source maps. */
+function placeOf({ url, functionName, lineNumber, columnNumber }) {
+  if (!url) return { source: functionName || '(native)', name: functionName || '(anonymous)' };
+  const map = mapOf(url);
+  const shortUrl = url.replace(/^https?:\/\/[^/]+\//, '');
+  if (!map || lineNumber < 0) return { source: shortUrl, name: functionName || '(anonymous)' };
+  const found = originalPositionFor(map, { line: lineNumber + 1, column: Math.max(0, columnNumber) });
+  const source = (found.source ?? shortUrl).replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, 'node_modules/');
+  return { source, name: `${found.name ?? functionName ?? '(anonymous)'} :${found.line ?? '?'}` };
+}
+
+/** Self time (ms) by source file and by function of a CPU profile. */
+function scriptTime(profile) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+  const bySource = new Map();
+  const byFunction = new Map();
+  for (const [id, time] of self) {
+    const place = placeOf(byNode.get(id).callFrame);
+    bySource.set(place.source, (bySource.get(place.source) ?? 0) + time);
+    const key = `${place.name}  ${place.source}`;
+    byFunction.set(key, (byFunction.get(key) ?? 0) + time);
+  }
+  return { bySource, byFunction };
+}
+
+/** The main thread's work by kind, and its longest tasks, from a trace. */
+function mainThreadWork(events) {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const onMain = events.filter((event) => main && event.pid === main.pid && event.tid === main.tid && event.ph === 'X');
+  const kinds = new Map();
+  for (const event of onMain) {
+    if (event.name === 'RunTask') continue;
+    kinds.set(event.name, (kinds.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  const tasks = onMain
+    .filter((event) => event.name === 'RunTask')
+    .map((event) => event.dur / 1000)
+    .sort((a, b) => b - a);
+  return { kinds, tasks };
+}
+
+const rows = (map, count) =>
+  [...map.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([key, time]) => `${time.toFixed(1).padStart(8)} ms  ${key}`);
+
+const server = await serveBuild({ port, dist });
+const kit = {
+  origin: server.origin,
+  async control(path, body) {
+    const reply = await fetch(`${server.origin}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!reply.ok) throw new Error(`/__test/${path}: ${reply.status} ${await reply.text()}`);
+  },
+};
+try {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  for (const name of wanted) {
+    const road = PAGES.find((one) => one.name === name);
+    let profile;
+    const events = [];
+    const opened = await openOnce(kit, road, {
+      cpuRate,
+      async started(cdp) {
+        cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+        await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' });
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      },
+      async ended(cdp) {
+        ({ profile } = await cdp.send('Profiler.stop'));
+        const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+        await cdp.send('Tracing.end');
+        await done;
+      },
+    });
+    writeFileSync(`e2e/artifacts/profile-${name}.cpuprofile`, JSON.stringify(profile));
+    writeFileSync(`e2e/artifacts/profile-${name}.trace.json`, JSON.stringify({ traceEvents: events }));
+    const { bySource, byFunction } = scriptTime(profile);
+    const { kinds, tasks } = mainThreadWork(events);
+    console.log(`\n${road.title}: opened in ${opened.ms.toFixed(0)} ms, longest task ${opened.longest.toFixed(0)} ms, ${opened.scripts} scripts fetched`);
+    console.log(
+      `  tasks over 50 ms: ${
+        tasks
+          .filter((task) => task > 50)
+          .map((task) => task.toFixed(0))
+          .join(' · ') || 'none'
+      }`,
+    );
+    console.log('  main thread by kind:');
+    rows(kinds, 12).forEach((line) => console.log(`  ${line}`));
+    console.log('  script self time by source:');
+    rows(bySource, top).forEach((line) => console.log(`  ${line}`));
+    console.log('  script self time by function:');
+    rows(byFunction, top).forEach((line) => console.log(`  ${line}`));
+  }
+} finally {
+  server.stop();
+}
