@@ -41,8 +41,7 @@ export const CommentMethos = {
    */
   async getClassData(classesName: string, grade: string): Promise<ClassDataEntityDataRecords[] | null> {
     const outcome = await requestReply(
-      (error) =>
-        HttpRequest.getInstance().get(HttpConfig.searchClassData, { pageNo: 1, pageSize: LOOKUP_PAGE_SIZE, classesName, status: 1, grade }, error),
+      (error) => HttpRequest.getInstance().get(HttpConfig.searchClassData, { pageNo: 1, pageSize: LOOKUP_PAGE_SIZE, classesName, status: 1, grade }, error),
       { read: (reply) => ClassDataEntity.fromJson(reply).data?.records ?? unreadable() },
     );
     if (outcome.kind === 'accepted') return outcome.value;

@@ -84,7 +84,15 @@ describe('the total and its result', () => {
 
 describe('the norms the form scores', () => {
   const norm = (fields: Record<string, unknown>) =>
-    AppraiseNormDataRecords.fromJson({ id: 1, appraiseItem: '教学目标', fullScore: 30, excellentStandard: 27, goodStandard: 23, eligibleStandard: 18, ...fields });
+    AppraiseNormDataRecords.fromJson({
+      id: 1,
+      appraiseItem: '教学目标',
+      fullScore: 30,
+      excellentStandard: 27,
+      goodStandard: 23,
+      eligibleStandard: 18,
+      ...fields,
+    });
 
   it.each([
     ['whole', {}, true],

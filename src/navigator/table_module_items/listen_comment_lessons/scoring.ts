@@ -31,13 +31,18 @@ const whole = (value: number | bigint | null) => (value === null ? null : Number
  * such an item could be neither checked nor graded, so the form leaves it out.
  */
 export function scorableNorm(norm: AppraiseNormDataRecords): ScorableNorm | null {
-  const [fullScore, excellentStandard, goodStandard, eligibleStandard] = [norm.fullScore, norm.excellentStandard, norm.goodStandard, norm.eligibleStandard].map(whole);
+  const [fullScore, excellentStandard, goodStandard, eligibleStandard] = [norm.fullScore, norm.excellentStandard, norm.goodStandard, norm.eligibleStandard].map(
+    whole,
+  );
   if (norm.id === null || fullScore === null || excellentStandard === null || goodStandard === null || eligibleStandard === null) return null;
   return { id: String(norm.id), itemId: norm.id, name: norm.appraiseItem ?? '', fullScore, excellentStandard, goodStandard, eligibleStandard };
 }
 
 /** An item's grade: "" for no score, else the first standard the score reaches, tested from the top. */
-export function itemGrade(text: string | null | undefined, norm: Pick<ScorableNorm, 'excellentStandard' | 'goodStandard' | 'eligibleStandard'>): GradeText | '' {
+export function itemGrade(
+  text: string | null | undefined,
+  norm: Pick<ScorableNorm, 'excellentStandard' | 'goodStandard' | 'eligibleStandard'>,
+): GradeText | '' {
   const n = scoreValue(text);
   if (n === null) return '';
   if (n >= norm.excellentStandard) return '优秀';

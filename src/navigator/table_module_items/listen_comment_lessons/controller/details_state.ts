@@ -11,7 +11,11 @@ import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
 import { Util } from '../../../../utils/util';
 import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
-import { ListenAndEvaluationRecordDetailsModel, type ListenAndEvaluationRecordDetailsData, type ListenAndEvaluationRecordDetailsDataItemList } from '../model/listen_record';
+import {
+  ListenAndEvaluationRecordDetailsModel,
+  type ListenAndEvaluationRecordDetailsData,
+  type ListenAndEvaluationRecordDetailsDataItemList,
+} from '../model/listen_record';
 import { totalResult, type GradeText } from '../scoring';
 
 /** The photo addresses of "imgUrl": its parts, the empty ones left out. */

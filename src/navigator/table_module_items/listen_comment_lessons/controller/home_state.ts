@@ -36,7 +36,9 @@ export const HOME_TEXTS = {
 } as const;
 
 /** The semesters of the school years, in the server's order: " " + year + " " + semester. */
-export function semesterBeans(years: readonly { name: string | null; semesters: readonly { id: number | bigint | null; name: string | null }[] | null }[]): LCLSemesterBean[] {
+export function semesterBeans(
+  years: readonly { name: string | null; semesters: readonly { id: number | bigint | null; name: string | null }[] | null }[],
+): LCLSemesterBean[] {
   return years.flatMap((year) => (year.semesters ?? []).map((semester) => ({ semesterName: ` ${year.name ?? ''} ${semester.name ?? ''}`, id: semester.id })));
 }
 
@@ -127,12 +129,19 @@ export class ListenAndCommentLessonsHomePageController {
   chooseBottomShoeetText(semester: LCLSemesterBean): Promise<void> {
     this.semesterText = semester.semesterName;
     this.semesterId = semester.id === null ? '' : String(semester.id);
-    return this.refreshData();
+    return this.reloadData();
   }
 
+  /** Page 1 again, the rows kept until it arrives (a pull-down, a record added). */
   refreshData(): Promise<void> {
     if (!this.hasSemester) return Promise.resolve();
     return this.list.refresh();
+  }
+
+  /** Page 1 of another semester or search: the rows shown are no longer what was asked for. */
+  private reloadData(): Promise<void> {
+    if (!this.hasSemester) return Promise.resolve();
+    return this.list.reload();
   }
 
   loadMore(): Promise<void> {
@@ -147,6 +156,6 @@ export class ListenAndCommentLessonsHomePageController {
 
   searchSettled(): void {
     this.condition = this.searchText;
-    void this.refreshData();
+    void this.reloadData();
   }
 }

@@ -41,12 +41,14 @@ function ListenRecordItem({ record }: { record: ListenAndEvaluationRecordDataRec
   };
   const time = `第${numberText(record.weekOfSemester)}周 星期${numberText(record.dayOfWeek)} 第${numberText(record.section)}节`;
   return (
-    <button type="button" className="lcl-card" onClick={open} aria-label={`${record.courseName ?? ''} ${record.teacherName ?? ''} ${time}`}>
-      <span className="lcl-card-badge">{record.semesterName ?? ''}</span>
-      {textItems('授课教师', record.teacherName ?? '')}
-      {textItems('课程名称', record.courseName ?? '')}
-      {textItems('课程时间', time)}
-    </button>
+    <div role="listitem">
+      <button type="button" className="lcl-card" onClick={open} aria-label={`${record.courseName ?? ''} ${record.teacherName ?? ''} ${time}`}>
+        <span className="lcl-card-badge">{record.semesterName ?? ''}</span>
+        {textItems('授课教师', record.teacherName ?? '')}
+        {textItems('课程名称', record.courseName ?? '')}
+        {textItems('课程时间', time)}
+      </button>
+    </div>
   );
 }
 

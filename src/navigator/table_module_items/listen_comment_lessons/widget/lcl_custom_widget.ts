@@ -45,7 +45,15 @@ export class LCLChooseSemesterWidgetController {
   }
 }
 
-function choose<T, R>(holder: LCLChooseSemesterWidgetController, which: HolderIndex, title: string, rows: readonly T[], rowText: (row: T) => string, result: (row: T, index: number) => R, onChoose: (result: R) => void): void {
+function choose<T, R>(
+  holder: LCLChooseSemesterWidgetController,
+  which: HolderIndex,
+  title: string,
+  rows: readonly T[],
+  rowText: (row: T) => string,
+  result: (row: T, index: number) => R,
+  onChoose: (result: R) => void,
+): void {
   const current = holder[which];
   showChooserSheet<T>({
     title,
@@ -65,25 +73,65 @@ function choose<T, R>(holder: LCLChooseSemesterWidgetController, which: HolderIn
 
 export const LCLCustomWidget = {
   chooseSemesterList(holder: LCLChooseSemesterWidgetController, onChoose: (semester: LCLSemesterBean) => void, semesters: readonly LCLSemesterBean[]): void {
-    choose(holder, 'index', '选择学年学期', semesters, (s) => s.semesterName, (s) => s, onChoose);
+    choose(
+      holder,
+      'index',
+      '选择学年学期',
+      semesters,
+      (s) => s.semesterName,
+      (s) => s,
+      onChoose,
+    );
   },
 
   chooseGradeList(holder: LCLChooseSemesterWidgetController, onChoose: (grade: string) => void, grades: readonly string[]): void {
-    choose(holder, 'gradeIndex', '选择年级', grades, (grade) => `${grade}级`, (grade) => grade, onChoose);
+    choose(
+      holder,
+      'gradeIndex',
+      '选择年级',
+      grades,
+      (grade) => `${grade}级`,
+      (grade) => grade,
+      onChoose,
+    );
   },
 
   /** Teaching weeks; the page gets [week number, position]. */
   chooseUsefulList(holder: LCLChooseSemesterWidgetController, onChoose: (choice: [number, number]) => void, weeks: readonly UsefulWeekData[]): void {
-    choose(holder, 'cycleIndex', '请选择周次', weeks, (w) => `第${w.cycle === null ? '' : String(w.cycle)}周`, (w, i): [number, number] => [Number(w.cycle), i], onChoose);
+    choose(
+      holder,
+      'cycleIndex',
+      '请选择周次',
+      weeks,
+      (w) => `第${w.cycle === null ? '' : String(w.cycle)}周`,
+      (w, i): [number, number] => [Number(w.cycle), i],
+      onChoose,
+    );
   },
 
   /** Weekdays of one teaching week; the page gets [weekday number, position]. */
   chooseUsefulWeekList(holder: LCLChooseSemesterWidgetController, onChoose: (choice: [number, number]) => void, days: readonly UsefulWeekDataWeeks[]): void {
-    choose(holder, 'weekIndex', '请选择星期', days, (d) => `星期${d.week === null ? '' : String(d.week)}`, (d, i): [number, number] => [Number(d.week), i], onChoose);
+    choose(
+      holder,
+      'weekIndex',
+      '请选择星期',
+      days,
+      (d) => `星期${d.week === null ? '' : String(d.week)}`,
+      (d, i): [number, number] => [Number(d.week), i],
+      onChoose,
+    );
   },
 
   /** Periods of one weekday; the page gets [period, position]. */
   chooseUsefuSectionList(holder: LCLChooseSemesterWidgetController, onChoose: (choice: [number, number]) => void, sections: readonly number[]): void {
-    choose(holder, 'sectionIndex', '请选择节次', sections, (s) => `第${s}节`, (s, i): [number, number] => [s, i], onChoose);
+    choose(
+      holder,
+      'sectionIndex',
+      '请选择节次',
+      sections,
+      (s) => `第${s}节`,
+      (s, i): [number, number] => [s, i],
+      onChoose,
+    );
   },
 };
