@@ -185,7 +185,6 @@ function readRecord(store: Store, c: Context<DevEnv>, body: unknown): Omit<Obser
 }
 
 export function registerObservationRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  const store = ctx.store;
   const staffOnly = async (c: Context<DevEnv>, next: () => Promise<void>) => {
     if (c.get('account').side !== 'staff') return refuse(403, OBSERVATION_TEXTS.staffOnly);
     await next();
@@ -208,7 +207,7 @@ export function registerObservationRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     const grade = c.req.query('grade') ?? '';
     const status = c.req.query('status') ?? '';
     if ((grade !== '' && digits(grade) === null) || (status !== '' && digits(status) === null)) return refuse(400, OBSERVATION_TEXTS.badQuery);
-    const rows = classes(store).filter(
+    const rows = classes(ctx.store).filter(
       (row) => row.clazzName.includes(name) && (grade === '' || String(row.grade) === grade) && (status === '' || String(row.status) === status),
     );
     return ok(
@@ -228,7 +227,7 @@ export function registerObservationRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     if (query instanceof Response) return query;
     const status = c.req.query('itemStatus') ?? '';
     if (status !== '' && digits(status) === null) return refuse(400, OBSERVATION_TEXTS.badQuery);
-    const norms = appraiseNorms(store).filter((norm) => status === '' || String(norm.itemStatus) === status);
+    const norms = appraiseNorms(ctx.store).filter((norm) => status === '' || String(norm.itemStatus) === status);
     return ok(sizedPage(norms, query, normJson));
   });
 
@@ -236,13 +235,13 @@ export function registerObservationRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     const classId = digits(c.req.query('clazzId'));
     const semesterId = digits(c.req.query('semesterId'));
     if (classId === null || semesterId === null) return refuse(400, OBSERVATION_TEXTS.badQuery);
-    return ok(teachingWeeks(slotsOf(store, classId, semesterId)));
+    return ok(teachingWeeks(slotsOf(ctx.store, classId, semesterId)));
   });
 
   api.get(OBSERVATION_PATHS.course, (c) => {
     const [classId, cycle, section, semesterId, week] = ['clazzId', 'cycle', 'exactSection', 'semesterId', 'week'].map((key) => digits(c.req.query(key)));
     if (classId === null || cycle === null || section === null || semesterId === null || week === null) return refuse(400, OBSERVATION_TEXTS.badQuery);
-    const slot = slotsOf(store, classId, semesterId).find((s) => String(s.cycle) === cycle && String(s.week) === week && String(s.section) === section);
+    const slot = slotsOf(ctx.store, classId, semesterId).find((s) => String(s.cycle) === cycle && String(s.week) === week && String(s.section) === section);
     if (!slot) return refuse(404, OBSERVATION_TEXTS.noSlot);
     return ok(slot.course === null ? null : { id: slot.id, ...slot.course, teachingClassId: slot.classId, actualNumber: slot.actualNumber });
   });
@@ -254,7 +253,7 @@ export function registerObservationRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     const semesterId = c.req.query('semesterId') ?? '';
     if (semesterId !== '' && digits(semesterId) === null) return refuse(400, OBSERVATION_TEXTS.badQuery);
     const condition = c.req.query('condition') ?? '';
-    const rows = observationRecords(store)
+    const rows = observationRecords(ctx.store)
       .filter(
         (r) =>
           same(r.patrolUserId, account.id) &&
@@ -267,15 +266,15 @@ export function registerObservationRoutes(api: Hono<DevEnv>, ctx: DevContext): v
   });
 
   api.get(`${OBSERVATION_PATHS.records}/:id`, (c) => {
-    const record = recordOf(store, c);
+    const record = recordOf(ctx.store, c);
     if (record instanceof Response) return record;
     return ok(recordJson(record, requestOrigin(c)));
   });
 
   api.post(OBSERVATION_PATHS.records, async (c) => {
-    const record = readRecord(store, c, await readJsonBody(c));
+    const record = readRecord(ctx.store, c, await readJsonBody(c));
     if (record instanceof Response) return record;
-    observationRecords(store).insert(record);
+    observationRecords(ctx.store).insert(record);
     return created();
   });
 }

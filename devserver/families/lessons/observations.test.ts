@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
+import { controlRequest, fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
 import { CHOOSER_IDS } from '../choosers/seed';
 import { UPLOAD_PATHS } from '../files/uploads';
 import { appraiseNorms, observationRecords, timetableSlots } from './observations';
@@ -215,5 +215,18 @@ describe('a new record', () => {
   it('refuses students', async () => {
     const reply = await get(`${OBSERVATION_PATHS.norms}?itemStatus=1&pageNo=1&pageSize=50`, 'student');
     expect([reply.code, reply.error]).toEqual([403, OBSERVATION_TEXTS.staffOnly]);
+  });
+});
+
+describe('the norms control', () => {
+  const norms = async () => ((await get(`${OBSERVATION_PATHS.norms}?itemStatus=1&pageNo=1&pageSize=50`)).data as LooseJson).records as LooseJson[];
+
+  it('takes the norms away, or puts that many in place, in the store the routes read after a reset', async () => {
+    await app.fetch(controlRequest('/reset'));
+    expect((await app.fetch(controlRequest('/lessons/norms', { count: 0 }))).status).toBe(200);
+    expect(await norms()).toEqual([]);
+    await app.fetch(controlRequest('/lessons/norms', { count: 50 }));
+    expect((await norms()).map((n) => n.appraiseItem)).toHaveLength(50);
+    expect((await app.fetch(controlRequest('/lessons/norms', { count: -1 }))).status).toBe(400);
   });
 });
