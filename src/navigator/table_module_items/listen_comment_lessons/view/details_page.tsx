@@ -49,7 +49,8 @@ const Details = observer(function Details({ controller }: { controller: LCLListe
   if (!record) return null;
   const row = (label: string, value: string, marked = false) => GadgetUtil.nomalTextShow(value, label, { isShowBot: marked });
   return (
-    <div className="lcl-details">
+    // A scroll box of texts: a stop of the Tab key, so the keyboard can scroll it.
+    <div className="lcl-details" tabIndex={0}>
       {row('年级', `${numberText(record.grade)} `, true)}
       {row('班级', record.className ?? '', true)}
       {row('周次', `第${numberText(record.weekOfSemester)}周`)}
