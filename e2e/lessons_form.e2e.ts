@@ -36,12 +36,16 @@ test('an observation filed through the whole cascade is saved and listed first',
 
   await chooseGrade(page, '2022');
   await expect(chooserRow(page, '年级')).toHaveAccessibleName('年级 2022级');
+  await main.getByRole('textbox', { name: '班级' }).fill('电子');
+  await expect(main.getByRole('list', { name: '班级搜索结果' }).getByRole('button')).toHaveCount(1);
+  await screenshot(page, 'lessons-form-classes');
   await pickClass(page, '电子', '电子商务1班');
   await expect(main.getByRole('textbox', { name: '班级' })).toHaveValue('电子商务1班');
   await chooseSlot(page, 1, 1, 1);
   await expect(main.getByText('机械制图', { exact: true })).toBeVisible();
   await expect(main.getByText('刘芳', { exact: true })).toBeVisible();
   await expect(main.getByText('教学楼C201', { exact: true })).toBeVisible();
+  await screenshot(page, 'lessons-form-cascade');
   await chooseToday(page);
   await expect(chooserRow(page, '听课日期')).toHaveAccessibleName(`听课日期 ${clock.today()}`);
 
