@@ -106,6 +106,7 @@ export class AddListenRecordPageController {
   readonly textEditMap: ReadonlyMap<RemarkName, TextEditingController> = new Map(REMARKS.map((name) => [name, new TextEditingController()]));
   tempImgUrlList: string[] = [];
 
+  private readonly years = new LatestOnly();
   private readonly classSearch = new LatestOnly();
   private readonly weeks = new LatestOnly();
   private readonly course = new LatestOnly();
@@ -114,7 +115,7 @@ export class AddListenRecordPageController {
   constructor({ semesterId }: AddListenRecordProps) {
     this.semesterId = semesterId;
     this.searchClass = DialogUtil.debounce(() => void this.getClassData(this.classNameController.text), CLASS_SEARCH_WAIT_MS);
-    makeAutoObservable<AddListenRecordPageController, 'classSearch' | 'weeks' | 'course' | 'searchClass'>(
+    makeAutoObservable<AddListenRecordPageController, 'years' | 'classSearch' | 'weeks' | 'course' | 'searchClass'>(
       this,
       {
         semesterId: false,
@@ -123,6 +124,7 @@ export class AddListenRecordPageController {
         action: false,
         classNameController: false,
         textEditMap: false,
+        years: false,
         classSearch: false,
         weeks: false,
         course: false,
@@ -139,7 +141,7 @@ export class AddListenRecordPageController {
 
   dispose(): void {
     this.searchClass.cancel();
-    for (const guard of [this.classSearch, this.weeks, this.course]) guard.dispose();
+    for (const guard of [this.years, this.classSearch, this.weeks, this.course]) guard.dispose();
     this.scoring.dispose();
   }
 
@@ -156,8 +158,9 @@ export class AddListenRecordPageController {
   }
 
   async getYearData(): Promise<void> {
+    const request = this.years.begin();
     const grades = await CommentMethos.getAcademicYearData();
-    if (!this.classSearch.gone) this.setYears(grades);
+    if (request.isLatest()) this.setYears(grades);
   }
 
   setYears(grades: string[]): void {
