@@ -7,7 +7,9 @@ import { CHOOSER_IDS } from '../../../../../devserver/families/choosers/seed';
 import { observationRecords } from '../../../../../devserver/families/lessons/observations';
 import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
 import { ClassDataEntityDataRecords } from '../../../listen_class/entity/class_data_entity';
-import { AddListenRecordPageController, FORM_TEXTS } from './add_record_state';
+import { AddListenRecordPageController } from './add_record_state';
+import { FORM_TEXTS } from './form_texts';
+import { recordBody } from './record_body';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const toasts: string[] = [];
@@ -136,7 +138,7 @@ describe('saving', () => {
       const path = `http://127.0.0.1:${new URL(HttpConfig.baseUrl).port}/uploads/x/${name}`;
       form.addImgUrl(path);
     }
-    const body = JSON.parse(form.body()) as Record<string, unknown>;
+    const body = JSON.parse(recordBody(form)) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'classId',
       'classroomId',

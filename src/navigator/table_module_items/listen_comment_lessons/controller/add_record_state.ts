@@ -13,7 +13,7 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
-import { encodeJson, HttpRequest, toIdText } from '../../../../http/http_request';
+import { HttpRequest, toIdText } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
 import { ReplyCode, requestReply } from '../../../../http/reply';
 import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
@@ -24,48 +24,10 @@ import { SubmitAction } from '../../../../widget/submit_action';
 import type { ClassDataEntityDataRecords } from '../../../listen_class/entity/class_data_entity';
 import { CommentMethos } from '../comment_methos';
 import { SingleCourseDataEntity, UsefulWeekModel, type SingleCourseDataEntityData, type UsefulWeekData } from '../model/timetable_slot';
-import { itemList } from '../scoring';
 import { LCLChooseSemesterWidgetController } from '../widget/lcl_custom_widget';
 import { ScoringState } from './scoring_state';
-
-export const CLASS_SEARCH_WAIT_MS = 800;
-export const REMARK_MAX = 300;
-
-export const FORM_TEXTS = {
-  title: '添加听评课记录',
-  chooseClass: '请选择班级',
-  chooseCycle: '请选择周次',
-  chooseWeek: '请选择星期',
-  noCourses: '没有查询到课程信息',
-  noClassFound: '暂时没有搜索到您想要的班级',
-  checks: {
-    grade: '请选择年级',
-    className: '请输入班级',
-    cycle: '请选择周次',
-    week: '请选择星期',
-    section: '请选择节次',
-    course: '该节次没有课程，请重新选择',
-    date: '请选择听课日期',
-    scores: '请评分',
-    remarks: '请填写完成必填项',
-    photos: '请上传图片',
-  },
-  saving: '正在提交',
-  saved: '添加成功',
-  failed: '错误,请联系管理员!',
-} as const;
-
-export const REMARKS = ['授课内容', '教学亮点', '教学建议'] as const;
-export type RemarkName = (typeof REMARKS)[number];
-
-type SlotKey = '节次' | '周次' | '星期';
-
-/** A decimal id as the body carries it: a number, or a bigint past 2^53. */
-function idValue(text: string): number | bigint | null {
-  if (!/^\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : BigInt(text);
-}
+import { CLASS_SEARCH_WAIT_MS, FORM_TEXTS, REMARKS, type RemarkName, type SlotKey } from './form_texts';
+import { recordBody } from './record_body';
 
 export interface AddListenRecordProps {
   /** The home's chosen semester id, as text. */
@@ -372,33 +334,8 @@ export class AddListenRecordPageController {
     return this.submitData();
   }
 
-  /** The record's body, keys in the server's order. */
-  body(): string {
-    const course = this.courseData!;
-    return encodeJson({
-      classId: idValue(this.classId),
-      classroomId: course.classroomId,
-      classroomName: course.classroomName,
-      courseId: course.courseId,
-      courseName: course.courseName,
-      dayOfWeek: Number(this.usefulWeekMap['星期']),
-      patrolContent: this.remark('授课内容').text,
-      patrolDate: this.patrolDate,
-      section: Number(this.usefulWeekMap['节次']),
-      semesterId: idValue(this.semesterId),
-      teacherId: course.teacherId,
-      teacherName: course.teacherName,
-      weekOfSemester: Number(this.usefulWeekMap['周次']),
-      actualNumber: course.actualNumber,
-      correctiveLightSpot: this.remark('教学亮点').text,
-      correctiveSuggest: this.remark('教学建议').text,
-      imgUrl: this.tempImgUrlList.join(','),
-      itemList: itemList(this.scoring.norms, this.scoring.scores),
-    });
-  }
-
   async submitData(): Promise<void> {
-    const body = this.body();
+    const body = recordBody(this);
     const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.lclAddListentRecord, body, error), {
       progress: FORM_TEXTS.saving,
       accept: ReplyCode.written,
@@ -408,6 +345,6 @@ export class AddListenRecordPageController {
     if (outcome?.kind === 'noReply') Util.showMsg(FORM_TEXTS.failed);
     if (outcome?.kind !== 'accepted') return;
     Util.showMsg(FORM_TEXTS.saved);
-    if (!this.classSearch.gone) Nav.back(true);
+    if (!this.years.gone) Nav.back(true);
   }
 }
