@@ -94,7 +94,10 @@ export async function writeRemarks(page: Page): Promise<void> {
 export async function addPhoto(page: Page, file: string, position: number): Promise<void> {
   await formMain(page).getByRole('button', { name: '添加图片' }).click();
   const gallery = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相机选择' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择图片' });
+  await sheet.getByRole('button', { name: '从相机选择' }).click();
+  // Gone before the next photo's sheet opens.
+  await expect(sheet).toHaveCount(0);
   await (await gallery).setFiles(file);
   await expect(formMain(page).getByRole('button', { name: `查看第 ${position} 张图片` })).toBeVisible();
 }
