@@ -72,6 +72,9 @@ export const FAMILIES: readonly DevFamily[] = [
   documentsFamily,
   personalFamily,
   dataCollectionFamily,
+  // Before classroom attendance, whose "/education/educational/timetable/{id}" would take the
+  // lessons' "/education/educational/timetable/visit".
+  lessonsFamily,
   classroomAttendanceFamily,
   meetingsFamily,
   leaveFamily,
@@ -83,7 +86,6 @@ export const FAMILIES: readonly DevFamily[] = [
   internshipFamily,
   practiceFamily,
   teacherDevelopmentFamily,
-  lessonsFamily,
   tutoringFamily,
   materialsFamily,
 ];

@@ -80,3 +80,39 @@ test('the plan under faults: no network with a retry', async ({ page, devserver,
   await expect(page.getByText(PLAN_SEED.awaitingFirst, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '通过' })).toBeVisible();
 });
+
+test('the decision bar shows only where the teacher, by id, may still decide', async ({ page, clock }) => {
+  await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
+  await signIn(page, 'teacher');
+  // Course, and whether "打回" and "通过" show: (level, acted, plan's status, listed by id or only a namesake).
+  const plans: [string, boolean][] = [
+    [PLAN_SEED.awaitingFirst, true], // level 1, not acted, in approval, by id
+    [PLAN_SEED.awaitingSecond, true], // level 2, level 1 acted, in approval, by id
+    [PLAN_SEED.passed, false], // passed
+    [PLAN_SEED.sentBack, false], // sent back
+    [PLAN_SEED.namesakeOnly, false], // in approval, only a namesake listed
+  ];
+  for (const [course, shown] of plans) {
+    await openPlanMessage(page, course);
+    await expect(page.getByRole('button', { name: '通过' })).toHaveCount(shown ? 1 : 0);
+    await expect(page.getByRole('button', { name: '打回' })).toHaveCount(shown ? 1 : 0);
+    await page.getByRole('button', { name: '返回' }).click();
+  }
+});
+
+test('a refused decision keeps the sheet open for another try', async ({ page, devserver, clock }) => {
+  await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
+  await signIn(page, 'teacher');
+  await openPlanMessage(page, PLAN_SEED.awaitingFirst);
+  await page.getByRole('button', { name: '通过' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择通过结果' });
+  await devserver.fault(APPROVAL_PATH, { envelope: { code: 409, error: '您所在的审批级别已审批' } });
+  const refused = toast(page, '您所在的审批级别已审批');
+  await sheet.getByRole('button', { name: '合格', exact: true }).click();
+  await expect(refused).toBeVisible();
+  await expect(sheet).toBeVisible();
+  const done = toast(page, '成功!');
+  await sheet.getByRole('button', { name: '合格', exact: true }).click();
+  await expect(done).toBeVisible();
+  await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+});

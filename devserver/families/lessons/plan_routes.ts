@@ -1,8 +1,8 @@
 /**
  * The teaching plans' routes under /backend (staff only; the user is the token's):
  *
- * - GET "/education/educational/teachingPlan/{id}": one plan, for its submitter and the approvers
- *   listed (by id) at either level.
+ * - GET "/education/educational/teachingPlan/{id}": one plan, for its submitter, the approvers
+ *   listed (by id) at either level, and whoever has a message about it.
  * - POST "/education/educational/teachingPlan/my/approval" {teachingPlanId, reason, result}: a
  *   decision by an approver listed (by id) at a level that has not acted, on a plan in approval:
  *   `result` 1 to 4 passes the level with that grade, 5 sends the plan back (a reason that is not
@@ -12,7 +12,8 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
-import type { Store } from '../../store';
+import { idKey, type Id, type Store } from '../../store';
+import { inboxOf } from '../messages/records';
 import { readText } from '../../validation';
 import { notify } from '../messages/notify';
 import type { MessageTarget } from '../messages/targets';
@@ -59,16 +60,34 @@ export function planDecisionNotice(plan: TeachingPlan): MessageTarget {
   return { msgType: PLAN_MESSAGE_TYPE, to: plan.createUser, msgContent: `您的教案《${plan.courseName}》${outcome}`, detailId: plan.id };
 }
 
-/** The seeded messages: one for each approver (by id, an account of the store) of a level still in approval. */
+/**
+ * The seeded messages: each approver of a plan (by id, an account of the store) heard of it once
+ * when it was submitted, whatever became of it since. An approver without an account here is a
+ * person of the school only; the school's server addressed their message by name, so an account of
+ * that name (a namesake) got it instead.
+ */
 export function planMessageTargets(store: Store): MessageTarget[] {
+  const accounts = [...store.accounts.list()];
   return teachingPlans(store)
     .list()
-    .filter((plan) => plan.status === PLAN_STATUS.inApproval)
     .flatMap((plan) => {
-      const waiting = [plan.first, plan.second].filter((level) => level.status === PLAN_STATUS.inApproval).flatMap((level) => level.approvers);
-      const to = [...new Set(waiting.map((a) => String(a.userId)))].flatMap((id) => waiting.find((a) => String(a.userId) === id) ?? []);
-      return to.filter((a) => store.accounts.has(a.userId)).map((a) => planReviewRequest(plan, a.userId));
+      const listed = [...plan.first.approvers, ...plan.second.approvers];
+      const to = listed.flatMap((a) =>
+        store.accounts.has(a.userId) ? [a.userId] : accounts.filter((account) => account.userName === a.userName).map((account) => account.id),
+      );
+      return [...new Set(to.map(String))].map((id) =>
+        planReviewRequest(
+          plan,
+          to.find((t) => String(t) === id)!,
+        ),
+      );
     });
+}
+
+/** The submitter, the approvers listed (by id) and whoever was told of the plan read it; deciding is the approvers' alone. */
+function mayRead(store: Store, plan: TeachingPlan, userId: Id): boolean {
+  if (String(plan.createUser) === String(userId) || levelsOf(plan, userId).length > 0) return true;
+  return inboxOf(store, userId).some((m) => m.msgType === PLAN_MESSAGE_TYPE && m.detailId !== null && idKey(m.detailId) === idKey(plan.id));
 }
 
 function planOf(store: Store, text: unknown): TeachingPlan | Response {
@@ -116,7 +135,7 @@ export function registerPlanRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const account = c.get('account');
     const plan = planOf(ctx.store, c.req.param('id'));
     if (plan instanceof Response) return plan;
-    if (String(plan.createUser) !== String(account.id) && levelsOf(plan, account.id).length === 0) return refuse(403, PLAN_TEXTS.notYours);
+    if (!mayRead(ctx.store, plan, account.id)) return refuse(403, PLAN_TEXTS.notYours);
     return ok(planJson(plan));
   });
 }

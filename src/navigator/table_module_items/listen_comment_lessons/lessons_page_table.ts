@@ -1,7 +1,8 @@
 /**
- * The lesson observation's and teaching plans' pages in the table of pages: the observed lessons
- * (the tile of its module; not built yet, so it opens nothing) and a teaching plan to approve (its
- * message of type 8, in a chunk of its own). The teacher shell registers them when it loads.
+ * The lesson observation's and teaching plans' pages in the table of pages: the observation
+ * records (the tile "听评课"; the form and the record details open from it, in its chunk) and a
+ * teaching plan to approve (its message of type 8, in a chunk of its own). The teacher shell
+ * registers them when it loads.
  */
 import { Nav } from '../../../utils/nav';
 
@@ -15,7 +16,10 @@ declare module '../../../utils/nav' {
 
 export type LessonsPageName = 'ListenAndCommentLessonsHomePage' | 'TeachingPlanPage';
 
-/** Registers the loaders of the pages built so far (again: a later call changes nothing). */
+/** Registers the loaders of the two pages (again: a later call changes nothing). */
 export function registerLessonsPages(): void {
+  if (!Nav.isRegistered('ListenAndCommentLessonsHomePage')) {
+    Nav.register('ListenAndCommentLessonsHomePage', () => import('./view/home_page'));
+  }
   if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('../../news_module/teaching_plan/teaching_plan_page'));
 }

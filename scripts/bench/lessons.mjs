@@ -1,0 +1,53 @@
+// The observation form with 50 appraisal norms: scoring the last ten items one after another
+// ("10" in each) at 4x CPU, in a phone of its own, signed in by taps. Per keystroke: the time from
+// the key to the next paint and how many components React rendered for it (kit.mjs): a score
+// redraws its own item and the total bar, not the form.
+import { figureLine, installRenderCounter, launchPhone, median, ms, percentile, repeatRuns, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+
+export const name = 'lessons';
+
+const NORMS = 50;
+const SCORED = 10;
+const MEDIAN_GOAL_MS = 16;
+
+async function oneRun(kit) {
+  await kit.control('reset');
+  await kit.control('lessons/norms', { count: NORMS });
+  const { browser, context } = await launchPhone();
+  try {
+    await context.addInitScript(installRenderCounter);
+    const page = await context.newPage();
+    await signInByTaps(page, kit.origin);
+    await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '听评课' }).tap();
+    await page.getByRole('main', { name: '听评课记录' }).getByRole('button', { name: '添加听评课记录' }).tap();
+    const runs = [];
+    for (let n = NORMS - SCORED + 1; n <= NORMS; n++) {
+      const input = page.getByRole('textbox', { name: `评价项${n}评分` });
+      await input.scrollIntoViewIfNeeded();
+      await input.tap();
+      runs.push(await typeAndMeasure(page, context, '10'));
+    }
+    return {
+      durations: runs.flatMap((one) => one.durations).sort((a, b) => a - b),
+      rendered: Math.max(...runs.map((one) => one.rendered)),
+      typed: runs.reduce((sum, one) => sum + one.typed, 0),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function run(kit) {
+  const measured = await repeatRuns(() => oneRun(kit));
+  const medians = measured.runs.map((one) => percentile(one.durations, 50));
+  return [
+    ...typingReport('the observation form', NORMS, measured, 50),
+    figureLine(
+      'median',
+      medians,
+      measured.runs.map((one) => one.load),
+      { format: ms, goal: `< ${MEDIAN_GOAL_MS} ms`, ok: (value) => value < MEDIAN_GOAL_MS, floor: 10 },
+    ),
+    `keystroke to paint over all runs: median ${median(medians).toFixed(0)} ms, p95 ${median(measured.runs.map((one) => percentile(one.durations, 95))).toFixed(0)} ms`,
+  ];
+}

@@ -1,0 +1,49 @@
+/**
+ * The school-year replies: "/education/educational/academicYear" (the years with their semesters)
+ * and the mobile year list of the grades; one page of `AcademicYearDataEntityDataRecords`. Read
+ * strictly, as `Semesters` is.
+ */
+import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { Semesters } from './semesters';
+
+export const AcademicYearDataEntityDataRecords = defineEntity(
+  'AcademicYearDataEntityDataRecords',
+  {
+    id: integer,
+    createTime: text,
+    createUser: integer,
+    updateTime: text,
+    updateUser: integer,
+    isDelete: integer,
+    status: integer,
+    name: text,
+    start: integer,
+    stop: integer,
+    defaultYear: integer,
+    semesters: entityList(Semesters),
+  },
+  { reading: 'strict' },
+);
+export type AcademicYearDataEntityDataRecords = EntityOf<typeof AcademicYearDataEntityDataRecords>;
+
+export const AcademicYearDataEntityData = defineEntity(
+  'AcademicYearDataEntityData',
+  {
+    records: entityList(AcademicYearDataEntityDataRecords),
+    total: integer,
+    size: integer,
+    current: integer,
+    orders: valueList,
+    hitCount: truth,
+    searchCount: truth,
+    pages: integer,
+  },
+  { reading: 'strict' },
+);
+
+export const AcademicYearDataEntity = defineEntity(
+  'AcademicYearDataEntity',
+  { code: integer, message: text, error: text, data: entity(AcademicYearDataEntityData) },
+  { reading: 'strict' },
+);
+export type AcademicYearDataEntity = EntityOf<typeof AcademicYearDataEntity>;

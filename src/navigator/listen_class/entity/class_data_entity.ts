@@ -1,0 +1,74 @@
+/**
+ * The class search's reply ("/education/educational/clazz"): one page of classes. The form uses a
+ * class's `id` and `name`; the rest is read as the server sends it. Read strictly.
+ */
+import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../generated/json/base/json_convert_content';
+
+export const TeacherChangeRecords = defineEntity(
+  'TeacherChangeRecords',
+  { id: integer, createTime: text, clazzId: integer, teacherId: integer, teacherName: text },
+  { reading: 'strict' },
+);
+
+export const ClassDataEntityDataRecords = defineEntity(
+  'ClassDataEntityDataRecords',
+  {
+    id: integer,
+    createTime: text,
+    createUser: integer,
+    updateTime: text,
+    updateUser: integer,
+    isDelete: integer,
+    status: integer,
+    campus: integer,
+    year: integer,
+    semesterId: integer,
+    institute: integer,
+    faculty: integer,
+    major: integer,
+    direction: text,
+    grade: integer,
+    institution: integer,
+    name: text,
+    headmaster: integer,
+    headmasterName: text,
+    studentNumber: integer,
+    classroomId: integer,
+    sort: integer,
+    instituteName: text,
+    facultyName: text,
+    majorName: text,
+    yearName: text,
+    semesterName: text,
+    teacherChangeRecords: entityList(TeacherChangeRecords),
+    inClass: integer,
+    efficientStatus: integer,
+    classroomName: text,
+    classroomTypeId: integer,
+    classroomTypeName: text,
+    actualNumber: integer,
+  },
+  { reading: 'strict' },
+);
+export type ClassDataEntityDataRecords = EntityOf<typeof ClassDataEntityDataRecords>;
+
+export const ClassDataEntityData = defineEntity(
+  'ClassDataEntityData',
+  {
+    records: entityList(ClassDataEntityDataRecords),
+    total: integer,
+    size: integer,
+    current: integer,
+    orders: valueList,
+    hitCount: truth,
+    searchCount: truth,
+    pages: integer,
+  },
+  { reading: 'strict' },
+);
+
+export const ClassDataEntity = defineEntity(
+  'ClassDataEntity',
+  { code: integer, message: text, error: text, data: entity(ClassDataEntityData) },
+  { reading: 'strict' },
+);

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpConfig } from '../../../../http/http_config';
+import { setUpDevserverSession } from '../../../../test/devserver_session';
+import { Util } from '../../../../utils/util';
+import { LoadingState } from '../../../../widget/loading_state';
+import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
+import { ListenAndCommentLessonsHomePageController, semesterBeans } from './home_state';
+
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+const toasts: string[] = [];
+
+beforeEach(() => {
+  toasts.length = 0;
+  vi.spyOn(Util, 'showMsg').mockImplementation((text) => void toasts.push(String(text)));
+});
+
+async function open() {
+  const requests = session.followRequests();
+  const home = new ListenAndCommentLessonsHomePageController();
+  home.initState();
+  await requests.settled();
+  return { home, settled: () => requests.settled() };
+}
+
+describe('the records home', () => {
+  it('chooses the first semester of the first year, whatever the server marks as default', async () => {
+    const { home } = await open();
+    expect(home.semesterText).toBe(' 2023-2024学年 第一学期');
+    expect(home.semesterId).toBe(String(OBSERVATION_SEED.semester));
+    expect(home.list.items).toHaveLength(15);
+    home.dispose();
+  });
+
+  it('lists the semesters of every year in order; a year without semesters adds none', () => {
+    const beans = semesterBeans([
+      {
+        name: 'A',
+        semesters: [
+          { id: 1, name: '一' },
+          { id: 2, name: '二' },
+        ],
+      },
+      { name: 'B', semesters: null },
+      { name: 'C', semesters: [{ id: 3, name: '一' }] },
+    ]);
+    expect(beans).toEqual([
+      { semesterName: ' A 一', id: 1 },
+      { semesterName: ' A 二', id: 2 },
+      { semesterName: ' C 一', id: 3 },
+    ]);
+  });
+
+  it.each([
+    ['no reply', { drop: true, times: 3 }, LoadingState.netError],
+    ['an unreadable reply', { reply: { code: 200, data: { records: [{ id: 'x' }] } } }, LoadingState.serverError],
+    ['years without semesters', { reply: { code: 200, data: { records: [{ id: 1, name: '2030-2031学年', semesters: [] }] } } }, LoadingState.empty],
+  ])('%s leaves no record request and offers a retry', async (_case, fault, state) => {
+    await session.fault(HttpConfig.searchAcademicYear, fault);
+    const { home, settled } = await open();
+    expect(home.semesterState).toBe(state);
+    expect(session.requests(HttpConfig.getPatrolRecord)).toHaveLength(0);
+    await session.fault(HttpConfig.searchAcademicYear, { delay: 0 });
+    await home.getSemester();
+    await settled();
+    expect(home.semesterState).toBe(LoadingState.content);
+    home.dispose();
+  });
+
+  it('searches the teacher or the course of the chosen semester, and a new semester starts empty', async () => {
+    const { home, settled } = await open();
+    home.editChange('大学语文');
+    home.searchSettled();
+    await settled();
+    expect(home.list.items.length).toBeGreaterThan(0);
+    expect(home.list.items.every((r) => r.courseName === '大学语文')).toBe(true);
+    await home.chooseBottomShoeetText({ semesterName: ' 2023-2024学年 第二学期', id: OBSERVATION_SEED.emptySemester });
+    await settled();
+    expect(home.list.loadingState).toBe(LoadingState.empty);
+    expect(session.requests(HttpConfig.getPatrolRecord).at(-1)?.query).toMatchObject({ semesterId: '11', condition: '大学语文' });
+    home.dispose();
+  });
+});

@@ -1,0 +1,161 @@
+/**
+ * `ListenAndCommentLessonsHomePageController`: the signed-in teacher's observation records of one
+ * semester, 15 a page through the shared `PagedList` (the latest request wins; a failed later page
+ * keeps its rows and offers a retry), searched by teacher or course 800 ms after the last change of
+ * the search text.
+ *
+ * The semesters come first: every semester of every school year in the server's order, the first
+ * one chosen (the server's default flags are not consulted). Until one is chosen no records are
+ * asked for and the add button waits; a failed or empty year list says so with a retry.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest } from '../../../../http/http_request';
+import { LatestOnly } from '../../../../http/latest_only';
+import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
+import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
+import { Util } from '../../../../utils/util';
+import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
+import { pageRequest, recordsPage } from '../../../../widget/page_request';
+import { PagedList } from '../../../../widget/paged_list';
+import { CommentMethos } from '../comment_methos';
+import { ListenAndEvaluationRecordDataRecords } from '../model/listen_record';
+import { LCLChooseSemesterWidgetController, type LCLSemesterBean } from '../widget/lcl_custom_widget';
+
+export const RECORD_PAGE_SIZE = 15;
+export const SEARCH_WAIT_MS = 800;
+
+export const HOME_TEXTS = {
+  title: '听评课记录',
+  searchHint: '授课教师/课程名称',
+  empty: '暂时没有听课记录',
+  noSemesters: '暂无学年学期',
+  chooseSemester: '选择学年学期',
+  waitForSemester: '请先选择学年学期',
+  add: '添加听评课记录',
+} as const;
+
+/** The semesters of the school years, in the server's order: " " + year + " " + semester. */
+export function semesterBeans(
+  years: readonly { name: string | null; semesters: readonly { id: number | bigint | null; name: string | null }[] | null }[],
+): LCLSemesterBean[] {
+  return years.flatMap((year) => (year.semesters ?? []).map((semester) => ({ semesterName: ` ${year.name ?? ''} ${semester.name ?? ''}`, id: semester.id })));
+}
+
+export class ListenAndCommentLessonsHomePageController {
+  /** Where the semesters stand: the records follow once one is chosen. */
+  semesterState: LoadingState = LoadingState.loading;
+  semesterFailure: string | null = null;
+  semesterList: LCLSemesterBean[] = [];
+  semesterText = '';
+  semesterId = '';
+  searchText = '';
+  condition = '';
+  readonly list: PagedList<ListenAndEvaluationRecordDataRecords>;
+  readonly holder = new LCLChooseSemesterWidgetController();
+  private userName = '';
+  private readonly requests = new LatestOnly();
+  private readonly search: DebouncedAction;
+
+  constructor() {
+    this.list = new PagedList(
+      pageRequest(
+        (pageNo, pageSize, error) =>
+          HttpRequest.getInstance().get(
+            HttpConfig.getPatrolRecord,
+            { pageNo, pageSize, patrolUserName: this.userName, semesterId: this.semesterId, condition: this.condition },
+            error,
+          ),
+        (reply) => recordsPage(reply, (row) => ListenAndEvaluationRecordDataRecords.fromJson(row)),
+        {
+          refusedAsEmpty: true,
+          inspect: (outcome) => {
+            if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
+          },
+        },
+      ),
+      { pageSize: RECORD_PAGE_SIZE },
+    );
+    this.search = DialogUtil.debounce(() => this.searchSettled(), SEARCH_WAIT_MS);
+    makeAutoObservable<ListenAndCommentLessonsHomePageController, 'requests' | 'search' | 'userName'>(
+      this,
+      { list: false, holder: false, requests: false, search: false, userName: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    void this.getSemester();
+  }
+
+  dispose(): void {
+    this.search.cancel();
+    this.requests.dispose();
+    this.list.dispose();
+  }
+
+  get hasSemester(): boolean {
+    return this.semesterId !== '';
+  }
+
+  async getSemester(): Promise<void> {
+    const request = this.requests.begin();
+    this.setSemesterState(LoadingState.loading, null);
+    const [userName, outcome] = await Promise.all([SharedPreferencesUtil.getString('user_name'), CommentMethos.getacademicYear()]);
+    if (!request.isLatest()) return;
+    this.userName = userName ?? '';
+    if (outcome.kind !== 'accepted') {
+      if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
+      this.setSemesterState(failureState(outcome), refusalOf(outcome));
+      return;
+    }
+    this.semesterList = semesterBeans(outcome.value);
+    const first = this.semesterList[0];
+    if (!first) {
+      this.setSemesterState(LoadingState.empty, null);
+      return;
+    }
+    this.setSemesterState(LoadingState.content, null);
+    this.holder.set('index', 0);
+    await this.chooseBottomShoeetText(first);
+  }
+
+  setSemesterState(state: LoadingState, failure: string | null): void {
+    this.semesterState = state;
+    this.semesterFailure = failure;
+  }
+
+  /** A semester from the chooser: it is shown and page 1 is read again with the same search. */
+  chooseBottomShoeetText(semester: LCLSemesterBean): Promise<void> {
+    this.semesterText = semester.semesterName;
+    this.semesterId = semester.id === null ? '' : String(semester.id);
+    return this.reloadData();
+  }
+
+  /** Page 1 again, the rows kept until it arrives (a pull-down, a record added). */
+  refreshData(): Promise<void> {
+    if (!this.hasSemester) return Promise.resolve();
+    return this.list.refresh();
+  }
+
+  /** Page 1 of another semester or search: the rows shown are no longer what was asked for. */
+  private reloadData(): Promise<void> {
+    if (!this.hasSemester) return Promise.resolve();
+    return this.list.reload();
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  editChange(text: string | null): void {
+    if (text === null) return;
+    this.searchText = text;
+    this.search();
+  }
+
+  searchSettled(): void {
+    this.condition = this.searchText;
+    void this.reloadData();
+  }
+}

@@ -1,0 +1,91 @@
+/**
+ * The scoring part of the observation form: the appraisal norms (one page of at most 50 in use),
+ * a score per norm, made empty for every norm as soon as the norms arrive, each norm's grade, the
+ * total and its result ("暂定" until the first score is typed). A norm without its full score or a
+ * standard cannot be checked or graded and is left out; without any norm the form shows its
+ * "not set" view. A score changes only its own entry, so typing redraws one item and the total.
+ */
+import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest } from '../../../../http/http_request';
+import { LatestOnly } from '../../../../http/latest_only';
+import { requestReply, unreadable } from '../../../../http/reply';
+import { asList, asMap } from '../../../../model/json_read';
+import { Util } from '../../../../utils/util';
+import { failureState, LoadingState } from '../../../../widget/loading_state';
+import { AppraiseNormDataRecords } from '../model/appraise_norm';
+import { allScored, itemGrade, PROVISIONAL_RESULT, scorableNorm, totalResult, totalScore, type ScorableNorm } from '../scoring';
+
+export const NORM_PAGE_SIZE = 50;
+export const NO_NORMS_TEXT = '暂未设置评价标,请联系相关负责人!';
+
+export class ScoringState {
+  loadingState: LoadingState = LoadingState.loading;
+  norms: ScorableNorm[] = [];
+  /** The score text of each norm, by the norm's id. */
+  readonly scores: ObservableMap<string, string> = observable.map();
+  /** Whether any score was typed yet. */
+  scored = false;
+  private readonly requests = new LatestOnly();
+
+  constructor() {
+    makeAutoObservable<ScoringState, 'requests'>(this, { scores: false, requests: false }, { autoBind: true });
+  }
+
+  dispose(): void {
+    this.requests.dispose();
+  }
+
+  async getappraiseNormData(): Promise<void> {
+    const request = this.requests.begin();
+    this.loadingState = LoadingState.loading;
+    const outcome = await requestReply(
+      (error) => HttpRequest.getInstance().get(HttpConfig.getAppraiseNormData, { itemStatus: 1, pageNo: 1, pageSize: NORM_PAGE_SIZE }, error),
+      {
+        read: (reply) => {
+          const rows = asList(asMap(reply.data)?.records);
+          if (!rows) return [];
+          return rows.slice(0, NORM_PAGE_SIZE).map((row) => scorableNorm(AppraiseNormDataRecords.fromJson(asMap(row) ?? unreadable())));
+        },
+      },
+    );
+    if (!request.isLatest()) return;
+    if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
+    if (outcome.kind === 'noReply' || outcome.kind === 'unreadable') {
+      this.loadingState = failureState(outcome);
+      return;
+    }
+    const norms = outcome.kind === 'accepted' ? outcome.value.filter((norm): norm is ScorableNorm => norm !== null) : [];
+    this.setNorms(norms);
+  }
+
+  setNorms(norms: ScorableNorm[]): void {
+    this.norms = norms;
+    this.scores.replace(norms.map((norm) => [norm.id, '']));
+    this.loadingState = norms.length > 0 ? LoadingState.content : LoadingState.empty;
+  }
+
+  /** A norm's score as typed (already through the input's filter). */
+  changeValue(id: string, text: string): void {
+    this.scores.set(id, text);
+    this.scored = true;
+  }
+
+  /** A norm's grade text ("" before it is scored). */
+  gradeOf(norm: ScorableNorm): string {
+    return itemGrade(this.scores.get(norm.id), norm);
+  }
+
+  get totalScore(): number {
+    return totalScore(this.scores.values());
+  }
+
+  get totalScoreLevel(): string {
+    return this.scored ? totalResult(this.totalScore) : PROVISIONAL_RESULT;
+  }
+
+  /** Every norm has a score. */
+  unComputed(): boolean {
+    return allScored(this.norms, this.scores);
+  }
+}

@@ -1,0 +1,125 @@
+/**
+ * `ListenAndCommentLessonsHomePage`, "听评课记录": the semester button and the search over the
+ * teacher's observation records of that semester; a card opens the record, the add button the
+ * observation form of the chosen semester, and a saved record reloads the list.
+ */
+import { observer } from 'mobx-react-lite';
+import { toIdText } from '../../../../http/http_request';
+import { GadgetUtil, SearchIcon } from '../../../../utils/gadget_util';
+import { openPage } from '../../../../utils/result_page';
+import { Util } from '../../../../utils/util';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
+import { LoadingState } from '../../../../widget/loading_state';
+import { LoadingWidget } from '../../../../widget/loading_widget';
+import { MyListview } from '../../../../widget/my_listview';
+import { hideKeyboard } from '../../../../widget/overlay_host';
+import { HOME_TEXTS, ListenAndCommentLessonsHomePageController } from '../controller/home_state';
+import type { ListenAndEvaluationRecordDataRecords } from '../model/listen_record';
+import { LCLCustomWidget } from '../widget/lcl_custom_widget';
+import { LCLAddListentRecordPages } from './add_record_page';
+import { LCLListentRecordDetailsPage } from './details_page';
+import semesterPicture from '../../../../assets/images/img_listenRecord_semester.svg';
+import '../lessons.css';
+
+const numberText = (value: number | bigint | null) => (value === null ? '' : String(value));
+
+function textItems(label: string, value: string) {
+  return (
+    <div className="lcl-card-line">
+      <span className="lcl-card-label">{label}:</span>
+      <span className="lcl-card-value">{value}</span>
+    </div>
+  );
+}
+
+function ListenRecordItem({ record }: { record: ListenAndEvaluationRecordDataRecords }) {
+  const open = () => {
+    hideKeyboard();
+    if (record.id !== null) void openPage(LCLListentRecordDetailsPage, { id: toIdText(record.id) });
+  };
+  const time = `第${numberText(record.weekOfSemester)}周 星期${numberText(record.dayOfWeek)} 第${numberText(record.section)}节`;
+  return (
+    <div role="listitem">
+      <button type="button" className="lcl-card" onClick={open} aria-label={`${record.courseName ?? ''} ${record.teacherName ?? ''} ${time}`}>
+        <span className="lcl-card-badge">{record.semesterName ?? ''}</span>
+        {textItems('授课教师', record.teacherName ?? '')}
+        {textItems('课程名称', record.courseName ?? '')}
+        {textItems('课程时间', time)}
+      </button>
+    </div>
+  );
+}
+
+const SemesterButton = observer(function SemesterButton({ controller }: { controller: ListenAndCommentLessonsHomePageController }) {
+  const open = () => {
+    hideKeyboard();
+    LCLCustomWidget.chooseSemesterList(controller.holder, (semester) => void controller.chooseBottomShoeetText(semester), controller.semesterList);
+  };
+  return (
+    <button type="button" className="lcl-semester" aria-label={`${HOME_TEXTS.chooseSemester}：${controller.semesterText.trim()}`} onClick={open}>
+      <img src={semesterPicture} alt="" />
+      <span>{controller.semesterText}</span>
+      <span className="lcl-arrow" aria-hidden="true">
+        ▾
+      </span>
+    </button>
+  );
+});
+
+const Records = observer(function Records({ controller }: { controller: ListenAndCommentLessonsHomePageController }) {
+  if (controller.semesterState !== LoadingState.content) {
+    return (
+      <LoadingWidget
+        state={controller.semesterState}
+        loadingHeight={300}
+        noData={HOME_TEXTS.noSemesters}
+        networkCallback={() => void controller.getSemester()}
+        emptyRetry={() => void controller.getSemester()}
+        serverErrorText={controller.semesterFailure}
+      />
+    );
+  }
+  return (
+    <MyListview
+      list={controller.list}
+      itemKey={(record, index) => (record.id === null ? `#${index}` : toIdText(record.id))}
+      itemBuilder={(record) => <ListenRecordItem record={record} />}
+      onRefresh={controller.refreshData}
+      listLabel={HOME_TEXTS.title}
+      stateProps={{ noData: HOME_TEXTS.empty, loadingHeight: 300 }}
+    />
+  );
+});
+
+export const ListenAndCommentLessonsHomePage = observer(function ListenAndCommentLessonsHomePage() {
+  const controller = usePageState(() => new ListenAndCommentLessonsHomePageController());
+  const add = async () => {
+    hideKeyboard();
+    if (!controller.hasSemester) {
+      Util.showMsg(HOME_TEXTS.waitForSemester);
+      return;
+    }
+    if (await openPage(LCLAddListentRecordPages, { semesterId: controller.semesterId })) await controller.refreshData();
+  };
+  return (
+    <BaseState>
+      {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
+      <main aria-label={HOME_TEXTS.title} className="lcl-home" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
+        <div className="lcl-top-row">
+          <SemesterButton controller={controller} />
+          <div role="search" className="lcl-search">
+            {GadgetUtil.editBanner(controller.editChange, HOME_TEXTS.searchHint, <SearchIcon />)}
+          </div>
+        </div>
+        <Records controller={controller} />
+        <div className="lcl-add">
+          <FloatingActionButtonWiget onTap={() => void add()} label={HOME_TEXTS.add} />
+        </div>
+      </main>
+    </BaseState>
+  );
+});
+
+export default ListenAndCommentLessonsHomePage;
