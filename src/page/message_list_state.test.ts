@@ -126,6 +126,14 @@ describe('marking read', () => {
   });
 
   it('marks read even a message that opens nothing, and a read one leaves the count', async () => {
+    // A plain notice (type 6 opens nothing), newest of all, so it is on the first page whatever else the inbox holds.
+    sendMessage(session.store, {
+      to: session.store.accounts.get(SEED_IDS.teacher)!,
+      from: SYSTEM_SENDER,
+      msgType: 6,
+      msgContent: '本周五下午全校大扫除',
+      createTime: stamp(session.store.clock.now()),
+    });
     await CommonPresenter.getMessageNumber();
     const initial = count();
     const state = new MessageListState({ types: '6,7,8,9' });
