@@ -1,9 +1,10 @@
 /**
  * The repairs' pages in the table of pages: the applicant's repair requests and the repairman's
- * orders (their tiles). Not built yet: the names are declared here, where the subsystem's pages
- * will be registered, so the tiles and messages that open them already compile; each opens nothing
- * until its loader is registered here (and the shell that opens it calls the registration).
+ * orders (their tiles). The form and the details open from the lists inside the subsystem, with
+ * each list's code on its first open.
  */
+import { Nav } from '../../../utils/nav';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     RepairApplicationHomePage: Record<never, never>;
@@ -12,3 +13,8 @@ declare module '../../../utils/nav' {
 }
 
 export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage';
+
+/** Registers the loaders of the repairs' tiles (the teacher shell calls it). */
+export function registerRepairsPages(): void {
+  Nav.register('RepairApplicationHomePage', () => import('./repair_application_home_page'));
+}
