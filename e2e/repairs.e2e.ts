@@ -6,12 +6,12 @@
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
-import { toast } from './toasts';
-import { card, cards, chooseDays, chooseState, followRepairs, openDetails, openRepairs, PATHS, seededRepair, seededRepairs, sentTo } from './repairs_steps';
+import { card, cards, chooseDays, chooseState, followRepairs, openRepairs, PATHS, seededRepairs, sentTo } from './repairs_steps';
 
 test.use({ readsSeedCopy: true });
 
-test('the list: its first page, the card actions by state, paging to the total, a state and a code typed fast', async ({ page, clock }) => {
+test('the list: its first page, the card actions by state, paging to the total, a state, a code typed fast and a date range', async ({ page, clock }) => {
+  // The phone's day is in March 2023, where the date chooser starts; the devserver keeps its own.
   await clock.pin('2023-03-20T10:00:00+08:00', { running: true, phonesOnly: true });
   const sent = followRepairs(page);
   const list = await openRepairs(page);
@@ -21,4 +21,59 @@ test('the list: its first page, the card actions by state, paging to the total, 
   expect(Object.fromEntries(first.query)).toEqual({ applyStatus: '', applyTimeBegin: '', applyTimeEnd: '', pageNo: '1', pageSize: '15', repairCode: '' });
   await screenshot(page, 'repairs-list');
   await expectAccessible(page, 'the repair requests');
+
+  // Each card's action follows its state and its consumables' mark.
+  const seeded = seededRepairs();
+  const expected = (state: number, mark: number | null) => ({ 1: '去撤销', 3: mark === 1 ? '确认维修易耗品' : '', 4: '去评价' })[state as 1 | 3 | 4] ?? '';
+  const firstPage = seeded.slice(0, 15);
+  for (const { record, state } of firstPage) {
+    const action = expected(state, record.relevanceConsumable);
+    const row = card(list, record.repairCode);
+    await expect(row, `${record.repairCode} in state ${state}`).toHaveAccessibleName(action ? `${record.repairCode} ${action}` : record.repairCode);
+  }
+  // The table holds every case of the seed's first page: each action and none.
+  expect(new Set(firstPage.map(({ record, state }) => expected(state, record.relevanceConsumable)))).toEqual(
+    new Set(['去撤销', '确认维修易耗品', '去评价', '']),
+  );
+
+  // Paging to the server's total: 24 requests in two pages, then nothing more is asked.
+  await scrollToEnd(list);
+  await expect(card(list, seeded.at(-1)!.record.repairCode)).toBeVisible();
+  await requestsSettled(page);
+  expect(sentTo(sent, PATHS.mine).map((r) => r.query.get('pageNo'))).toEqual(['1', '2']);
+  await expect(list.getByText('没有更多数据了!')).toBeVisible();
+
+  // "已撤销" from page 1, with state 7.
+  await chooseState(page, '已撤销');
+  await expect.poll(() => sentTo(sent, PATHS.mine).at(-1)?.query.get('applyStatus')).toBe('7');
+  expect(sentTo(sent, PATHS.mine).at(-1)!.query.get('pageNo')).toBe('1');
+  const withdrawn = seeded.filter(({ state }) => state === 7);
+  await expect(cards(list)).toHaveCount(withdrawn.length);
+  await expect(list.locator('.rp-card').filter({ hasNotText: '已撤销' })).toHaveCount(0);
+
+  // One request's code typed fast: one request, with the whole code.
+  await chooseState(page, '待审批');
+  const wanted = seeded.find(({ state }) => state === 1)!.record.repairCode;
+  await expect(card(list, wanted)).toBeVisible();
+  await requestsSettled(page);
+  const before = sentTo(sent, PATHS.mine).length;
+  await list.getByRole('textbox', { name: '请输入单号' }).pressSequentially(wanted, { delay: 30 });
+  await expect.poll(() => sentTo(sent, PATHS.mine).length).toBe(before + 1);
+  await requestsSettled(page);
+  expect(sentTo(sent, PATHS.mine).at(-1)!.query.get('repairCode')).toBe(wanted);
+  await expect(cards(list)).toHaveCount(1);
+  await expect(card(list, wanted)).toBeVisible();
+
+  // A range of days: the label reads it and the list asks for it from page 1.
+  await chooseDays(page, [2023, 3, 1], [2023, 3, 31]);
+  await expect(list.getByText('2023-03-01 ~ 2023-03-31')).toBeVisible();
+  await expect.poll(() => sentTo(sent, PATHS.mine).at(-1)?.query.get('applyTimeBegin')).toBe('2023-03-01');
+  expect(Object.fromEntries(sentTo(sent, PATHS.mine).at(-1)!.query)).toMatchObject({
+    applyTimeEnd: '2023-03-31',
+    applyStatus: '1',
+    pageNo: '1',
+    repairCode: wanted,
+  });
+  await expect(list.getByText('暂无数据......')).toBeVisible();
+  await screenshot(page, 'repairs-list-filtered');
 });

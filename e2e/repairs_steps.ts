@@ -67,7 +67,8 @@ export function followRepairs(page: Page): () => SentRequest[] {
 }
 
 /** Only the requests of one path (and the paths under it). */
-export const sentTo = (sent: () => SentRequest[], path: string) => sent().filter((r) => r.path === path || r.path.startsWith(path.endsWith('/') ? path : `${path}/`));
+export const sentTo = (sent: () => SentRequest[], path: string) =>
+  sent().filter((r) => r.path === path || r.path.startsWith(path.endsWith('/') ? path : `${path}/`));
 
 /** Signs an account in and opens "维修申请" from the home menu. */
 export async function openRepairs(page: Page, account: SampleAccountName = 'teacher'): Promise<Locator> {

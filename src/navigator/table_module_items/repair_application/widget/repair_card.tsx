@@ -14,18 +14,23 @@ import '../repairs.css';
 
 export interface CardAction {
   text: string;
+  /** The button's fill. */
   color: string;
+  /** Its text: white on the red, the app's navy on the light indigo (white there cannot be read). */
+  textColor: string;
 }
 
 /** The card's action by (state, `relevanceConsumable`), or null for none. */
 export function cardAction(state: JsonInt | null, relevanceConsumable: JsonInt | null): CardAction | null {
   switch (state === null ? null : Number(state)) {
     case 1:
-      return { text: '去撤销', color: AppColors.red70 };
+      return { text: '去撤销', color: AppColors.red70, textColor: AppColors.white };
     case 3:
-      return relevanceConsumable !== null && Number(relevanceConsumable) === 1 ? { text: '确认维修易耗品', color: AppColors.indigo83 } : null;
+      return relevanceConsumable !== null && Number(relevanceConsumable) === 1
+        ? { text: '确认维修易耗品', color: AppColors.indigo83, textColor: AppColors.theme }
+        : null;
     case 4:
-      return { text: '去评价', color: AppColors.indigo83 };
+      return { text: '去评价', color: AppColors.indigo83, textColor: AppColors.theme };
     default:
       return null;
   }
@@ -46,7 +51,7 @@ export function RepairCard({ record, onOpen }: { record: RepairsRecordModelDataR
             icon: 'img_repairs_time.png',
             text: formatYMDHs(record.applyTime),
             trailing: action ? (
-              <span className="rp-card-action" style={{ background: action.color }} aria-hidden="true">
+              <span className="rp-card-action" style={{ background: action.color, color: action.textColor }} aria-hidden="true">
                 {action.text}
               </span>
             ) : undefined,
