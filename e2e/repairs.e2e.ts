@@ -6,7 +6,7 @@
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
-import { card, cards, chooseDays, chooseState, followRepairs, openRepairs, PATHS, seededRepairs, sentTo } from './repairs_steps';
+import { card, cards, chooseDays, chooseState, followRepairs, openDetails, openRepairs, PATHS, seededRepairs, sentTo } from './repairs_steps';
 
 test.use({ readsSeedCopy: true });
 
@@ -76,4 +76,170 @@ test('the list: its first page, the card actions by state, paging to the total, 
   });
   await expect(list.getByText('暂无数据......')).toBeVisible();
   await screenshot(page, 'repairs-list-filtered');
+});
+
+/** What the details page shows in each state (20 states' rows of the seed, one of each kind). */
+const STATE_CASES = [
+  {
+    name: '待审批',
+    state: 1,
+    withdraw: true,
+    repairman: false,
+    flow: true,
+    consumables: false,
+    confirm: false,
+    repair: false,
+    evaluate: false,
+    feedback: false,
+  },
+  {
+    name: '待接单',
+    state: 2,
+    withdraw: false,
+    repairman: false,
+    flow: false,
+    consumables: false,
+    confirm: false,
+    repair: false,
+    evaluate: false,
+    feedback: false,
+  },
+  {
+    name: '已接单, to confirm',
+    state: 3,
+    mark: 1,
+    withdraw: false,
+    repairman: true,
+    flow: false,
+    consumables: true,
+    confirm: true,
+    repair: false,
+    evaluate: false,
+    feedback: false,
+  },
+  {
+    name: '已接单, confirmed',
+    state: 3,
+    mark: 0,
+    withdraw: false,
+    repairman: true,
+    flow: false,
+    consumables: true,
+    confirm: false,
+    repair: false,
+    evaluate: false,
+    feedback: false,
+  },
+  {
+    name: '已维修',
+    state: 4,
+    withdraw: false,
+    repairman: true,
+    flow: false,
+    consumables: false,
+    confirm: false,
+    repair: true,
+    evaluate: true,
+    feedback: false,
+  },
+  {
+    name: '已评价',
+    state: 5,
+    withdraw: false,
+    repairman: true,
+    flow: false,
+    consumables: false,
+    confirm: false,
+    repair: true,
+    evaluate: false,
+    feedback: true,
+  },
+  {
+    name: '已拒绝',
+    state: 6,
+    withdraw: false,
+    repairman: false,
+    flow: true,
+    consumables: false,
+    confirm: false,
+    repair: false,
+    evaluate: false,
+    feedback: false,
+  },
+  {
+    name: '已撤销',
+    state: 7,
+    withdraw: false,
+    repairman: false,
+    flow: true,
+    consumables: false,
+    confirm: false,
+    repair: false,
+    evaluate: false,
+    feedback: false,
+  },
+] as const;
+
+test('details by state: the sections and actions of each, the code copied, the flow started by "我"', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const sent = followRepairs(page);
+  const list = await openRepairs(page);
+  for (const c of STATE_CASES) {
+    const mark = 'mark' in c ? c.mark : null;
+    const { record } = seededRepairs().find(
+      ({ record, state }) => state === c.state && (mark === null ? record.relevanceConsumable === null : record.relevanceConsumable === mark),
+    )!;
+    const requestsBefore = sent().length;
+    const details = await openDetails(page, list, record.repairCode);
+    await requestsSettled(page);
+    const shown = async (name: string) => (await details.getByRole('region', { name, exact: true }).count()) > 0;
+    const button = async (name: string) => (await page.getByRole('button', { name, exact: true }).count()) > 0;
+    expect(
+      {
+        withdraw: await button('撤销'),
+        repairman: (await details.getByText('接单师傅', { exact: true }).count()) > 0,
+        flow: await shown('流程展示'),
+        consumables: await shown('使用易耗品数量'),
+        confirm: await button('确认维修易耗品'),
+        repair: (await details.getByText('维修说明', { exact: true }).count()) > 0,
+        evaluate: await button('评价'),
+        feedback: await shown('评价反馈'),
+      },
+      c.name,
+    ).toEqual({
+      withdraw: c.withdraw,
+      repairman: c.repairman,
+      flow: c.flow,
+      consumables: c.consumables,
+      confirm: c.confirm,
+      repair: c.repair,
+      evaluate: c.evaluate,
+      feedback: c.feedback,
+    });
+    const asked = sent().slice(requestsBefore);
+    expect(
+      asked.some((r) => r.path === PATHS.flow),
+      `${c.name}: the flow asked`,
+    ).toBe(c.flow);
+    expect(
+      asked.some((r) => r.path.startsWith(PATHS.consumables)),
+      `${c.name}: the consumables asked`,
+    ).toBe(c.consumables);
+    expect(asked.find((r) => r.path.startsWith(PATHS.record))?.path).toBe(`${PATHS.record}${record.id}`);
+    if (c.state === 1) {
+      await expect(details.getByText('我发起的申请')).toBeVisible();
+      await screenshot(page, 'repairs-details-pending');
+      await expectAccessible(page, 'a request awaiting approval');
+      await details.getByRole('button', { name: /^维修单号/ }).click();
+      await expect(page.getByText('复制成功')).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(record.repairCode);
+    }
+    if (c.state === 5) {
+      await expect(details.getByRole('region', { name: '评价反馈' }).getByText('师傅很专业，修得很快')).toBeVisible();
+      await screenshot(page, 'repairs-details-evaluated');
+      await expectAccessible(page, 'an evaluated request');
+    }
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(list).toBeVisible();
+  }
 });
