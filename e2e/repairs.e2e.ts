@@ -243,3 +243,146 @@ test('details by state: the sections and actions of each, the code copied, the f
     await expect(list).toBeVisible();
   }
 });
+
+test('confirmation: steppers held within 0 … drawn, kept over "取消", "确定" reloads the record once; a refusal', async ({ page, devserver }) => {
+  const sent = followRepairs(page);
+  const list = await openRepairs(page);
+  const { record } = seededRepairs().find(({ record, state }) => state === 3 && record.relevanceConsumable === 1)!;
+  const [lamp, starter] = record.uses;
+  const details = await openDetails(page, list, record.repairCode);
+  const table = details.getByRole('table', { name: '使用易耗品数量' });
+  await expect(table.getByRole('row')).toHaveCount(1 + record.uses.length);
+  await page.getByRole('button', { name: '确认维修易耗品', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '请确认使用易耗品数量' });
+  await expect(sheet).toBeVisible();
+  await screenshot(page, 'repairs-confirm-sheet');
+  await expectAccessible(page, 'the confirmation sheet');
+  const count = (name: string) => sheet.getByRole('group', { name: `${name} 数量` });
+  // At what was drawn "+" does nothing; "-" twice lowers it by two.
+  await count(lamp.consumableName)
+    .getByRole('button', { name: `${lamp.consumableName} 增加` })
+    .click();
+  await expect(count(lamp.consumableName)).toContainText(String(lamp.applyNumber));
+  await count(lamp.consumableName)
+    .getByRole('button', { name: `${lamp.consumableName} 减少` })
+    .click();
+  await count(lamp.consumableName)
+    .getByRole('button', { name: `${lamp.consumableName} 减少` })
+    .click();
+  await expect(count(lamp.consumableName)).toContainText(String(lamp.applyNumber - 2));
+  // At 0 "-" does nothing.
+  for (let i = 0; i <= starter.applyNumber; i++)
+    await count(starter.consumableName)
+      .getByRole('button', { name: `${starter.consumableName} 减少` })
+      .click();
+  await expect(count(starter.consumableName)).toContainText('0');
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+  // The page's table keeps the loaded numbers; the sheet opens again on the stepped ones.
+  await expect(table).toContainText(`${lamp.consumableName}  (${lamp.applyNumber})${lamp.userNumber}`);
+  await page.getByRole('button', { name: '确认维修易耗品', exact: true }).click();
+  await expect(count(lamp.consumableName)).toContainText(String(lamp.applyNumber - 2));
+
+  // A refusal closes the sheet and says so; nothing is reloaded.
+  await devserver.fault(PATHS.confirm, { envelope: { code: 422, error: '状态已变更' } });
+  const refusedToast = page.getByText('确认失败,请联系管理员!');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(refusedToast).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(details).toBeVisible();
+
+  // "确定": the numbers go, "确认成功!", the record reloads with each photo once and no button.
+  await page.getByRole('button', { name: '确认维修易耗品', exact: true }).click();
+  const before = sent().length;
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('确认成功!')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: '确认维修易耗品', exact: true })).toHaveCount(0);
+  const posted = sentTo(sent, PATHS.confirm).at(-1)!;
+  expect(posted.body).toEqual({
+    repairId: String(record.id),
+    uses: [
+      { confirmNum: lamp.applyNumber - 2, consumableId: String(lamp.consumableId), consumableName: lamp.consumableName, repairId: String(record.id) },
+      { confirmNum: 0, consumableId: String(starter.consumableId), consumableName: starter.consumableName, repairId: String(record.id) },
+    ],
+  });
+  await requestsSettled(page);
+  expect(
+    sent()
+      .slice(before)
+      .filter((r) => r.path === `${PATHS.record}${record.id}`),
+  ).toHaveLength(1);
+  await expect(details.getByRole('region', { name: `现场图片 (${record.imageList.length}/5)` }).getByRole('listitem')).toHaveCount(record.imageList.length);
+  await expect(table).toContainText(`${lamp.consumableName}  (${lamp.applyNumber})${lamp.applyNumber - 2}`);
+});
+
+test('evaluation: no star, four stars with no comment, the block and the list reloaded; a refusal cannot send a hidden grade', async ({ page, devserver }) => {
+  const sent = followRepairs(page);
+  const list = await openRepairs(page);
+  const { record } = seededRepairs().find(({ state }) => state === 4)!;
+  const details = await openDetails(page, list, record.repairCode);
+  await page.getByRole('button', { name: '评价', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '评价' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog.getByText('请选择评分')).toBeVisible();
+  expect(sentTo(sent, PATHS.evaluate)).toHaveLength(0);
+  await screenshot(page, 'repairs-evaluate-dialog');
+  await expectAccessible(page, 'the evaluation dialog');
+
+  // A refusal closes the dialog with the server's text; opened again, no star is chosen and
+  // "确认" sends nothing until one is.
+  await dialog.getByRole('radio', { name: '3星' }).click();
+  await expect(dialog.getByText('请选择评分')).toBeHidden();
+  await devserver.fault(PATHS.evaluate, { envelope: { code: 422, error: '该维修单不在已维修状态' } });
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('该维修单不在已维修状态')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: '评价', exact: true }).click();
+  await expect(dialog.getByText('请选择评分')).toBeHidden();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog.getByText('请选择评分')).toBeVisible();
+  expect(sentTo(sent, PATHS.evaluate)).toHaveLength(1);
+
+  await dialog.getByRole('radio', { name: '4星' }).click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('成功', { exact: true })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  expect(sentTo(sent, PATHS.evaluate).at(-1)!.body).toEqual({ evaluateContent: '', evaluateGrade: 4, repairId: String(record.id) });
+  await expect(details.getByRole('region', { name: '评价反馈' })).toBeVisible();
+  await expect(details.getByRole('region', { name: '评价反馈' })).toContainText('满意');
+  await expect(page.getByRole('button', { name: '评价', exact: true })).toHaveCount(0);
+
+  const listRequests = sentTo(sent, PATHS.mine).length;
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => sentTo(sent, PATHS.mine).length).toBe(listRequests + 1);
+  expect(sentTo(sent, PATHS.mine).at(-1)!.query.get('pageNo')).toBe('1');
+  await expect(card(list, record.repairCode)).toContainText('已评价');
+});
+
+test('withdrawal: a refusal keeps the page and the dialog; "确认" withdraws and the row reads "已撤销" without a list request', async ({ page, devserver }) => {
+  const sent = followRepairs(page);
+  const list = await openRepairs(page);
+  const { record } = seededRepairs().find(({ state }) => state === 1)!;
+  const details = await openDetails(page, list, record.repairCode);
+  await page.getByRole('button', { name: '撤销', exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: '删除' });
+  await expect(confirm).toContainText('您确定要撤销该条记录吗？');
+  await devserver.fault(PATHS.withdraw, { envelope: { code: 422, error: '流程已结束，不能撤销' } });
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('流程已结束，不能撤销')).toBeVisible();
+  await expect(page.getByText('正在撤销')).toBeHidden();
+  await expect(confirm).toBeVisible();
+  await expect(details).toBeVisible();
+
+  await requestsSettled(page);
+  const listRequests = sentTo(sent, PATHS.mine).length;
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('撤销成功')).toBeVisible();
+  await expect(details).toBeHidden();
+  await expect(card(list, record.repairCode)).toContainText('已撤销');
+  await expect(card(list, record.repairCode)).toHaveAccessibleName(record.repairCode);
+  expect(sentTo(sent, PATHS.withdraw).at(-1)!.body).toEqual({ businessCode: record.repairCode, status: 0, id: 0 });
+  await requestsSettled(page);
+  expect(sentTo(sent, PATHS.mine)).toHaveLength(listRequests);
+});

@@ -89,8 +89,8 @@ const RecordBody = observer(function RecordBody({ controller }: Details) {
         <Field label="报修位置" value={record.malfunctionLocation} />
         <Field label="故障说明" value={record.malfunctionDescription} />
       </div>
-      <RepairPhotos title={`现场图片 (${controller.sitePhotos.length}/5)`} images={controller.sitePhotos} />
       <div className="rp-block">
+        <RepairPhotos title={`现场图片 (${controller.sitePhotos.length}/5)`} images={controller.sitePhotos} />
         <Field label="报修时间" value={formatYMDHs(record.applyTime)} />
         {sections.repairman && (
           <>
