@@ -83,7 +83,7 @@ describe('the list reply, read strictly', () => {
   it.each([
     ['an id as a numeric text', page([{ ...row, id: '1' }])],
     ['a state as a real number', page([{ ...row, applyStatus: 3.5 }])],
-    ['a code as a number', page([{ ...row, repairCode: 20240920100000001 }])],
+    ['a code as a number', page([{ ...row, repairCode: 20240920 }])],
     ['a record that is no object', page([row, 'row'])],
     ['a list of photos that is no list', page([{ ...row, imageList: 'a.png' }])],
     ['a total as text', page([row], { total: '1' })],
