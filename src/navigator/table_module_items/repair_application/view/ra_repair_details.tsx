@@ -104,3 +104,5 @@ export const RARepairDetailsPage: ResultPage<RepairDetailsResult, { id: string }
     </BaseState>
   );
 });
+
+export default RARepairDetailsPage;
