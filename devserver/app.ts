@@ -39,6 +39,7 @@ import { classroomAttendanceFamily } from './families/classroom_attendance';
 import { meetingsFamily } from './families/meetings';
 import { leaveFamily } from './families/leave';
 import { dormitoryFamily } from './families/dormitory';
+import { classManagementFamily } from './families/class_management';
 import { pushFamily } from './families/push';
 import { academicsFamily } from './families/academics';
 import { cockpitFamily } from './families/cockpit';
@@ -76,6 +77,7 @@ export const FAMILIES: readonly DevFamily[] = [
   meetingsFamily,
   leaveFamily,
   dormitoryFamily,
+  classManagementFamily,
   pushFamily,
   academicsFamily,
   cockpitFamily,

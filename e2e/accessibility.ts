@@ -90,6 +90,7 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
       '#1C99FF',
       '#AF9FD7',
       '#F05454',
+      '#EF4747',
     ],
     'the colours the design gives each state and tag, on white or on their own pale tint',
   ),

@@ -560,3 +560,24 @@ export function typingReport(what, fields, { runs }, goalMs) {
     against(`components rendered per keystroke: at most ${rendered}`, rendered < fields, `fewer than the form's ${fields} fields: the form is not redrawn`),
   ];
 }
+
+/** The time from a tap on `target` until `shown` is visible and a frame with it has been painted. */
+export async function tapToContent(page, target, shown) {
+  await page.evaluate(() => {
+    window.__tappedAt = 0;
+    document.addEventListener('click', () => (window.__tappedAt ||= performance.now()), { capture: true, once: true });
+  });
+  await target.tap();
+  await shown.waitFor();
+  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tappedAt), 0))));
+}
+
+/** Keeps the longest task of the main thread from now on in `window.__longest`. */
+export async function watchLongestTask(page) {
+  await page.evaluate(() => {
+    window.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  });
+}

@@ -28,7 +28,7 @@ import { registerCockpitPages } from '../navigator/data_cockpit';
 import { registerPracticeGuidancePages } from '../navigator/table_module_items/practice_guidance';
 import { registerTeacherDevelopmentPages } from '../navigator/news_module/teacher_development';
 import { registerLessonsPages } from '../navigator/table_module_items/listen_comment_lessons';
-import { registerCoachPages } from '../navigator/table_module_items/class_management';
+import { registerClassManagementPages, registerCoachPages } from '../navigator/table_module_items/class_management';
 import { registerMaterialsPages } from '../navigator/table_module_items/material_receiver';
 import { registerRepairsPages } from '../navigator/table_module_items/repair_application';
 
@@ -55,6 +55,7 @@ registerPracticeGuidancePages();
 registerTeacherDevelopmentPages();
 registerLessonsPages();
 registerCoachPages();
+registerClassManagementPages();
 registerMaterialsPages();
 registerRepairsPages();
 

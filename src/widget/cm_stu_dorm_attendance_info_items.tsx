@@ -80,6 +80,25 @@ function Time({ year, rest }: { year: string; rest: string }) {
 
 const dot = (color?: string): CSSProperties => ({ fontSize: dp(18), fontFamily: 'NotoSansSCBold, sans-serif', fontWeight: 'bold', color, lineHeight: 1 });
 
+/** The clock picture, the start, three dots and the end of a leave, each time with its year greyed. */
+export function LeaveTimes({ startTime, endTime }: { startTime?: string | null; endTime?: string | null }) {
+  const [startYear, startRest, endYear, endRest] = splitTimes(startTime, endTime);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(5) }}>
+      <img src={timeIcon} alt="" style={{ width: dp(15), height: dp(15), marginRight: dp(5) }} />
+      <Time year={startYear} rest={startRest} />
+      <span style={{ flex: 1 }} />
+      <span aria-hidden="true">
+        <span style={dot()}>.</span>
+        <span style={dot(AppColors.listText)}>.</span>
+        <span style={dot(AppColors.grey)}>.</span>
+      </span>
+      <span style={{ flex: 1 }} />
+      <Time year={endYear} rest={endRest} />
+    </div>
+  );
+}
+
 export function CMStuAttendanceInformationItems({
   name,
   detail,
@@ -91,7 +110,6 @@ export function CMStuAttendanceInformationItems({
   extra,
 }: CMStuAttendanceInformationItemsProps) {
   const { word, color } = statusWord(isLeave, status);
-  const [startYear, startRest, endYear, endRest] = splitTimes(startTime, endTime);
   const label = detailLabel ?? '';
   return (
     <div
@@ -112,20 +130,7 @@ export function CMStuAttendanceInformationItems({
         {label !== '' && <span style={{ color: AppColors.grey, fontSize: dp(14), marginRight: dp(5) }}>{label}</span>}
         <span style={{ color: AppColors.grey, fontSize: dp(13) }}>{detail ?? ''}</span>
       </div>
-      {isLeave && (
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(5) }}>
-          <img src={timeIcon} alt="" style={{ width: dp(15), height: dp(15), marginRight: dp(5) }} />
-          <Time year={startYear} rest={startRest} />
-          <span style={{ flex: 1 }} />
-          <span aria-hidden="true">
-            <span style={dot()}>.</span>
-            <span style={dot(AppColors.listText)}>.</span>
-            <span style={dot(AppColors.grey)}>.</span>
-          </span>
-          <span style={{ flex: 1 }} />
-          <Time year={endYear} rest={endRest} />
-        </div>
-      )}
+      {isLeave && <LeaveTimes startTime={startTime} endTime={endTime} />}
     </div>
   );
 }

@@ -34,7 +34,7 @@ export function seedAccounts(store: Store): void {
   const staff = (name: 'teacher' | 'approver' | 'reader', sex: string, mobile: string, modules: 'all' | string[], roles: string[], jobTitle: string) =>
     store.accounts.insert(buildStaffAccount({ ...sample(name), sex, mobile, modules, roles, profile: { jobTitle, department: '教务处' } }));
   staff('teacher', '0', '13800000001', 'all', ['teacher', 'office'], '语文教师');
-  staff('approver', '1', '13800000011', ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'], ['teacher', 'office'], '教务处长');
+  staff('approver', '1', '13800000011', ['wodeshenqing', 'xiaoxi', 'tongzhigonggao', 'banjiguanli'], ['teacher', 'office'], '教务处长');
   staff('reader', '0', '13800000012', ['wodeshenqing', 'xiaoxi'], ['teacher'], '教学秘书');
   store.accounts.insert(
     buildStaffAccount({

@@ -1,6 +1,6 @@
 /**
  * The lists the shared choosers load: the head teacher's classes
- * ("/education/educational/oa/clazz/gaffer"), the guide teacher's grade years with their majors
+ * ("/education/educational/oa/clazz/gaffer", the student family's classes), the guide teacher's grade years with their majors
  * and classes ("/student/practice/oa/guide/teacher/grade/major") and the school years with their
  * semesters ("/education/educational/academicYear").
  *
@@ -13,7 +13,11 @@ import { SEED_TIME } from '../../clock';
 import { ok, refuse } from '../../envelope';
 import { pageQuery, slicePage } from '../../paging';
 import { idKey, type Account } from '../../store';
+import { schoolClasses } from '../student/seed';
 import { classes, guidedClasses, majors, schoolYears } from './seed';
+
+/** The status of a class still at school. */
+const CURRENT_CLASS = 1;
 
 export const CHOOSER_TEXTS = {
   staffOnly: '仅教职工可以查看',
@@ -28,14 +32,15 @@ function isStaff(account: Account): boolean {
 }
 
 export function registerChooserRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
-  // The classes the signed-in teacher heads; "status" narrows them (1: current classes).
+  // The classes the signed-in teacher heads, from the student family's class table (which the
+  // class management reads too); all of them are current (status 1), so "status" 1 or none lists them all.
   api.get('/education/educational/oa/clazz/gaffer', (c) => {
     const account = c.get('account');
     if (!isStaff(account)) return refuse(403, CHOOSER_TEXTS.staffOnly);
     const status = c.req.query('status');
     const wanted = status === undefined || status === '' ? null : Number(status);
-    const rows = classes(ctx.store).filter((row) => idKey(row.headmasterId) === idKey(account.id) && (wanted === null || row.status === wanted));
-    return ok(rows.map((row) => ({ clazzId: row.id, status: row.status, grade: row.grade, clazzName: row.clazzName })));
+    const rows = schoolClasses(ctx.store).filter((row) => idKey(row.headTeacherId) === idKey(account.id) && (wanted === null || wanted === CURRENT_CLASS));
+    return ok(rows.map((row) => ({ clazzId: row.id, status: CURRENT_CLASS, grade: row.academicYearId, clazzName: row.clazzName })));
   });
 
   // The grades of the classes the signed-in guide teacher guides, each with its majors and classes.

@@ -18,7 +18,7 @@ import { exitSlips, issueSlips, leaveRecords, type LeaveFile, type LeaveKind } f
 
 const MINUTE = 60_000;
 
-interface SampleRequest {
+export interface SampleRequest {
   kind: LeaveKind;
   applicant?: Id;
   /** Minutes before now the request was made. */
@@ -79,7 +79,7 @@ function agreeAll(store: Store, businessCode: string, time: string): void {
   }
 }
 
-function seedRequest(store: Store, sample: SampleRequest, index: number, now: number): void {
+export function seedRequest(store: Store, sample: SampleRequest, index: number, now: number): void {
   const applicant = sample.applicant ?? SEED_IDS.student;
   const account = store.accounts.get(applicant)!;
   const applyAt = now - sample.appliedAgo * MINUTE;

@@ -7,7 +7,7 @@ import { controlRequest, tokenFor } from '../../testing';
 import { SAMPLE_ACCOUNTS, type SampleAccountName } from '../accounts/builders';
 import { APPROVAL_PATHS } from '../approval/routes';
 import { birthdayWishes } from '../home/seed';
-import { classes } from '../choosers/seed';
+import { schoolClasses } from '../student/seed';
 import { taskTables } from '../tasks/records';
 import { DOCUMENT_PATHS } from '../documents/routes';
 import { messages, type MessageRecord } from './records';
@@ -66,8 +66,10 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
       return wish && reply.code === 200 ? `wish ${idKey(wish.id)}` : null;
     }
     case 7: {
-      const clazz = classes(ctx.store).get(data!.clazzId as number);
-      return clazz && idKey(clazz.headmasterId) === idKey(account.id) ? `class ${idKey(clazz.id)}` : null;
+      // The class page, on the class named when the receiver heads it, else on their first class.
+      const headed = schoolClasses(ctx.store).filter((c) => idKey(c.headTeacherId) === idKey(account.id));
+      const clazz = headed.find((c) => idKey(c.id) === idKey(data!.clazzId as number)) ?? headed[0];
+      return data!.type === 'attendance' && clazz ? `class ${idKey(clazz.id)}` : null;
     }
     case 8: {
       // The teaching plan, which its submitter and its approvers may read.
@@ -109,7 +111,8 @@ describe('the sample inboxes', () => {
     expect(count('task')).toBeGreaterThan(20);
     // Two received on the teacher's birthday, one sent on 何俊峰's.
     expect(count('wish')).toBe(3);
-    expect(count('class')).toBe(3);
+    // 302 and 301 (the notice about the class handed over opens the first class too).
+    expect(count('class')).toBe(2);
   });
 
   it.each(['teacher', 'approver', 'reader'])('speak of each record once in the inbox of %s', (login) => {

@@ -92,20 +92,6 @@ export const MyCourseTableModel = timetableReply('MyCourseTableModel', entityLis
 export const OptionalCourseModel = timetableReply('OptionalCourseModel', entityList(OptionalCourseModelData));
 export const TeacherCourseModel = timetableReply('TeacherCourseModel', entityList(TeacherCourseModelData));
 
-// ---- a head teacher's classes ----------------------------------------------------------------------
+// ---- a head teacher's classes (the class management reads them too: model/class_models.ts) ----
 
-/** One class a head teacher leads. */
-export const GetClassModelData = defineEntity(
-  'GetClassModelData',
-  { clazzId: integer, status: integer, grade: integer, clazzName: text },
-  { reading: 'lenient' },
-);
-export type GetClassModelData = EntityOf<typeof GetClassModelData>;
-
-/** Read tolerantly: `data` only when it is a list, null elements skipped, a value of another type read as null. */
-export const GetClassModel = defineEntity(
-  'GetClassModel',
-  { code: integer, message: text, error: text, data: entityList(GetClassModelData) },
-  { reading: 'lenient' },
-);
-export type GetClassModel = EntityOf<typeof GetClassModel>;
+export { GetClassModel, GetClassModelData } from '../../model/class_models';

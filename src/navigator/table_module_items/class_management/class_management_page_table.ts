@@ -1,11 +1,11 @@
 /**
  * The class management's pages in the table of pages: the head teacher's class page (its tile; a
- * class notice hands its class and day). Not built yet: the name is declared here, where the
- * subsystem's pages will be registered, so the tile and messages that open it already compile; it
- * opens nothing until its loader is registered here (and the shell that opens it calls the
- * registration). The tutoring scores have their own table, navigator/coach/coach_page_table.ts.
+ * class notice hands its class and day). Its searches and the record details are opened from it,
+ * inside the subsystem. The teacher shell registers it. The tutoring scores have their own table,
+ * navigator/coach/coach_page_table.ts.
  */
 import type { CustomMsgDataBean } from '../../../model/message_data';
+import { Nav } from '../../../utils/nav';
 
 declare module '../../../utils/nav' {
   interface PageProps {
@@ -15,3 +15,7 @@ declare module '../../../utils/nav' {
 }
 
 export type ClassManagementPageName = 'ClassManagementHomePage';
+
+export function registerClassManagementPages(): void {
+  Nav.register('ClassManagementHomePage', () => import('./class_management_home'));
+}

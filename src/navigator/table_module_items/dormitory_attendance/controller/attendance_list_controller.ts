@@ -13,8 +13,8 @@ import { afterFirstPaint } from '../../../../utils/after_first_paint';
 import { Util } from '../../../../utils/util';
 import type { DormitoryBean } from '../model/da_building_models';
 import type { DATeacherCampusDataModelData } from '../model/da_statistics_models';
-import { canEditDay, dayParts, schoolWall } from './attendance_day';
-import { countsOf, NO_COUNTS, type AttendanceStatusCode, type StatusCounts } from './attendance_status';
+import { canEditDay, dayParts, schoolWall } from '../../../../model/attendance_day';
+import { countsOf, NO_COUNTS, ROSTER_CHIPS, type AttendanceStatusCode, type StatusCounts } from '../../../../model/attendance_status';
 import { LocationFilter, rosterList, type AttendanceRecord } from './attendance_list_request';
 import { DAChooseCampusWidgetController } from './da_choose_campus_controller';
 import { DACommonMethodsController } from './da_common_methods';
@@ -25,15 +25,6 @@ export const ROSTER_TEXTS = {
   title: '考勤花名册',
   stayTitle: '临时留宿登记',
 } as const;
-
-/**
- * The status chips by index, with the status filter each sends: 1 "全部" (every status), 2
- * pending, 3 back, 4 late, 5 absent, 6 leave.
- */
-export const ROSTER_CHIPS: Readonly<Record<number, string>> = { 1: '', 2: '1', 3: '2', 4: '4', 5: '5', 6: '3' };
-
-/** The chip of a status filter, as the home's count chips open the roster with them. */
-export const CHIP_OF_STATUS: Readonly<Record<AttendanceStatusCode, number>> = { 1: 2, 2: 3, 4: 4, 5: 5, 3: 6 };
 
 /** What the home hands the roster: its campus (and campuses, for the sheet); a count chip adds its status and chip. */
 export interface AttendanceListProps {

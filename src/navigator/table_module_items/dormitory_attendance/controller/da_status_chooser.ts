@@ -12,7 +12,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { JsonInt } from '../../../../generated/json/base/json_convert_content';
 import { SpineType } from '../../../../widget/wrapper';
-import type { AttendanceStatusCode } from './attendance_status';
+import type { AttendanceStatusCode } from '../../../../model/attendance_status';
 import type { DACommonMethodsController } from './da_common_methods';
 
 /** Where the bubble sits against its row, and where its spine points from. */

@@ -15,8 +15,8 @@ import { debugLog } from '../../../../platform/debug_log';
 import { Util } from '../../../../utils/util';
 import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
 import { DATeacherCampusDataModel, type DATeacherCampusDataModelData } from '../model/da_statistics_models';
-import { attendanceDay, showDate } from './attendance_day';
-import { countsOf, NO_COUNTS, type StatusCounts } from './attendance_status';
+import { attendanceDay, showDate } from '../../../../model/attendance_day';
+import { countsOf, NO_COUNTS, type StatusCounts } from '../../../../model/attendance_status';
 import { getDormAttendTypeStatistics } from './da_statistics_request';
 
 const debug = debugLog('DormitoryAttendanceHome');

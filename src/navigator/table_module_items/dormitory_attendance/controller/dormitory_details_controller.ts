@@ -22,8 +22,8 @@ import {
   type DADormitoryRollCallItemsDetailsModelData,
   type DADormitoryRollCallItemsDetailsModelDataList,
 } from '../model/da_roll_call_models';
-import { canEditDay, dayParts, schoolWall } from './attendance_day';
-import { AttendanceStatus, countsOf, NO_COUNTS, type StatusCounts } from './attendance_status';
+import { canEditDay, dayParts, schoolWall } from '../../../../model/attendance_day';
+import { AttendanceStatus, countsOf, NO_COUNTS, type StatusCounts } from '../../../../model/attendance_status';
 import { DACommonMethodsController } from './da_common_methods';
 import { DAStuAttendInforWidgetController } from './da_status_chooser';
 import type { DetailsResult } from './dormitory_roll_call_controller';

@@ -22,8 +22,8 @@ import { PagedList, type PageResult, type PageRows } from '../../../../widget/pa
 import type { DormitoryBean } from '../model/da_building_models';
 import { DADormitoryRollCallItemsModel, type DADormitoryRollCallItemsModelDataRecords } from '../model/da_roll_call_models';
 import type { DATeacherCampusDataModelData } from '../model/da_statistics_models';
-import { attendanceDay, dayParts, schoolWall } from './attendance_day';
-import type { StatusCounts } from './attendance_status';
+import { attendanceDay, dayParts, schoolWall } from '../../../../model/attendance_day';
+import type { StatusCounts } from '../../../../model/attendance_status';
 import { DAChooseCampusWidgetController } from './da_choose_campus_controller';
 
 export const ROLL_CALL_PAGE_SIZE = 20;

@@ -3,7 +3,7 @@
  * a day, also read by the roster search.
  */
 import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
-import { pageFields } from './da_page_fields';
+import { pageFields } from '../../../../model/page_fields';
 
 /** One student's record of the day. */
 export const DAAttendanceListItemsModelDataRecords = defineEntity('DAAttendanceListItemsModelDataRecords', {

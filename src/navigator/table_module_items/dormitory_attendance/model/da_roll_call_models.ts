@@ -4,7 +4,7 @@
  * (`DADormitoryRollCallItemsDetailsModel`).
  */
 import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
-import { pageFields } from './da_page_fields';
+import { pageFields } from '../../../../model/page_fields';
 
 /** Where a dormitory is: its building, floor (its label) and name. */
 const placeFields = {

@@ -15,8 +15,9 @@ import { MyListview } from '../../../../widget/my_listview';
 import { AttendanceListController, ROSTER_TEXTS, type AttendanceListProps } from '../controller/attendance_list_controller';
 import type { AttendanceRecord } from '../controller/attendance_list_request';
 import { DASheet } from '../widget/da_choose_campus_sheet';
-import { DAStatisticsTypeWidget } from '../widget/da_statistics_type_widget';
-import { closesChooser, DayBar } from '../widget/day_bar';
+import { StatusFilterPanel } from '../../../../widget/da_statistics_type_widget';
+import { DayBar } from '../../../../widget/day_bar';
+import { closesChooser } from '../widget/closes_chooser';
 import { LocationButtons } from '../widget/location_buttons';
 import { AttendanceListSearchPage } from './attendance_list_search_page';
 import { RecordRow, recordKey } from './roster_rows';
@@ -56,23 +57,7 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
         </div>
         <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} />
         <div className="da-roster-panel">
-          <DAStatisticsTypeWidget
-            {...counts}
-            isWhole
-            wholeTypes={controller.total}
-            isSelectWhole={chip === 1}
-            isSelectToBeDetermined={chip === 2}
-            isSelectReturnToBed={chip === 3}
-            isSelectLateReturn={chip === 4}
-            isSelectAbsenceFromDuty={chip === 5}
-            isSelectAskForLeave={chip === 6}
-            wholeTypesFunction={() => controller.changeChip(1)}
-            toBeDeterminedFunction={() => controller.changeChip(2)}
-            returnToBedFunction={() => controller.changeChip(3)}
-            lateReturnFunction={() => controller.changeChip(4)}
-            absenceFromDutyFunction={() => controller.changeChip(5)}
-            askForLeaveFunction={() => controller.changeChip(6)}
-          />
+          <StatusFilterPanel counts={counts} total={controller.total} chosen={chip} onChip={controller.changeChip} />
         </div>
         <MyListview
           list={controller.list}

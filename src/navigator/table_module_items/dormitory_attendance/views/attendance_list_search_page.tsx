@@ -18,7 +18,8 @@ import type { AttendanceRecord } from '../controller/attendance_list_request';
 import { ROSTER_TEXTS } from '../controller/attendance_list_controller';
 import { DASheet } from '../widget/da_choose_campus_sheet';
 import { LocationButtons } from '../widget/location_buttons';
-import { closesChooser, DayBar } from '../widget/day_bar';
+import { DayBar } from '../../../../widget/day_bar';
+import { closesChooser } from '../widget/closes_chooser';
 import { RecordRow, recordKey } from './roster_rows';
 import '../dormitory_attendance.css';
 

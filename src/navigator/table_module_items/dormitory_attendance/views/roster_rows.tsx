@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { openPage } from '../../../../utils/result_page';
-import { AttendanceStatus } from '../controller/attendance_status';
+import { AttendanceStatus } from '../../../../model/attendance_status';
 import { rowLocation, type AttendanceRecord } from '../controller/attendance_list_request';
 import type { DAStuAttendInforWidgetController } from '../controller/da_status_chooser';
 import { AttendanceRowSlot } from '../widget/attendance_row_slot';

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Wrapper } from '../../../../widget/wrapper';
-import { STATUS_CHOICES } from '../controller/attendance_status';
+import { STATUS_CHOICES } from '../../../../model/attendance_status';
 import type { DAStuAttendInforWidgetController } from '../controller/da_status_chooser';
 import './da_widgets.css';
 

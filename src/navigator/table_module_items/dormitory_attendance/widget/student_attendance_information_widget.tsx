@@ -8,7 +8,7 @@
  */
 import { ArrowDownIcon } from '../../../../widget/kit_icons';
 import { dp } from '../../../../utils/dp';
-import { ROW_LABELS, statusCode } from '../controller/attendance_status';
+import { ROW_LABELS, statusCode } from '../../../../model/attendance_status';
 import './da_widgets.css';
 
 /** What a status chip shows, by status: its label and its colours (a class of da_widgets.css). */

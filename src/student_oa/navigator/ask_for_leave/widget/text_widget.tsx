@@ -1,65 +1,15 @@
 /**
- * The leave states and leave types with their labels and colours, shared by the leave pages, the
- * exit slips and the head teacher's leave details; `AFLTextWidget` draws a state's label.
+ * The leave types with their labels, shared by the leave pages and the exit slips; the states and
+ * `AFLTextWidget`, which the head teacher's leave details draw too, are the shared
+ * widget/leave_state_widget.tsx.
  */
-import type { ReactNode } from 'react';
-import type { JsonInt } from '../../../../model/json_read';
 import { statusWord } from '../../../../widget/cm_stu_dorm_attendance_info_items';
-import * as AppColors from '../../../../utils/app_colors';
 
-export const LEAVE_STATE = {
-  pending: 1,
-  approved: 2,
-  rejected: 3,
-  withdrawn: 4,
-  cancelled: 5,
-  awaitingReturn: 6,
-  returned: 7,
-} as const;
+export { AFLTextWidget, LEAVE_STATE, stateColorOf, stateLabelOf } from '../../../../widget/leave_state_widget';
 
 export const LEAVE_TYPE = { personal: 1, sick: 2, official: 3, leaveSchool: 4 } as const;
-
-const RED = AppColors.red70;
-const ORANGE = AppColors.orange58;
-const GREEN = AppColors.green44;
 
 /** The label of a leave type code ("事假", "病假", "公假", "离校"; "" for others) and its colour in the record rows. */
 export function leaveTypeLabel(code: number | null | undefined): { word: string; color?: string } {
   return statusWord(true, code);
 }
-
-/** The colour of a state's label: orange while something is still to come, red when it ended unmet. */
-export function stateColorOf(code: number): string {
-  if (code === 1 || code === 6) return ORANGE;
-  if (code === 3 || code === 4 || code === 5) return RED;
-  return GREEN;
-}
-
-function asCode(code: JsonInt | null | undefined): number | null {
-  if (code === null || code === undefined) return null;
-  return Number(code);
-}
-
-/** The state's label, empty for 0 and for codes the app does not know. */
-export function stateLabelOf(code: JsonInt | null | undefined): string {
-  const value = asCode(code);
-  if (value === null) return '';
-  return AFLTextWidget.stateList[value] ?? '';
-}
-
-export const AFLTextWidget = {
-  /** Index 0 is the empty label, 1 to 7 the states. */
-  stateList: ['', '待审批', '已通过', '已拒绝', '已撤销', '已取消', '待销假', '已销假'] as readonly string[],
-  stateColor: [RED, ORANGE, GREEN] as readonly string[],
-
-  /** A state's coloured label; nothing at all (no space taken) without a state. */
-  buildStateWidget(code: JsonInt | null | undefined): ReactNode {
-    const value = asCode(code);
-    if (value === null) return null;
-    return (
-      <span className="afl-state" style={{ color: stateColorOf(value), whiteSpace: 'nowrap' }}>
-        {stateLabelOf(value)}
-      </span>
-    );
-  },
-};

@@ -2,7 +2,7 @@
  * The attendance statuses of a student's dormitory attendance, one code per student and day:
  * an integer in replies, its decimal text in what the pages hand each other and in changes.
  */
-import type { JsonInt } from '../../../../generated/json/base/json_convert_content';
+import type { JsonInt } from '../generated/json/base/json_convert_content';
 
 export const AttendanceStatus = {
   /** Not yet confirmed. */
@@ -63,3 +63,12 @@ export const STATUS_CHOICES: ReadonlyArray<{ status: Exclude<AttendanceStatusCod
   { status: 4, name: ROW_LABELS[4] },
   { status: 5, name: ROW_LABELS[5] },
 ];
+
+/**
+ * The status chips of the counts panel by index, with the status filter each sends: 1 "全部" (every status), 2
+ * pending, 3 back, 4 late, 5 absent, 6 leave.
+ */
+export const ROSTER_CHIPS: Readonly<Record<number, string>> = { 1: '', 2: '1', 3: '2', 4: '4', 5: '5', 6: '3' };
+
+/** The chip of a status filter, as the home's count chips open the roster with them. */
+export const CHIP_OF_STATUS: Readonly<Record<AttendanceStatusCode, number>> = { 1: 2, 2: 3, 4: 4, 5: 5, 3: 6 };

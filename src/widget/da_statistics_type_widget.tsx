@@ -5,9 +5,9 @@
  * is drawn as chosen and what a tap on each does (a chip without a callback takes no tap).
  */
 import type { ReactNode } from 'react';
-import { ScaleDownText } from '../../../../widget/scale_down_text';
-import { PANEL_LABELS } from '../controller/attendance_status';
-import './da_widgets.css';
+import { ScaleDownText } from './scale_down_text';
+import { PANEL_LABELS } from '../model/attendance_status';
+import './da_statistics_type_widget.css';
 
 export interface DormAttendanceTextItemsWidgetProps {
   label: string;
@@ -108,5 +108,40 @@ export function DAStatisticsTypeWidget(props: DAStatisticsTypeWidgetProps) {
         />
       </div>
     </div>
+  );
+}
+
+/** The counts of the chip panel with "全部": the five statuses and the whole. */
+export interface ChipCounts {
+  pendingNum: number;
+  normalNum: number;
+  lateBackNum: number;
+  vacateNum: number;
+  absenceNum: number;
+}
+
+/**
+ * The panel as the status filter of a list: "全部" and the five statuses, chip `chosen` drawn as
+ * chosen (1 "全部", 2 pending, 3 back, 4 late, 5 absent, 6 leave; 0 none), a tap handing its index.
+ */
+export function StatusFilterPanel({ counts, total, chosen, onChip }: { counts: ChipCounts; total: number; chosen: number; onChip: (index: number) => void }) {
+  return (
+    <DAStatisticsTypeWidget
+      {...counts}
+      isWhole
+      wholeTypes={total}
+      isSelectWhole={chosen === 1}
+      isSelectToBeDetermined={chosen === 2}
+      isSelectReturnToBed={chosen === 3}
+      isSelectLateReturn={chosen === 4}
+      isSelectAbsenceFromDuty={chosen === 5}
+      isSelectAskForLeave={chosen === 6}
+      wholeTypesFunction={() => onChip(1)}
+      toBeDeterminedFunction={() => onChip(2)}
+      returnToBedFunction={() => onChip(3)}
+      lateReturnFunction={() => onChip(4)}
+      absenceFromDutyFunction={() => onChip(5)}
+      askForLeaveFunction={() => onChip(6)}
+    />
   );
 }

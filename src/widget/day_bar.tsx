@@ -1,13 +1,12 @@
 /**
  * The day bar of the attendance pages: the day shown (`DACustomDateWidget` with its arrow), whose
- * picker runs from 2000 to the day the page opened and closes the page's status chooser first;
- * and the page's tap that closes the chooser when no control of it takes the tap.
+ * picker runs from 2000 to the latest day the page offers (the day it opened, or the attendance
+ * day), and closes the page's status chooser first when it has one.
  */
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
-import { CustomDatePicker } from '../../../../widget/custom_date_picker';
-import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
-import { dayOfPicked, pickerDate } from '../controller/attendance_day';
+import { dayOfPicked, pickerDate } from '../model/attendance_day';
+import { CustomDatePicker } from './custom_date_picker';
+import { DACustomDateWidget } from './da_custom_date_widget';
 
 interface Chooser {
   removeOverly(): void;
@@ -33,8 +32,3 @@ export const DayBar = observer(function DayBar({ page }: { page: DayPage }) {
   };
   return <DACustomDateWidget year={year} month={month} day={day} showArrow onTap={open} />;
 });
-
-/** A tap on the page that no control of the status chooser takes closes the chooser. */
-export const closesChooser = (chooser: Chooser) => (event: MouseEvent) => {
-  if (!(event.target instanceof Element) || !event.target.closest('[data-keeps-chooser]')) chooser.removeOverly();
-};

@@ -1,0 +1,210 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevserver } from '../../app';
+import type { DevContext } from '../../context';
+import { signedInCalls, type LooseJson } from '../../testing';
+import { SEED_IDS } from '../accounts/seed';
+import { messages } from '../messages/records';
+import { STUDENT_IDS } from '../student/seed';
+import { CLASS_PATHS as P, CLASS_TEXTS } from './routes';
+import { CLASS_MANAGEMENT_SEED } from './seed';
+
+type Json = LooseJson;
+
+let app: ReturnType<typeof createDevserver>['app'];
+let ctx: DevContext;
+
+const NOW = '2024-10-16T10:00:00+08:00';
+const TODAY = '2024-10-16';
+const WEEK_AGO = '2024-10-09';
+
+function pin(time: string): void {
+  ctx.store.clock.set({ fixed: new Date(time).getTime() });
+}
+
+beforeEach(() => {
+  ({ app, ctx } = createDevserver());
+  ctx.reset(new Date(NOW).getTime());
+  pin(NOW);
+});
+
+const { get, post } = signedInCalls(() => ({ app, ctx }), 'teacher');
+
+const leavePage = (query: string, who = 'teacher') =>
+  get(`${P.leaveList}?beginDate=${WEEK_AGO}&clazzId=${STUDENT_IDS.clazz}&endDate=${TODAY}&pageSize=20&${query}`, who);
+
+async function allLeave(query = ''): Promise<Json[]> {
+  const rows: Json[] = [];
+  for (let pageNo = 1; pageNo < 10; pageNo++) {
+    const page = (await leavePage(`pageNo=${pageNo}&${query}`)).data;
+    rows.push(...(page.records as Json[]));
+    if (rows.length >= (page.total as number)) break;
+  }
+  return rows;
+}
+
+describe('the classes the teacher heads', () => {
+  it('lists the student family’s classes of the teacher, not the class handed over', async () => {
+    const classes = (await get('/education/educational/oa/clazz/gaffer?status=1')).data as Json[];
+    expect(classes[0]).toEqual({ clazzId: STUDENT_IDS.clazz, status: 1, grade: 2024, clazzName: '2024级计算机应用技术1班' });
+    expect(classes.map((c) => c.clazzId)).toContain(STUDENT_IDS.otherClazz);
+    expect(classes.map((c) => c.clazzId)).not.toContain(CLASS_MANAGEMENT_SEED.formerClass);
+  });
+
+  it.each([
+    ['a class another teacher heads', `clazzId=${CLASS_MANAGEMENT_SEED.formerClass}&searchDate=${TODAY}`, 'teacher', 403, CLASS_TEXTS.notYourClass],
+    ['no class', `searchDate=${TODAY}`, 'teacher', 400, CLASS_TEXTS.noClass],
+    ['an impossible day', `clazzId=${STUDENT_IDS.clazz}&searchDate=2024-02-30`, 'teacher', 400, CLASS_TEXTS.badDate],
+    ['a student', `clazzId=${STUDENT_IDS.clazz}&searchDate=${TODAY}`, 'student', 403, CLASS_TEXTS.staffOnly],
+  ])('refuses the attendance of %s', async (_case, query, who, code, error) => {
+    for (const path of [P.statistics, P.list]) expect(await get(`${path}?${query}`, who)).toMatchObject({ code, error });
+  });
+});
+
+describe('the class’s dormitory attendance', () => {
+  it('counts the boarders of every status, and the list filters by status and by name or number', async () => {
+    const counts = (await get(`${P.statistics}?clazzId=${STUDENT_IDS.clazz}&condition&searchDate=${TODAY}&status`)).data as Json;
+    const all = (await get(`${P.list}?clazzId=${STUDENT_IDS.clazz}&condition&searchDate=${TODAY}&status`)).data as Json[];
+    expect(counts.total).toBe(all.length);
+    expect(all.length).toBeGreaterThan(20);
+    for (const [status, key] of [
+      [1, 'pendingNum'],
+      [2, 'normalNum'],
+      [3, 'vacateNum'],
+      [4, 'lateBackNum'],
+      [5, 'absenceNum'],
+    ] as const) {
+      const rows = (await get(`${P.list}?clazzId=${STUDENT_IDS.clazz}&searchDate=${TODAY}&status=${status}`)).data as Json[];
+      expect(rows.length).toBe(counts[key]);
+      expect(rows.every((r) => r.status === status)).toBe(true);
+    }
+    const found = (await get(`${P.list}?clazzId=${STUDENT_IDS.clazz}&searchDate=${TODAY}&condition=${encodeURIComponent('佳')}`)).data as Json[];
+    // 郭佳琪 goes home every evening: day students have no dormitory attendance.
+    expect(found.map((r) => r.studentName).sort()).toEqual(['许佳怡', '邓佳乐'].sort());
+    const byNumber = (await get(`${P.list}?clazzId=${STUDENT_IDS.clazz}&searchDate=${TODAY}&condition=${all[0].studentNumber}`)).data as Json[];
+    expect(byNumber.map((r) => r.studentId)).toEqual([all[0].studentId]);
+    expect(all[0]).toMatchObject({ clazzName: '2024级计算机应用技术1班', campusName: '本部校区' });
+    expect(typeof all[0].floorName).toBe('string');
+  });
+});
+
+describe('the class’s leave', () => {
+  it('holds the week’s 45 requests, 20 a page, of every type and state, newest first', async () => {
+    const first = (await leavePage('pageNo=1&queryType=0&type')).data;
+    expect(first).toMatchObject({ total: CLASS_MANAGEMENT_SEED.weekRecords, size: 20, current: 1, pages: 3 });
+    const rows = await allLeave();
+    expect(rows).toHaveLength(CLASS_MANAGEMENT_SEED.weekRecords);
+    expect(new Set(rows.map((r) => r.status))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7]));
+    expect(new Set(rows.map((r) => r.type))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set(rows.map((r) => r.sourceType))).toEqual(new Set([1, 2]));
+    expect(rows.filter((r) => r.beginTime === null)).toHaveLength(1);
+    const created = rows.map((r) => r.createdTime as string);
+    expect([...created].sort().reverse()).toEqual(created);
+  });
+
+  it.each([
+    ['type=1', (r: Json) => r.type === 1],
+    ['type=4', (r: Json) => r.type === 4 && r.sourceType === 2],
+    ['queryType=1', (r: Json) => r.status === 6],
+    [`condition=${encodeURIComponent(CLASS_MANAGEMENT_SEED.searchText)}`, (r: Json) => (r.applyUserName as string).includes(CLASS_MANAGEMENT_SEED.searchText)],
+  ])('narrows by %s', async (query, holds) => {
+    const rows = await allLeave(query);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(holds)).toBe(true);
+  });
+
+  it('finds 35 requests by the one search text', async () => {
+    expect((await leavePage(`pageNo=1&condition=${encodeURIComponent(CLASS_MANAGEMENT_SEED.searchText)}`)).data.total).toBe(
+      CLASS_MANAGEMENT_SEED.searchMatches,
+    );
+  });
+
+  it.each([
+    ['a reversed range', `beginDate=${TODAY}&endDate=${WEEK_AGO}`, 400, CLASS_TEXTS.badDate],
+    ['an impossible day', `beginDate=2024-13-01&endDate=${TODAY}`, 400, CLASS_TEXTS.badDate],
+    ['an unknown type', `beginDate=${WEEK_AGO}&endDate=${TODAY}&type=9`, 400, CLASS_TEXTS.badQuery],
+  ])('refuses %s', async (_case, range, code, error) => {
+    expect(await get(`${P.leaveList}?clazzId=${STUDENT_IDS.clazz}&${range}&pageNo=1&pageSize=20`)).toMatchObject({ code, error });
+  });
+
+  it('refuses a class the teacher does not head', async () => {
+    expect(await get(`${P.leaveList}?clazzId=${CLASS_MANAGEMENT_SEED.formerClass}&beginDate=${WEEK_AGO}&endDate=${TODAY}`)).toMatchObject({ code: 403 });
+  });
+});
+
+describe('report-back and cancel', () => {
+  const waiting = async () => (await allLeave('queryType=1')).map((r) => r.id as number);
+
+  it('reports the chosen requests back: they leave the waiting list, and the record shows the time', async () => {
+    const ids = await waiting();
+    const [one, two] = ids;
+    expect(await post(P.resumption, { exitStripIds: [one, two], resumptionTime: '2024-10-16 09:30:00' })).toMatchObject({ code: 201 });
+    expect(await waiting()).toEqual(ids.slice(2));
+    const row = (await allLeave()).find((r) => r.id === one)!;
+    const path = row.sourceType === 1 ? P.vacate : P.quitSchool;
+    const record = (await get(`${path}?businessCode=${row.businessCode}`)).data as Json;
+    expect(record).toMatchObject({ status: 7, resumptionTime: '2024-10-16 01:30:00' });
+  });
+
+  it.each<[string, (ids: number[], approved: number) => unknown, number, string]>([
+    ['an empty batch', () => ({ exitStripIds: [], resumptionTime: '2024-10-16 09:30:00' }), 400, CLASS_TEXTS.noRecords],
+    ['a text id', (ids) => ({ exitStripIds: [String(ids[0])], resumptionTime: '2024-10-16 09:30:00' }), 400, CLASS_TEXTS.badBody],
+    ['an impossible time', (ids) => ({ exitStripIds: [ids[0]], resumptionTime: '2024-10-16 25:30:00' }), 400, CLASS_TEXTS.badTime],
+    [
+      'an approved request among them',
+      (ids, approved) => ({ exitStripIds: [ids[0], approved], resumptionTime: '2024-10-16 09:30:00' }),
+      400,
+      CLASS_TEXTS.notWaiting,
+    ],
+    ['an unknown request', () => ({ exitStripIds: [999999], resumptionTime: '2024-10-16 09:30:00' }), 404, CLASS_TEXTS.noRecord],
+  ])('refuses the report-back of %s and changes nothing', async (_case, body, code, error) => {
+    const ids = await waiting();
+    const approved = (await allLeave()).find((r) => r.status === 2)!.id as number;
+    expect(await post(P.resumption, body(ids, approved))).toMatchObject({ code, error });
+    expect(await waiting()).toEqual(ids);
+  });
+
+  it('cancels an approved request before its start, and refuses it after', async () => {
+    const approved = (await allLeave()).filter((r) => r.status === 2);
+    const later = approved.find((r) => (r.beginTime as string) > '2024-10-16 02:00:00')!;
+    const begun = approved.find((r) => (r.beginTime as string) < '2024-10-16 02:00:00')!;
+    expect(await post(P.cancel, { exitStripId: begun.id })).toMatchObject({ code: 400, error: CLASS_TEXTS.started });
+    expect(await post(P.cancel, { exitStripId: later.id })).toMatchObject({ code: 201, message: CLASS_TEXTS.cancelled });
+    expect((await allLeave()).find((r) => r.id === later.id)!.status).toBe(5);
+    expect(await post(P.cancel, { exitStripId: later.id })).toMatchObject({ code: 400, error: CLASS_TEXTS.notApproved });
+  });
+
+  it('refuses other teachers and students, whatever ids they send', async () => {
+    const [id] = await waiting();
+    expect(await post(P.resumption, { exitStripIds: [id], resumptionTime: '2024-10-16 09:30:00' }, 'approver')).toMatchObject({ code: 403 });
+    expect(await post(P.cancel, { exitStripId: id }, 'student')).toMatchObject({ code: 403 });
+  });
+});
+
+describe('one request', () => {
+  it('opens by its business code for the head teacher and the student, for nobody else', async () => {
+    const row = (await allLeave()).find((r) => r.sourceType === 2)!;
+    const path = `${P.quitSchool}?businessCode=${row.businessCode}`;
+    expect((await get(path)).data).toMatchObject({ id: row.id, status: row.status, clazzName: '2024级计算机应用技术1班' });
+    expect(await get(`${P.vacate}?businessCode=${row.businessCode}`)).toMatchObject({ code: 404 });
+    expect(await get(path, 'approver')).toMatchObject({ code: 403 });
+  });
+
+  it('sends no start for the request whose start the gate never got', async () => {
+    const row = (await allLeave()).find((r) => r.beginTime === null)!;
+    expect((await get(`${P.vacate}?businessCode=${row.businessCode}`)).data).toMatchObject({ beginTime: null, status: 6 });
+  });
+});
+
+describe('the class notices', () => {
+  it('the teacher’s inbox holds notices about the second class and the class handed over, days ago', async () => {
+    const notices = messages(ctx.store)
+      .filter((m) => m.msgType === 7 && String(m.receiveUser) === String(SEED_IDS.teacher))
+      .map((m) => JSON.parse(m.msgData as string) as Json);
+    expect(notices).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ clazzId: STUDENT_IDS.otherClazz, type: 'attendance', attendanceDate: '2024-10-13' }),
+        expect.objectContaining({ clazzId: CLASS_MANAGEMENT_SEED.formerClass, type: 'attendance', attendanceDate: '2024-10-13' }),
+      ]),
+    );
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
+import { setUpDevserverSession } from '../../../../test/devserver_session';
+import { LoadingState } from '../../../../widget/loading_state';
+import { chosenClassOf, CMHomePageController } from './cm_home_page_controller';
+import { CHIP_COUNT } from './cm_dormitory_tab';
+
+const CLASSES = [
+  { clazzId: 301, clazzName: '2024级计算机应用技术1班', status: 1, grade: 2024 },
+  { clazzId: 302, clazzName: '2024级机电一体化2班', status: 1, grade: 2024 },
+];
+
+describe('the class shown first', () => {
+  it.each([
+    ['no notice: the first class', undefined, 301],
+    ['a notice about a class in the list: that class', 302, 302],
+    ['a notice about a class the teacher does not head: the first class', 309, 301],
+    ['a notice naming its class as text', '302', 302],
+  ])('%s', (_case, noticeClass, shown) => {
+    expect(chosenClassOf(CLASSES, noticeClass)?.clazzId).toBe(shown);
+  });
+
+  it('none for a teacher without classes', () => {
+    expect(chosenClassOf([], 302)).toBeNull();
+  });
+});
+
+describe('the class page against the devserver', () => {
+  const session = setUpDevserverSession({ signedIn: 'teacher' });
+  let previous: ClockService;
+  const STATISTICS = '/student/housemaster/attendance/clazz/statistics/v1';
+  const LIST = '/student/housemaster/attendance/clazz/list/v1';
+
+  function pin(time: string): void {
+    previous = setClock(new FakeClock(time));
+    session.store.clock.set({ fixed: new Date(time).getTime() });
+  }
+
+  beforeEach(() => pin('2024-10-16T10:00:00+08:00'));
+  afterEach(() => setClock(previous));
+
+  async function open(notice?: { clazzId: number; attendanceDate: string; clazzName: string }): Promise<CMHomePageController> {
+    const requests = session.followRequests();
+    const controller = new CMHomePageController(notice ? { ...notice, type: null } : null);
+    controller.initState();
+    await requests.settled();
+    return controller;
+  }
+
+  it.each([
+    ['from the menu at 10:00: the first class, today', '10:00', undefined, '301', '2024-10-16'],
+    ['from the menu at 08:30: yesterday', '08:30', undefined, '301', '2024-10-15'],
+    [
+      'from a notice about 302 on an earlier day',
+      '10:00',
+      { clazzId: 302, attendanceDate: '2024-10-13', clazzName: '2024级机电一体化2班' },
+      '302',
+      '2024-10-13',
+    ],
+    [
+      'from a notice about a class handed over: the first class, on the notice’s day',
+      '10:00',
+      { clazzId: 309, attendanceDate: '2024-10-13', clazzName: '' },
+      '301',
+      '2024-10-13',
+    ],
+    ['from a notice without a readable day: the attendance day', '10:00', { clazzId: 302, attendanceDate: '2024-13-01', clazzName: '' }, '302', '2024-10-16'],
+  ])('%s', async (_case, time, notice, clazzId, day) => {
+    setClock(new FakeClock(`2024-10-16T${time}:00+08:00`));
+    const controller = await open(notice);
+    expect(controller.loadingState).toBe(LoadingState.content);
+    expect(controller.clazzId).toBe(clazzId);
+    expect(controller.dormitory.attendanceDay).toBe(time === '08:30' ? '2024-10-15' : '2024-10-16');
+    expect(session.requests(STATISTICS)[0].query).toMatchObject({ clazzId, searchDate: day });
+    expect(controller.leave.clazzId).toBe(clazzId);
+    controller.dispose();
+  });
+
+  it.each([
+    ['a dropped request: no network, with its retry', { drop: true }, LoadingState.netError],
+    ['a reply without classes: “应用仅支持班主任使用”', { reply: { code: 200, data: [] } }, LoadingState.empty],
+    ['another code: “应用仅支持班主任使用”', { envelope: { code: 500, error: '服务异常' } }, LoadingState.empty],
+  ])('the classes: %s', async (_case, fault, state) => {
+    await session.fault('/education/educational/oa/clazz/gaffer', fault);
+    const controller = await open();
+    expect(controller.loadingState).toBe(state);
+    expect(controller.searchVisible).toBe(false);
+    if (state === LoadingState.netError) {
+      const requests = session.followRequests();
+      void controller.getClassInfo();
+      await requests.settled();
+      expect(controller.loadingState).toBe(LoadingState.content);
+      expect(controller.searchVisible).toBe(true);
+    }
+    controller.dispose();
+  });
+
+  it.each([
+    [1, '', 'total'],
+    [2, '1', 'pendingNum'],
+    [3, '2', 'normalNum'],
+    [4, '4', 'lateBackNum'],
+    [5, '5', 'absenceNum'],
+    [6, '3', 'vacateNum'],
+  ])('chip %s filters by “%s”, lists as many as its count %s, and alone is highlighted', async (index, status, count) => {
+    const controller = await open();
+    const { dormitory } = controller;
+    expect(dormitory.highlight).toBe(0);
+    expect(CHIP_COUNT[index]).toBe(count);
+    const requests = session.followRequests();
+    dormitory.chipTapped(index);
+    await requests.settled();
+    expect(session.requests(LIST).at(-1)!.query).toMatchObject({ clazzId: '301', status, searchDate: '2024-10-16' });
+    expect(dormitory.list.items).toHaveLength(dormitory.counts[CHIP_COUNT[index]]);
+    expect([1, 2, 3, 4, 5, 6].filter(dormitory.isHighlighted)).toEqual([index]);
+    controller.dispose();
+  });
+
+  it('another class keeps the day and the status filter; the counts count every status', async () => {
+    const controller = await open();
+    let requests = session.followRequests();
+    controller.dormitory.dateChosen('2024-10-14');
+    controller.dormitory.chipTapped(6);
+    await requests.settled();
+    requests = session.followRequests();
+    controller.chooseClass({ clazzId: 302, clazzName: '2024级机电一体化2班' });
+    await requests.settled();
+    expect(session.requests(LIST).at(-1)!.query).toMatchObject({ clazzId: '302', status: '3', searchDate: '2024-10-14' });
+    expect(session.requests(STATISTICS).at(-1)!.rawQuery).toBe('clazzId=302&condition&searchDate=2024-10-14&status');
+    expect(controller.dormitory.highlight).toBe(6);
+    controller.dispose();
+  });
+
+  it.each([
+    ['an HTTP 500: the server-error view', { status: 500, statusText: 'Internal Server Error' }, LoadingState.serverError],
+    ['a dropped request: the no-network view', { drop: true }, LoadingState.netError],
+    ['another code: the empty view', { envelope: { code: 400, error: '查询参数有误' } }, LoadingState.empty],
+  ])('the students’ list: %s', async (_case, fault, state) => {
+    const controller = await open();
+    await session.fault(LIST, fault);
+    const requests = session.followRequests();
+    controller.dormitory.chipTapped(1);
+    await requests.settled();
+    expect(controller.dormitory.list.loadingState).toBe(state);
+    controller.dispose();
+  });
+});

@@ -1,0 +1,126 @@
+/**
+ * `CMHomePageController`, the state of the class page "班级管理": the classes the teacher heads
+ * (the first chosen, or the class of the attendance notice that opened the page when the teacher
+ * heads it), the tab on show, and the two tabs' states, which go with the page.
+ *
+ * The class request: no reply shows the no-network view with its retry; a reply without classes
+ * (another code, none listed) says "应用仅支持班主任使用". The search action shows only with a class.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest, toIdText } from '../../../../http/http_request';
+import { LatestOnly } from '../../../../http/latest_only';
+import { requestReply } from '../../../../http/reply';
+import { isCalendarDay } from '../../../../model/attendance_day';
+import type { CustomMsgDataBean } from '../../../../model/message_data';
+import { Clock } from '../../../../platform/clock';
+import { TabController } from '../../../../widget/custom_default_tab';
+import { LoadingState } from '../../../../widget/loading_state';
+import { GetClassModel, type GetClassModelData } from '../../../../model/class_models';
+import { CMDormitoryTab } from './cm_dormitory_tab';
+import { CMLeaveRecordController } from './cm_leave_record_controller';
+
+export const HOME_TEXTS = {
+  title: '班级管理',
+  notHeadTeacher: '应用仅支持班主任使用',
+  tabs: ['宿舍考勤', '请假离校记录'],
+} as const;
+
+const idText = (id: unknown) => (id === null || id === undefined ? '' : toIdText(id));
+
+/**
+ * The class to show first: the notice's class when the list holds it, else the list's first
+ * (none for an empty list).
+ */
+export function chosenClassOf(classes: readonly GetClassModelData[], noticeClassId?: unknown): GetClassModelData | null {
+  const wanted = idText(noticeClassId);
+  return (wanted === '' ? undefined : classes.find((c) => idText(c.clazzId) === wanted)) ?? classes[0] ?? null;
+}
+
+export class CMHomePageController {
+  loadingState: LoadingState = LoadingState.loading;
+  classes: GetClassModelData[] = [];
+  clazzName = '';
+  clazzId = '';
+
+  /** The tab on show: 0 "宿舍考勤", 1 "请假离校记录". */
+  readonly tabs = new TabController(2);
+  readonly dormitory: CMDormitoryTab;
+  readonly leave = new CMLeaveRecordController();
+  private readonly notice: CustomMsgDataBean | null;
+  private readonly classRequests = new LatestOnly();
+
+  constructor(notice?: CustomMsgDataBean | null) {
+    this.notice = notice ?? null;
+    const day = this.notice?.attendanceDate;
+    this.dormitory = new CMDormitoryTab(Clock.now(), isCalendarDay(day) ? day : null);
+    makeAutoObservable<CMHomePageController, 'notice' | 'classRequests'>(
+      this,
+      { tabs: false, dormitory: false, leave: false, notice: false, classRequests: false },
+      { autoBind: true },
+    );
+  }
+
+  initState(): void {
+    void this.getClassInfo();
+  }
+
+  dispose(): void {
+    this.classRequests.dispose();
+    this.dormitory.dispose();
+    this.leave.dispose();
+  }
+
+  /** The search action shows while a class is on show. */
+  get searchVisible(): boolean {
+    return this.loadingState === LoadingState.content || this.loadingState === LoadingState.loading;
+  }
+
+  async getClassInfo(): Promise<void> {
+    const request = this.classRequests.begin();
+    this.setLoading();
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherClass, { status: 1 }, error), {
+      read: (reply) => GetClassModel.fromJson(reply).data ?? [],
+    });
+    if (!request.isLatest()) return;
+    if (outcome.kind === 'noReply') this.setState(LoadingState.netError);
+    else if (outcome.kind !== 'accepted' || outcome.value.length === 0) this.setState(LoadingState.empty);
+    else this.showClasses(outcome.value);
+  }
+
+  /** A class picked in the chooser: both tabs show it, the day and the filters kept. */
+  chooseClass(clazz: { clazzId?: unknown; clazzName?: string | null }): void {
+    this.clazzName = clazz.clazzName ?? '';
+    this.clazzId = idText(clazz.clazzId);
+    this.showChosenClass();
+  }
+
+  get tabIndex(): number {
+    return this.tabs.index;
+  }
+
+  switchTabIndex(index: number): void {
+    this.tabs.animateTo(index);
+  }
+
+  private showClasses(classes: GetClassModelData[]): void {
+    this.classes = classes;
+    this.loadingState = LoadingState.content;
+    const first = chosenClassOf(classes, this.clazzId === '' ? this.notice?.clazzId : this.clazzId);
+    if (first) this.chooseClass(first);
+  }
+
+  private showChosenClass(): void {
+    this.dormitory.showClass(this.clazzId);
+    this.leave.getClassID(this.clazzId);
+    void this.leave.refreshData();
+  }
+
+  private setLoading(): void {
+    this.loadingState = LoadingState.loading;
+  }
+
+  private setState(state: LoadingState): void {
+    this.loadingState = state;
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The requests of a class's leave records, shared by the leave tab, its search and the details:
+ * - the list, 20 a page (`leaveRecordList`); a reply other than 200 with records is "no rows", a
+ *   reply of the wrong shape is not used; the shared `PagedList` keeps the rows of a failed page,
+ *   drops superseded replies and ends its footer on every outcome;
+ * - report-back of exit slips at a time (`resumption`) and the cancel of one (`cancelRecord`),
+ *   both submissions: the progress dialog "正在提交" closes on every outcome, and a failure is
+ *   told ("网络繁忙,销假失败", "取消失败", after the client's own text when no reply came).
+ */
+import dayjs from 'dayjs';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest } from '../../../../http/http_request';
+import type { JsonInt } from '../../../../model/json_read';
+import { Clock } from '../../../../platform/clock';
+import { Util } from '../../../../utils/util';
+import { pageRequest } from '../../../../widget/page_request';
+import { PagedList } from '../../../../widget/paged_list';
+import { SUBMIT_TEXTS, type SubmitAction } from '../../../../widget/submit_action';
+import { ClassTeacherLeaveRecordItemsModel, type ClassTeacherLeaveRecordItemsModelDataRecords } from '../model/cm_leave_record_models';
+
+export type LeaveRecord = ClassTeacherLeaveRecordItemsModelDataRecords;
+
+export const LEAVE_PAGE_SIZE = 20;
+
+export const LEAVE_TEXTS = {
+  empty: '暂无内容...',
+  resumed: '销假成功',
+  resumeFailed: '网络繁忙,销假失败',
+  cancelled: '取消成功',
+  cancelFailed: '取消失败',
+  busy: '网络繁忙',
+  noneWaiting: '暂无可销假的记录',
+  badRange: '时间选择错误,开始时间不能大于结束时间',
+} as const;
+
+/** The time format of a report-back. */
+export const RESUMPTION_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/**
+ * A failure without reply in one toast: the client's text, then the page's (two toasts in a row
+ * would leave only the second on screen).
+ */
+export function afterClientText(clientText: string, text: string): string {
+  return clientText === '' ? text : `${clientText}\n${text}`;
+}
+
+/** What one list request asks: the range, the class, the type, and the search text or the waiting switch. */
+export interface LeaveQuery {
+  beginDate: string;
+  clazzId: string;
+  endDate: string;
+  /** The leave type ("" every type); null before one was chosen (the key goes bare). */
+  type: string | null;
+  /** The search text; null: none (the key goes bare). */
+  condition?: string | null;
+  /** "1": only those waiting for report-back, "0": all; null: none (the key goes bare). */
+  queryType?: string | null;
+}
+
+/** A page of the class's records as `query` stands at each request. */
+export function leaveRecordList(query: () => LeaveQuery): PagedList<LeaveRecord> {
+  return new PagedList(
+    pageRequest(
+      (pageNo, pageSize, error) => {
+        const { beginDate, clazzId, endDate, type, condition = null, queryType = null } = query();
+        const params = { beginDate, clazzId, condition, endDate, pageNo, pageSize, type, queryType };
+        return HttpRequest.getInstance().get(HttpConfig.getClassTeacherLeaveRecordItems, params, error);
+      },
+      (reply) => {
+        const data = ClassTeacherLeaveRecordItemsModel.fromJson(reply).data;
+        return { rows: data?.records ?? [], total: data?.total === null || data?.total === undefined ? null : Number(data.total) };
+      },
+      { refusedAsEmpty: true },
+    ),
+    { pageSize: LEAVE_PAGE_SIZE },
+  );
+}
+
+/**
+ * Reports the slips back at `time` ("yyyy-MM-dd HH:mm:ss"; now when none). True once the server
+ * took it ("销假成功" told); a failure is told and gives false.
+ */
+export async function resumption(action: SubmitAction, exitStripIds: readonly JsonInt[], time: string | null): Promise<boolean> {
+  const resumptionTime = time ?? dayjs(Clock.now()).format(RESUMPTION_FORMAT);
+  const outcome = await action.submit(
+    (error) => HttpRequest.getInstance().postJson(HttpConfig.postCMTeacherResumption, { exitStripIds, resumptionTime }, error),
+    { progress: SUBMIT_TEXTS.progress, transportText: '', refusedText: LEAVE_TEXTS.resumeFailed, unreadableText: LEAVE_TEXTS.resumeFailed },
+  );
+  if (outcome === null) return false;
+  if (outcome.kind === 'noReply') Util.showMsg(afterClientText(outcome.text, LEAVE_TEXTS.resumeFailed));
+  if (outcome.kind !== 'accepted') return false;
+  Util.showMsg(LEAVE_TEXTS.resumed);
+  return true;
+}
+
+/** Cancels an approved request by its slip. True once the server took it ("取消成功" told). */
+export async function cancelRecord(action: SubmitAction, exitStripId: JsonInt): Promise<boolean> {
+  const outcome = await action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postCMTeacherCancelRecord, { exitStripId }, error), {
+    progress: SUBMIT_TEXTS.progress,
+    noReplyText: '',
+    refusedText: LEAVE_TEXTS.cancelFailed,
+    unreadableText: LEAVE_TEXTS.cancelFailed,
+  });
+  if (outcome === null) return false;
+  if (outcome.kind === 'noReply') Util.showMsg(LEAVE_TEXTS.busy);
+  if (outcome.kind !== 'accepted') return false;
+  Util.showMsg(LEAVE_TEXTS.cancelled);
+  return true;
+}

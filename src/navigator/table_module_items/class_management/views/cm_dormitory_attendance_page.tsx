@@ -1,0 +1,51 @@
+/**
+ * `CMDormitoryAttendancePage`, the tab "宿舍考勤": the day (no later than the attendance day), the
+ * day's counts as chips that filter the list, and the class's students with their status and bed.
+ * The rows take no tap.
+ */
+import { observer } from 'mobx-react-lite';
+import { CMStuAttendanceInformationItems } from '../../../../widget/cm_stu_dorm_attendance_info_items';
+import { StatusFilterPanel } from '../../../../widget/da_statistics_type_widget';
+import { DayBar } from '../../../../widget/day_bar';
+import { MyListview } from '../../../../widget/my_listview';
+import { placeOf, type ClassAttendanceRow } from '../controller/cm_dormitory_requests';
+import { DORMITORY_TAB_TEXTS, type CMDormitoryTab } from '../controller/cm_dormitory_tab';
+
+export const attendanceRowKey = (row: ClassAttendanceRow, index: number) => (row.id === null || row.id === undefined ? `row-${index}` : String(row.id));
+
+/** One student's row: name, number and status (pending when it has none), and the bed. */
+export function AttendanceRow({ row }: { row: ClassAttendanceRow }) {
+  return (
+    <div className="cm-attendance-row" role="listitem">
+      <CMStuAttendanceInformationItems
+        isLeave={false}
+        name={row.studentName ?? ''}
+        extra={row.studentNumber ?? ''}
+        status={row.status === null || row.status === undefined ? 1 : Number(row.status)}
+        detail={placeOf(row)}
+        detailLabel=""
+      />
+    </div>
+  );
+}
+
+export const CMDormitoryAttendancePage = observer(function CMDormitoryAttendancePage({ tab }: { tab: CMDormitoryTab }) {
+  return (
+    <div className="cm-tab">
+      <div className="cm-day-row">
+        <DayBar page={tab} />
+      </div>
+      <StatusFilterPanel counts={tab.counts} total={tab.counts.total} chosen={tab.highlight} onChip={tab.chipTapped} />
+      <MyListview
+        list={tab.list}
+        itemKey={attendanceRowKey}
+        itemBuilder={(row) => <AttendanceRow row={row} />}
+        enablePullDown={false}
+        itemHeight={72}
+        background="transparent"
+        stateProps={{ bgColor: 'transparent', noData: DORMITORY_TAB_TEXTS.empty }}
+        listLabel="班级学生考勤"
+      />
+    </div>
+  );
+});

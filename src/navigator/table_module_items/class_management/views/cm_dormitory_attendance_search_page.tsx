@@ -1,0 +1,55 @@
+/**
+ * `CMDormitoryAttendanceSearchPage`: the class's students found by name or number
+ * ("请输入学生姓名/学号"), with their status on a day of the page's own. "暂时没有搜到您想的内容"
+ * until the first search, when the field is emptied, and when nothing matches.
+ */
+import { observer } from 'mobx-react-lite';
+import * as AppColors from '../../../../utils/app_colors';
+import { dp } from '../../../../utils/dp';
+import { GadgetUtil, SearchIcon } from '../../../../utils/gadget_util';
+import type { ResultPage } from '../../../../utils/result_page';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { DayBar } from '../../../../widget/day_bar';
+import { LoadingWidget } from '../../../../widget/loading_widget';
+import { LoadingState } from '../../../../widget/loading_state';
+import { MyListview } from '../../../../widget/my_listview';
+import { CMDormitoryAttendanceSearchController, type CMDormitoryAttendanceSearchProps } from '../controller/cm_dormitory_attendance_search_controller';
+import { HOME_TEXTS } from '../controller/cm_home_page_controller';
+import { SEARCH_TEXTS } from '../controller/search_text';
+import { AttendanceRow, attendanceRowKey } from './cm_dormitory_attendance_page';
+import '../class_management.css';
+
+export const CMDormitoryAttendanceSearchPage: ResultPage<never, CMDormitoryAttendanceSearchProps> = observer(function CMDormitoryAttendanceSearchPage(
+  props: CMDormitoryAttendanceSearchProps,
+) {
+  const controller = usePageState(() => new CMDormitoryAttendanceSearchController(props));
+  const empty = { bgColor: AppColors.pill, noData: SEARCH_TEXTS.empty };
+  return (
+    <BaseState style={{ background: AppColors.pill }}>
+      {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
+      <div className="cm-search">
+        <div className="cm-day-row">
+          <DayBar page={controller} />
+        </div>
+        <div className="cm-search-field" role="search">
+          {GadgetUtil.editBanner(controller.search.editChange, SEARCH_TEXTS.hint, <SearchIcon size={dp(20)} color="currentColor" />)}
+        </div>
+        {controller.search.searched ? (
+          <MyListview
+            list={controller.list}
+            itemKey={attendanceRowKey}
+            itemBuilder={(row) => <AttendanceRow row={row} />}
+            enablePullDown={false}
+            itemHeight={72}
+            background={AppColors.pill}
+            stateProps={empty}
+            listLabel="搜索结果"
+          />
+        ) : (
+          <LoadingWidget state={LoadingState.empty} {...empty} />
+        )}
+      </div>
+    </BaseState>
+  );
+});

@@ -1,0 +1,68 @@
+/**
+ * `CMLeaveRecordPage`, the tab "请假离校记录": the type menu and the range, "只看待销假" with
+ * "批量销假", the class's records 20 a page with more on pull-up, and in batch mode the bar with
+ * "全选" and "确认销假" (disabled while nothing is chosen; the time is picked first).
+ */
+import { observer } from 'mobx-react-lite';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { hideKeyboard } from '../../../../widget/overlay_host';
+import { DateTimePicker } from '../../../../widget/date_time_picker';
+import { MyListview } from '../../../../widget/my_listview';
+import type { CMLeaveRecordController } from '../controller/cm_leave_record_controller';
+import { LEAVE_TEXTS, type LeaveRecord } from '../controller/leave_requests';
+import checkedPicture from '../assets/cm_check_on.svg';
+import { LeaveFilterBar } from '../widget/leave_filter_bar';
+import { LeaveRecordRow, leaveRecordKey } from './leave_rows';
+
+/** A round mark before a label: filled while on. */
+function RoundToggle({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="cm-round-toggle" role="switch" aria-checked={on} onClick={onTap}>
+      {on ? <img src={checkedPicture} alt="" /> : <span className="cm-tick-empty" />}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function confirmResumption(controller: CMLeaveRecordController): void {
+  hideKeyboard();
+  DateTimePicker.newShowDateTimePicker(null, (time) => void controller.batchResumption(time), controller.resumptionTime);
+}
+
+export const CMLeaveRecordPage = observer(function CMLeaveRecordPage({ controller }: { controller: CMLeaveRecordController }) {
+  const row = (record: LeaveRecord) => <LeaveRecordRow record={record} controller={controller} />;
+  return (
+    <div className="cm-tab cm-leave-tab">
+      <LeaveFilterBar
+        typeLabel={controller.typeLabel}
+        range={controller.range}
+        onType={controller.updateSelectLeaveBtnStr}
+        onBegin={controller.pickBegin}
+        onEnd={controller.pickEnd}
+      />
+      <div className="cm-wait-row">
+        <RoundToggle on={controller.onlyShowWaitLeave} label="只看待销假" onTap={controller.showWaitLeave} />
+        {controller.onlyShowWaitLeave && (
+          <button type="button" className="cm-batch-button" aria-pressed={controller.batchMode} onClick={controller.showSelectBtn}>
+            批量销假
+          </button>
+        )}
+      </div>
+      <MyListview
+        list={controller.list}
+        itemKey={leaveRecordKey}
+        itemBuilder={row}
+        enablePullDown={false}
+        background="transparent"
+        stateProps={{ bgColor: 'transparent', noData: LEAVE_TEXTS.empty }}
+        listLabel="请假离校记录"
+      />
+      {controller.batchMode && (
+        <div className="cm-batch-bar">
+          <RoundToggle on={controller.isCheckAll} label="全选" onTap={controller.checkAll} />
+          {GadgetUtil.gradientTopBtn(controller.canConfirm ? () => confirmResumption(controller) : null, 14, 30, '确认销假', 100)}
+        </div>
+      )}
+    </div>
+  );
+});
