@@ -3,20 +3,9 @@
 // code loads with this first open; its first card), a request's details (its record; the code of
 // the details loads with it), the fault report (the department preset), and the longest task of
 // the main thread meanwhile; medians of three runs.
-import { RUNS, against, launchPhone, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { RUNS, against, launchPhone, repeatRuns, signInByTaps, tapToContent, throttleCpu, watchLongestTask } from './kit.mjs';
 
 export const name = 'repairs';
-
-/** The time from a tap on `target` until `shown` is visible and a frame with it has been painted. */
-async function tapToContent(page, target, shown) {
-  await page.evaluate(() => {
-    window.__tappedAt = 0;
-    document.addEventListener('click', () => (window.__tappedAt ||= performance.now()), { capture: true, once: true });
-  });
-  await target.tap();
-  await shown.waitFor();
-  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tappedAt), 0))));
-}
 
 async function oneRun(kit) {
   await kit.control('reset');
@@ -24,12 +13,7 @@ async function oneRun(kit) {
   try {
     const page = await context.newPage();
     await signInByTaps(page, kit.origin);
-    await page.evaluate(() => {
-      window.__longest = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
+    await watchLongestTask(page);
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, 4);
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
