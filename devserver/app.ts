@@ -48,6 +48,7 @@ import { practiceFamily } from './families/practice';
 import { teacherDevelopmentFamily } from './families/teacher_development';
 import { lessonsFamily } from './families/lessons';
 import { tutoringFamily } from './families/tutoring';
+import { repairsFamily } from './families/repairs';
 import { materialsFamily } from './families/materials';
 
 /**
@@ -87,6 +88,7 @@ export const FAMILIES: readonly DevFamily[] = [
   practiceFamily,
   teacherDevelopmentFamily,
   tutoringFamily,
+  repairsFamily,
   materialsFamily,
 ];
 

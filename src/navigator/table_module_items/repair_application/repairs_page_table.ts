@@ -1,14 +1,32 @@
 /**
  * The repairs' pages in the table of pages: the applicant's repair requests and the repairman's
- * orders (their tiles). Not built yet: the names are declared here, where the subsystem's pages
- * will be registered, so the tiles and messages that open them already compile; each opens nothing
- * until its loader is registered here (and the shell that opens it calls the registration).
+ * orders (their tiles), and the applicant's fault report and details, which the list opens by name
+ * so that each page's code loads with its first open.
  */
+import { Nav } from '../../../utils/nav';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     RepairApplicationHomePage: Record<never, never>;
     RepairOrderHomePage: Record<never, never>;
+    /** The fault report. */
+    AddRpairApplicationPage: Record<never, never>;
+    /** One of the teacher's repair requests, by its id as text. */
+    RARepairDetailsPage: { id: string };
+  }
+  interface PageResults {
+    /** True once the server took the request. */
+    AddRpairApplicationPage: true;
+    /** "withdrawn" after a withdrawal, "evaluated" after an evaluation. */
+    RARepairDetailsPage: 'withdrawn' | 'evaluated';
   }
 }
 
-export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage';
+export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage' | 'AddRpairApplicationPage' | 'RARepairDetailsPage';
+
+/** Registers the loaders of the repairs' pages (the teacher shell calls it). */
+export function registerRepairsPages(): void {
+  Nav.register('RepairApplicationHomePage', () => import('./repair_application_home_page'));
+  Nav.register('AddRpairApplicationPage', () => import('./view/add_repair_application'));
+  Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details'));
+}
