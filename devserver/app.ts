@@ -47,6 +47,7 @@ import { practiceFamily } from './families/practice';
 import { teacherDevelopmentFamily } from './families/teacher_development';
 import { lessonsFamily } from './families/lessons';
 import { tutoringFamily } from './families/tutoring';
+import { repairsFamily } from './families/repairs';
 import { materialsFamily } from './families/materials';
 
 /**
@@ -83,6 +84,7 @@ export const FAMILIES: readonly DevFamily[] = [
   teacherDevelopmentFamily,
   lessonsFamily,
   tutoringFamily,
+  repairsFamily,
   materialsFamily,
 ];
 

@@ -9,6 +9,7 @@ import { PushBase, setPush } from './platform/push';
 import { ServerDateClock, setNetworkClock, type NetworkClockService } from './platform/network_clock';
 import { setMapViewService, type MapController, type MapOptions, type MapView, type MapViewService } from './platform/map_view';
 import { setQrScanner, type QrScannerService, type ScanOptions } from './platform/qr_scanner';
+import { setClipboard, type ClipboardService } from './platform/clipboard';
 
 const debug = debugLog('BrowserServices');
 
@@ -78,6 +79,18 @@ class CameraQrScanner implements QrScannerService {
   }
 }
 
+/** The browser's clipboard (clipboard_browser.ts), its code loaded with the first copy. */
+class LoadingClipboard implements ClipboardService {
+  async copyText(text: string): Promise<boolean> {
+    try {
+      const { BrowserClipboard } = await import('./platform/clipboard_browser');
+      return await new BrowserClipboard().copyText(text);
+    } catch {
+      return false;
+    }
+  }
+}
+
 /** The API server's clock (its address from the endpoint table, which the first screen does not carry). */
 const serverClock: NetworkClockService = {
   now: () => import('./http/http_config').then(({ HttpConfig }) => new ServerDateClock(() => `${HttpConfig.baseUrl}/`).now()),
@@ -88,4 +101,5 @@ export function installBrowserServices(): void {
   setNetworkClock(serverClock);
   setMapViewService(new LoadingMapViewService());
   setQrScanner(new CameraQrScanner());
+  setClipboard(new LoadingClipboard());
 }

@@ -71,6 +71,20 @@ export const SAMPLE_ACCOUNTS = {
     userName: '丁卫东',
     role: '宿管老师，本部校区四栋楼与东校区东苑1号楼的宿舍考勤',
   },
+  repairman: {
+    account: 'repairman',
+    password: 'Repairman@123',
+    side: 'staff',
+    userName: '刘强',
+    role: '维修组维修工，维修工单（接单、维修、待退还易耗品）',
+  },
+  newcomer: {
+    account: 'newcomer',
+    password: 'Newcomer@123',
+    side: 'staff',
+    userName: '赵晓晨',
+    role: '见习教师，尚未分配部门，可报修',
+  },
 } as const satisfies Record<string, SampleAccount>;
 
 export type SampleAccountName = keyof typeof SAMPLE_ACCOUNTS;

@@ -14,10 +14,16 @@ export const SEED_IDS = {
   dayStudent: 2003,
   /** The housemaster of the dormitory attendance (families/dormitory). */
   housemaster: 3101,
+  /** The repairman 刘强 of 维修组 (the address book's, families/contacts), who takes the repair orders (families/repairs). */
+  repairman: 3006,
+  /** 王磊 of 维修组, the other repairman: he has no account here, the orders he took are seeded. */
+  otherRepairman: 3004,
+  /** A teacher new to the school, not placed in any department yet. */
+  newcomer: 3801,
 } as const;
 
 /** The sign-in of a sample account, under its fixed id. */
-function sample(name: keyof typeof SEED_IDS) {
+function sample(name: keyof typeof SAMPLE_ACCOUNTS & keyof typeof SEED_IDS) {
   const { account, password, userName } = SAMPLE_ACCOUNTS[name];
   return { id: SEED_IDS[name], account, password, userName };
 }
@@ -25,7 +31,7 @@ function sample(name: keyof typeof SEED_IDS) {
 export function seedAccounts(store: Store): void {
   // The staff of 教务处: the teacher, and the approval flows' department head and copied reader
   // (families/approval/form_defs.ts).
-  const staff = (name: keyof typeof SEED_IDS, sex: string, mobile: string, modules: 'all' | string[], roles: string[], jobTitle: string) =>
+  const staff = (name: 'teacher' | 'approver' | 'reader', sex: string, mobile: string, modules: 'all' | string[], roles: string[], jobTitle: string) =>
     store.accounts.insert(buildStaffAccount({ ...sample(name), sex, mobile, modules, roles, profile: { jobTitle, department: '教务处' } }));
   staff('teacher', '0', '13800000001', 'all', ['teacher', 'office'], '语文教师');
   staff('approver', '1', '13800000011', ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'], ['teacher', 'office'], '教务处长');
@@ -38,6 +44,26 @@ export function seedAccounts(store: Store): void {
       modules: ['sushekaoqin', 'xiaoxi', 'wodeshenqing'],
       roles: ['housemaster'],
       profile: { jobTitle: '宿管老师', department: '学生工作处' },
+    }),
+  );
+  store.accounts.insert(
+    buildStaffAccount({
+      ...sample('repairman'),
+      sex: '0',
+      mobile: '13800000022',
+      modules: ['weixiugongdan', 'xiaoxi', 'wodeshenqing'],
+      roles: ['repairman'],
+      profile: { jobTitle: '维修工', department: '维修组' },
+    }),
+  );
+  store.accounts.insert(
+    buildStaffAccount({
+      ...sample('newcomer'),
+      sex: '1',
+      mobile: '13800000041',
+      modules: ['weixiushenqing', 'xiaoxi', 'wodeshenqing'],
+      roles: ['teacher'],
+      profile: { jobTitle: '见习教师' },
     }),
   );
   // Their classes, numbers and school records come with families/student.

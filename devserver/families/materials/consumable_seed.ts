@@ -1,6 +1,6 @@
 /**
  * The consumables' sample data: two warehouses, five categories (办公用品 with 40 rows over both
- * warehouses, one row out of stock and one without a price; 劳保用品 empty), a few repair orders
+ * warehouses, one row out of stock and one without a price; 劳保用品 empty), the repair orders of families/repairs that requests name
  * with their 17-digit codes, and the consumable requests: about forty of the teacher over the six
  * states, newest first from the clock, and a few of 何俊峰. The teacher's oldest pending request is
  * the one the approval seed started ("HC202410160001").
@@ -15,7 +15,7 @@ import { applicationByBusinessCode } from '../approval/engine';
 import { seedFlow } from './seed_flows';
 import type { StoredValue } from '../approval/records';
 import { consumableRequests, consumableTypes, stockRows, warehouses, type ConsumableRequest, type StockRow, type Warehouse } from './records';
-import { repairCodeOf, repairOrders, type RepairOrder } from './repair_orders';
+import { repairsNamedByMaterials } from '../repairs/seed';
 
 const HOUR = 3_600_000;
 
@@ -134,36 +134,6 @@ function seedStock(store: Store, main: Warehouse, training: Warehouse): void {
   category('LB005', CONSUMABLE_SEED.categories.empty, 5, [], () => main);
 }
 
-function seedRepairOrders(store: Store, now: number): RepairOrder[] {
-  const order = (
-    hoursAgo: number,
-    serial: number,
-    applyUserId: Id,
-    malfunctionLocation: string,
-    malfunctionDescription: string,
-    applyStatus: number,
-    accendantName: string | null,
-  ) => {
-    const applyTime = timeText(now - hoursAgo * HOUR);
-    return repairOrders(store).insert({
-      repairCode: repairCodeOf(applyTime, serial),
-      applyUserId,
-      malfunctionLocation,
-      malfunctionDescription,
-      applyStatus,
-      applyTime,
-      accendantName,
-    });
-  };
-  return [
-    order(30, 101, SEED_IDS.teacher, '明德楼201教室', '两支灯管不亮', 3, '刘强'),
-    order(170, 102, SEED_IDS.teacher, '致远楼301教室', '讲台插座松动，无法通电', 4, '王磊'),
-    order(400, 103, SEED_IDS.teacher, '教务处办公室', '打印机卡纸', 5, '刘强'),
-    order(6, 104, SEED_IDS.teacher, '实训楼102实训室', '空气开关频繁跳闸', 2, null),
-    order(50, 105, SEED_IDS.reader, '教务处档案室', '门锁损坏', 3, '王磊'),
-  ];
-}
-
 const REMARKS = ['课堂教学使用', '办公室日常使用', '', '实训课耗材补充', '期中考试用品', '教研活动使用', '维修使用'];
 
 /** The states of the teacher's generated requests, newest first: every state several times. */
@@ -220,7 +190,7 @@ export function seedConsumables(store: Store): void {
   const main = warehouses(store).insert({ name: CONSUMABLE_SEED.warehouses.main });
   const training = warehouses(store).insert({ name: CONSUMABLE_SEED.warehouses.training });
   seedStock(store, main, training);
-  const repairs = seedRepairOrders(store, now);
+  const repairs = repairsNamedByMaterials(store);
   const inStock = (warehouse: Warehouse) => stockRows(store).filter((row) => String(row.warehouseId) === String(warehouse.id) && row.totalNumber >= 20);
   const byName = (name: string, model: string) => stockRows(store).find((row) => row.name === name && row.model === model)!;
 

@@ -1,0 +1,121 @@
+/**
+ * A repair record as the replies carry it: a list row (the applicant's requests, the repairman's
+ * orders), the full record of the details pages, the consumables drawn for it, and the return
+ * record of what is still to go back to the warehouse. Addresses are built from the request's
+ * origin.
+ */
+import type { Store } from '../../store';
+import { absoluteUrl } from '../../envelope';
+import { slicePage, type PageQuery } from '../../paging';
+import { approvalTimeOf, repairStateOf, stayBackOf, type RepairPhoto, type RepairRecord, type RepairUse } from './records';
+
+function photoJson(record: RepairRecord, photo: RepairPhoto, type: number, origin: string): Record<string, unknown> {
+  return {
+    id: photo.id,
+    isDelete: 0,
+    createUser: record.applyUserId,
+    createTime: photo.createTime,
+    updateUser: record.applyUserId,
+    updateTime: photo.createTime,
+    repairId: record.id,
+    imageUrl: absoluteUrl(photo.imageUrl, origin),
+    type,
+  };
+}
+
+function useJson(use: RepairUse): Record<string, unknown> {
+  return { consumableId: String(use.consumableId), consumableName: use.consumableName, applyNumber: use.applyNumber, userNumber: use.userNumber };
+}
+
+/** The 31 keys of a list row, in the server's order (`withMobile`: the record's 32, with the repairman's phone). */
+function recordJson(store: Store, record: RepairRecord, origin: string, withMobile: boolean): Record<string, unknown> {
+  const updateTime = record.evaluateTime ?? record.repairTime ?? record.receiveTime ?? record.applyTime;
+  return {
+    id: record.id,
+    isDelete: 0,
+    createUser: record.applyUserId,
+    createTime: record.applyTime,
+    updateUser: record.applyUserId,
+    updateTime,
+    repairCode: record.repairCode,
+    applyUserId: record.applyUserId,
+    applyUserName: record.applyUserName,
+    applyUserDepartment: record.applyUserDepartment,
+    applyUserMobile: record.applyUserMobile,
+    malfunctionLocation: record.malfunctionLocation,
+    malfunctionDescription: record.malfunctionDescription,
+    applyTime: record.applyTime,
+    applyStatus: repairStateOf(store, record),
+    damageReason: null,
+    repairPrice: null,
+    imageList: record.imageList.map((photo) => photoJson(record, photo, 1, origin)),
+    accendantId: record.accendantId,
+    accendantName: record.accendantName,
+    ...(withMobile ? { accendantMobile: record.accendantMobile } : {}),
+    evaluateGrade: record.evaluateGrade,
+    evaluateContent: record.evaluateContent,
+    evaluateTime: record.evaluateTime,
+    receiveTime: record.receiveTime,
+    repairTime: record.repairTime,
+    approvalTime: approvalTimeOf(store, record),
+    relevanceConsumable: record.relevanceConsumable,
+    uses: record.uses.length ? record.uses.map(useJson) : null,
+    returnStatus: record.returnStatus,
+    maintainNote: record.maintainNote,
+    maintainImages: record.maintainImages.map((photo) => photoJson(record, photo, 2, origin)),
+  };
+}
+
+/** A row of the lists. */
+export function repairRowJson(store: Store, record: RepairRecord, origin: string): Record<string, unknown> {
+  return recordJson(store, record, origin, false);
+}
+
+/** The record of the details pages. */
+export function repairDetailJson(store: Store, record: RepairRecord, origin: string): Record<string, unknown> {
+  return recordJson(store, record, origin, true);
+}
+
+/** The consumables drawn for the repair, in the order drawn (ids as text). */
+export function consumablesJson(record: RepairRecord): Record<string, unknown>[] {
+  return record.uses.map(useJson);
+}
+
+/** The lines still to go back: "名称×数量", joined with "、". */
+export function stayBackText(record: RepairRecord): string {
+  return record.uses
+    .filter((use) => stayBackOf(use) > 0)
+    .map((use) => `${use.consumableName}×${stayBackOf(use)}`)
+    .join('、');
+}
+
+/** The return record's lines: every consumable drawn, with what is still to go back and where. */
+export function stayBackDetailsJson(record: RepairRecord): Record<string, unknown>[] {
+  return record.uses.map((use) => ({
+    consumableId: Number(use.consumableId),
+    consumableName: use.consumableName,
+    applyNumber: use.applyNumber,
+    useNumber: use.userNumber,
+    returnNumber: use.returnNumber,
+    stayBackNumber: stayBackOf(use),
+    warehouseName: use.warehouseName,
+  }));
+}
+
+/** A page in the shape of the repairs' lists: `records`, `total`, `size`, `current`, `pages` and the counting flags. */
+export function repairPage<T>(all: readonly T[], query: PageQuery, toJson: (row: T) => unknown): Record<string, unknown> {
+  const { rows, pageNo, pageSize, total, pages } = slicePage(all, query);
+  return {
+    records: rows.map(toJson),
+    total,
+    size: pageSize,
+    current: pageNo,
+    orders: [],
+    optimizeCountSql: true,
+    hitCount: false,
+    countId: null,
+    maxLimit: null,
+    searchCount: true,
+    pages,
+  };
+}

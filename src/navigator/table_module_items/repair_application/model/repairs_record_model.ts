@@ -1,0 +1,88 @@
+/**
+ * The repair lists' replies (the applicant's requests, the repairman's orders), read strictly: a
+ * value of another JSON type than the table's anywhere in the page (a numeric text for an id, a
+ * record that is no object) makes the whole reply unreadable, and the list shows its server-error
+ * view; an absent key or null is an absent value.
+ */
+import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../../http/http_request';
+import type { PageRows } from '../../../../widget/paged_list';
+
+/** One repair request of a list, its 31 keys in the server's order. */
+export const RepairsRecordModelDataRecords = defineEntity(
+  'RepairsRecordModelDataRecords',
+  {
+    id: integer,
+    isDelete: integer,
+    createUser: integer,
+    createTime: text,
+    updateUser: integer,
+    updateTime: text,
+    repairCode: text,
+    applyUserId: integer,
+    applyUserName: text,
+    applyUserDepartment: text,
+    applyUserMobile: text,
+    malfunctionLocation: text,
+    malfunctionDescription: text,
+    applyTime: text,
+    /** The repair state 1 to 7 (`REPAIR_STATES`). */
+    applyStatus: integer,
+    damageReason: integer,
+    repairPrice: integer,
+    imageList: valueList,
+    accendantId: integer,
+    accendantName: text,
+    evaluateGrade: integer,
+    evaluateContent: text,
+    evaluateTime: text,
+    receiveTime: text,
+    repairTime: text,
+    approvalTime: text,
+    /** 1 while the applicant is to confirm the consumables used. */
+    relevanceConsumable: integer,
+    uses: valueList,
+    returnStatus: integer,
+    maintainNote: text,
+    maintainImages: valueList,
+  },
+  { reading: 'strict' },
+);
+export type RepairsRecordModelDataRecords = EntityOf<typeof RepairsRecordModelDataRecords>;
+
+export const RepairsRecordModelData = defineEntity(
+  'RepairsRecordModelData',
+  {
+    records: entityList(RepairsRecordModelDataRecords),
+    total: integer,
+    size: integer,
+    current: integer,
+    orders: valueList,
+    optimizeCountSql: truth,
+    hitCount: truth,
+    countId: integer,
+    maxLimit: integer,
+    searchCount: truth,
+    pages: integer,
+  },
+  { reading: 'strict' },
+);
+export type RepairsRecordModelData = EntityOf<typeof RepairsRecordModelData>;
+
+export const RepairsRecordModel = defineEntity(
+  'RepairsRecordModel',
+  { code: integer, message: text, error: text, data: entity(RepairsRecordModelData) },
+  { reading: 'strict' },
+);
+export type RepairsRecordModel = EntityOf<typeof RepairsRecordModel>;
+
+/**
+ * One page of a repair list. Throws on a reply that cannot be read (the list's server-error
+ * view); a page without `total` is no end of the list.
+ */
+export function readRepairsPage(reply: JsonMap): PageRows<RepairsRecordModelDataRecords> {
+  const data = RepairsRecordModel.fromJson(reply).data;
+  const page: PageRows<RepairsRecordModelDataRecords> = { rows: data?.records ?? [] };
+  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
+  return page;
+}
