@@ -30,6 +30,7 @@ import { registerTeacherDevelopmentPages } from '../navigator/news_module/teache
 import { registerLessonsPages } from '../navigator/table_module_items/listen_comment_lessons';
 import { registerCoachPages } from '../navigator/table_module_items/class_management';
 import { registerMaterialsPages } from '../navigator/table_module_items/material_receiver';
+import { registerRepairsPages } from '../navigator/table_module_items/repair_application';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
@@ -55,6 +56,7 @@ registerTeacherDevelopmentPages();
 registerLessonsPages();
 registerCoachPages();
 registerMaterialsPages();
+registerRepairsPages();
 
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 

@@ -6,11 +6,13 @@
 import type { DevFamily } from '../../family';
 import { seedRepairs } from './seed';
 import { registerRepairRoutes } from './routes';
+import { registerOrderRoutes } from './order_routes';
 
 export const repairsFamily: DevFamily = {
   name: 'repairs',
   seed: seedRepairs,
   routes(api, ctx) {
     registerRepairRoutes(api, ctx);
+    registerOrderRoutes(api, ctx);
   },
 };

@@ -169,7 +169,7 @@ describe('finishing a repair', () => {
     expect(stateOf(order)).toBe(3);
   });
 
-  it('refuses another user\'s upload and more than five photos', async () => {
+  it("refuses another user's upload and more than five photos", async () => {
     const order = takenByMe((r) => r.relevanceConsumable !== 1);
     const theirs = await upload(1, 'teacher');
     expect(await finish(order, { maintainNote: '', repairId: order.id, maintainImgs: theirs })).toMatchObject({ code: 400, error: T.badPhoto });
@@ -179,7 +179,7 @@ describe('finishing a repair', () => {
 });
 
 describe('the consumables to return', () => {
-  it('lists the caller\'s repairs that still hold consumables, each with what is to go back', async () => {
+  it("lists the caller's repairs that still hold consumables, each with what is to go back", async () => {
     const reply = await get(`${P.returns}?pageNo=1&pageSize=15`);
     const rows = reply.data.records as LooseJson[];
     expect(rows.length).toBeGreaterThan(0);
@@ -190,7 +190,7 @@ describe('the consumables to return', () => {
     }
   });
 
-  it('answers one return with its lines and its own record, and refuses another repairman\'s', async () => {
+  it("answers one return with its lines and its own record, and refuses another repairman's", async () => {
     const first = ((await get(`${P.returns}?pageNo=1&pageSize=15`)).data.records as LooseJson[])[0];
     const one = await get(`${P.returns}/${first.repairId}`);
     expect(one.data.repair.repairCode).toBe(first.repairCode);

@@ -26,6 +26,8 @@ import { endsBeforeStart, isCalendarDate, ownUpload, readText, uploadPath } from
 import { repairDetailJson, repairPage, repairRowJson, stayBackDetailsJson, stayBackText } from './json';
 import { holdsReturns, isRepairman, repairRecords, repairStateOf, type RepairRecord } from './records';
 import { finishRepair, takeRepair } from './state';
+import { notify } from '../messages/notify';
+import type { MessageTarget } from '../messages/targets';
 
 export const ORDER_PATHS = {
   orders: '/logistics/repair/app/maintainer/record',
@@ -45,6 +47,9 @@ export const ORDER_TEXTS = {
   badPhoto: '维修图片须为本人上传的图片',
   otherRepair: '维修单号与请求不符',
 } as const;
+
+/** The messages about a repair record: `detailId` is the record's id. */
+export const REPAIR_MESSAGE_TYPE = 11;
 
 const LIST_PAGE_SIZE = 15;
 const NOTE_MAX = 100;
@@ -79,6 +84,18 @@ function returnJson(store: Store, record: RepairRecord, origin: string): Record<
     stayBack: stayBackText(record),
     details: stayBackDetailsJson(record),
     repair: repairDetailJson(store, record, origin),
+  };
+}
+
+/** The applicant hears what the repairman did with their request. */
+export function orderNews(record: RepairRecord, repairman: Account, what: 'taken' | 'finished'): MessageTarget {
+  const done = what === 'taken' ? `已由${repairman.userName}师傅接单` : `已由${repairman.userName}师傅维修完成，请确认并评价`;
+  return {
+    msgType: REPAIR_MESSAGE_TYPE,
+    to: record.applyUserId,
+    from: { id: repairman.id, userName: repairman.userName, account: repairman.account },
+    msgContent: `您的维修申请${record.repairCode}${done}`,
+    detailId: record.id,
   };
 }
 
@@ -139,7 +156,9 @@ function writeRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       const record = recordOf(store, c.req.param('id'));
       if (record instanceof Response) return record;
       const refusal = takeRepair(store, record, { id: account.id, userName: account.userName, mobile: account.mobile || null });
-      return refusal ? refuse(refusal.code, refusal.error) : created();
+      if (refusal) return refuse(refusal.code, refusal.error);
+      notify(store, orderNews(record, account, 'taken'));
+      return created();
     });
   }
 
@@ -165,19 +184,18 @@ function writeRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
         photos.push(uploadPath(address as string));
       }
       const time = store.clock.text();
-      const refusal = finishRepair(store, record, account.id, {
-        note: note.text ?? '',
-        images: photos.map((imageUrl) => ({ imageUrl, createTime: time })),
-        firstPhotoId: nextPhotoId(record),
-      }, time);
-      return refusal ? refuse(refusal.code, refusal.error) : created();
+      const refusal = finishRepair(
+        store,
+        record,
+        account.id,
+        { note: note.text ?? '', images: photos.map((imageUrl) => ({ imageUrl, createTime: time })) },
+        time,
+      );
+      if (refusal) return refuse(refusal.code, refusal.error);
+      notify(store, orderNews(record, account, 'finished'));
+      return created();
     });
   }
-}
-
-/** An id past every photo of the record. */
-function nextPhotoId(record: RepairRecord): number {
-  return Math.max(0, ...[...record.imageList, ...record.maintainImages].map((photo) => Number(photo.id))) + 1;
 }
 
 export function registerOrderRoutes(api: Hono<DevEnv>, ctx: DevContext): void {

@@ -1,9 +1,9 @@
 /**
  * The repairs' pages in the table of pages: the applicant's repair requests and the repairman's
- * orders (their tiles). Not built yet: the names are declared here, where the subsystem's pages
- * will be registered, so the tiles and messages that open them already compile; each opens nothing
- * until its loader is registered here (and the shell that opens it calls the registration).
+ * orders (their tiles). Each side's pages load their code on first open.
  */
+import { Nav } from '../../../utils/nav';
+
 declare module '../../../utils/nav' {
   interface PageProps {
     RepairApplicationHomePage: Record<never, never>;
@@ -12,3 +12,9 @@ declare module '../../../utils/nav' {
 }
 
 export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage';
+
+/** Registers the loaders of the repairs' tiles (the teacher shell calls it). */
+export function registerRepairsPages(): void {
+  // The repairman's orders: "维修工单".
+  Nav.register('RepairOrderHomePage', () => import('../repair_order/repair_order_home_page'));
+}

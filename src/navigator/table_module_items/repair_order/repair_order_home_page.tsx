@@ -7,14 +7,14 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { formatYMDHs, GadgetUtil } from '../../../../utils/gadget_util';
-import { openPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CardInfoWidget } from '../../../../widget/card_info_widegt';
-import { ChooseDateWidget } from '../../../../widget/choose_ymd_date';
-import { CustomTabBarLayout } from '../../../../widget/custom_default_tab';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { MyListview } from '../../../../widget/my_listview';
+import { formatYMDHs, GadgetUtil } from '../../../utils/gadget_util';
+import { openPage } from '../../../utils/result_page';
+import { BaseState, usePageState } from '../../../widget/base_state';
+import { CardInfoWidget } from '../../../widget/card_info_widegt';
+import { ChooseDateWidget } from '../../../widget/choose_ymd_date';
+import { CustomTabBarLayout } from '../../../widget/custom_default_tab';
+import { CustomWidgets } from '../../../widget/custom_widgets';
+import { MyListview } from '../../../widget/my_listview';
 import type { RepairsRecordModelDataRecords } from '../repair_application/model/repairs_record_model';
 import { ORDER_FILTER_TEXTS, type OrderFilters } from './controller/order_filters';
 import { ORDER_TAB_TEXTS, ORDER_TABS, RepairOrderHomePageController, type OrderTabCode } from './controller/repair_order_home_page_controller';

@@ -6,9 +6,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { Clock } from '../../../../../platform/clock';
-import { DialogUtil, type DebouncedAction } from '../../../../../utils/dialog_util';
-import type { DateTimeRange } from '../../../../../widget/custom_date_picker';
+import { Clock } from '../../../../platform/clock';
+import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
+import type { DateTimeRange } from '../../../../widget/custom_date_picker';
 
 export const SEARCH_WAIT_MS = 800;
 

@@ -6,11 +6,11 @@
  * request counts, none once the page is gone.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import type { ErrorCallback, JsonMap } from '../../../../../http/http_request';
-import { LatestOnly } from '../../../../../http/latest_only';
-import { requestReply } from '../../../../../http/reply';
-import { Util } from '../../../../../utils/util';
-import { failureState, LoadingState, refusalOf } from '../../../../../widget/loading_state';
+import type { ErrorCallback, JsonMap } from '../../../../http/http_request';
+import { LatestOnly } from '../../../../http/latest_only';
+import { requestReply } from '../../../../http/reply';
+import { Util } from '../../../../utils/util';
+import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
 
 export class RecordLoad<T> {
   loadingState: LoadingState = LoadingState.loading;
@@ -23,7 +23,11 @@ export class RecordLoad<T> {
     /** The record of an accepted reply, or null for one without it. */
     private readonly read: (reply: JsonMap) => T | null,
   ) {
-    makeAutoObservable<RecordLoad<T>, 'requests' | 'send' | 'read'>(this, { record: observable.ref, requests: false, send: false, read: false }, { autoBind: true });
+    makeAutoObservable<RecordLoad<T>, 'requests' | 'send' | 'read'>(
+      this,
+      { record: observable.ref, requests: false, send: false, read: false },
+      { autoBind: true },
+    );
   }
 
   get gone(): boolean {

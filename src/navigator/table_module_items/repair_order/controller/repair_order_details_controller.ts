@@ -10,13 +10,13 @@
  * consumables used.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import { ReplyCode, requestReply } from '../../../../../http/reply';
-import type { JsonInt } from '../../../../../model/json_read';
-import { debugLog } from '../../../../../platform/debug_log';
-import { Util } from '../../../../../utils/util';
-import { SubmitAction } from '../../../../../widget/submit_action';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest } from '../../../../http/http_request';
+import { ReplyCode, requestReply } from '../../../../http/reply';
+import type { JsonInt } from '../../../../model/json_read';
+import { debugLog } from '../../../../platform/debug_log';
+import { Util } from '../../../../utils/util';
+import { SubmitAction } from '../../../../widget/submit_action';
 import {
   ConsumableUseSituationModel,
   readRepairOrderDetails,
@@ -110,7 +110,8 @@ export class RepairOrderDetailsPageController {
   /** The record, then its consumables when some were drawn (the retry of the failure views too). */
   async getRepairDetails(): Promise<void> {
     const record = await this.load.load();
-    if (record && record.relevanceConsumable !== null && record.relevanceConsumable !== undefined) void this.getConsumableUseSituation(String(record.id ?? this.id));
+    if (record && record.relevanceConsumable !== null && record.relevanceConsumable !== undefined)
+      void this.getConsumableUseSituation(String(record.id ?? this.id));
   }
 
   /** The consumables drawn; a failure shows nothing and leaves the table with its header. */

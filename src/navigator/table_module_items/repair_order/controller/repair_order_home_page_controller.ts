@@ -8,12 +8,12 @@
  * "500:请联系管理员".
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import type { ReplyOutcome } from '../../../../../http/reply';
-import { Util } from '../../../../../utils/util';
-import { pageRequest } from '../../../../../widget/page_request';
-import { PagedList } from '../../../../../widget/paged_list';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest } from '../../../../http/http_request';
+import type { ReplyOutcome } from '../../../../http/reply';
+import { Util } from '../../../../utils/util';
+import { pageRequest } from '../../../../widget/page_request';
+import { PagedList } from '../../../../widget/paged_list';
 import { readRepairsPage, type RepairsRecordModelDataRecords } from '../../repair_application/model/repairs_record_model';
 import { readConsumableBackPage, type ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model';
 import { OrderFilters } from './order_filters';

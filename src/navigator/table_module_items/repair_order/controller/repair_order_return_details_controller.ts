@@ -4,9 +4,9 @@
  * page shows the record's own `repairCode`, not the one beside it in the reply.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import { isJsonMap } from '../../../../../model/json_read';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest } from '../../../../http/http_request';
+import { isJsonMap } from '../../../../model/json_read';
 import { RepairOrderReturnDetailsData, type RepairData, type RepairOrderReturnDetails } from '../model/repair_order_return_details_model';
 import { RecordLoad } from './record_load';
 

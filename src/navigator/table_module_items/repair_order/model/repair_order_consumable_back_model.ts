@@ -3,10 +3,20 @@
  * table's reads as absent (a numeric text is no integer), lists only from arrays, their null
  * entries left out.
  */
-import { defineEntity, entity, entityList, integer, text, truth, untyped, valueList, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
-import type { JsonMap } from '../../../../../http/http_request';
-import { isJsonMap } from '../../../../../model/json_read';
-import type { PageRows } from '../../../../../widget/paged_list';
+import {
+  defineEntity,
+  entity,
+  entityList,
+  integer,
+  text,
+  truth,
+  untyped,
+  valueList,
+  type EntityOf,
+} from '../../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../../http/http_request';
+import { isJsonMap } from '../../../../model/json_read';
+import type { PageRows } from '../../../../widget/paged_list';
 
 /** One repair that still holds consumables to go back to the warehouse. */
 export const ConsumableBackListDataRecords = defineEntity(

@@ -4,9 +4,9 @@
  * of the consumables table.
  */
 import type { ReactNode } from 'react';
-import { getClipboard } from '../../../../../platform/clipboard';
-import { formatYMDHs, GadgetUtil } from '../../../../../utils/gadget_util';
-import { Util } from '../../../../../utils/util';
+import { getClipboard } from '../../../../platform/clipboard';
+import { formatYMDHs, GadgetUtil } from '../../../../utils/gadget_util';
+import { Util } from '../../../../utils/util';
 import { RepairPhotos } from '../../repair_application/widget/repair_photos';
 
 export const RECORD_TEXTS = {

@@ -4,14 +4,14 @@
  * beneath then closes too. A tap beside the note hides the keyboard.
  */
 import { observer } from 'mobx-react-lite';
-import type { JsonInt } from '../../../../../model/json_read';
-import { GadgetUtil } from '../../../../../utils/gadget_util';
-import { Nav } from '../../../../../utils/nav';
-import type { ResultPage } from '../../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CustomWidgets } from '../../../../../widget/custom_widgets';
-import { ImageUtils } from '../../../../../widget/image_utils';
-import { UploadMultipleImages } from '../../../../../widget/upload_multiple_images';
+import type { JsonInt } from '../../../../model/json_read';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { Nav } from '../../../../utils/nav';
+import type { ResultPage } from '../../../../utils/result_page';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { ImageUtils } from '../../../../widget/image_utils';
+import { UploadMultipleImages } from '../../../../widget/upload_multiple_images';
 import { FINISH_TEXTS, MAX_FINISH_PHOTOS, NOTE_MAX, RepairOrderFinishController } from '../controller/repair_order_finish_controller';
 import '../repair_order.css';
 
@@ -40,9 +40,7 @@ export const RepairOrderFinishPage: ResultPage<true, { repairId: JsonInt }> = ob
           />
           <div className="ro-line">{GadgetUtil.buildLine()}</div>
         </div>
-        <div className="ro-finish-submit">
-          {GadgetUtil.gradientTopForbiddenBtn(controller.action.busy ? null : () => void submit(), FINISH_TEXTS.submit)}
-        </div>
+        <div className="ro-finish-submit">{GadgetUtil.gradientTopForbiddenBtn(controller.action.busy ? null : () => void submit(), FINISH_TEXTS.submit)}</div>
       </main>
     </BaseState>
   );

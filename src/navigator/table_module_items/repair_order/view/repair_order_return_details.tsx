@@ -4,11 +4,11 @@
  * loads once; its only action is copying the code.
  */
 import { observer } from 'mobx-react-lite';
-import type { ResultPage } from '../../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CustomWidgets } from '../../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../../widget/loading_widget';
-import { MyNormalListView } from '../../../../../widget/my_listview';
+import type { ResultPage } from '../../../../utils/result_page';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { LoadingWidget } from '../../../../widget/loading_widget';
+import { MyNormalListView } from '../../../../widget/my_listview';
 import { RepairTable, RETURN_HEADER, TableRowContentUtils } from '../../repair_application/widget/build_table_row_contont';
 import { departmentText } from '../model/repair_order_return_details_model';
 import { RepairOrderReturnDetailsPageController, RETURN_DETAILS_TEXTS } from '../controller/repair_order_return_details_controller';
@@ -39,7 +39,11 @@ const ReturnDetails = observer(function ReturnDetails({ controller }: { controll
   );
 });
 
-export const RepairOrderReturnDetailsPage: ResultPage<never, { repairId: string }> = observer(function RepairOrderReturnDetailsPage({ repairId }: { repairId: string }) {
+export const RepairOrderReturnDetailsPage: ResultPage<never, { repairId: string }> = observer(function RepairOrderReturnDetailsPage({
+  repairId,
+}: {
+  repairId: string;
+}) {
   const controller = usePageState(() => new RepairOrderReturnDetailsPageController(repairId));
   return (
     <BaseState>
