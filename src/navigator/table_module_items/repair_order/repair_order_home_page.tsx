@@ -46,7 +46,7 @@ function OrderCard({ record, tabCode, onOpen }: { record: RepairsRecordModelData
   const action = CARD_ACTIONS[tabCode];
   const code = record.repairCode ?? '';
   return (
-    <div className="ro-card">
+    <div className="ro-card" role="listitem">
       <CardInfoWidget
         label={action ? `${code} ${action.text}` : code}
         onTap={onOpen}
@@ -63,7 +63,7 @@ function OrderCard({ record, tabCode, onOpen }: { record: RepairsRecordModelData
 
 function ReturnCard({ record, onOpen }: { record: ConsumableBackListDataRecords; onOpen: () => void }) {
   return (
-    <div className="ro-card">
+    <div className="ro-card" role="listitem">
       <CardInfoWidget
         label={record.repairCode ?? ''}
         onTap={onOpen}
