@@ -10,9 +10,6 @@ export const MATERIAL_TEXTS = {
   submitting: '正在提交',
   submitted: '成功',
   submitFailed: '领用失败',
-  withdrawing: '正在撤销',
-  withdrawn: '撤销成功',
-  withdrawQuestion: '您确定要撤销该条记录吗？',
   noData: '暂无数据',
 } as const;
 

@@ -10,7 +10,19 @@ import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply, type ReadOptions, type ReplyFailure } from '../../../../http/reply';
 import type { JsonInt } from '../../../../model/json_read';
 import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
-import { canWithdraw, RequestFlow, showsFlow } from './request_flow';
+import { RequestFlow } from '../../../../widget/request_flow';
+
+/** The states whose request shows its flow: waiting, refused, withdrawn. */
+const FLOW_STATES = new Set([1, 3, 6]);
+
+export function showsFlow(state: JsonInt | null | undefined): boolean {
+  return state !== null && state !== undefined && FLOW_STATES.has(Number(state));
+}
+
+/** Only a request waiting for approval can be withdrawn. */
+export function canWithdraw(state: JsonInt | null | undefined): boolean {
+  return state !== null && state !== undefined && Number(state) === 1;
+}
 
 /** What the page needs of a request. */
 export interface RequestHeadFields {

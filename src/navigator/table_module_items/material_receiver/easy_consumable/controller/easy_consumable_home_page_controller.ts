@@ -13,7 +13,7 @@ import { HttpConfig } from '../../../../../http/http_config';
 import { HttpRequest } from '../../../../../http/http_request';
 import { pageRequest } from '../../../../../widget/page_request';
 import { PagedList } from '../../../../../widget/paged_list';
-import { RequestFilters, stateOptions } from '../../widget/request_filters';
+import { RequestFilters, stateOptions } from '../../../../../widget/request_filters';
 import { tellReadFailure } from '../../widget/material_texts';
 import { readConsumableRecordPage, type EasyConsumableListRecords } from '../model/easy_consumable_home_page_model';
 

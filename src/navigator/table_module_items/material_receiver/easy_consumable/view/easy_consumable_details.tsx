@@ -11,7 +11,8 @@ import { CustomWidgets } from '../../../../../widget/custom_widgets';
 import { LoadingWidget } from '../../../../../widget/loading_widget';
 import { MyNormalListView } from '../../../../../widget/my_listview';
 import { MRBuildTable, TABLE_KIND } from '../../widget/build_table';
-import { confirmWithdraw, FlowSection, RequestHead, SectionTitle, WithdrawButton } from '../../widget/details_parts';
+import { RequestHead, SectionTitle } from '../../widget/details_parts';
+import { confirmWithdraw, FlowSection, WithdrawButton } from '../../../../../widget/request_flow_parts';
 import { CONSUMABLE_DETAIL_TEXTS, EasyConsumableDetailsPageController } from '../controller/easy_consumable_details_controller';
 import '../../materials.css';
 

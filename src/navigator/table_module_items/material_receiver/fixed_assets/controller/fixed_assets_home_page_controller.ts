@@ -14,7 +14,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../../../utils/shared_pre
 import { pageRequest } from '../../../../../widget/page_request';
 import { PagedList } from '../../../../../widget/paged_list';
 import { tellReadFailure } from '../../widget/material_texts';
-import { RequestFilters, stateOptions } from '../../widget/request_filters';
+import { RequestFilters, stateOptions } from '../../../../../widget/request_filters';
 import { readFixedAssetRecordPage, type FixedAssetApplyRecordDataRecords } from '../model/fixed_asset_apply_record_model';
 
 export const LIST_PAGE_SIZE = 15;

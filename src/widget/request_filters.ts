@@ -1,14 +1,14 @@
 /**
- * The filters of the two request lists (consumables and fixed assets): the state chip ("状态",
+ * The filters of the request lists (consumables, fixed assets, repairs): the state chip ("状态",
  * then the chosen state; there is no way back to every state), the date range (its label, then
  * "start ~ end"; it cannot be cleared) and the code search, which settles 800 ms after the last
  * keystroke. Each change hands the list a reload from page 1 (`onChange`).
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import type { RAstateTypeBean } from '../../../../widget/ra_utils';
-import type { DateTimeRange } from '../../../../widget/custom_date_picker';
+import { DialogUtil, type DebouncedAction } from '../utils/dialog_util';
+import type { RAstateTypeBean } from './ra_utils';
+import type { DateTimeRange } from './custom_date_picker';
 
 export const SEARCH_WAIT_MS = 800;
 

@@ -1,35 +1,24 @@
 /**
- * The approval flow of a material request on its details page, by the request's code: its nodes
- * (the initiator labelled "我" when the signed-in user started it) and its withdrawal while it
- * waits for approval. A failed flow request is told and leaves the nodes empty; a refused or
+ * The approval flow of a business document (a material request, a repair request) on its details
+ * page, by the document's code: its nodes (the initiator labelled "我" when the signed-in user
+ * started it) and its withdrawal while it waits for approval. A failed flow request is told and leaves the nodes empty; a refused or
  * failed withdrawal says why and closes "正在撤销", and the page stays as it was.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../../../../http/latest_only';
-import type { JsonInt } from '../../../../model/json_read';
-import type { ApprovalDetailEntityDataLoopFlowInfoList } from '../../../../model/approval_detail_entity_entity';
-import { CommonPresenter } from '../../../../presenter/common_presenter';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { SubmitAction } from '../../../../widget/submit_action';
-import { MATERIAL_TEXTS } from './material_texts';
-
-/** The states whose request shows its flow: waiting, refused, withdrawn. */
-const FLOW_STATES = new Set([1, 3, 6]);
+import { LatestOnly } from '../http/latest_only';
+import type { ApprovalDetailEntityDataLoopFlowInfoList } from '../model/approval_detail_entity_entity';
+import { CommonPresenter } from '../presenter/common_presenter';
+import { PrefKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { Util } from '../utils/util';
+import { SubmitAction } from './submit_action';
 
 export const WITHDRAW_TEXTS = {
+  question: '您确定要撤销该条记录吗？',
+  withdrawing: '正在撤销',
+  withdrawn: '撤销成功',
   refused: '撤销失败',
   noReply: '撤销失败，请稍后重试',
 } as const;
-
-export function showsFlow(state: JsonInt | null | undefined): boolean {
-  return state !== null && state !== undefined && FLOW_STATES.has(Number(state));
-}
-
-/** Only a request waiting for approval can be withdrawn. */
-export function canWithdraw(state: JsonInt | null | undefined): boolean {
-  return state !== null && state !== undefined && Number(state) === 1;
-}
 
 export class RequestFlow {
   initiatorName = '';
@@ -59,12 +48,12 @@ export class RequestFlow {
   /** Withdraws the request; true once the server took it ("撤销成功" told). */
   async withdraw(businessCode: string): Promise<boolean> {
     const outcome = await this.action.submit((error) => CommonPresenter.putWithdrawApprovalOrder(businessCode, error), {
-      progress: MATERIAL_TEXTS.withdrawing,
+      progress: WITHDRAW_TEXTS.withdrawing,
       fallback: WITHDRAW_TEXTS.refused,
       noReplyText: WITHDRAW_TEXTS.noReply,
     });
     if (outcome?.kind !== 'accepted' || this.requests.gone) return false;
-    Util.showMsg(MATERIAL_TEXTS.withdrawn);
+    Util.showMsg(WITHDRAW_TEXTS.withdrawn);
     return true;
   }
 
