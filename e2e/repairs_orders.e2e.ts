@@ -101,7 +101,7 @@ test.describe('the tabs', () => {
   });
 
   test('"待接单" pages up to the total, 15 at a time', async ({ page, clock }) => {
-    await clock.pin(clock.now(), { running: true });
+    await clock.pin(new Date(clock.now()), { running: true });
     const sent = followOrders(page);
     await openOrders(page);
     const waiting = seededOrders(2);

@@ -75,10 +75,11 @@ describe('the orders by state', () => {
     const one = all[all.length - 1];
     const code = String(one.repairCode);
     expect((await orders(3, `&repairCode=${code.slice(-6)}`)).data.records.map((r: LooseJson) => r.id)).toContain(one.id);
-    const day = String(one.applyTime).slice(0, 10);
+    // The report's day at school: the reply's times are in UTC.
+    const day = repairRecords(ctx.store).get(one.id)!.applyTime.slice(0, 10);
     const onDay = (await orders(3, `&applyTimeBegin=${day}&applyTimeEnd=${day}`)).data.records as LooseJson[];
     expect(onDay.map((r) => r.id)).toContain(one.id);
-    expect(onDay.every((r) => String(r.applyTime).startsWith(day))).toBe(true);
+    expect(onDay.every((r) => repairRecords(ctx.store).get(r.id)!.applyTime.startsWith(day))).toBe(true);
   });
 
   it.each([

@@ -16,18 +16,18 @@ import { CustomTabBarLayout } from '../../../widget/custom_default_tab';
 import { CustomWidgets } from '../../../widget/custom_widgets';
 import { MyListview } from '../../../widget/my_listview';
 import type { RepairsRecordModelDataRecords } from '../repair_application/model/repairs_record_model';
-import { ORDER_FILTER_TEXTS, type OrderFilters } from './controller/order_filters';
+import { FILTER_TEXTS, type RequestFilters } from '../../../widget/request_filters';
 import { ORDER_TAB_TEXTS, ORDER_TABS, RepairOrderHomePageController, type OrderTabCode } from './controller/repair_order_home_page_controller';
 import type { ConsumableBackListDataRecords } from './model/repair_order_consumable_back_model';
 import { RepairOrderDetailsPage } from './view/repair_order_details';
 import { RepairOrderReturnDetailsPage } from './view/repair_order_return_details';
 import './repair_order.css';
 
-const FilterBar = observer(function FilterBar({ filters }: { filters: OrderFilters }) {
+const FilterBar = observer(function FilterBar({ filters }: { filters: RequestFilters }) {
   const chooseDates = () => ChooseDateWidget.chooseYYYYMMDD(null, filters.getDateTimeRange, filters.rangeEnd, filters.rangeStart);
   return (
     <div className="ro-filter">
-      <div className="ro-filter-search">{GadgetUtil.searchBanner(filters.editChange, { hintText: ORDER_FILTER_TEXTS.codeHint })}</div>
+      <div className="ro-filter-search">{GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint })}</div>
       <span className={filters.hasRange ? 'ro-date-label ro-date-label-set' : 'ro-date-label'}>{filters.dateLabel}</span>
       <button type="button" className="ro-calendar" aria-label="选择维修申请时间" onClick={chooseDates}>
         <img src={GadgetUtil.getImageUrl('img_listenRecord_semester.png')} alt="" />

@@ -2,7 +2,7 @@
  * `RepairOrderHomePageController`: the state of one tab of "维修工单", made with its tab code. The
  * four order tabs page through the repairman's orders of one state (15 a page, with the code and
  * date filters on "已接单", "已维修" and "已评价"); "待退还易耗品" pages through the repairs that still
- * hold consumables. Paging, stale replies and the failure views are the shared `PagedList`'s: a
+ * hold consumables. The filters of a tab are its own. Paging, stale replies and the failure views are the shared `PagedList`'s: a
  * page that fails or comes back empty keeps the rows already shown, and a failed first page ends on
  * its failure view with a retry. A transport failure also toasts the client's text, a 500
  * "500:请联系管理员".
@@ -16,7 +16,7 @@ import { pageRequest } from '../../../../widget/page_request';
 import { PagedList } from '../../../../widget/paged_list';
 import { readRepairsPage, type RepairsRecordModelDataRecords } from '../../repair_application/model/repairs_record_model';
 import { readConsumableBackPage, type ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model';
-import { OrderFilters } from './order_filters';
+import { RequestFilters } from '../../../../widget/request_filters';
 
 export const ORDER_PAGE_SIZE = 15;
 
@@ -37,6 +37,7 @@ export type OrderDetailsTab = Exclude<OrderTabCode, 'return'>;
 export const ORDER_TAB_TEXTS = {
   title: '维修工单',
   empty: '暂无数据......',
+  dateLabel: ' - 维修申请时间 -',
   askAdmin: ':请联系管理员',
 } as const;
 
@@ -54,7 +55,7 @@ function tellPageFailure(outcome: ReplyOutcome<unknown>): void {
 export class RepairOrderHomePageController {
   readonly tab: OrderTab;
   /** The code and date filters of the tabs that have them. */
-  readonly filters: OrderFilters | null;
+  readonly filters: RequestFilters | null;
   /** The orders of tabs 1 to 4. */
   readonly orders: PagedList<RepairsRecordModelDataRecords>;
   /** The repairs of "待退还易耗品". */
@@ -62,7 +63,7 @@ export class RepairOrderHomePageController {
 
   constructor(readonly tabCode: OrderTabCode) {
     this.tab = ORDER_TABS.find((tab) => tab.code === tabCode) ?? ORDER_TABS[0];
-    this.filters = hasFilters(tabCode) ? new OrderFilters(() => void this.refreshData()) : null;
+    this.filters = hasFilters(tabCode) ? new RequestFilters([], ORDER_TAB_TEXTS.dateLabel, () => void this.refreshData()) : null;
     this.orders = new PagedList(
       pageRequest(
         (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getMaintainerRepairsRecordList, this.orderQuery(pageNo, pageSize), error),
@@ -102,11 +103,11 @@ export class RepairOrderHomePageController {
     const f = this.filters;
     return {
       applyStatus: this.tab.applyStatus,
-      applyTimeBegin: f?.applyTimeBegin ?? '',
-      applyTimeEnd: f?.applyTimeEnd ?? '',
+      applyTimeBegin: f?.startDay ?? '',
+      applyTimeEnd: f?.endDay ?? '',
       pageNo,
       pageSize,
-      repairCode: f?.repairCode ?? '',
+      repairCode: f?.applyCode ?? '',
     };
   }
 
