@@ -53,14 +53,16 @@ test.describe('the tabs', () => {
     await expectAccessible(page, '待接单');
 
     for (const [title, state] of [
-      ['已接单', '3'],
-      ['已维修', '4'],
-      ['已评价', '5'],
+      ['已接单', 3],
+      ['已维修', 4],
+      ['已评价', 5],
     ] as const) {
-      await showTab(page, title);
-      expect(orderLists(sent).at(-1)).toBe(state);
+      const panel = await showTab(page, title);
+      expect(orderLists(sent).at(-1)).toBe(String(state));
+      // "去维修" marks the cards of "已接单" only.
+      await expect(card(panel, seededOrders(state)[0].repairCode)).toBeVisible();
+      await expect(panel.getByText('去维修')).toHaveCount(title === '已接单' ? await cards(panel).count() : 0);
     }
-    await expect(card(tabPanel(page, '已接单'), seededOrders(3)[0].repairCode)).toContainText('去维修');
     await tab(page, '待退还易耗品').click();
     await expect(cards(tabPanel(page, '待退还易耗品')).first()).toBeVisible();
     expect(sentTo(sent, P.returns)).toHaveLength(1);
@@ -190,6 +192,32 @@ test.describe('finishing a repair', () => {
     await expectAccessible(page, '工单详情 已接单');
   });
 
+  test('once the applicant confirmed the consumables on their phone, the reopened order goes on to the finish', async ({ page, otherPhone }) => {
+    const pending = seededOrders(3).find((r) => r.relevanceConsumable === 1 && String(r.applyUserId) === String(SEED_IDS.teacher))!;
+    await openOrders(page);
+    await openOrder(page, '已接单', pending.repairCode);
+    await detailsPage(page).getByRole('button', { name: '已维修' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: 'ok' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    // The applicant confirms the numbers used on the details of their request.
+    const teacher = await otherPhone('teacher');
+    await teacher.getByRole('main', { name: '首页' }).getByRole('button', { name: '维修申请' }).click();
+    const list = teacher.getByRole('main', { name: '维修申请' });
+    await list
+      .getByRole('button', { name: new RegExp(`^${pending.repairCode}`) })
+      .first()
+      .click();
+    await teacher.getByRole('button', { name: '确认维修易耗品' }).click();
+    await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(toast(teacher, '确认成功!')).toBeVisible();
+
+    await openOrder(page, '已接单', pending.repairCode);
+    await detailsPage(page).getByRole('button', { name: '已维修' }).click();
+    await expect(finishPage(page)).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  });
+
   test('an empty note and no photo post an empty finish without an upload', async ({ page }) => {
     const order = seededOrders(3).find((r) => r.relevanceConsumable === null)!;
     const sent = followOrders(page);
@@ -285,5 +313,76 @@ test.describe('the consumables to return', () => {
     await expect(returnPage(page).getByRole('button', { name: `报修单号 ${unmarked.repairCode}，点击复制` })).toBeVisible();
     await expect(returnPage(page).getByRole('table')).toHaveCount(0);
     await expect(returnPage(page).getByText('使用易耗品数量')).toHaveCount(0);
+  });
+});
+
+test.describe('error views', () => {
+  test('a tab without network, then a server failure, each with its retry', async ({ page, devserver }) => {
+    await devserver.fault(P.orders, { status: 502, statusText: 'Bad Gateway' });
+    await openOrders(page);
+    const panel = tabPanel(page, '待接单');
+    await expectToast(page, '502 Bad Gateway');
+    await expect(panel.getByText('没有网络了～')).toBeVisible();
+    await expectAccessible(page, '待接单 no network');
+    await screenshot(page, 'repair-orders-offline');
+    await panel.getByRole('button', { name: '点击重试' }).click();
+    await expect(cards(panel).first()).toBeVisible();
+
+    await devserver.fault(P.returns, { envelope: { code: 500, error: '服务器错误' } });
+    await tab(page, '待退还易耗品').click();
+    const returns = tabPanel(page, '待退还易耗品');
+    await expectToast(page, '500:请联系管理员');
+    await expect(returns.getByText('服务器错误')).toBeVisible();
+    await returns.getByRole('button', { name: '点击重试' }).click();
+    await expect(cards(returns).first()).toBeVisible();
+  });
+
+  test("an order's details and a return's details fail and come back on retry", async ({ page, devserver }) => {
+    const order = seededOrders(2)[0];
+    await openOrders(page);
+    await devserver.fault(`${P.record}/${order.id}`, { status: 504, statusText: 'Gateway Timeout' });
+    const panel = tabPanel(page, '待接单');
+    await card(panel, order.repairCode).click();
+    await expect(detailsPage(page).getByText('没有网络了～')).toBeVisible();
+    await detailsPage(page).getByRole('button', { name: '点击重试' }).click();
+    await expect(detailsPage(page).getByRole('button', { name: '接单', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await tab(page, '待退还易耗品').click();
+    const returns = tabPanel(page, '待退还易耗品');
+    const first = cards(returns).first();
+    await expect(first).toBeVisible();
+    const code = (await first.getAttribute('aria-label'))!;
+    const repair = seededOrders(4)
+      .concat(seededOrders(5), seededOrders(3))
+      .find((r) => r.repairCode === code)!;
+    await devserver.fault(`${P.returns}/${repair.id}`, { status: 500, statusText: 'Internal Server Error' });
+    await first.click();
+    await expect(returnPage(page).getByText('没有网络了～')).toBeVisible();
+    await returnPage(page).getByRole('button', { name: '点击重试' }).click();
+    await expect(returnPage(page).getByRole('button', { name: `报修单号 ${code}，点击复制` })).toBeVisible();
+  });
+
+  test("the return page shows the record's own code, not the one beside it", async ({ page, devserver }) => {
+    await openOrders(page);
+    await tab(page, '待退还易耗品').click();
+    const returns = tabPanel(page, '待退还易耗品');
+    const first = cards(returns).first();
+    await expect(first).toBeVisible();
+    const code = (await first.getAttribute('aria-label'))!;
+    const repair = seededOrders(4)
+      .concat(seededOrders(5), seededOrders(3))
+      .find((r) => r.repairCode === code)!;
+    await devserver.fault(`${P.returns}/${repair.id}`, {
+      reply: {
+        code: 200,
+        data: { repairId: repair.id, repairCode: '99999999999999999', details: [], repair: { repairCode: code, relevanceConsumable: 0, imageList: [] } },
+      },
+    });
+    await first.click();
+    await expect(returnPage(page).getByRole('button', { name: `报修单号 ${code}，点击复制` })).toBeVisible();
+    await expect(returnPage(page).getByText('99999999999999999')).toHaveCount(0);
+    // No lines: the table shows its header alone.
+    await expect(returnPage(page).getByRole('table').getByRole('row')).toHaveCount(1);
   });
 });
