@@ -316,6 +316,16 @@ test.describe('the consumables to return', () => {
   });
 });
 
+/** "待退还易耗品" shown, and its first card with the seed's record of it. */
+async function firstReturn(page: Page) {
+  await tab(page, '待退还易耗品').click();
+  const first = cards(tabPanel(page, '待退还易耗品')).first();
+  await expect(first).toBeVisible();
+  const code = (await first.getAttribute('aria-label'))!;
+  const repair = [3, 4, 5].flatMap((state) => seededOrders(state)).find((r) => r.repairCode === code)!;
+  return { first, code, repair };
+}
+
 test.describe('error views', () => {
   test('a tab without network, then a server failure, each with its retry', async ({ page, devserver }) => {
     await devserver.fault(P.orders, { status: 502, statusText: 'Bad Gateway' });
@@ -348,14 +358,7 @@ test.describe('error views', () => {
     await expect(detailsPage(page).getByRole('button', { name: '接单', exact: true })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
 
-    await tab(page, '待退还易耗品').click();
-    const returns = tabPanel(page, '待退还易耗品');
-    const first = cards(returns).first();
-    await expect(first).toBeVisible();
-    const code = (await first.getAttribute('aria-label'))!;
-    const repair = seededOrders(4)
-      .concat(seededOrders(5), seededOrders(3))
-      .find((r) => r.repairCode === code)!;
+    const { first, code, repair } = await firstReturn(page);
     await devserver.fault(`${P.returns}/${repair.id}`, { status: 500, statusText: 'Internal Server Error' });
     await first.click();
     await expect(returnPage(page).getByText('没有网络了～')).toBeVisible();
@@ -365,14 +368,7 @@ test.describe('error views', () => {
 
   test("the return page shows the record's own code, not the one beside it", async ({ page, devserver }) => {
     await openOrders(page);
-    await tab(page, '待退还易耗品').click();
-    const returns = tabPanel(page, '待退还易耗品');
-    const first = cards(returns).first();
-    await expect(first).toBeVisible();
-    const code = (await first.getAttribute('aria-label'))!;
-    const repair = seededOrders(4)
-      .concat(seededOrders(5), seededOrders(3))
-      .find((r) => r.repairCode === code)!;
+    const { first, code, repair } = await firstReturn(page);
     await devserver.fault(`${P.returns}/${repair.id}`, {
       reply: {
         code: 200,

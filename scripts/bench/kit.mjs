@@ -560,3 +560,21 @@ export function typingReport(what, fields, { runs }, goalMs) {
     against(`components rendered per keystroke: at most ${rendered}`, rendered < fields, `fewer than the form's ${fields} fields: the form is not redrawn`),
   ];
 }
+
+/** Milliseconds from the tap to `drawn` being visible (the frame after), and the longest task meanwhile. */
+export async function timedStep(page, tap, drawn) {
+  await page.evaluate(() => {
+    window.__longest = 0;
+    window.__observer?.disconnect();
+    window.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+    });
+    window.__observer.observe({ type: 'longtask' });
+  });
+  const start = await page.evaluate(() => performance.now());
+  await tap();
+  await drawn.waitFor();
+  const end = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+  const longest = await page.evaluate(() => window.__longest);
+  return { ms: end - start, longest };
+}

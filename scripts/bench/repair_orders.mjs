@@ -3,31 +3,13 @@
 // for the first time asks for its page then), from a tap on an order to its details drawn, and
 // from a tap on "待退还易耗品" to its first repair drawn; each the median of three runs, with the
 // longest task of the step.
-import { against, launchPhone, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, launchPhone, repeatRuns, signInByTaps, throttleCpu, timedStep as timed } from './kit.mjs';
 
 export const name = 'repair_orders';
 
 const GOAL_MS = 500;
 const LONG_TASK_MS = 200;
 const REPAIRMAN = { account: 'repairman', password: 'Repairman@123', staff: true };
-
-/** Milliseconds from the tap to `drawn` being visible, and the longest task meanwhile. */
-async function timed(page, tap, drawn) {
-  await page.evaluate(() => {
-    window.__longest = 0;
-    window.__observer?.disconnect();
-    window.__observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    });
-    window.__observer.observe({ type: 'longtask' });
-  });
-  const start = await page.evaluate(() => performance.now());
-  await tap();
-  await drawn.waitFor();
-  const end = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
-  const longest = await page.evaluate(() => window.__longest);
-  return { ms: end - start, longest };
-}
 
 async function oneRun(kit) {
   await kit.control('reset');

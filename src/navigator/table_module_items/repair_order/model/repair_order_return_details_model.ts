@@ -5,24 +5,8 @@
  * its own, not the record of the details request.
  */
 import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '../../../../generated/json/base/json_convert_content';
-
-/** One photo of the record. */
-export const Imagelist = defineEntity(
-  'Imagelist',
-  {
-    id: integer,
-    isDelete: integer,
-    createUser: integer,
-    createTime: text,
-    updateUser: integer,
-    updateTime: text,
-    repairId: integer,
-    imageUrl: text,
-    type: integer,
-  },
-  { reading: 'lenient' },
-);
-export type Imagelist = EntityOf<typeof Imagelist>;
+// Its photos have the keys and the reading of the details record's.
+import { Imagelist } from '../../repair_application/model/repair_order_details_model';
 
 /** The repair record of a return. */
 export const RepairData = defineEntity(
