@@ -7,7 +7,7 @@ export class FormatUtil {
   }
 }
 
-const CHINA_MOBILE = /^1([38][0-9]|4[579]|5[0-3,5-9]|6[6]|7[0135678]|9[89])\d{8}$/;
+const CHINA_MOBILE = /^1([38][0-9]|4[579]|5[0-35-9]|66|7[0135678]|9[89])\d{8}$/;
 
 export class RegExpressionUtils {
   /** A mainland mobile number: the whole text, eleven digits, no spaces or "+". */

@@ -694,6 +694,8 @@ export const GadgetUtil = {
     _context: unknown,
     content: ReactNode | ((close: (value?: T) => void) => ReactNode),
     padding: number | string = 0,
+    /** The sheet's accessible name. */
+    label?: string,
   ): Promise<T | undefined> {
     let result: T | undefined;
     const pad = typeof padding === 'number' ? dp(padding) : padding;
@@ -718,7 +720,7 @@ export const GadgetUtil = {
             boxShadow: 'none',
           }}
         >
-          <div role="dialog" aria-modal="true" style={{ padding: pad }}>
+          <div role="dialog" aria-modal="true" aria-label={label} style={{ padding: pad }}>
             {typeof content === 'function' ? content(closeWith) : content}
             <div style={{ height: 'env(safe-area-inset-bottom)' }} />
           </div>

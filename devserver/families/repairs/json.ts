@@ -2,21 +2,33 @@
  * A repair record as the replies carry it: a list row (the applicant's requests, the repairman's
  * orders), the full record of the details pages, the consumables drawn for it, and the return
  * record of what is still to go back to the warehouse. Addresses are built from the request's
- * origin.
+ * origin; times go out in UTC (`utcTime`).
  */
 import type { Store } from '../../store';
 import { absoluteUrl } from '../../envelope';
+import { parseTimeText } from '../../clock';
 import { slicePage, type PageQuery } from '../../paging';
 import { approvalTimeOf, repairStateOf, stayBackOf, type RepairPhoto, type RepairRecord, type RepairUse } from './records';
+
+/**
+ * A stored school time ("yyyy-MM-dd HH:mm:ss") as the repair endpoints send times: the instant in
+ * UTC, ISO style ("2024-09-20T02:00:00.000Z"), which the pages show on the school's clock. A stored
+ * text that cannot be read goes out as it is.
+ */
+export function utcTime(time: string | null): string | null {
+  if (time === null) return null;
+  const instant = parseTimeText(time);
+  return Number.isFinite(instant) ? new Date(instant).toISOString() : time;
+}
 
 function photoJson(record: RepairRecord, photo: RepairPhoto, type: number, origin: string): Record<string, unknown> {
   return {
     id: photo.id,
     isDelete: 0,
     createUser: record.applyUserId,
-    createTime: photo.createTime,
+    createTime: utcTime(photo.createTime),
     updateUser: record.applyUserId,
-    updateTime: photo.createTime,
+    updateTime: utcTime(photo.createTime),
     repairId: record.id,
     imageUrl: absoluteUrl(photo.imageUrl, origin),
     type,
@@ -34,9 +46,9 @@ function recordJson(store: Store, record: RepairRecord, origin: string, withMobi
     id: record.id,
     isDelete: 0,
     createUser: record.applyUserId,
-    createTime: record.applyTime,
+    createTime: utcTime(record.applyTime),
     updateUser: record.applyUserId,
-    updateTime,
+    updateTime: utcTime(updateTime),
     repairCode: record.repairCode,
     applyUserId: record.applyUserId,
     applyUserName: record.applyUserName,
@@ -44,7 +56,7 @@ function recordJson(store: Store, record: RepairRecord, origin: string, withMobi
     applyUserMobile: record.applyUserMobile,
     malfunctionLocation: record.malfunctionLocation,
     malfunctionDescription: record.malfunctionDescription,
-    applyTime: record.applyTime,
+    applyTime: utcTime(record.applyTime),
     applyStatus: repairStateOf(store, record),
     damageReason: null,
     repairPrice: null,
@@ -54,10 +66,10 @@ function recordJson(store: Store, record: RepairRecord, origin: string, withMobi
     ...(withMobile ? { accendantMobile: record.accendantMobile } : {}),
     evaluateGrade: record.evaluateGrade,
     evaluateContent: record.evaluateContent,
-    evaluateTime: record.evaluateTime,
-    receiveTime: record.receiveTime,
-    repairTime: record.repairTime,
-    approvalTime: approvalTimeOf(store, record),
+    evaluateTime: utcTime(record.evaluateTime),
+    receiveTime: utcTime(record.receiveTime),
+    repairTime: utcTime(record.repairTime),
+    approvalTime: utcTime(approvalTimeOf(store, record)),
     relevanceConsumable: record.relevanceConsumable,
     uses: record.uses.length ? record.uses.map(useJson) : null,
     returnStatus: record.returnStatus,

@@ -1,6 +1,7 @@
 /**
  * The repairs' pages in the table of pages: the applicant's repair requests and the repairman's
- * orders (their tiles). Each side's pages load their code on first open.
+ * orders (their tiles). The form and the details open from the lists inside the subsystem, with
+ * each list's code on its first open.
  */
 import { Nav } from '../../../utils/nav';
 
@@ -15,6 +16,7 @@ export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage
 
 /** Registers the loaders of the repairs' tiles (the teacher shell calls it). */
 export function registerRepairsPages(): void {
+  Nav.register('RepairApplicationHomePage', () => import('./repair_application_home_page'));
   // The repairman's orders: "维修工单".
   Nav.register('RepairOrderHomePage', () => import('../repair_order/repair_order_home_page'));
 }

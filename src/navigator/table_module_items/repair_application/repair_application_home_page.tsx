@@ -1,0 +1,50 @@
+/**
+ * `RepairApplicationHomePage`: "维修申请", the teacher's repair requests with the state chip, the
+ * date range and the code search. A card opens the request's details (where it is withdrawn,
+ * confirmed or evaluated); "+" the new request form.
+ */
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { openPage } from '../../../utils/result_page';
+import { usePageState } from '../../../widget/base_state';
+import { RequestListPage } from '../../../widget/request_list_page';
+import { RepairApplicationHomePageController } from './controller/repair_application_home_page_controller';
+import type { RepairsRecordModelDataRecords } from './model/repairs_record_model';
+import { RepairCard } from './widget/repair_card';
+import { REPAIR_TEXTS } from './widget/repair_texts';
+import { AddRpairApplicationPage } from './view/add_repair_application';
+import { RARepairDetailsPage } from './view/ra_repair_details';
+
+const recordKey = (record: RepairsRecordModelDataRecords, index: number) => `${record.id ?? ''}#${index}`;
+
+export const RepairApplicationHomePage = observer(function RepairApplicationHomePage() {
+  const controller = usePageState(() => new RepairApplicationHomePageController());
+  const card = useCallback(
+    (record: RepairsRecordModelDataRecords) => {
+      const open = async () => {
+        const id = record.id === null ? '' : String(record.id);
+        const result = await openPage(RARepairDetailsPage, { id });
+        if (result === 'withdrawn') controller.tempStutas(id);
+        if (result === 'evaluated') void controller.refreshData();
+      };
+      return <RepairCard record={record} onOpen={() => void open()} />;
+    },
+    [controller],
+  );
+  const add = async () => {
+    if (await openPage(AddRpairApplicationPage)) void controller.refreshData();
+  };
+  return (
+    <RequestListPage
+      title={REPAIR_TEXTS.title}
+      filters={controller.filters}
+      list={controller.list}
+      emptyText={REPAIR_TEXTS.empty}
+      itemKey={recordKey}
+      itemBuilder={card}
+      onAdd={() => void add()}
+    />
+  );
+});
+
+export default RepairApplicationHomePage;

@@ -1,0 +1,140 @@
+/**
+ * `RARepairDetailsPage`: "维修申请", one of the teacher's repair requests: its code (a tap copies
+ * it) with its state, the fault and its photos, the repairman once taken, the approval flow while
+ * it awaits approval, was refused or was withdrawn, the consumables used, the repair's note and
+ * photos and the evaluation. By its state it offers "撤销", "确认维修易耗品" and "评价". It closes
+ * with "withdrawn" after a withdrawal (the list marks the row) and with "evaluated" after an
+ * evaluation (the list reloads).
+ */
+import { observer } from 'mobx-react-lite';
+import { GadgetUtil } from '../../../../utils/gadget_util';
+import { formatYMDHs } from '../../../../utils/gadget_format';
+import { Nav } from '../../../../utils/nav';
+import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
+import { BaseState, usePageState } from '../../../../widget/base_state';
+import { CustomWidgets } from '../../../../widget/custom_widgets';
+import { FeedBackStarsWidget } from '../../../../widget/feed_back_start_widget';
+import { LoadingWidget } from '../../../../widget/loading_widget';
+import { MyNormalListView } from '../../../../widget/my_listview';
+import { RATextUtils } from '../../../../widget/ra_text_utils';
+import { confirmWithdraw, FlowSection, WithdrawButton } from '../../../../widget/request_flow_parts';
+import { DETAIL_TEXTS, RepairDetailsController } from '../controller/repair_details_controller';
+import type { RepairOrderDetailsData } from '../model/repair_order_details_model';
+import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from '../widget/build_table_row_contont';
+import { RepairPhotos } from '../widget/repair_photos';
+import { REPAIR_TEXTS } from '../widget/repair_texts';
+import { openConfirmSheet, openEvaluation } from './repair_details_actions';
+import '../repairs.css';
+
+export type RepairDetailsResult = 'withdrawn' | 'evaluated';
+
+type Details = { controller: RepairDetailsController };
+
+const Field = ({ label, value }: { label: string; value: string | null | undefined }) => (
+  <div className="rp-field">{GadgetUtil.nomalTextShow(value ?? '', label)}</div>
+);
+
+const CodeRow = observer(function CodeRow({ controller }: Details) {
+  const record = controller.record!;
+  return (
+    <section className="rp-block" aria-label="维修单号">
+      {GadgetUtil.buildTitle('维修单号')}
+      <button type="button" className="rp-code" aria-label={`维修单号 ${record.repairCode ?? ''}，点击复制`} onClick={() => void controller.copyCode()}>
+        <span>{record.repairCode ?? ''}</span>
+        {RATextUtils.buildCardTextWidget(record.applyStatus)}
+      </button>
+      {GadgetUtil.buildLine()}
+    </section>
+  );
+});
+
+/** The evaluation block, as both details pages show it. */
+export function RepairFeedback({ record }: { record: RepairOrderDetailsData }) {
+  return (
+    <section className="rp-block rp-feedback" aria-label="评价反馈">
+      {GadgetUtil.buildTitle('评价反馈')}
+      <FeedBackStarsWidget readOnly grade={record.evaluateGrade === null ? 0 : Number(record.evaluateGrade)} />
+      {record.evaluateContent !== null && <p className="rp-feedback-text">{record.evaluateContent}</p>}
+      <p className="rp-feedback-time">{formatYMDHs(record.evaluateTime)}</p>
+    </section>
+  );
+}
+
+/** The consumables used, as both details pages show them (the numbers of the last load). */
+export function ConsumablesTable({ uses }: { uses: RepairDetailsController['loadedConsumables'] }) {
+  return (
+    <section className="rp-block" aria-label="使用易耗品数量">
+      {GadgetUtil.buildTitle('使用易耗品数量')}
+      {uses.length > 0 && (
+        <RepairTable
+          label="使用易耗品数量"
+          header={CONSUMABLE_HEADER}
+          rows={uses.map((use) => TableRowContentUtils.buildTableRow(use.userNumber, use.consumableName, use.applyNumber, { isHandle: false }))}
+        />
+      )}
+    </section>
+  );
+}
+
+const RecordBody = observer(function RecordBody({ controller }: Details) {
+  const record = controller.record!;
+  const sections = controller.sections;
+  return (
+    <MyNormalListView>
+      <CodeRow controller={controller} />
+      <div className="rp-block">
+        <Field label="报修人" value={record.applyUserName} />
+        <Field label="报修部门" value={record.applyUserDepartment} />
+        <Field label="联系电话" value={record.applyUserMobile} />
+        <Field label="报修位置" value={record.malfunctionLocation} />
+        <Field label="故障说明" value={record.malfunctionDescription} />
+      </div>
+      <div className="rp-block">
+        <RepairPhotos title={`现场图片 (${controller.sitePhotos.length}/5)`} images={controller.sitePhotos} />
+        <Field label="报修时间" value={formatYMDHs(record.applyTime)} />
+        {sections.repairman && (
+          <>
+            <Field label="接单师傅" value={record.accendantName} />
+            <Field label="师傅联系电话" value={record.accendantMobile} />
+            <Field label="接单时间" value={formatYMDHs(record.receiveTime)} />
+          </>
+        )}
+      </div>
+      {sections.flow && <FlowSection flow={controller.flow} title="流程展示" />}
+      {sections.consumables && <ConsumablesTable uses={controller.loadedConsumables} />}
+      {sections.confirm && <div className="rp-action">{GadgetUtil.gradientTopBtn(() => openConfirmSheet(controller), 16, 40, '确认维修易耗品', '100%')}</div>}
+      {sections.repair && (
+        <div className="rp-block">
+          <Field label="维修说明" value={record.maintainNote ?? ' '} />
+          <RepairPhotos title="维修图片" images={controller.repairPhotos} emptyText="----" />
+          {GadgetUtil.buildLine()}
+        </div>
+      )}
+      {sections.evaluate && <div className="rp-action">{GadgetUtil.gradientTopBtn(() => openEvaluation(controller), 16, 40, '评价', '100%')}</div>}
+      {sections.feedback && <RepairFeedback record={record} />}
+    </MyNormalListView>
+  );
+});
+
+export const RARepairDetailsPage: ResultPage<RepairDetailsResult, { id: string }> = observer(function RARepairDetailsPage({ id }: { id: string }) {
+  const controller = usePageState(() => new RepairDetailsController(id));
+  useCloseResult(() => (controller.evaluated ? 'evaluated' : undefined));
+  const withdraw = () => confirmWithdraw(DETAIL_TEXTS.withdrawTitle, controller.withdraw, () => Nav.back('withdrawn'));
+  return (
+    <BaseState>
+      {CustomWidgets.appBarWhiteDiy(null, REPAIR_TEXTS.title, {
+        actions: controller.sections.withdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [],
+      })}
+      <main aria-label="维修申请详情" className="rp-details">
+        <LoadingWidget
+          state={controller.loadingState}
+          noData={REPAIR_TEXTS.empty}
+          serverErrorText={controller.serverErrorText}
+          networkCallback={() => void controller.getRepairDetails()}
+        >
+          {controller.record && <RecordBody controller={controller} />}
+        </LoadingWidget>
+      </main>
+    </BaseState>
+  );
+});

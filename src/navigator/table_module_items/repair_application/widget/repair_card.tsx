@@ -1,0 +1,63 @@
+/**
+ * One repair request of the list: its code with its state, where, when (shown on the school's
+ * clock), and the card's action by its state: "去撤销" while it awaits approval, "确认维修易耗品"
+ * while taken with a confirmation pending, "去评价" once repaired. The whole card opens the details,
+ * where the action is done; the action is part of the card's name for screen readers.
+ */
+import type { JsonInt } from '../../../../model/json_read';
+import * as AppColors from '../../../../utils/app_colors';
+import { formatYMDHs } from '../../../../utils/gadget_format';
+import { CardInfoWidget } from '../../../../widget/card_info_widegt';
+import { RATextUtils } from '../../../../widget/ra_text_utils';
+import type { RepairsRecordModelDataRecords } from '../model/repairs_record_model';
+import '../repairs.css';
+
+export interface CardAction {
+  text: string;
+  /** The button's fill. */
+  color: string;
+  /** Its text: white on the red, the app's navy on the light indigo (white there cannot be read). */
+  textColor: string;
+}
+
+/** The card's action by (state, `relevanceConsumable`), or null for none. */
+export function cardAction(state: JsonInt | null, relevanceConsumable: JsonInt | null): CardAction | null {
+  switch (state === null ? null : Number(state)) {
+    case 1:
+      return { text: '去撤销', color: AppColors.red70, textColor: AppColors.white };
+    case 3:
+      return relevanceConsumable !== null && Number(relevanceConsumable) === 1
+        ? { text: '确认维修易耗品', color: AppColors.indigo83, textColor: AppColors.theme }
+        : null;
+    case 4:
+      return { text: '去评价', color: AppColors.indigo83, textColor: AppColors.theme };
+    default:
+      return null;
+  }
+}
+
+export function RepairCard({ record, onOpen }: { record: RepairsRecordModelDataRecords; onOpen: () => void }) {
+  const action = cardAction(record.applyStatus, record.relevanceConsumable);
+  const label = [record.repairCode ?? '', action?.text ?? ''].filter(Boolean).join(' ');
+  return (
+    <div className="rp-card">
+      <CardInfoWidget
+        label={label}
+        onTap={onOpen}
+        list={[
+          { icon: 'img_repairs_num.png', text: record.repairCode, trailing: RATextUtils.buildCardTextWidget(record.applyStatus) },
+          { icon: 'img_repairs_loaction.png', text: record.malfunctionLocation },
+          {
+            icon: 'img_repairs_time.png',
+            text: formatYMDHs(record.applyTime),
+            trailing: action ? (
+              <span className="rp-card-action" style={{ background: action.color, color: action.textColor }} aria-hidden="true">
+                {action.text}
+              </span>
+            ) : undefined,
+          },
+        ]}
+      />
+    </div>
+  );
+}
