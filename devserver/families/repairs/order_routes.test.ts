@@ -103,7 +103,7 @@ describe('taking an order', () => {
     expect((await orders(3)).data.records.map((r: LooseJson) => r.id)).toContain(order.id);
     expect((await orders(2)).data.records.map((r: LooseJson) => r.id)).not.toContain(order.id);
     const applicant = ctx.store.accounts.get(order.applyUserId)!;
-    expect((await newestMessage(applicant.account))?.msgContent).toContain(order.repairCode);
+    expect(await newestMessage(applicant.account)).toMatchObject({ msgType: 11, detailId: order.id, msgContent: expect.stringContaining(order.repairCode) });
 
     const second = await post(`${P.take}//${order.id}`, null, 'repairman2');
     expect(second.code).toBe(422);

@@ -88,7 +88,7 @@ function returnJson(store: Store, record: RepairRecord, origin: string): Record<
 }
 
 /** The applicant hears what the repairman did with their request. */
-export function orderNews(record: RepairRecord, repairman: Account, what: 'taken' | 'finished'): MessageTarget {
+export function orderNews(record: RepairRecord, repairman: Pick<Account, 'id' | 'userName' | 'account'>, what: 'taken' | 'finished'): MessageTarget {
   const done = what === 'taken' ? `已由${repairman.userName}师傅接单` : `已由${repairman.userName}师傅维修完成，请确认并评价`;
   return {
     msgType: REPAIR_MESSAGE_TYPE,

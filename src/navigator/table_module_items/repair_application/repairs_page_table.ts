@@ -9,14 +9,17 @@ declare module '../../../utils/nav' {
   interface PageProps {
     RepairApplicationHomePage: Record<never, never>;
     RepairOrderHomePage: Record<never, never>;
+    /** An applicant's repair, which the messages about what the repairman did with it open. */
+    RARepairDetailsPage: { id: string };
   }
 }
 
-export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage';
+export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage' | 'RARepairDetailsPage';
 
 /** Registers the loaders of the repairs' tiles (the teacher shell calls it). */
 export function registerRepairsPages(): void {
   Nav.register('RepairApplicationHomePage', () => import('./repair_application_home_page'));
   // The repairman's orders: "维修工单".
   Nav.register('RepairOrderHomePage', () => import('../repair_order/repair_order_home_page'));
+  Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details').then((page) => ({ default: page.RARepairDetailsPage })));
 }
