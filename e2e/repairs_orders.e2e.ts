@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
+import { openDetails, repairList } from './repairs_steps';
 import {
   card,
   cards,
@@ -203,13 +204,9 @@ test.describe('finishing a repair', () => {
     // The applicant confirms the numbers used on the details of their request.
     const teacher = await otherPhone('teacher');
     await teacher.getByRole('main', { name: '首页' }).getByRole('button', { name: '维修申请' }).click();
-    const list = teacher.getByRole('main', { name: '维修申请' });
-    await list
-      .getByRole('button', { name: new RegExp(`^${pending.repairCode}`) })
-      .first()
-      .click();
-    await teacher.getByRole('button', { name: '确认维修易耗品' }).click();
-    await teacher.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await openDetails(teacher, repairList(teacher), pending.repairCode);
+    await teacher.getByRole('button', { name: '确认维修易耗品', exact: true }).click();
+    await teacher.getByRole('dialog', { name: '请确认使用易耗品数量' }).getByRole('button', { name: '确定' }).click();
     await expect(toast(teacher, '确认成功!')).toBeVisible();
 
     await openOrder(page, '已接单', pending.repairCode);
