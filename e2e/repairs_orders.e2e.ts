@@ -278,6 +278,25 @@ test.describe('finishing a repair', () => {
   });
 });
 
+test("an evaluated order shows the note, the repair photos and the applicant's evaluation", async ({ page }) => {
+  const LEVELS = ['非常差', '差', '一般', '满意', '非常满意'];
+  const evaluated = seededOrders(5).find(
+    (r) => r.evaluateGrade !== null && r.maintainImages.length > 0 && r.evaluateContent && r.evaluateContent !== LEVELS[r.evaluateGrade - 1],
+  )!;
+  await openOrders(page);
+  await openOrder(page, '已评价', evaluated.repairCode);
+  const details = detailsPage(page);
+  await expect(details.getByText(evaluated.maintainNote ?? '----', { exact: true })).toBeVisible();
+  await expect(details.getByRole('region', { name: '维修图片' }).getByRole('listitem')).toHaveCount(evaluated.maintainImages.length);
+  const feedback = details.getByRole('region', { name: '评价反馈' });
+  await expect(feedback.getByText(LEVELS[evaluated.evaluateGrade! - 1], { exact: true })).toBeVisible();
+  await expect(feedback.getByText(evaluated.evaluateContent!)).toBeVisible();
+  await expect(details.getByRole('button', { name: '已维修' })).toHaveCount(0);
+  await expect(details.getByRole('button', { name: '接单', exact: true })).toHaveCount(0);
+  await expectAccessible(page, '工单详情 已评价');
+  await screenshot(page, 'repair-order-evaluated');
+});
+
 test.describe('the consumables to return', () => {
   test('a repair shows drawn, used, to return and where, in red; one without its mark hides the table', async ({ page }) => {
     await openOrders(page);
