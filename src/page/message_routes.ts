@@ -29,6 +29,8 @@ export const MESSAGE_PAGE_NAMES = {
   teacherDevelopmentDetail: 'ScientificResearchDetailsPage',
   /** An applicant's repair: props {id: the record's id as text}. */
   repairDetail: 'RARepairDetailsPage',
+  /** An order waiting to be taken, as the repairman's "待接单" opens it: props {tabCode: "order", id: the record's id}. */
+  waitingOrder: 'RepairOrderDetailsPage',
 } as const;
 
 /** A page to open: its name in the page table and its props. */
@@ -88,6 +90,7 @@ export const MESSAGE_ROUTES: Readonly<Record<number, Route>> = {
   },
   9: developmentRecord,
   11: byDetailIdText(MESSAGE_PAGE_NAMES.repairDetail),
+  12: (message) => (message.detailId === null ? null : { name: MESSAGE_PAGE_NAMES.waitingOrder, props: { tabCode: 'order', id: message.detailId } }),
 };
 
 /** The page a message opens, or null. */

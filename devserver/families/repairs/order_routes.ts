@@ -48,8 +48,10 @@ export const ORDER_TEXTS = {
   otherRepair: '维修单号与请求不符',
 } as const;
 
-/** The messages about a repair record: `detailId` is the record's id. */
+/** The messages about a repair record: `detailId` is the record's id. To its applicant: */
 export const REPAIR_MESSAGE_TYPE = 11;
+/** To the repairmen: an order waits to be taken. */
+export const WAITING_ORDER_MESSAGE_TYPE = 12;
 
 const LIST_PAGE_SIZE = 15;
 const NOTE_MAX = 100;
@@ -97,6 +99,25 @@ export function orderNews(record: RepairRecord, repairman: Pick<Account, 'id' | 
     msgContent: `您的维修申请${record.repairCode}${done}`,
     detailId: record.id,
   };
+}
+
+/** A repairman hears of an order waiting to be taken. */
+export function waitingOrder(record: RepairRecord, repairman: Pick<Account, 'id'>): MessageTarget {
+  return {
+    msgType: WAITING_ORDER_MESSAGE_TYPE,
+    to: repairman.id,
+    msgContent: `新的维修工单待接单：${record.malfunctionLocation}，${record.malfunctionDescription}（${record.repairCode}）`,
+    detailId: record.id,
+  };
+}
+
+/** The seed's orders waiting to be taken, for every repairman's inbox. */
+export function orderMessageTargets(store: Store): MessageTarget[] {
+  const repairmen = store.accounts.list().filter(isRepairman);
+  return repairRecords(store)
+    .filter((record) => repairStateOf(store, record) === 2)
+    .sort(newestReport)
+    .flatMap((record) => repairmen.map((repairman) => waitingOrder(record, repairman)));
 }
 
 function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {

@@ -1,22 +1,21 @@
 /**
  * `RepairOrderHomePageController`: the state of one tab of "维修工单", made with its tab code. The
  * four order tabs page through the repairman's orders of one state (15 a page, with the code and
- * date filters on "已接单", "已维修" and "已评价"); "待退还易耗品" pages through the repairs that still
- * hold consumables. The filters of a tab are its own. Paging, stale replies and the failure views are the shared `PagedList`'s: a
- * page that fails or comes back empty keeps the rows already shown, and a failed first page ends on
- * its failure view with a retry. A transport failure also toasts the client's text, a 500
- * "500:请联系管理员".
+ * date filters on "已接单", "已维修" and "已评价", each tab its own); "待退还易耗品" pages through
+ * the repairs that still hold consumables. Paging, stale replies and the failure views are the
+ * shared `PagedList`'s: a page that fails or comes back empty keeps the rows already shown, and a
+ * failed first page ends on its failure view with a retry. A transport failure also toasts the
+ * client's text, a 500 "500:请联系管理员".
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest } from '../../../../http/http_request';
-import type { ReplyOutcome } from '../../../../http/reply';
-import { Util } from '../../../../utils/util';
 import { pageRequest } from '../../../../widget/page_request';
 import { PagedList } from '../../../../widget/paged_list';
 import { readRepairsPage, type RepairsRecordModelDataRecords } from '../../repair_application/model/repairs_record_model';
 import { readConsumableBackPage, type ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model';
 import { RequestFilters } from '../../../../widget/request_filters';
+import { REPAIR_TEXTS, tellReadFailure } from '../../repair_application/widget/repair_texts';
 
 export const ORDER_PAGE_SIZE = 15;
 
@@ -37,19 +36,11 @@ export type OrderDetailsTab = Exclude<OrderTabCode, 'return'>;
 export const ORDER_TAB_TEXTS = {
   title: '维修工单',
   empty: '暂无数据......',
-  dateLabel: ' - 维修申请时间 -',
-  askAdmin: ':请联系管理员',
 } as const;
 
 /** The tabs with the code and date filters. */
 export function hasFilters(code: OrderTabCode): boolean {
   return code === 'HaveOrder' || code === 'repair' || code === 'evaluate';
-}
-
-/** What a failed page tells beside its view: the client's text, or "500:请联系管理员". */
-function tellPageFailure(outcome: ReplyOutcome<unknown>): void {
-  if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
-  if (outcome.kind === 'refused' && outcome.code === 500) Util.showMsg(`${outcome.code}${ORDER_TAB_TEXTS.askAdmin}`);
 }
 
 export class RepairOrderHomePageController {
@@ -63,12 +54,12 @@ export class RepairOrderHomePageController {
 
   constructor(readonly tabCode: OrderTabCode) {
     this.tab = ORDER_TABS.find((tab) => tab.code === tabCode) ?? ORDER_TABS[0];
-    this.filters = hasFilters(tabCode) ? new RequestFilters([], ORDER_TAB_TEXTS.dateLabel, () => void this.refreshData()) : null;
+    this.filters = hasFilters(tabCode) ? new RequestFilters([], REPAIR_TEXTS.dateLabel, () => void this.refreshData()) : null;
     this.orders = new PagedList(
       pageRequest(
         (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getMaintainerRepairsRecordList, this.orderQuery(pageNo, pageSize), error),
         readRepairsPage,
-        { inspect: tellPageFailure },
+        { inspect: tellReadFailure },
       ),
       { pageSize: ORDER_PAGE_SIZE },
     );
@@ -76,7 +67,7 @@ export class RepairOrderHomePageController {
       pageRequest(
         (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getMaintainerRepairsBackRecordList, { pageNo, pageSize }, error),
         readConsumableBackPage,
-        { inspect: tellPageFailure },
+        { inspect: tellReadFailure },
       ),
       { pageSize: ORDER_PAGE_SIZE },
     );

@@ -8,11 +8,10 @@ import { getClipboard } from '../../../../platform/clipboard';
 import { formatYMDHs, GadgetUtil } from '../../../../utils/gadget_util';
 import { Util } from '../../../../utils/util';
 import { RepairPhotos } from '../../repair_application/widget/repair_photos';
+import { REPAIR_TEXTS } from '../../repair_application/widget/repair_texts';
 
 export const RECORD_TEXTS = {
   code: '报修单号',
-  copied: '复制成功',
-  copyFailed: '复制失败',
   sitePhotos: '现场图片',
   applyTime: '报修时间',
   consumables: '使用易耗品数量',
@@ -29,7 +28,7 @@ export interface RecordHeadFields {
 }
 
 async function copyCode(code: string): Promise<void> {
-  Util.showMsg((await getClipboard().copyText(code)) ? RECORD_TEXTS.copied : RECORD_TEXTS.copyFailed);
+  Util.showMsg((await getClipboard().copyText(code)) ? REPAIR_TEXTS.copied : REPAIR_TEXTS.copyFailed);
 }
 
 /** "报修单号" (a tap copies it) and the applicant's rows. */
