@@ -9,12 +9,15 @@ import { expectAccessible } from './accessibility';
 import { pullDown, scrollToEnd } from './list_gestures';
 import { DROPPED, networkBack } from './timetable_steps';
 import { DAILY_PATH, SCORE_LIST_PATH, WEEKLY_PATH, openGuidance, openTile, pane, reportQuery, rows, sentQueries } from './internship_guidance_steps';
-import { dailyReports, practices, scoreRecords, INTERNSHIP_IDS } from '../devserver/families/internship/seed';
+import { INTERNSHIP_IDS } from '../devserver/families/practice/seed';
+import { dailyReports, practices, scores as scoreRecords } from '../devserver/families/practice/tables';
 
 test.use({ readsSeedCopy: true });
 
 const seed = seedCopy();
 const practiceOf = (id: unknown) => practices(seed).get(id as number)!;
+/** The n-th student of the guide teachers' cohort, from 0. */
+const cohortStudent = (n: number) => practiceOf(INTERNSHIP_IDS.firstPractice + n);
 const mySubmittedDaily = dailyReports(seed).filter((report) => report.status === 1 && practiceOf(report.practiceId).guideTeacherName === '林书远').length;
 const othersNames = practices(seed)
   .filter((practice) => practice.guideTeacherName !== '林书远')
@@ -69,7 +72,7 @@ test('report lists: the first request, a query kept by its tab, the choice on th
 
   // A typed name goes with the next pull of the first tab, with that tab's query.
   await page.getByRole('tab', { name: '已提交' }).click();
-  const name = practiceOf(1).studentName.slice(0, 1);
+  const name = cohortStudent(0).studentName.slice(0, 1);
   await submitted.getByRole('textbox').fill(name);
   await requestsSettled(page);
   const before = (await sentQueries(devserver, DAILY_PATH)).length;
@@ -126,7 +129,11 @@ test('weekly review: an empty comment refused, a review reloads the waiting list
   await expect(page.getByRole('heading', { name: '周报详情' })).toBeVisible();
 });
 
-test('daily send-back: PUT of report 57 without a body, "日报已打回", back to the list with both tabs reloaded', async ({ page, clock, devserver }) => {
+test('daily send-back: PUT of a submitted report without a body, "日报已打回", back to the list with both tabs reloaded', async ({
+  page,
+  clock,
+  devserver,
+}) => {
   const report = dailyReports(seed).get(INTERNSHIP_IDS.submittedDaily)!;
   const student = practiceOf(report.practiceId);
   await openGuidance(page, clock);
@@ -148,7 +155,7 @@ test('daily send-back: PUT of report 57 without a body, "日报已打回", back 
   await expect(page.getByRole('heading', { name: '实习日报' })).toBeVisible();
   await requestsSettled(page);
   const put = (await devserver.requests()).find((request) => request.method === 'PUT')!;
-  expect(put.path).toBe(`${DAILY_PATH}/status/57`);
+  expect(put.path).toBe(`${DAILY_PATH}/status/${INTERNSHIP_IDS.submittedDaily}`);
   const statuses = (await sentQueries(devserver, DAILY_PATH)).slice(listed).map((query) => /status=(\d)/.exec(query)![1]);
   expect(statuses.sort()).toEqual(['0', '1']);
   await expect(card).toHaveCount(0);
@@ -170,7 +177,7 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   expect(await sentQueries(devserver, SCORE_LIST_PATH)).toEqual([firstQuery('0')]);
 
   // Typing: one request once the text has stayed 800 ms.
-  const wanted = practiceOf(2).studentName;
+  const wanted = cohortStudent(1).studentName;
   await unscored.getByRole('textbox').pressSequentially(wanted, { delay: 50 });
   await expect(rows(unscored, '未打分')).toHaveText([new RegExp(wanted)]);
   await requestsSettled(page);
@@ -264,7 +271,7 @@ test('error views: a list, a report and the score sheet without network, each wi
   const first = await rows(waiting, '实习周报').count();
   expect(first).toBeGreaterThan(0);
   // Open the report whose details fail: it is the first waiting one of the seed, found by its student.
-  const student = practiceOf(1).studentName;
+  const student = cohortStudent(0).studentName;
   await waiting.getByRole('textbox').fill(student);
   await pullDown(page, waiting.getByRole('list', { name: '实习周报' }));
   await rows(waiting, '实习周报')

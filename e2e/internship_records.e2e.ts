@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, seedCopy } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
-import { dailyReports, practices } from '../devserver/families/practice/tables';
+import { dailyReports, practices, scores } from '../devserver/families/practice/tables';
 import { INTERNSHIP_IDS } from '../devserver/families/practice/seed';
 import { PATHS, TEXTS, isWrite, openRecords, signInMorning, topPage } from './internship_steps';
 
@@ -157,7 +157,9 @@ test("weekly reports: only open weeks offered, the bodies as sent, the badges an
 });
 
 test("summaries: the internship's dates, a new summary and its correction; the reviewed one; the scores page", async ({ page, clock }) => {
-  const practice = practices(seedCopy()).get(INTERNSHIP_IDS.practice)!;
+  const seed = seedCopy();
+  const practice = practices(seed).get(INTERNSHIP_IDS.practice)!;
+  const score = scores(seed).get(INTERNSHIP_IDS.score)!;
   await signInMorning(page, clock);
   await openRecords(page, '实习总结');
   const list = rows(page, '实习总结');
@@ -199,8 +201,8 @@ test("summaries: the internship's dates, a new summary and its correction; the r
   await expect(card).toContainText('考评总分 100分');
   await expect(card).toContainText('等级 良好');
   await expect(topPage(page).getByText('指导老师打分')).toBeVisible();
-  await expect(topPage(page)).toContainText('45');
-  await expect(topPage(page)).toContainText('43');
+  await expect(topPage(page)).toContainText(String(score.guideTeacherScore));
+  await expect(topPage(page)).toContainText(String(score.enterpriseMasterScore));
   await expectAccessible(page, '实习成绩');
   await screenshot(page, 'internship-scores');
 });

@@ -85,6 +85,8 @@ export async function chooseState(page: Page, state: string): Promise<void> {
   await page.getByRole('button', { name: /^选择状态/ }).click();
   const sheet = page.getByRole('dialog', { name: '选择状态' });
   await sheet.getByRole('button', { name: state, exact: true }).click();
+  // Gone before anything else opens: a sheet still fading out would hold a second set of states.
+  await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: `选择状态 ${state}` })).toBeVisible();
 }
 

@@ -386,3 +386,40 @@ test('withdrawal: a refusal keeps the page and the dialog; "确认" withdraws an
   await requestsSettled(page);
   expect(sentTo(sent, PATHS.mine)).toHaveLength(listRequests);
 });
+
+test('error views: the list and the details without network, refused and unreadable, each with a retry', async ({ page, devserver }) => {
+  const list = await openRepairs(page);
+  await expect(cards(list)).toHaveCount(15);
+  // A 500 of the first page: "500:请联系管理员" and the server-error view, whose retry loads again.
+  await devserver.fault(PATHS.mine, { envelope: { code: 500, error: '服务器异常' } });
+  const told = page.getByText('500:请联系管理员');
+  await list.getByRole('textbox', { name: '请输入单号' }).fill('2026');
+  await expect(told).toBeVisible();
+  await expect(list.getByRole('button', { name: '点击重试' })).toBeVisible();
+  await screenshot(page, 'repairs-list-refused');
+  await list.getByRole('button', { name: '点击重试' }).click();
+  await expect(cards(list).first()).toBeVisible();
+
+  // A reply the strict reader cannot read (an id as text) ends on the server-error view too.
+  await devserver.fault(PATHS.mine, { reply: { code: 200, data: { records: [{ id: '12', repairCode: 'x' }], total: 1 } } });
+  await list.getByRole('textbox', { name: '请输入单号' }).fill('20');
+  await expect(list.getByRole('button', { name: '点击重试' })).toBeVisible();
+  await list.getByRole('button', { name: '点击重试' }).click();
+  await expect(cards(list).first()).toBeVisible();
+
+  // The details without network, then refused: each view retries.
+  const { record } = seededRepairs().find(({ state, record }) => state === 2 && record.applyTime >= seededRepairs()[14].record.applyTime)!;
+  const detailPath = `${PATHS.record}${record.id}`;
+  await list.getByRole('textbox', { name: '请输入单号' }).fill(record.repairCode);
+  await expect(cards(list)).toHaveCount(1);
+  await devserver.fault(detailPath, { drop: true, times: 10 });
+  await card(list, record.repairCode).click();
+  const details = page.getByRole('main', { name: '维修申请详情' });
+  await expect(details.getByText('没有网络了～')).toBeVisible();
+  await screenshot(page, 'repairs-details-no-network');
+  await devserver.fault(detailPath, { envelope: { code: 403, error: '无权查看该维修记录' } });
+  await details.getByRole('button', { name: '点击重试' }).click();
+  await expect(details.getByText('无权查看该维修记录')).toBeVisible();
+  await details.getByRole('button', { name: '点击重试' }).click();
+  await expect(details.getByRole('button', { name: new RegExp(`维修单号 ${record.repairCode}`) })).toBeVisible();
+});

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import { signedInCalls } from '../../testing';
-import { INTERNSHIP_TEXTS, REPORT_PATHS } from './guide_routes';
-import { INTERNSHIP_IDS, dailyReports, practices, scoreRecords, summaries, weeklyReports } from './seed';
+import { SEED_IDS } from '../accounts/seed';
+import { INTERNSHIP_IDS } from '../practice/seed';
+import { dailyReports, practices, scores as scoreRecords, summaries, weeklyReports } from '../practice/tables';
+import { REPORT_PATHS } from './guide_routes';
+import { GUIDANCE_TEXTS } from './guidance';
 
 let server = createDevserver();
 beforeEach(() => {
@@ -10,6 +13,8 @@ beforeEach(() => {
 });
 const { get, send, post, call } = signedInCalls(() => server, 'teacher');
 const store = () => server.ctx.store;
+/** Whether a record's internship is guided by the account. */
+const guidedBy = (accountId: number) => (row: { practiceId: unknown }) => practices(store()).get(row.practiceId as number)?.guideTeacherId === accountId;
 
 const FULL_SCORES = {
   prepareStage: [
@@ -45,8 +50,8 @@ describe('the report lists', () => {
   });
 
   it.each([
-    ['a status of no tab', 'status=5', INTERNSHIP_TEXTS.badStatus],
-    ['a grade that is no number', 'status=1&grade=abc', INTERNSHIP_TEXTS.badFilter],
+    ['a status of no tab', 'status=5', GUIDANCE_TEXTS.badStatus],
+    ['a grade that is no number', 'status=1&grade=abc', GUIDANCE_TEXTS.badFilter],
   ])('refuse %s', async (_case, query, error) => {
     expect(await get(`${REPORT_PATHS.summary}?${query}`)).toMatchObject({ code: 400, error });
   });
@@ -55,13 +60,13 @@ describe('the report lists', () => {
     const reply = await get(`${REPORT_PATHS.daily}?pageNo=1&pageSize=100&status=1&guideTeacherName=${encodeURIComponent('王丽华')}`);
     expect(reply.data.records.every((row: { guideTeacherName: string }) => row.guideTeacherName === '林书远')).toBe(true);
     expect((await get(`${REPORT_PATHS.daily}?status=1`, 'approver')).data.total).toBe(
-      dailyReports(store()).filter((r) => Number(r.practiceId) > 40 && r.status === 1).length,
+      dailyReports(store()).filter((r) => guidedBy(SEED_IDS.approver)(r) && r.status === 1).length,
     );
   });
 });
 
 describe('reviews and send-backs', () => {
-  const othersWeekly = () => weeklyReports(store()).find((report) => Number(report.practiceId) > 40 && report.status === 1)!;
+  const othersWeekly = () => weeklyReports(store()).find((report) => guidedBy(SEED_IDS.approver)(report) && report.status === 1)!;
 
   it('review a waiting weekly report with its comment; the student’s record shows it', async () => {
     const reply = await send('PUT', `${REPORT_PATHS.weekly}/status`, {
@@ -69,15 +74,15 @@ describe('reviews and send-backs', () => {
       reportId: String(INTERNSHIP_IDS.waitingWeekly),
       checkComment: '写得很好',
     });
-    expect(reply).toMatchObject({ code: 201, message: INTERNSHIP_TEXTS.reviewed });
+    expect(reply).toMatchObject({ code: 201, message: GUIDANCE_TEXTS.reviewed });
     expect(weeklyReports(store()).get(INTERNSHIP_IDS.waitingWeekly)).toMatchObject({ status: 2, checkComment: '写得很好', checkTeacherName: '林书远' });
     expect((await get(`${REPORT_PATHS.weekly}/${INTERNSHIP_IDS.waitingWeekly}`)).data).toMatchObject({ status: 2, checkComment: '写得很好' });
   });
 
   it.each([
-    ['a review without a comment', { checkResult: '1', checkComment: null }, 400, INTERNSHIP_TEXTS.commentMissing],
-    ['a comment over 50 characters', { checkResult: '1', checkComment: '评'.repeat(51) }, 400, INTERNSHIP_TEXTS.commentTooLong],
-    ['another check result', { checkResult: '3', checkComment: null }, 400, INTERNSHIP_TEXTS.badResult],
+    ['a review without a comment', { checkResult: '1', checkComment: null }, 400, GUIDANCE_TEXTS.commentMissing],
+    ['a comment over 50 characters', { checkResult: '1', checkComment: '评'.repeat(51) }, 400, GUIDANCE_TEXTS.commentTooLong],
+    ['another check result', { checkResult: '3', checkComment: null }, 400, GUIDANCE_TEXTS.badResult],
   ])('refuse %s', async (_case, body, code, error) => {
     expect(await send('PUT', `${REPORT_PATHS.summary}/status`, { reportId: String(INTERNSHIP_IDS.waitingSummary), ...body })).toMatchObject({ code, error });
     expect(summaries(store()).get(INTERNSHIP_IDS.waitingSummary)!.status).toBe(1);
@@ -87,7 +92,7 @@ describe('reviews and send-backs', () => {
     const others = othersWeekly();
     expect(await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(others.id), checkComment: null })).toMatchObject({
       code: 403,
-      error: INTERNSHIP_TEXTS.notYours,
+      error: GUIDANCE_TEXTS.notYours,
     });
     expect(await get(`${REPORT_PATHS.weekly}/${others.id}`)).toMatchObject({ code: 403 });
     await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(INTERNSHIP_IDS.waitingWeekly), checkComment: null });
@@ -96,7 +101,7 @@ describe('reviews and send-backs', () => {
       await send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(INTERNSHIP_IDS.waitingWeekly), checkComment: null }),
     ).toMatchObject({
       code: 409,
-      error: INTERNSHIP_TEXTS.notWaiting,
+      error: GUIDANCE_TEXTS.notWaiting,
     });
   });
 
@@ -111,9 +116,15 @@ describe('scores', () => {
   it('list the records by scored or not, and find one by name or number', async () => {
     const unscored = await get('/student/practice/oa/score?guideTeacherScoreStatus=0&pageNo=1&pageSize=30&condition=&type=1');
     const scored = await get('/student/practice/oa/score?guideTeacherScoreStatus=1&pageNo=1&pageSize=30&condition=&type=1');
-    expect([unscored.data.total, scored.data.total]).toEqual([24, 16]);
-    const number = practices(store()).get(3)!.studentNumber;
-    expect((await get(`/student/practice/oa/score?guideTeacherScoreStatus=0&condition=${number}`)).data.records.map((r: { id: number }) => r.id)).toEqual([3]);
+    const mine = scoreRecords(store()).filter(guidedBy(SEED_IDS.teacher));
+    const count = (status: number) => mine.filter((record) => record.guideTeacherScoreStatus === status).length;
+    expect([unscored.data.total, scored.data.total]).toEqual([count(0), count(1)]);
+    expect(count(0) + count(1)).toBeGreaterThan(40);
+    const third = scoreRecords(store()).get(INTERNSHIP_IDS.unscored + 2)!;
+    const number = practices(store()).get(third.practiceId)!.studentNumber;
+    expect((await get(`/student/practice/oa/score?guideTeacherScoreStatus=0&condition=${number}`)).data.records.map((r: { id: number }) => r.id)).toEqual([
+      third.id,
+    ]);
   });
 
   it.each([
@@ -150,9 +161,9 @@ describe('scores', () => {
         ],
       },
       INTERNSHIP_IDS.unscored,
-      INTERNSHIP_TEXTS.scoreOutOfRange,
+      GUIDANCE_TEXTS.scoreOutOfRange,
     ],
-    ['a norm left out', { ...FULL_SCORES, finishStage: [{ checkNormId: 4, score: 18 }] }, INTERNSHIP_IDS.unscored, INTERNSHIP_TEXTS.badScores],
+    ['a norm left out', { ...FULL_SCORES, finishStage: [{ checkNormId: 4, score: 18 }] }, INTERNSHIP_IDS.unscored, GUIDANCE_TEXTS.badScores],
     [
       'a fractional score',
       {
@@ -163,10 +174,10 @@ describe('scores', () => {
         ],
       },
       INTERNSHIP_IDS.unscored,
-      INTERNSHIP_TEXTS.badScores,
+      GUIDANCE_TEXTS.badScores,
     ],
-    ['a change of a closed score', FULL_SCORES, INTERNSHIP_IDS.scoredClosed, INTERNSHIP_TEXTS.scoreClosed],
-    ['another teacher’s student', FULL_SCORES, INTERNSHIP_IDS.othersScore, INTERNSHIP_TEXTS.notYours],
+    ['a change of a closed score', FULL_SCORES, INTERNSHIP_IDS.scoredClosed, GUIDANCE_TEXTS.scoreClosed],
+    ['another teacher’s student', FULL_SCORES, INTERNSHIP_IDS.othersScore, GUIDANCE_TEXTS.notYours],
   ])('refuse %s', async (_case, stages, id, error) => {
     const before = { ...scoreRecords(store()).get(id)! };
     const reply = await post('/student/practice/score/guideTeacher/score', { guideTeacherComment: '认真', id: String(id), ...stages });

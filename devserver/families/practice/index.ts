@@ -1,7 +1,10 @@
 /**
  * The practice family: the student's internship with its clock point and windows, the clock
- * records, the daily and weekly reports and summaries, and the scores (tables.ts, seed.ts, practice_routes.ts, report_routes.ts). What the student
- * writes is read by the guide teacher on pages of their own; no message goes out from here.
+ * records, the daily and weekly reports and summaries, and the scores (practice_routes.ts,
+ * report_routes.ts). Its tables (tables.ts) are the one store of internships: the guide teacher's
+ * routes (the internship family) read and change the same rows, and its seed (seed.ts,
+ * cohort_seed.ts) lays out the sample students' internships and the guide teachers' cohort alike.
+ * No message goes out from here: the teacher's message centre has no kind that opens a report.
  */
 import type { DevFamily } from '../../family';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';

@@ -209,7 +209,13 @@ describe('weekly reports and summaries', () => {
   });
 
   it('gives the scores, and none to a student without them', async () => {
-    expect((await get(INTERNSHIP_PATHS.score)).data).toMatchObject({ totalScore: 88, totalFullScore: 100, checkGradeName: '良好', guideTeacherScore: 45 });
+    expect((await get(INTERNSHIP_PATHS.score)).data).toMatchObject({
+      totalScore: 88,
+      totalFullScore: 100,
+      checkGradeName: '良好',
+      guideTeacherScore: 50,
+      enterpriseMasterScore: 38,
+    });
     expect((await get(INTERNSHIP_PATHS.score, 'monitor')).data).toBeNull();
   });
 });

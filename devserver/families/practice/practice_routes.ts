@@ -5,7 +5,8 @@
  *   clock record of the caller's internship under way, within 500 m of the clock point the server
  *   holds (the app's rule) and at a time of the server's own clock inside the clock-on or clock-off
  *   window; the body's position and time are the phone's claims, so nothing else of it counts;
- * - GET score: the caller's internship scores, `data` null before any are given.
+ * - GET score: the caller's internship scores as the guide teacher and the master gave them, with
+ *   their total and grade, `data` null before either has scored.
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
@@ -14,7 +15,7 @@ import { idKey, type Account, type Store } from '../../store';
 import { isClockTime, readText } from '../../validation';
 import { isInSignRange } from '../../../src/student_oa/navigator/practice_sign/sign_range';
 import { INTERNSHIP_PATHS, INTERNSHIP_TEXTS, studentOf, written } from './access';
-import { clockRecords, nowText, practiceOf, scores, studentNumberOf, type ClockWindows, type PracticeRecord } from './tables';
+import { clockRecords, nowText, practiceOf, scoreOf, scoreTotal, studentNumberOf, type ClockWindows, type PracticeRecord, type ScoreRecord } from './tables';
 
 export function practiceJson(account: Account, practice: PracticeRecord): Record<string, unknown> {
   return {
@@ -37,6 +38,24 @@ export function practiceJson(account: Account, practice: PracticeRecord): Record
     studentPracticeId: practice.id,
     studentRecordId: practice.studentRecordId,
     userId: account.id,
+  };
+}
+
+/** The scores the student sees, or null while neither the guide teacher nor the master has scored. */
+function scoreJson(store: Store, record: ScoreRecord): Record<string, unknown> | null {
+  if (record.guideTeacherScoreStatus !== 1 && record.enterpriseMasterScoreStatus !== 1) return null;
+  const { totalFullScore, totalScore, checkGradeId, checkGradeName } = scoreTotal(store, record);
+  const teacher = record.guideTeacherScoreStatus === 1;
+  const master = record.enterpriseMasterScoreStatus === 1;
+  return {
+    checkGradeId,
+    checkGradeName,
+    enterpriseMasterComment: master ? record.enterpriseMasterComment : null,
+    enterpriseMasterScore: master ? record.enterpriseMasterScore : null,
+    guideTeacherComment: teacher ? record.guideTeacherComment : null,
+    guideTeacherScore: teacher ? record.guideTeacherScore : null,
+    totalFullScore,
+    totalScore,
   };
 }
 
@@ -90,9 +109,7 @@ export function registerPracticeRoutes(api: Hono<DevEnv>, ctx: DevContext): void
     const account = studentOf(c);
     if (account instanceof Response) return account;
     const practice = practiceOf(ctx.store, account);
-    const score = practice ? scores(ctx.store).find((row) => idKey(row.practiceId) === idKey(practice.id)) : undefined;
-    if (!score) return ok(null);
-    const { id: _id, practiceId: _practice, ...json } = score;
-    return ok(json);
+    const score = practice ? scoreOf(ctx.store, practice) : undefined;
+    return ok(score ? scoreJson(ctx.store, score) : null);
   });
 }

@@ -17,6 +17,7 @@ import { INTERNSHIP_PATHS, INTERNSHIP_TEXTS, studentOf, written } from './access
 import {
   contextJson,
   dailyReports,
+  dayOfWeek,
   internshipDays,
   nowText,
   openWeeks,
@@ -89,7 +90,7 @@ function registerReads<T extends { id: Id; practiceId: Id }>(api: Hono<DevEnv>, 
     const report = ownReport(reads.table(store()), parseId(c.req.param('id')), caller.practice);
     if (report instanceof Response) return report;
     const row = Object.fromEntries(Object.entries(reads.row(caller, report)).filter(([key]) => !LIST_ONLY.includes(key)));
-    return ok({ ...contextJson(store(), caller.account, caller.practice), ...row, studentNumber: studentNumberOf(caller.account) });
+    return ok({ ...contextJson(caller.practice), ...row, studentNumber: studentNumberOf(caller.account) });
   });
 }
 
@@ -143,11 +144,6 @@ const reviewFields = (report: WeeklyReport | SummaryReport) => ({
 // Daily reports
 
 const DAILY_TEXTS = { weather: ['天气', 50], responsibility: ['岗位职责', 300], complete: ['完成工作内容', 300], summary: ['经验与不足', 300] } as const;
-
-function dayOfWeek(day: string): number {
-  const weekday = new Date(`${day}T12:00:00+08:00`).getUTCDay();
-  return weekday === 0 ? 7 : weekday;
-}
 
 function dailyJson({ account, practice }: Caller, report: DailyReport) {
   return {

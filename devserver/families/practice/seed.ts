@@ -1,17 +1,36 @@
 /**
- * The internship seed, all names invented. 许佳怡 (the sample student) is two months into her
- * internship as a front-end trainee at 明湖信息技术有限公司, whose door is the clock point: over
- * fifty daily reports (three sent back by her guide teacher 林书远), weekly reports for weeks 1 to
- * 7 (reviewed, one sent back, two awaiting review; weeks 8 and 9 still open), a reviewed summary of
- * her first month and her scores. The class monitor's internship is arranged but has not begun
- * (status 1); the day student has none arranged (status 0).
+ * The internship seed, all names invented, one set of rows for the students' own pages and the
+ * guide teacher's. 许佳怡 (the sample student) is two months into her internship as a front-end
+ * trainee at 明湖信息技术有限公司, whose door is the clock point, guided by 林书远 (the sample
+ * teacher): over fifty daily reports (three sent back), weekly reports for weeks 1 to 7 (reviewed,
+ * one sent back, two awaiting review; weeks 8 and 9 still open), a reviewed summary of her first
+ * month and her scores, her teacher's part still open to change. The class monitor's internship
+ * is arranged but has not begun (status 1); the day student has none arranged (status 0). Then the
+ * guide teachers' cohort (cohort_seed.ts).
  */
-import type { Id, Store } from '../../store';
+import type { Account, Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { MAP_PLACES } from '../checkin/places';
-import { dayAfter, practices, dailyReports, weeklyReports, summaries, scores, todayText, weekDays, type PracticeRecord } from './tables';
+import { classOf } from '../student/records';
+import { COHORT_IDS, seedCohort } from './cohort_seed';
+import {
+  DEFAULT_WINDOWS,
+  NORM_STAGES,
+  dayAfter,
+  norms,
+  practices,
+  dailyReports,
+  weeklyReports,
+  summaries,
+  scores,
+  studentNumberOf,
+  todayText,
+  weekDays,
+  type InternStudent,
+  type Norm,
+  type PracticeRecord,
+} from './tables';
 
-const GUIDE_TEACHER = { id: SEED_IDS.teacher, name: '林书远' } as const;
 const CLOCK_PLACE = MAP_PLACES[0];
 
 /** The ids the tests and journeys name. */
@@ -20,6 +39,8 @@ export const INTERNSHIP_IDS = {
   practice: 7301,
   monitorPractice: 7302,
   dayStudentPractice: 7303,
+  /** 许佳怡's score record. */
+  score: 84001,
   /** Days before today that her internship began. */
   begunDaysAgo: 62,
   /** Her daily reports sent back, by how many days ago they were written. */
@@ -30,9 +51,17 @@ export const INTERNSHIP_IDS = {
   reviewedWeeks: [1, 2, 3, 4],
   sentBackWeek: 5,
   awaitingWeeks: [6, 7],
+  ...COHORT_IDS,
 } as const;
 
-export const DEFAULT_WINDOWS = { clockInBegin: '08:00', clockInEnd: '09:30', clockOffBegin: '17:30', clockOffEnd: '19:00' } as const;
+/** The norms: two of the prepare stage (10 each), one of the practice stage (40), two of the finish stage (20 each). */
+const NORMS: readonly Norm[] = [
+  { id: 1, checkStage: NORM_STAGES.prepare, checkNorm: '实习计划', checkContent: '实习计划是否完整可行', fullScore: 10 },
+  { id: 2, checkStage: NORM_STAGES.prepare, checkNorm: '岗前培训', checkContent: '是否参加岗前安全培训', fullScore: 10 },
+  { id: 3, checkStage: NORM_STAGES.practice, checkNorm: '出勤情况', checkContent: '实习期间的出勤', fullScore: 40 },
+  { id: 4, checkStage: NORM_STAGES.finish, checkNorm: '实习报告', checkContent: '实习报告的质量', fullScore: 20 },
+  { id: 5, checkStage: NORM_STAGES.finish, checkNorm: '答辩表现', checkContent: '实习答辩的表现', fullScore: 20 },
+];
 
 const WEATHER = ['晴', '多云', '阴', '小雨', '晴转多云', '阵雨'];
 const DUTIES = ['协助前端页面开发与联调', '参与需求评审并整理会议纪要', '编写接口文档与测试用例', '维护公司官网内容'];
@@ -52,8 +81,26 @@ const THOUGHTS = [
 
 const pick = <T>(list: readonly T[], index: number) => list[index % list.length];
 
-function seedPractices(store: Store, today: string): void {
+/** A sample student as the school's records have them. */
+function internOf(store: Store, account: Account, studentRecordId: Id): InternStudent {
+  const clazz = classOf(store, account);
+  return {
+    studentId: account.id,
+    studentRecordId,
+    studentName: account.userName,
+    studentNumber: studentNumberOf(account),
+    sex: account.sex,
+    grade: clazz?.academicYearId ?? null,
+    majorId: clazz?.majorId ?? null,
+    majorName: clazz?.majorName ?? null,
+    clazzId: clazz?.id ?? null,
+    clazzName: clazz?.clazzName ?? null,
+  };
+}
+
+function seedPractices(store: Store, today: string, teacher: Account): void {
   const table = practices(store);
+  const student = (id: Id, studentRecordId: Id) => internOf(store, store.accounts.get(id)!, studentRecordId);
   const enterprise = {
     enterpriseId: 5201,
     enterpriseName: CLOCK_PLACE.name,
@@ -61,8 +108,8 @@ function seedPractices(store: Store, today: string): void {
     practiceJobName: '前端开发实习生',
     enterpriseMasterId: 5401,
     enterpriseMasterName: '顾明轩',
-    guideTeacherId: GUIDE_TEACHER.id,
-    guideTeacherName: GUIDE_TEACHER.name,
+    guideTeacherId: teacher.id,
+    guideTeacherName: teacher.userName,
     clockLatitude: CLOCK_PLACE.latitude,
     clockLongitude: CLOCK_PLACE.longitude,
     clockLocation: CLOCK_PLACE.address ?? CLOCK_PLACE.name,
@@ -70,8 +117,7 @@ function seedPractices(store: Store, today: string): void {
   };
   table.insert({
     id: INTERNSHIP_IDS.practice,
-    studentId: SEED_IDS.student,
-    studentRecordId: 6601,
+    ...student(SEED_IDS.student, 6601),
     status: 2,
     ...enterprise,
     startDate: dayAfter(today, -INTERNSHIP_IDS.begunDaysAgo),
@@ -79,15 +125,14 @@ function seedPractices(store: Store, today: string): void {
   });
   table.insert({
     id: INTERNSHIP_IDS.monitorPractice,
-    studentId: SEED_IDS.monitor,
-    studentRecordId: 6602,
+    ...student(SEED_IDS.monitor, 6602),
     status: 1,
     ...enterprise,
     practiceJobName: '测试实习生',
     startDate: dayAfter(today, 14),
     endDate: dayAfter(today, 104),
   });
-  const none: Omit<PracticeRecord, 'id' | 'studentId' | 'studentRecordId' | 'status'> = {
+  const none: Omit<PracticeRecord, 'id' | 'status' | keyof InternStudent> = {
     enterpriseId: null,
     enterpriseName: null,
     practiceJobId: null,
@@ -103,7 +148,7 @@ function seedPractices(store: Store, today: string): void {
     clockLocation: null,
     ...DEFAULT_WINDOWS,
   };
-  table.insert({ id: INTERNSHIP_IDS.dayStudentPractice, studentId: SEED_IDS.dayStudent, studentRecordId: 6603, status: 0, ...none });
+  table.insert({ id: INTERNSHIP_IDS.dayStudentPractice, ...student(SEED_IDS.dayStudent, 6603), status: 0, ...none });
 }
 
 function seedDaily(store: Store, today: string): void {
@@ -129,13 +174,13 @@ function seedDaily(store: Store, today: string): void {
   }
 }
 
-function reviewedBy(day: string, comment: string | null) {
-  return { checkComment: comment, checkTeacherId: GUIDE_TEACHER.id as Id, checkTeacherName: GUIDE_TEACHER.name, checkTime: `${day} 20:30:00` };
+function reviewedBy(teacher: Account, day: string, comment: string | null) {
+  return { checkComment: comment, checkTeacherId: teacher.id, checkTeacherName: teacher.userName, checkTime: `${day} 20:30:00` };
 }
 
 const notReviewed = { checkComment: null, checkTeacherId: null, checkTeacherName: null, checkTime: null };
 
-function seedWeekly(store: Store, practice: PracticeRecord): void {
+function seedWeekly(store: Store, practice: PracticeRecord, teacher: Account): void {
   const table = weeklyReports(store);
   const comments = [
     '能按时完成任务，记录详实，继续保持。',
@@ -154,11 +199,8 @@ function seedWeekly(store: Store, practice: PracticeRecord): void {
       content: `前端开发实习生：${pick(WORK, week)}`,
       summary: pick(THOUGHTS, week),
       status: reviewed ? 2 : sentBack ? 0 : 1,
-      ...(reviewed
-        ? reviewedBy(dayAfter(end, 1), pick(comments, week))
-        : sentBack
-          ? reviewedBy(dayAfter(end, 1), '内容过于简略，请补充本周完成的具体工作。')
-          : notReviewed),
+      // A send-back carries no comment, only who sent the report back and when.
+      ...(reviewed ? reviewedBy(teacher, dayAfter(end, 1), pick(comments, week)) : sentBack ? reviewedBy(teacher, dayAfter(end, 1), null) : notReviewed),
       createTime: written,
       submitTime: written,
       updateTime: written,
@@ -166,31 +208,44 @@ function seedWeekly(store: Store, practice: PracticeRecord): void {
   }
 }
 
+/** Her scores: the teacher's part given (9 + 9 + 16 + 16 = 50) and still open, the master's 38. */
+function seedScore(store: Store, practice: PracticeRecord, today: string): void {
+  const id = INTERNSHIP_IDS.score;
+  const entry = (checkNormId: number, score: number) => ({ id: id * 10 + checkNormId, checkNormId, score });
+  scores(store).insert({
+    id,
+    practiceId: practice.id,
+    scoreStatus: 0,
+    guideTeacherScoreStatus: 1,
+    guideTeacherScore: 50,
+    guideTeacherComment: '报告认真，按时打卡。',
+    guideTeacherScoreTime: `${dayAfter(today, -3)} 16:00:00`,
+    prepareStage: [entry(1, 9), entry(2, 9)],
+    finishStage: [entry(4, 16), entry(5, 16)],
+    enterpriseMasterScoreStatus: 1,
+    enterpriseMasterScore: 38,
+    enterpriseMasterComment: '学习主动，交付可靠。',
+  });
+}
+
 export function seedInternship(store: Store): void {
   const today = todayText(store);
-  seedPractices(store, today);
+  const teacher = store.accounts.get(SEED_IDS.teacher)!;
+  for (const norm of NORMS) norms(store).insert(norm);
+  seedPractices(store, today, teacher);
   seedDaily(store, today);
   const practice = practices(store).get(INTERNSHIP_IDS.practice)!;
-  seedWeekly(store, practice);
+  seedWeekly(store, practice, teacher);
   const monthEnd = dayAfter(practice.startDate!, 30);
   summaries(store).insert({
     practiceId: practice.id,
     content: '第一个月主要熟悉了公司的开发流程和代码规范，参与了登录与订单模块的开发。学会了与后端联调、编写测试，也认识到自己在样式兼容和沟通上的不足。',
     status: 2,
-    ...reviewedBy(dayAfter(monthEnd, 2), '总结全面，体会真实，后半程注意提升独立解决问题的能力。'),
+    ...reviewedBy(teacher, dayAfter(monthEnd, 2), '总结全面，体会真实，后半程注意提升独立解决问题的能力。'),
     createTime: `${monthEnd} 20:00:00`,
     submitTime: `${monthEnd} 20:00:00`,
     updateTime: `${monthEnd} 20:00:00`,
   });
-  scores(store).insert({
-    practiceId: practice.id,
-    checkGradeId: 2,
-    checkGradeName: '良好',
-    enterpriseMasterComment: '学习主动，交付可靠。',
-    enterpriseMasterScore: 43,
-    guideTeacherComment: '报告认真，按时打卡。',
-    guideTeacherScore: 45,
-    totalFullScore: 100,
-    totalScore: 88,
-  });
+  seedScore(store, practice, today);
+  seedCohort(store);
 }

@@ -7,7 +7,6 @@
 import type { Store } from '../../store';
 import { absoluteUrl } from '../../envelope';
 import { parseTimeText } from '../../clock';
-import { slicePage, type PageQuery } from '../../paging';
 import { approvalTimeOf, repairStateOf, stayBackOf, type RepairPhoto, type RepairRecord, type RepairUse } from './records';
 
 /**
@@ -112,22 +111,4 @@ export function stayBackDetailsJson(record: RepairRecord): Record<string, unknow
     stayBackNumber: stayBackOf(use),
     warehouseName: use.warehouseName,
   }));
-}
-
-/** A page in the shape of the repairs' lists: `records`, `total`, `size`, `current`, `pages` and the counting flags. */
-export function repairPage<T>(all: readonly T[], query: PageQuery, toJson: (row: T) => unknown): Record<string, unknown> {
-  const { rows, pageNo, pageSize, total, pages } = slicePage(all, query);
-  return {
-    records: rows.map(toJson),
-    total,
-    size: pageSize,
-    current: pageNo,
-    orders: [],
-    optimizeCountSql: true,
-    hitCount: false,
-    countId: null,
-    maxLimit: null,
-    searchCount: true,
-    pages,
-  };
 }

@@ -20,10 +20,10 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
-import { pageQuery } from '../../paging';
+import { pageQuery, sizedPage } from '../../paging';
 import { idKey, parseId, type Account, type Store } from '../../store';
 import { endsBeforeStart, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
-import { repairDetailJson, repairPage, repairRowJson, stayBackDetailsJson, stayBackText } from './json';
+import { repairDetailJson, repairRowJson, stayBackDetailsJson, stayBackText } from './json';
 import { holdsReturns, isRepairman, repairRecords, repairStateOf, type RepairRecord } from './records';
 import { finishRepair, takeRepair } from './state';
 import { notify } from '../messages/notify';
@@ -140,7 +140,7 @@ function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       .filter((r) => (from === '' || r.applyTime.slice(0, 10) >= from) && (to === '' || r.applyTime.slice(0, 10) <= to))
       .sort(newestReport);
     const origin = requestOrigin(c);
-    return ok(repairPage(rows, query, (r) => repairRowJson(store, r, origin)));
+    return ok(sizedPage(rows, query, (r) => repairRowJson(store, r, origin)));
   });
 
   api.get(ORDER_PATHS.returns, (c) => {
@@ -153,7 +153,7 @@ function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       .filter((r) => isTaker(r, account) && holdsReturns(r))
       .sort(newestReport);
     const origin = requestOrigin(c);
-    return ok(repairPage(rows, query, (r) => returnJson(store, r, origin)));
+    return ok(sizedPage(rows, query, (r) => returnJson(store, r, origin)));
   });
 
   api.get(`${ORDER_PATHS.returns}/:id`, (c) => {

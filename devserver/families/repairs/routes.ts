@@ -22,12 +22,12 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
-import { pageQuery } from '../../paging';
+import { pageQuery, sizedPage } from '../../paging';
 import { idKey, parseId, type Account, type Store } from '../../store';
 import { textValue } from '../../request_guards';
 import { endsBeforeStart, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
 import { contactDepartments, contactPeople } from '../contacts/seed';
-import { consumablesJson, repairDetailJson, repairPage, repairRowJson } from './json';
+import { consumablesJson, repairDetailJson, repairRowJson } from './json';
 import { isApplicant, isRepairman, repairRecords, repairStateOf, type RepairRecord } from './records';
 import { confirmConsumables, evaluateRepair } from './state';
 import { createRepair } from './seed';
@@ -117,7 +117,7 @@ function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       .filter((r) => state === '' || repairStateOf(store, r) === Number(state))
       .sort((a, b) => b.applyTime.localeCompare(a.applyTime) || Number(b.id) - Number(a.id));
     const origin = requestOrigin(c);
-    return ok(repairPage(rows, query, (r) => repairRowJson(store, r, origin)));
+    return ok(sizedPage(rows, query, (r) => repairRowJson(store, r, origin)));
   });
 
   // The phone sends "app//{id}"; a plain "app/{id}" of digits is the same record.

@@ -1,19 +1,17 @@
 /**
  * `RepairApplicationHomePage`: "维修申请", the teacher's repair requests with the state chip, the
  * date range and the code search. A card opens the request's details (where it is withdrawn,
- * confirmed or evaluated); "+" the new request form.
+ * confirmed or evaluated); "+" the new request form. Both load their code with their first open.
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { openPage } from '../../../utils/result_page';
+import { Nav } from '../../../utils/nav';
 import { usePageState } from '../../../widget/base_state';
 import { RequestListPage } from '../../../widget/request_list_page';
 import { RepairApplicationHomePageController } from './controller/repair_application_home_page_controller';
 import type { RepairsRecordModelDataRecords } from './model/repairs_record_model';
 import { RepairCard } from './widget/repair_card';
 import { REPAIR_TEXTS } from './widget/repair_texts';
-import { AddRpairApplicationPage } from './view/add_repair_application';
-import { RARepairDetailsPage } from './view/ra_repair_details';
 
 const recordKey = (record: RepairsRecordModelDataRecords, index: number) => `${record.id ?? ''}#${index}`;
 
@@ -23,7 +21,7 @@ export const RepairApplicationHomePage = observer(function RepairApplicationHome
     (record: RepairsRecordModelDataRecords) => {
       const open = async () => {
         const id = record.id === null ? '' : String(record.id);
-        const result = await openPage(RARepairDetailsPage, { id });
+        const result = await Nav.open('RARepairDetailsPage', { id });
         if (result === 'withdrawn') controller.tempStutas(id);
         if (result === 'evaluated') void controller.refreshData();
       };
@@ -32,7 +30,7 @@ export const RepairApplicationHomePage = observer(function RepairApplicationHome
     [controller],
   );
   const add = async () => {
-    if (await openPage(AddRpairApplicationPage)) void controller.refreshData();
+    if (await Nav.open('AddRpairApplicationPage')) void controller.refreshData();
   };
   return (
     <RequestListPage

@@ -1,7 +1,7 @@
 /**
  * The repairs' pages in the table of pages: the applicant's repair requests and the repairman's
- * orders (their tiles). The form and the details open from the lists inside the subsystem, with
- * each list's code on its first open.
+ * orders (their tiles), and the applicant's fault report and details, which the list opens by name
+ * so that each page's code loads with its first open.
  */
 import type { JsonInt } from '../../../model/json_read';
 import { Nav } from '../../../utils/nav';
@@ -11,20 +11,30 @@ declare module '../../../utils/nav' {
   interface PageProps {
     RepairApplicationHomePage: Record<never, never>;
     RepairOrderHomePage: Record<never, never>;
-    /** An applicant's repair, which the messages about what the repairman did with it open. */
+    /** The fault report. */
+    AddRpairApplicationPage: Record<never, never>;
+    /** One of the teacher's repair requests, by its id as text. */
     RARepairDetailsPage: { id: string };
     /** An order as the repairman sees it from one of the tabs, which the messages of waiting orders open. */
     RepairOrderDetailsPage: { tabCode: OrderDetailsTab; id: JsonInt };
   }
+  interface PageResults {
+    /** True once the server took the request. */
+    AddRpairApplicationPage: true;
+    /** "withdrawn" after a withdrawal, "evaluated" after an evaluation. */
+    RARepairDetailsPage: 'withdrawn' | 'evaluated';
+  }
 }
 
-export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage' | 'RARepairDetailsPage' | 'RepairOrderDetailsPage';
+export type RepairsPageName =
+  'RepairApplicationHomePage' | 'RepairOrderHomePage' | 'AddRpairApplicationPage' | 'RARepairDetailsPage' | 'RepairOrderDetailsPage';
 
-/** Registers the loaders of the repairs' tiles (the teacher shell calls it). */
+/** Registers the loaders of the repairs' pages (the teacher shell calls it). */
 export function registerRepairsPages(): void {
   Nav.register('RepairApplicationHomePage', () => import('./repair_application_home_page'));
-  // The repairman's orders: "维修工单".
+  Nav.register('AddRpairApplicationPage', () => import('./view/add_repair_application'));
+  Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details'));
+  // The repairman's orders: "维修工单", and an order that a message opens.
   Nav.register('RepairOrderHomePage', () => import('../repair_order/repair_order_home_page'));
   Nav.register('RepairOrderDetailsPage', () => import('../repair_order/view/repair_order_details').then((page) => ({ default: page.RepairOrderDetailsPage })));
-  Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details').then((page) => ({ default: page.RARepairDetailsPage })));
 }

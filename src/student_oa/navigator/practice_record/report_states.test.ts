@@ -3,6 +3,7 @@ import { setUpDevserverSession, pinClocks, until } from '../../../test/devserver
 import { QuillBus } from '../../../utils/quill_bus';
 import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
+import { INTERNSHIP_IDS } from '../../../../devserver/families/practice/seed';
 import { dailyReports, weeklyReports } from '../../../../devserver/families/practice/tables';
 import { HttpConfigStu } from '../../utils/http_config_stu';
 import { DailyFormState, DAILY_FORM_TEXTS } from './daily_form_state';
@@ -18,6 +19,9 @@ const session = setUpDevserverSession({ signedIn: 'student' });
 pinClocks(session);
 
 let toasts: string[];
+/** The signed-in student's rows of a report table, which holds every student's. */
+const own = <T extends { practiceId: unknown }>(table: { list(): T[] }) => table.list().filter((row) => row.practiceId === INTERNSHIP_IDS.practice);
+
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Util, 'showMsg').mockImplementation((text) => void (text && toasts.push(String(text))));
@@ -61,7 +65,7 @@ describe('a report list', () => {
     expect(state.list.items).toHaveLength(50);
     expect(state.addAllowed).toBe(true);
     await state.list.loadMore();
-    expect(state.list.items).toHaveLength(dailyReports(session.store).list().length);
+    expect(state.list.items).toHaveLength(own(dailyReports(session.store)).length);
     expect(state.list.footer).toBe('noMore');
     state.dispose();
   });
@@ -122,11 +126,10 @@ describe('the daily form', () => {
     const open = vi.fn(async () => '2026-03-02');
     await state.chooseDate(open);
     const [first, , disabled] = open.mock.calls[0] as unknown as [Date, Date, Array<{ reportDate: string; status: number }>];
-    expect(first.getTime()).toBeLessThan(Date.parse(`${dailyReports(session.store).list()[0].reportDate}T23:59:59+08:00`));
+    expect(first.getTime()).toBeLessThan(Date.parse(`${own(dailyReports(session.store))[0].reportDate}T23:59:59+08:00`));
     expect(disabled.every((day) => day.status === 1)).toBe(true);
     expect(disabled.map((day) => day.reportDate).sort()).toEqual(
-      dailyReports(session.store)
-        .list()
+      own(dailyReports(session.store))
         .map((report) => report.reportDate)
         .sort(),
     );
@@ -141,7 +144,7 @@ describe('the daily form', () => {
   });
 
   it('edit form: loads the report and sends its id as text first; a code-200 reply is a failure that keeps the form', async () => {
-    const sentBack = dailyReports(session.store).find((report) => report.status === 0)!;
+    const sentBack = own(dailyReports(session.store)).find((report) => report.status === 0)!;
     const state = await settled(new DailyFormState(String(sentBack.id)));
     expect(state.loadingState).toBe(LoadingState.content);
     expect(state.date).toBe(sentBack.reportDate);
@@ -168,7 +171,7 @@ describe('the weekly and summary forms', () => {
   it('offers only open weeks, and tells when there is none', async () => {
     const state = await settled(new WeeklyFormState(null));
     expect(state.offeredWeeks.map((week) => week.itemValue)).toEqual(['第8周', '第9周']);
-    for (const week of [8, 9]) weeklyReports(session.store).insert({ ...weeklyReports(session.store).list()[0], id: undefined, weekNum: week } as never);
+    for (const week of [8, 9]) weeklyReports(session.store).insert({ ...own(weeklyReports(session.store))[0], id: undefined, weekNum: week } as never);
     const none = await settled(new WeeklyFormState(null));
     expect(none.offeredWeeks).toEqual([]);
     expect(toasts).toEqual([WEEKLY_FORM_TEXTS.nothingOpen]);
@@ -193,7 +196,7 @@ describe('the weekly and summary forms', () => {
     add.content.setText('a');
     add.summary.setText('b');
     expect(add.body).toBe('{"weekNum":"8","content":"a","summary":"b"}');
-    const report = weeklyReports(session.store).find((row) => row.status === 1)!;
+    const report = own(weeklyReports(session.store)).find((row) => row.status === 1)!;
     const edit = await settled(new WeeklyFormState(String(report.id)));
     expect(edit.weekRow.text).toBe(`第${report.weekNum}周`);
     expect(edit.body).toBe(JSON.stringify({ weekNum: String(report.weekNum), id: report.id, content: report.content, summary: report.summary }));
@@ -236,7 +239,7 @@ describe('the scores page', () => {
     expect(page.loadingState).toBe(state);
     expect(toasts).toEqual(told);
     if (state === LoadingState.content)
-      expect(page.texts).toEqual({ total: '88', fullMark: '考评总分 100分', grade: '等级 良好', teacher: '45', master: '43' });
+      expect(page.texts).toEqual({ total: '88', fullMark: '考评总分 100分', grade: '等级 良好', teacher: '50', master: '38' });
     page.dispose();
   });
 });

@@ -5,7 +5,8 @@ import { LoadingState } from '../../../../widget/loading_state';
 import { DialogUtil } from '../../../../utils/dialog_util';
 import { Nav } from '../../../../utils/nav';
 import { HttpRequest } from '../../../../http/http_request';
-import { INTERNSHIP_IDS, scoreRecords, weeklyReports } from '../../../../../devserver/families/internship/seed';
+import { INTERNSHIP_IDS } from '../../../../../devserver/families/practice/seed';
+import { scores as scoreRecords, weeklyReports } from '../../../../../devserver/families/practice/tables';
 import { ReportPageState } from './report_page_state';
 import { ReportDetailsState } from './report_details_state';
 import { InternshipScoreCheckController } from './score_sheet_state';
@@ -71,7 +72,7 @@ describe('a report page', () => {
     const details = new ReportDetailsState('summary', String(INTERNSHIP_IDS.waitingSummary));
     await settled(() => details.putWeeklyReportDetails('2', null));
     expect([notice.mock.calls[0][0], vi.mocked(Nav.back).mock.calls[0][0]]).toEqual(['总结已打回', ['待评阅', '已打回']]);
-    expect(JSON.parse(String(put.mock.calls[0][1]?.data))).toEqual({ checkResult: '2', reportId: '1', checkComment: null });
+    expect(JSON.parse(String(put.mock.calls[0][1]?.data))).toEqual({ checkResult: '2', reportId: String(INTERNSHIP_IDS.waitingSummary), checkComment: null });
   });
 
   it.each([
@@ -139,7 +140,7 @@ describe('the score lists and sheet', () => {
     await settled(() => sheet.verifySubmit());
     expect(JSON.parse(String(post.mock.calls[0][1]))).toEqual({
       guideTeacherComment: '认真',
-      id: '1',
+      id: String(INTERNSHIP_IDS.unscored),
       prepareStage: [
         { checkNormId: 1, score: 8 },
         { checkNormId: 2, score: 9 },
@@ -149,7 +150,9 @@ describe('the score lists and sheet', () => {
         { checkNormId: 5, score: 20 },
       ],
     });
-    expect([ui.toasts.at(-1), vi.mocked(Nav.back).mock.calls.at(-1)?.[0], scoreRecords(session.store).get(1)!.guideTeacherScore]).toEqual(['成功', true, 57]);
+    expect([ui.toasts.at(-1), vi.mocked(Nav.back).mock.calls.at(-1)?.[0], scoreRecords(session.store).get(INTERNSHIP_IDS.unscored)!.guideTeacherScore]).toEqual(
+      ['成功', true, 57],
+    );
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { Get } from '../../../../utils/get';
 import { Nav } from '../../../../utils/nav';
 import { RegExpressionUtils } from '../../../../utils/format_util';
 import { TextEditingController } from '../../../../utils/gadget_util';
+import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';
 import { UserLogic } from '../../../../state/user_logic';
 import type { FileResult } from '../../../../widget/file_picker_util';
@@ -94,7 +95,9 @@ export class AddRpairApplicationController {
   async getDepartmentData(): Promise<void> {
     const request = this.page.begin();
     this.setLoading(LoadingState.loading, null);
-    const userId = this.user.userId;
+    // The signed-in user's id as stored at sign-in (the user state may not be filled yet).
+    const userId = (await SharedPreferencesUtil.getInt(PrefKeys.userId)) ?? this.user.userId;
+    if (!request.isLatest()) return;
     const outcome = await requestReply((error) => HttpRequest.getInstance().getMidPath(HttpConfig.getDepartments, userId, error), { read: departmentsOf });
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted' || (outcome.kind === 'refused' && outcome.code !== 500)) {

@@ -1,12 +1,14 @@
 /**
  * One repair record as both details pages read it (the applicant's and the repairman's), and the
- * consumables drawn for it. Read leniently: a key of another JSON type than the table's reads as
+ * consumables drawn for it. Its keys are the lists' (repairs_record_model.ts) with the repairman's
+ * phone after his name, `damageReason`, `repairPrice` and `uses` any JSON value. Read leniently: a key of another JSON type than the table's reads as
  * absent (a numeric text "3" is no state, a numeric `consumableId` no id), and reading never fails.
  * In the photo lists a null element is left out and any other element that is no object is an
  * absent photo.
  */
-import { defineEntity, entityList, integer, text, untyped, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entityList, integer, text, untyped, type EntityOf } from '../../../../generated/json/base/json_convert_content';
 import { isJsonMap } from '../../../../model/json_read';
+import { repairRecordHeadFields, repairRecordTailFields } from './repairs_record_model';
 import type { JsonMap } from '../../../../http/http_request';
 
 const photoFields = {
@@ -32,40 +34,12 @@ export type Maintainimages = EntityOf<typeof Maintainimages>;
 export const RepairOrderDetailsData = defineEntity(
   'RepairOrderDetailsData',
   {
-    id: integer,
-    isDelete: integer,
-    createUser: integer,
-    createTime: text,
-    updateUser: integer,
-    updateTime: text,
-    repairCode: text,
-    applyUserId: integer,
-    applyUserName: text,
-    applyUserDepartment: text,
-    applyUserMobile: text,
-    malfunctionLocation: text,
-    malfunctionDescription: text,
-    applyTime: text,
-    applyStatus: integer,
+    ...repairRecordHeadFields,
     damageReason: untyped,
     repairPrice: untyped,
-    /** Read by `sitePhotos` / `repairPhotos`: kept as sent. */
-    imageList: valueList,
-    accendantId: integer,
-    accendantName: text,
     accendantMobile: text,
-    evaluateGrade: integer,
-    evaluateContent: text,
-    evaluateTime: text,
-    receiveTime: text,
-    repairTime: text,
-    approvalTime: text,
-    /** Absent: no consumables drawn; 1: the applicant is still to confirm the numbers used; other: confirmed. */
-    relevanceConsumable: integer,
+    ...repairRecordTailFields,
     uses: untyped,
-    returnStatus: integer,
-    maintainNote: text,
-    maintainImages: valueList,
   },
   { reading: 'lenient' },
 );

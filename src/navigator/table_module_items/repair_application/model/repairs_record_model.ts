@@ -8,44 +8,51 @@ import { defineEntity, entity, entityList, integer, text, truth, valueList, type
 import type { JsonMap } from '../../../../http/http_request';
 import type { PageRows } from '../../../../widget/paged_list';
 
+/** A repair record's keys up to its repairman's name, in the server's order (the lists' and the details'). */
+export const repairRecordHeadFields = {
+  id: integer,
+  isDelete: integer,
+  createUser: integer,
+  createTime: text,
+  updateUser: integer,
+  updateTime: text,
+  repairCode: text,
+  applyUserId: integer,
+  applyUserName: text,
+  applyUserDepartment: text,
+  applyUserMobile: text,
+  malfunctionLocation: text,
+  malfunctionDescription: text,
+  applyTime: text,
+  /** The repair state 1 to 7 (`REPAIR_STATES`). */
+  applyStatus: integer,
+  damageReason: integer,
+  repairPrice: integer,
+  imageList: valueList,
+  accendantId: integer,
+  accendantName: text,
+};
+
+/** A repair record's keys from the evaluation on. */
+export const repairRecordTailFields = {
+  evaluateGrade: integer,
+  evaluateContent: text,
+  evaluateTime: text,
+  receiveTime: text,
+  repairTime: text,
+  approvalTime: text,
+  /** 1 while the applicant is to confirm the consumables used. */
+  relevanceConsumable: integer,
+  uses: valueList,
+  returnStatus: integer,
+  maintainNote: text,
+  maintainImages: valueList,
+};
+
 /** One repair request of a list, its 31 keys in the server's order. */
 export const RepairsRecordModelDataRecords = defineEntity(
   'RepairsRecordModelDataRecords',
-  {
-    id: integer,
-    isDelete: integer,
-    createUser: integer,
-    createTime: text,
-    updateUser: integer,
-    updateTime: text,
-    repairCode: text,
-    applyUserId: integer,
-    applyUserName: text,
-    applyUserDepartment: text,
-    applyUserMobile: text,
-    malfunctionLocation: text,
-    malfunctionDescription: text,
-    applyTime: text,
-    /** The repair state 1 to 7 (`REPAIR_STATES`). */
-    applyStatus: integer,
-    damageReason: integer,
-    repairPrice: integer,
-    imageList: valueList,
-    accendantId: integer,
-    accendantName: text,
-    evaluateGrade: integer,
-    evaluateContent: text,
-    evaluateTime: text,
-    receiveTime: text,
-    repairTime: text,
-    approvalTime: text,
-    /** 1 while the applicant is to confirm the consumables used. */
-    relevanceConsumable: integer,
-    uses: valueList,
-    returnStatus: integer,
-    maintainNote: text,
-    maintainImages: valueList,
-  },
+  { ...repairRecordHeadFields, ...repairRecordTailFields },
   { reading: 'strict' },
 );
 export type RepairsRecordModelDataRecords = EntityOf<typeof RepairsRecordModelDataRecords>;

@@ -79,3 +79,5 @@ export const AddRpairApplicationPage: ResultPage<true> = observer(function AddRp
     </BaseState>
   );
 });
+
+export default AddRpairApplicationPage;

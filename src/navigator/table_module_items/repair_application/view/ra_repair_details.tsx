@@ -13,14 +13,12 @@ import { Nav } from '../../../../utils/nav';
 import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { FeedBackStarsWidget } from '../../../../widget/feed_back_start_widget';
 import { LoadingWidget } from '../../../../widget/loading_widget';
 import { MyNormalListView } from '../../../../widget/my_listview';
 import { RATextUtils } from '../../../../widget/ra_text_utils';
 import { confirmWithdraw, FlowSection, WithdrawButton } from '../../../../widget/request_flow_parts';
 import { DETAIL_TEXTS, RepairDetailsController } from '../controller/repair_details_controller';
-import type { RepairOrderDetailsData } from '../model/repair_order_details_model';
-import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from '../widget/build_table_row_contont';
+import { ConsumablesTable, Field, RepairFeedback } from '../widget/repair_details_parts';
 import { RepairPhotos } from '../widget/repair_photos';
 import { REPAIR_TEXTS } from '../widget/repair_texts';
 import { openConfirmSheet, openEvaluation } from './repair_details_actions';
@@ -29,10 +27,6 @@ import '../repairs.css';
 export type RepairDetailsResult = 'withdrawn' | 'evaluated';
 
 type Details = { controller: RepairDetailsController };
-
-const Field = ({ label, value }: { label: string; value: string | null | undefined }) => (
-  <div className="rp-field">{GadgetUtil.nomalTextShow(value ?? '', label)}</div>
-);
 
 const CodeRow = observer(function CodeRow({ controller }: Details) {
   const record = controller.record!;
@@ -47,34 +41,6 @@ const CodeRow = observer(function CodeRow({ controller }: Details) {
     </section>
   );
 });
-
-/** The evaluation block, as both details pages show it. */
-export function RepairFeedback({ record }: { record: RepairOrderDetailsData }) {
-  return (
-    <section className="rp-block rp-feedback" aria-label="评价反馈">
-      {GadgetUtil.buildTitle('评价反馈')}
-      <FeedBackStarsWidget readOnly grade={record.evaluateGrade === null ? 0 : Number(record.evaluateGrade)} />
-      {record.evaluateContent !== null && <p className="rp-feedback-text">{record.evaluateContent}</p>}
-      <p className="rp-feedback-time">{formatYMDHs(record.evaluateTime)}</p>
-    </section>
-  );
-}
-
-/** The consumables used, as both details pages show them (the numbers of the last load). */
-export function ConsumablesTable({ uses }: { uses: RepairDetailsController['loadedConsumables'] }) {
-  return (
-    <section className="rp-block" aria-label="使用易耗品数量">
-      {GadgetUtil.buildTitle('使用易耗品数量')}
-      {uses.length > 0 && (
-        <RepairTable
-          label="使用易耗品数量"
-          header={CONSUMABLE_HEADER}
-          rows={uses.map((use) => TableRowContentUtils.buildTableRow(use.userNumber, use.consumableName, use.applyNumber, { isHandle: false }))}
-        />
-      )}
-    </section>
-  );
-}
 
 const RecordBody = observer(function RecordBody({ controller }: Details) {
   const record = controller.record!;
@@ -138,3 +104,5 @@ export const RARepairDetailsPage: ResultPage<RepairDetailsResult, { id: string }
     </BaseState>
   );
 });
+
+export default RARepairDetailsPage;
