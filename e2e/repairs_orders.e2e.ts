@@ -6,7 +6,8 @@
  * the error views under the fault switches.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { logToasts } from './task_steps';
 import { expectAccessible } from './accessibility';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { openDetails, repairList } from './repairs_steps';
@@ -397,4 +398,17 @@ test.describe('error views', () => {
     // No lines: the table shows its header alone.
     await expect(returnPage(page).getByRole('table').getByRole('row')).toHaveCount(1);
   });
+});
+
+test('a message of a waiting order opens it, ready to be taken', async ({ page }) => {
+  await logToasts(page);
+  await signIn(page, 'repairman');
+  await page.getByRole('tab', { name: '消息' }).click();
+  const all = page.getByRole('tabpanel', { name: '全部', exact: true });
+  const row = all.locator('[role="button"][aria-expanded]').first();
+  await expect(row).toContainText('新的维修工单待接单');
+  const code = /（(\d{17})）/.exec(await row.innerText())![1];
+  await row.click();
+  await expect(detailsPage(page).getByRole('button', { name: `报修单号 ${code}，点击复制` })).toBeVisible();
+  await expect(detailsPage(page).getByRole('button', { name: '接单', exact: true })).toBeVisible();
 });
