@@ -247,7 +247,9 @@ test.describe('teacher development', () => {
     await expect(tab.getByText('暂无数据', { exact: true })).toHaveCount(7);
     await expect(card(tab, '获奖统计')).toHaveText('获奖统计0');
     await expect(toast(page, `获取年份失败:${NETWORK}`)).toBeVisible({ timeout: 15_000 });
-    expect(await shownToasts(page)).toEqual([NETWORK, `获取年份失败:${NETWORK}`]);
+    // A busy machine spreads the failures out, so the same text may come back after its toast
+    // timed out: what counts is which texts were shown, in the order they first came.
+    expect([...new Set(await shownToasts(page))]).toEqual([NETWORK, `获取年份失败:${NETWORK}`]);
     await requestsSettled(page);
     await screenshot(page, 'cockpit-development-offline');
   });

@@ -62,7 +62,8 @@ test('a daily report sent back by the guide teacher is corrected by the student 
   await pullDown(page, submitted.getByRole('list', { name: '实习日报' }));
   const resubmitted = guidanceRows(submitted, '实习日报').first();
   await expect(resubmitted).toContainText(`${student.studentName}的实习日报`);
-  await expect(resubmitted).toContainText(`${clock.today()} 08:30:00`);
+  // The clock runs from 08:30, so the resubmission carries this morning's time, a little later.
+  await expect(resubmitted).toContainText(new RegExp(`${clock.today()} 08:[3-5]\\d:\\d\\d`));
   await screenshot(page, 'internship-send-back-teacher-list');
   await resubmitted.click();
   await expect(page.getByRole('heading', { name: '日报详情' })).toBeVisible();
