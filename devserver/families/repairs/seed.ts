@@ -2,9 +2,10 @@
  * The repairs' sample data, newest first from the clock:
  * - 林书远's requests in every state, some with consumables drawn (waiting for his confirmation,
  *   confirmed, or never marked), one repaired with a note and photos, one evaluated;
- * - the requests of 何俊峰, 王丽华 and 黄慧敏: enough orders waiting to be taken to fill more than
- *   one page of the repairman's "待接单", orders taken by 刘强 (the repairman account) and by 王磊
- *   (the other repairman), with consumables to go back to the warehouse.
+ * - the requests of 何俊峰, 王磊 of 教务处 and 黄慧敏: enough orders waiting to be taken to fill more
+ *   than one page of the repairman's "待接单", orders taken by 刘强 (the repairman account) and by
+ *   王磊 of 维修组 (the other repairman), with consumables to go back to the warehouse;
+ * - one of 刘强's own and one of 赵晓晨, both refused, whose decisions are in their inboxes.
  * Every request is the business document of an approval flow (form "维修申请"), brought to its
  * state by the approval engine.
  */
@@ -76,7 +77,7 @@ export function createRepair(store: Store, request: NewRepair): RepairRecord {
     id,
     repairCode,
     applyUserId: request.applicant,
-    applyUserName: applicant?.userName ?? '',
+    applyUserName: applicant?.userName ?? contactPeople(store).get(request.applicant)?.userName ?? '',
     applyUserAccount: applicant?.account ?? '',
     departmentId: request.departmentId,
     applyUserDepartment: request.department,
@@ -128,6 +129,8 @@ interface SeedRepair {
   repairPhotos?: number;
   grade?: number;
   comment?: string;
+  /** The applicant hears of the decision (an approval message in their inbox). */
+  told?: boolean;
 }
 
 const LOCATIONS = ['明德楼', '致远楼', '实训楼', '图书馆', '行政楼', '学生公寓3号楼'];
@@ -151,10 +154,10 @@ function advance(store: Store, record: RepairRecord, spec: SeedRepair, repairmen
     return;
   }
   if (spec.state === 6) {
-    refuseRepair(store, record, '该设施已列入本学期统一更换计划，暂不单独维修', { time: at(2), quiet: true });
+    refuseRepair(store, record, '该设施已列入本学期统一更换计划，暂不单独维修', { time: at(2), quiet: !spec.told });
     return;
   }
-  approveRepair(store, record, { time: at(2), quiet: true });
+  approveRepair(store, record, { time: at(2), quiet: !spec.told });
   if (spec.state === 2) return;
   const taker = repairmen[spec.taker ?? 'main'];
   takeRepair(store, record, taker, at(3));
@@ -250,9 +253,14 @@ function moreTeacherRepairs(): SeedRepair[] {
   }));
 }
 
-/** The other applicants' requests: the repairmen's work. */
+/**
+ * The other applicants' requests: the repairmen's work. 王磊 of 教务处 has no account here (王丽华,
+ * the approver, files none: her lists of applications stay as the approval seed makes them).
+ */
+const COLLEAGUE = 3003;
+
 function othersRepairs(): SeedRepair[] {
-  const applicants = [SEED_IDS.reader, SEED_IDS.approver, SEED_IDS.housemaster];
+  const applicants = [SEED_IDS.reader, COLLEAGUE, SEED_IDS.housemaster];
   const waiting: SeedRepair[] = Array.from({ length: 18 }, (_, i) => ({
     applicant: applicants[i % applicants.length],
     hoursAgo: 2 + i * 5,
@@ -264,7 +272,7 @@ function othersRepairs(): SeedRepair[] {
   return [
     ...waiting,
     { applicant: SEED_IDS.reader, hoursAgo: 50, location: '教务处档案室', description: '门锁损坏', state: 3, photos: 1, taker: 'other' },
-    { applicant: SEED_IDS.approver, hoursAgo: 26, location: '教务处处长办公室', description: '空调不制冷', state: 3, photos: 1 },
+    { applicant: COLLEAGUE, hoursAgo: 26, location: '教务处处长办公室', description: '空调不制冷', state: 3, photos: 1 },
     {
       applicant: SEED_IDS.housemaster,
       hoursAgo: 40,
@@ -288,7 +296,7 @@ function othersRepairs(): SeedRepair[] {
       repairPhotos: 1,
     },
     {
-      applicant: SEED_IDS.approver,
+      applicant: COLLEAGUE,
       hoursAgo: 200,
       location: '行政楼小会议室',
       description: '网络端口没有信号',
@@ -301,6 +309,9 @@ function othersRepairs(): SeedRepair[] {
       grade: 5,
       comment: '非常满意',
     },
+    // The repairman's own report and the newcomer's, both refused: each hears of the decision.
+    { applicant: SEED_IDS.repairman, hoursAgo: 90, location: '后勤楼维修间', description: '申请更换维修间的工具柜', state: 6, photos: 1, told: true },
+    { applicant: SEED_IDS.newcomer, hoursAgo: 60, location: '致远楼205教室', description: '窗帘轨道脱落', state: 6, photos: 1, told: true },
     {
       applicant: SEED_IDS.housemaster,
       hoursAgo: 150,
@@ -328,7 +339,7 @@ export function seedRepairs(store: Store): void {
       applicant: spec.applicant,
       departmentId: department?.id ?? null,
       department: department?.name ?? '',
-      mobile: applicant?.mobile ?? '',
+      mobile: applicant?.mobile ?? contactPeople(store).get(spec.applicant)?.mobile ?? '',
       location: spec.location,
       description: spec.description,
       photos: SITE_PHOTOS.slice(0, spec.photos ?? 1),
