@@ -576,8 +576,21 @@ export async function tapToContent(page, target, shown) {
 export async function watchLongestTask(page) {
   await page.evaluate(() => {
     window.__longest = 0;
-    new PerformanceObserver((list) => {
+    window.__observer?.disconnect();
+    window.__observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    });
+    window.__observer.observe({ type: 'longtask', buffered: false });
   });
+}
+
+/** Milliseconds from the tap to `drawn` being visible (the frame after), and the longest task meanwhile. */
+export async function timedStep(page, tap, drawn) {
+  await watchLongestTask(page);
+  const start = await page.evaluate(() => performance.now());
+  await tap();
+  await drawn.waitFor();
+  const end = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
+  const longest = await page.evaluate(() => window.__longest);
+  return { ms: end - start, longest };
 }

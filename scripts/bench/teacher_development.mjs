@@ -2,30 +2,12 @@
 // of "我的" to the first award row drawn, from a tap on a row to the record's header drawn, and
 // from a tap on the add button to the form drawn; each the median of three runs, with the longest
 // task of the step.
-import { against, launchPhone, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import { against, launchPhone, repeatRuns, signInByTaps, throttleCpu, timedStep as timed } from './kit.mjs';
 
 export const name = 'teacher_development';
 
 const GOAL_MS = 500;
 const LONG_TASK_MS = 200;
-
-/** Milliseconds from the tap to `drawn` being visible, and the longest task meanwhile. */
-async function timed(page, tap, drawn) {
-  await page.evaluate(() => {
-    window.__longest = 0;
-    window.__observer?.disconnect();
-    window.__observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    });
-    window.__observer.observe({ type: 'longtask' });
-  });
-  const start = await page.evaluate(() => performance.now());
-  await tap();
-  await drawn.waitFor();
-  const end = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
-  const longest = await page.evaluate(() => window.__longest);
-  return { ms: end - start, longest };
-}
 
 async function oneRun(kit) {
   await kit.control('reset');

@@ -226,6 +226,8 @@ describe('what a tap opens', () => {
     ['7 other class notice', { msgType: 7, msgData: JSON.stringify({ clazzId: 301, type: 'leave' }) }, null],
     ['7 without data', { msgType: 7, msgData: null }, null],
     ['8 teaching plan', { msgType: 8, detailId: 9 }, { name: 'TeachingPlanPage', props: { id: '9', arguments: { id: '9' } } }],
+    ['11 repair', { msgType: 11, detailId: 57 }, { name: 'RARepairDetailsPage', props: { id: '57' } }],
+    ['12 waiting order', { msgType: 12, detailId: 57 }, { name: 'RepairOrderDetailsPage', props: { tabCode: 'order', id: 57 } }],
     [
       '9 award',
       { msgType: 9, msgData: JSON.stringify({ type: 1, teacherDevelopmentId: 33 }) },

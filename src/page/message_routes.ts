@@ -27,6 +27,10 @@ export const MESSAGE_PAGE_NAMES = {
   teachingPlan: 'TeachingPlanPage',
   /** Teacher-development record: props {id: text, arguments: {isApproval: true, pageTag}}. */
   teacherDevelopmentDetail: 'ScientificResearchDetailsPage',
+  /** An applicant's repair: props {id: the record's id as text}. */
+  repairDetail: 'RARepairDetailsPage',
+  /** An order waiting to be taken, as the repairman's "待接单" opens it: props {tabCode: "order", id: the record's id}. */
+  waitingOrder: 'RepairOrderDetailsPage',
 } as const;
 
 /** A page to open: its name in the page table and its props. */
@@ -40,7 +44,7 @@ export function developmentPageTag(type: number | bigint | null): string | null 
 type Route = (message: MessageDataList) => MessageTarget | null;
 
 /** A page given the message's `detailId` as text as its `id`; nothing without one. */
-function byDetailIdText(name: 'MeetingDetalisPage' | 'OfficialDetailsWidget'): Route {
+function byDetailIdText(name: 'MeetingDetalisPage' | 'OfficialDetailsWidget' | 'RARepairDetailsPage'): Route {
   return (message) => (message.detailId === null ? null : { name, props: { id: toIdText(message.detailId) } });
 }
 
@@ -85,6 +89,8 @@ export const MESSAGE_ROUTES: Readonly<Record<number, Route>> = {
     return { name: MESSAGE_PAGE_NAMES.teachingPlan, props: { id, arguments: { id } } };
   },
   9: developmentRecord,
+  11: byDetailIdText(MESSAGE_PAGE_NAMES.repairDetail),
+  12: (message) => (message.detailId === null ? null : { name: MESSAGE_PAGE_NAMES.waitingOrder, props: { tabCode: 'order', id: message.detailId } }),
 };
 
 /** The page a message opens, or null. */

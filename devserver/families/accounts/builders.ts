@@ -78,6 +78,13 @@ export const SAMPLE_ACCOUNTS = {
     userName: '刘强',
     role: '维修组维修工，维修工单（接单、维修、待退还易耗品）',
   },
+  otherRepairman: {
+    account: 'repairman2',
+    password: 'Repairman2@123',
+    side: 'staff',
+    userName: '王磊',
+    role: '维修组的另一位维修工，与刘强接同一批待接单的工单',
+  },
   newcomer: {
     account: 'newcomer',
     password: 'Newcomer@123',

@@ -16,7 +16,7 @@ export const SEED_IDS = {
   housemaster: 3101,
   /** The repairman 刘强 of 维修组 (the address book's, families/contacts), who takes the repair orders (families/repairs). */
   repairman: 3006,
-  /** 王磊 of 维修组, the other repairman: he has no account here, the orders he took are seeded. */
+  /** 王磊 of 维修组, the other repairman, who takes from the same orders as 刘强. */
   otherRepairman: 3004,
   /** A teacher new to the school, not placed in any department yet. */
   newcomer: 3801,
@@ -52,6 +52,16 @@ export function seedAccounts(store: Store): void {
       sex: '0',
       mobile: '13800000022',
       modules: ['weixiugongdan', 'xiaoxi', 'wodeshenqing'],
+      roles: ['repairman'],
+      profile: { jobTitle: '维修工', department: '维修组' },
+    }),
+  );
+  store.accounts.insert(
+    buildStaffAccount({
+      ...sample('otherRepairman'),
+      sex: '0',
+      mobile: '13800000023',
+      modules: ['weixiugongdan', 'xiaoxi'],
       roles: ['repairman'],
       profile: { jobTitle: '维修工', department: '维修组' },
     }),

@@ -63,6 +63,8 @@ export const MESSAGE_TYPE_NAMES: Record<number, string> = {
   7: '班级通知',
   8: '教案审批',
   9: '教师发展',
+  11: '维修消息',
+  12: '维修工单',
 };
 
 type Person = Pick<Account, 'id' | 'userName' | 'account'>;

@@ -211,4 +211,6 @@ export function seedInboxes(store: Store, targets: MessageTarget[]): void {
   // reached them; the approver also of the teaching plans and development records waiting for her.
   fill(account(SEED_IDS.approver), { count: 48, msgTypes: [1, 3, 4, 6, 8, 9], reuseTargets: false });
   fill(account(SEED_IDS.reader), { count: 40, msgTypes: [1, 3, 4, 6], reuseTargets: false });
+  // The repairmen hear of the orders waiting to be taken.
+  for (const repairman of [SEED_IDS.repairman, SEED_IDS.otherRepairman]) fill(account(repairman), { count: 12, msgTypes: [12], reuseTargets: false });
 }

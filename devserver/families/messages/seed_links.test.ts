@@ -78,6 +78,14 @@ async function opened(login: string, message: MessageRecord): Promise<string | n
       const reply = parseJsonText(await response.text()) as { code: number; data?: { courseName?: string } };
       return reply.code === 200 && message.msgContent.includes(reply.data?.courseName ?? '\u0000') ? `plan ${idKey(message.detailId!)}` : null;
     }
+    case 11:
+    case 12: {
+      // A repair record, which its applicant and the repairmen may read.
+      const path = `/logistics/repair/app//${idKey(message.detailId!)}`;
+      const response = await app.fetch(new Request(`http://127.0.0.1/backend${path}`, { headers: { Authorization: tokenFor(ctx, login) } }));
+      const reply = parseJsonText(await response.text()) as { code: number; data?: { repairCode?: string } };
+      return reply.code === 200 && message.msgContent.includes(reply.data?.repairCode ?? '\u0000') ? `repair ${idKey(message.detailId!)}` : null;
+    }
     case 9: {
       // The development record of the message's data, which its owner and its approvers may read.
       const path = `${DEVELOPMENT_PATHS.record}/${String(data!.teacherDevelopmentId)}`;

@@ -6,11 +6,14 @@
 import type { DevFamily } from '../../family';
 import { seedRepairs } from './seed';
 import { registerRepairRoutes } from './routes';
+import { orderMessageTargets, registerOrderRoutes } from './order_routes';
 
 export const repairsFamily: DevFamily = {
   name: 'repairs',
   seed: seedRepairs,
+  messageTargets: orderMessageTargets,
   routes(api, ctx) {
     registerRepairRoutes(api, ctx);
+    registerOrderRoutes(api, ctx);
   },
 };

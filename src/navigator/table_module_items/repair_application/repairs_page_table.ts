@@ -3,7 +3,9 @@
  * orders (their tiles), and the applicant's fault report and details, which the list opens by name
  * so that each page's code loads with its first open.
  */
+import type { JsonInt } from '../../../model/json_read';
 import { Nav } from '../../../utils/nav';
+import type { OrderDetailsTab } from '../repair_order/controller/repair_order_home_page_controller';
 
 declare module '../../../utils/nav' {
   interface PageProps {
@@ -13,6 +15,8 @@ declare module '../../../utils/nav' {
     AddRpairApplicationPage: Record<never, never>;
     /** One of the teacher's repair requests, by its id as text. */
     RARepairDetailsPage: { id: string };
+    /** An order as the repairman sees it from one of the tabs, which the messages of waiting orders open. */
+    RepairOrderDetailsPage: { tabCode: OrderDetailsTab; id: JsonInt };
   }
   interface PageResults {
     /** True once the server took the request. */
@@ -22,11 +26,15 @@ declare module '../../../utils/nav' {
   }
 }
 
-export type RepairsPageName = 'RepairApplicationHomePage' | 'RepairOrderHomePage' | 'AddRpairApplicationPage' | 'RARepairDetailsPage';
+export type RepairsPageName =
+  'RepairApplicationHomePage' | 'RepairOrderHomePage' | 'AddRpairApplicationPage' | 'RARepairDetailsPage' | 'RepairOrderDetailsPage';
 
 /** Registers the loaders of the repairs' pages (the teacher shell calls it). */
 export function registerRepairsPages(): void {
   Nav.register('RepairApplicationHomePage', () => import('./repair_application_home_page'));
   Nav.register('AddRpairApplicationPage', () => import('./view/add_repair_application'));
   Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details'));
+  // The repairman's orders: "维修工单", and an order that a message opens.
+  Nav.register('RepairOrderHomePage', () => import('../repair_order/repair_order_home_page'));
+  Nav.register('RepairOrderDetailsPage', () => import('../repair_order/view/repair_order_details').then((page) => ({ default: page.RepairOrderDetailsPage })));
 }

@@ -1,0 +1,69 @@
+/**
+ * The replies of the "待退还易耗品" tab, read key by key: a value of another JSON type than the
+ * table's reads as absent (a numeric text is no integer), lists only from arrays, their null
+ * entries left out.
+ */
+import {
+  defineEntity,
+  entity,
+  entityList,
+  integer,
+  text,
+  truth,
+  untyped,
+  valueList,
+  type EntityOf,
+} from '../../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../../http/http_request';
+import { isJsonMap } from '../../../../model/json_read';
+import type { PageRows } from '../../../../widget/paged_list';
+
+/** One repair that still holds consumables to go back to the warehouse. */
+export const ConsumableBackListDataRecords = defineEntity(
+  'ConsumableBackListDataRecords',
+  {
+    /** Opens the return details. */
+    repairId: integer,
+    repairCode: text,
+    /** What is to go back, as the server words it. */
+    stayBack: text,
+    details: valueList,
+    repair: untyped,
+  },
+  { reading: 'lenient' },
+);
+export type ConsumableBackListDataRecords = EntityOf<typeof ConsumableBackListDataRecords>;
+
+export const ConsumableBackListModelData = defineEntity(
+  'ConsumableBackListModelData',
+  {
+    records: entityList(ConsumableBackListDataRecords),
+    total: integer,
+    size: integer,
+    current: integer,
+    orders: valueList,
+    optimizeCountSql: truth,
+    hitCount: truth,
+    countId: untyped,
+    maxLimit: untyped,
+    searchCount: truth,
+    pages: integer,
+  },
+  { reading: 'lenient' },
+);
+export type ConsumableBackListModelData = EntityOf<typeof ConsumableBackListModelData>;
+
+export const ConsumableBackListModel = defineEntity(
+  'ConsumableBackListModel',
+  { code: integer, message: text, error: text, data: entity(ConsumableBackListModelData) },
+  { reading: 'lenient' },
+);
+export type ConsumableBackListModel = EntityOf<typeof ConsumableBackListModel>;
+
+/** One page of the return list: its rows and `total` (none when the reply holds no integer). */
+export function readConsumableBackPage(reply: JsonMap): PageRows<ConsumableBackListDataRecords> {
+  const data = isJsonMap(reply.data) ? ConsumableBackListModelData.fromJson(reply.data) : null;
+  const page: PageRows<ConsumableBackListDataRecords> = { rows: data?.records ?? [] };
+  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
+  return page;
+}
