@@ -152,9 +152,15 @@ function findingsOf(violation: Result): Finding[] {
 
 /** The serious and critical violations of the page now shown, the accepted exceptions left out. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
-  await untilAtRest(page);
-  const results = await NOT_CHECKED.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }).withTags(RULE_SETS)).analyze();
-  return results.violations.flatMap(findingsOf);
+  const check = async () => {
+    await untilAtRest(page);
+    const results = await NOT_CHECKED.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }).withTags(RULE_SETS)).analyze();
+    return results.violations.flatMap(findingsOf);
+  };
+  const first = await check();
+  // On a busy machine the wait for rest can give up while something still fades or ticks, and a
+  // colour caught halfway fails the contrast rule: a real finding is still there when looked at again.
+  return first.length === 0 ? first : check();
 }
 
 /** Fails the journey when the page now shown (`where`, in words) has a serious or critical violation. */

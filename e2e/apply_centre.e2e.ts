@@ -100,12 +100,13 @@ test('an unread copy, opened and closed, comes back read', async ({ page }) => {
   const unread = rows(page, '抄送我').filter({ hasText: '未读' }).last();
   await expect(unread).toBeVisible();
   const code = ((await unread.textContent()) ?? '').match(/SP\d+/)![0];
+  // The list draws its rows in stages, so "the last unread" can move on: keep to this one by its code.
+  const same = rows(page, '抄送我').filter({ hasText: code });
   await screenshot(page, 'apply-centre-copies');
   await expectAccessible(page, '抄送我');
-  await unread.click();
+  await same.click();
   await expect(page.getByRole('region', { name: '申请人' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();
-  const same = rows(page, '抄送我').filter({ hasText: code });
   await expect(same).toBeVisible();
   await expect(same).not.toContainText('未读');
 });

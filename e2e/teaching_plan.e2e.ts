@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
+import { scrollToRow } from './list_gestures';
 import { PLAN_SEED } from '../devserver/families/lessons/plan_seed';
 
 const APPROVAL_PATH = '/education/educational/teachingPlan/my/approval';
@@ -15,6 +16,8 @@ const messageAbout = (page: Page, course: string) => page.locator('[role="button
 async function openPlanMessage(page: Page, course: string): Promise<void> {
   await page.getByRole('tab', { name: '消息' }).click();
   await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+  // The inbox is a windowed list that newer messages of other kinds push the plan's down in.
+  await scrollToRow(page.getByRole('tabpanel', { name: '全部', exact: true }), messageAbout(page, course));
   await messageAbout(page, course).click();
   await expect(page.getByRole('heading', { level: 1, name: '详情' })).toBeVisible();
   await expect(page.getByText(course, { exact: true })).toBeVisible();
