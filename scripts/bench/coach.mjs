@@ -2,19 +2,12 @@
 // as the sample teacher: the time from a tap to the content drawn for "晚辅" (its code loads with
 // this first open), "晚辅评分" (today's buildings), a slot's score form and "我登记的评分" (the
 // month's days), and the longest task of the main thread meanwhile; medians of three runs.
-import { RUNS, against, launchPhone, repeatRuns, signInByTaps, tapToContent, throttleCpu, watchLongestTask } from './kit.mjs';
+import { coldTapRun, tapToContent, tapToContentLines } from './kit.mjs';
 
 export const name = 'coach';
 
-async function oneRun(kit) {
-  await kit.control('reset');
-  const { browser, context } = await launchPhone();
-  try {
-    const page = await context.newPage();
-    await signInByTaps(page, kit.origin);
-    await watchLongestTask(page);
-    const cdp = await context.newCDPSession(page);
-    await throttleCpu(cdp, 4);
+function oneRun(kit) {
+  return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
     const home = await tapToContent(page, menu.getByRole('button', { name: '晚辅' }), page.getByRole('button', { name: '我登记的评分' }));
     const scoring = await tapToContent(
@@ -27,23 +20,18 @@ async function oneRun(kit) {
     await page.getByRole('button', { name: '返回' }).last().tap();
     await page.getByRole('button', { name: '返回' }).last().tap();
     const myScores = await tapToContent(page, page.getByRole('button', { name: '我登记的评分' }), page.getByRole('list', { name: '评分日期' }));
-    const longest = await page.evaluate(() => window.__longest);
-    await throttleCpu(cdp, 1);
-    return { home, scoring, form, myScores, longest };
-  } finally {
-    await browser.close();
-  }
+    return { home, scoring, form, myScores };
+  });
 }
 
 export async function run(kit) {
-  const { of } = await repeatRuns(() => oneRun(kit));
-  const line = (what, key) => against(`${what}: ${of(key).toFixed(0)} ms`, of(key) <= 500, '≤ 500 ms');
-  return [
-    `tap to content at 4x CPU, median of ${RUNS} cold runs`,
-    line('"晚辅" (its code loading)', 'home'),
-    line('"晚辅评分" with today\'s buildings', 'scoring'),
-    line("a slot's score form", 'form'),
-    line('"我登记的评分" with the month\'s days', 'myScores'),
-    against(`longest task ${of('longest').toFixed(0)} ms`, of('longest') <= 200, '≤ 200 ms'),
-  ];
+  return tapToContentLines(
+    () => oneRun(kit),
+    [
+      ['"晚辅" (its code loading)', 'home'],
+      ['"晚辅评分" with today\'s buildings', 'scoring'],
+      ["a slot's score form", 'form'],
+      ['"我登记的评分" with the month\'s days', 'myScores'],
+    ],
+  );
 }

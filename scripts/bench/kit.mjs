@@ -594,3 +594,36 @@ export async function timedStep(page, tap, drawn) {
   const longest = await page.evaluate(() => window.__longest);
   return { ms: end - start, longest };
 }
+
+/**
+ * One cold run of a scenario that opens pages by taps: a fresh phone signed in by taps as the sample
+ * teacher, the CPU at 4x while `steps(page)` taps through and gives its figures in ms, with the
+ * longest task of the main thread meanwhile as `longest`.
+ */
+export async function coldTapRun(kit, steps) {
+  await kit.control('reset');
+  const { browser, context } = await launchPhone();
+  try {
+    const page = await context.newPage();
+    await signInByTaps(page, kit.origin);
+    await watchLongestTask(page);
+    const cdp = await context.newCDPSession(page);
+    await throttleCpu(cdp, 4);
+    const figures = await steps(page);
+    const longest = await page.evaluate(() => window.__longest);
+    await throttleCpu(cdp, 1);
+    return { ...figures, longest };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The medians of `coldTapRun`s: each `[what, key]` against the 500 ms a page may take to open, the longest task against 200 ms. */
+export async function tapToContentLines(oneRun, figures) {
+  const { of } = await repeatRuns(oneRun);
+  return [
+    `tap to content at 4x CPU, median of ${RUNS} cold runs`,
+    ...figures.map(([what, key]) => against(`${what}: ${of(key).toFixed(0)} ms`, of(key) <= 500, '≤ 500 ms')),
+    against(`longest task ${of('longest').toFixed(0)} ms`, of('longest') <= 200, '≤ 200 ms'),
+  ];
+}

@@ -3,19 +3,12 @@
 // code loads with this first open; its first card), a request's details (its record; the code of
 // the details loads with it), the fault report (the department preset), and the longest task of
 // the main thread meanwhile; medians of three runs.
-import { RUNS, against, launchPhone, repeatRuns, signInByTaps, tapToContent, throttleCpu, watchLongestTask } from './kit.mjs';
+import { coldTapRun, tapToContent, tapToContentLines } from './kit.mjs';
 
 export const name = 'repairs';
 
-async function oneRun(kit) {
-  await kit.control('reset');
-  const { browser, context } = await launchPhone();
-  try {
-    const page = await context.newPage();
-    await signInByTaps(page, kit.origin);
-    await watchLongestTask(page);
-    const cdp = await context.newCDPSession(page);
-    await throttleCpu(cdp, 4);
+function oneRun(kit) {
+  return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
     const list = page.getByRole('main', { name: '维修申请' });
     const cards = list.locator('.rp-card').getByRole('button');
@@ -25,22 +18,17 @@ async function oneRun(kit) {
     await page.getByRole('region', { name: '流程展示' }).getByText('发起的申请').waitFor();
     await page.getByRole('button', { name: '返回' }).last().tap();
     const form = await tapToContent(page, list.getByRole('button', { name: '新增' }), page.getByRole('button', { name: /^报修部门 / }));
-    const longest = await page.evaluate(() => window.__longest);
-    await throttleCpu(cdp, 1);
-    return { home, details, form, longest };
-  } finally {
-    await browser.close();
-  }
+    return { home, details, form };
+  });
 }
 
 export async function run(kit) {
-  const { of } = await repeatRuns(() => oneRun(kit));
-  const line = (what, key) => against(`${what}: ${of(key).toFixed(0)} ms`, of(key) <= 500, '≤ 500 ms');
-  return [
-    `tap to content at 4x CPU, median of ${RUNS} cold runs`,
-    line('"维修申请" with its first requests (its code loading)', 'home'),
-    line("a waiting request's details (their code loading)", 'details'),
-    line('the fault report with its department (its code loading)', 'form'),
-    against(`longest task ${of('longest').toFixed(0)} ms`, of('longest') <= 200, '≤ 200 ms'),
-  ];
+  return tapToContentLines(
+    () => oneRun(kit),
+    [
+      ['"维修申请" with its first requests (its code loading)', 'home'],
+      ["a waiting request's details (their code loading)", 'details'],
+      ['the fault report with its department (its code loading)', 'form'],
+    ],
+  );
 }
