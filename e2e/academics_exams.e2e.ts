@@ -71,10 +71,11 @@ test('a pull asks again a second after the gesture', async ({ page, clock, devse
   await openSchedule(page);
   await expect(card(page, '计算机网络基础')).toBeVisible();
   await untilRequests(devserver, PATHS.examList, 1);
+  // Timed from before the gesture: its release lies somewhere inside the pull's own steps.
+  const pulled = Date.now();
   await pullDown(page, tabPanel(page, '待考试'));
-  const released = Date.now();
   await untilRequests(devserver, PATHS.examList, 2);
-  expect(Date.now() - released).toBeGreaterThanOrEqual(1000);
+  expect(Date.now() - pulled).toBeGreaterThanOrEqual(1000);
   await expect(card(page, '计算机网络基础')).toBeVisible();
 });
 

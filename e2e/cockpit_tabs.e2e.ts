@@ -252,5 +252,7 @@ test('switching among the kept tabs sends no new request', async ({ page, clock,
   const sent = (await devserver.requests()).length;
   for (const tab of ['后勤数据', '教师数据', '智慧服务', '学生数据', '教务数据', '教师发展', '数据总览']) await showTab(page, tab);
   await requestsSettled(page);
-  expect((await devserver.requests()).slice(sent)).toEqual([]);
+  // The shell's update check goes out once the browser is idle, at a time of its own: not the tabs'.
+  const after = (await devserver.requests()).slice(sent).filter((request) => request.path !== '/manage/app/version');
+  expect(after).toEqual([]);
 });
