@@ -8,7 +8,8 @@ import { test, expect, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { at, chip, chipCount, chooser, followClass, openClassPage, pane, studentRows, CLASS_PATHS } from './class_management_steps';
 import { logToasts } from './task_steps';
-import { dropNext, openDatePicker } from './dorm_steps';
+import { openDatePicker } from './dorm_steps';
+import { dropNext } from './phone_requests';
 
 const FIRST_CLASS = '2024级计算机应用技术1班';
 const SECOND_CLASS = '2024级机电一体化2班';

@@ -8,9 +8,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, seedCopy } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
-import { dropNext, openDatePicker, pickDay, shown } from './dorm_steps';
+import { openDatePicker, pickDay, shown } from './dorm_steps';
 import { at, expectToast, followClass, leaveRows, openClassPage, pane, CLASS_PATHS } from './class_management_steps';
 import { leaveRecords } from '../devserver/families/leave/records';
+import { dropNext } from './phone_requests';
 
 test.use({ readsSeedCopy: true });
 

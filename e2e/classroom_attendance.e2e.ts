@@ -8,19 +8,9 @@ import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { addPicture, confirmDate, field } from './form_filling';
 import { pullDown } from './list_gestures';
-import {
-  ATTENDANCE_DAY,
-  LIST_PATH,
-  RECORD_PATH,
-  choose,
-  countBox,
-  dropNext,
-  expectToast,
-  followAttendance,
-  openAttendance,
-  rows,
-} from './classroom_attendance_steps';
+import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
 import { toasts } from './toasts';
+import { dropNext } from './phone_requests';
 
 test('filing a record: the counts checked as typed, a photo, a refused and a dropped save keep every value', async ({ page, clock, devserver }) => {
   const sent = followAttendance(page);
@@ -56,7 +46,7 @@ test('filing a record: the counts checked as typed, a photo, a refused and a dro
   await expectToast(page, '上课日期不在本学期内');
   await expect(countBox(page, '实到人数')).toHaveValue('25');
   // No reply at all.
-  await dropNext(page, RECORD_PATH, 'POST');
+  await dropNext(page, RECORD_PATH, { method: 'POST' });
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '接口异常');
   await expect(countBox(page, '病假人数')).toHaveValue('2');

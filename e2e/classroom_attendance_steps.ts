@@ -56,16 +56,3 @@ export async function choose(page: Page, title: string, item: string, nth = 0): 
   await sheet.getByRole('button', { name: item, exact: true }).nth(nth).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
-
-/** The next request of the phone to `path` (with `method`) fails in transport, as a dropped connection. */
-export async function dropNext(page: Page, path: string, method = 'GET'): Promise<void> {
-  let dropped = false;
-  await page.route(
-    (url) => url.pathname === `/backend${path}`,
-    async (route) => {
-      if (dropped || route.request().method() !== method) return route.fallback();
-      dropped = true;
-      await route.abort('connectionreset');
-    },
-  );
-}

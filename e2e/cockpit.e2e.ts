@@ -9,6 +9,7 @@ import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { toast } from './toasts';
 import { expectAccessible } from './accessibility';
 import { DROPPED, networkBack } from './timetable_steps';
+import { holdNext } from './phone_requests';
 import { OVERVIEW_SEED } from '../devserver/families/cockpit/seed';
 import {
   DEVELOPMENT,
@@ -118,7 +119,7 @@ test.describe('the overview', () => {
     await signedIn(page, clock);
     const { clazzNum: _missing, ...student } = OVERVIEW_SEED.studentResult;
     await devserver.fault(OVERVIEW_PATH, { reply: { code: 200, data: { ...OVERVIEW_SEED, studentResult: student } } });
-    await devserver.fault(STAFF_COUNTS_PATH, { delay: 1500 });
+    const releaseStaffCounts = await holdNext(page, STAFF_COUNTS_PATH);
     await openCockpit(page);
     await showTab(page, '数据总览');
     const overview = pane(page, '数据总览');
@@ -126,6 +127,7 @@ test.describe('the overview', () => {
     await expect(card(overview, '正式人员/人')).toHaveText('正式人员/人0');
     await expect(card(overview, '班级总数/个')).toHaveText('班级总数/个0');
     await expect(card(overview, '本年实习人数/人')).toHaveText(`本年实习人数/人${OVERVIEW_SEED.studentResult.internshipNum}`);
+    releaseStaffCounts();
     await expect(card(overview, '正式人员/人')).toHaveText('正式人员/人186');
     await expect(card(overview, '临时员工/人')).toHaveText('临时员工/人13');
     await screenshot(page, 'cockpit-overview');

@@ -53,13 +53,25 @@ export const card = (scope: Page | Locator, caption: string): Locator => scope.g
 /** The tooltip a chart shows after a tap. */
 export const tooltipOf = (chartView: Locator): Locator => chartView.locator('div').filter({ hasText: /\S/ }).last();
 
-/** Taps the column of a category in a column chart: above its axis label, low in the plot. */
+/**
+ * Taps the column of a category in a column chart: above its axis label, low in the plot. The
+ * label is brought into view and read once it holds still (a chart drawn again after a query
+ * moves the page under it), since a tap off the screen reaches nothing.
+ */
 export async function tapColumn(page: Page, chartView: Locator, category: string): Promise<void> {
-  const label = (await chartView
+  const labelView = chartView
     .locator('text')
     .filter({ hasText: new RegExp(`^${category}$`) })
-    .first()
-    .boundingBox())!;
+    .first();
+  await labelView.scrollIntoViewIfNeeded();
+  let label = (await labelView.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const before = label;
+      label = (await labelView.boundingBox())!;
+      return label.x === before.x && label.y === before.y && label.y > 12 && label.y < page.viewportSize()!.height;
+    })
+    .toBe(true);
   await page.touchscreen.tap(label.x + label.width / 2, label.y - 12);
 }
 

@@ -13,7 +13,6 @@ import {
   AT_TEN,
   DORM_PATHS,
   cards,
-  dropNext,
   expectToast,
   followDorm,
   homePanel,
@@ -26,6 +25,7 @@ import {
   pickDay,
   rows,
 } from './dorm_steps';
+import { dropNext } from './phone_requests';
 
 const ALL_BACK = '本部校区-学生公寓3号楼-2层-204';
 const MIXED = '本部校区-学生公寓3号楼-2层-203';

@@ -14,7 +14,6 @@ import {
   DAY_BEFORE,
   DORM_PATHS,
   cards,
-  dropNext,
   expectToast,
   followDorm,
   homePanel,
@@ -24,6 +23,7 @@ import {
   panelTotal,
   pickDay,
 } from './dorm_steps';
+import { dropNext } from './phone_requests';
 
 test('the home at 10:00: today’s counts, asked with bare keys; another campus reloads them', async ({ page, clock }) => {
   const sent = followDorm(page);

@@ -13,7 +13,6 @@ import {
   DAY,
   DAY_BEFORE,
   DORM_PATHS,
-  dropNext,
   expectToast,
   followDorm,
   homePanel,
@@ -30,6 +29,7 @@ import {
   statusChip,
 } from './dorm_steps';
 import { STUDENT_PATHS } from '../devserver/families/student/routes';
+import { dropNext } from './phone_requests';
 
 const AT_EIGHT_FIFTY_NINE = `${DAY}T08:59:00+08:00`;
 const bubble = (page: Page) => page.locator('.da-bubble');

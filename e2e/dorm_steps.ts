@@ -127,19 +127,3 @@ export async function openDatePicker(page: Page): Promise<Locator> {
   await expect(sheet).toBeVisible();
   return sheet;
 }
-
-/**
- * The next request of the phone to `path` fails in transport, as a dropped connection. (A GET
- * dropped by the devserver is sent again by the browser on its own, so the drop is the phone's.)
- */
-export async function dropNext(page: Page, path: string, { prefix = false }: { prefix?: boolean } = {}): Promise<void> {
-  let dropped = false;
-  await page.route(
-    (url) => (prefix ? url.pathname.startsWith(`/backend${path}`) : url.pathname === `/backend${path}`),
-    async (route) => {
-      if (dropped) return route.fallback();
-      dropped = true;
-      await route.abort('connectionreset');
-    },
-  );
-}
