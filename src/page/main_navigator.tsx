@@ -4,7 +4,7 @@
  * A back on the shell itself leaves the app only when pressed twice within 2 s.
  */
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseState, usePageState } from '../widget/base_state';
 import { MainNavigatorState } from './main_navigator_state';
 import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../widget/shell_tab_bar';
@@ -34,9 +34,15 @@ import { registerRepairsPages } from '../navigator/table_module_items/repair_app
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
-const ContactsTab = lazyPage(() => import('../widget/pickers/contacts_navigator'));
-const MineTab = lazyPage(loadMinePage);
-const MessageManager = lazyPage(() => import('../navigator/message_manager'));
+const ContactsTab = lazyPage(
+  () => import('../widget/pickers/contacts_navigator'),
+  () => <TabPlaceholder title="通讯录" />,
+);
+const MineTab = lazyPage(loadMinePage, () => <TabPlaceholder title="我的" />);
+const MessageManager = lazyPage(
+  () => import('../navigator/message_manager'),
+  () => <LoadingWidget />,
+);
 
 // The pages this shell opens by name (its tiles, home cards, messages and rows), each from its
 // subsystem's page table; the pages every subsystem opens come with the app (page_table.ts).
@@ -62,24 +68,7 @@ registerRepairsPages();
 const TEACHER_BADGE: BadgeLook = { height: 15, minWidth: 15, fontSize: 8, right: -10 };
 
 /** The four tab pages, in tab order. */
-const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
-  () => <HomePage />,
-  () => (
-    <Suspense fallback={<TabPlaceholder title="通讯录" />}>
-      <ContactsTab />
-    </Suspense>
-  ),
-  () => (
-    <Suspense fallback={<LoadingWidget />}>
-      <MessageManager />
-    </Suspense>
-  ),
-  () => (
-    <Suspense fallback={<TabPlaceholder title="我的" />}>
-      <MineTab />
-    </Suspense>
-  ),
-];
+const TAB_PAGES: ReadonlyArray<() => ReactNode> = [() => <HomePage />, () => <ContactsTab />, () => <MessageManager />, () => <MineTab />];
 
 export const MainNavigator = observer(function MainNavigator() {
   const state = usePageState(() => new MainNavigatorState());

@@ -265,8 +265,8 @@ describe('what a tap opens', () => {
     Nav.register('MeetingDetalisPage', async () => ({ default: () => null }));
     state.tapItem(1);
     expect(navStack.routes.length).toBe(depth + 1);
-    const element = navStack.top!.element as { props: { children: { props: Record<string, unknown> } } };
-    expect(element.props.children.props).toEqual({ id: String(state.list.items[1].detailId) });
+    const element = navStack.top!.element as { props: Record<string, unknown> };
+    expect(element.props).toEqual({ id: String(state.list.items[1].detailId) });
   });
 
   it.each([

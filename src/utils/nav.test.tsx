@@ -35,8 +35,8 @@ describe('Nav.open through the page table', () => {
     act(() => {
       opened = Nav.openTarget(target);
     });
-    const element = navStack.top!.element as { props: { children: { props: unknown } } };
-    expect(element.props.children.props).toEqual({ id: '42' });
+    const element = navStack.top!.element as { props: unknown };
+    expect(element.props).toEqual({ id: '42' });
     act(() => Nav.back('done'));
     await expect(opened).resolves.toBe('done');
   });

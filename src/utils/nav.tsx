@@ -13,10 +13,9 @@
  * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
  * the pages beneath stay.
  */
-import { Suspense, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from '../widget/spin_loading';
 import { ErrorBoundary } from '../widget/error_boundary';
 import { lazyPage } from '../widget/lazy_page';
 
@@ -193,14 +192,6 @@ type AnyLoader = () => Promise<{ default: AnyPage }>;
 const pageTable = new Map<PageName, AnyPage>();
 const pageLoaders = new Map<PageName, AnyLoader>();
 
-function PageFallback() {
-  return (
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color="primary" />
-    </div>
-  );
-}
-
 function open<K extends PlainPageName>(name: K): Promise<PageResult<K> | undefined>;
 function open<K extends PageName>(name: K, props: PageProps[K]): Promise<PageResult<K> | undefined>;
 /**
@@ -218,11 +209,7 @@ function open(name: PageName, props: object = {}): Promise<unknown> {
     Page = lazyPage(loader);
     pageTable.set(name, Page);
   }
-  return Nav.to(
-    <Suspense fallback={<PageFallback />}>
-      <Page {...props} />
-    </Suspense>,
-  );
+  return Nav.to(<Page {...props} />);
 }
 
 export const Nav = {

@@ -11,10 +11,13 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-/** Rows per block. */
-export const BLOCK_ROWS = 30;
+/**
+ * Rows per block: a block coming into the window is drawn in one frame, so a block is about a
+ * screen of rows, which a slow phone draws within a few frames' time.
+ */
+export const BLOCK_ROWS = 10;
 /** Lists up to this many rows are drawn whole. */
-export const WINDOW_FROM = BLOCK_ROWS * 3;
+export const WINDOW_FROM = 90;
 /** Row height assumed before any block of the list has been measured, in CSS pixels. */
 const FIRST_ROW_ESTIMATE = 64;
 
@@ -113,7 +116,8 @@ interface WindowOptions {
   rowHeight?: number;
 }
 
-const FIRST_RANGE: BlockRange = { first: 0, end: 2 };
+/** The blocks of a list never laid out: its first 60 rows. */
+const FIRST_RANGE: BlockRange = { first: 0, end: 60 / BLOCK_ROWS };
 
 function sameRange(a: BlockRange | null, b: BlockRange | null): boolean {
   return a === b || (a !== null && b !== null && a.first === b.first && a.end === b.end);

@@ -225,9 +225,14 @@ describe('MyListview', () => {
         expect(screen.getByText('40. 学生40')).toBeTruthy();
       });
       await vi.waitFor(() => expect(asked).toEqual([1, 2]));
-      // The next page comes whole at once.
+      // The next page comes in stages as well, from where the first one ended.
       await answer({ rows: Array.from({ length: 40 }, (_, index) => `学生${index + 41}`), total: 80 });
-      expect(screen.getByText('80. 学生80')).toBeTruthy();
+      expect(screen.getByText('40. 学生40')).toBeTruthy();
+      expect(screen.queryByText('41. 学生41')).toBeNull();
+      await vi.waitFor(async () => {
+        await act(() => paintDeferredWork());
+        expect(screen.getByText('80. 学生80')).toBeTruthy();
+      });
     });
 
     it('a list that grows long enough to be windowed draws none of the rows its window leaves out', async () => {
@@ -251,8 +256,12 @@ describe('MyListview', () => {
         expect(drawn.has(49)).toBe(true);
       });
       await answer({ rows: Array.from({ length: 50 }, (_, index) => `学生${index + 51}`), total: 200 });
-      // The window (never laid out here) keeps its first two blocks of 30 rows.
-      expect(screen.getByText('学生60')).toBeTruthy();
+      // The window (never laid out here) keeps its first 60 rows, however many frames pass.
+      await vi.waitFor(async () => {
+        await act(() => paintDeferredWork());
+        expect(screen.getByText('学生60')).toBeTruthy();
+      });
+      for (let frame = 0; frame < 5; frame++) await act(() => paintDeferredWork());
       expect(Math.max(...drawn)).toBe(59);
     });
 

@@ -121,6 +121,9 @@ const footerStyle: CSSProperties = {
   fontSize: dp(14),
 };
 
+/** Rows drawn a frame while a page of rows comes in (after the first screen of a first page). */
+const STAGE_ROWS = 10;
+
 /** How far below the view the footer already loads the next page, in pixels. */
 const END_MARGIN = 250;
 
@@ -169,7 +172,7 @@ function MyListviewView<T>({
   const [footerEl, setFooterEl] = useState<HTMLDivElement | null>(null);
   const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
-  const staged = useStagedRows(items.length, list.generation, BLOCK_ROWS);
+  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS);
   // A failed page shows in the footer (its retry); nothing else is to be done with it here.
   const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
   useLoadAtEnd({

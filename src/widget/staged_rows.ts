@@ -1,8 +1,9 @@
 /**
- * The rows a list draws of a new first page, in stages: the first frame draws the rows that fill
- * a screen, and each frame after it one block more, until the page is whole. The first rows show
- * without waiting for the ones below them, and no single frame draws a whole page of rows. Rows
- * that come later in the same list (the next page) are drawn at once.
+ * The rows a list draws, in stages: of a new first page the first frame draws the rows that fill
+ * a screen, and each frame after it `step` rows more, until the page is whole; the rows of a later
+ * page come `step` rows a frame in the same way. The first rows show without waiting for the ones
+ * below them, and no single frame draws a whole page of rows (on a slow phone a page of rows drawn
+ * in one frame stopped the scrolling for a third of a second).
  *
  * `generation` changes whenever the rows are replaced (a new first page); while some rows are
  * still to be drawn, `whole` is false (the list's end is not reached yet, however near its footer).
@@ -28,15 +29,11 @@ export function useStagedRows(rows: number, generation: number, step: number): S
   const whole = current.limit >= rows;
 
   useEffect(() => {
-    if (rows === 0) return;
-    // Once a page is whole, the rows after it are drawn as they come.
-    if (whole) {
-      if (current.limit !== Infinity) setStage({ generation, limit: Infinity });
-      return;
-    }
+    if (rows === 0 || whole) return;
     let gone = false;
     afterFirstPaint(() => {
-      if (!gone) setStage((old) => (old.generation === generation ? { generation, limit: old.limit + step } : old));
+      // Never past the rows there are, so a later page starts where the last one ended.
+      if (!gone) setStage((old) => (old.generation === generation ? { generation, limit: Math.min(rows, old.limit + step) } : old));
     });
     return () => {
       gone = true;

@@ -2,7 +2,6 @@
  * Opens the fill form of a task. The form and its fields are a chunk of their own, loaded the
  * first time a form is opened, so the task centre stays light.
  */
-import { Suspense } from 'react';
 import { Nav } from '../../../utils/nav';
 import { lazyPage } from '../../../widget/lazy_page';
 import { LoadingWidget } from '../../../widget/loading_widget';
@@ -16,13 +15,12 @@ export interface TaskCommitProps {
   task: Task;
 }
 
-const TaskCommitPage = lazyPage<TaskCommitProps>(() => import('./task_commit'));
+const TaskCommitPage = lazyPage<TaskCommitProps>(
+  () => import('./task_commit'),
+  () => <LoadingWidget />,
+);
 
 /** Pushes the fill form; nothing is read back when it closes (the lists hear the bus). */
 export function openTaskCommit(mode: TaskCommitMode, task: Task): void {
-  void Nav.to(
-    <Suspense fallback={<LoadingWidget />}>
-      <TaskCommitPage mode={mode} task={task} />
-    </Suspense>,
-  );
+  void Nav.to(<TaskCommitPage mode={mode} task={task} />);
 }

@@ -2,7 +2,7 @@
  * `MaterialReceiverHomePage`: "物资领用", the entry of the materials: two picture cards, the
  * consumable requests and the fixed-asset requests. Each list loads its code when first opened.
  */
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
 import { BaseState } from '../../../widget/base_state';
@@ -11,15 +11,17 @@ import { lazyPage } from '../../../widget/lazy_page';
 import { LoadingWidget } from '../../../widget/loading_widget';
 import './materials.css';
 
-const EasyConsumableHomePage = lazyPage(() => import('./easy_consumable/view/easy_consumable'));
-const FixedAssetsHomePage = lazyPage(() => import('./fixed_assets/view/fixed_assets'));
+const EasyConsumableHomePage = lazyPage(
+  () => import('./easy_consumable/view/easy_consumable'),
+  () => <LoadingWidget />,
+);
+const FixedAssetsHomePage = lazyPage(
+  () => import('./fixed_assets/view/fixed_assets'),
+  () => <LoadingWidget />,
+);
 
 function open(Page: ComponentType): void {
-  void Nav.to(
-    <Suspense fallback={<LoadingWidget />}>
-      <Page />
-    </Suspense>,
-  );
+  void Nav.to(<Page />);
 }
 
 /** One picture card: a tap runs `onTap`. */

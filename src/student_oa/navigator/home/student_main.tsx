@@ -5,7 +5,7 @@
  * shell's own code; each other tab's code loads the first time it is shown (the address book
  * brings the pinyin index with it). Tabs change only by a tap.
  */
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BaseStateController } from '../../../widget/base_state_controller';
 import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widget/base_state';
@@ -26,9 +26,15 @@ import { registerInternshipPages } from '../practice_record';
 import { HomePage } from './home_page';
 import * as AppColors from '../../../utils/app_colors';
 
-const ContactTab = lazyPage(() => import('../contact/contact_home'));
-const MessageTab = lazyPage(loadMessageManager);
-const MineTab = lazyPage(() => import('../mine/mine_page'));
+const ContactTab = lazyPage(
+  () => import('../contact/contact_home'),
+  () => <LoadingWidget />,
+);
+const MessageTab = lazyPage(loadMessageManager, () => <LoadingWidget />);
+const MineTab = lazyPage(
+  () => import('../mine/mine_page'),
+  () => <LoadingWidget />,
+);
 
 // The pages this shell opens by name (its tiles, "我的", messages and rows), each from its
 // subsystem's page table; the pages every subsystem opens come with the app (page_table.ts).
@@ -52,7 +58,7 @@ const PANES: KeepAlivePane[] = SHELL_TABS.map((_tab, index) => ({
   key: String(index),
   render: () => (
     <ShellTabPanel panelId="student-shell" index={index}>
-      <Suspense fallback={<LoadingWidget />}>{TAB_PAGES[index]()}</Suspense>
+      {TAB_PAGES[index]()}
     </ShellTabPanel>
   ),
 }));
