@@ -16,13 +16,19 @@ export async function openCheckIn(page: Page): Promise<void> {
   await expect(title(page)).toHaveText('外出考勤');
 }
 
-/** Waits until every tile the map asked for has come and is drawn. */
+/**
+ * Waits until every tile the map asked for has come and is drawn. A map asks for a screen of tiles
+ * at once, and on a busy machine they take longer than one expectation's usual five seconds.
+ */
 export async function mapDrawn(map: Locator): Promise<void> {
   await expect
-    .poll(async () => {
-      const tiles = await map.locator('img.leaflet-tile').count();
-      return tiles > 0 && (await map.locator('img.leaflet-tile-loaded').count()) === tiles;
-    })
+    .poll(
+      async () => {
+        const tiles = await map.locator('img.leaflet-tile').count();
+        return tiles > 0 && (await map.locator('img.leaflet-tile-loaded').count()) === tiles;
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
 }
 

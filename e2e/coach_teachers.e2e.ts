@@ -23,11 +23,13 @@ test('pages of fifty, a search from its first page, the browsing list back at it
   await screenshot(page, 'coach-teachers');
   await expectAccessible(page, '教师选择');
 
-  // A pull-up at the end asks for the second page.
+  // A pull-up at the end asks for the second page, whose rows join the list (the list grows; a
+  // long list draws only the rows near the view, so their count says nothing).
+  const firstPageHeight = await scroller(page).evaluate((el) => el.scrollHeight);
   await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await untilRequests(devserver, PATHS.teachers, 2);
   expect((await pageQueries(devserver))[1]).toEqual({ pageNo: '2', pageSize: '50', keyword: '' });
-  await expect(teachers(page).getByRole('listitem')).not.toHaveCount(50);
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollHeight)).toBeGreaterThan(firstPageHeight * 1.5);
 
   const field = page.getByRole('searchbox', { name: '教师名称' });
   await field.fill('王');

@@ -21,6 +21,7 @@ import {
   card,
   changeFigures,
   chart,
+  cockpitRequestsSince,
   collectToasts,
   labelOf,
   openCockpit,
@@ -54,7 +55,7 @@ test.describe('the granted tabs', () => {
     await showTab(page, '数据总览');
     await showTab(page, '教师发展');
     await requestsSettled(page);
-    expect((await devserver.requests()).slice(sent)).toEqual([]);
+    expect(await cockpitRequestsSince(devserver, sent)).toEqual([]);
     await screenshot(page, 'cockpit-tabs');
   });
 

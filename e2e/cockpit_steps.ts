@@ -75,6 +75,14 @@ export async function tapColumn(page: Page, chartView: Locator, category: string
   await page.touchscreen.tap(label.x + label.width / 2, label.y - 12);
 }
 
+/**
+ * The API requests since the first `sent` ones, but for the shell's update check: that one goes
+ * out once the browser is idle, at a time of its own, and is none of the cockpit's.
+ */
+export async function cockpitRequestsSince(devserver: { requests(): Promise<Array<{ path: string }>> }, sent: number): Promise<Array<{ path: string }>> {
+  return (await devserver.requests()).slice(sent).filter((request) => request.path !== '/manage/app/version');
+}
+
 /** The API requests of a path since the reset (the query as sent, decoded). */
 export async function sentQueries(devserver: { requests(): Promise<Array<{ path: string; rawQuery: string }>> }, path: string): Promise<string[]> {
   return (await devserver.requests()).filter((request) => request.path === path).map((request) => decodeURIComponent(request.rawQuery));

@@ -11,7 +11,7 @@ import { expectAccessible } from './accessibility';
 import { DROPPED, networkBack } from './timetable_steps';
 import { pieColorList } from '../src/navigator/data_cockpit/widegt/cockpit_colors';
 import { TAB_PATHS } from '../devserver/families/cockpit/tab_routes';
-import { card, chart, fillsOf, labelOf, openCockpit, pane, rgb, sentQueries, setVariant, showTab, signedIn } from './cockpit_steps';
+import { card, chart, cockpitRequestsSince, fillsOf, labelOf, openCockpit, pane, rgb, sentQueries, setVariant, showTab, signedIn } from './cockpit_steps';
 
 const SEMESTER_PATH = '/education/educational/semester/default';
 const STAFF_COUNTS_PATH = '/panel/app/cockpit/data/employee/type/count';
@@ -252,7 +252,5 @@ test('switching among the kept tabs sends no new request', async ({ page, clock,
   const sent = (await devserver.requests()).length;
   for (const tab of ['后勤数据', '教师数据', '智慧服务', '学生数据', '教务数据', '教师发展', '数据总览']) await showTab(page, tab);
   await requestsSettled(page);
-  // The shell's update check goes out once the browser is idle, at a time of its own: not the tabs'.
-  const after = (await devserver.requests()).slice(sent).filter((request) => request.path !== '/manage/app/version');
-  expect(after).toEqual([]);
+  expect(await cockpitRequestsSince(devserver, sent)).toEqual([]);
 });
