@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { pullDown } from './list_gestures';
 import { toast } from './toasts';
+import { holdNext } from './phone_requests';
 import { PATHS, dropConnections, networkBack, openTile, requestsOf, topPage, untilRequests } from './academics_steps';
 
 const panel = (page: Page) => page.getByRole('tabpanel');
@@ -101,11 +102,13 @@ test.describe('the title search', () => {
     expect(await requestsOf(devserver, PATHS.appraisals)).toHaveLength(1);
 
     // The reply for "课" comes late, after that for "课堂": it is kept out.
-    await devserver.fault(PATHS.appraisals, { delay: 1500 });
+    const releaseFirst = await holdNext(page, PATHS.appraisals);
+    const firstAsked = page.waitForRequest((request) => new URL(request.url()).pathname === `/backend${PATHS.appraisals}`);
     await field(page).pressSequentially('课');
-    await untilRequests(devserver, PATHS.appraisals, 2);
+    await firstAsked;
     await field(page).pressSequentially('堂');
     await expect(found(page)).toHaveCount(2);
+    releaseFirst();
     await requestsSettled(page);
     await expect(found(page)).toHaveCount(2);
     await expect(found(page).first()).toContainText('林书远2024-2025学年第一学期课堂教学质量评价问卷');
@@ -121,7 +124,8 @@ test.describe('the title search', () => {
       startDate: '',
       endDate: '',
     });
-    expect(asked).toEqual([query('课'), query('课堂')]);
+    // The held "课" reaches the devserver after "课堂".
+    expect(asked).toEqual([query('课堂'), query('课')]);
 
     // The close icon empties the field and asks nothing.
     await topPage(page).getByRole('button', { name: '清除' }).click();

@@ -9,6 +9,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { toast } from './toasts';
+import { holdNext } from './phone_requests';
 import { PATHS, askAsPhone, dropConnections, networkBack, openTile, requestsOf, topPage } from './academics_steps';
 
 const slider = (page: Page, question: string) => topPage(page).getByRole('group', { name: question }).getByRole('slider');
@@ -94,10 +95,11 @@ test('the form: six stops, what each kind of question sends, and the checks befo
     },
   ]);
   // A burst of taps while the submission is on its way posts once.
-  await devserver.fault(PATHS.submit, { delay: 1500 });
+  const releaseSubmission = await holdNext(page, PATHS.submit);
   await submit(page).click();
   await submit(page).click({ force: true });
   await submit(page).click({ force: true });
+  releaseSubmission();
   await expect(toast(page, '添加成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的评教' })).toBeVisible();
   expect(sent()).toHaveLength(2);

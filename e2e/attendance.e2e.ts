@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
+import { holdNext } from './phone_requests';
 
 const EVENING = '2025-05-30T18:00:00+08:00';
 const RECORD = '/oa/attendance/oa/record';
@@ -74,7 +75,7 @@ test('the calendar: dots, and each day its rule and clocks', async ({ page, devs
   expect((await devserver.requests()).filter((r) => r.path === DETAIL)).toHaveLength(before);
 });
 
-test('a month back and forth keeps both months’ dots; the counter follows the month in view', async ({ page, devserver }) => {
+test('a month back and forth keeps both months’ dots; the counter follows the month in view', async ({ page }) => {
   await openAttendance(page);
   await expect(dayButton(page, '2025年5月2日')).toHaveAttribute('data-marked', 'true');
   await calendar(page).getByRole('button', { name: '上一页' }).click();
@@ -84,13 +85,16 @@ test('a month back and forth keeps both months’ dots; the counter follows the 
   await expect(dayButton(page, '2025年4月1日')).toHaveAttribute('data-marked', 'true');
 
   // April's record answers late, after May's: the card still shows May.
-  await devserver.fault(RECORD, { delay: 1500 });
   await calendar(page).getByRole('button', { name: '下一页' }).click();
   await expect(calendar(page).getByRole('heading')).toHaveText('2025年5月');
+  await requestsSettled(page);
+  const releaseApril = await holdNext(page, RECORD);
   await calendar(page).getByRole('button', { name: '上一页' }).click();
   await expect(calendar(page).getByRole('heading')).toHaveText('2025年4月');
   await calendar(page).getByRole('button', { name: '下一页' }).click();
   await expect(calendar(page).getByRole('heading')).toHaveText('2025年5月');
+  await expect(page.getByTestId('attendance-num')).toHaveText('20.5');
+  releaseApril();
   await requestsSettled(page);
   await expect(card(page)).toContainText('2025年05月考勤');
   await expect(page.getByTestId('attendance-num')).toHaveText('20.5');

@@ -10,7 +10,7 @@ import { addPicture, confirmDate, field } from './form_filling';
 import { pullDown } from './list_gestures';
 import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
 import { toasts } from './toasts';
-import { dropNext } from './phone_requests';
+import { dropNext, holdNext } from './phone_requests';
 
 test('filing a record: the counts checked as typed, a photo, a refused and a dropped save keep every value', async ({ page, clock, devserver }) => {
   const sent = followAttendance(page);
@@ -147,17 +147,18 @@ test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a d
   await requestsSettled(page);
 });
 
-test('search: only the full text’s rows, an emptied field sends nothing, rows open as in the list', async ({ page, clock, devserver }) => {
+test('search: only the full text’s rows, an emptied field sends nothing, rows open as in the list', async ({ page, clock }) => {
   const sent = followAttendance(page);
   await openAttendance(page, clock);
   await page.getByRole('button', { name: '请输入搜索班级名称/课程名称' }).click();
   await expect(page.getByRole('heading', { name: '课堂考勤搜索' })).toBeVisible();
   await expect(page.getByText('暂无数据～')).toBeVisible();
 
-  await devserver.fault(LIST_PATH, { delay: 1500 });
+  const releaseFirst = await holdNext(page, LIST_PATH);
   const box = page.getByPlaceholder('课请搜索班级名称/课程名称');
   await box.pressSequentially('机电', { delay: 100 });
   await expect(rows(page).first()).toContainText('2024级机电一体化2班');
+  releaseFirst();
   await requestsSettled(page);
   const names = await rows(page).locator('.record-item-text').allTextContents();
   expect(names.some((n) => n.includes('计算机'))).toBe(false);

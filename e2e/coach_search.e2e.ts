@@ -4,9 +4,10 @@
  * text searching with the bare keyword, and an unscored slot opening the score form.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
+import { holdNext } from './phone_requests';
 import { PATHS, openScoring, requestsOf, turn, untilRequests } from './coach_steps';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: '搜索场地或教师' });
@@ -43,13 +44,14 @@ test('nothing on opening; one character searches; an unscored slot opens the for
 test("two quick texts, the first reply late: the second text's result stays", async ({ page, clock, devserver }) => {
   await openScoring(page, clock);
   await openSearch(page);
-  await devserver.fault(PATHS.scheduling, { delay: 1500 });
+  const releaseFirst = await holdNext(page, PATHS.scheduling);
   await field(page).fill('明德');
   await field(page).fill('博学');
   await expect(result(page).getByRole('region', { name: '博学楼' })).toBeVisible();
+  releaseFirst();
   await untilRequests(devserver, PATHS.scheduling, 3);
   // The late reply to "明德" has come by now and changed nothing.
-  await expect.poll(async () => await page.evaluate(() => (window as unknown as { __requestsInFlight: number }).__requestsInFlight)).toBe(0);
+  await requestsSettled(page);
   await expect(result(page).getByRole('region', { name: '明德楼' })).toHaveCount(0);
   await expect(result(page).getByRole('region', { name: '博学楼' })).toBeVisible();
 });

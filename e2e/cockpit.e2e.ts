@@ -241,15 +241,18 @@ test.describe('teacher development', () => {
     await signedIn(page, clock);
     for (const path of [`${DEVELOPMENT}/top`, `${DEVELOPMENT}/process`, `${DEVELOPMENT}/item`, '/manage/users/all', FAMOUS_PATH])
       await devserver.fault(path, DROPPED);
-    // The years fail well after the rest (each attempt waits, and the browser tries a dropped
-    // connection twice), so their toast is the one left on screen (a toast replaces the one before).
-    await devserver.fault(`${DEVELOPMENT}/year`, { ...DROPPED, delay: 2000 });
+    // The years fail after the rest: held until every other request has failed, so their toast
+    // is the one left on screen (a toast replaces the one before).
+    await devserver.fault(`${DEVELOPMENT}/year`, DROPPED);
+    const releaseYears = await holdNext(page, `${DEVELOPMENT}/year`);
     await collectToasts(page);
     await openCockpit(page);
     const tab = pane(page, '教师发展');
     await expect(tab.getByText('暂无数据', { exact: true })).toHaveCount(7);
     await expect(card(tab, '获奖统计')).toHaveText('获奖统计0');
-    await expect(toast(page, `获取年份失败:${NETWORK}`)).toBeVisible({ timeout: 15_000 });
+    await requestsSettled(page, { held: 1 });
+    releaseYears();
+    await expect(toast(page, `获取年份失败:${NETWORK}`)).toBeVisible();
     // A busy machine spreads the failures out, so the same text may come back after its toast
     // timed out: what counts is which texts were shown, in the order they first came.
     expect([...new Set(await shownToasts(page))]).toEqual([NETWORK, `获取年份失败:${NETWORK}`]);

@@ -9,6 +9,7 @@ import { swipe } from './list_gestures';
 import { toast } from './toasts';
 import { expectAccessible } from './accessibility';
 import { DROPPED, networkBack } from './timetable_steps';
+import { holdNext } from './phone_requests';
 import { pieColorList } from '../src/navigator/data_cockpit/widegt/cockpit_colors';
 import { TAB_PATHS } from '../devserver/families/cockpit/tab_routes';
 import { card, chart, cockpitRequestsSince, fillsOf, labelOf, openCockpit, pane, rgb, sentQueries, setVariant, showTab, signedIn } from './cockpit_steps';
@@ -111,10 +112,14 @@ test('the teaching tab: a late semester still asked for 27; labels and total; fi
   devserver,
 }) => {
   await signedIn(page, clock);
-  await devserver.fault(SEMESTER_PATH, { delay: 1500 });
+  const releaseSemester = await holdNext(page, SEMESTER_PATH);
   await openCockpit(page);
   await showTab(page, '教务数据');
   const tab = pane(page, '教务数据');
+  // The tab is drawn before the semester comes, and waits for it to ask its statistics.
+  await expect(card(tab, '机电工程学院')).toHaveText('机电工程学院5');
+  await expect(tab.getByText('本学期总课程:0')).toBeVisible();
+  releaseSemester();
   await expect(tab.getByText('本学期总课程:50')).toBeVisible();
   await requestsSettled(page);
   await expectAccessible(page, '教务数据');

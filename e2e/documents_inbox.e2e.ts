@@ -5,6 +5,7 @@
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { holdNext } from './phone_requests';
 import { scrollToEnd, swipe } from './list_gestures';
 import { DOCUMENT_LIST_PATH, DOCUMENT_SEED, followDocumentLists, openInbox, panel, row, signInOnDocumentDay, turn } from './document_steps';
 
@@ -101,7 +102,7 @@ test.describe('the lists’ error views', () => {
   }
 });
 
-test('the search from 我已查阅 shows only the latest text’s rows; the clear icon sends nothing', async ({ page, clock, devserver }) => {
+test('the search from 我已查阅 shows only the latest text’s rows; the clear icon sends nothing', async ({ page, clock }) => {
   const lists = followDocumentLists(page);
   await signInOnDocumentDay(page, clock);
   await openInbox(page);
@@ -114,9 +115,12 @@ test('the search from 我已查阅 shows only the latest text’s rows; the clea
   const before = lists().length;
 
   // The reply to "安" comes after the reply to "安全": only the rows of "安全" show.
-  await devserver.fault(DOCUMENT_LIST_PATH, { delay: 1500 });
+  const releaseFirst = await holdNext(page, DOCUMENT_LIST_PATH);
   await field.pressSequentially('安');
   await field.pressSequentially('全');
+  const found = page.getByRole('button', { name: /^关于/ });
+  await expect(found.first()).toBeVisible();
+  releaseFirst();
   await requestsSettled(page);
   expect(
     lists()
@@ -126,7 +130,6 @@ test('the search from 我已查阅 shows only the latest text’s rows; the clea
     ['安', '2', '0', '50'],
     ['安全', '2', '0', '50'],
   ]);
-  const found = page.getByRole('button', { name: /^关于/ });
   await expect(found.first()).toBeVisible();
   for (const title of await found.allTextContents()) expect(title).toContain('安全');
   await screenshot(page, 'documents-search');

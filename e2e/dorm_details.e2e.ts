@@ -25,7 +25,7 @@ import {
   pickDay,
   rows,
 } from './dorm_steps';
-import { dropNext } from './phone_requests';
+import { dropNext, holdNext } from './phone_requests';
 
 const ALL_BACK = '本部校区-学生公寓3号楼-2层-204';
 const MIXED = '本部校区-学生公寓3号楼-2层-203';
@@ -39,7 +39,7 @@ async function openAt(page: Page, clock: Parameters<typeof openDormitory>[1], in
   await openCard(page, index, title);
 }
 
-test('a status changed from the chooser, high and low on the screen; the card and the home follow', async ({ page, clock, devserver }) => {
+test('a status changed from the chooser, high and low on the screen; the card and the home follow', async ({ page, clock }) => {
   const sent = followDorm(page);
   await openDormitory(page, clock, AT_TEN);
   await expect.poll(() => panelTotal(homePanel(page))).toBe(130);
@@ -68,11 +68,12 @@ test('a status changed from the chooser, high and low on the screen; the card an
   await expect(bubble(page)).toHaveAttribute('data-spine', 'right');
   await screenshot(page, 'dorm-details-bubble-low');
 
-  await devserver.fault(DORM_PATHS.check, { delay: 1500 });
+  const releaseChange = await holdNext(page, DORM_PATHS.check);
   const loads = sent().filter((r) => r.path === DORM_PATHS.dorm).length;
   await bubble(page).getByRole('menuitem', { name: '晚归' }).click();
   await expect(bubble(page)).toHaveCount(0);
   await expect(page.getByText('正在提交')).toBeVisible();
+  releaseChange();
   await expectToast(page, '已更新1名学生的考勤状态');
   const change = sent().find((r) => r.path === DORM_PATHS.check)!;
   expect(change.body).toMatchObject({ status: '4', teacherId: '3101', teacherName: '丁卫东' });

@@ -49,15 +49,19 @@ export async function openDormitory(page: Page, clock: JourneyClock, time = AT_T
   await expect(page.getByRole('heading', { name: '宿舍考勤' })).toBeVisible();
 }
 
-/** The counts of a panel, chip by chip: {待确定: 12, …}. */
+/**
+ * The counts of a panel, chip by chip: {待确定: 12, …}. Read in one go: chip after chip, a busy
+ * machine may read the first chips before a reply and the others after it.
+ */
 export async function panelCounts(panel: Locator): Promise<Record<string, number>> {
-  const chips = panel.locator('.da-chip');
-  const counts: Record<string, number> = {};
-  for (let i = 0; i < (await chips.count()); i++) {
-    const chip = chips.nth(i);
-    counts[(await chip.locator('.da-chip-label').textContent()) ?? ''] = Number(await chip.locator('.da-chip-count').textContent());
-  }
-  return counts;
+  const chips = await panel
+    .locator('.da-chip')
+    .evaluateAll((elements) =>
+      elements.map(
+        (chip) => [chip.querySelector('.da-chip-label')?.textContent ?? '', Number(chip.querySelector('.da-chip-count')?.textContent ?? '')] as const,
+      ),
+    );
+  return Object.fromEntries(chips);
 }
 
 /** The sum of a panel's counts. */

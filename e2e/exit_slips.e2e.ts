@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, screenshot, signIn, realTime } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { pullDown } from './list_gestures';
+import { holdNext } from './phone_requests';
 
 async function openSlips(page: Page): Promise<void> {
   await signIn(page, 'student');
@@ -136,12 +137,13 @@ test('stamps follow the clock: not begun in the begin minute, valid after it, fa
 test('a time reply that comes after the student left raises no dialog and closes no page', async ({ page, devserver }) => {
   await openSlips(page);
   await devserver.clock({ offset: 20_000 });
-  await devserver.fault('/', { delay: 1500 });
+  const releaseTime = await holdNext(page, '/', { method: 'HEAD' });
   const late = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/backend/') && r.request().method() === 'HEAD');
   await slipRows(page).first().click();
   await expect(page.getByRole('main', { name: '出门条' })).toContainText('许佳怡');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '我的出门条' })).toBeVisible();
+  releaseTime();
   await late;
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -10,6 +10,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { PREFIX } from './app_storage';
+import { holdNext } from './phone_requests';
 
 /** Holds the app's entry script back until `release()`: the page shows what its HTML painted. */
 async function holdTheApp(page: Page): Promise<{ release: () => void }> {
@@ -118,7 +119,7 @@ test('with consent given the login page is painted; what is typed and tapped bef
   await expect(teacherShell(page)).toBeVisible();
 });
 
-test('a stored sign-in paints the splash, and the shell is fetched while the token refreshes', async ({ page, devserver }) => {
+test('a stored sign-in paints the splash, and the shell is fetched while the token refreshes', async ({ page }) => {
   await page.goto('/');
   await dialogOf(page).getByRole('button', { name: '同意', exact: true }).click();
   await page.getByLabel('账号').fill('teacher');
@@ -127,10 +128,10 @@ test('a stored sign-in paints the splash, and the shell is fetched while the tok
   await page.getByRole('button', { name: '登 录' }).click();
   await expect(teacherShell(page)).toBeVisible();
 
-  // A fresh start with the sign-in kept and nothing cached; the refresh takes its time.
+  // A fresh start with the sign-in kept and nothing cached; the refresh held until the shell is asked for.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
-  await devserver.fault('/manage/auth/refresh', { delay: 2000 });
+  const releaseRefresh = await holdNext(page, '/manage/auth/refresh');
   let refreshAnswered = false;
   page.on('requestfinished', (request) => {
     if (request.url().includes('/manage/auth/refresh')) refreshAnswered = true;
@@ -142,6 +143,7 @@ test('a stored sign-in paints the splash, and the shell is fetched while the tok
   await screenshot(page, 'first-screen-splash-from-html');
   app.release();
   expect(await shellAsked, 'the shell was asked for only after the refresh answered').toBe(false);
+  releaseRefresh();
   await expect(teacherShell(page)).toBeVisible();
 });
 

@@ -320,10 +320,11 @@ export { expect };
 
 /**
  * Resolves once every request the page has sent is answered and the page has had two frames to
- * act on the replies: for checks that a late reply changed nothing.
+ * act on the replies: for checks that a late reply changed nothing. With `held`, that many
+ * requests are still held back by the journey (`holdNext`) and are not waited for.
  */
-export async function requestsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __requestsInFlight: number }).__requestsInFlight === 0);
+export async function requestsSettled(page: Page, { held = 0 }: { held?: number } = {}): Promise<void> {
+  await page.waitForFunction((held) => (window as unknown as { __requestsInFlight: number }).__requestsInFlight === held, held);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

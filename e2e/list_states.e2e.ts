@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { holdNext } from './phone_requests';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 
 const PREFIX = 'larchmere:';
@@ -32,9 +33,10 @@ test('a list goes from the spinner to its rows, its empty notice and its no-netw
   await openStaffSearch(page);
   const field = page.getByRole('searchbox', { name: '职工姓名' });
 
-  await devserver.fault(SEARCH_PATH, { delay: 1500 });
+  const releaseRows = await holdNext(page, SEARCH_PATH);
   await field.fill('王');
   await expect(results(page).getByRole('status', { name: '加载中' })).toBeVisible();
+  releaseRows();
   await expect(results(page).getByText('王丽华')).toBeVisible();
   await expect(results(page).getByText('没有更多数据了!')).toBeVisible();
   await screenshot(page, 'list-states-rows');
@@ -53,11 +55,11 @@ test('a list goes from the spinner to its rows, its empty notice and its no-netw
   await expect(results(page).getByText('没有网络了～')).toBeHidden();
 });
 
-test('a slow reply of an older search never replaces the newer one', async ({ page, devserver }) => {
+test('a slow reply of an older search never replaces the newer one', async ({ page }) => {
   await openStaffSearch(page);
   const field = page.getByRole('searchbox', { name: '职工姓名' });
 
-  await devserver.fault(SEARCH_PATH, { delay: 2500 });
+  const releaseOlder = await holdNext(page, SEARCH_PATH);
   const older = page.waitForRequest((request) => request.url().includes(SEARCH_PATH));
   await field.fill('王');
   await older;
@@ -68,6 +70,7 @@ test('a slow reply of an older search never replaces the newer one', async ({ pa
   const rows = await results(page).getByRole('listitem').count();
 
   // The older reply (every "王") lands now and is dropped.
+  releaseOlder();
   await requestsSettled(page);
   await expect(results(page).getByRole('listitem')).toHaveCount(rows);
   await expect(results(page).getByText('王磊')).toHaveCount(0);

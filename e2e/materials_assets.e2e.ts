@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, seedCopy } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { holdNext } from './phone_requests';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { ASSET_SEED } from '../devserver/families/materials/asset_seed';
 import { assetRequests } from '../devserver/families/materials/asset_records';
@@ -176,9 +177,10 @@ test('the form: its checks in order, the choosers and what each choice clears, a
   await pick(page, '使用人员', '选择使用人员', '刘强');
 
   // "宿舍": "加载数据中..." until the dormitory buildings come; the type switch cleared the place.
-  await devserver.fault(P.dormBuildings, { delay: 800 });
+  const releaseBuildings = await holdNext(page, P.dormBuildings);
   await form.getByRole('radio', { name: '宿舍' }).click();
   await expect(page.getByText('加载数据中...')).toBeVisible();
+  releaseBuildings();
   await expect(page.getByText('加载数据中...')).toBeHidden();
   await expect(dropDown(page, '存放楼栋')).toHaveAccessibleName('存放楼栋 请选择');
   await pressConfirm(page);

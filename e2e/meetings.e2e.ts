@@ -23,6 +23,7 @@ import {
   title,
 } from './meeting_steps';
 import { toast } from './toasts';
+import { holdNext } from './phone_requests';
 
 const idOf = (theme: string) => String(FIRST_MEETING_ID + SEED_MEETINGS.findIndex((m) => m.useWay === theme));
 const cancelDialog = (page: Page) => page.locator('.meeting-back-dialog').filter({ hasText: '你确定要取消会议么？' });
@@ -150,7 +151,7 @@ test.describe('the booking form refuses', () => {
   }
 });
 
-test('a guest reads the details and the attendees, filtered and searched', async ({ page, devserver, clock }) => {
+test('a guest reads the details and the attendees, filtered and searched', async ({ page, clock }) => {
   await pinMorning(clock);
   await signIn(page, 'teacher');
   await openMeetings(page);
@@ -181,11 +182,14 @@ test('a guest reads the details and the attendees, filtered and searched', async
   await expectAccessible(page, '参会人员');
 
   // A search answered late, after the text was deleted: the rows of the empty text stay.
-  await devserver.fault(meetingLog('/participant'), { delay: 1500 });
+  const releaseLate = await holdNext(page, meetingLog('/participant'));
   const late = page.waitForRequest((r) => r.url().includes('/participant') && r.url().includes('userName=%E6%9E%97'));
   await page.getByLabel('请输入教师名称').fill('林书远');
   await late;
   await page.getByLabel('请输入教师名称').fill('');
+  await requestsSettled(page, { held: 1 });
+  await expect(people.getByRole('listitem')).toHaveCount(5);
+  releaseLate();
   await requestsSettled(page);
   await expect(people.getByRole('listitem')).toHaveCount(5);
 });

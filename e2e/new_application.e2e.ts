@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, signIn, type Devserver } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { holdNext } from './phone_requests';
 import { scrollToRow } from './list_gestures';
 import { addPicture, attachFile, chooseDepartments, confirmDate, field, fillInterval, pickRegion, rate, row } from './form_filling';
 
@@ -195,17 +196,19 @@ test('a submission that fails or is refused says why and keeps every value; sent
   expect(await submitCount(devserver)).toBe(3);
 });
 
-test('a slow preview reply that a newer one overtook is dropped', async ({ page, devserver }) => {
+test('a slow preview reply that a newer one overtook is dropped', async ({ page }) => {
   await signIn(page, 'teacher');
   await openAllKinds(page);
   await page.getByRole('textbox', { name: '申请标题' }).fill('购置实训教具');
   await choose(page, '紧急程度', '一般');
   // The first preview (2000: with the finance check) is answered late; the next (500) at once.
-  await devserver.fault(PREVIEW, { delay: 1500 });
+  const releaseFirst = await holdNext(page, PREVIEW);
   await page.getByRole('textbox', { name: '金额' }).fill('2000');
   await page.getByRole('textbox', { name: '金额' }).fill('500');
+  await requestsSettled(page, { held: 1 });
   await expect(flowNodes(page).first()).toHaveAccessibleName('部门负责人');
   // The late reply (2000) lands and is dropped.
+  releaseFirst();
   await requestsSettled(page);
   await expect(flow(page).getByRole('listitem', { name: '财务审核' })).toHaveCount(0);
 });

@@ -3,12 +3,13 @@
  * initial (the letter bar and its bubble) and the name search, the read status and its search.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd, swipe } from './list_gestures';
 import { PUBLISH_SEED } from '../devserver/families/notices/publish_seed';
 import { LIST_PATH, card, isApi, openRecords } from './notice_publish_steps';
 import { toasts } from './toasts';
+import { holdNext } from './phone_requests';
 
 const NOW = '2024-09-20T10:00:00+08:00';
 const READS_PATH = '/announce/noticeUserRelation/noticeUserRelationCurd';
@@ -93,13 +94,14 @@ test('a sent notice: the staff beside an empty student list, five of seven names
   // "人员搜索": the reply to an older text arrives last and is dropped.
   await page.getByRole('button', { name: '搜索接收人员' }).click();
   await expect(page.getByRole('heading', { name: '人员搜索' })).toBeVisible();
-  await devserver.fault(RECEIVERS_PATH, { delay: 800 });
+  const releaseOlder = await holdNext(page, RECEIVERS_PATH);
+  const older = page.waitForRequest((request) => isApi(request, 'GET', RECEIVERS_PATH) && new URL(request.url()).searchParams.get('selectCondition') === 'A');
   await page.getByRole('searchbox', { name: '姓名' }).fill('A');
+  await older;
   await page.getByRole('searchbox', { name: '姓名' }).fill('Kevin');
   await expect(found(page)).toHaveText(['Kevin Wang']);
-  await page.waitForResponse(
-    (response) => isApi(response.request(), 'GET', RECEIVERS_PATH) && new URL(response.url()).searchParams.get('selectCondition') === 'A',
-  );
+  releaseOlder();
+  await requestsSettled(page);
   await expect(found(page)).toHaveText(['Kevin Wang']);
 });
 
@@ -140,12 +142,13 @@ test('the read status: "未读" empty when all have read; the search on "已读"
   // The rows found end on the list's end text (the records' search beneath has one of its own, hidden).
   await expect(page.getByText('没有更多数据了!').filter({ visible: true })).toBeVisible();
 
-  await devserver.fault(READS_PATH, { delay: 800 });
-  // Awaited from before it is asked for: on a slow machine the late reply may come before the checks between are done.
-  const lateReply = page.waitForResponse((response) => isApi(response.request(), 'GET', READS_PATH));
+  const releaseLate = await holdNext(page, READS_PATH);
+  const late = page.waitForRequest((request) => isApi(request, 'GET', READS_PATH));
   await page.getByRole('searchbox', { name: '姓名' }).fill(name.slice(0, 1));
+  await late;
   await page.getByRole('tab', { name: '未读' }).click();
   await expect(page.getByRole('searchbox', { name: '姓名' })).toHaveValue('');
-  await lateReply;
+  releaseLate();
+  await requestsSettled(page);
   await expect(found(page)).toHaveCount(0);
 });

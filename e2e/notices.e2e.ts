@@ -9,6 +9,7 @@ import { expectAccessible } from './accessibility';
 import { pullDown, scrollToEnd, turn } from './list_gestures';
 import { NOTICE_SEED } from '../devserver/families/notices/seed';
 import { toasts } from './toasts';
+import { holdNext } from './phone_requests';
 
 const home = (page: Page) => page.getByRole('main', { name: '首页' });
 const list = (page: Page) => page.getByRole('region', { name: '公告列表' });
@@ -152,7 +153,7 @@ test('three pages to the end, a month range and its refusals, a pull-down that c
   await expect(list(page).getByRole('button', { name: /^关于2024年国庆节放假安排的通知/ })).toBeVisible();
 });
 
-test('the title search: one request per change, a late older reply never shows, an empty text sends nothing', async ({ page, devserver }) => {
+test('the title search: one request per change, a late older reply never shows, an empty text sends nothing', async ({ page }) => {
   await openNotices(page);
   await page.getByRole('button', { name: '搜索公告' }).click();
   const field = page.getByRole('searchbox', { name: '公告标题' });
@@ -162,13 +163,15 @@ test('the title search: one request per change, a late older reply never shows, 
   const queries = listQueries(page);
 
   // The first text's reply comes late, after the second's: it is dropped.
-  await devserver.fault(LIST_PATH, { delay: 2000 });
+  const releaseFirst = await holdNext(page, LIST_PATH);
   await field.pressSequentially('安全', { delay: 150 });
   await expect.poll(() => queries.map((q) => q.get('titleCondition'))).toEqual(['安', '安全']);
   expect(queries.map((q) => [q.get('pageNo'), q.get('pageSize'), q.has('startMonth')])).toEqual([
     ['1', '500', false],
     ['1', '500', false],
   ]);
+  await requestsSettled(page, { held: 1 });
+  releaseFirst();
   await requestsSettled(page);
   const titles = await results.getByRole('button').allInnerTexts();
   expect(titles.length).toBeGreaterThan(3);

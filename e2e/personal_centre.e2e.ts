@@ -9,6 +9,7 @@ import { expectAccessible } from './accessibility';
 import { samplePng } from './form_filling';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { toasts } from './toasts';
+import { holdNext } from './phone_requests';
 
 const SHEETS = '/personnel/oa/salarySheet/v2';
 const AVATAR = '/manage/user/avatar';
@@ -166,18 +167,19 @@ async function changeAvatar(page: Page): Promise<void> {
   await expect(largeAvatar(page)).toHaveAttribute('src', /\/uploads\//);
 }
 
-test('the avatar: picked, cropped, uploaded with its progress; the new picture shows everywhere', async ({ page, devserver }) => {
+test('the avatar: picked, cropped, uploaded with its progress; the new picture shows everywhere', async ({ page }) => {
   await signIn(page, 'teacher');
   await openAvatarPage(page);
   await expect(largeAvatar(page)).toHaveAccessibleName('默认头像');
   await screenshot(page, 'avatar-before');
   await expectAccessible(page, '个人信息');
-  // Slow enough to see the progress.
-  await devserver.fault(AVATAR, { delay: 1500 });
+  // Held to see the progress.
+  const releaseUpload = await holdNext(page, AVATAR);
   await pickAndCrop(page);
   await expect(page.getByText(/^上传进度:\d+\.\d%$/)).toBeVisible();
   await expect(page.getByRole('status', { name: '上传中' })).toBeVisible();
   await screenshot(page, 'avatar-uploading');
+  releaseUpload();
   await expect(toast(page, '头像修改成功')).toBeVisible();
   await expect(page.getByRole('status', { name: '上传中' })).toBeHidden();
   await expect(largeAvatar(page)).toHaveAttribute('src', /\/uploads\//);

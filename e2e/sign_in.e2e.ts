@@ -8,6 +8,7 @@ import { expectAccessible } from './accessibility';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
 import { PREFIX, stored } from './app_storage';
+import { holdNext } from './phone_requests';
 
 /** The sign-in keys a login writes, in their order. */
 const SIGN_IN_KEYS = ['login_type', 'app_isfirst_open', 'Authorization', 'user_id', 'user_account', 'user_name', 'user_sex'];
@@ -213,10 +214,10 @@ async function signInThenRestart(page: Page): Promise<void> {
   await requestsSettled(page);
 }
 
-test('restart with a token: refreshed, then the shell once the permissions have loaded', async ({ page, devserver }) => {
+test('restart with a token: refreshed, then the shell once the permissions have loaded', async ({ page }) => {
   await signInThenRestart(page);
   const oldToken = (await stored(page)).Authorization;
-  await devserver.fault(`/manage/users/${SEED_IDS.teacher}/privileges/app`, { delay: 1500 });
+  const releasePermissions = await holdNext(page, `/manage/users/${SEED_IDS.teacher}/privileges/app`);
   const refresh = page.waitForResponse((response) => response.url().includes('/manage/auth/refresh'));
   const permissions = page.waitForResponse((response) => response.url().includes('/privileges/app'));
   await page.reload();
@@ -224,6 +225,7 @@ test('restart with a token: refreshed, then the shell once the permissions have 
   await expect(page.getByRole('img', { name: 'Larchmere' })).toBeVisible();
   await screenshot(page, 'sign-in-splash');
   await expect(teacherShell(page)).toBeHidden();
+  releasePermissions();
   await permissions;
   await expect(teacherShell(page)).toBeVisible();
   const token = (await stored(page)).Authorization;

@@ -5,10 +5,11 @@
  * only the latest text's rows, and the class chooser's fallbacks and failure view.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { catchDialling, dialled } from './dialling';
 import { drag } from './gestures';
+import { holdNext } from './phone_requests';
 import type { SampleAccountName } from '../devserver/families/accounts/builders';
 
 const LEVELS = '/student/promotion/student/instrucational/level';
@@ -102,16 +103,18 @@ for (const { kind, tab, path, first, second, found } of searches) {
     const field = page.getByRole('searchbox', { name: '请输入搜索名称' });
     const asked = (await devserver.requests()).filter((r) => r.path === path).length;
 
-    await devserver.fault(path, { delay: 1500 });
+    const releaseFirst = await holdNext(page, path);
+    const firstAsked = page.waitForRequest((request) => new URL(request.url()).pathname === `/backend${path}`);
     await field.pressSequentially(first);
-    await expect.poll(async () => (await devserver.requests()).filter((r) => r.path === path).length).toBe(asked + 1);
+    await firstAsked;
     await field.pressSequentially(second.slice(first.length));
     const results = page.getByRole('list', { name: '搜索结果' });
     await expect(results.getByRole('listitem')).toHaveCount(found.length);
     for (const name of found) await expect(results).toContainText(name);
     // The first text's reply comes in later and changes nothing.
+    releaseFirst();
     await expect.poll(async () => (await devserver.requests()).filter((r) => r.path === path).length).toBe(asked + 2);
-    await page.waitForFunction(() => (window as unknown as { __requestsInFlight: number }).__requestsInFlight === 0);
+    await requestsSettled(page);
     await expect(results.getByRole('listitem')).toHaveCount(found.length);
     await screenshot(page, `student-contacts-search-${tab}`);
 

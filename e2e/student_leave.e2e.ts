@@ -12,6 +12,7 @@ import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
 import { scrollToEnd } from './list_gestures';
 import { toast } from './toasts';
+import { holdNext } from './phone_requests';
 
 const LIST = '/student/apm/vacate/v1';
 const SUBMIT = '/oa/mobile/student/vacate/v1';
@@ -296,11 +297,12 @@ test('holiday leave-school: the dormitory fills in place, a flow of 200 is "暂�
   await expect(page.getByRole('button', { name: /^LX\d+/ }).first()).toBeVisible();
   expect((await listRequests(devserver, HOLIDAY_LIST)).length).toBe(1);
 
-  await devserver.fault(DORMITORY, { delay: 1500 });
+  const releaseDormitory = await holdNext(page, DORMITORY);
   await devserver.fault(HOLIDAY_FLOW, { reply: { code: 200, msg: '操作成功' }, times: 5 });
   await page.getByRole('button', { name: '新增' }).click();
   const form = page.getByRole('main', { name: '学生假期离校' });
   await expect(form).toContainText('校区未知-楼栋未知-宿舍未知');
+  releaseDormitory();
   await expect(form).toContainText(/本部校区-学生公寓\d号楼-/);
   await expect(form).not.toContainText('未知');
   await expect(form).not.toContainText('请假类型');

@@ -5,6 +5,7 @@
  */
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { holdNext } from './phone_requests';
 import { pullDown, scrollToEnd, swipe } from './list_gestures';
 import { card, followTaskLists, openTaskCentre, panel, TASK_LIST_PATH, expectToast } from './task_steps';
 
@@ -92,7 +93,7 @@ test('the other tabs load when first shown and keep their rows; released cards s
   expect(lists().map((q) => q.type)).toEqual(['1', '2', '3']);
 });
 
-test('the search of "我发布的" asks once per change, never shows an older reply, and empties', async ({ page, clock, devserver }) => {
+test('the search of "我发布的" asks once per change, never shows an older reply, and empties', async ({ page, clock }) => {
   await openTaskCentre(page, clock);
   await page.getByRole('tab', { name: '我发布的' }).click();
   await expect(card(page, '每日晨午检')).toBeVisible();
@@ -114,9 +115,10 @@ test('the search of "我发布的" asks once per change, never shows an older re
 
   // The reply to "教" comes late, after the one to "教研": it changes nothing.
   await field.fill('');
-  await devserver.fault(TASK_LIST_PATH, { delay: 1500 });
+  const releaseFirst = await holdNext(page, TASK_LIST_PATH);
   await field.pressSequentially('教研');
   await expect(card(page, '教研活动签到')).toBeVisible();
+  releaseFirst();
   await requestsSettled(page);
   await expect(page.getByRole('article')).toHaveCount(1);
 

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
+import { holdNext } from './phone_requests';
 import {
   addPicture,
   attachFile,
@@ -129,9 +130,10 @@ test('checks and failures keep every answer: nothing sent without the required o
   await expect(row(page, '出勤情况')).toHaveAccessibleName('出勤情况 正常');
 
   // Slow to answer: the second tap finds the button busy.
-  await devserver.fault(formPath(TASK_SEED.everyKind), { delay: 1500 });
+  const releaseSubmission = await holdNext(page, formPath(TASK_SEED.everyKind), { method: 'POST' });
   await submit(page).click();
   await submit(page).click({ force: true });
+  releaseSubmission();
   await expectToast(page, '提交成功');
   await expect(page.getByRole('heading', { name: '我的任务' })).toBeVisible();
   await requestsSettled(page);

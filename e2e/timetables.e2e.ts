@@ -4,9 +4,10 @@
  * ("班级课表"), taps on the grid, and the error views under the devserver's fault switches.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot, signIn } from './fixtures';
+import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { turn } from './form_filling';
+import { holdNext } from './phone_requests';
 import { DROPPED, FIRST_SEMESTER, MONDAY_OF_WEEK_5, TREE, TREE_FAULTS, block, grid, networkBack, weekButton } from './timetable_steps';
 
 const TEACHER_COURSES = '/education/educational/oa/mobile/timetable/teacher';
@@ -129,14 +130,17 @@ test('weeks and semesters: a picked week is asked for, "本周" comes back, anot
   await page.getByRole('dialog', { name: '切换学期' }).getByRole('button', { name: '确定' }).click();
   await expect(weekButton(page, 5)).toBeVisible();
   await expect(block(page, '班会 周四 第2节')).toBeAttached();
-  await devserver.fault(TEACHER_COURSES, { delay: 1500 });
+  const releaseWeek17 = await holdNext(page, TEACHER_COURSES);
   const late = page.waitForResponse((response) => response.url().includes(TEACHER_COURSES) && new URL(response.url()).searchParams.get('cycle') === '17');
   const week17 = page.waitForRequest((request) => request.url().includes(TEACHER_COURSES) && new URL(request.url()).searchParams.get('cycle') === '17');
   await pickWeek(page, 5, 17);
   await week17;
   await pickWeek(page, 17, 6);
+  await requestsSettled(page, { held: 1 });
   await expect(block(page, '班会 周四 第2节')).toBeAttached();
+  releaseWeek17();
   await late;
+  await requestsSettled(page);
   await expect(weekButton(page, 6)).toBeVisible();
   await expect(block(page, '班会 周四 第2节')).toBeAttached();
   await expect(block(page, '中国传统文化鉴赏 周四 第6-7节')).toHaveCount(0);
