@@ -220,6 +220,18 @@ export const recordHeadFields = {
   status: integer,
 };
 
+/** A semester of a school year in key order (the school years' semesters, the default semester). */
+export const semesterFields = {
+  ...recordHeadFields,
+  name: text,
+  academicYearId: integer,
+  startDate: text,
+  endDate: text,
+  /** The semester's number of weeks. */
+  cycle: integer,
+  defaultSemester: integer,
+};
+
 /** A staff member's profile keys, from `userName` to `entryDate` (the staff list and the home user info). */
 export const staffProfileFields = {
   userName: text,

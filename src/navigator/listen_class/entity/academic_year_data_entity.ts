@@ -4,18 +4,13 @@
  * strictly, as `Semesters` is.
  */
 import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { recordHeadFields } from '../../../model/entity_fields';
 import { Semesters } from './semesters';
 
 export const AcademicYearDataEntityDataRecords = defineEntity(
   'AcademicYearDataEntityDataRecords',
   {
-    id: integer,
-    createTime: text,
-    createUser: integer,
-    updateTime: text,
-    updateUser: integer,
-    isDelete: integer,
-    status: integer,
+    ...recordHeadFields,
     name: text,
     start: integer,
     stop: integer,

@@ -3,6 +3,7 @@
  * class's `id` and `name`; the rest is read as the server sends it. Read strictly.
  */
 import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { recordHeadFields } from '../../../model/entity_fields';
 
 export const TeacherChangeRecords = defineEntity(
   'TeacherChangeRecords',
@@ -13,13 +14,7 @@ export const TeacherChangeRecords = defineEntity(
 export const ClassDataEntityDataRecords = defineEntity(
   'ClassDataEntityDataRecords',
   {
-    id: integer,
-    createTime: text,
-    createUser: integer,
-    updateTime: text,
-    updateUser: integer,
-    isDelete: integer,
-    status: integer,
+    ...recordHeadFields,
     campus: integer,
     year: integer,
     semesterId: integer,
