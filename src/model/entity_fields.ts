@@ -7,7 +7,7 @@
  * defineEntity('WidgetBeanComponentListOptionEntityList', { ...optionFields });
  * ```
  */
-import { integer, integerList, real, text, truth, untyped, writtenAlways, type FieldKind } from '../generated/json/base/json_convert_content';
+import { integer, integerList, real, text, truth, untyped, valueList, writtenAlways, type FieldKind } from '../generated/json/base/json_convert_content';
 
 /** One option of a choice component. */
 export const optionFields = {
@@ -290,6 +290,29 @@ export function recordsPageFields<R extends FieldKind>(records: R) {
     records,
     total: integer,
   };
+}
+
+/** The sized `records` page shape ({records, total, size, current, …, pages}) in key order, with the count query's keys. */
+export function countedPageFields<R extends FieldKind>(records: R) {
+  return {
+    records,
+    total: integer,
+    size: integer,
+    current: integer,
+    orders: valueList,
+    optimizeCountSql: truth,
+    hitCount: truth,
+    countId: integer,
+    maxLimit: integer,
+    searchCount: truth,
+    pages: integer,
+  };
+}
+
+/** The sized `records` page shape without the count query's keys (`optimizeCountSql`, `countId`, `maxLimit`). */
+export function sizedPageFields<R extends FieldKind>(records: R) {
+  const { optimizeCountSql: _optimize, countId: _countId, maxLimit: _maxLimit, ...fields } = countedPageFields(records);
+  return fields;
 }
 
 /** The `pageData` page shape of the staff and position searches: the rows first, then the counts. */

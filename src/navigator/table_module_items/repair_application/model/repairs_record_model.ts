@@ -4,7 +4,8 @@
  * record that is no object) makes the whole reply unreadable, and the list shows its server-error
  * view; an absent key or null is an absent value.
  */
-import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { countedPageFields } from '../../../../model/entity_fields';
 import type { JsonMap } from '../../../../http/http_request';
 import type { PageRows } from '../../../../widget/paged_list';
 
@@ -57,23 +58,9 @@ export const RepairsRecordModelDataRecords = defineEntity(
 );
 export type RepairsRecordModelDataRecords = EntityOf<typeof RepairsRecordModelDataRecords>;
 
-export const RepairsRecordModelData = defineEntity(
-  'RepairsRecordModelData',
-  {
-    records: entityList(RepairsRecordModelDataRecords),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    optimizeCountSql: truth,
-    hitCount: truth,
-    countId: integer,
-    maxLimit: integer,
-    searchCount: truth,
-    pages: integer,
-  },
-  { reading: 'strict' },
-);
+export const RepairsRecordModelData = defineEntity('RepairsRecordModelData', countedPageFields(entityList(RepairsRecordModelDataRecords)), {
+  reading: 'strict',
+});
 export type RepairsRecordModelData = EntityOf<typeof RepairsRecordModelData>;
 
 export const RepairsRecordModel = defineEntity(

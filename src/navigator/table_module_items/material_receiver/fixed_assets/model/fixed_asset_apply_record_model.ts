@@ -3,17 +3,8 @@
  * table's (a numeric `id`, a `records` element that is no object, a page without `records`) makes
  * the whole reply unreadable, and the list shows its server-error view with a retry.
  */
-import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  required,
-  text,
-  truth,
-  valueList,
-  type EntityOf,
-} from '../../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, required, text, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
+import { countedPageFields } from '../../../../../model/entity_fields';
 import type { JsonMap } from '../../../../../http/http_request';
 import type { PageRows } from '../../../../../widget/paged_list';
 
@@ -44,19 +35,7 @@ export type FixedAssetApplyRecordDataRecords = EntityOf<typeof FixedAssetApplyRe
 
 export const FixedAssetApplyRecordModelData = defineEntity(
   'FixedAssetApplyRecordModelData',
-  {
-    records: required(entityList(FixedAssetApplyRecordDataRecords)),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    optimizeCountSql: truth,
-    hitCount: truth,
-    countId: integer,
-    maxLimit: integer,
-    searchCount: truth,
-    pages: integer,
-  },
+  countedPageFields(required(entityList(FixedAssetApplyRecordDataRecords))),
   { reading: 'strict' },
 );
 
