@@ -8,6 +8,7 @@ import { defineEntity, entity, entityList, integer, text, valueList, type Entity
 import { countedPageFields } from '../../../../model/entity_fields';
 import type { JsonMap } from '../../../../http/http_request';
 import type { PageRows } from '../../../../widget/paged_list';
+import { recordsAndTotal } from '../../../../widget/page_request';
 
 /** A repair record's keys up to its repairman's name, in the server's order (the lists' and the details'). */
 export const repairRecordHeadFields = {
@@ -75,8 +76,5 @@ export type RepairsRecordModel = EntityOf<typeof RepairsRecordModel>;
  * view); a page without `total` is no end of the list.
  */
 export function readRepairsPage(reply: JsonMap): PageRows<RepairsRecordModelDataRecords> {
-  const data = RepairsRecordModel.fromJson(reply).data;
-  const page: PageRows<RepairsRecordModelDataRecords> = { rows: data?.records ?? [] };
-  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
-  return page;
+  return recordsAndTotal(RepairsRecordModel.fromJson(reply).data);
 }

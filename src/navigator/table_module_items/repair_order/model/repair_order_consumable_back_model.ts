@@ -17,6 +17,7 @@ import {
 import type { JsonMap } from '../../../../http/http_request';
 import { isJsonMap } from '../../../../model/json_read';
 import type { PageRows } from '../../../../widget/paged_list';
+import { recordsAndTotal } from '../../../../widget/page_request';
 
 /** One repair that still holds consumables to go back to the warehouse. */
 export const ConsumableBackListDataRecords = defineEntity(
@@ -62,8 +63,5 @@ export type ConsumableBackListModel = EntityOf<typeof ConsumableBackListModel>;
 
 /** One page of the return list: its rows and `total` (none when the reply holds no integer). */
 export function readConsumableBackPage(reply: JsonMap): PageRows<ConsumableBackListDataRecords> {
-  const data = isJsonMap(reply.data) ? ConsumableBackListModelData.fromJson(reply.data) : null;
-  const page: PageRows<ConsumableBackListDataRecords> = { rows: data?.records ?? [] };
-  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
-  return page;
+  return recordsAndTotal(isJsonMap(reply.data) ? ConsumableBackListModelData.fromJson(reply.data) : null);
 }

@@ -7,6 +7,7 @@ import { defineEntity, entity, entityList, integer, required, text, type EntityO
 import { countedPageFields } from '../../../../../model/entity_fields';
 import type { JsonMap } from '../../../../../http/http_request';
 import type { PageRows } from '../../../../../widget/paged_list';
+import { recordsAndTotal } from '../../../../../widget/page_request';
 
 /** One fixed-asset request of the list. */
 export const FixedAssetApplyRecordDataRecords = defineEntity(
@@ -47,8 +48,5 @@ export const FixedAssetApplyRecordModel = defineEntity(
 
 /** One page of the list; throws (an unreadable reply) for a value of the wrong type. */
 export function readFixedAssetRecordPage(reply: JsonMap): PageRows<FixedAssetApplyRecordDataRecords> {
-  const data = FixedAssetApplyRecordModel.fromJson(reply).data;
-  const page: PageRows<FixedAssetApplyRecordDataRecords> = { rows: data?.records ?? [] };
-  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
-  return page;
+  return recordsAndTotal(FixedAssetApplyRecordModel.fromJson(reply).data);
 }
