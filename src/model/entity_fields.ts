@@ -232,6 +232,37 @@ export const semesterFields = {
   defaultSemester: integer,
 };
 
+/** A student's dormitory attendance record of a day, from `id` to `studentName` (the roster, a room's students, a class's boarders). */
+export const dormRecordHeadFields = {
+  /** The record's id: what status changes and temporary stays send. */
+  id: integer,
+  fillingTime: text,
+  teacherId: integer,
+  teacherName: text,
+  studentId: integer,
+  studentName: text,
+};
+
+/** The record's status and the student's bed and room, from `status` to `dormName`. */
+export const dormRecordBedFields = {
+  status: integer,
+  bedId: integer,
+  bedNumber: integer,
+  dormId: integer,
+  dormName: text,
+};
+
+/** Where the room is and the student's class, from `buildingId` to `campusName` (the roster, a class's boarders). */
+export const dormRecordPlaceFields = {
+  buildingId: integer,
+  buildingName: text,
+  floorId: integer,
+  floorName: text,
+  clazzName: text,
+  campusId: integer,
+  campusName: text,
+};
+
 /** A staff member's profile keys, from `userName` to `entryDate` (the staff list and the home user info). */
 export const staffProfileFields = {
   userName: text,
