@@ -263,6 +263,43 @@ export const dormRecordPlaceFields = {
   campusName: text,
 };
 
+/** One attachment of a leave or holiday leave-school request. */
+export const leaveFileFields = { applyTime: text, applyUser: integer, fileName: text, filePath: text, id: integer, quitSchoolId: integer };
+
+/**
+ * A leave or holiday leave-school request from `applyTime` to `status`, in key order, with its
+ * attachments' kind (the student's records, the class teacher's details).
+ */
+export function leaveRequestFields<F extends FieldKind>(files: F) {
+  return {
+    applyTime: text,
+    applyUser: integer,
+    applyUserName: text,
+    approvalCode: text,
+    beginTime: text,
+    buildingId: integer,
+    buildingName: text,
+    businessCode: text,
+    campusId: integer,
+    campusName: text,
+    clazzId: integer,
+    clazzName: text,
+    contact: text,
+    days: integer,
+    duration: integer,
+    durationName: text,
+    endTime: text,
+    files,
+    finishTime: text,
+    id: integer,
+    parentContact: text,
+    reason: text,
+    resumptionTime: text,
+    roomName: text,
+    status: integer,
+  };
+}
+
 /** A staff member's profile keys, from `userName` to `entryDate` (the staff list and the home user info). */
 export const staffProfileFields = {
   userName: text,
