@@ -133,6 +133,39 @@ function resubmitted<T extends object>(texts: T, now: string) {
   return { ...texts, status: 1, submitTime: now, updateTime: now };
 }
 
+/**
+ * The correction of one of the caller's reports by the id of its body: `check` refuses a report
+ * that may not be changed so (or gives what else the correction sets), then the texts are read and
+ * the report is submitted again.
+ */
+function registerCorrection<T extends { id: Id; practiceId: Id }, K extends string>(
+  api: Hono<DevEnv>,
+  store: () => Store,
+  correction: {
+    path: string;
+    table: (store: Store) => Collection<T>;
+    texts: Record<K, readonly [label: string, max: number]>;
+    check: (report: T, body: Record<string, unknown>, caller: Caller) => Partial<Omit<T, 'id'>> | Response;
+  },
+): void {
+  api.put(correction.path, async (c) => {
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
+    const report = ownReport(correction.table(store()), bodyId(body.id), caller.practice);
+    if (report instanceof Response) return report;
+    const changes = correction.check(report, body, caller);
+    if (changes instanceof Response) return changes;
+    const texts = readTexts(body, correction.texts);
+    if (texts instanceof Response) return texts;
+    correction.table(store()).update(report.id, { ...changes, ...resubmitted(texts, nowText(store())) } as Partial<Omit<T, 'id'>>);
+    return written(INTERNSHIP_TEXTS.updated);
+  });
+}
+
+/** Weekly reports and summaries may be corrected until they are reviewed. */
+const unlessReviewed = (report: WeeklyReport | SummaryReport) => (report.status === 2 ? refuse(400, INTERNSHIP_TEXTS.notReviewable) : {});
+
 const reviewFields = (report: WeeklyReport | SummaryReport) => ({
   checkComment: report.checkComment,
   checkTeacherId: report.checkTeacherId,
@@ -210,19 +243,15 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return written(INTERNSHIP_TEXTS.added);
   });
 
-  api.put(INTERNSHIP_PATHS.daily, async (c) => {
-    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
-    if (write instanceof Response) return write;
-    const { caller, body } = write;
-    const report = ownReport(dailyReports(store()), bodyId(body.id), caller.practice);
-    if (report instanceof Response) return report;
-    if (report.status !== 0) return refuse(400, INTERNSHIP_TEXTS.notEditable);
-    const day = freeDay(store(), caller.practice, body.reportDate, report);
-    if (day instanceof Response) return day;
-    const texts = readTexts(body, DAILY_TEXTS);
-    if (texts instanceof Response) return texts;
-    dailyReports(store()).update(report.id, { reportDate: day, ...resubmitted(texts, nowText(store())) });
-    return written(INTERNSHIP_TEXTS.updated);
+  registerCorrection(api, store, {
+    path: INTERNSHIP_PATHS.daily,
+    table: dailyReports,
+    texts: DAILY_TEXTS,
+    check: (report, body, { practice }) => {
+      if (report.status !== 0) return refuse(400, INTERNSHIP_TEXTS.notEditable);
+      const day = freeDay(store(), practice, body.reportDate, report);
+      return day instanceof Response ? day : { reportDate: day };
+    },
   });
 }
 
@@ -284,18 +313,15 @@ function registerWeeklyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return written(INTERNSHIP_TEXTS.added);
   });
 
-  api.put(INTERNSHIP_PATHS.weekly, async (c) => {
-    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
-    if (write instanceof Response) return write;
-    const { caller, body } = write;
-    const report = ownReport(weeklyReports(store()), bodyId(body.id), caller.practice);
-    if (report instanceof Response) return report;
-    if (report.status === 2) return refuse(400, INTERNSHIP_TEXTS.notReviewable);
-    if (weekOf(body.weekNum) !== report.weekNum) return refuse(400, INTERNSHIP_TEXTS.weekChanged);
-    const texts = readTexts(body, WEEKLY_TEXTS);
-    if (texts instanceof Response) return texts;
-    weeklyReports(store()).update(report.id, resubmitted(texts, nowText(store())));
-    return written(INTERNSHIP_TEXTS.updated);
+  registerCorrection(api, store, {
+    path: INTERNSHIP_PATHS.weekly,
+    table: weeklyReports,
+    texts: WEEKLY_TEXTS,
+    check: (report, body) => {
+      const reviewed = unlessReviewed(report);
+      if (reviewed instanceof Response) return reviewed;
+      return weekOf(body.weekNum) === report.weekNum ? {} : refuse(400, INTERNSHIP_TEXTS.weekChanged);
+    },
   });
 }
 
@@ -343,18 +369,7 @@ function registerSummaryRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return written(INTERNSHIP_TEXTS.added);
   });
 
-  api.put(INTERNSHIP_PATHS.summary, async (c) => {
-    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
-    if (write instanceof Response) return write;
-    const { caller, body } = write;
-    const report = ownReport(summaries(store()), bodyId(body.id), caller.practice);
-    if (report instanceof Response) return report;
-    if (report.status === 2) return refuse(400, INTERNSHIP_TEXTS.notReviewable);
-    const texts = readTexts(body, SUMMARY_TEXTS);
-    if (texts instanceof Response) return texts;
-    summaries(store()).update(report.id, resubmitted(texts, nowText(store())));
-    return written(INTERNSHIP_TEXTS.updated);
-  });
+  registerCorrection(api, store, { path: INTERNSHIP_PATHS.summary, table: summaries, texts: SUMMARY_TEXTS, check: unlessReviewed });
 }
 
 export function registerReportRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
