@@ -23,6 +23,7 @@ import {
   openWeeks,
   practiceOf,
   reportsOf,
+  reviewJson,
   studentNumberOf,
   summaries,
   todayText,
@@ -166,39 +167,44 @@ function registerCorrection<T extends { id: Id; practiceId: Id }, K extends stri
 /** Weekly reports and summaries may be corrected until they are reviewed. */
 const unlessReviewed = (report: WeeklyReport | SummaryReport) => (report.status === 2 ? refuse(400, INTERNSHIP_TEXTS.notReviewable) : {});
 
-const reviewFields = (report: WeeklyReport | SummaryReport) => ({
-  checkComment: report.checkComment,
-  checkTeacherId: report.checkTeacherId,
-  checkTeacherName: report.checkTeacherName,
-  checkTime: report.checkTime,
-});
+/** A row of the caller's: the report's own keys with the student's and the bookkeeping ones, in key order. */
+function rowJson({ account, practice }: Caller, report: DailyReport | WeeklyReport | SummaryReport, own: Record<string, unknown>): Record<string, unknown> {
+  const row: Record<string, unknown> = {
+    ...own,
+    createTime: report.createTime,
+    createUser: account.id,
+    id: report.id,
+    isDelete: 0,
+    status: report.status,
+    studentName: account.userName,
+    studentPracticeId: practice.id,
+    studentRecordId: practice.studentRecordId,
+    submitTime: report.submitTime,
+    updateTime: report.updateTime,
+    updateUser: account.id,
+    userId: account.id,
+  };
+  return Object.fromEntries(
+    Object.keys(row)
+      .sort()
+      .map((key) => [key, row[key]]),
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // Daily reports
 
 const DAILY_TEXTS = { weather: ['天气', 50], responsibility: ['岗位职责', 300], complete: ['完成工作内容', 300], summary: ['经验与不足', 300] } as const;
 
-function dailyJson({ account, practice }: Caller, report: DailyReport) {
-  return {
+function dailyJson(caller: Caller, report: DailyReport) {
+  return rowJson(caller, report, {
     complete: report.complete,
-    createTime: report.createTime,
-    createUser: account.id,
     dayOfWeek: dayOfWeek(report.reportDate),
-    id: report.id,
-    isDelete: 0,
     reportDate: report.reportDate,
     responsibility: report.responsibility,
-    status: report.status,
-    studentName: account.userName,
-    studentPracticeId: practice.id,
-    studentRecordId: practice.studentRecordId,
-    submitTime: report.submitTime,
     summary: report.summary,
-    updateTime: report.updateTime,
-    updateUser: account.id,
-    userId: account.id,
     weather: report.weather,
-  };
+  });
 }
 
 /** The days a daily report may be written for: the internship's, up to today. */
@@ -260,29 +266,17 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
 
 const WEEKLY_TEXTS = { content: ['实习岗位及实习内容', 300], summary: ['经验与不足', 300] } as const;
 
-function weeklyJson({ account, practice }: Caller, report: WeeklyReport) {
-  const days = weekDays(practice, report.weekNum);
-  return {
-    ...reviewFields(report),
+function weeklyJson(caller: Caller, report: WeeklyReport) {
+  const days = weekDays(caller.practice, report.weekNum);
+  return rowJson(caller, report, {
+    ...reviewJson(report),
     content: report.content,
-    createTime: report.createTime,
-    createUser: account.id,
-    id: report.id,
-    isDelete: 0,
     reportDateBegin: days?.begin ?? null,
     reportDateEnd: days?.end ?? null,
     reportYear: days?.begin.slice(0, 4) ?? null,
-    status: report.status,
-    studentName: account.userName,
-    studentPracticeId: practice.id,
-    studentRecordId: practice.studentRecordId,
-    submitTime: report.submitTime,
     summary: report.summary,
-    updateTime: report.updateTime,
-    updateUser: account.id,
-    userId: account.id,
     weekOfYear: report.weekNum,
-  };
+  });
 }
 
 /** The week number of a body: digits (the app sends a text) or an integer. */
@@ -330,25 +324,13 @@ function registerWeeklyRoutes(api: Hono<DevEnv>, store: () => Store): void {
 
 const SUMMARY_TEXTS = { content: ['实习总结内容', 2000] } as const;
 
-function summaryJson({ account, practice }: Caller, report: SummaryReport) {
-  return {
-    ...reviewFields(report),
+function summaryJson(caller: Caller, report: SummaryReport) {
+  return rowJson(caller, report, {
+    ...reviewJson(report),
     content: report.content,
-    createTime: report.createTime,
-    createUser: account.id,
-    id: report.id,
-    isDelete: 0,
-    practiceDateBegin: practice.startDate,
-    practiceDateEnd: practice.endDate,
-    status: report.status,
-    studentName: account.userName,
-    studentPracticeId: practice.id,
-    studentRecordId: practice.studentRecordId,
-    submitTime: report.submitTime,
-    updateTime: report.updateTime,
-    updateUser: account.id,
-    userId: account.id,
-  };
+    practiceDateBegin: caller.practice.startDate,
+    practiceDateEnd: caller.practice.endDate,
+  });
 }
 
 function registerSummaryRoutes(api: Hono<DevEnv>, store: () => Store): void {
