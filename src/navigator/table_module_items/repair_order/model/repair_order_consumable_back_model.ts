@@ -3,17 +3,8 @@
  * table's reads as absent (a numeric text is no integer), lists only from arrays, their null
  * entries left out.
  */
-import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  text,
-  truth,
-  untyped,
-  valueList,
-  type EntityOf,
-} from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { countedPageFields } from '../../../../model/entity_fields';
 import type { JsonMap } from '../../../../http/http_request';
 import { isJsonMap } from '../../../../model/json_read';
 import type { PageRows } from '../../../../widget/paged_list';
@@ -37,19 +28,8 @@ export type ConsumableBackListDataRecords = EntityOf<typeof ConsumableBackListDa
 
 export const ConsumableBackListModelData = defineEntity(
   'ConsumableBackListModelData',
-  {
-    records: entityList(ConsumableBackListDataRecords),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    optimizeCountSql: truth,
-    hitCount: truth,
-    countId: untyped,
-    maxLimit: untyped,
-    searchCount: truth,
-    pages: integer,
-  },
+  // The count query's keys are taken as they come.
+  { ...countedPageFields(entityList(ConsumableBackListDataRecords)), countId: untyped, maxLimit: untyped },
   { reading: 'lenient' },
 );
 export type ConsumableBackListModelData = EntityOf<typeof ConsumableBackListModelData>;
