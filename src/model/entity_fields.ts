@@ -7,7 +7,7 @@
  * defineEntity('WidgetBeanComponentListOptionEntityList', { ...optionFields });
  * ```
  */
-import { integer, integerList, real, text, truth, untyped, writtenAlways, type FieldKind } from '../generated/json/base/json_convert_content';
+import { integer, integerList, real, text, truth, untyped, valueList, writtenAlways, type FieldKind } from '../generated/json/base/json_convert_content';
 
 /** One option of a choice component. */
 export const optionFields = {
@@ -220,6 +220,86 @@ export const recordHeadFields = {
   status: integer,
 };
 
+/** A semester of a school year in key order (the school years' semesters, the default semester). */
+export const semesterFields = {
+  ...recordHeadFields,
+  name: text,
+  academicYearId: integer,
+  startDate: text,
+  endDate: text,
+  /** The semester's number of weeks. */
+  cycle: integer,
+  defaultSemester: integer,
+};
+
+/** A student's dormitory attendance record of a day, from `id` to `studentName` (the roster, a room's students, a class's boarders). */
+export const dormRecordHeadFields = {
+  /** The record's id: what status changes and temporary stays send. */
+  id: integer,
+  fillingTime: text,
+  teacherId: integer,
+  teacherName: text,
+  studentId: integer,
+  studentName: text,
+};
+
+/** The record's status and the student's bed and room, from `status` to `dormName`. */
+export const dormRecordBedFields = {
+  status: integer,
+  bedId: integer,
+  bedNumber: integer,
+  dormId: integer,
+  dormName: text,
+};
+
+/** Where the room is and the student's class, from `buildingId` to `campusName` (the roster, a class's boarders). */
+export const dormRecordPlaceFields = {
+  buildingId: integer,
+  buildingName: text,
+  floorId: integer,
+  floorName: text,
+  clazzName: text,
+  campusId: integer,
+  campusName: text,
+};
+
+/** One attachment of a leave or holiday leave-school request. */
+export const leaveFileFields = { applyTime: text, applyUser: integer, fileName: text, filePath: text, id: integer, quitSchoolId: integer };
+
+/**
+ * A leave or holiday leave-school request from `applyTime` to `status`, in key order, with its
+ * attachments' kind (the student's records, the class teacher's details).
+ */
+export function leaveRequestFields<F extends FieldKind>(files: F) {
+  return {
+    applyTime: text,
+    applyUser: integer,
+    applyUserName: text,
+    approvalCode: text,
+    beginTime: text,
+    buildingId: integer,
+    buildingName: text,
+    businessCode: text,
+    campusId: integer,
+    campusName: text,
+    clazzId: integer,
+    clazzName: text,
+    contact: text,
+    days: integer,
+    duration: integer,
+    durationName: text,
+    endTime: text,
+    files,
+    finishTime: text,
+    id: integer,
+    parentContact: text,
+    reason: text,
+    resumptionTime: text,
+    roomName: text,
+    status: integer,
+  };
+}
+
 /** A staff member's profile keys, from `userName` to `entryDate` (the staff list and the home user info). */
 export const staffProfileFields = {
   userName: text,
@@ -278,6 +358,29 @@ export function recordsPageFields<R extends FieldKind>(records: R) {
     records,
     total: integer,
   };
+}
+
+/** The sized `records` page shape ({records, total, size, current, …, pages}) in key order, with the count query's keys. */
+export function countedPageFields<R extends FieldKind>(records: R) {
+  return {
+    records,
+    total: integer,
+    size: integer,
+    current: integer,
+    orders: valueList,
+    optimizeCountSql: truth,
+    hitCount: truth,
+    countId: integer,
+    maxLimit: integer,
+    searchCount: truth,
+    pages: integer,
+  };
+}
+
+/** The sized `records` page shape without the count query's keys (`optimizeCountSql`, `countId`, `maxLimit`). */
+export function sizedPageFields<R extends FieldKind>(records: R) {
+  const { optimizeCountSql: _optimize, countId: _countId, maxLimit: _maxLimit, ...fields } = countedPageFields(records);
+  return fields;
 }
 
 /** The `pageData` page shape of the staff and position searches: the rows first, then the counts. */

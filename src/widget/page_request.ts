@@ -1,11 +1,11 @@
 /**
  * The pages of the server's lists as `PagedList` takes them: `pageRequest` makes a list's fetch
- * from one request of a page and its reading, `recordsPage` reads the usual page shapes. The
- * replies are read by the one reply reader (http/reply.ts), with its options.
+ * from one request of a page and its reading, `recordsPage` reads the usual page shapes and
+ * `recordsAndTotal` a page its entity table has read. The replies are read by the one reply reader (http/reply.ts), with its options.
  */
 import { requestReply, type ReadOptions, type ReplyFailure, type ReplyOutcome } from '../http/reply';
 import type { ErrorCallback, JsonMap } from '../http/http_request';
-import { asList, asMap } from '../model/json_read';
+import { asList, asMap, type JsonInt } from '../model/json_read';
 import type { PageFetch, PageResult, PageRows } from './paged_list';
 
 /** A failed outcome as a page that did not arrive: no reply is a transport failure, the rest the server's. */
@@ -83,5 +83,12 @@ export function recordsPage<T>(reply: JsonMap, readRow: (row: unknown) => T | nu
   } else if (stopBy === 'last' && typeof data.last === 'boolean') {
     page.last = data.last;
   }
+  return page;
+}
+
+/** The rows and the end of paging of a page its entity table has read: its `records`, and `total` where it has one. */
+export function recordsAndTotal<T>(data: { records?: T[] | null; total?: JsonInt | null } | null | undefined): PageRows<T> {
+  const page: PageRows<T> = { rows: data?.records ?? [] };
+  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
   return page;
 }

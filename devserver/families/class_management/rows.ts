@@ -5,7 +5,8 @@
 import type { Store } from '../../store';
 import { idKey } from '../../store';
 import { dormBeds, type DormBed, type SchoolClass } from '../student/seed';
-import { bedNumberOf, placeOf, type AttendanceRecord } from '../dormitory/records';
+import { bedNumberOf, placeOf, recordHeadJson, type AttendanceRecord } from '../dormitory/records';
+import { studentNumberOf } from '../student/records';
 import { dorms, type Dorm } from '../dormitory/seed';
 
 export interface BoarderRecord {
@@ -33,20 +34,10 @@ export function classBoarders(store: Store, clazz: SchoolClass, ofDay: readonly 
 }
 
 export function classRowJson(store: Store, clazz: SchoolClass, { record, bed, dorm }: BoarderRecord): Record<string, unknown> {
-  const student = store.accounts.get(record.studentUserId);
   const place = dorm ? placeOf(store, dorm) : undefined;
-  const number = student?.profile.studentNumber;
   return {
-    id: record.id,
-    fillingTime: record.fillingTime,
-    teacherId: record.teacherId,
-    teacherName: record.teacherName,
-    studentId: record.studentUserId,
-    studentName: student?.userName ?? null,
-    studentNumber: typeof number === 'string' ? number : null,
-    status: record.status,
-    bedId: bed.id,
-    bedNumber: bedNumberOf(bed),
+    ...recordHeadJson(store, record, bed),
+    studentNumber: studentNumberOf(store.accounts.get(record.studentUserId)),
     dormId: bed.dormId,
     dormName: bed.dormName,
     buildingId: bed.buildingId,

@@ -12,7 +12,8 @@ import type { Account, Id, Store } from '../../store';
 import { idKey } from '../../store';
 import { timeText } from '../../clock';
 import { absoluteUrl } from '../../envelope';
-import { dormBeds, schoolClasses, type DormBed } from '../student/seed';
+import { dormBeds, type DormBed } from '../student/seed';
+import { classOf, studentNumberOf } from '../student/records';
 import { buildings, campuses, dorms, floors, FIXED_STATUSES, OTHER_HOUSEMASTER_NAME, bedsOf, type Building, type Dorm } from './seed';
 import { daysBetween, schoolDay } from './days';
 
@@ -190,30 +191,41 @@ export function bedNumberOf(bed: DormBed): number | null {
   return /^\d+$/.test(bed.bedNumber) ? Number(bed.bedNumber) : null;
 }
 
-/** One student's record of the roster: the places by name, the class, the record photo's address. */
-export function listRowJson(store: Store, placed: PlacedRecord, origin: string): Record<string, unknown> {
-  const { record, bed, dorm } = placed;
-  const student = store.accounts.get(record.studentUserId);
-  const clazz = student ? schoolClasses(store).get(student.profile.clazzId as Id) : undefined;
-  const { campus, building, floor } = placeOf(store, dorm);
-  const photo = typeof student?.profile.photo === 'string' ? student.profile.photo : null;
+/** The keys a student's record of the day starts with, wherever it is sent (the roster, a room's details, a class's list). */
+export function recordHeadJson(store: Store, record: AttendanceRecord, bed: DormBed): Record<string, unknown> {
   return {
     id: record.id,
     fillingTime: record.fillingTime,
     teacherId: record.teacherId,
     teacherName: record.teacherName,
     studentId: record.studentUserId,
-    studentName: student?.userName ?? null,
+    studentName: store.accounts.get(record.studentUserId)?.userName ?? null,
     status: record.status,
     bedId: bed.id,
     bedNumber: bedNumberOf(bed),
+  };
+}
+
+/** The name of a student's class, or none. */
+function clazzNameOf(store: Store, student: Account | undefined): string | null {
+  return (student && classOf(store, student)?.clazzName) ?? null;
+}
+
+/** One student's record of the roster: the places by name, the class, the record photo's address. */
+export function listRowJson(store: Store, placed: PlacedRecord, origin: string): Record<string, unknown> {
+  const { record, bed, dorm } = placed;
+  const student = store.accounts.get(record.studentUserId);
+  const { campus, building, floor } = placeOf(store, dorm);
+  const photo = typeof student?.profile.photo === 'string' ? student.profile.photo : null;
+  return {
+    ...recordHeadJson(store, record, bed),
     dormId: dorm.id,
     dormName: dorm.dormName,
     buildingId: building.id,
     buildingName: building.buildingName,
     floorId: floor?.id ?? null,
     floorName: floor?.floorNumber ?? null,
-    clazzName: clazz?.clazzName ?? null,
+    clazzName: clazzNameOf(store, student),
     campusId: campus?.id ?? null,
     campusName: campus?.campusName ?? null,
     photo: photo === null ? null : absoluteUrl(photo, origin),
@@ -231,20 +243,11 @@ export function keepsStudent(store: Store, account: Account, studentId: Id): boo
 export function detailRowJson(store: Store, placed: PlacedRecord): Record<string, unknown> {
   const { record, bed, dorm } = placed;
   const student = store.accounts.get(record.studentUserId);
-  const clazz = student ? schoolClasses(store).get(student.profile.clazzId as Id) : undefined;
   return {
-    id: record.id,
-    fillingTime: record.fillingTime,
-    teacherId: record.teacherId,
-    teacherName: record.teacherName,
-    studentId: record.studentUserId,
-    studentName: student?.userName ?? null,
-    status: record.status,
-    bedId: bed.id,
-    bedNumber: bedNumberOf(bed),
+    ...recordHeadJson(store, record, bed),
     dormId: dorm.id,
     dormName: dorm.dormName,
-    clazzName: clazz?.clazzName ?? null,
-    studentNumber: typeof student?.profile.studentNumber === 'string' ? student.profile.studentNumber : null,
+    clazzName: clazzNameOf(store, student),
+    studentNumber: studentNumberOf(student),
   };
 }

@@ -19,7 +19,7 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, jsonResponse, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
-import { pageQuery, sizedPage } from '../../paging';
+import { pageQuery, sizedPage, type PageQuery } from '../../paging';
 import { textValue } from '../../request_guards';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { timeText } from '../../clock';
@@ -148,6 +148,20 @@ function statusFilter(c: Context<DevEnv>): number | undefined | null {
   return /^[1-5]$/.test(text) ? Number(text) : null;
 }
 
+/** What a page of a day's records names: the page, the day's read and the status filter; or the refusal. */
+function dayPageQuery(
+  c: Context<DevEnv>,
+  store: Store,
+): { query: PageQuery; account: Account; day: string; place: Place; status: number | undefined } | Response {
+  const query = pageQuery(c);
+  if (query instanceof Response) return query;
+  const read = dayQuery(c, store);
+  if (read instanceof Response) return read;
+  const status = statusFilter(c);
+  if (status === null) return refuse(400, DORMITORY_TEXTS.badQuery);
+  return { query, ...read, status };
+}
+
 export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   const P = DORMITORY_PATHS;
 
@@ -190,13 +204,9 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
   });
 
   api.get(P.rollCall, (c) => {
-    const query = pageQuery(c);
-    if (query instanceof Response) return query;
-    const read = dayQuery(c, ctx.store);
+    const read = dayPageQuery(c, ctx.store);
     if (read instanceof Response) return read;
-    const { account, day, place } = read;
-    const status = statusFilter(c);
-    if (status === null) return refuse(400, DORMITORY_TEXTS.badQuery);
+    const { query, account, day, place, status } = read;
     const byDorm = new Map<string, PlacedRecord[]>();
     for (const placed of keptRecords(ctx.store, account, day)) {
       const list = byDorm.get(idKey(placed.dorm.id)) ?? [];
@@ -233,13 +243,9 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
   });
 
   api.get(P.list, (c) => {
-    const query = pageQuery(c);
-    if (query instanceof Response) return query;
-    const read = dayQuery(c, ctx.store);
+    const read = dayPageQuery(c, ctx.store);
     if (read instanceof Response) return read;
-    const { account, day, place } = read;
-    const status = statusFilter(c);
-    if (status === null) return refuse(400, DORMITORY_TEXTS.badQuery);
+    const { query, account, day, place, status } = read;
     const condition = c.req.query('condition') ?? '';
     const matches = (placed: PlacedRecord) => {
       if (condition === '') return true;

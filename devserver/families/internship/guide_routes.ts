@@ -20,6 +20,7 @@ import {
   dayOfWeek,
   nowText,
   practices,
+  reviewJson,
   summaries,
   weekDays,
   weeklyReports,
@@ -77,10 +78,6 @@ function reportList(c: Context<DevEnv>, store: Store, table: readonly Report[], 
   }
   rows.sort((a, b) => b.report.submitTime.localeCompare(a.report.submitTime) || Number(b.report.id) - Number(a.report.id));
   return ok(guidancePage(rows, query, ({ report, practice }) => listRow(report, practice)));
-}
-
-function reviewFields(report: WeeklyReport | SummaryReport) {
-  return { checkComment: report.checkComment, checkTime: report.checkTime, checkTeacherId: report.checkTeacherId, checkTeacherName: report.checkTeacherName };
 }
 
 /** The details of one report of the account's student, or the refusal. */
@@ -151,7 +148,7 @@ function weeklyJson(report: WeeklyReport, practice: PracticeRecord) {
     content: report.content,
     summary: report.summary,
     submitTime: report.submitTime,
-    ...reviewFields(report),
+    ...reviewJson(report),
     ...studentFields(practice),
   };
 }
@@ -164,7 +161,7 @@ function summaryJson(report: SummaryReport, practice: PracticeRecord) {
     practiceDateEnd: practice.endDate,
     content: report.content,
     submitTime: report.submitTime,
-    ...reviewFields(report),
+    ...reviewJson(report),
     ...studentFields(practice),
   };
 }

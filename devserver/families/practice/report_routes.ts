@@ -23,6 +23,7 @@ import {
   openWeeks,
   practiceOf,
   reportsOf,
+  reviewJson,
   studentNumberOf,
   summaries,
   todayText,
@@ -133,39 +134,77 @@ function resubmitted<T extends object>(texts: T, now: string) {
   return { ...texts, status: 1, submitTime: now, updateTime: now };
 }
 
-const reviewFields = (report: WeeklyReport | SummaryReport) => ({
-  checkComment: report.checkComment,
-  checkTeacherId: report.checkTeacherId,
-  checkTeacherName: report.checkTeacherName,
-  checkTime: report.checkTime,
-});
+/**
+ * The correction of one of the caller's reports by the id of its body: `check` refuses a report
+ * that may not be changed so (or gives what else the correction sets), then the texts are read and
+ * the report is submitted again.
+ */
+function registerCorrection<T extends { id: Id; practiceId: Id }, K extends string>(
+  api: Hono<DevEnv>,
+  store: () => Store,
+  correction: {
+    path: string;
+    table: (store: Store) => Collection<T>;
+    texts: Record<K, readonly [label: string, max: number]>;
+    check: (report: T, body: Record<string, unknown>, caller: Caller) => Partial<Omit<T, 'id'>> | Response;
+  },
+): void {
+  api.put(correction.path, async (c) => {
+    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
+    if (write instanceof Response) return write;
+    const { caller, body } = write;
+    const report = ownReport(correction.table(store()), bodyId(body.id), caller.practice);
+    if (report instanceof Response) return report;
+    const changes = correction.check(report, body, caller);
+    if (changes instanceof Response) return changes;
+    const texts = readTexts(body, correction.texts);
+    if (texts instanceof Response) return texts;
+    correction.table(store()).update(report.id, { ...changes, ...resubmitted(texts, nowText(store())) } as Partial<Omit<T, 'id'>>);
+    return written(INTERNSHIP_TEXTS.updated);
+  });
+}
+
+/** Weekly reports and summaries may be corrected until they are reviewed. */
+const unlessReviewed = (report: WeeklyReport | SummaryReport) => (report.status === 2 ? refuse(400, INTERNSHIP_TEXTS.notReviewable) : {});
+
+/** A row of the caller's: the report's own keys with the student's and the bookkeeping ones, in key order. */
+function rowJson({ account, practice }: Caller, report: DailyReport | WeeklyReport | SummaryReport, own: Record<string, unknown>): Record<string, unknown> {
+  const row: Record<string, unknown> = {
+    ...own,
+    createTime: report.createTime,
+    createUser: account.id,
+    id: report.id,
+    isDelete: 0,
+    status: report.status,
+    studentName: account.userName,
+    studentPracticeId: practice.id,
+    studentRecordId: practice.studentRecordId,
+    submitTime: report.submitTime,
+    updateTime: report.updateTime,
+    updateUser: account.id,
+    userId: account.id,
+  };
+  return Object.fromEntries(
+    Object.keys(row)
+      .sort()
+      .map((key) => [key, row[key]]),
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // Daily reports
 
 const DAILY_TEXTS = { weather: ['天气', 50], responsibility: ['岗位职责', 300], complete: ['完成工作内容', 300], summary: ['经验与不足', 300] } as const;
 
-function dailyJson({ account, practice }: Caller, report: DailyReport) {
-  return {
+function dailyJson(caller: Caller, report: DailyReport) {
+  return rowJson(caller, report, {
     complete: report.complete,
-    createTime: report.createTime,
-    createUser: account.id,
     dayOfWeek: dayOfWeek(report.reportDate),
-    id: report.id,
-    isDelete: 0,
     reportDate: report.reportDate,
     responsibility: report.responsibility,
-    status: report.status,
-    studentName: account.userName,
-    studentPracticeId: practice.id,
-    studentRecordId: practice.studentRecordId,
-    submitTime: report.submitTime,
     summary: report.summary,
-    updateTime: report.updateTime,
-    updateUser: account.id,
-    userId: account.id,
     weather: report.weather,
-  };
+  });
 }
 
 /** The days a daily report may be written for: the internship's, up to today. */
@@ -210,19 +249,15 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return written(INTERNSHIP_TEXTS.added);
   });
 
-  api.put(INTERNSHIP_PATHS.daily, async (c) => {
-    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
-    if (write instanceof Response) return write;
-    const { caller, body } = write;
-    const report = ownReport(dailyReports(store()), bodyId(body.id), caller.practice);
-    if (report instanceof Response) return report;
-    if (report.status !== 0) return refuse(400, INTERNSHIP_TEXTS.notEditable);
-    const day = freeDay(store(), caller.practice, body.reportDate, report);
-    if (day instanceof Response) return day;
-    const texts = readTexts(body, DAILY_TEXTS);
-    if (texts instanceof Response) return texts;
-    dailyReports(store()).update(report.id, { reportDate: day, ...resubmitted(texts, nowText(store())) });
-    return written(INTERNSHIP_TEXTS.updated);
+  registerCorrection(api, store, {
+    path: INTERNSHIP_PATHS.daily,
+    table: dailyReports,
+    texts: DAILY_TEXTS,
+    check: (report, body, { practice }) => {
+      if (report.status !== 0) return refuse(400, INTERNSHIP_TEXTS.notEditable);
+      const day = freeDay(store(), practice, body.reportDate, report);
+      return day instanceof Response ? day : { reportDate: day };
+    },
   });
 }
 
@@ -231,29 +266,17 @@ function registerDailyRoutes(api: Hono<DevEnv>, store: () => Store): void {
 
 const WEEKLY_TEXTS = { content: ['实习岗位及实习内容', 300], summary: ['经验与不足', 300] } as const;
 
-function weeklyJson({ account, practice }: Caller, report: WeeklyReport) {
-  const days = weekDays(practice, report.weekNum);
-  return {
-    ...reviewFields(report),
+function weeklyJson(caller: Caller, report: WeeklyReport) {
+  const days = weekDays(caller.practice, report.weekNum);
+  return rowJson(caller, report, {
+    ...reviewJson(report),
     content: report.content,
-    createTime: report.createTime,
-    createUser: account.id,
-    id: report.id,
-    isDelete: 0,
     reportDateBegin: days?.begin ?? null,
     reportDateEnd: days?.end ?? null,
     reportYear: days?.begin.slice(0, 4) ?? null,
-    status: report.status,
-    studentName: account.userName,
-    studentPracticeId: practice.id,
-    studentRecordId: practice.studentRecordId,
-    submitTime: report.submitTime,
     summary: report.summary,
-    updateTime: report.updateTime,
-    updateUser: account.id,
-    userId: account.id,
     weekOfYear: report.weekNum,
-  };
+  });
 }
 
 /** The week number of a body: digits (the app sends a text) or an integer. */
@@ -284,18 +307,15 @@ function registerWeeklyRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return written(INTERNSHIP_TEXTS.added);
   });
 
-  api.put(INTERNSHIP_PATHS.weekly, async (c) => {
-    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
-    if (write instanceof Response) return write;
-    const { caller, body } = write;
-    const report = ownReport(weeklyReports(store()), bodyId(body.id), caller.practice);
-    if (report instanceof Response) return report;
-    if (report.status === 2) return refuse(400, INTERNSHIP_TEXTS.notReviewable);
-    if (weekOf(body.weekNum) !== report.weekNum) return refuse(400, INTERNSHIP_TEXTS.weekChanged);
-    const texts = readTexts(body, WEEKLY_TEXTS);
-    if (texts instanceof Response) return texts;
-    weeklyReports(store()).update(report.id, resubmitted(texts, nowText(store())));
-    return written(INTERNSHIP_TEXTS.updated);
+  registerCorrection(api, store, {
+    path: INTERNSHIP_PATHS.weekly,
+    table: weeklyReports,
+    texts: WEEKLY_TEXTS,
+    check: (report, body) => {
+      const reviewed = unlessReviewed(report);
+      if (reviewed instanceof Response) return reviewed;
+      return weekOf(body.weekNum) === report.weekNum ? {} : refuse(400, INTERNSHIP_TEXTS.weekChanged);
+    },
   });
 }
 
@@ -304,25 +324,13 @@ function registerWeeklyRoutes(api: Hono<DevEnv>, store: () => Store): void {
 
 const SUMMARY_TEXTS = { content: ['实习总结内容', 2000] } as const;
 
-function summaryJson({ account, practice }: Caller, report: SummaryReport) {
-  return {
-    ...reviewFields(report),
+function summaryJson(caller: Caller, report: SummaryReport) {
+  return rowJson(caller, report, {
+    ...reviewJson(report),
     content: report.content,
-    createTime: report.createTime,
-    createUser: account.id,
-    id: report.id,
-    isDelete: 0,
-    practiceDateBegin: practice.startDate,
-    practiceDateEnd: practice.endDate,
-    status: report.status,
-    studentName: account.userName,
-    studentPracticeId: practice.id,
-    studentRecordId: practice.studentRecordId,
-    submitTime: report.submitTime,
-    updateTime: report.updateTime,
-    updateUser: account.id,
-    userId: account.id,
-  };
+    practiceDateBegin: caller.practice.startDate,
+    practiceDateEnd: caller.practice.endDate,
+  });
 }
 
 function registerSummaryRoutes(api: Hono<DevEnv>, store: () => Store): void {
@@ -343,18 +351,7 @@ function registerSummaryRoutes(api: Hono<DevEnv>, store: () => Store): void {
     return written(INTERNSHIP_TEXTS.added);
   });
 
-  api.put(INTERNSHIP_PATHS.summary, async (c) => {
-    const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
-    if (write instanceof Response) return write;
-    const { caller, body } = write;
-    const report = ownReport(summaries(store()), bodyId(body.id), caller.practice);
-    if (report instanceof Response) return report;
-    if (report.status === 2) return refuse(400, INTERNSHIP_TEXTS.notReviewable);
-    const texts = readTexts(body, SUMMARY_TEXTS);
-    if (texts instanceof Response) return texts;
-    summaries(store()).update(report.id, resubmitted(texts, nowText(store())));
-    return written(INTERNSHIP_TEXTS.updated);
-  });
+  registerCorrection(api, store, { path: INTERNSHIP_PATHS.summary, table: summaries, texts: SUMMARY_TEXTS, check: unlessReviewed });
 }
 
 export function registerReportRoutes(api: Hono<DevEnv>, ctx: DevContext): void {

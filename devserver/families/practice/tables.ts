@@ -238,6 +238,11 @@ export function dayOfWeek(day: string): number {
   return weekday === 0 ? 7 : weekday;
 }
 
+/** A weekly report's or summary's review, as the student's and the guide teacher's pages read it. */
+export function reviewJson(report: ReviewedReport): Record<string, unknown> {
+  return { checkComment: report.checkComment, checkTeacherId: report.checkTeacherId, checkTeacherName: report.checkTeacherName, checkTime: report.checkTime };
+}
+
 /** What the details pages give of the student and the internship around a report. */
 export function contextJson(practice: PracticeRecord): Record<string, unknown> {
   return {

@@ -18,6 +18,11 @@ export function classOf(store: Store, account: Account): SchoolClass | undefined
   return id === undefined || id === null ? undefined : schoolClasses(store).get(id as Id);
 }
 
+/** A student's number as the records send it, or none. */
+export function studentNumberOf(account: Account | undefined): string | null {
+  return text(account?.profile.studentNumber);
+}
+
 export function bedOf(store: Store, account: Account): DormBed | undefined {
   return dormBeds(store).find((b) => String(b.studentUserId) === String(account.id));
 }

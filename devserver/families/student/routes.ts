@@ -23,7 +23,7 @@ import { ok, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, recordsPage } from '../../paging';
 import { idKey, parseId, type Account } from '../../store';
 import { classTeachers, levelRecords, studentsOf } from './seed';
-import { bedJson, bedOf, classIdsOf, classmateJson, foundStudentJson, levelJson, studentRecordJson } from './records';
+import { bedJson, bedOf, classIdsOf, classmateJson, foundStudentJson, levelJson, studentNumberOf, studentRecordJson } from './records';
 import { keepsStudent } from '../dormitory/records';
 
 export const STUDENT_PATHS = {
@@ -48,8 +48,6 @@ const isSelf = (account: Account, id: string | undefined) => {
   const parsed = parseId(id ?? null);
   return parsed !== null && idKey(parsed) === idKey(account.id);
 };
-
-const studentNumberOf = (account: Account) => (typeof account.profile.studentNumber === 'string' ? account.profile.studentNumber : null);
 
 /** The classes a request names, when every one is the caller's; null otherwise. */
 function callersClasses(account: Account, ctx: DevContext, named: string | undefined): string[] | null {

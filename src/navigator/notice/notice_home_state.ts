@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { type ReplyOutcome } from '../../http/reply';
-import { pageRequest } from '../../widget/page_request';
+import { pageRequest, recordsAndTotal } from '../../widget/page_request';
 import { NoticeData } from '../../model/notice_publish_records';
 import type { NoticeRecords } from '../../model/notice_records';
 import { NOTICE_LIST_PAGE_SIZE, NoticeRequests } from '../../presenter/notice_presenter';
@@ -41,8 +41,7 @@ export const searchPercent = (share: number) => `${Number.isInteger(share) ? sha
 export const barFill = (share: number) => Math.max(0, Math.min(100, share));
 
 function readNoticePage(reply: Record<string, unknown>): PageRows<NoticeRecords> {
-  const page = NoticeData.fromJson(reply).data;
-  return { rows: page?.records ?? [], total: page?.total === null || page?.total === undefined ? null : Number(page.total) };
+  return recordsAndTotal(NoticeData.fromJson(reply).data);
 }
 
 const tellNoReply = (outcome: ReplyOutcome<PageRows<NoticeRecords>>) => {

@@ -15,7 +15,7 @@ import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
 import { unreadable } from '../../http/reply';
-import { pageRequest } from '../../widget/page_request';
+import { pageRequest, recordsAndTotal } from '../../widget/page_request';
 import { EventRefreshBean } from '../../model/event_refresh_bean';
 import { QuillBus } from '../../utils/quill_bus';
 import type { DateTimeRange } from '../../widget/custom_date_picker';
@@ -70,8 +70,7 @@ export function readDocumentPage(reply: Record<string, unknown>): PageRows<Offic
   } catch {
     unreadable();
   }
-  const total = entity.data?.total;
-  return { rows: entity.data?.records ?? [], total: total === null || total === undefined ? null : Number(total) };
+  return recordsAndTotal(entity.data);
 }
 
 export class OfficialListState {

@@ -3,19 +3,14 @@
  * and the mobile year list of the grades; one page of `AcademicYearDataEntityDataRecords`. Read
  * strictly, as `Semesters` is.
  */
-import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { recordHeadFields, sizedPageFields } from '../../../model/entity_fields';
 import { Semesters } from './semesters';
 
 export const AcademicYearDataEntityDataRecords = defineEntity(
   'AcademicYearDataEntityDataRecords',
   {
-    id: integer,
-    createTime: text,
-    createUser: integer,
-    updateTime: text,
-    updateUser: integer,
-    isDelete: integer,
-    status: integer,
+    ...recordHeadFields,
     name: text,
     start: integer,
     stop: integer,
@@ -26,20 +21,9 @@ export const AcademicYearDataEntityDataRecords = defineEntity(
 );
 export type AcademicYearDataEntityDataRecords = EntityOf<typeof AcademicYearDataEntityDataRecords>;
 
-export const AcademicYearDataEntityData = defineEntity(
-  'AcademicYearDataEntityData',
-  {
-    records: entityList(AcademicYearDataEntityDataRecords),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    hitCount: truth,
-    searchCount: truth,
-    pages: integer,
-  },
-  { reading: 'strict' },
-);
+export const AcademicYearDataEntityData = defineEntity('AcademicYearDataEntityData', sizedPageFields(entityList(AcademicYearDataEntityDataRecords)), {
+  reading: 'strict',
+});
 
 export const AcademicYearDataEntity = defineEntity(
   'AcademicYearDataEntity',

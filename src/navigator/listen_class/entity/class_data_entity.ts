@@ -2,7 +2,8 @@
  * The class search's reply ("/education/educational/clazz"): one page of classes. The form uses a
  * class's `id` and `name`; the rest is read as the server sends it. Read strictly.
  */
-import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../generated/json/base/json_convert_content';
+import { recordHeadFields, sizedPageFields } from '../../../model/entity_fields';
 
 export const TeacherChangeRecords = defineEntity(
   'TeacherChangeRecords',
@@ -13,13 +14,7 @@ export const TeacherChangeRecords = defineEntity(
 export const ClassDataEntityDataRecords = defineEntity(
   'ClassDataEntityDataRecords',
   {
-    id: integer,
-    createTime: text,
-    createUser: integer,
-    updateTime: text,
-    updateUser: integer,
-    isDelete: integer,
-    status: integer,
+    ...recordHeadFields,
     campus: integer,
     year: integer,
     semesterId: integer,
@@ -52,20 +47,7 @@ export const ClassDataEntityDataRecords = defineEntity(
 );
 export type ClassDataEntityDataRecords = EntityOf<typeof ClassDataEntityDataRecords>;
 
-export const ClassDataEntityData = defineEntity(
-  'ClassDataEntityData',
-  {
-    records: entityList(ClassDataEntityDataRecords),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    hitCount: truth,
-    searchCount: truth,
-    pages: integer,
-  },
-  { reading: 'strict' },
-);
+export const ClassDataEntityData = defineEntity('ClassDataEntityData', sizedPageFields(entityList(ClassDataEntityDataRecords)), { reading: 'strict' });
 
 export const ClassDataEntity = defineEntity(
   'ClassDataEntity',

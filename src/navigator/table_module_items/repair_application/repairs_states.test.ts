@@ -280,6 +280,8 @@ describe('the details', () => {
     expect(controller.consumables[0].userNumber).toBe(1);
     expect(controller.loadedConsumables[0].userNumber).toBe(record.uses[0].userNumber);
     expect(await controller.confirmConsumableUseSituation()).toBe(true);
+    // The reload keeps the record drawn until the new one is in.
+    expect(controller.loadingState).toBe(LoadingState.content);
     await until(() => controller.record?.relevanceConsumable === 0);
     expect(controller.sitePhotos).toHaveLength(record.imageList.length);
     await until(() => controller.loadedConsumables.length === record.uses.length);

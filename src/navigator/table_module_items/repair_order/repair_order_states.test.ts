@@ -103,8 +103,9 @@ describe('a tab', () => {
       await vi.advanceTimersByTimeAsync(800);
       vi.useRealTimers();
       await until(() => tab.orders.items.length === 1);
+      // The first page and the search may reach the server in either order; the shown rows are the search's.
       const sent = listRequests().map((r) => r.query.repairCode);
-      expect(sent).toEqual(['', code]);
+      expect([...sent].sort()).toEqual(['', code]);
       expect(tab.orders.items[0].repairCode).toBe(code);
 
       const day = records()

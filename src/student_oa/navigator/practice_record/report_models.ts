@@ -5,7 +5,17 @@
  * (`WeeklyListBean`, `WeekDetailBean`, the week list `WeekBean`) and summaries (`SummeryBean`,
  * `SummeryDetaiBean`) share their page shape.
  */
-import { defineEntity, entity, entityList, integer, text, truth, type EntityOf, type FieldKind } from '../../../generated/json/base/json_convert_content';
+import {
+  defineEntity,
+  entity,
+  entityList,
+  integer,
+  text,
+  truth,
+  type EntityDef,
+  type EntityOf,
+  type FieldKind,
+} from '../../../generated/json/base/json_convert_content';
 
 const lenient = { reading: 'lenient' } as const;
 
@@ -15,6 +25,11 @@ function pageFields<R extends FieldKind>(records: R) {
 
 function replyFields<D extends FieldKind>(data: D) {
   return { code: integer, data, error: text, message: text };
+}
+
+/** The reply of a list of reports: one page of rows of `row`. */
+function listReply<T>(name: string, pageName: string, row: EntityDef<T>) {
+  return defineEntity(name, replyFields(entity(defineEntity(pageName, pageFields(entityList(row)), lenient))), lenient);
 }
 
 /** The fields every row of the three lists has. */
@@ -64,11 +79,7 @@ export const DailyRecords = defineEntity(
   lenient,
 );
 export type DailyRecords = EntityOf<typeof DailyRecords>;
-export const DailyListData = defineEntity(
-  'DailyListData',
-  replyFields(entity(defineEntity('DailyListPage', pageFields(entityList(DailyRecords)), lenient))),
-  lenient,
-);
+export const DailyListData = listReply('DailyListData', 'DailyListPage', DailyRecords);
 
 export const DailyBean = defineEntity(
   'DailyBean',
@@ -102,11 +113,7 @@ export const WeeklyListBean = defineEntity(
   lenient,
 );
 export type WeeklyListBean = EntityOf<typeof WeeklyListBean>;
-export const WeeklyDataListEntity = defineEntity(
-  'WeeklyDataListEntity',
-  replyFields(entity(defineEntity('WeeklyListPage', pageFields(entityList(WeeklyListBean)), lenient))),
-  lenient,
-);
+export const WeeklyDataListEntity = listReply('WeeklyDataListEntity', 'WeeklyListPage', WeeklyListBean);
 
 export const WeekDetailBean = defineEntity(
   'WeekDetailBean',
@@ -146,11 +153,7 @@ export const SummeryBean = defineEntity(
   lenient,
 );
 export type SummeryBean = EntityOf<typeof SummeryBean>;
-export const SummeryDataListEntity = defineEntity(
-  'SummeryDataListEntity',
-  replyFields(entity(defineEntity('SummeryListPage', pageFields(entityList(SummeryBean)), lenient))),
-  lenient,
-);
+export const SummeryDataListEntity = listReply('SummeryDataListEntity', 'SummeryListPage', SummeryBean);
 
 export const SummeryDetaiBean = defineEntity(
   'SummeryDetaiBean',

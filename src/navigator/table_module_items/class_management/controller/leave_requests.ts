@@ -13,7 +13,7 @@ import { HttpRequest } from '../../../../http/http_request';
 import type { JsonInt } from '../../../../model/json_read';
 import { Clock } from '../../../../platform/clock';
 import { Util } from '../../../../utils/util';
-import { pageRequest } from '../../../../widget/page_request';
+import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
 import { PagedList } from '../../../../widget/paged_list';
 import { SUBMIT_TEXTS, type SubmitAction } from '../../../../widget/submit_action';
 import { ClassTeacherLeaveRecordItemsModel, type ClassTeacherLeaveRecordItemsModelDataRecords } from '../model/cm_leave_record_models';
@@ -66,10 +66,7 @@ export function leaveRecordList(query: () => LeaveQuery): PagedList<LeaveRecord>
         const params = { beginDate, clazzId, condition, endDate, pageNo, pageSize, type, queryType };
         return HttpRequest.getInstance().get(HttpConfig.getClassTeacherLeaveRecordItems, params, error);
       },
-      (reply) => {
-        const data = ClassTeacherLeaveRecordItemsModel.fromJson(reply).data;
-        return { rows: data?.records ?? [], total: data?.total === null || data?.total === undefined ? null : Number(data.total) };
-      },
+      (reply) => recordsAndTotal(ClassTeacherLeaveRecordItemsModel.fromJson(reply).data),
       { refusedAsEmpty: true },
     ),
     { pageSize: LEAVE_PAGE_SIZE },

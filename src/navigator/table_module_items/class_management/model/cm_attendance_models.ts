@@ -3,28 +3,14 @@
  * students' records of the day (`ClassTeacherDormitoryAttendanceItemsModel`), whole, without paging.
  */
 import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { dormRecordBedFields, dormRecordHeadFields, dormRecordPlaceFields } from '../../../../model/entity_fields';
 
 /** One student's record of the day. */
 export const ClassTeacherDormitoryAttendanceItemsModelData = defineEntity('ClassTeacherDormitoryAttendanceItemsModelData', {
-  id: integer,
-  fillingTime: text,
-  teacherId: integer,
-  teacherName: text,
-  studentId: integer,
-  studentName: text,
+  ...dormRecordHeadFields,
   studentNumber: text,
-  status: integer,
-  bedId: integer,
-  bedNumber: integer,
-  dormId: integer,
-  dormName: text,
-  buildingId: integer,
-  buildingName: text,
-  floorId: integer,
-  floorName: text,
-  clazzName: text,
-  campusId: integer,
-  campusName: text,
+  ...dormRecordBedFields,
+  ...dormRecordPlaceFields,
 });
 export type ClassTeacherDormitoryAttendanceItemsModelData = EntityOf<typeof ClassTeacherDormitoryAttendanceItemsModelData>;
 

@@ -3,45 +3,16 @@
  * leniently: a value of another JSON type than the table's counts as absent.
  */
 import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { leaveFileFields, leaveRequestFields } from '../../../../model/entity_fields';
 
 const lenient = { reading: 'lenient' } as const;
 
-export const CMTeacherLeaveRecordDetailsDataFiles = defineEntity(
-  'CMTeacherLeaveRecordDetailsDataFiles',
-  { applyTime: text, applyUser: integer, fileName: text, filePath: text, id: integer, quitSchoolId: integer },
-  lenient,
-);
+export const CMTeacherLeaveRecordDetailsDataFiles = defineEntity('CMTeacherLeaveRecordDetailsDataFiles', leaveFileFields, lenient);
 export type CMTeacherLeaveRecordDetailsDataFiles = EntityOf<typeof CMTeacherLeaveRecordDetailsDataFiles>;
 
 export const CMTeacherLeaveRecordDetailsData = defineEntity(
   'CMTeacherLeaveRecordDetailsData',
-  {
-    applyTime: text,
-    applyUser: integer,
-    applyUserName: text,
-    approvalCode: text,
-    beginTime: text,
-    buildingId: integer,
-    buildingName: text,
-    businessCode: text,
-    campusId: integer,
-    campusName: text,
-    clazzId: integer,
-    clazzName: text,
-    contact: text,
-    days: integer,
-    duration: integer,
-    durationName: text,
-    endTime: text,
-    files: entityList(CMTeacherLeaveRecordDetailsDataFiles),
-    finishTime: text,
-    id: integer,
-    parentContact: text,
-    reason: text,
-    resumptionTime: text,
-    roomName: text,
-    status: integer,
-  },
+  leaveRequestFields(entityList(CMTeacherLeaveRecordDetailsDataFiles)),
   lenient,
 );
 export type CMTeacherLeaveRecordDetailsData = EntityOf<typeof CMTeacherLeaveRecordDetailsData>;

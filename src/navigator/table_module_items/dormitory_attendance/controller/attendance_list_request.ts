@@ -7,7 +7,7 @@
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
+import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
 import type { DormitoryBean } from '../model/da_building_models';
@@ -95,9 +95,7 @@ export interface RosterQuery {
 }
 
 export function readRosterPage(reply: Record<string, unknown>): PageRows<AttendanceRecord> {
-  const data = DAAttendanceListItemsModel.fromJson(reply).data;
-  const total = data?.total;
-  return { rows: data?.records ?? [], total: total === null || total === undefined ? null : Number(total) };
+  return recordsAndTotal(DAAttendanceListItemsModel.fromJson(reply).data);
 }
 
 /** The day's records, 50 a page, as `query` stands at each request. */

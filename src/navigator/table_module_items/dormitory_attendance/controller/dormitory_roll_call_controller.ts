@@ -13,7 +13,7 @@ import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest, toIdText } from '../../../../http/http_request';
 import type { ReplyOutcome } from '../../../../http/reply';
-import { pageRequest } from '../../../../widget/page_request';
+import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
 import { Clock } from '../../../../platform/clock';
 import { afterFirstPaint } from '../../../../utils/after_first_paint';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
@@ -65,9 +65,7 @@ export function rollCallFailure(outcome: ReplyOutcome<PageRows<Room>>): PageResu
 
 /** A page of the roll call: its dormitories, and `total`, where paging ends. */
 export function readRollCallPage(reply: Record<string, unknown>): PageRows<Room> {
-  const data = DADormitoryRollCallItemsModel.fromJson(reply).data;
-  const total = data?.total;
-  return { rows: data?.records ?? [], total: total === null || total === undefined ? null : Number(total) };
+  return recordsAndTotal(DADormitoryRollCallItemsModel.fromJson(reply).data);
 }
 
 const idText = (id: unknown) => (id === null || id === undefined ? '' : toIdText(id));

@@ -4,6 +4,7 @@
  * (`DADormitoryRollCallItemsDetailsModel`).
  */
 import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { dormRecordBedFields, dormRecordHeadFields } from '../../../../model/entity_fields';
 import { pageFields } from '../../../../model/page_fields';
 
 /** Where a dormitory is: its building, floor (its label) and name. */
@@ -48,18 +49,8 @@ export type DADormitoryRollCallItemsModel = EntityOf<typeof DADormitoryRollCallI
 
 /** One student's record of the day. */
 export const DADormitoryRollCallItemsDetailsModelDataList = defineEntity('DADormitoryRollCallItemsDetailsModelDataList', {
-  /** The record's id: what status changes and temporary stays send. */
-  id: integer,
-  fillingTime: text,
-  teacherId: integer,
-  teacherName: text,
-  studentId: integer,
-  studentName: text,
-  status: integer,
-  bedId: integer,
-  bedNumber: integer,
-  dormId: integer,
-  dormName: text,
+  ...dormRecordHeadFields,
+  ...dormRecordBedFields,
   clazzName: text,
   studentNumber: text,
 });

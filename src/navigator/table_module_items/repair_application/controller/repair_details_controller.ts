@@ -11,16 +11,14 @@ import { makeAutoObservable, observable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { encodeJson, HttpRequest } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode, requestReply } from '../../../../http/reply';
-import { debugLog } from '../../../../platform/debug_log';
+import { ReplyCode } from '../../../../http/reply';
 import { getClipboard } from '../../../../platform/clipboard';
 import { TextEditingController } from '../../../../utils/gadget_util';
 import { Util } from '../../../../utils/util';
-import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
+import type { LoadingState } from '../../../../widget/loading_state';
 import { RequestFlow } from '../../../../widget/request_flow';
 import { SubmitAction } from '../../../../widget/submit_action';
 import {
-  ConsumableUseSituationModel,
   readRepairOrderDetails,
   repairPhotos,
   repairStateOf,
@@ -29,8 +27,7 @@ import {
   type RepairOrderDetailsData,
 } from '../model/repair_order_details_model';
 import { REPAIR_TEXTS } from '../widget/repair_texts';
-
-const debug = debugLog('RepairDetails');
+import { consumablesDrawn, RecordLoad } from './record_load';
 
 export const DETAIL_TEXTS = {
   withdrawTitle: '删除',
@@ -85,11 +82,7 @@ export function confirmationBody(repairId: string, uses: readonly ConsumableUseS
 }
 
 export class RepairDetailsController {
-  loadingState: LoadingState = LoadingState.loading;
-  serverErrorText: string | null = null;
-  record: RepairOrderDetailsData | null = null;
-  sitePhotos: (string | null)[] = [];
-  repairPhotos: (string | null)[] = [];
+  readonly load: RecordLoad<RepairOrderDetailsData>;
   /** The consumables as the sheet's steppers change them. */
   consumables: ConsumableUseSituationData[] = [];
   /** The consumables as last loaded: the page's table. */
@@ -103,21 +96,23 @@ export class RepairDetailsController {
   readonly flow = new RequestFlow();
   readonly confirmAction = new SubmitAction();
   readonly evaluateAction = new SubmitAction();
-  private readonly requests = new LatestOnly();
   private readonly consumableRequests = new LatestOnly();
 
   constructor(readonly id: string) {
-    makeAutoObservable<RepairDetailsController, 'requests' | 'consumableRequests'>(
+    this.load = new RecordLoad(
+      (error) => HttpRequest.getInstance().getPath(HttpConfig.getMaintainerRepairsRecord, id, error),
+      (reply) => readRepairOrderDetails(reply).data,
+    );
+    makeAutoObservable<RepairDetailsController, 'consumableRequests'>(
       this,
       {
         id: false,
+        load: false,
         comment: false,
         flow: false,
         confirmAction: false,
         evaluateAction: false,
-        requests: false,
         consumableRequests: false,
-        record: observable.ref,
         loadedConsumables: observable.ref,
       },
       { autoBind: true },
@@ -129,31 +124,39 @@ export class RepairDetailsController {
   }
 
   dispose(): void {
-    this.requests.dispose();
+    this.load.dispose();
     this.consumableRequests.dispose();
     this.flow.dispose();
+  }
+
+  get loadingState(): LoadingState {
+    return this.load.loadingState;
+  }
+
+  get serverErrorText(): string | null {
+    return this.load.serverErrorText;
+  }
+
+  get record(): RepairOrderDetailsData | null {
+    return this.load.record;
+  }
+
+  get sitePhotos(): (string | null)[] {
+    return this.record ? sitePhotos(this.record) : [];
+  }
+
+  get repairPhotos(): (string | null)[] {
+    return this.record ? repairPhotos(this.record) : [];
   }
 
   get sections(): DetailSections {
     return detailSections(this.record);
   }
 
-  /** The record; the retry of the failure views asks again. */
+  /** The record, its consumables emptied until they come again; the retry of the failure views asks again. */
   async getRepairDetails(): Promise<void> {
-    const request = this.requests.begin();
-    // A reload keeps the page drawn until the new record is in.
-    if (!this.record) this.setLoading(LoadingState.loading);
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfig.getMaintainerRepairsRecord, this.id, error), {
-      read: (reply) => readRepairOrderDetails(reply).data,
-    });
-    if (!request.isLatest()) return;
-    if (outcome.kind !== 'accepted') {
-      if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
-      this.showRecord(null, failureState(outcome), refusalOf(outcome));
-      return;
-    }
-    const record = outcome.value;
-    this.showRecord(record, record ? LoadingState.content : LoadingState.empty, null);
+    const record = await this.load.load();
+    this.setConsumables([]);
     if (!record) return;
     if (this.sections.flow) void this.flow.getFlowData(record.repairCode ?? '');
     if (this.sections.consumables) void this.getConsumableUseSituation(record.id === null ? this.id : String(record.id));
@@ -162,15 +165,8 @@ export class RepairDetailsController {
   /** The consumables drawn for the repair; every failure leaves the section as it was. */
   async getConsumableUseSituation(id: string): Promise<void> {
     const request = this.consumableRequests.begin();
-    const outcome = await requestReply(() => HttpRequest.getInstance().getPath(HttpConfig.getConsumableUseSituation, id), {
-      read: (reply) => ConsumableUseSituationModel.fromJson(reply).data ?? [],
-    });
-    if (!request.isLatest()) return;
-    if (outcome.kind !== 'accepted') {
-      debug('the consumables did not come', outcome.kind);
-      return;
-    }
-    if (outcome.value.length > 0) this.setConsumables(outcome.value);
+    const drawn = await consumablesDrawn(id);
+    if (request.isLatest() && drawn && drawn.length > 0) this.setConsumables(drawn);
   }
 
   /** A tap on the code: it goes to the clipboard. */
@@ -199,7 +195,7 @@ export class RepairDetailsController {
     );
     // Pressed again while the first was under way: nothing was sent.
     if (outcome === null) return null;
-    if (outcome.kind === 'accepted' && !this.requests.gone) {
+    if (outcome.kind === 'accepted' && !this.load.gone) {
       Util.showMsg(DETAIL_TEXTS.confirmed);
       void this.getRepairDetails();
       return true;
@@ -247,7 +243,7 @@ export class RepairDetailsController {
       noReplyText: DETAIL_TEXTS.noReply,
     });
     if (outcome === null || outcome.kind === 'noReply') return null;
-    if (outcome.kind !== 'accepted' || this.requests.gone) return false;
+    if (outcome.kind !== 'accepted' || this.load.gone) return false;
     this.markEvaluated();
     Util.showMsg(DETAIL_TEXTS.evaluated);
     void this.getRepairDetails();
@@ -263,19 +259,5 @@ export class RepairDetailsController {
   private setConsumables(rows: readonly ConsumableUseSituationData[]): void {
     this.consumables = rows.map((row) => ({ ...row }));
     this.loadedConsumables = rows.map((row) => ({ ...row }));
-  }
-
-  private showRecord(record: RepairOrderDetailsData | null, state: LoadingState, serverErrorText: string | null): void {
-    this.record = record;
-    this.sitePhotos = record ? sitePhotos(record) : [];
-    this.repairPhotos = record ? repairPhotos(record) : [];
-    this.consumables = [];
-    this.loadedConsumables = [];
-    this.setLoading(state, serverErrorText);
-  }
-
-  private setLoading(state: LoadingState, serverErrorText: string | null = this.serverErrorText): void {
-    this.loadingState = state;
-    this.serverErrorText = serverErrorText;
   }
 }

@@ -4,9 +4,11 @@
  * record that is no object) makes the whole reply unreadable, and the list shows its server-error
  * view; an absent key or null is an absent value.
  */
-import { defineEntity, entity, entityList, integer, text, truth, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { countedPageFields } from '../../../../model/entity_fields';
 import type { JsonMap } from '../../../../http/http_request';
 import type { PageRows } from '../../../../widget/paged_list';
+import { recordsAndTotal } from '../../../../widget/page_request';
 
 /** A repair record's keys up to its repairman's name, in the server's order (the lists' and the details'). */
 export const repairRecordHeadFields = {
@@ -57,23 +59,9 @@ export const RepairsRecordModelDataRecords = defineEntity(
 );
 export type RepairsRecordModelDataRecords = EntityOf<typeof RepairsRecordModelDataRecords>;
 
-export const RepairsRecordModelData = defineEntity(
-  'RepairsRecordModelData',
-  {
-    records: entityList(RepairsRecordModelDataRecords),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    optimizeCountSql: truth,
-    hitCount: truth,
-    countId: integer,
-    maxLimit: integer,
-    searchCount: truth,
-    pages: integer,
-  },
-  { reading: 'strict' },
-);
+export const RepairsRecordModelData = defineEntity('RepairsRecordModelData', countedPageFields(entityList(RepairsRecordModelDataRecords)), {
+  reading: 'strict',
+});
 export type RepairsRecordModelData = EntityOf<typeof RepairsRecordModelData>;
 
 export const RepairsRecordModel = defineEntity(
@@ -88,8 +76,5 @@ export type RepairsRecordModel = EntityOf<typeof RepairsRecordModel>;
  * view); a page without `total` is no end of the list.
  */
 export function readRepairsPage(reply: JsonMap): PageRows<RepairsRecordModelDataRecords> {
-  const data = RepairsRecordModel.fromJson(reply).data;
-  const page: PageRows<RepairsRecordModelDataRecords> = { rows: data?.records ?? [] };
-  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
-  return page;
+  return recordsAndTotal(RepairsRecordModel.fromJson(reply).data);
 }

@@ -12,13 +12,11 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest } from '../../../../http/http_request';
-import { ReplyCode, requestReply } from '../../../../http/reply';
+import { ReplyCode } from '../../../../http/reply';
 import type { JsonInt } from '../../../../model/json_read';
-import { debugLog } from '../../../../platform/debug_log';
 import { Util } from '../../../../utils/util';
 import { SubmitAction } from '../../../../widget/submit_action';
 import {
-  ConsumableUseSituationModel,
   readRepairOrderDetails,
   repairPhotos,
   sitePhotos,
@@ -26,9 +24,7 @@ import {
   type RepairOrderDetailsData,
 } from '../../repair_application/model/repair_order_details_model';
 import type { OrderDetailsTab } from './repair_order_home_page_controller';
-import { RecordLoad } from './record_load';
-
-const debug = debugLog('RepairOrderDetails');
+import { consumablesDrawn, RecordLoad } from '../../repair_application/controller/record_load';
 
 export const ORDER_DETAILS_TEXTS = {
   title: '工单详情',
@@ -116,15 +112,8 @@ export class RepairOrderDetailsPageController {
 
   /** The consumables drawn; a failure shows nothing and leaves the table with its header. */
   async getConsumableUseSituation(id: string): Promise<void> {
-    const outcome = await requestReply(() => HttpRequest.getInstance().getPath(HttpConfig.getConsumableUseSituation, id), {
-      read: (reply) => ConsumableUseSituationModel.fromJson(reply).data ?? [],
-    });
-    if (this.load.gone) return;
-    if (outcome.kind !== 'accepted') {
-      debug('the consumables did not come', outcome.kind);
-      return;
-    }
-    if (outcome.value.length > 0) this.setConsumables(outcome.value);
+    const drawn = await consumablesDrawn(id);
+    if (!this.load.gone && drawn && drawn.length > 0) this.setConsumables(drawn);
   }
 
   /** "接单": true once the server took the order (the page then closes). */

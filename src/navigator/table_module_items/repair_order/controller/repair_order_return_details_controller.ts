@@ -8,7 +8,7 @@ import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest } from '../../../../http/http_request';
 import { isJsonMap } from '../../../../model/json_read';
 import { RepairOrderReturnDetailsData, type RepairData, type RepairOrderReturnDetails } from '../model/repair_order_return_details_model';
-import { RecordLoad } from './record_load';
+import { RecordLoad } from '../../repair_application/controller/record_load';
 
 export const RETURN_DETAILS_TEXTS = {
   title: '待退还详情',

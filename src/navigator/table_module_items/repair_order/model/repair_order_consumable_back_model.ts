@@ -3,20 +3,12 @@
  * table's reads as absent (a numeric text is no integer), lists only from arrays, their null
  * entries left out.
  */
-import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  text,
-  truth,
-  untyped,
-  valueList,
-  type EntityOf,
-} from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { countedPageFields } from '../../../../model/entity_fields';
 import type { JsonMap } from '../../../../http/http_request';
 import { isJsonMap } from '../../../../model/json_read';
 import type { PageRows } from '../../../../widget/paged_list';
+import { recordsAndTotal } from '../../../../widget/page_request';
 
 /** One repair that still holds consumables to go back to the warehouse. */
 export const ConsumableBackListDataRecords = defineEntity(
@@ -36,19 +28,8 @@ export type ConsumableBackListDataRecords = EntityOf<typeof ConsumableBackListDa
 
 export const ConsumableBackListModelData = defineEntity(
   'ConsumableBackListModelData',
-  {
-    records: entityList(ConsumableBackListDataRecords),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    optimizeCountSql: truth,
-    hitCount: truth,
-    countId: untyped,
-    maxLimit: untyped,
-    searchCount: truth,
-    pages: integer,
-  },
+  // The count query's keys are taken as they come.
+  { ...countedPageFields(entityList(ConsumableBackListDataRecords)), countId: untyped, maxLimit: untyped },
   { reading: 'lenient' },
 );
 export type ConsumableBackListModelData = EntityOf<typeof ConsumableBackListModelData>;
@@ -62,8 +43,5 @@ export type ConsumableBackListModel = EntityOf<typeof ConsumableBackListModel>;
 
 /** One page of the return list: its rows and `total` (none when the reply holds no integer). */
 export function readConsumableBackPage(reply: JsonMap): PageRows<ConsumableBackListDataRecords> {
-  const data = isJsonMap(reply.data) ? ConsumableBackListModelData.fromJson(reply.data) : null;
-  const page: PageRows<ConsumableBackListDataRecords> = { rows: data?.records ?? [] };
-  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
-  return page;
+  return recordsAndTotal(isJsonMap(reply.data) ? ConsumableBackListModelData.fromJson(reply.data) : null);
 }

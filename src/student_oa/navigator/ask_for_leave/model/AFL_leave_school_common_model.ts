@@ -4,46 +4,16 @@
  * also inside the nested records and files (a `status` sent as text is no state).
  */
 import { defineEntity, entity, entityList, integer, text, writtenAlways, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { leaveFileFields, leaveRequestFields } from '../../../../model/entity_fields';
 
 /** One attachment of a request. */
-export const Files = defineEntity(
-  'Files',
-  { applyTime: text, applyUser: integer, fileName: text, filePath: text, id: integer, quitSchoolId: integer },
-  { reading: 'lenient' },
-);
+export const Files = defineEntity('Files', leaveFileFields, { reading: 'lenient' });
 export type Files = EntityOf<typeof Files>;
 
 /** One leave or holiday leave-school request, written back with every key. */
 export const LeaveSchoolCommonDataRecords = defineEntity(
   'LeaveSchoolCommonDataRecords',
-  {
-    applyTime: text,
-    applyUser: integer,
-    applyUserName: text,
-    approvalCode: text,
-    beginTime: text,
-    buildingId: integer,
-    buildingName: text,
-    businessCode: text,
-    campusId: integer,
-    campusName: text,
-    clazzId: integer,
-    clazzName: text,
-    contact: text,
-    days: integer,
-    duration: integer,
-    durationName: text,
-    endTime: text,
-    files: writtenAlways(entityList(Files)),
-    finishTime: text,
-    id: integer,
-    parentContact: text,
-    reason: text,
-    resumptionTime: text,
-    roomName: text,
-    status: integer,
-    type: integer,
-  },
+  { ...leaveRequestFields(writtenAlways(entityList(Files))), type: integer },
   { reading: 'lenient' },
 );
 export type LeaveSchoolCommonDataRecords = EntityOf<typeof LeaveSchoolCommonDataRecords>;

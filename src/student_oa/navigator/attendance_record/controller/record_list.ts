@@ -6,7 +6,7 @@
  * that does not read as `AttendRecord` (a page without `orders`, say) shows the server-error view.
  */
 import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
+import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Nav } from '../../../../utils/nav';
 import { PagedList, type PageRows } from '../../../../widget/paged_list';
@@ -19,9 +19,7 @@ export const RECORD_PAGE_SIZE = 50;
 export type RecordQuery = { startDate: string | null; endDate: string | null } | { clazzNameCourseNameCondition: string };
 
 export function readRecordPage(reply: Record<string, unknown>): PageRows<RecordsBean> {
-  const data = AttendRecord.fromJson(reply).data;
-  const total = data?.total;
-  return { rows: data?.records ?? [], total: total === null || total === undefined ? null : Number(total) };
+  return recordsAndTotal(AttendRecord.fromJson(reply).data);
 }
 
 export function recordList(query: () => RecordQuery): PagedList<RecordsBean> {

@@ -3,19 +3,11 @@
  * table's (a numeric `id`, a `records` element that is no object, a page without `records`) makes
  * the whole reply unreadable, and the list shows its server-error view with a retry.
  */
-import {
-  defineEntity,
-  entity,
-  entityList,
-  integer,
-  required,
-  text,
-  truth,
-  valueList,
-  type EntityOf,
-} from '../../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, required, text, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
+import { countedPageFields } from '../../../../../model/entity_fields';
 import type { JsonMap } from '../../../../../http/http_request';
 import type { PageRows } from '../../../../../widget/paged_list';
+import { recordsAndTotal } from '../../../../../widget/page_request';
 
 /** One fixed-asset request of the list. */
 export const FixedAssetApplyRecordDataRecords = defineEntity(
@@ -44,19 +36,7 @@ export type FixedAssetApplyRecordDataRecords = EntityOf<typeof FixedAssetApplyRe
 
 export const FixedAssetApplyRecordModelData = defineEntity(
   'FixedAssetApplyRecordModelData',
-  {
-    records: required(entityList(FixedAssetApplyRecordDataRecords)),
-    total: integer,
-    size: integer,
-    current: integer,
-    orders: valueList,
-    optimizeCountSql: truth,
-    hitCount: truth,
-    countId: integer,
-    maxLimit: integer,
-    searchCount: truth,
-    pages: integer,
-  },
+  countedPageFields(required(entityList(FixedAssetApplyRecordDataRecords))),
   { reading: 'strict' },
 );
 
@@ -68,8 +48,5 @@ export const FixedAssetApplyRecordModel = defineEntity(
 
 /** One page of the list; throws (an unreadable reply) for a value of the wrong type. */
 export function readFixedAssetRecordPage(reply: JsonMap): PageRows<FixedAssetApplyRecordDataRecords> {
-  const data = FixedAssetApplyRecordModel.fromJson(reply).data;
-  const page: PageRows<FixedAssetApplyRecordDataRecords> = { rows: data?.records ?? [] };
-  if (data?.total !== null && data?.total !== undefined) page.total = Number(data.total);
-  return page;
+  return recordsAndTotal(FixedAssetApplyRecordModel.fromJson(reply).data);
 }

@@ -1,16 +1,23 @@
 /**
- * One record asked for by the repairman's read-only pages (an order's details, a repair's
- * consumables to return): the spinner until the reply, then the record, the empty view for a reply
- * without one, or the failure view with its retry (no reply: the client's text as a toast and the
- * no-network view; a refusal or an unreadable reply: the server-error view). Only the latest
- * request counts, none once the page is gone.
+ * What the repair pages read of a record (the applicant's request, the repairman's order, a
+ * repair's consumables to return): `RecordLoad`, the spinner until the first reply, then the
+ * record, the empty view for a reply without one, or the failure view with its retry (no reply:
+ * the client's text as a toast and the no-network view; a refusal or an unreadable reply: the
+ * server-error view). A reload keeps the record drawn until the new one is in. Only the latest
+ * request counts, none once the page is gone. And the consumables drawn for a repair.
  */
 import { makeAutoObservable, observable } from 'mobx';
 import type { ErrorCallback, JsonMap } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
+import { HttpConfig } from '../../../../http/http_config';
+import { HttpRequest } from '../../../../http/http_request';
+import { debugLog } from '../../../../platform/debug_log';
 import { Util } from '../../../../utils/util';
 import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
+import { ConsumableUseSituationModel, type ConsumableUseSituationData } from '../model/repair_order_details_model';
+
+const debug = debugLog('RepairRecords');
 
 export class RecordLoad<T> {
   loadingState: LoadingState = LoadingState.loading;
@@ -41,7 +48,7 @@ export class RecordLoad<T> {
   /** Asks for the record (the retry of the failure views asks again); resolves with it, or null. */
   async load(): Promise<T | null> {
     const request = this.requests.begin();
-    this.show(LoadingState.loading, this.record, null);
+    if (!this.record) this.show(LoadingState.loading, null, null);
     const outcome = await requestReply(this.send, { read: this.read });
     if (!request.isLatest()) return null;
     if (outcome.kind !== 'accepted') {
@@ -58,4 +65,14 @@ export class RecordLoad<T> {
     this.record = record;
     this.serverErrorText = serverErrorText;
   }
+}
+
+/** The consumables drawn for repair `id`, or null when they did not come (the page leaves its table as it was). */
+export async function consumablesDrawn(id: string): Promise<ConsumableUseSituationData[] | null> {
+  const outcome = await requestReply(() => HttpRequest.getInstance().getPath(HttpConfig.getConsumableUseSituation, id), {
+    read: (reply) => ConsumableUseSituationModel.fromJson(reply).data ?? [],
+  });
+  if (outcome.kind === 'accepted') return outcome.value;
+  debug('the consumables did not come', outcome.kind);
+  return null;
 }
