@@ -38,6 +38,8 @@ test('the tasks to execute page 50, 50 and 20 to the end; a pull-down starts aga
   await expect.poll(() => lists().length).toBe(4);
   expect(lists()[3].pageNo).toBe('1');
   await expect(execute.getByText('没有更多数据了!')).toBeHidden();
+  // Once the page's 50 rows are drawn (they come a few a frame), the end of the list asks for page 2.
+  await expect(execute.getByRole('article')).toHaveCount(50);
   await execute.locator('.my-listview').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => lists().length).toBe(5);
   expect(lists()[4].pageNo).toBe('2');
