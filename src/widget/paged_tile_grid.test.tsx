@@ -39,10 +39,7 @@ describe('TileIcon', () => {
     const path = svg.querySelector('path')!;
     expect(svg.getAttribute('viewBox')).toBe('0 0 10 10');
     expect(path.id).not.toBe('p');
-    expect([...svg.querySelectorAll('use')].map((use) => use.getAttribute('href') ?? use.getAttribute('xlink:href'))).toEqual([
-      `#${path.id}`,
-      `#${path.id}`,
-    ]);
+    expect([...svg.querySelectorAll('use')].map((use) => use.getAttribute('href') ?? use.getAttribute('xlink:href'))).toEqual([`#${path.id}`, `#${path.id}`]);
     const rect = svg.querySelector('rect')!;
     expect(fillColours(rect)).toEqual(['#f00']);
     expect(rect.getAttribute('stroke')).toBe('url(#gx)');
