@@ -40,7 +40,9 @@ const ROOT = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
 function parseDrawing(markup: string): BuiltInDrawing | null {
   const root = ROOT.exec(markup);
   if (!root) return null;
-  const [, attributes, inner] = root;
+  const [, attributes, markupInside] = root;
+  // The line breaks between elements mean nothing to a drawing, but would be the tile's text.
+  const inner = /<text\b/.test(markupInside) ? markupInside : markupInside.replace(/>\s+</g, '><').trim();
   const viewBox = /\sviewBox="([^"]*)"/.exec(attributes)?.[1] ?? sizeBox(attributes);
   if (viewBox === undefined) return null;
   const ids = [...inner.matchAll(/\sid="([^"]+)"/g)].map((match) => match[1]);
