@@ -41,7 +41,8 @@ describe('the teacher’s timetable', () => {
     expect(state.week.weekdayList).toEqual(['1', '2', '3', '4', '5']);
     expect(state.week.sectionCount).toBe(9);
     expect(state.week.weekState).toBe(LoadingState.content);
-    expect(courses()).toEqual([{ cycle: 5, semesterId: String(TIMETABLE_IDS.firstSemester), teacherId: 1001 }]);
+    // The shown week, then the weeks before and after it, asked for ahead.
+    expect(courses()).toEqual([5, 4, 6].map((cycle) => ({ cycle, semesterId: String(TIMETABLE_IDS.firstSemester), teacherId: 1001 })));
     expect(electives(state)).toEqual(['书法欣赏', '影视文学赏析']);
     state.dispose();
   });
@@ -90,7 +91,11 @@ describe('the teacher’s timetable', () => {
     const requests = session.followRequests();
     Get.find(UserLogic).getUserId(1001);
     await requests.settled();
-    expect(courses().map((q) => q.teacherId)).toEqual([1001]);
+    expect(courses().map((q) => [q.cycle, q.teacherId])).toEqual([
+      [5, 1001],
+      [4, 1001],
+      [6, 1001],
+    ]);
     expect(state.week.weekState).toBe(LoadingState.content);
     state.dispose();
   });
