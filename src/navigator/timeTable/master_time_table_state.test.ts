@@ -54,6 +54,21 @@ describe('the head teacher’s class timetable', () => {
     state.dispose();
   });
 
+  it('after a class pick, a pick of the next week shows that class, not the weeks asked for ahead of the first', async () => {
+    const state = await opened();
+    const requests = session.followRequests();
+    state.pickClass(1);
+    await requests.settled();
+    const queries = classCourseQueries();
+    const picked = session.followRequests();
+    state.week.pickWeek('6');
+    await picked.settled();
+    expect(queries().every((query) => query.clazzId === TIMETABLE_IDS.mechatronicsClass)).toBe(true);
+    expect(courseNames(state)).toContain('电工电子技术');
+    expect(courseNames(state)).not.toContain('C语言程序设计');
+    state.dispose();
+  });
+
   it.each([
     ['a teacher who leads no class', async () => session.signInAs('approver')],
     ['a lost class list', async () => session.fault(HttpConfig.getClazz, { drop: true })],
