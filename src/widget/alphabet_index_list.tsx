@@ -19,6 +19,7 @@
  * ```
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type PointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { dp, pixelsPerPoint } from '../utils/dp';
 import { INDEX_LETTERS, type IndexFields, type IndexTag } from '../utils/index_tagger';
 import * as AppColors from '../utils/app_colors';
@@ -39,6 +40,8 @@ export interface AlphabetIndexListProps<T extends IndexFields> {
 
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 6;
+/** Rows drawn before the list is first measured: more than a phone's screen holds. */
+const FIRST_ROWS = 30;
 const BAR_WIDTH = 20;
 
 interface Layout {
@@ -64,6 +67,12 @@ function layoutOf(rows: readonly IndexFields[], rowHeight: number, headerHeight:
   return { tops, letterTops, total: y };
 }
 
+/** The scroller's visible band, in design points. */
+interface Viewport {
+  top: number;
+  height: number;
+}
+
 /** The first row whose bottom lies below `y` (binary search over the row tops). */
 function firstRowBelow(tops: readonly number[], rowHeight: number, y: number): number {
   let low = 0;
@@ -76,6 +85,13 @@ function firstRowBelow(tops: readonly number[], rowHeight: number, y: number): n
   return low;
 }
 
+/** The rows in the band and a margin of `OVERSCAN` rows on either side. */
+function rangeInView(tops: readonly number[], rowHeight: number, { top, height }: Viewport): { start: number; end: number } {
+  const first = firstRowBelow(tops, rowHeight, top);
+  const last = firstRowBelow(tops, rowHeight, top + height) + 1;
+  return { start: Math.max(0, first - OVERSCAN), end: Math.min(tops.length, last + OVERSCAN) };
+}
+
 export function AlphabetIndexList<T extends IndexFields>({
   label,
   rows,
@@ -86,9 +102,11 @@ export function AlphabetIndexList<T extends IndexFields>({
   bubbleColor = AppColors.indigo48,
 }: AlphabetIndexListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => layoutOf(rows, rowHeight, headerHeight), [rows, rowHeight, headerHeight]);
-  const [range, setRange] = useState({ start: 0, end: Math.min(rows.length, 30) });
+  const [viewport, setViewport] = useState<Viewport | null>(null);
   const [touched, setTouched] = useState<IndexTag | null>(null);
+  const range = viewport ? rangeInView(layout.tops, rowHeight, viewport) : { start: 0, end: Math.min(rows.length, FIRST_ROWS) };
 
   const measure = useCallback(() => {
     const scroller = scrollRef.current;
@@ -96,14 +114,26 @@ export function AlphabetIndexList<T extends IndexFields>({
     const perPoint = pixelsPerPoint();
     const top = scroller.scrollTop / perPoint;
     const height = (scroller.clientHeight || window.innerHeight) / perPoint;
-    const first = firstRowBelow(layout.tops, rowHeight, top);
-    const last = firstRowBelow(layout.tops, rowHeight, top + height) + 1;
-    const start = Math.max(0, first - OVERSCAN);
-    const end = Math.min(rows.length, last + OVERSCAN);
-    setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
-  }, [layout, rowHeight, rows.length]);
+    setViewport((old) => (old && old.top === top && old.height === height ? old : { top, height }));
+  }, []);
 
-  useLayoutEffect(measure, [measure]);
+  // The scroller and the list are measured once the browser has laid them out (a resize, new rows,
+  // a scroll position the browser moved): reading sizes while React commits would lay the page out
+  // an extra time, and before that the first rows fill more than a screen. The corrected range is
+  // drawn before the frame is painted.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(scroller);
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [measure]);
 
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -197,7 +227,7 @@ export function AlphabetIndexList<T extends IndexFields>({
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
       {/* A stop of the Tab key, so the keyboard scrolls rows that hold no control. */}
       <div ref={scrollRef} tabIndex={0} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
+        <div ref={listRef} role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
           {shown}
         </div>
       </div>
