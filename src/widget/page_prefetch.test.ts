@@ -67,8 +67,8 @@ describe('prefetchPages', () => {
 
   it.each([
     ['the build named no map', () => document.head.replaceChildren()],
-    ['the map does not come', () => fetchMap.mockImplementation(() => Promise.reject(new TypeError('Failed to fetch')))],
-    ['the map is refused', () => fetchMap.mockImplementation(() => Promise.resolve(new Response('', { status: 404 })))],
+    ['the map does not come', () => void fetchMap.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['the map is refused', () => void fetchMap.mockResolvedValue(new Response('', { status: 404 }))],
   ])('adds nothing, and throws nothing, when %s', async (_what, arrange) => {
     arrange();
     const { prefetchPages } = await import('./page_prefetch');
