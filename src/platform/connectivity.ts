@@ -17,17 +17,11 @@ export interface ConnectivityService {
 
 interface NetworkInformationLike extends EventTarget {
   type?: string;
-  saveData?: boolean;
 }
 
 function networkInformation(): NetworkInformationLike | undefined {
   if (typeof navigator === 'undefined') return undefined;
   return (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
-}
-
-/** Whether the user asked the browser to save data on this connection (nothing is then loaded ahead). */
-export function savesData(): boolean {
-  return networkInformation()?.saveData === true;
 }
 
 /** Maps the browser's state to a kind. */

@@ -7,7 +7,6 @@
 import { useState } from 'react';
 import { MenuBean } from '../utils/menu_permission_util';
 import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
-import { usePrefetchPages } from './page_prefetch';
 import { DEFAULT_TILE_ICON, menuIconSource } from './menu_icons';
 import * as AppColors from '../utils/app_colors';
 
@@ -18,7 +17,6 @@ export function officeGridShowsDots(count: number): boolean {
 
 export function OfficeGridPageView({ list }: { list: readonly MenuBean[] }) {
   const [current, setCurrent] = useState(0);
-  usePrefetchPages(list.map((tile) => tile.page.name));
   return (
     <PagedTileGrid
       label="应用菜单"

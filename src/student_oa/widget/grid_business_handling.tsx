@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MenuBean } from '../../utils/menu_permission_util';
 import { PagedTileGrid, Tile, TileIcon } from '../../widget/paged_tile_grid';
-import { usePrefetchPages } from '../../widget/page_prefetch';
 import { DEFAULT_TILE_ICON } from '../../widget/menu_icons';
 import { pageCountOf } from '../../widget/grid_page_view_state';
 import { stuIconSource } from '../utils/stu_icons';
@@ -17,7 +16,6 @@ import * as AppColors from '../../utils/app_colors';
 export const BusinessHandlingWidget = observer(function BusinessHandlingWidget({ controller }: { controller: HomePageController }) {
   const [currentPage, setCurrentPage] = useState(0);
   const tiles = controller.businessMenuList;
-  usePrefetchPages(tiles.map((tile) => tile.page.name));
   return (
     <PagedTileGrid
       label="业务办理"

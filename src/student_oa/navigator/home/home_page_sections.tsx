@@ -8,7 +8,6 @@ import { Nav } from '../../../utils/nav';
 import { MenuBean } from '../../../utils/menu_permission_util';
 import { Marquee } from '../../../widget/marquee';
 import { PagedTileGrid, Tile, TileIcon } from '../../../widget/paged_tile_grid';
-import { usePrefetchPages } from '../../../widget/page_prefetch';
 import { DEFAULT_TILE_ICON } from '../../../widget/menu_icons';
 import { CustomListTitle } from '../../utils/custom_listtitle_widget';
 import { stuIconSource } from '../../utils/stu_icons';
@@ -144,7 +143,6 @@ function MenuTile({ tile, controller }: { tile: MenuBean; controller: HomePageCo
 /** The fixed menu: 8 tiles a page, a dot per page. */
 export const MenuGrid = observer(function MenuGrid({ controller, state }: { controller: HomePageController; state: HomePageState }) {
   const tiles = controller.menuList;
-  usePrefetchPages(tiles.map((tile) => tile.page.name));
   return (
     <PagedTileGrid
       label="应用菜单"
