@@ -3,7 +3,7 @@
  * tabs' pages below. With a `TabController` the calling page can follow or set the tab. A tab's
  * page is built when first shown and then kept, so coming back to a tab finds it as it was.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
@@ -165,13 +165,6 @@ export function KeptTabPanes({
 }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
   if (!visited.has(active)) setVisited(new Set([...visited, active]));
-  // The panes come in a second commit of the same task, before anything is painted: the strip
-  // above measures its tabs in its first commit, and with the panes not yet there that forces
-  // the layout of the strip only, not of the whole new page (the panes are laid out once, with
-  // the frame, after the task).
-  const [placed, setPlaced] = useState(false);
-  useLayoutEffect(() => setPlaced(true), []);
-  if (!placed) return null;
   return (
     <>
       {panes.map((pane, index) =>
