@@ -11,8 +11,11 @@ const SIGN_IN_ORDER = ['login_type', 'app_isfirst_open', 'Authorization', 'user_
 
 function newLogin() {
   const openShell = vi.fn(async (_isTeacher: boolean) => {});
-  const state = new LoginState({ openShell });
-  return { state, openShell };
+  /** Per preload asked for: the role, and how many one-time codes the server had handed out by then. */
+  const preloads: Array<{ isTeacher: boolean; codesOut: number }> = [];
+  const preloadShell = vi.fn((isTeacher: boolean) => void preloads.push({ isTeacher, codesOut: kit.server.ctx.store.loginCodes.size }));
+  const state = new LoginState({ openShell, preloadShell });
+  return { state, openShell, preloadShell, preloads };
 }
 
 function fill(state: LoginState, account: string, password: string, agree = true): void {
@@ -43,7 +46,7 @@ describe('opening the login page', () => {
 
 describe('signing in against the devserver', () => {
   it('a teacher: the sign-in keys in their order, the permissions, then the teacher shell', async () => {
-    const { state, openShell } = newLogin();
+    const { state, openShell, preloads } = newLogin();
     const { account, password, userName } = SAMPLE_ACCOUNTS.teacher;
     fill(state, account, password);
     await state.login();
@@ -63,11 +66,13 @@ describe('signing in against the devserver', () => {
     expect(kit.server.ctx.store.accountByToken(token)?.id).toBe(SEED_IDS.teacher);
     expect(MenuPermissionUtil.grantedCodes()?.length).toBeGreaterThan(0);
     expect(openShell).toHaveBeenCalledWith(true);
+    // The shell's code was asked for at the press, before the server handed out the code.
+    expect(preloads).toEqual([{ isTeacher: true, codesOut: 0 }]);
     expect(state.busy).toBe(false);
   });
 
   it('a student: "student-automation" is accepted for a student account, "login_type" false, the student shell', async () => {
-    const { state, openShell } = newLogin();
+    const { state, openShell, preloads } = newLogin();
     state.chooseRole(false);
     fill(state, SAMPLE_ACCOUNTS.student.account, SAMPLE_ACCOUNTS.student.password);
     await state.login();
@@ -75,6 +80,7 @@ describe('signing in against the devserver', () => {
     expect(kit.store.get('login_type')).toBe(false);
     expect(kit.store.get('user_id')).toBe(SEED_IDS.student);
     expect(openShell).toHaveBeenCalledWith(false);
+    expect(preloads).toEqual([{ isTeacher: false, codesOut: 0 }]);
   });
 
   it("a student account under the teacher role is refused with the server's text", async () => {
@@ -86,10 +92,11 @@ describe('signing in against the devserver', () => {
   });
 
   it('a double press sends one login', async () => {
-    const { state, openShell } = newLogin();
+    const { state, openShell, preloadShell } = newLogin();
     fill(state, SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password);
     await Promise.all([state.login(), state.login()]);
     expect(openShell).toHaveBeenCalledTimes(1);
+    expect(preloadShell).toHaveBeenCalledTimes(1);
     expect(kit.server.ctx.store.accounts.get(SEED_IDS.teacher)?.loginTimes).toBe(1);
   });
 });
@@ -100,7 +107,7 @@ describe('refusals', () => {
     { name: 'empty password', account: 'teacher', password: '', agree: true, text: LOGIN_TEXTS.noPassword, shakes: 0 },
     { name: 'consent not ticked', account: 'teacher', password: 'x', agree: false, text: LOGIN_TEXTS.noConsent, shakes: 1 },
   ])('$name: "$text", no request, nothing stored', async ({ account, password, agree, text, shakes }) => {
-    const { state, openShell } = newLogin();
+    const { state, openShell, preloadShell } = newLogin();
     fill(state, account, password, agree);
     await state.login();
     expect(kit.toasts).toEqual([text]);
@@ -108,6 +115,7 @@ describe('refusals', () => {
     expect(kit.server.ctx.store.loginCodes.size).toBe(0);
     expect(kit.store.writes).toEqual([]);
     expect(openShell).not.toHaveBeenCalled();
+    expect(preloadShell).not.toHaveBeenCalled();
   });
 
   it('an account of blanks passes the empty check and is sent as typed', async () => {
@@ -153,7 +161,7 @@ describe('half a sign-in is none', () => {
     const openShell = vi.fn(async () => {
       if (shellFails) throw new Error('chunk failed to load');
     });
-    const state = new LoginState({ openShell });
+    const state = new LoginState({ openShell, preloadShell: () => {} });
     fill(state, SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password);
     await state.login();
     expect(kit.toasts).toEqual([LOGIN_TEXTS.loginFailed]);

@@ -12,7 +12,7 @@ import { loadToast } from '../utils/toast_utils';
 import { debugLog } from '../platform/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
 import { SubmitAction } from '../widget/submit_action';
-import { dropSignIn, loadLoginDeps, openShell, type LoginDeps } from './login_road';
+import { dropSignIn, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账号',
@@ -101,6 +101,8 @@ export function signInKeysOf(isTeacher: boolean, entity: UserEntity, raw: Record
 export interface LoginStateOptions {
   /** Opens the shell of the role (the real one loads the shell's code). */
   openShell?: (isTeacher: boolean) => Promise<void>;
+  /** Starts loading the shell of the role without opening it. */
+  preloadShell?: (isTeacher: boolean) => void;
   /** Shows the privacy dialog over the page. */
   showPrivacyDialog?: () => void;
 }
@@ -124,14 +126,24 @@ export class LoginState {
   readonly consentRadio = new RadioController(false);
 
   private readonly openShell: (isTeacher: boolean) => Promise<void>;
+  private readonly preloadShell: (isTeacher: boolean) => void;
   private readonly showPrivacyDialog: () => void;
 
   constructor(options: LoginStateOptions = {}) {
     this.openShell = options.openShell ?? openShell;
+    this.preloadShell = options.preloadShell ?? preloadShell;
     this.showPrivacyDialog = options.showPrivacyDialog ?? (() => {});
-    makeAutoObservable<LoginState, 'openShell' | 'showPrivacyDialog'>(
+    makeAutoObservable<LoginState, 'openShell' | 'preloadShell' | 'showPrivacyDialog'>(
       this,
-      { teacherRadio: false, studentRadio: false, consentRadio: false, action: false, openShell: false, showPrivacyDialog: false },
+      {
+        teacherRadio: false,
+        studentRadio: false,
+        consentRadio: false,
+        action: false,
+        openShell: false,
+        preloadShell: false,
+        showPrivacyDialog: false,
+      },
       { autoBind: true },
     );
   }
@@ -217,6 +229,8 @@ export class LoginState {
       this.shake();
       return;
     }
+    // The shell's code comes while the code and the login are on their way, not after them.
+    this.preloadShell(this.isTeacher);
     await this.action.run(async () => {
       let deps: LoginDeps;
       try {

@@ -24,7 +24,12 @@ function widthOfScreen(): number {
 
 /** CSS pixels of one design point on this screen, as `--dp` scales. */
 export function pixelsPerPoint(): number {
-  return Math.min(widthOfScreen(), WIDEST) / 375;
+  return pointScaleFor(widthOfScreen());
+}
+
+/** CSS pixels of one design point on a window `width` CSS pixels wide. */
+export function pointScaleFor(width: number): number {
+  return Math.min(width, WIDEST) / 375;
 }
 
 /** Whole CSS pixels of `points` design points on this screen (for what takes pixels, not CSS). */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AlphabetIndexList } from './alphabet_index_list';
 import { tagByInitial } from '../utils/index_tagger';
@@ -72,5 +72,40 @@ describe('the alphabetical list', () => {
     // A move without a finger down does nothing.
     fireEvent.pointerMove(bar, { clientY: 105, pointerId: 1 });
     expect(scroller.scrollTop).toBe(top);
+  });
+
+  describe('where the browser reports sizes', () => {
+    /** A stand-in for the browser's ResizeObserver: `report` delivers what a layout would. */
+    let report: () => void = () => undefined;
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws the first screenful without reading sizes, and follows the scroller once laid out', () => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            report = () => act(() => this.callback());
+          }
+          disconnect() {
+            report = () => undefined;
+          }
+        },
+      );
+      const reads = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      const { list, scroller } = renderList();
+      expect(reads).not.toHaveBeenCalled();
+      expect(shownNames(list)).toHaveLength(30);
+      // jsdom's window is wider than the design's cap: a point is 1.28 px, 600 px show the "A" header
+      // and 9 rows, and 6 more are drawn below.
+      report();
+      expect(shownNames(list)).toEqual(Array.from({ length: 15 }, (_, n) => `a-${n}`));
+      // The browser moved the scroll position (fewer rows, a restored position): the rows follow.
+      scroller.scrollTop = 2500;
+      report();
+      expect(shownNames(list)).toContain('a-40');
+      expect(shownNames(list)).not.toContain('a-0');
+      reads.mockRestore();
+    });
   });
 });

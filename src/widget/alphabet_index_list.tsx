@@ -19,7 +19,8 @@
  * ```
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type PointerEvent, type ReactNode } from 'react';
-import { dp, pixelsPerPoint } from '../utils/dp';
+import { flushSync } from 'react-dom';
+import { dp, pixelsPerPoint, pointScaleFor } from '../utils/dp';
 import { INDEX_LETTERS, type IndexFields, type IndexTag } from '../utils/index_tagger';
 import * as AppColors from '../utils/app_colors';
 
@@ -39,6 +40,15 @@ export interface AlphabetIndexListProps<T extends IndexFields> {
 
 /** Rows drawn above and below the visible ones. */
 const OVERSCAN = 6;
+/**
+ * Rows drawn before the list is first measured: as many as the whole screen holds, and one more
+ * (the screen's size needs no layout, unlike the window's).
+ */
+function firstRows(rowHeight: number): number {
+  if (typeof screen === 'undefined' || !screen.height) return 30;
+  const perPoint = pointScaleFor(screen.width || 375);
+  return Math.ceil(screen.height / perPoint / rowHeight) + 1;
+}
 const BAR_WIDTH = 20;
 
 interface Layout {
@@ -64,6 +74,12 @@ function layoutOf(rows: readonly IndexFields[], rowHeight: number, headerHeight:
   return { tops, letterTops, total: y };
 }
 
+/** The scroller's visible band, in design points. */
+interface Viewport {
+  top: number;
+  height: number;
+}
+
 /** The first row whose bottom lies below `y` (binary search over the row tops). */
 function firstRowBelow(tops: readonly number[], rowHeight: number, y: number): number {
   let low = 0;
@@ -76,6 +92,13 @@ function firstRowBelow(tops: readonly number[], rowHeight: number, y: number): n
   return low;
 }
 
+/** The rows in the band and a margin of `margin` rows on either side. */
+function rangeInView(tops: readonly number[], rowHeight: number, { top, height }: Viewport, margin = OVERSCAN): { start: number; end: number } {
+  const first = firstRowBelow(tops, rowHeight, top);
+  const last = firstRowBelow(tops, rowHeight, top + height) + 1;
+  return { start: Math.max(0, first - margin), end: Math.min(tops.length, last + margin) };
+}
+
 export function AlphabetIndexList<T extends IndexFields>({
   label,
   rows,
@@ -86,24 +109,53 @@ export function AlphabetIndexList<T extends IndexFields>({
   bubbleColor = AppColors.indigo48,
 }: AlphabetIndexListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => layoutOf(rows, rowHeight, headerHeight), [rows, rowHeight, headerHeight]);
-  const [range, setRange] = useState({ start: 0, end: Math.min(rows.length, 30) });
+  const [viewport, setViewport] = useState<Viewport | null>(null);
   const [touched, setTouched] = useState<IndexTag | null>(null);
+  const range = viewport ? rangeInView(layout.tops, rowHeight, viewport) : { start: 0, end: Math.min(rows.length, firstRows(rowHeight)) };
+  // What this render draws, for the size reports that come after it.
+  const drawn = useRef({ range, layout });
+  drawn.current = { range, layout };
 
-  const measure = useCallback(() => {
+  const viewportNow = useCallback((): Viewport | null => {
     const scroller = scrollRef.current;
-    if (!scroller) return;
+    if (!scroller) return null;
     const perPoint = pixelsPerPoint();
-    const top = scroller.scrollTop / perPoint;
-    const height = (scroller.clientHeight || window.innerHeight) / perPoint;
-    const first = firstRowBelow(layout.tops, rowHeight, top);
-    const last = firstRowBelow(layout.tops, rowHeight, top + height) + 1;
-    const start = Math.max(0, first - OVERSCAN);
-    const end = Math.min(rows.length, last + OVERSCAN);
-    setRange((old) => (old.start === start && old.end === end ? old : { start, end }));
-  }, [layout, rowHeight, rows.length]);
+    return { top: scroller.scrollTop / perPoint, height: (scroller.clientHeight || window.innerHeight) / perPoint };
+  }, []);
+  const show = useCallback((next: Viewport) => {
+    setViewport((old) => (old && old.top === next.top && old.height === next.height ? old : next));
+  }, []);
+  const measure = useCallback(() => {
+    const next = viewportNow();
+    if (next) show(next);
+  }, [viewportNow, show]);
 
-  useLayoutEffect(measure, [measure]);
+  // The scroller and the list are measured once the browser has laid them out (a resize, new rows,
+  // a scroll position the browser moved): reading sizes while React commits would lay the page out
+  // an extra time. Rows missing from the band in view are drawn before the frame is painted; when
+  // the drawn rows already cover it (the first screenful), the range follows after the paint.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      const next = viewportNow();
+      if (!next) return;
+      const { range: shown, layout: laid } = drawn.current;
+      const visible = rangeInView(laid.tops, rowHeight, next, 0);
+      if (shown.start <= visible.start && shown.end >= visible.end) show(next);
+      else flushSync(() => show(next));
+    });
+    observer.observe(scroller);
+    observer.observe(list);
+    return () => observer.disconnect();
+  }, [measure, viewportNow, show, rowHeight]);
 
   useEffect(() => {
     const scroller = scrollRef.current;
@@ -197,7 +249,7 @@ export function AlphabetIndexList<T extends IndexFields>({
     <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' }}>
       {/* A stop of the Tab key, so the keyboard scrolls rows that hold no control. */}
       <div ref={scrollRef} tabIndex={0} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <div role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
+        <div ref={listRef} role="list" aria-label={label} style={{ position: 'relative', height: dp(layout.total) }}>
           {shown}
         </div>
       </div>

@@ -80,4 +80,23 @@ describe('network image', () => {
     expect(shown).toHaveLength(1);
     expect(shown[0].getAttribute('src')).toMatch(/default_avatar/);
   });
+
+  it('shows a picture that loaded before at once when it is drawn again, and keeps the spinner for one that failed', () => {
+    const url = 'https://school.example/avatar/again.png';
+    const first = render(CustomWidgets.ImageNetwork(url, 60, 60));
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const again = render(CustomWidgets.ImageNetwork(url, 60, 60));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(again.container.querySelector('img')!.style.visibility).toBe('visible');
+    again.unmount();
+
+    const broken = 'https://school.example/avatar/never.png';
+    const failed = render(CustomWidgets.ImageNetwork(broken, 60, 60));
+    fireEvent.error(failed.container.querySelector('img')!);
+    failed.unmount();
+    render(CustomWidgets.ImageNetwork(broken, 60, 60));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
 });

@@ -117,13 +117,21 @@ function DefaultPicture({ height, width, fit = 'fill' }: { height: string; width
   return <img src={defaultAvatar} alt="默认头像" style={{ display: 'block', height, width, objectFit: fit }} />;
 }
 
+/**
+ * Addresses of the pictures loaded so far: a long list draws a row again as it scrolls back into
+ * view, and its picture, in the browser's cache by then, shows at once instead of behind a spinner
+ * that a second render then takes away.
+ */
+const loadedPictures = new Set<string>();
+
 export function ImageNetwork({ url, height, width }: { url?: string | null; height: number; width: number }) {
-  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const firstState = () => (url && loadedPictures.has(url) ? 'done' : 'loading');
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>(firstState);
   const [shown, setShown] = useState(url);
   if (shown !== url) {
-    // A new address starts loading afresh.
+    // A new address starts loading afresh (unless it loaded before).
     setShown(url);
-    setState('loading');
+    setState(firstState());
   }
   const h = size(height);
   const w = size(width);
@@ -139,7 +147,10 @@ export function ImageNetwork({ url, height, width }: { url?: string | null; heig
           referrerPolicy="no-referrer"
           // Decoded off the main thread: a long list of photos scrolls on while they come in.
           decoding="async"
-          onLoad={() => setState('done')}
+          onLoad={() => {
+            loadedPictures.add(url);
+            setState('done');
+          }}
           onError={() => setState('failed')}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', visibility: state === 'done' ? 'visible' : 'hidden' }}
         />

@@ -47,4 +47,23 @@ describe('the cockpit page', () => {
       ]),
     );
   });
+
+  it('sends the first tab’s requests once, as the tabs are known, and its page takes that controller', async () => {
+    DataCockpitPermissionUtil.resetForTests();
+    const requests = session.followRequests();
+    const before = session.requests().length;
+    const view = render(<CockpitTabBarLayout />);
+    await screen.findByRole('tab', { name: '教师发展' });
+    const started = Get.find(DataCockpitTeacherDevelopmentController);
+    await requests.settled();
+    const sent = session
+      .requests()
+      .slice(before)
+      .map((entry) => `${entry.method} ${entry.path}?${entry.rawQuery}`);
+    expect(sent.length).toBeGreaterThan(2);
+    expect(new Set(sent).size).toBe(sent.length);
+    expect(Get.find(DataCockpitTeacherDevelopmentController)).toBe(started);
+    view.unmount();
+    await waitFor(() => expect(Get.isRegistered(DataCockpitTeacherDevelopmentController)).toBe(false));
+  });
 });

@@ -16,22 +16,30 @@ import { CockpitStudentDataPage } from './pages/cockpit_student_data_page';
 import { CockpitEducationalDataPage } from './pages/cockpit_educational_data_page';
 import { CockpitLogisticsDataPage } from './pages/cockpit_logistics_data_page';
 import { CockpitIntelligenceServicePage } from './pages/cockpit_intelligence_service_page';
+import { DataCockpitOverviewController } from './controller/data_cockpit_overview_controller';
+import { DataCockpitTeacherDataController } from './controller/data_cockpit_teacher_data_controller';
+import { DataCockpitStudentDataController } from './controller/data_cockpit_student_data_controller';
+import { DataCockpitEdutionalDataController } from './controller/data_cockpit_edutional_data_controller';
+import { DataCockpitLogisticsDataController } from './controller/data_cockpit_logistics_data_controller';
+import { DataCockpitIntelligenceServiceController } from './controller/data_cockpit_intelligence_service_controller';
+import { DataCockpitTeacherDevelopmentController } from './controller/data_cockpit_teacher_development_controller';
 
-/** One tab: its text and a page made for it. */
+/** One tab: its text, a page made for it, and the type of the controller its page finds or makes. */
 export interface DataCockpitPermissonMenuBean {
   text: string;
   page: ReactNode;
+  controller: new () => object;
 }
 
-/** The tab codes, their texts and their pages, in the table's order. */
+/** The tab codes, their texts, pages and controllers, in the table's order. */
 export const COCKPIT_TABS = [
-  { code: 'data_screening', text: '数据总览', page: DataOverviewPage },
-  { code: 'teacher_data', text: '教师数据', page: CockpitTeacherDataPage },
-  { code: 'student_data', text: '学生数据', page: CockpitStudentDataPage },
-  { code: 'education_data', text: '教务数据', page: CockpitEducationalDataPage },
-  { code: 'logistics_data', text: '后勤数据', page: CockpitLogisticsDataPage },
-  { code: 'intelligent_service', text: '智慧服务', page: CockpitIntelligenceServicePage },
-  { code: 'teacher_development', text: '教师发展', page: CockpitTeacherDevelopmentPage },
+  { code: 'data_screening', text: '数据总览', page: DataOverviewPage, controller: DataCockpitOverviewController },
+  { code: 'teacher_data', text: '教师数据', page: CockpitTeacherDataPage, controller: DataCockpitTeacherDataController },
+  { code: 'student_data', text: '学生数据', page: CockpitStudentDataPage, controller: DataCockpitStudentDataController },
+  { code: 'education_data', text: '教务数据', page: CockpitEducationalDataPage, controller: DataCockpitEdutionalDataController },
+  { code: 'logistics_data', text: '后勤数据', page: CockpitLogisticsDataPage, controller: DataCockpitLogisticsDataController },
+  { code: 'intelligent_service', text: '智慧服务', page: CockpitIntelligenceServicePage, controller: DataCockpitIntelligenceServiceController },
+  { code: 'teacher_development', text: '教师发展', page: CockpitTeacherDevelopmentPage, controller: DataCockpitTeacherDevelopmentController },
 ] as const;
 
 export type CockpitTabCode = (typeof COCKPIT_TABS)[number]['code'];
@@ -53,7 +61,12 @@ export class DataCockpitPermissionUtil {
 
   /** The tab table, a new page for every tab. */
   initData(): Map<string, DataCockpitPermissonMenuBean> {
-    return new Map(COCKPIT_TABS.filter((tab) => this.codes.includes(tab.code)).map((tab) => [tab.code, { text: tab.text, page: createElement(tab.page) }]));
+    return new Map(
+      COCKPIT_TABS.filter((tab) => this.codes.includes(tab.code)).map((tab) => [
+        tab.code,
+        { text: tab.text, page: createElement(tab.page), controller: tab.controller },
+      ]),
+    );
   }
 
   /** The tabs of the stored grant in its order, codes outside the table skipped; empty before any grant. */

@@ -33,7 +33,8 @@ describe('the head teacher’s class timetable', () => {
     expect(state.classNameList).toEqual(['2024级计算机应用技术1班', '2024级机电一体化2班']);
     expect(state.weekLogic.classWeek).toBe('5');
     expect(state.weekLogic.cycleNum).toBe(20);
-    expect(queries()).toEqual([{ clazzId: TIMETABLE_IDS.computerClass, semesterId: String(TIMETABLE_IDS.firstSemester), cycle: 5 }]);
+    // The shown week, then the weeks before and after it, asked for ahead.
+    expect(queries()).toEqual([5, 4, 6].map((cycle) => ({ clazzId: TIMETABLE_IDS.computerClass, semesterId: String(TIMETABLE_IDS.firstSemester), cycle })));
     expect(courseNames(state)).toContain('C语言程序设计');
     state.dispose();
   });
@@ -53,6 +54,21 @@ describe('the head teacher’s class timetable', () => {
     state.dispose();
   });
 
+  it('after a class pick, a pick of the next week shows that class, not the weeks asked for ahead of the first', async () => {
+    const state = await opened();
+    const requests = session.followRequests();
+    state.pickClass(1);
+    await requests.settled();
+    const queries = classCourseQueries();
+    const picked = session.followRequests();
+    state.week.pickWeek('6');
+    await picked.settled();
+    expect(queries().every((query) => query.clazzId === TIMETABLE_IDS.mechatronicsClass)).toBe(true);
+    expect(courseNames(state)).toContain('电工电子技术');
+    expect(courseNames(state)).not.toContain('C语言程序设计');
+    state.dispose();
+  });
+
   it.each([
     ['a teacher who leads no class', async () => session.signInAs('approver')],
     ['a lost class list', async () => session.fault(HttpConfig.getClazz, { drop: true })],
@@ -66,7 +82,8 @@ describe('the head teacher’s class timetable', () => {
     expect(state.week.semesterTitle).not.toBe('请选择');
     expect(state.week.weekState).toBe(LoadingState.content);
     expect(state.week.courseList).toEqual([]);
-    expect(queries()).toEqual([{ clazzId: 0, semesterId: String(TIMETABLE_IDS.firstSemester), cycle: 5 }]);
+    expect(queries()[0]).toEqual({ clazzId: 0, semesterId: String(TIMETABLE_IDS.firstSemester), cycle: 5 });
+    expect(queries().every((query) => query.clazzId === 0)).toBe(true);
     state.dispose();
   });
 });

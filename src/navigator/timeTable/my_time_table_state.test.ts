@@ -41,7 +41,8 @@ describe('the teacher’s timetable', () => {
     expect(state.week.weekdayList).toEqual(['1', '2', '3', '4', '5']);
     expect(state.week.sectionCount).toBe(9);
     expect(state.week.weekState).toBe(LoadingState.content);
-    expect(courses()).toEqual([{ cycle: 5, semesterId: String(TIMETABLE_IDS.firstSemester), teacherId: 1001 }]);
+    // The shown week, then the weeks before and after it, asked for ahead.
+    expect(courses()).toEqual([5, 4, 6].map((cycle) => ({ cycle, semesterId: String(TIMETABLE_IDS.firstSemester), teacherId: 1001 })));
     expect(electives(state)).toEqual(['书法欣赏', '影视文学赏析']);
     state.dispose();
   });
@@ -80,6 +81,39 @@ describe('the teacher’s timetable', () => {
     state.dispose();
   });
 
+  it('a pick of the week after the shown one draws it at once from the load asked for ahead', async () => {
+    const state = await opened();
+    const courses = queries(HttpConfig.getMyCourseTable);
+    state.week.pickWeek('6');
+    // One turn for the kept reply to be read: no request, no loading view.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.week.weekBusy).toBe(false);
+    expect(blocks(state)).toContain('班会 4:2');
+    await session.followRequests().settled();
+    // Only the week after it is asked for, ahead of the next pick.
+    expect(courses().map((q) => q.cycle)).toEqual([7]);
+    state.dispose();
+  });
+
+  it('a week whose load ahead failed is asked for again when picked', async () => {
+    const state = await opened();
+    // Week 6 is drawn from its load ahead; the load ahead of week 7 that follows it is lost.
+    await session.fault(HttpConfig.getMyCourseTable, { drop: true });
+    const ahead = session.followRequests();
+    state.week.pickWeek('6');
+    await ahead.settled();
+    expect(state.week.weekState).toBe(LoadingState.content);
+    const courses = queries(HttpConfig.getMyCourseTable);
+    const picked = session.followRequests();
+    state.week.pickWeek('7');
+    await picked.settled();
+    expect(courses()[0]?.cycle).toBe(7);
+    expect(state.week.weekState).toBe(LoadingState.content);
+    expect(state.weekLogic.myWeek).toBe('7');
+    state.dispose();
+  });
+
   it('sends the first course request once the teacher’s id is known, never with 0', async () => {
     await SharedPreferencesUtil.setInt('user_id', 0);
     const courses = queries(HttpConfig.getMyCourseTable);
@@ -90,7 +124,11 @@ describe('the teacher’s timetable', () => {
     const requests = session.followRequests();
     Get.find(UserLogic).getUserId(1001);
     await requests.settled();
-    expect(courses().map((q) => q.teacherId)).toEqual([1001]);
+    expect(courses().map((q) => [q.cycle, q.teacherId])).toEqual([
+      [5, 1001],
+      [4, 1001],
+      [6, 1001],
+    ]);
     expect(state.week.weekState).toBe(LoadingState.content);
     state.dispose();
   });

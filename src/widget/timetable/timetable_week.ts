@@ -10,13 +10,17 @@
  * Only the latest load of each step counts: the replies of a week picked before are dropped, so
  * the chip, the grid and the electives always show one week. A week's courses and electives are
  * asked for together and shown together; while the next week is on its way the one shown stays
- * (dimmed), so the grid keeps its scroll. Failures end in the loading views: the tree's in the
+ * (dimmed), so the grid keeps its scroll. Once a week shows, the weeks before and after it are
+ * asked for ahead, so the next pick of the menu draws at once; those loads count only for the same
+ * semester (and class) while they are fresh, and any load that is not a week pick (a class pick, a
+ * retry, another semester) forgets them. Failures end in the loading views: the tree's in the
  * page's (`treeState`), the schedule's and the week's in the grid area's (`weekState`), each
  * with a retry of what failed; a semester without a schedule shows the empty view there.
  */
 import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
+import { Clock } from '../../platform/clock';
 import { LoadingState, failureState } from '../loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
 import { TablePresenter } from '../../presenter/table_presenter';
@@ -74,6 +78,15 @@ export async function loadBoth<C, E>(courses: Promise<ReplyOutcome<C[]>>, electi
   return { kind: 'loaded', courses: c.value, electives: e.value };
 }
 
+/** How long a week asked for ahead is shown without asking again. */
+export const AHEAD_FRESH_MS = 60_000;
+
+/** A week's load under way or done, and when it was sent. */
+interface AheadLoad<C, E> {
+  readonly load: Promise<WeekLoad<C, E>>;
+  readonly sentAt: number;
+}
+
 export interface TimetableWeekSource<C, E> {
   /** The week the chip shows, as text ("" while none). */
   readonly week: string;
@@ -103,15 +116,18 @@ export class TimetableWeek<C extends SortableCourse, E> {
   private readonly trees = new LatestOnly();
   private readonly schedules = new LatestOnly();
   private readonly weeks = new LatestOnly();
+  /** Loads of the shown week and its neighbours, by semester id and week, for the next pick. */
+  private ahead = new Map<string, AheadLoad<C, E>>();
 
   constructor(private readonly source: TimetableWeekSource<C, E>) {
-    makeAutoObservable<this, 'source' | 'trees' | 'schedules' | 'weeks'>(
+    makeAutoObservable<this, 'source' | 'trees' | 'schedules' | 'weeks' | 'ahead'>(
       this,
       {
         source: false,
         trees: false,
         schedules: false,
         weeks: false,
+        ahead: false,
         dayMap: observable.ref,
         courseList: observable.ref,
         electiveList: observable.ref,
@@ -184,10 +200,10 @@ export class TimetableWeek<C extends SortableCourse, E> {
     await this.loadWeek();
   }
 
-  /** A pick of the week menu. */
+  /** A pick of the week menu: a week asked for ahead is shown from that load. */
   pickWeek(week: string): void {
     this.source.setWeek(week);
-    void this.loadWeek();
+    void this.showChipWeek(true);
   }
 
   /** "本周": the chosen semester's current week. Before a semester is chosen it does nothing. */
@@ -197,16 +213,45 @@ export class TimetableWeek<C extends SortableCourse, E> {
   }
 
   /** Loads the shown week again (a class pick, a retry). Waits for the schedule when it is not in yet. */
-  async loadWeek(): Promise<void> {
+  loadWeek(): Promise<void> {
+    return this.showChipWeek(false);
+  }
+
+  /** Shows the week the chip names; `fromAhead` takes a fresh load asked for ahead instead of a new one. */
+  private async showChipWeek(fromAhead: boolean): Promise<void> {
     const semester = this.semester;
     const week = Number.parseInt(this.source.week, 10);
     if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
+    if (!fromAhead) this.ahead.clear();
     const request = this.weeks.begin();
     this.startWeek();
-    const load = await this.source.fetchWeek(semester, week);
+    const load = await this.weekLoad(semester, week).load;
     if (!request.isLatest()) return;
     if (load.kind !== 'loaded') return this.setWeekState(failureState(load));
     this.showWeek(load.courses, load.electives);
+    this.loadAround(semester, week);
+  }
+
+  /** The load of a week: the one asked for ahead while fresh, else a new one (kept for the next pick). */
+  private weekLoad(semester: Semesters, week: number): AheadLoad<C, E> {
+    const key = aheadKey(semester, week);
+    const kept = this.ahead.get(key);
+    if (kept && Clock.now() - kept.sentAt < AHEAD_FRESH_MS) return kept;
+    const sent = { load: this.source.fetchWeek(semester, week), sentAt: Clock.now() };
+    this.ahead.set(key, sent);
+    // A failed load is not kept: the pick of that week asks again.
+    void sent.load.then((load) => {
+      if (load.kind !== 'loaded' && this.ahead.get(key) === sent) this.ahead.delete(key);
+    });
+    return sent;
+  }
+
+  /** Keeps the loads of `week` and the weeks beside it in the semester, asking for those not kept. */
+  private loadAround(semester: Semesters, week: number): void {
+    const around = [week - 1, week, week + 1].filter((one) => one >= 1 && one <= this.weekItems.length);
+    const keep = new Set(around.map((one) => aheadKey(semester, one)));
+    for (const key of [...this.ahead.keys()]) if (!keep.has(key)) this.ahead.delete(key);
+    for (const one of around) this.weekLoad(semester, one);
   }
 
   /** The retry of the failure views: the step that failed. */
@@ -217,6 +262,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
   }
 
   dispose(): void {
+    this.ahead.clear();
     this.trees.dispose();
     this.schedules.dispose();
     this.weeks.dispose();
@@ -277,6 +323,10 @@ export function whenKnown<T>(read: () => T, known: (value: T) => boolean): Promi
       resolve(value);
     });
   });
+}
+
+function aheadKey(semester: Semesters, week: number): string {
+  return `${textOf(semester.semesterId)}/${week}`;
 }
 
 /** A number of the server as text ("" when there is none). */

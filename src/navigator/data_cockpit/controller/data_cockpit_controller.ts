@@ -22,6 +22,7 @@ import { HttpConfig } from '../../../http/http_config';
 import { HttpRequest } from '../../../http/http_request';
 import { LatestOnly } from '../../../http/latest_only';
 import { requestReply } from '../../../http/reply';
+import { Get } from '../../../utils/get';
 import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
 import type { DataCockpitPermissonMenuBean } from '../data_cockpit_permission_util';
@@ -63,6 +64,8 @@ export class DataCockpitController {
   /** The default semester's reply has been handled (with or without a semester). */
   semesterSettled = false;
 
+  /** The first tab's controller, started here with the tabs; it closes with the cockpit. */
+  private firstTab: object | null = null;
   private readonly grantRequests = new LatestOnly();
   private readonly semesterRequests = new LatestOnly();
   private semesterReached: () => void = () => {};
@@ -70,12 +73,13 @@ export class DataCockpitController {
   private readonly semesterReply = new Promise<void>((resolve) => (this.semesterReached = resolve));
 
   constructor(private readonly tabTable: CockpitTabTable) {
-    makeAutoObservable<DataCockpitController, 'tabTable' | 'grantRequests' | 'semesterRequests' | 'semesterReached' | 'semesterReply'>(
+    makeAutoObservable<DataCockpitController, 'tabTable' | 'firstTab' | 'grantRequests' | 'semesterRequests' | 'semesterReached' | 'semesterReply'>(
       this,
       {
         tabList: observable.ref,
         semesterData: observable.ref,
         tabTable: false,
+        firstTab: false,
         grantRequests: false,
         semesterRequests: false,
         semesterReached: false,
@@ -93,6 +97,9 @@ export class DataCockpitController {
   onClose(): void {
     this.grantRequests.dispose();
     this.semesterRequests.dispose();
+    const first = this.firstTab;
+    if (first && Get.isRegistered(first.constructor) && Get.find(first.constructor as new () => object) === first) Get.delete(first.constructor);
+    this.firstTab = null;
   }
 
   /** Resolves once the default semester's reply has been handled, with or without a semester. */
@@ -134,7 +141,18 @@ export class DataCockpitController {
   async getData(): Promise<void> {
     const request = this.grantRequests.begin();
     const tabs = await Promise.resolve().then(() => this.tabTable.tabs());
-    if (request.isLatest()) this.setTabs(tabs);
+    if (!request.isLatest()) return;
+    this.startFirstTab(tabs[0]);
+    this.setTabs(tabs);
+  }
+
+  /**
+   * The first tab's controller, made (and its requests sent) as the tabs are known, not by its
+   * page while the strip and the page are drawn; the page finds it in the registry.
+   */
+  private startFirstTab(tab: DataCockpitPermissonMenuBean | undefined): void {
+    if (!tab || Get.hasInstance(tab.controller)) return;
+    this.firstTab = Get.put(new tab.controller());
   }
 
   async getSemesterNear(): Promise<void> {

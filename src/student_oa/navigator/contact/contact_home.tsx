@@ -1,8 +1,10 @@
 /**
  * "通讯录" of the student shell ("班级通讯录"): two tabs, the class's students ("班级通讯") and its
  * teachers ("教师通讯"). A tap on a label or a sideways swipe switches; both tabs keep their lists.
+ * The teachers load once the students' list is in, or at once when their tab is shown first: drawn
+ * out of sight, their rows would otherwise hold back the students' request and rows.
  */
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { dp } from '../../../utils/dp';
 import { BaseState } from '../../../widget/base_state';
@@ -15,6 +17,8 @@ const TABS = ['班级通讯', '教师通讯'] as const;
 export function ContactHome() {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
+  const [studentsSettled, setStudentsSettled] = useState(false);
+  const onStudentsSettled = useCallback(() => setStudentsSettled(true), []);
   return (
     <BaseState keepAlive style={{ background: AppColors.white }}>
       <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: AppColors.white }}>
@@ -51,10 +55,10 @@ export function ContactHome() {
           style={{ '--height': '100%', flex: '1 1 0', minHeight: 0 }}
         >
           <Swiper.Item style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <ContactStudentPage />
+            <ContactStudentPage onSettled={onStudentsSettled} />
           </Swiper.Item>
           <Swiper.Item style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <ContactTeacherPage />
+            <ContactTeacherPage load={studentsSettled || index === 1} />
           </Swiper.Item>
         </Swiper>
       </div>

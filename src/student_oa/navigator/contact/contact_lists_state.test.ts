@@ -107,7 +107,10 @@ describe('the teachers', () => {
     await session.fault(TEACHERS, { drop: true });
     const state = new ContactTeacherState();
     state.initState();
+    state.start();
+    state.start();
     await until(() => state.loadingState === LoadingState.netError);
+    expect(session.requests(TEACHERS)).toHaveLength(1);
     await state.loadTeachers();
     expect(state.loadingState).toBe(LoadingState.content);
     expect(session.requests(TEACHERS).at(-1)?.query).toEqual({ clazzId: String(STUDENT_IDS.clazz) });

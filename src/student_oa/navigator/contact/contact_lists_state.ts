@@ -1,7 +1,7 @@
 /**
  * The states of the two address-book tabs: the students of a chosen class ("班级通讯") and the
- * teachers of the student's class ("教师通讯"). Each loads once, when its tab is made; the class
- * chooser loads another class's students. The rows come tagged by the pinyin initial of the name
+ * teachers of the student's class ("教师通讯"). The students load when their tab is made, the
+ * teachers when asked (`start`, once); the class chooser loads another class's students. The rows come tagged by the pinyin initial of the name
  * and sorted "A" to "Z", then "#".
  *
  * A reply with rows shows them, one with none the empty view; no reply, a refusal or a reply that
@@ -128,13 +128,20 @@ export class ContactTeacherState {
   loadingState: LoadingState | null = null;
 
   private readonly requests = new LatestOnly();
+  private started = false;
 
   constructor() {
-    makeAutoObservable<ContactTeacherState, 'requests'>(this, { requests: false, contacts: observable.ref }, { autoBind: true });
+    makeAutoObservable<ContactTeacherState, 'requests' | 'started'>(this, { requests: false, started: false, contacts: observable.ref }, { autoBind: true });
   }
 
   initState(): void {
     warmPinyin();
+  }
+
+  /** The first load of the teachers; later calls do nothing (the failure view's retry loads again). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadTeachers();
   }
 

@@ -2,11 +2,13 @@
  * "班级通讯": the students of a chosen class, A to Z then "#". The class chooser ("选择班级") offers
  * the student's classes; the search entry opens the student search.
  */
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../utils/dp';
 import { Nav } from '../../../utils/nav';
 import { BaseState, usePageState } from '../../../widget/base_state';
 import { LoadingWidget } from '../../../widget/loading_widget';
+import { LoadingState } from '../../../widget/loading_state';
 import { AlphabetIndexList } from '../../../widget/alphabet_index_list';
 import { RAUtils } from '../../../widget/ra_utils';
 import { ContactStudentState } from './contact_lists_state';
@@ -43,8 +45,13 @@ const ClassChooser = observer(function ClassChooser({ state }: { state: ContactS
   );
 });
 
-export const ContactStudentPage = observer(function ContactStudentPage() {
+/** `onSettled` hears once the first list has come or failed, after it is drawn. */
+export const ContactStudentPage = observer(function ContactStudentPage({ onSettled }: { onSettled?: () => void }) {
   const state = usePageState(() => new ContactStudentState());
+  const settled = state.loadingState !== null && state.loadingState !== LoadingState.loading;
+  useEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
   return (
     <BaseState keepAlive style={{ background: AppColors.white }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>

@@ -1,4 +1,8 @@
-/** "教师通讯": the teachers of the student's class, A to Z then "#", with the course under each name. */
+/**
+ * "教师通讯": the teachers of the student's class, A to Z then "#", with the course under each name.
+ * The list loads once `load` is first true (the spinner shows until then).
+ */
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../../utils/dp';
 import { Nav } from '../../../utils/nav';
@@ -10,8 +14,11 @@ import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
 import * as AppColors from '../../../utils/app_colors';
 
-export const ContactTeacherPage = observer(function ContactTeacherPage() {
+export const ContactTeacherPage = observer(function ContactTeacherPage({ load }: { load: boolean }) {
   const state = usePageState(() => new ContactTeacherState());
+  useEffect(() => {
+    if (load) state.start();
+  }, [load, state]);
   return (
     <BaseState keepAlive style={{ background: AppColors.white }}>
       <div style={{ flex: 'none', display: 'flex', padding: `${dp(10)} ${dp(15)}` }}>

@@ -60,8 +60,9 @@ describe('the student’s timetable', () => {
     expect(state.week.weekdayList).toEqual(['1', '2', '3', '4', '5']);
     expect(80 * state.week.sectionCount + 120).toBe(840);
     expect(state.clazzName).toBe('2024级计算机应用技术1班');
-    expect(courses()).toEqual([{ clazzId: '301', semesterId: String(T.firstSemester), cycle: '5' }]);
-    expect(electives()).toEqual([{ semesterId: String(T.firstSemester), studentNumber: T.studentNumber }]);
+    // The shown week, then the weeks before and after it, asked for ahead.
+    expect(courses()).toEqual(['5', '4', '6'].map((cycle) => ({ clazzId: '301', semesterId: String(T.firstSemester), cycle })));
+    expect(electives()[0]).toEqual({ semesterId: String(T.firstSemester), studentNumber: T.studentNumber });
     expect(courseNames(state)).toContain('应用文写作');
     expect(electiveNames(state)).toEqual(['书法欣赏', '篮球', '摄影基础', '创新创业基础']);
     expect(state.isHoliday).toBe(false);
@@ -91,7 +92,10 @@ describe('the student’s timetable', () => {
     expect(state.week.weekItems).toHaveLength(18);
     expect(state.controller.week).toBe('1');
     expect(state.week.sectionList).toEqual(['4', '4', '0']);
-    expect(courses().at(-1)).toEqual({ clazzId: '301', semesterId: String(T.secondSemester), cycle: '1' });
+    expect(courses().filter((q) => q.semesterId === String(T.secondSemester))).toEqual([
+      { clazzId: '301', semesterId: String(T.secondSemester), cycle: '1' },
+      { clazzId: '301', semesterId: String(T.secondSemester), cycle: '2' },
+    ]);
     expect(state.isHoliday).toBe(true);
     // Week 2 of that semester has lessons again.
     await settle(() => state.week.pickWeek('2'));
@@ -122,7 +126,9 @@ describe('the student’s timetable', () => {
     const state = await opened();
     await settle(() => state.pickClass({ stateName: '2024级Python程序设计选修班', stateValue: T.pythonClass }));
     expect(state.clazzName).toBe('2024级Python程序设计选修班');
-    expect(courses().at(-1)).toEqual({ clazzId: String(T.pythonClass), semesterId: String(T.firstSemester), cycle: '5' });
+    expect(courses().filter((q) => q.clazzId === String(T.pythonClass))).toEqual(
+      ['5', '4', '6'].map((cycle) => ({ clazzId: String(T.pythonClass), semesterId: String(T.firstSemester), cycle })),
+    );
     // The elective class has its one lesson on Friday morning.
     expect(courseNames(state)).toEqual(['Python程序设计']);
     state.dispose();
@@ -136,7 +142,8 @@ describe('the student’s timetable', () => {
     await when(() => state.week.weekState === LoadingState.loading && state.week.weekdayList.length > 0);
     expect(electives()).toEqual([]);
     await settle(() => user.updateStudentNumber(T.studentNumber));
-    expect(electives().map((q) => q.studentNumber)).toEqual([T.studentNumber]);
+    expect(electives().length).toBeGreaterThan(0);
+    expect(electives().every((q) => q.studentNumber === T.studentNumber)).toBe(true);
     expect(state.week.weekState).toBe(LoadingState.content);
     state.dispose();
   });
@@ -159,7 +166,8 @@ describe('the student’s timetable', () => {
     const state = new TableHomeState(Get.put(new TableController()));
     await settle(() => void state.week.getSYData());
     await settle(() => void state.getStudentLevel());
-    expect(courses().map((q) => q.clazzId)).toEqual([String(T.pythonClass)]);
+    // Only the shown week and the weeks asked for ahead: week 5 is not asked for again.
+    expect(courses().map((q) => [q.clazzId, q.cycle])).toEqual(['5', '4', '6'].map((cycle) => [String(T.pythonClass), cycle]));
     expect(state.clazzName).toBe('2024级计算机应用技术1班');
     expect(state.clazzList.map((o) => o.stateName)).toEqual(['2024级计算机应用技术1班', '2024级Python程序设计选修班']);
     state.dispose();
