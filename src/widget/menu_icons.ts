@@ -2,53 +2,55 @@
  * The pictures of the menu tiles. A tile names its icon as a file under "assets/images/" (such as
  * "img_wages.png"); the drawings here are the app's own, so the name is matched without its
  * extension. A name that contains "http" is a network image and is shown as it is (http(s) only).
+ * The app's own pictures are drawn inline by the tiles (see built_in_icons.ts).
  */
 import { isLoadableImageUrl } from '../utils/image_url';
-import imgCoach from '../assets/images/img_coach.svg';
-import imgWages from '../assets/images/img_wages.svg';
-import imgSign from '../assets/images/img_sign.svg';
-import imgApply from '../assets/images/img_apply.svg';
-import imgNoticeFlag from '../assets/images/img_notice_flag.svg';
-import imgOfficialIcon from '../assets/images/img_official_icon.svg';
-import myMeetingIcon from '../assets/images/my_meeting_icon.svg';
-import iconMyTask from '../assets/images/icon_my_task.svg';
-import imgScheduleMyIcon from '../assets/images/img_schedule_my_icon.svg';
-import imgScheduleClassIcon from '../assets/images/img_schedule_class_icon.svg';
-import imgDataCockpitIcon from '../assets/images/img_data_cockpit_icon.svg';
-import iconClassManagement from '../assets/images/icon_class_management.svg';
-import iconDormitoryAttendance from '../assets/images/icon_dormitory_attendance.svg';
-import imgListenCommentLessons from '../assets/images/img_listen_comment_lessons.svg';
-import iconDataCollection from '../assets/images/icon_data_collection.svg';
-import practiceGuidanceIcon from '../assets/images/practice_guidance_icon.svg';
-import repairApplication from '../assets/images/repair_application.svg';
-import materialRequisitioned from '../assets/images/material_requisitioned.svg';
-import repairOrder from '../assets/images/repair_order.svg';
-import iconApplyDefault from '../assets/images/icon_apply_defauft.svg';
+import { builtInIcon } from './built_in_icons';
+import imgCoach from '../assets/images/img_coach.svg?raw';
+import imgWages from '../assets/images/img_wages.svg?raw';
+import imgSign from '../assets/images/img_sign.svg?raw';
+import imgApply from '../assets/images/img_apply.svg?raw';
+import imgNoticeFlag from '../assets/images/img_notice_flag.svg?raw';
+import imgOfficialIcon from '../assets/images/img_official_icon.svg?raw';
+import myMeetingIcon from '../assets/images/my_meeting_icon.svg?raw';
+import iconMyTask from '../assets/images/icon_my_task.svg?raw';
+import imgScheduleMyIcon from '../assets/images/img_schedule_my_icon.svg?raw';
+import imgScheduleClassIcon from '../assets/images/img_schedule_class_icon.svg?raw';
+import imgDataCockpitIcon from '../assets/images/img_data_cockpit_icon.svg?raw';
+import iconClassManagement from '../assets/images/icon_class_management.svg?raw';
+import iconDormitoryAttendance from '../assets/images/icon_dormitory_attendance.svg?raw';
+import imgListenCommentLessons from '../assets/images/img_listen_comment_lessons.svg?raw';
+import iconDataCollection from '../assets/images/icon_data_collection.svg?raw';
+import practiceGuidanceIcon from '../assets/images/practice_guidance_icon.svg?raw';
+import repairApplication from '../assets/images/repair_application.svg?raw';
+import materialRequisitioned from '../assets/images/material_requisitioned.svg?raw';
+import repairOrder from '../assets/images/repair_order.svg?raw';
+import iconApplyDefault from '../assets/images/icon_apply_defauft.svg?raw';
 
 const MENU_ICONS: Readonly<Record<string, string>> = {
-  img_coach: imgCoach,
-  img_wages: imgWages,
-  img_sign: imgSign,
-  img_apply: imgApply,
-  img_notice_flag: imgNoticeFlag,
-  img_official_icon: imgOfficialIcon,
-  my_meeting_icon: myMeetingIcon,
-  icon_my_task: iconMyTask,
-  img_schedule_my_icon: imgScheduleMyIcon,
-  img_schedule_class_icon: imgScheduleClassIcon,
-  img_data_cockpit_icon: imgDataCockpitIcon,
-  icon_class_management: iconClassManagement,
-  icon_dormitory_attendance: iconDormitoryAttendance,
-  img_listen_comment_lessons: imgListenCommentLessons,
-  icon_data_collection: iconDataCollection,
-  practice_guidance_icon: practiceGuidanceIcon,
-  repair_application: repairApplication,
-  material_requisitioned: materialRequisitioned,
-  repair_order: repairOrder,
+  img_coach: builtInIcon(imgCoach),
+  img_wages: builtInIcon(imgWages),
+  img_sign: builtInIcon(imgSign),
+  img_apply: builtInIcon(imgApply),
+  img_notice_flag: builtInIcon(imgNoticeFlag),
+  img_official_icon: builtInIcon(imgOfficialIcon),
+  my_meeting_icon: builtInIcon(myMeetingIcon),
+  icon_my_task: builtInIcon(iconMyTask),
+  img_schedule_my_icon: builtInIcon(imgScheduleMyIcon),
+  img_schedule_class_icon: builtInIcon(imgScheduleClassIcon),
+  img_data_cockpit_icon: builtInIcon(imgDataCockpitIcon),
+  icon_class_management: builtInIcon(iconClassManagement),
+  icon_dormitory_attendance: builtInIcon(iconDormitoryAttendance),
+  img_listen_comment_lessons: builtInIcon(imgListenCommentLessons),
+  icon_data_collection: builtInIcon(iconDataCollection),
+  practice_guidance_icon: builtInIcon(practiceGuidanceIcon),
+  repair_application: builtInIcon(repairApplication),
+  material_requisitioned: builtInIcon(materialRequisitioned),
+  repair_order: builtInIcon(repairOrder),
 };
 
 /** The default picture of a tile whose icon is missing or cannot be shown. */
-export const DEFAULT_TILE_ICON = iconApplyDefault;
+export const DEFAULT_TILE_ICON = builtInIcon(iconApplyDefault);
 
 /**
  * The picture of a menu tile's `icon`: the network image when the text contains "http", else the

@@ -4,9 +4,10 @@
  * below: dots, blue for the page on show, or a short bar for the page on show between small grey
  * dots. The marks also take a tap, which shows their page.
  */
-import { useRef, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '../utils/dp';
+import { builtInDrawing } from './built_in_icons';
 import { pageCountOf, pageRange } from './grid_page_view_state';
 import './paged_tile_grid.css';
 
@@ -140,8 +141,29 @@ export function Tile({ icon, text, color, onTap }: TileProps) {
   );
 }
 
-/** The round icon of a tile: a network image or an asset, 45 points wide and high unless said. */
+/**
+ * The round icon of a tile, 45 points wide and high unless said: one of the app's own pictures
+ * drawn inline, or a network image (which falls back to `fallback` when it cannot be loaded).
+ * `fit` 'fill' stretches the picture to the square, 'cover' (the default) fills it keeping shape.
+ */
 export function TileIcon({ src, fallback, size, fit }: { src: string; fallback: string; size?: number; fit?: 'cover' | 'fill' }) {
+  const idPrefix = `tile-icon${useId().replace(/[^\w-]/g, '-')}`;
+  const drawing = builtInDrawing(src);
+  const body = useMemo(() => drawing?.body(idPrefix), [drawing, idPrefix]);
+  const sized = size === undefined ? undefined : { width: dp(size), height: dp(size) };
+  if (drawing) {
+    return (
+      <svg
+        viewBox={drawing.viewBox}
+        preserveAspectRatio={fit === 'fill' ? 'none' : 'xMidYMid slice'}
+        aria-hidden="true"
+        focusable="false"
+        className="tile-icon"
+        style={sized}
+        dangerouslySetInnerHTML={{ __html: body ?? '' }}
+      />
+    );
+  }
   return (
     <img
       src={src}
@@ -152,11 +174,7 @@ export function TileIcon({ src, fallback, size, fit }: { src: string; fallback: 
         if (img.src !== new URL(fallback, document.baseURI).href) img.src = fallback;
       }}
       className="tile-icon"
-      style={
-        size === undefined && fit === undefined
-          ? undefined
-          : { ...(size === undefined ? {} : { width: dp(size), height: dp(size) }), ...(fit ? { objectFit: fit } : {}) }
-      }
+      style={sized === undefined && fit === undefined ? undefined : { ...sized, ...(fit ? { objectFit: fit } : {}) }}
     />
   );
 }

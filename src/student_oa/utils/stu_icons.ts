@@ -4,31 +4,32 @@
  * without its extension. A name that contains "http" is a network image (http(s) only).
  */
 import { isLoadableImageUrl } from '../../widget/custom_widgets';
-import iconKb from '../../assets/stu_img/icon_kb.svg';
-import iconCj from '../../assets/stu_img/icon_cj.svg';
-import iconApply from '../../assets/stu_img/icon_apply.svg';
-import iconPj from '../../assets/stu_img/icon_pj.svg';
-import iconClassroomAttendance from '../../assets/stu_img/stu_icon_Classroom_attendance.svg';
-import iconPraSignSum from '../../assets/stu_img/icon_pra_sign_sum_stu.svg';
-import iconPraSign from '../../assets/stu_img/icon_pra_sign_stu.svg';
-import iconTest from '../../assets/stu_img/stu_icon_test.svg';
-import iconDataCollection from '../../assets/stu_img/stu_img_icon_data_collection.svg';
-import iconMyLeave from '../../assets/stu_img/stu_icon_My leave.svg';
-import iconCertificate from '../../assets/stu_img/stu_icon_Application_certificate.svg';
+import { builtInIcon } from '../../widget/built_in_icons';
+import iconKb from '../../assets/stu_img/icon_kb.svg?raw';
+import iconCj from '../../assets/stu_img/icon_cj.svg?raw';
+import iconApply from '../../assets/stu_img/icon_apply.svg?raw';
+import iconPj from '../../assets/stu_img/icon_pj.svg?raw';
+import iconClassroomAttendance from '../../assets/stu_img/stu_icon_Classroom_attendance.svg?raw';
+import iconPraSignSum from '../../assets/stu_img/icon_pra_sign_sum_stu.svg?raw';
+import iconPraSign from '../../assets/stu_img/icon_pra_sign_stu.svg?raw';
+import iconTest from '../../assets/stu_img/stu_icon_test.svg?raw';
+import iconDataCollection from '../../assets/stu_img/stu_img_icon_data_collection.svg?raw';
+import iconMyLeave from '../../assets/stu_img/stu_icon_My leave.svg?raw';
+import iconCertificate from '../../assets/stu_img/stu_icon_Application_certificate.svg?raw';
 import { DEFAULT_TILE_ICON } from '../../widget/menu_icons';
 
 const STU_ICONS: Readonly<Record<string, string>> = {
-  icon_kb: iconKb,
-  icon_cj: iconCj,
-  icon_apply: iconApply,
-  icon_pj: iconPj,
-  stu_icon_Classroom_attendance: iconClassroomAttendance,
-  icon_pra_sign_sum_stu: iconPraSignSum,
-  icon_pra_sign_stu: iconPraSign,
-  stu_icon_test: iconTest,
-  stu_img_icon_data_collection: iconDataCollection,
-  'stu_icon_My leave': iconMyLeave,
-  stu_icon_Application_certificate: iconCertificate,
+  icon_kb: builtInIcon(iconKb),
+  icon_cj: builtInIcon(iconCj),
+  icon_apply: builtInIcon(iconApply),
+  icon_pj: builtInIcon(iconPj),
+  stu_icon_Classroom_attendance: builtInIcon(iconClassroomAttendance),
+  icon_pra_sign_sum_stu: builtInIcon(iconPraSignSum),
+  icon_pra_sign_stu: builtInIcon(iconPraSign),
+  stu_icon_test: builtInIcon(iconTest),
+  stu_img_icon_data_collection: builtInIcon(iconDataCollection),
+  'stu_icon_My leave': builtInIcon(iconMyLeave),
+  stu_icon_Application_certificate: builtInIcon(iconCertificate),
 };
 
 /** The picture of a student tile's icon text; the default picture when there is none. */

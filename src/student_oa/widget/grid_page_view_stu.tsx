@@ -7,8 +7,11 @@
  */
 import { GridPageView } from '../../widget/grid_page_view';
 import lineMark from '../../assets/stu_img/img_home_apply_line.svg';
-import imgApply from '../../assets/images/img_apply.svg';
+import imgApply from '../../assets/images/img_apply.svg?raw';
+import { builtInIcon } from '../../widget/built_in_icons';
+
+const QUICK_APPLY_ICON = builtInIcon(imgApply);
 
 export function GridPageViewStu() {
-  return <GridPageView marks={{ kind: 'bar', picture: lineMark }} iconSize={50} defaultIcon={imgApply} quiet />;
+  return <GridPageView marks={{ kind: 'bar', picture: lineMark }} iconSize={50} defaultIcon={QUICK_APPLY_ICON} quiet />;
 }
