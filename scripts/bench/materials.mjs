@@ -8,6 +8,8 @@ export const name = 'materials';
 const ROWS = 300;
 const TAPS = 6;
 const GOAL_MS = 100;
+/** How long a tap may take to show its rows before the run counts as failed. */
+const WAIT_LIMIT_MS = 10_000;
 
 /** Scrolls the chosen category's stock to its end, page after page, until the last row is there. */
 async function loadWhole(page, last) {
@@ -42,23 +44,29 @@ async function oneRun(kit) {
     for (let i = 0; i < TAPS; i++) {
       const target = names[i % 2];
       const box = await categories.getByRole('button', { name: target, exact: true }).boundingBox();
-      // From the tap's dispatch to the frame after the one that drew the target's first row.
+      // From the tap's dispatch to the frame after the one that drew the target's rows. Each
+      // category keeps its list where it was scrolled (its end, here), so any of its rows counts.
       const painted = page.evaluate(
-        (first) =>
+        ({ category, limit }) =>
           new Promise((resolve) => {
             const start = performance.now();
             const check = () => {
-              const shown = [...document.querySelectorAll('.mr-stock-pane:not([hidden]) .mr-tile')].some((tile) => tile.getAttribute('aria-label') === first);
+              const shown = [...document.querySelectorAll('.mr-stock-pane:not([hidden]) .mr-tile')].some((tile) =>
+                (tile.getAttribute('aria-label') ?? '').startsWith(category),
+              );
               if (shown) requestAnimationFrame(() => resolve(performance.now() - start));
+              else if (performance.now() - start > limit) resolve(null);
               else requestAnimationFrame(check);
             };
             requestAnimationFrame(check);
           }),
-        `${target}1号`,
+        { category: target, limit: WAIT_LIMIT_MS },
       );
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      times.push(await painted);
+      const ms = await painted;
+      if (ms === null) throw new Error(`the rows of ${target} were not drawn within ${WAIT_LIMIT_MS} ms of the tap`);
+      times.push(ms);
     }
     await throttleCpu(cdp, 1);
     return median(times);
