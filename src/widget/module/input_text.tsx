@@ -182,7 +182,7 @@ export const InputText = observer(function InputText({
     style,
   };
   return (
-    <form {...FIELD_FORM} className="form-input-field" style={{ display: 'flex', flexDirection: 'column' }}>
+    <form {...FIELD_FORM} style={{ display: 'flex', flexDirection: 'column' }}>
       <label htmlFor={id} style={{ display: 'block' }}>
         <TipText required={isRequired} title={title} />
       </label>
