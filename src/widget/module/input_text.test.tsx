@@ -97,6 +97,27 @@ describe('InputText', () => {
     expect(field).toHaveProperty('disabled', true);
   });
 
+  it('stands alone in a form of its own that sends nothing, keeping what was typed', () => {
+    const calls: string[] = [];
+    render(
+      <>
+        <InputText type={InputFilterType.Text} title="姓名" valCallback={(text) => calls.push(text)} />
+        <InputText type={InputFilterType.TextMulti} title="事由" />
+      </>,
+    );
+    const [name, reason] = [screen.getByRole('textbox', { name: '姓名' }), screen.getByRole('textbox', { name: '事由' })] as HTMLInputElement[];
+    expect(name.form).not.toBeNull();
+    expect(reason.form).not.toBeNull();
+    expect(name.form).not.toBe(reason.form);
+    // The browser's form filling reads the form a field is in: here that is this field alone.
+    expect(name.form?.elements).toHaveLength(1);
+    fireEvent.change(name, { target: { value: '王' } });
+    // The return key in a one-line field submits its form: the submission is refused.
+    expect(fireEvent.submit(name.form as HTMLFormElement)).toBe(false);
+    expect(name).toHaveProperty('value', '王');
+    expect(calls).toEqual(['王']);
+  });
+
   it('checks composed text when the composition ends', () => {
     const calls: string[] = [];
     render(<InputText type={InputFilterType.PhoneNumber} title="电话" valCallback={(text) => calls.push(text)} />);

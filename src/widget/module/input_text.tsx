@@ -15,13 +15,15 @@
  * Every edit goes through the formatter and then the length limit; a kept change hands the
  * whole text to `valCallback` (the empty text included), a refused one leaves the text and calls
  * nothing. While an input method is composing (Chinese), the text is taken as it stands and
- * checked when the composition ends.
+ * checked when the composition ends. Each field is a form of its own (`FIELD_FORM`), so a keystroke
+ * has the browser's form filling read this field, not every field of the page.
  */
 import { useId, useRef, useState, type ChangeEvent, type CSSProperties, type TextareaHTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
 import { TextEditingController } from '../../utils/gadget_util';
 import { FIELD_VALUE_COLOR, TipText } from './common_widget';
+import { FIELD_FORM } from './field_form';
 import { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, type InputFormatter } from './input_formatters';
 import './input_text.css';
 import * as AppColors from '../../utils/app_colors';
@@ -180,7 +182,7 @@ export const InputText = observer(function InputText({
     style,
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <form {...FIELD_FORM} style={{ display: 'flex', flexDirection: 'column' }}>
       <label htmlFor={id} style={{ display: 'block' }}>
         <TipText required={isRequired} title={title} />
       </label>
@@ -189,7 +191,7 @@ export const InputText = observer(function InputText({
       ) : (
         <input {...common} type="text" autoComplete="off" />
       )}
-    </div>
+    </form>
   );
 });
 

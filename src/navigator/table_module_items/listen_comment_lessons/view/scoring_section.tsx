@@ -1,11 +1,13 @@
 /**
  * The scoring section of the observation form: one block per norm ("教学目标(30)分", its grade at
  * the right, the score input below) and the bar with the total and its result. Each block watches
- * only its own score, and the bar only the total, so a keystroke redraws one block and the bar.
+ * only its own score, and the bar only the total, so a keystroke redraws one block and the bar; each
+ * block is a form of its own (`FIELD_FORM`), so the browser's form filling reads one score, not fifty.
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { GadgetUtil } from '../../../../utils/gadget_util';
+import { FIELD_FORM } from '../../../../widget/module/field_form';
 import type { ScoringState } from '../controller/scoring_state';
 import { InputNumberFormat } from '../input_number_format';
 import type { ScorableNorm } from '../scoring';
@@ -19,21 +21,23 @@ const ScoreItem = observer(function ScoreItem({ scoring, norm }: { scoring: Scor
   const score = scoring.scores.get(norm.id) ?? '';
   return (
     <li className="lcl-slider-item">
-      <div className="lcl-slider-head">
-        <span>{label}</span>
-        <span className="lcl-item-grade" aria-live="polite">
-          {scoring.gradeOf(norm)}
-        </span>
-      </div>
-      <input
-        className="lcl-score-input"
-        type="text"
-        inputMode="numeric"
-        aria-label={`${norm.name}评分`}
-        placeholder={SCORE_HINT}
-        value={score}
-        onChange={(event) => scoring.changeValue(norm.id, filter.formatEditUpdate(score, event.target.value))}
-      />
+      <form {...FIELD_FORM}>
+        <div className="lcl-slider-head">
+          <span>{label}</span>
+          <span className="lcl-item-grade" aria-live="polite">
+            {scoring.gradeOf(norm)}
+          </span>
+        </div>
+        <input
+          className="lcl-score-input"
+          type="text"
+          inputMode="numeric"
+          aria-label={`${norm.name}评分`}
+          placeholder={SCORE_HINT}
+          value={score}
+          onChange={(event) => scoring.changeValue(norm.id, filter.formatEditUpdate(score, event.target.value))}
+        />
+      </form>
     </li>
   );
 });
