@@ -128,6 +128,11 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
   const heights = useRef(new Map<number, number>());
   const [measured, setMeasured] = useState(0);
   const [range, setRange] = useState<BlockRange | null>(null);
+  /**
+   * The range last asked for: a scrolled frame that keeps the same blocks asks React for nothing
+   * (even a state update that ends up equal costs a render of the rows).
+   */
+  const placedRange = useRef<BlockRange | null>(null);
   /** The scroll position while the area was last shown, put back when it shows again. */
   const shownScrollTop = useRef(0);
   const frame = useRef(0);
@@ -143,6 +148,7 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
   if (seenGeneration !== generation) {
     setSeenGeneration(generation);
     heights.current = new Map();
+    placedRange.current = null;
     setRange(null);
   }
 
@@ -160,13 +166,18 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
     const viewport = scroller.clientHeight;
     // Hidden (or never laid out): keep the blocks drawn; the first ones before any layout.
     if (viewport <= 0) {
-      setRange((old) => old ?? FIRST_RANGE);
+      if (placedRange.current === null) {
+        placedRange.current = FIRST_RANGE;
+        setRange(FIRST_RANGE);
+      }
       return;
     }
     shownScrollTop.current = scroller.scrollTop;
     const top = scroller.getBoundingClientRect().top - content.getBoundingClientRect().top;
     const next = blocksInView(geometry(), top, viewport, viewport);
-    setRange((old) => (sameRange(old, next) ? old : next));
+    if (sameRange(placedRange.current, next)) return;
+    placedRange.current = next;
+    setRange(next);
   }, [active, scroller, content, geometry]);
 
   // Placed before the first paint, and again whenever the rows or the measures change.

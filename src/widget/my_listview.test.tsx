@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
@@ -280,6 +281,75 @@ describe('MyListview', () => {
       expect(asked).toEqual([1, 2, 2]);
       await answer({ rows: ['王芳', '刘洋'], total: 4 });
       expect(screen.getByText('4. 刘洋')).toBeTruthy();
+    });
+  });
+
+  describe('a long list scrolled', () => {
+    // The scroll area laid out as on a phone: a view 600 px high; the rows start where the scroll
+    // position puts them (no block measured, so each counts the first estimate, 640 px).
+    let scrollTop = 0;
+    beforeEach(() => {
+      scrollTop = 0;
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('my-listview') ? 600 : 0;
+      });
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        const top = this.querySelector(':scope > .my-listview-block') ? -scrollTop : 0;
+        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+    it('draws the blocks near the view, and asks React for nothing while they stay the same', async () => {
+      const { list, answer } = namesList(200);
+      let commits = 0;
+      const { container } = render(
+        <Profiler id="list" onRender={() => (commits += 1)}>
+          <MyListview list={list} itemKey={(name) => name} itemBuilder={(name) => <div>{name}</div>} />
+        </Profiler>,
+      );
+      void list.refresh();
+      await answer({ rows: Array.from({ length: 200 }, (_, index) => `学生${index}`), total: 200 });
+      const scroller = container.querySelector('.my-listview') as HTMLElement;
+      Object.defineProperty(scroller, 'scrollTop', {
+        configurable: true,
+        get: () => scrollTop,
+        set: (value: number) => (scrollTop = value),
+      });
+      const scrollTo = async (top: number) => {
+        scrollTop = top;
+        fireEvent.scroll(scroller);
+        await nextFrame();
+      };
+      const drawn = () => [...container.querySelectorAll('.my-listview-block > div')].map((row) => row.textContent);
+      // The page drawn whole: a frame and the stage after it pass without a render.
+      await vi.waitFor(async () => {
+        const before = commits;
+        await nextFrame();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        await act(() => paintDeferredWork());
+        expect(commits).toBe(before);
+      });
+
+      const cases: { top: number; first: number; end: number; renders: boolean }[] = [
+        { top: 0, first: 0, end: 20, renders: false },
+        { top: 300, first: 0, end: 30, renders: true },
+        { top: 350, first: 0, end: 30, renders: false },
+        { top: 2000, first: 20, end: 50, renders: true },
+        { top: 1950, first: 20, end: 50, renders: false },
+        { top: 0, first: 0, end: 20, renders: true },
+      ];
+      for (const { top, first, end, renders } of cases) {
+        const before = commits;
+        await scrollTo(top);
+        expect({ top, rows: drawn(), rendered: commits > before }).toEqual({
+          top,
+          rows: Array.from({ length: end - first }, (_, index) => `学生${first + index}`),
+          rendered: renders,
+        });
+      }
     });
   });
 });

@@ -145,6 +145,66 @@ const ListFooter = observer(function ListFooter<T>({ list, armed }: { list: Page
   );
 });
 
+interface WindowedRowsProps<T> {
+  items: readonly T[];
+  /** Rows drawn so far (staged_rows.ts). */
+  drawn: number;
+  generation: number;
+  scroller: HTMLElement | null;
+  itemHeight?: number;
+  itemKey?: (item: T, index: number) => Key;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  listLabel?: string;
+}
+
+// The rows in the window, a component of their own: as the list scrolls, a block coming or going
+// renders this alone, not the pull area or the footer around it.
+const WindowedRows = observer(function WindowedRows<T>({
+  items,
+  drawn,
+  generation,
+  scroller,
+  itemHeight,
+  itemKey,
+  itemBuilder,
+  listLabel,
+}: WindowedRowsProps<T>) {
+  const [rowsEl, setRowsEl] = useState<HTMLDivElement | null>(null);
+  const listWindow = useListWindow({
+    rows: items.length,
+    generation,
+    scroller,
+    content: rowsEl,
+    rowHeight: itemHeight === undefined ? undefined : pointsToPx(itemHeight),
+  });
+  const firstBlock = listWindow.range?.first ?? 0;
+  const endBlock = listWindow.range?.end ?? blockCount(drawn);
+  const blocks: ReactNode[] = [];
+  for (let block = firstBlock; block < endBlock; block++) {
+    const rows: ReactNode[] = [];
+    const end = Math.min(drawn, (block + 1) * BLOCK_ROWS);
+    for (let index = block * BLOCK_ROWS; index < end; index++) {
+      const item = items[index];
+      rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
+    }
+    blocks.push(
+      <div key={block} ref={listWindow.measureBlock(block)} className="my-listview-block">
+        {rows}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={setRowsEl}
+      role={listLabel ? 'list' : undefined}
+      aria-label={listLabel}
+      style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter }}
+    >
+      {blocks}
+    </div>
+  );
+}) as <T>(props: WindowedRowsProps<T>) => ReactElement;
+
 function MyListviewView<T>({
   list,
   itemBuilder,
@@ -160,7 +220,6 @@ function MyListviewView<T>({
 }: MyListviewProps<T>) {
   const refresh = onRefresh ?? list.refresh;
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
-  const [rowsEl, setRowsEl] = useState<HTMLDivElement | null>(null);
   const attachScroll = useCallback(
     (el: HTMLDivElement | null) => {
       setScrollEl(el);
@@ -185,30 +244,6 @@ function MyListviewView<T>({
     margin: END_MARGIN,
     load: loadNext,
   });
-  const listWindow = useListWindow({
-    rows: items.length,
-    generation: list.generation,
-    scroller: scrollEl,
-    content: rowsEl,
-    rowHeight: itemHeight === undefined ? undefined : pointsToPx(itemHeight),
-  });
-  const firstBlock = listWindow.range?.first ?? 0;
-  const endBlock = listWindow.range?.end ?? blockCount(staged.drawn);
-  const blocks: ReactNode[] = [];
-  for (let block = firstBlock; block < endBlock; block++) {
-    const rows: ReactNode[] = [];
-    const end = Math.min(staged.drawn, (block + 1) * BLOCK_ROWS);
-    for (let index = block * BLOCK_ROWS; index < end; index++) {
-      const item = items[index];
-      rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
-    }
-    blocks.push(
-      <div key={block} ref={listWindow.measureBlock(block)} className="my-listview-block">
-        {rows}
-      </div>,
-    );
-  }
-
   const renderText = (status: PullStatus) => (status === 'complete' && list.failedOp === 'refresh' ? REFRESH_FAILED_TEXT : HEADER_TEXTS[status]);
 
   return (
@@ -223,14 +258,16 @@ function MyListviewView<T>({
           </div>
         ) : (
           <>
-            <div
-              ref={setRowsEl}
-              role={listLabel ? 'list' : undefined}
-              aria-label={listLabel}
-              style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter }}
-            >
-              {blocks}
-            </div>
+            <WindowedRows
+              items={items}
+              drawn={staged.drawn}
+              generation={list.generation}
+              scroller={scrollEl}
+              itemHeight={itemHeight}
+              itemKey={itemKey}
+              itemBuilder={itemBuilder}
+              listLabel={listLabel}
+            />
             <div ref={setFooterEl} className="my-listview-footer">
               <ListFooter list={list} armed={pullUp.armed} />
             </div>
