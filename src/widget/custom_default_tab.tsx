@@ -6,9 +6,9 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import * as AppColors from '../utils/app_colors';
+import { TabList } from './tab_list';
 
 export interface TabBarBean {
   /** The tab's title. */
@@ -65,10 +65,9 @@ export const TabStrip = observer(function TabStrip({
       <div className="custom-tab-bar" style={{ height: dp(40), background: AppColors.white, flexShrink: 0, overflow: 'hidden' }}>
         {/* No shadow or line under the strip. */}
         <style>{'.custom-tab-bar .adm-tabs-header { border-bottom: 0; }'}</style>
-        <Tabs
-          activeKey={String(active)}
-          onChange={(key) => controller.animateTo(Number(key))}
-          activeLineMode="auto"
+        <TabList
+          active={active}
+          onChange={controller.animateTo}
           stretch={false}
           style={{
             '--active-line-color': AppColors.theme,
@@ -77,20 +76,12 @@ export const TabStrip = observer(function TabStrip({
             '--content-padding': '0',
             height: '100%',
           }}
-        >
-          {titles.map((title, index) => (
-            <Tabs.Tab
-              key={String(index)}
-              title={
-                <span
-                  style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}
-                >
-                  {title}
-                </span>
-              }
-            />
+          titles={titles.map((title, index) => (
+            <span style={index === active ? { color: AppColors.indigo36, fontSize: dp(14), fontWeight: 500 } : { color: AppColors.grey68, fontSize: dp(13) }}>
+              {title}
+            </span>
           ))}
-        </Tabs>
+        />
       </div>
     );
   }
@@ -98,16 +89,14 @@ export const TabStrip = observer(function TabStrip({
     titleLook ?? ((selected: boolean) => ({ color: selected ? AppColors.theme : AppColors.grey, fontWeight: boldSelected && selected ? 600 : undefined }));
   return (
     <div style={{ flex: 'none', background: AppColors.white }}>
-      <Tabs
-        activeKey={String(active)}
-        onChange={(key) => controller.animateTo(Number(key))}
-        activeLineMode="auto"
+      <TabList
+        active={active}
+        onChange={controller.animateTo}
         style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(15) }}
-      >
-        {titles.map((title, index) => (
-          <Tabs.Tab key={String(index)} title={<span style={titleStyle(index === active)}>{title}</span>} />
+        titles={titles.map((title, index) => (
+          <span style={titleStyle(index === active)}>{title}</span>
         ))}
-      </Tabs>
+      />
     </div>
   );
 });

@@ -6,13 +6,13 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { dp } from '../../utils/dp';
 import { Nav } from '../../utils/nav';
 import searchIcon from '../../assets/images/img_mytask_search.svg';
 import { BaseState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { TabController, useTabSwipe } from '../../widget/custom_default_tab';
+import { TabList } from '../../widget/tab_list';
 import { TASK_TABS } from './task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
@@ -36,21 +36,14 @@ export const MyTaskPage = observer(function MyTaskPage() {
         {/* One line under the whole strip, the search button included. */}
         <style>{'.task-centre-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Tabs
-            activeKey={String(active)}
-            onChange={(key) => controller.animateTo(Number(key))}
-            activeLineMode="auto"
+          <TabList
+            active={active}
+            onChange={controller.animateTo}
             style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(14) }}
-          >
-            {TASK_TABS.map((tab, index) => (
-              <Tabs.Tab
-                key={String(index)}
-                title={
-                  <span style={{ color: index === active ? AppColors.theme : AppColors.grey, fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>
-                }
-              />
+            titles={TASK_TABS.map((tab, index) => (
+              <span style={{ color: index === active ? AppColors.theme : AppColors.grey, fontWeight: index === active ? 700 : 400 }}>{tab.title}</span>
             ))}
-          </Tabs>
+          />
         </div>
         <button
           type="button"

@@ -3,10 +3,12 @@
  * page), from an option built by the cockpit's builders. The chart is made once echarts has loaded
  * (its own chunk, asked for when the first chart's card is shown) and disposed with the view; a new option
  * replaces the old one whole. While its tab is hidden the chart keeps its drawing: it is redrawn
- * only when its box comes back at another size.
+ * only when its box comes back at another size. Charts are first drawn in turn, one a frame
+ * (`drawInTurn`), so a tab's other figures show as soon as their replies are in.
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import { drawInTurn } from './draw_in_turn';
 
 type EchartsParts = typeof import('./echarts_parts');
 
@@ -52,6 +54,8 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
   const tooltipStays = useRef(tooltipMs);
+  const latestOption = useRef(option);
+  latestOption.current = option;
   const [parts, setParts] = useState<EchartsParts | null>(null);
 
   useEffect(() => {
@@ -68,32 +72,39 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
   useEffect(() => {
     if (!parts) return;
     const element = box.current!;
-    const instance = parts.init(element, undefined, { renderer: 'svg' });
-    chart.current = instance;
+    let instance: EChartsType | null = null;
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    let observer: ResizeObserver | null = null;
     const stays = tooltipStays.current;
-    if (stays !== null) {
-      instance.on('showtip', () => {
-        clearTimeout(hideTimer);
-        hideTimer = setTimeout(() => instance.dispatchAction({ type: 'hideTip' }), stays);
-      });
-    }
-    let drawn = { width: element.clientWidth, height: element.clientHeight };
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            const size = { width: element.clientWidth, height: element.clientHeight };
-            // A hidden tab measures 0: keep the drawing for when it shows again at the same size.
-            if (size.width === 0 || size.height === 0 || (size.width === drawn.width && size.height === drawn.height)) return;
-            drawn = size;
-            instance.resize();
-          });
-    observer?.observe(element);
+    const cancel = drawInTurn(() => {
+      const drawing = parts.init(element, undefined, { renderer: 'svg' });
+      instance = drawing;
+      chart.current = drawing;
+      if (stays !== null) {
+        drawing.on('showtip', () => {
+          clearTimeout(hideTimer);
+          hideTimer = setTimeout(() => drawing.dispatchAction({ type: 'hideTip' }), stays);
+        });
+      }
+      let drawn = { width: element.clientWidth, height: element.clientHeight };
+      observer =
+        typeof ResizeObserver === 'undefined'
+          ? null
+          : new ResizeObserver(() => {
+              const size = { width: element.clientWidth, height: element.clientHeight };
+              // A hidden tab measures 0: keep the drawing for when it shows again at the same size.
+              if (size.width === 0 || size.height === 0 || (size.width === drawn.width && size.height === drawn.height)) return;
+              drawn = size;
+              drawing.resize();
+            });
+      observer?.observe(element);
+      drawing.setOption(latestOption.current, { notMerge: true });
+    });
     return () => {
+      cancel();
       clearTimeout(hideTimer);
       observer?.disconnect();
-      instance.dispose();
+      instance?.dispose();
       chart.current = null;
     };
   }, [parts]);

@@ -5,9 +5,10 @@
  * out of sight, their rows would otherwise hold back the students' request and rows.
  */
 import { useCallback, useRef, useState } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '../../../utils/dp';
 import { BaseState } from '../../../widget/base_state';
+import { TabList } from '../../../widget/tab_list';
 import { ContactStudentPage } from './contact_student_page';
 import { ContactTeacherPage } from './contact_teacher_page';
 import * as AppColors from '../../../utils/app_colors';
@@ -28,22 +29,18 @@ export function ContactHome() {
       </header>
       <div className="contact-tabs" style={{ flex: 'none' }}>
         <style>{'.contact-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
-        <Tabs
-          activeKey={String(index)}
-          onChange={(key) => {
-            setIndex(Number(key));
-            swiper.current?.swipeTo(Number(key));
+        <TabList
+          active={index}
+          onChange={(next) => {
+            setIndex(next);
+            swiper.current?.swipeTo(next);
           }}
           stretch={false}
           style={{ '--active-line-color': AppColors.theme, '--active-title-color': AppColors.theme, '--title-font-size': dp(16), '--content-padding': '0' }}
-        >
-          {TABS.map((title, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={<span style={i === index ? { color: AppColors.theme, fontWeight: 500 } : { color: AppColors.grey68 }}>{title}</span>}
-            />
+          titles={TABS.map((title, i) => (
+            <span style={i === index ? { color: AppColors.theme, fontWeight: 500 } : { color: AppColors.grey68 }}>{title}</span>
           ))}
-        </Tabs>
+        />
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Swiper
