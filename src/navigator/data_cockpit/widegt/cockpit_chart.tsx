@@ -57,6 +57,8 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
   const latestOption = useRef(option);
   latestOption.current = option;
   const [parts, setParts] = useState<EchartsParts | null>(null);
+  // A drawing that fails in its turn is a render error of the chart, for the page's error boundary.
+  const [failure, setFailure] = useState<unknown>(null);
 
   useEffect(() => {
     let live = true;
@@ -76,7 +78,7 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
     let observer: ResizeObserver | null = null;
     const stays = tooltipStays.current;
-    const cancel = drawInTurn(() => {
+    const draw = () => {
       const drawing = parts.init(element, undefined, { renderer: 'svg' });
       instance = drawing;
       chart.current = drawing;
@@ -99,6 +101,13 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
             });
       observer?.observe(element);
       drawing.setOption(latestOption.current, { notMerge: true });
+    };
+    const cancel = drawInTurn(() => {
+      try {
+        draw();
+      } catch (error) {
+        setFailure(() => error);
+      }
     });
     return () => {
       cancel();
@@ -113,6 +122,7 @@ export function CockpitChart({ option, label, height, tooltipMs = TOOLTIP_MS, pa
     chart.current?.setOption(option, { notMerge: true });
   }, [option, parts]);
 
+  if (failure !== null) throw failure;
   return (
     <div
       ref={box}
