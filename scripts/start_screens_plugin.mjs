@@ -102,21 +102,14 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
   // The app's code is asked for once the start screen has been painted, so no script work and no
   // script download stands before the first paint (a hidden tab paints no frame: at once there).
   // The entry is asked for first: every other file waits on it, and requests are served in order.
-  var fetched = false;
-  var fetchCode = function () {
-    if (fetched) return;
-    fetched = true;
-    add('modulepreload', ${JSON.stringify(entry)});
-    preloads.forEach(function (file) { add('modulepreload', file); });
-    styles.forEach(function (file) { add('preload', file, 'style'); });
-  };
   var startApp = function () {
     var script = document.createElement('script');
     script.type = 'module';
     script.crossOrigin = '';
     script.src = './' + ${JSON.stringify(entry)};
     document.head.appendChild(script);
-    fetchCode();
+    preloads.forEach(function (file) { add('modulepreload', file); });
+    styles.forEach(function (file) { add('preload', file, 'style'); });
   };
   try {
     var pickStartScreen = ${renderer.pickStartScreen.toString()};
@@ -146,9 +139,6 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     var shell = shells[staff ? 'staff' : 'student'];
     preloads = preloads.concat(shell.js);
     styles = shell.css;
-    // The splash needs no script to paint, and the shell opens only once all of this code is in:
-    // it is fetched at once (a preload only fetches; nothing of it runs before the paint).
-    fetchCode();
   } catch (error) {
     // No start screen then: the app draws its own.
   } finally {
