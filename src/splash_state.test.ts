@@ -9,6 +9,7 @@ import { appNameOf } from './navigator/login_navigator_state';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
 import { dropSignIn } from './navigator/login_navigator_routes';
+import { GridPageViewState, offeredFormsAddress } from './widget/grid_page_view_state';
 import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
@@ -161,11 +162,13 @@ describe('the first requests sent by the page before the app loaded', () => {
   const sentTo = (pattern: RegExp) => kit.session.requests().filter((request) => pattern.test(request.path)).length;
   const REFRESH = /^\/manage\/auth\/refresh$/;
   const PERMISSIONS = /^\/manage\/users\/[^/]+\/privileges\/app$/;
+  const FORMS = /^\/approval\/oa\/form\/formFrontApp$/;
   /** As the inline script sends them; resolves once the refresh and what it sends next are answered. */
   const sendEarly = async (staff: boolean) => {
     const address = {
       refresh: kit.server.baseUrl + HttpConfig.refreshToken,
       permissions: kit.server.baseUrl + MENU_PERMISSION_PATH,
+      forms: offeredFormsAddress(kit.server.baseUrl),
       appNames: { staff: appNameOf(true), student: appNameOf(false) },
     };
     const requests: EarlyRequest[] = [];
@@ -181,7 +184,7 @@ describe('the first requests sent by the page before the app loaded', () => {
   it.each([
     ['teacher', true],
     ['student', false],
-  ] as const)('a %s token: the splash takes both replies, each request goes out once, the shell opens', async (who, isTeacher) => {
+  ] as const)('a %s token: the splash and the home take the replies, each request goes out once, the shell opens', async (who, isTeacher) => {
     const old = await signInAs(kit, who);
     await sendEarly(isTeacher);
     const { state, openShell } = newSplash({
@@ -191,9 +194,18 @@ describe('the first requests sent by the page before the app loaded', () => {
     });
     await state.initData();
     expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([1, 1]);
-    expect(window.larchmereEarlyRequests).toEqual([]);
     expect(kit.store.get('Authorization')).not.toBe(old);
     expect(openShell).toHaveBeenCalledWith(isTeacher);
+    // The home's quick-apply grid, drawn in the shell, takes the forms sent with the new token.
+    const grid = new GridPageViewState();
+    await grid.getApplyMenu();
+    expect(grid.status).toBe('ready');
+    expect(grid.list.length).toBeGreaterThan(0);
+    expect(sentTo(FORMS)).toBe(1);
+    expect(window.larchmereEarlyRequests).toEqual([]);
+    // A reload of the grid asks the server again.
+    await grid.refreshData();
+    expect(sentTo(FORMS)).toBe(2);
   });
 
   it('a refused token: no permissions asked for, the same sign-out as without', async () => {
@@ -202,7 +214,7 @@ describe('the first requests sent by the page before the app loaded', () => {
     await sendEarly(true);
     const { state, openLogin } = newSplash();
     await state.initData();
-    expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([1, 0]);
+    expect([sentTo(REFRESH), sentTo(PERMISSIONS), sentTo(FORMS)]).toEqual([1, 0, 0]);
     expect(kit.toasts).toEqual(['登录已过期，请重新登录']);
     expect(openLogin).toHaveBeenCalledTimes(1);
   });
@@ -227,7 +239,7 @@ describe('the first requests sent by the page before the app loaded', () => {
     const { state, openShell } = newSplash();
     await state.initData();
     expect([sentTo(REFRESH), sentTo(PERMISSIONS)]).toEqual([2, 2]);
-    expect(window.larchmereEarlyRequests).toHaveLength(2);
+    expect(window.larchmereEarlyRequests).toHaveLength(3);
     expect(openShell).toHaveBeenCalledWith(true);
   });
 

@@ -45,14 +45,17 @@ export interface StartAddresses {
   refresh: string;
   /** The menu permissions' full address, "{id}" standing for the user's id. */
   permissions: string;
+  /** The full address of the forms both homes offer in their quick-apply grid. */
+  forms: string;
   appNames: { staff: string; student: string };
 }
 
 /**
  * Sends the first requests of a stored sign-in from the inline script of index.html, while the
  * app's code loads, as the splash sends them: the token refresh, and once it has given a new
- * token, the menu permissions with it. Each goes into `requests`, where the splash's own request
- * takes its reply (src/http/early_reply.ts). Nothing without a stored token. Runs inside the
+ * token, the menu permissions with it, and the forms the home's quick-apply grid asks for once it
+ * is drawn. Each goes into `requests`, where the app's own request takes its reply
+ * (src/http/early_reply.ts). Nothing without a stored token. Runs inside the
  * inline script, so it uses nothing from outside its own body.
  */
 export function sendEarlyStart(
@@ -87,6 +90,7 @@ export function sendEarlyStart(
       const fresh = envelope.code === 200 && envelope.data ? envelope.data.accessToken : null;
       if (typeof fresh === 'string' && fresh !== '' && userId !== null && /^i:-?\d+$/.test(userId)) {
         get(address.permissions.replace('{id}', encodeURIComponent(userId.slice(2))), fresh).catch(() => undefined);
+        get(address.forms, fresh).catch(() => undefined);
       }
     })
     // A reply nobody takes (the app went elsewhere) is no error.

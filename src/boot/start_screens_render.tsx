@@ -10,6 +10,7 @@ import { MyApp, firstPageOf } from '../my_app';
 import { HttpConfig } from '../http/http_config';
 import { MENU_PERMISSION_PATH } from '../presenter/common_presenter';
 import { appNameOf } from '../navigator/login_navigator_state';
+import { offeredFormsAddress } from '../widget/grid_page_view_state';
 import type { StartAddresses, StartScreen } from './start_screen';
 
 export const START_SCREENS: readonly StartScreen[] = ['privacy', 'login', 'splash'];
@@ -32,6 +33,7 @@ export function renderStartScreens(): Record<StartScreen, string> {
 export const START_ADDRESSES: StartAddresses = {
   refresh: HttpConfig.baseUrl + HttpConfig.refreshToken,
   permissions: HttpConfig.baseUrl + MENU_PERMISSION_PATH,
+  forms: offeredFormsAddress(HttpConfig.baseUrl),
   appNames: { staff: appNameOf(true), student: appNameOf(false) },
 };
 

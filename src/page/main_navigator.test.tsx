@@ -36,6 +36,17 @@ describe.each([
     expect(screen.getByRole('tab', { name: new RegExp(`^消息，${logic.messageNumber}条未读$`) })).toBeTruthy();
   });
 
+  it('is drawn before its start asks anything; the requests follow its first frame', async () => {
+    await signInAs(kit, who);
+    const requests = kit.session.followRequests();
+    render(<Shell />);
+    expect(screen.getByRole('tablist', { name: '主导航' })).toBeTruthy();
+    expect(requests.count).toBe(0);
+    await requests.settled();
+    expect(requests.count).toBeGreaterThan(0);
+    expect(kit.session.requests('/oa/oa/home/messages/num')).toHaveLength(1);
+  });
+
   it('a count changed elsewhere updates the badge at once; 0 hides it', async () => {
     render(<Shell />);
     const logic = Get.find(CommonLogic);

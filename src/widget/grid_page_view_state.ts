@@ -33,6 +33,17 @@ export function pageRange(n: number, page: number, perPage = TILES_PER_PAGE): [n
   return [Math.min(start, n), Math.min(n, start + perPage)];
 }
 
+/** The query of the forms' load: all of them, as page 1 of 500. */
+export const OFFERED_FORMS_QUERY = { pageNo: 1, pageSize: 500 } as const;
+
+/** The forms' full address under `baseUrl`, as the client sends it (with a stored sign-in, index.html asks it early). */
+export function offeredFormsAddress(baseUrl: string): string {
+  const query = Object.entries(OFFERED_FORMS_QUERY)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&');
+  return `${baseUrl}${HttpConfig.formFrontApp}?${query}`;
+}
+
 /** Text of a load that failed without a reason of its own. */
 export const FORMS_FAILED_TEXT = '申请表单加载失败';
 
@@ -100,7 +111,7 @@ export class GridPageViewState {
   async getApplyMenu(): Promise<void> {
     const load = this.loads.begin();
     if (this.list.length === 0) this.setStatus('loading', '');
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.formFrontApp, { pageNo: 1, pageSize: 500 }, error), {
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.formFrontApp, { ...OFFERED_FORMS_QUERY }, error), {
       read: (reply) => JsonConvert.fromJson(ApplyTableEntity, reply).data?.records ?? null,
       fallback: FORMS_FAILED_TEXT,
     });

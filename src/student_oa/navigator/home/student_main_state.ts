@@ -1,9 +1,9 @@
 /**
  * The student shell's state: the current tab and the start of a student session. Made with the
  * shell, it makes sure the shared state objects and the home and mine controllers exist (the home
- * controller loads the newest notice and the unread count as it starts); the start then runs the
- * update check, the unread message count, the user info, the boarding type and the push set-up,
- * none of them awaited.
+ * controller loads the newest notice and the unread count once the shell is drawn); the start,
+ * after the shell's first frame too, runs the update check, the unread message count, the user
+ * info, the boarding type and the push set-up, none of them awaited.
  */
 import { makeAutoObservable } from 'mobx';
 import { Get } from '../../../utils/get';
@@ -12,6 +12,7 @@ import { UserLogic } from '../../../state/user_logic';
 import { CommonPresenter } from '../../../presenter/common_presenter';
 import { PushUtil } from '../../../presenter/push_util';
 import { debugLog } from '../../../platform/debug_log';
+import { afterFirstPaint } from '../../../utils/after_first_paint';
 import { CommonPresenterStu } from '../../presenter/common_presenter';
 import { HomePageController } from './controller/home_page_controller';
 import { MineController } from '../mine/controller/mine_controller';
@@ -27,9 +28,11 @@ export class StudentMainState {
   currentIndex = 0;
   /** The registered CommonLogic, whose message count the badge shows. */
   readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+  /** False once the shell has left the page stack. */
+  private live = true;
 
   constructor() {
-    makeAutoObservable(this, { commonLogic: false }, { autoBind: true });
+    makeAutoObservable<StudentMainState, 'live'>(this, { commonLogic: false, live: false }, { autoBind: true });
     bindStudentPages();
     // Registered with the state, before the first tab is drawn: the tabs find them. Each keeps the
     // instance already registered, so the net effect is that the four exist.
@@ -50,10 +53,16 @@ export class StudentMainState {
   }
 
   initState(): void {
-    this.initData();
+    this.live = true;
+    // The shell is drawn first; the session's start work follows that frame.
+    afterFirstPaint(() => {
+      if (this.live) this.initData();
+    });
   }
 
-  dispose(): void {}
+  dispose(): void {
+    this.live = false;
+  }
 
   /** A tap on a tab; tapping the current tab changes nothing. */
   selectTab(index: number): void {

@@ -12,6 +12,7 @@ import { Get } from '../../../../utils/get';
 import { Nav } from '../../../../utils/nav';
 import { QuillBus, type Unsubscribe } from '../../../../utils/quill_bus';
 import { LatestOnly } from '../../../../http/latest_only';
+import { afterFirstPaint } from '../../../../utils/after_first_paint';
 import { MenuBean } from '../../../../utils/menu_permission_util';
 import { EventRefreshBean } from '../../../../model/event_refresh_bean';
 import type { NoticeRecords } from '../../../../model/notice_records';
@@ -68,8 +69,12 @@ export class HomePageController {
     this.menuList = [...STUDENT_MENU];
     this.businessMenuList = [...BUSINESS_MENU];
     this.unsubscribe = QuillBus.getBus().register(EventRefreshBean, () => void this.homeRefresh());
-    this.getNewNotice();
-    this.getNoticeSum();
+    // Registered as the shell is drawn: the notice and its count are asked for after that frame.
+    afterFirstPaint(() => {
+      if (this.unsubscribe === null) return;
+      this.getNewNotice();
+      this.getNoticeSum();
+    });
   }
 
   onClose(): void {
