@@ -255,8 +255,9 @@ test('restart with a refused token: its text, the store emptied but the consent,
 test('restart while the server is unreachable: "网络异常", the splash stays with a retry', async ({ page, devserver }) => {
   await signInThenRestart(page);
   const before = await stored(page);
-  // Chromium sends a GET again (a few times) when a connection closes without a reply.
-  await devserver.fault('/manage/auth/refresh', { drop: true, times: 10 });
+  // Chromium sends a GET again when a connection closes without a reply, more often on a busy
+  // machine; the dropping stays until the harmless fault below replaces it.
+  await devserver.fault('/manage/auth/refresh', { drop: true, times: 1000 });
   await page.reload();
   await expect(page.getByText('网络异常', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('img', { name: 'Larchmere' })).toBeVisible();
