@@ -21,6 +21,7 @@ import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
 import { Clock } from '../../platform/clock';
+import { afterFirstPaint } from '../../utils/after_first_paint';
 import { LoadingState, failureState } from '../loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
 import { TablePresenter } from '../../presenter/table_presenter';
@@ -81,9 +82,12 @@ export async function loadBoth<C, E>(courses: Promise<ReplyOutcome<C[]>>, electi
 /** How long a week asked for ahead is shown without asking again. */
 export const AHEAD_FRESH_MS = 60_000;
 
+/** A week's load with its courses sorted into days. */
+type SortedLoad<C, E> = { kind: 'loaded'; courses: C[]; electives: E[]; dayMap: Map<number, GridDay<C>> } | ReplyFailure;
+
 /** A week's load under way or done, and when it was sent. */
 interface AheadLoad<C, E> {
-  readonly load: Promise<WeekLoad<C, E>>;
+  readonly load: Promise<SortedLoad<C, E>>;
   readonly sentAt: number;
 }
 
@@ -111,6 +115,11 @@ export class TimetableWeek<C extends SortableCourse, E> {
   dayMap: Map<number, GridDay<C>> = new Map();
   courseList: C[] = [];
   electiveList: E[] = [];
+  /**
+   * The days of the weeks beside the shown one, as each comes in: the grid draws them ahead. The
+   * same map is the day map when such a week is shown.
+   */
+  aheadDays: ReadonlyArray<Map<number, GridDay<C>>> = [];
   /** Whether the schedule of the chosen semester is in (weeks load only then). */
   private scheduleOf: string | null = null;
   private readonly trees = new LatestOnly();
@@ -131,6 +140,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
         dayMap: observable.ref,
         courseList: observable.ref,
         electiveList: observable.ref,
+        aheadDays: observable.ref,
         yearList: observable.ref,
         semester: observable.ref,
       },
@@ -222,14 +232,21 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const semester = this.semester;
     const week = Number.parseInt(this.source.week, 10);
     if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
-    if (!fromAhead) this.ahead.clear();
+    if (!fromAhead) {
+      this.ahead.clear();
+      this.setAheadDays([]);
+    }
     const request = this.weeks.begin();
     this.startWeek();
     const load = await this.weekLoad(semester, week).load;
     if (!request.isLatest()) return;
     if (load.kind !== 'loaded') return this.setWeekState(failureState(load));
-    this.showWeek(load.courses, load.electives);
-    this.loadAround(semester, week);
+    this.showWeek(load.courses, load.electives, load.dayMap);
+    // The weeks beside it are asked for once the week is on screen: their requests stay out of the
+    // frame that draws it.
+    afterFirstPaint(() => {
+      if (request.isLatest()) this.loadAround(semester, week);
+    });
   }
 
   /** The load of a week: the one asked for ahead while fresh, else a new one (kept for the next pick). */
@@ -237,7 +254,10 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const key = aheadKey(semester, week);
     const kept = this.ahead.get(key);
     if (kept && Clock.now() - kept.sentAt < AHEAD_FRESH_MS) return kept;
-    const sent = { load: this.source.fetchWeek(semester, week), sentAt: Clock.now() };
+    const sorted = this.source
+      .fetchWeek(semester, week)
+      .then((load): SortedLoad<C, E> => (load.kind === 'loaded' ? { ...load, dayMap: sortIntoDays(load.courses) } : load));
+    const sent = { load: sorted, sentAt: Clock.now() };
     this.ahead.set(key, sent);
     // A failed load is not kept: the pick of that week asks again.
     void sent.load.then((load) => {
@@ -251,7 +271,21 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const around = [week - 1, week, week + 1].filter((one) => one >= 1 && one <= this.weekItems.length);
     const keep = new Set(around.map((one) => aheadKey(semester, one)));
     for (const key of [...this.ahead.keys()]) if (!keep.has(key)) this.ahead.delete(key);
-    for (const one of around) this.weekLoad(semester, one);
+    const loads = around.filter((one) => one !== week).map((one) => this.weekLoad(semester, one).load);
+    this.setAheadDays([]);
+    for (const load of loads) {
+      void load.then((done) => {
+        if (done.kind === 'loaded' && [...this.ahead.values()].some((kept) => kept.load === load)) this.addAheadDays(done.dayMap);
+      });
+    }
+  }
+
+  private setAheadDays(days: ReadonlyArray<Map<number, GridDay<C>>>): void {
+    this.aheadDays = days;
+  }
+
+  private addAheadDays(days: Map<number, GridDay<C>>): void {
+    if (!this.aheadDays.includes(days)) this.aheadDays = [...this.aheadDays, days];
   }
 
   /** The retry of the failure views: the step that failed. */
@@ -263,6 +297,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
 
   dispose(): void {
     this.ahead.clear();
+    this.aheadDays = [];
     this.trees.dispose();
     this.schedules.dispose();
     this.weeks.dispose();
@@ -300,14 +335,14 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.scheduleOf = semesterId;
   }
 
-  private showWeek(courses: C[], electives: E[]): void {
-    this.showWeekData(courses, electives);
+  private showWeek(courses: C[], electives: E[], dayMap: Map<number, GridDay<C>>): void {
+    this.showWeekData(courses, electives, dayMap);
     this.setWeekState(LoadingState.content);
   }
 
-  private showWeekData(courses: C[], electives: E[]): void {
+  private showWeekData(courses: C[], electives: E[], dayMap = sortIntoDays(courses)): void {
     this.courseList = courses;
-    this.dayMap = sortIntoDays(courses);
+    this.dayMap = dayMap;
     this.electiveList = electives;
   }
 }
