@@ -80,7 +80,7 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
         drawImage: record('drawImage'),
         measureText: (text: string) => ({ width: text.length * 12 }),
       } as unknown as CanvasRenderingContext2D;
-    } as typeof HTMLCanvasElement.prototype.getContext);
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
     return drawn;
   }
 
