@@ -3,8 +3,9 @@
  *
  * The page loads the semester tree, takes its default semester (the first semester of the first
  * academic year; a first year without semesters gives the first semester found), loads that
- * semester's class schedule (school days, section split) and then the courses and electives of
- * the week its chip shows. A semester choice, a week pick, "本周" and (on the head teacher's and
+ * semester's class schedule (school days, section split) and then shows the courses and electives
+ * of the week its chip shows (asked for beside the schedule where the page allows it,
+ * `weekBesideSchedule`, else after it). A semester choice, a week pick, "本周" and (on the head teacher's and
  * the student's pages) a class pick each load anew.
  *
  * Only the latest load of each step counts: the replies of a week picked before are dropped, so
@@ -98,6 +99,11 @@ export interface TimetableWeekSource<C, E> {
   /** Told of every semester shown (the head teacher's week count follows it). */
   onSemester?(semester: Semesters): void;
   fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<C, E>>;
+  /**
+   * The week the chip shows may be asked for beside the schedule rather than after it: the week's
+   * requests need nothing the page learns while the schedule is on its way.
+   */
+  readonly weekBesideSchedule?: boolean;
 }
 
 export class TimetableWeek<C extends SortableCourse, E> {
@@ -202,12 +208,21 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.weeks.drop();
     this.scheduleOf = null;
     this.setWeekState(LoadingState.loading);
-    const outcome = await TablePresenter.getClassSchedule(semesterId);
+    const schedule = TablePresenter.getClassSchedule(semesterId);
+    // Sent now, the week's load is the one shown once the schedule is in.
+    const week = Number.parseInt(this.source.week, 10);
+    const besideSchedule = this.source.weekBesideSchedule === true && Number.isInteger(week);
+    if (besideSchedule) {
+      this.ahead.clear();
+      this.setAheadDays([]);
+      this.weekLoad(semester, week);
+    }
+    const outcome = await schedule;
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.setWeekState(failureState(outcome));
     if (outcome.value === null) return this.showNoSchedule();
     this.showSchedule(semesterId, outcome.value);
-    await this.loadWeek();
+    await this.showChipWeek(besideSchedule);
   }
 
   /** A pick of the week menu: a week asked for ahead is shown from that load. */
@@ -231,11 +246,13 @@ export class TimetableWeek<C extends SortableCourse, E> {
   private async showChipWeek(fromAhead: boolean): Promise<void> {
     const semester = this.semester;
     const week = Number.parseInt(this.source.week, 10);
-    if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
+    // A load that is not a pick forgets the loads sent before it (a class pick while the schedule
+    // is on its way included: the week sent beside the schedule was for the class before).
     if (!fromAhead) {
       this.ahead.clear();
       this.setAheadDays([]);
     }
+    if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
     const request = this.weeks.begin();
     this.startWeek();
     const load = await this.weekLoad(semester, week).load;
