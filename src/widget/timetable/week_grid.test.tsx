@@ -77,7 +77,6 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
         fillRect: record('fillRect'),
         strokeRect: record('strokeRect'),
         fillText: record('fillText'),
-        drawImage: record('drawImage'),
         measureText: (text: string) => ({ width: text.length * 12 }),
       } as unknown as CanvasRenderingContext2D;
     } as unknown as typeof HTMLCanvasElement.prototype.getContext);
@@ -91,7 +90,7 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
     ['that week under another schedule', { dayMap: next, weekdays: ['1', '2', '4'] }, false],
     ['that week at another height', { dayMap: next, height: 1200 }, false],
     ['a week not drawn ahead', { dayMap: sortIntoDays([english]) }, false],
-  ])('shows %s by copying its picture only when it was drawn for the same grid', async (_name, change, copied) => {
+  ])('shows %s from its hidden canvas only when it was drawn for the same grid', async (_name, change, fromPicture) => {
     vi.useFakeTimers();
     try {
       const drawn = recordCanvases();
@@ -100,15 +99,19 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
       await act(async () => {
         await vi.runAllTimersAsync();
       });
-      const visible = view.container.querySelector('canvas')!;
-      // The week beside it was drawn off screen, in one picture (the grid's text measuring has a canvas of its own).
-      const pictures = [...drawn.keys()].filter((canvas) => canvas !== visible && drawn.get(canvas)!.includes('fillText'));
+      const canvases = () => [...view.container.querySelectorAll('canvas')];
+      const [own, ...pictures] = canvases();
+      // The week beside it was drawn on one hidden canvas of the grid, under the blocks' buttons.
       expect(pictures).toHaveLength(1);
-      drawn.set(visible, []);
+      expect(drawn.get(pictures[0])).toContain('fillText');
+      expect(pictures[0].style.visibility).toBe('hidden');
+      expect(pictures[0].nextElementSibling?.tagName).toBe('BUTTON');
+      drawn.set(own, []);
       const after = { ...props, ...change };
       view.rerender(<WeekGrid {...after} upcoming={[shown]} />);
-      expect(drawn.get(visible)!.includes('drawImage')).toBe(copied);
-      expect(drawn.get(visible)!.includes('fillText')).toBe(!copied);
+      const visible = canvases().filter((canvas) => canvas.style.visibility !== 'hidden');
+      expect(visible).toEqual([fromPicture ? pictures[0] : own]);
+      expect(drawn.get(own)!.includes('fillText')).toBe(!fromPicture);
       // Whichever way it was drawn, the blocks are those of the week as shown.
       const seen = buttons();
       view.unmount();

@@ -30,8 +30,9 @@ export interface WeekGridProps<C extends GridCourse> {
   /** Left and right margin (px). */
   margin?: number;
   /**
-   * The weeks likely shown next (the weeks beside this one, once loaded): laid out and drawn off
-   * screen while the page is idle, so that showing one of them only copies its picture.
+   * The weeks likely shown next (the weeks beside this one, once loaded): laid out and drawn on
+   * hidden canvases of the grid while the page is idle, so that showing one of them only shows its
+   * canvas.
    */
   upcoming?: readonly ReadonlyMap<number, GridDay<C>>[];
 }
@@ -160,14 +161,12 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Copies a picture drawn ahead onto the canvas, pixel for pixel. */
-function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boolean {
-  const context = sizeCanvas(canvas, picture);
-  if (!context) return false;
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(picture, 0, 0);
-  return true;
+/** Shows one of the grid's canvases (the page's own or a picture drawn ahead) and hides the others. */
+function showCanvas(box: HTMLElement, shown: HTMLCanvasElement): void {
+  for (const canvas of box.querySelectorAll(':scope > canvas')) {
+    const visibility = canvas === shown ? '' : 'hidden';
+    if ((canvas as HTMLCanvasElement).style.visibility !== visibility) (canvas as HTMLCanvasElement).style.visibility = visibility;
+  }
 }
 
 /** A transparent button over each block; drawn again only for another week's blocks. */
@@ -212,7 +211,10 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   // The weeks drawn ahead, for the schedule, sizes and variant they were drawn for.
   const prepared = useRef<{ for: PreparedFor<C>; weeks: Map<ReadonlyMap<number, GridDay<C>>, PreparedWeek<C>> } | null>(null);
   const preparedFor: PreparedFor<C> = { weekdays, sections, variant, width, height };
-  if (prepared.current === null || !samePreparation(prepared.current.for, preparedFor)) prepared.current = { for: preparedFor, weeks: new Map() };
+  if (prepared.current === null || !samePreparation(prepared.current.for, preparedFor)) {
+    prepared.current?.weeks.forEach((ready) => ready.picture?.remove());
+    prepared.current = { for: preparedFor, weeks: new Map() };
+  }
   const preparedWeeks = prepared.current.weeks;
 
   // Before the grid has its width (and where nothing is laid out) the texts are only estimated.
@@ -223,18 +225,26 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   const shownHeight = Math.max(height, layout.height);
 
   useLayoutEffect(() => {
+    const box = boxRef.current;
     const canvas = canvasRef.current;
-    if (!canvas || width === 0) return;
+    if (!box || !canvas || width === 0) return;
     const ready = preparedWeeks.get(dayMap);
-    if (ready?.layout === layout && ready.picture && ready.height === shownHeight && copyPicture(canvas, ready.picture)) return;
+    if (ready?.layout === layout && ready.picture && ready.height === shownHeight) return showCanvas(box, ready.picture);
     paint(canvas, layout, shownHeight);
+    showCanvas(box, canvas);
   }, [preparedWeeks, dayMap, layout, shownHeight, width]);
 
-  // The weeks likely shown next are laid out and drawn one by one while the page is idle; the
-  // pictures of weeks no longer beside the shown one are let go.
+  // The weeks likely shown next are laid out and drawn one by one while the page is idle, each on
+  // a hidden canvas of the grid (drawn as the page's own canvas is, so it looks the same to the
+  // pixel); the canvases of weeks no longer beside the shown one are let go.
   useEffect(() => {
-    for (const week of [...preparedWeeks.keys()]) if (week !== dayMap && !upcoming?.includes(week)) preparedWeeks.delete(week);
-    if (width === 0 || !upcoming) return;
+    for (const [week, ready] of [...preparedWeeks]) {
+      if (week === dayMap || upcoming?.includes(week)) continue;
+      ready.picture?.remove();
+      preparedWeeks.delete(week);
+    }
+    const box = boxRef.current;
+    if (!box || width === 0 || !upcoming) return;
     const waiting = upcoming.filter((week) => week !== dayMap && !preparedWeeks.has(week));
     let cancel: (() => void) | null = null;
     const next = () => {
@@ -243,8 +253,16 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
       const weekLayout = layoutWeekGrid(weekdays, sections, week, variant, width, measureText);
       const weekHeight = Math.max(height, weekLayout.height);
       let picture: HTMLCanvasElement | null = document.createElement('canvas');
-      if (picture.getContext('2d')) paint(picture, weekLayout, weekHeight);
-      else picture = null;
+      picture.setAttribute('aria-hidden', 'true');
+      picture.style.cssText = `visibility: hidden; pointer-events: none; width: ${weekLayout.width}px; height: ${weekHeight}px`;
+      // Under the blocks' buttons, as the page's own canvas is.
+      box.insertBefore(picture, canvasRef.current?.nextSibling ?? null);
+      if (picture.getContext('2d')) {
+        paint(picture, weekLayout, weekHeight);
+      } else {
+        picture.remove();
+        picture = null;
+      }
       preparedWeeks.set(week, { layout: weekLayout, picture, height: weekHeight });
       cancel = waiting.length > 0 ? whenIdle(next) : null;
     };
