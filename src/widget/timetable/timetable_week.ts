@@ -90,6 +90,8 @@ type SortedLoad<C, E> = { kind: 'loaded'; courses: C[]; electives: E[]; dayMap: 
 interface AheadLoad<C, E> {
   readonly load: Promise<SortedLoad<C, E>>;
   readonly sentAt: number;
+  /** The week's days once it is in. */
+  days?: Map<number, GridDay<C>>;
 }
 
 export interface TimetableWeekSource<C, E> {
@@ -274,7 +276,10 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const sorted = this.source
       .fetchWeek(semester, week)
       .then((load): SortedLoad<C, E> => (load.kind === 'loaded' ? { ...load, dayMap: sortIntoDays(load.courses) } : load));
-    const sent = { load: sorted, sentAt: Clock.now() };
+    const sent: AheadLoad<C, E> = { load: sorted, sentAt: Clock.now() };
+    void sorted.then((load) => {
+      if (load.kind === 'loaded') sent.days = load.dayMap;
+    });
     this.ahead.set(key, sent);
     // A failed load is not kept: the pick of that week asks again.
     void sent.load.then((load) => {
@@ -288,11 +293,13 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const around = [week - 1, week, week + 1].filter((one) => one >= 1 && one <= this.weekItems.length);
     const keep = new Set(around.map((one) => aheadKey(semester, one)));
     for (const key of [...this.ahead.keys()]) if (!keep.has(key)) this.ahead.delete(key);
-    const loads = around.filter((one) => one !== week).map((one) => this.weekLoad(semester, one).load);
-    this.setAheadDays([]);
-    for (const load of loads) {
-      void load.then((done) => {
-        if (done.kind === 'loaded' && [...this.ahead.values()].some((kept) => kept.load === load)) this.addAheadDays(done.dayMap);
+    const beside = around.filter((one) => one !== week).map((one) => this.weekLoad(semester, one));
+    // The days of those already in stay (the grid keeps what it made of them); the others follow.
+    this.setAheadDays(beside.flatMap((kept) => (kept.days ? [kept.days] : [])));
+    for (const kept of beside) {
+      if (kept.days) continue;
+      void kept.load.then((done) => {
+        if (done.kind === 'loaded' && [...this.ahead.values()].includes(kept)) this.addAheadDays(done.dayMap);
       });
     }
   }

@@ -77,6 +77,7 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
         fillRect: record('fillRect'),
         strokeRect: record('strokeRect'),
         fillText: record('fillText'),
+        drawImage: record('drawImage'),
         measureText: (text: string) => ({ width: text.length * 12 }),
       } as unknown as CanvasRenderingContext2D;
     } as unknown as typeof HTMLCanvasElement.prototype.getContext);
@@ -90,7 +91,7 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
     ['that week under another schedule', { dayMap: next, weekdays: ['1', '2', '4'] }, false],
     ['that week at another height', { dayMap: next, height: 1200 }, false],
     ['a week not drawn ahead', { dayMap: sortIntoDays([english]) }, false],
-  ])('shows %s from its hidden canvas only when it was drawn for the same grid', async (_name, change, fromPicture) => {
+  ])('shows %s by copying its picture only when it was drawn for the same grid', async (_name, change, copied) => {
     vi.useFakeTimers();
     try {
       const drawn = recordCanvases();
@@ -99,8 +100,7 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
       await act(async () => {
         await vi.runAllTimersAsync();
       });
-      const canvases = () => [...view.container.querySelectorAll('canvas')];
-      const [own, ...pictures] = canvases();
+      const [own, ...pictures] = view.container.querySelectorAll('canvas');
       // The week beside it was drawn on one hidden canvas of the grid, under the blocks' buttons.
       expect(pictures).toHaveLength(1);
       expect(drawn.get(pictures[0])).toContain('fillText');
@@ -109,9 +109,8 @@ describe('WeekGrid with the weeks beside it drawn ahead', () => {
       drawn.set(own, []);
       const after = { ...props, ...change };
       view.rerender(<WeekGrid {...after} upcoming={[shown]} />);
-      const visible = canvases().filter((canvas) => canvas.style.visibility !== 'hidden');
-      expect(visible).toEqual([fromPicture ? pictures[0] : own]);
-      expect(drawn.get(own)!.includes('fillText')).toBe(!fromPicture);
+      expect(drawn.get(own)!.includes('drawImage')).toBe(copied);
+      expect(drawn.get(own)!.includes('fillText')).toBe(!copied);
       // Whichever way it was drawn, the blocks are those of the week as shown.
       const seen = buttons();
       view.unmount();

@@ -31,8 +31,8 @@ export interface WeekGridProps<C extends GridCourse> {
   margin?: number;
   /**
    * The weeks likely shown next (the weeks beside this one, once loaded): laid out and drawn on
-   * hidden canvases of the grid while the page is idle, so that showing one of them only shows its
-   * canvas.
+   * hidden canvases of the grid while the page is idle, so that showing one of them only copies
+   * its picture.
    */
   upcoming?: readonly ReadonlyMap<number, GridDay<C>>[];
 }
@@ -161,12 +161,14 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Shows one of the grid's canvases (the page's own or a picture drawn ahead) and hides the others. */
-function showCanvas(box: HTMLElement, shown: HTMLCanvasElement): void {
-  for (const canvas of box.querySelectorAll(':scope > canvas')) {
-    const visibility = canvas === shown ? '' : 'hidden';
-    if ((canvas as HTMLCanvasElement).style.visibility !== visibility) (canvas as HTMLCanvasElement).style.visibility = visibility;
-  }
+/** Copies a picture drawn ahead onto the grid's canvas, pixel for pixel. */
+function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boolean {
+  const context = sizeCanvas(canvas, picture);
+  if (!context) return false;
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(picture, 0, 0);
+  return true;
 }
 
 /** A transparent button over each block; drawn again only for another week's blocks. */
@@ -225,18 +227,17 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   const shownHeight = Math.max(height, layout.height);
 
   useLayoutEffect(() => {
-    const box = boxRef.current;
     const canvas = canvasRef.current;
-    if (!box || !canvas || width === 0) return;
+    if (!canvas || width === 0) return;
     const ready = preparedWeeks.get(dayMap);
-    if (ready?.layout === layout && ready.picture && ready.height === shownHeight) return showCanvas(box, ready.picture);
+    if (ready?.layout === layout && ready.picture && ready.height === shownHeight && copyPicture(canvas, ready.picture)) return;
     paint(canvas, layout, shownHeight);
-    showCanvas(box, canvas);
   }, [preparedWeeks, dayMap, layout, shownHeight, width]);
 
   // The weeks likely shown next are laid out and drawn one by one while the page is idle, each on
-  // a hidden canvas of the grid (drawn as the page's own canvas is, so it looks the same to the
-  // pixel); the canvases of weeks no longer beside the shown one are let go.
+  // a hidden canvas in the grid: drawn as the grid's own canvas is, its copy is the same to the
+  // pixel (a canvas outside the page draws its texts a little differently). The canvases of weeks
+  // no longer beside the shown one are let go.
   useEffect(() => {
     for (const [week, ready] of [...preparedWeeks]) {
       if (week === dayMap || upcoming?.includes(week)) continue;
