@@ -103,11 +103,14 @@ describe('the teacher’s timetable', () => {
     expect(beside).toHaveLength(2);
     const week6 = beside.find((days) => days.get(4)?.sectionMap.get(2)?.courseName === '班会');
     expect(week6).toBeDefined();
+    const week5 = state.week.dayMap;
     state.week.pickWeek('6');
     await session.followRequests().settled();
     expect(state.week.dayMap).toBe(week6);
-    // Now weeks 5 and 7; a class pick, a retry or another semester forgets them.
+    // Now weeks 5 (the map shown before, which the grid has drawn already) and 7; a class pick, a
+    // retry or another semester forgets them.
     expect(state.week.aheadDays).toHaveLength(2);
+    expect(state.week.aheadDays).toContain(week5);
     expect(state.week.aheadDays).not.toContain(week6);
     const requests = session.followRequests();
     void state.week.loadWeek();
