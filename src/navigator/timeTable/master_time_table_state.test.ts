@@ -3,7 +3,7 @@ import { HttpRequest } from '../../http/http_request';
 import { HttpConfig } from '../../http/http_config';
 import { pinMondayOfWeek5 } from '../../widget/timetable/timetable_test_kit';
 import { LoadingState } from '../../widget/loading_state';
-import { setUpDevserverSession } from '../../test/devserver_session';
+import { setUpDevserverSession, until } from '../../test/devserver_session';
 import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';
 import { MasterTimeTableState } from './master_time_table_state';
 
@@ -49,6 +49,23 @@ describe('the head teacher’s class timetable', () => {
     await requests.settled();
     expect(state.className).toBe('2024级机电一体化2班');
     expect(state.weekLogic.classWeek).toBe('7');
+    expect(courseNames(state)).toContain('电工电子技术');
+    expect(courseNames(state)).not.toContain('C语言程序设计');
+    state.dispose();
+  });
+
+  it('asks for the week beside the schedule; a class picked while the schedule is on its way is the class shown', async () => {
+    const queries = classCourseQueries();
+    await session.fault(HttpConfig.classSchedule, { delay: 300 });
+    const requests = session.followRequests();
+    const state = new MasterTimeTableState();
+    void state.initState();
+    // The first class's week is asked for before the schedule is in.
+    await until(() => queries().length > 0, 15000);
+    expect(state.week.weekdayList).toEqual([]);
+    state.pickClass(1);
+    await requests.settled();
+    expect(state.className).toBe('2024级机电一体化2班');
     expect(courseNames(state)).toContain('电工电子技术');
     expect(courseNames(state)).not.toContain('C语言程序设计');
     state.dispose();

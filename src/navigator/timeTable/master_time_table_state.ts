@@ -32,6 +32,7 @@ export class MasterTimeTableState {
         return weekLogic.classWeek;
       },
       setWeek: weekLogic.setClassWeek,
+      weekBesideSchedule: true,
       fetchWeek: (semester, week) => this.fetchWeek(semester, week),
       onSemester: (semester) => weekLogic.updateCycleNum(semester.cycle),
     });

@@ -19,7 +19,9 @@ import { TimeTableCourseDetailsPage } from './course_details_pages';
 import type { OptionalCourseModelData } from './time_table_models';
 import * as AppColors from '../../utils/app_colors';
 
-const Electives = observer(function Electives({ list }: { list: readonly OptionalCourseModelData[] }) {
+/** The week's electives; reads them itself, so a new week redraws this part and not the page. */
+const Electives = observer(function Electives({ week }: { week: { readonly electiveList: readonly OptionalCourseModelData[] } }) {
+  const list = week.electiveList;
   if (list.length === 0) return null;
   return (
     <section aria-label="选修课程" style={{ margin: `${dp(10)} ${dp(15)} ${dp(20)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
@@ -47,7 +49,7 @@ const MyTimeTablePage = observer(function MyTimeTablePage() {
           </div>
           <StaffWeekBar items={week.weekItems} face={TimeTableWidget.normalChildButton()} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
           <StaffWeekGrid week={week} onOpen={(course) => void Nav.to(<TimeTableCourseDetailsPage record={course} />)}>
-            <Electives list={week.electiveList} />
+            <Electives week={week} />
           </StaffWeekGrid>
         </LoadingWidget>
       </div>

@@ -96,6 +96,29 @@ describe('the teacher’s timetable', () => {
     state.dispose();
   });
 
+  it('hands the grid the days of the weeks beside the shown one, the very maps a pick of them shows', async () => {
+    const state = await opened();
+    const beside = state.week.aheadDays;
+    // Weeks 4 and 6, in the order their replies came.
+    expect(beside).toHaveLength(2);
+    const week6 = beside.find((days) => days.get(4)?.sectionMap.get(2)?.courseName === '班会');
+    expect(week6).toBeDefined();
+    const week5 = state.week.dayMap;
+    state.week.pickWeek('6');
+    await session.followRequests().settled();
+    expect(state.week.dayMap).toBe(week6);
+    // Now weeks 5 (the map shown before, which the grid has drawn already) and 7; a class pick, a
+    // retry or another semester forgets them.
+    expect(state.week.aheadDays).toHaveLength(2);
+    expect(state.week.aheadDays).toContain(week5);
+    expect(state.week.aheadDays).not.toContain(week6);
+    const requests = session.followRequests();
+    void state.week.loadWeek();
+    expect(state.week.aheadDays).toEqual([]);
+    await requests.settled();
+    state.dispose();
+  });
+
   it('a week whose load ahead failed is asked for again when picked', async () => {
     const state = await opened();
     // Week 6 is drawn from its load ahead; the load ahead of week 7 that follows it is lost.

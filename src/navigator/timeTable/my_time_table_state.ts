@@ -22,6 +22,7 @@ export class MyTimeTableState {
         return weekLogic.myWeek;
       },
       setWeek: weekLogic.setMyWeek,
+      weekBesideSchedule: true,
       fetchWeek: (semester: Semesters, week: number) =>
         loadBoth(TimeTableRequests.teacherCourses(week, textOf(semester.semesterId)), TimeTableRequests.teacherElectives(week, textOf(semester.semesterId))),
     });

@@ -85,6 +85,7 @@ export const StaffWeekGrid = observer(function StaffWeekGrid<C extends GridCours
           height={(80 * week.sectionCount + 120) * scale}
           onOpen={onOpen}
           margin={15}
+          upcoming={week.aheadDays}
         />
         {children}
       </div>

@@ -29,7 +29,8 @@ const get = (path: string, params: Record<string, unknown>) => (error: (text: st
  * either, it waits for the shell's user info (never sending 0).
  */
 export async function signedInUserId(): Promise<JsonInt> {
-  const user = Get.put(new UserLogic());
+  // Looked up rather than put: building a user's state to throw away costs a week's load more than its request.
+  const user = Get.isRegistered(UserLogic) ? Get.find(UserLogic) : Get.put(new UserLogic());
   if (user.userId !== 0) return user.userId;
   const stored = await SharedPreferencesUtil.getInt('user_id');
   if (stored !== null && stored !== 0) return stored;

@@ -71,7 +71,8 @@ function InfoCard({
 
 /** The closed week button: "第5周" and a drop-down arrow; follows the shared week as it changes. */
 const WeekFace = observer(function WeekFace({ of }: { of: 'myWeek' | 'classWeek' }) {
-  const logic = Get.put(new TimeTableControllerLogic());
+  // The page's instance, looked up: the chip draws again with every week, and a new one to throw away each time costs.
+  const logic = Get.isRegistered(TimeTableControllerLogic) ? Get.find(TimeTableControllerLogic) : Get.put(new TimeTableControllerLogic());
   return (
     <span
       style={{

@@ -3,8 +3,9 @@
  *
  * The page loads the semester tree, takes its default semester (the first semester of the first
  * academic year; a first year without semesters gives the first semester found), loads that
- * semester's class schedule (school days, section split) and then the courses and electives of
- * the week its chip shows. A semester choice, a week pick, "本周" and (on the head teacher's and
+ * semester's class schedule (school days, section split) and then shows the courses and electives
+ * of the week its chip shows (asked for beside the schedule where the page allows it,
+ * `weekBesideSchedule`, else after it). A semester choice, a week pick, "本周" and (on the head teacher's and
  * the student's pages) a class pick each load anew.
  *
  * Only the latest load of each step counts: the replies of a week picked before are dropped, so
@@ -21,6 +22,7 @@ import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
 import { Clock } from '../../platform/clock';
+import { afterFirstPaint } from '../../utils/after_first_paint';
 import { LoadingState, failureState } from '../loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
 import { TablePresenter } from '../../presenter/table_presenter';
@@ -81,10 +83,15 @@ export async function loadBoth<C, E>(courses: Promise<ReplyOutcome<C[]>>, electi
 /** How long a week asked for ahead is shown without asking again. */
 export const AHEAD_FRESH_MS = 60_000;
 
+/** A week's load with its courses sorted into days. */
+type SortedLoad<C, E> = { kind: 'loaded'; courses: C[]; electives: E[]; dayMap: Map<number, GridDay<C>> } | ReplyFailure;
+
 /** A week's load under way or done, and when it was sent. */
 interface AheadLoad<C, E> {
-  readonly load: Promise<WeekLoad<C, E>>;
+  readonly load: Promise<SortedLoad<C, E>>;
   readonly sentAt: number;
+  /** The week's days once it is in. */
+  days?: Map<number, GridDay<C>>;
 }
 
 export interface TimetableWeekSource<C, E> {
@@ -94,6 +101,11 @@ export interface TimetableWeekSource<C, E> {
   /** Told of every semester shown (the head teacher's week count follows it). */
   onSemester?(semester: Semesters): void;
   fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<C, E>>;
+  /**
+   * The week the chip shows may be asked for beside the schedule rather than after it: the week's
+   * requests need nothing the page learns while the schedule is on its way.
+   */
+  readonly weekBesideSchedule?: boolean;
 }
 
 export class TimetableWeek<C extends SortableCourse, E> {
@@ -111,6 +123,11 @@ export class TimetableWeek<C extends SortableCourse, E> {
   dayMap: Map<number, GridDay<C>> = new Map();
   courseList: C[] = [];
   electiveList: E[] = [];
+  /**
+   * The days of the weeks beside the shown one, as each comes in: the grid draws them ahead. The
+   * same map is the day map when such a week is shown.
+   */
+  aheadDays: ReadonlyArray<Map<number, GridDay<C>>> = [];
   /** Whether the schedule of the chosen semester is in (weeks load only then). */
   private scheduleOf: string | null = null;
   private readonly trees = new LatestOnly();
@@ -131,6 +148,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
         dayMap: observable.ref,
         courseList: observable.ref,
         electiveList: observable.ref,
+        aheadDays: observable.ref,
         yearList: observable.ref,
         semester: observable.ref,
       },
@@ -192,12 +210,21 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.weeks.drop();
     this.scheduleOf = null;
     this.setWeekState(LoadingState.loading);
-    const outcome = await TablePresenter.getClassSchedule(semesterId);
+    const schedule = TablePresenter.getClassSchedule(semesterId);
+    // Sent now, the week's load is the one shown once the schedule is in.
+    const week = Number.parseInt(this.source.week, 10);
+    const besideSchedule = this.source.weekBesideSchedule === true && Number.isInteger(week);
+    if (besideSchedule) {
+      this.ahead.clear();
+      this.setAheadDays([]);
+      this.weekLoad(semester, week);
+    }
+    const outcome = await schedule;
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') return this.setWeekState(failureState(outcome));
     if (outcome.value === null) return this.showNoSchedule();
     this.showSchedule(semesterId, outcome.value);
-    await this.loadWeek();
+    await this.showChipWeek(besideSchedule);
   }
 
   /** A pick of the week menu: a week asked for ahead is shown from that load. */
@@ -221,15 +248,24 @@ export class TimetableWeek<C extends SortableCourse, E> {
   private async showChipWeek(fromAhead: boolean): Promise<void> {
     const semester = this.semester;
     const week = Number.parseInt(this.source.week, 10);
+    // A load that is not a pick forgets the loads sent before it (a class pick while the schedule
+    // is on its way included: the week sent beside the schedule was for the class before).
+    if (!fromAhead) {
+      this.ahead.clear();
+      this.setAheadDays([]);
+    }
     if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
-    if (!fromAhead) this.ahead.clear();
     const request = this.weeks.begin();
     this.startWeek();
     const load = await this.weekLoad(semester, week).load;
     if (!request.isLatest()) return;
     if (load.kind !== 'loaded') return this.setWeekState(failureState(load));
-    this.showWeek(load.courses, load.electives);
-    this.loadAround(semester, week);
+    this.showWeek(load.courses, load.electives, load.dayMap);
+    // The weeks beside it are asked for once the week is on screen: their requests stay out of the
+    // frame that draws it.
+    afterFirstPaint(() => {
+      if (request.isLatest()) this.loadAround(semester, week);
+    });
   }
 
   /** The load of a week: the one asked for ahead while fresh, else a new one (kept for the next pick). */
@@ -237,7 +273,13 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const key = aheadKey(semester, week);
     const kept = this.ahead.get(key);
     if (kept && Clock.now() - kept.sentAt < AHEAD_FRESH_MS) return kept;
-    const sent = { load: this.source.fetchWeek(semester, week), sentAt: Clock.now() };
+    const sorted = this.source
+      .fetchWeek(semester, week)
+      .then((load): SortedLoad<C, E> => (load.kind === 'loaded' ? { ...load, dayMap: sortIntoDays(load.courses) } : load));
+    const sent: AheadLoad<C, E> = { load: sorted, sentAt: Clock.now() };
+    void sorted.then((load) => {
+      if (load.kind === 'loaded') sent.days = load.dayMap;
+    });
     this.ahead.set(key, sent);
     // A failed load is not kept: the pick of that week asks again.
     void sent.load.then((load) => {
@@ -251,7 +293,23 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const around = [week - 1, week, week + 1].filter((one) => one >= 1 && one <= this.weekItems.length);
     const keep = new Set(around.map((one) => aheadKey(semester, one)));
     for (const key of [...this.ahead.keys()]) if (!keep.has(key)) this.ahead.delete(key);
-    for (const one of around) this.weekLoad(semester, one);
+    const beside = around.filter((one) => one !== week).map((one) => this.weekLoad(semester, one));
+    // The days of those already in stay (the grid keeps what it made of them); the others follow.
+    this.setAheadDays(beside.flatMap((kept) => (kept.days ? [kept.days] : [])));
+    for (const kept of beside) {
+      if (kept.days) continue;
+      void kept.load.then((done) => {
+        if (done.kind === 'loaded' && [...this.ahead.values()].includes(kept)) this.addAheadDays(done.dayMap);
+      });
+    }
+  }
+
+  private setAheadDays(days: ReadonlyArray<Map<number, GridDay<C>>>): void {
+    this.aheadDays = days;
+  }
+
+  private addAheadDays(days: Map<number, GridDay<C>>): void {
+    if (!this.aheadDays.includes(days)) this.aheadDays = [...this.aheadDays, days];
   }
 
   /** The retry of the failure views: the step that failed. */
@@ -263,6 +321,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
 
   dispose(): void {
     this.ahead.clear();
+    this.aheadDays = [];
     this.trees.dispose();
     this.schedules.dispose();
     this.weeks.dispose();
@@ -300,14 +359,14 @@ export class TimetableWeek<C extends SortableCourse, E> {
     this.scheduleOf = semesterId;
   }
 
-  private showWeek(courses: C[], electives: E[]): void {
-    this.showWeekData(courses, electives);
+  private showWeek(courses: C[], electives: E[], dayMap: Map<number, GridDay<C>>): void {
+    this.showWeekData(courses, electives, dayMap);
     this.setWeekState(LoadingState.content);
   }
 
-  private showWeekData(courses: C[], electives: E[]): void {
+  private showWeekData(courses: C[], electives: E[], dayMap = sortIntoDays(courses)): void {
     this.courseList = courses;
-    this.dayMap = sortIntoDays(courses);
+    this.dayMap = dayMap;
     this.electiveList = electives;
   }
 }

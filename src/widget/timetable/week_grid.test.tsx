@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WeekGrid } from './week_grid';
 import { staffGridVariant } from './week_grid_layout';
 import { sortIntoDays } from './timetable_week';
@@ -53,5 +53,72 @@ describe('WeekGrid', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '职业素养实训 周四 第1-3节' }));
     expect(onOpen).toHaveBeenCalledWith(practical);
+  });
+});
+
+describe('WeekGrid with the weeks beside it drawn ahead', () => {
+  const english: Course = { teachingClassId: 4, courseName: '英语', classroomName: 'B102', week: 2, beginSection: 5, endSection: 6 };
+  const shown = sortIntoDays([chinese, meeting]);
+  const next = sortIntoDays([english, practical]);
+  const weekdays = ['1', '2', '3', '4', '5'];
+  const sections = ['4', '3', '2'];
+
+  /** A 2D context that records what each canvas was drawn with. */
+  function recordCanvases() {
+    const drawn = new Map<HTMLCanvasElement, string[]>();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      const calls = drawn.get(this) ?? [];
+      drawn.set(this, calls);
+      const record = (name: string) => () => void calls.push(name);
+      return {
+        setTransform: record('setTransform'),
+        clearRect: record('clearRect'),
+        fillRect: record('fillRect'),
+        strokeRect: record('strokeRect'),
+        fillText: record('fillText'),
+        drawImage: record('drawImage'),
+        measureText: (text: string) => ({ width: text.length * 12 }),
+      } as unknown as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    return drawn;
+  }
+
+  const buttons = () => screen.getAllByRole('button').map((b) => `${b.getAttribute('aria-label')} @${b.style.left},${b.style.top},${b.style.height}`);
+
+  it.each([
+    ['the week drawn ahead', { dayMap: next }, true],
+    ['that week under another schedule', { dayMap: next, weekdays: ['1', '2', '4'] }, false],
+    ['that week at another height', { dayMap: next, height: 1200 }, false],
+    ['a week not drawn ahead', { dayMap: sortIntoDays([english]) }, false],
+  ])('shows %s by copying its picture only when it was drawn for the same grid', async (_name, change, copied) => {
+    vi.useFakeTimers();
+    try {
+      const drawn = recordCanvases();
+      const props = { weekdays, sections, dayMap: shown, variant, height: 840, onOpen: () => undefined };
+      const view = render(<WeekGrid {...props} upcoming={[next]} />);
+      await act(async () => {
+        await vi.runAllTimersAsync();
+      });
+      const [own, ...pictures] = view.container.querySelectorAll('canvas');
+      // The week beside it was drawn on one hidden canvas of the grid, under the blocks' buttons.
+      expect(pictures).toHaveLength(1);
+      expect(drawn.get(pictures[0])).toContain('fillText');
+      expect(pictures[0].style.visibility).toBe('hidden');
+      expect(pictures[0].nextElementSibling?.tagName).toBe('BUTTON');
+      drawn.set(own, []);
+      const after = { ...props, ...change };
+      view.rerender(<WeekGrid {...after} upcoming={[shown]} />);
+      expect(drawn.get(own)!.includes('drawImage')).toBe(copied);
+      expect(drawn.get(own)!.includes('fillText')).toBe(!copied);
+      // Whichever way it was drawn, the blocks are those of the week as shown.
+      const seen = buttons();
+      view.unmount();
+      render(<WeekGrid {...after} />);
+      expect(seen).toEqual(buttons());
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -4,7 +4,7 @@
  * stacked in the blocks' drawing order, so where blocks overlap the tap goes to the one drawn on
  * top, as `blockAt` says.
  */
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   layoutWeekGrid,
   weekdayName,
@@ -29,6 +29,12 @@ export interface WeekGridProps<C extends GridCourse> {
   onOpen(course: C): void;
   /** Left and right margin (px). */
   margin?: number;
+  /**
+   * The weeks likely shown next (the weeks beside this one, once loaded): laid out and drawn on
+   * hidden canvases of the grid while the page is idle, so that showing one of them only copies
+   * its picture.
+   */
+  upcoming?: readonly ReadonlyMap<number, GridDay<C>>[];
 }
 
 /** "第3节" or "第1-2节". */
@@ -84,14 +90,22 @@ const measureText: MeasureText = (text, size) => {
   return width;
 };
 
+/** The canvas's size in device pixels for a layout shown `height` high. */
+function pixelSize(layout: WeekGridLayout<unknown>, height: number): { width: number; height: number } {
+  const ratio = window.devicePixelRatio || 1;
+  return { width: Math.round(layout.width * ratio), height: Math.round(height * ratio) };
+}
+
+/** Sizes the canvas for its picture; a new size reallocates it, the same size keeps it as it is. */
+function sizeCanvas(canvas: HTMLCanvasElement, size: { width: number; height: number }): CanvasRenderingContext2D | null {
+  if (canvas.width !== size.width) canvas.width = size.width;
+  if (canvas.height !== size.height) canvas.height = size.height;
+  return canvas.getContext('2d');
+}
+
 function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: number): void {
   const ratio = window.devicePixelRatio || 1;
-  const width = Math.round(layout.width * ratio);
-  const pixels = Math.round(height * ratio);
-  // A new size reallocates the canvas; the same size is only cleared.
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== pixels) canvas.height = pixels;
-  const context = canvas.getContext('2d');
+  const context = sizeCanvas(canvas, pixelSize(layout, height));
   if (!context) return;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   context.clearRect(0, 0, layout.width, height);
@@ -118,7 +132,65 @@ function paint<C>(canvas: HTMLCanvasElement, layout: WeekGridLayout<C>, height: 
   }
 }
 
-function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, variant, height, onOpen, margin = 0 }: WeekGridProps<C>) {
+/** A week laid out and drawn ahead: its layout, and its picture (none where there is no canvas). */
+interface PreparedWeek<C> {
+  layout: WeekGridLayout<C>;
+  picture: HTMLCanvasElement | null;
+  height: number;
+}
+
+/** What a prepared week was made for: a change of any of them makes it stale. */
+interface PreparedFor<C> {
+  weekdays: readonly string[];
+  sections: readonly string[];
+  variant: GridVariant<C>;
+  width: number;
+  height: number;
+}
+
+const samePreparation = <C,>(a: PreparedFor<C>, b: PreparedFor<C>) =>
+  a.weekdays === b.weekdays && a.sections === b.sections && a.variant === b.variant && a.width === b.width && a.height === b.height;
+
+/** Work for a moment the page has nothing else to do (a timer where the browser has no idle callbacks). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
+
+/** Copies a picture drawn ahead onto the grid's canvas, pixel for pixel. */
+function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boolean {
+  const context = sizeCanvas(canvas, picture);
+  if (!context) return false;
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(picture, 0, 0);
+  return true;
+}
+
+/** A transparent button over each block; drawn again only for another week's blocks. */
+const BlockButtons = memo(function BlockButtons<C extends GridCourse>({ blocks, open }: { blocks: GridBlock<C>[]; open: RefObject<(course: C) => void> }) {
+  return (
+    <>
+      {blocks.map((block, index) => (
+        // Kept by place: the next week moves these buttons rather than making new ones.
+        <button
+          key={index}
+          type="button"
+          className="week-grid-block"
+          aria-label={blockLabel(block.course)}
+          onClick={() => open.current(block.course)}
+          style={{ left: block.rect.left, top: block.rect.top, width: block.rect.right - block.rect.left, height: block.rect.bottom - block.rect.top }}
+        />
+      ))}
+    </>
+  );
+}) as <C extends GridCourse>(props: { blocks: GridBlock<C>[]; open: RefObject<(course: C) => void> }) => ReactNode;
+
+function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, variant, height, onOpen, margin = 0, upcoming }: WeekGridProps<C>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(0);
@@ -138,31 +210,71 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
     return () => observer.disconnect();
   }, []);
 
+  // The weeks drawn ahead, for the schedule, sizes and variant they were drawn for.
+  const prepared = useRef<{ for: PreparedFor<C>; weeks: Map<ReadonlyMap<number, GridDay<C>>, PreparedWeek<C>> } | null>(null);
+  const preparedFor: PreparedFor<C> = { weekdays, sections, variant, width, height };
+  if (prepared.current === null || !samePreparation(prepared.current.for, preparedFor)) {
+    prepared.current?.weeks.forEach((ready) => ready.picture?.remove());
+    prepared.current = { for: preparedFor, weeks: new Map() };
+  }
+  const preparedWeeks = prepared.current.weeks;
+
   // Before the grid has its width (and where nothing is laid out) the texts are only estimated.
   const layout = useMemo(
-    () => layoutWeekGrid(weekdays, sections, dayMap, variant, width, width > 0 ? measureText : estimateTextWidth),
-    [weekdays, sections, dayMap, variant, width],
+    () => preparedWeeks.get(dayMap)?.layout ?? layoutWeekGrid(weekdays, sections, dayMap, variant, width, width > 0 ? measureText : estimateTextWidth),
+    [preparedWeeks, weekdays, sections, dayMap, variant, width],
   );
   const shownHeight = Math.max(height, layout.height);
 
   useLayoutEffect(() => {
-    if (canvasRef.current && width > 0) paint(canvasRef.current, layout, shownHeight);
-  }, [layout, shownHeight, width]);
+    const canvas = canvasRef.current;
+    if (!canvas || width === 0) return;
+    const ready = preparedWeeks.get(dayMap);
+    if (ready?.layout === layout && ready.picture && ready.height === shownHeight && copyPicture(canvas, ready.picture)) return;
+    paint(canvas, layout, shownHeight);
+  }, [preparedWeeks, dayMap, layout, shownHeight, width]);
+
+  // The weeks likely shown next are laid out and drawn one by one while the page is idle, each on
+  // a hidden canvas in the grid: drawn as the grid's own canvas is, its copy is the same to the
+  // pixel (a canvas outside the page draws its texts a little differently). The canvases of weeks
+  // no longer beside the shown one are let go.
+  useEffect(() => {
+    for (const [week, ready] of [...preparedWeeks]) {
+      if (week === dayMap || upcoming?.includes(week)) continue;
+      ready.picture?.remove();
+      preparedWeeks.delete(week);
+    }
+    const box = boxRef.current;
+    if (!box || width === 0 || !upcoming) return;
+    const waiting = upcoming.filter((week) => week !== dayMap && !preparedWeeks.has(week));
+    let cancel: (() => void) | null = null;
+    const next = () => {
+      const week = waiting.shift();
+      if (week === undefined) return;
+      const weekLayout = layoutWeekGrid(weekdays, sections, week, variant, width, measureText);
+      const weekHeight = Math.max(height, weekLayout.height);
+      let picture: HTMLCanvasElement | null = document.createElement('canvas');
+      picture.setAttribute('aria-hidden', 'true');
+      picture.style.cssText = `visibility: hidden; pointer-events: none; width: ${weekLayout.width}px; height: ${weekHeight}px`;
+      // Under the blocks' buttons, as the page's own canvas is.
+      box.insertBefore(picture, canvasRef.current?.nextSibling ?? null);
+      if (picture.getContext('2d')) {
+        paint(picture, weekLayout, weekHeight);
+      } else {
+        picture.remove();
+        picture = null;
+      }
+      preparedWeeks.set(week, { layout: weekLayout, picture, height: weekHeight });
+      cancel = waiting.length > 0 ? whenIdle(next) : null;
+    };
+    cancel = whenIdle(next);
+    return () => cancel?.();
+  }, [preparedWeeks, upcoming, dayMap, weekdays, sections, variant, width, height]);
 
   return (
     <div ref={boxRef} role="group" aria-label={gridLabel(layout)} className="week-grid" style={{ height: shownHeight, margin: `0 ${margin}px` }}>
       <canvas ref={canvasRef} aria-hidden="true" style={{ width: layout.width, height: shownHeight }} />
-      {layout.blocks.map((block: GridBlock<C>, index) => (
-        // Kept by place: the next week moves these buttons rather than making new ones.
-        <button
-          key={index}
-          type="button"
-          className="week-grid-block"
-          aria-label={blockLabel(block.course)}
-          onClick={() => open.current(block.course)}
-          style={{ left: block.rect.left, top: block.rect.top, width: block.rect.right - block.rect.left, height: block.rect.bottom - block.rect.top }}
-        />
-      ))}
+      <BlockButtons blocks={layout.blocks} open={open} />
     </div>
   );
 }
@@ -176,5 +288,6 @@ export const WeekGrid = memo(
     before.dayMap === after.dayMap &&
     before.variant === after.variant &&
     before.height === after.height &&
-    before.margin === after.margin,
+    before.margin === after.margin &&
+    before.upcoming === after.upcoming,
 ) as typeof WeekGridView;

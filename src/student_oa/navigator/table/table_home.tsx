@@ -3,7 +3,7 @@
  * the week menu with "本周", the week's grid of the chosen class and the semester's electives.
  * A course block opens `ClassTableInfo`, an elective card `ClassElectiveInfo`.
  */
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageState } from '../../../widget/base_state';
 import { BaseStateController, useController } from '../../../widget/base_state_controller';
@@ -12,7 +12,7 @@ import { LoadingWidget } from '../../../widget/loading_widget';
 import { RAUtils } from '../../../widget/ra_utils';
 import { Nav } from '../../../utils/nav';
 import { WeekGrid } from '../../../widget/timetable/week_grid';
-import { studentGridVariant } from '../../../widget/timetable/week_grid_layout';
+import { studentGridVariant, type GridVariant } from '../../../widget/timetable/week_grid_layout';
 import { chooseSemester } from '../../../widget/timetable/semester_choice';
 import type { ClazzInfoBean } from '../../../model/table_data';
 import { TableController } from './controller/table_controller';
@@ -22,6 +22,35 @@ import { ClassTableInfo } from './class_table_info';
 import * as AppColors from '../../../utils/app_colors';
 
 const openCourse = (course: ClazzInfoBean) => void Nav.to(<ClassTableInfo record={course} />);
+
+/** The week's grid and electives; reads the week itself, so a new week redraws this part and not the page. */
+const WeekArea = observer(function WeekArea({
+  week,
+  scrollArea,
+  variant,
+}: {
+  week: TableHomeState['week'];
+  scrollArea: RefObject<HTMLDivElement | null>;
+  variant: GridVariant<ClazzInfoBean>;
+}) {
+  return (
+    <div ref={scrollArea} aria-busy={week.weekBusy} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      {week.hasCourses && (
+        <WeekGrid
+          weekdays={week.weekdayList}
+          sections={week.sectionList}
+          dayMap={week.dayMap}
+          variant={variant}
+          height={80 * week.sectionCount + 120}
+          onOpen={openCourse}
+          margin={15}
+          upcoming={week.aheadDays}
+        />
+      )}
+      {week.hasElectives && <ElectiveList list={week.electiveList} />}
+    </div>
+  );
+});
 
 const TableHome = observer(function TableHome() {
   const controller = useController(TableController, () => new TableController());
@@ -50,20 +79,7 @@ const TableHome = observer(function TableHome() {
             ) : (
               <>
                 <StudentWeekBar controller={controller} weeks={week.weekItems} onPick={week.pickWeek} onThisWeek={week.thisWeek} />
-                <div ref={scrollArea} aria-busy={week.weekBusy} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-                  {week.hasCourses && (
-                    <WeekGrid
-                      weekdays={week.weekdayList}
-                      sections={week.sectionList}
-                      dayMap={week.dayMap}
-                      variant={variant}
-                      height={80 * week.sectionCount + 120}
-                      onOpen={openCourse}
-                      margin={15}
-                    />
-                  )}
-                  {week.hasElectives && <ElectiveList list={week.electiveList} />}
-                </div>
+                <WeekArea week={week} scrollArea={scrollArea} variant={variant} />
               </>
             )}
           </LoadingWidget>
