@@ -72,17 +72,6 @@ export function keepReadAhead(open: PageOpen, url: string, token: string, reply:
   });
 }
 
-/** Runs `run` in a task of its own, after the one running now. */
-function nextTask(run: () => void): void {
-  if (typeof MessageChannel === 'undefined') return void setTimeout(run, 0);
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
 /** An adapter that answers with the early request's reply, as the browser's own transport would. */
 export function earlyReplyAdapter(early: EarlyRequest): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
@@ -92,9 +81,6 @@ export function earlyReplyAdapter(early: EarlyRequest): AxiosAdapter {
       if (signal?.aborted) return aborted();
       signal?.addEventListener?.('abort', aborted, { once: true });
       early.reply
-        // A reply off the network lands in a task of its own; one that came early does too, so
-        // its handling does not join the task that asked (a page's first render) into a longer one.
-        .then((reply) => new Promise<EarlyReply>((next) => nextTask(() => next(reply))))
         .then(
           (reply) => {
             const response: AxiosResponse = { data: reply.body, status: reply.status, statusText: reply.statusText, headers: {}, config, request: null };
