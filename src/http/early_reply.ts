@@ -1,10 +1,14 @@
 /**
- * Requests the page sends before the app's code has arrived (index.html's inline script sends the
- * splash's token refresh at once, see `sendEarlyRefresh`), and the app's matching request taking
- * the reply instead of going out again. The reply then runs through the client's whole reading
+ * Requests sent before the code that wants them has arrived, and the app's matching request
+ * taking the reply instead of going out again. index.html's inline script sends the splash's
+ * first requests at once (`sendEarlyStart`); a page opened by name sends the first reads its
+ * page table declares at the tap, while the page's code loads (`readAhead` of the client, kept
+ * here with the open they were sent for). The reply then runs through the client's whole reading
  * (decoding, refusals, time-outs) as if it had come for this request.
  */
 import { AxiosError, type AxiosAdapter, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { Clock } from '../platform/clock';
+import type { PageOpen } from '../utils/nav';
 
 /** What came back to an early request; a failed one rejects. */
 export interface EarlyReply {
@@ -18,7 +22,14 @@ export interface EarlyRequest {
   url: string;
   token: string;
   reply: Promise<EarlyReply>;
+  /** A page's read ahead: the open it was sent for; only that page's requests, while it is on top, take it. */
+  open?: PageOpen;
+  /** A page's read ahead: the clock's time after which it is no longer taken. */
+  until?: number;
 }
+
+/** How long a page's read ahead waits for the page's own request, in ms from the tap. */
+export const READ_AHEAD_LIFETIME = 10_000;
 
 declare global {
   interface Window {
@@ -32,9 +43,33 @@ declare global {
  */
 export function takeEarlyRequest(url: string, token: string | null): EarlyRequest | null {
   const sent = typeof window === 'undefined' ? undefined : window.larchmereEarlyRequests;
-  const index = sent?.findIndex((request) => request.url === url && request.token === (token ?? '')) ?? -1;
-  if (!sent || index < 0) return null;
+  if (!sent) return null;
+  const now = Clock.now();
+  // A page's read ahead that outlived its time is gone for good.
+  for (let i = sent.length - 1; i >= 0; i--) if (sent[i].until !== undefined && now > sent[i].until!) sent.splice(i, 1);
+  const index = sent.findIndex((request) => request.url === url && request.token === (token ?? '') && (!request.open || request.open.current));
+  if (index < 0) return null;
   return sent.splice(index, 1)[0];
+}
+
+/**
+ * Keeps a page's read ahead for the page's own request: taken by that open only, while its page
+ * is on top, until `READ_AHEAD_LIFETIME` has passed; it goes when its page closes. `cancel` stops
+ * the request when it goes untaken.
+ */
+export function keepReadAhead(open: PageOpen, url: string, token: string, reply: Promise<EarlyReply>, cancel: () => void): void {
+  if (typeof window === 'undefined') return;
+  // A reply nobody takes is no error.
+  reply.catch(() => undefined);
+  const request: EarlyRequest = { url, token, reply, open, until: Clock.now() + READ_AHEAD_LIFETIME };
+  (window.larchmereEarlyRequests ??= []).push(request);
+  open.onClose(() => {
+    const sent = window.larchmereEarlyRequests ?? [];
+    const index = sent.indexOf(request);
+    if (index < 0) return;
+    sent.splice(index, 1);
+    cancel();
+  });
 }
 
 /** An adapter that answers with the early request's reply, as the browser's own transport would. */

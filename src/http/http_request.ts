@@ -18,7 +18,8 @@ import { debugLog } from '../platform/debug_log';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
 import { expiredSessionText, noticeExpiredSession } from './expired_reply';
 import { refusalText } from './reply';
-import { earlyReplyAdapter, takeEarlyRequest } from './early_reply';
+import { earlyReplyAdapter, keepReadAhead, takeEarlyRequest } from './early_reply';
+import type { PageOpen } from '../utils/nav';
 
 // The exact JSON codec is the models' (model/json_text.ts); the client's users take it from here too.
 export { decodeJson, encodeJson, reviveExactNumber, toIdText } from '../model/json_text';
@@ -226,6 +227,11 @@ export class HttpRequest {
     return baseUrlOverride ?? HttpConfig.baseUrl;
   }
 
+  /** The full address of a request, as the client sends it (the key of an early request). */
+  private address(path: string, params: Record<string, unknown> | null | undefined): string {
+    return this.client.getUri({ url: this.baseUrl + path, params: params ?? undefined });
+  }
+
   private async send(request: Send, wrapList: boolean, error?: ErrorCallback | null): Promise<JsonMap | null> {
     const token = await SharedPreferencesUtil.getString('Authorization');
     const headers: Record<string, string> = {};
@@ -248,7 +254,7 @@ export class HttpRequest {
       };
     }
     if (request.method === 'GET') {
-      const early = takeEarlyRequest(this.client.getUri(config), token);
+      const early = takeEarlyRequest(this.address(request.path, request.params), token);
       if (early) config.adapter = earlyReplyAdapter(early);
     }
     try {
@@ -278,6 +284,36 @@ export class HttpRequest {
 
   get(path: string, params?: Record<string, unknown> | null, error?: ErrorCallback | null): Promise<JsonMap | null> {
     return this.send({ method: 'GET', path, params }, true, error);
+  }
+
+  /**
+   * Sends the GET a page opened by name is about to make, while its code loads (a read ahead of
+   * its page table): the page's own `get` of the same path and params, with the same token, then
+   * takes this reply instead of going out again, and reads it as its own (early_reply.ts). Nothing
+   * is reported here; a reply the page does not take is dropped.
+   */
+  async readAhead(open: PageOpen, path: string, params?: Record<string, unknown> | null): Promise<void> {
+    let token: string | null;
+    try {
+      token = await SharedPreferencesUtil.getString('Authorization');
+    } catch {
+      // The page's own request reads the store again and goes out as usual.
+      return;
+    }
+    if (!open.current) return;
+    const url = this.address(path, params);
+    const controller = new AbortController();
+    const reply = this.client
+      .request<string>({
+        method: 'GET',
+        url,
+        headers: token ? { Authorization: token } : {},
+        signal: controller.signal,
+        // Every status comes back as it is; the page's request reads it.
+        validateStatus: () => true,
+      })
+      .then((response) => ({ status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' }));
+    keepReadAhead(open, url, token ?? '', reply, () => controller.abort());
   }
 
   getPath(path: string, id: unknown, error?: ErrorCallback | null): Promise<JsonMap | null> {

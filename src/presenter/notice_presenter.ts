@@ -24,6 +24,7 @@ import { NoticeData, NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserMod
 import { PositionModel, PositionSearchModel } from '../model/position_records';
 import { StudentModel, StudentSearchModel } from '../model/student_records';
 import { debugLog } from '../platform/debug_log';
+import { NOTICE_LIST_PATH, noticeListQuery } from './notice_reads';
 
 export type SuccessCallback<T> = (value: T) => void;
 
@@ -56,8 +57,7 @@ export function askPicker<M, O>(
 
 /** Rows asked per page by the position search and the student search. */
 export const POSITION_SEARCH_PAGE_SIZE = 30;
-/** Notices per page of the publisher's records. */
-export const NOTICE_LIST_PAGE_SIZE = 20;
+export { NOTICE_LIST_PAGE_SIZE } from './notice_reads';
 /** The read lists ask for everyone in one page. */
 export const READ_LIST_PAGE_SIZE = 100000;
 
@@ -71,7 +71,7 @@ export const NOTICE_PRESENTER_TEXTS = {
 /** The requests of the publisher's pages, shared by the routines below and the pages' lists. */
 export const NoticeRequests = {
   noticeList: (pageNo: number, title: string, error?: ErrorCallback | null) =>
-    HttpRequest.getInstance().get(HttpConfig.noticList, { pageNo, pageSize: NOTICE_LIST_PAGE_SIZE, titleCondition: title }, error),
+    HttpRequest.getInstance().get(NOTICE_LIST_PATH, noticeListQuery(pageNo, title), error),
   // The endpoint's path ends in "/": the school's server takes one slash before the id.
   noticeDetail: (id: string, error?: ErrorCallback | null) => HttpRequest.getInstance().getPath(HttpConfig.getNoticeDetail.replace(/\/+$/, ''), id, error),
   userList: (noticeId: string, searchTitle: string | null, error?: ErrorCallback | null) =>

@@ -8,7 +8,8 @@
  *
  * Pages of other subsystems are opened by name (`Nav.open`): each subsystem's page table adds its
  * names and props to `PageProps` below and registers their loaders, which load its code on first
- * use; src/page_table.ts holds the pages every subsystem opens.
+ * use; src/page_table.ts holds the pages every subsystem opens. A page's entry may also name its
+ * first reads (`PageReadsAhead`), which the open sends at the tap, while the page's code loads.
  *
  * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
  * the pages beneath stay.
@@ -50,6 +51,16 @@ export interface Route {
   closeWith?: () => unknown;
 }
 
+/** What runs when a page of the stack closes, by its route's key. */
+const closeHooks = new Map<number, Array<() => void>>();
+
+function closed(route: Route | undefined): void {
+  if (!route) return;
+  const hooks = closeHooks.get(route.key);
+  closeHooks.delete(route.key);
+  hooks?.forEach((hook) => hook());
+}
+
 class NavStack {
   routes: Route[] = [];
   private nextKey = 1;
@@ -70,6 +81,7 @@ class NavStack {
 
   replaceTop(element: ReactNode): Promise<unknown> {
     const old = this.routes.pop();
+    closed(old);
     old?.resolve(undefined);
     return this.push(element);
   }
@@ -77,13 +89,17 @@ class NavStack {
   replaceAll(element: ReactNode): Promise<unknown> {
     const old = this.routes;
     this.routes = [];
-    old.forEach((route) => route.resolve(undefined));
+    old.forEach((route) => {
+      closed(route);
+      route.resolve(undefined);
+    });
     return this.push(element);
   }
 
   pop(result: unknown): boolean {
     if (this.routes.length <= 1) return false;
     const route = this.routes.pop();
+    closed(route);
     route?.resolve(result === undefined ? route.closeWith?.() : result);
     return true;
   }
@@ -185,18 +201,49 @@ export type PageTarget<K extends PageName = PageName> = { [P in K]: { name: P; p
 /** The code of a page of the table, loaded when it is first opened. */
 export type PageLoader<K extends PageName> = () => Promise<{ default: ComponentType<PageProps[K]> }>;
 
+/** One open of a page by name, as the page's reads ahead see it. */
+export interface PageOpen {
+  /** The page opened is on top of the stack: the requests made now are its own. */
+  readonly current: boolean;
+  /** Runs `hook` when the page closes (at once when it has closed already). */
+  onClose(hook: () => void): void;
+}
+
+/**
+ * A page's first reads, sent at the tap from the props it is opened with, while its code loads
+ * (`HttpRequest.readAhead`): GETs only, light (a page table holds it, and a shell imports that
+ * statically), the same path and params as the page's own first requests.
+ */
+export type PageReadsAhead<K extends PageName> = (props: PageProps[K], open: PageOpen) => void;
+
+function pageOpen(key: number): PageOpen {
+  return {
+    get current() {
+      return navStack.top?.key === key;
+    },
+    onClose(hook) {
+      if (!navStack.routes.some((route) => route.key === key)) return hook();
+      const hooks = closeHooks.get(key) ?? [];
+      hooks.push(hook);
+      closeHooks.set(key, hooks);
+    },
+  };
+}
+
 // Each page declares its own props; the table checks them where pages are registered and opened.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
 type AnyLoader = () => Promise<{ default: AnyPage }>;
 const pageTable = new Map<PageName, AnyPage>();
 const pageLoaders = new Map<PageName, AnyLoader>();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const pageReadsAhead = new Map<PageName, (props: any, open: PageOpen) => void>();
 
 function open<K extends PlainPageName>(name: K): Promise<PageResult<K> | undefined>;
 function open<K extends PageName>(name: K, props: PageProps[K]): Promise<PageResult<K> | undefined>;
 /**
- * Opens a page of the page table by name. A name that no subsystem has registered yet opens
- * nothing and resolves at once with undefined.
+ * Opens a page of the page table by name, its reads ahead sent at once. A name that no subsystem
+ * has registered yet opens nothing and resolves at once with undefined.
  */
 function open(name: PageName, props: object = {}): Promise<unknown> {
   const loader = pageLoaders.get(name);
@@ -209,7 +256,18 @@ function open(name: PageName, props: object = {}): Promise<unknown> {
     Page = lazyPage(loader);
     pageTable.set(name, Page);
   }
-  return Nav.to(<Page {...props} />);
+  const opened = Nav.to(<Page {...props} />);
+  const readAhead = pageReadsAhead.get(name);
+  const key = navStack.top?.key;
+  if (readAhead && key !== undefined) {
+    try {
+      readAhead(props, pageOpen(key));
+    } catch {
+      // The page sends its own requests as it would have anyway.
+      if (import.meta.env.DEV) console.warn(`Nav.open: the reads ahead of "${name}" failed`);
+    }
+  }
+  return opened;
 }
 
 export const Nav = {
@@ -275,10 +333,15 @@ export const Nav = {
     return navStack.routes.length;
   },
 
-  /** Registers a page of the page table under its name; its module loads when first opened. */
-  register<K extends PageName>(name: K, loader: PageLoader<K>): void {
+  /**
+   * Registers a page of the page table under its name; its module loads when first opened, and
+   * its reads ahead, if it has any, go out as it opens.
+   */
+  register<K extends PageName>(name: K, loader: PageLoader<K>, readAhead?: PageReadsAhead<K>): void {
     pageLoaders.set(name, loader as AnyLoader);
     pageTable.delete(name);
+    if (readAhead) pageReadsAhead.set(name, readAhead);
+    else pageReadsAhead.delete(name);
   },
 
   isRegistered(name: PageName): boolean {

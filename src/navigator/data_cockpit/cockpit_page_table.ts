@@ -3,6 +3,8 @@
  * "shujujiashicang"). Its code, charts included, loads the first time it opens; the teacher shell
  * registers it.
  */
+import { HttpConfig } from '../../http/http_config';
+import { HttpRequest } from '../../http/http_request';
 import { Nav } from '../../utils/nav';
 
 declare module '../../utils/nav' {
@@ -14,5 +16,13 @@ declare module '../../utils/nav' {
 export type CockpitPageName = 'DataCockPitHomePage';
 
 export function registerCockpitPages(): void {
-  Nav.register('DataCockPitHomePage', () => import('./data_cockpit_homepage'));
+  Nav.register(
+    'DataCockPitHomePage',
+    () => import('./data_cockpit_homepage'),
+    // Its first requests: the user's grant of the cockpit's tabs and the default semester.
+    (_props, open) => {
+      void HttpRequest.getInstance().readAhead(open, HttpConfig.getDataCockpitPermission);
+      void HttpRequest.getInstance().readAhead(open, HttpConfig.getSemesterNear);
+    },
+  );
 }

@@ -6,7 +6,6 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpConfig } from '../../http/http_config';
 import { HttpRequest } from '../../http/http_request';
 import { LatestOnly } from '../../http/latest_only';
 import { requestReply } from '../../http/reply';
@@ -17,6 +16,7 @@ import { dayOf, fixedCalendarRange, isSameDay, type CalendarFormat } from '../..
 import { LoadingState } from '../../widget/loading_state';
 import { MyMeetingEntity, type MyMeetingRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
+import { MY_MEETING_PATH, calendarToday, dayMeetingsQuery, monthMeetingsQuery } from './meeting_reads';
 
 const debug = debugLog('ConferenceHomePage');
 
@@ -55,10 +55,10 @@ export class ConferenceHomeState {
   }
 
   initState(): void {
-    const now = dayjs(Clock.now());
-    this.year = now.format('YYYY');
-    this.month = now.format('MM');
-    this.selectedDayText = now.format('YYYY-MM-DD');
+    const today = calendarToday();
+    this.year = today.year;
+    this.month = today.month;
+    this.selectedDayText = today.day;
     void this.getDayDate(this.month, this.year);
     void this.getData({ searchDay: this.selectedDayText });
   }
@@ -73,7 +73,7 @@ export class ConferenceHomeState {
 
   /** The month's meetings: markers on the days they end. */
   async getDayDate(month: string, year: string): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.myMeeting, { year, month }, error), {
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(MY_MEETING_PATH, monthMeetingsQuery(year, month), error), {
       accept: 'any',
       read: (reply) => MyMeetingEntity.fromJson(reply).data,
     });
@@ -94,13 +94,10 @@ export class ConferenceHomeState {
   /** One day's meetings (`searchDay`), or what the server gives without one. */
   async getData({ searchDay = null, isClear = false }: { searchDay?: string | null; isClear?: boolean } = {}): Promise<void> {
     const request = this.days.begin();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.myMeeting, { year: this.year, month: this.month, searchDay }, error),
-      {
-        accept: 'any',
-        read: (reply) => MyMeetingEntity.fromJson(reply).data,
-      },
-    );
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(MY_MEETING_PATH, dayMeetingsQuery(this.year, this.month, searchDay), error), {
+      accept: 'any',
+      read: (reply) => MyMeetingEntity.fromJson(reply).data,
+    });
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       this.loadingState = LoadingState.netError;

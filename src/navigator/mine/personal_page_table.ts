@@ -6,6 +6,8 @@
  * check-in has its own.
  */
 import type { JsonInt } from '../../model/json_read';
+import { HttpConfig } from '../../http/http_config';
+import { HttpRequest } from '../../http/http_request';
 import { Nav } from '../../utils/nav';
 import { registerPageGroup } from '../../utils/page_group';
 
@@ -28,6 +30,9 @@ export type PersonalPageName = (typeof PERSONAL_PAGES)[number] | 'PersionnelSign
 
 /** Registers the six pages (again: a later call changes nothing). */
 export function registerPersonalPages(): void {
-  registerPageGroup(PERSONAL_PAGES, () => import('./personal_pages'));
+  registerPageGroup(PERSONAL_PAGES, () => import('./personal_pages'), {
+    // The pay slips begin with the years that have any.
+    WagesDetail: (_props, open) => void HttpRequest.getInstance().readAhead(open, HttpConfig.salarySheetYear),
+  });
   if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('../personnel_sign'));
 }

@@ -11,16 +11,15 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest, type JsonMap } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
 import type { ReplyOutcome } from '../../http/reply';
 import { pageRequest } from '../../widget/page_request';
 import { QuillBus, type Unsubscribe } from '../../utils/quill_bus';
 import { Util } from '../../utils/util';
 import { PagedList, type PageRows } from '../../widget/paged_list';
 import { MyTaskEntity, type Task } from './model/my_task_entity';
+import { TASK_LIST_PATH, TASK_PAGE_SIZE, taskListQuery } from './task_reads';
 
-/** Tasks asked per page. */
-export const TASK_PAGE_SIZE = 50;
+export { TASK_PAGE_SIZE } from './task_reads';
 
 /** Which tasks a list asks for ("type"): 1 to execute, 2 published, 3 handled. */
 export type TaskListType = 1 | 2 | 3;
@@ -59,9 +58,8 @@ export function taskList(type: () => TaskListType, options: TaskListOptions = {}
   return new PagedList(
     pageRequest(
       (pageNo, pageSize, error) => {
-        const params: Record<string, unknown> = { type: type(), pageNo, pageSize };
-        if (options.taskName) params.taskName = options.taskName();
-        return HttpRequest.getInstance().get(HttpConfig.getTask, params, error);
+        const params = taskListQuery(type(), pageNo, pageSize, options.taskName?.());
+        return HttpRequest.getInstance().get(TASK_LIST_PATH, params, error);
       },
       readTaskPage,
       {

@@ -5,8 +5,10 @@
  */
 import type { JsonInt } from '../../model/json_read';
 import type { Task } from './model/my_task_entity';
+import { HttpRequest } from '../../http/http_request';
 import { Nav } from '../../utils/nav';
 import { registerPageGroup } from '../../utils/page_group';
+import { TASK_LIST_PATH, TASK_PAGE_SIZE, taskListQuery } from './task_reads';
 
 declare module '../../utils/nav' {
   interface PageProps {
@@ -25,6 +27,12 @@ export type TaskPageName = 'MyTaskPage' | 'FillRecordPage' | 'FillDetailPage' | 
 
 /** Registers the four pages (again: a later call changes nothing). */
 export function registerTaskPages(): void {
-  if (!Nav.isRegistered('MyTaskPage')) Nav.register('MyTaskPage', () => import('./my_task_page'));
+  if (!Nav.isRegistered('MyTaskPage'))
+    Nav.register(
+      'MyTaskPage',
+      () => import('./my_task_page'),
+      // It opens on "待我执行": its first page.
+      (_props, open) => void HttpRequest.getInstance().readAhead(open, TASK_LIST_PATH, taskListQuery(1, 1, TASK_PAGE_SIZE)),
+    );
   registerPageGroup(['FillRecordPage', 'FillDetailPage', 'TaskProgress'], () => import('./task_record_pages'));
 }

@@ -3,6 +3,8 @@
  * notice icon and card), one notice (rows, messages) and the publisher's records (the tile of
  * module "tongzhigonggao"). Both shells register them; the three come in one chunk.
  */
+import { HttpRequest } from '../../http/http_request';
+import { NOTICE_LIST_PATH, noticeListQuery } from '../../presenter/notice_reads';
 import { registerPageGroup } from '../../utils/page_group';
 
 declare module '../../utils/nav' {
@@ -20,5 +22,8 @@ export type NoticePageName = 'NoticePage' | 'NoticeDetail' | 'NoticeHome';
 
 /** Registers the notice pages (again: a later call changes nothing). */
 export function registerNoticePages(): void {
-  registerPageGroup(['NoticePage', 'NoticeDetail', 'NoticeHome'], () => import('./notice_pages'));
+  registerPageGroup(['NoticePage', 'NoticeDetail', 'NoticeHome'], () => import('./notice_pages'), {
+    // The publisher's records open on their first page, unsearched.
+    NoticeHome: (_props, open) => void HttpRequest.getInstance().readAhead(open, NOTICE_LIST_PATH, noticeListQuery(1, '')),
+  });
 }

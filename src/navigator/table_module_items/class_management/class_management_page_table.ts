@@ -5,6 +5,8 @@
  * navigator/coach/coach_page_table.ts.
  */
 import type { CustomMsgDataBean } from '../../../model/message_data';
+import { HttpConfig } from '../../../http/http_config';
+import { HttpRequest } from '../../../http/http_request';
 import { Nav } from '../../../utils/nav';
 
 declare module '../../../utils/nav' {
@@ -16,6 +18,15 @@ declare module '../../../utils/nav' {
 
 export type ClassManagementPageName = 'ClassManagementHomePage';
 
+/** The query of the head teacher's classes, the page's first request (sent ahead as it opens). */
+export function teacherClassesQuery(): Record<string, unknown> {
+  return { status: 1 };
+}
+
 export function registerClassManagementPages(): void {
-  Nav.register('ClassManagementHomePage', () => import('./class_management_home'));
+  Nav.register(
+    'ClassManagementHomePage',
+    () => import('./class_management_home'),
+    (_props, open) => void HttpRequest.getInstance().readAhead(open, HttpConfig.getTeacherClass, teacherClassesQuery()),
+  );
 }

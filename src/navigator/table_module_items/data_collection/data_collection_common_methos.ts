@@ -11,21 +11,15 @@
 import { HttpConfig } from '../../../http/http_config';
 import { HttpRequest } from '../../../http/http_request';
 import { requestReply, type ReplyOutcome, type SendRequest } from '../../../http/reply';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
 import { DataCollectionFormModel } from './model/data_collection_form_model';
 import { CollectionFormSubmitRecord, SubmitFormDetailsModel } from './model/collection_models';
 
-export const COLLECTION_PAGE_SIZE = 30;
+import { COLLECTION_PAGE_SIZE, FORM_LIST_PATH, formListQuery, storedUserId } from './collection_reads';
 
-/** The form lists' types. */
-export const FORM_LIST_TYPE = { submit: '2', publish: '1' } as const;
+export { COLLECTION_PAGE_SIZE, FORM_LIST_TYPE } from './collection_reads';
+
 /** The submission lists' types. */
 export const RECORD_LIST_TYPE = { own: '1', all: '2' } as const;
-
-async function storedUserId(): Promise<string> {
-  const id = await SharedPreferencesUtil.getInt('user_id');
-  return id === null ? '' : String(id);
-}
 
 export interface RecordQuery {
   beginDate: string;
@@ -41,7 +35,7 @@ export const DataCollectionCommonMethos = {
   getCollectionForm(formName: string, pageNo: number, type: string): SendRequest {
     return async (error) => {
       const userId = await storedUserId();
-      return HttpRequest.getInstance().get(HttpConfig.getCollectionForm, { formName, userId, pageNo, pageSize: COLLECTION_PAGE_SIZE, status: 1, type }, error);
+      return HttpRequest.getInstance().get(FORM_LIST_PATH, formListQuery(formName, userId, pageNo, type), error);
     };
   },
 

@@ -19,6 +19,7 @@ import { LoadingState } from '../../../../widget/loading_state';
 import { GetClassModel, type GetClassModelData } from '../../../../model/class_models';
 import { CMDormitoryTab } from './cm_dormitory_tab';
 import { CMLeaveRecordController } from './cm_leave_record_controller';
+import { teacherClassesQuery } from '../class_management_page_table';
 
 export const HOME_TEXTS = {
   title: '班级管理',
@@ -79,7 +80,7 @@ export class CMHomePageController {
   async getClassInfo(): Promise<void> {
     const request = this.classRequests.begin();
     this.setLoading();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherClass, { status: 1 }, error), {
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherClass, teacherClassesQuery(), error), {
       read: (reply) => GetClassModel.fromJson(reply).data ?? [],
     });
     if (!request.isLatest()) return;

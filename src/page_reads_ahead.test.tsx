@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { HttpRequest } from './http/http_request';
+import { setUpDevserverSession } from './test/devserver_session';
+import { recordToastsAndBacks } from './test/ui_record';
+import { Nav, NavHost, type PlainPageName } from './utils/nav';
+import { registerTaskPages } from './navigator/mytask';
+import { registerClassManagementPages } from './navigator/table_module_items/class_management';
+import { registerCockpitPages } from './navigator/data_cockpit';
+import { registerNoticePages } from './navigator/notice';
+import { registerPersonalPages } from './navigator/mine';
+import { registerDataCollectionPages } from './navigator/table_module_items/data_collection';
+import { registerMeetingPages } from './navigator/meeting';
+
+const session = setUpDevserverSession({ signedIn: 'teacher' });
+recordToastsAndBacks();
+
+function Home() {
+  return null;
+}
+
+for (const register of [
+  registerTaskPages,
+  registerClassManagementPages,
+  registerCockpitPages,
+  registerNoticePages,
+  registerPersonalPages,
+  registerDataCollectionPages,
+  registerMeetingPages,
+])
+  register();
+
+afterEach(() => {
+  act(() => void Nav.offAll(<Home />));
+  delete window.larchmereEarlyRequests;
+});
+
+describe('the pages that send their first reads as they open', () => {
+  it.each<[PlainPageName, number]>([
+    ['MyTaskPage', 1],
+    ['ClassManagementHomePage', 1],
+    ['DataCockPitHomePage', 2],
+    ['NoticeHome', 1],
+    ['WagesDetail', 1],
+    ['DataCollectionHomePage', 1],
+    ['StuDataColllectionHomePage', 1],
+    ['ConferenceHomePage', 2],
+  ])('%s: its own first requests take every read sent ahead, and none goes out twice', async (name, reads) => {
+    const readAhead = vi.spyOn(HttpRequest.prototype, 'readAhead');
+    const requests = session.followRequests();
+    const view = render(<NavHost />);
+    act(() => void Nav.open(name));
+    await waitFor(() => expect(readAhead).toHaveBeenCalledTimes(reads));
+    await Promise.all(readAhead.mock.results.map((result) => result.value));
+    // Every read ahead is taken, by the page's own request of the same address and token, once its code is in.
+    await waitFor(() => expect(window.larchmereEarlyRequests).toEqual([]), { timeout: 20_000 });
+    await requests.settled();
+    const sent = session.requests().map((request) => `${request.path}?${request.rawQuery}`);
+    expect(sent.filter((address, index) => sent.indexOf(address) !== index)).toEqual([]);
+    act(() => void Nav.offAll(<Home />));
+    await requests.settled();
+    view.unmount();
+  });
+});
