@@ -6,13 +6,19 @@
  * the exit slip; the holiday leave-school form of a boarder, and the day student's two cards.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, requestsSettled, screenshot, signIn } from './fixtures';
+import { test, expect, requestsSettled, screenshot, seedCopy, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
 import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
 import { scrollToEnd } from './list_gestures';
 import { toast } from './toasts';
 import { holdNext } from './phone_requests';
+import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
+import { exitSlips, issueSlips, leaveRecords } from '../devserver/families/leave/records';
+
+// The exit slips the seed holds are reckoned from "now" (an approved sick leave begins two hours
+// on): the slip journey counts them from the same seed.
+test.use({ readsSeedCopy: true });
 
 const LIST = '/student/apm/vacate/v1';
 const SUBMIT = '/oa/mobile/student/vacate/v1';
@@ -38,6 +44,22 @@ async function openList(page: Page): Promise<void> {
 /** The journey's day at the school (the clock's) at a time of day. */
 const todayAt = (clock: JourneyClock, hour: number, minute = 0) =>
   new Date(`${clock.today()}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00+08:00`);
+/**
+ * The student's sick-leave slips of the seed listed under a day ("2026.12.28"): an approved
+ * request of the seed begins two hours after the seed's "now", so late in the evening its slip is
+ * the next day's.
+ */
+function seededSickSlipsOn(day: string): number {
+  const seed = seedCopy();
+  const student = seed.accountByLogin(SAMPLE_ACCOUNTS.student.account)!;
+  issueSlips(seed, student.id);
+  return exitSlips(seed)
+    .list()
+    .map((slip) => ({ slip, record: leaveRecords(seed).get(slip.recordId)! }))
+    .filter(({ record }) => String(record.applyUser) === String(student.id) && record.kind === 'vacate' && record.type === 2)
+    .filter(({ slip, record }) => (slip.noBeginTime ? slip.createdTime : record.beginTime).slice(0, 10).replaceAll('-', '.') === day).length;
+}
+
 /** The requests begin at 21:00 of the day. */
 const START_HOUR = 21;
 
@@ -283,7 +305,8 @@ test('the head teacher agrees in the apply centre: the request reads "待销假"
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '我的出门条' }).click();
   const today = clock.today().replaceAll('-', '.');
-  await expect(page.getByRole('button', { name: `请假(病假) ${today}` })).toHaveCount(2);
+  // The slip of this request, beside those of the seed's requests of the day.
+  await expect(page.getByRole('button', { name: `请假(病假) ${today}` })).toHaveCount(seededSickSlipsOn(today) + 1);
   await screenshot(page, 'student-leave-slip-issued');
 });
 
