@@ -13,6 +13,13 @@ import { chromiumPath } from '../chromium_path.mjs';
 import { serveBuild } from '../serve_build.mjs';
 import { writeBrotli } from '../precompress_plugin.mjs';
 
+/**
+ * The phones keep the school's zone, as the school's phones and the journeys' do: the app reckons
+ * "today" in the device's zone, and the devserver in the school's, so a bench run in another zone
+ * would ask a day off for part of every day.
+ */
+export const SCHOOL_TIME_ZONE = 'Asia/Shanghai';
+
 /** Every figure is the median of this many runs (BENCH_REPEAT sets another number for a quick look). */
 export const RUNS = Number(process.env.BENCH_REPEAT ?? 3);
 
@@ -145,6 +152,7 @@ export async function startKit() {
       executablePath: chromiumPath(),
       viewport: { width: 375, height: 812 },
       locale: 'zh-CN',
+      timezoneId: SCHOOL_TIME_ZONE,
       args: [`--remote-debugging-port=${debuggingPort}`, ...CHROMIUM_ARGS],
     });
   } catch (error) {
@@ -291,6 +299,7 @@ export async function launchPhone(contextOptions = {}) {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: SCHOOL_TIME_ZONE,
     serviceWorkers: 'block',
     ...contextOptions,
   });
