@@ -18,7 +18,7 @@ import { writeBrotli } from '../precompress_plugin.mjs';
  * "today" in the device's zone, and the devserver in the school's, so a bench run in another zone
  * would ask a day off for part of every day.
  */
-export const SCHOOL_TIME_ZONE = 'Asia/Shanghai';
+const SCHOOL_TIME_ZONE = 'Asia/Shanghai';
 
 /** Every figure is the median of this many runs (BENCH_REPEAT sets another number for a quick look). */
 export const RUNS = Number(process.env.BENCH_REPEAT ?? 3);
@@ -286,6 +286,16 @@ function gzipSizeOf(dist, url) {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
+/** The bench's phone: a 375 × 812 touch screen at 2x pixels, in the school's language and zone. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: SCHOOL_TIME_ZONE,
+};
+
 /**
  * A phone of its own (touch, 2x pixels, no mouse) in a fresh browser, for runs that scroll or tap;
  * `contextOptions` add to it (a fixed position, say). Service workers are blocked: the app's worker
@@ -293,16 +303,7 @@ function gzipSizeOf(dist, url) {
  */
 export async function launchPhone(contextOptions = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: SCHOOL_TIME_ZONE,
-    serviceWorkers: 'block',
-    ...contextOptions,
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', ...contextOptions });
   return { browser, context };
 }
 

@@ -2,7 +2,7 @@
 // characters): Chinese prose, and one unbroken run of letters (the hardest to break into lines).
 // How long the detail takes, once its reply is in, to put the value in the page and to draw it,
 // at 1x and 4x CPU, in phones of their own signed in by taps; and the refusal of one character more.
-import { RUNS, SCHOOL_TIME_ZONE, against, launchPhone, median, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
+import { PHONE, RUNS, against, launchPhone, median, SAMPLE_ACCOUNTS, signInByTaps, throttleCpu } from './kit.mjs';
 
 export const name = 'long-text';
 
@@ -91,14 +91,7 @@ async function drawDetail(page, marker) {
 export async function run(kit) {
   await kit.control('reset');
   const { browser, context } = await launchPhone();
-  const other = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: SCHOOL_TIME_ZONE,
-  });
+  const other = await browser.newContext(PHONE);
   try {
     const teacher = await signedIn(context, kit.origin, SAMPLE_ACCOUNTS.teacher);
     const approver = await signedIn(other, kit.origin, SAMPLE_ACCOUNTS.approver);
