@@ -215,8 +215,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const week = Number.parseInt(this.source.week, 10);
     const besideSchedule = this.source.weekBesideSchedule === true && Number.isInteger(week);
     if (besideSchedule) {
-      this.ahead.clear();
-      this.setAheadDays([]);
+      this.forgetAhead();
       this.weekLoad(semester, week);
     }
     const outcome = await schedule;
@@ -250,10 +249,7 @@ export class TimetableWeek<C extends SortableCourse, E> {
     const week = Number.parseInt(this.source.week, 10);
     // A load that is not a pick forgets the loads sent before it (a class pick while the schedule
     // is on its way included: the week sent beside the schedule was for the class before).
-    if (!fromAhead) {
-      this.ahead.clear();
-      this.setAheadDays([]);
-    }
+    if (!fromAhead) this.forgetAhead();
     if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
     const request = this.weeks.begin();
     this.startWeek();
@@ -302,6 +298,12 @@ export class TimetableWeek<C extends SortableCourse, E> {
         if (done.kind === 'loaded' && [...this.ahead.values()].includes(kept)) this.addAheadDays(done.dayMap);
       });
     }
+  }
+
+  /** Forgets every load asked for ahead, and the grid's days drawn from them. */
+  private forgetAhead(): void {
+    this.ahead.clear();
+    this.setAheadDays([]);
   }
 
   private setAheadDays(days: ReadonlyArray<Map<number, GridDay<C>>>): void {
