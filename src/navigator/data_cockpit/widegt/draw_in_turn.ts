@@ -3,6 +3,7 @@
  * replies come in together, and drawing all its charts in one task kept its counts (and every other
  * change) off the screen until the last chart was drawn. A chart waiting its turn keeps its room.
  */
+import { afterFirstPaint } from '../../../utils/after_first_paint';
 
 const waiting: Array<() => void> = [];
 let turnAsked = false;
@@ -10,7 +11,7 @@ let turnAsked = false;
 function askTurn(): void {
   if (turnAsked || waiting.length === 0) return;
   turnAsked = true;
-  const take = () => {
+  afterFirstPaint(() => {
     turnAsked = false;
     const work = waiting.shift();
     try {
@@ -18,13 +19,7 @@ function askTurn(): void {
     } finally {
       askTurn();
     }
-  };
-  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') {
-    setTimeout(take, 0);
-    return;
-  }
-  // The frame callback runs before the paint; the timer it sets runs after it.
-  requestAnimationFrame(() => setTimeout(take, 0));
+  });
 }
 
 /** Queues a chart's drawing behind those already waiting; the returned call takes it out if it has not run. */
