@@ -45,8 +45,12 @@ export interface PrivacyDialogProps {
   onDisagree?: () => void;
 }
 
-// One function for every render, so the dialog takes the focus when it mounts and only then.
-const focusOnMount = (dialog: HTMLElement | null) => dialog?.focus();
+// One function for every render, so the dialog takes the focus when it mounts and only then. A
+// dialog taken over from the start screen may hold the focus already (a Tab pressed before the
+// app's code ran): it stays where it is.
+const focusOnMount = (dialog: HTMLElement | null) => {
+  if (dialog && !dialog.contains(document.activeElement)) dialog.focus();
+};
 
 export function PrivacyDialog({ visible, onAgree, onDisagree = leaveApp }: PrivacyDialogProps) {
   if (!visible) return null;
