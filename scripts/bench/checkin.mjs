@@ -24,6 +24,15 @@ function countMaps() {
   };
 }
 
+/**
+ * Whether the tab's map has its tiles in: each loaded and done fading in (the map fades a tile in
+ * over a few frames after it arrives, which is no tick's doing).
+ */
+function tilesSettled(tab) {
+  const tiles = [...tab.querySelectorAll('.leaflet-tile')];
+  return tiles.length > 0 && tiles.every((tile) => tile.classList.contains('leaflet-tile-loaded') && getComputedStyle(tile).opacity === '1');
+}
+
 /** The check-in tab left alone over three ticks: did the clock tick, and what else changed? */
 function watchIdle(tab) {
   const clock = tab.querySelector('[role="timer"]');
@@ -91,12 +100,18 @@ async function oneRun(kit) {
     await page.getByRole('main', { name: '首页' }).getByRole('button', { name: '外勤打卡' }).tap();
     const signTab = page.getByRole('tabpanel', { name: '外勤打卡' });
     await signTab.getByRole('img', { name: '当前位置' }).waitFor();
+    await page.waitForFunction(tilesSettled, await signTab.elementHandle());
     const idle = await signTab.evaluate(watchIdle);
 
     await signTab.getByRole('button', { name: '微调' }).tap();
     await page.getByRole('list', { name: '附近地点' }).getByRole('button').first().waitFor();
     const map = page.getByRole('region', { name: '地图' }).last();
-    const view = () => map.evaluate((root) => ({ zoom: root.dataset.zoom, marker: root.querySelector('.map-marker')?.style.transform }));
+    // Where the marker stands on the screen: a drag moves the map's pane under it, not its own transform.
+    const view = () =>
+      map.evaluate((root) => {
+        const place = root.querySelector('.map-marker')?.getBoundingClientRect();
+        return { zoom: root.dataset.zoom, marker: place ? `${Math.round(place.x)},${Math.round(place.y)}` : undefined };
+      });
     const before = await view();
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, 4);
