@@ -82,8 +82,9 @@ describe('lazyPage', () => {
     cleanup();
 
     let calls = 0;
-    const Flaky = lazyPage(
-      () => (++calls === 1 ? Promise.reject(new Error('no network')) : Promise.resolve({ default: () => <h1>详情</h1> })),
+    const Flaky = lazyPage<object>(
+      (): Promise<{ default: ComponentType<object> }> =>
+        ++calls === 1 ? Promise.reject(new Error('no network')) : Promise.resolve({ default: () => <h1>详情</h1> }),
       () => <p>加载中</p>,
     );
     Flaky.preload();

@@ -79,6 +79,9 @@ function ReturnCard({ record, onOpen }: { record: ConsumableBackListDataRecords;
 
 const orderKey = (record: RepairsRecordModelDataRecords, index: number) => `${String(record.id ?? '')}#${index}`;
 const returnKey = (record: ConsumableBackListDataRecords, index: number) => `${String(record.repairId ?? '')}#${index}`;
+/** The cards' least heights (four lines, two lines, with the card's margins): the first frame draws a screenful. */
+const CARD_HEIGHT = 150;
+const RETURN_CARD_HEIGHT = 85;
 const listLook = { noData: ORDER_TAB_TEXTS.empty, loadingHeight: 300 } as const;
 
 /** One tab: its filters (tabs 2 to 4), then its cards. */
@@ -105,9 +108,23 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
     <div className="ro-tab">
       {controller.filters && <FilterBar filters={controller.filters} />}
       {controller.isReturnTab ? (
-        <MyListview list={controller.returns} itemKey={returnKey} itemBuilder={returnCard} stateProps={listLook} listLabel={controller.tab.title} />
+        <MyListview
+          list={controller.returns}
+          itemKey={returnKey}
+          itemBuilder={returnCard}
+          minRowHeight={RETURN_CARD_HEIGHT}
+          stateProps={listLook}
+          listLabel={controller.tab.title}
+        />
       ) : (
-        <MyListview list={controller.orders} itemKey={orderKey} itemBuilder={orderCard} stateProps={listLook} listLabel={controller.tab.title} />
+        <MyListview
+          list={controller.orders}
+          itemKey={orderKey}
+          itemBuilder={orderCard}
+          minRowHeight={CARD_HEIGHT}
+          stateProps={listLook}
+          listLabel={controller.tab.title}
+        />
       )}
     </div>
   );

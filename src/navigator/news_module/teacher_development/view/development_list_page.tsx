@@ -15,6 +15,9 @@ import { TeacherDevelopmentHorizontalItems } from '../widget/filter_bar';
 import { RecordRow } from '../widget/record_row';
 import { RecordDetailsPage } from './development_record_pages_ahead';
 
+/** A row's least height (three lines with the card's margins): the first frame draws a screenful. */
+const ROW_HEIGHT = 110;
+
 const recordKey = (record: TeacherDevelopmentListRecords, index: number) => (record.id === null ? `#${index}` : toIdText(record.id));
 
 export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentListPage({ controller }: { controller: TeacherDevelopmentListPageController }) {
@@ -34,6 +37,7 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
         itemKey={recordKey}
         itemBuilder={(record) => <RecordRow kind={controller.kind.key} record={record} onTap={() => void openDetails(record)} />}
         onRefresh={controller.refreshData}
+        minRowHeight={ROW_HEIGHT}
         listLabel={controller.kind.title}
         stateProps={{ noData: LIST_TEXTS.empty, bgColor: 'transparent' }}
       />
