@@ -11,6 +11,8 @@ import { registerNoticePages } from './navigator/notice';
 import { registerPersonalPages } from './navigator/mine';
 import { registerDataCollectionPages } from './navigator/table_module_items/data_collection';
 import { registerMeetingPages } from './navigator/meeting';
+import { registerRepairsPages } from './navigator/table_module_items/repair_application';
+import { registerTeacherDevelopmentPages } from './navigator/news_module/teacher_development';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 recordToastsAndBacks();
@@ -27,6 +29,8 @@ for (const register of [
   registerPersonalPages,
   registerDataCollectionPages,
   registerMeetingPages,
+  registerRepairsPages,
+  registerTeacherDevelopmentPages,
 ])
   register();
 
@@ -45,6 +49,9 @@ describe('the pages that send their first reads as they open', () => {
     ['DataCollectionHomePage', 1],
     ['StuDataColllectionHomePage', 1],
     ['ConferenceHomePage', 2],
+    ['RepairApplicationHomePage', 1],
+    ['RepairOrderHomePage', 1],
+    ['TeacherDevelopmentHomePage', 2],
   ])('%s: its own first requests take every read sent ahead, and none goes out twice', async (name, reads) => {
     const readAhead = vi.spyOn(HttpRequest.prototype, 'readAhead');
     const requests = session.followRequests();

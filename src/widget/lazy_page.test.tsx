@@ -68,4 +68,30 @@ describe('lazyPage', () => {
     await act(async () => code.resolve({ default: () => <h1>通知</h1> }));
     expect(screen.queryByRole('heading')).toBeNull();
   });
+
+  it('a preload brings the code before the first open, which then draws the page at once; a failed one is loaded anew by the open', async () => {
+    const code = deferredLoad<object>();
+    const Page = lazyPage(code.load, () => <p>加载中</p>);
+    Page.preload();
+    Page.preload();
+    expect(code.calls()).toBe(1);
+    await act(async () => code.resolve({ default: () => <h1>通知</h1> }));
+    render(<Page />);
+    expect(screen.getByRole('heading').textContent).toBe('通知');
+    expect(code.calls()).toBe(1);
+    cleanup();
+
+    let calls = 0;
+    const Flaky = lazyPage<object>(
+      (): Promise<{ default: ComponentType<object> }> =>
+        ++calls === 1 ? Promise.reject(new Error('no network')) : Promise.resolve({ default: () => <h1>详情</h1> }),
+      () => <p>加载中</p>,
+    );
+    Flaky.preload();
+    await act(async () => undefined);
+    render(<Flaky />);
+    await act(async () => undefined);
+    expect(screen.getByRole('heading').textContent).toBe('详情');
+    expect(calls).toBe(2);
+  });
 });

@@ -9,7 +9,8 @@
  * ```
  *
  * The page is drawn in one go as soon as its code arrives, and its first requests go out in the
- * same task. (A `Suspense` boundary would draw it in slices, between frames of the spinner, and
+ * same task. `preload()` fetches and runs the code before the page is opened (a page that opens
+ * this one soon after it is drawn); the page then draws at once when it opens. (A `Suspense` boundary would draw it in slices, between frames of the spinner, and
  * on a slow phone that made the page come markedly later.)
  */
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -28,10 +29,16 @@ export function PageLoadingSpinner() {
 
 type Loaded<P> = ComponentType<P>;
 
+/** A page of `lazyPage`: its component, and the load of its code ahead of its first open. */
+export type LazyPage<P> = ComponentType<P> & { preload(): void };
+
+/** The attempt a load ahead of any mount counts as: a failed one is tried anew by the page's mount. */
+const AHEAD = {};
+
 export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: () => ReactNode = () => <PageLoadingSpinner />,
-): ComponentType<P> {
+): LazyPage<P> {
   let loaded: Loaded<P> | null = null;
   // One load per mount and retry of the boundary until one succeeds; a page that mounts again
   // meanwhile (React's double mount) finds the same load.
@@ -48,7 +55,7 @@ export function lazyPage<P extends object>(
     }
     return pending;
   };
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const attempt = useContext(RetryAttempt);
     const [Page, setPage] = useState<Loaded<P> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -70,5 +77,8 @@ export function lazyPage<P extends object>(
     // To the surrounding boundary, which offers the retry.
     if (failure) throw failure.error;
     return Shown ? <Shown {...props} /> : fallback();
-  };
+  }
+  // A failure shows when the page mounts and loads the code itself.
+  const preload = () => void (loaded ?? loadFor(AHEAD).catch(() => undefined));
+  return Object.assign(LazyPage, { preload });
 }

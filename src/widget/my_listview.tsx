@@ -41,7 +41,7 @@ import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
 import { useLoadAtEnd } from './list_end';
-import { useStagedRows } from './staged_rows';
+import { rowsFillingScreen, useStagedRows } from './staged_rows';
 import './my_listview.css';
 import * as AppColors from '../utils/app_colors';
 
@@ -56,6 +56,11 @@ export interface MyListviewProps<T> {
   enablePullDown?: boolean;
   /** Height of every row in design points, when all rows have the same (the window's first estimate). */
   itemHeight?: number;
+  /**
+   * The least height of a row in design points, for a list of tall rows: the first frame of a new
+   * first page draws only the rows that fill the screen (`rowsFillingScreen`), the rest follow.
+   */
+  minRowHeight?: number;
   /** The scroll area, for a page that scrolls it itself. */
   scrollRef?: Ref<HTMLDivElement>;
   /** Looks of the whole-list state views (texts, colours, margins). */
@@ -211,6 +216,7 @@ function MyListviewView<T>({
   itemKey,
   enablePullDown = true,
   itemHeight,
+  minRowHeight,
   scrollRef,
   stateProps,
   background,
@@ -231,7 +237,7 @@ function MyListviewView<T>({
   const [footerEl, setFooterEl] = useState<HTMLDivElement | null>(null);
   const pullUp = usePullUpToLoad(scrollEl, list, pointsToPx(60));
   const items = list.items;
-  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS);
+  const staged = useStagedRows(items.length, list.generation, STAGE_ROWS, minRowHeight === undefined ? undefined : rowsFillingScreen(minRowHeight));
   // A failed page shows in the footer (its retry); nothing else is to be done with it here.
   const loadNext = useCallback(() => void list.loadMore().catch(() => undefined), [list]);
   useLoadAtEnd({

@@ -48,10 +48,22 @@ export interface RequestListPageProps<T> {
   digitsOnly?: boolean;
   itemKey: (item: T, index: number) => Key;
   itemBuilder: (item: T, index: number) => ReactNode;
+  /** The least height of a card in design points: the first frame draws the cards that fill the screen. */
+  minRowHeight?: number;
   onAdd: () => void;
 }
 
-function RequestListPageView<T>({ title, filters, list, emptyText, digitsOnly: digits = false, itemKey, itemBuilder, onAdd }: RequestListPageProps<T>) {
+function RequestListPageView<T>({
+  title,
+  filters,
+  list,
+  emptyText,
+  digitsOnly: digits = false,
+  itemKey,
+  itemBuilder,
+  minRowHeight,
+  onAdd,
+}: RequestListPageProps<T>) {
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, title)}
@@ -60,7 +72,13 @@ function RequestListPageView<T>({ title, filters, list, emptyText, digitsOnly: d
         <div className="rl-search">
           {GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint, inputFormatters: digits ? [digitsOnly] : [] })}
         </div>
-        <MyListview list={list} itemKey={itemKey} itemBuilder={itemBuilder} stateProps={{ noData: emptyText, loadingHeight: 300 }} />
+        <MyListview
+          list={list}
+          itemKey={itemKey}
+          itemBuilder={itemBuilder}
+          minRowHeight={minRowHeight}
+          stateProps={{ noData: emptyText, loadingHeight: 300 }}
+        />
         <div className="rl-add">
           <FloatingActionButtonWiget onTap={onAdd} />
         </div>

@@ -10,9 +10,21 @@
  */
 import { useEffect, useState } from 'react';
 import { afterFirstPaint } from '../utils/after_first_paint';
+import { pointScaleFor } from '../utils/dp';
 
 /** Rows of the first frame: more than fill a phone's screen with the lowest rows of the app's lists. */
 export const FIRST_FRAME_ROWS = 16;
+
+/**
+ * Rows of the first frame of a list whose rows are at least `rowPoints` design points high: as
+ * many as the whole screen holds (the screen's size needs no layout, unlike the window's), never
+ * more than `FIRST_FRAME_ROWS`.
+ */
+export function rowsFillingScreen(rowPoints: number): number {
+  if (typeof screen === 'undefined' || !screen.height || !(rowPoints > 0)) return FIRST_FRAME_ROWS;
+  const perPoint = pointScaleFor(screen.width || 375);
+  return Math.min(FIRST_FRAME_ROWS, Math.ceil(screen.height / perPoint / rowPoints));
+}
 
 export interface StagedRows {
   /** How many of the rows to draw now. */
@@ -21,10 +33,10 @@ export interface StagedRows {
   whole: boolean;
 }
 
-export function useStagedRows(rows: number, generation: number, step: number): StagedRows {
-  const [stage, setStage] = useState({ generation, limit: FIRST_FRAME_ROWS });
+export function useStagedRows(rows: number, generation: number, step: number, firstRows: number = FIRST_FRAME_ROWS): StagedRows {
+  const [stage, setStage] = useState({ generation, limit: firstRows });
   // A new first page starts again from the rows of one screen.
-  const current = stage.generation === generation ? stage : { generation, limit: FIRST_FRAME_ROWS };
+  const current = stage.generation === generation ? stage : { generation, limit: firstRows };
   if (current !== stage) setStage(current);
   const whole = current.limit >= rows;
 

@@ -1,9 +1,13 @@
 /**
  * The teacher development records' pages in the table of pages: the home with its four lists
- * (the mine tab's "个人发展") and one record (its message of type 9). Both come in one chunk,
- * loaded the first time either opens; the teacher shell registers them when it loads.
+ * (the mine tab's "个人发展") and one record (its message of type 9). The home's code loads with
+ * its first open while its first reads go out; a record's pages come in a chunk of their own,
+ * which the home fetches once drawn. The teacher shell registers them when it loads.
  */
+import { HttpRequest } from '../../../http/http_request';
+import { DEVELOPMENT_KINDS } from '../../../model/teacher_development_kinds';
 import { registerPageGroup } from '../../../utils/page_group';
+import { DEVELOPMENT_LIST_PATH, DEVELOPMENT_PAGE_SIZE, DEVELOPMENT_YEARS_PATH, NO_FILTERS, listQuery, storedTeacherId, yearsQuery } from './development_reads';
 import type { DetailsResult } from './controller/details_state';
 
 declare module '../../../utils/nav' {
@@ -17,11 +21,17 @@ declare module '../../../utils/nav' {
   }
 }
 
-const DEVELOPMENT_PAGES = ['TeacherDevelopmentHomePage', 'ScientificResearchDetailsPage'] as const;
-
-export type TeacherDevelopmentPageName = (typeof DEVELOPMENT_PAGES)[number];
+export type TeacherDevelopmentPageName = 'TeacherDevelopmentHomePage' | 'ScientificResearchDetailsPage';
 
 /** Registers the two pages (again: a later call changes nothing). */
 export function registerTeacherDevelopmentPages(): void {
-  registerPageGroup(DEVELOPMENT_PAGES, () => import('./teacher_development_pages'));
+  registerPageGroup(['TeacherDevelopmentHomePage'], () => import('./view/teacher_development_home_page'), {
+    // The home opens on its first kind: that list's first page, unfiltered, and the kind's years.
+    TeacherDevelopmentHomePage: (_props, open) => {
+      const type = String(DEVELOPMENT_KINDS[0].number);
+      void HttpRequest.getInstance().readAhead(open, DEVELOPMENT_LIST_PATH, listQuery(type, NO_FILTERS, 1, DEVELOPMENT_PAGE_SIZE));
+      void storedTeacherId().then((userId) => HttpRequest.getInstance().readAhead(open, DEVELOPMENT_YEARS_PATH, yearsQuery(type, userId)));
+    },
+  });
+  registerPageGroup(['ScientificResearchDetailsPage'], () => import('./development_record_pages'));
 }

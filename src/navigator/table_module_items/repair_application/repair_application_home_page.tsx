@@ -13,6 +13,9 @@ import type { RepairsRecordModelDataRecords } from './model/repairs_record_model
 import { RepairCard } from './widget/repair_card';
 import { REPAIR_TEXTS } from './widget/repair_texts';
 
+/** A card's least height (four lines with the card's padding): the first frame draws a screenful. */
+const CARD_HEIGHT = 120;
+
 const recordKey = (record: RepairsRecordModelDataRecords, index: number) => `${record.id ?? ''}#${index}`;
 
 export const RepairApplicationHomePage = observer(function RepairApplicationHomePage() {
@@ -40,6 +43,7 @@ export const RepairApplicationHomePage = observer(function RepairApplicationHome
       emptyText={REPAIR_TEXTS.empty}
       itemKey={recordKey}
       itemBuilder={card}
+      minRowHeight={CARD_HEIGHT}
       onAdd={() => void add()}
     />
   );

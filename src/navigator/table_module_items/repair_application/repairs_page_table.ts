@@ -3,8 +3,10 @@
  * orders (their tiles), and the applicant's fault report and details, which the list opens by name
  * so that each page's code loads with its first open.
  */
+import { HttpRequest } from '../../../http/http_request';
 import type { JsonInt } from '../../../model/json_read';
 import { Nav } from '../../../utils/nav';
+import { MY_REPAIRS_PATH, NO_REPAIR_FILTERS, ORDERS_TO_TAKE, REPAIR_ORDERS_PATH, REPAIR_PAGE_SIZE, myRepairsQuery, repairOrdersQuery } from './repair_reads';
 import type { OrderDetailsTab } from '../repair_order/controller/repair_order_home_page_controller';
 
 declare module '../../../utils/nav' {
@@ -31,10 +33,21 @@ export type RepairsPageName =
 
 /** Registers the loaders of the repairs' pages (the teacher shell calls it). */
 export function registerRepairsPages(): void {
-  Nav.register('RepairApplicationHomePage', () => import('./repair_application_home_page'));
+  // The requests open on their first page, unfiltered.
+  Nav.register(
+    'RepairApplicationHomePage',
+    () => import('./repair_application_home_page'),
+    (_props, open) => void HttpRequest.getInstance().readAhead(open, MY_REPAIRS_PATH, myRepairsQuery(NO_REPAIR_FILTERS, 1, REPAIR_PAGE_SIZE)),
+  );
   Nav.register('AddRpairApplicationPage', () => import('./view/add_repair_application'));
   Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details'));
   // The repairman's orders: "维修工单", and an order that a message opens.
-  Nav.register('RepairOrderHomePage', () => import('../repair_order/repair_order_home_page'));
-  Nav.register('RepairOrderDetailsPage', () => import('../repair_order/view/repair_order_details').then((page) => ({ default: page.RepairOrderDetailsPage })));
+  // They open on "待接单": its first page.
+  Nav.register(
+    'RepairOrderHomePage',
+    () => import('../repair_order/repair_order_home_page'),
+    (_props, open) =>
+      void HttpRequest.getInstance().readAhead(open, REPAIR_ORDERS_PATH, repairOrdersQuery(ORDERS_TO_TAKE, NO_REPAIR_FILTERS, 1, REPAIR_PAGE_SIZE)),
+  );
+  Nav.register('RepairOrderDetailsPage', () => import('../repair_order/order_pages').then((pages) => ({ default: pages.RepairOrderDetailsPage })));
 }

@@ -3,10 +3,12 @@
  * and evaluated, and the repairs that still hold consumables to return. Each tab (`RepairOrderPage`)
  * has its own state, made and asking for its first page when the tab is first shown, and kept
  * while another tab shows. An order's card opens its details; a repair's card its consumables to
- * return. An order taken or finished from a tab reloads that tab.
+ * return (their code is fetched once the home is drawn). An order taken or finished from a tab
+ * reloads that tab.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { afterFirstPaint } from '../../../utils/after_first_paint';
 import { formatYMDHs, GadgetUtil } from '../../../utils/gadget_util';
 import { openPage } from '../../../utils/result_page';
 import { BaseState, usePageState } from '../../../widget/base_state';
@@ -19,8 +21,7 @@ import type { RepairsRecordModelDataRecords } from '../repair_application/model/
 import { FILTER_TEXTS, type RequestFilters } from '../../../widget/request_filters';
 import { ORDER_TAB_TEXTS, ORDER_TABS, RepairOrderHomePageController, type OrderTabCode } from './controller/repair_order_home_page_controller';
 import type { ConsumableBackListDataRecords } from './model/repair_order_consumable_back_model';
-import { RepairOrderDetailsPage } from './view/repair_order_details';
-import { RepairOrderReturnDetailsPage } from './view/repair_order_return_details';
+import { OrderDetailsPage, ReturnDetailsPage, fetchOrderPages } from './view/order_pages_ahead';
 import './repair_order.css';
 
 const FilterBar = observer(function FilterBar({ filters }: { filters: RequestFilters }) {
@@ -78,6 +79,9 @@ function ReturnCard({ record, onOpen }: { record: ConsumableBackListDataRecords;
 
 const orderKey = (record: RepairsRecordModelDataRecords, index: number) => `${String(record.id ?? '')}#${index}`;
 const returnKey = (record: ConsumableBackListDataRecords, index: number) => `${String(record.repairId ?? '')}#${index}`;
+/** The cards' least heights (four lines, two lines, with the card's margins): the first frame draws a screenful. */
+const CARD_HEIGHT = 150;
+const RETURN_CARD_HEIGHT = 85;
 const listLook = { noData: ORDER_TAB_TEXTS.empty, loadingHeight: 300 } as const;
 
 /** One tab: its filters (tabs 2 to 4), then its cards. */
@@ -88,7 +92,7 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
       const open = async () => {
         if (record.id === null || record.id === undefined || controller.tab.code === 'return') return;
         // An order taken or finished closes its details with a result: this tab shows it gone.
-        if (await openPage(RepairOrderDetailsPage, { tabCode: controller.tab.code, id: record.id })) void controller.refreshData();
+        if (await openPage(OrderDetailsPage, { tabCode: controller.tab.code, id: record.id })) void controller.refreshData();
       };
       return <OrderCard record={record} tabCode={controller.tab.code} onOpen={() => void open()} />;
     },
@@ -96,7 +100,7 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
   );
   const returnCard = useCallback(
     (record: ConsumableBackListDataRecords) => (
-      <ReturnCard record={record} onOpen={() => void openPage(RepairOrderReturnDetailsPage, { repairId: String(record.repairId ?? '') })} />
+      <ReturnCard record={record} onOpen={() => void openPage(ReturnDetailsPage, { repairId: String(record.repairId ?? '') })} />
     ),
     [],
   );
@@ -104,9 +108,23 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
     <div className="ro-tab">
       {controller.filters && <FilterBar filters={controller.filters} />}
       {controller.isReturnTab ? (
-        <MyListview list={controller.returns} itemKey={returnKey} itemBuilder={returnCard} stateProps={listLook} listLabel={controller.tab.title} />
+        <MyListview
+          list={controller.returns}
+          itemKey={returnKey}
+          itemBuilder={returnCard}
+          minRowHeight={RETURN_CARD_HEIGHT}
+          stateProps={listLook}
+          listLabel={controller.tab.title}
+        />
       ) : (
-        <MyListview list={controller.orders} itemKey={orderKey} itemBuilder={orderCard} stateProps={listLook} listLabel={controller.tab.title} />
+        <MyListview
+          list={controller.orders}
+          itemKey={orderKey}
+          itemBuilder={orderCard}
+          minRowHeight={CARD_HEIGHT}
+          stateProps={listLook}
+          listLabel={controller.tab.title}
+        />
       )}
     </div>
   );
@@ -115,6 +133,8 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
 const TABS = ORDER_TABS.map((tab) => ({ title: tab.title, page: <RepairOrderPage tabCode={tab.code} /> }));
 
 export function RepairOrderHomePage() {
+  // Once drawn, the pages its cards open are fetched, so a card opens at once.
+  useEffect(() => afterFirstPaint(fetchOrderPages), []);
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, ORDER_TAB_TEXTS.title)}

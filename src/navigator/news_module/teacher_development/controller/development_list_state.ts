@@ -12,46 +12,32 @@
  * a deletion reads page 1 again with the filters, so the total and the paging stay true.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest, toIdText, type JsonMap } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
 import { asList } from '../../../../model/json_read';
 import { RECORD_STATUS, type DevelopmentKind } from '../../../../model/teacher_development_kinds';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';
 import { pageRequest, recordsPage } from '../../../../widget/page_request';
 import { PagedList } from '../../../../widget/paged_list';
 import { TeacherDevelopmentListRecords } from '../model/td_record';
-import { FILTER_CHIPS, yearOptions, ALL_YEARS, type ChipOption, type ChipSpec, type FilterKey } from './filter_chips';
-
-export const DEVELOPMENT_PAGE_SIZE = 15;
+import { FILTER_CHIPS, yearOptions, ALL_YEARS, type ChipOption, type ChipSpec } from './filter_chips';
+import {
+  DEVELOPMENT_LIST_PATH,
+  DEVELOPMENT_PAGE_SIZE,
+  DEVELOPMENT_YEARS_PATH,
+  NO_FILTERS,
+  listQuery,
+  storedTeacherId,
+  yearsQuery,
+  type ListFilters,
+} from '../development_reads';
 
 export const LIST_TEXTS = {
   yearFailed: '获取年份失败:',
   serverFault: ':请联系管理员',
   empty: '暂无数据',
 } as const;
-
-type Filters = Record<FilterKey, string | null>;
-
-const NO_FILTERS: Filters = { awardGrade: null, category: null, demonstrationType: null, grade: null, status: null, undertakeWork: null, year: null };
-
-/** The list request's query, keys in the server's order; an unset filter is the bare key (null). */
-export function listQuery(type: string, filters: Filters, pageNo: number, pageSize: number): Record<string, unknown> {
-  return {
-    type,
-    awardGrade: filters.awardGrade,
-    category: filters.category,
-    demonstrationType: filters.demonstrationType,
-    grade: filters.grade,
-    pageNo,
-    pageSize,
-    status: filters.status,
-    undertakeWork: filters.undertakeWork,
-    year: filters.year,
-  };
-}
 
 /** The years of a years reply, or null when its `data` is no list of years. */
 function readYears(reply: JsonMap): number[] | null {
@@ -63,7 +49,7 @@ function readYears(reply: JsonMap): number[] | null {
 export class TeacherDevelopmentListPageController {
   readonly kind: DevelopmentKind;
   readonly list: PagedList<TeacherDevelopmentListRecords>;
-  filters: Filters = { ...NO_FILTERS };
+  filters: ListFilters = { ...NO_FILTERS };
   /** The chips' texts: each chip's title until an option is chosen, then that option's label. */
   chipTexts: string[];
   yearList: ChipOption[] = [ALL_YEARS];
@@ -76,8 +62,7 @@ export class TeacherDevelopmentListPageController {
     this.chipTexts = this.chips.map((chip) => chip.title);
     this.list = new PagedList(
       pageRequest(
-        (pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentList, listQuery(this.type, this.filters, pageNo, pageSize), error),
+        (pageNo, pageSize, error) => HttpRequest.getInstance().get(DEVELOPMENT_LIST_PATH, listQuery(this.type, this.filters, pageNo, pageSize), error),
         (reply) => recordsPage(reply, (row) => TeacherDevelopmentListRecords.fromJson(row)),
         {
           refusedAsEmpty: true,
@@ -123,9 +108,9 @@ export class TeacherDevelopmentListPageController {
   }
 
   async getUserInfo(): Promise<void> {
-    const id = await SharedPreferencesUtil.getInt('user_id');
+    const id = await storedTeacherId();
     if (this.requests.gone) return;
-    this.setUserId(id === null ? null : toIdText(id));
+    this.setUserId(id);
     await this.getYear();
   }
 
@@ -135,10 +120,9 @@ export class TeacherDevelopmentListPageController {
 
   /** The kind's years, once; a failure tells the year chip's fault and keeps "全部" alone. */
   async getYear(): Promise<void> {
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentYear, { status: null, type: this.type, userId: this.userId ?? '' }, error),
-      { read: (reply) => readYears(reply) ?? [] },
-    );
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(DEVELOPMENT_YEARS_PATH, yearsQuery(this.type, this.userId), error), {
+      read: (reply) => readYears(reply) ?? [],
+    });
     if (this.requests.gone) return;
     if (outcome.kind === 'noReply') Util.showMsg(`${LIST_TEXTS.yearFailed}${outcome.text}`);
     if (outcome.kind === 'accepted') this.setYears(outcome.value);

@@ -13,7 +13,10 @@ import { LIST_TEXTS } from '../controller/development_list_state';
 import type { TeacherDevelopmentListRecords } from '../model/td_record';
 import { TeacherDevelopmentHorizontalItems } from '../widget/filter_bar';
 import { RecordRow } from '../widget/record_row';
-import { ScientificResearchDetailsPage } from './scientific_research_details_page';
+import { RecordDetailsPage } from './development_record_pages_ahead';
+
+/** A row's least height (three lines with the card's margins): the first frame draws a screenful. */
+const ROW_HEIGHT = 110;
 
 const recordKey = (record: TeacherDevelopmentListRecords, index: number) => (record.id === null ? `#${index}` : toIdText(record.id));
 
@@ -22,7 +25,7 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
   const openDetails = async (record: TeacherDevelopmentListRecords) => {
     if (record.id === null) return;
     const id = toIdText(record.id);
-    const result = await openPage(ScientificResearchDetailsPage, { id, arguments: { isApproval: false, pageTag: controller.pageTag, fromList: true } });
+    const result = await openPage(RecordDetailsPage, { id, arguments: { isApproval: false, pageTag: controller.pageTag, fromList: true } });
     if (result === 'withdrawn') controller.markWithdrawn(id);
     else if (result) await controller.refreshData();
   };
@@ -34,6 +37,7 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
         itemKey={recordKey}
         itemBuilder={(record) => <RecordRow kind={controller.kind.key} record={record} onTap={() => void openDetails(record)} />}
         onRefresh={controller.refreshData}
+        minRowHeight={ROW_HEIGHT}
         listLabel={controller.kind.title}
         stateProps={{ noData: LIST_TEXTS.empty, bgColor: 'transparent' }}
       />

@@ -2,10 +2,12 @@
  * `TeacherDevelopmentHomePage`, "个人发展": a tab per kind ("获奖记录", "出版记录", "辐射记录",
  * "科研记录"), each list built when its tab first shows and kept while the home lives. The title
  * follows the tab; the add button opens the form of the tab's kind, and a saved record reloads
- * that kind's list.
+ * that kind's list. A record's pages (details, form) load apart, fetched once the home is drawn.
  */
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DEVELOPMENT_KINDS } from '../../../../model/teacher_development_kinds';
+import { afterFirstPaint } from '../../../../utils/after_first_paint';
 import { openPage } from '../../../../utils/result_page';
 import { BaseState, usePageState } from '../../../../widget/base_state';
 import { KeptTabPanes, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';
@@ -13,16 +15,18 @@ import { CustomWidgets } from '../../../../widget/custom_widgets';
 import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
 import { hideKeyboard } from '../../../../widget/overlay_host';
 import { TeacherDevelopmentHomeState } from '../controller/development_home_state';
-import { AddScientificResearchPage } from './add_scientific_research_page';
+import { RecordFormPage, fetchRecordPages } from './development_record_pages_ahead';
 import { TeacherDevelopmentListPage } from './development_list_page';
 import '../teacher_development.css';
 
 export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHomePage() {
   const state = usePageState(() => new TeacherDevelopmentHomeState());
+  // Once drawn, a record's pages are fetched, so a row or the add button opens at once.
+  useEffect(() => afterFirstPaint(fetchRecordPages), []);
   const swipe = useTabSwipe((direction) => state.tabs.animateTo(state.tabs.index + direction));
   const add = async () => {
     const kind = state.kind;
-    if (await openPage(AddScientificResearchPage, { kindPosition: kind.position })) await state.find(kind.key)?.refreshData();
+    if (await openPage(RecordFormPage, { kindPosition: kind.position })) await state.find(kind.key)?.refreshData();
   };
   return (
     <BaseState>

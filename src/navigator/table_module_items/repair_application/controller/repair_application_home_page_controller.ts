@@ -7,11 +7,11 @@
  * The page reloads the list after a new request and after an evaluation, and marks a withdrawn
  * request (by its id) without a request.
  */
-import { HttpConfig } from '../../../../http/http_config';
 import { REPAIR_STATES } from '../../../../widget/ra_text_utils';
 import { stateOptions } from '../../../../widget/request_filters';
 import { RequestListController } from '../../../../widget/request_list';
 import { readRepairsPage, type RepairsRecordModelDataRecords } from '../model/repairs_record_model';
+import { MY_REPAIRS_PATH, myRepairsQuery } from '../repair_reads';
 import { REPAIR_TEXTS, tellReadFailure } from '../widget/repair_texts';
 
 /** The seven repair states, in code order. */
@@ -25,7 +25,7 @@ export class RepairApplicationHomePageController extends RequestListController<R
     super({
       states: REPAIR_STATE_OPTIONS,
       dateLabel: REPAIR_TEXTS.dateLabel,
-      path: HttpConfig.getRepairsRecord,
+      path: MY_REPAIRS_PATH,
       read: readRepairsPage,
       options: { code: 'strict', inspect: tellReadFailure },
     });
@@ -33,7 +33,7 @@ export class RepairApplicationHomePageController extends RequestListController<R
 
   query(pageNo: number, pageSize: number): Record<string, unknown> {
     const f = this.filters;
-    return { applyStatus: f.applyState, applyTimeBegin: f.startDay, applyTimeEnd: f.endDay, pageNo, pageSize, repairCode: f.applyCode };
+    return myRepairsQuery({ state: f.applyState, startDay: f.startDay, endDay: f.endDay, code: f.applyCode }, pageNo, pageSize);
   }
 
   /** The request was withdrawn on its details page: its row reads "已撤销", without a request. */

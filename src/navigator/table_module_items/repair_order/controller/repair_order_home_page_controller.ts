@@ -9,6 +9,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
+import { ORDERS_TO_TAKE, REPAIR_ORDERS_PATH, REPAIR_PAGE_SIZE, repairOrdersQuery } from '../../repair_application/repair_reads';
 import { HttpRequest } from '../../../../http/http_request';
 import { pageRequest } from '../../../../widget/page_request';
 import { PagedList } from '../../../../widget/paged_list';
@@ -17,11 +18,11 @@ import { readConsumableBackPage, type ConsumableBackListDataRecords } from '../m
 import { RequestFilters } from '../../../../widget/request_filters';
 import { REPAIR_TEXTS, tellReadFailure } from '../../repair_application/widget/repair_texts';
 
-export const ORDER_PAGE_SIZE = 15;
+export const ORDER_PAGE_SIZE = REPAIR_PAGE_SIZE;
 
 /** The tabs in their order: code (the tab's tag), title, and the state its orders are in. */
 export const ORDER_TABS = [
-  { code: 'order', title: '待接单', applyStatus: 2 },
+  { code: 'order', title: '待接单', applyStatus: ORDERS_TO_TAKE },
   { code: 'HaveOrder', title: '已接单', applyStatus: 3 },
   { code: 'repair', title: '已维修', applyStatus: 4 },
   { code: 'evaluate', title: '已评价', applyStatus: 5 },
@@ -56,11 +57,9 @@ export class RepairOrderHomePageController {
     this.tab = ORDER_TABS.find((tab) => tab.code === tabCode) ?? ORDER_TABS[0];
     this.filters = hasFilters(tabCode) ? new RequestFilters([], REPAIR_TEXTS.dateLabel, () => void this.refreshData()) : null;
     this.orders = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getMaintainerRepairsRecordList, this.orderQuery(pageNo, pageSize), error),
-        readRepairsPage,
-        { inspect: tellReadFailure },
-      ),
+      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(REPAIR_ORDERS_PATH, this.orderQuery(pageNo, pageSize), error), readRepairsPage, {
+        inspect: tellReadFailure,
+      }),
       { pageSize: ORDER_PAGE_SIZE },
     );
     this.returns = new PagedList(
@@ -92,14 +91,7 @@ export class RepairOrderHomePageController {
   /** The query of an order page in the server's order; empty filters go as empty texts. */
   orderQuery(pageNo: number, pageSize: number): Record<string, unknown> {
     const f = this.filters;
-    return {
-      applyStatus: this.tab.applyStatus,
-      applyTimeBegin: f?.startDay ?? '',
-      applyTimeEnd: f?.endDay ?? '',
-      pageNo,
-      pageSize,
-      repairCode: f?.applyCode ?? '',
-    };
+    return repairOrdersQuery(this.tab.applyStatus, { startDay: f?.startDay ?? '', endDay: f?.endDay ?? '', code: f?.applyCode ?? '' }, pageNo, pageSize);
   }
 
   /** Page 1 again (a filter, a pull-down, an order taken or finished from this tab). */
