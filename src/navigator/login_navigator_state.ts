@@ -264,7 +264,7 @@ export class LoginState {
 
   /** Sends the login with the code in hand and, on success, signs in and opens the shell. */
   async signIn(deps: LoginDeps): Promise<void> {
-    const { HttpRequest, HttpConfig, BraeEncryptUtils, JsonConvert, UserEntity, CommonPresenter } = deps;
+    const { HttpRequest, HttpConfig, BraeEncryptUtils, JsonConvert, UserEntity, CommonPresenter, OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } = deps;
     const isTeacher = this.isTeacher;
     void SharedPreferencesUtil.setBool('app_is_first', false);
     let body: string;
@@ -293,13 +293,22 @@ export class LoginState {
     if (outcome.kind !== 'accepted') return;
     const entity = outcome.value;
 
+    let permissions: Promise<void> | null = null;
     try {
       await storeSignInKeys(signInKeysOf(isTeacher, entity, outcome.reply));
-      await CommonPresenter.getMenuPermission();
+      // The forms of the home's quick-apply grid go out now, while the shell's code comes and
+      // draws: the grid's own request, once the home is drawn, takes the reply.
+      void HttpRequest.getInstance().readAhead(null, OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
+      permissions = CommonPresenter.getMenuPermission();
+      // Only the staff home goes by the grants; the student shell opens beside their request.
+      if (isTeacher) await permissions;
+      else permissions.catch((error: unknown) => debug('the permissions failed', error));
       await this.openShell(isTeacher);
     } catch (error) {
       // Half a sign-in is none: nothing of it stays on the phone.
       debug('signing in failed', error);
+      // The grants of a sign-in dropped are not to come in after it.
+      await permissions?.catch(() => undefined);
       await dropSignIn();
       Util.showMsg(LOGIN_TEXTS.loginFailed);
     }
