@@ -54,7 +54,7 @@ export class OfferedForms {
 }
 
 export class GridPageViewState {
-  private readonly offered = Get.put(new OfferedForms());
+  private readonly offered = Get.putOf(OfferedForms, () => new OfferedForms());
   currentIndex = 0;
   status: FormsStatus = 'loading';
   /** Why the last load failed (the client's text or the server's refusal). */
