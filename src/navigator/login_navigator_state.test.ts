@@ -4,6 +4,7 @@ import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
 import { HttpRequest } from '../http/http_request';
+import { DialogUtil } from '../utils/dialog_util';
 import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '../widget/offered_forms_reads';
 import { LOGIN_TEXTS, LoginState } from './login_navigator_state';
 import { fault, setUpSignInKit } from '../test/login_navigator_test_kit';
@@ -108,15 +109,21 @@ describe('what a login sends for its shell', () => {
   it.each([
     ['teacher', true, true],
     ['student', false, false],
-  ] as const)('a %s: the shell opens once the permissions are in = %s', async (who, isTeacher, grantsFirst) => {
+  ] as const)('a %s: the shell opens under the progress dialog, once the permissions are in = %s', async (who, isTeacher, grantsFirst) => {
     let grantedAtOpen: boolean | null = null;
-    const openShell = vi.fn(async () => void (grantedAtOpen = MenuPermissionUtil.grantedCodes() !== null));
+    let dialogUpAtOpen = false;
+    const openShell = vi.fn(async () => {
+      grantedAtOpen = MenuPermissionUtil.grantedCodes() !== null;
+      dialogUpAtOpen = vi.mocked(DialogUtil.progressDialog).mock.calls.length === 1 && vi.mocked(DialogUtil.dismissDialog).mock.calls.length === 0;
+    });
     const state = new LoginState({ openShell, preloadShell: () => {} });
     state.chooseRole(isTeacher);
     fill(state, SAMPLE_ACCOUNTS[who].account, SAMPLE_ACCOUNTS[who].password);
     await state.login();
     expect(openShell).toHaveBeenCalledWith(isTeacher);
     expect(grantedAtOpen).toBe(grantsFirst);
+    expect(dialogUpAtOpen).toBe(true);
+    expect(DialogUtil.dismissDialog).toHaveBeenCalledTimes(1);
     // The student's permissions still come in, after the shell.
     await waitFor(() => expect(kit.session.requests(`/manage/users/${SEED_IDS[who]}/privileges/app`)).toHaveLength(1));
     await kit.session.followRequests().settled();

@@ -28,6 +28,11 @@ const NETWORK_TEXT = '网络异常，请稍后重试!';
 
 const debug = debugLog('Login');
 
+/** Resolves in a task of its own, after what is queued now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export function appNameOf(isTeacher: boolean): string {
   return isTeacher ? 'office-automation' : 'student-automation';
 }
@@ -286,6 +291,8 @@ export class LoginState {
       accept: 'data',
       read: (reply) => JsonConvert.fromJson(UserEntity, reply),
       progress: LOGIN_TEXTS.busy,
+      // Up until the shell is drawn: the frames before it still show the dialog over the form.
+      holdsProgress: true,
       noReplyText: LOGIN_TEXTS.loginFailed,
       unreadableText: LOGIN_TEXTS.loginFailed,
       fallback: LOGIN_TEXTS.loginFailed,
@@ -303,6 +310,9 @@ export class LoginState {
       // Only the staff home goes by the grants; the student shell opens beside their request.
       if (isTeacher) await permissions;
       else permissions.catch((error: unknown) => debug('the permissions failed', error));
+      // The shell is drawn in a task of its own: the requests just sent leave first, and drawing
+      // it does not add to the task that read the login's reply.
+      await nextTask();
       await this.openShell(isTeacher);
     } catch (error) {
       // Half a sign-in is none: nothing of it stays on the phone.
