@@ -144,6 +144,27 @@ describe('what a login sends for its shell', () => {
   });
 });
 
+describe("fetching the shell's code while the form is filled in", () => {
+  it.each([
+    ['the teacher role kept', [], [true]],
+    ['the student role chosen right after the first touch', [false], [false]],
+    ['the student role, then the teacher role again', [false, true], [false, true]],
+  ] as const)('%s: the code of each role chosen at an idle moment is fetched once', async (_name, roles, fetched) => {
+    const fetchShell = vi.fn();
+    const state = new LoginState({ openShell: async () => {}, preloadShell: () => {}, fetchShell });
+    state.chooseRole(true);
+    expect(fetchShell).not.toHaveBeenCalled();
+    state.warmUp();
+    state.warmUp();
+    for (const [index, role] of roles.entries()) {
+      if (index > 0) await vi.waitFor(() => expect(fetchShell).toHaveBeenCalledTimes(index));
+      state.chooseRole(role);
+    }
+    await vi.waitFor(() => expect(fetchShell).toHaveBeenCalledTimes(fetched.length));
+    expect(fetchShell.mock.calls.map(([isTeacher]) => isTeacher)).toEqual(fetched);
+  });
+});
+
 describe('refusals', () => {
   it.each([
     { name: 'empty account', account: '', password: 'x', agree: true, text: LOGIN_TEXTS.noAccount, shakes: 0 },

@@ -12,7 +12,7 @@ import { loadToast } from '../utils/toast_utils';
 import { debugLog } from '../platform/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
 import { SubmitAction } from '../widget/submit_action';
-import { dropSignIn, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
+import { dropSignIn, fetchShellCode, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账号',
@@ -108,6 +108,8 @@ export interface LoginStateOptions {
   openShell?: (isTeacher: boolean) => Promise<void>;
   /** Starts loading the shell of the role without opening it. */
   preloadShell?: (isTeacher: boolean) => void;
+  /** Fetches the code of the role's shell without running it (while the form is filled in). */
+  fetchShell?: (isTeacher: boolean) => void;
   /** Shows the privacy dialog over the page. */
   showPrivacyDialog?: () => void;
 }
@@ -132,13 +134,19 @@ export class LoginState {
 
   private readonly openShell: (isTeacher: boolean) => Promise<void>;
   private readonly preloadShell: (isTeacher: boolean) => void;
+  private readonly fetchShell: (isTeacher: boolean) => void;
+  /** The user has started on the form (`warmUp`). */
+  private warm = false;
+  /** A fetch of the role's shell code waits for the page to be idle. */
+  private fetchWaiting = false;
   private readonly showPrivacyDialog: () => void;
 
   constructor(options: LoginStateOptions = {}) {
     this.openShell = options.openShell ?? openShell;
     this.preloadShell = options.preloadShell ?? preloadShell;
+    this.fetchShell = options.fetchShell ?? fetchShellCode;
     this.showPrivacyDialog = options.showPrivacyDialog ?? (() => {});
-    makeAutoObservable<LoginState, 'openShell' | 'preloadShell' | 'showPrivacyDialog'>(
+    makeAutoObservable<LoginState, 'openShell' | 'preloadShell' | 'fetchShell' | 'warm' | 'fetchWaiting' | 'showPrivacyDialog'>(
       this,
       {
         teacherRadio: false,
@@ -147,6 +155,9 @@ export class LoginState {
         action: false,
         openShell: false,
         preloadShell: false,
+        fetchShell: false,
+        warm: false,
+        fetchWaiting: false,
         showPrivacyDialog: false,
       },
       { autoBind: true },
@@ -173,6 +184,23 @@ export class LoginState {
   warmUp(): void {
     loadLoginDeps().catch(() => {});
     loadToast().catch(() => {});
+    this.warm = true;
+    this.fetchShellWhenIdle();
+  }
+
+  /**
+   * The code of the role's shell is fetched (not run) once the page is idle, for the role chosen
+   * by then, so the sign-in does not wait for it; a role chosen later has its own fetched too.
+   */
+  private fetchShellWhenIdle(): void {
+    if (this.fetchWaiting) return;
+    this.fetchWaiting = true;
+    const fetch = () => {
+      this.fetchWaiting = false;
+      this.fetchShell(this.isTeacher);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 1000 });
+    else setTimeout(fetch, 0);
   }
 
   /**
@@ -192,6 +220,7 @@ export class LoginState {
     this.isTeacher = isTeacher;
     this.teacherRadio.setSelect(isTeacher);
     this.studentRadio.setSelect(!isTeacher);
+    if (this.warm) this.fetchShellWhenIdle();
   }
 
   setAccount(value: string): void {
