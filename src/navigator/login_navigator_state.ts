@@ -339,8 +339,8 @@ export class LoginState {
       // Only the staff home goes by the grants; the student shell opens beside their request.
       if (isTeacher) await permissions;
       else permissions.catch((error: unknown) => debug('the permissions failed', error));
-      // The shell is drawn in a task of its own: the requests just sent leave first, and drawing
-      // it does not add to the task that read the login's reply.
+      // The shell is drawn in a task of its own, not in the one that read the login's reply; the
+      // progress dialog stays up across the turn, so no frame shows the form without it.
       await nextTask();
       await this.openShell(isTeacher);
     } catch (error) {
