@@ -115,6 +115,8 @@ function pickerScript(renderer, shells, entry, entryPreloads) {
     var pickStartScreen = ${renderer.pickStartScreen.toString()};
     var storedStaffRole = ${renderer.storedStaffRole.toString()};
     var shells = ${JSON.stringify(shells)};
+    // The login page fetches its role's shell ahead by these (src/navigator/login_road.tsx).
+    window.larchmereShellFiles = shells;
     var storage = window.localStorage;
     var screen = pickStartScreen(storage, location.hash);
     var root = document.getElementById('root');

@@ -55,15 +55,16 @@ export function takeEarlyRequest(url: string, token: string | null): EarlyReques
 /**
  * Keeps a page's read ahead for the page's own request: taken by that open only, while its page
  * is on top, until `READ_AHEAD_LIFETIME` has passed; it goes when its page closes. `cancel` stops
- * the request when it goes untaken.
+ * the request when it goes untaken. Without an open (null: a read of the shell a sign-in is
+ * opening) the first request of its address and token takes it, within the same lifetime.
  */
-export function keepReadAhead(open: PageOpen, url: string, token: string, reply: Promise<EarlyReply>, cancel: () => void): void {
+export function keepReadAhead(open: PageOpen | null, url: string, token: string, reply: Promise<EarlyReply>, cancel: () => void): void {
   if (typeof window === 'undefined') return;
   // A reply nobody takes is no error.
   reply.catch(() => undefined);
-  const request: EarlyRequest = { url, token, reply, open, until: Clock.now() + READ_AHEAD_LIFETIME };
+  const request: EarlyRequest = { url, token, reply, open: open ?? undefined, until: Clock.now() + READ_AHEAD_LIFETIME };
   (window.larchmereEarlyRequests ??= []).push(request);
-  open.onClose(() => {
+  open?.onClose(() => {
     const sent = window.larchmereEarlyRequests ?? [];
     const index = sent.indexOf(request);
     if (index < 0) return;

@@ -290,9 +290,10 @@ export class HttpRequest {
    * Sends the GET a page opened by name is about to make, while its code loads (a read ahead of
    * its page table): the page's own `get` of the same path and params, with the same token, then
    * takes this reply instead of going out again, and reads it as its own (early_reply.ts). Nothing
-   * is reported here; a reply the page does not take is dropped.
+   * is reported here; a reply the page does not take is dropped. A sign-in reads its shell's
+   * first GETs ahead with no open (null), while the shell's code loads and draws.
    */
-  async readAhead(open: PageOpen, path: string, params?: Record<string, unknown> | null): Promise<void> {
+  async readAhead(open: PageOpen | null, path: string, params?: Record<string, unknown> | null): Promise<void> {
     let token: string | null;
     try {
       token = await SharedPreferencesUtil.getString('Authorization');
@@ -300,7 +301,7 @@ export class HttpRequest {
       // The page's own request reads the store again and goes out as usual.
       return;
     }
-    if (!open.current) return;
+    if (open && !open.current) return;
     const url = this.address(path, params);
     const controller = new AbortController();
     const reply = this.client

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
+import { HttpRequest } from '../http/http_request';
+import { DialogUtil } from '../utils/dialog_util';
+import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '../widget/offered_forms_reads';
 import { LOGIN_TEXTS, LoginState } from './login_navigator_state';
 import { fault, setUpSignInKit } from '../test/login_navigator_test_kit';
 
@@ -101,6 +105,66 @@ describe('signing in against the devserver', () => {
   });
 });
 
+describe('what a login sends for its shell', () => {
+  it.each([
+    ['teacher', true, true],
+    ['student', false, false],
+  ] as const)('a %s: the shell opens under the progress dialog, once the permissions are in = %s', async (who, isTeacher, grantsFirst) => {
+    let grantedAtOpen: boolean | null = null;
+    let dialogUpAtOpen = false;
+    const openShell = vi.fn(async () => {
+      grantedAtOpen = MenuPermissionUtil.grantedCodes() !== null;
+      dialogUpAtOpen = vi.mocked(DialogUtil.progressDialog).mock.calls.length === 1 && vi.mocked(DialogUtil.dismissDialog).mock.calls.length === 0;
+    });
+    const state = new LoginState({ openShell, preloadShell: () => {} });
+    state.chooseRole(isTeacher);
+    fill(state, SAMPLE_ACCOUNTS[who].account, SAMPLE_ACCOUNTS[who].password);
+    await state.login();
+    expect(openShell).toHaveBeenCalledWith(isTeacher);
+    expect(grantedAtOpen).toBe(grantsFirst);
+    expect(dialogUpAtOpen).toBe(true);
+    expect(DialogUtil.dismissDialog).toHaveBeenCalledTimes(1);
+    // The student's permissions still come in, after the shell.
+    await waitFor(() => expect(kit.session.requests(`/manage/users/${SEED_IDS[who]}/privileges/app`)).toHaveLength(1));
+    await kit.session.followRequests().settled();
+    expect(kit.toasts).toEqual([]);
+  });
+
+  it.each(['teacher', 'student'] as const)("a %s: the home's forms go out with the sign-in, and the grid's request takes that reply", async (who) => {
+    const { state } = newLogin();
+    state.chooseRole(who === 'teacher');
+    fill(state, SAMPLE_ACCOUNTS[who].account, SAMPLE_ACCOUNTS[who].password);
+    await state.login();
+    const sentAhead = window.larchmereEarlyRequests ?? [];
+    expect(sentAhead.map((request) => request.token)).toEqual([kit.store.get('Authorization')]);
+    await sentAhead[0].reply;
+    const reply = await HttpRequest.getInstance().get(OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
+    expect(reply?.code).toBe(200);
+    expect(kit.session.requests(OFFERED_FORMS_PATH)).toHaveLength(1);
+  });
+});
+
+describe("fetching the shell's code while the form is filled in", () => {
+  it.each([
+    ['the teacher role kept', [], [true]],
+    ['the student role chosen right after the first touch', [false], [false]],
+    ['the student role, then the teacher role again', [false, true], [false, true]],
+  ] as const)('%s: the code of each role chosen at an idle moment is fetched once', async (_name, roles, fetched) => {
+    const fetchShell = vi.fn();
+    const state = new LoginState({ openShell: async () => {}, preloadShell: () => {}, fetchShell });
+    state.chooseRole(true);
+    expect(fetchShell).not.toHaveBeenCalled();
+    state.warmUp();
+    state.warmUp();
+    for (const [index, role] of roles.entries()) {
+      if (index > 0) await vi.waitFor(() => expect(fetchShell).toHaveBeenCalledTimes(index));
+      state.chooseRole(role);
+    }
+    await vi.waitFor(() => expect(fetchShell).toHaveBeenCalledTimes(fetched.length));
+    expect(fetchShell.mock.calls.map(([isTeacher]) => isTeacher)).toEqual(fetched);
+  });
+});
+
 describe('refusals', () => {
   it.each([
     { name: 'empty account', account: '', password: 'x', agree: true, text: LOGIN_TEXTS.noAccount, shakes: 0 },
@@ -153,16 +217,18 @@ describe('refusals', () => {
 
 describe('half a sign-in is none', () => {
   it.each([
-    { name: 'a key does not reach the store', refuse: 'user_name', shellFails: false },
-    { name: 'the token does not reach the store', refuse: 'Authorization', shellFails: false },
-    { name: 'the shell cannot be opened', refuse: null, shellFails: true },
-  ])('$name: "错误,请联系管理员。", only the consent stays, no alias', async ({ refuse, shellFails }) => {
+    { name: 'a key does not reach the store', refuse: 'user_name', shellFails: false, who: 'teacher' },
+    { name: 'the token does not reach the store', refuse: 'Authorization', shellFails: false, who: 'teacher' },
+    { name: 'the shell cannot be opened', refuse: null, shellFails: true, who: 'teacher' },
+    { name: 'the student shell cannot be opened', refuse: null, shellFails: true, who: 'student' },
+  ] as const)('$name: "错误,请联系管理员。", only the consent stays, no alias', async ({ refuse, shellFails, who }) => {
     if (refuse) kit.store.refused.add(refuse);
     const openShell = vi.fn(async () => {
       if (shellFails) throw new Error('chunk failed to load');
     });
     const state = new LoginState({ openShell, preloadShell: () => {} });
-    fill(state, SAMPLE_ACCOUNTS.teacher.account, SAMPLE_ACCOUNTS.teacher.password);
+    state.chooseRole(who === 'teacher');
+    fill(state, SAMPLE_ACCOUNTS[who].account, SAMPLE_ACCOUNTS[who].password);
     await state.login();
     expect(kit.toasts).toEqual([LOGIN_TEXTS.loginFailed]);
     expect(kit.store.snapshot()).toEqual({ app_is_first: false });

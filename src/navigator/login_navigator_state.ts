@@ -12,7 +12,7 @@ import { loadToast } from '../utils/toast_utils';
 import { debugLog } from '../platform/debug_log';
 import { RadioController } from '../widget/my_radiobutton';
 import { SubmitAction } from '../widget/submit_action';
-import { dropSignIn, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
+import { dropSignIn, fetchShellCode, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账号',
@@ -27,6 +27,11 @@ export const LOGIN_TEXTS = {
 const NETWORK_TEXT = '网络异常，请稍后重试!';
 
 const debug = debugLog('Login');
+
+/** Resolves in a task of its own, after what is queued now. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 export function appNameOf(isTeacher: boolean): string {
   return isTeacher ? 'office-automation' : 'student-automation';
@@ -103,6 +108,8 @@ export interface LoginStateOptions {
   openShell?: (isTeacher: boolean) => Promise<void>;
   /** Starts loading the shell of the role without opening it. */
   preloadShell?: (isTeacher: boolean) => void;
+  /** Fetches the code of the role's shell without running it (while the form is filled in). */
+  fetchShell?: (isTeacher: boolean) => void;
   /** Shows the privacy dialog over the page. */
   showPrivacyDialog?: () => void;
 }
@@ -127,13 +134,19 @@ export class LoginState {
 
   private readonly openShell: (isTeacher: boolean) => Promise<void>;
   private readonly preloadShell: (isTeacher: boolean) => void;
+  private readonly fetchShell: (isTeacher: boolean) => void;
+  /** The user has started on the form (`warmUp`). */
+  private warm = false;
+  /** A fetch of the role's shell code waits for the page to be idle. */
+  private fetchWaiting = false;
   private readonly showPrivacyDialog: () => void;
 
   constructor(options: LoginStateOptions = {}) {
     this.openShell = options.openShell ?? openShell;
     this.preloadShell = options.preloadShell ?? preloadShell;
+    this.fetchShell = options.fetchShell ?? fetchShellCode;
     this.showPrivacyDialog = options.showPrivacyDialog ?? (() => {});
-    makeAutoObservable<LoginState, 'openShell' | 'preloadShell' | 'showPrivacyDialog'>(
+    makeAutoObservable<LoginState, 'openShell' | 'preloadShell' | 'fetchShell' | 'warm' | 'fetchWaiting' | 'showPrivacyDialog'>(
       this,
       {
         teacherRadio: false,
@@ -142,6 +155,9 @@ export class LoginState {
         action: false,
         openShell: false,
         preloadShell: false,
+        fetchShell: false,
+        warm: false,
+        fetchWaiting: false,
         showPrivacyDialog: false,
       },
       { autoBind: true },
@@ -168,6 +184,23 @@ export class LoginState {
   warmUp(): void {
     loadLoginDeps().catch(() => {});
     loadToast().catch(() => {});
+    this.warm = true;
+    this.fetchShellWhenIdle();
+  }
+
+  /**
+   * The code of the role's shell is fetched (not run) once the page is idle, for the role chosen
+   * by then, so the sign-in does not wait for it; a role chosen later has its own fetched too.
+   */
+  private fetchShellWhenIdle(): void {
+    if (this.fetchWaiting) return;
+    this.fetchWaiting = true;
+    const fetch = () => {
+      this.fetchWaiting = false;
+      this.fetchShell(this.isTeacher);
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 1000 });
+    else setTimeout(fetch, 0);
   }
 
   /**
@@ -187,6 +220,7 @@ export class LoginState {
     this.isTeacher = isTeacher;
     this.teacherRadio.setSelect(isTeacher);
     this.studentRadio.setSelect(!isTeacher);
+    if (this.warm) this.fetchShellWhenIdle();
   }
 
   setAccount(value: string): void {
@@ -264,7 +298,7 @@ export class LoginState {
 
   /** Sends the login with the code in hand and, on success, signs in and opens the shell. */
   async signIn(deps: LoginDeps): Promise<void> {
-    const { HttpRequest, HttpConfig, BraeEncryptUtils, JsonConvert, UserEntity, CommonPresenter } = deps;
+    const { HttpRequest, HttpConfig, BraeEncryptUtils, JsonConvert, UserEntity, CommonPresenter, OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } = deps;
     const isTeacher = this.isTeacher;
     void SharedPreferencesUtil.setBool('app_is_first', false);
     let body: string;
@@ -286,6 +320,8 @@ export class LoginState {
       accept: 'data',
       read: (reply) => JsonConvert.fromJson(UserEntity, reply),
       progress: LOGIN_TEXTS.busy,
+      // Up until the shell is drawn: the frames before it still show the dialog over the form.
+      holdsProgress: true,
       noReplyText: LOGIN_TEXTS.loginFailed,
       unreadableText: LOGIN_TEXTS.loginFailed,
       fallback: LOGIN_TEXTS.loginFailed,
@@ -293,13 +329,25 @@ export class LoginState {
     if (outcome.kind !== 'accepted') return;
     const entity = outcome.value;
 
+    let permissions: Promise<void> | null = null;
     try {
       await storeSignInKeys(signInKeysOf(isTeacher, entity, outcome.reply));
-      await CommonPresenter.getMenuPermission();
+      // The forms of the home's quick-apply grid go out now, while the shell's code comes and
+      // draws: the grid's own request, once the home is drawn, takes the reply.
+      void HttpRequest.getInstance().readAhead(null, OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
+      permissions = CommonPresenter.getMenuPermission();
+      // Only the staff home goes by the grants; the student shell opens beside their request.
+      if (isTeacher) await permissions;
+      else permissions.catch((error: unknown) => debug('the permissions failed', error));
+      // The shell is drawn in a task of its own, not in the one that read the login's reply; the
+      // progress dialog stays up across the turn, so no frame shows the form without it.
+      await nextTask();
       await this.openShell(isTeacher);
     } catch (error) {
       // Half a sign-in is none: nothing of it stays on the phone.
       debug('signing in failed', error);
+      // The grants of a sign-in dropped are not to come in after it.
+      await permissions?.catch(() => undefined);
       await dropSignIn();
       Util.showMsg(LOGIN_TEXTS.loginFailed);
     }

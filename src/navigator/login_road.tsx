@@ -39,6 +39,39 @@ export async function loadLoginDeps(): Promise<LoginDeps> {
 const loadTeacherShell = loadOnce(() => import('../page/main_navigator'));
 const loadStudentShell = loadOnce(loadStudentShellCode);
 
+/** The script files of each shell's road, as index.html's inline script names them. */
+export interface ShellFiles {
+  staff: { js: string[] };
+  student: { js: string[] };
+}
+
+declare global {
+  interface Window {
+    larchmereShellFiles?: ShellFiles;
+  }
+}
+
+const fetchedShells = new Set<boolean>();
+
+/**
+ * Fetches the script files of the role's shell into the browser's module map without running
+ * them (`modulepreload`), so the shell's load at the sign-in takes them from there: the login page
+ * asks for it while the user fills the form in. Running them is left to the sign-in: a shell's
+ * code registers its pages as it runs. Once per role; nothing where index.html named no files.
+ */
+export function fetchShellCode(isTeacher: boolean): void {
+  const files = typeof window === 'undefined' ? undefined : window.larchmereShellFiles?.[isTeacher ? 'staff' : 'student'].js;
+  if (!files || fetchedShells.has(isTeacher)) return;
+  fetchedShells.add(isTeacher);
+  for (const file of files) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = new URL(file, document.baseURI).href;
+    link.crossOrigin = '';
+    document.head.appendChild(link);
+  }
+}
+
 /**
  * Starts loading the shell of the role (its code and its first tab) without opening it: the
  * splash asks for it beside the token refresh, so it is there when the refresh answers.

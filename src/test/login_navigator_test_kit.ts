@@ -68,7 +68,10 @@ export function setUpSignInKit(): SignInKit {
     vi.spyOn(DialogUtil, 'dismissDialog').mockImplementation(() => {});
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // What a login read ahead for its shell has ended and is not left to the next test.
+    await Promise.allSettled((window.larchmereEarlyRequests ?? []).map((request) => request.reply));
+    delete window.larchmereEarlyRequests;
     setKeyValueStore(null);
     if (previous) {
       setPush(previous.push);

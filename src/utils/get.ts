@@ -2,7 +2,7 @@
  * The controller registry: one instance per type (and optional tag), created on demand.
  *
  * `put` never replaces a registered instance: it returns the one already there, so places that
- * "register a fresh one" all share the first. `lazyPut` stores a factory that runs at the first
+ * "register a fresh one" all share the first; `putOf` does the same without building the fresh one. `lazyPut` stores a factory that runs at the first
  * `find`; with `fenix` the factory is kept after `delete`, so the next `find` builds a new one.
  */
 
@@ -50,6 +50,15 @@ export const Get = {
     entries.set(key, { instance, fenix: false });
     start(instance);
     return instance;
+  },
+
+  /**
+   * The instance registered for `type` (a lazy registration builds its own), else `create()`'s,
+   * registered: what `Get.put(new X())` gives, without building an X only to drop it (a state
+   * with many fields and actions takes a few ms to make observable on a slow phone).
+   */
+  putOf<T extends object>(type: Ctor<T>, create: () => T, tag?: string): T {
+    return Get.isRegistered(type, tag) ? Get.find(type, tag) : Get.put(create(), tag);
   },
 
   lazyPut<T>(type: Ctor<T>, factory: () => T, options: { tag?: string; fenix?: boolean } = {}): void {

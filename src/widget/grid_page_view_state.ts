@@ -10,14 +10,16 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
 import { requestReply } from '../http/reply';
 import { LatestOnly } from '../http/latest_only';
 import { afterFirstPaint } from '../utils/after_first_paint';
 import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
 import { ApplyTableEntity, type ApplyTableDataRecord } from '../model/apply_table_entity';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from './offered_forms_reads';
 import { Get } from '../utils/get';
+
+export { OFFERED_FORMS_QUERY, offeredFormsAddress } from './offered_forms_reads';
 
 /** Tiles on one page of a grid: 4 columns, 2 rows. */
 export const TILES_PER_PAGE = 8;
@@ -31,17 +33,6 @@ export function pageCountOf(n: number, perPage = TILES_PER_PAGE): number {
 export function pageRange(n: number, page: number, perPage = TILES_PER_PAGE): [number, number] {
   const start = page * perPage;
   return [Math.min(start, n), Math.min(n, start + perPage)];
-}
-
-/** The query of the forms' load: all of them, as page 1 of 500. */
-export const OFFERED_FORMS_QUERY = { pageNo: 1, pageSize: 500 } as const;
-
-/** The forms' full address under `baseUrl`, as the client sends it (with a stored sign-in, index.html asks it early). */
-export function offeredFormsAddress(baseUrl: string): string {
-  const query = Object.entries(OFFERED_FORMS_QUERY)
-    .map(([key, value]) => `${key}=${value}`)
-    .join('&');
-  return `${baseUrl}${HttpConfig.formFrontApp}?${query}`;
 }
 
 /** Text of a load that failed without a reason of its own. */
@@ -63,7 +54,7 @@ export class OfferedForms {
 }
 
 export class GridPageViewState {
-  private readonly offered = Get.put(new OfferedForms());
+  private readonly offered = Get.putOf(OfferedForms, () => new OfferedForms());
   currentIndex = 0;
   status: FormsStatus = 'loading';
   /** Why the last load failed (the client's text or the server's refusal). */
@@ -111,7 +102,7 @@ export class GridPageViewState {
   async getApplyMenu(): Promise<void> {
     const load = this.loads.begin();
     if (this.list.length === 0) this.setStatus('loading', '');
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.formFrontApp, { ...OFFERED_FORMS_QUERY }, error), {
+    const outcome = await requestReply((error) => HttpRequest.getInstance().get(OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY }, error), {
       read: (reply) => JsonConvert.fromJson(ApplyTableEntity, reply).data?.records ?? null,
       fallback: FORMS_FAILED_TEXT,
     });

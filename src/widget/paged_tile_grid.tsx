@@ -4,10 +4,11 @@
  * below: dots, blue for the page on show, or a short bar for the page on show between small grey
  * dots. The marks also take a tap, which shows their page.
  */
-import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { builtInDrawing } from './built_in_icons';
+import { BuiltInPicture } from './built_in_picture';
 import { pageCountOf, pageRange } from './grid_page_view_state';
 import './paged_tile_grid.css';
 
@@ -147,23 +148,8 @@ export function Tile({ icon, text, color, onTap }: TileProps) {
  * `fit` 'fill' stretches the picture to the square, 'cover' (the default) fills it keeping shape.
  */
 export function TileIcon({ src, fallback, size, fit }: { src: string; fallback: string; size?: number; fit?: 'cover' | 'fill' }) {
-  const idPrefix = `tile-icon${useId().replace(/[^\w-]/g, '-')}`;
-  const drawing = builtInDrawing(src);
-  const body = useMemo(() => drawing?.body(idPrefix), [drawing, idPrefix]);
   const sized = size === undefined ? undefined : { width: dp(size), height: dp(size) };
-  if (drawing) {
-    return (
-      <svg
-        viewBox={drawing.viewBox}
-        preserveAspectRatio={fit === 'fill' ? 'none' : 'xMidYMid slice'}
-        aria-hidden="true"
-        focusable="false"
-        className="tile-icon"
-        style={sized}
-        dangerouslySetInnerHTML={{ __html: body ?? '' }}
-      />
-    );
-  }
+  if (builtInDrawing(src)) return <BuiltInPicture src={src} fit={fit ?? 'cover'} className="tile-icon" style={sized} />;
   return (
     <img
       src={src}

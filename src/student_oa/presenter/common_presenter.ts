@@ -22,7 +22,7 @@ import { HttpConfigStu } from '../utils/http_config_stu';
 const debug = debugLog('CommonPresenterStu');
 
 function userLogic(): UserLogic {
-  return Get.put(new UserLogic());
+  return Get.putOf(UserLogic, () => new UserLogic());
 }
 
 /** Any JSON value as text: a text as it is, a number in its digits; none gives "". */

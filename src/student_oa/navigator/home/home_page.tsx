@@ -19,10 +19,14 @@ import { GridPageViewStu } from '../../widget/grid_page_view_stu';
 import { HomePageController } from './controller/home_page_controller';
 import { HomePageState } from './home_page_state';
 import { HomeHeader, MenuGrid, ModulesTitle, NoticeCard } from './home_page_sections';
+import { builtInIcon } from '../../../widget/built_in_icons';
 import homeBg from '../../../assets/stu_img/home_bg_tophalf_dis.svg';
-import iconBusiness from '../../../assets/stu_img/stu_icon_Business_handling.svg';
-import iconQuickApply from '../../../assets/stu_img/img_stu_home_apply.svg';
+import iconBusinessMarkup from '../../../assets/stu_img/stu_icon_Business_handling.svg?raw';
+import iconQuickApplyMarkup from '../../../assets/stu_img/img_stu_home_apply.svg?raw';
 import * as AppColors from '../../../utils/app_colors';
+
+const ICON_BUSINESS = builtInIcon(iconBusinessMarkup);
+const ICON_QUICK_APPLY = builtInIcon(iconQuickApplyMarkup);
 
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomePageController);
@@ -33,6 +37,7 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} style={{ position: 'relative', background: AppColors.white }}>
+      {/* An <img>: drawn inline, its gradient dithers otherwise and its bottom edge takes another device pixel. */}
       <img
         src={homeBg}
         alt=""
@@ -44,9 +49,9 @@ export const HomePage = observer(function HomePage() {
             <HomeHeader controller={controller} />
             <NoticeCard controller={controller} />
             <MenuGrid controller={controller} state={state} />
-            <ModulesTitle icon={iconBusiness} text="业务办理" />
+            <ModulesTitle icon={ICON_BUSINESS} text="业务办理" />
             <BusinessHandlingWidget controller={controller} />
-            <ModulesTitle icon={iconQuickApply} text="快速申请" />
+            <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />
             <GridPageViewStu />
           </div>
         </PullToRefresh>

@@ -27,7 +27,7 @@ function quietly(work: Promise<unknown>, what: string): void {
 export class StudentMainState {
   currentIndex = 0;
   /** The registered CommonLogic, whose message count the badge shows. */
-  readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
+  readonly commonLogic: CommonLogic = Get.putOf(CommonLogic, () => new CommonLogic());
   /** False once the shell has left the page stack. */
   private live = true;
 
@@ -36,10 +36,10 @@ export class StudentMainState {
     bindStudentPages();
     // Registered with the state, before the first tab is drawn: the tabs find them. Each keeps the
     // instance already registered, so the net effect is that the four exist.
-    Get.put(new UserLogic());
-    Get.put(new CommonLogic());
-    Get.put(new HomePageController());
-    Get.put(new MineController());
+    Get.putOf(UserLogic, () => new UserLogic());
+    Get.putOf(CommonLogic, () => new CommonLogic());
+    Get.putOf(HomePageController, () => new HomePageController());
+    Get.putOf(MineController, () => new MineController());
   }
 
   /** The shell's start; nothing here waits for a reply. */

@@ -50,7 +50,7 @@ export class HomePageController {
   menuList: MenuBean[] = [];
   businessMenuList: MenuBean[] = [];
   /** The shared user state; its new-approval count is the badge of "申请中心". */
-  readonly userLogic: UserLogic = Get.put(new UserLogic());
+  readonly userLogic: UserLogic = Get.putOf(UserLogic, () => new UserLogic());
 
   private readonly noticeRequests = new LatestOnly();
   private readonly countRequests = new LatestOnly();

@@ -24,7 +24,7 @@ export class MineController {
   }
 
   onInit(): void {
-    this.userLogic = Get.put(new UserLogic());
+    this.userLogic = Get.putOf(UserLogic, () => new UserLogic());
     void this.showVersion();
   }
 
@@ -33,7 +33,7 @@ export class MineController {
    * then the installed version always ends in the line: "当前版本" and its number.
    */
   async showVersion(): Promise<void> {
-    const common = Get.put(new CommonLogic());
+    const common = Get.putOf(CommonLogic, () => new CommonLogic());
     const upgrade = await SharedPreferencesUtil.getBool('app_upgrade');
     const newVersion = await SharedPreferencesUtil.getString('newVersion');
     const installed = getPackageInfo().get();
