@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { waitFor } from '@testing-library/react';
 import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { MenuPermissionUtil } from '../utils/menu_permission_util';
@@ -107,9 +106,9 @@ describe('signing in against the devserver', () => {
 
 describe('what a login sends for its shell', () => {
   it.each([
-    ['teacher', true, true],
-    ['student', false, false],
-  ] as const)('a %s: the shell opens under the progress dialog, once the permissions are in = %s', async (who, isTeacher, grantsFirst) => {
+    ['teacher', true],
+    ['student', false],
+  ] as const)('a %s: the shell opens once the permissions are in, under the progress dialog', async (who, isTeacher) => {
     let grantedAtOpen: boolean | null = null;
     let dialogUpAtOpen = false;
     const openShell = vi.fn(async () => {
@@ -121,12 +120,10 @@ describe('what a login sends for its shell', () => {
     fill(state, SAMPLE_ACCOUNTS[who].account, SAMPLE_ACCOUNTS[who].password);
     await state.login();
     expect(openShell).toHaveBeenCalledWith(isTeacher);
-    expect(grantedAtOpen).toBe(grantsFirst);
+    expect(grantedAtOpen).toBe(true);
     expect(dialogUpAtOpen).toBe(true);
     expect(DialogUtil.dismissDialog).toHaveBeenCalledTimes(1);
-    // The student's permissions still come in, after the shell.
-    await waitFor(() => expect(kit.session.requests(`/manage/users/${SEED_IDS[who]}/privileges/app`)).toHaveLength(1));
-    await kit.session.followRequests().settled();
+    expect(kit.session.requests(`/manage/users/${SEED_IDS[who]}/privileges/app`)).toHaveLength(1);
     expect(kit.toasts).toEqual([]);
   });
 

@@ -329,25 +329,19 @@ export class LoginState {
     if (outcome.kind !== 'accepted') return;
     const entity = outcome.value;
 
-    let permissions: Promise<void> | null = null;
     try {
       await storeSignInKeys(signInKeysOf(isTeacher, entity, outcome.reply));
-      // The forms of the home's quick-apply grid go out now, while the shell's code comes and
-      // draws: the grid's own request, once the home is drawn, takes the reply.
+      // The forms of the home's quick-apply grid go out now, while the grants come and the
+      // shell's code loads and draws: the grid's own request, once the home is drawn, takes the reply.
       void HttpRequest.getInstance().readAhead(null, OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
-      permissions = CommonPresenter.getMenuPermission();
-      // Only the staff home goes by the grants; the student shell opens beside their request.
-      if (isTeacher) await permissions;
-      else permissions.catch((error: unknown) => debug('the permissions failed', error));
-      // The shell is drawn in a task of its own, not in the one that read the login's reply; the
+      await CommonPresenter.getMenuPermission();
+      // The shell is drawn in a task of its own, not in the one that read the grants' reply; the
       // progress dialog stays up across the turn, so no frame shows the form without it.
       await nextTask();
       await this.openShell(isTeacher);
     } catch (error) {
       // Half a sign-in is none: nothing of it stays on the phone.
       debug('signing in failed', error);
-      // The grants of a sign-in dropped are not to come in after it.
-      await permissions?.catch(() => undefined);
       await dropSignIn();
       Util.showMsg(LOGIN_TEXTS.loginFailed);
     }
