@@ -276,10 +276,13 @@ test('the no-network view of the list: a toast, then the retry brings the reques
 
 test('the head teacher agrees in the apply centre: the request reads "待销假" and its exit slip is listed', async ({ page, clock, otherPhone }) => {
   await openList(page);
+  const listedBefore = await rows(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   await fillRequest(page, clock);
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '提交成功!')).toBeVisible();
+  // The new request tops the list once its reload is drawn; until then the old first row shows.
+  await expect.poll(async () => listedBefore.includes(await rows(page).first().getAttribute('aria-label'))).toBe(false);
   const code = (await rows(page).first().getAttribute('aria-label'))!;
 
   const teacher = await otherPhone('teacher');
