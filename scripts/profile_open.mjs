@@ -9,6 +9,10 @@
 //   npx vite build --sourcemap --outDir dist-profile   (once; VITE_SERVER_PORT=<port> as below)
 //   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
 //
+// Beside the pages of the speed table it opens the class page ("class-management", to the day's
+// first student row) and the data cockpit ("cockpit", to its first tab's awards counts), the first
+// steps of their own bench scenarios.
+//
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
 // those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
 // PROFILE_TOP sets how many rows each table prints (25); the raw profile and trace of each page
@@ -25,8 +29,21 @@ const port = Number(process.env.PROFILE_PORT ?? 8848);
 const top = Number(process.env.PROFILE_TOP ?? 25);
 const cpuRate = Number(process.env.PROFILE_CPU ?? 4);
 const wanted = process.argv.slice(2);
-if (wanted.length === 0 || wanted.some((name) => !PAGES.some((road) => road.name === name))) {
-  console.error(`Name the pages to profile: ${PAGES.map((road) => road.name).join(', ')}`);
+const menuTile = (text) => (page) =>
+  page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: text, exact: true });
+const ROADS = [
+  ...PAGES,
+  { name: 'class-management', title: 'class page "班级管理"', who: 'teacher', tap: menuTile('班级管理'), content: { selector: '.cm-attendance-row' } },
+  {
+    name: 'cockpit',
+    title: 'data cockpit "数据驾驶仓"',
+    who: 'teacher',
+    tap: menuTile('数据驾驶仓'),
+    content: { selector: '[role="tabpanel"] [role="group"][aria-label="获奖统计"]', text: /[1-9]/ },
+  },
+];
+if (wanted.length === 0 || wanted.some((name) => !ROADS.some((road) => road.name === name))) {
+  console.error(`Name the pages to profile: ${ROADS.map((road) => road.name).join(', ')}`);
   process.exit(1);
 }
 
@@ -105,7 +122,7 @@ const kit = {
 try {
   mkdirSync('e2e/artifacts', { recursive: true });
   for (const name of wanted) {
-    const road = PAGES.find((one) => one.name === name);
+    const road = ROADS.find((one) => one.name === name);
     let profile;
     const events = [];
     const opened = await openOnce(kit, road, {

@@ -42,8 +42,10 @@ afterEach(() => {
 describe('the pages that send their first reads as they open', () => {
   it.each<[PlainPageName, number]>([
     ['MyTaskPage', 1],
-    ['ClassManagementHomePage', 1],
-    ['DataCockPitHomePage', 2],
+    // The classes, then the first class's counts and students of the day.
+    ['ClassManagementHomePage', 3],
+    // The grant and the semester, then the first tab's counts.
+    ['DataCockPitHomePage', 3],
     ['NoticeHome', 1],
     ['WagesDetail', 1],
     ['DataCollectionHomePage', 1],
@@ -59,6 +61,7 @@ describe('the pages that send their first reads as they open', () => {
     act(() => void Nav.open(name));
     await waitFor(() => expect(readAhead).toHaveBeenCalledTimes(reads));
     await Promise.all(readAhead.mock.results.map((result) => result.value));
+    expect(readAhead).toHaveBeenCalledTimes(reads);
     // Every read ahead is taken, by the page's own request of the same address and token, once its code is in.
     await waitFor(() => expect(window.larchmereEarlyRequests).toEqual([]), { timeout: 20_000 });
     await requests.settled();

@@ -21,7 +21,8 @@ const tile = (text) => (page) => home(page).getByRole('region', { name: '应用�
 /**
  * The pages: `who` signs in (a sample account), `before` brings up the page the tap is made on (the
  * home when left out), `tap` is what the finger taps, `content` what the frame must show (an
- * element of the top page matching a CSS selector, holding `text` when given).
+ * element of the top page matching a CSS selector, holding `text` when given: a text it includes, or
+ * a pattern it matches).
  */
 export const PAGES = [
   {
@@ -191,7 +192,9 @@ function watchOpening({ selector, text }) {
       const pages = document.querySelectorAll('.nav-page');
       const top = pages[pages.length - 1] ?? document;
       if (text === undefined) return top.querySelector(selector) !== null;
-      return Array.from(top.querySelectorAll(selector)).some((found) => (found.textContent ?? '').includes(text));
+      return Array.from(top.querySelectorAll(selector)).some((found) =>
+        typeof text === 'string' ? (found.textContent ?? '').includes(text) : text.test(found.textContent ?? ''),
+      );
     };
     const giveUp = performance.now() + 30_000;
     const check = () => {

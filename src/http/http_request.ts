@@ -18,7 +18,7 @@ import { debugLog } from '../platform/debug_log';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
 import { expiredSessionText, noticeExpiredSession } from './expired_reply';
 import { refusalText } from './reply';
-import { earlyReplyAdapter, keepReadAhead, takeEarlyRequest } from './early_reply';
+import { earlyReplyAdapter, keepReadAhead, takeEarlyRequest, type EarlyReply } from './early_reply';
 import type { PageOpen } from '../utils/nav';
 
 // The exact JSON codec is the models' (model/json_text.ts); the client's users take it from here too.
@@ -211,6 +211,10 @@ export class HttpRequest {
 
   private constructor() {
     this.client = axios.create({
+      // The API goes by the sign-in's token, not by a cookie: no XSRF cookie is read, so a request
+      // is sent in the same turn instead of waiting for the browser's cookie store (on a busy phone
+      // that wait held each request back by 100 ms and more).
+      withXSRFToken: false,
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -291,17 +295,19 @@ export class HttpRequest {
    * its page table): the page's own `get` of the same path and params, with the same token, then
    * takes this reply instead of going out again, and reads it as its own (early_reply.ts). Nothing
    * is reported here; a reply the page does not take is dropped. A sign-in reads its shell's
-   * first GETs ahead with no open (null), while the shell's code loads and draws.
+   * first GETs ahead with no open (null), while the shell's code loads and draws. Resolves with
+   * the reply as it came (any status), for a read ahead that needs it to ask for the next; null
+   * when nothing was sent or nothing came back.
    */
-  async readAhead(open: PageOpen | null, path: string, params?: Record<string, unknown> | null): Promise<void> {
+  async readAhead(open: PageOpen | null, path: string, params?: Record<string, unknown> | null): Promise<EarlyReply | null> {
     let token: string | null;
     try {
       token = await SharedPreferencesUtil.getString('Authorization');
     } catch {
       // The page's own request reads the store again and goes out as usual.
-      return;
+      return null;
     }
-    if (open && !open.current) return;
+    if (open && !open.current) return null;
     const url = this.address(path, params);
     const controller = new AbortController();
     const reply = this.client
@@ -315,6 +321,7 @@ export class HttpRequest {
       })
       .then((response) => ({ status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' }));
     keepReadAhead(open, url, token ?? '', reply, () => controller.abort());
+    return reply.catch(() => null);
   }
 
   getPath(path: string, id: unknown, error?: ErrorCallback | null): Promise<JsonMap | null> {

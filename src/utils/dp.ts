@@ -22,6 +22,10 @@ function widthOfScreen(): number {
   return screenWidth;
 }
 
+// Read once in the app's first frame, where the browser lays the page out anyway, so that the first
+// page that sizes in pixels (a list's rows, a chart) does not lay it out in its render.
+if (typeof window !== 'undefined' && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => widthOfScreen());
+
 /** CSS pixels of one design point on this screen, as `--dp` scales. */
 export function pixelsPerPoint(): number {
   return pointScaleFor(widthOfScreen());

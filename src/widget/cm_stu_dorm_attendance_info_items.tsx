@@ -1,13 +1,14 @@
 /**
  * `CMStuAttendanceInformationItems`: the list card of one student record, either a dormitory
  * roll-call card (name, place, status word) or a leave card (name, duration, leave type and the
- * time span with its years greyed). It only displays; the lists wrap it in their own taps.
+ * time span with its years greyed). It only displays; the lists wrap it in their own taps. Its
+ * static looks are the classes of its style sheet, so a page of cards mounts light.
  */
 import type { CSSProperties } from 'react';
 import { dp } from '../utils/dp';
-import { StaticStyleUtils } from '../utils/static_style_utils';
 import timeIcon from '../assets/images/img_schedule_ico_time.svg';
 import * as AppColors from '../utils/app_colors';
+import './cm_stu_dorm_attendance_info_items.css';
 
 export interface CMStuAttendanceInformationItemsProps {
   /** The student's name, or the request's business code. */
@@ -112,23 +113,17 @@ export function CMStuAttendanceInformationItems({
   const { word, color } = statusWord(isLeave, status);
   const label = detailLabel ?? '';
   return (
-    <div
-      style={{
-        ...StaticStyleUtils.customBoxShadow({ borderRadius: 10 }),
-        padding: `${dp(10)} ${dp(16)}`,
-        margin: '0 1px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ color: AppColors.title, fontSize: dp(14) }}>{name ?? ''}</span>
-        <span style={{ marginLeft: dp(10), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{extra ?? ''}</span>
-        <span style={{ fontSize: dp(13), color, flexShrink: 0 }}>{word}</span>
+    <div className="cm-info-card">
+      <div className="cm-info-head">
+        <span className="cm-info-name">{name ?? ''}</span>
+        <span className="cm-info-extra">{extra ?? ''}</span>
+        <span className="cm-info-word" style={color === undefined ? undefined : { color }}>
+          {word}
+        </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: dp(10) }}>
-        {label !== '' && <span style={{ color: AppColors.grey, fontSize: dp(14), marginRight: dp(5) }}>{label}</span>}
-        <span style={{ color: AppColors.grey, fontSize: dp(13) }}>{detail ?? ''}</span>
+      <div className="cm-info-detail-row">
+        {label !== '' && <span className="cm-info-label">{label}</span>}
+        <span className="cm-info-detail">{detail ?? ''}</span>
       </div>
       {isLeave && <LeaveTimes startTime={startTime} endTime={endTime} />}
     </div>

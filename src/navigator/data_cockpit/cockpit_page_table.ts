@@ -3,9 +3,8 @@
  * "shujujiashicang"). Its code, charts included, loads the first time it opens; the teacher shell
  * registers it.
  */
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
 import { Nav } from '../../utils/nav';
+import { readCockpitAhead } from './cockpit_reads';
 
 declare module '../../utils/nav' {
   interface PageProps {
@@ -19,10 +18,8 @@ export function registerCockpitPages(): void {
   Nav.register(
     'DataCockPitHomePage',
     () => import('./data_cockpit_homepage'),
-    // Its first requests: the user's grant of the cockpit's tabs and the default semester.
-    (_props, open) => {
-      void HttpRequest.getInstance().readAhead(open, HttpConfig.getDataCockpitPermission);
-      void HttpRequest.getInstance().readAhead(open, HttpConfig.getSemesterNear);
-    },
+    // Its first requests: the user's grant of the cockpit's tabs and the default semester, then
+    // the first tab's first figures (cockpit_reads.ts).
+    (_props, open) => void readCockpitAhead(open),
   );
 }

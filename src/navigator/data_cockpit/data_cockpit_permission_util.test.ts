@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { DataCockpitPermissionUtil } from './data_cockpit_permission_util';
+import { COCKPIT_TABS, DataCockpitPermissionUtil } from './data_cockpit_permission_util';
+import { firstTabOf } from './cockpit_reads';
 import type { DataCockpitPermissionModelData } from './model/data_cockpit_permission_model';
 
 const grant = (code: string | null, permission = 1, name = '任意名称'): DataCockpitPermissionModelData => ({ id: 1, code, name, permission, users: '1001' });
@@ -22,6 +23,8 @@ describe('from grants to tabs', () => {
   ])('%s', (_case, codes, texts) => {
     DataCockpitPermissionUtil.handlerPermssion(codes.map((code) => grant(code)));
     expect(tabs()).toEqual(texts);
+    // The reads sent at the tap go for the tab shown first.
+    expect(firstTabOf(codes.map((code) => grant(code)))).toBe(COCKPIT_TABS.find((tab) => tab.text === texts[0])?.code ?? null);
   });
 
   it('decides by the code alone: a permission of 0 and another name still give the tab with the table’s text', () => {

@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
+import { pixelsPerPoint } from '../../../utils/dp';
 import { drawInTurn } from './draw_in_turn';
 
 type EchartsParts = typeof import('./echarts_parts');
@@ -27,10 +28,13 @@ export function loadEcharts(): Promise<EchartsParts> {
 /** How long a tapped point's tooltip stays. */
 const TOOLTIP_MS = 3000;
 
-/** The screen's width over the design's 375, as the app's sizes scale (styles.css caps it at 480). */
+/**
+ * The screen's width over the design's 375, as the app's sizes scale (styles.css caps it at 480):
+ * the width as dp.ts last read it, since reading the window's width in a render may lay the whole
+ * page out there and then.
+ */
 export function designScale(): number {
-  const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480);
-  return width / 375;
+  return pixelsPerPoint();
 }
 
 /** The chart heights of the cockpit, in design points. */

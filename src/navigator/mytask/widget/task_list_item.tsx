@@ -6,10 +6,10 @@
  * - 2 handled: the same layout with the status text in place of the buttons;
  * - 1 released: the task, its type and days with the status, the period and, from status 1 on,
  *   the completion bar (which opens the progress); a tap elsewhere opens the fill details.
- * The card keeps no state: it is drawn from its `Task` and the kind.
+ * The card keeps no state: it is drawn from its `Task` and the kind. Its static looks are the
+ * classes of its style sheet, so a page of cards mounts light.
  */
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { dp } from '../../../utils/dp';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { Nav } from '../../../utils/nav';
 import { Clock } from '../../../platform/clock';
 import icoTime from '../../../assets/images/ico_time.svg';
@@ -19,31 +19,12 @@ import type { TaskCardKind } from '../task_list_state';
 import { openTaskCommit, TaskCommitMode } from '../task_post/open_task_commit';
 import { TaskProgressBar } from './task_progress_bar';
 import { distinguishColor, executeDays, executeTime, periodText, showsProgress, shownActions } from './task_card_rules';
-import * as AppColors from '../../../utils/app_colors';
+import './task_list_item.css';
 
 export interface TaskListItemProps {
   task: Task | null | undefined;
   kind: TaskCardKind;
 }
-
-const cardStyle: CSSProperties = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  background: AppColors.white,
-  border: `1px solid ${AppColors.white}`,
-  borderRadius: dp(1),
-  boxShadow: `0 2px 8px ${AppColors.blackAlpha12}`,
-  cursor: 'pointer',
-  textAlign: 'left',
-};
-
-const line = (color: string, bold = false): CSSProperties => ({
-  color,
-  fontSize: dp(14),
-  fontWeight: bold ? 600 : 400,
-  lineHeight: 1.5,
-  wordBreak: 'break-word',
-});
 
 /** Opens a page of the card; a press on a control inside it does not reach the card. */
 function onKey(open: () => void) {
@@ -66,7 +47,7 @@ function stop(action: () => void) {
 function TypeLine({ task, gap }: { task: Task; gap: string }) {
   const days = executeDays(task.executeDate);
   return (
-    <span style={line(AppColors.listText)}>
+    <span className="task-line">
       {task.taskTypeName ?? ''}
       {days !== null && `${gap}${days}`}
     </span>
@@ -75,11 +56,11 @@ function TypeLine({ task, gap }: { task: Task; gap: string }) {
 
 function PeriodRow({ task, end }: { task: Task; end?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(5), minHeight: dp(28) }}>
-      <img src={icoTime} alt="" style={{ width: dp(12), height: dp(12), flex: 'none' }} />
-      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: dp(12), color: AppColors.grey }}>
+    <div className="task-period">
+      <img src={icoTime} alt="" className="task-period-icon" />
+      <span className="task-period-text">
         {task.periodBegin ?? ''}
-        <span style={{ color: AppColors.theme, fontWeight: 700 }}> — </span>
+        <span className="task-period-dash"> — </span>
         {task.periodEnd ?? ''}
       </span>
       {end}
@@ -87,36 +68,19 @@ function PeriodRow({ task, end }: { task: Task; end?: ReactNode }) {
   );
 }
 
-const pill = (background: string, shadow: string): CSSProperties => ({
-  flex: 'none',
-  border: 'none',
-  borderRadius: dp(14),
-  padding: `${dp(4)} ${dp(14)}`,
-  color: AppColors.white,
-  fontSize: dp(12),
-  lineHeight: 1.4,
-  background,
-  boxShadow: `0 ${dp(2)} ${dp(6)} ${shadow}`,
-  cursor: 'pointer',
-});
-
 /** The buttons of a task to execute (kind 0) or the status text of a handled one. */
 function ButtonsOrStatus({ task, kind }: { task: Task; kind: TaskCardKind }) {
   if (kind !== 0) return <StatusText task={task} />;
   const shown = shownActions(executeTime(task, Clock.now()));
   return (
-    <span style={{ display: 'flex', gap: dp(8), flex: 'none' }}>
+    <span className="task-actions">
       {shown.submit && (
-        <button
-          type="button"
-          style={pill(`linear-gradient(180deg, ${AppColors.gradientTop}, ${AppColors.gradientBottom})`, AppColors.indigo45Alpha54)}
-          onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}
-        >
+        <button type="button" className="task-pill task-pill-submit" onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}>
           提交
         </button>
       )}
       {shown.makeUp && (
-        <button type="button" style={pill(AppColors.orange55, AppColors.orange55Alpha54)} onClick={stop(() => openTaskCommit(TaskCommitMode.makeUp, task))}>
+        <button type="button" className="task-pill task-pill-makeup" onClick={stop(() => openTaskCommit(TaskCommitMode.makeUp, task))}>
           补录
         </button>
       )}
@@ -125,7 +89,11 @@ function ButtonsOrStatus({ task, kind }: { task: Task; kind: TaskCardKind }) {
 }
 
 function StatusText({ task }: { task: Task }) {
-  return <span style={{ flex: 'none', fontSize: dp(12), color: distinguishColor(task.taskStatus) }}>{task.taskStatusName ?? ''}</span>;
+  return (
+    <span className="task-status" style={{ color: distinguishColor(task.taskStatus) }}>
+      {task.taskStatusName ?? ''}
+    </span>
+  );
 }
 
 /** The layout of a task to execute or handled (`itemView0`). */
@@ -133,21 +101,11 @@ function ExecutorCard({ task, kind }: { task: Task; kind: TaskCardKind }) {
   const open = () =>
     void Nav.open('FillRecordPage', { taskId: task.id, taskName: task.taskName, taskStatus: task.taskStatus, periodText: periodText(task), task });
   return (
-    <article
-      aria-label={task.taskName ?? ''}
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={onKey(open)}
-      style={{ ...cardStyle, width: dp(340), margin: `${dp(15)} auto 0 ${dp(24)}` }}
-    >
-      <img
-        src={defaultAvatar}
-        alt=""
-        style={{ position: 'absolute', left: dp(-24), top: dp(12), width: dp(48), height: dp(46), borderRadius: dp(10), objectFit: 'cover' }}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(12)} ${dp(8)} ${dp(40)}` }}>
-        <span style={line(AppColors.listText)}>{task.userName ?? ''}</span>
-        <span style={line(AppColors.text, true)}>{task.taskName ?? ''}</span>
+    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="task-card task-card-executor">
+      <img src={defaultAvatar} alt="" className="task-card-avatar" />
+      <div className="task-card-body">
+        <span className="task-line">{task.userName ?? ''}</span>
+        <span className="task-line task-line-title">{task.taskName ?? ''}</span>
         <TypeLine task={task} gap="  " />
         <PeriodRow task={task} end={<ButtonsOrStatus task={task} kind={kind} />} />
       </div>
@@ -160,28 +118,18 @@ function ReleasedCard({ task }: { task: Task }) {
   const open = () => void Nav.open('FillDetailPage', { taskId: task.id, taskName: task.taskName });
   const openProgress = () => void Nav.open('TaskProgress', { task });
   return (
-    <article
-      aria-label={task.taskName ?? ''}
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={onKey(open)}
-      style={{ ...cardStyle, width: dp(327), margin: `${dp(15)} auto 0` }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(17)} ${dp(8)}` }}>
-        <span style={line(AppColors.text, true)}>{task.taskName ?? ''}</span>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(8) }}>
+    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="task-card task-card-released">
+      <div className="task-card-body">
+        <span className="task-line task-line-title">{task.taskName ?? ''}</span>
+        <div className="task-type-row">
           <TypeLine task={task} gap=" " />
           <StatusText task={task} />
         </div>
         <PeriodRow task={task} />
         {showsProgress(task.taskStatus) && (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(30) }}>
+          <div className="task-progress-row">
             <TaskProgressBar task={task} onOpen={openProgress} />
-            <button
-              type="button"
-              onClick={stop(openProgress)}
-              style={{ border: 'none', background: 'none', padding: 0, fontSize: dp(12), color: AppColors.grey, cursor: 'pointer' }}
-            >
+            <button type="button" onClick={stop(openProgress)} className="task-progress-link">
               任务进度
             </button>
           </div>
@@ -192,6 +140,6 @@ function ReleasedCard({ task }: { task: Task }) {
 }
 
 export function TaskListItem({ task, kind }: TaskListItemProps) {
-  if (!task) return <div style={{ padding: dp(15), color: AppColors.grey, fontSize: dp(14) }}>数据异常</div>;
+  if (!task) return <div className="task-card-fault">数据异常</div>;
   return kind === 1 ? <ReleasedCard task={task} /> : <ExecutorCard task={task} kind={kind} />;
 }

@@ -5,9 +5,9 @@
  * navigator/coach/coach_page_table.ts.
  */
 import type { CustomMsgDataBean } from '../../../model/message_data';
-import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest } from '../../../http/http_request';
+import { Clock } from '../../../platform/clock';
 import { Nav } from '../../../utils/nav';
+import { readClassAhead } from './class_reads';
 
 declare module '../../../utils/nav' {
   interface PageProps {
@@ -18,15 +18,11 @@ declare module '../../../utils/nav' {
 
 export type ClassManagementPageName = 'ClassManagementHomePage';
 
-/** The query of the head teacher's classes, the page's first request (sent ahead as it opens). */
-export function teacherClassesQuery(): Record<string, unknown> {
-  return { status: 1 };
-}
-
 export function registerClassManagementPages(): void {
   Nav.register(
     'ClassManagementHomePage',
     () => import('./class_management_home'),
-    (_props, open) => void HttpRequest.getInstance().readAhead(open, HttpConfig.getTeacherClass, teacherClassesQuery()),
+    // The classes, then the first class's day (class_reads.ts).
+    (props, open) => void readClassAhead(open, props.arguments ?? null, Clock.now()),
   );
 }

@@ -15,6 +15,7 @@ import {
   ClassTeacherDormitoryStatistics,
   type ClassTeacherDormitoryAttendanceItemsModelData,
 } from '../model/cm_attendance_models';
+import { classDayParams } from '../class_reads';
 
 export type ClassAttendanceRow = ClassTeacherDormitoryAttendanceItemsModelData;
 
@@ -37,8 +38,7 @@ export interface ClassDayQuery {
 /** The day's counts of the class (every status). */
 export async function classAttendanceCounts(clazzId: string, searchDate: string): Promise<ReplyOutcome<ClassCounts>> {
   return requestReply(
-    (error) =>
-      HttpRequest.getInstance().get(HttpConfig.getClassTeacherChecksDormitoryAttendance, { clazzId, condition: null, searchDate, status: null }, error),
+    (error) => HttpRequest.getInstance().get(HttpConfig.getClassTeacherChecksDormitoryAttendance, classDayParams(clazzId, searchDate, null, null), error),
     {
       read: (reply) => {
         const data = ClassTeacherDormitoryStatistics.fromJson(reply).data ?? unreadable();
@@ -54,7 +54,11 @@ export function classAttendanceList(query: () => ClassDayQuery): PagedList<Class
     pageRequest(
       (_pageNo, _pageSize, error) => {
         const { clazzId, condition, searchDate, status } = query();
-        return HttpRequest.getInstance().get(HttpConfig.getClassTeacherChecksDormitoryAttendanceItems, { clazzId, condition, searchDate, status }, error);
+        return HttpRequest.getInstance().get(
+          HttpConfig.getClassTeacherChecksDormitoryAttendanceItems,
+          classDayParams(clazzId, searchDate, condition, status),
+          error,
+        );
       },
       (reply) => {
         const rows = ClassTeacherDormitoryAttendanceItemsModel.fromJson(reply).data ?? [];

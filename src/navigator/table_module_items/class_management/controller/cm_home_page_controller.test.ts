@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
 import { setUpDevserverSession } from '../../../../test/devserver_session';
 import { LoadingState } from '../../../../widget/loading_state';
-import { chosenClassOf, CMHomePageController } from './cm_home_page_controller';
+import { chosenClassOf } from '../class_reads';
+import { CMHomePageController } from './cm_home_page_controller';
 import { CHIP_COUNT } from './cm_dormitory_tab';
 
 const CLASSES = [

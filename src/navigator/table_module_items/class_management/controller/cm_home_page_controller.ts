@@ -8,10 +8,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
+import { HttpRequest } from '../../../../http/http_request';
 import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
-import { isCalendarDay } from '../../../../model/attendance_day';
 import type { CustomMsgDataBean } from '../../../../model/message_data';
 import { Clock } from '../../../../platform/clock';
 import { TabController } from '../../../../widget/custom_default_tab';
@@ -19,24 +18,13 @@ import { LoadingState } from '../../../../widget/loading_state';
 import { GetClassModel, type GetClassModelData } from '../../../../model/class_models';
 import { CMDormitoryTab } from './cm_dormitory_tab';
 import { CMLeaveRecordController } from './cm_leave_record_controller';
-import { teacherClassesQuery } from '../class_management_page_table';
+import { chosenClassOf, firstDayOf, idText, teacherClassesQuery } from '../class_reads';
 
 export const HOME_TEXTS = {
   title: '班级管理',
   notHeadTeacher: '应用仅支持班主任使用',
   tabs: ['宿舍考勤', '请假离校记录'],
 } as const;
-
-const idText = (id: unknown) => (id === null || id === undefined ? '' : toIdText(id));
-
-/**
- * The class to show first: the notice's class when the list holds it, else the list's first
- * (none for an empty list).
- */
-export function chosenClassOf(classes: readonly GetClassModelData[], noticeClassId?: unknown): GetClassModelData | null {
-  const wanted = idText(noticeClassId);
-  return (wanted === '' ? undefined : classes.find((c) => idText(c.clazzId) === wanted)) ?? classes[0] ?? null;
-}
 
 export class CMHomePageController {
   loadingState: LoadingState = LoadingState.loading;
@@ -53,8 +41,8 @@ export class CMHomePageController {
 
   constructor(notice?: CustomMsgDataBean | null) {
     this.notice = notice ?? null;
-    const day = this.notice?.attendanceDate;
-    this.dormitory = new CMDormitoryTab(Clock.now(), isCalendarDay(day) ? day : null);
+    const now = Clock.now();
+    this.dormitory = new CMDormitoryTab(now, firstDayOf(now, this.notice));
     makeAutoObservable<CMHomePageController, 'notice' | 'classRequests'>(
       this,
       { tabs: false, dormitory: false, leave: false, notice: false, classRequests: false },
