@@ -101,6 +101,8 @@ export interface ListWindow {
   /** Space above the first block drawn and below the last one, in pixels. */
   spaceBefore: number;
   spaceAfter: number;
+  /** Height of a row in pixels: measured, or the estimate before any block is. */
+  rowEstimate: number;
   /** Ref callback of each drawn block's element (measured while it is in the page). */
   measureBlock: (block: number) => (element: HTMLElement | null) => void;
 }
@@ -114,6 +116,8 @@ interface WindowOptions {
   content: HTMLElement | null;
   /** Height of a row in pixels when every row has the same. */
   rowHeight?: number;
+  /** A block whose rows are still being drawn (-1: none): its height is taken once it is whole. */
+  unfinished?: number;
 }
 
 /** The blocks of a list never laid out: its first 60 rows. */
@@ -123,10 +127,9 @@ function sameRange(a: BlockRange | null, b: BlockRange | null): boolean {
   return a === b || (a !== null && b !== null && a.first === b.first && a.end === b.end);
 }
 
-export function useListWindow({ rows, generation, scroller, content, rowHeight }: WindowOptions): ListWindow {
+export function useListWindow({ rows, generation, scroller, content, rowHeight, unfinished = -1 }: WindowOptions): ListWindow {
   const active = rows > WINDOW_FROM;
   const heights = useRef(new Map<number, number>());
-  const [measured, setMeasured] = useState(0);
   const [range, setRange] = useState<BlockRange | null>(null);
   /**
    * The range last asked for: a scrolled frame that keeps the same blocks asks React for nothing
@@ -180,8 +183,15 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
     setRange(next);
   }, [active, scroller, content, geometry]);
 
-  // Placed before the first paint, and again whenever the rows or the measures change.
-  useLayoutEffect(place, [place, measured]);
+  // Placed before the first paint, and again whenever the rows change.
+  useLayoutEffect(place, [place]);
+  // A block measured places the window again, and asks React for nothing while it keeps its blocks:
+  // the blocks drawn are in the page at their own heights already, and the spaces around them take
+  // the new measures with the next render.
+  const placeLatest = useRef(place);
+  useLayoutEffect(() => {
+    placeLatest.current = place;
+  });
 
   useEffect(() => {
     if (!active || !scroller) return;
@@ -216,6 +226,11 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
   // Each drawn block reports its height while it is in the page (a row opened or closed included);
   // one ref callback per block, so a render does not detach and attach them again.
   const observers = useRef(new Map<number, ResizeObserver>());
+  // Read by the observers, which report after the commit that drew the block's rows.
+  const unfinishedBlock = useRef(unfinished);
+  useLayoutEffect(() => {
+    unfinishedBlock.current = unfinished;
+  });
   const callbacks = useRef(new Map<number, (element: HTMLElement | null) => void>());
   const measureBlock = useCallback((block: number) => {
     let callback = callbacks.current.get(block);
@@ -226,10 +241,10 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
         if (!element || typeof ResizeObserver === 'undefined') return;
         const observer = new ResizeObserver(() => {
           const height = element.offsetHeight;
-          // A hidden list measures nothing.
-          if (height <= 0 || heights.current.get(block) === height) return;
+          // A hidden list measures nothing, nor a block half drawn (it grows again when whole).
+          if (height <= 0 || block === unfinishedBlock.current || heights.current.get(block) === height) return;
           heights.current.set(block, height);
-          setMeasured((count) => count + 1);
+          placeLatest.current();
         });
         observer.observe(element);
         observers.current.set(block, observer);
@@ -246,7 +261,7 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
     };
   }, []);
 
-  if (!active) return { range: null, spaceBefore: 0, spaceAfter: 0, measureBlock };
+  if (!active) return { range: null, spaceBefore: 0, spaceAfter: 0, rowEstimate: FIRST_ROW_ESTIMATE, measureBlock };
   const shape = geometry();
   const count = blockCount(rows);
   // Until the window has placed its blocks (it does before the paint), it keeps the blocks already
@@ -258,6 +273,7 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight }
     range: drawn,
     spaceBefore: heightOfBlocks(shape, 0, drawn.first),
     spaceAfter: heightOfBlocks(shape, drawn.end, count),
+    rowEstimate: shape.estimate / BLOCK_ROWS,
     measureBlock,
   };
 }

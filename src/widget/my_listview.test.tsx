@@ -304,26 +304,31 @@ describe('MyListview', () => {
   describe('a long list scrolled', () => {
     // The scroll area laid out as on a phone: a view 600 px high; the rows start where the scroll
     // position puts them (no block measured, so each counts the first estimate, 640 px).
+    // A block's bottom: by default at the top of the view, so rows joining below are drawn at once.
     let scrollTop = 0;
+    let blockBottom = 0;
     beforeEach(() => {
       scrollTop = 0;
+      blockBottom = 0;
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
         return this.classList.contains('my-listview') ? 600 : 0;
       });
       vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
         const top = this.querySelector(':scope > .my-listview-block') ? -scrollTop : 0;
-        return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+        const bottom = this.classList.contains('my-listview-block') ? blockBottom : top;
+        return { top, bottom, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
       });
     });
     afterEach(() => vi.restoreAllMocks());
 
     const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-    it('draws the blocks near the view, and asks React for nothing while they stay the same', async () => {
+    /** 200 names in a window, drawn whole and at rest. */
+    async function showLongList() {
       const { list, answer } = namesList(200);
-      let commits = 0;
+      const counter = { commits: 0 };
       const { container } = render(
-        <Profiler id="list" onRender={() => (commits += 1)}>
+        <Profiler id="list" onRender={() => (counter.commits += 1)}>
           <MyListview list={list} itemKey={(name) => name} itemBuilder={(name) => <div>{name}</div>} />
         </Profiler>,
       );
@@ -335,21 +340,27 @@ describe('MyListview', () => {
         get: () => scrollTop,
         set: (value: number) => (scrollTop = value),
       });
+      const drawn = () => [...container.querySelectorAll('.my-listview-block > div')].map((row) => row.textContent);
+      // The page drawn whole: a frame and the stage after it pass without a render.
+      await vi.waitFor(async () => {
+        const before = counter.commits;
+        await nextFrame();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        await act(() => paintDeferredWork());
+        expect(counter.commits).toBe(before);
+      });
+      return { scroller, drawn, counter };
+    }
+
+    it('draws the blocks near the view, and asks React for nothing while they stay the same', async () => {
+      const { scroller, drawn, counter } = await showLongList();
+      // The window placed in the frame after the scroll, and the rows joining below drawn in the one after.
       const scrollTo = async (top: number) => {
         scrollTop = top;
         fireEvent.scroll(scroller);
         await nextFrame();
-      };
-      const drawn = () => [...container.querySelectorAll('.my-listview-block > div')].map((row) => row.textContent);
-      // The page drawn whole: a frame and the stage after it pass without a render.
-      await vi.waitFor(async () => {
-        const before = commits;
         await nextFrame();
-        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-        await act(() => paintDeferredWork());
-        expect(commits).toBe(before);
-      });
-
+      };
       const cases: { top: number; first: number; end: number; renders: boolean }[] = [
         { top: 0, first: 0, end: 20, renders: false },
         { top: 300, first: 0, end: 30, renders: true },
@@ -359,14 +370,39 @@ describe('MyListview', () => {
         { top: 0, first: 0, end: 20, renders: true },
       ];
       for (const { top, first, end, renders } of cases) {
-        const before = commits;
+        const before = counter.commits;
         await scrollTo(top);
-        expect({ top, rows: drawn(), rendered: commits > before }).toEqual({
+        expect({ top, rows: drawn(), rendered: counter.commits > before }).toEqual({
           top,
           rows: Array.from({ length: end - first }, (_, index) => `学生${first + index}`),
           rendered: renders,
         });
       }
+    });
+
+    it('draws the rows joining below out of view a few a frame, and the rest at once when the view nears them', async () => {
+      const { scroller, drawn } = await showLongList();
+      blockBottom = 2000;
+      scrollTop = 300;
+      fireEvent.scroll(scroller);
+      // The window takes in rows 20–29 in the frame after the scroll; a row is 64 px before any
+      // block is measured, so four rows make the 240 px drawn in each frame after it.
+      const counts: number[] = [];
+      for (let frame = 0; frame < 5; frame++) {
+        await nextFrame();
+        counts.push(drawn().length);
+      }
+      expect(counts).toEqual([20, 24, 28, 30, 30]);
+      expect(drawn()).toEqual(Array.from({ length: 30 }, (_, index) => `学生${index}`));
+
+      // Rows 30–49 join below rows 20–29; the lowest row drawn then comes within 100 px of the view's bottom.
+      scrollTop = 2000;
+      fireEvent.scroll(scroller);
+      await nextFrame();
+      expect(drawn()).toEqual(Array.from({ length: 10 }, (_, index) => `学生${20 + index}`));
+      blockBottom = 50;
+      await nextFrame();
+      expect(drawn()).toEqual(Array.from({ length: 30 }, (_, index) => `学生${20 + index}`));
     });
   });
 });

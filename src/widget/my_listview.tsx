@@ -23,8 +23,9 @@
  * what it reads). Long lists are windowed (list_window.ts): rows are drawn in blocks, and only the
  * blocks near the viewport are in the page; rows may differ in height and grow when opened. Lists
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
- * A new first page is drawn in stages: the rows of a screen first, a block more each frame after
- * (staged_rows.ts). The footer loads as it comes within 250 px of the view (watched by an
+ * Rows the window takes in below the rows drawn come a few a frame while out of view
+ * (window_fill.ts). A new first page is drawn in stages: the rows of a screen first, a block more
+ * each frame after (staged_rows.ts). The footer loads as it comes within two screens of the view (watched by an
  * observer, list_end.ts, so no render measures the page) once the page is drawn whole, or, while a
  * finger is on the list, when the finger pulls up past the end and lets go.
  *
@@ -37,7 +38,8 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dp, pointsToPx } from '../utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
 import { LoadingState } from './loading_state';
-import { BLOCK_ROWS, blockCount, useListWindow } from './list_window';
+import { BLOCK_ROWS, blockCount, useListWindow, type ListWindow } from './list_window';
+import { useWindowFill } from './window_fill';
 import type { PagedList } from './paged_list';
 import { usePullUpToLoad } from './pull_up_load';
 import { useLoadAtEnd } from './list_end';
@@ -129,8 +131,11 @@ const footerStyle: CSSProperties = {
 /** Rows drawn a frame while a page of rows comes in (after the first screen of a first page). */
 const STAGE_ROWS = 10;
 
-/** How far below the view the footer already loads the next page, in pixels. */
-const END_MARGIN = 250;
+/**
+ * How far below the view the footer already loads the next page: two screens, so the rows of a
+ * list scrolled on are in before the window takes them in, and are drawn a few a frame.
+ */
+const END_MARGIN = '200%';
 
 const ListFooter = observer(function ListFooter<T>({ list, armed }: { list: PagedList<T>; armed: boolean }) {
   const footer = list.footer;
@@ -162,6 +167,34 @@ interface WindowedRowsProps<T> {
   listLabel?: string;
 }
 
+interface BlockRowsProps<T> {
+  items: readonly T[];
+  block: number;
+  /** One past the block's last row drawn. */
+  end: number;
+  measure: (element: HTMLElement | null) => void;
+  itemKey?: (item: T, index: number) => Key;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}
+
+// One block of rows: a block renders again only when its own rows change (more of them drawn, a
+// new page of items), not when another block comes or goes.
+const BlockRows = observer(function BlockRows<T>({ items, block, end, measure, itemKey, itemBuilder }: BlockRowsProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let index = block * BLOCK_ROWS; index < end; index++) {
+    const item = items[index];
+    rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
+  }
+  return (
+    <div ref={measure} className="my-listview-block">
+      {rows}
+    </div>
+  );
+}) as <T>(props: BlockRowsProps<T>) => ReactElement;
+
+/** Rows drawn a frame at the window's lower end: about this many pixels of rows. */
+const FILL_PIXELS = 240;
+
 // The rows in the window, a component of their own: as the list scrolls, a block coming or going
 // renders this alone, not the pull area or the footer around it.
 const WindowedRows = observer(function WindowedRows<T>({
@@ -175,40 +208,62 @@ const WindowedRows = observer(function WindowedRows<T>({
   listLabel,
 }: WindowedRowsProps<T>) {
   const [rowsEl, setRowsEl] = useState<HTMLDivElement | null>(null);
+  const [unfinished, setUnfinished] = useState(-1);
   const listWindow = useListWindow({
     rows: items.length,
     generation,
     scroller,
     content: rowsEl,
     rowHeight: itemHeight === undefined ? undefined : pointsToPx(itemHeight),
+    unfinished,
   });
   const firstBlock = listWindow.range?.first ?? 0;
   const endBlock = listWindow.range?.end ?? blockCount(drawn);
+  const filled = useWindowFill({
+    target: Math.min(drawn, endBlock * BLOCK_ROWS),
+    start: firstBlock * BLOCK_ROWS,
+    generation,
+    windowed: listWindow.range !== null,
+    step: Math.min(BLOCK_ROWS, Math.max(2, Math.ceil(FILL_PIXELS / Math.max(1, listWindow.rowEstimate)))),
+    scroller,
+    content: rowsEl,
+  });
+  const lastBlock = Math.max(firstBlock, blockCount(filled) - 1);
+  const half = filled < Math.min(drawn, (lastBlock + 1) * BLOCK_ROWS) ? lastBlock : -1;
+  if (half !== unfinished) setUnfinished(half);
   const blocks: ReactNode[] = [];
-  for (let block = firstBlock; block < endBlock; block++) {
-    const rows: ReactNode[] = [];
-    const end = Math.min(drawn, (block + 1) * BLOCK_ROWS);
-    for (let index = block * BLOCK_ROWS; index < end; index++) {
-      const item = items[index];
-      rows.push(<Row key={itemKey ? itemKey(item, index) : index} item={item} index={index} render={itemBuilder} />);
-    }
+  for (let block = firstBlock; block < endBlock && block * BLOCK_ROWS < filled; block++) {
     blocks.push(
-      <div key={block} ref={listWindow.measureBlock(block)} className="my-listview-block">
-        {rows}
-      </div>,
+      <BlockRows
+        key={block}
+        items={items}
+        block={block}
+        end={Math.min(filled, (block + 1) * BLOCK_ROWS)}
+        measure={listWindow.measureBlock(block)}
+        itemKey={itemKey}
+        itemBuilder={itemBuilder}
+      />,
     );
   }
+  // Rows the window takes in but has not drawn yet keep their room below the rows drawn.
+  const notDrawnYet =
+    endBlock * BLOCK_ROWS > filled && listWindow.range !== null ? missingHeight(listWindow, filled, Math.min(drawn, endBlock * BLOCK_ROWS)) : 0;
   return (
     <div
       ref={setRowsEl}
       role={listLabel ? 'list' : undefined}
       aria-label={listLabel}
-      style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter }}
+      style={{ paddingTop: listWindow.spaceBefore, paddingBottom: listWindow.spaceAfter + notDrawnYet }}
     >
       {blocks}
     </div>
   );
 }) as <T>(props: WindowedRowsProps<T>) => ReactElement;
+
+/** The estimated height of the rows from `from` up to `to`. */
+function missingHeight(listWindow: ListWindow, from: number, to: number): number {
+  return Math.max(0, to - from) * listWindow.rowEstimate;
+}
 
 function MyListviewView<T>({
   list,
