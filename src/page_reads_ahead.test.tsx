@@ -17,6 +17,9 @@ import { registerTeacherDevelopmentPages } from './navigator/news_module/teacher
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 recordToastsAndBacks();
 
+// A page's code is transformed and run for the first time here: on a busy machine that takes a while.
+const PAGE_CODE_WAIT = 30_000;
+
 function Home() {
   return null;
 }
@@ -54,21 +57,25 @@ describe('the pages that send their first reads as they open', () => {
     ['RepairApplicationHomePage', 1],
     ['RepairOrderHomePage', 1],
     ['TeacherDevelopmentHomePage', 2],
-  ])('%s: its own first requests take every read sent ahead, and none goes out twice', async (name, reads) => {
-    const readAhead = vi.spyOn(HttpRequest.prototype, 'readAhead');
-    const requests = session.followRequests();
-    const view = render(<NavHost />);
-    act(() => void Nav.open(name));
-    await waitFor(() => expect(readAhead).toHaveBeenCalledTimes(reads));
-    await Promise.all(readAhead.mock.results.map((result) => result.value));
-    expect(readAhead).toHaveBeenCalledTimes(reads);
-    // Every read ahead is taken, by the page's own request of the same address and token, once its code is in.
-    await waitFor(() => expect(window.larchmereEarlyRequests).toEqual([]), { timeout: 20_000 });
-    await requests.settled();
-    const sent = session.requests().map((request) => `${request.path}?${request.rawQuery}`);
-    expect(sent.filter((address, index) => sent.indexOf(address) !== index)).toEqual([]);
-    act(() => void Nav.offAll(<Home />));
-    await requests.settled();
-    view.unmount();
-  });
+  ])(
+    '%s: its own first requests take every read sent ahead, and none goes out twice',
+    async (name, reads) => {
+      const readAhead = vi.spyOn(HttpRequest.prototype, 'readAhead');
+      const requests = session.followRequests();
+      const view = render(<NavHost />);
+      act(() => void Nav.open(name));
+      await waitFor(() => expect(readAhead).toHaveBeenCalledTimes(reads), { timeout: PAGE_CODE_WAIT });
+      await Promise.all(readAhead.mock.results.map((result) => result.value));
+      expect(readAhead).toHaveBeenCalledTimes(reads);
+      // Every read ahead is taken, by the page's own request of the same address and token, once its code is in.
+      await waitFor(() => expect(window.larchmereEarlyRequests).toEqual([]), { timeout: PAGE_CODE_WAIT });
+      await requests.settled();
+      const sent = session.requests().map((request) => `${request.path}?${request.rawQuery}`);
+      expect(sent.filter((address, index) => sent.indexOf(address) !== index)).toEqual([]);
+      act(() => void Nav.offAll(<Home />));
+      await requests.settled();
+      view.unmount();
+    },
+    3 * PAGE_CODE_WAIT,
+  );
 });
