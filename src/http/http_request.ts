@@ -18,7 +18,7 @@ import { debugLog } from '../platform/debug_log';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
 import { expiredSessionText, noticeExpiredSession } from './expired_reply';
 import { refusalText } from './reply';
-import { earlyReplyAdapter, keepReadAhead, takeEarlyRequest } from './early_reply';
+import { earlyReplyAdapter, keepReadAhead, takeEarlyRequest, type EarlyReply } from './early_reply';
 import type { PageOpen } from '../utils/nav';
 
 // The exact JSON codec is the models' (model/json_text.ts); the client's users take it from here too.
@@ -290,17 +290,13 @@ export class HttpRequest {
    * Sends the GET a page opened by name is about to make, while its code loads (a read ahead of
    * its page table): the page's own `get` of the same path and params, with the same token, then
    * takes this reply instead of going out again, and reads it as its own (early_reply.ts). Nothing
-   * is reported here; a reply the page does not take is dropped.
+   * is reported here; a reply the page does not take is dropped. Resolves with the reply (for a
+   * read ahead that needs it for the next), null when none was sent or none came.
    */
-  async readAhead(open: PageOpen, path: string, params?: Record<string, unknown> | null): Promise<void> {
-    let token: string | null;
-    try {
-      token = await SharedPreferencesUtil.getString('Authorization');
-    } catch {
-      // The page's own request reads the store again and goes out as usual.
-      return;
-    }
-    if (!open.current) return;
+  readAhead(open: PageOpen, path: string, params?: Record<string, unknown> | null): Promise<EarlyReply | null> {
+    // Read at once, so that the request goes out in the tap's task, before the page's first render.
+    const token = SharedPreferencesUtil.stringNow('Authorization');
+    if (!open.current) return Promise.resolve(null);
     const url = this.address(path, params);
     const controller = new AbortController();
     const reply = this.client
@@ -314,6 +310,7 @@ export class HttpRequest {
       })
       .then((response) => ({ status: response.status, statusText: response.statusText, body: typeof response.data === 'string' ? response.data : '' }));
     keepReadAhead(open, url, token ?? '', reply, () => controller.abort());
+    return reply.catch(() => null);
   }
 
   getPath(path: string, id: unknown, error?: ErrorCallback | null): Promise<JsonMap | null> {

@@ -22,6 +22,11 @@ function widthOfScreen(): number {
   return screenWidth;
 }
 
+/** The screen's width in CSS pixels, as last read (a first guess of a full-width box's size, read without a layout). */
+export function screenCssWidth(): number {
+  return widthOfScreen();
+}
+
 /** CSS pixels of one design point on this screen, as `--dp` scales. */
 export function pixelsPerPoint(): number {
   return pointScaleFor(widthOfScreen());
