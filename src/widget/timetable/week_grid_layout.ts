@@ -166,27 +166,33 @@ export const estimateTextWidth: MeasureText = (text, size) => {
   return width;
 };
 
-/** Wraps a text at `maxWidth`, character by character, into at most two lines; an overflow ends in "..". */
+/**
+ * Wraps a text at `maxWidth` into at most two lines, each as many characters as fit (one at
+ * least); an overflow ends in "..". A text grows no narrower as characters are added, so each
+ * line's end is searched by halves, and a rest that fits whole takes one measure.
+ */
 export function wrapText(text: string, size: number, maxWidth: number, measure: MeasureText): string[] {
   const chars = [...text];
   const lines: string[] = [];
-  let line = '';
+  const part = (from: number, to: number) => chars.slice(from, to).join('');
   let index = 0;
   while (index < chars.length && lines.length < MAX_LINES) {
-    const next = line + chars[index];
-    if (line !== '' && measure(next, size) > maxWidth) {
-      lines.push(line);
-      line = '';
-      continue;
+    let fits = 1;
+    if (measure(part(index, chars.length), size) <= maxWidth) {
+      fits = chars.length - index;
+    } else {
+      // The longest start of the rest that fits: more than `fits` characters, fewer than `over`.
+      let over = chars.length - index;
+      while (over - fits > 1) {
+        const middle = (fits + over) >> 1;
+        if (measure(part(index, index + middle), size) <= maxWidth) fits = middle;
+        else over = middle;
+      }
     }
-    line = next;
-    index += 1;
+    lines.push(part(index, index + fits));
+    index += fits;
   }
-  if (lines.length < MAX_LINES && line !== '') {
-    lines.push(line);
-    line = '';
-  }
-  if (index < chars.length || line !== '') {
+  if (index < chars.length) {
     // More text than two lines hold: cut the last line so that it ends in "..".
     let last = lines[lines.length - 1];
     while (last !== '' && measure(last + ELLIPSIS, size) > maxWidth) last = [...last].slice(0, -1).join('');
