@@ -243,10 +243,23 @@ export function layoutWeekGrid<C extends GridCourse>(
     const y = position === 'center' ? middle - textHeight / 2 : position === 'down' ? middle : middle - textHeight;
     ops.push({ op: 'text', x: r.left + (r.right - r.left) / 2 - textWidth / 2, y, lines, size: style.size, color: style.color, lineHeight });
   };
+  // A block is drawn again at each of its sections; its opaque fill then covers the texts of its
+  // drawing before (they stand well inside it), so those are left out of the picture.
+  const blockTexts = new Map<string, { from: number; to: number }>();
+  const covered: Array<{ from: number; to: number }> = [];
   const drawBlock = (block: GridBlock<C>) => {
+    const before = blockTexts.get(block.key);
+    if (before) covered.push(before);
     rect(block.rect, GridStyle.block);
-    text(block.rect, block.course.courseName, GridStyle.courseName, 'up');
-    text(block.rect, block.course.classroomName, GridStyle.classroomName, 'down');
+    const from = ops.length;
+    if (before) {
+      // The same texts in the same place: the operations laid out before.
+      ops.push(...ops.slice(before.from, before.to));
+    } else {
+      text(block.rect, block.course.courseName, GridStyle.courseName, 'up');
+      text(block.rect, block.course.classroomName, GridStyle.classroomName, 'down');
+    }
+    blockTexts.set(block.key, { from, to: ops.length });
     lastDrawn.set(block.key, ops.length);
   };
 
@@ -303,7 +316,9 @@ export function layoutWeekGrid<C extends GridCourse>(
     { label: '下午', first: morning + 1, last: morning + afternoon },
     { label: eveningLabel, first: morning + afternoon + 1, last: morning + afternoon + evening },
   ];
-  return { width, dayNames: days.map(weekdayName), periods, height: eveningTop + evening * R, ops, blocks };
+  const hidden = new Set(covered.flatMap(({ from, to }) => Array.from({ length: to - from }, (_, i) => from + i)));
+  const drawn = hidden.size === 0 ? ops : ops.filter((_, i) => !hidden.has(i));
+  return { width, dayNames: days.map(weekdayName), periods, height: eveningTop + evening * R, ops: drawn, blocks };
 }
 
 /**
