@@ -201,6 +201,9 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [width, setWidth] = useState(() => expectedWidth(margin));
+  // Whether the browser has laid the canvas out: a canvas drawn on before that draws its texts a
+  // little differently.
+  const [laidOut, setLaidOut] = useState(false);
   // The latest handler, so that a new one (every render of the page) does not redraw the grid.
   const open = useRef(onOpen);
   useLayoutEffect(() => {
@@ -208,18 +211,22 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   });
 
   // No size is read while React commits (that would lay the whole page out there and then): the
-  // observer reports the box once the browser has laid it out, before the frame is painted, and a
-  // width other than the one drawn is drawn again within that frame.
+  // observer reports the box once the browser has laid it out, before the frame is painted, and
+  // the grid is drawn then, at the width laid out (laid out anew when the first guess was wrong).
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
     if (typeof ResizeObserver === 'undefined') {
       setWidth(box.clientWidth);
+      setLaidOut(true);
       return;
     }
     const observer = new ResizeObserver(() => {
       const measured = box.clientWidth;
-      flushSync(() => setWidth(measured));
+      flushSync(() => {
+        setWidth(measured);
+        setLaidOut(true);
+      });
     });
     observer.observe(box);
     return () => observer.disconnect();
@@ -243,11 +250,11 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || width === 0) return;
+    if (!canvas || width === 0 || !laidOut) return;
     const ready = preparedWeeks.get(dayMap);
     if (ready?.layout === layout && ready.picture && ready.height === shownHeight && copyPicture(canvas, ready.picture)) return;
     paint(canvas, layout, shownHeight);
-  }, [preparedWeeks, dayMap, layout, shownHeight, width]);
+  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut]);
 
   // The weeks likely shown next are laid out and drawn one by one while the page is idle, each on
   // a hidden canvas in the grid: drawn as the grid's own canvas is, its copy is the same to the
