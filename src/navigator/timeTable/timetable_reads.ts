@@ -27,7 +27,7 @@ import {
   timetableTreeQuery,
 } from '../../presenter/timetable_reads';
 import { UserLogic } from '../../state/user_logic';
-import { HttpConfigStu } from '../../student_oa/utils/http_config_stu';
+import { STUDENT_LEVEL_PATH } from '../../student_oa/utils/student_level_path';
 import { Get } from '../../utils/get';
 import type { PageOpen } from '../../utils/nav';
 import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
@@ -177,7 +177,7 @@ export function readStudentTimetableAhead(open: PageOpen): void {
   const studentNumber = user?.studentNumber ?? '';
   if (!user || studentNumber === '') return;
   // The page's class chooser reads the same records; its first class is the week's.
-  const classes = reader().readAhead(open, HttpConfigStu.get_student_level, { studentNumber });
+  const classes = reader().readAhead(open, STUDENT_LEVEL_PATH, { studentNumber });
   void readTreeAndSchedule(open, ({ semesterId, week, schedule }) => {
     void Promise.all([schedule, classes]).then(([, records]) => {
       if (!open.current) return;
