@@ -126,19 +126,13 @@ function readGridSettings(): void {
   gridFontFamily();
 }
 
-/** The default semester at its current week, and its schedule's read ahead. */
-interface SemesterAhead {
-  semesterId: string;
-  week: number;
-  schedule: Promise<EarlyReply | null>;
-}
-
-/** Reads the tree of today ahead, then the default semester's schedule, and hands the semester on. */
-async function readTreeAndSchedule(open: PageOpen, then: (semester: SemesterAhead) => void): Promise<void> {
+/** Reads the tree of today ahead, then the default semester's schedule, and hands the semester and its current week on. */
+async function readTreeAndSchedule(open: PageOpen, then: (semester: { semesterId: string; week: number }) => void): Promise<void> {
   const tree = await reader().readAhead(open, TIMETABLE_TREE_PATH, timetableTreeQuery(Clock.now()));
   const semester = defaultWeekOfTree(tree);
   if (!semester || !open.current) return;
-  then({ ...semester, schedule: reader().readAhead(open, CLASS_SCHEDULE_PATH, classScheduleQuery(semester.semesterId)) });
+  void reader().readAhead(open, CLASS_SCHEDULE_PATH, classScheduleQuery(semester.semesterId));
+  then(semester);
 }
 
 /** "我的课表" of the teacher: the tree, the schedule and the teacher's courses and electives of the current week. */
@@ -168,8 +162,8 @@ export function readClassTimetableAhead(open: PageOpen): void {
 }
 
 /**
- * The student's "我的课表": the tree and the class records, then the schedule, and once it is in
- * the week of the first class of the records (the student's own without any) with the electives.
+ * The student's "我的课表": the tree and the class records, then the schedule and the week of the
+ * first class of the records (the student's own without any) with the electives.
  */
 export function readStudentTimetableAhead(open: PageOpen): void {
   readGridSettings();
@@ -178,8 +172,10 @@ export function readStudentTimetableAhead(open: PageOpen): void {
   if (!user || studentNumber === '') return;
   // The page's class chooser reads the same records; its first class is the week's.
   const classes = reader().readAhead(open, STUDENT_LEVEL_PATH, { studentNumber });
-  void readTreeAndSchedule(open, ({ semesterId, week, schedule }) => {
-    void Promise.all([schedule, classes]).then(([, records]) => {
+  // The page asks for the week once the schedule is in; ahead it goes beside the schedule, once
+  // the records (sent before the tree) are in too.
+  void readTreeAndSchedule(open, ({ semesterId, week }) => {
+    void classes.then((records) => {
       if (!open.current) return;
       // The chooser takes the records of a reply with code 200; the student's own class stands for none.
       const first = firstClassId(records, (code) => code === 200);
