@@ -299,15 +299,10 @@ export class HttpRequest {
    * the reply as it came (any status), for a read ahead that needs it to ask for the next; null
    * when nothing was sent or nothing came back.
    */
-  async readAhead(open: PageOpen | null, path: string, params?: Record<string, unknown> | null): Promise<EarlyReply | null> {
-    let token: string | null;
-    try {
-      token = await SharedPreferencesUtil.getString('Authorization');
-    } catch {
-      // The page's own request reads the store again and goes out as usual.
-      return null;
-    }
-    if (open && !open.current) return null;
+  readAhead(open: PageOpen | null, path: string, params?: Record<string, unknown> | null): Promise<EarlyReply | null> {
+    // Read at once, so that the request goes out in the tap's task, before the page's first render.
+    const token = SharedPreferencesUtil.stringNow('Authorization');
+    if (open && !open.current) return Promise.resolve(null);
     const url = this.address(path, params);
     const controller = new AbortController();
     const reply = this.client

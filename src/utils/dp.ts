@@ -26,6 +26,11 @@ function widthOfScreen(): number {
 // page that sizes in pixels (a list's rows, a chart) does not lay it out in its render.
 if (typeof window !== 'undefined' && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => widthOfScreen());
 
+/** The screen's width in CSS pixels, as last read (a first guess of a full-width box's size, read without a layout). */
+export function screenCssWidth(): number {
+  return widthOfScreen();
+}
+
 /** CSS pixels of one design point on this screen, as `--dp` scales. */
 export function pixelsPerPoint(): number {
   return pointScaleFor(widthOfScreen());

@@ -57,6 +57,14 @@ function encodeUserMap(map: Record<string, unknown>): string {
 
 export class SharedPreferencesUtil {
   static async getString(key: string): Promise<string | null> {
+    return SharedPreferencesUtil.stringNow(key);
+  }
+
+  /**
+   * `getString` at once, for a request that must go out in the task that asks for it (a page's read
+   * ahead at the tap, before the page's first render takes the thread).
+   */
+  static stringNow(key: string): string | null {
     const value = read(key);
     return typeof value === 'string' ? value : null;
   }
@@ -70,6 +78,11 @@ export class SharedPreferencesUtil {
    * integer, so a value written as text by one page (the sex code, for one) reads as a number too.
    */
   static async getInt(key: string): Promise<StoredInt | null> {
+    return SharedPreferencesUtil.intNow(key);
+  }
+
+  /** `getInt` at once (see `stringNow`). */
+  static intNow(key: string): StoredInt | null {
     const value = read(key);
     if (typeof value === 'number' || typeof value === 'bigint') return value;
     if (typeof value === 'string' && /^-?\d+$/.test(value)) {

@@ -85,9 +85,7 @@ describe('the teacher’s timetable', () => {
     const state = await opened();
     const courses = queries(HttpConfig.getMyCourseTable);
     state.week.pickWeek('6');
-    // One turn for the kept reply to be read: no request, no loading view.
-    await Promise.resolve();
-    await Promise.resolve();
+    // In the pick's own task: no request, no loading view, nothing awaited.
     expect(state.week.weekBusy).toBe(false);
     expect(blocks(state)).toContain('班会 4:2');
     await session.followRequests().settled();

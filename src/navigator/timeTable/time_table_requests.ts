@@ -4,13 +4,21 @@
  * at `code`: what `data` holds is shown, and a refusal (which has none) shows an empty week.
  */
 import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
 import { requestReply, type ReplyOutcome } from '../../http/reply';
 import type { JsonInt } from '../../model/json_read';
 import { Get } from '../../utils/get';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
 import { UserLogic } from '../../state/user_logic';
 import { whenKnown } from '../../widget/timetable/timetable_week';
+import {
+  CLASS_COURSES_PATH,
+  HEAD_TEACHER_CLASSES_PATH,
+  TEACHER_COURSES_PATH,
+  TEACHER_ELECTIVES_PATH,
+  classCoursesQuery,
+  headTeacherClassesQuery,
+  knownUserId,
+  teacherWeekQuery,
+} from './timetable_reads';
 import {
   GetClassModel,
   MyCourseTableModel,
@@ -29,11 +37,10 @@ const get = (path: string, params: Record<string, unknown>) => (error: (text: st
  * either, it waits for the shell's user info (never sending 0).
  */
 export async function signedInUserId(): Promise<JsonInt> {
+  const known = knownUserId();
+  if (known !== null) return known;
   // Looked up rather than put: building a user's state to throw away costs a week's load more than its request.
   const user = Get.isRegistered(UserLogic) ? Get.find(UserLogic) : Get.put(new UserLogic());
-  if (user.userId !== 0) return user.userId;
-  const stored = await SharedPreferencesUtil.getInt('user_id');
-  if (stored !== null && stored !== 0) return stored;
   return whenKnown(
     () => user.userId,
     (id) => id !== 0,
@@ -44,7 +51,7 @@ export const TimeTableRequests = {
   /** The teacher's courses of week `cycle`. */
   async teacherCourses(cycle: number, semesterId: string): Promise<ReplyOutcome<MyCourseTableModelData[]>> {
     const teacherId = await signedInUserId();
-    return requestReply(get(HttpConfig.getMyCourseTable, { cycle, semesterId, teacherId }), {
+    return requestReply(get(TEACHER_COURSES_PATH, teacherWeekQuery(cycle, semesterId, teacherId)), {
       accept: 'any',
       read: (reply) => MyCourseTableModel.fromJson(reply).data ?? [],
     });
@@ -53,7 +60,7 @@ export const TimeTableRequests = {
   /** The electives the teacher teaches in week `cycle`. */
   async teacherElectives(cycle: number, semesterId: string): Promise<ReplyOutcome<OptionalCourseModelData[]>> {
     const teacherId = await signedInUserId();
-    return requestReply(get(HttpConfig.getOptionaCourse, { cycle, semesterId, teacherId }), {
+    return requestReply(get(TEACHER_ELECTIVES_PATH, teacherWeekQuery(cycle, semesterId, teacherId)), {
       accept: 'any',
       read: (reply) => OptionalCourseModel.fromJson(reply).data ?? [],
     });
@@ -61,7 +68,7 @@ export const TimeTableRequests = {
 
   /** A class's courses of week `cycle`. */
   classCourses(clazzId: JsonInt, semesterId: string, cycle: number): Promise<ReplyOutcome<TeacherCourseModelData[]>> {
-    return requestReply(get(HttpConfig.getheadTeacher, { clazzId, semesterId, cycle }), {
+    return requestReply(get(CLASS_COURSES_PATH, classCoursesQuery(clazzId, semesterId, cycle)), {
       accept: 'any',
       read: (reply) => TeacherCourseModel.fromJson(reply).data ?? [],
     });
@@ -70,7 +77,7 @@ export const TimeTableRequests = {
   /** The classes the signed-in head teacher leads, in reply order. */
   async headTeacherClasses(): Promise<ReplyOutcome<GetClassModelData[]>> {
     const headmasterId = await signedInUserId();
-    return requestReply(get(HttpConfig.getClazz, { headmasterId, status: 1 }), {
+    return requestReply(get(HEAD_TEACHER_CLASSES_PATH, headTeacherClassesQuery(headmasterId)), {
       accept: 'any',
       read: (reply) => GetClassModel.fromJson(reply).data ?? [],
     });

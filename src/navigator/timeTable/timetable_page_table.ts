@@ -1,10 +1,12 @@
 /**
  * The timetables' pages in the table of pages: the teacher's own "我的课表" and the head teacher's
  * "班级课表" (one chunk, from the teacher shell's tiles) and the student's "我的课表" (the student
- * home's tile). Each shell registers them.
+ * home's tile). Each shell registers them. Each reads its first week ahead at the tap
+ * (timetable_reads.ts).
  */
 import { Nav } from '../../utils/nav';
 import { registerPageGroup } from '../../utils/page_group';
+import { readClassTimetableAhead, readStudentTimetableAhead, readTeacherTimetableAhead } from './timetable_reads';
 
 declare module '../../utils/nav' {
   interface PageProps {
@@ -20,6 +22,14 @@ declare module '../../utils/nav' {
 export type TimetablePageName = 'MyTimeTablePage' | 'MasterTimeTablePage' | 'TableHome';
 
 export function registerTimetablePages(): void {
-  registerPageGroup(['MyTimeTablePage', 'MasterTimeTablePage'], () => import('./time_table_pages'));
-  if (!Nav.isRegistered('TableHome')) Nav.register('TableHome', () => import('../../student_oa/navigator/table/table_home'));
+  registerPageGroup(['MyTimeTablePage', 'MasterTimeTablePage'], () => import('./time_table_pages'), {
+    MyTimeTablePage: (_props, open) => readTeacherTimetableAhead(open),
+    MasterTimeTablePage: (_props, open) => readClassTimetableAhead(open),
+  });
+  if (!Nav.isRegistered('TableHome'))
+    Nav.register(
+      'TableHome',
+      () => import('../../student_oa/navigator/table/table_home'),
+      (_props, open) => readStudentTimetableAhead(open),
+    );
 }

@@ -2,6 +2,8 @@
  * Paths used only by the student pages. They go to the same `HttpConfig.baseUrl` as every other
  * request; see `HttpConfig` for how placeholders and trailing "/" are used.
  */
+import { STUDENT_LEVEL_PATH } from './student_level_path';
+
 export class HttpConfigStu {
   // /oa: Student certificates, leave and quit-school applications with their flow previews.
   static readonly post_Certify_student_flow = '/oa/mobile/certificate/Student/flow/v1';
@@ -37,7 +39,7 @@ export class HttpConfigStu {
   static readonly get_weekly_detail = '/student/practice/app/weeklyReport';
   static readonly get_weekly_list_data = '/student/practice/app/weeklyReport';
   static readonly get_week_list = '/student/practice/app/weeklyReport/weekList';
-  static readonly get_student_level = '/student/promotion/student/instrucational/level';
+  static readonly get_student_level = STUDENT_LEVEL_PATH;
   static readonly get_contact_list = '/student/promotion/student/list';
   static readonly get_stu_live_situation = '/student/studentRecord/live/student';
   static readonly get_dormitory_data = '/student/studentRecord/studentRecordDormCrud';

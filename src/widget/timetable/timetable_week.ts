@@ -92,6 +92,8 @@ interface AheadLoad<C, E> {
   readonly sentAt: number;
   /** The week's days once it is in. */
   days?: Map<number, GridDay<C>>;
+  /** The load once it is in, when it came. */
+  done?: SortedLoad<C, E> & { kind: 'loaded' };
 }
 
 export interface TimetableWeekSource<C, E> {
@@ -252,8 +254,15 @@ export class TimetableWeek<C extends SortableCourse, E> {
     if (!fromAhead) this.forgetAhead();
     if (!semester || this.scheduleOf !== textOf(semester.semesterId) || !Number.isInteger(week)) return;
     const request = this.weeks.begin();
-    this.startWeek();
-    const load = await this.weekLoad(semester, week).load;
+    const ahead = this.weekLoad(semester, week);
+    // A week already in is shown in the pick's own task, so the frame after the tap draws it.
+    let load: SortedLoad<C, E>;
+    if (ahead.done) {
+      load = ahead.done;
+    } else {
+      this.startWeek();
+      load = await ahead.load;
+    }
     if (!request.isLatest()) return;
     if (load.kind !== 'loaded') return this.setWeekState(failureState(load));
     this.showWeek(load.courses, load.electives, load.dayMap);
@@ -274,7 +283,9 @@ export class TimetableWeek<C extends SortableCourse, E> {
       .then((load): SortedLoad<C, E> => (load.kind === 'loaded' ? { ...load, dayMap: sortIntoDays(load.courses) } : load));
     const sent: AheadLoad<C, E> = { load: sorted, sentAt: Clock.now() };
     void sorted.then((load) => {
-      if (load.kind === 'loaded') sent.days = load.dayMap;
+      if (load.kind !== 'loaded') return;
+      sent.days = load.dayMap;
+      sent.done = load;
     });
     this.ahead.set(key, sent);
     // A failed load is not kept: the pick of that week asks again.

@@ -5,6 +5,9 @@
  * top, as `blockAt` says.
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { screenCssWidth } from '../../utils/dp';
+import { gridFontFamily } from './grid_font';
 import {
   layoutWeekGrid,
   weekdayName,
@@ -56,14 +59,9 @@ export function blockLabel(course: GridCourse): string {
 }
 
 let measuringContext: CanvasRenderingContext2D | null | undefined;
-let family: string | undefined;
 /** Widths measured so far, by font size and text: a week's texts are mostly those of the last. */
 const measured = new Map<string, number>();
-
-function fontFamily(): string {
-  family ??= (typeof document === 'undefined' ? '' : getComputedStyle(document.body).fontFamily) || 'sans-serif';
-  return family;
-}
+const fontFamily = gridFontFamily;
 
 /** Measures with a canvas when the browser has one, else estimates. */
 const measureText: MeasureText = (text, size) => {
@@ -190,22 +188,46 @@ const BlockButtons = memo(function BlockButtons<C extends GridCourse>({ blocks, 
   );
 }) as <C extends GridCourse>(props: { blocks: GridBlock<C>[]; open: RefObject<(course: C) => void> }) => ReactNode;
 
+/**
+ * The grid's width before it is laid out: the screen's less the margins (the pages give the grid
+ * their whole width). Where the browser reports sizes as it lays out, the report of the first
+ * layout corrects a wrong guess before that frame is painted; elsewhere the grid starts unmeasured.
+ */
+function expectedWidth(margin: number): number {
+  return typeof ResizeObserver === 'undefined' ? 0 : Math.max(0, screenCssWidth() - 2 * margin);
+}
+
 function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, variant, height, onOpen, margin = 0, upcoming }: WeekGridProps<C>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() => expectedWidth(margin));
+  // Whether the browser has laid the canvas out: a canvas drawn on before that draws its texts a
+  // little differently.
+  const [laidOut, setLaidOut] = useState(false);
   // The latest handler, so that a new one (every render of the page) does not redraw the grid.
   const open = useRef(onOpen);
   useLayoutEffect(() => {
     open.current = onOpen;
   });
 
+  // No size is read while React commits (that would lay the whole page out there and then): the
+  // observer reports the box once the browser has laid it out, before the frame is painted, and
+  // the grid is drawn then, at the width laid out (laid out anew when the first guess was wrong).
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    setWidth(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(box.clientWidth);
+      setLaidOut(true);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      const measured = box.clientWidth;
+      flushSync(() => {
+        setWidth(measured);
+        setLaidOut(true);
+      });
+    });
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
@@ -228,11 +250,11 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || width === 0) return;
+    if (!canvas || width === 0 || !laidOut) return;
     const ready = preparedWeeks.get(dayMap);
     if (ready?.layout === layout && ready.picture && ready.height === shownHeight && copyPicture(canvas, ready.picture)) return;
     paint(canvas, layout, shownHeight);
-  }, [preparedWeeks, dayMap, layout, shownHeight, width]);
+  }, [preparedWeeks, dayMap, layout, shownHeight, width, laidOut]);
 
   // The weeks likely shown next are laid out and drawn one by one while the page is idle, each on
   // a hidden canvas in the grid: drawn as the grid's own canvas is, its copy is the same to the

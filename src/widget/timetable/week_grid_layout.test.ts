@@ -142,6 +142,16 @@ describe('layoutWeekGrid', () => {
     },
   ])('$name', ({ grid, check }) => check(grid()));
 
+  it('a block over three sections: its fill drawn at each, its texts once, over the last fill', () => {
+    const grid = layout([course(2, '职业素养实训', 4, 1, 3)]);
+    const whole = { left: 40 + 3 * dayWidth(5), top: H, right: 40 + 4 * dayWidth(5), bottom: H + 3 * R };
+    const fills = grid.ops.flatMap((op, index) => (op.op === 'rect' && op.fill === '#EEEBF6' ? [index] : []));
+    expect(fills.map((index) => grid.ops[index])).toEqual(Array.from({ length: 3 }, () => ({ op: 'rect', rect: whole, fill: '#EEEBF6' })));
+    const courseTexts = grid.ops.flatMap((op, index) => (op.op === 'text' && op.lines.join('').startsWith('职业') ? [index] : []));
+    expect(courseTexts).toHaveLength(1);
+    expect(courseTexts[0]).toBeGreaterThan(fills[2]);
+  });
+
   it('lays out the same week the same way every time', () => {
     const courses = [course(1, '语文', 1, 1, 2), course(2, '职业素养实训', 4, 1, 3), course(3, '班会', 4, 2)];
     expect(layout(courses)).toEqual(layout(courses));

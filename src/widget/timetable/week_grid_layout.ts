@@ -166,27 +166,33 @@ export const estimateTextWidth: MeasureText = (text, size) => {
   return width;
 };
 
-/** Wraps a text at `maxWidth`, character by character, into at most two lines; an overflow ends in "..". */
+/**
+ * Wraps a text at `maxWidth` into at most two lines, each as many characters as fit (one at
+ * least); an overflow ends in "..". A text grows no narrower as characters are added, so each
+ * line's end is searched by halves, and a rest that fits whole takes one measure.
+ */
 export function wrapText(text: string, size: number, maxWidth: number, measure: MeasureText): string[] {
   const chars = [...text];
   const lines: string[] = [];
-  let line = '';
+  const part = (from: number, to: number) => chars.slice(from, to).join('');
   let index = 0;
   while (index < chars.length && lines.length < MAX_LINES) {
-    const next = line + chars[index];
-    if (line !== '' && measure(next, size) > maxWidth) {
-      lines.push(line);
-      line = '';
-      continue;
+    let fits = 1;
+    if (measure(part(index, chars.length), size) <= maxWidth) {
+      fits = chars.length - index;
+    } else {
+      // The longest start of the rest that fits: more than `fits` characters, fewer than `over`.
+      let over = chars.length - index;
+      while (over - fits > 1) {
+        const middle = (fits + over) >> 1;
+        if (measure(part(index, index + middle), size) <= maxWidth) fits = middle;
+        else over = middle;
+      }
     }
-    line = next;
-    index += 1;
+    lines.push(part(index, index + fits));
+    index += fits;
   }
-  if (lines.length < MAX_LINES && line !== '') {
-    lines.push(line);
-    line = '';
-  }
-  if (index < chars.length || line !== '') {
+  if (index < chars.length) {
     // More text than two lines hold: cut the last line so that it ends in "..".
     let last = lines[lines.length - 1];
     while (last !== '' && measure(last + ELLIPSIS, size) > maxWidth) last = [...last].slice(0, -1).join('');
@@ -237,10 +243,23 @@ export function layoutWeekGrid<C extends GridCourse>(
     const y = position === 'center' ? middle - textHeight / 2 : position === 'down' ? middle : middle - textHeight;
     ops.push({ op: 'text', x: r.left + (r.right - r.left) / 2 - textWidth / 2, y, lines, size: style.size, color: style.color, lineHeight });
   };
+  // A block is drawn again at each of its sections; its opaque fill then covers the texts of its
+  // drawing before (they stand well inside it), so those are left out of the picture.
+  const blockTexts = new Map<string, { from: number; to: number }>();
+  const covered: Array<{ from: number; to: number }> = [];
   const drawBlock = (block: GridBlock<C>) => {
+    const before = blockTexts.get(block.key);
+    if (before) covered.push(before);
     rect(block.rect, GridStyle.block);
-    text(block.rect, block.course.courseName, GridStyle.courseName, 'up');
-    text(block.rect, block.course.classroomName, GridStyle.classroomName, 'down');
+    const from = ops.length;
+    if (before) {
+      // The same texts in the same place: the operations laid out before.
+      ops.push(...ops.slice(before.from, before.to));
+    } else {
+      text(block.rect, block.course.courseName, GridStyle.courseName, 'up');
+      text(block.rect, block.course.classroomName, GridStyle.classroomName, 'down');
+    }
+    blockTexts.set(block.key, { from, to: ops.length });
     lastDrawn.set(block.key, ops.length);
   };
 
@@ -297,7 +316,9 @@ export function layoutWeekGrid<C extends GridCourse>(
     { label: '下午', first: morning + 1, last: morning + afternoon },
     { label: eveningLabel, first: morning + afternoon + 1, last: morning + afternoon + evening },
   ];
-  return { width, dayNames: days.map(weekdayName), periods, height: eveningTop + evening * R, ops, blocks };
+  const hidden = new Set(covered.flatMap(({ from, to }) => Array.from({ length: to - from }, (_, i) => from + i)));
+  const drawn = hidden.size === 0 ? ops : ops.filter((_, i) => !hidden.has(i));
+  return { width, dayNames: days.map(weekdayName), periods, height: eveningTop + evening * R, ops: drawn, blocks };
 }
 
 /**
