@@ -7,22 +7,25 @@
  * the shell registered, so the last values show at once.
  */
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dp } from '../../../utils/dp';
 import { BaseStateController, useController } from '../../../widget/base_state_controller';
 import { usePageState } from '../../../widget/base_state';
 import { useExitGuard } from '../../../widget/exit_guard';
-import { HOME_PULL_SIZES, homePullText } from '../../../widget/home_pull';
+import { HomePull, homePullText } from '../../../widget/home_pull';
 import { BusinessHandlingWidget } from '../../widget/grid_business_handling';
 import { GridPageViewStu } from '../../widget/grid_page_view_stu';
 import { HomePageController } from './controller/home_page_controller';
 import { HomePageState } from './home_page_state';
 import { HomeHeader, MenuGrid, ModulesTitle, NoticeCard } from './home_page_sections';
 import homeBg from '../../../assets/stu_img/home_bg_tophalf_dis.svg';
-import iconBusiness from '../../../assets/stu_img/stu_icon_Business_handling.svg';
-import iconQuickApply from '../../../assets/stu_img/img_stu_home_apply.svg';
+import iconBusinessMarkup from '../../../assets/stu_img/stu_icon_Business_handling.svg?raw';
+import iconQuickApplyMarkup from '../../../assets/stu_img/img_stu_home_apply.svg?raw';
+import { builtInIcon } from '../../../widget/built_in_icons';
 import * as AppColors from '../../../utils/app_colors';
+
+const iconBusiness = builtInIcon(iconBusinessMarkup);
+const iconQuickApply = builtInIcon(iconQuickApplyMarkup);
 
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomePageController);
@@ -33,13 +36,14 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} style={{ position: 'relative', background: AppColors.white }}>
+      {/* An <img>, not drawn inline: the top picture is the largest thing of the first frame. */}
       <img
         src={homeBg}
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'calc(100dvh / 3)', objectFit: 'cover', pointerEvents: 'none' }}
       />
       <main aria-label="首页" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <PullToRefresh onRefresh={state.refresh} renderText={renderText} {...HOME_PULL_SIZES}>
+        <HomePull onRefresh={state.refresh} renderText={renderText}>
           <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
             <HomeHeader controller={controller} />
             <NoticeCard controller={controller} />
@@ -49,7 +53,7 @@ export const HomePage = observer(function HomePage() {
             <ModulesTitle icon={iconQuickApply} text="快速申请" />
             <GridPageViewStu />
           </div>
-        </PullToRefresh>
+        </HomePull>
       </main>
     </BaseStateController>
   );

@@ -13,10 +13,16 @@ import { CustomListTitle } from '../../utils/custom_listtitle_widget';
 import { stuIconSource } from '../../utils/stu_icons';
 import type { HomePageController } from './controller/home_page_controller';
 import { noticeTimeText, type HomePageState } from './home_page_state';
-import imgLogo from '../../../assets/stu_img/img_logo.svg';
-import imgStuMsg from '../../../assets/stu_img/img_stu_msg.svg';
-import imgMsgTip from '../../../assets/stu_img/img_home_msg_tip.svg';
+import imgLogoMarkup from '../../../assets/stu_img/img_logo.svg?raw';
+import imgStuMsgMarkup from '../../../assets/stu_img/img_stu_msg.svg?raw';
+import imgMsgTipMarkup from '../../../assets/stu_img/img_home_msg_tip.svg?raw';
+import { builtInIcon } from '../../../widget/built_in_icons';
+import { BuiltInPicture } from '../../../widget/built_in_picture';
 import * as AppColors from '../../../utils/app_colors';
+
+const imgLogo = builtInIcon(imgLogoMarkup);
+const imgStuMsg = builtInIcon(imgStuMsgMarkup);
+const imgMsgTip = builtInIcon(imgMsgTipMarkup);
 
 export const PRODUCT_NAME = 'Larchmere';
 export const NO_NOTICE_TEXT = '暂无通知';
@@ -56,7 +62,7 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
   return (
     <header style={{ flex: 'none', paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})` }}>
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(15)}` }}>
-        <img src={imgLogo} alt="" style={{ width: dp(30), height: dp(30) }} />
+        <BuiltInPicture src={imgLogo} style={{ width: dp(30), height: dp(30) }} />
         <h1 style={{ margin: 0, flex: '1 1 0', color: AppColors.white, fontSize: dp(18), fontWeight: 500 }}>{PRODUCT_NAME}</h1>
         <button
           type="button"
@@ -65,7 +71,7 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
           style={{ ...plain, position: 'relative', width: dp(40), height: dp(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <span style={{ position: 'relative', lineHeight: 0 }}>
-            <img src={imgStuMsg} alt="" style={{ width: dp(15), height: dp(15) }} />
+            <BuiltInPicture src={imgStuMsg} style={{ width: dp(15), height: dp(15) }} />
             {count >= 1 && <CountBadge text={String(count)} />}
           </span>
         </button>
@@ -108,7 +114,7 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
       }}
     >
       <CustomListTitle
-        leading={<img src={imgMsgTip} alt="" style={{ width: dp(30), height: dp(30) }} />}
+        leading={<BuiltInPicture src={imgMsgTip} style={{ width: dp(30), height: dp(30) }} />}
         title={title}
         subtitle={<Marquee text={shown?.noticeTitle ?? NO_NOTICE_TEXT} style={{ color: AppColors.white, fontSize: dp(14) }} />}
       />
@@ -172,7 +178,7 @@ export function ModulesTitle({ icon, text }: { icon: string; text: string }) {
         flex: 'none',
       }}
     >
-      <img src={icon} alt="" style={{ width: dp(20), height: dp(20) }} />
+      <BuiltInPicture src={icon} style={{ width: dp(20), height: dp(20) }} />
       <span>{text}</span>
     </h2>
   );
