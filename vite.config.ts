@@ -62,16 +62,6 @@ const offlineShell = VitePWA({
   },
 });
 
-/**
- * The spring library antd-mobile animates with is installed inside antd-mobile's own folder; the
- * home's pull (src/widget/home_pull.tsx) runs the same copy, so both share one frame loop
- * (vitest.config.ts names it too).
- */
-const SPRING_ALIAS = {
-  find: /^@react-spring\/web$/,
-  replacement: fileURLToPath(new URL('./node_modules/antd-mobile/node_modules/@react-spring/web', import.meta.url)),
-};
-
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
@@ -82,7 +72,6 @@ export default defineConfig({
       { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
       // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.
       { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/boot/antd_default_render.ts', import.meta.url)) },
-      SPRING_ALIAS,
     ],
   },
   build: {

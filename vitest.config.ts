@@ -2,7 +2,6 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pinSuiteClock } from './scripts/test_now.mjs';
-import { fileURLToPath } from 'node:url';
 
 // Tests see the same build settings as a build with nothing set: the development values.
 const developmentDefaults = loadEnv('development', process.cwd(), 'VITE_');
@@ -20,12 +19,7 @@ pinSuiteClock();
 export default defineConfig({
   plugins: [react()],
   // As the build takes it (vite.config.ts).
-  resolve: {
-    alias: [
-      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
-      { find: /^@react-spring\/web$/, replacement: fileURLToPath(new URL('./node_modules/antd-mobile/node_modules/@react-spring/web', import.meta.url)) },
-    ],
-  },
+  resolve: { alias: [{ find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' }] },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     environment: 'jsdom',

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
-import { paintDeferredWork } from '../utils/after_first_paint';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { TileIcon } from './paged_tile_grid';
 import { builtInIcon } from './built_in_icons';
 import { DEFAULT_TILE_ICON, menuIconSource } from './menu_icons';
 
@@ -72,41 +70,5 @@ describe('TileIcon', () => {
     expect(img.src).toBe(DEFAULT_TILE_ICON);
     fireEvent.error(img);
     expect(img.src).toBe(DEFAULT_TILE_ICON);
-  });
-});
-
-describe('PagedTileGrid', () => {
-  function Grid() {
-    const [current, setCurrent] = useState(0);
-    return (
-      <PagedTileGrid
-        label="应用菜单"
-        count={10}
-        current={current}
-        onPageChange={setCurrent}
-        showDots
-        height={180}
-        renderTile={(index) => <Tile key={index} icon={null} text={`模块${index + 1}`} color="#666666" onTap={() => {}} />}
-      />
-    );
-  }
-  const shownPage = (container: HTMLElement) => container.querySelector('.adm-swiper-slide-active [role="group"]')?.getAttribute('aria-label');
-
-  it('draws the pages at rest as the swiper does until its code is in, a mark showing its page meanwhile, and then the swiper on that page', async () => {
-    const { container, getByRole } = render(<Grid />);
-    const resting = container.querySelector<HTMLElement>('.adm-swiper.adm-swiper-horizontal > .adm-swiper-track > .adm-swiper-track-inner')!;
-    expect(resting.style.transform).toBe('none');
-    expect(container.querySelectorAll('.adm-swiper-slide > .adm-swiper-item > .tile-grid-page')).toHaveLength(2);
-    expect(shownPage(container)).toBe('应用菜单第1页');
-
-    fireEvent.click(getByRole('tab', { name: '第2页' }));
-    expect(resting.style.transform).toBe('translate3d(-100%, 0px, 0px)');
-    expect(shownPage(container)).toBe('应用菜单第2页');
-
-    await act(() => paintDeferredWork());
-    await waitFor(() => expect(container.querySelector('.adm-swiper-track-inner')).not.toBe(resting));
-    expect(shownPage(container)).toBe('应用菜单第2页');
-    expect(getByRole('tab', { name: '第2页' }).getAttribute('aria-selected')).toBe('true');
-    expect(container.querySelectorAll('.tile')).toHaveLength(10);
   });
 });

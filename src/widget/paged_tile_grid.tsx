@@ -3,72 +3,13 @@
  * pages that the user swipes sideways (with a bounce at the ends) and a centred row of page marks
  * below: dots, blue for the page on show, or a short bar for the page on show between small grey
  * dots. The marks also take a tap, which shows their page.
- *
- * The pages are antd-mobile's swiper, whose animation and drag code is fetched once the first frame
- * is painted: until it is in, the grid draws the swiper's own elements and classes at rest on the
- * page on show (`RestingPages`), so the first frame of a home neither waits for that code nor sets
- * up its drag; a tap on a tile or a mark works all along.
  */
-import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { SwiperRef } from 'antd-mobile';
-import { afterFirstPaint } from '../utils/after_first_paint';
+import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { builtInDrawing } from './built_in_icons';
 import { pageCountOf, pageRange } from './grid_page_view_state';
-import 'antd-mobile/es/components/swiper/swiper.css';
 import './paged_tile_grid.css';
-
-type SwiperComponent = typeof import('./tile_swiper').TileSwiper;
-
-let loadedSwiper: SwiperComponent | null = null;
-
-/** The swiper's code, fetched once; a failed fetch is tried again by the next grid that mounts. */
-function loadSwiper(): Promise<SwiperComponent> {
-  return import('./tile_swiper').then((module) => (loadedSwiper = module.TileSwiper));
-}
-
-/** The swiper once its code is in: fetched after the first frame the grid is in is painted. */
-function useSwiper(): SwiperComponent | null {
-  const [swiper, setSwiper] = useState(() => loadedSwiper);
-  useEffect(() => {
-    if (swiper) return;
-    let mounted = true;
-    afterFirstPaint(() => {
-      loadSwiper().then(
-        (loaded) => {
-          if (mounted) setSwiper(() => loaded);
-        },
-        () => {
-          // Without its code the pages stay at rest: the marks still show each page.
-        },
-      );
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [swiper]);
-  return swiper;
-}
-
-/**
- * The swiper's elements at rest on page `page` (loop off, no indicator), as antd-mobile's Swiper
- * draws them: its track, the row of slides moved by whole pages, the slide on show marked active.
- */
-function RestingPages({ page, style, children }: { page: number; style: CSSProperties; children: ReactNode[] }) {
-  return (
-    <div className="adm-swiper adm-swiper-horizontal" style={{ '--slide-size': '100%', '--track-offset': '0%', ...style } as CSSProperties}>
-      <div className="adm-swiper-track adm-swiper-track-allow-touch-move">
-        <div className="adm-swiper-track-inner" style={{ transform: page === 0 ? 'none' : `translate3d(${-page * 100}%, 0px, 0px)` }}>
-          {children.map((child, index) => (
-            <div key={index} className={index === page ? 'adm-swiper-slide adm-swiper-slide-active' : 'adm-swiper-slide'}>
-              <div className="adm-swiper-item">{child}</div>
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-}
 
 export interface PagedTileGridProps {
   /** Accessible name of the grid. */
@@ -118,31 +59,17 @@ export function PagedTileGrid({
   marks = { kind: 'dots' },
 }: PagedTileGridProps) {
   const swiper = useRef<SwiperRef>(null);
-  const Swiper = useSwiper();
   const perPage = rows * 4;
   const pages = pageCountOf(count, perPage);
   const page = Math.min(current, Math.max(0, pages - 1));
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
-  const pageViews = Array.from({ length: pages }, (_, p) => {
-    const [start, end] = pageRange(count, p, perPage);
-    return (
-      <div
-        role="group"
-        aria-label={`${label}第${p + 1}页`}
-        className="tile-grid-page"
-        style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
-      >
-        {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
-      </div>
-    );
-  });
 
   return (
     <section aria-label={label} className="tile-grid" style={{ height: dp(height) }}>
       <div style={{ height: dp(pagesHeight) }}>
         {pages === 0 ? (
           placeholder
-        ) : Swiper ? (
+        ) : (
           <Swiper
             key={pages}
             ref={swiper}
@@ -153,14 +80,22 @@ export function PagedTileGrid({
             onIndexChange={onPageChange}
             style={{ '--height': dp(pagesHeight) }}
           >
-            {pageViews.map((view, p) => (
-              <Swiper.Item key={p}>{view}</Swiper.Item>
-            ))}
+            {Array.from({ length: pages }, (_, p) => {
+              const [start, end] = pageRange(count, p, perPage);
+              return (
+                <Swiper.Item key={p}>
+                  <div
+                    role="group"
+                    aria-label={`${label}第${p + 1}页`}
+                    className="tile-grid-page"
+                    style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
+                  >
+                    {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
+                  </div>
+                </Swiper.Item>
+              );
+            })}
           </Swiper>
-        ) : (
-          <RestingPages page={page} style={{ '--height': dp(pagesHeight) } as CSSProperties}>
-            {pageViews}
-          </RestingPages>
         )}
       </div>
       {showDots && (
