@@ -14,12 +14,17 @@ import { HomeBirthdayDialogs } from './home_page_dialogs';
 import { HomePageState } from './home_page_state';
 import { BirthdayCard, CounterTiles, HomeTopBar, NoticeCard, SectionHeader } from './home_page_sections';
 import homeBg from '../assets/images/home_bg_tophalf_d.svg';
-import iconBirthday from '../assets/images/icon_home_flag_birthdy.svg';
-import iconTodo from '../assets/images/icon_db_model.svg';
-import iconApply from '../assets/images/icon_home_flag_apply.svg';
+import iconBirthdayMarkup from '../assets/images/icon_home_flag_birthdy.svg?raw';
+import iconTodoMarkup from '../assets/images/icon_db_model.svg?raw';
+import iconApplyMarkup from '../assets/images/icon_home_flag_apply.svg?raw';
+import { builtInIcon } from '../widget/built_in_icons';
 import { HOME_PULL_SIZES, homePullText } from '../widget/home_pull';
 import * as AppColors from '../utils/app_colors';
 import './home_page.css';
+
+const iconBirthday = builtInIcon(iconBirthdayMarkup);
+const iconTodo = builtInIcon(iconTodoMarkup);
+const iconApply = builtInIcon(iconApplyMarkup);
 
 export const HomePage = observer(function HomePage() {
   const state = usePageState(() => new HomePageState({ dialogs: HomeBirthdayDialogs }));
@@ -28,6 +33,7 @@ export const HomePage = observer(function HomePage() {
 
   return (
     <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: AppColors.page }}>
+      {/* An <img>, not drawn inline: the top picture is the largest thing of the first frame. */}
       <img src={homeBg} alt="" className="home-page-bg" />
       <main aria-label="首页" className="home-page-main">
         <PullToRefresh onRefresh={state.refreshData} renderText={renderText} {...HOME_PULL_SIZES}>

@@ -7,16 +7,24 @@ import { observer } from 'mobx-react-lite';
 import { Nav, type PageTarget } from '../utils/nav';
 import { Marquee } from '../widget/marquee';
 import { COUNTERS, noticeTime, type HomePageState } from './home_page_state';
-import imgLogo from '../assets/stu_img/img_logo.svg';
-import imgStuMsg from '../assets/stu_img/img_stu_msg.svg';
-import imgMsgTip from '../assets/stu_img/img_home_msg_tip.svg';
-import imgNotifi from '../assets/images/img_notifi.svg';
+import imgLogoMarkup from '../assets/stu_img/img_logo.svg?raw';
+import imgStuMsgMarkup from '../assets/stu_img/img_stu_msg.svg?raw';
+import imgMsgTipMarkup from '../assets/stu_img/img_home_msg_tip.svg?raw';
+import imgNotifiMarkup from '../assets/images/img_notifi.svg?raw';
 import imgBirthdayCount from '../assets/images/img_birthday_count.svg';
-import imgCircleClose from '../assets/images/img_circle_close.svg';
+import imgCircleCloseMarkup from '../assets/images/img_circle_close.svg?raw';
 import iconTclrw from '../assets/images/icon_tclrw.svg';
 import iconDcsq from '../assets/images/icon_dcsq.svg';
 import iconDcjhy from '../assets/images/icon_dcjhy.svg';
 import iconDclgw from '../assets/images/icon_dclgw.svg';
+import { builtInIcon } from '../widget/built_in_icons';
+import { BuiltInPicture } from '../widget/built_in_picture';
+
+const imgLogo = builtInIcon(imgLogoMarkup);
+const imgStuMsg = builtInIcon(imgStuMsgMarkup);
+const imgMsgTip = builtInIcon(imgMsgTipMarkup);
+const imgNotifi = builtInIcon(imgNotifiMarkup);
+const imgCircleClose = builtInIcon(imgCircleCloseMarkup);
 
 /** The product name in the top bar. */
 export const PRODUCT_NAME = 'Larchmere';
@@ -26,7 +34,7 @@ export const HomeTopBar = observer(function HomeTopBar({ state }: { state: HomeP
   return (
     <header className="home-top">
       <div className="home-top-bar">
-        <img src={imgLogo} alt="" className="home-top-logo" />
+        <BuiltInPicture src={imgLogo} className="home-top-logo" />
         <h1 className="home-top-title">{PRODUCT_NAME}</h1>
         <button
           type="button"
@@ -34,7 +42,7 @@ export const HomeTopBar = observer(function HomeTopBar({ state }: { state: HomeP
           onClick={() => void Nav.open('NoticePage')}
           className="home-plain home-top-notices"
         >
-          <img src={imgStuMsg} alt="" />
+          <BuiltInPicture src={imgStuMsg} />
           {!state.hideNoticeBadge && (
             <span aria-hidden="true" className="home-badge">
               {state.noticeSum}
@@ -61,7 +69,7 @@ export const NoticeCard = observer(function NoticeCard({ state }: { state: HomeP
       onClick={open}
       className={hasTitle ? 'home-plain home-notice has-title' : 'home-plain home-notice'}
     >
-      <img src={imgMsgTip} alt="" className="home-notice-icon" />
+      <BuiltInPicture src={imgMsgTip} className="home-notice-icon" />
       <span className="home-notice-body">
         {hasTitle ? (
           <span className="home-notice-line">
@@ -81,7 +89,7 @@ export const NoticeCard = observer(function NoticeCard({ state }: { state: HomeP
 export function SectionHeader({ icon, text }: { icon: string; text: string }) {
   return (
     <h2 className="home-section-header">
-      <img src={icon} alt="" />
+      <BuiltInPicture src={icon} />
       <span>{text}</span>
     </h2>
   );
@@ -101,14 +109,14 @@ export const BirthdayCard = observer(function BirthdayCard({ state }: { state: H
   return (
     <div className="home-birth">
       <button type="button" aria-label={`送上祝福：${wish.blessingWords ?? name}`} onClick={state.openBlessing} className="home-plain home-birth-card">
-        <img src={imgNotifi} alt="" />
+        <BuiltInPicture src={imgNotifi} />
         <span className="home-birth-words">{`${wish.blessingWords ?? ''} `}</span>
       </button>
       <span aria-label={`${state.birthList.length}条生日信息`} className="home-birth-count" style={{ backgroundImage: `url("${imgBirthdayCount}")` }}>
         {state.birthList.length}
       </span>
       <button type="button" aria-label={`忽略${name}老师的生日`} onClick={state.openIgnore} className="home-plain home-birth-ignore">
-        <img src={imgCircleClose} alt="" />
+        <BuiltInPicture src={imgCircleClose} />
       </button>
     </div>
   );

@@ -10,6 +10,13 @@
 /** A built-in picture taken apart for drawing inline: its viewBox and the markup inside its root. */
 export interface BuiltInDrawing {
   viewBox: string;
+  /** The root's own width and height, which an <img> of the picture takes when CSS gives it none. */
+  width?: string;
+  height?: string;
+  /** The root's preserveAspectRatio, when it has one. */
+  aspect?: string;
+  /** Whether the root carries nothing but its namespace, sizes, viewBox and preserveAspectRatio. */
+  plainRoot: boolean;
   /** The inner markup with every id (and every reference to it) starting with `prefix`. */
   body: (prefix: string) => string;
 }
@@ -35,6 +42,7 @@ export function builtInDrawing(address: string): BuiltInDrawing | undefined {
   return drawing ?? undefined;
 }
 
+const PLAIN_ROOT_ATTRIBUTES = /\s(?:xmlns(?::xlink)?|version|width|height|viewBox|preserveAspectRatio)="[^"]*"/g;
 const ROOT = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/;
 
 function parseDrawing(markup: string): BuiltInDrawing | null {
@@ -45,11 +53,18 @@ function parseDrawing(markup: string): BuiltInDrawing | null {
   const inner = /<text\b/.test(markupInside) ? markupInside : markupInside.replace(/>\s+</g, '><').trim();
   const viewBox = /\sviewBox="([^"]*)"/.exec(attributes)?.[1] ?? sizeBox(attributes);
   if (viewBox === undefined) return null;
+  const drawn = {
+    viewBox,
+    width: /\swidth="([^"]*)"/.exec(attributes)?.[1],
+    height: /\sheight="([^"]*)"/.exec(attributes)?.[1],
+    aspect: /\spreserveAspectRatio="([^"]*)"/.exec(attributes)?.[1],
+    plainRoot: attributes.replace(PLAIN_ROOT_ATTRIBUTES, '').trim() === '',
+  };
   const ids = [...inner.matchAll(/\sid="([^"]+)"/g)].map((match) => match[1]);
-  if (ids.length === 0) return { viewBox, body: () => inner };
+  if (ids.length === 0) return { ...drawn, body: () => inner };
   // Ids are document-wide: two pictures drawn on one page would otherwise share one gradient.
   const references = new RegExp(`(\\sid="|url\\(#|href="#)(${ids.map(escapeRegExp).join('|')})(?=["')])`, 'g');
-  return { viewBox, body: (prefix) => inner.replace(references, `$1${prefix}$2`) };
+  return { ...drawn, body: (prefix) => inner.replace(references, `$1${prefix}$2`) };
 }
 
 /** The viewBox a root without one draws in: its own width and height. */

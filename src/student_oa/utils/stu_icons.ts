@@ -3,7 +3,7 @@
  * "assets/stu_img/" (such as "icon_kb.png"); the drawings are the app's own, so the name is matched
  * without its extension. A name that contains "http" is a network image (http(s) only).
  */
-import { isLoadableImageUrl } from '../../widget/custom_widgets';
+import { isLoadableImageUrl } from '../../utils/image_url';
 import { builtInIcon } from '../../widget/built_in_icons';
 import iconKb from '../../assets/stu_img/icon_kb.svg?raw';
 import iconCj from '../../assets/stu_img/icon_cj.svg?raw';
