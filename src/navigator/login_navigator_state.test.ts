@@ -108,12 +108,12 @@ describe('what a login sends for its shell', () => {
   it.each([
     ['teacher', true],
     ['student', false],
-  ] as const)('a %s: the shell opens once the permissions are in, under the progress dialog', async (who, isTeacher) => {
+  ] as const)('a %s: the shell opens once the permissions are in, the progress dialog closed with the reply', async (who, isTeacher) => {
     let grantedAtOpen: boolean | null = null;
-    let dialogUpAtOpen = false;
+    let dialogClosedAtOpen = false;
     const openShell = vi.fn(async () => {
       grantedAtOpen = MenuPermissionUtil.grantedCodes() !== null;
-      dialogUpAtOpen = vi.mocked(DialogUtil.progressDialog).mock.calls.length === 1 && vi.mocked(DialogUtil.dismissDialog).mock.calls.length === 0;
+      dialogClosedAtOpen = vi.mocked(DialogUtil.progressDialog).mock.calls.length === 1 && vi.mocked(DialogUtil.dismissDialog).mock.calls.length === 1;
     });
     const state = new LoginState({ openShell, preloadShell: () => {} });
     state.chooseRole(isTeacher);
@@ -121,7 +121,7 @@ describe('what a login sends for its shell', () => {
     await state.login();
     expect(openShell).toHaveBeenCalledWith(isTeacher);
     expect(grantedAtOpen).toBe(true);
-    expect(dialogUpAtOpen).toBe(true);
+    expect(dialogClosedAtOpen).toBe(true);
     expect(DialogUtil.dismissDialog).toHaveBeenCalledTimes(1);
     expect(kit.session.requests(`/manage/users/${SEED_IDS[who]}/privileges/app`)).toHaveLength(1);
     expect(kit.toasts).toEqual([]);

@@ -320,8 +320,6 @@ export class LoginState {
       accept: 'data',
       read: (reply) => JsonConvert.fromJson(UserEntity, reply),
       progress: LOGIN_TEXTS.busy,
-      // Up until the shell is drawn: the frames before it still show the dialog over the form.
-      holdsProgress: true,
       noReplyText: LOGIN_TEXTS.loginFailed,
       unreadableText: LOGIN_TEXTS.loginFailed,
       fallback: LOGIN_TEXTS.loginFailed,
@@ -335,8 +333,7 @@ export class LoginState {
       // shell's code loads and draws: the grid's own request, once the home is drawn, takes the reply.
       void HttpRequest.getInstance().readAhead(null, OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
       await CommonPresenter.getMenuPermission();
-      // The shell is drawn in a task of its own, not in the one that read the grants' reply; the
-      // progress dialog stays up across the turn, so no frame shows the form without it.
+      // The shell is drawn in a task of its own, not in the one that read the grants' reply.
       await nextTask();
       await this.openShell(isTeacher);
     } catch (error) {

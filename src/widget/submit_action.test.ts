@@ -108,28 +108,6 @@ describe('SubmitAction', () => {
     expect(events).toEqual([`open ${SUBMIT_TEXTS.progress}`, 'close', 'toast 已撤销']);
   });
 
-  it.each([
-    ['accepted: up until the run ends', { code: 201 }, ['open 正在加载...', 'reply read', 'close']],
-    ['refused: closed before it is told', { code: 422, error: '已撤销' }, ['open 正在加载...', 'close', 'toast 已撤销', 'reply read']],
-  ])('a request that holds its progress dialog, %s', async (_name, reply, expected) => {
-    const events: string[] = [];
-    vi.spyOn(DialogUtil, 'progressDialog').mockImplementation((text) => {
-      events.push(`open ${text}`);
-      return { close() {}, isOpen: true, closed: Promise.resolve() } as DialogHandle;
-    });
-    vi.spyOn(DialogUtil, 'dismissDialog').mockImplementation(() => void events.push('close'));
-    const action = new SubmitAction({ toast: (text) => events.push(`toast ${text}`) });
-    const request = pending();
-    const run = action.run(async () => {
-      await action.send(request.send, { progress: '正在加载...', holdsProgress: true });
-      events.push('reply read');
-    });
-    await vi.waitFor(() => expect(events).toEqual(['open 正在加载...']));
-    request.answer(reply);
-    await run;
-    expect(events).toEqual(expected);
-  });
-
   it('a request that throws counts as no reply and ends the run', async () => {
     const toasts: string[] = [];
     const action = told(toasts);

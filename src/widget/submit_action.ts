@@ -57,11 +57,6 @@ export interface SendOptions<T> extends ReadOptions<T> {
   progress?: string;
   /** Closes the progress dialog of the run when the reply is in, before the outcome is told. */
   endsProgress?: boolean;
-  /**
-   * An accepted reply leaves this request's progress dialog up until the run ends (what follows
-   * it, opening the next page, shows under it); a failure closes it before it is told.
-   */
-  holdsProgress?: boolean;
   /** Told when no reply came and the client had no text (default "提交失败，请稍后重试"; "" tells nothing). */
   noReplyText?: string;
   /** Told whenever no reply came, instead of the client's text. */
@@ -129,13 +124,10 @@ export class SubmitAction {
    * otherwise) and tells the user why when it is not accepted. Never rejects.
    */
   async send<T = JsonMap>(request: SendRequest, options: SendOptions<T> = {}): Promise<ReplyOutcome<T>> {
-    const { progress, endsProgress, holdsProgress, noReplyText, transportText, refusedText, unreadableText, ...read } = options;
+    const { progress, endsProgress, noReplyText, transportText, refusedText, unreadableText, ...read } = options;
     const closeProgress = progress ? openProgress(progress) : null;
     const outcome = await requestReply(request, { accept: ReplyCode.written, fallback: SUBMIT_TEXTS.refused, ...read });
-    if (closeProgress && holdsProgress && outcome.kind === 'accepted' && this.busy) {
-      this.endRunProgress();
-      this.closeRunProgress = closeProgress;
-    } else closeProgress?.();
+    closeProgress?.();
     if (endsProgress) this.endRunProgress();
     if (outcome.kind === 'noReply') this.toast(transportText ?? (outcome.text || (noReplyText ?? SUBMIT_TEXTS.noReply)));
     else if (outcome.kind === 'refused') this.toast(typeof refusedText === 'function' ? refusedText(outcome) : (refusedText ?? outcome.text));
