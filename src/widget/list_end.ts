@@ -19,8 +19,8 @@ export interface ListEnd {
   enabled: boolean;
   /** The rows the list holds: a change looks again. */
   rows: number;
-  /** How far below the visible part the footer already counts as reached: pixels (`250px`) or a share of its height (`200%`). */
-  margin: string;
+  /** How far below the visible part the footer already counts as reached, in pixels. */
+  margin: number;
   /** Loads the next page; stable across renders (one run at a time is the caller's). */
   load: () => void;
 }
@@ -33,7 +33,7 @@ export function useLoadAtEnd({ root, footer, enabled, rows, margin, load }: List
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) load();
       },
-      { root, rootMargin: `0px 0px ${margin} 0px` },
+      { root, rootMargin: `0px 0px ${margin}px 0px` },
     );
     observer.observe(footer);
     return () => observer.disconnect();

@@ -25,7 +25,7 @@
  * whose rows all have one height can pass `itemHeight` (design points) as the first estimate.
  * Rows the window takes in below the rows drawn come a few a frame while out of view
  * (window_fill.ts). A new first page is drawn in stages: the rows of a screen first, a block more
- * each frame after (staged_rows.ts). The footer loads as it comes within two screens of the view (watched by an
+ * each frame after (staged_rows.ts). The footer loads as it comes within 250 px of the view (watched by an
  * observer, list_end.ts, so no render measures the page) once the page is drawn whole, or, while a
  * finger is on the list, when the finger pulls up past the end and lets go.
  *
@@ -131,11 +131,8 @@ const footerStyle: CSSProperties = {
 /** Rows drawn a frame while a page of rows comes in (after the first screen of a first page). */
 const STAGE_ROWS = 10;
 
-/**
- * How far below the view the footer already loads the next page: two screens, so the rows of a
- * list scrolled on are in before the window takes them in, and are drawn a few a frame.
- */
-const END_MARGIN = '200%';
+/** How far below the view the footer already loads the next page, in pixels. */
+const END_MARGIN = 250;
 
 const ListFooter = observer(function ListFooter<T>({ list, armed }: { list: PagedList<T>; armed: boolean }) {
   const footer = list.footer;
