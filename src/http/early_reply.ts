@@ -8,6 +8,7 @@
  */
 import { AxiosError, type AxiosAdapter, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { Clock } from '../platform/clock';
+import { decodeJson } from '../model/json_text';
 import type { PageOpen } from '../utils/nav';
 
 /** What came back to an early request; a failed one rejects. */
@@ -15,6 +16,21 @@ export interface EarlyReply {
   status: number;
   statusText: string;
   body: string;
+}
+
+/**
+ * The reply envelope of a read sent ahead that came with a success status, for a read ahead that
+ * asks for the next from it; null for any other reply, none, or a body that is no JSON object (the
+ * page's own request reads that one and tells what is wrong with it).
+ */
+export function earlyEnvelope(reply: EarlyReply | null): Record<string, unknown> | null {
+  if (!reply || reply.status < 200 || reply.status >= 300) return null;
+  try {
+    const body: unknown = decodeJson(reply.body);
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A GET sent early: its full address and the token it carried. */

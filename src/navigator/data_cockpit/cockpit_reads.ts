@@ -6,7 +6,8 @@
  * the page table, which the shell imports, holds it.
  */
 import { HttpConfig } from '../../http/http_config';
-import { HttpRequest, decodeJson } from '../../http/http_request';
+import { earlyEnvelope } from '../../http/early_reply';
+import { HttpRequest } from '../../http/http_request';
 import type { PageOpen } from '../../utils/nav';
 import type { CockpitTabCode } from './data_cockpit_permission_util';
 import { DataCockpitPermissionModel } from './model/data_cockpit_permission_model';
@@ -36,10 +37,11 @@ export async function readCockpitAhead(open: PageOpen): Promise<void> {
   const granted = http.readAhead(open, HttpConfig.getDataCockpitPermission);
   void http.readAhead(open, HttpConfig.getSemesterNear);
   const reply = await granted;
-  if (!reply || reply.status !== 200 || !open.current) return;
+  const body = reply?.status === 200 ? earlyEnvelope(reply) : null;
+  if (!body || !open.current) return;
   let first: CockpitTabCode | null;
   try {
-    const grant = DataCockpitPermissionModel.fromJson(decodeJson(reply.body) as Record<string, unknown>);
+    const grant = DataCockpitPermissionModel.fromJson(body);
     if (grant.code !== 200) return;
     first = firstTabOf(grant.data ?? []);
   } catch {

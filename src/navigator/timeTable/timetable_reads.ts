@@ -12,8 +12,8 @@
  * ahead untaken, and the page asks for its own as it would have anyway.
  */
 import { HttpConfig } from '../../http/http_config';
-import type { EarlyReply } from '../../http/early_reply';
-import { HttpRequest, decodeJson } from '../../http/http_request';
+import { earlyEnvelope, type EarlyReply } from '../../http/early_reply';
+import { HttpRequest } from '../../http/http_request';
 import type { JsonInt } from '../../model/json_read';
 import { Clock } from '../../platform/clock';
 import {
@@ -67,17 +67,6 @@ export function knownUserId(): JsonInt | null {
   return stored !== null && stored !== 0 ? stored : null;
 }
 
-/** The envelope of a reply that came with a success status, or null. */
-function envelope(reply: EarlyReply | null): Record<string, unknown> | null {
-  if (!reply || reply.status < 200 || reply.status >= 300) return null;
-  try {
-    const body: unknown = decodeJson(reply.body);
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The id of a reply's integer as the pages write it in their queries, or null. */
@@ -89,7 +78,7 @@ function integerText(value: unknown): string | null {
 
 /** The semester a tree's reply opens on (the first of the first year that has one) and its current week, or null. */
 export function defaultWeekOfTree(reply: EarlyReply | null): { semesterId: string; week: number } | null {
-  const years = envelope(reply)?.data;
+  const years = earlyEnvelope(reply)?.data;
   if (!Array.isArray(years)) return null;
   for (const year of years) {
     const semesters = isObject(year) ? year.semesters : undefined;
@@ -107,7 +96,7 @@ export function defaultWeekOfTree(reply: EarlyReply | null): { semesterId: strin
  * `accepted`, only of a reply whose code it accepts.
  */
 function firstClassId(reply: EarlyReply | null, accepted: (code: unknown) => boolean = () => true): JsonInt | undefined {
-  const body = envelope(reply);
+  const body = earlyEnvelope(reply);
   const list = body?.data;
   if (!body || !accepted(body.code) || !Array.isArray(list)) return undefined;
   const first: unknown = list.find((row) => isObject(row) && (typeof row.clazzId === 'number' || typeof row.clazzId === 'bigint'));

@@ -7,7 +7,8 @@
  * replies. Light: the page table, which the shell imports, holds it.
  */
 import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest, decodeJson, toIdText } from '../../../http/http_request';
+import { earlyEnvelope } from '../../../http/early_reply';
+import { HttpRequest, toIdText } from '../../../http/http_request';
 import { attendanceDay, isCalendarDay } from '../../../model/attendance_day';
 import { GetClassModel, type GetClassModelData } from '../../../model/class_models';
 import type { CustomMsgDataBean } from '../../../model/message_data';
@@ -48,10 +49,11 @@ export function classDayParams(clazzId: string, searchDate: string, condition: s
 export async function readClassAhead(open: PageOpen, notice: CustomMsgDataBean | null, now: number): Promise<void> {
   const http = HttpRequest.getInstance();
   const reply = await http.readAhead(open, HttpConfig.getTeacherClass, teacherClassesQuery());
-  if (!reply || reply.status !== 200 || !open.current) return;
+  const body = reply?.status === 200 ? earlyEnvelope(reply) : null;
+  if (!body || !open.current) return;
   let classes: GetClassModelData[];
   try {
-    const model = GetClassModel.fromJson(decodeJson(reply.body) as Record<string, unknown>);
+    const model = GetClassModel.fromJson(body);
     if (model.code !== 200) return;
     classes = model.data ?? [];
   } catch {
