@@ -45,7 +45,11 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** A finger pulling the list down from its top. */
+/**
+ * A finger pulling the list down from its top, then waiting while the pulled head is open (its
+ * "正在刷新" and "刷新成功"). A tap on a row while the head closes lands on a moving row, and the
+ * browser's retry of it may scroll the list away from its top.
+ */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -56,6 +60,9 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 20 + step * 25);
   await touch('touchEnd');
   await cdp.detach();
+  await expect
+    .poll(() => list.evaluate((el) => el.closest('.adm-pull-to-refresh')?.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 0))
+    .toBe(0);
 }
 
 /** A finger swiping across the element, to the left (-1) or to the right (1). */

@@ -128,7 +128,7 @@ test.describe('the tabs', () => {
 });
 
 test.describe('taking an order', () => {
-  test('"接单" takes it once, however often it is tapped, and "待接单" loses it', async ({ page }) => {
+  test('"接单" takes it once, however often it is tapped, and "待接单" loses it', async ({ page, devserver }) => {
     const sent = followOrders(page);
     await openOrders(page);
     const order = seededOrders(2)[0];
@@ -139,6 +139,9 @@ test.describe('taking an order', () => {
     await screenshot(page, 'repair-order-details-waiting');
 
     const take = details.getByRole('button', { name: '接单', exact: true });
+    // The taps after the first land while the take is under way: a tap after the details have
+    // closed would be a tap on the list beneath.
+    await devserver.fault(`${P.take}/${order.id}`, { delay: 1500 });
     await take.click();
     await take.click({ force: true, timeout: 500 }).catch(() => undefined);
     await take.click({ force: true, timeout: 500 }).catch(() => undefined);
