@@ -315,10 +315,15 @@ test('the roster under the fault switches: dropped, 500 and malformed, each with
   // A further page fails: the rows stay, the footer offers a retry.
   await statusChip(page, '全部').click();
   await expect(rows(page).first()).toContainText('许佳怡');
+  // The first page in before the fault is set, for the fault to meet the next one.
+  await requestsSettled(page);
   await devserver.fault(DORM_PATHS.list, { status: 500, statusText: 'Internal Server Error' });
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const retry = list.getByRole('button', { name: '加载失败！点击重试' });
-  await expect(retry).toBeVisible();
+  // To the end again while the first page's rows are still being drawn below the view.
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(retry).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(rows(page).first()).toBeAttached();
   await screenshot(page, 'dorm-roster-page-failed');
   await retry.click();
