@@ -7,7 +7,7 @@
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { addPicture, confirmDate, field } from './form_filling';
-import { pullDown } from './list_gestures';
+import { pullDown, scrollToEndUntil } from './list_gestures';
 import { ATTENDANCE_DAY, LIST_PATH, RECORD_PATH, choose, countBox, expectToast, followAttendance, openAttendance, rows } from './classroom_attendance_steps';
 import { toasts } from './toasts';
 import { dropNext, holdNext } from './phone_requests';
@@ -94,8 +94,7 @@ test('the list: 50, 100, 120 and the end; a failed load-more keeps the rows; a d
 
   // A failed second page keeps the rows, with a retry in the footer.
   await dropNext(page, LIST_PATH);
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(page.getByText('加载失败！点击重试')).toBeVisible();
+  await scrollToEndUntil(list, page.getByText('加载失败！点击重试'));
   await expect(rows(page).first()).toBeAttached();
   await page.getByText('加载失败！点击重试').click();
   const end = page.getByText('没有更多数据了!');

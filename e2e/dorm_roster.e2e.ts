@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { pullDown, scrollToEnd, swipe } from './list_gestures';
+import { pullDown, scrollToEnd, scrollToEndUntil, swipe } from './list_gestures';
 import {
   AT_TEN,
   DAY,
@@ -319,11 +319,7 @@ test('the roster under the fault switches: dropped, 500 and malformed, each with
   await requestsSettled(page);
   await devserver.fault(DORM_PATHS.list, { status: 500, statusText: 'Internal Server Error' });
   const retry = list.getByRole('button', { name: '加载失败！点击重试' });
-  // To the end again while the first page's rows are still being drawn below the view.
-  await expect(async () => {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(retry).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollToEndUntil(list, retry);
   await expect(rows(page).first()).toBeAttached();
   await screenshot(page, 'dorm-roster-page-failed');
   await retry.click();

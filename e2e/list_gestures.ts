@@ -22,6 +22,17 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
   await row.scrollIntoViewIfNeeded();
 }
 
+/**
+ * Scrolls the list to its end until `shown` shows (a failed page's retry, say): the rows of a page
+ * just in are still being drawn below the view, and the end moves away while they are.
+ */
+export async function scrollToEndUntil(scroller: Locator, shown: Locator): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(shown).toBeVisible({ timeout: 1500 });
+  }).toPass();
+}
+
 /** Scrolls the list down, a page at a time as each arrives, until its footer says there is nothing more. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   const scroller = list.locator('.my-listview');

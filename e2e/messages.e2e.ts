@@ -7,7 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, screenshot, signIn } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { pullDown, scrollToEnd } from './list_gestures';
+import { pullDown, scrollToEnd, scrollToEndUntil } from './list_gestures';
 import { toasts } from './toasts';
 
 const LIST_PATH = '/oa/oa/messages';
@@ -150,9 +150,8 @@ test('a later page that fails keeps the rows and its footer retries', async ({ p
   const all = panel(page, '全部');
   await expect(rows(all)).toHaveCount(30);
   await devserver.fault(LIST_PATH, { status: 500, statusText: 'Internal Server Error' });
-  await all.locator('.my-listview').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const retry = all.getByRole('button', { name: '加载失败！点击重试' });
-  await expect(retry).toBeVisible();
+  await scrollToEndUntil(all.locator('.my-listview'), retry);
   await expect(rows(all)).toHaveCount(30);
   await retry.click();
   await expect(rows(all)).toHaveCount(60);

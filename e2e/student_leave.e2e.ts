@@ -10,7 +10,7 @@ import { test, expect, requestsSettled, screenshot, seedCopy, signIn } from './f
 import { expectAccessible } from './accessibility';
 import type { Devserver, Fault, JourneyClock } from './fixtures';
 import { field, turn } from './form_filling';
-import { scrollToEnd } from './list_gestures';
+import { scrollToEnd, scrollToEndUntil } from './list_gestures';
 import { toast } from './toasts';
 import { holdNext } from './phone_requests';
 import { SAMPLE_ACCOUNTS } from '../devserver/families/accounts/builders';
@@ -221,10 +221,7 @@ test('filters, pages and details: "待销假", a date range, the second page and
   const list = page.getByRole('main', { name: '我的请假' });
   const scroller = list.locator('.my-listview');
   const retry = list.getByRole('button', { name: '加载失败！点击重试' });
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(retry).toBeVisible({ timeout: 1500 });
-  }).toPass();
+  await scrollToEndUntil(scroller, retry);
   expect((await listRequests(devserver)).at(-1)?.query.pageNo).toBe('2');
   await expect(rows(page).last()).toBeVisible();
   await expect(list.getByText('暂无数据', { exact: true })).toHaveCount(0);
