@@ -196,16 +196,23 @@ function blockStyle(block: GridBlock<unknown>): string {
  */
 const BlockButtons = memo(function BlockButtons<C extends GridCourse>({ blocks, open }: { blocks: GridBlock<C>[]; open: RefObject<(course: C) => void> }) {
   const refs = useRef<HTMLButtonElement[]>([]).current;
+  // What each button was given last: a block in the same place under the same name is left alone.
+  const written = useRef<{ style: string; label: string }[]>([]).current;
   const shown = useRef(blocks);
   useLayoutEffect(() => {
     shown.current = blocks;
     refs.length = blocks.length;
+    written.length = Math.min(written.length, blocks.length);
     blocks.forEach((block, index) => {
       const button = refs[index];
-      button.style.cssText = blockStyle(block);
-      button.setAttribute('aria-label', blockLabel(block.course));
+      const style = blockStyle(block);
+      const label = blockLabel(block.course);
+      const last = written[index] as { style: string; label: string } | undefined;
+      if (last?.style !== style) button.style.cssText = style;
+      if (last?.label !== label) button.setAttribute('aria-label', label);
+      written[index] = { style, label };
     });
-  }, [blocks, refs]);
+  }, [blocks, refs, written]);
   const [onTap] = useState(() => (index: number) => {
     const block = shown.current[index];
     if (block) open.current(block.course);
