@@ -11,21 +11,37 @@
 const waiting = new Set<Promise<void>>();
 
 export function afterFirstPaint(work: () => void): void {
+  deferred(work, (run) => setTimeout(run, 0));
+}
+
+/**
+ * Runs work once the page on screen has been painted and the browser then has a moment with
+ * nothing else to do (at the latest `timeout` ms after the paint): for work that may wait past
+ * the tasks queued behind the frame (a tap's next frame among them).
+ */
+export function afterPaintWhenIdle(work: () => void, timeout = 500): void {
+  deferred(work, (run) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
+    else setTimeout(run, 0);
+  });
+}
+
+function deferred(work: () => void, afterPaint: (run: () => void) => void): void {
   if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') {
     work();
     return;
   }
   const run = new Promise<void>((resolve) => {
-    // The frame callback runs before the paint; the timer it sets runs after it.
+    // The frame callback runs before the paint; what it queues runs after it.
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      afterPaint(() => {
         waiting.delete(run);
         try {
           work();
         } finally {
           resolve();
         }
-      }, 0),
+      }),
     );
   });
   waiting.add(run);

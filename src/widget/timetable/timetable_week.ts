@@ -22,7 +22,7 @@ import { makeAutoObservable, observable, reaction } from 'mobx';
 import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
 import { LatestOnly } from '../../http/latest_only';
 import { Clock } from '../../platform/clock';
-import { afterFirstPaint } from '../../utils/after_first_paint';
+import { afterPaintWhenIdle } from '../../utils/after_first_paint';
 import { LoadingState, failureState } from '../loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
 import { TablePresenter } from '../../presenter/table_presenter';
@@ -266,9 +266,9 @@ export class TimetableWeek<C extends SortableCourse, E> {
     if (!request.isLatest()) return;
     if (load.kind !== 'loaded') return this.setWeekState(failureState(load));
     this.showWeek(load.courses, load.electives, load.dayMap);
-    // The weeks beside it are asked for once the week is on screen: their requests stay out of the
-    // frame that draws it.
-    afterFirstPaint(() => {
+    // The weeks beside it are asked for once the week is on screen and the page is idle: their
+    // requests stay out of the frame that draws it and of the tasks right behind that frame.
+    afterPaintWhenIdle(() => {
       if (request.isLatest()) this.loadAround(semester, week);
     });
   }

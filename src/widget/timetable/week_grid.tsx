@@ -169,20 +169,58 @@ function copyPicture(canvas: HTMLCanvasElement, picture: HTMLCanvasElement): boo
   return true;
 }
 
-/** A transparent button over each block; drawn again only for another week's blocks. */
+/** One block's button; React keeps it as it is, its place and name come from `BlockButtons`. */
+const BlockButton = memo(function BlockButton({ index, onTap, refs }: { index: number; onTap: (index: number) => void; refs: HTMLButtonElement[] }) {
+  return (
+    <button
+      ref={(button) => {
+        if (button) refs[index] = button;
+      }}
+      type="button"
+      className="week-grid-block"
+      onClick={() => onTap(index)}
+    />
+  );
+});
+
+/** The inline style of a block's button: its rectangle. */
+function blockStyle(block: GridBlock<unknown>): string {
+  const { left, top, right, bottom } = block.rect;
+  return `left: ${left}px; top: ${top}px; width: ${right - left}px; height: ${bottom - top}px;`;
+}
+
+/**
+ * A transparent button over each block. Another week keeps the buttons (by place) and writes each
+ * one's rectangle and name in one go, before the frame is painted: React's comparison of every
+ * button's style, property by property, was most of a week pick's commit.
+ */
 const BlockButtons = memo(function BlockButtons<C extends GridCourse>({ blocks, open }: { blocks: GridBlock<C>[]; open: RefObject<(course: C) => void> }) {
+  const refs = useRef<HTMLButtonElement[]>([]).current;
+  // What each button was given last: a block in the same place under the same name is left alone.
+  const written = useRef<{ style: string; label: string }[]>([]).current;
+  const shown = useRef(blocks);
+  useLayoutEffect(() => {
+    shown.current = blocks;
+    refs.length = blocks.length;
+    written.length = Math.min(written.length, blocks.length);
+    blocks.forEach((block, index) => {
+      const button = refs[index];
+      const style = blockStyle(block);
+      const label = blockLabel(block.course);
+      const last = written[index] as { style: string; label: string } | undefined;
+      if (last?.style !== style) button.style.cssText = style;
+      if (last?.label !== label) button.setAttribute('aria-label', label);
+      written[index] = { style, label };
+    });
+  }, [blocks, refs, written]);
+  const [onTap] = useState(() => (index: number) => {
+    const block = shown.current[index];
+    if (block) open.current(block.course);
+  });
   return (
     <>
-      {blocks.map((block, index) => (
-        // Kept by place: the next week moves these buttons rather than making new ones.
-        <button
-          key={index}
-          type="button"
-          className="week-grid-block"
-          aria-label={blockLabel(block.course)}
-          onClick={() => open.current(block.course)}
-          style={{ left: block.rect.left, top: block.rect.top, width: block.rect.right - block.rect.left, height: block.rect.bottom - block.rect.top }}
-        />
+      {blocks.map((_, index) => (
+        <BlockButton key={index} index={index} onTap={onTap} refs={refs} />
       ))}
     </>
   );
@@ -260,9 +298,14 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
   // a hidden canvas in the grid: drawn as the grid's own canvas is, its copy is the same to the
   // pixel (a canvas outside the page draws its texts a little differently). The canvases of weeks
   // no longer beside the shown one are let go.
+  // The week shown before stays too: the weeks beside the new one (itself among them, after a pick
+  // of the next or the last week) follow only once the new one is painted.
+  const shownBefore = useRef<{ shown: ReadonlyMap<number, GridDay<C>>; before: ReadonlyMap<number, GridDay<C>> | null }>({ shown: dayMap, before: null });
+  if (shownBefore.current.shown !== dayMap) shownBefore.current = { shown: dayMap, before: shownBefore.current.shown };
+  const weekBefore = shownBefore.current.before;
   useEffect(() => {
     for (const [week, ready] of [...preparedWeeks]) {
-      if (week === dayMap || upcoming?.includes(week)) continue;
+      if (week === dayMap || week === weekBefore || upcoming?.includes(week)) continue;
       ready.picture?.remove();
       preparedWeeks.delete(week);
     }
@@ -291,7 +334,7 @@ function WeekGridView<C extends GridCourse>({ weekdays, sections, dayMap, varian
     };
     cancel = whenIdle(next);
     return () => cancel?.();
-  }, [preparedWeeks, upcoming, dayMap, weekdays, sections, variant, width, height]);
+  }, [preparedWeeks, upcoming, dayMap, weekBefore, weekdays, sections, variant, width, height]);
 
   return (
     <div ref={boxRef} role="group" aria-label={gridLabel(layout)} className="week-grid" style={{ height: shownHeight, margin: `0 ${margin}px` }}>

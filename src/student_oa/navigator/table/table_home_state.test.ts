@@ -62,7 +62,8 @@ describe('the student’s timetable', () => {
     expect(state.clazzName).toBe('2024级计算机应用技术1班');
     // The shown week, then the weeks before and after it, asked for ahead.
     expect(courses()).toEqual(['5', '4', '6'].map((cycle) => ({ clazzId: '301', semesterId: String(T.firstSemester), cycle })));
-    expect(electives()[0]).toEqual({ semesterId: String(T.firstSemester), studentNumber: T.studentNumber });
+    // The electives are the semester's: one request serves the three weeks.
+    expect(electives()).toEqual([{ semesterId: String(T.firstSemester), studentNumber: T.studentNumber }]);
     expect(courseNames(state)).toContain('应用文写作');
     expect(electiveNames(state)).toEqual(['书法欣赏', '篮球', '摄影基础', '创新创业基础']);
     expect(state.isHoliday).toBe(false);

@@ -42,6 +42,11 @@ export class TableHomeState {
   clazzName = '';
   clazzId = '';
   private readonly classRequests = new LatestOnly();
+  /**
+   * The electives of a semester, by semester and student number: the same for every week, so the
+   * shown week and the weeks asked for ahead beside it share one request. A failed one is not kept.
+   */
+  private electives = new Map<string, Promise<ReplyOutcome<ElectiveBean[]>>>();
 
   constructor(readonly controller: TableController) {
     this.clazzId = this.userLogic.classId;
@@ -53,9 +58,9 @@ export class TableHomeState {
       setWeek: controller.setWeek,
       fetchWeek: (semester, week) => this.fetchWeek(semester, week),
     });
-    makeAutoObservable<this, 'classRequests'>(
+    makeAutoObservable<this, 'classRequests' | 'electives'>(
       this,
-      { userLogic: false, week: false, controller: false, classRequests: false, clazzList: observable.ref },
+      { userLogic: false, week: false, controller: false, classRequests: false, electives: false, clazzList: observable.ref },
       { autoBind: true },
     );
   }
@@ -88,6 +93,8 @@ export class TableHomeState {
   /** The class sheet's choice: that class at the same week and semester. */
   pickClass(option: RAstateTypeBean): void {
     this.chooseClass(option);
+    // A class pick loads the week anew, its electives included.
+    this.electives.clear();
     void this.week.loadWeek();
   }
 
@@ -106,13 +113,25 @@ export class TableHomeState {
     this.clazzId = textOf(option.stateValue);
   }
 
+  private electivesOf(semesterId: string, studentNumber: string): Promise<ReplyOutcome<ElectiveBean[]>> {
+    const key = `${semesterId}/${studentNumber}`;
+    const kept = this.electives.get(key);
+    if (kept) return kept;
+    const load = TablePresenter.getStudentOptionalTimetable(semesterId, studentNumber);
+    this.electives.set(key, load);
+    void load.then((outcome) => {
+      if (outcome.kind !== 'accepted' && this.electives.get(key) === load) this.electives.delete(key);
+    });
+    return load;
+  }
+
   private async fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<ClazzInfoBean, ElectiveBean>> {
     const semesterId = textOf(semester.semesterId);
     const clazzId = this.clazzId;
     // Without a class id there is no class week to ask for: only the electives show.
     const noCourses: Promise<ReplyOutcome<ClazzInfoBean[]>> = Promise.resolve({ kind: 'accepted', value: [], reply: {} });
     const courses = isClassId(clazzId) ? TablePresenter.getStudentTableData(clazzId.trim(), semesterId, week) : noCourses;
-    const electives = signedInStudentNumber(this.userLogic).then((number) => TablePresenter.getStudentOptionalTimetable(semesterId, number));
+    const electives = signedInStudentNumber(this.userLogic).then((number) => this.electivesOf(semesterId, number));
     const [c, e] = await Promise.all([courses, electives]);
     if (c.kind !== 'accepted' && e.kind !== 'accepted') return c;
     return { kind: 'loaded', courses: c.kind === 'accepted' ? c.value : [], electives: e.kind === 'accepted' ? e.value : [] };
