@@ -16,14 +16,15 @@
  * whole text to `valCallback` (the empty text included), a refused one leaves the text and calls
  * nothing. While an input method is composing (Chinese), the text is taken as it stands and
  * checked when the composition ends. Each field is a form of its own (`FIELD_FORM`), so a keystroke
- * has the browser's form filling read this field, not every field of the page.
+ * has the browser's form filling read this field, not every field of the page, and a paint layer of
+ * its own (`FIELD_LAYER`), so a keystroke repaints this field, not the whole form.
  */
 import { useId, useRef, useState, type ChangeEvent, type CSSProperties, type TextareaHTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
 import { TextEditingController } from '../../utils/gadget_util';
 import { FIELD_VALUE_COLOR, TipText } from './common_widget';
-import { FIELD_FORM } from './field_form';
+import { FIELD_FORM, FIELD_LAYER } from './field_form';
 import { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, type InputFormatter } from './input_formatters';
 import './input_text.css';
 import * as AppColors from '../../utils/app_colors';
@@ -182,7 +183,7 @@ export const InputText = observer(function InputText({
     style,
   };
   return (
-    <form {...FIELD_FORM} style={{ display: 'flex', flexDirection: 'column' }}>
+    <form {...FIELD_FORM} style={{ ...FIELD_LAYER, display: 'flex', flexDirection: 'column' }}>
       <label htmlFor={id} style={{ display: 'block' }}>
         <TipText required={isRequired} title={title} />
       </label>
