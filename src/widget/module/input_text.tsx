@@ -17,9 +17,9 @@
  * nothing. While an input method is composing (Chinese), the text is taken as it stands and
  * checked when the composition ends. Each field is a form of its own (`FIELD_FORM`), so a keystroke
  * has the browser's form filling read this field, not every field of the page, and a paint layer of
- * its own (`FIELD_LAYER`) while it has the focus, so a keystroke repaints this field, not the whole
- * form. What was typed is in the field already: a kept keystroke renders nothing, and the field is
- * written only when the text differs from what it shows (a refused edit, a text the owner sets).
+ * its own (`FIELD_LAYER`), so a keystroke repaints this field, not the whole form. What was typed
+ * is in the field already: a kept keystroke renders nothing, and the field is written only when the
+ * text differs from what it shows (a refused edit, a text the owner sets).
  */
 import { useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties, type Ref, type TextareaHTMLAttributes } from 'react';
 import { computed, reaction, runInAction, untracked } from 'mobx';
@@ -215,7 +215,7 @@ export const InputText = observer(function InputText({
     style,
   };
   return (
-    <form {...FIELD_FORM} style={{ ...(focused ? FIELD_LAYER : null), display: 'flex', flexDirection: 'column' }}>
+    <form {...FIELD_FORM} style={{ ...FIELD_LAYER, display: 'flex', flexDirection: 'column' }}>
       <label htmlFor={id} style={{ display: 'block' }}>
         <TipText required={isRequired} title={title} />
       </label>
