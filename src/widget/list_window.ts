@@ -18,6 +18,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 export const BLOCK_ROWS = 10;
 /** Lists up to this many rows are drawn whole. */
 export const WINDOW_FROM = 90;
+/**
+ * How far beyond the view the window draws rows, in views: every frame that changes a row paints
+ * all the rows drawn again, so the fewer drawn the shorter those frames.
+ */
+const OVERSCAN = 0.5;
 /** Row height assumed before any block of the list has been measured, in CSS pixels. */
 const FIRST_ROW_ESTIMATE = 64;
 
@@ -200,7 +205,7 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     }
     shownScrollTop.current = scroller.scrollTop;
     const top = scroller.getBoundingClientRect().top - content.getBoundingClientRect().top;
-    const next = blocksInView(geometry(), top, viewport, viewport);
+    const next = blocksInView(geometry(), top, viewport, viewport * OVERSCAN);
     if (sameRange(placedRange.current, next)) return;
     placedRange.current = next;
     setRange(next);
