@@ -289,6 +289,36 @@ describe('what a tap opens', () => {
     expect(messageTime(stamp(now))).toBe(stamp(now).slice(11, 16));
     expect(messageTime(stamp(yesterday))).toBe(stamp(yesterday).slice(0, 10));
   });
+
+  it.each([
+    '2024-09-20 08:15:00',
+    '2024-09-20T08:15',
+    '2024-09-20 08:15:00.250',
+    '2024-09-19 23:59:59',
+    '2023-12-31 10:00:00',
+    '2024-02-30 10:00:00',
+    '2024-09-19 24:30:00',
+    '2024-9-20 08:15:00',
+    '2024-09-20T08:15:00Z',
+    ' 2024-09-20 08:15:00 ',
+    '2024-09-20',
+    '',
+    'soon',
+  ])('%j reads as the date reading takes it', (text) => {
+    const previous = setClock(new FakeClock('2024-09-20T10:00:00+08:00'));
+    onTestFinished(() => void setClock(previous));
+    expect(messageTime(text)).toBe(Util.differenceDate(text) === 0 ? Util.formatHHMM(text) : Util.formatDateYYMMDD(text));
+  });
+
+  it('a time read just before midnight is a date once the day has turned', () => {
+    const clock = new FakeClock('2024-09-20T23:59:30+08:00');
+    const previous = setClock(clock);
+    onTestFinished(() => void setClock(previous));
+    const sent = stamp(Clock.now() - 3_600_000);
+    expect(messageTime(sent)).toBe(sent.slice(11, 16));
+    clock.advance(60_000);
+    expect(messageTime(sent)).toBe(sent.slice(0, 10));
+  });
 });
 
 describe('the tabs of the frame', () => {

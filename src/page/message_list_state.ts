@@ -15,6 +15,7 @@ import type { ReplyOutcome } from '../http/reply';
 import { pageRequest } from '../widget/page_request';
 import { decodeMsgData, MessageDataModel, type MessageDataList } from '../model/message_data';
 import { CommonPresenter } from '../presenter/common_presenter';
+import { Clock } from '../platform/clock';
 import { Util } from '../utils/util';
 import { PagedList, type PageResult, type PageRows } from '../widget/paged_list';
 import { openMessage } from './message_routes';
@@ -64,8 +65,58 @@ export function iconOf(message: MessageDataList): string {
   return iconFlag(7, typeof data?.type === 'string' ? data.type : null);
 }
 
+/**
+ * The rows' times of the current minute by their texts, and today's date: a long inbox draws rows
+ * in every frame it scrolls, and reading a row's date three times over was a good part of drawing
+ * it. A day starts on a whole minute, so what is kept within its minute holds.
+ */
+const ofMinute = { minute: Number.NaN, today: '', texts: new Map<string, string>() };
+
+/** A server time "yyyy-MM-dd HH:mm[:ss[.SSS]]" (or with a "T"), without a zone. */
+const PLAIN_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /** The row's time: "HH:mm" when sent today, else "yyyy-MM-dd". */
 export function messageTime(createTime: string | null): string {
+  if (createTime === null) return readMessageTime(createTime);
+  const minute = Math.floor(Clock.now() / 60_000);
+  if (minute !== ofMinute.minute) {
+    const now = Clock.date();
+    ofMinute.minute = minute;
+    ofMinute.today = `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+    ofMinute.texts.clear();
+  }
+  let text = ofMinute.texts.get(createTime);
+  if (text === undefined) {
+    text = plainMessageTime(createTime, ofMinute.today) ?? readMessageTime(createTime);
+    ofMinute.texts.set(createTime, text);
+  }
+  return text;
+}
+
+/**
+ * The time of a plain server time read off its text, when it names a moment of the local calendar
+ * as it stands (no day or hour that the date reading would carry over); null for any other.
+ */
+function plainMessageTime(createTime: string, today: string): string | null {
+  const match = PLAIN_TIME.exec(createTime.trim());
+  if (!match) return null;
+  const [, year, month, day, hour, minute] = match;
+  const moment = new Date(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute));
+  if (
+    moment.getFullYear() !== Number(year) ||
+    moment.getMonth() !== Number(month) - 1 ||
+    moment.getDate() !== Number(day) ||
+    moment.getHours() !== Number(hour) ||
+    moment.getMinutes() !== Number(minute)
+  )
+    return null;
+  const date = `${year}-${month}-${day}`;
+  return date === today ? `${hour}:${minute}` : date;
+}
+
+function readMessageTime(createTime: string | null): string {
   return Util.differenceDate(createTime) === 0 ? Util.formatHHMM(createTime) : Util.formatDateYYMMDD(createTime);
 }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BLOCK_ROWS, blocksInView, estimateOf, heightOfBlocks, rowsInBlock, type WindowGeometry } from './list_window';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BLOCK_ROWS, blocksInView, estimateOf, heightOfBlocks, roomOf, rowsInBlock, type WindowGeometry } from './list_window';
 
 /** A list of `rows` rows whose blocks measured the given heights (others estimated at 1000). */
 function geometry(rows: number, measured: Record<number, number> = {}, estimate = 1000): WindowGeometry {
@@ -42,5 +42,41 @@ describe('the blocks of a long list', () => {
       ),
     ).toBe(2200);
     expect(estimateOf(new Map(), 95, 50)).toBe(50 * BLOCK_ROWS);
+  });
+});
+
+describe('the room of a drawn block', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * Blocks laid out below 500 px of space for the blocks above them, each block's first row 10 px
+   * below the block before it (its top margin lies outside the block): [top, bottom] of each.
+   */
+  function laidOut(boxes: [number, number][]) {
+    const rows = document.createElement('div');
+    rows.style.paddingTop = '500px';
+    const blocks = boxes.map(() => rows.appendChild(document.createElement('div')));
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const index = blocks.indexOf(this as HTMLDivElement);
+      const [top, bottom] = index >= 0 ? boxes[index] : [0, 0];
+      return { top, bottom, left: 0, right: 0, width: 0, height: bottom - top, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    return blocks;
+  }
+
+  it.each<[string, [number, number][], number[]]>([
+    [
+      'each reaches to the next block, the margin between included; the lowest counts the margin above it',
+      [
+        [510, 1500],
+        [1510, 2500],
+        [2510, 3000],
+      ],
+      [1000, 1000, 500],
+    ],
+    ['a block alone counts from the end of the space above it', [[510, 1500]], [1000]],
+  ])('%s', (_case, boxes, rooms) => {
+    const blocks = laidOut(boxes);
+    expect(rooms.map((_, index) => roomOf(blocks[index]))).toEqual(rooms);
   });
 });

@@ -18,6 +18,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 export const BLOCK_ROWS = 10;
 /** Lists up to this many rows are drawn whole. */
 export const WINDOW_FROM = 90;
+/**
+ * How far beyond the view the window draws rows, in views: every frame that changes a row paints
+ * all the rows drawn again, so the fewer drawn the shorter those frames.
+ */
+const OVERSCAN = 0.5;
 /** Row height assumed before any block of the list has been measured, in CSS pixels. */
 const FIRST_ROW_ESTIMATE = 64;
 
@@ -31,7 +36,7 @@ export interface BlockRange {
 export interface WindowGeometry {
   /** Rows of the list. */
   rows: number;
-  /** Measured heights of blocks by block number (a block's height belongs to the rows it had). */
+  /** Measured rooms of blocks by block number (`roomOf`; a block's room belongs to the rows it had). */
   heights: ReadonlyMap<number, number>;
   /** Height assumed for a full block not measured yet. */
   estimate: number;
@@ -120,6 +125,29 @@ interface WindowOptions {
   unfinished?: number;
 }
 
+/** Differences of a block's room below this many pixels are no new measure. */
+const ROOM_PRECISION = 0.01;
+
+/**
+ * The room a drawn block takes in the list: from its top to the top of the block below it. The
+ * rows' margins between two blocks lie outside both (a row's top margin is outside its block), so
+ * a block's own height would leave them out, and every block taken out of the page above the view
+ * would move the rows below it up by that margin. The lowest block drawn counts the gap above it
+ * once more (the same margins end it when the block below comes); the first block drawn, the gap
+ * between the rows' top and its own.
+ */
+export function roomOf(element: HTMLElement): number {
+  const box = element.getBoundingClientRect();
+  const next = element.nextElementSibling;
+  if (next) return next.getBoundingClientRect().top - box.top;
+  const previous = element.previousElementSibling;
+  if (previous) return box.bottom - previous.getBoundingClientRect().bottom;
+  const rows = element.parentElement;
+  if (!rows) return box.height;
+  const rowsTop = rows.getBoundingClientRect().top + rows.clientTop + (parseFloat(rows.style.paddingTop) || 0);
+  return box.bottom - rowsTop;
+}
+
 /** The blocks of a list never laid out: its first 60 rows. */
 const FIRST_RANGE: BlockRange = { first: 0, end: 60 / BLOCK_ROWS };
 
@@ -177,7 +205,7 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
     }
     shownScrollTop.current = scroller.scrollTop;
     const top = scroller.getBoundingClientRect().top - content.getBoundingClientRect().top;
-    const next = blocksInView(geometry(), top, viewport, viewport);
+    const next = blocksInView(geometry(), top, viewport, viewport * OVERSCAN);
     if (sameRange(placedRange.current, next)) return;
     placedRange.current = next;
     setRange(next);
@@ -231,6 +259,15 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
   useLayoutEffect(() => {
     unfinishedBlock.current = unfinished;
   });
+  /** Keeps the room of a drawn block; true when it changed. */
+  const keepRoom = (block: number, element: Element | null): boolean => {
+    if (block < 0 || !(element instanceof HTMLElement) || block === unfinishedBlock.current) return false;
+    const room = roomOf(element);
+    const known = heights.current.get(block);
+    if (room <= 0 || (known !== undefined && Math.abs(known - room) < ROOM_PRECISION)) return false;
+    heights.current.set(block, room);
+    return true;
+  };
   const callbacks = useRef(new Map<number, (element: HTMLElement | null) => void>());
   const measureBlock = useCallback((block: number) => {
     let callback = callbacks.current.get(block);
@@ -240,11 +277,11 @@ export function useListWindow({ rows, generation, scroller, content, rowHeight, 
         observers.current.delete(block);
         if (!element || typeof ResizeObserver === 'undefined') return;
         const observer = new ResizeObserver(() => {
-          const height = element.offsetHeight;
           // A hidden list measures nothing, nor a block half drawn (it grows again when whole).
-          if (height <= 0 || block === unfinishedBlock.current || heights.current.get(block) === height) return;
-          heights.current.set(block, height);
-          placeLatest.current();
+          if (element.offsetHeight <= 0) return;
+          // The block above now ends where this one starts.
+          const changed = [keepRoom(block - 1, element.previousElementSibling), keepRoom(block, element)];
+          if (changed.includes(true)) placeLatest.current();
         });
         observer.observe(element);
         observers.current.set(block, observer);

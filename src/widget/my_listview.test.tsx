@@ -363,8 +363,8 @@ describe('MyListview', () => {
       };
       const cases: { top: number; first: number; end: number; renders: boolean }[] = [
         { top: 0, first: 0, end: 20, renders: false },
-        { top: 300, first: 0, end: 30, renders: true },
-        { top: 350, first: 0, end: 30, renders: false },
+        { top: 700, first: 0, end: 30, renders: true },
+        { top: 750, first: 0, end: 30, renders: false },
         { top: 2000, first: 20, end: 50, renders: true },
         { top: 1950, first: 20, end: 50, renders: false },
         { top: 0, first: 0, end: 20, renders: true },
@@ -383,7 +383,7 @@ describe('MyListview', () => {
     it('draws the rows joining below out of view a few a frame, and the rest at once when the view nears them', async () => {
       const { scroller, drawn } = await showLongList();
       blockBottom = 2000;
-      scrollTop = 300;
+      scrollTop = 700;
       fireEvent.scroll(scroller);
       // The window takes in rows 20–29 in the frame after the scroll; a row is 64 px before any
       // block is measured, so four rows make the 240 px drawn in each frame after it.
