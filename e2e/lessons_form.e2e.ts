@@ -21,6 +21,7 @@ import {
   pickClass,
   recordCards,
   recordsMain,
+  pickInSheet,
   RECORDS_PATH,
   score,
   writeRemarks,
@@ -114,24 +115,18 @@ test('the checks before saving come in their order, and a refused save keeps wha
   ];
   async function chooseCycleOnly(cycle: number) {
     await chooserRow(page, '周次').click();
-    const sheet = page.getByRole('dialog', { name: '请选择周次' });
-    await sheet.getByRole('button', { name: `第${cycle}周` }).click();
     // Closed before the next step: a sheet still closing would be a second one beside the next.
-    await expect(sheet).toHaveCount(0);
+    await pickInSheet(page, '请选择周次', `第${cycle}周`);
   }
   async function chooseWeekOnly(week: number) {
     await chooserRow(page, '星期').click();
-    const sheet = page.getByRole('dialog', { name: '请选择星期' });
-    await sheet.getByRole('button', { name: `星期${week}` }).click();
     // Closed before the next step: a sheet still closing would be a second one beside the next.
-    await expect(sheet).toHaveCount(0);
+    await pickInSheet(page, '请选择星期', `星期${week}`);
   }
   async function chooseSectionOnly(section: number) {
     await chooserRow(page, '节次').click();
-    const sheet = page.getByRole('dialog', { name: '请选择节次' });
-    await sheet.getByRole('button', { name: `第${section}节` }).click();
     // Closed before the next step: a sheet still closing would be a second one beside the next.
-    await expect(sheet).toHaveCount(0);
+    await pickInSheet(page, '请选择节次', `第${section}节`);
   }
   for (const [text, next] of steps) {
     const shown = toast(page, text);
