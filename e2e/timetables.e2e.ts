@@ -263,6 +263,9 @@ test.describe('error views', () => {
     await signedIn(page, clock, devserver);
     await openTimetable(page, '我的课表');
     await expect(block(page, '语文 周一 第1-2节')).toBeVisible();
+    // Weeks 4 and 6 are asked for once the page is idle: in before the fault, for it to meet week 8.
+    await expect.poll(async () => (await devserver.requests()).filter((r) => r.path === TEACHER_COURSES).length).toBeGreaterThanOrEqual(3);
+    await requestsSettled(page);
     await devserver.fault(TEACHER_COURSES, DROPPED);
     await pickWeek(page, 5, 8);
     await expect(page.getByText('没有网络了～')).toBeVisible();
