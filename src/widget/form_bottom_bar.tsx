@@ -1,7 +1,8 @@
 /**
  * `FormBottomBar`: the bar under a fill-in form, "取消" (closes the keyboard, then the page) and
  * "确定" (closes the keyboard, then runs `onConfirm`; greyed and inert while `busy`), kept clear of
- * the system's bottom inset.
+ * the system's bottom inset. It is positioned, so its shadow stays over the form's fields, which
+ * are paint layers of their own (`FIELD_LAYER`).
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '../utils/app_colors';
@@ -27,6 +28,7 @@ export const FormBottomBar = observer(function FormBottomBar({
   return (
     <div
       style={{
+        position: 'relative',
         flex: 'none',
         display: 'flex',
         justifyContent: 'space-evenly',

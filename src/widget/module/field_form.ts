@@ -18,3 +18,14 @@ export const FIELD_FORM = {
   noValidate: true,
   onSubmit: (event: FormEvent<HTMLFormElement>) => event.preventDefault(),
 } as const;
+
+/**
+ * `FIELD_LAYER`: what makes a field of a long form a paint layer of its own. A keystroke changes the
+ * field's text, and the browser repaints the layer the change is in: without a layer of its own that
+ * is the form's scroller with every field in it (some 10–15 ms a keystroke in an 80-field form at
+ * 4x CPU), with one it is the field alone. Only the focused field a layer repainted as little but
+ * cost more of each frame's walk before the paint. A positioned box paints above the boxes around
+ * it that are not positioned, so a bar that casts its shadow over a form is positioned too
+ * (`FormBottomBar`).
+ */
+export const FIELD_LAYER = { position: 'relative' } as const;

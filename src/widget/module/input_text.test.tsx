@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from '../../utils/gadget_util';
 import { applyEdit, InputFilterType, InputMoneyFormat, InputNumberFormat, InputPhoneFormat, InputText, inputSettings } from './input_text';
 
@@ -116,6 +117,27 @@ describe('InputText', () => {
     expect(fireEvent.submit(name.form as HTMLFormElement)).toBe(false);
     expect(name).toHaveProperty('value', '王');
     expect(calls).toEqual(['王']);
+  });
+
+  it('renders nothing for a kept keystroke, and shows what the owner sets and the lines of the text', () => {
+    const controller = new TextEditingController();
+    const commits: string[] = [];
+    render(
+      <Profiler id="field" onRender={(_id, phase) => commits.push(phase)}>
+        <InputText type={InputFilterType.TextMulti} title="事由" controller={controller} />
+      </Profiler>,
+    );
+    const area = screen.getByRole('textbox', { name: '事由' });
+    commits.length = 0;
+    fireEvent.change(area, { target: { value: '调' } });
+    fireEvent.change(area, { target: { value: '调课' } });
+    expect([controller.text, commits]).toEqual(['调课', []]);
+    // A new line grows the area by a line.
+    fireEvent.change(area, { target: { value: '调课\n两节' } });
+    expect(area).toHaveProperty('rows', 2);
+    act(() => controller.setText('请假'));
+    expect(area).toHaveProperty('value', '请假');
+    expect(area).toHaveProperty('rows', 1);
   });
 
   it('checks composed text when the composition ends', () => {

@@ -16,14 +16,18 @@
  * whole text to `valCallback` (the empty text included), a refused one leaves the text and calls
  * nothing. While an input method is composing (Chinese), the text is taken as it stands and
  * checked when the composition ends. Each field is a form of its own (`FIELD_FORM`), so a keystroke
- * has the browser's form filling read this field, not every field of the page.
+ * has the browser's form filling read this field, not every field of the page, and a paint layer of
+ * its own (`FIELD_LAYER`), so a keystroke repaints this field, not the whole form. What was typed
+ * is in the field already: a kept keystroke renders nothing, and the field is written only when the
+ * text differs from what it shows (a refused edit, a text the owner sets).
  */
-import { useId, useRef, useState, type ChangeEvent, type CSSProperties, type TextareaHTMLAttributes } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties, type Ref, type TextareaHTMLAttributes } from 'react';
+import { computed, reaction, runInAction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { dp } from '../../utils/dp';
 import { TextEditingController } from '../../utils/gadget_util';
 import { FIELD_VALUE_COLOR, TipText } from './common_widget';
-import { FIELD_FORM } from './field_form';
+import { FIELD_FORM, FIELD_LAYER } from './field_form';
 import { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, type InputFormatter } from './input_formatters';
 import './input_text.css';
 import * as AppColors from '../../utils/app_colors';
@@ -123,6 +127,25 @@ export const InputText = observer(function InputText({
   const beforeComposition = useRef('');
   const [focused, setFocused] = useState(false);
   const id = useId();
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const multiLine = settings.lines > 1;
+  // Only the number of lines draws the field again, not each keystroke.
+  const lineCount = useMemo(() => computed(() => Math.min(settings.lines, Math.max(1, text.text.split('\n').length))), [text, settings.lines]);
+  const lines = multiLine ? lineCount.get() : 1;
+
+  // The field shows the controller's text: written when they differ, never while composing.
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => text.text,
+        (value) => {
+          const box = field.current;
+          if (box && !composing.current && box.value !== value) box.value = value;
+        },
+        { fireImmediately: true },
+      ),
+    [text],
+  );
 
   const commit = (oldValue: string, newValue: string) => {
     const kept = applyEdit(settings, oldValue, newValue);
@@ -131,16 +154,21 @@ export const InputText = observer(function InputText({
     valCallback?.(kept);
   };
 
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const value = event.target.value;
-    if (composing.current) {
-      text.setText(value);
-      return;
-    }
-    commit(text.text, value);
+  /** A refused or reformatted edit leaves the field showing the text kept. */
+  const showKept = (box: HTMLInputElement | HTMLTextAreaElement) => {
+    if (box.value !== text.text) box.value = text.text;
   };
 
-  const multiLine = settings.lines > 1;
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const box = event.currentTarget;
+    if (composing.current) {
+      text.setText(box.value);
+      return;
+    }
+    commit(text.text, box.value);
+    showKept(box);
+  };
+
   const style: CSSProperties = {
     width: '100%',
     boxSizing: 'border-box',
@@ -158,9 +186,10 @@ export const InputText = observer(function InputText({
   };
   const common = {
     id,
+    ref: field,
     className: 'form-input-text',
     'aria-label': title ?? '',
-    value: text.text,
+    defaultValue: untracked(() => text.text),
     placeholder: hint ?? '请输入',
     disabled: !enable,
     readOnly: !enable,
@@ -174,20 +203,24 @@ export const InputText = observer(function InputText({
     },
     onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false;
-      const composed = event.currentTarget.value;
+      const box = event.currentTarget;
+      const composed = box.value;
       // The composition showed its text as typed: check it against the text before it.
-      text.setText(beforeComposition.current);
-      commit(beforeComposition.current, composed);
+      runInAction(() => {
+        text.setText(beforeComposition.current);
+        commit(beforeComposition.current, composed);
+      });
+      showKept(box);
     },
     style,
   };
   return (
-    <form {...FIELD_FORM} style={{ display: 'flex', flexDirection: 'column' }}>
+    <form {...FIELD_FORM} style={{ ...FIELD_LAYER, display: 'flex', flexDirection: 'column' }}>
       <label htmlFor={id} style={{ display: 'block' }}>
         <TipText required={isRequired} title={title} />
       </label>
       {multiLine ? (
-        <AutoGrowArea {...common} maxRows={settings.lines} multilineKeyboard={inputType === 'multiline'} />
+        <AutoGrowArea {...common} lines={lines} maxRows={settings.lines} multilineKeyboard={inputType === 'multiline'} />
       ) : (
         <input {...common} type="text" autoComplete="off" />
       )}
@@ -196,18 +229,19 @@ export const InputText = observer(function InputText({
 });
 
 type AreaProps = Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'onCompositionEnd'> & {
+  ref: Ref<HTMLTextAreaElement>;
+  /** The lines of the text, at most `maxRows`. */
+  lines: number;
   maxRows: number;
   multilineKeyboard: boolean;
   onCompositionEnd: (event: { currentTarget: HTMLTextAreaElement }) => void;
 };
 
 /** A text area that grows with its text up to `maxRows` lines, then scrolls. */
-function AutoGrowArea({ maxRows, multilineKeyboard, value, style, ...rest }: AreaProps) {
-  const lines = Math.min(maxRows, Math.max(1, String(value ?? '').split('\n').length));
+function AutoGrowArea({ lines, maxRows, multilineKeyboard, style, ...rest }: AreaProps) {
   return (
     <textarea
       {...rest}
-      value={value}
       rows={lines}
       enterKeyHint={multilineKeyboard ? 'enter' : 'done'}
       onKeyDown={(event) => {

@@ -214,4 +214,25 @@ describe('the scores', () => {
     expect([form.scoring.totalScore, form.scoring.totalScoreLevel]).toEqual([0, '不合格']);
     await settled();
   });
+
+  it('total the scores standing after each edit, a score typed over or cleared counting only as it stands', async () => {
+    const { form, settled } = await openForm();
+    const [first, second, third] = form.scoring.norms.map((norm) => norm.id);
+    const edits: [string, string, number][] = [
+      [first, '3', 3],
+      [first, '30', 30],
+      [second, '28', 58],
+      [first, '', 28],
+      [third, '+5', 33],
+      [second, '2', 7],
+      [third, '', 2],
+    ];
+    for (const [id, text, total] of edits) {
+      form.scoring.changeValue(id, text);
+      expect(form.scoring.totalScore).toBe(total);
+    }
+    form.scoring.setNorms(form.scoring.norms);
+    expect(form.scoring.totalScore).toBe(0);
+    await settled();
+  });
 });

@@ -14,7 +14,8 @@ import { asList, asMap } from '../../../../model/json_read';
 import { Util } from '../../../../utils/util';
 import { failureState, LoadingState } from '../../../../widget/loading_state';
 import { AppraiseNormDataRecords } from '../model/appraise_norm';
-import { allScored, itemGrade, PROVISIONAL_RESULT, scorableNorm, totalResult, totalScore, type ScorableNorm } from '../scoring';
+import { scoreValue } from '../input_number_format';
+import { allScored, itemGrade, PROVISIONAL_RESULT, scorableNorm, totalResult, type ScorableNorm } from '../scoring';
 
 export const NORM_PAGE_SIZE = 50;
 export const NO_NORMS_TEXT = '暂未设置评价标,请联系相关负责人!';
@@ -26,6 +27,8 @@ export class ScoringState {
   readonly scores: ObservableMap<string, string> = observable.map();
   /** Whether any score was typed yet. */
   scored = false;
+  /** The sum of the scores, kept as each one changes rather than summed over all norms a keystroke. */
+  private total = 0;
   private readonly requests = new LatestOnly();
 
   constructor() {
@@ -62,12 +65,15 @@ export class ScoringState {
   setNorms(norms: ScorableNorm[]): void {
     this.norms = norms;
     this.scores.replace(norms.map((norm) => [norm.id, '']));
+    this.total = 0;
     this.loadingState = norms.length > 0 ? LoadingState.content : LoadingState.empty;
   }
 
   /** A norm's score as typed (already through the input's filter). */
   changeValue(id: string, text: string): void {
+    const before = scoreValue(this.scores.get(id)) ?? 0;
     this.scores.set(id, text);
+    this.total += (scoreValue(text) ?? 0) - before;
     this.scored = true;
   }
 
@@ -77,7 +83,7 @@ export class ScoringState {
   }
 
   get totalScore(): number {
-    return totalScore(this.scores.values());
+    return this.total;
   }
 
   get totalScoreLevel(): string {
