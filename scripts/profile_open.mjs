@@ -10,8 +10,9 @@
 //   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
 //
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
-// first student row) and the data cockpit ("cockpit", to its first tab's awards counts), the first
-// steps of their own bench scenarios.
+// first student row), the data cockpit ("cockpit", to its first tab's awards counts) and teacher
+// development ("teacher-development", from "我的" to its first award row), the first steps of their
+// own bench scenarios.
 //
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
 // those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
@@ -40,6 +41,17 @@ const ROADS = [
     who: 'teacher',
     tap: menuTile('数据驾驶仓'),
     content: { selector: '[role="tabpanel"] [role="group"][aria-label="获奖统计"]', text: /[1-9]/ },
+  },
+  {
+    name: 'teacher-development',
+    title: 'teacher development "个人发展"',
+    who: 'teacher',
+    before: async (page) => {
+      await page.getByRole('tab', { name: '我的' }).tap();
+      await page.getByRole('button', { name: '个人发展' }).waitFor();
+    },
+    tap: (page) => page.getByRole('button', { name: '个人发展' }),
+    content: { selector: '[role="tabpanel"][aria-label="获奖记录"] [role="list"][aria-label="获奖记录"] [role="listitem"]' },
   },
 ];
 if (wanted.length === 0 || wanted.some((name) => !ROADS.some((road) => road.name === name))) {

@@ -45,8 +45,8 @@ afterEach(() => {
 describe('the pages that send their first reads as they open', () => {
   it.each<[PlainPageName, number]>([
     ['MyTaskPage', 1],
-    // The classes, then the first class's counts and students of the day.
-    ['ClassManagementHomePage', 3],
+    // The classes, then the first class's counts and students of the day and its leave records.
+    ['ClassManagementHomePage', 4],
     // The grant and the semester, then the first tab's counts.
     ['DataCockPitHomePage', 3],
     ['NoticeHome', 1],

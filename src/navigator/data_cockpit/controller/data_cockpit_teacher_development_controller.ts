@@ -3,7 +3,8 @@
  * counts, a doughnut per record kind (award, publication, outreach, research), the top six and the
  * famous teachers by type and by level, with the years and the staff the filter banners offer.
  *
- * At start it sends its seven requests at once; the banners send the four chart requests again
+ * At start it asks for the cumulative counts, and for the charts, the years and the staff once the
+ * page's first frame is painted; the banners send the four chart requests again
  * with their filters, and the latest request of each chart wins. Every chart ends in its content
  * or its empty view; a refusal keeps what a chart showed.
  *
@@ -14,6 +15,7 @@ import { HttpConfig } from '../../../http/http_config';
 import { HttpRequest } from '../../../http/http_request';
 import { LatestOnly } from '../../../http/latest_only';
 import { requestReply, unreadable, type ReplyOutcome } from '../../../http/reply';
+import { afterFirstPaint } from '../../../utils/after_first_paint';
 import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
 import type { BtmItemsBean } from '../../../widget/fenn_widget/fenndialog';
@@ -117,13 +119,18 @@ export class DataCockpitTeacherDevelopmentController {
   }
 
   onInit(): void {
-    void this.getDevelopmentStatisticTop6();
-    void this.getTeacherProcess();
     void this.getAllStatisticsData();
-    void this.getYear();
-    void this.getAllTeacher();
-    void this.getTeacherLevel();
-    void this.getTeacherType();
+    // The charts, the years and the staff once the counts' frame is painted: sent with the page's
+    // first render, they held that frame back and their replies competed with it.
+    afterFirstPaint(() => {
+      if (this.onceRequests.gone) return;
+      void this.getDevelopmentStatisticTop6();
+      void this.getTeacherProcess();
+      void this.getYear();
+      void this.getAllTeacher();
+      void this.getTeacherLevel();
+      void this.getTeacherType();
+    });
   }
 
   onClose(): void {

@@ -9,7 +9,7 @@
 import { HttpConfig } from '../../../http/http_config';
 import { earlyEnvelope } from '../../../http/early_reply';
 import { HttpRequest, toIdText } from '../../../http/http_request';
-import { attendanceDay, isCalendarDay } from '../../../model/attendance_day';
+import { attendanceDay, isCalendarDay, schoolWall } from '../../../model/attendance_day';
 import { GetClassModel, type GetClassModelData } from '../../../model/class_models';
 import type { CustomMsgDataBean } from '../../../model/message_data';
 import type { PageOpen } from '../../../utils/nav';
@@ -42,9 +42,47 @@ export function classDayParams(clazzId: string, searchDate: string, condition: s
   return { clazzId, condition, searchDate, status };
 }
 
+/** Days back from today of the leave tab's first range. */
+export const RANGE_DAYS = 7;
+
+const DAY_MS = 86_400_000;
+
+/** The leave tab's first range: a week back to today, on the school's calendar ("yyyy-MM-dd"). */
+export function firstLeaveRange(now: number): { beginDate: string; endDate: string } {
+  return { beginDate: schoolWall(now - RANGE_DAYS * DAY_MS).day, endDate: schoolWall(now).day };
+}
+
+/** What one request of the class's leave records asks: the range, the class, the type, and the search text or the waiting switch. */
+export interface LeaveQuery {
+  beginDate: string;
+  clazzId: string;
+  endDate: string;
+  /** The leave type ("" every type); null before one was chosen (the key goes bare). */
+  type: string | null;
+  /** The search text; null: none (the key goes bare). */
+  condition?: string | null;
+  /** "1": only those waiting for report-back, "0": all; null: none (the key goes bare). */
+  queryType?: string | null;
+}
+
+/** The query of a page of the class's leave records. */
+export function leaveListParams(query: LeaveQuery, pageNo: number, pageSize: number): Record<string, unknown> {
+  const { beginDate, clazzId, endDate, type, condition = null, queryType = null } = query;
+  return { beginDate, clazzId, condition, endDate, pageNo, pageSize, type, queryType };
+}
+
+/** The leave tab's first list: every type, all records, of the first range. */
+export function firstLeaveQuery(clazzId: string, now: number): LeaveQuery {
+  return { ...firstLeaveRange(now), clazzId, type: null, queryType: '0' };
+}
+
+/** The leave tab's page size. */
+export const LEAVE_PAGE_SIZE = 20;
+
 /**
  * The page's reads at the tap: the classes, and once they are in (a 200 with classes), the counts
- * and the whole list of the class shown first on its first day, the status filter "all".
+ * and the whole list of the class shown first on its first day, the status filter "all", and its
+ * first page of leave records.
  */
 export async function readClassAhead(open: PageOpen, notice: CustomMsgDataBean | null, now: number): Promise<void> {
   const http = HttpRequest.getInstance();
@@ -66,4 +104,5 @@ export async function readClassAhead(open: PageOpen, notice: CustomMsgDataBean |
   const day = firstDayOf(now, notice);
   void http.readAhead(open, HttpConfig.getClassTeacherChecksDormitoryAttendance, classDayParams(clazzId, day, null, null));
   void http.readAhead(open, HttpConfig.getClassTeacherChecksDormitoryAttendanceItems, classDayParams(clazzId, day, null, ''));
+  void http.readAhead(open, HttpConfig.getClassTeacherLeaveRecordItems, leaveListParams(firstLeaveQuery(clazzId, now), 1, LEAVE_PAGE_SIZE));
 }

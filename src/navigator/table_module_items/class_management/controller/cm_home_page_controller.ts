@@ -13,6 +13,7 @@ import { LatestOnly } from '../../../../http/latest_only';
 import { requestReply } from '../../../../http/reply';
 import type { CustomMsgDataBean } from '../../../../model/message_data';
 import { Clock } from '../../../../platform/clock';
+import { afterFirstPaint } from '../../../../utils/after_first_paint';
 import { TabController } from '../../../../widget/custom_default_tab';
 import { LoadingState } from '../../../../widget/loading_state';
 import { GetClassModel, type GetClassModelData } from '../../../../model/class_models';
@@ -79,8 +80,7 @@ export class CMHomePageController {
 
   /** A class picked in the chooser: both tabs show it, the day and the filters kept. */
   chooseClass(clazz: { clazzId?: unknown; clazzName?: string | null }): void {
-    this.clazzName = clazz.clazzName ?? '';
-    this.clazzId = idText(clazz.clazzId);
+    this.showClass(clazz);
     this.showChosenClass();
   }
 
@@ -96,7 +96,20 @@ export class CMHomePageController {
     this.classes = classes;
     this.loadingState = LoadingState.content;
     const first = chosenClassOf(classes, this.clazzId === '' ? this.notice?.clazzId : this.clazzId);
-    if (first) this.chooseClass(first);
+    if (!first) return;
+    this.showClass(first);
+    this.dormitory.showClass(this.clazzId);
+    // The leave tab is behind the dormitory's: its list is asked for once the page's first frame
+    // is painted, so its request and reply do not hold that frame back.
+    this.leave.getClassID(this.clazzId);
+    afterFirstPaint(() => {
+      if (!this.classRequests.gone) void this.leave.refreshData();
+    });
+  }
+
+  private showClass(clazz: { clazzId?: unknown; clazzName?: string | null }): void {
+    this.clazzName = clazz.clazzName ?? '';
+    this.clazzId = idText(clazz.clazzId);
   }
 
   private showChosenClass(): void {

@@ -3,19 +3,11 @@
  * first. A pick that would put the begin after the end is repaired at once, the end moving to the
  * begin, and told ("时间选择错误,开始时间不能大于结束时间").
  */
-import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { dayParts, schoolWall } from '../../../../model/attendance_day';
+import { dayParts } from '../../../../model/attendance_day';
 import { Util } from '../../../../utils/util';
+import { firstLeaveRange } from '../class_reads';
 import { LEAVE_TEXTS } from './leave_requests';
-
-/** Days back from today of the first range. */
-export const RANGE_DAYS = 7;
-
-/** The day `days` before `day` ("yyyy-MM-dd"). */
-export function daysBefore(day: string, days: number): string {
-  return dayjs(day).subtract(days, 'day').format('YYYY-MM-DD');
-}
 
 export class LeaveRange {
   beginDate: string;
@@ -29,8 +21,8 @@ export class LeaveRange {
 
   /** A week back to today, on the school's calendar. */
   static lastWeek(now: number): LeaveRange {
-    const today = schoolWall(now).day;
-    return new LeaveRange(daysBefore(today, RANGE_DAYS), today);
+    const { beginDate, endDate } = firstLeaveRange(now);
+    return new LeaveRange(beginDate, endDate);
   }
 
   get begin() {

@@ -16,11 +16,10 @@ import { Util } from '../../../../utils/util';
 import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
 import { PagedList } from '../../../../widget/paged_list';
 import { SUBMIT_TEXTS, type SubmitAction } from '../../../../widget/submit_action';
+import { LEAVE_PAGE_SIZE, leaveListParams, type LeaveQuery } from '../class_reads';
 import { ClassTeacherLeaveRecordItemsModel, type ClassTeacherLeaveRecordItemsModelDataRecords } from '../model/cm_leave_record_models';
 
 export type LeaveRecord = ClassTeacherLeaveRecordItemsModelDataRecords;
-
-export const LEAVE_PAGE_SIZE = 20;
 
 export const LEAVE_TEXTS = {
   empty: '暂无内容...',
@@ -44,28 +43,11 @@ export function afterClientText(clientText: string, text: string): string {
   return clientText === '' ? text : `${clientText}\n${text}`;
 }
 
-/** What one list request asks: the range, the class, the type, and the search text or the waiting switch. */
-export interface LeaveQuery {
-  beginDate: string;
-  clazzId: string;
-  endDate: string;
-  /** The leave type ("" every type); null before one was chosen (the key goes bare). */
-  type: string | null;
-  /** The search text; null: none (the key goes bare). */
-  condition?: string | null;
-  /** "1": only those waiting for report-back, "0": all; null: none (the key goes bare). */
-  queryType?: string | null;
-}
-
 /** A page of the class's records as `query` stands at each request. */
 export function leaveRecordList(query: () => LeaveQuery): PagedList<LeaveRecord> {
   return new PagedList(
     pageRequest(
-      (pageNo, pageSize, error) => {
-        const { beginDate, clazzId, endDate, type, condition = null, queryType = null } = query();
-        const params = { beginDate, clazzId, condition, endDate, pageNo, pageSize, type, queryType };
-        return HttpRequest.getInstance().get(HttpConfig.getClassTeacherLeaveRecordItems, params, error);
-      },
+      (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getClassTeacherLeaveRecordItems, leaveListParams(query(), pageNo, pageSize), error),
       (reply) => recordsAndTotal(ClassTeacherLeaveRecordItemsModel.fromJson(reply).data),
       { refusedAsEmpty: true },
     ),
