@@ -10,8 +10,9 @@
 //   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
 //
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
-// first student row) and the data cockpit ("cockpit", to its first tab's awards counts), the first
-// steps of their own bench scenarios.
+// first student row), the data cockpit ("cockpit", to its first tab's awards counts) and the
+// repairman's orders ("repair-orders", to the first order to take), the first steps of their own
+// bench scenarios.
 //
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
 // those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
@@ -40,6 +41,13 @@ const ROADS = [
     who: 'teacher',
     tap: menuTile('数据驾驶仓'),
     content: { selector: '[role="tabpanel"] [role="group"][aria-label="获奖统计"]', text: /[1-9]/ },
+  },
+  {
+    name: 'repair-orders',
+    title: 'repair orders "维修工单"',
+    who: 'repairman',
+    tap: menuTile('维修工单'),
+    content: { selector: '[role="tabpanel"][aria-label="待接单"] [role="listitem"]' },
   },
 ];
 if (wanted.length === 0 || wanted.some((name) => !ROADS.some((road) => road.name === name))) {
