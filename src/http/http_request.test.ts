@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
+import axios from 'axios';
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -12,6 +13,7 @@ import {
   decodeJson,
   encodeJson,
   httpTimeouts,
+  requestAddress,
   reviveExactNumber,
   setBaseUrlForTests,
   toIdText,
@@ -108,6 +110,25 @@ describe('addresses, methods and bodies', () => {
     ['an unclosed brace', () => http.putPath('/a/{id', 1)],
   ])('%s without a placeholder fails', async (_name, call) => {
     await expect(call()).rejects.toThrow(/placeholder/);
+  });
+});
+
+describe('requestAddress', () => {
+  // The early requests are found by it: it must write every address as the client sends it.
+  const client = axios.create({ paramsSerializer: { serialize: (params) => requestAddress('', params).slice(1) } });
+  it.each<[string, Record<string, unknown> | null | undefined]>([
+    ['http://127.0.0.1:8200/backend/a/list', { q: 'x y+z', page: 2, ids: [1, 12345678901234567891n], none: null }],
+    ['http://127.0.0.1:8200/backend/a/list', { empty: '', absent: undefined, last: 1 }],
+    ['http://127.0.0.1:8200/backend/a', null],
+    ['http://127.0.0.1:8200/backend/a', undefined],
+    ['http://127.0.0.1:8200/backend/a', {}],
+    ['http://127.0.0.1:8200/backend/a', { only: undefined }],
+    ['http://127.0.0.1:8200/backend/a?n=1', { m: 2 }],
+    ['http://127.0.0.1:8200/backend/a#part', { m: 2 }],
+    ['http://127.0.0.1:8200/backend/a#part', null],
+    ['http://127.0.0.1:8200/backend/a', { filter: { day: '2024-09-20', kinds: [1, 2] }, name: '张三' }],
+  ])('%s with %o is the address axios sends to', (url, params) => {
+    expect(requestAddress(url, params)).toBe(client.getUri({ url, params: params ?? undefined }));
   });
 });
 
