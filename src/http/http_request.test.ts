@@ -207,6 +207,22 @@ describe('the JSON helpers', () => {
     expect(decodeJson(text)).toBe(value);
   });
 
+  // Digits and "-0" inside texts leave the reply to the plain parser; numbers anywhere are read exactly.
+  it.each<[string, unknown]>([
+    ['{"code":"20261229061103001","day":"2024-09-20","n":1}', { code: '20261229061103001', day: '2024-09-20', n: 1 }],
+    ['{"a": 12345678901234567890}', { a: 12345678901234567890n }],
+    ['{"a":"x",\n  "b":\t-12345678901234567890}', { a: 'x', b: -12345678901234567890n }],
+    ['[1, 9007199254740993]', [1, 9007199254740993n]],
+    ['[ 9007199254740993 ]', [9007199254740993n]],
+    [' 9007199254740993', 9007199254740993n],
+    ['{"t":"a:1234567890123456789","n":2}', { t: 'a:1234567890123456789', n: 2 }],
+    ['{"day":"2024-09-20","z":-0,"w":[ -0.0]}', { day: '2024-09-20', z: 0, w: [0] }],
+    ['{"r":-0.5,"s":"-0"}', { r: -0.5, s: '-0' }],
+  ])('decodes %s', (text, value) => {
+    // toEqual tells 0 from -0.
+    expect(decodeJson(text)).toEqual(value);
+  });
+
   // What the platform parser hands the reviver in a browser: the value and its source text.
   it.each<[string, unknown, unknown]>([
     ['9007199254740993', 9007199254740992, 9007199254740993n],
