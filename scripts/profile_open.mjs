@@ -10,9 +10,10 @@
 //   PROFILE_DIST=dist-profile PROFILE_PORT=8848 node scripts/profile_open.mjs task-centre [more pages]
 //
 // Beside the pages of the speed table it opens the class page ("class-management", to the day's
-// first student row), the data cockpit ("cockpit", to its first tab's awards counts) and teacher
-// development ("teacher-development", from "我的" to its first award row), the first steps of their
-// own bench scenarios.
+// first student row), the data cockpit ("cockpit", to its first tab's awards counts), teacher
+// development ("teacher-development", from "我的" to its first award row) and the repairman's
+// orders ("repair-orders", to the first order to take), the first steps of their own bench
+// scenarios.
 //
 // PROFILE_CPU sets the CPU slowdown (4): a slowed CPU is paused in turns, and the profile counts
 // those pauses as "(program)", so PROFILE_CPU=1 shows the scripts' shares more plainly.
@@ -52,6 +53,13 @@ const ROADS = [
     },
     tap: (page) => page.getByRole('button', { name: '个人发展' }),
     content: { selector: '[role="tabpanel"][aria-label="获奖记录"] [role="list"][aria-label="获奖记录"] [role="listitem"]' },
+  },
+  {
+    name: 'repair-orders',
+    title: 'repair orders "维修工单"',
+    who: 'repairman',
+    tap: menuTile('维修工单'),
+    content: { selector: '[role="tabpanel"][aria-label="待接单"] [role="listitem"]' },
   },
 ];
 if (wanted.length === 0 || wanted.some((name) => !ROADS.some((road) => road.name === name))) {

@@ -29,6 +29,7 @@ export const SAMPLE_ACCOUNTS = {
   student: { account: 'student', password: 'Student@123', staff: false },
   monitor: { account: 'monitor', password: 'Monitor@123', staff: false },
   housemaster: { account: 'housemaster', password: 'Housemaster@123', staff: true },
+  repairman: { account: 'repairman', password: 'Repairman@123', staff: true },
 };
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
+import axios from 'axios';
 import { FakeFileStore, setFileStore } from '../platform/files';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
@@ -12,6 +13,7 @@ import {
   decodeJson,
   encodeJson,
   httpTimeouts,
+  requestAddress,
   reviveExactNumber,
   setBaseUrlForTests,
   toIdText,
@@ -111,6 +113,25 @@ describe('addresses, methods and bodies', () => {
   });
 });
 
+describe('requestAddress', () => {
+  // The early requests are found by it: it must write every address as the client sends it.
+  const client = axios.create({ paramsSerializer: { serialize: (params) => requestAddress('', params).slice(1) } });
+  it.each<[string, Record<string, unknown> | null | undefined]>([
+    ['http://127.0.0.1:8200/backend/a/list', { q: 'x y+z', page: 2, ids: [1, 12345678901234567891n], none: null }],
+    ['http://127.0.0.1:8200/backend/a/list', { empty: '', absent: undefined, last: 1 }],
+    ['http://127.0.0.1:8200/backend/a', null],
+    ['http://127.0.0.1:8200/backend/a', undefined],
+    ['http://127.0.0.1:8200/backend/a', {}],
+    ['http://127.0.0.1:8200/backend/a', { only: undefined }],
+    ['http://127.0.0.1:8200/backend/a?n=1', { m: 2 }],
+    ['http://127.0.0.1:8200/backend/a#part', { m: 2 }],
+    ['http://127.0.0.1:8200/backend/a#part', null],
+    ['http://127.0.0.1:8200/backend/a', { filter: { day: '2024-09-20', kinds: [1, 2] }, name: '张三' }],
+  ])('%s with %o is the address axios sends to', (url, params) => {
+    expect(requestAddress(url, params)).toBe(client.getUri({ url, params: params ?? undefined }));
+  });
+});
+
 describe('the "Authorization" header', () => {
   beforeEach(useEcho);
 
@@ -184,6 +205,22 @@ describe('the JSON helpers', () => {
     ['-9007199254740993', -9007199254740993n],
   ])('decodes %s', (text, value) => {
     expect(decodeJson(text)).toBe(value);
+  });
+
+  // Digits and "-0" inside texts leave the reply to the plain parser; numbers anywhere are read exactly.
+  it.each<[string, unknown]>([
+    ['{"code":"20261229061103001","day":"2024-09-20","n":1}', { code: '20261229061103001', day: '2024-09-20', n: 1 }],
+    ['{"a": 12345678901234567890}', { a: 12345678901234567890n }],
+    ['{"a":"x",\n  "b":\t-12345678901234567890}', { a: 'x', b: -12345678901234567890n }],
+    ['[1, 9007199254740993]', [1, 9007199254740993n]],
+    ['[ 9007199254740993 ]', [9007199254740993n]],
+    [' 9007199254740993', 9007199254740993n],
+    ['{"t":"a:1234567890123456789","n":2}', { t: 'a:1234567890123456789', n: 2 }],
+    ['{"day":"2024-09-20","z":-0,"w":[ -0.0]}', { day: '2024-09-20', z: 0, w: [0] }],
+    ['{"r":-0.5,"s":"-0"}', { r: -0.5, s: '-0' }],
+  ])('decodes %s', (text, value) => {
+    // toEqual tells 0 from -0.
+    expect(decodeJson(text)).toEqual(value);
   });
 
   // What the platform parser hands the reviver in a browser: the value and its source text.

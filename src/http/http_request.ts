@@ -83,6 +83,20 @@ function serializeParams(params: Record<string, unknown>): string {
   return pairs.join('&');
 }
 
+/**
+ * The address the client sends a request of `url` and `params` to, written as axios writes it
+ * (`getUri`: the query after "?", or after "&" when the address has one, and no "#…"), without
+ * merging a whole request configuration for it: every GET asks for its address to find an early
+ * request, and on a busy phone that merge cost a few milliseconds each.
+ */
+export function requestAddress(url: string, params: Record<string, unknown> | null | undefined): string {
+  const query = params ? serializeParams(params) : '';
+  if (!query) return url;
+  const hash = url.indexOf('#');
+  const bare = hash < 0 ? url : url.slice(0, hash);
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`;
+}
+
 const debug = debugLog('HttpRequest');
 
 // ---------------------------------------------------------------------------------------------
@@ -233,7 +247,7 @@ export class HttpRequest {
 
   /** The full address of a request, as the client sends it (the key of an early request). */
   private address(path: string, params: Record<string, unknown> | null | undefined): string {
-    return this.client.getUri({ url: this.baseUrl + path, params: params ?? undefined });
+    return requestAddress(this.baseUrl + path, params);
   }
 
   private async send(request: Send, wrapList: boolean, error?: ErrorCallback | null): Promise<JsonMap | null> {

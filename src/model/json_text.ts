@@ -6,7 +6,14 @@
  */
 import { isInteger, parse, stringify } from 'lossless-json';
 
-const LONG_DIGIT_RUN = /\d{16}/;
+/**
+ * A number of 16 digits or more: only such a number may be beyond 2^53. A number stands at the
+ * text's start or after ":", "[" or ","; a run of digits elsewhere is inside a text (a repair's
+ * code, a date), which the platform parser reads exactly anyway.
+ */
+const LONG_NUMBER = /(?:^|[:[,])\s*-?\d{16}/;
+/** A number that may be a negative zero ("-0", "-0.0", "-0e3"); a "-0" inside a text (a date's "-09") is none. */
+const NEGATIVE_ZERO = /(?:^|[:[,])\s*-0/;
 
 /** -0 reads as 0, as on the exact path. */
 function positiveZero(_key: string, value: unknown): unknown {
@@ -51,10 +58,10 @@ const PARSER_GIVES_SOURCE = (() => {
  * numbers. Throws on text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  // Fast path: without a run of 16 digits no number can be beyond 2^53, and the platform parser
+  // Fast path: without a number of 16 digits no number can be beyond 2^53, and the platform parser
   // gives the same result many times faster.
-  // Only a text with "-0" in it can hold a negative zero; the others need no reviver, which is slow.
-  if (!LONG_DIGIT_RUN.test(text)) return text.includes('-0') ? JSON.parse(text, positiveZero) : JSON.parse(text);
+  // Only a text with a number "-0…" in it can hold a negative zero; the others need no reviver, which is slow.
+  if (!LONG_NUMBER.test(text)) return NEGATIVE_ZERO.test(text) ? JSON.parse(text, positiveZero) : JSON.parse(text);
   // The platform parser with the numbers' source text where it has it: the script parser builds
   // each text a character at a time, which is slow and leaves long texts costly in memory.
   if (PARSER_GIVES_SOURCE) return JSON.parse(text, reviveExactNumber);

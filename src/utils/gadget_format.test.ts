@@ -1,5 +1,9 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { describe, expect, it } from 'vitest';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDayjsPattern, toDhmTime } from './gadget_format';
+
+dayjs.extend(utc);
 
 describe('compareVersion', () => {
   it.each([
@@ -104,8 +108,26 @@ describe('formatYMDHs', () => {
     [null, undefined, ''],
     ['', undefined, ''],
     ['无', undefined, ''],
+    ['2022-5-1 02:30:00', undefined, '2022-05-01 10:30 '],
+    ['2022-02-28 20:00:00', 'yyyy-MM-dd HH:mm:ss', '2022-03-01 04:00:00'],
+    ['2024-02-28 20:00:00', 'yyyy-MM-dd', '2024-02-29'],
+    ['2022-13-01 02:30:00', undefined, '2023-01-01 10:30 '],
+    ['2022-05-01 02:30', 'yyyy/MM/dd HH:mm', '2022/05/01 10:30'],
   ])('%o with %o gives %o', (text, style, expected) => {
     expect(formatYMDHs(text, style)).toBe(expected);
+  });
+
+  // The usual times are written without dayjs: they must read as dayjs reads them.
+  it.each([
+    ['2022-05-01 02:30:00', 'yyyy-MM-dd HH:mm '],
+    ['2022-05-01T23:59:59', 'yyyy年MM月dd日 HH:mm:ss'],
+    ['2022-00-00 00:00:00', 'yyyy-MM-dd HH:mm'],
+    ['2022-02-31 25:61:61', 'yyyy-MM-dd HH:mm:ss'],
+    ['0999-12-31 16:00:00', 'yyyy-MM-dd'],
+    ['2022-05-01', 'MM-dd'],
+    ['9999-12-31 20:00:00', 'yyyy-MM-dd HH:mm '],
+  ])('%o in %o reads as dayjs reads it', (text, style) => {
+    expect(formatYMDHs(text, style)).toBe(dayjs.utc(text).add(8, 'hour').format(toDayjsPattern(style)));
   });
 
   it.each([

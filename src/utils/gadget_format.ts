@@ -133,7 +133,39 @@ export function formatYMDHs(text: string | null | undefined, formatStyle = 'yyyy
   if (text === null || text === undefined) return '';
   const head = text.trim().slice(0, 19);
   if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(head)) return '';
+  const quick = quickChinaTime(head, formatStyle);
+  if (quick !== null) return quick;
   const moment = dayjs.utc(head);
   if (!moment.isValid()) return '';
   return moment.add(8, 'hour').format(toDayjsPattern(formatStyle));
+}
+
+/** The server's usual time ("2022-05-01 02:30:00", "…T…", or a day alone), with its fields. */
+const PLAIN_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+/** A pattern of four-digit years and two-digit fields only, between fixed characters. */
+const PLAIN_PATTERN = /^(?:yyyy|MM|dd|HH|mm|ss|[^A-Za-z'])*$/;
+const PLAIN_FIELDS = /yyyy|MM|dd|HH|mm|ss/g;
+
+/**
+ * `formatYMDHs` of the server's usual time in a plain pattern, without dayjs (a list of cards
+ * writes a few of them each in its first frame); null for any other time or pattern. Fields out of
+ * range roll over as dayjs's reading does (both go through `Date.UTC`).
+ */
+function quickChinaTime(head: string, pattern: string): string | null {
+  const fields = PLAIN_TIME.exec(head);
+  if (!fields || !PLAIN_PATTERN.test(pattern)) return null;
+  const [, year, month, day, hour = '0', minute = '0', second = '0'] = fields;
+  const time = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour) + 8, Number(minute), Number(second)));
+  const shownYear = time.getUTCFullYear();
+  if (Number.isNaN(shownYear) || shownYear < 1000 || shownYear > 9999) return null;
+  const two = (value: number) => String(value).padStart(2, '0');
+  const written: Record<string, string> = {
+    yyyy: String(shownYear),
+    MM: two(time.getUTCMonth() + 1),
+    dd: two(time.getUTCDate()),
+    HH: two(time.getUTCHours()),
+    mm: two(time.getUTCMinutes()),
+    ss: two(time.getUTCSeconds()),
+  };
+  return pattern.replace(PLAIN_FIELDS, (field) => written[field]);
 }

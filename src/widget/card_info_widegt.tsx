@@ -4,11 +4,11 @@
  * and runs the callback.
  */
 import type { ReactNode } from 'react';
-import { dp } from '../utils/dp';
 import { GadgetUtil } from '../utils/gadget_util';
-import { StaticStyleUtils } from '../utils/static_style_utils';
+import { BuiltInPicture } from './built_in_picture';
+import { cardIcon } from './card_icons';
 import { hideKeyboard } from './overlay_host';
-import * as AppColors from '../utils/app_colors';
+import './card_info_widget.css';
 
 export interface ContentCardInfoBean {
   /** Any value, shown as text ("" when missing). */
@@ -25,10 +25,10 @@ function shownText(value: unknown): string {
 
 function buildRow(bean: ContentCardInfoBean, index: number) {
   return (
-    <div key={index} style={{ display: 'flex', alignItems: 'center', minHeight: dp(28) }}>
-      <div style={{ flex: 5, minWidth: 0, display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <img src={GadgetUtil.getImageUrl(bean.icon)} alt="" style={{ width: dp(20), height: dp(20), flexShrink: 0 }} />
-        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shownText(bean.text)}</span>
+    <div key={index} className="card-info-row">
+      <div className="card-info-lead">
+        <BuiltInPicture src={cardIcon(bean.icon) ?? GadgetUtil.getImageUrl(bean.icon)} className="card-info-icon" />
+        <span className="card-info-text">{shownText(bean.text)}</span>
       </div>
       {bean.trailing}
     </div>
@@ -59,16 +59,7 @@ export function CardInfoWidget({ list, onTap, label }: CardInfoWidgetProps) {
           tap();
         }
       }}
-      style={{
-        ...StaticStyleUtils.customBoxShadow(),
-        color: AppColors.text,
-        fontSize: dp(14),
-        padding: `${dp(10)} ${dp(15)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(6),
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={onTap ? 'card-info card-info-tappable' : 'card-info'}
     >
       {list.map(buildRow)}
     </div>

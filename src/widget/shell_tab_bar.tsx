@@ -7,14 +7,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '../utils/dp';
 import type { CommonLogic } from '../state/common_logic';
 import { ErrorBoundary } from './error_boundary';
-import homeIcon from '../assets/stu_img/tab_ico_homepage_pre.svg';
-import contactsIcon from '../assets/stu_img/tab_ico_maillist_pr.svg';
-import messageIcon from '../assets/stu_img/tab_ico_news_pre.svg';
-import mineIcon from '../assets/stu_img/tab_ico_my_pre.svg';
+import homeIcon from '../assets/stu_img/tab_ico_homepage_pre.svg?raw';
+import contactsIcon from '../assets/stu_img/tab_ico_maillist_pr.svg?raw';
+import messageIcon from '../assets/stu_img/tab_ico_news_pre.svg?raw';
+import mineIcon from '../assets/stu_img/tab_ico_my_pre.svg?raw';
 import * as AppColors from '../utils/app_colors';
 
 export interface ShellTab {
   label: string;
+  /** The icon's markup (a 24 × 24 picture). */
   icon: string;
 }
 
@@ -25,6 +26,37 @@ export const SHELL_TABS: readonly ShellTab[] = [
   { label: '消息', icon: messageIcon },
   { label: '我的', icon: mineIcon },
 ];
+
+/** The side of an icon's own picture. */
+const ICON_SIDE = 24;
+
+/**
+ * The icons side by side in one picture, each in a box of its own that clips it as its own
+ * picture did: the bar masks each tab with its part of it. A picture shown through CSS is a
+ * document of its own, built while the shell is first styled (some 15 ms each at 4x CPU); one
+ * picture for the four builds one.
+ */
+export function iconStrip(icons: readonly string[]): string {
+  const boxes = icons.map((markup, index) => {
+    const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(markup);
+    const viewBox = root && /\sviewBox="([^"]*)"/.exec(root[1])?.[1];
+    if (!root || !viewBox) throw new Error('iconStrip: an icon without its viewBox');
+    return `<svg x="${index * ICON_SIDE}" width="${ICON_SIDE}" height="${ICON_SIDE}" viewBox="${viewBox}">${root[2]}</svg>`;
+  });
+  const width = icons.length * ICON_SIDE;
+  const markup = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${ICON_SIDE}" viewBox="0 0 ${width} ${ICON_SIDE}">${boxes.join('')}</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(markup)}`;
+}
+
+const TAB_ICONS = `url("${iconStrip(SHELL_TABS.map((tab) => tab.icon))}")`;
+/** The strip laid over a tab's icon box: as many boxes wide as there are tabs. */
+const STRIP_SIZE = `${SHELL_TABS.length * 100}% 100%`;
+
+/** Where a tab's part of the strip lies in its icon box. */
+function stripPosition(index: number): string {
+  const last = SHELL_TABS.length - 1;
+  return `${last > 0 ? (index / last) * 100 : 0}% 0%`;
+}
 
 /** The badge text of an unread count: null hides the badge (0 or less); above 99 "99+". */
 export function badgeText(count: number): string | null {
@@ -72,19 +104,19 @@ export const MessageBadge = observer(function MessageBadge({ look, logic }: { lo
 });
 
 /** A 40 × 20 box with the icon inset 10 at each side, and the badge when asked. */
-function TabIcon({ icon, color, badge, logic }: { icon: string; color: string; badge: BadgeLook | null; logic: CommonLogic }) {
+function TabIcon({ index, color, badge, logic }: { index: number; color: string; badge: BadgeLook | null; logic: CommonLogic }) {
   const mask: CSSProperties = {
     width: dp(20),
     height: dp(20),
     background: color,
-    WebkitMaskImage: `url("${icon}")`,
-    maskImage: `url("${icon}")`,
-    WebkitMaskSize: 'contain',
-    maskSize: 'contain',
+    WebkitMaskImage: TAB_ICONS,
+    maskImage: TAB_ICONS,
+    WebkitMaskSize: STRIP_SIZE,
+    maskSize: STRIP_SIZE,
     WebkitMaskRepeat: 'no-repeat',
     maskRepeat: 'no-repeat',
-    WebkitMaskPosition: 'center',
-    maskPosition: 'center',
+    WebkitMaskPosition: stripPosition(index),
+    maskPosition: stripPosition(index),
   };
   return (
     <span style={{ position: 'relative', display: 'flex', width: dp(40), height: dp(20), padding: `0 ${dp(10)}`, boxSizing: 'border-box' }}>
@@ -158,7 +190,7 @@ export const ShellTabBar = observer(function ShellTabBar({
               WebkitTapHighlightColor: 'transparent',
             }}
           >
-            <TabIcon icon={tab.icon} color={color} badge={withBadge ? badge : null} logic={logic} />
+            <TabIcon index={index} color={color} badge={withBadge ? badge : null} logic={logic} />
             <span style={{ fontSize: dp(12), lineHeight: 1 }}>{tab.label}</span>
           </button>
         );

@@ -132,6 +132,22 @@ describe('CardInfoWidget', () => {
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it("draws the repair cards' icons inline and any other icon from its file", () => {
+    const { container } = render(
+      <CardInfoWidget
+        list={[
+          { text: 'BX001', icon: 'img_repairs_num.png' },
+          { text: '张三', icon: 'people_icon.png' },
+          { text: '市级', icon: 'award_level.png' },
+        ]}
+      />,
+    );
+    const icons = [...container.querySelectorAll('.card-info-icon')];
+    expect(icons.map((icon) => icon.tagName.toLowerCase())).toEqual(['svg', 'svg', 'img']);
+    expect(icons[0].querySelector('rect')).not.toBeNull();
+    expect(icons[2].getAttribute('src')).toMatch(/award_level/);
+  });
 });
 
 describe('CMStuAttendanceInformationItems', () => {

@@ -9,6 +9,8 @@ import { dp } from '../../../utils/dp';
 import { GadgetUtil } from '../../../utils/gadget_util';
 import { Nav } from '../../../utils/nav';
 import { ImageNetwork } from '../../../widget/custom_widgets';
+import { BuiltInPicture } from '../../../widget/built_in_picture';
+import { builtInIcon } from '../../../widget/built_in_icons';
 import { DropdownMenuButton } from '../../../widget/dropdown_menu_button';
 import { ArrowDropDownIcon } from '../../../widget/kit_icons';
 import { ScaleDownText } from '../../../widget/scale_down_text';
@@ -17,7 +19,11 @@ import { dayChar, handlerStringNull, sectionRun } from '../../../widget/timetabl
 import type { ElectiveBean, Sections } from '../../../model/elective_table_data';
 import type { TableController } from './controller/table_controller';
 import { ClassElectiveInfo } from './class_table_elective_info';
+import clockMarkup from '../../../assets/stu_img/icon_clock.svg?raw';
 import * as AppColors from '../../../utils/app_colors';
+
+/** The clock of the electives' cards, drawn inline: no picture fetched nor built for it as the page opens. */
+const CLOCK_ICON = builtInIcon(clockMarkup);
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
@@ -267,7 +273,7 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
         <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(12) }}>{handlerStringNull(elective.classroomName)}</span>
       </span>
       <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <img src={GadgetUtil.getStuImageUrl('icon_clock.png')} alt="" style={{ width: dp(15), height: dp(15) }} />
+        <BuiltInPicture src={CLOCK_ICON} style={{ width: dp(15), height: dp(15) }} />
         <span role="list" aria-label="上课时间" style={{ marginTop: dp(4) }}>
           {(elective.sections ?? []).slice(0, 3).map((meeting, i) => (
             <ElectionItem key={i} meeting={meeting} />

@@ -48,21 +48,34 @@ export class RepairOrderHomePageController {
   readonly tab: OrderTab;
   /** The code and date filters of the tabs that have them. */
   readonly filters: RequestFilters | null;
-  /** The orders of tabs 1 to 4. */
-  readonly orders: PagedList<RepairsRecordModelDataRecords>;
-  /** The repairs of "待退还易耗品". */
-  readonly returns: PagedList<ConsumableBackListDataRecords>;
+  /** The list of the tab, made when first asked for: a tab uses one of the two. */
+  private ordersList: PagedList<RepairsRecordModelDataRecords> | null = null;
+  private returnsList: PagedList<ConsumableBackListDataRecords> | null = null;
 
   constructor(readonly tabCode: OrderTabCode) {
     this.tab = ORDER_TABS.find((tab) => tab.code === tabCode) ?? ORDER_TABS[0];
     this.filters = hasFilters(tabCode) ? new RequestFilters([], REPAIR_TEXTS.dateLabel, () => void this.refreshData()) : null;
-    this.orders = new PagedList(
+    makeAutoObservable<RepairOrderHomePageController, 'ordersList' | 'returnsList'>(
+      this,
+      { tab: false, filters: false, orders: false, returns: false, ordersList: false, returnsList: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The orders of tabs 1 to 4. */
+  get orders(): PagedList<RepairsRecordModelDataRecords> {
+    this.ordersList ??= new PagedList(
       pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(REPAIR_ORDERS_PATH, this.orderQuery(pageNo, pageSize), error), readRepairsPage, {
         inspect: tellReadFailure,
       }),
       { pageSize: ORDER_PAGE_SIZE },
     );
-    this.returns = new PagedList(
+    return this.ordersList;
+  }
+
+  /** The repairs of "待退还易耗品". */
+  get returns(): PagedList<ConsumableBackListDataRecords> {
+    this.returnsList ??= new PagedList(
       pageRequest(
         (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getMaintainerRepairsBackRecordList, { pageNo, pageSize }, error),
         readConsumableBackPage,
@@ -70,7 +83,7 @@ export class RepairOrderHomePageController {
       ),
       { pageSize: ORDER_PAGE_SIZE },
     );
-    makeAutoObservable(this, { tab: false, filters: false, orders: false, returns: false }, { autoBind: true });
+    return this.returnsList;
   }
 
   /** The tab's first page, asked for when the tab is first shown. */
@@ -80,8 +93,8 @@ export class RepairOrderHomePageController {
 
   dispose(): void {
     this.filters?.dispose();
-    this.orders.dispose();
-    this.returns.dispose();
+    this.ordersList?.dispose();
+    this.returnsList?.dispose();
   }
 
   get isReturnTab(): boolean {
