@@ -24,15 +24,7 @@ function namesList(pageSize = 2) {
       await Promise.resolve();
     });
   };
-  /** Answers a further page, whose rows come in once a frame after its reply is painted. */
-  const answerLater = async (result: PageResult<string>) => {
-    await answer(result);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await paintDeferredWork();
-    });
-  };
-  return { list, asked, answer, answerLater };
+  return { list, asked, answer };
 }
 
 const view = (list: PagedList<string>) =>
@@ -71,7 +63,7 @@ describe('MyListview', () => {
   });
 
   it('a failed next page keeps the rows and its footer asks for the same page again', async () => {
-    const { list, asked, answer, answerLater } = namesList();
+    const { list, asked, answer } = namesList();
     view(list);
     void list.refresh();
     await answer({ rows: ['张伟', '李娜'], total: 4 });
@@ -83,7 +75,7 @@ describe('MyListview', () => {
     expect(screen.getByText('2. 李娜')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: FOOTER_TEXTS.failed }));
     expect(asked).toEqual([1, 2, 2]);
-    await answerLater({ rows: ['王芳', '刘洋'], total: 4 });
+    await answer({ rows: ['王芳', '刘洋'], total: 4 });
     expect(screen.getByText('4. 刘洋')).toBeTruthy();
     expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
   });
@@ -195,14 +187,14 @@ describe('MyListview', () => {
 
     it('a footer within reach loads the next page, and the one after while the rows do not fill the view', async () => {
       FooterObserver.inReach = true;
-      const { list, asked, answer, answerLater } = namesList();
+      const { list, asked, answer } = namesList();
       view(list);
       void list.refresh();
       await answer({ rows: ['张伟', '李娜'], total: 5 });
       expect(asked).toEqual([1, 2]);
-      await answerLater({ rows: ['王芳', '刘洋'], total: 5 });
+      await answer({ rows: ['王芳', '刘洋'], total: 5 });
       expect(asked).toEqual([1, 2, 3]);
-      await answerLater({ rows: ['陈静'], total: 5 });
+      await answer({ rows: ['陈静'], total: 5 });
       expect(screen.getByText(FOOTER_TEXTS.noMore)).toBeTruthy();
       await FooterObserver.reach(true);
       expect(asked).toEqual([1, 2, 3]);
@@ -293,7 +285,7 @@ describe('MyListview', () => {
 
     it('a failed page is asked for again only by its footer', async () => {
       FooterObserver.inReach = true;
-      const { list, asked, answer, answerLater } = namesList();
+      const { list, asked, answer } = namesList();
       view(list);
       void list.refresh();
       await answer({ rows: ['张伟', '李娜'], total: 4 });
@@ -304,7 +296,7 @@ describe('MyListview', () => {
       expect(asked).toEqual([1, 2]);
       fireEvent.click(screen.getByRole('button', { name: FOOTER_TEXTS.failed }));
       expect(asked).toEqual([1, 2, 2]);
-      await answerLater({ rows: ['王芳', '刘洋'], total: 4 });
+      await answer({ rows: ['王芳', '刘洋'], total: 4 });
       expect(screen.getByText('4. 刘洋')).toBeTruthy();
     });
   });

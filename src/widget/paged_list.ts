@@ -39,16 +39,6 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { LoadingState } from './loading_state';
-import { afterFirstPaint } from '../utils/after_first_paint';
-
-/**
- * Resolves once the frame after now is painted: the rows of a further page, read from its reply in
- * one task, are drawn in a later one, so the two never hold one frame between them (at 4x CPU a page of rows
- * read and drawn in one task held the scrolling for three or four frames).
- */
-function afterNextPaint<R>(value: R): Promise<R> {
-  return new Promise((resolve) => afterFirstPaint(() => resolve(value)));
-}
 
 /** One page as the fetch hands it back. */
 export interface PageRows<T> {
@@ -189,9 +179,7 @@ export class PagedList<T> {
     const seq = ++this.seq;
     const next = this.pageNo + 1;
     this.loadingMore = true;
-    const run = this.request(next)
-      .then((result): PageResult<T> | Promise<PageResult<T>> => (isFailure(result) ? result : afterNextPaint(result)))
-      .then((result) => this.loadMoreDone(seq, next, result));
+    const run = this.request(next).then((result) => this.loadMoreDone(seq, next, result));
     this.loadMoreRun = run;
     return run;
   }
