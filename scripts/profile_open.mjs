@@ -24,41 +24,35 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { serveBuild } from './serve_build.mjs';
-import { PAGES, openOnce } from './bench/page_open.mjs';
+import { PAGES, fromMine, openOnce, tile } from './bench/page_open.mjs';
 
 const dist = process.env.PROFILE_DIST ?? 'dist-profile';
 const port = Number(process.env.PROFILE_PORT ?? 8848);
 const top = Number(process.env.PROFILE_TOP ?? 25);
 const cpuRate = Number(process.env.PROFILE_CPU ?? 4);
 const wanted = process.argv.slice(2);
-const menuTile = (text) => (page) =>
-  page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: text, exact: true });
 const ROADS = [
   ...PAGES,
-  { name: 'class-management', title: 'class page "班级管理"', who: 'teacher', tap: menuTile('班级管理'), content: { selector: '.cm-attendance-row' } },
+  { name: 'class-management', title: 'class page "班级管理"', who: 'teacher', tap: tile('班级管理'), content: { selector: '.cm-attendance-row' } },
   {
     name: 'cockpit',
     title: 'data cockpit "数据驾驶仓"',
     who: 'teacher',
-    tap: menuTile('数据驾驶仓'),
+    tap: tile('数据驾驶仓'),
     content: { selector: '[role="tabpanel"] [role="group"][aria-label="获奖统计"]', text: /[1-9]/ },
   },
   {
     name: 'teacher-development',
     title: 'teacher development "个人发展"',
     who: 'teacher',
-    before: async (page) => {
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByRole('button', { name: '个人发展' }).waitFor();
-    },
-    tap: (page) => page.getByRole('button', { name: '个人发展' }),
+    ...fromMine('个人发展'),
     content: { selector: '[role="tabpanel"][aria-label="获奖记录"] [role="list"][aria-label="获奖记录"] [role="listitem"]' },
   },
   {
     name: 'repair-orders',
     title: 'repair orders "维修工单"',
     who: 'repairman',
-    tap: menuTile('维修工单'),
+    tap: tile('维修工单'),
     content: { selector: '[role="tabpanel"][aria-label="待接单"] [role="listitem"]' },
   },
 ];

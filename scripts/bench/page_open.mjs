@@ -16,7 +16,17 @@ const OPEN_GOAL_MS = 500;
 const LONG_TASK_GOAL_MS = 200;
 
 const home = (page) => page.getByRole('main', { name: '首页' });
-const tile = (text) => (page) => home(page).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: text, exact: true });
+/** A tap on a tile of the home's app menu. */
+export const tile = (text) => (page) => home(page).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: text, exact: true });
+
+/** A page opened from a button of the tab "我的": the tab is brought up before, the button tapped. */
+export const fromMine = (text) => ({
+  before: async (page) => {
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('button', { name: text }).waitFor();
+  },
+  tap: (page) => page.getByRole('button', { name: text }),
+});
 
 /**
  * The pages: `who` signs in (a sample account), `before` brings up the page the tap is made on (the
@@ -104,11 +114,7 @@ export const PAGES = [
     name: 'attendance-calendar',
     title: 'attendance calendar',
     who: 'teacher',
-    before: async (page) => {
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByRole('button', { name: '我的考勤' }).waitFor();
-    },
-    tap: (page) => page.getByRole('button', { name: '我的考勤' }),
+    ...fromMine('我的考勤'),
     content: { selector: '[role="group"][aria-label="日历"] button' },
   },
   {
