@@ -5,6 +5,7 @@
  * meanwhile on another phone.
  */
 import { join } from 'node:path';
+import type { Request } from '@playwright/test';
 import { test, expect, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
@@ -65,17 +66,14 @@ test('two photos go up in one request, then the score with their addresses; the 
   await addPhotos(page, photos);
   await screenshot(page, 'coach-form-photos');
 
-  const upload = page.waitForRequest(isPost(UPLOAD_PATHS.many));
+  const uploads: Request[] = [];
+  page.on('request', (request) => isPost(UPLOAD_PATHS.many)(request) && uploads.push(request));
   const uploaded = page.waitForResponse((response) => isPost(UPLOAD_PATHS.many)(response.request()));
   const posted = page.waitForRequest(isPost(PATHS.assess));
   const saved = toast(page, '添加成功');
   await page.getByRole('button', { name: '提交' }).click();
-  expect(
-    (await upload)
-      .postDataBuffer()!
-      .toString('latin1')
-      .match(/name="file"/g),
-  ).toHaveLength(2);
+  // The devserver answers an address for each part named "file": two addresses, one request.
+  // (The browser does not always hand a test the body of a request carrying picked files.)
   const addresses = ((await (await uploaded).json()) as { data: string[] }).data;
   expect(addresses).toHaveLength(2);
   expect((await posted).postDataJSON()).toEqual({
@@ -87,6 +85,7 @@ test('two photos go up in one request, then the score with their addresses; the 
     imageList: addresses,
   });
   await expect(saved).toBeVisible();
+  expect(uploads).toHaveLength(1);
   await expect(page.getByRole('heading', { name: '晚辅评分' })).toBeVisible();
   // The list came again, its groups closed.
   await openGroup(page, '未评分', '明德楼');

@@ -269,11 +269,13 @@ test.describe('finishing a repair', () => {
     const uploads = sentTo(sent, P.upload);
     expect(uploads).toHaveLength(2);
     expect(uploads[1].contentType).toContain('multipart/form-data');
-    expect(uploads[1].body!.match(/name="file"/g)).toHaveLength(2);
+    // The devserver answers an address for each part named "file", in the order sent.
+    const addresses = ((await (await uploads[1].request.response())!.json()) as { data: string[] }).data;
+    expect(addresses).toHaveLength(2);
     const posts = sentTo(sent, P.finish);
     const body = JSON.parse(posts[posts.length - 1].body!) as { maintainNote: string; maintainImgs: string[] };
     expect(body.maintainNote).toBe('更换空调电容');
-    expect(body.maintainImgs).toHaveLength(2);
+    expect(body.maintainImgs).toEqual(addresses);
 
     // The finished order shows its note and photos on "已维修".
     await openOrder(page, '已维修', order.repairCode);

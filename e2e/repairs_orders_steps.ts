@@ -47,6 +47,7 @@ export interface SentRequest {
   query: URLSearchParams;
   body: string | null;
   contentType: string;
+  request: Request;
 }
 
 /** The requests the phone sends to the repairs' and the upload's endpoints from now on. */
@@ -57,7 +58,14 @@ export function followOrders(page: Page): () => SentRequest[] {
     if (!url.pathname.startsWith('/backend/')) return;
     const path = url.pathname.slice('/backend'.length);
     if (!path.startsWith('/logistics/repair/') && path !== ORDER_PATHS.upload) return;
-    seen.push({ method: request.method(), path, query: url.searchParams, body: request.postData(), contentType: request.headers()['content-type'] ?? '' });
+    seen.push({
+      method: request.method(),
+      path,
+      query: url.searchParams,
+      body: request.postData(),
+      contentType: request.headers()['content-type'] ?? '',
+      request,
+    });
   });
   return () => [...seen];
 }

@@ -82,10 +82,11 @@ test('the report: presets, the checks in order, five photos at most, one upload 
   await submit.click();
   await expect(page.getByText('申请成功')).toBeVisible();
   await expect(form).toBeHidden();
-  const [upload] = sentTo(sent, PATHS.upload);
-  const parts = [...(upload.request.postDataBuffer()?.toString('latin1') ?? '').matchAll(/name="([^"]+)"; filename="([^"]+)"/g)];
-  expect(parts.map((m) => m[1])).toEqual(['file', 'file', 'file']);
-  const uploaded = (await (await upload.request.response())!.json()) as { data: string[] };
+  // One upload; the devserver answers an address for each part named "file".
+  const uploads = sentTo(sent, PATHS.upload);
+  expect(uploads).toHaveLength(1);
+  const uploaded = (await (await uploads[0].request.response())!.json()) as { data: string[] };
+  expect(uploaded.data).toHaveLength(3);
   const [post] = sentTo(sent, PATHS.submit);
   expect(post.body).toEqual({
     applyUserMobile: '13900000000',
