@@ -38,7 +38,8 @@ function loadGestureParts(): Promise<GestureParts> {
  */
 function afterPicturesPainted(work: () => void): void {
   afterFirstPaint(() => {
-    const pictures = [...document.images].map((image) => image.decode().catch(() => undefined));
+    // A browser without `decode` goes on at once.
+    const pictures = [...document.images].map((image) => (typeof image.decode === 'function' ? image.decode().catch(() => undefined) : undefined));
     void Promise.all(pictures).then(() => afterFirstPaint(work));
   });
 }
