@@ -1,11 +1,9 @@
 /** Finger gestures of the journeys, sent as touch events (the pages follow the finger, not the mouse). */
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
 
 /**
  * Pulls `area` down from near its top by a finger, 240 points in 12 steps; `whilePulled` runs
- * before the finger lifts (a look at the pull's header, say). A home takes pulls once its pull's
- * code is in, a moment after it is drawn: a pull whose header did not open is let go and made again.
+ * before the finger lifts (a look at the pull's header, say).
  */
 export async function pullDown(page: Page, area: Locator, whilePulled?: () => Promise<void>): Promise<void> {
   const box = (await area.boundingBox())!;
@@ -13,14 +11,8 @@ export async function pullDown(page: Page, area: Locator, whilePulled?: () => Pr
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  const headHeight = () => area.evaluate((element) => element.querySelector('.adm-pull-to-refresh-head')?.getBoundingClientRect().height ?? 0);
-  await expect(async () => {
-    await touch('touchStart', box.y + 60);
-    for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 60 + step * 20);
-    if ((await headHeight()) > 0) return;
-    await touch('touchEnd');
-    throw new Error('the pull did not open its header');
-  }).toPass();
+  await touch('touchStart', box.y + 60);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', box.y + 60 + step * 20);
   await whilePulled?.();
   await touch('touchEnd');
   await cdp.detach();

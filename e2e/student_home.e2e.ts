@@ -35,11 +35,8 @@ test('badges, the two menu pages, the forms of the class, and each request of a 
   // Nine tiles on two pages: a swipe shows "数据收集" alone and moves the dot.
   const dots = menu(page).getByRole('tablist', { name: '应用菜单页码' }).getByRole('tab');
   await expect(dots).toHaveCount(2);
-  // The grid takes swipes once the swiper's code is in, a moment after the home is drawn.
-  await expect(async () => {
-    await drag(page, menu(page).getByRole('group', { name: '应用菜单第1页' }), { x: 0.85, y: 0.5 }, { x: 0.1, y: 0.5 });
-    await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await drag(page, menu(page).getByRole('group', { name: '应用菜单第1页' }), { x: 0.85, y: 0.5 }, { x: 0.1, y: 0.5 });
+  await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
   const second = menu(page).getByRole('group', { name: '应用菜单第2页' });
   await expect(second.getByRole('button')).toHaveText(['数据收集']);
   // The page has slid into place.

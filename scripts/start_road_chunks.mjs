@@ -31,13 +31,6 @@ export const START_ROAD = {
   studentShell: 'src/student_oa/navigator/home/student_main.tsx',
 };
 
-/**
- * The module the homes fetch their pull's and swipers' code through once their first frame is
- * painted (src/widget/deferred_gestures.tsx): what it imports comes in one chunk of its own
- * ("gestures", with its styles), not spread over the pages' shared chunks with their other code.
- */
-const GESTURES = 'src/widget/gesture_parts.ts';
-
 /** The names of the chunks that hold a shell. */
 const SHELL_CHUNKS = ['teacher-shell', 'student-shell'];
 /** Every chunk of the start road. */
@@ -135,13 +128,6 @@ export function startRoadChunks() {
         imports(id).forEach(visit);
       };
       ids.filter((id) => this.getModuleInfo(id)?.isEntry).forEach(visit);
-      const gestures = ids.find((id) => normalize(id).endsWith(`/${GESTURES}`));
-      const inGestures = (id) => {
-        if (id === gestures || groupOf.has(id) || atStart.has(id) || id.startsWith('\0')) return;
-        groupOf.set(id, 'gestures');
-        imports(id).forEach(inGestures);
-      };
-      if (gestures) imports(gestures).forEach(inGestures);
       pageChunkOf = planPageChunks({
         ids,
         imports,
@@ -154,7 +140,7 @@ export function startRoadChunks() {
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        carryStyles(bundle, (chunk) => ROAD_CHUNKS.includes(chunk.name) || chunk.name === 'gestures');
+        carryStyles(bundle, (chunk) => ROAD_CHUNKS.includes(chunk.name));
       },
     },
   };
@@ -171,7 +157,7 @@ export function startRoadChunks() {
     test: (id) => pageChunkOf.has(id),
     includeDependenciesRecursively: false,
   };
-  return { plugin, groups: [entry, ...ROAD_CHUNKS.map(group), group('gestures'), pageKit], shellChunks: SHELL_CHUNKS };
+  return { plugin, groups: [entry, ...ROAD_CHUNKS.map(group), pageKit], shellChunks: SHELL_CHUNKS };
 }
 
 /**

@@ -5,6 +5,7 @@
  * tab shows.
  */
 import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { BaseState, usePageState } from '../widget/base_state';
 import { GridPageView } from '../widget/grid_page_view';
@@ -17,7 +18,7 @@ import iconBirthdayMarkup from '../assets/images/icon_home_flag_birthdy.svg?raw'
 import iconTodoMarkup from '../assets/images/icon_db_model.svg?raw';
 import iconApplyMarkup from '../assets/images/icon_home_flag_apply.svg?raw';
 import { builtInIcon } from '../widget/built_in_icons';
-import { HomePull, homePullText } from '../widget/home_pull';
+import { HOME_PULL_SIZES, homePullText } from '../widget/home_pull';
 import * as AppColors from '../utils/app_colors';
 import './home_page.css';
 
@@ -35,7 +36,7 @@ export const HomePage = observer(function HomePage() {
       {/* An <img>, not drawn inline: the top picture is the largest thing of the first frame. */}
       <img src={homeBg} alt="" className="home-page-bg" />
       <main aria-label="首页" className="home-page-main">
-        <HomePull onRefresh={state.refreshData} renderText={renderText}>
+        <PullToRefresh onRefresh={state.refreshData} renderText={renderText} {...HOME_PULL_SIZES}>
           <div className="home-page-sections">
             <HomeTopBar state={state} />
             {state.loadError !== null && <LoadErrorBanner text={state.loadError} onRetry={() => void state.refreshData()} />}
@@ -52,7 +53,7 @@ export const HomePage = observer(function HomePage() {
             <SectionHeader icon={iconApply} text="  快速申请" />
             <GridPageView />
           </div>
-        </HomePull>
+        </PullToRefresh>
       </main>
     </BaseState>
   );

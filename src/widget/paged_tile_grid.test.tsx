@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
-import { gesturePartsSettled } from './deferred_gestures';
-import { paintDeferredWork } from '../utils/after_first_paint';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { TileIcon } from './paged_tile_grid';
 import { builtInIcon } from './built_in_icons';
 import { DEFAULT_TILE_ICON, menuIconSource } from './menu_icons';
 
@@ -72,49 +70,5 @@ describe('TileIcon', () => {
     expect(img.src).toBe(DEFAULT_TILE_ICON);
     fireEvent.error(img);
     expect(img.src).toBe(DEFAULT_TILE_ICON);
-  });
-});
-
-describe('PagedTileGrid', () => {
-  it('draws the swiper at rest on the page on show until its code is in, then the same elements', async () => {
-    const changes: number[] = [];
-    const grid = (current: number) => (
-      <PagedTileGrid
-        label={`菜单${current}`}
-        count={9}
-        current={current}
-        onPageChange={(p) => changes.push(p)}
-        showDots
-        height={200}
-        renderTile={(i) => <Tile key={i} icon={null} text={`第${i}项`} color="#333" onTap={() => {}} />}
-      />
-    );
-    const { container, getByRole } = render(
-      <>
-        {grid(0)}
-        {grid(1)}
-      </>,
-    );
-    const grids = () => [...container.querySelectorAll('section')];
-    // Each element's tag and classes, and the track's offset: what the grid looks like.
-    const shape = (section: Element) =>
-      [...section.querySelectorAll('*')].map((element) => `${element.tagName} ${element.className}`).join('|') +
-      ` ${section.querySelector<HTMLElement>('.adm-swiper-track-inner')!.style.transform || 'none'}`;
-    const resting = grids().map(shape);
-    expect(grids().map((section) => section.querySelector('.adm-swiper-slide-active [role="group"]')!.getAttribute('aria-label'))).toEqual([
-      '菜单0第1页',
-      '菜单1第2页',
-    ]);
-    expect(resting[0]).toMatch(/ none$/);
-    expect(resting[1]).toMatch(/ translate3d\(-100%,0,0\)$/);
-    // A mark takes a tap before the swiper is in.
-    fireEvent.click(getByRole('tablist', { name: '菜单0页码' }).querySelectorAll('button')[1]);
-    expect(changes).toEqual([1]);
-
-    await act(async () => {
-      await paintDeferredWork();
-      await gesturePartsSettled();
-    });
-    expect(grids().map(shape)).toEqual(resting);
   });
 });

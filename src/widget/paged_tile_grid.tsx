@@ -3,19 +3,13 @@
  * pages that the user swipes sideways (with a bounce at the ends) and a centred row of page marks
  * below: dots, blue for the page on show, or a short bar for the page on show between small grey
  * dots. The marks also take a tap, which shows their page.
- *
- * The pages are antd-mobile's swiper once its code is in (deferred_gestures.tsx, fetched after the
- * first frame is painted): until then the grid draws the swiper's own elements at rest on the page
- * on show (`RestingPages`); a tap on a tile or a mark works all along.
  */
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import type { SwiperRef } from 'antd-mobile';
+import { useRef, type ReactNode } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { builtInDrawing } from './built_in_icons';
 import { BuiltInPicture } from './built_in_picture';
-import { useGestureParts } from './deferred_gestures';
 import { pageCountOf, pageRange } from './grid_page_view_state';
-import 'antd-mobile/es/components/swiper/swiper.css';
 import './paged_tile_grid.css';
 
 export interface PagedTileGridProps {
@@ -45,26 +39,6 @@ export type PageMarks = { kind: 'dots'; radius?: number } | { kind: 'bar'; pictu
 
 const DOTS_HEIGHT = 22;
 
-/**
- * antd-mobile's swiper as it draws itself at rest on page `page` (loop off, no indicator): its
- * track, the row of slides moved by whole pages, the slide on show marked active.
- */
-function RestingPages({ page, style, children }: { page: number; style: CSSProperties; children: ReactNode[] }) {
-  return (
-    <div className="adm-swiper adm-swiper-horizontal" style={{ '--slide-size': '100%', '--track-offset': '0%', ...style } as CSSProperties}>
-      <div className="adm-swiper-track adm-swiper-track-allow-touch-move">
-        <div className="adm-swiper-track-inner" style={{ transform: page === 0 ? 'none' : `translate3d(${-page * 100}%,0,0)` }}>
-          {children.map((child, index) => (
-            <div key={index} className={index === page ? 'adm-swiper-slide adm-swiper-slide-active' : 'adm-swiper-slide'}>
-              <div className="adm-swiper-item">{child}</div>
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 function PageMark({ marks, selected }: { marks: PageMarks; selected: boolean }) {
   if (marks.kind === 'bar') {
     return selected ? <img src={marks.picture} alt="" className="tile-grid-bar" /> : <span className="tile-grid-bar-dot" />;
@@ -90,28 +64,14 @@ export function PagedTileGrid({
   const pages = pageCountOf(count, perPage);
   const page = Math.min(current, Math.max(0, pages - 1));
   const pagesHeight = height - (showDots ? DOTS_HEIGHT : 0);
-  const parts = useGestureParts();
-  const pageViews = Array.from({ length: pages }, (_, p) => {
-    const [start, end] = pageRange(count, p, perPage);
-    return (
-      <div
-        role="group"
-        aria-label={`${label}第${p + 1}页`}
-        className="tile-grid-page"
-        style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
-      >
-        {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
-      </div>
-    );
-  });
 
   return (
     <section aria-label={label} className="tile-grid" style={{ height: dp(height) }}>
       <div style={{ height: dp(pagesHeight) }}>
         {pages === 0 ? (
           placeholder
-        ) : parts ? (
-          <parts.Swiper
+        ) : (
+          <Swiper
             key={pages}
             ref={swiper}
             defaultIndex={page}
@@ -121,14 +81,22 @@ export function PagedTileGrid({
             onIndexChange={onPageChange}
             style={{ '--height': dp(pagesHeight) }}
           >
-            {pageViews.map((view, p) => (
-              <parts.Swiper.Item key={p}>{view}</parts.Swiper.Item>
-            ))}
-          </parts.Swiper>
-        ) : (
-          <RestingPages page={page} style={{ '--height': dp(pagesHeight) } as CSSProperties}>
-            {pageViews}
-          </RestingPages>
+            {Array.from({ length: pages }, (_, p) => {
+              const [start, end] = pageRange(count, p, perPage);
+              return (
+                <Swiper.Item key={p}>
+                  <div
+                    role="group"
+                    aria-label={`${label}第${p + 1}页`}
+                    className="tile-grid-page"
+                    style={rows === 2 ? undefined : { gridTemplateRows: `repeat(${rows}, 1fr)` }}
+                  >
+                    {Array.from({ length: end - start }, (_, i) => renderTile(start + i))}
+                  </div>
+                </Swiper.Item>
+              );
+            })}
+          </Swiper>
         )}
       </div>
       {showDots && (

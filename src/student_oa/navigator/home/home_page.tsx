@@ -7,12 +7,13 @@
  * the shell registered, so the last values show at once.
  */
 import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { dp } from '../../../utils/dp';
 import { BaseStateController, useController } from '../../../widget/base_state_controller';
 import { usePageState } from '../../../widget/base_state';
 import { useExitGuard } from '../../../widget/exit_guard';
-import { HomePull, homePullText } from '../../../widget/home_pull';
+import { HOME_PULL_SIZES, homePullText } from '../../../widget/home_pull';
 import { BusinessHandlingWidget } from '../../widget/grid_business_handling';
 import { GridPageViewStu } from '../../widget/grid_page_view_stu';
 import { HomePageController } from './controller/home_page_controller';
@@ -43,7 +44,7 @@ export const HomePage = observer(function HomePage() {
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'calc(100dvh / 3)', objectFit: 'cover', pointerEvents: 'none' }}
       />
       <main aria-label="首页" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <HomePull onRefresh={state.refresh} renderText={renderText}>
+        <PullToRefresh onRefresh={state.refresh} renderText={renderText} {...HOME_PULL_SIZES}>
           <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
             <HomeHeader controller={controller} />
             <NoticeCard controller={controller} />
@@ -53,7 +54,7 @@ export const HomePage = observer(function HomePage() {
             <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />
             <GridPageViewStu />
           </div>
-        </HomePull>
+        </PullToRefresh>
       </main>
     </BaseStateController>
   );
