@@ -145,26 +145,7 @@ test('a stored sign-in paints the splash, and the shell is fetched while the tok
   expect(await shellAsked, 'the shell was asked for only after the refresh answered').toBe(false);
   releaseRefresh();
   await expect(teacherShell(page)).toBeVisible();
-  // The pictures built while the splash showed are the shell's own: each is on its first screen.
-  await expect.poll(() => picturesNotShown(page)).toEqual([]);
 });
-
-/** The pictures the splash had built ahead (the shell's) that no element of the page shows. */
-function picturesNotShown(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const built = (window as unknown as { larchmereShellPictures?: HTMLImageElement[] }).larchmereShellPictures ?? [];
-    if (built.length === 0) return ['(none built)'];
-    const shown = new Set<string>();
-    for (const element of document.querySelectorAll('#root *')) {
-      if (element instanceof HTMLImageElement) shown.add(element.src);
-      const style = getComputedStyle(element);
-      for (const value of [style.backgroundImage, style.maskImage, style.webkitMaskImage]) {
-        for (const [, address] of value.matchAll(/url\("(.*?)"\)/g)) shown.add(address);
-      }
-    }
-    return built.map((picture) => picture.src).filter((address) => !shown.has(address));
-  });
-}
 
 test("the entry's style sheet comes in the page: neither the start nor the shell's lazy tabs fetch it", async ({ page }) => {
   const sheetsFetched: string[] = [];

@@ -87,11 +87,10 @@ const PAINT_WAIT_MS = 1000;
  * The inline script: picks the start screen, puts it into #root, keeps early taps, preloads the
  * shell of a stored sign-in, and starts the app once that screen has been painted.
  */
-function pickerScript(renderer, shells, pictures, entry, entryPreloads) {
+function pickerScript(renderer, shells, entry, entryPreloads) {
   return `(function () {
   var preloads = ${JSON.stringify(entryPreloads)};
   var styles = [];
-  var shellPictures = [];
   var add = function (rel, file, as) {
     var link = document.createElement('link');
     link.rel = rel;
@@ -111,20 +110,6 @@ function pickerScript(renderer, shells, pictures, entry, entryPreloads) {
     document.head.appendChild(script);
     preloads.forEach(function (file) { add('modulepreload', file); });
     styles.forEach(function (file) { add('preload', file, 'style'); });
-    // While the code downloads, the browser builds the shell's SVG pictures, one a task (each is
-    // a document of its own, a few ms), off the shell's first frame: that frame's style pass then
-    // finds them built. They are kept so that they stay built.
-    // (A message, not a timer: nested timers wait 4 ms each.)
-    var built = (window.larchmereShellPictures = []);
-    var turns = new MessageChannel();
-    turns.port1.onmessage = function () {
-      var picture = new Image();
-      picture.src = shellPictures[built.length];
-      built.push(picture);
-      if (built.length < shellPictures.length) turns.port2.postMessage(null);
-      else turns.port1.close();
-    };
-    if (shellPictures.length > 0) turns.port2.postMessage(null);
   };
   try {
     var pickStartScreen = ${renderer.pickStartScreen.toString()};
@@ -156,7 +141,6 @@ function pickerScript(renderer, shells, pictures, entry, entryPreloads) {
     var shell = shells[staff ? 'staff' : 'student'];
     preloads = preloads.concat(shell.js);
     styles = shell.css;
-    shellPictures = ${JSON.stringify(pictures)}[staff ? 'staff' : 'student'];
   } catch (error) {
     // No start screen then: the app draws its own.
   } finally {
@@ -237,18 +221,7 @@ export function startScreens() {
             return '';
           });
         if (entry === null) throw new Error('start screens: the entry script was not found in index.html');
-        // Only pictures inlined as the app's build inlines them (a file would be a request), and
-        // only those the shell's code shows: a picture no view shows any more is built for nothing.
-        const pictures = {};
-        for (const [role, list] of Object.entries(renderer.SHELL_PICTURES)) {
-          const code = shells[role].js.map((file) => (bundle[file]?.type === 'chunk' ? bundle[file].code : '')).join('\n');
-          pictures[role] = list.filter((address) => address.startsWith('data:') && code.includes(address));
-          if (pictures[role].length < list.length)
-            console.warn(
-              `start screens: ${list.length - pictures[role].length} of the ${role} shell's pictures (src/boot/shell_pictures.ts) are not inline in its code`,
-            );
-        }
-        const picker = await minify('start_screens.js', pickerScript(renderer, shells, pictures, entry, entryPreloads));
+        const picker = await minify('start_screens.js', pickerScript(renderer, shells, entry, entryPreloads));
         if (picker.errors.length > 0) throw new Error(`start screens: the inline script does not compile: ${picker.errors[0].message}`);
         return withoutScripts.replace('<div id="root"></div>', `<div id="root"></div>${templates}<script>${picker.code}</script>`);
       },

@@ -38,4 +38,3 @@ export const START_ADDRESSES: StartAddresses = {
 };
 
 export { pickStartScreen, sendEarlyStart, storedStaffRole } from './start_screen';
-export { SHELL_PICTURES } from './shell_pictures';
