@@ -12,9 +12,9 @@ const shown = (page) => page.locator('.nav-page:not([aria-hidden])');
 function oneRun(kit) {
   return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
-    const home = await tapToContent(page, menu.getByRole('button', { name: '班级管理' }), shown(page).locator('.cm-attendance-row').first());
-    const leave = await tapToContent(page, page.getByRole('tab', { name: '请假离校记录' }), shown(page).locator('.cm-leave-row').first());
-    const details = await tapToContent(page, shown(page).locator('.cm-row-open').first(), page.getByRole('heading', { name: '流程' }));
+    const home = await tapToContent(page, menu.getByRole('button', { name: '班级管理' }), { selector: '.cm-attendance-row' });
+    const leave = await tapToContent(page, page.getByRole('tab', { name: '请假离校记录' }), { selector: '.cm-leave-row' });
+    const details = await tapToContent(page, shown(page).locator('.cm-row-open').first(), { selector: 'h2', text: '流程' });
     await page.getByRole('button', { name: '返回' }).last().tap();
     await page.getByRole('button', { name: '搜索' }).tap();
     await page.getByPlaceholder('请输入学生姓名/学号').fill('佳');

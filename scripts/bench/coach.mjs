@@ -9,17 +9,15 @@ export const name = 'coach';
 function oneRun(kit) {
   return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
-    const home = await tapToContent(page, menu.getByRole('button', { name: '晚辅' }), page.getByRole('button', { name: '我登记的评分' }));
-    const scoring = await tapToContent(
-      page,
-      page.getByRole('button', { name: '晚辅评分' }),
-      page.getByRole('tabpanel', { name: '未评分' }).getByRole('button', { name: '明德楼', exact: true }),
-    );
+    const home = await tapToContent(page, menu.getByRole('button', { name: '晚辅' }), { selector: 'button[aria-label="我登记的评分"]' });
+    const scoring = await tapToContent(page, page.getByRole('button', { name: '晚辅评分' }), {
+      selector: '[role="list"][aria-label="未评分的晚辅"] section[aria-label="明德楼"] button',
+    });
     await page.getByRole('tabpanel', { name: '未评分' }).getByRole('button', { name: '明德楼', exact: true }).tap();
-    const form = await tapToContent(page, page.getByRole('button', { name: /^明德楼201/ }), page.getByRole('button', { name: '提交' }));
+    const form = await tapToContent(page, page.getByRole('button', { name: /^明德楼201/ }), { selector: 'button', text: '提交' });
     await page.getByRole('button', { name: '返回' }).last().tap();
     await page.getByRole('button', { name: '返回' }).last().tap();
-    const myScores = await tapToContent(page, page.getByRole('button', { name: '我登记的评分' }), page.getByRole('list', { name: '评分日期' }));
+    const myScores = await tapToContent(page, page.getByRole('button', { name: '我登记的评分' }), { selector: '[role="list"][aria-label="评分日期"]' });
     return { home, scoring, form, myScores };
   });
 }

@@ -6,17 +6,13 @@ import { coldTapRun, tapToContent, tapToContentLines } from './kit.mjs';
 
 export const name = 'internship_guidance';
 
-const shown = (page) => page.locator('.nav-page:not([aria-hidden])');
-
 function oneRun(kit) {
   return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
-    const home = await tapToContent(page, menu.getByRole('button', { name: '实习指导' }), shown(page).locator('.guidance-tile').nth(3));
-    const daily = await tapToContent(
-      page,
-      page.getByRole('button', { name: '实习日报', exact: true }),
-      shown(page).getByRole('tabpanel', { name: '已提交' }).locator('.guidance-card').first(),
-    );
+    const home = await tapToContent(page, menu.getByRole('button', { name: '实习指导' }), { selector: '.guidance-tile:nth-child(4)' });
+    const daily = await tapToContent(page, page.getByRole('button', { name: '实习日报', exact: true }), {
+      selector: '[role="tabpanel"][aria-label="已提交"] .guidance-card',
+    });
     return { home, daily };
   });
 }

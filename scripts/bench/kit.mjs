@@ -572,69 +572,141 @@ export function typingReport(what, fields, { runs }, goalMs) {
   ];
 }
 
-/** The time from a tap on `target` until `shown` is visible and a frame with it has been painted. */
-export async function tapToContent(page, target, shown) {
-  await page.evaluate(() => {
-    window.__tappedAt = 0;
-    document.addEventListener('click', () => (window.__tappedAt ||= performance.now()), { capture: true, once: true });
-  });
-  await target.tap();
-  await shown.waitFor();
-  return page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__tappedAt), 0))));
-}
-
-/** Keeps the longest task of the main thread from now on in `window.__longest`. */
-export async function watchLongestTask(page) {
-  await page.evaluate(() => {
-    window.__longest = 0;
-    window.__observer?.disconnect();
-    window.__observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
-    });
-    window.__observer.observe({ type: 'longtask', buffered: false });
-  });
-}
-
-/** Milliseconds from the tap to `drawn` being visible (the frame after), and the longest task meanwhile. */
-export async function timedStep(page, tap, drawn) {
-  await watchLongestTask(page);
-  const start = await page.evaluate(() => performance.now());
-  await tap();
-  await drawn.waitFor();
-  const end = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))));
-  const longest = await page.evaluate(() => window.__longest);
-  return { ms: end - start, longest };
+/**
+ * Follows a page's requests: `quiet()` resolves once none has been under way for `quietMs` (the
+ * push stream, which stays open, left aside).
+ */
+export function followNetwork(page, quietMs = 500) {
+  const open = new Set();
+  let lastChange = Date.now();
+  const counts = (request) => !request.url().includes('/push/stream');
+  page.on('request', (request) => counts(request) && open.add(request) && (lastChange = Date.now()));
+  const done = (request) => open.delete(request) && (lastChange = Date.now());
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async quiet() {
+      const deadline = Date.now() + 30_000;
+      while (Date.now() < deadline && (open.size > 0 || Date.now() - lastChange < quietMs)) await new Promise((wake) => setTimeout(wake, 50));
+    },
+  };
 }
 
 /**
- * One cold run of a scenario that opens pages by taps: a fresh phone signed in by taps as the sample
- * teacher, the CPU at 4x while `steps(page)` taps through and gives its figures in ms, with the
- * longest task of the main thread meanwhile as `longest`.
+ * In the page, before the tap: resolves (as window.__opened) once a frame showing the content has
+ * been painted, with the ms since the tap's touch, the longest task in between and the scripts
+ * fetched meanwhile.
  */
-export async function coldTapRun(kit, steps) {
+export function watchOpening({ selector, text }) {
+  window.__opened = new Promise((resolve) => {
+    let tappedAt = null;
+    const tasks = [];
+    const longTasks = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    longTasks.observe({ type: 'longtask' });
+    addEventListener('touchstart', (event) => (tappedAt ??= event.timeStamp), { capture: true });
+    const shown = () => {
+      const pages = document.querySelectorAll('.nav-page');
+      const top = pages[pages.length - 1] ?? document;
+      if (text === undefined) return top.querySelector(selector) !== null;
+      return Array.from(top.querySelectorAll(selector)).some((found) =>
+        typeof text === 'string' ? (found.textContent ?? '').includes(text) : text.test(found.textContent ?? ''),
+      );
+    };
+    const giveUp = performance.now() + 30_000;
+    const check = () => {
+      if (performance.now() > giveUp) {
+        resolve({ missing: `no "${selector}" in the top page 30 s after the tap` });
+        return;
+      }
+      if (tappedAt === null || !shown()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // A task queued from a frame's callback runs once that frame is painted.
+      setTimeout(() => {
+        const drawnAt = performance.now();
+        tasks.push(...longTasks.takeRecords());
+        longTasks.disconnect();
+        const during = tasks.filter((task) => task.startTime + task.duration > tappedAt && task.startTime < drawnAt);
+        const scripts = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= tappedAt && /\.m?js(\?|$)/.test(entry.name));
+        resolve({ ms: drawnAt - tappedAt, longest: Math.max(0, ...during.map((task) => task.duration)), scripts: scripts.length });
+      });
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * A tap on `target` until a frame showing `content` (as `watchOpening` takes it) has been painted:
+ * the ms from the finger's touch and the longest task in between. The content is looked for by
+ * the page itself, frame by frame: Playwright's own waiting (a role query over the whole page at
+ * each poll) would run on the same slowed main thread and lengthen what it measures, as would
+ * its wait, before the touch, for the target to hold still.
+ */
+export async function tapToContent(page, target, content) {
+  await target.waitFor();
+  await page.evaluate(watchOpening, content);
+  await target.tap();
+  const opened = await page.evaluate(() => window.__opened);
+  if (opened.missing) throw new Error(opened.missing);
+  return { ms: opened.ms, longest: opened.longest };
+}
+
+/**
+ * One cold run of a scenario that opens pages by taps: a fresh phone signed in by taps (as the
+ * sample teacher unless `account` says otherwise) and its home left until its network is quiet,
+ * then the CPU at 4x while `steps(page)` taps through.
+ * `steps` gives its figures by name: a `tapToContent` opening, or a plain number of ms; an
+ * opening `key` comes back as `key` (its ms) and `keyLong` (its longest task).
+ */
+export async function coldTapRun(kit, steps, account = SAMPLE_ACCOUNTS.teacher) {
   await kit.control('reset');
   const { browser, context } = await launchPhone();
   try {
     const page = await context.newPage();
-    await signInByTaps(page, kit.origin);
-    await watchLongestTask(page);
+    const network = followNetwork(page);
+    await signInByTaps(page, kit.origin, account);
+    await network.quiet();
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp, 4);
-    const figures = await steps(page);
-    const longest = await page.evaluate(() => window.__longest);
+    const figures = {};
+    for (const [key, figure] of Object.entries(await steps(page))) {
+      if (typeof figure === 'number') {
+        figures[key] = figure;
+      } else {
+        figures[key] = figure.ms;
+        figures[`${key}Long`] = figure.longest;
+      }
+    }
     await throttleCpu(cdp, 1);
-    return { ...figures, longest };
+    return figures;
   } finally {
     await browser.close();
   }
 }
 
-/** The medians of `coldTapRun`s: each `[what, key]` against the 500 ms a page may take to open, the longest task against 200 ms. */
-export async function tapToContentLines(oneRun, figures) {
-  const { of } = await repeatRuns(oneRun);
+/** What a page may take to open at 4x CPU, from the tap to its content drawn, and its longest task meanwhile. */
+export const OPEN_GOAL_MS = 500;
+export const OPEN_LONG_TASK_MS = 200;
+
+/**
+ * A page's opening over the runs (`repeatRuns`): the line of its time from the tap, with `after`
+ * appended, and the line of its longest task, each against its goal.
+ */
+export function openingLines(measured, title, key, longKey, after = '') {
   return [
-    `tap to content at 4x CPU, median of ${RUNS} cold runs`,
-    ...figures.map(([what, key]) => against(`${what}: ${of(key).toFixed(0)} ms`, of(key) <= 500, '≤ 500 ms')),
-    against(`longest task ${of('longest').toFixed(0)} ms`, of('longest') <= 200, '≤ 200 ms'),
+    `${title}: ${measured.figure(key, 'opened in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50 })}${after}`,
+    `  ${measured.figure(longKey, 'longest task', { format: ms, goal: `≤ ${OPEN_LONG_TASK_MS} ms`, ok: (value) => value <= OPEN_LONG_TASK_MS, floor: 50 })}`,
   ];
+}
+
+/** The lines of `coldTapRun`s: each `[what, key]`, an opening or a plain time, against the time a page may take to open. */
+export async function tapToContentLines(oneRun, figures) {
+  const measured = await repeatRuns(oneRun);
+  const lines = [`tap to content drawn at 4x CPU, cold (goal ≤ ${OPEN_GOAL_MS} ms, no long task over ${OPEN_LONG_TASK_MS} ms while a page opens)`];
+  for (const [what, key] of figures) {
+    if (`${key}Long` in measured.runs[0]) lines.push(...openingLines(measured, what, key, `${key}Long`));
+    else lines.push(`${what}: ${measured.figure(key, 'in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50 })}`);
+  }
+  return lines;
 }

@@ -7,13 +7,20 @@
 // BENCH_PAGES=<names> picks pages (their `name`s below, comma-separated); BENCH_SHOTS=1 keeps a
 // screenshot of each page's content under e2e/artifacts.
 import { mkdirSync } from 'node:fs';
-import { SAMPLE_ACCOUNTS, launchPhone, ms, repeatRuns, signInByTaps, throttleCpu } from './kit.mjs';
+import {
+  OPEN_GOAL_MS,
+  OPEN_LONG_TASK_MS,
+  SAMPLE_ACCOUNTS,
+  followNetwork,
+  launchPhone,
+  watchOpening,
+  openingLines,
+  repeatRuns,
+  signInByTaps,
+  throttleCpu,
+} from './kit.mjs';
 
 export const name = 'page-open';
-
-/** The goals of a page's opening. */
-const OPEN_GOAL_MS = 500;
-const LONG_TASK_GOAL_MS = 200;
 
 const home = (page) => page.getByRole('main', { name: '首页' });
 /** A tap on a tile of the home's app menu. */
@@ -163,70 +170,6 @@ export const PAGES = [
 ];
 
 /**
- * Follows a page's requests: `quiet()` resolves once none has been under way for `quietMs` (the
- * push stream, which stays open, left aside).
- */
-function followNetwork(page, quietMs = 500) {
-  const open = new Set();
-  let lastChange = Date.now();
-  const counts = (request) => !request.url().includes('/push/stream');
-  page.on('request', (request) => counts(request) && open.add(request) && (lastChange = Date.now()));
-  const done = (request) => open.delete(request) && (lastChange = Date.now());
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return {
-    async quiet() {
-      const deadline = Date.now() + 30_000;
-      while (Date.now() < deadline && (open.size > 0 || Date.now() - lastChange < quietMs)) await new Promise((wake) => setTimeout(wake, 50));
-    },
-  };
-}
-
-/**
- * In the page, before the tap: resolves (as window.__opened) once a frame showing the content has
- * been painted, with the ms since the tap's touch, the longest task in between and the scripts
- * fetched meanwhile.
- */
-function watchOpening({ selector, text }) {
-  window.__opened = new Promise((resolve) => {
-    let tappedAt = null;
-    const tasks = [];
-    const longTasks = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
-    longTasks.observe({ type: 'longtask' });
-    addEventListener('touchstart', (event) => (tappedAt ??= event.timeStamp), { capture: true });
-    const shown = () => {
-      const pages = document.querySelectorAll('.nav-page');
-      const top = pages[pages.length - 1] ?? document;
-      if (text === undefined) return top.querySelector(selector) !== null;
-      return Array.from(top.querySelectorAll(selector)).some((found) =>
-        typeof text === 'string' ? (found.textContent ?? '').includes(text) : text.test(found.textContent ?? ''),
-      );
-    };
-    const giveUp = performance.now() + 30_000;
-    const check = () => {
-      if (performance.now() > giveUp) {
-        resolve({ missing: `no "${selector}" in the top page 30 s after the tap` });
-        return;
-      }
-      if (tappedAt === null || !shown()) {
-        requestAnimationFrame(check);
-        return;
-      }
-      // A task queued from a frame's callback runs once that frame is painted.
-      setTimeout(() => {
-        const drawnAt = performance.now();
-        tasks.push(...longTasks.takeRecords());
-        longTasks.disconnect();
-        const during = tasks.filter((task) => task.startTime + task.duration > tappedAt && task.startTime < drawnAt);
-        const scripts = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= tappedAt && /\.m?js(\?|$)/.test(entry.name));
-        resolve({ ms: drawnAt - tappedAt, longest: Math.max(0, ...during.map((task) => task.duration)), scripts: scripts.length });
-      });
-    };
-    requestAnimationFrame(check);
-  });
-}
-
-/**
  * One opening of `road` in a phone of its own; resolves with what `watchOpening` saw. `profile`,
  * when given, is told when the tap is about to be made and when the content is drawn
  * (`started(cdp)`, `ended(cdp)`), for a profile of just the opening (scripts/profile_open.mjs), and
@@ -283,19 +226,14 @@ export async function run(kit) {
     .map((one) => one.trim())
     .filter(Boolean);
   const roads = wanted ? PAGES.filter((road) => wanted.includes(road.name)) : PAGES;
-  const lines = [`tap to content drawn at 4x CPU, cold cache, signed in (goal ≤ ${OPEN_GOAL_MS} ms, no long task over ${LONG_TASK_GOAL_MS} ms)`];
+  const lines = [`tap to content drawn at 4x CPU, cold cache, signed in (goal ≤ ${OPEN_GOAL_MS} ms, no long task over ${OPEN_LONG_TASK_MS} ms)`];
   for (const road of roads) {
     const measured = await repeatRuns(() => openOnce(kit, road)).catch((error) => error);
     if (measured instanceof Error) {
       lines.push(`${road.title}: not measured: ${measured.message}`);
       continue;
     }
-    lines.push(
-      `${road.title}: ` +
-        measured.figure('ms', 'opened in', { format: ms, goal: `≤ ${OPEN_GOAL_MS} ms`, ok: (value) => value <= OPEN_GOAL_MS, floor: 50 }) +
-        `; scripts ${measured.runs.map((one) => one.scripts).join(' · ')}`,
-      `  ${measured.figure('longest', 'longest task', { format: ms, goal: `≤ ${LONG_TASK_GOAL_MS} ms`, ok: (value) => value <= LONG_TASK_GOAL_MS, floor: 50 })}`,
-    );
+    lines.push(...openingLines(measured, road.title, 'ms', 'longest', `; scripts ${measured.runs.map((one) => one.scripts).join(' · ')}`));
   }
   return lines;
 }

@@ -12,12 +12,12 @@ function oneRun(kit) {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
     const list = page.getByRole('main', { name: '维修申请' });
     const cards = list.locator('.rp-card').getByRole('button');
-    const home = await tapToContent(page, menu.getByRole('button', { name: '维修申请' }), cards.first());
+    const home = await tapToContent(page, menu.getByRole('button', { name: '维修申请' }), { selector: '.rp-card [role="button"]' });
     await cards.nth(14).waitFor();
-    const details = await tapToContent(page, cards.first(), page.getByRole('button', { name: /^维修单号 / }));
+    const details = await tapToContent(page, cards.first(), { selector: 'button[aria-label^="维修单号 "]' });
     await page.getByRole('region', { name: '流程展示' }).getByText('发起的申请').waitFor();
     await page.getByRole('button', { name: '返回' }).last().tap();
-    const form = await tapToContent(page, list.getByRole('button', { name: '新增' }), page.getByRole('button', { name: /^报修部门 / }));
+    const form = await tapToContent(page, list.getByRole('button', { name: '新增' }), { selector: '[role="button"][aria-label^="报修部门 "]' });
     return { home, details, form };
   });
 }
