@@ -603,7 +603,7 @@ export function watchOpening({ selector, text }) {
     const tasks = [];
     const longTasks = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
     longTasks.observe({ type: 'longtask' });
-    addEventListener('touchstart', (event) => (tappedAt ??= event.timeStamp), { capture: true });
+    addEventListener('touchstart', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
     const shown = () => {
       const pages = document.querySelectorAll('.nav-page');
       const top = pages[pages.length - 1] ?? document;
