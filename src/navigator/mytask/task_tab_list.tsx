@@ -14,6 +14,9 @@ import { TaskListItem } from './widget/task_list_item';
 import type { PagedList } from '../../widget/paged_list';
 import * as AppColors from '../../utils/app_colors';
 
+/** The least height of a task card in design points: a new list's first frame draws only the cards that fill the screen. */
+const CARD_MIN_HEIGHT = 100;
+
 /** A row's key: the task's id with its place (a task moved between two pages may come twice). */
 const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdText(task.id)}#${index}`;
 
@@ -21,7 +24,9 @@ const taskKey = (task: Task, index: number) => `${task.id === null ? '' : toIdTe
 export function TaskCards({ list, kind, enablePullDown = true }: { list: PagedList<Task>; kind: TaskCardKind; enablePullDown?: boolean }) {
   // One builder per kind, so the rows already drawn stay as they are when a page is added.
   const card = useCallback((task: Task) => <TaskListItem task={task} kind={kind} />, [kind]);
-  return <MyListview list={list} enablePullDown={enablePullDown} itemKey={taskKey} itemBuilder={card} background={AppColors.pill} />;
+  return (
+    <MyListview list={list} enablePullDown={enablePullDown} itemKey={taskKey} itemBuilder={card} minRowHeight={CARD_MIN_HEIGHT} background={AppColors.pill} />
+  );
 }
 
 const TaskTabList = observer(function TaskTabList({ type }: { type: TaskListType }) {

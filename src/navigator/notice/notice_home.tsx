@@ -23,6 +23,9 @@ import sendFlag from '../../assets/images/img_notice_send_flag.svg';
 import unsendFlag from '../../assets/images/img_notice_unsend_flag.svg';
 import sendIcon from '../../assets/images/img_send_notice.svg';
 
+/** The least height of a notice's card in design points: a new list's first frame draws only the cards that fill the screen. */
+const CARD_MIN_HEIGHT = 90;
+
 interface CardProps {
   notice: NoticeRecords;
   percent: (share: number) => string;
@@ -109,6 +112,7 @@ export const NoticeHome = observer(function NoticeHome() {
         <MyListview
           list={state.list}
           background={AppColors.page}
+          minRowHeight={CARD_MIN_HEIGHT}
           itemKey={(notice, index) => notice.id ?? `i${index}`}
           itemBuilder={(notice) => <NoticeCard notice={notice} percent={homePercent} onChanged={() => void state.refreshData()} />}
         />
@@ -132,6 +136,7 @@ export const NoticeSearch = observer(function NoticeSearch() {
             list={state.list}
             enablePullDown={false}
             background={AppColors.page}
+            minRowHeight={CARD_MIN_HEIGHT}
             itemKey={(notice, index) => notice.id ?? `i${index}`}
             itemBuilder={(notice) => <NoticeCard notice={notice} percent={searchPercent} onChanged={() => state.editChange(state.text)} />}
           />

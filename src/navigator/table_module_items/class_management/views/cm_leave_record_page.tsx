@@ -14,6 +14,9 @@ import checkedPicture from '../assets/cm_check_on.svg';
 import { LeaveFilterBar } from '../widget/leave_filter_bar';
 import { LeaveRecordRow, leaveRecordKey } from './leave_rows';
 
+/** The least height of a record's row in design points: a new list's first frame draws only the rows that fill the screen. */
+const LEAVE_ROW_MIN_HEIGHT = 95;
+
 /** A round mark before a label: filled while on. */
 function RoundToggle({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
@@ -53,6 +56,7 @@ export const CMLeaveRecordPage = observer(function CMLeaveRecordPage({ controlle
         itemKey={leaveRecordKey}
         itemBuilder={row}
         enablePullDown={false}
+        minRowHeight={LEAVE_ROW_MIN_HEIGHT}
         background="transparent"
         stateProps={{ bgColor: 'transparent', noData: LEAVE_TEXTS.empty }}
         listLabel="请假离校记录"
