@@ -31,6 +31,11 @@ export function builtInIcon(markup: string): string {
   return address;
 }
 
+/** Whether an address is a built-in picture's (`builtInIcon`). */
+export function isBuiltInIcon(address: string): boolean {
+  return MARKUP_BY_ADDRESS.has(address);
+}
+
 /** The drawing of a built-in picture's address; undefined for any other address (a network image). */
 export function builtInDrawing(address: string): BuiltInDrawing | undefined {
   const known = DRAWINGS.get(address);

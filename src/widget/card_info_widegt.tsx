@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { GadgetUtil } from '../utils/gadget_util';
 import { BuiltInPicture } from './built_in_picture';
+import { isBuiltInIcon } from './built_in_icons';
 import { cardIcon } from './card_icons';
 import { hideKeyboard } from './overlay_host';
 import './card_info_widget.css';
@@ -13,7 +14,7 @@ import './card_info_widget.css';
 export interface ContentCardInfoBean {
   /** Any value, shown as text ("" when missing). */
   text?: unknown;
-  /** The icon's file name under "assets/images/". */
+  /** The icon's file name under "assets/images/", or a built-in picture's address (`builtInIcon`). */
   icon: string;
   trailing?: ReactNode;
 }
@@ -27,7 +28,7 @@ function buildRow(bean: ContentCardInfoBean, index: number) {
   return (
     <div key={index} className="card-info-row">
       <div className="card-info-lead">
-        <BuiltInPicture src={cardIcon(bean.icon) ?? GadgetUtil.getImageUrl(bean.icon)} className="card-info-icon" />
+        <BuiltInPicture src={isBuiltInIcon(bean.icon) ? bean.icon : (cardIcon(bean.icon) ?? GadgetUtil.getImageUrl(bean.icon))} className="card-info-icon" />
         <span className="card-info-text">{shownText(bean.text)}</span>
       </div>
       {bean.trailing}

@@ -8,6 +8,7 @@ import { BuildBtnBar } from './fenn_widget/page_build/fenn_btn_bar';
 import { BuilDelEditBtnBar } from './fenn_widget/page_build/fenn_del_edit_btn_bar';
 import { FenntextWidet } from './fenn_widget/fenntext';
 import { CardInfoWidget } from './card_info_widegt';
+import { builtInIcon } from './built_in_icons';
 import { CMStuAttendanceInformationItems, splitTimes, statusWord } from './cm_stu_dorm_attendance_info_items';
 import { SpineType, WrapperPainter } from './wrapper';
 
@@ -133,20 +134,23 @@ describe('CardInfoWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it("draws the repair cards' icons inline and any other icon from its file", () => {
+  it("draws the repair cards' icons and a page's own built-in pictures inline, any other icon from its file", () => {
+    const own = builtInIcon('<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="6"/></svg>');
     const { container } = render(
       <CardInfoWidget
         list={[
           { text: 'BX001', icon: 'img_repairs_num.png' },
           { text: '张三', icon: 'people_icon.png' },
           { text: '市级', icon: 'award_level.png' },
+          { text: '一等奖', icon: own },
         ]}
       />,
     );
     const icons = [...container.querySelectorAll('.card-info-icon')];
-    expect(icons.map((icon) => icon.tagName.toLowerCase())).toEqual(['svg', 'svg', 'img']);
+    expect(icons.map((icon) => icon.tagName.toLowerCase())).toEqual(['svg', 'svg', 'img', 'svg']);
     expect(icons[0].querySelector('rect')).not.toBeNull();
     expect(icons[2].getAttribute('src')).toMatch(/award_level/);
+    expect(icons[3].querySelector('circle')).not.toBeNull();
   });
 });
 

@@ -9,7 +9,6 @@ import { BaseState, usePageState } from '../../widget/base_state';
 import { CustomWidgets } from '../../widget/custom_widgets';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { dp } from '../../utils/dp';
-import { GadgetUtil } from '../../utils/gadget_util';
 import { Nav } from '../../utils/nav';
 import { MyTimeTableState } from './my_time_table_state';
 import { TimeTableWidget } from './time_table_widget';
@@ -17,7 +16,13 @@ import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
 import { chooseSemester } from '../../widget/timetable/semester_choice';
 import { TimeTableCourseDetailsPage } from './course_details_pages';
 import type { OptionalCourseModelData } from './time_table_models';
+import { BuiltInPicture } from '../../widget/built_in_picture';
+import { builtInIcon } from '../../widget/built_in_icons';
+import verticalLineMarkup from '../../assets/images/img_schedule_vertical_line.svg?raw';
 import * as AppColors from '../../utils/app_colors';
+
+// Drawn inline: the electives' heading builds no SVG document for it.
+const VERTICAL_LINE = builtInIcon(verticalLineMarkup);
 
 /** The week's electives; reads them itself, so a new week redraws this part and not the page. */
 const Electives = observer(function Electives({ week }: { week: { readonly electiveList: readonly OptionalCourseModelData[] } }) {
@@ -26,7 +31,7 @@ const Electives = observer(function Electives({ week }: { week: { readonly elect
   return (
     <section aria-label="选修课程" style={{ margin: `${dp(10)} ${dp(15)} ${dp(20)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={GadgetUtil.getImageUrl('img_schedule_vertical_line.png')} alt="" style={{ height: dp(22) }} />
+        <BuiltInPicture src={VERTICAL_LINE} style={{ width: dp(5), height: dp(22) }} />
         <div style={{ width: dp(10) }} />
         <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 'bold', color: AppColors.text }}>选修课程</h2>
       </div>

@@ -15,7 +15,15 @@ import type { OptionalCourseModelData, OptionalCourseModelDataDetails } from './
 import { ArrowDropDownIcon } from '../../widget/kit_icons';
 import { IconTextRow } from './icon_text_row';
 import { OptionalTimeTableCourseDetailsPage } from './course_details_pages';
+import { BuiltInPicture } from '../../widget/built_in_picture';
+import { builtInIcon } from '../../widget/built_in_icons';
+import avatarMarkup from '../../assets/images/img_schedule_avatar.svg?raw';
+import timeMarkup from '../../assets/images/img_schedule_ico_time.svg?raw';
 import * as AppColors from '../../utils/app_colors';
+
+// Drawn inline: the page's first frame builds no SVG document for them.
+const AVATAR = builtInIcon(avatarMarkup);
+const TIME_ICON = builtInIcon(timeMarkup);
 
 /** The flag colours of the elective cards, by index mod 3. */
 export const ELECTIVE_FLAG_COLORS = [AppColors.violet44, AppColors.green58, AppColors.orange73] as const;
@@ -54,7 +62,7 @@ function InfoCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <img src={GadgetUtil.getImageUrl('img_schedule_avatar.png')} alt="" style={{ width: dp(48), height: dp(48), flex: 'none' }} />
+        <BuiltInPicture src={AVATAR} style={{ width: dp(48), height: dp(48), flex: 'none' }} />
         <div style={{ marginLeft: dp(8), minWidth: 0 }}>
           <div style={{ fontSize: dp(14), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
           <div style={{ height: dp(3) }} />
@@ -150,7 +158,7 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
         />
       </span>
       <span style={{ flex: 1 }} />
-      <img src={GadgetUtil.getImageUrl('img_schedule_ico_time.png')} alt="" style={{ width: dp(15), height: dp(15), marginRight: dp(5), flex: 'none' }} />
+      <BuiltInPicture src={TIME_ICON} style={{ width: dp(15), height: dp(15), marginRight: dp(5), flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}>
         {(elective.details ?? []).map((details, i) => (
           <ElectionLine key={i} details={details} classroomName={elective.classroomName} />

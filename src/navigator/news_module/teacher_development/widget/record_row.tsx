@@ -8,12 +8,25 @@ import { LEVEL_TABLE, labelOf, type DevelopmentKindKey } from '../../../../model
 import { CardInfoWidget, type ContentCardInfoBean } from '../../../../widget/card_info_widegt';
 import type { TeacherDevelopmentListRecords } from '../model/td_record';
 import { CustomTextWidget, TDTextUtils } from './td_text_utils';
+import { builtInIcon } from '../../../../widget/built_in_icons';
+import awardNameMarkup from '../../../../assets/images/award_name.svg?raw';
+import awardOrganizationMarkup from '../../../../assets/images/award_organization.svg?raw';
+import awardLevelMarkup from '../../../../assets/images/award_level.svg?raw';
+import researchNameMarkup from '../../../../assets/images/scientificResearch_name.svg?raw';
+import publishOrganizationMarkup from '../../../../assets/images/publish_organization.svg?raw';
+import publishLevelMarkup from '../../../../assets/images/publish_level.svg?raw';
+import radiationContentMarkup from '../../../../assets/images/radiation_content.svg?raw';
+import radiationTypeMarkup from '../../../../assets/images/radiation_type.svg?raw';
+import researchWorkMarkup from '../../../../assets/images/scientificResearch_work.svg?raw';
 
+// Drawn inline: a list's first rows build no SVG document per icon.
+const researchName = builtInIcon(researchNameMarkup);
+const publishOrganization = builtInIcon(publishOrganizationMarkup);
 const ICONS: Readonly<Record<DevelopmentKindKey, [string, string, string]>> = {
-  award: ['award_name.png', 'award_organization.png', 'award_level.png'],
-  publish: ['scientificResearch_name.png', 'publish_organization.png', 'publish_level.png'],
-  radiation: ['radiation_content.png', 'publish_organization.png', 'radiation_type.png'],
-  scientificResearch: ['scientificResearch_name.png', 'publish_organization.png', 'scientificResearch_work.png'],
+  award: [builtInIcon(awardNameMarkup), builtInIcon(awardOrganizationMarkup), builtInIcon(awardLevelMarkup)],
+  publish: [researchName, publishOrganization, builtInIcon(publishLevelMarkup)],
+  radiation: [builtInIcon(radiationContentMarkup), publishOrganization, builtInIcon(radiationTypeMarkup)],
+  scientificResearch: [researchName, publishOrganization, builtInIcon(researchWorkMarkup)],
 };
 
 const joined = (...parts: (string | null | undefined)[]) => parts.filter((part) => part).join(' ');
