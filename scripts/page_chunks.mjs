@@ -8,11 +8,10 @@
 // - each page that loads only one of them then loads the other's code too, unused.
 // A request is weighed as `REQUEST_BYTES` of code. The merges are made greedily, the most
 // profitable first, until none is left that pays; a large chunk few pages share stays apart.
-// The weight is measured, not guessed: at a phone's speed (4x CPU) each file of a page's road
-// costs the tap its preload link, its request and a task of its own to compile and run, about
-// what 40 KB of unused code costs. At 12 KB the roads had up to twice the files (data collection
-// 15 scripts, now 7) and data collection's and the salary sheet's openings were 100-150 ms
-// slower; at 100 KB no page opened sooner than at 40.
+// The weight is measured (the bench's openings at 4x CPU): each file of a page's road costs the tap
+// its preload link, its request and a task of its own to compile and run, about what 40 KB of
+// unused code costs. A lighter weight gives the roads up to twice the files and slower openings;
+// a heavier one opens no page sooner.
 //
 // The sets are read off the module graph: the pages are the modules loaded by `import()` (they
 // keep their own chunk), a module's pages are those that reach it by static imports, and the start
