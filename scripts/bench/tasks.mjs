@@ -2,7 +2,9 @@
 // (touch, 2x pixels), signed in by taps. Per keystroke: the time from the key to the next paint
 // (the browser's Event Timing of the keystroke, as Interaction to Next Paint counts it), and how
 // many components React rendered for it: a change to one field redraws that field, not the form.
-import { installRenderCounter, launchPhone, repeatRuns, signInByTaps, typeAndMeasure, typingReport } from './kit.mjs';
+// Beside it, the same keystrokes in the form's twin and in a lone field: what the browser alone
+// takes on this machine, under which no form of the app's can come.
+import { installRenderCounter, launchPhone, repeatRuns, signInByTaps, typeAndMeasure, typingFloors, typingReport } from './kit.mjs';
 
 export const name = 'tasks';
 
@@ -26,7 +28,8 @@ async function oneRun(kit) {
     const last = page.getByRole('textbox', { name: `第${FIELDS}项` });
     await last.scrollIntoViewIfNeeded();
     await last.tap();
-    return { id, ...(await typeAndMeasure(page, context, TYPED)) };
+    const measured = await typeAndMeasure(page, context, TYPED);
+    return { id, ...measured, ...(await typingFloors(kit, page, context, `第${FIELDS}项`, TYPED)) };
   } finally {
     await browser.close();
   }
