@@ -234,6 +234,24 @@ describe('an entity without fields', () => {
   });
 });
 
+describe('a new record', () => {
+  // A wide table, as the server's list rows are: its records start from one shared empty record.
+  const keys = Array.from({ length: 24 }, (_, index) => `field${index}`);
+  const Wide = defineEntity('FixtureWide', Object.fromEntries(keys.map((key) => [key, text])));
+
+  it('has every field null, in the order of the table', () => {
+    expect(Object.entries(Wide.create())).toEqual(keys.map((key) => [key, null]));
+  });
+
+  it('is a record of its own: what one read or caller writes reaches no other', () => {
+    const first = Wide.fromJson({ field3: 'a' });
+    const second = Wide.create({ field5: 'b' });
+    first.field7 = 'changed';
+    expect(Wide.fromJson({})).toEqual(Object.fromEntries(keys.map((key) => [key, null])));
+    expect([first.field3, first.field5, second.field3, second.field5, second.field7]).toEqual(['a', null, null, 'b', null]);
+  });
+});
+
 describe('writing', () => {
   it('writes plain fields always (null when empty) and leaves out empty nested entities and lists', () => {
     expect(FixtureEntity.toJson(FixtureEntity.create())).toEqual({ code: null, ratio: null, msg: null, ok: null, error: null, roles: null });

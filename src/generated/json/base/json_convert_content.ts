@@ -192,6 +192,8 @@ const registry = new Map<string, EntityDef<any>>();
 class Definition<T> implements EntityDef<T> {
   private readonly keys: string[];
   private readonly make: (() => T) | undefined;
+  /** The plain record every read starts from (every field null), made at the first. */
+  private blank: EntityInstance | null = null;
   readonly reading: Reading;
 
   constructor(
@@ -210,8 +212,17 @@ class Definition<T> implements EntityDef<T> {
   }
 
   create(values?: Partial<T>): T {
-    const record: EntityInstance = this.make ? (this.make() as EntityInstance) : {};
-    for (const key of this.keys) record[key] = null;
+    let record: EntityInstance;
+    if (this.make) {
+      record = this.make() as EntityInstance;
+      for (const key of this.keys) record[key] = null;
+    } else {
+      // A copy of a record parsed from JSON. A record given twenty fields or more one key at a time
+      // turns into a slow dictionary in the engine (some 800 bytes a row and slower reads in the long
+      // lists); a copy of a parsed one keeps its fields in the object itself.
+      this.blank ??= JSON.parse(JSON.stringify(Object.fromEntries(this.keys.map((key) => [key, null])))) as EntityInstance;
+      record = { ...this.blank };
+    }
     return (values ? Object.assign(record, values) : record) as T;
   }
 
