@@ -223,7 +223,7 @@ export async function startKit() {
         await cdp.send('Storage.clearDataForOrigin', { origin: server.origin, storageTypes: 'cache_storage,service_workers' });
         await cdp.detach();
       }
-      const { lhr } = await lighthouse(url, {
+      const { lhr, artifacts } = await lighthouse(url, {
         port: debuggingPort,
         output: 'json',
         logLevel: 'error',
@@ -232,8 +232,6 @@ export async function startKit() {
       });
       const audits = lhr.audits;
       const scripts = audits['network-requests'].details.items.filter((item) => item.resourceType === 'Script');
-      // The element's snippet, where this Lighthouse can read it off the trace.
-      const lcpElement = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '';
       return {
         lhr,
         score: (lhr.categories.performance.score ?? 0) * 100,
@@ -243,7 +241,9 @@ export async function startKit() {
         cls: audits['cumulative-layout-shift'].numericValue,
         scriptKb: scripts.reduce((sum, item) => sum + gzipSizeOf(dist, item.url), 0) / 1024,
         scriptCount: scripts.length,
-        lcpElement,
+        // A script taken from a cache (nothing transferred) leaves the run warm, not cold.
+        cold: scripts.every((item) => item.transferSize > 0),
+        lcpElement: largestPaintOf(artifacts.Trace),
       };
     },
 
@@ -403,6 +403,20 @@ export function scrollReport(measured, { pageGoals = true } = {}) {
   ];
 }
 
+/**
+ * The largest paint of a Lighthouse run, as its trace names it: the element and, for a picture, its
+ * address' path ("IMG class='tile-icon' /files/forms/room.png"); '' where the trace has none.
+ */
+function largestPaintOf(trace) {
+  const events = trace?.traceEvents ?? [];
+  const last = events.findLast((event) => event.name === 'largestContentfulPaint::Candidate' && event.args?.data?.isMainFrame);
+  if (!last) return '';
+  const { nodeName = '', type } = last.args.data;
+  if (type !== 'image') return `${nodeName} (${type})`;
+  const image = events.findLast((event) => event.name === 'LargestImagePaint::Candidate')?.args?.data?.imageUrl ?? '';
+  return `${nodeName} ${image.startsWith('data:') ? '(inline picture)' : image.replace(/^https?:\/\/[^/]+/, '')}`;
+}
+
 /** Sets the CPU slowdown of a page (1 = none). */
 export function throttleCpu(cdp, rate) {
   return cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -432,7 +446,11 @@ export async function auditWithTwin(kit, name, { url, keepStorage, open }) {
   const loads = [];
   for (let run = 0; run < RUNS; run++) {
     const before = machineLoad();
-    page.push(await kit.lighthouse(url, { keepStorage }));
+    // The first run after the sign-in takes the entry from a cache at times: such a run is made again.
+    let one = await kit.lighthouse(url, { keepStorage });
+    for (let again = 0; again < 2 && !one.cold; again++) one = await kit.lighthouse(url, { keepStorage });
+    if (!one.cold) throw new Error(`${name}: three runs in a row took a script from a cache`);
+    page.push(one);
     twin.push(await kit.lighthouse(twinUrl, { keepStorage }));
     loads.push((before + machineLoad()) / 2);
   }
