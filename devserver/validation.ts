@@ -12,8 +12,8 @@
  *
  * Each check tells what is wrong; the family answers with its own refusal text.
  */
-import type { Account, Store } from './store';
-import { idKey } from './store';
+import type { Account, Id, Store } from './store';
+import { idKey, parseId } from './store';
 import { isPictureUpload, uploadAt, type StoredUpload } from './families/files/uploads';
 
 // ---------------------------------------------------------------------------------------------
@@ -74,6 +74,22 @@ export function isDayOrDateTime(text: unknown): text is string {
  */
 export function endsBeforeStart(start: string, end: string): boolean {
   return end < start;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ids
+
+/**
+ * An id a JSON body carries, as the exact reader gives it: a whole number, or a bigint where it lies
+ * beyond 2^53 (a class id such as 9007199254740993 arrives so). With `text`, a text of digits is one
+ * too, for the fields whose contract sends ids as texts. Anything else (a fraction, a list, a flag,
+ * a text where none is taken) is null.
+ */
+export function bodyId(value: unknown, { text = false }: { text?: boolean } = {}): Id | null {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (text && typeof value === 'string') return parseId(value.trim());
+  return null;
 }
 
 // ---------------------------------------------------------------------------------------------

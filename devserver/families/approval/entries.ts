@@ -6,10 +6,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Id, Store } from '../../store';
-import { idKey, parseId } from '../../store';
+import { idKey } from '../../store';
 import { isObject } from '../../envelope';
 import { decodeText, numberText } from '../../request_guards';
-import { endsBeforeStart, isDayOrDateTime } from '../../validation';
+import { bodyId, endsBeforeStart, isDayOrDateTime } from '../../validation';
 import { contactDepartments } from '../contacts/seed';
 import type { ComponentDef, FormDef } from './form_defs';
 import { nextValueId, same, type Refusal, type StoredValue, type UrlRecord } from './records';
@@ -66,10 +66,7 @@ const PHONE = /^\+?[\d\s-]{3,20}$/;
 
 /** An id from a JSON value: an integer number, a bigint, or a text of digits. */
 export function idOf(value: unknown): Id | null {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string') return parseId(value.trim());
-  return null;
+  return bodyId(value, { text: true });
 }
 
 function textOf(value: unknown, c: ComponentDef): string | null {
