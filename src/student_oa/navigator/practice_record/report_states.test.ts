@@ -84,12 +84,21 @@ describe('a report list', () => {
     expect(session.requests(HttpConfigStu.get_daily_list)).toHaveLength(asked);
   });
 
-  it('hides the add button without weeks', async () => {
-    await session.fault(HttpConfigStu.get_week_list, { envelope: { code: 200 } });
-    const state = await settled(new ReportListState(WEEKLY));
-    expect(state.list.items.length).toBeGreaterThan(0);
-    expect(state.addAllowed).toBe(false);
-    state.dispose();
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['every week reported', { code: 200, data: [1, 2, 3].map((weekNum) => ({ weekNum, status: 1 })) }, true],
+    ['one open week', { code: 200, data: [{ weekNum: 8, status: 0 }] }, true],
+    ['weeks of another status', { code: 200, data: [{ weekNum: 8, status: 7 }] }, true],
+    ['weeks under another code', { code: 500, data: [{ weekNum: 8, status: 1 }] }, true],
+    ['an empty week list', { code: 200, data: [] }, false],
+    ['a null week list', { code: 200, data: null }, false],
+    ['no week list', { code: 200 }, false],
+  ])('%s: the weekly list and the summaries show the add button: %s', async (_case, reply, shown) => {
+    for (const kind of [WEEKLY, SUMMERY]) {
+      await session.fault(HttpConfigStu.get_week_list, { reply });
+      const state = await settled(new ReportListState(kind));
+      expect([kind.title, state.list.items.length > 0, state.addAllowed]).toEqual([kind.title, true, shown]);
+      state.dispose();
+    }
   });
 });
 
