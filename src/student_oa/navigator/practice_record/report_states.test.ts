@@ -84,15 +84,15 @@ describe('a report list', () => {
     expect(session.requests(HttpConfigStu.get_daily_list)).toHaveLength(asked);
   });
 
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['every week reported', { code: 200, data: [1, 2, 3].map((weekNum) => ({ weekNum, status: 1 })) }, true],
-    ['one open week', { code: 200, data: [{ weekNum: 8, status: 0 }] }, true],
-    ['weeks of another status', { code: 200, data: [{ weekNum: 8, status: 7 }] }, true],
-    ['weeks under another code', { code: 500, data: [{ weekNum: 8, status: 1 }] }, true],
-    ['an empty week list', { code: 200, data: [] }, false],
-    ['a null week list', { code: 200, data: null }, false],
-    ['no week list', { code: 200 }, false],
-  ])('%s: the weekly list and the summaries show the add button: %s', async (_case, reply, shown) => {
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['every week reported', true, { code: 200, data: [1, 2, 3].map((weekNum) => ({ weekNum, status: 1 })) }],
+    ['one open week', true, { code: 200, data: [{ weekNum: 8, status: 0 }] }],
+    ['weeks of another status', true, { code: 200, data: [{ weekNum: 8, status: 7 }] }],
+    ['weeks under another code', true, { code: 500, data: [{ weekNum: 8, status: 1 }] }],
+    ['an empty week list', false, { code: 200, data: [] }],
+    ['a null week list', false, { code: 200, data: null }],
+    ['no week list', false, { code: 200 }],
+  ])('%s: the weekly list and the summaries show the add button: %s', async (_case, shown, reply) => {
     for (const kind of [WEEKLY, SUMMERY]) {
       await session.fault(HttpConfigStu.get_week_list, { reply });
       const state = await settled(new ReportListState(kind));
