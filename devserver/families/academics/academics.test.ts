@@ -273,7 +273,7 @@ describe('who may call each route', () => {
   });
 
   it('lists none of the student’s records to another student', async () => {
-    const theirs = new Set([...ACADEMICS_IDS.toFill, ...ACADEMICS_IDS.filled, ...ACADEMICS_IDS.missed]);
+    const theirs = new Set<number>([...ACADEMICS_IDS.toFill, ...ACADEMICS_IDS.filled, ...ACADEMICS_IDS.missed]);
     for (const type of [1, 2, 3]) expect(ids(await list(type, '', 'monitor')).filter((id: number) => theirs.has(id))).toEqual([]);
   });
 });
