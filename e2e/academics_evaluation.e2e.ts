@@ -6,6 +6,7 @@
  * the error views.
  */
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { pullDown } from './list_gestures';
 import { toast } from './toasts';
@@ -43,12 +44,15 @@ test('each tab asks for its first page of 50; a tab shown again asks afresh', as
   await expect(toFill(page).nth(3)).toContainText('暂无2024-2025学年第一学期体育实训课程教学评价问卷');
   await expect(panel(page)).toContainText('没有更多数据了!');
   await screenshot(page, 'academics-evaluation-to-fill');
+  await expectAccessible(page, '我的评教 待我评教');
 
   await page.getByRole('tab', { name: '我已评教' }).click();
   await expect(filledCard(page, '语文')).toBeVisible();
   await screenshot(page, 'academics-evaluation-filled');
+  await expectAccessible(page, '我的评教 我已评教');
   await page.getByRole('tab', { name: '我未评教' }).click();
   await expect(filledCard(page, '英语')).toBeVisible();
+  await expectAccessible(page, '我的评教 我未评教');
   await page.getByRole('tab', { name: '待我评教' }).click();
   await expect(toFill(page)).toHaveCount(4);
   const asked = await untilRequests(devserver, PATHS.appraisals, 4);
@@ -99,6 +103,7 @@ test.describe('the title search', () => {
     await page.getByRole('button', { name: '搜索待我评教' }).click();
     await expect(topPage(page).getByText('未曾找到问卷标题')).toBeVisible();
     await screenshot(page, 'academics-search-empty');
+    await expectAccessible(page, '搜索待我评教');
     expect(await requestsOf(devserver, PATHS.appraisals)).toHaveLength(1);
 
     // The reply for "课" comes late, after that for "课堂": it is kept out.
@@ -113,6 +118,7 @@ test.describe('the title search', () => {
     await expect(found(page)).toHaveCount(2);
     await expect(found(page).first()).toContainText('林书远2024-2025学年第一学期课堂教学质量评价问卷');
     await screenshot(page, 'academics-search-found');
+    await expectAccessible(page, '搜索待我评教 找到的问卷');
     const asked = (await requestsOf(devserver, PATHS.appraisals)).slice(1).map((r) => r.query);
     const query = (title: string) => ({
       type: '1',

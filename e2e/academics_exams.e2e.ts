@@ -4,6 +4,7 @@
  * supervisors, an exam without times, another student's exam refused), and the error views.
  */
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { test, expect, screenshot } from './fixtures';
 import { pullDown } from './list_gestures';
 import { PATHS, askAsPhone, dropConnections, networkBack, openTile, requestsOf, topPage, untilRequests } from './academics_steps';
@@ -23,15 +24,18 @@ const detail = (page: Page, label: string) =>
 test('the tabs ask for the exams to sit and those sat; a card opens its details', async ({ page, clock, devserver }) => {
   await openTile(page, clock, '我的考试');
   await screenshot(page, 'academics-exam-home');
+  await expectAccessible(page, '我的考试');
   await openSchedule(page);
   await expect(card(page, '计算机网络基础')).toContainText('期中考试计算机网络基础2024-11-18  09:00-11:00');
   await expect(tabPanel(page, '待考试').getByRole('button')).toHaveText([/计算机网络基础/, /数据库应用基础/, /应用文写作/]);
   await expect(tabPanel(page, '待考试')).toContainText('没有更多数据了!');
   await screenshot(page, 'academics-exams-to-sit');
+  await expectAccessible(page, '考试安排 待考试');
 
   await page.getByRole('tab', { name: '已考试' }).click();
   await expect(tabPanel(page, '已考试').getByRole('button')).toHaveText([/C语言程序设计/, /数学/, /语文/]);
   await screenshot(page, 'academics-exams-sat');
+  await expectAccessible(page, '考试安排 已考试');
   const asked = await untilRequests(devserver, PATHS.examList, 2);
   expect(asked.map((request) => request.query)).toEqual([{ status: '1' }, { status: '2' }]);
 
@@ -45,6 +49,7 @@ test('the tabs ask for the exams to sit and those sat; a card opens its details'
   await expect(detail(page, '考场教室')).toHaveText('第 3考场 实训楼机房3');
   await expect(detail(page, '考场座位')).toHaveText('3');
   await screenshot(page, 'academics-exam-details');
+  await expectAccessible(page, '考试详情');
   expect(await requestsOf(devserver, PATHS.examList)).toHaveLength(2);
   await page.getByRole('button', { name: '返回' }).click();
 

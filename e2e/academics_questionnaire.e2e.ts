@@ -7,6 +7,7 @@
  * the error views of the three pages.
  */
 import type { Page, Request } from '@playwright/test';
+import { expectAccessible, expectFocusRing, focused, tabTo, tabs } from './accessibility';
 import { test, expect, screenshot } from './fixtures';
 import { toast } from './toasts';
 import { holdNext } from './phone_requests';
@@ -58,6 +59,7 @@ test('the form: six stops, what each kind of question sends, and the checks befo
   await expect(topPage(page).getByRole('group')).toHaveCount(7);
   await expect(badge(page, Q.first)).toHaveText('0分');
   await screenshot(page, 'academics-questionnaire-form');
+  await expectAccessible(page, '问卷');
 
   for (const value of [5, 1, 4, 2, 3, 0]) {
     await setRating(page, Q.first, value);
@@ -109,6 +111,65 @@ test('the form: six stops, what each kind of question sends, and the checks befo
   expect(await askAsPhone(page, PATHS.submit, { method: 'POST', body: sent()[1] })).toMatchObject({ code: 400, error: '该问卷已提交，请勿重复提交' });
 });
 
+test('the form by the keyboard alone: Tab to a rating, the arrow keys, typed answers, Enter on "提交"', async ({ page, clock }) => {
+  await openForm(page, clock);
+  const sent = followSubmissions(page);
+  await tabTo(page, slider(page, Q.first));
+  expect(await focused(page)).toBe(`slider ${Q.first}`);
+  await expectFocusRing(page);
+  for (const [key, rating] of [
+    ['ArrowRight', 1],
+    ['ArrowRight', 2],
+    ['ArrowUp', 3],
+    ['End', 5],
+    ['ArrowRight', 5],
+    ['ArrowLeft', 4],
+    ['Home', 0],
+    ['ArrowDown', 0],
+    ['PageUp', 1],
+    ['ArrowRight', 2],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(slider(page, Q.first)).toHaveAttribute('aria-valuenow', String(rating));
+    await expect(slider(page, Q.first)).toHaveAttribute('aria-valuetext', `${rating}分`);
+    await expect(badge(page, Q.first)).toHaveText(`${rating}分`);
+  }
+  await screenshot(page, 'academics-questionnaire-keyboard');
+  // The next Tab stop is the next rating.
+  expect(await tabs(page, 1)).toEqual([`slider ${Q.second}`]);
+  await page.keyboard.press('End');
+  await expect(badge(page, Q.second)).toHaveText('5分');
+
+  await tabTo(page, textBox(page, Q.gain));
+  // The box is named by its question.
+  await expect(topPage(page).getByRole('textbox', { name: Q.gain, exact: true })).toBeFocused();
+  await page.keyboard.type('学会了写议论文');
+  await tabTo(page, textBox(page, Q.advice));
+  await page.keyboard.type('无');
+  await tabTo(page, slider(page, Q.overall));
+  await page.keyboard.press('ArrowRight');
+  await tabTo(page, submit(page));
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的评教' })).toBeVisible();
+  expect(sent()).toEqual([
+    {
+      id: '9001',
+      resultEntityList: [
+        { questionId: 5011, actualScore: 2 },
+        { questionId: 5012, actualScore: 5 },
+        { questionId: 5013, actualScore: 0 },
+        { questionId: 5014, actualScore: 0 },
+        { questionId: 5015 },
+        { questionId: 5016, answerContent: '学会了写议论文' },
+        { questionId: 5017, answerContent: '无' },
+        { questionId: 5018, actualScore: 1 },
+      ],
+    },
+  ]);
+});
+
 test('the ratings are sent as real numbers', async ({ page, clock }) => {
   await openForm(page, clock);
   await setRating(page, Q.second, 3);
@@ -145,6 +206,7 @@ test('a filled questionnaire shows its answers, its ratings fixed', async ({ pag
   await expect(topPage(page).getByRole('group', { name: '5.以下为开放性问题，请如实填写' })).toContainText('后台数据暂无');
   await expect(topPage(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   await screenshot(page, 'academics-questionnaire-filled');
+  await expectAccessible(page, '问卷 我已评教');
 });
 
 test('a missed questionnaire shows its questions with inputs that take nothing', async ({ page, clock, devserver }) => {
@@ -159,6 +221,7 @@ test('a missed questionnaire shows its questions with inputs that take nothing',
   await expect(textBox(page, Q.gain)).toHaveValue('');
   await expect(topPage(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   await screenshot(page, 'academics-questionnaire-missed');
+  await expectAccessible(page, '问卷 我未评教');
   expect((await requestsOf(devserver, PATHS.questionnaire)).map((r) => r.query)).toEqual([{ id: '9007', type: '1', teacherName: '', semesterName: '' }]);
 });
 

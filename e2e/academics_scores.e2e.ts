@@ -5,6 +5,7 @@
  * number with a leading zero sent as stored, a forged number refused, and the error views.
  */
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { test, expect, screenshot } from './fixtures';
 import { turn } from './form_filling';
 import { PATHS, SCHOOL_DAY, askAsPhone, dropConnections, networkBack, openTile, requestsOf, untilRequests } from './academics_steps';
@@ -18,9 +19,13 @@ async function tableOf(region: Locator): Promise<string[][]> {
 }
 
 /** Picks year and semester in the picker the semester button opens. */
-async function pickSemester(page: Page, year: string, semester: string): Promise<void> {
+async function pickSemester(page: Page, year: string, semester: string, { checked = false } = {}): Promise<void> {
   await page.getByRole('button', { name: '选择学年学期' }).click();
   const sheet = page.getByRole('dialog', { name: '切换学期' });
+  if (checked) {
+    await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
+    await expectAccessible(page, '切换学期');
+  }
   // The picker opens on the first year and its first semester, whatever was picked before.
   await expect(sheet.getByRole('group', { name: '学年' }).locator('[data-selected="true"]')).toHaveText('2024-2025学年');
   await expect(sheet.getByRole('group', { name: '学期' }).locator('[data-selected="true"]')).toHaveText('第一学期');
@@ -47,6 +52,7 @@ test('the course scores, then the level exams, as tables, loaded once each', asy
   // The first semester has no comment: the table follows the title.
   await expect(card(page, '2023-2024学年第一学期').getByText('班主任')).toHaveCount(0);
   await screenshot(page, 'academics-course-scores');
+  await expectAccessible(page, '我的成绩 课程成绩');
   expect((await requestsOf(devserver, PATHS.courseScores)).map((r) => r.query)).toEqual([{ studentNumber: 'student' }]);
   expect(await requestsOf(devserver, PATHS.levelScores)).toEqual([]);
 
@@ -62,6 +68,7 @@ test('the course scores, then the level exams, as tables, loaded once each', asy
     ['全国计算机等级考试二级（Python）', '合格', '78.5'],
   ]);
   await screenshot(page, 'academics-level-scores');
+  await expectAccessible(page, '我的成绩 等级考试');
   expect((await untilRequests(devserver, PATHS.levelScores, 1)).map((r) => r.query)).toEqual([{ studentNumber: 'student' }]);
   expect(await requestsOf(devserver, PATHS.courseScores)).toHaveLength(1);
 });
@@ -79,7 +86,7 @@ test('a pick reloads the tab on show, and the other tab its earlier pick', async
   await page.getByRole('dialog', { name: '切换学期' }).getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('dialog', { name: '切换学期' })).toBeHidden();
   expect(await requestsOf(devserver, PATHS.levelScores)).toHaveLength(1);
-  await pickSemester(page, '2023-2024学年', '第二学期');
+  await pickSemester(page, '2023-2024学年', '第二学期', { checked: true });
   await expect(panel(page, '等级考试').getByRole('region')).toHaveCount(1);
   await expect(panel(page, '等级考试').getByRole('region', { name: '2023-2024学年第二学期' })).toBeVisible();
   expect((await untilRequests(devserver, PATHS.levelScores, 2)).at(-1)?.query).toEqual({ semesterId: '112', studentNumber: 'student' });

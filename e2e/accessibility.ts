@@ -119,6 +119,11 @@ export const ACCESSIBILITY_EXCEPTIONS: readonly AccessibilityException[] = [
   ),
   prescribedContrast("the cockpit's major tiles", ['#6B6AE1'], "the design's violet major names on their pale tiles", ['#F8F8FD']),
   prescribedContrast('the internship rules: the clock windows and the clock place', ['#858585'], "the design's grey of the rules page's lines"),
+  prescribedContrast(
+    'the list choice sheet\'s "请选择" header',
+    ['#A2A2A2'],
+    "the design's grey of the header of a list field's choice sheet (the weekly report's weeks)",
+  ),
   prescribedContrast('the internship forms\' "提交"', ['#8251F6'], "the design's purple on its light purple button", ['#F4F2F9']),
   prescribedContrast(
     "the internship reports' badges",

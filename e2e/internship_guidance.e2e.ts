@@ -49,11 +49,14 @@ test('report lists: the first request, a query kept by its tab, the choice on th
   await submitted.getByRole('button', { name: '请选择专业' }).click();
   await expect(toast(page, '请先选择年级')).toBeVisible();
   await submitted.getByRole('button', { name: '请选择年级' }).click();
+  await expect(page.getByRole('dialog').getByText('2021级', { exact: true })).toBeVisible();
+  await expectAccessible(page, '选择年级');
   await page.getByRole('dialog').getByText('2021级', { exact: true }).click();
   await submitted.getByRole('button', { name: /^2021级/ }).waitFor();
   await submitted.getByRole('button', { name: '专业', exact: true }).click();
   await expect(page.getByRole('dialog').getByText('计算机应用技术', { exact: true })).toBeVisible();
   await expect(page.getByRole('dialog').getByText('选择年级').first()).toBeVisible();
+  await expectAccessible(page, '选择专业');
   await page.getByRole('dialog').getByText('计算机应用技术', { exact: true }).click();
   await submitted.getByRole('button', { name: '查询' }).click();
   await expect(rows(submitted, '实习日报').first()).toContainText('的实习日报');
@@ -89,6 +92,8 @@ test('weekly review: an empty comment refused, a review reloads the waiting list
   await openGuidance(page, clock);
   await openTile(page, '实习周报');
   const waiting = pane(page, '待评阅');
+  await expect(rows(waiting, '实习周报').first()).toBeVisible();
+  await expectAccessible(page, '实习周报');
   await rows(waiting, '实习周报').first().click();
   await expect(page.getByRole('heading', { name: '周报详情' })).toBeVisible();
   await expect(page.getByText('周次')).toBeVisible();
@@ -100,6 +105,7 @@ test('weekly review: an empty comment refused, a review reloads the waiting list
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '请填评语!')).toBeVisible();
   await dialog.getByRole('textbox').fill('记录认真，继续保持');
+  await expectAccessible(page, '请填写评语');
   const listed = (await sentQueries(devserver, WEEKLY_PATH)).length;
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '评阅成功')).toBeVisible();
@@ -129,6 +135,22 @@ test('weekly review: an empty comment refused, a review reloads the waiting list
   await expect(page.getByRole('heading', { name: '周报详情' })).toBeVisible();
 });
 
+test('summaries: the list, a waiting summary in its details and its comment dialog', async ({ page, clock }) => {
+  await openGuidance(page, clock);
+  await openTile(page, '实习总结');
+  const waiting = pane(page, '待评阅');
+  await expect(rows(waiting, '实习总结').first()).toBeVisible();
+  await expectAccessible(page, '实习总结');
+  await rows(waiting, '实习总结').first().click();
+  await expect(page.getByRole('heading', { name: '总结详情' })).toBeVisible();
+  await expect(page.getByText('实习单位')).toBeVisible();
+  await expectAccessible(page, '总结详情');
+  await screenshot(page, 'guidance-summary-details');
+  await page.getByRole('button', { name: '评阅' }).click();
+  await expect(page.getByRole('dialog', { name: '请填写评语(50字)' }).getByRole('textbox')).toBeVisible();
+  await expectAccessible(page, '总结 请填写评语');
+});
+
 test('daily send-back: PUT of a submitted report without a body, "日报已打回", back to the list with both tabs reloaded', async ({
   page,
   clock,
@@ -148,6 +170,7 @@ test('daily send-back: PUT of a submitted report without a body, "日报已打�
   await card.click();
   await expect(page.getByRole('heading', { name: '日报详情' })).toBeVisible();
   await expect(page.getByText(report.reportDate, { exact: true })).toBeVisible();
+  await expectAccessible(page, '日报详情');
   await requestsSettled(page);
   const listed = (await sentQueries(devserver, DAILY_PATH)).length;
   await page.getByRole('button', { name: '打回' }).click();
@@ -251,6 +274,7 @@ test('scores: the tabs’ first requests, one search after typing, the score she
   await expect(page.getByText('总分:')).toBeVisible();
   await expect(page.getByRole('button', { name: '修改' })).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: '实习计划评分' })).toHaveCount(0);
+  await expectAccessible(page, '评分 已确认');
   await screenshot(page, 'guidance-score-read-only');
 });
 

@@ -125,6 +125,7 @@ test("weekly reports: only open weeks offered, the bodies as sent, the badges an
   await expect(page.getByRole('heading', { name: '周报详情' })).toBeVisible();
   await expect(topPage(page).getByText('实习指导教师评语')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
+  await expectAccessible(page, '周报详情');
   await topPage(page).getByRole('button', { name: '返回' }).click();
 
   await topPage(page).getByRole('button', { name: '添加实习周报' }).click();
@@ -132,9 +133,11 @@ test("weekly reports: only open weeks offered, the bodies as sent, the badges an
   await topPage(page).getByRole('button', { name: /周次/ }).click();
   const sheet = page.getByRole('dialog', { name: '请选择' });
   await expect(sheet.getByRole('button', { name: /^第\d+周$/ })).toHaveText(['第8周', '第9周']);
+  await expectAccessible(page, '请选择 周次');
   await sheet.getByRole('button', { name: '第8周' }).click();
   await field(page, '实习岗位及实习内容').fill('前端开发：订单页');
   await field(page, '经验与不足').fill('学会了拆分组件');
+  await expectAccessible(page, '添加实习周报');
   const posted = page.waitForRequest(isWrite('POST', PATHS.weekly));
   await topPage(page).getByRole('button', { name: '提交' }).click();
   expect((await posted).postData()).toBe(JSON.stringify({ weekNum: '8', content: '前端开发：订单页', summary: '学会了拆分组件' }));
@@ -147,6 +150,7 @@ test("weekly reports: only open weeks offered, the bodies as sent, the badges an
   await expect(page.getByRole('heading', { name: '添加实习周报' })).toBeVisible();
   await expect(field(page, '周次')).toHaveValue('第8周');
   await field(page, '经验与不足').fill('学会了拆分组件与复用');
+  await expectAccessible(page, '编辑实习周报');
   const put = page.waitForRequest(isWrite('PUT', PATHS.weekly));
   await topPage(page).getByRole('button', { name: '提交' }).click();
   const body = JSON.parse((await put).postData() ?? '{}') as Record<string, unknown>;
@@ -164,6 +168,7 @@ test("summaries: the internship's dates, a new summary and its correction; the r
   await openRecords(page, '实习总结');
   const list = rows(page, '实习总结');
   await expect(list.filter({ hasText: '已批阅' })).toHaveCount(1);
+  await expectAccessible(page, '实习总结');
   await topPage(page).getByRole('button', { name: '添加实习总结' }).click();
   await expect(page.getByRole('heading', { name: '添加实习总结' })).toBeVisible();
   await expect(topPage(page)).toContainText(`开始日期${practice.startDate}`);
@@ -181,6 +186,7 @@ test("summaries: the internship's dates, a new summary and its correction; the r
   await expect(page.getByRole('heading', { name: '编辑实习总结' })).toBeVisible();
   await expect(field(page, '实习总结内容')).toHaveValue('两个月的实习收获很大');
   await field(page, '实习总结内容').fill('两个月的实习收获很大，也看到了不足');
+  await expectAccessible(page, '编辑实习总结');
   const put = page.waitForRequest(isWrite('PUT', PATHS.summary));
   await topPage(page).getByRole('button', { name: '提交' }).click();
   const body = JSON.parse((await put).postData() ?? '{}') as Record<string, unknown>;
@@ -194,6 +200,8 @@ test("summaries: the internship's dates, a new summary and its correction; the r
   await expectAccessible(page, '总结详情');
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page).getByRole('button', { name: '实习成绩' })).toBeVisible();
+  await expectAccessible(page, '我的实习');
 
   await topPage(page).getByRole('button', { name: '实习成绩' }).click();
   const card = topPage(page).getByRole('region', { name: '总分' });

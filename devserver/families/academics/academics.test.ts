@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { controlRequest, signedInCalls, type LooseJson } from '../../testing';
-import { ACADEMICS_PATHS } from './access';
+import { ACADEMICS_PATHS, STUDENTS_ONLY } from './access';
 import { APPRAISAL_TEXTS } from './appraisal_routes';
 import { ACADEMICS_TEXTS } from './exam_score_routes';
 import { ACADEMICS_IDS, ZERO_STUDENT } from './seed';
-import { appraisals } from './tables';
+import { appraisals, questionnaires } from './tables';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -19,7 +19,7 @@ beforeEach(() => {
   ctx.store.clock.set({ fixed: NOW });
 });
 
-const { get, post } = signedInCalls(() => ({ app, ctx }), 'student');
+const { get, post, call } = signedInCalls(() => ({ app, ctx }), 'student');
 const courses = (rows: LooseJson[]) => rows.map((row) => row.courseName);
 
 describe('the exam lists and details', () => {
@@ -184,8 +184,19 @@ describe('the questionnaire and its submission', () => {
 
   it.each([
     ['a rating of 6', { id: '9001', resultEntityList: answers({ 5011: { actualScore: 6 } }) }, 422, APPRAISAL_TEXTS.badScore],
+    ['a rating of -1', { id: '9001', resultEntityList: answers({ 5011: { actualScore: -1 } }) }, 422, APPRAISAL_TEXTS.badScore],
+    ['a rating between two stops', { id: '9001', resultEntityList: answers({ 5011: { actualScore: 2.5 } }) }, 422, APPRAISAL_TEXTS.badScore],
+    ['a rating as text', { id: '9001', resultEntityList: answers({ 5011: { actualScore: '3' } }) }, 422, APPRAISAL_TEXTS.badScore],
     ['a rating left null', { id: '9001', resultEntityList: answers({ 5011: { actualScore: null } }) }, 422, APPRAISAL_TEXTS.badScore],
     ['a text question without its answer', { id: '9001', resultEntityList: answers({ 5016: { answerContent: undefined } }) }, 422, APPRAISAL_TEXTS.unanswered],
+    ['an empty answer to a text question', { id: '9001', resultEntityList: answers({ 5016: { answerContent: '' } }) }, 422, APPRAISAL_TEXTS.unanswered],
+    ['an answer that is no text', { id: '9001', resultEntityList: answers({ 5016: { answerContent: ['好'] } }) }, 422, APPRAISAL_TEXTS.unanswered],
+    [
+      'an answer with half a character',
+      { id: '9001', resultEntityList: answers({ 5016: { answerContent: '收获\ud83d很多' } }) },
+      422,
+      APPRAISAL_TEXTS.badAnswer,
+    ],
     ['an answer over 500 characters', { id: '9001', resultEntityList: answers({ 5016: { answerContent: '评'.repeat(501) } }) }, 422, APPRAISAL_TEXTS.tooLong],
     [
       'a question of another questionnaire',
@@ -200,6 +211,70 @@ describe('the questionnaire and its submission', () => {
   ])('refuses %s', async (_case, body, code, error) => {
     expect(await post(ACADEMICS_PATHS.submit, body)).toMatchObject({ code, error });
     expect(appraisals(ctx.store).get(body.id)?.answers ?? null).toBeNull();
+  });
+
+  it('takes every rating from 0 to 5, and 500 characters with a character outside the basic plane', async () => {
+    const ratings = { 5011: { actualScore: 0 }, 5012: { actualScore: 1 }, 5013: { actualScore: 4 }, 5014: { actualScore: 5 }, 5018: { actualScore: 2 } };
+    const longest = `😀${'评'.repeat(499)}`;
+    expect((await post(ACADEMICS_PATHS.submit, { id: '9001', resultEntityList: answers({ ...ratings, 5016: { answerContent: longest } }) })).code).toBe(201);
+    const stored = appraisals(ctx.store).get(9001)!.answers!;
+    expect(stored.map((answer) => answer.actualScore ?? answer.answerContent)).toEqual([0, 1, 4, 5, null, longest, '   ', 2]);
+  });
+
+  it('reads the ids of a record and of its questions beyond 2^53 exactly', async () => {
+    const record = 9007199254740993n;
+    const question = 9007199254740995n;
+    const classQuestionnaire = questionnaires(ctx.store).get(ACADEMICS_IDS.classQuestionnaire)!;
+    const big = questionnaires(ctx.store).insert({
+      ...classQuestionnaire,
+      id: 9007199254740997n,
+      questions: [{ ...classQuestionnaire.questions[0], id: question }],
+    });
+    appraisals(ctx.store).insert({ ...appraisals(ctx.store).get(9001)!, id: record, questionnaireId: big.id });
+    const form = await call(`${ACADEMICS_PATHS.questionnaire}?id=${record}&type=1`);
+    expect([form.data.id, form.data.questionEntityList[0].id]).toEqual([record, question]);
+    // The neighbours of the ids, which a double would take them for, are none of them.
+    const body = (id: string, questionId: string) => `{"id":"${id}","resultEntityList":[{"questionId":${questionId},"actualScore":3.0}]}`;
+    expect((await post(ACADEMICS_PATHS.submit, body(String(record), String(question - 1n)))).error).toBe(APPRAISAL_TEXTS.badQuestion);
+    expect((await post(ACADEMICS_PATHS.submit, body(String(record - 1n), String(question)))).code).toBe(404);
+    expect((await post(ACADEMICS_PATHS.submit, body(String(record), String(question)))).code).toBe(201);
+    expect(appraisals(ctx.store).get(record)!.answers).toEqual([{ questionId: question, actualScore: 3, answerContent: null }]);
+  });
+});
+
+describe('who may call each route', () => {
+  // The sample student's records; the monitor is another student of her class, the teacher her head teacher.
+  const ROUTES: Array<[route: string, ask: (who: string) => Promise<LooseJson>]> = [
+    ['the exam list', (who) => get(`${ACADEMICS_PATHS.examList}?status=1`, who)],
+    ['an exam’s details', (who) => get(`${ACADEMICS_PATHS.examDetail}?examClassId=${ACADEMICS_IDS.networkExam}`, who)],
+    ['the course scores', (who) => get(`${ACADEMICS_PATHS.courseScores}?studentNumber=student`, who)],
+    ['the level exams', (who) => get(`${ACADEMICS_PATHS.levelScores}?studentNumber=student`, who)],
+    ['the evaluation list', (who) => list(1, '', who)],
+    ['a questionnaire', (who) => get(`${ACADEMICS_PATHS.questionnaire}?id=9001&type=1`, who)],
+    ['a questionnaire’s answers', (who) => get(`${ACADEMICS_PATHS.questionnaire}?id=9005&type=2`, who)],
+    ['a submission', (who) => post(ACADEMICS_PATHS.submit, { id: '9001', resultEntityList: [] }, who)],
+  ];
+
+  it.each(ROUTES)('%s refuses a staff token, the head teacher’s included', async (_route, ask) => {
+    expect(await ask('teacher')).toMatchObject({ code: 403, error: STUDENTS_ONLY });
+    expect(appraisals(ctx.store).get(9001)!.answers).toBeNull();
+  });
+
+  it.each<[string, () => Promise<LooseJson>, string]>([
+    ['another class’s exam', () => get(`${ACADEMICS_PATHS.examDetail}?examClassId=${ACADEMICS_IDS.otherClassExam}`), ACADEMICS_TEXTS.notYourExam],
+    ['the student’s course scores', () => get(`${ACADEMICS_PATHS.courseScores}?studentNumber=student`, 'monitor'), ACADEMICS_TEXTS.notYourScores],
+    ['the student’s level exams', () => get(`${ACADEMICS_PATHS.levelScores}?studentNumber=student`, 'monitor'), ACADEMICS_TEXTS.notYourScores],
+    ['the student’s questionnaire', () => get(`${ACADEMICS_PATHS.questionnaire}?id=9001&type=1`, 'monitor'), APPRAISAL_TEXTS.notYours],
+    ['the student’s answers', () => get(`${ACADEMICS_PATHS.questionnaire}?id=9005&type=2`, 'monitor'), APPRAISAL_TEXTS.notYours],
+    ['a submission of the student’s record', () => post(ACADEMICS_PATHS.submit, { id: '9001', resultEntityList: [] }, 'monitor'), APPRAISAL_TEXTS.notYours],
+  ])('another student is refused %s', async (_route, ask, error) => {
+    expect(await ask()).toMatchObject({ code: 403, error });
+    expect(appraisals(ctx.store).get(9001)!.answers).toBeNull();
+  });
+
+  it('lists none of the student’s records to another student', async () => {
+    const theirs = new Set<number>([...ACADEMICS_IDS.toFill, ...ACADEMICS_IDS.filled, ...ACADEMICS_IDS.missed]);
+    for (const type of [1, 2, 3]) expect(ids(await list(type, '', 'monitor')).filter((id: number) => theirs.has(id))).toEqual([]);
   });
 });
 

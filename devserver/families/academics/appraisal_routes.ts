@@ -15,9 +15,9 @@ import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageValue, sizedPage, PAGE_TEXTS, DEFAULT_PAGE_SIZE } from '../../paging';
-import { textValue } from '../../request_guards';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { timeText } from '../../clock';
+import { bodyId, readText } from '../../validation';
 import { ACADEMICS_PATHS, studentOf } from './access';
 import { appraisals, dayText, questionnaires, semesterFullName, today, type AnswerRecord, type AppraisalRecord, type QuestionRecord } from './tables';
 
@@ -34,6 +34,7 @@ export const APPRAISAL_TEXTS = {
   badScore: '评分须为0到5分',
   unanswered: '请填写所有输入框',
   tooLong: '回答不能超过500字',
+  badAnswer: '回答内容有误',
 } as const;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -45,8 +46,7 @@ export function appraisalType(store: Store, record: AppraisalRecord): 1 | 2 | 3 
   return dayText(store, record.end) < today(store) ? 3 : 1;
 }
 
-function ownRecord(store: Store, account: Account, idText: string | null): AppraisalRecord | Response {
-  const id = parseId(idText?.trim());
+function ownRecord(store: Store, account: Account, id: Id | null): AppraisalRecord | Response {
   if (id === null) return refuse(400, APPRAISAL_TEXTS.badId);
   const record = appraisals(store).get(id);
   if (!record) return refuse(404, APPRAISAL_TEXTS.noRecord);
@@ -125,8 +125,8 @@ function readAnswers(questions: readonly QuestionRecord[], list: unknown): { ans
   const given = new Map<string, AnswerRecord>();
   for (const entry of list) {
     if (!isObject(entry)) return refuse(422, APPRAISAL_TEXTS.badBody);
-    const idText = textValue(entry.questionId);
-    const question = idText === null ? undefined : byId.get(idKey(idText));
+    const questionId = bodyId(entry.questionId);
+    const question = questionId === null ? undefined : byId.get(idKey(questionId));
     if (!question || given.has(idKey(question.id))) return refuse(422, APPRAISAL_TEXTS.badQuestion);
     const answer: AnswerRecord = { questionId: question.id, actualScore: null, answerContent: null };
     if (question.questionType === 1) {
@@ -134,9 +134,12 @@ function readAnswers(questions: readonly QuestionRecord[], list: unknown): { ans
       if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 5) return refuse(422, APPRAISAL_TEXTS.badScore);
       answer.actualScore = score;
     } else if (question.questionType === 2) {
-      if (typeof entry.answerContent !== 'string') return refuse(422, APPRAISAL_TEXTS.unanswered);
-      if ([...entry.answerContent].length > MAX_ANSWER) return refuse(422, APPRAISAL_TEXTS.tooLong);
-      answer.answerContent = entry.answerContent;
+      // Every text question is required: an empty answer is none, blanks are one.
+      const reading = readText(entry.answerContent, { required: true, max: MAX_ANSWER });
+      if (reading.problem === 'tooLong') return refuse(422, APPRAISAL_TEXTS.tooLong);
+      if (reading.problem === 'malformed') return refuse(422, APPRAISAL_TEXTS.badAnswer);
+      if (reading.problem) return refuse(422, APPRAISAL_TEXTS.unanswered);
+      answer.answerContent = reading.text;
     }
     given.set(idKey(question.id), answer);
   }
@@ -179,7 +182,7 @@ export function registerAppraisalRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     const account = studentOf(c);
     if (account instanceof Response) return account;
     const store = ctx.store;
-    const record = ownRecord(store, account, c.req.query('id') ?? null);
+    const record = ownRecord(store, account, parseId(c.req.query('id')?.trim()));
     if (record instanceof Response) return record;
     const type = c.req.query('type');
     if (type !== '1' && type !== '2') return refuse(400, APPRAISAL_TEXTS.badType);
@@ -226,7 +229,7 @@ export function registerAppraisalRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     const store = ctx.store;
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, APPRAISAL_TEXTS.badBody);
-    const record = ownRecord(store, account, textValue(body.id));
+    const record = ownRecord(store, account, bodyId(body.id, { text: true }));
     if (record instanceof Response) return record;
     if (record.answers !== null) return refuse(400, APPRAISAL_TEXTS.submitted);
     if (appraisalType(store, record) === 3) return refuse(400, APPRAISAL_TEXTS.closed);

@@ -48,19 +48,24 @@ export function staffOf(c: Context<DevEnv>): Account | Response {
 export const guides = (account: Account, practice: PracticeRecord | undefined): practice is PracticeRecord =>
   practice !== undefined && practice.guideTeacherId !== null && idKey(practice.guideTeacherId) === idKey(account.id);
 
-/** A report or score record by the id of a path or body, with its internship, when its student is the account's; or the refusal. */
+/**
+ * A report or score record by the id of a path (`pathId`) or body (`bodyId`), with its internship,
+ * when its student is the account's; or the refusal.
+ */
 export function guidedRecord<T extends { id: Id; practiceId: Id }>(
   store: Store,
   account: Account,
   table: Collection<T>,
-  idText: string | null | undefined,
+  id: Id | null,
 ): { record: T; practice: PracticeRecord } | Response {
-  const id = idText === null || idText === undefined ? null : parseId(idText);
   const record = id === null ? undefined : table.get(id);
   const practice = record ? practices(store).get(record.practiceId) : undefined;
   if (!record || !practice) return refuse(404, GUIDANCE_TEXTS.notFound);
   return guides(account, practice) ? { record, practice } : refuse(403, GUIDANCE_TEXTS.notYours);
 }
+
+/** The id of a path's ":id", or null when it is none. */
+export const pathId = (c: Context<DevEnv>): Id | null => parseId(c.req.param('id'));
 
 /** An optional whole-number filter of a query: absent or empty is none; anything else must be digits. */
 export function numberFilter(text: string | undefined): number | null | undefined {

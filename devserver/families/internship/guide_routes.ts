@@ -14,7 +14,7 @@ import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery } from '../../paging';
 import { textValue } from '../../request_guards';
 import { idKey, type Collection, type Id, type Store } from '../../store';
-import { readText } from '../../validation';
+import { bodyId, readText } from '../../validation';
 import {
   dailyReports,
   dayOfWeek,
@@ -29,7 +29,7 @@ import {
   type SummaryReport,
   type WeeklyReport,
 } from '../practice/tables';
-import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guidedRecord, guides, numberFilter, staffOf, studentFields, written } from './guidance';
+import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guidedRecord, guides, numberFilter, pathId, staffOf, studentFields, written } from './guidance';
 
 /** The report kinds by their list path. */
 export const REPORT_PATHS = {
@@ -89,7 +89,7 @@ function reportDetails<R extends Report>(
 ): Response {
   const account = staffOf(c);
   if (account instanceof Response) return account;
-  const guided = guidedRecord(store, account, table, c.req.param('id'));
+  const guided = guidedRecord(store, account, table, pathId(c));
   return guided instanceof Response ? guided : ok(toJson(guided.record, guided.practice));
 }
 
@@ -101,7 +101,7 @@ async function checkReport(c: Context<DevEnv>, store: Store, table: Collection<W
   if (!isObject(body)) return refuse(400, GUIDANCE_TEXTS.badResult);
   const result = textValue(body.checkResult);
   if (result !== '1' && result !== '2') return refuse(400, GUIDANCE_TEXTS.badResult);
-  const guided = guidedRecord<WeeklyReport | SummaryReport>(store, account, table, textValue(body.reportId));
+  const guided = guidedRecord<WeeklyReport | SummaryReport>(store, account, table, bodyId(body.reportId, { text: true }));
   if (guided instanceof Response) return guided;
   const report = guided.record;
   if (report.status !== 1) return refuse(409, GUIDANCE_TEXTS.notWaiting);
@@ -180,7 +180,7 @@ export function registerGuideRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.put(`${REPORT_PATHS.daily}/status/:id`, (c) => {
     const account = staffOf(c);
     if (account instanceof Response) return account;
-    const guided = guidedRecord(ctx.store, account, dailyReports(ctx.store), c.req.param('id'));
+    const guided = guidedRecord(ctx.store, account, dailyReports(ctx.store), pathId(c));
     if (guided instanceof Response) return guided;
     if (guided.record.status !== 1) return refuse(409, GUIDANCE_TEXTS.notWaiting);
     dailyReports(ctx.store).update(guided.record.id, { status: 0, updateTime: nowText(ctx.store) });

@@ -5,6 +5,7 @@ import { SEED_IDS } from '../accounts/seed';
 import { INTERNSHIP_IDS } from '../practice/seed';
 import { dailyReports, practices, scores as scoreRecords, summaries, weeklyReports } from '../practice/tables';
 import { REPORT_PATHS } from './guide_routes';
+import { SCORE_PATHS } from './score_routes';
 import { GUIDANCE_TEXTS } from './guidance';
 
 let server = createDevserver();
@@ -183,5 +184,80 @@ describe('scores', () => {
     const reply = await post('/student/practice/score/guideTeacher/score', { guideTeacherComment: '认真', id: String(id), ...stages });
     expect(reply.error).toBe(error);
     expect(scoreRecords(store()).get(id)).toEqual(before);
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  it('read a report’s and a score record’s id exactly, as text or as a number', async () => {
+    const report = 9007199254740993n;
+    const record = 9007199254740995n;
+    weeklyReports(store()).insert({ ...weeklyReports(store()).get(INTERNSHIP_IDS.waitingWeekly)!, id: report });
+    scoreRecords(store()).insert({ ...scoreRecords(store()).get(INTERNSHIP_IDS.unscored)!, id: record });
+    expect((await call(`${REPORT_PATHS.weekly}/${report}`)).data.id).toBe(report);
+    expect((await call(`${SCORE_PATHS.details}/${record}`)).data.id).toBe(record);
+    const review = (id: string) => `{"checkResult":"1","reportId":${id},"checkComment":"认真"}`;
+    expect((await send('PUT', `${REPORT_PATHS.weekly}/status`, review(`"${report - 1n}"`))).code).toBe(404);
+    expect((await send('PUT', `${REPORT_PATHS.weekly}/status`, review(String(report)))).code).toBe(201);
+    expect(weeklyReports(store()).get(report)).toMatchObject({ status: 2, checkComment: '认真' });
+    const score = (id: string) => JSON.stringify({ guideTeacherComment: '认真', id: '', ...FULL_SCORES }).replace('"id":""', `"id":${id}`);
+    expect((await post(SCORE_PATHS.score, score(String(record - 1n)))).code).toBe(404);
+    expect((await post(SCORE_PATHS.score, score(`"${record}"`))).code).toBe(201);
+    expect(scoreRecords(store()).get(record)).toMatchObject({ guideTeacherScoreStatus: 1, guideTeacherScore: 55 });
+  });
+});
+
+describe('who may call each route', () => {
+  // Records of 林书远's students. 王丽华 guides other students, 何俊峰 none; the student is one of his.
+  const daily = INTERNSHIP_IDS.submittedDaily;
+  const weekly = INTERNSHIP_IDS.waitingWeekly;
+  const summary = INTERNSHIP_IDS.waitingSummary;
+  const score = INTERNSHIP_IDS.unscored;
+  const records = () =>
+    JSON.stringify([dailyReports(store()).get(daily), weeklyReports(store()).get(weekly), summaries(store()).get(summary), scoreRecords(store()).get(score)]);
+
+  const ROUTES: Array<[route: string, ask: (who: string) => Promise<{ code: number; error?: string }>]> = [
+    ['a daily report', (who) => get(`${REPORT_PATHS.daily}/${daily}`, who)],
+    ['a daily send-back', (who) => send('PUT', `${REPORT_PATHS.daily}/status/${daily}`, undefined, who)],
+    ['a weekly report', (who) => get(`${REPORT_PATHS.weekly}/${weekly}`, who)],
+    ['a weekly review', (who) => send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '1', reportId: String(weekly), checkComment: '好' }, who)],
+    ['a weekly send-back', (who) => send('PUT', `${REPORT_PATHS.weekly}/status`, { checkResult: '2', reportId: String(weekly), checkComment: null }, who)],
+    ['a summary', (who) => get(`${REPORT_PATHS.summary}/${summary}`, who)],
+    ['a summary review', (who) => send('PUT', `${REPORT_PATHS.summary}/status`, { checkResult: '1', reportId: String(summary), checkComment: '好' }, who)],
+    ['a summary send-back', (who) => send('PUT', `${REPORT_PATHS.summary}/status`, { checkResult: '2', reportId: String(summary), checkComment: null }, who)],
+    ['a score record’s details', (who) => get(`${SCORE_PATHS.details}/${score}`, who)],
+    ['a score record’s details after two slashes', (who) => get(`${SCORE_PATHS.details}//${score}`, who)],
+    ['a score', (who) => post(SCORE_PATHS.score, { guideTeacherComment: '认真', id: String(score), ...FULL_SCORES }, who)],
+  ];
+  const CALLERS: Array<[caller: string, who: string, error: string]> = [
+    ['another guide teacher', 'approver', GUIDANCE_TEXTS.notYours],
+    ['a teacher who guides no one', 'reader', GUIDANCE_TEXTS.notYours],
+    ['the student herself', 'student', GUIDANCE_TEXTS.staffOnly],
+  ];
+
+  it.each(ROUTES.flatMap(([route, ask]) => CALLERS.map(([caller, who, error]) => [route, caller, ask, who, error] as const)))(
+    '%s: refused to %s, nothing changed',
+    async (_route, _caller, ask, who, error) => {
+      const before = records();
+      expect(await ask(who)).toMatchObject({ code: 403, error });
+      expect(records()).toBe(before);
+    },
+  );
+
+  const LISTS = [
+    `${REPORT_PATHS.daily}?status=`,
+    `${REPORT_PATHS.weekly}?status=`,
+    `${REPORT_PATHS.summary}?status=`,
+    `${SCORE_PATHS.list}?guideTeacherScoreStatus=&condition=`,
+  ];
+
+  it.each(LISTS)('%s: refused to a student, and shows another teacher none of 林书远’s students', async (path) => {
+    expect(await get(`${path}&pageNo=1&pageSize=500`, 'student')).toMatchObject({ code: 403, error: GUIDANCE_TEXTS.staffOnly });
+    expect((await get(`${path}&pageNo=1&pageSize=500`, 'reader')).data.total).toBe(0);
+    const others = (await get(`${path}&pageNo=1&pageSize=500`, 'approver')).data.records as Array<{ guideTeacherName: string }>;
+    expect(others.filter((row) => row.guideTeacherName !== '王丽华')).toEqual([]);
+  });
+
+  it('gives the norms to staff only', async () => {
+    expect(await get(SCORE_PATHS.norms, 'student')).toMatchObject({ code: 403, error: GUIDANCE_TEXTS.staffOnly });
   });
 });

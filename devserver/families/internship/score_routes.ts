@@ -9,9 +9,8 @@ import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery } from '../../paging';
-import { textValue } from '../../request_guards';
 import { idKey, type Store } from '../../store';
-import { readText } from '../../validation';
+import { bodyId, readText } from '../../validation';
 import {
   NORM_STAGES,
   clockRecords,
@@ -27,7 +26,7 @@ import {
   type PracticeRecord,
   type ScoreRecord,
 } from '../practice/tables';
-import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guidedRecord, guides, numberFilter, staffOf, studentFields, written } from './guidance';
+import { COMMENT_MAX, GUIDANCE_TEXTS, guidancePage, guidedRecord, guides, numberFilter, pathId, staffOf, studentFields, written } from './guidance';
 
 export const SCORE_PATHS = {
   list: '/student/practice/oa/score',
@@ -116,7 +115,7 @@ function readStageScores(value: unknown, stage: number, store: Store): NormScore
   const entries: NormScore[] = [];
   for (const item of value) {
     if (!isObject(item)) return refuse(400, GUIDANCE_TEXTS.badScores);
-    const normId = typeof item.checkNormId === 'number' || typeof item.checkNormId === 'bigint' ? item.checkNormId : null;
+    const normId = bodyId(item.checkNormId);
     const norm = normId === null ? undefined : stageNorms.find((candidate) => idKey(candidate.id) === idKey(normId));
     if (!norm || seen.has(idKey(norm.id))) return refuse(400, GUIDANCE_TEXTS.badScores);
     seen.add(idKey(norm.id));
@@ -163,7 +162,7 @@ export function registerScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   const scoreDetails = (c: Context<DevEnv>) => {
     const account = staffOf(c);
     if (account instanceof Response) return account;
-    const guided = guidedRecord(ctx.store, account, scores(ctx.store), c.req.param('id'));
+    const guided = guidedRecord(ctx.store, account, scores(ctx.store), pathId(c));
     if (guided instanceof Response) return guided;
     const { record, practice } = guided;
     const { dailyReportNum: _daily, weeklyReportNum: _weekly, avatar: _avatar, ...row } = scoreRow(ctx.store, record, practice);
@@ -185,7 +184,7 @@ export function registerScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (account instanceof Response) return account;
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, GUIDANCE_TEXTS.badScores);
-    const guided = guidedRecord(ctx.store, account, scores(ctx.store), textValue(body.id));
+    const guided = guidedRecord(ctx.store, account, scores(ctx.store), bodyId(body.id, { text: true }));
     if (guided instanceof Response) return guided;
     const { record } = guided;
     if (record.guideTeacherScoreStatus === 1 && record.scoreStatus !== 0) return refuse(409, GUIDANCE_TEXTS.scoreClosed);

@@ -4,7 +4,7 @@ import type { DevContext } from '../../context';
 import { controlRequest, signedInCalls, type LooseJson } from '../../testing';
 import { INTERNSHIP_PATHS, INTERNSHIP_TEXTS } from './access';
 import { INTERNSHIP_IDS } from './seed';
-import { dailyReports, dayAfter, practices } from './tables';
+import { dailyReports, dayAfter, practices, summaries, weeklyReports } from './tables';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -20,7 +20,7 @@ beforeEach(() => {
   ctx.store.clock.set({ fixed: MORNING });
 });
 
-const { get, send, post } = signedInCalls(() => ({ app, ctx }), 'student');
+const { get, send, post, call } = signedInCalls(() => ({ app, ctx }), 'student');
 const put = (path: string, body: unknown, who?: string) => send('PUT', path, body, who);
 
 const practice = () => practices(ctx.store).get(INTERNSHIP_IDS.practice)!;
@@ -208,6 +208,17 @@ describe('weekly reports and summaries', () => {
     expect((await get(`${INTERNSHIP_PATHS.summary}/${reviewed.id}`)).data.checkComment).toBeTruthy();
   });
 
+  it.each([
+    ['300 characters', 300, 201],
+    ['301 characters, more than the form takes', 301, 400],
+  ])('a summary of %s, added or changed: %i', async (_case, length, code) => {
+    expect((await post(INTERNSHIP_PATHS.summary, { content: '总'.repeat(length) })).code).toBe(code);
+    const summary = summaries(ctx.store).find((row) => row.practiceId === INTERNSHIP_IDS.practice && row.status === 2)!;
+    expect((await put(INTERNSHIP_PATHS.summary, { content: '总'.repeat(length), id: summary.id })).code).toBe(400);
+    const open = summaries(ctx.store).find((row) => row.practiceId === INTERNSHIP_IDS.practice && row.status !== 2);
+    if (open) expect((await put(INTERNSHIP_PATHS.summary, { content: '改'.repeat(length), id: open.id })).code).toBe(code);
+  });
+
   it('gives the scores, and none to a student without them', async () => {
     expect((await get(INTERNSHIP_PATHS.score)).data).toMatchObject({
       totalScore: 88,
@@ -217,5 +228,106 @@ describe('weekly reports and summaries', () => {
       enterpriseMasterScore: 38,
     });
     expect((await get(INTERNSHIP_PATHS.score, 'monitor')).data).toBeNull();
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  const PRACTICE = 9007199254740993n;
+  const REPORT = 9007199254741001n;
+
+  /** The student's internship and one sent-back daily report under ids a double cannot hold. */
+  function moveToBigIds() {
+    const own = practice();
+    practices(ctx.store).update(own.id, { status: 1 });
+    practices(ctx.store).insert({ ...own, id: PRACTICE, status: 2 });
+    const sentBack = dailyReports(ctx.store).find((row) => row.practiceId === own.id && row.status === 0)!;
+    dailyReports(ctx.store).insert({ ...sentBack, id: REPORT, practiceId: PRACTICE });
+    return sentBack;
+  }
+
+  it('hands them out and reads them back exactly: the clock record’s internship, a correction’s report', async () => {
+    const sentBack = moveToBigIds();
+    expect((await call(INTERNSHIP_PATHS.currentPractice)).data.studentPracticeId).toBe(PRACTICE);
+    expect((await call(`${INTERNSHIP_PATHS.daily}/${REPORT}`)).data).toMatchObject({ id: REPORT, studentPracticeId: PRACTICE });
+    const clock = (id: bigint) => JSON.stringify(clockBody({ studentPracticeId: 0 })).replace('"studentPracticeId":0', `"studentPracticeId":${id}`);
+    expect((await post(INTERNSHIP_PATHS.clock, clock(PRACTICE - 2n))).code).toBe(403);
+    expect((await post(INTERNSHIP_PATHS.clock, clock(PRACTICE))).code).toBe(201);
+    const correction = (id: string) =>
+      `{"id":${id},"complete":"联调","reportDate":"${sentBack.reportDate}","responsibility":"开发","summary":"收获","weather":"晴"}`;
+    expect((await put(INTERNSHIP_PATHS.daily, correction(`"${REPORT - 1n}"`))).code).toBe(404);
+    expect((await put(INTERNSHIP_PATHS.daily, correction(String(REPORT)))).code).toBe(201);
+    expect(dailyReports(ctx.store).get(REPORT)).toMatchObject({ status: 1, complete: '联调' });
+  });
+});
+
+describe('who may call each route', () => {
+  // 许佳怡's records; the monitor is another student with an internship, the teacher her guide teacher.
+  const report = <T extends { practiceId: unknown; status: number }>(table: { list(): T[] }, status: number) =>
+    table.list().find((row) => row.practiceId === INTERNSHIP_IDS.practice && row.status === status)!;
+  const daily = () => report(dailyReports(ctx.store), 0);
+  const weekly = () => report(weeklyReports(ctx.store), 1);
+  const summary = () =>
+    summaries(ctx.store)
+      .list()
+      .find((row) => row.practiceId === INTERNSHIP_IDS.practice)!;
+  const hers = () => JSON.stringify([daily(), weekly(), summary()]);
+
+  const RECORD_ROUTES: Array<[route: string, ask: (who: string) => Promise<LooseJson>, theirs: string]> = [
+    ['a clock record on her internship', (who) => post(INTERNSHIP_PATHS.clock, clockBody(), who), INTERNSHIP_TEXTS.notYourPractice],
+    ['her daily report', (who) => get(`${INTERNSHIP_PATHS.daily}/${daily().id}`, who), INTERNSHIP_TEXTS.notYourReport],
+    [
+      'a correction of her daily report',
+      (who) =>
+        put(
+          INTERNSHIP_PATHS.daily,
+          { id: String(daily().id), complete: '改', reportDate: daily().reportDate, responsibility: '改', summary: '改', weather: '晴' },
+          who,
+        ),
+      INTERNSHIP_TEXTS.notYourReport,
+    ],
+    ['her weekly report', (who) => get(`${INTERNSHIP_PATHS.weekly}/${weekly().id}`, who), INTERNSHIP_TEXTS.notYourReport],
+    [
+      'a change of her weekly report',
+      (who) => put(INTERNSHIP_PATHS.weekly, { weekNum: String(weekly().weekNum), id: weekly().id, content: '改', summary: '改' }, who),
+      INTERNSHIP_TEXTS.notYourReport,
+    ],
+    ['her summary', (who) => get(`${INTERNSHIP_PATHS.summary}/${summary().id}`, who), INTERNSHIP_TEXTS.notYourReport],
+    ['a change of her summary', (who) => put(INTERNSHIP_PATHS.summary, { content: '改', id: summary().id }, who), INTERNSHIP_TEXTS.notYourReport],
+  ];
+
+  it.each(RECORD_ROUTES)('%s: refused to another student and to her guide teacher, nothing changed', async (_route, ask, theirs) => {
+    const before = hers();
+    expect(await ask('monitor')).toMatchObject({ code: 403, error: theirs });
+    expect(await ask('teacher')).toMatchObject({ code: 403, error: INTERNSHIP_TEXTS.studentsOnly });
+    expect(hers()).toBe(before);
+  });
+
+  it.each([
+    INTERNSHIP_PATHS.currentPractice,
+    INTERNSHIP_PATHS.score,
+    INTERNSHIP_PATHS.daily,
+    INTERNSHIP_PATHS.dailyDates,
+    INTERNSHIP_PATHS.weekly,
+    INTERNSHIP_PATHS.weekList,
+    INTERNSHIP_PATHS.summary,
+  ])('%s: refused to a staff token, her guide teacher’s included', async (path) => {
+    expect(await get(path, 'teacher')).toMatchObject({ code: 403, error: INTERNSHIP_TEXTS.studentsOnly });
+  });
+
+  it.each([
+    ['a daily report', INTERNSHIP_PATHS.daily, { complete: '联调', reportDate: TODAY, responsibility: '开发', summary: '收获', weather: '晴' }],
+    ['a weekly report', INTERNSHIP_PATHS.weekly, { weekNum: '8', content: '开发', summary: '收获' }],
+    ['a summary', INTERNSHIP_PATHS.summary, { content: '实习总结' }],
+  ])('%s is never written for a staff token', async (_kind, path, body) => {
+    const before = [dailyReports(ctx.store).size, weeklyReports(ctx.store).size, summaries(ctx.store).size];
+    expect(await post(path, body, 'teacher')).toMatchObject({ code: 403, error: INTERNSHIP_TEXTS.studentsOnly });
+    expect([dailyReports(ctx.store).size, weeklyReports(ctx.store).size, summaries(ctx.store).size]).toEqual(before);
+  });
+
+  it('lists none of her reports to another student', async () => {
+    for (const path of [INTERNSHIP_PATHS.daily, INTERNSHIP_PATHS.weekly, INTERNSHIP_PATHS.summary]) {
+      const rows = (await get(`${path}?pageNo=1&pageSize=500`, 'monitor')).data.records as LooseJson[];
+      expect(rows.filter((row) => row.studentPracticeId === INTERNSHIP_IDS.practice)).toEqual([]);
+    }
   });
 });

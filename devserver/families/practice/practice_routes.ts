@@ -12,7 +12,7 @@ import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { idKey, type Account, type Store } from '../../store';
-import { isClockTime, readText } from '../../validation';
+import { bodyId, isClockTime, readText } from '../../validation';
 import { isInSignRange } from '../../../src/student_oa/navigator/practice_sign/sign_range';
 import { INTERNSHIP_PATHS, INTERNSHIP_TEXTS, studentOf, written } from './access';
 import { clockRecords, nowText, practiceOf, scoreOf, scoreTotal, studentNumberOf, type ClockWindows, type PracticeRecord, type ScoreRecord } from './tables';
@@ -72,9 +72,8 @@ function clock(store: Store, account: Account, body: unknown): Response {
   if (!isObject(body)) return refuse(400, INTERNSHIP_TEXTS.notYourPractice);
   const practice = practiceOf(store, account);
   if (!practice || practice.status === 0) return refuse(400, INTERNSHIP_TEXTS.noPractice);
-  const claimed = body.studentPracticeId;
-  if ((typeof claimed !== 'number' && typeof claimed !== 'bigint') || idKey(claimed) !== idKey(practice.id))
-    return refuse(403, INTERNSHIP_TEXTS.notYourPractice);
+  const claimed = bodyId(body.studentPracticeId);
+  if (claimed === null || idKey(claimed) !== idKey(practice.id)) return refuse(403, INTERNSHIP_TEXTS.notYourPractice);
   if (practice.status !== 2) return refuse(400, INTERNSHIP_TEXTS.notUnderWay);
   const { clockLatitude: latitude, clockLongitude: longitude } = body;
   if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) return refuse(400, INTERNSHIP_TEXTS.badPosition);

@@ -12,7 +12,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery, slicePage, type PageQuery } from '../../paging';
 import { idKey, parseId, type Account, type Collection, type Id, type Store } from '../../store';
-import { isCalendarDate, readText } from '../../validation';
+import { bodyId, isCalendarDate, readText } from '../../validation';
 import { INTERNSHIP_PATHS, INTERNSHIP_TEXTS, studentOf, written } from './access';
 import {
   contextJson,
@@ -95,13 +95,6 @@ function registerReads<T extends { id: Id; practiceId: Id }>(api: Hono<DevEnv>, 
   });
 }
 
-/** An id of a body: an integer, or a text of its digits. */
-function bodyId(value: unknown): Id | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'bigint') return value;
-  return typeof value === 'string' ? parseId(value) : null;
-}
-
 /** One of the caller's reports by the id of the path or body, or the refusal. */
 function ownReport<T extends { practiceId: Id }>(rows: { get(id: Id | string): T | undefined }, id: Id | null, practice: PracticeRecord): T | Response {
   if (id === null) return refuse(400, INTERNSHIP_TEXTS.badId);
@@ -153,7 +146,7 @@ function registerCorrection<T extends { id: Id; practiceId: Id }, K extends stri
     const write = await writeOf(c, store(), INTERNSHIP_TEXTS.badId);
     if (write instanceof Response) return write;
     const { caller, body } = write;
-    const report = ownReport(correction.table(store()), bodyId(body.id), caller.practice);
+    const report = ownReport(correction.table(store()), bodyId(body.id, { text: true }), caller.practice);
     if (report instanceof Response) return report;
     const changes = correction.check(report, body, caller);
     if (changes instanceof Response) return changes;
@@ -281,7 +274,7 @@ function weeklyJson(caller: Caller, report: WeeklyReport) {
 
 /** The week number of a body: digits (the app sends a text) or an integer. */
 function weekOf(value: unknown): number | null {
-  const id = bodyId(value);
+  const id = bodyId(value, { text: true });
   return typeof id === 'number' && id >= 1 ? id : null;
 }
 
@@ -322,7 +315,8 @@ function registerWeeklyRoutes(api: Hono<DevEnv>, store: () => Store): void {
 // ---------------------------------------------------------------------------------------------
 // Summaries
 
-const SUMMARY_TEXTS = { content: ['实习总结内容', 2000] } as const;
+/** The summary form takes 300 characters, as the daily and weekly forms' fields do. */
+const SUMMARY_TEXTS = { content: ['实习总结内容', 300] } as const;
 
 function summaryJson(caller: Caller, report: SummaryReport) {
   return rowJson(caller, report, {

@@ -84,12 +84,21 @@ describe('a report list', () => {
     expect(session.requests(HttpConfigStu.get_daily_list)).toHaveLength(asked);
   });
 
-  it('hides the add button without weeks', async () => {
-    await session.fault(HttpConfigStu.get_week_list, { envelope: { code: 200 } });
-    const state = await settled(new ReportListState(WEEKLY));
-    expect(state.list.items.length).toBeGreaterThan(0);
-    expect(state.addAllowed).toBe(false);
-    state.dispose();
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['every week reported', true, { code: 200, data: [1, 2, 3].map((weekNum) => ({ weekNum, status: 1 })) }],
+    ['one open week', true, { code: 200, data: [{ weekNum: 8, status: 0 }] }],
+    ['weeks of another status', true, { code: 200, data: [{ weekNum: 8, status: 7 }] }],
+    ['weeks under another code', true, { code: 500, data: [{ weekNum: 8, status: 1 }] }],
+    ['an empty week list', false, { code: 200, data: [] }],
+    ['a null week list', false, { code: 200, data: null }],
+    ['no week list', false, { code: 200 }],
+  ])('%s: the weekly list and the summaries show the add button: %s', async (_case, shown, reply) => {
+    for (const kind of [WEEKLY, SUMMERY]) {
+      await session.fault(HttpConfigStu.get_week_list, { reply });
+      const state = await settled(new ReportListState(kind));
+      expect([kind.title, state.list.items.length > 0, state.addAllowed]).toEqual([kind.title, true, shown]);
+      state.dispose();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { LoadingState } from '../../../../widget/loading_state';
 import { DialogUtil } from '../../../../utils/dialog_util';
 import { Nav } from '../../../../utils/nav';
 import { HttpRequest } from '../../../../http/http_request';
+import { CustomBottomSheet, type TeacherMajorAndYearData, type TeacherMajorAndYearDataMajors } from '../../../../widget/custom_bottom_sheet';
 import { INTERNSHIP_IDS } from '../../../../../devserver/families/practice/seed';
 import { scores as scoreRecords, weeklyReports } from '../../../../../devserver/families/practice/tables';
 import { ReportPageState } from './report_page_state';
@@ -41,6 +42,49 @@ describe('a report page', () => {
       'clazzId&grade&guideTeacherName=林书远&majorId&pageNo=1&pageSize=30&status=0&studentName=',
     ]);
     expect(page.listOf('submit').list.items.every((row) => row.grade === 2021 && row.majorId === 12)).toBe(true);
+  });
+
+  /** The grade and major sheets answer with their row `index`, as a tap on it does. */
+  function tapRows(grade: () => number, major: () => number) {
+    vi.spyOn(CustomBottomSheet, 'chooseYearBottomSheet').mockImplementation((onChoose, list, { onYearIndex } = {}) => {
+      const row = (list as readonly TeacherMajorAndYearData[])[grade()];
+      onYearIndex?.(grade());
+      onChoose({ grade: row.grade ?? null }, { close: vi.fn(), index: grade() });
+      return { close: vi.fn() } as never;
+    });
+    vi.spyOn(CustomBottomSheet, 'chooseMajorBottomSheet').mockImplementation((onChoose, list) => {
+      const row = (list as readonly TeacherMajorAndYearDataMajors[])[major()];
+      onChoose({ majorId: row.majorId ?? null, majorName: row.majorName ?? null, clazzs: null }, { close: vi.fn(), index: major() });
+      return { close: vi.fn() } as never;
+    });
+  }
+
+  it.each([
+    ['another grade', 1],
+    ['the same grade again', 0],
+  ])('choosing %s clears the major: the next "查询" sends majorId empty', async (_case, secondGrade) => {
+    const page = kept(new ReportPageState('weekly'));
+    await settled(() => page.initState());
+    const tree = page.choice.yearAndMajorList;
+    expect(tree.length).toBeGreaterThan(1);
+    let grade = 0;
+    tapRows(
+      () => grade,
+      () => 0,
+    );
+    const list = page.listOf('待评阅');
+    page.choice.chooseYear();
+    page.choice.chooseMajor();
+    await settled(() => list.confirmBtn(page.choice.query()));
+    grade = secondGrade;
+    page.choice.chooseYear();
+    expect([page.choice.yearText, page.choice.majorText]).toEqual([`${tree[secondGrade].grade}级`, '']);
+    await settled(() => list.confirmBtn(page.choice.query()));
+    const filters = queries('/student/practice/weeklyReport').map((query) => new URLSearchParams(query));
+    expect(filters.slice(-2).map((query) => [query.get('grade'), query.get('majorId')])).toEqual([
+      [String(tree[0].grade), String(tree[0].majors![0].majorId)],
+      [String(tree[secondGrade].grade), ''],
+    ]);
   });
 
   it('after a review reloads only the tabs that exist; the reviewed tab, opened later, loads once and shows the review', async () => {
@@ -116,6 +160,45 @@ describe('the score lists and sheet', () => {
       '',
       '王子',
     ]);
+  });
+
+  it('an emptied search box reloads the list with condition empty, page 1', async () => {
+    const list = kept(new InternshipScoreController('已打分'));
+    await settled(() => list.onInit());
+    for (const text of ['王', '']) {
+      const requests = session.followRequests();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      list.editChange(text);
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+      vi.useRealTimers();
+      await requests.settled();
+    }
+    const asked = session.requests('/student/practice/oa/score').map((request) => new URLSearchParams(request.rawQuery.replace(/^\?/, '')));
+    expect(asked.map((query) => [query.get('condition'), query.get('pageNo')])).toEqual([
+      ['', '1'],
+      ['王', '1'],
+      ['', '1'],
+    ]);
+    expect(list.list.items.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the prepare stage alone', { prepare: ['8', '9'], finish: ['', ''] }, 17],
+    ['the finish stage alone', { prepare: ['', ''], finish: ['15', '20'] }, 35],
+    ['every stage', { prepare: ['8', '9'], finish: ['15', '20'] }, 52],
+    ['an emptied input', { prepare: ['8', ''], finish: ['', '20'] }, 28],
+  ])('the total is the plain sum of every stage’s inputs: %s', async (_case, entered, total) => {
+    const sheet = new InternshipScoreCheckController(String(INTERNSHIP_IDS.unscored), 'score');
+    await settled(() => sheet.onInit());
+    for (const stage of ['prepare', 'finish'] as const) {
+      sheet.itemsOf(stage).forEach((item, index) => {
+        sheet.inputOf(stage, item).setText('1');
+        sheet.computedScore();
+        sheet.inputOf(stage, item).setText(entered[stage][index]);
+        sheet.computedScore();
+      });
+    }
+    expect(sheet.total).toBe(total);
   });
 
   it('score mode: the norms of two stages, the plain total, the checks and the body with the id as text', async () => {

@@ -117,7 +117,8 @@ const ReportDetailsPage = observer(function ReportDetailsPage({ kind, id }: { ki
         emptyRetry={() => void state.load()}
         noData={kind === 'daily' ? '' : '暂无数据'}
       >
-        <div className="guidance-details">
+        {/* The report's fields hold no control: the box itself is a Tab stop, to scroll it. */}
+        <div className="guidance-details" tabIndex={0}>
           {rowsOf(kind, state).map(([label, value]) => (
             <div key={label}>{GadgetUtil.nomalTextShow(value, label)}</div>
           ))}

@@ -67,7 +67,8 @@ export const InternshipScoreReviewPage: ResultPage<true, ScoreSheetProps> = obse
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '实习打分')}
       <LoadingWidget state={state.loadingState} networkCallback={state.onInit} noData="暂无数据">
-        <div className="guidance-details">
+        {/* Read-only, the sheet holds no control: the box itself is then a Tab stop, to scroll it. */}
+        <div className="guidance-details" tabIndex={form === 'readOnly' ? 0 : undefined}>
           {GadgetUtil.nomalTextShow(record.studentName ?? '', '姓名')}
           {GadgetUtil.nomalTextShow(record.studentNumber ?? '', '学号')}
           {GadgetUtil.nomalTextShow(record.enterpriseName ?? '', '实习单位')}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
-import { RatingAnswer, TextAnswer, allTextAnswered, answerOf, makeAnswers, submissionBody } from './questionnaire_answers';
+import { RatingAnswer, TextAnswer, allTextAnswered, answerOf, makeAnswers, ratingAfterKey, submissionBody } from './questionnaire_answers';
 
 const question = (id: number, questionType: number | null) => NoQuestionnaireDetailsDataList.fromJson({ id, questionType, questionContent: `第${id}题` });
 
@@ -47,5 +47,22 @@ describe('the answers of a questionnaire, by question kind', () => {
 
   it('sends an empty list for a questionnaire without questions', () => {
     expect(submissionBody('12', [], new Map())).toBe('{"id":"12","resultEntityList":[]}');
+  });
+});
+
+describe('the keys of a rating slider', () => {
+  it.each([
+    ['ArrowRight', 2, 3],
+    ['ArrowUp', 4, 5],
+    ['PageUp', 5, 5],
+    ['ArrowLeft', 2, 1],
+    ['ArrowDown', 0, 0],
+    ['PageDown', 1, 0],
+    ['Home', 4, 0],
+    ['End', 1, 5],
+    ['Enter', 3, null],
+    ['a', 3, null],
+  ])('%s from %i gives %s', (key, from, to) => {
+    expect(ratingAfterKey(key, from)).toBe(to);
   });
 });

@@ -17,6 +17,30 @@ export const TEXT_ANSWER_MAX = 500;
 
 type Question = Pick<NoQuestionnaireDetailsDataList, 'id' | 'questionType'>;
 
+/**
+ * The rating a key moves a slider to, as sliders take keys: right or up one stop more, left or
+ * down one less (Page Up and Down alike, the scale having six stops), Home 0 and End 5, never past
+ * either end; null for a key that moves nothing.
+ */
+export function ratingAfterKey(key: string, rating: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+    case 'PageUp':
+      return Math.min(RATING_MAX, rating + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+    case 'PageDown':
+      return Math.max(0, rating - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return RATING_MAX;
+    default:
+      return null;
+  }
+}
+
 export class RatingAnswer {
   score = 0;
 

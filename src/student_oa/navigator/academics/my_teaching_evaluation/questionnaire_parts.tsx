@@ -4,13 +4,14 @@
  * ("很不满意", a slider of six stops, the badge, "很满意") and the text box of up to 500 characters.
  * A text the reply left empty shows "暂无".
  */
-import type { ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Slider, TextArea } from 'antd-mobile';
+import { VISUALLY_HIDDEN } from '../../../../utils/static_style_utils';
 import teacherAvatar from '../../../../assets/stu_img/img_teacher_default_avatar.svg';
 import detailsIcon from '../../../../assets/stu_img/Questionnaire details_icon.svg';
 import { NONE_TEXT } from './evaluation_card';
-import { RATING_MAX, TEXT_ANSWER_MAX, type RatingAnswer, type TextAnswer } from './questionnaire_answers';
+import { RATING_MAX, TEXT_ANSWER_MAX, ratingAfterKey, type RatingAnswer, type TextAnswer } from './questionnaire_answers';
 import type { QuestionnaireHead } from './questionnaire_load';
 
 const shown = (text: string | null) => (text === null ? NONE_TEXT : text);
@@ -68,20 +69,55 @@ export interface SliderLineProps {
   value: number;
   onChange: (value: number) => void;
   disabled?: boolean;
+  /** The filled view: the slider stands at the rating given and takes no keys. */
+  readOnly?: boolean;
   /** The views' look: a thick track. */
   thick?: boolean;
   /** The badge's text (default the value and "分"). */
   badge?: string;
 }
 
-/** "很不满意", a slider with a stop at every whole point from 0 to 5, the badge, "很满意". */
-export function SliderLine({ label, value, onChange, disabled = false, thick = false, badge }: SliderLineProps) {
+/**
+ * "很不满意", a slider with a stop at every whole point from 0 to 5, the badge, "很满意". The kit's
+ * thumb carries the slider's role and value but takes neither the focus nor a key: here it is one
+ * Tab stop of its own (on the form), named by the question and read with its badge ("3分"), and
+ * the arrow keys, Page Up and Down, Home and End move it a stop or to either end.
+ */
+export function SliderLine({ label, value, onChange, disabled = false, readOnly = false, thick = false, badge }: SliderLineProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const labelId = useId();
+  const badgeText = badge ?? `${Math.round(value)}分`;
+  const movable = !disabled && !readOnly;
+  useLayoutEffect(() => {
+    const thumb = box.current?.querySelector<HTMLElement>('[role="slider"]');
+    if (!thumb) return;
+    if (movable) thumb.tabIndex = 0;
+    else thumb.removeAttribute('tabindex');
+    // Named by the question, not by the kit's word for any slider.
+    thumb.removeAttribute('aria-label');
+    thumb.setAttribute('aria-labelledby', labelId);
+    thumb.setAttribute('aria-valuetext', badgeText);
+    if (readOnly) thumb.setAttribute('aria-readonly', 'true');
+    else thumb.removeAttribute('aria-readonly');
+  });
+  // Taken before the thumb sees them: its drag would nudge it by a few pixels and back again.
+  const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!movable || !(event.target instanceof HTMLElement) || event.target.getAttribute('role') !== 'slider') return;
+    const next = ratingAfterKey(event.key, value);
+    if (next === null) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (event.type === 'keydown' && next !== value) onChange(next);
+  };
   return (
-    <div className="questionnaire-rating">
+    // The keys reach the slider inside; the row itself takes none.
+    <div className="questionnaire-rating" ref={box} onKeyDownCapture={onKey} onKeyUpCapture={onKey}>
+      <span id={labelId} style={VISUALLY_HIDDEN}>
+        {label}
+      </span>
       <span className="questionnaire-rating-end">很不满意</span>
       <Slider
         className={thick ? 'questionnaire-slider questionnaire-slider--thick' : 'questionnaire-slider'}
-        aria-label={label}
         min={0}
         max={RATING_MAX}
         step={1}
@@ -90,7 +126,7 @@ export function SliderLine({ label, value, onChange, disabled = false, thick = f
         disabled={disabled}
         onChange={(next) => onChange(typeof next === 'number' ? next : next[1])}
       />
-      <span className="questionnaire-badge">{badge ?? `${Math.round(value)}分`}</span>
+      <span className="questionnaire-badge">{badgeText}</span>
       <span className="questionnaire-rating-end">很满意</span>
     </div>
   );
@@ -105,7 +141,7 @@ export const RatingQuestion = observer(function RatingQuestion({ title, answer }
   );
 });
 
-/** The text box: 3 lines growing to 5, at most 500 characters. */
+/** The text box: 3 lines growing to 5, at most 500 characters, labelled by its question. */
 export function AnswerBox({
   label,
   value,
@@ -119,11 +155,16 @@ export function AnswerBox({
   readOnly?: boolean;
   counter?: boolean;
 }) {
+  // The kit puts its aria props on the box's wrapper: the text area is named by a label of its own.
+  const id = useId();
   return (
     <div className="questionnaire-answer">
+      <label htmlFor={id} style={VISUALLY_HIDDEN}>
+        {label}
+      </label>
       <TextArea
+        id={id}
         className="questionnaire-answer-box"
-        aria-label={label}
         value={value}
         readOnly={readOnly}
         maxLength={TEXT_ANSWER_MAX}

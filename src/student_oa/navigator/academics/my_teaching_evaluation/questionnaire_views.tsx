@@ -40,7 +40,8 @@ const QuestionnaireView = observer(function QuestionnaireView<R extends { questi
       {CustomWidgets.studentAppBar(null, '问卷')}
       <LoadingWidget state={load.loadingState} networkCallback={() => void load.getData()} serverErrorText={load.refusal}>
         <QuestionnaireHeader head={load.head} />
-        <div className="questionnaire-scroll">
+        {/* Its rows hold no control the keyboard stops at: the box itself is a Tab stop, to scroll it. */}
+        <div className="questionnaire-scroll" tabIndex={0}>
           <QuestionnaireIntro head={load.head} bold={bold} />
           {load.rows.map((item, index) => (
             <QuestionRow key={`${toIdText(keyOf(item))}#${index}`} title={questionTitle(index + 1, item.questionContent)}>
@@ -57,7 +58,7 @@ const QuestionnaireView = observer(function QuestionnaireView<R extends { questi
 function answered(result: ResultEntityList, title: string): ReactNode {
   if (!isRating(result.questionType)) return <p className="questionnaire-answer-text">{result.answerContent ?? NO_ANSWER_TEXT}</p>;
   const score = result.actualScore === null ? null : Number(result.actualScore);
-  return <SliderLine label={title} value={score ?? 0} onChange={stayPut} thick badge={score === null ? NO_SCORE_TEXT : undefined} />;
+  return <SliderLine label={title} value={score ?? 0} onChange={stayPut} readOnly thick badge={score === null ? NO_SCORE_TEXT : undefined} />;
 }
 
 /** A missed question: a rating at 0 that does not move, or an empty box that takes nothing. */
