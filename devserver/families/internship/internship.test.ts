@@ -203,6 +203,11 @@ describe('ids beyond 2^53', () => {
     expect((await post(SCORE_PATHS.score, score(String(record - 1n)))).code).toBe(404);
     expect((await post(SCORE_PATHS.score, score(`"${record}"`))).code).toBe(201);
     expect(scoreRecords(store()).get(record)).toMatchObject({ guideTeacherScoreStatus: 1, guideTeacherScore: 55 });
+    expect(
+      scoreRecords(store())
+        .get(record)!
+        .prepareStage.map((entry) => entry.id),
+    ).toEqual([record * 10n + 1n, record * 10n + 2n]);
   });
 });
 

@@ -9,7 +9,7 @@ import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery } from '../../paging';
-import { idKey, type Store } from '../../store';
+import { idKey, parseId, type Store } from '../../store';
 import { bodyId, readText } from '../../validation';
 import {
   NORM_STAGES,
@@ -195,7 +195,9 @@ export function registerScoreRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     if (prepare instanceof Response) return prepare;
     const finish = readStageScores(body.finishStage, NORM_STAGES.finish, ctx.store);
     if (finish instanceof Response) return finish;
-    const numbered = (entries: NormScore[]) => entries.map((entry) => ({ ...entry, id: Number(record.id) * 10 + Number(entry.checkNormId) }));
+    // An entry's id is its record's and its norm's, reckoned as a bigint so a record past 2^53 keeps its digits.
+    const numbered = (entries: NormScore[]) =>
+      entries.map((entry) => ({ ...entry, id: parseId((BigInt(record.id) * 10n + BigInt(entry.checkNormId)).toString())! }));
     scores(ctx.store).update(record.id, {
       guideTeacherScoreStatus: 1,
       guideTeacherScore: [...prepare, ...finish].reduce((sum, entry) => sum + entry.score, 0),
