@@ -126,6 +126,19 @@ describe('a submission', () => {
     expect(new Set(named.map((r) => String(r.applyForUserId)))).toEqual(new Set([String(me.id)]));
   });
 
+  it.each([
+    ['a JSON integer', (id: string) => id],
+    ['a text', (id: string) => `"${id}"`],
+  ])('takes a user whose id lies past 2^53 exactly, as %s', async (_as, written) => {
+    const big = 9007199254740993n;
+    const teacher = departmentStaff(ctx.store).get(SEED_IDS.teacher)!;
+    departmentStaff(ctx.store).insert({ ...teacher, id: big, accountId: null, account: 'newhire', userName: '杜明远' });
+    const body = JSON.stringify({ ...classroomBody(), applyForUserId: '@id', applyForUser: '杜明远' }).replace('"@id"', written(big.toString()));
+    const reply = await post(P.submit, body);
+    expect(reply.code).toBe(201);
+    expect(assetRequests(ctx.store).find((r) => r.applyCode === reply.data.applyCode)).toMatchObject({ applyForUserId: big, applyForUser: '杜明远' });
+  });
+
   it('takes a place of the type "其他" by its two texts', async () => {
     const { useBuildingId: _b, useLocationId: _l, ...body } = classroomBody();
     const reply = await post(P.submit, { ...body, useLocationType: 2, useBuilding: '图书馆', useLocation: '三楼', storeArea: '图书馆-三楼' });
