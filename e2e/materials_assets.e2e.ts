@@ -257,6 +257,32 @@ test('the catalogue: big type, small types, stock in order; a cached type; pagin
   await expect(formOf(page).getByRole('button', { name: /领用资产/ })).toContainText('已选择(1)件');
 });
 
+test('the search from the catalogue: the register by name, the twin rows, a pick that lands in the cart', async ({ page }) => {
+  await openMaterials(page);
+  await expect(page.getByRole('button', { name: '固定资产领用' })).toBeVisible();
+  await expectAccessible(page, '物资领用');
+  await page.getByRole('button', { name: '固定资产领用' }).click();
+  await listOf(page).getByRole('button', { name: '新增' }).click();
+  await formOf(page)
+    .getByRole('button', { name: /领用资产/ })
+    .click();
+  const catalogue = catalogueOf(page);
+  await expect(catalogue.getByRole('group', { name: '台式电脑01', exact: true })).toBeVisible();
+  await catalogue.getByRole('button', { name: '请输入固定资产名称' }).click();
+  const search = page.getByRole('main', { name: '固定资产领用查询' });
+  await search.getByRole('textbox', { name: '请输入固定资产名称' }).fill(ASSET_SEED.twin.name);
+  await expect(search.getByRole('group', { name: ASSET_SEED.twin.name, exact: true })).toHaveCount(2);
+  await screenshot(page, 'materials-asset-search');
+  await expectAccessible(page, 'the fixed-asset search');
+  await search
+    .getByRole('group', { name: ASSET_SEED.twin.name, exact: true })
+    .first()
+    .getByRole('button', { name: `加入购物车 ${ASSET_SEED.twin.name}` })
+    .click();
+  await expect(catalogue).toBeVisible();
+  await expect(page.getByRole('button', { name: '购物车 1' })).toBeVisible();
+});
+
 test('details: the place, 12.50 for a line of 1250.0, the flow, and a withdrawal in the dialog "删除" that marks the row', async ({ page, devserver }) => {
   const sent = followMaterials(page);
   const list = await openAssets(page);
