@@ -3,7 +3,7 @@
  * the form's checks and choosers, the two-level catalogue with its cart, a request sent and seen
  * in its details, the withdrawal, and the error views under the fault switches.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot, seedCopy } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { holdNext } from './phone_requests';
@@ -12,6 +12,19 @@ import { ASSET_SEED } from '../devserver/families/materials/asset_seed';
 import { assetRequests } from '../devserver/families/materials/asset_records';
 import { ASSET_PATHS } from '../devserver/families/materials/asset_routes';
 import { card, cards, chooseState, expectToast, followMaterials, openMaterials, sentTo } from './materials_steps';
+import {
+  catalogueOf,
+  chooseAssets,
+  chooseDepartment,
+  dropDown,
+  formOf,
+  listOf,
+  openAssets,
+  openForm,
+  pick,
+  pressConfirm,
+  sheet,
+} from './materials_asset_steps';
 
 const P = {
   ...ASSET_PATHS,
@@ -28,12 +41,6 @@ const newestId = () =>
     .filter((r) => String(r.applyUserId) === String(SEED_IDS.teacher))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))[0].id;
 
-const listOf = (page: Page) => page.getByRole('main', { name: '固定资产领用' });
-const formOf = (page: Page) => page.getByRole('main', { name: '固定资产领用申请' });
-const catalogueOf = (page: Page) => page.getByRole('main', { name: '选择固定资产' });
-const dropDown = (page: Page, title: string) => formOf(page).getByRole('button', { name: new RegExp(`^${title} `) });
-const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
-
 /** Every request the phone sends, with its path without "/backend". */
 function followAll(page: Page): () => { path: string; query: URLSearchParams; body: Record<string, unknown> | null }[] {
   const seen: { path: string; query: URLSearchParams; body: Record<string, unknown> | null }[] = [];
@@ -44,57 +51,6 @@ function followAll(page: Page): () => { path: string; query: URLSearchParams; bo
     seen.push({ path: url.pathname.slice('/backend'.length), query: url.searchParams, body: text ? (JSON.parse(text) as Record<string, unknown>) : null });
   });
   return () => [...seen];
-}
-
-async function openAssets(page: Page): Promise<Locator> {
-  await openMaterials(page);
-  await page.getByRole('button', { name: '固定资产领用' }).click();
-  const list = listOf(page);
-  await expect(cards(list)).toHaveCount(15);
-  return list;
-}
-
-async function openForm(page: Page): Promise<Locator> {
-  const list = await openAssets(page);
-  await list.getByRole('button', { name: '新增' }).click();
-  const form = formOf(page);
-  await expect(form).toBeVisible();
-  return form;
-}
-
-async function pick(page: Page, row: string, title: string, entry: string): Promise<void> {
-  await dropDown(page, row).click();
-  await sheet(page, title).getByRole('button', { name: entry, exact: true }).click();
-  await expect(sheet(page, title)).toBeHidden();
-  await expect(dropDown(page, row)).toHaveAccessibleName(`${row} ${entry}`);
-}
-
-async function chooseDepartment(page: Page, name: string): Promise<void> {
-  await formOf(page)
-    .getByRole('button', { name: /^使用部门/ })
-    .click();
-  await page.getByRole('button', { name: `选择 ${name}` }).click();
-  const confirm = page.getByRole('button', { name: '确定', exact: true });
-  if (await confirm.isVisible()) await confirm.click();
-  await expect(formOf(page).getByRole('button', { name: /^使用部门/ })).toContainText(name);
-}
-
-const pressConfirm = (page: Page) => page.getByRole('button', { name: '确定', exact: true }).click();
-
-/** The catalogue from the form's assets row: `rows` added from the first small type, then handed back. */
-async function chooseAssets(page: Page, rows: string[]): Promise<void> {
-  await formOf(page)
-    .getByRole('button', { name: /领用资产/ })
-    .click();
-  const catalogue = catalogueOf(page);
-  for (const name of rows)
-    await catalogue
-      .getByRole('group', { name, exact: true })
-      .first()
-      .getByRole('button', { name: `加入购物车 ${name}` })
-      .click();
-  await page.getByRole('button', { name: '提交', exact: true }).click();
-  await expect(formOf(page)).toBeVisible();
 }
 
 test('the list: five states, "已放弃" still shown, letters in the code, the place with an empty part, and the teacher’s id at once', async ({
@@ -299,6 +255,32 @@ test('the catalogue: big type, small types, stock in order; a cached type; pagin
   await catalogueOf(page).getByRole('group', { name: '台式电脑01', exact: true }).getByRole('button').click();
   await page.getByRole('button', { name: '提交', exact: true }).click();
   await expect(formOf(page).getByRole('button', { name: /领用资产/ })).toContainText('已选择(1)件');
+});
+
+test('the search from the catalogue: the register by name, the twin rows, a pick that lands in the cart', async ({ page }) => {
+  await openMaterials(page);
+  await expect(page.getByRole('button', { name: '固定资产领用' })).toBeVisible();
+  await expectAccessible(page, '物资领用');
+  await page.getByRole('button', { name: '固定资产领用' }).click();
+  await listOf(page).getByRole('button', { name: '新增' }).click();
+  await formOf(page)
+    .getByRole('button', { name: /领用资产/ })
+    .click();
+  const catalogue = catalogueOf(page);
+  await expect(catalogue.getByRole('group', { name: '台式电脑01', exact: true })).toBeVisible();
+  await catalogue.getByRole('button', { name: '请输入固定资产名称' }).click();
+  const search = page.getByRole('main', { name: '固定资产领用查询' });
+  await search.getByRole('textbox', { name: '请输入固定资产名称' }).fill(ASSET_SEED.twin.name);
+  await expect(search.getByRole('group', { name: ASSET_SEED.twin.name, exact: true })).toHaveCount(2);
+  await screenshot(page, 'materials-asset-search');
+  await expectAccessible(page, 'the fixed-asset search');
+  await search
+    .getByRole('group', { name: ASSET_SEED.twin.name, exact: true })
+    .first()
+    .getByRole('button', { name: `加入购物车 ${ASSET_SEED.twin.name}` })
+    .click();
+  await expect(catalogue).toBeVisible();
+  await expect(page.getByRole('button', { name: '购物车 1' })).toBeVisible();
 });
 
 test('details: the place, 12.50 for a line of 1250.0, the flow, and a withdrawal in the dialog "删除" that marks the row', async ({ page, devserver }) => {

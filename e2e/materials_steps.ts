@@ -117,3 +117,28 @@ export async function chooseDays(page: Page, start: [number, number, number], en
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
 }
+
+/**
+ * An approver agrees, on their own phone, to the newest of 林书远's applications of a form that
+ * waits for them ("待处理申请" → "申请中心" → "待我审批"); `holds` is a text of that application's
+ * details that tells it from the others.
+ */
+export async function agreeInCentre(phone: Page, formName: string, holds: string): Promise<void> {
+  await phone.getByRole('button', { name: /^待处理申请 / }).click();
+  await expect(phone.getByRole('heading', { name: '申请中心' })).toBeVisible();
+  await phone
+    .getByRole('tabpanel', { name: '待我审批', exact: true })
+    .getByRole('button')
+    .filter({ hasText: '林书远' })
+    .filter({ hasText: formName })
+    .first()
+    .click();
+  const details = phone.getByRole('heading', { name: '详情' });
+  await expect(details).toBeVisible();
+  await expect(phone.getByText(holds, { exact: true })).toBeVisible();
+  await phone.getByRole('toolbar', { name: '审批操作' }).getByRole('button', { name: '同意' }).click();
+  await phone.getByRole('button', { name: '提交' }).click();
+  // The reason page and the detail close on the centre's list.
+  await expect(details).toHaveCount(0);
+  await expect(phone.getByRole('heading', { name: '申请中心' })).toBeVisible();
+}

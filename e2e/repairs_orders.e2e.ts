@@ -18,6 +18,7 @@ import {
   expectToast,
   finishPage,
   followOrders,
+  openOrder,
   openOrders,
   ORDER_PATHS as P,
   ordersPage,
@@ -37,12 +38,6 @@ test.use({ readsSeedCopy: true });
 const orderLists = (sent: ReturnType<typeof followOrders>) => sentTo(sent, P.orders).map((r) => r.query.get('applyStatus'));
 
 /** Opens an order of a tab by its code and waits for its details. */
-async function openOrder(page: Page, title: string, code: string): Promise<void> {
-  const panel = await showTab(page, title);
-  await (await scrollToCard(panel, code)).click();
-  await expect(detailsPage(page).getByRole('button', { name: `报修单号 ${code}，点击复制` })).toBeVisible();
-}
-
 test.describe('the tabs', () => {
   test('each tab asks for its first page when first shown, and only then', async ({ page }) => {
     const sent = followOrders(page);

@@ -122,3 +122,10 @@ export async function pickPhotos(page: Page, names: string[]): Promise<void> {
     await expect(form.getByRole('img', { name: `第 ${index + 1} 张图片` })).toBeVisible();
   }
 }
+
+/** Opens an order's details from its card on a tab, and waits for its record. */
+export async function openOrder(page: Page, title: string, code: string): Promise<void> {
+  const panel = await showTab(page, title);
+  await (await scrollToCard(panel, code)).click();
+  await expect(detailsPage(page).getByRole('button', { name: `报修单号 ${code}，点击复制` })).toBeVisible();
+}

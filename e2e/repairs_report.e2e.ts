@@ -3,27 +3,10 @@
  * the upload of the photos in one request and the post with their addresses in order, the list
  * back on page 1; a user without departments; the form's error view with its retry.
  */
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect, requestsSettled, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
-import { followRepairs, formPage, openRepairs, PATHS, sentTo } from './repairs_steps';
-
-const PHOTOS = ['sample.png', 'second.png', 'sample.png', 'second.png', 'sample.png'].map((name) =>
-  fileURLToPath(new URL(`../devserver/fixtures/files/${name}`, import.meta.url)),
-);
-
-/** Picks a photo from the gallery; it shows as the next picture of the grid. */
-async function pickPhoto(page: Page, index: number): Promise<void> {
-  const form = formPage(page);
-  await form.getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  const sheet = page.getByRole('dialog', { name: '选择图片' });
-  await sheet.getByRole('button', { name: '从相机选择' }).click();
-  await expect(sheet).toHaveCount(0);
-  await (await chooser).setFiles(PHOTOS[index]);
-  await expect(form.getByRole('img', { name: `第 ${index + 1} 张图片` })).toBeVisible();
-}
+import { followRepairs, formPage, openRepairs, PATHS, pickSitePhoto as pickPhoto, sentTo } from './repairs_steps';
 
 async function openForm(page: Page) {
   const list = await openRepairs(page);

@@ -2,6 +2,7 @@
  * Steps of the repair journeys: "维修申请" opened from the teacher's menu, the requests the phone
  * sends to the repairs' endpoints, and the teacher's records of the seed.
  */
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, seedCopy, signIn } from './fixtures';
 import { SEED_IDS } from '../devserver/families/accounts/seed';
@@ -95,4 +96,20 @@ export async function openDetails(page: Page, list: Locator, code: string): Prom
   const details = detailsPage(page);
   await expect(details.getByRole('button', { name: new RegExp(`维修单号 ${code}`) })).toBeVisible();
   return details;
+}
+
+const PHOTOS = ['sample.png', 'second.png', 'sample.png', 'second.png', 'sample.png'].map((name) =>
+  fileURLToPath(new URL(`../devserver/fixtures/files/${name}`, import.meta.url)),
+);
+
+/** Picks the report's photo `index` (0 to 4) from the gallery; it shows as the next picture of the grid. */
+export async function pickSitePhoto(page: Page, index: number): Promise<void> {
+  const form = formPage(page);
+  await form.getByRole('button', { name: '添加图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  const sheet = page.getByRole('dialog', { name: '选择图片' });
+  await sheet.getByRole('button', { name: '从相机选择' }).click();
+  await expect(sheet).toHaveCount(0);
+  await (await chooser).setFiles(PHOTOS[index]);
+  await expect(form.getByRole('img', { name: `第 ${index + 1} 张图片` })).toBeVisible();
 }

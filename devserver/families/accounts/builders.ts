@@ -92,6 +92,48 @@ export const SAMPLE_ACCOUNTS = {
     userName: '赵晓晨',
     role: '见习教师，尚未分配部门，可报修',
   },
+  logisticsHead: {
+    account: 'logistics',
+    password: 'Logistics@123',
+    side: 'staff',
+    userName: '方雨桐',
+    role: '后勤处处长，后勤处审批（维修、易耗品、固定资产申请等）',
+  },
+  repairLead: {
+    account: 'repairlead',
+    password: 'Repairlead@123',
+    side: 'staff',
+    userName: '孟鹏飞',
+    role: '维修组组长，维修申请经后勤处审批后由其审批派单',
+  },
+  principal: {
+    account: 'principal',
+    password: 'Principal@123',
+    side: 'staff',
+    userName: '王天佑',
+    role: '校长办公室主任，分管校领导与校长办公室的审批',
+  },
+  finance: {
+    account: 'finance',
+    password: 'Finance@123',
+    side: 'staff',
+    userName: '蒋子涵',
+    role: '会计教研室主任，报销与出差的财务审核',
+  },
+  motorPool: {
+    account: 'motorpool',
+    password: 'Motorpool@123',
+    side: 'staff',
+    userName: '江晓彤',
+    role: '后勤处干事，市内用车的车队调度',
+  },
+  studentAffairs: {
+    account: 'studentaffairs',
+    password: 'Studentaffairs@123',
+    side: 'staff',
+    userName: '蔡承志',
+    role: '学生处处长，学生处审批（学生请假、学生证补办、在读证明、宿舍调换）',
+  },
 } as const satisfies Record<string, SampleAccount>;
 
 export type SampleAccountName = keyof typeof SAMPLE_ACCOUNTS;

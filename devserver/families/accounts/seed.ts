@@ -20,6 +20,20 @@ export const SEED_IDS = {
   otherRepairman: 3004,
   /** A teacher new to the school, not placed in any department yet. */
   newcomer: 3801,
+  // The approvers of the flows who are no one above (families/approval/form_defs.ts): each is the
+  // address book's person of that post, under the address book's id (families/contacts).
+  /** 方雨桐, head of 后勤处: "后勤处审批" (repairs, consumables, fixed assets, purchases, the hall). */
+  logisticsHead: 3019,
+  /** 孟鹏飞, head of 维修组: "维修组", the repair's second step. */
+  repairLead: 3058,
+  /** 王天佑, head of 校长办公室: "分管校领导" and "校长办公室". */
+  principal: 3023,
+  /** 蒋子涵, head of 会计教研室: "财务审核". */
+  finance: 3105,
+  /** 江晓彤 of 后勤处: "车队调度". */
+  motorPool: 3020,
+  /** 蔡承志, head of 学生处: "学生处审批". */
+  studentAffairs: 3028,
 } as const;
 
 /** The sign-in of a sample account, under its fixed id. */
@@ -29,6 +43,26 @@ function sample(name: keyof typeof SAMPLE_ACCOUNTS & keyof typeof SEED_IDS) {
 }
 
 type SeededPerson = { name: keyof typeof SAMPLE_ACCOUNTS & keyof typeof SEED_IDS } & Pick<Account, 'sex' | 'mobile' | 'profile'>;
+
+/** The approvers who decide and are not asked for more: their approvals, messages and notices. */
+function approverAccounts(): (SeededPerson & Pick<Account, 'modules' | 'roles'>)[] {
+  const approver = (name: SeededPerson['name'], sex: string, mobile: string, jobTitle: string, department: string) => ({
+    name,
+    sex,
+    mobile,
+    modules: ['wodeshenqing', 'xiaoxi', 'tongzhigonggao'],
+    roles: ['teacher', 'office'],
+    profile: { jobTitle, department },
+  });
+  return [
+    approver('logisticsHead', '1', '13620079190', '处长', '后勤处'),
+    approver('repairLead', '0', '15020388031', '组长', '维修组'),
+    approver('principal', '0', '15120110866', '主任', '校长办公室'),
+    approver('finance', '1', '15820760224', '主任', '会计教研室'),
+    approver('motorPool', '1', '13720087109', '后勤干事', '后勤处'),
+    approver('studentAffairs', '0', '13620150461', '处长', '学生处'),
+  ];
+}
 
 /** The staff of the seed: what their homes offer, their roles and their posts. */
 const STAFF: readonly (SeededPerson & Pick<Account, 'modules' | 'roles'>)[] = [
@@ -70,7 +104,7 @@ const STAFF: readonly (SeededPerson & Pick<Account, 'modules' | 'roles'>)[] = [
   {
     name: 'otherRepairman',
     sex: '0',
-    mobile: '13800000023',
+    mobile: '13912340002',
     modules: ['weixiugongdan', 'xiaoxi'],
     roles: ['repairman'],
     profile: { jobTitle: '维修工', department: '维修组' },
@@ -83,6 +117,7 @@ const STAFF: readonly (SeededPerson & Pick<Account, 'modules' | 'roles'>)[] = [
     roles: ['teacher'],
     profile: { jobTitle: '见习教师' },
   },
+  ...approverAccounts(),
 ];
 
 /** The students; their classes, numbers and school records come with families/student. */

@@ -116,7 +116,7 @@ export const FORM_IDS = {
   businessAsset: 493,
 } as const;
 
-/** The people who approve: the sample accounts and a few heads of department of the address book. */
+/** The people who approve: the sample accounts, heads of department of the address book among them. */
 export interface ApprovalPeople {
   /** 王丽华, head of 教务处: the `approver` account. */
   deptHead: Id;
@@ -124,11 +124,17 @@ export interface ApprovalPeople {
   reader: Id;
   /** 林书远, the `teacher` account: head teacher of the student's class, and 教务 clerk. */
   teacher: Id;
+  /** 王天佑, head of 校长办公室: the `principal` account. */
   principal: Id;
+  /** 蒋子涵, head of 会计教研室: the `finance` account. */
   finance: Id;
+  /** 方雨桐, head of 后勤处: the `logistics` account. */
   logisticsHead: Id;
+  /** 江晓彤 of 后勤处: the `motorpool` account. */
   motorPool: Id;
+  /** 蔡承志, head of 学生处: the `studentaffairs` account. */
   studentAffairsHead: Id;
+  /** 孟鹏飞, head of 维修组: the `repairlead` account. */
   repairHead: Id;
 }
 
@@ -146,18 +152,32 @@ function headOf(store: Store, departmentId: Id, inCharge = true): Id {
   return person.id;
 }
 
-/** The approvers, looked up in the address book (seeded before). */
+/**
+ * The approvers: every one a sample account (families/accounts), so each step a flow waits on can
+ * be signed in and decided. Each is the address book's person of that post, under the same id:
+ * the address book (seeded before) is checked for it.
+ */
 export function approvalPeople(store: Store): ApprovalPeople {
+  const posts: [Id, Id][] = [
+    [SEED_IDS.principal, headOf(store, CONTACT_IDS.principalOffice)],
+    [SEED_IDS.finance, headOf(store, CONTACT_IDS.accountingSection)],
+    [SEED_IDS.logisticsHead, headOf(store, CONTACT_IDS.logistics)],
+    [SEED_IDS.motorPool, headOf(store, CONTACT_IDS.logistics, false)],
+    [SEED_IDS.studentAffairs, headOf(store, CONTACT_IDS.studentAffairs)],
+    [SEED_IDS.repairLead, headOf(store, CONTACT_IDS.repairTeam)],
+  ];
+  for (const [account, post] of posts)
+    if (String(account) !== String(post)) throw new Error(`seed: the approver ${String(account)} is not ${String(post)} of the address book`);
   return {
     deptHead: APPROVER_IDS.deptHead,
     reader: APPROVER_IDS.reader,
     teacher: SEED_IDS.teacher,
-    principal: headOf(store, CONTACT_IDS.principalOffice),
-    finance: headOf(store, CONTACT_IDS.accountingSection),
-    logisticsHead: headOf(store, CONTACT_IDS.logistics),
-    motorPool: headOf(store, CONTACT_IDS.logistics, false),
-    studentAffairsHead: headOf(store, CONTACT_IDS.studentAffairs),
-    repairHead: headOf(store, CONTACT_IDS.repairTeam),
+    principal: SEED_IDS.principal,
+    finance: SEED_IDS.finance,
+    logisticsHead: SEED_IDS.logisticsHead,
+    motorPool: SEED_IDS.motorPool,
+    studentAffairsHead: SEED_IDS.studentAffairs,
+    repairHead: SEED_IDS.repairLead,
   };
 }
 

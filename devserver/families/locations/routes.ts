@@ -61,7 +61,7 @@ function staffJson(store: Store, staff: StaffRecord): Record<string, unknown> {
   }));
   const workAge = Math.floor((daysSince(staff.entryDate, store.clock.now()) ?? 0) / 365);
   return {
-    id: staff.accountId ?? staff.id,
+    id: staff.id,
     account: staff.account,
     userName: staff.userName,
     userPhoto: '',

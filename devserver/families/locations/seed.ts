@@ -79,7 +79,11 @@ export interface DepartmentRecord {
   relationChain: string;
 }
 
-/** A staff member as the department list shows them; `accountId` links a sample account. */
+/**
+ * A staff member as the department list shows them. `id` is the person's id in every family (the
+ * address book's, families/contacts, and the account's where there is one): the list hands it out
+ * and the forms send it back. `accountId` links the sample account seeded as this staff member.
+ */
 export interface StaffRecord {
   id: Id;
   accountId: Id | null;
@@ -156,13 +160,17 @@ function seedPlaces(store: Store): void {
   college('经济管理学院', '陈雅琴', 36, null);
 }
 
+/** 赵德明 of the dormitories, as the address book holds him (families/contacts). */
+const ZHAO_DEMING = 3005;
+
 function seedStaff(store: Store): void {
   const root = departments(store).insert({ organizationName: 'Harlow School', organizationDescription: '学校', relationChain: '1' });
   const academic = departments(store).insert({ organizationName: '教务处', organizationDescription: '教学管理', relationChain: `${root.id},2` });
   const logistics = departments(store).insert({ organizationName: '后勤处', organizationDescription: '后勤保障', relationChain: `${root.id},3` });
   const teacher = store.accounts.get(SEED_IDS.teacher);
-  const staff = (input: Omit<StaffRecord, 'id'>) => departmentStaff(store).insert(input);
+  const staff = (input: StaffRecord) => departmentStaff(store).insert(input);
   staff({
+    id: SEED_IDS.teacher,
     accountId: teacher?.id ?? null,
     account: teacher?.account ?? 'teacher',
     userName: teacher?.userName ?? '林书远',
@@ -174,6 +182,7 @@ function seedStaff(store: Store): void {
     positionName: '教务干事',
   });
   staff({
+    id: SEED_IDS.approver,
     accountId: null,
     account: 'wangli',
     userName: '王丽华',
@@ -185,6 +194,7 @@ function seedStaff(store: Store): void {
     positionName: '处长',
   });
   staff({
+    id: SEED_IDS.reader,
     accountId: null,
     account: 'hejun',
     userName: '何俊峰',
@@ -196,6 +206,7 @@ function seedStaff(store: Store): void {
     positionName: '干事',
   });
   staff({
+    id: ZHAO_DEMING,
     accountId: null,
     account: 'zhaodm',
     userName: '赵德明',
@@ -207,6 +218,7 @@ function seedStaff(store: Store): void {
     positionName: '宿管员',
   });
   staff({
+    id: SEED_IDS.repairman,
     accountId: null,
     account: 'liuqiang',
     userName: '刘强',

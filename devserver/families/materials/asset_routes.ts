@@ -13,14 +13,17 @@
  * - POST "/oa/oa/apply/fixedAsset": a new request (201) in state 1, its approval flow started; its
  *   approvers hear of it. The user must belong to the department, the building to the campus and
  *   the place to the building; the assets must be known and within what is offered.
+ *
+ * Every endpoint is the staff's: a student is refused (403).
  */
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery, recordsPage } from '../../paging';
-import { parseId, type Account, type Id, type Store } from '../../store';
+import { parseId, type Account, type Store } from '../../store';
 import { textValue } from '../../request_guards';
-import { endsBeforeStart, isCalendarDate, readText } from '../../validation';
+import { bodyId, endsBeforeStart, isCalendarDate, readText } from '../../validation';
+import { refuseStudent, STAFF_ONLY_TEXT } from './access';
 import { approvalForms, FORM_IDS } from '../approval/form_defs';
 import { createApplication } from '../approval/engine';
 import { departments, departmentStaff, spaces } from '../locations/seed';
@@ -57,6 +60,7 @@ export const ASSET_TEXTS = {
   noRecord: '领用记录不存在',
   notYours: '无权查看该领用记录',
   staffOnly: '仅教职工可申请',
+  staffOnlyRead: STAFF_ONLY_TEXT,
   badBody: '请求参数有误',
   noDepartment: '使用部门不存在',
   notInDepartment: '使用人员不属于该部门',
@@ -78,18 +82,12 @@ const PLACE_TEXT_MAX = 200;
 const filterOf = (value: string | undefined) => value ?? '';
 const isMine = (account: Account, id: unknown) => String(id) === String(account.id);
 
-/** An integer id of the body (a JSON integer, or a text of digits), or null. */
-function bodyId(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return value;
-  const text = textValue(value);
-  return text === null ? null : parseId(text);
-}
-
 function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(ASSET_PATHS.list, (c) => {
     const store = ctx.store;
     const account = c.get('account');
+    const student = refuseStudent(account);
+    if (student) return student;
     const query = pageQuery(c, LIST_PAGE_SIZE);
     if (query instanceof Response) return query;
     const userId = filterOf(c.req.query('applyUserId'));
@@ -114,6 +112,8 @@ function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   // The phone's path carries two slashes before the id; one is taken too.
   for (const path of [`${ASSET_PATHS.detail}/:id`, `${ASSET_PATHS.detail}//:id`]) {
     api.get(path, (c) => {
+      const student = refuseStudent(c.get('account'));
+      if (student) return student;
       const id = parseId(c.req.param('id'));
       const request = id === null ? undefined : assetRequests(ctx.store).get(id);
       if (!request) return refuse(404, ASSET_TEXTS.noRecord);
@@ -125,6 +125,8 @@ function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
 
 function catalogueRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(ASSET_PATHS.bigTypes, (c) => {
+    const student = refuseStudent(c.get('account'));
+    if (student) return student;
     const status = filterOf(c.req.query('status'));
     return ok(
       assetTypes(ctx.store)
@@ -134,6 +136,8 @@ function catalogueRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   });
 
   api.get(ASSET_PATHS.smallTypes, (c) => {
+    const student = refuseStudent(c.get('account'));
+    if (student) return student;
     const parent = filterOf(c.req.query('parentCode'));
     if (parent === '') return refuse(400, ASSET_TEXTS.badQuery);
     return ok(
@@ -144,6 +148,8 @@ function catalogueRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   });
 
   api.get(ASSET_PATHS.register, (c) => {
+    const student = refuseStudent(c.get('account'));
+    if (student) return student;
     const query = pageQuery(c, LIST_PAGE_SIZE);
     if (query instanceof Response) return query;
     const typeCode = filterOf(c.req.query('typeCode'));
@@ -179,7 +185,7 @@ function readAssets(store: Store, value: unknown): Omit<AssetLine, 'id'>[] | str
 
 /** Where the assets go, or the reason to refuse it. */
 function readPlace(store: Store, body: Record<string, unknown>): AssetPlace | string {
-  const campusId = bodyId(body.useCampusId);
+  const campusId = bodyId(body.useCampusId, { text: true });
   const campus = campusId === null ? undefined : spaces(store).get(campusId);
   if (!campus || campus.type !== 1) return ASSET_TEXTS.noCampus;
   const type = body.useLocationType;
@@ -191,8 +197,8 @@ function readPlace(store: Store, body: Record<string, unknown>): AssetPlace | st
     return { locationType: 2, campusId: campus.id, buildingId: null, locationId: null, building: building.text!, location: location.text! };
   }
   if (type !== 0 && type !== 1) return ASSET_TEXTS.badBody;
-  const buildingId = bodyId(body.useBuildingId);
-  const locationId = bodyId(body.useLocationId);
+  const buildingId = bodyId(body.useBuildingId, { text: true });
+  const locationId = bodyId(body.useLocationId, { text: true });
   const names = buildingId === null || locationId === null ? null : placeNames(store, type, campus.id, buildingId, locationId);
   if (!names) return ASSET_TEXTS.badPlace;
   return { locationType: type, campusId: campus.id, buildingId, locationId, ...names };
@@ -205,10 +211,10 @@ function submitRoute(api: Hono<DevEnv>, ctx: DevContext): void {
     if (account.side !== 'staff') return refuse(403, ASSET_TEXTS.staffOnly);
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, ASSET_TEXTS.badBody);
-    const departmentId = bodyId(body.useDepartmentId);
+    const departmentId = bodyId(body.useDepartmentId, { text: true });
     const department = departmentId === null ? undefined : departments(store).get(departmentId);
     if (!department) return refuse(400, ASSET_TEXTS.noDepartment);
-    const userId = bodyId(body.applyForUserId);
+    const userId = bodyId(body.applyForUserId, { text: true });
     const user = userId === null ? undefined : departmentStaff(store).get(userId);
     if (!user || !user.departmentIds.some((id) => String(id) === String(department.id))) return refuse(400, ASSET_TEXTS.notInDepartment);
     const place = readPlace(store, body);

@@ -4,6 +4,7 @@ import type { DevContext } from '../../context';
 import { signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { APPROVAL_PATHS } from '../approval/routes';
+import { contactPeople } from '../contacts/seed';
 import { classrooms, departmentStaff, dormBuildings, dorms, spaces } from '../locations/seed';
 import { ASSET_PATHS as P, ASSET_TEXTS as T } from './asset_routes';
 import { ASSET_SEED } from './asset_seed';
@@ -25,7 +26,7 @@ const register = async (query: string): Promise<LooseJson[]> => (await get(`${P.
 /** A full body of type "教室": 教务处, the teacher, 北校区, 明德楼 and its first room, and one 激光打印机. */
 function classroomBody(): Record<string, unknown> {
   const store = ctx.store;
-  const teacher = departmentStaff(store).find((s) => String(s.accountId) === String(SEED_IDS.teacher))!;
+  const teacher = departmentStaff(store).get(SEED_IDS.teacher)!;
   const north = spaces(store).find((s) => s.name === '北校区')!;
   const building = spaces(store).find((s) => s.name === '明德楼')!;
   const room = classrooms(store).find((r) => String(r.building) === String(building.id))!;
@@ -111,6 +112,31 @@ describe('a submission', () => {
     expect(newest).toMatchObject({ applyCode: reply.data.applyCode, applyState: 1, useCampus: '北校区', useBuilding: '明德楼' });
     expect((await get(`${APPROVAL_PATHS.businessFlow}?businessCode=${newest.applyCode}`)).code).toBe(200);
     expect(await unread('approver')).toBe(before + 1);
+  });
+
+  it('takes the user by the id the staff list gives, the teacher herself too, one id of the person in every family', async () => {
+    const staff = (await get('/personnel/departments/2/users')).data as LooseJson[];
+    for (const person of staff) expect(contactPeople(ctx.store).get(person.id)?.userName).toBe(person.userName);
+    const me = staff.find((person) => person.userName === '林书远')!;
+    expect(me.id).toBe(SEED_IDS.teacher);
+    const reply = await post(P.submit, { ...classroomBody(), applyForUserId: me.id, applyForUser: me.userName });
+    expect(reply.code).toBe(201);
+    // The seed's own requests name her by the same id.
+    const named = assetRequests(ctx.store).filter((r) => String(r.applyUserId) === String(SEED_IDS.teacher));
+    expect(new Set(named.map((r) => String(r.applyForUserId)))).toEqual(new Set([String(me.id)]));
+  });
+
+  it.each([
+    ['a JSON integer', (id: string) => id],
+    ['a text', (id: string) => `"${id}"`],
+  ])('takes a user whose id lies past 2^53 exactly, as %s', async (_as, written) => {
+    const big = 9007199254740993n;
+    const teacher = departmentStaff(ctx.store).get(SEED_IDS.teacher)!;
+    departmentStaff(ctx.store).insert({ ...teacher, id: big, accountId: null, account: 'newhire', userName: '杜明远' });
+    const body = JSON.stringify({ ...classroomBody(), applyForUserId: '@id', applyForUser: '杜明远' }).replace('"@id"', written(big.toString()));
+    const reply = await post(P.submit, body);
+    expect(reply.code).toBe(201);
+    expect(assetRequests(ctx.store).find((r) => r.applyCode === reply.data.applyCode)).toMatchObject({ applyForUserId: big, applyForUser: '杜明远' });
   });
 
   it('takes a place of the type "其他" by its two texts', async () => {

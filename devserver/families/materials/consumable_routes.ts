@@ -9,10 +9,14 @@
  * - GET "/logistics/consumableType/simpleList?consumableTypeName&status": the categories, a plain list.
  * - GET "/logistics/warehouseConsumableRelation/curdOa?consumableTypeIdStr&consumableNameCondition&consumableModelCondition&consumableStatus&stockConsumable&pageNo&pageSize":
  *   the stock of one category, or of every category by a part of the name or the model.
- * - GET "/logistics/repair/app/applyCode?applyCode": a repair order by its code: `data` for a
- *   known one, else `code` 500 with the reason (the remark dialog's check).
+ * - GET "/logistics/repair/app/applyCode?applyCode": whether a code is a repair order a request may
+ *   name (the remark dialog's check): `data` for a known one, the record itself only for whoever
+ *   may read it (its applicant, the repairmen once approved), else just its code; `code` 500 with
+ *   the reason for an unknown one.
  * - POST "/oa/oa/apply/consumable" {warehouseName, repairCode?, remark, consumableApplyDetailPostEntityList}:
  *   a new request (201) in state 1, whose approval flow starts at once; its approvers hear of it.
+ *
+ * Every endpoint is the staff's: a student is refused (403).
  *
  * The flow and the withdrawal go by the request's `applyCode` through the approval family.
  */
@@ -22,7 +26,9 @@ import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { pageQuery, recordsPage } from '../../paging';
 import { parseId, type Account, type Store } from '../../store';
 import { textValue } from '../../request_guards';
-import { endsBeforeStart, isCalendarDate, readText } from '../../validation';
+import { bodyId, endsBeforeStart, isCalendarDate, readText } from '../../validation';
+import { mayRead } from '../repairs/records';
+import { refuseStudent, STAFF_ONLY_TEXT } from './access';
 import { approvalForms, FORM_IDS } from '../approval/form_defs';
 import { createApplication } from '../approval/engine';
 import { consumableValues } from './consumable_seed';
@@ -54,6 +60,7 @@ export const CONSUMABLE_PATHS = {
 export const CONSUMABLE_TEXTS = {
   badQuery: '查询参数有误',
   staffOnly: '仅教职工可申请',
+  staffOnlyRead: STAFF_ONLY_TEXT,
   badBody: '请求参数有误',
   noLines: '请选择易耗品',
   unknownStock: '易耗品不存在',
@@ -81,6 +88,8 @@ function listRoute(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(CONSUMABLE_PATHS.list, (c) => {
     const store = ctx.store;
     const account = c.get('account');
+    const student = refuseStudent(account);
+    if (student) return student;
     const query = pageQuery(c, LIST_PAGE_SIZE);
     if (query instanceof Response) return query;
     const code = filterOf(c.req.query('applyCode'));
@@ -102,6 +111,8 @@ function listRoute(api: Hono<DevEnv>, ctx: DevContext): void {
 
   api.get(CONSUMABLE_PATHS.detail, (c) => {
     const store = ctx.store;
+    const student = refuseStudent(c.get('account'));
+    if (student) return student;
     const id = parseId(c.req.param('id'));
     const request = id === null ? undefined : consumableRequests(store).get(id);
     if (!request) return refuse(404, CONSUMABLE_TEXTS.noRecord);
@@ -112,6 +123,8 @@ function listRoute(api: Hono<DevEnv>, ctx: DevContext): void {
 
 function stockRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(CONSUMABLE_PATHS.types, (c) => {
+    const student = refuseStudent(c.get('account'));
+    if (student) return student;
     const name = filterOf(c.req.query('consumableTypeName'));
     const status = filterOf(c.req.query('status'));
     const types = consumableTypes(ctx.store)
@@ -122,6 +135,8 @@ function stockRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
 
   api.get(CONSUMABLE_PATHS.stock, (c) => {
     const store = ctx.store;
+    const student = refuseStudent(c.get('account'));
+    if (student) return student;
     const query = pageQuery(c, LIST_PAGE_SIZE);
     if (query instanceof Response) return query;
     const typeText = filterOf(c.req.query('consumableTypeIdStr'));
@@ -142,8 +157,13 @@ function stockRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   });
 
   api.get(CONSUMABLE_PATHS.repairCode, (c) => {
+    const account = c.get('account');
+    const student = refuseStudent(account);
+    if (student) return student;
     const order = repairByCode(ctx.store, filterOf(c.req.query('applyCode')));
-    return order ? ok(repairOrderJson(ctx.store, order)) : refuse(500, CONSUMABLE_TEXTS.unknownRepair);
+    if (!order) return refuse(500, CONSUMABLE_TEXTS.unknownRepair);
+    // A request may name any repair; only who may read the record learns more than that it is one.
+    return ok(mayRead(ctx.store, account, order) ? repairOrderJson(ctx.store, order) : { repairCode: order.repairCode });
   });
 }
 
@@ -159,9 +179,7 @@ function readLines(store: Store, value: unknown): PostedLine[] | string {
   const lines: PostedLine[] = [];
   for (const entry of value) {
     if (!isObject(entry)) return CONSUMABLE_TEXTS.badBody;
-    const idText =
-      typeof entry.warehouseConsumableRelationId === 'number' ? String(entry.warehouseConsumableRelationId) : textValue(entry.warehouseConsumableRelationId);
-    const id = idText === null ? null : parseId(idText);
+    const id = bodyId(entry.warehouseConsumableRelationId, { text: true });
     const row = id === null ? undefined : stockRows(store).get(id);
     if (!row || row.status !== 1) return CONSUMABLE_TEXTS.unknownStock;
     if (lines.some((line) => line.row.id === row.id)) return CONSUMABLE_TEXTS.twice;

@@ -158,6 +158,29 @@ describe('a new request', () => {
   });
 
   it.each([
+    ['a JSON integer', (id: string) => id],
+    ['a text', (id: string) => `"${id}"`],
+  ])('takes a stock row whose id lies past 2^53 exactly, as %s', async (_as, written) => {
+    const pen = await rowNamed('签字笔');
+    const big = 9007199254740993n;
+    const row = stockRows(ctx.store).get(pen.id)!;
+    // The row's twin under a big id (its neighbour 2^53 is no row).
+    stockRows(ctx.store).insert({ ...row, id: big });
+    const body = JSON.stringify({
+      warehouseName: CONSUMABLE_SEED.warehouses.main,
+      remark: '',
+      consumableApplyDetailPostEntityList: [{ ...line(pen), warehouseConsumableRelationId: '@id' }],
+    }).replace('"@id"', written(big.toString()));
+    const reply = await post(P.submit, body);
+    expect(reply.code).toBe(201);
+    expect(
+      consumableRequests(ctx.store)
+        .find((r) => r.applyCode === reply.data.applyCode)!
+        .lines.map((l) => l.stockId),
+    ).toEqual([big]);
+  });
+
+  it.each([
     ['no lines', async () => ({ consumableApplyDetailPostEntityList: [] }), T.noLines],
     [
       'an unknown row',

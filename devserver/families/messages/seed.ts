@@ -213,4 +213,8 @@ export function seedInboxes(store: Store, targets: MessageTarget[]): void {
   fill(account(SEED_IDS.reader), { count: 40, msgTypes: [1, 3, 4, 6], reuseTargets: false });
   // The repairmen hear of the orders waiting to be taken.
   for (const repairman of [SEED_IDS.repairman, SEED_IDS.otherRepairman]) fill(account(repairman), { count: 12, msgTypes: [12], reuseTargets: false });
+  // The other approvers of the flows hear of what waits for them and of what reached them.
+  for (const approver of [SEED_IDS.logisticsHead, SEED_IDS.repairLead, SEED_IDS.principal, SEED_IDS.finance, SEED_IDS.motorPool, SEED_IDS.studentAffairs]) {
+    fill(account(approver), { count: 12, msgTypes: [1, 2, 3, 4, 6], reuseTargets: false });
+  }
 }

@@ -3,7 +3,6 @@ import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { callEnvelope, fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
-import { buildStaffAccount } from '../accounts/builders';
 import { ORDER_PATHS as P, ORDER_TEXTS as T } from './order_routes';
 import { repairRecords, repairStateOf, type RepairRecord } from './records';
 
@@ -12,11 +11,9 @@ let ctx: DevContext;
 
 beforeEach(() => {
   ({ app, ctx } = createDevserver());
-  // A second repairman of the team, to take what the first one would.
-  ctx.store.accounts.insert(buildStaffAccount({ account: 'repairman2', userName: '王磊', roles: ['teacher', 'repairman'], password: 'Sample@123' }));
 });
 
-const { get, post, send, newestMessage } = signedInCalls(() => ({ app, ctx }), 'repairman');
+const { get, post, newestMessage } = signedInCalls(() => ({ app, ctx }), 'repairman');
 
 const orders = (state: number | string, query = '', who?: string) => get(`${P.orders}?applyStatus=${state}&pageNo=1&pageSize=100${query}`, who);
 const records = () => repairRecords(ctx.store).list();
@@ -35,19 +32,6 @@ async function upload(count: number, who = 'repairman'): Promise<string[]> {
   expect(reply.code).toBe(201);
   return reply.data as string[];
 }
-
-describe('who may use the orders', () => {
-  it.each([
-    ['GET', `${P.orders}?applyStatus=2&pageNo=1&pageSize=15`],
-    ['GET', `${P.returns}?pageNo=1&pageSize=15`],
-    ['GET', `${P.returns}/1`],
-    ['POST', `${P.take}//1`],
-    ['POST', `${P.finish}//1`],
-  ])('%s %s refuses a teacher who is no repairman', async (method, path) => {
-    const reply = method === 'GET' ? await get(path, 'teacher') : await send(method, path, {}, 'teacher');
-    expect(reply).toMatchObject({ code: 403, error: T.repairmenOnly });
-  });
-});
 
 describe('the orders by state', () => {
   it('lists every approved order no one took on "2", newest report first, 15 a page', async () => {
@@ -167,6 +151,17 @@ describe('finishing a repair', () => {
   ])('refuses %s and keeps the record', async (_case, change, error) => {
     const order = takenByMe((r) => r.relevanceConsumable !== 1);
     expect(await finish(order, { maintainNote: '', repairId: order.id, maintainImgs: [], ...change() })).toMatchObject({ code: 400, error });
+    expect(stateOf(order)).toBe(3);
+  });
+
+  it.each<[string, (id: RepairRecord['id']) => unknown, string]>([
+    ['a list holding its id', (id) => [id], T.badBody],
+    ['a fraction', (id) => Number(id) + 0.5, T.badBody],
+    ['a flag', () => true, T.badBody],
+    ['the id of another repair', (id) => Number(id) + 1, T.otherRepair],
+  ])('refuses a repairId that is %s and keeps the record', async (_case, repairId, error) => {
+    const order = takenByMe((r) => r.relevanceConsumable !== 1);
+    expect(await finish(order, { maintainNote: '', repairId: repairId(order.id), maintainImgs: [] })).toMatchObject({ code: 400, error });
     expect(stateOf(order)).toBe(3);
   });
 

@@ -22,7 +22,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, sizedPage } from '../../paging';
 import { idKey, parseId, type Account, type Store } from '../../store';
-import { endsBeforeStart, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
+import { bodyId, endsBeforeStart, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
 import { repairDetailJson, repairRowJson, stayBackDetailsJson, stayBackText } from './json';
 import { holdsReturns, isRepairman, repairRecords, repairStateOf, type RepairRecord } from './records';
 import { finishRepair, takeRepair } from './state';
@@ -192,7 +192,11 @@ function writeRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
       if (record instanceof Response) return record;
       const body = await readJsonBody(c);
       if (!isObject(body)) return refuse(400, ORDER_TEXTS.badBody);
-      if (body.repairId !== undefined && String(body.repairId) !== String(record.id)) return refuse(400, ORDER_TEXTS.otherRepair);
+      if (body.repairId !== undefined) {
+        const repairId = bodyId(body.repairId, { text: true });
+        if (repairId === null) return refuse(400, ORDER_TEXTS.badBody);
+        if (idKey(repairId) !== idKey(record.id)) return refuse(400, ORDER_TEXTS.otherRepair);
+      }
       const note = readText(body.maintainNote ?? '', { max: NOTE_MAX });
       if (note.problem) return refuse(400, note.problem === 'tooLong' ? ORDER_TEXTS.longNote : ORDER_TEXTS.badBody);
       const images = body.maintainImgs ?? [];

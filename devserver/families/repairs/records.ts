@@ -150,3 +150,10 @@ export const isApplicant = (record: RepairRecord, accountId: Id) => idKey(record
 
 /** Who takes and finishes repairs: the accounts of the repair team. */
 export const isRepairman = (account: Pick<Account, 'roles'>) => account.roles.includes('repairman');
+
+/** Who may read a record: its applicant, and a repairman once it is approved (states 2 to 5). */
+export function mayRead(store: Store, account: Pick<Account, 'id' | 'roles'>, record: RepairRecord): boolean {
+  if (isApplicant(record, account.id)) return true;
+  const state = repairStateOf(store, record);
+  return isRepairman(account) && state >= 2 && state <= 5;
+}

@@ -7,8 +7,9 @@ import { APPROVAL_PATHS } from '../approval/routes';
 import { UPLOAD_PATHS } from '../files/uploads';
 import { repairByCode, repairRecords, repairStateOf, type RepairRecord } from './records';
 import { REPAIR_PATHS as P, REPAIR_TEXTS as T } from './routes';
+import { ORDER_PATHS } from './order_routes';
 import { approveRepair, finishRepair, REPAIR_STATE_TEXTS, takeRepair } from './state';
-import { seedRepairmen } from './seed';
+import { createRepair, seedRepairmen } from './seed';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -304,5 +305,50 @@ describe('the steps of a repair', () => {
     expect(records.some((r) => r.accendantId === SEED_IDS.otherRepairman)).toBe(true);
     expect(records.some((r) => r.returnStatus === 1 && r.relevanceConsumable === null)).toBe(true);
     expect(store.accounts.get(SEED_IDS.repairman)?.roles).toContain('repairman');
+  });
+});
+
+describe('a record whose id lies past 2^53', () => {
+  const BIG = 9007199254740993n;
+
+  /** A request of 林书远 under the big id, approved and taken by 刘强, and repaired for `repaired`. */
+  function bigRecord(repaired: boolean): RepairRecord {
+    const made = createRepair(ctx.store, {
+      applicant: SEED_IDS.teacher,
+      departmentId: 2,
+      department: '教务处',
+      mobile: '13800000001',
+      location: '明德楼402教室',
+      description: '投影仪不亮',
+      photos: ['/files/sample.png'],
+      time: ctx.store.clock.text(),
+      quiet: true,
+    });
+    repairRecords(ctx.store).delete(made.id);
+    const record = repairRecords(ctx.store).insert({ ...made, id: BIG });
+    approveRepair(ctx.store, record, { quiet: true });
+    takeRepair(ctx.store, record, seedRepairmen(ctx.store).main);
+    if (repaired) finishRepair(ctx.store, record, SEED_IDS.repairman, { note: '', images: [] });
+    return record;
+  }
+
+  // The body as the phone writes it: the id a JSON integer, which the exact reader keeps a bigint.
+  const withId = (body: Record<string, unknown>, written: string) => JSON.stringify(body).replace('"@id"', written);
+
+  it.each([
+    ['a JSON integer', BIG.toString()],
+    ['a text', `"${BIG.toString()}"`],
+  ])('is evaluated and finished by its id as %s', async (_as, written) => {
+    const taken = bigRecord(false);
+    const finished = await post(
+      `${ORDER_PATHS.finish}//${BIG.toString()}`,
+      withId({ maintainNote: '', repairId: '@id', maintainImgs: [] }, written),
+      'repairman',
+    );
+    expect(finished.code).toBe(201);
+    expect(repairStateOf(ctx.store, taken)).toBe(4);
+    const evaluated = await post(P.evaluate, withId({ evaluateContent: '', evaluateGrade: 5, repairId: '@id' }, written));
+    expect(evaluated.code).toBe(201);
+    expect(repairRecords(ctx.store).get(BIG)).toMatchObject({ ownState: 5, evaluateGrade: 5 });
   });
 });

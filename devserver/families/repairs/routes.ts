@@ -17,18 +17,19 @@
  * - POST "/logistics/repair/app/evaluate" {evaluateContent, evaluateGrade, repairId}: the
  *   applicant's 1 to 5 stars on a repaired record, once (201; → 5).
  *
- * The flow and the withdrawal go by the record's `repairCode` through the approval family.
+ * A student is refused the list and the department record (403), and every record, being no one's
+ * applicant. The flow and the withdrawal go by the record's `repairCode` through the approval family.
  */
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, sizedPage } from '../../paging';
-import { idKey, parseId, type Account, type Store } from '../../store';
+import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { textValue } from '../../request_guards';
-import { endsBeforeStart, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
+import { bodyId, endsBeforeStart, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
 import { contactDepartments, contactPeople } from '../contacts/seed';
 import { consumablesJson, repairDetailJson, repairRowJson } from './json';
-import { isApplicant, isRepairman, repairRecords, repairStateOf, type RepairRecord } from './records';
+import { isApplicant, mayRead, repairRecords, repairStateOf, type RepairRecord } from './records';
 import { confirmConsumables, evaluateRepair } from './state';
 import { createRepair } from './seed';
 
@@ -46,6 +47,7 @@ export const REPAIR_TEXTS = {
   badQuery: '查询参数有误',
   notYourDepartments: '只能查看本人的部门信息',
   staffOnly: '仅教职工可报修',
+  staffOnlyRead: '仅教职工可查看',
   badBody: '请求参数有误',
   notYou: '报修人须为本人',
   badMobile: '请正确输入手机号码',
@@ -69,13 +71,7 @@ const MAX_PHOTOS = 5;
 const MOBILE = /^1(3\d|8\d|45|47|49|5[0-35-9]|66|7[013]|7[5-8]|98|99)\d{8}$/;
 
 const filterOf = (value: string | undefined) => value ?? '';
-
-/** Who may read a record: its applicant, and a repairman once it is approved (states 2 to 5). */
-export function mayRead(store: Store, account: Account, record: RepairRecord): boolean {
-  if (isApplicant(record, account.id)) return true;
-  const state = repairStateOf(store, record);
-  return isRepairman(account) && state >= 2 && state <= 5;
-}
+const sameId = (a: Id | null, b: Id) => a !== null && idKey(a) === idKey(b);
 
 /** The record a request names by its id, or the refusal. */
 function readableRecord(c: Context<DevEnv>, store: Store, idText: string | undefined): RepairRecord | Response {
@@ -86,10 +82,9 @@ function readableRecord(c: Context<DevEnv>, store: Store, idText: string | undef
   return record;
 }
 
-/** The record a body names by `repairId` (a text or a number of digits), or the refusal. */
+/** The record a body names by `repairId` (a text of digits or an integer, exact beyond 2^53), or the refusal. */
 function postedRecord(store: Store, account: Account, value: unknown): RepairRecord | Response {
-  const idText = typeof value === 'number' && Number.isInteger(value) ? String(value) : textValue(value);
-  const id = idText === null ? null : parseId(idText);
+  const id = bodyId(value, { text: true });
   const record = id === null ? undefined : repairRecords(store).get(id);
   if (!record) return refuse(404, REPAIR_TEXTS.noRecord);
   if (!isApplicant(record, account.id)) return refuse(403, REPAIR_TEXTS.notYours);
@@ -100,6 +95,7 @@ function listRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(REPAIR_PATHS.mine, (c) => {
     const store = ctx.store;
     const account = c.get('account');
+    if (account.side !== 'staff') return refuse(403, REPAIR_TEXTS.staffOnlyRead);
     const query = pageQuery(c, LIST_PAGE_SIZE);
     if (query instanceof Response) return query;
     const state = filterOf(c.req.query('applyStatus'));
@@ -183,6 +179,7 @@ function staffRecordJson(store: Store, account: Account): Record<string, unknown
 function departmentRoute(api: Hono<DevEnv>, ctx: DevContext): void {
   api.get(REPAIR_PATHS.departments, (c) => {
     const account = c.get('account');
+    if (account.side !== 'staff') return refuse(403, REPAIR_TEXTS.staffOnlyRead);
     const id = parseId(c.req.param('id'));
     if (id === null || idKey(id) !== idKey(account.id)) return refuse(403, REPAIR_TEXTS.notYourDepartments);
     return ok(staffRecordJson(ctx.store, account));
@@ -202,8 +199,7 @@ function readRequest(store: Store, account: Account, body: Record<string, unknow
   if (location.problem) return location.problem === 'tooLong' ? REPAIR_TEXTS.longLocation : REPAIR_TEXTS.noLocation;
   const description = readText(body.malfunctionDescription, { max: 100, required: true, noBlank: true });
   if (description.problem) return description.problem === 'tooLong' ? REPAIR_TEXTS.longDescription : REPAIR_TEXTS.noDescription;
-  const departmentText = textValue(body.departmentId);
-  const departmentId = departmentText === null ? null : parseId(departmentText);
+  const departmentId = bodyId(body.departmentId, { text: true });
   const department = departmentId === null ? undefined : contactDepartments(store).get(departmentId);
   if (!department || textValue(body.departmentName) !== department.organizationName) return REPAIR_TEXTS.badDepartment;
   const files = body.files;
@@ -250,10 +246,10 @@ function writeRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const numbers = new Map<string, number>();
     for (const line of body.uses) {
       if (!isObject(line) || typeof line.confirmNum !== 'number') return refuse(400, REPAIR_TEXTS.badBody);
-      const consumableId = textValue(line.consumableId);
-      if (consumableId === null || numbers.has(consumableId)) return refuse(400, REPAIR_TEXTS.badBody);
-      if (line.repairId !== undefined && textValue(line.repairId) !== String(record.id)) return refuse(400, REPAIR_TEXTS.badBody);
-      numbers.set(consumableId, line.confirmNum);
+      const consumableId = bodyId(line.consumableId, { text: true });
+      if (consumableId === null || numbers.has(idKey(consumableId))) return refuse(400, REPAIR_TEXTS.badBody);
+      if (line.repairId !== undefined && !sameId(bodyId(line.repairId, { text: true }), record.id)) return refuse(400, REPAIR_TEXTS.badBody);
+      numbers.set(idKey(consumableId), line.confirmNum);
     }
     const refusal = confirmConsumables(store, record, account.id, numbers);
     return refusal ? refuse(refusal.code, refusal.error) : created();

@@ -25,7 +25,7 @@ const HOUR = 3_600_000;
 
 const SITE_PHOTOS = ['/files/sample.png', '/files/second.png'];
 
-/** The two repairmen: the sample account 刘强, and 王磊 of 维修组, who has no account here. */
+/** The two repairmen of 维修组: the sample accounts 刘强 and 王磊 (`repairman2`). */
 export function seedRepairmen(store: Store): { main: Repairman; other: Repairman } {
   const person = (id: Id): Repairman => {
     const p = contactPeople(store).get(id);

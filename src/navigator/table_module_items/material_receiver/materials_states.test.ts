@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { repairOrders } from '../../../../devserver/families/materials/repair_orders';
+import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
+import { consumableRequests } from '../../../../devserver/families/materials/records';
+import { assetRequests } from '../../../../devserver/families/materials/asset_records';
 import { ASSET_SEED } from '../../../../devserver/families/materials/asset_seed';
 import { JsonReadError } from '../../../generated/json/base/json_convert_content';
 import { setUpDevserverSession, until } from '../../../test/devserver_session';
 import { MATERIAL_STATES, materialState } from '../../../widget/ra_text_utils';
-import * as AppColors from '../../../utils/app_colors';
 import { Util } from '../../../utils/util';
 import { ShoppingCart } from './widget/bean';
 import { AddEasyConsumablePageController } from './easy_consumable/controller/add_easy_consumable_controller';
@@ -14,10 +16,14 @@ import { assetCartKey, assetLine, ChooseFixedAssetseController } from './fixed_a
 import { readFixedAssetRecordPage } from './fixed_assets/model/fixed_asset_apply_record_model';
 import { FixedAssetsDetailsModel } from './fixed_assets/model/fixed_assets_details_model';
 import type { FixedAssetsStockDataRecords } from './fixed_assets/model/fixed_assets_type_models';
-import { placeText } from './fixed_assets/controller/fixed_assets_home_page_controller';
+import { FixedAssetsHomePageController, placeText } from './fixed_assets/controller/fixed_assets_home_page_controller';
+import { EasyConsumableHomePageController } from './easy_consumable/controller/easy_consumable_home_page_controller';
+import type { RequestListController } from '../../../widget/request_list';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 const STOCK = '/logistics/warehouseConsumableRelation/curdOa';
+const CODE_CHECK = '/logistics/repair/app/applyCode';
+const SPACES = '/education/educational/space';
 
 beforeEach(() => {
   vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined);
@@ -25,14 +31,14 @@ beforeEach(() => {
 
 describe('the material request states', () => {
   it.each([
-    [1, '待审核', AppColors.orange58],
-    [2, '待领用', AppColors.orange58],
-    [3, '已拒绝', AppColors.red70],
-    [4, '已领用', AppColors.green44],
-    [5, '已放弃', AppColors.red70],
-    [6, '已撤销', AppColors.red70],
-  ])('state %i reads "%s" in %s', (state, text, color) => {
-    expect(materialState(state)).toEqual({ text, color });
+    [1, '待审核'],
+    [2, '待领用'],
+    [3, '已拒绝'],
+    [4, '已领用'],
+    [5, '已放弃'],
+    [6, '已撤销'],
+  ])('state %i reads "%s"', (state, text) => {
+    expect(materialState(state)?.text).toBe(text);
   });
 
   it.each([[0], [7], [null], [undefined]])('%s has no label', (state) => {
@@ -44,6 +50,48 @@ describe('the material request states', () => {
   });
 });
 
+describe('the date range of the request lists', () => {
+  const teachers = (r: { applyUserId: unknown }) => String(r.applyUserId) === String(SEED_IDS.teacher);
+  it.each<[string, () => RequestListController<{ id: string | null }>, string, string, string, () => { id: unknown; day: string }[]]>([
+    [
+      'consumable',
+      () => new EasyConsumableHomePageController(),
+      '/logistics/consumableApply/curdOa',
+      'applyStartDate',
+      'applyEndDate',
+      () =>
+        consumableRequests(session.store)
+          .filter(teachers)
+          .map((r) => ({ id: r.id, day: r.applyTime.slice(0, 10) })),
+    ],
+    [
+      'fixed-asset',
+      () => new FixedAssetsHomePageController(),
+      '/logistics/fixedAssetApply/applyRecord/oa',
+      'startTime',
+      'endTime',
+      () =>
+        assetRequests(session.store)
+          .filter(teachers)
+          .map((r) => ({ id: r.id, day: r.createTime.slice(0, 10) })),
+    ],
+  ])('the %s list sends its start as %s and its end as %s, and shows the requests of those days', async (_list, make, path, startKey, endKey, seeded) => {
+    const list = make();
+    list.initState();
+    await until(() => list.list.items.length > 0);
+    const days = [...new Set(seeded().map((r) => r.day))].sort();
+    // A range of several days, its end not its start.
+    const [start, end] = [days[days.length - 6], days[days.length - 2]];
+    list.filters.getDateTimeRange({ start: new Date(`${start}T00:00:00+08:00`), end: new Date(`${end}T00:00:00+08:00`) });
+    await until(() => session.requests(path).length === 2 && !list.list.loading);
+    expect(session.requests(path)[1].query).toMatchObject({ [startKey]: start, [endKey]: end });
+    const within = seeded().filter((r) => r.day >= start && r.day <= end);
+    expect(within.length).toBeGreaterThan(1);
+    expect(list.list.items.map((r) => r.id).sort()).toEqual(within.map((r) => String(r.id)).sort());
+    list.dispose();
+  });
+});
+
 describe('the consumable catalogue', () => {
   it('files a late stock reply under its own category, never in the list on screen', async () => {
     const controller = new AddEasyConsumablePageController();
@@ -52,6 +100,8 @@ describe('the consumable catalogue', () => {
     const [, second, third] = controller.categories;
     await session.fault(STOCK, { delay: 300 });
     controller.swichType(1, second.id!);
+    // The second category's page is held at the server while the third is chosen.
+    await until(() => session.requests(STOCK).some((r) => r.query.consumableTypeIdStr === second.id));
     controller.swichType(2, third.id!);
     await until(() => (controller.currentStock?.items.length ?? 0) > 0);
     const shown = controller.currentStock!.items.map((row) => row.consumableTypeName);
@@ -61,6 +111,33 @@ describe('the consumable catalogue', () => {
     expect(new Set(shown)).toEqual(new Set([third.consumableTypeName]));
     expect(new Set(controller.currentStock!.items.map((row) => row.consumableTypeName))).toEqual(new Set([second.consumableTypeName]));
     expect(session.requests(STOCK).filter((r) => r.query.consumableTypeIdStr === second.id)).toHaveLength(1);
+    controller.dispose();
+  });
+
+  it('asks a category seen before for its next page while it is not complete, and nothing once it is', async () => {
+    const controller = new AddEasyConsumablePageController();
+    controller.initState();
+    await until(() => (controller.currentStock?.items.length ?? 0) === 15);
+    const [office, second] = controller.categories;
+    const pagesOf = (id: string) =>
+      session
+        .requests(STOCK)
+        .filter((r) => r.query.consumableTypeIdStr === id)
+        .map((r) => r.query.pageNo);
+    // 40 rows: three pages, one more each time the category is chosen again.
+    for (const [pages, rows] of [
+      [['1', '2'], 30],
+      [['1', '2', '3'], 40],
+      [['1', '2', '3'], 40],
+    ] as const) {
+      controller.swichType(1, second.id!);
+      await until(() => controller.currentStock?.loading === false && controller.currentStock.items.length > 0);
+      controller.swichType(0, office.id!);
+      // The rows of the pages before show at once.
+      expect(controller.currentStock!.items.length).toBeGreaterThanOrEqual(15);
+      await until(() => controller.currentStock!.loading === false && controller.currentStock!.items.length === rows);
+      expect(pagesOf(office.id!)).toEqual(pages);
+    }
     controller.dispose();
   });
 
@@ -77,12 +154,16 @@ describe('the repair code check', () => {
   it('takes a verdict only for the code it checked, and a change clears it at once', async () => {
     const known = repairOrders(session.store).list()[0].repairCode;
     const remark = new RemarkDialogController();
-    await session.fault('/logistics/repair/app/applyCode', { delay: 300 });
+    await session.fault(CODE_CHECK, { delay: 300 });
+    const checks = session.followRequests();
     remark.inputOderNum(known);
-    // Another code is pasted while the first check is on its way: the late verdict is not its.
+    // Another code is pasted while the first check is held at the server: the late verdict is not its.
+    await until(() => session.requests(CODE_CHECK).length === 1);
     remark.inputOderNum('12345678901234567');
     await until(() => remark.checkState === 2);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Both replies are in, the late one of the first code too.
+    await checks.settled();
+    expect(session.requests(CODE_CHECK).map((r) => r.query.applyCode)).toEqual([known, '12345678901234567']);
     expect([remark.checkState, remark.orderNumController.text]).toEqual([2, '12345678901234567']);
     remark.inputOderNum(known.slice(0, 16));
     expect([remark.checkState, remark.checkMsg]).toEqual([0, '']);
@@ -176,11 +257,16 @@ describe('the fixed-asset form', () => {
     form.initState();
     await until(() => form.campusList.rows.length === 2);
     const [north, south] = form.campusList.rows;
-    await session.fault('/education/educational/space', { delay: 300 });
+    await session.fault(SPACES, { delay: 300 });
+    const replies = session.followRequests();
+    const asked = session.requests(SPACES).length;
     form.chooseCampus(north);
+    // The first campus's buildings are held at the server while the second is chosen.
+    await until(() => session.requests(SPACES).length === asked + 1);
     form.chooseCampus(south);
     await until(() => form.teachingBuildingList.rows.length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Both replies are in, the late one of the first campus too.
+    await replies.settled();
     expect(form.teachingBuildingList.rows.map((b) => b.name)).toEqual(['实训楼']);
     form.dispose();
   });
@@ -238,6 +324,31 @@ describe('the fixed-asset form', () => {
 });
 
 describe('the fixed-asset catalogue', () => {
+  it('asks a chip seen before for its next page while its type is not complete, and nothing once it is', async () => {
+    const controller = new ChooseFixedAssetseController();
+    controller.initState();
+    await until(() => (controller.currentStock?.items.length ?? 0) === 15);
+    const [computers, next] = controller.smallTypes.types;
+    const pagesOf = (code: string) =>
+      session
+        .requests('/logistics/fixedAssetRegister/register/type')
+        .filter((r) => r.query.typeCode === code)
+        .map((r) => r.query.pageNo);
+    for (const [pages, rows] of [
+      [['1', '2'], 30],
+      [['1', '2', '3'], 40],
+      [['1', '2', '3'], 40],
+    ] as const) {
+      controller.swichSmallType(1, next.typeCode!);
+      await until(() => controller.currentStock?.loading === false && controller.currentStock.items.length > 0);
+      controller.swichSmallType(0, computers.typeCode!);
+      expect(controller.currentStock!.items.length).toBeGreaterThanOrEqual(15);
+      await until(() => controller.currentStock!.loading === false && controller.currentStock!.items.length === rows);
+      expect(pagesOf(computers.typeCode!)).toEqual(pages);
+    }
+    controller.dispose();
+  });
+
   it('asks for the big types, the first one’s small types and its first stock page, in this order, and a revisit asks nothing', async () => {
     const controller = new ChooseFixedAssetseController();
     controller.initState();

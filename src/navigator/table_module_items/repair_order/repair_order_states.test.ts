@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { contentOfKind, UPLOAD_PATHS } from '../../../../devserver/families/files/uploads';
 import { ORDER_PATHS } from '../../../../devserver/families/repairs/order_routes';
-import { repairRecords, repairStateOf, type RepairRecord } from '../../../../devserver/families/repairs/records';
+import { holdsReturns, repairRecords, repairStateOf, type RepairRecord } from '../../../../devserver/families/repairs/records';
+import { createRepair, seedRepairmen } from '../../../../devserver/families/repairs/seed';
+import { approveRepair, drawConsumables, takeRepair } from '../../../../devserver/families/repairs/state';
 import { FakeFileStore, getFileStore, setFileStore } from '../../../platform/files';
 import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
@@ -158,12 +160,34 @@ describe('a tab', () => {
     tab.dispose();
   });
 
-  it('"return" pages through the repairs holding consumables, without filters', async () => {
+  it('"return" pages through the repairs holding consumables, without filters, up to their total', async () => {
+    // More than a page: 刘强 drew consumables for as many more repairs as make 18.
+    const holding = () => records().filter((r) => mine(r) && holdsReturns(r)).length;
+    const { main } = seedRepairmen(session.store);
+    while (holding() < 18) {
+      const record = createRepair(session.store, {
+        applicant: SEED_IDS.reader,
+        departmentId: 2,
+        department: '教务处',
+        mobile: '13800000012',
+        location: `教务处资料室${holding()}`,
+        description: '灯管闪烁',
+        photos: ['/files/sample.png'],
+        time: session.store.clock.text(),
+        quiet: true,
+      });
+      approveRepair(session.store, record, { quiet: true });
+      takeRepair(session.store, record, main);
+      drawConsumables(record, [{ consumableId: 5101, consumableName: 'LED灯管 T8 1.2米', applyNumber: 2, userNumber: 1, warehouseName: '后勤总仓库' }]);
+    }
     const tab = new RepairOrderHomePageController('return');
     tab.initState();
-    await until(() => tab.returns.loadingState !== LoadingState.loading);
-    expect(session.requests(ORDER_PATHS.returns)[0].rawQuery).toBe('pageNo=1&pageSize=15');
-    expect(tab.returns.items.length).toBeGreaterThan(0);
+    await until(() => tab.returns.items.length === 15);
+    expect(tab.returns.hasMore).toBe(true);
+    await tab.returns.loadMore();
+    expect(session.requests(ORDER_PATHS.returns).map((r) => r.rawQuery)).toEqual(['pageNo=1&pageSize=15', 'pageNo=2&pageSize=15']);
+    expect(new Set(tab.returns.items.map((r) => r.repairId)).size).toBe(18);
+    expect(tab.returns.hasMore).toBe(false);
     expect(tab.returns.items.every((r) => typeof r.repairCode === 'string' && typeof r.stayBack === 'string')).toBe(true);
     expect(listRequests()).toHaveLength(0);
     tab.dispose();

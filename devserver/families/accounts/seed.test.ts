@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { buildStore } from '../../app';
+import { approvalForms } from '../approval/form_defs';
+import { contactPeople } from '../contacts/seed';
+import { SAMPLE_ACCOUNTS, type SampleAccountName } from './builders';
+import { SEED_IDS } from './seed';
+
+const store = buildStore();
+
+describe('the sample accounts', () => {
+  it('every person a flow waits on can sign in', () => {
+    const waitedOn = approvalForms(store)
+      .list()
+      .flatMap((form) =>
+        form.nodes.filter((node) => node.kind === 'approve').flatMap((node) => node.users.map((id) => [form.formName, node.name, id] as const)),
+      );
+    expect(waitedOn.length).toBeGreaterThan(0);
+    expect(waitedOn.filter(([, , id]) => !store.accounts.has(id)).map(([form, node, id]) => `${form} ${node} ${String(id)}`)).toEqual([]);
+  });
+
+  // One id for a person across families: the account is the address book's person of that id.
+  it.each(['approver', 'reader', 'repairman', 'otherRepairman', 'logisticsHead', 'repairLead', 'principal', 'finance', 'motorPool', 'studentAffairs'] as const)(
+    '%s is the same person in the address book',
+    (name: SampleAccountName & keyof typeof SEED_IDS) => {
+      const account = store.accounts.get(SEED_IDS[name])!;
+      const person = contactPeople(store).get(SEED_IDS[name]);
+      expect([account.account, account.userName]).toEqual([SAMPLE_ACCOUNTS[name].account, SAMPLE_ACCOUNTS[name].userName]);
+      expect(person?.userName).toBe(account.userName);
+      if (person?.mobile && /^1\d{10}$/.test(person.mobile)) expect(account.mobile).toBe(person.mobile);
+    },
+  );
+});
