@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { stringify } from 'lossless-json';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { controlRequest, fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
@@ -31,15 +32,13 @@ async function uploadPicture(login = 'teacher'): Promise<string> {
 
 const records = async (query: string, who = 'teacher') => ((await get(`${OBSERVATION_PATHS.records}?${query}`, who)).data as LooseJson).records as LooseJson[];
 
-/** A whole valid body for the first slot of 电子商务1班 (2022) with a course. */
-async function newRecord(fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const slot = timetableSlots(ctx.store).find(
-    (s) => s.classId === CHOOSER_IDS.ecommerce2022 && s.semesterId === OBSERVATION_SEED.semester && s.course !== null,
-  )!;
+/** A whole valid body for the first slot of 电子商务1班 (2022, or `classId`'s) with a course. */
+async function newRecord(fields: Record<string, unknown> = {}, classId: number | bigint = CHOOSER_IDS.ecommerce2022): Promise<Record<string, unknown>> {
+  const slot = timetableSlots(ctx.store).find((s) => s.classId === classId && s.semesterId === OBSERVATION_SEED.semester && s.course !== null)!;
   const course = slot.course!;
   const norms = appraiseNorms(ctx.store).list();
   return {
-    classId: CHOOSER_IDS.ecommerce2022,
+    classId,
     classroomId: course.classroomId,
     classroomName: course.classroomName,
     courseId: course.courseId,
@@ -142,6 +141,12 @@ describe('a new record', () => {
     ['a course the slot does not give', { courseName: '别的课' }, OBSERVATION_TEXTS.courseMismatch],
     ['a missing course', { courseId: null }, OBSERVATION_TEXTS.badBody],
     ['an impossible date', { patrolDate: '2023-02-30' }, OBSERVATION_TEXTS.badDate],
+    ['a date before the picker’s first day', { patrolDate: '1900-01-01' }, OBSERVATION_TEXTS.badDate],
+    ['the day before it', { patrolDate: '1999-12-31' }, OBSERVATION_TEXTS.badDate],
+    ['a date past the picker’s last day', { patrolDate: '9999-12-31' }, OBSERVATION_TEXTS.badDate],
+    ['the day after it', { patrolDate: '2100-01-02' }, OBSERVATION_TEXTS.badDate],
+    ['a class id as a text', { classId: String(CHOOSER_IDS.ecommerce2022) }, OBSERVATION_TEXTS.badBody],
+    ['a class id with a fraction', { classId: 301.5 }, OBSERVATION_TEXTS.badBody],
     ['a remark of blanks', { correctiveSuggest: '   ' }, OBSERVATION_TEXTS.badRemark],
     ['a remark past 300 characters', { patrolContent: '课'.repeat(301) }, OBSERVATION_TEXTS.remarkTooLong],
     ['a foreign picture', { imgUrl: 'http://elsewhere.example/a.png' }, OBSERVATION_TEXTS.badPictures],
@@ -155,6 +160,21 @@ describe('a new record', () => {
     const reply = await post(OBSERVATION_PATHS.records, await newRecord(fields));
     expect([reply.code, reply.error]).toEqual([400, error]);
     expect(observationRecords(ctx.store).list()).toHaveLength(before);
+  });
+
+  it.each(['2000-01-01', '2100-01-01'])('takes %s, a day at an end of the picker', async (patrolDate) => {
+    expect((await post(OBSERVATION_PATHS.records, await newRecord({ patrolDate }))).code).toBe(201);
+  });
+
+  it('takes a class whose id lies past 2^53, as the app sends it, and lists it with every digit', async () => {
+    const body = await newRecord({}, CHOOSER_IDS.ecommerce2023);
+    const reply = await post(OBSERVATION_PATHS.records, stringify(body));
+    expect([reply.code, reply.error]).toEqual([201, undefined]);
+    const stored = observationRecords(ctx.store).list().at(-1)!;
+    expect([stored.classId, stored.className, stored.grade]).toEqual([CHOOSER_IDS.ecommerce2023, '电子商务1班', 2023]);
+    // Its neighbour is read as itself, not rounded to a class it is not.
+    const neighbour = stringify(body)!.replace('"classId":9007199254740993', '"classId":9007199254740992');
+    expect((await post(OBSERVATION_PATHS.records, neighbour)).error).toBe(OBSERVATION_TEXTS.badClass);
   });
 
   it('refuses a score out of range or a norm scored twice', async () => {
