@@ -121,7 +121,57 @@ describe('the timetable of a class', () => {
     const found = (await get(`${OBSERVATION_PATHS.classes}?pageNo=1&pageSize=50&classesName=电子&status=1&grade=2023`)).data as LooseJson;
     expect((found.records as LooseJson[]).map((r) => [r.name, r.grade])).toEqual([['电子商务1班', 2023]]);
     const anyGrade = (await get(`${OBSERVATION_PATHS.classes}?pageNo=1&pageSize=50&classesName=电子&status=1&grade=`)).data as LooseJson;
-    expect(anyGrade.records).toHaveLength(2);
+    expect(anyGrade.records).toHaveLength(3);
+  });
+
+  it('offers a class of every grade it lists, the newest one included, each with its timetable', async () => {
+    const grades = (((await get(`${OBSERVATION_PATHS.grades}?pageNo=1&pageSize=50`)).data as LooseJson).records as LooseJson[]).map((r) => r.id as number);
+    for (const grade of grades) {
+      const found = ((await get(`${OBSERVATION_PATHS.classes}?pageNo=1&pageSize=50&classesName=&status=1&grade=${grade}`)).data as LooseJson)
+        .records as LooseJson[];
+      expect(found.length, `${grade}级`).toBeGreaterThan(0);
+      const weeks = await Promise.all(found.map(async (row) => (await get(`${OBSERVATION_PATHS.weeks}?clazzId=${String(row.id)}&semesterId=10`)).data));
+      expect(
+        weeks.some((list) => (list as unknown[]).length > 0),
+        `${grade}级`,
+      ).toBe(true);
+    }
+    expect(grades).toContain(2024);
+  });
+});
+
+describe('the semesters the records are filed under', () => {
+  const semesters = async () =>
+    (((await get('/education/educational/academicYear?pageNo=1&pageSize=50&needSemesters=1')).data as LooseJson).records as LooseJson[]).flatMap((year) =>
+      (year.semesters as LooseJson[]).map((s) => ({ id: s.id as number, name: `${String(year.name)}${String(s.name)}`, isDefault: s.defaultSemester === 1 })),
+    );
+
+  it.each([
+    ['in the autumn of 2024', '2024-10-21T09:00:00+08:00', '2024-2025学年第二学期', '2024-2025学年第一学期'],
+    ['on the school’s real today', '2026-12-30T09:00:00+08:00', '2026-2027学年第二学期', '2026-2027学年第一学期'],
+    ['in the spring after it', '2027-03-01T09:00:00+08:00', '2026-2027学年第二学期', '2026-2027学年第二学期'],
+    ['in the summer holidays', '2027-08-10T09:00:00+08:00', '2026-2027学年第二学期', '2026-2027学年第二学期'],
+  ])('reach the school year of the clock’s today %s, its semester the default', async (_case, at, last, current) => {
+    await app.fetch(controlRequest('/reset', { seedAt: new Date(at).getTime() }));
+    const all = await semesters();
+    expect(all[0].name).toBe('2023-2024学年第一学期');
+    expect(all.at(-1)!.name).toBe(last);
+    expect(all.filter((s) => s.isDefault).map((s) => s.name)).toEqual([current]);
+  });
+
+  it('take a record of today’s semester, filed under it', async () => {
+    await app.fetch(controlRequest('/reset', { seedAt: new Date('2026-12-30T09:00:00+08:00').getTime() }));
+    const today = (await semesters()).find((s) => s.isDefault)!;
+    const slot = timetableSlots(ctx.store).find((s) => s.classId === CHOOSER_IDS.ecommerce2024 && s.semesterId === today.id && s.course !== null)!;
+    const reply = await post(
+      OBSERVATION_PATHS.records,
+      await newRecord(
+        { semesterId: today.id, weekOfSemester: slot.cycle, dayOfWeek: slot.week, section: slot.section, patrolDate: '2026-12-30' },
+        CHOOSER_IDS.ecommerce2024,
+      ),
+    );
+    expect(reply.code).toBe(201);
+    expect(observationRecords(ctx.store).list().at(-1)).toMatchObject({ semesterId: today.id, semesterName: '2026-2027学年第一学期', grade: 2024 });
   });
 });
 

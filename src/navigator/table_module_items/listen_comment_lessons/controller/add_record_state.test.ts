@@ -86,7 +86,7 @@ describe('replies of the cascade count only while what they were asked for is ch
     const { form, settled } = await openForm();
     await session.fault(HttpConfig.searchClassData, { delay: 300 });
     void form.getClassData('电子');
-    void form.getClassData('数控');
+    void form.getClassData('数控技术2');
     await settled();
     expect(form.classList.map((c) => c.name)).toEqual(['数控技术2班']);
   });
