@@ -108,10 +108,10 @@ function semestersOf(start: number): Omit<SemesterRow, 'defaultSemester'>[] {
   ];
 }
 
-/** 2023-2024 up to the school year of the clock's today (it starts in September), oldest first. */
-function schoolYearRows(store: Store): SchoolYearRow[] {
-  const today = schoolTime(store.clock.now());
-  const todayText = dateText(store.clock.now());
+/** 2023-2024 up to the school year of the day of `now` (it starts in September), oldest first. */
+export function schoolYearRows(now: number): SchoolYearRow[] {
+  const today = schoolTime(now);
+  const todayText = dateText(now);
   const current = Math.max(2024, today.month >= 9 ? today.year : today.year - 1);
   const years: SchoolYearRow[] = [];
   for (let start = 2023; start <= current; start++) {
@@ -130,6 +130,15 @@ function schoolYearRows(store: Store): SchoolYearRow[] {
   chosen.year.defaultYear = 1;
   chosen.semester.defaultSemester = 1;
   return years;
+}
+
+/** The default semester at `now` as the semester choosers show it: " 2026-2027学年 第一学期" without its blank, and its id. */
+export function defaultSemesterAt(now: number): { id: Id; text: string } {
+  for (const year of schoolYearRows(now)) {
+    const semester = year.semesters.find((s) => s.defaultSemester === 1);
+    if (semester) return { id: semester.id, text: `${year.name} ${semester.name}` };
+  }
+  throw new Error('no default semester');
 }
 
 export function seedChoosers(store: Store): void {
@@ -163,7 +172,7 @@ export function seedChoosers(store: Store): void {
       },
       { id: SEED_IDS.approver, classIds: [CHOOSER_IDS.otherTeachersClass] },
     ],
-    schoolYears: schoolYearRows(store),
+    schoolYears: schoolYearRows(store.clock.now()),
   };
   for (const row of rows.majors) majors(store).insert(row);
   for (const row of rows.classes) classes(store).insert(row);

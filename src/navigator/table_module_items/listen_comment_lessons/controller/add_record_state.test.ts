@@ -106,6 +106,20 @@ describe('replies of the cascade count only while what they were asked for is ch
   });
 });
 
+describe('the hints of the rows that cannot open yet', () => {
+  // The weekday row tells its hint while no teaching week is chosen, the period row while no weekday is.
+  it.each<[string, ClassDataEntityDataRecords | null, [string, string, string]]>([
+    ['no class', null, [FORM_TEXTS.chooseClass, FORM_TEXTS.chooseClass, FORM_TEXTS.chooseClass]],
+    ['a class with teaching weeks', ecommerce, ['请选择班级', '请选择周次', '请选择星期']],
+    ['a class without', withoutWeeks, [FORM_TEXTS.noCourses, FORM_TEXTS.noCourses, FORM_TEXTS.noCourses]],
+  ])('%s: the teaching week, weekday and period rows tell their hints', async (_case, picked, hints) => {
+    const { form, settled } = await openForm();
+    form.setClassInfo(picked);
+    await settled();
+    expect([form.cycleUndoneText, form.weekUndoneText, form.sectionUndoneText]).toEqual(hints);
+  });
+});
+
 describe('the class pick follows the class text', () => {
   it('an edited text drops the class and everything below it; the pick’s own name keeps it', async () => {
     const { form, settled } = await filledForm();
