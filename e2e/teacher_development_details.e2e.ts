@@ -150,6 +150,7 @@ test('a send-back without reply: the client’s text, then "网络繁忙!" after
   await page.getByRole('button', { name: '打回' }).click();
   const sendBack = page.getByRole('dialog', { name: '打回教师发展' });
   await sendBack.getByRole('textbox', { name: '打回理由' }).fill('请补充刊物封面');
+  await expectAccessible(page, '打回教师发展');
   await devserver.fault(APPROVAL_PATH, { status: 502, statusText: 'Bad Gateway' });
   const client = toast(page, '502 Bad Gateway');
   const busy = toast(page, '网络繁忙!');
