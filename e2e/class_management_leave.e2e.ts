@@ -1,14 +1,16 @@
 /**
  * Class management, the tab "请假离校记录": the week's records 20 a page to the 45th, a type, a
  * reversed range repaired, "只看待销假" with the batch report-back (ticks, "全选", the time, the
- * success and the reload with nothing chosen), a class with nothing to report back, and a
- * report-back failing on the server.
+ * success and the reload with nothing chosen), a class with nothing to report back, a
+ * report-back failing on the server, and a cancel without reply telling the client's text first.
  */
 import type { Page } from '@playwright/test';
-import { test, expect, screenshot } from './fixtures';
+import { test, expect, screenshot, seedCopy } from './fixtures';
+import { toast } from './toasts';
+import { leaveRecords } from '../devserver/families/leave/records';
 import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
-import { pickDay } from './dorm_steps';
+import { pickDay, shown } from './dorm_steps';
 import { at, chooser, expectToast, followClass, toastsShown, leaveRows, openClassPage, pane, CLASS_PATHS } from './class_management_steps';
 
 const leavePane = (page: Page) => pane(page, '请假离校记录');
@@ -147,4 +149,35 @@ test('a class with nothing waiting: “暂无可销假的记录”; a report-bac
   await leavePane(page).getByRole('button', { name: '批量销假' }).click();
   await expectToast(page, '暂无可销假的记录');
   await expect(confirmButton(page)).toHaveCount(0);
+});
+
+test.describe('the cancel of an approved request', () => {
+  test.use({ readsSeedCopy: true });
+
+  test('without reply: the client’s text, then “网络繁忙” after it; the request stays approved', async ({ page, clock, devserver }) => {
+    const record = leaveRecords(seedCopy()).find((r) => r.reason === '去市图书馆查阅毕业设计资料')!;
+    // An hour before the start the student picked (the start the page shows).
+    const begin = new Date(`${record.beginTime.replace(' ', 'T')}+08:00`).getTime();
+    await openClassPage(page, clock, new Date(begin - 3_600_000).toISOString());
+    await page.getByRole('tab', { name: '请假离校记录' }).click();
+    const row = leaveRows(page)
+      .filter({ hasText: '郭佳琪' })
+      .filter({ hasText: '已通过' })
+      .filter({ hasText: record.beginTime.slice(5, 16) });
+    await row.getByRole('button', { name: /的申请详情$/ }).click();
+    await expect(shown(page).getByText('已通过', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    const confirm = page.getByRole('dialog', { name: '删除' });
+    await devserver.fault(CLASS_PATHS.cancel, { status: 502, statusText: 'Bad Gateway' });
+    const client = toast(page, '502 Bad Gateway');
+    const busy = toast(page, '网络繁忙');
+    await confirm.getByRole('button', { name: '确认' }).click();
+    // The client's text stays its time, and the page's own follows it.
+    await expect(client).toBeVisible();
+    await expect(busy).toBeVisible();
+    await expect(client).toBeHidden();
+    await expect(confirm).toBeHidden();
+    await expect(shown(page).getByText('已通过', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
+  });
 });

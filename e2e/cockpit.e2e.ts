@@ -218,6 +218,9 @@ test.describe('teacher development', () => {
     const years = page.getByRole('dialog', { name: '获奖年份' });
     await expect(years.getByText(/^(全部|\d{4}年)$/)).toHaveText(['全部', '2024年', '2023年', '2022年', '2021年', '2020年']);
     await years.getByText('2023年', { exact: true }).click();
+    // Gone before the next step: the sheet still closing would be a second "获奖年份" beside the next one.
+    await expect(years).toBeHidden();
+    await expect(banner(page, '发展统计top6筛选').getByRole('button', { name: '2023年', exact: true })).toBeVisible();
     await query(page, '发展统计top6筛选');
     await choose(page, '发展统计top6筛选', '2023年', '获奖年份', '全部');
     await query(page, '发展统计top6筛选');

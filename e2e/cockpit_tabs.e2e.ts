@@ -12,7 +12,21 @@ import { DROPPED, networkBack } from './timetable_steps';
 import { holdNext } from './phone_requests';
 import { pieColorList } from '../src/navigator/data_cockpit/widegt/cockpit_colors';
 import { TAB_PATHS } from '../devserver/families/cockpit/tab_routes';
-import { card, chart, cockpitRequestsSince, fillsOf, labelOf, openCockpit, pane, rgb, sentQueries, setVariant, showTab, signedIn } from './cockpit_steps';
+import {
+  TAB_PATH,
+  card,
+  chart,
+  cockpitRequestsSince,
+  fillsOf,
+  labelOf,
+  openCockpit,
+  pane,
+  rgb,
+  sentQueries,
+  setVariant,
+  showTab,
+  signedIn,
+} from './cockpit_steps';
 
 const SEMESTER_PATH = '/education/educational/semester/default';
 const STAFF_COUNTS_PATH = '/panel/app/cockpit/data/employee/type/count';
@@ -32,6 +46,8 @@ test('the staff tab: its cards, the degree legend and its fold, five departments
   await expect(card(tab, '正式人员/人')).toHaveText('正式人员/人186');
   await expect(card(tab, '兼职教师/人')).toHaveText('兼职教师/人24');
   await expect(card(tab, '平均年龄/岁')).toHaveText('平均年龄/岁41');
+  // The figure is drawn at up to 32 (at 375 wide a design point is a pixel).
+  await expect(card(tab, '正式人员/人').locator(':scope > span').nth(1)).toHaveCSS('font-size', '32px');
   await expectAccessible(page, '教师数据');
 
   const degrees = tab.getByRole('region', { name: '学历分布' });
@@ -149,6 +165,47 @@ test('the teaching tab: a late semester still asked for 27; labels and total; fi
   await networkBack(devserver, SEMESTER_PATH);
 });
 
+test('the teaching tab after the cockpit’s retry waits for the semester asked again; every request dropped: the no-network view and its retry', async ({
+  page,
+  clock,
+  devserver,
+}) => {
+  await signedIn(page, clock);
+  // No network at first: the grant and the semester both fail.
+  await devserver.fault(TAB_PATH, DROPPED);
+  await devserver.fault(SEMESTER_PATH, DROPPED);
+  await openCockpit(page);
+  await expect(page.getByText('暂时没有您想看到的内容哟～', { exact: true })).toBeVisible();
+  await networkBack(devserver, TAB_PATH);
+  await networkBack(devserver, SEMESTER_PATH);
+  // The semester asked again is slow: the teaching tab opens before it is in.
+  const releaseSemester = await holdNext(page, SEMESTER_PATH);
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await showTab(page, '教务数据');
+  const tab = pane(page, '教务数据');
+  await expect(card(tab, '机电工程学院')).toHaveText('机电工程学院5');
+  releaseSemester();
+  await expect(tab.getByText('本学期总课程:50')).toBeVisible();
+  await expect(tab.getByText('未曾填写数据')).toHaveCount(0);
+  for (const path of [TAB_PATHS.courseHours, TAB_PATHS.courseTypes, TAB_PATHS.teacherHours])
+    expect(await sentQueries(devserver, path)).toEqual(['semesterId=27']);
+
+  // Every request of the tab dropped: the no-network view, whose retry brings the tab back.
+  await page.getByRole('button', { name: '返回' }).click();
+  const paths = [TAB_PATHS.institutes, TAB_PATHS.courseHours, TAB_PATHS.courseTypes, TAB_PATHS.teacherHours];
+  for (const path of paths) await devserver.fault(path, DROPPED);
+  await openCockpit(page);
+  await showTab(page, '教务数据');
+  const offline = pane(page, '教务数据');
+  await expect(offline.getByText('没有网络了～')).toBeVisible();
+  await expectAccessible(page, '教务数据 没有网络');
+  await screenshot(page, 'cockpit-teaching-offline');
+  for (const path of paths) await networkBack(devserver, path);
+  await offline.getByRole('button', { name: '点击重试' }).click();
+  await expect(offline.getByText('本学期总课程:50')).toBeVisible();
+  await expect(card(offline, '机电工程学院')).toHaveText('机电工程学院5');
+});
+
 test('the logistics tab: six cards, the consumables legend, "123", panning across six buildings', async ({ page, clock }) => {
   const tab = await openTab(page, clock, '后勤数据');
   for (const [caption, figure] of [
@@ -218,6 +275,15 @@ test('the smart-services tab: six of ten books, the piano rooms 4 : 6 in their t
   await uses.scrollIntoViewIfNeeded();
   await expect(uses.locator('text').filter({ hasText: /^\s*\d\s+\d+%$/ })).toHaveText([/^\s*1 {2}25%$/, /^\s*1 {2}25%$/, /^\s*2 {2}50%$/]);
   await screenshot(page, 'cockpit-services');
+});
+
+test('a library without books keeps its book chart, drawn without columns', async ({ page, clock }) => {
+  await setVariant(TAB_PATHS.library, 'empty');
+  const tab = await openTab(page, clock, '智慧服务');
+  await expect(card(tab, '本馆读者总数/人')).toHaveText('本馆读者总数/人4210');
+  const books = chart(tab, '图书借阅top6');
+  await expect(books).toBeVisible();
+  await expect(tab.getByRole('region', { name: '图书借阅top6' }).getByText('未曾填写数据')).toHaveCount(0);
 });
 
 test('the smart-services uses: all zero give 0% each; refused, its "没有网络了～" view and its retry', async ({ page, clock }) => {

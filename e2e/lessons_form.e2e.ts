@@ -4,7 +4,8 @@
  * a slot without a course, the form without norms, and a refused save that keeps every value.
  */
 import { join } from 'node:path';
-import { test, expect, control, screenshot } from './fixtures';
+import { test, expect, control, realTime, requestsSettled, screenshot } from './fixtures';
+import { CHOOSER_IDS, defaultSemesterAt } from '../devserver/families/choosers/seed';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
 import { FILES_ROOT } from '../devserver/families/files/samples';
@@ -29,23 +30,33 @@ import {
 
 const PHOTOS = [join(FILES_ROOT, 'checkin', 'site-1.png'), join(FILES_ROOT, 'checkin', 'site-2.png')];
 
-test('an observation filed through the whole cascade is saved and listed first', async ({ page, devserver, clock }) => {
+test('an observation of today’s semester and the newest grade, filed through the whole cascade, is saved and listed first', async ({
+  page,
+  devserver,
+  clock,
+}) => {
   await openObservations(page, clock);
+  // Today's semester is offered: the seed's school years reach the school's today.
+  const semester = defaultSemesterAt(realTime());
+  await recordsMain(page)
+    .getByRole('button', { name: /选择学年学期/ })
+    .click();
+  await pickInSheet(page, '选择学年学期', semester.text);
   await openForm(page);
   const main = formMain(page);
   await expectAccessible(page, '添加听评课记录');
 
-  await chooseGrade(page, '2022');
-  await expect(chooserRow(page, '年级')).toHaveAccessibleName('年级 2022级');
+  await chooseGrade(page, '2024');
+  await expect(chooserRow(page, '年级')).toHaveAccessibleName('年级 2024级');
   await main.getByRole('textbox', { name: '班级' }).fill('电子');
   await expect(main.getByRole('list', { name: '班级搜索结果' }).getByRole('button')).toHaveCount(1);
   await screenshot(page, 'lessons-form-classes');
-  await pickClass(page, '电子', '电子商务1班');
-  await expect(main.getByRole('textbox', { name: '班级' })).toHaveValue('电子商务1班');
+  await pickClass(page, '电子', '电子商务2班');
+  await expect(main.getByRole('textbox', { name: '班级' })).toHaveValue('电子商务2班');
   await chooseSlot(page, 1, 1, 1);
-  await expect(main.getByText('机械制图', { exact: true })).toBeVisible();
-  await expect(main.getByText('刘芳', { exact: true })).toBeVisible();
-  await expect(main.getByText('教学楼C201', { exact: true })).toBeVisible();
+  await expect(main.getByText('计算机应用基础', { exact: true })).toBeVisible();
+  await expect(main.getByText('吴海涛', { exact: true })).toBeVisible();
+  await expect(main.getByText('机房D402', { exact: true })).toBeVisible();
   await screenshot(page, 'lessons-form-cascade');
   await chooseToday(page);
   await expect(chooserRow(page, '听课日期')).toHaveAccessibleName(`听课日期 ${clock.today()}`);
@@ -66,7 +77,8 @@ test('an observation filed through the whole cascade is saved and listed first',
   await main.getByRole('button', { name: '保存' }).click();
   await expect(saved).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: '听评课记录' })).toBeVisible();
-  await expect(recordCards(page).first()).toHaveAccessibleName('机械制图 刘芳 第1周 星期1 第1节');
+  await expect(recordCards(page).first()).toHaveAccessibleName('计算机应用基础 吴海涛 第1周 星期1 第1节');
+  await expect(recordCards(page).first()).toContainText(semester.text.replace(' ', ''));
 
   const posts = (await devserver.requests()).filter((r) => r.method === 'POST' && r.path === RECORDS_PATH);
   expect(posts).toHaveLength(1);
@@ -91,7 +103,7 @@ test('an observation filed through the whole cascade is saved and listed first',
     'itemList',
   ]);
   const weeks = (await devserver.requests()).find((r) => r.path === '/education/patrol/patrolRecord/timetable/week');
-  expect(weeks?.query).toEqual({ clazzId: '301', semesterId: String(OBSERVATION_SEED.semester) });
+  expect(weeks?.query).toEqual({ clazzId: String(CHOOSER_IDS.ecommerce2024), semesterId: String(semester.id) });
 });
 
 test('the checks before saving come in their order, and a refused save keeps what was entered', async ({ page, devserver, clock }) => {
@@ -114,11 +126,23 @@ test('the checks before saving come in their order, and a refused save keeps wha
     ['请上传图片', () => addPhoto(page, PHOTOS[0], 1)],
   ];
   async function chooseCycleOnly(cycle: number) {
+    // The weekday asks for the teaching week first (once the class's weeks are in, and the save's
+    // own "请选择周次" is gone).
+    await requestsSettled(page);
+    const noCycle = toast(page, '请选择周次');
+    await expect(noCycle).toBeHidden();
+    await chooserRow(page, '星期').click();
+    await expect(noCycle).toBeVisible();
     await chooserRow(page, '周次').click();
     // Closed before the next step: a sheet still closing would be a second one beside the next.
     await pickInSheet(page, '请选择周次', `第${cycle}周`);
   }
   async function chooseWeekOnly(week: number) {
+    // The period asks for the weekday first (once the save's own "请选择星期" is gone).
+    const noWeek = toast(page, '请选择星期');
+    await expect(noWeek).toBeHidden();
+    await chooserRow(page, '节次').click();
+    await expect(noWeek).toBeVisible();
     await chooserRow(page, '星期').click();
     // Closed before the next step: a sheet still closing would be a second one beside the next.
     await pickInSheet(page, '请选择星期', `星期${week}`);

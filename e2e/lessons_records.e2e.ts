@@ -38,14 +38,18 @@ test('the records of a semester page to the end; another semester has none; a se
 
   await search.fill('');
   await expect(recordCards(page)).toHaveCount(15);
+  // The first opening marks no row: the first semester was chosen for the teacher, not picked.
   await main.getByRole('button', { name: /选择学年学期/ }).click();
-  await expect(page.getByRole('dialog', { name: '选择学年学期' }).getByRole('button', { name: '2023-2024学年 第一学期' })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
+  const semesters = page.getByRole('dialog', { name: '选择学年学期' });
+  await expect(semesters.getByRole('button', { name: '2023-2024学年 第一学期' })).toBeVisible();
+  await expect(semesters.locator('[aria-current="true"]')).toHaveCount(0);
+  await expectAccessible(page, '选择学年学期');
   await pickInSheet(page, '选择学年学期', '2023-2024学年 第二学期');
   await expect(main.getByText('暂时没有听课记录')).toBeVisible();
   await screenshot(page, 'lessons-records-empty');
+  await main.getByRole('button', { name: /选择学年学期/ }).click();
+  await expect(semesters.getByRole('button', { name: '2023-2024学年 第二学期' })).toHaveAttribute('aria-current', 'true');
+  await expect(semesters.locator('[aria-current="true"]')).toHaveCount(1);
 });
 
 test('the records under faults: the year list and a page fail, each with a retry', async ({ page, devserver, clock }) => {

@@ -137,6 +137,61 @@ test('the approver passes from a message of type 9 with one request for a burst 
   expect((await devserver.requests()).filter((r) => r.path === APPROVAL_PATH)).toHaveLength(2);
 });
 
+test('a send-back without reply: the client’s text, then "网络繁忙!" after it; the reason is there when the dialog opens again', async ({
+  page,
+  devserver,
+  clock,
+}) => {
+  await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
+  await signIn(page, 'approver');
+  await page.getByRole('tab', { name: '消息' }).click();
+  await messageAbout(page, '微课设计比赛').click();
+  await expect(page.getByRole('heading', { level: 2, name: '微课设计比赛' })).toBeVisible();
+  await page.getByRole('button', { name: '打回' }).click();
+  const sendBack = page.getByRole('dialog', { name: '打回教师发展' });
+  await sendBack.getByRole('textbox', { name: '打回理由' }).fill('请补充刊物封面');
+  await expectAccessible(page, '打回教师发展');
+  await devserver.fault(APPROVAL_PATH, { status: 502, statusText: 'Bad Gateway' });
+  const client = toast(page, '502 Bad Gateway');
+  const busy = toast(page, '网络繁忙!');
+  await sendBack.getByRole('button', { name: '确定' }).click();
+  // The client's text stays its time, and the page's own follows it.
+  await expect(client).toBeVisible();
+  await expect(busy).toBeVisible();
+  await expect(client).toBeHidden();
+  await expect(sendBack).toBeVisible();
+  await sendBack.getByRole('button', { name: '取消' }).click();
+  await expect(sendBack).toBeHidden();
+
+  await page.getByRole('button', { name: '打回' }).click();
+  await expect(sendBack.getByRole('textbox', { name: '打回理由' })).toHaveValue('请补充刊物封面');
+  const sent = toast(page, '成功!');
+  await sendBack.getByRole('button', { name: '确定' }).click();
+  await expect(sent).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: '获奖记录详情' })).toHaveCount(0);
+});
+
+test('a withdrawal without reply: the client’s text, then "网络繁忙" after it; the record stays pending', async ({ page, devserver, clock }) => {
+  await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
+  await signIn(page, 'teacher');
+  await openDevelopment(page);
+  await openRecord(page, DEVELOPMENT_SEED.pendingTeamAward);
+  await page.getByRole('button', { name: '撤销' }).click();
+  const dialog = page.getByRole('dialog', { name: '撤销申请' });
+  // The withdrawal goes to the path the details were read from.
+  const read = (await devserver.requests()).filter((r) => r.method === 'GET' && /^\/personnel\/td\/teacherDevelopment\/\d+$/.test(r.path)).at(-1)!;
+  await devserver.fault(read.path, { status: 502, statusText: 'Bad Gateway' });
+  const client = toast(page, '502 Bad Gateway');
+  const busy = toast(page, '网络繁忙');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(client).toBeVisible();
+  await expect(busy).toBeVisible();
+  await expect(client).toBeHidden();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1, name: '获奖记录详情' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '撤销' })).toBeVisible();
+});
+
 test('a teacher who is no approver sees no bar, and a forged decision is refused', async ({ page, devserver, clock }) => {
   await clock.pin(`${clock.today()}T10:00:00+08:00`, { running: true });
   await signIn(page, 'teacher');

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
+import { leadNextToast, TOAST_MS } from './toast_utils';
+import { Util } from './util';
 
 describe('the toast loaded on first use', () => {
   it('shows the toasts asked for before it had loaded once it has, in their order', async () => {
@@ -18,5 +20,57 @@ describe('the toast loaded on first use', () => {
     expect(shown).toEqual([]);
     await vi.waitFor(() => expect(shown).toEqual(['一', '(cleared)', '二', '三']));
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a toast that leads', () => {
+  let shown: string[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    shown = [];
+    vi.spyOn(Toast, 'show').mockImplementation((props) => {
+      shown.push(typeof props === 'string' ? props : String(props.content));
+      return { close: () => {} };
+    });
+  });
+  afterEach(() => {
+    vi.runOnlyPendingTimers();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('is followed by the toasts asked for right after it, each once the one before has had its time', async () => {
+    leadNextToast();
+    Util.showMsg('连接超时');
+    Util.showMsg('网络繁忙');
+    Util.showMsg('请稍后再试');
+    expect(shown).toEqual(['连接超时']);
+    await vi.advanceTimersByTimeAsync(TOAST_MS - 1);
+    expect(shown).toEqual(['连接超时']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual(['连接超时', '网络繁忙']);
+    await vi.advanceTimersByTimeAsync(TOAST_MS);
+    expect(shown).toEqual(['连接超时', '网络繁忙', '请稍后再试']);
+  });
+
+  it('gives way to a toast asked for later, and what waited for it is dropped', async () => {
+    leadNextToast();
+    Util.showMsg('连接超时');
+    Util.showMsg('网络繁忙');
+    await vi.advanceTimersByTimeAsync(500);
+    Util.showMsg('请输入打回理由');
+    await vi.advanceTimersByTimeAsync(TOAST_MS * 3);
+    expect(shown).toEqual(['连接超时', '请输入打回理由']);
+  });
+
+  it('leads only the toast asked for next: toasts in turns of their own replace each other as ever', async () => {
+    Util.showMsg('保存成功');
+    Util.showMsg('正在返回');
+    expect(shown).toEqual(['保存成功', '正在返回']);
+    leadNextToast();
+    await vi.advanceTimersByTimeAsync(0);
+    Util.showMsg('连接超时');
+    Util.showMsg('网络繁忙');
+    expect(shown).toEqual(['保存成功', '正在返回', '连接超时', '网络繁忙']);
   });
 });

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ErrorCallback, JsonMap } from '../http/http_request';
 import { unreadable } from '../http/reply';
 import { isJsonMap } from '../model/json_read';
+import { Toast } from 'antd-mobile';
 import { DialogUtil, type DialogHandle } from '../utils/dialog_util';
+import { TOAST_MS } from '../utils/toast_utils';
+import { Util } from '../utils/util';
 import { SubmitAction, SUBMIT_TEXTS, type SendOptions } from './submit_action';
 
 /** A request the test answers: a reply, or no reply with the client's text. */
@@ -115,5 +118,40 @@ describe('SubmitAction', () => {
     expect(outcome).toEqual({ kind: 'noReply', text: '' });
     expect(toasts).toEqual([SUBMIT_TEXTS.noReply]);
     expect(action.busy).toBe(false);
+  });
+
+  describe('the page’s own text after no reply', () => {
+    afterEach(() => {
+      vi.runOnlyPendingTimers();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['follows the client’s text once it has had its time', null, '连接超时', ['连接超时'], ['连接超时', '网络繁忙']],
+      ['shows alone when the client had none to tell', null, undefined, ['网络繁忙'], ['网络繁忙']],
+      [
+        'after a refusal, replaces its reason as any toast does',
+        { code: 422, error: '已被他人审批' },
+        undefined,
+        ['已被他人审批', '网络繁忙'],
+        ['已被他人审批', '网络繁忙'],
+      ],
+    ])('%s', async (_case, reply: JsonMap | null, text, atOnce, later) => {
+      vi.useFakeTimers();
+      const shown: string[] = [];
+      vi.spyOn(Toast, 'show').mockImplementation((props) => {
+        shown.push(typeof props === 'string' ? props : String(props.content));
+        return { close: () => {} };
+      });
+      const action = new SubmitAction();
+      const request = pending();
+      const outcome = action.submit(request.send, { noReplyText: '' });
+      request.answer(reply, text);
+      // The page's word on the failure, told as the outcome is in.
+      if ((await outcome)?.kind !== 'accepted') Util.showMsg('网络繁忙');
+      expect(shown).toEqual(atOnce);
+      await vi.advanceTimersByTimeAsync(TOAST_MS);
+      expect(shown).toEqual(later);
+    });
   });
 });

@@ -5,8 +5,10 @@
  *   ignored (a double tap sends once);
  * - an optional progress dialog around the request, closed before the outcome is told;
  * - no reply: the client's text ("连接超时", "500 Internal Server Error") or, when it had none, the
- *   submission's own failure text; a refusal: its reason by the reply reader's rule (or the
- *   page's own text for it, fixed or read from the refusal); both as a toast;
+ *   submission's own failure text; a text the page tells right after it (its "网络繁忙") follows it
+ *   once it has been on screen its time, rather than hiding it at once; a refusal: its reason by
+ *   the reply reader's rule (or the page's own text for it, fixed or read from the refusal); both
+ *   as a toast;
  * - it never touches the form, so what was typed stays for another try.
  *
  * ```ts
@@ -32,6 +34,7 @@ import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome, type Send
 /** A refused reply as the reply reader gives it. */
 export type Refusal = Extract<ReplyOutcome<never>, { kind: 'refused' }>;
 import { Util } from '../utils/util';
+import { leadNextToast } from '../utils/toast_utils';
 
 export const SUBMIT_TEXTS = {
   /** The progress dialog of a submission. */
@@ -129,8 +132,11 @@ export class SubmitAction {
     const outcome = await requestReply(request, { accept: ReplyCode.written, fallback: SUBMIT_TEXTS.refused, ...read });
     closeProgress?.();
     if (endsProgress) this.endRunProgress();
-    if (outcome.kind === 'noReply') this.toast(transportText ?? (outcome.text || (noReplyText ?? SUBMIT_TEXTS.noReply)));
-    else if (outcome.kind === 'refused') this.toast(typeof refusedText === 'function' ? refusedText(outcome) : (refusedText ?? outcome.text));
+    if (outcome.kind === 'noReply') {
+      // A page's own text after it (its "网络繁忙") follows this one rather than hiding it at once.
+      leadNextToast();
+      this.toast(transportText ?? (outcome.text || (noReplyText ?? SUBMIT_TEXTS.noReply)));
+    } else if (outcome.kind === 'refused') this.toast(typeof refusedText === 'function' ? refusedText(outcome) : (refusedText ?? outcome.text));
     else if (outcome.kind === 'unreadable') this.toast(unreadableText ?? read.fallback ?? SUBMIT_TEXTS.refused);
     return outcome;
   }

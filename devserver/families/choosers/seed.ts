@@ -2,8 +2,11 @@
  * Seed of the lists the shared choosers load: the classes with their head teachers and majors, the
  * classes a guide teacher guides, and the school years with their semesters. Two classes share a
  * name on purpose ("电子商务1班" of two grades), and one class has an id beyond 2^53, so the
- * choosers are seen to keep them apart by id. All names are invented.
+ * choosers are seen to keep them apart by id. The school years run from 2023-2024 to the one the
+ * clock's today falls in, the semester under way (or the last one begun) the default. All names
+ * are invented.
  */
+import { dateText, schoolInstant, schoolTime } from '../../clock';
 import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 
@@ -66,7 +69,77 @@ export const CHOOSER_IDS = {
   majorComputing: 12,
   majorAccounting: 13,
   semester2024First: 12,
+  ecommerce2024: 308,
+  cnc2024: 309,
 } as const;
+
+const DAY_MS = 86_400_000;
+
+/** The first Monday on or after a day of the school's calendar, as "yyyy-MM-dd". */
+function mondayFrom(year: number, month: number, day: number): string {
+  const at = schoolInstant(year, month, day, 12);
+  return dateText(at + ((8 - schoolTime(at).weekday) % 7) * DAY_MS);
+}
+
+/** The Friday of a semester's last week: `weeks` weeks from its first Monday. */
+function lastFriday(monday: string, weeks: number): string {
+  const [y, m, d] = monday.split('-').map(Number);
+  return dateText(schoolInstant(y, m, d, 12) + ((weeks - 1) * 7 + 4) * DAY_MS);
+}
+
+/** The semesters of the school year starting in September of `start`: the first two as the school wrote them, later ones reckoned. */
+function semestersOf(start: number): Omit<SemesterRow, 'defaultSemester'>[] {
+  if (start === 2023)
+    return [
+      { id: 10, name: '第一学期', startDate: '2023-09-01', endDate: '2024-01-19', cycle: 20 },
+      { id: 11, name: '第二学期', startDate: '2024-02-26', endDate: '2024-07-05', cycle: 19 },
+    ];
+  if (start === 2024)
+    return [
+      { id: CHOOSER_IDS.semester2024First, name: '第一学期', startDate: '2024-09-02', endDate: '2025-01-17', cycle: 20 },
+      { id: 13, name: '第二学期', startDate: '2025-02-17', endDate: '2025-07-04', cycle: 20 },
+    ];
+  const first = mondayFrom(start, 9, 1);
+  const second = mondayFrom(start + 1, 2, 16);
+  const id = 10 + (start - 2023) * 2;
+  return [
+    { id, name: '第一学期', startDate: first, endDate: lastFriday(first, 20), cycle: 20 },
+    { id: id + 1, name: '第二学期', startDate: second, endDate: lastFriday(second, 20), cycle: 20 },
+  ];
+}
+
+/** 2023-2024 up to the school year of the day of `now` (it starts in September), oldest first. */
+export function schoolYearRows(now: number): SchoolYearRow[] {
+  const today = schoolTime(now);
+  const todayText = dateText(now);
+  const current = Math.max(2024, today.month >= 9 ? today.year : today.year - 1);
+  const years: SchoolYearRow[] = [];
+  for (let start = 2023; start <= current; start++) {
+    years.push({
+      id: 5 + (start - 2023),
+      name: `${start}-${start + 1}学年`,
+      start,
+      stop: start + 1,
+      defaultYear: 0,
+      semesters: semestersOf(start).map((semester) => ({ ...semester, defaultSemester: 0 })),
+    });
+  }
+  // The default: the semester under way, or the last one begun (the first before any has).
+  const begun = years.flatMap((year) => year.semesters.map((semester) => ({ year, semester }))).filter(({ semester }) => semester.startDate <= todayText);
+  const chosen = begun.at(-1) ?? { year: years[0], semester: years[0].semesters[0] };
+  chosen.year.defaultYear = 1;
+  chosen.semester.defaultSemester = 1;
+  return years;
+}
+
+/** The default semester at `now` as the semester choosers show it: " 2026-2027学年 第一学期" without its blank, and its id. */
+export function defaultSemesterAt(now: number): { id: Id; text: string } {
+  for (const year of schoolYearRows(now)) {
+    const semester = year.semesters.find((s) => s.defaultSemester === 1);
+    if (semester) return { id: semester.id, text: `${year.name} ${semester.name}` };
+  }
+  throw new Error('no default semester');
+}
 
 export function seedChoosers(store: Store): void {
   const teacher = SEED_IDS.teacher;
@@ -88,6 +161,9 @@ export function seedChoosers(store: Store): void {
       // The classes out on their internship, which the teacher guides but does not head.
       { id: CHOOSER_IDS.computing2021, clazzName: '计算机应用1班', grade: 2021, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorComputing },
       { id: CHOOSER_IDS.accounting2021, clazzName: '会计1班', grade: 2021, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorAccounting },
+      // The newest grade, headed by other teachers.
+      { id: CHOOSER_IDS.ecommerce2024, clazzName: '电子商务2班', grade: 2024, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorEcommerce },
+      { id: CHOOSER_IDS.cnc2024, clazzName: '数控技术1班', grade: 2024, status: 1, headmasterId: otherTeacher, majorId: CHOOSER_IDS.majorCnc },
     ],
     guidedClasses: [
       {
@@ -96,30 +172,7 @@ export function seedChoosers(store: Store): void {
       },
       { id: SEED_IDS.approver, classIds: [CHOOSER_IDS.otherTeachersClass] },
     ],
-    schoolYears: [
-      {
-        id: 5,
-        name: '2023-2024学年',
-        start: 2023,
-        stop: 2024,
-        defaultYear: 0,
-        semesters: [
-          { id: 10, name: '第一学期', startDate: '2023-09-01', endDate: '2024-01-19', cycle: 20, defaultSemester: 0 },
-          { id: 11, name: '第二学期', startDate: '2024-02-26', endDate: '2024-07-05', cycle: 19, defaultSemester: 0 },
-        ],
-      },
-      {
-        id: 6,
-        name: '2024-2025学年',
-        start: 2024,
-        stop: 2025,
-        defaultYear: 1,
-        semesters: [
-          { id: CHOOSER_IDS.semester2024First, name: '第一学期', startDate: '2024-09-02', endDate: '2025-01-17', cycle: 20, defaultSemester: 1 },
-          { id: 13, name: '第二学期', startDate: '2025-02-17', endDate: '2025-07-04', cycle: 20, defaultSemester: 0 },
-        ],
-      },
-    ],
+    schoolYears: schoolYearRows(store.clock.now()),
   };
   for (const row of rows.majors) majors(store).insert(row);
   for (const row of rows.classes) classes(store).insert(row);

@@ -6,7 +6,7 @@ import { SEED_IDS } from '../accounts/seed';
 import { COCKPIT_TEXTS, UNKNOWN_TAB } from './grants';
 import { COCKPIT_PATHS } from './routes';
 import { DEVELOPMENT_PATHS } from './development';
-import { DEFAULT_SEMESTER_ID, OVERVIEW_SEED } from './seed';
+import { DEFAULT_SEMESTER_ID, OVERVIEW_SEED, developmentRecords } from './seed';
 import { TAB_PATHS } from './tab_routes';
 import { REFUSED_TEXT } from './variants';
 
@@ -222,5 +222,70 @@ describe('the data tabs', () => {
   it('refuses a variant of an unknown path or an unknown variant', async () => {
     expect((await control('/cockpit/variant', { path: '/oa/notice/num', variant: 'empty' })).ok).toBe(false);
     expect((await control('/cockpit/variant', { path: TAB_PATHS.degrees, variant: 'garbled' })).ok).toBe(false);
+  });
+});
+
+describe('the ids a query names', () => {
+  it('counts the records of a person whose id lies past 2^53, and none of its neighbour', async () => {
+    const bigId = 9007199254740993n;
+    developmentRecords(ctx.store).insert({ kind: 1, level: 2, category: 1, userId: bigId, userName: '孙立新', yearsAgo: 0, classify: '教学能力比赛' });
+    const of = async (userId: string) => (await get(`${DEVELOPMENT_PATHS.process}?awardGrade&category&userId=${userId}&year=`)).data.award;
+    expect(await of(String(bigId))).toEqual([{ classify: '教学能力比赛', number: 1 }]);
+    expect(await of('9007199254740992')).toEqual([]);
+  });
+
+  it.each([
+    ['27', 10],
+    [' 27 ', 10],
+    ['9007199254740993', 0],
+  ])('reads the semester id "%s" as a whole id', async (semesterId, count) => {
+    expect((await get(`${TAB_PATHS.courseHours}?semesterId=${encodeURIComponent(semesterId)}`)).data).toHaveLength(count);
+  });
+
+  it.each(['27.0', '2x', ''])('refuses the semester id "%s"', async (semesterId) => {
+    expect((await get(`${TAB_PATHS.courseHours}?semesterId=${semesterId}`)).code).toBe(400);
+  });
+});
+
+describe('who may read the statistics', () => {
+  const tabOf: Array<[string, string]> = [
+    [COCKPIT_PATHS.overview, 'data_screening'],
+    [COCKPIT_PATHS.staffCounts, 'data_screening'],
+    ...Object.values(DEVELOPMENT_PATHS).map((path): [string, string] => [path, 'teacher_development']),
+    ...[TAB_PATHS.degrees, TAB_PATHS.departments, TAB_PATHS.groups, TAB_PATHS.teacherCount, TAB_PATHS.personnelChanges, TAB_PATHS.employeeTypes].map(
+      (path): [string, string] => [path, 'teacher_data'],
+    ),
+    ...[TAB_PATHS.hotMajors, TAB_PATHS.employment, TAB_PATHS.enrolment, TAB_PATHS.statuses, TAB_PATHS.headCounts].map((path): [string, string] => [
+      path,
+      'student_data',
+    ]),
+    ...[TAB_PATHS.institutes, TAB_PATHS.courseHours, TAB_PATHS.courseTypes, TAB_PATHS.teacherHours].map((path): [string, string] => [path, 'education_data']),
+    ...[TAB_PATHS.assets, TAB_PATHS.consumables, TAB_PATHS.energy, TAB_PATHS.fixedAssets, TAB_PATHS.fixedAssetStates].map((path): [string, string] => [
+      path,
+      'logistics_data',
+    ]),
+    ...[TAB_PATHS.library, TAB_PATHS.pianoRooms, TAB_PATHS.machineSales, TAB_PATHS.machineUses].map((path): [string, string] => [path, 'intelligent_service']),
+  ];
+  const refusal = (reply: LooseEnvelope) => [reply.code, reply.error, 'data' in reply];
+  // The queries every path takes, so that only who asks decides.
+  const query = (path: string) => (path === DEVELOPMENT_PATHS.famous ? '?type=1' : '?semesterId=27');
+
+  it('lists every statistics path once', () => {
+    const served = [COCKPIT_PATHS.overview, COCKPIT_PATHS.staffCounts, ...Object.values(DEVELOPMENT_PATHS), ...Object.values(TAB_PATHS)];
+    expect(tabOf.map(([path]) => path).sort()).toEqual([...served].sort());
+  });
+
+  it.each(tabOf)('%s: the teacher granted %s reads it; a student, staff without a grant and staff granted other tabs are refused', async (path, tab) => {
+    expect((await get(`${path}${query(path)}`)).code).toBe(200);
+    expect(refusal(await get(`${path}${query(path)}`, 'student'))).toEqual([403, COCKPIT_TEXTS.staffOnly, false]);
+    expect(refusal(await get(`${path}${query(path)}`, 'reader'))).toEqual([403, COCKPIT_TEXTS.notGranted, false]);
+    // 王丽华 holds the overview and the students' tab only (the staff counts come with the overview).
+    const approverMay = ['data_screening', 'student_data'].includes(tab);
+    expect((await get(`${path}${query(path)}`, 'approver')).code).toBe(approverMay ? 200 : 403);
+  });
+
+  it('gives the default semester to staff only', async () => {
+    expect((await get(COCKPIT_PATHS.semester, 'reader')).code).toBe(200);
+    expect(refusal(await get(COCKPIT_PATHS.semester, 'student'))).toEqual([403, COCKPIT_TEXTS.staffOnly, false]);
   });
 });

@@ -15,8 +15,9 @@
  *   empty "semesterId" is every semester. A "patrolUserName" in the query is not read.
  * - GET "/education/patrol/patrolRecord/{id}": one of the caller's records.
  * - POST "/education/patrol/patrolRecord": a new record of the caller, 201. It must name a slot of
- *   the class's timetable that has a course, carry that course as the timetable gives it, a real
- *   date, the three remarks (1 to 300 characters, not blanks), one or two of the caller's own
+ *   the class's timetable that has a course, carry that course as the timetable gives it (ids as
+ *   JSON integers, exact beyond 2^53), a real date the form's picker offers (2000-01-01 to
+ *   2100-01-01), the three remarks (1 to 300 characters, not blanks), one or two of the caller's own
  *   pictures, and a score from 0 to the full score for every norm in use, each exactly once.
  */
 import type { Context, Hono } from 'hono';
@@ -24,7 +25,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, sizedPage } from '../../paging';
 import { idKey, type Id, type Store } from '../../store';
-import { isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
+import { bodyId, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
 import { classes } from '../choosers/seed';
 import {
   appraiseNorms,
@@ -76,7 +77,10 @@ const MAX_REMARK = 300;
 const DIGITS = /^\d{1,18}$/;
 
 const digits = (text: string | undefined) => (text !== undefined && DIGITS.test(text) ? text : null);
-const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+/** The days the form's date picker offers. */
+const FIRST_DAY = '2000-01-01';
+const LAST_DAY = '2100-01-01';
 const same = (a: Id | string | null | undefined, b: Id | string | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && idKey(a) === idKey(b);
 
@@ -98,8 +102,9 @@ function readScores(store: Store, value: unknown): ItemScore[] | string {
   const norms = appraiseNorms(store).filter((norm) => norm.itemStatus === 1);
   const given = new Map<string, number>();
   for (const item of value) {
-    if (!isObject(item) || !isWhole(item.itemId) || !isWhole(item.itemScore)) return OBSERVATION_TEXTS.badScores;
-    const key = String(item.itemId);
+    const itemId = isObject(item) ? bodyId(item.itemId) : null;
+    if (!isObject(item) || itemId === null || !isWhole(item.itemScore)) return OBSERVATION_TEXTS.badScores;
+    const key = idKey(itemId);
     if (given.has(key)) return OBSERVATION_TEXTS.badScores;
     given.set(key, item.itemScore);
   }
@@ -124,29 +129,35 @@ function readScores(store: Store, value: unknown): ItemScore[] | string {
 function readRecord(store: Store, c: Context<DevEnv>, body: unknown): Omit<ObservationRecord, 'id'> | Response {
   if (!isObject(body)) return refuse(400, OBSERVATION_TEXTS.badBody);
   const account = c.get('account');
-  const whole = ['classId', 'semesterId', 'weekOfSemester', 'dayOfWeek', 'section', 'courseId', 'teacherId', 'classroomId', 'actualNumber'];
-  if (whole.some((key) => !isWhole(body[key]))) return refuse(400, OBSERVATION_TEXTS.badBody);
-  const clazz = currentClass(store, String(body.classId));
+  // Ids as the exact reader gives them (a class id past 2^53 is a bigint); the slot's numbers are small.
+  const [classId, semesterId, courseId, teacherId, classroomId] = ['classId', 'semesterId', 'courseId', 'teacherId', 'classroomId'].map((key) =>
+    bodyId(body[key]),
+  );
+  const counts = ['weekOfSemester', 'dayOfWeek', 'section', 'actualNumber'];
+  if ([classId, semesterId, courseId, teacherId, classroomId].includes(null) || counts.some((key) => !isWhole(body[key])))
+    return refuse(400, OBSERVATION_TEXTS.badBody);
+  const clazz = currentClass(store, classId!);
   if (!clazz) return refuse(400, OBSERVATION_TEXTS.badClass);
-  const semesterName = semesterNameOf(store, String(body.semesterId));
+  const semesterName = semesterNameOf(store, semesterId!);
   if (semesterName === null) return refuse(400, OBSERVATION_TEXTS.badSemester);
-  const slot = slotsOf(store, String(body.classId), String(body.semesterId)).find(
+  const slot = slotsOf(store, idKey(classId!), idKey(semesterId!)).find(
     (s) => s.cycle === body.weekOfSemester && s.week === body.dayOfWeek && s.section === body.section,
   );
   if (!slot) return refuse(400, OBSERVATION_TEXTS.noSlot);
   const course = slot.course;
   if (!course) return refuse(400, OBSERVATION_TEXTS.slotWithoutCourse);
   if (
-    body.courseId !== course.courseId ||
+    !same(courseId, course.courseId) ||
     body.courseName !== course.courseName ||
-    body.teacherId !== course.teacherId ||
+    !same(teacherId, course.teacherId) ||
     body.teacherName !== course.teacherName ||
-    body.classroomId !== course.classroomId ||
+    !same(classroomId, course.classroomId) ||
     body.classroomName !== course.classroomName ||
     body.actualNumber !== slot.actualNumber
   )
     return refuse(400, OBSERVATION_TEXTS.courseMismatch);
-  if (!isCalendarDate(body.patrolDate)) return refuse(400, OBSERVATION_TEXTS.badDate);
+  // A real day the form's picker offers: the picker cannot give 1900-01-01 or 9999-12-31.
+  if (!isCalendarDate(body.patrolDate) || body.patrolDate < FIRST_DAY || body.patrolDate > LAST_DAY) return refuse(400, OBSERVATION_TEXTS.badDate);
   const remarks: string[] = [];
   for (const key of ['patrolContent', 'correctiveLightSpot', 'correctiveSuggest']) {
     const read = readText(body[key], { required: true, noBlank: true, max: MAX_REMARK });

@@ -1,6 +1,6 @@
 /**
- * The sample observations: three appraisal norms; the timetables of four classes in every
- * semester (汽修3班 and 会计1班 have none, and one slot of 数控技术2班 has no course); sixteen records
+ * The sample observations: three appraisal norms; the timetables of six classes in every
+ * semester, the 2024 grade's two among them (汽修3班 and 会计1班 have none, and one slot of 数控技术2班 has no course); sixteen records
  * of 林书远 (`teacher`) in 2023-2024学年第一学期 and none in the second semester, one of them without
  * photos; and three of 王丽华 (`approver`), which 林书远 never sees. All names are invented.
  */
@@ -50,6 +50,8 @@ const TIMETABLED: { classId: Id; actualNumber: number }[] = [
   { classId: CHOOSER_IDS.ecommerce2023, actualNumber: 38 },
   { classId: CHOOSER_IDS.cnc2023, actualNumber: 40 },
   { classId: CHOOSER_IDS.computing2021, actualNumber: 36 },
+  { classId: CHOOSER_IDS.ecommerce2024, actualNumber: 45 },
+  { classId: CHOOSER_IDS.cnc2024, actualNumber: 41 },
 ];
 
 const NORMS: Omit<AppraiseNorm, 'id' | 'createTime'>[] = [

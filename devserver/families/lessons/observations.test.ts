@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { stringify } from 'lossless-json';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { controlRequest, fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
@@ -31,15 +32,13 @@ async function uploadPicture(login = 'teacher'): Promise<string> {
 
 const records = async (query: string, who = 'teacher') => ((await get(`${OBSERVATION_PATHS.records}?${query}`, who)).data as LooseJson).records as LooseJson[];
 
-/** A whole valid body for the first slot of 电子商务1班 (2022) with a course. */
-async function newRecord(fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const slot = timetableSlots(ctx.store).find(
-    (s) => s.classId === CHOOSER_IDS.ecommerce2022 && s.semesterId === OBSERVATION_SEED.semester && s.course !== null,
-  )!;
+/** A whole valid body for the first slot of 电子商务1班 (2022, or `classId`'s) with a course. */
+async function newRecord(fields: Record<string, unknown> = {}, classId: number | bigint = CHOOSER_IDS.ecommerce2022): Promise<Record<string, unknown>> {
+  const slot = timetableSlots(ctx.store).find((s) => s.classId === classId && s.semesterId === OBSERVATION_SEED.semester && s.course !== null)!;
   const course = slot.course!;
   const norms = appraiseNorms(ctx.store).list();
   return {
-    classId: CHOOSER_IDS.ecommerce2022,
+    classId,
     classroomId: course.classroomId,
     classroomName: course.classroomName,
     courseId: course.courseId,
@@ -122,7 +121,57 @@ describe('the timetable of a class', () => {
     const found = (await get(`${OBSERVATION_PATHS.classes}?pageNo=1&pageSize=50&classesName=电子&status=1&grade=2023`)).data as LooseJson;
     expect((found.records as LooseJson[]).map((r) => [r.name, r.grade])).toEqual([['电子商务1班', 2023]]);
     const anyGrade = (await get(`${OBSERVATION_PATHS.classes}?pageNo=1&pageSize=50&classesName=电子&status=1&grade=`)).data as LooseJson;
-    expect(anyGrade.records).toHaveLength(2);
+    expect(anyGrade.records).toHaveLength(3);
+  });
+
+  it('offers a class of every grade it lists, the newest one included, each with its timetable', async () => {
+    const grades = (((await get(`${OBSERVATION_PATHS.grades}?pageNo=1&pageSize=50`)).data as LooseJson).records as LooseJson[]).map((r) => r.id as number);
+    for (const grade of grades) {
+      const found = ((await get(`${OBSERVATION_PATHS.classes}?pageNo=1&pageSize=50&classesName=&status=1&grade=${grade}`)).data as LooseJson)
+        .records as LooseJson[];
+      expect(found.length, `${grade}级`).toBeGreaterThan(0);
+      const weeks = await Promise.all(found.map(async (row) => (await get(`${OBSERVATION_PATHS.weeks}?clazzId=${String(row.id)}&semesterId=10`)).data));
+      expect(
+        weeks.some((list) => (list as unknown[]).length > 0),
+        `${grade}级`,
+      ).toBe(true);
+    }
+    expect(grades).toContain(2024);
+  });
+});
+
+describe('the semesters the records are filed under', () => {
+  const semesters = async () =>
+    (((await get('/education/educational/academicYear?pageNo=1&pageSize=50&needSemesters=1')).data as LooseJson).records as LooseJson[]).flatMap((year) =>
+      (year.semesters as LooseJson[]).map((s) => ({ id: s.id as number, name: `${String(year.name)}${String(s.name)}`, isDefault: s.defaultSemester === 1 })),
+    );
+
+  it.each([
+    ['in the autumn of 2024', '2024-10-21T09:00:00+08:00', '2024-2025学年第二学期', '2024-2025学年第一学期'],
+    ['on the school’s real today', '2026-12-30T09:00:00+08:00', '2026-2027学年第二学期', '2026-2027学年第一学期'],
+    ['in the spring after it', '2027-03-01T09:00:00+08:00', '2026-2027学年第二学期', '2026-2027学年第二学期'],
+    ['in the summer holidays', '2027-08-10T09:00:00+08:00', '2026-2027学年第二学期', '2026-2027学年第二学期'],
+  ])('reach the school year of the clock’s today %s, its semester the default', async (_case, at, last, current) => {
+    await app.fetch(controlRequest('/reset', { seedAt: new Date(at).getTime() }));
+    const all = await semesters();
+    expect(all[0].name).toBe('2023-2024学年第一学期');
+    expect(all.at(-1)!.name).toBe(last);
+    expect(all.filter((s) => s.isDefault).map((s) => s.name)).toEqual([current]);
+  });
+
+  it('take a record of today’s semester, filed under it', async () => {
+    await app.fetch(controlRequest('/reset', { seedAt: new Date('2026-12-30T09:00:00+08:00').getTime() }));
+    const today = (await semesters()).find((s) => s.isDefault)!;
+    const slot = timetableSlots(ctx.store).find((s) => s.classId === CHOOSER_IDS.ecommerce2024 && s.semesterId === today.id && s.course !== null)!;
+    const reply = await post(
+      OBSERVATION_PATHS.records,
+      await newRecord(
+        { semesterId: today.id, weekOfSemester: slot.cycle, dayOfWeek: slot.week, section: slot.section, patrolDate: '2026-12-30' },
+        CHOOSER_IDS.ecommerce2024,
+      ),
+    );
+    expect(reply.code).toBe(201);
+    expect(observationRecords(ctx.store).list().at(-1)).toMatchObject({ semesterId: today.id, semesterName: '2026-2027学年第一学期', grade: 2024 });
   });
 });
 
@@ -142,6 +191,12 @@ describe('a new record', () => {
     ['a course the slot does not give', { courseName: '别的课' }, OBSERVATION_TEXTS.courseMismatch],
     ['a missing course', { courseId: null }, OBSERVATION_TEXTS.badBody],
     ['an impossible date', { patrolDate: '2023-02-30' }, OBSERVATION_TEXTS.badDate],
+    ['a date before the picker’s first day', { patrolDate: '1900-01-01' }, OBSERVATION_TEXTS.badDate],
+    ['the day before it', { patrolDate: '1999-12-31' }, OBSERVATION_TEXTS.badDate],
+    ['a date past the picker’s last day', { patrolDate: '9999-12-31' }, OBSERVATION_TEXTS.badDate],
+    ['the day after it', { patrolDate: '2100-01-02' }, OBSERVATION_TEXTS.badDate],
+    ['a class id as a text', { classId: String(CHOOSER_IDS.ecommerce2022) }, OBSERVATION_TEXTS.badBody],
+    ['a class id with a fraction', { classId: 301.5 }, OBSERVATION_TEXTS.badBody],
     ['a remark of blanks', { correctiveSuggest: '   ' }, OBSERVATION_TEXTS.badRemark],
     ['a remark past 300 characters', { patrolContent: '课'.repeat(301) }, OBSERVATION_TEXTS.remarkTooLong],
     ['a foreign picture', { imgUrl: 'http://elsewhere.example/a.png' }, OBSERVATION_TEXTS.badPictures],
@@ -155,6 +210,21 @@ describe('a new record', () => {
     const reply = await post(OBSERVATION_PATHS.records, await newRecord(fields));
     expect([reply.code, reply.error]).toEqual([400, error]);
     expect(observationRecords(ctx.store).list()).toHaveLength(before);
+  });
+
+  it.each(['2000-01-01', '2100-01-01'])('takes %s, a day at an end of the picker', async (patrolDate) => {
+    expect((await post(OBSERVATION_PATHS.records, await newRecord({ patrolDate }))).code).toBe(201);
+  });
+
+  it('takes a class whose id lies past 2^53, as the app sends it, and lists it with every digit', async () => {
+    const body = await newRecord({}, CHOOSER_IDS.ecommerce2023);
+    const reply = await post(OBSERVATION_PATHS.records, stringify(body));
+    expect([reply.code, reply.error]).toEqual([201, undefined]);
+    const stored = observationRecords(ctx.store).list().at(-1)!;
+    expect([stored.classId, stored.className, stored.grade]).toEqual([CHOOSER_IDS.ecommerce2023, '电子商务1班', 2023]);
+    // Its neighbour is read as itself, not rounded to a class it is not.
+    const neighbour = stringify(body)!.replace('"classId":9007199254740993', '"classId":9007199254740992');
+    expect((await post(OBSERVATION_PATHS.records, neighbour)).error).toBe(OBSERVATION_TEXTS.badClass);
   });
 
   it('refuses a score out of range or a norm scored twice', async () => {

@@ -14,7 +14,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { idKey, type Id, type Store } from '../../store';
 import { inboxOf } from '../messages/records';
-import { readText } from '../../validation';
+import { bodyId, readText } from '../../validation';
 import { notify } from '../messages/notify';
 import type { MessageTarget } from '../messages/targets';
 import { decide, levelsOf, PLAN_STATUS, SEND_BACK_RESULT, teachingPlans, planJson, type TeachingPlan } from './plans';
@@ -40,7 +40,7 @@ export const PLAN_TEXTS = {
 
 export const PLAN_MESSAGE_TYPE = 8;
 
-const ID = /^\d{1,18}$/;
+const ID = /^\d{1,20}$/;
 
 /** An approver's message about a plan waiting for them. */
 export function planReviewRequest(plan: TeachingPlan, to: TeachingPlan['createUser']): MessageTarget {
@@ -90,10 +90,11 @@ function mayRead(store: Store, plan: TeachingPlan, userId: Id): boolean {
   return inboxOf(store, userId).some((m) => m.msgType === PLAN_MESSAGE_TYPE && m.detailId !== null && idKey(m.detailId) === idKey(plan.id));
 }
 
-function planOf(store: Store, text: unknown): TeachingPlan | Response {
-  const idText = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : '';
-  if (!ID.test(idText)) return refuse(400, PLAN_TEXTS.badId);
-  return teachingPlans(store).get(idText) ?? refuse(404, PLAN_TEXTS.notFound);
+/** The plan of an id: a path's digits, or a body's (the app sends it as a text; a JSON integer, exact beyond 2^53, is one too). */
+function planOf(store: Store, value: unknown): TeachingPlan | Response {
+  const id = bodyId(value, { text: true });
+  if (id === null || !ID.test(idKey(id))) return refuse(400, PLAN_TEXTS.badId);
+  return teachingPlans(store).get(id) ?? refuse(404, PLAN_TEXTS.notFound);
 }
 
 export function registerPlanRoutes(api: Hono<DevEnv>, ctx: DevContext): void {

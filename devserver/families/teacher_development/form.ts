@@ -9,8 +9,8 @@
  */
 import type { Context } from 'hono';
 import { absoluteUrl, isObject, refuse, requestOrigin } from '../../envelope';
-import { idKey, parseId, type Account, type Id, type Store } from '../../store';
-import { isCalendarDate, ownUpload, readText, uploadPath, type TextRule } from '../../validation';
+import { idKey, type Account, type Store } from '../../store';
+import { bodyId, isCalendarDate, ownUpload, readText, uploadPath, type TextRule } from '../../validation';
 import { contactDepartments, contactPeople } from '../contacts/seed';
 import { colleges } from '../locations/seed';
 import {
@@ -66,6 +66,7 @@ export const DEVELOPMENT_TEXTS = {
   onlyOwnerDeletes: '只能删除本人的记录',
   cannotDelete: '只能删除已撤销或已打回的记录',
   notApprover: '您不是该记录的审核人',
+  ownRecord: '不能审核本人的记录',
   notYourApproval: '审核人与登录用户不一致',
   decided: '该记录已审核',
   badDecision: '审核结果有误',
@@ -130,7 +131,7 @@ function membersOf(store: Store, body: Record<string, unknown>, type: KindNumber
   const members: SavedFields['members'] = [];
   for (const entry of list) {
     if (!isObject(entry)) return refuse(400, DEVELOPMENT_TEXTS.badBody);
-    const id = typeof entry.userId === 'string' || typeof entry.userId === 'number' ? parseId(String(entry.userId)) : null;
+    const id = bodyId(entry.userId, { text: true });
     const person = id === null ? undefined : staff.get(id);
     if (!person) return refuse(422, DEVELOPMENT_TEXTS.notStaff);
     if (members.some((m) => same(m.userId, person.id))) return refuse(422, DEVELOPMENT_TEXTS.repeatedMember);
@@ -201,7 +202,7 @@ export function readRecordBody(c: Context, store: Store, body: unknown, account:
   if (awardGrade === null) return refuse(400, DEVELOPMENT_TEXTS.badLevel);
   const category = codeOf(body.category, CATEGORIES.length);
   if (category === null) return refuse(400, DEVELOPMENT_TEXTS.badCategory);
-  const facultyId = typeof body.facultyId === 'number' || typeof body.facultyId === 'bigint' ? (body.facultyId as Id) : null;
+  const facultyId = bodyId(body.facultyId);
   const college = facultyId === null ? undefined : colleges(store).get(facultyId);
   if (!college || body.facultyName !== college.name) return refuse(422, DEVELOPMENT_TEXTS.badFaculty);
 

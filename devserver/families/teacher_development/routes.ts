@@ -14,7 +14,8 @@
  * - DELETE "/{id}": the owner deletes a withdrawn or sent-back record: HTTP 200, `{code: 204}`.
  * - POST "/approver/approval" {approvalUserId, approvalUserName, teacherDevelopmentId, reason,
  *   status}: an approver named on a pending record passes it (4) or sends it back (3, with a
- *   reason); `approvalUserId` must be the signed-in user. The owner is told.
+ *   reason); `approvalUserId` must be the signed-in user, and the owner never decides on her own
+ *   record (a new one of the approver's goes to another approver). The owner is told.
  *
  * Lists and years answer the token's records only: a "userId" in the query is not read.
  */
@@ -22,8 +23,8 @@ import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, deleted, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, sizedPage } from '../../paging';
-import type { Account, Store } from '../../store';
-import { readText } from '../../validation';
+import { idKey, type Account, type Id, type Store } from '../../store';
+import { bodyId, readText } from '../../validation';
 import { notify } from '../messages/notify';
 import { DEVELOPMENT_TEXTS, MAX_REASON, readRecordBody, type SavedFields } from './form';
 import { decisionNotice, reviewRequest } from './messages';
@@ -57,7 +58,7 @@ export const DEVELOPMENT_PATHS = {
 
 export const DEVELOPMENT_PAGE_SIZE = 15;
 
-const RECORD_ID = /^\d{1,18}$/;
+const RECORD_ID = /^\d{1,20}$/;
 
 /** A kind number of the query, or null. */
 function kindOf(text: string | undefined): KindNumber | null {
@@ -87,10 +88,11 @@ function ownerRoles(record: DevelopmentRecord): (string | null)[] {
   return [record.undertakeWork, ...record.members.filter((m) => same(m.userId, record.userId)).map((m) => m.supplement)];
 }
 
-function recordOf(store: Store, text: string | undefined | unknown): DevelopmentRecord | Response {
-  const idText = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : '';
-  if (!RECORD_ID.test(idText)) return refuse(400, DEVELOPMENT_TEXTS.badId);
-  return developmentRecords(store).get(idText) ?? refuse(404, DEVELOPMENT_TEXTS.notFound);
+/** The record of an id: a path's digits, or a body's (a text, or a JSON integer exact beyond 2^53). */
+function recordOf(store: Store, value: unknown): DevelopmentRecord | Response {
+  const id = bodyId(value, { text: true });
+  if (id === null || !RECORD_ID.test(idKey(id))) return refuse(400, DEVELOPMENT_TEXTS.badId);
+  return developmentRecords(store).get(id) ?? refuse(404, DEVELOPMENT_TEXTS.notFound);
 }
 
 /** The record's stored fields from a checked body: its parts get their ids and times here. */
@@ -99,6 +101,15 @@ function storedParts(store: Store, fields: SavedFields, now: string): Pick<Devel
     members: fields.members.map((member) => ({ ...member, id: recordParts(store).nextId(), createTime: now })),
     files: fields.files.map((file) => ({ ...file, id: recordParts(store).nextId(), createTime: now })),
   };
+}
+
+/**
+ * Who decides on a new record: 王丽华 (教务处长); her own records go to 何俊峰 of the same office,
+ * since the owner is never her own approver.
+ */
+export function approversFor(ownerId: Id): Id[] {
+  const approvers = [SEED_IDS.approver].filter((id) => idKey(id) !== idKey(ownerId));
+  return approvers.length > 0 ? approvers : [SEED_IDS.reader];
 }
 
 function askForReview(store: Store, record: DevelopmentRecord): void {
@@ -166,8 +177,10 @@ export function registerDevelopmentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
     if (!isObject(body)) return refuse(400, DEVELOPMENT_TEXTS.badBody);
     const record = recordOf(ctx.store, body.teacherDevelopmentId);
     if (record instanceof Response) return record;
+    // As in the approval flows, the owner is never her own approver.
+    if (isOwner(record, account.id)) return refuse(403, DEVELOPMENT_TEXTS.ownRecord);
     if (!isApprover(record, account.id)) return refuse(403, DEVELOPMENT_TEXTS.notApprover);
-    const named = typeof body.approvalUserId === 'number' || typeof body.approvalUserId === 'bigint' ? body.approvalUserId : null;
+    const named = bodyId(body.approvalUserId);
     if (named === null || !same(named, account.id)) return refuse(403, DEVELOPMENT_TEXTS.notYourApproval);
     if (record.status !== STATUS.pending) return refuse(409, DEVELOPMENT_TEXTS.decided);
     if (body.status !== STATUS.passed && body.status !== STATUS.sentBack) return refuse(400, DEVELOPMENT_TEXTS.badDecision);
@@ -213,7 +226,7 @@ export function registerDevelopmentRoutes(api: Hono<DevEnv>, ctx: DevContext): v
       approvalUserId: null,
       approvalUserName: null,
       approvalTime: null,
-      approverIds: [SEED_IDS.approver],
+      approverIds: approversFor(account.id),
       createTime: now,
       updateTime: now,
     });

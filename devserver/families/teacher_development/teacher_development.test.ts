@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { stringify } from 'lossless-json';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
@@ -37,9 +38,10 @@ async function upload(login: string, name: string): Promise<string> {
   return ((await reply.json()) as { data: string[] }).data[0];
 }
 
-/** A new individual award of the teacher, with one attachment of theirs. */
-async function newAward(fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+/** A new individual award of the teacher (or of `owner`), with one attachment of theirs. */
+async function newAward(fields: Record<string, unknown> = {}, owner = 'teacher'): Promise<Record<string, unknown>> {
   const college = colleges(ctx.store).list()[0];
+  const account = ctx.store.accountByLogin(owner)!;
   return {
     regular: '2026-05-20',
     grade: 2,
@@ -50,15 +52,15 @@ async function newAward(fields: Record<string, unknown> = {}): Promise<Record<st
     facultyName: college.name,
     type: 1,
     name: '教学能力比赛',
-    account: 'teacher',
+    account: account.account,
     bodyType: 1,
     company: '市教育局',
     year: '2026',
-    createUser: SEED_IDS.teacher,
-    userId: SEED_IDS.teacher,
-    userName: '林书远',
-    relationUsers: [{ account: 'teacher', userId: String(SEED_IDS.teacher), userName: '林书远' }],
-    files: [{ fileName: '材料.pdf', fileUrl: await upload('teacher', '材料.pdf') }],
+    createUser: account.id,
+    userId: account.id,
+    userName: account.userName,
+    relationUsers: [{ account: account.account, userId: String(account.id), userName: account.userName }],
+    files: [{ fileName: '材料.pdf', fileUrl: await upload(owner, '材料.pdf') }],
     ...fields,
   };
 }
@@ -212,5 +214,145 @@ describe('a saved record', () => {
     const withdrawn = await newAward({ id: idOf(DEVELOPMENT_SEED.withdrawnAward) });
     expect((await send('PUT', DEVELOPMENT_PATHS.record, withdrawn)).code).toBe(201);
     expect(developmentRecords(ctx.store).get(idOf('教学能力比赛'))?.status).toBe(STATUS.pending);
+  });
+});
+
+describe('the owner never decides on her own record', () => {
+  const decision = (id: string, who: 'approver' | 'reader') => {
+    const account = ctx.store.accountByLogin(who)!;
+    return { approvalUserId: account.id, approvalUserName: account.userName, teacherDevelopmentId: id, reason: null, status: 4 };
+  };
+
+  it('sends the approver’s new record to another approver, and refuses her pass', async () => {
+    const before = await unread('reader');
+    expect((await post(DEVELOPMENT_PATHS.record, await newAward({}, 'approver'), 'approver')).code).toBe(201);
+    const own = developmentRecords(ctx.store).find((r) => r.name === '教学能力比赛')!;
+    expect(own.approverIds).toEqual([SEED_IDS.reader]);
+    expect(await unread('reader')).toBe(before + 1);
+    const refused = await post(DEVELOPMENT_PATHS.approval, decision(String(own.id), 'approver'), 'approver');
+    expect([refused.code, refused.error]).toEqual([403, DEVELOPMENT_TEXTS.ownRecord]);
+    expect(developmentRecords(ctx.store).get(own.id)?.status).toBe(STATUS.pending);
+    expect((await post(DEVELOPMENT_PATHS.approval, decision(String(own.id), 'reader'), 'reader')).code).toBe(201);
+    expect(developmentRecords(ctx.store).get(own.id)?.status).toBe(STATUS.passed);
+  });
+
+  it('refuses the owner even on a record that names her among its approvers', async () => {
+    const id = idOf(DEVELOPMENT_SEED.othersAward);
+    developmentRecords(ctx.store).update(id, { status: STATUS.pending, approverIds: [SEED_IDS.approver, SEED_IDS.reader] });
+    expect((await post(DEVELOPMENT_PATHS.approval, decision(id, 'reader'), 'reader')).error).toBe(DEVELOPMENT_TEXTS.ownRecord);
+    expect(developmentRecords(ctx.store).get(id)?.status).toBe(STATUS.pending);
+  });
+});
+
+describe('the ids a request names', () => {
+  const pass = (teacherDevelopmentId: unknown) => ({
+    approvalUserId: SEED_IDS.approver,
+    approvalUserName: '王丽华',
+    teacherDevelopmentId,
+    reason: null,
+    status: 4,
+  });
+
+  it.each([
+    ['as the text the app sends', (id: string) => id],
+    ['as a JSON integer', (id: string) => Number(id)],
+  ])('finds the record of a decision by its id %s', async (_case, idOf_) => {
+    const id = idOf(DEVELOPMENT_SEED.teamPublication);
+    expect((await post(DEVELOPMENT_PATHS.approval, pass(idOf_(id)), 'approver')).code).toBe(201);
+    expect(developmentRecords(ctx.store).get(id)?.status).toBe(STATUS.passed);
+  });
+
+  it('reads a record id past 2^53 exactly, in the body and in the path', async () => {
+    const record = developmentRecords(ctx.store).find((r) => r.name === DEVELOPMENT_SEED.teamPublication)!;
+    const bigId = 9007199254740993n;
+    developmentRecords(ctx.store).delete(record.id);
+    developmentRecords(ctx.store).insert({ ...record, id: bigId });
+    // Its neighbour is no record: nothing rounds it to this one.
+    const neighbour = stringify(pass(bigId))!.replace('9007199254740993', '9007199254740992');
+    expect((await post(DEVELOPMENT_PATHS.approval, neighbour, 'approver')).code).toBe(404);
+    expect((await get(`${DEVELOPMENT_PATHS.record}/${bigId}`)).code).toBe(200);
+    expect((await post(DEVELOPMENT_PATHS.approval, stringify(pass(bigId)), 'approver')).code).toBe(201);
+    expect(developmentRecords(ctx.store).get(bigId)?.status).toBe(STATUS.passed);
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a fraction', 3.5],
+    ['a flag', true],
+    ['letters', '12a'],
+  ])('refuses a record id that is %s', async (_case, teacherDevelopmentId) => {
+    expect((await post(DEVELOPMENT_PATHS.approval, pass(teacherDevelopmentId), 'approver')).error).toBe(DEVELOPMENT_TEXTS.badId);
+  });
+
+  it('takes team members named by their id as a text, as the form sends them, or as a JSON integer', async () => {
+    const team = [
+      { account: 'teacher', userId: String(SEED_IDS.teacher), userName: '林书远' },
+      { account: 'approver', userId: SEED_IDS.approver, userName: '王丽华' },
+    ];
+    expect((await post(DEVELOPMENT_PATHS.record, await newAward({ bodyType: 2, relationUsers: team }))).code).toBe(201);
+    const saved = developmentRecords(ctx.store).find((r) => r.name === '教学能力比赛')!;
+    expect(saved.members.map((m) => String(m.userId))).toEqual([String(SEED_IDS.teacher), String(SEED_IDS.approver)]);
+  });
+});
+
+describe('who may reach the records', () => {
+  const recordPath = (name: string) => () => `${DEVELOPMENT_PATHS.record}/${idOf(name)}`;
+  const decide = (name: string, who: string) => async () => {
+    const account = ctx.store.accountByLogin(who)!;
+    return { approvalUserId: account.id, approvalUserName: account.userName, teacherDevelopmentId: idOf(name), reason: null, status: 4 };
+  };
+  const edit = (name: string) => async () => newAward({ id: idOf(name) });
+  const { pendingTeamAward, passedAward, sentBackAward, withdrawnAward, teamPublication, othersAward } = DEVELOPMENT_SEED;
+
+  it.each<[string, string, string, () => string, (() => Promise<unknown>) | null, number, string]>([
+    ['a student the years', 'GET', 'student', () => `${DEVELOPMENT_PATHS.years}?type=1`, null, 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['a student the list', 'GET', 'student', () => `${DEVELOPMENT_PATHS.mine}?type=1&pageNo=1&pageSize=15`, null, 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['a student a record', 'GET', 'student', recordPath(passedAward), null, 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['a student a new record', 'POST', 'student', () => DEVELOPMENT_PATHS.record, edit(withdrawnAward), 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['a student an edit', 'PUT', 'student', () => DEVELOPMENT_PATHS.record, edit(withdrawnAward), 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['a student a withdrawal', 'PUT', 'student', recordPath(pendingTeamAward), null, 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['a student a deletion', 'DELETE', 'student', recordPath(withdrawnAward), null, 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['a student a decision', 'POST', 'student', () => DEVELOPMENT_PATHS.approval, decide(teamPublication, 'student'), 403, DEVELOPMENT_TEXTS.staffOnly],
+    ['another teacher’s record', 'GET', 'teacher', recordPath(othersAward), null, 403, DEVELOPMENT_TEXTS.notYours],
+    ['a staff member not on the record', 'GET', 'housemaster', recordPath(pendingTeamAward), null, 403, DEVELOPMENT_TEXTS.notYours],
+    ['an edit of another teacher’s record', 'PUT', 'teacher', () => DEVELOPMENT_PATHS.record, edit(othersAward), 403, DEVELOPMENT_TEXTS.onlyOwnerEdits],
+    ['a withdrawal by another teacher', 'PUT', 'reader', recordPath(pendingTeamAward), null, 403, DEVELOPMENT_TEXTS.onlyOwnerWithdraws],
+    ['a withdrawal by the approver', 'PUT', 'approver', recordPath(pendingTeamAward), null, 403, DEVELOPMENT_TEXTS.onlyOwnerWithdraws],
+    ['a deletion by the approver', 'DELETE', 'approver', recordPath(sentBackAward), null, 403, DEVELOPMENT_TEXTS.onlyOwnerDeletes],
+    ['a deletion by another teacher', 'DELETE', 'reader', recordPath(withdrawnAward), null, 403, DEVELOPMENT_TEXTS.onlyOwnerDeletes],
+    [
+      'a decision by a staff member without the role',
+      'POST',
+      'housemaster',
+      () => DEVELOPMENT_PATHS.approval,
+      decide(teamPublication, 'housemaster'),
+      403,
+      DEVELOPMENT_TEXTS.notApprover,
+    ],
+    [
+      'a decision by another teacher',
+      'POST',
+      'reader',
+      () => DEVELOPMENT_PATHS.approval,
+      decide(teamPublication, 'reader'),
+      403,
+      DEVELOPMENT_TEXTS.notApprover,
+    ],
+    [
+      'a decision on her own record by its owner',
+      'POST',
+      'teacher',
+      () => DEVELOPMENT_PATHS.approval,
+      decide(teamPublication, 'teacher'),
+      403,
+      DEVELOPMENT_TEXTS.ownRecord,
+    ],
+  ])('refuses %s', async (_case, method, who, path, body, code, error) => {
+    const sent = body === null ? undefined : await body();
+    const before = structuredClone(developmentRecords(ctx.store).list());
+    const reply = await send(method, path(), sent, who);
+    expect([reply.code, reply.error]).toEqual([code, error]);
+    expect(reply.data).toBeUndefined();
+    expect(developmentRecords(ctx.store).list()).toEqual(before);
   });
 });

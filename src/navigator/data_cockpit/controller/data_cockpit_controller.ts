@@ -69,8 +69,8 @@ export class DataCockpitController {
   private readonly grantRequests = new LatestOnly();
   private readonly semesterRequests = new LatestOnly();
   private semesterReached: () => void = () => {};
-  /** Settles once the default semester's reply has been handled (`semesterSettled`). */
-  private readonly semesterReply = new Promise<void>((resolve) => (this.semesterReached = resolve));
+  /** Settles once the default semester's latest request has been handled (`semesterSettled`). */
+  private semesterReply = new Promise<void>((resolve) => (this.semesterReached = resolve));
 
   constructor(private readonly tabTable: CockpitTabTable) {
     makeAutoObservable<DataCockpitController, 'tabTable' | 'firstTab' | 'grantRequests' | 'semesterRequests' | 'semesterReached' | 'semesterReply'>(
@@ -111,7 +111,18 @@ export class DataCockpitController {
   retry(): void {
     this.loadState = null;
     void this.getCockpitPermission();
-    if (this.semesterSettled && this.semesterData === null) void this.getSemesterNear();
+    this.renewSemester();
+  }
+
+  /**
+   * The default semester asked again when its reply brought none (a failure, a refusal): a tab
+   * that starts or retries meanwhile waits for this request, not for the one before it.
+   */
+  renewSemester(): void {
+    if (!this.semesterSettled || this.semesterData !== null) return;
+    this.semesterSettled = false;
+    this.semesterReply = new Promise<void>((resolve) => (this.semesterReached = resolve));
+    void this.getSemesterNear();
   }
 
   async getCockpitPermission(): Promise<void> {

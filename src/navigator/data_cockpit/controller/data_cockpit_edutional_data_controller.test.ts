@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDevserverSession } from '../../../test/devserver_session';
 import { Get } from '../../../utils/get';
+import { Util } from '../../../utils/util';
 import { LoadingState } from '../../../widget/loading_state';
 import { TAB_PATHS } from '../../../../devserver/families/cockpit/tab_routes';
 import { COCKPIT_PATHS } from '../../../../devserver/families/cockpit/routes';
@@ -74,5 +75,63 @@ describe('the teaching tab', () => {
       LoadingState.content,
     ]);
     expect(toasts).toEqual(['网络异常，请稍后重试!']);
+  });
+});
+
+describe('the teaching tab after a retry of the cockpit', () => {
+  it('waits for the semester asked again, and counts the semester’s courses', async () => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => {});
+    await session.fault(COCKPIT_PATHS.tabs, { drop: true });
+    await session.fault(COCKPIT_PATHS.semester, { drop: true });
+    const requests = session.followRequests();
+    const cockpit = openCockpit();
+    await requests.settled();
+    expect([cockpit.semesterSettled, cockpit.semesterData]).toEqual([true, null]);
+    // The grant comes at once this time; the semester a little after the tab has started.
+    await session.fault(COCKPIT_PATHS.semester, { delay: 300 });
+    cockpit.retry();
+    const controller = new DataCockpitEdutionalDataController();
+    controller.onInit();
+    await requests.settled();
+    expect(SEMESTER_PATHS.map((path) => session.requests(path).map((request) => request.query.semesterId))).toEqual([['27'], ['27'], ['27']]);
+    expect([controller.courseNumDistributionState, controller.totalCourseNum]).toEqual([LoadingState.content, 50]);
+  });
+});
+
+describe('the teaching tab without any reply', () => {
+  it('offers the no-network view when every request failed, whose retry asks them all again', async () => {
+    for (const path of [TAB_PATHS.institutes, ...SEMESTER_PATHS]) await session.fault(path, { drop: true });
+    const { controller, toasts } = await started();
+    expect(controller.loadingState).toBe(LoadingState.netError);
+    expect(toasts).toHaveLength(4);
+    const requests = session.followRequests();
+    controller.retry();
+    expect(controller.loadingState).toBeNull();
+    await requests.settled();
+    expect([controller.loadingState, controller.majorStatisticsState, controller.totalCourseNum]).toEqual([LoadingState.content, LoadingState.content, 50]);
+    expect(session.requests(TAB_PATHS.institutes)).toHaveLength(2);
+  });
+
+  it('shows its column once any reply is in, though the rest failed', async () => {
+    for (const path of SEMESTER_PATHS) await session.fault(path, { drop: true });
+    const { controller } = await started();
+    expect([controller.loadingState, controller.majorStatisticsState, controller.courseTimeState]).toEqual([
+      LoadingState.content,
+      LoadingState.content,
+      LoadingState.empty,
+    ]);
+  });
+
+  it('without a semester, waits only for the institutes: their failure is the no-network view, whose retry asks the semester too', async () => {
+    await session.fault(COCKPIT_PATHS.semester, { drop: true });
+    await session.fault(TAB_PATHS.institutes, { drop: true });
+    const { controller } = await started();
+    expect([controller.loadingState, controller.courseTimeState]).toEqual([LoadingState.netError, LoadingState.empty]);
+    // The retry asks the cockpit for its semester again, and the statistics of it.
+    const requests = session.followRequests();
+    controller.retry();
+    await requests.settled();
+    expect(session.requests(COCKPIT_PATHS.semester)).toHaveLength(2);
+    expect([controller.loadingState, controller.courseTimeState, controller.totalCourseNum]).toEqual([LoadingState.content, LoadingState.content, 50]);
   });
 });

@@ -73,6 +73,18 @@ describe('the smart-services tab', () => {
       [LoadingState.content, LoadingState.empty, null],
     ],
     [
+      'a library without books: its figures, and the book chart drawn without columns',
+      () => variant(session, TAB_PATHS.library, 'empty'),
+      (c: DataCockpitIntelligenceServiceController) => [c.bookBorrowRankState, c.bookBorrowRankList, c.libraryInfo?.readerNumber],
+      [LoadingState.content, [], 4210],
+    ],
+    [
+      'a library reply without its data: the book chart drawn without columns',
+      () => session.fault(TAB_PATHS.library, { reply: { code: 200, msg: '暂无数据' } }),
+      (c: DataCockpitIntelligenceServiceController) => [c.bookBorrowRankState, c.bookBorrowRankList, c.libraryInfo],
+      [LoadingState.content, [], null],
+    ],
+    [
       'no piano rooms',
       () => variant(session, TAB_PATHS.pianoRooms, 'empty'),
       (c: DataCockpitIntelligenceServiceController) => [c.pianoRoomState, c.pianoRoomTotal],

@@ -5,12 +5,12 @@
  *
  * The tab shows its column once any reply is in (a figure not come shows "0"); when every request
  * failed in transport, the no-network view with a retry. Each chart ends in its content or its
- * empty view; a refused machine-use reply shows that chart's no-network view, whose retry asks again.
+ * empty view (an accepted library reply draws its book chart, with or without books); a refused
+ * machine-use reply shows that chart's no-network view, whose retry asks again.
  */
 import { makeAutoObservable, observable } from 'mobx';
 import { HttpConfig } from '../../../http/http_config';
 import { LatestOnly } from '../../../http/latest_only';
-import { unreadable } from '../../../http/reply';
 import { LoadingState } from '../../../widget/loading_state';
 import {
   IntelligenceServiceLibraryModel,
@@ -111,9 +111,10 @@ export class DataCockpitIntelligenceServiceController {
 
   async getLibrary(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getIntelligenceLibrary, (reply) => IntelligenceServiceLibraryModel.fromJson(reply).data ?? unreadable());
+    const outcome = await statisticsRequest(HttpConfig.getIntelligenceLibrary, (reply) => IntelligenceServiceLibraryModel.fromJson(reply).data);
     if (!this.settled(this.loads.settle(round, outcome))) return;
-    this.setLibrary(outcome.kind === 'accepted' ? outcome.value : null);
+    if (outcome.kind === 'accepted') this.setLibrary(outcome.value);
+    else this.setNoLibrary();
   }
 
   async getIntelligencePianoRoomInfo(): Promise<void> {
@@ -155,10 +156,17 @@ export class DataCockpitIntelligenceServiceController {
     return tab !== false;
   }
 
+  /** An accepted library reply: its figures (when it has them) and its books; the book chart is drawn even without a column. */
   private setLibrary(library: IntelligenceServiceLibraryModelData | null): void {
-    this.libraryInfo = library;
+    if (library) this.libraryInfo = library;
     this.bookBorrowRankList = (library?.list ?? []).slice(0, BOOKS).map((book) => ({ name: book.bookTitle ?? '', personNum: figure(book.borrowCount) }));
-    this.bookBorrowRankState = chartState(this.bookBorrowRankList);
+    this.bookBorrowRankState = LoadingState.content;
+  }
+
+  /** A refused, unreadable or missing library reply: the book chart's empty view. */
+  private setNoLibrary(): void {
+    this.bookBorrowRankList = [];
+    this.bookBorrowRankState = LoadingState.empty;
   }
 
   private setPianoRooms(total: number | null, points: CircularChartData[] | null): void {

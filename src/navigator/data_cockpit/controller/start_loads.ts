@@ -32,6 +32,16 @@ export class StartLoads {
   }
 
   /**
+   * `count` requests of `round` will not be sent after all (what they needed did not come): the
+   * round ends with the rest. The tab's state as `settle` gives it.
+   */
+  withdraw(round: number, count: number): LoadingState | null | false {
+    if (this.closed || round !== this.round) return false;
+    this.count -= count;
+    return this.failedInTransport > 0 && this.failedInTransport === this.count ? LoadingState.netError : null;
+  }
+
+  /**
    * One start request of `round` ended. False when its reply no longer counts; otherwise the tab's
    * state after it: content when a reply came (whatever it said), the no-network view when this
    * was the last of the round's requests and all of them failed in transport, null to leave it.

@@ -1,7 +1,8 @@
 /**
  * `CockpitEducationalDataPage`, the tab "教务数据": the institutes with their majors (four tiles,
  * the rest behind the arrow), and for the default semester the course hours, the course types with
- * their total and the teachers' hours. The column shows at once; each block has its own views.
+ * their total and the teachers' hours. The column shows once a reply is in (the no-network view with
+ * a retry when none came); each block has its own views.
  */
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../widget/base_state_controller';
@@ -50,39 +51,41 @@ function InstituteBlock({ institute }: { institute: EducationalMajorStatisticsMo
 export const CockpitEducationalDataPage = observer(function CockpitEducationalDataPage() {
   const controller = useController(DataCockpitEdutionalDataController, () => new DataCockpitEdutionalDataController());
   return (
-    <div className="cockpit-column" tabIndex={0}>
-      <section className="cockpit-section" aria-label="专业统计">
-        <CockpitBotTextWidget title="专业统计" />
-        <div className="cockpit-block">
-          <LoadingWidget state={controller.majorStatisticsState} loadingHeight={200}>
-            {controller.majorStatisticsDataList.map((institute, index) => (
-              <InstituteBlock key={index} institute={institute} />
-            ))}
-          </LoadingWidget>
-        </div>
-      </section>
-      <ChartSection title="课程时长统计top6" note={THIS_SEMESTER} unit="单位/课时">
-        <ColumnCard state={controller.courseTimeState} points={controller.courseTimeDataList} label="课程时长统计top6" height={350} noData={NO_DATA} />
-      </ChartSection>
-      <ChartSection title="课程数分布" note={THIS_SEMESTER} unit="单位 节/百分率 %" leftText={`本学期总课程:${controller.totalCourseNum}`}>
-        <DoughnutCard
-          state={controller.courseNumDistributionState}
-          points={controller.courseNumDistributionDataList}
-          label="课程数分布"
-          height={300}
-          noData={NO_DATA}
-          settings={COURSE_TYPE_DOUGHNUT}
-        />
-      </ChartSection>
-      <ChartSection title="教师课时top6" note={THIS_SEMESTER} unit="单位/课时">
-        <ColumnCard
-          state={controller.teacherCourseTimeRankState}
-          points={controller.teacherCourseTimeRankDataList}
-          label="教师课时top6"
-          height={300}
-          noData={NO_DATA}
-        />
-      </ChartSection>
-    </div>
+    <LoadingWidget state={controller.loadingState} networkCallback={controller.retry}>
+      <div className="cockpit-column" tabIndex={0}>
+        <section className="cockpit-section" aria-label="专业统计">
+          <CockpitBotTextWidget title="专业统计" />
+          <div className="cockpit-block">
+            <LoadingWidget state={controller.majorStatisticsState} loadingHeight={200}>
+              {controller.majorStatisticsDataList.map((institute, index) => (
+                <InstituteBlock key={index} institute={institute} />
+              ))}
+            </LoadingWidget>
+          </div>
+        </section>
+        <ChartSection title="课程时长统计top6" note={THIS_SEMESTER} unit="单位/课时">
+          <ColumnCard state={controller.courseTimeState} points={controller.courseTimeDataList} label="课程时长统计top6" height={350} noData={NO_DATA} />
+        </ChartSection>
+        <ChartSection title="课程数分布" note={THIS_SEMESTER} unit="单位 节/百分率 %" leftText={`本学期总课程:${controller.totalCourseNum}`}>
+          <DoughnutCard
+            state={controller.courseNumDistributionState}
+            points={controller.courseNumDistributionDataList}
+            label="课程数分布"
+            height={300}
+            noData={NO_DATA}
+            settings={COURSE_TYPE_DOUGHNUT}
+          />
+        </ChartSection>
+        <ChartSection title="教师课时top6" note={THIS_SEMESTER} unit="单位/课时">
+          <ColumnCard
+            state={controller.teacherCourseTimeRankState}
+            points={controller.teacherCourseTimeRankDataList}
+            label="教师课时top6"
+            height={300}
+            noData={NO_DATA}
+          />
+        </ChartSection>
+      </div>
+    </LoadingWidget>
   );
 });

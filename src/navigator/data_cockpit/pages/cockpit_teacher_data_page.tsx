@@ -18,7 +18,10 @@ const GROUP_DOUGHNUT = { isShifter: false, selection: 'multiple' } as const;
 
 /** The group doughnut (`teacherGroupPieWidget`), 250 high with 20 at its sides. */
 const TeacherGroupPie = observer(function TeacherGroupPie({ controller }: { controller: DataCockpitTeacherDataController }) {
-  const option = useMemo(() => doughnutChartOption(controller.groupList, { ...GROUP_DOUGHNUT, scale: designScale() }), [controller.groupList]);
+  const option = useMemo(
+    () => doughnutChartOption(controller.groupList, { ...GROUP_DOUGHNUT, scale: designScale(), width: 305, height: 250 }),
+    [controller.groupList],
+  );
   return (
     <div className="cockpit-inset-20">
       <ChartCard state={controller.groupState} label="教师分组统计" height={250} noData={controller.noDataText} option={option} />
@@ -38,7 +41,14 @@ export const CockpitTeacherDataPage = observer(function CockpitTeacherDataPage()
         </CockpitCardTitleWidget>
         <ChartSection title="学历分布" unit="单位/人">
           <div className="cockpit-inset">
-            <DoughnutCard state={controller.degreeState} points={controller.degreeList} label="学历分布" height={260} noData={controller.noDataText} />
+            <DoughnutCard
+              state={controller.degreeState}
+              points={controller.degreeList}
+              label="学历分布"
+              width={315}
+              height={260}
+              noData={controller.noDataText}
+            />
           </div>
           <PieLegendList first={controller.degreeTopList} rest={controller.degreeRestList} unit="人" label="学历" />
         </ChartSection>

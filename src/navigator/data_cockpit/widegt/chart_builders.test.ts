@@ -13,6 +13,7 @@ import {
 } from './cockpit_pie_graph';
 import { employmentChartOption, energyChartOption, rateTooltip } from './cockpit_line_graph';
 import { columnChartOption, getBarSeries } from './cockpit_bar_graph';
+import { doughnutLayout, textWidth } from './doughnut_layout';
 
 const points = (...counts: number[]) => counts.map((count, index) => circularPoint(`类别${index + 1}`, count));
 type Formatter = (params: { dataIndex: number; seriesIndex?: number }) => string;
@@ -99,6 +100,52 @@ describe('the gradient columns', () => {
   it('escapes the names in the tooltip', () => {
     const formatter = (columnChartOption(columns).tooltip as { formatter: Formatter }).formatter;
     expect([formatter({ dataIndex: 0 }), formatter({ dataIndex: 1 })]).toEqual(['语文组 : 12', '&lt;b&gt;数学组&lt;/b&gt; : 9']);
+  });
+});
+
+describe('the ring of a doughnut', () => {
+  const short = ['硕士 \n 12', '本科 \n 3'];
+  type Ring = { center: [string, number]; radius: [number, number]; selectedOffset: number; labelLine: { length: number } };
+  const ringOf = (option: ReturnType<typeof doughnutChartOption>) => (option.series as unknown as Ring[])[0];
+
+  it('is 70 % of half the smaller side, its hole half of that, pulled out by a tenth and joined to its labels by 15 % of it', () => {
+    const ring = doughnutLayout({ width: 345, height: 300, labels: short });
+    expect(ring).toMatchObject({ centerY: 150, outer: 105, inner: 52.5, offset: 10.5, connector: 15.75 });
+  });
+
+  it('leaves a legend that takes 35 % the chart’s lower part, the rows in its middle', () => {
+    const ring = doughnutLayout({ width: 345, height: 300, labels: short, legend: ['专业课', '选修课'], legendShare: 0.35 });
+    expect(ring.centerY).toBeCloseTo(97.5);
+    expect(ring.outer).toBeCloseTo(68.25);
+    expect(ring.legendTop).toBeCloseTo(195 + (105 - 20) / 2);
+  });
+
+  it('gives a legend without a share the height of its rows', () => {
+    const entries = Array.from({ length: 8 }, (_, i) => `一体机第${i + 1}台`);
+    const ring = doughnutLayout({ width: 345, height: 300, labels: short, legend: entries });
+    // Eight entries of about 90 points make three rows of the 345.
+    expect(ring.centerY).toBeCloseTo((300 - 3 * 20 - 10) / 2);
+  });
+
+  it('is drawn smaller where its widest label would not fit beside it, so the label stays on the screen', () => {
+    const labels = ['博士研究生 \n 6', '大专 \n 9'];
+    const ring = doughnutLayout({ width: 315, height: 260, labels });
+    expect(ring.outer).toBeLessThan(0.7 * 130);
+    expect(ring.outer + ring.connector + textWidth('博士研究生') + 10).toBeCloseTo(315 / 2);
+  });
+
+  it('draws every label where it falls, none hidden or moved, in pixels of the screen', () => {
+    const option = doughnutChartOption(points(1, 2, 3, 4), { scale: 2, height: 300 });
+    const ring = ringOf(option);
+    expect(ring).toMatchObject({ avoidLabelOverlap: false, labelLayout: { hideOverlap: false }, center: ['50%', 300] });
+    expect(ring.radius).toEqual([105, 210]);
+    expect([ring.selectedOffset, ring.labelLine.length]).toEqual([21, 31.5]);
+    // The disc fills 88 % of the hole.
+    expect((option.series as unknown as Ring[])[1].radius).toEqual([0, 105 * 0.88]);
+  });
+
+  it('joins the course types to their labels by 15 points, whatever the ring', () => {
+    expect(ringOf(doughnutChartOption(points(1, 2), { ...COURSE_TYPE_DOUGHNUT, scale: 1 })).labelLine.length).toBe(15);
   });
 });
 

@@ -42,13 +42,18 @@ export function ChartCard({ state, label, height, noData, option, onRetry, toolt
 
 export interface DoughnutCardProps extends Omit<ChartCardProps, 'option'> {
   points: readonly CircularChartData[];
+  /** The chart's width in design points (default the tab's column, 345). */
+  width?: number;
   /** Built once per point list: keep the object the same from render to render. */
   settings?: DoughnutChartSettings;
 }
 
 /** A doughnut card over a point list. */
-export function DoughnutCard({ points, settings, ...card }: DoughnutCardProps) {
-  const option = useMemo(() => doughnutChartOption(points, { ...settings, scale: designScale() }), [points, settings]);
+export function DoughnutCard({ points, settings, width, ...card }: DoughnutCardProps) {
+  const option = useMemo(
+    () => doughnutChartOption(points, { ...settings, scale: designScale(), width, height: card.height }),
+    [points, settings, width, card.height],
+  );
   return <ChartCard {...card} option={option} />;
 }
 

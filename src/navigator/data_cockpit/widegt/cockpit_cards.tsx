@@ -81,8 +81,9 @@ const captionStyle: CSSProperties = { width: '100%', textAlign: 'center', fontSi
 const figureStyle: CSSProperties = {
   width: '100%',
   textAlign: 'center',
-  fontSize: dp(30),
-  lineHeight: dp(38),
+  // Up to 32, drawn smaller as a whole when it does not fit the card.
+  fontSize: dp(32),
+  lineHeight: dp(40),
   fontFamily: 'NotoSansSCBold, sans-serif',
   fontWeight: 700,
 };

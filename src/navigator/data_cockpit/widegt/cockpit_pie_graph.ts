@@ -4,9 +4,10 @@
  *
  * Every builder cuts the ring by the points' `value` (7 for each point, so the segments are equal)
  * and writes the counts into the labels, the tooltip and the legend rows. From four points on the
- * second segment is pulled out when the chart first shows, and a tap pulls out the tapped one.
- * The ring is drawn a little smaller than a full-width chart would allow, so the labels outside it
- * fit the phone's width.
+ * second segment is pulled out when the chart first shows (by a tenth of the ring's radius), and a
+ * tap pulls out the tapped one. The ring's outer radius is 70 % of half the smaller side of its
+ * plot area, the hole half of that; a legend below takes the chart's lower 35 %. Every label is
+ * drawn where it falls, none hidden or moved.
  * Tooltips are HTML in echarts: every server name in them is escaped.
  */
 import type { PieSeriesOption } from 'echarts/charts';
@@ -14,6 +15,7 @@ import type { LegendComponentOption, TooltipComponentOption } from 'echarts/comp
 import type { ComposeOption } from 'echarts/core';
 import { escapeHtml, type CircularChartData } from './chart_points';
 import { CockpitColors, pieColorList } from './cockpit_colors';
+import { doughnutLayout } from './doughnut_layout';
 
 export type DoughnutOption = ComposeOption<PieSeriesOption | TooltipComponentOption | LegendComponentOption>;
 
@@ -31,6 +33,17 @@ export interface DoughnutSettings {
   explode?: ExplodeRule;
   /** Screen width over the design's 375. */
   scale?: number;
+  /** The chart's size in design points (default 345 × 300): the ring is laid out in it. */
+  width?: number;
+  height?: number;
+  /** The connector's length in design points (default 15 % of the ring's radius). */
+  connector?: number;
+}
+
+/** What the ring is laid out with beyond the points: its legend, when there is one. */
+interface RingSettings extends DoughnutSettings {
+  legendEntries?: readonly string[];
+  legendShare?: number;
 }
 
 /** When a doughnut pulls a segment out, and which one when it first shows. */
@@ -58,19 +71,28 @@ function segmentSize(point: CircularChartData): number {
 }
 
 /** One doughnut series over the points (`getDefaultDoughnutSeries`). */
-export function getDefaultDoughnutSeries(points: readonly CircularChartData[], settings: DoughnutSettings = {}): PieSeriesOption {
-  const { isShifter = true, selection = 'single', explode: rule = SECOND_FROM_FOUR, scale = 1 } = settings;
+export function getDefaultDoughnutSeries(points: readonly CircularChartData[], settings: RingSettings = {}): PieSeriesOption {
+  const { isShifter = true, selection = 'single', explode: rule = SECOND_FROM_FOUR, scale = 1, width = 345, height = 300 } = settings;
   const label = settings.label ?? ((point: CircularChartData) => doughnutLabel(point, isShifter));
   const explode = explodes(points.length, rule);
+  const ring = doughnutLayout({
+    width,
+    height,
+    labels: points.map(label),
+    legend: settings.legendEntries,
+    legendShare: settings.legendShare,
+    connector: settings.connector,
+  });
   return {
     type: 'pie',
-    radius: ['24%', '48%'],
+    center: ['50%', ring.centerY * scale],
+    radius: [ring.inner * scale, ring.outer * scale],
     startAngle: 90,
     clockwise: true,
-    // Every label is drawn; labels that would cover each other or run off the phone are moved apart and kept in.
-    avoidLabelOverlap: true,
+    // Every label is drawn where it falls: none is hidden or moved away from another.
+    avoidLabelOverlap: false,
     selectedMode: explode ? selection : false,
-    selectedOffset: 10 * scale,
+    selectedOffset: ring.offset * scale,
     data: points.map((point, index) => ({ name: point.name, value: segmentSize(point), selected: explode && index === rule.index })),
     label: {
       show: true,
@@ -79,20 +101,21 @@ export function getDefaultDoughnutSeries(points: readonly CircularChartData[], s
       fontSize: 12 * scale,
       lineHeight: 16 * scale,
       padding: 5,
-      // A label wider than the room beside the ring breaks onto further lines rather than run off the edge.
-      overflow: 'break',
       formatter: (params) => label(points[params.dataIndex]),
     },
-    labelLine: { show: true, length: 15 * scale, length2: 6 * scale, lineStyle: { width: 3 * scale } },
+    // One straight line from the segment to its label.
+    labelLine: { show: true, length: ring.connector * scale, length2: 0, lineStyle: { width: 3 * scale } },
     labelLayout: { hideOverlap: false },
   };
 }
 
-/** The soft white disc in the ring's hole (`pieAnnotations`): a silent one-segment series inside the ring. */
-export function pieAnnotations(): PieSeriesOption {
+/** The soft white disc in the ring's hole (`pieAnnotations`), 88 % of the hole: a silent one-segment series inside the ring. */
+export function pieAnnotations(ring: Pick<PieSeriesOption, 'center' | 'radius'>): PieSeriesOption {
+  const [inner] = ring.radius as [number, number];
   return {
     type: 'pie',
-    radius: [0, '21.1%'],
+    center: ring.center,
+    radius: [0, inner * 0.88],
     silent: true,
     z: 1,
     label: { show: false },
@@ -132,6 +155,8 @@ export function tooltipBox(scale: number, formatter: (dataIndex: number, seriesI
 export interface DoughnutChartSettings extends DoughnutSettings {
   /** A legend below the ring whose items wrap onto further lines. */
   legend?: boolean;
+  /** The share of the chart's height the legend takes (by default as high as its rows). */
+  legendShare?: number;
   /** The tooltip text of a point (default `pieBuilder`). */
   tooltip?: (point: CircularChartData) => string;
   /** The segments' colours (default the doughnut palette). */
@@ -140,14 +165,16 @@ export interface DoughnutChartSettings extends DoughnutSettings {
 
 /** A whole doughnut chart: palette, ring, centre disc, tap tooltip and, when asked, a legend. */
 export function doughnutChartOption(points: readonly CircularChartData[], settings: DoughnutChartSettings = {}): DoughnutOption {
-  const { legend = false, tooltip = pieBuilder, colors = pieColorList, scale = 1 } = settings;
-  const ring = getDefaultDoughnutSeries(points, settings);
-  const centre: [string, string] = ['50%', legend ? '42%' : '50%'];
+  const { legend = false, tooltip = pieBuilder, colors = pieColorList, scale = 1, width = 345, height = 300 } = settings;
+  const names = points.map((point) => point.name);
+  const ring = getDefaultDoughnutSeries(points, { ...settings, legendEntries: legend ? names : undefined });
+  const layout = doughnutLayout({ width, height, labels: [], legend: legend ? names : undefined, legendShare: settings.legendShare });
+  // The legend's rows in the middle of its part of the chart, below the ring's.
   const legendOption: LegendComponentOption = {
     show: true,
     type: 'plain',
-    data: points.map((point) => point.name),
-    bottom: 0,
+    data: names,
+    top: layout.legendTop * scale,
     left: 'center',
     itemWidth: 12 * scale,
     itemHeight: 12 * scale,
@@ -159,10 +186,7 @@ export function doughnutChartOption(points: readonly CircularChartData[], settin
     color: [...colors],
     tooltip: tooltipBox(scale, (dataIndex, seriesIndex) => (seriesIndex === 0 && points[dataIndex] ? tooltip(points[dataIndex]) : '')),
     legend: legend ? legendOption : { show: false },
-    series: [
-      { ...ring, center: centre },
-      { ...pieAnnotations(), center: centre },
-    ],
+    series: [ring, pieAnnotations(ring)],
   };
 }
 
@@ -177,6 +201,8 @@ export function rateText(rate: number | null | undefined): string {
 /** The course-type doughnut (`_getEducationalDataSeries`): name, count and rate; its first segment always pulled out. */
 export const COURSE_TYPE_DOUGHNUT: DoughnutChartSettings = {
   legend: true,
+  legendShare: 0.35,
+  connector: 15,
   explode: { from: 1, index: 0 },
   label: (point) => `${point.name} \n ${point.percentage}  ${rateText(point.rate)}%`,
   tooltip: (point) => `${escapeHtml(point.name)} \n ${point.percentage} : ${rateText(point.rate)}%`,
@@ -190,6 +216,7 @@ export const PIANO_COLORS: readonly string[] = [pieColorList[0], pieColorList[2]
  * the counts, labelled with name and count, in its two colours, without a legend.
  */
 export const PIANO_DOUGHNUT: DoughnutChartSettings = {
+  connector: 15,
   explode: { from: 4, index: 0 },
   colors: PIANO_COLORS,
   tooltip: (point) => `${escapeHtml(point.name)} : ${point.percentage}`,
@@ -201,6 +228,7 @@ export const PIANO_DOUGHNUT: DoughnutChartSettings = {
  */
 export const MACHINE_USE_DOUGHNUT: DoughnutChartSettings = {
   legend: true,
+  connector: 15,
   explode: { from: 4, index: 0 },
   label: (point) => `${point.name} \n ${point.personNum ?? 0}  ${point.percentage}%`,
   tooltip: (point) => `${escapeHtml(point.name)} \n ${point.personNum ?? 0} : ${point.percentage}%`,

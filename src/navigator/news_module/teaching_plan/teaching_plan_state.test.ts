@@ -96,6 +96,13 @@ describe('the plan page', () => {
     const decisions = session.requests('/education/educational/teachingPlan/my/approval');
     expect(decisions).toHaveLength(1);
     expect(decisions[0].bodyKeys).toEqual(['teachingPlanId', 'reason', 'result']);
+    // The log keeps the keys only: the body the page builds holds the id as its text.
+    expect(JSON.parse(controller.decisionBody(2, null))).toEqual({ teachingPlanId: idOf(PLAN_SEED.awaitingSecond), reason: null, result: 2 });
+    expect(JSON.parse(controller.decisionBody(5, '请补充教学反思'))).toEqual({
+      teachingPlanId: idOf(PLAN_SEED.awaitingSecond),
+      reason: '请补充教学反思',
+      result: 5,
+    });
     expect(toasts).toEqual(['成功!']);
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(Nav.back).toHaveBeenCalledTimes(1);

@@ -156,9 +156,14 @@ export class TeachingPlanPageController {
     this.loadingState = state;
   }
 
+  /** The body of a decision: the plan's id as the text the page holds, the reason (null for a pass) and the result, keys in this order. */
+  decisionBody(result: number, reason: string | null): string {
+    return encodeJson({ teachingPlanId: this.id, reason, result });
+  }
+
   /** A decision: a pass with its grade (1 to 4) or a send-back (5) with its reason. */
   async approvalTeachingPlan(result: number, overlay: { close(): void }, reason: string | null = null): Promise<void> {
-    const body = encodeJson({ teachingPlanId: this.id, reason, result });
+    const body = this.decisionBody(result, reason);
     const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postApprovalTeacherPlan, body, error), {
       accept: ReplyCode.written,
       fallback: PLAN_TEXTS.failed,

@@ -94,3 +94,61 @@ describe('a record on its details page', () => {
     controller.dispose();
   });
 });
+
+describe('a decision', () => {
+  it('sends the record’s id back as the text the page holds, the approver as the exact integer', async () => {
+    await session.signInAs('approver');
+    const controller = await open(DEVELOPMENT_SEED.teamPublication, 'publish');
+    const body = JSON.parse(controller.decisionBody(3, '请补充封面')) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['approvalUserId', 'approvalUserName', 'teacherDevelopmentId', 'reason', 'status']);
+    expect(body).toEqual({
+      approvalUserId: 3001,
+      approvalUserName: '王丽华',
+      teacherDevelopmentId: idOf(DEVELOPMENT_SEED.teamPublication),
+      reason: '请补充封面',
+      status: 3,
+    });
+    expect(typeof body.teacherDevelopmentId).toBe('string');
+    expect(JSON.parse(controller.decisionBody(4, null))).toMatchObject({ reason: null, status: 4 });
+    controller.dispose();
+  });
+});
+
+describe('the actions with no reply', () => {
+  const dialog = () => ({ close: vi.fn(), isOpen: true, closed: Promise.resolve() });
+  type Act = (controller: ScientificResearchDetailsPageController, d: ReturnType<typeof dialog>) => Promise<void>;
+
+  it.each<[string, string, string, 'PUT' | 'DELETE' | 'POST', string, Act]>([
+    ['a withdrawal', 'teacher', DEVELOPMENT_SEED.pendingTeamAward, 'PUT', '网络繁忙', (c, d) => c.withdrawTD(d)],
+    ['a deletion', 'teacher', DEVELOPMENT_SEED.withdrawnAward, 'DELETE', '网络繁忙', (c, d) => c.deletTD(d)],
+    ['a pass', 'approver', DEVELOPMENT_SEED.teamPublication, 'POST', '网络繁忙!', (c, d) => c.approvalTeacherDevelop(4, d)],
+  ])('%s: the client’s text, then its own word on it', async (_case, who, name, method, busy, act) => {
+    await session.signInAs(who);
+    const controller = await open(name);
+    const path = method === 'POST' ? '/personnel/td/teacherDevelopment/approver/approval' : `/personnel/td/teacherDevelopment/${idOf(name)}`;
+    await session.fault(path, { status: 502, statusText: 'Bad Gateway' });
+    toasts.length = 0;
+    const requests = session.followRequests();
+    await act(controller, dialog());
+    await requests.settled();
+    expect(toasts).toEqual(['502 Bad Gateway', busy]);
+    controller.dispose();
+  });
+
+  it('keeps the send-back reason typed for the dialog’s next opening, and tells a blank one', async () => {
+    await session.signInAs('approver');
+    const controller = await open(DEVELOPMENT_SEED.teamPublication, 'publish');
+    controller.reasonController.setText('   ');
+    await controller.sendBack(dialog());
+    expect(toasts).toEqual(['请输入打回理由']);
+    controller.reasonController.setText(' 请补充封面 ');
+    await session.fault('/personnel/td/teacherDevelopment/approver/approval', { drop: true });
+    toasts.length = 0;
+    const requests = session.followRequests();
+    await controller.sendBack(dialog());
+    await requests.settled();
+    expect(toasts).toEqual(['网络异常，请稍后重试!', '网络繁忙!']);
+    expect(controller.reasonController.text).toBe(' 请补充封面 ');
+    controller.dispose();
+  });
+});

@@ -18,7 +18,7 @@ import { encodeJson, HttpRequest, toIdText } from '../../../../http/http_request
 import { LatestOnly } from '../../../../http/latest_only';
 import { ReplyCode, requestReply } from '../../../../http/reply';
 import { kindByKey, RECORD_STATUS, type DevelopmentKind } from '../../../../model/teacher_development_kinds';
-import type { DialogHandle } from '../../../../utils/dialog_util';
+import { TextController, type DialogHandle } from '../../../../utils/dialog_util';
 import { Nav } from '../../../../utils/nav';
 import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';
@@ -89,6 +89,8 @@ export class ScientificResearchDetailsPageController {
   readonly ownerAction = new SubmitAction();
   /** The approver's decision. */
   readonly decisionAction = new SubmitAction();
+  /** The send-back's reason, kept while the page lives (the dialog opened again shows it). */
+  readonly reasonController = new TextController();
   private readonly requests = new LatestOnly();
 
   constructor(id: string, args: DetailsArguments) {
@@ -97,7 +99,7 @@ export class ScientificResearchDetailsPageController {
     this.kind = kindByKey(args.pageTag);
     makeAutoObservable<ScientificResearchDetailsPageController, 'requests'>(
       this,
-      { id: false, args: false, kind: false, ownerAction: false, decisionAction: false, requests: false },
+      { id: false, args: false, kind: false, ownerAction: false, decisionAction: false, reasonController: false, requests: false },
       { autoBind: true },
     );
   }
@@ -189,9 +191,11 @@ export class ScientificResearchDetailsPageController {
     const outcome = await this.ownerAction.submit((error) => HttpRequest.getInstance().putPath(HttpConfig.putTeacherDevelopment, this.id, error), {
       accept: ReplyCode.written,
       progress: DETAILS_TEXTS.withdrawing,
-      noReplyText: DETAILS_TEXTS.busy,
+      noReplyText: '',
     });
     if (!outcome) return;
+    // No reply: the client's text, then "网络繁忙" after it.
+    if (outcome.kind === 'noReply') Util.showMsg(DETAILS_TEXTS.busy);
     if (outcome.kind !== 'accepted') {
       dialog.close();
       return;
@@ -203,8 +207,10 @@ export class ScientificResearchDetailsPageController {
   async deletTD(dialog: DialogHandle): Promise<void> {
     const outcome = await this.ownerAction.submit((error) => HttpRequest.getInstance().delete(HttpConfig.deletTeacherDevelopment, error, this.id), {
       accept: 204,
-      noReplyText: DETAILS_TEXTS.busy,
+      noReplyText: '',
     });
+    // No reply: the client's text, then "网络繁忙" after it; the dialog stays for another try.
+    if (outcome?.kind === 'noReply') Util.showMsg(DETAILS_TEXTS.busy);
     if (!outcome || outcome.kind === 'noReply' || outcome.kind === 'unreadable') return;
     if (outcome.kind === 'refused') {
       // A refused deletion closes the dialog and the page all the same; nothing changed beneath.
@@ -216,31 +222,38 @@ export class ScientificResearchDetailsPageController {
     this.closeWith(dialog, 'deleted');
   }
 
-  /** A decision: 4 passes, 3 sends back with the reason. */
-  async approvalTeacherDevelop(status: 3 | 4, dialog: DialogHandle, reason: string | null = null): Promise<void> {
-    const body = {
+  /**
+   * The body of a decision: the signed-in approver (the id as the exact integer), the record's id as
+   * the text the page holds, the reason (null for a pass) and the status, keys in this order.
+   */
+  decisionBody(status: 3 | 4, reason: string | null): string {
+    return encodeJson({
       approvalUserId: this.userId === null ? null : BigInt(this.userId),
       approvalUserName: this.userName,
       teacherDevelopmentId: this.id,
       reason,
       status,
-    };
-    const outcome = await this.decisionAction.submit(
-      (error) => HttpRequest.getInstance().postJson(HttpConfig.postTeacherDevelopmentApproval, encodeJson(body), error),
-      {
-        accept: ReplyCode.written,
-        noReplyText: DETAILS_TEXTS.decisionBusy,
-      },
-    );
+    });
+  }
+
+  /** A decision: 4 passes, 3 sends back with the reason. */
+  async approvalTeacherDevelop(status: 3 | 4, dialog: DialogHandle, reason: string | null = null): Promise<void> {
+    const body = this.decisionBody(status, reason);
+    const outcome = await this.decisionAction.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postTeacherDevelopmentApproval, body, error), {
+      accept: ReplyCode.written,
+      noReplyText: '',
+    });
+    // No reply: the client's text, then "网络繁忙!" after it.
+    if (outcome?.kind === 'noReply') Util.showMsg(DETAILS_TEXTS.decisionBusy);
     if (outcome?.kind !== 'accepted') return;
     Util.showMsg(DETAILS_TEXTS.decided);
     dialog.close();
     if (!this.requests.gone) Nav.back();
   }
 
-  /** The send-back's "确定": a reason of blanks is no reason. */
-  sendBack(dialog: DialogHandle, typed: string): Promise<void> {
-    const reason = typed.trim();
+  /** The send-back's "确定": a reason of blanks is no reason. The reason typed stays for the dialog's next opening. */
+  sendBack(dialog: DialogHandle): Promise<void> {
+    const reason = this.reasonController.text.trim();
     if (reason === '') {
       Util.showMsg(DETAILS_TEXTS.noReason);
       return Promise.resolve();

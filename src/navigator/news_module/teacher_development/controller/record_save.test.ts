@@ -9,6 +9,7 @@ import { FileResult } from '../../../../widget/file_picker_util';
 import { getFileStore } from '../../../../platform/files';
 import { developmentRecords } from '../../../../../devserver/families/teacher_development/records';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
+import type { ChoseDataEntity } from '../../../../model/chose_data_entity';
 import { TeacherDevelpmentDetailsModel } from '../model/td_record';
 import { AddScientificResearchPageController } from './record_form_state';
 import { firstGap, verify } from './record_save';
@@ -66,6 +67,73 @@ describe('the checks of the record form, in their order', () => {
     expect(firstGap(form)).toBeNull();
     spoil(form);
     expect(firstGap(form)).toBe(message);
+    form.dispose();
+  });
+
+  type Fill = (form: AddScientificResearchPageController) => void | Promise<void>;
+  const colleague: ChoseDataEntity = { getId: () => '3001', getName: () => '王丽华', getTitle: () => '教务处' };
+  const attach: Fill = async (f) => {
+    const path = '/picked/walk/材料.pdf';
+    await getFileStore().write(path, new Blob(['%PDF-1.4\n%%EOF\n'], { type: 'application/pdf' }));
+    f.addDocument(new FileResult(path, '材料.pdf', 15), 5 * 1024 * 1024);
+  };
+  // From a blank form, each step names the check now first and fills it; the next check follows.
+  const common = (level: string, unit: string): Array<[string, Fill]> => [
+    [`请选择${level}`, (f) => f.chooseLevel(LEVEL_TABLE[2])],
+    ['请选择类别', (f) => f.chooseCategory(CATEGORY_TABLE[0])],
+    [`请输入${unit}`, (f) => f.companyField.setText('市教育局')],
+    ['请选择专业系', (f) => f.chooseDepartment(f.departments[0])],
+    ['请添加附件', attach],
+  ];
+  it.each<[string, number, Array<[string, Fill]>]>([
+    [
+      'a team award',
+      0,
+      [
+        ['请输入获奖名称', (f) => (f.nameField.setText('教学能力比赛'), f.setBodyType(2))],
+        ['请选择团队成员', (f) => f.chooseWorker(new Map([['3001', colleague]]))],
+        ['请选择日期', (f) => f.setDate('2026-05-20')],
+        ['请选择获奖等级', (f) => f.chooseGrade(AWARD_GRADE_TABLE[4])],
+        ['请输入获奖等级', (f) => f.gradeField.setText('最佳风采奖')],
+        ...common('获奖级别', '颁奖单位'),
+      ],
+    ],
+    [
+      'an individual publication',
+      1,
+      [
+        ['请输入作品名称', (f) => f.nameField.setText('阅读教学案例集')],
+        ['请选择承担工作', (f) => f.chooseRole('主编')],
+        ['请选择日期', (f) => f.setDate('2026-05-20')],
+        ...common('获奖级别', '发表/出版社单位'),
+      ],
+    ],
+    [
+      'an outreach record',
+      2,
+      [
+        ['请输入作品名称', (f) => f.nameField.setText('专题讲座')],
+        ['请选择示范类型', (f) => f.chooseDemonstration('专题讲座')],
+        ['请选择日期', (f) => f.setDate('2026-05-20')],
+        ...common('示范级别', '邀请单位'),
+      ],
+    ],
+    [
+      'an individual research topic, which may go without a role',
+      3,
+      [
+        ['请输入课题名称内容', (f) => f.nameField.setText('职业素养培养路径')],
+        ['请选择日期', (f) => f.setDate('2026-05-20')],
+        ...common('课题级别', '课题单位'),
+      ],
+    ],
+  ])('walk through %s in their order', async (_case, position, steps) => {
+    const form = await openForm(position);
+    for (const [message, fill] of steps) {
+      expect(firstGap(form)).toBe(message);
+      await fill(form);
+    }
+    expect(firstGap(form)).toBeNull();
     form.dispose();
   });
 

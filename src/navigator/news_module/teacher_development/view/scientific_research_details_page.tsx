@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '../../../../utils/app_colors';
 import { CATEGORY_TABLE, kindByNumber, LEVEL_TABLE, labelOf, RECORD_STATUS, statusOf } from '../../../../model/teacher_development_kinds';
-import { DialogUtil, TextController } from '../../../../utils/dialog_util';
+import { DialogUtil } from '../../../../utils/dialog_util';
 import { formatYMDHs } from '../../../../utils/gadget_format';
 import { GadgetUtil } from '../../../../utils/gadget_util';
 import { openPage, type ResultPage } from '../../../../utils/result_page';
@@ -161,11 +161,10 @@ const Controls = observer(function Controls({ controller }: { controller: Scient
   const { approve, editDelete } = controller.controls;
   const pass = () => DialogUtil.showNormalDialog((dialog) => controller.approvalTeacherDevelop(4, dialog), DETAILS_TEXTS.passQuestion, DETAILS_TEXTS.passTitle);
   const sendBack = () => {
-    const reason = new TextController();
     DialogUtil.inputDialog(
       (dialog) => dialog.close(),
-      (dialog) => void controller.sendBack(dialog, reason.text),
-      reason,
+      (dialog) => void controller.sendBack(dialog),
+      controller.reasonController,
       { title: DETAILS_TEXTS.sendBackTitle, lead: DETAILS_TEXTS.sendBackLead, fieldLabel: '打回理由' },
     );
   };

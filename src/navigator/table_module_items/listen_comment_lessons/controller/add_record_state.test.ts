@@ -86,7 +86,7 @@ describe('replies of the cascade count only while what they were asked for is ch
     const { form, settled } = await openForm();
     await session.fault(HttpConfig.searchClassData, { delay: 300 });
     void form.getClassData('电子');
-    void form.getClassData('数控');
+    void form.getClassData('数控技术2');
     await settled();
     expect(form.classList.map((c) => c.name)).toEqual(['数控技术2班']);
   });
@@ -103,6 +103,20 @@ describe('replies of the cascade count only while what they were asked for is ch
     await settled();
     expect(form.courseData).toBeNull();
     expect([form.weekText, form.sectionText]).toEqual(['星期3', '']);
+  });
+});
+
+describe('the hints of the rows that cannot open yet', () => {
+  // The weekday row tells its hint while no teaching week is chosen, the period row while no weekday is.
+  it.each<[string, ClassDataEntityDataRecords | null, [string, string, string]]>([
+    ['no class', null, [FORM_TEXTS.chooseClass, FORM_TEXTS.chooseClass, FORM_TEXTS.chooseClass]],
+    ['a class with teaching weeks', ecommerce, ['请选择班级', '请选择周次', '请选择星期']],
+    ['a class without', withoutWeeks, [FORM_TEXTS.noCourses, FORM_TEXTS.noCourses, FORM_TEXTS.noCourses]],
+  ])('%s: the teaching week, weekday and period rows tell their hints', async (_case, picked, hints) => {
+    const { form, settled } = await openForm();
+    form.setClassInfo(picked);
+    await settled();
+    expect([form.cycleUndoneText, form.weekUndoneText, form.sectionUndoneText]).toEqual(hints);
   });
 });
 

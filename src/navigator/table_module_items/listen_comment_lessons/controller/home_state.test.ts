@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpConfig } from '../../../../http/http_config';
 import { setUpDevserverSession } from '../../../../test/devserver_session';
 import { Util } from '../../../../utils/util';
 import { LoadingState } from '../../../../widget/loading_state';
 import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
+import { LCLCustomWidget } from '../widget/lcl_custom_widget';
 import { ListenAndCommentLessonsHomePageController, semesterBeans } from './home_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
@@ -28,6 +30,26 @@ describe('the records home', () => {
     expect(home.semesterText).toBe(' 2023-2024学年 第一学期');
     expect(home.semesterId).toBe(String(OBSERVATION_SEED.semester));
     expect(home.list.items).toHaveLength(15);
+    home.dispose();
+  });
+
+  it('opens its semester chooser with no row marked the first time, and with the semester picked after', async () => {
+    const { home, settled } = await open();
+    const marked = async () => {
+      const sheet = await screen.findByRole('dialog', { name: '选择学年学期' });
+      return within(sheet)
+        .getAllByRole('button')
+        .filter((row) => row.getAttribute('aria-current') === 'true')
+        .map((row) => row.textContent?.trim());
+    };
+    const openChooser = () => act(() => LCLCustomWidget.chooseSemesterList(home.holder, (s) => void home.chooseBottomShoeetText(s), home.semesterList));
+    openChooser();
+    expect(await marked()).toEqual([]);
+    fireEvent.click(within(screen.getByRole('dialog', { name: '选择学年学期' })).getByRole('button', { name: '2023-2024学年 第二学期' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择学年学期' })).toBeNull());
+    await settled();
+    openChooser();
+    expect(await marked()).toEqual(['2023-2024学年 第二学期']);
     home.dispose();
   });
 

@@ -116,7 +116,7 @@ export class ListenAndCommentLessonsHomePageController {
       return;
     }
     this.setSemesterState(LoadingState.content, null);
-    this.holder.set('index', 0);
+    // The chooser marks no row until one is picked in it: the first semester is chosen, not picked.
     await this.chooseBottomShoeetText(first);
   }
 
