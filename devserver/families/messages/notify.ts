@@ -53,7 +53,8 @@ export function notify(store: Store, target: MessageTarget, { at }: NotifyOption
     createTime,
     scheduled: createTime > now,
   });
-  if (message.scheduled !== true) pushToAccount(store, idKey(to.id), { title: message.msgTypeName, alert: message.msgContent, extras: { msgType: message.msgType } });
+  if (message.scheduled !== true)
+    pushToAccount(store, idKey(to.id), { title: message.msgTypeName, alert: message.msgContent, extras: { msgType: message.msgType } });
   return message;
 }
 
