@@ -272,3 +272,43 @@ describe('ids beyond 2^53', () => {
     expect(await post(P.cancel, `{"exitStripId":${id}}`)).toMatchObject({ code: 400, error: CLASS_TEXTS.badBody });
   });
 });
+
+describe('who may read and change what: the head teacher’s own classes and their requests only', () => {
+  /** A waiting request and an approved one still to start, of class 301's students (the first started already). */
+  async function requests(): Promise<{ waiting: Json; approved: Json }> {
+    const rows = await allLeave();
+    const waiting = rows.find((r) => r.status === 6 && begunBy(r.id as number, '2024-10-16 09:30:00'))!;
+    const approved = rows.find((r) => r.status === 2 && (r.beginTime as string) > '2024-10-16 02:00:00')!;
+    return { waiting, approved };
+  }
+
+  /** Every route, naming class `clazzId` and the requests given. */
+  const routes = (clazzId: number, { waiting, approved }: { waiting: Json; approved: Json }, who: string) => {
+    const day = `clazzId=${clazzId}&searchDate=${TODAY}`;
+    const detailsPath = (row: Json) => (row.sourceType === 1 ? P.vacate : P.quitSchool);
+    return [
+      ['counts', () => get(`${P.statistics}?${day}`, who)],
+      ['students', () => get(`${P.list}?${day}`, who)],
+      ['requests', () => get(`${P.leaveList}?clazzId=${clazzId}&beginDate=${WEEK_AGO}&endDate=${TODAY}&pageNo=1`, who)],
+      ['report-back', () => post(P.resumption, { exitStripIds: [waiting.id], resumptionTime: '2024-10-16 09:30:00' }, who)],
+      ['cancel', () => post(P.cancel, { exitStripId: approved.id }, who)],
+      ['one request', () => get(`${detailsPath(waiting)}?businessCode=${waiting.businessCode}`, who)],
+    ] as const;
+  };
+
+  it.each([
+    ['the teacher, about a class handed over and its students’ requests', 'teacher', 'handed over'],
+    ['a student, about her class and her classmates’ requests', 'student', 'own'],
+    ['staff heading no class, about the teacher’s class', 'approver', 'own'],
+  ] as const)('refuses %s on every route', async (_case, who, whose) => {
+    const named = await requests();
+    if (whose === 'handed over')
+      for (const row of [named.waiting, named.approved]) ctx.store.accounts.get(row.applyUser)!.profile.clazzId = CLASS_MANAGEMENT_SEED.formerClass;
+    const clazzId = whose === 'handed over' ? CLASS_MANAGEMENT_SEED.formerClass : STUDENT_IDS.clazz;
+    // The sample student applies for none of them: they are her classmates'.
+    expect([named.waiting.applyUser, named.approved.applyUser]).not.toContain(SEED_IDS.student);
+    const before = JSON.stringify(leaveRecords(ctx.store).list());
+    for (const [route, request] of routes(clazzId, named, who)) expect({ route, code: (await request()).code }).toEqual({ route, code: 403 });
+    expect(JSON.stringify(leaveRecords(ctx.store).list())).toBe(before);
+  });
+});

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
+import type { Id } from '../../store';
 import { controlRequest, signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { messages } from '../messages/records';
@@ -296,7 +297,7 @@ describe('who may read and change what: the housemaster’s own places and recor
   }
 
   /** The routes, each naming what belongs to `place`: the housemaster's own, or another's. */
-  const routes = (place: { campusId: number; buildingId: number; floorId: number; dormId: number; recordId: number | bigint }) => {
+  const routes = (place: { campusId: Id; buildingId: Id; floorId: Id; dormId: Id; recordId: Id }) => {
     const day = `searchDate=${TODAY}`;
     return [
       ['statistics', () => get(`${P.statistics}?${day}&buildingId=${place.buildingId}`, who)],
