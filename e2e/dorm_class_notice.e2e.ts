@@ -14,9 +14,12 @@ const MIXED = '本部校区-学生公寓3号楼-2层-203';
 const messageCount = (page: Page) => page.getByTestId('message-badge');
 const bubble = (page: Page) => page.locator('.da-bubble');
 
-/** Waits until the phone's app listens to its push stream: a custom message (which counts nothing) reaches one stream. */
+/**
+ * Waits until the phone's app listens to its push stream: a notification of nothing new reaches
+ * one stream (the count it makes the app read again stays what it was).
+ */
 async function listening(devserver: Devserver, account: 'teacher'): Promise<void> {
-  await expect.poll(() => devserver.push({ account, kind: 'message', alert: 'listening?' })).toBe(1);
+  await expect.poll(() => devserver.push({ account, title: '提醒', alert: '测试' })).toBe(1);
 }
 
 /** Sets the status of the room's row `row` from its chip, and waits for the server's answer. */
@@ -36,10 +39,10 @@ test('a student marked absent raises the head teacher’s message count on his o
 }) => {
   await clock.pin(AT_TEN, { running: true });
   await signIn(page, 'teacher');
+  await listening(devserver, 'teacher');
   await requestsSettled(page);
   await expect(messageCount(page)).toHaveText(/^\d+$/);
   const before = Number(await messageCount(page).textContent());
-  await listening(devserver, 'teacher');
 
   const housemaster = await otherPhone('housemaster');
   await housemaster.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '宿舍考勤' }).click();
