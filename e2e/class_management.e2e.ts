@@ -51,6 +51,8 @@ test('from the menu at 10:00: the first class, its counts and students; “请�
   // Another class: the same day and filter, and the leave tab reloads for it.
   await chooser(page).click();
   const sheet = page.getByRole('dialog', { name: '选择班级' });
+  await expect(sheet.getByRole('button', { name: SECOND_CLASS })).toBeVisible();
+  await expectAccessible(page, '班级管理 选择班级');
   await sheet.getByRole('button', { name: SECOND_CLASS }).click();
   await expect(sheet).toBeHidden();
   await expect(chooser(page)).toHaveText(SECOND_CLASS);

@@ -76,7 +76,9 @@ test('a begin day after the end day is repaired: the end follows it, and the lis
 
 test('“只看待销假”, then “批量销假”: ticks and “全选”, the time sent, “销假成功” and the reload with nothing chosen', async ({ page, clock }) => {
   const sent = followClass(page);
-  await openClassPage(page, clock, at(clock.today(), '10:00'));
+  // At the time the seed is laid out from: every request waiting for its return has begun, but
+  // the newest, which the batch leaves out (a return before a leave began is refused).
+  await openClassPage(page, clock, new Date(clock.now()).toISOString());
   await openLeaveTab(page);
   await expect(leavePane(page).getByRole('button', { name: '批量销假' })).toHaveCount(0);
   await leavePane(page).getByRole('switch', { name: '只看待销假' }).click();

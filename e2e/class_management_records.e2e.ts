@@ -10,7 +10,8 @@ import { expectAccessible } from './accessibility';
 import { scrollToEnd } from './list_gestures';
 import { openDatePicker, pickDay, shown } from './dorm_steps';
 import { at, expectToast, followClass, leaveRows, openClassPage, pane, CLASS_PATHS } from './class_management_steps';
-import { leaveRecords } from '../devserver/families/leave/records';
+import { leaveRecords, statusOf } from '../devserver/families/leave/records';
+import { parseTimeText } from '../devserver/clock';
 import { dropNext } from './phone_requests';
 
 test.use({ readsSeedCopy: true });
@@ -28,6 +29,13 @@ async function openSearch(page: Page): Promise<void> {
 function seeded(reason: string) {
   const record = leaveRecords(seedCopy()).find((r) => r.reason === reason)!;
   return { record, shownStart: record.beginTime.slice(5, 16) };
+}
+
+/** A "事假" of the seed waiting for its return whose leave began by `time` (epoch ms): its student and its start as the rows show it. */
+function begunWaiting(time: number) {
+  const copy = seedCopy();
+  const record = leaveRecords(copy).find((r) => r.kind === 'vacate' && r.type === 1 && statusOf(copy, r) === 6 && parseTimeText(r.beginTime) <= time)!;
+  return { student: copy.accounts.get(record.applyUser)!.userName, shownStart: record.beginTime.slice(5, 16) };
 }
 
 test('the dormitory search: one request once typing pauses, nothing for an emptied field, its own day', async ({ page, clock }) => {
@@ -91,7 +99,10 @@ test('the leave search: 35 matches paged on past 20; a row opens its details', a
 
 test('details of both sources; “销假” reports back and both reload', async ({ page, clock }) => {
   const sent = followClass(page);
-  await openClassPage(page, clock, at(clock.today(), '10:00'));
+  // The seed's time: the requests it lays out as waiting for their return have mostly begun (a return
+  // before a leave began is refused).
+  const opened = clock.now();
+  await openClassPage(page, clock, new Date(opened).toISOString());
   await page.getByRole('tab', { name: '请假离校记录' }).click();
   await expect(leaveRows(page).first()).toBeVisible();
 
@@ -105,8 +116,13 @@ test('details of both sources; “销假” reports back and both reload', async
   await expect.poll(() => sent().at(-1)?.path).toBe(CLASS_PATHS.quitSchool);
   await page.getByRole('button', { name: '返回' }).last().click();
 
-  // A leave request waiting for the return: "销假" at the picked time.
-  const waiting = leaveRows(page).filter({ hasText: '待销假' }).filter({ hasText: '事假' });
+  // A leave request waiting for the return, whose leave has begun: "销假" at the picked time.
+  const begun = begunWaiting(opened);
+  const waiting = leaveRows(page)
+    .filter({ hasText: '待销假' })
+    .filter({ hasText: '事假' })
+    .filter({ hasText: begun.student })
+    .filter({ hasText: begun.shownStart });
   const before = await leaveRows(page).filter({ hasText: '待销假' }).count();
   await waiting
     .first()
@@ -146,6 +162,7 @@ test('“取消” before the shown start: three quick “确认” send one; af
   await page.getByRole('button', { name: '取消' }).click();
   const confirm = page.getByRole('dialog', { name: '删除' });
   await expect(confirm).toContainText('确认要取消该申请吗？取消后，学生的相应门禁权限将收回');
+  await expectAccessible(page, '班级管理 取消申请');
   const yes = confirm.getByRole('button', { name: '确认' });
   await yes.click();
   await yes.click();

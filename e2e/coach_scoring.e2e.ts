@@ -6,7 +6,7 @@
 import { test, expect, screenshot } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { toast } from './toasts';
-import { PATHS, card, group, openCoachHome, openGroup, openScoring, requestsOf, tabPanel, turn, untilRequests } from './coach_steps';
+import { PATHS, card, expectClassEndShown, group, openCoachHome, openGroup, openScoring, requestsOf, tabPanel, turn, untilRequests } from './coach_steps';
 
 test('"晚辅" shows its two tiles', async ({ page, clock }) => {
   await openCoachHome(page, clock);
@@ -31,6 +31,9 @@ test('today unscored by building, groups open and close, a closed slot says so',
   await expect(card(group(unscored, '明德楼'), '明德楼201')).toContainText('王志强');
   await expect(card(group(unscored, '明德楼'), '明德楼201')).toContainText('未评');
   await openGroup(page, '未评分', '致远楼');
+  // At 375 wide the class names are cut in the middle: 应用1班 and 应用2班 stay apart.
+  await expectClassEndShown(card(group(unscored, '明德楼'), '明德楼201'), '应用1班');
+  await expectClassEndShown(card(group(unscored, '明德楼'), '明德楼202'), '应用2班');
   await screenshot(page, 'coach-scoring-unscored');
   await expectAccessible(page, '晚辅评分 未评分');
 

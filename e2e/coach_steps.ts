@@ -41,6 +41,18 @@ export async function openGroup(page: Page, tab: '未评分' | '已评分', buil
 /** The card of a room in a scope (a group, a panel, the search result). */
 export const card = (scope: Page | ReturnType<Page['locator']>, room: string) => scope.locator('li').filter({ hasText: room });
 
+/**
+ * The end of a card's class name ("应用1班") is drawn, inside the card, however much of the name
+ * before it is cut: two classes that differ only there stay apart.
+ */
+export async function expectClassEndShown(cardOf: ReturnType<Page['locator']>, end: string): Promise<void> {
+  const drawn = cardOf.locator('.coach-middle-cut-end');
+  await expect(drawn).toHaveText(end);
+  await expect(drawn).toBeVisible();
+  const [box, outer] = [await drawn.boundingBox(), await cardOf.boundingBox()];
+  expect(box!.x + box!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+}
+
 /** The requests of one path the devserver has had since the journey began. */
 export async function requestsOf(devserver: Devserver, path: string, method = 'GET'): Promise<LoggedRequest[]> {
   return (await devserver.requests()).filter((request) => request.path === path && request.method === method);

@@ -46,6 +46,12 @@ test('a status changed from the chooser, high and low on the screen; the card an
   const before = await panelCounts(homePanel(page));
   await openRollCall(page);
   await openCard(page, 3, ALL_BACK);
+  // The title shows the whole place, the room at its end included: nothing is cut off.
+  await expect
+    .poll(() =>
+      page.getByRole('heading', { name: ALL_BACK }).evaluate((title) => title.scrollWidth <= title.clientWidth && title.scrollHeight <= title.clientHeight),
+    )
+    .toBe(true);
   await expect(rows(page)).toHaveCount(6);
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
   await expectAccessible(page, '宿舍详情');

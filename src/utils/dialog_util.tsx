@@ -208,23 +208,25 @@ export class DialogUtil {
    * action 800 ms after the last press; the action gets the dialog and closes it itself (usually
    * once its request has succeeded). Closing the dialog drops a run still waiting, and while an
    * action's promise is pending further presses are ignored. `actionColor` draws both actions in
-   * one colour of the page's design ("取消" is otherwise the kit's danger red).
+   * one colour of the page's design ("取消" is otherwise the kit's danger red). With `atOnce` a
+   * press runs the action there and then, without the wait.
    */
   static showNormalDialog(
     onConfirm: (dialog: DialogHandle) => unknown,
     content: string,
     title: string,
-    { actionColor }: { actionColor?: string } = {},
+    { actionColor, atOnce = false }: { actionColor?: string; atOnce?: boolean } = {},
   ): DialogHandle {
     let running = false;
-    const confirm = DialogUtil.debounce(() => {
+    const run = () => {
       if (!handle.isOpen || running) return;
       const result = onConfirm(handle);
       if (result instanceof Promise) {
         running = true;
         void result.catch(() => {}).finally(() => (running = false));
       }
-    });
+    };
+    const confirm = atOnce ? Object.assign(run, { cancel: () => {} }) : DialogUtil.debounce(run);
     const handle = showAlert({
       title,
       label: title,

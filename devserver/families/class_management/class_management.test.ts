@@ -7,6 +7,7 @@ import { messages } from '../messages/records';
 import { STUDENT_IDS } from '../student/seed';
 import { CLASS_PATHS as P, CLASS_TEXTS } from './routes';
 import { CLASS_MANAGEMENT_SEED } from './seed';
+import { leaveRecords } from '../leave/records';
 
 type Json = LooseJson;
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   pin(NOW);
 });
 
-const { get, post } = signedInCalls(() => ({ app, ctx }), 'teacher');
+const { get, post, call } = signedInCalls(() => ({ app, ctx }), 'teacher');
 
 const leavePage = (query: string, who = 'teacher') =>
   get(`${P.leaveList}?beginDate=${WEEK_AGO}&clazzId=${STUDENT_IDS.clazz}&endDate=${TODAY}&pageSize=20&${query}`, who);
@@ -131,14 +132,23 @@ describe('the class’s leave', () => {
   });
 });
 
+/** A stored school time moved on by `minutes`, as "yyyy-MM-dd HH:mm:ss". */
+function shifted(time: string, minutes: number): string {
+  const at = new Date(`${time.replace(' ', 'T')}+08:00`).getTime() + minutes * 60_000;
+  return new Date(at + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Whether a request's leave began by `time` (a stored school time). */
+const begunBy = (id: number | bigint, time: string) => leaveRecords(ctx.store).get(id)!.beginTime <= time;
+
 describe('report-back and cancel', () => {
   const waiting = async () => (await allLeave('queryType=1')).map((r) => r.id as number);
 
   it('reports the chosen requests back: they leave the waiting list, and the record shows the time', async () => {
     const ids = await waiting();
-    const [one, two] = ids;
+    const [one, two] = ids.filter((id) => begunBy(id, '2024-10-16 09:30:00'));
     expect(await post(P.resumption, { exitStripIds: [one, two], resumptionTime: '2024-10-16 09:30:00' })).toMatchObject({ code: 201 });
-    expect(await waiting()).toEqual(ids.slice(2));
+    expect(await waiting()).toEqual(ids.filter((id) => id !== one && id !== two));
     const row = (await allLeave()).find((r) => r.id === one)!;
     const path = row.sourceType === 1 ? P.vacate : P.quitSchool;
     const record = (await get(`${path}?businessCode=${row.businessCode}`)).data as Json;
@@ -161,6 +171,18 @@ describe('report-back and cancel', () => {
     const approved = (await allLeave()).find((r) => r.status === 2)!.id as number;
     expect(await post(P.resumption, body(ids, approved))).toMatchObject({ code, error });
     expect(await waiting()).toEqual(ids);
+  });
+
+  it.each([
+    ['a minute before the leave began', (begin: string) => shifted(begin, -1), 400, CLASS_TEXTS.beforeStart],
+    ['past the years the app offers', () => '2101-01-01 00:00:00', 400, CLASS_TEXTS.badTime],
+    ['in the year 9999', () => '9999-12-31 23:59:59', 400, CLASS_TEXTS.badTime],
+    ['the minute the leave began', (begin: string) => shifted(begin, 0), 201, undefined],
+  ])('a report-back time %s', async (_case, time, code, error) => {
+    const [id] = await waiting();
+    const begin = leaveRecords(ctx.store).get(id)!.beginTime;
+    expect(await post(P.resumption, { exitStripIds: [id], resumptionTime: time(begin) })).toMatchObject({ code, ...(error ? { error } : {}) });
+    expect((await waiting()).includes(id)).toBe(code !== 201);
   });
 
   it('cancels an approved request before its start, and refuses it after', async () => {
@@ -206,5 +228,87 @@ describe('the class notices', () => {
         expect.objectContaining({ clazzId: CLASS_MANAGEMENT_SEED.formerClass, type: 'attendance', attendanceDate: '2024-10-13' }),
       ]),
     );
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  const BIG = 9007199254740993n;
+
+  /** A waiting request and an approved one of the class, kept under ids past 2^53. */
+  async function bigRecords(): Promise<{ waiting: bigint; approved: bigint }> {
+    const rows = await allLeave();
+    const rekey = (id: number, big: bigint) => {
+      const record = leaveRecords(ctx.store).get(id)!;
+      leaveRecords(ctx.store).delete(id);
+      leaveRecords(ctx.store).insert({ ...record, id: big });
+    };
+    const later = rows.find((r) => r.status === 2 && (r.beginTime as string) > '2024-10-16 02:00:00')!;
+    rekey(rows.find((r) => r.status === 6 && begunBy(r.id as number, '2024-10-16 09:30:00'))!.id as number, BIG);
+    rekey(later.id as number, BIG + 2n);
+    return { waiting: BIG, approved: BIG + 2n };
+  }
+
+  it('the list gives them exactly, and report-back and cancel take them back as the app sends them', async () => {
+    const { waiting, approved } = await bigRecords();
+    const page = await call(`${P.leaveList}?beginDate=${WEEK_AGO}&clazzId=${STUDENT_IDS.clazz}&endDate=${TODAY}&pageNo=1&pageSize=100`);
+    const ids = (page.data.records as Json[]).map((r) => r.id);
+    expect(ids).toContain(waiting);
+    expect(ids).toContain(approved);
+    expect(await post(P.resumption, `{"exitStripIds":[${waiting}],"resumptionTime":"2024-10-16 09:30:00"}`)).toMatchObject({ code: 201 });
+    expect(leaveRecords(ctx.store).get(waiting)!.resumptionTime).toBe('2024-10-16 09:30:00');
+    expect(await post(P.cancel, `{"exitStripId":${approved}}`)).toMatchObject({ code: 201 });
+    expect(leaveRecords(ctx.store).get(approved)!.ownStatus).toBe(5);
+  });
+
+  it.each([
+    ['a number past 2^53 that the reader could not keep exact', '1e20'],
+    ['a fraction', '6101.5'],
+    ['a text of digits', '"6101"'],
+  ])('refuses %s as an id', async (_case, id) => {
+    expect(await post(P.resumption, `{"exitStripIds":[${id}],"resumptionTime":"2024-10-16 09:30:00"}`)).toMatchObject({
+      code: 400,
+      error: CLASS_TEXTS.badBody,
+    });
+    expect(await post(P.cancel, `{"exitStripId":${id}}`)).toMatchObject({ code: 400, error: CLASS_TEXTS.badBody });
+  });
+});
+
+describe('who may read and change what: the head teacher’s own classes and their requests only', () => {
+  /** A waiting request and an approved one still to start, of class 301's students (the first started already). */
+  async function requests(): Promise<{ waiting: Json; approved: Json }> {
+    const rows = await allLeave();
+    const waiting = rows.find((r) => r.status === 6 && begunBy(r.id as number, '2024-10-16 09:30:00'))!;
+    const approved = rows.find((r) => r.status === 2 && (r.beginTime as string) > '2024-10-16 02:00:00')!;
+    return { waiting, approved };
+  }
+
+  /** Every route, naming class `clazzId` and the requests given. */
+  const routes = (clazzId: number, { waiting, approved }: { waiting: Json; approved: Json }, who: string) => {
+    const day = `clazzId=${clazzId}&searchDate=${TODAY}`;
+    const detailsPath = (row: Json) => (row.sourceType === 1 ? P.vacate : P.quitSchool);
+    return [
+      ['counts', () => get(`${P.statistics}?${day}`, who)],
+      ['students', () => get(`${P.list}?${day}`, who)],
+      ['requests', () => get(`${P.leaveList}?clazzId=${clazzId}&beginDate=${WEEK_AGO}&endDate=${TODAY}&pageNo=1`, who)],
+      ['report-back', () => post(P.resumption, { exitStripIds: [waiting.id], resumptionTime: '2024-10-16 09:30:00' }, who)],
+      ['cancel', () => post(P.cancel, { exitStripId: approved.id }, who)],
+      ['one request', () => get(`${detailsPath(waiting)}?businessCode=${waiting.businessCode}`, who)],
+    ] as const;
+  };
+
+  it.each([
+    ['the teacher, about a class handed over and its students’ requests', 'teacher', 'handed over'],
+    ['a student, about her class and her classmates’ requests', 'student', 'own'],
+    ['staff heading no class, about the teacher’s class', 'approver', 'own'],
+  ] as const)('refuses %s on every route', async (_case, who, whose) => {
+    const named = await requests();
+    if (whose === 'handed over')
+      for (const row of [named.waiting, named.approved]) ctx.store.accounts.get(row.applyUser)!.profile.clazzId = CLASS_MANAGEMENT_SEED.formerClass;
+    const clazzId = whose === 'handed over' ? CLASS_MANAGEMENT_SEED.formerClass : STUDENT_IDS.clazz;
+    // The sample student applies for none of them: they are her classmates'.
+    expect([named.waiting.applyUser, named.approved.applyUser]).not.toContain(SEED_IDS.student);
+    const before = JSON.stringify(leaveRecords(ctx.store).list());
+    for (const [route, request] of routes(clazzId, named, who)) expect({ route, code: (await request()).code }).toEqual({ route, code: 403 });
+    expect(JSON.stringify(leaveRecords(ctx.store).list())).toBe(before);
   });
 });

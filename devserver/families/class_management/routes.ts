@@ -17,8 +17,10 @@
  * The lists number a request by its leave record (`id`); the writes take those numbers. Identity
  * comes from the token: only classes the caller heads are answered, and only their requests are
  * read or changed (students and other teachers are refused with 403). Report-back takes only
- * requests waiting for it (6), cancel only approved ones (2) before their start; the rest is
- * refused with 400 and `error`. A refused batch changes nothing.
+ * requests waiting for it (6), at a time no earlier than each leave's start (where the gate knows
+ * it) and no later than the app's picker reaches (the end of 2100); cancel only approved ones (2)
+ * before their start; the rest is refused with 400 and `error`. A refused batch changes nothing.
+ * Ids in a body are read exactly, beyond 2^53 too (`bodyId`).
  */
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
@@ -26,7 +28,7 @@ import { isObject, jsonResponse, ok, readJsonBody, refuse, requestOrigin } from 
 import { pageQuery, sizedPage } from '../../paging';
 import { idKey, type Account, type Id, type Store } from '../../store';
 import { parseTimeText } from '../../clock';
-import { isCalendarDate, isDateTime } from '../../validation';
+import { bodyId, isCalendarDate, isDateTime } from '../../validation';
 import { classOf } from '../student/records';
 import { schoolClasses, studentsOf, type SchoolClass } from '../student/seed';
 import { exitSlips, leaveRecords, recordJson, statusOf, type LeaveKind, type LeaveRecord } from '../leave/records';
@@ -52,6 +54,7 @@ export const CLASS_TEXTS = {
   badBody: '请求内容有误',
   noRecords: '请选择要销假的记录',
   badTime: '请选择正确的销假时间',
+  beforeStart: '销假时间不能早于请假开始时间',
   noRecord: '记录不存在',
   notYourRecord: '无权处理该学生的请假',
   notWaiting: '只能为待销假的记录销假',
@@ -66,6 +69,8 @@ const STATUS_WAITING = 6;
 const STATUS_APPROVED = 2;
 const STATUS_CANCELLED = 5;
 const LEAVE_SCHOOL_TYPE = 4;
+/** The latest report-back time the app's picker offers (its years end with 2100). */
+const LATEST_REPORT_BACK = '2100-12-31 23:59:59';
 
 /** A write's success: `code` 201 with its message. */
 function written(message: string): Response {
@@ -160,8 +165,9 @@ function leaveList(c: Context<DevEnv>, store: Store): Response {
 /** The ids of a write's body as leave records the caller may change, or the refusal. */
 function recordsOfIds(store: Store, account: Account, ids: unknown[]): LeaveRecord[] | Response {
   const records: LeaveRecord[] = [];
-  for (const id of ids) {
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return refuse(400, CLASS_TEXTS.badBody);
+  for (const value of ids) {
+    const id = bodyId(value);
+    if (id === null) return refuse(400, CLASS_TEXTS.badBody);
     const record = leaveRecords(store).get(id);
     if (!record) return refuse(404, CLASS_TEXTS.noRecord);
     if (!headsStudentOf(store, account, record)) return refuse(403, CLASS_TEXTS.notYourRecord);
@@ -217,11 +223,13 @@ export function registerClassManagementRoutes(api: Hono<DevEnv>, ctx: DevContext
     const body = await readJsonBody(c);
     if (!isObject(body) || !Array.isArray(body.exitStripIds)) return refuse(400, CLASS_TEXTS.badBody);
     if (body.exitStripIds.length === 0) return refuse(400, CLASS_TEXTS.noRecords);
-    if (!isDateTime(body.resumptionTime, 'required')) return refuse(400, CLASS_TEXTS.badTime);
+    if (!isDateTime(body.resumptionTime, 'required') || body.resumptionTime > LATEST_REPORT_BACK) return refuse(400, CLASS_TEXTS.badTime);
     const time = body.resumptionTime;
     const records = recordsOfIds(store, account, body.exitStripIds);
     if (records instanceof Response) return records;
     if (records.some((r) => statusOf(store, r) !== STATUS_WAITING)) return refuse(400, CLASS_TEXTS.notWaiting);
+    // A student is back no earlier than the leave began (where the gate knows when that was).
+    if (records.some((r) => !startUnknown(store, r) && parseTimeText(time) < parseTimeText(r.beginTime))) return refuse(400, CLASS_TEXTS.beforeStart);
     for (const record of records) leaveRecords(store).update(record.id, { resumptionTime: time });
     return written(CLASS_TEXTS.resumed);
   });

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
+import type { Id } from '../../store';
 import { controlRequest, signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { messages } from '../messages/records';
 import { DORMITORY_PATHS as P, DORMITORY_TEXTS } from './routes';
-import { DORM_IDS } from './seed';
+import { DORM_IDS, floors } from './seed';
 import { dormBeds } from '../student/seed';
+import { attendanceRecords, recordsOfDay } from './records';
 
 type Json = LooseJson;
 
@@ -25,7 +27,7 @@ beforeEach(() => {
   pin(`${TODAY}T10:00:00+08:00`);
 });
 
-const { get, send } = signedInCalls(() => ({ app, ctx }), 'housemaster');
+const { get, send, call } = signedInCalls(() => ({ app, ctx }), 'housemaster');
 
 const dormOf = async (dormId: number, day = TODAY, who = 'housemaster') => (await get(`${P.dorm}?dormId=${dormId}&searchDate=${day}`, who)).data;
 const rollCall = (query: string, who = 'housemaster') => get(`${P.rollCall}?${query}`, who);
@@ -157,12 +159,27 @@ describe('the status change and the temporary stay', () => {
     expect(await check({ attendanceIds: [onLeave.id], status: '2' })).toMatchObject({ code: 400, error: DORMITORY_TEXTS.onLeave });
   });
 
+  it('marking the same status again tells the head teacher once, also when ten marks come at once; a change to another does', async () => {
+    const [, , , pending] = (await dormOf(DORM_IDS.mixedDorm)).list as Json[];
+    const notices = () => messages(ctx.store).filter((m) => m.receiveUser === SEED_IDS.teacher && m.msgContent.includes('宿舍考勤异常')).length;
+    const before = notices();
+    const replies = await Promise.all(Array.from({ length: 10 }, () => check({ attendanceIds: [pending.id], status: '5' })));
+    expect(replies.every((reply) => reply.code === 201)).toBe(true);
+    expect(notices()).toBe(before + 1);
+    expect(await check({ attendanceIds: [pending.id], status: '5' })).toMatchObject({ code: 201 });
+    expect(notices()).toBe(before + 1);
+    // Absent, then late: news again.
+    expect(await check({ attendanceIds: [pending.id], status: '4' })).toMatchObject({ code: 201 });
+    expect(notices()).toBe(before + 2);
+  });
+
   it.each([
     ['the status of leave', { status: '3' }, 400, DORMITORY_TEXTS.badStatus],
     ['a status that is none', { status: '9' }, 400, DORMITORY_TEXTS.badStatus],
     ['a status as a list', { status: ['2'] }, 400, DORMITORY_TEXTS.badStatus],
     ['no ids', { attendanceIds: [] }, 400, DORMITORY_TEXTS.noRecords],
     ['ids that are texts', { attendanceIds: ['1'] }, 400, DORMITORY_TEXTS.badBody],
+    ['an id that is a fraction', { attendanceIds: [880001.5] }, 400, DORMITORY_TEXTS.badBody],
     ['a record of no room the housemaster keeps', { attendanceIds: [999_999_999] }, 403, DORMITORY_TEXTS.notYourRecord],
   ])('refuses %s', async (_case, changes, code, error) => {
     const [, , , pending] = (await dormOf(DORM_IDS.mixedDorm)).list as Json[];
@@ -252,5 +269,68 @@ describe('the roster and the student records', () => {
     expect(await get(`/student/studentRecord/user/${othersBoarder.studentUserId}`)).toMatchObject({ code: 403 });
     expect(await get('/student/studentRecord/user/abc')).toMatchObject({ code: 400 });
     expect(await get(`/student/studentRecord/user/${row.userId}`, 'teacher')).toMatchObject({ code: 403 });
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  it('a record kept under such an id is listed exactly and changed by it as the app sends it', async () => {
+    const [, , , pending] = (await dormOf(DORM_IDS.mixedDorm)).list as Json[];
+    const record = attendanceRecords(ctx.store).get(pending.id)!;
+    const big = 9007199254740993n;
+    attendanceRecords(ctx.store).delete(record.id);
+    attendanceRecords(ctx.store).insert({ ...record, id: big });
+    const listed = (await call(`${P.dorm}?dormId=${DORM_IDS.mixedDorm}&searchDate=${TODAY}`)).data.list as Json[];
+    expect(listed.map((s) => s.id)).toContain(big);
+    expect(await send('PUT', P.check, `{"attendanceIds":[${big}],"status":"2"}`)).toMatchObject({ code: 201, message: DORMITORY_TEXTS.changed(1) });
+    expect(attendanceRecords(ctx.store).get(big)!.status).toBe(2);
+  });
+});
+
+describe('who may read and change what: the housemaster’s own places and records only', () => {
+  /** Another housemaster's floor, room and a record of today in it. */
+  function othersPlace() {
+    recordsOfDay(ctx.store, TODAY);
+    const bed = dormBeds(ctx.store).find((b) => b.buildingId === DORM_IDS.othersBuilding)!;
+    const record = attendanceRecords(ctx.store).find((r) => r.day === TODAY && r.studentUserId === bed.studentUserId)!;
+    const floor = floors(ctx.store).find((f) => f.buildingId === DORM_IDS.othersBuilding)!;
+    return { dormId: bed.dormId, floorId: floor.id, recordId: record.id };
+  }
+
+  /** The routes, each naming what belongs to `place`: the housemaster's own, or another's. */
+  const routes = (place: { campusId: Id; buildingId: Id; floorId: Id; dormId: Id; recordId: Id }) => {
+    const day = `searchDate=${TODAY}`;
+    return [
+      ['statistics', () => get(`${P.statistics}?${day}&buildingId=${place.buildingId}`, who)],
+      ['buildings', () => get(`${P.building}?campusId=${place.campusId}`, who)],
+      ['roll call', () => get(`${P.rollCall}?${day}&floorId=${place.floorId}&pageNo=1&pageSize=20`, who)],
+      ['one room', () => get(`${P.dorm}?${day}&dormId=${place.dormId}`, who)],
+      ['roster', () => get(`${P.list}?${day}&dormId=${place.dormId}&pageNo=1&pageSize=50`, who)],
+      ['status change', () => send('PUT', P.check, { attendanceIds: [place.recordId], status: '5' }, who)],
+      ['temporary stay', () => send('PUT', P.stay, { attendanceIds: [place.recordId] }, who)],
+    ] as const;
+  };
+  let who = 'housemaster';
+
+  async function ownPlace() {
+    const [, , onLeave] = (await dormOf(DORM_IDS.mixedDorm)).list as Json[];
+    return { campusId: DORM_IDS.mainCampus, buildingId: DORM_IDS.building3, floorId: 312, dormId: DORM_IDS.mixedDorm, recordId: onLeave.id as number };
+  }
+
+  it.each([
+    ['the housemaster, about another housemaster’s building, floor, room and record', 'housemaster', 'others'],
+    ['a student, about the housemaster’s own', 'student', 'own'],
+    ['staff keeping no dormitory, about the housemaster’s own', 'teacher', 'own'],
+  ] as const)('refuses %s on every route', async (_case, caller, whose) => {
+    const place = whose === 'own' ? await ownPlace() : { ...othersPlace(), campusId: 9, buildingId: DORM_IDS.othersBuilding };
+    const before = JSON.stringify(attendanceRecords(ctx.store).list());
+    who = caller;
+    for (const [route, request] of routes(place)) expect({ route, code: (await request()).code }).toEqual({ route, code: 403 });
+    who = 'housemaster';
+    expect(JSON.stringify(attendanceRecords(ctx.store).list())).toBe(before);
+  });
+
+  it('the campuses: a student is refused, staff keeping no dormitory get none', async () => {
+    expect(await get(P.campus, 'student')).toMatchObject({ code: 403 });
+    expect(await get(P.campus, 'teacher')).toMatchObject({ code: 200, data: [] });
   });
 });

@@ -23,6 +23,7 @@ import { pageQuery, sizedPage, type PageQuery } from '../../paging';
 import { textValue } from '../../request_guards';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { timeText } from '../../clock';
+import { bodyId } from '../../validation';
 import { attendanceDay, dayOf } from './days';
 import {
   attendanceRecords,
@@ -187,7 +188,8 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     const campusId = idFilter(c, 'campusId');
     if (campusId === null) return refuse(400, DORMITORY_TEXTS.badQuery);
     const kept = keptBuildings(ctx.store, account).filter((b) => campusId === undefined || idKey(b.campusId) === idKey(campusId));
-    if (campusId !== undefined && kept.length === 0 && keptBuildings(ctx.store, account).length > 0) return refuse(403, DORMITORY_TEXTS.notYourCampus);
+    // A campus the caller keeps nothing on is not theirs to look at, whoever asks.
+    if (campusId !== undefined && kept.length === 0) return refuse(403, DORMITORY_TEXTS.notYourCampus);
     const rooms = keptDorms(ctx.store, account);
     const data = kept.map((building) => ({
       buildingId: building.id,
@@ -270,9 +272,12 @@ export function registerDormitoryRoutes(api: Hono<DevEnv>, ctx: DevContext): voi
     if (records instanceof Response) return records;
     if (records.some((p) => p.record.status === STATUS.leave)) return refuse(400, DORMITORY_TEXTS.onLeave);
     const time = timeText(ctx.store.clock.now());
+    // Only a record whose status this change moves to late or absent is news to the head teacher:
+    // marking the same again (a second tap, a retried request) tells no one twice.
+    const changed = records.filter((p) => p.record.status !== Number(status));
     for (const { record } of records)
       Object.assign(record, { status: Number(status), fillingTime: time, teacherId: account.id, teacherName: account.userName });
-    const abnormal = records.filter((p) => p.record.status === STATUS.late || p.record.status === STATUS.absent);
+    const abnormal = changed.filter((p) => p.record.status === STATUS.late || p.record.status === STATUS.absent);
     if (abnormal.length > 0)
       notifyHeadTeachers(
         ctx.store,
@@ -320,10 +325,11 @@ function writableRecords(store: Store, account: Account, body: unknown): PlacedR
   const ids = isObject(body) ? body.attendanceIds : undefined;
   if (!Array.isArray(ids)) return refuse(400, DORMITORY_TEXTS.badBody);
   if (ids.length === 0) return refuse(400, DORMITORY_TEXTS.noRecords);
-  if (!ids.every((id) => (typeof id === 'number' && Number.isInteger(id)) || typeof id === 'bigint')) return refuse(400, DORMITORY_TEXTS.badBody);
+  const read = ids.map((id) => bodyId(id));
+  if (read.some((id) => id === null)) return refuse(400, DORMITORY_TEXTS.badBody);
   const day = attendanceDay(store.clock.now());
   const kept = new Map(keptRecords(store, account, day).map((p) => [idKey(p.record.id), p]));
-  const named = new Set(ids.map((id) => idKey(id as Id)));
+  const named = new Set(read.map((id) => idKey(id!)));
   const found: PlacedRecord[] = [];
   for (const id of named) {
     const placed = kept.get(id);

@@ -4,6 +4,10 @@
  * forwarded to them, a decision on their application …), and the new counts of the home's
  * to-do counters, which are the pending records whose message is still unread.
  *
+ * Each message filed for now also goes to the receiver's phone as a push notification, as the
+ * school's server asks the push service (families/push): an open app then reloads its message
+ * count. A message for a time to come is only filed.
+ *
  * A message is a `MessageTarget` (targets.ts), the same shape a family offers the seeded inboxes
  * through `messageTargets`: write one builder per kind of message and use it for both.
  *
@@ -17,6 +21,7 @@
  */
 import type { Account, Id, Store } from '../../store';
 import { idKey } from '../../store';
+import { pushToAccount } from '../push/hub';
 import { inboxOf, sendMessage, SYSTEM_SENDER, type MessageRecord } from './records';
 import type { MessageTarget } from './targets';
 
@@ -30,14 +35,15 @@ export interface NotifyOptions {
 
 /**
  * Puts the message into its receiver's inbox, from its sender (the school's system sender when
- * left out). A receiver without an account here has no inbox: nothing is sent, null.
+ * left out), and pushes it to the receiver's phone unless it waits for a time to come. A receiver
+ * without an account here has no inbox: nothing is sent, null.
  */
 export function notify(store: Store, target: MessageTarget, { at }: NotifyOptions = {}): MessageRecord | null {
   const to = store.accounts.get(target.to);
   if (!to) return null;
   const now = store.clock.text();
   const createTime = at ?? now;
-  return sendMessage(store, {
+  const message = sendMessage(store, {
     to,
     from: target.from ?? SYSTEM_SENDER,
     msgType: target.msgType,
@@ -47,6 +53,9 @@ export function notify(store: Store, target: MessageTarget, { at }: NotifyOption
     createTime,
     scheduled: createTime > now,
   });
+  if (message.scheduled !== true)
+    pushToAccount(store, idKey(to.id), { title: message.msgTypeName, alert: message.msgContent, extras: { msgType: message.msgType } });
+  return message;
 }
 
 /** The ids (`detailId`) of the records an account has an unread message of this type about. */

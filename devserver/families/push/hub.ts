@@ -7,6 +7,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { DevContext } from '../../context';
+import type { Store } from '../../store';
 
 /** How long a ticket may wait for its stream. */
 export const TICKET_LIFETIME_MS = 60_000;
@@ -23,10 +24,11 @@ export interface PushNotice {
 
 export type PushListener = (notice: PushNotice) => void;
 
-/** An open stream: what it is handed, and how it is ended from here. */
+/** An open stream: what it is handed, how it is ended from here, and the store its sign-in belongs to. */
 interface OpenStream {
   deliver: PushListener;
   end: () => void;
+  store: Store | null;
 }
 
 export class PushHub {
@@ -53,10 +55,12 @@ export class PushHub {
 
   /**
    * Registers one open stream of an alias, which `end` closes; returns its removal. Past the
-   * alias's limit, the oldest stream is ended.
+   * alias's limit, the oldest stream is ended. `store` is the store of the stream's sign-in: what
+   * that store's families file is pushed to it (`pushFiled`).
    */
-  subscribe(alias: string, deliver: PushListener, end: () => void): () => void {
-    const open: OpenStream = { deliver, end };
+  subscribe(alias: string, deliver: PushListener, end: () => void, store: Store | null = null): () => void {
+    const open: OpenStream = { deliver, end, store };
+    if (store) hubOfStore.set(store, this);
     const streams = this.streams.get(alias) ?? [];
     this.streams.set(alias, [...streams, open]);
     for (const oldest of streams.slice(0, Math.max(0, streams.length + 1 - MAX_STREAMS_PER_ALIAS))) {
@@ -74,7 +78,16 @@ export class PushHub {
 
   /** Hands a notice to every open stream of the alias; gives how many streams got it. */
   send(alias: string, notice: PushNotice): number {
-    const streams = [...(this.streams.get(alias) ?? [])];
+    return this.deliver(alias, notice, () => true);
+  }
+
+  /** Hands a notice to the alias's streams signed in to `store` alone; gives how many got it. */
+  sendOf(store: Store, alias: string, notice: PushNotice): number {
+    return this.deliver(alias, notice, (stream) => stream.store === store);
+  }
+
+  private deliver(alias: string, notice: PushNotice, to: (stream: OpenStream) => boolean): number {
+    const streams = (this.streams.get(alias) ?? []).filter(to);
     streams.forEach((stream) => stream.deliver(notice));
     return streams.length;
   }
@@ -86,6 +99,8 @@ export class PushHub {
 }
 
 const hubs = new WeakMap<DevContext, PushHub>();
+/** The hub that streams signed in to a store listen on (a store belongs to one devserver). */
+const hubOfStore = new WeakMap<Store, PushHub>();
 
 /** The hub of one devserver app. */
 export function pushHub(ctx: DevContext): PushHub {
@@ -95,4 +110,14 @@ export function pushHub(ctx: DevContext): PushHub {
     hubs.set(ctx, hub);
   }
   return hub;
+}
+
+/**
+ * What the school's server asks the push service when it files a message: a notification to the
+ * receiver's alias (the user id), delivered to the streams the receiver opened with a sign-in of
+ * this store (a stream of a store a reset replaced gets nothing). Gives how many streams got it
+ * (0 while the receiver's app is not listening).
+ */
+export function pushToAccount(store: Store, alias: string, notice: Omit<PushNotice, 'kind'>): number {
+  return hubOfStore.get(store)?.sendOf(store, alias, { kind: 'notification', ...notice }) ?? 0;
 }

@@ -3,6 +3,9 @@ import { startDevserver, tokenFor, type RunningDevserver } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { MAX_STREAMS_PER_ALIAS, TICKET_LIFETIME_MS } from './hub';
 import { TOKEN_LIFETIME_S } from '../../store';
+import { notify } from '../messages/notify';
+import { DORMITORY_PATHS } from '../dormitory/routes';
+import { DORM_IDS } from '../dormitory/seed';
 
 let server: RunningDevserver;
 
@@ -204,5 +207,68 @@ describe('the send control', () => {
     const { status, json } = await send(body);
     expect(status).toBe(400);
     expect(json.ok).toBe(false);
+  });
+});
+
+describe('what the server files reaches the receiver’s phone', () => {
+  const teacher = SEED_IDS.teacher;
+  /** Sends a marker to the stream's alias: the next notification read is the marker when nothing came before it. */
+  const marker = (account: string) => send({ account, title: 'marker', alert: 'marker' });
+
+  it('a message filed for now is pushed to every stream of its receiver, titled by its kind; no one else gets it', async () => {
+    const streams = [await openStream('teacher'), await openStream('teacher')];
+    const student = await openStream('student');
+    notify(server.ctx.store, { msgType: 7, to: teacher, msgContent: '2024级计算机应用技术1班2024-10-16宿舍考勤异常，请及时查看' });
+    for (const stream of streams)
+      expect(JSON.parse(await stream.next('notification'))).toEqual({
+        title: '班级通知',
+        alert: '2024级计算机应用技术1班2024-10-16宿舍考勤异常，请及时查看',
+        extras: { msgType: 7 },
+      });
+    await marker('student');
+    expect(JSON.parse(await student.next('notification')).title).toBe('marker');
+    for (const stream of [...streams, student]) await stream.cancel();
+  });
+
+  it('a message for a time to come is filed, not pushed; nor is one of a store a reset replaced', async () => {
+    try {
+      const stream = await openStream('teacher');
+      notify(server.ctx.store, { msgType: 6, to: teacher, msgContent: '明天的通知' }, { at: '2999-01-01 08:00:00' });
+      await marker('teacher');
+      expect(JSON.parse(await stream.next('notification')).title).toBe('marker');
+
+      const old = server.ctx.store;
+      server.reset();
+      // The stream stays open (a reset leaves connections), but the new store's messages are for its own sign-ins.
+      const fresh = await openStream('teacher');
+      notify(server.ctx.store, { msgType: 6, to: teacher, msgContent: '新的通知' });
+      notify(old, { msgType: 6, to: teacher, msgContent: '旧的通知' });
+      expect(JSON.parse(await fresh.next('notification')).alert).toBe('新的通知');
+      expect(JSON.parse(await stream.next('notification')).alert).toBe('旧的通知');
+      for (const open of [stream, fresh]) await open.cancel();
+    } finally {
+      server.reset();
+    }
+  });
+
+  it('the housemaster marks a student absent: the head teacher’s phone is told at once', async () => {
+    try {
+      server.ctx.store.clock.set({ fixed: new Date('2024-10-16T10:00:00+08:00').getTime() });
+      const stream = await openStream('teacher');
+      const housemaster = tokenFor(server.ctx, 'housemaster');
+      const headers = { authorization: housemaster, 'content-type': 'application/json' };
+      const dorm = await fetch(`${server.baseUrl}${DORMITORY_PATHS.dorm}?dormId=${DORM_IDS.mixedDorm}&searchDate=2024-10-16`, { headers });
+      const pending = ((await dorm.json()) as { data: { list: Array<{ id: number; status: number }> } }).data.list.find((s) => s.status === 1)!;
+      const marked = await fetch(`${server.baseUrl}${DORMITORY_PATHS.check}`, {
+        method: 'PUT',
+        headers,
+        body: JSON.stringify({ attendanceIds: [pending.id], status: '5' }),
+      });
+      expect(((await marked.json()) as { code: number }).code).toBe(201);
+      expect(JSON.parse(await stream.next('notification'))).toMatchObject({ title: '班级通知', alert: expect.stringContaining('宿舍考勤异常') });
+      await stream.cancel();
+    } finally {
+      server.reset();
+    }
   });
 });

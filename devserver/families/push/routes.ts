@@ -69,6 +69,7 @@ export function registerPushStream(app: Hono<DevEnv>, ctx: DevContext): void {
           wake?.();
         },
         close,
+        store,
       );
       stream.onAbort(close);
       try {

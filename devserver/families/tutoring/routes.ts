@@ -16,7 +16,7 @@ import { envelope, isObject, ok, readJsonBody, refuse, requestOrigin } from '../
 import { pageQuery, sizedPage } from '../../paging';
 import { idKey, type Account, type Id, type Store } from '../../store';
 import { timeText } from '../../clock';
-import { isCalendarDate, isCalendarMonth, ownUpload, readText, uploadPath } from '../../validation';
+import { bodyId, isCalendarDate, isCalendarMonth, ownUpload, readText, uploadPath } from '../../validation';
 import { scoreOf, slotDate, tutorTeachers, tutoringScores, tutoringSlots, type TutorTeacher, type TutoringScore, type TutoringSlot } from './tables';
 
 export const TUTORING_PATHS = {
@@ -125,8 +125,8 @@ type ScorePost = Pick<TutoringScore, 'isAbsent' | 'assessScore' | 'assessRemark'
 
 function readScorePost(store: Store, account: Account, body: unknown, origin: string): ScorePost | Response {
   if (!isObject(body)) return refuse(400, TUTORING_TEXTS.badBody);
-  const slotId = body.schedulingId;
-  if (typeof slotId !== 'number' && typeof slotId !== 'bigint') return refuse(400, TUTORING_TEXTS.noSlot);
+  const slotId = bodyId(body.schedulingId);
+  if (slotId === null) return refuse(400, TUTORING_TEXTS.noSlot);
   const slot = tutoringSlots(store).get(slotId);
   if (!slot) return refuse(400, TUTORING_TEXTS.noSlot);
   if (slot.openScore === 0) return refuse(400, TUTORING_TEXTS.closed);
@@ -151,10 +151,8 @@ function readScorePost(store: Store, account: Account, body: unknown, origin: st
   if (teacherId === null || teacherId === undefined) {
     if (slot.teacherId !== null) return refuse(400, TUTORING_TEXTS.noTeacher);
   } else {
-    teacher =
-      (typeof teacherId === 'number' || typeof teacherId === 'bigint') && Number.isInteger(Number(teacherId))
-        ? (tutorTeachers(store).get(teacherId) ?? null)
-        : null;
+    const id = bodyId(teacherId);
+    teacher = id === null ? null : (tutorTeachers(store).get(id) ?? null);
     if (!teacher) return refuse(400, TUTORING_TEXTS.badTeacher);
   }
 

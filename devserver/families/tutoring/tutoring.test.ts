@@ -3,8 +3,10 @@ import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { fileOfKind, multipartForm, signedInCalls, tokenFor, type LooseJson } from '../../testing';
 import { UPLOAD_PATHS } from '../files/uploads';
+import { SEED_IDS } from '../accounts/seed';
 import { TUTORING_PATHS, TUTORING_TEXTS } from './routes';
 import { FIRST_TUTOR_ID } from './seed';
+import { tutorTeachers, tutoringScores, tutoringSlots } from './tables';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -17,7 +19,7 @@ beforeEach(() => {
   ctx.store.clock.set({ fixed: NOW });
 });
 
-const { get, post } = signedInCalls(() => ({ app, ctx }), 'teacher');
+const { get, post, call } = signedInCalls(() => ({ app, ctx }), 'teacher');
 
 const day = (queryType: 1 | 2, date = '2026-12-16', keyword?: string, who?: string) =>
   get(
@@ -140,6 +142,8 @@ describe('registering a score', () => {
     ['no score without absence', (s) => ({ schedulingId: s.open.id, teacherId: s.open.teacherId, assessScore: null }), TUTORING_TEXTS.badScore],
     ['an unknown teacher', (s) => ({ schedulingId: s.open.id, teacherId: 1 }), TUTORING_TEXTS.badTeacher],
     ['a teacher id as text', (s) => ({ schedulingId: s.open.id, teacherId: String(s.open.teacherId) }), TUTORING_TEXTS.badTeacher],
+    ['a slot id that is a fraction', (s) => ({ schedulingId: (s.open.id as number) + 0.5, teacherId: s.open.teacherId }), TUTORING_TEXTS.noSlot],
+    ['a teacher id that is a fraction', (s) => ({ schedulingId: s.open.id, teacherId: FIRST_TUTOR_ID + 0.5 }), TUTORING_TEXTS.badTeacher],
     ['no teacher for a staffed slot', (s) => ({ schedulingId: s.open.id, teacherId: null }), TUTORING_TEXTS.noTeacher],
     ['a remark over 50 characters', (s) => ({ schedulingId: s.open.id, teacherId: s.open.teacherId, assessRemark: '好'.repeat(51) }), TUTORING_TEXTS.badRemark],
     [
@@ -180,5 +184,64 @@ describe('my registered scores', () => {
 
   it('refuses a month that is none', async () => {
     expect(await get(`${TUTORING_PATHS.assess}?month=2026-13`)).toMatchObject({ code: 400, error: TUTORING_TEXTS.badMonth });
+  });
+});
+
+describe('ids beyond 2^53', () => {
+  it('a slot and a teacher under such ids are listed exactly and scored by them as the app sends them', async () => {
+    const slot = tutoringSlots(ctx.store).find((s) => s.classroomName === '明德楼201')!;
+    const teacher = tutorTeachers(ctx.store).get(FIRST_TUTOR_ID + 1)!;
+    const bigSlot = 9007199254740993n;
+    const bigTeacher = 9007199254740995n;
+    tutoringSlots(ctx.store).delete(slot.id);
+    tutoringSlots(ctx.store).insert({ ...slot, id: bigSlot });
+    tutorTeachers(ctx.store).insert({ ...teacher, id: bigTeacher });
+    const groups = (await call(`${TUTORING_PATHS.scheduling}?queryType=1&schedulingDate=2026-12-16`)).data as LooseJson[];
+    expect(groups.flatMap((g) => (g.schedulingList as LooseJson[]).map((s) => s.id))).toContain(bigSlot);
+    const teachers = (await call(`${TUTORING_PATHS.teachers}?pageNo=3&pageSize=50`)).data.records as LooseJson[];
+    expect(teachers.map((t) => t.id)).toContain(bigTeacher);
+    const body = `{"isAbsent":0,"schedulingId":${bigSlot},"assessRemark":null,"assessScore":"90","teacherId":${bigTeacher},"imageList":null}`;
+    expect(await post(TUTORING_PATHS.assess, body)).toMatchObject({ code: 201 });
+    expect(tutoringScores(ctx.store).find((s) => s.slotId === bigSlot)).toMatchObject({ teacherId: bigTeacher, userName: teacher.userName });
+  });
+});
+
+describe('who may read and change what', () => {
+  const routes = (slotId: unknown, teacherId: unknown) =>
+    [
+      ['the day of slots', (who: string) => day(1, '2026-12-16', undefined, who)],
+      ['the tutoring teachers', (who: string) => get(`${TUTORING_PATHS.teachers}?pageNo=1&pageSize=50`, who)],
+      ['a score', (who: string) => post(TUTORING_PATHS.assess, score({ schedulingId: slotId, teacherId }), who)],
+      ['the month’s scores', (who: string) => get(`${TUTORING_PATHS.assess}?month=2026-12`, who)],
+    ] as const;
+
+  it('refuses a student on every route', async () => {
+    const slot = await slotIn('明德楼201');
+    for (const [route, request] of routes(slot.id, slot.teacherId))
+      expect({ route, reply: await request('student') }).toMatchObject({ route, reply: { code: 403, error: TUTORING_TEXTS.staffOnly } });
+    expect(await slotIn('明德楼201')).toBeDefined();
+  });
+
+  it.each([
+    ['the teacher, on the slot the approver scored', 'teacher', '致远楼204'],
+    ['the approver, on a slot the teacher scored', 'approver', '明德楼306'],
+  ])('refuses %s: a score stays its scorer’s', async (_case, who, room) => {
+    const slot = await slotIn(room, 2);
+    const before = JSON.stringify(tutoringScores(ctx.store).list());
+    expect(await post(TUTORING_PATHS.assess, score({ schedulingId: slot.id, teacherId: slot.teacherId }), who)).toMatchObject({
+      code: 400,
+      error: TUTORING_TEXTS.scored,
+    });
+    expect(JSON.stringify(tutoringScores(ctx.store).list())).toBe(before);
+  });
+
+  it.each(['approver', 'housemaster'])('gives %s, who registered other scores or none, nothing of the teacher’s', async (who) => {
+    const theirs = ((await get(`${TUTORING_PATHS.assess}?month=2026-12`, who)).data as LooseJson[]).flatMap((d) => d.schedulingList as LooseJson[]);
+    const teachers = new Set(
+      tutoringScores(ctx.store)
+        .filter((s) => s.scorerId === SEED_IDS.teacher)
+        .map((s) => s.id),
+    );
+    expect(theirs.filter((s) => teachers.has(s.id))).toEqual([]);
   });
 });

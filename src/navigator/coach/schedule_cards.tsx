@@ -10,6 +10,7 @@ import { ArrowDownIcon } from '../../widget/kit_icons';
 import { dp } from '../../utils/dp';
 import { scoringOpen, type SchedulingBean, type SchedulingList } from './model/scheduling_model';
 import type { QueryType } from './schedule_request';
+import { MiddleCutText } from './middle_cut_text';
 import openScorePicture from '../../assets/images/img_open_score.svg';
 import closeScorePicture from '../../assets/images/img_close_score.svg';
 import './coach.css';
@@ -43,7 +44,7 @@ export function SlotCard({ slot, queryType, onOpen, onClosed }: SlotCardProps) {
   const texts = (
     <span className="coach-card-texts">
       <span className="coach-card-room">{shown(slot.classroomName)}</span>
-      <span className="coach-card-class">{shown(slot.className)}</span>
+      <MiddleCutText className="coach-card-class" text={shown(slot.className)} />
       <span className="coach-card-teacher">{shown(slot.userName)}</span>
     </span>
   );

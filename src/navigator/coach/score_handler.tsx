@@ -13,6 +13,7 @@ import { dp } from '../../utils/dp';
 import { openPage, type ResultPage } from '../../utils/result_page';
 import type { Data, SchedulingBean } from './model/scheduling_date';
 import { ScoreHandlerState } from './score_handler_state';
+import { MiddleCutText } from './middle_cut_text';
 import { ScoreHandlerDetailPage } from './coach_routes';
 import headPicture from '../../assets/images/img_score_head.svg';
 import calendarPicture from '../../assets/images/img_calendar.svg';
@@ -27,7 +28,7 @@ function ScoreCard({ score }: { score: SchedulingBean }) {
       style={{ backgroundImage: `url("${roomPicture}")` }}
       onClick={() => void openPage(ScoreHandlerDetailPage, { score })}
     >
-      <span className="coach-score-card-class">{score.className ?? ''}</span>
+      <MiddleCutText className="coach-score-card-class" text={score.className ?? ''} />
       <span className="coach-score-card-room">{score.classroomName ?? ''}</span>
       <span className="coach-score-card-foot">
         <span className="coach-score-card-teacher">{score.userName ?? ''}</span>

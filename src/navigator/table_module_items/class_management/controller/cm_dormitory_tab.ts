@@ -12,16 +12,6 @@ import { classAttendanceCounts, classAttendanceList, NO_CLASS_COUNTS, type Class
 
 export const DORMITORY_TAB_TEXTS = { empty: '暂无内容...' } as const;
 
-/** The chips by highlight index: 1 "全部", 2 "待确定", 3 "归寝", 4 "晚归", 5 "缺勤", 6 "请假". */
-export const CHIP_COUNT: Readonly<Record<number, keyof ClassCounts>> = {
-  1: 'total',
-  2: 'pendingNum',
-  3: 'normalNum',
-  4: 'lateBackNum',
-  5: 'absenceNum',
-  6: 'vacateNum',
-};
-
 export class CMDormitoryTab {
   /** The chosen class (decimal text), as the class page sets it. */
   clazzId = '';

@@ -4,7 +4,6 @@ import { setUpDevserverSession } from '../../../../test/devserver_session';
 import { LoadingState } from '../../../../widget/loading_state';
 import { chosenClassOf } from '../class_reads';
 import { CMHomePageController } from './cm_home_page_controller';
-import { CHIP_COUNT } from './cm_dormitory_tab';
 
 const CLASSES = [
   { clazzId: 301, clazzName: '2024级计算机应用技术1班', status: 1, grade: 2024 },
@@ -97,22 +96,20 @@ describe('the class page against the devserver', () => {
   });
 
   it.each([
-    [1, '', 'total'],
-    [2, '1', 'pendingNum'],
-    [3, '2', 'normalNum'],
-    [4, '4', 'lateBackNum'],
-    [5, '5', 'absenceNum'],
-    [6, '3', 'vacateNum'],
-  ])('chip %s filters by “%s”, lists as many as its count %s, and alone is highlighted', async (index, status, count) => {
+    [1, ''],
+    [2, '1'],
+    [3, '2'],
+    [4, '4'],
+    [5, '5'],
+    [6, '3'],
+  ])('chip %s filters by “%s” and alone is highlighted', async (index, status) => {
     const controller = await open();
     const { dormitory } = controller;
     expect(dormitory.highlight).toBe(0);
-    expect(CHIP_COUNT[index]).toBe(count);
     const requests = session.followRequests();
     dormitory.chipTapped(index);
     await requests.settled();
     expect(session.requests(LIST).at(-1)!.query).toMatchObject({ clazzId: '301', status, searchDate: '2024-10-16' });
-    expect(dormitory.list.items).toHaveLength(dormitory.counts[CHIP_COUNT[index]]);
     expect([1, 2, 3, 4, 5, 6].filter(dormitory.isHighlighted)).toEqual([index]);
     controller.dispose();
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { leaveRecords } from '../../../../../devserver/families/leave/records';
+import { parseTimeText, timeText } from '../../../../../devserver/clock';
 import { pinClocks, setUpDevserverSession } from '../../../../test/devserver_session';
 import { Util } from '../../../../utils/util';
 import { toIdText } from '../../../../http/http_request';
@@ -135,20 +136,23 @@ describe('the class’s leave against the devserver', () => {
   it('a report-back sends the chosen ids once, then lists again with nothing chosen; a failure keeps them', async () => {
     const controller = await open(true);
     controller.showSelectBtn();
-    const [first, second] = waitingRows(controller);
+    // Back now, two whose leave has begun (a return before a leave began is refused).
+    const now = session.store.clock.now();
+    const begun = waitingRows(controller).filter((r) => parseTimeText(leaveRecords(session.store).get(toIdText(r.id))!.beginTime) <= now);
+    const [first, second] = begun;
     controller.tick(first, true);
     controller.tick(second, true);
 
     await session.fault(RESUMPTION_PATH, { status: 500, statusText: 'Internal Server Error' });
-    await controller.batchResumption(new Date('2024-10-16T09:30:05+08:00'));
+    await controller.batchResumption(new Date(now));
     expect(chosen(controller)).toEqual([toIdText(first.id), toIdText(second.id)]);
     expect(Util.showMsg).toHaveBeenLastCalledWith('500 Internal Server Error\n网络繁忙,销假失败');
 
     const requests = session.followRequests();
-    await controller.batchResumption(new Date('2024-10-16T09:30:05+08:00'));
+    await controller.batchResumption(new Date(now));
     await requests.settled();
     expect(session.requests(RESUMPTION_PATH)).toHaveLength(2);
-    const back = leaveRecords(session.store).filter((r) => r.resumptionTime === '2024-10-16 09:30:05');
+    const back = leaveRecords(session.store).filter((r) => r.resumptionTime === timeText(now));
     expect(back.map((r) => toIdText(r.id)).sort()).toEqual([toIdText(first.id), toIdText(second.id)].sort());
     expect(Util.showMsg).toHaveBeenLastCalledWith(LEAVE_TEXTS.resumed);
     expect(chosen(controller)).toEqual([]);

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
+import { setUpDevserverSession } from '../../../../test/devserver_session';
 import { placeOf, type ClassAttendanceRow } from '../controller/cm_dormitory_requests';
-import { AttendanceRow } from './cm_dormitory_attendance_page';
+import { CMHomePageController } from '../controller/cm_home_page_controller';
+import { AttendanceRow, CMDormitoryAttendancePage } from './cm_dormitory_attendance_page';
 
 const ROW = { studentName: '许佳怡', studentNumber: '20240101', status: 2, buildingName: '1号楼', floorName: '3层', dormName: '302', bedNumber: 4 };
 
@@ -26,5 +29,44 @@ describe('a student’s row of the class’s dormitory attendance', () => {
     expect(words).toContain('20240101');
     if (word) expect(words).toContain(word);
     else expect(words.filter((w) => ['待确定', '归寝', '请假', '晚归', '缺勤'].includes(w ?? ''))).toEqual([]);
+  });
+});
+
+describe('the status chips of the class’s dormitory attendance', () => {
+  const session = setUpDevserverSession({ signedIn: 'teacher' });
+  let previous: ClockService;
+
+  beforeEach(() => {
+    previous = setClock(new FakeClock('2024-10-16T10:00:00+08:00'));
+    session.store.clock.set({ fixed: new Date('2024-10-16T10:00:00+08:00').getTime() });
+  });
+  afterEach(() => setClock(previous));
+
+  // Each chip's label, and the status its rows have ("全部": any).
+  it.each([
+    ['全部', null],
+    ['待确定', 1],
+    ['归寝', 2],
+    ['晚归', 4],
+    ['缺勤', 5],
+    ['请假', 3],
+  ])('“%s” shows the count of the rows its tap lists, and alone is pressed', async (label, status) => {
+    let requests = session.followRequests();
+    const controller = new CMHomePageController(null);
+    controller.initState();
+    await requests.settled();
+    render(<CMDormitoryAttendancePage tab={controller.dormitory} />);
+    const chip = screen.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+    const shown = Number(/(\d+)$/.exec(chip.getAttribute('aria-label') ?? '')![1]);
+    requests = session.followRequests();
+    fireEvent.click(chip);
+    await requests.settled();
+    const rows = controller.dormitory.list.items;
+    expect(rows).toHaveLength(shown);
+    if (status !== null) expect(rows.every((row) => Number(row.status ?? 1) === status)).toBe(true);
+    const pressed = screen.getAllByRole('button', { pressed: true });
+    expect(pressed).toEqual([screen.getByRole('button', { name: new RegExp(`^${label} \\d+$`) })]);
+    cleanup();
+    controller.dispose();
   });
 });

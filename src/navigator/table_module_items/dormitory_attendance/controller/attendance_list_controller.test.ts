@@ -146,7 +146,10 @@ describe('the roster search: the text after it stands still, the condition follo
     vi.useRealTimers();
     await requests.settled();
     expect(listed()).toHaveLength(1);
-    expect(listed()[0].query).toMatchObject({ condition: '会计事务', status: '', pageNo: '1' });
+    // Every status, as the empty text; the page size first.
+    expect(listed()[0].rawQuery).toBe(
+      `pageSize=50&pageNo=1&campusId=1&buildingId&floorId&dormId&searchDate=${TODAY}&teacherId=3101&condition=${encodeURIComponent('会计事务')}&status=`,
+    );
     expect(search.list.items.length).toBeGreaterThan(0);
     expect(search.list.items.every((row) => (row.studentName ?? '').includes('会计事务') || (row.clazzName ?? '').includes('会计事务'))).toBe(true);
     search.dispose();

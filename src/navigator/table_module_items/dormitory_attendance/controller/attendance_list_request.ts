@@ -98,15 +98,18 @@ export function readRosterPage(reply: Record<string, unknown>): PageRows<Attenda
   return recordsAndTotal(DAAttendanceListItemsModel.fromJson(reply).data);
 }
 
-/** The day's records, 50 a page, as `query` stands at each request. */
-export function rosterList(query: () => RosterQuery): PagedList<AttendanceRecord> {
+/**
+ * The day's records, 50 a page, as `query` stands at each request. The roster sends `pageNo`
+ * first, its search `pageSize` first (`sizeFirst`).
+ */
+export function rosterList(query: () => RosterQuery, { sizeFirst = false }: { sizeFirst?: boolean } = {}): PagedList<AttendanceRecord> {
   return new PagedList(
     pageRequest(async (pageNo, pageSize, error) => {
       const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
       const { location, searchDate, condition, status } = query();
+      const paging = sizeFirst ? { pageSize, pageNo } : { pageNo, pageSize };
       const params = {
-        pageNo,
-        pageSize,
+        ...paging,
         campusId: location.campusId,
         buildingId: location.buildingId,
         floorId: location.floorId,

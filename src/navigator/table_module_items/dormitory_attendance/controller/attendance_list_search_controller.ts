@@ -48,7 +48,8 @@ export class AttendanceListSearchController {
   readonly openedAt: number;
   changed = false;
 
-  readonly list = rosterList(() => ({ location: this.location, searchDate: this.searchDate, condition: this.condition, status: '' }));
+  // Every status: `status` goes as the empty text.
+  readonly list = rosterList(() => ({ location: this.location, searchDate: this.searchDate, condition: this.condition, status: '' }), { sizeFirst: true });
   readonly writes = new DACommonMethodsController();
   readonly chooser: DAStuAttendInforWidgetController;
   private campusSheet: DAChooseCampusWidgetController | null = null;

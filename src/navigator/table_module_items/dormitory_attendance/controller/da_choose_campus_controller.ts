@@ -132,7 +132,10 @@ export class DAChooseCampusWidgetController {
     };
   }
 
-  /** A campus tapped (the chosen one too): its buildings are asked for, every lower choice cleared. */
+  /**
+   * A campus tapped (the chosen one too): its buildings are asked for, every lower choice cleared.
+   * The sheet stays as it is meanwhile, its building row empty until the reply.
+   */
   selectCampus(index: number): void {
     if (index < 0 || index >= this.campusList.length) return;
     this.campusIndex = index;
@@ -140,7 +143,7 @@ export class DAChooseCampusWidgetController {
     this.building = NONE;
     this.floor = NONE;
     this.dorm = NONE;
-    void this.getBuildingData();
+    void this.getBuildingData({ showLoading: false });
   }
 
   selectBuilding(index: number): void {
@@ -158,10 +161,13 @@ export class DAChooseCampusWidgetController {
     this.dorm = tapped(this.dorm, index);
   }
 
-  /** Loads the chosen campus's buildings; only the reply of the latest campus counts. */
-  async getBuildingData(): Promise<void> {
+  /**
+   * Loads the chosen campus's buildings; only the reply of the latest campus counts. The first
+   * load and a retry show the spinner; a campus tap (`showLoading` false) keeps the sheet shown.
+   */
+  async getBuildingData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     const request = this.requests.begin();
-    this.showLoading();
+    if (showLoading) this.showLoading();
     const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
     const campusId = this.campusId;
     const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getBuildingData, { campusId, teacherId }, error), {

@@ -50,9 +50,9 @@ export class DACommonMethodsController {
     return this.write(HttpConfig.putTemporaryAccommodation, { attendanceIds }, WRITE_TEXTS.stayed);
   }
 
-  /** The confirmation: "确认" runs `onConfirm`, which closes the dialog when it starts its request. */
+  /** The confirmation: "确认" runs `onConfirm` at once, which closes the dialog when it starts its request. */
   DaShowDialog(onConfirm: (dialog: DialogHandle) => void, content: string, title: string): DialogHandle {
-    return DialogUtil.showNormalDialog(onConfirm, content, title, { actionColor: AppColors.indigo59 });
+    return DialogUtil.showNormalDialog(onConfirm, content, title, { actionColor: AppColors.indigo59, atOnce: true });
   }
 
   /**

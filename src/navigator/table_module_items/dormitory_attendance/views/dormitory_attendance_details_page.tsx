@@ -69,7 +69,8 @@ export const DormitoryAttendanceDetailsPage: ResultPage<DetailsResult, DetailsPa
   useCloseResult(controller.closeResult);
   return (
     <BaseState style={{ background: AppColors.pill }}>
-      {CustomWidgets.appBarWhiteDiy(null, title)}
+      {/* campus-building-floor-dormitory: on two lines where one does not hold it, so the room shows. */}
+      {CustomWidgets.appBarWhiteDiy(null, <span className="da-details-title">{title}</span>)}
       <div className="da-details" onClick={closesChooser(controller.chooser)}>
         <div className="da-details-top">
           <DayBar page={controller} />

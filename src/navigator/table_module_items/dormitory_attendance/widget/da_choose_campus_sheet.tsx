@@ -3,9 +3,11 @@
  * "楼栋", "楼层", "宿舍"; without "宿舍" for the roll call), over the page's own
  * `DAChooseCampusWidgetController`. "确定" hands back the result; "取消", the close picture, a tap
  * beside the sheet, a swipe down or the back key close it with nothing, the choices kept for the
- * next opening. While the buildings load, fail or are none, the rows below the campus show the
- * spinner, the failure with its retry, or the empty notice; the campus row, the close picture and
- * the buttons stay.
+ * next opening. The sheet's body is the loading view of the buildings: the spinner until the first
+ * reply, then the rows and buttons, or, in place of all of them, the empty notice (a reply without
+ * buildings: the sheet then closes only by a tap beside it, a swipe down or the back key). A
+ * failure shows its view with a retry below the campus row, the close picture and the buttons
+ * kept. A campus tap keeps the rows shown, the building row empty until its reply.
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -96,6 +98,13 @@ const SheetBody = observer(function SheetBody({
       )}
     </>
   );
+  const state = controller.loadingState;
+  if (state === LoadingState.loading || state === LoadingState.empty)
+    return (
+      <div className="da-sheet da-sheet-state">
+        <LoadingWidget state={state} />
+      </div>
+    );
   return (
     <div className="da-sheet">
       <button type="button" className="da-sheet-close" aria-label="关闭" onClick={() => close()}>
@@ -108,11 +117,11 @@ const SheetBody = observer(function SheetBody({
           isChosen={(index) => index === controller.campusIndex}
           onTap={controller.selectCampus}
         />
-        {controller.loadingState === LoadingState.content ? (
+        {state === LoadingState.content ? (
           lowerRows
         ) : (
           <div className="da-sheet-state">
-            <LoadingWidget state={controller.loadingState} serverErrorText={controller.refusal} networkCallback={() => void controller.getBuildingData()} />
+            <LoadingWidget state={state} serverErrorText={controller.refusal} networkCallback={() => void controller.getBuildingData()} />
           </div>
         )}
       </div>
