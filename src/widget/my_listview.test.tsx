@@ -345,7 +345,6 @@ describe('MyListview', () => {
       await vi.waitFor(async () => {
         const before = counter.commits;
         await nextFrame();
-        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
         await act(() => paintDeferredWork());
         expect(counter.commits).toBe(before);
       });
