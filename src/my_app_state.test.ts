@@ -7,11 +7,7 @@ const kit = setUpSignInKit();
 /** What the foreground check starts without awaiting it: the badge cleared, the stored token refreshed. */
 let started: MockInstance[] = [];
 beforeEach(() => {
-  started = [
-    vi.spyOn(MyAppState.prototype, 'clearBadge'),
-    vi.spyOn(MyAppState.prototype, 'initData'),
-    vi.spyOn(MyAppState.prototype, 'refreshToken'),
-  ];
+  started = [vi.spyOn(MyAppState.prototype, 'clearBadge'), vi.spyOn(MyAppState.prototype, 'initData'), vi.spyOn(MyAppState.prototype, 'refreshToken')];
 });
 
 /** Lets the work the foreground check started (not awaited) finish, the refresh it led to included. */

@@ -22,7 +22,6 @@ function browserOffline() {
   };
 }
 
-
 describe('the offline shell', () => {
   it('registered while offline, registers again once the browser is online, and only then', async () => {
     vi.stubEnv('PROD', true);

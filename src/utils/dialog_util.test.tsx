@@ -114,7 +114,7 @@ describe('showNormalDialog', () => {
           expect(drawn).not.toBeNull();
           return drawn!;
         });
-        act(() => fireEvent.click(mask));
+        await act(() => fireEvent.click(mask));
       },
     ],
     ['the caller closing it', (handle: DialogHandle) => act(() => handle.close())],
