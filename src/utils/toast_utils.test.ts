@@ -1,5 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { ToastUtils } from './toast_utils';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the toast loaded on first use', () => {
   it('shows the toasts asked for before it had loaded once it has, in their order', async () => {
@@ -18,5 +24,17 @@ describe('the toast loaded on first use', () => {
     expect(shown).toEqual([]);
     await vi.waitFor(() => expect(shown).toEqual(['一', '(cleared)', '二', '三']));
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the toast drawn', () => {
+  it('shows its text, and a second toast takes the place of the first', async () => {
+    ToastUtils.showToast('已保存');
+    expect(await screen.findByText('已保存')).toBeTruthy();
+    ToastUtils.showToast('已提交');
+    expect(await screen.findByText('已提交')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull());
+    Toast.clear();
+    await waitFor(() => expect(screen.queryByText('已提交')).toBeNull());
   });
 });
