@@ -6,15 +6,32 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 
+type Container = HTMLElement & { _larchmereRoot?: ReturnType<typeof createRoot> };
+
+/** The containers drawn now. */
+const drawn = new Set<Container>();
+
 export function installAntdRender(): void {
   unstableSetRender((node, container) => {
-    const element = container as HTMLElement & { _larchmereRoot?: ReturnType<typeof createRoot> };
+    const element = container as Container;
     element._larchmereRoot ??= createRoot(element);
     element._larchmereRoot.render(node);
+    drawn.add(element);
     return async () => {
       await Promise.resolve();
       element._larchmereRoot?.unmount();
       delete element._larchmereRoot;
+      drawn.delete(element);
     };
   });
+}
+
+/** Takes down every view still drawn at once, animations or not (between tests: no toast's React work outlives its test). */
+export function removeAntdViews(): void {
+  for (const element of drawn) {
+    element._larchmereRoot?.unmount();
+    delete element._larchmereRoot;
+    element.remove();
+  }
+  drawn.clear();
 }

@@ -7,6 +7,32 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('the toast drawn', () => {
+  it('shows its text, and a second toast takes the place of the first', async () => {
+    ToastUtils.showToast('已保存');
+    expect(await screen.findByText('已保存')).toBeTruthy();
+    ToastUtils.showToast('已提交');
+    expect(await screen.findByText('已提交')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull());
+    Toast.clear();
+    await waitFor(() => expect(screen.queryByText('已提交')).toBeNull());
+  });
+});
+
+describe('between tests', () => {
+  // The two run in this order: what the first leaves on screen, the second would find.
+  it('a toast shows until its own time is up', async () => {
+    ToastUtils.showToast('尚未结束');
+    expect(await screen.findByText('尚未结束')).toBeTruthy();
+  });
+
+  it('is taken down with the test that showed it', () => {
+    expect(screen.queryByText('尚未结束')).toBeNull();
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+  });
+});
+
+// Last: it loads fresh copies of the modules, which the tests after it would use.
 describe('the toast loaded on first use', () => {
   it('shows the toasts asked for before it had loaded once it has, in their order', async () => {
     // The suite's setup loads the toast: a fresh copy of the module has not loaded it yet.
@@ -24,17 +50,5 @@ describe('the toast loaded on first use', () => {
     expect(shown).toEqual([]);
     await vi.waitFor(() => expect(shown).toEqual(['一', '(cleared)', '二', '三']));
     expect(clear).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the toast drawn', () => {
-  it('shows its text, and a second toast takes the place of the first', async () => {
-    ToastUtils.showToast('已保存');
-    expect(await screen.findByText('已保存')).toBeTruthy();
-    ToastUtils.showToast('已提交');
-    expect(await screen.findByText('已提交')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('已保存')).toBeNull());
-    Toast.clear();
-    await waitFor(() => expect(screen.queryByText('已提交')).toBeNull());
   });
 });
