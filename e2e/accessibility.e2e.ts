@@ -131,6 +131,14 @@ test('a leave request by keyboard: the sheets hold the focus and give it back, E
     await page.keyboard.press('Enter');
     const picker = page.getByRole('dialog', { name: '选择时间' });
     await expect.poll(() => insideDialog(page)).toBe('选择时间');
+    // Each wheel tells a screen reader its choice by its text.
+    const wheels = await picker.getByRole('group').all();
+    expect(wheels.length).toBeGreaterThan(1);
+    for (const wheel of wheels) {
+      const chosen = (await wheel.locator('[data-selected="true"]').innerText()).trim();
+      await expect(wheel.getByRole('button', { name: /^当前选择的是：/ })).toHaveAccessibleName(`当前选择的是：${chosen}`);
+    }
+    await expect(picker.getByRole('button', { name: /object/ })).toHaveCount(0);
     await tabTo(page, picker.getByRole('button', { name: '确定' }));
     await page.keyboard.press('Enter');
     await expect(picker).toBeHidden();

@@ -1,12 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MyAppState } from './my_app_state';
 import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 
-/** Lets the refresh started (not awaited) by the foreground check finish. */
+/** What the foreground check starts without awaiting it: the badge cleared, the stored token refreshed. */
+let started: MockInstance[] = [];
+beforeEach(() => {
+  started = [vi.spyOn(MyAppState.prototype, 'clearBadge'), vi.spyOn(MyAppState.prototype, 'initData'), vi.spyOn(MyAppState.prototype, 'refreshToken')];
+});
+
+/** Lets the work the foreground check started (not awaited) finish, the refresh it led to included. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  let waited = 0;
+  for (;;) {
+    const running = started.flatMap((spy) => spy.mock.results.map((result) => result.value as Promise<void>));
+    if (running.length === waited) return;
+    waited = running.length;
+    await Promise.allSettled(running);
+  }
 }
 
 describe('return to the foreground', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { setUpDevserverSession } from '../test/devserver_session';
 import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
 import { HttpConfig } from './http_config';
@@ -16,12 +16,18 @@ function expireTokens(): void {
   for (const record of session.store.tokens.values()) record.expiresAt = 0;
 }
 
+/** The reads of the stored token: the notice of an expired reply makes one before it tells the app. */
+let tokenReads: MockInstance;
+beforeEach(() => {
+  tokenReads = vi.spyOn(SharedPreferencesUtil, 'getString');
+});
+
 /**
- * Lets the notice of the last reply run its course: it reads the stored token (promises only), so
- * it is done once the promise jobs queued before the next task have run.
+ * Lets the notice of the last reply run its course: it tells the app as soon as its read of the
+ * stored token is answered, so it is done once every read made so far has settled.
  */
 async function noticed(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await Promise.allSettled(tokenReads.mock.results.map((result) => result.value as Promise<unknown>));
 }
 
 describe('what says the sign-in has expired', () => {

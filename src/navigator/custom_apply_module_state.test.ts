@@ -52,8 +52,10 @@ const nodeNames = (state: CustomApplyModuleState) => state.flowKey.nodes.map((no
 describe('the live flow preview', () => {
   it('asks for nothing until every required field is filled, then follows the values', async () => {
     const state = await allKinds();
+    const sent = session.followRequests();
     state.values.setText(field(state, '申请标题'), '购置教具');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
+    expect(sent.count).toBe(0);
     expect(await requests(FLOW)).toBe(0);
     expect(state.flowKey.dataFlag).toBe(false);
 
@@ -113,8 +115,10 @@ describe('the live flow preview', () => {
     await until(() => state.flowKey.dataFlag);
     const shown = nodeNames(state);
     const asked = await requests(FLOW);
+    const sent = session.followRequests();
     state.values.setText(field(state, '申请标题'), '');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.settled();
+    expect(sent.count).toBe(0);
     expect(await requests(FLOW)).toBe(asked);
     expect(nodeNames(state)).toEqual(shown);
   });

@@ -27,7 +27,7 @@ function refreshEvents(): () => Promise<number> {
     else throw new Error('only the refresh event is posted');
   });
   return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await QuillBus.getBus().delivered();
     stop();
     return count;
   };

@@ -63,10 +63,12 @@ describe('paging by the page\'s "last"', () => {
     const state = new ApplyListState(3);
     await state.refreshData();
     await fault({ delay: 300 });
+    const requests = session.followRequests();
     const late = state.loadMore().catch(() => undefined);
     await state.refreshData();
     await late;
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // The late page answered too.
+    await requests.settled();
     expect(state.list.items).toHaveLength(APPLY_PAGE_SIZE);
     expect(state.pageNo).toBe(1);
   });
@@ -179,17 +181,15 @@ describe('opening an application', () => {
     state.initState();
     await until(() => state.list.loaded);
     const before = await listRequests();
+    const requests = session.followRequests();
     QuillBus.getBus().send(new EventRefreshBean());
-    let after = before;
-    const start = Date.now();
-    while (after === before && Date.now() - start < 3000) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      after = await listRequests();
-    }
-    expect(after).toBe(before + 1);
+    await QuillBus.getBus().delivered();
+    await requests.settled();
+    expect(await listRequests()).toBe(before + 1);
     state.dispose();
     QuillBus.getBus().send(new EventRefreshBean());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await QuillBus.getBus().delivered();
+    await requests.settled();
     expect(await listRequests()).toBe(before + 1);
   });
 });

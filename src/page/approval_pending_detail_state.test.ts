@@ -145,7 +145,7 @@ describe('agree and reject', () => {
     const page = new ApprovalResultCommentState(word, detail.idText);
     page.setReason(reason);
     await page.approvalSubmit();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await QuillBus.getBus().delivered();
     return { app: appNow(r.app.id), events, page };
   }
 
@@ -182,7 +182,7 @@ describe('agree and reject', () => {
     const page = new ApprovalResultCommentState('同意', detail.idText);
     page.setReason('同意，请按规定执行');
     await page.approvalSubmit();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await QuillBus.getBus().delivered();
     expect(toasts).toEqual([FLOW_TEXTS.ended]);
     expect(backs).toEqual([]);
     expect(events).toEqual([]);

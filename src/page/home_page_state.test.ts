@@ -252,10 +252,12 @@ describe('refresh', () => {
     state.dispose();
     grid.dispose();
     clearLog();
+    const requests = session.followRequests();
     QuillBus.getBus().send(new EventRefreshBean());
     QuillBus.getBus().send(1);
     QuillBus.getBus().send('2');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await QuillBus.getBus().delivered();
+    await requests.settled();
     expect(paths()).toEqual([]);
   });
 

@@ -13,6 +13,8 @@ function browserOffline() {
   vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });
   return {
     register,
+    /** Every registration asked for so far has been answered, and the shell has heard the answer. */
+    answered: () => Promise.allSettled(register.mock.results.map((result) => result.value)),
     online: () => {
       offline = false;
       window.dispatchEvent(new Event('online'));
@@ -20,21 +22,18 @@ function browserOffline() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the offline shell', () => {
   it('registered while offline, registers again once the browser is online, and only then', async () => {
     vi.stubEnv('PROD', true);
     const browser = browserOffline();
     const { registerOfflineShell } = await import('./offline_shell');
     registerOfflineShell();
-    await settle();
     expect(browser.register).toHaveBeenCalledTimes(1);
+    await browser.answered();
     browser.online();
-    await settle();
     expect(browser.register).toHaveBeenCalledTimes(2);
+    await browser.answered();
     window.dispatchEvent(new Event('online'));
-    await settle();
     expect(browser.register).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,7 +2,9 @@
 import { afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { closeAllOverlays } from '../widget/overlay_host';
+import { Toast } from 'antd-mobile';
 import { loadToast } from '../utils/toast_utils';
+import { removeAntdViews } from '../utils/antd_render';
 
 // The app's toast loads with its first use; loaded here, every toast of a test shows at once.
 await loadToast();
@@ -19,6 +21,9 @@ afterEach(async () => {
     // An overlay that animates out under fake timers is removed by its fallback timer.
     if (vi.isFakeTimers()) vi.runOnlyPendingTimers();
     await gone;
+    // The toasts too: a toast left to its own timer would be taken down after the file's window has gone.
+    Toast.clear();
+    removeAntdViews();
   });
   cleanup();
   localStorage.clear();

@@ -105,7 +105,18 @@ describe('showNormalDialog', () => {
 
   it.each([
     ['取消', () => press('取消')],
-    ['a tap outside', () => act(() => fireEvent.click(document.querySelector('.adm-mask')!))],
+    [
+      'a tap outside',
+      async () => {
+        // The mask is drawn once its fade-in starts, on the next animation frame, not with the dialog.
+        const mask = await vi.waitFor(() => {
+          const drawn = document.querySelector('.adm-mask');
+          expect(drawn).not.toBeNull();
+          return drawn!;
+        });
+        await act(() => fireEvent.click(mask));
+      },
+    ],
     ['the caller closing it', (handle: DialogHandle) => act(() => handle.close())],
   ])('a press of 确认 followed by %s never runs the action', async (_name, closeIt) => {
     const confirm = vi.fn();

@@ -8,7 +8,7 @@ class TaskEvent {}
 class SpecialTaskEvent extends TaskEvent {}
 
 /** Lets every pending delivery run. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const flush = () => QuillBus.getBus().delivered();
 
 afterEach(() => QuillCommonBus.resetForTests());
 

@@ -83,6 +83,9 @@ type Events = { event: unknown };
 export class CommonBus {
   private emitter: Emitter<Events> = mitt<Events>();
   private closed = false;
+  /** Deliveries queued and not yet run, and who waits until none is left. */
+  private pending = 0;
+  private whenDelivered: Array<() => void> = [];
 
   listen(handler: (event: unknown) => void): Unsubscribe {
     if (this.closed) return () => {};
@@ -90,12 +93,14 @@ export class CommonBus {
     // The listeners are taken at the send; each delivery runs in its own later turn, and one
     // that is cancelled before its turn comes is dropped.
     const wrapper = (event: unknown) => {
+      this.pending += 1;
       queueMicrotask(() => {
-        if (!active) return;
         try {
-          handler(event);
+          if (active) handler(event);
         } catch (error) {
           debug('an event listener failed', error);
+        } finally {
+          this.ranDelivery();
         }
       });
     };
@@ -118,6 +123,17 @@ export class CommonBus {
 
   get listenerCount(): number {
     return this.emitter.all.get('event')?.length ?? 0;
+  }
+
+  /** Resolves once every event sent so far has reached its listeners, the events they sent in turn too. */
+  delivered(): Promise<void> {
+    if (this.pending === 0) return Promise.resolve();
+    return new Promise((resolve) => this.whenDelivered.push(resolve));
+  }
+
+  private ranDelivery(): void {
+    this.pending -= 1;
+    if (this.pending === 0) this.whenDelivered.splice(0).forEach((resolve) => resolve());
   }
 }
 
@@ -152,6 +168,11 @@ export class QuillCommonBus implements Bus {
 
   get listenerCount(): number {
     return this.bus.listenerCount;
+  }
+
+  /** Resolves once every event sent so far has reached its listeners (tests wait on it). */
+  delivered(): Promise<void> {
+    return this.bus.delivered();
   }
 
   /** Drops the one bus so the next `getBus` makes a fresh one; for tests only. */

@@ -10,10 +10,12 @@ const wheel = (name: string) => screen.getByRole('group', { name });
 const selected = (name: string) => wheel(name).querySelector('[data-selected="true"]')?.textContent ?? '';
 const itemCount = (name: string) => wheel(name).querySelectorAll('.adm-picker-view-column-item').length;
 
+/** Turns a wheel by tapping one of its items, until the wheel has handed the item's value on. */
 async function turn(name: string, label: string): Promise<void> {
-  fireEvent.click(within(wheel(name)).getByText(label, { exact: true }));
+  const item = within(wheel(name)).getByText(label, { exact: true });
+  fireEvent.click(item);
   await waitFor(() => expect(selected(name)).toBe(label));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await waitFor(() => expect(wheel(name).dataset.value).toBe(item.dataset.value));
 }
 
 let toast: MockInstance<typeof Toast.show>;

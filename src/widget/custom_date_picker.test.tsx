@@ -17,10 +17,11 @@ function selected(name: string): string {
 
 /** Turns a wheel by tapping one of its items. */
 async function turn(name: string, label: string): Promise<void> {
-  fireEvent.click(within(wheel(name)).getByText(label.trim(), { exact: true }));
+  const item = within(wheel(name)).getByText(label.trim(), { exact: true });
+  fireEvent.click(item);
   await waitFor(() => expect(selected(name)).toBe(label));
   // The wheel reports its value after the current event.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  await waitFor(() => expect(wheel(name).dataset.value).toBe(item.dataset.value));
 }
 
 async function sheetGone(name: string): Promise<void> {

@@ -104,8 +104,10 @@ describe('GridPageViewState', () => {
     QuillBus.getBus().send(2 as AppEvent);
     await vi.waitFor(() => expect(requestLog(session.store)).toHaveLength(2));
     state.dispose();
+    const requests = session.followRequests();
     QuillBus.getBus().send('2');
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await QuillBus.getBus().delivered();
+    await requests.settled();
     expect(requestLog(session.store)).toHaveLength(2);
   });
 });

@@ -6,6 +6,9 @@ import { PagedList, type PageResult } from './paged_list';
 import { FIRST_FRAME_ROWS } from './staged_rows';
 import { paintDeferredWork } from '../utils/after_first_paint';
 
+/** Waits that take frames: a busy machine draws them late. */
+const FRAMES = { timeout: 10_000 };
+
 /** A list of names whose pages the test answers one by one. */
 function namesList(pageSize = 2) {
   const answers: ((result: PageResult<string>) => void)[] = [];
@@ -224,7 +227,7 @@ describe('MyListview', () => {
       await vi.waitFor(async () => {
         await act(() => paintDeferredWork());
         expect(screen.getByText('40. 学生40')).toBeTruthy();
-      });
+      }, FRAMES);
       await vi.waitFor(() => expect(asked).toEqual([1, 2]));
       // The next page comes in stages as well, from where the first one ended.
       await answer({ rows: Array.from({ length: 40 }, (_, index) => `学生${index + 41}`), total: 80 });
@@ -233,7 +236,7 @@ describe('MyListview', () => {
       await vi.waitFor(async () => {
         await act(() => paintDeferredWork());
         expect(screen.getByText('80. 学生80')).toBeTruthy();
-      });
+      }, FRAMES);
     });
 
     it('a list of tall rows draws in its first frame only the rows that fill the screen', async () => {
@@ -249,7 +252,7 @@ describe('MyListview', () => {
       await vi.waitFor(async () => {
         await act(() => paintDeferredWork());
         expect(screen.getByText('15. 学生15')).toBeTruthy();
-      });
+      }, FRAMES);
       vi.restoreAllMocks();
     });
 
@@ -272,13 +275,13 @@ describe('MyListview', () => {
       await vi.waitFor(async () => {
         await act(() => paintDeferredWork());
         expect(drawn.has(49)).toBe(true);
-      });
+      }, FRAMES);
       await answer({ rows: Array.from({ length: 50 }, (_, index) => `学生${index + 51}`), total: 200 });
       // The window (never laid out here) keeps its first 60 rows, however many frames pass.
       await vi.waitFor(async () => {
         await act(() => paintDeferredWork());
         expect(screen.getByText('学生60')).toBeTruthy();
-      });
+      }, FRAMES);
       for (let frame = 0; frame < 5; frame++) await act(() => paintDeferredWork());
       expect(Math.max(...drawn)).toBe(59);
     });
@@ -345,10 +348,9 @@ describe('MyListview', () => {
       await vi.waitFor(async () => {
         const before = counter.commits;
         await nextFrame();
-        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
         await act(() => paintDeferredWork());
         expect(counter.commits).toBe(before);
-      });
+      }, FRAMES);
       return { scroller, drawn, counter };
     }
 

@@ -117,6 +117,8 @@ describe('the focus while an overlay is open', () => {
     ['leaves one that a tap outside leaves', false, true],
   ])('Escape %s', async (_case, closeOnMaskClick, stays) => {
     const { sheet } = await openFrom(() => showBottomSheet(sheetButtons, { ...sheetOptions, closeOnMaskClick }));
+    // Escape does what a tap on the mask does; the mask is drawn once its fade-in starts, on the next frame.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     escape();
     expect(sheet.isOpen).toBe(stays);
   });

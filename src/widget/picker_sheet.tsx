@@ -6,8 +6,8 @@
  * with (undefined when it is closed any other way: its close control, a tap on the dimmed page,
  * the browser's back action).
  */
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { PickerView, Popup } from 'antd-mobile';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
 import { dp } from '../utils/dp';
 import { CloseCircleIcon } from './kit_icons';
 import { showOverlay, type OverlayHandle } from './overlay_host';
@@ -212,19 +212,33 @@ function nearestValue(items: WheelItem[], wanted: number): number | null {
   return best;
 }
 
-/** One scrolling wheel of numbers with text labels. */
+/**
+ * One scrolling wheel of numbers with text labels. The wheel's items are its texts, which a screen
+ * reader announces ("当前选择的是：2024"); their looks are drawn over them. The wheel's `data-value`
+ * is the value it has handed to its caller (a turn is reported after the turn's event), an item's
+ * its own.
+ */
 export function Wheel({ label, items, initialValue, onChange, value, height = dp(180), itemHeight = dp(36), itemStyle, flex = 1 }: WheelProps) {
   const [own, setOwn] = useState<number | null>(() => nearestValue(items, value ?? initialValue));
   const shown = value !== undefined ? nearestValue(items, value) : nearestValue(items, own ?? initialValue);
-  const columns = useMemo(
-    () => [items.map((item) => ({ value: item.value, label: <span style={{ ...itemStyle, ...item.style }}>{item.label}</span>, key: item.value }))],
+  const columns = useMemo(() => [items.map((item) => ({ value: item.value, label: item.label, key: item.value }))], [items]);
+  const renderLabel = useCallback<NonNullable<PickerViewProps['renderLabel']>>(
+    (column) => {
+      const item = items.find((each) => each.value === column.value);
+      return (
+        <span data-value={item?.value} style={{ ...itemStyle, ...item?.style }}>
+          {item?.label}
+        </span>
+      );
+    },
     [items, itemStyle],
   );
   const pickerValue = useMemo(() => [shown], [shown]);
   return (
-    <div role="group" aria-label={label} style={{ flex, minWidth: 0 }}>
+    <div role="group" aria-label={label} data-value={shown ?? undefined} style={{ flex, minWidth: 0 }}>
       <PickerView
         columns={columns}
+        renderLabel={renderLabel}
         value={pickerValue}
         onChange={(next) => {
           const picked = next[0];

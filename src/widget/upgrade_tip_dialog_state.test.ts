@@ -178,7 +178,8 @@ describe('the dialog button', () => {
 
     const slow = new UpgradeDialogState('说明', `${session.server.origin}/__test/file?size=4000&chunk=100&every=50`, 1, close);
     const running = slow.onButton();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Closed while the package is coming in.
+    await vi.waitFor(() => expect(slow.label).toMatch(/^正在下载/));
     slow.onClose();
     await running;
     expect(close).toHaveBeenCalledTimes(1);

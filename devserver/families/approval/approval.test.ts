@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
-import { fileOfKind, multipartForm, tokenFor } from '../../testing';
+import { fileOfKind, multipartForm, signedInCalls, tokenFor } from '../../testing';
 import { parseJsonText } from '../../envelope';
 import { SEED_IDS } from '../accounts/seed';
 import { contactPeople } from '../contacts/seed';
@@ -585,5 +585,22 @@ describe('business documents', () => {
     expect(
       startBusinessFlow(ctx.store, { formId: FORM_IDS.businessRepair, initiatorId: SEED_IDS.teacher, businessCode: 'BX-NEW-2', entries: [] }),
     ).toMatchObject({ code: 422 });
+  });
+});
+
+describe('ids in a body', () => {
+  const { send } = signedInCalls(() => ({ app, ctx }), 'teacher');
+  const big = APPROVAL_SEED.bigStarted[0];
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 404],
+    ['a list holding its id', `[${big}]`, 404],
+    ['a fraction', '3.5', 404],
+  ])('a withdrawal names the application by %s', async (_case, id, code) => {
+    const reply = await send('PUT', P.withdraw, `{"status":"0","id":${id}}`);
+    expect(reply.code).toBe(code);
+    expect(applications(ctx.store).get(big)!.status).toBe(code === 201 ? 0 : 1);
   });
 });

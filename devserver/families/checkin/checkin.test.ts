@@ -161,3 +161,25 @@ describe('refusals', () => {
     expect(checkinsOf(ctx.store, SEED_IDS.teacher)).toHaveLength(TEACHER_CHECKINS);
   });
 });
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 403],
+    ['a list holding its id', `[${big}]`, 403],
+    ['a fraction', '3.5', 403],
+  ])('a check-in names its maker by %s', async (_case, id, code) => {
+    // A colleague whose id lies beyond 2^53.
+    ctx.store.accounts.insert({ ...ctx.store.accounts.get(SEED_IDS.teacher)!, id: big, account: 'bigid', mobile: '', idCard: '' });
+    const reply = await call(CHECKIN_PATH, 'bigid', {
+      method: 'POST',
+      body: JSON.stringify(record()).replace(/}$/, `,"userId":${id}}`),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reply.code).toBe(code);
+    expect(checkinsOf(ctx.store, big)).toHaveLength(code === 201 ? 1 : 0);
+  });
+});

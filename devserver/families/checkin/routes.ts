@@ -18,7 +18,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse, requestOrigin } from '../../envelope';
 import { pageQuery, recordsPage } from '../../paging';
 import { idKey, parseId, type Account } from '../../store';
-import { isDateTime, ownUpload, readText, uploadPath } from '../../validation';
+import { bodyId, isDateTime, ownUpload, readText, uploadPath } from '../../validation';
 import { checkins, checkinsOf, detailJson, listRowJson, type CheckinPhoto } from './records';
 
 export const CHECKIN_PATH = '/announce/attendance/attendanceCurdApp';
@@ -41,10 +41,10 @@ export const MAX_DESCRIPTION = 300;
 export const MAX_POSITION = 200;
 export const MAX_PHOTOS = 6;
 
-/** A `userId` the request names (query or body) that is not the token's user. */
+/** A `userId` the request names (a query's text, or a body's number or text) that is not the token's user. */
 function namesSomeoneElse(asked: unknown, account: Account): boolean {
   if (asked === undefined || asked === null || asked === '') return false;
-  const id = typeof asked === 'string' ? parseId(asked) : typeof asked === 'number' || typeof asked === 'bigint' ? asked : null;
+  const id = bodyId(asked, { text: true });
   return id === null || idKey(id) !== idKey(account.id);
 }
 

@@ -206,3 +206,47 @@ describe('saving a record', () => {
     expect((await get(`${ATTENDANCE_PATHS.record}/${newest.id}`)).data.isPast).toBe(1);
   });
 });
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+  /** A record body whose `key` is written as the JSON text `raw`. */
+  const withRaw = (key: string, raw: string, fields: Json = newRecord()) => JSON.stringify({ ...fields, [key]: '@raw' }).replace('"@raw"', raw);
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 400],
+    ['a list holding its id', `[${big}]`, 400],
+    ['a fraction', '3.5', 400],
+  ])('a record names its lesson by %s', async (_case, id, code) => {
+    slots(ctx.store).insert({ ...termSlot(), id: big });
+    const before = attendanceRecords(ctx.store).size;
+    expect((await send('POST', ATTENDANCE_PATHS.record, withRaw('timetableId', id))).code).toBe(code);
+    expect(attendanceRecords(ctx.store).size - before).toBe(code === 201 ? 1 : 0);
+  });
+
+  it.each([
+    ['the monitor as a number', () => `${SEED_IDS.monitor}`, 201],
+    ['the monitor as a text', () => `"${SEED_IDS.monitor}"`, 201],
+    ['the monitor in a list', () => `[${SEED_IDS.monitor}]`, 403],
+    ['a fraction', () => '3.5', 403],
+  ])('a record names its maker by %s', async (_case, id, code) => {
+    expect((await send('POST', ATTENDANCE_PATHS.record, withRaw('submitUserId', id()))).code).toBe(code);
+  });
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 404],
+    ['a list holding its id', `[${big}]`, 400],
+    ['a fraction', '3.5', 400],
+  ])('a correction names its record by %s', async (_case, id, code) => {
+    expect((await send('POST', ATTENDANCE_PATHS.record, newRecord())).code).toBe(201);
+    const made = attendanceRecords(ctx.store).list().at(-1)!;
+    attendanceRecords(ctx.store).delete(made.id);
+    attendanceRecords(ctx.store).insert({ ...made, id: big });
+    const fields = { ...newRecord({ realAttendNumber: '35', personalLeaveNumber: '4' }) };
+    expect((await send('PUT', ATTENDANCE_PATHS.record, withRaw('id', id, fields))).code).toBe(code);
+    expect(attendanceRecords(ctx.store).get(big)!.realAttendNumber).toBe(code === 201 ? 35 : 36);
+  });
+});

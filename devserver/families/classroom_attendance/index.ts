@@ -5,7 +5,7 @@
  */
 import type { DevFamily } from '../../family';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
-import { parseId } from '../../store';
+import { bodyId } from '../../validation';
 import { registerAttendanceRoutes } from './routes';
 import { seedClassroomAttendance } from './seed';
 import { attendanceRecords } from './tables';
@@ -18,7 +18,7 @@ export const classroomAttendanceFamily: DevFamily = {
     // {id}: the record becomes past (read-only) at once, as a week after its lesson.
     controls.post('/classroom-attendance/close', async (c) => {
       const body = await readJsonBody(c);
-      const id = isObject(body) ? parseId(String(body.id ?? '')) : null;
+      const id = isObject(body) ? bodyId(body.id, { text: true }) : null;
       const record = id === null ? undefined : attendanceRecords(ctx.store).get(id);
       if (!record) return jsonResponse({ ok: false, error: 'id: a record id is expected' }, 400);
       attendanceRecords(ctx.store).update(record.id, { closed: true });

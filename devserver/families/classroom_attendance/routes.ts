@@ -25,7 +25,7 @@ import { pageQuery, sizedPage, type PageQuery } from '../../paging';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
 import { className } from './seed';
 import { attendanceRecords, permissions, semesters, slots, type AttendanceRecord, type SemesterRecord, type SlotRecord } from './tables';
-import { isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
+import { bodyId, isCalendarDate, ownUpload, readText, uploadPath } from '../../validation';
 import { recordJson, readCounts, schoolToday, isPast, timeOfDay } from './records';
 
 export const ATTENDANCE_PATHS = {
@@ -67,10 +67,10 @@ export function refuseWith(code: number, reason: string): Response {
   return envelope(code, { data: reason, error: reason });
 }
 
-/** A user id the request names that is not the signed-in user's. */
-function otherUser(text: string | undefined, account: Account): boolean {
-  if (text === undefined || text === '') return false;
-  const id = parseId(text);
+/** A user id the request names (a query's text, or a body's number or text) that is not the signed-in user's. */
+function otherUser(asked: unknown, account: Account): boolean {
+  if (asked === undefined || asked === null || asked === '') return false;
+  const id = bodyId(asked, { text: true });
   return id === null || !same(id, account.id);
 }
 
@@ -101,9 +101,9 @@ function slotJson(slot: SlotRecord) {
   };
 }
 
-/** The caller's record by the path's id, or the refusal. */
-function ownRecord(store: Store, account: Account, idText: string | undefined): AttendanceRecord | Response {
-  const id = parseId(idText);
+/** The caller's record by the id of the path or the body (a number or a text), or the refusal. */
+function ownRecord(store: Store, account: Account, asked: unknown): AttendanceRecord | Response {
+  const id = bodyId(asked, { text: true });
   if (id === null) return refuseWith(400, ATTENDANCE_TEXTS.badId);
   const record = attendanceRecords(store).get(id);
   if (!record) return refuseWith(404, ATTENDANCE_TEXTS.notFound);
@@ -136,8 +136,7 @@ function readPhotos(store: Store, account: Account, value: unknown, origin: stri
 function readRecordBody(store: Store, account: Account, body: Record<string, unknown>, origin: string, before: AttendanceRecord | null) {
   if (!isCalendarDate(body.teachingDate)) return refuseWith(400, ATTENDANCE_TEXTS.badDate);
   const teachingDate = body.teachingDate;
-  const timetableId =
-    typeof body.timetableId === 'string' ? parseId(body.timetableId) : typeof body.timetableId === 'number' ? parseId(String(body.timetableId)) : null;
+  const timetableId = bodyId(body.timetableId, { text: true });
   const slot = timetableId === null ? undefined : slots(store).get(timetableId);
   if (!slot) return refuseWith(400, ATTENDANCE_TEXTS.slotNotInClass);
   if (!checks(store, account, slot.clazzId)) return refuseWith(403, ATTENDANCE_TEXTS.notYourClass);
@@ -278,8 +277,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
-    if (body.submitUserId !== undefined && body.submitUserId !== null && otherUser(String(body.submitUserId), account))
-      return refuseWith(403, ATTENDANCE_TEXTS.notYou);
+    if (otherUser(body.submitUserId, account)) return refuseWith(403, ATTENDANCE_TEXTS.notYou);
     const read = readRecordBody(store, account, body, requestOrigin(c), null);
     if (read instanceof Response) return read;
     const now = timeOfDay(store);
@@ -299,7 +297,7 @@ export function registerAttendanceRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuseWith(400, ATTENDANCE_TEXTS.badId);
-    const record = ownRecord(store, account, typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : undefined);
+    const record = ownRecord(store, account, body.id);
     if (record instanceof Response) return record;
     if (isPast(record, schoolToday(store))) return refuseWith(409, ATTENDANCE_TEXTS.past);
     const merged = { ...body, timetableId: body.timetableId ?? String(record.timetableId) };

@@ -6,9 +6,9 @@
  * http(s) addresses or paths of this server; region codes must name one place.
  */
 import { isObject } from '../../envelope';
-import { endsBeforeStart, isCalendarDate, isDateTime } from '../../validation';
+import { bodyId, endsBeforeStart, isCalendarDate, isDateTime } from '../../validation';
 import { idKey, type Store } from '../../store';
-import { idOf, regionNames, safeUrl } from '../approval/entries';
+import { regionNames, safeUrl } from '../approval/entries';
 import { departments } from '../locations/seed';
 import type { CollectionComponentDef } from './seed';
 import { emptyStoredAnswer, type CollectionFormRecord, type StoredAnswer } from './tables';
@@ -75,7 +75,7 @@ function readAnswer(store: Store, c: CollectionComponentDef, entry: Record<strin
     case 4:
     case 5: {
       answer.options = list(entry.commitOptions, c).map((o) => {
-        const id = isObject(o) ? idOf(o.optionId) : null;
+        const id = isObject(o) ? bodyId(o.optionId, { text: true }) : null;
         const option = id === null ? undefined : c.options?.find((x) => idKey(x.id) === idKey(id));
         return option ? { optionId: option.id, optionValue: option.name } : fail(ANSWER_TEXTS.bad(c.title));
       });
@@ -102,7 +102,7 @@ function readAnswer(store: Store, c: CollectionComponentDef, entry: Record<strin
       break;
     case 14:
       answer.departments = list(entry.departmentList, c).map((d) => {
-        const id = isObject(d) ? idOf(d.departmentId) : null;
+        const id = isObject(d) ? bodyId(d.departmentId, { text: true }) : null;
         const department = id === null ? undefined : departments(store).get(id);
         return department ? { departmentId: department.id, departmentName: department.organizationName } : fail(ANSWER_TEXTS.bad(c.title));
       });
@@ -156,7 +156,7 @@ export function readAnswers(store: Store, form: CollectionFormRecord, posted: un
   try {
     for (const entry of posted) {
       if (!isObject(entry)) return ANSWER_TEXTS.badComponents;
-      const id = idOf(entry.componentId ?? entry.id);
+      const id = bodyId(entry.componentId ?? entry.id, { text: true });
       const c = id === null ? undefined : form.components.find((x) => idKey(x.id) === idKey(id));
       if (!c || c.libraryId === 9 || answers.some((a) => idKey(a.componentId) === idKey(c.id))) return ANSWER_TEXTS.badComponents;
       answers.push(readAnswer(store, c, entry, origin));

@@ -5,7 +5,7 @@ import { signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { COLLECTION_IDS } from './seed';
 import { COLLECTION_PATHS, COLLECTION_TEXTS } from './routes';
-import { collectionCommits } from './tables';
+import { collectionCommits, collectionForms } from './tables';
 
 type Json = LooseJson;
 
@@ -262,5 +262,30 @@ describe('deleting a submission', () => {
 
   it('refuses a path id that is not an integer', async () => {
     expect((await send('DELETE', `${COLLECTION_PATHS.commits}/1.5`, undefined)).code).toBe(400);
+  });
+});
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 404],
+    ['a list holding its id', `[${big}]`, 404],
+    ['a fraction', '3.5', 404],
+  ])('a submission names its form by %s', async (_case, id, code) => {
+    collectionForms(ctx.store).insert({ ...collectionForms(ctx.store).get(COLLECTION_IDS.onceOnly)!, id: big });
+    const body = JSON.stringify(onceOnlyCommit('teacher', { formId: '@raw' })).replace('"@raw"', id);
+    expect((await send('POST', COLLECTION_PATHS.commits, body)).code).toBe(code);
+    expect(collectionCommits(ctx.store).filter((r) => r.formId === big)).toHaveLength(code === 201 ? 1 : 0);
+  });
+
+  it.each([
+    ['a list holding the caller’s id', `[${SEED_IDS.teacher}]`],
+    ['a fraction', '3.5'],
+  ])('a submission naming its maker by %s is refused', async (_case, id) => {
+    const body = JSON.stringify(onceOnlyCommit('teacher', { userId: '@raw' })).replace('"@raw"', id);
+    expect(await send('POST', COLLECTION_PATHS.commits, body)).toMatchObject({ code: 403, error: COLLECTION_TEXTS.notYou });
   });
 });

@@ -19,8 +19,7 @@ import { created, deleted, isObject, ok, readJsonBody, refuse, requestOrigin } f
 import { pageQuery, sizedPage } from '../../paging';
 import { dateText } from '../../clock';
 import { idKey, parseId, type Account, type Id, type Store } from '../../store';
-import { idOf } from '../approval/entries';
-import { isCalendarDate } from '../../validation';
+import { bodyId, isCalendarDate } from '../../validation';
 import { readAnswers } from './answers';
 import { commitJson, formJson, formRowJson } from './json';
 import { utcText } from './seed';
@@ -139,11 +138,11 @@ export function registerCollectionRoutes(api: Hono<DevEnv>, ctx: DevContext): vo
     const store = ctx.store;
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, COLLECTION_TEXTS.badId);
-    const userId = idOf(body.userId);
+    const userId = bodyId(body.userId, { text: true });
     if (userId === null || !same(userId, account.id) || body.userAccount !== account.account || body.userName !== account.userName) {
       return refuse(403, COLLECTION_TEXTS.notYou);
     }
-    const formId = typeof body.formId === 'string' ? parseId(body.formId) : idOf(body.formId);
+    const formId = bodyId(body.formId, { text: true });
     const form = formId === null ? undefined : collectionForms(store).get(formId);
     if (!form) return refuse(404, COLLECTION_TEXTS.formNotFound);
     if (!maySubmit(form, account)) return refuse(403, COLLECTION_TEXTS.notYourForm);

@@ -18,22 +18,15 @@
 import type { Context, Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
-import { parseId, type Account, type Id, type Store } from '../../store';
+import { type Account, type Id, type Store } from '../../store';
 import { personOf } from '../approval/records';
 import { contactPeople } from '../contacts/seed';
-import { readText } from '../../validation';
+import { bodyId, readText } from '../../validation';
 import { notify } from '../messages/notify';
 import { deliveryMessage, reminderMessage } from './messages';
 import { repliesOf, replyJson, senderOf } from './records';
 import { DOCUMENT_PATHS, DOCUMENT_TEXTS, ownRelation, staffOnly } from './routes';
 import { childrenOf, documentsTable, relationsTable, remindersTable, repliesTable, same, type DocumentRecord, type RelationRecord } from './tables';
-
-/** An id of a request body: a JSON integer (a bigint beyond 2^53) or a text of digits. */
-function bodyId(value: unknown): Id | null {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  return typeof value === 'string' ? parseId(value) : null;
-}
 
 /** Everyone a document may be forwarded to: the school's staff. */
 function isStaff(store: Store, id: Id): boolean {
@@ -120,7 +113,8 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     const document = openDocument(store(), relation);
     if (document instanceof Response) return document;
     if (!Array.isArray(body.userIdList) || body.userIdList.length === 0) return refuse(422, DOCUMENT_TEXTS.noReceivers);
-    const ids = body.userIdList.map(bodyId);
+    // The receivers' ids come as numbers or as texts.
+    const ids = body.userIdList.map((id) => bodyId(id, { text: true }));
     if (ids.some((id) => id === null || !isStaff(store(), id))) return refuse(422, DOCUMENT_TEXTS.unknownReceivers);
     const opinion = optionalText(body.parentOpinion);
     if (opinion instanceof Response) return opinion;
@@ -193,7 +187,7 @@ export function registerDocumentActionRoutes(api: Hono<DevEnv>, ctx: DevContext)
     if (body instanceof Response) return body;
     const relation = ownRelation(store(), account, body.nowDocumentUserRelationId);
     if (relation instanceof Response) return relation;
-    const childId = bodyId(body.childDocumentUserRelationId);
+    const childId = bodyId(body.childDocumentUserRelationId, { text: true });
     const child = childId === null ? undefined : relationsTable(store()).get(childId);
     if (!child || !same(child.parentId, relation.id)) return refuse(422, DOCUMENT_TEXTS.chooseReceiver);
     const content = replyText(body.replyContent);

@@ -261,3 +261,34 @@ describe('reply threads', () => {
     expect((await get(`${DOCUMENT_PATHS.childReplies}?documentUserRelationId=${BIG_RELATION_ID}`, 'approver')).code).toBe(403);
   });
 });
+
+describe('ids in a body', () => {
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${BIG_RELATION_ID}`, 201],
+    ['that id as a text of digits', `"${BIG_RELATION_ID}"`, 201],
+    ['the id next to it', `${BIG_RELATION_ID - 1n}`, 404],
+    ['a list holding its id', `[${BIG_RELATION_ID}]`, 404],
+    ['a fraction', '3.5', 404],
+  ])('a reply to the sender names the copy by %s', async (_case, id, code) => {
+    const before = (await get(`${DOCUMENT_PATHS.parentReplies}?documentUserRelationId=${BIG_RELATION_ID}`)).data.length;
+    expect((await post(DOCUMENT_PATHS.replyParent, `{"nowDocumentUserRelationId":${id},"replyContent":"收到"}`)).code).toBe(code);
+    const after = (await get(`${DOCUMENT_PATHS.parentReplies}?documentUserRelationId=${BIG_RELATION_ID}`)).data.length;
+    expect(after - before).toBe(code === 201 ? 1 : 0);
+  });
+
+  it.each([
+    ['the receivers as numbers', (id: number) => `${id}`, 201],
+    ['the receivers as texts', (id: number) => `"${id}"`, 201],
+    ['a receiver in a list of its own', (id: number) => `[${id}]`, 422],
+    ['a fraction', () => '3.5', 422],
+  ])('a forward names %s', async (_case, write, code) => {
+    const copy = unforwardedCopy();
+    const receiver = Number(
+      contactPeople(ctx.store)
+        .list()
+        .find((p) => p.id !== SEED_IDS.teacher && p.userName !== '林书远')!.id,
+    );
+    const body = `{"nowDocumentUserRelationId":${copy.id},"userIdList":[${write(receiver)}],"parentOpinion":""}`;
+    expect((await post(DOCUMENT_PATHS.forward, body)).code).toBe(code);
+  });
+});

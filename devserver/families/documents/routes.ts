@@ -16,6 +16,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { ok, refuse, requestOrigin } from '../../envelope';
 import { PAGE_TEXTS, pageValue, recordsPage } from '../../paging';
 import { parseId, type Account, type Store } from '../../store';
+import { bodyId } from '../../validation';
 import { detailJson, flowJson, rowJson } from './records';
 import { documentsTable, relationsTable, same, type DocumentRecord, type RelationRecord } from './tables';
 
@@ -108,9 +109,9 @@ export function copiesOf(store: Store, userId: Account['id'], filter: ListFilter
   return rows.sort((a, b) => (a.document.publishTime < b.document.publishTime ? 1 : a.document.publishTime > b.document.publishTime ? -1 : 0));
 }
 
-/** The caller's copy named by `idText`, or the refusal. */
+/** The caller's copy named by `idText` (a body's id, or the text of a path or query), or the refusal. */
 export function ownRelation(store: Store, account: Account, idText: unknown): RelationRecord | Response {
-  const id = typeof idText === 'bigint' || typeof idText === 'number' ? idText : parseId(typeof idText === 'string' ? idText : null);
+  const id = bodyId(idText, { text: true });
   const relation = id === null ? undefined : relationsTable(store).get(id);
   if (!relation) return refuse(404, DOCUMENT_TEXTS.notFound);
   if (!same(relation.userId, account.id)) return refuse(403, DOCUMENT_TEXTS.notYours);

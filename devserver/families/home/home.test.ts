@@ -100,3 +100,29 @@ describe('test controls of the home page', () => {
     },
   );
 });
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 404],
+    ['a list holding its id', `[${big}]`, 404],
+    ['a fraction', '3.5', 404],
+  ])('an ignored wish is named by %s', async (_case, id, code) => {
+    const [first] = await waiting();
+    const wish = birthdayWishes(ctx.store).get(first.id)!;
+    birthdayWishes(ctx.store).delete(wish.id);
+    birthdayWishes(ctx.store).insert({ ...wish, id: big });
+    const reply = await app.fetch(
+      new Request('http://127.0.0.1/backend/oa/oa/home/birthdayBlessing', {
+        method: 'PUT',
+        headers: { Authorization: tokenFor(ctx, 'teacher'), 'content-type': 'application/json' },
+        body: `{"id":${id},"operation":2}`,
+      }),
+    );
+    expect(((await reply.json()) as Reply).code).toBe(code);
+    expect(birthdayWishes(ctx.store).get(big)!.state).toBe(code === 201 ? 2 : 0);
+  });
+});

@@ -7,7 +7,8 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { created, isObject, ok, readJsonBody, refuse } from '../../envelope';
-import { idKey, parseId, type Account, type Id, type Store } from '../../store';
+import { bodyId } from '../../validation';
+import { idKey, type Account, type Id, type Store } from '../../store';
 import { departmentStaff } from '../locations/seed';
 import { sendMessage } from '../messages/records';
 import { birthdayWishes, type BirthdayWish } from './seed';
@@ -68,7 +69,7 @@ export function registerHomeRoutes(api: Hono<DevEnv>, ctx: DevContext): void {
     const account = c.get('account');
     const body = await readJsonBody(c);
     if (!isObject(body)) return refuse(400, HOME_TEXTS.badBody);
-    const id = typeof body.id === 'number' || typeof body.id === 'bigint' ? body.id : typeof body.id === 'string' ? parseId(body.id) : null;
+    const id = bodyId(body.id, { text: true });
     const { operation, blessingWords } = body;
     if (operation !== 1 && operation !== 2) return refuse(400, HOME_TEXTS.badOperation);
     const wish = id === null ? undefined : birthdayWishes(ctx.store).get(id);

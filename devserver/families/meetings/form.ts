@@ -1,7 +1,7 @@
 /** The meeting form a booking or a change sends, checked as the school's server checks it. */
 import { isObject, refuse } from '../../envelope';
-import { parseId, type Id } from '../../store';
-import { isCalendarDate, isClockTime, readText } from '../../validation';
+import type { Id } from '../../store';
+import { bodyId, isCalendarDate, isClockTime, readText } from '../../validation';
 
 export const MEETING_TEXTS = {
   staffOnly: '无权使用会议预约',
@@ -74,7 +74,8 @@ export function readMeetingForm(body: unknown): MeetingForm | Response {
   if (!Array.isArray(list)) return refuse(422, MEETING_TEXTS.badBody);
   const participants: Id[] = [];
   for (const item of list) {
-    const id = isObject(item) && typeof item.userId === 'string' ? parseId(item.userId) : null;
+    // The form names its guests by the texts of their ids.
+    const id = isObject(item) && typeof item.userId === 'string' ? bodyId(item.userId, { text: true }) : null;
     if (id === null) return refuse(422, MEETING_TEXTS.badBody);
     participants.push(id);
   }

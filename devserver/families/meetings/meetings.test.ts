@@ -279,3 +279,19 @@ describe('what the guests hear of it', () => {
     expect(await counters()).toMatchObject({ meetingNumber: before.meetingNumber - 1 });
   });
 });
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 404],
+    ['a list holding its id', `[${big}]`, 404],
+    ['a fraction', '3.5', 404],
+  ])('a sign-in names the meeting by %s', async (_case, id, code) => {
+    meetings(ctx.store).insert({ ...byTheme('青年教师座谈会'), id: big });
+    const reply = await call('teacher', '/book', { method: 'PUT', body: `{"reservationId":${id},"bookAddress":"行政楼A"}` });
+    expect(reply.code === 404 ? reply.error : reply.code).toBe(code === 404 ? MEETING_TEXTS.noMeeting : code);
+  });
+});

@@ -31,7 +31,7 @@ import { created, isObject, jsonResponse, ok, readJsonBody, refuse } from '../..
 import { dateText, timeText } from '../../clock';
 import { idKey, type Account, type Id } from '../../store';
 import { contactPeople } from '../contacts/seed';
-import { isCalendarDate, isCalendarMonth, isClockTime, readText } from '../../validation';
+import { bodyId, isCalendarDate, isCalendarMonth, isClockTime, readText } from '../../validation';
 import { notify } from '../messages/notify';
 import { readMeetingForm, MEETING_TEXTS, type MeetingForm } from './form';
 import { cancelNotice, changeNotice, invitation } from './message_targets';
@@ -58,9 +58,9 @@ export const MAX_BOOK_ADDRESS = 100;
 const same = (a: Id | string, b: Id | string) => idKey(a) === idKey(b);
 const RESERVATION_ID = /^\d{1,18}$/;
 
-function meetingById(ctx: DevContext, text: unknown): Meeting | undefined {
-  const id = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : '';
-  return RESERVATION_ID.test(id) ? meetings(ctx.store).get(id) : undefined;
+function meetingById(ctx: DevContext, asked: unknown): Meeting | undefined {
+  const id = bodyId(asked, { text: true });
+  return id !== null && RESERVATION_ID.test(idKey(id)) ? meetings(ctx.store).get(id) : undefined;
 }
 
 const concerns = (m: Meeting, account: Account) => isOrganiser(m, account.id) || attendeeOf(m, account.id) !== undefined;

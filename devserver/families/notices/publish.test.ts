@@ -235,3 +235,27 @@ describe('writing a notice', () => {
     expect((await put(draft.id)).code).toBe(403);
   });
 });
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['an id beyond 2^53, to the last digit', `${big}`, 201, undefined],
+    ['the id next to it', `${big - 1n}`, 400, PUBLISH_TEXTS.unknownPerson],
+    ['an id as a text, which the form never sends', `"${big}"`, 400, PUBLISH_TEXTS.badScope],
+    ['a list holding the id', `[${big}]`, 400, PUBLISH_TEXTS.badScope],
+    ['a fraction', '3.5', 400, PUBLISH_TEXTS.badScope],
+  ])('a notice names a chosen colleague by %s', async (_case, id, code, error) => {
+    const colleague = contactPeople(ctx.store).list()[60];
+    contactPeople(ctx.store).insert({ ...colleague, id: big });
+    const sent = JSON.stringify(body({ staffIdList: '@raw' })).replace('"@raw"', `[${id}]`);
+    const response = await app.fetch(
+      new Request(`http://127.0.0.1/backend${PUBLISH_PATHS.write}`, {
+        method: 'POST',
+        headers: { Authorization: tokenFor(ctx, 'teacher'), 'Content-Type': 'application/json' },
+        body: sent,
+      }),
+    );
+    expect(await response.json()).toMatchObject(error === undefined ? { code } : { code, error });
+  });
+});

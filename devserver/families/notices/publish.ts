@@ -11,7 +11,7 @@ import { contactPeople } from '../contacts/seed';
 import { positions } from './positions';
 import { studentRecords } from './students';
 import type { NoticeAddressing, NoticeAttachment, NoticeRecord } from './records';
-import { ownUpload } from '../../validation';
+import { bodyId, ownUpload } from '../../validation';
 
 export const PUBLISH_TEXTS = {
   studentRefused: '学生账号无权发布公告',
@@ -85,8 +85,11 @@ export interface NoticeInput {
   attachments: Array<Omit<NoticeAttachment, 'id'>>;
 }
 
-const isIdNumber = (value: unknown): value is number | bigint =>
-  (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) || (typeof value === 'bigint' && value > 0n);
+/** An id of the scope's lists: a positive whole number (a bigint beyond 2^53); the form sends no texts here. */
+const isIdNumber = (value: unknown): value is Id => {
+  const id = bodyId(value);
+  return id !== null && id > 0;
+};
 
 /** The ids of a list key, or a refusal text. */
 function idList(value: unknown, known: (id: Id) => boolean, unknownText: string): Id[] | string {

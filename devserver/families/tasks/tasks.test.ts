@@ -237,3 +237,25 @@ function logAnswers(): Json[] {
   answers[0].libraryAContent = '班级秩序良好';
   return answers;
 }
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['its id beyond 2^53, to the last digit', `${big}`, 201],
+    ['that id as a text of digits', `"${big}"`, 201],
+    ['the id next to it', `${big - 1n}`, 422],
+    ['a list holding its id', `[${big}]`, 422],
+    ['a fraction', '3.5', 422],
+  ])('a record names the chosen option by %s', async (_case, id, code) => {
+    // The inspection's first option has an id beyond 2^53.
+    task(TASK_SEED.ownDaily).components[0].options![0].id = big;
+    const answers = inspectionAnswers();
+    answers[0].optionIdList = ['@raw'];
+    const reply = await post(TASK_PATHS.form(TASK_SEED.ownDaily), JSON.stringify({ componentDataPostEntityList: answers }).replace('"@raw"', id));
+    expect(reply.code).toBe(code);
+    expect(taskTables(ctx.store).commits.filter((c) => c.taskId === TASK_SEED.ownDaily && c.values.some((v) => v.optionIds?.includes(big)))).toHaveLength(
+      code === 201 ? 1 : 0,
+    );
+  });
+});

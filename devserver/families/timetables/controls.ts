@@ -9,7 +9,8 @@
 import type { Hono } from 'hono';
 import type { DevContext, DevEnv } from '../../context';
 import { isObject, jsonResponse, readJsonBody } from '../../envelope';
-import { idKey, parseId } from '../../store';
+import { idKey } from '../../store';
+import { bodyId } from '../../validation';
 import { TIMETABLE_IDS, lessons, schedules, semesters, weekRange } from './seed';
 
 const refused = (error: string) => jsonResponse({ ok: false, error }, 400);
@@ -31,7 +32,7 @@ const BUSY_COURSES = ['语文', '数学', '英语', '体育', '计算机基础',
 export function registerTimetableTestControls(routes: Hono<DevEnv>, ctx: DevContext): void {
   routes.post('/timetables/drop-schedule', async (c) => {
     const body = await readJsonBody(c);
-    const id = isObject(body) && typeof body.semesterId === 'number' ? parseId(String(body.semesterId)) : null;
+    const id = isObject(body) ? bodyId(body.semesterId) : null;
     if (id === null || !semesters(ctx.store).has(id)) return refused('semesterId: the id of a semester is expected');
     for (const schedule of schedules(ctx.store).filter((s) => idKey(s.semesterId) === idKey(id))) schedules(ctx.store).delete(schedule.id);
     return jsonResponse({ ok: true });

@@ -4,7 +4,7 @@ import type { DevContext } from '../../context';
 import { tokenFor } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
 import { TIMETABLE_PATHS as P, TIMETABLE_TEXTS, weeksText } from './routes';
-import { TIMETABLE_IDS as T } from './seed';
+import { TIMETABLE_IDS as T, schedules, semesters } from './seed';
 
 let app: ReturnType<typeof createDevserver>['app'];
 let ctx: DevContext;
@@ -208,5 +208,32 @@ describe('weeksText', () => {
     [[4], '4周'],
   ])('%j', (weeks, text) => {
     expect(weeksText(weeks)).toBe(text);
+  });
+});
+
+describe('ids in a body', () => {
+  const big = 9007199254740993n;
+
+  it.each([
+    ['an id beyond 2^53, to the last digit', `${big}`, 200],
+    ['the id next to it', `${big - 1n}`, 400],
+    ['an id as a text', `"${big}"`, 400],
+    ['a list holding the id', `[${big}]`, 400],
+    ['a fraction', '3.5', 400],
+  ])('the test control that drops a schedule names its term by %s', async (_case, id, status) => {
+    const first = semesters(ctx.store).get(T.firstSemester)!;
+    semesters(ctx.store).insert({ ...first, id: big });
+    const schedule = schedules(ctx.store).find((s) => s.semesterId === T.firstSemester)!;
+    schedules(ctx.store).insert({ ...schedule, id: undefined, semesterId: big });
+    const response = await app.fetch(
+      new Request('http://127.0.0.1/__test/timetables/drop-schedule', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"semesterId":${id}}`,
+      }),
+    );
+    expect(response.status).toBe(status);
+    expect(schedules(ctx.store).filter((s) => s.semesterId === big)).toHaveLength(status === 200 ? 0 : 1);
+    expect(schedules(ctx.store).filter((s) => s.semesterId === T.firstSemester)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { RadioBoxWidget } from './radiobox';
 import { CheckBoxWidget } from './checkbox';
 import { ListSelectWidget, type ItemDataBean } from './list_select_widget';
@@ -17,6 +17,9 @@ async function openSheet(title: string): Promise<HTMLElement> {
   fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title} `) }));
   return screen.findByRole('dialog', { name: title });
 }
+
+/** The sheet closed and taken off the screen. */
+const sheetGone = (title: string) => waitFor(() => expect(screen.queryByRole('dialog', { name: title })).toBeNull(), { timeout: 5000 });
 
 function press(sheet: HTMLElement, name: string) {
   fireEvent.click(within(sheet).getByRole('button', { name }));
@@ -40,7 +43,7 @@ describe('RadioBoxWidget', () => {
     expect(chosen).toEqual([]);
     expect(screen.getByRole('button', { name: '类型 请选择' })).toBeTruthy();
 
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 850)));
+    await sheetGone('类型');
     sheet = await openSheet('类型');
     const radios = within(sheet).getAllByRole('radio');
     expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
@@ -114,7 +117,7 @@ describe('CheckBoxWidget', () => {
     expect(chosen).toEqual([]);
     expect(screen.getByRole('button', { name: '假别 请选择' })).toBeTruthy();
 
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 850)));
+    await sheetGone('假别');
     sheet = await openSheet('假别');
     expect(
       within(sheet)

@@ -69,22 +69,32 @@ describe('the name search', () => {
     const requests = searchRequests();
     const state = new ConstactsSearchState();
     await search(state, CONTACT_PEOPLE.namesake);
-    state.editChange('刘');
-    state.clear();
-    expect(state.text).toBe('');
-    expect(state.fieldEmpty).toBe(true);
-    expect(state.hasResults).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100));
+    const sent = session.followRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      state.editChange('刘');
+      state.clear();
+      expect(state.text).toBe('');
+      expect(state.fieldEmpty).toBe(true);
+      expect(state.hasResults).toBe(false);
+      // Well past the pause that would have sent it.
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS * 2);
+    } finally {
+      vi.useRealTimers();
+    }
+    await sent.settled();
     expect(requests().map((p) => p.userName)).toEqual([CONTACT_PEOPLE.namesake]);
   });
 
   it('an older reply never replaces the results of a newer text', async () => {
     const state = new ConstactsSearchState();
     await session.fault(HttpConfig.contactsSearch, { delay: 250 });
+    const sent = session.followRequests();
     const older = state.getData(CONTACT_PEOPLE.namesake);
     await state.getData(CONTACT_PEOPLE.shortMobile.userName);
     await older;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The older reply has come too.
+    await sent.settled();
     expect(names(state)).toEqual([CONTACT_PEOPLE.shortMobile.userName]);
   });
 

@@ -165,7 +165,7 @@ describe('the range of a record page', () => {
     const stop = QuillBus.getBus().register(TaskBean, heard);
     const page = new RecordPageState(TaskBeanType.records, () => Promise.resolve(result));
     await page.chooseRange();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await QuillBus.getBus().delivered();
     expect(page.range).toEqual(kept);
     expect(heard).toHaveBeenCalledTimes(sent);
     // A tab built after a switch of tabs starts with the kept range.
