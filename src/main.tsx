@@ -4,23 +4,14 @@
  */
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { installAntdRender } from './utils/antd_render';
 import { PermissionUtil } from './utils/permission_util';
 import { MyApp, startApp } from './my_app';
 import { startScreenShown } from './boot/start_screen';
 import './styles.css';
 
-// antd-mobile's imperative views (Toast, Dialog, Modal) render through this under React 19.
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _larchmereRoot?: ReturnType<typeof createRoot> };
-  element._larchmereRoot ??= createRoot(element);
-  element._larchmereRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    element._larchmereRoot?.unmount();
-    delete element._larchmereRoot;
-  };
-});
+// antd-mobile's imperative views (Toast, Dialog, Modal) render through React 19's roots.
+installAntdRender();
 
 // Portrait only: the web manifest locks the installed app's orientation.
 void new PermissionUtil().requestPermission();

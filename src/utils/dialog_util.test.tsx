@@ -84,6 +84,12 @@ describe('showNormalDialog', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
 
+  it('draws both actions in the dialog’s indigo, 取消 too (the kit’s danger red is too faint on white)', async () => {
+    keep(DialogUtil.showNormalDialog(() => {}, '您确定要删除该条记录吗？', '删除'));
+    await act(async () => {});
+    for (const name of ['取消', '确认']) expect(screen.getByRole('button', { name }).style.color).toBe('rgb(95, 84, 217)');
+  });
+
   it('runs the action once, 800 ms after the last of three presses, handing it the dialog', async () => {
     const confirm = vi.fn((handle: DialogHandle) => handle.close());
     keep(DialogUtil.showNormalDialog(confirm, '您确定要通过该条记录吗？', '通过'));

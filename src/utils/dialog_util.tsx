@@ -207,15 +207,15 @@ export class DialogUtil {
    * The yes/no confirmation. "取消" or a tap outside closes it without the action. "确认" runs the
    * action 800 ms after the last press; the action gets the dialog and closes it itself (usually
    * once its request has succeeded). Closing the dialog drops a run still waiting, and while an
-   * action's promise is pending further presses are ignored. `actionColor` draws both actions in
-   * one colour of the page's design ("取消" is otherwise the kit's danger red). With `atOnce` a
-   * press runs the action there and then, without the wait.
+   * action's promise is pending further presses are ignored. Both actions are drawn in the
+   * dialog's indigo, "取消" in the destructive style. With `atOnce` a press runs the action there
+   * and then, without the wait.
    */
   static showNormalDialog(
     onConfirm: (dialog: DialogHandle) => unknown,
     content: string,
     title: string,
-    { actionColor, atOnce = false }: { actionColor?: string; atOnce?: boolean } = {},
+    { atOnce = false }: { atOnce?: boolean } = {},
   ): DialogHandle {
     let running = false;
     const run = () => {
@@ -237,13 +237,13 @@ export class DialogUtil {
           key: 'cancel',
           text: '取消',
           danger: true,
-          color: actionColor,
+          color: AppColors.indigo59,
           onClick: (close) => {
             confirm.cancel();
             close();
           },
         },
-        { key: 'confirm', text: '确认', bold: true, color: actionColor, onClick: () => confirm() },
+        { key: 'confirm', text: '确认', bold: true, color: AppColors.indigo59, onClick: () => confirm() },
       ],
     });
     // However the dialog closes (取消, a tap outside, back, the caller), a pending run is dropped:

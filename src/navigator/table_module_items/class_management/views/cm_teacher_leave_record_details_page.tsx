@@ -33,10 +33,7 @@ export const DETAIL_TEXTS = {
 const text = (value: string | null | undefined) => value ?? '';
 
 function cancel(controller: CMTeacherLeaveRecordDetailsController): void {
-  // Both actions in the kit dialog's indigo ("取消" would otherwise take the kit's danger red, too faint on white).
-  DialogUtil.showNormalDialog((dialog) => controller.deleteForm(() => DialogUtil.dismissDialog(dialog)), DETAIL_TEXTS.cancelText, DETAIL_TEXTS.cancelTitle, {
-    actionColor: AppColors.indigo59,
-  });
+  DialogUtil.showNormalDialog((dialog) => controller.deleteForm(() => DialogUtil.dismissDialog(dialog)), DETAIL_TEXTS.cancelText, DETAIL_TEXTS.cancelTitle);
 }
 
 function resume(controller: CMTeacherLeaveRecordDetailsController): void {

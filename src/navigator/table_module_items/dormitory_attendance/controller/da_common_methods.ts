@@ -10,7 +10,6 @@ import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '../../../../http/http_config';
 import { HttpRequest, type JsonMap } from '../../../../http/http_request';
 import { replyText } from '../../../../http/reply';
-import * as AppColors from '../../../../utils/app_colors';
 import { DialogUtil, type DialogHandle } from '../../../../utils/dialog_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
 import { Util } from '../../../../utils/util';
@@ -52,7 +51,7 @@ export class DACommonMethodsController {
 
   /** The confirmation: "确认" runs `onConfirm` at once, which closes the dialog when it starts its request. */
   DaShowDialog(onConfirm: (dialog: DialogHandle) => void, content: string, title: string): DialogHandle {
-    return DialogUtil.showNormalDialog(onConfirm, content, title, { actionColor: AppColors.indigo59, atOnce: true });
+    return DialogUtil.showNormalDialog(onConfirm, content, title, { atOnce: true });
   }
 
   /**
