@@ -113,6 +113,20 @@ const FAMILIES: Array<[family: string, people: () => Array<[Id, unknown]>]> = [
   ['materials', () => [...fields('materials.assetRequests', ['applyForUserId', 'applyForUser'])(), [LOGISTICS_KEEPER.id, LOGISTICS_KEEPER.name]]],
 ];
 
+/** Each family that gives people's logins beside their ids. */
+const LOGINS: Array<[family: string, people: () => Array<[Id, unknown]>]> = [
+  ['accounts', () => store.accounts.list().map((a) => [a.id, a.account])],
+  ['contacts (the address book)', fields('contacts.people', ['id', 'account'])],
+  ['locations (department staff)', fields('common.departmentStaff', ['id', 'account'])],
+  ['home (birthdays)', fields('home.birthdayWishes', ['staffId', 'birthdayUserAccount'])],
+  ['notices (students)', fields('notices.students', ['userId', 'account'])],
+  ['messages', fields('messages', ['receiveUser', 'receiveUserAccount'], ['createUser', 'createUserAccount'])],
+  ['data_collection', fields('dataCollection.commits', ['userId', 'userAccount'])],
+  ['lessons', () => [...fields('lessons.records', ['patrolUserId', 'patrolUserAccount'])(), ...fields('lessons.plans', ['createUser', 'account'])()]],
+  ['teacher_development', fields('teacherDevelopment.records', ['userId', 'account'])],
+  ['repairs', fields('repairs.records', ['applyUserId', 'applyUserAccount'])],
+];
+
 const everyone: Named[] = FAMILIES.flatMap(([family, people]) => people().map(([id, name]) => ({ id, name: typeof name === 'string' ? name : '', family })));
 
 describe('one id for a person across the families of the seed', () => {
@@ -125,6 +139,24 @@ describe('one id for a person across the families of the seed', () => {
       for (const other of everyone)
         if (idKey(other.id) === idKey(person.id) && other.name !== '' && person.name !== '' && other.name !== person.name)
           clashes.add(`${idKey(person.id)}: ${person.name} here, ${other.name} in ${other.family}`);
+    }
+    expect([...clashes]).toEqual([]);
+  });
+});
+
+describe('one login for a person across the families of the seed', () => {
+  const logins: Named[] = LOGINS.flatMap(([family, people]) => people().map(([id, name]) => ({ id, name: typeof name === 'string' ? name : '', family })));
+
+  it.each(LOGINS.map(([family]) => family))('%s gives each login to one person, and a sample account’s person its login', (family) => {
+    const own = logins.filter((p) => p.family === family);
+    expect(own.length).toBeGreaterThan(0);
+    const clashes = new Set<string>();
+    for (const person of own) {
+      const account = store.accounts.get(person.id);
+      if (account && person.name !== account.account) clashes.add(`${idKey(person.id)}: ${person.name} here, ${account.account} in accounts`);
+      for (const other of logins)
+        if (other.name === person.name && idKey(other.id) !== idKey(person.id))
+          clashes.add(`${person.name}: ${idKey(person.id)} here, ${idKey(other.id)} in ${other.family}`);
     }
     expect([...clashes]).toEqual([]);
   });

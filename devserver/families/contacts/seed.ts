@@ -281,6 +281,11 @@ export function seedContacts(store: Store): void {
     }
   }
   for (const person of afterTheLast) people.insert(person);
+  // A person who has a sample account goes by its login here too.
+  for (const person of people.list()) {
+    const account = store.accounts.get(person.id);
+    if (account) person.account = account.account;
+  }
 }
 
 /** The sample accounts whose ids fall among the generated staff's, as the address book holds them. */
