@@ -1,7 +1,8 @@
 /**
  * The approval detail and its actions, as the sample people use them: the approver agrees (or
  * refuses) and the applicant sees the outcome while the approver's to-do counter drops; a transfer
- * to a colleague found in the address book; the applicant's withdrawal while it waits; a comment
+ * to a colleague found in the address book, and one handed on in the seed that the colleague
+ * decides; the applicant's withdrawal while it waits; a comment
  * with a picture; a copied reader's unread dot that goes once the copy is opened; a decision the
  * server refuses because the page was stale; the no-network view of the detail with its retry.
  */
@@ -124,6 +125,32 @@ test('a transfer to a colleague found in the address book: the colleague gets it
   await expect(colleague.getByRole('listitem', { name: '王丽华 已转交' })).toContainText('转交给何俊峰');
   await expect(colleague.getByRole('toolbar', { name: '审批操作' })).toBeVisible();
   await screenshot(colleague, 'approval-detail-transferred');
+});
+
+test('an application 王丽华 handed on before today: 何俊峰 decides it and the teacher sees "已完成"', async ({ page, otherPhone }) => {
+  const handedOnByHer = (app: ApprovalApp) =>
+    pendingFor('reader')(app) &&
+    String(app.initiatorId) === String(accountId('teacher')) &&
+    app.steps[app.current].users.some((u) => u.state === 'transferred' && String(u.userId) === String(accountId('approver')));
+  // The seed's handed-on ones wait on him, who can sign in (not on colleagues who cannot).
+  const handedOn = listFor(seed, accountId('reader'), 1).filter((r) => handedOnByHer(r.app));
+  expect(handedOn.length).toBeGreaterThan(0);
+  const { app } = handedOn[0];
+  await signIn(page, 'reader');
+  await openCentre(page);
+  await openDetail(page, '待我审批', app);
+  await expect(page.getByRole('listitem', { name: '王丽华 已转交' })).toContainText('转交给何俊峰');
+  await decide(page, '同意', '');
+  await expect(toast(page, '已同意')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '申请中心' })).toBeVisible();
+  await expect(card(page, '待我审批', app)).toHaveCount(0);
+
+  const applicant = await otherPhone('teacher');
+  await openCentre(applicant, '我已发起');
+  await openDetail(applicant, '我已发起', app);
+  await expect(detailStatus(applicant)).toHaveText('已完成');
+  await expect(applicant.getByRole('listitem', { name: '何俊峰 已同意' })).toBeVisible();
+  await screenshot(applicant, 'approval-detail-handed-on-decided');
 });
 
 test('the applicant withdraws while it waits: back on the home, the application shows "已撤销"', async ({ page }) => {

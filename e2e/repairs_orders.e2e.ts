@@ -298,6 +298,16 @@ test("an evaluated order shows the note, the repair photos and the applicant's e
   await screenshot(page, 'repair-order-evaluated');
 });
 
+test('a waiting order of the housemaster names him and his own department, as the address book holds him', async ({ page }) => {
+  const his = seededOrders(2).find((r) => String(r.applyUserId) === String(SEED_IDS.housemaster))!;
+  await openOrders(page);
+  await openOrder(page, '待接单', his.repairCode);
+  const row = (label: string) => detailsPage(page).locator('.ro-row').filter({ hasText: label });
+  await expect(row('报修人')).toContainText('丁卫东');
+  await expect(row('报修部门')).toContainText('宿管中心');
+  await expect(row('联系电话')).toContainText('13800000031');
+});
+
 test.describe('the consumables to return', () => {
   test('a repair shows drawn, used, to return and where, in red; one without its mark hides the table', async ({ page }) => {
     await openOrders(page);

@@ -12,7 +12,7 @@ export const SEED_IDS = {
   /** The class monitor of the student's class, and a day student of another class (families/student). */
   monitor: 2002,
   dayStudent: 2003,
-  /** The housemaster of the dormitory attendance (families/dormitory). */
+  /** The housemaster of the dormitory attendance (families/dormitory), of 宿管中心 in the address book. */
   housemaster: 3101,
   /** The repairman 刘强 of 维修组 (the address book's, families/contacts), who takes the repair orders (families/repairs). */
   repairman: 3006,
@@ -91,7 +91,7 @@ const STAFF: readonly (SeededPerson & Pick<Account, 'modules' | 'roles'>)[] = [
     mobile: '13800000031',
     modules: ['sushekaoqin', 'xiaoxi', 'wodeshenqing'],
     roles: ['housemaster'],
-    profile: { jobTitle: '宿管老师', department: '学生工作处' },
+    profile: { jobTitle: '宿管老师', department: '宿管中心' },
   },
   {
     name: 'repairman',

@@ -361,7 +361,8 @@ function seedApplications(store: Store, people: ApprovalPeople): void {
         withdraw(store, app, teacher, { time: later(time, 25) });
         break;
       case 9:
-        s.transfer(app, time, others[(i + 11) % others.length]);
+        // Handed on to 何俊峰, who can sign in and decide it: a seeded flow waits on accounts only.
+        s.transfer(app, time, people.reader);
         break;
       default:
         break;

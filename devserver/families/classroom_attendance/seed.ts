@@ -23,12 +23,12 @@ const CLASS_NAMES: Record<string, string> = {
 type SlotPlan = Omit<SlotRecord, 'id' | 'semesterId'>;
 
 const TIMETABLE: readonly SlotPlan[] = [
-  slot(STUDENT_IDS.clazz, 601, 'Web前端开发', 4101, '陈思远', 'A201', 1, 1, 2, 40),
-  slot(STUDENT_IDS.clazz, 601, 'Web前端开发', 4101, '陈思远', 'A305机房', 3, 3, 4, 40),
-  slot(STUDENT_IDS.clazz, 602, '高等数学', 4102, '刘芳', 'B102', 2, 1, 2, 30),
-  slot(STUDENT_IDS.clazz, 603, '大学英语', 4103, '周建国', 'B210', 4, 5, 6, null),
-  slot(STUDENT_IDS.otherClazz, 611, '机械制图', 4104, '王海燕', 'C108', 1, 3, 4, 35),
-  slot(STUDENT_IDS.otherClazz, 612, '电工基础', 4105, '孙立新', 'C201', 5, 1, 2, 35),
+  slot(STUDENT_IDS.clazz, 601, 'Web前端开发', 4121, '陈思远', 'A201', 1, 1, 2, 40),
+  slot(STUDENT_IDS.clazz, 601, 'Web前端开发', 4121, '陈思远', 'A305机房', 3, 3, 4, 40),
+  slot(STUDENT_IDS.clazz, 602, '高等数学', 4122, '刘芳', 'B102', 2, 1, 2, 30),
+  slot(STUDENT_IDS.clazz, 603, '大学英语', 4123, '周建国', 'B210', 4, 5, 6, null),
+  slot(STUDENT_IDS.otherClazz, 611, '机械制图', 4124, '王海燕', 'C108', 1, 3, 4, 35),
+  slot(STUDENT_IDS.otherClazz, 612, '电工基础', 4125, '孙立新', 'C201', 5, 1, 2, 35),
 ];
 
 function slot(

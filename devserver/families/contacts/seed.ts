@@ -9,7 +9,7 @@
  * A few mobile numbers are odd on purpose: an office extension of four digits, one with a country
  * code, blanks and dashes, and one person without a number.
  */
-import type { Id, Store } from '../../store';
+import { idKey, type Id, type Store } from '../../store';
 import { SEED_TIME } from '../../clock';
 import { SAMPLE_ACCOUNTS } from '../accounts/builders';
 import { SEED_IDS } from '../accounts/seed';
@@ -240,8 +240,14 @@ export function seedContacts(store: Store): void {
   special(CONTACT_IDS.principalOffice, CONTACT_PEOPLE.formattedMobile.userName, CONTACT_PEOPLE.formattedMobile.mobile, '外事专员', '行政秘书');
   special(CONTACT_IDS.studentAffairs, CONTACT_PEOPLE.noMobile.userName, CONTACT_PEOPLE.noMobile.mobile, '辅导员', '辅导员');
 
-  // The generated staff: names from the lists above, never one of the special names.
-  const taken = new Set(people.list().map((p) => p.userName));
+  // The generated staff: names from the lists above, never one of the special names. They take
+  // running numbers; the number of a sample account who is someone else (丁卫东, the housemaster)
+  // is that person's, and the colleague it would fall to comes after the last, so that no one
+  // else's number moves (蒋子涵's, 3105, is the finance account's).
+  const own = ownNumbers(store);
+  const taken = new Set([...people.list(), ...own.values()].map((p) => p.userName));
+  const afterTheLast: Omit<ContactPerson, 'id'>[] = [];
+  let running = Number(people.nextId());
   let n = 0;
   for (const unit of STAFFING) {
     for (let i = 0; i < unit.count; i++) {
@@ -252,7 +258,8 @@ export function seedContacts(store: Store): void {
       } while (taken.has(userName));
       taken.add(userName);
       const head = i === 0;
-      people.insert({
+      const id = running++;
+      const person: Omit<ContactPerson, 'id'> = {
         account: `staff${n}`,
         userName,
         mobile: mobileOf(n),
@@ -265,7 +272,34 @@ export function seedContacts(store: Store): void {
               { departmentId: unit.id, positionName: unit.staff, inCharge: false },
             ]
           : [{ departmentId: unit.id, positionName: unit.staff, inCharge: false }],
-      });
+      };
+      const holder = own.get(idKey(id));
+      if (holder) {
+        people.insert(holder);
+        afterTheLast.push(person);
+      } else people.insert({ ...person, id });
     }
   }
+  for (const person of afterTheLast) people.insert(person);
+  // A person who has a sample account goes by its login here too.
+  for (const person of people.list()) {
+    const account = store.accounts.get(person.id);
+    if (account) person.account = account.account;
+  }
+}
+
+/** The sample accounts whose ids fall among the generated staff's, as the address book holds them. */
+function ownNumbers(store: Store): Map<string, ContactPerson> {
+  const housemaster = store.accounts.get(SEED_IDS.housemaster);
+  const person: ContactPerson = {
+    id: SEED_IDS.housemaster,
+    account: housemaster?.account ?? SAMPLE_ACCOUNTS.housemaster.account,
+    userName: housemaster?.userName ?? SAMPLE_ACCOUNTS.housemaster.userName,
+    mobile: housemaster?.mobile ?? '13800000031',
+    jobTitle: '宿管老师',
+    entryDate: '2017-08-28',
+    departmentIds: [CONTACT_IDS.dormCentre],
+    positions: [{ departmentId: CONTACT_IDS.dormCentre, positionName: '宿管员', inCharge: false }],
+  };
+  return new Map([[idKey(person.id), person]]);
 }

@@ -3,6 +3,7 @@ import { createDevserver } from '../../app';
 import type { DevContext } from '../../context';
 import { signedInCalls, type LooseJson } from '../../testing';
 import { SEED_IDS } from '../accounts/seed';
+import { contactPeople } from '../contacts/seed';
 import { COLLECTION_IDS } from './seed';
 import { COLLECTION_PATHS, COLLECTION_TEXTS } from './routes';
 import { collectionCommits, collectionForms } from './tables';
@@ -209,7 +210,8 @@ describe('submission lists', () => {
     expect(all.data).toMatchObject({ total: 34, pages: 2 });
     const byName = await commits(`formId=${COLLECTION_IDS.teachingFeedback}&type=2&condition=${encodeURIComponent('赵德明')}`);
     expect(new Set(byName.data.records.map((r: Json) => r.userName))).toEqual(new Set(['赵德明']));
-    const byAccount = await commits(`formId=${COLLECTION_IDS.teachingFeedback}&type=2&condition=T2015`);
+    const account = contactPeople(ctx.store).find((p) => p.userName === '赵德明')!.account;
+    const byAccount = await commits(`formId=${COLLECTION_IDS.teachingFeedback}&type=2&condition=${account}`);
     expect(byAccount.data.total).toBe(byName.data.total);
   });
 

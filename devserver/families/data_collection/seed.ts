@@ -13,6 +13,8 @@
 import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { SAMPLE_ACCOUNTS } from '../accounts/builders';
+import { CONTACT_IDS, contactPeople, type ContactPerson } from '../contacts/seed';
+import { STUDENT_IDS, studentsOf } from '../student/seed';
 import type { ComponentDef } from '../approval/form_defs';
 import { collectionCommits, collectionForms, emptyStoredAnswer, EXECUTOR, type CollectionFormRecord, type StoredAnswer } from './tables';
 
@@ -124,28 +126,34 @@ interface Person {
 
 const teacher: Person = { id: SEED_IDS.teacher, userName: SAMPLE_ACCOUNTS.teacher.userName, userAccount: SAMPLE_ACCOUNTS.teacher.account };
 
-/** Colleagues who answer the teacher's feedback form (accounts of the seed first). */
-const COLLEAGUES: Person[] = [
-  teacher,
-  { id: SEED_IDS.approver, userName: SAMPLE_ACCOUNTS.approver.userName, userAccount: SAMPLE_ACCOUNTS.approver.account },
-  { id: SEED_IDS.reader, userName: SAMPLE_ACCOUNTS.reader.userName, userAccount: SAMPLE_ACCOUNTS.reader.account },
-  { id: 3101, userName: '赵德明', userAccount: 'T2015021' },
-  { id: 3102, userName: '刘强', userAccount: 'T2018034' },
-  { id: 3103, userName: '陈雅琴', userAccount: 'T2012007' },
-  { id: 3104, userName: '冯建国', userAccount: 'T2009013' },
-  { id: 3105, userName: '孙晓梅', userAccount: 'T2020045' },
-];
+/** The sections whose teachers answer the feedback form besides the sample accounts. */
+const TEACHING_SECTIONS = [CONTACT_IDS.cncSection, CONTACT_IDS.mechatronicsSection, CONTACT_IDS.accountingSection].map(String);
 
-const CLASSMATES: Person[] = [
-  { id: SEED_IDS.student, userName: SAMPLE_ACCOUNTS.student.userName, userAccount: '20240101' },
-  { id: 2101, userName: '李思远', userAccount: '20240102' },
-  { id: 2102, userName: '王雨桐', userAccount: '20240103' },
-  { id: 2103, userName: '张浩然', userAccount: '20240104' },
-  { id: 2104, userName: '刘欣怡', userAccount: '20240105' },
-  { id: 2105, userName: '陈子墨', userAccount: '20240106' },
-  { id: 2106, userName: '杨佳琪', userAccount: '20240107' },
-  { id: 2107, userName: '黄俊杰', userAccount: '20240108' },
-];
+/**
+ * Colleagues who answer the teacher's feedback form: the sample accounts first, then people of the
+ * address book under their own ids (赵德明 of 宿管中心 and four section teachers).
+ */
+function colleagues(store: Store): Person[] {
+  const people = contactPeople(store);
+  const asPerson = (p: ContactPerson): Person => ({ id: p.id, userName: p.userName, userAccount: p.account });
+  const sectionTeachers = people
+    .filter((p) => !store.accounts.has(p.id) && p.positions.every((x) => !x.inCharge) && p.departmentIds.some((d) => TEACHING_SECTIONS.includes(String(d))))
+    .slice(0, 4);
+  const dormitory = people.filter((p) => p.userName === '赵德明');
+  return [
+    teacher,
+    { id: SEED_IDS.approver, userName: SAMPLE_ACCOUNTS.approver.userName, userAccount: SAMPLE_ACCOUNTS.approver.account },
+    { id: SEED_IDS.reader, userName: SAMPLE_ACCOUNTS.reader.userName, userAccount: SAMPLE_ACCOUNTS.reader.account },
+    ...[...dormitory, ...sectionTeachers].map(asPerson),
+  ];
+}
+
+/** The sample student and seven classmates of her class (families/student), who answer a form for students. */
+function classmates(store: Store): Person[] {
+  const inClass = studentsOf(store, STUDENT_IDS.clazz).filter((a) => a.id !== SEED_IDS.student && a.id !== SEED_IDS.monitor);
+  const student = store.accounts.get(SEED_IDS.student);
+  return [...(student ? [student] : []), ...inClass.slice(0, 7)].map((a) => ({ id: a.id, userName: a.userName, userAccount: a.account }));
+}
 
 function form(
   store: Store,
@@ -286,8 +294,9 @@ export function seedDataCollection(store: Store): void {
   );
 
   // 34 answers to the feedback form: each colleague on several days, two weeks after it went out.
-  for (let n = 0; n < 34; n++) submit(store, feedback, COLLEAGUES[n % COLLEAGUES.length], at(4 + Math.floor(n / 3), n % 9, (n * 7) % 60), n);
-  CLASSMATES.forEach((person, n) => submit(store, freshman, person, at(5 + n, 2 + n), n));
+  const answering = colleagues(store);
+  for (let n = 0; n < 34; n++) submit(store, feedback, answering[n % answering.length], at(4 + Math.floor(n / 3), n % 9, (n * 7) % 60), n);
+  classmates(store).forEach((person, n) => submit(store, freshman, person, at(5 + n, 2 + n), n));
   submit(store, allKinds, teacher, at(31, 3, 15), 0);
   submit(store, allKinds, teacher, at(40, 6, 40), 1);
   everyday.slice(0, 3).forEach((f, n) => submit(store, f, teacher, at(12 + n, 1 + n), n));

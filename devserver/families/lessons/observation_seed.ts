@@ -36,12 +36,12 @@ export const OBSERVATION_SEED = {
 } as const;
 
 const COURSES: SlotCourse[] = [
-  { courseId: 5101, courseName: '电子商务基础', teacherId: 4101, teacherName: '张明远', classroomId: 6101, classroomName: '教学楼A301' },
-  { courseId: 5102, courseName: '网络营销', teacherId: 4102, teacherName: '李晓梅', classroomId: 6102, classroomName: '教学楼A302' },
-  { courseId: 5103, courseName: '数控编程', teacherId: 4103, teacherName: '陈建国', classroomId: 6103, classroomName: '实训楼B105' },
-  { courseId: 5104, courseName: '机械制图', teacherId: 4104, teacherName: '刘芳', classroomId: 6104, classroomName: '教学楼C201' },
-  { courseId: 5105, courseName: '大学语文', teacherId: 4105, teacherName: '周文华', classroomId: 6105, classroomName: '教学楼A205' },
-  { courseId: 5106, courseName: '计算机应用基础', teacherId: 4106, teacherName: '吴海涛', classroomId: 6106, classroomName: '机房D402' },
+  { courseId: 5101, courseName: '电子商务基础', teacherId: 4111, teacherName: '张明远', classroomId: 6101, classroomName: '教学楼A301' },
+  { courseId: 5102, courseName: '网络营销', teacherId: 4112, teacherName: '李晓梅', classroomId: 6102, classroomName: '教学楼A302' },
+  { courseId: 5103, courseName: '数控编程', teacherId: 4113, teacherName: '陈建国', classroomId: 6103, classroomName: '实训楼B105' },
+  { courseId: 5104, courseName: '机械制图', teacherId: 4114, teacherName: '刘芳', classroomId: 6104, classroomName: '教学楼C201' },
+  { courseId: 5105, courseName: '大学语文', teacherId: 4115, teacherName: '周文华', classroomId: 6105, classroomName: '教学楼A205' },
+  { courseId: 5106, courseName: '计算机应用基础', teacherId: 4116, teacherName: '吴海涛', classroomId: 6106, classroomName: '机房D402' },
 ];
 
 /** The classes with a timetable, and their size. */

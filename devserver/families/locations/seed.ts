@@ -3,6 +3,7 @@
  * buildings and rooms, colleges, and the department staff. All names are invented.
  */
 import type { Id, Store } from '../../store';
+import { SAMPLE_ACCOUNTS } from '../accounts/builders';
 import { SEED_IDS } from '../accounts/seed';
 
 // ---------------------------------------------------------------------------------------------
@@ -184,7 +185,7 @@ function seedStaff(store: Store): void {
   staff({
     id: SEED_IDS.approver,
     accountId: null,
-    account: 'wangli',
+    account: SAMPLE_ACCOUNTS.approver.account,
     userName: '王丽华',
     jobTitle: '教务处长',
     mobile: '13800000011',
@@ -196,7 +197,7 @@ function seedStaff(store: Store): void {
   staff({
     id: SEED_IDS.reader,
     accountId: null,
-    account: 'hejun',
+    account: SAMPLE_ACCOUNTS.reader.account,
     userName: '何俊峰',
     jobTitle: '教学秘书',
     mobile: '13800000012',
@@ -220,7 +221,7 @@ function seedStaff(store: Store): void {
   staff({
     id: SEED_IDS.repairman,
     accountId: null,
-    account: 'liuqiang',
+    account: SAMPLE_ACCOUNTS.repairman.account,
     userName: '刘强',
     jobTitle: '维修工',
     mobile: '13800000022',

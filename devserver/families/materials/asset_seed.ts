@@ -99,7 +99,8 @@ function seedRequest(store: Store, request: SeedRequest): void {
     rejectReason: '本学期资产预算已用完',
     applyCode: request.applyCode,
   });
-  const staff = departmentStaff(store).find((s) => String(s.accountId) === String(request.applicant));
+  // The applicant names themselves as user: their staff record is under their own id.
+  const staff = departmentStaff(store).get(request.applicant);
   const id = assetRequests(store).nextId();
   assetRequests(store).insert({
     id,

@@ -184,7 +184,7 @@ function head(store: Store, request: ConsumableRequest) {
 }
 
 /** The warehouse keeper who hands out what was approved. */
-export const LOGISTICS_KEEPER = { id: 4101, name: '周建平' } as const;
+export const LOGISTICS_KEEPER = { id: 4141, name: '周建平' } as const;
 
 /** A request as the list shows it. */
 export function requestRowJson(store: Store, request: ConsumableRequest): Record<string, unknown> {

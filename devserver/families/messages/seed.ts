@@ -11,16 +11,19 @@
  */
 import type { Account, Id, Store } from '../../store';
 import { timeText } from '../../clock';
+import { SAMPLE_ACCOUNTS } from '../accounts/builders';
 import { SEED_IDS } from '../accounts/seed';
+import { TEACHERS_301 } from '../student/people';
 import { SYSTEM_SENDER, messageRow, messages, sendMessage, type MessageRecord } from './records';
 import { setMessageTargets, targetsFor, type MessageTarget } from './targets';
 
-/** The senders of the sample messages. */
+/** The senders of the sample messages, under the ids they have in every family. */
 const SENDERS = [
   SYSTEM_SENDER,
-  { id: 1101, userName: '王丽华', account: 'wangli' },
-  { id: 1102, userName: '何俊峰', account: 'hejun' },
-  { id: 1103, userName: '陈雅琴', account: 'chenyq' },
+  { id: SEED_IDS.approver, userName: SAMPLE_ACCOUNTS.approver.userName, account: SAMPLE_ACCOUNTS.approver.account },
+  { id: SEED_IDS.reader, userName: SAMPLE_ACCOUNTS.reader.userName, account: SAMPLE_ACCOUNTS.reader.account },
+  // A teacher of class 301 (families/student), who has no sign-in here.
+  { id: TEACHERS_301.find((t) => t.teacherName === '陈雅琴')!.teacherId!, userName: '陈雅琴', account: 'chenyq' },
 ] as const;
 
 const PEOPLE = ['周明轩', '李思彤', '张浩然', '吴欣怡', '郑子涵', '孙嘉豪', '马晓雯', '高宇航'];

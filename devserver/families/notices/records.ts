@@ -5,6 +5,7 @@
  * detail adds the reader to `readerIds`.
  */
 import { idKey, type Account, type Id, type Store } from '../../store';
+import { SYSTEM_SENDER } from '../messages/records';
 
 /** One attachment as the school's file server keeps it. */
 export interface NoticeAttachment {
@@ -59,8 +60,8 @@ export function buildNotice(input: Partial<Omit<NoticeRecord, 'id'>> & Pick<Noti
     publishOrganization: '教务处',
     publishStatus: 1,
     publishTime: '2024-08-01 08:00:00',
-    publishUserId: 1,
-    publishUserName: '管理员',
+    publishUserId: SYSTEM_SENDER.id,
+    publishUserName: SYSTEM_SENDER.userName,
     readerIds: [],
     attachments: [],
     ...input,

@@ -10,6 +10,7 @@
 import type { Id, Store } from '../../store';
 import { SEED_IDS } from '../accounts/seed';
 import { CONTACT_IDS, contactPeople } from '../contacts/seed';
+import { SYSTEM_SENDER } from '../messages/records';
 import { buildNotice, notices, type NoticeAttachment } from './records';
 
 /** What the tests and journeys look for. */
@@ -88,7 +89,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** The publisher of a unit: the first person of its department in the address book. */
 function publisherOf(store: Store, departmentId: Id): { id: Id; name: string } {
   const person = contactPeople(store).find((p) => p.departmentIds.some((d) => String(d) === String(departmentId)));
-  return person ? { id: person.id, name: person.userName } : { id: 1, name: '管理员' };
+  return person ? { id: person.id, name: person.userName } : { id: SYSTEM_SENDER.id, name: SYSTEM_SENDER.userName };
 }
 
 export function seedNotices(store: Store): void {

@@ -123,15 +123,17 @@ export interface TeacherEntry {
   courseName: string;
   /** null: no number on record. */
   phone: string | null;
+  /** The user id of a teacher the address book does not hold (the others keep the address book's). */
+  teacherId?: number;
 }
 
 export const TEACHERS_301: readonly TeacherEntry[] = [
   { teacherName: '林书远', courseName: '语文', phone: '13800000001' },
-  { teacherName: '赵志强', courseName: '数学', phone: '13812345671' },
-  { teacherName: 'Emily Zhou', courseName: '英语', phone: '13655550123' },
+  { teacherName: '赵志强', teacherId: 4131, courseName: '数学', phone: '13812345671' },
+  { teacherName: 'Emily Zhou', teacherId: 4132, courseName: '英语', phone: '13655550123' },
   { teacherName: '孙婉清', courseName: '计算机网络基础', phone: '+86 138-1234-5678' },
   { teacherName: '钱晓东', courseName: 'C语言程序设计', phone: '8123' },
-  { teacherName: '陈雅琴', courseName: '数据库应用技术与实践（含MySQL数据库设计、SQL查询优化与综合项目实训）', phone: '13923456789' },
+  { teacherName: '陈雅琴', teacherId: 4133, courseName: '数据库应用技术与实践（含MySQL数据库设计、SQL查询优化与综合项目实训）', phone: '13923456789' },
   { teacherName: '郑一鸣', courseName: '体育与健康', phone: null },
   { teacherName: '何俊峰', courseName: '职业生涯规划', phone: '13800000012' },
 ];
@@ -139,5 +141,5 @@ export const TEACHERS_301: readonly TeacherEntry[] = [
 export const TEACHERS_302: readonly TeacherEntry[] = [
   { teacherName: '林书远', courseName: '语文', phone: '13800000001' },
   { teacherName: '王磊', courseName: '机械制图', phone: '13706543210' },
-  { teacherName: '周建国', courseName: '电工电子技术', phone: '13598765432' },
+  { teacherName: '周建国', teacherId: 4134, courseName: '电工电子技术', phone: '13598765432' },
 ];

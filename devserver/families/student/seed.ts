@@ -189,12 +189,13 @@ function seedRoster(store: Store, clazz: SchoolClass, roster: readonly RosterEnt
 
 function seedTeachers(store: Store, clazz: SchoolClass, entries: readonly TeacherEntry[]): void {
   const people = contactPeople(store);
-  entries.forEach((entry, index) => {
-    // Teachers of the address book keep their user id; the others get one of their own.
-    const known = people.find((p) => p.userName === entry.teacherName);
+  entries.forEach((entry) => {
+    // Teachers of the address book keep their user id; the others have one of their own.
+    const teacherId = people.find((p) => p.userName === entry.teacherName)?.id ?? entry.teacherId;
+    if (teacherId === undefined) throw new Error(`seed: the teacher ${entry.teacherName} has no user id`);
     classTeachers(store).insert({
       clazzId: clazz.id,
-      teacherId: known?.id ?? 4100 + index,
+      teacherId,
       teacherName: entry.teacherName,
       courseName: entry.courseName,
       phone: entry.phone,
