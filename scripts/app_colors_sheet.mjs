@@ -85,8 +85,8 @@ function startSheets(bundle) {
 
 /**
  * Keeps in each built style sheet the colour properties it needs: those it uses, each once, and
- * in a page's sheet none the start sheets already give. Only declarations of `:root` rules go, and
- * a rule left empty.
+ * in a page's sheet none the start sheets already give, together in one `:root` rule at its top.
+ * Only the colour properties of the sheet's own `:root` rules move (what the build step wrote).
  * @param {Record<string, any>} bundle the output bundle, changed in place
  * @param {Map<string, string>} colours
  */
@@ -103,8 +103,8 @@ export function placeColourProperties(bundle, colours) {
     const used = new Set();
     root.walkDecls((decl) => colourReferences(decl.value).forEach((name) => used.add(name)));
     const kept = new Map();
-    root.walkRules((rule) => {
-      if (rule.selector !== ':root') return;
+    root.each((rule) => {
+      if (rule.type !== 'rule' || rule.selector !== ':root') return;
       rule.each((node) => {
         const name = node.type === 'decl' ? PROPERTY.exec(node.prop)?.[1] : undefined;
         if (name === undefined || !colours.has(name)) return;
