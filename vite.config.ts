@@ -6,6 +6,7 @@ import { startScreens } from './scripts/start_screens_plugin.mjs';
 import { startRoadChunks } from './scripts/start_road_chunks.mjs';
 import { packageImports } from './scripts/package_imports.mjs';
 import { precompress } from './scripts/precompress_plugin.mjs';
+import { appColorsCss } from './scripts/app_colors_sheet.mjs';
 
 // The development values of the build settings (.env.development) are the defaults of every
 // build, so `npm run build` with nothing set meets the devserver; a school's build overrides each
@@ -65,7 +66,7 @@ const offlineShell = VitePWA({
 // Every asset path is relative to the page, so the build works wherever it is placed.
 export default defineConfig({
   base: './',
-  plugins: [packageImports(), react(), startScreens(), startRoad.plugin, offlineShell, precompress()],
+  plugins: [packageImports(), react(), appColorsCss(), startScreens(), startRoad.plugin, offlineShell, precompress()],
   resolve: {
     alias: [
       // Leaflet's package names its UMD build; the ES module build beside it leaves no global behind.

@@ -8,6 +8,8 @@ import { installAntdRender } from './utils/antd_render';
 import { PermissionUtil } from './utils/permission_util';
 import { MyApp, startApp } from './my_app';
 import { startScreenShown } from './boot/start_screen';
+// AppColors as custom properties (--color-<name>) for every style sheet: scripts/app_colors_sheet.mjs.
+import 'virtual:app-colors.css';
 import './styles.css';
 
 // antd-mobile's imperative views (Toast, Dialog, Modal) render through React 19's roots.

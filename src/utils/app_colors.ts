@@ -1,7 +1,8 @@
 /**
  * The app's named colours, as CSS texts: a view takes them as `AppColors.<name>` (src/utils/colors.ts
- * re-exports this module as one namespace) and never writes a literal. One constant each, so a
- * build carries only the colours its chunks use.
+ * re-exports this module as one namespace), a style sheet as `var(--color-<name>)` (the sheet made
+ * from this module: scripts/app_colors_sheet.mjs); neither writes a literal. One text constant each,
+ * so a build carries only the colours its chunks and sheets use.
  */
 export const theme = '#1D268E';
 export const title = '#3A3A3A';
@@ -178,3 +179,108 @@ export const whiteAlpha50 = 'rgba(255, 255, 255, 0.5)';
 export const whiteAlpha60 = 'rgba(255, 255, 255, 0.6)';
 export const whiteAlpha80 = 'rgba(255, 255, 255, 0.8)';
 export const whiteAlpha92 = 'rgba(255, 255, 255, 0.92)';
+
+// The style sheets' own colours (src/**/*.css, as var(--color-<name>)), named by what they colour.
+// Shadows and masks.
+export const cardShadow = 'rgba(0, 0, 0, 0.1)';
+export const mask = 'rgba(0, 0, 0, 0.55)';
+export const themeShadow = 'rgba(29, 38, 142, 0.08)';
+// The home page: its tile grid (page dots, icons), its error panel; the login fields.
+export const tileDot = '#D8D8D8';
+export const tileDotSelected = '#2196F3';
+export const tileIcon = '#F0F2F8';
+export const errorText = '#E5484D';
+export const errorPanel = 'rgba(255, 255, 255, 0.95)';
+export const loginFieldLine = '#E6E8F0';
+// The privacy dialog's button bar and the rule between its buttons.
+export const privacyButtons = '#EEF3FF';
+export const privacyButtonsRule = '#DDE4F5';
+// Shared marks: a count badge or a required mark; a delete or withdraw; a chip's border; a light page; quieter text that still reads (4.5:1 on white).
+export const alert = '#FF4D4F';
+export const danger = '#D93A39';
+export const chipBorder = '#D9D9E3';
+export const lightPage = '#F7F7FB';
+export const quietText = '#767676';
+// Materials and repairs: their tables' heads and lines, the chosen category's mark, the repairman's buttons.
+export const tableHead = 'rgba(167, 173, 255, 0.5)';
+export const tableLine = '#E6E6E6';
+export const materialsTableLine = 'rgba(51, 51, 51, 0.25)';
+export const logisticsAccent = '#7B84E8';
+export const takeActionFrom = '#B2BAF5';
+export const takeActionGlow = '#4B52B8';
+export const repairActionFrom = '#A2EDBD';
+export const repairActionGlow = '#087A33';
+export const repairOrderPage = '#F7F7F7';
+// The map view: its ground, its attribution, where the user is.
+export const mapBackground = '#EEF1EA';
+export const mapAttribution = 'rgba(255, 255, 255, 0.75)';
+export const userLocation = '#2F7BFF';
+export const userLocationHalo = 'rgba(47, 123, 255, 0.2)';
+// A tap on a timetable block.
+export const timetableTap = 'rgba(94, 61, 175, 0.12)';
+// Publishing a notice; a document's details.
+export const noticeBar = '#E8EAF6';
+export const noticeTabSelected = '#1A237E';
+export const noticeRequired = '#E53935';
+export const replySend = '#242C91';
+export const attachmentLink = '#2CA0FF';
+export const urgent = '#FF6E64';
+// The data cockpit: its tiles, chips, and the rise and fall of a figure.
+export const cockpitTile = '#F8F8FD';
+export const cockpitTileText = '#6B6AE1';
+export const cockpitUnitChip = '#F3F3F3';
+export const cockpitChipBorder = 'rgba(108, 140, 255, 0.28)';
+export const cockpitRise = '#FF5E00';
+export const cockpitRiseFill = 'rgba(255, 94, 0, 0.098)';
+export const cockpitFall = '#2DB41A';
+export const cockpitFallFill = 'rgba(45, 180, 26, 0.098)';
+// Teaching plans, tutoring, class management.
+export const planPassed = '#6B70F0';
+export const coachCard = '#F3F5FF';
+export const coachScored = '#E38B3E';
+export const classChooser = '#F0EFFF';
+// Meetings.
+export const meetingAccent = '#5A4FE0';
+export const meetingMore = '#575FBF';
+export const meetingScan = '#748AFF';
+export const meetingCardBorder = '#E6E6F0';
+export const meetingBookTheme = '#EEF0FF';
+export const meetingBookContent = '#F7F7FA';
+export const meetingCancelBar = 'rgba(231, 232, 243, 0.5)';
+export const meetingSuccess = '#2FC220';
+export const meetingFailed = '#F62525';
+export const meetingFailedFill = '#FFE3E3';
+// Dormitory attendance: what is chosen, the student's photo, the status chips (pending, back, late, absent, on leave).
+export const dormChoiceCurrent = '#3F34C2';
+export const dormChipChosen = '#453ECC';
+export const dormPhoto = '#D6E0FF';
+export const dormStatusIcon = '#616161';
+export const dormPendingFill = 'rgba(155, 149, 219, 0.2)';
+export const dormBackFill = 'rgba(184, 184, 184, 0.2)';
+export const dormLateFill = 'rgba(255, 209, 155, 0.57)';
+export const dormAbsentFill = 'rgba(255, 174, 174, 0.7)';
+export const dormAbsent = '#F05454';
+export const dormLeaveFill = 'rgba(184, 184, 184, 0.25)';
+// Internship guidance, records and sign-in.
+export const guidanceLight = '#EEEEFC';
+export const guidanceTotal = '#F1EFFC';
+export const practiceAlert = '#FD594B';
+export const practiceAwaiting = '#FEA648';
+export const practiceReviewed = '#643CC4';
+export const practiceSubmit = '#8251F6';
+export const practiceSubmitFill = '#F4F2F9';
+export const practiceRuleText = '#858585';
+// The student's attendance records.
+export const recordAdd = '#4B2AA8';
+export const recordAddShadow = 'rgba(75, 42, 168, 0.4)';
+export const recordChip = '#EDEDED';
+// The student's academics: scores, exams, evaluations.
+export const academics = '#6F4BC5';
+export const academicsMark = '#8D77C5';
+// The design gives it alpha first: "#248D77C5".
+export const academicsRowFill = '#8D77C524';
+export const academicsCardShadow = 'rgba(141, 119, 197, 0.18)';
+export const academicsTableLine = '#E6E0F4';
+export const examTimes = '#7249D7';
+export const examSatBadge = '#EFEFEF';
+export const examCardShadow = 'rgba(91, 63, 184, 0.15)';
