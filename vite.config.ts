@@ -69,6 +69,8 @@ export default defineConfig({
   plugins: [packageImports(), react(), appColorsCss(), startScreens(), startRoad.plugin, offlineShell, precompress()],
   resolve: {
     alias: [
+      // "@/…" names a file of src/ from anywhere in it (tsconfig.json's paths).
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       // Leaflet's package names its UMD build; the ES module build beside it leaves no global behind.
       { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
       // antd-mobile's legacy render is replaced at start (main.tsx): its module stays out of the build.

@@ -26,10 +26,12 @@ export function sourceFiles(root, dir) {
   return found.sort();
 }
 
-/** The file a relative specifier names, relative to `root`, or null (a package, a style sheet). */
+/** The file a relative or "@/" specifier names, relative to `root`, or null (a package, a style sheet). */
 function resolveSpecifier(root, from, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(root, dirname(from), specifier);
+  let base;
+  if (specifier.startsWith('@/')) base = resolve(root, 'src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = resolve(root, dirname(from), specifier);
+  else return null;
   for (const ending of ['', ...RESOLVED]) {
     const path = base + ending;
     if (SOURCE.test(path) && existsSync(path) && statSync(path).isFile()) return relative(root, path).replaceAll('\\', '/');

@@ -88,23 +88,27 @@ export function zoneRefusal(from, to) {
   return null;
 }
 
-/** The relative specifiers by which a file in `dir` names the files of `glob`, as a regex body. */
+const escapeRegex = (text) => text.replace(/[.+?^$()[\]\\|]/g, '\\$&');
+
+/** The specifiers, relative or "@/…", by which a file in `dir` names a folder of src/. */
+function folderSpecifiers(dir, folder) {
+  let rel = relative(dir, folder).replaceAll('\\', '/');
+  if (!rel.startsWith('..')) rel = rel === '' ? '.' : `./${rel}`;
+  return folder === 'src' ? [rel, '@'] : [rel, `@/${folder.slice('src/'.length)}`];
+}
+
+/** The specifiers by which a file in `dir` names the files of `glob`, as a regex body. */
 function specifierBody(dir, glob) {
   const cut = glob.search(/[*{]/);
   const literal = cut < 0 ? glob : glob.slice(0, cut);
   const base = literal.includes('/') ? literal.slice(0, literal.lastIndexOf('/')) : '';
   const rest = glob.slice(base.length + 1).replace(/\.\{ts,tsx\}$|\.tsx?$/, '');
-  let prefix = relative(dir, base).replaceAll('\\', '/');
-  if (!prefix.startsWith('..')) prefix = prefix === '' ? '.' : `./${prefix}`;
-  return `${prefix.replace(/[.+?^$()[\]\\|]/g, '\\$&')}/${globBody(rest)}`;
+  return `(?:${folderSpecifiers(dir, base).map(escapeRegex).join('|')})/${globBody(rest)}`;
 }
 
 /** The specifiers of a face from `dir`: the folder itself and its index. */
 function faceSpecifiers(dir, face) {
-  const folder = dirname(face);
-  let rel = relative(dir, folder).replaceAll('\\', '/');
-  if (!rel.startsWith('..')) rel = rel === '' ? '.' : `./${rel}`;
-  return [rel, `${rel}/index`].map((s) => s.replace(/[.+?^$()[\]\\|]/g, '\\$&'));
+  return folderSpecifiers(dir, dirname(face)).flatMap((folder) => [folder, `${folder}/index`].map(escapeRegex));
 }
 
 /**
@@ -119,9 +123,23 @@ function expanded(globs, files) {
   });
 }
 
+/**
+ * A file of src/ names another file of src/ outside its own folder by "@/…": a climb of `../` that
+ * stays inside src/ reads as a path nobody can follow. (What lies beyond src/, the devserver's
+ * test kit or package.json, is still named by climbing.)
+ */
+function climbingPattern(dir) {
+  const depth = dir.split('/').length - 1;
+  return {
+    regex: depth === 0 ? '^$.' : `^(?:\\.\\./){1,${depth}}(?!\\.\\.(?:/|$))`,
+    message: 'Name a file of src/ outside this folder by "@/…" (tsconfig.json\'s paths), not by climbing "../".',
+  };
+}
+
 /** The groups of `no-restricted-imports` for the files of `owner` in `dir`. */
 function restrictedPatterns(dir, owner, files) {
-  const groups = [];
+  const groups = [climbingPattern(dir)];
+  if (owner.name === 'app') return groups;
   const forbid = (globs, message, allowed = [], named = []) => {
     const body = [...globs.map((glob) => specifierBody(dir, glob)), ...named].join('|');
     const regex = allowed.length > 0 ? `^(?!(?:${allowed.join('|')})$)(?:${body})$` : `^(?:${body})$`;
@@ -164,7 +182,7 @@ export function restrictedImportZones(files) {
   for (const path of files) {
     if (isTest(path)) continue;
     const owner = ownerOf(path);
-    if (!owner || owner.name === 'app') continue;
+    if (!owner) continue;
     const key = `${dirname(path)}|${owner.kind}|${owner.name}`;
     if (!groups.has(key)) groups.set(key, { dir: dirname(path), owner, files: [] });
     groups.get(key).files.push(path);

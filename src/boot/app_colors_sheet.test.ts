@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
 import stylelint from 'stylelint';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 import { appColorsCss, appColorsSheet, readAppColors } from '../../scripts/app_colors_sheet.mjs';
 
 describe('the generated sheet', () => {

@@ -72,17 +72,20 @@ describe('the zones', () => {
     const refused = (specifier: string) => patterns.some((pattern) => pattern.test(specifier));
     expect(
       [
-        '../notice/notice_home',
-        '../notice',
-        '../notice/index',
+        '@/navigator/notice/notice_home',
+        '@/navigator/notice',
+        '@/navigator/notice/index',
         './meeting_home',
-        '../../page/mine_page',
-        '../../page/index',
-        '../../student_oa',
+        '@/page/mine_page',
+        '@/page/index',
+        '@/student_oa',
+        '@/page_table',
+        '@/my_app',
+        // A file of src/ outside the folder is named by "@/…", never by climbing to it.
+        '../notice',
         '../../page_table',
-        '../../my_app',
       ].filter(refused),
-    ).toEqual(['../notice/notice_home', '../../page/mine_page', '../../my_app']);
+    ).toEqual(['@/navigator/notice/notice_home', '@/page/mine_page', '@/my_app', '../notice', '../../page_table']);
   });
 
   it("every subsystem's face and page table fall under its own patterns", () => {

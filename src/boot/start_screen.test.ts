@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorageKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { SharedPreferencesUtil as P } from '../utils/shared_preferences_util';
+import { LocalStorageKeyValueStore, setKeyValueStore } from '@/platform/key_value_store';
+import { SharedPreferencesUtil as P } from '@/utils/shared_preferences_util';
 import { pickStartScreen, storedStaffRole, takeOverStartScreen } from './start_screen';
 
 describe('the start screen picked from what the app stored', () => {

@@ -6,7 +6,7 @@
  * then hydrates that DOM instead of drawing its own.
  */
 
-import type { EarlyRequest } from '../http/early_reply';
+import type { EarlyRequest } from '@/http/early_reply';
 
 export type StartScreen = 'privacy' | 'login' | 'splash';
 

@@ -7,9 +7,9 @@
  * (decoding, refusals, time-outs) as if it had come for this request.
  */
 import { AxiosError, type AxiosAdapter, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
-import { Clock } from '../platform/clock';
-import { decodeJson } from '../model/json_text';
-import type { PageOpen } from '../utils/nav';
+import { Clock } from '@/platform/clock';
+import { decodeJson } from '@/model/json_text';
+import type { PageOpen } from '@/utils/nav';
 
 /** What came back to an early request; a failed one rejects. */
 export interface EarlyReply {

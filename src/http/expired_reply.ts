@@ -8,8 +8,8 @@
 import { refusalText, replyCode } from './reply';
 import type { JsonMap } from './http_request';
 import { SESSION_EXPIRED_TEXT, reportSessionExpired } from './session_expiry';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { debugLog } from '../platform/debug_log';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('SessionExpiry');
 

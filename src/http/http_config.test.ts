@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpConfig } from './http_config';
-import { HttpConfigStu } from '../student_oa/utils/http_config_stu';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 
 const ADDRESS_FIELDS = new Set(['ip', 'port', 'baseUrl']);
 

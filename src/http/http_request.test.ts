@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
 import axios from 'axios';
-import { FakeFileStore, setFileStore } from '../platform/files';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { setUpDevserverSession, type FaultOptions } from '../test/devserver_session';
+import { FakeFileStore, setFileStore } from '@/platform/files';
+import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/key_value_store';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { setUpDevserverSession, type FaultOptions } from '@/test/devserver_session';
 import { HttpConfig } from './http_config';
 import {
   CANCEL_REASON,

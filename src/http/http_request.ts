@@ -11,18 +11,18 @@
  */
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, isAxiosError } from 'axios';
 import { HttpConfig } from './http_config';
-import { decodeJson, encodeJson, toIdText } from '../model/json_text';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { baseName, getFileStore, type OpenResult } from '../platform/files';
-import { debugLog } from '../platform/debug_log';
+import { decodeJson, encodeJson, toIdText } from '@/model/json_text';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { baseName, getFileStore, type OpenResult } from '@/platform/files';
+import { debugLog } from '@/platform/debug_log';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
 import { expiredSessionText, noticeExpiredSession } from './expired_reply';
 import { refusalText } from './reply';
 import { earlyReplyAdapter, keepReadAhead, takeEarlyRequest, type EarlyReply } from './early_reply';
-import type { PageOpen } from '../utils/nav';
+import type { PageOpen } from '@/utils/nav';
 
 // The exact JSON codec is the models' (model/json_text.ts); the client's users take it from here too.
-export { decodeJson, encodeJson, reviveExactNumber, toIdText } from '../model/json_text';
+export { decodeJson, encodeJson, reviveExactNumber, toIdText } from '@/model/json_text';
 
 export type JsonMap = Record<string, unknown>;
 export type ErrorCallback = (text: string) => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { HttpRequest } from './http_request';
 import { HttpConfig } from './http_config';
 import { shareInFlight } from './in_flight';

@@ -1,6 +1,6 @@
 /** The push service in the browser, chosen where the app starts (browser_services.ts). */
-import { debugLog } from '../platform/debug_log';
-import { PushBase } from '../platform/push';
+import { debugLog } from '@/platform/debug_log';
+import { PushBase } from '@/platform/push';
 import type { AliasListener, BrowserPushOptions } from './push_stream';
 
 const debug = debugLog('BrowserPush');

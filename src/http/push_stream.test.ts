@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushStream, readPushEvent, type EventSourceLike, type StreamAddress } from './push_stream';
 import { BrowserPush } from './push_browser';
-import type { NotificationTray } from '../platform/system_notification';
-import type { PushEvent } from '../platform/push';
+import type { NotificationTray } from '@/platform/system_notification';
+import type { PushEvent } from '@/platform/push';
 
 const CONNECTING = 0;
 const OPEN = 1;

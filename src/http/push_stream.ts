@@ -10,13 +10,13 @@
  * status, the service away), or no ticket can be had, the stream is opened anew after a wait that
  * doubles from `firstRetryMs` up to `maxRetryMs`, and at once when the browser comes back online.
  */
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '@/platform/debug_log';
 import { HttpConfig } from './http_config';
 import { HttpRequest } from './http_request';
 import { requestReply, unreadable } from './reply';
-import { asMap, asText } from '../model/json_read';
-import type { PushBase, PushEvent } from '../platform/push';
-import { BrowserNotificationTray, type NotificationTray } from '../platform/system_notification';
+import { asMap, asText } from '@/model/json_read';
+import type { PushBase, PushEvent } from '@/platform/push';
+import { BrowserNotificationTray, type NotificationTray } from '@/platform/system_notification';
 
 const debug = debugLog('PushStream');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setUpDevserverSession } from '../test/devserver_session';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { recordExpiredSessions } from '../test/expired_sessions';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { recordExpiredSessions } from '@/test/expired_sessions';
 import { PUSH_TICKET_PATH, fetchPushTicket, pushStreamAddress } from './push_stream';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { FakeClock, setClock, type ClockService } from '../platform/clock';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Nav } from '../utils/nav';
-import { setUpDevserverSession, type FaultOptions } from '../test/devserver_session';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/key_value_store';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Nav } from '@/utils/nav';
+import { setUpDevserverSession, type FaultOptions } from '@/test/devserver_session';
 import { READ_AHEAD_LIFETIME } from './early_reply';
 import { HttpErrorText, HttpRequest, setBaseUrlForTests } from './http_request';
 

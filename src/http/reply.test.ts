@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpErrorText, HttpRequest, type JsonMap } from './http_request';
 import { readReply, refusalText, requestReply, unreadable, type ReadOptions, type ReplyOutcome } from './reply';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { setUpDevserverSession } from '@/test/devserver_session';
 
 describe('readReply', () => {
   const readName = (reply: JsonMap) => {

@@ -32,7 +32,7 @@
  * Lists that page go through `pageRequest` (widget/page_request.ts, it gives `PagedList` its
  * fetch); submissions through `SubmitAction`, which shows the failures.
  */
-import { asInt, isJsonMap, textForm } from '../model/json_read';
+import { asInt, isJsonMap, textForm } from '@/model/json_read';
 import type { ErrorCallback, JsonMap } from './http_request';
 
 export type ReplyOutcome<T> =

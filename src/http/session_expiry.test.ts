@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { setUpDevserverSession } from '../test/devserver_session';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { HttpConfig } from './http_config';
 import { HttpRequest } from './http_request';
 import { SESSION_EXPIRED_TEXT } from './session_expiry';
-import { recordExpiredSessions } from '../test/expired_sessions';
+import { recordExpiredSessions } from '@/test/expired_sessions';
 import { expiredSessionText } from './expired_reply';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

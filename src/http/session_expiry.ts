@@ -7,8 +7,8 @@
  * wherever none is given, the text is shown as a toast. The page that was refused keeps its own
  * view (and what was typed in it) until the user chooses.
  */
-import { Util } from '../utils/util';
-import { debugLog } from '../platform/debug_log';
+import { Util } from '@/utils/util';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('SessionExpiry');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../http/http_request';
+import { decodeJson } from '@/http/http_request';
 import { ApplyListData, ApplyListDataRecord, ApplyListEntity } from './apply_list_entity';
 
 const record = {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../http/http_request';
-import { JsonConvert, JsonReadError } from '../generated/json/base/json_convert_content';
+import { decodeJson } from '@/http/http_request';
+import { JsonConvert, JsonReadError } from '@/generated/json/base/json_convert_content';
 import { ApprovalDetailEntityEntity } from './approval_detail_entity_entity';
 import { WidgetBeanEntity } from './widget_bean_entity';
 import {
   approvalDetailEntityDataComponentDataEntityListToJson,
   approvalDetailEntityEntityFromJson,
-} from '../generated/json/approval_detail_entity_entity_helper';
-import { widgetBeanComponentListComponentDataEntityFromJson, widgetBeanEntityToJson } from '../generated/json/widget_bean_entity_helper';
+} from '@/generated/json/approval_detail_entity_entity_helper';
+import { widgetBeanComponentListComponentDataEntityFromJson, widgetBeanEntityToJson } from '@/generated/json/widget_bean_entity_helper';
 
 /** A detail reply as the server sends it (text, so the big ids go through the client's decoder). */
 const DETAIL_REPLY = `{

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, JsonReadError } from '../generated/json/base/json_convert_content';
+import { JsonConvert, JsonReadError } from '@/generated/json/base/json_convert_content';
 import { ConstactData, ConstactEntity } from './constact_entity';
 import { ContactsSearchDataPageData, ContactsSearchEntity } from './contacts_search_entity';
-import { constactDataToJson, constactEntityFromJson } from '../generated/json/constact_entity_helper';
-import { contactsSearchDataPageDataFromJson } from '../generated/json/contacts_search_entity_helper';
+import { constactDataToJson, constactEntityFromJson } from '@/generated/json/constact_entity_helper';
+import { contactsSearchDataPageDataFromJson } from '@/generated/json/contacts_search_entity_helper';
 
 describe('the address-book entities', () => {
   it('read a level leniently: a text code, a whole real id, an empty list and a missing one', () => {

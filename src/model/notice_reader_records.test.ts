@@ -5,7 +5,7 @@ import { NoticesEntity } from './notices_entity';
 import { NoticesDetailEntity } from './notices_detail_entity';
 import { PositionList, PositionModel, PositionSearchModel } from './position_records';
 import { StudentModel, StudentSearchModel } from './student_records';
-import { WorkerModel } from '../widget/pickers/chose_workers_search';
+import { WorkerModel } from '@/widget/pickers/chose_workers_search';
 
 const page = (rows: unknown) => ({ code: 200, data: { current: 1, total: 1, hasNext: false, records: rows } });
 

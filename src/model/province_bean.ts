@@ -4,8 +4,8 @@
  *
  * `ProvinceResult` is the picked region handed to a form: the three names and the three codes.
  */
-import { defineEntity, entityList, JsonReadError, notWritten, text, type EntityOf } from '../generated/json/base/json_convert_content';
-import { debugLog } from '../platform/debug_log';
+import { defineEntity, entityList, JsonReadError, notWritten, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('ProvinceBean');
 
@@ -51,7 +51,7 @@ export function parseProvinceList(text: string): ProvinceBean[] {
  */
 export async function loadJsonFile(): Promise<ProvinceBean[] | null> {
   try {
-    const { default: text } = await import('../assets/files/city.json?raw');
+    const { default: text } = await import('@/assets/files/city.json?raw');
     return parseProvinceList(text);
   } catch (error) {
     debug('the region list cannot be read', error);

@@ -6,15 +6,15 @@
  */
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '../widget/base_state';
-import { CustomWidgets } from '../widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip } from '../widget/custom_default_tab';
-import { APPLY_TABS } from '../page/apply_list_state';
-import { ApprovalPendingPage } from '../page/approval_pending_page';
-import { ApprovalControllerPage } from '../page/approval_controller_page';
-import { ComplimentControllerPage } from '../page/compliment_controller_page';
-import { ReadControllerPage } from '../page/read_controller_page';
-import * as AppColors from '../utils/app_colors';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip } from '@/widget/custom_default_tab';
+import { APPLY_TABS } from '@/page/apply_list_state';
+import { ApprovalPendingPage } from '@/page/approval_pending_page';
+import { ApprovalControllerPage } from '@/page/approval_controller_page';
+import { ComplimentControllerPage } from '@/page/compliment_controller_page';
+import { ReadControllerPage } from '@/page/read_controller_page';
+import * as AppColors from '@/utils/app_colors';
 
 export const APPLY_CENTRE_TITLE = '申请中心';
 

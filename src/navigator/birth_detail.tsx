@@ -1,13 +1,13 @@
 /** `BirthDetail`: one birthday wish on a card: the picture, who sent it (or to whom), the words, the day. */
 import { observer } from 'mobx-react-lite';
-import type { JsonInt } from '../model/json_read';
-import { dp } from '../utils/dp';
-import { StaticStyleUtils } from '../utils/static_style_utils';
-import { BaseState, usePageState } from '../widget/base_state';
-import { CustomWidgets } from '../widget/custom_widgets';
+import type { JsonInt } from '@/model/json_read';
+import { dp } from '@/utils/dp';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
 import { BirthDetailState } from './birth_detail_state';
-import birthPicture from '../assets/images/img_birth.svg';
-import * as AppColors from '../utils/app_colors';
+import birthPicture from '@/assets/images/img_birth.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export const BirthDetail = observer(function BirthDetail({ id }: { id: JsonInt }) {
   const state = usePageState(() => new BirthDetailState(id));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { birthdayWishes } from '../../devserver/families/home/seed';
-import { BirthWishBean } from '../model/birth_info_model';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { BirthWishBean } from '@/model/birth_info_model';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { BirthDetailState, wishView, type WishView } from './birth_detail_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -3,11 +3,11 @@
  * wish that does not come (no reply, a refusal, no data) leaves the page as it started.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../http/latest_only';
-import type { JsonInt } from '../model/json_read';
-import type { BirthInfoModel, BirthWishBean } from '../model/birth_info_model';
-import { BirthPresenter } from '../presenter/birth_presenter';
-import { Util } from '../utils/util';
+import { LatestOnly } from '@/http/latest_only';
+import type { JsonInt } from '@/model/json_read';
+import type { BirthInfoModel, BirthWishBean } from '@/model/birth_info_model';
+import { BirthPresenter } from '@/presenter/birth_presenter';
+import { Util } from '@/utils/util';
 
 export const BIRTH_TEXTS = {
   title: '生日祝福',

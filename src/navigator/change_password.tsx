@@ -4,13 +4,13 @@
  */
 import { useId, type ClipboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import { BaseState, usePageState } from '../widget/base_state';
-import { AppBar } from '../widget/custom_widgets';
-import { hideKeyboard } from '../widget/overlay_host';
-import { submitButtonStyle } from '../widget/submit_button';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { submitButtonStyle } from '@/widget/submit_button';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const TIP = 'Tip:新密码中大写字母、小写字母、数字、特殊字符,必须包含三种。密码长度至少8个字符,最多16个字符;';
 

@@ -4,16 +4,16 @@ import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { USERS_TEXTS } from '../../devserver/families/accounts/password';
 import { verifyPassword } from '../../devserver/passwords';
-import { HttpRequest, HttpErrorText } from '../http/http_request';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
-import { Util } from '../utils/util';
-import { Get } from '../utils/get';
-import { NavHost, navStack } from '../utils/nav';
-import { UserLogic } from '../state/user_logic';
-import { FakePush, setPush, type PushBase } from '../platform/push';
-import { KEY_PREFIX } from '../platform/key_value_store';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { HttpRequest, HttpErrorText } from '@/http/http_request';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { MenuPermissionUtil } from '@/utils/menu_permission_util';
+import { Util } from '@/utils/util';
+import { Get } from '@/utils/get';
+import { NavHost, navStack } from '@/utils/nav';
+import { UserLogic } from '@/state/user_logic';
+import { FakePush, setPush, type PushBase } from '@/platform/push';
+import { KEY_PREFIX } from '@/platform/key_value_store';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { CHANGE_PASSWORD_TEXTS, ChangePasswordState, checkPasswords, passwordClasses } from './change_password_state';
 
 describe('the password rule', () => {

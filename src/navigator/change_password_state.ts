@@ -6,11 +6,11 @@
  * address, the query or the reply.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Util } from '../utils/util';
-import { SubmitAction } from '../widget/submit_action';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
 import { signOut } from './login_navigator_routes';
 
 export const CHANGE_PASSWORD_TEXTS = {

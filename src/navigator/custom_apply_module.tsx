@@ -9,18 +9,18 @@
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
-import { BaseState, isShowKeyboard, usePageState } from '../widget/base_state';
-import { CustomWidgets } from '../widget/custom_widgets';
-import { LoadingWidget } from '../widget/loading_widget';
-import { LoadingState } from '../widget/loading_state';
-import { DynamicForm } from '../widget/module/dynamic_widget';
-import { ApplyFlowWidget } from '../widget/module/apply_flow_widget';
-import { hideKeyboard } from '../widget/overlay_host';
-import type { ApplyTableDataRecord } from '../model/apply_table_entity';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { BaseState, isShowKeyboard, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { DynamicForm } from '@/widget/module/dynamic_widget';
+import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
+import { hideKeyboard } from '@/widget/overlay_host';
+import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { CustomApplyModuleState } from './custom_apply_module_state';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface CustomApplyModuleProps {
   /** The quick-apply record: its `id` is the form's, its `formName` the title. */

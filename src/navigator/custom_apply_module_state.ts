@@ -12,23 +12,23 @@
  *   to reload (`EventRefreshBean`, then 1).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { firstText, requestReply } from '../http/reply';
-import { LatestOnly } from '../http/latest_only';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import { ApplyWidgetDataEntity } from '../model/apply_widget_data_entity';
-import type { ApplyTableDataRecord } from '../model/apply_table_entity';
-import { EventRefreshBean } from '../model/event_refresh_bean';
-import { isJsonMap } from '../model/json_read';
-import { Nav } from '../utils/nav';
-import { QuillBus } from '../utils/quill_bus';
-import { Util } from '../utils/util';
-import { failureState, LoadingState, refusalOf } from '../widget/loading_state';
-import { SubmitAction } from '../widget/submit_action';
-import { FormValues, type FormComponent } from '../widget/module/form_values';
-import type { ApplyFlowWidgetState } from '../widget/module/apply_flow_widget_state';
-import { FLOW_PREVIEW_TEXTS, FlowPreview } from '../widget/module/flow_preview';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { firstText, requestReply } from '@/http/reply';
+import { LatestOnly } from '@/http/latest_only';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { ApplyWidgetDataEntity } from '@/model/apply_widget_data_entity';
+import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import { isJsonMap } from '@/model/json_read';
+import { Nav } from '@/utils/nav';
+import { QuillBus } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
+import { FormValues, type FormComponent } from '@/widget/module/form_values';
+import type { ApplyFlowWidgetState } from '@/widget/module/apply_flow_widget_state';
+import { FLOW_PREVIEW_TEXTS, FlowPreview } from '@/widget/module/flow_preview';
 
 export const APPLY_TEXTS = {
   /** A required component is not filled. */

@@ -4,16 +4,16 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
-import { dp } from '../utils/dp';
-import { BaseState, usePageState } from '../widget/base_state';
-import { moveInRadioGroup, RadioButton } from '../widget/my_radiobutton';
-import { PrivacyWidget } from '../widget/privacy_widget';
-import { PrivacyDialog } from '../widget/privacy_dialog';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { moveInRadioGroup, RadioButton } from '@/widget/my_radiobutton';
+import { PrivacyWidget } from '@/widget/privacy_widget';
+import { PrivacyDialog } from '@/widget/privacy_dialog';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { LoginState } from './login_navigator_state';
 import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './login_navigator_icons';
-import loginImage from '../assets/images/img_login.svg';
-import * as AppColors from '../utils/app_colors';
+import loginImage from '@/assets/images/img_login.svg';
+import * as AppColors from '@/utils/app_colors';
 import './login_navigator.css';
 
 export const WELCOME_TEXT = '欢迎登录Harlow School';

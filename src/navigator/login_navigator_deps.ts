@@ -4,8 +4,8 @@
  * the login page and the root load it on demand, so the first screen stays light; the shells use
  * the same modules, so this is no extra load on their road.
  */
-export { HttpRequest } from '../http/http_request';
-export { HttpConfig } from '../http/http_config';
-export { CommonPresenter } from '../presenter/common_presenter';
-export { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '../widget/offered_forms_reads';
-export { registerOfflineShell } from '../platform/offline_shell';
+export { HttpRequest } from '@/http/http_request';
+export { HttpConfig } from '@/http/http_config';
+export { CommonPresenter } from '@/presenter/common_presenter';
+export { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/widget/offered_forms_reads';
+export { registerOfflineShell } from '@/platform/offline_shell';

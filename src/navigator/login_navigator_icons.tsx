@@ -1,6 +1,6 @@
 /** The small line icons of the login form. */
 import type { CSSProperties } from 'react';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 interface IconProps {
   size?: string;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { NavHost, navStack } from '../utils/nav';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
-import { PushUtil } from '../presenter/push_util';
+import { NavHost, navStack } from '@/utils/nav';
+import { MenuPermissionUtil } from '@/utils/menu_permission_util';
+import { PushUtil } from '@/presenter/push_util';
 import { dropSignIn, signOut } from './login_navigator_routes';
 import { WELCOME_TEXT } from './login_navigator';
-import { signInAs, setUpSignInKit } from '../test/login_navigator_test_kit';
+import { signInAs, setUpSignInKit } from '@/test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

@@ -2,8 +2,8 @@
  * The roads in and out of a sign-in: the login page and the sign-out, beside the road up to a shell
  * (login_road.ts, which the login page itself uses).
  */
-import { Nav } from '../utils/nav';
-import { Get } from '../utils/get';
+import { Nav } from '@/utils/nav';
+import { Get } from '@/utils/get';
 import { Login } from './login_navigator';
 import { dropSignIn } from './login_road';
 

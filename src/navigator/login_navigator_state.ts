@@ -3,15 +3,15 @@
  * encrypted password and client proof, the stored sign-in keys, the menu permissions, the shell).
  */
 import { makeAutoObservable } from 'mobx';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import type { UserEntity } from '../model/user_entity';
-import { asMap, textForm } from '../model/json_read';
-import { unreadable } from '../http/reply';
-import { Util } from '../utils/util';
-import { loadToast } from '../utils/toast_utils';
-import { debugLog } from '../platform/debug_log';
-import { RadioController } from '../widget/my_radiobutton';
-import { SubmitAction } from '../widget/submit_action';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import type { UserEntity } from '@/model/user_entity';
+import { asMap, textForm } from '@/model/json_read';
+import { unreadable } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { loadToast } from '@/utils/toast_utils';
+import { debugLog } from '@/platform/debug_log';
+import { RadioController } from '@/widget/my_radiobutton';
+import { SubmitAction } from '@/widget/submit_action';
 import { dropSignIn, fetchShellCode, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
 
 export const LOGIN_TEXTS = {

@@ -3,11 +3,11 @@
  * shells (each its own chunk, loaded only when opened), and the dropping of a sign-in. The login
  * page uses it, so it does not import the login page (login_navigator_routes.tsx opens that).
  */
-import { Nav } from '../utils/nav';
-import { deletePushAlias } from '../platform/push';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
-import { loadStudentShell as loadStudentShellCode } from '../student_oa';
+import { Nav } from '@/utils/nav';
+import { deletePushAlias } from '@/platform/push';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { MenuPermissionUtil } from '@/utils/menu_permission_util';
+import { loadStudentShell as loadStudentShellCode } from '@/student_oa';
 
 export type SignInDeps = typeof import('./login_navigator_deps');
 /** The sign-in road's server access and what only a login needs. */
@@ -36,7 +36,7 @@ export async function loadLoginDeps(): Promise<LoginDeps> {
   return { ...signIn, ...loginOnly };
 }
 
-const loadTeacherShell = loadOnce(() => import('../page/main_navigator'));
+const loadTeacherShell = loadOnce(() => import('@/page/main_navigator'));
 const loadStudentShell = loadOnce(loadStudentShellCode);
 
 /** The script files of each shell's road, as index.html's inline script names them. */

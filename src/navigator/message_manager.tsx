@@ -3,14 +3,14 @@
  * (chosen by the signed-in role) and each tab's list. Tabs and lists stay while the shell lives.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import { BaseState, usePageState } from '../widget/base_state';
-import { LoadingWidget } from '../widget/loading_widget';
-import { CustomTabBarLayout } from '../widget/custom_default_tab';
-import { MessageAll } from '../page/message_all_page';
-import { MessageOther } from '../page/message_other_page';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { CustomTabBarLayout } from '@/widget/custom_default_tab';
+import { MessageAll } from '@/page/message_all_page';
+import { MessageOther } from '@/page/message_other_page';
 import { MessageManagerState, type MessageTab } from './message_manager_state';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const MESSAGE_CENTRE_TITLE = '消息中心';
 

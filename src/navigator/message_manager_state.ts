@@ -3,10 +3,10 @@
  * a student login, and a phone with no stored role, see "全部" and "申请".
  */
 import { makeAutoObservable } from 'mobx';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { LoadingState } from '../widget/loading_state';
-import { TabController } from '../widget/custom_default_tab';
-import type { MessageKind } from '../page/message_list_state';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { LoadingState } from '@/widget/loading_state';
+import { TabController } from '@/widget/custom_default_tab';
+import type { MessageKind } from '@/page/message_list_state';
 
 /** One tab: its title and the messages its list holds (null: "全部"). */
 export interface MessageTab {

@@ -5,17 +5,17 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../widget/base_state';
-import { CustomWidgets } from '../widget/custom_widgets';
-import { HtmlContent } from '../widget/html_content';
-import { LoadingWidget } from '../widget/loading_widget';
-import { PreviewFile } from '../widget/preview_file';
-import * as AppColors from '../utils/app_colors';
-import { dp } from '../utils/dp';
-import type { PageProps } from '../utils/nav';
-import type { NoticeAttachmentEntityList } from '../model/notices_detail_entity';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { HtmlContent } from '@/widget/html_content';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { PreviewFile } from '@/widget/preview_file';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import type { PageProps } from '@/utils/nav';
+import type { NoticeAttachmentEntityList } from '@/model/notices_detail_entity';
 import { NOTICE_DETAIL_TEXTS, NoticeDetailState } from './notice_detail_state';
-import attachmentIcon from '../assets/images/img_attachment.svg';
+import attachmentIcon from '@/assets/images/img_attachment.svg';
 
 function Divider() {
   return <div aria-hidden="true" style={{ flex: 'none', height: 1, background: AppColors.divider }} />;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTICE_SEED } from '../../devserver/families/notices/seed';
 import { notices } from '../../devserver/families/notices/records';
-import { HttpConfig } from '../http/http_config';
-import { EventRefreshBean } from '../model/event_refresh_bean';
-import { setUpDevserverSession } from '../test/devserver_session';
-import { QuillBus } from '../utils/quill_bus';
-import { Util } from '../utils/util';
-import { LoadingState } from '../widget/loading_state';
-import { sanitizeHtml } from '../widget/html_content';
+import { HttpConfig } from '@/http/http_config';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { QuillBus } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { sanitizeHtml } from '@/widget/html_content';
 import { NoticeDetailState } from './notice_detail_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

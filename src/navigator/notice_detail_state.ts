@@ -5,17 +5,17 @@
  * fails shows its error view, whose retry loads again; nothing is posted then.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { LatestOnly } from '../http/latest_only';
-import { requestReply, unreadable } from '../http/reply';
-import { EventRefreshBean } from '../model/event_refresh_bean';
-import { NoticesDetailEntity, type NoticeAttachmentEntityList, type NoticeDetailData } from '../model/notices_detail_entity';
-import { failureState, LoadingState } from '../widget/loading_state';
-import { PermissionUtil } from '../utils/permission_util';
-import { QuillBus } from '../utils/quill_bus';
-import { Util } from '../utils/util';
-import { noticeDate } from '../page/notice_page_state';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, unreadable } from '@/http/reply';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import { NoticesDetailEntity, type NoticeAttachmentEntityList, type NoticeDetailData } from '@/model/notices_detail_entity';
+import { failureState, LoadingState } from '@/widget/loading_state';
+import { PermissionUtil } from '@/utils/permission_util';
+import { QuillBus } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import { noticeDate } from '@/page/notice_page_state';
 
 export const NOTICE_DETAIL_TEXTS = {
   title: '通知详情',

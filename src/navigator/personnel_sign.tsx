@@ -6,15 +6,15 @@
  */
 import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../utils/get';
-import { CommonLogic } from '../state/common_logic';
-import { BaseState } from '../widget/base_state';
-import { AppBar } from '../widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip } from '../widget/custom_default_tab';
-import { ErrorBoundary } from '../widget/error_boundary';
-import { SignPage } from '../page/sign_page';
-import { SignRecord } from '../page/sign_record';
-import * as AppColors from '../utils/app_colors';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
+import { BaseState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip } from '@/widget/custom_default_tab';
+import { ErrorBoundary } from '@/widget/error_boundary';
+import { SignPage } from '@/page/sign_page';
+import { SignRecord } from '@/page/sign_record';
+import * as AppColors from '@/utils/app_colors';
 
 const TABS = [
   { label: '外勤打卡', title: '外出考勤', render: () => <SignPage /> },

@@ -4,21 +4,21 @@
  * is offered.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../utils/app_colors';
-import { dp } from '../utils/dp';
-import type { ResultPage } from '../utils/result_page';
-import { Util } from '../utils/util';
-import { BaseState, usePageState } from '../widget/base_state';
-import { AppBar } from '../widget/custom_widgets';
-import { ErrorBoundary } from '../widget/error_boundary';
-import { ErrorMsgWidget } from '../widget/loading_widget';
-import { hideKeyboard } from '../widget/overlay_host';
-import { SearchContent } from '../widget/search_content_widget';
-import { SignMapArea } from '../page/sign_map_area';
-import { SignLocationView } from '../page/sign_location_view';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import type { ResultPage } from '@/utils/result_page';
+import { Util } from '@/utils/util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { ErrorBoundary } from '@/widget/error_boundary';
+import { ErrorMsgWidget } from '@/widget/loading_widget';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { SearchContent } from '@/widget/search_content_widget';
+import { SignMapArea } from '@/page/sign_map_area';
+import { SignLocationView } from '@/page/sign_location_view';
 import { SignAdjustmentState, SIGN_ADJUSTMENT_TEXTS } from './sign_adjustment_state';
-import type { LocationBean } from '../model/location_bean';
-import imgYes from '../assets/images/img_yes.svg';
+import type { LocationBean } from '@/model/location_bean';
+import imgYes from '@/assets/images/img_yes.svg';
 
 const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustmentState }) {
   if (!state.hasResults) return <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>{ErrorMsgWidget.initWidget({ state: 1 })}</div>;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SAMPLE_FIX } from '../platform/location';
-import { FakeMapController } from '../platform/map_view';
-import { FakeNearbySearch, setNearbySearch, type NearbySearchService } from '../platform/nearby_search';
-import { registerAppState } from '../utils/app_state';
-import { CommonLogic } from '../state/common_logic';
-import { Get } from '../utils/get';
-import { Nav } from '../utils/nav';
-import { readLocationResult } from '../utils/util';
-import { until } from '../test/devserver_session';
+import { SAMPLE_FIX } from '@/platform/location';
+import { FakeMapController } from '@/platform/map_view';
+import { FakeNearbySearch, setNearbySearch, type NearbySearchService } from '@/platform/nearby_search';
+import { registerAppState } from '@/utils/app_state';
+import { CommonLogic } from '@/state/common_logic';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { readLocationResult } from '@/utils/util';
+import { until } from '@/test/devserver_session';
 import { SignAdjustmentState } from './sign_adjustment_state';
 
 const place = (name: string, address: string | null, street = '文三路') => ({ name, address, latitude: 30.2806, longitude: 120.1358, keywords: [street] });

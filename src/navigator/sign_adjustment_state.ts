@@ -7,14 +7,14 @@
  * place stays chosen whatever the later replies hold.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../http/latest_only';
-import { LocationBean } from '../model/location_bean';
-import type { MapController } from '../platform/map_view';
-import { getNearbySearch } from '../platform/nearby_search';
-import { CommonLogic } from '../state/common_logic';
-import { Get } from '../utils/get';
-import { Nav } from '../utils/nav';
-import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from '../page/sign_location';
+import { LatestOnly } from '@/http/latest_only';
+import { LocationBean } from '@/model/location_bean';
+import type { MapController } from '@/platform/map_view';
+import { getNearbySearch } from '@/platform/nearby_search';
+import { CommonLogic } from '@/state/common_logic';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from '@/page/sign_location';
 
 /** Metres around the position that the search covers. */
 export const SEARCH_RADIUS = 200;

@@ -5,18 +5,18 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
-import { BaseState, usePageState } from '../widget/base_state';
-import { ImageNetwork } from '../widget/custom_widgets';
-import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '../widget/image_grid_cell';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { ImageNetwork } from '@/widget/custom_widgets';
+import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/image_grid_cell';
 import { SignRecordDetailState, SIGN_RECORD_DETAIL_TEXTS } from './sign_record_detail_state';
-import bgHomeHead from '../assets/images/bg_home_head.svg';
-import imgAddress from '../assets/images/img_address.svg';
-import imgDatetime from '../assets/images/img_datetime.svg';
-import imgTips from '../assets/images/img_tips.svg';
-import imgImageTip from '../assets/images/img_image_tip.svg';
-import * as AppColors from '../utils/app_colors';
+import bgHomeHead from '@/assets/images/bg_home_head.svg';
+import imgAddress from '@/assets/images/img_address.svg';
+import imgDatetime from '@/assets/images/img_datetime.svg';
+import imgTips from '@/assets/images/img_tips.svg';
+import imgImageTip from '@/assets/images/img_image_tip.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export interface SignRecordDetailProps {
   /** The record's id (a text). */

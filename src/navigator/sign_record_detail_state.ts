@@ -3,14 +3,14 @@
  * opens. Until the reply is in, and when none comes, every value shows "-"; a refusal says why.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../http/http_config';
-import { HttpRequest } from '../http/http_request';
-import { LatestOnly } from '../http/latest_only';
-import { requestReply } from '../http/reply';
-import { SignRecordDetailData, type ImageBean, type RecordDetail } from '../model/sign_record_data';
-import { UserLogic } from '../state/user_logic';
-import { Get } from '../utils/get';
-import { Util } from '../utils/util';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { SignRecordDetailData, type ImageBean, type RecordDetail } from '@/model/sign_record_data';
+import { UserLogic } from '@/state/user_logic';
+import { Get } from '@/utils/get';
+import { Util } from '@/utils/util';
 
 export const SIGN_RECORD_DETAIL_TEXTS = {
   title: '考勤详情',

@@ -3,9 +3,9 @@
  * back the place tapped, and the detail of one check-in.
  */
 import { createElement } from 'react';
-import type { LocationBean } from '../model/location_bean';
-import { Nav } from '../utils/nav';
-import { openPage } from '../utils/result_page';
+import type { LocationBean } from '@/model/location_bean';
+import { Nav } from '@/utils/nav';
+import { openPage } from '@/utils/result_page';
 import { SignAdjustment } from './sign_adjustment';
 import { SignRecordDetail } from './sign_record_detail';
 

@@ -3,7 +3,7 @@
  * thousands grouped by commas from 1,000 on, a leading "-" for amounts below zero. Worked out in
  * whole numbers, so no amount is rounded on its way.
  */
-import type { JsonInt } from '../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 /** 5 → "0.05", 123456 → "1,234.56", -250000 → "-2,500.00"; none → "0.00". */
 export function getFormatStepCount(fen: JsonInt | null | undefined): string {

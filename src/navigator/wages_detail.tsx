@@ -3,19 +3,19 @@
  * month cards whose sheets open to their items.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
-import { StaticStyleUtils } from '../utils/static_style_utils';
-import type { MonthList, SheetList, FieldList } from '../model/wages_bean';
-import { BaseState, usePageState } from '../widget/base_state';
-import { AppBar } from '../widget/custom_widgets';
-import { LoadingWidget } from '../widget/loading_widget';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import type { MonthList, SheetList, FieldList } from '@/model/wages_bean';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
 import { UserHeader } from './mine/widget/user_header';
 import { WagesDetailState } from './wages_detail_state';
 import { getFormatStepCount, monthHeader, twoDigits } from './wages_amount';
-import background from '../assets/images/img_mine_attendance_bg.svg';
-import dropDown from '../assets/images/img_wage_dropdownx2.svg';
-import upward from '../assets/images/img_wage_upwardx2.svg';
+import background from '@/assets/images/img_mine_attendance_bg.svg';
+import dropDown from '@/assets/images/img_wage_dropdownx2.svg';
+import upward from '@/assets/images/img_wage_upwardx2.svg';
 
 const ACCENT = AppColors.indigo35;
 const DARK = AppColors.text;

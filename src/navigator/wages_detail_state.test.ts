@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpErrorText, HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { FakeClock, setClock, type ClockService } from '../platform/clock';
-import { setUpDevserverSession } from '../test/devserver_session';
-import { Util } from '../utils/util';
-import { LoadingState } from '../widget/loading_state';
+import { HttpErrorText, HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
 import { getFormatStepCount, monthHeader } from './wages_amount';
 import { rangeQuery, WagesDetailState } from './wages_detail_state';
 

@@ -7,19 +7,19 @@
  * range without months shows 0.00. A retry repeats the request that failed, as it was sent.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { LatestOnly } from '../http/latest_only';
-import { requestReply, type ReplyFailure } from '../http/reply';
-import type { JsonInt } from '../model/json_read';
-import { WagesBean, type MonthList } from '../model/wages_bean';
-import { YearModel } from '../model/yearmodel';
-import { Clock } from '../platform/clock';
-import { UserLogic } from '../state/user_logic';
-import { Get } from '../utils/get';
-import { Util } from '../utils/util';
-import { CustomDatePicker, type DateTimeRange } from '../widget/custom_date_picker';
-import { LoadingState } from '../widget/loading_state';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, type ReplyFailure } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { WagesBean, type MonthList } from '@/model/wages_bean';
+import { YearModel } from '@/model/yearmodel';
+import { Clock } from '@/platform/clock';
+import { UserLogic } from '@/state/user_logic';
+import { Get } from '@/utils/get';
+import { Util } from '@/utils/util';
+import { CustomDatePicker, type DateTimeRange } from '@/widget/custom_date_picker';
+import { LoadingState } from '@/widget/loading_state';
 
 /** A range of months as it is asked for. */
 export interface SalaryRange {

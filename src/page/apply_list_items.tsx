@@ -4,14 +4,14 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import { ImageNetwork } from '../widget/custom_widgets';
-import { MyListview } from '../widget/my_listview';
-import { BaseState, usePageState } from '../widget/base_state';
-import type { ApplyListDataRecord } from '../model/apply_list_entity';
-import { toIdText } from '../http/http_request';
+import { dp } from '@/utils/dp';
+import { ImageNetwork } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import { BaseState, usePageState } from '@/widget/base_state';
+import type { ApplyListDataRecord } from '@/model/apply_list_entity';
+import { toIdText } from '@/http/http_request';
 import { ApplyListState, type ApplyListMode } from './apply_list_state';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** Colour of a status no table knows: a neutral grey that shows on the white card. */
 export const UNKNOWN_STATUS_COLOR = AppColors.grey;

@@ -11,14 +11,14 @@
  * bus (a submission, a decision) reloads it too.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { pageRequest } from '../widget/page_request';
-import { ApplyListEntity, type ApplyListDataRecord } from '../model/apply_list_entity';
-import { EventRefreshBean } from '../model/event_refresh_bean';
-import { Nav } from '../utils/nav';
-import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
-import { PagedList, type PageRows } from '../widget/paged_list';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { pageRequest } from '@/widget/page_request';
+import { ApplyListEntity, type ApplyListDataRecord } from '@/model/apply_list_entity';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import { Nav } from '@/utils/nav';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { PagedList, type PageRows } from '@/widget/paged_list';
 import type { ApprovalPendingDetailProps } from './approval_pending_detail_state';
 
 /** Applications asked per page. */

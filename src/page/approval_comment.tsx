@@ -3,14 +3,14 @@
  * 201 when the comment was taken; going back closes it with nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import type { ResultPage } from '../utils/result_page';
-import { usePageState } from '../widget/base_state';
+import { dp } from '@/utils/dp';
+import type { ResultPage } from '@/utils/result_page';
+import { usePageState } from '@/widget/base_state';
 import { ApprovalCommentState, type COMMENT_ACCEPTED } from './approval_comment_state';
 import { TextEntryPage } from './approval_submit_button';
-import imgAttachment from '../assets/images/img_attachment.svg';
-import imgClose from '../assets/images/img_close.svg';
-import * as AppColors from '../utils/app_colors';
+import imgAttachment from '@/assets/images/img_attachment.svg';
+import imgClose from '@/assets/images/img_close.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export { COMMENT_ACCEPTED } from './approval_comment_state';
 

@@ -4,15 +4,15 @@
  * refused or failed upload or comment keeps the text and the picture and says why.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { replyText } from '../http/reply';
-import { Nav } from '../utils/nav';
-import { Util } from '../utils/util';
-import { FilePickerUtil, type FileResult } from '../widget/file_picker_util';
-import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
-import { fileDataToUrlEntity, type FileData } from '../model/file_data';
-import { UPLOAD_FAILED_TEXT, UPLOAD_REPLY } from '../widget/module/upload_reply';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { replyText } from '@/http/reply';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { FilePickerUtil, type FileResult } from '@/widget/file_picker_util';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
+import { fileDataToUrlEntity, type FileData } from '@/model/file_data';
+import { UPLOAD_FAILED_TEXT, UPLOAD_REPLY } from '@/widget/module/upload_reply';
 
 /** The page's result after a comment was taken. */
 export const COMMENT_ACCEPTED = 201;

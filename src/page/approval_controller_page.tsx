@@ -1,6 +1,6 @@
 /** "我已审批": the applications I have decided, each with my decision. */
 import { observer } from 'mobx-react-lite';
-import type { ApplyListDataRecord } from '../model/apply_list_entity';
+import type { ApplyListDataRecord } from '@/model/apply_list_entity';
 import type { ApplyListState } from './apply_list_state';
 import { ApplicantRow, ApplyCard, ApplyListView, CodeAndTime, TitleRow, decisionColor, shown } from './apply_list_items';
 

@@ -4,12 +4,12 @@
  * (`undoApplyView`); nobody else gets one.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import type { ApprovalPendingDetailState } from './approval_pending_detail_state';
-import imgComment from '../assets/images/img_comment.svg';
-import imgTransfer from '../assets/images/img_transfer.svg';
-import imgUndo from '../assets/images/img_undo.svg';
-import * as AppColors from '../utils/app_colors';
+import imgComment from '@/assets/images/img_comment.svg';
+import imgTransfer from '@/assets/images/img_transfer.svg';
+import imgUndo from '@/assets/images/img_undo.svg';
+import * as AppColors from '@/utils/app_colors';
 
 function IconAction({ picture, label, onTap, disabled, grow }: { picture: string; label: string; onTap: () => void; disabled: boolean; grow?: boolean }) {
   return (

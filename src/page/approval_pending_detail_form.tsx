@@ -2,15 +2,15 @@
  * The form card of the approval detail (`dynamicWidgets`): one read-only row per component of the
  * filled form, in order.
  */
-import { Nav } from '../utils/nav';
-import { dp } from '../utils/dp';
-import { TextWidget } from '../widget/module/text_widget';
-import { ImageShowWidget } from '../widget/module/image_show_widget';
-import { FileShowWidget } from '../widget/module/file_show_widget';
-import { RationBar } from '../widget/module/ration_bar';
-import type { WidgetBeanEntity } from '../model/widget_bean_entity';
+import { Nav } from '@/utils/nav';
+import { dp } from '@/utils/dp';
+import { TextWidget } from '@/widget/module/text_widget';
+import { ImageShowWidget } from '@/widget/module/image_show_widget';
+import { FileShowWidget } from '@/widget/module/file_show_widget';
+import { RationBar } from '@/widget/module/ration_bar';
+import type { WidgetBeanEntity } from '@/model/widget_bean_entity';
 import { formRows, type FormRow } from './approval_pending_detail_rows';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** One row (`dynamicWidget`). */
 function DynamicWidget({ row }: { row: FormRow }) {

@@ -2,12 +2,12 @@
  * The read-only rows of the filled form on the approval detail: one per component, chosen by the
  * component's `libraryId`, with the stored value of its `componentDataEntity`.
  */
-import { toIdText } from '../http/http_request';
+import { toIdText } from '@/http/http_request';
 import type {
   WidgetBeanComponentList,
   WidgetBeanComponentListComponentDataEntity,
   WidgetBeanComponentListComponentDataEntityComponentDataUrlEntityList,
-} from '../model/widget_bean_entity';
+} from '@/model/widget_bean_entity';
 
 export type FormRow =
   /** A title and a value; `link` rows open the in-app web page on a tap. */

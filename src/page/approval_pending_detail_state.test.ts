@@ -5,21 +5,21 @@ import { APPROVAL_PATHS, APPROVAL_TEXTS } from '../../devserver/families/approva
 import { applications, type ApprovalApp } from '../../devserver/families/approval/records';
 import { FLOW_TEXTS } from '../../devserver/families/approval/engine';
 import { listFor, type ListType } from '../../devserver/families/approval/lists';
-import { HttpErrorText, HttpRequest } from '../http/http_request';
-import { Util } from '../utils/util';
-import { Get } from '../utils/get';
-import { Nav } from '../utils/nav';
-import { QuillBus } from '../utils/quill_bus';
-import { UserLogic } from '../state/user_logic';
-import { EventRefreshBean } from '../model/event_refresh_bean';
-import { LoadingState } from '../widget/loading_state';
-import { FakeFilePicker, setFilePicker, type FilePickerService } from '../platform/file_picker';
-import { FakeFileStore, setFileStore } from '../platform/files';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { HttpErrorText, HttpRequest } from '@/http/http_request';
+import { Util } from '@/utils/util';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { QuillBus } from '@/utils/quill_bus';
+import { UserLogic } from '@/state/user_logic';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import { LoadingState } from '@/widget/loading_state';
+import { FakeFilePicker, setFilePicker, type FilePickerService } from '@/platform/file_picker';
+import { FakeFileStore, setFileStore } from '@/platform/files';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { ApprovalPendingDetailState, type ApprovalPendingDetailProps } from './approval_pending_detail_state';
 import { ApprovalResultCommentState } from './approval_result_comment_state';
 import { ApprovalCommentState, COMMENT_ACCEPTED, COMMENT_FAILED_TEXT } from './approval_comment_state';
-import { SUBMIT_TEXTS } from '../widget/submit_action';
+import { SUBMIT_TEXTS } from '@/widget/submit_action';
 
 type Login = keyof typeof SAMPLE_ACCOUNTS;
 

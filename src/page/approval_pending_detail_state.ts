@@ -8,21 +8,21 @@
  */
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { replyText, requestReply, unreadable } from '../http/reply';
-import { LatestOnly } from '../http/latest_only';
-import { asInt, asMap, asText, isJsonMap, type JsonInt } from '../model/json_read';
-import { WidgetBeanEntity } from '../model/widget_bean_entity';
-import { ApprovalDetailEntityEntity, type ApprovalDetailEntityDataLoopFlowInfoList } from '../model/approval_detail_entity_entity';
-import { failureState, LoadingState, refusalOf } from '../widget/loading_state';
-import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
-import { Get } from '../utils/get';
-import { Nav } from '../utils/nav';
-import { openPage } from '../utils/result_page';
-import { Util } from '../utils/util';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { UserLogic } from '../state/user_logic';
+import { HttpRequest, toIdText, type JsonMap } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { replyText, requestReply, unreadable } from '@/http/reply';
+import { LatestOnly } from '@/http/latest_only';
+import { asInt, asMap, asText, isJsonMap, type JsonInt } from '@/model/json_read';
+import { WidgetBeanEntity } from '@/model/widget_bean_entity';
+import { ApprovalDetailEntityEntity, type ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { openPage } from '@/utils/result_page';
+import { Util } from '@/utils/util';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { UserLogic } from '@/state/user_logic';
 import { ApprovalResultComment, type DecisionWord } from './approval_result_comment';
 import { ApprovalComment, COMMENT_ACCEPTED } from './approval_comment';
 

@@ -4,14 +4,14 @@
  * request keeps the page and the typed reason, and says why.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { replyText } from '../http/reply';
-import { Get } from '../utils/get';
-import { Nav } from '../utils/nav';
-import { Util } from '../utils/util';
-import { CommonLogic } from '../state/common_logic';
-import { SubmitAction, SUBMIT_TEXTS } from '../widget/submit_action';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { replyText } from '@/http/reply';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { CommonLogic } from '@/state/common_logic';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
 import { sendDecisionEvents } from './approval_actions';
 
 export type DecisionWord = '同意' | '拒绝';

@@ -1,13 +1,13 @@
 /** The page of one text and its "提交" that the reason and comment pages are built on. */
 import { useId, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
-import { dp } from '../utils/dp';
-import { VISUALLY_HIDDEN } from '../utils/static_style_utils';
-import { BaseState } from '../widget/base_state';
-import { SubmitButton } from '../widget/submit_button';
-import { CustomWidgets } from '../widget/custom_widgets';
-import { hideKeyboard } from '../widget/overlay_host';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
+import { BaseState } from '@/widget/base_state';
+import { SubmitButton } from '@/widget/submit_button';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { hideKeyboard } from '@/widget/overlay_host';
+import * as AppColors from '@/utils/app_colors';
 
 export interface TextEntryPageProps {
   /** The app bar's title. */

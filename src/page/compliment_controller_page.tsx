@@ -1,6 +1,6 @@
 /** "我已发起": the applications I started, each with its state. */
 import { observer } from 'mobx-react-lite';
-import type { ApplyListDataRecord } from '../model/apply_list_entity';
+import type { ApplyListDataRecord } from '@/model/apply_list_entity';
 import type { ApplyListState } from './apply_list_state';
 import { ApplyCard, ApplyListView, CodeAndTime, TitleRow, initiatorColor, shown } from './apply_list_items';
 

@@ -5,8 +5,8 @@ import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { hasRead, noticesFor } from '../../devserver/families/notices/records';
 import { requestLog } from '../../devserver/test_controls';
 import { birthdayWishes } from '../../devserver/families/home/seed';
-import { CommonPresenter } from '../presenter/common_presenter';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { HomePage } from './home_page';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -5,15 +5,15 @@
  * user is told, and the next dialog tries again.
  */
 import type { BirthDialogHandle, HomeBirthDialogs } from './home_page_state';
-import { HttpErrorText } from '../http/http_request';
-import { Util } from '../utils/util';
+import { HttpErrorText } from '@/http/http_request';
+import { Util } from '@/utils/util';
 
-type Dialogs = typeof import('../utils/birthday_dialogs').BirthdayDialogs;
+type Dialogs = typeof import('@/utils/birthday_dialogs').BirthdayDialogs;
 
 let loading: Promise<Dialogs> | null = null;
 
 function loadDialogs(): Promise<Dialogs> {
-  loading ??= import('../utils/birthday_dialogs').then(
+  loading ??= import('@/utils/birthday_dialogs').then(
     (module) => module.BirthdayDialogs,
     (error: unknown) => {
       loading = null;

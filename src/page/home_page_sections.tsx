@@ -4,21 +4,21 @@
  * of home_page.css.
  */
 import { observer } from 'mobx-react-lite';
-import { Nav, type PageTarget } from '../utils/nav';
-import { Marquee } from '../widget/marquee';
+import { Nav, type PageTarget } from '@/utils/nav';
+import { Marquee } from '@/widget/marquee';
 import { COUNTERS, noticeTime, type HomePageState } from './home_page_state';
-import imgLogoMarkup from '../assets/stu_img/img_logo.svg?raw';
-import imgStuMsgMarkup from '../assets/stu_img/img_stu_msg.svg?raw';
-import imgMsgTipMarkup from '../assets/stu_img/img_home_msg_tip.svg?raw';
-import imgNotifiMarkup from '../assets/images/img_notifi.svg?raw';
-import imgBirthdayCount from '../assets/images/img_birthday_count.svg';
-import imgCircleCloseMarkup from '../assets/images/img_circle_close.svg?raw';
-import iconTclrw from '../assets/images/icon_tclrw.svg';
-import iconDcsq from '../assets/images/icon_dcsq.svg';
-import iconDcjhy from '../assets/images/icon_dcjhy.svg';
-import iconDclgw from '../assets/images/icon_dclgw.svg';
-import { builtInIcon } from '../widget/built_in_icons';
-import { BuiltInPicture } from '../widget/built_in_picture';
+import imgLogoMarkup from '@/assets/stu_img/img_logo.svg?raw';
+import imgStuMsgMarkup from '@/assets/stu_img/img_stu_msg.svg?raw';
+import imgMsgTipMarkup from '@/assets/stu_img/img_home_msg_tip.svg?raw';
+import imgNotifiMarkup from '@/assets/images/img_notifi.svg?raw';
+import imgBirthdayCount from '@/assets/images/img_birthday_count.svg';
+import imgCircleCloseMarkup from '@/assets/images/img_circle_close.svg?raw';
+import iconTclrw from '@/assets/images/icon_tclrw.svg';
+import iconDcsq from '@/assets/images/icon_dcsq.svg';
+import iconDcjhy from '@/assets/images/icon_dcjhy.svg';
+import iconDclgw from '@/assets/images/icon_dclgw.svg';
+import { builtInIcon } from '@/widget/built_in_icons';
+import { BuiltInPicture } from '@/widget/built_in_picture';
 
 const imgLogo = builtInIcon(imgLogoMarkup);
 const imgStuMsg = builtInIcon(imgStuMsgMarkup);

@@ -14,30 +14,30 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { HttpErrorText } from '../http/http_request';
-import { LatestOnly } from '../http/latest_only';
-import { requestReply, unreadable } from '../http/reply';
-import { Get } from '../utils/get';
-import { Clock } from '../platform/clock';
-import { debugLog } from '../platform/debug_log';
-import { SubmitAction } from '../widget/submit_action';
-import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { MenuPermissionUtil, type MenuBean } from '../utils/menu_permission_util';
-import { Util } from '../utils/util';
-import { CommonLogic } from '../state/common_logic';
-import { UserLogic } from '../state/user_logic';
-import { CommonPresenter } from '../presenter/common_presenter';
-import { NoticePresenter } from '../presenter/notice_presenter';
-import { isJsonMap, textForm, type JsonInt } from '../model/json_read';
-import { defineEntity, text } from '../generated/json/base/json_convert_content';
-import { UserInfoBean, type UserInfoData } from '../model/user_info_bean';
-import { BirthData, type BirthBean } from '../model/birth_data';
-import type { NoticeRecords } from '../model/notice_records';
-import { EventRefreshBean } from '../model/event_refresh_bean';
-import { afterFirstPaint } from '../utils/after_first_paint';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { HttpErrorText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, unreadable } from '@/http/reply';
+import { Get } from '@/utils/get';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
+import { SubmitAction } from '@/widget/submit_action';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { MenuPermissionUtil, type MenuBean } from '@/utils/menu_permission_util';
+import { Util } from '@/utils/util';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { NoticePresenter } from '@/presenter/notice_presenter';
+import { isJsonMap, textForm, type JsonInt } from '@/model/json_read';
+import { defineEntity, text } from '@/generated/json/base/json_convert_content';
+import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean';
+import { BirthData, type BirthBean } from '@/model/birth_data';
+import type { NoticeRecords } from '@/model/notice_records';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 
 /** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
 export interface BirthDialogHandle {

@@ -3,8 +3,8 @@
  * "我的" pages), the message centre that the student shell shows as its "消息" tab, and the
  * password change, opened by name.
  */
-export { signOut } from '../navigator/login_navigator_routes';
+export { signOut } from '@/navigator/login_navigator_routes';
 export { registerShellPages, type ShellPageName } from './shell_page_table';
 
 /** The message centre's code (its own chunk), for a shell's "消息" tab. */
-export const loadMessageManager = () => import('../navigator/message_manager');
+export const loadMessageManager = () => import('@/navigator/message_manager');

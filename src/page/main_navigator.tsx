@@ -5,42 +5,42 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseState, usePageState } from '../widget/base_state';
+import { BaseState, usePageState } from '@/widget/base_state';
 import { MainNavigatorState } from './main_navigator_state';
-import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../widget/shell_tab_bar';
-import { TabPlaceholder } from '../widget/tab_placeholder';
-import { LoadingWidget } from '../widget/loading_widget';
-import * as AppColors from '../utils/app_colors';
-import { lazyPage } from '../widget/lazy_page';
-import { useExitGuard } from '../widget/exit_guard';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget/shell_tab_bar';
+import { TabPlaceholder } from '@/widget/tab_placeholder';
+import { LoadingWidget } from '@/widget/loading_widget';
+import * as AppColors from '@/utils/app_colors';
+import { lazyPage } from '@/widget/lazy_page';
+import { useExitGuard } from '@/widget/exit_guard';
 import { HomePage } from './home_page';
 import { registerShellPages } from './shell_page_table';
 import { registerApprovalPages } from './approval';
-import { registerNoticePages } from '../navigator/notice';
-import { registerTaskPages } from '../navigator/mytask';
-import { registerMeetingPages } from '../navigator/meeting';
-import { registerDocumentPages } from '../navigator/official_detail';
-import { loadMinePage, registerPersonalPages } from '../navigator/mine';
-import { registerTimetablePages } from '../navigator/timeTable';
-import { registerDataCollectionPages } from '../navigator/table_module_items/data_collection';
-import { registerDormitoryAttendancePages } from '../navigator/table_module_items/dormitory_attendance';
-import { registerCockpitPages } from '../navigator/data_cockpit';
-import { registerPracticeGuidancePages } from '../navigator/table_module_items/practice_guidance';
-import { registerTeacherDevelopmentPages } from '../navigator/news_module/teacher_development';
-import { registerLessonsPages } from '../navigator/table_module_items/listen_comment_lessons';
-import { registerClassManagementPages, registerCoachPages } from '../navigator/table_module_items/class_management';
-import { registerMaterialsPages } from '../navigator/table_module_items/material_receiver';
-import { registerRepairsPages } from '../navigator/table_module_items/repair_application';
+import { registerNoticePages } from '@/navigator/notice';
+import { registerTaskPages } from '@/navigator/mytask';
+import { registerMeetingPages } from '@/navigator/meeting';
+import { registerDocumentPages } from '@/navigator/official_detail';
+import { loadMinePage, registerPersonalPages } from '@/navigator/mine';
+import { registerTimetablePages } from '@/navigator/timeTable';
+import { registerDataCollectionPages } from '@/navigator/table_module_items/data_collection';
+import { registerDormitoryAttendancePages } from '@/navigator/table_module_items/dormitory_attendance';
+import { registerCockpitPages } from '@/navigator/data_cockpit';
+import { registerPracticeGuidancePages } from '@/navigator/table_module_items/practice_guidance';
+import { registerTeacherDevelopmentPages } from '@/navigator/news_module/teacher_development';
+import { registerLessonsPages } from '@/navigator/table_module_items/listen_comment_lessons';
+import { registerClassManagementPages, registerCoachPages } from '@/navigator/table_module_items/class_management';
+import { registerMaterialsPages } from '@/navigator/table_module_items/material_receiver';
+import { registerRepairsPages } from '@/navigator/table_module_items/repair_application';
 
 // The home tab is the shell's first sight: it comes with the shell's own code, with no wait of
 // its own. The other tabs load the first time they are shown.
 const ContactsTab = lazyPage(
-  () => import('../widget/pickers/contacts_navigator'),
+  () => import('@/widget/pickers/contacts_navigator'),
   () => <TabPlaceholder title="通讯录" />,
 );
 const MineTab = lazyPage(loadMinePage, () => <TabPlaceholder title="我的" />);
 const MessageManager = lazyPage(
-  () => import('../navigator/message_manager'),
+  () => import('@/navigator/message_manager'),
   () => <LoadingWidget />,
 );
 

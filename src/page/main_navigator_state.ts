@@ -4,12 +4,12 @@
  * which only records whether a newer version exists).
  */
 import { makeAutoObservable } from 'mobx';
-import { Get } from '../utils/get';
-import { CommonLogic } from '../state/common_logic';
-import { CommonPresenter } from '../presenter/common_presenter';
-import { PushUtil } from '../presenter/push_util';
-import { debugLog } from '../platform/debug_log';
-import { afterFirstPaint } from '../utils/after_first_paint';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { PushUtil } from '@/presenter/push_util';
+import { debugLog } from '@/platform/debug_log';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 
 const debug = debugLog('MainNavigator');
 

@@ -9,15 +9,15 @@
  * one (a pull-down, a retry) also reloads the unread count.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpErrorText, HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import type { ReplyOutcome } from '../http/reply';
-import { pageRequest } from '../widget/page_request';
-import { decodeMsgData, MessageDataModel, type MessageDataList } from '../model/message_data';
-import { CommonPresenter } from '../presenter/common_presenter';
-import { Clock } from '../platform/clock';
-import { Util } from '../utils/util';
-import { PagedList, type PageResult, type PageRows } from '../widget/paged_list';
+import { HttpErrorText, HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import type { ReplyOutcome } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import { decodeMsgData, MessageDataModel, type MessageDataList } from '@/model/message_data';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { Clock } from '@/platform/clock';
+import { Util } from '@/utils/util';
+import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
 import { openMessage } from './message_routes';
 
 /** Rows asked per page. */

@@ -3,11 +3,11 @@
  * (`Nav.open`) and the props each is given. A name that no subsystem has registered yet opens
  * nothing. Pages that the home menu opens too keep the menu's names, so one registration serves both.
  */
-import { toIdText } from '../http/http_request';
-import { asInt } from '../model/json_read';
-import { CustomMsgDataBean, decodeMsgData, type MessageDataList } from '../model/message_data';
-import { kindByNumber } from '../model/teacher_development_kinds';
-import { Nav, type PageTarget } from '../utils/nav';
+import { toIdText } from '@/http/http_request';
+import { asInt } from '@/model/json_read';
+import { CustomMsgDataBean, decodeMsgData, type MessageDataList } from '@/model/message_data';
+import { kindByNumber } from '@/model/teacher_development_kinds';
+import { Nav, type PageTarget } from '@/utils/nav';
 
 /** Page names the messages open. */
 export const MESSAGE_PAGE_NAMES = {

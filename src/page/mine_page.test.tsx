@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Get } from '../utils/get';
-import { Nav, NavHost } from '../utils/nav';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { registerAppState } from '../utils/app_state';
-import { CommonLogic } from '../state/common_logic';
-import { UserLogic } from '../state/user_logic';
-import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../platform/package_info';
-import { FakePush, setPush, type PushBase } from '../platform/push';
-import { KEY_PREFIX } from '../platform/key_value_store';
+import { Get } from '@/utils/get';
+import { Nav, NavHost } from '@/utils/nav';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { registerAppState } from '@/utils/app_state';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '@/platform/package_info';
+import { FakePush, setPush, type PushBase } from '@/platform/push';
+import { KEY_PREFIX } from '@/platform/key_value_store';
 import { MinePage } from './mine_page';
 import { MinePageState } from './mine_page_state';
 

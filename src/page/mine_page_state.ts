@@ -4,16 +4,16 @@
  * The tab itself asks the server nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import { Get } from '../utils/get';
-import { Nav, type PlainPageName } from '../utils/nav';
-import { DialogUtil } from '../utils/dialog_util';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { UserLogic } from '../state/user_logic';
-import { CommonLogic } from '../state/common_logic';
-import { getPackageInfo } from '../platform/package_info';
-import { NEW_VERSION_PREFIX } from '../presenter/common_presenter';
+import { Get } from '@/utils/get';
+import { Nav, type PlainPageName } from '@/utils/nav';
+import { DialogUtil } from '@/utils/dialog_util';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { UserLogic } from '@/state/user_logic';
+import { CommonLogic } from '@/state/common_logic';
+import { getPackageInfo } from '@/platform/package_info';
+import { NEW_VERSION_PREFIX } from '@/presenter/common_presenter';
 import { signOut } from './index';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '@/platform/debug_log';
 
 export const CURRENT_VERSION_PREFIX = '当前版本';
 

@@ -4,15 +4,15 @@
  * a row the notice.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../widget/base_state';
-import { CustomWidgets } from '../widget/custom_widgets';
-import { CustomDatePicker } from '../widget/custom_date_picker';
-import { MyListview } from '../widget/my_listview';
-import { SearchEntry } from '../widget/search_field';
-import * as AppColors from '../utils/app_colors';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
-import type { NoticesDataRecord } from '../model/notices_entity';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { CustomDatePicker } from '@/widget/custom_date_picker';
+import { MyListview } from '@/widget/my_listview';
+import { SearchEntry } from '@/widget/search_field';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import type { NoticesDataRecord } from '@/model/notices_entity';
 import { NOTICE_PAGE_TEXTS, NoticePageState } from './notice_page_state';
 import { NoticeSearchPage } from './notice_search_page';
 import { NoticeCard } from './notice_page_card';

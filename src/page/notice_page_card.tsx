@@ -2,10 +2,10 @@
  * A notice as the list "公告" and its search show it (one button with its title, publisher and
  * date); the list adds the unread dot.
  */
-import { StaticStyleUtils } from '../utils/static_style_utils';
-import * as AppColors from '../utils/app_colors';
-import { dp } from '../utils/dp';
-import type { NoticesDataRecord } from '../model/notices_entity';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import type { NoticesDataRecord } from '@/model/notices_entity';
 import { noticeDate } from './notice_page_state';
 
 export function NoticeCard({ notice, withDot, onTap }: { notice: NoticesDataRecord; withDot: boolean; onTap: () => void }) {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTICE_SEED } from '../../devserver/families/notices/seed';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { setUpDevserverSession } from '../test/devserver_session';
-import { Util } from '../utils/util';
-import { LoadingState } from '../widget/loading_state';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
 import { NoticePageState, noticeDate } from './notice_page_state';
 import { NoticeSearchPageState } from './notice_search_page_state';
 

@@ -6,14 +6,14 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { type ReplyOutcome } from '../http/reply';
-import { pageRequest } from '../widget/page_request';
-import { NoticesEntity, type NoticesDataRecord } from '../model/notices_entity';
-import type { DateTimeRange } from '../widget/custom_date_picker';
-import { PagedList, type PageRows } from '../widget/paged_list';
-import { Util } from '../utils/util';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { type ReplyOutcome } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import { NoticesEntity, type NoticesDataRecord } from '@/model/notices_entity';
+import type { DateTimeRange } from '@/widget/custom_date_picker';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { Util } from '@/utils/util';
 
 export const NOTICE_PAGE_TEXTS = {
   title: '公告',

@@ -3,17 +3,17 @@
  * page by the notice, so going back from it lands on "公告".
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../widget/base_state';
-import { ErrorMsgWidget } from '../widget/loading_widget';
-import { MyListview } from '../widget/my_listview';
-import { SearchField } from '../widget/search_field';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { ErrorMsgWidget } from '@/widget/loading_widget';
+import { MyListview } from '@/widget/my_listview';
+import { SearchField } from '@/widget/search_field';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
 import { NOTICE_PAGE_TEXTS } from './notice_page_state';
 import { NoticeSearchPageState } from './notice_search_page_state';
 import { NoticeCard } from './notice_page_card';
-import { NoticeDetail } from '../navigator/notice_detail';
-import * as AppColors from '../utils/app_colors';
+import { NoticeDetail } from '@/navigator/notice_detail';
+import * as AppColors from '@/utils/app_colors';
 
 export const NoticeSearchPage = observer(function NoticeSearchPage() {
   const state = usePageState(() => new NoticeSearchPageState());

@@ -4,11 +4,11 @@
  * and shows "暂无数据……". Only the reply to the latest text counts.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { pageRequest } from '../widget/page_request';
-import type { NoticesDataRecord } from '../model/notices_entity';
-import { PagedList } from '../widget/paged_list';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { pageRequest } from '@/widget/page_request';
+import type { NoticesDataRecord } from '@/model/notices_entity';
+import { PagedList } from '@/widget/paged_list';
 import { readNoticePage } from './notice_page_state';
 
 /** The search asks for one page of this many and never pages further. */

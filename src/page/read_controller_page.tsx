@@ -1,6 +1,6 @@
 /** "抄送我": the applications copied to me; unread ones carry a red dot. */
 import { observer } from 'mobx-react-lite';
-import type { ApplyListDataRecord } from '../model/apply_list_entity';
+import type { ApplyListDataRecord } from '@/model/apply_list_entity';
 import type { ApplyListState } from './apply_list_state';
 import { ApplyCard, ApplyListView, CodeAndTime, TitleRow, copyColor, isUnread, shown } from './apply_list_items';
 

@@ -2,7 +2,7 @@
  * The sign-in's pages in the table of pages: the password change that both "我的" pages open
  * (after a change the login page replaces every page). Both shells register it.
  */
-import { Nav } from '../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../utils/nav' {
   interface PageProps {
@@ -14,5 +14,5 @@ declare module '../utils/nav' {
 export type ShellPageName = 'ChangePassword';
 
 export function registerShellPages(): void {
-  Nav.register('ChangePassword', () => import('../navigator/change_password'));
+  Nav.register('ChangePassword', () => import('@/navigator/change_password'));
 }

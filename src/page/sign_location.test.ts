@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeConnectivity, setConnectivity, type ConnectivityService } from '../platform/connectivity';
-import { FakeLocationService, NO_FIX, SAMPLE_FIX, setLocationService, type LocationService } from '../platform/location';
-import { FakeMapController } from '../platform/map_view';
-import { registerAppState } from '../utils/app_state';
-import { CommonLogic } from '../state/common_logic';
-import { Get } from '../utils/get';
-import { Util } from '../utils/util';
-import { LoadingState } from '../widget/loading_state';
-import { until } from '../test/devserver_session';
+import { FakeConnectivity, setConnectivity, type ConnectivityService } from '@/platform/connectivity';
+import { FakeLocationService, NO_FIX, SAMPLE_FIX, setLocationService, type LocationService } from '@/platform/location';
+import { FakeMapController } from '@/platform/map_view';
+import { registerAppState } from '@/utils/app_state';
+import { CommonLogic } from '@/state/common_logic';
+import { Get } from '@/utils/get';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { until } from '@/test/devserver_session';
 import { SIGN_TEXTS, SignLocation, SignMap } from './sign_location';
 
 let previousLocation: LocationService;

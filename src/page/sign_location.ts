@@ -9,13 +9,13 @@
  * failure with the page's text.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly, type LatestRequest } from '../http/latest_only';
-import type { LatLng } from '../platform/geo';
-import type { MapController, MapOptions, MarkerHandle } from '../platform/map_view';
-import type { LocationRecord } from '../state/location_record';
-import { Util } from '../utils/util';
-import { LoadingState } from '../widget/loading_state';
-import imgLocation from '../assets/images/img_location.svg';
+import { LatestOnly, type LatestRequest } from '@/http/latest_only';
+import type { LatLng } from '@/platform/geo';
+import type { MapController, MapOptions, MarkerHandle } from '@/platform/map_view';
+import type { LocationRecord } from '@/state/location_record';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import imgLocation from '@/assets/images/img_location.svg';
 
 export const SIGN_TEXTS = {
   locationFailed: '定位失败，请检查GPS定位是否打开，并允许授权访问',

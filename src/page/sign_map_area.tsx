@@ -4,10 +4,10 @@
  * controller, never by rendering. The back-to-location button lies over its lower left.
  */
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
-import { getMapViewService, type MapController } from '../platform/map_view';
-import { dp } from '../utils/dp';
-import imgLocationBack from '../assets/images/img_location_back.svg';
-import * as AppColors from '../utils/app_colors';
+import { getMapViewService, type MapController } from '@/platform/map_view';
+import { dp } from '@/utils/dp';
+import imgLocationBack from '@/assets/images/img_location_back.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export interface SignMapAreaProps {
   /** Stable for the page's life (a method of its state). */

@@ -4,18 +4,18 @@
  * one scrolling column. The clock line redraws alone each second; the map never redraws.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import { Util } from '../utils/util';
-import { BaseState, usePageState } from '../widget/base_state';
-import { ImageNetwork } from '../widget/custom_widgets';
-import { ErrorBoundary } from '../widget/error_boundary';
+import { dp } from '@/utils/dp';
+import { Util } from '@/utils/util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { ImageNetwork } from '@/widget/custom_widgets';
+import { ErrorBoundary } from '@/widget/error_boundary';
 import { SignMapArea } from './sign_map_area';
 import { SignPageState } from './sign_page_state';
 import { ClockLine, DescriptionCard, PhotoCard, SignBanner } from './sign_page_parts';
 import { SignLocationView } from './sign_location_view';
-import imgAddress from '../assets/images/img_address.svg';
-import imgChangeLocation from '../assets/images/img_change_location.svg';
-import * as AppColors from '../utils/app_colors';
+import imgAddress from '@/assets/images/img_address.svg';
+import imgChangeLocation from '@/assets/images/img_change_location.svg';
+import * as AppColors from '@/utils/app_colors';
 
 /** The strip under the map that the card's lower half covers. */
 const STRIP = 50;

@@ -6,18 +6,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
-import type { CommonLogic } from '../state/common_logic';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
-import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '../widget/image_grid_cell';
-import { ImagePreview } from '../widget/image_preview';
+import type { CommonLogic } from '@/state/common_logic';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/image_grid_cell';
+import { ImagePreview } from '@/widget/image_preview';
 import { MAX_DESCRIPTION, type SignPageState } from './sign_page_state';
 import { PUNCH_TIME_FORMAT } from './sign_record_body';
-import imgTips from '../assets/images/img_tips.svg';
-import imgImageTip from '../assets/images/img_image_tip.svg';
-import imgClose from '../assets/images/img_close.svg';
-import imgSignBg from '../assets/images/img_sign_bg.svg';
-import * as AppColors from '../utils/app_colors';
+import imgTips from '@/assets/images/img_tips.svg';
+import imgImageTip from '@/assets/images/img_image_tip.svg';
+import imgClose from '@/assets/images/img_close.svg';
+import imgSignBg from '@/assets/images/img_sign_bg.svg';
+import * as AppColors from '@/utils/app_colors';
 
 const card: CSSProperties = {
   margin: `${dp(12)} ${dp(15)} 0`,

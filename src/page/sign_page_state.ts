@@ -8,22 +8,22 @@
  * back without one, or going back to the position on the map, keeps it.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../http/http_config';
-import { encodeJson, HttpRequest } from '../http/http_request';
-import { LatestOnly } from '../http/latest_only';
-import { ReplyCode, replyText } from '../http/reply';
-import type { LocationBean } from '../model/location_bean';
-import { Clock } from '../platform/clock';
-import type { MapController } from '../platform/map_view';
-import { CommonLogic } from '../state/common_logic';
-import { UserLogic } from '../state/user_logic';
-import { Get } from '../utils/get';
-import { Nav } from '../utils/nav';
-import { Util } from '../utils/util';
-import { ImageUtils } from '../widget/image_utils';
-import { SubmitAction } from '../widget/submit_action';
-import { uploadedAddresses } from '../widget/module/upload_reply';
-import { openSignAdjustment } from '../navigator/sign_routes';
+import { HttpConfig } from '@/http/http_config';
+import { encodeJson, HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, replyText } from '@/http/reply';
+import type { LocationBean } from '@/model/location_bean';
+import { Clock } from '@/platform/clock';
+import type { MapController } from '@/platform/map_view';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { ImageUtils } from '@/widget/image_utils';
+import { SubmitAction } from '@/widget/submit_action';
+import { uploadedAddresses } from '@/widget/module/upload_reply';
+import { openSignAdjustment } from '@/navigator/sign_routes';
 import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from './sign_location';
 import { placeLine, signRecordBody } from './sign_record_body';
 

@@ -5,16 +5,16 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import type { Records } from '../model/sign_record_data';
-import { dp } from '../utils/dp';
-import { BaseState, usePageState } from '../widget/base_state';
-import { MyListview } from '../widget/my_listview';
-import { openSignRecordDetail } from '../navigator/sign_routes';
+import type { Records } from '@/model/sign_record_data';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { MyListview } from '@/widget/my_listview';
+import { openSignRecordDetail } from '@/navigator/sign_routes';
 import { SignRecordState } from './sign_record_state';
-import imgCommentFlag from '../assets/images/img_comment_flag.svg';
-import imgDatetime from '../assets/images/img_datetime.svg';
-import imgAddress from '../assets/images/img_address.svg';
-import * as AppColors from '../utils/app_colors';
+import imgCommentFlag from '@/assets/images/img_comment_flag.svg';
+import imgDatetime from '@/assets/images/img_datetime.svg';
+import imgAddress from '@/assets/images/img_address.svg';
+import * as AppColors from '@/utils/app_colors';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocationBean } from '../model/location_bean';
-import { emptyLocationRecord, type LocationRecord } from '../state/location_record';
+import { LocationBean } from '@/model/location_bean';
+import { emptyLocationRecord, type LocationRecord } from '@/state/location_record';
 import { placeLine, signRecordBody } from './sign_record_body';
 
 const fix: LocationRecord = {

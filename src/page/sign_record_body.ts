@@ -3,9 +3,9 @@
  * the uploaded photos, keys in the server's order.
  */
 import dayjs from 'dayjs';
-import type { JsonMap } from '../http/http_request';
-import type { LocationBean } from '../model/location_bean';
-import type { LocationRecord } from '../state/location_record';
+import type { JsonMap } from '@/http/http_request';
+import type { LocationBean } from '@/model/location_bean';
+import type { LocationRecord } from '@/state/location_record';
 
 export const PUNCH_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 

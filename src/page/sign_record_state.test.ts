@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { checkinsOf } from '../../devserver/families/checkin/records';
 import { CHECKIN_PATH, CHECKIN_TEXTS } from '../../devserver/families/checkin/routes';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Util } from '../utils/util';
-import { LoadingState } from '../widget/loading_state';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { readSignRecordPage, SignRecordState } from './sign_record_state';
-import { SignRecordDetailState } from '../navigator/sign_record_detail_state';
+import { SignRecordDetailState } from '@/navigator/sign_record_detail_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 let toasts: string[];

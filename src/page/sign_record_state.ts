@@ -5,14 +5,14 @@
  * keeps the rows and is asked for again from the footer.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../http/http_config';
-import { HttpRequest } from '../http/http_request';
-import type { ReplyOutcome } from '../http/reply';
-import { pageRequest } from '../widget/page_request';
-import { Records, SignRecordData } from '../model/sign_record_data';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Util } from '../utils/util';
-import { PagedList, type PageResult, type PageRows } from '../widget/paged_list';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import type { ReplyOutcome } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import { Records, SignRecordData } from '@/model/sign_record_data';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
 
 export const SIGN_RECORD_PAGE_SIZE = 100;
 

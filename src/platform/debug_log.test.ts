@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonReadError } from '../model/json_read';
+import { JsonReadError } from '@/model/json_read';
 import { debugLog } from './debug_log';
 
 afterEach(() => {

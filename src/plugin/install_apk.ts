@@ -6,8 +6,8 @@
  * channel gets the package's web address and opens it in a new tab (with `noopener`), and only
  * http(s) addresses are opened.
  */
-import { isHttpUrl } from '../platform/file_opener';
-import { debugLog } from '../platform/debug_log';
+import { isHttpUrl } from '@/platform/file_opener';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('InstallApk');
 

@@ -1,10 +1,10 @@
 /** The request of the birthday-wish page: one wish by its id, without a toast on failure. */
-import { HttpRequest } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { requestReply } from '../http/reply';
-import type { JsonInt } from '../model/json_read';
-import { BirthInfoModel } from '../model/birth_info_model';
-import { debugLog } from '../platform/debug_log';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { requestReply } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { BirthInfoModel } from '@/model/birth_info_model';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('BirthPresenter');
 

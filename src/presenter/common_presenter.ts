@@ -10,29 +10,29 @@
  * says in app-wide state and report nothing to the user. A reply that cannot be read is dropped
  * whole: nothing is stored, no callback runs, and the failure goes to the debug console.
  */
-import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { shareInFlight, type SharedRequest } from '../http/in_flight';
-import { requestReply, type ReadOptions, type SendRequest } from '../http/reply';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
-import { compareVersion, randomNum } from '../utils/gadget_format';
-import { Get } from '../utils/get';
-import { CommonLogic } from '../state/common_logic';
-import { UserLogic } from '../state/user_logic';
-import { getPackageInfo, type AppPlatform } from '../platform/package_info';
-import { defineEntity, integer, text, untyped } from '../generated/json/base/json_convert_content';
-import { isJsonMap, strictInt, textForm } from '../model/json_read';
-import { MenuPermissionData } from '../model/menu_permission_data';
-import { UpdateModel } from '../model/update_model';
-import { DormCurdListModel } from '../model/dorm_curd_list_model';
-import { DormBuildingModel } from '../model/dorm_building_list';
-import { ClassroomListModel } from '../model/classroom_list';
-import { CollegeListModel } from '../model/college_list';
-import { CampusListModel } from '../model/campus_list';
-import { DepartmentsPersonnelModel } from '../model/department_personnel_model';
-import { ApprovalDetailEntityEntity } from '../model/approval_detail_entity_entity';
-import { debugLog } from '../platform/debug_log';
+import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { shareInFlight, type SharedRequest } from '@/http/in_flight';
+import { requestReply, type ReadOptions, type SendRequest } from '@/http/reply';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { MenuPermissionUtil } from '@/utils/menu_permission_util';
+import { compareVersion, randomNum } from '@/utils/gadget_format';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { getPackageInfo, type AppPlatform } from '@/platform/package_info';
+import { defineEntity, integer, text, untyped } from '@/generated/json/base/json_convert_content';
+import { isJsonMap, strictInt, textForm } from '@/model/json_read';
+import { MenuPermissionData } from '@/model/menu_permission_data';
+import { UpdateModel } from '@/model/update_model';
+import { DormCurdListModel } from '@/model/dorm_curd_list_model';
+import { DormBuildingModel } from '@/model/dorm_building_list';
+import { ClassroomListModel } from '@/model/classroom_list';
+import { CollegeListModel } from '@/model/college_list';
+import { CampusListModel } from '@/model/campus_list';
+import { DepartmentsPersonnelModel } from '@/model/department_personnel_model';
+import { ApprovalDetailEntityEntity } from '@/model/approval_detail_entity_entity';
+import { debugLog } from '@/platform/debug_log';
 
 export type SuccessCallback<T> = (record: T) => void;
 

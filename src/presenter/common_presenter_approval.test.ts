@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { APPROVAL_SEED } from '../../devserver/families/approval/seed';
 import { APPROVAL_PATHS, APPROVAL_TEXTS } from '../../devserver/families/approval/routes';
 import { applicationByBusinessCode } from '../../devserver/families/approval/engine';
-import { HttpErrorText, HttpRequest } from '../http/http_request';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { HttpErrorText, HttpRequest } from '@/http/http_request';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { CommonPresenter } from './common_presenter';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { hasRead, notices, noticesFor } from '../../devserver/families/notices/records';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { NoticePresenter } from './notice_presenter';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -13,17 +13,17 @@
  *
  * Query values go in the order listed; a null value is sent as the bare key.
  */
-import { HttpRequest, type ErrorCallback, type JsonMap, type UploadSource } from '../http/http_request';
-import { HttpConfig } from '../http/http_config';
-import { ReplyCode, replyCode, requestReply, unreadable, type ReadOptions, type ReplyFailure } from '../http/reply';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import { ConstactEntity } from '../model/constact_entity';
-import { isJsonMap, strictInt, type JsonInt } from '../model/json_read';
-import { NoticeRecords } from '../model/notice_records';
-import { NoticeData, NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel } from '../model/notice_publish_records';
-import { PositionModel, PositionSearchModel } from '../model/position_records';
-import { StudentModel, StudentSearchModel } from '../model/student_records';
-import { debugLog } from '../platform/debug_log';
+import { HttpRequest, type ErrorCallback, type JsonMap, type UploadSource } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { ReplyCode, replyCode, requestReply, unreadable, type ReadOptions, type ReplyFailure } from '@/http/reply';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { ConstactEntity } from '@/model/constact_entity';
+import { isJsonMap, strictInt, type JsonInt } from '@/model/json_read';
+import { NoticeRecords } from '@/model/notice_records';
+import { NoticeData, NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel } from '@/model/notice_publish_records';
+import { PositionModel, PositionSearchModel } from '@/model/position_records';
+import { StudentModel, StudentSearchModel } from '@/model/student_records';
+import { debugLog } from '@/platform/debug_log';
 import { NOTICE_LIST_PATH, noticeListQuery } from './notice_reads';
 
 export type SuccessCallback<T> = (value: T) => void;

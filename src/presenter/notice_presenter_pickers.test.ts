@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Store } from '../../devserver/store';
 import { positions } from '../../devserver/families/notices/positions';
 import { studentColleges, studentRecords } from '../../devserver/families/notices/students';
-import { HttpConfig } from '../http/http_config';
-import { HttpRequest } from '../http/http_request';
-import type { ReplyFailure } from '../http/reply';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import type { ReplyFailure } from '@/http/reply';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { NoticePresenter, type FailedOption } from './notice_presenter';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

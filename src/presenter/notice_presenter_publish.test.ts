@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { requestLog } from '../../devserver/test_controls';
 import { notices } from '../../devserver/families/notices/records';
 import { PUBLISH_SEED } from '../../devserver/families/notices/publish_seed';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { NoticePresenter } from './notice_presenter';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

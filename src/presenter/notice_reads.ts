@@ -2,7 +2,7 @@
  * The query of the publisher's records "发布记录", shared by their list and the read ahead of the
  * notices' page table (which a shell imports, so this stays free of the presenter's models).
  */
-import { HttpConfig } from '../http/http_config';
+import { HttpConfig } from '@/http/http_config';
 
 /** Notices per page of the publisher's records. */
 export const NOTICE_LIST_PAGE_SIZE = 20;

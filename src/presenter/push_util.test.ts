@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Get } from '../utils/get';
-import { CommonLogic } from '../state/common_logic';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
 import { PushUtil, aliasOf } from './push_util';
-import { signInAs, setUpSignInKit } from '../test/login_navigator_test_kit';
+import { signInAs, setUpSignInKit } from '@/test/login_navigator_test_kit';
 
 const kit = setUpSignInKit();
 

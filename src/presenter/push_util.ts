@@ -3,10 +3,10 @@
  * address this user. A received notification raises the stored unread count and the app badge
  * and reloads the unread count of the "消息" tab; opening one resets count and badge.
  */
-import { deletePushAlias, getPush, type PushEvent } from '../platform/push';
-import { getBadge } from '../platform/badge';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { debugLog } from '../platform/debug_log';
+import { deletePushAlias, getPush, type PushEvent } from '@/platform/push';
+import { getBadge } from '@/platform/badge';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('PushUtil');
 

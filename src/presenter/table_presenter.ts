@@ -4,13 +4,13 @@
  * the head teacher's and the student's timetables (and the student's scores) all use the first
  * two. None of them looks at `code`: the outcome rests on `data` (a refusal has none).
  */
-import { HttpRequest } from '../http/http_request';
-import { requestReply, type ReplyOutcome } from '../http/reply';
-import { Clock } from '../platform/clock';
-import { TimeTableData, type TableBean } from '../model/time_table_data';
-import { ClassSchedule, type ScheduleBean } from '../model/class_schedule_data';
-import { TableData, type ClazzInfoBean } from '../model/table_data';
-import { ElectiveTableData, type ElectiveBean } from '../model/elective_table_data';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply, type ReplyOutcome } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { TimeTableData, type TableBean } from '@/model/time_table_data';
+import { ClassSchedule, type ScheduleBean } from '@/model/class_schedule_data';
+import { TableData, type ClazzInfoBean } from '@/model/table_data';
+import { ElectiveTableData, type ElectiveBean } from '@/model/elective_table_data';
 import {
   CLASS_SCHEDULE_PATH,
   STUDENT_ELECTIVES_PATH,

@@ -5,7 +5,7 @@
  * presenter's models).
  */
 import dayjs from 'dayjs';
-import { HttpConfig } from '../http/http_config';
+import { HttpConfig } from '@/http/http_config';
 
 export const TIMETABLE_TREE_PATH = HttpConfig.timetable;
 export const CLASS_SCHEDULE_PATH = HttpConfig.classSchedule;

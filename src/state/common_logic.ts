@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { emptyLocationRecord, type LocationRecord } from './location_record';
-import { Clock } from '../platform/clock';
+import { Clock } from '@/platform/clock';
 
 /**
  * App-wide state that is not the user's: the latest location fix, the check-in clock, titles and

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { JsonInt } from '../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 type MaybeInt = JsonInt | null | undefined;
 

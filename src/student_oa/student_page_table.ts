@@ -3,7 +3,7 @@
  * tile, a row of "我的") and the classmate picker of a student approver's transfer. Only a student
  * session opens them, so the student shell registers them.
  */
-import { Nav } from '../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../utils/nav' {
   interface PageProps {

@@ -22,14 +22,14 @@ import { act } from '@testing-library/react';
 import { startDevserver, tokenFor, type RunningDevserver } from '../../devserver/testing';
 import { parseFault, requestLog, type Fault, type LoggedRequest } from '../../devserver/test_controls';
 import type { Store } from '../../devserver/store';
-import { HttpRequest, setBaseUrlForTests } from '../http/http_request';
-import { Get } from '../utils/get';
-import { registerAppState } from '../utils/app_state';
-import { MenuPermissionUtil } from '../utils/menu_permission_util';
-import { QuillCommonBus } from '../utils/quill_bus';
-import { storeSignInKeys } from '../navigator/login_navigator_state';
-import { paintDeferredWork } from '../utils/after_first_paint';
-import { FakeClock, setClock, type ClockService } from '../platform/clock';
+import { HttpRequest, setBaseUrlForTests } from '@/http/http_request';
+import { Get } from '@/utils/get';
+import { registerAppState } from '@/utils/app_state';
+import { MenuPermissionUtil } from '@/utils/menu_permission_util';
+import { QuillCommonBus } from '@/utils/quill_bus';
+import { storeSignInKeys } from '@/navigator/login_navigator_state';
+import { paintDeferredWork } from '@/utils/after_first_paint';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 
 export interface DevserverSessionOptions {
   /** The login name of the seeded account signed in before every test; nobody when left out. */

@@ -3,7 +3,7 @@
  * of the calling file: `const expired = recordExpiredSessions();` then `expired.texts`.
  */
 import { afterEach, beforeEach } from 'vitest';
-import { setSessionExpiredHandler, type SessionExpiredHandler } from '../http/session_expiry';
+import { setSessionExpiredHandler, type SessionExpiredHandler } from '@/http/session_expiry';
 
 export function recordExpiredSessions(): { texts: string[] } {
   const record = { texts: [] as string[] };

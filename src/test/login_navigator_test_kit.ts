@@ -5,13 +5,13 @@
  */
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { RunningDevserver } from '../../devserver/testing';
-import { MemoryKeyValueStore, setKeyValueStore, type StoredValue } from '../platform/key_value_store';
-import { FakePush, setPush, type PushBase } from '../platform/push';
-import { FakeBadge, setBadge, type BadgeService } from '../platform/badge';
-import { FakeConnectivity, setConnectivity, type ConnectivityService } from '../platform/connectivity';
-import { Util } from '../utils/util';
-import { DialogUtil, type DialogHandle } from '../utils/dialog_util';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
+import { MemoryKeyValueStore, setKeyValueStore, type StoredValue } from '@/platform/key_value_store';
+import { FakePush, setPush, type PushBase } from '@/platform/push';
+import { FakeBadge, setBadge, type BadgeService } from '@/platform/badge';
+import { FakeConnectivity, setConnectivity, type ConnectivityService } from '@/platform/connectivity';
+import { Util } from '@/utils/util';
+import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { setUpDevserverSession, type DevserverSession } from './devserver_session';
 
 /** A memory store that logs every write in order and drops the writes of `refused` keys. */

@@ -1,10 +1,10 @@
 // Shared set-up of the unit and component tests.
 import { afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { closeAllOverlays } from '../widget/overlay_host';
+import { closeAllOverlays } from '@/widget/overlay_host';
 import { Toast } from 'antd-mobile';
-import { loadToast } from '../utils/toast_utils';
-import { removeAntdViews } from '../utils/antd_render';
+import { loadToast } from '@/utils/toast_utils';
+import { removeAntdViews } from '@/utils/antd_render';
 
 // The app's toast loads with its first use; loaded here, every toast of a test shows at once.
 await loadToast();

@@ -10,8 +10,8 @@
  *   });
  */
 import { beforeEach, vi } from 'vitest';
-import { Nav } from '../utils/nav';
-import { Util } from '../utils/util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
 
 export interface UiRecord {
   /** The non-empty toasts shown, in order. */

@@ -3,15 +3,15 @@
  * (#/test/department-chose): what came back is listed as "id:name" (departments) or "同事:id".
  */
 import { useState } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { ResultLines } from './result_lines';
-import { Nav } from '../utils/nav';
-import { Get } from '../utils/get';
-import { toIdText } from '../http/http_request';
-import { UserLogic } from '../state/user_logic';
-import { registerAppState } from '../utils/app_state';
-import { chosenDepartments } from '../widget/pickers/department_chose_state';
-import * as AppColors from '../utils/app_colors';
+import { Nav } from '@/utils/nav';
+import { Get } from '@/utils/get';
+import { toIdText } from '@/http/http_request';
+import { UserLogic } from '@/state/user_logic';
+import { registerAppState } from '@/utils/app_state';
+import { chosenDepartments } from '@/widget/pickers/department_chose_state';
+import * as AppColors from '@/utils/app_colors';
 
 function userLogic(): UserLogic {
   if (!Get.isRegistered(UserLogic)) registerAppState();

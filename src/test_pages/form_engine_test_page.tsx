@@ -5,21 +5,21 @@
  */
 import { useState } from 'react';
 import { stringify } from 'lossless-json';
-import { dp } from '../utils/dp';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import { ApplyWidgetDataEntity } from '../model/apply_widget_data_entity';
-import { toIdText } from '../http/http_request';
-import { DynamicForm } from '../widget/module/dynamic_widget';
-import { FormValues } from '../widget/module/form_values';
-import { TextWidget } from '../widget/module/text_widget';
-import { FileShowWidget } from '../widget/module/file_show_widget';
-import { ImageShowWidget } from '../widget/module/image_show_widget';
-import { SingleFileShowWidget } from '../widget/module/single_file_show_widget';
-import { RationBar } from '../widget/module/ration_bar';
-import { ListSelectWidget, type ItemDataBean } from '../widget/module/list_select_widget';
+import { dp } from '@/utils/dp';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { ApplyWidgetDataEntity } from '@/model/apply_widget_data_entity';
+import { toIdText } from '@/http/http_request';
+import { DynamicForm } from '@/widget/module/dynamic_widget';
+import { FormValues } from '@/widget/module/form_values';
+import { TextWidget } from '@/widget/module/text_widget';
+import { FileShowWidget } from '@/widget/module/file_show_widget';
+import { ImageShowWidget } from '@/widget/module/image_show_widget';
+import { SingleFileShowWidget } from '@/widget/module/single_file_show_widget';
+import { RationBar } from '@/widget/module/ration_bar';
+import { ListSelectWidget, type ItemDataBean } from '@/widget/module/list_select_widget';
 import { FORM_ENGINE_FORM_ID, formEngineComponents } from './form_engine_fixture';
-import * as AppColors from '../utils/app_colors';
-import { HttpConfig } from '../http/http_config';
+import * as AppColors from '@/utils/app_colors';
+import { HttpConfig } from '@/http/http_config';
 
 /** The sample files of the server the app talks to (the devserver, on whatever port it was built for). */
 const FILES = `${HttpConfig.ip}:${HttpConfig.port}/files`;

@@ -3,7 +3,7 @@
  * own chunk, loaded only when its hash is opened; the app never links to them.
  */
 import { createElement, lazy, Suspense, type ReactElement } from 'react';
-import { Nav } from '../utils/nav';
+import { Nav } from '@/utils/nav';
 
 const pages: Record<string, ReturnType<typeof lazy>> = {
   '#/test/ui-kit': lazy(() => import('./ui_kit_test_page')),

@@ -5,15 +5,15 @@
  * position), or "无结果" when the picker was left.
  */
 import { useState } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { ResultLines } from './result_lines';
-import { Nav } from '../utils/nav';
-import type { ChoseDataEntity } from '../model/chose_data_entity';
-import { NoticeUserBean } from '../model/notice_user_bean';
-import type { PositionList } from '../model/position_records';
-import { toIdText } from '../http/http_request';
-import { registerNoticePages } from '../navigator/notice';
-import * as AppColors from '../utils/app_colors';
+import { Nav } from '@/utils/nav';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
+import { NoticeUserBean } from '@/model/notice_user_bean';
+import type { PositionList } from '@/model/position_records';
+import { toIdText } from '@/http/http_request';
+import { registerNoticePages } from '@/navigator/notice';
+import * as AppColors from '@/utils/app_colors';
 
 // Outside a shell the notice pages are registered here.
 registerNoticePages();

@@ -4,9 +4,9 @@
  * dropped at a logout). It extends the browser's service rather than the unit tests' fake, so the
  * fake stays out of the first screen's code.
  */
-import { setPush } from '../platform/push';
-import { BrowserPush } from '../http/push_browser';
-import { Splash } from '../splash';
+import { setPush } from '@/platform/push';
+import { BrowserPush } from '@/http/push_browser';
+import { Splash } from '@/splash';
 
 class RecordingPush extends BrowserPush {
   readonly calls: string[] = [];

@@ -5,21 +5,21 @@
  */
 import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { HttpConfig } from '../http/http_config';
-import { dp } from '../utils/dp';
-import { CustomDatePicker, type DateTimeRange } from '../widget/custom_date_picker';
-import { DateTimePicker } from '../widget/date_time_picker';
-import { ChooseDateWidget } from '../widget/choose_ymd_date';
-import { DACustomDateWidget } from '../widget/da_custom_date_widget';
-import { PreviewFile } from '../widget/preview_file';
-import { ShowImgWidgetFelk } from '../widget/show_img_widget_by_felk';
-import { ChoseImageWidget } from '../widget/customer_chose_image_widget';
-import { UploadMultipleImages } from '../widget/upload_multiple_images';
-import { ImageUtils, type FileResult } from '../widget/image_utils';
-import { useImageSource } from '../widget/image_source';
-import { Clock } from '../platform/clock';
-import * as AppColors from '../utils/app_colors';
-import { showUpgradeTipDialog } from '../widget/upgrade_tip_dialog';
+import { HttpConfig } from '@/http/http_config';
+import { dp } from '@/utils/dp';
+import { CustomDatePicker, type DateTimeRange } from '@/widget/custom_date_picker';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { ChooseDateWidget } from '@/widget/choose_ymd_date';
+import { DACustomDateWidget } from '@/widget/da_custom_date_widget';
+import { PreviewFile } from '@/widget/preview_file';
+import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import { ChoseImageWidget } from '@/widget/customer_chose_image_widget';
+import { UploadMultipleImages } from '@/widget/upload_multiple_images';
+import { ImageUtils, type FileResult } from '@/widget/image_utils';
+import { useImageSource } from '@/widget/image_source';
+import { Clock } from '@/platform/clock';
+import * as AppColors from '@/utils/app_colors';
+import { showUpgradeTipDialog } from '@/widget/upgrade_tip_dialog';
 
 /** The devserver's sample attachments. */
 export const sampleFile = (name: string) => `${HttpConfig.ip}:${HttpConfig.port}/files/${name}`;

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
 import { Get } from './get';
 import { registerAppState } from './app_state';
-import { CommonLogic } from '../state/common_logic';
-import { clampCounter, UserLogic } from '../state/user_logic';
+import { CommonLogic } from '@/state/common_logic';
+import { clampCounter, UserLogic } from '@/state/user_logic';
 
 afterEach(() => Get.reset());
 

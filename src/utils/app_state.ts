@@ -1,6 +1,6 @@
 import { Get } from './get';
-import { CommonLogic } from '../state/common_logic';
-import { UserLogic } from '../state/user_logic';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
 
 /**
  * Registers the two app-wide state objects, created at their first lookup. They come back with

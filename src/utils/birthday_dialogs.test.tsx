@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BirthdayDialogs, DEFAULT_BIRTH_BLESSING, DEFAULT_BLESSING_TEXT } from './birthday_dialogs';
 import { Util } from './util';
-import type { OverlayHandle } from '../widget/overlay_host';
+import type { OverlayHandle } from '@/widget/overlay_host';
 
 const open: OverlayHandle[] = [];
 function keep(handle: OverlayHandle): OverlayHandle {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DialogUtil, TextController, type DialogHandle } from './dialog_util';
 import { Nav, NavHost } from './nav';
-import { FakeDialer, setDialer, getDialer } from '../platform/dialer';
+import { FakeDialer, setDialer, getDialer } from '@/platform/dialer';
 
 const open: DialogHandle[] = [];
 function keep(handle: DialogHandle): DialogHandle {

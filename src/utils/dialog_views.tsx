@@ -5,10 +5,10 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, CenterPopup, PickerView } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
-import { SpinLoading } from '../widget/spin_loading';
+import { SpinLoading } from '@/widget/spin_loading';
 import { dp } from './dp';
 import * as AppColors from './app_colors';
-import { CloseCircleIcon } from '../widget/kit_icons';
+import { CloseCircleIcon } from '@/widget/kit_icons';
 
 export interface AlertAction {
   key: string;

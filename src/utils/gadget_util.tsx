@@ -10,8 +10,8 @@ import { observer } from 'mobx-react-lite';
 import { Input, Popup, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { dp } from './dp';
 import { FAINT_SHADOW, StaticStyleUtils, VISUALLY_HIDDEN } from './static_style_utils';
-import { hideKeyboard, showBottomSheet, showOverlay, type OverlayHandle } from '../widget/overlay_host';
-import { ArrowDownIcon } from '../widget/kit_icons';
+import { hideKeyboard, showBottomSheet, showOverlay, type OverlayHandle } from '@/widget/overlay_host';
+import { ArrowDownIcon } from '@/widget/kit_icons';
 import { compareTime, compareVersion, convertDate, formatYMDHs, listToString, randomNum, toDhmTime } from './gadget_format';
 import * as AppColors from './app_colors';
 
@@ -41,11 +41,11 @@ export type TextInputFormatter = (text: string) => string;
 // The bundled pictures' addresses, by file name; a ".png" name also finds a drawing of the same
 // name in SVG. Each stays a file of its own (never inlined into this module, which many pages
 // load), fetched when a page draws it.
-const images = import.meta.glob('../assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
+const images = import.meta.glob('@/assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
   string,
   string
 >;
-const stuImages = import.meta.glob('../assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
+const stuImages = import.meta.glob('@/assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
   string,
   string
 >;

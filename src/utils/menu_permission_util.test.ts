@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MenuPermissionBean } from '../model/menu_permission_data';
-import { MenuPermissionData } from '../model/menu_permission_data';
-import { JsonReadError } from '../model/json_read';
+import type { MenuPermissionBean } from '@/model/menu_permission_data';
+import { MenuPermissionData } from '@/model/menu_permission_data';
+import { JsonReadError } from '@/model/json_read';
 import { MenuPermissionUtil } from './menu_permission_util';
 
 const grants = (...codes: string[]) => codes.map((moduleCode, i) => ({ moduleCode, permission: 0, id: i }) as unknown as MenuPermissionBean);

@@ -6,7 +6,7 @@
  * sign-out clears it (`MenuPermissionUtil.clear()`), so the next user never sees the last one's
  * modules.
  */
-import type { MenuPermissionBean } from '../model/menu_permission_data';
+import type { MenuPermissionBean } from '@/model/menu_permission_data';
 import { Nav, type PageTarget } from './nav';
 
 /** The module codes the server may grant. */

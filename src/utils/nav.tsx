@@ -17,8 +17,8 @@
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ErrorBoundary } from '../widget/error_boundary';
-import { lazyPage } from '../widget/lazy_page';
+import { ErrorBoundary } from '@/widget/error_boundary';
+import { lazyPage } from '@/widget/lazy_page';
 
 /**
  * Every page opened by name, with the props it is opened with. Empty here: src/page_table.ts and

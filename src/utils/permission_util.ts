@@ -1,5 +1,5 @@
 /** Asks for the storage permission (attachments, downloads). */
-import { getPermissions } from '../platform/permission';
+import { getPermissions } from '@/platform/permission';
 
 export class PermissionUtil {
   /** True when the storage permission is granted, false for every other answer. */

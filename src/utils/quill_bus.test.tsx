@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { QuillBus, QuillCommonBus, useBusEvent, type AppEvent, type EventType } from './quill_bus';
-import { EventRefreshBean as AppRefresh } from '../model/event_refresh_bean';
+import { EventRefreshBean as AppRefresh } from '@/model/event_refresh_bean';
 
 class EventRefreshBean {}
 class TaskEvent {}

@@ -16,7 +16,7 @@
  */
 import { useEffect, useRef } from 'react';
 import mitt, { type Emitter } from 'mitt';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('QuillBus');
 

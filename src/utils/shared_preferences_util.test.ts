@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KEY_PREFIX, LocalStorageKeyValueStore, MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { USER_BEAN_FIELDS, UserBean } from '../model/user_bean';
+import { KEY_PREFIX, LocalStorageKeyValueStore, MemoryKeyValueStore, setKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
+import { USER_BEAN_FIELDS, UserBean } from '@/model/user_bean';
 import { PrefKeys, SharedPreferencesUtil as P } from './shared_preferences_util';
 
 describe.each<[string, () => KeyValueStore]>([

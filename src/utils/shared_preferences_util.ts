@@ -8,9 +8,9 @@
  * never throws into the pages: a read gives null, a write is dropped (the key is named on the
  * debug console, never the value).
  */
-import { getKeyValueStore, type StoredInt, type StoredValue } from '../platform/key_value_store';
-import { UserBean } from '../model/user_bean';
-import { debugLog } from '../platform/debug_log';
+import { getKeyValueStore, type StoredInt, type StoredValue } from '@/platform/key_value_store';
+import { UserBean } from '@/model/user_bean';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('SharedPreferencesUtil');
 

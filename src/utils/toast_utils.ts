@@ -6,7 +6,7 @@
  * (`leadNextToast`): what is asked for right after it follows it.
  */
 import type { Toast } from 'antd-mobile';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('ToastUtils');
 

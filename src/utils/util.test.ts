@@ -3,10 +3,10 @@ import { Toast } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { Get } from './get';
 import { Util, ToastUtils, readLocationResult } from './util';
-import { CommonLogic } from '../state/common_logic';
+import { CommonLogic } from '@/state/common_logic';
 import { registerAppState } from './app_state';
-import { FakeConnectivity, setConnectivity, type ConnectivityKind, type ConnectivityService } from '../platform/connectivity';
-import { FakeLocationService, setLocationService, type LocationService } from '../platform/location';
+import { FakeConnectivity, setConnectivity, type ConnectivityKind, type ConnectivityService } from '@/platform/connectivity';
+import { FakeLocationService, setLocationService, type LocationService } from '@/platform/location';
 
 afterEach(() => {
   Get.reset();

@@ -5,13 +5,13 @@
 import dayjs from 'dayjs';
 import './locale';
 import { Get } from './get';
-import { CommonLogic } from '../state/common_logic';
+import { CommonLogic } from '@/state/common_logic';
 import { registerAppState } from './app_state';
-import type { LocationRecord } from '../state/location_record';
-import { getConnectivity } from '../platform/connectivity';
-import type { LocationClient, LocationOptions, LocationResultMap } from '../platform/location';
-import { Clock } from '../platform/clock';
-import { debugLog } from '../platform/debug_log';
+import type { LocationRecord } from '@/state/location_record';
+import { getConnectivity } from '@/platform/connectivity';
+import type { LocationClient, LocationOptions, LocationResultMap } from '@/platform/location';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
 import * as AppColors from './app_colors';
 import { withToast } from './toast_utils';
 
@@ -185,7 +185,7 @@ export class Util {
     try {
       const logic = commonLogic();
       // The location layer loads with its first use, not with the app's first screen.
-      const { getLocationService } = await import('../platform/location');
+      const { getLocationService } = await import('@/platform/location');
       client = getLocationService().createClient();
       const locator = client;
       let count = 0;

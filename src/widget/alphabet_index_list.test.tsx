@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AlphabetIndexList } from './alphabet_index_list';
-import { tagByInitial } from '../utils/index_tagger';
+import { tagByInitial } from '@/utils/index_tagger';
 
 /** 300 people: 100 under "A", 100 under "B", 100 under "#"; nobody under the other letters. */
 const people = tagByInitial(

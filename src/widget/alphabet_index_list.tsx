@@ -20,9 +20,9 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type PointerEvent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { dp, pixelsPerPoint, pointScaleFor } from '../utils/dp';
-import { INDEX_LETTERS, type IndexFields, type IndexTag } from '../utils/index_tagger';
-import * as AppColors from '../utils/app_colors';
+import { dp, pixelsPerPoint, pointScaleFor } from '@/utils/dp';
+import { INDEX_LETTERS, type IndexFields, type IndexTag } from '@/utils/index_tagger';
+import * as AppColors from '@/utils/app_colors';
 
 export interface AlphabetIndexListProps<T extends IndexFields> {
   /** Accessible name of the list. */

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import { ApprovalDetailEntityEntity } from '../model/approval_detail_entity_entity';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { ApprovalDetailEntityEntity } from '@/model/approval_detail_entity_entity';
 import { FlowItemWidget } from './apply_flow_business_code_widget';
 
 const flow = JsonConvert.fromJson(ApprovalDetailEntityEntity, {

@@ -11,7 +11,7 @@
  * decides). The users' connector is drawn white (it does not show); the comments' connector shows,
  * except beside the last comment of the flow's last step.
  */
-import type { ApprovalDetailEntityDataLoopFlowInfoList } from '../model/approval_detail_entity_entity';
+import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
 import { FlowStepView, HIDDEN_LINE_COLOR, LineFlowItem, type FlowStepLines } from './apply_flow_parts';
 import { FLOW_LINE_COLOR } from './apply_flow_model';
 

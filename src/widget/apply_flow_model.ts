@@ -3,14 +3,14 @@
  * the users two per row with their reasons, the colours of a user's state label, and the first
  * attachment of a comment. The approval detail's flow card and `FlowItemWidget` both draw from here.
  */
-import { HttpConfig } from '../http/http_config';
+import { HttpConfig } from '@/http/http_config';
 import type {
   ApprovalDetailEntityDataLoopFlowInfoList,
   ApprovalDetailEntityDataLoopFlowInfoListLoopCommantEntityList,
   ApprovalDetailEntityDataLoopFlowInfoListLoopReasonEntityList,
   ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList,
-} from '../model/approval_detail_entity_entity';
-import * as AppColors from '../utils/app_colors';
+} from '@/model/approval_detail_entity_entity';
+import * as AppColors from '@/utils/app_colors';
 
 export type FlowStep = ApprovalDetailEntityDataLoopFlowInfoList;
 export type FlowUser = ApprovalDetailEntityDataLoopFlowInfoListLoopUserEntityList;

@@ -5,15 +5,15 @@
  * both put their steps together from these.
  */
 import type { ReactNode } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { PreviewFile } from './preview_file';
 import { commentAttachment, FLOW_LINE_COLOR, pairUsers, stateLabel, stepKind, type FlowComment, type FlowStep, type PairedUser } from './apply_flow_model';
-import flagFlowStart from '../assets/images/flag_flow_start.svg';
-import flagFlowNode from '../assets/images/flag_flow_node.svg';
-import flagApplyPerson from '../assets/images/flag_apply_person.svg';
-import flagApplyRecipients from '../assets/images/flag_apply_recipients.svg';
-import imgRevocation from '../assets/images/img_revocation.svg';
-import * as AppColors from '../utils/app_colors';
+import flagFlowStart from '@/assets/images/flag_flow_start.svg';
+import flagFlowNode from '@/assets/images/flag_flow_node.svg';
+import flagApplyPerson from '@/assets/images/flag_apply_person.svg';
+import flagApplyRecipients from '@/assets/images/flag_apply_recipients.svg';
+import imgRevocation from '@/assets/images/img_revocation.svg';
+import * as AppColors from '@/utils/app_colors';
 
 /** Width of the column of the step pictures; the connector runs down its middle. */
 const FLAG_COLUMN = 26;

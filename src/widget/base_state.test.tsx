@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Get } from '../utils/get';
+import { Get } from '@/utils/get';
 import { BaseState, KeepAliveSwitch, STATUS_BAR_COLORS, usePageState } from './base_state';
 import { BaseStateController, useController } from './base_state_controller';
 import { BaseGetView } from './base_get_view';

@@ -22,7 +22,7 @@
  * ```
  */
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** The colour of the status bar's icons. */
 export type StatusBarStyle = 'dark' | 'light';

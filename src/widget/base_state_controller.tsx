@@ -18,7 +18,7 @@
  * ```
  */
 import { useEffect, useState } from 'react';
-import { Get } from '../utils/get';
+import { Get } from '@/utils/get';
 import { PageFrame, type PageFrameProps } from './base_state';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

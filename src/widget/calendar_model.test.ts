@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/clock';
+import { FakeClock } from '@/platform/clock';
 import { fixedCalendarRange, pageInBounds, rangeBounds, visibleWeeks, weekdayLabels } from './calendar_model';
 
 describe('twelve months either side', () => {

@@ -4,11 +4,11 @@
  * icon, nor fetches one, while its first rows are drawn.
  */
 import { builtInIcon } from './built_in_icons';
-import repairsNumMarkup from '../assets/images/img_repairs_num.svg?raw';
-import repairsTimeMarkup from '../assets/images/img_repairs_time.svg?raw';
-import repairsPlaceMarkup from '../assets/images/img_repairs_loaction.svg?raw';
-import portfolioMarkup from '../assets/images/portfolio_icons.svg?raw';
-import peopleMarkup from '../assets/images/people_icon.svg?raw';
+import repairsNumMarkup from '@/assets/images/img_repairs_num.svg?raw';
+import repairsTimeMarkup from '@/assets/images/img_repairs_time.svg?raw';
+import repairsPlaceMarkup from '@/assets/images/img_repairs_loaction.svg?raw';
+import portfolioMarkup from '@/assets/images/portfolio_icons.svg?raw';
+import peopleMarkup from '@/assets/images/people_icon.svg?raw';
 
 const CARD_ICONS: Readonly<Record<string, string>> = {
   'img_repairs_num.png': builtInIcon(repairsNumMarkup),

@@ -4,7 +4,7 @@
  * and runs the callback.
  */
 import type { ReactNode } from 'react';
-import { GadgetUtil } from '../utils/gadget_util';
+import { GadgetUtil } from '@/utils/gadget_util';
 import { BuiltInPicture } from './built_in_picture';
 import { isBuiltInIcon } from './built_in_icons';
 import { cardIcon } from './card_icons';

@@ -8,12 +8,12 @@
  */
 import { useState, type CSSProperties } from 'react';
 import dayjs from 'dayjs';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { clamp, CloseTitleRow, openSheet, range, showToast, Wheel, WheelText, type WheelItem } from './picker_sheet';
 import type { DateTimeRange } from './custom_date_picker';
-import { Clock } from '../platform/clock';
-import { debugLog } from '../platform/debug_log';
-import * as AppColors from '../utils/app_colors';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
+import * as AppColors from '@/utils/app_colors';
 
 const debug = debugLog('ChooseYmdDate');
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CHOOSER_IDS } from '../../devserver/families/choosers/seed';
 import { SEED_IDS } from '../../devserver/families/accounts/seed';
 import { schoolClasses, type SchoolClass } from '../../devserver/families/student/seed';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { ChooserRequests } from './chooser_requests';
 import { CustomBottomSheet, type GetClassModelData } from './custom_bottom_sheet';
 

@@ -8,10 +8,10 @@
  * RAUtils.chooseSemesterList(onChoose, '选择学期', { dataList: ChooserRequests.semesterRows });
  * ```
  */
-import { HttpConfig } from '../http/http_config';
-import { HttpRequest, type JsonMap } from '../http/http_request';
-import { requestReply } from '../http/reply';
-import { asInt, asList, asMap, asText, type JsonInt } from '../model/json_read';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { requestReply } from '@/http/reply';
+import { asInt, asList, asMap, asText, type JsonInt } from '@/model/json_read';
 import { DEFAULT_LOAD_ERROR } from './chooser_sheet';
 import type { GetClassModelData, TeacherMajorAndYearData, TeacherMajorAndYearDataMajors } from './custom_bottom_sheet';
 import type { RAstateTypeBean } from './ra_utils';

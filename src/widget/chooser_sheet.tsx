@@ -6,9 +6,9 @@
  */
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from './spin_loading';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { showBottomSheet, type OverlayHandle } from './overlay_host';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** The entries of a chooser: a list, or a loader that resolves with them (or rejects with the reason). */
 export type ListSource<T> = readonly T[] | (() => Promise<readonly T[]>);

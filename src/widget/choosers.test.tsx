@@ -4,7 +4,7 @@ import { type OverlayHandle } from './overlay_host';
 import { FenndialogWidget, chooseSheetHeight, type BtmItemsBean } from './fenn_widget/fenndialog';
 import { RAUtils, type RAstateTypeBean } from './ra_utils';
 import { CustomBottomSheet, type GetClassModelData, type TeacherMajorAndYearData } from './custom_bottom_sheet';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 
 function open(show: () => OverlayHandle): OverlayHandle {
   let handle!: OverlayHandle;

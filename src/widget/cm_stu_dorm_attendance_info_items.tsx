@@ -5,9 +5,9 @@
  * static looks are the classes of its style sheet, so a page of cards mounts light.
  */
 import type { CSSProperties } from 'react';
-import { dp } from '../utils/dp';
-import timeIcon from '../assets/images/img_schedule_ico_time.svg';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import timeIcon from '@/assets/images/img_schedule_ico_time.svg';
+import * as AppColors from '@/utils/app_colors';
 import './cm_stu_dorm_attendance_info_items.css';
 
 export interface CMStuAttendanceInformationItemsProps {

@@ -6,11 +6,11 @@
  * handler, together with `close`: the sheet stays open until the handler closes it. The entries are
  * given, or loaded when the sheet opens (see `ChooserRequests`).
  */
-import { dp } from '../utils/dp';
-import type { JsonInt } from '../model/json_read';
+import { dp } from '@/utils/dp';
+import type { JsonInt } from '@/model/json_read';
 import { showChooserSheet, type ListSource } from './chooser_sheet';
 import type { OverlayHandle } from './overlay_host';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** One class of the head teacher. */
 export interface GetClassModelData {

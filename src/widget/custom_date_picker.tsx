@@ -9,12 +9,12 @@
  */
 import type { CSSProperties } from 'react';
 import dayjs from 'dayjs';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { clamp, CloseTitleRow, openSheet, range, showToast, TextTitleRow, Wheel, WheelText, type CloseSheet, type WheelItem } from './picker_sheet';
 import { showKitDatePicker, type PickerTheme } from './date_picker_kit';
-import datepickerCancel from '../assets/stu_img/img_datepicker_cancel.svg';
-import { Clock } from '../platform/clock';
-import * as AppColors from '../utils/app_colors';
+import datepickerCancel from '@/assets/stu_img/img_datepicker_cancel.svg';
+import { Clock } from '@/platform/clock';
+import * as AppColors from '@/utils/app_colors';
 
 /** A range of two instants, as the range sheets hand it back. */
 export interface DateTimeRange {

@@ -6,8 +6,8 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 import { TabList } from './tab_list';
 
 export interface TabBarBean {

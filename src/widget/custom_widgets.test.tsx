@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Nav } from '../utils/nav';
+import { Nav } from '@/utils/nav';
 import { CustomWidgets, isLoadableImageUrl } from './custom_widgets';
 
 describe('app bars', () => {

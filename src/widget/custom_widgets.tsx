@@ -6,16 +6,16 @@
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from './spin_loading';
-import { Nav } from '../utils/nav';
-import { dp } from '../utils/dp';
-import { Util } from '../utils/util';
+import { Nav } from '@/utils/nav';
+import { dp } from '@/utils/dp';
+import { Util } from '@/utils/util';
 import { hideKeyboard } from './overlay_host';
-import { isLoadableImageUrl } from '../utils/image_url';
+import { isLoadableImageUrl } from '@/utils/image_url';
 
 // The address check lives beside the other URL rules; pages import it from here as before.
 export { isLoadableImageUrl };
-import defaultAvatar from '../assets/images/default_avatar.png';
-import * as AppColors from '../utils/app_colors';
+import defaultAvatar from '@/assets/images/default_avatar.png';
+import * as AppColors from '@/utils/app_colors';
 
 /** The back arrow of the bars (iOS style). */
 function BackArrow({ size, color }: { size: string; color: string }) {

@@ -4,12 +4,12 @@
  * and removal. A tap on a picture opens the pager; its corner mark removes it.
  */
 import { useRef, useState } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { hideKeyboard } from './overlay_host';
 import { FilePickerUtil } from './file_picker_util';
 import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
-import imgClose from '../assets/images/img_close.svg';
-import * as AppColors from '../utils/app_colors';
+import imgClose from '@/assets/images/img_close.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export interface ChoseImageWidgetProps {
   title: string;

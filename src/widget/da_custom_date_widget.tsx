@@ -4,9 +4,9 @@
  * the date and opens the chooser.
  */
 import type { CSSProperties } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { ArrowDownIcon } from './kit_icons';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface DACustomDateWidgetProps {
   onTap?: (() => void) | null;

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScaleDownText } from './scale_down_text';
-import { PANEL_LABELS } from '../model/attendance_status';
+import { PANEL_LABELS } from '@/model/attendance_status';
 import './da_statistics_type_widget.css';
 
 export interface DormAttendanceTextItemsWidgetProps {

@@ -9,10 +9,10 @@
  * out resolves with undefined and calls nothing.
  */
 import { useReducer, useRef, type CSSProperties } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { CloseTitleRow, openSheet, TextTitleRow, Wheel } from './picker_sheet';
 import { DatePickerModel, DateTimePickerModel, type PickerModel } from './date_picker_model';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** Look of the picker; every field has a default. */
 export interface PickerTheme {

@@ -10,7 +10,7 @@
  * time that is offered, so the wheels always show what `finalTime` gives.
  */
 import dayjs, { type Dayjs } from 'dayjs';
-import { Clock } from '../platform/clock';
+import { Clock } from '@/platform/clock';
 
 export interface ColumnItem {
   value: number;

@@ -3,12 +3,12 @@
  * Each returns at once and calls the page's callback with the chosen value on confirmation only.
  */
 import dayjs from 'dayjs';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { clamp, openSheet, range, TextTitleRow, Wheel, WheelText, type WheelItem } from './picker_sheet';
 import { showKitDatePicker, showKitDateTimePicker, appPickerTheme } from './date_picker_kit';
 import { WrenCopyWithDatePicker } from './wren_copy_with_date_picker';
 import { FIRST_YEAR, LAST_YEAR, monthStart } from './custom_date_picker';
-import { Clock } from '../platform/clock';
+import { Clock } from '@/platform/clock';
 
 const earliest = () => monthStart(FIRST_YEAR, 1);
 const latest = () => monthStart(LAST_YEAR, 1);

@@ -4,7 +4,7 @@
  * day), and closes the page's status chooser first when it has one.
  */
 import { observer } from 'mobx-react-lite';
-import { dayOfPicked, pickerDate } from '../model/attendance_day';
+import { dayOfPicked, pickerDate } from '@/model/attendance_day';
 import { CustomDatePicker } from './custom_date_picker';
 import { DACustomDateWidget } from './da_custom_date_widget';
 

@@ -3,9 +3,9 @@
  * every second of `Clock`; each digit group that changes slides in.
  */
 import { useEffect, useState, type CSSProperties } from 'react';
-import { dp } from '../utils/dp';
-import { Clock } from '../platform/clock';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { Clock } from '@/platform/clock';
+import * as AppColors from '@/utils/app_colors';
 
 export interface CustomDigitalClockProps {
   /** Decoration of the whole clock area. */

@@ -5,7 +5,7 @@
  * anywhere else (or Escape) closes it.
  */
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface DropdownMenuButtonProps<T> {
   /** The closed button's view. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Nav, NavHost, navStack } from '../utils/nav';
+import { Nav, NavHost, navStack } from '@/utils/nav';
 import { ShellTabPanel } from './shell_tab_bar';
 import { BACK_TEXT, PAGE_FAILED_TEXT, RETRY_TEXT, isCodeLoadFailure } from './error_boundary';
 

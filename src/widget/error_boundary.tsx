@@ -13,9 +13,9 @@
  * ```
  */
 import { Component, createContext, type ErrorInfo, type ReactNode } from 'react';
-import * as AppColors from '../utils/app_colors';
-import { dp } from '../utils/dp';
-import { debugLog } from '../platform/debug_log';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { debugLog } from '@/platform/debug_log';
 
 export const PAGE_FAILED_TEXT = '页面加载失败，请重试';
 /** The text of a page whose code could not be fetched, as the pages' own no-network views say. */

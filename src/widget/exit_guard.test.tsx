@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Nav, NavHost } from '../utils/nav';
-import { FakeClock, setClock, type ClockService } from '../platform/clock';
-import { FakeAppExit, setAppExit, type AppExitService } from '../platform/app_exit';
-import { Util } from '../utils/util';
+import { Nav, NavHost } from '@/utils/nav';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { FakeAppExit, setAppExit, type AppExitService } from '@/platform/app_exit';
+import { Util } from '@/utils/util';
 import { EXIT_TIP, useExitGuard } from './exit_guard';
 
 /** The browser's back key: the top history entry is popped. */

@@ -12,10 +12,10 @@
  */
 import { useEffect } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { Nav } from '../utils/nav';
-import { Util } from '../utils/util';
-import { Clock } from '../platform/clock';
-import { getAppExit } from '../platform/app_exit';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { Clock } from '@/platform/clock';
+import { getAppExit } from '@/platform/app_exit';
 
 export const EXIT_TIP = '再次点击退出app';
 

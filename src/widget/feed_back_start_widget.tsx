@@ -4,9 +4,9 @@
  */
 import { useState, type KeyboardEvent } from 'react';
 import { hideKeyboard } from './overlay_host';
-import starNormal from '../assets/images/img_nomal.svg';
-import starSelected from '../assets/images/img_selector.svg';
-import * as AppColors from '../utils/app_colors';
+import starNormal from '@/assets/images/img_nomal.svg';
+import starSelected from '@/assets/images/img_selector.svg';
+import * as AppColors from '@/utils/app_colors';
 
 /** The level word of a value, by its whole part. */
 export function levelWord(value: number | null | undefined): string {

@@ -3,11 +3,11 @@
  * handed to the page as a `FileResult`. The picked file is kept in the app's file store under its
  * path, so the page can show it and upload it by that path.
  */
-import { getFilePicker, extensionOf } from '../platform/file_picker';
-import { getFileStore } from '../platform/files';
-import { ToastUtils } from '../utils/toast_utils';
-import { Clock } from '../platform/clock';
-import { debugLog } from '../platform/debug_log';
+import { getFilePicker, extensionOf } from '@/platform/file_picker';
+import { getFileStore } from '@/platform/files';
+import { ToastUtils } from '@/utils/toast_utils';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('FilePicker');
 

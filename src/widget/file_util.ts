@@ -1,8 +1,8 @@
 /**
  * The update package's download, and the extension of a file name.
  */
-import { HttpRequest } from '../http/http_request';
-import { InstallAPKUtil } from '../plugin/install_apk';
+import { HttpRequest } from '@/http/http_request';
+import { InstallAPKUtil } from '@/plugin/install_apk';
 
 /** Where the update package is kept in the app's file store; a new download overwrites it. */
 export const UPGRADE_PACKAGE_PATH = '/oa_upgrade.apk';

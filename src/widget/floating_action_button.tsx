@@ -3,8 +3,8 @@
  * above its slot (the round "+", or the page's own picture). A tap runs the callback (the home
  * opens its new-request page).
  */
-import { dp } from '../utils/dp';
-import addImage from '../assets/images/img_conference_add.svg';
+import { dp } from '@/utils/dp';
+import addImage from '@/assets/images/img_conference_add.svg';
 
 export interface FloatingActionButtonWigetProps {
   onTap?: () => void;

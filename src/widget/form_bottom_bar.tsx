@@ -5,9 +5,9 @@
  * are paint layers of their own (`FIELD_LAYER`).
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../utils/app_colors';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
 import { hideKeyboard } from './overlay_host';
 
 export interface FormBottomBarProps {

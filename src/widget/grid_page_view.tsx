@@ -7,15 +7,15 @@
  */
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from './spin_loading';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
 import { usePageState } from './base_state';
 import { RETRY_TEXT } from './loading_widget';
 import { FORMS_FAILED_TEXT, GridPageViewState } from './grid_page_view_state';
 import { PagedTileGrid, Tile, TileIcon, type PageMarks } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, formIconSource } from './menu_icons';
-import type { ApplyTableDataRecord } from '../model/apply_table_entity';
-import * as AppColors from '../utils/app_colors';
+import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
+import * as AppColors from '@/utils/app_colors';
 
 /** The page table's name of the new-application page; it is given the tapped form as `record`. */
 export const NEW_APPLICATION_PAGE = 'CustomApplyModule' as const;

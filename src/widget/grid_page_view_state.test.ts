@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applyForms } from '../../devserver/families/approval/grid';
 import { requestLog } from '../../devserver/test_controls';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { QuillBus, type AppEvent } from '../utils/quill_bus';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { QuillBus, type AppEvent } from '@/utils/quill_bus';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { GridPageViewState, pageCountOf, pageRange } from './grid_page_view_state';
 import { officeGridShowsDots } from './office_grid_page_view';
 

@@ -9,15 +9,15 @@
  * reloads the forms (the home page sends "2" on each refresh).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../http/http_request';
-import { requestReply } from '../http/reply';
-import { LatestOnly } from '../http/latest_only';
-import { afterFirstPaint } from '../utils/after_first_paint';
-import { QuillBus, type Unsubscribe } from '../utils/quill_bus';
-import { ApplyTableEntity, type ApplyTableDataRecord } from '../model/apply_table_entity';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply } from '@/http/reply';
+import { LatestOnly } from '@/http/latest_only';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { ApplyTableEntity, type ApplyTableDataRecord } from '@/model/apply_table_entity';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from './offered_forms_reads';
-import { Get } from '../utils/get';
+import { Get } from '@/utils/get';
 
 export { OFFERED_FORMS_QUERY, offeredFormsAddress } from './offered_forms_reads';
 

@@ -7,16 +7,16 @@ import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { Button } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
-import { Nav } from '../utils/nav';
-import { openPage, type ResultPage } from '../utils/result_page';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
-import { fitInto } from '../platform/camera';
-import { getFileStore } from '../platform/files';
+import { Nav } from '@/utils/nav';
+import { openPage, type ResultPage } from '@/utils/result_page';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
+import { fitInto } from '@/platform/camera';
+import { getFileStore } from '@/platform/files';
 import { CustomWidgets } from './custom_widgets';
 import { storePicked, type FileResult } from './file_picker_util';
-import { Clock } from '../platform/clock';
-import { debugLog } from '../platform/debug_log';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('ImageCrop');
 

@@ -4,13 +4,13 @@
  */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from './spin_loading';
-import { Nav } from '../utils/nav';
-import { dp } from '../utils/dp';
+import { Nav } from '@/utils/nav';
+import { dp } from '@/utils/dp';
 import { ImagePreview } from './image_preview';
 import { useImageSource } from './image_source';
 import { ImageErrorIcon } from './kit_icons';
-import imgAdd from '../assets/images/img_add.svg';
-import * as AppColors from '../utils/app_colors';
+import imgAdd from '@/assets/images/img_add.svg';
+import * as AppColors from '@/utils/app_colors';
 
 /** Grid layout of the picture grids: columns, spacings and the cells' width ÷ height. */
 export interface ImageGridLayout {

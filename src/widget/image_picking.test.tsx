@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { FakeCamera, setCamera } from '../platform/camera';
-import { FakeFilePicker, setFilePicker } from '../platform/file_picker';
-import { FakeFileStore, setFileStore } from '../platform/files';
+import { FakeCamera, setCamera } from '@/platform/camera';
+import { FakeFilePicker, setFilePicker } from '@/platform/file_picker';
+import { FakeFileStore, setFileStore } from '@/platform/files';
 import { ChoseImageWidget } from './customer_chose_image_widget';
 import { UploadMultipleImages } from './upload_multiple_images';
 import { ImageUtils, PICK_MAX_SIZE } from './image_utils';

@@ -8,10 +8,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
-import { Nav } from '../utils/nav';
-import { dp } from '../utils/dp';
+import { Nav } from '@/utils/nav';
+import { dp } from '@/utils/dp';
 import { useImageSource } from './image_source';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface ImagePreviewProps {
   /** The picture addresses (none: a pager without pages). */

@@ -6,8 +6,8 @@
  * but has another scheme ("javascript:", "data:", a relative path) shows as a failed picture.
  */
 import { useEffect, useState } from 'react';
-import { getFileStore } from '../platform/files';
-import { isHttpUrl } from '../platform/file_opener';
+import { getFileStore } from '@/platform/files';
+import { isHttpUrl } from '@/platform/file_opener';
 
 export type ImageSourceState = { kind: 'loading' } | { kind: 'ready'; url: string } | { kind: 'failed' };
 

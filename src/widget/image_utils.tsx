@@ -4,13 +4,13 @@
  *
  * Chosen pictures are kept in the app's file store; the page gets a `FileResult` with the path.
  */
-import { dp } from '../utils/dp';
-import { getCamera, type ImageSource } from '../platform/camera';
+import { dp } from '@/utils/dp';
+import { getCamera, type ImageSource } from '@/platform/camera';
 import { storePicked, FileResult } from './file_picker_util';
 import { openSheet } from './picker_sheet';
 import { openCropPage } from './image_crop_page';
-import { debugLog } from '../platform/debug_log';
-import * as AppColors from '../utils/app_colors';
+import { debugLog } from '@/platform/debug_log';
+import * as AppColors from '@/utils/app_colors';
 
 const debug = debugLog('ImageUtils');
 

@@ -9,18 +9,18 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ImageViewer } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
-import { dp } from '../utils/dp';
-import { HttpRequest } from '../http/http_request';
-import { getFileStore } from '../platform/files';
-import { getImageSaver } from '../platform/image_saver';
-import { isHttpUrl } from '../platform/file_opener';
+import { dp } from '@/utils/dp';
+import { HttpRequest } from '@/http/http_request';
+import { getFileStore } from '@/platform/files';
+import { getImageSaver } from '@/platform/image_saver';
+import { isHttpUrl } from '@/platform/file_opener';
 import { CustomWidgets } from './custom_widgets';
 import { DownloadIcon, ImageErrorIcon } from './kit_icons';
 import { PagerPicture, startIndex, useReadableViewer } from './image_preview';
 import './img_preview_widget_by_felk.css';
-import { Clock } from '../platform/clock';
-import { debugLog } from '../platform/debug_log';
-import * as AppColors from '../utils/app_colors';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
+import * as AppColors from '@/utils/app_colors';
 
 const debug = debugLog('ImagePreview');
 

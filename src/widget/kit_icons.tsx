@@ -2,7 +2,7 @@
  * Small line icons of the pickers and previews, drawn here as inline SVG.
  */
 import type { CSSProperties } from 'react';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 interface IconProps {
   size?: string;

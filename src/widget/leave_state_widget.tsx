@@ -4,8 +4,8 @@
  * draws a state's label.
  */
 import type { ReactNode } from 'react';
-import type { JsonInt } from '../model/json_read';
-import * as AppColors from '../utils/app_colors';
+import type { JsonInt } from '@/model/json_read';
+import * as AppColors from '@/utils/app_colors';
 
 export const LEAVE_STATE = {
   pending: 1,

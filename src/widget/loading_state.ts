@@ -1,4 +1,4 @@
-import type { ReplyFailure } from '../http/reply';
+import type { ReplyFailure } from '@/http/reply';
 
 /**
  * Where a page that loads from the server stands. The page keeps one of these in its state

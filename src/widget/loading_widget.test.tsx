@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ErrorMsgWidget, LoadingWidget, RETRY_TEXT } from './loading_widget';
 import { LoadingState } from './loading_state';
-import imgNoData from '../assets/images/img_no_data.svg';
-import imgNoDataTwo from '../assets/images/img_no_data_two.svg';
-import imgNoNetwork from '../assets/images/img_no_network.svg';
-import imgServerError from '../assets/images/server_error.svg';
-import imgSearchNoData from '../assets/images/img_search_nodata.svg';
-import imgNoDate from '../assets/images/img_nodate.svg';
+import imgNoData from '@/assets/images/img_no_data.svg';
+import imgNoDataTwo from '@/assets/images/img_no_data_two.svg';
+import imgNoNetwork from '@/assets/images/img_no_network.svg';
+import imgServerError from '@/assets/images/server_error.svg';
+import imgSearchNoData from '@/assets/images/img_search_nodata.svg';
+import imgNoDate from '@/assets/images/img_nodate.svg';
 
 function pictures(container: HTMLElement): string[] {
   return [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');

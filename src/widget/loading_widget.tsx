@@ -14,16 +14,16 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { SpinLoading } from './spin_loading';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { LoadingState } from './loading_state';
-import imgNoData from '../assets/images/img_no_data.svg';
-import imgNoDataTwo from '../assets/images/img_no_data_two.svg';
-import imgNoNetwork from '../assets/images/img_no_network.svg';
-import imgServerError from '../assets/images/server_error.svg';
-import imgSearchNoData from '../assets/images/img_search_nodata.svg';
-import imgNoDate from '../assets/images/img_nodate.svg';
-import imgStuNoData from '../assets/stu_img/img_no_deta.svg';
-import * as AppColors from '../utils/app_colors';
+import imgNoData from '@/assets/images/img_no_data.svg';
+import imgNoDataTwo from '@/assets/images/img_no_data_two.svg';
+import imgNoNetwork from '@/assets/images/img_no_network.svg';
+import imgServerError from '@/assets/images/server_error.svg';
+import imgSearchNoData from '@/assets/images/img_search_nodata.svg';
+import imgNoDate from '@/assets/images/img_nodate.svg';
+import imgStuNoData from '@/assets/stu_img/img_no_deta.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export interface LoadingWidgetProps {
   /** Which view to show; none yet shows the spinner. */

@@ -4,28 +4,28 @@
  * extension. A name that contains "http" is a network image and is shown as it is (http(s) only).
  * The app's own pictures are drawn inline by the tiles (see built_in_icons.ts).
  */
-import { isLoadableImageUrl } from '../utils/image_url';
+import { isLoadableImageUrl } from '@/utils/image_url';
 import { builtInIcon } from './built_in_icons';
-import imgCoach from '../assets/images/img_coach.svg?raw';
-import imgWages from '../assets/images/img_wages.svg?raw';
-import imgSign from '../assets/images/img_sign.svg?raw';
-import imgApply from '../assets/images/img_apply.svg?raw';
-import imgNoticeFlag from '../assets/images/img_notice_flag.svg?raw';
-import imgOfficialIcon from '../assets/images/img_official_icon.svg?raw';
-import myMeetingIcon from '../assets/images/my_meeting_icon.svg?raw';
-import iconMyTask from '../assets/images/icon_my_task.svg?raw';
-import imgScheduleMyIcon from '../assets/images/img_schedule_my_icon.svg?raw';
-import imgScheduleClassIcon from '../assets/images/img_schedule_class_icon.svg?raw';
-import imgDataCockpitIcon from '../assets/images/img_data_cockpit_icon.svg?raw';
-import iconClassManagement from '../assets/images/icon_class_management.svg?raw';
-import iconDormitoryAttendance from '../assets/images/icon_dormitory_attendance.svg?raw';
-import imgListenCommentLessons from '../assets/images/img_listen_comment_lessons.svg?raw';
-import iconDataCollection from '../assets/images/icon_data_collection.svg?raw';
-import practiceGuidanceIcon from '../assets/images/practice_guidance_icon.svg?raw';
-import repairApplication from '../assets/images/repair_application.svg?raw';
-import materialRequisitioned from '../assets/images/material_requisitioned.svg?raw';
-import repairOrder from '../assets/images/repair_order.svg?raw';
-import iconApplyDefault from '../assets/images/icon_apply_defauft.svg?raw';
+import imgCoach from '@/assets/images/img_coach.svg?raw';
+import imgWages from '@/assets/images/img_wages.svg?raw';
+import imgSign from '@/assets/images/img_sign.svg?raw';
+import imgApply from '@/assets/images/img_apply.svg?raw';
+import imgNoticeFlag from '@/assets/images/img_notice_flag.svg?raw';
+import imgOfficialIcon from '@/assets/images/img_official_icon.svg?raw';
+import myMeetingIcon from '@/assets/images/my_meeting_icon.svg?raw';
+import iconMyTask from '@/assets/images/icon_my_task.svg?raw';
+import imgScheduleMyIcon from '@/assets/images/img_schedule_my_icon.svg?raw';
+import imgScheduleClassIcon from '@/assets/images/img_schedule_class_icon.svg?raw';
+import imgDataCockpitIcon from '@/assets/images/img_data_cockpit_icon.svg?raw';
+import iconClassManagement from '@/assets/images/icon_class_management.svg?raw';
+import iconDormitoryAttendance from '@/assets/images/icon_dormitory_attendance.svg?raw';
+import imgListenCommentLessons from '@/assets/images/img_listen_comment_lessons.svg?raw';
+import iconDataCollection from '@/assets/images/icon_data_collection.svg?raw';
+import practiceGuidanceIcon from '@/assets/images/practice_guidance_icon.svg?raw';
+import repairApplication from '@/assets/images/repair_application.svg?raw';
+import materialRequisitioned from '@/assets/images/material_requisitioned.svg?raw';
+import repairOrder from '@/assets/images/repair_order.svg?raw';
+import iconApplyDefault from '@/assets/images/icon_apply_defauft.svg?raw';
 
 const MENU_ICONS: Readonly<Record<string, string>> = {
   img_coach: builtInIcon(imgCoach),

@@ -4,8 +4,8 @@
  * strip with rounded corners that closes it.
  */
 import type { ReactNode } from 'react';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 
 export function MineHeaderFrame({ background, avatar, children }: { background: string; avatar: ReactNode; children: ReactNode }) {
   return (

@@ -13,7 +13,7 @@
  * `marked` (today filled red, the selection shaded violet, the dots grey).
  */
 import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import {
   FORMATS,
   inBounds,
@@ -27,8 +27,8 @@ import {
   type CalendarFormat,
   type FirstWeekday,
 } from './calendar_model';
-import { Clock } from '../platform/clock';
-import * as AppColors from '../utils/app_colors';
+import { Clock } from '@/platform/clock';
+import * as AppColors from '@/utils/app_colors';
 
 const LONG_PRESS_MS = 500;
 const SWIPE_PX = 40;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MyListview, FOOTER_TEXTS } from './my_listview';
 import { PagedList, type PageResult } from './paged_list';
 import { FIRST_FRAME_ROWS } from './staged_rows';
-import { paintDeferredWork } from '../utils/after_first_paint';
+import { paintDeferredWork } from '@/utils/after_first_paint';
 
 /** Waits that take frames: a busy machine draws them late. */
 const FRAMES = { timeout: 10_000 };

@@ -35,7 +35,7 @@ import { useCallback, useRef, useState, type CSSProperties, type Key, type React
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { dp, pointsToPx } from '../utils/dp';
+import { dp, pointsToPx } from '@/utils/dp';
 import { LoadingWidget, type LoadingWidgetProps } from './loading_widget';
 import { LoadingState } from './loading_state';
 import { BLOCK_ROWS, blockCount, useListWindow, type ListWindow } from './list_window';
@@ -45,7 +45,7 @@ import { usePullUpToLoad } from './pull_up_load';
 import { useLoadAtEnd } from './list_end';
 import { rowsFillingScreen, useStagedRows } from './staged_rows';
 import './my_listview.css';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface MyListviewProps<T> {
   /** The rows, their paging and their state. */

@@ -18,8 +18,8 @@
  * ```
  */
 import { useId, useLayoutEffect, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 
 /** What a controller can do to the button it is bound to. */
 export interface RadioButtonState {

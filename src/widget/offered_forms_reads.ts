@@ -3,7 +3,7 @@
  * early start of a stored sign-in (index.html) and the read ahead of a login, which send it before
  * the grid's code has come (so this stays free of the grid's code).
  */
-import { HttpConfig } from '../http/http_config';
+import { HttpConfig } from '@/http/http_config';
 
 /** The path of the forms' load. */
 export const OFFERED_FORMS_PATH = HttpConfig.formFrontApp;

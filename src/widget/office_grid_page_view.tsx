@@ -5,10 +5,10 @@
  * lists.
  */
 import { useState } from 'react';
-import { MenuBean } from '../utils/menu_permission_util';
+import { MenuBean } from '@/utils/menu_permission_util';
 import { PagedTileGrid, Tile, TileIcon } from './paged_tile_grid';
 import { DEFAULT_TILE_ICON, menuIconSource } from './menu_icons';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** The dot row is left out with exactly 8 tiles (one full page); any other number shows it. */
 export function officeGridShowsDots(count: number): boolean {

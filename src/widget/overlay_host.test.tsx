@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Nav, NavHost } from '../utils/nav';
+import { Nav, NavHost } from '@/utils/nav';
 import { hideKeyboard, showBottomSheet, type OverlayHandle } from './overlay_host';
 
 function openSheet(): OverlayHandle {

@@ -20,9 +20,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
 import { reaction } from 'mobx';
-import { Nav, navStack } from '../utils/nav';
+import { Nav, navStack } from '@/utils/nav';
 import { activeControl, holdFocus, type HeldLayer } from './modal_focus';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export { OVERLAY_BACKDROP } from './modal_focus';
 

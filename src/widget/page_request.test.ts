@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../http/http_request';
-import { unreadable } from '../http/reply';
+import type { JsonMap } from '@/http/http_request';
+import { unreadable } from '@/http/reply';
 import { pageRequest, recordsPage } from './page_request';
 import { PagedList } from './paged_list';
 import { LoadingState } from './loading_state';

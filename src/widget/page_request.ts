@@ -3,9 +3,9 @@
  * from one request of a page and its reading, `recordsPage` reads the usual page shapes and
  * `recordsAndTotal` a page its entity table has read. The replies are read by the one reply reader (http/reply.ts), with its options.
  */
-import { requestReply, type ReadOptions, type ReplyFailure, type ReplyOutcome } from '../http/reply';
-import type { ErrorCallback, JsonMap } from '../http/http_request';
-import { asList, asMap, type JsonInt } from '../model/json_read';
+import { requestReply, type ReadOptions, type ReplyFailure, type ReplyOutcome } from '@/http/reply';
+import type { ErrorCallback, JsonMap } from '@/http/http_request';
+import { asList, asMap, type JsonInt } from '@/model/json_read';
 import type { PageFetch, PageResult, PageRows } from './paged_list';
 
 /** A failed outcome as a page that did not arrive: no reply is a transport failure, the rest the server's. */

@@ -6,7 +6,7 @@
  */
 import { useRef, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { builtInDrawing } from './built_in_icons';
 import { BuiltInPicture } from './built_in_picture';
 import { pageCountOf, pageRange } from './grid_page_view_state';

@@ -8,11 +8,11 @@
  */
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { CloseCircleIcon } from './kit_icons';
 import { showOverlay, type OverlayHandle } from './overlay_host';
-import { ToastUtils } from '../utils/toast_utils';
-import * as AppColors from '../utils/app_colors';
+import { ToastUtils } from '@/utils/toast_utils';
+import * as AppColors from '@/utils/app_colors';
 
 export interface SheetOptions {
   /** Accessible name of the sheet. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { FakeFileStore, setFileStore } from '../platform/files';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Nav } from '../utils/nav';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { FakeFileStore, setFileStore } from '@/platform/files';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Nav } from '@/utils/nav';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { attachmentCachePath, previewKind, PreviewFile } from './preview_file';
 import { ImagePreview } from './image_preview';
 import { PDFScreen, pdfCachePath } from './review_pdf_widget';

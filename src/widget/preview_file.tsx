@@ -9,15 +9,15 @@
  * never open each other; a failed download is not kept, so the next tap fetches it again.
  */
 import { Toast } from 'antd-mobile';
-import { Nav } from '../utils/nav';
-import { HttpRequest } from '../http/http_request';
-import { getFileStore } from '../platform/files';
-import { getFileOpener, isHttpUrl } from '../platform/file_opener';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { ToastUtils } from '../utils/toast_utils';
+import { Nav } from '@/utils/nav';
+import { HttpRequest } from '@/http/http_request';
+import { getFileStore } from '@/platform/files';
+import { getFileOpener, isHttpUrl } from '@/platform/file_opener';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { ToastUtils } from '@/utils/toast_utils';
 import { ImagePreview } from './image_preview';
 import { PDFScreen, fileNameOf } from './review_pdf_widget';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '@/platform/debug_log';
 
 const debug = debugLog('PreviewFile');
 

@@ -4,7 +4,7 @@
  * through `PreviewFile` instead.
  */
 import { CustomWidgets } from './custom_widgets';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export function PreviewFileView() {
   return (

@@ -9,7 +9,7 @@
  */
 import { PrivacyView } from './privacy_view';
 import { documentOfLink, openPrivacyDocument } from './privacy_widget';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 import { tabAround } from './tab_around';
 import './privacy_dialog.css';
 

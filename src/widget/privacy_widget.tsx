@@ -5,7 +5,7 @@
  */
 import { useEffect, useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../utils/nav';
+import { Nav } from '@/utils/nav';
 import { RadioButton, type RadioController } from './my_radiobutton';
 import './privacy_widget.css';
 

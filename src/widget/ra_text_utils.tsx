@@ -4,8 +4,8 @@
  * assets), `buildCardTextWidget` the repair states; a state outside their codes, or none, shows an
  * empty text without style.
  */
-import type { JsonInt } from '../model/json_read';
-import * as AppColors from '../utils/app_colors';
+import type { JsonInt } from '@/model/json_read';
+import * as AppColors from '@/utils/app_colors';
 import './ra_text_utils.css';
 
 /** A material request's state: its label and colour. */

@@ -3,11 +3,11 @@
  * filters, class lists). Without a list it offers the seven repair-order states. The row at
  * `selectIndex` is marked; a tap hands the row to the handler and closes the sheet.
  */
-import { dp } from '../utils/dp';
-import type { JsonInt } from '../model/json_read';
+import { dp } from '@/utils/dp';
+import type { JsonInt } from '@/model/json_read';
 import { showChooserSheet, type ListSource } from './chooser_sheet';
 import type { OverlayHandle } from './overlay_host';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** One row of the chooser. */
 export interface RAstateTypeBean {

@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { DialogUtil, type DebouncedAction } from '../utils/dialog_util';
+import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
 import type { RAstateTypeBean } from './ra_utils';
 import type { DateTimeRange } from './custom_date_picker';
 

@@ -5,11 +5,11 @@
  * failed withdrawal says why and closes "正在撤销", and the page stays as it was.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../http/latest_only';
-import type { ApprovalDetailEntityDataLoopFlowInfoList } from '../model/approval_detail_entity_entity';
-import { CommonPresenter } from '../presenter/common_presenter';
-import { PrefKeys, SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Util } from '../utils/util';
+import { LatestOnly } from '@/http/latest_only';
+import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
 import { SubmitAction } from './submit_action';
 
 export const WITHDRAW_TEXTS = {

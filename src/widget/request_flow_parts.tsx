@@ -3,8 +3,8 @@
  * and its confirm dialog, and the flow section.
  */
 import { observer } from 'mobx-react-lite';
-import { DialogUtil } from '../utils/dialog_util';
-import { GadgetUtil } from '../utils/gadget_util';
+import { DialogUtil } from '@/utils/dialog_util';
+import { GadgetUtil } from '@/utils/gadget_util';
 import { FlowItemWidget } from './apply_flow_business_code_widget';
 import { WITHDRAW_TEXTS, type RequestFlow } from './request_flow';
 import './request_flow_parts.css';

@@ -5,7 +5,7 @@
  * the retry ask for page 1 again. A list names its address, its reading and the query of a page;
  * the lists' own fields stay observable in their filters and pages, so the class holds none.
  */
-import { HttpRequest, type JsonMap } from '../http/http_request';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { pageRequest, type PageRequestOptions } from './page_request';
 import { PagedList, type PageRows } from './paged_list';
 import { RequestFilters } from './request_filters';

@@ -12,7 +12,7 @@ import { MyListview } from './my_listview';
 import type { PagedList } from './paged_list';
 import { RAUtils } from './ra_utils';
 import { BaseState } from './base_state';
-import { GadgetUtil, type TextInputFormatter } from '../utils/gadget_util';
+import { GadgetUtil, type TextInputFormatter } from '@/utils/gadget_util';
 import { FILTER_TEXTS, type RequestFilters } from './request_filters';
 import './request_list_page.css';
 

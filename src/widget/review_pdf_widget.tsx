@@ -12,12 +12,12 @@ import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Button, Swiper } from 'antd-mobile';
 import { SpinLoading } from './spin_loading';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
-import { HttpRequest } from '../http/http_request';
-import { LatestOnly } from '../http/latest_only';
-import { getFileStore } from '../platform/files';
-import { isHttpUrl } from '../platform/file_opener';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { getFileStore } from '@/platform/files';
+import { isHttpUrl } from '@/platform/file_opener';
 import { CustomWidgets } from './custom_widgets';
 import type { PdfDocument } from './pdf_document';
 

@@ -4,9 +4,9 @@
  * to the clear callback instead.
  */
 import { useState, type ReactNode } from 'react';
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface SearchContentProps {
   onChanged?: (text: string) => void;

@@ -8,8 +8,8 @@
  * ```
  */
 import { useEffect, useRef } from 'react';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 import { ClearIcon, SearchIcon } from './fenn_widget/fenn_icons';
 
 export interface SearchFieldProps {

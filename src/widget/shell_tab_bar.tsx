@@ -4,14 +4,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { dp } from '../utils/dp';
-import type { CommonLogic } from '../state/common_logic';
+import { dp } from '@/utils/dp';
+import type { CommonLogic } from '@/state/common_logic';
 import { ErrorBoundary } from './error_boundary';
-import homeIcon from '../assets/stu_img/tab_ico_homepage_pre.svg?raw';
-import contactsIcon from '../assets/stu_img/tab_ico_maillist_pr.svg?raw';
-import messageIcon from '../assets/stu_img/tab_ico_news_pre.svg?raw';
-import mineIcon from '../assets/stu_img/tab_ico_my_pre.svg?raw';
-import * as AppColors from '../utils/app_colors';
+import homeIcon from '@/assets/stu_img/tab_ico_homepage_pre.svg?raw';
+import contactsIcon from '@/assets/stu_img/tab_ico_maillist_pr.svg?raw';
+import messageIcon from '@/assets/stu_img/tab_ico_news_pre.svg?raw';
+import mineIcon from '@/assets/stu_img/tab_ico_my_pre.svg?raw';
+import * as AppColors from '@/utils/app_colors';
 
 export interface ShellTab {
   label: string;

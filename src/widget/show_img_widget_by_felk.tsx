@@ -3,10 +3,10 @@
  * high, unless a layout is given). A missing entry shows the loading-error picture; a tap opens
  * the cached pager at that picture.
  */
-import { Nav } from '../utils/nav';
+import { Nav } from '@/utils/nav';
 import { ImagePreviewCacheWidget } from './img_preview_widget_by_felk';
 import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from './image_grid_cell';
-import imgLoadingError from '../assets/images/img_loading_error.svg';
+import imgLoadingError from '@/assets/images/img_loading_error.svg';
 
 export interface ShowImgWidgetFelkProps {
   images?: (string | null | undefined)[] | null;

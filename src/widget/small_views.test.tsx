@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Nav, NavHost } from '../utils/nav';
-import { TextEditingController } from '../utils/gadget_util';
+import { Nav, NavHost } from '@/utils/nav';
+import { TextEditingController } from '@/utils/gadget_util';
 import { SearchContent } from './search_content_widget';
 import { FeedBackStarsWidget } from './feed_back_start_widget';
 import { BuildBtnBar } from './fenn_widget/page_build/fenn_btn_bar';

@@ -9,8 +9,8 @@
  * still to be drawn, `whole` is false (the list's end is not reached yet, however near its footer).
  */
 import { useEffect, useState } from 'react';
-import { afterFirstPaint } from '../utils/after_first_paint';
-import { pointScaleFor } from '../utils/dp';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { pointScaleFor } from '@/utils/dp';
 
 /** Rows of the first frame: more than fill a phone's screen with the lowest rows of the app's lists. */
 export const FIRST_FRAME_ROWS = 16;

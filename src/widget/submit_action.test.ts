@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ErrorCallback, JsonMap } from '../http/http_request';
-import { unreadable } from '../http/reply';
-import { isJsonMap } from '../model/json_read';
+import type { ErrorCallback, JsonMap } from '@/http/http_request';
+import { unreadable } from '@/http/reply';
+import { isJsonMap } from '@/model/json_read';
 import { Toast } from 'antd-mobile';
-import { DialogUtil, type DialogHandle } from '../utils/dialog_util';
-import { TOAST_MS } from '../utils/toast_utils';
-import { Util } from '../utils/util';
+import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { TOAST_MS } from '@/utils/toast_utils';
+import { Util } from '@/utils/util';
 import { SubmitAction, SUBMIT_TEXTS, type SendOptions } from './submit_action';
 
 /** A request the test answers: a reply, or no reply with the client's text. */

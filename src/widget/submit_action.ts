@@ -28,13 +28,13 @@
  * A submission of several requests (an upload, then the form) runs them inside one `run`.
  */
 import { makeAutoObservable } from 'mobx';
-import type { JsonMap } from '../http/http_request';
-import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome, type SendRequest } from '../http/reply';
+import type { JsonMap } from '@/http/http_request';
+import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome, type SendRequest } from '@/http/reply';
 
 /** A refused reply as the reply reader gives it. */
 export type Refusal = Extract<ReplyOutcome<never>, { kind: 'refused' }>;
-import { Util } from '../utils/util';
-import { leadNextToast } from '../utils/toast_utils';
+import { Util } from '@/utils/util';
+import { leadNextToast } from '@/utils/toast_utils';
 
 export const SUBMIT_TEXTS = {
   /** The progress dialog of a submission. */
@@ -80,7 +80,7 @@ type CloseProgress = () => void;
 function openProgress(text: string): CloseProgress {
   let closed = false;
   let close: CloseProgress | null = null;
-  import('../utils/dialog_util')
+  import('@/utils/dialog_util')
     .then(({ DialogUtil }) => {
       if (closed) return;
       const handle = DialogUtil.progressDialog(text, { back: 'block' });

@@ -1,7 +1,7 @@
 /** The full-width rounded "提交" of the form pages, busy (and dimmed) while a request runs. */
 import type { CSSProperties } from 'react';
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 
 /** The look of the full-width "提交"; dimmed while busy. */
 export function submitButtonStyle(busy: boolean): CSSProperties {

@@ -1,6 +1,6 @@
 /** A tab page that is not built yet: its title and a short note. */
-import { dp } from '../utils/dp';
-import * as AppColors from '../utils/app_colors';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 
 export function TabPlaceholder({ title }: { title: string }) {
   return (

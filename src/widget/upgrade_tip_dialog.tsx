@@ -10,17 +10,17 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Toast } from 'antd-mobile';
-import { dp } from '../utils/dp';
-import { Util } from '../utils/util';
-import { DialogUtil } from '../utils/dialog_util';
+import { dp } from '@/utils/dp';
+import { Util } from '@/utils/util';
+import { DialogUtil } from '@/utils/dialog_util';
 import { showOverlay, type OverlayHandle, type OverlayProps } from './overlay_host';
-import * as AppColors from '../utils/app_colors';
-import { getPackageInfo } from '../platform/package_info';
-import type { CommonLogic } from '../state/common_logic';
+import * as AppColors from '@/utils/app_colors';
+import { getPackageInfo } from '@/platform/package_info';
+import type { CommonLogic } from '@/state/common_logic';
 import { UPGRADE_TEXTS, UpgradeDialogState, dialogPlatform, readStoredUpgrade, upgradeDecision, upgradeLogic } from './upgrade_tip_dialog_state';
-import headerImage from '../assets/images/img_update_header.svg';
-import closeImage from '../assets/images/img_update_close.svg';
-import footImage from '../assets/images/img_upgrade_foot.svg';
+import headerImage from '@/assets/images/img_update_header.svg';
+import closeImage from '@/assets/images/img_update_close.svg';
+import footImage from '@/assets/images/img_upgrade_foot.svg';
 
 const UpgradeCard = observer(function UpgradeCard({
   state,

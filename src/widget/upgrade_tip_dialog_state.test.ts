@@ -1,15 +1,15 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_ACCOUNTS } from '../../devserver/families/accounts/builders';
-import { Util } from '../utils/util';
-import { Get } from '../utils/get';
+import { Util } from '@/utils/util';
+import { Get } from '@/utils/get';
 import { percentOf, UPGRADE_PACKAGE_PATH } from './file_util';
-import { CommonLogic } from '../state/common_logic';
-import { CommonPresenter } from '../presenter/common_presenter';
-import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../platform/package_info';
-import { FakeFileStore, setFileStore } from '../platform/files';
-import { BrowserInstallChannel, FakeInstallChannel, setInstallChannel, type InstallChannel } from '../plugin/install_apk';
-import { setUpDevserverSession } from '../test/devserver_session';
+import { CommonLogic } from '@/state/common_logic';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '@/platform/package_info';
+import { FakeFileStore, setFileStore } from '@/platform/files';
+import { BrowserInstallChannel, FakeInstallChannel, setInstallChannel, type InstallChannel } from '@/plugin/install_apk';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import {
   UPGRADE_TEXTS,
   UpgradeDialogState,

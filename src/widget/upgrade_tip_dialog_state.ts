@@ -3,16 +3,16 @@
  * newer version, and what the upgrade dialog's button does on each platform.
  */
 import { makeAutoObservable } from 'mobx';
-import { SharedPreferencesUtil } from '../utils/shared_preferences_util';
-import { Util } from '../utils/util';
-import { Get } from '../utils/get';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { Get } from '@/utils/get';
 import { FileUtil } from './file_util';
-import { HttpRequest } from '../http/http_request';
-import { CommonLogic } from '../state/common_logic';
-import { InstallAPKUtil, getInstallChannel, type InstallChannel } from '../plugin/install_apk';
-import { platformTypeOf, type PlatformType } from '../presenter/common_presenter';
-import type { AppPlatform } from '../platform/package_info';
-import { debugLog } from '../platform/debug_log';
+import { HttpRequest } from '@/http/http_request';
+import { CommonLogic } from '@/state/common_logic';
+import { InstallAPKUtil, getInstallChannel, type InstallChannel } from '@/plugin/install_apk';
+import { platformTypeOf, type PlatformType } from '@/presenter/common_presenter';
+import type { AppPlatform } from '@/platform/package_info';
+import { debugLog } from '@/platform/debug_log';
 
 export const UPGRADE_TEXTS = {
   checking: '检测升级中...',

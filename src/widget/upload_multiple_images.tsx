@@ -3,11 +3,11 @@
  * belong to the page. The add tile calls `onAdd`, a picture's red corner mark calls `onDelete`
  * with its index, a tap on a picture opens the pager.
  */
-import { dp } from '../utils/dp';
+import { dp } from '@/utils/dp';
 import { AddTile, cellStyle, gridStyle, PreviewCell, type ImageGridLayout } from './image_grid_cell';
 import { cellCount } from './customer_chose_image_widget';
-import imgClose from '../assets/images/img_close.svg';
-import * as AppColors from '../utils/app_colors';
+import imgClose from '@/assets/images/img_close.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export interface UploadMultipleImagesProps {
   onDelete: (index: number) => void;

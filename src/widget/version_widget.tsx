@@ -5,10 +5,10 @@
  */
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../utils/dp';
-import type { CommonLogic } from '../state/common_logic';
+import { dp } from '@/utils/dp';
+import type { CommonLogic } from '@/state/common_logic';
 import { checkUpgradeTap } from './upgrade_tip_dialog';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export function ForwardArrow({ color = AppColors.grey73 }: { color?: string }) {
   return (

@@ -6,7 +6,7 @@
  * page closes, as the title bar's back arrow does: straight back to the app's entry before the
  * page (the Navigation API's `traverseTo`), which the page stack sees as one back.
  */
-import { Nav } from '../utils/nav';
+import { Nav } from '@/utils/nav';
 
 interface NavigationLike {
   currentEntry?: { index: number; key: string } | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Nav, NavHost } from '../utils/nav';
+import { Nav, NavHost } from '@/utils/nav';
 import { INVALID_URL_TEXT, OPEN_OUTSIDE_TEXT, WebWidget } from './webview_navigator';
 
 describe('WebWidget', () => {

@@ -11,12 +11,12 @@
  * refuse to be framed the bar offers "在浏览器中打开" (a new tab, without opener or referrer).
  */
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { dp } from '../utils/dp';
-import { Nav } from '../utils/nav';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
 import { CustomWidgets } from './custom_widgets';
 import { BaseState } from './base_state';
 import { WebPageHistory } from './webview_history';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** Shown instead of the page for an address that is not http(s). */
 export const INVALID_URL_TEXT = '链接地址无效，无法打开';

@@ -5,7 +5,7 @@
  * of the view around it, or the `fill` it is given (a bubble laid over other views). The child is padded 8 on every side, plus the spine's height on its side.
  */
 import { useLayoutEffect, useRef, useState, useId, type ReactNode } from 'react';
-import * as AppColors from '../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export enum SpineType {
   top = 'top',

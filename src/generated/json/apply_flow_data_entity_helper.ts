@@ -8,7 +8,7 @@ import {
   ApplyFlowDataData,
   ApplyFlowDataDataFlowNodeUserRelationEntityList,
   ApplyFlowDataDataFlowNodeUserRelationEntityListSysUserEntity,
-} from '../../model/apply_flow_data_entity';
+} from '@/model/apply_flow_data_entity';
 
 export function applyFlowDataEntityFromJson(instance: ApplyFlowDataEntity, json: unknown): ApplyFlowDataEntity {
   return JsonConvert.readInto(ApplyFlowDataEntity, instance, json);

@@ -3,7 +3,7 @@
  * (fields read before a failing key keep their values) and returns it.
  */
 import { JsonConvert, type JsonMap } from './base/json_convert_content';
-import { ApplyTableEntity, ApplyTableData, ApplyTableDataRecord } from '../../model/apply_table_entity';
+import { ApplyTableEntity, ApplyTableData, ApplyTableDataRecord } from '@/model/apply_table_entity';
 
 export function applyTableEntityFromJson(instance: ApplyTableEntity, json: unknown): ApplyTableEntity {
   return JsonConvert.readInto(ApplyTableEntity, instance, json);

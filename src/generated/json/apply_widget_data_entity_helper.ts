@@ -3,7 +3,7 @@
  * (fields read before a failing key keep their values) and returns it.
  */
 import { JsonConvert, type JsonMap } from './base/json_convert_content';
-import { ApplyWidgetDataEntity, ApplyWidgetDataComponentList, ApplyWidgetDataComponentListOptionEntityList } from '../../model/apply_widget_data_entity';
+import { ApplyWidgetDataEntity, ApplyWidgetDataComponentList, ApplyWidgetDataComponentListOptionEntityList } from '@/model/apply_widget_data_entity';
 
 export function applyWidgetDataEntityFromJson(instance: ApplyWidgetDataEntity, json: unknown): ApplyWidgetDataEntity {
   return JsonConvert.readInto(ApplyWidgetDataEntity, instance, json);

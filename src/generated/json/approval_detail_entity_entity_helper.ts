@@ -31,7 +31,7 @@ import {
   ApprovalDetailEntityDataFlowNodeEntityList,
   ApprovalDetailEntityData,
   ApprovalDetailEntityEntity,
-} from '../../model/approval_detail_entity_entity';
+} from '@/model/approval_detail_entity_entity';
 
 export function approvalDetailEntityDataFormantityComponentListFromJson(
   instance: ApprovalDetailEntityDataFormantityComponentList,

@@ -10,7 +10,7 @@ import {
   ConstactDataUserListDepartmantList,
   ConstactDataUserListPositionList,
   ConstactEntity,
-} from '../../model/constact_entity';
+} from '@/model/constact_entity';
 
 export function constactEntityFromJson(instance: ConstactEntity, json: unknown): ConstactEntity {
   return JsonConvert.readInto(ConstactEntity, instance, json);

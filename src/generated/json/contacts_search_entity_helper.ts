@@ -3,7 +3,7 @@
  * given (fields read before a failing key keep their values) and returns it.
  */
 import { JsonConvert, type JsonMap } from './base/json_convert_content';
-import { ContactsSearchData, ContactsSearchDataPageData, ContactsSearchEntity } from '../../model/contacts_search_entity';
+import { ContactsSearchData, ContactsSearchDataPageData, ContactsSearchEntity } from '@/model/contacts_search_entity';
 
 export function contactsSearchEntityFromJson(instance: ContactsSearchEntity, json: unknown): ContactsSearchEntity {
   return JsonConvert.readInto(ContactsSearchEntity, instance, json);

@@ -3,7 +3,7 @@
  * (fields read before a failing key keep their values) and returns it.
  */
 import { JsonConvert, type JsonMap } from './base/json_convert_content';
-import { UserData, UserDataToken, UserDataUserInfo, UserEntity } from '../../model/user_entity';
+import { UserData, UserDataToken, UserDataUserInfo, UserEntity } from '@/model/user_entity';
 
 export function userEntityFromJson(instance: UserEntity, json: unknown): UserEntity {
   return JsonConvert.readInto(UserEntity, instance, json);

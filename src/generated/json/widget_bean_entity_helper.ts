@@ -22,7 +22,7 @@ import {
   WidgetBeanComponentListComponentDataEntity,
   WidgetBeanComponentList,
   WidgetBeanEntity,
-} from '../../model/widget_bean_entity';
+} from '@/model/widget_bean_entity';
 
 export function widgetBeanFlowNodePostEntityFlowNodeEntityFlowNodeEntityFromJson(
   instance: WidgetBeanFlowNodePostEntityFlowNodeEntityFlowNodeEntity,

@@ -5,19 +5,19 @@
  */
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { TextWidget } from '../../widget/module/text_widget';
-import { InputFilterType, InputText, applyEdit } from '../../widget/module/input_text';
-import { ChoseImageWidget } from '../../widget/customer_chose_image_widget';
-import { SubmitButton } from '../../widget/submit_button';
-import { hideKeyboard } from '../../widget/overlay_host';
-import { openPage, type ResultPage } from '../../utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { TextWidget } from '@/widget/module/text_widget';
+import { InputFilterType, InputText, applyEdit } from '@/widget/module/input_text';
+import { ChoseImageWidget } from '@/widget/customer_chose_image_widget';
+import { SubmitButton } from '@/widget/submit_button';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { openPage, type ResultPage } from '@/utils/result_page';
 import type { SchedulingList } from './model/scheduling_model';
 import { CoachGradeState, MAX_PHOTOS } from './coach_grade_state';
 import { CoachSearchTeacherPage } from './coach_routes';
 import { SCORE_FIELD } from './score_filter';
-import editPicture from '../../assets/images/img_edite.svg';
+import editPicture from '@/assets/images/img_edite.svg';
 import './coach.css';
 
 const shownName = (name: string | null) => (name === null || name === 'null' ? '-' : name);

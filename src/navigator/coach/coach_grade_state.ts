@@ -6,15 +6,15 @@
  * photos forgets the addresses of an earlier upload, so removed photos are never posted.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { encodeJson, HttpRequest } from '../../http/http_request';
-import { ReplyCode } from '../../http/reply';
-import { LatestOnly } from '../../http/latest_only';
-import type { JsonInt } from '../../model/json_read';
-import { Nav } from '../../utils/nav';
-import { Util } from '../../utils/util';
-import { SubmitAction } from '../../widget/submit_action';
-import { uploadedAddresses } from '../../widget/module/upload_reply';
+import { HttpConfig } from '@/http/http_config';
+import { encodeJson, HttpRequest } from '@/http/http_request';
+import { ReplyCode } from '@/http/reply';
+import { LatestOnly } from '@/http/latest_only';
+import type { JsonInt } from '@/model/json_read';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
+import { uploadedAddresses } from '@/widget/module/upload_reply';
 import type { SchedulingList } from './model/scheduling_model';
 import type { TeacherBean } from './model/coach_teacher_data';
 import { gradeBody, hasScore } from './grade_body';

@@ -3,7 +3,7 @@
  * scoring, the search, the score form, the teacher chooser and the scorer's own scores, which it
  * opens itself. They come as one chunk, loaded on the first open.
  */
-import { Nav } from '../../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../../utils/nav' {
   interface PageProps {

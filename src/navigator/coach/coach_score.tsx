@@ -4,16 +4,16 @@
  * picture, and the two lists.
  */
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '../../widget/custom_widgets';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { KeptTabPanes, TabStrip, useTabSwipe } from '../../widget/custom_default_tab';
-import { openPage } from '../../utils/result_page';
-import * as AppColors from '../../utils/app_colors';
+import { AppBar } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { openPage } from '@/utils/result_page';
+import * as AppColors from '@/utils/app_colors';
 import { CoachScoreState, SCORE_TABS } from './coach_score_state';
 import { NoScorePage, ScoredPage } from './schedule_list';
 import { CoachScoreSearchPage } from './coach_routes';
 import { DayAction } from './day_action';
-import searchPicture from '../../assets/images/img_search_gray.svg';
+import searchPicture from '@/assets/images/img_search_gray.svg';
 import './coach.css';
 
 export const CoachScore = observer(function CoachScore() {

@@ -4,13 +4,13 @@
  * when the form closes.
  */
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '../../widget/custom_widgets';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { SearchField } from '../../widget/search_field';
-import type { ResultPage } from '../../utils/result_page';
-import { openPage } from '../../utils/result_page';
-import { Util } from '../../utils/util';
+import { AppBar } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { SearchField } from '@/widget/search_field';
+import type { ResultPage } from '@/utils/result_page';
+import { openPage } from '@/utils/result_page';
+import { Util } from '@/utils/util';
 import { CoachScoreSearchState } from './coach_score_search_state';
 import { BuildingGroup, CARD_TEXTS } from './schedule_cards';
 import { CoachGradePage } from './coach_routes';

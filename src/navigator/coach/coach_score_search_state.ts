@@ -7,12 +7,12 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable, observable } from 'mobx';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { Clock } from '../../platform/clock';
-import { debugLog } from '../../platform/debug_log';
-import { DateTimePicker } from '../../widget/date_time_picker';
-import { LoadingState } from '../../widget/loading_state';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { LoadingState } from '@/widget/loading_state';
 import type { SchedulingBean } from './model/scheduling_model';
 import { QUERY_DAY, SCHEDULE_READING, SHOWN_DAY, sendSchedule, type QueryType } from './schedule_request';
 

@@ -4,13 +4,13 @@
  * the search ends.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { MyListview } from '../../widget/my_listview';
-import { SearchField } from '../../widget/search_field';
-import { hideKeyboard } from '../../widget/overlay_host';
-import { Nav } from '../../utils/nav';
-import type { ResultPage } from '../../utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import { SearchField } from '@/widget/search_field';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
 import type { TeacherBean } from './model/coach_teacher_data';
 import { CoachSearchTeacherState } from './coach_search_teacher_state';
 import './coach.css';

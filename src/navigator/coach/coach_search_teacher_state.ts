@@ -6,10 +6,10 @@
  * page never lands in the list shown.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { PagedList } from '../../widget/paged_list';
-import { pageRequest, recordsPage } from '../../widget/page_request';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { PagedList } from '@/widget/paged_list';
+import { pageRequest, recordsPage } from '@/widget/page_request';
 import { TeacherBean } from './model/coach_teacher_data';
 
 export const TEACHER_PAGE_SIZE = 50;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpConfig } from '../../http/http_config';
-import { FakeClock, setClock, type ClockService } from '../../platform/clock';
-import { setUpDevserverSession, until } from '../../test/devserver_session';
-import { Get } from '../../utils/get';
-import { CommonLogic } from '../../state/common_logic';
+import { HttpConfig } from '@/http/http_config';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
 import { tutorTeachers, type TutorTeacher } from '../../../devserver/families/tutoring/tables';
 import { CoachScoreState } from './coach_score_state';
 import { ScheduleListState } from './schedule_list_state';

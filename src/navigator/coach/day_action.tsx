@@ -1,5 +1,5 @@
 /** The chosen day at the right of a tutoring page's bar: the calendar picture, then the day, whose text alone opens the day picker. */
-import calendarPicture from '../../assets/images/img_calendar.svg';
+import calendarPicture from '@/assets/images/img_calendar.svg';
 import './coach.css';
 
 export function DayAction({ shownDate, onChoose }: { shownDate: string; onChoose: () => void }) {

@@ -3,7 +3,7 @@
  * with the absence on; `teacherId` is always an integer, or null for a slot without a teacher; the
  * photos are the addresses of this attempt's upload (null without photos).
  */
-import type { JsonInt } from '../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 import type { SchedulingList } from './model/scheduling_model';
 
 export interface GradeInput {

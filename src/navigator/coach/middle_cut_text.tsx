@@ -3,7 +3,7 @@
  * last characters stay, so class names that differ only there ("…应用1班", "…应用2班") stay apart.
  * Screen readers read the whole text as one (the cut drawing is hidden from them).
  */
-import { VISUALLY_HIDDEN } from '../../utils/static_style_utils';
+import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 
 /** How many characters at the end always show. */
 const KEPT_END = 4;

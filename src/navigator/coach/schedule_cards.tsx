@@ -5,14 +5,14 @@
  * open and says "评分功能未开放" when it is not; a scored card ("已评") does nothing.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../utils/app_colors';
-import { ArrowDownIcon } from '../../widget/kit_icons';
-import { dp } from '../../utils/dp';
+import * as AppColors from '@/utils/app_colors';
+import { ArrowDownIcon } from '@/widget/kit_icons';
+import { dp } from '@/utils/dp';
 import { scoringOpen, type SchedulingBean, type SchedulingList } from './model/scheduling_model';
 import type { QueryType } from './schedule_request';
 import { MiddleCutText } from './middle_cut_text';
-import openScorePicture from '../../assets/images/img_open_score.svg';
-import closeScorePicture from '../../assets/images/img_close_score.svg';
+import openScorePicture from '@/assets/images/img_open_score.svg';
+import closeScorePicture from '@/assets/images/img_close_score.svg';
 import './coach.css';
 
 export const CARD_TEXTS = {

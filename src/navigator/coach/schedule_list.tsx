@@ -4,10 +4,10 @@
  */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../../widget/base_state';
-import { MyListview } from '../../widget/my_listview';
-import { openPage } from '../../utils/result_page';
-import { Util } from '../../utils/util';
+import { usePageState } from '@/widget/base_state';
+import { MyListview } from '@/widget/my_listview';
+import { openPage } from '@/utils/result_page';
+import { Util } from '@/utils/util';
 import type { SchedulingList } from './model/scheduling_model';
 import { ScheduleListState } from './schedule_list_state';
 import type { QueryType } from './schedule_request';

@@ -7,10 +7,10 @@
  * groups collapses them all again.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '../../widget/page_request';
-import { PagedList } from '../../widget/paged_list';
-import { CommonLogic } from '../../state/common_logic';
-import { Get } from '../../utils/get';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import { CommonLogic } from '@/state/common_logic';
+import { Get } from '@/utils/get';
 import type { SchedulingBean } from './model/scheduling_model';
 import { SCHEDULE_READING, readSchedule, sendSchedule, type QueryType } from './schedule_request';
 

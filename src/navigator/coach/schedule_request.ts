@@ -4,9 +4,9 @@
  * ("yyyy-MM-dd") and, from the search, `keyword` (sent as the bare name while there is none). The
  * reply's code is not looked at: a reply without buildings is an empty day.
  */
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest, type ErrorCallback, type JsonMap } from '../../http/http_request';
-import type { ReadOptions } from '../../http/reply';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, type ErrorCallback, type JsonMap } from '@/http/http_request';
+import type { ReadOptions } from '@/http/reply';
 import { SchedulingModel, type SchedulingBean } from './model/scheduling_model';
 
 /** 1: the slots not yet scored; 2: the slots scored. */

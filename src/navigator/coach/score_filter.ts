@@ -3,7 +3,7 @@
  * whole number from 0 to 100 with an optional sign ("+5", "-0"), three characters with a leading
  * zero ("085") included. Undone: anything else, "00", and two characters starting with "0" ("05").
  */
-import { readsAsWhole, type InputFormatter } from '../../widget/module/input_text';
+import { readsAsWhole, type InputFormatter } from '@/widget/module/input_text';
 
 export class ScoreInputFormat implements InputFormatter {
   formatEditUpdate(oldValue: string, newValue: string): string {

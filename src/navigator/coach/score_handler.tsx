@@ -4,20 +4,20 @@
  * days. An open day shows its scores two cards a row; a card opens the score read-only.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { MyListview } from '../../widget/my_listview';
-import { ArrowDownIcon } from '../../widget/kit_icons';
-import { AppBar } from '../../widget/custom_widgets';
-import * as AppColors from '../../utils/app_colors';
-import { dp } from '../../utils/dp';
-import { openPage, type ResultPage } from '../../utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { MyListview } from '@/widget/my_listview';
+import { ArrowDownIcon } from '@/widget/kit_icons';
+import { AppBar } from '@/widget/custom_widgets';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { openPage, type ResultPage } from '@/utils/result_page';
 import type { Data, SchedulingBean } from './model/scheduling_date';
 import { ScoreHandlerState } from './score_handler_state';
 import { MiddleCutText } from './middle_cut_text';
 import { ScoreHandlerDetailPage } from './coach_routes';
-import headPicture from '../../assets/images/img_score_head.svg';
-import calendarPicture from '../../assets/images/img_calendar.svg';
-import roomPicture from '../../assets/images/img_score_room_bg.svg';
+import headPicture from '@/assets/images/img_score_head.svg';
+import calendarPicture from '@/assets/images/img_calendar.svg';
+import roomPicture from '@/assets/images/img_score_room_bg.svg';
 import './coach.css';
 
 function ScoreCard({ score }: { score: SchedulingBean }) {

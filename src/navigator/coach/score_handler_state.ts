@@ -6,12 +6,12 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { Clock } from '../../platform/clock';
-import { DateTimePicker } from '../../widget/date_time_picker';
-import { PagedList } from '../../widget/paged_list';
-import { pageRequest } from '../../widget/page_request';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { Clock } from '@/platform/clock';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { PagedList } from '@/widget/paged_list';
+import { pageRequest } from '@/widget/page_request';
 import { SchedulingDate, type Data } from './model/scheduling_date';
 
 export class ScoreHandlerState {

@@ -3,7 +3,7 @@
  * "shujujiashicang"). Its code, charts included, loads the first time it opens; the teacher shell
  * registers it.
  */
-import { Nav } from '../../utils/nav';
+import { Nav } from '@/utils/nav';
 import { readCockpitAhead } from './cockpit_reads';
 
 declare module '../../utils/nav' {

@@ -5,10 +5,10 @@
  * sends at start. The controller's own requests of the same addresses take those replies. Light:
  * the page table, which the shell imports, holds it.
  */
-import { HttpConfig } from '../../http/http_config';
-import { earlyEnvelope } from '../../http/early_reply';
-import { HttpRequest } from '../../http/http_request';
-import type { PageOpen } from '../../utils/nav';
+import { HttpConfig } from '@/http/http_config';
+import { earlyEnvelope } from '@/http/early_reply';
+import { HttpRequest } from '@/http/http_request';
+import type { PageOpen } from '@/utils/nav';
 import type { CockpitTabCode } from './data_cockpit_permission_util';
 import { DataCockpitPermissionModel } from './model/data_cockpit_permission_model';
 

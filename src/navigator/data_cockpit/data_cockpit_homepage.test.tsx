@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setUpDevserverSession } from '../../test/devserver_session';
-import { recordToastsAndBacks } from '../../test/ui_record';
-import { Get } from '../../utils/get';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { recordToastsAndBacks } from '@/test/ui_record';
+import { Get } from '@/utils/get';
 import { DataCockpitController } from './controller/data_cockpit_controller';
 import { DataCockpitTeacherDevelopmentController } from './controller/data_cockpit_teacher_development_controller';
 import { DataCockpitOverviewController } from './controller/data_cockpit_overview_controller';

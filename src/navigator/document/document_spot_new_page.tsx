@@ -5,14 +5,14 @@
  * receiver with its read tag. Nothing here reacts to taps.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import flagIcon from '../../assets/images/flag_flow_start_new.svg';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
+import { dp } from '@/utils/dp';
+import flagIcon from '@/assets/images/flag_flow_start_new.svg';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
 import { connectorLength, tileWidth, type DocumentSpotPartBean, type UseFlowSimpleResultList } from './document_spot_part_bean';
 import { DocumentSpotState } from './document_spot_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

@@ -4,11 +4,11 @@
  * a retry; a reply whose `data` is no list shows the empty view.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { failureState, LoadingState } from '../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { failureState, LoadingState } from '@/widget/loading_state';
 import { readLevel, type DocumentSpotPartBean } from './document_spot_part_bean';
 
 export class DocumentSpotState {

@@ -3,12 +3,12 @@
  * by name at every change of the text. The latest request wins when replies cross.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { debugLog } from '../../platform/debug_log';
-import { LoadingState } from '../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { debugLog } from '@/platform/debug_log';
+import { LoadingState } from '@/widget/loading_state';
 import { MeetingPeopleEntity, type MeetingPeopleRecord } from './entity/meeting_entities';
 
 const debug = debugLog('LookMeetingPeoplePage');

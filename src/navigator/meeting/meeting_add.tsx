@@ -1,12 +1,12 @@
 /** `ConferenceAddPage` ("新建会议"): books a room and invites colleagues; closes with true once saved. */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { Nav } from '../../utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { Nav } from '@/utils/nav';
 import { MeetingFormState } from './meeting_form_state';
 import { MeetingFormRows } from './meeting_form';
 import { mettingButton } from './widget/meeting_widgets';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const ConferenceAddPage = observer(function ConferenceAddPage() {
   const form = usePageState(() => new MeetingFormState('add'));

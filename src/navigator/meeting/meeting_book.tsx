@@ -4,15 +4,15 @@
  * (the arrow and the browser's alike) closes both pages.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { Nav, useBackCount } from '../../utils/nav';
-import addressIcon from '../../assets/images/img_address.svg';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { Nav, useBackCount } from '@/utils/nav';
+import addressIcon from '@/assets/images/img_address.svg';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart, failureColors, isReservationId } from './entity/meeting_states';
 import { BOOK_TEXTS, MeetingBookState } from './meeting_book_state';
 import { mettingBtn } from './widget/meeting_widgets';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const RESULT_TITLE = '签到结果';
 

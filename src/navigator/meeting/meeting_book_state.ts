@@ -5,16 +5,16 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { Clock } from '../../platform/clock';
-import { CommonLogic } from '../../state/common_logic';
-import type { LocationRecord } from '../../state/location_record';
-import { registerAppState } from '../../utils/app_state';
-import { Get } from '../../utils/get';
-import { Util } from '../../utils/util';
-import { SubmitAction } from '../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { Clock } from '@/platform/clock';
+import { CommonLogic } from '@/state/common_logic';
+import type { LocationRecord } from '@/state/location_record';
+import { registerAppState } from '@/utils/app_state';
+import { Get } from '@/utils/get';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
 import { loadMeeting } from './meeting_requests';

@@ -5,19 +5,19 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { Nav } from '../../utils/nav';
-import type { ResultPage } from '../../utils/result_page';
-import type { PageProps } from '../../utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import type { PageProps } from '@/utils/nav';
 import { namesSummary, reminderRowText } from './entity/meeting_states';
 import { MeetingDetailsState } from './meeting_details_state';
 import { ConferenceEditPage } from './meeting_edit';
 import { LookMeetingPeoplePage } from './look_meeting_people';
 import { QrCodePage } from './qr_code';
 import { backDialog, floatCode, mettingButton } from './widget/meeting_widgets';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const DETAILS_TEXTS = { title: '会议详情', more: '查看更多' } as const;
 

@@ -5,10 +5,10 @@
  * with false; a refusal or no reply says why and the page stays.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LatestOnly } from '../../http/latest_only';
-import { Nav } from '../../utils/nav';
-import { LoadingState } from '../../widget/loading_state';
-import { SubmitAction } from '../../widget/submit_action';
+import { LatestOnly } from '@/http/latest_only';
+import { Nav } from '@/utils/nav';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsEntityDataAttendee, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
 import { loadMeetingView, submitCancel } from './meeting_requests';

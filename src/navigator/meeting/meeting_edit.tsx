@@ -1,15 +1,15 @@
 /** `ConferenceEditPage` ("编辑会议"): the organiser changes or cancels a pending or booked meeting. */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { Nav } from '../../utils/nav';
-import type { ResultPage } from '../../utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
 import { ConferenceEditState } from './meeting_edit_state';
 import { MeetingFormRows } from './meeting_form';
 import { QrCodePage } from './qr_code';
 import { backDialog, floatCode, mettingButton } from './widget/meeting_widgets';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** Closes with false once the meeting was cancelled, with nothing after a save or a plain back. */
 export const ConferenceEditPage: ResultPage<false, { id: string }> = observer(function ConferenceEditPage({ id }: { id: string }) {

@@ -4,10 +4,10 @@
  * with false; a refusal or no reply says why and the page stays.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LatestOnly } from '../../http/latest_only';
-import { Nav } from '../../utils/nav';
-import { LoadingState } from '../../widget/loading_state';
-import { SubmitAction } from '../../widget/submit_action';
+import { LatestOnly } from '@/http/latest_only';
+import { Nav } from '@/utils/nav';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { MeetingFormState } from './meeting_form_state';
 import { loadMeetingView, submitCancel } from './meeting_requests';

@@ -1,13 +1,13 @@
 /** The rows of the new and the edited meeting, with the room drop-down under the room row. */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { CustomDatePicker } from '../../widget/custom_date_picker';
-import { Nav } from '../../utils/nav';
-import { Clock } from '../../platform/clock';
+import { CustomDatePicker } from '@/widget/custom_date_picker';
+import { Nav } from '@/utils/nav';
+import { Clock } from '@/platform/clock';
 import { REMINDERS } from './entity/meeting_states';
 import type { MeetingFormState } from './meeting_form_state';
 import { showList } from './widget/meeting_widgets';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 function titleWideget(isShowBot: boolean, title: string): ReactNode {
   return (

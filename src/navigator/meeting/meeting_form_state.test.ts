@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChoseDataEntity } from '../../model/chose_data_entity';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { firstFault, FORM_TEXTS, MeetingFormState, participantsLabel } from './meeting_form_state';
 import { cardTarget } from './meeting_home_state';
 import { placeOf } from './meeting_book_state';

@@ -8,13 +8,13 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { ReplyCode, refusalText, requestReply } from '../../http/reply';
-import type { ChoseDataEntity, ChosePeopleResult } from '../../model/chose_data_entity';
-import { Util } from '../../utils/util';
-import { SubmitAction } from '../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, refusalText, requestReply } from '@/http/reply';
+import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
 import { MeetingRoomTimeEntity, type MeetingDetailsRecord, type MeetingRoomTimeRecord } from './entity/meeting_entities';
 import { datePart, reminderText, REMINDERS } from './entity/meeting_states';
 

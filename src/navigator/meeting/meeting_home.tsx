@@ -3,15 +3,15 @@
  * day's meetings as cards, the add button and the scan chip "点击签到".
  */
 import { observer } from 'mobx-react-lite';
-import { AppBar } from '../../widget/custom_widgets';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { MonthCalendar } from '../../widget/month_calendar';
-import { Nav } from '../../utils/nav';
-import { openPage } from '../../utils/result_page';
-import { dp } from '../../utils/dp';
-import { getQrScanner } from '../../platform/qr_scanner';
-import addImage from '../../assets/images/img_conference_add.svg';
+import { AppBar } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MonthCalendar } from '@/widget/month_calendar';
+import { Nav } from '@/utils/nav';
+import { openPage } from '@/utils/result_page';
+import { dp } from '@/utils/dp';
+import { getQrScanner } from '@/platform/qr_scanner';
+import addImage from '@/assets/images/img_conference_add.svg';
 import type { MyMeetingRecord } from './entity/meeting_entities';
 import { signInLabel, stateLabel } from './entity/meeting_states';
 import { cardTarget, ConferenceHomeState, meetingCalendarRange } from './meeting_home_state';
@@ -19,10 +19,10 @@ import { MeetingDetalisPage } from './meeting_details';
 import { ConferenceAddPage } from './meeting_add';
 import { ConferenceEditPage } from './meeting_edit';
 import { openCheckIn } from './meeting_book';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 import './meeting.css';
-import sendMeetingIcon from '../../assets/images/img_send_meeting.svg';
-import joinMeetingIcon from '../../assets/images/img_jion_meeting.svg';
+import sendMeetingIcon from '@/assets/images/img_send_meeting.svg';
+import joinMeetingIcon from '@/assets/images/img_jion_meeting.svg';
 
 export const HOME_TEXTS = { title: '我的会议', scan: '点击签到', empty: '暂无会议' } as const;
 

@@ -6,14 +6,14 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { Clock } from '../../platform/clock';
-import { debugLog } from '../../platform/debug_log';
-import { DayMarkers } from '../../widget/calendar_markers';
-import { dayOf, fixedCalendarRange, isSameDay, type CalendarFormat } from '../../widget/calendar_model';
-import { LoadingState } from '../../widget/loading_state';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { debugLog } from '@/platform/debug_log';
+import { DayMarkers } from '@/widget/calendar_markers';
+import { dayOf, fixedCalendarRange, isSameDay, type CalendarFormat } from '@/widget/calendar_model';
+import { LoadingState } from '@/widget/loading_state';
 import { MyMeetingEntity, type MyMeetingRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
 import { MY_MEETING_PATH, calendarToday, dayMeetingsQuery, monthMeetingsQuery } from './meeting_reads';

@@ -2,8 +2,8 @@
  * The meetings' pages in the table of pages: "我的会议" (its tile and the home card) and one
  * meeting (message type 3), in one chunk. The teacher shell registers them.
  */
-import { HttpRequest } from '../../http/http_request';
-import { registerPageGroup } from '../../utils/page_group';
+import { HttpRequest } from '@/http/http_request';
+import { registerPageGroup } from '@/utils/page_group';
 import { MY_MEETING_PATH, calendarToday, dayMeetingsQuery, monthMeetingsQuery } from './meeting_reads';
 
 declare module '../../utils/nav' {

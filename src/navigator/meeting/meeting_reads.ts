@@ -3,8 +3,8 @@
  * (which a shell imports, so this stays free of the calendar's code): the open month's meetings
  * (for the day markers) and today's.
  */
-import { HttpConfig } from '../../http/http_config';
-import { Clock } from '../../platform/clock';
+import { HttpConfig } from '@/http/http_config';
+import { Clock } from '@/platform/clock';
 
 /** The path of the user's meetings. */
 export const MY_MEETING_PATH = HttpConfig.myMeeting;

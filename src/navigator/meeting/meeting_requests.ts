@@ -1,11 +1,11 @@
 /** The meeting server's requests that several pages send, and the path of one meeting. */
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { requestReply, unreadable } from '../../http/reply';
-import { Util } from '../../utils/util';
-import type { SubmitAction } from '../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply, unreadable } from '@/http/reply';
+import { Util } from '@/utils/util';
+import type { SubmitAction } from '@/widget/submit_action';
 import { MeetingDetailsEntity, type MeetingDetailsRecord } from './entity/meeting_entities';
-import { LoadingState } from '../../widget/loading_state';
+import { LoadingState } from '@/widget/loading_state';
 
 /** "/conference/oa/mobile/reservation/" and the id, with one "/" between. */
 export function detailsPath(id: string): string {

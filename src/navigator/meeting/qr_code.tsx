@@ -3,14 +3,14 @@
  * and "保存图片", which saves the code with its quiet zone, without the texts under it.
  */
 import { useEffect, useRef } from 'react';
-import { BaseState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { PermissionUtil } from '../../utils/permission_util';
-import { Util } from '../../utils/util';
-import { debugLog } from '../../platform/debug_log';
-import { getImageSaver } from '../../platform/image_saver';
-import { canvasPng, drawQr, MEETING_QR } from '../../platform/qr_renderer';
-import * as AppColors from '../../utils/app_colors';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { PermissionUtil } from '@/utils/permission_util';
+import { Util } from '@/utils/util';
+import { debugLog } from '@/platform/debug_log';
+import { getImageSaver } from '@/platform/image_saver';
+import { canvasPng, drawQr, MEETING_QR } from '@/platform/qr_renderer';
+import * as AppColors from '@/utils/app_colors';
 
 const debug = debugLog('QrCodePage');
 

@@ -4,15 +4,15 @@
  * the privacy policy in the in-app web page.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { Get } from '../../utils/get';
-import { CommonLogic } from '../../state/common_logic';
-import { BaseState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { openPrivacyDocument, PRIVACY_DOCUMENTS } from '../../widget/privacy_widget';
-import { ForwardArrow, settingRowStyle, VersionWidget } from '../../widget/version_widget';
-import logo from '../../assets/images/img_login.svg';
-import * as AppColors from '../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { openPrivacyDocument, PRIVACY_DOCUMENTS } from '@/widget/privacy_widget';
+import { ForwardArrow, settingRowStyle, VersionWidget } from '@/widget/version_widget';
+import logo from '@/assets/images/img_login.svg';
+import * as AppColors from '@/utils/app_colors';
 
 /** The school's motto under the logo. */
 export const SCHOOL_MOTTO = '明德 笃学 精技 致远';

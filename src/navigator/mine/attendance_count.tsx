@@ -3,17 +3,17 @@
  * and the five collapsible sections with the server's counters and the rows behind them.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import * as AppColors from '../../utils/app_colors';
-import { StaticStyleUtils } from '../../utils/static_style_utils';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { AppBar } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
 import { AttendanceCountState } from './attendance_count_state';
 import { counterText, rowDayText, SECTION_TITLES, type StatisticsRow } from './attendance_rows';
 import { ATTENDANCE_TEXTS } from './attendance_texts';
 import { UserHeader } from './widget/user_header';
-import background from '../../assets/images/img_mine_attendance_bg.svg';
+import background from '@/assets/images/img_mine_attendance_bg.svg';
 
 const EXPANDED = AppColors.indigo45;
 const COLLAPSED = AppColors.text;

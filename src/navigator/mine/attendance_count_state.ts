@@ -9,14 +9,14 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { UserLogic } from '../../state/user_logic';
-import { Get } from '../../utils/get';
-import { DateTimePicker } from '../../widget/date_time_picker';
-import { failureState, LoadingState } from '../../widget/loading_state';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { UserLogic } from '@/state/user_logic';
+import { Get } from '@/utils/get';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { failureState, LoadingState } from '@/widget/loading_state';
 import { MineControllerLogic } from './controller/mine_controller_logic';
 import { MyStatisticsEntitity, type MyStatisticsEntitityData } from './entity/attendance_replies';
 import { sectionCounters, sectionRows, SECTION_TITLES, type StatisticsRow } from './attendance_rows';

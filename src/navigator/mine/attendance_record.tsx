@@ -4,18 +4,18 @@
  * the tapped day's rule and clock rows.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import * as AppColors from '../../utils/app_colors';
-import { StaticStyleUtils } from '../../utils/static_style_utils';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { MonthCalendar } from '../../widget/month_calendar';
-import { ForwardArrow } from '../../widget/version_widget';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MonthCalendar } from '@/widget/month_calendar';
+import { ForwardArrow } from '@/widget/version_widget';
 import { AttendanceRecordState } from './attendance_record_state';
 import { ATTENDANCE_TEXTS, clockRows, ruleLine, type ClockRow } from './attendance_texts';
 import { MineWidgets } from './widget/mine_widgets';
-import flewLine from '../../assets/images/img_mine_flewLine.svg';
+import flewLine from '@/assets/images/img_mine_flewLine.svg';
 
 const cardStyle = { ...StaticStyleUtils.customBoxShadow({ borderRadius: 10 }), margin: `${dp(12)} ${dp(15)} 0` };
 

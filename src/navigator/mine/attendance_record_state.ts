@@ -10,16 +10,16 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { Clock } from '../../platform/clock';
-import { Get } from '../../utils/get';
-import { Nav } from '../../utils/nav';
-import { fixedCalendarRange, isSameDay } from '../../widget/calendar_model';
-import { DayMarkers } from '../../widget/calendar_markers';
-import { failureState, LoadingState } from '../../widget/loading_state';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { fixedCalendarRange, isSameDay } from '@/widget/calendar_model';
+import { DayMarkers } from '@/widget/calendar_markers';
+import { failureState, LoadingState } from '@/widget/loading_state';
 import { MineControllerLogic } from './controller/mine_controller_logic';
 import { MyRecordDetailEntityData } from './entity/attendance_day';
 import { MyRecordDetailEntity, MyRecordEnkaoqingtity, type MyRecordEnkaoqingtityData } from './entity/attendance_replies';

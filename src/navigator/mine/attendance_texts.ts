@@ -4,10 +4,10 @@
  * date-time texts; only their time of day ("HH:mm") is shown.
  */
 import dayjs from 'dayjs';
-import { compareTime, convertDate } from '../../utils/gadget_format';
-import type { JsonInt } from '../../model/json_read';
+import { compareTime, convertDate } from '@/utils/gadget_format';
+import type { JsonInt } from '@/model/json_read';
 import type { MyRecordDetailEntityData } from './entity/attendance_day';
-import { decimalText } from '../../utils/decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 
 export const ATTENDANCE_TEXTS = {
   recordTitle: '考勤记录',

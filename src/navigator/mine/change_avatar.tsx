@@ -3,13 +3,13 @@
  * "更换头像" near the bottom.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { GadgetUtil } from '../../utils/gadget_util';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { AppBar, ImageNetwork } from '../../widget/custom_widgets';
-import { SpinLoading } from '../../widget/spin_loading';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar, ImageNetwork } from '@/widget/custom_widgets';
+import { SpinLoading } from '@/widget/spin_loading';
 import { ChangeAvatarState } from './change_avatar_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const PICTURE = 300;
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_IDS } from '../../../devserver/families/accounts/seed';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { FakeFileStore, setFileStore } from '../../platform/files';
-import { CommonPresenter } from '../../presenter/common_presenter';
-import { setUpDevserverSession } from '../../test/devserver_session';
-import { Util } from '../../utils/util';
-import { ImageUtils } from '../../widget/image_utils';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { FakeFileStore, setFileStore } from '@/platform/files';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { Util } from '@/utils/util';
+import { ImageUtils } from '@/widget/image_utils';
 import { AVATAR_TEXTS, ChangeAvatarState } from './change_avatar_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

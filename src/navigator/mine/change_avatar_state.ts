@@ -4,18 +4,18 @@
  * dialog show; afterwards the user info is loaded again, so the new picture shows on every page.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { requestReply, ReplyCode } from '../../http/reply';
-import type { JsonInt } from '../../model/json_read';
-import { CommonPresenter } from '../../presenter/common_presenter';
-import { UserLogic } from '../../state/user_logic';
-import { DialogUtil } from '../../utils/dialog_util';
-import { Get } from '../../utils/get';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { Util } from '../../utils/util';
-import { ImageUtils } from '../../widget/image_utils';
-import { debugLog } from '../../platform/debug_log';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { requestReply, ReplyCode } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { UserLogic } from '@/state/user_logic';
+import { DialogUtil } from '@/utils/dialog_util';
+import { Get } from '@/utils/get';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { ImageUtils } from '@/widget/image_utils';
+import { debugLog } from '@/platform/debug_log';
 
 export const AVATAR_TEXTS = {
   transportFailed: '错误!请联系管理员',

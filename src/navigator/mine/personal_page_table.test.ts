@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Nav } from '../../utils/nav';
+import { Nav } from '@/utils/nav';
 import { registerPersonalPages } from './personal_page_table';
 import * as pages from './personal_pages';
 

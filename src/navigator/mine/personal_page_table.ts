@@ -5,11 +5,11 @@
  * of the centre come in one chunk, loaded the first time one of them opens; the out-of-office
  * check-in has its own.
  */
-import type { JsonInt } from '../../model/json_read';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { Nav } from '../../utils/nav';
-import { registerPageGroup } from '../../utils/page_group';
+import type { JsonInt } from '@/model/json_read';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { Nav } from '@/utils/nav';
+import { registerPageGroup } from '@/utils/page_group';
 
 declare module '../../utils/nav' {
   interface PageProps {
@@ -34,5 +34,5 @@ export function registerPersonalPages(): void {
     // The pay slips begin with the years that have any.
     WagesDetail: (_props, open) => void HttpRequest.getInstance().readAhead(open, HttpConfig.salarySheetYear),
   });
-  if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('../personnel_sign'));
+  if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('@/navigator/personnel_sign'));
 }

@@ -6,17 +6,17 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import searchIcon from '../../assets/images/img_mytask_search.svg';
-import { BaseState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { TabController, useTabSwipe } from '../../widget/custom_default_tab';
-import { TabList } from '../../widget/tab_list';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import searchIcon from '@/assets/images/img_mytask_search.svg';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { TabController, useTabSwipe } from '@/widget/custom_default_tab';
+import { TabList } from '@/widget/tab_list';
 import { TASK_TABS } from './task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
 
 export const MyTaskPage = observer(function MyTaskPage() {

@@ -10,12 +10,12 @@
  * is shown.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '../../http/http_request';
-import type { ReplyOutcome } from '../../http/reply';
-import { pageRequest } from '../../widget/page_request';
-import { QuillBus, type Unsubscribe } from '../../utils/quill_bus';
-import { Util } from '../../utils/util';
-import { PagedList, type PageRows } from '../../widget/paged_list';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import type { ReplyOutcome } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import { PagedList, type PageRows } from '@/widget/paged_list';
 import { MyTaskEntity, type Task } from './model/my_task_entity';
 import { TASK_LIST_PATH, TASK_PAGE_SIZE, taskListQuery } from './task_reads';
 

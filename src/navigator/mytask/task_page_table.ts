@@ -3,11 +3,11 @@
  * task messages, on "待我执行") and the three pages a task card opens. The teacher shell registers
  * them; the three card pages come in one chunk.
  */
-import type { JsonInt } from '../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 import type { Task } from './model/my_task_entity';
-import { HttpRequest } from '../../http/http_request';
-import { Nav } from '../../utils/nav';
-import { registerPageGroup } from '../../utils/page_group';
+import { HttpRequest } from '@/http/http_request';
+import { Nav } from '@/utils/nav';
+import { registerPageGroup } from '@/utils/page_group';
 import { TASK_LIST_PATH, TASK_PAGE_SIZE, taskListQuery } from './task_reads';
 
 declare module '../../utils/nav' {

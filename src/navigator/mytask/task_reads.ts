@@ -2,7 +2,7 @@
  * The task lists' query, shared by the lists and the task centre's read ahead in the page table
  * (which a shell imports, so this stays free of the lists' code).
  */
-import { HttpConfig } from '../../http/http_config';
+import { HttpConfig } from '@/http/http_config';
 
 /** Tasks asked per page. */
 export const TASK_PAGE_SIZE = 50;

@@ -5,8 +5,8 @@
  * emptied field asks for nothing and shows the empty view.
  */
 import { makeAutoObservable } from 'mobx';
-import { Util } from '../../utils/util';
-import type { PagedList } from '../../widget/paged_list';
+import { Util } from '@/utils/util';
+import type { PagedList } from '@/widget/paged_list';
 import type { Task } from './model/my_task_entity';
 import { taskList, TASK_TABS, type TaskCardKind, type TaskListType } from './task_list_state';
 

@@ -4,18 +4,18 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { AppBar } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { openSheet } from '../../widget/picker_sheet';
-import { FilePickerUtil } from '../../widget/file_picker_util';
-import { PreviewFile } from '../../widget/preview_file';
-import { DateTimePicker } from '../../widget/date_time_picker';
-import { Nav } from '../../utils/nav';
-import type { ResultPage } from '../../utils/result_page';
-import type { NoticeUserBean } from '../../model/notice_user_bean';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { openSheet } from '@/widget/picker_sheet';
+import { FilePickerUtil } from '@/widget/file_picker_util';
+import { PreviewFile } from '@/widget/preview_file';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import type { NoticeUserBean } from '@/model/notice_user_bean';
 import { NOTICE_FORM_TEXTS, NoticeFormState, PUBLISH_TYPES, RECEIVER_GROUPS, type ReceiverPickers } from './notice_form_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 import './notice_publish.css';
 
 /** The pickers of the page table. */

@@ -10,20 +10,20 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { encodeJson } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { Clock } from '../../platform/clock';
-import type { JsonInt } from '../../model/json_read';
-import type { ChoseDataEntity, ChosePeopleResult, ChosePositionResult } from '../../model/chose_data_entity';
-import { NoticeUserBean } from '../../model/notice_user_bean';
-import type { NoticeDetialBean } from '../../model/notice_publish_records';
-import { unreadable } from '../../http/reply';
-import { NOTICE_PRESENTER_TEXTS, NoticePresenter, NoticeRequests, uploadedUrls } from '../../presenter/notice_presenter';
-import { FileResult } from '../../widget/file_picker_util';
-import { LoadingState } from '../../widget/loading_state';
-import { htmlText } from '../../widget/html_content';
-import { SubmitAction } from '../../widget/submit_action';
-import { Util } from '../../utils/util';
+import { encodeJson } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { Clock } from '@/platform/clock';
+import type { JsonInt } from '@/model/json_read';
+import type { ChoseDataEntity, ChosePeopleResult, ChosePositionResult } from '@/model/chose_data_entity';
+import { NoticeUserBean } from '@/model/notice_user_bean';
+import type { NoticeDetialBean } from '@/model/notice_publish_records';
+import { unreadable } from '@/http/reply';
+import { NOTICE_PRESENTER_TEXTS, NoticePresenter, NoticeRequests, uploadedUrls } from '@/presenter/notice_presenter';
+import { FileResult } from '@/widget/file_picker_util';
+import { LoadingState } from '@/widget/loading_state';
+import { htmlText } from '@/widget/html_content';
+import { SubmitAction } from '@/widget/submit_action';
+import { Util } from '@/utils/util';
 
 export const UNCHOSEN = '请选择';
 

@@ -4,24 +4,24 @@
  * from the composer or the editor with a notice taken, the records reload from page 1.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { AppBar } from '../../widget/custom_widgets';
-import { MyListview } from '../../widget/my_listview';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { LoadingState } from '../../widget/loading_state';
-import { SearchEntry, SearchField } from '../../widget/search_field';
-import { Nav } from '../../utils/nav';
-import { openPage } from '../../utils/result_page';
-import type { NoticeRecords } from '../../model/notice_records';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { SearchEntry, SearchField } from '@/widget/search_field';
+import { Nav } from '@/utils/nav';
+import { openPage } from '@/utils/result_page';
+import type { NoticeRecords } from '@/model/notice_records';
 import { NoticeAdd, NoticeEdit } from './notice_form';
 import { PublishedDetail } from './published_detail';
 import { NoticeRead } from './notice_read';
 import { NOTICE_HOME_TEXTS, NoticeHomeState, NoticeSearchState, barFill, homePercent, readShare, searchPercent } from './notice_home_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 import './notice_publish.css';
-import sendFlag from '../../assets/images/img_notice_send_flag.svg';
-import unsendFlag from '../../assets/images/img_notice_unsend_flag.svg';
-import sendIcon from '../../assets/images/img_send_notice.svg';
+import sendFlag from '@/assets/images/img_notice_send_flag.svg';
+import unsendFlag from '@/assets/images/img_notice_unsend_flag.svg';
+import sendIcon from '@/assets/images/img_send_notice.svg';
 
 /** The least height of a notice's card in design points: a new list's first frame draws only the cards that fill the screen. */
 const CARD_MIN_HEIGHT = 90;

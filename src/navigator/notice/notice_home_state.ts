@@ -5,13 +5,13 @@
  * The search sends at each change of its text; a reply to an older text never shows.
  */
 import { makeAutoObservable } from 'mobx';
-import { type ReplyOutcome } from '../../http/reply';
-import { pageRequest, recordsAndTotal } from '../../widget/page_request';
-import { NoticeData } from '../../model/notice_publish_records';
-import type { NoticeRecords } from '../../model/notice_records';
-import { NOTICE_LIST_PAGE_SIZE, NoticeRequests } from '../../presenter/notice_presenter';
-import { PagedList, type PageRows } from '../../widget/paged_list';
-import { Util } from '../../utils/util';
+import { type ReplyOutcome } from '@/http/reply';
+import { pageRequest, recordsAndTotal } from '@/widget/page_request';
+import { NoticeData } from '@/model/notice_publish_records';
+import type { NoticeRecords } from '@/model/notice_records';
+import { NOTICE_LIST_PAGE_SIZE, NoticeRequests } from '@/presenter/notice_presenter';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { Util } from '@/utils/util';
 
 export const NOTICE_HOME_TEXTS = {
   title: '发布记录',

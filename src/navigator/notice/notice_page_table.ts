@@ -3,9 +3,9 @@
  * notice icon and card), one notice (rows, messages) and the publisher's records (the tile of
  * module "tongzhigonggao"). Both shells register them; the three come in one chunk.
  */
-import { HttpRequest } from '../../http/http_request';
-import { NOTICE_LIST_PATH, noticeListQuery } from '../../presenter/notice_reads';
-import { registerPageGroup } from '../../utils/page_group';
+import { HttpRequest } from '@/http/http_request';
+import { NOTICE_LIST_PATH, noticeListQuery } from '@/presenter/notice_reads';
+import { registerPageGroup } from '@/utils/page_group';
 
 declare module '../../utils/nav' {
   interface PageProps {

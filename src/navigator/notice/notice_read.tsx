@@ -5,14 +5,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { AppBar } from '../../widget/custom_widgets';
-import { SearchEntry } from '../../widget/search_field';
-import { useTabSwipe } from '../../widget/custom_default_tab';
-import { Nav } from '../../utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { SearchEntry } from '@/widget/search_field';
+import { useTabSwipe } from '@/widget/custom_default_tab';
+import { Nav } from '@/utils/nav';
 import { IndexedReceiversState, RECEIVER_TEXTS, ReceiverSearchState, readReceivers } from './receiver_lists_state';
 import { IndexedReceivers, ReceiverSearchBody } from './published_detail';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 import './notice_publish.css';
 
 function ReadTabs({ active, onTab }: { active: number; onTab: (tab: number) => void }) {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { notices } from '../../../devserver/families/notices/records';
 import { PUBLISH_SEED } from '../../../devserver/families/notices/publish_seed';
-import { setUpDevserverSession, until } from '../../test/devserver_session';
-import { setPinyinOf } from '../../utils/pinyin';
-import { NoticeUserBean } from '../../model/notice_user_bean';
-import type { NoticeDetialBean } from '../../model/notice_publish_records';
-import { LoadingState } from '../../widget/loading_state';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { setPinyinOf } from '@/utils/pinyin';
+import { NoticeUserBean } from '@/model/notice_user_bean';
+import type { NoticeDetialBean } from '@/model/notice_publish_records';
+import { LoadingState } from '@/widget/loading_state';
 import { barFill, homePercent, searchPercent } from './notice_home_state';
 import { IndexedReceiversState, ReceiverSearchState, allReceivers, readReceivers, receiverSummary } from './receiver_lists_state';
 

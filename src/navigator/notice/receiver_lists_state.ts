@@ -8,13 +8,13 @@
  * to its latest text and, on the read status, to its open tab.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel, type NoticeDetialBean, type UserData } from '../../model/notice_publish_records';
-import { NoticeRequests } from '../../presenter/notice_presenter';
-import { tagByInitial, type Indexed } from '../../utils/index_tagger';
-import { loadPinyin } from '../../utils/pinyin';
-import { LoadingState, failureState } from '../../widget/loading_state';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { NoticeDetailModel, NoticeDetailUserModel, NoticeReadUserModel, type NoticeDetialBean, type UserData } from '@/model/notice_publish_records';
+import { NoticeRequests } from '@/presenter/notice_presenter';
+import { tagByInitial, type Indexed } from '@/utils/index_tagger';
+import { loadPinyin } from '@/utils/pinyin';
+import { LoadingState, failureState } from '@/widget/loading_state';
 
 export const RECEIVER_TEXTS = {
   detailTitle: '公告',

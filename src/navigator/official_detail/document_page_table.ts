@@ -2,7 +2,7 @@
  * The official documents' pages in the table of pages: the inbox "我的公文" (the tile of module
  * "gongwen" and the home card) and one document (message type 4). The teacher shell registers them.
  */
-import { Nav } from '../../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../../utils/nav' {
   interface PageProps {

@@ -4,18 +4,18 @@
  * (without stamps when opened from "待我查阅"); no result shows "没有符合条件结果…".
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import { Util } from '../../utils/util';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
 import { useEffect } from 'react';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { ErrorMsgWidget } from '../../widget/loading_widget';
-import { SearchContent } from '../../widget/search_content_widget';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { ErrorMsgWidget } from '@/widget/loading_widget';
+import { SearchContent } from '@/widget/search_content_widget';
 import type { DocumentPageType } from './official_list_state';
 import { FinishBrowseSearchState } from './finish_browse_search_state';
 import { TabViewItemWidget } from './widget/tab_view_item_widget';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface FinishBrowseSearchPageProps {
   pageType: DocumentPageType;

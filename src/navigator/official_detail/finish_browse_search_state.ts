@@ -6,10 +6,10 @@
  * the no-result view. A failed or unreadable reply leaves the result area empty, without a message.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
 import { OfficialEntity, type OfficialEntityDataRecords } from './entiy/official_entity';
 import { DOCUMENT_PAGE_SIZE, type DocumentPageType } from './official_list_state';
 

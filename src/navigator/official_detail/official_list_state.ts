@@ -12,14 +12,14 @@
  * clears both. A filter empties the list and asks again from page 1.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { unreadable } from '../../http/reply';
-import { pageRequest, recordsAndTotal } from '../../widget/page_request';
-import { EventRefreshBean } from '../../model/event_refresh_bean';
-import { QuillBus } from '../../utils/quill_bus';
-import type { DateTimeRange } from '../../widget/custom_date_picker';
-import { PagedList, type PageRows } from '../../widget/paged_list';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { unreadable } from '@/http/reply';
+import { pageRequest, recordsAndTotal } from '@/widget/page_request';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import { QuillBus } from '@/utils/quill_bus';
+import type { DateTimeRange } from '@/widget/custom_date_picker';
+import { PagedList, type PageRows } from '@/widget/paged_list';
 import { OfficialEntity, type OfficialEntityDataRecords } from './entiy/official_entity';
 
 export const DOCUMENT_PAGE_SIZE = 50;

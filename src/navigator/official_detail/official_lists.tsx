@@ -7,18 +7,18 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import clockIcon from '../../assets/images/img_official_clock.svg';
-import { usePageState } from '../../widget/base_state';
-import { CustomDatePicker } from '../../widget/custom_date_picker';
-import { MyListview } from '../../widget/my_listview';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import clockIcon from '@/assets/images/img_official_clock.svg';
+import { usePageState } from '@/widget/base_state';
+import { CustomDatePicker } from '@/widget/custom_date_picker';
+import { MyListview } from '@/widget/my_listview';
 import type { OfficialEntityDataRecords } from './entiy/official_entity';
 import { FinishBrowseSearchPage } from './finish_browse_search';
 import { OfficialListState, URGENCY_TEXTS, type DocumentPageType } from './official_list_state';
 import { OfficialUntils } from './widget/official_untils';
 import { TabViewItemWidget } from './widget/tab_view_item_widget';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const rowKey = (row: OfficialEntityDataRecords, index: number) => `${row.nowDocumentUserRelationId ?? ''}#${index}`;
 

@@ -5,12 +5,12 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { JsonInt } from '../../model/json_read';
-import { BaseState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { TabController, TabStrip } from '../../widget/custom_default_tab';
+import type { JsonInt } from '@/model/json_read';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { TabController, TabStrip } from '@/widget/custom_default_tab';
 import { ReplyReceivePersonPage, ReplySendPersonPage } from './reply_tabs';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const TITLES = ['回复发件人', '回复接收人'] as const;
 

@@ -10,15 +10,15 @@
  * a send without a chosen thread is answered "请选择要回复的人".
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../http/http_config';
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { ReplyCode, unreadable, type ReplyOutcome } from '../../http/reply';
-import { pageRequest } from '../../widget/page_request';
-import type { JsonInt, JsonMap } from '../../model/json_read';
-import { Util } from '../../utils/util';
-import { PagedList } from '../../widget/paged_list';
-import { SubmitAction } from '../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, unreadable, type ReplyOutcome } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import type { JsonInt, JsonMap } from '@/model/json_read';
+import { Util } from '@/utils/util';
+import { PagedList } from '@/widget/paged_list';
+import { SubmitAction } from '@/widget/submit_action';
 import { relationIdOf } from './entiy/relation_id';
 import { ReplyAcceptPersonEntity, ReplySendPersonEntity, type ReplyAcceptPersonEntityData, type ReplySendPersonEntityData } from './entiy/reply_entities';
 

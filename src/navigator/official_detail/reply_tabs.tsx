@@ -9,16 +9,16 @@ import { useCallback, useEffect, useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
-import type { JsonInt } from '../../model/json_read';
-import { dp } from '../../utils/dp';
-import { VISUALLY_HIDDEN } from '../../utils/static_style_utils';
-import avatar from '../../assets/images/img_teacher_circular.svg';
-import { usePageState } from '../../widget/base_state';
-import { MyListview } from '../../widget/my_listview';
-import { hideKeyboard } from '../../widget/overlay_host';
+import type { JsonInt } from '@/model/json_read';
+import { dp } from '@/utils/dp';
+import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
+import avatar from '@/assets/images/img_teacher_circular.svg';
+import { usePageState } from '@/widget/base_state';
+import { MyListview } from '@/widget/my_listview';
+import { hideKeyboard } from '@/widget/overlay_host';
 import type { ReplyAcceptPersonEntityData, ReplySendPersonEntityData } from './entiy/reply_entities';
 import { REPLY_TEXTS, ReplyTabState, type ReplyTab } from './reply_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 import './official.css';
 
 function Message({ message, size, onTap }: { message: ReplySendPersonEntityData; size: number; onTap: () => void }) {

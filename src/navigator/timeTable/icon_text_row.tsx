@@ -1,7 +1,7 @@
 /** The labelled row of the course detail pages: icon, label, value (which wraps). */
-import { dp } from '../../utils/dp';
-import { GadgetUtil } from '../../utils/gadget_util';
-import * as AppColors from '../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import * as AppColors from '@/utils/app_colors';
 
 export function IconTextRow({ value, icon, label }: { value: string; icon: string; label: string }) {
   return (

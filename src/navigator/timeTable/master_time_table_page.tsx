@@ -4,18 +4,18 @@
  * the week menu and "本周" work as on the teacher's own timetable, and a course opens its details.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../../widget/base_state';
-import { CustomWidgets } from '../../widget/custom_widgets';
-import { LoadingWidget } from '../../widget/loading_widget';
-import { dp } from '../../utils/dp';
-import { GadgetUtil } from '../../utils/gadget_util';
-import { Nav } from '../../utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
 import { MasterTimeTableState } from './master_time_table_state';
 import { TimeTableWidget } from './time_table_widget';
 import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
-import { chooseSemester } from '../../widget/timetable/semester_choice';
+import { chooseSemester } from '@/widget/timetable/semester_choice';
 import { MasterTimeTableCourseDetailsPage } from './course_details_pages';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const MasterTimeTablePage = observer(function MasterTimeTablePage() {
   const state = usePageState(() => new MasterTimeTableState());

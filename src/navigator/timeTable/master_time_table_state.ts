@@ -5,15 +5,15 @@
  * week is asked for with class 0, which shows an empty week whatever the server answers.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { Get } from '../../utils/get';
-import { UserLogic } from '../../state/user_logic';
-import { LatestOnly } from '../../http/latest_only';
-import type { JsonInt } from '../../model/json_read';
-import type { Semesters } from '../../model/time_table_data';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { LatestOnly } from '@/http/latest_only';
+import type { JsonInt } from '@/model/json_read';
+import type { Semesters } from '@/model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
 import { TimeTableRequests } from './time_table_requests';
-import { TimetableWeek, textOf, type WeekLoad } from '../../widget/timetable/timetable_week';
-import type { LoadingState } from '../../widget/loading_state';
+import { TimetableWeek, textOf, type WeekLoad } from '@/widget/timetable/timetable_week';
+import type { LoadingState } from '@/widget/loading_state';
 import type { TeacherCourseModelData } from './time_table_models';
 
 export class MasterTimeTableState {

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { pinMondayOfWeek5 } from '../../widget/timetable/timetable_test_kit';
-import { Get } from '../../utils/get';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { UserLogic } from '../../state/user_logic';
-import { LoadingState } from '../../widget/loading_state';
-import { setUpDevserverSession, until } from '../../test/devserver_session';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
+import { Get } from '@/utils/get';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { UserLogic } from '@/state/user_logic';
+import { LoadingState } from '@/widget/loading_state';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { TIMETABLE_IDS, schedules } from '../../../devserver/families/timetables/seed';
 import { MyTimeTableState } from './my_time_table_state';
 

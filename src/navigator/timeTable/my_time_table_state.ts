@@ -2,12 +2,12 @@
  * The teacher's own timetable: the week of a semester they teach, with the electives of that week.
  */
 import { makeAutoObservable } from 'mobx';
-import { Get } from '../../utils/get';
-import { UserLogic } from '../../state/user_logic';
-import type { Semesters } from '../../model/time_table_data';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import type { Semesters } from '@/model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
 import { TimeTableRequests } from './time_table_requests';
-import { TimetableWeek, loadBoth, textOf } from '../../widget/timetable/timetable_week';
+import { TimetableWeek, loadBoth, textOf } from '@/widget/timetable/timetable_week';
 import type { MyCourseTableModelData, OptionalCourseModelData } from './time_table_models';
 
 export class MyTimeTableState {

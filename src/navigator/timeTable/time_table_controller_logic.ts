@@ -4,7 +4,7 @@
  * Registered with `Get.put` by each page, so a chip that asks for it gets the page's instance.
  */
 import { makeAutoObservable } from 'mobx';
-import type { JsonInt } from '../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 export class TimeTableControllerLogic {
   /** The week the teacher's chip shows ("" while none). */

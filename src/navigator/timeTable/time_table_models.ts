@@ -4,9 +4,9 @@
  * strictly (a value of another type fails the whole reply); the class list leniently, as the class
  * management and the class sheet read it too.
  */
-import { defineEntity, entityList, integer, integerList, text, textList, writtenWhenSet, type EntityOf } from '../../generated/json/base/json_convert_content';
-import { timetableReply } from '../../model/timetable_fields';
-import { sectionsFields } from '../../model/elective_table_data';
+import { defineEntity, entityList, integer, integerList, text, textList, writtenWhenSet, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { timetableReply } from '@/model/timetable_fields';
+import { sectionsFields } from '@/model/elective_table_data';
 
 // ---- the teacher's courses ------------------------------------------------------------------------
 
@@ -94,4 +94,4 @@ export const TeacherCourseModel = timetableReply('TeacherCourseModel', entityLis
 
 // ---- a head teacher's classes (the class management reads them too: model/class_models.ts) ----
 
-export { GetClassModel, GetClassModelData } from '../../model/class_models';
+export { GetClassModel, GetClassModelData } from '@/model/class_models';

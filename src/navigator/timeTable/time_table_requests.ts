@@ -3,12 +3,12 @@
  * courses of a week and the head teacher's classes. The course and elective requests do not look
  * at `code`: what `data` holds is shown, and a refusal (which has none) shows an empty week.
  */
-import { HttpRequest } from '../../http/http_request';
-import { requestReply, type ReplyOutcome } from '../../http/reply';
-import type { JsonInt } from '../../model/json_read';
-import { Get } from '../../utils/get';
-import { UserLogic } from '../../state/user_logic';
-import { whenKnown } from '../../widget/timetable/timetable_week';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply, type ReplyOutcome } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { whenKnown } from '@/widget/timetable/timetable_week';
 import {
   CLASS_COURSES_PATH,
   HEAD_TEACHER_CLASSES_PATH,

@@ -4,8 +4,8 @@
  * home's tile). Each shell registers them. Each reads its first week ahead at the tap
  * (timetable_reads.ts).
  */
-import { Nav } from '../../utils/nav';
-import { registerPageGroup } from '../../utils/page_group';
+import { Nav } from '@/utils/nav';
+import { registerPageGroup } from '@/utils/page_group';
 import { readClassTimetableAhead, readStudentTimetableAhead, readTeacherTimetableAhead } from './timetable_reads';
 
 declare module '../../utils/nav' {
@@ -29,7 +29,7 @@ export function registerTimetablePages(): void {
   if (!Nav.isRegistered('TableHome'))
     Nav.register(
       'TableHome',
-      () => import('../../student_oa/navigator/table/table_home'),
+      () => import('@/student_oa/navigator/table/table_home'),
       (_props, open) => readStudentTimetableAhead(open),
     );
 }

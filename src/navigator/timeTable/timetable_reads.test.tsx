@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
-import { HttpRequest } from '../../http/http_request';
-import type { EarlyReply } from '../../http/early_reply';
-import { setUpDevserverSession } from '../../test/devserver_session';
-import { recordToastsAndBacks } from '../../test/ui_record';
-import { Get } from '../../utils/get';
-import { UserLogic } from '../../state/user_logic';
-import { Nav, NavHost, type PlainPageName } from '../../utils/nav';
-import { pinMondayOfWeek5 } from '../../widget/timetable/timetable_test_kit';
+import { HttpRequest } from '@/http/http_request';
+import type { EarlyReply } from '@/http/early_reply';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { recordToastsAndBacks } from '@/test/ui_record';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { Nav, NavHost, type PlainPageName } from '@/utils/nav';
+import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
 import { TIMETABLE_IDS } from '../../../devserver/families/timetables/seed';
 import { registerTimetablePages } from './timetable_page_table';
 import { defaultWeekOfTree } from './timetable_reads';
-import { STUDENT_ELECTIVES_PATH } from '../../presenter/timetable_reads';
+import { STUDENT_ELECTIVES_PATH } from '@/presenter/timetable_reads';
 
 const session = setUpDevserverSession();
 pinMondayOfWeek5(session);

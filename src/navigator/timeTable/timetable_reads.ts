@@ -11,11 +11,11 @@
  * page reads otherwise than foreseen (another class, a tree it finds unreadable) leaves a read
  * ahead untaken, and the page asks for its own as it would have anyway.
  */
-import { HttpConfig } from '../../http/http_config';
-import { earlyEnvelope, type EarlyReply } from '../../http/early_reply';
-import { HttpRequest } from '../../http/http_request';
-import type { JsonInt } from '../../model/json_read';
-import { Clock } from '../../platform/clock';
+import { HttpConfig } from '@/http/http_config';
+import { earlyEnvelope, type EarlyReply } from '@/http/early_reply';
+import { HttpRequest } from '@/http/http_request';
+import type { JsonInt } from '@/model/json_read';
+import { Clock } from '@/platform/clock';
 import {
   CLASS_SCHEDULE_PATH,
   STUDENT_ELECTIVES_PATH,
@@ -25,14 +25,14 @@ import {
   studentElectivesQuery,
   studentWeekQuery,
   timetableTreeQuery,
-} from '../../presenter/timetable_reads';
-import { UserLogic } from '../../state/user_logic';
-import { STUDENT_LEVEL_PATH } from '../../student_oa/utils/student_level_path';
-import { Get } from '../../utils/get';
-import type { PageOpen } from '../../utils/nav';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { screenCssWidth } from '../../utils/dp';
-import { gridFontFamily } from '../../widget/timetable/grid_font';
+} from '@/presenter/timetable_reads';
+import { UserLogic } from '@/state/user_logic';
+import { STUDENT_LEVEL_PATH } from '@/student_oa/utils/student_level_path';
+import { Get } from '@/utils/get';
+import type { PageOpen } from '@/utils/nav';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { screenCssWidth } from '@/utils/dp';
+import { gridFontFamily } from '@/widget/timetable/grid_font';
 
 export const TEACHER_COURSES_PATH = HttpConfig.getMyCourseTable;
 export const TEACHER_ELECTIVES_PATH = HttpConfig.getOptionaCourse;

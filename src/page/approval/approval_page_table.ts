@@ -3,9 +3,9 @@
  * new application of a quick-apply form (the grids of both homes) and the approval detail (rows,
  * messages, the flow of a business document). Both shells register them.
  */
-import type { ApplyTableDataRecord } from '../../model/apply_table_entity';
-import type { ApprovalPendingDetailProps } from '../approval_pending_detail_state';
-import { Nav } from '../../utils/nav';
+import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
+import type { ApprovalPendingDetailProps } from '@/page/approval_pending_detail_state';
+import { Nav } from '@/utils/nav';
 
 declare module '../../utils/nav' {
   interface PageProps {
@@ -26,7 +26,7 @@ declare module '../../utils/nav' {
 export type ApprovalPageName = 'ApprovalPendingDetail' | 'CustomApplyModule' | 'Apply';
 
 export function registerApprovalPages(): void {
-  Nav.register('ApprovalPendingDetail', () => import('../approval_pending_detail'));
-  Nav.register('CustomApplyModule', () => import('../../navigator/custom_apply_module'));
-  Nav.register('Apply', () => import('../../navigator/apply_navigator'));
+  Nav.register('ApprovalPendingDetail', () => import('@/page/approval_pending_detail'));
+  Nav.register('CustomApplyModule', () => import('@/navigator/custom_apply_module'));
+  Nav.register('Apply', () => import('@/navigator/apply_navigator'));
 }

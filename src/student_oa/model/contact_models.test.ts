@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../model/json_read';
+import { JsonReadError } from '@/model/json_read';
 import { TeacherContactEntity } from './teacher_contact_entity';
 import { StudentContactEntity } from './student_contact_entity';
 import { ContactByName } from './contact_search_entity';

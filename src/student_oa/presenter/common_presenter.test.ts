@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { overrideHomeCounters } from '../../../devserver/home_counters';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { Get } from '../../utils/get';
-import { UserLogic } from '../../state/user_logic';
-import { setUpDevserverSession, until } from '../../test/devserver_session';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { CommonPresenterStu } from './common_presenter';
 
 const session = setUpDevserverSession({ signedIn: 'student' });

@@ -8,16 +8,16 @@
  * has arrived, the request waits for the number instead of going out with an empty one.
  */
 import { reaction } from 'mobx';
-import { defineEntity, integer, text, untyped } from '../../generated/json/base/json_convert_content';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { requestReply, unreadable } from '../../http/reply';
-import { SharedPreferencesUtil } from '../../utils/shared_preferences_util';
-import { Get } from '../../utils/get';
-import { debugLog } from '../../platform/debug_log';
-import { asList, asMap, isJsonMap, strictInt, strictText, type JsonInt, type JsonMap } from '../../model/json_read';
-import { UserLogic } from '../../state/user_logic';
-import { HttpConfigStu } from '../utils/http_config_stu';
+import { defineEntity, integer, text, untyped } from '@/generated/json/base/json_convert_content';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { requestReply, unreadable } from '@/http/reply';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Get } from '@/utils/get';
+import { debugLog } from '@/platform/debug_log';
+import { asList, asMap, isJsonMap, strictInt, strictText, type JsonInt, type JsonMap } from '@/model/json_read';
+import { UserLogic } from '@/state/user_logic';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 
 const debug = debugLog('CommonPresenterStu');
 

@@ -8,19 +8,19 @@
  * `classOptions` is the one reading of the class records for every class chooser (the class
  * contacts and the student timetable).
  */
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { requestReply, type ReplyFailure, type ReplyOutcome } from '../../http/reply';
-import { Get } from '../../utils/get';
-import type { JsonInt } from '../../model/json_read';
-import { UserLogic } from '../../state/user_logic';
-import type { RAstateTypeBean } from '../../widget/ra_utils';
-import { HttpConfigStu } from '../utils/http_config_stu';
-import { TeacherContactEntity } from '../model/teacher_contact_entity';
-import { StudentContactEntity } from '../model/student_contact_entity';
-import { ContactByName } from '../model/contact_search_entity';
-import { StudentLevelModel } from '../model/contact/student_level_model';
-import { decimalInteger } from '../utils/number_text';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { requestReply, type ReplyFailure, type ReplyOutcome } from '@/http/reply';
+import { Get } from '@/utils/get';
+import type { JsonInt } from '@/model/json_read';
+import { UserLogic } from '@/state/user_logic';
+import type { RAstateTypeBean } from '@/widget/ra_utils';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { TeacherContactEntity } from '@/student_oa/model/teacher_contact_entity';
+import { StudentContactEntity } from '@/student_oa/model/student_contact_entity';
+import { ContactByName } from '@/student_oa/model/contact_search_entity';
+import { StudentLevelModel } from '@/student_oa/model/contact/student_level_model';
+import { decimalInteger } from '@/student_oa/utils/number_text';
 
 function user(): UserLogic {
   return Get.put(new UserLogic());

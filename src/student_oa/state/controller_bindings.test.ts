@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '../../utils/get';
-import { CommonLogic } from '../../state/common_logic';
-import { UserLogic } from '../../state/user_logic';
-import { HomeController } from '../navigator/home/controller/home_controller';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { HomeController } from '@/student_oa/navigator/home/controller/home_controller';
 import { ControllerBindings } from './controller_bindings';
 
 beforeEach(() => Get.reset());

@@ -7,9 +7,9 @@
  * bound by `bindStudentPages` as the student shell's code loads, so that the first screen and the
  * staff side never load the student side's code.
  */
-import { Get } from '../../utils/get';
-import { registerAppState } from '../../utils/app_state';
-import { HomeController } from '../navigator/home/controller/home_controller';
+import { Get } from '@/utils/get';
+import { registerAppState } from '@/utils/app_state';
+import { HomeController } from '@/student_oa/navigator/home/controller/home_controller';
 
 let bound = false;
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { Get } from '../../utils/get';
-import { useController } from '../../widget/base_state_controller';
-import { setUpDevserverSession } from '../../test/devserver_session';
-import { TableController } from '../../navigator/timeTable';
-import { BUSINESS_MENU, HomePageController, STUDENT_MENU } from '../navigator/home/controller/home_page_controller';
-import { MineController } from '../navigator/mine/controller/mine_controller';
-import { StudentMainState } from '../navigator/home/student_main_state';
+import { Get } from '@/utils/get';
+import { useController } from '@/widget/base_state_controller';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { TableController } from '@/navigator/timeTable';
+import { BUSINESS_MENU, HomePageController, STUDENT_MENU } from '@/student_oa/navigator/home/controller/home_page_controller';
+import { MineController } from '@/student_oa/navigator/mine/controller/mine_controller';
+import { StudentMainState } from '@/student_oa/navigator/home/student_main_state';
 import { bindStudentPages } from './student_bindings';
 
 const session = setUpDevserverSession({ signedIn: 'student' });

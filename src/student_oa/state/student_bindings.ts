@@ -5,10 +5,10 @@
  * side's code loads, with the student shell, rather than with `ControllerBindings` at app start:
  * the first screen and the staff side never load the student pages' code.
  */
-import { Get } from '../../utils/get';
-import { TableController } from '../../navigator/timeTable';
-import { HomePageController } from '../navigator/home/controller/home_page_controller';
-import { MineController } from '../navigator/mine/controller/mine_controller';
+import { Get } from '@/utils/get';
+import { TableController } from '@/navigator/timeTable';
+import { HomePageController } from '@/student_oa/navigator/home/controller/home_page_controller';
+import { MineController } from '@/student_oa/navigator/mine/controller/mine_controller';
 
 export function bindStudentPages(): void {
   Get.lazyPut(HomePageController, () => new HomePageController(), { fenix: true });

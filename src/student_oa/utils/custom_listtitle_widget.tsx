@@ -4,7 +4,7 @@
  * take the rest of the width.
  */
 import type { ReactNode } from 'react';
-import { dp } from '../../utils/dp';
+import { dp } from '@/utils/dp';
 
 export interface CustomListTitleProps {
   leading: ReactNode;

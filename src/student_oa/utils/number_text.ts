@@ -1,5 +1,5 @@
 /** Texts of the user state that hold numbers (student number, class id, user id). */
-import type { JsonInt } from '../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 /** A text that holds a decimal integer, as that integer (leading zeros dropped, every digit kept); null otherwise. */
 export function decimalInteger(text: string): JsonInt | null {

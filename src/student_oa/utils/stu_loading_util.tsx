@@ -4,12 +4,12 @@
  * request is under way).
  */
 import type { ReactNode } from 'react';
-import { SpinLoading } from '../../widget/spin_loading';
-import { dp } from '../../utils/dp';
-import imgNoData from '../../assets/stu_img/img_no_deta.svg';
-import imgNoNetwork from '../../assets/stu_img/img_no_network.svg';
-import imgServerError from '../../assets/images/server_error.svg';
-import * as AppColors from '../../utils/app_colors';
+import { SpinLoading } from '@/widget/spin_loading';
+import { dp } from '@/utils/dp';
+import imgNoData from '@/assets/stu_img/img_no_deta.svg';
+import imgNoNetwork from '@/assets/stu_img/img_no_network.svg';
+import imgServerError from '@/assets/images/server_error.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export const StuLoadingState = {
   /** Data is present: the content shows. */

@@ -5,10 +5,10 @@
  * the search) gets "暂无联系方式" and nothing to dial.
  */
 import { CenterPopup } from 'antd-mobile';
-import { dp } from '../../utils/dp';
-import { showOverlay, type OverlayHandle } from '../../widget/overlay_host';
-import { getDialer } from '../../platform/dialer';
-import * as AppColors from '../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { showOverlay, type OverlayHandle } from '@/widget/overlay_host';
+import { getDialer } from '@/platform/dialer';
+import * as AppColors from '@/utils/app_colors';
 
 export const DIAL_TEXT = '拨打';
 const NO_PHONE_TEXT = '暂无联系方式';

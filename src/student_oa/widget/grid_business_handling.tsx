@@ -4,14 +4,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { MenuBean } from '../../utils/menu_permission_util';
-import { PagedTileGrid, Tile, TileIcon } from '../../widget/paged_tile_grid';
-import { DEFAULT_TILE_ICON } from '../../widget/menu_icons';
-import { pageCountOf } from '../../widget/grid_page_view_state';
-import { stuIconSource } from '../utils/stu_icons';
-import type { HomePageController } from '../navigator/home/controller/home_page_controller';
-import lineMark from '../../assets/stu_img/img_home_apply_line.svg';
-import * as AppColors from '../../utils/app_colors';
+import { MenuBean } from '@/utils/menu_permission_util';
+import { PagedTileGrid, Tile, TileIcon } from '@/widget/paged_tile_grid';
+import { DEFAULT_TILE_ICON } from '@/widget/menu_icons';
+import { pageCountOf } from '@/widget/grid_page_view_state';
+import { stuIconSource } from '@/student_oa/utils/stu_icons';
+import type { HomePageController } from '@/student_oa/navigator/home/controller/home_page_controller';
+import lineMark from '@/assets/stu_img/img_home_apply_line.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export const BusinessHandlingWidget = observer(function BusinessHandlingWidget({ controller }: { controller: HomePageController }) {
   const [currentPage, setCurrentPage] = useState(0);

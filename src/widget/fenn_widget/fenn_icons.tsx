@@ -2,7 +2,7 @@
  * Line icons of the shared form views, drawn as inline SVG (decorative: the controls carry the names).
  */
 import type { CSSProperties, ReactNode } from 'react';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 interface IconProps {
   size?: string;

@@ -11,13 +11,13 @@
  */
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import type { JsonInt } from '../../model/json_read';
-import { dp } from '../../utils/dp';
-import { showChooserSheet } from '../chooser_sheet';
-import { hideKeyboard, showOverlay, type BackAction, type OverlayHandle } from '../overlay_host';
-import stuAlert from '../../assets/stu_img/stu_alert.svg';
-import * as AppColors from '../../utils/app_colors';
-import { controlLabel } from '../../utils/locale';
+import type { JsonInt } from '@/model/json_read';
+import { dp } from '@/utils/dp';
+import { showChooserSheet } from '@/widget/chooser_sheet';
+import { hideKeyboard, showOverlay, type BackAction, type OverlayHandle } from '@/widget/overlay_host';
+import stuAlert from '@/assets/stu_img/stu_alert.svg';
+import * as AppColors from '@/utils/app_colors';
+import { controlLabel } from '@/utils/locale';
 
 /** One row of the list chooser. */
 export interface BtmItemsBean {

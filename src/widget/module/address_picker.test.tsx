@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import cityText from '../../assets/files/city.json?raw';
-import { parseProvinceList, provinceBeanToJson, type ProvinceBean, type ProvinceResult } from '../../model/province_bean';
+import cityText from '@/assets/files/city.json?raw';
+import { parseProvinceList, provinceBeanToJson, type ProvinceBean, type ProvinceResult } from '@/model/province_bean';
 import { AddressPicker } from './address_picker';
 import { ProvincePickerState } from './province_picker_state';
 import { AddressPickerState } from './address_picker_state';

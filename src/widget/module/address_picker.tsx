@@ -7,14 +7,14 @@
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
-import { dp } from '../../utils/dp';
-import { usePageState } from '../base_state';
-import type { ProvinceResult } from '../../model/province_bean';
+import { dp } from '@/utils/dp';
+import { usePageState } from '@/widget/base_state';
+import type { ProvinceResult } from '@/model/province_bean';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { ADDRESS_TEXTS, AddressPickerState } from './address_picker_state';
 import { showProvincePicker } from './province_picker';
-import { VISUALLY_HIDDEN } from '../../utils/static_style_utils';
-import * as AppColors from '../../utils/app_colors';
+import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
+import * as AppColors from '@/utils/app_colors';
 
 export interface AddressPickerProps {
   title?: string | null;

@@ -3,7 +3,7 @@
  * region list, read once when the field starts (null until read, or when it cannot be read).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { loadJsonFile, provinceResult, type ProvinceBean, type ProvinceResult } from '../../model/province_bean';
+import { loadJsonFile, provinceResult, type ProvinceBean, type ProvinceResult } from '@/model/province_bean';
 import type { RegionSelection } from './province_picker_state';
 
 export const ADDRESS_TEXTS = {

@@ -3,13 +3,13 @@
  * its grey title (a tap opens the pager), and a link of a form under its title, opened by
  * `PreviewFile` (http(s) addresses only), with the divider below.
  */
-import { dp } from '../../utils/dp';
-import { BuildLine } from '../../utils/gadget_util';
-import { PreviewFile } from '../preview_file';
-import { ShowImgWidgetFelk } from '../show_img_widget_by_felk';
-import type { ImageGridLayout } from '../image_grid_cell';
+import { dp } from '@/utils/dp';
+import { BuildLine } from '@/utils/gadget_util';
+import { PreviewFile } from '@/widget/preview_file';
+import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import type { ImageGridLayout } from '@/widget/image_grid_cell';
 import { FIELD_TITLE_COLOR } from './common_widget';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export function ImagesAnswer({ title, images, layout }: { title: string | null | undefined; images: (string | null | undefined)[]; layout?: ImageGridLayout }) {
   return (

@@ -4,7 +4,7 @@
  * `setData` with each preview reply that holds nodes.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import type { ApplyFlowDataData } from '../../model/apply_flow_data_entity';
+import type { ApplyFlowDataData } from '@/model/apply_flow_data_entity';
 
 export class ApplyFlowWidgetState {
   /** Whether a flow was handed at least once (the hint is then gone for good). */

@@ -4,9 +4,9 @@
  * "确定" closes the page with the day as "yyyy-MM-dd"; with no day picked it does nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import { isSameDay, type CalendarFormat } from '../calendar_model';
+import { isSameDay, type CalendarFormat } from '@/widget/calendar_model';
 import { formatDate } from './date_format';
-import { Clock } from '../../platform/clock';
+import { Clock } from '@/platform/clock';
 
 /** A day of the report period as the daily-report pages hand it over; only `reportDate` is read. */
 export interface EnabledDateLike {

@@ -4,14 +4,14 @@
  * "yyyy-MM-dd" (nothing happens while no day is picked); back closes it with nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import type { ResultPage } from '../../utils/result_page';
-import { usePageState } from '../base_state';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import { usePageState } from '@/widget/base_state';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS } from './calendar_range_state';
 import { CalendarDisableState, type EnabledDateLike } from './calendar_disable_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface CalendarDisableWidgetProps {
   firstDay: Date;

@@ -4,11 +4,11 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '../base_state';
-import { CustomWidgets } from '../custom_widgets';
-import { MonthCalendar, type MonthCalendarProps } from '../month_calendar';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MonthCalendar, type MonthCalendarProps } from '@/widget/month_calendar';
 import { CALENDAR_TEXTS } from './calendar_range_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** What both calendar states offer the calendar: the bounds, the shown month and the picked day. */
 export type CalendarPageState = Pick<

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Nav } from '../../utils/nav';
-import { Util } from '../../utils/util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
 import { CalendarRangeWidegt } from './calendar_range_widget';
 import { CalendarDisableWidget } from './calendar_disable_widget';
 import { CALENDAR_TEXTS, rangeBounds } from './calendar_range_state';

@@ -4,10 +4,10 @@
  * {"startTime", "endTime"} ("yyyy-MM-dd" each) once both ends are marked.
  */
 import { makeAutoObservable } from 'mobx';
-import { Util } from '../../utils/util';
-import { dayOf, isSameDay, rangeBounds, type CalendarFormat } from '../calendar_model';
+import { Util } from '@/utils/util';
+import { dayOf, isSameDay, rangeBounds, type CalendarFormat } from '@/widget/calendar_model';
 import { formatDate } from './date_format';
-import { Clock } from '../../platform/clock';
+import { Clock } from '@/platform/clock';
 
 export const CALENDAR_TEXTS = {
   title: '选择日期',

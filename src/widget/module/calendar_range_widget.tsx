@@ -4,11 +4,11 @@
  * with nothing. Opened with `openPage(CalendarRangeWidegt)`.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import type { ResultPage } from '../../utils/result_page';
-import { usePageState } from '../base_state';
-import { GradientButton } from '../picker_sheet';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import { usePageState } from '@/widget/base_state';
+import { GradientButton } from '@/widget/picker_sheet';
 import { CalendarPage } from './calendar_page';
 import { CALENDAR_TEXTS, CalendarRangeState } from './calendar_range_state';
 

@@ -13,7 +13,7 @@
  * named by `optionValue`) go to `selectCallbackDataCollection`, whatever the category.
  */
 import { useRef, useState } from 'react';
-import { toIdText } from '../../http/http_request';
+import { toIdText } from '@/http/http_request';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { showCheckSheet } from './choice_sheet';
 import { CHOICE_PROMPT, type ApplyOption, type DataCollectionOptionLike, type TaskOptionLike } from './radiobox';

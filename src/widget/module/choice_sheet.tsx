@@ -3,10 +3,10 @@
  * radio rows (one choice) or check rows (several).
  */
 import { useState } from 'react';
-import { dp } from '../../utils/dp';
-import { showBottomSheet, type OverlayHandle } from '../overlay_host';
-import * as AppColors from '../../utils/app_colors';
-import { moveInRadioGroup } from '../my_radiobutton';
+import { dp } from '@/utils/dp';
+import { showBottomSheet, type OverlayHandle } from '@/widget/overlay_host';
+import * as AppColors from '@/utils/app_colors';
+import { moveInRadioGroup } from '@/widget/my_radiobutton';
 
 export const CHOICE_SHEET_HEIGHT = 250;
 

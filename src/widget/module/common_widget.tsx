@@ -7,9 +7,9 @@
  * `getByRole('group', { name: '姓名' })`.
  */
 import type { ReactNode } from 'react';
-import { dp } from '../../utils/dp';
-import { hideKeyboard } from '../overlay_host';
-import * as AppColors from '../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { hideKeyboard } from '@/widget/overlay_host';
+import * as AppColors from '@/utils/app_colors';
 
 /** Colour of the required star. */
 export const REQUIRED_STAR_COLOR = AppColors.red75b;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { DateTimePicker } from '../date_time_picker';
-import { Util } from '../../utils/util';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { Util } from '@/utils/util';
 import { IntervalDatetime } from './interval_datetime';
 import { INTERVAL_TEXTS, IntervalDatetimeState } from './interval_datetime_state';
 import { CustomDatetime } from './custom_datetime';

@@ -8,7 +8,7 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { DataCollectionDepartmentBean } from '../fenn_widget/page_build/custom_choose_major';
+import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { DEPARTMENT_PROMPT, DepartmentChoseWidgetState } from './department_chose_widget_state';
 

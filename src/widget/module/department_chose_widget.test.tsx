@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Nav } from '../../utils/nav';
+import { Nav } from '@/utils/nav';
 import { DepartmentChoseWidget } from './department_chose_widget';
 import { DepartmentChoseWidgetState, type OrganizationLike } from './department_chose_widget_state';
 

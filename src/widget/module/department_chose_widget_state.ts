@@ -4,9 +4,9 @@
  * the form and the names shown (joined by "、").
  */
 import { makeAutoObservable } from 'mobx';
-import { Nav } from '../../utils/nav';
-import type { JsonInt } from '../../model/json_read';
-import { hideKeyboard } from '../overlay_host';
+import { Nav } from '@/utils/nav';
+import type { JsonInt } from '@/model/json_read';
+import { hideKeyboard } from '@/widget/overlay_host';
 
 export const DEPARTMENT_PROMPT = '请选择';
 

@@ -13,8 +13,8 @@
  * keyboard, no link view, their own department rule, their own view for a kind).
  */
 import { Fragment, type ReactNode } from 'react';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
 import { CheckBoxWidget } from './checkbox';
 import { CustomDatetime } from './custom_datetime';
 import { AddressPicker } from './address_picker';

@@ -5,11 +5,11 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from '../spin_loading';
-import { dp } from '../../utils/dp';
+import { SpinLoading } from '@/widget/spin_loading';
+import { dp } from '@/utils/dp';
 import { LayoutTemplate } from './common_widget';
 import { FileChoseWidgetState, type FileChoseCallback } from './file_chose_widget_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface FileChoseWidgetProps {
   title?: string | null;

@@ -6,12 +6,12 @@
  * file the form does not hold. Delete clears the name and tells the form (last record, 0).
  */
 import { makeAutoObservable } from 'mobx';
-import { Util } from '../../utils/util';
-import type { FileData } from '../../model/file_data';
-import { baseName } from '../../platform/files';
-import { FilePickerUtil, type FileResult } from '../file_picker_util';
-import { hideKeyboard } from '../overlay_host';
-import { LatestOnly } from '../../http/latest_only';
+import { Util } from '@/utils/util';
+import type { FileData } from '@/model/file_data';
+import { baseName } from '@/platform/files';
+import { FilePickerUtil, type FileResult } from '@/widget/file_picker_util';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { LatestOnly } from '@/http/latest_only';
 import { uploadOneFile } from './upload_reply';
 
 export type FileChoseCallback = (record: FileData | null, flag: number) => void;

@@ -8,13 +8,13 @@
  * once, when the view is first shown. A missing name shows as an empty text.
  */
 import { useState } from 'react';
-import { dp } from '../../utils/dp';
-import { BuildLine } from '../../utils/gadget_util';
-import { PreviewFile } from '../preview_file';
-import { ShowImgWidgetFelk } from '../show_img_widget_by_felk';
-import type { ImageGridLayout } from '../image_grid_cell';
+import { dp } from '@/utils/dp';
+import { BuildLine } from '@/utils/gadget_util';
+import { PreviewFile } from '@/widget/preview_file';
+import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import type { ImageGridLayout } from '@/widget/image_grid_cell';
 import { FIELD_TITLE_COLOR, LayoutTemplate } from './common_widget';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface FileShowItem {
   remoteUrl?: string | null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HttpErrorText } from '../../http/http_request';
-import { setUpDevserverSession, until } from '../../test/devserver_session';
-import { recordToastsAndBacks } from '../../test/ui_record';
+import { HttpErrorText } from '@/http/http_request';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { recordToastsAndBacks } from '@/test/ui_record';
 import { FLOW_PREVIEW_TEXTS, FlowPreview, type FlowPreviewSource } from './flow_preview';
 
 const session = setUpDevserverSession({ signedIn: 'student' });

@@ -25,12 +25,12 @@
  * - Without a body and without `fillBody` nothing is sent and the preview under way still counts
  *   (a required field cleared after the flow showed keeps it).
  */
-import { HttpRequest } from '../../http/http_request';
-import { LatestOnly } from '../../http/latest_only';
-import { requestReply } from '../../http/reply';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { ApplyFlowDataEntity, hasFlow } from '../../model/apply_flow_data_entity';
-import { Util } from '../../utils/util';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { ApplyFlowDataEntity, hasFlow } from '@/model/apply_flow_data_entity';
+import { Util } from '@/utils/util';
 import { ApplyFlowWidgetState } from './apply_flow_widget_state';
 
 export const FLOW_PREVIEW_TEXTS = {

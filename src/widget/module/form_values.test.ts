@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../http/http_request';
-import type { FileData } from '../../model/file_data';
-import type { ProvinceResult } from '../../model/province_bean';
+import { decodeJson } from '@/http/http_request';
+import type { FileData } from '@/model/file_data';
+import type { ProvinceResult } from '@/model/province_bean';
 import { FormValues, isNotNull, type FormComponent } from './form_values';
 
 function component(id: number | bigint, libraryId: number, extra: Partial<FormComponent> = {}): FormComponent {

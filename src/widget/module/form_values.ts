@@ -31,12 +31,12 @@
  * A component without a value posts its key(s) as null. A required component whose value is not
  * filled (`isNotNull`) is left out, and then there is no request body at all.
  */
-import { encodeJson, toIdText } from '../../http/http_request';
-import type { ApplyWidgetDataComponentList } from '../../model/apply_widget_data_entity';
-import { fileDataToUrlEntity, type FileData } from '../../model/file_data';
-import type { JsonInt, JsonMap } from '../../model/json_read';
-import type { ComponentDataPostKey, PartialPostedAnswer } from '../../model/component_data_post_entity_list';
-import type { ProvinceResult } from '../../model/province_bean';
+import { encodeJson, toIdText } from '@/http/http_request';
+import type { ApplyWidgetDataComponentList } from '@/model/apply_widget_data_entity';
+import { fileDataToUrlEntity, type FileData } from '@/model/file_data';
+import type { JsonInt, JsonMap } from '@/model/json_read';
+import type { ComponentDataPostKey, PartialPostedAnswer } from '@/model/component_data_post_entity_list';
+import type { ProvinceResult } from '@/model/province_bean';
 
 /** A component description, as far as the form reads it (absent fields read as none). */
 export type FormComponent = Partial<

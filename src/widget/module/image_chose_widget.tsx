@@ -7,13 +7,13 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import { ImageUtils } from '../image_utils';
-import { ImagePreview } from '../image_preview';
-import { hideKeyboard } from '../overlay_host';
-import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '../image_grid_cell';
-import imgClose from '../../assets/images/img_close.svg';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { ImageUtils } from '@/widget/image_utils';
+import { ImagePreview } from '@/widget/image_preview';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { AddTile, CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/image_grid_cell';
+import imgClose from '@/assets/images/img_close.svg';
 import { LayoutTemplate } from './common_widget';
 import { ImageChoseWidgetState, type FileCallback, type UrlCallback } from './image_chose_widget_state';
 

@@ -6,21 +6,21 @@
  */
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from '../spin_loading';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import { openSheet } from '../picker_sheet';
-import { hideKeyboard } from '../overlay_host';
-import { ImagePreviewCacheWidget } from '../img_preview_widget_by_felk';
-import { isNetworkAddress, useImageSource } from '../image_source';
-import { ImageErrorIcon } from '../kit_icons';
-import { gridStyle, type ImageGridLayout } from '../image_grid_cell';
-import type { ImageSource } from '../../platform/camera';
-import imgAdd from '../../assets/images/img_add.svg';
-import imgClose from '../../assets/images/img_close.svg';
+import { SpinLoading } from '@/widget/spin_loading';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { openSheet } from '@/widget/picker_sheet';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { ImagePreviewCacheWidget } from '@/widget/img_preview_widget_by_felk';
+import { isNetworkAddress, useImageSource } from '@/widget/image_source';
+import { ImageErrorIcon } from '@/widget/kit_icons';
+import { gridStyle, type ImageGridLayout } from '@/widget/image_grid_cell';
+import type { ImageSource } from '@/platform/camera';
+import imgAdd from '@/assets/images/img_add.svg';
+import imgClose from '@/assets/images/img_close.svg';
 import { CUSTOM_IMAGE_TEXTS as TEXTS, ImageChoseWidgetCustomVersionState } from './image_chose_widget_custom_version_state';
 import type { FileCallback } from './image_chose_widget_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface ImageChoseWidgetCustomVersionProps {
   fileCallback?: FileCallback | null;

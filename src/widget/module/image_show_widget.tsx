@@ -5,10 +5,10 @@
  * list there. The number of cells is taken once, when the view is first shown.
  */
 import { useState } from 'react';
-import { Nav } from '../../utils/nav';
-import { ImagePreview } from '../image_preview';
-import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '../image_grid_cell';
-import { GadgetUtil } from '../../utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { ImagePreview } from '@/widget/image_preview';
+import { CellPicture, cellStyle, gridStyle, type ImageGridLayout } from '@/widget/image_grid_cell';
+import { GadgetUtil } from '@/utils/gadget_util';
 import { LayoutTemplate } from './common_widget';
 
 const layout: ImageGridLayout = { columns: 5, mainAxisSpacing: 5, crossAxisSpacing: 5, childAspectRatio: 1.2 };

@@ -24,13 +24,13 @@
 import { useId, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties, type Ref, type TextareaHTMLAttributes } from 'react';
 import { computed, reaction, runInAction, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
-import { TextEditingController } from '../../utils/gadget_util';
+import { dp } from '@/utils/dp';
+import { TextEditingController } from '@/utils/gadget_util';
 import { FIELD_VALUE_COLOR, TipText } from './common_widget';
 import { FIELD_FORM, FIELD_LAYER } from './field_form';
 import { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, type InputFormatter } from './input_formatters';
 import './input_text.css';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export { InputMoneyFormat, InputNumberFormat, InputPhoneFormat, readsAsDecimal, readsAsWhole, type InputFormatter } from './input_formatters';
 

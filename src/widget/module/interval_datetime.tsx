@@ -5,10 +5,10 @@
  */
 import { useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../utils/dp';
+import { dp } from '@/utils/dp';
 import { FIELD_HINT_COLOR, FIELD_VALUE_COLOR, ForwardArrow, LayoutTemplate } from './common_widget';
 import { INTERVAL_TEXTS, IntervalDatetimeState } from './interval_datetime_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface IntervalDatetimeProps {
   title?: string | null;

@@ -12,9 +12,9 @@
  *   keeps showing the previous start, which the form still holds.
  */
 import { makeAutoObservable } from 'mobx';
-import { DateTimePicker } from '../date_time_picker';
-import { hideKeyboard } from '../overlay_host';
-import { Util } from '../../utils/util';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { Util } from '@/utils/util';
 import { formatPick } from './date_format';
 
 export const INTERVAL_TEXTS = {

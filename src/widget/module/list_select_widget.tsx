@@ -8,13 +8,13 @@
  * another one.
  */
 import { useState } from 'react';
-import { dp } from '../../utils/dp';
-import { GadgetUtil } from '../../utils/gadget_util';
-import { showBottomSheet } from '../overlay_host';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { showBottomSheet } from '@/widget/overlay_host';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { CHOICE_SHEET_HEIGHT } from './choice_sheet';
 import { CHOICE_PROMPT } from './radiobox';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** An item that `ListSelectWidget` can offer. */
 export interface ItemDataBean {

@@ -11,7 +11,7 @@
  * wheel, never a failure.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { loadJsonFile, type Area, type City, type ProvinceBean } from '../../model/province_bean';
+import { loadJsonFile, type Area, type City, type ProvinceBean } from '@/model/province_bean';
 
 export const PRESELECTED_PROVINCE = 21;
 

@@ -12,8 +12,8 @@
  * Without the list of its kind nothing opens.
  */
 import { useRef, useState } from 'react';
-import type { JsonInt } from '../../model/json_read';
-import type { ApplyWidgetDataComponentListOptionEntityList } from '../../model/apply_widget_data_entity';
+import type { JsonInt } from '@/model/json_read';
+import type { ApplyWidgetDataComponentListOptionEntityList } from '@/model/apply_widget_data_entity';
 import { ChoiceRow, LayoutTemplate } from './common_widget';
 import { showRadioSheet } from './choice_sheet';
 

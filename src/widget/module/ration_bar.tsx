@@ -9,11 +9,11 @@
  * Read-only: `starCount` stars, all lit (the detail views pass the stored score as the count).
  */
 import { useRef, useState, type PointerEvent } from 'react';
-import { dp } from '../../utils/dp';
-import { GadgetUtil } from '../../utils/gadget_util';
-import { hideKeyboard } from '../overlay_host';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { hideKeyboard } from '@/widget/overlay_host';
 import { LayoutTemplate } from './common_widget';
-import { decimalText } from '../../utils/decimal_text';
+import { decimalText } from '@/utils/decimal_text';
 
 export const STAR_SIZE = 25;
 export const STAR_GAP = 5;

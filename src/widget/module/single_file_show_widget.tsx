@@ -4,8 +4,8 @@
  * attachment is sorted once, when the view is first shown.
  */
 import { useState } from 'react';
-import { dp } from '../../utils/dp';
-import { BuildLine } from '../../utils/gadget_util';
+import { dp } from '@/utils/dp';
+import { BuildLine } from '@/utils/gadget_util';
 import { FIELD_TITLE_COLOR } from './common_widget';
 import { FileNameLink, isPictureAddress, PictureSection } from './file_show_widget';
 

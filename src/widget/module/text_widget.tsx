@@ -3,7 +3,7 @@
  * size 16, 10 below the title, and the divider 10 below it. An absent value, or the text "null",
  * shows "-"; so does such a title. An empty text stays an empty line.
  */
-import { dp } from '../../utils/dp';
+import { dp } from '@/utils/dp';
 import { FIELD_VALUE_COLOR, LayoutTemplate } from './common_widget';
 
 export interface TextWidgetProps {

@@ -3,12 +3,12 @@
  * file's record, or the text to show when there is none (a refusal, no reply, a record that
  * cannot be read).
  */
-import { HttpRequest, type ProgressCallback } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import type { JsonMap } from '../../http/http_request';
-import { ReplyCode, requestReply, unreadable, type ReadOptions, type ReplyOutcome } from '../../http/reply';
-import { FileData } from '../../model/file_data';
-import { asList } from '../../model/json_read';
+import { HttpRequest, type ProgressCallback } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import type { JsonMap } from '@/http/http_request';
+import { ReplyCode, requestReply, unreadable, type ReadOptions, type ReplyOutcome } from '@/http/reply';
+import { FileData } from '@/model/file_data';
+import { asList } from '@/model/json_read';
 
 /** Shown when the server gives no reason (or no reply at all). */
 export const UPLOAD_FAILED_TEXT = '错误,请联系管理员！';

@@ -5,16 +5,16 @@
  * gives back.
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../base_state';
-import { dp } from '../../utils/dp';
-import { openPage } from '../../utils/result_page';
-import type { PageProps } from '../../utils/nav';
+import { usePageState } from '@/widget/base_state';
+import { dp } from '@/utils/dp';
+import { openPage } from '@/utils/result_page';
+import type { PageProps } from '@/utils/nav';
 import { SectionRow } from './department_breadcrumb';
 import { CHOSE_POSITION_TEXTS, ChosePositionState } from './chose_position_state';
 import { idText } from './chose_workers_state';
 import { closeWith, PickerFrame, TickRow } from './picker_frame';
 import { PositionSearch } from './position_search';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const ChosePosition = observer(function ChosePosition(props: PageProps['ChosePosition']) {
   const state = usePageState(() => new ChosePositionState(props));

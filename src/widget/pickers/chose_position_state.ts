@@ -5,11 +5,11 @@
  * model/chose_data_entity.ts for what it is opened with and closes with.
  */
 import { makeAutoObservable } from 'mobx';
-import { toIdText } from '../../http/http_request';
-import type { ChosePositionProps } from '../../model/chose_data_entity';
-import { PositionList, type PositionModel, type PositionSearchData, type SonDepartmentList } from '../../model/position_records';
-import { NoticePresenter } from '../../presenter/notice_presenter';
-import { Util } from '../../utils/util';
+import { toIdText } from '@/http/http_request';
+import type { ChosePositionProps } from '@/model/chose_data_entity';
+import { PositionList, type PositionModel, type PositionSearchData, type SonDepartmentList } from '@/model/position_records';
+import { NoticePresenter } from '@/presenter/notice_presenter';
+import { Util } from '@/utils/util';
 import { idText, STAFF_ROOT_ID } from './chose_workers_state';
 import { PickerChoice } from './picker_choice';
 import { askLevel, departmentEntry, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';

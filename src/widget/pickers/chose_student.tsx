@@ -5,12 +5,12 @@
  * model/chose_data_entity.ts for what it takes and gives back).
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../base_state';
-import * as AppColors from '../../utils/app_colors';
-import { dp } from '../../utils/dp';
-import { openPage } from '../../utils/result_page';
-import type { PageProps } from '../../utils/nav';
-import { isStudentRow } from '../../model/student_records';
+import { usePageState } from '@/widget/base_state';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { openPage } from '@/utils/result_page';
+import type { PageProps } from '@/utils/nav';
+import { isStudentRow } from '@/model/student_records';
 import { SectionRow } from './department_breadcrumb';
 import { CHOSE_STUDENT_TEXTS, ChoseStudentState } from './chose_student_state';
 import { idText } from './chose_workers_state';

@@ -9,10 +9,10 @@
  * - "全选" takes taps where the level's first row is a student, and at the root.
  */
 import { makeAutoObservable } from 'mobx';
-import type { ChosePeopleProps } from '../../model/chose_data_entity';
-import { NoticeUserBean } from '../../model/notice_user_bean';
-import { isStudentRow, type StudentBean, type StudentModel, type StudentRecords } from '../../model/student_records';
-import { NoticePresenter } from '../../presenter/notice_presenter';
+import type { ChosePeopleProps } from '@/model/chose_data_entity';
+import { NoticeUserBean } from '@/model/notice_user_bean';
+import { isStudentRow, type StudentBean, type StudentModel, type StudentRecords } from '@/model/student_records';
+import { NoticePresenter } from '@/presenter/notice_presenter';
 import { idText } from './chose_workers_state';
 import { PickerChoice } from './picker_choice';
 import { askLevel, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';

@@ -5,15 +5,15 @@
  * model/chose_data_entity.ts for what it takes and gives back).
  */
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../base_state';
-import { dp } from '../../utils/dp';
-import { openPage } from '../../utils/result_page';
-import type { PageProps } from '../../utils/nav';
+import { usePageState } from '@/widget/base_state';
+import { dp } from '@/utils/dp';
+import { openPage } from '@/utils/result_page';
+import type { PageProps } from '@/utils/nav';
 import { SectionRow, UserPosition } from './department_breadcrumb';
 import { CHOSE_WORKERS_TEXTS, ChoseWorkersState, idText } from './chose_workers_state';
 import { PickerFrame, TickRow, peopleFooter } from './picker_frame';
 import { WorkersSearch } from './workers_search';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const ChoseWorkers = observer(function ChoseWorkers(props: PageProps['ChoseWorkers']) {
   const state = usePageState(() => new ChoseWorkersState(props));

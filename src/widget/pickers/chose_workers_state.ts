@@ -4,11 +4,11 @@
  * picker is opened with and closes with.
  */
 import { makeAutoObservable } from 'mobx';
-import { toIdText } from '../../http/http_request';
-import type { ConstactDataSonDepartmantList, ConstactDataUserList, ConstactEntity } from '../../model/constact_entity';
-import type { ChoseDataEntity, ChosePeopleProps } from '../../model/chose_data_entity';
-import { NoticeUserBean } from '../../model/notice_user_bean';
-import { NoticePresenter } from '../../presenter/notice_presenter';
+import { toIdText } from '@/http/http_request';
+import type { ConstactDataSonDepartmantList, ConstactDataUserList, ConstactEntity } from '@/model/constact_entity';
+import type { ChoseDataEntity, ChosePeopleProps } from '@/model/chose_data_entity';
+import { NoticeUserBean } from '@/model/notice_user_bean';
+import { NoticePresenter } from '@/presenter/notice_presenter';
 import { PickerChoice } from './picker_choice';
 import { askLevel, departmentEntry, TreeLevels, type LevelEntry, type LevelOutcome } from './tree_levels';
 import type { PageData } from './chose_workers_search';

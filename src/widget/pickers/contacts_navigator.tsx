@@ -10,19 +10,19 @@
  */
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../base_state';
-import { LoadingWidget } from '../loading_widget';
-import { SearchEntry } from '../search_field';
-import { BackIcon } from '../kit_icons';
-import { DialogUtil } from '../../utils/dialog_util';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import { toIdText } from '../../http/http_request';
-import type { ConstactDataUserList } from '../../model/constact_entity';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { SearchEntry } from '@/widget/search_field';
+import { BackIcon } from '@/widget/kit_icons';
+import { DialogUtil } from '@/utils/dialog_util';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { toIdText } from '@/http/http_request';
+import type { ConstactDataUserList } from '@/model/constact_entity';
 import { ContactsState, maskMobile } from './contacts_navigator_state';
 import { ConstactsSearch } from './contacts_search_navigator';
 import { DepartmentBreadcrumb, GreyBand, SectionRow, UserPosition } from './department_breadcrumb';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const CONTACTS_TEXTS = {
   title: '职工通讯录',

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { telUrl } from '../../platform/dialer';
-import { LoadingState } from '../loading_state';
-import { Util } from '../../utils/util';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { telUrl } from '@/platform/dialer';
+import { LoadingState } from '@/widget/loading_state';
+import { Util } from '@/utils/util';
 import { SEED_IDS } from '../../../devserver/families/accounts/seed';
 import { CONTACT_IDS, CONTACT_PEOPLE, contactDepartments } from '../../../devserver/families/contacts/seed';
 import { ContactsState, maskMobile } from './contacts_navigator_state';
-import { setUpDevserverSession } from '../../test/devserver_session';
+import { setUpDevserverSession } from '@/test/devserver_session';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 

@@ -4,18 +4,18 @@
  * `UserLogic.pickedUserId` and closes this page and the address book below it.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../base_state';
-import { ErrorMsgWidget } from '../loading_widget';
-import { MyListview } from '../my_listview';
-import { SearchField } from '../search_field';
-import { DialogUtil } from '../../utils/dialog_util';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
-import { toIdText } from '../../http/http_request';
-import type { ContactsSearchDataPageData } from '../../model/contacts_search_entity';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { ErrorMsgWidget } from '@/widget/loading_widget';
+import { MyListview } from '@/widget/my_listview';
+import { SearchField } from '@/widget/search_field';
+import { DialogUtil } from '@/utils/dialog_util';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { toIdText } from '@/http/http_request';
+import type { ContactsSearchDataPageData } from '@/model/contacts_search_entity';
 import { maskMobile } from './contacts_navigator_state';
 import { ConstactsSearchState } from './contacts_search_navigator_state';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const CONTACTS_SEARCH_TEXTS = {
   hint: '请输入职工姓名',

@@ -4,16 +4,16 @@
  * drops them). In pick mode the chosen person's id is left in `UserLogic.pickedUserId`.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { pageRequest } from '../page_request';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { ContactsSearchEntity, type ContactsSearchDataPageData } from '../../model/contacts_search_entity';
-import { asInt, asMap } from '../../model/json_read';
-import { PagedList, type PageRows } from '../paged_list';
-import { Get } from '../../utils/get';
-import { UserLogic } from '../../state/user_logic';
-import { registerAppState } from '../../utils/app_state';
+import { HttpRequest, toIdText, type JsonMap } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { pageRequest } from '@/widget/page_request';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { ContactsSearchEntity, type ContactsSearchDataPageData } from '@/model/contacts_search_entity';
+import { asInt, asMap } from '@/model/json_read';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { registerAppState } from '@/utils/app_state';
 
 /** Milliseconds of quiet typing before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 800;

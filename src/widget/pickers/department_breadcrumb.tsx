@@ -7,11 +7,11 @@
  */
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { DepartmentBean } from '../../model/department_bean';
-import type { ConstactDataUserListPositionList } from '../../model/constact_entity';
-import { dp } from '../../utils/dp';
-import { ChevronRightIcon } from '../fenn_widget/fenn_icons';
-import * as AppColors from '../../utils/app_colors';
+import type { DepartmentBean } from '@/model/department_bean';
+import type { ConstactDataUserListPositionList } from '@/model/constact_entity';
+import { dp } from '@/utils/dp';
+import { ChevronRightIcon } from '@/widget/fenn_widget/fenn_icons';
+import * as AppColors from '@/utils/app_colors';
 
 export interface DepartmentBreadcrumbProps {
   entries: readonly DepartmentBean[];

@@ -6,16 +6,16 @@
  * nothing when the user goes back.
  */
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../base_state';
-import { CustomWidgets } from '../custom_widgets';
-import { ErrorMsgWidget, LoadingWidget } from '../loading_widget';
-import { LoadingState } from '../loading_state';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { ErrorMsgWidget, LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
 import type { Organization } from './department_chose_model';
 import { DEPARTMENT_CHOSE_TEXTS as TEXTS, DepartmentChoseState, organizationKey } from './department_chose_state';
 import { DepartmentBreadcrumb, GreyBand } from './department_breadcrumb';
-import * as AppColors from '../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const RED = AppColors.required;
 

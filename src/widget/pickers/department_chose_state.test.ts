@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { Util } from '../../utils/util';
-import { LoadingState } from '../loading_state';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
 import { CONTACT_IDS } from '../../../devserver/families/contacts/seed';
 import { DepartmentChoseState, chosenDepartments, type DepartmentChoice } from './department_chose_state';
 import { departmentFromJson, departmentToJson } from './department_chose_model';
-import { JsonReadError } from '../../model/json_read';
-import { setUpDevserverSession } from '../../test/devserver_session';
+import { JsonReadError } from '@/model/json_read';
+import { setUpDevserverSession } from '@/test/devserver_session';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });
 

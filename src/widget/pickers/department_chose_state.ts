@@ -11,13 +11,13 @@
  * either into a list).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest, toIdText } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { requestReply, type ReplyOutcome } from '../../http/reply';
-import { LatestOnly } from '../../http/latest_only';
-import { departmentBean, type DepartmentBean } from '../../model/department_bean';
-import { failureState, LoadingState, refusalOf } from '../loading_state';
-import { Util } from '../../utils/util';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { requestReply, type ReplyOutcome } from '@/http/reply';
+import { LatestOnly } from '@/http/latest_only';
+import { departmentBean, type DepartmentBean } from '@/model/department_bean';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { Util } from '@/utils/util';
 import { departmentFromJson, type Organization } from './department_chose_model';
 
 /** The root of the tree and the name its breadcrumb entry shows, whatever the server calls it. */

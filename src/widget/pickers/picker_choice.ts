@@ -4,9 +4,9 @@
  * `CommonLogic.choseCount`; the everyone choice is `CommonLogic.choseAll`.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { Get } from '../../utils/get';
-import { Util } from '../../utils/util';
-import { CommonLogic } from '../../state/common_logic';
+import { Get } from '@/utils/get';
+import { Util } from '@/utils/util';
+import { CommonLogic } from '@/state/common_logic';
 
 /** The texts the three pickers share. */
 export const PICKER_TEXTS = {

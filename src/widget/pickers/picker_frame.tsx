@@ -5,16 +5,16 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '../base_state';
-import { CustomWidgets } from '../custom_widgets';
-import { LoadingWidget } from '../loading_widget';
-import { RadioButton } from '../my_radiobutton';
-import { SearchEntry } from '../search_field';
-import * as AppColors from '../../utils/app_colors';
-import { dp } from '../../utils/dp';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { RadioButton } from '@/widget/my_radiobutton';
+import { SearchEntry } from '@/widget/search_field';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
 import { DepartmentBreadcrumb } from './department_breadcrumb';
-import { Nav } from '../../utils/nav';
-import type { ChoseDataEntity } from '../../model/chose_data_entity';
+import { Nav } from '@/utils/nav';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { PICKER_TEXTS, type PickerChoice } from './picker_choice';
 import { PreviewWorkers } from './preview_workers';
 import type { LevelEntry, TreeLevels } from './tree_levels';

@@ -4,13 +4,13 @@
  */
 import type { Key } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState, usePageState } from '../base_state';
-import { CustomWidgets } from '../custom_widgets';
-import { MyListview } from '../my_listview';
-import { SearchField } from '../search_field';
-import * as AppColors from '../../utils/app_colors';
-import { dp } from '../../utils/dp';
-import { Nav } from '../../utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import { SearchField } from '@/widget/search_field';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
 import { PICKER_TEXTS } from './picker_choice';
 import { PickerSearchState, SEARCH_MAX_LENGTH } from './picker_search_state';
 

@@ -2,13 +2,13 @@
  * `PositionSearch` ("职位查询"): positions by name for the position picker, 30 a page until all are
  * held; closes with the `PositionSearchData` tapped. Rows come only from a reply with `code` 200.
  */
-import { ReplyCode, refusalText } from '../../http/reply';
-import { failedPage } from '../../widget/page_request';
-import type { PositionSearchData, PositionSearchModel } from '../../model/position_records';
-import { askPicker, NoticePresenter, POSITION_SEARCH_PAGE_SIZE } from '../../presenter/notice_presenter';
-import type { PageResult } from '../paged_list';
+import { ReplyCode, refusalText } from '@/http/reply';
+import { failedPage } from '@/widget/page_request';
+import type { PositionSearchData, PositionSearchModel } from '@/model/position_records';
+import { askPicker, NoticePresenter, POSITION_SEARCH_PAGE_SIZE } from '@/presenter/notice_presenter';
+import type { PageResult } from '@/widget/paged_list';
 import { idText } from './chose_workers_state';
-import type { ResultPage } from '../../utils/result_page';
+import type { ResultPage } from '@/utils/result_page';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
 

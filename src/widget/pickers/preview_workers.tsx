@@ -2,13 +2,13 @@
  * `PreviewWorkers` ("已选择人员"): the people chosen in the staff or student picker, as they were
  * when it opened; read-only. With nobody chosen it shows the empty view.
  */
-import { BaseState } from '../base_state';
-import { CustomWidgets } from '../custom_widgets';
-import { LoadingWidget } from '../loading_widget';
-import { LoadingState } from '../loading_state';
-import * as AppColors from '../../utils/app_colors';
-import { dp } from '../../utils/dp';
-import type { ChoseDataEntity } from '../../model/chose_data_entity';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
 
 export function PreviewWorkers({ chosen }: { chosen: ReadonlyMap<string, ChoseDataEntity> }) {
   const people = [...chosen.values()];

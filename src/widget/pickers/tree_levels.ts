@@ -12,13 +12,13 @@
  * - Only the reply of the latest move counts; none counts once the page is gone.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { toIdText } from '../../http/http_request';
-import type { DepartmentBean } from '../../model/department_bean';
-import { LatestOnly } from '../../http/latest_only';
-import type { ReplyFailure } from '../../http/reply';
-import { askPicker, type FailedOption } from '../../presenter/notice_presenter';
-import { failureState, isFailure, LoadingState } from '../loading_state';
-import { Util } from '../../utils/util';
+import { toIdText } from '@/http/http_request';
+import type { DepartmentBean } from '@/model/department_bean';
+import { LatestOnly } from '@/http/latest_only';
+import type { ReplyFailure } from '@/http/reply';
+import { askPicker, type FailedOption } from '@/presenter/notice_presenter';
+import { failureState, isFailure, LoadingState } from '@/widget/loading_state';
+import { Util } from '@/utils/util';
 
 /** One breadcrumb entry: what a level is asked with (its id and name, as texts). */
 export type LevelEntry = DepartmentBean;

@@ -2,12 +2,12 @@
  * `WorkersSearch` ("职工查询"): staff by name for the staff picker, one page of up to 1,000;
  * closes with the `PageData` tapped. Shows the name and the job title, nothing personal.
  */
-import { HttpRequest } from '../../http/http_request';
-import { HttpConfig } from '../../http/http_config';
-import { pageRequest } from '../../widget/page_request';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { pageRequest } from '@/widget/page_request';
 import { idText } from './chose_workers_state';
 import { WorkerModel, type PageData } from './chose_workers_search';
-import type { ResultPage } from '../../utils/result_page';
+import type { ResultPage } from '@/utils/result_page';
 import { PickerSearchPage } from './picker_search_page';
 import { PickerSearchState, type NameSearch } from './picker_search_state';
 

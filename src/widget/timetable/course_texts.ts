@@ -1,5 +1,5 @@
 /** The texts the timetables build from a course's day and sections. */
-import type { JsonInt } from '../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 import { weekdayName } from './week_grid_layout';
 
 type MaybeInt = JsonInt | null | undefined;

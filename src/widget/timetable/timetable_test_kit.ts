@@ -3,7 +3,7 @@
  * week 5 of the current first semester (the devserver lays its calendar around the first day it is
  * asked about).
  */
-import { pinClocks, type DevserverSession } from '../../test/devserver_session';
+import { pinClocks, type DevserverSession } from '@/test/devserver_session';
 
 export const MONDAY_OF_WEEK_5 = '2024-09-30T09:00:00+08:00';
 

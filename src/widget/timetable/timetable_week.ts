@@ -19,15 +19,15 @@
  * with a retry of what failed; a semester without a schedule shows the empty view there.
  */
 import { makeAutoObservable, observable, reaction } from 'mobx';
-import type { ReplyFailure, ReplyOutcome } from '../../http/reply';
-import { LatestOnly } from '../../http/latest_only';
-import { Clock } from '../../platform/clock';
-import { afterPaintWhenIdle } from '../../utils/after_first_paint';
-import { LoadingState, failureState } from '../loading_state';
+import type { ReplyFailure, ReplyOutcome } from '@/http/reply';
+import { LatestOnly } from '@/http/latest_only';
+import { Clock } from '@/platform/clock';
+import { afterPaintWhenIdle } from '@/utils/after_first_paint';
+import { LoadingState, failureState } from '@/widget/loading_state';
 import { scheduleNumbers, type GridDay } from './week_grid_layout';
-import { TablePresenter } from '../../presenter/table_presenter';
-import type { Semesters, TableBean } from '../../model/time_table_data';
-import type { ScheduleBean } from '../../model/class_schedule_data';
+import { TablePresenter } from '@/presenter/table_presenter';
+import type { Semesters, TableBean } from '@/model/time_table_data';
+import type { ScheduleBean } from '@/model/class_schedule_data';
 
 /** What a course needs to be sorted into the day map. */
 export interface SortableCourse {

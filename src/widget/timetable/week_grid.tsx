@@ -6,7 +6,7 @@
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { screenCssWidth } from '../../utils/dp';
+import { screenCssWidth } from '@/utils/dp';
 import { gridFontFamily } from './grid_font';
 import {
   layoutWeekGrid,

@@ -12,7 +12,7 @@
  * drawn last and lies on top: the blocks come out in that stacking order, and a tap opens the
  * topmost block under it (`blockAt`).
  */
-import type { JsonInt } from '../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 export interface GridRect {
   left: number;

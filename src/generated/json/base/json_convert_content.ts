@@ -61,7 +61,7 @@ import {
   textForm,
   type JsonInt,
   type JsonMap,
-} from '../../../model/json_read';
+} from '@/model/json_read';
 
 export { JsonReadError, type JsonInt, type JsonMap };
 

@@ -18,16 +18,16 @@
  * | no reply, another text (or none) | empty | "暂时没有您想看到的内容哟～" | the text (if any) |
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import { Get } from '../../../utils/get';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
-import type { DataCockpitPermissonMenuBean } from '../data_cockpit_permission_util';
-import { DataCockpitPermissionModel, type DataCockpitPermissionModelData } from '../model/data_cockpit_permission_model';
-import { SemesterNearModel, type SemesterNearModelData } from '../model/semester_near_model';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Get } from '@/utils/get';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import type { DataCockpitPermissonMenuBean } from '@/navigator/data_cockpit/data_cockpit_permission_util';
+import { DataCockpitPermissionModel, type DataCockpitPermissionModelData } from '@/navigator/data_cockpit/model/data_cockpit_permission_model';
+import { SemesterNearModel, type SemesterNearModelData } from '@/navigator/data_cockpit/model/semester_near_model';
 
 export const COCKPIT_TEXTS = {
   title: '数据驾驶舱',

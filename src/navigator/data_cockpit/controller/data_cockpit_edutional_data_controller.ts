@@ -10,18 +10,18 @@
  * Each block ends in its content or its empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { LatestOnly } from '../../../http/latest_only';
-import { Get } from '../../../utils/get';
-import { LoadingState } from '../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { Get } from '@/utils/get';
+import { LoadingState } from '@/widget/loading_state';
 import {
   EducationalCourseNumDistributionModel,
   EducationalMajorStatisticsModel,
   EducationalTeacherCourseNumRankModel,
   EducationalcourseTimeTotalModel,
   type EducationalMajorStatisticsModelData,
-} from '../model/educational_data/educational_data_models';
-import { circularPoint, figure, type BarGraphData, type CircularChartData } from '../widegt/chart_points';
+} from '@/navigator/data_cockpit/model/educational_data/educational_data_models';
+import { circularPoint, figure, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { DataCockpitController } from './data_cockpit_controller';
 import { StartLoads } from './start_loads';
 import { chartItems, chartState, listOf, statisticsRequest } from './tab_requests';

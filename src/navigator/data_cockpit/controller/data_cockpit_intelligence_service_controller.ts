@@ -9,9 +9,9 @@
  * machine-use reply shows that chart's no-network view, whose retry asks again.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { LatestOnly } from '../../../http/latest_only';
-import { LoadingState } from '../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { LoadingState } from '@/widget/loading_state';
 import {
   IntelligenceServiceLibraryModel,
   IntelligenceServiceUseStatisticsModel,
@@ -20,8 +20,8 @@ import {
   type IntelligenceServiceLibraryModelData,
   type IntelligenceServiceUseStatisticsModelData,
   type MachineSales as Sales,
-} from '../model/intelligence_service/intelligence_service_models';
-import { SEGMENT_VALUE, figure, type BarGraphData, type CircularChartData } from '../widegt/chart_points';
+} from '@/navigator/data_cockpit/model/intelligence_service/intelligence_service_models';
+import { SEGMENT_VALUE, figure, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
 import { chartItems, chartState, listOf, recordOf, statisticsRequest } from './tab_requests';
 

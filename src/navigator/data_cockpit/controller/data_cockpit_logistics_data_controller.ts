@@ -9,18 +9,18 @@
  * empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { ReplyCode, unreadable } from '../../../http/reply';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { ReplyCode, unreadable } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
 import {
   LogisticsDataConsumableModel,
   LogisticsHydroelectricityModel,
   LogisticsScreening,
   type LogisticsDataConsumableModelData,
   type LogisticsHydroelectricityModelData,
-} from '../model/logistics_data/logistics_data_models';
-import { circularPoint, figure, sortAndSplit, type CircularChartData, type LineGraphData } from '../widegt/chart_points';
+} from '@/navigator/data_cockpit/model/logistics_data/logistics_data_models';
+import { circularPoint, figure, sortAndSplit, type CircularChartData, type LineGraphData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
 import { chartState, statisticsRequest } from './tab_requests';
 

@@ -7,12 +7,12 @@
  * staff counts show as soon as the tab does, 0 until their own reply is in.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply, unreadable } from '../../../http/reply';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, unreadable } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
 import {
   DataCockpitOverviewModel,
   EmployeeTypeCount,
@@ -21,8 +21,8 @@ import {
   type DataCockpitOverviewModelDataIntelligentResult,
   type DataCockpitOverviewModelDataLogisticsResult,
   type DataCockpitOverviewModelDataStudentResult,
-} from '../model/overview/data_cockpit_overview_model';
-import { figure } from '../widegt/chart_points';
+} from '@/navigator/data_cockpit/model/overview/data_cockpit_overview_model';
+import { figure } from '@/navigator/data_cockpit/widegt/chart_points';
 
 export class DataCockpitOverviewController {
   /** The tab's view; none yet shows the spinner. */

@@ -8,9 +8,9 @@
  * empty view; an unreadable reply empties its chart.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { unreadable } from '../../../http/reply';
-import { LoadingState } from '../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { unreadable } from '@/http/reply';
+import { LoadingState } from '@/widget/loading_state';
 import {
   StudentDataEnrollModel,
   StudentDataStateModel,
@@ -19,8 +19,8 @@ import {
   StudentScreening,
   type StudentDataEnrollModelDataAutumnResult,
   type StudentScreening as Screening,
-} from '../model/student_data/student_data_models';
-import { circularPoint, figure, type BarGraphData, type CircularChartData, type LineGraphData } from '../widegt/chart_points';
+} from '@/navigator/data_cockpit/model/student_data/student_data_models';
+import { circularPoint, figure, type BarGraphData, type CircularChartData, type LineGraphData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
 import { chartItems, chartState, listOf, recordOf, statisticsRequest } from './tab_requests';
 

@@ -8,11 +8,16 @@
  * in transport, the no-network view with a retry. Each chart ends in its content or its empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { LoadingState } from '../../../widget/loading_state';
-import { EmployeeTypeCount } from '../model/overview/data_cockpit_overview_model';
-import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTotal } from '../model/teacher_data/teacher_data_models';
-import { circularPoint, figure, sortAndSplit, type BarGraphData, type CircularChartData } from '../widegt/chart_points';
+import { HttpConfig } from '@/http/http_config';
+import { LoadingState } from '@/widget/loading_state';
+import { EmployeeTypeCount } from '@/navigator/data_cockpit/model/overview/data_cockpit_overview_model';
+import {
+  TeacheGroupModel,
+  TeacherDegreeModel,
+  TeacherDepartmentRankModel,
+  TeacherEmployeeTotal,
+} from '@/navigator/data_cockpit/model/teacher_data/teacher_data_models';
+import { circularPoint, figure, sortAndSplit, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
 import { chartItems, chartState, listOf, recordOf, statisticsRequest } from './tab_requests';
 

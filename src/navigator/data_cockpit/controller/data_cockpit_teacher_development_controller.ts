@@ -11,16 +11,16 @@
  * A query value that is none goes as its bare key ("userId"), the empty text as "year=".
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply, unreadable, type ReplyOutcome } from '../../../http/reply';
-import { afterFirstPaint } from '../../../utils/after_first_paint';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
-import type { BtmItemsBean } from '../../../widget/fenn_widget/fenndialog';
-import type { SelectedListItem } from '../../../widget/fenn_widget/costom_dropdown/select_list_item';
-import { FacultyBean } from '../../../model/faculty_bean';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import type { BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
+import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
+import { FacultyBean } from '@/model/faculty_bean';
 import {
   DevelopmentStatisticItem,
   DevelopmentStatisticTop6,
@@ -28,8 +28,8 @@ import {
   TeacherDevelopmentStatisticProcessModel,
   type DevelopmentStatisticTop6Data,
   type KindEntry,
-} from '../model/teacher_development/teacher_development_models';
-import { circularPoint, figure, type BarGraphData, type CircularChartData } from '../widegt/chart_points';
+} from '@/navigator/data_cockpit/model/teacher_development/teacher_development_models';
+import { circularPoint, figure, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 
 /** The record kinds of the kind reply, in the order they are handled. */
 export const DEVELOPMENT_KINDS = ['award', 'publish', 'radiation', 'scientific'] as const;

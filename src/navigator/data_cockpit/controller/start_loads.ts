@@ -4,8 +4,8 @@
  * shows the no-network view, whose retry starts the round again. Replies of an earlier round, or
  * that come once the cockpit has closed, do not count.
  */
-import type { ReplyOutcome } from '../../../http/reply';
-import { LoadingState } from '../../../widget/loading_state';
+import type { ReplyOutcome } from '@/http/reply';
+import { LoadingState } from '@/widget/loading_state';
 
 export class StartLoads {
   private count = 0;

@@ -1,7 +1,7 @@
 /** What the tab controllers' tests share: a controller started against the devserver, its toasts, a path's reply variant. */
 import { vi } from 'vitest';
-import type { DevserverSession } from '../../../test/devserver_session';
-import { Util } from '../../../utils/util';
+import type { DevserverSession } from '@/test/devserver_session';
+import { Util } from '@/utils/util';
 import { setVariant, type Variant } from '../../../../devserver/families/cockpit/variants';
 
 /** Starts a controller as its tab does and waits until every reply is in; the toasts shown meanwhile are collected. */

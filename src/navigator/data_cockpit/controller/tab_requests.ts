@@ -2,11 +2,11 @@
  * The requests of the cockpit's data tabs: one GET of a statistics path read strictly, its
  * transport failure told as a toast; and what a chart's reply comes to.
  */
-import { HttpRequest, type JsonMap } from '../../../http/http_request';
-import { requestReply, unreadable, type ReplyOutcome } from '../../../http/reply';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
-import type { EntityDef } from '../../../generated/json/base/json_convert_content';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import type { EntityDef } from '@/generated/json/base/json_convert_content';
 
 export interface StatisticsOptions {
   params?: Record<string, unknown> | null;

@@ -5,15 +5,18 @@
  * a retry when none came); each block has its own views.
  */
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../widget/base_state_controller';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { DataCockpitEdutionalDataController } from '../controller/data_cockpit_edutional_data_controller';
-import type { EducationalMajorStatisticsModelData, EducationalMajorStatisticsModelDataMajors } from '../model/educational_data/educational_data_models';
-import { ColumnCard, DoughnutCard } from '../widegt/chart_card';
-import { ChartSection, CockpitBotTextWidget, CockpitCardItems } from '../widegt/cockpit_cards';
-import { COURSE_TYPE_DOUGHNUT } from '../widegt/cockpit_pie_graph';
-import { ExpandableSection } from '../widegt/expandable_section';
-import '../widegt/cockpit.css';
+import { useController } from '@/widget/base_state_controller';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { DataCockpitEdutionalDataController } from '@/navigator/data_cockpit/controller/data_cockpit_edutional_data_controller';
+import type {
+  EducationalMajorStatisticsModelData,
+  EducationalMajorStatisticsModelDataMajors,
+} from '@/navigator/data_cockpit/model/educational_data/educational_data_models';
+import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
+import { ChartSection, CockpitBotTextWidget, CockpitCardItems } from '@/navigator/data_cockpit/widegt/cockpit_cards';
+import { COURSE_TYPE_DOUGHNUT } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
+import { ExpandableSection } from '@/navigator/data_cockpit/widegt/expandable_section';
+import '@/navigator/data_cockpit/widegt/cockpit.css';
 
 const NO_DATA = '未曾填写数据';
 const THIS_SEMESTER = '当前显示本学期数据';

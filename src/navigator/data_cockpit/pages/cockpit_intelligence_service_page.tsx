@@ -4,13 +4,13 @@
  * year-on-year chips and their uses with each machine's share.
  */
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../widget/base_state_controller';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { DataCockpitIntelligenceServiceController } from '../controller/data_cockpit_intelligence_service_controller';
-import { ColumnCard, DoughnutCard } from '../widegt/chart_card';
-import { ChartSection, CockpitCardItems, CockpitCardTitleWidget } from '../widegt/cockpit_cards';
-import { MACHINE_USE_DOUGHNUT, PIANO_DOUGHNUT } from '../widegt/cockpit_pie_graph';
-import '../widegt/cockpit.css';
+import { useController } from '@/widget/base_state_controller';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { DataCockpitIntelligenceServiceController } from '@/navigator/data_cockpit/controller/data_cockpit_intelligence_service_controller';
+import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
+import { ChartSection, CockpitCardItems, CockpitCardTitleWidget } from '@/navigator/data_cockpit/widegt/cockpit_cards';
+import { MACHINE_USE_DOUGHNUT, PIANO_DOUGHNUT } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
+import '@/navigator/data_cockpit/widegt/cockpit.css';
 
 const NO_DATA = '未曾填写数据';
 

@@ -5,14 +5,14 @@
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../widget/base_state_controller';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { DataCockpitLogisticsDataController } from '../controller/data_cockpit_logistics_data_controller';
-import { ChartCard, DoughnutCard } from '../widegt/chart_card';
-import { ChartSection, CockpitCardItems, CockpitCardTitleWidget, PieLegendList } from '../widegt/cockpit_cards';
-import { designScale } from '../widegt/cockpit_chart';
-import { energyChartOption } from '../widegt/cockpit_line_graph';
-import '../widegt/cockpit.css';
+import { useController } from '@/widget/base_state_controller';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { DataCockpitLogisticsDataController } from '@/navigator/data_cockpit/controller/data_cockpit_logistics_data_controller';
+import { ChartCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
+import { ChartSection, CockpitCardItems, CockpitCardTitleWidget, PieLegendList } from '@/navigator/data_cockpit/widegt/cockpit_cards';
+import { designScale } from '@/navigator/data_cockpit/widegt/cockpit_chart';
+import { energyChartOption } from '@/navigator/data_cockpit/widegt/cockpit_line_graph';
+import '@/navigator/data_cockpit/widegt/cockpit.css';
 
 const NO_DATA = '未曾填写数据';
 

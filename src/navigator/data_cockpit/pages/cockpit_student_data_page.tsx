@@ -5,17 +5,17 @@
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../widget/base_state_controller';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { DataCockpitStudentDataController } from '../controller/data_cockpit_student_data_controller';
-import type { StudentDataEnrollModelDataAutumnResult } from '../model/student_data/student_data_models';
-import { ChartCard, ColumnCard, DoughnutCard } from '../widegt/chart_card';
-import { ChartSection, CockpitCardItems, CockpitCardTitleWidget } from '../widegt/cockpit_cards';
-import { designScale } from '../widegt/cockpit_chart';
-import { CockpitColors } from '../widegt/cockpit_colors';
-import { employmentChartOption } from '../widegt/cockpit_line_graph';
-import type { DoughnutChartSettings } from '../widegt/cockpit_pie_graph';
-import '../widegt/cockpit.css';
+import { useController } from '@/widget/base_state_controller';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { DataCockpitStudentDataController } from '@/navigator/data_cockpit/controller/data_cockpit_student_data_controller';
+import type { StudentDataEnrollModelDataAutumnResult } from '@/navigator/data_cockpit/model/student_data/student_data_models';
+import { ChartCard, ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
+import { ChartSection, CockpitCardItems, CockpitCardTitleWidget } from '@/navigator/data_cockpit/widegt/cockpit_cards';
+import { designScale } from '@/navigator/data_cockpit/widegt/cockpit_chart';
+import { CockpitColors } from '@/navigator/data_cockpit/widegt/cockpit_colors';
+import { employmentChartOption } from '@/navigator/data_cockpit/widegt/cockpit_line_graph';
+import type { DoughnutChartSettings } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
+import '@/navigator/data_cockpit/widegt/cockpit.css';
 
 const NO_DATA = '未曾填写数据';
 const WITH_LEGEND: DoughnutChartSettings = { legend: true };

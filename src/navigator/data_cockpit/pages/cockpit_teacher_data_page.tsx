@@ -4,14 +4,14 @@
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../widget/base_state_controller';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { DataCockpitTeacherDataController } from '../controller/data_cockpit_teacher_data_controller';
-import { ChartCard, ColumnCard, DoughnutCard } from '../widegt/chart_card';
-import { ChartSection, CockpitCardItems, CockpitCardTitleWidget, PieLegendList } from '../widegt/cockpit_cards';
-import { designScale } from '../widegt/cockpit_chart';
-import { doughnutChartOption } from '../widegt/cockpit_pie_graph';
-import '../widegt/cockpit.css';
+import { useController } from '@/widget/base_state_controller';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { DataCockpitTeacherDataController } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_data_controller';
+import { ChartCard, ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
+import { ChartSection, CockpitCardItems, CockpitCardTitleWidget, PieLegendList } from '@/navigator/data_cockpit/widegt/cockpit_cards';
+import { designScale } from '@/navigator/data_cockpit/widegt/cockpit_chart';
+import { doughnutChartOption } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
+import '@/navigator/data_cockpit/widegt/cockpit.css';
 
 /** The group doughnut: one-line labels, several segments pulled out at once. */
 const GROUP_DOUGHNUT = { isShifter: false, selection: 'multiple' } as const;

@@ -5,15 +5,15 @@
  * open, banners and choices with them.
  */
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../widget/base_state_controller';
-import type { LoadingState } from '../../../widget/loading_state';
-import { DataCockpitTeacherDevelopmentController, type DevelopmentKind } from '../controller/data_cockpit_teacher_development_controller';
-import type { CircularChartData } from '../widegt/chart_points';
-import { ColumnCard, DoughnutCard } from '../widegt/chart_card';
-import { CockpitBotTextWidget, CockpitCardItems, CockpitCardTitleWidget, CockpitUnitIcon } from '../widegt/cockpit_cards';
-import type { DoughnutChartSettings } from '../widegt/cockpit_pie_graph';
+import { useController } from '@/widget/base_state_controller';
+import type { LoadingState } from '@/widget/loading_state';
+import { DataCockpitTeacherDevelopmentController, type DevelopmentKind } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
+import type { CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
+import { ColumnCard, DoughnutCard } from '@/navigator/data_cockpit/widegt/chart_card';
+import { CockpitBotTextWidget, CockpitCardItems, CockpitCardTitleWidget, CockpitUnitIcon } from '@/navigator/data_cockpit/widegt/cockpit_cards';
+import type { DoughnutChartSettings } from '@/navigator/data_cockpit/widegt/cockpit_pie_graph';
 import { TDbannerWidget } from './td_banner_widget';
-import '../widegt/cockpit.css';
+import '@/navigator/data_cockpit/widegt/cockpit.css';
 
 const NO_DATA = '暂无数据';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpDevserverSession } from '../../../test/devserver_session';
-import { Util } from '../../../utils/util';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { Util } from '@/utils/util';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { DEVELOPMENT_PATHS } from '../../../../devserver/families/cockpit/development';
-import { DataCockpitTeacherDevelopmentController } from '../controller/data_cockpit_teacher_development_controller';
+import { DataCockpitTeacherDevelopmentController } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
 import { TD_OPTIONS, TDbannerWidgetState, type TDBannerKind } from './td_banner_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -5,9 +5,9 @@
  * the year has "全部".
  */
 import { makeAutoObservable } from 'mobx';
-import type { BtmItemsBean } from '../../../widget/fenn_widget/fenndialog';
-import type { SelectedListItem } from '../../../widget/fenn_widget/costom_dropdown/select_list_item';
-import type { DataCockpitTeacherDevelopmentController } from '../controller/data_cockpit_teacher_development_controller';
+import type { BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
+import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
+import type { DataCockpitTeacherDevelopmentController } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
 
 /** The four banners: the kind doughnuts, the top six, famous teachers by type and by level. */
 export type TDBannerKind = 'process' | 'developments' | 'teacherType' | 'teacherLevel';

@@ -4,10 +4,10 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FenndialogWidget } from '../../../widget/fenn_widget/fenndialog';
-import { DropDownState } from '../../../widget/fenn_widget/costom_dropdown/drop_down';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import type { DataCockpitTeacherDevelopmentController } from '../controller/data_cockpit_teacher_development_controller';
+import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
+import { DropDownState } from '@/widget/fenn_widget/costom_dropdown/drop_down';
+import { GadgetUtil } from '@/utils/gadget_util';
+import type { DataCockpitTeacherDevelopmentController } from '@/navigator/data_cockpit/controller/data_cockpit_teacher_development_controller';
 import { TDbannerWidgetState, type TDBannerKind } from './td_banner_state';
 
 /** The banner's name, for the strip's accessible name. */

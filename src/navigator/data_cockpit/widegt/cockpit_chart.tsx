@@ -8,7 +8,7 @@
  */
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { pixelsPerPoint } from '../../../utils/dp';
+import { pixelsPerPoint } from '@/utils/dp';
 import { drawInTurn } from './draw_in_turn';
 
 type EchartsParts = typeof import('./echarts_parts');

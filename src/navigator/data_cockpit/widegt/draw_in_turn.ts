@@ -3,7 +3,7 @@
  * replies come in together, and drawing all its charts in one task kept its counts (and every other
  * change) off the screen until the last chart was drawn. A chart waiting its turn keeps its room.
  */
-import { afterFirstPaint } from '../../../utils/after_first_paint';
+import { afterFirstPaint } from '@/utils/after_first_paint';
 
 const waiting: Array<() => void> = [];
 let turnAsked = false;

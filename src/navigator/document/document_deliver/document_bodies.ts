@@ -2,7 +2,7 @@
  * The request bodies of the forward and urge page, keys in the server's order. The copy's id is
  * a JSON integer that may lie beyond 2^53: it travels as a bigint, never through a float.
  */
-import type { JsonInt } from '../../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 export interface DocumentReminderBean {
   documentUserRelationId: JsonInt;

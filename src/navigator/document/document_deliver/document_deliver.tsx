@@ -8,17 +8,17 @@ import { useEffect, useId, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { TextArea } from 'antd-mobile';
 import type { TextAreaRef } from 'antd-mobile/es/components/text-area';
-import { dp } from '../../../utils/dp';
-import { Nav, navStack } from '../../../utils/nav';
-import type { ResultPage } from '../../../utils/result_page';
-import addFacultyIcon from '../../../assets/images/img_add_facultyx2.svg';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { BackIcon } from '../../../widget/kit_icons';
-import { hideKeyboard } from '../../../widget/overlay_host';
-import { VISUALLY_HIDDEN } from '../../../utils/static_style_utils';
+import { dp } from '@/utils/dp';
+import { Nav, navStack } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import addFacultyIcon from '@/assets/images/img_add_facultyx2.svg';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { BackIcon } from '@/widget/kit_icons';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { VISUALLY_HIDDEN } from '@/utils/static_style_utils';
 import { DocumentNoticeDialog } from './document_notice_dialog';
 import { DocumentDeliverState, type DocumentDeliverProps } from './document_deliver_state';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** Asks before leaving: the dialog's "确定" closes the page with false. */
 async function askToLeave(): Promise<void> {

@@ -10,17 +10,17 @@
  * anyone says nothing; either way "全部" goes back to no receivers.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { ReplyCode } from '../../../http/reply';
-import type { JsonInt } from '../../../model/json_read';
-import { Nav } from '../../../utils/nav';
-import { Util } from '../../../utils/util';
-import { SubmitAction } from '../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
 import { DocumentReminderBean, DocumentUserRelationForwardEntity } from './document_bodies';
-import { FacultyBean } from '../../../model/faculty_bean';
-import type { ChoseDataEntity } from '../../../model/chose_data_entity';
+import { FacultyBean } from '@/model/faculty_bean';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { openStaffPicker, pickedIds, receiverLabel, type StaffPick } from './staff_picker';
 
 export const DELIVER_TEXTS = {

@@ -3,9 +3,9 @@
  * pick, it closes with `true` (everyone), a map from user id text to the chosen people, or
  * nothing (left by back).
  */
-import type { ChoseDataEntity, ChosePeopleResult } from '../../../model/chose_data_entity';
-import { normalizeInt, type JsonInt } from '../../../model/json_read';
-import { Nav } from '../../../utils/nav';
+import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
+import { normalizeInt, type JsonInt } from '@/model/json_read';
+import { Nav } from '@/utils/nav';
 
 export type StaffPick = ChosePeopleResult | undefined;
 

@@ -3,8 +3,8 @@
  * have another record of that name, with other fields). Read strictly: a value of another type
  * makes the whole reply unreadable.
  */
-import { defineEntity, type EntityOf } from '../../../generated/json/base/json_convert_content';
-import { semesterFields } from '../../../model/entity_fields';
+import { defineEntity, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { semesterFields } from '@/model/entity_fields';
 
 export const Semesters = defineEntity('Semesters', semesterFields, { reading: 'strict' });
 export type Semesters = EntityOf<typeof Semesters>;

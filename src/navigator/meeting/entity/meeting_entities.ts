@@ -4,7 +4,7 @@
  * is made only when its key holds a value. Reservation ids are texts in the short record of the
  * month and day lists and integers in the full record of the details.
  */
-import type { ChoseDataEntity } from '../../../model/chose_data_entity';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import {
   defineEntity,
   entity,
@@ -16,7 +16,7 @@ import {
   type EntityOf,
   type JsonInt,
   type JsonMap,
-} from '../../../generated/json/base/json_convert_content';
+} from '@/generated/json/base/json_convert_content';
 
 /** One meeting of the month and day lists. */
 export const MyMeetingRecord = defineEntity(

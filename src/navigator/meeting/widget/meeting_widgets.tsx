@@ -3,9 +3,9 @@
  * the cancel confirmation `backDialog`.
  */
 import { useEffect } from 'react';
-import { OVERLAY_BACKDROP, showBottomSheet, showOverlay } from '../../../widget/overlay_host';
-import { dp } from '../../../utils/dp';
-import * as AppColors from '../../../utils/app_colors';
+import { OVERLAY_BACKDROP, showBottomSheet, showOverlay } from '@/widget/overlay_host';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
 
 export const MEETING_WIDGET_TEXTS = {
   reminderTitle: '参会提醒',

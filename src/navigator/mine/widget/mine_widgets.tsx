@@ -1,7 +1,7 @@
 /** Small pieces of the attendance pages: the month card's figure and the tag beside a clock row. */
-import { dp } from '../../../utils/dp';
-import { ATTENDANCE_TEXTS } from '../attendance_texts';
-import * as AppColors from '../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { ATTENDANCE_TEXTS } from '@/navigator/mine/attendance_texts';
+import * as AppColors from '@/utils/app_colors';
 
 export const MineWidgets = {
   /** A figure in large bold type over "出勤天数（天）". */

@@ -3,10 +3,10 @@
  * name and "所属部门：" with the department, all from the app-wide `UserLogic`.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import type { UserLogic } from '../../../state/user_logic';
-import { ImageNetwork } from '../../../widget/custom_widgets';
-import * as AppColors from '../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import type { UserLogic } from '@/state/user_logic';
+import { ImageNetwork } from '@/widget/custom_widgets';
+import * as AppColors from '@/utils/app_colors';
 
 const AVATAR = 56;
 

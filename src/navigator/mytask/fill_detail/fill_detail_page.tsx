@@ -7,26 +7,26 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { JsonInt } from '../../../model/json_read';
-import { HttpConfig } from '../../../http/http_config';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import type { PageProps } from '../../../utils/nav';
-import defaultAvatar from '../../../assets/stu_img/img_teacher_default_avatar.svg';
-import repairStamp from '../../../assets/images/img_repair_fill_record.svg';
-import repairCorner from '../../../assets/images/bg_repair.svg';
-import { usePageState } from '../../../widget/base_state';
-import { MyListview } from '../../../widget/my_listview';
-import type { DataList, RecordList } from '../model/fill_record_entity';
-import { TaskBeanType } from '../model/task_bean';
-import { cardTitle, RecordCard, TimeLine } from '../fill_record/record_cards';
-import { openRecord, recordKey } from '../fill_record/fill_record_page';
-import { RecordListState, type DayRange } from '../fill_record/record_lists_state';
-import { RecordPageState } from '../fill_record/record_page_state';
-import { RecordTabsFrame } from '../fill_record/record_tabs_frame';
+import type { JsonInt } from '@/model/json_read';
+import { HttpConfig } from '@/http/http_config';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import type { PageProps } from '@/utils/nav';
+import defaultAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
+import repairStamp from '@/assets/images/img_repair_fill_record.svg';
+import repairCorner from '@/assets/images/bg_repair.svg';
+import { usePageState } from '@/widget/base_state';
+import { MyListview } from '@/widget/my_listview';
+import type { DataList, RecordList } from '@/navigator/mytask/model/fill_record_entity';
+import { TaskBeanType } from '@/navigator/mytask/model/task_bean';
+import { cardTitle, RecordCard, TimeLine } from '@/navigator/mytask/fill_record/record_cards';
+import { openRecord, recordKey } from '@/navigator/mytask/fill_record/fill_record_page';
+import { RecordListState, type DayRange } from '@/navigator/mytask/fill_record/record_lists_state';
+import { RecordPageState } from '@/navigator/mytask/fill_record/record_page_state';
+import { RecordTabsFrame } from '@/navigator/mytask/fill_record/record_tabs_frame';
 import { DETAIL_TEXTS, UnFinishedDetailState } from './fill_detail_state';
 import { UnfillStaffList } from './unfill_staff_list';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 interface TabProps {
   taskId: JsonInt | null;

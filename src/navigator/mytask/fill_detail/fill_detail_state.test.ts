@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPinyinOf } from '../../../utils/pinyin';
-import { until } from '../../../test/devserver_session';
-import { LoadingState } from '../../../widget/loading_state';
-import { UnCommitList } from '../model/fill_record_entity';
+import { setPinyinOf } from '@/utils/pinyin';
+import { until } from '@/test/devserver_session';
+import { LoadingState } from '@/widget/loading_state';
+import { UnCommitList } from '@/navigator/mytask/model/fill_record_entity';
 import { filtData, UnFillSearchState, UnfillStaffState } from './fill_detail_state';
 
 const people = (...names: (string | null)[]) => names.map((userName, n) => UnCommitList.fromJson({ id: n + 1, userId: 3000 + n, userName }));

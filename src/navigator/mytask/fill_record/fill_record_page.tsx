@@ -7,25 +7,25 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../http/http_request';
-import type { JsonInt } from '../../../model/json_read';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import type { PageProps } from '../../../utils/nav';
-import { usePageState } from '../../../widget/base_state';
-import { MyListview } from '../../../widget/my_listview';
-import type { Task } from '../model/my_task_entity';
-import type { RecordList } from '../model/fill_record_entity';
-import { TaskBeanType } from '../model/task_bean';
-import { FillContent } from '../isolate_page/fill_content';
-import { openTaskCommit, TaskCommitMode } from '../task_post/open_task_commit';
+import { toIdText } from '@/http/http_request';
+import type { JsonInt } from '@/model/json_read';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import type { PageProps } from '@/utils/nav';
+import { usePageState } from '@/widget/base_state';
+import { MyListview } from '@/widget/my_listview';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
+import type { RecordList } from '@/navigator/mytask/model/fill_record_entity';
+import { TaskBeanType } from '@/navigator/mytask/model/task_bean';
+import { FillContent } from '@/navigator/mytask/isolate_page/fill_content';
+import { openTaskCommit, TaskCommitMode } from '@/navigator/mytask/task_post/open_task_commit';
 import { CardPill, cardTitle, RecordCard, TimeLine } from './record_cards';
 import { RecordListState, RECORD_TEXTS, type DayRange } from './record_lists_state';
 import { RecordPageState } from './record_page_state';
 import { RecordTabsFrame } from './record_tabs_frame';
 import { UnFillState } from './un_fill_state';
-import { HttpConfig } from '../../../http/http_config';
-import * as AppColors from '../../../utils/app_colors';
+import { HttpConfig } from '@/http/http_config';
+import * as AppColors from '@/utils/app_colors';
 
 /** Whether the task still runs (status below 2): its records can be withdrawn and its days made up. */
 export function stillRuns(taskStatus: JsonInt | null): boolean {

@@ -3,9 +3,9 @@
  * the small red and orange pills ("撤销", "补录").
  */
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { dp } from '../../../utils/dp';
-import icoTime from '../../../assets/images/ico_time.svg';
-import * as AppColors from '../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import icoTime from '@/assets/images/ico_time.svg';
+import * as AppColors from '@/utils/app_colors';
 
 const frame: CSSProperties = {
   position: 'relative',

@@ -10,17 +10,17 @@
  * reply's `code` is not looked at otherwise.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '../../../http/http_request';
-import { ReplyCode, type ReplyOutcome } from '../../../http/reply';
-import { pageRequest } from '../../../widget/page_request';
-import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
-import { Util } from '../../../utils/util';
-import { PagedList, type PageRows } from '../../../widget/paged_list';
-import { SubmitAction } from '../../../widget/submit_action';
-import { FillRecordEntity, type ListEntity, type RecordList } from '../model/fill_record_entity';
-import { TaskBean, type TaskBeanType } from '../model/task_bean';
-import type { JsonInt } from '../../../model/json_read';
-import { toIdText } from '../../../http/http_request';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { ReplyCode, type ReplyOutcome } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { SubmitAction } from '@/widget/submit_action';
+import { FillRecordEntity, type ListEntity, type RecordList } from '@/navigator/mytask/model/fill_record_entity';
+import { TaskBean, type TaskBeanType } from '@/navigator/mytask/model/task_bean';
+import type { JsonInt } from '@/model/json_read';
+import { toIdText } from '@/http/http_request';
 
 /** A range of due days; empty texts until one is chosen. */
 export interface DayRange {

@@ -5,11 +5,11 @@
  * `TaskBean` of the page's side. Closing the chooser without a range changes nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import { openPage } from '../../../utils/result_page';
-import { QuillBus } from '../../../utils/quill_bus';
-import { TabController } from '../../../widget/custom_default_tab';
-import { CalendarRangeWidegt, type CalendarRangeResult } from '../../../widget/module/calendar_range_widget';
-import { TaskBean, type TaskBeanType } from '../model/task_bean';
+import { openPage } from '@/utils/result_page';
+import { QuillBus } from '@/utils/quill_bus';
+import { TabController } from '@/widget/custom_default_tab';
+import { CalendarRangeWidegt, type CalendarRangeResult } from '@/widget/module/calendar_range_widget';
+import { TaskBean, type TaskBeanType } from '@/navigator/mytask/model/task_bean';
 import { NO_RANGE, type DayRange } from './record_lists_state';
 
 /** Opens the range chooser; its result, or nothing when it was closed without one. */

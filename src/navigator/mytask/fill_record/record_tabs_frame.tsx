@@ -6,14 +6,14 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import calendarIcon from '../../../assets/images/img_calendar.svg';
-import { BaseState } from '../../../widget/base_state';
-import { AppBar } from '../../../widget/custom_widgets';
-import { TabStrip, useTabSwipe } from '../../../widget/custom_default_tab';
+import { dp } from '@/utils/dp';
+import calendarIcon from '@/assets/images/img_calendar.svg';
+import { BaseState } from '@/widget/base_state';
+import { AppBar } from '@/widget/custom_widgets';
+import { TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
 import { RECORD_TEXTS } from './record_lists_state';
 import type { RecordPageState } from './record_page_state';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const TAB_TITLES = [RECORD_TEXTS.filled, RECORD_TEXTS.unfilled];
 

@@ -9,18 +9,18 @@
  * two reloads start: the shared list drops the older reply and shows the days once.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { HttpConfig } from '../../../http/http_config';
-import { requestReply } from '../../../http/reply';
-import { pageOfOutcome } from '../../../widget/page_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { asList } from '../../../model/json_read';
-import type { JsonInt } from '../../../model/json_read';
-import { Clock } from '../../../platform/clock';
-import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
-import { PagedList, type PageResult } from '../../../widget/paged_list';
-import { schoolDay } from '../widget/task_card_rules';
-import { TaskBean, TaskBeanType } from '../model/task_bean';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { requestReply } from '@/http/reply';
+import { pageOfOutcome } from '@/widget/page_request';
+import { LatestOnly } from '@/http/latest_only';
+import { asList } from '@/model/json_read';
+import type { JsonInt } from '@/model/json_read';
+import { Clock } from '@/platform/clock';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { PagedList, type PageResult } from '@/widget/paged_list';
+import { schoolDay } from '@/navigator/mytask/widget/task_card_rules';
+import { TaskBean, TaskBeanType } from '@/navigator/mytask/model/task_bean';
 import { RECORD_PAGE_SIZE, type DayRange } from './record_lists_state';
 
 const DAY = /^(\d+)-(\d+)-(\d+)$/;

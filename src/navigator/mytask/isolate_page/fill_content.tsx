@@ -4,17 +4,17 @@
  * over the components with their stored answers, copied when the page opens.
  */
 import { useState } from 'react';
-import { dp } from '../../../utils/dp';
-import { BaseState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import type { ImageGridLayout } from '../../../widget/image_grid_cell';
-import { ImagesAnswer, LinkAnswer } from '../../../widget/module/answer_blocks';
-import { FileShowWidget } from '../../../widget/module/file_show_widget';
-import { RationBar } from '../../../widget/module/ration_bar';
-import { TextWidget } from '../../../widget/module/text_widget';
-import type { ComponentList } from '../model/task_form_records';
+import { dp } from '@/utils/dp';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import type { ImageGridLayout } from '@/widget/image_grid_cell';
+import { ImagesAnswer, LinkAnswer } from '@/widget/module/answer_blocks';
+import { FileShowWidget } from '@/widget/module/file_show_widget';
+import { RationBar } from '@/widget/module/ration_bar';
+import { TextWidget } from '@/widget/module/text_widget';
+import type { ComponentList } from '@/navigator/mytask/model/task_form_records';
 import { answerRow, type AnswerRow } from './fill_content_rows';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface FillContentProps {
   components: readonly ComponentList[];

@@ -20,8 +20,8 @@
  *
  * A missing value shows "-" (the rule of `TextWidget`): a number missing gives "null", which does.
  */
-import type { ComponentList } from '../model/task_form_records';
-import { LibraryKind } from '../../../widget/module/form_values';
+import type { ComponentList } from '@/navigator/mytask/model/task_form_records';
+import { LibraryKind } from '@/widget/module/form_values';
 
 export type AnswerRow =
   | { kind: 'text'; title: string | null; content: string | null }

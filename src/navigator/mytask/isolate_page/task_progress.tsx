@@ -4,15 +4,15 @@
  * shows "没有网络了～", whose tap loads again from page 1.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import icoTime from '../../../assets/images/ico_time.svg';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { MyListview } from '../../../widget/my_listview';
-import type { Task } from '../model/my_task_entity';
-import { drawsNoBar, ProgressTrack } from '../widget/task_progress_bar';
+import { dp } from '@/utils/dp';
+import icoTime from '@/assets/images/ico_time.svg';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
+import { drawsNoBar, ProgressTrack } from '@/navigator/mytask/widget/task_progress_bar';
 import { PROGRESS_TEXTS, TaskProgressState, wholeProgress } from './task_progress_state';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 function DayCard({ row, task }: { row: Task; task: Task }) {
   const percent = wholeProgress(row.progress);

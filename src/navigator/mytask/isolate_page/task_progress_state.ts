@@ -4,12 +4,12 @@
  * a `Task` whose `executeDate` is its day. It reloads only from its no-network view's retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { HttpConfig } from '../../../http/http_config';
-import { pageRequest } from '../../../widget/page_request';
-import { PagedList } from '../../../widget/paged_list';
-import type { Task } from '../model/my_task_entity';
-import { readTaskPage } from '../task_list_state';
+import { HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
+import { readTaskPage } from '@/navigator/mytask/task_list_state';
 
 export const PROGRESS_TEXTS = {
   title: '任务完成进度',

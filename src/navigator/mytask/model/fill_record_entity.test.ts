@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../http/http_request';
-import { JsonReadError } from '../../../model/json_read';
+import { decodeJson } from '@/http/http_request';
+import { JsonReadError } from '@/model/json_read';
 import { DataList, FillRecordEntity, UnFinishFillEntity } from './fill_record_entity';
 
 describe('the record replies', () => {

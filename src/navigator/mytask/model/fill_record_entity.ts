@@ -19,8 +19,8 @@ import {
   type EntityDef,
   type EntityOf,
   type JsonInt,
-} from '../../../generated/json/base/json_convert_content';
-import { listPageFields } from '../../../model/entity_fields';
+} from '@/generated/json/base/json_convert_content';
+import { listPageFields } from '@/model/entity_fields';
 import { ComponentList } from './task_form_records';
 
 /** One filled record: one executor's answers for one due day. */

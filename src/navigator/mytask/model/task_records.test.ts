@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../../http/http_request';
+import { decodeJson } from '@/http/http_request';
 import { MyTaskEntity, Task } from './my_task_entity';
 import { ComponentDataEntity, ComponentDataUrlEntityList, ComponentList } from './task_form_records';
 

@@ -2,10 +2,10 @@
  * Opens the fill form of a task. The form and its fields are a chunk of their own, loaded the
  * first time a form is opened, so the task centre stays light.
  */
-import { Nav } from '../../../utils/nav';
-import { lazyPage } from '../../../widget/lazy_page';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import type { Task } from '../model/my_task_entity';
+import { Nav } from '@/utils/nav';
+import { lazyPage } from '@/widget/lazy_page';
+import { LoadingWidget } from '@/widget/loading_widget';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { TaskCommitMode } from './task_commit_mode';
 
 export { TaskCommitMode };

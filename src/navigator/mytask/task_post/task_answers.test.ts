@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ComponentDataPostEntityList } from '../../../model/component_data_post_entity_list';
-import type { FileData } from '../../../model/file_data';
-import { FormValues, type FormComponent } from '../../../widget/module/form_values';
+import { ComponentDataPostEntityList } from '@/model/component_data_post_entity_list';
+import type { FileData } from '@/model/file_data';
+import { FormValues, type FormComponent } from '@/widget/module/form_values';
 import { isAnswerFilled, isIntervalReversed, taskAnswer } from './task_answers';
 
 /** Every key of a posted answer, in the server's order. */

@@ -19,9 +19,9 @@
  * The separate time keys (`libraryFDateTime`, `libraryGDatetimeStart`, `libraryGDatetimeEnd`) stay
  * null: a date and time travels as one text.
  */
-import { ComponentDataPostEntityList } from '../../../model/component_data_post_entity_list';
-import type { JsonInt } from '../../../model/json_read';
-import { LibraryKind, type FormComponent, type FormValues, type UrlEntity } from '../../../widget/module/form_values';
+import { ComponentDataPostEntityList } from '@/model/component_data_post_entity_list';
+import type { JsonInt } from '@/model/json_read';
+import { LibraryKind, type FormComponent, type FormValues, type UrlEntity } from '@/widget/module/form_values';
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

@@ -8,21 +8,21 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Clock } from '../../../platform/clock';
-import { dp } from '../../../utils/dp';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { FormBottomBar } from '../../../widget/form_bottom_bar';
-import { CheckBoxWidget } from '../../../widget/module/checkbox';
-import { CustomDatetime } from '../../../widget/module/custom_datetime';
-import { DynamicForm, type DynamicWidgetOptions } from '../../../widget/module/dynamic_widget';
-import { RadioBoxWidget } from '../../../widget/module/radiobox';
-import { LibraryKind } from '../../../widget/module/form_values';
+import { Clock } from '@/platform/clock';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { FormBottomBar } from '@/widget/form_bottom_bar';
+import { CheckBoxWidget } from '@/widget/module/checkbox';
+import { CustomDatetime } from '@/widget/module/custom_datetime';
+import { DynamicForm, type DynamicWidgetOptions } from '@/widget/module/dynamic_widget';
+import { RadioBoxWidget } from '@/widget/module/radiobox';
+import { LibraryKind } from '@/widget/module/form_values';
 import type { TaskCommitProps } from './open_task_commit';
 import { TaskCommitMode } from './task_commit_mode';
 import { TASK_COMMIT_TEXTS, TaskCommitState } from './task_commit_state';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** Where the task form differs from the engine's defaults: its own choice options, several departments always. */
 function taskFormOptions(state: TaskCommitState): DynamicWidgetOptions {

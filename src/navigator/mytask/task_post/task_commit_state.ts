@@ -11,21 +11,21 @@
  * the task lists on the bus (`TaskEvent`).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { encodeJson, HttpRequest, toIdText } from '../../../http/http_request';
-import { HttpConfig } from '../../../http/http_config';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import { asList, asMap } from '../../../model/json_read';
-import { ComponentDataPostEntityList } from '../../../model/component_data_post_entity_list';
-import { Nav } from '../../../utils/nav';
-import { QuillBus } from '../../../utils/quill_bus';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
-import { SubmitAction } from '../../../widget/submit_action';
-import { FormValues, LibraryKind, type FormComponent } from '../../../widget/module/form_values';
-import type { Task } from '../model/my_task_entity';
-import { TaskEvent } from '../model/task_event';
-import { ComponentList, type OptionEntityList } from '../model/task_form_records';
+import { encodeJson, HttpRequest, toIdText } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { asList, asMap } from '@/model/json_read';
+import { ComponentDataPostEntityList } from '@/model/component_data_post_entity_list';
+import { Nav } from '@/utils/nav';
+import { QuillBus } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
+import { FormValues, LibraryKind, type FormComponent } from '@/widget/module/form_values';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
+import { TaskEvent } from '@/navigator/mytask/model/task_event';
+import { ComponentList, type OptionEntityList } from '@/navigator/mytask/model/task_form_records';
 import { TaskCommitMode } from './task_commit_mode';
 import { isAnswerFilled, isIntervalReversed, taskAnswer } from './task_answers';
 

@@ -2,7 +2,7 @@
  * The rules of the task card: which fill actions a task to execute offers today, the colour of a
  * status, and the completion as the card writes and draws it.
  */
-import type { Task } from '../model/my_task_entity';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
 
 /** What the to-execute card offers: 0 "提交" only, 1 both, 2 "补录" only. */
 export const TaskAction = {

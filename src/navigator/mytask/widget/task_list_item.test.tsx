@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { FakeClock, setClock, type ClockService } from '../../../platform/clock';
-import { Nav } from '../../../utils/nav';
-import { Task } from '../model/my_task_entity';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { Nav } from '@/utils/nav';
+import { Task } from '@/navigator/mytask/model/my_task_entity';
 import { TaskListItem } from './task_list_item';
 
 let previousClock: ClockService;

@@ -10,13 +10,13 @@
  * classes of its style sheet, so a page of cards mounts light.
  */
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { Nav } from '../../../utils/nav';
-import { Clock } from '../../../platform/clock';
-import icoTime from '../../../assets/images/ico_time.svg';
-import defaultAvatar from '../../../assets/stu_img/img_teacher_default_avatar.svg';
-import type { Task } from '../model/my_task_entity';
-import type { TaskCardKind } from '../task_list_state';
-import { openTaskCommit, TaskCommitMode } from '../task_post/open_task_commit';
+import { Nav } from '@/utils/nav';
+import { Clock } from '@/platform/clock';
+import icoTime from '@/assets/images/ico_time.svg';
+import defaultAvatar from '@/assets/stu_img/img_teacher_default_avatar.svg';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
+import type { TaskCardKind } from '@/navigator/mytask/task_list_state';
+import { openTaskCommit, TaskCommitMode } from '@/navigator/mytask/task_post/open_task_commit';
 import { TaskProgressBar } from './task_progress_bar';
 import { distinguishColor, executeDays, executeTime, periodText, showsProgress, shownActions } from './task_card_rules';
 import './task_list_item.css';

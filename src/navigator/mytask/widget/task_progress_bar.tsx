@@ -8,11 +8,11 @@
  *   which opens nothing.
  */
 import type { CSSProperties } from 'react';
-import { dp } from '../../../utils/dp';
-import { ScaleDownText } from '../../../widget/scale_down_text';
-import type { Task } from '../model/my_task_entity';
+import { dp } from '@/utils/dp';
+import { ScaleDownText } from '@/widget/scale_down_text';
+import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { gradientEnd, progressText, roundedProgress } from './task_card_rules';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** Whether a status draws no bar: not started (0) or paused (-1). */
 export function drawsNoBar(taskStatus: Task['taskStatus']): boolean {

@@ -4,9 +4,9 @@
  * under the filters, keys in the server's order (a filter never chosen goes as its bare key), and
  * the kind's years for the signed-in teacher.
  */
-import { HttpConfig } from '../../../http/http_config';
-import { toIdText } from '../../../http/http_request';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
+import { HttpConfig } from '@/http/http_config';
+import { toIdText } from '@/http/http_request';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import type { FilterKey } from './controller/filter_chips';
 
 /** Records asked per page. */

@@ -4,9 +4,9 @@
  * its first open while its first reads go out; a record's pages come in a chunk of their own,
  * which the home fetches once drawn. The teacher shell registers them when it loads.
  */
-import { HttpRequest } from '../../../http/http_request';
-import { DEVELOPMENT_KINDS } from '../../../model/teacher_development_kinds';
-import { registerPageGroup } from '../../../utils/page_group';
+import { HttpRequest } from '@/http/http_request';
+import { DEVELOPMENT_KINDS } from '@/model/teacher_development_kinds';
+import { registerPageGroup } from '@/utils/page_group';
 import { DEVELOPMENT_LIST_PATH, DEVELOPMENT_PAGE_SIZE, DEVELOPMENT_YEARS_PATH, NO_FILTERS, listQuery, storedTeacherId, yearsQuery } from './development_reads';
 import type { DetailsResult } from './controller/details_state';
 

@@ -6,16 +6,16 @@
  * once at a time; its success closes the sheet or dialog and the page by their handles.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../http/http_config';
-import { encodeJson, HttpRequest, toIdText } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { ReplyCode, requestReply } from '../../../http/reply';
-import { TextController, type DialogHandle } from '../../../utils/dialog_util';
-import { Nav } from '../../../utils/nav';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
-import { SubmitAction } from '../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { encodeJson, HttpRequest, toIdText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, requestReply } from '@/http/reply';
+import { TextController, type DialogHandle } from '@/utils/dialog_util';
+import { Nav } from '@/utils/nav';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
 import { TeachingPlanDetailsDataModel, type TeachingPlanDetailsData } from './teaching_plan_details';
 
 export const PLAN_TEXTS = {

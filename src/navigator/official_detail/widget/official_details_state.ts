@@ -11,16 +11,20 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import type { JsonInt } from '../../../model/json_read';
-import { PermissionUtil } from '../../../utils/permission_util';
-import { Util } from '../../../utils/util';
-import { failureState, LoadingState } from '../../../widget/loading_state';
-import { OfficalDetailsEntity, type DocumentAttachmentEntityList, type OfficalDetailsEntityData } from '../entiy/official_details_entity';
-import { relationIdOf } from '../entiy/relation_id';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { PermissionUtil } from '@/utils/permission_util';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState } from '@/widget/loading_state';
+import {
+  OfficalDetailsEntity,
+  type DocumentAttachmentEntityList,
+  type OfficalDetailsEntityData,
+} from '@/navigator/official_detail/entiy/official_details_entity';
+import { relationIdOf } from '@/navigator/official_detail/entiy/relation_id';
 
 /** The extensions the viewer opens, compared as written (".PDF" and ".jpeg" are not among them). */
 export const PREVIEW_EXTENSIONS: readonly string[] = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'png'];

@@ -3,9 +3,9 @@ import { render, screen, within } from '@testing-library/react';
 import { SEED_IDS } from '../../../../devserver/families/accounts/seed';
 import { BIG_RELATION_ID, DOCUMENT_SEED } from '../../../../devserver/families/documents/seed';
 import { documentsTable, relationsTable, type RelationRecord } from '../../../../devserver/families/documents/tables';
-import { setUpDevserverSession } from '../../../test/devserver_session';
-import { Nav } from '../../../utils/nav';
-import { Util } from '../../../utils/util';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
 import { OfficialDetailsWidget } from './official_details_widget';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

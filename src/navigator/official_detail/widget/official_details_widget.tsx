@@ -6,29 +6,29 @@
  * once forwarded, the urge). Server texts show as plain text.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { openPage } from '../../../utils/result_page';
-import { Util } from '../../../utils/util';
-import attachmentIcon from '../../../assets/images/img_attachment.svg';
-import openIcon from '../../../assets/images/img_teacher_open.svg';
-import closeIcon from '../../../assets/images/img_teacher_close.svg';
-import lookNoteIcon from '../../../assets/images/img_teacher_look_note.svg';
-import replyIcon from '../../../assets/images/img_teacher_reply.svg';
-import repostIcon from '../../../assets/images/img_teacher_repost.svg';
-import urgeIcon from '../../../assets/images/image_teacher_urge.svg';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { PreviewFile } from '../../../widget/preview_file';
-import { DocumentSpotNewPage } from '../../document/document_spot_new_page';
-import { DocumentDeliver } from '../../document/document_deliver/document_deliver';
-import { ReplyCommentPage } from '../reply_index';
-import type { DocumentAttachmentEntityList } from '../entiy/official_details_entity';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { openPage } from '@/utils/result_page';
+import { Util } from '@/utils/util';
+import attachmentIcon from '@/assets/images/img_attachment.svg';
+import openIcon from '@/assets/images/img_teacher_open.svg';
+import closeIcon from '@/assets/images/img_teacher_close.svg';
+import lookNoteIcon from '@/assets/images/img_teacher_look_note.svg';
+import replyIcon from '@/assets/images/img_teacher_reply.svg';
+import repostIcon from '@/assets/images/img_teacher_repost.svg';
+import urgeIcon from '@/assets/images/image_teacher_urge.svg';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { PreviewFile } from '@/widget/preview_file';
+import { DocumentSpotNewPage } from '@/navigator/document/document_spot_new_page';
+import { DocumentDeliver } from '@/navigator/document/document_deliver/document_deliver';
+import { ReplyCommentPage } from '@/navigator/official_detail/reply_index';
+import type { DocumentAttachmentEntityList } from '@/navigator/official_detail/entiy/official_details_entity';
 import { attachmentAddress, canPreview, OfficialDetailsState } from './official_details_state';
 import { urgencyClass } from './tab_view_item_widget';
-import * as AppColors from '../../../utils/app_colors';
-import '../official.css';
+import * as AppColors from '@/utils/app_colors';
+import '@/navigator/official_detail/official.css';
 
 /** One tap target of the bottom bar: the icon, a gap of 2 and the label. */
 export function IconText(

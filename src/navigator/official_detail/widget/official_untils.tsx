@@ -1,8 +1,8 @@
 /** `OfficialUntils.seachBar`: the tappable grey bar that opens the title search; it holds no field. */
-import { dp } from '../../../utils/dp';
-import { SearchIcon } from '../../../widget/fenn_widget/fenn_icons';
-import * as AppColors from '../../../utils/app_colors';
-import '../official.css';
+import { dp } from '@/utils/dp';
+import { SearchIcon } from '@/widget/fenn_widget/fenn_icons';
+import * as AppColors from '@/utils/app_colors';
+import '@/navigator/official_detail/official.css';
 
 export const OfficialUntils = {
   seachBar(onTap: () => void) {

@@ -5,12 +5,12 @@
  * from the to-read list closes, `onBack` runs (the list reloads without it).
  */
 import { memo } from 'react';
-import { Nav } from '../../../utils/nav';
-import { Util } from '../../../utils/util';
-import pendingStamp from '../../../assets/images/file_status_pending.svg';
-import completeStamp from '../../../assets/images/file_status_complete.svg';
-import type { OfficialEntityDataRecords } from '../entiy/official_entity';
-import '../official.css';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import pendingStamp from '@/assets/images/file_status_pending.svg';
+import completeStamp from '@/assets/images/file_status_complete.svg';
+import type { OfficialEntityDataRecords } from '@/navigator/official_detail/entiy/official_entity';
+import '@/navigator/official_detail/official.css';
 
 /** The colour class of an urgency name: exactly "平件" is orange, anything else red. */
 export function urgencyClass(name: string | null): 'plain' | 'urgent' {

@@ -5,17 +5,17 @@
  * on show.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../utils/app_colors';
-import { dp } from '../../../utils/dp';
-import { SearchIcon } from '../../../utils/gadget_util';
-import type { CustomMsgDataBean } from '../../../model/message_data';
-import { openPage } from '../../../utils/result_page';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomBottomSheet } from '../../../widget/custom_bottom_sheet';
-import { KeptTabPanes, TabStrip, useTabSwipe } from '../../../widget/custom_default_tab';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { ArrowDownIcon } from '../../../widget/kit_icons';
-import { LoadingWidget } from '../../../widget/loading_widget';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { SearchIcon } from '@/utils/gadget_util';
+import type { CustomMsgDataBean } from '@/model/message_data';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomBottomSheet } from '@/widget/custom_bottom_sheet';
+import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { ArrowDownIcon } from '@/widget/kit_icons';
+import { LoadingWidget } from '@/widget/loading_widget';
 import { CMHomePageController, HOME_TEXTS } from './controller/cm_home_page_controller';
 import { CMDormitoryAttendancePage } from './views/cm_dormitory_attendance_page';
 import { CMDormitoryAttendanceSearchPage } from './views/cm_dormitory_attendance_search_page';

@@ -4,9 +4,9 @@
  * inside the subsystem. The teacher shell registers it. The tutoring scores have their own table,
  * navigator/coach/coach_page_table.ts.
  */
-import type { CustomMsgDataBean } from '../../../model/message_data';
-import { Clock } from '../../../platform/clock';
-import { Nav } from '../../../utils/nav';
+import type { CustomMsgDataBean } from '@/model/message_data';
+import { Clock } from '@/platform/clock';
+import { Nav } from '@/utils/nav';
 import { readClassAhead } from './class_reads';
 
 declare module '../../../utils/nav' {

@@ -6,13 +6,13 @@
  * the page's code may still be loading; the page's own requests of the same addresses take those
  * replies. Light: the page table, which the shell imports, holds it.
  */
-import { HttpConfig } from '../../../http/http_config';
-import { earlyEnvelope } from '../../../http/early_reply';
-import { HttpRequest, toIdText } from '../../../http/http_request';
-import { attendanceDay, isCalendarDay, schoolWall } from '../../../model/attendance_day';
-import { GetClassModel, type GetClassModelData } from '../../../model/class_models';
-import type { CustomMsgDataBean } from '../../../model/message_data';
-import type { PageOpen } from '../../../utils/nav';
+import { HttpConfig } from '@/http/http_config';
+import { earlyEnvelope } from '@/http/early_reply';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { attendanceDay, isCalendarDay, schoolWall } from '@/model/attendance_day';
+import { GetClassModel, type GetClassModelData } from '@/model/class_models';
+import type { CustomMsgDataBean } from '@/model/message_data';
+import type { PageOpen } from '@/utils/nav';
 
 /** The query of the head teacher's classes, the page's first request. */
 export function teacherClassesQuery(): Record<string, unknown> {

@@ -2,8 +2,8 @@
  * The query of the form lists, shared by the lists and the read ahead of the page table (which a
  * shell imports, so this stays free of the lists' code).
  */
-import { HttpConfig } from '../../../http/http_config';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
+import { HttpConfig } from '@/http/http_config';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 
 /** Forms asked per page. */
 export const COLLECTION_PAGE_SIZE = 30;

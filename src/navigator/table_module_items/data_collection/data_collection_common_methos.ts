@@ -8,9 +8,9 @@
  * List types: forms "2" to submit, "1" published; submissions "1" the user's own, "2" all of a
  * published form.
  */
-import { HttpConfig } from '../../../http/http_config';
-import { HttpRequest } from '../../../http/http_request';
-import { requestReply, type ReplyOutcome, type SendRequest } from '../../../http/reply';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply, type ReplyOutcome, type SendRequest } from '@/http/reply';
 import { DataCollectionFormModel } from './model/data_collection_form_model';
 import { CollectionFormSubmitRecord, SubmitFormDetailsModel } from './model/collection_models';
 

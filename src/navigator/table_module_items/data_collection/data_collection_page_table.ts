@@ -2,9 +2,9 @@
  * The data collection's pages in the table of pages: the teacher's "数据收集" (the tile of its
  * module) and the student's (the student home's tile), one chunk. Both shells register them.
  */
-import { HttpRequest } from '../../../http/http_request';
-import type { PageOpen } from '../../../utils/nav';
-import { registerPageGroup } from '../../../utils/page_group';
+import { HttpRequest } from '@/http/http_request';
+import type { PageOpen } from '@/utils/nav';
+import { registerPageGroup } from '@/utils/page_group';
 import { FORM_LIST_PATH, FORM_LIST_TYPE, formListQuery, storedUserId } from './collection_reads';
 
 declare module '../../../utils/nav' {

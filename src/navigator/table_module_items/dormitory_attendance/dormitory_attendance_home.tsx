@@ -5,19 +5,19 @@
  * closes with `true`, and the counts reload.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../utils/app_colors';
-import { dp } from '../../../utils/dp';
-import { openPage } from '../../../utils/result_page';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { showChooserSheet } from '../../../widget/chooser_sheet';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { ArrowDownIcon } from '../../../widget/kit_icons';
-import { LoadingWidget } from '../../../widget/loading_widget';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { showChooserSheet } from '@/widget/chooser_sheet';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { ArrowDownIcon } from '@/widget/kit_icons';
+import { LoadingWidget } from '@/widget/loading_widget';
 import { DormitoryAttendanceHomePageController, NOT_HOUSEMASTER_TEXT } from './controller/dormitory_attendance_home_controller';
-import { AttendanceStatus, CHIP_OF_STATUS, type AttendanceStatusCode } from '../../../model/attendance_status';
+import { AttendanceStatus, CHIP_OF_STATUS, type AttendanceStatusCode } from '@/model/attendance_status';
 import { AttendanceListPage } from './views/attendance_list_page';
 import { DormitoryRollCallPage } from './views/dormitory_roll_call_page';
-import { DAStatisticsTypeWidget } from '../../../widget/da_statistics_type_widget';
+import { DAStatisticsTypeWidget } from '@/widget/da_statistics_type_widget';
 import rollCallPicture from './assets/img_dormitory_singled_out.svg';
 import rosterPicture from './assets/img_attendance_roster.svg';
 import './dormitory_attendance.css';

@@ -3,7 +3,7 @@
  * module "sushekaoqin"). Its other pages are opened from it, inside the subsystem. The teacher
  * shell registers it.
  */
-import { Nav } from '../../../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../../../utils/nav' {
   interface PageProps {

@@ -4,7 +4,7 @@
  * teaching plan to approve (its message of type 8, in a chunk of its own). The teacher shell
  * registers them when it loads.
  */
-import { Nav } from '../../../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../../../utils/nav' {
   interface PageProps {
@@ -21,5 +21,5 @@ export function registerLessonsPages(): void {
   if (!Nav.isRegistered('ListenAndCommentLessonsHomePage')) {
     Nav.register('ListenAndCommentLessonsHomePage', () => import('./view/home_page'));
   }
-  if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('../../news_module/teaching_plan/teaching_plan_page'));
+  if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('@/navigator/news_module/teaching_plan/teaching_plan_page'));
 }

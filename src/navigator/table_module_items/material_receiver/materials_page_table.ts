@@ -3,7 +3,7 @@
  * catalogues and the details open from there inside the subsystem, each list loading its code on
  * its first open.
  */
-import { Nav } from '../../../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../../../utils/nav' {
   interface PageProps {

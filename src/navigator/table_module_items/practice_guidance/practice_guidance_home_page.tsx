@@ -3,12 +3,12 @@
  * summaries and the internship scores, each opening its page.
  */
 import type { ComponentType } from 'react';
-import { dp } from '../../../utils/dp';
-import * as AppColors from '../../../utils/app_colors';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import { openPage } from '../../../utils/result_page';
-import { BaseState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
+import { dp } from '@/utils/dp';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { openPage } from '@/utils/result_page';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
 import { DailyPaperHomePage, SummaryPaperHomePage, WeeklyPaperHomePage } from './view/report_pages';
 import { InternshipScorePaperHomePage } from './view/score_pages';
 import './guidance.css';

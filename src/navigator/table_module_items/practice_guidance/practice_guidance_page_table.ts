@@ -3,7 +3,7 @@
  * of module "shixizhidao"). Its report and score pages come in the same chunk and are opened from
  * it; the teacher shell registers it.
  */
-import { Nav } from '../../../utils/nav';
+import { Nav } from '@/utils/nav';
 
 declare module '../../../utils/nav' {
   interface PageProps {

@@ -3,7 +3,7 @@
  * shell imports, so this stays free of the lists' code): the teacher's requests and the
  * repairman's orders of one state, each page in the server's order, empty filters as empty texts.
  */
-import { HttpConfig } from '../../../http/http_config';
+import { HttpConfig } from '@/http/http_config';
 
 /** Requests and orders asked per page. */
 export const REPAIR_PAGE_SIZE = 15;

@@ -8,17 +8,17 @@
  */
 import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { afterFirstPaint } from '../../../utils/after_first_paint';
-import { formatYMDHs, GadgetUtil } from '../../../utils/gadget_util';
-import { openPage } from '../../../utils/result_page';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CardInfoWidget } from '../../../widget/card_info_widegt';
-import { ChooseDateWidget } from '../../../widget/choose_ymd_date';
-import { CustomTabBarLayout } from '../../../widget/custom_default_tab';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { MyListview } from '../../../widget/my_listview';
-import type { RepairsRecordModelDataRecords } from '../repair_application/model/repairs_record_model';
-import { FILTER_TEXTS, type RequestFilters } from '../../../widget/request_filters';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { formatYMDHs, GadgetUtil } from '@/utils/gadget_util';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CardInfoWidget } from '@/widget/card_info_widegt';
+import { ChooseDateWidget } from '@/widget/choose_ymd_date';
+import { CustomTabBarLayout } from '@/widget/custom_default_tab';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
+import { FILTER_TEXTS, type RequestFilters } from '@/widget/request_filters';
 import { ORDER_TAB_TEXTS, ORDER_TABS, RepairOrderHomePageController, type OrderTabCode } from './controller/repair_order_home_page_controller';
 import type { ConsumableBackListDataRecords } from './model/repair_order_consumable_back_model';
 import { OrderDetailsPage, ReturnDetailsPage, fetchOrderPages } from './view/order_pages_ahead';

@@ -5,10 +5,10 @@ import { ORDER_PATHS } from '../../../../devserver/families/repairs/order_routes
 import { holdsReturns, repairRecords, repairStateOf, type RepairRecord } from '../../../../devserver/families/repairs/records';
 import { createRepair, seedRepairmen } from '../../../../devserver/families/repairs/seed';
 import { approveRepair, drawConsumables, takeRepair } from '../../../../devserver/families/repairs/state';
-import { FakeFileStore, getFileStore, setFileStore } from '../../../platform/files';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
-import { setUpDevserverSession, until } from '../../../test/devserver_session';
+import { FakeFileStore, getFileStore, setFileStore } from '@/platform/files';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { blocksOf, finishStep, RepairOrderDetailsPageController } from './controller/repair_order_details_controller';
 import { RepairOrderFinishController } from './controller/repair_order_finish_controller';
 import { ORDER_TABS, RepairOrderHomePageController, type OrderDetailsTab, type OrderTabCode } from './controller/repair_order_home_page_controller';

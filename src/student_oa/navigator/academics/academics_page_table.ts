@@ -4,8 +4,8 @@
  * within. Each of the three comes as one chunk, loaded on its first open.
  */
 import type { ComponentType } from 'react';
-import type { JsonInt } from '../../../model/json_read';
-import { Nav, type PageLoader, type PageProps } from '../../../utils/nav';
+import type { JsonInt } from '@/model/json_read';
+import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
 
 type None = Record<never, never>;
 

@@ -4,18 +4,18 @@
  * shows once the student's type arrives).
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Get } from '../../../utils/get';
-import { Nav } from '../../../utils/nav';
-import { BaseState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { UserLogic } from '../../../state/user_logic';
-import imgAskForLeave from '../../../assets/stu_img/stu_img_ask_for_leave.svg';
-import imgLeaveSchool from '../../../assets/stu_img/stu_holiday_leave_school.svg';
-import imgExitSlip from '../../../assets/stu_img/stu_holiday_exit_slip.svg';
+import { dp } from '@/utils/dp';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { UserLogic } from '@/state/user_logic';
+import imgAskForLeave from '@/assets/stu_img/stu_img_ask_for_leave.svg';
+import imgLeaveSchool from '@/assets/stu_img/stu_holiday_leave_school.svg';
+import imgExitSlip from '@/assets/stu_img/stu_holiday_exit_slip.svg';
 import { AskForLeaveRecordPage } from './view/ask_for_leave_record';
 import { AFlMyExitShipPage } from './view/AFl_my_exit_ship';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const LEAVE_HOME_NOTE = '审批进度请您前往“申请中心”查看';
 

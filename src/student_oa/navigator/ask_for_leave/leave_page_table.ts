@@ -4,7 +4,7 @@
  * list opens, one chunk). The student shell registers them.
  */
 import type { ComponentType } from 'react';
-import { Nav, type PageLoader, type PageProps } from '../../../utils/nav';
+import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
 
 declare module '../../../utils/nav' {
   interface PageProps {
@@ -27,7 +27,7 @@ export type LeavePageName = 'AskForLeaveHomePage' | AttendancePage;
 
 /** The classroom attendance pages come as one chunk. */
 function attendancePage<K extends AttendancePage>(name: K): PageLoader<K> {
-  return () => import('../attendance_record/attendance_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
+  return () => import('@/student_oa/navigator/attendance_record/attendance_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
 }
 
 export function registerLeavePages(): void {

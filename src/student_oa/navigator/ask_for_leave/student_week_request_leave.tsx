@@ -3,13 +3,13 @@
  * record arrives), the span, the parents' contact, the reason, one proof file and the live flow.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import type { ResultPage } from '../../../utils/result_page';
-import { usePageState } from '../../../widget/base_state';
+import { GadgetUtil } from '@/utils/gadget_util';
+import type { ResultPage } from '@/utils/result_page';
+import { usePageState } from '@/widget/base_state';
 import { LeaveFormState } from './state/leave_form_state';
 import { QUIT_SCHOOL_FORM } from './state/leave_form_kinds';
 import { ApplicantRows, LeaveFormFrame, SpanRows, TextRows } from './view/leave_form_parts';
-import type { UserLogic } from '../../../state/user_logic';
+import type { UserLogic } from '@/state/user_logic';
 
 /** "校区-楼栋-宿舍", each unknown part named so. */
 export function dormitoryText(user: Pick<UserLogic, 'spaceName' | 'buildingName' | 'dormName'>): string {

@@ -5,18 +5,18 @@
  * the edit form.
  */
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../http/http_request';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import { Nav } from '../../../utils/nav';
-import { openPage } from '../../../utils/result_page';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { MyListview } from '../../../widget/my_listview';
+import { toIdText } from '@/http/http_request';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
 import { RecordHomeState } from './controller/record_home_state';
 import { openRecord } from './controller/record_list';
 import type { RecordsBean } from './model/attend_record';
 import { RecordItem } from './widget/record_item';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const RECORD_TITLE = '课堂考勤记录';
 
@@ -24,7 +24,7 @@ export const recordKey = (record: RecordsBean, index: number) => `${record.id ==
 const row = (record: RecordsBean) => <RecordItem record={record} onTap={openRecord} />;
 
 async function chooseRange(state: RecordHomeState): Promise<void> {
-  const { CalendarRangeWidegt } = await import('../../../widget/module/calendar_range_widget');
+  const { CalendarRangeWidegt } = await import('@/widget/module/calendar_range_widget');
   state.rangeChosen(await openPage(CalendarRangeWidegt));
 }
 

@@ -1,15 +1,15 @@
 /** `RecordPageDetail`: a past classroom attendance record, read-only; "-" for a missing value. */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { ImageShowWidget } from '../../../widget/module/image_show_widget';
-import { TextWidget } from '../../../widget/module/text_widget';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { ImageShowWidget } from '@/widget/module/image_show_widget';
+import { TextWidget } from '@/widget/module/text_widget';
 import { RecordDetailState } from './controller/record_detail_state';
 import { RECORD_TITLE } from './record';
 import { lessonDay } from './widget/record_item';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
 

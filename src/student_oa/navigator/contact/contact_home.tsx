@@ -6,12 +6,12 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { dp } from '../../../utils/dp';
-import { BaseState } from '../../../widget/base_state';
-import { TabList } from '../../../widget/tab_list';
+import { dp } from '@/utils/dp';
+import { BaseState } from '@/widget/base_state';
+import { TabList } from '@/widget/tab_list';
 import { ContactStudentPage } from './contact_student_page';
 import { ContactTeacherPage } from './contact_teacher_page';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const TABS = ['班级通讯', '教师通讯'] as const;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { STUDENT_IDS } from '../../../../devserver/families/student/seed';
-import { LoadingState } from '../../../widget/loading_state';
-import { setUpDevserverSession, until } from '../../../test/devserver_session';
-import { CommonPresenterStu } from '../../presenter/common_presenter';
-import { maskPhone } from '../../utils/number_text';
+import { LoadingState } from '@/widget/loading_state';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
+import { maskPhone } from '@/student_oa/utils/number_text';
 import { ContactStudentState, ContactTeacherState } from './contact_lists_state';
 import { ContactSearchState } from './contact_search_state';
 

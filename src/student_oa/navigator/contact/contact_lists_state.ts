@@ -8,17 +8,17 @@
  * cannot be read shows the failure view, whose retry loads again.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LatestOnly } from '../../../http/latest_only';
-import type { ReplyOutcome } from '../../../http/reply';
-import { debugLog } from '../../../platform/debug_log';
-import { tagByInitial, type Indexed } from '../../../utils/index_tagger';
-import { loadPinyin } from '../../../utils/pinyin';
-import { LoadingState, failureState } from '../../../widget/loading_state';
-import type { JsonInt } from '../../../model/json_read';
-import type { RAstateTypeBean } from '../../../widget/ra_utils';
-import { ContactPresenter } from '../../presenter/contact_presenter';
-import type { DataBean } from '../../model/student_contact_entity';
-import type { TeacherConBean } from '../../model/teacher_contact_entity';
+import { LatestOnly } from '@/http/latest_only';
+import type { ReplyOutcome } from '@/http/reply';
+import { debugLog } from '@/platform/debug_log';
+import { tagByInitial, type Indexed } from '@/utils/index_tagger';
+import { loadPinyin } from '@/utils/pinyin';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import type { JsonInt } from '@/model/json_read';
+import type { RAstateTypeBean } from '@/widget/ra_utils';
+import { ContactPresenter } from '@/student_oa/presenter/contact_presenter';
+import type { DataBean } from '@/student_oa/model/student_contact_entity';
+import type { TeacherConBean } from '@/student_oa/model/teacher_contact_entity';
 
 const debug = debugLog('ContactLists');
 

@@ -3,11 +3,11 @@
  * and a teacher (the same, "暂无联系方式" without a number, and the course in a chip). The call
  * button opens the call dialog with the full number.
  */
-import { dp } from '../../../utils/dp';
-import { debugLog } from '../../../platform/debug_log';
-import { showContactDialog } from '../../widget/contact_dialog';
-import { maskPhone } from '../../utils/number_text';
-import * as AppColors from '../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { debugLog } from '@/platform/debug_log';
+import { showContactDialog } from '@/student_oa/widget/contact_dialog';
+import { maskPhone } from '@/student_oa/utils/number_text';
+import * as AppColors from '@/utils/app_colors';
 
 const debug = debugLog('Contacts');
 

@@ -3,15 +3,15 @@
  * the server's order, without letters; every row offers the call button.
  */
 import { observer } from 'mobx-react-lite';
-import { SpinLoading } from '../../../widget/spin_loading';
-import { dp } from '../../../utils/dp';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { SearchContent } from '../../../widget/search_content_widget';
+import { SpinLoading } from '@/widget/spin_loading';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { SearchContent } from '@/widget/search_content_widget';
 import { ContactSearchState, type SearchKind } from './contact_search_state';
 import { StudentRow, STUDENT_ROW_HEIGHT, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const Results = observer(function Results({ state }: { state: ContactSearchState }) {
   if (state.busy) {

@@ -5,12 +5,12 @@
  * (or the clear mark) empties the list without asking.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LatestOnly } from '../../../http/latest_only';
-import type { ReplyOutcome } from '../../../http/reply';
-import { LoadingState, failureState } from '../../../widget/loading_state';
-import { ContactPresenter } from '../../presenter/contact_presenter';
-import type { Records } from '../../model/contact_search_entity';
-import type { TeacherConBean } from '../../model/teacher_contact_entity';
+import { LatestOnly } from '@/http/latest_only';
+import type { ReplyOutcome } from '@/http/reply';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { ContactPresenter } from '@/student_oa/presenter/contact_presenter';
+import type { Records } from '@/student_oa/model/contact_search_entity';
+import type { TeacherConBean } from '@/student_oa/model/teacher_contact_entity';
 
 /** 1 teachers, 0 students. */
 export type SearchKind = 0 | 1;

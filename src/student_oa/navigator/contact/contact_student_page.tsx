@@ -4,17 +4,17 @@
  */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { LoadingState } from '../../../widget/loading_state';
-import { AlphabetIndexList } from '../../../widget/alphabet_index_list';
-import { RAUtils } from '../../../widget/ra_utils';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { AlphabetIndexList } from '@/widget/alphabet_index_list';
+import { RAUtils } from '@/widget/ra_utils';
 import { ContactStudentState } from './contact_lists_state';
 import { SearchEntry, StudentRow, STUDENT_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const ClassChooser = observer(function ClassChooser({ state }: { state: ContactStudentState }) {
   return (

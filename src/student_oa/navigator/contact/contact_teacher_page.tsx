@@ -4,15 +4,15 @@
  */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { AlphabetIndexList } from '../../../widget/alphabet_index_list';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { AlphabetIndexList } from '@/widget/alphabet_index_list';
 import { ContactTeacherState } from './contact_lists_state';
 import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const ContactTeacherPage = observer(function ContactTeacherPage({ load }: { load: boolean }) {
   const state = usePageState(() => new ContactTeacherState());

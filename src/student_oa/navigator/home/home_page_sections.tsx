@@ -3,22 +3,22 @@
  * card, the menu grid and the section titles.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { MenuBean } from '../../../utils/menu_permission_util';
-import { Marquee } from '../../../widget/marquee';
-import { PagedTileGrid, Tile, TileIcon } from '../../../widget/paged_tile_grid';
-import { DEFAULT_TILE_ICON } from '../../../widget/menu_icons';
-import { CustomListTitle } from '../../utils/custom_listtitle_widget';
-import { stuIconSource } from '../../utils/stu_icons';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { MenuBean } from '@/utils/menu_permission_util';
+import { Marquee } from '@/widget/marquee';
+import { PagedTileGrid, Tile, TileIcon } from '@/widget/paged_tile_grid';
+import { DEFAULT_TILE_ICON } from '@/widget/menu_icons';
+import { CustomListTitle } from '@/student_oa/utils/custom_listtitle_widget';
+import { stuIconSource } from '@/student_oa/utils/stu_icons';
 import type { HomePageController } from './controller/home_page_controller';
 import { noticeTimeText, type HomePageState } from './home_page_state';
-import { builtInIcon } from '../../../widget/built_in_icons';
-import { BuiltInPicture } from '../../../widget/built_in_picture';
-import imgLogoMarkup from '../../../assets/stu_img/img_logo.svg?raw';
-import imgStuMsgMarkup from '../../../assets/stu_img/img_stu_msg.svg?raw';
-import imgMsgTipMarkup from '../../../assets/stu_img/img_home_msg_tip.svg?raw';
-import * as AppColors from '../../../utils/app_colors';
+import { builtInIcon } from '@/widget/built_in_icons';
+import { BuiltInPicture } from '@/widget/built_in_picture';
+import imgLogoMarkup from '@/assets/stu_img/img_logo.svg?raw';
+import imgStuMsgMarkup from '@/assets/stu_img/img_stu_msg.svg?raw';
+import imgMsgTipMarkup from '@/assets/stu_img/img_home_msg_tip.svg?raw';
+import * as AppColors from '@/utils/app_colors';
 
 export const PRODUCT_NAME = 'Larchmere';
 export const NO_NOTICE_TEXT = '暂无通知';

@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { Clock } from '../../../platform/clock';
+import { Clock } from '@/platform/clock';
 import type { HomePageController } from './controller/home_page_controller';
 
 /** The publish time of a notice as the card shows it; a text that is no date-time shows as none. */

@@ -7,32 +7,32 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseStateController } from '../../../widget/base_state_controller';
-import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '../../../widget/base_state';
-import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '../../../widget/shell_tab_bar';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { lazyPage } from '../../../widget/lazy_page';
+import { BaseStateController } from '@/widget/base_state_controller';
+import { KeepAliveSwitch, usePageState, type KeepAlivePane } from '@/widget/base_state';
+import { ShellTabBar, ShellTabPanel, SHELL_TABS, type BadgeLook } from '@/widget/shell_tab_bar';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { lazyPage } from '@/widget/lazy_page';
 import { StudentMainState } from './student_main_state';
-import { registerStudentPages } from '../../student_page_table';
-import { loadMessageManager, registerShellPages } from '../../../page';
-import { registerApprovalPages } from '../../../page/approval';
-import { registerNoticePages } from '../../../navigator/notice';
-import { registerLeavePages } from '../ask_for_leave';
-import { registerPersonalPages } from '../../../navigator/mine';
-import { registerTimetablePages } from '../../../navigator/timeTable';
-import { registerDataCollectionPages } from '../../../navigator/table_module_items/data_collection';
-import { registerAcademicsPages } from '../academics';
-import { registerInternshipPages } from '../practice_record';
+import { registerStudentPages } from '@/student_oa/student_page_table';
+import { loadMessageManager, registerShellPages } from '@/page';
+import { registerApprovalPages } from '@/page/approval';
+import { registerNoticePages } from '@/navigator/notice';
+import { registerLeavePages } from '@/student_oa/navigator/ask_for_leave';
+import { registerPersonalPages } from '@/navigator/mine';
+import { registerTimetablePages } from '@/navigator/timeTable';
+import { registerDataCollectionPages } from '@/navigator/table_module_items/data_collection';
+import { registerAcademicsPages } from '@/student_oa/navigator/academics';
+import { registerInternshipPages } from '@/student_oa/navigator/practice_record';
 import { HomePage } from './home_page';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const ContactTab = lazyPage(
-  () => import('../contact/contact_home'),
+  () => import('@/student_oa/navigator/contact/contact_home'),
   () => <LoadingWidget />,
 );
 const MessageTab = lazyPage(loadMessageManager, () => <LoadingWidget />);
 const MineTab = lazyPage(
-  () => import('../mine/mine_page'),
+  () => import('@/student_oa/navigator/mine/mine_page'),
   () => <LoadingWidget />,
 );
 

@@ -6,17 +6,17 @@
  * info, the boarding type and the push set-up, none of them awaited.
  */
 import { makeAutoObservable } from 'mobx';
-import { Get } from '../../../utils/get';
-import { CommonLogic } from '../../../state/common_logic';
-import { UserLogic } from '../../../state/user_logic';
-import { CommonPresenter } from '../../../presenter/common_presenter';
-import { PushUtil } from '../../../presenter/push_util';
-import { debugLog } from '../../../platform/debug_log';
-import { afterFirstPaint } from '../../../utils/after_first_paint';
-import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { PushUtil } from '@/presenter/push_util';
+import { debugLog } from '@/platform/debug_log';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { HomePageController } from './controller/home_page_controller';
-import { MineController } from '../mine/controller/mine_controller';
-import { bindStudentPages } from '../../state/student_bindings';
+import { MineController } from '@/student_oa/navigator/mine/controller/mine_controller';
+import { bindStudentPages } from '@/student_oa/state/student_bindings';
 
 const debug = debugLog('StudentMain');
 

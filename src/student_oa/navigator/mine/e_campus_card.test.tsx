@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Get } from '../../../utils/get';
-import { UserLogic } from '../../../state/user_logic';
-import { FakeClock, setClock } from '../../../platform/clock';
-import { setUpDevserverSession } from '../../../test/devserver_session';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { FakeClock, setClock } from '@/platform/clock';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { ECampusCardPage } from './e_campus_card';
 import { artworkOf } from './e_campus_card_parts';
-import profileMale from '../../../assets/stu_img/stu_default_profile_male.svg';
-import profileFemale from '../../../assets/stu_img/stu_default_profile_female.svg';
+import profileMale from '@/assets/stu_img/stu_default_profile_male.svg';
+import profileFemale from '@/assets/stu_img/stu_default_profile_female.svg';
 
 const BOARDER = artworkOf(1);
 const DAY_STUDENT = artworkOf(2);

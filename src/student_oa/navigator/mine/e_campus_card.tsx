@@ -4,18 +4,18 @@
  * built); the card shows the name, intake year, major, class, record photo and head teacher.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Get } from '../../../utils/get';
-import { AppBar } from '../../../widget/custom_widgets';
-import { BaseStateController, useController } from '../../../widget/base_state_controller';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { LoadingState } from '../../../widget/loading_state';
-import { CustomDigitalClock } from '../../../widget/digital_clock';
-import { UserLogic } from '../../../state/user_logic';
+import { dp } from '@/utils/dp';
+import { Get } from '@/utils/get';
+import { AppBar } from '@/widget/custom_widgets';
+import { BaseStateController, useController } from '@/widget/base_state_controller';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { CustomDigitalClock } from '@/widget/digital_clock';
+import { UserLogic } from '@/state/user_logic';
 import { ECampusCardController } from './controller/e_campus_card_controller';
 import { CardPhoto, CustomOval, artworkOf, type CardArtwork } from './e_campus_card_parts';
-import type { StudentInfoModelData } from '../../../model/student_info_model';
-import * as AppColors from '../../../utils/app_colors';
+import type { StudentInfoModelData } from '@/model/student_info_model';
+import * as AppColors from '@/utils/app_colors';
 
 const GREY_LINE = { color: AppColors.grey, fontSize: dp(14) } as const;
 

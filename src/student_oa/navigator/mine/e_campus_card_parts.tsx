@@ -1,19 +1,19 @@
 /** The pieces of the e-campus card: the artwork of boarders and day students, the dots, the photo. */
 import { useState } from 'react';
-import { SpinLoading } from '../../../widget/spin_loading';
-import { dp } from '../../../utils/dp';
-import { isLoadableImageUrl } from '../../../widget/custom_widgets';
-import liveSchool from '../../../assets/stu_img/stu_ecard_live_shool.svg';
-import walkSchool from '../../../assets/stu_img/stu_ecard_walk_shool.svg';
-import liveBg from '../../../assets/stu_img/stu_ecard_live_bg.svg';
-import walkBg from '../../../assets/stu_img/stu_ecard_walk_bg.svg';
-import liveBadge from '../../../assets/stu_img/stu_leave_live_shool.svg';
-import walkBadge from '../../../assets/stu_img/stu_leave_walk_student.svg';
-import liveMark from '../../../assets/stu_img/stu_mine_items_decoration_top.svg';
-import walkMark from '../../../assets/stu_img/stu_mine_items_decoration_top2.svg';
-import profileMale from '../../../assets/stu_img/stu_default_profile_male.svg';
-import profileFemale from '../../../assets/stu_img/stu_default_profile_female.svg';
-import * as AppColors from '../../../utils/app_colors';
+import { SpinLoading } from '@/widget/spin_loading';
+import { dp } from '@/utils/dp';
+import { isLoadableImageUrl } from '@/widget/custom_widgets';
+import liveSchool from '@/assets/stu_img/stu_ecard_live_shool.svg';
+import walkSchool from '@/assets/stu_img/stu_ecard_walk_shool.svg';
+import liveBg from '@/assets/stu_img/stu_ecard_live_bg.svg';
+import walkBg from '@/assets/stu_img/stu_ecard_walk_bg.svg';
+import liveBadge from '@/assets/stu_img/stu_leave_live_shool.svg';
+import walkBadge from '@/assets/stu_img/stu_leave_walk_student.svg';
+import liveMark from '@/assets/stu_img/stu_mine_items_decoration_top.svg';
+import walkMark from '@/assets/stu_img/stu_mine_items_decoration_top2.svg';
+import profileMale from '@/assets/stu_img/stu_default_profile_male.svg';
+import profileFemale from '@/assets/stu_img/stu_default_profile_female.svg';
+import * as AppColors from '@/utils/app_colors';
 
 export interface CardArtwork {
   /** The picture at the top of the page. */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { Get } from '../../../utils/get';
-import { CommonLogic } from '../../../state/common_logic';
-import { UserLogic } from '../../../state/user_logic';
-import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '../../../platform/package_info';
-import { setUpDevserverSession } from '../../../test/devserver_session';
-import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Get } from '@/utils/get';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { FakePackageInfo, setPackageInfo, type PackageInfoService } from '@/platform/package_info';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { MineController } from './controller/mine_controller';
 import { MinePage } from './mine_page';
 

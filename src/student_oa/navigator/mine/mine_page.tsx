@@ -5,22 +5,22 @@
  */
 import { Fragment, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { Get } from '../../../utils/get';
-import { DialogUtil } from '../../../utils/dialog_util';
-import { BaseGetView } from '../../../widget/base_get_view';
-import { ImageNetwork } from '../../../widget/custom_widgets';
-import { MineHeaderFrame } from '../../../widget/mine_header_frame';
-import { ForwardArrow, settingRowStyle, VersionWidget } from '../../../widget/version_widget';
-import { CommonLogic } from '../../../state/common_logic';
-import { UserLogic } from '../../../state/user_logic';
-import { signOut } from '../../../page';
-import type { PlainPageName } from '../../../utils/nav';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { Get } from '@/utils/get';
+import { DialogUtil } from '@/utils/dialog_util';
+import { BaseGetView } from '@/widget/base_get_view';
+import { ImageNetwork } from '@/widget/custom_widgets';
+import { MineHeaderFrame } from '@/widget/mine_header_frame';
+import { ForwardArrow, settingRowStyle, VersionWidget } from '@/widget/version_widget';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { signOut } from '@/page';
+import type { PlainPageName } from '@/utils/nav';
 import { MineController } from './controller/mine_controller';
-import headerBackground from '../../../assets/stu_img/img_me_stu_bg.svg';
-import iconCard from '../../../assets/stu_img/stu_mine_items_ecard.svg';
-import * as AppColors from '../../../utils/app_colors';
+import headerBackground from '@/assets/stu_img/img_me_stu_bg.svg';
+import iconCard from '@/assets/stu_img/stu_mine_items_ecard.svg';
+import * as AppColors from '@/utils/app_colors';
 
 /** One row of the list: the leading view, the text and a grey forward arrow; the whole row taps. */
 export function mineItems(onTap: () => void, text: string, options: { bold?: boolean; leading?: ReactNode } = {}) {

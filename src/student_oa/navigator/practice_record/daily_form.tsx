@@ -4,20 +4,20 @@
  * characters), the work done and the experience on up to five lines (300), and "提交".
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../utils/app_colors';
-import { openPage } from '../../../utils/result_page';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { ChoiceRow, LayoutTemplate } from '../../../widget/module/common_widget';
-import { InputFilterType, InputText } from '../../../widget/module/input_text';
-import { SubmitButton } from '../../../widget/submit_button';
+import * as AppColors from '@/utils/app_colors';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { ChoiceRow, LayoutTemplate } from '@/widget/module/common_widget';
+import { InputFilterType, InputText } from '@/widget/module/input_text';
+import { SubmitButton } from '@/widget/submit_button';
 import type { DailyDateBean } from './report_models';
 import { DAILY_FORM_TEXTS, DailyFormState } from './daily_form_state';
 import './practice_record.css';
 
 async function openCalendar(firstDay: Date, lastDay: Date, disabledDays: DailyDateBean[]): Promise<string | undefined> {
-  const { CalendarDisableWidget } = await import('../../../widget/module/calendar_disable_widget');
+  const { CalendarDisableWidget } = await import('@/widget/module/calendar_disable_widget');
   return openPage(CalendarDisableWidget, { firstDay, lastDay, disabledDays });
 }
 

@@ -6,16 +6,16 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import { encodeJson } from '../../../model/json_text';
-import { Clock } from '../../../platform/clock';
-import { TextEditingController } from '../../../utils/gadget_util';
-import { Util } from '../../../utils/util';
-import { LoadingState, failureState } from '../../../widget/loading_state';
-import { SubmitAction } from '../../../widget/submit_action';
-import { HttpConfigStu } from '../../utils/http_config_stu';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { encodeJson } from '@/model/json_text';
+import { Clock } from '@/platform/clock';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Util } from '@/utils/util';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { fetchReport, submitChecked, type FormCheck } from './report_form';
 import { PraDailyEvent } from './report_events';
 import { DailyDateList, PracticesDailyDetailData, type DailyBean, type DailyDateBean } from './report_models';

@@ -5,9 +5,9 @@
  * open "实习打卡" and "我的实习"; the others open from within.
  */
 import type { ComponentType } from 'react';
-import type { LocationRecord } from '../../../state/location_record';
-import { Nav, type PageLoader, type PageProps } from '../../../utils/nav';
-import type { PracticesBean } from '../practice_sign/practice_models';
+import type { LocationRecord } from '@/state/location_record';
+import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
+import type { PracticesBean } from '@/student_oa/navigator/practice_sign/practice_models';
 
 type None = Record<never, never>;
 /** A report opened from its list: its id as decimal text and its status as the list held it. */
@@ -78,7 +78,7 @@ const RECORD_PAGES: readonly RecordPage[] = [
 ];
 
 function signPage<K extends SignPage>(name: K): PageLoader<K> {
-  return () => import('../practice_sign/sign_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
+  return () => import('@/student_oa/navigator/practice_sign/sign_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
 }
 
 function recordPage<K extends RecordPage>(name: K): PageLoader<K> {

@@ -4,10 +4,10 @@
  * "总分" with its full mark and grade, then the guide teacher's and the enterprise master's parts.
  */
 import { observer } from 'mobx-react-lite';
-import { Nav, type PlainPageName } from '../../../utils/nav';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
+import { Nav, type PlainPageName } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
 import { PracticeSummaryState } from './practice_summary_state';
 import tileBackground from './assets/img_pra_tile.svg';
 import imgDaily from './assets/img_pra_rb.svg';
@@ -16,8 +16,8 @@ import imgSummery from './assets/img_pra_rt.svg';
 import imgScores from './assets/img_pra_cj.svg';
 import summaryBackground from './assets/img_pra_summary_bg.svg';
 import iconFlag from './assets/img_pra_suy_flag.svg';
-import iconHeading from '../practice_sign/assets/icon_pra_flag_b.svg';
-import '../practice_sign/practice_sign.css';
+import iconHeading from '@/student_oa/navigator/practice_sign/assets/icon_pra_flag_b.svg';
+import '@/student_oa/navigator/practice_sign/practice_sign.css';
 import './practice_record.css';
 
 const TILES: ReadonlyArray<{ label: string; picture: string; page: PlainPageName }> = [

@@ -4,13 +4,13 @@
  * ends in the no-network view, an unreadable reply in the server-error view, both with a retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import { Util } from '../../../utils/util';
-import { LoadingState, failureState } from '../../../widget/loading_state';
-import { HttpConfigStu } from '../../utils/http_config_stu';
-import { PracticesScoreData, ScoreData } from '../practice_sign/practice_models';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { PracticesScoreData, ScoreData } from '@/student_oa/navigator/practice_sign/practice_models';
 
 const number = (value: number | bigint | null) => (value === null ? '-' : String(value));
 

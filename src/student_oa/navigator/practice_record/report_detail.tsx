@@ -6,13 +6,13 @@
  */
 import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../http/http_request';
-import { Nav } from '../../../utils/nav';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { TextWidget } from '../../../widget/module/text_widget';
-import { HttpConfigStu } from '../../utils/http_config_stu';
+import { toIdText } from '@/http/http_request';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { TextWidget } from '@/widget/module/text_widget';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { DailyEdit } from './daily_form';
 import { PracticesDailyDetailData, SummeryDetailEntity, WeeklyDetailData, type DailyBean, type SummeryDetaiBean, type WeekDetailBean } from './report_models';
 import { ReportDetailState, type DetailKind } from './report_detail_state';

@@ -4,10 +4,10 @@
  * Whether the edit action shows follows the status the list handed over, not the fetched one.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import { LoadingState, failureState } from '../../../widget/loading_state';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { LoadingState, failureState } from '@/widget/loading_state';
 
 export type DetailRows = Array<[label: string, value: string | null]>;
 

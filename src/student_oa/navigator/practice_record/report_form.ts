@@ -3,12 +3,12 @@
  * told and nothing is sent; empty means no character at all, so blanks pass), the submission of a
  * body with the kind's event and the return to the list, and the id of an edit body.
  */
-import { firstText, ReplyCode, requestReply, type ReplyOutcome } from '../../../http/reply';
-import { HttpRequest, type JsonMap } from '../../../http/http_request';
-import { Nav } from '../../../utils/nav';
-import { QuillBus } from '../../../utils/quill_bus';
-import { Util } from '../../../utils/util';
-import type { SubmitAction } from '../../../widget/submit_action';
+import { firstText, ReplyCode, requestReply, type ReplyOutcome } from '@/http/reply';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { Nav } from '@/utils/nav';
+import { QuillBus } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import type { SubmitAction } from '@/widget/submit_action';
 import type { ReportEvent } from './report_kinds';
 
 /** One check of a form: it fails when `fails` holds, telling `toast`. */

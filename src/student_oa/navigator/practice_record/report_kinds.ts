@@ -7,11 +7,11 @@
  * report or summary is sent back (0), awaiting review (1, "未评阅") or reviewed (any other value:
  * "已评阅", for a summary "已批阅").
  */
-import { HttpConfigStu } from '../../utils/http_config_stu';
-import { unreadable } from '../../../http/reply';
-import type { JsonInt } from '../../../model/json_read';
-import type { PageName } from '../../../utils/nav';
-import type { PageRows } from '../../../widget/paged_list';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { unreadable } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import type { PageName } from '@/utils/nav';
+import type { PageRows } from '@/widget/paged_list';
 import { DailyListData, SummeryDataListEntity, WeeklyDataListEntity } from './report_models';
 import { PraDailyEvent, PraSummeryEvent, PraWeeklyEvent } from './report_events';
 

@@ -4,14 +4,14 @@
  * details; the round add button while the student has internship weeks.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../utils/app_colors';
-import { toIdText } from '../../../http/http_request';
-import { Nav } from '../../../utils/nav';
-import { Util } from '../../../utils/util';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { MyListview } from '../../../widget/my_listview';
-import { CustomListTitle } from '../../utils/custom_listtitle_widget';
+import * as AppColors from '@/utils/app_colors';
+import { toIdText } from '@/http/http_request';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import { CustomListTitle } from '@/student_oa/utils/custom_listtitle_widget';
 import { DAILY, SUMMERY, WEEKLY, statusNumber, type Badge, type ReportKind, type ReportRow } from './report_kinds';
 import { ReportListState } from './report_list_state';
 import iconItem from './assets/icon_pra_item_flag.svg';

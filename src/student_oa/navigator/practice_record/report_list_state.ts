@@ -6,13 +6,13 @@
  * retry in the footer), and an empty later page ends the list instead of blanking it.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import { QuillBus, type Unsubscribe } from '../../../utils/quill_bus';
-import { pageRequest } from '../../../widget/page_request';
-import { PagedList } from '../../../widget/paged_list';
-import { HttpConfigStu } from '../../utils/http_config_stu';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import type { ReportKind, ReportRow } from './report_kinds';
 import { WeeklyListData, type WeekBean } from './report_models';
 

@@ -15,7 +15,7 @@ import {
   type EntityDef,
   type EntityOf,
   type FieldKind,
-} from '../../../generated/json/base/json_convert_content';
+} from '@/generated/json/base/json_convert_content';
 
 const lenient = { reading: 'lenient' } as const;
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpDevserverSession, pinClocks, until } from '../../../test/devserver_session';
-import { QuillBus } from '../../../utils/quill_bus';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
+import { setUpDevserverSession, pinClocks, until } from '@/test/devserver_session';
+import { QuillBus } from '@/utils/quill_bus';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
 import { INTERNSHIP_IDS } from '../../../../devserver/families/practice/seed';
 import { dailyReports, weeklyReports } from '../../../../devserver/families/practice/tables';
-import { HttpConfigStu } from '../../utils/http_config_stu';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { DailyFormState, DAILY_FORM_TEXTS } from './daily_form_state';
 import { DAILY_DETAIL, SUMMERY_DETAIL, WEEKLY_DETAIL } from './report_detail';
 import { PraDailyEvent } from './report_events';

@@ -4,14 +4,14 @@
  * summary's id as an integer). The dates stay "-" when their request has nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { requestReply } from '../../../http/reply';
-import { encodeJson } from '../../../model/json_text';
-import { TextEditingController } from '../../../utils/gadget_util';
-import { SubmitAction } from '../../../widget/submit_action';
-import { HttpConfigStu } from '../../utils/http_config_stu';
-import { PracticesData } from '../practice_sign/practice_models';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { encodeJson } from '@/model/json_text';
+import { TextEditingController } from '@/utils/gadget_util';
+import { SubmitAction } from '@/widget/submit_action';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { PracticesData } from '@/student_oa/navigator/practice_sign/practice_models';
 import { fetchReport, idNumber, REPORT_FORM_TEXTS, submitChecked } from './report_form';
 import { PraSummeryEvent } from './report_events';
 import { SummeryDetailEntity } from './report_models';

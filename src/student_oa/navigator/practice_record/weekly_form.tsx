@@ -4,11 +4,11 @@
  * experience on up to five lines, and "提交".
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../utils/app_colors';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { InputFilterType, InputText } from '../../../widget/module/input_text';
-import { ListSelectWidget } from '../../../widget/module/list_select_widget';
+import * as AppColors from '@/utils/app_colors';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { InputFilterType, InputText } from '@/widget/module/input_text';
+import { ListSelectWidget } from '@/widget/module/list_select_widget';
 import { WeeklyFormState } from './weekly_form_state';
 import { PracticeSubmit } from './practice_submit';
 import './practice_record.css';

@@ -4,12 +4,12 @@
  * week as digits in a text; the edit body carries the report's id as an integer.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../../../http/latest_only';
-import { encodeJson } from '../../../model/json_text';
-import { TextEditingController } from '../../../utils/gadget_util';
-import { Util } from '../../../utils/util';
-import { SubmitAction } from '../../../widget/submit_action';
-import { HttpConfigStu } from '../../utils/http_config_stu';
+import { LatestOnly } from '@/http/latest_only';
+import { encodeJson } from '@/model/json_text';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { fetchReport, idNumber, submitChecked, type FormCheck } from './report_form';
 import { PraWeeklyEvent } from './report_events';
 import { fetchWeekList } from './report_list_state';

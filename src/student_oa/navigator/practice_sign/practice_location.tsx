@@ -1,10 +1,10 @@
 /** `PracticeLocation`, "当前位置": the map around the clock point, and the card naming the clock place over its lower edge. */
 import { useEffect, useRef } from 'react';
-import { getMapViewService } from '../../../platform/map_view';
-import type { LocationRecord } from '../../../state/location_record';
-import { dp } from '../../../utils/dp';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
+import { getMapViewService } from '@/platform/map_view';
+import type { LocationRecord } from '@/state/location_record';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
 import type { PracticesBean } from './practice_models';
 import { FIRST_MAP_OPTIONS, PracticeLocationState } from './practice_location_state';
 import './practice_sign.css';

@@ -4,13 +4,13 @@
  * judged. It asks for nothing; the map hands its controller over once it is in place.
  */
 import { makeAutoObservable } from 'mobx';
-import type { LatLng } from '../../../platform/geo';
-import type { CircleOptions, MapController, MapOptions, MarkerHandle } from '../../../platform/map_view';
-import type { LocationRecord } from '../../../state/location_record';
-import * as AppColors from '../../../utils/app_colors';
+import type { LatLng } from '@/platform/geo';
+import type { CircleOptions, MapController, MapOptions, MarkerHandle } from '@/platform/map_view';
+import type { LocationRecord } from '@/state/location_record';
+import * as AppColors from '@/utils/app_colors';
 import { PracticesBean } from './practice_models';
 import { SIGN_RANGE_METRES } from './sign_range';
-import imgLocation from '../../../assets/images/img_location.svg';
+import imgLocation from '@/assets/images/img_location.svg';
 
 /** The map's options as the view is made: tilting and turning allowed, until `initMap` applies its own. */
 export const FIRST_MAP_OPTIONS: MapOptions = {

@@ -6,10 +6,10 @@
  * Each text observes its own value, so the clock's tick redraws the time alone.
  */
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../utils/nav';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
 import type { SignController } from './sign_controller';
 import { PracticeSignState, SIGN_TEXTS } from './practice_sign_state';
 import imgSign from './assets/img_pra_sign.svg';

@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clock, FakeClock, setClock, type ClockService } from '../../../platform/clock';
-import { FakeLocationService, SAMPLE_FIX, setLocationService, type LocationService } from '../../../platform/location';
-import { pinClocks, setUpDevserverSession, until } from '../../../test/devserver_session';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { Util } from '../../../utils/util';
-import { LoadingState } from '../../../widget/loading_state';
+import { Clock, FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { FakeLocationService, SAMPLE_FIX, setLocationService, type LocationService } from '@/platform/location';
+import { pinClocks, setUpDevserverSession, until } from '@/test/devserver_session';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
 import { INTERNSHIP_IDS } from '../../../../devserver/families/practice/seed';
 import { INTERNSHIP_TEXTS } from '../../../../devserver/families/practice/access';
 import { practices } from '../../../../devserver/families/practice/tables';
-import { HttpConfigStu } from '../../utils/http_config_stu';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { RANGE, SIGN_FLAG_KEY, SIGN_TEXTS, PracticeSignState, type RangeState } from './practice_sign_state';
 import { SIGN_TYPES } from './sign_controller';
 

@@ -12,17 +12,17 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../http/http_request';
-import { LatestOnly } from '../../../http/latest_only';
-import { firstText, ReplyCode, requestReply } from '../../../http/reply';
-import { encodeJson } from '../../../model/json_text';
-import { Clock } from '../../../platform/clock';
-import type { LocationRecord } from '../../../state/location_record';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
-import { Util } from '../../../utils/util';
-import { LoadingState, failureState } from '../../../widget/loading_state';
-import { SubmitAction } from '../../../widget/submit_action';
-import { HttpConfigStu } from '../../utils/http_config_stu';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { firstText, ReplyCode, requestReply } from '@/http/reply';
+import { encodeJson } from '@/model/json_text';
+import { Clock } from '@/platform/clock';
+import type { LocationRecord } from '@/state/location_record';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { PRACTICE_STATUS, PracticesData, type PracticesBean } from './practice_models';
 import { SIGN_TYPES, SignController } from './sign_controller';
 import { isInSignRange } from './sign_range';

@@ -5,8 +5,8 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { Clock } from '../../../platform/clock';
-import { SharedPreferencesUtil } from '../../../utils/shared_preferences_util';
+import { Clock } from '@/platform/clock';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 
 /** The label of the clock button: clock-on until the server took a record today, then clock-off. */
 export const SIGN_TYPES = { on: '上班打卡', off: '下班打卡' } as const;

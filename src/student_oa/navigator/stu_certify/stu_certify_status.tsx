@@ -5,15 +5,15 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { ApplyFlowWidget } from '../../../widget/module/apply_flow_widget';
-import { FileChoseWidget } from '../../../widget/module/file_chose_widget';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
+import { FileChoseWidget } from '@/widget/module/file_chose_widget';
 import { REASON_MAX_LENGTH, StuCertifyStatusState, type CertifyKind } from './stu_certify_status_state';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';

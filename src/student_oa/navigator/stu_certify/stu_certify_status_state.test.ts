@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from 'lossless-json';
-import { HttpErrorText } from '../../../http/http_request';
-import { Get } from '../../../utils/get';
-import { UserLogic } from '../../../state/user_logic';
-import { ApplyListState } from '../../../page/apply_list_state';
+import { HttpErrorText } from '@/http/http_request';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { ApplyListState } from '@/page/apply_list_state';
 import { waitFor } from '@testing-library/react';
-import { setUpDevserverSession, until } from '../../../test/devserver_session';
-import { recordToastsAndBacks } from '../../../test/ui_record';
-import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { recordToastsAndBacks } from '@/test/ui_record';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { applications } from '../../../../devserver/families/approval/records';
 import { CERTIFY_TEXTS, StuCertifyStatusState, certificateBody, type CertifyStudent } from './stu_certify_status_state';
 

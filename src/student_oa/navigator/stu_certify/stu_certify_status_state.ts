@@ -5,20 +5,20 @@
  * progress dialog closes whatever happens).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, encodeJson } from '../../../http/http_request';
-import { firstText } from '../../../http/reply';
-import { Get } from '../../../utils/get';
-import { Nav } from '../../../utils/nav';
-import { Util } from '../../../utils/util';
-import { TextEditingController } from '../../../utils/gadget_util';
-import { SubmitAction, SUBMIT_TEXTS } from '../../../widget/submit_action';
-import type { ApplyFlowWidgetState } from '../../../widget/module/apply_flow_widget_state';
-import { FLOW_PREVIEW_TEXTS, FlowPreview } from '../../../widget/module/flow_preview';
-import type { FileData } from '../../../model/file_data';
-import { UserLogic } from '../../../state/user_logic';
-import { CommonPresenterStu } from '../../presenter/common_presenter';
-import { HttpConfigStu } from '../../utils/http_config_stu';
-import { decimalInteger } from '../../utils/number_text';
+import { HttpRequest, encodeJson } from '@/http/http_request';
+import { firstText } from '@/http/reply';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { TextEditingController } from '@/utils/gadget_util';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
+import type { ApplyFlowWidgetState } from '@/widget/module/apply_flow_widget_state';
+import { FLOW_PREVIEW_TEXTS, FlowPreview } from '@/widget/module/flow_preview';
+import type { FileData } from '@/model/file_data';
+import { UserLogic } from '@/state/user_logic';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { decimalInteger } from '@/student_oa/utils/number_text';
 
 export const CERTIFY_TEXTS = {
   noReason: '请输入申请缘由',

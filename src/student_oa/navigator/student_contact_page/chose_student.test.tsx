@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { STUDENT_IDS } from '../../../../devserver/families/student/seed';
-import { Nav, NavHost } from '../../../utils/nav';
-import { setUpDevserverSession } from '../../../test/devserver_session';
-import { CommonPresenterStu } from '../../presenter/common_presenter';
+import { Nav, NavHost } from '@/utils/nav';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { ChoseStudent } from './chose_student';
 import { pickedUserId } from './chose_student_state';
 

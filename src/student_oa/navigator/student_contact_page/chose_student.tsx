@@ -3,13 +3,13 @@
  * approval. "确认" on a row closes the page with that student's user id as text; back gives nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { BaseState, usePageState } from '../../../widget/base_state';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
 import { ChoseStudentState, pickedUserId } from './chose_student_state';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const ChoseStudent = observer(function ChoseStudent() {
   const state = usePageState(() => new ChoseStudentState());

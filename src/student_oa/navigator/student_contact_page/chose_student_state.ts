@@ -3,11 +3,11 @@
  * order. A failure shows the no-network view, whose tap loads again.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LatestOnly } from '../../../http/latest_only';
-import { toIdText } from '../../../http/http_request';
-import { LoadingState, failureState } from '../../../widget/loading_state';
-import { ContactPresenter } from '../../presenter/contact_presenter';
-import type { DataBean } from '../../model/student_contact_entity';
+import { LatestOnly } from '@/http/latest_only';
+import { toIdText } from '@/http/http_request';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { ContactPresenter } from '@/student_oa/presenter/contact_presenter';
+import type { DataBean } from '@/student_oa/model/student_contact_entity';
 
 /** What the picker hands back for a row: the student's user id as decimal text. */
 export function pickedUserId(row: DataBean): string | null {

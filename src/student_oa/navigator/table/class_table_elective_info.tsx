@@ -1,10 +1,10 @@
 /** `ClassElectiveInfo`: one of the student's electives in full, with its introduction. */
-import { dp } from '../../../utils/dp';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import { studentElectiveSectionsText } from '../../../widget/timetable/course_texts';
-import type { ElectiveBean } from '../../../model/elective_table_data';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { studentElectiveSectionsText } from '@/widget/timetable/course_texts';
+import type { ElectiveBean } from '@/model/elective_table_data';
 import { CourseInfoFrame, InfoRow, TeacherRow } from './class_table_info';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const show = (value: number | bigint | null | undefined) => (value === null || value === undefined ? '' : String(value));
 

@@ -4,13 +4,13 @@
  * opened with and load nothing.
  */
 import type { ReactNode } from 'react';
-import { BaseState } from '../../../widget/base_state';
-import { dp } from '../../../utils/dp';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import { Nav } from '../../../utils/nav';
-import { studentSectionsText } from '../../../widget/timetable/course_texts';
-import type { ClazzInfoBean } from '../../../model/table_data';
-import * as AppColors from '../../../utils/app_colors';
+import { BaseState } from '@/widget/base_state';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { studentSectionsText } from '@/widget/timetable/course_texts';
+import type { ClazzInfoBean } from '@/model/table_data';
+import * as AppColors from '@/utils/app_colors';
 
 const label = { color: AppColors.disabled, fontSize: dp(13) } as const;
 const value = { color: AppColors.black, fontSize: dp(15) } as const;

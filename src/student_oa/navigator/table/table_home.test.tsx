@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Get } from '../../../utils/get';
-import { Nav, NavHost } from '../../../utils/nav';
-import { UserLogic } from '../../../state/user_logic';
-import { setUpDevserverSession } from '../../../test/devserver_session';
-import { pinMondayOfWeek5 } from '../../../widget/timetable/timetable_test_kit';
+import { Get } from '@/utils/get';
+import { Nav, NavHost } from '@/utils/nav';
+import { UserLogic } from '@/state/user_logic';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { pinMondayOfWeek5 } from '@/widget/timetable/timetable_test_kit';
 import { TIMETABLE_IDS as T } from '../../../../devserver/families/timetables/seed';
 import TableHome from './table_home';
 

@@ -5,21 +5,21 @@
  */
 import { useMemo, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { usePageState } from '../../../widget/base_state';
-import { BaseStateController, useController } from '../../../widget/base_state_controller';
-import { CustomWidgets } from '../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../widget/loading_widget';
-import { RAUtils } from '../../../widget/ra_utils';
-import { Nav } from '../../../utils/nav';
-import { WeekGrid } from '../../../widget/timetable/week_grid';
-import { studentGridVariant, type GridVariant } from '../../../widget/timetable/week_grid_layout';
-import { chooseSemester } from '../../../widget/timetable/semester_choice';
-import type { ClazzInfoBean } from '../../../model/table_data';
+import { usePageState } from '@/widget/base_state';
+import { BaseStateController, useController } from '@/widget/base_state_controller';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { RAUtils } from '@/widget/ra_utils';
+import { Nav } from '@/utils/nav';
+import { WeekGrid } from '@/widget/timetable/week_grid';
+import { studentGridVariant, type GridVariant } from '@/widget/timetable/week_grid_layout';
+import { chooseSemester } from '@/widget/timetable/semester_choice';
+import type { ClazzInfoBean } from '@/model/table_data';
 import { TableController } from './controller/table_controller';
 import { TableHomeState } from './table_home_state';
 import { ElectiveList, HeaderCard, HolidayView, StudentWeekBar } from './table_home_parts';
 import { ClassTableInfo } from './class_table_info';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const openCourse = (course: ClazzInfoBean) => void Nav.to(<ClassTableInfo record={course} />);
 

@@ -5,22 +5,22 @@
  */
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../utils/dp';
-import { GadgetUtil } from '../../../utils/gadget_util';
-import { Nav } from '../../../utils/nav';
-import { ImageNetwork } from '../../../widget/custom_widgets';
-import { BuiltInPicture } from '../../../widget/built_in_picture';
-import { builtInIcon } from '../../../widget/built_in_icons';
-import { DropdownMenuButton } from '../../../widget/dropdown_menu_button';
-import { ArrowDropDownIcon } from '../../../widget/kit_icons';
-import { ScaleDownText } from '../../../widget/scale_down_text';
-import { CustomListTitle } from '../../utils/custom_listtitle_widget';
-import { dayChar, handlerStringNull, sectionRun } from '../../../widget/timetable/course_texts';
-import type { ElectiveBean, Sections } from '../../../model/elective_table_data';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { ImageNetwork } from '@/widget/custom_widgets';
+import { BuiltInPicture } from '@/widget/built_in_picture';
+import { builtInIcon } from '@/widget/built_in_icons';
+import { DropdownMenuButton } from '@/widget/dropdown_menu_button';
+import { ArrowDropDownIcon } from '@/widget/kit_icons';
+import { ScaleDownText } from '@/widget/scale_down_text';
+import { CustomListTitle } from '@/student_oa/utils/custom_listtitle_widget';
+import { dayChar, handlerStringNull, sectionRun } from '@/widget/timetable/course_texts';
+import type { ElectiveBean, Sections } from '@/model/elective_table_data';
 import type { TableController } from './controller/table_controller';
 import { ClassElectiveInfo } from './class_table_elective_info';
-import clockMarkup from '../../../assets/stu_img/icon_clock.svg?raw';
-import * as AppColors from '../../../utils/app_colors';
+import clockMarkup from '@/assets/stu_img/icon_clock.svg?raw';
+import * as AppColors from '@/utils/app_colors';
 
 /** The clock of the electives' cards, drawn inline: no picture fetched nor built for it as the page opens. */
 const CLOCK_ICON = builtInIcon(clockMarkup);

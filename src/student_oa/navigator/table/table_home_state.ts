@@ -10,20 +10,20 @@
  * show.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { Get } from '../../../utils/get';
-import { UserLogic } from '../../../state/user_logic';
-import { LatestOnly } from '../../../http/latest_only';
-import type { ReplyOutcome } from '../../../http/reply';
-import type { WeekLoad } from '../../../widget/timetable/timetable_week';
-import type { RAstateTypeBean } from '../../../widget/ra_utils';
-import { LoadingState } from '../../../widget/loading_state';
-import { TimetableWeek, textOf, whenKnown } from '../../../widget/timetable/timetable_week';
-import { TablePresenter } from '../../../presenter/table_presenter';
-import type { Semesters } from '../../../model/time_table_data';
-import type { ClazzInfoBean } from '../../../model/table_data';
-import type { ElectiveBean } from '../../../model/elective_table_data';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { LatestOnly } from '@/http/latest_only';
+import type { ReplyOutcome } from '@/http/reply';
+import type { WeekLoad } from '@/widget/timetable/timetable_week';
+import type { RAstateTypeBean } from '@/widget/ra_utils';
+import { LoadingState } from '@/widget/loading_state';
+import { TimetableWeek, textOf, whenKnown } from '@/widget/timetable/timetable_week';
+import { TablePresenter } from '@/presenter/table_presenter';
+import type { Semesters } from '@/model/time_table_data';
+import type { ClazzInfoBean } from '@/model/table_data';
+import type { ElectiveBean } from '@/model/elective_table_data';
 import type { TableController } from './controller/table_controller';
-import { ContactPresenter } from '../../presenter/contact_presenter';
+import { ContactPresenter } from '@/student_oa/presenter/contact_presenter';
 
 /** The signed-in student's number; waits for the user info when it is not in yet (never sends an empty one). */
 function signedInStudentNumber(user: UserLogic): Promise<string> {

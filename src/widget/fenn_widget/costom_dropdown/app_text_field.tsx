@@ -4,9 +4,9 @@
  * field without reporting a change.
  */
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { dp } from '../../../utils/dp';
-import { ClearIcon, SearchIcon } from '../fenn_icons';
-import * as AppColors from '../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { ClearIcon, SearchIcon } from '@/widget/fenn_widget/fenn_icons';
+import * as AppColors from '@/utils/app_colors';
 
 export interface AppTextFieldProps {
   /** Called with the field's text on every typed change. */

@@ -5,11 +5,11 @@
  */
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { FloatingPanel, Mask, type FloatingPanelRef } from 'antd-mobile';
-import { dp } from '../../../utils/dp';
-import { hideKeyboard, showOverlay, type OverlayHandle } from '../../overlay_host';
+import { dp } from '@/utils/dp';
+import { hideKeyboard, showOverlay, type OverlayHandle } from '@/widget/overlay_host';
 import { AppTextField } from './app_text_field';
 import { searchByName, type SelectedListItem } from './select_list_item';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface DropDown {
   /** The full list of rows. */

@@ -1,7 +1,7 @@
 /**
  * One person row of the drop-down search list.
  */
-import type { JsonInt } from '../../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 export interface SelectedListItem {
   /** Selection mark; not used by the single choice (absent counts as false). */

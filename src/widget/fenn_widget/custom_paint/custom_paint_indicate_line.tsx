@@ -4,7 +4,7 @@
  * gives the box (the leave dialogs use 45 × 10).
  */
 import type { CSSProperties } from 'react';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 /** The 33 × 2 strip (`StripPainter`): a rounded rectangle filled left to right with the gradient. */
 export function PaintedStripWidget({ style }: { style?: CSSProperties }) {

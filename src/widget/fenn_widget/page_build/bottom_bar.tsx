@@ -3,9 +3,9 @@
  * area with at least 20 px below, the two buttons pushed to the ends.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { dp } from '../../../utils/dp';
-import { hideKeyboard } from '../../overlay_host';
-import * as AppColors from '../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { hideKeyboard } from '@/widget/overlay_host';
+import * as AppColors from '@/utils/app_colors';
 
 export function BottomBar({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (

@@ -4,14 +4,14 @@
  * the field first appears.
  */
 import { useState } from 'react';
-import type { JsonInt } from '../../../model/json_read';
-import { dp } from '../../../utils/dp';
-import { Nav } from '../../../utils/nav';
-import { hideKeyboard } from '../../overlay_host';
-import { FenndialogWidget, type BtmItemsBean } from '../fenndialog';
-import { ChevronRightIcon } from '../fenn_icons';
-import { StaticStyleUtils } from '../../../utils/static_style_utils';
-import * as AppColors from '../../../utils/app_colors';
+import type { JsonInt } from '@/model/json_read';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { FenndialogWidget, type BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
+import { ChevronRightIcon } from '@/widget/fenn_widget/fenn_icons';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import * as AppColors from '@/utils/app_colors';
 
 /** One chosen department. */
 export interface DataCollectionDepartmentBean {

@@ -4,10 +4,10 @@
  * it (with its position, so that two equal texts stay apart).
  */
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { dp } from '../../../utils/dp';
-import { ExpandMoreIcon } from '../fenn_icons';
-import { StaticStyleUtils } from '../../../utils/static_style_utils';
-import * as AppColors from '../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { ExpandMoreIcon } from '@/widget/fenn_widget/fenn_icons';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import * as AppColors from '@/utils/app_colors';
 
 export interface CustomDropdownButtonProps {
   /** Width of the button: design points, or a CSS length. Default the screen width less 30. */

@@ -2,10 +2,10 @@
  * `BuilDelEditBtnBar`: the bottom bar of the record details: "删除" and "编辑" run the caller's
  * callbacks.
  */
-import { GadgetUtil } from '../../../utils/gadget_util';
-import { hideKeyboard } from '../../overlay_host';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { hideKeyboard } from '@/widget/overlay_host';
 import { BottomBar, useBarAction } from './bottom_bar';
-import * as AppColors from '../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export interface BuilDelEditBtnBarProps {
   onEdit?: (() => unknown) | null;

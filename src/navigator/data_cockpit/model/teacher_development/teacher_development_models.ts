@@ -8,8 +8,8 @@
  * - `DevelopmentStatisticItem`: the cumulative counts;
  * - `DevelopmentStatisticYears`: the years that have records.
  */
-import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '../../../../generated/json/base/json_convert_content';
-import { envelopeFields } from '../cockpit_envelope';
+import { defineEntity, entity, entityList, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { envelopeFields } from '@/navigator/data_cockpit/model/cockpit_envelope';
 
 export const DevelopmentStatisticTop6Data = defineEntity(
   'DevelopmentStatisticTop6Data',

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Util } from '../../../../utils/util';
-import { setUpDevserverSession } from '../../../../test/devserver_session';
+import { Util } from '@/utils/util';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { developmentRecords } from '../../../../../devserver/families/teacher_development/records';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
-import { LoadingState } from '../../../../widget/loading_state';
-import { TeacherDevelpmentDetailsData } from '../model/td_record';
+import { LoadingState } from '@/widget/loading_state';
+import { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';
 import { detailControls, isListedApprover, ScientificResearchDetailsPageController } from './details_state';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

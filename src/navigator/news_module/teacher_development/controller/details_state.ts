@@ -13,19 +13,19 @@
  * ("withdrawn" marks the row by id; "deleted" and "edited" read page 1 again).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { encodeJson, HttpRequest, toIdText } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode, requestReply } from '../../../../http/reply';
-import { kindByKey, RECORD_STATUS, type DevelopmentKind } from '../../../../model/teacher_development_kinds';
-import { TextController, type DialogHandle } from '../../../../utils/dialog_util';
-import { Nav } from '../../../../utils/nav';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { SubmitAction } from '../../../../widget/submit_action';
-import { attachmentSource, isPicture, storedAttachments, type Attachment } from '../model/attachments';
-import { TeacherDevelpmentDetailsData, TeacherDevelpmentDetailsModel } from '../model/td_record';
+import { HttpConfig } from '@/http/http_config';
+import { encodeJson, HttpRequest, toIdText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, requestReply } from '@/http/reply';
+import { kindByKey, RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
+import { TextController, type DialogHandle } from '@/utils/dialog_util';
+import { Nav } from '@/utils/nav';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
+import { attachmentSource, isPicture, storedAttachments, type Attachment } from '@/navigator/news_module/teacher_development/model/attachments';
+import { TeacherDevelpmentDetailsData, TeacherDevelpmentDetailsModel } from '@/navigator/news_module/teacher_development/model/td_record';
 
 /** What the details page closes with, for the list it was opened from. */
 export type DetailsResult = 'withdrawn' | 'deleted' | 'edited';

@@ -5,8 +5,8 @@
  * from the chips' titles and no filters.
  */
 import { makeAutoObservable } from 'mobx';
-import { DEVELOPMENT_KINDS, type DevelopmentKind, type DevelopmentKindKey } from '../../../../model/teacher_development_kinds';
-import { TabController } from '../../../../widget/custom_default_tab';
+import { DEVELOPMENT_KINDS, type DevelopmentKind, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
+import { TabController } from '@/widget/custom_default_tab';
 import { TeacherDevelopmentListPageController } from './development_list_state';
 
 export class TeacherDevelopmentHomeState {

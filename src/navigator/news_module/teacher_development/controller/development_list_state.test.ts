@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Util } from '../../../../utils/util';
-import { setUpDevserverSession } from '../../../../test/devserver_session';
-import { HttpConfig } from '../../../../http/http_config';
-import { kindByKey, type DevelopmentKindKey } from '../../../../model/teacher_development_kinds';
-import { LoadingState } from '../../../../widget/loading_state';
+import { Util } from '@/utils/util';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { HttpConfig } from '@/http/http_config';
+import { kindByKey, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
+import { LoadingState } from '@/widget/loading_state';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
 import { TeacherDevelopmentListPageController } from './development_list_state';
 import { ALL_YEARS } from './filter_chips';

@@ -12,15 +12,15 @@
  * a deletion reads page 1 again with the filters, so the total and the paging stay true.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { asList } from '../../../../model/json_read';
-import { RECORD_STATUS, type DevelopmentKind } from '../../../../model/teacher_development_kinds';
-import { Util } from '../../../../utils/util';
-import { pageRequest, recordsPage } from '../../../../widget/page_request';
-import { PagedList } from '../../../../widget/paged_list';
-import { TeacherDevelopmentListRecords } from '../model/td_record';
+import { HttpRequest, toIdText, type JsonMap } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { asList } from '@/model/json_read';
+import { RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
+import { Util } from '@/utils/util';
+import { pageRequest, recordsPage } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
 import { FILTER_CHIPS, yearOptions, ALL_YEARS, type ChipOption, type ChipSpec } from './filter_chips';
 import {
   DEVELOPMENT_LIST_PATH,
@@ -31,7 +31,7 @@ import {
   storedTeacherId,
   yearsQuery,
   type ListFilters,
-} from '../development_reads';
+} from '@/navigator/news_module/teacher_development/development_reads';
 
 export const LIST_TEXTS = {
   yearFailed: '获取年份失败:',

@@ -13,7 +13,7 @@ import {
   RESEARCH_ROLES,
   type CodeEntry,
   type DevelopmentKindKey,
-} from '../../../../model/teacher_development_kinds';
+} from '@/model/teacher_development_kinds';
 
 export type FilterKey = 'awardGrade' | 'category' | 'demonstrationType' | 'grade' | 'status' | 'undertakeWork' | 'year';
 

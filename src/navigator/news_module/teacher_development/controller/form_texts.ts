@@ -2,7 +2,7 @@
  * The record form's texts by kind (position 0 award, 1 publication, 2 outreach, 3 research) and
  * the messages of its checks and its save.
  */
-import type { DevelopmentKind } from '../../../../model/teacher_development_kinds';
+import type { DevelopmentKind } from '@/model/teacher_development_kinds';
 
 export interface KindFormTexts {
   nameLabel: string;

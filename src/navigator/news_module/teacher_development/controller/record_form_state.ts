@@ -8,13 +8,13 @@
  * exactly one; an edit keeps every stored file, of whatever kind.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { FacultyBean } from '../../../../model/faculty_bean';
-import { NoticeUserBean } from '../../../../model/notice_user_bean';
-import type { ChoseDataEntity, ChosePeopleResult } from '../../../../model/chose_data_entity';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { FacultyBean } from '@/model/faculty_bean';
+import { NoticeUserBean } from '@/model/notice_user_bean';
+import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
 import {
   AWARD_GRADE_TABLE,
   BODY_TYPE,
@@ -26,18 +26,18 @@ import {
   rolesOfKind,
   type CodeEntry,
   type DevelopmentKind,
-} from '../../../../model/teacher_development_kinds';
-import { CommonPresenter } from '../../../../presenter/common_presenter';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import type { SelectedListItem } from '../../../../widget/fenn_widget/costom_dropdown/select_list_item';
-import type { BtmItemsBean } from '../../../../widget/fenn_widget/fenndialog';
-import type { FileResult } from '../../../../widget/file_picker_util';
-import { SubmitAction } from '../../../../widget/submit_action';
-import { MAX_ATTACHMENTS, storedAttachments, type Attachment } from '../model/attachments';
-import { MemberBean } from '../model/member_bean';
-import type { TeacherDevelpmentDetailsData } from '../model/td_record';
+} from '@/model/teacher_development_kinds';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { TextEditingController } from '@/utils/gadget_util';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
+import type { BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
+import type { FileResult } from '@/widget/file_picker_util';
+import { SubmitAction } from '@/widget/submit_action';
+import { MAX_ATTACHMENTS, storedAttachments, type Attachment } from '@/navigator/news_module/teacher_development/model/attachments';
+import { MemberBean } from '@/navigator/news_module/teacher_development/model/member_bean';
+import type { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';
 import { FORM_TEXTS, formTexts, type KindFormTexts } from './form_texts';
 
 export interface RecordFormEdit {

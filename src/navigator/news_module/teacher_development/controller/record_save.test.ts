@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpDevserverSession } from '../../../../test/devserver_session';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { AWARD_GRADE_TABLE, CATEGORY_TABLE, LEVEL_TABLE } from '../../../../model/teacher_development_kinds';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { FileResult } from '../../../../widget/file_picker_util';
-import { getFileStore } from '../../../../platform/files';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { AWARD_GRADE_TABLE, CATEGORY_TABLE, LEVEL_TABLE } from '@/model/teacher_development_kinds';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { FileResult } from '@/widget/file_picker_util';
+import { getFileStore } from '@/platform/files';
 import { developmentRecords } from '../../../../../devserver/families/teacher_development/records';
 import { DEVELOPMENT_SEED } from '../../../../../devserver/families/teacher_development/seed';
-import type { ChoseDataEntity } from '../../../../model/chose_data_entity';
-import { TeacherDevelpmentDetailsModel } from '../model/td_record';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
+import { TeacherDevelpmentDetailsModel } from '@/navigator/news_module/teacher_development/model/td_record';
 import { AddScientificResearchPageController } from './record_form_state';
 import { firstGap, verify } from './record_save';
 

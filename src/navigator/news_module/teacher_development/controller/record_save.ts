@@ -5,13 +5,13 @@
  * a prefilled key counts only with a value. A failure keeps the form as it stands; a picked file is
  * uploaded again on the next try.
  */
-import { encodeJson, HttpRequest } from '../../../../http/http_request';
-import { HttpConfig } from '../../../../http/http_config';
-import { ReplyCode, unreadable } from '../../../../http/reply';
-import { asList } from '../../../../model/json_read';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { lastSegment } from '../model/attachments';
+import { encodeJson, HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { ReplyCode, unreadable } from '@/http/reply';
+import { asList } from '@/model/json_read';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { lastSegment } from '@/navigator/news_module/teacher_development/model/attachments';
 import type { AddScientificResearchPageController } from './record_form_state';
 import { FORM_TEXTS } from './form_texts';
 

@@ -4,9 +4,9 @@
  * "/personnel/td/teacherDevelopment/mine" and the record of "/personnel/td/teacherDevelopment/{id}"
  * with its approvers, attachments and team.
  */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf, type JsonInt } from '../../../../generated/json/base/json_convert_content';
-import { recordsPageFields } from '../../../../model/entity_fields';
-import type { ChoseDataEntity } from '../../../../model/chose_data_entity';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf, type JsonInt } from '@/generated/json/base/json_convert_content';
+import { recordsPageFields } from '@/model/entity_fields';
+import type { ChoseDataEntity } from '@/model/chose_data_entity';
 
 export const Approvers = defineEntity('Approvers', { userId: integer, userName: text, account: text }, { reading: 'lenient' });
 export type Approvers = EntityOf<typeof Approvers>;

@@ -15,24 +15,27 @@ import {
   PUBLISH_ROLES,
   RESEARCH_ROLES,
   type CodeEntry,
-} from '../../../../model/teacher_development_kinds';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { CustomChooseMajor } from '../../../../widget/fenn_widget/page_build/custom_choose_major';
-import { CustomDropdownButton } from '../../../../widget/fenn_widget/page_build/custom_dropdown_button';
-import { BuildBtnBar } from '../../../../widget/fenn_widget/page_build/fenn_btn_bar';
-import { RadioButton, moveInRadioGroup } from '../../../../widget/my_radiobutton';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { FORM_TEXTS } from '../controller/form_texts';
-import { AddScientificResearchPageController, type AddScientificResearchPageProps } from '../controller/record_form_state';
-import { verify } from '../controller/record_save';
-import { BuildChooseAttachImage } from '../widget/build_choose_attach_image';
-import { ChoosePeopleUnderWorkWidget } from '../widget/choose_people_under_work_widget';
-import { TDChooseDateTime } from '../widget/td_choose_date_time';
-import '../teacher_development.css';
+} from '@/model/teacher_development_kinds';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { CustomChooseMajor } from '@/widget/fenn_widget/page_build/custom_choose_major';
+import { CustomDropdownButton } from '@/widget/fenn_widget/page_build/custom_dropdown_button';
+import { BuildBtnBar } from '@/widget/fenn_widget/page_build/fenn_btn_bar';
+import { RadioButton, moveInRadioGroup } from '@/widget/my_radiobutton';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { FORM_TEXTS } from '@/navigator/news_module/teacher_development/controller/form_texts';
+import {
+  AddScientificResearchPageController,
+  type AddScientificResearchPageProps,
+} from '@/navigator/news_module/teacher_development/controller/record_form_state';
+import { verify } from '@/navigator/news_module/teacher_development/controller/record_save';
+import { BuildChooseAttachImage } from '@/navigator/news_module/teacher_development/widget/build_choose_attach_image';
+import { ChoosePeopleUnderWorkWidget } from '@/navigator/news_module/teacher_development/widget/choose_people_under_work_widget';
+import { TDChooseDateTime } from '@/navigator/news_module/teacher_development/widget/td_choose_date_time';
+import '@/navigator/news_module/teacher_development/teacher_development.css';
 
 function CodeDropdown({
   table,

@@ -5,14 +5,14 @@
  */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../../http/http_request';
-import { openPage } from '../../../../utils/result_page';
-import { MyListview } from '../../../../widget/my_listview';
-import type { TeacherDevelopmentListPageController } from '../controller/development_list_state';
-import { LIST_TEXTS } from '../controller/development_list_state';
-import type { TeacherDevelopmentListRecords } from '../model/td_record';
-import { TeacherDevelopmentHorizontalItems } from '../widget/filter_bar';
-import { RecordRow } from '../widget/record_row';
+import { toIdText } from '@/http/http_request';
+import { openPage } from '@/utils/result_page';
+import { MyListview } from '@/widget/my_listview';
+import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/development_list_state';
+import { LIST_TEXTS } from '@/navigator/news_module/teacher_development/controller/development_list_state';
+import type { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
+import { TeacherDevelopmentHorizontalItems } from '@/navigator/news_module/teacher_development/widget/filter_bar';
+import { RecordRow } from '@/navigator/news_module/teacher_development/widget/record_row';
 import { RecordDetailsPage } from './development_record_pages_ahead';
 
 /** A row's least height (three lines with the card's margins): the first frame draws a screenful. */

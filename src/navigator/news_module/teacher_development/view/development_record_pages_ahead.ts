@@ -2,13 +2,13 @@
  * The home's way to a record's pages: their code is not on the home's road (it brings the pickers,
  * the date wheels and the picture cropper), and the home fetches it once drawn with `fetchRecordPages`.
  */
-import type { ResultPage } from '../../../../utils/result_page';
-import { lazyPage } from '../../../../widget/lazy_page';
-import type { AddScientificResearchPageProps } from '../controller/record_form_state';
-import type { DetailsResult } from '../controller/details_state';
+import type { ResultPage } from '@/utils/result_page';
+import { lazyPage } from '@/widget/lazy_page';
+import type { AddScientificResearchPageProps } from '@/navigator/news_module/teacher_development/controller/record_form_state';
+import type { DetailsResult } from '@/navigator/news_module/teacher_development/controller/details_state';
 import type { ScientificResearchDetailsPageProps } from './scientific_research_details_page';
 
-const loadRecordPages = () => import('../development_record_pages');
+const loadRecordPages = () => import('@/navigator/news_module/teacher_development/development_record_pages');
 
 const details = lazyPage<ScientificResearchDetailsPageProps>(() => loadRecordPages().then((pages) => ({ default: pages.ScientificResearchDetailsPage })));
 const form = lazyPage<AddScientificResearchPageProps>(() => loadRecordPages().then((pages) => ({ default: pages.AddScientificResearchPage })));

@@ -6,18 +6,18 @@
  */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DEVELOPMENT_KINDS } from '../../../../model/teacher_development_kinds';
-import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { openPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { KeptTabPanes, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { TeacherDevelopmentHomeState } from '../controller/development_home_state';
+import { DEVELOPMENT_KINDS } from '@/model/teacher_development_kinds';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { KeptTabPanes, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { FloatingActionButtonWiget } from '@/widget/floating_action_button';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { TeacherDevelopmentHomeState } from '@/navigator/news_module/teacher_development/controller/development_home_state';
 import { RecordFormPage, fetchRecordPages } from './development_record_pages_ahead';
 import { TeacherDevelopmentListPage } from './development_list_page';
-import '../teacher_development.css';
+import '@/navigator/news_module/teacher_development/teacher_development.css';
 
 export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHomePage() {
   const state = usePageState(() => new TeacherDevelopmentHomeState());

@@ -3,9 +3,9 @@
  * placeholder's style; when enabled, a tap opens the people drop-down "选择人员" with a name
  * search, and the one person chosen goes to `onSelected`.
  */
-import type { SelectedListItem } from '../../../../widget/fenn_widget/costom_dropdown/select_list_item';
-import { DropDownState, dropDownTitle } from '../../../../widget/fenn_widget/costom_dropdown/drop_down';
-import { hideKeyboard } from '../../../../widget/overlay_host';
+import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
+import { DropDownState, dropDownTitle } from '@/widget/fenn_widget/costom_dropdown/drop_down';
+import { hideKeyboard } from '@/widget/overlay_host';
 
 export interface AppTextFieldProps {
   hint: string;

@@ -4,16 +4,23 @@
  * tile's sheet offers "选择文件" (PDF, Word, Excel up to 5 MB), "选择图片" (the gallery) and "取消".
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { FilePickerUtil } from '../../../../widget/file_picker_util';
-import { CellPicture } from '../../../../widget/image_grid_cell';
-import { ImagePreview } from '../../../../widget/image_preview';
-import { ImageUtils } from '../../../../widget/image_utils';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { openSheet } from '../../../../widget/picker_sheet';
-import { attachmentName, attachmentSource, DOCUMENT_EXTENSIONS, isPicture, MAX_ATTACHMENTS, MAX_DOCUMENT_BYTES } from '../model/attachments';
-import type { AddScientificResearchPageController } from '../controller/record_form_state';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { FilePickerUtil } from '@/widget/file_picker_util';
+import { CellPicture } from '@/widget/image_grid_cell';
+import { ImagePreview } from '@/widget/image_preview';
+import { ImageUtils } from '@/widget/image_utils';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { openSheet } from '@/widget/picker_sheet';
+import {
+  attachmentName,
+  attachmentSource,
+  DOCUMENT_EXTENSIONS,
+  isPicture,
+  MAX_ATTACHMENTS,
+  MAX_DOCUMENT_BYTES,
+} from '@/navigator/news_module/teacher_development/model/attachments';
+import type { AddScientificResearchPageController } from '@/navigator/news_module/teacher_development/controller/record_form_state';
 
 function choseFile(form: AddScientificResearchPageController): void {
   void openSheet<void>(

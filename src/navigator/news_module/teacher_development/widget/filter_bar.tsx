@@ -3,8 +3,8 @@
  * of options; a choice shows on the chip, sets the list's filter and reads page 1 again.
  */
 import { observer } from 'mobx-react-lite';
-import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
-import type { TeacherDevelopmentListPageController } from '../controller/development_list_state';
+import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
+import type { TeacherDevelopmentListPageController } from '@/navigator/news_module/teacher_development/controller/development_list_state';
 
 export const TeacherDevelopmentHorizontalItems = observer(function TeacherDevelopmentHorizontalItems({
   controller,

@@ -4,20 +4,20 @@
  * type, and the category. Unset texts show as nothing.
  */
 import { observer } from 'mobx-react-lite';
-import { LEVEL_TABLE, labelOf, type DevelopmentKindKey } from '../../../../model/teacher_development_kinds';
-import { CardInfoWidget, type ContentCardInfoBean } from '../../../../widget/card_info_widegt';
-import type { TeacherDevelopmentListRecords } from '../model/td_record';
+import { LEVEL_TABLE, labelOf, type DevelopmentKindKey } from '@/model/teacher_development_kinds';
+import { CardInfoWidget, type ContentCardInfoBean } from '@/widget/card_info_widegt';
+import type { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
 import { CustomTextWidget, TDTextUtils } from './td_text_utils';
-import { builtInIcon } from '../../../../widget/built_in_icons';
-import awardNameMarkup from '../../../../assets/images/award_name.svg?raw';
-import awardOrganizationMarkup from '../../../../assets/images/award_organization.svg?raw';
-import awardLevelMarkup from '../../../../assets/images/award_level.svg?raw';
-import researchNameMarkup from '../../../../assets/images/scientificResearch_name.svg?raw';
-import publishOrganizationMarkup from '../../../../assets/images/publish_organization.svg?raw';
-import publishLevelMarkup from '../../../../assets/images/publish_level.svg?raw';
-import radiationContentMarkup from '../../../../assets/images/radiation_content.svg?raw';
-import radiationTypeMarkup from '../../../../assets/images/radiation_type.svg?raw';
-import researchWorkMarkup from '../../../../assets/images/scientificResearch_work.svg?raw';
+import { builtInIcon } from '@/widget/built_in_icons';
+import awardNameMarkup from '@/assets/images/award_name.svg?raw';
+import awardOrganizationMarkup from '@/assets/images/award_organization.svg?raw';
+import awardLevelMarkup from '@/assets/images/award_level.svg?raw';
+import researchNameMarkup from '@/assets/images/scientificResearch_name.svg?raw';
+import publishOrganizationMarkup from '@/assets/images/publish_organization.svg?raw';
+import publishLevelMarkup from '@/assets/images/publish_level.svg?raw';
+import radiationContentMarkup from '@/assets/images/radiation_content.svg?raw';
+import radiationTypeMarkup from '@/assets/images/radiation_type.svg?raw';
+import researchWorkMarkup from '@/assets/images/scientificResearch_work.svg?raw';
 
 // Drawn inline: a list's first rows build no SVG document per icon.
 const researchName = builtInIcon(researchNameMarkup);

@@ -2,7 +2,7 @@
  * `TDTextUtils` and `CustomTextWidget`: the status label in its tone and the grey texts of the
  * record rows and the details' header. A status or tone outside the tables draws an empty text.
  */
-import { CATEGORY_TABLE, labelOf, statusOf, type StatusTone } from '../../../../model/teacher_development_kinds';
+import { CATEGORY_TABLE, labelOf, statusOf, type StatusTone } from '@/model/teacher_development_kinds';
 
 const TONES: ReadonlySet<string> = new Set<StatusTone>(['warning', 'success', 'danger']);
 

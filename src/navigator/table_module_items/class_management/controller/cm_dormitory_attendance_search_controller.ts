@@ -5,7 +5,7 @@
  * types or picks a day.
  */
 import { makeAutoObservable } from 'mobx';
-import { dayParts } from '../../../../model/attendance_day';
+import { dayParts } from '@/model/attendance_day';
 import { classAttendanceList } from './cm_dormitory_requests';
 import { SearchText } from './search_text';
 

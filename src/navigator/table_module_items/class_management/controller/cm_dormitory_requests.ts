@@ -4,18 +4,18 @@
  * reply other than 200 with rows is "no rows"; a failed request keeps its kind: an HTTP 500 the
  * server-error view, any other transport failure the no-network view, each with its retry.
  */
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { requestReply, unreadable, type ReplyOutcome } from '../../../../http/reply';
-import { countsOf, type StatusCounts } from '../../../../model/attendance_status';
-import { pageRequest } from '../../../../widget/page_request';
-import { PagedList } from '../../../../widget/paged_list';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { countsOf, type StatusCounts } from '@/model/attendance_status';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
 import {
   ClassTeacherDormitoryAttendanceItemsModel,
   ClassTeacherDormitoryStatistics,
   type ClassTeacherDormitoryAttendanceItemsModelData,
-} from '../model/cm_attendance_models';
-import { classDayParams } from '../class_reads';
+} from '@/navigator/table_module_items/class_management/model/cm_attendance_models';
+import { classDayParams } from '@/navigator/table_module_items/class_management/class_reads';
 
 export type ClassAttendanceRow = ClassTeacherDormitoryAttendanceItemsModelData;
 

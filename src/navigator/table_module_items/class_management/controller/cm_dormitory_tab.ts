@@ -5,9 +5,9 @@
  * counts always count every status. At first no chip is highlighted.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../../../../http/latest_only';
-import { attendanceDay, dayParts } from '../../../../model/attendance_day';
-import { ROSTER_CHIPS } from '../../../../model/attendance_status';
+import { LatestOnly } from '@/http/latest_only';
+import { attendanceDay, dayParts } from '@/model/attendance_day';
+import { ROSTER_CHIPS } from '@/model/attendance_status';
 import { classAttendanceCounts, classAttendanceList, NO_CLASS_COUNTS, type ClassCounts } from './cm_dormitory_requests';
 
 export const DORMITORY_TAB_TEXTS = { empty: '暂无内容...' } as const;

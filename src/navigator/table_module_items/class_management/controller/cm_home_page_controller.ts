@@ -7,19 +7,19 @@
  * (another code, none listed) says "应用仅支持班主任使用". The search action shows only with a class.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import type { CustomMsgDataBean } from '../../../../model/message_data';
-import { Clock } from '../../../../platform/clock';
-import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { TabController } from '../../../../widget/custom_default_tab';
-import { LoadingState } from '../../../../widget/loading_state';
-import { GetClassModel, type GetClassModelData } from '../../../../model/class_models';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import type { CustomMsgDataBean } from '@/model/message_data';
+import { Clock } from '@/platform/clock';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { TabController } from '@/widget/custom_default_tab';
+import { LoadingState } from '@/widget/loading_state';
+import { GetClassModel, type GetClassModelData } from '@/model/class_models';
 import { CMDormitoryTab } from './cm_dormitory_tab';
 import { CMLeaveRecordController } from './cm_leave_record_controller';
-import { chosenClassOf, firstDayOf, idText, teacherClassesQuery } from '../class_reads';
+import { chosenClassOf, firstDayOf, idText, teacherClassesQuery } from '@/navigator/table_module_items/class_management/class_reads';
 
 export const HOME_TEXTS = {
   title: '班级管理',

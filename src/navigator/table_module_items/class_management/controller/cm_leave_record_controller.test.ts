@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { leaveRecords } from '../../../../../devserver/families/leave/records';
 import { parseTimeText, timeText } from '../../../../../devserver/clock';
-import { pinClocks, setUpDevserverSession } from '../../../../test/devserver_session';
-import { Util } from '../../../../utils/util';
-import { toIdText } from '../../../../http/http_request';
+import { pinClocks, setUpDevserverSession } from '@/test/devserver_session';
+import { Util } from '@/utils/util';
+import { toIdText } from '@/http/http_request';
 import { CMLeaveRecordController } from './cm_leave_record_controller';
 import { LeaveRange } from './leave_range';
 import { afterClientText, LEAVE_TEXTS } from './leave_requests';

@@ -5,7 +5,7 @@
  * changes the type or a day; a change of type or day searches at once.
  */
 import { makeAutoObservable } from 'mobx';
-import { LEAVE_TYPE_ITEMS, type SelectLeaveItemBean } from '../model/cm_leave_record_models';
+import { LEAVE_TYPE_ITEMS, type SelectLeaveItemBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
 import { LeaveRange } from './leave_range';
 import { leaveRecordList } from './leave_requests';
 import { SearchText } from './search_text';

@@ -10,20 +10,23 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply, unreadable } from '../../../../http/reply';
-import type { JsonInt } from '../../../../model/json_read';
-import type { ApprovalDetailEntityDataLoopFlowInfoList } from '../../../../model/approval_detail_entity_entity';
-import { Clock } from '../../../../platform/clock';
-import { CommonPresenter } from '../../../../presenter/common_presenter';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { SubmitAction } from '../../../../widget/submit_action';
-import type { CMTeacherLeaveRecordBean } from '../model/cm_leave_record_models';
-import { CMTeacherLeaveRecordDetailsModel, type CMTeacherLeaveRecordDetailsData } from '../model/cm_leave_details_models';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, unreadable } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
+import { Clock } from '@/platform/clock';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
+import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
+import {
+  CMTeacherLeaveRecordDetailsModel,
+  type CMTeacherLeaveRecordDetailsData,
+} from '@/navigator/table_module_items/class_management/model/cm_leave_details_models';
 import { cancelRecord, RESUMPTION_FORMAT, resumption } from './leave_requests';
 
 /** The states the page acts on. */

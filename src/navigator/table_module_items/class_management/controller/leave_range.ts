@@ -4,9 +4,9 @@
  * begin, and told ("时间选择错误,开始时间不能大于结束时间").
  */
 import { makeAutoObservable } from 'mobx';
-import { dayParts } from '../../../../model/attendance_day';
-import { Util } from '../../../../utils/util';
-import { firstLeaveRange } from '../class_reads';
+import { dayParts } from '@/model/attendance_day';
+import { Util } from '@/utils/util';
+import { firstLeaveRange } from '@/navigator/table_module_items/class_management/class_reads';
 import { LEAVE_TEXTS } from './leave_requests';
 
 export class LeaveRange {

@@ -8,16 +8,19 @@
  *   told ("网络繁忙,销假失败", "取消失败", after the client's own text when no reply came).
  */
 import dayjs from 'dayjs';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import type { JsonInt } from '../../../../model/json_read';
-import { Clock } from '../../../../platform/clock';
-import { Util } from '../../../../utils/util';
-import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
-import { PagedList } from '../../../../widget/paged_list';
-import { SUBMIT_TEXTS, type SubmitAction } from '../../../../widget/submit_action';
-import { LEAVE_PAGE_SIZE, leaveListParams, type LeaveQuery } from '../class_reads';
-import { ClassTeacherLeaveRecordItemsModel, type ClassTeacherLeaveRecordItemsModelDataRecords } from '../model/cm_leave_record_models';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import type { JsonInt } from '@/model/json_read';
+import { Clock } from '@/platform/clock';
+import { Util } from '@/utils/util';
+import { pageRequest, recordsAndTotal } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import { SUBMIT_TEXTS, type SubmitAction } from '@/widget/submit_action';
+import { LEAVE_PAGE_SIZE, leaveListParams, type LeaveQuery } from '@/navigator/table_module_items/class_management/class_reads';
+import {
+  ClassTeacherLeaveRecordItemsModel,
+  type ClassTeacherLeaveRecordItemsModelDataRecords,
+} from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
 
 export type LeaveRecord = ClassTeacherLeaveRecordItemsModelDataRecords;
 

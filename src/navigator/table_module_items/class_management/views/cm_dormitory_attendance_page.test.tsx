@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
-import { setUpDevserverSession } from '../../../../test/devserver_session';
-import { placeOf, type ClassAttendanceRow } from '../controller/cm_dormitory_requests';
-import { CMHomePageController } from '../controller/cm_home_page_controller';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { placeOf, type ClassAttendanceRow } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_requests';
+import { CMHomePageController } from '@/navigator/table_module_items/class_management/controller/cm_home_page_controller';
 import { AttendanceRow, CMDormitoryAttendancePage } from './cm_dormitory_attendance_page';
 
 const ROW = { studentName: '许佳怡', studentNumber: '20240101', status: 2, buildingName: '1号楼', floorName: '3层', dormName: '302', bedNumber: 4 };

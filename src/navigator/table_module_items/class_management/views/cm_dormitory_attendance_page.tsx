@@ -4,12 +4,12 @@
  * The rows take no tap.
  */
 import { observer } from 'mobx-react-lite';
-import { CMStuAttendanceInformationItems } from '../../../../widget/cm_stu_dorm_attendance_info_items';
-import { StatusFilterPanel } from '../../../../widget/da_statistics_type_widget';
-import { DayBar } from '../../../../widget/day_bar';
-import { MyListview } from '../../../../widget/my_listview';
-import { placeOf, type ClassAttendanceRow } from '../controller/cm_dormitory_requests';
-import { DORMITORY_TAB_TEXTS, type CMDormitoryTab } from '../controller/cm_dormitory_tab';
+import { CMStuAttendanceInformationItems } from '@/widget/cm_stu_dorm_attendance_info_items';
+import { StatusFilterPanel } from '@/widget/da_statistics_type_widget';
+import { DayBar } from '@/widget/day_bar';
+import { MyListview } from '@/widget/my_listview';
+import { placeOf, type ClassAttendanceRow } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_requests';
+import { DORMITORY_TAB_TEXTS, type CMDormitoryTab } from '@/navigator/table_module_items/class_management/controller/cm_dormitory_tab';
 
 export const attendanceRowKey = (row: ClassAttendanceRow, index: number) => (row.id === null || row.id === undefined ? `row-${index}` : String(row.id));
 

@@ -4,21 +4,24 @@
  * until the first search, when the field is emptied, and when nothing matches.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../utils/app_colors';
-import { dp } from '../../../../utils/dp';
-import { GadgetUtil, SearchIcon } from '../../../../utils/gadget_util';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { DayBar } from '../../../../widget/day_bar';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { LoadingState } from '../../../../widget/loading_state';
-import { MyListview } from '../../../../widget/my_listview';
-import { CMDormitoryAttendanceSearchController, type CMDormitoryAttendanceSearchProps } from '../controller/cm_dormitory_attendance_search_controller';
-import { HOME_TEXTS } from '../controller/cm_home_page_controller';
-import { SEARCH_TEXTS } from '../controller/search_text';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { DayBar } from '@/widget/day_bar';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { MyListview } from '@/widget/my_listview';
+import {
+  CMDormitoryAttendanceSearchController,
+  type CMDormitoryAttendanceSearchProps,
+} from '@/navigator/table_module_items/class_management/controller/cm_dormitory_attendance_search_controller';
+import { HOME_TEXTS } from '@/navigator/table_module_items/class_management/controller/cm_home_page_controller';
+import { SEARCH_TEXTS } from '@/navigator/table_module_items/class_management/controller/search_text';
 import { AttendanceRow, attendanceRowKey } from './cm_dormitory_attendance_page';
-import '../class_management.css';
+import '@/navigator/table_module_items/class_management/class_management.css';
 
 export const CMDormitoryAttendanceSearchPage: ResultPage<never, CMDormitoryAttendanceSearchProps> = observer(function CMDormitoryAttendanceSearchPage(
   props: CMDormitoryAttendanceSearchProps,

@@ -4,14 +4,14 @@
  * "全选" and "确认销假" (disabled while nothing is chosen; the time is picked first).
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { DateTimePicker } from '../../../../widget/date_time_picker';
-import { MyListview } from '../../../../widget/my_listview';
-import type { CMLeaveRecordController } from '../controller/cm_leave_record_controller';
-import { LEAVE_TEXTS, type LeaveRecord } from '../controller/leave_requests';
-import checkedPicture from '../assets/cm_check_on.svg';
-import { LeaveFilterBar } from '../widget/leave_filter_bar';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { MyListview } from '@/widget/my_listview';
+import type { CMLeaveRecordController } from '@/navigator/table_module_items/class_management/controller/cm_leave_record_controller';
+import { LEAVE_TEXTS, type LeaveRecord } from '@/navigator/table_module_items/class_management/controller/leave_requests';
+import checkedPicture from '@/navigator/table_module_items/class_management/assets/cm_check_on.svg';
+import { LeaveFilterBar } from '@/navigator/table_module_items/class_management/widget/leave_filter_bar';
 import { LeaveRecordRow, leaveRecordKey } from './leave_rows';
 
 /** The least height of a record's row in design points: a new list's first frame draws only the rows that fill the screen. */

@@ -5,23 +5,26 @@
  * closes with `true` so that the tab reloads.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../utils/app_colors';
-import { dp } from '../../../../utils/dp';
-import { GadgetUtil, SearchIcon } from '../../../../utils/gadget_util';
-import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { LoadingState } from '../../../../widget/loading_state';
-import { MyListview } from '../../../../widget/my_listview';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { HOME_TEXTS } from '../controller/cm_home_page_controller';
-import { CMLeaveRecordSearchController, type CMLeaveRecordSearchProps } from '../controller/cm_leave_record_search_controller';
-import type { LeaveRecord } from '../controller/leave_requests';
-import { SEARCH_TEXTS } from '../controller/search_text';
-import { LeaveFilterBar } from '../widget/leave_filter_bar';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import { useCloseResult, type ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { MyListview } from '@/widget/my_listview';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { HOME_TEXTS } from '@/navigator/table_module_items/class_management/controller/cm_home_page_controller';
+import {
+  CMLeaveRecordSearchController,
+  type CMLeaveRecordSearchProps,
+} from '@/navigator/table_module_items/class_management/controller/cm_leave_record_search_controller';
+import type { LeaveRecord } from '@/navigator/table_module_items/class_management/controller/leave_requests';
+import { SEARCH_TEXTS } from '@/navigator/table_module_items/class_management/controller/search_text';
+import { LeaveFilterBar } from '@/navigator/table_module_items/class_management/widget/leave_filter_bar';
 import { LeaveSearchRow, leaveRecordKey } from './leave_rows';
-import '../class_management.css';
+import '@/navigator/table_module_items/class_management/class_management.css';
 
 export const CMLeaveRecordSearchPage: ResultPage<true, CMLeaveRecordSearchProps> = observer(function CMLeaveRecordSearchPage(props: CMLeaveRecordSearchProps) {
   const controller = usePageState(() => new CMLeaveRecordSearchController(props));

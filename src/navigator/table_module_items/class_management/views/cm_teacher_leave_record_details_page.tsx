@@ -5,24 +5,27 @@
  * something changed, so that the list under it reloads.
  */
 import { observer } from 'mobx-react-lite';
-import flowCircle from '../../../../assets/images/img_repairs_flew_crcle.svg';
-import * as AppColors from '../../../../utils/app_colors';
-import { DialogUtil } from '../../../../utils/dialog_util';
-import { dp } from '../../../../utils/dp';
-import { formatYMDHs, GadgetUtil } from '../../../../utils/gadget_util';
-import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
-import { FlowItemWidget } from '../../../../widget/apply_flow_business_code_widget';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { DateTimePicker } from '../../../../widget/date_time_picker';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { FileNameLink } from '../../../../widget/module/file_show_widget';
-import { MyNormalListView } from '../../../../widget/my_listview';
-import { AFLTextWidget } from '../../../../widget/leave_state_widget';
-import { CMTeacherLeaveRecordDetailsController, DETAIL_STATE } from '../controller/cm_teacher_leave_record_details_controller';
-import type { CMTeacherLeaveRecordBean } from '../model/cm_leave_record_models';
-import type { CMTeacherLeaveRecordDetailsData } from '../model/cm_leave_details_models';
-import '../class_management.css';
+import flowCircle from '@/assets/images/img_repairs_flew_crcle.svg';
+import * as AppColors from '@/utils/app_colors';
+import { DialogUtil } from '@/utils/dialog_util';
+import { dp } from '@/utils/dp';
+import { formatYMDHs, GadgetUtil } from '@/utils/gadget_util';
+import { useCloseResult, type ResultPage } from '@/utils/result_page';
+import { FlowItemWidget } from '@/widget/apply_flow_business_code_widget';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { FileNameLink } from '@/widget/module/file_show_widget';
+import { MyNormalListView } from '@/widget/my_listview';
+import { AFLTextWidget } from '@/widget/leave_state_widget';
+import {
+  CMTeacherLeaveRecordDetailsController,
+  DETAIL_STATE,
+} from '@/navigator/table_module_items/class_management/controller/cm_teacher_leave_record_details_controller';
+import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
+import type { CMTeacherLeaveRecordDetailsData } from '@/navigator/table_module_items/class_management/model/cm_leave_details_models';
+import '@/navigator/table_module_items/class_management/class_management.css';
 
 export const DETAIL_TEXTS = {
   title: '详情',

@@ -4,14 +4,14 @@
  * plain leave card. A record reported back or cancelled there makes `openDetails` resolve true.
  */
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../../http/http_request';
-import { formatYMDHs } from '../../../../utils/gadget_util';
-import { openPage } from '../../../../utils/result_page';
-import { CMStuAttendanceInformationItems } from '../../../../widget/cm_stu_dorm_attendance_info_items';
-import type { CMLeaveRecordController } from '../controller/cm_leave_record_controller';
-import type { LeaveRecord } from '../controller/leave_requests';
-import type { CMTeacherLeaveRecordBean } from '../model/cm_leave_record_models';
-import { CMStuAttendanceInformationSelectItem } from '../widget/cm_stu_attendance_information_select_item';
+import { toIdText } from '@/http/http_request';
+import { formatYMDHs } from '@/utils/gadget_util';
+import { openPage } from '@/utils/result_page';
+import { CMStuAttendanceInformationItems } from '@/widget/cm_stu_dorm_attendance_info_items';
+import type { CMLeaveRecordController } from '@/navigator/table_module_items/class_management/controller/cm_leave_record_controller';
+import type { LeaveRecord } from '@/navigator/table_module_items/class_management/controller/leave_requests';
+import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
+import { CMStuAttendanceInformationSelectItem } from '@/navigator/table_module_items/class_management/widget/cm_stu_attendance_information_select_item';
 import { CMTeacherLeaveRecordDetailsPage } from './cm_teacher_leave_record_details_page';
 
 const text = (value: string | null | undefined) => value ?? '';

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { FileData } from '../../../../model/file_data';
-import { SubmitFormDetailsDataComponents, type SubmitFormDetailsDataComponents as Component } from '../model/collection_models';
-import { answerJson, commitBody } from '../model/submit_form_commit_model';
+import type { FileData } from '@/model/file_data';
+import {
+  SubmitFormDetailsDataComponents,
+  type SubmitFormDetailsDataComponents as Component,
+} from '@/navigator/table_module_items/data_collection/model/collection_models';
+import { answerJson, commitBody } from '@/navigator/table_module_items/data_collection/model/submit_form_commit_model';
 import { CollectionAnswers } from './collection_answers';
 
 /** A form component as the server sends it: its kind, id 7, required, with what the kind needs. */

@@ -21,15 +21,22 @@
  * A link (kind 9) is not shown and takes no part in the required check: nothing could fill it.
  * Options are told apart by their id, departments by their id.
  */
-import type { FileData } from '../../../../model/file_data';
-import type { JsonInt, JsonMap } from '../../../../model/json_read';
-import type { ProvinceResult } from '../../../../model/province_bean';
-import { toIdText } from '../../../../http/http_request';
-import type { DataCollectionDepartmentBean } from '../../../../widget/fenn_widget/page_build/custom_choose_major';
-import { LibraryKind, type FormComponent, type FormValueSink } from '../../../../widget/module/form_values';
-import { readsAsDecimal } from '../../../../widget/module/input_formatters';
-import type { SubmitFormDetailsDataComponents, SubmitFormDetailsDataComponentsOptions } from '../model/collection_models';
-import { emptyAnswer, type CommitFiles, type SubmitFormComponentCommitModelComponentsComponentData as Answer } from '../model/submit_form_commit_model';
+import type { FileData } from '@/model/file_data';
+import type { JsonInt, JsonMap } from '@/model/json_read';
+import type { ProvinceResult } from '@/model/province_bean';
+import { toIdText } from '@/http/http_request';
+import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
+import { LibraryKind, type FormComponent, type FormValueSink } from '@/widget/module/form_values';
+import { readsAsDecimal } from '@/widget/module/input_formatters';
+import type {
+  SubmitFormDetailsDataComponents,
+  SubmitFormDetailsDataComponentsOptions,
+} from '@/navigator/table_module_items/data_collection/model/collection_models';
+import {
+  emptyAnswer,
+  type CommitFiles,
+  type SubmitFormComponentCommitModelComponentsComponentData as Answer,
+} from '@/navigator/table_module_items/data_collection/model/submit_form_commit_model';
 
 type Component = SubmitFormDetailsDataComponents;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLLECTION_PATHS } from '../../../../../devserver/families/data_collection/routes';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { DataCollectionHomePageController, type FormListKey } from './data_collection_home_page_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -6,14 +6,14 @@
  * the user may delete is the server's decision. The storage permission is asked once at the
  * start; the delete does not depend on it.
  */
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { Nav } from '../../../../utils/nav';
-import { PermissionUtil } from '../../../../utils/permission_util';
-import { Util } from '../../../../utils/util';
-import type { DialogHandle } from '../../../../utils/dialog_util';
-import { SubmitAction } from '../../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { Nav } from '@/utils/nav';
+import { PermissionUtil } from '@/utils/permission_util';
+import { Util } from '@/utils/util';
+import type { DialogHandle } from '@/utils/dialog_util';
+import { SubmitAction } from '@/widget/submit_action';
 import type { RecordDetailsFrombean } from './submit_record_bean';
 
 export const DETAILS_TEXTS = {

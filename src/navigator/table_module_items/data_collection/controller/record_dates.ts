@@ -3,7 +3,7 @@
  * request sends them, and the rules of picking them.
  */
 import dayjs from 'dayjs';
-import { formatYMDHs } from '../../../../utils/gadget_format';
+import { formatYMDHs } from '@/utils/gadget_format';
 
 export const RECORD_DATE_TEXTS = { reversed: '时间选择错误' } as const;
 

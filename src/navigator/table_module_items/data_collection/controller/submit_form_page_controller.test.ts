@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLLECTION_IDS } from '../../../../../devserver/families/data_collection/seed';
 import { COLLECTION_PATHS, COLLECTION_TEXTS } from '../../../../../devserver/families/data_collection/routes';
 import { collectionCommits } from '../../../../../devserver/families/data_collection/tables';
-import { HttpRequest } from '../../../../http/http_request';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
+import { HttpRequest } from '@/http/http_request';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
 import { SUBMIT_FORM_TEXTS, SubmitFormPageController } from './submit_form_page_controller';
 
 const session = setUpDevserverSession({ signedIn: 'teacher' });

@@ -12,17 +12,17 @@
  * post runs sends nothing, and whatever fails keeps every answer.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { encodeJson, HttpRequest } from '../../../../http/http_request';
-import { HttpConfig } from '../../../../http/http_config';
-import { LatestOnly } from '../../../../http/latest_only';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { SubmitAction } from '../../../../widget/submit_action';
-import { DataCollectionCommonMethos } from '../data_collection_common_methos';
-import type { SubmitFormDetailsDataComponents } from '../model/collection_models';
-import { commitBody } from '../model/submit_form_commit_model';
+import { encodeJson, HttpRequest } from '@/http/http_request';
+import { HttpConfig } from '@/http/http_config';
+import { LatestOnly } from '@/http/latest_only';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
+import { DataCollectionCommonMethos } from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
+import type { SubmitFormDetailsDataComponents } from '@/navigator/table_module_items/data_collection/model/collection_models';
+import { commitBody } from '@/navigator/table_module_items/data_collection/model/submit_form_commit_model';
 import { CollectionAnswers } from './collection_answers';
 
 export const SUBMIT_FORM_TEXTS = {

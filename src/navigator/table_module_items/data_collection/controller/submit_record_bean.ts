@@ -1,4 +1,4 @@
-import type { JsonInt } from '../../../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 /** The arguments of the submission records page. */
 export interface SubmitRecordBean {

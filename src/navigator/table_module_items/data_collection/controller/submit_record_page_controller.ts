@@ -13,15 +13,19 @@
  * The page reloads it when the details page closes after a delete.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '../../../../widget/page_request';
-import { Clock } from '../../../../platform/clock';
-import { ChooseDateWidget } from '../../../../widget/choose_ymd_date';
-import { CustomDatePicker } from '../../../../widget/custom_date_picker';
-import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import { Util } from '../../../../utils/util';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
-import { COLLECTION_PAGE_SIZE, DataCollectionCommonMethos, RECORD_LIST_TYPE } from '../data_collection_common_methos';
-import type { CollectionFormSubmitRecordDataRecords } from '../model/collection_models';
+import { pageRequest } from '@/widget/page_request';
+import { Clock } from '@/platform/clock';
+import { ChooseDateWidget } from '@/widget/choose_ymd_date';
+import { CustomDatePicker } from '@/widget/custom_date_picker';
+import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { Util } from '@/utils/util';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import {
+  COLLECTION_PAGE_SIZE,
+  DataCollectionCommonMethos,
+  RECORD_LIST_TYPE,
+} from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
+import type { CollectionFormSubmitRecordDataRecords } from '@/navigator/table_module_items/data_collection/model/collection_models';
 import { dayText, defaultStart, pickRange, RECORD_DATE_TEXTS, shownDay } from './record_dates';
 import { SEARCH_WAIT_MS } from './data_collection_home_page_controller';
 import type { SubmitRecordBean } from './submit_record_bean';

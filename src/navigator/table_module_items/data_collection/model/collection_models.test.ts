@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../../../../model/json_read';
+import { JsonReadError } from '@/model/json_read';
 import { CollectionFormSubmitRecord, SubmitFormDetailsModel } from './collection_models';
 import { DataCollectionFormModel, RootDataCollectionFormDataRecords } from './data_collection_form_model';
 

@@ -17,7 +17,7 @@ import {
   valueList,
   writtenAlways,
   type EntityOf,
-} from '../../../../generated/json/base/json_convert_content';
+} from '@/generated/json/base/json_convert_content';
 import { formHeadFields } from './data_collection_form_model';
 
 /** A choice of a radio (4) or check-box (5) component; a chosen option stores its `id` as `optionId`. */

@@ -3,7 +3,7 @@
  * (`SubmitFormComponentCommitModelComponentsComponentData`) in the keys and order the server
  * reads, each with its answer map (`componentData`), and the body around them.
  */
-import type { JsonInt, JsonMap } from '../../../../model/json_read';
+import type { JsonInt, JsonMap } from '@/model/json_read';
 
 /** A chosen option. */
 export interface CommitOptions {

@@ -6,17 +6,20 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../../http/http_request';
-import { dp } from '../../../../utils/dp';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomTabBarLayout, type TabBarBean } from '../../../../widget/custom_default_tab';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { MyListview } from '../../../../widget/my_listview';
-import { DataCollectionHomePageController, type FormListKey } from '../controller/data_collection_home_page_controller';
-import type { RootDataCollectionFormDataRecords } from '../model/data_collection_form_model';
-import { DataCollectionFormItems } from '../widget/data_collection_form_items';
-import * as AppColors from '../../../../utils/app_colors';
+import { toIdText } from '@/http/http_request';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomTabBarLayout, type TabBarBean } from '@/widget/custom_default_tab';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import {
+  DataCollectionHomePageController,
+  type FormListKey,
+} from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
+import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
+import { DataCollectionFormItems } from '@/navigator/table_module_items/data_collection/widget/data_collection_form_items';
+import * as AppColors from '@/utils/app_colors';
 
 export const DATA_COLLECTION_TITLE = '数据收集';
 

@@ -4,17 +4,20 @@
  * asks nothing to load.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../../utils/dp';
-import { DialogUtil } from '../../../../utils/dialog_util';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { MyNormalListView } from '../../../../widget/my_listview';
-import type { CollectionFormSubmitRecordDataRecordsComponents } from '../model/collection_models';
-import { DataCollectionSubmitDetailsController, DETAILS_TEXTS } from '../controller/data_collection_submit_details_controller';
-import type { RecordDetailsFrombean } from '../controller/submit_record_bean';
-import { AnswerView } from '../widget/answer_views';
-import * as AppColors from '../../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { DialogUtil } from '@/utils/dialog_util';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyNormalListView } from '@/widget/my_listview';
+import type { CollectionFormSubmitRecordDataRecordsComponents } from '@/navigator/table_module_items/data_collection/model/collection_models';
+import {
+  DataCollectionSubmitDetailsController,
+  DETAILS_TEXTS,
+} from '@/navigator/table_module_items/data_collection/controller/data_collection_submit_details_controller';
+import type { RecordDetailsFrombean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
+import { AnswerView } from '@/navigator/table_module_items/data_collection/widget/answer_views';
+import * as AppColors from '@/utils/app_colors';
 
 export interface DataCollectionSubmitDetailsPageProps {
   data: RecordDetailsFrombean;

@@ -8,20 +8,20 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../../utils/dp';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { FormBottomBar } from '../../../../widget/form_bottom_bar';
-import { DcDepartmentChoseWidget } from '../../../../widget/module/dc_department_chose_widget';
-import { DynamicForm, type DynamicWidgetOptions } from '../../../../widget/module/dynamic_widget';
-import { LibraryKind } from '../../../../widget/module/form_values';
-import { RadioBoxWidget } from '../../../../widget/module/radiobox';
-import type { SubmitFormDetailsDataComponents } from '../model/collection_models';
-import { SubmitFormPageController } from '../controller/submit_form_page_controller';
-import type { CollectionAnswers } from '../controller/collection_answers';
-import { DataCollectionCheckBoxWidget } from '../widget/data_collection_check_box_widget';
-import * as AppColors from '../../../../utils/app_colors';
+import { dp } from '@/utils/dp';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { FormBottomBar } from '@/widget/form_bottom_bar';
+import { DcDepartmentChoseWidget } from '@/widget/module/dc_department_chose_widget';
+import { DynamicForm, type DynamicWidgetOptions } from '@/widget/module/dynamic_widget';
+import { LibraryKind } from '@/widget/module/form_values';
+import { RadioBoxWidget } from '@/widget/module/radiobox';
+import type { SubmitFormDetailsDataComponents } from '@/navigator/table_module_items/data_collection/model/collection_models';
+import { SubmitFormPageController } from '@/navigator/table_module_items/data_collection/controller/submit_form_page_controller';
+import type { CollectionAnswers } from '@/navigator/table_module_items/data_collection/controller/collection_answers';
+import { DataCollectionCheckBoxWidget } from '@/navigator/table_module_items/data_collection/widget/data_collection_check_box_widget';
+import * as AppColors from '@/utils/app_colors';
 
 type Component = SubmitFormDetailsDataComponents;
 

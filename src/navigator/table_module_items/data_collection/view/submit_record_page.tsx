@@ -6,23 +6,23 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import calendarIcon from '../../../../assets/images/img_listenRecord_semester.svg';
-import decorateIcon from '../../../../assets/images/img_ decorate.svg';
-import { toIdText } from '../../../../http/http_request';
-import { dp } from '../../../../utils/dp';
-import { formatYMDHs } from '../../../../utils/gadget_format';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { openPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
-import { MyListview } from '../../../../widget/my_listview';
-import type { CollectionFormSubmitRecordDataRecords } from '../model/collection_models';
-import { SubmitRecordPageController } from '../controller/submit_record_page_controller';
-import type { SubmitRecordBean } from '../controller/submit_record_bean';
-import { FormSingleItems } from '../widget/form_single_items';
+import calendarIcon from '@/assets/images/img_listenRecord_semester.svg';
+import decorateIcon from '@/assets/images/img_ decorate.svg';
+import { toIdText } from '@/http/http_request';
+import { dp } from '@/utils/dp';
+import { formatYMDHs } from '@/utils/gadget_format';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { DACustomDateWidget } from '@/widget/da_custom_date_widget';
+import { MyListview } from '@/widget/my_listview';
+import type { CollectionFormSubmitRecordDataRecords } from '@/navigator/table_module_items/data_collection/model/collection_models';
+import { SubmitRecordPageController } from '@/navigator/table_module_items/data_collection/controller/submit_record_page_controller';
+import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
+import { FormSingleItems } from '@/navigator/table_module_items/data_collection/widget/form_single_items';
 import { DataCollectionSubmitDetailsPage } from './data_collection_submit_details_page';
-import * as AppColors from '../../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 const SUBMITTER = '提交人:';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CollectionFormSubmitRecordDataRecordsComponents } from '../model/collection_models';
+import { CollectionFormSubmitRecordDataRecordsComponents } from '@/navigator/table_module_items/data_collection/model/collection_models';
 import { answerText } from './answer_views';
 
 /** A stored component of a submission with its answer. */

@@ -4,13 +4,13 @@
  * the attachments (11) and the stars (16).
  */
 import type { ReactNode } from 'react';
-import { dp } from '../../../../utils/dp';
-import { attachmentGridLayout, FileShowWidget } from '../../../../widget/module/file_show_widget';
-import { ImagesAnswer, LinkAnswer } from '../../../../widget/module/answer_blocks';
-import { RationBar } from '../../../../widget/module/ration_bar';
-import { TextWidget } from '../../../../widget/module/text_widget';
-import { LibraryKind } from '../../../../widget/module/form_values';
-import type { CollectionFormSubmitRecordDataRecordsComponents as Component } from '../model/collection_models';
+import { dp } from '@/utils/dp';
+import { attachmentGridLayout, FileShowWidget } from '@/widget/module/file_show_widget';
+import { ImagesAnswer, LinkAnswer } from '@/widget/module/answer_blocks';
+import { RationBar } from '@/widget/module/ration_bar';
+import { TextWidget } from '@/widget/module/text_widget';
+import { LibraryKind } from '@/widget/module/form_values';
+import type { CollectionFormSubmitRecordDataRecordsComponents as Component } from '@/navigator/table_module_items/data_collection/model/collection_models';
 
 const text = (value: string | null | undefined) => value ?? '';
 const numberText = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));

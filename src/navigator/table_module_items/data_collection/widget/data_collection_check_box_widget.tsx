@@ -5,8 +5,8 @@
  * `onChoose` and their texts show joined by ",". Options are told apart by their id, so two options
  * of one text each hand back their own.
  */
-import { CheckBoxWidget } from '../../../../widget/module/checkbox';
-import type { SubmitFormDetailsDataComponentsOptions } from '../model/collection_models';
+import { CheckBoxWidget } from '@/widget/module/checkbox';
+import type { SubmitFormDetailsDataComponentsOptions } from '@/navigator/table_module_items/data_collection/model/collection_models';
 
 export interface DataCollectionCheckBoxWidgetProps {
   title: string | null | undefined;

@@ -4,18 +4,18 @@
  * card of `FormSingleItems.itemTwo` with who fills the form in and when it was created, whose
  * button opens all its submissions.
  */
-import { toIdText } from '../../../../http/http_request';
-import { dp } from '../../../../utils/dp';
-import { formatYMDHs } from '../../../../utils/gadget_format';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { DataCollectionSumitFormPage } from '../view/data_collection_sumit_form_page';
-import { SubmitRecordPage } from '../view/submit_record_page';
-import type { FormListKey } from '../controller/data_collection_home_page_controller';
-import type { RootDataCollectionFormDataRecords } from '../model/data_collection_form_model';
-import type { SubmitRecordBean } from '../controller/submit_record_bean';
+import { toIdText } from '@/http/http_request';
+import { dp } from '@/utils/dp';
+import { formatYMDHs } from '@/utils/gadget_format';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { DataCollectionSumitFormPage } from '@/navigator/table_module_items/data_collection/view/data_collection_sumit_form_page';
+import { SubmitRecordPage } from '@/navigator/table_module_items/data_collection/view/submit_record_page';
+import type { FormListKey } from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
+import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
+import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
 import { cardStyle, FormSingleItems, recordButton } from './form_single_items';
-import * as AppColors from '../../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 export const EXECUTOR_TEXTS = { staff: '教职工', students: '学生' } as const;
 

@@ -4,11 +4,11 @@
  * name, an optional second line, the clock and the time.
  */
 import type { ReactNode } from 'react';
-import clockIcon from '../../../../assets/images/img_schedule_ico_time.svg';
-import { dp } from '../../../../utils/dp';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { StaticStyleUtils } from '../../../../utils/static_style_utils';
-import * as AppColors from '../../../../utils/app_colors';
+import clockIcon from '@/assets/images/img_schedule_ico_time.svg';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { StaticStyleUtils } from '@/utils/static_style_utils';
+import * as AppColors from '@/utils/app_colors';
 
 export const RECORD_BUTTON_TEXT = '提交记录';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
-import { setUpDevserverSession } from '../../../../test/devserver_session';
-import { Util } from '../../../../utils/util';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { Util } from '@/utils/util';
 import { rowLocation } from './attendance_list_request';
 import { AttendanceListController, type AttendanceListProps } from './attendance_list_controller';
 import { AttendanceListSearchController, SEARCH_DEBOUNCE_MS } from './attendance_list_search_controller';
-import { AttendanceStatus, CHIP_OF_STATUS, ROSTER_CHIPS } from '../../../../model/attendance_status';
+import { AttendanceStatus, CHIP_OF_STATUS, ROSTER_CHIPS } from '@/model/attendance_status';
 
 const LIST_PATH = '/student/housemaster/attendance/teacher/list/v1';
 const TODAY = '2024-10-16';

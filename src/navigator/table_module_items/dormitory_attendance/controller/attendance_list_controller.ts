@@ -7,14 +7,14 @@
  * reload). A change made here or on the search makes the page close with `true`.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../../../../http/latest_only';
-import { Clock } from '../../../../platform/clock';
-import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { Util } from '../../../../utils/util';
-import type { DormitoryBean } from '../model/da_building_models';
-import type { DATeacherCampusDataModelData } from '../model/da_statistics_models';
-import { canEditDay, dayParts, schoolWall } from '../../../../model/attendance_day';
-import { countsOf, NO_COUNTS, ROSTER_CHIPS, type AttendanceStatusCode, type StatusCounts } from '../../../../model/attendance_status';
+import { LatestOnly } from '@/http/latest_only';
+import { Clock } from '@/platform/clock';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { Util } from '@/utils/util';
+import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
+import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
+import { canEditDay, dayParts, schoolWall } from '@/model/attendance_day';
+import { countsOf, NO_COUNTS, ROSTER_CHIPS, type AttendanceStatusCode, type StatusCounts } from '@/model/attendance_status';
 import { LocationFilter, rosterList, type AttendanceRecord } from './attendance_list_request';
 import { DAChooseCampusWidgetController } from './da_choose_campus_controller';
 import { DACommonMethodsController } from './da_common_methods';

@@ -5,13 +5,16 @@
  * on a failed later page and drops superseded replies (a search's stale text never wins).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
-import type { DormitoryBean } from '../model/da_building_models';
-import { DAAttendanceListItemsModel, type DAAttendanceListItemsModelDataRecords } from '../model/da_attendance_list_models';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { pageRequest, recordsAndTotal } from '@/widget/page_request';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
+import {
+  DAAttendanceListItemsModel,
+  type DAAttendanceListItemsModelDataRecords,
+} from '@/navigator/table_module_items/dormitory_attendance/model/da_attendance_list_models';
 
 export type AttendanceRecord = DAAttendanceListItemsModelDataRecords;
 

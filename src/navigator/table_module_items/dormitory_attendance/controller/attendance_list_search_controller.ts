@@ -8,12 +8,12 @@
  * the page close with `true`.
  */
 import { makeAutoObservable } from 'mobx';
-import { Clock } from '../../../../platform/clock';
-import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import type { DormitoryBean } from '../model/da_building_models';
-import type { DATeacherCampusDataModelData } from '../model/da_statistics_models';
-import { canEditDay, dayParts, schoolWall } from '../../../../model/attendance_day';
-import type { AttendanceStatusCode } from '../../../../model/attendance_status';
+import { Clock } from '@/platform/clock';
+import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
+import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
+import { canEditDay, dayParts, schoolWall } from '@/model/attendance_day';
+import type { AttendanceStatusCode } from '@/model/attendance_status';
 import { rosterList, type AttendanceRecord, type LocationFilter } from './attendance_list_request';
 import { DAChooseCampusWidgetController } from './da_choose_campus_controller';
 import { DACommonMethodsController } from './da_common_methods';

@@ -6,13 +6,13 @@
  * reply that cannot be read the server-error view.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { StudentInfoModel, type StudentInfoModelData } from '../../../../model/student_info_model';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { StudentInfoModel, type StudentInfoModelData } from '@/model/student_info_model';
 
 export const STUDENT_INFO_TEXTS = {
   title: '学生信息',

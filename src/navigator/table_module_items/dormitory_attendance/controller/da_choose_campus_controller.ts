@@ -8,20 +8,20 @@
  * clears the rows below it. The result (`result()`) always names the campus shown.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
 import {
   DATeacherBuildingDataModel,
   type DATeacherBuildingDataModelData,
   type DATeacherBuildingDataModelDataFloors,
   type DATeacherBuildingDataModelDataFloorsDorms,
   type DormitoryBean,
-} from '../model/da_building_models';
-import type { DATeacherCampusDataModelData } from '../model/da_statistics_models';
+} from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
+import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
 
 /** A row's choice: the chip last tapped and whether it is chosen. */
 interface RowChoice {

@@ -7,14 +7,14 @@
  * its code and reason.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, type JsonMap } from '../../../../http/http_request';
-import { replyText } from '../../../../http/reply';
-import { DialogUtil, type DialogHandle } from '../../../../utils/dialog_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { SUBMIT_TEXTS, SubmitAction, type Refusal } from '../../../../widget/submit_action';
-import type { JsonInt } from '../../../../generated/json/base/json_convert_content';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { replyText } from '@/http/reply';
+import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { SUBMIT_TEXTS, SubmitAction, type Refusal } from '@/widget/submit_action';
+import type { JsonInt } from '@/generated/json/base/json_convert_content';
 
 export const WRITE_TEXTS = {
   changed: '修改成功',

@@ -3,11 +3,14 @@
  * per status for a campus, narrowed to a building, floor or dormitory when given. The home, the
  * roster and the class management ask it; each guards its own replies.
  */
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { requestReply, unreadable, type ReplyOutcome } from '../../../../http/reply';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { DADormAttendTypeStatisticsModel, type DADormAttendTypeStatisticsModelData } from '../model/da_statistics_models';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import {
+  DADormAttendTypeStatisticsModel,
+  type DADormAttendTypeStatisticsModelData,
+} from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
 
 export interface StatisticsPlace {
   buildingId?: string | null;

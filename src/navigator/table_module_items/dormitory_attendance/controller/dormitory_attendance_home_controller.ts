@@ -5,18 +5,18 @@
  * a failed request shows its failure view with a retry. The latest campus's counts win.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { Clock } from '../../../../platform/clock';
-import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { debugLog } from '../../../../platform/debug_log';
-import { Util } from '../../../../utils/util';
-import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
-import { DATeacherCampusDataModel, type DATeacherCampusDataModelData } from '../model/da_statistics_models';
-import { attendanceDay, showDate } from '../../../../model/attendance_day';
-import { countsOf, NO_COUNTS, type StatusCounts } from '../../../../model/attendance_status';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { debugLog } from '@/platform/debug_log';
+import { Util } from '@/utils/util';
+import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
+import { DATeacherCampusDataModel, type DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
+import { attendanceDay, showDate } from '@/model/attendance_day';
+import { countsOf, NO_COUNTS, type StatusCounts } from '@/model/attendance_status';
 import { getDormAttendTypeStatistics } from './da_statistics_request';
 
 const debug = debugLog('DormitoryAttendanceHome');

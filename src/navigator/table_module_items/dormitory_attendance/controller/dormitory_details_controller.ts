@@ -9,21 +9,21 @@
  * for the card's own day (a day picked here leaves the card alone), and whether a change was made.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { Clock } from '../../../../platform/clock';
-import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
-import type { JsonInt } from '../../../../generated/json/base/json_convert_content';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
+import type { JsonInt } from '@/generated/json/base/json_convert_content';
 import {
   DADormitoryRollCallItemsDetailsModel,
   type DADormitoryRollCallItemsDetailsModelData,
   type DADormitoryRollCallItemsDetailsModelDataList,
-} from '../model/da_roll_call_models';
-import { canEditDay, dayParts, schoolWall } from '../../../../model/attendance_day';
-import { AttendanceStatus, countsOf, NO_COUNTS, type StatusCounts } from '../../../../model/attendance_status';
+} from '@/navigator/table_module_items/dormitory_attendance/model/da_roll_call_models';
+import { canEditDay, dayParts, schoolWall } from '@/model/attendance_day';
+import { AttendanceStatus, countsOf, NO_COUNTS, type StatusCounts } from '@/model/attendance_status';
 import { DACommonMethodsController } from './da_common_methods';
 import { DAStuAttendInforWidgetController } from './da_status_chooser';
 import type { DetailsResult } from './dormitory_roll_call_controller';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
-import { setUpDevserverSession } from '../../../../test/devserver_session';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { setUpDevserverSession } from '@/test/devserver_session';
 import { DADormitoryRollCallController, type RollCallProps } from './dormitory_roll_call_controller';
 
 const ROLL_CALL_PATH = '/student/housemaster/attendance/teacher/dorm/v1';

@@ -10,20 +10,23 @@
  * counts.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
-import type { ReplyOutcome } from '../../../../http/reply';
-import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
-import { Clock } from '../../../../platform/clock';
-import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { PagedList, type PageResult, type PageRows } from '../../../../widget/paged_list';
-import type { DormitoryBean } from '../model/da_building_models';
-import { DADormitoryRollCallItemsModel, type DADormitoryRollCallItemsModelDataRecords } from '../model/da_roll_call_models';
-import type { DATeacherCampusDataModelData } from '../model/da_statistics_models';
-import { attendanceDay, dayParts, schoolWall } from '../../../../model/attendance_day';
-import type { StatusCounts } from '../../../../model/attendance_status';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import type { ReplyOutcome } from '@/http/reply';
+import { pageRequest, recordsAndTotal } from '@/widget/page_request';
+import { Clock } from '@/platform/clock';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
+import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
+import {
+  DADormitoryRollCallItemsModel,
+  type DADormitoryRollCallItemsModelDataRecords,
+} from '@/navigator/table_module_items/dormitory_attendance/model/da_roll_call_models';
+import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
+import { attendanceDay, dayParts, schoolWall } from '@/model/attendance_day';
+import type { StatusCounts } from '@/model/attendance_status';
 import { DAChooseCampusWidgetController } from './da_choose_campus_controller';
 
 export const ROLL_CALL_PAGE_SIZE = 20;

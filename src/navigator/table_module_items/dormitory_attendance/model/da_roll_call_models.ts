@@ -3,9 +3,9 @@
  * (`DADormitoryRollCallItemsModel`), and one dormitory's students on a day
  * (`DADormitoryRollCallItemsDetailsModel`).
  */
-import { defineEntity, entity, entityList, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
-import { dormRecordBedFields, dormRecordHeadFields } from '../../../../model/entity_fields';
-import { pageFields } from '../../../../model/page_fields';
+import { defineEntity, entity, entityList, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { dormRecordBedFields, dormRecordHeadFields } from '@/model/entity_fields';
+import { pageFields } from '@/model/page_fields';
 
 /** Where a dormitory is: its building, floor (its label) and name. */
 const placeFields = {

@@ -5,23 +5,27 @@
  * chooser.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../utils/app_colors';
-import { dp } from '../../../../utils/dp';
-import { SearchIcon } from '../../../../utils/gadget_util';
-import { openPage, useCloseResult, type ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { MyListview } from '../../../../widget/my_listview';
-import { AttendanceListController, ROSTER_TEXTS, type AttendanceListProps } from '../controller/attendance_list_controller';
-import type { AttendanceRecord } from '../controller/attendance_list_request';
-import { DASheet } from '../widget/da_choose_campus_sheet';
-import { StatusFilterPanel } from '../../../../widget/da_statistics_type_widget';
-import { DayBar } from '../../../../widget/day_bar';
-import { closesChooser } from '../widget/closes_chooser';
-import { LocationButtons } from '../widget/location_buttons';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { SearchIcon } from '@/utils/gadget_util';
+import { openPage, useCloseResult, type ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import {
+  AttendanceListController,
+  ROSTER_TEXTS,
+  type AttendanceListProps,
+} from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_controller';
+import type { AttendanceRecord } from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_request';
+import { DASheet } from '@/navigator/table_module_items/dormitory_attendance/widget/da_choose_campus_sheet';
+import { StatusFilterPanel } from '@/widget/da_statistics_type_widget';
+import { DayBar } from '@/widget/day_bar';
+import { closesChooser } from '@/navigator/table_module_items/dormitory_attendance/widget/closes_chooser';
+import { LocationButtons } from '@/navigator/table_module_items/dormitory_attendance/widget/location_buttons';
 import { AttendanceListSearchPage } from './attendance_list_search_page';
 import { RecordRow, recordKey } from './roster_rows';
-import '../dormitory_attendance.css';
+import '@/navigator/table_module_items/dormitory_attendance/dormitory_attendance.css';
 
 async function chooseLocation(controller: AttendanceListController): Promise<void> {
   controller.assignment(await DASheet.openChooseCampusWidget(controller.campusChooser()));

@@ -4,24 +4,28 @@
  * "暂无内容" until the first search, and when nothing matches.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../utils/app_colors';
-import { dp } from '../../../../utils/dp';
-import { GadgetUtil, SearchIcon } from '../../../../utils/gadget_util';
-import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { LoadingState } from '../../../../widget/loading_state';
-import { MyListview } from '../../../../widget/my_listview';
-import { AttendanceListSearchController, SEARCH_TEXTS, type AttendanceListSearchProps } from '../controller/attendance_list_search_controller';
-import type { AttendanceRecord } from '../controller/attendance_list_request';
-import { ROSTER_TEXTS } from '../controller/attendance_list_controller';
-import { DASheet } from '../widget/da_choose_campus_sheet';
-import { LocationButtons } from '../widget/location_buttons';
-import { DayBar } from '../../../../widget/day_bar';
-import { closesChooser } from '../widget/closes_chooser';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import { useCloseResult, type ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { MyListview } from '@/widget/my_listview';
+import {
+  AttendanceListSearchController,
+  SEARCH_TEXTS,
+  type AttendanceListSearchProps,
+} from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_search_controller';
+import type { AttendanceRecord } from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_request';
+import { ROSTER_TEXTS } from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_controller';
+import { DASheet } from '@/navigator/table_module_items/dormitory_attendance/widget/da_choose_campus_sheet';
+import { LocationButtons } from '@/navigator/table_module_items/dormitory_attendance/widget/location_buttons';
+import { DayBar } from '@/widget/day_bar';
+import { closesChooser } from '@/navigator/table_module_items/dormitory_attendance/widget/closes_chooser';
 import { RecordRow, recordKey } from './roster_rows';
-import '../dormitory_attendance.css';
+import '@/navigator/table_module_items/dormitory_attendance/dormitory_attendance.css';
 
 async function chooseLocation(controller: AttendanceListSearchController): Promise<void> {
   controller.assignment(await DASheet.openChooseCampusWidget(controller.campusChooser()));

@@ -4,17 +4,20 @@
  * its view with a retry.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '../../../../utils/dp';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import type { JsonInt } from '../../../../generated/json/base/json_convert_content';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { MyNormalListView } from '../../../../widget/my_listview';
-import { ShowImgWidgetFelk } from '../../../../widget/show_img_widget_by_felk';
-import { AttendanceListStudentInfoController, STUDENT_INFO_TEXTS } from '../controller/attendance_list_student_info_controller';
-import '../dormitory_attendance.css';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import type { JsonInt } from '@/generated/json/base/json_convert_content';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MyNormalListView } from '@/widget/my_listview';
+import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import {
+  AttendanceListStudentInfoController,
+  STUDENT_INFO_TEXTS,
+} from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_student_info_controller';
+import '@/navigator/table_module_items/dormitory_attendance/dormitory_attendance.css';
 
 const PHOTO_GRID = { columns: 3, childAspectRatio: 1.2, mainAxisSpacing: 5, crossAxisSpacing: 5 };
 

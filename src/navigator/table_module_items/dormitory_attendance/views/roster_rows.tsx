@@ -4,13 +4,13 @@
  * the compact row.
  */
 import { observer } from 'mobx-react-lite';
-import { openPage } from '../../../../utils/result_page';
-import { AttendanceStatus } from '../../../../model/attendance_status';
-import { rowLocation, type AttendanceRecord } from '../controller/attendance_list_request';
-import type { DAStuAttendInforWidgetController } from '../controller/da_status_chooser';
-import { AttendanceRowSlot } from '../widget/attendance_row_slot';
-import { StudentAttendanceInformationListWidget } from '../widget/student_attendance_information_list_widget';
-import { StudentAttendanceInformationWidget } from '../widget/student_attendance_information_widget';
+import { openPage } from '@/utils/result_page';
+import { AttendanceStatus } from '@/model/attendance_status';
+import { rowLocation, type AttendanceRecord } from '@/navigator/table_module_items/dormitory_attendance/controller/attendance_list_request';
+import type { DAStuAttendInforWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_status_chooser';
+import { AttendanceRowSlot } from '@/navigator/table_module_items/dormitory_attendance/widget/attendance_row_slot';
+import { StudentAttendanceInformationListWidget } from '@/navigator/table_module_items/dormitory_attendance/widget/student_attendance_information_list_widget';
+import { StudentAttendanceInformationWidget } from '@/navigator/table_module_items/dormitory_attendance/widget/student_attendance_information_widget';
 import { AttendanceListStudentInfo } from './attendance_list_student_info';
 
 /** What a page with record rows gives them. */

@@ -7,9 +7,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
-import type { DAStuAttendInforWidgetController } from '../controller/da_status_chooser';
+import type { DAStuAttendInforWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_status_chooser';
 import { DAStatusBubble } from './da_status_bubble';
-import stayPicture from '../assets/img_stay_short_time.svg';
+import stayPicture from '@/navigator/table_module_items/dormitory_attendance/assets/img_stay_short_time.svg';
 import './da_widgets.css';
 
 export interface AttendanceRowSlotProps {

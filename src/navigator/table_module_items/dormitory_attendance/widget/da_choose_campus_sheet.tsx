@@ -11,13 +11,13 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { showBottomSheet } from '../../../../widget/overlay_host';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { LoadingState } from '../../../../widget/loading_state';
-import closePicture from '../../../../assets/stu_img/img_datepicker_cancel.svg';
-import { DormitoryItemsBean, type DormitoryBean } from '../model/da_building_models';
-import type { DAChooseCampusWidgetController } from '../controller/da_choose_campus_controller';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { showBottomSheet } from '@/widget/overlay_host';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import closePicture from '@/assets/stu_img/img_datepicker_cancel.svg';
+import { DormitoryItemsBean, type DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
+import type { DAChooseCampusWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_choose_campus_controller';
 import './da_choose_campus_sheet.css';
 
 export const SHEET_TEXTS = {

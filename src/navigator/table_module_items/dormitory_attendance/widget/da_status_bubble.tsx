@@ -4,9 +4,9 @@
  * there.
  */
 import { observer } from 'mobx-react-lite';
-import { Wrapper } from '../../../../widget/wrapper';
-import { STATUS_CHOICES } from '../../../../model/attendance_status';
-import type { DAStuAttendInforWidgetController } from '../controller/da_status_chooser';
+import { Wrapper } from '@/widget/wrapper';
+import { STATUS_CHOICES } from '@/model/attendance_status';
+import type { DAStuAttendInforWidgetController } from '@/navigator/table_module_items/dormitory_attendance/controller/da_status_chooser';
 import './da_widgets.css';
 
 /** Pixels of n design points on this screen. */

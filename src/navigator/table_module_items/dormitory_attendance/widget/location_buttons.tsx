@@ -3,8 +3,8 @@
  * and the row of them that opens the chooser sheet (three on the roll call: campus, building,
  * floor; four on the roster and its search, with the dormitory).
  */
-import { dp } from '../../../../utils/dp';
-import { ArrowDownIcon } from '../../../../widget/kit_icons';
+import { dp } from '@/utils/dp';
+import { ArrowDownIcon } from '@/widget/kit_icons';
 import './da_widgets.css';
 
 export function CustomBtnDA({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {

@@ -6,9 +6,9 @@
  * The chip takes a tap only when the page hands it a handler (the day may be changed); it then
  * shows its arrow, and the handler gets the chip, below which the status chooser opens.
  */
-import { ArrowDownIcon } from '../../../../widget/kit_icons';
-import { dp } from '../../../../utils/dp';
-import { ROW_LABELS, statusCode } from '../../../../model/attendance_status';
+import { ArrowDownIcon } from '@/widget/kit_icons';
+import { dp } from '@/utils/dp';
+import { ROW_LABELS, statusCode } from '@/model/attendance_status';
 import './da_widgets.css';
 
 /** What a status chip shows, by status: its label and its colours (a class of da_widgets.css). */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpConfig } from '../../../../http/http_config';
-import { setUpDevserverSession } from '../../../../test/devserver_session';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
+import { HttpConfig } from '@/http/http_config';
+import { setUpDevserverSession } from '@/test/devserver_session';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
 import { CHOOSER_IDS } from '../../../../../devserver/families/choosers/seed';
 import { observationRecords } from '../../../../../devserver/families/lessons/observations';
 import { OBSERVATION_SEED } from '../../../../../devserver/families/lessons/observation_seed';
-import { ClassDataEntityDataRecords } from '../../../listen_class/entity/class_data_entity';
+import { ClassDataEntityDataRecords } from '@/navigator/listen_class/entity/class_data_entity';
 import { AddListenRecordPageController } from './add_record_state';
 import { FORM_TEXTS } from './form_texts';
 import { recordBody } from './record_body';

@@ -12,19 +12,24 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, toIdText } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode, requestReply } from '../../../../http/reply';
-import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { SubmitAction } from '../../../../widget/submit_action';
-import type { ClassDataEntityDataRecords } from '../../../listen_class/entity/class_data_entity';
-import { CommentMethos } from '../comment_methos';
-import { SingleCourseDataEntity, UsefulWeekModel, type SingleCourseDataEntityData, type UsefulWeekData } from '../model/timetable_slot';
-import { LCLChooseSemesterWidgetController } from '../widget/lcl_custom_widget';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, requestReply } from '@/http/reply';
+import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
+import type { ClassDataEntityDataRecords } from '@/navigator/listen_class/entity/class_data_entity';
+import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
+import {
+  SingleCourseDataEntity,
+  UsefulWeekModel,
+  type SingleCourseDataEntityData,
+  type UsefulWeekData,
+} from '@/navigator/table_module_items/listen_comment_lessons/model/timetable_slot';
+import { LCLChooseSemesterWidgetController } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 import { ScoringState } from './scoring_state';
 import { CLASS_SEARCH_WAIT_MS, FORM_TEXTS, REMARKS, type RemarkName, type SlotKey } from './form_texts';
 import { recordBody } from './record_body';

@@ -5,18 +5,18 @@
  * parts of "imgUrl". A failed load ends in the no-network or server-error view with a retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { Util } from '../../../../utils/util';
-import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
 import {
   ListenAndEvaluationRecordDetailsModel,
   type ListenAndEvaluationRecordDetailsData,
   type ListenAndEvaluationRecordDetailsDataItemList,
-} from '../model/listen_record';
-import { totalResult, type GradeText } from '../scoring';
+} from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
+import { totalResult, type GradeText } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
 
 /** The photo addresses of "imgUrl": its parts, the empty ones left out. */
 export function photoList(imgUrl: string | null): string[] {

@@ -9,18 +9,18 @@
  * asked for and the add button waits; a failed or empty year list says so with a retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
-import { pageRequest, recordsPage } from '../../../../widget/page_request';
-import { PagedList } from '../../../../widget/paged_list';
-import { CommentMethos } from '../comment_methos';
-import { ListenAndEvaluationRecordDataRecords } from '../model/listen_record';
-import { LCLChooseSemesterWidgetController, type LCLSemesterBean } from '../widget/lcl_custom_widget';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { pageRequest, recordsPage } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
+import { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
+import { LCLChooseSemesterWidgetController, type LCLSemesterBean } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 
 export const RECORD_PAGE_SIZE = 15;
 export const SEARCH_WAIT_MS = 800;

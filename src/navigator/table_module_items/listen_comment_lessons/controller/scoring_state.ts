@@ -6,16 +6,23 @@
  * "not set" view. A score changes only its own entry, so typing redraws one item and the total.
  */
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply, unreadable } from '../../../../http/reply';
-import { asList, asMap } from '../../../../model/json_read';
-import { Util } from '../../../../utils/util';
-import { failureState, LoadingState } from '../../../../widget/loading_state';
-import { AppraiseNormDataRecords } from '../model/appraise_norm';
-import { scoreValue } from '../input_number_format';
-import { allScored, itemGrade, PROVISIONAL_RESULT, scorableNorm, totalResult, type ScorableNorm } from '../scoring';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, unreadable } from '@/http/reply';
+import { asList, asMap } from '@/model/json_read';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState } from '@/widget/loading_state';
+import { AppraiseNormDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/appraise_norm';
+import { scoreValue } from '@/navigator/table_module_items/listen_comment_lessons/input_number_format';
+import {
+  allScored,
+  itemGrade,
+  PROVISIONAL_RESULT,
+  scorableNorm,
+  totalResult,
+  type ScorableNorm,
+} from '@/navigator/table_module_items/listen_comment_lessons/scoring';
 
 export const NORM_PAGE_SIZE = 50;
 export const NO_NORMS_TEXT = '暂未设置评价标,请联系相关负责人!';

@@ -4,17 +4,17 @@
  * stored for it, the total and its result worked out here, the three remarks and the photos.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { ShowImgWidgetFelk } from '../../../../widget/show_img_widget_by_felk';
-import { LCLListentRecordDetailsController } from '../controller/details_state';
-import { gradeOfCode } from '../scoring';
-import { LcLListtleWidget } from '../widget/lcl_listtle_widget';
-import loadingErrorPicture from '../../../../assets/images/img_loading_error.svg';
-import '../lessons.css';
+import { GadgetUtil } from '@/utils/gadget_util';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { ShowImgWidgetFelk } from '@/widget/show_img_widget_by_felk';
+import { LCLListentRecordDetailsController } from '@/navigator/table_module_items/listen_comment_lessons/controller/details_state';
+import { gradeOfCode } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
+import { LcLListtleWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_listtle_widget';
+import loadingErrorPicture from '@/assets/images/img_loading_error.svg';
+import '@/navigator/table_module_items/listen_comment_lessons/lessons.css';
 
 export const DETAILS_TITLE = '听评课详情';
 

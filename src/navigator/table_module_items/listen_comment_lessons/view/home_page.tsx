@@ -4,24 +4,24 @@
  * observation form of the chosen semester, and a saved record reloads the list.
  */
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../../http/http_request';
-import { GadgetUtil, SearchIcon } from '../../../../utils/gadget_util';
-import { openPage } from '../../../../utils/result_page';
-import { Util } from '../../../../utils/util';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { FloatingActionButtonWiget } from '../../../../widget/floating_action_button';
-import { LoadingState } from '../../../../widget/loading_state';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { MyListview } from '../../../../widget/my_listview';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { HOME_TEXTS, ListenAndCommentLessonsHomePageController } from '../controller/home_state';
-import type { ListenAndEvaluationRecordDataRecords } from '../model/listen_record';
-import { LCLCustomWidget } from '../widget/lcl_custom_widget';
+import { toIdText } from '@/http/http_request';
+import { GadgetUtil, SearchIcon } from '@/utils/gadget_util';
+import { openPage } from '@/utils/result_page';
+import { Util } from '@/utils/util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { FloatingActionButtonWiget } from '@/widget/floating_action_button';
+import { LoadingState } from '@/widget/loading_state';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MyListview } from '@/widget/my_listview';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { HOME_TEXTS, ListenAndCommentLessonsHomePageController } from '@/navigator/table_module_items/listen_comment_lessons/controller/home_state';
+import type { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
+import { LCLCustomWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 import { LCLAddListentRecordPages } from './add_record_page';
 import { LCLListentRecordDetailsPage } from './details_page';
-import semesterPicture from '../../../../assets/images/img_listenRecord_semester.svg';
-import '../lessons.css';
+import semesterPicture from '@/assets/images/img_listenRecord_semester.svg';
+import '@/navigator/table_module_items/listen_comment_lessons/lessons.css';
 
 const numberText = (value: number | bigint | null) => (value === null ? '' : String(value));
 

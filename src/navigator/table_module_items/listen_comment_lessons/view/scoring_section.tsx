@@ -6,12 +6,12 @@
  */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { FIELD_FORM } from '../../../../widget/module/field_form';
-import type { ScoringState } from '../controller/scoring_state';
-import { InputNumberFormat } from '../input_number_format';
-import type { ScorableNorm } from '../scoring';
-import { LcLListtleWidget } from '../widget/lcl_listtle_widget';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { FIELD_FORM } from '@/widget/module/field_form';
+import type { ScoringState } from '@/navigator/table_module_items/listen_comment_lessons/controller/scoring_state';
+import { InputNumberFormat } from '@/navigator/table_module_items/listen_comment_lessons/input_number_format';
+import type { ScorableNorm } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
+import { LcLListtleWidget } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_listtle_widget';
 
 export const SCORE_HINT = '请输入评分';
 

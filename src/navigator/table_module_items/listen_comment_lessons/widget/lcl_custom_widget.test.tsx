@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { UsefulWeekData } from '../model/timetable_slot';
+import { UsefulWeekData } from '@/navigator/table_module_items/listen_comment_lessons/model/timetable_slot';
 import { LCLChooseSemesterWidgetController, LCLCustomWidget } from './lcl_custom_widget';
 
 async function tap(title: string, row: string): Promise<void> {

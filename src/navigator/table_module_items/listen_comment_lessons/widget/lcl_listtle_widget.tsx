@@ -1,5 +1,5 @@
 /** `LcLListtleWidget`: the label-and-value texts of the scoring bars (the form's and the details'). */
-import { dp } from '../../../../utils/dp';
+import { dp } from '@/utils/dp';
 
 export const LcLListtleWidget = {
   /** A grey label, size 12. */

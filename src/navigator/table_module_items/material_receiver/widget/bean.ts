@@ -7,7 +7,7 @@
  * a price stays without one ("--元"), it does not become free.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import type { JsonInt } from '../../../../model/json_read';
+import type { JsonInt } from '@/model/json_read';
 
 /** One cart line. */
 export interface GoodShoppingCarItemsBean {

@@ -5,8 +5,8 @@
  * amount an empty cell, and the amount is the line's price alone (no quantity, no total).
  */
 import type { ReactNode } from 'react';
-import type { JsonInt } from '../../../../model/json_read';
-import { yuanText, type Cents } from '../../../../utils/money_text';
+import type { JsonInt } from '@/model/json_read';
+import { yuanText, type Cents } from '@/utils/money_text';
 
 export const TABLE_KIND = { fixedAssets: 0, consumables: 1 } as const;
 export type TableKind = (typeof TABLE_KIND)[keyof typeof TABLE_KIND];

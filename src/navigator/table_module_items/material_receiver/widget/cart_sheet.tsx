@@ -11,13 +11,13 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EasyPopup } from '../../../../widget/easy_popup/easy_popup';
-import { rrectOf, useEasyPopupDismiss, usePopRoute } from '../../../../widget/easy_popup/easy_popup_child';
-import { NumChangeWidget } from '../../../../widget/num_change_widget';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { yuanShortText, type Cents } from '../../../../utils/money_text';
+import { EasyPopup } from '@/widget/easy_popup/easy_popup';
+import { rrectOf, useEasyPopupDismiss, usePopRoute } from '@/widget/easy_popup/easy_popup_child';
+import { NumChangeWidget } from '@/widget/num_change_widget';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { yuanShortText, type Cents } from '@/utils/money_text';
 import type { GoodShoppingCarItemsBean, ShoppingCart } from './bean';
-import '../materials.css';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 /** How far the lit bar reaches beyond the bottom bar: 5 at the sides and above, 45 below. */
 const GUIDE_GROW = { side: 5, top: 5, bottom: 45 };

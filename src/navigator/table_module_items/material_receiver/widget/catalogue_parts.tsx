@@ -4,13 +4,13 @@
  */
 import { useRef, type Key } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { CountBadge } from '../../../../widget/count_badge';
-import { MyListview } from '../../../../widget/my_listview';
-import type { PagedList } from '../../../../widget/paged_list';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { CountBadge } from '@/widget/count_badge';
+import { MyListview } from '@/widget/my_listview';
+import type { PagedList } from '@/widget/paged_list';
 import { MATERIAL_TEXTS } from './material_texts';
 import { BuildSingleShoppingItems, type BuildSingleShoppingItemsProps } from './single_shopping_items';
-import '../materials.css';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 export interface TypeColumnProps {
   label: string;

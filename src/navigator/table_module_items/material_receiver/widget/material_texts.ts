@@ -1,6 +1,6 @@
 /** The texts and the failure toasts the materials pages share. */
-import type { ReplyOutcome } from '../../../../http/reply';
-import { Util } from '../../../../utils/util';
+import type { ReplyOutcome } from '@/http/reply';
+import { Util } from '@/utils/util';
 
 export const MATERIAL_TEXTS = {
   /** After the code of a refused list or stock read: "500:请联系管理员". */

@@ -4,15 +4,15 @@
  * 40, one centred row per entry; the current choice is not marked. An empty list shows the
  * no-data view. A tap hands the entry to `onChoose` and closes the sheet.
  */
-import * as AppColors from '../../../../utils/app_colors';
-import { dp } from '../../../../utils/dp';
-import { showChooserSheet, type ListSource } from '../../../../widget/chooser_sheet';
-import { ErrorMsgWidget } from '../../../../widget/loading_widget';
-import type { CampusListData } from '../../../../model/campus_list';
-import type { ClassroomListModelData } from '../../../../model/classroom_list';
-import type { DormBuildingModelData } from '../../../../model/dorm_building_list';
-import type { DormCurdListModelData } from '../../../../model/dorm_curd_list_model';
-import type { DepartmentsPersonnelData } from '../../../../model/department_personnel_model';
+import * as AppColors from '@/utils/app_colors';
+import { dp } from '@/utils/dp';
+import { showChooserSheet, type ListSource } from '@/widget/chooser_sheet';
+import { ErrorMsgWidget } from '@/widget/loading_widget';
+import type { CampusListData } from '@/model/campus_list';
+import type { ClassroomListModelData } from '@/model/classroom_list';
+import type { DormBuildingModelData } from '@/model/dorm_building_list';
+import type { DormCurdListModelData } from '@/model/dorm_curd_list_model';
+import type { DepartmentsPersonnelData } from '@/model/department_personnel_model';
 
 function choose<T>(title: string, list: ListSource<T>, rowText: (row: T) => string | null | undefined, onChoose: (row: T) => void): void {
   showChooserSheet<T>({

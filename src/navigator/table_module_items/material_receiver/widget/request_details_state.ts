@@ -5,12 +5,12 @@
  * on the empty view.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { ErrorCallback, JsonMap } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply, type ReadOptions, type ReplyFailure } from '../../../../http/reply';
-import type { JsonInt } from '../../../../model/json_read';
-import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
-import { RequestFlow } from '../../../../widget/request_flow';
+import type { ErrorCallback, JsonMap } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, type ReadOptions, type ReplyFailure } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { RequestFlow } from '@/widget/request_flow';
 
 /** The states whose request shows its flow: waiting, refused, withdrawn. */
 const FLOW_STATES = new Set([1, 3, 6]);

@@ -6,21 +6,21 @@
  */
 import { useCallback, type Key, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BaseState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { LoadingState } from '../../../../widget/loading_state';
-import { MyListview } from '../../../../widget/my_listview';
-import { SearchIcon } from '../../../../widget/fenn_widget/fenn_icons';
-import * as AppColors from '../../../../utils/app_colors';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { LoadingState } from '@/widget/loading_state';
+import { MyListview } from '@/widget/my_listview';
+import { SearchIcon } from '@/widget/fenn_widget/fenn_icons';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
 import { stockOf } from './bean';
 import { MATERIAL_TEXTS } from './material_texts';
 import { BuildSingleShoppingItems, type BuildSingleShoppingItemsProps } from './single_shopping_items';
 import { SEARCH_EMPTY_TEXT, type StockSearchState } from './stock_search_state';
-import '../materials.css';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 export interface StockSearchPageProps<T> {
   title: string;

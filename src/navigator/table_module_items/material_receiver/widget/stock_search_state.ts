@@ -5,12 +5,12 @@
  * empty view and asks nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import type { ErrorCallback, JsonMap } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
-import { DialogUtil, type DebouncedAction } from '../../../../utils/dialog_util';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
+import type { ErrorCallback, JsonMap } from '@/http/http_request';
+import { pageRequest } from '@/widget/page_request';
+import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
+import { PagedList, type PageRows } from '@/widget/paged_list';
 import { tellReadFailure } from './material_texts';
-import { SEARCH_WAIT_MS } from '../../../../widget/request_filters';
+import { SEARCH_WAIT_MS } from '@/widget/request_filters';
 
 export const SEARCH_PAGE_SIZE = 15;
 export const SEARCH_EMPTY_TEXT = '暂时没有搜到您想的内容';

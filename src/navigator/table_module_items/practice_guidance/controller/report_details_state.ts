@@ -11,15 +11,15 @@
  * or the sent-back dialog.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { firstText, requestReply, unreadable } from '../../../../http/reply';
-import { encodeJson } from '../../../../model/json_text';
-import { DialogUtil, TextController, type DialogHandle } from '../../../../utils/dialog_util';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { SubmitAction } from '../../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { firstText, requestReply, unreadable } from '@/http/reply';
+import { encodeJson } from '@/model/json_text';
+import { DialogUtil, TextController, type DialogHandle } from '@/utils/dialog_util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction } from '@/widget/submit_action';
 import {
   TeacherDailyPaperDetailsModel,
   TeacherSummaryPaperDetailsModel,
@@ -27,7 +27,7 @@ import {
   type TeacherDailyPaperDetailsData,
   type TeacherSummaryPaperDetailsData,
   type TeacherWeeklyPaperDetailsData,
-} from '../model/report_models';
+} from '@/navigator/table_module_items/practice_guidance/model/report_models';
 import { REPORT_KINDS, type ReportKind, type ReportPageType } from './report_kinds';
 
 export const DETAILS_TEXTS = {

@@ -2,7 +2,7 @@
  * The three report kinds of the guidance and their tabs: titles, the page type that names each tab
  * and the status its list asks for, the paths, and the text of a sent-back report.
  */
-import { HttpConfig } from '../../../../http/http_config';
+import { HttpConfig } from '@/http/http_config';
 
 export type ReportKind = 'daily' | 'weekly' | 'summary';
 

@@ -9,14 +9,14 @@
  * text and shows the no-network view with its retry; an unreadable reply the server-error view.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../../http/http_request';
-import type { JsonInt } from '../../../../model/json_read';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { pageRequest } from '../../../../widget/page_request';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
-import { TeacherDailyPaperModel, type TeacherDailyPaperDataRecords } from '../model/report_models';
+import { HttpRequest } from '@/http/http_request';
+import type { JsonInt } from '@/model/json_read';
+import { TextEditingController } from '@/utils/gadget_util';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { TeacherDailyPaperModel, type TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
 import { REPORT_KINDS, reportStatusOf, type ReportKind } from './report_kinds';
 import type { TempYearAndMajorBean } from './year_and_major_state';
 

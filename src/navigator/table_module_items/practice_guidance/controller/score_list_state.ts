@@ -8,13 +8,13 @@
  * the client's text and shows the no-network view with its retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { pageRequest } from '../../../../widget/page_request';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
-import { TeacherInternshipScoreModel, type TeacherInternshipScoreDataRecords } from '../model/score_models';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { TeacherInternshipScoreModel, type TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
 
 export const SCORE_PAGE_SIZE = 30;
 /** The search waits this long after the last keystroke. */

@@ -11,15 +11,15 @@
  * with `true`, so that the lists reload.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { requestReply, unreadable, type ReplyOutcome } from '../../../../http/reply';
-import { encodeJson } from '../../../../model/json_text';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { SubmitAction, SUBMIT_TEXTS } from '../../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { encodeJson } from '@/model/json_text';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
 import {
   GuideTeacherScoreDetailsModel,
   InternshipScoreTargetModel,
@@ -27,7 +27,7 @@ import {
   type GuideTeacherScoreEntry,
   type InternshipScoreNorm,
   type InternshipScoreTargetData,
-} from '../model/score_models';
+} from '@/navigator/table_module_items/practice_guidance/model/score_models';
 
 export const SCORE_SHEET_TEXTS = {
   scoreMissing: '请评分',

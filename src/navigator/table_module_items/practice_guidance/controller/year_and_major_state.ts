@@ -5,10 +5,10 @@
  * loads it again itself (with its retry). A grade choice clears the major.
  */
 import { makeAutoObservable } from 'mobx';
-import type { JsonInt } from '../../../../model/json_read';
-import { Util } from '../../../../utils/util';
-import { ChooserRequests } from '../../../../widget/chooser_requests';
-import { CustomBottomSheet, gradeText, type TeacherMajorAndYearData } from '../../../../widget/custom_bottom_sheet';
+import type { JsonInt } from '@/model/json_read';
+import { Util } from '@/utils/util';
+import { ChooserRequests } from '@/widget/chooser_requests';
+import { CustomBottomSheet, gradeText, type TeacherMajorAndYearData } from '@/widget/custom_bottom_sheet';
 
 export const FILTER_TEXTS = {
   year: '请选择年级',

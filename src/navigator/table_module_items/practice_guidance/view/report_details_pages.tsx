@@ -7,16 +7,20 @@
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import * as AppColors from '../../../../utils/app_colors';
-import { DialogUtil } from '../../../../utils/dialog_util';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { REPORT_KINDS, type ReportKind } from '../controller/report_kinds';
-import { ReportDetailsState, type ReloadedTabs } from '../controller/report_details_state';
-import type { TeacherDailyPaperDetailsData, TeacherSummaryPaperDetailsData, TeacherWeeklyPaperDetailsData } from '../model/report_models';
+import * as AppColors from '@/utils/app_colors';
+import { DialogUtil } from '@/utils/dialog_util';
+import { GadgetUtil } from '@/utils/gadget_util';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { REPORT_KINDS, type ReportKind } from '@/navigator/table_module_items/practice_guidance/controller/report_kinds';
+import { ReportDetailsState, type ReloadedTabs } from '@/navigator/table_module_items/practice_guidance/controller/report_details_state';
+import type {
+  TeacherDailyPaperDetailsData,
+  TeacherSummaryPaperDetailsData,
+  TeacherWeeklyPaperDetailsData,
+} from '@/navigator/table_module_items/practice_guidance/model/report_models';
 
 type Row = [label: string, value: ReactNode];
 

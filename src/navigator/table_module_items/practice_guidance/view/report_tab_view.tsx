@@ -6,14 +6,14 @@
  */
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { openPage } from '../../../../utils/result_page';
-import { MyListview } from '../../../../widget/my_listview';
-import { REPORT_KINDS } from '../controller/report_kinds';
-import type { ReportPageState } from '../controller/report_page_state';
-import type { TeacherDailyPaperDataRecords } from '../model/report_models';
-import { DailyPaperItems } from '../widget/guidance_items';
-import { TechaerChooseYearAndMajor } from '../widget/choose_year_and_major';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { openPage } from '@/utils/result_page';
+import { MyListview } from '@/widget/my_listview';
+import { REPORT_KINDS } from '@/navigator/table_module_items/practice_guidance/controller/report_kinds';
+import type { ReportPageState } from '@/navigator/table_module_items/practice_guidance/controller/report_page_state';
+import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
+import { DailyPaperItems } from '@/navigator/table_module_items/practice_guidance/widget/guidance_items';
+import { TechaerChooseYearAndMajor } from '@/navigator/table_module_items/practice_guidance/widget/choose_year_and_major';
 import { DETAILS_PAGES } from './report_details_pages';
 
 const rowKey = (report: TeacherDailyPaperDataRecords, index: number) => `${report.id ?? ''}#${index}`;

@@ -6,17 +6,17 @@
  */
 import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../utils/app_colors';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { openPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';
-import { MyListview } from '../../../../widget/my_listview';
-import { InternshipScoreController, SCORE_TABS } from '../controller/score_list_state';
-import type { ScoreSheetType } from '../controller/score_sheet_state';
-import type { TeacherInternshipScoreDataRecords } from '../model/score_models';
-import { InternshipScoreItems } from '../widget/guidance_items';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { MyListview } from '@/widget/my_listview';
+import { InternshipScoreController, SCORE_TABS } from '@/navigator/table_module_items/practice_guidance/controller/score_list_state';
+import type { ScoreSheetType } from '@/navigator/table_module_items/practice_guidance/controller/score_sheet_state';
+import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
+import { InternshipScoreItems } from '@/navigator/table_module_items/practice_guidance/widget/guidance_items';
 import { InternshipScoreReviewPage } from './score_sheet_page';
 
 /** The lists of the two tabs, each made when its tab first shows, and gone with the page. */

@@ -5,16 +5,21 @@
  * and the bar "提交" or "修改" with "取消"; in the read-only form the scores and comment as text.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../utils/app_colors';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { InputNumberFormat } from '../controller/input_number_format';
-import { InternshipScoreCheckController, type ScoreSheetType, type Stage, type StageItem } from '../controller/score_sheet_state';
-import type { TeacherInternshipScoreDataRecords } from '../model/score_models';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { InputNumberFormat } from '@/navigator/table_module_items/practice_guidance/controller/input_number_format';
+import {
+  InternshipScoreCheckController,
+  type ScoreSheetType,
+  type Stage,
+  type StageItem,
+} from '@/navigator/table_module_items/practice_guidance/controller/score_sheet_state';
+import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
 
 export interface ScoreSheetProps {
   record: TeacherInternshipScoreDataRecords;

@@ -4,9 +4,12 @@
  * so every bar of its tabs shows and edits the same one.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../utils/app_colors';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import type { TechaerChooseYearAndMajorController, TempYearAndMajorBean } from '../controller/year_and_major_state';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil } from '@/utils/gadget_util';
+import type {
+  TechaerChooseYearAndMajorController,
+  TempYearAndMajorBean,
+} from '@/navigator/table_module_items/practice_guidance/controller/year_and_major_state';
 
 export const TechaerChooseYearAndMajor = observer(function TechaerChooseYearAndMajor({
   controller,

@@ -3,9 +3,9 @@
  * time; a tap opens its details), and `InternshipScoreItems`, a score record (name, number,
  * company, post, and its one button).
  */
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import type { TeacherDailyPaperDataRecords } from '../model/report_models';
-import type { TeacherInternshipScoreDataRecords } from '../model/score_models';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
+import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
 
 export function DailyPaperItems({ report, title, onTap }: { report: TeacherDailyPaperDataRecords; title: string; onTap: () => void }) {
   const heading = `${report.studentName ?? ''}的${title}`;

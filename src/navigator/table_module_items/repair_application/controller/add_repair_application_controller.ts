@@ -7,24 +7,24 @@
  * the photos again), and a press while one runs is ignored.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { encodeJson, HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode, requestReply } from '../../../../http/reply';
-import { Get } from '../../../../utils/get';
-import { Nav } from '../../../../utils/nav';
-import { RegExpressionUtils } from '../../../../utils/format_util';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { UserLogic } from '../../../../state/user_logic';
-import type { FileResult } from '../../../../widget/file_picker_util';
-import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
-import type { DataCollectionDepartmentBean } from '../../../../widget/fenn_widget/page_build/custom_choose_major';
-import { uploadedAddresses } from '../../../../widget/module/upload_reply';
-import { SubmitAction } from '../../../../widget/submit_action';
-import { departmentsOf } from '../model/deparment_model';
-import { tellReadFailure } from '../widget/repair_texts';
+import { HttpConfig } from '@/http/http_config';
+import { encodeJson, HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, requestReply } from '@/http/reply';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { RegExpressionUtils } from '@/utils/format_util';
+import { TextEditingController } from '@/utils/gadget_util';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { UserLogic } from '@/state/user_logic';
+import type { FileResult } from '@/widget/file_picker_util';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
+import { uploadedAddresses } from '@/widget/module/upload_reply';
+import { SubmitAction } from '@/widget/submit_action';
+import { departmentsOf } from '@/navigator/table_module_items/repair_application/model/deparment_model';
+import { tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 
 export const MAX_PHOTOS = 5;
 

@@ -7,15 +7,18 @@
  * request counts, none once the page is gone. And the consumables drawn for a repair.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import type { ErrorCallback, JsonMap } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { debugLog } from '../../../../platform/debug_log';
-import { Util } from '../../../../utils/util';
-import { failureState, LoadingState, refusalOf } from '../../../../widget/loading_state';
-import { ConsumableUseSituationModel, type ConsumableUseSituationData } from '../model/repair_order_details_model';
+import type { ErrorCallback, JsonMap } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { debugLog } from '@/platform/debug_log';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import {
+  ConsumableUseSituationModel,
+  type ConsumableUseSituationData,
+} from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 
 const debug = debugLog('RepairRecords');
 

@@ -8,16 +8,16 @@
  * consumables replaced, never added to).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { encodeJson, HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode } from '../../../../http/reply';
-import { getClipboard } from '../../../../platform/clipboard';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { Util } from '../../../../utils/util';
-import type { LoadingState } from '../../../../widget/loading_state';
-import { RequestFlow } from '../../../../widget/request_flow';
-import { SubmitAction } from '../../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { encodeJson, HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode } from '@/http/reply';
+import { getClipboard } from '@/platform/clipboard';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Util } from '@/utils/util';
+import type { LoadingState } from '@/widget/loading_state';
+import { RequestFlow } from '@/widget/request_flow';
+import { SubmitAction } from '@/widget/submit_action';
 import {
   readRepairOrderDetails,
   repairPhotos,
@@ -25,8 +25,8 @@ import {
   sitePhotos,
   type ConsumableUseSituationData,
   type RepairOrderDetailsData,
-} from '../model/repair_order_details_model';
-import { REPAIR_TEXTS } from '../widget/repair_texts';
+} from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
+import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 import { consumablesDrawn, RecordLoad } from './record_load';
 
 export const DETAIL_TEXTS = {

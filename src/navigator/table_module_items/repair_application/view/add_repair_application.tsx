@@ -5,18 +5,22 @@
  * closes with true once the server took the request.
  */
 import { observer } from 'mobx-react-lite';
-import type { ResultPage } from '../../../../utils/result_page';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { ImageUtils } from '../../../../widget/image_utils';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { DcDepartmentChoseWidget } from '../../../../widget/module/dc_department_chose_widget';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { UploadMultipleImages } from '../../../../widget/upload_multiple_images';
-import { AddRpairApplicationController, FORM_TEXTS, MAX_PHOTOS } from '../controller/add_repair_application_controller';
-import { REPAIR_TEXTS } from '../widget/repair_texts';
-import '../repairs.css';
+import type { ResultPage } from '@/utils/result_page';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { ImageUtils } from '@/widget/image_utils';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { DcDepartmentChoseWidget } from '@/widget/module/dc_department_chose_widget';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { UploadMultipleImages } from '@/widget/upload_multiple_images';
+import {
+  AddRpairApplicationController,
+  FORM_TEXTS,
+  MAX_PHOTOS,
+} from '@/navigator/table_module_items/repair_application/controller/add_repair_application_controller';
+import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
+import '@/navigator/table_module_items/repair_application/repairs.css';
 
 type Form = { controller: AddRpairApplicationController };
 

@@ -7,22 +7,22 @@
  * evaluation (the list reloads).
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { formatYMDHs } from '../../../../utils/gadget_format';
-import { Nav } from '../../../../utils/nav';
-import { useCloseResult, type ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { MyNormalListView } from '../../../../widget/my_listview';
-import { RATextUtils } from '../../../../widget/ra_text_utils';
-import { confirmWithdraw, FlowSection, WithdrawButton } from '../../../../widget/request_flow_parts';
-import { DETAIL_TEXTS, RepairDetailsController } from '../controller/repair_details_controller';
-import { ConsumablesTable, Field, RepairFeedback } from '../widget/repair_details_parts';
-import { RepairPhotos } from '../widget/repair_photos';
-import { REPAIR_TEXTS } from '../widget/repair_texts';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { formatYMDHs } from '@/utils/gadget_format';
+import { Nav } from '@/utils/nav';
+import { useCloseResult, type ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MyNormalListView } from '@/widget/my_listview';
+import { RATextUtils } from '@/widget/ra_text_utils';
+import { confirmWithdraw, FlowSection, WithdrawButton } from '@/widget/request_flow_parts';
+import { DETAIL_TEXTS, RepairDetailsController } from '@/navigator/table_module_items/repair_application/controller/repair_details_controller';
+import { ConsumablesTable, Field, RepairFeedback } from '@/navigator/table_module_items/repair_application/widget/repair_details_parts';
+import { RepairPhotos } from '@/navigator/table_module_items/repair_application/widget/repair_photos';
+import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 import { openConfirmSheet, openEvaluation } from './repair_details_actions';
-import '../repairs.css';
+import '@/navigator/table_module_items/repair_application/repairs.css';
 
 export type RepairDetailsResult = 'withdrawn' | 'evaluated';
 

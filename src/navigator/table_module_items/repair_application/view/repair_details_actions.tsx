@@ -5,13 +5,13 @@
  * handle once its request is answered, so nothing behind it closes with it.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { FeedBackStarsWidget } from '../../../../widget/feed_back_start_widget';
-import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
-import { FenntextWidet } from '../../../../widget/fenn_widget/fenntext';
-import { DETAIL_TEXTS, type RepairDetailsController } from '../controller/repair_details_controller';
-import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from '../widget/build_table_row_contont';
-import '../repairs.css';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { FeedBackStarsWidget } from '@/widget/feed_back_start_widget';
+import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
+import { FenntextWidet } from '@/widget/fenn_widget/fenntext';
+import { DETAIL_TEXTS, type RepairDetailsController } from '@/navigator/table_module_items/repair_application/controller/repair_details_controller';
+import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from '@/navigator/table_module_items/repair_application/widget/build_table_row_contont';
+import '@/navigator/table_module_items/repair_application/repairs.css';
 
 type Details = { controller: RepairDetailsController };
 

@@ -4,13 +4,13 @@
  * while taken with a confirmation pending, "去评价" once repaired. The whole card opens the details,
  * where the action is done; the action is part of the card's name for screen readers.
  */
-import type { JsonInt } from '../../../../model/json_read';
-import * as AppColors from '../../../../utils/app_colors';
-import { formatYMDHs } from '../../../../utils/gadget_format';
-import { CardInfoWidget } from '../../../../widget/card_info_widegt';
-import { RATextUtils } from '../../../../widget/ra_text_utils';
-import type { RepairsRecordModelDataRecords } from '../model/repairs_record_model';
-import '../repairs.css';
+import type { JsonInt } from '@/model/json_read';
+import * as AppColors from '@/utils/app_colors';
+import { formatYMDHs } from '@/utils/gadget_format';
+import { CardInfoWidget } from '@/widget/card_info_widegt';
+import { RATextUtils } from '@/widget/ra_text_utils';
+import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
+import '@/navigator/table_module_items/repair_application/repairs.css';
 
 export interface CardAction {
   text: string;

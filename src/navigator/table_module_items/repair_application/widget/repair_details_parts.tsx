@@ -2,12 +2,12 @@
  * The blocks both repair details pages show (the applicant's and the repairman's): a label over its
  * value, the table of the consumables used and the evaluation.
  */
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { formatYMDHs } from '../../../../utils/gadget_format';
-import { FeedBackStarsWidget } from '../../../../widget/feed_back_start_widget';
-import type { ConsumableUseSituationData, RepairOrderDetailsData } from '../model/repair_order_details_model';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { formatYMDHs } from '@/utils/gadget_format';
+import { FeedBackStarsWidget } from '@/widget/feed_back_start_widget';
+import type { ConsumableUseSituationData, RepairOrderDetailsData } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from './build_table_row_contont';
-import '../repairs.css';
+import '@/navigator/table_module_items/repair_application/repairs.css';
 
 /** A label over its value (a missing value shows empty). */
 export const Field = ({ label, value }: { label: string; value: string | null | undefined }) => (

@@ -1,6 +1,6 @@
 /** The texts the applicant's repair pages share, and what a failed list read tells. */
-import type { ReplyOutcome } from '../../../../http/reply';
-import { Util } from '../../../../utils/util';
+import type { ReplyOutcome } from '@/http/reply';
+import { Util } from '@/utils/util';
 
 export const REPAIR_TEXTS = {
   title: '维修申请',

@@ -10,21 +10,21 @@
  * consumables used.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { ReplyCode } from '../../../../http/reply';
-import type { JsonInt } from '../../../../model/json_read';
-import { Util } from '../../../../utils/util';
-import { SubmitAction } from '../../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { ReplyCode } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
 import {
   readRepairOrderDetails,
   repairPhotos,
   sitePhotos,
   type ConsumableUseSituationData,
   type RepairOrderDetailsData,
-} from '../../repair_application/model/repair_order_details_model';
+} from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 import type { OrderDetailsTab } from './repair_order_home_page_controller';
-import { consumablesDrawn, RecordLoad } from '../../repair_application/controller/record_load';
+import { consumablesDrawn, RecordLoad } from '@/navigator/table_module_items/repair_application/controller/record_load';
 
 export const ORDER_DETAILS_TEXTS = {
   title: '工单详情',

@@ -6,14 +6,14 @@
  * (the reply's `error`, else "未知错误", or the client's text) and keeps the note and the photos.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import type { JsonInt } from '../../../../model/json_read';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { Util } from '../../../../utils/util';
-import type { FileResult } from '../../../../widget/file_picker_util';
-import { uploadedAddresses } from '../../../../widget/module/upload_reply';
-import { SubmitAction } from '../../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import type { JsonInt } from '@/model/json_read';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Util } from '@/utils/util';
+import type { FileResult } from '@/widget/file_picker_util';
+import { uploadedAddresses } from '@/widget/module/upload_reply';
+import { SubmitAction } from '@/widget/submit_action';
 
 export const MAX_FINISH_PHOTOS = 5;
 export const NOTE_MAX = 100;

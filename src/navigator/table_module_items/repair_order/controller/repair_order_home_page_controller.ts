@@ -8,15 +8,18 @@
  * client's text, a 500 "500:请联系管理员".
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { ORDERS_TO_TAKE, REPAIR_ORDERS_PATH, REPAIR_PAGE_SIZE, repairOrdersQuery } from '../../repair_application/repair_reads';
-import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
-import { PagedList } from '../../../../widget/paged_list';
-import { readRepairsPage, type RepairsRecordModelDataRecords } from '../../repair_application/model/repairs_record_model';
-import { readConsumableBackPage, type ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model';
-import { RequestFilters } from '../../../../widget/request_filters';
-import { REPAIR_TEXTS, tellReadFailure } from '../../repair_application/widget/repair_texts';
+import { HttpConfig } from '@/http/http_config';
+import { ORDERS_TO_TAKE, REPAIR_ORDERS_PATH, REPAIR_PAGE_SIZE, repairOrdersQuery } from '@/navigator/table_module_items/repair_application/repair_reads';
+import { HttpRequest } from '@/http/http_request';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import { readRepairsPage, type RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
+import {
+  readConsumableBackPage,
+  type ConsumableBackListDataRecords,
+} from '@/navigator/table_module_items/repair_order/model/repair_order_consumable_back_model';
+import { RequestFilters } from '@/widget/request_filters';
+import { REPAIR_TEXTS, tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 
 export const ORDER_PAGE_SIZE = REPAIR_PAGE_SIZE;
 

@@ -4,11 +4,15 @@
  * page shows the record's own `repairCode`, not the one beside it in the reply.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { isJsonMap } from '../../../../model/json_read';
-import { RepairOrderReturnDetailsData, type RepairData, type RepairOrderReturnDetails } from '../model/repair_order_return_details_model';
-import { RecordLoad } from '../../repair_application/controller/record_load';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { isJsonMap } from '@/model/json_read';
+import {
+  RepairOrderReturnDetailsData,
+  type RepairData,
+  type RepairOrderReturnDetails,
+} from '@/navigator/table_module_items/repair_order/model/repair_order_return_details_model';
+import { RecordLoad } from '@/navigator/table_module_items/repair_application/controller/record_load';
 
 export const RETURN_DETAILS_TEXTS = {
   title: '待退还详情',

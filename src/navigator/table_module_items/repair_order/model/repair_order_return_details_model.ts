@@ -4,9 +4,9 @@
  * integer), lists only from arrays, their null entries left out. Its repair record is a shape of
  * its own, not the record of the details request.
  */
-import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '../../../../generated/json/base/json_convert_content';
+import { defineEntity, entity, entityList, integer, text, untyped, type EntityOf } from '@/generated/json/base/json_convert_content';
 // Its photos have the keys and the reading of the details record's.
-import { Imagelist } from '../../repair_application/model/repair_order_details_model';
+import { Imagelist } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
 
 /** The repair record of a return. */
 export const RepairData = defineEntity(

@@ -3,16 +3,16 @@
  * finishing form with its pickers and the picture cropper), and the home fetches it once drawn
  * with `fetchOrderPages`.
  */
-import type { JsonInt } from '../../../../model/json_read';
-import type { ResultPage } from '../../../../utils/result_page';
-import { lazyPage } from '../../../../widget/lazy_page';
-import type { OrderDetailsTab } from '../controller/repair_order_home_page_controller';
+import type { JsonInt } from '@/model/json_read';
+import type { ResultPage } from '@/utils/result_page';
+import { lazyPage } from '@/widget/lazy_page';
+import type { OrderDetailsTab } from '@/navigator/table_module_items/repair_order/controller/repair_order_home_page_controller';
 import type { OrderDetailsResult } from './repair_order_details';
 
 type DetailsProps = { tabCode: OrderDetailsTab; id: JsonInt };
 type ReturnProps = { repairId: string };
 
-const loadOrderPages = () => import('../order_pages');
+const loadOrderPages = () => import('@/navigator/table_module_items/repair_order/order_pages');
 
 const details = lazyPage<DetailsProps>(() => loadOrderPages().then((pages) => ({ default: pages.RepairOrderDetailsPage })));
 const returns = lazyPage<ReturnProps>(() => loadOrderPages().then((pages) => ({ default: pages.RepairOrderReturnDetailsPage })));

@@ -4,11 +4,11 @@
  * of the consumables table.
  */
 import type { ReactNode } from 'react';
-import { getClipboard } from '../../../../platform/clipboard';
-import { formatYMDHs, GadgetUtil } from '../../../../utils/gadget_util';
-import { Util } from '../../../../utils/util';
-import { RepairPhotos } from '../../repair_application/widget/repair_photos';
-import { REPAIR_TEXTS } from '../../repair_application/widget/repair_texts';
+import { getClipboard } from '@/platform/clipboard';
+import { formatYMDHs, GadgetUtil } from '@/utils/gadget_util';
+import { Util } from '@/utils/util';
+import { RepairPhotos } from '@/navigator/table_module_items/repair_application/widget/repair_photos';
+import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 
 export const RECORD_TEXTS = {
   code: '报修单号',

@@ -6,24 +6,28 @@
  * and with "finished" once the finish page closed after the finish: the tab then reloads.
  */
 import { observer } from 'mobx-react-lite';
-import { formatYMDHs, GadgetUtil } from '../../../../utils/gadget_util';
-import type { JsonInt } from '../../../../model/json_read';
-import { Nav } from '../../../../utils/nav';
-import { openPage, type ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
-import { FeedBackStarsWidget } from '../../../../widget/feed_back_start_widget';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { MyNormalListView } from '../../../../widget/my_listview';
-import type { RepairOrderDetailsData } from '../../repair_application/model/repair_order_details_model';
-import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from '../../repair_application/widget/build_table_row_contont';
-import { RepairPhotos } from '../../repair_application/widget/repair_photos';
-import { finishStep, ORDER_DETAILS_TEXTS, RepairOrderDetailsPageController } from '../controller/repair_order_details_controller';
-import type { OrderDetailsTab } from '../controller/repair_order_home_page_controller';
+import { formatYMDHs, GadgetUtil } from '@/utils/gadget_util';
+import type { JsonInt } from '@/model/json_read';
+import { Nav } from '@/utils/nav';
+import { openPage, type ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
+import { FeedBackStarsWidget } from '@/widget/feed_back_start_widget';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MyNormalListView } from '@/widget/my_listview';
+import type { RepairOrderDetailsData } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
+import { CONSUMABLE_HEADER, RepairTable, TableRowContentUtils } from '@/navigator/table_module_items/repair_application/widget/build_table_row_contont';
+import { RepairPhotos } from '@/navigator/table_module_items/repair_application/widget/repair_photos';
+import {
+  finishStep,
+  ORDER_DETAILS_TEXTS,
+  RepairOrderDetailsPageController,
+} from '@/navigator/table_module_items/repair_order/controller/repair_order_details_controller';
+import type { OrderDetailsTab } from '@/navigator/table_module_items/repair_order/controller/repair_order_home_page_controller';
 import { ConsumablesSection, RECORD_TEXTS, RecordHead, SitePhotosAndTime } from './order_parts';
 import { RepairOrderFinishPage } from './repair_order_finish';
-import '../repair_order.css';
+import '@/navigator/table_module_items/repair_order/repair_order.css';
 
 export type OrderDetailsResult = 'taken' | 'finished';
 

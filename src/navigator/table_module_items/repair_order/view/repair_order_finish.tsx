@@ -4,16 +4,21 @@
  * beneath then closes too. A tap beside the note hides the keyboard.
  */
 import { observer } from 'mobx-react-lite';
-import type { JsonInt } from '../../../../model/json_read';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { ImageUtils } from '../../../../widget/image_utils';
-import { UploadMultipleImages } from '../../../../widget/upload_multiple_images';
-import { FINISH_TEXTS, MAX_FINISH_PHOTOS, NOTE_MAX, RepairOrderFinishController } from '../controller/repair_order_finish_controller';
-import '../repair_order.css';
+import type { JsonInt } from '@/model/json_read';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { ImageUtils } from '@/widget/image_utils';
+import { UploadMultipleImages } from '@/widget/upload_multiple_images';
+import {
+  FINISH_TEXTS,
+  MAX_FINISH_PHOTOS,
+  NOTE_MAX,
+  RepairOrderFinishController,
+} from '@/navigator/table_module_items/repair_order/controller/repair_order_finish_controller';
+import '@/navigator/table_module_items/repair_order/repair_order.css';
 
 export const RepairOrderFinishPage: ResultPage<true, { repairId: JsonInt }> = observer(function RepairOrderFinishPage({ repairId }: { repairId: JsonInt }) {
   const controller = usePageState(() => new RepairOrderFinishController(repairId));

@@ -4,16 +4,19 @@
  * loads once; its only action is copying the code.
  */
 import { observer } from 'mobx-react-lite';
-import type { ResultPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import { MyNormalListView } from '../../../../widget/my_listview';
-import { RepairTable, RETURN_HEADER, TableRowContentUtils } from '../../repair_application/widget/build_table_row_contont';
-import { departmentText } from '../model/repair_order_return_details_model';
-import { RepairOrderReturnDetailsPageController, RETURN_DETAILS_TEXTS } from '../controller/repair_order_return_details_controller';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MyNormalListView } from '@/widget/my_listview';
+import { RepairTable, RETURN_HEADER, TableRowContentUtils } from '@/navigator/table_module_items/repair_application/widget/build_table_row_contont';
+import { departmentText } from '@/navigator/table_module_items/repair_order/model/repair_order_return_details_model';
+import {
+  RepairOrderReturnDetailsPageController,
+  RETURN_DETAILS_TEXTS,
+} from '@/navigator/table_module_items/repair_order/controller/repair_order_return_details_controller';
 import { ConsumablesSection, RECORD_TEXTS, RecordHead, SitePhotosAndTime } from './order_parts';
-import '../repair_order.css';
+import '@/navigator/table_module_items/repair_order/repair_order.css';
 
 const ReturnDetails = observer(function ReturnDetails({ controller }: { controller: RepairOrderReturnDetailsPageController }) {
   const record = controller.record;

@@ -4,13 +4,13 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../../http/http_request';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '../../../../widget/custom_default_tab';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { MyListview } from '../../../../widget/my_listview';
+import { toIdText } from '@/http/http_request';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { KeptTabPanes, TabController, TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
 import type { ExamScheduleModelData } from './model/exam_schedule_model';
 import { ExamStatus, ScheduleTabState } from './schedule_tab_state';
 import './examination.css';

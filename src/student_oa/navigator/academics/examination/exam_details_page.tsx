@@ -1,12 +1,12 @@
 /** `ExamDetailsPage`, "考试详情": the exam's card on its picture, the course as its badge, six label-and-value rows. */
 import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { JsonInt } from '../../../../model/json_read';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
-import detailsBackground from '../../../../assets/stu_img/stu_exam_course_details_bg.svg';
+import type { JsonInt } from '@/model/json_read';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import detailsBackground from '@/assets/stu_img/stu_exam_course_details_bg.svg';
 import { ExamDetailsState } from './exam_details_state';
 import './examination.css';
 

@@ -4,12 +4,12 @@
  * student's exam) the server's reason.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import type { JsonInt } from '../../../../model/json_read';
-import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
-import { HttpConfigStu } from '../../../utils/http_config_stu';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { ExamDetailsModel, ExamDetailsModelData } from './model/exam_details_model';
 
 const shown = (text: string | null | undefined) => text ?? '';

@@ -5,11 +5,11 @@
  * ask again a second after the gesture.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../../http/http_request';
-import type { ReplyOutcome } from '../../../../http/reply';
-import { pageRequest } from '../../../../widget/page_request';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
-import { HttpConfigStu } from '../../../utils/http_config_stu';
+import { HttpRequest } from '@/http/http_request';
+import type { ReplyOutcome } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { ExamScheduleModel, type ExamScheduleModelData } from './model/exam_schedule_model';
 
 /** The tabs' statuses: exams still to sit, exams sat. */

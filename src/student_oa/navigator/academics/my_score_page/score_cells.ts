@@ -2,7 +2,7 @@
  * The cells of the score tables, by status: a mark whose status is not 0 (none included) reads
  * "缺考"; course marks are hundredths of a point, level-exam scores are shown as sent.
  */
-import { decimalText, hundredthsText } from '../../../../utils/decimal_text';
+import { decimalText, hundredthsText } from '@/utils/decimal_text';
 import type { ScoreCardResults as CourseRow } from './model/subject_score';
 import type { ScoreCardResults as LevelRow } from './model/grade_score';
 

@@ -4,10 +4,10 @@
  * every tab with a semester picked reloads it, the other tab its earlier pick too.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { LatestOnly } from '../../../../http/latest_only';
-import { DialogUtil } from '../../../../utils/dialog_util';
-import { TabController } from '../../../../widget/custom_default_tab';
-import { TablePresenter, type Semesters, type TableBean } from '../semester_tree';
+import { LatestOnly } from '@/http/latest_only';
+import { DialogUtil } from '@/utils/dialog_util';
+import { TabController } from '@/widget/custom_default_tab';
+import { TablePresenter, type Semesters, type TableBean } from '@/student_oa/navigator/academics/semester_tree';
 import { COURSE_SCORES, LEVEL_SCORES, ScoreTabState } from './score_tab_state';
 
 export const SCORE_TABS = ['课程成绩', '等级考试'] as const;

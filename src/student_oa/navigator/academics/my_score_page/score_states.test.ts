@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpConfig } from '../../../../http/http_config';
-import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
-import { StuLoadingState } from '../../../utils/stu_loading_util';
-import type { Semesters } from '../semester_tree';
+import { HttpConfig } from '@/http/http_config';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { StuLoadingState } from '@/student_oa/utils/stu_loading_util';
+import type { Semesters } from '@/student_oa/navigator/academics/semester_tree';
 import { ScorePageState } from './score_page_state';
 
 const session = setUpDevserverSession({ signedIn: 'student' });

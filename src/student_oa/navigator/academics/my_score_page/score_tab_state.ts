@@ -7,13 +7,13 @@
  * shows the no-network view, whose retry loads the tab afresh without a semester.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, type JsonMap } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply, type ReplyOutcome } from '../../../../http/reply';
-import type { JsonInt } from '../../../../model/json_read';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { StuLoadingState } from '../../../utils/stu_loading_util';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply, type ReplyOutcome } from '@/http/reply';
+import type { JsonInt } from '@/model/json_read';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { StuLoadingState } from '@/student_oa/utils/stu_loading_util';
 import { SubjectScore, type Data as CourseGroup } from './model/subject_score';
 import { GradeScore, type Data as LevelGroup } from './model/grade_score';
 

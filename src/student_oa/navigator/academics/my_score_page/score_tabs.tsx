@@ -5,9 +5,9 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { StuLoadingWidget } from '../../../utils/stu_loading_util';
-import bubble from '../../../../assets/stu_img/img_bubble_decoration.svg';
-import teacherPicture from '../../../../assets/stu_img/img_teacher_default.svg';
+import { StuLoadingWidget } from '@/student_oa/utils/stu_loading_util';
+import bubble from '@/assets/stu_img/img_bubble_decoration.svg';
+import teacherPicture from '@/assets/stu_img/img_teacher_default.svg';
 import type { Data as CourseGroup } from './model/subject_score';
 import type { Data as LevelGroup } from './model/grade_score';
 import { COURSE_HEADERS, LEVEL_HEADERS, courseCells, levelCells } from './score_cells';

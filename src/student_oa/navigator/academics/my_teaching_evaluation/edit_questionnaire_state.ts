@@ -5,11 +5,11 @@
  * anything else keeps every answer for another try. While one is on its way, taps send nothing.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { SubmitAction } from '../../../../widget/submit_action';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 import { QUESTIONS, QuestionnaireLoad } from './questionnaire_load';
 import { allTextAnswered, makeAnswers, submissionBody, type Answer } from './questionnaire_answers';

@@ -4,10 +4,10 @@
  * and stop there; a record opens the form or the view of its kind with its own id (not the
  * questionnaire's) as decimal text.
  */
-import { toIdText, type JsonMap } from '../../../../http/http_request';
-import { unreadable } from '../../../../http/reply';
-import { Nav } from '../../../../utils/nav';
-import type { PageRows } from '../../../../widget/paged_list';
+import { toIdText, type JsonMap } from '@/http/http_request';
+import { unreadable } from '@/http/reply';
+import { Nav } from '@/utils/nav';
+import type { PageRows } from '@/widget/paged_list';
 import { EvalutionEntity, type EvalutionEntityDataRecords } from './model/evalution_entity';
 
 export const EvaluationType = { toFill: 1, filled: 2, missed: 3 } as const;

@@ -6,10 +6,10 @@
  * reply counts, so a pull during that reload never mixes in.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
-import { PagedList } from '../../../../widget/paged_list';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
 import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, listQuery, readRecords, viewRecord, type EvaluationKind } from './evaluation_kinds';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';
 

@@ -5,10 +5,10 @@
  * asks for nothing and shows "未曾找到问卷标题", as does a reply without records.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
-import { PagedList } from '../../../../widget/paged_list';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
 import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, readRecords, searchQuery, viewRecord, type EvaluationKind } from './evaluation_kinds';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';
 

@@ -6,7 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { LosslessNumber } from 'lossless-json';
-import { encodeJson, toIdText } from '../../../../http/http_request';
+import { encodeJson, toIdText } from '@/http/http_request';
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 
 export const QuestionType = { rating: 1, text: 2 } as const;

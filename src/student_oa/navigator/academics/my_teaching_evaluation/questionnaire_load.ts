@@ -6,11 +6,11 @@
  * empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../http/http_config';
-import { HttpRequest, type JsonMap } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { LoadingState, failureState, refusalOf } from '../../../../widget/loading_state';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
 import { FinishQuestionDetailsEntity, type ResultEntityList } from './model/finish_questionnaire_details_entity';
 import { NoQuestionnaireDetails, type NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 

@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { toIdText } from '../../../../http/http_request';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../widget/loading_widget';
+import { toIdText } from '@/http/http_request';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
 import type { ResultEntityList } from './model/finish_questionnaire_details_entity';
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 import { QuestionType } from './questionnaire_answers';

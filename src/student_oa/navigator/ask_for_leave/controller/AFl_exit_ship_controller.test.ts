@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
-import { recordToastsAndBacks } from '../../../../test/ui_record';
-import { FakeNetworkClock, setNetworkClock, type NetworkClockService } from '../../../../platform/network_clock';
-import { HttpRequest } from '../../../../http/http_request';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { recordToastsAndBacks } from '@/test/ui_record';
+import { FakeNetworkClock, setNetworkClock, type NetworkClockService } from '@/platform/network_clock';
+import { HttpRequest } from '@/http/http_request';
 import { AFLExitSlipController } from './AFl_exit_ship_controller';
 import { schoolTime } from '../../../../../devserver/clock';
 

@@ -7,18 +7,18 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { requestReply } from '../../../../http/reply';
-import { Clock } from '../../../../platform/clock';
-import { NetworkClock } from '../../../../platform/network_clock';
-import { debugLog } from '../../../../platform/debug_log';
-import { Nav } from '../../../../utils/nav';
-import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
-import { LoadingState } from '../../../../widget/loading_state';
-import type { OverlayHandle } from '../../../../widget/overlay_host';
-import { HttpConfigStu } from '../../../utils/http_config_stu';
-import { readSlip, SLIP_REPLY, type AFLExitStripRecordDetailsModelData } from '../model/AFL_exit_strip_record_model';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { NetworkClock } from '@/platform/network_clock';
+import { debugLog } from '@/platform/debug_log';
+import { Nav } from '@/utils/nav';
+import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
+import { LoadingState } from '@/widget/loading_state';
+import type { OverlayHandle } from '@/widget/overlay_host';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { readSlip, SLIP_REPLY, type AFLExitStripRecordDetailsModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import { clockSkewed, NO_SLIP_STAMPS, slipStamps, type SlipStamps } from './exit_slip_stamps';
 
 const log = debugLog('exit slip');

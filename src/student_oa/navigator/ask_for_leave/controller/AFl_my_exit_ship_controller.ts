@@ -6,15 +6,15 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
-import { Clock } from '../../../../platform/clock';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { PagedList } from '../../../../widget/paged_list';
-import { HttpConfigStu } from '../../../utils/http_config_stu';
-import { readMonthSlips, SLIP_REPLY, type AFLExitStripRecordModelData } from '../model/AFL_exit_strip_record_model';
-import { DateTimePicker } from '../../../../widget/date_time_picker';
+import { HttpRequest } from '@/http/http_request';
+import { pageRequest } from '@/widget/page_request';
+import { Clock } from '@/platform/clock';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { PagedList } from '@/widget/paged_list';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { readMonthSlips, SLIP_REPLY, type AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
+import { DateTimePicker } from '@/widget/date_time_picker';
 
 /** A slip's time text (the school's local time, as written) in `pattern`; "" for none or one that is not a time. */
 function slipTime(text: string | null | undefined, pattern: string): string {

@@ -8,16 +8,16 @@
  * gives no text) beside the no-network view and its retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest } from '../../../../widget/page_request';
-import { Clock } from '../../../../platform/clock';
-import { SharedPreferencesUtil, PrefKeys } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
-import type { RAstateTypeBean } from '../../../../widget/ra_utils';
-import { HttpConfigStu } from '../../../utils/http_config_stu';
-import { LeaveSchoolCommonModel, type LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
-import { AFLTextWidget } from '../widget/text_widget';
+import { HttpRequest } from '@/http/http_request';
+import { pageRequest } from '@/widget/page_request';
+import { Clock } from '@/platform/clock';
+import { SharedPreferencesUtil, PrefKeys } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import type { RAstateTypeBean } from '@/widget/ra_utils';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { LeaveSchoolCommonModel, type LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
+import { AFLTextWidget } from '@/student_oa/navigator/ask_for_leave/widget/text_widget';
 import { dayText, LEAVE_DATE_TEXTS, LeaveDateRange } from './leave_dates';
 
 export type LeaveListType = '1' | '2';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HttpRequest } from '../../../../http/http_request';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
-import { recordToastsAndBacks } from '../../../../test/ui_record';
-import { CommonPresenterStu } from '../../../presenter/common_presenter';
-import { LeaveSchoolCommonModel } from '../model/AFL_leave_school_common_model';
+import { HttpRequest } from '@/http/http_request';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { recordToastsAndBacks } from '@/test/ui_record';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
+import { LeaveSchoolCommonModel } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 import { AskForLeaveRecordDetailsPageController } from './ask_for_leave_record_details_controller';
 
 const session = setUpDevserverSession({ signedIn: 'student' });

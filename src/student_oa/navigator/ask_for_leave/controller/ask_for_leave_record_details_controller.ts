@@ -4,13 +4,13 @@
  * request is told as a toast and leaves the flow empty; only the latest reply counts.
  */
 import { makeAutoObservable } from 'mobx';
-import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode } from '../../../../http/reply';
-import type { ApprovalDetailEntityDataLoopFlowInfoList } from '../../../../model/approval_detail_entity_entity';
-import { CommonPresenter } from '../../../../presenter/common_presenter';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import type { LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode } from '@/http/reply';
+import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 
 export class AskForLeaveRecordDetailsPageController {
   initiatorName = '';

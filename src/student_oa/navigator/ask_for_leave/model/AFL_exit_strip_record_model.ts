@@ -4,9 +4,9 @@
  * reply unreadable; both replies count only with `code` 200, a code that is no integer making them
  * unreadable too (`SLIP_REPLY`).
  */
-import type { JsonMap } from '../../../../http/http_request';
-import { defineEntity, integer, text, type EntityOf } from '../../../../generated/json/base/json_convert_content';
-import { asList, asMap } from '../../../../model/json_read';
+import type { JsonMap } from '@/http/http_request';
+import { defineEntity, integer, text, type EntityOf } from '@/generated/json/base/json_convert_content';
+import { asList, asMap } from '@/model/json_read';
 
 /** How both replies are read: accepted with `code` 200, which must be a JSON integer. */
 export const SLIP_REPLY = { code: 'strict' } as const;

@@ -1,6 +1,6 @@
 /** The two leave forms: their paths, texts and bodies. */
-import type { UserLogic } from '../../../../state/user_logic';
-import { HttpConfigStu } from '../../../utils/http_config_stu';
+import type { UserLogic } from '@/state/user_logic';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import type { LeaveBodyCommon, LeaveFormKind } from './leave_form_state';
 
 /** "学生请假": the common body with `status` "1" and the leave type. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HttpErrorText, HttpRequest } from '../../../../http/http_request';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
-import { recordToastsAndBacks } from '../../../../test/ui_record';
-import { Get } from '../../../../utils/get';
-import { UserLogic } from '../../../../state/user_logic';
-import { CommonPresenterStu } from '../../../presenter/common_presenter';
+import { HttpErrorText, HttpRequest } from '@/http/http_request';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { recordToastsAndBacks } from '@/test/ui_record';
+import { Get } from '@/utils/get';
+import { UserLogic } from '@/state/user_logic';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { LeaveFormState, LEAVE_FORM_TEXTS } from './leave_form_state';
 import { QUIT_SCHOOL_FORM, VACATE_FORM, quitSchoolBody } from './leave_form_kinds';
 

@@ -9,20 +9,20 @@
  * whatever happens). Previews apply in the order they were asked: the latest wins.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, encodeJson } from '../../../../http/http_request';
-import type { FileData } from '../../../../model/file_data';
-import type { JsonInt } from '../../../../model/json_read';
-import { UserLogic } from '../../../../state/user_logic';
-import { Get } from '../../../../utils/get';
-import { Nav } from '../../../../utils/nav';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { Util } from '../../../../utils/util';
-import type { OverlayHandle } from '../../../../widget/overlay_host';
-import type { ApplyFlowWidgetState } from '../../../../widget/module/apply_flow_widget_state';
-import { FLOW_PREVIEW_TEXTS, FlowPreview, type FlowPreviewSource } from '../../../../widget/module/flow_preview';
-import { SubmitAction, SUBMIT_TEXTS } from '../../../../widget/submit_action';
-import { CommonPresenterStu } from '../../../presenter/common_presenter';
-import { decimalInteger } from '../../../utils/number_text';
+import { HttpRequest, encodeJson } from '@/http/http_request';
+import type { FileData } from '@/model/file_data';
+import type { JsonInt } from '@/model/json_read';
+import { UserLogic } from '@/state/user_logic';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Util } from '@/utils/util';
+import type { OverlayHandle } from '@/widget/overlay_host';
+import type { ApplyFlowWidgetState } from '@/widget/module/apply_flow_widget_state';
+import { FLOW_PREVIEW_TEXTS, FlowPreview, type FlowPreviewSource } from '@/widget/module/flow_preview';
+import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
+import { decimalInteger } from '@/student_oa/utils/number_text';
 import { parseMinute, spanOf } from './leave_span';
 
 export const LEAVE_FORM_TEXTS = {

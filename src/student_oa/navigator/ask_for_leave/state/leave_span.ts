@@ -3,7 +3,7 @@
  * the duration text, which stays empty for spans of 30 minutes or less.
  */
 import dayjs from 'dayjs';
-import { toDhmTime } from '../../../../utils/gadget_format';
+import { toDhmTime } from '@/utils/gadget_format';
 
 export const MIN_SPAN_MINUTES = 30;
 

@@ -4,20 +4,20 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import schoolIcon from '../../../../assets/stu_img/stu_leave_shool_icon.svg';
-import vacateIcon from '../../../../assets/stu_img/stu_leave_vacate_icon.svg';
-import clockIcon from '../../../../assets/stu_img/icon_clock.svg';
-import { toIdText } from '../../../../http/http_request';
-import { dp } from '../../../../utils/dp';
-import { Nav } from '../../../../utils/nav';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { DACustomDateWidget } from '../../../../widget/da_custom_date_widget';
-import { MyListview } from '../../../../widget/my_listview';
-import { AFLMyExitSlipController, shiftMDTime, shiftYearTime } from '../controller/AFl_my_exit_ship_controller';
-import type { AFLExitStripRecordModelData } from '../model/AFL_exit_strip_record_model';
+import schoolIcon from '@/assets/stu_img/stu_leave_shool_icon.svg';
+import vacateIcon from '@/assets/stu_img/stu_leave_vacate_icon.svg';
+import clockIcon from '@/assets/stu_img/icon_clock.svg';
+import { toIdText } from '@/http/http_request';
+import { dp } from '@/utils/dp';
+import { Nav } from '@/utils/nav';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { DACustomDateWidget } from '@/widget/da_custom_date_widget';
+import { MyListview } from '@/widget/my_listview';
+import { AFLMyExitSlipController, shiftMDTime, shiftYearTime } from '@/student_oa/navigator/ask_for_leave/controller/AFl_my_exit_ship_controller';
+import type { AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import { AFlExitShipPage, exitKindText } from './AFl_exit_ship';
-import * as AppColors from '../../../../utils/app_colors';
+import * as AppColors from '@/utils/app_colors';
 
 function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
   const id = slip.id === null ? '' : toIdText(slip.id);

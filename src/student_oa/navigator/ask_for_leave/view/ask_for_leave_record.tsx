@@ -5,24 +5,28 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import addIcon from '../../../../assets/images/img_conference_add.svg';
-import { toIdText } from '../../../../http/http_request';
-import { dp } from '../../../../utils/dp';
-import { formatYMDHs } from '../../../../utils/gadget_format';
-import { Nav } from '../../../../utils/nav';
-import { openPage } from '../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CMStuAttendanceInformationItems } from '../../../../widget/cm_stu_dorm_attendance_info_items';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { MyListview } from '../../../../widget/my_listview';
-import { RAUtils } from '../../../../widget/ra_utils';
-import { AskForLeaveRecordPageController, STATE_OPTIONS, type LeaveListType } from '../controller/ask_for_leave_record_controller';
-import type { LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
-import { CustomDateWidget } from '../widget/dropdown_choice_widget';
+import addIcon from '@/assets/images/img_conference_add.svg';
+import { toIdText } from '@/http/http_request';
+import { dp } from '@/utils/dp';
+import { formatYMDHs } from '@/utils/gadget_format';
+import { Nav } from '@/utils/nav';
+import { openPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CMStuAttendanceInformationItems } from '@/widget/cm_stu_dorm_attendance_info_items';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { MyListview } from '@/widget/my_listview';
+import { RAUtils } from '@/widget/ra_utils';
+import {
+  AskForLeaveRecordPageController,
+  STATE_OPTIONS,
+  type LeaveListType,
+} from '@/student_oa/navigator/ask_for_leave/controller/ask_for_leave_record_controller';
+import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
+import { CustomDateWidget } from '@/student_oa/navigator/ask_for_leave/widget/dropdown_choice_widget';
 import { AskForLeaveRecordDetailsPage } from './ask_for_leave_record_details';
-import { StudentRequestLeavePage } from '../student_request_leave';
-import { StudentWeekRequestLeavePage } from '../student_week_request_leave';
-import * as AppColors from '../../../../utils/app_colors';
+import { StudentRequestLeavePage } from '@/student_oa/navigator/ask_for_leave/student_request_leave';
+import { StudentWeekRequestLeavePage } from '@/student_oa/navigator/ask_for_leave/student_week_request_leave';
+import * as AppColors from '@/utils/app_colors';
 
 const StateChip = observer(function StateChip({ controller }: { controller: AskForLeaveRecordPageController }) {
   const open = () => RAUtils.chooseSemesterList(controller.chooseState, '选择状态', { dataList: STATE_OPTIONS, selectIndex: controller.stateIndex });

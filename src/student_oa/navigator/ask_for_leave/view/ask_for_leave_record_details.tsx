@@ -4,20 +4,20 @@
  * while it waits, the way to the apply centre ("我已发起").
  */
 import { observer } from 'mobx-react-lite';
-import flowCircle from '../../../../assets/images/img_mine_flewLine.svg';
-import { dp } from '../../../../utils/dp';
-import { formatYMDHs } from '../../../../utils/gadget_format';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { FlowItemWidget } from '../../../../widget/apply_flow_business_code_widget';
-import { BaseState, usePageState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { SingleFileShowWidget } from '../../../../widget/module/single_file_show_widget';
-import { AskForLeaveRecordDetailsPageController } from '../controller/ask_for_leave_record_details_controller';
-import type { LeaveListType } from '../controller/ask_for_leave_record_controller';
-import type { LeaveSchoolCommonDataRecords } from '../model/AFL_leave_school_common_model';
-import { AFLTextWidget, LEAVE_STATE } from '../widget/text_widget';
-import * as AppColors from '../../../../utils/app_colors';
+import flowCircle from '@/assets/images/img_mine_flewLine.svg';
+import { dp } from '@/utils/dp';
+import { formatYMDHs } from '@/utils/gadget_format';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { FlowItemWidget } from '@/widget/apply_flow_business_code_widget';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { SingleFileShowWidget } from '@/widget/module/single_file_show_widget';
+import { AskForLeaveRecordDetailsPageController } from '@/student_oa/navigator/ask_for_leave/controller/ask_for_leave_record_details_controller';
+import type { LeaveListType } from '@/student_oa/navigator/ask_for_leave/controller/ask_for_leave_record_controller';
+import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
+import { AFLTextWidget, LEAVE_STATE } from '@/student_oa/navigator/ask_for_leave/widget/text_widget';
+import * as AppColors from '@/utils/app_colors';
 
 const text = (value: string | null | undefined) => value ?? '';
 

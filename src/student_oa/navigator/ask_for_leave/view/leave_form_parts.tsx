@@ -4,20 +4,20 @@
  */
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import confirmPicture from '../../../../assets/stu_img/stu_leave_confirm.svg';
-import { dp } from '../../../../utils/dp';
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { BaseState } from '../../../../widget/base_state';
-import { CustomWidgets } from '../../../../widget/custom_widgets';
-import { FenndialogWidget } from '../../../../widget/fenn_widget/fenndialog';
-import { hideKeyboard } from '../../../../widget/overlay_host';
-import { CustomPaintIndicateLine } from '../../../../widget/fenn_widget/custom_paint/custom_paint_indicate_line';
-import { ApplyFlowWidget } from '../../../../widget/module/apply_flow_widget';
-import { FileChoseWidget } from '../../../../widget/module/file_chose_widget';
-import { IntervalDatetime } from '../../../../widget/module/interval_datetime';
-import type { LeaveFormState } from '../state/leave_form_state';
-import * as AppColors from '../../../../utils/app_colors';
+import confirmPicture from '@/assets/stu_img/stu_leave_confirm.svg';
+import { dp } from '@/utils/dp';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { BaseState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { CustomPaintIndicateLine } from '@/widget/fenn_widget/custom_paint/custom_paint_indicate_line';
+import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
+import { FileChoseWidget } from '@/widget/module/file_chose_widget';
+import { IntervalDatetime } from '@/widget/module/interval_datetime';
+import type { LeaveFormState } from '@/student_oa/navigator/ask_for_leave/state/leave_form_state';
+import * as AppColors from '@/utils/app_colors';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';

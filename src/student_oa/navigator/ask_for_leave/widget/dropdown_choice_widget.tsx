@@ -4,11 +4,11 @@
  * The rules of a pick are the controller's (`LeaveDateRange`).
  */
 import { observer } from 'mobx-react-lite';
-import decorateIcon from '../../../../assets/images/img_ decorate.svg';
-import { dp } from '../../../../utils/dp';
-import { DateTimePicker } from '../../../../widget/date_time_picker';
-import { shownDay, type LeaveDateRange } from '../controller/leave_dates';
-import * as AppColors from '../../../../utils/app_colors';
+import decorateIcon from '@/assets/images/img_ decorate.svg';
+import { dp } from '@/utils/dp';
+import { DateTimePicker } from '@/widget/date_time_picker';
+import { shownDay, type LeaveDateRange } from '@/student_oa/navigator/ask_for_leave/controller/leave_dates';
+import * as AppColors from '@/utils/app_colors';
 
 function DayText({ date, label, onTap }: { date: Date; label: string; onTap: () => void }) {
   const { year, month, day } = shownDay(date);

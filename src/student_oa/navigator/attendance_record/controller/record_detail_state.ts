@@ -3,13 +3,13 @@
  * with a retry instead of a spinner for good.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { refusalText, requestReply } from '../../../../http/reply';
-import { Util } from '../../../../utils/util';
-import { LoadingState, failureState } from '../../../../widget/loading_state';
-import { AttendanceHttp } from '../attendance_http';
-import { RecordsBean } from '../model/attend_record';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { refusalText, requestReply } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { AttendanceHttp } from '@/student_oa/navigator/attendance_record/attendance_http';
+import { RecordsBean } from '@/student_oa/navigator/attendance_record/model/attend_record';
 import { absentCount } from './count_checks';
 
 export class RecordDetailState {

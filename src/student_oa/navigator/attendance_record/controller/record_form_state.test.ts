@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attendanceRecords } from '../../../../../devserver/families/classroom_attendance/tables';
-import { FakeClock, setClock, type ClockService } from '../../../../platform/clock';
-import { setUpDevserverSession, until } from '../../../../test/devserver_session';
-import { Nav } from '../../../../utils/nav';
-import { Util } from '../../../../utils/util';
-import { LoadingState } from '../../../../widget/loading_state';
-import { AttendanceHttp } from '../attendance_http';
-import type { RecordsBean } from '../model/attend_record';
+import { FakeClock, setClock, type ClockService } from '@/platform/clock';
+import { setUpDevserverSession, until } from '@/test/devserver_session';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { LoadingState } from '@/widget/loading_state';
+import { AttendanceHttp } from '@/student_oa/navigator/attendance_record/attendance_http';
+import type { RecordsBean } from '@/student_oa/navigator/attendance_record/model/attend_record';
 import { RecordDetailState } from './record_detail_state';
 import { RecordFormState } from './record_form_state';
 

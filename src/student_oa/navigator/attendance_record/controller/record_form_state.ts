@@ -12,20 +12,20 @@
  * other outcome keeps every value.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '../../../../http/http_request';
-import { LatestOnly } from '../../../../http/latest_only';
-import { ReplyCode, refusalText, replyText, requestReply } from '../../../../http/reply';
-import { Clock } from '../../../../platform/clock';
-import { TextEditingController } from '../../../../utils/gadget_util';
-import { Nav } from '../../../../utils/nav';
-import { QuillBus } from '../../../../utils/quill_bus';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Util } from '../../../../utils/util';
-import { LoadingState, failureState } from '../../../../widget/loading_state';
-import { formatDate } from '../../../../widget/module/date_format';
-import { SubmitAction } from '../../../../widget/submit_action';
-import { AttendanceHttp, RecordEvent } from '../attendance_http';
-import { RecordsBean } from '../model/attend_record';
+import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { ReplyCode, refusalText, replyText, requestReply } from '@/http/reply';
+import { Clock } from '@/platform/clock';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { QuillBus } from '@/utils/quill_bus';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Util } from '@/utils/util';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { formatDate } from '@/widget/module/date_format';
+import { SubmitAction } from '@/widget/submit_action';
+import { AttendanceHttp, RecordEvent } from '@/student_oa/navigator/attendance_record/attendance_http';
+import { RecordsBean } from '@/student_oa/navigator/attendance_record/model/attend_record';
 import {
   ClassInfoEntity,
   ClassNameEntity,
@@ -34,8 +34,8 @@ import {
   type ClassBean,
   type CourseBean,
   type SemesterBean,
-} from '../model/form_models';
-import { lessonDay } from '../widget/record_item';
+} from '@/student_oa/navigator/attendance_record/model/form_models';
+import { lessonDay } from '@/student_oa/navigator/attendance_record/widget/record_item';
 import { absentCount, countsComplete, expectedEdited, personalLeaveEdited, presentEdited, sickLeaveEdited, type CountFields } from './count_checks';
 
 export const FORM_TEXTS = {

@@ -4,9 +4,9 @@
  * (a form saved) reload from page 1; the bus listener goes with the page.
  */
 import { makeAutoObservable } from 'mobx';
-import { QuillBus, type Unsubscribe } from '../../../../utils/quill_bus';
-import type { CalendarRangeResult } from '../../../../widget/module/calendar_range_widget';
-import { RecordEvent } from '../attendance_http';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import type { CalendarRangeResult } from '@/widget/module/calendar_range_widget';
+import { RecordEvent } from '@/student_oa/navigator/attendance_record/attendance_http';
 import { recordList } from './record_list';
 
 export class RecordHomeState {

@@ -5,13 +5,13 @@
  * later page (with a retry in the footer) and drops the replies of superseded requests. A reply
  * that does not read as `AttendRecord` (a page without `orders`, say) shows the server-error view.
  */
-import { HttpRequest } from '../../../../http/http_request';
-import { pageRequest, recordsAndTotal } from '../../../../widget/page_request';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Nav } from '../../../../utils/nav';
-import { PagedList, type PageRows } from '../../../../widget/paged_list';
-import { AttendanceHttp } from '../attendance_http';
-import { AttendRecord, type RecordsBean } from '../model/attend_record';
+import { HttpRequest } from '@/http/http_request';
+import { pageRequest, recordsAndTotal } from '@/widget/page_request';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Nav } from '@/utils/nav';
+import { PagedList, type PageRows } from '@/widget/paged_list';
+import { AttendanceHttp } from '@/student_oa/navigator/attendance_record/attendance_http';
+import { AttendRecord, type RecordsBean } from '@/student_oa/navigator/attendance_record/model/attend_record';
 
 export const RECORD_PAGE_SIZE = 50;
 

@@ -16,7 +16,7 @@ import {
   truth,
   writtenWhenSet,
   type EntityOf,
-} from '../../../../generated/json/base/json_convert_content';
+} from '@/generated/json/base/json_convert_content';
 
 export const RecordsBean = defineEntity(
   'RecordsBean',

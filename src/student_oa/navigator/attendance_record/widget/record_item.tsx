@@ -3,8 +3,8 @@
  * card with the lesson's day and the last change, the class, and the expected and present counts.
  * A record whose lesson day does not read as "yyyy-MM-dd" shows as an empty line.
  */
-import { GadgetUtil } from '../../../../utils/gadget_util';
-import type { RecordsBean } from '../model/attend_record';
+import { GadgetUtil } from '@/utils/gadget_util';
+import type { RecordsBean } from '@/student_oa/navigator/attendance_record/model/attend_record';
 import './record_item.css';
 
 /** The lesson's day as "yyyy-MM-dd" (a time after it is dropped); null when it does not read as a day. */

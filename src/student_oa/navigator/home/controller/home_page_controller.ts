@@ -8,17 +8,17 @@
  * refresh sent while another tab shows still reaches the home.
  */
 import { makeAutoObservable } from 'mobx';
-import { Get } from '../../../../utils/get';
-import { Nav } from '../../../../utils/nav';
-import { QuillBus, type Unsubscribe } from '../../../../utils/quill_bus';
-import { LatestOnly } from '../../../../http/latest_only';
-import { afterFirstPaint } from '../../../../utils/after_first_paint';
-import { MenuBean } from '../../../../utils/menu_permission_util';
-import { EventRefreshBean } from '../../../../model/event_refresh_bean';
-import type { NoticeRecords } from '../../../../model/notice_records';
-import { NoticePresenter } from '../../../../presenter/notice_presenter';
-import { UserLogic } from '../../../../state/user_logic';
-import { CommonPresenterStu } from '../../../presenter/common_presenter';
+import { Get } from '@/utils/get';
+import { Nav } from '@/utils/nav';
+import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
+import { LatestOnly } from '@/http/latest_only';
+import { afterFirstPaint } from '@/utils/after_first_paint';
+import { MenuBean } from '@/utils/menu_permission_util';
+import { EventRefreshBean } from '@/model/event_refresh_bean';
+import type { NoticeRecords } from '@/model/notice_records';
+import { NoticePresenter } from '@/presenter/notice_presenter';
+import { UserLogic } from '@/state/user_logic';
+import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 
 /** The text every home refresh sends on the bus: the quick-apply grid reloads on it. */
 export const HOME_REFRESH_TEXT = '2';

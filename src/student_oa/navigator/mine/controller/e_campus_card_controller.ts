@@ -5,14 +5,14 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '../../../../http/http_request';
-import { requestReply } from '../../../../http/reply';
-import { LatestOnly } from '../../../../http/latest_only';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { Clock } from '../../../../platform/clock';
-import { LoadingState, failureState } from '../../../../widget/loading_state';
-import { HttpConfigStu } from '../../../utils/http_config_stu';
-import { StudentInfoModel, type StudentInfoModelData } from '../../../../model/student_info_model';
+import { HttpRequest } from '@/http/http_request';
+import { requestReply } from '@/http/reply';
+import { LatestOnly } from '@/http/latest_only';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { Clock } from '@/platform/clock';
+import { LoadingState, failureState } from '@/widget/loading_state';
+import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { StudentInfoModel, type StudentInfoModelData } from '@/model/student_info_model';
 
 export class ECampusCardController {
   /** Today, "yyyy-MM-dd"; "" until the controller starts. */

@@ -4,13 +4,13 @@
  * installed version.
  */
 import { makeAutoObservable } from 'mobx';
-import { Get } from '../../../../utils/get';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
-import { debugLog } from '../../../../platform/debug_log';
-import { CommonLogic } from '../../../../state/common_logic';
-import { UserLogic } from '../../../../state/user_logic';
-import { getPackageInfo } from '../../../../platform/package_info';
-import { NEW_VERSION_PREFIX } from '../../../../presenter/common_presenter';
+import { Get } from '@/utils/get';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { debugLog } from '@/platform/debug_log';
+import { CommonLogic } from '@/state/common_logic';
+import { UserLogic } from '@/state/user_logic';
+import { getPackageInfo } from '@/platform/package_info';
+import { NEW_VERSION_PREFIX } from '@/presenter/common_presenter';
 
 export const CURRENT_VERSION_PREFIX = '当前版本';
 

@@ -4,8 +4,8 @@
  * owned it closed) starts without a week and reads the account again.
  */
 import { makeAutoObservable } from 'mobx';
-import type { Lifecycle } from '../../../../utils/get';
-import { SharedPreferencesUtil } from '../../../../utils/shared_preferences_util';
+import type { Lifecycle } from '@/utils/get';
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 
 export class TableController implements Lifecycle {
   /** The week the week button shows ("" while none). */

@@ -9,23 +9,23 @@
  * 无法加入购物车"; a row without a count has none); the submit wants lines of one warehouse.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import { LatestOnly } from '../../../../../http/latest_only';
-import { requestReply } from '../../../../../http/reply';
-import { pageRequest } from '../../../../../widget/page_request';
-import { Util } from '../../../../../utils/util';
-import { failureState, LoadingState, refusalOf } from '../../../../../widget/loading_state';
-import { PagedList } from '../../../../../widget/paged_list';
-import { SubmitAction } from '../../../../../widget/submit_action';
-import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '../../widget/bean';
-import { MATERIAL_TEXTS, tellReadFailure } from '../../widget/material_texts';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { pageRequest } from '@/widget/page_request';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { PagedList } from '@/widget/paged_list';
+import { SubmitAction } from '@/widget/submit_action';
+import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '@/navigator/table_module_items/material_receiver/widget/bean';
+import { MATERIAL_TEXTS, tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
 import {
   readConsumableStockPage,
   readConsumableTypes,
   type ConsumableTypeData,
   type EasyConsumableTypeStockDataRecords,
-} from '../model/easy_consumable_type_stock_model';
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_type_stock_model';
 import type { RemarkDialogController } from './remark_dialog_controller';
 
 export const STOCK_PAGE_SIZE = 15;

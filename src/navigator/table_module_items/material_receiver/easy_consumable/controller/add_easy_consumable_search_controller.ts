@@ -1,8 +1,11 @@
 /** `AddEasyConsumableSearchPageController`: the consumable stock of every category by a part of the name. */
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import { StockSearchState } from '../../widget/stock_search_state';
-import { readConsumableStockPage, type EasyConsumableTypeStockDataRecords } from '../model/easy_consumable_type_stock_model';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { StockSearchState } from '@/navigator/table_module_items/material_receiver/widget/stock_search_state';
+import {
+  readConsumableStockPage,
+  type EasyConsumableTypeStockDataRecords,
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_type_stock_model';
 
 /** The search's query in the server's order: no category, so every category. */
 export function consumableSearchQuery(name: string, pageNo: number, pageSize: number): Record<string, unknown> {

@@ -4,11 +4,14 @@
  * that did not come ends on the no-network or server-error view with a retry (no reply also tells
  * the client's text); a reply without a request reads "暂无数据......".
  */
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import { Util } from '../../../../../utils/util';
-import { RequestDetailsState } from '../../widget/request_details_state';
-import { readConsumableReceiveDetail, type ConsumableReceiveDetailData } from '../model/easy_consumable_receive_detail_model';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { Util } from '@/utils/util';
+import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/widget/request_details_state';
+import {
+  readConsumableReceiveDetail,
+  type ConsumableReceiveDetailData,
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_receive_detail_model';
 
 export const CONSUMABLE_DETAIL_TEXTS = {
   title: '易耗品领用申请详情',

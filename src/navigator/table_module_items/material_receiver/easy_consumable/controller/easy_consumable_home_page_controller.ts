@@ -7,11 +7,14 @@
  * The page reloads the list when the catalogue closes after a submission, and marks a request
  * withdrawn (by its id) when its details page closes after the withdrawal, without a request.
  */
-import { HttpConfig } from '../../../../../http/http_config';
-import { RequestListController } from '../../../../../widget/request_list';
-import { stateOptions } from '../../../../../widget/request_filters';
-import { tellReadFailure } from '../../widget/material_texts';
-import { readConsumableRecordPage, type EasyConsumableListRecords } from '../model/easy_consumable_home_page_model';
+import { HttpConfig } from '@/http/http_config';
+import { RequestListController } from '@/widget/request_list';
+import { stateOptions } from '@/widget/request_filters';
+import { tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import {
+  readConsumableRecordPage,
+  type EasyConsumableListRecords,
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_home_page_model';
 
 /** The six states, in code order. */
 export const CONSUMABLE_STATE_OPTIONS = stateOptions([

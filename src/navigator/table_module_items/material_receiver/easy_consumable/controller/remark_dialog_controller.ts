@@ -6,11 +6,11 @@
  * leaves a verdict on another code. "确认" with "是" goes on only with a code the server knows.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import { LatestOnly } from '../../../../../http/latest_only';
-import { requestReply } from '../../../../../http/reply';
-import { TextEditingController } from '../../../../../utils/gadget_util';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { TextEditingController } from '@/utils/gadget_util';
 
 export const REPAIR_CODE_LENGTH = 17;
 

@@ -3,8 +3,8 @@
  * gives reads as absent, and reading never fails. A line of the lines list that is no object is
  * an empty line (a row of blank cells); null lines are left out.
  */
-import { isJsonMap } from '../../../../../model/json_read';
-import { defineEntity, integer, text, valueList, type EntityOf } from '../../../../../generated/json/base/json_convert_content';
+import { isJsonMap } from '@/model/json_read';
+import { defineEntity, integer, text, valueList, type EntityOf } from '@/generated/json/base/json_convert_content';
 
 const lineFields = {
   id: integer,

@@ -4,19 +4,22 @@
  * It closes with true once a request was submitted from it.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../../utils/app_colors';
-import { GadgetUtil } from '../../../../../utils/gadget_util';
-import { openPage, type ResultPage } from '../../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CustomWidgets } from '../../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../../widget/loading_widget';
-import { CatalogueBottomBar, StockTiles, TypeColumn } from '../../widget/catalogue_parts';
-import { AddEasyConsumablePageController, modelText } from '../controller/add_easy_consumable_controller';
-import type { EasyConsumableTypeStockDataRecords } from '../model/easy_consumable_type_stock_model';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { openPage, type ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { CatalogueBottomBar, StockTiles, TypeColumn } from '@/navigator/table_module_items/material_receiver/widget/catalogue_parts';
+import {
+  AddEasyConsumablePageController,
+  modelText,
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_controller';
+import type { EasyConsumableTypeStockDataRecords } from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_type_stock_model';
 import { AddEasyConsumableSearchPage } from './add_easy_consumable_search';
 import { showGoodsShoppingCar } from './goods_shopping_car';
 import { buildRemarkDialog } from './remark_dialog';
-import '../../materials.css';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 const stockTile = (row: EasyConsumableTypeStockDataRecords) => ({
   name: row.consumableName,

@@ -1,11 +1,11 @@
 /** `AddEasyConsumableSearchPage`: "易耗品领用查询": consumables of every category by name; the picked row is the page's result. */
 import { observer } from 'mobx-react-lite';
-import type { ResultPage } from '../../../../../utils/result_page';
-import { usePageState } from '../../../../../widget/base_state';
-import { StockSearchPage } from '../../widget/stock_search_page';
-import { createConsumableSearch } from '../controller/add_easy_consumable_search_controller';
-import { modelText } from '../controller/add_easy_consumable_controller';
-import type { EasyConsumableTypeStockDataRecords } from '../model/easy_consumable_type_stock_model';
+import type { ResultPage } from '@/utils/result_page';
+import { usePageState } from '@/widget/base_state';
+import { StockSearchPage } from '@/navigator/table_module_items/material_receiver/widget/stock_search_page';
+import { createConsumableSearch } from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_search_controller';
+import { modelText } from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_controller';
+import type { EasyConsumableTypeStockDataRecords } from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_type_stock_model';
 
 const tile = (row: EasyConsumableTypeStockDataRecords) => ({
   name: row.consumableName,

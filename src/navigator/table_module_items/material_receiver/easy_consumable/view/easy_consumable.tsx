@@ -4,12 +4,15 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { openPage } from '../../../../../utils/result_page';
-import { usePageState } from '../../../../../widget/base_state';
-import { RequestListPage } from '../../../../../widget/request_list_page';
-import { RequestCard } from '../../widget/request_card';
-import { CONSUMABLE_LIST_TEXTS, EasyConsumableHomePageController } from '../controller/easy_consumable_home_page_controller';
-import type { EasyConsumableListRecords } from '../model/easy_consumable_home_page_model';
+import { openPage } from '@/utils/result_page';
+import { usePageState } from '@/widget/base_state';
+import { RequestListPage } from '@/widget/request_list_page';
+import { RequestCard } from '@/navigator/table_module_items/material_receiver/widget/request_card';
+import {
+  CONSUMABLE_LIST_TEXTS,
+  EasyConsumableHomePageController,
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/easy_consumable_home_page_controller';
+import type { EasyConsumableListRecords } from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_home_page_model';
 import { AddEasyConsumablePage } from './add_easy_consumable';
 import { EasyConsumableDetailsPage } from './easy_consumable_details';
 

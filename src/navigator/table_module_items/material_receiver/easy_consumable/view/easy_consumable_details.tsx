@@ -4,17 +4,20 @@
  * It closes with "withdrawn" once the request was withdrawn, and its list marks the row.
  */
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../../utils/nav';
-import type { ResultPage } from '../../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CustomWidgets } from '../../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../../widget/loading_widget';
-import { MyNormalListView } from '../../../../../widget/my_listview';
-import { MRBuildTable, TABLE_KIND } from '../../widget/build_table';
-import { RequestHead, SectionTitle } from '../../widget/details_parts';
-import { confirmWithdraw, FlowSection, WithdrawButton } from '../../../../../widget/request_flow_parts';
-import { CONSUMABLE_DETAIL_TEXTS, EasyConsumableDetailsPageController } from '../controller/easy_consumable_details_controller';
-import '../../materials.css';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MyNormalListView } from '@/widget/my_listview';
+import { MRBuildTable, TABLE_KIND } from '@/navigator/table_module_items/material_receiver/widget/build_table';
+import { RequestHead, SectionTitle } from '@/navigator/table_module_items/material_receiver/widget/details_parts';
+import { confirmWithdraw, FlowSection, WithdrawButton } from '@/widget/request_flow_parts';
+import {
+  CONSUMABLE_DETAIL_TEXTS,
+  EasyConsumableDetailsPageController,
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/easy_consumable_details_controller';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 const LinkedRepair = observer(function LinkedRepair({ controller }: { controller: EasyConsumableDetailsPageController }) {
   const code = controller.detail?.repairCode;

@@ -1,6 +1,6 @@
 /** `GoodsShoppingCarWidget`: the consumable catalogue's cart sheet, "已选择易耗品". */
-import { showCartSheet } from '../../widget/cart_sheet';
-import type { AddEasyConsumablePageController } from '../controller/add_easy_consumable_controller';
+import { showCartSheet } from '@/navigator/table_module_items/material_receiver/widget/cart_sheet';
+import type { AddEasyConsumablePageController } from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_controller';
 
 export const CONSUMABLE_CART_TITLE = '已选择易耗品';
 

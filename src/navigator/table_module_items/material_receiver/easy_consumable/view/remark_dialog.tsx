@@ -6,17 +6,22 @@
  * beside the dialog does not close it; "取消" does.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../../utils/app_colors';
-import { GadgetUtil, type TextInputFormatter } from '../../../../../utils/gadget_util';
-import { Nav } from '../../../../../utils/nav';
-import { Util } from '../../../../../utils/util';
-import { FenndialogWidget } from '../../../../../widget/fenn_widget/fenndialog';
-import { FenntextWidet } from '../../../../../widget/fenn_widget/fenntext';
-import { hideKeyboard } from '../../../../../widget/overlay_host';
-import { RadioGroup } from '../../../../../widget/radio_group';
-import { MATERIAL_TEXTS } from '../../widget/material_texts';
-import type { AddEasyConsumablePageController } from '../controller/add_easy_consumable_controller';
-import { REMARK_TEXTS, REPAIR_CODE_LENGTH, RemarkDialogController, type RelationValue } from '../controller/remark_dialog_controller';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil, type TextInputFormatter } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { Util } from '@/utils/util';
+import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
+import { FenntextWidet } from '@/widget/fenn_widget/fenntext';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { RadioGroup } from '@/widget/radio_group';
+import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import type { AddEasyConsumablePageController } from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/add_easy_consumable_controller';
+import {
+  REMARK_TEXTS,
+  REPAIR_CODE_LENGTH,
+  RemarkDialogController,
+  type RelationValue,
+} from '@/navigator/table_module_items/material_receiver/easy_consumable/controller/remark_dialog_controller';
 
 const codeDigits: TextInputFormatter = (text) => text.replace(/\D/g, '').slice(0, REPAIR_CODE_LENGTH);
 

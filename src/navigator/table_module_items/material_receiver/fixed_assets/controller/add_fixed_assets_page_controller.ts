@@ -9,21 +9,21 @@
  * choice or a failed submission is posted; a refusal keeps every value.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import type { CampusListData } from '../../../../../model/campus_list';
-import type { ClassroomListModelData } from '../../../../../model/classroom_list';
-import type { DepartmentsPersonnelData } from '../../../../../model/department_personnel_model';
-import type { DormBuildingModelData } from '../../../../../model/dorm_building_list';
-import type { DormCurdListModelData } from '../../../../../model/dorm_curd_list_model';
-import type { JsonInt } from '../../../../../model/json_read';
-import { CommonPresenter } from '../../../../../presenter/common_presenter';
-import { TextEditingController } from '../../../../../utils/gadget_util';
-import { Util } from '../../../../../utils/util';
-import { SubmitAction } from '../../../../../widget/submit_action';
-import type { DataCollectionDepartmentBean } from '../../../../../widget/fenn_widget/page_build/custom_choose_major';
-import type { ShoppingCart } from '../../widget/bean';
-import { MATERIAL_TEXTS } from '../../widget/material_texts';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import type { CampusListData } from '@/model/campus_list';
+import type { ClassroomListModelData } from '@/model/classroom_list';
+import type { DepartmentsPersonnelData } from '@/model/department_personnel_model';
+import type { DormBuildingModelData } from '@/model/dorm_building_list';
+import type { DormCurdListModelData } from '@/model/dorm_curd_list_model';
+import type { JsonInt } from '@/model/json_read';
+import { CommonPresenter } from '@/presenter/common_presenter';
+import { TextEditingController } from '@/utils/gadget_util';
+import { Util } from '@/utils/util';
+import { SubmitAction } from '@/widget/submit_action';
+import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
+import type { ShoppingCart } from '@/navigator/table_module_items/material_receiver/widget/bean';
+import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
 import { ChoiceList } from './choice_list';
 
 export const LOCATION_TYPES = ['教室', '宿舍', '其他'] as const;

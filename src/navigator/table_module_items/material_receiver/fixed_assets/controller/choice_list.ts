@@ -5,11 +5,11 @@
  * chooser then asks again when it opens, with the reason and "重试" if that fails too.
  */
 import { makeAutoObservable } from 'mobx';
-import type { ErrorCallback } from '../../../../../http/http_request';
-import { DialogUtil } from '../../../../../utils/dialog_util';
-import { Util } from '../../../../../utils/util';
-import type { ListSource } from '../../../../../widget/chooser_sheet';
-import { DEFAULT_LOAD_ERROR } from '../../../../../widget/chooser_sheet';
+import type { ErrorCallback } from '@/http/http_request';
+import { DialogUtil } from '@/utils/dialog_util';
+import { Util } from '@/utils/util';
+import type { ListSource } from '@/widget/chooser_sheet';
+import { DEFAULT_LOAD_ERROR } from '@/widget/chooser_sheet';
 
 export const LOADING_TEXT = '加载数据中...';
 

@@ -10,16 +10,16 @@
  * a row without a count has none). The confirm hands the cart to the form.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '../../../../../http/http_config';
-import { HttpRequest } from '../../../../../http/http_request';
-import { LatestOnly } from '../../../../../http/latest_only';
-import { requestReply } from '../../../../../http/reply';
-import { Util } from '../../../../../utils/util';
-import { failureState, LoadingState, refusalOf } from '../../../../../widget/loading_state';
-import { pageRequest } from '../../../../../widget/page_request';
-import { PagedList } from '../../../../../widget/paged_list';
-import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '../../widget/bean';
-import { MATERIAL_TEXTS, tellReadFailure } from '../../widget/material_texts';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { LatestOnly } from '@/http/latest_only';
+import { requestReply } from '@/http/reply';
+import { Util } from '@/utils/util';
+import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
+import { pageRequest } from '@/widget/page_request';
+import { PagedList } from '@/widget/paged_list';
+import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '@/navigator/table_module_items/material_receiver/widget/bean';
+import { MATERIAL_TEXTS, tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
 import {
   readBigTypes,
   readFixedAssetStockPage,
@@ -27,7 +27,7 @@ import {
   type FixedAssetsBigTypeData,
   type FixedAssetsSmallTypeData,
   type FixedAssetsStockDataRecords,
-} from '../model/fixed_assets_type_models';
+} from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_type_models';
 
 export const STOCK_PAGE_SIZE = 15;
 

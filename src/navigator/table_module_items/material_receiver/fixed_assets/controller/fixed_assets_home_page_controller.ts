@@ -5,14 +5,17 @@
  * loaded, or the one stored at sign-in when the list opens before the home had it, so the first
  * request never goes out with the id 0. A reply that cannot be read ends on the server-error view.
  */
-import { HttpConfig } from '../../../../../http/http_config';
-import { UserLogic } from '../../../../../state/user_logic';
-import { Get } from '../../../../../utils/get';
-import { PrefKeys, SharedPreferencesUtil } from '../../../../../utils/shared_preferences_util';
-import { stateOptions } from '../../../../../widget/request_filters';
-import { RequestListController } from '../../../../../widget/request_list';
-import { tellReadFailure } from '../../widget/material_texts';
-import { readFixedAssetRecordPage, type FixedAssetApplyRecordDataRecords } from '../model/fixed_asset_apply_record_model';
+import { HttpConfig } from '@/http/http_config';
+import { UserLogic } from '@/state/user_logic';
+import { Get } from '@/utils/get';
+import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import { stateOptions } from '@/widget/request_filters';
+import { RequestListController } from '@/widget/request_list';
+import { tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import {
+  readFixedAssetRecordPage,
+  type FixedAssetApplyRecordDataRecords,
+} from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_asset_apply_record_model';
 
 /** Five states: the chooser offers no "已放弃", though a request may be in it. */
 export const FIXED_ASSET_STATE_OPTIONS = stateOptions([

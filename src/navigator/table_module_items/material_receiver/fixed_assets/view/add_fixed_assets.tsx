@@ -5,20 +5,24 @@
  * server took the request. "取消" closes it at once.
  */
 import { observer } from 'mobx-react-lite';
-import { GadgetUtil } from '../../../../../utils/gadget_util';
-import { Nav } from '../../../../../utils/nav';
-import { openPage, type ResultPage } from '../../../../../utils/result_page';
-import { Util } from '../../../../../utils/util';
-import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CustomWidgets } from '../../../../../widget/custom_widgets';
-import { DcDepartmentChoseWidget } from '../../../../../widget/module/dc_department_chose_widget';
-import { hideKeyboard } from '../../../../../widget/overlay_host';
-import { RadioGroup } from '../../../../../widget/radio_group';
-import { MATERIAL_TEXTS } from '../../widget/material_texts';
-import { MRUtils } from '../../widget/mr_widget';
-import { AddFixedAssetsPageController, FORM_TEXTS, LOCATION_TYPES } from '../controller/add_fixed_assets_page_controller';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { openPage, type ResultPage } from '@/utils/result_page';
+import { Util } from '@/utils/util';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { DcDepartmentChoseWidget } from '@/widget/module/dc_department_chose_widget';
+import { hideKeyboard } from '@/widget/overlay_host';
+import { RadioGroup } from '@/widget/radio_group';
+import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import { MRUtils } from '@/navigator/table_module_items/material_receiver/widget/mr_widget';
+import {
+  AddFixedAssetsPageController,
+  FORM_TEXTS,
+  LOCATION_TYPES,
+} from '@/navigator/table_module_items/material_receiver/fixed_assets/controller/add_fixed_assets_page_controller';
 import { ChooseFixedAssetsePage } from './choose_fixed_assetse';
-import '../../materials.css';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 type Form = { controller: AddFixedAssetsPageController };
 

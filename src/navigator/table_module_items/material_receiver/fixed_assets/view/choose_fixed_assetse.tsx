@@ -4,21 +4,24 @@
  * the cart and the confirm in the bottom bar. It closes with the cart (never empty) on confirm.
  */
 import { observer } from 'mobx-react-lite';
-import * as AppColors from '../../../../../utils/app_colors';
-import { GadgetUtil } from '../../../../../utils/gadget_util';
-import { Nav } from '../../../../../utils/nav';
-import { openPage, type ResultPage } from '../../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CustomWidgets } from '../../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../../widget/loading_widget';
-import type { ShoppingCart } from '../../widget/bean';
-import { CatalogueBottomBar, StockTiles, TypeColumn } from '../../widget/catalogue_parts';
-import { MATERIAL_TEXTS } from '../../widget/material_texts';
-import { ASSET_CATALOGUE_TEXTS, ChooseFixedAssetseController } from '../controller/choose_fixed_assetse_controller';
+import * as AppColors from '@/utils/app_colors';
+import { GadgetUtil } from '@/utils/gadget_util';
+import { Nav } from '@/utils/nav';
+import { openPage, type ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import type { ShoppingCart } from '@/navigator/table_module_items/material_receiver/widget/bean';
+import { CatalogueBottomBar, StockTiles, TypeColumn } from '@/navigator/table_module_items/material_receiver/widget/catalogue_parts';
+import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import {
+  ASSET_CATALOGUE_TEXTS,
+  ChooseFixedAssetseController,
+} from '@/navigator/table_module_items/material_receiver/fixed_assets/controller/choose_fixed_assetse_controller';
 import { ChooseFixedAssetsSearchPage } from './choose_fixed_assetse_search';
 import { assetTile } from './choose_fixed_assetse_tile';
 import { showFixedAssetsShoppingCar } from './fixed_assets_goods_shopping_car';
-import '../../materials.css';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 const SmallTypes = observer(function SmallTypes({ controller }: { controller: ChooseFixedAssetseController }) {
   const { state, serverErrorText, types } = controller.smallTypes;

@@ -4,12 +4,16 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { openPage } from '../../../../../utils/result_page';
-import { usePageState } from '../../../../../widget/base_state';
-import { RequestListPage } from '../../../../../widget/request_list_page';
-import { RequestCard } from '../../widget/request_card';
-import { FIXED_ASSET_LIST_TEXTS, FixedAssetsHomePageController, placeText } from '../controller/fixed_assets_home_page_controller';
-import type { FixedAssetApplyRecordDataRecords } from '../model/fixed_asset_apply_record_model';
+import { openPage } from '@/utils/result_page';
+import { usePageState } from '@/widget/base_state';
+import { RequestListPage } from '@/widget/request_list_page';
+import { RequestCard } from '@/navigator/table_module_items/material_receiver/widget/request_card';
+import {
+  FIXED_ASSET_LIST_TEXTS,
+  FixedAssetsHomePageController,
+  placeText,
+} from '@/navigator/table_module_items/material_receiver/fixed_assets/controller/fixed_assets_home_page_controller';
+import type { FixedAssetApplyRecordDataRecords } from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_asset_apply_record_model';
 import { AddFixedAssetsPage } from './add_fixed_assets';
 import { FixedAssetsDetailsPage } from './fixed_assets_details';
 

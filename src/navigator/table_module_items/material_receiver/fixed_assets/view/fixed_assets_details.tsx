@@ -5,17 +5,20 @@
  * the row.
  */
 import { observer } from 'mobx-react-lite';
-import { Nav } from '../../../../../utils/nav';
-import type { ResultPage } from '../../../../../utils/result_page';
-import { BaseState, usePageState } from '../../../../../widget/base_state';
-import { CustomWidgets } from '../../../../../widget/custom_widgets';
-import { LoadingWidget } from '../../../../../widget/loading_widget';
-import { MyNormalListView } from '../../../../../widget/my_listview';
-import { MRBuildTable, TABLE_KIND } from '../../widget/build_table';
-import { RequestHead, SectionTitle } from '../../widget/details_parts';
-import { confirmWithdraw, FlowSection, WithdrawButton } from '../../../../../widget/request_flow_parts';
-import { FIXED_ASSET_DETAIL_TEXTS, FixedAssetsDetailsPageController } from '../controller/fixed_assets_details_controller';
-import '../../materials.css';
+import { Nav } from '@/utils/nav';
+import type { ResultPage } from '@/utils/result_page';
+import { BaseState, usePageState } from '@/widget/base_state';
+import { CustomWidgets } from '@/widget/custom_widgets';
+import { LoadingWidget } from '@/widget/loading_widget';
+import { MyNormalListView } from '@/widget/my_listview';
+import { MRBuildTable, TABLE_KIND } from '@/navigator/table_module_items/material_receiver/widget/build_table';
+import { RequestHead, SectionTitle } from '@/navigator/table_module_items/material_receiver/widget/details_parts';
+import { confirmWithdraw, FlowSection, WithdrawButton } from '@/widget/request_flow_parts';
+import {
+  FIXED_ASSET_DETAIL_TEXTS,
+  FixedAssetsDetailsPageController,
+} from '@/navigator/table_module_items/material_receiver/fixed_assets/controller/fixed_assets_details_controller';
+import '@/navigator/table_module_items/material_receiver/materials.css';
 
 export const FixedAssetsDetailsPage: ResultPage<'withdrawn', { id: string }> = observer(function FixedAssetsDetailsPage({ id }: { id: string }) {
   const controller = usePageState(() => new FixedAssetsDetailsPageController(id));

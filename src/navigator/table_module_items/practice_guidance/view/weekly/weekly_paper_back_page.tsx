@@ -1,6 +1,6 @@
 /** `WeeklyPaperBackPage` of the weekly reports: a tab of "实习周报" ("待评阅", "已评阅" or "已打回"). */
-import type { ReportPageState } from '../../controller/report_page_state';
-import { ReportTabView } from '../report_tab_view';
+import type { ReportPageState } from '@/navigator/table_module_items/practice_guidance/controller/report_page_state';
+import { ReportTabView } from '@/navigator/table_module_items/practice_guidance/view/report_tab_view';
 
 export function WeeklyPaperBackPage({ page, pageType }: { page: ReportPageState; pageType: string }) {
   return <ReportTabView page={page} pageType={pageType} />;
