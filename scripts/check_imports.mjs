@@ -27,7 +27,7 @@ for (const circle of circles(graph, (edge) => edge.kind === 'static')) {
 
 for (const path of graph.keys()) {
   if (path.startsWith('src/') && !isTest(path) && !path.endsWith('.d.ts') && !ownerOf(path)) {
-    faults.push(`${path} stands in no subsystem and no layer of scripts/subsystems.mjs: give it a name its subsystem's patterns match`);
+    faults.push(`${path} stands in no subsystem and no layer of scripts/subsystems.mjs: put it under its subsystem's home or a layer's folder`);
   }
 }
 

@@ -26,9 +26,9 @@ import { planPageChunks } from './page_chunks.mjs';
 
 /** The modules each group starts from, relative to the project root. */
 export const START_ROAD = {
-  signIn: 'src/navigator/login_navigator_deps.ts',
-  teacherShell: 'src/page/main_navigator.tsx',
-  studentShell: 'src/student_oa/navigator/home/student_main.tsx',
+  signIn: 'src/page/shell/login_navigator_deps.ts',
+  teacherShell: 'src/page/shell/main_navigator.tsx',
+  studentShell: 'src/student_oa/navigator/student_shell/home/student_main.tsx',
 };
 
 /** The names of the chunks that hold a shell. */

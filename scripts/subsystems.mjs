@@ -1,196 +1,155 @@
-// The subsystems of the app and the layers beneath them, in one map. A subsystem's files stay where
-// the source layout puts them (src/navigator, src/page, src/student_oa), so it is declared by its
-// folders and file patterns; its face (`index.ts` in its home folder) is what the others may import.
-// The lint zones (eslint.config.js) and the layering check (scripts/check_imports.mjs) read it.
+// The subsystems of the app and the layers beneath them, in one map. A subsystem is one folder,
+// its home: its face (`index.ts` there) is what the others may import. A layer is a set of
+// folders. The lint zones (eslint.config.js) and the layering check (scripts/check_imports.mjs)
+// read it.
 //
-// A pattern is a path from the project root: `dir/**` is everything under dir, `*` any part of one
+// A pattern of a layer is a path from the project root: `dir/**` is everything under dir, `*` any
+// part of one name, `{a,b}` either. No file stands in two owners.
+
+/**` is everything under dir, `*` any part of one
 // name, `{a,b}` either. No file matches two subsystems.
 
 /**
- * Each subsystem: its number in the school's list, its face and its page table (where its pages
- * are declared and their loaders registered), and its files. A subsystem not built yet is declared
- * with the folders it will fill, and its page table already declares the names that tiles and
- * messages open.
+ * Each subsystem: its number in the school's list, what it holds, its home folder (every file of
+ * the subsystem lies under it) and its page table there (where its pages are declared and their
+ * loaders registered). Its face is `index.ts` in the home folder.
  */
-export const SUBSYSTEMS = {
+const HOMES = {
   shell: {
     number: 1,
     what: 'start-up, sign-in and the teacher shell (home, messages)',
-    face: 'src/page/index.ts',
-    pageTable: 'src/page/shell_page_table.ts',
-    files: [
-      'src/page/index.ts',
-      'src/page/shell_page_table.ts',
-      'src/page/main_navigator*',
-      'src/page/home_page*',
-      'src/page/message_*',
-      'src/navigator/login_*',
-      'src/navigator/change_password*',
-      'src/navigator/message_manager*',
-    ],
+    home: 'src/page/shell',
+    pageTable: 'shell_page_table.ts',
   },
   approvals: {
     number: 4,
     what: 'the apply centre, new applications and the approval detail',
-    face: 'src/page/approval/index.ts',
-    pageTable: 'src/page/approval/approval_page_table.ts',
-    files: [
-      'src/page/approval/**',
-      'src/page/apply_*',
-      'src/page/approval_*',
-      'src/page/{compliment,read}_controller_page*',
-      'src/navigator/apply_navigator*',
-      'src/navigator/custom_apply_module*',
-    ],
+    home: 'src/page/approval',
+    pageTable: 'approval_page_table.ts',
   },
   notices: {
     number: 5,
     what: 'reading and publishing notices',
-    face: 'src/navigator/notice/index.ts',
-    pageTable: 'src/navigator/notice/notice_page_table.ts',
-    files: ['src/navigator/notice/**', 'src/navigator/notice_detail*', 'src/page/notice_page*', 'src/page/notice_search_page*'],
+    home: 'src/navigator/notice',
+    pageTable: 'notice_page_table.ts',
   },
   tasks: {
     number: 6,
     what: 'tasks and questionnaires',
-    face: 'src/navigator/mytask/index.ts',
-    pageTable: 'src/navigator/mytask/task_page_table.ts',
-    files: ['src/navigator/mytask/**'],
+    home: 'src/navigator/mytask',
+    pageTable: 'task_page_table.ts',
   },
   student: {
     number: 7,
     what: 'the student shell, contacts and certificates',
-    face: 'src/student_oa/index.ts',
-    pageTable: 'src/student_oa/student_page_table.ts',
-    files: [
-      'src/student_oa/index.ts',
-      'src/student_oa/student_page_table.ts',
-      'src/student_oa/navigator/{home,mine,contact,stu_certify,student_contact_page}/**',
-      'src/student_oa/{state,widget}/**',
-    ],
+    home: 'src/student_oa/navigator/student_shell',
+    pageTable: 'student_page_table.ts',
   },
   leave: {
     number: 8,
     what: 'student leave, exit slips and classroom attendance',
-    face: 'src/student_oa/navigator/ask_for_leave/index.ts',
-    pageTable: 'src/student_oa/navigator/ask_for_leave/leave_page_table.ts',
-    files: ['src/student_oa/navigator/ask_for_leave/**', 'src/student_oa/navigator/attendance_record/**'],
+    home: 'src/student_oa/navigator/ask_for_leave',
+    pageTable: 'leave_page_table.ts',
   },
   meetings: {
     number: 9,
     what: 'meetings and room booking',
-    face: 'src/navigator/meeting/index.ts',
-    pageTable: 'src/navigator/meeting/meeting_page_table.ts',
-    files: ['src/navigator/meeting/**'],
+    home: 'src/navigator/meeting',
+    pageTable: 'meeting_page_table.ts',
   },
   documents: {
     number: 10,
     what: 'official documents and their delivery',
-    face: 'src/navigator/official_detail/index.ts',
-    pageTable: 'src/navigator/official_detail/document_page_table.ts',
-    files: ['src/navigator/official_detail/**', 'src/navigator/document/**'],
+    home: 'src/navigator/official_detail',
+    pageTable: 'document_page_table.ts',
   },
   personal: {
     number: 11,
     what: 'the personal centre ("我的", salary, wishes) and the check-in',
-    face: 'src/navigator/mine/index.ts',
-    pageTable: 'src/navigator/mine/personal_page_table.ts',
-    files: [
-      'src/navigator/mine/**',
-      'src/navigator/personnel_sign*',
-      'src/navigator/sign_*',
-      'src/navigator/wages_*',
-      'src/navigator/birth_detail*',
-      'src/page/mine_page*',
-      'src/page/sign_*',
-    ],
+    home: 'src/navigator/mine',
+    pageTable: 'personal_page_table.ts',
   },
   timetables: {
     number: 12,
     what: "the teacher's, the head teacher's and the student's timetables",
-    face: 'src/navigator/timeTable/index.ts',
-    pageTable: 'src/navigator/timeTable/timetable_page_table.ts',
-    files: ['src/navigator/timeTable/**', 'src/student_oa/navigator/table/**'],
+    home: 'src/navigator/timeTable',
+    pageTable: 'timetable_page_table.ts',
   },
   dataCollection: {
     number: 13,
     what: 'data collection forms',
-    face: 'src/navigator/table_module_items/data_collection/index.ts',
-    pageTable: 'src/navigator/table_module_items/data_collection/data_collection_page_table.ts',
-    files: ['src/navigator/table_module_items/data_collection/**'],
+    home: 'src/navigator/table_module_items/data_collection',
+    pageTable: 'data_collection_page_table.ts',
   },
   dormitory: {
     number: 15,
     what: 'dormitory attendance',
-    face: 'src/navigator/table_module_items/dormitory_attendance/index.ts',
-    pageTable: 'src/navigator/table_module_items/dormitory_attendance/dormitory_page_table.ts',
-    files: ['src/navigator/table_module_items/dormitory_attendance/**'],
+    home: 'src/navigator/table_module_items/dormitory_attendance',
+    pageTable: 'dormitory_page_table.ts',
   },
   cockpit: {
     number: 14,
     what: 'the data cockpit',
-    face: 'src/navigator/data_cockpit/index.ts',
-    pageTable: 'src/navigator/data_cockpit/cockpit_page_table.ts',
-    files: ['src/navigator/data_cockpit/**'],
+    home: 'src/navigator/data_cockpit',
+    pageTable: 'cockpit_page_table.ts',
   },
   internshipGuidance: {
     number: 21,
     what: 'internship guidance (the teacher side)',
-    face: 'src/navigator/table_module_items/practice_guidance/index.ts',
-    pageTable: 'src/navigator/table_module_items/practice_guidance/practice_guidance_page_table.ts',
-    files: ['src/navigator/table_module_items/practice_guidance/**'],
+    home: 'src/navigator/table_module_items/practice_guidance',
+    pageTable: 'practice_guidance_page_table.ts',
   },
-  // ---- not built yet: their page tables hold the names already opened, with no loader ----------
   classManagement: {
     number: 16,
     what: 'class management and tutor scoring',
-    face: 'src/navigator/table_module_items/class_management/index.ts',
-    pageTable: 'src/navigator/table_module_items/class_management/class_management_page_table.ts',
-    files: ['src/navigator/table_module_items/class_management/**', 'src/navigator/coach/**'],
+    home: 'src/navigator/table_module_items/class_management',
+    pageTable: 'class_management_page_table.ts',
   },
   lessons: {
     number: 17,
     what: 'lesson observation and teaching plans',
-    face: 'src/navigator/table_module_items/listen_comment_lessons/index.ts',
-    pageTable: 'src/navigator/table_module_items/listen_comment_lessons/lessons_page_table.ts',
-    files: ['src/navigator/table_module_items/listen_comment_lessons/**', 'src/navigator/listen_class/**', 'src/navigator/news_module/teaching_plan/**'],
+    home: 'src/navigator/table_module_items/listen_comment_lessons',
+    pageTable: 'lessons_page_table.ts',
   },
   teacherDevelopment: {
     number: 18,
     what: 'teacher development records',
-    face: 'src/navigator/news_module/teacher_development/index.ts',
-    pageTable: 'src/navigator/news_module/teacher_development/teacher_development_page_table.ts',
-    files: ['src/navigator/news_module/teacher_development/**'],
+    home: 'src/navigator/news_module/teacher_development',
+    pageTable: 'teacher_development_page_table.ts',
   },
   materials: {
     number: 19,
     what: 'materials: consumables and fixed assets',
-    face: 'src/navigator/table_module_items/material_receiver/index.ts',
-    pageTable: 'src/navigator/table_module_items/material_receiver/materials_page_table.ts',
-    files: ['src/navigator/table_module_items/material_receiver/**'],
+    home: 'src/navigator/table_module_items/material_receiver',
+    pageTable: 'materials_page_table.ts',
   },
   repairs: {
     number: 20,
     what: 'repair requests and repair orders',
-    face: 'src/navigator/table_module_items/repair_application/index.ts',
-    pageTable: 'src/navigator/table_module_items/repair_application/repairs_page_table.ts',
-    files: ['src/navigator/table_module_items/repair_application/**', 'src/navigator/table_module_items/repair_order/**'],
+    home: 'src/navigator/table_module_items/repair_application',
+    pageTable: 'repairs_page_table.ts',
   },
   internship: {
     number: 22,
     what: "the student's internship records and practice sign-in",
-    face: 'src/student_oa/navigator/practice_record/index.ts',
-    pageTable: 'src/student_oa/navigator/practice_record/internship_page_table.ts',
-    files: ['src/student_oa/navigator/practice_record/**', 'src/student_oa/navigator/practice_sign/**'],
+    home: 'src/student_oa/navigator/practice_record',
+    pageTable: 'internship_page_table.ts',
   },
   academics: {
     number: 23,
     what: 'exams, scores and teaching evaluation',
-    face: 'src/student_oa/navigator/academics/index.ts',
-    pageTable: 'src/student_oa/navigator/academics/academics_page_table.ts',
-    files: ['src/student_oa/navigator/academics/**'],
+    home: 'src/student_oa/navigator/academics',
+    pageTable: 'academics_page_table.ts',
   },
 };
+
+/** The subsystems with the paths their homes imply: `face`, `pageTable` and the pattern `files`. */
+export const SUBSYSTEMS = Object.fromEntries(
+  Object.entries(HOMES).map(([name, subsystem]) => [
+    name,
+    { ...subsystem, face: `${subsystem.home}/index.ts`, pageTable: `${subsystem.home}/${subsystem.pageTable}`, files: [`${subsystem.home}/**`] },
+  ]),
+);
 
 /**
  * The layers, from the bottom up. A file may import its own layer and the layers below; an import

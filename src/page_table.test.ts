@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from './utils/nav';
 import { registerPages } from './page_table';
-import { registerShellPages } from './page';
+import { registerShellPages } from './page/shell';
 import { registerApprovalPages } from './page/approval';
 import { registerNoticePages } from './navigator/notice';
 import { registerTaskPages } from './navigator/mytask';
@@ -10,7 +10,7 @@ import { registerDocumentPages } from './navigator/official_detail';
 import { registerPersonalPages } from './navigator/mine';
 import { registerTimetablePages } from './navigator/timeTable';
 import { registerDataCollectionPages } from './navigator/table_module_items/data_collection';
-import { registerStudentPages } from './student_oa/student_page_table';
+import { registerStudentPages } from './student_oa/navigator/student_shell/student_page_table';
 import { registerLeavePages } from './student_oa/navigator/ask_for_leave';
 
 /** Every page built so far that is opened by name. */

@@ -12,8 +12,8 @@ import { asMap, asText } from './model/json_read';
 import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
-import { appNameOf } from './navigator/login_navigator_state';
-import { loadSignInDeps, openLogin, openShell, preloadShell, signOut, type SignInDeps } from './navigator/login_navigator_routes';
+import { appNameOf } from './page/shell/login_navigator_state';
+import { loadSignInDeps, openLogin, openShell, preloadShell, signOut, type SignInDeps } from './page/shell/login_navigator_routes';
 
 export const SPLASH_TEXTS = {
   offline: '网络异常',

@@ -45,8 +45,8 @@ describe('the import graph', () => {
 describe('the zones', () => {
   it.each([
     ['a subsystem takes a shared layer', 'src/navigator/meeting/meeting_form.tsx', 'src/widget/base_state.tsx', null],
-    ['and its own files across the layout', 'src/navigator/personnel_sign.tsx', 'src/page/sign_page.tsx', null],
-    ["and another's face", 'src/page/main_navigator.tsx', 'src/navigator/meeting/index.ts', null],
+    ['and its own files across the layout', 'src/navigator/mine/personnel_sign.tsx', 'src/navigator/mine/sign_page.tsx', null],
+    ["and another's face", 'src/page/shell/main_navigator.tsx', 'src/navigator/meeting/index.ts', null],
     ["but no other file of another's", 'src/navigator/meeting/meeting_form.tsx', 'src/navigator/notice/notice_home.tsx', 'notices'],
     ["nor the app's own", 'src/navigator/meeting/meeting_form.tsx', 'src/my_app.tsx', "app's own"],
     [
@@ -57,7 +57,7 @@ describe('the zones', () => {
     ],
     ['but not a teacher one', 'src/navigator/meeting/meeting_form.tsx', 'src/student_oa/presenter/common_presenter.ts', 'student side'],
     ['a shared layer takes no face', 'src/widget/base_state.tsx', 'src/navigator/notice/index.ts', 'above the shared layers'],
-    ['the app takes what it composes', 'src/my_app.tsx', 'src/student_oa/index.ts', null],
+    ['the app takes what it composes', 'src/my_app.tsx', 'src/student_oa/navigator/student_shell/index.ts', null],
     ['a test is free', 'src/widget/base_state.test.tsx', 'src/navigator/notice/notice_home.tsx', null],
   ])('%s', (_case, from, to, refusal) => {
     const said = zoneRefusal(from, to);
@@ -76,8 +76,8 @@ describe('the zones', () => {
         '@/navigator/notice',
         '@/navigator/notice/index',
         './meeting_home',
-        '@/page/mine_page',
-        '@/page/index',
+        '@/navigator/mine/mine_page',
+        '@/page/shell/index',
         '@/student_oa',
         '@/page_table',
         '@/my_app',
@@ -85,10 +85,10 @@ describe('the zones', () => {
         '../notice',
         '../../page_table',
       ].filter(refused),
-    ).toEqual(['@/navigator/notice/notice_home', '@/page/mine_page', '@/my_app', '../notice', '../../page_table']);
+    ).toEqual(['@/navigator/notice/notice_home', '@/navigator/mine/mine_page', '@/my_app', '../notice', '../../page_table']);
   });
 
-  it("every subsystem's face and page table fall under its own patterns", () => {
+  it("every subsystem's face and page table lie in its own home", () => {
     const strays = Object.entries(SUBSYSTEMS).flatMap(([name, subsystem]) =>
       [subsystem.face, subsystem.pageTable].filter((path) => ownerOf(path)?.name !== name).map((path) => `${name}: ${path}`),
     );

@@ -7,7 +7,7 @@ export class EventRefreshBean {
   declare private readonly refreshBrand: never;
 }
 
-declare module '../utils/quill_bus' {
+declare module '@/utils/quill_bus' {
   interface AppEvents {
     refreshHome: EventRefreshBean;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_TABLE, kindByKey, kindByNumber, kindByPosition, LEVEL_TABLE, labelOf, levelTitle, rolesOfKind, statusOf } from './teacher_development_kinds';
-import { developmentPageTag } from '@/page/message_routes';
+import { developmentPageTag } from '@/page/shell/message_routes';
 
 describe('the kinds of a development record in their three forms', () => {
   it.each([

@@ -121,8 +121,10 @@ describe('showSheet', () => {
 
 describe('asset addresses', () => {
   it.each([
-    ['default_avatar.png', /default_avatar\.png/],
-    ['img_conference_add.png', /img_conference_add\.png/],
+    // A bundled picture is the build's address, never the bare fallback beside the page.
+    ['default_avatar.png', /^(?!assets\/).*default_avatar\.png/],
+    ['img_conference_add.png', /^(?!assets\/).*img_conference_add\.png/],
+    ['material_receiver_card.png', /^(?!assets\/).*material_receiver_card\.svg/],
     ['no_such_picture.png', /^assets\/images\/no_such_picture\.png$/],
   ])('getImageUrl(%s)', (name, expected) => {
     expect(GadgetUtil.getImageUrl(name)).toMatch(expected);

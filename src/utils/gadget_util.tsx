@@ -41,17 +41,23 @@ export type TextInputFormatter = (text: string) => string;
 // The bundled pictures' addresses, by file name; a ".png" name also finds a drawing of the same
 // name in SVG. Each stays a file of its own (never inlined into this module, which many pages
 // load), fetched when a page draws it.
-const images = import.meta.glob('@/assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
-  string,
-  string
->;
-const stuImages = import.meta.glob('@/assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
-  string,
-  string
->;
+const images = byFileName(
+  import.meta.glob('@/assets/images/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<string, string>,
+  'images',
+);
+const stuImages = byFileName(
+  import.meta.glob('@/assets/stu_img/**/*.{png,jpg,jpeg,gif,svg,webp}', { eager: true, query: '?no-inline', import: 'default' }) as Record<string, string>,
+  'stu_img',
+);
 
-function bundled(table: Record<string, string>, folder: string, name: string): string {
-  const found = table[`../assets/${folder}/${name}`] ?? table[`../assets/${folder}/${name.replace(/\.(png|jpe?g)$/i, '.svg')}`];
+/** The addresses of a glob keyed by the path under `assets/<folder>/`, whatever form the glob's keys take. */
+function byFileName(table: Record<string, string>, folder: string): Map<string, string> {
+  const marker = `assets/${folder}/`;
+  return new Map(Object.entries(table).map(([path, url]) => [path.slice(path.indexOf(marker) + marker.length), url]));
+}
+
+function bundled(table: Map<string, string>, folder: string, name: string): string {
+  const found = table.get(name) ?? table.get(name.replace(/\.(png|jpe?g)$/i, '.svg'));
   return found ?? `assets/${folder}/${name}`;
 }
 

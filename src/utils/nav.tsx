@@ -25,7 +25,7 @@ import { lazyPage } from '@/widget/lazy_page';
  * each subsystem's page table add their pages by declaration merging,
  *
  * ```ts
- * declare module '../../utils/nav' {
+ * declare module '@/utils/nav' {
  *   interface PageProps {
  *     MeetingDetalisPage: { id: string };
  *   }

@@ -29,7 +29,7 @@ export type Unsubscribe = () => void;
  *
  * ```ts
  * export class TaskEvent { private declare readonly taskEventBrand: never; }
- * declare module '../../../utils/quill_bus' {
+ * declare module '@/utils/quill_bus' {
  *   interface AppEvents { taskSubmitted: TaskEvent }
  * }
  * ```

@@ -13,7 +13,7 @@ import type { DevContext, DevEnv } from '../../context';
 import { isObject, ok, readJsonBody, refuse } from '../../envelope';
 import { idKey, type Account, type Store } from '../../store';
 import { bodyId, isClockTime, readText } from '../../validation';
-import { isInSignRange } from '../../../src/student_oa/navigator/practice_sign/sign_range';
+import { isInSignRange } from '../../../src/student_oa/navigator/practice_record/practice_sign/sign_range';
 import { INTERNSHIP_PATHS, INTERNSHIP_TEXTS, studentOf, written } from './access';
 import { clockRecords, nowText, practiceOf, scoreOf, scoreTotal, studentNumberOf, type ClockWindows, type PracticeRecord, type ScoreRecord } from './tables';
 

@@ -6,7 +6,7 @@
 import { Nav } from '@/utils/nav';
 import { readCockpitAhead } from './cockpit_reads';
 
-declare module '../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     DataCockPitHomePage: Record<never, never>;
   }

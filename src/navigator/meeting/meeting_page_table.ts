@@ -6,7 +6,7 @@ import { HttpRequest } from '@/http/http_request';
 import { registerPageGroup } from '@/utils/page_group';
 import { MY_MEETING_PATH, calendarToday, dayMeetingsQuery, monthMeetingsQuery } from './meeting_reads';
 
-declare module '../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     ConferenceHomePage: Record<never, never>;
     /** Meeting details: the meeting's id as text. */

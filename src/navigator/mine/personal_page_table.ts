@@ -11,7 +11,7 @@ import { HttpRequest } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
 
-declare module '../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     WagesDetail: Record<never, never>;
     /** The out-of-office check-in "外出考勤" with its records. */
@@ -34,5 +34,5 @@ export function registerPersonalPages(): void {
     // The pay slips begin with the years that have any.
     WagesDetail: (_props, open) => void HttpRequest.getInstance().readAhead(open, HttpConfig.salarySheetYear),
   });
-  if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('@/navigator/personnel_sign'));
+  if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('./personnel_sign'));
 }

@@ -5,5 +5,5 @@
 export { AboutPage } from './about';
 export { ChangeAcatarPage } from './change_avatar';
 export { AttencedanceRecordPage } from './attendance_record';
-export { WagesDetail } from '@/navigator/wages_detail';
-export { BirthDetail } from '@/navigator/birth_detail';
+export { WagesDetail } from './wages_detail';
+export { BirthDetail } from './birth_detail';

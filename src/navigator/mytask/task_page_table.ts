@@ -10,7 +10,7 @@ import { Nav } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
 import { TASK_LIST_PATH, TASK_PAGE_SIZE, taskListQuery } from './task_reads';
 
-declare module '../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     /** The task centre "我的任务", on "待我执行". */
     MyTaskPage: Record<never, never>;

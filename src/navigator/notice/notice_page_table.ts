@@ -7,7 +7,7 @@ import { HttpRequest } from '@/http/http_request';
 import { NOTICE_LIST_PATH, noticeListQuery } from '@/presenter/notice_reads';
 import { registerPageGroup } from '@/utils/page_group';
 
-declare module '../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     /** The notices addressed to the user ("公告"), from the home pages' notice icon. */
     NoticePage: Record<never, never>;

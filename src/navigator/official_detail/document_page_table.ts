@@ -4,7 +4,7 @@
  */
 import { Nav } from '@/utils/nav';
 
-declare module '../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     DecumentHomePage: Record<never, never>;
     /** Official document: the document's user-relation id as text. */

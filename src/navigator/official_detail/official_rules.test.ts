@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DOCUMENT_SEED } from '../../../devserver/families/documents/seed';
 import { encodeJson } from '@/http/http_request';
-import { connectorLength, connectorUnits, tileWidth } from '@/navigator/document/document_spot_part_bean';
-import { DocumentUserRelationForwardEntity } from '@/navigator/document/document_deliver/document_bodies';
+import { connectorLength, connectorUnits, tileWidth } from './document/document_spot_part_bean';
+import { DocumentUserRelationForwardEntity } from './document/document_deliver/document_bodies';
 import { OfficialEntity } from './entiy/official_entity';
 import { relationIdOf } from './entiy/relation_id';
 import { documentListQuery, monthText, urgencyCode, type DocumentFilter } from './official_list_state';

@@ -7,7 +7,7 @@ import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { setUpDevserverSession, until } from '@/test/devserver_session';
-import { DocumentDeliverState } from '@/navigator/document/document_deliver/document_deliver_state';
+import { DocumentDeliverState } from './document/document_deliver/document_deliver_state';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { FinishBrowseSearchState } from './finish_browse_search_state';
 import { OfficialListState } from './official_list_state';

@@ -1,3 +1,3 @@
 /** The timetables as the other subsystems see them: their pages, opened by name, and the student timetable's controller. */
 export { registerTimetablePages, type TimetablePageName } from './timetable_page_table';
-export { TableController } from '@/student_oa/navigator/table/controller/table_controller';
+export { TableController } from './student_table/controller/table_controller';

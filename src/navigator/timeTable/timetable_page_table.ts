@@ -8,7 +8,7 @@ import { Nav } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
 import { readClassTimetableAhead, readStudentTimetableAhead, readTeacherTimetableAhead } from './timetable_reads';
 
-declare module '../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     /** The teacher's own timetable "我的课表". */
     MyTimeTablePage: Record<never, never>;
@@ -29,7 +29,7 @@ export function registerTimetablePages(): void {
   if (!Nav.isRegistered('TableHome'))
     Nav.register(
       'TableHome',
-      () => import('@/student_oa/navigator/table/table_home'),
+      () => import('./student_table/table_home'),
       (_props, open) => readStudentTimetableAhead(open),
     );
 }

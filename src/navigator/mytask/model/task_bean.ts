@@ -11,7 +11,7 @@ export class TaskBean {
   ) {}
 }
 
-declare module '../../../utils/quill_bus' {
+declare module '@/utils/quill_bus' {
   interface AppEvents {
     taskRange: TaskBean;
   }

@@ -3,7 +3,7 @@ export class TaskEvent {
   declare private readonly taskEventBrand: never;
 }
 
-declare module '../../../utils/quill_bus' {
+declare module '@/utils/quill_bus' {
   interface AppEvents {
     taskSubmitted: TaskEvent;
   }

@@ -10,7 +10,7 @@ import { registerPageGroup } from '@/utils/page_group';
 import { DEVELOPMENT_LIST_PATH, DEVELOPMENT_PAGE_SIZE, DEVELOPMENT_YEARS_PATH, NO_FILTERS, listQuery, storedTeacherId, yearsQuery } from './development_reads';
 import type { DetailsResult } from './controller/details_state';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     TeacherDevelopmentHomePage: Record<never, never>;
     /** Teacher-development record: its id as text and which kind of record. */

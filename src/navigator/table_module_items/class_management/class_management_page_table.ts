@@ -9,7 +9,7 @@ import { Clock } from '@/platform/clock';
 import { Nav } from '@/utils/nav';
 import { readClassAhead } from './class_reads';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     /** The head teacher's class page; a class notice hands its class and day. */
     ClassManagementHomePage: { arguments?: CustomMsgDataBean };

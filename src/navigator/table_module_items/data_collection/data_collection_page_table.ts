@@ -7,7 +7,7 @@ import type { PageOpen } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
 import { FORM_LIST_PATH, FORM_LIST_TYPE, formListQuery, storedUserId } from './collection_reads';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     DataCollectionHomePage: Record<never, never>;
     StuDataColllectionHomePage: Record<never, never>;

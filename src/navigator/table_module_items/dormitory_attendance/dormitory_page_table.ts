@@ -5,7 +5,7 @@
  */
 import { Nav } from '@/utils/nav';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     DormitoryAttendanceHomePage: Record<never, never>;
   }

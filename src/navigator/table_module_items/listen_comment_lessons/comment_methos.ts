@@ -6,8 +6,8 @@
 import { HttpConfig } from '@/http/http_config';
 import { HttpRequest } from '@/http/http_request';
 import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
-import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from '@/navigator/listen_class/entity/academic_year_data_entity';
-import { ClassDataEntity, type ClassDataEntityDataRecords } from '@/navigator/listen_class/entity/class_data_entity';
+import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from './listen_class/entity/academic_year_data_entity';
+import { ClassDataEntity, type ClassDataEntityDataRecords } from './listen_class/entity/class_data_entity';
 
 export const LOOKUP_PAGE_SIZE = 50;
 

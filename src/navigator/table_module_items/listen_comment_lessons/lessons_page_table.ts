@@ -6,7 +6,7 @@
  */
 import { Nav } from '@/utils/nav';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     ListenAndCommentLessonsHomePage: Record<never, never>;
     /** Teaching-plan approval: its id as text, also in the route arguments. */
@@ -21,5 +21,5 @@ export function registerLessonsPages(): void {
   if (!Nav.isRegistered('ListenAndCommentLessonsHomePage')) {
     Nav.register('ListenAndCommentLessonsHomePage', () => import('./view/home_page'));
   }
-  if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('@/navigator/news_module/teaching_plan/teaching_plan_page'));
+  if (!Nav.isRegistered('TeachingPlanPage')) Nav.register('TeachingPlanPage', () => import('./teaching_plan/teaching_plan_page'));
 }

@@ -5,7 +5,7 @@
  */
 import { Nav } from '@/utils/nav';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     MaterialReceiverHomePage: Record<never, never>;
   }

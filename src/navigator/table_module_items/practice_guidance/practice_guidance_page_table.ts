@@ -5,7 +5,7 @@
  */
 import { Nav } from '@/utils/nav';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     PracticeGuidanceHomePage: Record<never, never>;
   }

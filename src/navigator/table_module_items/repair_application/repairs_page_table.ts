@@ -7,9 +7,9 @@ import { HttpRequest } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { MY_REPAIRS_PATH, NO_REPAIR_FILTERS, ORDERS_TO_TAKE, REPAIR_ORDERS_PATH, REPAIR_PAGE_SIZE, myRepairsQuery, repairOrdersQuery } from './repair_reads';
-import type { OrderDetailsTab } from '@/navigator/table_module_items/repair_order/controller/repair_order_home_page_controller';
+import type { OrderDetailsTab } from './repair_order/controller/repair_order_home_page_controller';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     RepairApplicationHomePage: Record<never, never>;
     RepairOrderHomePage: Record<never, never>;
@@ -45,11 +45,9 @@ export function registerRepairsPages(): void {
   // They open on "待接单": its first page.
   Nav.register(
     'RepairOrderHomePage',
-    () => import('@/navigator/table_module_items/repair_order/repair_order_home_page'),
+    () => import('./repair_order/repair_order_home_page'),
     (_props, open) =>
       void HttpRequest.getInstance().readAhead(open, REPAIR_ORDERS_PATH, repairOrdersQuery(ORDERS_TO_TAKE, NO_REPAIR_FILTERS, 1, REPAIR_PAGE_SIZE)),
   );
-  Nav.register('RepairOrderDetailsPage', () =>
-    import('@/navigator/table_module_items/repair_order/order_pages').then((pages) => ({ default: pages.RepairOrderDetailsPage })),
-  );
+  Nav.register('RepairOrderDetailsPage', () => import('./repair_order/order_pages').then((pages) => ({ default: pages.RepairOrderDetailsPage })));
 }

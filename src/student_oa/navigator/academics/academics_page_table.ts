@@ -9,7 +9,7 @@ import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
 
 type None = Record<never, never>;
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     /** "我的考试". */
     ExamHomePage: None;

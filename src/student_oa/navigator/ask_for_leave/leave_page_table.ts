@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     AskForLeaveHomePage: Record<never, never>;
     RecordHome: Record<never, never>;
@@ -27,7 +27,7 @@ export type LeavePageName = 'AskForLeaveHomePage' | AttendancePage;
 
 /** The classroom attendance pages come as one chunk. */
 function attendancePage<K extends AttendancePage>(name: K): PageLoader<K> {
-  return () => import('@/student_oa/navigator/attendance_record/attendance_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
+  return () => import('./attendance_record/attendance_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
 }
 
 export function registerLeavePages(): void {

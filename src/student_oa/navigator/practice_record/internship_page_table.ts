@@ -7,13 +7,13 @@
 import type { ComponentType } from 'react';
 import type { LocationRecord } from '@/state/location_record';
 import { Nav, type PageLoader, type PageProps } from '@/utils/nav';
-import type { PracticesBean } from '@/student_oa/navigator/practice_sign/practice_models';
+import type { PracticesBean } from './practice_sign/practice_models';
 
 type None = Record<never, never>;
 /** A report opened from its list: its id as decimal text and its status as the list held it. */
 type ReportRef = { id: string; status: number | null };
 
-declare module '../../../utils/nav' {
+declare module '@/utils/nav' {
   interface PageProps {
     /** "实习打卡". */
     PracticeSign: None;
@@ -78,7 +78,7 @@ const RECORD_PAGES: readonly RecordPage[] = [
 ];
 
 function signPage<K extends SignPage>(name: K): PageLoader<K> {
-  return () => import('@/student_oa/navigator/practice_sign/sign_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
+  return () => import('./practice_sign/sign_pages').then((pages) => ({ default: pages[name] as ComponentType<PageProps[K]> }));
 }
 
 function recordPage<K extends RecordPage>(name: K): PageLoader<K> {

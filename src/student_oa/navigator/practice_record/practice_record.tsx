@@ -16,8 +16,8 @@ import imgSummery from './assets/img_pra_rt.svg';
 import imgScores from './assets/img_pra_cj.svg';
 import summaryBackground from './assets/img_pra_summary_bg.svg';
 import iconFlag from './assets/img_pra_suy_flag.svg';
-import iconHeading from '@/student_oa/navigator/practice_sign/assets/icon_pra_flag_b.svg';
-import '@/student_oa/navigator/practice_sign/practice_sign.css';
+import iconHeading from './practice_sign/assets/icon_pra_flag_b.svg';
+import './practice_sign/practice_sign.css';
 import './practice_record.css';
 
 const TILES: ReadonlyArray<{ label: string; picture: string; page: PlainPageName }> = [

@@ -10,7 +10,7 @@ import { requestReply } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { LoadingState, failureState } from '@/widget/loading_state';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { PracticesScoreData, ScoreData } from '@/student_oa/navigator/practice_sign/practice_models';
+import { PracticesScoreData, ScoreData } from './practice_sign/practice_models';
 
 const number = (value: number | bigint | null) => (value === null ? '-' : String(value));
 

@@ -14,7 +14,7 @@ export class PraSummeryEvent {
   declare private readonly praSummeryEventBrand: never;
 }
 
-declare module '../../../utils/quill_bus' {
+declare module '@/utils/quill_bus' {
   interface AppEvents {
     praDaily: PraDailyEvent;
     praWeekly: PraWeeklyEvent;

@@ -11,7 +11,7 @@ import { encodeJson } from '@/model/json_text';
 import { TextEditingController } from '@/utils/gadget_util';
 import { SubmitAction } from '@/widget/submit_action';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { PracticesData } from '@/student_oa/navigator/practice_sign/practice_models';
+import { PracticesData } from './practice_sign/practice_models';
 import { fetchReport, idNumber, REPORT_FORM_TEXTS, submitChecked } from './report_form';
 import { PraSummeryEvent } from './report_events';
 import { SummeryDetailEntity } from './report_models';

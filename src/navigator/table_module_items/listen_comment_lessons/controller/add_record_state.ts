@@ -21,7 +21,7 @@ import { TextEditingController } from '@/utils/gadget_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
-import type { ClassDataEntityDataRecords } from '@/navigator/listen_class/entity/class_data_entity';
+import type { ClassDataEntityDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/listen_class/entity/class_data_entity';
 import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
 import {
   SingleCourseDataEntity,

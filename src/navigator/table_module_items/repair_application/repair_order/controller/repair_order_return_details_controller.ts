@@ -1,0 +1,70 @@
+/**
+ * `RepairOrderReturnDetailsPageController`: "待退还详情", one repair of the repairman's with the
+ * consumables still to go back: drawn, used, to return and the warehouse, one line each. The
+ * page shows the record's own `repairCode`, not the one beside it in the reply.
+ */
+import { makeAutoObservable } from 'mobx';
+import { HttpConfig } from '@/http/http_config';
+import { HttpRequest } from '@/http/http_request';
+import { isJsonMap } from '@/model/json_read';
+import {
+  RepairOrderReturnDetailsData,
+  type RepairData,
+  type RepairOrderReturnDetails,
+} from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_return_details_model';
+import { RecordLoad } from '@/navigator/table_module_items/repair_application/controller/record_load';
+
+export const RETURN_DETAILS_TEXTS = {
+  title: '待退还详情',
+  empty: '暂无数据',
+} as const;
+
+export class RepairOrderReturnDetailsPageController {
+  readonly title = RETURN_DETAILS_TEXTS.title;
+  readonly load: RecordLoad<RepairOrderReturnDetailsData>;
+
+  constructor(readonly repairId: string) {
+    this.load = new RecordLoad(
+      (error) => HttpRequest.getInstance().getPath(HttpConfig.getMaintainerRepairsReturn, repairId, error),
+      // A reply without its repair record is one without the record.
+      (reply) => {
+        const data = isJsonMap(reply.data) ? RepairOrderReturnDetailsData.fromJson(reply.data) : null;
+        return data?.repair ? data : null;
+      },
+    );
+    makeAutoObservable(this, { load: false }, { autoBind: true });
+  }
+
+  initState(): void {
+    void this.getRepairDetails();
+  }
+
+  dispose(): void {
+    this.load.dispose();
+  }
+
+  async getRepairDetails(): Promise<void> {
+    await this.load.load();
+  }
+
+  /** The repair record of the reply. */
+  get record(): RepairData | null {
+    return this.load.record?.repair ?? null;
+  }
+
+  /** The site photos' addresses, in order. */
+  get sitePhotos(): string[] {
+    return (this.record?.imageList ?? []).map((photo) => photo.imageUrl).filter((url): url is string => !!url);
+  }
+
+  /** The lines of the table, one per consumable. */
+  get lines(): RepairOrderReturnDetails[] {
+    return this.load.record?.details ?? [];
+  }
+
+  /** The table shows, header included, only for a record with consumables drawn. */
+  get showsTable(): boolean {
+    const value = this.record?.relevanceConsumable;
+    return value !== null && value !== undefined;
+  }
+}

@@ -1,0 +1,159 @@
+/**
+ * The rows of the address books and their search: a student (name, masked number, call button)
+ * and a teacher (the same, "暂无联系方式" without a number, and the course in a chip). The call
+ * button opens the call dialog with the full number.
+ */
+import { dp } from '@/utils/dp';
+import { debugLog } from '@/platform/debug_log';
+import { showContactDialog } from '@/student_oa/navigator/student_shell/widget/contact_dialog';
+import { maskPhone } from '@/student_oa/utils/number_text';
+import * as AppColors from '@/utils/app_colors';
+
+const debug = debugLog('Contacts');
+
+export const NO_PHONE_TEXT = '暂无联系方式';
+export const STUDENT_ROW_HEIGHT = 50;
+export const TEACHER_ROW_HEIGHT = 100;
+
+function PhoneButton({ name, phone }: { name: string; phone: string }) {
+  return (
+    <button
+      type="button"
+      aria-label={`拨打${name}的电话`}
+      onClick={() => showContactDialog(name, phone, () => debug('选择拨打'))}
+      style={{ flex: 'none', border: 'none', background: 'transparent', padding: dp(6), lineHeight: 0, marginRight: dp(22) }}
+    >
+      <svg width={dp(15)} height={dp(15)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path
+          d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.6a1 1 0 0 1-.25 1z"
+          fill={AppColors.violet42}
+        />
+      </svg>
+    </button>
+  );
+}
+
+const nameStyle = {
+  flex: 'none',
+  width: dp(63),
+  color: AppColors.grey,
+  fontSize: dp(14),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+const phoneStyle = { flex: '1 1 0', minWidth: 0, color: AppColors.text, fontSize: dp(14) } as const;
+
+/**
+ * A student: the masked number and the call button when there is a number; in the search the
+ * button shows on every row and the number falls back to "暂无联系方式".
+ */
+export function StudentRow({ name, phone, inSearch = false }: { name: string | null; phone: string | null; inSearch?: boolean }) {
+  const hasPhone = phone !== null && phone !== '';
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 0 0 ${dp(15)}`,
+        gap: dp(12),
+        background: AppColors.white,
+        borderBottom: `1px solid ${AppColors.grey96c}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={nameStyle}>{name ?? ''}</span>
+      <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : inSearch ? NO_PHONE_TEXT : ''}</span>
+      {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
+    </div>
+  );
+}
+
+/** A teacher: the first line as a student's, the course under it in a chip of at most two lines. */
+export function TeacherRow({
+  name,
+  phone,
+  course,
+  inSearch = false,
+}: {
+  name: string | null;
+  phone: string | null;
+  course: string | null;
+  inSearch?: boolean;
+}) {
+  const hasPhone = phone !== null && phone !== '';
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: dp(6),
+        padding: `${dp(8)} 0 ${dp(8)} ${dp(15)}`,
+        background: AppColors.white,
+        borderBottom: `1px solid ${AppColors.grey96c}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), minHeight: dp(27) }}>
+        <span style={nameStyle}>{name ?? ''}</span>
+        <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : NO_PHONE_TEXT}</span>
+        {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
+      </div>
+      {course !== null && course !== '' && (
+        <span
+          style={{
+            alignSelf: 'flex-start',
+            maxWidth: `calc(100% - ${dp(40)})`,
+            padding: `${dp(2)} ${dp(8)}`,
+            border: `1px solid ${AppColors.violet73}`,
+            borderRadius: dp(10),
+            background: AppColors.white,
+            color: AppColors.violet73,
+            fontSize: dp(15),
+            lineHeight: 1.4,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {course}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The entry into the search: a grey rounded box that is not a field. */
+export function SearchEntry({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: dp(32),
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(6),
+        padding: `0 ${dp(12)}`,
+        border: 'none',
+        borderRadius: dp(16),
+        background: AppColors.greyBackground,
+        color: AppColors.grey,
+        fontSize: dp(13),
+        textAlign: 'left',
+      }}
+    >
+      <svg width={dp(14)} height={dp(14)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <circle cx="11" cy="11" r="7" fill="none" stroke={AppColors.grey} strokeWidth="2.2" />
+        <path d="M16.5 16.5L21 21" stroke={AppColors.grey} strokeWidth="2.2" strokeLinecap="round" />
+      </svg>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>请输入搜索教师/学生名称</span>
+    </button>
+  );
+}

@@ -1,0 +1,63 @@
+/**
+ * "首页" of the student shell: the header with the notice badge, the newest notice, the fixed
+ * menu, "业务办理" and "快速申请", over the purple top picture. A pull reloads it. With nothing
+ * above the shell, the first back says "再次点击退出app" and a second one within 2 s leaves.
+ *
+ * The page is built anew each time its tab is shown; its data is the home controller's, which
+ * the shell registered, so the last values show at once.
+ */
+import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { dp } from '@/utils/dp';
+import { BaseStateController, useController } from '@/widget/base_state_controller';
+import { usePageState } from '@/widget/base_state';
+import { useExitGuard } from '@/widget/exit_guard';
+import { HOME_PULL_SIZES, homePullText } from '@/widget/home_pull';
+import { BusinessHandlingWidget } from '@/student_oa/navigator/student_shell/widget/grid_business_handling';
+import { GridPageViewStu } from '@/student_oa/navigator/student_shell/widget/grid_page_view_stu';
+import { HomePageController } from './controller/home_page_controller';
+import { HomePageState } from './home_page_state';
+import { HomeHeader, MenuGrid, ModulesTitle, NoticeCard } from './home_page_sections';
+import { builtInIcon } from '@/widget/built_in_icons';
+import homeBg from '@/assets/stu_img/home_bg_tophalf_dis.svg';
+import iconBusinessMarkup from '@/assets/stu_img/stu_icon_Business_handling.svg?raw';
+import iconQuickApplyMarkup from '@/assets/stu_img/img_stu_home_apply.svg?raw';
+import * as AppColors from '@/utils/app_colors';
+
+const ICON_BUSINESS = builtInIcon(iconBusinessMarkup);
+const ICON_QUICK_APPLY = builtInIcon(iconQuickApplyMarkup);
+
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomePageController);
+  const state = usePageState(() => new HomePageState(controller));
+  useExitGuard();
+
+  const renderText = (status: PullStatus) => homePullText(status, state.lastRefreshTime);
+
+  return (
+    <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} style={{ position: 'relative', background: AppColors.white }}>
+      {/* An <img>: drawn inline, its gradient dithers otherwise and its bottom edge takes another device pixel. */}
+      <img
+        src={homeBg}
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'calc(100dvh / 3)', objectFit: 'cover', pointerEvents: 'none' }}
+      />
+      <main aria-label="首页" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <PullToRefresh onRefresh={state.refresh} renderText={renderText} {...HOME_PULL_SIZES}>
+          <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
+            <HomeHeader controller={controller} />
+            <NoticeCard controller={controller} />
+            <MenuGrid controller={controller} state={state} />
+            <ModulesTitle icon={ICON_BUSINESS} text="业务办理" />
+            <BusinessHandlingWidget controller={controller} />
+            <ModulesTitle icon={ICON_QUICK_APPLY} text="快速申请" />
+            <GridPageViewStu />
+          </div>
+        </PullToRefresh>
+      </main>
+    </BaseStateController>
+  );
+});
+
+export default HomePage;
