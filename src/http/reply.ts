@@ -189,3 +189,23 @@ export async function requestReply<T = JsonMap>(send: SendRequest, options: Read
   }
   return readReply(reply, text, options);
 }
+
+/**
+ * One request of the server as a subsystem's requests module states it: how it is sent (the
+ * `HttpConfig` path, the query or body) and how its reply is read (the contract's options and the
+ * row or record reader). Pages and states never write either part themselves: they `ask()` it, or
+ * hand it to their `SubmitAction`, which adds only what the page tells the user.
+ */
+export interface ServerRequest<T> {
+  readonly send: SendRequest;
+  readonly reading: ReadOptions<T>;
+}
+
+export function serverRequest<T = JsonMap>(send: SendRequest, reading: ReadOptions<T> = {}): ServerRequest<T> {
+  return { send, reading };
+}
+
+/** Sends a stated request and reads its reply by its own contract. Never rejects. */
+export function ask<T>(request: ServerRequest<T>): Promise<ReplyOutcome<T>> {
+  return requestReply(request.send, request.reading);
+}

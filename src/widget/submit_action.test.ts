@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ErrorCallback, JsonMap } from '@/http/http_request';
-import { unreadable } from '@/http/reply';
+import { serverRequest, unreadable } from '@/http/reply';
 import { isJsonMap } from '@/model/json_read';
 import { Toast } from 'antd-mobile';
 import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
@@ -71,6 +71,25 @@ describe('SubmitAction', () => {
     expect((await outcome)?.kind).not.toBe('accepted');
     expect(toasts).toEqual([shown]);
     expect(action.busy).toBe(false);
+  });
+
+  it("a stated request is read by its own contract, and the page's texts still go over it", async () => {
+    const toasts: string[] = [];
+    const action = told(toasts);
+    const read = pending();
+    // A request module's read: a 200 with its record, its refusal's text under msg.
+    const reading = serverRequest(read.send, { accept: 200, reason: ['msg', 'error'], read: (reply) => String(reply.data) });
+    const accepted = action.submit(reading);
+    read.answer({ code: 200, data: '记录' });
+    expect(await accepted).toMatchObject({ kind: 'accepted', value: '记录' });
+
+    const refused = action.submit(reading);
+    read.answer({ code: 201, msg: '不是读取', error: '其他' });
+    expect((await refused)?.kind).toBe('refused');
+    const told201 = action.submit(reading, { refusedText: '读取失败' });
+    read.answer({ code: 500 });
+    await told201;
+    expect(toasts).toEqual(['不是读取', '读取失败']);
   });
 
   it('a run of several requests stays busy throughout, and a failure can be sent again', async () => {

@@ -15,10 +15,8 @@
  * readonly action = new SubmitAction();
  *
  * async save(): Promise<void> {
- *   const outcome = await this.action.submit(
- *     (error) => HttpRequest.getInstance().postJson(HttpConfig.addThing, body, error),
- *     { progress: SUBMIT_TEXTS.progress },
- *   );
+ *   // addThing(body) of the subsystem's requests module: its path, body and reading
+ *   const outcome = await this.action.submit(addThing(body), { progress: SUBMIT_TEXTS.progress });
  *   if (outcome?.kind !== 'accepted') return; // ignored press or failure: already told
  *   Util.showMsg('保存成功');
  *   Nav.back();
@@ -29,7 +27,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { JsonMap } from '@/http/http_request';
-import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome, type SendRequest } from '@/http/reply';
+import { ReplyCode, requestReply, type ReadOptions, type ReplyOutcome, type SendRequest, type ServerRequest } from '@/http/reply';
 
 /** A refused reply as the reply reader gives it. */
 export type Refusal = Extract<ReplyOutcome<never>, { kind: 'refused' }>;
@@ -126,10 +124,13 @@ export class SubmitAction {
    * Sends one request of the submission (a write: accepted with 201 unless `accept` says
    * otherwise) and tells the user why when it is not accepted. Never rejects.
    */
-  async send<T = JsonMap>(request: SendRequest, options: SendOptions<T> = {}): Promise<ReplyOutcome<T>> {
-    const { progress, endsProgress, noReplyText, transportText, refusedText, unreadableText, ...read } = options;
+  async send<T = JsonMap>(request: SendRequest | ServerRequest<T>, options: SendOptions<T> = {}): Promise<ReplyOutcome<T>> {
+    const { progress, endsProgress, noReplyText, transportText, refusedText, unreadableText, ...pageRead } = options;
+    // A stated request brings its contract; what the page adds here still goes over it.
+    const [send, stated] = typeof request === 'function' ? [request, {}] : [request.send, request.reading];
+    const read: ReadOptions<T> = { accept: ReplyCode.written, fallback: SUBMIT_TEXTS.refused, ...stated, ...pageRead };
     const closeProgress = progress ? openProgress(progress) : null;
-    const outcome = await requestReply(request, { accept: ReplyCode.written, fallback: SUBMIT_TEXTS.refused, ...read });
+    const outcome = await requestReply(send, read);
     closeProgress?.();
     if (endsProgress) this.endRunProgress();
     if (outcome.kind === 'noReply') {
@@ -142,7 +143,7 @@ export class SubmitAction {
   }
 
   /** The usual submission of one request: `run` of `send`. Null when the press was ignored. */
-  async submit<T = JsonMap>(request: SendRequest, options: SendOptions<T> = {}): Promise<ReplyOutcome<T> | null> {
+  async submit<T = JsonMap>(request: SendRequest | ServerRequest<T>, options: SendOptions<T> = {}): Promise<ReplyOutcome<T> | null> {
     return (await this.run(() => this.send(request, options))) ?? null;
   }
 
