@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { scopeOf, selectorFaults } from '../../scripts/scoped_classes.mjs';
+
+const COCKPIT = 'src/navigator/data_cockpit/widegt/cockpit.css';
+const DEVELOPMENT = 'src/navigator/news_module/teacher_development/teacher_development.css';
+const SHARED = 'src/widget/my_listview.css';
+
+describe('scoped classes', () => {
+  it('a sheet under a home belongs to its subsystem, with its full name as prefix', () => {
+    expect(scopeOf(DEVELOPMENT)).toMatchObject({ name: 'teacherDevelopment', prefix: 'teacher-development-' });
+    expect(scopeOf(COCKPIT)?.prefix).toBe('cockpit-');
+    expect(scopeOf(SHARED)).toBeNull();
+  });
+
+  it.each([
+    ['its own class', COCKPIT, '.cockpit-chip', []],
+    ['its own, compound and nested', COCKPIT, '.cockpit-chip.is-on .cockpit-chip-arrow, .cockpit-tab:focus-visible', ['".is-on"']],
+    ['a kit class under its own', DEVELOPMENT, '.teacher-development-form .adm-list-item', []],
+    ['a kit class alone reaches every page', DEVELOPMENT, '.adm-list-item', ['reaches beyond teacherDevelopment']],
+    ['an element alone too', DEVELOPMENT, 'main > img', ['reaches beyond']],
+    // Two sheets once defined the same short class: whichever page loaded last restyled the other.
+    ['a short prefix two subsystems could share', COCKPIT, '.td-chip', ['".td-chip" is no class of cockpit']],
+    ["another subsystem's class", DEVELOPMENT, '.teacher-development-chip, .cockpit-chip', ['".cockpit-chip" is no class of teacherDevelopment']],
+    ['inside :is() the list is one selector', COCKPIT, '.cockpit-a:is(.cockpit-b, .cockpit-c)', []],
+    ['a shared sheet with its own names', SHARED, '.my-listview .adm-pull-to-refresh', []],
+    ["a shared sheet with a subsystem's prefix", SHARED, '.cockpit-chip', ['takes the prefix of the subsystem cockpit']],
+  ])('%s', (_case, path, selector, expected) => {
+    const faults = selectorFaults(path, selector);
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((text, index) => expect(faults[index]).toContain(text));
+  });
+});
