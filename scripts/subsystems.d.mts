@@ -1,6 +1,8 @@
 export interface Subsystem {
   number: number;
   what: string;
+  /** The folder that holds every file of the subsystem. */
+  home: string;
   face: string;
   pageTable: string;
   files: string[];
