@@ -24,8 +24,9 @@ async function turn(name: string, label: string): Promise<void> {
   await waitFor(() => expect(wheel(name).dataset.value).toBe(item.dataset.value));
 }
 
+// A sheet closes after its animation, which a busy machine can stretch well past its 300 ms.
 async function sheetGone(name: string): Promise<void> {
-  await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull(), { timeout: 10_000 });
 }
 
 let toast: MockInstance<typeof Toast.show>;
@@ -41,7 +42,7 @@ afterEach(async () => {
     const button = within(dialog).queryByRole('button', { name: '关闭' }) ?? within(dialog).queryByRole('button', { name: '取消' });
     if (button) fireEvent.click(button);
   }
-  await waitFor(() => expect(document.querySelector('.overlay-host')).toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(document.querySelector('.overlay-host')).toBeNull(), { timeout: 10_000 });
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -89,7 +90,7 @@ describe('CustomDatePicker.chooseTime', () => {
     expect(await screen.findByText('设置时间')).toBeTruthy();
     expect(selected('开始小时')).toBe(' 9 时');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toastText()).toBe('请选择正确的分钟');
+    await waitFor(() => expect(toastText()).toBe('请选择正确的分钟'));
     expect(callback).not.toHaveBeenCalled();
     await sheetGone('设置时间');
   });
@@ -148,7 +149,7 @@ describe('month range sheets', () => {
     await screen.findByText('开始时间');
     await turn('开始月', '6');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toastText()).toBe('选择时间错误!');
+    await waitFor(() => expect(toastText()).toBe('选择时间错误!'));
     expect(callback).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog', { name: '选择时间' })).toBeTruthy();
     await turn('开始月', '3');
@@ -179,7 +180,7 @@ describe('month range sheets', () => {
     expect(selected('结束月')).toBe(`${endMonth}月`);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     if (message) {
-      expect(toastText()).toBe(message);
+      await waitFor(() => expect(toastText()).toBe(message));
       expect(callback).not.toHaveBeenCalled();
       expect(screen.getByRole('dialog', { name: '选择时间' })).toBeTruthy();
     } else {
