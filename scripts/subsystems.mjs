@@ -191,6 +191,6 @@ export const LAYER_EXCEPTIONS = [
   {
     from: 'utils',
     to: 'widget',
-    why: "DialogUtil, GadgetUtil, the birthday dialogs and the page stack (Nav, NavHost) are utils/ by the source layout, and draw with widget/'s overlay host, spinner, icons, error boundary and lazy page",
+    why: "DialogUtil, GadgetUtil and the birthday dialogs are utils/ by the source layout, and draw with widget/'s overlay host, spinner and icons",
   },
 ];

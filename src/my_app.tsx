@@ -5,10 +5,12 @@
 import { useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Nav, NavHost } from './utils/nav';
+import { Nav, setNamedPageMaker } from './utils/nav';
+import { NavHost } from './widget/nav_host';
 import { registerPages } from './page_table';
 import { ControllerBindings } from './student_oa/navigator/student_shell';
 import { usePageState } from './widget/base_state';
+import { lazyPage } from './widget/lazy_page';
 import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
 import { Login } from './page/shell/login_navigator';
@@ -46,7 +48,7 @@ export function showExpiredSession(text: string): void {
 
 /**
  * Runs once per app run: the phone services, the initial binding, the answer to an expired sign-in,
- * the page table and the splash as the first page (or, in a build with the journeys' pages, under a
+ * the maker of pages opened by name, the page table and the splash as the first page (or, in a build with the journeys' pages, under a
  * test address hash the page of that hash, also when the hash changes later). The journeys' pages
  * (test_pages) are a chunk of their own that only a test hash loads, so the first screen carries
  * none of them.
@@ -57,6 +59,7 @@ export function startApp(): void {
   installBrowserServices();
   ControllerBindings.runOnce();
   setSessionExpiredHandler(showExpiredSession);
+  setNamedPageMaker(lazyPage);
   registerPages();
   const first = () => firstPageOf(startScreenShown());
   if (WITH_TEST_PAGES && window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ openTestPage }) => openTestPage(first));

@@ -5,6 +5,11 @@ import { closeAllOverlays } from '@/widget/overlay_host';
 import { Toast } from 'antd-mobile';
 import { loadToast } from '@/utils/toast_utils';
 import { removeAntdViews } from '@/utils/antd_render';
+import { setNamedPageMaker } from '@/utils/nav';
+import { lazyPage } from '@/widget/lazy_page';
+
+// Pages opened by name are lazy pages, as the app makes them at start.
+setNamedPageMaker(lazyPage);
 
 // The app's toast loads with its first use; loaded here, every toast of a test shows at once.
 await loadToast();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DialogUtil, TextController, type DialogHandle } from './dialog_util';
-import { Nav, NavHost } from './nav';
+import { Nav } from './nav';
+import { NavHost } from '@/widget/nav_host';
 import { FakeDialer, setDialer, getDialer } from '@/platform/dialer';
 
 const open: DialogHandle[] = [];

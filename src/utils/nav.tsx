@@ -11,14 +11,12 @@
  * use; src/page_table.ts holds the pages every subsystem opens. A page's entry may also name its
  * first reads (`PageReadsAhead`), which the open sends at the tap, while the page's code loads.
  *
- * Every page renders inside an `ErrorBoundary`: a page that throws shows a retry, the stack and
- * the pages beneath stay.
+ * The stack is drawn by `NavHost` (widget/nav_host.tsx); a page opened by name becomes a component
+ * through the maker the app gives at start (`setNamedPageMaker`: the lazy page, which shows its own
+ * fallback while the code loads), so this module draws nothing itself.
  */
 import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { ErrorBoundary } from '@/widget/error_boundary';
-import { lazyPage } from '@/widget/lazy_page';
 
 /**
  * Every page opened by name, with the props it is opened with. Empty here: src/page_table.ts and
@@ -239,6 +237,16 @@ const pageLoaders = new Map<PageName, AnyLoader>();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const pageReadsAhead = new Map<PageName, (props: any, open: PageOpen) => void>();
 
+/** Makes the component of a page opened by name from its loader. */
+export type NamedPageMaker = (loader: AnyLoader) => AnyPage;
+let makeNamedPage: NamedPageMaker | null = null;
+
+/** The app's maker of pages opened by name (its lazy page), given once at start and by the tests' set-up. */
+export function setNamedPageMaker(make: NamedPageMaker): void {
+  makeNamedPage = make;
+  pageTable.clear();
+}
+
 function open<K extends PlainPageName>(name: K): Promise<PageResult<K> | undefined>;
 function open<K extends PageName>(name: K, props: PageProps[K]): Promise<PageResult<K> | undefined>;
 /**
@@ -253,7 +261,11 @@ function open(name: PageName, props: object = {}): Promise<unknown> {
   }
   let Page = pageTable.get(name);
   if (!Page) {
-    Page = lazyPage(loader);
+    if (!makeNamedPage) {
+      if (import.meta.env.DEV) console.warn(`Nav.open: no maker of named pages was given at start ("${name}")`);
+      return Promise.resolve(undefined);
+    }
+    Page = makeNamedPage(loader);
     pageTable.set(name, Page);
   }
   const opened = Nav.to(<Page {...props} />);
@@ -373,22 +385,3 @@ export function useBackCount(count: number): void {
     return () => void backCounts.delete(routeKey);
   }, [routeKey, count]);
 }
-
-/** Renders the stack: every page stays mounted, only the top one is shown. */
-export const NavHost = observer(function NavHost() {
-  const routes = navStack.routes;
-  return (
-    <>
-      {routes.map((route, index) => (
-        <div
-          key={route.key}
-          className="nav-page"
-          style={{ display: index === routes.length - 1 ? 'flex' : 'none' }}
-          aria-hidden={index === routes.length - 1 ? undefined : true}
-        >
-          <ErrorBoundary onBack={index > 0 ? () => Nav.back() : undefined}>{route.element}</ErrorBoundary>
-        </div>
-      ))}
-    </>
-  );
-});

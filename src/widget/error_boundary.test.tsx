@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Nav, NavHost, navStack } from '@/utils/nav';
+import { Nav, navStack } from '@/utils/nav';
+import { NavHost } from '@/widget/nav_host';
 import { ShellTabPanel } from './shell_tab_bar';
 import { BACK_TEXT, PAGE_FAILED_TEXT, RETRY_TEXT, isCodeLoadFailure } from './error_boundary';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Nav, NavHost } from '@/utils/nav';
+import { Nav } from '@/utils/nav';
+import { NavHost } from '@/widget/nav_host';
 import { FakeClock, setClock, type ClockService } from '@/platform/clock';
 import { FakeAppExit, setAppExit, type AppExitService } from '@/platform/app_exit';
 import { Util } from '@/utils/util';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Nav, NavHost } from '@/utils/nav';
+import { Nav } from '@/utils/nav';
+import { NavHost } from '@/widget/nav_host';
 import { hideKeyboard, showBottomSheet, type OverlayHandle } from './overlay_host';
 
 function openSheet(): OverlayHandle {

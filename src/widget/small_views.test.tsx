@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Nav, NavHost } from '@/utils/nav';
+import { Nav } from '@/utils/nav';
+import { NavHost } from '@/widget/nav_host';
 import { TextEditingController } from '@/utils/gadget_util';
 import { SearchContent } from './search_content_widget';
 import { FeedBackStarsWidget } from './feed_back_start_widget';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Nav, NavHost } from '@/utils/nav';
+import { Nav } from '@/utils/nav';
+import { NavHost } from '@/widget/nav_host';
 import { INVALID_URL_TEXT, OPEN_OUTSIDE_TEXT, WebWidget } from './webview_navigator';
 
 describe('WebWidget', () => {
