@@ -14,8 +14,10 @@ import { lazyPage } from './widget/lazy_page';
 import { MyAppState } from './my_app_state';
 import { Splash } from './splash';
 import { Login } from './page/shell/login_navigator';
+import { openLoginAlone } from './page/shell/login_navigator_routes';
 import { startScreenShown, takeOverStartScreen, type StartScreen } from './boot/start_screen';
 import { setSessionExpiredHandler } from './http/session_expiry';
+import { setSignedOutPage } from './utils/session';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
 import { installBrowserServices } from './browser_services';
@@ -60,6 +62,7 @@ export function startApp(): void {
   ControllerBindings.runOnce();
   setSessionExpiredHandler(showExpiredSession);
   setNamedPageMaker(lazyPage);
+  setSignedOutPage(openLoginAlone);
   registerPages();
   const first = () => firstPageOf(startScreenShown());
   if (WITH_TEST_PAGES && window.location.hash.startsWith(TEST_HASH)) void import('./test_pages').then(({ openTestPage }) => openTestPage(first));

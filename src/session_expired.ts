@@ -4,7 +4,7 @@
  * the login page alone). One dialog at a time, however many replies say so.
  */
 import { DialogUtil, type DialogHandle } from './utils/dialog_util';
-import { signOut } from './page/shell/login_navigator_routes';
+import { signOut } from './utils/session';
 import { debugLog } from './platform/debug_log';
 
 const debug = debugLog('SessionExpired');

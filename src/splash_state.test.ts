@@ -8,7 +8,7 @@ import type { EarlyRequest } from './http/early_reply';
 import { appNameOf } from './page/shell/login_navigator_state';
 import { MenuPermissionUtil } from './utils/menu_permission_util';
 import { SPLASH_TEXTS, SplashState, type SplashRoutes } from './splash_state';
-import { dropSignIn } from './page/shell/login_navigator_routes';
+import { dropSignIn } from './utils/session';
 import { GridPageViewState, offeredFormsAddress } from './widget/grid_page_view_state';
 import { fault, signInAs, setUpSignInKit } from './test/login_navigator_test_kit';
 

@@ -13,7 +13,8 @@ import { requestReply, unreadable } from './http/reply';
 import { Util } from './utils/util';
 import { debugLog } from './platform/debug_log';
 import { appNameOf } from './page/shell/login_navigator_state';
-import { loadSignInDeps, openLogin, openShell, preloadShell, signOut, type SignInDeps } from './page/shell/login_navigator_routes';
+import { loadSignInDeps, openLogin, openShell, preloadShell, type SignInDeps } from './page/shell/login_navigator_routes';
+import { signOut } from './utils/session';
 
 export const SPLASH_TEXTS = {
   offline: '网络异常',

@@ -5,11 +5,17 @@ import { closeAllOverlays } from '@/widget/overlay_host';
 import { Toast } from 'antd-mobile';
 import { loadToast } from '@/utils/toast_utils';
 import { removeAntdViews } from '@/utils/antd_render';
-import { setNamedPageMaker } from '@/utils/nav';
+import { createElement } from 'react';
+import { Nav, setNamedPageMaker } from '@/utils/nav';
+import { setSignedOutPage } from '@/utils/session';
 import { lazyPage } from '@/widget/lazy_page';
 
 // Pages opened by name are lazy pages, as the app makes them at start.
 setNamedPageMaker(lazyPage);
+
+// A sign-out ends on the login page alone, as the app gives it at start (its code loads once shown).
+const LoginPage = lazyPage<object>(() => import('@/page/shell/login_navigator').then(({ Login }) => ({ default: () => createElement(Login) })));
+setSignedOutPage(() => void Nav.offAll(createElement(LoginPage)));
 
 // The app's toast loads with its first use; loaded here, every toast of a test shows at once.
 await loadToast();

@@ -12,7 +12,7 @@ import { UserLogic } from '@/state/user_logic';
 import { CommonLogic } from '@/state/common_logic';
 import { getPackageInfo } from '@/platform/package_info';
 import { NEW_VERSION_PREFIX } from '@/presenter/common_presenter';
-import { signOut } from '@/page/shell/index';
+import { signOut } from '@/utils/session';
 import { debugLog } from '@/platform/debug_log';
 
 export const CURRENT_VERSION_PREFIX = '当前版本';

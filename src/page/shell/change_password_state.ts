@@ -11,7 +11,7 @@ import { HttpConfig } from '@/http/http_config';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
-import { signOut } from './login_navigator_routes';
+import { signOut } from '@/utils/session';
 
 export const CHANGE_PASSWORD_TEXTS = {
   oldEmpty: '旧密码不能为空',

@@ -4,7 +4,7 @@ import { navStack } from '@/utils/nav';
 import { NavHost } from '@/widget/nav_host';
 import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { PushUtil } from '@/presenter/push_util';
-import { dropSignIn, signOut } from './login_navigator_routes';
+import { dropSignIn, signOut } from '@/utils/session';
 import { WELCOME_TEXT } from './login_navigator';
 import { signInAs, setUpSignInKit } from '@/test/login_navigator_test_kit';
 

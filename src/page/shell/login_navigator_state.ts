@@ -12,7 +12,8 @@ import { loadToast } from '@/utils/toast_utils';
 import { debugLog } from '@/platform/debug_log';
 import { RadioController } from '@/widget/my_radiobutton';
 import { SubmitAction } from '@/widget/submit_action';
-import { dropSignIn, fetchShellCode, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
+import { dropSignIn } from '@/utils/session';
+import { fetchShellCode, loadLoginDeps, openShell, preloadShell, type LoginDeps } from './login_road';
 
 export const LOGIN_TEXTS = {
   noAccount: '请输入账号',

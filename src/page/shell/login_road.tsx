@@ -4,9 +4,6 @@
  * page uses it, so it does not import the login page (login_navigator_routes.tsx opens that).
  */
 import { Nav } from '@/utils/nav';
-import { deletePushAlias } from '@/platform/push';
-import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
-import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { loadStudentShell as loadStudentShellCode } from '@/student_oa/navigator/student_shell';
 
 export type SignInDeps = typeof import('./login_navigator_deps');
@@ -100,18 +97,4 @@ export async function openShell(isTeacher: boolean): Promise<void> {
     const { StudentMain } = await loadStudentShell();
     void Nav.off(<StudentMain />);
   }
-}
-
-/**
- * Ends a sign-in on this phone: the whole store is cleared, the push alias dropped, and the privacy
- * consent given once is written back ("app_is_first" = false, after the clearing), so the login
- * page does not ask again.
- */
-export async function dropSignIn(): Promise<void> {
-  MenuPermissionUtil.clear();
-  await SharedPreferencesUtil.clear();
-  // As PushUtil.clearAlias, without PushUtil's code (it comes with the shells, not the first screen).
-  const alias = deletePushAlias();
-  await SharedPreferencesUtil.setBool('app_is_first', false);
-  await alias;
 }

@@ -15,7 +15,7 @@ import { MineHeaderFrame } from '@/widget/mine_header_frame';
 import { ForwardArrow, settingRowStyle, VersionWidget } from '@/widget/version_widget';
 import { CommonLogic } from '@/state/common_logic';
 import { UserLogic } from '@/state/user_logic';
-import { signOut } from '@/page/shell';
+import { signOut } from '@/utils/session';
 import type { PlainPageName } from '@/utils/nav';
 import { MineController } from './controller/mine_controller';
 import headerBackground from '@/assets/stu_img/img_me_stu_bg.svg';
