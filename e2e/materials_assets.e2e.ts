@@ -62,7 +62,7 @@ test('the list: five states, "已放弃" still shown, letters in the code, the p
   const [first] = sentTo(sent, P.list);
   expect([...first.query.keys()]).toEqual(['applyCode', 'applyState', 'applyUserId', 'startTime', 'endTime', 'pageNo', 'pageSize']);
   expect(first.query.get('applyUserId')).toBe(String(SEED_IDS.teacher));
-  await expect(list.locator('.mr-card').filter({ hasText: '已放弃' }).first()).toBeVisible();
+  await expect(list.locator('.materials-card').filter({ hasText: '已放弃' }).first()).toBeVisible();
   await screenshot(page, 'materials-asset-list');
   await expectAccessible(page, 'the fixed-asset requests');
 
@@ -195,7 +195,7 @@ test('the catalogue: big type, small types, stock in order; a cached type; pagin
   await expectAccessible(page, 'the fixed-asset catalogue');
 
   // Paging through the forty computers.
-  const stock = catalogue.locator('.mr-stock-pane:not([hidden]) .my-listview');
+  const stock = catalogue.locator('.materials-stock-pane:not([hidden]) .my-listview');
   for (let i = 0; i < 3; i++) await stock.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(catalogue.getByRole('group', { name: '台式电脑40', exact: true })).toBeAttached();
   expect(

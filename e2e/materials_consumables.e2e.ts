@@ -42,7 +42,7 @@ test('the list: a state, a code typed fast, paging to total, a 500 with its retr
   await expect.poll(() => sentTo(sent, PATHS.consumableList).at(-1)?.query.get('applyState')).toBe('6');
   expect(sentTo(sent, PATHS.consumableList).at(-1)!.query.get('pageNo')).toBe('1');
   await expect(cards(list).first()).toContainText('已撤销');
-  await expect(list.locator('.mr-card').filter({ hasNotText: '已撤销' })).toHaveCount(0);
+  await expect(list.locator('.materials-card').filter({ hasNotText: '已撤销' })).toHaveCount(0);
 
   // Three digits typed fast: one request, with all three.
   const before = sentTo(sent, PATHS.consumableList).length;

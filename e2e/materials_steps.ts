@@ -78,8 +78,8 @@ export async function openConsumables(page: Page): Promise<Locator> {
 export const consumableList = (page: Page) => page.getByRole('main', { name: '易耗品领用' }).first();
 
 /** The request cards of a list, named by their code. */
-export const cards = (list: Locator) => list.locator('.mr-card').getByRole('button');
-export const card = (list: Locator, code: string) => list.locator('.mr-card').getByRole('button', { name: code, exact: true });
+export const cards = (list: Locator) => list.locator('.materials-card').getByRole('button');
+export const card = (list: Locator, code: string) => list.locator('.materials-card').getByRole('button', { name: code, exact: true });
 
 export async function chooseState(page: Page, state: string): Promise<void> {
   await page.getByRole('button', { name: /^选择状态/ }).click();

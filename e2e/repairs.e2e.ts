@@ -49,7 +49,7 @@ test('the list: its first page, the card actions by state, paging to the total, 
   expect(sentTo(sent, PATHS.mine).at(-1)!.query.get('pageNo')).toBe('1');
   const withdrawn = seeded.filter(({ state }) => state === 7);
   await expect(cards(list)).toHaveCount(withdrawn.length);
-  await expect(list.locator('.rp-card').filter({ hasNotText: '已撤销' })).toHaveCount(0);
+  await expect(list.locator('.repairs-card').filter({ hasNotText: '已撤销' })).toHaveCount(0);
 
   // One request's code typed fast: one request, with the whole code.
   await chooseState(page, '待审批');

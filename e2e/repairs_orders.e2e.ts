@@ -302,7 +302,7 @@ test('a waiting order of the housemaster names him and his own department, as th
   const his = seededOrders(2).find((r) => String(r.applyUserId) === String(SEED_IDS.housemaster))!;
   await openOrders(page);
   await openOrder(page, '待接单', his.repairCode);
-  const row = (label: string) => detailsPage(page).locator('.ro-row').filter({ hasText: label });
+  const row = (label: string) => detailsPage(page).locator('.repairs-order-row').filter({ hasText: label });
   await expect(row('报修人')).toContainText('丁卫东');
   await expect(row('报修部门')).toContainText('宿管中心');
   await expect(row('联系电话')).toContainText('13800000031');
@@ -330,7 +330,7 @@ test.describe('the consumables to return', () => {
       String(use.applyNumber - use.userNumber - use.returnNumber),
       use.warehouseName,
     ]);
-    await expect(table.locator('.rt-red').first()).toHaveCSS('color', 'rgb(255, 101, 100)');
+    await expect(table.locator('.repairs-table-red').first()).toHaveCSS('color', 'rgb(255, 101, 100)');
     await expectAccessible(page, '待退还详情');
     await screenshot(page, 'repair-order-return');
     await page.getByRole('button', { name: '返回' }).click();

@@ -77,9 +77,9 @@ export const sentTo = (sent: () => SentRequest[], path: string) =>
 export const ordersPage = (page: Page) => page.getByRole('main', { name: '维修工单' });
 export const tabPanel = (page: Page, title: string) => ordersPage(page).getByRole('tabpanel', { name: title });
 export const tab = (page: Page, title: string) => ordersPage(page).getByRole('tab', { name: title });
-export const cards = (panel: Locator) => panel.locator('.ro-card').getByRole('button');
+export const cards = (panel: Locator) => panel.locator('.repairs-order-card').getByRole('button');
 /** A card by its code (with "去接单" or "去维修" after it on the first two tabs). */
-export const card = (panel: Locator, code: string) => panel.locator('.ro-card').getByRole('button', { name: new RegExp(`^${code}( |$)`) });
+export const card = (panel: Locator, code: string) => panel.locator('.repairs-order-card').getByRole('button', { name: new RegExp(`^${code}( |$)`) });
 export const detailsPage = (page: Page) => page.getByRole('main', { name: '工单详情' });
 export const finishPage = (page: Page) => page.getByRole('main', { name: '维修完成' });
 export const returnPage = (page: Page) => page.getByRole('main', { name: '待退还详情' });

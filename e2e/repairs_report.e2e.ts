@@ -84,7 +84,7 @@ test('the report: presets, the checks in order, five photos at most, one upload 
   });
   await expect.poll(() => sentTo(sent, PATHS.mine).length).toBe(listRequests + 1);
   expect(sentTo(sent, PATHS.mine).at(-1)!.query.get('pageNo')).toBe('1');
-  await expect(page.getByRole('main', { name: '维修申请' }).locator('.rp-card').first()).toContainText('明德楼402教室');
+  await expect(page.getByRole('main', { name: '维修申请' }).locator('.repairs-card').first()).toContainText('明德楼402教室');
 });
 
 test('a user without departments picks one; the form keeps what was typed when the post is refused', async ({ page, devserver }) => {

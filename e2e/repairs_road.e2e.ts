@@ -33,7 +33,7 @@ test('a repair request approved by 后勤处 and 维修组, taken by 刘强 (王
   await pickSitePhoto(page, 0);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(form).toBeHidden();
-  const newest = list.locator('.rp-card').getByRole('button').first();
+  const newest = list.locator('.repairs-card').getByRole('button').first();
   await expect(newest).toContainText(PLACE);
   await expect(newest).toContainText('待审批');
   const code = (await newest.getAttribute('aria-label'))!.split(' ')[0];

@@ -85,8 +85,8 @@ export const detailsPage = (page: Page) => page.getByRole('main', { name: '维�
 export const formPage = (page: Page) => page.getByRole('main', { name: '报修' });
 
 /** The request cards of the list; one by its code (its name starts with the code). */
-export const cards = (list: Locator) => list.locator('.rp-card').getByRole('button');
-export const card = (list: Locator, code: string) => list.locator('.rp-card').getByRole('button', { name: new RegExp(`^${code}( |$)`) });
+export const cards = (list: Locator) => list.locator('.repairs-card').getByRole('button');
+export const card = (list: Locator, code: string) => list.locator('.repairs-card').getByRole('button', { name: new RegExp(`^${code}( |$)`) });
 
 /** Opens a request's details from its card (scrolled to), and waits for its record. */
 export async function openDetails(page: Page, list: Locator, code: string): Promise<Locator> {

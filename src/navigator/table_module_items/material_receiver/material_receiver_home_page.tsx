@@ -27,7 +27,7 @@ function open(Page: ComponentType): void {
 /** One picture card: a tap runs `onTap`. */
 export function onTapImgWidget(onTap: () => void, image: string, label: string, top: number) {
   return (
-    <button type="button" className="mr-home-card" aria-label={label} style={{ marginTop: `calc(${top} * var(--dp))` }} onClick={onTap}>
+    <button type="button" className="materials-home-card" aria-label={label} style={{ marginTop: `calc(${top} * var(--dp))` }} onClick={onTap}>
       <img src={GadgetUtil.getImageUrl(image)} alt="" />
     </button>
   );
@@ -37,7 +37,7 @@ export function MaterialReceiverHomePage() {
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '物资领用')}
-      <main aria-label="物资领用" className="mr-home">
+      <main aria-label="物资领用" className="materials-home">
         {onTapImgWidget(() => open(EasyConsumableHomePage), 'material_receiver_card.png', '易耗品领用', 15)}
         {onTapImgWidget(() => open(FixedAssetsHomePage), 'fix_assets_card.png', '固定资产领用', 15)}
       </main>

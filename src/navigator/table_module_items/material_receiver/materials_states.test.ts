@@ -171,6 +171,24 @@ describe('the repair code check', () => {
     await until(() => remark.checkState === 1);
     remark.dispose();
   });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['a known code with its order', { code: 200, data: { repairCode: '1' } }, 1, ''],
+    ['a known code as a text of digits', { code: '200', data: { repairCode: '1' } }, 1, ''],
+    ['an unknown code, with why', { code: 500, error: '维修单不存在' }, 2, '维修单不存在'],
+    ['an unknown code without a reason', { code: 500 }, 2, ''],
+    ['a 200 without an order', { code: 200, data: null }, 0, ''],
+    ['another refusal', { code: 403, error: '无权限' }, 0, ''],
+  ])('reads %s', async (_what, reply, state, message) => {
+    const remark = new RemarkDialogController();
+    await session.fault(CODE_CHECK, { reply });
+    const replies = session.followRequests();
+    remark.inputOderNum('12345678901234567');
+    await until(() => session.requests(CODE_CHECK).length === 1);
+    await replies.settled();
+    await vi.waitFor(() => expect([remark.checkState, remark.checkMsg]).toEqual([state, message]));
+    remark.dispose();
+  });
 });
 
 const row = (fields: Partial<FixedAssetsStockDataRecords>): FixedAssetsStockDataRecords => ({
@@ -252,6 +270,20 @@ describe('the strict readers of the fixed-asset list and details', () => {
 });
 
 describe('the fixed-asset form', () => {
+  it.each<[string, Parameters<typeof session.fault>[1], string[], string | null]>([
+    ['a refused list as an empty one, not a failure', { envelope: { code: 403, error: '无权限' } }, [], null],
+    ['a list without a reply as a failure its chooser retries', { status: 502 }, [], '网络异常，请稍后重试!'],
+  ])('reads %s', async (_what, fault, rows, failure) => {
+    await session.fault(SPACES, fault);
+    const replies = session.followRequests();
+    const form = new AddFixedAssetsPageController();
+    form.initState();
+    await until(() => session.requests(SPACES).length === 1);
+    await replies.settled();
+    await vi.waitFor(() => expect([form.campusList.rows.map((c) => c.name), form.campusList.failure]).toEqual([rows, failure]));
+    form.dispose();
+  });
+
   it('keeps a late building reply of an earlier campus out of the current list', async () => {
     const form = new AddFixedAssetsPageController();
     form.initState();

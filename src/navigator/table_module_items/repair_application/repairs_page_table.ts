@@ -3,10 +3,9 @@
  * orders (their tiles), and the applicant's fault report and details, which the list opens by name
  * so that each page's code loads with its first open.
  */
-import { HttpRequest } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
-import { MY_REPAIRS_PATH, NO_REPAIR_FILTERS, ORDERS_TO_TAKE, REPAIR_ORDERS_PATH, REPAIR_PAGE_SIZE, myRepairsQuery, repairOrdersQuery } from './repair_reads';
+import { readMyRepairsAhead, readRepairOrdersAhead } from './requests';
 import type { OrderDetailsTab } from './repair_order/controller/repair_order_home_page_controller';
 
 declare module '@/utils/nav' {
@@ -37,7 +36,7 @@ export function registerRepairsPages(): void {
   Nav.register(
     'RepairApplicationHomePage',
     () => import('./repair_application_home_page'),
-    (_props, open) => void HttpRequest.getInstance().readAhead(open, MY_REPAIRS_PATH, myRepairsQuery(NO_REPAIR_FILTERS, 1, REPAIR_PAGE_SIZE)),
+    (_props, open) => readMyRepairsAhead(open),
   );
   Nav.register('AddRpairApplicationPage', () => import('./view/add_repair_application'));
   Nav.register('RARepairDetailsPage', () => import('./view/ra_repair_details'));
@@ -46,8 +45,7 @@ export function registerRepairsPages(): void {
   Nav.register(
     'RepairOrderHomePage',
     () => import('./repair_order/repair_order_home_page'),
-    (_props, open) =>
-      void HttpRequest.getInstance().readAhead(open, REPAIR_ORDERS_PATH, repairOrdersQuery(ORDERS_TO_TAKE, NO_REPAIR_FILTERS, 1, REPAIR_PAGE_SIZE)),
+    (_props, open) => readRepairOrdersAhead(open),
   );
   Nav.register('RepairOrderDetailsPage', () => import('./repair_order/order_pages').then((pages) => ({ default: pages.RepairOrderDetailsPage })));
 }

@@ -227,6 +227,15 @@ describe('the report form', () => {
     newcomer.dispose();
   });
 
+  it.each([[403], [404], [422]])('takes a department read refused with %s as a user without departments, who picks one', async (code) => {
+    await session.fault('/personnel/userInfos/1001/department', { envelope: { code, error: '无部门' } });
+    const form = new AddRpairApplicationController();
+    form.initState();
+    await until(() => form.loadingState === LoadingState.content);
+    expect([form.departmentId, form.departmentName]).toEqual(['', FORM_TEXTS.choose]);
+    form.dispose();
+  });
+
   it('ends a failed department read on its failure view, and a 500 tells "500:请联系管理员"', async () => {
     await session.fault('/personnel/userInfos/1001/department', { envelope: { code: 500, error: '服务器异常' } });
     const form = new AddRpairApplicationController();

@@ -64,12 +64,12 @@ export function tableRows(props: MRBuildTableProps): { header: string[]; rows: s
 
 const cell = (text: string, key: number, header: boolean): ReactNode =>
   header ? (
-    <th key={key} scope="col" className="mr-table-cell">
-      <span className="mr-table-text">{text}</span>
+    <th key={key} scope="col" className="materials-table-cell">
+      <span className="materials-table-text">{text}</span>
     </th>
   ) : (
-    <td key={key} className="mr-table-cell">
-      <span className="mr-table-text">{text}</span>
+    <td key={key} className="materials-table-cell">
+      <span className="materials-table-text">{text}</span>
     </td>
   );
 
@@ -79,10 +79,10 @@ export function MRBuildTable(props: MRBuildTableProps) {
   const strip = props.kind === TABLE_KIND.consumables ? 480 : 360;
   const columnWidth = strip / (table.header.length - 1);
   return (
-    <div className="mr-table-scroll" tabIndex={0} style={{ ['--mr-column' as string]: `calc(${columnWidth} * var(--dp))` }}>
-      <table className="mr-table" aria-label={props.label}>
+    <div className="materials-table-scroll" tabIndex={0} style={{ ['--materials-column' as string]: `calc(${columnWidth} * var(--dp))` }}>
+      <table className="materials-table" aria-label={props.label}>
         <thead>
-          <tr className="mr-table-head">{table.header.map((text, index) => cell(text, index, true))}</tr>
+          <tr className="materials-table-head">{table.header.map((text, index) => cell(text, index, true))}</tr>
         </thead>
         <tbody>
           {table.rows.map((row, rowIndex) => (

@@ -37,13 +37,13 @@ export function panelHeight(lines: number): number {
 
 export const ShoppingCarItems = observer(function ShoppingCarItems({ line, onCount }: { line: GoodShoppingCarItemsBean; onCount: (num: number) => void }) {
   return (
-    <div className="mr-cart-line" role="group" aria-label={line.goodsName ?? ''}>
-      <img className="mr-cart-line-picture" src={GadgetUtil.getImageUrl('shopping_cart_icon.png')} alt="" />
-      <div className="mr-cart-line-text">
-        <div className="mr-tile-name">{line.goodsName ?? ''}</div>
-        <div className="mr-tile-small">{`${line.goodsModel ?? ''}:${line.place ?? ''}`}</div>
-        <div className="mr-tile-price">{linePriceText(line.price)}</div>
-        <div className="mr-tile-small">{`可领库存:${line.stockNumber}`}</div>
+    <div className="materials-cart-line" role="group" aria-label={line.goodsName ?? ''}>
+      <img className="materials-cart-line-picture" src={GadgetUtil.getImageUrl('shopping_cart_icon.png')} alt="" />
+      <div className="materials-cart-line-text">
+        <div className="materials-tile-name">{line.goodsName ?? ''}</div>
+        <div className="materials-tile-small">{`${line.goodsModel ?? ''}:${line.place ?? ''}`}</div>
+        <div className="materials-tile-price">{linePriceText(line.price)}</div>
+        <div className="materials-tile-small">{`可领库存:${line.stockNumber}`}</div>
       </div>
       <NumChangeWidget num={line.num} maxNum={line.stockNumber} height={25} label={line.goodsName ?? ''} addCallback={onCount} minusCallback={onCount} />
     </div>
@@ -75,17 +75,17 @@ const CartSheet = observer(function CartSheet({ title, cart, guideTop, left, wid
     route?.pop();
   };
   return (
-    <div className="mr-sheet-layer" data-testid="cart-sheet-outside" onClick={close}>
+    <div className="materials-sheet-layer" data-testid="cart-sheet-outside" onClick={close}>
       <section
         aria-label={title}
-        className={shown ? 'mr-sheet mr-sheet-shown' : 'mr-sheet'}
+        className={shown ? 'materials-sheet materials-sheet-shown' : 'materials-sheet'}
         style={{ top: `calc(${guideTop}px - ${height} * var(--dp))`, left, width, height: `calc(${height} * var(--dp))` }}
         onClick={(event) => event.stopPropagation()}
       >
-        <div className="mr-sheet-title-row">
-          <h2 className="mr-sheet-title">{title}</h2>
-          <span className="mr-sheet-total">{`总金额:${yuanShortText(cart.total) ?? '0.0'}`}</span>
-          <button type="button" className="mr-sheet-clear" title="清空所有" aria-label="清空所有" onClick={cart.clear}>
+        <div className="materials-sheet-title-row">
+          <h2 className="materials-sheet-title">{title}</h2>
+          <span className="materials-sheet-total">{`总金额:${yuanShortText(cart.total) ?? '0.0'}`}</span>
+          <button type="button" className="materials-sheet-clear" title="清空所有" aria-label="清空所有" onClick={cart.clear}>
             <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
               <path d="M6 7h12M9 7V5h6v2M8 7l1 12h6l1-12" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
@@ -93,11 +93,11 @@ const CartSheet = observer(function CartSheet({ title, cart, guideTop, left, wid
           </button>
         </div>
         {entries.length === 0 ? (
-          <div className="mr-sheet-empty">
+          <div className="materials-sheet-empty">
             <img src={GadgetUtil.getStuImageUrl('img_no_deta.png')} alt="暂无数据" />
           </div>
         ) : (
-          <div className="mr-sheet-lines">
+          <div className="materials-sheet-lines">
             {entries.map(({ key, line }) => (
               <ShoppingCarItems key={key} line={line} onCount={(num) => cart.setCount(key, num)} />
             ))}

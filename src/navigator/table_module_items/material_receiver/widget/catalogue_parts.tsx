@@ -22,13 +22,13 @@ export interface TypeColumnProps {
 /** The types, the chosen one on white in bold with a short bar under its name. */
 export function TypeColumn({ label, names, chosen, onChoose }: TypeColumnProps) {
   return (
-    <nav className="mr-categories" aria-label={label}>
+    <nav className="materials-categories" aria-label={label}>
       {names.map((name, index) => (
         <button
           key={`${name ?? ''}#${index}`}
           type="button"
           aria-current={index === chosen || undefined}
-          className={index === chosen ? 'mr-category mr-category-chosen' : 'mr-category'}
+          className={index === chosen ? 'materials-category materials-category-chosen' : 'materials-category'}
           onClick={() => onChoose(index)}
         >
           <span>{name ?? ''}</span>
@@ -55,14 +55,14 @@ const rowKey = (_row: unknown, index: number): Key => index;
  */
 export function StockTiles<T>({ lists, current, tile, onAdd }: StockTilesProps<T>) {
   const item = (row: T) => (
-    <div className="mr-tile-card">
+    <div className="materials-tile-card">
       <BuildSingleShoppingItems {...tile(row)} onAdd={() => onAdd(row)} />
     </div>
   );
   return (
-    <div className="mr-stock" aria-label="库存">
+    <div className="materials-stock" aria-label="库存">
       {lists.map(([key, list]) => (
-        <div key={key} className="mr-stock-pane" hidden={key !== current}>
+        <div key={key} className="materials-stock-pane" hidden={key !== current}>
           <MyListview list={list} itemKey={rowKey} itemBuilder={item} enablePullDown={false} stateProps={{ noData: MATERIAL_TEXTS.noData }} />
         </div>
       ))}
@@ -81,8 +81,8 @@ export interface CatalogueBottomBarProps {
 export const CatalogueBottomBar = observer(function CatalogueBottomBar({ cartCount, buttonText, onCart, onSubmit }: CatalogueBottomBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   return (
-    <div ref={bar} className="mr-bottom-bar">
-      <button type="button" className="mr-cart-button" aria-label={`购物车 ${cartCount}`} onClick={() => bar.current && onCart(bar.current)}>
+    <div ref={bar} className="materials-bottom-bar">
+      <button type="button" className="materials-cart-button" aria-label={`购物车 ${cartCount}`} onClick={() => bar.current && onCart(bar.current)}>
         <CountBadge count={cartCount}>
           <img src={GadgetUtil.getImageUrl('shopping_trolley.png')} alt="" />
         </CountBadge>

@@ -11,15 +11,15 @@ import '@/navigator/table_module_items/material_receiver/materials.css';
 /** The head of a request: "领用单申请号", the code with its state, then the label-over-value rows. */
 export function RequestHead({ code, state, rows }: { code: string | null; state: JsonInt | null; rows: readonly [string, string | null][] }) {
   return (
-    <section className="mr-detail-head" aria-label="领用单申请号">
+    <section className="materials-detail-head" aria-label="领用单申请号">
       {GadgetUtil.buildTitle('领用单申请号')}
-      <div className="mr-detail-code">
+      <div className="materials-detail-code">
         <span>{code ?? ''}</span>
         {RATextUtils.buildEasyConsumableCardTextWidget(state)}
       </div>
       {GadgetUtil.buildLine()}
       {rows.map(([label, value]) => (
-        <div key={label} className="mr-detail-row">
+        <div key={label} className="materials-detail-row">
           {GadgetUtil.nomalTextShow(value ?? '', label)}
         </div>
       ))}
@@ -29,5 +29,5 @@ export function RequestHead({ code, state, rows }: { code: string | null; state:
 
 /** A section title of the details pages ("申请易耗品", "申领固定资产", "关联维修单"). */
 export function SectionTitle({ children }: { children: ReactNode }) {
-  return <div className="mr-section-title">{GadgetUtil.buildTitle(children)}</div>;
+  return <div className="materials-section-title">{GadgetUtil.buildTitle(children)}</div>;
 }

@@ -16,7 +16,7 @@ export interface RequestCardProps {
 
 export function RequestCard({ code, state, items, place, time, onOpen }: RequestCardProps) {
   return (
-    <div className="mr-card">
+    <div className="materials-card">
       <CardInfoWidget
         label={code ?? ''}
         onTap={onOpen}

@@ -5,9 +5,8 @@
  * on the empty view.
  */
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { ErrorCallback, JsonMap } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, type ReadOptions, type ReplyFailure } from '@/http/reply';
+import { ask, type ReplyFailure, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
 import { RequestFlow } from '@/widget/request_flow';
@@ -31,9 +30,8 @@ export interface RequestHeadFields {
 }
 
 export interface RequestDetailsSource<T> {
-  send: (error: ErrorCallback) => Promise<JsonMap | null>;
-  /** The reply's contract; `read` gives the request, or null for a reply without one. */
-  options: ReadOptions<T | null> & { read: (reply: JsonMap) => T | null };
+  /** The request by its id: its reading gives the request, or null for a reply without one. */
+  request: ServerRequest<T | null>;
   /** What a failed request tells beside its view. */
   tell: (outcome: ReplyFailure) => void;
 }
@@ -79,7 +77,7 @@ export class RequestDetailsState<T extends RequestHeadFields> {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.show(LoadingState.loading, this.detail, null);
-    const outcome = await requestReply(this.source.send, this.source.options);
+    const outcome = await ask(this.source.request);
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       this.source.tell(outcome);

@@ -24,14 +24,14 @@ export function tilePriceText(price: Cents): string {
 
 export function BuildSingleShoppingItems({ name, model, place, stock, price, onAdd }: BuildSingleShoppingItemsProps) {
   return (
-    <div className="mr-tile" role="group" aria-label={name ?? ''}>
-      <img className="mr-tile-picture" src={GadgetUtil.getImageUrl('shopping_cart_icon.png')} alt="" />
-      <div className="mr-tile-text">
-        <div className="mr-tile-name">{name ?? ''}</div>
-        <div className="mr-tile-small">{`${model}:${place}`}</div>
-        <div className="mr-tile-price">{tilePriceText(price)}</div>
-        <div className="mr-tile-small">{`可领库存:${stock === null ? '' : String(stock)}`}</div>
-        <button type="button" className="mr-tile-add" aria-label={`加入购物车 ${name ?? ''}`} onClick={onAdd}>
+    <div className="materials-tile" role="group" aria-label={name ?? ''}>
+      <img className="materials-tile-picture" src={GadgetUtil.getImageUrl('shopping_cart_icon.png')} alt="" />
+      <div className="materials-tile-text">
+        <div className="materials-tile-name">{name ?? ''}</div>
+        <div className="materials-tile-small">{`${model}:${place}`}</div>
+        <div className="materials-tile-price">{tilePriceText(price)}</div>
+        <div className="materials-tile-small">{`可领库存:${stock === null ? '' : String(stock)}`}</div>
+        <button type="button" className="materials-tile-add" aria-label={`加入购物车 ${name ?? ''}`} onClick={onAdd}>
           +
         </button>
       </div>

@@ -43,7 +43,7 @@ function StockSearchPageView<T>({ title, hint, state, tile, rowKey }: StockSearc
         Nav.back(item);
       };
       return (
-        <div className="mr-tile-card">
+        <div className="materials-tile-card">
           <BuildSingleShoppingItems {...shown} onAdd={add} />
         </div>
       );
@@ -53,8 +53,8 @@ function StockSearchPageView<T>({ title, hint, state, tile, rowKey }: StockSearc
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, title)}
-      <main aria-label={title} className="mr-search-main">
-        <div className="mr-search-box">{GadgetUtil.editBanner(state.editChange, hint, <SearchIcon color={AppColors.disabled} />)}</div>
+      <main aria-label={title} className="materials-search-main">
+        <div className="materials-search-box">{GadgetUtil.editBanner(state.editChange, hint, <SearchIcon color={AppColors.disabled} />)}</div>
         {state.idle ? (
           <LoadingWidget state={LoadingState.empty} noData={SEARCH_EMPTY_TEXT} />
         ) : (

@@ -5,10 +5,9 @@
  * empty view and asks nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import type { ErrorCallback, JsonMap } from '@/http/http_request';
-import { pageRequest } from '@/widget/page_request';
+import type { PageRequestOptions } from '@/widget/page_request';
 import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList, type PageFetch } from '@/widget/paged_list';
 import { tellReadFailure } from './material_texts';
 import { SEARCH_WAIT_MS } from '@/widget/request_filters';
 
@@ -23,9 +22,10 @@ export class StockSearchState<T> {
   readonly list: PagedList<T>;
   private readonly search: DebouncedAction;
 
-  constructor(send: (name: string, pageNo: number, pageSize: number, error: ErrorCallback) => Promise<JsonMap | null>, read: (reply: JsonMap) => PageRows<T>) {
+  /** `pages` asks for the rows by the name its first argument gives (the search on screen). */
+  constructor(pages: (nameOf: () => string, telling: Pick<PageRequestOptions<T>, 'inspect'>) => PageFetch<T>) {
     this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => send(this.searchCondition, pageNo, pageSize, error), read, { inspect: tellReadFailure }),
+      pages(() => this.searchCondition, { inspect: tellReadFailure }),
       { pageSize: SEARCH_PAGE_SIZE },
     );
     this.search = DialogUtil.debounce(() => this.searchSettled(), SEARCH_WAIT_MS);

@@ -7,10 +7,8 @@
  * the photos again), and a press while one runs is ignored.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { encodeJson, HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
 import { RegExpressionUtils } from '@/utils/format_util';
@@ -21,9 +19,8 @@ import { UserLogic } from '@/state/user_logic';
 import type { FileResult } from '@/widget/file_picker_util';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
 import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
-import { uploadedAddresses } from '@/widget/module/upload_reply';
 import { SubmitAction } from '@/widget/submit_action';
-import { departmentsOf } from '@/navigator/table_module_items/repair_application/model/deparment_model';
+import { reportFault, uploadRepairPhotos, userDepartments } from '@/navigator/table_module_items/repair_application/requests';
 import { tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 
 export const MAX_PHOTOS = 5;
@@ -98,9 +95,9 @@ export class AddRpairApplicationController {
     // The signed-in user's id as stored at sign-in (the user state may not be filled yet).
     const userId = (await SharedPreferencesUtil.getInt(PrefKeys.userId)) ?? this.user.userId;
     if (!request.isLatest()) return;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getMidPath(HttpConfig.getDepartments, userId, error), { read: departmentsOf });
+    const outcome = await ask(userDepartments(userId));
     if (!request.isLatest()) return;
-    if (outcome.kind === 'accepted' || (outcome.kind === 'refused' && outcome.code !== 500)) {
+    if (outcome.kind === 'accepted' || (outcome.kind === 'refused' && outcome.name !== 'failed')) {
       const first = outcome.kind === 'accepted' ? outcome.value[0] : undefined;
       this.presetDepartment(
         first?.organizationId === null || first?.organizationId === undefined ? null : String(first.organizationId),
@@ -171,9 +168,7 @@ export class AddRpairApplicationController {
   /** All photos in one request; false when it failed (already told). */
   private async uploadFiles(): Promise<boolean> {
     const photos = this.photos;
-    const outcome = await this.action.send(() => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, photos), {
-      accept: ReplyCode.written,
-      read: uploadedAddresses,
+    const outcome = await this.action.send(uploadRepairPhotos(photos), {
       transportText: FORM_TEXTS.unknown,
       unreadableText: FORM_TEXTS.unknown,
       fallback: FORM_TEXTS.unknown,
@@ -184,10 +179,8 @@ export class AddRpairApplicationController {
   }
 
   private async submitData(): Promise<void> {
-    const outcome = await this.action.send(() => HttpRequest.getInstance().postJson(HttpConfig.postLogisticsApplyRepair, encodeJson(this.body)), {
-      accept: ReplyCode.written,
+    const outcome = await this.action.send(reportFault(this.body), {
       endsProgress: true,
-      reason: ['error'],
       fallback: FORM_TEXTS.unknown,
     });
     if (outcome.kind !== 'accepted' || this.page.gone) return;

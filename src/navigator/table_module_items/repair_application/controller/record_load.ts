@@ -7,18 +7,13 @@
  * request counts, none once the page is gone. And the consumables drawn for a repair.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import type { ErrorCallback, JsonMap } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
+import { ask, type ServerRequest } from '@/http/reply';
 import { debugLog } from '@/platform/debug_log';
 import { Util } from '@/utils/util';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
-import {
-  ConsumableUseSituationModel,
-  type ConsumableUseSituationData,
-} from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
+import type { ConsumableUseSituationData } from '@/navigator/table_module_items/repair_application/model/repair_order_details_model';
+import { consumablesOfRepair } from '@/navigator/table_module_items/repair_application/requests';
 
 const debug = debugLog('RepairRecords');
 
@@ -29,15 +24,10 @@ export class RecordLoad<T> {
   private readonly requests = new LatestOnly();
 
   constructor(
-    private readonly send: (error: ErrorCallback) => Promise<JsonMap | null>,
-    /** The record of an accepted reply, or null for one without it. */
-    private readonly read: (reply: JsonMap) => T | null,
+    /** The record's request: its reading gives the record, or null for a reply without it. */
+    private readonly request: ServerRequest<T | null>,
   ) {
-    makeAutoObservable<RecordLoad<T>, 'requests' | 'send' | 'read'>(
-      this,
-      { record: observable.ref, requests: false, send: false, read: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<RecordLoad<T>, 'requests' | 'request'>(this, { record: observable.ref, requests: false, request: false }, { autoBind: true });
   }
 
   get gone(): boolean {
@@ -52,7 +42,7 @@ export class RecordLoad<T> {
   async load(): Promise<T | null> {
     const request = this.requests.begin();
     if (!this.record) this.show(LoadingState.loading, null, null);
-    const outcome = await requestReply(this.send, { read: this.read });
+    const outcome = await ask(this.request);
     if (!request.isLatest()) return null;
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
@@ -72,9 +62,7 @@ export class RecordLoad<T> {
 
 /** The consumables drawn for repair `id`, or null when they did not come (the page leaves its table as it was). */
 export async function consumablesDrawn(id: string): Promise<ConsumableUseSituationData[] | null> {
-  const outcome = await requestReply(() => HttpRequest.getInstance().getPath(HttpConfig.getConsumableUseSituation, id), {
-    read: (reply) => ConsumableUseSituationModel.fromJson(reply).data ?? [],
-  });
+  const outcome = await ask(consumablesOfRepair(id));
   if (outcome.kind === 'accepted') return outcome.value;
   debug('the consumables did not come', outcome.kind);
   return null;

@@ -11,7 +11,7 @@ import { REPAIR_STATES } from '@/widget/ra_text_utils';
 import { stateOptions } from '@/widget/request_filters';
 import { RequestListController } from '@/widget/request_list';
 import { readRepairsPage, type RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
-import { MY_REPAIRS_PATH, myRepairsQuery } from '@/navigator/table_module_items/repair_application/repair_reads';
+import { MY_REPAIRS_PATH, myRepairsQuery } from '@/navigator/table_module_items/repair_application/requests';
 import { REPAIR_TEXTS, tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 
 /** The seven repair states, in code order. */

@@ -8,18 +8,15 @@
  * consumables replaced, never added to).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { encodeJson, HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode } from '@/http/reply';
 import { getClipboard } from '@/platform/clipboard';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Util } from '@/utils/util';
 import type { LoadingState } from '@/widget/loading_state';
 import { RequestFlow } from '@/widget/request_flow';
 import { SubmitAction } from '@/widget/submit_action';
+import { confirmConsumablesUsed, evaluateRepair, repairRecord } from '@/navigator/table_module_items/repair_application/requests';
 import {
-  readRepairOrderDetails,
   repairPhotos,
   repairStateOf,
   sitePhotos,
@@ -99,10 +96,7 @@ export class RepairDetailsController {
   private readonly consumableRequests = new LatestOnly();
 
   constructor(readonly id: string) {
-    this.load = new RecordLoad(
-      (error) => HttpRequest.getInstance().getPath(HttpConfig.getMaintainerRepairsRecord, id, error),
-      (reply) => readRepairOrderDetails(reply).data,
-    );
+    this.load = new RecordLoad(repairRecord(id));
     makeAutoObservable<RepairDetailsController, 'consumableRequests'>(
       this,
       {
@@ -189,10 +183,11 @@ export class RepairDetailsController {
   /** "确定" of the sheet: true once the server took the numbers (the record then reloads). */
   async confirmConsumableUseSituation(): Promise<boolean | null> {
     const body = confirmationBody(this.id, this.consumables);
-    const outcome = await this.confirmAction.submit(
-      (error) => HttpRequest.getInstance().postJson(HttpConfig.postConsumableUseSituation, encodeJson(body), error),
-      { accept: ReplyCode.written, refusedText: DETAIL_TEXTS.confirmFailed, unreadableText: DETAIL_TEXTS.confirmFailed, noReplyText: DETAIL_TEXTS.noReply },
-    );
+    const outcome = await this.confirmAction.submit(confirmConsumablesUsed(body), {
+      refusedText: DETAIL_TEXTS.confirmFailed,
+      unreadableText: DETAIL_TEXTS.confirmFailed,
+      noReplyText: DETAIL_TEXTS.noReply,
+    });
     // Pressed again while the first was under way: nothing was sent.
     if (outcome === null) return null;
     if (outcome.kind === 'accepted' && !this.load.gone) {
@@ -236,9 +231,7 @@ export class RepairDetailsController {
 
   private async feedbackSubmit(grade: number): Promise<boolean | null> {
     const body = { evaluateContent: this.comment.text, evaluateGrade: grade, repairId: this.id };
-    const outcome = await this.evaluateAction.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postEvaluate, encodeJson(body), error), {
-      accept: ReplyCode.written,
-      reason: ['error'],
+    const outcome = await this.evaluateAction.submit(evaluateRepair(body), {
       fallback: DETAIL_TEXTS.evaluateFailed,
       noReplyText: DETAIL_TEXTS.noReply,
     });

@@ -27,10 +27,10 @@ import './repair_order.css';
 const FilterBar = observer(function FilterBar({ filters }: { filters: RequestFilters }) {
   const chooseDates = () => ChooseDateWidget.chooseYYYYMMDD(null, filters.getDateTimeRange, filters.rangeEnd, filters.rangeStart);
   return (
-    <div className="ro-filter">
-      <div className="ro-filter-search">{GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint })}</div>
-      <span className={filters.hasRange ? 'ro-date-label ro-date-label-set' : 'ro-date-label'}>{filters.dateLabel}</span>
-      <button type="button" className="ro-calendar" aria-label="选择维修申请时间" onClick={chooseDates}>
+    <div className="repairs-order-filter">
+      <div className="repairs-order-filter-search">{GadgetUtil.searchBanner(filters.editChange, { hintText: FILTER_TEXTS.codeHint })}</div>
+      <span className={filters.hasRange ? 'repairs-order-date-label repairs-order-date-label-set' : 'repairs-order-date-label'}>{filters.dateLabel}</span>
+      <button type="button" className="repairs-order-calendar" aria-label="选择维修申请时间" onClick={chooseDates}>
         <img src={GadgetUtil.getImageUrl('img_listenRecord_semester.png')} alt="" />
       </button>
     </div>
@@ -39,15 +39,15 @@ const FilterBar = observer(function FilterBar({ filters }: { filters: RequestFil
 
 /** The pill at the end of an order card's first line: it only marks the card, which opens the details. */
 const CARD_ACTIONS: Partial<Record<OrderTabCode, { text: string; look: string }>> = {
-  order: { text: '去接单', look: 'ro-card-action ro-card-action-take' },
-  HaveOrder: { text: '去维修', look: 'ro-card-action ro-card-action-repair' },
+  order: { text: '去接单', look: 'repairs-order-card-action repairs-order-card-action-take' },
+  HaveOrder: { text: '去维修', look: 'repairs-order-card-action repairs-order-card-action-repair' },
 };
 
 function OrderCard({ record, tabCode, onOpen }: { record: RepairsRecordModelDataRecords; tabCode: OrderTabCode; onOpen: () => void }) {
   const action = CARD_ACTIONS[tabCode];
   const code = record.repairCode ?? '';
   return (
-    <div className="ro-card" role="listitem">
+    <div className="repairs-order-card" role="listitem">
       <CardInfoWidget
         label={action ? `${code} ${action.text}` : code}
         onTap={onOpen}
@@ -64,7 +64,7 @@ function OrderCard({ record, tabCode, onOpen }: { record: RepairsRecordModelData
 
 function ReturnCard({ record, onOpen }: { record: ConsumableBackListDataRecords; onOpen: () => void }) {
   return (
-    <div className="ro-card" role="listitem">
+    <div className="repairs-order-card" role="listitem">
       <CardInfoWidget
         label={record.repairCode ?? ''}
         onTap={onOpen}
@@ -105,7 +105,7 @@ export const RepairOrderPage = observer(function RepairOrderPage({ tabCode }: { 
     [],
   );
   return (
-    <div className="ro-tab">
+    <div className="repairs-order-tab">
       {controller.filters && <FilterBar filters={controller.filters} />}
       {controller.isReturnTab ? (
         <MyListview
@@ -138,7 +138,7 @@ export function RepairOrderHomePage() {
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, ORDER_TAB_TEXTS.title)}
-      <main aria-label={ORDER_TAB_TEXTS.title} className="ro-home">
+      <main aria-label={ORDER_TAB_TEXTS.title} className="repairs-order-home">
         <CustomTabBarLayout tabs={TABS} />
       </main>
     </BaseState>

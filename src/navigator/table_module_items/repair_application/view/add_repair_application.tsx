@@ -34,7 +34,7 @@ const Photos = observer(function Photos({ controller }: Form) {
     controller.removeAtFileFunction(index);
   };
   return (
-    <div className="rp-form-photos">
+    <div className="repairs-form-photos">
       {GadgetUtil.buildTitle(`现场图片(${controller.photos.length}/${MAX_PHOTOS})`, true)}
       <UploadMultipleImages images={controller.photos} maxCount={MAX_PHOTOS} onAdd={add} onDelete={remove} />
     </div>
@@ -43,16 +43,16 @@ const Photos = observer(function Photos({ controller }: Form) {
 
 const FormBody = observer(function FormBody({ controller }: Form) {
   return (
-    <div className="rp-form">
-      <div className="rp-form-row">{GadgetUtil.nomalTextShow(controller.user.userName, '报修人', { isShowBot: true })}</div>
-      <div className="rp-form-row">
+    <div className="repairs-form">
+      <div className="repairs-form-row">{GadgetUtil.nomalTextShow(controller.user.userName, '报修人', { isShowBot: true })}</div>
+      <div className="repairs-form-row">
         <DcDepartmentChoseWidget title="报修部门" multiple={false} initText={controller.departmentName} onChoose={controller.chooseDepartment} required />
       </div>
-      <div className="rp-form-row">
+      <div className="repairs-form-row">
         {GadgetUtil.nomrlInput(controller.mobile, '请输入联系电话', { title: '联系电话', chooseInputNum: true, maxLength: 11 })}
       </div>
-      <div className="rp-form-row">{GadgetUtil.nomrlInput(controller.location, '请输入报修位置', { title: '报修位置', maxLength: 30 })}</div>
-      <div className="rp-form-row">
+      <div className="repairs-form-row">{GadgetUtil.nomrlInput(controller.location, '请输入报修位置', { title: '报修位置', maxLength: 30 })}</div>
+      <div className="repairs-form-row">
         {GadgetUtil.nomrlInput(controller.description, '请输入故障说明', { title: '故障说明', maxLength: 100, isCounterText: true })}
       </div>
       <Photos controller={controller} />
@@ -69,7 +69,7 @@ export const AddRpairApplicationPage: ResultPage<true> = observer(function AddRp
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, FORM_TEXTS.title)}
-      <main aria-label="报修" className="rp-form-main" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
+      <main aria-label="报修" className="repairs-form-main" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
         <LoadingWidget
           state={controller.loadingState}
           noData={REPAIR_TEXTS.formEmpty}
@@ -79,7 +79,7 @@ export const AddRpairApplicationPage: ResultPage<true> = observer(function AddRp
           <FormBody controller={controller} />
         </LoadingWidget>
       </main>
-      <div className="rp-form-bottom">{GadgetUtil.gradientTopForbiddenBtn(controller.action.busy ? null : submit, '提交')}</div>
+      <div className="repairs-form-bottom">{GadgetUtil.gradientTopForbiddenBtn(controller.action.busy ? null : submit, '提交')}</div>
     </BaseState>
   );
 });

@@ -31,9 +31,9 @@ type Details = { controller: RepairDetailsController };
 const CodeRow = observer(function CodeRow({ controller }: Details) {
   const record = controller.record!;
   return (
-    <section className="rp-block" aria-label="维修单号">
+    <section className="repairs-block" aria-label="维修单号">
       {GadgetUtil.buildTitle('维修单号')}
-      <button type="button" className="rp-code" aria-label={`维修单号 ${record.repairCode ?? ''}，点击复制`} onClick={() => void controller.copyCode()}>
+      <button type="button" className="repairs-code" aria-label={`维修单号 ${record.repairCode ?? ''}，点击复制`} onClick={() => void controller.copyCode()}>
         <span>{record.repairCode ?? ''}</span>
         {RATextUtils.buildCardTextWidget(record.applyStatus)}
       </button>
@@ -48,14 +48,14 @@ const RecordBody = observer(function RecordBody({ controller }: Details) {
   return (
     <MyNormalListView>
       <CodeRow controller={controller} />
-      <div className="rp-block">
+      <div className="repairs-block">
         <Field label="报修人" value={record.applyUserName} />
         <Field label="报修部门" value={record.applyUserDepartment} />
         <Field label="联系电话" value={record.applyUserMobile} />
         <Field label="报修位置" value={record.malfunctionLocation} />
         <Field label="故障说明" value={record.malfunctionDescription} />
       </div>
-      <div className="rp-block">
+      <div className="repairs-block">
         <RepairPhotos title={`现场图片 (${controller.sitePhotos.length}/5)`} images={controller.sitePhotos} />
         <Field label="报修时间" value={formatYMDHs(record.applyTime)} />
         {sections.repairman && (
@@ -68,15 +68,17 @@ const RecordBody = observer(function RecordBody({ controller }: Details) {
       </div>
       {sections.flow && <FlowSection flow={controller.flow} title="流程展示" />}
       {sections.consumables && <ConsumablesTable uses={controller.loadedConsumables} />}
-      {sections.confirm && <div className="rp-action">{GadgetUtil.gradientTopBtn(() => openConfirmSheet(controller), 16, 40, '确认维修易耗品', '100%')}</div>}
+      {sections.confirm && (
+        <div className="repairs-action">{GadgetUtil.gradientTopBtn(() => openConfirmSheet(controller), 16, 40, '确认维修易耗品', '100%')}</div>
+      )}
       {sections.repair && (
-        <div className="rp-block">
+        <div className="repairs-block">
           <Field label="维修说明" value={record.maintainNote ?? ' '} />
           <RepairPhotos title="维修图片" images={controller.repairPhotos} emptyText="----" />
           {GadgetUtil.buildLine()}
         </div>
       )}
-      {sections.evaluate && <div className="rp-action">{GadgetUtil.gradientTopBtn(() => openEvaluation(controller), 16, 40, '评价', '100%')}</div>}
+      {sections.evaluate && <div className="repairs-action">{GadgetUtil.gradientTopBtn(() => openEvaluation(controller), 16, 40, '评价', '100%')}</div>}
       {sections.feedback && <RepairFeedback record={record} />}
     </MyNormalListView>
   );
@@ -91,7 +93,7 @@ export const RARepairDetailsPage: ResultPage<RepairDetailsResult, { id: string }
       {CustomWidgets.appBarWhiteDiy(null, REPAIR_TEXTS.title, {
         actions: controller.sections.withdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [],
       })}
-      <main aria-label="维修申请详情" className="rp-details">
+      <main aria-label="维修申请详情" className="repairs-details">
         <LoadingWidget
           state={controller.loadingState}
           noData={REPAIR_TEXTS.empty}

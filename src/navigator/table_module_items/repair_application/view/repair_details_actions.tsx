@@ -24,8 +24,8 @@ const ConfirmSheet = observer(function ConfirmSheet({ controller, close }: Detai
     if (taken !== null) close();
   };
   return (
-    <div className="rp-sheet">
-      <h2 className="rp-sheet-title">{SHEET_TITLE}</h2>
+    <div className="repairs-sheet">
+      <h2 className="repairs-sheet-title">{SHEET_TITLE}</h2>
       <RepairTable
         label={SHEET_TITLE}
         header={CONSUMABLE_HEADER}
@@ -36,7 +36,7 @@ const ConfirmSheet = observer(function ConfirmSheet({ controller, close }: Detai
           }),
         )}
       />
-      <div className="rp-sheet-buttons">
+      <div className="repairs-sheet-buttons">
         {GadgetUtil.gradientTopBtn(controller.confirmAction.busy ? null : () => void confirm(), 14, 36, '确定', 140)}
         {GadgetUtil.normalBtn(close, '取消', { width: 140, height: 36 })}
       </div>
@@ -51,7 +51,7 @@ export function openConfirmSheet(controller: RepairDetailsController): void {
 
 const GradeHint = observer(function GradeHint({ controller }: Details) {
   return controller.gradeMissing ? (
-    <p className="rp-grade-hint" role="alert">
+    <p className="repairs-grade-hint" role="alert">
       {DETAIL_TEXTS.noGrade}
     </p>
   ) : null;
@@ -68,7 +68,7 @@ export function openEvaluation(controller: RepairDetailsController): void {
     },
     [
       <FeedBackStarsWidget key="stars" readOnly={false} onChanged={controller.feedBackStarsCallback} />,
-      <div key="comment" className="rp-comment">
+      <div key="comment" className="repairs-comment">
         {FenntextWidet.buildInput(controller.comment, { label: '评价内容' })}
       </div>,
       <GradeHint key="hint" controller={controller} />,

@@ -35,14 +35,14 @@ export interface TableRowOptions {
 export const TableRowContentUtils = {
   buildTableHeaderCell(text: string): ReactNode {
     return (
-      <th key={text} scope="col" className="rt-cell rt-head-cell">
+      <th key={text} scope="col" className="repairs-table-cell repairs-table-head-cell">
         {text}
       </th>
     );
   },
 
   buildTableHeader(cells: readonly ReactNode[]): ReactNode {
-    return <tr className="rt-head">{cells}</tr>;
+    return <tr className="repairs-table-head">{cells}</tr>;
   },
 
   buildTableRow(
@@ -55,8 +55,8 @@ export const TableRowContentUtils = {
     const first = nameWithDrawn(name, applied);
     return (
       <tr>
-        <td className="rt-cell">{first}</td>
-        <td className="rt-cell">
+        <td className="repairs-table-cell">{first}</td>
+        <td className="repairs-table-cell">
           {isHandle ? (
             <NumChangeWidget
               num={num === null || num === undefined ? 0 : Number(num)}
@@ -67,7 +67,7 @@ export const TableRowContentUtils = {
               minusCallback={subFunction}
             />
           ) : (
-            <span className="rt-grey">{shown(num)}</span>
+            <span className="repairs-table-grey">{shown(num)}</span>
           )}
         </td>
       </tr>
@@ -83,10 +83,10 @@ export const TableRowContentUtils = {
   ): ReactNode {
     return (
       <tr>
-        <td className="rt-cell">{nameWithDrawn(name, applied)}</td>
-        <td className="rt-cell rt-grey">{shown(used)}</td>
-        <td className="rt-cell rt-red">{shown(toReturn)}</td>
-        <td className="rt-cell rt-red">{shown(warehouse)}</td>
+        <td className="repairs-table-cell">{nameWithDrawn(name, applied)}</td>
+        <td className="repairs-table-cell repairs-table-grey">{shown(used)}</td>
+        <td className="repairs-table-cell repairs-table-red">{shown(toReturn)}</td>
+        <td className="repairs-table-cell repairs-table-red">{shown(warehouse)}</td>
       </tr>
     );
   },
@@ -95,7 +95,7 @@ export const TableRowContentUtils = {
 /** A table of header cells and rows, named for screen readers. */
 export function RepairTable({ label, header, rows }: { label: string; header: readonly string[]; rows: readonly ReactNode[] }) {
   return (
-    <table className="rt-table" aria-label={label}>
+    <table className="repairs-table" aria-label={label}>
       <thead>{TableRowContentUtils.buildTableHeader(header.map((text) => TableRowContentUtils.buildTableHeaderCell(text)))}</thead>
       <tbody>
         {rows.map((row, index) => (

@@ -40,7 +40,7 @@ export function RepairCard({ record, onOpen }: { record: RepairsRecordModelDataR
   const action = cardAction(record.applyStatus, record.relevanceConsumable);
   const label = [record.repairCode ?? '', action?.text ?? ''].filter(Boolean).join(' ');
   return (
-    <div className="rp-card">
+    <div className="repairs-card">
       <CardInfoWidget
         label={label}
         onTap={onOpen}
@@ -51,7 +51,7 @@ export function RepairCard({ record, onOpen }: { record: RepairsRecordModelDataR
             icon: 'img_repairs_time.png',
             text: formatYMDHs(record.applyTime),
             trailing: action ? (
-              <span className="rp-card-action" style={{ background: action.color, color: action.textColor }} aria-hidden="true">
+              <span className="repairs-card-action" style={{ background: action.color, color: action.textColor }} aria-hidden="true">
                 {action.text}
               </span>
             ) : undefined,

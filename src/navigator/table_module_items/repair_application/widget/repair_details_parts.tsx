@@ -11,17 +11,17 @@ import '@/navigator/table_module_items/repair_application/repairs.css';
 
 /** A label over its value (a missing value shows empty). */
 export const Field = ({ label, value }: { label: string; value: string | null | undefined }) => (
-  <div className="rp-field">{GadgetUtil.nomalTextShow(value ?? '', label)}</div>
+  <div className="repairs-field">{GadgetUtil.nomalTextShow(value ?? '', label)}</div>
 );
 
 /** The evaluation block, as both details pages show it. */
 export function RepairFeedback({ record }: { record: RepairOrderDetailsData }) {
   return (
-    <section className="rp-block rp-feedback" aria-label="评价反馈">
+    <section className="repairs-block repairs-feedback" aria-label="评价反馈">
       {GadgetUtil.buildTitle('评价反馈')}
       <FeedBackStarsWidget readOnly grade={record.evaluateGrade === null ? 0 : Number(record.evaluateGrade)} />
-      {record.evaluateContent !== null && <p className="rp-feedback-text">{record.evaluateContent}</p>}
-      <p className="rp-feedback-time">{formatYMDHs(record.evaluateTime)}</p>
+      {record.evaluateContent !== null && <p className="repairs-feedback-text">{record.evaluateContent}</p>}
+      <p className="repairs-feedback-time">{formatYMDHs(record.evaluateTime)}</p>
     </section>
   );
 }
@@ -29,7 +29,7 @@ export function RepairFeedback({ record }: { record: RepairOrderDetailsData }) {
 /** The consumables used, as both details pages show them (the numbers of the last load). */
 export function ConsumablesTable({ uses }: { uses: readonly ConsumableUseSituationData[] }) {
   return (
-    <section className="rp-block" aria-label="使用易耗品数量">
+    <section className="repairs-block" aria-label="使用易耗品数量">
       {GadgetUtil.buildTitle('使用易耗品数量')}
       {uses.length > 0 && (
         <RepairTable

@@ -18,10 +18,10 @@ export interface RepairPhotosProps {
 
 export function RepairPhotos({ title, images, emptyText }: RepairPhotosProps) {
   return (
-    <section className="rp-photos" aria-label={title}>
+    <section className="repairs-photos" aria-label={title}>
       {GadgetUtil.buildTitle(title)}
       {images.length === 0 && emptyText !== undefined ? (
-        <p className="rp-photos-empty">{emptyText}</p>
+        <p className="repairs-photos-empty">{emptyText}</p>
       ) : (
         <ShowImgWidgetFelk images={[...images]} layout={GRID} />
       )}

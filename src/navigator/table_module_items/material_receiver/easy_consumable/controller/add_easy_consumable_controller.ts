@@ -9,44 +9,25 @@
  * 无法加入购物车"; a row without a count has none); the submit wants lines of one warehouse.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
+import { ask } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
 import { PagedList } from '@/widget/paged_list';
 import { SubmitAction } from '@/widget/submit_action';
 import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '@/navigator/table_module_items/material_receiver/widget/bean';
 import { MATERIAL_TEXTS, tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
-import {
-  readConsumableStockPage,
-  readConsumableTypes,
-  type ConsumableTypeData,
-  type EasyConsumableTypeStockDataRecords,
+import { applyConsumable, consumableStockPages, consumableTypes, STOCK_PAGE_SIZE } from '@/navigator/table_module_items/material_receiver/requests';
+import type {
+  ConsumableTypeData,
+  EasyConsumableTypeStockDataRecords,
 } from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_type_stock_model';
 import type { RemarkDialogController } from './remark_dialog_controller';
-
-export const STOCK_PAGE_SIZE = 15;
 
 export const CATALOGUE_TEXTS = {
   emptyCart: '请添加易耗品再提交',
   oneWarehouse: '请选择同一个仓库的易耗品',
 } as const;
-
-/** The stock query of one category, in the server's order. */
-export function stockQuery(categoryId: string, pageNo: number): Record<string, unknown> {
-  return {
-    consumableModelCondition: null,
-    consumableNameCondition: null,
-    consumableStatus: 1,
-    stockConsumable: 1,
-    consumableTypeIdStr: categoryId,
-    pageNo,
-    pageSize: STOCK_PAGE_SIZE,
-  };
-}
 
 /** A stock row as a new cart line of count 1. */
 export function consumableLine(row: EasyConsumableTypeStockDataRecords): GoodShoppingCarItemsBean {
@@ -121,12 +102,7 @@ export class AddEasyConsumablePageController {
   async getConsumableType(): Promise<void> {
     const request = this.requests.begin();
     this.setPage(LoadingState.loading, null);
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getCconsumableType, { consumableTypeName: null, status: 1 }, error),
-      {
-        read: readConsumableTypes,
-      },
-    );
+    const outcome = await ask(consumableTypes());
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
@@ -221,7 +197,7 @@ export class AddEasyConsumablePageController {
   /** Posts the request; true once the server took it. A refusal says "领用失败" and keeps everything. */
   async easyConsumableSubmit(remark: RemarkDialogController): Promise<boolean> {
     const body = JSON.stringify(this.submitBody(remark));
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.getApplyConsumable, body, error), {
+    const outcome = await this.action.submit(applyConsumable(body), {
       progress: MATERIAL_TEXTS.submitting,
       refusedText: MATERIAL_TEXTS.submitFailed,
       unreadableText: MATERIAL_TEXTS.submitFailed,
@@ -232,16 +208,7 @@ export class AddEasyConsumablePageController {
   private stockList(categoryId: string): PagedList<EasyConsumableTypeStockDataRecords> {
     let list = this.stock.get(categoryId);
     if (!list) {
-      list = new PagedList(
-        pageRequest(
-          (pageNo, _size, error) => HttpRequest.getInstance().get(HttpConfig.getConsumableTypeStockData, stockQuery(categoryId, pageNo), error),
-          readConsumableStockPage,
-          {
-            inspect: tellReadFailure,
-          },
-        ),
-        { pageSize: STOCK_PAGE_SIZE },
-      );
+      list = new PagedList(consumableStockPages(categoryId, { inspect: tellReadFailure }), { pageSize: STOCK_PAGE_SIZE });
       this.stock.set(categoryId, list);
     }
     return list;

@@ -4,14 +4,10 @@
  * that did not come ends on the no-network or server-error view with a retry (no reply also tells
  * the client's text); a reply without a request reads "暂无数据......".
  */
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { Util } from '@/utils/util';
 import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/widget/request_details_state';
-import {
-  readConsumableReceiveDetail,
-  type ConsumableReceiveDetailData,
-} from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_receive_detail_model';
+import { consumableRequestDetail } from '@/navigator/table_module_items/material_receiver/requests';
+import type { ConsumableReceiveDetailData } from '@/navigator/table_module_items/material_receiver/easy_consumable/model/easy_consumable_receive_detail_model';
 
 export const CONSUMABLE_DETAIL_TEXTS = {
   title: '易耗品领用申请详情',
@@ -21,8 +17,7 @@ export const CONSUMABLE_DETAIL_TEXTS = {
 export class EasyConsumableDetailsPageController extends RequestDetailsState<ConsumableReceiveDetailData> {
   constructor(readonly id: string) {
     super({
-      send: (error) => HttpRequest.getInstance().getPath(HttpConfig.getConsumableReceiveDetail, id, error),
-      options: { read: (reply) => readConsumableReceiveDetail(reply.data) },
+      request: consumableRequestDetail(id),
       tell: (outcome) => {
         if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
       },

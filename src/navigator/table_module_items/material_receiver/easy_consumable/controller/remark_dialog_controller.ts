@@ -6,11 +6,10 @@
  * leaves a verdict on another code. "确认" with "是" goes on only with a code the server knows.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { TextEditingController } from '@/utils/gadget_util';
+import { repairCodeCheck } from '@/navigator/table_module_items/material_receiver/requests';
 
 export const REPAIR_CODE_LENGTH = 17;
 
@@ -62,14 +61,10 @@ export class RemarkDialogController {
   async relationMaintenanceOrder(): Promise<void> {
     const code = this.orderNumController.text;
     const check = this.checks.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getRelationMaintenanceOrder, { applyCode: code }, error), {
-      accept: 'any',
-    });
-    if (!check.isLatest() || this.orderNumController.text !== code || outcome.kind !== 'accepted') return;
-    const reply = outcome.value;
-    const replyCode = Number(reply.code);
-    if (replyCode === 200 && reply.data !== null && reply.data !== undefined) this.setVerdict(1, '');
-    else if (replyCode === 500) this.setVerdict(2, typeof reply.error === 'string' ? reply.error : '');
+    const outcome = await ask(repairCodeCheck(code));
+    if (!check.isLatest() || this.orderNumController.text !== code) return;
+    if (outcome.kind === 'accepted') this.setVerdict(1, '');
+    else if (outcome.kind === 'refused' && outcome.name === 'unknown') this.setVerdict(2, outcome.text);
   }
 
   updateMsg(): void {

@@ -31,7 +31,7 @@ const stockTile = (row: EasyConsumableTypeStockDataRecords) => ({
 
 const Catalogue = observer(function Catalogue({ controller }: { controller: AddEasyConsumablePageController }) {
   return (
-    <div className="mr-catalogue-row">
+    <div className="materials-catalogue-row">
       <TypeColumn
         label="易耗品类别"
         names={controller.categories.map((category) => category.consumableTypeName)}
@@ -52,7 +52,7 @@ export const AddEasyConsumablePage: ResultPage<true> = observer(function AddEasy
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '易耗品领用')}
-      <main aria-label="易耗品领用" className="mr-catalogue">
+      <main aria-label="易耗品领用" className="materials-catalogue">
         <LoadingWidget
           state={controller.loadingState}
           noData=""
@@ -60,8 +60,8 @@ export const AddEasyConsumablePage: ResultPage<true> = observer(function AddEasy
           serverErrorText={controller.serverErrorText}
           networkCallback={() => void controller.getConsumableType()}
         >
-          <div className="mr-catalogue-body">
-            <div className="mr-catalogue-search">
+          <div className="materials-catalogue-body">
+            <div className="materials-catalogue-search">
               {GadgetUtil.clickSeachBar({ background: AppColors.white, borderRadius: 18 }, () => void search(), '请输入易耗品名称')}
             </div>
             <Catalogue controller={controller} />

@@ -23,10 +23,10 @@ const LinkedRepair = observer(function LinkedRepair({ controller }: { controller
   const code = controller.detail?.repairCode;
   if (!code) return null;
   return (
-    <section className="mr-detail-block" aria-label="关联维修单">
+    <section className="materials-detail-block" aria-label="关联维修单">
       <SectionTitle>关联维修单</SectionTitle>
-      <div className="mr-detail-line">{`关联维修单号：${code}`}</div>
-      <div className="mr-detail-line">{`维修师傅：${controller.detail?.accendantName ?? ''}`}</div>
+      <div className="materials-detail-line">{`关联维修单号：${code}`}</div>
+      <div className="materials-detail-line">{`维修师傅：${controller.detail?.accendantName ?? ''}`}</div>
     </section>
   );
 });
@@ -40,7 +40,7 @@ export const EasyConsumableDetailsPage: ResultPage<'withdrawn', { id: string }> 
       {CustomWidgets.appBarWhiteDiy(null, CONSUMABLE_DETAIL_TEXTS.title, {
         actions: controller.showsWithdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [],
       })}
-      <main aria-label={CONSUMABLE_DETAIL_TEXTS.title} className="mr-details">
+      <main aria-label={CONSUMABLE_DETAIL_TEXTS.title} className="materials-details">
         <LoadingWidget
           state={controller.loadingState}
           noData={CONSUMABLE_DETAIL_TEXTS.empty}
@@ -49,7 +49,7 @@ export const EasyConsumableDetailsPage: ResultPage<'withdrawn', { id: string }> 
         >
           {detail && (
             <MyNormalListView>
-              <div className="mr-detail-block">
+              <div className="materials-detail-block">
                 <RequestHead
                   code={detail.applyCode}
                   state={detail.applyState}
@@ -63,7 +63,7 @@ export const EasyConsumableDetailsPage: ResultPage<'withdrawn', { id: string }> 
                 <SectionTitle>申请易耗品</SectionTitle>
                 <MRBuildTable kind={TABLE_KIND.consumables} consumableLines={detail.consumableApplyDetailJoinListResultList} label="申请易耗品" />
               </div>
-              <div className="mr-band" />
+              <div className="materials-band" />
               {controller.showsFlow && <FlowSection flow={controller.flow} />}
               <LinkedRepair controller={controller} />
             </MyNormalListView>

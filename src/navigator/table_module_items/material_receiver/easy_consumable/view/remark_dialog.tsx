@@ -27,12 +27,12 @@ const codeDigits: TextInputFormatter = (text) => text.replace(/\D/g, '').slice(0
 
 function VerdictIcon({ known }: { known: boolean }) {
   return known ? (
-    <svg className="mr-verdict" viewBox="0 0 24 24" role="img" aria-label="维修单号正确">
+    <svg className="materials-verdict" viewBox="0 0 24 24" role="img" aria-label="维修单号正确">
       <circle cx="12" cy="12" r="10" fill="none" stroke={AppColors.green44} strokeWidth="2" />
       <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke={AppColors.green44} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ) : (
-    <svg className="mr-verdict" viewBox="0 0 24 24" role="img" aria-label="维修单号有误">
+    <svg className="materials-verdict" viewBox="0 0 24 24" role="img" aria-label="维修单号有误">
       <path d="M12 3l10 18H2z" fill={AppColors.red70} />
       <path d="M12 10v5M12 17.5v.5" stroke={AppColors.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
@@ -45,7 +45,7 @@ const RelationRow = observer(function RelationRow({ remark }: { remark: RemarkDi
     remark.setRelation(value);
   };
   return (
-    <div className="mr-remark-relation">
+    <div className="materials-remark-relation">
       <span>{REMARK_TEXTS.question}</span>
       <RadioGroup label="是否关联维修单" options={remark.relationList} value={remark.relationValue} onChange={choose} />
     </div>
@@ -55,9 +55,9 @@ const RelationRow = observer(function RelationRow({ remark }: { remark: RemarkDi
 const CodeBlock = observer(function CodeBlock({ remark }: { remark: RemarkDialogController }) {
   if (remark.relationValue !== '是') return null;
   return (
-    <div className="mr-remark-code">
-      <div className="mr-remark-code-row">
-        <div className="mr-remark-code-field">
+    <div className="materials-remark-code">
+      <div className="materials-remark-code-row">
+        <div className="materials-remark-code-field">
           {GadgetUtil.searchBanner(remark.inputOderNum, {
             hintText: REMARK_TEXTS.codeHint,
             controller: remark.orderNumController,
@@ -67,7 +67,7 @@ const CodeBlock = observer(function CodeBlock({ remark }: { remark: RemarkDialog
         {remark.checkState !== 0 && <VerdictIcon known={remark.checkState === 1} />}
       </div>
       {remark.checkState === 2 && (
-        <div className="mr-remark-message" role="alert">
+        <div className="materials-remark-message" role="alert">
           {remark.checkMsg}
         </div>
       )}

@@ -9,8 +9,6 @@
  * choice or a failed submission is posted; a refusal keeps every value.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import type { CampusListData } from '@/model/campus_list';
 import type { ClassroomListModelData } from '@/model/classroom_list';
 import type { DepartmentsPersonnelData } from '@/model/department_personnel_model';
@@ -24,6 +22,7 @@ import { SubmitAction } from '@/widget/submit_action';
 import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
 import type { ShoppingCart } from '@/navigator/table_module_items/material_receiver/widget/bean';
 import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import { applyFixedAsset } from '@/navigator/table_module_items/material_receiver/requests';
 import { ChoiceList } from './choice_list';
 
 export const LOCATION_TYPES = ['教室', '宿舍', '其他'] as const;
@@ -228,7 +227,7 @@ export class AddFixedAssetsPageController {
       return false;
     }
     const body = JSON.stringify(this.requestBody());
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postApplyFixedAsset, body, error), {
+    const outcome = await this.action.submit(applyFixedAsset(body), {
       progress: MATERIAL_TEXTS.submitting,
       fallback: MATERIAL_TEXTS.submitFailed,
       unreadableText: MATERIAL_TEXTS.submitFailed,

@@ -6,6 +6,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import type { ErrorCallback } from '@/http/http_request';
+import { requestReply } from '@/http/reply';
 import { DialogUtil } from '@/utils/dialog_util';
 import { Util } from '@/utils/util';
 import type { ListSource } from '@/widget/chooser_sheet';
@@ -14,10 +15,10 @@ import { DEFAULT_LOAD_ERROR } from '@/widget/chooser_sheet';
 export const LOADING_TEXT = '加载数据中...';
 
 /** A list reply of the shared presenter: its code and its entries. */
-interface ListReply<T> {
+type ListReply<T> = {
   code: unknown;
   data: readonly T[] | null;
-}
+};
 
 export type ListFetch<T> = (error: ErrorCallback) => Promise<ListReply<T> | null>;
 
@@ -46,18 +47,16 @@ export class ChoiceList<T> {
     this.fetch = fetch;
     const mine = this.sequence;
     const busy = dialog ? DialogUtil.progressDialog(LOADING_TEXT) : null;
-    let told = '';
-    const reply = await fetch((text) => {
-      told = text;
-    });
+    // A list read with 200 gives its entries; any other reply that came, none.
+    const outcome = await requestReply<T[]>(fetch, { read: (reply) => [...((reply as ListReply<T>).data ?? [])] });
     if (busy) DialogUtil.dismissDialog(busy);
     if (mine !== this.sequence) return;
-    if (!reply) {
-      if (tell && told) Util.showMsg(told);
-      this.setOutcome([], told || DEFAULT_LOAD_ERROR);
+    if (outcome.kind === 'noReply') {
+      if (tell && outcome.text) Util.showMsg(outcome.text);
+      this.setOutcome([], outcome.text || DEFAULT_LOAD_ERROR);
       return;
     }
-    this.setOutcome(Number(reply.code) === 200 && reply.data ? [...reply.data] : [], null);
+    this.setOutcome(outcome.kind === 'accepted' ? outcome.value : [], null);
   }
 
   /** What its chooser lists: the rows, or, after a failed load, that load again. */

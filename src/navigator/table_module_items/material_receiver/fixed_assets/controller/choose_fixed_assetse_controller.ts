@@ -10,26 +10,19 @@
  * a row without a count has none). The confirm hands the cart to the form.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
-import { pageRequest } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
 import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '@/navigator/table_module_items/material_receiver/widget/bean';
 import { MATERIAL_TEXTS, tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
-import {
-  readBigTypes,
-  readFixedAssetStockPage,
-  readSmallTypes,
-  type FixedAssetsBigTypeData,
-  type FixedAssetsSmallTypeData,
-  type FixedAssetsStockDataRecords,
+import { fixedAssetBigTypes, fixedAssetSmallTypes, fixedAssetStockPages, STOCK_PAGE_SIZE } from '@/navigator/table_module_items/material_receiver/requests';
+import type {
+  FixedAssetsBigTypeData,
+  FixedAssetsSmallTypeData,
+  FixedAssetsStockDataRecords,
 } from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_type_models';
-
-export const STOCK_PAGE_SIZE = 15;
 
 export const ASSET_CATALOGUE_TEXTS = {
   title: '固定资产领用',
@@ -53,11 +46,6 @@ export function assetLine(row: FixedAssetsStockDataRecords): GoodShoppingCarItem
     stockNumber: stockOf(row.storeNumber),
     num: 1,
   };
-}
-
-/** The stock query of one small type, in the server's order. */
-export function assetStockQuery(typeCode: string, pageNo: number): Record<string, unknown> {
-  return { typeCode, fixedAssetName: null, pageNo, pageSize: STOCK_PAGE_SIZE };
 }
 
 interface SmallTypes {
@@ -129,9 +117,7 @@ export class ChooseFixedAssetseController {
   async getFixedAssetsBigType(): Promise<void> {
     const request = this.requests.begin();
     this.setPage(LoadingState.loading, null);
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetTypeMaxList, { status: 1 }, error), {
-      read: readBigTypes,
-    });
+    const outcome = await ask(fixedAssetBigTypes());
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
@@ -161,9 +147,7 @@ export class ChooseFixedAssetseController {
   /** The small types of one big type; the reply is kept under that type, and shown while it is chosen. */
   async getFixedAssetsSmallType(bigCode: string): Promise<void> {
     this.smallTypeCache.set(bigCode, { state: LoadingState.loading, serverErrorText: null, types: [] });
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getFixedAssetTypeMinList, { parentCode: bigCode }, error), {
-      read: readSmallTypes,
-    });
+    const outcome = await ask(fixedAssetSmallTypes(bigCode));
     if (this.requests.gone) return;
     if (outcome.kind !== 'accepted') {
       this.smallTypeCache.set(bigCode, { state: failureState(outcome), serverErrorText: refusalOf(outcome), types: [] });
@@ -237,16 +221,7 @@ export class ChooseFixedAssetseController {
   private stockList(typeCode: string): PagedList<FixedAssetsStockDataRecords> {
     let list = this.stock.get(typeCode);
     if (!list) {
-      list = new PagedList(
-        pageRequest(
-          (pageNo, _size, error) => HttpRequest.getInstance().get(HttpConfig.ggetFixedAssetStockData, assetStockQuery(typeCode, pageNo), error),
-          readFixedAssetStockPage,
-          {
-            inspect: tellReadFailure,
-          },
-        ),
-        { pageSize: STOCK_PAGE_SIZE },
-      );
+      list = new PagedList(fixedAssetStockPages(typeCode, { inspect: tellReadFailure }), { pageSize: STOCK_PAGE_SIZE });
       this.stock.set(typeCode, list);
     }
     return list;

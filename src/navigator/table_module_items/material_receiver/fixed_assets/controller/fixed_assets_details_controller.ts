@@ -5,14 +5,10 @@
  * strictly: one that cannot be read ends on the server-error view with a retry, as does a refusal
  * (500 also says "500:请联系管理员"); a reply without a request shows the empty picture.
  */
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
 import { RequestDetailsState } from '@/navigator/table_module_items/material_receiver/widget/request_details_state';
-import {
-  FixedAssetsDetailsModel,
-  type FixedAssetsDetailsData,
-} from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_details_model';
+import { fixedAssetRequestDetail } from '@/navigator/table_module_items/material_receiver/requests';
+import type { FixedAssetsDetailsData } from '@/navigator/table_module_items/material_receiver/fixed_assets/model/fixed_assets_details_model';
 
 export const FIXED_ASSET_DETAIL_TEXTS = {
   title: '固定资产领用申请详情',
@@ -22,8 +18,7 @@ export const FIXED_ASSET_DETAIL_TEXTS = {
 export class FixedAssetsDetailsPageController extends RequestDetailsState<FixedAssetsDetailsData> {
   constructor(readonly id: string) {
     super({
-      send: (error) => HttpRequest.getInstance().getPath(HttpConfig.getFixedAssetApplyApplyDetail, id, error),
-      options: { code: 'strict', read: (reply) => FixedAssetsDetailsModel.fromJson(reply).data },
+      request: fixedAssetRequestDetail(id),
       tell: tellReadFailure,
     });
   }

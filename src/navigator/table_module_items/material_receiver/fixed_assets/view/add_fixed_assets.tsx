@@ -39,10 +39,10 @@ const BuildDropDown = observer(function BuildDropDown({ controller }: Form) {
       : MRUtils.chooseClassRoomList(controller.chooseClassroom, controller.classroomList.source);
   return (
     <>
-      <div className="mr-form-row">
+      <div className="materials-form-row">
         {GadgetUtil.dropDownWidget(chooseBuilding, controller.building?.name ?? FORM_TEXTS.choose, null, '请选择存放楼栋', '存放楼栋')}
       </div>
-      <div className="mr-form-row">
+      <div className="materials-form-row">
         {GadgetUtil.dropDownWidget(chooseLocation, controller.location?.name ?? FORM_TEXTS.choose, null, '请选择存放位置', '存放位置')}
       </div>
     </>
@@ -53,8 +53,12 @@ const BuildDropDown = observer(function BuildDropDown({ controller }: Form) {
 function BuildOtherInput({ controller }: Form) {
   return (
     <>
-      <div className="mr-form-row">{GadgetUtil.nomrlInput(controller.otherBuildingController, '请输入存放楼栋', { title: '存放楼栋', maxLength: 200 })}</div>
-      <div className="mr-form-row">{GadgetUtil.nomrlInput(controller.otherLocationController, '请输入存放位置', { title: '存放位置', maxLength: 200 })}</div>
+      <div className="materials-form-row">
+        {GadgetUtil.nomrlInput(controller.otherBuildingController, '请输入存放楼栋', { title: '存放楼栋', maxLength: 200 })}
+      </div>
+      <div className="materials-form-row">
+        {GadgetUtil.nomrlInput(controller.otherLocationController, '请输入存放位置', { title: '存放位置', maxLength: 200 })}
+      </div>
     </>
   );
 }
@@ -67,9 +71,9 @@ const AssetsRow = observer(function AssetsRow({ controller }: Form) {
   };
   const total = controller.assetTotal;
   return (
-    <button type="button" className="mr-form-assets" onClick={() => void choose()}>
+    <button type="button" className="materials-form-assets" onClick={() => void choose()}>
       {GadgetUtil.buildTitle('领用资产', true)}
-      <span className="mr-form-assets-total">
+      <span className="materials-form-assets-total">
         {total !== null && `已选择(${total})件`}
         <span aria-hidden="true"> ›</span>
       </span>
@@ -90,7 +94,7 @@ const FixBottom = observer(function FixBottom({ controller }: Form) {
     Nav.back();
   };
   return (
-    <div className="mr-form-bottom">
+    <div className="materials-form-bottom">
       {GadgetUtil.normalBtn(cancel, '取消')}
       {GadgetUtil.gradientTopBtn(() => void confirm(), 14, 39, '确定', 160)}
     </div>
@@ -99,11 +103,11 @@ const FixBottom = observer(function FixBottom({ controller }: Form) {
 
 const FormBody = observer(function FormBody({ controller }: Form) {
   return (
-    <div className="mr-form">
-      <div className="mr-form-row">
+    <div className="materials-form">
+      <div className="materials-form-row">
         <DcDepartmentChoseWidget title="使用部门" multiple={false} initText={FORM_TEXTS.choose} onChoose={controller.chooseDepartment} required />
       </div>
-      <div className="mr-form-row">
+      <div className="materials-form-row">
         {GadgetUtil.dropDownWidget(
           () => MRUtils.chooseDeparmentPersonList(controller.choosePerson, controller.personList.source),
           controller.person?.name ?? FORM_TEXTS.choose,
@@ -112,7 +116,7 @@ const FormBody = observer(function FormBody({ controller }: Form) {
           '使用人员',
         )}
       </div>
-      <div className="mr-form-row">
+      <div className="materials-form-row">
         {GadgetUtil.dropDownWidget(
           () => MRUtils.chooseCampusList(controller.chooseCampus, controller.campusList.source, '选择校区'),
           controller.campus?.name ?? FORM_TEXTS.choose,
@@ -121,13 +125,13 @@ const FormBody = observer(function FormBody({ controller }: Form) {
           '存放校区',
         )}
       </div>
-      <div className="mr-form-row mr-form-type">
+      <div className="materials-form-row materials-form-type">
         {GadgetUtil.buildTitle('地点类型', true)}
         <RadioGroup label="地点类型" options={LOCATION_TYPES} value={controller.locationTypeName} onChange={controller.changeRidioValue} />
       </div>
       {GadgetUtil.buildLine()}
       {controller.locationTypeName === '其他' ? <BuildOtherInput controller={controller} /> : <BuildDropDown controller={controller} />}
-      <div className="mr-form-row">
+      <div className="materials-form-row">
         {GadgetUtil.nomrlInput(controller.usesController, '请输入用途', { title: '用途', maxLength: 100, isCounterText: true })}
       </div>
       <AssetsRow controller={controller} />
@@ -141,7 +145,7 @@ export const AddFixedAssetsPage: ResultPage<true> = observer(function AddFixedAs
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, FORM_TEXTS.title)}
-      <main aria-label="固定资产领用申请" className="mr-form-main" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
+      <main aria-label="固定资产领用申请" className="materials-form-main" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
         <FormBody controller={controller} />
       </main>
       <FixBottom controller={controller} />

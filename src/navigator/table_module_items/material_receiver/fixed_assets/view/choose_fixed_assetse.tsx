@@ -26,15 +26,15 @@ import '@/navigator/table_module_items/material_receiver/materials.css';
 const SmallTypes = observer(function SmallTypes({ controller }: { controller: ChooseFixedAssetseController }) {
   const { state, serverErrorText, types } = controller.smallTypes;
   return (
-    <div className="mr-asset-right">
+    <div className="materials-asset-right">
       <LoadingWidget state={state} noData={MATERIAL_TEXTS.noData} serverErrorText={serverErrorText} networkCallback={controller.retrySmallTypes}>
-        <div className="mr-chips" role="group" aria-label="小类">
+        <div className="materials-chips" role="group" aria-label="小类">
           {types.map((type, index) => (
             <button
               key={`${type.typeCode ?? ''}#${index}`}
               type="button"
               aria-pressed={index === controller.smallTypeIndex}
-              className={index === controller.smallTypeIndex ? 'mr-chip mr-chip-chosen' : 'mr-chip'}
+              className={index === controller.smallTypeIndex ? 'materials-chip materials-chip-chosen' : 'materials-chip'}
               onClick={() => controller.swichSmallType(index, type.typeCode ?? '')}
             >
               {type.fixedAssetMinTypeName ?? ''}
@@ -60,7 +60,7 @@ export const ChooseFixedAssetsePage: ResultPage<ShoppingCart> = observer(functio
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, ASSET_CATALOGUE_TEXTS.title)}
-      <main aria-label="选择固定资产" className="mr-catalogue">
+      <main aria-label="选择固定资产" className="materials-catalogue">
         <LoadingWidget
           state={controller.loadingState}
           noData=""
@@ -68,11 +68,11 @@ export const ChooseFixedAssetsePage: ResultPage<ShoppingCart> = observer(functio
           serverErrorText={controller.serverErrorText}
           networkCallback={() => void controller.getFixedAssetsBigType()}
         >
-          <div className="mr-catalogue-body">
-            <div className="mr-catalogue-search">
+          <div className="materials-catalogue-body">
+            <div className="materials-catalogue-search">
               {GadgetUtil.clickSeachBar({ background: AppColors.white, borderRadius: 18 }, () => void search(), ASSET_CATALOGUE_TEXTS.searchHint)}
             </div>
-            <div className="mr-catalogue-row">
+            <div className="materials-catalogue-row">
               <TypeColumn
                 label="固定资产大类"
                 names={controller.bigTypeList.map((type) => type.fixedAssetTypeName)}

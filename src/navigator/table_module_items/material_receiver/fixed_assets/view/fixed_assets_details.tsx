@@ -29,11 +29,11 @@ export const FixedAssetsDetailsPage: ResultPage<'withdrawn', { id: string }> = o
       {CustomWidgets.appBarWhiteDiy(null, FIXED_ASSET_DETAIL_TEXTS.title, {
         actions: controller.showsWithdraw ? [<WithdrawButton key="withdraw" onTap={withdraw} />] : [],
       })}
-      <main aria-label={FIXED_ASSET_DETAIL_TEXTS.title} className="mr-details">
+      <main aria-label={FIXED_ASSET_DETAIL_TEXTS.title} className="materials-details">
         <LoadingWidget state={controller.loadingState} noData="" serverErrorText={controller.serverErrorText} networkCallback={() => void controller.getData()}>
           {detail && (
             <MyNormalListView>
-              <div className="mr-detail-block">
+              <div className="materials-detail-block">
                 <RequestHead
                   code={detail.applyCode}
                   state={detail.applyState}

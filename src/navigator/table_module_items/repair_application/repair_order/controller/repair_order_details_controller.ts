@@ -10,14 +10,11 @@
  * consumables used.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { ReplyCode } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
+import { repairRecord, takeOrder } from '@/navigator/table_module_items/repair_application/requests';
 import {
-  readRepairOrderDetails,
   repairPhotos,
   sitePhotos,
   type ConsumableUseSituationData,
@@ -72,10 +69,7 @@ export class RepairOrderDetailsPageController {
     readonly tabCode: OrderDetailsTab,
     readonly id: JsonInt,
   ) {
-    this.load = new RecordLoad(
-      (error) => HttpRequest.getInstance().getPath(HttpConfig.getMaintainerRepairsRecord, id, error),
-      (reply) => readRepairOrderDetails(reply).data,
-    );
+    this.load = new RecordLoad(repairRecord(id));
     makeAutoObservable(this, { load: false, takeAction: false, consumables: observable.ref }, { autoBind: true });
   }
 
@@ -118,8 +112,7 @@ export class RepairOrderDetailsPageController {
 
   /** "接单": true once the server took the order (the page then closes). */
   async orderReceiving(): Promise<boolean> {
-    const outcome = await this.takeAction.submit((error) => HttpRequest.getInstance().postPath(HttpConfig.postReceiveOrder, this.id, error), {
-      accept: ReplyCode.written,
+    const outcome = await this.takeAction.submit(takeOrder(this.id), {
       refusedText: ORDER_DETAILS_TEXTS.takeFailed,
       unreadableText: ORDER_DETAILS_TEXTS.takeFailed,
       noReplyText: '',

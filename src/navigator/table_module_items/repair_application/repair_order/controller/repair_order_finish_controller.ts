@@ -6,14 +6,12 @@
  * (the reply's `error`, else "未知错误", or the client's text) and keeps the note and the photos.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Util } from '@/utils/util';
 import type { FileResult } from '@/widget/file_picker_util';
-import { uploadedAddresses } from '@/widget/module/upload_reply';
 import { SubmitAction } from '@/widget/submit_action';
+import { finishRepair, uploadRepairPhotos, type FinishBody } from '@/navigator/table_module_items/repair_application/requests';
 
 export const MAX_FINISH_PHOTOS = 5;
 export const NOTE_MAX = 100;
@@ -28,12 +26,7 @@ export const FINISH_TEXTS = {
   unknown: '未知错误',
 } as const;
 
-/** The body of the finish, keys in the server's order. */
-export interface FinishBody {
-  maintainNote: string;
-  repairId: JsonInt;
-  maintainImgs: string[];
-}
+export type { FinishBody };
 
 export class RepairOrderFinishController {
   readonly note = new TextEditingController();
@@ -79,8 +72,7 @@ export class RepairOrderFinishController {
   private async uploadFiles(): Promise<string[] | null> {
     if (this.photos.length === 0) return [];
     const photos = [...this.photos];
-    const outcome = await this.action.send(() => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, photos), {
-      read: uploadedAddresses,
+    const outcome = await this.action.send(uploadRepairPhotos(photos), {
       fallback: FINISH_TEXTS.unknown,
       noReplyText: FINISH_TEXTS.unknown,
     });
@@ -91,7 +83,7 @@ export class RepairOrderFinishController {
 
   private async submitData(addresses: string[]): Promise<boolean> {
     const body: FinishBody = { maintainNote: this.note.text, repairId: this.repairId, maintainImgs: addresses };
-    const outcome = await this.action.send((error) => HttpRequest.getInstance().postJsonPath(HttpConfig.postWorkerMaintain, this.repairId, error, body), {
+    const outcome = await this.action.send(finishRepair(this.repairId, body), {
       fallback: FINISH_TEXTS.unknown,
       noReplyText: '',
       endsProgress: true,

@@ -8,16 +8,16 @@
  * client's text, a 500 "500:请联系管理员".
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { ORDERS_TO_TAKE, REPAIR_ORDERS_PATH, REPAIR_PAGE_SIZE, repairOrdersQuery } from '@/navigator/table_module_items/repair_application/repair_reads';
-import { HttpRequest } from '@/http/http_request';
-import { pageRequest } from '@/widget/page_request';
-import { PagedList } from '@/widget/paged_list';
-import { readRepairsPage, type RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import {
-  readConsumableBackPage,
-  type ConsumableBackListDataRecords,
-} from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_consumable_back_model';
+  consumableReturnPages,
+  ORDERS_TO_TAKE,
+  REPAIR_PAGE_SIZE,
+  repairOrderPages,
+  type RepairListFilters,
+} from '@/navigator/table_module_items/repair_application/requests';
+import { PagedList } from '@/widget/paged_list';
+import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
+import type { ConsumableBackListDataRecords } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_consumable_back_model';
 import { RequestFilters } from '@/widget/request_filters';
 import { REPAIR_TEXTS, tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
 
@@ -68,24 +68,17 @@ export class RepairOrderHomePageController {
   /** The orders of tabs 1 to 4. */
   get orders(): PagedList<RepairsRecordModelDataRecords> {
     this.ordersList ??= new PagedList(
-      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(REPAIR_ORDERS_PATH, this.orderQuery(pageNo, pageSize), error), readRepairsPage, {
-        inspect: tellReadFailure,
-      }),
-      { pageSize: ORDER_PAGE_SIZE },
+      repairOrderPages(this.tab.applyStatus, () => this.orderFilters, { inspect: tellReadFailure }),
+      {
+        pageSize: ORDER_PAGE_SIZE,
+      },
     );
     return this.ordersList;
   }
 
   /** The repairs of "待退还易耗品". */
   get returns(): PagedList<ConsumableBackListDataRecords> {
-    this.returnsList ??= new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getMaintainerRepairsBackRecordList, { pageNo, pageSize }, error),
-        readConsumableBackPage,
-        { inspect: tellReadFailure },
-      ),
-      { pageSize: ORDER_PAGE_SIZE },
-    );
+    this.returnsList ??= new PagedList(consumableReturnPages({ inspect: tellReadFailure }), { pageSize: ORDER_PAGE_SIZE });
     return this.returnsList;
   }
 
@@ -104,10 +97,10 @@ export class RepairOrderHomePageController {
     return this.tab.code === 'return';
   }
 
-  /** The query of an order page in the server's order; empty filters go as empty texts. */
-  orderQuery(pageNo: number, pageSize: number): Record<string, unknown> {
+  /** The filters an order page is asked with; empty ones go as empty texts. */
+  get orderFilters(): Omit<RepairListFilters, 'state'> {
     const f = this.filters;
-    return repairOrdersQuery(this.tab.applyStatus, { startDay: f?.startDay ?? '', endDay: f?.endDay ?? '', code: f?.applyCode ?? '' }, pageNo, pageSize);
+    return { startDay: f?.startDay ?? '', endDay: f?.endDay ?? '', code: f?.applyCode ?? '' };
   }
 
   /** Page 1 again (a filter, a pull-down, an order taken or finished from this tab). */

@@ -4,13 +4,11 @@
  * page shows the record's own `repairCode`, not the one beside it in the reply.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { isJsonMap } from '@/model/json_read';
-import {
+import { consumableReturnDetail } from '@/navigator/table_module_items/repair_application/requests';
+import type {
   RepairOrderReturnDetailsData,
-  type RepairData,
-  type RepairOrderReturnDetails,
+  RepairData,
+  RepairOrderReturnDetails,
 } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_return_details_model';
 import { RecordLoad } from '@/navigator/table_module_items/repair_application/controller/record_load';
 
@@ -24,14 +22,7 @@ export class RepairOrderReturnDetailsPageController {
   readonly load: RecordLoad<RepairOrderReturnDetailsData>;
 
   constructor(readonly repairId: string) {
-    this.load = new RecordLoad(
-      (error) => HttpRequest.getInstance().getPath(HttpConfig.getMaintainerRepairsReturn, repairId, error),
-      // A reply without its repair record is one without the record.
-      (reply) => {
-        const data = isJsonMap(reply.data) ? RepairOrderReturnDetailsData.fromJson(reply.data) : null;
-        return data?.repair ? data : null;
-      },
-    );
+    this.load = new RecordLoad(consumableReturnDetail(repairId));
     makeAutoObservable(this, { load: false }, { autoBind: true });
   }
 

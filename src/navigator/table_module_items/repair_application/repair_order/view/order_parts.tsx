@@ -43,11 +43,11 @@ export function RecordHead({ record }: { record: RecordHeadFields }) {
   ];
   return (
     <>
-      <button type="button" className="ro-code" aria-label={`${RECORD_TEXTS.code} ${code}，点击复制`} onClick={() => void copyCode(code)}>
+      <button type="button" className="repairs-order-code" aria-label={`${RECORD_TEXTS.code} ${code}，点击复制`} onClick={() => void copyCode(code)}>
         {GadgetUtil.nomalTextShow(code, RECORD_TEXTS.code)}
       </button>
       {rows.map(([label, value]) => (
-        <div key={label} className="ro-row">
+        <div key={label} className="repairs-order-row">
           {GadgetUtil.nomalTextShow(value ?? '', label)}
         </div>
       ))}
@@ -60,8 +60,8 @@ export function SitePhotosAndTime({ photos, applyTime }: { photos: readonly (str
   return (
     <>
       <RepairPhotos title={RECORD_TEXTS.sitePhotos} images={photos} />
-      <div className="ro-line">{GadgetUtil.buildLine()}</div>
-      <div className="ro-row">{GadgetUtil.nomalTextShow(formatYMDHs(applyTime), RECORD_TEXTS.applyTime)}</div>
+      <div className="repairs-order-line">{GadgetUtil.buildLine()}</div>
+      <div className="repairs-order-row">{GadgetUtil.nomalTextShow(formatYMDHs(applyTime), RECORD_TEXTS.applyTime)}</div>
     </>
   );
 }
@@ -69,7 +69,7 @@ export function SitePhotosAndTime({ photos, applyTime }: { photos: readonly (str
 /** "使用易耗品数量" above its table. */
 export function ConsumablesSection({ children }: { children: ReactNode }) {
   return (
-    <section className="ro-consumables" aria-label={RECORD_TEXTS.consumables}>
+    <section className="repairs-order-consumables" aria-label={RECORD_TEXTS.consumables}>
       {GadgetUtil.buildTitle(RECORD_TEXTS.consumables)}
       {children}
     </section>

@@ -33,18 +33,18 @@ export type OrderDetailsResult = 'taken' | 'finished';
 
 /** The wide action button of the page. */
 function buildConfirmNumberSheetBtn(text: string, onTap: (() => void) | null) {
-  return <div className="ro-action">{GadgetUtil.gradientTopBtn(onTap, 14, 44, text, '100%')}</div>;
+  return <div className="repairs-order-action">{GadgetUtil.gradientTopBtn(onTap, 14, 44, text, '100%')}</div>;
 }
 
 /** "评价反馈": the stars with their word, the comment when there is one, and when. */
 function buildFeedback(record: RepairOrderDetailsData) {
   const grade = record.evaluateGrade === null || record.evaluateGrade === undefined ? null : Number(record.evaluateGrade);
   return (
-    <section className="ro-feedback" aria-label="评价反馈">
+    <section className="repairs-order-feedback" aria-label="评价反馈">
       {GadgetUtil.buildTitle('评价反馈')}
       <FeedBackStarsWidget readOnly grade={grade} />
-      {record.evaluateContent !== null && record.evaluateContent !== undefined && <div className="ro-feedback-text">{record.evaluateContent}</div>}
-      <div className="ro-feedback-time">{formatYMDHs(record.evaluateTime)}</div>
+      {record.evaluateContent !== null && record.evaluateContent !== undefined && <div className="repairs-order-feedback-text">{record.evaluateContent}</div>}
+      <div className="repairs-order-feedback-time">{formatYMDHs(record.evaluateTime)}</div>
     </section>
   );
 }
@@ -67,14 +67,14 @@ const Details = observer(function Details({ controller }: { controller: RepairOr
   };
   return (
     <MyNormalListView>
-      <div className="ro-details">
+      <div className="repairs-order-details">
         <RecordHead record={record} />
         <SitePhotosAndTime photos={controller.sitePhotos} applyTime={record.applyTime} />
         {blocks.take && buildConfirmNumberSheetBtn(ORDER_DETAILS_TEXTS.take, controller.takeAction.busy ? null : () => void take())}
         {blocks.taker && (
           <>
-            <div className="ro-row">{GadgetUtil.nomalTextShow(record.accendantName ?? '', '接单师傅')}</div>
-            <div className="ro-row">{GadgetUtil.nomalTextShow(formatYMDHs(record.receiveTime), '接单时间')}</div>
+            <div className="repairs-order-row">{GadgetUtil.nomalTextShow(record.accendantName ?? '', '接单师傅')}</div>
+            <div className="repairs-order-row">{GadgetUtil.nomalTextShow(formatYMDHs(record.receiveTime), '接单时间')}</div>
           </>
         )}
         {blocks.consumables && (
@@ -91,9 +91,9 @@ const Details = observer(function Details({ controller }: { controller: RepairOr
         {blocks.finish && buildConfirmNumberSheetBtn(ORDER_DETAILS_TEXTS.finish, () => void finish())}
         {blocks.repair && (
           <section aria-label="维修">
-            <div className="ro-row">{GadgetUtil.nomalTextShow(record.maintainNote ?? '----', '维修说明')}</div>
+            <div className="repairs-order-row">{GadgetUtil.nomalTextShow(record.maintainNote ?? '----', '维修说明')}</div>
             <RepairPhotos title="维修图片" images={controller.repairPhotos} emptyText="--" />
-            <div className="ro-line">{GadgetUtil.buildLine()}</div>
+            <div className="repairs-order-line">{GadgetUtil.buildLine()}</div>
           </section>
         )}
         {blocks.feedback && buildFeedback(record)}
@@ -113,7 +113,7 @@ export const RepairOrderDetailsPage: ResultPage<OrderDetailsResult, { tabCode: O
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, ORDER_DETAILS_TEXTS.title)}
-      <main aria-label={ORDER_DETAILS_TEXTS.title} className="ro-page">
+      <main aria-label={ORDER_DETAILS_TEXTS.title} className="repairs-order-page">
         <LoadingWidget
           state={controller.load.loadingState}
           noData={ORDER_DETAILS_TEXTS.empty}

@@ -28,8 +28,8 @@ export const RepairOrderFinishPage: ResultPage<true, { repairId: JsonInt }> = ob
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, FINISH_TEXTS.title)}
-      <main aria-label="维修完成" className="ro-page ro-finish">
-        <div className="ro-finish-form">
+      <main aria-label="维修完成" className="repairs-order-page repairs-order-finish">
+        <div className="repairs-order-finish-form">
           {GadgetUtil.nomrlInput(controller.note, FINISH_TEXTS.noteHint, {
             title: FINISH_TEXTS.note,
             maxLength: NOTE_MAX,
@@ -43,9 +43,11 @@ export const RepairOrderFinishPage: ResultPage<true, { repairId: JsonInt }> = ob
             onAdd={() => ImageUtils.chooseImage(null, controller.chooseFileFunction)}
             onDelete={controller.removeAtFileFunction}
           />
-          <div className="ro-line">{GadgetUtil.buildLine()}</div>
+          <div className="repairs-order-line">{GadgetUtil.buildLine()}</div>
         </div>
-        <div className="ro-finish-submit">{GadgetUtil.gradientTopForbiddenBtn(controller.action.busy ? null : () => void submit(), FINISH_TEXTS.submit)}</div>
+        <div className="repairs-order-finish-submit">
+          {GadgetUtil.gradientTopForbiddenBtn(controller.action.busy ? null : () => void submit(), FINISH_TEXTS.submit)}
+        </div>
       </main>
     </BaseState>
   );

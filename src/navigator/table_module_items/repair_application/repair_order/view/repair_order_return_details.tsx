@@ -23,7 +23,7 @@ const ReturnDetails = observer(function ReturnDetails({ controller }: { controll
   if (!record) return null;
   return (
     <MyNormalListView>
-      <div className="ro-details">
+      <div className="repairs-order-details">
         <RecordHead record={{ ...record, applyUserDepartment: departmentText(record.applyUserDepartment) }} />
         <SitePhotosAndTime photos={controller.sitePhotos} applyTime={record.applyTime} />
         {controller.showsTable && (
@@ -51,7 +51,7 @@ export const RepairOrderReturnDetailsPage: ResultPage<never, { repairId: string 
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, controller.title)}
-      <main aria-label={controller.title} className="ro-page">
+      <main aria-label={controller.title} className="repairs-order-page">
         <LoadingWidget
           state={controller.load.loadingState}
           noData={RETURN_DETAILS_TEXTS.empty}
