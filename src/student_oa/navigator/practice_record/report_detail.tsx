@@ -99,7 +99,7 @@ const ReportDetail = observer(function ReportDetail<Bean extends { id: number | 
   const editId = state.bean?.id ?? null;
   const edit =
     state.editable && editId !== null ? (
-      <button key="edit" type="button" className="practice-edit" aria-label="编辑" onClick={() => void Nav.off(editPage(toIdText(editId)))}>
+      <button key="edit" type="button" className="internship-edit" aria-label="编辑" onClick={() => void Nav.off(editPage(toIdText(editId)))}>
         <img src={iconEdit} alt="" />
       </button>
     ) : null;
@@ -107,7 +107,7 @@ const ReportDetail = observer(function ReportDetail<Bean extends { id: number | 
     <BaseState>
       {CustomWidgets.appBarWhiteDiy(null, kind.title, { actions: edit ? [edit] : [] })}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
-        <section className="practice-detail" aria-label={kind.title}>
+        <section className="internship-detail" aria-label={kind.title}>
           {state.rows.map(([label, value]) => (
             <TextWidget key={label} title={label} content={shown(value)} />
           ))}
