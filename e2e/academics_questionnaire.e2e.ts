@@ -14,7 +14,7 @@ import { holdNext } from './phone_requests';
 import { PATHS, askAsPhone, dropConnections, networkBack, openTile, requestsOf, topPage } from './academics_steps';
 
 const slider = (page: Page, question: string) => topPage(page).getByRole('group', { name: question }).getByRole('slider');
-const badge = (page: Page, question: string) => topPage(page).getByRole('group', { name: question }).locator('.questionnaire-badge');
+const badge = (page: Page, question: string) => topPage(page).getByRole('group', { name: question }).locator('.academics-questionnaire-badge');
 const textBox = (page: Page, question: string) => topPage(page).getByRole('group', { name: question }).getByRole('textbox');
 const submit = (page: Page) => topPage(page).getByRole('button', { name: '提交' });
 

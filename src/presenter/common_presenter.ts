@@ -3,6 +3,10 @@
  * document and its withdrawal, the location and people lists of the forms, the signed-in user's
  * info, the unread count and the update check.
  *
+ * Each request is stated once, as a function giving its `ServerRequest` (how it is sent and how
+ * its reply reads), which a state may `ask()` or hand to its `SubmitAction`; the members of
+ * `CommonPresenter` are built on them.
+ *
  * Every operation is static and never throws to its caller. The list reads take an error
  * callback (handed to the HTTP client, which calls it with its failure text) and a success
  * callback that gets the reply's record whatever its `code`; they also return that record (or
@@ -13,7 +17,7 @@
 import { HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
 import { shareInFlight, type SharedRequest } from '@/http/in_flight';
-import { requestReply, type ReadOptions, type SendRequest } from '@/http/reply';
+import { ask, ReplyCode, requestReply, serverRequest, type ReadOptions, type ServerRequest } from '@/http/reply';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { MenuPermissionUtil } from '@/utils/menu_permission_util';
 import { compareVersion, randomNum } from '@/utils/gadget_format';
@@ -22,7 +26,7 @@ import { CommonLogic } from '@/state/common_logic';
 import { UserLogic } from '@/state/user_logic';
 import { getPackageInfo, type AppPlatform } from '@/platform/package_info';
 import { defineEntity, integer, text, untyped } from '@/generated/json/base/json_convert_content';
-import { isJsonMap, strictInt, textForm } from '@/model/json_read';
+import { isJsonMap, strictInt, textForm, type JsonInt } from '@/model/json_read';
 import { MenuPermissionData } from '@/model/menu_permission_data';
 import { UpdateModel } from '@/model/update_model';
 import { DormCurdListModel } from '@/model/dorm_curd_list_model';
@@ -31,7 +35,7 @@ import { ClassroomListModel } from '@/model/classroom_list';
 import { CollegeListModel } from '@/model/college_list';
 import { CampusListModel } from '@/model/campus_list';
 import { DepartmentsPersonnelModel } from '@/model/department_personnel_model';
-import { ApprovalDetailEntityEntity } from '@/model/approval_detail_entity_entity';
+import { ApprovalDetailEntityEntity, type ApprovalDetailEntityData } from '@/model/approval_detail_entity_entity';
 import { debugLog } from '@/platform/debug_log';
 
 export type SuccessCallback<T> = (record: T) => void;
@@ -98,29 +102,150 @@ function userLogic(): UserLogic {
   return Get.put(new UserLogic());
 }
 
+const get = (path: string, params?: Record<string, unknown> | null) => (error: ErrorCallback) => HttpRequest.getInstance().get(path, params ?? null, error);
+
+/** What `getUserInfo` stores of the user-info `data`, read strictly; the class id is kept whatever it is. */
+const UserInfoValues = defineEntity(
+  'UserInfoValues',
+  { avatar: text, approvalNumber: integer, userName: text, clazzId: untyped, clazzName: text },
+  { reading: 'strict' },
+);
+type UserInfoValues = ReturnType<typeof UserInfoValues.fromJson>;
+
+/** The user info ("/oa/oa/home/userInfo") as the server sends it: one request in flight answers every caller. */
+const sharedUserInfo: SharedRequest = shareInFlight(get(HttpConfig.userInfo));
+
+/** The modules a user may use; the contract reads the reply whatever its code (a list in `data` grants). */
+export function menuPermission(userId: unknown): ServerRequest<MenuPermissionData> {
+  return serverRequest((error) => HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId, error), {
+    accept: 'any',
+    read: MenuPermissionData.fromJson,
+  });
+}
+
+/** PUT the withdrawal of a business document's approval, {businessCode, status: 0, id: 0}: taken with 201. */
+export function withdrawApprovalOrder(businessCode: string): ServerRequest<JsonMap> {
+  const body = JSON.stringify({ businessCode, status: 0, id: 0 });
+  return serverRequest((error) => HttpRequest.getInstance().put(HttpConfig.putWithdrawApprovalOrder, { data: body, error }), { accept: ReplyCode.written });
+}
+
+/** The approval flow of a business document, read whole; the detail pages take it with code 200 only. */
+export function approvalFlowRecord(businessCode: string): ServerRequest<ApprovalDetailEntityEntity> {
+  const path = withQuery(HttpConfig.getLogisticsApplyFlowData, [['businessCode', businessCode]]);
+  return serverRequest(get(path), { accept: ReplyCode.read, read: (json) => ApprovalDetailEntityEntity.fromJson(json) });
+}
+
+/** The flow of a business document as its detail pages show it: the `data` of a reply with code 200 (null: none). */
+export function approvalFlow(businessCode: string): ServerRequest<ApprovalDetailEntityData | null> {
+  const { send } = approvalFlowRecord(businessCode);
+  return serverRequest(send, { accept: ReplyCode.read, read: (json) => ApprovalDetailEntityEntity.fromJson(json).data });
+}
+
+/** The dormitory rooms of a dormitory building; the contract reads the record whatever its code. */
+export function dormRooms(buildingId: unknown): ServerRequest<DormCurdListModel> {
+  const path = withQuery(HttpConfig.getDormCurd, [
+    ['status', null],
+    ['buildingId', buildingId],
+  ]);
+  return serverRequest(get(path), { accept: 'any', read: DormCurdListModel.fromJson });
+}
+
+/** The dormitory buildings of a campus; the contract reads the record whatever its code. */
+export function dormBuildings(spaceId: unknown): ServerRequest<DormBuildingModel> {
+  const path = withQuery(HttpConfig.getDormBuilding, [
+    ['status', null],
+    ['spaceId', spaceId],
+  ]);
+  return serverRequest(get(path), { accept: 'any', read: DormBuildingModel.fromJson });
+}
+
+/** The classrooms of a teaching building; the contract reads the record whatever its code. */
+export function classrooms(buildingId: string): ServerRequest<ClassroomListModel> {
+  const path = withQuery(HttpConfig.getClassroomList, [
+    ['status', null],
+    ['buildingId', buildingId],
+    ['campus', null],
+  ]);
+  return serverRequest(get(path), { accept: 'any', read: ClassroomListModel.fromJson });
+}
+
+/** The colleges; the contract reads the record whatever its code. */
+export function colleges(): ServerRequest<CollegeListModel> {
+  return serverRequest(get(withQuery(HttpConfig.getEducationalIinstitute, [['status', 1]])), { accept: 'any', read: CollegeListModel.fromJson });
+}
+
 /**
- * The shared shape of the list reads, through the reply reader: send the GET with the caller's
- * error callback (the client calls it with its failure text); no reply ends there; otherwise the
- * whole reply is read into the record, which goes to the success callback and is returned. The
- * contract takes the record whatever its `code` (`accept` 'any'); a caller that goes on only with
- * some codes says so in `accept`, and gets nothing for another.
+ * The campuses (type "1", no parent) or the teaching buildings of one campus (type "2", the
+ * campus's id as parent); the contract reads the record whatever its code.
+ */
+export function campuses(parent: unknown, type: string): ServerRequest<CampusListModel> {
+  const path = withQuery(HttpConfig.getCampusList, [
+    ['status', 1],
+    ['type', type],
+    ['name', null],
+    ['parent', parent ?? null],
+  ]);
+  return serverRequest(get(path), { accept: 'any', read: CampusListModel.fromJson });
+}
+
+/** The staff of a department; the contract reads the record whatever its code. */
+export function departmentPersonnel(departmentId: string): ServerRequest<DepartmentsPersonnelModel> {
+  return serverRequest((error) => HttpRequest.getInstance().getMidPath(HttpConfig.getDepartmentsPersonnel, departmentId, error), {
+    accept: 'any',
+    read: DepartmentsPersonnelModel.fromJson,
+  });
+}
+
+/** The signed-in user's info as `getUserInfo` keeps it (null: no `data`); the contract reads `data` whatever the code. */
+export function userInfo(): ServerRequest<UserInfoValues | null> {
+  return serverRequest((error) => sharedUserInfo(error), {
+    accept: 'any',
+    read: (reply) => (isJsonMap(reply.data) ? UserInfoValues.fromJson(reply.data) : null),
+  });
+}
+
+/** The unread message count in `data` (null: none); the contract reads it whatever the code. */
+export function messageNumber(): ServerRequest<JsonInt | null> {
+  return serverRequest(get(HttpConfig.unreadMessageNumber), { accept: 'any', read: (reply) => strictInt(reply.data, 'data') });
+}
+
+/** PUT one message as read; the new unread count in `data` (null: none), read whatever the code. */
+export function markMessageRead(messageId: string): ServerRequest<JsonInt | null> {
+  return serverRequest((error) => HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId }, error }), {
+    accept: 'any',
+    read: (reply) => strictInt(reply.data, 'data'),
+  });
+}
+
+/** The latest version of a platform (1 Android, 2 iOS); the contract reads the reply whatever its code. */
+export function latestVersion(type: 1 | 2, appVersion: string): ServerRequest<UpdateModel> {
+  const path = withQuery(HttpConfig.checkUpgrade, [
+    ['type', type],
+    ['version', appVersion],
+  ]);
+  return serverRequest(get(path), { accept: 'any', read: UpdateModel.fromJson });
+}
+
+/**
+ * The list reads of the callback style: the client's failure text goes to `error`; no reply ends
+ * there; otherwise the whole reply is read into the record, which goes to the success callback and
+ * is returned. A caller that goes on only with some codes says so in `accept` (default: the
+ * request's own), and gets nothing for another.
  */
 async function readList<T>(
   what: string,
-  path: string,
-  read: (json: JsonMap) => T,
+  request: ServerRequest<T>,
   error: ErrorCallback | null | undefined,
   success: SuccessCallback<T> | null | undefined,
-  send: (path: string, error: ErrorCallback) => Promise<JsonMap | null> = (p, e) => HttpRequest.getInstance().get(p, null, e),
-  accept: ReadOptions<T>['accept'] = 'any',
+  accept: ReadOptions<T>['accept'] = request.reading.accept,
 ): Promise<T | null> {
   const outcome = await requestReply(
     (told) =>
-      send(path, (text) => {
+      request.send((text) => {
         told(text);
         error?.(text);
       }),
-    { accept, read },
+    { ...request.reading, accept },
   );
   if (outcome.kind === 'unreadable') debug(`${what}: the reply could not be read`);
   if (outcome.kind !== 'accepted') return null;
@@ -132,13 +257,6 @@ async function readList<T>(
   return outcome.value;
 }
 
-/** What `getUserInfo` stores of the user-info `data`, read strictly; the class id is kept whatever it is. */
-const UserInfoValues = defineEntity(
-  'UserInfoValues',
-  { avatar: text, approvalNumber: integer, userName: text, clazzId: untyped, clazzName: text },
-  { reading: 'strict' },
-);
-
 export class CommonPresenter {
   /**
    * Loads the modules the signed-in user may use. A reply with a list replaces the granted
@@ -147,10 +265,7 @@ export class CommonPresenter {
    */
   static async getMenuPermission(): Promise<void> {
     const userId = await SharedPreferencesUtil.getInt('user_id');
-    const outcome = await requestReply(() => HttpRequest.getInstance().getMidPath(MENU_PERMISSION_PATH, userId), {
-      accept: 'any',
-      read: MenuPermissionData.fromJson,
-    });
+    const outcome = await ask(menuPermission(userId));
     if (outcome.kind === 'unreadable') debug('the permission reply could not be read');
     if (outcome.kind === 'accepted' && outcome.value.data !== null) MenuPermissionUtil.handlerPermission(outcome.value.data);
   }
@@ -167,10 +282,9 @@ export class CommonPresenter {
     noReply?: (() => void) | null,
     onReply?: ((reply: JsonMap) => void) | null,
   ): Promise<JsonMap | null> {
-    const body = JSON.stringify({ businessCode, status: 0, id: 0 });
     let reply: JsonMap | null;
     try {
-      reply = await HttpRequest.getInstance().put(HttpConfig.putWithdrawApprovalOrder, { data: body, error });
+      reply = await withdrawApprovalOrder(businessCode).send((text) => error?.(text));
     } catch (failure) {
       debug('putWithdrawApprovalOrder: the request could not be made', failure);
       reply = null;
@@ -196,8 +310,7 @@ export class CommonPresenter {
     success?: SuccessCallback<ApprovalDetailEntityEntity> | null,
     accept: ReadOptions<ApprovalDetailEntityEntity>['accept'] = 'any',
   ): Promise<ApprovalDetailEntityEntity | null> {
-    const path = withQuery(HttpConfig.getLogisticsApplyFlowData, [['businessCode', businessCode]]);
-    return readList('getApprovalFlow', path, (json) => ApprovalDetailEntityEntity.fromJson(json), error, success, undefined, accept);
+    return readList('getApprovalFlow', approvalFlowRecord(businessCode), error, success, accept);
   }
 
   /** The dormitory rooms of a dormitory building. */
@@ -206,11 +319,7 @@ export class CommonPresenter {
     error?: ErrorCallback | null,
     success?: SuccessCallback<DormCurdListModel> | null,
   ): Promise<DormCurdListModel | null> {
-    const path = withQuery(HttpConfig.getDormCurd, [
-      ['status', null],
-      ['buildingId', buildingId],
-    ]);
-    return readList('getDormCurd', path, DormCurdListModel.fromJson, error, success);
+    return readList('getDormCurd', dormRooms(buildingId), error, success);
   }
 
   /** The dormitory buildings of a campus. */
@@ -219,11 +328,7 @@ export class CommonPresenter {
     error?: ErrorCallback | null,
     success?: SuccessCallback<DormBuildingModel> | null,
   ): Promise<DormBuildingModel | null> {
-    const path = withQuery(HttpConfig.getDormBuilding, [
-      ['status', null],
-      ['spaceId', spaceId],
-    ]);
-    return readList('getDormBuilding', path, DormBuildingModel.fromJson, error, success);
+    return readList('getDormBuilding', dormBuildings(spaceId), error, success);
   }
 
   /** The classrooms of a teaching building. */
@@ -232,18 +337,12 @@ export class CommonPresenter {
     error?: ErrorCallback | null,
     success?: SuccessCallback<ClassroomListModel> | null,
   ): Promise<ClassroomListModel | null> {
-    const path = withQuery(HttpConfig.getClassroomList, [
-      ['status', null],
-      ['buildingId', buildingId],
-      ['campus', null],
-    ]);
-    return readList('getBuilding', path, ClassroomListModel.fromJson, error, success);
+    return readList('getBuilding', classrooms(buildingId), error, success);
   }
 
   /** The colleges. */
   static getCollege(error?: ErrorCallback | null, success?: SuccessCallback<CollegeListModel> | null): Promise<CollegeListModel | null> {
-    const path = withQuery(HttpConfig.getEducationalIinstitute, [['status', 1]]);
-    return readList('getCollege', path, CollegeListModel.fromJson, error, success);
+    return readList('getCollege', colleges(), error, success);
   }
 
   /**
@@ -256,13 +355,7 @@ export class CommonPresenter {
     success: SuccessCallback<CampusListModel> | null | undefined,
     type: string,
   ): Promise<CampusListModel | null> {
-    const path = withQuery(HttpConfig.getCampusList, [
-      ['status', 1],
-      ['type', type],
-      ['name', null],
-      ['parent', parent ?? null],
-    ]);
-    return readList('getCampusList', path, CampusListModel.fromJson, error, success);
+    return readList('getCampusList', campuses(parent, type), error, success);
   }
 
   /** The staff of a department. */
@@ -271,16 +364,14 @@ export class CommonPresenter {
     error?: ErrorCallback | null,
     success?: SuccessCallback<DepartmentsPersonnelModel> | null,
   ): Promise<DepartmentsPersonnelModel | null> {
-    return readList('getDepartmentsPersonnel', HttpConfig.getDepartmentsPersonnel, DepartmentsPersonnelModel.fromJson, error, success, (path, e) =>
-      HttpRequest.getInstance().getMidPath(path, departmentId, e),
-    );
+    return readList('getDepartmentsPersonnel', departmentPersonnel(departmentId), error, success);
   }
 
   /**
    * The user info ("/oa/oa/home/userInfo") as the server sends it. The shell and its home page both
    * ask for it as they start: one request in flight answers both.
    */
-  static readonly fetchUserInfo: SharedRequest = shareInFlight((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error));
+  static readonly fetchUserInfo: SharedRequest = sharedUserInfo;
 
   /**
    * Loads the signed-in user's name, avatar, class and count of new approvals into `UserLogic`.
@@ -289,10 +380,7 @@ export class CommonPresenter {
    * overwrite that, whichever reply comes last.
    */
   static async getUserInfo(): Promise<void> {
-    const outcome = await requestReply(() => CommonPresenter.fetchUserInfo(), {
-      accept: 'any',
-      read: (reply) => (isJsonMap(reply.data) ? UserInfoValues.fromJson(reply.data) : null),
-    });
+    const outcome = await ask(userInfo());
     if (outcome.kind === 'unreadable') debug('the user info could not be read');
     if (outcome.kind !== 'accepted' || outcome.value === null) return;
     const values = outcome.value;
@@ -307,20 +395,17 @@ export class CommonPresenter {
 
   /** Loads the unread message count into `CommonLogic`. Resolves once the reply has been handled. */
   static async getMessageNumber(): Promise<void> {
-    await CommonPresenter.takeMessageNumber(() => HttpRequest.getInstance().get(HttpConfig.unreadMessageNumber), 'getMessageNumber');
+    await CommonPresenter.takeMessageNumber(messageNumber(), 'getMessageNumber');
   }
 
   /** Marks one message read and takes the new unread count. Resolves once the reply has been handled. */
   static async updateMessageTips(messageId: string): Promise<void> {
-    await CommonPresenter.takeMessageNumber(
-      () => HttpRequest.getInstance().put(HttpConfig.updateMessageState, { params: { messageIds: messageId } }),
-      'updateMessageTips',
-    );
+    await CommonPresenter.takeMessageNumber(markMessageRead(messageId), 'updateMessageTips');
   }
 
   /** The count in `data`, whatever the `code`: a reply without one (a refusal) changes nothing. */
-  private static async takeMessageNumber(send: SendRequest, what: string): Promise<void> {
-    const outcome = await requestReply(send, { accept: 'any', read: (reply) => strictInt(reply.data, 'data') });
+  private static async takeMessageNumber(request: ServerRequest<JsonInt | null>, what: string): Promise<void> {
+    const outcome = await ask(request);
     if (outcome.kind === 'unreadable') debug(`${what}: the count could not be read`);
     if (outcome.kind === 'accepted' && outcome.value !== null) commonLogic().updateMessageNumber(Number(outcome.value));
   }
@@ -348,12 +433,8 @@ export class CommonPresenter {
       return;
     }
     if (type === null) return;
-    const path = withQuery(HttpConfig.checkUpgrade, [
-      ['type', type],
-      ['version', appVersion],
-    ]);
     await sleep(randomNum() * 1000);
-    const outcome = await requestReply(() => HttpRequest.getInstance().get(path), { accept: 'any', read: UpdateModel.fromJson });
+    const outcome = await ask(latestVersion(type, appVersion));
     if (outcome.kind === 'unreadable') debug('the version reply could not be read');
     const latest = outcome.kind === 'accepted' ? outcome.value.data : null;
     if (latest === null) return;

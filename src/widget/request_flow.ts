@@ -6,8 +6,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
+import { ask } from '@/http/reply';
 import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
-import { CommonPresenter } from '@/presenter/common_presenter';
+import { approvalFlow, withdrawApprovalOrder } from '@/presenter/common_presenter';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { SubmitAction } from './submit_action';
@@ -19,6 +20,30 @@ export const WITHDRAW_TEXTS = {
   refused: '撤销失败',
   noReply: '撤销失败，请稍后重试',
 } as const;
+
+/** A document's flow as its details page shows it. */
+export interface ShownFlow {
+  /** The initiator's name, or "我" when the signed-in user started the document. */
+  initiatorName: string;
+  nodes: ApprovalDetailEntityDataLoopFlowInfoList[];
+}
+
+/**
+ * Loads the flow of a business document for a details page: a reply with code 200 and a flow
+ * gives its nodes and the initiator's label; anything else gives null, and a transport failure's
+ * text is told while `current` holds (a page that asked again, or closed, hears nothing).
+ */
+export async function loadApprovalFlow(businessCode: string, current: () => boolean): Promise<ShownFlow | null> {
+  const outcome = await ask(approvalFlow(businessCode));
+  if (!current()) return null;
+  if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+  if (outcome.kind !== 'accepted' || !outcome.value) return null;
+  const flow = outcome.value;
+  const storedName = await SharedPreferencesUtil.getString(PrefKeys.userName);
+  if (!current()) return null;
+  const initiatorName = flow.initiatorName ?? '';
+  return { initiatorName: storedName !== null && initiatorName === storedName ? '我' : initiatorName, nodes: [...(flow.loopFlowInfoList ?? [])] };
+}
 
 export class RequestFlow {
   initiatorName = '';
@@ -36,18 +61,13 @@ export class RequestFlow {
 
   async getFlowData(businessCode: string): Promise<void> {
     const request = this.requests.begin();
-    const reply = await CommonPresenter.getApprovalFlow(businessCode, (text) => {
-      if (request.isLatest() && text) Util.showMsg(text);
-    });
-    if (!request.isLatest() || !reply || Number(reply.code) !== 200 || !reply.data) return;
-    const storedName = await SharedPreferencesUtil.getString(PrefKeys.userName);
-    if (!request.isLatest()) return;
-    this.showFlow(reply.data.initiatorName ?? '', storedName, reply.data.loopFlowInfoList ?? []);
+    const flow = await loadApprovalFlow(businessCode, () => request.isLatest());
+    if (flow) this.showFlow(flow);
   }
 
   /** Withdraws the request; true once the server took it ("撤销成功" told). */
   async withdraw(businessCode: string): Promise<boolean> {
-    const outcome = await this.action.submit((error) => CommonPresenter.putWithdrawApprovalOrder(businessCode, error), {
+    const outcome = await this.action.submit(withdrawApprovalOrder(businessCode), {
       progress: WITHDRAW_TEXTS.withdrawing,
       fallback: WITHDRAW_TEXTS.refused,
       noReplyText: WITHDRAW_TEXTS.noReply,
@@ -57,8 +77,8 @@ export class RequestFlow {
     return true;
   }
 
-  private showFlow(initiatorName: string, storedName: string | null, nodes: readonly ApprovalDetailEntityDataLoopFlowInfoList[]): void {
-    this.initiatorName = storedName !== null && initiatorName === storedName ? '我' : initiatorName;
-    this.nodes = [...nodes];
+  private showFlow(flow: ShownFlow): void {
+    this.initiatorName = flow.initiatorName;
+    this.nodes = flow.nodes;
   }
 }

@@ -11,7 +11,7 @@ import { reaction } from 'mobx';
 import { defineEntity, integer, text, untyped } from '@/generated/json/base/json_convert_content';
 import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
-import { requestReply, unreadable } from '@/http/reply';
+import { ask, serverRequest, unreadable, type ServerRequest } from '@/http/reply';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Get } from '@/utils/get';
 import { debugLog } from '@/platform/debug_log';
@@ -40,6 +40,39 @@ const StudentInfoValues = defineEntity(
   { reading: 'strict' },
 );
 
+/** The student's info: its `data` as it came and the fields kept of it; the contract reads `data` whatever the code. */
+export function studentInfo(): ServerRequest<{ data: JsonMap; values: ReturnType<typeof StudentInfoValues.fromJson> }> {
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error), {
+    accept: 'any',
+    read: (reply) => {
+      const data = asMap(reply.data) ?? unreadable();
+      return { data, values: StudentInfoValues.fromJson(data) };
+    },
+  });
+}
+
+/** Boarder (1) or day student: the `live` of a reply with code 200 and a `data` that is not empty. */
+export function studentLiveType(userId: unknown): ServerRequest<JsonInt | null> {
+  return serverRequest((error) => HttpRequest.getInstance().get(HttpConfigStu.get_stu_live_situation, { userId }, error), {
+    read: (reply) => {
+      const data = asMap(reply.data);
+      if (data === null || Object.keys(data).length === 0) return unreadable();
+      return strictInt(data.live, 'live');
+    },
+  });
+}
+
+/** The first dormitory record of a student number; the contract reads it whatever the code. */
+export function studentRoom(studentNumber: string): ServerRequest<unknown> {
+  return serverRequest(
+    (error) => HttpRequest.getInstance().get(HttpConfigStu.get_dormitory_data, { condition: studentNumber, pageNo: 1, pageSize: 50 }, error),
+    {
+      accept: 'any',
+      read: (reply) => asList(asMap(reply.data)?.records)?.[0],
+    },
+  );
+}
+
 /** The user states for which a dormitory request waits for the student's number. */
 const waitingForNumber = new WeakSet<UserLogic>();
 
@@ -63,13 +96,7 @@ export class CommonPresenterStu {
    * without `data`, or with a field of the wrong kind, changes nothing. Resolves once it is handled.
    */
   static async getUserInfo(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.userInfo, null, error), {
-      accept: 'any',
-      read: (reply) => {
-        const data = asMap(reply.data) ?? unreadable();
-        return { data, values: StudentInfoValues.fromJson(data) };
-      },
-    });
+    const outcome = await ask(studentInfo());
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'unreadable') debug('the user info could not be read');
       return;
@@ -90,13 +117,7 @@ export class CommonPresenterStu {
   /** Boarder (1) or day student: a reply with `code` 200 and a `live` sets the live type. */
   static async getStudentLiveType(): Promise<void> {
     const userId = await SharedPreferencesUtil.getInt('user_id');
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_stu_live_situation, { userId }, error), {
-      read: (reply) => {
-        const data = asMap(reply.data);
-        if (data === null || Object.keys(data).length === 0) return unreadable();
-        return strictInt(data.live, 'live');
-      },
-    });
+    const outcome = await ask(studentLiveType(userId));
     if (outcome.kind === 'accepted' && outcome.value !== null) userLogic().getLiveType(Number(outcome.value));
   }
 
@@ -116,14 +137,7 @@ export class CommonPresenterStu {
         waitingForNumber.delete(user);
       }
     }
-    // The first record of the page, whatever the `code`.
-    const outcome = await requestReply(
-      () => HttpRequest.getInstance().get(HttpConfigStu.get_dormitory_data, { condition: user.studentNumber, pageNo: 1, pageSize: 50 }),
-      {
-        accept: 'any',
-        read: (reply) => asList(asMap(reply.data)?.records)?.[0],
-      },
-    );
+    const outcome = await ask(studentRoom(user.studentNumber));
     if (outcome.kind === 'accepted' && isJsonMap(outcome.value)) CommonPresenterStu.takeRoom(user, outcome.value);
   }
 

@@ -23,7 +23,7 @@ async function openCalendar(firstDay: Date, lastDay: Date, disabledDays: DailyDa
 
 const DailyFields = observer(function DailyFields({ state }: { state: DailyFormState }) {
   return (
-    <div className="practice-form">
+    <div className="internship-form">
       <LayoutTemplate required title="实习日期">
         <ChoiceRow
           text={state.date}

@@ -6,19 +6,18 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { encodeJson } from '@/model/json_text';
 import { Clock } from '@/platform/clock';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Util } from '@/utils/util';
 import { LoadingState, failureState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { fetchReport, submitChecked, type FormCheck } from './report_form';
+import { PracticeDailyPresenter } from './practice_daily_presenter';
+import { submitChecked, type FormCheck } from './report_form';
 import { PraDailyEvent } from './report_events';
-import { DailyDateList, PracticesDailyDetailData, type DailyBean, type DailyDateBean } from './report_models';
+import type { DailyBean, DailyDateBean } from './report_models';
 
 export const DAILY_FORM_TEXTS = {
   datePlaceholder: '请选择日期',
@@ -72,11 +71,7 @@ export class DailyFormState {
   }
 
   async getDateList(): Promise<void> {
-    // The date list goes by `data`, whatever the code.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_daily_datelist, {}, error), {
-      accept: 'any',
-      read: (reply) => DailyDateList.fromJson(reply).data,
-    });
+    const outcome = await ask(PracticeDailyPresenter.getDateList());
     if (this.requests.gone || outcome.kind !== 'accepted' || outcome.value === null) return;
     this.takeDateList(outcome.value);
   }
@@ -85,7 +80,7 @@ export class DailyFormState {
     if (this.id === null) return;
     const request = this.requests.begin();
     this.loadingState = null;
-    const outcome = await fetchReport(HttpConfigStu.get_daily_detail, this.id, (reply) => PracticesDailyDetailData.fromJson(reply).data);
+    const outcome = await ask(PracticeDailyPresenter.getDailyById(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setLoading(failureState(outcome));
     else if (!outcome.value) this.setLoading(LoadingState.netError);
@@ -132,9 +127,7 @@ export class DailyFormState {
 
   async submit(): Promise<void> {
     await submitChecked(this.action, this.checks, () => ({
-      path: HttpConfigStu.add_pra_daily,
-      body: this.body,
-      edit: this.isEdit,
+      request: this.isEdit ? PracticeDailyPresenter.updateDaily(this.body) : PracticeDailyPresenter.addDaily(this.body),
       event: new PraDailyEvent(),
     }));
   }

@@ -31,12 +31,12 @@ export function PracticeRecord() {
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '我的实习')}
-      <nav className="practice-tiles" aria-label="我的实习">
+      <nav className="internship-tiles" aria-label="我的实习">
         {TILES.map((tile) => (
           <button
             key={tile.page}
             type="button"
-            className="practice-tile"
+            className="internship-tile"
             style={{ backgroundImage: `url("${tileBackground}")` }}
             onClick={() => void Nav.open(tile.page)}
           >
@@ -56,23 +56,23 @@ export const PracticeSummary = observer(function PracticeSummary() {
     <BaseState>
       {CustomWidgets.appBarWhite(null, '实习成绩')}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
-        <div className="practice-scores">
-          <section className="practice-score-card" style={{ backgroundImage: `url("${summaryBackground}")` }} aria-label="总分">
-            <div className="practice-score-total">{texts.total}</div>
-            <div className="practice-score-caption">总分</div>
-            <div className="practice-score-line">
+        <div className="internship-scores">
+          <section className="internship-score-card" style={{ backgroundImage: `url("${summaryBackground}")` }} aria-label="总分">
+            <div className="internship-score-total">{texts.total}</div>
+            <div className="internship-score-caption">总分</div>
+            <div className="internship-score-line">
               <span>{texts.fullMark}</span>
-              <span className="practice-score-grade">
+              <span className="internship-score-grade">
                 <img src={iconFlag} alt="" />
                 {texts.grade}
               </span>
             </div>
           </section>
-          <h2 className="practice-heading">
+          <h2 className="internship-heading">
             <img src={iconHeading} alt="" />
             {'  得分情况'}
           </h2>
-          <dl className="practice-score-parts">
+          <dl className="internship-score-parts">
             <div>
               <dt>指导老师打分</dt>
               <dd>{texts.teacher}</dd>

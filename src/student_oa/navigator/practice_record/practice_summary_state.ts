@@ -4,13 +4,12 @@
  * ends in the no-network view, an unreadable reply in the server-error view, both with a retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { LoadingState, failureState } from '@/widget/loading_state';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { PracticesScoreData, ScoreData } from './practice_sign/practice_models';
+import { PracticePresenter } from './practice_presenter';
+import { ScoreData } from './practice_sign/practice_models';
 
 const number = (value: number | bigint | null) => (value === null ? '-' : String(value));
 
@@ -34,11 +33,7 @@ export class PracticeSummaryState {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.show(null, this.score);
-    // The scores go by `data`, whatever the code.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_practices_summery_data, {}, error), {
-      accept: 'any',
-      read: (reply) => PracticesScoreData.fromJson(reply).data,
-    });
+    const outcome = await ask(PracticePresenter.getPracticeSummaryData());
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
     if (outcome.kind !== 'accepted') this.show(failureState(outcome), this.score);

@@ -12,9 +12,11 @@ import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
 import { TextWidget } from '@/widget/module/text_widget';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { DailyEdit } from './daily_form';
-import { PracticesDailyDetailData, SummeryDetailEntity, WeeklyDetailData, type DailyBean, type SummeryDetaiBean, type WeekDetailBean } from './report_models';
+import { PracticeDailyPresenter } from './practice_daily_presenter';
+import { PracticeSummeryPresenter } from './practice_summery_presenter';
+import { PracticeWeeklyPresenter } from './practice_weekly_presenter';
+import type { DailyBean, SummeryDetaiBean, WeekDetailBean } from './report_models';
 import { ReportDetailState, type DetailKind } from './report_detail_state';
 import { SummeryEdit } from './summery_form';
 import { WeeklyEdit } from './weekly_form';
@@ -29,8 +31,7 @@ const comment = (text: string | null): [string, string | null] => ['实习指导
 
 export const DAILY_DETAIL: DetailKind<DailyBean> = {
   title: '日报详情',
-  path: HttpConfigStu.get_daily_detail,
-  read: (reply) => PracticesDailyDetailData.fromJson(reply).data,
+  request: PracticeDailyPresenter.getDailyById,
   editable: (status) => status !== 1,
   rows: (d) => [
     ['实习日期', d.reportDate],
@@ -49,8 +50,7 @@ export const DAILY_DETAIL: DetailKind<DailyBean> = {
 
 export const WEEKLY_DETAIL: DetailKind<WeekDetailBean> = {
   title: '周报详情',
-  path: HttpConfigStu.get_weekly_detail,
-  read: (reply) => WeeklyDetailData.fromJson(reply).data,
+  request: PracticeWeeklyPresenter.getWeeklyDataById,
   editable: notReviewed,
   rows: (d, editable) => [
     ['姓名', d.studentName],
@@ -67,8 +67,7 @@ export const WEEKLY_DETAIL: DetailKind<WeekDetailBean> = {
 
 export const SUMMERY_DETAIL: DetailKind<SummeryDetaiBean> = {
   title: '总结详情',
-  path: HttpConfigStu.get_summary_list,
-  read: (reply) => SummeryDetailEntity.fromJson(reply).data,
+  request: PracticeSummeryPresenter.getSummeryById,
   editable: notReviewed,
   rows: (d, editable) => [
     ['姓名', d.studentName],
@@ -100,7 +99,7 @@ const ReportDetail = observer(function ReportDetail<Bean extends { id: number | 
   const editId = state.bean?.id ?? null;
   const edit =
     state.editable && editId !== null ? (
-      <button key="edit" type="button" className="practice-edit" aria-label="编辑" onClick={() => void Nav.off(editPage(toIdText(editId)))}>
+      <button key="edit" type="button" className="internship-edit" aria-label="编辑" onClick={() => void Nav.off(editPage(toIdText(editId)))}>
         <img src={iconEdit} alt="" />
       </button>
     ) : null;
@@ -108,7 +107,7 @@ const ReportDetail = observer(function ReportDetail<Bean extends { id: number | 
     <BaseState>
       {CustomWidgets.appBarWhiteDiy(null, kind.title, { actions: edit ? [edit] : [] })}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
-        <section className="practice-detail" aria-label={kind.title}>
+        <section className="internship-detail" aria-label={kind.title}>
           {state.rows.map(([label, value]) => (
             <TextWidget key={label} title={label} content={shown(value)} />
           ))}

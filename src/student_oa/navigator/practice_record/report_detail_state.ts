@@ -4,17 +4,16 @@
  * Whether the edit action shows follows the status the list handed over, not the fetched one.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask, type ServerRequest } from '@/http/reply';
 import { LoadingState, failureState } from '@/widget/loading_state';
 
 export type DetailRows = Array<[label: string, value: string | null]>;
 
 export interface DetailKind<Bean> {
   title: string;
-  path: string;
-  read: (reply: Record<string, unknown>) => Bean | null;
+  /** The report by its id. */
+  request: (id: string) => ServerRequest<Bean | null>;
   rows: (bean: Bean, editable: boolean) => DetailRows;
   /** Whether a report of the list's status may still be edited. */
   editable: (status: number | null) => boolean;
@@ -52,8 +51,7 @@ export class ReportDetailState<Bean extends { id: number | bigint | null }> {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.show(null, LoadingState.loading);
-    // The details go by `data`, whatever the code.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(this.kind.path, this.id, error), { accept: 'any', read: this.kind.read });
+    const outcome = await ask(this.kind.request(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.show(null, failureState(outcome));
     else this.show(outcome.value, outcome.value ? LoadingState.content : LoadingState.netError);

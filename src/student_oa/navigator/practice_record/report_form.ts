@@ -1,10 +1,11 @@
 /**
  * What the three report forms share: their checks as ordered tables (the first that fails is
  * told and nothing is sent; empty means no character at all, so blanks pass), the submission of a
- * body with the kind's event and the return to the list, and the id of an edit body.
+ * write with the kind's event and the return to the list, the load of the report an edit form
+ * corrects, and the id of an edit body.
  */
-import { firstText, ReplyCode, requestReply, type ReplyOutcome } from '@/http/reply';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
+import { ask, firstText, type ServerRequest } from '@/http/reply';
+import type { JsonMap } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
@@ -29,17 +30,17 @@ export const REPORT_FORM_TEXTS = {
 } as const;
 
 /**
- * Sends the body through the page's action (201 is a success, any other code a refusal whose
- * `error` is told); a success posts the kind's event, closes the form and tells the server's
- * message. The form keeps every value on a failure.
+ * Sends the write through the page's action (a refusal's reason is told); a success posts the
+ * kind's event, closes the form and tells the server's message. The form keeps every value on a
+ * failure.
  */
 export async function submitReport(
   action: SubmitAction,
-  send: (error: (text: string) => void) => Promise<JsonMap | null>,
+  request: ServerRequest<JsonMap>,
   event: ReportEvent,
   progress: string = REPORT_FORM_TEXTS.progress,
 ): Promise<boolean> {
-  const outcome = await action.submit(send, { accept: ReplyCode.written, reason: ['error'], fallback: REPORT_FORM_TEXTS.refused, progress });
+  const outcome = await action.submit(request, { fallback: REPORT_FORM_TEXTS.refused, progress });
   if (outcome?.kind !== 'accepted') return false;
   QuillBus.getBus().send(event);
   Nav.back();
@@ -47,11 +48,9 @@ export async function submitReport(
   return true;
 }
 
-/** A form's write: the body as JSON text, sent by POST (a new report) or PUT (a correction) to its path. */
+/** A form's write: its request (a new report or a correction) and the event that follows it. */
 export interface ReportWrite {
-  path: string;
-  body: string;
-  edit: boolean;
+  request: ServerRequest<JsonMap>;
   event: ReportEvent;
   progress?: string;
 }
@@ -63,14 +62,14 @@ export async function submitChecked(action: SubmitAction, checks: readonly FormC
     Util.showMsg(failure);
     return false;
   }
-  const { path, body, edit, event, progress } = write();
-  const http = HttpRequest.getInstance();
-  return submitReport(action, (error) => (edit ? http.put(path, { data: body, error }) : http.postJson(path, body, error)), event, progress);
+  const { request, event, progress } = write();
+  return submitReport(action, request, event, progress);
 }
 
-/** A report of a details request by its id; the details go by `data`, whatever the code. */
-export function fetchReport<T>(path: string, id: string, read: (reply: JsonMap) => T | null): Promise<ReplyOutcome<T | null>> {
-  return requestReply((error) => HttpRequest.getInstance().getPath(path, id, error), { accept: 'any', read });
+/** The report an edit form corrects, once it came with its record; null otherwise (nothing to fill). */
+export async function fetchReport<T>(request: ServerRequest<T | null>): Promise<T | null> {
+  const outcome = await ask(request);
+  return outcome.kind === 'accepted' ? outcome.value : null;
 }
 
 /** A report id as a JSON integer (a bigint beyond 2^53), from its decimal text. */

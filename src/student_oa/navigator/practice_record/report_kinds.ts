@@ -7,12 +7,12 @@
  * report or summary is sent back (0), awaiting review (1, "未评阅") or reviewed (any other value:
  * "已评阅", for a summary "已批阅").
  */
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { unreadable } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import type { PageName } from '@/utils/nav';
-import type { PageRows } from '@/widget/paged_list';
-import { DailyListData, SummeryDataListEntity, WeeklyDataListEntity } from './report_models';
+import type { PageFetch } from '@/widget/paged_list';
+import { PracticeDailyPresenter } from './practice_daily_presenter';
+import { PracticeSummeryPresenter } from './practice_summery_presenter';
+import { PracticeWeeklyPresenter } from './practice_weekly_presenter';
 import { PraDailyEvent, PraSummeryEvent, PraWeeklyEvent } from './report_events';
 
 export type BadgeLook = 'sentBack' | 'awaiting' | 'reviewed';
@@ -42,8 +42,8 @@ export interface ReportKind<Row extends ReportRow = ReportRow> {
   title: string;
   /** Follows the student's name in a row's title. */
   rowTitle: string;
-  listPath: string;
-  readPage: (reply: Record<string, unknown>) => PageRows<Row>;
+  /** The list's pages. */
+  pages: () => PageFetch<Row>;
   badge: (status: number | null) => Badge | null;
   /** Sent by the kind's forms after a write; the list reloads on it. */
   eventClass: new () => ReportEvent;
@@ -51,12 +51,6 @@ export interface ReportKind<Row extends ReportRow = ReportRow> {
   addPage: Extract<PageName, 'DailyAdd' | 'WeeklyAdd' | 'SummeryAdd'>;
   /** The add button's accessible name. */
   addLabel: string;
-}
-
-/** The rows of a page and its total; a reply without them is unreadable, whatever its code. */
-function pageOf<Row>(data: { records: Row[] | null; total: JsonInt | null } | null): PageRows<Row> {
-  if (!data?.records) return unreadable();
-  return { rows: data.records, total: data.total === null ? null : Number(data.total) };
 }
 
 /** A status as a plain number (the lists hand it on to the details). */
@@ -72,8 +66,7 @@ function reviewBadge(reviewed: Badge) {
 export const DAILY: ReportKind = {
   title: '实习日报',
   rowTitle: '的实习日报',
-  listPath: HttpConfigStu.get_daily_list,
-  readPage: (reply) => pageOf(DailyListData.fromJson(reply).data),
+  pages: PracticeDailyPresenter.getDailyList,
   badge: (status) => (status === 1 ? null : BADGES.sentBack),
   eventClass: PraDailyEvent,
   detailPage: 'DailyDetail',
@@ -84,8 +77,7 @@ export const DAILY: ReportKind = {
 export const WEEKLY: ReportKind = {
   title: '实习周报',
   rowTitle: '的实习周报',
-  listPath: HttpConfigStu.get_weekly_list_data,
-  readPage: (reply) => pageOf(WeeklyDataListEntity.fromJson(reply).data),
+  pages: PracticeWeeklyPresenter.getWeeklyDataList,
   badge: reviewBadge(BADGES.reviewedWeekly),
   eventClass: PraWeeklyEvent,
   detailPage: 'WeeklyDetail',
@@ -96,8 +88,7 @@ export const WEEKLY: ReportKind = {
 export const SUMMERY: ReportKind = {
   title: '实习总结',
   rowTitle: '的实习总结',
-  listPath: HttpConfigStu.get_summary_list_data,
-  readPage: (reply) => pageOf(SummeryDataListEntity.fromJson(reply).data),
+  pages: PracticeSummeryPresenter.getSummeryList,
   badge: reviewBadge(BADGES.reviewedSummary),
   eventClass: PraSummeryEvent,
   detailPage: 'SummeryDetail',

@@ -19,7 +19,7 @@ import imgAdd from './assets/img_pra_add.svg';
 import './practice_record.css';
 
 export function ReportBadge({ badge }: { badge: Badge | null }) {
-  return badge ? <span className={`practice-badge practice-badge-${badge.look}`}>{badge.text}</span> : null;
+  return badge ? <span className={`internship-badge internship-badge-${badge.look}`}>{badge.text}</span> : null;
 }
 
 function openReport(kind: ReportKind, row: ReportRow): void {
@@ -30,11 +30,11 @@ function openReport(kind: ReportKind, row: ReportRow): void {
 function ReportCard({ kind, row }: { kind: ReportKind; row: ReportRow }) {
   return (
     <div role="listitem">
-      <button type="button" className="practice-report-card" onClick={() => openReport(kind, row)}>
+      <button type="button" className="internship-report-card" onClick={() => openReport(kind, row)}>
         <CustomListTitle
-          leading={<img src={iconItem} alt="" width={40} height={40} className="practice-report-icon" />}
-          title={<span className="practice-report-title">{`${row.studentName ?? ''}${kind.rowTitle}`}</span>}
-          subtitle={<span className="practice-report-date">{Util.formatDateYYMMDD(row.createTime)}</span>}
+          leading={<img src={iconItem} alt="" width={40} height={40} className="internship-report-icon" />}
+          title={<span className="internship-report-title">{`${row.studentName ?? ''}${kind.rowTitle}`}</span>}
+          subtitle={<span className="internship-report-date">{Util.formatDateYYMMDD(row.createTime)}</span>}
         />
         <ReportBadge badge={kind.badge(statusNumber(row.status))} />
       </button>
@@ -56,7 +56,7 @@ const ReportList = observer(function ReportList({ kind }: { kind: ReportKind }) 
         itemBuilder={(row) => <ReportCard kind={kind} row={row} />}
       />
       {state.addAllowed && (
-        <button type="button" className="practice-add" aria-label={kind.addLabel} onClick={() => void Nav.open(kind.addPage)}>
+        <button type="button" className="internship-add" aria-label={kind.addLabel} onClick={() => void Nav.open(kind.addPage)}>
           <img src={imgAdd} alt="" />
         </button>
       )}

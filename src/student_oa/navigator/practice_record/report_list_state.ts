@@ -6,25 +6,19 @@
  * retry in the footer), and an empty later page ends the list instead of blanking it.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { pageRequest } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { PracticeWeeklyPresenter } from './practice_weekly_presenter';
 import type { ReportKind, ReportRow } from './report_kinds';
-import { WeeklyListData, type WeekBean } from './report_models';
+import type { WeekBean } from './report_models';
 
 export const REPORT_PAGE_SIZE = 50;
 
 /** The student's internship weeks; null when no reply or no list came. */
 export async function fetchWeekList(): Promise<WeekBean[] | null> {
-  // The week list goes by `data`, whatever the code.
-  const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_week_list, {}, error), {
-    accept: 'any',
-    read: (reply) => WeeklyListData.fromJson(reply).data,
-  });
+  const outcome = await ask(PracticeWeeklyPresenter.getWeekList());
   return outcome.kind === 'accepted' ? outcome.value : null;
 }
 
@@ -35,10 +29,7 @@ export class ReportListState {
   private readonly weekRequests = new LatestOnly();
 
   constructor(readonly kind: ReportKind) {
-    this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(kind.listPath, { pageNo, pageSize }, error), kind.readPage, { accept: 'any' }),
-      { pageSize: REPORT_PAGE_SIZE },
-    );
+    this.list = new PagedList(kind.pages(), { pageSize: REPORT_PAGE_SIZE });
     makeAutoObservable<ReportListState, 'unsubscribe' | 'weekRequests'>(
       this,
       { kind: false, list: false, unsubscribe: false, weekRequests: false },

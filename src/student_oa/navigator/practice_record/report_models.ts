@@ -16,6 +16,8 @@ import {
   type EntityOf,
   type FieldKind,
 } from '@/generated/json/base/json_convert_content';
+import { unreadable } from '@/http/reply';
+import type { PageRows } from '@/widget/paged_list';
 
 const lenient = { reading: 'lenient' } as const;
 
@@ -171,3 +173,9 @@ export const SummeryDetaiBean = defineEntity(
 );
 export type SummeryDetaiBean = EntityOf<typeof SummeryDetaiBean>;
 export const SummeryDetailEntity = defineEntity('SummeryDetailEntity', replyFields(entity(SummeryDetaiBean)), lenient);
+
+/** The rows of a list's page and its total; a reply without them is unreadable, whatever its code. */
+export function reportPage<Row>(data: { records: Row[] | null; total: number | bigint | null } | null): PageRows<Row> {
+  if (!data?.records) return unreadable();
+  return { rows: data.records, total: data.total === null ? null : Number(data.total) };
+}

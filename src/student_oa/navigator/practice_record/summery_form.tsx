@@ -16,7 +16,7 @@ const SummeryForm = observer(function SummeryForm({ id }: { id: string | null })
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, id === null ? '添加实习总结' : '编辑实习总结')}
-      <div className="practice-form">
+      <div className="internship-form">
         <TextWidget title="开始日期" content={dash(state.startDate)} />
         <TextWidget title="结束日期" content={dash(state.endDate)} />
         <InputText

@@ -4,17 +4,15 @@
  * summary's id as an integer). The dates stay "-" when their request has nothing.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { encodeJson } from '@/model/json_text';
 import { TextEditingController } from '@/utils/gadget_util';
 import { SubmitAction } from '@/widget/submit_action';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { PracticesData } from './practice_sign/practice_models';
+import { PracticePresenter } from './practice_presenter';
+import { PracticeSummeryPresenter } from './practice_summery_presenter';
 import { fetchReport, idNumber, REPORT_FORM_TEXTS, submitChecked } from './report_form';
 import { PraSummeryEvent } from './report_events';
-import { SummeryDetailEntity } from './report_models';
 
 export class SummeryFormState {
   readonly content = new TextEditingController();
@@ -37,20 +35,17 @@ export class SummeryFormState {
   }
 
   async getPraDataInfo(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_practice_data, {}, error), {
-      accept: 'any',
-      read: (reply) => PracticesData.fromJson(reply).data,
-    });
+    const outcome = await ask(PracticePresenter.getPracticeDataInfo());
     if (this.requests.gone || outcome.kind !== 'accepted' || !outcome.value) return;
     this.setDates(outcome.value.startDate, outcome.value.endDate);
   }
 
   async getData(): Promise<void> {
     if (this.id === null) return;
-    const outcome = await fetchReport(HttpConfigStu.get_summary_list, this.id, (reply) => SummeryDetailEntity.fromJson(reply).data);
-    if (this.requests.gone || outcome.kind !== 'accepted' || !outcome.value) return;
-    this.setDates(outcome.value.practiceDateBegin, outcome.value.practiceDateEnd);
-    this.content.setText(outcome.value.content ?? '');
+    const summary = await fetchReport(PracticeSummeryPresenter.getSummeryById(this.id));
+    if (this.requests.gone || !summary) return;
+    this.setDates(summary.practiceDateBegin, summary.practiceDateEnd);
+    this.content.setText(summary.content ?? '');
   }
 
   get body(): string {
@@ -60,9 +55,7 @@ export class SummeryFormState {
   async submit(): Promise<void> {
     const edit = this.id !== null;
     await submitChecked(this.action, [{ fails: this.content.text === '', toast: '请输入经验内容' }], () => ({
-      path: edit ? HttpConfigStu.update_summary : HttpConfigStu.add_summary,
-      body: this.body,
-      edit,
+      request: edit ? PracticeSummeryPresenter.updateSummary(this.body) : PracticeSummeryPresenter.addSummary(this.body),
       event: new PraSummeryEvent(),
       progress: edit ? '正在加载' : REPORT_FORM_TEXTS.progress,
     }));

@@ -18,7 +18,7 @@ const WeeklyForm = observer(function WeeklyForm({ id }: { id: string | null }) {
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '添加实习周报')}
-      <div className="practice-form">
+      <div className="internship-form">
         {id === null ? (
           <ListSelectWidget title="周次" items={state.offeredWeeks} value={state.weekText} selectCallback={state.chooseWeek} />
         ) : (

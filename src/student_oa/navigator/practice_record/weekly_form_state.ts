@@ -9,11 +9,11 @@ import { encodeJson } from '@/model/json_text';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
+import { PracticeWeeklyPresenter } from './practice_weekly_presenter';
 import { fetchReport, idNumber, submitChecked, type FormCheck } from './report_form';
 import { PraWeeklyEvent } from './report_events';
 import { fetchWeekList } from './report_list_state';
-import { WeeklyDetailData, weekItem, type WeekBean } from './report_models';
+import { weekItem, type WeekBean } from './report_models';
 
 export const WEEKLY_FORM_TEXTS = {
   weekPrompt: '请选择周次',
@@ -60,9 +60,8 @@ export class WeeklyFormState {
 
   async getData(): Promise<void> {
     if (this.id === null) return;
-    const outcome = await fetchReport(HttpConfigStu.get_weekly_detail, this.id, (reply) => WeeklyDetailData.fromJson(reply).data);
-    if (this.requests.gone || outcome.kind !== 'accepted' || !outcome.value) return;
-    const report = outcome.value;
+    const report = await fetchReport(PracticeWeeklyPresenter.getWeeklyDataById(this.id));
+    if (this.requests.gone || !report) return;
     this.content.setText(report.content ?? '');
     this.summary.setText(report.summary ?? '');
     this.setWeek(report.weekOfYear === null ? '' : String(report.weekOfYear));
@@ -89,9 +88,7 @@ export class WeeklyFormState {
 
   async submit(): Promise<void> {
     await submitChecked(this.action, this.checks, () => ({
-      path: HttpConfigStu.add_weekly_data,
-      body: this.body,
-      edit: this.id !== null,
+      request: this.id === null ? PracticeWeeklyPresenter.addWeekly(this.body) : PracticeWeeklyPresenter.updateWeekly(this.body),
       event: new PraWeeklyEvent(),
     }));
   }

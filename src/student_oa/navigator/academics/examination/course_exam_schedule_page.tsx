@@ -29,16 +29,16 @@ function openDetails(exam: ExamScheduleModelData): void {
 /** One exam's card (`courseItems`): the exam's name as a badge, the course, the day and its times. */
 function courseItems(exam: ExamScheduleModelData, sat: boolean) {
   return (
-    <button type="button" className={sat ? 'exam-card exam-card--sat' : 'exam-card'} onClick={() => openDetails(exam)}>
-      <span className="exam-card-badge">{shown(exam.examName)}</span>
-      <span className="exam-card-line">
+    <button type="button" className={sat ? 'academics-exam-card academics-exam-card--sat' : 'academics-exam-card'} onClick={() => openDetails(exam)}>
+      <span className="academics-exam-card-badge">{shown(exam.examName)}</span>
+      <span className="academics-exam-card-line">
         <img src={GadgetUtil.getImageUrl('icon_class_name.png')} alt="" />
         {shown(exam.courseName)}
       </span>
-      <span className="exam-card-line">
+      <span className="academics-exam-card-line">
         <img src={GadgetUtil.getImageUrl('img_sk_clock.png')} alt="" />
         {`${shown(exam.examDate)}  `}
-        <span className="exam-card-times">{`${shown(exam.beginTime)}-${shown(exam.endTime)}`}</span>
+        <span className="academics-exam-card-times">{`${shown(exam.beginTime)}-${shown(exam.endTime)}`}</span>
       </span>
     </button>
   );
@@ -67,7 +67,7 @@ export const CourseExamSchedulePage = observer(function CourseExamSchedulePage()
     <BaseState>
       {CustomWidgets.appBarWhite(null, '考试安排')}
       <TabStrip controller={tabs} titles={TABS.map((tab) => tab.title)} />
-      <div className="exam-tabs" {...swipe}>
+      <div className="academics-exam-tabs" {...swipe}>
         <KeptTabPanes active={tabs.index} panes={TABS.map((tab) => ({ title: tab.title, render: () => <ScheduleTabBarItem status={tab.status} /> }))} />
       </div>
     </BaseState>

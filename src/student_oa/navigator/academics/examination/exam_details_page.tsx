@@ -16,9 +16,9 @@ export const ExamDetailsPage = observer(function ExamDetailsPage({ examClassId }
     <BaseState>
       {CustomWidgets.appBarWhite(null, '考试详情')}
       <LoadingWidget state={state.loadingState} noData="暂未查到考试详情" networkCallback={() => void state.getData()} serverErrorText={state.refusal}>
-        <div className="exam-details" style={{ backgroundImage: `url("${detailsBackground}")` }}>
-          <section className="exam-details-card" aria-label="考试详情">
-            <div className="exam-details-badge">{state.data.courseName ?? ''}</div>
+        <div className="academics-exam-details" style={{ backgroundImage: `url("${detailsBackground}")` }}>
+          <section className="academics-exam-details-card" aria-label="考试详情">
+            <div className="academics-exam-details-badge">{state.data.courseName ?? ''}</div>
             {state.rows.map(([label, value]) => (
               <Fragment key={label}>{GadgetUtil.nomalTextShow(value, label)}</Fragment>
             ))}

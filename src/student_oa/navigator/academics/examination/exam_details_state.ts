@@ -4,13 +4,12 @@
  * student's exam) the server's reason.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { ExamDetailsModel, ExamDetailsModelData } from './model/exam_details_model';
+import { examDetails } from '@/student_oa/navigator/academics/requests';
+import { ExamDetailsModelData } from './model/exam_details_model';
 
 const shown = (text: string | null | undefined) => text ?? '';
 
@@ -36,12 +35,7 @@ export class ExamDetailsState {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfigStu.get_course_exam_detail, { examClassId: this.examClassId }, error),
-      {
-        read: (reply) => ExamDetailsModel.fromJson(reply).data,
-      },
-    );
+    const outcome = await ask(examDetails(this.examClassId));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.fail(failureState(outcome), refusalOf(outcome));
     else if (outcome.value === null) this.fail(LoadingState.empty, null);

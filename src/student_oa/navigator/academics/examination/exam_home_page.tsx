@@ -10,8 +10,8 @@ export const ExamHomePage = observer(function ExamHomePage() {
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '我的考试')}
-      <div className="exam-home">
-        <button type="button" className="exam-home-entry" aria-label="考试安排" onClick={() => void Nav.open('CourseExamSchedulePage')}>
+      <div className="academics-exam-home">
+        <button type="button" className="academics-exam-home-entry" aria-label="考试安排" onClick={() => void Nav.open('CourseExamSchedulePage')}>
           <img src={examCourse} alt="" />
         </button>
       </div>

@@ -5,12 +5,9 @@
  * ask again a second after the gesture.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import type { ReplyOutcome } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
-import { PagedList, type PageRows } from '@/widget/paged_list';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { ExamScheduleModel, type ExamScheduleModelData } from './model/exam_schedule_model';
+import { PagedList } from '@/widget/paged_list';
+import { examSchedule } from '@/student_oa/navigator/academics/requests';
+import type { ExamScheduleModelData } from './model/exam_schedule_model';
 
 /** The tabs' statuses: exams still to sit, exams sat. */
 export const ExamStatus = { toSit: 1, sat: 2 } as const;
@@ -21,16 +18,6 @@ export const REFRESH_PAUSE_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The whole list of a reply: no further page is asked for. */
-function readExams(reply: Record<string, unknown>): PageRows<ExamScheduleModelData> {
-  return { rows: ExamScheduleModel.fromJson(reply).data ?? [], last: true };
-}
-
-/** A reply with a code other than 200 holds nothing to show, whatever its rows. */
-function emptyWhenRefused(outcome: ReplyOutcome<PageRows<ExamScheduleModelData>>): PageRows<ExamScheduleModelData> | void {
-  if (outcome.kind === 'refused') return { rows: [], last: true };
-}
-
 export class ScheduleTabState {
   readonly list: PagedList<ExamScheduleModelData>;
   private gone = false;
@@ -40,11 +27,7 @@ export class ScheduleTabState {
     readonly status: ExamStatus,
     private readonly wait: (ms: number) => Promise<void> = pause,
   ) {
-    this.list = new PagedList(
-      pageRequest((_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfigStu.get_course_exam_list, { status }, error), readExams, {
-        inspect: emptyWhenRefused,
-      }),
-    );
+    this.list = new PagedList(examSchedule(status));
     makeAutoObservable<ScheduleTabState, 'wait' | 'gone'>(this, { list: false, status: false, wait: false, gone: false }, { autoBind: true });
   }
 

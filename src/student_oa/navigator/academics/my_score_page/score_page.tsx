@@ -17,16 +17,16 @@ export const ScorePage = observer(function ScorePage() {
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '我的成绩')}
-      <div className="score-bar">
-        <div className="score-bar-tabs">
+      <div className="academics-score-bar">
+        <div className="academics-score-bar-tabs">
           <TabStrip controller={state.tabs} titles={SCORE_TABS} />
         </div>
-        <button type="button" className="score-semester-button" onClick={state.openPicker}>
+        <button type="button" className="academics-score-semester-button" onClick={state.openPicker}>
           <img src={chooseSemester} alt="" />
           选择学年学期
         </button>
       </div>
-      <div className="score-panes" {...swipe}>
+      <div className="academics-score-panes" {...swipe}>
         <KeptTabPanes
           active={state.tabs.index}
           panes={[

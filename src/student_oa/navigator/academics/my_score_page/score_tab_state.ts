@@ -7,31 +7,23 @@
  * shows the no-network view, whose retry loads the tab afresh without a semester.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, type ReplyOutcome } from '@/http/reply';
+import { ask, type ReplyOutcome, type ServerRequest } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { StuLoadingState } from '@/student_oa/utils/stu_loading_util';
-import { SubjectScore, type Data as CourseGroup } from './model/subject_score';
-import { GradeScore, type Data as LevelGroup } from './model/grade_score';
+import { courseScores, levelScores } from '@/student_oa/navigator/academics/requests';
+import type { Data as CourseGroup } from './model/subject_score';
+import type { Data as LevelGroup } from './model/grade_score';
 
-/** Where a tab's scores come from and how its reply reads. */
+/** A tab's request of its scores by its query. */
 export interface ScoreKind<G> {
-  path: string;
-  read: (reply: JsonMap) => G[];
+  request: (query: Record<string, unknown>) => ServerRequest<G[]>;
 }
 
-export const COURSE_SCORES: ScoreKind<CourseGroup> = {
-  path: HttpConfig.getSubjectScore,
-  read: (reply) => SubjectScore.fromJson(reply).data ?? [],
-};
+export const COURSE_SCORES: ScoreKind<CourseGroup> = { request: courseScores };
 
-export const LEVEL_SCORES: ScoreKind<LevelGroup> = {
-  path: HttpConfig.getGradeExamScore,
-  read: (reply) => GradeScore.fromJson(reply).data ?? [],
-};
+export const LEVEL_SCORES: ScoreKind<LevelGroup> = { request: levelScores };
 
 export class ScoreTabState<G> {
   /** The semester groups shown, in reply order. */
@@ -102,7 +94,7 @@ export class ScoreTabState<G> {
   }
 
   private send(params: Record<string, unknown>): Promise<ReplyOutcome<G[]>> {
-    return requestReply((error) => HttpRequest.getInstance().get(this.kind.path, params, error), { read: this.kind.read });
+    return ask(this.kind.request(params));
   }
 
   private setStudentNumber(number: string): void {

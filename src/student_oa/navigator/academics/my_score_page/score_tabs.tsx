@@ -17,7 +17,7 @@ import './score.css';
 /** The table of one group (`showTable`): the header row, then a row per entry in reply order. */
 function showTable(headers: readonly string[], rows: readonly string[][]) {
   return (
-    <table className="score-table">
+    <table className="academics-score-table">
       <thead>
         <tr>
           {headers.map((header) => (
@@ -44,29 +44,29 @@ function showTable(headers: readonly string[], rows: readonly string[][]) {
 function showAppraise(group: CourseGroup) {
   if (!group.comment) return null;
   return (
-    <div className="score-appraise">
-      <div className="score-appraise-head">
+    <div className="academics-score-appraise">
+      <div className="academics-score-appraise-head">
         <img src={teacherPicture} alt="" />
-        <div className="score-appraise-who">
+        <div className="academics-score-appraise-who">
           <span>班主任</span>
           <span>{group.headmasterName ?? ''}</span>
         </div>
-        <span className="score-appraise-date">{group.evaluateDate ?? ''}</span>
+        <span className="academics-score-appraise-date">{group.evaluateDate ?? ''}</span>
       </div>
-      <p className="score-appraise-comment">{group.comment}</p>
+      <p className="academics-score-appraise-comment">{group.comment}</p>
     </div>
   );
 }
 
 function ScoreCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="score-card" aria-label={title}>
-      <h2 className="score-card-title">
+    <section className="academics-score-card" aria-label={title}>
+      <h2 className="academics-score-card-title">
         {title}
-        <span className="score-card-dot" />
+        <span className="academics-score-card-dot" />
       </h2>
       {children}
-      <img className="score-card-bubble" src={bubble} alt="" />
+      <img className="academics-score-card-bubble" src={bubble} alt="" />
     </section>
   );
 }
@@ -74,7 +74,7 @@ function ScoreCard({ title, children }: { title: string; children: ReactNode }) 
 /** A tab's body: the loading view around the list of cards (`showView`); its first load when first shown. */
 const ScoreTab = observer(function ScoreTab<G>({ state, card }: { state: ScoreTabState<G>; card: (group: G, index: number) => ReactNode }) {
   useEffect(() => state.shown(), [state]);
-  return <StuLoadingWidget state={state.loadingState} onRetry={state.retry} child={<div className="score-list">{state.groups.map(card)}</div>} />;
+  return <StuLoadingWidget state={state.loadingState} onRetry={state.retry} child={<div className="academics-score-list">{state.groups.map(card)}</div>} />;
 });
 
 export const ScoreSubject = observer(function ScoreSubject({ state }: { state: ScoreTabState<CourseGroup> }) {

@@ -18,7 +18,7 @@ const FillQuestionaireBody = observer(function FillQuestionaireBody({ state }: {
   return (
     <>
       <QuestionnaireHeader head={state.load.head} />
-      <div className="questionnaire-scroll">
+      <div className="academics-questionnaire-scroll">
         <QuestionnaireIntro head={state.load.head} />
         {state.questions.map((question, index) => {
           const title = questionTitle(index + 1, question.questionContent);
@@ -28,7 +28,7 @@ const FillQuestionaireBody = observer(function FillQuestionaireBody({ state }: {
           if (answer instanceof TextAnswer) return <TextQuestion key={key} title={title} answer={answer} />;
           return null;
         })}
-        <button type="button" className="questionnaire-submit" onClick={() => void state.submit()} disabled={busy} aria-busy={busy}>
+        <button type="button" className="academics-questionnaire-submit" onClick={() => void state.submit()} disabled={busy} aria-busy={busy}>
           提交
         </button>
       </div>

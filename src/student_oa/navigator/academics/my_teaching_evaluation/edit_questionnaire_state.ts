@@ -5,11 +5,10 @@
  * anything else keeps every answer for another try. While one is on its way, taps send nothing.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
+import { fillQuestionnaire } from '@/student_oa/navigator/academics/requests';
 import type { NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
 import { QUESTIONS, QuestionnaireLoad } from './questionnaire_load';
 import { allTextAnswered, makeAnswers, submissionBody, type Answer } from './questionnaire_answers';
@@ -55,7 +54,7 @@ export class FillQuestionaireState {
 
   async submitData(): Promise<void> {
     const body = submissionBody(this.id, this.questions, this.answers);
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.fillQuestionnaire, body, error), {
+    const outcome = await this.action.submit(fillQuestionnaire(body), {
       transportText: FORM_TEXTS.noReply,
     });
     if (outcome?.kind !== 'accepted') return;

@@ -27,42 +27,42 @@ export function EvaluationCard({ record, layout, onFill, onTap }: EvaluationCard
     <>
       {layout === 'list' ? (
         <>
-          <span className="evaluation-card-head">
-            <span className="evaluation-card-teacher">{shown(record.teacherName)}</span>
-            <span className="evaluation-card-semester">{shown(record.semesterName)}</span>
+          <span className="academics-evaluation-card-head">
+            <span className="academics-evaluation-card-teacher">{shown(record.teacherName)}</span>
+            <span className="academics-evaluation-card-semester">{shown(record.semesterName)}</span>
           </span>
-          <span className="evaluation-card-course">{shown(record.courseName)}</span>
+          <span className="academics-evaluation-card-course">{shown(record.courseName)}</span>
         </>
       ) : (
         <>
-          <span className="evaluation-card-course">{shown(record.teacherName)}</span>
-          <span className="evaluation-card-course">{shown(record.semesterName)}</span>
+          <span className="academics-evaluation-card-course">{shown(record.teacherName)}</span>
+          <span className="academics-evaluation-card-course">{shown(record.semesterName)}</span>
         </>
       )}
-      <span className="evaluation-card-title">{shown(record.questionnaireTitle)}</span>
-      <span className="evaluation-card-period">
+      <span className="academics-evaluation-card-title">{shown(record.questionnaireTitle)}</span>
+      <span className="academics-evaluation-card-period">
         <img src={GadgetUtil.getImageUrl('ico_time.png')} alt="" />
         {shown(record.startDate)}
-        <span className="evaluation-card-dash" />
+        <span className="academics-evaluation-card-dash" />
         {shown(record.endDate)}
       </span>
     </>
   );
-  const avatar = <img className="evaluation-card-avatar" src={teacherAvatar} alt="" />;
+  const avatar = <img className="academics-evaluation-card-avatar" src={teacherAvatar} alt="" />;
   if (onTap) {
     return (
-      <button type="button" className="evaluation-card" onClick={() => onTap(record)}>
+      <button type="button" className="academics-evaluation-card" onClick={() => onTap(record)}>
         {avatar}
-        <span className="evaluation-card-lines">{lines}</span>
+        <span className="academics-evaluation-card-lines">{lines}</span>
       </button>
     );
   }
   return (
-    <article className="evaluation-card" aria-label={shown(record.questionnaireTitle)}>
+    <article className="academics-evaluation-card" aria-label={shown(record.questionnaireTitle)}>
       {avatar}
-      <span className="evaluation-card-lines">{lines}</span>
+      <span className="academics-evaluation-card-lines">{lines}</span>
       {onFill && (
-        <button type="button" className="evaluation-card-fill" onClick={() => onFill(record)}>
+        <button type="button" className="academics-evaluation-card-fill" onClick={() => onFill(record)}>
           填写
         </button>
       )}

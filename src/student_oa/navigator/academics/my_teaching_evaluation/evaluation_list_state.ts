@@ -6,11 +6,9 @@
  * reply counts, so a pull during that reload never mixes in.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { pageRequest } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
-import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, listQuery, readRecords, viewRecord, type EvaluationKind } from './evaluation_kinds';
+import { appraisalRecords } from '@/student_oa/navigator/academics/requests';
+import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, listQuery, viewRecord, type EvaluationKind } from './evaluation_kinds';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';
 
 export class EvaluationListState {
@@ -20,14 +18,7 @@ export class EvaluationListState {
 
   constructor(readonly kind: EvaluationKind) {
     this.list = new PagedList(
-      pageRequest(
-        (_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.evaluateInfo, listQuery(kind.type, this.pageNo), error),
-        readRecords,
-        {
-          // The lists go by `data` alone, whatever the code.
-          accept: 'any',
-        },
-      ),
+      appraisalRecords(() => listQuery(kind.type, this.pageNo)),
       { pageSize: EVALUATION_PAGE_SIZE },
     );
     makeAutoObservable<EvaluationListState, 'gone'>(this, { kind: false, list: false, gone: false }, { autoBind: true });

@@ -12,8 +12,8 @@ const EvaluationList = observer(function EvaluationList({ kind }: { kind: Evalua
   const state = usePageState(() => new EvaluationListState(kind));
   const toFill = kind.type === EvaluationType.toFill;
   return (
-    <div className="evaluation-tab">
-      <div className="evaluation-search-bar">
+    <div className="academics-evaluation-tab">
+      <div className="academics-evaluation-search-bar">
         <SearchEntry label={`搜索${kind.title}`} hint={SEARCH_HINT} onTap={() => void Nav.open(kind.searchPage)} />
       </div>
       <StudentList

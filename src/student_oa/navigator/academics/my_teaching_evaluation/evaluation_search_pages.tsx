@@ -14,19 +14,19 @@ import { StudentList } from './student_list';
 import './evaluation.css';
 
 /** The short purple bar before the input text (`verticalLine`). */
-const verticalLine = <span className="evaluation-search-line" aria-hidden="true" />;
+const verticalLine = <span className="academics-evaluation-search-line" aria-hidden="true" />;
 
 const EvaluationSearch = observer(function EvaluationSearch({ kind }: { kind: EvaluationKind }) {
   const state = usePageState(() => new EvaluationSearchState(kind));
-  const notFound = <div className="evaluation-not-found">{ErrorMsgWidget.stuInitWidget(NOT_FOUND_TEXT)}</div>;
+  const notFound = <div className="academics-evaluation-not-found">{ErrorMsgWidget.stuInitWidget(NOT_FOUND_TEXT)}</div>;
   const cancel = (
-    <button type="button" className="evaluation-search-cancel" onClick={() => Nav.back()}>
+    <button type="button" className="academics-evaluation-search-cancel" onClick={() => Nav.back()}>
       取消
     </button>
   );
   return (
     <BaseState>
-      <div className="evaluation-search-top">
+      <div className="academics-evaluation-search-top">
         <SearchContent hint={SEARCH_HINT} onChanged={state.editChange} onClear={state.clear} trailing={cancel} leading={verticalLine} />
       </div>
       {state.title === '' ? (

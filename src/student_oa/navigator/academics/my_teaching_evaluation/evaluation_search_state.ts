@@ -5,11 +5,9 @@
  * asks for nothing and shows "未曾找到问卷标题", as does a reply without records.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { pageRequest } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
-import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, readRecords, searchQuery, viewRecord, type EvaluationKind } from './evaluation_kinds';
+import { appraisalRecords } from '@/student_oa/navigator/academics/requests';
+import { EVALUATION_PAGE_SIZE, EvaluationType, fillRecord, searchQuery, viewRecord, type EvaluationKind } from './evaluation_kinds';
 import type { EvalutionEntityDataRecords } from './model/evalution_entity';
 
 export class EvaluationSearchState {
@@ -19,11 +17,7 @@ export class EvaluationSearchState {
 
   constructor(readonly kind: EvaluationKind) {
     this.list = new PagedList(
-      pageRequest(
-        (_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.evaluateInfo, searchQuery(kind.type, this.title), error),
-        readRecords,
-        { accept: 'any' },
-      ),
+      appraisalRecords(() => searchQuery(kind.type, this.title)),
       { pageSize: EVALUATION_PAGE_SIZE },
     );
     makeAutoObservable(this, { kind: false, list: false }, { autoBind: true });

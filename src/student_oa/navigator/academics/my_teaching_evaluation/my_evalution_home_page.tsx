@@ -29,7 +29,7 @@ export const TabBarLayout = observer(function TabBarLayout() {
   return (
     <>
       <TabStrip controller={tabs} titles={TABS.map((tab) => tab.title)} titleLook={titleLook} />
-      <div className="evaluation-panes" role="tabpanel" aria-label={TABS[tabs.index].title} {...swipe}>
+      <div className="academics-evaluation-panes" role="tabpanel" aria-label={TABS[tabs.index].title} {...swipe}>
         <View key={tabs.index} />
       </div>
     </>

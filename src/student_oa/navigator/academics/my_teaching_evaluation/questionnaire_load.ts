@@ -6,10 +6,10 @@
  * empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
+import type { JsonMap } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
+import { questionnaire } from '@/student_oa/navigator/academics/requests';
 import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
 import { FinishQuestionDetailsEntity, type ResultEntityList } from './model/finish_questionnaire_details_entity';
 import { NoQuestionnaireDetails, type NoQuestionnaireDetailsDataList } from './model/no_questionnaire_details_entity';
@@ -102,7 +102,7 @@ export class QuestionnaireLoad<R> {
     this.setLoading();
     // Both names are still empty when the request goes out, as the page opens.
     const params = { id: this.id, type: this.kind.type, teacherName: '', semesterName: '' };
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.questionnaireInfo, params, error), { read: this.kind.read });
+    const outcome = await ask(questionnaire(params, this.kind.read));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.fail(failureState(outcome), refusalOf(outcome));
     else if (outcome.value === null) this.fail(LoadingState.empty, null);

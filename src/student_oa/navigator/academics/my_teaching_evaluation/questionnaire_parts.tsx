@@ -19,17 +19,17 @@ const shown = (text: string | null) => (text === null ? NONE_TEXT : text);
 /** The header row and, under a divider, nothing more: the page scrolls below it. */
 export function QuestionnaireHeader({ head }: { head: QuestionnaireHead }) {
   return (
-    <div className="questionnaire-header">
-      <img className="questionnaire-header-avatar" src={teacherAvatar} alt="" />
-      <div className="questionnaire-header-who">
-        <div className="questionnaire-header-names">
+    <div className="academics-questionnaire-header">
+      <img className="academics-questionnaire-header-avatar" src={teacherAvatar} alt="" />
+      <div className="academics-questionnaire-header-who">
+        <div className="academics-questionnaire-header-names">
           <span>{shown(head.teacherName)}</span>
           <span>{shown(head.courseName)}</span>
         </div>
-        <span className="questionnaire-header-semester">{shown(head.semesterName)}</span>
+        <span className="academics-questionnaire-header-semester">{shown(head.semesterName)}</span>
       </div>
-      <img className="questionnaire-header-icon" src={detailsIcon} alt="" />
-      <span className="questionnaire-header-time">{shown(head.createTime)}</span>
+      <img className="academics-questionnaire-header-icon" src={detailsIcon} alt="" />
+      <span className="academics-questionnaire-header-time">{shown(head.createTime)}</span>
     </div>
   );
 }
@@ -38,9 +38,11 @@ export function QuestionnaireHeader({ head }: { head: QuestionnaireHead }) {
 export function QuestionnaireIntro({ head, bold = true }: { head: QuestionnaireHead; bold?: boolean }) {
   return (
     <>
-      <h2 className={bold ? 'questionnaire-title' : 'questionnaire-title questionnaire-title--plain'}>{shown(head.questionnaireTitle)}</h2>
-      <p className="questionnaire-description">{shown(head.questionnaireDescription)}</p>
-      <div className="questionnaire-divider" />
+      <h2 className={bold ? 'academics-questionnaire-title' : 'academics-questionnaire-title academics-questionnaire-title--plain'}>
+        {shown(head.questionnaireTitle)}
+      </h2>
+      <p className="academics-questionnaire-description">{shown(head.questionnaireDescription)}</p>
+      <div className="academics-questionnaire-divider" />
     </>
   );
 }
@@ -52,9 +54,9 @@ export function questionTitle(number: number, content: string | null): string {
 
 export function QuestionRow({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="questionnaire-question" role="group" aria-label={title}>
-      <div className="questionnaire-question-title">
-        <span className="questionnaire-required" aria-hidden="true">
+    <div className="academics-questionnaire-question" role="group" aria-label={title}>
+      <div className="academics-questionnaire-question-title">
+        <span className="academics-questionnaire-required" aria-hidden="true">
           *
         </span>
         {title}
@@ -111,13 +113,13 @@ export function SliderLine({ label, value, onChange, disabled = false, readOnly 
   };
   return (
     // The keys reach the slider inside; the row itself takes none.
-    <div className="questionnaire-rating" ref={box} onKeyDownCapture={onKey} onKeyUpCapture={onKey}>
+    <div className="academics-questionnaire-rating" ref={box} onKeyDownCapture={onKey} onKeyUpCapture={onKey}>
       <span id={labelId} style={VISUALLY_HIDDEN}>
         {label}
       </span>
-      <span className="questionnaire-rating-end">很不满意</span>
+      <span className="academics-questionnaire-rating-end">很不满意</span>
       <Slider
-        className={thick ? 'questionnaire-slider questionnaire-slider--thick' : 'questionnaire-slider'}
+        className={thick ? 'academics-questionnaire-slider academics-questionnaire-slider--thick' : 'academics-questionnaire-slider'}
         min={0}
         max={RATING_MAX}
         step={1}
@@ -126,8 +128,8 @@ export function SliderLine({ label, value, onChange, disabled = false, readOnly 
         disabled={disabled}
         onChange={(next) => onChange(typeof next === 'number' ? next : next[1])}
       />
-      <span className="questionnaire-badge">{badgeText}</span>
-      <span className="questionnaire-rating-end">很满意</span>
+      <span className="academics-questionnaire-badge">{badgeText}</span>
+      <span className="academics-questionnaire-rating-end">很满意</span>
     </div>
   );
 }
@@ -158,20 +160,20 @@ export function AnswerBox({
   // The kit puts its aria props on the box's wrapper: the text area is named by a label of its own.
   const id = useId();
   return (
-    <div className="questionnaire-answer">
+    <div className="academics-questionnaire-answer">
       <label htmlFor={id} style={VISUALLY_HIDDEN}>
         {label}
       </label>
       <TextArea
         id={id}
-        className="questionnaire-answer-box"
+        className="academics-questionnaire-answer-box"
         value={value}
         readOnly={readOnly}
         maxLength={TEXT_ANSWER_MAX}
         autoSize={{ minRows: 3, maxRows: 5 }}
         onChange={(text) => onChange?.(text)}
       />
-      {counter && <span className="questionnaire-answer-counter">(500字)</span>}
+      {counter && <span className="academics-questionnaire-answer-counter">(500字)</span>}
     </div>
   );
 }

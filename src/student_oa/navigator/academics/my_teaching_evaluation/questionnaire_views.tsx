@@ -41,7 +41,7 @@ const QuestionnaireView = observer(function QuestionnaireView<R extends { questi
       <LoadingWidget state={load.loadingState} networkCallback={() => void load.getData()} serverErrorText={load.refusal}>
         <QuestionnaireHeader head={load.head} />
         {/* Its rows hold no control the keyboard stops at: the box itself is a Tab stop, to scroll it. */}
-        <div className="questionnaire-scroll" tabIndex={0}>
+        <div className="academics-questionnaire-scroll" tabIndex={0}>
           <QuestionnaireIntro head={load.head} bold={bold} />
           {load.rows.map((item, index) => (
             <QuestionRow key={`${toIdText(keyOf(item))}#${index}`} title={questionTitle(index + 1, item.questionContent)}>
@@ -56,7 +56,7 @@ const QuestionnaireView = observer(function QuestionnaireView<R extends { questi
 
 /** A filled answer: a rating stays at the score given whatever the drag; any other kind shows its text. */
 function answered(result: ResultEntityList, title: string): ReactNode {
-  if (!isRating(result.questionType)) return <p className="questionnaire-answer-text">{result.answerContent ?? NO_ANSWER_TEXT}</p>;
+  if (!isRating(result.questionType)) return <p className="academics-questionnaire-answer-text">{result.answerContent ?? NO_ANSWER_TEXT}</p>;
   const score = result.actualScore === null ? null : Number(result.actualScore);
   return <SliderLine label={title} value={score ?? 0} onChange={stayPut} readOnly thick badge={score === null ? NO_SCORE_TEXT : undefined} />;
 }

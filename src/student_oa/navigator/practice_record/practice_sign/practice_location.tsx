@@ -2,15 +2,11 @@
 import { useEffect, useRef } from 'react';
 import { getMapViewService } from '@/platform/map_view';
 import type { LocationRecord } from '@/state/location_record';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import type { PracticesBean } from './practice_models';
 import { FIRST_MAP_OPTIONS, PracticeLocationState } from './practice_location_state';
 import './practice_sign.css';
-
-/** The card's height over the map, in dp: the map's own corners keep above it. */
-const CARD_COVER = 100;
 
 export function PracticeLocation({ practice, fix }: { practice?: PracticesBean | null; fix?: LocationRecord | null }) {
   const state = usePageState(() => new PracticeLocationState(practice, fix));
@@ -23,14 +19,9 @@ export function PracticeLocation({ practice, fix }: { practice?: PracticesBean |
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '当前位置')}
-      <div className="practice-location">
-        <div
-          ref={host}
-          role="region"
-          aria-label="考勤范围地图"
-          style={{ position: 'absolute', inset: 0, ['--map-covered-bottom' as string]: dp(CARD_COVER) }}
-        />
-        <section className="practice-location-card" aria-label="考勤地点">
+      <div className="internship-location">
+        <div ref={host} role="region" aria-label="考勤范围地图" className="internship-location-map" />
+        <section className="internship-location-card" aria-label="考勤地点">
           <h2>管理员设置的考勤地点</h2>
           <p>{state.practice.clockLocation ?? '-'}</p>
         </section>

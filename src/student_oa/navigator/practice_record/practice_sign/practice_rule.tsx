@@ -13,14 +13,14 @@ export function PracticeRule({ practice }: { practice?: PracticesBean | null }) 
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '考勤规则')}
-      <div className="practice-rule">
-        <h2 className="practice-heading">
+      <div className="internship-rule">
+        <h2 className="internship-heading">
           <img src={iconTime} alt="" />
           {'  考勤时间'}
         </h2>
         <p>{`上班打卡时段 ${shown(rule.clockInBegin)} - ${shown(rule.clockInEnd)}`}</p>
         <p>{`下班打卡时段 ${shown(rule.clockOffBegin)} - ${shown(rule.clockOffEnd)}`}</p>
-        <h2 className="practice-heading">
+        <h2 className="internship-heading">
           <img src={iconPlace} alt="" />
           {'  打卡地点'}
         </h2>

@@ -19,7 +19,7 @@ import iconOutOfRange from './assets/icon_sign_c.svg';
 import './practice_sign.css';
 
 const Name = observer(function Name({ controller }: { controller: SignController }) {
-  return <h2 className="practice-sign-name">{`${controller.username}   ${controller.account}`}</h2>;
+  return <h2 className="internship-sign-name">{`${controller.username}   ${controller.account}`}</h2>;
 });
 
 const Department = observer(function Department({ controller }: { controller: SignController }) {
@@ -27,12 +27,12 @@ const Department = observer(function Department({ controller }: { controller: Si
 });
 
 const DateText = observer(function DateText({ controller }: { controller: SignController }) {
-  return <div className="practice-sign-date">{controller.date}</div>;
+  return <div className="internship-sign-date">{controller.date}</div>;
 });
 
 const TimeText = observer(function TimeText({ controller }: { controller: SignController }) {
   return (
-    <span className="practice-sign-time" role="timer" aria-live="off">
+    <span className="internship-sign-time" role="timer" aria-live="off">
       {controller.datetime}
     </span>
   );
@@ -49,11 +49,11 @@ const Address = observer(function Address({ controller }: { controller: SignCont
 const ClockArea = observer(function ClockArea({ state }: { state: PracticeSignState }) {
   const { controller, inRange } = state;
   return (
-    <div className="practice-sign-clock">
+    <div className="internship-sign-clock">
       <DateText controller={controller} />
       <button
         type="button"
-        className="practice-sign-button"
+        className="internship-sign-button"
         style={{ backgroundImage: `url("${inRange ? imgSign : imgSignGray}")` }}
         aria-disabled={!inRange}
         onClick={inRange ? () => void state.submit() : undefined}
@@ -62,12 +62,12 @@ const ClockArea = observer(function ClockArea({ state }: { state: PracticeSignSt
         <SignLabel controller={controller} />
       </button>
       {inRange ? (
-        <div className="practice-sign-range">
+        <div className="internship-sign-range">
           <img src={iconInRange} alt="" />
           <Address controller={controller} />
         </div>
       ) : (
-        <div className="practice-sign-range">
+        <div className="internship-sign-range">
           <img src={iconOutOfRange} alt="" />
           <button type="button" onClick={() => state.practice && void Nav.open('PracticeLocation', { practice: state.practice, fix: state.fix })}>
             {'  当前位置超出考勤范围 '}
@@ -90,17 +90,17 @@ export const PracticeSign = observer(function PracticeSign() {
         serverErrorText={state.locationFailed ? SIGN_TEXTS.locationFailed : null}
         networkCallback={() => void state.locate()}
       >
-        <div className="practice-sign">
-          <section className="practice-card" aria-label="实习信息">
+        <div className="internship-sign">
+          <section className="internship-card" aria-label="实习信息">
             <Name controller={controller} />
-            <div className="practice-sign-line">
+            <div className="internship-sign-line">
               <Department controller={controller} />
-              <button type="button" className="practice-link" onClick={() => state.practice && void Nav.open('PracticeRule', { practice: state.practice })}>
+              <button type="button" className="internship-link" onClick={() => state.practice && void Nav.open('PracticeRule', { practice: state.practice })}>
                 {'    查看考勤规则'}
               </button>
             </div>
           </section>
-          <section className="practice-card" aria-label="打卡">
+          <section className="internship-card" aria-label="打卡">
             <ClockArea state={state} />
           </section>
         </div>

@@ -12,9 +12,8 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { firstText, ReplyCode, requestReply } from '@/http/reply';
+import { ask, firstText } from '@/http/reply';
 import { encodeJson } from '@/model/json_text';
 import { Clock } from '@/platform/clock';
 import type { LocationRecord } from '@/state/location_record';
@@ -22,8 +21,8 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { LoadingState, failureState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { PRACTICE_STATUS, PracticesData, type PracticesBean } from './practice_models';
+import { PracticePresenter } from '@/student_oa/navigator/practice_record/practice_presenter';
+import { PRACTICE_STATUS, type PracticesBean } from './practice_models';
 import { SIGN_TYPES, SignController } from './sign_controller';
 import { isInSignRange } from './sign_range';
 
@@ -108,11 +107,7 @@ export class PracticeSignState {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading(null, false);
-    // The current internship goes by `data`, whatever the code.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfigStu.get_practice_data, {}, error), {
-      accept: 'any',
-      read: (reply) => PracticesData.fromJson(reply).data,
-    });
+    const outcome = await ask(PracticePresenter.getPracticeDataInfo());
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setLoading(failureState(outcome), false);
     else this.showPractice(outcome.value);
@@ -130,9 +125,7 @@ export class PracticeSignState {
       clockLocation: `${fix.city ?? ''}${fix.district ?? ''}${fix.street ?? ''}`,
       clockTime: dayjs(Clock.now()).format('HH:mm:ss'),
     });
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfigStu.submit_sign, body, error), {
-      accept: ReplyCode.written,
-      reason: ['error'],
+    const outcome = await this.action.submit(PracticePresenter.sign(body), {
       fallback: SIGN_TEXTS.refused,
       progress: SIGN_TEXTS.progress,
     });
