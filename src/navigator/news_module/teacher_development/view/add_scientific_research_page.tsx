@@ -107,7 +107,12 @@ const TeamOrRole = observer(function TeamOrRole({ form }: { form: AddScientificR
   return (
     <div className="teacher-development-field">
       {GadgetUtil.buildTitle(FORM_TEXTS.addMembers, true)}
-      <button type="button" className="teacher-development-picker-row" aria-label={`${FORM_TEXTS.addMembers}：${form.memberSummary}`} onClick={() => void pick()}>
+      <button
+        type="button"
+        className="teacher-development-picker-row"
+        aria-label={`${FORM_TEXTS.addMembers}：${form.memberSummary}`}
+        onClick={() => void pick()}
+      >
         <span>{` ${form.memberSummary} `}</span>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path d="M16 11a3 3 0 1 0-3-3 3 3 0 0 0 3 3zm-8 0a3 3 0 1 0-3-3 3 3 0 0 0 3 3zm0 2c-2.3 0-7 1.2-7 3.5V19h14v-2.5C15 14.2 10.3 13 8 13zm8 0h-1a4.2 4.2 0 0 1 2 3.5V19h6v-2.5c0-2.3-4.7-3.5-7-3.5z" />

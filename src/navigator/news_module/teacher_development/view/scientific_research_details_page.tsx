@@ -42,7 +42,9 @@ export function TDDetailsCardWidget({ title, category, date, status }: { title: 
   const entry = statusOf(status);
   return (
     <div className="teacher-development-card">
-      {status !== null ? <span className="teacher-development-card-badge">{entry ? CustomTextWidget.buildTextWidget(entry.tone, entry.label) : null}</span> : null}
+      {status !== null ? (
+        <span className="teacher-development-card-badge">{entry ? CustomTextWidget.buildTextWidget(entry.tone, entry.label) : null}</span>
+      ) : null}
       <h2 className="teacher-development-card-title">{title}</h2>
       <span className="teacher-development-card-line">{category}</span>
       <span className="teacher-development-card-line">{date}</span>

@@ -40,7 +40,12 @@ export const ChoosePeopleUnderWorkWidget = observer(function ChoosePeopleUnderWo
             />
           </span>
           {removable ? (
-            <button type="button" className="teacher-development-member-remove" aria-label={`删除第${index + 1}位成员`} onClick={() => form.removeMemberRow(index)}>
+            <button
+              type="button"
+              className="teacher-development-member-remove"
+              aria-label={`删除第${index + 1}位成员`}
+              onClick={() => form.removeMemberRow(index)}
+            >
               <svg viewBox="0 0 24 24" aria-hidden="true">
                 <circle cx="12" cy="12" r="9" />
                 <path d="m9 9 6 6M15 9l-6 6" />

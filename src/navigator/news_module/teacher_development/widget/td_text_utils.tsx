@@ -9,7 +9,11 @@ const TONES: ReadonlySet<string> = new Set<StatusTone>(['warning', 'success', 'd
 export const CustomTextWidget = {
   /** The text in its tone's colour (orange, green, red); any other tone: an empty text. */
   buildTextWidget(tone: string, text: string) {
-    return TONES.has(tone) ? <span className={`teacher-development-tone teacher-development-tone--${tone}`}>{text}</span> : <span className="teacher-development-tone" />;
+    return TONES.has(tone) ? (
+      <span className={`teacher-development-tone teacher-development-tone--${tone}`}>{text}</span>
+    ) : (
+      <span className="teacher-development-tone" />
+    );
   },
 
   normalTextWidget(text: string) {
