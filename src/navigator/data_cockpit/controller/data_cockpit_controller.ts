@@ -18,16 +18,15 @@
  * | no reply, another text (or none) | empty | "暂时没有您想看到的内容哟～" | the text (if any) |
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
+import { cockpitGrant, nearSemester } from '@/navigator/data_cockpit/requests';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import type { DataCockpitPermissonMenuBean } from '@/navigator/data_cockpit/data_cockpit_permission_util';
-import { DataCockpitPermissionModel, type DataCockpitPermissionModelData } from '@/navigator/data_cockpit/model/data_cockpit_permission_model';
-import { SemesterNearModel, type SemesterNearModelData } from '@/navigator/data_cockpit/model/semester_near_model';
+import { type DataCockpitPermissionModelData } from '@/navigator/data_cockpit/model/data_cockpit_permission_model';
+import { type SemesterNearModelData } from '@/navigator/data_cockpit/model/semester_near_model';
 
 export const COCKPIT_TEXTS = {
   title: '数据驾驶舱',
@@ -127,9 +126,7 @@ export class DataCockpitController {
 
   async getCockpitPermission(): Promise<void> {
     const request = this.grantRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getDataCockpitPermission, null, error), {
-      read: (reply) => DataCockpitPermissionModel.fromJson(reply),
-    });
+    const outcome = await ask(cockpitGrant());
     if (!request.isLatest()) return;
     switch (outcome.kind) {
       case 'accepted': {
@@ -139,7 +136,7 @@ export class DataCockpitController {
         return this.getData();
       }
       case 'refused':
-        return this.showEmpty(outcome.code === 403 ? COCKPIT_TEXTS.noRight : `${outcome.code ?? ''}:${outcome.text}`);
+        return this.showEmpty(outcome.name === 'noRight' ? COCKPIT_TEXTS.noRight : `${outcome.code ?? ''}:${outcome.text}`);
       case 'unreadable':
         return this.showEmpty(COCKPIT_TEXTS.noContent);
       case 'noReply':
@@ -168,9 +165,7 @@ export class DataCockpitController {
 
   async getSemesterNear(): Promise<void> {
     const request = this.semesterRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getSemesterNear, null, error), {
-      read: (reply) => SemesterNearModel.fromJson(reply),
-    });
+    const outcome = await ask(nearSemester());
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     this.settleSemester(outcome.kind === 'accepted' ? outcome.value.data : null);

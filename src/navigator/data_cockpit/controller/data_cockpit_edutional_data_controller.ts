@@ -10,21 +10,15 @@
  * Each block ends in its content or its empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
 import { LatestOnly } from '@/http/latest_only';
 import { Get } from '@/utils/get';
 import { LoadingState } from '@/widget/loading_state';
-import {
-  EducationalCourseNumDistributionModel,
-  EducationalMajorStatisticsModel,
-  EducationalTeacherCourseNumRankModel,
-  EducationalcourseTimeTotalModel,
-  type EducationalMajorStatisticsModelData,
-} from '@/navigator/data_cockpit/model/educational_data/educational_data_models';
+import { type EducationalMajorStatisticsModelData } from '@/navigator/data_cockpit/model/educational_data/educational_data_models';
 import { circularPoint, figure, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { DataCockpitController } from './data_cockpit_controller';
 import { StartLoads } from './start_loads';
-import { chartItems, chartState, listOf, statisticsRequest } from './tab_requests';
+import { chartItems, chartState, askStatistics } from './tab_requests';
+import { courseHours, courseTypes, majorStatistics, teacherHours } from '@/navigator/data_cockpit/requests';
 
 /** The hours rankings show this many columns at most. */
 const TOP = 6;
@@ -86,7 +80,7 @@ export class DataCockpitEdutionalDataController {
 
   async getMajorStatistics(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getMajorStatistics, listOf(EducationalMajorStatisticsModel));
+    const outcome = await askStatistics(majorStatistics());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     this.setMajors(chartItems(outcome) ?? []);
   }
@@ -108,21 +102,21 @@ export class DataCockpitEdutionalDataController {
   }
 
   async getCourseTimeRank(semesterId: string, round = this.loads.current): Promise<void> {
-    const outcome = await statisticsRequest(HttpConfig.getEducationalRate, listOf(EducationalcourseTimeTotalModel), { params: { semesterId } });
+    const outcome = await askStatistics(courseHours(semesterId));
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome) ?? [];
     this.setCourseHours(items.slice(0, TOP).map((item) => ({ name: item.courseName ?? '', personNum: figure(item.periodSum) })));
   }
 
   async getCourseNumDistribution(semesterId: string, round = this.loads.current): Promise<void> {
-    const outcome = await statisticsRequest(HttpConfig.getCourseNumDistribution, listOf(EducationalCourseNumDistributionModel), { params: { semesterId } });
+    const outcome = await askStatistics(courseTypes(semesterId));
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome) ?? [];
     this.setCourseTypes(items.map((item) => circularPoint(item.typeName, figure(item.count), { rate: item.rate ?? 0 })));
   }
 
   async getTeacherCourseTimeRank(semesterId: string, round = this.loads.current): Promise<void> {
-    const outcome = await statisticsRequest(HttpConfig.getTeacherCourseTimeRank, listOf(EducationalTeacherCourseNumRankModel), { params: { semesterId } });
+    const outcome = await askStatistics(teacherHours(semesterId));
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome) ?? [];
     this.setTeacherHours(items.slice(0, TOP).map((item) => ({ name: item.teacherName ?? '', personNum: figure(item.periodSum) })));

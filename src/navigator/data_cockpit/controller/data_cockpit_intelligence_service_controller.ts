@@ -9,21 +9,17 @@
  * machine-use reply shows that chart's no-network view, whose retry asks again.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
 import { LatestOnly } from '@/http/latest_only';
 import { LoadingState } from '@/widget/loading_state';
 import {
-  IntelligenceServiceLibraryModel,
-  IntelligenceServiceUseStatisticsModel,
-  MachineSales,
-  PianoRooms,
   type IntelligenceServiceLibraryModelData,
   type IntelligenceServiceUseStatisticsModelData,
   type MachineSales as Sales,
 } from '@/navigator/data_cockpit/model/intelligence_service/intelligence_service_models';
 import { SEGMENT_VALUE, figure, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
-import { chartItems, chartState, listOf, recordOf, statisticsRequest } from './tab_requests';
+import { chartItems, chartState, askStatistics } from './tab_requests';
+import { library, machineSales, machineUses, pianoRooms } from '@/navigator/data_cockpit/requests';
 
 /** The book chart shows this many at most. */
 const BOOKS = 6;
@@ -111,7 +107,7 @@ export class DataCockpitIntelligenceServiceController {
 
   async getLibrary(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getIntelligenceLibrary, (reply) => IntelligenceServiceLibraryModel.fromJson(reply).data);
+    const outcome = await askStatistics(library());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     if (outcome.kind === 'accepted') this.setLibrary(outcome.value);
     else this.setNoLibrary();
@@ -119,7 +115,7 @@ export class DataCockpitIntelligenceServiceController {
 
   async getIntelligencePianoRoomInfo(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getIntelligencePianoRoom, recordOf(PianoRooms));
+    const outcome = await askStatistics(pianoRooms());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const rooms = outcome.kind === 'accepted' && Object.values(outcome.value).some((count) => count !== null) ? outcome.value : null;
     this.setPianoRooms(
@@ -133,7 +129,7 @@ export class DataCockpitIntelligenceServiceController {
 
   async getaAllInOneMachineInfo(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getaAllInOneMachineStatisticsInfo, recordOf(MachineSales));
+    const outcome = await askStatistics(machineSales());
     if (!this.settled(this.loads.settle(round, outcome)) || outcome.kind !== 'accepted') return;
     this.setSales(outcome.value);
   }
@@ -142,7 +138,7 @@ export class DataCockpitIntelligenceServiceController {
   async getAllInOneMachineUseDataList({ alone = false }: { alone?: boolean } = {}): Promise<void> {
     const round = this.loads.current;
     const request = this.useRequests.begin();
-    const outcome = await statisticsRequest(HttpConfig.getaAllInOneMachineStatisticsUseStatistics, listOf(IntelligenceServiceUseStatisticsModel));
+    const outcome = await askStatistics(machineUses());
     if (!alone && !this.settled(this.loads.settle(round, outcome))) return;
     if (!request.isLatest()) return;
     if (outcome.kind === 'refused') return this.setMachineUse([], LoadingState.netError);

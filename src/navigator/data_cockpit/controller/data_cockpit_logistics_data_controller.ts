@@ -9,20 +9,17 @@
  * empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { ReplyCode, unreadable } from '@/http/reply';
+import { ReplyCode } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import {
-  LogisticsDataConsumableModel,
-  LogisticsHydroelectricityModel,
-  LogisticsScreening,
   type LogisticsDataConsumableModelData,
   type LogisticsHydroelectricityModelData,
 } from '@/navigator/data_cockpit/model/logistics_data/logistics_data_models';
 import { circularPoint, figure, sortAndSplit, type CircularChartData, type LineGraphData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
-import { chartState, statisticsRequest } from './tab_requests';
+import { chartState, askStatistics } from './tab_requests';
+import { consumables, energy, propertyFigures } from '@/navigator/data_cockpit/requests';
 
 /** The toast of a refused asset reply, before its code. */
 export const REFUSED_SCREENING = '错误代码:';
@@ -81,9 +78,7 @@ export class DataCockpitLogisticsDataController {
   async getPropertyStatisticsData(): Promise<void> {
     const round = this.loads.current;
     // A reply with another code, or without figures, is refused with its code.
-    const outcome = await statisticsRequest(HttpConfig.getPropertyStatistics, (reply) =>
-      reply.data === null || reply.data === undefined ? null : LogisticsScreening.fromJson(reply.data),
-    );
+    const outcome = await askStatistics(propertyFigures());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     if (outcome.kind === 'refused') return this.refuseScreening(outcome.code);
     if (outcome.kind !== 'accepted') return;
@@ -94,17 +89,14 @@ export class DataCockpitLogisticsDataController {
 
   async getPropertyConsumableData(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getPropertyConsumableData, (reply) => LogisticsDataConsumableModel.fromJson(reply).data ?? unreadable());
+    const outcome = await askStatistics(consumables());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     this.setConsumables(outcome.kind === 'accepted' ? outcome.value : null);
   }
 
   async getHydroelectricity(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(
-      HttpConfig.getPropertyHydroelectricity,
-      (reply) => LogisticsHydroelectricityModel.fromJson(reply).data ?? unreadable(),
-    );
+    const outcome = await askStatistics(energy());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     this.setEnergy(outcome.kind === 'accepted' ? outcome.value : null);
   }

@@ -7,14 +7,12 @@
  * staff counts show as soon as the tab does, 0 until their own reply is in.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, unreadable } from '@/http/reply';
+import { ask } from '@/http/reply';
+import { overviewFigures, staffCounts } from '@/navigator/data_cockpit/requests';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import {
-  DataCockpitOverviewModel,
   EmployeeTypeCount,
   type DataCockpitOverviewModelData,
   type DataCockpitOverviewModelDataEducationResult,
@@ -73,9 +71,7 @@ export class DataCockpitOverviewController {
 
   async getOverviewData(): Promise<void> {
     const request = this.overviewRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getOverviewData, null, error), {
-      read: (reply) => DataCockpitOverviewModel.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await ask(overviewFigures());
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     if (outcome.kind === 'accepted') this.showFigures(outcome.value);
@@ -84,9 +80,7 @@ export class DataCockpitOverviewController {
 
   async getTeacherCountData(): Promise<void> {
     const request = this.countRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherCountData, null, error), {
-      read: (reply) => EmployeeTypeCount.fromJson(reply.data ?? unreadable()),
-    });
+    const outcome = await ask(staffCounts());
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     if (outcome.kind === 'accepted') this.showCounts(outcome.value);

@@ -8,21 +8,15 @@
  * empty view; an unreadable reply empties its chart.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { unreadable } from '@/http/reply';
 import { LoadingState } from '@/widget/loading_state';
 import {
-  StudentDataEnrollModel,
-  StudentDataStateModel,
-  StudentEmploymentRateModel,
-  StudentHotDepartmentModel,
-  StudentScreening,
   type StudentDataEnrollModelDataAutumnResult,
   type StudentScreening as Screening,
 } from '@/navigator/data_cockpit/model/student_data/student_data_models';
 import { circularPoint, figure, type BarGraphData, type CircularChartData, type LineGraphData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
-import { chartItems, chartState, listOf, recordOf, statisticsRequest } from './tab_requests';
+import { chartItems, chartState, askStatistics } from './tab_requests';
+import { employmentRates, headCounts, hotMajors, intakes, studentStatuses } from '@/navigator/data_cockpit/requests';
 
 /** The popular majors show this many at most. */
 const MAJORS = 5;
@@ -82,7 +76,7 @@ export class DataCockpitStudentDataController {
 
   async getStudentHotFiveDepartment(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getStudentHotDepartment, listOf(StudentHotDepartmentModel));
+    const outcome = await askStatistics(hotMajors());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome) ?? [];
     this.setHotMajors(items.slice(0, MAJORS).map((item) => ({ name: item.majorName ?? '', personNum: figure(item.studentNum) })));
@@ -90,7 +84,7 @@ export class DataCockpitStudentDataController {
 
   async getStudentEmploymentRate(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getStudentEmploymentRate, listOf(StudentEmploymentRateModel));
+    const outcome = await askStatistics(employmentRates());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome) ?? [];
     this.setRates(items.map((item) => ({ x: item.grade === null ? '' : String(item.grade), rate: item.employRate ?? 0 })));
@@ -99,7 +93,7 @@ export class DataCockpitStudentDataController {
   /** The spring and autumn intakes; without them their cards show "0". */
   async getStudentEnroll(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getStudentEnroll, (reply) => StudentDataEnrollModel.fromJson(reply).data ?? unreadable());
+    const outcome = await askStatistics(intakes());
     if (!this.settled(this.loads.settle(round, outcome)) || outcome.kind !== 'accepted') return;
     this.setIntakes(outcome.value.springResult, outcome.value.autumnResult);
   }
@@ -107,7 +101,7 @@ export class DataCockpitStudentDataController {
   /** The students by status (the request keeps the name it has at the school). */
   async getTeacherDegree(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getStudentStateNum, listOf(StudentDataStateModel));
+    const outcome = await askStatistics(studentStatuses());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome) ?? [];
     this.setStatuses(items.map((item) => circularPoint(item.statusName, figure(item.statusNum))));
@@ -116,7 +110,7 @@ export class DataCockpitStudentDataController {
   /** The head counts: taken from any reply that carries them, whatever its code. */
   async getPropertyStatisticsData(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getStudentScreeningNum, recordOf(StudentScreening), { accept: 'any' });
+    const outcome = await askStatistics(headCounts());
     if (!this.settled(this.loads.settle(round, outcome)) || outcome.kind !== 'accepted') return;
     this.setHeadCounts(outcome.value);
   }

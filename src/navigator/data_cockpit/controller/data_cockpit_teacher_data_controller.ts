@@ -8,18 +8,11 @@
  * in transport, the no-network view with a retry. Each chart ends in its content or its empty view.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
 import { LoadingState } from '@/widget/loading_state';
-import { EmployeeTypeCount } from '@/navigator/data_cockpit/model/overview/data_cockpit_overview_model';
-import {
-  TeacheGroupModel,
-  TeacherDegreeModel,
-  TeacherDepartmentRankModel,
-  TeacherEmployeeTotal,
-} from '@/navigator/data_cockpit/model/teacher_data/teacher_data_models';
 import { circularPoint, figure, sortAndSplit, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 import { StartLoads } from './start_loads';
-import { chartItems, chartState, listOf, recordOf, statisticsRequest } from './tab_requests';
+import { chartItems, chartState, askStatistics } from './tab_requests';
+import { staffCounts, teacherDegrees, teacherDepartments, teacherGroups, teacherTotal } from '@/navigator/data_cockpit/requests';
 
 /** The ranking shows this many departments at most. */
 const DEPARTMENTS = 5;
@@ -92,7 +85,7 @@ export class DataCockpitTeacherDataController {
 
   async getTeacherCountData(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getTeacherCountData, recordOf(EmployeeTypeCount));
+    const outcome = await askStatistics(staffCounts());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     // Without the counts the tab is empty (unless every request failed: then it is offline).
     if (outcome.kind !== 'accepted') return this.pageState === LoadingState.netError ? undefined : this.setPageState(LoadingState.empty);
@@ -101,7 +94,7 @@ export class DataCockpitTeacherDataController {
 
   async getTeacherDegree(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getTeacherDegree, listOf(TeacherDegreeModel));
+    const outcome = await askStatistics(teacherDegrees());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome);
     this.setDegrees(items && sortAndSplit(items.map((item) => circularPoint(item.degreeName, figure(item.degreeCount)))));
@@ -109,7 +102,7 @@ export class DataCockpitTeacherDataController {
 
   async getTeacherDepartmentRank(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getTeacherDepartmentRank, listOf(TeacherDepartmentRankModel));
+    const outcome = await askStatistics(teacherDepartments());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome);
     this.setDepartments(items && items.slice(0, DEPARTMENTS).map((item) => ({ name: item.departmentName ?? '', personNum: figure(item.count) })));
@@ -117,7 +110,7 @@ export class DataCockpitTeacherDataController {
 
   async getTeacherGroup(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getTeacherGroup, listOf(TeacheGroupModel));
+    const outcome = await askStatistics(teacherGroups());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     const items = chartItems(outcome);
     this.setGroups(items && sortAndSplit(items.map((item) => circularPoint(item.departmentName, figure(item.count)))));
@@ -126,7 +119,7 @@ export class DataCockpitTeacherDataController {
   /** The teachers' average age; it stands when it comes after the staff counts. */
   async getTeacherEmployeeTotal(): Promise<void> {
     const round = this.loads.current;
-    const outcome = await statisticsRequest(HttpConfig.getTeacherEmployeeTotal, recordOf(TeacherEmployeeTotal));
+    const outcome = await askStatistics(teacherTotal());
     if (!this.settled(this.loads.settle(round, outcome))) return;
     if (outcome.kind === 'accepted' && outcome.value.avgAge !== null) this.setAvgAge(figure(outcome.value.avgAge));
   }

@@ -11,24 +11,15 @@
  * A query value that is none goes as its bare key ("userId"), the empty text as "year=".
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { ask, type ReplyOutcome } from '@/http/reply';
+import { developmentCounts, developmentKinds, developmentStaff, developmentTop6, developmentYears, famousTeachers } from '@/navigator/data_cockpit/requests';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import type { BtmItemsBean } from '@/widget/fenn_widget/fenndialog';
 import type { SelectedListItem } from '@/widget/fenn_widget/costom_dropdown/select_list_item';
-import { FacultyBean } from '@/model/faculty_bean';
-import {
-  DevelopmentStatisticItem,
-  DevelopmentStatisticTop6,
-  DevelopmentStatisticYears,
-  TeacherDevelopmentStatisticProcessModel,
-  type DevelopmentStatisticTop6Data,
-  type KindEntry,
-} from '@/navigator/data_cockpit/model/teacher_development/teacher_development_models';
+import { type DevelopmentStatisticTop6Data, type KindEntry } from '@/navigator/data_cockpit/model/teacher_development/teacher_development_models';
 import { circularPoint, figure, type BarGraphData, type CircularChartData } from '@/navigator/data_cockpit/widegt/chart_points';
 
 /** The record kinds of the kind reply, in the order they are handled. */
@@ -140,10 +131,7 @@ export class DataCockpitTeacherDevelopmentController {
   /** The top six of a level and a record kind, in a year ("" all years). */
   async getDevelopmentStatisticTop6({ year = '', type = '1', awardGrade = '1' }: { year?: Text; type?: Text; awardGrade?: Text } = {}): Promise<void> {
     const request = this.top6Requests.begin();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getDevelopmentStatisticTop6, { awardGrade, type, userId: null, year }, error),
-      { read: (reply) => DevelopmentStatisticTop6.fromJson(reply).data ?? [] },
-    );
+    const outcome = await ask(developmentTop6({ awardGrade, type, year }));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     const entries = outcome.kind === 'accepted' ? outcome.value : [];
@@ -159,10 +147,7 @@ export class DataCockpitTeacherDevelopmentController {
     userID = null,
   }: { year?: Text; category?: Text; awardGrade?: Text; userID?: number | bigint | null } = {}): Promise<void> {
     const request = this.processRequests.begin();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticProcess, { awardGrade, category, userId: userID, year }, error),
-      { read: (reply) => TeacherDevelopmentStatisticProcessModel.fromJson(reply).data ?? unreadable() },
-    );
+    const outcome = await ask(developmentKinds({ awardGrade, category, userId: userID, year }));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       Util.showMsg(outcome.text);
@@ -180,10 +165,7 @@ export class DataCockpitTeacherDevelopmentController {
   }
 
   async getAllStatisticsData(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticItem, null, error), {
-      accept: 'any',
-      read: (reply) => DevelopmentStatisticItem.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await ask(developmentCounts());
     if (this.onceRequests.gone) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     if (outcome.kind !== 'accepted') return;
@@ -198,12 +180,7 @@ export class DataCockpitTeacherDevelopmentController {
   }
 
   async getYear(): Promise<void> {
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentStatisticYear, { isPass: 1, type: null }, error),
-      {
-        read: (reply) => DevelopmentStatisticYears.fromJson(reply).data ?? unreadable(),
-      },
-    );
+    const outcome = await ask(developmentYears());
     if (this.onceRequests.gone) return;
     if (outcome.kind === 'noReply') Util.showMsg(`${YEAR_FAILED}${outcome.text}`);
     if (outcome.kind !== 'accepted') return;
@@ -213,9 +190,7 @@ export class DataCockpitTeacherDevelopmentController {
 
   /** The staff for the person picker; a failure shows nothing (the picker then opens empty). */
   async getAllTeacher(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getAllFaculty, { userType: 2 }, error), {
-      read: (reply) => FacultyBean.fromJson(reply).data ?? [],
-    });
+    const outcome = await ask(developmentStaff());
     if (this.onceRequests.gone || outcome.kind !== 'accepted') return;
     this.setPeople(outcome.value.map((user) => ({ userName: user.userName, personAccount: user.account, personId: user.id })));
   }
@@ -240,11 +215,7 @@ export class DataCockpitTeacherDevelopmentController {
 
   /** The famous-teacher statistics of type 1 (by level) or 2 (by type); a year that is none is sent as "". */
   getTeacherDegree(type: 1 | 2, year: Text, filter: { famousLevel?: Text; famousType?: Text }): Promise<ReplyOutcome<DevelopmentStatisticTop6Data[]>> {
-    const params =
-      type === 1 ? { type, famousLevel: filter.famousLevel ?? null, year: year ?? '' } : { type, famousType: filter.famousType ?? null, year: year ?? '' };
-    return requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherDevelopmentFamousStatistics, params, error), {
-      read: (reply) => DevelopmentStatisticTop6.fromJson(reply).data ?? [],
-    });
+    return ask(famousTeachers(type, year, filter));
   }
 
   /** A famous-teacher outcome as a chart: one toast for a failure, which ends empty; a refusal keeps the chart. */

@@ -32,7 +32,7 @@ export const TDbannerWidget = observer(function TDbannerWidget({
     if (chooser.sheet === 'person') {
       new DropDownState({
         data: state.people,
-        title: <span className="td-person-title">{chooser.title}</span>,
+        title: <span className="cockpit-td-person-title">{chooser.title}</span>,
         onChosen: (chosen) => chosen[0] && state.choosePerson(index, chosen[0]),
       }).showModal();
       return;
@@ -41,12 +41,12 @@ export const TDbannerWidget = observer(function TDbannerWidget({
   };
 
   return (
-    <div className="td-banner" role="group" aria-label={BANNER_NAMES[kind]}>
-      <div className="td-banner-chips">
+    <div className="cockpit-td-banner" role="group" aria-label={BANNER_NAMES[kind]}>
+      <div className="cockpit-td-banner-chips">
         {state.labels.map((label, index) => (
-          <button key={index} type="button" className="td-chip" onClick={() => open(index)}>
+          <button key={index} type="button" className="cockpit-td-chip" onClick={() => open(index)}>
             <span>{label}</span>
-            <svg className="td-chip-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <svg className="cockpit-td-chip-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
           </button>

@@ -18,8 +18,8 @@ describe('the figure card', () => {
     expect(within(card).getByText(figure)).toBeTruthy();
     const chipView = card.querySelector('.cockpit-chip');
     expect(chipView?.textContent ?? null).toBe(chip);
-    if (chip) expect(chipView!.className).toContain(chip.endsWith('↑') ? 'is-rise' : 'is-fall');
-    expect(card.className.includes('is-tall')).toBe(tall);
+    if (chip) expect(chipView!.className).toContain(chip.endsWith('↑') ? 'cockpit-chip--rise' : 'cockpit-chip--fall');
+    expect(card.className.includes('cockpit-card--tall')).toBe(tall);
   });
 
   it('shows only the chips of a unit line without a text at the left', () => {

@@ -68,10 +68,10 @@ export function increaseText(increase: number | bigint | null | undefined, isRis
 export function CockpitCardItems({ width, caption, value, increase, showIncrease = false, isRise = true }: CockpitCardItemsProps) {
   const tall = increase !== null && increase !== undefined;
   return (
-    <div className={`cockpit-card cockpit-card-${width}${tall ? ' is-tall' : ''}`} role="group" aria-label={caption}>
+    <div className={`cockpit-card cockpit-card-${width}${tall ? ' cockpit-card--tall' : ''}`} role="group" aria-label={caption}>
       <ScaleDownText text={caption} style={captionStyle} />
       <ScaleDownText text={String(value ?? 0)} style={figureStyle} />
-      {showIncrease && <span className={isRise ? 'cockpit-chip is-rise' : 'cockpit-chip is-fall'}>{increaseText(increase, isRise)}</span>}
+      {showIncrease && <span className={isRise ? 'cockpit-chip cockpit-chip--rise' : 'cockpit-chip cockpit-chip--fall'}>{increaseText(increase, isRise)}</span>}
     </div>
   );
 }

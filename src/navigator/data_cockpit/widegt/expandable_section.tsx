@@ -32,7 +32,7 @@ export function ExpandableSection({ children, toggle = 'iconAndLabel' }: Expanda
   const label = labelOpen ? EXPANDABLE_TEXTS.open : EXPANDABLE_TEXTS.closed;
   return (
     <div className="cockpit-expandable">
-      <div id={contentId} className={open ? 'cockpit-expandable-body is-open' : 'cockpit-expandable-body'} aria-hidden={!open}>
+      <div id={contentId} className={open ? 'cockpit-expandable-body cockpit-expandable-body--open' : 'cockpit-expandable-body'} aria-hidden={!open}>
         <div className="cockpit-expandable-inner">{children}</div>
       </div>
       <button
@@ -45,7 +45,7 @@ export function ExpandableSection({ children, toggle = 'iconAndLabel' }: Expanda
         onClick={() => setOpen(!open)}
       >
         {toggle === 'iconAndLabel' && <span>{label}</span>}
-        <svg className={open ? 'cockpit-chevron is-open' : 'cockpit-chevron'} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <svg className={open ? 'cockpit-chevron cockpit-chevron--open' : 'cockpit-chevron'} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </button>

@@ -1,11 +1,12 @@
 /**
- * The records lists' first requests, shared by the lists and the read ahead of the page table
- * (which a shell imports, so this stays free of the lists' code): a page of one kind's records
- * under the filters, keys in the server's order (a filter never chosen goes as its bare key), and
- * the kind's years for the signed-in teacher.
+ * The records lists' first requests, shared by the lists (requests.ts) and the read ahead of the
+ * page table (which a shell imports, so this stays free of the lists' code): a page of one kind's
+ * records under the filters, keys in the server's order (a filter never chosen goes as its bare
+ * key), and the kind's years for the signed-in teacher.
  */
 import { HttpConfig } from '@/http/http_config';
-import { toIdText } from '@/http/http_request';
+import { HttpRequest, toIdText } from '@/http/http_request';
+import type { PageOpen } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import type { FilterKey } from './controller/filter_chips';
 
@@ -56,4 +57,10 @@ export function yearsQuery(type: string, userId: string | null): Record<string, 
 export async function storedTeacherId(): Promise<string | null> {
   const id = await SharedPreferencesUtil.getInt('user_id');
   return id === null ? null : toIdText(id);
+}
+
+/** Sends a kind's first page, unfiltered, and its years ahead, as its list will ask them. */
+export function readDevelopmentAhead(open: PageOpen, type: string): void {
+  void HttpRequest.getInstance().readAhead(open, DEVELOPMENT_LIST_PATH, listQuery(type, NO_FILTERS, 1, DEVELOPMENT_PAGE_SIZE));
+  void storedTeacherId().then((userId) => HttpRequest.getInstance().readAhead(open, DEVELOPMENT_YEARS_PATH, yearsQuery(type, userId)));
 }

@@ -4,10 +4,9 @@
  * its first open while its first reads go out; a record's pages come in a chunk of their own,
  * which the home fetches once drawn. The teacher shell registers them when it loads.
  */
-import { HttpRequest } from '@/http/http_request';
 import { DEVELOPMENT_KINDS } from '@/model/teacher_development_kinds';
 import { registerPageGroup } from '@/utils/page_group';
-import { DEVELOPMENT_LIST_PATH, DEVELOPMENT_PAGE_SIZE, DEVELOPMENT_YEARS_PATH, NO_FILTERS, listQuery, storedTeacherId, yearsQuery } from './development_reads';
+import { readDevelopmentAhead } from './development_reads';
 import type { DetailsResult } from './controller/details_state';
 
 declare module '@/utils/nav' {
@@ -28,9 +27,7 @@ export function registerTeacherDevelopmentPages(): void {
   registerPageGroup(['TeacherDevelopmentHomePage'], () => import('./view/teacher_development_home_page'), {
     // The home opens on its first kind: that list's first page, unfiltered, and the kind's years.
     TeacherDevelopmentHomePage: (_props, open) => {
-      const type = String(DEVELOPMENT_KINDS[0].number);
-      void HttpRequest.getInstance().readAhead(open, DEVELOPMENT_LIST_PATH, listQuery(type, NO_FILTERS, 1, DEVELOPMENT_PAGE_SIZE));
-      void storedTeacherId().then((userId) => HttpRequest.getInstance().readAhead(open, DEVELOPMENT_YEARS_PATH, yearsQuery(type, userId)));
+      readDevelopmentAhead(open, String(DEVELOPMENT_KINDS[0].number));
     },
   });
   registerPageGroup(['ScientificResearchDetailsPage'], () => import('./development_record_pages'));

@@ -13,10 +13,10 @@
  * ("withdrawn" marks the row by id; "deleted" and "edited" read page 1 again).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { encodeJson, HttpRequest, toIdText } from '@/http/http_request';
+import { encodeJson, toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
+import { decideRecord, deleteRecord, developmentRecord, withdrawRecord } from '@/navigator/news_module/teacher_development/requests';
 import { kindByKey, RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
 import { TextController, type DialogHandle } from '@/utils/dialog_util';
 import { Nav } from '@/utils/nav';
@@ -25,7 +25,7 @@ import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
 import { attachmentSource, isPicture, storedAttachments, type Attachment } from '@/navigator/news_module/teacher_development/model/attachments';
-import { TeacherDevelpmentDetailsData, TeacherDevelpmentDetailsModel } from '@/navigator/news_module/teacher_development/model/td_record';
+import { TeacherDevelpmentDetailsData } from '@/navigator/news_module/teacher_development/model/td_record';
 
 /** What the details page closes with, for the list it was opened from. */
 export type DetailsResult = 'withdrawn' | 'deleted' | 'edited';
@@ -156,9 +156,7 @@ export class ScientificResearchDetailsPageController {
   async getDetails(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading(LoadingState.loading);
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfig.postTeacherDevelopment, this.id, error), {
-      read: (reply) => TeacherDevelpmentDetailsModel.fromJson(reply).data,
-    });
+    const outcome = await ask(developmentRecord(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       Util.showMsg(outcome.text);
@@ -188,8 +186,7 @@ export class ScientificResearchDetailsPageController {
   }
 
   async withdrawTD(dialog: DialogHandle): Promise<void> {
-    const outcome = await this.ownerAction.submit((error) => HttpRequest.getInstance().putPath(HttpConfig.putTeacherDevelopment, this.id, error), {
-      accept: ReplyCode.written,
+    const outcome = await this.ownerAction.submit(withdrawRecord(this.id), {
       progress: DETAILS_TEXTS.withdrawing,
       noReplyText: '',
     });
@@ -205,8 +202,7 @@ export class ScientificResearchDetailsPageController {
   }
 
   async deletTD(dialog: DialogHandle): Promise<void> {
-    const outcome = await this.ownerAction.submit((error) => HttpRequest.getInstance().delete(HttpConfig.deletTeacherDevelopment, error, this.id), {
-      accept: 204,
+    const outcome = await this.ownerAction.submit(deleteRecord(this.id), {
       noReplyText: '',
     });
     // No reply: the client's text, then "网络繁忙" after it; the dialog stays for another try.
@@ -239,10 +235,7 @@ export class ScientificResearchDetailsPageController {
   /** A decision: 4 passes, 3 sends back with the reason. */
   async approvalTeacherDevelop(status: 3 | 4, dialog: DialogHandle, reason: string | null = null): Promise<void> {
     const body = this.decisionBody(status, reason);
-    const outcome = await this.decisionAction.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postTeacherDevelopmentApproval, body, error), {
-      accept: ReplyCode.written,
-      noReplyText: '',
-    });
+    const outcome = await this.decisionAction.submit(decideRecord(body), { noReplyText: '' });
     // No reply: the client's text, then "网络繁忙!" after it.
     if (outcome?.kind === 'noReply') Util.showMsg(DETAILS_TEXTS.decisionBusy);
     if (outcome?.kind !== 'accepted') return;

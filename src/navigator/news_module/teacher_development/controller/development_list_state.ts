@@ -12,39 +12,22 @@
  * a deletion reads page 1 again with the filters, so the total and the paging stay true.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { asList } from '@/model/json_read';
+import { ask } from '@/http/reply';
+import { developmentPages, developmentYears } from '@/navigator/news_module/teacher_development/requests';
 import { RECORD_STATUS, type DevelopmentKind } from '@/model/teacher_development_kinds';
 import { Util } from '@/utils/util';
-import { pageRequest, recordsPage } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
 import { TeacherDevelopmentListRecords } from '@/navigator/news_module/teacher_development/model/td_record';
 import { FILTER_CHIPS, yearOptions, ALL_YEARS, type ChipOption, type ChipSpec } from './filter_chips';
-import {
-  DEVELOPMENT_LIST_PATH,
-  DEVELOPMENT_PAGE_SIZE,
-  DEVELOPMENT_YEARS_PATH,
-  NO_FILTERS,
-  listQuery,
-  storedTeacherId,
-  yearsQuery,
-  type ListFilters,
-} from '@/navigator/news_module/teacher_development/development_reads';
+import { DEVELOPMENT_PAGE_SIZE, NO_FILTERS, storedTeacherId, type ListFilters } from '@/navigator/news_module/teacher_development/development_reads';
 
 export const LIST_TEXTS = {
   yearFailed: '获取年份失败:',
   serverFault: ':请联系管理员',
   empty: '暂无数据',
 } as const;
-
-/** The years of a years reply, or null when its `data` is no list of years. */
-function readYears(reply: JsonMap): number[] | null {
-  const list = asList(reply.data);
-  if (!list) return null;
-  return list.flatMap((year) => (typeof year === 'number' || typeof year === 'bigint' ? [Number(year)] : []));
-}
 
 export class TeacherDevelopmentListPageController {
   readonly kind: DevelopmentKind;
@@ -61,15 +44,12 @@ export class TeacherDevelopmentListPageController {
     this.kind = kind;
     this.chipTexts = this.chips.map((chip) => chip.title);
     this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) => HttpRequest.getInstance().get(DEVELOPMENT_LIST_PATH, listQuery(this.type, this.filters, pageNo, pageSize), error),
-        (reply) => recordsPage(reply, (row) => TeacherDevelopmentListRecords.fromJson(row)),
-        {
-          refusedAsEmpty: true,
-          inspect: (outcome) => {
-            if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
-            if (outcome.kind === 'refused' && outcome.code === 500) Util.showMsg(`${outcome.code}${LIST_TEXTS.serverFault}`);
-          },
+      developmentPages(
+        String(kind.number),
+        () => this.filters,
+        (outcome) => {
+          if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
+          if (outcome.kind === 'refused' && outcome.name === 'serverFault') Util.showMsg(`${outcome.code}${LIST_TEXTS.serverFault}`);
         },
       ),
       { pageSize: DEVELOPMENT_PAGE_SIZE },
@@ -120,9 +100,7 @@ export class TeacherDevelopmentListPageController {
 
   /** The kind's years, once; a failure tells the year chip's fault and keeps "全部" alone. */
   async getYear(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(DEVELOPMENT_YEARS_PATH, yearsQuery(this.type, this.userId), error), {
-      read: (reply) => readYears(reply) ?? [],
-    });
+    const outcome = await ask(developmentYears(this.type, this.userId));
     if (this.requests.gone) return;
     if (outcome.kind === 'noReply') Util.showMsg(`${LIST_TEXTS.yearFailed}${outcome.text}`);
     if (outcome.kind === 'accepted') this.setYears(outcome.value);

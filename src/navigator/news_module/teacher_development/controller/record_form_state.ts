@@ -8,11 +8,10 @@
  * exactly one; an edit keeps every stored file, of whatever kind.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, toIdText } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { FacultyBean } from '@/model/faculty_bean';
+import { ask } from '@/http/reply';
+import { developmentStaff } from '@/navigator/news_module/teacher_development/requests';
 import { NoticeUserBean } from '@/model/notice_user_bean';
 import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
 import {
@@ -172,9 +171,7 @@ export class AddScientificResearchPageController {
 
   /** The staff for the member rows; a failure is silent (the rows' search then finds nobody). */
   async getAllTeacher(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getAllFaculty, { userType: 2 }, error), {
-      read: FacultyBean.fromJson,
-    });
+    const outcome = await ask(developmentStaff());
     if (this.requests.gone || outcome.kind !== 'accepted') return;
     this.setStaff((outcome.value.data ?? []).map((person) => ({ userName: person.userName, personAccount: person.account, personId: person.id })));
   }

@@ -5,10 +5,8 @@
  * a prefilled key counts only with a value. A failure keeps the form as it stands; a picked file is
  * uploaded again on the next try.
  */
-import { encodeJson, HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { ReplyCode, unreadable } from '@/http/reply';
-import { asList } from '@/model/json_read';
+import { encodeJson } from '@/http/http_request';
+import { saveRecord, uploadAttachments } from '@/navigator/news_module/teacher_development/requests';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { lastSegment } from '@/navigator/news_module/teacher_development/model/attachments';
@@ -80,35 +78,22 @@ export function completeRecord(form: AddScientificResearchPageController, addres
   return Object.fromEntries(values);
 }
 
-/** The addresses of an upload's reply, in its order. */
-function uploadedAddresses(reply: Record<string, unknown>): string[] {
-  return (asList(reply.data) ?? unreadable()).map((address) => (typeof address === 'string' ? address : unreadable()));
-}
-
 /** The upload (when there are picked files), then the record; true once it is saved. */
 async function send(form: AddScientificResearchPageController): Promise<boolean> {
   const kept = form.attachments.flatMap((attachment) => ('remote' in attachment ? [attachment.remote] : []));
   const picked = form.attachments.flatMap((attachment) => ('local' in attachment ? [attachment.local.path] : []));
   let addresses = kept;
   if (picked.length > 0) {
-    const upload = await form.action.send((error) => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, picked, { error }), {
-      accept: ReplyCode.written,
-      read: uploadedAddresses,
+    const upload = await form.action.send(uploadAttachments(picked), {
       transportText: FORM_TEXTS.uploadNoReply,
     });
     if (upload.kind !== 'accepted') return false;
     addresses = [...upload.value, ...kept];
   }
   const body = encodeJson(completeRecord(form, addresses));
-  const http = HttpRequest.getInstance();
-  const write = await form.action.send(
-    (error) =>
-      form.editing ? http.put(HttpConfig.postTeacherDevelopment, { data: body, error }) : http.postJson(HttpConfig.postTeacherDevelopment, body, error),
-    {
-      accept: ReplyCode.written,
-      transportText: form.editing ? FORM_TEXTS.editNoReply : FORM_TEXTS.addNoReply,
-    },
-  );
+  const write = await form.action.send(saveRecord(body, form.editing !== null), {
+    transportText: form.editing ? FORM_TEXTS.editNoReply : FORM_TEXTS.addNoReply,
+  });
   return write.kind === 'accepted';
 }
 

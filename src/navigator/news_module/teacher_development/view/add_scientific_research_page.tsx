@@ -63,9 +63,9 @@ function CodeDropdown({
 
 const BodyType = observer(function BodyType({ form }: { form: AddScientificResearchPageController }) {
   return (
-    <div className="td-field">
+    <div className="teacher-development-field">
       {GadgetUtil.buildTitle(FORM_TEXTS.bodyType, true)}
-      <div role="radiogroup" aria-label={FORM_TEXTS.bodyType} className="td-radios" onKeyDown={moveInRadioGroup}>
+      <div role="radiogroup" aria-label={FORM_TEXTS.bodyType} className="teacher-development-radios" onKeyDown={moveInRadioGroup}>
         {([BODY_TYPE.individual, BODY_TYPE.team] as const).map((type) => (
           <RadioButton
             key={type}
@@ -89,7 +89,7 @@ const TeamOrRole = observer(function TeamOrRole({ form }: { form: AddScientificR
   if (!form.isTeam) {
     if (kind.key !== 'publish' && kind.key !== 'scientificResearch') return null;
     return (
-      <div className="td-field">
+      <div className="teacher-development-field">
         {GadgetUtil.buildTitle(FORM_TEXTS.undertakeWork, true)}
         <CustomDropdownButton
           items={kind.key === 'publish' ? PUBLISH_ROLES : RESEARCH_ROLES}
@@ -105,9 +105,14 @@ const TeamOrRole = observer(function TeamOrRole({ form }: { form: AddScientificR
     form.takePicked(await Nav.open('ChoseWorkers', { selected: form.pickerList, flag: true }));
   };
   return (
-    <div className="td-field">
+    <div className="teacher-development-field">
       {GadgetUtil.buildTitle(FORM_TEXTS.addMembers, true)}
-      <button type="button" className="td-picker-row" aria-label={`${FORM_TEXTS.addMembers}：${form.memberSummary}`} onClick={() => void pick()}>
+      <button
+        type="button"
+        className="teacher-development-picker-row"
+        aria-label={`${FORM_TEXTS.addMembers}：${form.memberSummary}`}
+        onClick={() => void pick()}
+      >
         <span>{` ${form.memberSummary} `}</span>
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path d="M16 11a3 3 0 1 0-3-3 3 3 0 0 0 3 3zm-8 0a3 3 0 1 0-3-3 3 3 0 0 0 3 3zm0 2c-2.3 0-7 1.2-7 3.5V19h14v-2.5C15 14.2 10.3 13 8 13zm8 0h-1a4.2 4.2 0 0 1 2 3.5V19h6v-2.5c0-2.3-4.7-3.5-7-3.5z" />
@@ -120,7 +125,7 @@ const TeamOrRole = observer(function TeamOrRole({ form }: { form: AddScientificR
 
 const AwardGrade = observer(function AwardGrade({ form }: { form: AddScientificResearchPageController }) {
   return (
-    <div className="td-field">
+    <div className="teacher-development-field">
       {GadgetUtil.buildTitle(FORM_TEXTS.awardGrade, true)}
       <CodeDropdown table={AWARD_GRADE_TABLE} shown={form.otherGrade ? null : form.gradeShown} hint={FORM_TEXTS.awardGradeHint} onChosen={form.chooseGrade} />
       {form.otherGrade
@@ -137,14 +142,14 @@ export const AddScientificResearchPage: ResultPage<true, AddScientificResearchPa
   const { kind, texts } = form;
   return (
     <BaseState>
-      <div className="td-page" onClick={hideKeyboard}>
+      <div className="teacher-development-page" onClick={hideKeyboard}>
         {CustomWidgets.appBarWhite(null, form.title)}
-        <div className="td-form">
+        <div className="teacher-development-form">
           {GadgetUtil.nomrlInput(form.nameField, texts.nameHint, { title: texts.nameLabel, maxLength: 30 })}
           <BodyType form={form} />
           <TeamOrRole form={form} />
           {kind.key === 'radiation' ? (
-            <div className="td-field">
+            <div className="teacher-development-field">
               {GadgetUtil.buildTitle(FORM_TEXTS.demonstrationType, true)}
               <CustomDropdownButton
                 items={DEMONSTRATION_TYPES}
@@ -154,21 +159,21 @@ export const AddScientificResearchPage: ResultPage<true, AddScientificResearchPa
               />
             </div>
           ) : null}
-          <div className="td-field">
+          <div className="teacher-development-field">
             {GadgetUtil.buildTitle(texts.dateLabel, true)}
             <TDChooseDateTime initialDate={form.dateText} onChanged={form.setDate} label={texts.dateLabel} />
           </div>
           {kind.key === 'award' ? <AwardGrade form={form} /> : null}
           {GadgetUtil.nomrlInput(form.companyField, `请输入${texts.unitLabel}(50字)`, { title: texts.unitLabel, maxLength: 50 })}
-          <div className="td-field">
+          <div className="teacher-development-field">
             {GadgetUtil.buildTitle(texts.levelLabel, true)}
             <CodeDropdown table={LEVEL_TABLE} shown={form.levelShown} hint={`请选择${texts.levelLabel}`} onChosen={form.chooseLevel} />
           </div>
-          <div className="td-field">
+          <div className="teacher-development-field">
             {GadgetUtil.buildTitle(FORM_TEXTS.category, true)}
             <CodeDropdown table={CATEGORY_TABLE} shown={form.categoryShown} hint={FORM_TEXTS.categoryHint} onChosen={form.chooseCategory} />
           </div>
-          <div className="td-field">
+          <div className="teacher-development-field">
             {GadgetUtil.buildTitle(FORM_TEXTS.department, true)}
             <CustomChooseMajor chooseType={1} facultyList={form.departments} initText={form.departmentName} onChooseFaculty={form.chooseDepartment} />
           </div>

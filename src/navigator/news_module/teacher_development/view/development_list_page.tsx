@@ -30,7 +30,7 @@ export const TeacherDevelopmentListPage = observer(function TeacherDevelopmentLi
     else if (result) await controller.refreshData();
   };
   return (
-    <div className="td-list-page">
+    <div className="teacher-development-list-page">
       <TeacherDevelopmentHorizontalItems controller={controller} />
       <MyListview
         list={controller.list}

@@ -41,12 +41,14 @@ const shown = (text: string | null | undefined) => text ?? '';
 export function TDDetailsCardWidget({ title, category, date, status }: { title: string; category: string; date: string; status: number | null }) {
   const entry = statusOf(status);
   return (
-    <div className="td-card">
-      {status !== null ? <span className="td-card-badge">{entry ? CustomTextWidget.buildTextWidget(entry.tone, entry.label) : null}</span> : null}
-      <h2 className="td-card-title">{title}</h2>
-      <span className="td-card-line">{category}</span>
-      <span className="td-card-line">{date}</span>
-      <img className="td-card-picture" src={GadgetUtil.getImageUrl('scientificResearch_details_icons.png')} alt="" />
+    <div className="teacher-development-card">
+      {status !== null ? (
+        <span className="teacher-development-card-badge">{entry ? CustomTextWidget.buildTextWidget(entry.tone, entry.label) : null}</span>
+      ) : null}
+      <h2 className="teacher-development-card-title">{title}</h2>
+      <span className="teacher-development-card-line">{category}</span>
+      <span className="teacher-development-card-line">{date}</span>
+      <img className="teacher-development-card-picture" src={GadgetUtil.getImageUrl('scientificResearch_details_icons.png')} alt="" />
     </div>
   );
 }
@@ -98,10 +100,10 @@ function Team({ record }: { record: TeacherDevelpmentDetailsData }) {
   const team = Number(record.bodyType) === 2;
   if ((team && type === 2) || (type === 4 && members.length > 0)) {
     return (
-      <section className="td-team" aria-label="团队成员及承担工作">
+      <section className="teacher-development-team" aria-label="团队成员及承担工作">
         {GadgetUtil.buildTitle('团队成员及承担工作')}
         {members.map((member, index) => (
-          <div key={`${member.getId()}#${index}`} className="td-team-row">{`${shown(member.userName)}--${shown(member.supplement)}`}</div>
+          <div key={`${member.getId()}#${index}`} className="teacher-development-team-row">{`${shown(member.userName)}--${shown(member.supplement)}`}</div>
         ))}
       </section>
     );
@@ -120,22 +122,22 @@ const Record = observer(function Record({ controller }: { controller: Scientific
   return (
     <MyNormalListView padding="0">
       <TDDetailsCardWidget title={shown(record.name)} category={labelOf(CATEGORY_TABLE, record.category)} date={shown(record.regular)} status={status} />
-      <div className="td-fields">
+      <div className="teacher-development-fields">
         {kind && (kind.key === 'publish' || kind.key === 'scientificResearch') ? <Team record={record} /> : null}
         <KindFields record={record} />
         {GadgetUtil.nomalTextShow(shown(record.facultyName), '所属专业系')}
         {controller.pictures.length > 0 ? (
-          <div className="td-pictures">
+          <div className="teacher-development-pictures">
             <ShowImgWidgetFelk images={controller.pictures} />
           </div>
         ) : null}
         {controller.documents.map((document, index) => (
-          <div key={`${attachmentSource(document)}#${index}`} className="td-document">
+          <div key={`${attachmentSource(document)}#${index}`} className="teacher-development-document">
             <img src={GadgetUtil.getImageUrl('img_attachment.png')} alt="" />
-            <span className="td-document-name">{attachmentName(document)}</span>
+            <span className="teacher-development-document-name">{attachmentName(document)}</span>
             <button
               type="button"
-              className="td-link"
+              className="teacher-development-link"
               aria-label={`浏览${attachmentName(document)}`}
               onClick={() => new PreviewFile().openFile(attachmentSource(document))}
             >
@@ -199,7 +201,7 @@ const Controls = observer(function Controls({ controller }: { controller: Scient
 function WithdrawAction({ controller }: { controller: ScientificResearchDetailsPageController }) {
   const ask = () => DialogUtil.showNormalDialog((dialog) => controller.withdrawTD(dialog), DETAILS_TEXTS.withdrawQuestion, DETAILS_TEXTS.withdrawTitle);
   return (
-    <button type="button" className="td-withdraw" onClick={ask}>
+    <button type="button" className="teacher-development-withdraw" onClick={ask}>
       {DETAILS_TEXTS.withdraw}
     </button>
   );
@@ -213,7 +215,7 @@ export const ScientificResearchDetailsPage: ResultPage<DetailsResult, Scientific
   const actions = controller.controls.withdraw ? [<WithdrawAction key="withdraw" controller={controller} />] : [];
   return (
     <BaseState>
-      <div className="td-page">
+      <div className="teacher-development-page">
         {CustomWidgets.appBarWhiteDiy(null, controller.title, { actions })}
         <LoadingWidget state={controller.loadingState} noData={DETAILS_TEXTS.empty} networkCallback={() => void controller.getDetails()}>
           <Record controller={controller} />

@@ -30,16 +30,16 @@ export const TeacherDevelopmentHomePage = observer(function TeacherDevelopmentHo
   };
   return (
     <BaseState>
-      <div className="td-page" onClick={hideKeyboard}>
+      <div className="teacher-development-page" onClick={hideKeyboard}>
         {CustomWidgets.appBarWhite(null, state.title)}
         <TabStrip controller={state.tabs} titles={DEVELOPMENT_KINDS.map((kind) => kind.title)} />
-        <div className="td-tabs" {...swipe}>
+        <div className="teacher-development-tabs" {...swipe}>
           <KeptTabPanes
             active={state.tabs.index}
             panes={DEVELOPMENT_KINDS.map((kind) => ({ title: kind.title, render: () => <TeacherDevelopmentListPage controller={state.listOf(kind)} /> }))}
           />
         </div>
-        <div className="td-add">
+        <div className="teacher-development-add">
           <FloatingActionButtonWiget label={`添加${state.title}`} onTap={() => void add()} />
         </div>
       </div>

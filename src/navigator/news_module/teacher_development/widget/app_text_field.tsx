@@ -28,7 +28,13 @@ export function AppTextField({ hint, enabled, people, onSelected, label }: AppTe
     }).showModal();
   };
   return (
-    <button type="button" className="td-name-field" aria-label={`${label}：${hint || '未选择'}`} aria-disabled={!enabled || undefined} onClick={onTextFieldTap}>
+    <button
+      type="button"
+      className="teacher-development-name-field"
+      aria-label={`${label}：${hint || '未选择'}`}
+      aria-disabled={!enabled || undefined}
+      onClick={onTextFieldTap}
+    >
       {hint}
     </button>
   );

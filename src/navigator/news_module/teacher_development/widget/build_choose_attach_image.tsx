@@ -25,7 +25,7 @@ import type { AddScientificResearchPageController } from '@/navigator/news_modul
 function choseFile(form: AddScientificResearchPageController): void {
   void openSheet<void>(
     (close) => (
-      <div className="td-choice-sheet">
+      <div className="teacher-development-choice-sheet">
         <button
           type="button"
           onClick={() =>
@@ -66,36 +66,36 @@ export const BuildChooseAttachImage = observer(function BuildChooseAttachImage({
     form.removeAttachment(attachment);
   };
   return (
-    <section className="td-attachments" aria-label="附件">
+    <section className="teacher-development-attachments" aria-label="附件">
       {GadgetUtil.buildTitle(`添加附件(${form.attachments.length}/${MAX_ATTACHMENTS})`, true)}
-      <div className="td-tiles">
+      <div className="teacher-development-tiles">
         {pictures.map((picture, index) => (
-          <div key={`${attachmentSource(picture)}#${index}`} className="td-tile">
+          <div key={`${attachmentSource(picture)}#${index}`} className="teacher-development-tile">
             <button
               type="button"
-              className="td-tile-picture"
+              className="teacher-development-tile-picture"
               aria-label={`查看图片${index + 1}`}
               onClick={() => void Nav.to(<ImagePreview images={sources} index={index} />)}
             >
               <CellPicture address={attachmentSource(picture)} label={attachmentName(picture)} />
             </button>
-            <button type="button" className="td-tile-close" aria-label={`删除图片${index + 1}`} onClick={() => remove(picture)}>
+            <button type="button" className="teacher-development-tile-close" aria-label={`删除图片${index + 1}`} onClick={() => remove(picture)}>
               <img src={GadgetUtil.getImageUrl('img_close.png')} alt="" />
             </button>
           </div>
         ))}
         {form.canAddAttachment ? (
-          <button type="button" className="td-tile td-tile-add" aria-label="添加附件" onClick={() => choseFile(form)}>
+          <button type="button" className="teacher-development-tile teacher-development-tile-add" aria-label="添加附件" onClick={() => choseFile(form)}>
             <img src={GadgetUtil.getImageUrl('img_add.png')} alt="" />
           </button>
         ) : null}
       </div>
       {GadgetUtil.buildLine()}
       {documents.map((document, index) => (
-        <div key={`${attachmentSource(document)}#${index}`} className="td-document">
+        <div key={`${attachmentSource(document)}#${index}`} className="teacher-development-document">
           <img src={GadgetUtil.getImageUrl('img_attachment.png')} alt="" />
-          <span className="td-document-name">{attachmentName(document)}</span>
-          <button type="button" className="td-delete-link" aria-label={`删除${attachmentName(document)}`} onClick={() => remove(document)}>
+          <span className="teacher-development-document-name">{attachmentName(document)}</span>
+          <button type="button" className="teacher-development-delete-link" aria-label={`删除${attachmentName(document)}`} onClick={() => remove(document)}>
             删除
           </button>
         </div>

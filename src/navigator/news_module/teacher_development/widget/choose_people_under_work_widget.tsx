@@ -14,14 +14,14 @@ export const ChoosePeopleUnderWorkWidget = observer(function ChoosePeopleUnderWo
   const rows = form.memberRows;
   const removable = rows.length !== 2;
   return (
-    <section className="td-members" aria-label="团队成员">
-      <div className="td-members-head">
-        <span className="td-members-name">{GadgetUtil.titleWideget(true, '团队成员')}</span>
-        <span className="td-members-role">{GadgetUtil.titleWideget(true, '承担工作')}</span>
+    <section className="teacher-development-members" aria-label="团队成员">
+      <div className="teacher-development-members-head">
+        <span className="teacher-development-members-name">{GadgetUtil.titleWideget(true, '团队成员')}</span>
+        <span className="teacher-development-members-role">{GadgetUtil.titleWideget(true, '承担工作')}</span>
       </div>
       {rows.map((row, index) => (
-        <div key={index} className="td-member-row">
-          <span className="td-members-name">
+        <div key={index} className="teacher-development-member-row">
+          <span className="teacher-development-members-name">
             <AppTextField
               hint={row.peopleName}
               enabled={index > 0}
@@ -30,7 +30,7 @@ export const ChoosePeopleUnderWorkWidget = observer(function ChoosePeopleUnderWo
               label={`第${index + 1}位成员`}
             />
           </span>
-          <span className="td-members-role">
+          <span className="teacher-development-members-role">
             <CustomDropdownButton
               buttonWidth={dp(100)}
               menuWidth={dp(150)}
@@ -40,18 +40,23 @@ export const ChoosePeopleUnderWorkWidget = observer(function ChoosePeopleUnderWo
             />
           </span>
           {removable ? (
-            <button type="button" className="td-member-remove" aria-label={`删除第${index + 1}位成员`} onClick={() => form.removeMemberRow(index)}>
+            <button
+              type="button"
+              className="teacher-development-member-remove"
+              aria-label={`删除第${index + 1}位成员`}
+              onClick={() => form.removeMemberRow(index)}
+            >
               <svg viewBox="0 0 24 24" aria-hidden="true">
                 <circle cx="12" cy="12" r="9" />
                 <path d="m9 9 6 6M15 9l-6 6" />
               </svg>
             </button>
           ) : (
-            <span className="td-member-remove" />
+            <span className="teacher-development-member-remove" />
           )}
         </div>
       ))}
-      <button type="button" className="td-grey-box td-member-add" aria-label="添加成员" onClick={form.addMemberRow}>
+      <button type="button" className="teacher-development-grey-box teacher-development-member-add" aria-label="添加成员" onClick={form.addMemberRow}>
         +
       </button>
     </section>

@@ -24,17 +24,17 @@ export const TeacherDevelopmentHorizontalItems = observer(function TeacherDevelo
     );
   };
   return (
-    <div className="td-chips" role="group" aria-label="筛选">
+    <div className="teacher-development-chips" role="group" aria-label="筛选">
       {controller.chips.map((chip, position) => (
         <button
           key={chip.filter}
           type="button"
-          className="td-chip"
+          className="teacher-development-chip"
           aria-label={`${chip.title}：${controller.chipTexts[position]}`}
           onClick={() => open(position)}
         >
-          <span className="td-chip-text">{controller.chipTexts[position]}</span>
-          <svg className="td-chip-arrow" viewBox="0 0 10 6" aria-hidden="true">
+          <span className="teacher-development-chip-text">{controller.chipTexts[position]}</span>
+          <svg className="teacher-development-chip-arrow" viewBox="0 0 10 6" aria-hidden="true">
             <path d="M0 0h10L5 6z" />
           </svg>
         </button>

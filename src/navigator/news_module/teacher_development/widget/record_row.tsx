@@ -56,7 +56,7 @@ export const RecordRow = observer(function RecordRow({
     { icon: levelIcon, text: thirdLine(kind, record), trailing: TDTextUtils.buildCategoryWidget(record.category) },
   ];
   return (
-    <div className="td-row" role="listitem">
+    <div className="teacher-development-row" role="listitem">
       <CardInfoWidget list={lines} onTap={onTap} label={record.name ?? ''} />
     </div>
   );

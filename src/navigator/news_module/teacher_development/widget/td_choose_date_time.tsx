@@ -29,9 +29,9 @@ export function TDChooseDateTime({ initialDate, onChanged, label }: { initialDat
     );
   };
   return (
-    <button type="button" className="td-grey-box td-date" aria-label={`${label}：${shown}`} onClick={open}>
-      <span className={shown.includes('请选择') ? 'td-placeholder' : 'td-value'}>{shown}</span>
-      <svg className="td-expand" viewBox="0 0 24 24" aria-hidden="true">
+    <button type="button" className="teacher-development-grey-box teacher-development-date" aria-label={`${label}：${shown}`} onClick={open}>
+      <span className={shown.includes('请选择') ? 'teacher-development-placeholder' : 'teacher-development-value'}>{shown}</span>
+      <svg className="teacher-development-expand" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M16.6 8.6 12 13.2 7.4 8.6 6 10l6 6 6-6z" />
       </svg>
     </button>

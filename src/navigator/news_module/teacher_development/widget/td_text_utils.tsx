@@ -9,22 +9,26 @@ const TONES: ReadonlySet<string> = new Set<StatusTone>(['warning', 'success', 'd
 export const CustomTextWidget = {
   /** The text in its tone's colour (orange, green, red); any other tone: an empty text. */
   buildTextWidget(tone: string, text: string) {
-    return TONES.has(tone) ? <span className={`td-tone td-tone--${tone}`}>{text}</span> : <span className="td-tone" />;
+    return TONES.has(tone) ? (
+      <span className={`teacher-development-tone teacher-development-tone--${tone}`}>{text}</span>
+    ) : (
+      <span className="teacher-development-tone" />
+    );
   },
 
   normalTextWidget(text: string) {
-    return <span className="td-grey-text">{text}</span>;
+    return <span className="teacher-development-grey-text">{text}</span>;
   },
 };
 
 export const TDTextUtils = {
   buildCardTextWidget(status: number | bigint | null | undefined) {
     const entry = statusOf(status);
-    return entry ? CustomTextWidget.buildTextWidget(entry.tone, entry.label) : <span className="td-tone" />;
+    return entry ? CustomTextWidget.buildTextWidget(entry.tone, entry.label) : <span className="teacher-development-tone" />;
   },
 
   buildCategoryWidget(category: number | bigint | null | undefined) {
     const label = labelOf(CATEGORY_TABLE, category);
-    return label ? CustomTextWidget.normalTextWidget(label) : <span className="td-grey-text" />;
+    return label ? CustomTextWidget.normalTextWidget(label) : <span className="teacher-development-grey-text" />;
   },
 };

@@ -12,10 +12,10 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, toIdText } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
+import { addObservation, slotCourse, usefulWeeks } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Nav } from '@/utils/nav';
@@ -23,12 +23,7 @@ import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
 import type { ClassDataEntityDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/listen_class/entity/class_data_entity';
 import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
-import {
-  SingleCourseDataEntity,
-  UsefulWeekModel,
-  type SingleCourseDataEntityData,
-  type UsefulWeekData,
-} from '@/navigator/table_module_items/listen_comment_lessons/model/timetable_slot';
+import { type SingleCourseDataEntityData, type UsefulWeekData } from '@/navigator/table_module_items/listen_comment_lessons/model/timetable_slot';
 import { LCLChooseSemesterWidgetController } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 import { ScoringState } from './scoring_state';
 import { CLASS_SEARCH_WAIT_MS, FORM_TEXTS, REMARKS, type RemarkName, type SlotKey } from './form_texts';
@@ -223,10 +218,7 @@ export class AddListenRecordPageController {
 
   async getTimeTableData(): Promise<void> {
     const request = this.weeks.begin();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getUsefulWeekFestival, { clazzId: this.classId, semesterId: this.semesterId }, error),
-      { read: (reply) => UsefulWeekModel.fromJson(reply).data ?? [] },
-    );
+    const outcome = await ask(usefulWeeks(this.classId, this.semesterId));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       Util.showMsg(outcome.text);
@@ -286,9 +278,7 @@ export class AddListenRecordPageController {
       semesterId: this.semesterId,
       week: this.usefulWeekMap['星期'],
     };
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.singleCourseData, query, error), {
-      read: (reply) => SingleCourseDataEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(slotCourse(query));
     if (!request.isLatest()) return;
     this.courseData = outcome.kind === 'accepted' ? outcome.value : null;
   }
@@ -341,9 +331,8 @@ export class AddListenRecordPageController {
 
   async submitData(): Promise<void> {
     const body = recordBody(this);
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.lclAddListentRecord, body, error), {
+    const outcome = await this.action.submit(addObservation(body), {
       progress: FORM_TEXTS.saving,
-      accept: ReplyCode.written,
       fallback: FORM_TEXTS.failed,
       noReplyText: '',
     });

@@ -5,14 +5,12 @@
  * parts of "imgUrl". A failed load ends in the no-network or server-error view with a retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
+import { observationRecord } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 import { Util } from '@/utils/util';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
 import {
-  ListenAndEvaluationRecordDetailsModel,
   type ListenAndEvaluationRecordDetailsData,
   type ListenAndEvaluationRecordDetailsDataItemList,
 } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
@@ -55,10 +53,7 @@ export class LCLListentRecordDetailsController {
   async getTimeTableData(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading(LoadingState.loading, null);
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(`${HttpConfig.getListentRecordDetails}${encodeURIComponent(this.id)}`, null, error),
-      { read: (reply) => ListenAndEvaluationRecordDetailsModel.fromJson(reply).data },
-    );
+    const outcome = await ask(observationRecord(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply') Util.showMsg(outcome.text);

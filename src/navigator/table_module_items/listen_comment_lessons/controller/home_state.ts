@@ -9,17 +9,15 @@
  * asked for and the add button waits; a failed or empty year list says so with a retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
-import { pageRequest, recordsPage } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
 import { CommentMethos } from '@/navigator/table_module_items/listen_comment_lessons/comment_methos';
-import { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
+import type { ListenAndEvaluationRecordDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/listen_record';
+import { observationPages } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 import { LCLChooseSemesterWidgetController, type LCLSemesterBean } from '@/navigator/table_module_items/listen_comment_lessons/widget/lcl_custom_widget';
 
 export const RECORD_PAGE_SIZE = 15;
@@ -59,19 +57,10 @@ export class ListenAndCommentLessonsHomePageController {
 
   constructor() {
     this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(
-            HttpConfig.getPatrolRecord,
-            { pageNo, pageSize, patrolUserName: this.userName, semesterId: this.semesterId, condition: this.condition },
-            error,
-          ),
-        (reply) => recordsPage(reply, (row) => ListenAndEvaluationRecordDataRecords.fromJson(row)),
-        {
-          refusedAsEmpty: true,
-          inspect: (outcome) => {
-            if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
-          },
+      observationPages(
+        () => ({ patrolUserName: this.userName, semesterId: this.semesterId, condition: this.condition }),
+        (outcome) => {
+          if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
         },
       ),
       { pageSize: RECORD_PAGE_SIZE },

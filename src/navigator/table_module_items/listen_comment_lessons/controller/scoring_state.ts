@@ -6,25 +6,15 @@
  * "not set" view. A score changes only its own entry, so typing redraws one item and the total.
  */
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, unreadable } from '@/http/reply';
-import { asList, asMap } from '@/model/json_read';
+import { ask } from '@/http/reply';
+import { scoringNorms } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 import { Util } from '@/utils/util';
 import { failureState, LoadingState } from '@/widget/loading_state';
-import { AppraiseNormDataRecords } from '@/navigator/table_module_items/listen_comment_lessons/model/appraise_norm';
 import { scoreValue } from '@/navigator/table_module_items/listen_comment_lessons/input_number_format';
-import {
-  allScored,
-  itemGrade,
-  PROVISIONAL_RESULT,
-  scorableNorm,
-  totalResult,
-  type ScorableNorm,
-} from '@/navigator/table_module_items/listen_comment_lessons/scoring';
+import { allScored, itemGrade, PROVISIONAL_RESULT, totalResult, type ScorableNorm } from '@/navigator/table_module_items/listen_comment_lessons/scoring';
 
-export const NORM_PAGE_SIZE = 50;
+export { NORM_PAGE_SIZE } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 export const NO_NORMS_TEXT = '暂未设置评价标,请联系相关负责人!';
 
 export class ScoringState {
@@ -49,16 +39,7 @@ export class ScoringState {
   async getappraiseNormData(): Promise<void> {
     const request = this.requests.begin();
     this.loadingState = LoadingState.loading;
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getAppraiseNormData, { itemStatus: 1, pageNo: 1, pageSize: NORM_PAGE_SIZE }, error),
-      {
-        read: (reply) => {
-          const rows = asList(asMap(reply.data)?.records);
-          if (!rows) return [];
-          return rows.slice(0, NORM_PAGE_SIZE).map((row) => scorableNorm(AppraiseNormDataRecords.fromJson(asMap(row) ?? unreadable())));
-        },
-      },
-    );
+    const outcome = await ask(scoringNorms());
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     if (outcome.kind === 'noReply' || outcome.kind === 'unreadable') {

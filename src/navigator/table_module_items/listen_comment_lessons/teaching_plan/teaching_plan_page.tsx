@@ -31,7 +31,7 @@ const OVERALL: Readonly<Record<number, string>> = { 1: '审批中', 2: '已完�
 
 function StatusText({ status, result }: { status: number | null; result: number | null }) {
   const shown = approvalStatus(status, result);
-  return shown ? <span className={`plan-status plan-status--${shown.tone}`}>{shown.text}</span> : null;
+  return shown ? <span className={`lessons-plan-status lessons-plan-status--${shown.tone}`}>{shown.text}</span> : null;
 }
 
 function openAttachment(file: TeachingPlanDetailsDataFiles): void {
@@ -60,15 +60,15 @@ function Level({
 }) {
   const names = status === 1 ? approvers.map((a) => a.userName ?? '') : [actedBy ?? ''];
   return (
-    <li className="plan-step">
-      <div className="plan-step-head">
+    <li className="lessons-plan-step">
+      <div className="lessons-plan-step-head">
         <img src={GadgetUtil.getImageUrl('flag_apply_person.png')} alt="" />
-        <span className="plan-step-title">{title}</span>
+        <span className="lessons-plan-step-title">{title}</span>
         <StatusText status={status} result={result} />
       </div>
-      <div className={line ? 'plan-step-body plan-step-body--line' : 'plan-step-body'}>
+      <div className={line ? 'lessons-plan-step-body lessons-plan-step-body--line' : 'lessons-plan-step-body'}>
         {names.map((name, index) => (
-          <span key={`${name}#${index}`} className="plan-chip">
+          <span key={`${name}#${index}`} className="lessons-plan-chip">
             {name}
           </span>
         ))}
@@ -82,13 +82,13 @@ const Flow = observer(function Flow({ plan }: { plan: TeachingPlanDetailsData })
   const status = num(plan.status);
   const result = num(plan.result);
   return (
-    <ol className="plan-flow" aria-label="流程">
-      <li className="plan-step">
-        <div className="plan-step-head">
+    <ol className="lessons-plan-flow" aria-label="流程">
+      <li className="lessons-plan-step">
+        <div className="lessons-plan-step-head">
           <img src={GadgetUtil.getImageUrl('flag_flow_start.png')} alt="" />
-          <span className="plan-step-title">{`${plan.createUserName ?? ''}发起申请`}</span>
+          <span className="lessons-plan-step-title">{`${plan.createUserName ?? ''}发起申请`}</span>
         </div>
-        <div className="plan-step-body plan-step-body--line" />
+        <div className="lessons-plan-step-body lessons-plan-step-body--line" />
       </li>
       <Level
         title="审批人"
@@ -109,13 +109,13 @@ const Flow = observer(function Flow({ plan }: { plan: TeachingPlanDetailsData })
         />
       ) : null}
       {status === 3 ? (
-        <li className="plan-reason">
+        <li className="lessons-plan-reason">
           <span>打回理由 : </span>
           <p>{plan.reason ?? ''}</p>
         </li>
       ) : null}
       {status === 2 && result !== null ? (
-        <li className="plan-final">
+        <li className="lessons-plan-final">
           <StatusText status={status} result={result} />
         </li>
       ) : null}
@@ -128,10 +128,10 @@ const Plan = observer(function Plan({ controller }: { controller: TeachingPlanPa
   if (!plan) return null;
   return (
     <MyNormalListView padding="0">
-      <div className="plan-page-body">
-        <div className="plan-head">
+      <div className="lessons-plan-page-body">
+        <div className="lessons-plan-head">
           <h2>{`${plan.createUserName ?? ''}提交的教案`}</h2>
-          <span className="plan-overall">{OVERALL[num(plan.status) ?? 0] ?? ''}</span>
+          <span className="lessons-plan-overall">{OVERALL[num(plan.status) ?? 0] ?? ''}</span>
         </div>
         {GadgetUtil.nomalTextShow(plan.secondStepName ?? '', '专业系')}
         {GadgetUtil.nomalTextShow(withUnit(plan.grade, '级'), '任教年级')}
@@ -139,17 +139,17 @@ const Plan = observer(function Plan({ controller }: { controller: TeachingPlanPa
         {GadgetUtil.nomalTextShow(withUnit(plan.weekPeriod, '时'), '周课时')}
         {GadgetUtil.nomalTextShow(withUnit(plan.totalPeriod, '时'), '应备课时')}
         {GadgetUtil.nomalTextShow(withUnit(plan.preparedPeriod, '时'), '已备课时')}
-        <div className="plan-section">{GadgetUtil.titleWideget(false, '教案')}</div>
+        <div className="lessons-plan-section">{GadgetUtil.titleWideget(false, '教案')}</div>
         {(plan.files ?? []).map((file, index) => (
-          <div key={`${String(file.id)}#${index}`} className="plan-file">
+          <div key={`${String(file.id)}#${index}`} className="lessons-plan-file">
             <img src={GadgetUtil.getImageUrl('img_attachment.png')} alt="" />
-            <span className="plan-file-name">{file.fileName ?? ''}</span>
-            <button type="button" className="plan-link" aria-label={`查看${file.fileName ?? ''}`} onClick={() => openAttachment(file)}>
+            <span className="lessons-plan-file-name">{file.fileName ?? ''}</span>
+            <button type="button" className="lessons-plan-link" aria-label={`查看${file.fileName ?? ''}`} onClick={() => openAttachment(file)}>
               查看
             </button>
           </div>
         ))}
-        <div className="plan-section">{GadgetUtil.titleWideget(false, '流程')}</div>
+        <div className="lessons-plan-section">{GadgetUtil.titleWideget(false, '流程')}</div>
         <Flow plan={plan} />
       </div>
     </MyNormalListView>
@@ -173,10 +173,15 @@ const DecisionBar = observer(function DecisionBar({ controller }: { controller: 
     hideKeyboard();
     const sheet = showBottomSheet(
       () => (
-        <div className="plan-sheet">
-          <h2 className="plan-sheet-title">{PLAN_TEXTS.passTitle}</h2>
+        <div className="lessons-plan-sheet">
+          <h2 className="lessons-plan-sheet-title">{PLAN_TEXTS.passTitle}</h2>
           {PASS_OPTIONS.map((option) => (
-            <button key={option.value} type="button" className="plan-sheet-row" onClick={() => void controller.approvalTeachingPlan(option.value, sheet)}>
+            <button
+              key={option.value}
+              type="button"
+              className="lessons-plan-sheet-row"
+              onClick={() => void controller.approvalTeachingPlan(option.value, sheet)}
+            >
               {option.label}
             </button>
           ))}

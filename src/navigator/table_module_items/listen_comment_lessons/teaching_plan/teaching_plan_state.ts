@@ -7,16 +7,17 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { HttpConfig } from '@/http/http_config';
-import { encodeJson, HttpRequest, toIdText } from '@/http/http_request';
+import { encodeJson, toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
+import { decideTeachingPlan, teachingPlan } from '@/navigator/table_module_items/listen_comment_lessons/requests';
 import { TextController, type DialogHandle } from '@/utils/dialog_util';
 import { Nav } from '@/utils/nav';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
-import { TeachingPlanDetailsDataModel, type TeachingPlanDetailsData } from './teaching_plan_details';
+import { type TeachingPlanDetailsData } from './teaching_plan_details';
 
 export const PLAN_TEXTS = {
   empty: '暂无数据.....',
@@ -131,12 +132,7 @@ export class TeachingPlanPageController {
   async getTeacherPlanDetails(): Promise<void> {
     const request = this.requests.begin();
     this.setLoading(LoadingState.loading);
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(`${HttpConfig.getTeacherPlanDetails}${encodeURIComponent(this.id)}`, null, error),
-      {
-        read: (reply) => TeachingPlanDetailsDataModel.fromJson(reply).data,
-      },
-    );
+    const outcome = await ask(teachingPlan(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       Util.showMsg(outcome.text);
@@ -164,8 +160,7 @@ export class TeachingPlanPageController {
   /** A decision: a pass with its grade (1 to 4) or a send-back (5) with its reason. */
   async approvalTeachingPlan(result: number, overlay: { close(): void }, reason: string | null = null): Promise<void> {
     const body = this.decisionBody(result, reason);
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postApprovalTeacherPlan, body, error), {
-      accept: ReplyCode.written,
+    const outcome = await this.action.submit(decideTeachingPlan(body), {
       fallback: PLAN_TEXTS.failed,
       noReplyText: PLAN_TEXTS.failed,
     });

@@ -25,14 +25,14 @@ import '@/navigator/table_module_items/listen_comment_lessons/lessons.css';
 
 type Form = { form: AddListenRecordPageController };
 
-const inputWidget = () => <span className="lcl-remark-limit">({REMARK_MAX}字)</span>;
+const inputWidget = () => <span className="lessons-remark-limit">({REMARK_MAX}字)</span>;
 
 const ClassResults = observer(function ClassResults({ form }: Form) {
   if (!form.showClassList) return null;
   return (
-    <div className="lcl-class-box">
+    <div className="lessons-class-box">
       {form.hasClassData ? (
-        <ul aria-label="班级搜索结果" className="lcl-class-list">
+        <ul aria-label="班级搜索结果" className="lessons-class-list">
           {form.classList.map((clazz, index) => (
             <li key={clazz.id === null ? `#${index}` : toIdText(clazz.id)}>
               <button
@@ -48,7 +48,7 @@ const ClassResults = observer(function ClassResults({ form }: Form) {
           ))}
         </ul>
       ) : (
-        <p className="lcl-class-none">{FORM_TEXTS.noClassFound}</p>
+        <p className="lessons-class-none">{FORM_TEXTS.noClassFound}</p>
       )}
     </div>
   );
@@ -89,7 +89,7 @@ const DateRow = observer(function DateRow({ form }: Form) {
 
 const Photos = observer(function Photos({ form }: Form) {
   return (
-    <div className="lcl-photos">
+    <div className="lessons-photos">
       {GadgetUtil.buildTitle(`图片(${form.tempImgUrlList.length}/2)`, true)}
       <ImageChoseWidgetCustomVersion
         fileCallback={(record, flag, position) => {
@@ -104,7 +104,7 @@ const Photos = observer(function Photos({ form }: Form) {
 
 const SaveButton = observer(function SaveButton({ form }: Form) {
   return (
-    <div className="lcl-save">
+    <div className="lessons-save">
       <button
         type="button"
         disabled={form.action.busy}
@@ -123,7 +123,7 @@ const SaveButton = observer(function SaveButton({ form }: Form) {
 
 const FormRows = observer(function FormRows({ form }: Form) {
   return (
-    <div className="lcl-form">
+    <div className="lessons-form">
       <Cascade form={form} />
       <DateRow form={form} />
       <SliderArea scoring={form.scoring} />
@@ -142,7 +142,7 @@ export const LCLAddListentRecordPages: ResultPage<true, AddListenRecordProps> = 
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, FORM_TEXTS.title)}
-      <main aria-label={FORM_TEXTS.title} className="lcl-form-main" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
+      <main aria-label={FORM_TEXTS.title} className="lessons-form-main" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
         <LoadingWidget
           state={scoring.loadingState}
           noData={NO_NORMS_TEXT}

@@ -22,22 +22,22 @@ const numberText = (value: number | bigint | null | undefined) => (value === nul
 
 const SliderArea = observer(function SliderArea({ controller }: { controller: LCLListentRecordDetailsController }) {
   return (
-    <section className="lcl-slider" aria-label="评课结果">
+    <section className="lessons-slider" aria-label="评课结果">
       {GadgetUtil.buildTitle('评课结果', true)}
-      <ul className="lcl-slider-box" aria-label="评课结果">
+      <ul className="lessons-slider-box" aria-label="评课结果">
         {controller.itemList.map((item, index) => (
-          <li key={item.id === null ? `#${index}` : String(item.id)} className="lcl-slider-item">
-            <div className="lcl-slider-head">
+          <li key={item.id === null ? `#${index}` : String(item.id)} className="lessons-slider-item">
+            <div className="lessons-slider-head">
               <span>{`${item.itemName ?? ''}(${numberText(item.fullScore)})分`}</span>
-              <span className="lcl-item-grade">{gradeOfCode(item.itemGrade)}</span>
+              <span className="lessons-item-grade">{gradeOfCode(item.itemGrade)}</span>
             </div>
-            <div className="lcl-score-shown">{numberText(item.itemScore)}</div>
+            <div className="lessons-score-shown">{numberText(item.itemScore)}</div>
           </li>
         ))}
       </ul>
-      <div className="lcl-total-bar">
+      <div className="lessons-total-bar">
         {LcLListtleWidget.customValue('总分', numberText(controller.total))}
-        <span className="lcl-total-divider" aria-hidden="true" />
+        <span className="lessons-total-divider" aria-hidden="true" />
         {LcLListtleWidget.customValue('结果', controller.result ?? '', 12)}
       </div>
     </section>
@@ -50,7 +50,7 @@ const Details = observer(function Details({ controller }: { controller: LCLListe
   const row = (label: string, value: string, marked = false) => GadgetUtil.nomalTextShow(value, label, { isShowBot: marked });
   return (
     // A scroll box of texts: a stop of the Tab key, so the keyboard can scroll it.
-    <div className="lcl-details" tabIndex={0}>
+    <div className="lessons-details" tabIndex={0}>
       {row('年级', `${numberText(record.grade)} `, true)}
       {row('班级', record.className ?? '', true)}
       {row('周次', `第${numberText(record.weekOfSemester)}周`)}
@@ -69,7 +69,7 @@ const Details = observer(function Details({ controller }: { controller: LCLListe
       {controller.photoList.length > 0 ? (
         <ShowImgWidgetFelk images={controller.photoList} />
       ) : (
-        <img className="lcl-no-photo" src={loadingErrorPicture} alt="没有现场图片" />
+        <img className="lessons-no-photo" src={loadingErrorPicture} alt="没有现场图片" />
       )}
     </div>
   );
@@ -80,7 +80,7 @@ export const LCLListentRecordDetailsPage: ResultPage<never, { id: string }> = ob
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, DETAILS_TITLE)}
-      <main aria-label={DETAILS_TITLE} className="lcl-details-main">
+      <main aria-label={DETAILS_TITLE} className="lessons-details-main">
         <LoadingWidget
           state={controller.loadingState}
           loadingHeight={300}

@@ -27,9 +27,9 @@ const numberText = (value: number | bigint | null) => (value === null ? '' : Str
 
 function textItems(label: string, value: string) {
   return (
-    <div className="lcl-card-line">
-      <span className="lcl-card-label">{label}:</span>
-      <span className="lcl-card-value">{value}</span>
+    <div className="lessons-card-line">
+      <span className="lessons-card-label">{label}:</span>
+      <span className="lessons-card-value">{value}</span>
     </div>
   );
 }
@@ -42,8 +42,8 @@ function ListenRecordItem({ record }: { record: ListenAndEvaluationRecordDataRec
   const time = `第${numberText(record.weekOfSemester)}周 星期${numberText(record.dayOfWeek)} 第${numberText(record.section)}节`;
   return (
     <div role="listitem">
-      <button type="button" className="lcl-card" onClick={open} aria-label={`${record.courseName ?? ''} ${record.teacherName ?? ''} ${time}`}>
-        <span className="lcl-card-badge">{record.semesterName ?? ''}</span>
+      <button type="button" className="lessons-card" onClick={open} aria-label={`${record.courseName ?? ''} ${record.teacherName ?? ''} ${time}`}>
+        <span className="lessons-card-badge">{record.semesterName ?? ''}</span>
         {textItems('授课教师', record.teacherName ?? '')}
         {textItems('课程名称', record.courseName ?? '')}
         {textItems('课程时间', time)}
@@ -58,10 +58,10 @@ const SemesterButton = observer(function SemesterButton({ controller }: { contro
     LCLCustomWidget.chooseSemesterList(controller.holder, (semester) => void controller.chooseBottomShoeetText(semester), controller.semesterList);
   };
   return (
-    <button type="button" className="lcl-semester" aria-label={`${HOME_TEXTS.chooseSemester}：${controller.semesterText.trim()}`} onClick={open}>
+    <button type="button" className="lessons-semester" aria-label={`${HOME_TEXTS.chooseSemester}：${controller.semesterText.trim()}`} onClick={open}>
       <img src={semesterPicture} alt="" />
       <span>{controller.semesterText}</span>
-      <span className="lcl-arrow" aria-hidden="true">
+      <span className="lessons-arrow" aria-hidden="true">
         ▾
       </span>
     </button>
@@ -106,15 +106,15 @@ export const ListenAndCommentLessonsHomePage = observer(function ListenAndCommen
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
-      <main aria-label={HOME_TEXTS.title} className="lcl-home" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
-        <div className="lcl-top-row">
+      <main aria-label={HOME_TEXTS.title} className="lessons-home" onClick={(event) => event.target === event.currentTarget && hideKeyboard()}>
+        <div className="lessons-top-row">
           <SemesterButton controller={controller} />
-          <div role="search" className="lcl-search">
+          <div role="search" className="lessons-search">
             {GadgetUtil.editBanner(controller.editChange, HOME_TEXTS.searchHint, <SearchIcon />)}
           </div>
         </div>
         <Records controller={controller} />
-        <div className="lcl-add">
+        <div className="lessons-add">
           <FloatingActionButtonWiget onTap={() => void add()} label={HOME_TEXTS.add} />
         </div>
       </main>

@@ -20,16 +20,16 @@ const ScoreItem = observer(function ScoreItem({ scoring, norm }: { scoring: Scor
   const label = `${norm.name}(${norm.fullScore})分`;
   const score = scoring.scores.get(norm.id) ?? '';
   return (
-    <li className="lcl-slider-item">
+    <li className="lessons-slider-item">
       <form {...FIELD_FORM}>
-        <div className="lcl-slider-head">
+        <div className="lessons-slider-head">
           <span>{label}</span>
-          <span className="lcl-item-grade" aria-live="polite">
+          <span className="lessons-item-grade" aria-live="polite">
             {scoring.gradeOf(norm)}
           </span>
         </div>
         <input
-          className="lcl-score-input"
+          className="lessons-score-input"
           type="text"
           inputMode="numeric"
           aria-label={`${norm.name}评分`}
@@ -44,9 +44,9 @@ const ScoreItem = observer(function ScoreItem({ scoring, norm }: { scoring: Scor
 
 const TotalBar = observer(function TotalBar({ scoring }: { scoring: ScoringState }) {
   return (
-    <div className="lcl-total-bar" role="status" aria-label={`总分 ${scoring.totalScore} 结果 ${scoring.totalScoreLevel}`}>
+    <div className="lessons-total-bar" role="status" aria-label={`总分 ${scoring.totalScore} 结果 ${scoring.totalScoreLevel}`}>
       {LcLListtleWidget.customValue('总分', String(scoring.totalScore))}
-      <span className="lcl-total-divider" aria-hidden="true" />
+      <span className="lessons-total-divider" aria-hidden="true" />
       {LcLListtleWidget.customValue('结果', scoring.totalScoreLevel, 12)}
     </div>
   );
@@ -54,9 +54,9 @@ const TotalBar = observer(function TotalBar({ scoring }: { scoring: ScoringState
 
 export const SliderArea = observer(function SliderArea({ scoring }: { scoring: ScoringState }) {
   return (
-    <section className="lcl-slider" aria-label="评课结果">
+    <section className="lessons-slider" aria-label="评课结果">
       {GadgetUtil.titleWideget(true, '评课结果')}
-      <ul className="lcl-slider-box" aria-label="评课结果">
+      <ul className="lessons-slider-box" aria-label="评课结果">
         {scoring.norms.map((norm) => (
           <ScoreItem key={norm.id} scoring={scoring} norm={norm} />
         ))}
