@@ -10,7 +10,7 @@
 import { makeAutoObservable } from 'mobx';
 import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ask } from '@/http/reply';
+import { ask, ReplyCode } from '@/http/reply';
 import { developmentStaff } from '@/navigator/news_module/teacher_development/requests';
 import { NoticeUserBean } from '@/model/notice_user_bean';
 import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
@@ -26,7 +26,7 @@ import {
   type CodeEntry,
   type DevelopmentKind,
 } from '@/model/teacher_development_kinds';
-import { CommonPresenter } from '@/presenter/common_presenter';
+import { colleges } from '@/presenter/common_presenter';
 import { TextEditingController } from '@/utils/gadget_util';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
@@ -154,15 +154,13 @@ export class AddScientificResearchPageController {
   }
 
   async getCollegeList(): Promise<void> {
-    await CommonPresenter.getCollege(
-      (text) => {
-        if (!this.requests.gone) Util.showMsg(text);
-      },
-      (model) => {
-        if (this.requests.gone || model.code !== 200) return;
-        this.setDepartments((model.data ?? []).map((college) => ({ facultyName: college.name, facultyId: college.id })));
-      },
-    );
+    const request = colleges();
+    // The form takes the colleges of a 200 reply only.
+    const outcome = await ask({ ...request, reading: { ...request.reading, accept: ReplyCode.read } });
+    if (this.requests.gone) return;
+    if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+    if (outcome.kind !== 'accepted') return;
+    this.setDepartments((outcome.value.data ?? []).map((college) => ({ facultyName: college.name, facultyId: college.id })));
   }
 
   setDepartments(list: BtmItemsBean[]): void {

@@ -190,6 +190,16 @@ describe("the form's loads", () => {
     expect(form.userName).toBe('林书远');
     form.dispose();
   });
+
+  it('takes the departments of a 200 reply only: a refusal that still carries them lists none', async () => {
+    await session.fault('/education/educational/institute', { envelope: { code: 500, msg: '系统繁忙', keepData: true } });
+    const form = await openForm(1);
+    expect(form.departments).toEqual([]);
+    form.dispose();
+    const again = await openForm(1);
+    expect(again.departments.length).toBeGreaterThan(0);
+    again.dispose();
+  });
 });
 
 describe('saving a record', () => {

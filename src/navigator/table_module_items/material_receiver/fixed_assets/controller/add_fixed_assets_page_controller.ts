@@ -15,7 +15,7 @@ import type { DepartmentsPersonnelData } from '@/model/department_personnel_mode
 import type { DormBuildingModelData } from '@/model/dorm_building_list';
 import type { DormCurdListModelData } from '@/model/dorm_curd_list_model';
 import type { JsonInt } from '@/model/json_read';
-import { CommonPresenter } from '@/presenter/common_presenter';
+import { campuses, classrooms, departmentPersonnel, dormBuildings, dormRooms } from '@/presenter/common_presenter';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
@@ -93,7 +93,7 @@ export class AddFixedAssetsPageController {
   }
 
   initState(): void {
-    void this.campusList.load((error) => CommonPresenter.getCampusList(null, error, null, '1'));
+    void this.campusList.load(campuses(null, '1'));
   }
 
   dispose(): void {
@@ -118,7 +118,7 @@ export class AddFixedAssetsPageController {
     this.department = chosen(department.departmentId, department.departmentName);
     this.person = null;
     const id = String(department.departmentId);
-    void this.personList.load((error) => CommonPresenter.getDepartmentsPersonnel(id, error, null));
+    void this.personList.load(departmentPersonnel(id));
   }
 
   choosePerson(person: DepartmentsPersonnelData): void {
@@ -150,7 +150,7 @@ export class AddFixedAssetsPageController {
     this.building = chosen(building.id, building.name);
     this.location = null;
     const id = String(building.id ?? '');
-    void this.classroomList.load((error) => CommonPresenter.getBuilding(id, error, null));
+    void this.classroomList.load(classrooms(id));
   }
 
   /** A dormitory building: its rooms load under "加载数据中...". */
@@ -158,7 +158,7 @@ export class AddFixedAssetsPageController {
     this.building = chosen(building.id, building.buildingName);
     this.location = null;
     const id = building.id;
-    void this.dormRoomList.load((error) => CommonPresenter.getDormCurd(id, error, null), { dialog: true });
+    void this.dormRoomList.load(dormRooms(id), { dialog: true });
   }
 
   chooseClassroom(room: ClassroomListModelData): void {
@@ -246,9 +246,9 @@ export class AddFixedAssetsPageController {
     const campusId = this.campus?.id;
     if (campusId === undefined) return;
     if (this.locationTypeName === '教室') {
-      void this.teachingBuildingList.load((error) => CommonPresenter.getCampusList(String(campusId), error, null, '2'), { dialog: typeSwitch });
+      void this.teachingBuildingList.load(campuses(String(campusId), '2'), { dialog: typeSwitch });
     } else if (this.locationTypeName === '宿舍') {
-      void this.dormBuildingList.load((error) => CommonPresenter.getDormBuilding(campusId, error, null), { dialog: true });
+      void this.dormBuildingList.load(dormBuildings(campusId), { dialog: true });
     }
   }
 }

@@ -5,8 +5,7 @@
  * chooser then asks again when it opens, with the reason and "重试" if that fails too.
  */
 import { makeAutoObservable } from 'mobx';
-import type { ErrorCallback } from '@/http/http_request';
-import { requestReply } from '@/http/reply';
+import { ask, ReplyCode, serverRequest, type ServerRequest } from '@/http/reply';
 import { DialogUtil } from '@/utils/dialog_util';
 import { Util } from '@/utils/util';
 import type { ListSource } from '@/widget/chooser_sheet';
@@ -14,13 +13,14 @@ import { DEFAULT_LOAD_ERROR } from '@/widget/chooser_sheet';
 
 export const LOADING_TEXT = '加载数据中...';
 
-/** A list reply of the shared presenter: its code and its entries. */
-type ListReply<T> = {
-  code: unknown;
-  data: readonly T[] | null;
-};
+/** A list request of the shared presenter: its reply read into a model holding the entries. */
+export type ListFetch<T> = ServerRequest<{ data: readonly T[] | null }>;
 
-export type ListFetch<T> = (error: ErrorCallback) => Promise<ListReply<T> | null>;
+/** The form reads a list with 200 only: its entries; any other reply that came gives none. */
+function entriesOf<T>(request: ListFetch<T>): ServerRequest<T[]> {
+  const read = request.reading.read;
+  return serverRequest(request.send, { accept: ReplyCode.read, read: (reply) => [...((read ? read(reply).data : null) ?? [])] });
+}
 
 export class ChoiceList<T> {
   rows: T[] = [];
@@ -47,8 +47,7 @@ export class ChoiceList<T> {
     this.fetch = fetch;
     const mine = this.sequence;
     const busy = dialog ? DialogUtil.progressDialog(LOADING_TEXT) : null;
-    // A list read with 200 gives its entries; any other reply that came, none.
-    const outcome = await requestReply<T[]>(fetch, { read: (reply) => [...((reply as ListReply<T>).data ?? [])] });
+    const outcome = await ask(entriesOf(fetch));
     if (busy) DialogUtil.dismissDialog(busy);
     if (mine !== this.sequence) return;
     if (outcome.kind === 'noReply') {
