@@ -8,7 +8,6 @@ import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { MyTimeTableState } from './my_time_table_state';
 import { TimeTableWidget } from './time_table_widget';
@@ -31,7 +30,7 @@ const Electives = observer(function Electives({ week }: { week: { readonly elect
   return (
     <section aria-label="选修课程" className="timetables-electives">
       <div className="timetables-electives-head">
-        <BuiltInPicture src={VERTICAL_LINE} style={{ width: dp(5), height: dp(22) }} />
+        <BuiltInPicture src={VERTICAL_LINE} className="timetables-electives-mark" />
         <div className="timetables-electives-head-gap" />
         <h2 className="timetables-electives-title">选修课程</h2>
       </div>

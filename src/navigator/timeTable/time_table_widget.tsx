@@ -63,7 +63,7 @@ function InfoCard({
       }}
     >
       <div className="timetables-bar-who">
-        <BuiltInPicture src={AVATAR} style={{ width: dp(48), height: dp(48), flex: 'none' }} />
+        <BuiltInPicture src={AVATAR} className="timetables-bar-avatar" />
         <div className="timetables-bar-who-text">
           <div className="timetables-bar-who-name">{title}</div>
           <div className="timetables-bar-who-gap" />
@@ -125,7 +125,7 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
         />
       </span>
       <span className="timetables-elective-row-fill" />
-      <BuiltInPicture src={TIME_ICON} style={{ width: dp(15), height: dp(15), marginRight: dp(5), flex: 'none' }} />
+      <BuiltInPicture src={TIME_ICON} className="timetables-elective-time-icon" />
       <span className="timetables-elective-row-end">
         {(elective.details ?? []).map((details, i) => (
           <ElectionLine key={i} details={details} classroomName={elective.classroomName} />

@@ -33,8 +33,8 @@ export function InfoRow({ icon, name, text, wrap = false }: { icon: string; name
 export function TeacherRow({ name }: { name: string | null | undefined }) {
   return (
     <div className="timetables-course-pre">
-      <span style={value}>{'教师  '}</span>
-      <span style={label}>{name ?? ''}</span>
+      <span className="timetables-course-teacher-caption">{'教师  '}</span>
+      <span className="timetables-course-teacher-name">{name ?? ''}</span>
     </div>
   );
 }

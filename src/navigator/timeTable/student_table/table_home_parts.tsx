@@ -3,7 +3,6 @@
  * semester pills), the week bar (week menu and "本周"), the holiday view, and the electives' title
  * and cards.
  */
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { GadgetUtil } from '@/utils/gadget_util';
@@ -25,8 +24,6 @@ import '@/navigator/timeTable/timetables.css';
 
 /** The clock of the electives' cards, drawn inline: no picture fetched nor built for it as the page opens. */
 const CLOCK_ICON = builtInIcon(clockMarkup);
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 export interface HeaderCardProps {
   photoUrl: string;
@@ -59,7 +56,7 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
           </div>
         }
         title={
-          <div style={oneLine}>
+          <div className="timetables-one-line">
             <span className="timetables-student-name">{userName}</span>
             <span className="timetables-student-class">{`   ${account}`}</span>
           </div>
@@ -67,7 +64,7 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
         subtitle={
           <div className="timetables-student-who">
             <button type="button" aria-label={clazzName === '' ? '选择班级' : undefined} onClick={onClass} className="timetables-student-class-chip">
-              <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(13) }}>{clazzName}</span>
+              <span className="timetables-student-class-name">{clazzName}</span>
               <ArrowDropDownIcon size={dp(20)} color={AppColors.disabled} />
             </button>
             <button type="button" onClick={onSemester} className="timetables-student-semester-button">
@@ -84,7 +81,7 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
 const WeekFace = observer(function WeekFace({ controller }: { controller: TableController }) {
   return (
     <span className="timetables-student-week-face">
-      <span style={{ ...oneLine, color: AppColors.violet47, fontSize: dp(14) }}>{`第${controller.week}周`}</span>
+      <span className="timetables-student-week-text">{`第${controller.week}周`}</span>
       <ArrowDropDownIcon size="25px" color={AppColors.disabled} />
     </span>
   );
@@ -176,12 +173,12 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
         <ImageNetwork url={elective.headPortrait} height={40} width={40} />
       </span>
       <span className="timetables-student-teacher-text">
-        <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(14) }}>{handlerStringNull(elective.teacherName)}</span>
-        <span style={{ ...oneLine, color: AppColors.black, fontSize: dp(15) }}>{handlerStringNull(elective.courseName)}</span>
-        <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(12) }}>{handlerStringNull(elective.classroomName)}</span>
+        <span className="timetables-student-elective-teacher">{handlerStringNull(elective.teacherName)}</span>
+        <span className="timetables-student-elective-course">{handlerStringNull(elective.courseName)}</span>
+        <span className="timetables-student-elective-room">{handlerStringNull(elective.classroomName)}</span>
       </span>
       <span className="timetables-student-teacher-end">
-        <BuiltInPicture src={CLOCK_ICON} style={{ width: dp(15), height: dp(15) }} />
+        <BuiltInPicture src={CLOCK_ICON} className="timetables-student-elective-clock" />
         <span role="list" aria-label="上课时间" className="timetables-student-teacher-note">
           {(elective.sections ?? []).slice(0, 3).map((meeting, i) => (
             <ElectionItem key={i} meeting={meeting} />

@@ -34,17 +34,6 @@ function PhoneButton({ name, phone }: { name: string; phone: string }) {
   );
 }
 
-const nameStyle = {
-  flex: 'none',
-  width: dp(63),
-  color: AppColors.grey,
-  fontSize: dp(14),
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
-const phoneStyle = { flex: '1 1 0', minWidth: 0, color: AppColors.text, fontSize: dp(14) } as const;
-
 /**
  * A student: the masked number and the call button when there is a number; in the search the
  * button shows on every row and the number falls back to "暂无联系方式".
@@ -53,8 +42,8 @@ export function StudentRow({ name, phone, inSearch = false }: { name: string | n
   const hasPhone = phone !== null && phone !== '';
   return (
     <div className="student-contact-teacher-row">
-      <span style={nameStyle}>{name ?? ''}</span>
-      <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : inSearch ? NO_PHONE_TEXT : ''}</span>
+      <span className="student-contact-row-name">{name ?? ''}</span>
+      <span className="student-contact-row-phone">{hasPhone ? maskPhone(phone) : inSearch ? NO_PHONE_TEXT : ''}</span>
       {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
     </div>
   );
@@ -76,8 +65,8 @@ export function TeacherRow({
   return (
     <div className="student-contact-student-row">
       <div className="student-contact-student-line">
-        <span style={nameStyle}>{name ?? ''}</span>
-        <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : NO_PHONE_TEXT}</span>
+        <span className="student-contact-row-name">{name ?? ''}</span>
+        <span className="student-contact-row-phone">{hasPhone ? maskPhone(phone) : NO_PHONE_TEXT}</span>
         {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
       </div>
       {course !== null && course !== '' && <span className="student-contact-bubble">{course}</span>}

@@ -45,16 +45,16 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
   return (
     <header className="student-home-header">
       <div className="student-home-bar">
-        <BuiltInPicture src={IMG_LOGO} style={{ width: dp(30), height: dp(30) }} />
+        <BuiltInPicture src={IMG_LOGO} className="student-home-logo" />
         <h1 className="student-home-title">{PRODUCT_NAME}</h1>
         <button
           type="button"
           aria-label={count >= 1 ? `公告，${count}条未读` : '公告'}
           onClick={() => void Nav.open('NoticePage')}
-          style={{ ...plain, position: 'relative', width: dp(40), height: dp(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className="student-home-message"
         >
           <span className="student-home-icon-holder">
-            <BuiltInPicture src={IMG_STU_MSG} style={{ width: dp(15), height: dp(15) }} />
+            <BuiltInPicture src={IMG_STU_MSG} className="student-home-message-icon" />
             {count >= 1 && <CountBadge text={String(count)} />}
           </span>
         </button>
@@ -97,7 +97,7 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
       }}
     >
       <CustomListTitle
-        leading={<BuiltInPicture src={IMG_MSG_TIP} style={{ width: dp(30), height: dp(30) }} />}
+        leading={<BuiltInPicture src={IMG_MSG_TIP} className="student-home-notice-icon" />}
         title={title}
         subtitle={<Marquee text={shown?.noticeTitle ?? NO_NOTICE_TEXT} style={{ color: AppColors.white, fontSize: dp(14) }} />}
       />
@@ -150,7 +150,7 @@ export const MenuGrid = observer(function MenuGrid({ controller, state }: { cont
 export function ModulesTitle({ icon, text }: { icon: string; text: string }) {
   return (
     <h2 className="student-home-section-title">
-      <BuiltInPicture src={icon} style={{ width: dp(20), height: dp(20) }} />
+      <BuiltInPicture src={icon} className="student-home-section-icon" />
       <span>{text}</span>
     </h2>
   );
