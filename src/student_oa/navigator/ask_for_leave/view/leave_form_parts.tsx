@@ -126,7 +126,16 @@ export function LeaveFormFrame({
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </main>
-      <div className="leave-form-bar">
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          gap: dp(15),
+          padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`,
+          background: AppColors.white,
+          boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}`,
+        }}
+      >
         <button
           type="button"
           onClick={() => Nav.back()}
