@@ -159,7 +159,7 @@ test('search: only the full text’s rows, an emptied field sends nothing, rows 
   await expect(rows(page).first()).toContainText('2024级机电一体化2班');
   releaseFirst();
   await requestsSettled(page);
-  const names = await rows(page).locator('.record-item-text').allTextContents();
+  const names = await rows(page).locator('.leave-record-item-text').allTextContents();
   expect(names.some((n) => n.includes('计算机'))).toBe(false);
   await screenshot(page, 'classroom-attendance-search');
 

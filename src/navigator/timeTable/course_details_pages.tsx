@@ -12,6 +12,7 @@ import { staffElectiveSectionsText, staffSectionsText } from '@/widget/timetable
 import { IconTextRow } from './icon_text_row';
 import type { MyCourseTableModelData, OptionalCourseModelData, TeacherCourseModelData } from './time_table_models';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 function DetailsFrame({ courseName, children }: { courseName: string | null; children: ReactNode }) {
   return (
@@ -25,8 +26,8 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
         }}
       >
         <AppBar title="课程详情" background="transparent" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(29)} ${dp(15)} 0` }}>
-          <div style={{ position: 'relative', paddingTop: dp(30) }}>
+        <div className="timetables-details-scroll">
+          <div className="timetables-details-card">
             <div
               style={{
                 width: dp(343),
@@ -53,20 +54,7 @@ function DetailsFrame({ courseName, children }: { courseName: string | null; chi
                 justifyContent: 'center',
               }}
             >
-              <h2
-                style={{
-                  margin: 0,
-                  fontSize: dp(16),
-                  color: AppColors.white,
-                  fontWeight: 500,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  padding: `0 ${dp(12)}`,
-                }}
-              >
-                {courseName ?? ''}
-              </h2>
+              <h2 className="timetables-details-title">{courseName ?? ''}</h2>
             </div>
           </div>
         </div>
@@ -110,10 +98,10 @@ export function OptionalTimeTableCourseDetailsPage({ record }: { record: Optiona
       {row(record.cycles, 'img_schedule_Number_weeks.png', '周数')}
       {row(staffElectiveSectionsText(record.details), 'img_schedule_Section_number.png', '节数')}
       {row(listToString(record.clazzNameList ?? []), 'img_schedule_className.png', '班级')}
-      <div style={{ padding: `${dp(10)} ${dp(10)} ${dp(10)} ${dp(33)}` }}>
-        <div style={{ color: AppColors.grey, fontSize: dp(13) }}>课程介绍</div>
-        <div style={{ height: dp(10) }} />
-        <p style={{ margin: 0, color: AppColors.text, fontSize: dp(13), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{record.introduce ?? ''}</p>
+      <div className="timetables-details-note">
+        <div className="timetables-details-note-caption">课程介绍</div>
+        <div className="timetables-details-note-gap" />
+        <p className="timetables-details-note-text">{record.introduce ?? ''}</p>
       </div>
     </DetailsFrame>
   );

@@ -7,7 +7,6 @@ import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
-import { dp } from '@/utils/dp';
 import { GadgetUtil } from '@/utils/gadget_util';
 import { Nav } from '@/utils/nav';
 import { MasterTimeTableState } from './master_time_table_state';
@@ -15,7 +14,7 @@ import { TimeTableWidget } from './time_table_widget';
 import { StaffWeekBar, StaffWeekGrid } from './staff_timetable_parts';
 import { chooseSemester } from '@/widget/timetable/semester_choice';
 import { MasterTimeTableCourseDetailsPage } from './course_details_pages';
-import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 const MasterTimeTablePage = observer(function MasterTimeTablePage() {
   const state = usePageState(() => new MasterTimeTableState());
@@ -23,10 +22,10 @@ const MasterTimeTablePage = observer(function MasterTimeTablePage() {
   const pickClass = () => GadgetUtil.showList(() => undefined, null, state.classNameList, state.pickClass, '选择班级');
   return (
     <BaseState>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <div className="timetables-staff-page">
         {CustomWidgets.appBarWhite(null, '班级课表')}
         <LoadingWidget state={state.pageState} networkCallback={state.retry}>
-          <div style={{ padding: `${dp(10)} ${dp(15)} 0`, flex: 'none' }}>
+          <div className="timetables-staff-chips">
             {TimeTableWidget.infoCard(userLogic.account, pickClass, state.className, userLogic.userName, {
               btmFunction: () => chooseSemester(week),
               btmStr: week.semesterTitle,

@@ -8,10 +8,11 @@ import { makeAutoObservable, observable } from 'mobx';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
 import { LatestOnly } from '@/http/latest_only';
+import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import type { Semesters } from '@/model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
-import { TimeTableRequests } from './time_table_requests';
+import { classCourses, headTeacherClasses } from './requests';
 import { TimetableWeek, textOf, type WeekLoad } from '@/widget/timetable/timetable_week';
 import type { LoadingState } from '@/widget/loading_state';
 import type { TeacherCourseModelData } from './time_table_models';
@@ -57,7 +58,7 @@ export class MasterTimeTableState {
   /** Loads the head teacher's classes and shows the first; without a list the class stays unchosen. */
   async getClass(): Promise<void> {
     const request = this.classRequests.begin();
-    const outcome = await TimeTableRequests.headTeacherClasses();
+    const outcome = await ask(headTeacherClasses());
     if (!request.isLatest() || outcome.kind !== 'accepted') return;
     this.showClasses(outcome.value.filter((clazz) => clazz.clazzId !== null));
   }
@@ -91,7 +92,7 @@ export class MasterTimeTableState {
 
   private async fetchWeek(semester: Semesters, week: number): Promise<WeekLoad<TeacherCourseModelData, never>> {
     const classId = this.weekLogic.materClassId;
-    const outcome = await TimeTableRequests.classCourses(classId, textOf(semester.semesterId), week);
+    const outcome = await ask(classCourses(classId, textOf(semester.semesterId), week));
     // Class 0 (none chosen) is asked for all the same; there is no class's week to show.
     if (classId === 0) return { kind: 'loaded', courses: [], electives: [] };
     return outcome.kind === 'accepted' ? { kind: 'loaded', courses: outcome.value, electives: [] } : outcome;

@@ -8,7 +8,6 @@ import { observer } from 'mobx-react-lite';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { MyTimeTableState } from './my_time_table_state';
 import { TimeTableWidget } from './time_table_widget';
@@ -19,7 +18,7 @@ import type { OptionalCourseModelData } from './time_table_models';
 import { BuiltInPicture } from '@/widget/built_in_picture';
 import { builtInIcon } from '@/widget/built_in_icons';
 import verticalLineMarkup from '@/assets/images/img_schedule_vertical_line.svg?raw';
-import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 // Drawn inline: the electives' heading builds no SVG document for it.
 const VERTICAL_LINE = builtInIcon(verticalLineMarkup);
@@ -29,13 +28,13 @@ const Electives = observer(function Electives({ week }: { week: { readonly elect
   const list = week.electiveList;
   if (list.length === 0) return null;
   return (
-    <section aria-label="选修课程" style={{ margin: `${dp(10)} ${dp(15)} ${dp(20)}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <BuiltInPicture src={VERTICAL_LINE} style={{ width: dp(5), height: dp(22) }} />
-        <div style={{ width: dp(10) }} />
-        <h2 style={{ margin: 0, fontSize: dp(16), fontWeight: 'bold', color: AppColors.text }}>选修课程</h2>
+    <section aria-label="选修课程" className="timetables-electives">
+      <div className="timetables-electives-head">
+        <BuiltInPicture src={VERTICAL_LINE} className="timetables-electives-mark" />
+        <div className="timetables-electives-head-gap" />
+        <h2 className="timetables-electives-title">选修课程</h2>
       </div>
-      <div style={{ height: dp(10) }} />
+      <div className="timetables-electives-gap" />
       {list.map((_, index) => TimeTableWidget.optionalCourseCard(index, list))}
     </section>
   );
@@ -46,10 +45,10 @@ const MyTimeTablePage = observer(function MyTimeTablePage() {
   const { week, userLogic } = state;
   return (
     <BaseState>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <div className="timetables-teacher-page">
         {CustomWidgets.appBarWhite(null, '我的课表')}
         <LoadingWidget state={week.treeState} networkCallback={week.retry}>
-          <div style={{ padding: `0 ${dp(15)}`, flex: 'none' }}>
+          <div className="timetables-teacher-chips">
             {TimeTableWidget.infoCard(userLogic.account, () => chooseSemester(week), week.semesterTitle, userLogic.userName)}
           </div>
           <StaffWeekBar items={week.weekItems} face={TimeTableWidget.normalChildButton()} onPick={week.pickWeek} onThisWeek={week.thisWeek} />

@@ -2,11 +2,12 @@
  * The teacher's own timetable: the week of a semester they teach, with the electives of that week.
  */
 import { makeAutoObservable } from 'mobx';
+import { ask } from '@/http/reply';
 import { Get } from '@/utils/get';
 import { UserLogic } from '@/state/user_logic';
 import type { Semesters } from '@/model/time_table_data';
 import { TimeTableControllerLogic } from './time_table_controller_logic';
-import { TimeTableRequests } from './time_table_requests';
+import { teacherCourses, teacherElectives } from './requests';
 import { TimetableWeek, loadBoth, textOf } from '@/widget/timetable/timetable_week';
 import type { MyCourseTableModelData, OptionalCourseModelData } from './time_table_models';
 
@@ -24,7 +25,7 @@ export class MyTimeTableState {
       setWeek: weekLogic.setMyWeek,
       weekBesideSchedule: true,
       fetchWeek: (semester: Semesters, week: number) =>
-        loadBoth(TimeTableRequests.teacherCourses(week, textOf(semester.semesterId)), TimeTableRequests.teacherElectives(week, textOf(semester.semesterId))),
+        loadBoth(ask(teacherCourses(week, textOf(semester.semesterId))), ask(teacherElectives(week, textOf(semester.semesterId)))),
     });
     makeAutoObservable(this, { userLogic: false, weekLogic: false, week: false }, { autoBind: true });
   }

@@ -4,7 +4,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp, pixelsPerPoint } from '@/utils/dp';
+import { pixelsPerPoint } from '@/utils/dp';
 import { GadgetUtil } from '@/utils/gadget_util';
 import { LoadingWidget } from '@/widget/loading_widget';
 import { DropdownMenuButton } from '@/widget/dropdown_menu_button';
@@ -13,6 +13,7 @@ import { WeekGrid } from '@/widget/timetable/week_grid';
 import { staffGridVariant, type GridCourse } from '@/widget/timetable/week_grid_layout';
 import type { TimetableWeek } from '@/widget/timetable/timetable_week';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 /** The bar over the grid: the week menu and the "本周" button. */
 export const StaffWeekBar = observer(function StaffWeekBar({
@@ -27,18 +28,8 @@ export const StaffWeekBar = observer(function StaffWeekBar({
   onThisWeek: () => void;
 }) {
   return (
-    <div
-      style={{
-        height: dp(45),
-        margin: `${dp(15)} ${dp(15)} 0`,
-        background: AppColors.indigo91,
-        borderRadius: `${dp(10)} ${dp(10)} 0 0`,
-        display: 'flex',
-        alignItems: 'center',
-        flex: 'none',
-      }}
-    >
-      <div style={{ width: dp(141), flex: 'none' }} />
+    <div className="timetables-staff-head">
+      <div className="timetables-staff-head-week" />
       <DropdownMenuButton
         face={face}
         items={items}
@@ -47,7 +38,7 @@ export const StaffWeekBar = observer(function StaffWeekBar({
         onSelected={onPick}
         listWidth={100}
       />
-      <div style={{ flex: 1 }} />
+      <div className="timetables-staff-head-fill" />
       {GadgetUtil.normalBtn(onThisWeek, '本周', {
         bgColor: AppColors.white,
         fontsizeColor: AppColors.black,
@@ -57,7 +48,7 @@ export const StaffWeekBar = observer(function StaffWeekBar({
         margin: 0,
         fontsize: 11,
       })}
-      <div style={{ width: dp(20), flex: 'none' }} />
+      <div className="timetables-staff-head-end" />
     </div>
   );
 });
@@ -76,7 +67,7 @@ export const StaffWeekGrid = observer(function StaffWeekGrid<C extends GridCours
   const variant = useMemo(() => staffGridVariant<C>(scale), [scale]);
   return (
     <LoadingWidget state={week.weekState} networkCallback={week.retry}>
-      <div aria-busy={week.weekBusy} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div aria-busy={week.weekBusy} className="timetables-staff-scroll">
         <WeekGrid
           weekdays={week.weekdayList}
           sections={week.sectionList}

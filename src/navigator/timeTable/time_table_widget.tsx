@@ -20,6 +20,7 @@ import { builtInIcon } from '@/widget/built_in_icons';
 import avatarMarkup from '@/assets/images/img_schedule_avatar.svg?raw';
 import timeMarkup from '@/assets/images/img_schedule_ico_time.svg?raw';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 // Drawn inline: the page's first frame builds no SVG document for them.
 const AVATAR = builtInIcon(avatarMarkup);
@@ -61,17 +62,17 @@ function InfoCard({
         justifyContent: 'space-between',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <BuiltInPicture src={AVATAR} style={{ width: dp(48), height: dp(48), flex: 'none' }} />
-        <div style={{ marginLeft: dp(8), minWidth: 0 }}>
-          <div style={{ fontSize: dp(14), color: AppColors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</div>
-          <div style={{ height: dp(3) }} />
-          <div style={{ fontSize: dp(13), color: AppColors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{subtitle}</div>
+      <div className="timetables-bar-who">
+        <BuiltInPicture src={AVATAR} className="timetables-bar-avatar" />
+        <div className="timetables-bar-who-text">
+          <div className="timetables-bar-who-name">{title}</div>
+          <div className="timetables-bar-who-gap" />
+          <div className="timetables-bar-who-line">{subtitle}</div>
         </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', flex: 'none' }}>
+      <div className="timetables-bar-end">
         {GadgetUtil.inkWellbtn(onTap, buttonText)}
-        {btmFunction ? GadgetUtil.inkWellbtn(btmFunction, btmStr ?? '') : <div style={{ height: dp(40) }} />}
+        {btmFunction ? GadgetUtil.inkWellbtn(btmFunction, btmStr ?? '') : <div className="timetables-bar-end-gap" />}
       </div>
     </section>
   );
@@ -82,20 +83,8 @@ const WeekFace = observer(function WeekFace({ of }: { of: 'myWeek' | 'classWeek'
   // The page's instance, looked up: the chip draws again with every week, and a new one to throw away each time costs.
   const logic = Get.isRegistered(TimeTableControllerLogic) ? Get.find(TimeTableControllerLogic) : Get.put(new TimeTableControllerLogic());
   return (
-    <span
-      style={{
-        width: 100,
-        height: 40,
-        boxSizing: 'border-box',
-        padding: '0 11px 0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span
-        style={{ color: AppColors.violet47, fontSize: dp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >{`第${logic[of]}周`}</span>
+    <span className="timetables-week-button">
+      <span className="timetables-week-button-text">{`第${logic[of]}周`}</span>
       <ArrowDropDownIcon size="25px" color={AppColors.disabled} />
     </span>
   );
@@ -105,11 +94,11 @@ const WeekFace = observer(function WeekFace({ of }: { of: 'myWeek' | 'classWeek'
 function ElectionLine({ details, classroomName }: { details: OptionalCourseModelDataDetails; classroomName: string | null }) {
   const bold = { color: AppColors.violet44b, fontSize: dp(14), fontWeight: 700 } as const;
   return (
-    <div style={{ color: AppColors.listText, fontSize: dp(14), fontWeight: 500, whiteSpace: 'pre', textAlign: 'right', lineHeight: 1.25 }}>
+    <div className="timetables-week-note">
       周<span style={bold}>{details.week === null ? '' : String(details.week)}</span> 第
       <span style={bold}>{sectionRun(details.beginSection, details.endSection, '-')}</span>
       {'节  '}
-      <span style={{ color: AppColors.grey }}>{classroomName ?? ''}</span>
+      <span className="timetables-week-note-muted">{classroomName ?? ''}</span>
     </div>
   );
 }
@@ -118,31 +107,9 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
   const elective = list[index];
   const open = () => void Nav.to(<OptionalTimeTableCourseDetailsPage record={elective} />);
   return (
-    <button
-      type="button"
-      aria-label={`选修课程 ${elective.courseName ?? ''}`}
-      onClick={open}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: `calc(100% - ${dp(2)})`,
-        height: dp(74),
-        margin: `${dp(13)} ${dp(1)} 0`,
-        padding: `${dp(1)} ${dp(10)} 0`,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: dp(5),
-        background: AppColors.white,
-        boxShadow: `0 0 1.5px 1px ${AppColors.blackAlpha7}`,
-        textAlign: 'left',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ position: 'relative', flex: 'none' }}>
-        <span style={{ display: 'block', minWidth: dp(64), minHeight: dp(20), padding: 8, fontSize: dp(14), color: AppColors.text }}>
-          {elective.courseName ?? ''}
-        </span>
+    <button type="button" aria-label={`选修课程 ${elective.courseName ?? ''}`} onClick={open} className="timetables-elective-row">
+      <span className="timetables-elective-flag">
+        <span className="timetables-elective-flag-text">{elective.courseName ?? ''}</span>
         <span
           aria-hidden="true"
           style={{
@@ -157,9 +124,9 @@ function OptionalCourseCard({ index, list }: { index: number; list: readonly Opt
           }}
         />
       </span>
-      <span style={{ flex: 1 }} />
-      <BuiltInPicture src={TIME_ICON} style={{ width: dp(15), height: dp(15), marginRight: dp(5), flex: 'none' }} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <span className="timetables-elective-row-fill" />
+      <BuiltInPicture src={TIME_ICON} className="timetables-elective-time-icon" />
+      <span className="timetables-elective-row-end">
         {(elective.details ?? []).map((details, i) => (
           <ElectionLine key={i} details={details} classroomName={elective.classroomName} />
         ))}
@@ -188,11 +155,7 @@ export const TimeTableWidget = {
 
   /** The row of one week in the open menu. */
   normalItem(text: string): ReactNode {
-    return (
-      <span
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: dp(40), width: '100%', fontSize: dp(14), color: AppColors.text }}
-      >{`第${text}周`}</span>
-    );
+    return <span className="timetables-week-item">{`第${text}周`}</span>;
   },
 
   /** The teacher's closed week button. */

@@ -11,6 +11,7 @@ import { Nav } from '@/utils/nav';
 import { studentSectionsText } from '@/widget/timetable/course_texts';
 import type { ClazzInfoBean } from '@/model/table_data';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 const label = { color: AppColors.disabled, fontSize: dp(13) } as const;
 const value = { color: AppColors.black, fontSize: dp(15) } as const;
@@ -31,9 +32,9 @@ export function InfoRow({ icon, name, text, wrap = false }: { icon: string; name
 /** The teacher line at the top of the card. */
 export function TeacherRow({ name }: { name: string | null | undefined }) {
   return (
-    <div style={{ textAlign: 'center', whiteSpace: 'pre' }}>
-      <span style={value}>{'教师  '}</span>
-      <span style={label}>{name ?? ''}</span>
+    <div className="timetables-course-pre">
+      <span className="timetables-course-teacher-caption">{'教师  '}</span>
+      <span className="timetables-course-teacher-name">{name ?? ''}</span>
     </div>
   );
 }
@@ -51,13 +52,8 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
           background: `url("${GadgetUtil.getStuImageUrl('bg_table_head_.png')}") center / cover no-repeat, ${AppColors.violet53}`,
         }}
       >
-        <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => Nav.back()}
-            style={{ position: 'absolute', left: dp(15), padding: dp(5), border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
-          >
+        <div className="timetables-course-bar">
+          <button type="button" aria-label="返回" onClick={() => Nav.back()} className="timetables-course-back">
             <svg width={dp(20)} height={dp(20)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <path d="M16 3L7 12l9 9" fill="none" stroke={AppColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
             </svg>
@@ -77,21 +73,7 @@ export function CourseInfoFrame({ title, titleSize, cardHeight, children }: { ti
           </h1>
         </div>
         <div style={{ position: 'relative', height: cardHeight, padding: `${dp(30)} ${dp(15)} 0`, flex: 'none', boxSizing: 'border-box' }}>
-          <div
-            style={{
-              height: '100%',
-              boxSizing: 'border-box',
-              padding: `${dp(40)} ${dp(15)} ${dp(10)}`,
-              background: AppColors.white,
-              borderRadius: dp(5),
-              boxShadow: `0 0 1px ${AppColors.disabled}`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: dp(10),
-            }}
-          >
-            {children}
-          </div>
+          <div className="timetables-course-card">{children}</div>
           <div
             style={{
               position: 'absolute',
@@ -115,9 +97,9 @@ export function ClassTableInfo({ record }: { record: ClazzInfoBean }) {
   return (
     <CourseInfoFrame title={`${record.courseName ?? ''} `} titleSize={16} cardHeight="33.333vh">
       <TeacherRow name={record.teacherName} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="timetables-course-line">
         <InfoRow icon="img_table_video.png" name="教室" text={record.classroomName ?? ''} />
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+        <span className="timetables-course-line-end">
           <InfoRow icon="img_icon_table_week.png" name="周数" text={record.convertCycles ?? ''} />
         </span>
       </div>

@@ -19,7 +19,7 @@ import { TableController } from './controller/table_controller';
 import { TableHomeState } from './table_home_state';
 import { ElectiveList, HeaderCard, HolidayView, StudentWeekBar } from './table_home_parts';
 import { ClassTableInfo } from './class_table_info';
-import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 const openCourse = (course: ClazzInfoBean) => void Nav.to(<ClassTableInfo record={course} />);
 
@@ -34,7 +34,7 @@ const WeekArea = observer(function WeekArea({
   variant: GridVariant<ClazzInfoBean>;
 }) {
   return (
-    <div ref={scrollArea} aria-busy={week.weekBusy} style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div ref={scrollArea} aria-busy={week.weekBusy} className="timetables-student-scroll">
       {week.hasCourses && (
         <WeekGrid
           weekdays={week.weekdayList}
@@ -61,7 +61,7 @@ const TableHome = observer(function TableHome() {
   const toTop = () => scrollArea.current?.scrollTo({ top: 0 });
   return (
     <BaseStateController>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}>
+      <div className="timetables-student-page">
         {CustomWidgets.appBarWhite(null, '我的课表')}
         <LoadingWidget state={week.treeState} networkCallback={week.retry}>
           <HeaderCard

@@ -3,7 +3,6 @@
  * semester pills), the week bar (week menu and "本周"), the holiday view, and the electives' title
  * and cards.
  */
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import { GadgetUtil } from '@/utils/gadget_util';
@@ -21,11 +20,10 @@ import type { TableController } from './controller/table_controller';
 import { ClassElectiveInfo } from './class_table_elective_info';
 import clockMarkup from '@/assets/stu_img/icon_clock.svg?raw';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/timeTable/timetables.css';
 
 /** The clock of the electives' cards, drawn inline: no picture fetched nor built for it as the page opens. */
 const CLOCK_ICON = builtInIcon(clockMarkup);
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 export interface HeaderCardProps {
   photoUrl: string;
@@ -53,56 +51,23 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
     >
       <CustomListTitle
         leading={
-          <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden' }}>
+          <div className="timetables-student-avatar">
             <ImageNetwork url={photoUrl} height={60} width={60} />
           </div>
         }
         title={
-          <div style={oneLine}>
-            <span style={{ color: AppColors.black, fontSize: dp(16) }}>{userName}</span>
-            <span style={{ color: AppColors.grey, fontSize: dp(12), whiteSpace: 'pre' }}>{`   ${account}`}</span>
+          <div className="timetables-one-line">
+            <span className="timetables-student-name">{userName}</span>
+            <span className="timetables-student-class">{`   ${account}`}</span>
           </div>
         }
         subtitle={
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <button
-              type="button"
-              aria-label={clazzName === '' ? '选择班级' : undefined}
-              onClick={onClass}
-              style={{
-                height: dp(30),
-                margin: `${dp(10)} ${dp(10)} ${dp(15)}`,
-                padding: `0 ${dp(4)} 0 ${dp(10)}`,
-                background: AppColors.white,
-                border: `1.2px solid ${AppColors.indigo83}`,
-                borderRadius: dp(20),
-                display: 'flex',
-                alignItems: 'center',
-                maxWidth: '50%',
-                flex: 'none',
-                font: 'inherit',
-                cursor: 'pointer',
-              }}
-            >
-              <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(13) }}>{clazzName}</span>
+          <div className="timetables-student-who">
+            <button type="button" aria-label={clazzName === '' ? '选择班级' : undefined} onClick={onClass} className="timetables-student-class-chip">
+              <span className="timetables-student-class-name">{clazzName}</span>
               <ArrowDropDownIcon size={dp(20)} color={AppColors.disabled} />
             </button>
-            <button
-              type="button"
-              onClick={onSemester}
-              style={{
-                flex: '1 1 0',
-                minWidth: 0,
-                padding: dp(5),
-                background: AppColors.violet45,
-                border: 'none',
-                borderRadius: dp(20),
-                boxShadow: `0 1px 3px ${AppColors.blackAlpha25}`,
-                color: AppColors.white,
-                fontSize: dp(14),
-                cursor: 'pointer',
-              }}
-            >
+            <button type="button" onClick={onSemester} className="timetables-student-semester-button">
               <ScaleDownText text={semesterTitle} />
             </button>
           </div>
@@ -115,18 +80,8 @@ export const HeaderCard = observer(function HeaderCard({ photoUrl, userName, acc
 /** The closed week button: "第5周" and a drop-down arrow; follows the controller's week. */
 const WeekFace = observer(function WeekFace({ controller }: { controller: TableController }) {
   return (
-    <span
-      style={{
-        width: 100,
-        height: 40,
-        boxSizing: 'border-box',
-        padding: '0 11px 0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <span style={{ ...oneLine, color: AppColors.violet47, fontSize: dp(14) }}>{`第${controller.week}周`}</span>
+    <span className="timetables-student-week-face">
+      <span className="timetables-student-week-text">{`第${controller.week}周`}</span>
       <ArrowDropDownIcon size="25px" color={AppColors.disabled} />
     </span>
   );
@@ -134,20 +89,7 @@ const WeekFace = observer(function WeekFace({ controller }: { controller: TableC
 
 /** One entry of the open week menu. */
 function normalItem(week: string) {
-  return (
-    <span
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: 40,
-        width: '100%',
-        background: AppColors.white,
-        fontSize: dp(14),
-        color: AppColors.text,
-      }}
-    >{`第${week}周`}</span>
-  );
+  return <span className="timetables-student-week-item">{`第${week}周`}</span>;
 }
 
 /** The week menu in the middle, "本周" near the right end. */
@@ -163,18 +105,7 @@ export const StudentWeekBar = observer(function StudentWeekBar({
   onThisWeek: () => void;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        margin: `${dp(15)} ${dp(15)} 0`,
-        padding: `${dp(10)} 0`,
-        background: AppColors.violet95b,
-        borderRadius: `${dp(10)} ${dp(10)} 0 0`,
-        display: 'flex',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
+    <div className="timetables-student-grid-head">
       <DropdownMenuButton
         face={<WeekFace controller={controller} />}
         items={weeks}
@@ -183,23 +114,7 @@ export const StudentWeekBar = observer(function StudentWeekBar({
         onSelected={onPick}
         listWidth={200}
       />
-      <button
-        type="button"
-        onClick={onThisWeek}
-        style={{
-          position: 'absolute',
-          top: dp(15),
-          right: dp(50),
-          padding: `${dp(4)} ${dp(8)}`,
-          border: 'none',
-          borderRadius: dp(4),
-          background: AppColors.white,
-          boxShadow: `0 2px 5px ${AppColors.blackAlpha20}`,
-          color: AppColors.text,
-          fontSize: dp(12),
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={onThisWeek} className="timetables-student-today">
         本周
       </button>
     </div>
@@ -209,10 +124,10 @@ export const StudentWeekBar = observer(function StudentWeekBar({
 /** A week with neither courses nor electives. */
 export function HolidayView() {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: dp(20) }}>
-      <img src={GadgetUtil.getStuImageUrl('img_table_home_empty.png')} alt="" style={{ width: dp(200), maxWidth: '70%' }} />
-      <div style={{ height: dp(15) }} />
-      <p style={{ margin: 0, color: AppColors.disabled, fontSize: dp(16) }}>假期间，暂无课表安排</p>
+    <div className="timetables-student-empty">
+      <img src={GadgetUtil.getStuImageUrl('img_table_home_empty.png')} alt="" className="timetables-student-empty-picture" />
+      <div className="timetables-student-empty-gap" />
+      <p className="timetables-student-empty-text">假期间，暂无课表安排</p>
     </div>
   );
 }
@@ -221,7 +136,7 @@ export function HolidayView() {
 function ElectionItem({ meeting }: { meeting: Sections }) {
   const strong = { color: AppColors.violet48c } as const;
   return (
-    <div role="listitem" style={{ color: AppColors.disabled, fontSize: dp(14), whiteSpace: 'pre', lineHeight: 1.3 }}>
+    <div role="listitem" className="timetables-student-no-schedule">
       周<span style={strong}>{dayChar(meeting.week)}</span>
       {'  第'}
       <span style={strong}>{sectionRun(meeting.beginSection, meeting.endSection, '-')}</span>节
@@ -254,27 +169,17 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
         position: 'relative',
       }}
     >
-      <span
-        style={{
-          width: dp(40),
-          height: dp(40),
-          flex: 'none',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          border: `1px solid ${AppColors.grey74}`,
-          background: AppColors.white,
-        }}
-      >
+      <span className="timetables-student-teacher-avatar">
         <ImageNetwork url={elective.headPortrait} height={40} width={40} />
       </span>
-      <span style={{ flex: '1 1 0', minWidth: 0, marginLeft: dp(10), display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(14) }}>{handlerStringNull(elective.teacherName)}</span>
-        <span style={{ ...oneLine, color: AppColors.black, fontSize: dp(15) }}>{handlerStringNull(elective.courseName)}</span>
-        <span style={{ ...oneLine, color: AppColors.disabled, fontSize: dp(12) }}>{handlerStringNull(elective.classroomName)}</span>
+      <span className="timetables-student-teacher-text">
+        <span className="timetables-student-elective-teacher">{handlerStringNull(elective.teacherName)}</span>
+        <span className="timetables-student-elective-course">{handlerStringNull(elective.courseName)}</span>
+        <span className="timetables-student-elective-room">{handlerStringNull(elective.classroomName)}</span>
       </span>
-      <span style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <BuiltInPicture src={CLOCK_ICON} style={{ width: dp(15), height: dp(15) }} />
-        <span role="list" aria-label="上课时间" style={{ marginTop: dp(4) }}>
+      <span className="timetables-student-teacher-end">
+        <BuiltInPicture src={CLOCK_ICON} className="timetables-student-elective-clock" />
+        <span role="list" aria-label="上课时间" className="timetables-student-teacher-note">
           {(elective.sections ?? []).slice(0, 3).map((meeting, i) => (
             <ElectionItem key={i} meeting={meeting} />
           ))}
@@ -287,10 +192,10 @@ function ElectiveCard({ elective }: { elective: ElectiveBean }) {
 /** "选修课程" and one card per elective. */
 export function ElectiveList({ list }: { list: readonly ElectiveBean[] }) {
   return (
-    <section aria-label="选修课程" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(20)} ${dp(15)} ${dp(5)}` }}>
-        <span style={{ width: dp(5), height: dp(30), background: AppColors.violet45b, flex: 'none' }} />
-        <h2 style={{ margin: `0 0 0 ${dp(10)}`, color: AppColors.black, fontSize: dp(18), fontWeight: 'bold' }}>选修课程</h2>
+    <section aria-label="选修课程" className="timetables-student-electives">
+      <div className="timetables-student-electives-head">
+        <span className="timetables-student-electives-mark" />
+        <h2 className="timetables-student-electives-title">选修课程</h2>
       </div>
       {list.map((elective, index) => (
         <ElectiveCard key={index} elective={elective} />

@@ -16,6 +16,7 @@ import imgExitSlip from '@/assets/stu_img/stu_holiday_exit_slip.svg';
 import { AskForLeaveRecordPage } from './view/ask_for_leave_record';
 import { AFlMyExitShipPage } from './view/AFl_my_exit_ship';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 export const LEAVE_HOME_NOTE = '审批进度请您前往“申请中心”查看';
 
@@ -38,7 +39,7 @@ export function onTapImgWidget(onTap: () => void, picture: string, topMargin: nu
         cursor: 'pointer',
       }}
     >
-      <img src={picture} alt="" style={{ display: 'block', width: '100%', height: 'auto', borderRadius: dp(10) }} />
+      <img src={picture} alt="" className="leave-home-card-picture" />
     </button>
   );
 }
@@ -48,12 +49,12 @@ export const AskForLeaveHomePage = observer(function AskForLeaveHomePage() {
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '我的请假')}
-      <main aria-label="请假离校" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <main aria-label="请假离校" className="leave-home-main">
         {onTapImgWidget(() => void Nav.to(<AskForLeaveRecordPage listType="1" />), imgAskForLeave, 10, '我的请假')}
         {userLogic.liveType === 1 && onTapImgWidget(() => void Nav.to(<AskForLeaveRecordPage listType="2" />), imgLeaveSchool, 30, '假期离校')}
         {onTapImgWidget(() => void Nav.to(<AFlMyExitShipPage />), imgExitSlip, 30, '我的出门条')}
-        <div style={{ flex: '1 1 auto', minHeight: dp(30) }} />
-        <p style={{ margin: `0 0 ${dp(30)}`, textAlign: 'center', fontSize: dp(13), color: AppColors.grey }}>{LEAVE_HOME_NOTE}</p>
+        <div className="leave-home-spacer" />
+        <p className="leave-home-note">{LEAVE_HOME_NOTE}</p>
       </main>
     </BaseState>
   );

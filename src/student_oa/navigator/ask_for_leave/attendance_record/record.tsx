@@ -31,7 +31,7 @@ async function chooseRange(state: RecordHomeState): Promise<void> {
 export const RecordHome = observer(function RecordHome() {
   const state = usePageState(() => new RecordHomeState());
   const chip = (
-    <button key="range" type="button" className="record-home-chip" onClick={() => void chooseRange(state)}>
+    <button key="range" type="button" className="leave-record-home-chip" onClick={() => void chooseRange(state)}>
       日期选择
       <img src={GadgetUtil.getImageUrl('icon_date_chip.png')} alt="" />
     </button>
@@ -39,7 +39,7 @@ export const RecordHome = observer(function RecordHome() {
   return (
     <BaseState style={{ background: AppColors.greyBackground, position: 'relative' }}>
       {CustomWidgets.appBarWhiteDiy(null, RECORD_TITLE, { actions: [chip] })}
-      <div className="record-home-search">
+      <div className="leave-record-home-search">
         {GadgetUtil.clickSeachBar(
           { background: AppColors.greyBackground, borderRadius: 18 },
           () => void Nav.open('RecordSearch'),
@@ -47,7 +47,7 @@ export const RecordHome = observer(function RecordHome() {
         )}
       </div>
       <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background={AppColors.greyBackground} />
-      <button type="button" className="record-home-add" aria-label="新增考勤记录" onClick={() => void Nav.open('RecordAdd')}>
+      <button type="button" className="leave-record-home-add" aria-label="新增考勤记录" onClick={() => void Nav.open('RecordAdd')}>
         +
       </button>
     </BaseState>

@@ -6,7 +6,6 @@
  * "提交".
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
@@ -18,6 +17,7 @@ import { SubmitButton } from '@/widget/submit_button';
 import { FORM_TEXTS, RecordFormState } from './controller/record_form_state';
 import { RECORD_TITLE } from './record';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 const COUNT_LENGTH = 11;
 
@@ -36,7 +36,7 @@ const RecordForm = observer(function RecordForm({ state }: { state: RecordFormSt
     />
   );
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.white, padding: `${dp(10)} ${dp(15)}` }}>
+    <div className="leave-record-form-body">
       <CustomDatetime
         title="上课日期"
         isRequired
@@ -62,7 +62,7 @@ const RecordForm = observer(function RecordForm({ state }: { state: RecordFormSt
       {count('缺勤人数', state.absent, undefined, false)}
       <InputText type={InputFilterType.TextMulti} title="课堂描述" controller={state.description} inputType="multiline" length={200} />
       <ImageChoseWidget title="课堂实情" initialImages={state.startImages} urlCallback={state.photoChanged} />
-      <div style={{ height: dp(8) }} />
+      <div className="leave-record-form-gap" />
       <SubmitButton busy={state.action.busy} onSubmit={() => void state.submit()} />
     </div>
   );

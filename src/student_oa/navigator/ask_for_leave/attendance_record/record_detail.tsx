@@ -1,6 +1,5 @@
 /** `RecordPageDetail`: a past classroom attendance record, read-only; "-" for a missing value. */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
@@ -10,6 +9,7 @@ import { RecordDetailState } from './controller/record_detail_state';
 import { RECORD_TITLE } from './record';
 import { lessonDay } from './widget/record_item';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
 
@@ -21,7 +21,7 @@ export const RecordPageDetail = observer(function RecordPageDetail({ id }: { id:
       {CustomWidgets.appBarWhite(null, RECORD_TITLE)}
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         {record && (
-          <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)}` }}>
+          <div className="leave-record-detail-body">
             <TextWidget title="上课日期" content={lessonDay(record.teachingDate)} />
             <TextWidget title="班级名称" content={record.clazzName} />
             <TextWidget title="课程名称" content={record.courseName} />

@@ -17,6 +17,7 @@ import type { RecordsBean } from './model/attend_record';
 import { recordKey } from './record';
 import { RecordItem } from './widget/record_item';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 const open = (record: RecordsBean) => {
   hideKeyboard();
@@ -30,7 +31,7 @@ export const RecordSearch = observer(function RecordSearch() {
     <BaseState style={{ background: AppColors.greyBackground }}>
       {CustomWidgets.appBarWhite(null, '课堂考勤搜索')}
       <SearchContent hint="课请搜索班级名称/课程名称" onChanged={state.editChange} onClear={state.cleanContent} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="leave-record-search-results">
         {state.searching ? (
           <MyListview list={state.list} itemKey={recordKey} itemBuilder={row} background={AppColors.greyBackground} />
         ) : (

@@ -7,9 +7,8 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { NetworkClock } from '@/platform/network_clock';
 import { debugLog } from '@/platform/debug_log';
@@ -17,8 +16,8 @@ import { Nav } from '@/utils/nav';
 import { FenndialogWidget } from '@/widget/fenn_widget/fenndialog';
 import { LoadingState } from '@/widget/loading_state';
 import type { OverlayHandle } from '@/widget/overlay_host';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { readSlip, SLIP_REPLY, type AFLExitStripRecordDetailsModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
+import type { AFLExitStripRecordDetailsModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
+import { exitSlip } from '@/student_oa/navigator/ask_for_leave/requests';
 import { clockSkewed, NO_SLIP_STAMPS, slipStamps, type SlipStamps } from './exit_slip_stamps';
 
 const log = debugLog('exit slip');
@@ -79,10 +78,7 @@ export class AFLExitSlipController {
   }
 
   async getExitStripRecord(id: string): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getMidPath(HttpConfigStu.get_exit_strip_record_details, id, error), {
-      ...SLIP_REPLY,
-      read: readSlip,
-    });
+    const outcome = await ask(exitSlip(id));
     if (this.life.gone) return;
     this.showSlip(outcome.kind === 'accepted' ? outcome.value : null);
   }

@@ -6,14 +6,12 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { pageRequest } from '@/widget/page_request';
 import { Clock } from '@/platform/clock';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { PagedList } from '@/widget/paged_list';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { readMonthSlips, SLIP_REPLY, type AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
+import type { AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
+import { exitSlipMonthPages } from '@/student_oa/navigator/ask_for_leave/requests';
 import { DateTimePicker } from '@/widget/date_time_picker';
 
 /** A slip's time text (the school's local time, as written) in `pattern`; "" for none or one that is not a time. */
@@ -35,20 +33,13 @@ export class AFLMyExitSlipController {
 
   constructor() {
     this.list = new PagedList(
-      pageRequest(
-        async (_pageNo, _pageSize, error) => {
+      exitSlipMonthPages(
+        async () => {
           const userId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
-          const query = { applyUser: userId === null ? null : String(userId), yearNum: this.yearNum, monthNum: this.monthNum, pageNo: null, pageSize: null };
-          return HttpRequest.getInstance().get(HttpConfigStu.get_exit_strip_record, query, error);
+          return { applyUser: userId === null ? null : String(userId), yearNum: this.yearNum, monthNum: this.monthNum, pageNo: null, pageSize: null };
         },
-        (reply) => ({ rows: readMonthSlips(reply), last: true }),
-        {
-          ...SLIP_REPLY,
-          // Another code: no slips.
-          refusedAsEmpty: true,
-          inspect: (outcome) => {
-            if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
-          },
+        (outcome) => {
+          if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
         },
       ),
     );

@@ -8,15 +8,14 @@
  * gives no text) beside the no-network view and its retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { pageRequest } from '@/widget/page_request';
 import { Clock } from '@/platform/clock';
 import { SharedPreferencesUtil, PrefKeys } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList } from '@/widget/paged_list';
 import type { RAstateTypeBean } from '@/widget/ra_utils';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { LeaveSchoolCommonModel, type LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
+import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
+import { leaveRecordPages } from '@/student_oa/navigator/ask_for_leave/requests';
 import { AFLTextWidget } from '@/student_oa/navigator/ask_for_leave/widget/text_widget';
 import { dayText, LEAVE_DATE_TEXTS, LeaveDateRange } from './leave_dates';
 
@@ -38,13 +37,7 @@ export const STATE_OPTIONS: readonly RAstateTypeBean[] = [ALL_STATES, ...AFLText
   stateIndex: index,
 }));
 
-/** The rows of an accepted reply; paging ends at `total`. */
-export function readLeavePage(reply: unknown): PageRows<LeaveSchoolCommonDataRecords> {
-  const model = LeaveSchoolCommonModel.fromJson(reply);
-  const rows = model.data?.records ?? [];
-  const total = model.data?.total;
-  return { rows, total: rows.length > 0 && total !== null && total !== undefined ? Number(total) : null };
-}
+export { readLeavePage } from '@/student_oa/navigator/ask_for_leave/requests';
 
 export class AskForLeaveRecordPageController {
   readonly list: PagedList<LeaveSchoolCommonDataRecords>;
@@ -63,14 +56,13 @@ export class AskForLeaveRecordPageController {
     this.beginDate = dayText(this.range.startDate);
     this.endDate = dayText(this.range.endDate);
     this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => HttpRequest.getInstance().get(this.path, this.query(pageNo, pageSize), error), readLeavePage, {
-        // Records only with `code` 200 (read as the lenient page reads it); any other reply is an empty list.
-        code: 'integer',
-        refusedAsEmpty: true,
-        inspect: (outcome) => {
+      leaveRecordPages(
+        () => this.path,
+        (pageNo, pageSize) => this.query(pageNo, pageSize),
+        (outcome) => {
           if (outcome.kind === 'noReply') Util.showMsg(outcome.text || NETWORK_ERROR_TEXT);
         },
-      }),
+      ),
       { pageSize: LEAVE_PAGE_SIZE },
     );
     makeAutoObservable<AskForLeaveRecordPageController, 'userId' | 'userName'>(

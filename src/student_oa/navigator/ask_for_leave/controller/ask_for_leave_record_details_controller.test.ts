@@ -34,6 +34,17 @@ describe('the flow of a request', () => {
     expect(controller.flowList.length).toBeGreaterThan(0);
   });
 
+  it('shows the flow once when it is loaded again', async () => {
+    const record = await newestRecord();
+    const controller = new AskForLeaveRecordDetailsPageController(record);
+    await controller.getFlowData(record.businessCode ?? '');
+    const steps = controller.flowList.length;
+    expect(steps).toBeGreaterThan(0);
+    await controller.getFlowData(record.businessCode ?? '');
+    expect(controller.flowList).toHaveLength(steps);
+    controller.dispose();
+  });
+
   it('says a failed request and shows no flow', async () => {
     const record = await newestRecord();
     await session.fault('/approval/flowData/backend/businessCode', { drop: true });

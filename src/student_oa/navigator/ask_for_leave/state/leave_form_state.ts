@@ -9,7 +9,7 @@
  * whatever happens). Previews apply in the order they were asked: the latest wins.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, encodeJson } from '@/http/http_request';
+import { encodeJson } from '@/http/http_request';
 import type { FileData } from '@/model/file_data';
 import type { JsonInt } from '@/model/json_read';
 import { UserLogic } from '@/state/user_logic';
@@ -23,6 +23,7 @@ import { FLOW_PREVIEW_TEXTS, FlowPreview, type FlowPreviewSource } from '@/widge
 import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
 import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { decimalInteger } from '@/student_oa/utils/number_text';
+import { sendLeaveRequest } from '@/student_oa/navigator/ask_for_leave/requests';
 import { parseMinute, spanOf } from './leave_span';
 
 export const LEAVE_FORM_TEXTS = {
@@ -253,8 +254,7 @@ export class LeaveFormState {
           Util.showMsg(LEAVE_FORM_TEXTS.noUser);
           return null;
         }
-        return this.action.send((error) => HttpRequest.getInstance().postJson(this.kind.submitPath, body, error), {
-          accept: 201,
+        return this.action.send(sendLeaveRequest(this.kind.submitPath, body), {
           endsProgress: true,
           refusedText: LEAVE_FORM_TEXTS.failed,
           unreadableText: LEAVE_FORM_TEXTS.failed,

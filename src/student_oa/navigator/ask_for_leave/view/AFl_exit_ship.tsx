@@ -22,9 +22,7 @@ import { AFLExitSlipController } from '@/student_oa/navigator/ask_for_leave/cont
 import { shiftYMDTime } from '@/student_oa/navigator/ask_for_leave/controller/AFl_my_exit_ship_controller';
 import type { AFLExitStripRecordDetailsModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import * as AppColors from '@/utils/app_colors';
-
-const LABEL = { fontSize: dp(14), color: AppColors.listText } as const;
-const VALUE = { fontSize: dp(14), color: AppColors.grey } as const;
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 /** "离校", or "请假" with the type in brackets when it is one of the three. */
 export function exitKindText(type: unknown): { kind: string; detail: string } {
@@ -37,13 +35,13 @@ function Photo({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(slip.photo ? 'loading' : 'failed');
   const fallback = slip.sex !== null && Number(slip.sex) === 0 ? maleProfile : femaleProfile;
   return (
-    <div style={{ height: dp(200), display: 'flex', alignItems: 'center', justifyContent: 'center', margin: `${dp(12)} 0` }}>
+    <div className="leave-exit-slip-photo">
       {state === 'failed' ? (
-        <img src={fallback} alt="默认头像" style={{ width: dp(200), maxHeight: '100%', objectFit: 'contain' }} />
+        <img src={fallback} alt="默认头像" className="leave-exit-slip-photo-fallback" />
       ) : (
         <>
           {state === 'loading' && (
-            <div style={{ width: dp(130), height: dp(80), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="leave-exit-slip-photo-spinner">
               <SpinLoading />
             </div>
           )}
@@ -60,36 +58,23 @@ function Photo({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   );
 }
 
-const Dot = () => (
-  <span
-    aria-hidden
-    style={{
-      display: 'inline-block',
-      width: dp(4),
-      height: dp(4),
-      borderRadius: '50%',
-      background: AppColors.grey73,
-      margin: `0 ${dp(6)}`,
-      verticalAlign: 'middle',
-    }}
-  />
-);
+const Dot = () => <span aria-hidden className="leave-exit-slip-dot" />;
 
 function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
   const { kind, detail } = exitKindText(slip.type);
   return (
-    <div style={{ padding: `${dp(16)} ${dp(18)}` }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10) }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div className="leave-exit-slip-content">
+      <div className="leave-exit-slip-head">
+        <div className="leave-exit-slip-who">
           <div>
-            <span style={{ fontSize: dp(22), color: AppColors.title }}>{slip.applyUserName ?? ''}</span>
-            <span style={{ ...LABEL, marginLeft: dp(8) }}>{slip.grade === null ? '' : String(slip.grade)}级</span>
+            <span className="leave-exit-slip-name">{slip.applyUserName ?? ''}</span>
+            <span className="leave-exit-slip-grade">{slip.grade === null ? '' : String(slip.grade)}级</span>
           </div>
-          <div style={{ ...VALUE, marginTop: dp(6) }}>
+          <div className="leave-exit-slip-value-first">
             <Dot />
             {slip.majorName ?? ''}
           </div>
-          <div style={{ ...VALUE, marginTop: dp(4) }}>
+          <div className="leave-exit-slip-value">
             <Dot />
             {slip.clazzName ?? ''}
           </div>
@@ -97,12 +82,12 @@ function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
         <img
           src={slip.live !== null && Number(slip.live) === 0 ? walkStudent : liveSchool}
           alt={slip.live !== null && Number(slip.live) === 0 ? '走读' : '住校'}
-          style={{ width: dp(70), height: dp(70) }}
+          className="leave-exit-slip-live"
         />
       </div>
-      <div style={{ marginTop: dp(14) }}>
-        <div style={LABEL}>离校时间</div>
-        <div style={{ ...VALUE, marginTop: dp(4) }}>
+      <div className="leave-exit-slip-window">
+        <div className="leave-exit-slip-label">离校时间</div>
+        <div className="leave-exit-slip-value">
           {shiftYMDTime(slip.beginTime)}
           <Dot />
           {shiftYMDTime(slip.endTime)}
@@ -110,15 +95,15 @@ function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
       </div>
       <Photo slip={slip} />
       <div>
-        <span style={LABEL}>出门类型</span>
-        <span style={{ ...VALUE, marginLeft: dp(10) }}>
+        <span className="leave-exit-slip-label">出门类型</span>
+        <span className="leave-exit-slip-value-aside">
           {kind}
           {detail}
         </span>
       </div>
-      <div style={{ marginTop: dp(8) }}>
-        <span style={LABEL}>班主任</span>
-        <span style={{ ...VALUE, marginLeft: dp(10) }}>
+      <div className="leave-exit-slip-row">
+        <span className="leave-exit-slip-label">班主任</span>
+        <span className="leave-exit-slip-value-aside">
           {slip.headmasterName ?? ''}
           <Dot />
           {slip.headmasterConcat ?? ''}
@@ -130,12 +115,11 @@ function SlipContent({ slip }: { slip: AFLExitStripRecordDetailsModelData }) {
 
 const Stamps = observer(function Stamps({ controller }: { controller: AFLExitSlipController }) {
   const { failed, notBegun, valid } = controller.stamps;
-  const style = { position: 'absolute', right: dp(10), bottom: '10vh', width: dp(182), height: dp(113), pointerEvents: 'none' } as const;
   return (
     <>
-      {failed && <img src={failStamp} alt="已失效" data-stamp="failed" style={style} />}
-      {notBegun && <img src={notStartedStamp} alt="尚未开始" data-stamp="not-begun" style={style} />}
-      {valid && <img src={passStamp} alt="准予出校" data-stamp="valid" style={style} />}
+      {failed && <img src={failStamp} alt="已失效" data-stamp="failed" className="leave-exit-slip-stamp" />}
+      {notBegun && <img src={notStartedStamp} alt="尚未开始" data-stamp="not-begun" className="leave-exit-slip-stamp" />}
+      {valid && <img src={passStamp} alt="准予出校" data-stamp="valid" className="leave-exit-slip-stamp" />}
     </>
   );
 });
@@ -148,25 +132,14 @@ export const AFlExitShipPage = observer(function AFlExitShipPage({ id }: { id?: 
     : `linear-gradient(180deg, ${AppColors.violet48} 0%, ${AppColors.violet66} 45%, ${AppColors.pill} 80%)`;
   return (
     <BaseState style={{ background: AppColors.pill }}>
-      <div
-        data-background={failedBackground ? 'failed' : 'normal'}
-        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background, position: 'relative' }}
-      >
-        {CustomWidgets.appBarWhite(null, <span style={{ color: AppColors.white }}>出门条</span>, { colors: 'transparent' })}
+      <div data-background={failedBackground ? 'failed' : 'normal'} className="leave-exit-slip-page" style={{ background }}>
+        {CustomWidgets.appBarWhite(null, <span className="leave-exit-slip-title">出门条</span>, { colors: 'transparent' })}
         <LoadingWidget state={controller.pageState} bgColor="transparent">
-          <main aria-label="出门条" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)} ${dp(40)}` }}>
-            <div style={{ borderRadius: dp(12), padding: dp(6), background: AppColors.whiteAlpha50 }}>
-              <div style={{ borderRadius: dp(10), background: AppColors.white, overflow: 'hidden' }}>
-                <div
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    padding: `${dp(12)} 0`,
-                    borderBottom: `1px dashed ${AppColors.grey90}`,
-                  }}
-                >
-                  <span style={{ fontSize: dp(14), color: AppColors.listText }}>{controller.today}</span>
+          <main aria-label="出门条" className="leave-exit-slip-main">
+            <div className="leave-exit-slip-frame">
+              <div className="leave-exit-slip-card">
+                <div className="leave-exit-slip-today">
+                  <span className="leave-exit-slip-label">{controller.today}</span>
                   <CustomDigitalClock
                     hourMinuteStyle={{ fontSize: dp(20), color: AppColors.title }}
                     secondStyle={{ fontSize: dp(32), fontWeight: 'bold', color: AppColors.violet48 }}

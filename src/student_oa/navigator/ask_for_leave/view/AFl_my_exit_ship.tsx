@@ -18,6 +18,7 @@ import { AFLMyExitSlipController, shiftMDTime, shiftYearTime } from '@/student_o
 import type { AFLExitStripRecordModelData } from '@/student_oa/navigator/ask_for_leave/model/AFL_exit_strip_record_model';
 import { AFlExitShipPage, exitKindText } from './AFl_exit_ship';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
   const id = slip.id === null ? '' : toIdText(slip.id);
@@ -43,15 +44,15 @@ function SlipRow({ slip }: { slip: AFLExitStripRecordModelData }) {
         cursor: 'pointer',
       }}
     >
-      <img src={holiday ? schoolIcon : vacateIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
-      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color: AppColors.title }}>
+      <img src={holiday ? schoolIcon : vacateIcon} alt="" width={20} height={20} className="leave-slips-row-icon" />
+      <span className="leave-slips-row-title">
         {holiday ? '假期离校' : '请假'}
-        {!holiday && <span style={{ color: AppColors.listText }}>{detail}</span>}
+        {!holiday && <span className="leave-slips-row-kind">{detail}</span>}
       </span>
-      <img src={clockIcon} alt="" width={14} height={14} style={{ width: dp(14), height: dp(14) }} />
-      <span style={{ fontSize: dp(14) }}>
-        <span style={{ color: AppColors.grey64 }}>{shiftYearTime(slip.beginTime)}</span>
-        <span style={{ color: AppColors.title }}>{shiftMDTime(slip.beginTime)}</span>
+      <img src={clockIcon} alt="" width={14} height={14} className="leave-slips-row-clock" />
+      <span className="leave-slips-row-time">
+        <span className="leave-slips-row-date">{shiftYearTime(slip.beginTime)}</span>
+        <span className="leave-slips-row-hour">{shiftMDTime(slip.beginTime)}</span>
       </span>
     </button>
   );
@@ -65,8 +66,8 @@ export const AFlMyExitShipPage = observer(function AFlMyExitShipPage() {
   return (
     <BaseState style={{ background: `linear-gradient(180deg, ${AppColors.indigo94} 0%, ${AppColors.pill} 40%)` }}>
       {CustomWidgets.appBarWhite(null, '我的出门条', { colors: 'transparent' })}
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${dp(15)}` }}>
-        <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', padding: `${dp(8)} 0` }}>
+      <div className="leave-slips-body">
+        <div className="leave-slips-month">
           <DACustomDateWidget
             year={controller.yearNum}
             month={controller.monthNum}

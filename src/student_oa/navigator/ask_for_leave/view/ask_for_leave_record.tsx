@@ -7,7 +7,6 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import addIcon from '@/assets/images/img_conference_add.svg';
 import { toIdText } from '@/http/http_request';
-import { dp } from '@/utils/dp';
 import { formatYMDHs } from '@/utils/gadget_format';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
@@ -27,31 +26,14 @@ import { AskForLeaveRecordDetailsPage } from './ask_for_leave_record_details';
 import { StudentRequestLeavePage } from '@/student_oa/navigator/ask_for_leave/student_request_leave';
 import { StudentWeekRequestLeavePage } from '@/student_oa/navigator/ask_for_leave/student_week_request_leave';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 const StateChip = observer(function StateChip({ controller }: { controller: AskForLeaveRecordPageController }) {
   const open = () => RAUtils.chooseSemesterList(controller.chooseState, '选择状态', { dataList: STATE_OPTIONS, selectIndex: controller.stateIndex });
   return (
-    <button
-      type="button"
-      aria-label={`选择状态 ${controller.stateName}`}
-      onClick={open}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(4),
-        height: dp(30),
-        padding: `0 ${dp(12)}`,
-        border: 'none',
-        borderRadius: dp(15),
-        background: AppColors.grey96b,
-        color: AppColors.text,
-        fontSize: dp(14),
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={`选择状态 ${controller.stateName}`} onClick={open} className="leave-list-range-chip">
       {controller.stateName}
-      <span aria-hidden style={{ color: AppColors.grey, fontSize: dp(10) }}>
+      <span aria-hidden className="leave-list-range-arrow">
         ▼
       </span>
     </button>
@@ -95,8 +77,8 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, controller.title)}
-      <main aria-label={controller.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
+      <main aria-label={controller.title} className="leave-list-main">
+        <div className="leave-list-filters">
           <StateChip controller={controller} />
           <CustomDateWidget range={controller.range} onStart={controller.startPicked} onEnd={controller.endPicked} />
         </div>
@@ -107,23 +89,8 @@ export const AskForLeaveRecordPage = observer(function AskForLeaveRecordPage({ l
           enablePullDown={false}
           stateProps={{ noData: '暂无数据', loadingHeight: 300 }}
         />
-        <button
-          type="button"
-          aria-label="新增"
-          onClick={() => void openForm()}
-          style={{
-            position: 'absolute',
-            right: dp(15),
-            bottom: dp(70),
-            width: dp(48),
-            height: dp(48),
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <img src={addIcon} alt="" width={48} height={48} style={{ width: '100%', height: '100%' }} />
+        <button type="button" aria-label="新增" onClick={() => void openForm()} className="leave-list-add">
+          <img src={addIcon} alt="" width={48} height={48} className="leave-list-add-icon" />
         </button>
       </main>
     </BaseState>

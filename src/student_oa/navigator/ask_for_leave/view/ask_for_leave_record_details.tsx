@@ -18,6 +18,7 @@ import type { LeaveListType } from '@/student_oa/navigator/ask_for_leave/control
 import type { LeaveSchoolCommonDataRecords } from '@/student_oa/navigator/ask_for_leave/model/AFL_leave_school_common_model';
 import { AFLTextWidget, LEAVE_STATE } from '@/student_oa/navigator/ask_for_leave/widget/text_widget';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 const text = (value: string | null | undefined) => value ?? '';
 
@@ -53,13 +54,13 @@ export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordD
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '详情')}
-      <main aria-label="详情" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)} ${dp(30)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10) }}>
-          <span style={{ fontSize: dp(17), fontWeight: 600, color: AppColors.text }}>{text(record.applyUserName)}的申请</span>
+      <main aria-label="详情" className="leave-details-main">
+        <div className="leave-details-head">
+          <span className="leave-details-title">{text(record.applyUserName)}的申请</span>
           {AFLTextWidget.buildStateWidget(record.status)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), margin: `${dp(8)} 0` }}>
-          <span aria-hidden style={{ flex: 'none', width: dp(6), height: dp(6), marginTop: dp(6), borderRadius: '50%', background: AppColors.violet48 }} />
+        <div className="leave-details-line">
+          <span aria-hidden className="leave-details-dot" />
           <span style={{ ...grey, flex: '1 1 0' }}>{text(record.clazzName)}</span>
           <span style={{ ...grey, flex: '1 1 0', textAlign: 'right' }}>{text(record.businessCode)}</span>
         </div>
@@ -72,24 +73,14 @@ export const AskForLeaveRecordDetailsPage = observer(function AskForLeaveRecordD
         {GadgetUtil.nomalTextShow(text(record.parentContact), '家长联系方式')}
         {GadgetUtil.nomalTextShow(text(record.reason), `${word}原因`)}
         {file && <SingleFileShowWidget file={{ url: file.filePath, fileName: file.fileName }} />}
-        <h2
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(6),
-            margin: `${dp(16)} 0 ${dp(10)}`,
-            fontSize: dp(15),
-            fontWeight: 500,
-            color: AppColors.text,
-          }}
-        >
-          <img src={flowCircle} alt="" width={17} height={17} style={{ width: dp(17), height: dp(17) }} />
+        <h2 className="leave-details-flow-title">
+          <img src={flowCircle} alt="" width={17} height={17} className="leave-details-flow-icon" />
           流程
         </h2>
         <FlowRows controller={controller} />
         {status === LEAVE_STATE.returned && GadgetUtil.nomalTextShow(formatYMDHs(record.resumptionTime), '销假时间')}
         {status === LEAVE_STATE.pending && (
-          <div style={{ display: 'flex', justifyContent: 'center', margin: `${dp(30)} ${dp(40)} 0` }}>
+          <div className="leave-details-withdraw">
             {GadgetUtil.gradientTopBtn(() => void Nav.open('Apply', { index: 2 }), 16, dp(44), '跳转到审批中心详情', '100%')}
           </div>
         )}

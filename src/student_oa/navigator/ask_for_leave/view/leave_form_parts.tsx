@@ -18,6 +18,7 @@ import { FileChoseWidget } from '@/widget/module/file_chose_widget';
 import { IntervalDatetime } from '@/widget/module/interval_datetime';
 import type { LeaveFormState } from '@/student_oa/navigator/ask_for_leave/state/leave_form_state';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/ask_for_leave/leave.css';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';
@@ -28,26 +29,13 @@ export function openConfirmDialog(state: LeaveFormState) {
     '',
     (close) => close(),
     [
-      <div key="c" style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(6) }}>
-        <img src={confirmPicture} alt="" style={{ width: dp(144), height: dp(144) }} />
-        <div style={{ fontSize: dp(16), fontWeight: 600, color: AppColors.text }}>请确认请假时间</div>
-        <div style={{ fontSize: dp(15), color: AppColors.text }}>{state.beginTimeStr}</div>
+      <div key="c" className="leave-form-confirm">
+        <img src={confirmPicture} alt="" className="leave-form-confirm-picture" />
+        <div className="leave-form-confirm-title">请确认请假时间</div>
+        <div className="leave-form-confirm-text">{state.beginTimeStr}</div>
         <CustomPaintIndicateLine style={{ width: dp(45), height: dp(10) }} />
-        <div style={{ fontSize: dp(15), color: AppColors.text }}>{state.endTimeStr}</div>
-        <div
-          style={{
-            alignSelf: 'stretch',
-            marginTop: dp(8),
-            padding: `${dp(8)} ${dp(10)}`,
-            borderRadius: dp(6),
-            background: AppColors.indigo96b,
-            color: AppColors.violet48,
-            fontSize: dp(13),
-            textAlign: 'center',
-          }}
-        >
-          仔细确认哦！否则会影响您的通行权限。
-        </div>
+        <div className="leave-form-confirm-text">{state.endTimeStr}</div>
+        <div className="leave-form-confirm-note">仔细确认哦！否则会影响您的通行权限。</div>
       </div>,
     ],
     () => void state.submit(),
@@ -131,16 +119,10 @@ export function LeaveFormFrame({
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, title)}
-      <main
-        aria-label={title}
-        onClick={onBodyTap}
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}
-      >
-        <section style={{ background: AppColors.white, padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-          {children}
-        </section>
-        <section aria-label="流程" style={{ background: AppColors.white, padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
-          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>流程</h2>
+      <main aria-label={title} onClick={onBodyTap} className="leave-form-main">
+        <section className="leave-form-fields">{children}</section>
+        <section aria-label="流程" className="leave-form-flow">
+          <h2 className="leave-form-flow-title">流程</h2>
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </main>

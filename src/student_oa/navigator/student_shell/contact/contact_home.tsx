@@ -12,6 +12,7 @@ import { TabList } from '@/widget/tab_list';
 import { ContactStudentPage } from './contact_student_page';
 import { ContactTeacherPage } from './contact_teacher_page';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 const TABS = ['班级通讯', '教师通讯'] as const;
 
@@ -22,13 +23,10 @@ export function ContactHome() {
   const onStudentsSettled = useCallback(() => setStudentsSettled(true), []);
   return (
     <BaseState keepAlive style={{ background: AppColors.white }}>
-      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: AppColors.white }}>
-        <h1 style={{ margin: 0, height: dp(50), lineHeight: dp(50), textAlign: 'center', fontSize: dp(19), fontWeight: 500, color: AppColors.black }}>
-          班级通讯录
-        </h1>
+      <header className="student-contact-header">
+        <h1 className="student-contact-title">班级通讯录</h1>
       </header>
-      <div className="contact-tabs" style={{ flex: 'none' }}>
-        <style>{'.contact-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
+      <div className="student-contact-tabs">
         <TabList
           active={index}
           onChange={(next) => {
@@ -42,7 +40,7 @@ export function ContactHome() {
           ))}
         />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="student-contact-pages">
         <Swiper
           ref={swiper}
           indicator={false}

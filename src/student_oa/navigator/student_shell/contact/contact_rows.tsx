@@ -8,6 +8,7 @@ import { debugLog } from '@/platform/debug_log';
 import { showContactDialog } from '@/student_oa/navigator/student_shell/widget/contact_dialog';
 import { maskPhone } from '@/student_oa/utils/number_text';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 const debug = debugLog('Contacts');
 
@@ -21,7 +22,7 @@ function PhoneButton({ name, phone }: { name: string; phone: string }) {
       type="button"
       aria-label={`拨打${name}的电话`}
       onClick={() => showContactDialog(name, phone, () => debug('选择拨打'))}
-      style={{ flex: 'none', border: 'none', background: 'transparent', padding: dp(6), lineHeight: 0, marginRight: dp(22) }}
+      className="student-contact-call"
     >
       <svg width={dp(15)} height={dp(15)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path
@@ -33,17 +34,6 @@ function PhoneButton({ name, phone }: { name: string; phone: string }) {
   );
 }
 
-const nameStyle = {
-  flex: 'none',
-  width: dp(63),
-  color: AppColors.grey,
-  fontSize: dp(14),
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-} as const;
-const phoneStyle = { flex: '1 1 0', minWidth: 0, color: AppColors.text, fontSize: dp(14) } as const;
-
 /**
  * A student: the masked number and the call button when there is a number; in the search the
  * button shows on every row and the number falls back to "暂无联系方式".
@@ -51,20 +41,9 @@ const phoneStyle = { flex: '1 1 0', minWidth: 0, color: AppColors.text, fontSize
 export function StudentRow({ name, phone, inSearch = false }: { name: string | null; phone: string | null; inSearch?: boolean }) {
   const hasPhone = phone !== null && phone !== '';
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 0 0 ${dp(15)}`,
-        gap: dp(12),
-        background: AppColors.white,
-        borderBottom: `1px solid ${AppColors.grey96c}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={nameStyle}>{name ?? ''}</span>
-      <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : inSearch ? NO_PHONE_TEXT : ''}</span>
+    <div className="student-contact-teacher-row">
+      <span className="student-contact-row-name">{name ?? ''}</span>
+      <span className="student-contact-row-phone">{hasPhone ? maskPhone(phone) : inSearch ? NO_PHONE_TEXT : ''}</span>
       {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
     </div>
   );
@@ -84,45 +63,13 @@ export function TeacherRow({
 }) {
   const hasPhone = phone !== null && phone !== '';
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: dp(6),
-        padding: `${dp(8)} 0 ${dp(8)} ${dp(15)}`,
-        background: AppColors.white,
-        borderBottom: `1px solid ${AppColors.grey96c}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), minHeight: dp(27) }}>
-        <span style={nameStyle}>{name ?? ''}</span>
-        <span style={phoneStyle}>{hasPhone ? maskPhone(phone) : NO_PHONE_TEXT}</span>
+    <div className="student-contact-student-row">
+      <div className="student-contact-student-line">
+        <span className="student-contact-row-name">{name ?? ''}</span>
+        <span className="student-contact-row-phone">{hasPhone ? maskPhone(phone) : NO_PHONE_TEXT}</span>
         {(hasPhone || inSearch) && <PhoneButton name={name ?? ''} phone={phone ?? ''} />}
       </div>
-      {course !== null && course !== '' && (
-        <span
-          style={{
-            alignSelf: 'flex-start',
-            maxWidth: `calc(100% - ${dp(40)})`,
-            padding: `${dp(2)} ${dp(8)}`,
-            border: `1px solid ${AppColors.violet73}`,
-            borderRadius: dp(10),
-            background: AppColors.white,
-            color: AppColors.violet73,
-            fontSize: dp(15),
-            lineHeight: 1.4,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {course}
-        </span>
-      )}
+      {course !== null && course !== '' && <span className="student-contact-bubble">{course}</span>}
     </div>
   );
 }
@@ -130,30 +77,12 @@ export function TeacherRow({
 /** The entry into the search: a grey rounded box that is not a field. */
 export function SearchEntry({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: dp(32),
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        padding: `0 ${dp(12)}`,
-        border: 'none',
-        borderRadius: dp(16),
-        background: AppColors.greyBackground,
-        color: AppColors.grey,
-        fontSize: dp(13),
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" onClick={onTap} className="student-contact-search-box">
       <svg width={dp(14)} height={dp(14)} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <circle cx="11" cy="11" r="7" fill="none" stroke={AppColors.grey} strokeWidth="2.2" />
         <path d="M16.5 16.5L21 21" stroke={AppColors.grey} strokeWidth="2.2" strokeLinecap="round" />
       </svg>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>请输入搜索教师/学生名称</span>
+      <span className="student-contact-search-text">请输入搜索教师/学生名称</span>
     </button>
   );
 }

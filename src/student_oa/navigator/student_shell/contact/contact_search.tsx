@@ -12,11 +12,12 @@ import { SearchContent } from '@/widget/search_content_widget';
 import { ContactSearchState, type SearchKind } from './contact_search_state';
 import { StudentRow, STUDENT_ROW_HEIGHT, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 const Results = observer(function Results({ state }: { state: ContactSearchState }) {
   if (state.busy) {
     return (
-      <div role="status" aria-label="搜索中" style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center', paddingTop: dp(40) }}>
+      <div role="status" aria-label="搜索中" className="student-contact-search-empty">
         <SpinLoading color="primary" />
       </div>
     );
@@ -26,9 +27,9 @@ const Results = observer(function Results({ state }: { state: ContactSearchState
     <LoadingWidget state={state.loadingState} networkCallback={state.retry}>
       {/* Before a search, and when it found nobody, there is no list at all (a list holds rows). */}
       {found === 0 ? (
-        <div style={{ flex: '1 1 0' }} />
+        <div className="student-contact-search-blank" />
       ) : (
-        <ul aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul aria-label="搜索结果" className="student-contact-search-list">
           {state.kind === 1
             ? state.teachers.map((row, index) => (
                 <li key={`${String(row.teacherId)}-${index}`} style={{ height: dp(TEACHER_ROW_HEIGHT) }}>

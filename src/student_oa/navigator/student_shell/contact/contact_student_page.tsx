@@ -15,6 +15,7 @@ import { ContactStudentState } from './contact_lists_state';
 import { SearchEntry, StudentRow, STUDENT_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 const ClassChooser = observer(function ClassChooser({ state }: { state: ContactStudentState }) {
   return (
@@ -22,23 +23,10 @@ const ClassChooser = observer(function ClassChooser({ state }: { state: ContactS
       type="button"
       aria-label={`选择班级：${state.chosenName}`}
       onClick={() => RAUtils.chooseSemesterList(state.choose, '选择班级', { dataList: state.classOptions })}
-      style={{
-        flex: 'none',
-        maxWidth: dp(150),
-        height: dp(30),
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(4),
-        padding: `0 ${dp(10)}`,
-        border: `1px solid ${AppColors.indigo83}`,
-        borderRadius: dp(15),
-        background: AppColors.white,
-      }}
+      className="student-contact-class-chip"
     >
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: AppColors.grey, fontSize: dp(13) }}>
-        {state.chosenName || '选择班级'}
-      </span>
-      <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
+      <span className="student-contact-class-name">{state.chosenName || '选择班级'}</span>
+      <svg width={dp(12)} height={dp(12)} viewBox="0 0 24 24" aria-hidden="true" focusable="false" className="student-contact-class-arrow">
         <path d="M5 9l7 7 7-7" fill="none" stroke={AppColors.indigo83} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
     </button>
@@ -54,7 +42,7 @@ export const ContactStudentPage = observer(function ContactStudentPage({ onSettl
   }, [settled, onSettled]);
   return (
     <BaseState keepAlive style={{ background: AppColors.white }}>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: dp(10), padding: `${dp(10)} ${dp(15)}` }}>
+      <div className="student-contact-student-bar">
         <ClassChooser state={state} />
         <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={0} />)} />
       </div>

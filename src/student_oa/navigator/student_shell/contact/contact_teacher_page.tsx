@@ -4,7 +4,6 @@
  */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { LoadingWidget } from '@/widget/loading_widget';
@@ -13,6 +12,7 @@ import { ContactTeacherState } from './contact_lists_state';
 import { SearchEntry, TeacherRow, TEACHER_ROW_HEIGHT } from './contact_rows';
 import { ContactSearch } from './contact_search';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 export const ContactTeacherPage = observer(function ContactTeacherPage({ load }: { load: boolean }) {
   const state = usePageState(() => new ContactTeacherState());
@@ -21,7 +21,7 @@ export const ContactTeacherPage = observer(function ContactTeacherPage({ load }:
   }, [load, state]);
   return (
     <BaseState keepAlive style={{ background: AppColors.white }}>
-      <div style={{ flex: 'none', display: 'flex', padding: `${dp(10)} ${dp(15)}` }}>
+      <div className="student-contact-teacher-bar">
         <SearchEntry onTap={() => void Nav.to(<ContactSearch kind={1} />)} />
       </div>
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.loadTeachers()}>

@@ -9,7 +9,6 @@
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { dp } from '@/utils/dp';
 import { BaseStateController, useController } from '@/widget/base_state_controller';
 import { usePageState } from '@/widget/base_state';
 import { useExitGuard } from '@/widget/exit_guard';
@@ -24,6 +23,7 @@ import homeBg from '@/assets/stu_img/home_bg_tophalf_dis.svg';
 import iconBusinessMarkup from '@/assets/stu_img/stu_icon_Business_handling.svg?raw';
 import iconQuickApplyMarkup from '@/assets/stu_img/img_stu_home_apply.svg?raw';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 const ICON_BUSINESS = builtInIcon(iconBusinessMarkup);
 const ICON_QUICK_APPLY = builtInIcon(iconQuickApplyMarkup);
@@ -38,14 +38,10 @@ export const HomePage = observer(function HomePage() {
   return (
     <BaseStateController statusBarStyle="light" statusBarColor={AppColors.violet48} style={{ position: 'relative', background: AppColors.white }}>
       {/* An <img>: drawn inline, its gradient dithers otherwise and its bottom edge takes another device pixel. */}
-      <img
-        src={homeBg}
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'calc(100dvh / 3)', objectFit: 'cover', pointerEvents: 'none' }}
-      />
-      <main aria-label="首页" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <img src={homeBg} alt="" className="student-home-backdrop" />
+      <main aria-label="首页" className="student-home-scroll">
         <PullToRefresh onRefresh={state.refresh} renderText={renderText} {...HOME_PULL_SIZES}>
-          <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: dp(10) }}>
+          <div className="student-home-sections">
             <HomeHeader controller={controller} />
             <NoticeCard controller={controller} />
             <MenuGrid controller={controller} state={state} />

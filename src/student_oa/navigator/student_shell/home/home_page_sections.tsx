@@ -19,6 +19,7 @@ import imgLogoMarkup from '@/assets/stu_img/img_logo.svg?raw';
 import imgStuMsgMarkup from '@/assets/stu_img/img_stu_msg.svg?raw';
 import imgMsgTipMarkup from '@/assets/stu_img/img_home_msg_tip.svg?raw';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 export const PRODUCT_NAME = 'Larchmere';
 export const NO_NOTICE_TEXT = '暂无通知';
@@ -33,25 +34,7 @@ const plain = { border: 'none', background: 'transparent', padding: 0, font: 'in
 /** A red count at the top right of an icon (12 wide, 15 high). */
 export function CountBadge({ text }: { text: string }) {
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        top: dp(-4),
-        right: dp(-6),
-        minWidth: dp(12),
-        height: dp(15),
-        padding: `0 ${dp(2)}`,
-        boxSizing: 'border-box',
-        borderRadius: dp(7.5),
-        background: AppColors.required,
-        color: AppColors.white,
-        fontSize: dp(6),
-        lineHeight: dp(15),
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span aria-hidden="true" className="student-home-badge">
       {text}
     </span>
   );
@@ -60,18 +43,18 @@ export function CountBadge({ text }: { text: string }) {
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomePageController }) {
   const count = controller.noticeNumber;
   return (
-    <header style={{ flex: 'none', paddingTop: `calc(env(safe-area-inset-top) + ${dp(10)})` }}>
-      <div style={{ height: dp(44), display: 'flex', alignItems: 'center', gap: dp(8), padding: `0 ${dp(15)}` }}>
-        <BuiltInPicture src={IMG_LOGO} style={{ width: dp(30), height: dp(30) }} />
-        <h1 style={{ margin: 0, flex: '1 1 0', color: AppColors.white, fontSize: dp(18), fontWeight: 500 }}>{PRODUCT_NAME}</h1>
+    <header className="student-home-header">
+      <div className="student-home-bar">
+        <BuiltInPicture src={IMG_LOGO} className="student-home-logo" />
+        <h1 className="student-home-title">{PRODUCT_NAME}</h1>
         <button
           type="button"
           aria-label={count >= 1 ? `公告，${count}条未读` : '公告'}
           onClick={() => void Nav.open('NoticePage')}
-          style={{ ...plain, position: 'relative', width: dp(40), height: dp(20), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className="student-home-message"
         >
-          <span style={{ position: 'relative', lineHeight: 0 }}>
-            <BuiltInPicture src={IMG_STU_MSG} style={{ width: dp(15), height: dp(15) }} />
+          <span className="student-home-icon-holder">
+            <BuiltInPicture src={IMG_STU_MSG} className="student-home-message-icon" />
             {count >= 1 && <CountBadge text={String(count)} />}
           </span>
         </button>
@@ -84,12 +67,12 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
   const notice = controller.newNotice;
   const shown = notice !== null && typeof notice.publishOrganization === 'string' ? notice : null;
   const title = shown ? (
-    <span style={{ display: 'flex', justifyContent: 'space-between', gap: dp(8), color: AppColors.white, fontSize: dp(10) }}>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown.publishOrganization}</span>
-      <span style={{ flex: 'none' }}>{noticeTimeText(shown.publishTime)}</span>
+    <span className="student-home-weather">
+      <span className="student-home-weather-text">{shown.publishOrganization}</span>
+      <span className="student-home-weather-aside">{noticeTimeText(shown.publishTime)}</span>
     </span>
   ) : (
-    <span style={{ color: AppColors.white, fontSize: dp(11) }}>{NO_NOTICE_TEXT}</span>
+    <span className="student-home-weather-note">{NO_NOTICE_TEXT}</span>
   );
   const open = () => {
     if (shown) void Nav.open('NoticeDetail', { id: shown.id });
@@ -114,7 +97,7 @@ export const NoticeCard = observer(function NoticeCard({ controller }: { control
       }}
     >
       <CustomListTitle
-        leading={<BuiltInPicture src={IMG_MSG_TIP} style={{ width: dp(30), height: dp(30) }} />}
+        leading={<BuiltInPicture src={IMG_MSG_TIP} className="student-home-notice-icon" />}
         title={title}
         subtitle={<Marquee text={shown?.noticeTitle ?? NO_NOTICE_TEXT} style={{ color: AppColors.white, fontSize: dp(14) }} />}
       />
@@ -134,7 +117,7 @@ function MenuTile({ tile, controller }: { tile: MenuBean; controller: HomePageCo
   return (
     <Tile
       icon={
-        <span style={{ position: 'relative', lineHeight: 0 }}>
+        <span className="student-home-icon-holder">
           <TileIcon src={stuIconSource(tile.icon)} fallback={DEFAULT_TILE_ICON} size={50} fit={apply ? 'cover' : 'fill'} />
           {apply && <ApplyBadge controller={controller} />}
         </span>
@@ -166,19 +149,8 @@ export const MenuGrid = observer(function MenuGrid({ controller, state }: { cont
 /** A section title: its icon (20 × 20) and the text, 18, bold, #333333. */
 export function ModulesTitle({ icon, text }: { icon: string; text: string }) {
   return (
-    <h2
-      style={{
-        margin: `${dp(2)} ${dp(20)} ${dp(6)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        fontSize: dp(18),
-        fontWeight: 700,
-        color: AppColors.text,
-        flex: 'none',
-      }}
-    >
-      <BuiltInPicture src={icon} style={{ width: dp(20), height: dp(20) }} />
+    <h2 className="student-home-section-title">
+      <BuiltInPicture src={icon} className="student-home-section-icon" />
       <span>{text}</span>
     </h2>
   );

@@ -25,6 +25,7 @@ import { registerAcademicsPages } from '@/student_oa/navigator/academics';
 import { registerInternshipPages } from '@/student_oa/navigator/practice_record';
 import { HomePage } from './home_page';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 const ContactTab = lazyPage(
   () => import('@/student_oa/navigator/student_shell/contact/contact_home'),
@@ -67,7 +68,7 @@ export const StudentMain = observer(function StudentMain() {
   const state = usePageState(() => new StudentMainState());
   return (
     <BaseStateController style={{ background: AppColors.page }}>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="student-main-body">
         <KeepAliveSwitch active={String(state.currentIndex)} panes={PANES} />
       </div>
       <ShellTabBar

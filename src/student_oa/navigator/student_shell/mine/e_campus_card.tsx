@@ -16,36 +16,33 @@ import { ECampusCardController } from './controller/e_campus_card_controller';
 import { CardPhoto, CustomOval, artworkOf, type CardArtwork } from './e_campus_card_parts';
 import type { StudentInfoModelData } from '@/model/student_info_model';
 import * as AppColors from '@/utils/app_colors';
-
-const GREY_LINE = { color: AppColors.grey, fontSize: dp(14) } as const;
+import '@/student_oa/navigator/student_shell/student.css';
 
 /** One grey line with 5 above and below. */
 function subStr(text: string | null) {
-  return (
-    <span style={{ ...GREY_LINE, padding: `${dp(5)} 0`, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text ?? ''}</span>
-  );
+  return <span className="student-card-value">{text ?? ''}</span>;
 }
 
 /** The head row: name and intake year, major and class, and the badge at the right. */
 function userInfo(record: StudentInfoModelData, art: CardArtwork) {
   const year = record.academicYearId === null ? '' : String(record.academicYearId);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: dp(12) }}>
-          <span style={{ color: AppColors.grey13, fontSize: dp(22), fontWeight: 700 }}>{record.studentName ?? ''}</span>
-          <span style={GREY_LINE}>{`${year}级`}</span>
+    <div className="student-card-head">
+      <div className="student-card-who">
+        <div className="student-card-name-line">
+          <span className="student-card-name">{record.studentName ?? ''}</span>
+          <span className="student-card-grade">{`${year}级`}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="student-card-line">
           <CustomOval color={art.dotColor} />
           {subStr(record.majorName)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="student-card-line">
           <CustomOval color={art.dotColor} />
           {subStr(record.clazzName)}
         </div>
       </div>
-      <img src={art.badge} alt={art.badgeText} style={{ flex: 'none', width: dp(70), height: dp(70) }} />
+      <img src={art.badge} alt={art.badgeText} className="student-card-live" />
     </div>
   );
 }
@@ -54,12 +51,12 @@ const CardContent = observer(function CardContent({ controller, art }: { control
   const record = controller.record;
   if (record === null) return null;
   return (
-    <div style={{ padding: `${dp(20)} ${dp(20)} ${dp(24)}`, display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div className="student-card-body">
       {userInfo(record, art)}
       <CardPhoto photo={record.photo} sex={record.sex} mark={art.photoMark} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
-        <span style={{ color: AppColors.listText, fontSize: dp(14) }}>班主任</span>
-        <span style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="student-card-code">
+        <span className="student-card-code-label">班主任</span>
+        <span className="student-card-code-value">
           {subStr(record.headmasterName)}
           <CustomOval color={art.dotColor} />
           {subStr(record.headmasterConcat)}
@@ -74,20 +71,10 @@ export const ECampusCardPage = observer(function ECampusCardPage() {
   const art = artworkOf(Get.put(new UserLogic()).liveType);
   return (
     <BaseStateController style={{ position: 'relative', background: AppColors.pill }}>
-      <img src={art.top} alt="" style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }} />
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <img src={art.top} alt="" className="student-card-backdrop" />
+      <div className="student-card-scroll">
         <AppBar title="电子校园卡" background="transparent" />
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: dp(10),
-            margin: `${dp(6)} 0 ${dp(16)}`,
-            color: AppColors.text,
-            fontSize: dp(16),
-          }}
-        >
+        <div className="student-card-date">
           <span>{controller.date}</span>
           <CustomDigitalClock
             secondBoxDecoration={{}}

@@ -14,6 +14,7 @@ import walkMark from '@/assets/stu_img/stu_mine_items_decoration_top2.svg';
 import profileMale from '@/assets/stu_img/stu_default_profile_male.svg';
 import profileFemale from '@/assets/stu_img/stu_default_profile_female.svg';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 export interface CardArtwork {
   /** The picture at the top of the page. */
@@ -78,14 +79,10 @@ export function CardPhoto({ photo, sex, mark }: { photo: string | null; sex: unk
   const loadable = isLoadableImageUrl(photo);
   const failed = !loadable || state === 'failed';
   return (
-    <div style={{ position: 'relative', width: dp(250), margin: '0 auto', display: 'flex', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: dp(200), height: dp(280), borderRadius: dp(4), overflow: 'hidden', background: AppColors.grey96d }}>
+    <div className="student-card-photo">
+      <div className="student-card-photo-frame">
         {failed ? (
-          <img
-            src={defaultPortrait(sex)}
-            alt={sex === 0 ? '默认头像（男）' : '默认头像（女）'}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+          <img src={defaultPortrait(sex)} alt={sex === 0 ? '默认头像（男）' : '默认头像（女）'} className="student-card-photo-picture" />
         ) : (
           <img
             src={photo.trim()}
@@ -100,18 +97,12 @@ export function CardPhoto({ photo, sex, mark }: { photo: string | null; sex: unk
           />
         )}
         {!failed && state === 'loading' && (
-          <div
-            role="progressbar"
-            aria-label="加载中"
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+          <div role="progressbar" aria-label="加载中" className="student-card-photo-spinner">
             <SpinLoading color="primary" style={{ '--size': dp(24) }} />
           </div>
         )}
       </div>
-      {photo !== null && (
-        <img data-testid="photo-mark" src={mark} alt="" style={{ position: 'absolute', top: dp(-6), right: dp(19), width: dp(12), height: dp(12) }} />
-      )}
+      {photo !== null && <img data-testid="photo-mark" src={mark} alt="" className="student-card-photo-pin" />}
     </div>
   );
 }

@@ -21,6 +21,7 @@ import { MineController } from './controller/mine_controller';
 import headerBackground from '@/assets/stu_img/img_me_stu_bg.svg';
 import iconCard from '@/assets/stu_img/stu_mine_items_ecard.svg';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 /** One row of the list: the leading view, the text and a grey forward arrow; the whole row taps. */
 export function mineItems(onTap: () => void, text: string, options: { bold?: boolean; leading?: ReactNode } = {}) {
@@ -37,7 +38,7 @@ export function mineItems(onTap: () => void, text: string, options: { bold?: boo
 
 /** The thin line between rows, 15 in from both ends. */
 export function customDiver() {
-  return <div role="separator" style={{ height: 0, margin: `0 ${dp(15)}`, borderTop: `max(${dp(0.5)}, 0.5px) solid ${AppColors.divider}` }} />;
+  return <div role="separator" className="student-mine-divider" />;
 }
 
 const ROWS: ReadonlyArray<{ text: string; page: PlainPageName; bold?: boolean; icon?: string }> = [
@@ -48,28 +49,18 @@ const ROWS: ReadonlyArray<{ text: string; page: PlainPageName; bold?: boolean; i
 
 const MineHeader = observer(function MineHeader({ user }: { user: UserLogic }) {
   const avatar = (
-    <div
-      style={{
-        width: dp(65),
-        height: dp(65),
-        borderRadius: '50%',
-        background: AppColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden' }}>
+    <div className="student-mine-avatar-ring">
+      <div className="student-mine-avatar">
         <ImageNetwork url={user.photoUrl} height={60} width={60} />
       </div>
     </div>
   );
   return (
     <MineHeaderFrame background={headerBackground} avatar={avatar}>
-      <div data-testid="mine-name" style={{ fontSize: dp(18), fontWeight: 500, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div data-testid="mine-name" className="student-mine-name">
         {`${user.userName}    ${user.studentNumber}`}
       </div>
-      <div data-testid="mine-class" style={{ marginTop: dp(8), fontSize: dp(13), color: AppColors.indigo88 }}>
+      <div data-testid="mine-class" className="student-mine-class">
         {user.clazzName}
       </div>
     </MineHeaderFrame>
@@ -80,17 +71,14 @@ function MineView({ controller }: { controller: MineController }) {
   const user = controller.userLogic ?? Get.put(new UserLogic());
   const common = Get.put(new CommonLogic());
   return (
-    <section
-      aria-label="我的"
-      style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: AppColors.white }}
-    >
+    <section aria-label="我的" className="student-mine-body">
       <MineHeader user={user} />
-      <nav aria-label="个人中心" style={{ flex: 'none' }}>
+      <nav aria-label="个人中心" className="student-mine-menu">
         {ROWS.map((row) => (
           <Fragment key={row.page}>
             {mineItems(() => void Nav.open(row.page), row.text, {
               bold: row.bold,
-              leading: row.icon ? <img src={row.icon} alt="" style={{ width: dp(20), height: dp(20), flex: 'none' }} /> : undefined,
+              leading: row.icon ? <img src={row.icon} alt="" className="student-mine-menu-icon" /> : undefined,
             })}
             {customDiver()}
           </Fragment>
@@ -98,22 +86,9 @@ function MineView({ controller }: { controller: MineController }) {
         <VersionWidget logic={common} isUpdate={false} onTap={() => void Nav.open('AboutPage')} label="关于" />
         {customDiver()}
       </nav>
-      <div style={{ flex: '1 0 auto', minHeight: dp(24) }} />
-      <div style={{ flex: 'none', padding: `0 ${dp(20)} ${dp(24)}` }}>
-        <button
-          type="button"
-          onClick={() => DialogUtil.alertMessageDialog(() => void signOut())}
-          style={{
-            width: '100%',
-            height: dp(50),
-            border: 'none',
-            borderRadius: dp(25),
-            background: AppColors.violet95,
-            color: AppColors.violet44c,
-            fontWeight: 700,
-            fontSize: dp(16),
-          }}
-        >
+      <div className="student-mine-spacer" />
+      <div className="student-mine-foot">
+        <button type="button" onClick={() => DialogUtil.alertMessageDialog(() => void signOut())} className="student-mine-sign-out">
           退出登录
         </button>
       </div>

@@ -7,6 +7,7 @@ import { StuCertifyStatusPage } from './stu_certify_status';
 import imgStatus from '@/assets/stu_img/stu_certify_status.svg';
 import imgStudent from '@/assets/stu_img/stu_certify_student.svg';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 const ENTRIES = [
   { picture: imgStatus, isStatus: true, title: '学籍证明' },
@@ -17,7 +18,7 @@ export function StuCertifyHomePage() {
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '证明申请')}
-      <main aria-label="证明申请" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <main aria-label="证明申请" className="student-certify-home-main">
         {ENTRIES.map(({ picture, isStatus, title }) => (
           <button
             key={title}
@@ -34,7 +35,7 @@ export function StuCertifyHomePage() {
               cursor: 'pointer',
             }}
           >
-            <img src={picture} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+            <img src={picture} alt="" className="student-certify-home-picture" />
           </button>
         ))}
       </main>

@@ -14,6 +14,7 @@ import { ApplyFlowWidget } from '@/widget/module/apply_flow_widget';
 import { FileChoseWidget } from '@/widget/module/file_chose_widget';
 import { REASON_MAX_LENGTH, StuCertifyStatusState, type CertifyKind } from './stu_certify_status_state';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 /** What a tap on it does not leave to the page (the fields, the buttons, the chooser). */
 const CONTROL = 'input, textarea, button, a, label, [role="button"]';
@@ -32,16 +33,7 @@ const ReadOnlyRows = observer(function ReadOnlyRows({ state }: { state: StuCerti
 function BottomBar({ state }: { state: StuCertifyStatusState }) {
   const button = { flex: '1 1 0', height: dp(44), borderRadius: dp(22), fontSize: dp(16), cursor: 'pointer' } as const;
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        gap: dp(15),
-        padding: `${dp(10)} ${dp(15)} calc(${dp(14)} + env(safe-area-inset-bottom))`,
-        background: AppColors.white,
-        boxShadow: `0 -1px 0 ${AppColors.blackAlpha5}`,
-      }}
-    >
+    <div className="student-certify-bar">
       <button
         type="button"
         onClick={() => Nav.back()}
@@ -81,24 +73,20 @@ export const StuCertifyStatusPage = observer(function StuCertifyStatusPage({ isS
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, title)}
-      <main
-        aria-label={title}
-        onClick={onBodyTap}
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: dp(10) }}
-      >
-        <section style={{ background: AppColors.white, padding: `${dp(6)} ${dp(15)} ${dp(12)}`, display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+      <main aria-label={title} onClick={onBodyTap} className="student-certify-main">
+        <section className="student-certify-fields">
           <ReadOnlyRows state={state} />
           {GadgetUtil.nomrlInput(state.reasonController, '请输入申请事由', {
             title: '申请事由',
             maxLength: REASON_MAX_LENGTH,
             onEditingComplete: true,
             onEditingCompletecallback: state.verifyFlowData,
-            widget: <span style={{ flex: 'none', color: AppColors.grey, fontSize: dp(12), marginLeft: dp(6) }}>(200字)</span>,
+            widget: <span className="student-certify-hint">(200字)</span>,
           })}
           <FileChoseWidget title="上传文件" isRequired={false} fileCallback={state.onFileChanged} />
         </section>
-        <section aria-label="流程" style={{ background: AppColors.white, padding: `${dp(12)} ${dp(15)} ${dp(16)}` }}>
-          <h2 style={{ margin: `0 0 ${dp(12)}`, fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>流程</h2>
+        <section aria-label="流程" className="student-certify-flow">
+          <h2 className="student-certify-flow-title">流程</h2>
           <ApplyFlowWidget flowKey={state.flowKey} />
         </section>
       </main>

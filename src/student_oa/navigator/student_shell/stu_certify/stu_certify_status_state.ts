@@ -5,7 +5,7 @@
  * progress dialog closes whatever happens).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, encodeJson } from '@/http/http_request';
+import { encodeJson } from '@/http/http_request';
 import { firstText } from '@/http/reply';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
@@ -19,6 +19,7 @@ import { UserLogic } from '@/state/user_logic';
 import { CommonPresenterStu } from '@/student_oa/presenter/common_presenter';
 import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
 import { decimalInteger } from '@/student_oa/utils/number_text';
+import { applyForCertificate } from '@/student_oa/navigator/student_shell/requests';
 
 export const CERTIFY_TEXTS = {
   noReason: '请输入申请缘由',
@@ -151,7 +152,7 @@ export class StuCertifyStatusState {
           Util.showMsg(CERTIFY_TEXTS.noUser);
           return null;
         }
-        return this.action.send((error) => HttpRequest.getInstance().postJson(this.submitPath, body, error), { endsProgress: true });
+        return this.action.send(applyForCertificate(this.submitPath, body), { endsProgress: true });
       },
       { progress: CERTIFY_TEXTS.submitting },
     );

@@ -9,6 +9,7 @@ import { dp } from '@/utils/dp';
 import { showOverlay, type OverlayHandle } from '@/widget/overlay_host';
 import { getDialer } from '@/platform/dialer';
 import * as AppColors from '@/utils/app_colors';
+import '@/student_oa/navigator/student_shell/student.css';
 
 export const DIAL_TEXT = '拨打';
 const NO_PHONE_TEXT = '暂无联系方式';
@@ -21,19 +22,14 @@ export function showContactDialog(name: string, phone: string, onResult: (dialle
       afterClose={afterClose}
       style={{ '--border-radius': dp(6), '--min-width': dp(269), '--max-width': dp(269) }}
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={`拨打${name}`}
-        style={{ width: dp(269), height: dp(150), display: 'flex', flexDirection: 'column', alignItems: 'center', background: AppColors.white }}
-      >
-        <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(10) }}>
-          <span style={{ color: AppColors.grey64, fontSize: dp(17) }}>{name}</span>
-          <span data-testid="dialog-phone" style={{ color: AppColors.text, fontSize: dp(19), fontWeight: 500 }}>
+      <div role="dialog" aria-modal="true" aria-label={`拨打${name}`} className="student-dialog-box">
+        <div className="student-dialog-body">
+          <span className="student-dialog-caption">{name}</span>
+          <span data-testid="dialog-phone" className="student-dialog-phone">
             {phone === '' ? NO_PHONE_TEXT : phone}
           </span>
         </div>
-        <div style={{ alignSelf: 'stretch', height: 0, borderTop: `max(${dp(0.5)}, 0.5px) solid ${AppColors.black}`, opacity: 0.15 }} />
+        <div className="student-dialog-divider" />
         <button
           type="button"
           onClick={() => {

@@ -3,13 +3,12 @@
  * with a retry instead of a spinner for good.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { refusalText, requestReply } from '@/http/reply';
+import { ask, refusalText } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { LoadingState, failureState } from '@/widget/loading_state';
-import { AttendanceHttp } from '@/student_oa/navigator/ask_for_leave/attendance_record/attendance_http';
-import { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
+import type { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
+import { attendanceRecord } from '@/student_oa/navigator/ask_for_leave/requests';
 import { absentCount } from './count_checks';
 
 export class RecordDetailState {
@@ -42,10 +41,7 @@ export class RecordDetailState {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.loadingState = LoadingState.loading;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(AttendanceHttp.classAttendanceById, this.id, error), {
-      codeOptional: true,
-      read: (reply) => (reply.data === null || reply.data === undefined ? null : RecordsBean.fromJson(reply.data)),
-    });
+    const outcome = await ask(attendanceRecord(this.id));
     if (!request.isLatest()) return;
     this.settle(
       outcome.kind === 'accepted' ? outcome.value : null,

@@ -12,9 +12,9 @@
  * other outcome keeps every value.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
+import type { JsonMap } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, refusalText, replyText, requestReply } from '@/http/reply';
+import { ask, refusalText, replyText } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Nav } from '@/utils/nav';
@@ -24,17 +24,10 @@ import { Util } from '@/utils/util';
 import { LoadingState, failureState } from '@/widget/loading_state';
 import { formatDate } from '@/widget/module/date_format';
 import { SubmitAction } from '@/widget/submit_action';
-import { AttendanceHttp, RecordEvent } from '@/student_oa/navigator/ask_for_leave/attendance_record/attendance_http';
-import { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
-import {
-  ClassInfoEntity,
-  ClassNameEntity,
-  CourseDataEntity,
-  SemesterDateEntity,
-  type ClassBean,
-  type CourseBean,
-  type SemesterBean,
-} from '@/student_oa/navigator/ask_for_leave/attendance_record/model/form_models';
+import { RecordEvent } from '@/student_oa/navigator/ask_for_leave/attendance_record/attendance_http';
+import type { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
+import type { ClassBean, CourseBean, SemesterBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/form_models';
+import { attendanceClasses, attendanceRecord, classSlots, saveAttendance, semesterOfDay, slotHeadCount } from '@/student_oa/navigator/ask_for_leave/requests';
 import { lessonDay } from '@/student_oa/navigator/ask_for_leave/attendance_record/widget/record_item';
 import { absentCount, countsComplete, expectedEdited, personalLeaveEdited, presentEdited, sickLeaveEdited, type CountFields } from './count_checks';
 
@@ -157,22 +150,13 @@ export class RecordFormState {
 
   async getClassDataList(): Promise<void> {
     const user = await SharedPreferencesUtil.getUser();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(AttendanceHttp.classDataList, { pageNo: '1', pageSize: '10000', checkStudentUserId: user?.id ?? null }, error),
-      { accept: 'any', read: ClassNameEntity.fromJson },
-    );
+    const outcome = await ask(attendanceClasses(user?.id));
     if (outcome.kind === 'accepted') this.setClassList(outcome.value.data?.records ?? []);
   }
 
   async getSemesterDate(): Promise<void> {
     const request = this.semesterRequests.begin();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(AttendanceHttp.getSemesterDate, { searchDate: formatDate(Clock.date()) }, error),
-      {
-        accept: 'any',
-        read: SemesterDateEntity.fromJson,
-      },
-    );
+    const outcome = await ask(semesterOfDay(formatDate(Clock.date())));
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') {
       this.setSemester(outcome.value.data);
@@ -185,10 +169,7 @@ export class RecordFormState {
   async getRecordDetail(): Promise<void> {
     const request = this.pageRequests.begin();
     // A refusal (another monitor's record, say) tells its reason; a reply without the record is the no-network view.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(AttendanceHttp.classAttendanceById, this.recordId, error), {
-      codeOptional: true,
-      read: (reply) => (reply.data === null || reply.data === undefined ? null : RecordsBean.fromJson(reply.data)),
-    });
+    const outcome = await ask(attendanceRecord(this.recordId));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setLoading(failureState(outcome, Util.showMsg));
     else if (outcome.value === null) {
@@ -243,11 +224,7 @@ export class RecordFormState {
   async getCourseDataList(): Promise<void> {
     const request = this.slotRequests.begin();
     if (!this.semester || this.chosenClassId === null) return;
-    const params = { clazzId: this.chosenClassId, semesterId: this.semester.id };
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(AttendanceHttp.courseDataList, params, error), {
-      accept: 'any',
-      read: CourseDataEntity.fromJson,
-    });
+    const outcome = await ask(classSlots(this.chosenClassId, this.semester.id));
     if (!request.isLatest()) return;
     this.setSlotList(outcome.kind === 'accepted' ? (outcome.value.data ?? []) : []);
   }
@@ -261,10 +238,7 @@ export class RecordFormState {
 
   async getPersonNumber(slotId: string): Promise<void> {
     const request = this.headCountRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(AttendanceHttp.getPersonNumber, slotId, error), {
-      accept: 'any',
-      read: ClassInfoEntity.fromJson,
-    });
+    const outcome = await ask(slotHeadCount(slotId));
     if (!request.isLatest() || outcome.kind !== 'accepted' || !outcome.value.data) return;
     const data = outcome.value.data;
     this.teacher.setText(data.teacherName ?? '');
@@ -322,19 +296,11 @@ export class RecordFormState {
     const outcome = await this.action.run(
       async () => {
         const body = await this.body();
-        const http = HttpRequest.getInstance();
-        // Saved with 201, which says so in `data`; a refusal says why in `data` (the edit form: in `error`), else in the other.
-        return this.action.send(
-          (error) =>
-            this.isEdit ? http.put(AttendanceHttp.addAttendanceData, { data: body, error }) : http.postJson(AttendanceHttp.addAttendanceData, body, error),
-          {
-            accept: ReplyCode.written,
-            reason: this.isEdit ? ['error', 'data'] : ['data', 'error'],
-            fallback: FORM_TEXTS.refused,
-            endsProgress: true,
-            transportText: FORM_TEXTS.noReply,
-          },
-        );
+        return this.action.send(saveAttendance(body, this.isEdit), {
+          fallback: FORM_TEXTS.refused,
+          endsProgress: true,
+          transportText: FORM_TEXTS.noReply,
+        });
       },
       { progress: '正在提交' },
     );

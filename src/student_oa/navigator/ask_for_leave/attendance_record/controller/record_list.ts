@@ -5,34 +5,22 @@
  * later page (with a retry in the footer) and drops the replies of superseded requests. A reply
  * that does not read as `AttendRecord` (a page without `orders`, say) shows the server-error view.
  */
-import { HttpRequest } from '@/http/http_request';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Nav } from '@/utils/nav';
-import { PagedList, type PageRows } from '@/widget/paged_list';
-import { AttendanceHttp } from '@/student_oa/navigator/ask_for_leave/attendance_record/attendance_http';
-import { AttendRecord, type RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
+import { PagedList } from '@/widget/paged_list';
+import type { RecordsBean } from '@/student_oa/navigator/ask_for_leave/attendance_record/model/attend_record';
+import { ATTENDANCE_PAGE_SIZE, attendancePages, type AttendanceQuery } from '@/student_oa/navigator/ask_for_leave/requests';
 
-export const RECORD_PAGE_SIZE = 50;
-
-/** What narrows the list: a date range (the list page) or a search text (the search page). */
-export type RecordQuery = { startDate: string | null; endDate: string | null } | { clazzNameCourseNameCondition: string };
-
-export function readRecordPage(reply: Record<string, unknown>): PageRows<RecordsBean> {
-  return recordsAndTotal(AttendRecord.fromJson(reply).data);
-}
+export const RECORD_PAGE_SIZE = ATTENDANCE_PAGE_SIZE;
+export type RecordQuery = AttendanceQuery;
+export { readAttendancePage as readRecordPage } from '@/student_oa/navigator/ask_for_leave/requests';
 
 export function recordList(query: () => RecordQuery): PagedList<RecordsBean> {
   return new PagedList(
-    pageRequest(
-      async (pageNo, _pageSize, error) => {
-        const user = await SharedPreferencesUtil.getUser();
-        const params = { dateType: '1', pageNo, pageSize: String(RECORD_PAGE_SIZE), ...query(), submitUserId: user?.id ?? null };
-        return HttpRequest.getInstance().get(AttendanceHttp.attendRecordList, params, error);
-      },
-      readRecordPage,
-      { accept: 'any' },
-    ),
+    attendancePages(async () => {
+      const user = await SharedPreferencesUtil.getUser();
+      return { ...query(), submitUserId: user?.id ?? null };
+    }),
     { pageSize: RECORD_PAGE_SIZE },
   );
 }

@@ -20,28 +20,33 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 
 export function RecordItem({ record, onTap }: { record: RecordsBean; onTap: (record: RecordsBean) => void }) {
   const day = lessonDay(record.teachingDate);
-  if (day === null) return <div className="record-item-empty" />;
+  if (day === null) return <div className="leave-record-item-empty" />;
   return (
-    <button type="button" className="record-item" onClick={() => onTap(record)} aria-label={`${shown(record.courseName)} ${day} ${shown(record.clazzName)}`}>
-      <span className="record-item-tab">{shown(record.courseName)}</span>
-      <span className="record-item-card">
-        <span className="record-item-line">
+    <button
+      type="button"
+      className="leave-record-item"
+      onClick={() => onTap(record)}
+      aria-label={`${shown(record.courseName)} ${day} ${shown(record.clazzName)}`}
+    >
+      <span className="leave-record-item-tab">{shown(record.courseName)}</span>
+      <span className="leave-record-item-card">
+        <span className="leave-record-item-line">
           <img src={GadgetUtil.getImageUrl('img_sk_clock.png')} alt="" />
-          <span className="record-item-text">{day}</span>
-          <span className="record-item-time">{shown(record.updateTime)}</span>
+          <span className="leave-record-item-text">{day}</span>
+          <span className="leave-record-item-time">{shown(record.updateTime)}</span>
         </span>
-        <span className="record-item-line">
+        <span className="leave-record-item-line">
           <img src={GadgetUtil.getImageUrl('icon_class_name.png')} alt="" />
-          <span className="record-item-text">{shown(record.clazzName)}</span>
+          <span className="leave-record-item-text">{shown(record.clazzName)}</span>
         </span>
-        <span className="record-item-line">
-          <span className="record-item-half">
+        <span className="leave-record-item-line">
+          <span className="leave-record-item-half">
             <img src={GadgetUtil.getImageUrl('icon_class_person.png')} alt="应到人数" />
-            <span className="record-item-text">{shown(record.shouldAttendNumber)}</span>
+            <span className="leave-record-item-text">{shown(record.shouldAttendNumber)}</span>
           </span>
-          <span className="record-item-half">
+          <span className="leave-record-item-half">
             <img src={GadgetUtil.getImageUrl('icon_class_persony.png')} alt="实到人数" />
-            <span className="record-item-text">{shown(record.realAttendNumber)}</span>
+            <span className="leave-record-item-text">{shown(record.realAttendNumber)}</span>
           </span>
         </span>
       </span>

@@ -5,14 +5,13 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '@/http/http_request';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Clock } from '@/platform/clock';
 import { LoadingState, failureState } from '@/widget/loading_state';
-import { HttpConfigStu } from '@/student_oa/utils/http_config_stu';
-import { StudentInfoModel, type StudentInfoModelData } from '@/model/student_info_model';
+import type { StudentInfoModelData } from '@/model/student_info_model';
+import { studentRecord } from '@/student_oa/navigator/student_shell/requests';
 
 export class ECampusCardController {
   /** Today, "yyyy-MM-dd"; "" until the controller starts. */
@@ -44,9 +43,7 @@ export class ECampusCardController {
     const request = this.requests.begin();
     if (this.loadState !== null && this.loadState !== LoadingState.content) this.setLoadState(LoadingState.loading);
     const userId = await SharedPreferencesUtil.getInt('user_id');
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfigStu.get_student_info, userId, error), {
-      read: (reply) => StudentInfoModel.fromJson(reply).data,
-    });
+    const outcome = await ask(studentRecord(userId));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       this.setLoadState(failureState(outcome));
