@@ -17,6 +17,7 @@ import { TASK_TABS } from './task_list_state';
 import { FinishedTask, MyRelease, UnfinishedTask } from './task_tab_list';
 import { TaskSearch } from './task_search';
 import * as AppColors from '@/utils/app_colors';
+import './task_tabs.css';
 const TAB_PAGES = [UnfinishedTask, MyRelease, FinishedTask];
 
 export const MyTaskPage = observer(function MyTaskPage() {
@@ -29,13 +30,8 @@ export const MyTaskPage = observer(function MyTaskPage() {
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, '我的任务')}
-      <div
-        className="task-centre-tabs"
-        style={{ flex: 'none', display: 'flex', alignItems: 'center', background: AppColors.white, borderBottom: `1px solid ${AppColors.divider}` }}
-      >
-        {/* One line under the whole strip, the search button included. */}
-        <style>{'.task-centre-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div className="tasks-centre-tabs">
+        <div className="tasks-centre-strip">
           <TabList
             active={active}
             onChange={controller.animateTo}
@@ -45,28 +41,11 @@ export const MyTaskPage = observer(function MyTaskPage() {
             ))}
           />
         </div>
-        <button
-          type="button"
-          aria-label="搜索任务"
-          onClick={() => void Nav.to(<TaskSearch index={controller.index} />)}
-          style={{
-            flex: 'none',
-            width: dp(35),
-            height: dp(35),
-            marginRight: dp(8),
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          <img src={searchIcon} alt="" style={{ width: dp(20), height: dp(20) }} />
+        <button type="button" aria-label="搜索任务" onClick={() => void Nav.to(<TaskSearch index={controller.index} />)} className="tasks-search-button">
+          <img src={searchIcon} alt="" className="tasks-search-icon" />
         </button>
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+      <div className="tasks-tab-pages" {...swipe}>
         {TASK_TABS.map((tab, index) => {
           if (!visited.has(index)) return null;
           const Page = TAB_PAGES[index];

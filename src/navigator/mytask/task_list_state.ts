@@ -10,14 +10,13 @@
  * is shown.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
 import type { ReplyOutcome } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { PagedList, type PageRows } from '@/widget/paged_list';
-import { MyTaskEntity, type Task } from './model/my_task_entity';
-import { TASK_LIST_PATH, TASK_PAGE_SIZE, taskListQuery } from './task_reads';
+import type { Task } from './model/my_task_entity';
+import { taskPages } from './requests';
+import { TASK_PAGE_SIZE } from './task_reads';
 
 export { TASK_PAGE_SIZE } from './task_reads';
 
@@ -34,13 +33,6 @@ export const TASK_TABS: ReadonlyArray<{ title: string; type: TaskListType; cardK
   { title: '我已处理', type: 3, cardKind: 2, reloadsOnAnyEvent: false },
 ];
 
-/** The rows of one reply and where the list ends. */
-export function readTaskPage(reply: JsonMap): PageRows<Task> {
-  const data = MyTaskEntity.fromJson(reply).data;
-  const total = data?.total;
-  return { rows: data?.list ?? [], total: total === null || total === undefined ? null : Number(total) };
-}
-
 /** The tabs' toast of the `msg` of a reply that came without `data`. */
 function tellMissingData(outcome: ReplyOutcome<PageRows<Task>>): void {
   if (outcome.kind === 'refused') Util.showMsg(outcome.text);
@@ -55,23 +47,7 @@ export interface TaskListOptions {
 
 /** The paged tasks of one kind. */
 export function taskList(type: () => TaskListType, options: TaskListOptions = {}): PagedList<Task> {
-  return new PagedList(
-    pageRequest(
-      (pageNo, pageSize, error) => {
-        const params = taskListQuery(type(), pageNo, pageSize, options.taskName?.());
-        return HttpRequest.getInstance().get(TASK_LIST_PATH, params, error);
-      },
-      readTaskPage,
-      {
-        // The tasks go by `data`, whatever the `code`: a reply without is an empty page, its `msg` the refusal's text.
-        accept: 'data',
-        reason: ['msg'],
-        refusedAsEmpty: true,
-        inspect: options.onOutcome,
-      },
-    ),
-    { pageSize: TASK_PAGE_SIZE },
-  );
+  return new PagedList(taskPages(type, options.taskName, { inspect: options.onOutcome }), { pageSize: TASK_PAGE_SIZE });
 }
 
 /** One tab of the task centre. The to-execute tab reloads on every event of the bus, whatever it is. */

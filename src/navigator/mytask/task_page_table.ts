@@ -5,10 +5,9 @@
  */
 import type { JsonInt } from '@/model/json_read';
 import type { Task } from './model/my_task_entity';
-import { HttpRequest } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
-import { TASK_LIST_PATH, TASK_PAGE_SIZE, taskListQuery } from './task_reads';
+import { readTasksAhead } from './requests';
 
 declare module '@/utils/nav' {
   interface PageProps {
@@ -32,7 +31,7 @@ export function registerTaskPages(): void {
       'MyTaskPage',
       () => import('./my_task_page'),
       // It opens on "待我执行": its first page.
-      (_props, open) => void HttpRequest.getInstance().readAhead(open, TASK_LIST_PATH, taskListQuery(1, 1, TASK_PAGE_SIZE)),
+      (_props, open) => readTasksAhead(open),
     );
   registerPageGroup(['FillRecordPage', 'FillDetailPage', 'TaskProgress'], () => import('./task_record_pages'));
 }

@@ -5,17 +5,16 @@
  * fails shows its error view, whose retry loads again; nothing is posted then.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, unreadable } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
-import { NoticesDetailEntity, type NoticeAttachmentEntityList, type NoticeDetailData } from '@/model/notices_detail_entity';
+import { type NoticeAttachmentEntityList, type NoticeDetailData } from '@/model/notices_detail_entity';
 import { failureState, LoadingState } from '@/widget/loading_state';
 import { PermissionUtil } from '@/utils/permission_util';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { noticeDate } from './notice_page_state';
+import { noticeDetail } from './requests';
 
 export const NOTICE_DETAIL_TEXTS = {
   title: '通知详情',
@@ -53,9 +52,7 @@ export class NoticeDetailState {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     if (this.loadingState !== null) this.loadingState = LoadingState.loading;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfig.noticeDetail, this.id, error), {
-      read: (reply) => NoticesDetailEntity.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await ask(noticeDetail(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       this.loadingState = failureState(outcome, Util.showMsg);

@@ -29,10 +29,10 @@ const pickers: ReceiverPickers = {
 export function showChoseReceiveType(title: string, options: readonly string[]): Promise<string | undefined> {
   return openSheet<string>(
     (close) => (
-      <div className="np-sheet">
-        <div className="np-sheet-title">{title}</div>
+      <div className="notices-sheet">
+        <div className="notices-sheet-title">{title}</div>
         {options.map((option) => (
-          <button key={option} type="button" className="np-sheet-option" onClick={() => close(option)}>
+          <button key={option} type="button" className="notices-sheet-option" onClick={() => close(option)}>
             {option}
           </button>
         ))}
@@ -45,7 +45,7 @@ export function showChoseReceiveType(title: string, options: readonly string[]):
 /** The paper clip of the attachment rows and of "添加附件". */
 export function ClipIcon() {
   return (
-    <svg className="np-clip" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg className="notices-clip" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d="M8 12.5l6.2-6.2a3 3 0 014.3 4.2l-7.8 7.8a5 5 0 01-7-7L11.6 3.4" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
@@ -57,17 +57,17 @@ function ChoiceRow({ label, value, onTap, addPerson = false }: { label: string; 
   return (
     <button
       type="button"
-      className="np-row"
+      className="notices-row"
       aria-label={label}
       onClick={() => {
         blurInputs();
         onTap();
       }}
     >
-      <span className="np-star">*</span>
-      <span className="np-label">{label} ：</span>
-      <span className="np-value">{value}</span>
-      <span className="np-icon" aria-hidden="true">
+      <span className="notices-star">*</span>
+      <span className="notices-label">{label} ：</span>
+      <span className="notices-value">{value}</span>
+      <span className="notices-icon" aria-hidden="true">
         {addPerson ? '＋' : '›'}
       </span>
     </button>
@@ -76,13 +76,20 @@ function ChoiceRow({ label, value, onTap, addPerson = false }: { label: string; 
 
 function TextRow({ label, value, onChange, multiline = false }: { label: string; value: string; onChange: (text: string) => void; multiline?: boolean }) {
   return (
-    <label className={multiline ? 'np-row np-row-multi' : 'np-row'}>
-      <span className="np-star">*</span>
-      <span className="np-label">{label} ：</span>
+    <label className={multiline ? 'notices-row notices-row-multi' : 'notices-row'}>
+      <span className="notices-star">*</span>
+      <span className="notices-label">{label} ：</span>
       {multiline ? (
-        <textarea className="np-input np-textarea" aria-label={label} placeholder="请输入" rows={3} value={value} onChange={(e) => onChange(e.target.value)} />
+        <textarea
+          className="notices-input notices-textarea"
+          aria-label={label}
+          placeholder="请输入"
+          rows={3}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
       ) : (
-        <input className="np-input" aria-label={label} placeholder="请输入" value={value} onChange={(e) => onChange(e.target.value)} />
+        <input className="notices-input" aria-label={label} placeholder="请输入" value={value} onChange={(e) => onChange(e.target.value)} />
       )}
     </label>
   );
@@ -107,7 +114,7 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
   };
   return (
     <>
-      <div className="np-form">
+      <div className="notices-form">
         <ChoiceRow label="接收群体" value={state.receiverGroup} onTap={() => void chooseGroup()} />
         <ChoiceRow label="接收人员" value={state.receiversText} addPerson onTap={() => void state.chooseReceivers(pickers)} />
         <TextRow label="发布组织" value={state.publishOrganization ?? ''} onChange={state.setOrganization} />
@@ -117,26 +124,26 @@ const NoticeFormBody = observer(function NoticeFormBody({ state }: { state: Noti
         )}
         <TextRow label="标题" value={state.noticeTitle ?? ''} onChange={state.setTitle} />
         <TextRow label="内容" value={state.noticeContent ?? ''} onChange={state.setContent} multiline />
-        <ul className="np-files" aria-label="附件">
+        <ul className="notices-files" aria-label="附件">
           {state.attachments.map((file, index) => (
-            <li key={`${file.path}-${index}`} className="np-file">
+            <li key={`${file.path}-${index}`} className="notices-file">
               <ClipIcon />
-              <span className="np-file-name">{file.name ?? file.path}</span>
-              <button type="button" className="np-link" onClick={() => (file.type === 2 ? preview.openFile(file.path) : preview.openLocal(file.path))}>
+              <span className="notices-file-name">{file.name ?? file.path}</span>
+              <button type="button" className="notices-link" onClick={() => (file.type === 2 ? preview.openFile(file.path) : preview.openLocal(file.path))}>
                 查看
               </button>
-              <button type="button" className="np-link" aria-label={`删除 ${file.name ?? ''}`} onClick={() => state.removeAttachment(index)}>
+              <button type="button" className="notices-link" aria-label={`删除 ${file.name ?? ''}`} onClick={() => state.removeAttachment(index)}>
                 删除
               </button>
             </li>
           ))}
         </ul>
       </div>
-      <div className="np-bottom">
-        <button type="button" className="np-attach" onClick={() => void FilePickerUtil.choseImage(state.addAttachment)}>
+      <div className="notices-bottom">
+        <button type="button" className="notices-attach" onClick={() => void FilePickerUtil.choseImage(state.addAttachment)}>
           <ClipIcon /> 添加附件
         </button>
-        <button type="button" className="np-submit" disabled={state.action.busy} onClick={() => void submit()}>
+        <button type="button" className="notices-submit" disabled={state.action.busy} onClick={() => void submit()}>
           提交
         </button>
       </div>

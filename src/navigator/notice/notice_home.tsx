@@ -37,15 +37,15 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
   const id = notice.id ?? '';
   const draft = notice.publishStatus !== null && Number(notice.publishStatus) === 2;
   const share = readShare(notice.readSituation);
-  if (!draft && share === null) return <div className="np-card" aria-label={notice.noticeTitle ?? ''} />;
+  if (!draft && share === null) return <div className="notices-card" aria-label={notice.noticeTitle ?? ''} />;
   const lines = (
     <>
-      <div className="np-card-title">
+      <div className="notices-card-title">
         <span>{notice.noticeTitle}</span>
-        <img className="np-flag" src={draft ? unsendFlag : sendFlag} alt={draft ? NOTICE_HOME_TEXTS.draftFlag : NOTICE_HOME_TEXTS.sentFlag} />
+        <img className="notices-flag" src={draft ? unsendFlag : sendFlag} alt={draft ? NOTICE_HOME_TEXTS.draftFlag : NOTICE_HOME_TEXTS.sentFlag} />
       </div>
-      <div className="np-card-line">{notice.publishOrganization}</div>
-      <div className="np-card-line">{notice.publishTime}</div>
+      <div className="notices-card-line">{notice.publishOrganization}</div>
+      <div className="notices-card-line">{notice.publishTime}</div>
     </>
   );
   if (draft) {
@@ -53,26 +53,26 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
       if (await openPage(NoticeEdit, { id })) onChanged();
     };
     return (
-      <article className="np-card">
-        <button type="button" className="np-card-open" onClick={() => void edit()}>
+      <article className="notices-card">
+        <button type="button" className="notices-card-open" onClick={() => void edit()}>
           {lines}
         </button>
       </article>
     );
   }
   return (
-    <article className="np-card">
-      <button type="button" className="np-card-open" onClick={() => void Nav.to(<PublishedDetail id={id} />)}>
+    <article className="notices-card">
+      <button type="button" className="notices-card-open" onClick={() => void Nav.to(<PublishedDetail id={id} />)}>
         {lines}
       </button>
       <button
         type="button"
-        className="np-read"
+        className="notices-read"
         aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`}
         onClick={() => void Nav.to(<NoticeRead id={id} />)}
       >
         <div
-          className="np-bar"
+          className="notices-bar"
           role="progressbar"
           aria-label={`${NOTICE_HOME_TEXTS.readLabel} ${percent(share!)}`}
           aria-valuemin={0}
@@ -81,8 +81,8 @@ function NoticeCard({ notice, percent, onChanged }: CardProps) {
         >
           <div style={{ width: `${barFill(share!)}%` }} />
         </div>
-        <span className="np-pill">{percent(share!)}</span>
-        <span className="np-pill">{NOTICE_HOME_TEXTS.readLabel}</span>
+        <span className="notices-pill">{percent(share!)}</span>
+        <span className="notices-pill">{NOTICE_HOME_TEXTS.readLabel}</span>
       </button>
     </article>
   );
@@ -99,16 +99,16 @@ export const NoticeHome = observer(function NoticeHome() {
         title={NOTICE_HOME_TEXTS.title}
         darkIcons
         actions={[
-          <button key="send" type="button" className="np-send" onClick={() => void compose()}>
+          <button key="send" type="button" className="notices-send" onClick={() => void compose()}>
             <img src={sendIcon} alt="" />
             {NOTICE_HOME_TEXTS.send}
           </button>,
         ]}
       />
-      <div className="np-search-box">
+      <div className="notices-search-box">
         <SearchEntry label="搜索公告" hint={NOTICE_HOME_TEXTS.searchHint} onTap={() => void Nav.to(<NoticeSearch />)} />
       </div>
-      <section aria-label={NOTICE_HOME_TEXTS.title} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <section aria-label={NOTICE_HOME_TEXTS.title} className="notices-pane">
         <MyListview
           list={state.list}
           background={AppColors.page}
@@ -126,10 +126,10 @@ export const NoticeSearch = observer(function NoticeSearch() {
   return (
     <BaseState statusBarStyle="dark" style={{ background: AppColors.page }}>
       <AppBar title={NOTICE_HOME_TEXTS.searchTitle} darkIcons />
-      <div className="np-search-box">
+      <div className="notices-search-box">
         <SearchField label="公告名称" hint={NOTICE_HOME_TEXTS.searchHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus />
       </div>
-      <section aria-label="搜索结果" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <section aria-label="搜索结果" className="notices-pane">
         {!state.searching && <LoadingWidget state={LoadingState.empty} />}
         {state.searching && (
           <MyListview

@@ -6,12 +6,11 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { type ReplyOutcome } from '@/http/reply';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
-import { NoticeData } from '@/model/notice_publish_records';
 import type { NoticeRecords } from '@/model/notice_records';
-import { NOTICE_LIST_PAGE_SIZE, NoticeRequests } from '@/presenter/notice_presenter';
+import { NOTICE_LIST_PAGE_SIZE } from '@/presenter/notice_presenter';
 import { PagedList, type PageRows } from '@/widget/paged_list';
 import { Util } from '@/utils/util';
+import { noticeRecordPages } from './requests';
 
 export const NOTICE_HOME_TEXTS = {
   title: '发布记录',
@@ -40,19 +39,12 @@ export const searchPercent = (share: number) => `${Number.isInteger(share) ? sha
 /** How much of the bar is filled, 0 to 100. */
 export const barFill = (share: number) => Math.max(0, Math.min(100, share));
 
-function readNoticePage(reply: Record<string, unknown>): PageRows<NoticeRecords> {
-  return recordsAndTotal(NoticeData.fromJson(reply).data);
-}
-
 const tellNoReply = (outcome: ReplyOutcome<PageRows<NoticeRecords>>) => {
   if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
 };
 
 function noticeList(title: () => string): PagedList<NoticeRecords> {
-  return new PagedList(
-    pageRequest((pageNo, _size, error) => NoticeRequests.noticeList(pageNo, title(), error), readNoticePage, { accept: 'any', inspect: tellNoReply }),
-    { pageSize: NOTICE_LIST_PAGE_SIZE },
-  );
+  return new PagedList(noticeRecordPages(title, { inspect: tellNoReply }), { pageSize: NOTICE_LIST_PAGE_SIZE });
 }
 
 export class NoticeHomeState {

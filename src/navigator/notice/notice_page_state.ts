@@ -6,14 +6,12 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { type ReplyOutcome } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
-import { NoticesEntity, type NoticesDataRecord } from '@/model/notices_entity';
+import type { NoticesDataRecord } from '@/model/notices_entity';
 import type { DateTimeRange } from '@/widget/custom_date_picker';
 import { PagedList, type PageRows } from '@/widget/paged_list';
 import { Util } from '@/utils/util';
+import { noticePages } from './requests';
 
 export const NOTICE_PAGE_TEXTS = {
   title: '公告',
@@ -32,12 +30,6 @@ export function noticeDate(text: string | null | undefined): string {
   return time.isValid() ? time.format('YYYY-MM-DD') : text;
 }
 
-/** The rows of a list reply (the reader's list does not look at `code`); `hasNext` ends the paging. */
-export function readNoticePage(reply: Record<string, unknown>): PageRows<NoticesDataRecord> {
-  const page = NoticesEntity.fromJson(reply).data;
-  return { rows: page?.records ?? [], hasNext: page?.hasNext === true };
-}
-
 /** A list request without reply says so (the list shows its no-network view too). */
 function tellNoReply(outcome: ReplyOutcome<PageRows<NoticesDataRecord>>): void {
   if (outcome.kind === 'noReply') Util.showMsg(NOTICE_PAGE_TEXTS.noReply);
@@ -51,13 +43,10 @@ export class NoticePageState {
 
   constructor() {
     this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(HttpConfig.notice, { pageNo, startMonth: this.startMonth, endMonth: this.endMonth, pageSize: String(pageSize) }, error),
-        readNoticePage,
-        { accept: 'any', inspect: tellNoReply },
-      ),
-      { pageSize: NOTICE_PAGE_SIZE },
+      noticePages(() => ({ startMonth: this.startMonth, endMonth: this.endMonth }), { inspect: tellNoReply }),
+      {
+        pageSize: NOTICE_PAGE_SIZE,
+      },
     );
     makeAutoObservable(this, { list: false }, { autoBind: true });
   }

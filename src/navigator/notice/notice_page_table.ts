@@ -3,9 +3,8 @@
  * notice icon and card), one notice (rows, messages) and the publisher's records (the tile of
  * module "tongzhigonggao"). Both shells register them; the three come in one chunk.
  */
-import { HttpRequest } from '@/http/http_request';
-import { NOTICE_LIST_PATH, noticeListQuery } from '@/presenter/notice_reads';
 import { registerPageGroup } from '@/utils/page_group';
+import { readNoticeRecordsAhead } from './requests';
 
 declare module '@/utils/nav' {
   interface PageProps {
@@ -24,6 +23,6 @@ export type NoticePageName = 'NoticePage' | 'NoticeDetail' | 'NoticeHome';
 export function registerNoticePages(): void {
   registerPageGroup(['NoticePage', 'NoticeDetail', 'NoticeHome'], () => import('./notice_pages'), {
     // The publisher's records open on their first page, unsearched.
-    NoticeHome: (_props, open) => void HttpRequest.getInstance().readAhead(open, NOTICE_LIST_PATH, noticeListQuery(1, '')),
+    NoticeHome: (_props, open) => readNoticeRecordsAhead(open),
   });
 }

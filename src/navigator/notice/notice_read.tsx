@@ -17,9 +17,9 @@ import './notice_publish.css';
 
 function ReadTabs({ active, onTab }: { active: number; onTab: (tab: number) => void }) {
   return (
-    <div className="np-tabs" role="tablist">
+    <div className="notices-tabs" role="tablist">
       {RECEIVER_TEXTS.tabs.map((title, index) => (
-        <button key={title} type="button" role="tab" className="np-tab" aria-selected={index === active} onClick={() => onTab(index)}>
+        <button key={title} type="button" role="tab" className="notices-tab" aria-selected={index === active} onClick={() => onTab(index)}>
           {title}
         </button>
       ))}
@@ -41,10 +41,10 @@ export function NoticeRead({ id }: { id: string }) {
     <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.readTitle} darkIcons />
       <ReadTabs active={tab} onTab={setTab} />
-      <div className="np-search-box">
+      <div className="notices-search-box">
         <SearchEntry label="搜索阅读情况" hint={RECEIVER_TEXTS.nameHint} onTap={() => void Nav.to(<InfoSearch id={id} />)} />
       </div>
-      <div role="tabpanel" aria-label={RECEIVER_TEXTS.tabs[tab]} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+      <div role="tabpanel" aria-label={RECEIVER_TEXTS.tabs[tab]} className="notices-pane" {...swipe}>
         {/* Keyed by the tab: a tab that comes back loads again. */}
         <ReadTab key={tab} id={id} userRead={tab} />
       </div>

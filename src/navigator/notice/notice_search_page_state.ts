@@ -4,12 +4,9 @@
  * and shows "暂无数据……". Only the reply to the latest text counts.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { pageRequest } from '@/widget/page_request';
 import type { NoticesDataRecord } from '@/model/notices_entity';
 import { PagedList } from '@/widget/paged_list';
-import { readNoticePage } from './notice_page_state';
+import { noticeSearchPage } from './requests';
 
 /** The search asks for one page of this many and never pages further. */
 export const NOTICE_SEARCH_SIZE = 500;
@@ -22,12 +19,7 @@ export class NoticeSearchPageState {
 
   constructor() {
     this.results = new PagedList(
-      pageRequest(
-        (_pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(HttpConfig.notice, { pageNo: 1, pageSize: String(pageSize), titleCondition: this.query }, error),
-        (reply) => ({ ...readNoticePage(reply), hasNext: false }),
-        { accept: 'any' },
-      ),
+      noticeSearchPage(() => this.query),
       { pageSize: NOTICE_SEARCH_SIZE },
     );
     makeAutoObservable<NoticeSearchPageState, 'query'>(this, { results: false, query: false }, { autoBind: true });

@@ -28,39 +28,39 @@ export const PublishedDetail = observer(function PublishedDetail({ id }: { id: s
       <AppBar title={RECEIVER_TEXTS.detailTitle} darkIcons />
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData()}>
         {notice && (
-          <div className="np-detail">
-            <div className="np-detail-title">{notice.noticeTitle}</div>
-            <div className="np-detail-line">
+          <div className="notices-detail">
+            <div className="notices-detail-title">{notice.noticeTitle}</div>
+            <div className="notices-detail-line">
               <span>接收群体：</span>
               <span>{GROUP_NAMES[Number(notice.noticeType ?? 0)] ?? ''}</span>
             </div>
-            <div className="np-divider" />
-            <button type="button" className="np-detail-line np-detail-receivers" onClick={() => void Nav.to(<ReceivePage id={notice.id ?? id} />)}>
+            <div className="notices-divider" />
+            <button type="button" className="notices-detail-line notices-detail-receivers" onClick={() => void Nav.to(<ReceivePage id={notice.id ?? id} />)}>
               <span>接收人员：</span>
-              <span className="np-value">{state.summary}</span>
-              <span className="np-icon" aria-hidden="true">
+              <span className="notices-value">{state.summary}</span>
+              <span className="notices-icon" aria-hidden="true">
                 ›
               </span>
             </button>
-            <div className="np-detail-line">
+            <div className="notices-detail-line">
               <span>发布组织：</span>
               <span>{notice.publishOrganization}</span>
             </div>
-            <div className="np-detail-line">
+            <div className="notices-detail-line">
               <span>发布时间：</span>
               <span>{notice.publishTime}</span>
             </div>
-            <div className="np-divider" />
-            <div className="np-body">
+            <div className="notices-divider" />
+            <div className="notices-body">
               <HtmlContent html={notice.noticeContent ?? ''} label="公告内容" />
             </div>
-            <ul className="np-attachments np-files" aria-label="附件">
+            <ul className="notices-attachments notices-files" aria-label="附件">
               {(notice.noticeAttachmentEntityList ?? []).map((file, index) => (
-                <li key={file.id ?? index} className="np-file">
+                <li key={file.id ?? index} className="notices-file">
                   <ClipIcon />
-                  <span className="np-file-name" style={{ color: AppColors.grey }}>
+                  <span className="notices-file-name notices-file-hint">
                     {RECEIVER_TEXTS.attachment}
-                    <button type="button" className="np-link" onClick={() => preview.openFile(file.remoteUrl)}>
+                    <button type="button" className="notices-link" onClick={() => preview.openFile(file.remoteUrl)}>
                       {RECEIVER_TEXTS.browse}
                     </button>
                   </span>
@@ -75,7 +75,7 @@ export const PublishedDetail = observer(function PublishedDetail({ id }: { id: s
 });
 
 /** A receiver's row. */
-export const PersonRow = ({ row }: { row: UserData }) => <div className="np-person">{row.userName}</div>;
+export const PersonRow = ({ row }: { row: UserData }) => <div className="notices-person">{row.userName}</div>;
 
 /** The indexed list of receivers with its views of loading, emptiness and failure. */
 export const IndexedReceivers = observer(function IndexedReceivers({ state, label }: { state: IndexedReceiversState; label: string }) {
@@ -98,7 +98,7 @@ export const ReceivePage = observer(function ReceivePage({ id }: { id: string })
   return (
     <BaseState statusBarStyle="dark" style={{ background: AppColors.white }}>
       <AppBar title={RECEIVER_TEXTS.receiversTitle} darkIcons />
-      <div className="np-search-box">
+      <div className="notices-search-box">
         <SearchEntry label="搜索接收人员" hint={RECEIVER_TEXTS.nameHint} onTap={() => void Nav.to(<ReveiveUserSearch id={id} />)} />
       </div>
       <IndexedReceivers state={state} label={RECEIVER_TEXTS.receiversTitle} />
@@ -118,19 +118,19 @@ export const ReceiverSearchBody = observer(function ReceiverSearchBody({
 }) {
   return (
     <>
-      <div className="np-search-box">
+      <div className="notices-search-box">
         <SearchField label="姓名" hint={RECEIVER_TEXTS.nameHint} value={state.text} onChange={state.editChange} onClear={state.clear} autoFocus={autoFocus} />
       </div>
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.getData(state.text)}>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <ul aria-label="搜索结果" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <div className="notices-results">
+          <ul aria-label="搜索结果" className="notices-result-list">
             {state.rows.map((row, index) => (
-              <li key={`${String(row.userId)}-${index}`} style={{ height: 50 }}>
+              <li key={`${String(row.userId)}-${index}`} className="notices-result-row">
                 <PersonRow row={row} />
               </li>
             ))}
           </ul>
-          {endFooter && state.rows.length > 0 && <div className="np-list-end">{FOOTER_TEXTS.noMore}</div>}
+          {endFooter && state.rows.length > 0 && <div className="notices-list-end">{FOOTER_TEXTS.noMore}</div>}
         </div>
       </LoadingWidget>
     </>

@@ -2,9 +2,8 @@
  * The pieces of the apply centre's rows: the card (a tap opens the application), the title row
  * with a status, the grey lines and the applicant's row, and the colours of the status texts.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { ImageNetwork } from '@/widget/custom_widgets';
 import { MyListview } from '@/widget/my_listview';
 import { BaseState, usePageState } from '@/widget/base_state';
@@ -12,6 +11,7 @@ import type { ApplyListDataRecord } from '@/model/apply_list_entity';
 import { toIdText } from '@/http/http_request';
 import { ApplyListState, type ApplyListMode } from './apply_list_state';
 import * as AppColors from '@/utils/app_colors';
+import './apply_list.css';
 
 /** Colour of a status no table knows: a neutral grey that shows on the white card. */
 export const UNKNOWN_STATUS_COLOR = AppColors.grey;
@@ -54,40 +54,10 @@ export function shown(value: string | null | undefined): string {
   return value ?? '';
 }
 
-const card: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: dp(6),
-  width: `calc(100% - ${dp(30)})`,
-  margin: `${dp(12)} ${dp(15)} 0`,
-  padding: dp(15),
-  border: 0,
-  borderRadius: dp(8),
-  background: AppColors.white,
-  boxShadow: `0 2px 8px ${AppColors.blackAlpha8}`,
-  textAlign: 'left',
-  font: 'inherit',
-  color: AppColors.text,
-  cursor: 'pointer',
-};
-
-const titleText: CSSProperties = {
-  flex: '1 1 auto',
-  minWidth: 0,
-  fontSize: dp(16),
-  fontWeight: 600,
-  color: AppColors.text,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-const greyLine: CSSProperties = { fontSize: dp(13), color: AppColors.grey };
-
 /** The card of one application: a tap anywhere opens it. */
 export function ApplyCard({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   return (
-    <button type="button" style={card} onClick={onTap}>
+    <button type="button" className="approvals-card" onClick={onTap}>
       {children}
     </button>
   );
@@ -96,10 +66,14 @@ export function ApplyCard({ children, onTap }: { children: ReactNode; onTap: () 
 /** The title, with a status text at the right end when given. */
 export function TitleRow({ title, status, color, dot }: { title: string; status?: string; color?: string; dot?: boolean }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: dp(8), width: '100%' }}>
-      {dot ? <span aria-label="未读" style={{ flex: 'none', width: dp(6), height: dp(6), borderRadius: '50%', background: AppColors.required }} /> : null}
-      <span style={titleText}>{title}</span>
-      {status !== undefined ? <span style={{ flex: 'none', fontSize: dp(14), color }}>{status}</span> : null}
+    <span className="approvals-title-row">
+      {dot ? <span aria-label="未读" className="approvals-unread-dot" /> : null}
+      <span className="approvals-title">{title}</span>
+      {status !== undefined ? (
+        <span className="approvals-status" style={{ color }}>
+          {status}
+        </span>
+      ) : null}
     </span>
   );
 }
@@ -108,8 +82,8 @@ export function TitleRow({ title, status, color, dot }: { title: string; status?
 export function CodeAndTime({ record }: { record: ApplyListDataRecord }) {
   return (
     <>
-      <span style={{ fontSize: dp(14), color: AppColors.listText, wordBreak: 'break-all' }}>{shown(record.flowDataCode)}</span>
-      <span style={greyLine}>{shown(record.createTime)}</span>
+      <span className="approvals-code">{shown(record.flowDataCode)}</span>
+      <span className="approvals-grey-line">{shown(record.createTime)}</span>
     </>
   );
 }
@@ -117,11 +91,11 @@ export function CodeAndTime({ record }: { record: ApplyListDataRecord }) {
 /** The applicant's round picture and "由 … 提交". */
 export function ApplicantRow({ record }: { record: ApplyListDataRecord }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(2) }}>
-      <span style={{ flex: 'none', display: 'flex', borderRadius: '50%', overflow: 'hidden' }} data-testid="applicant-avatar">
+    <span className="approvals-applicant">
+      <span className="approvals-applicant-avatar" data-testid="applicant-avatar">
         <ImageNetwork url={record.avatar} height={30} width={30} />
       </span>
-      <span style={{ fontSize: dp(13), color: AppColors.listText }}>{`由${shown(record.initiatorName)}提交`}</span>
+      <span className="approvals-applicant-name">{`由${shown(record.initiatorName)}提交`}</span>
     </span>
   );
 }

@@ -11,15 +11,13 @@
  * bus (a submission, a decision) reloads it too.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { pageRequest } from '@/widget/page_request';
-import { ApplyListEntity, type ApplyListDataRecord } from '@/model/apply_list_entity';
+import { type ApplyListDataRecord } from '@/model/apply_list_entity';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { Nav } from '@/utils/nav';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList } from '@/widget/paged_list';
 import type { ApprovalPendingDetailProps } from './approval_pending_detail_state';
+import { applyPages } from './requests';
 
 /** Applications asked per page. */
 export const APPLY_PAGE_SIZE = 50;
@@ -52,12 +50,6 @@ export function reloadsAfterDetail(mode: ApplyListMode, result: unknown): boolea
   return false;
 }
 
-/** One page of a list: its records, paged by the page's `last` flag. */
-function readApplyPage(reply: JsonMap): PageRows<ApplyListDataRecord> {
-  const page = ApplyListEntity.fromJson(reply).data;
-  return { rows: page?.records ?? [], last: page?.last ?? null };
-}
-
 export class ApplyListState {
   readonly mode: ApplyListMode;
   readonly list: PagedList<ApplyListDataRecord>;
@@ -65,13 +57,7 @@ export class ApplyListState {
 
   constructor(mode: ApplyListMode) {
     this.mode = mode;
-    this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.applyList, { flowDataType: this.flowDataType, pageNo, pageSize }, error),
-        readApplyPage,
-      ),
-      { pageSize: APPLY_PAGE_SIZE },
-    );
+    this.list = new PagedList(applyPages(String(mode)), { pageSize: APPLY_PAGE_SIZE });
     makeAutoObservable<ApplyListState, 'unsubscribe'>(this, { mode: false, list: false, unsubscribe: false }, { autoBind: true });
   }
 

@@ -4,15 +4,14 @@
  * refused or failed upload or comment keeps the text and the picture and says why.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { replyText } from '@/http/reply';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { FilePickerUtil, type FileResult } from '@/widget/file_picker_util';
 import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
 import { fileDataToUrlEntity, type FileData } from '@/model/file_data';
-import { UPLOAD_FAILED_TEXT, UPLOAD_REPLY } from '@/widget/module/upload_reply';
+import { UPLOAD_FAILED_TEXT } from '@/widget/module/upload_reply';
+import { addComment, uploadCommentFile } from './requests';
 
 /** The page's result after a comment was taken. */
 export const COMMENT_ACCEPTED = 201;
@@ -77,10 +76,7 @@ export class ApprovalCommentState {
     await this.action.run(
       async () => {
         if (path !== null && path !== '' && this.fileData === null) {
-          const upload = await this.action.send((error) => HttpRequest.getInstance().uploadFileParams(HttpConfig.uploadOneFileNew, error, path), {
-            ...UPLOAD_REPLY,
-            unreadableText: UPLOAD_FAILED_TEXT,
-          });
+          const upload = await this.action.send(uploadCommentFile(path), { unreadableText: UPLOAD_FAILED_TEXT });
           // Its failure has been told; everything typed and picked stays.
           if (upload.kind !== 'accepted') return;
           this.setFileData(upload.value);
@@ -98,10 +94,10 @@ export class ApprovalCommentState {
 
   private async send(): Promise<void> {
     const attachment = this.isShowFile && this.fileData !== null ? { fileName: this.fileName, record: this.fileData } : null;
-    const outcome = await this.action.send(
-      (error) => HttpRequest.getInstance().postJson(HttpConfig.addComment, commentBody(this.comment, this.flowDataUserRelationId, attachment), error),
-      { endsProgress: true, refusedText: COMMENT_FAILED_TEXT },
-    );
+    const outcome = await this.action.send(addComment(commentBody(this.comment, this.flowDataUserRelationId, attachment)), {
+      endsProgress: true,
+      refusedText: COMMENT_FAILED_TEXT,
+    });
     // Refused or no reply: told; everything typed and picked stays.
     if (outcome.kind !== 'accepted') return;
     Util.showMsg(replyText(outcome.reply.data));

@@ -8,11 +8,10 @@
  */
 import { createElement } from 'react';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText, type JsonMap } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { replyText, requestReply, unreadable } from '@/http/reply';
+import { toIdText, type JsonMap } from '@/http/http_request';
+import { ask, replyText } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
-import { asInt, asMap, asText, isJsonMap, type JsonInt } from '@/model/json_read';
+import { asInt, asText, isJsonMap, type JsonInt } from '@/model/json_read';
 import { WidgetBeanEntity } from '@/model/widget_bean_entity';
 import { ApprovalDetailEntityEntity, type ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
 import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
@@ -25,6 +24,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { UserLogic } from '@/state/user_logic';
 import { ApprovalResultComment, type DecisionWord } from './approval_result_comment';
 import { ApprovalComment, COMMENT_ACCEPTED } from './approval_comment';
+import { approvalDetail, transferApproval, withdrawApplication } from './requests';
 
 /** The user's role in the application. */
 export const ApprovalMode = {
@@ -134,11 +134,7 @@ export class ApprovalPendingDetailState {
   /** Loads the application; the current view stays until the reply arrives. */
   async getData(): Promise<void> {
     const load = this.loads.begin();
-    // The page's contract reads a reply with `data` whatever its `code`; a refusal carries none.
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.applyDetail, { nowFlowDataUserRelationId: this.nowFlowDataUserRelationId }, error),
-      { acceptWithData: true, codeOptional: true, read: (reply) => asMap(reply.data) ?? unreadable() },
-    );
+    const outcome = await ask(approvalDetail(this.nowFlowDataUserRelationId));
     if (!load.isLatest()) return;
     // A failure shows the server-error view, with the reason of a refusal.
     this.refusal = outcome.kind === 'accepted' ? null : refusalOf(outcome);
@@ -219,10 +215,7 @@ export class ApprovalPendingDetailState {
 
   /** Hands the decision to `afterUserId`; accepted, the page closes with true. */
   async approvalTransfer(afterUserId: string): Promise<void> {
-    const outcome = await this.action.submit(
-      (error) => HttpRequest.getInstance().put(HttpConfig.turnApplySubmit, { data: { flowDataId: this.id, afterUserId }, error }),
-      { progress: SUBMIT_TEXTS.progress },
-    );
+    const outcome = await this.action.submit(transferApproval(this.id, afterUserId), { progress: SUBMIT_TEXTS.progress });
     if (outcome?.kind !== 'accepted') return;
     Nav.back(true);
     Util.showMsg(replyText(outcome.reply.data));
@@ -235,10 +228,7 @@ export class ApprovalPendingDetailState {
    * told), the page and the one beneath it close (the shell stays); without one the page stays.
    */
   async applyRevocation(): Promise<void> {
-    const outcome = await this.action.submit(
-      (error) => HttpRequest.getInstance().put(HttpConfig.revocationSubmit, { data: { id: this.id, status: 0 }, error }),
-      { progress: SUBMIT_TEXTS.progress },
-    );
+    const outcome = await this.action.submit(withdrawApplication(this.id), { progress: SUBMIT_TEXTS.progress });
     if (outcome?.kind !== 'accepted' && outcome?.kind !== 'refused') return;
     if (outcome.kind === 'accepted') Util.showMsg(replyText(outcome.reply.data));
     Nav.back();

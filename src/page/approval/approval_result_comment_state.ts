@@ -4,8 +4,6 @@
  * request keeps the page and the typed reason, and says why.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { replyText } from '@/http/reply';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
@@ -13,6 +11,7 @@ import { Util } from '@/utils/util';
 import { CommonLogic } from '@/state/common_logic';
 import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
 import { sendDecisionEvents } from './approval_actions';
+import { decideApproval } from './requests';
 
 export type DecisionWord = '同意' | '拒绝';
 
@@ -48,10 +47,7 @@ export class ApprovalResultCommentState {
 
   /** Sends the decision; resolves when its outcome has been shown. */
   async approvalSubmit(): Promise<void> {
-    const outcome = await this.action.submit(
-      (error) => HttpRequest.getInstance().put(HttpConfig.applySubmit, { data: decisionBody(this.word, this.id, this.reason), error }),
-      { progress: SUBMIT_TEXTS.progress },
-    );
+    const outcome = await this.action.submit(decideApproval(decisionBody(this.word, this.id, this.reason)), { progress: SUBMIT_TEXTS.progress });
     // Ignored, refused or no reply: the failure has been shown; the reason stays for another try.
     if (outcome?.kind !== 'accepted') return;
     sendDecisionEvents();

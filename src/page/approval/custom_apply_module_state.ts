@@ -12,15 +12,12 @@
  *   to reload (`EventRefreshBean`, then 1).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import { HttpConfig } from '@/http/http_config';
-import { firstText, requestReply } from '@/http/reply';
+import { ask, firstText } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { ApplyWidgetDataEntity } from '@/model/apply_widget_data_entity';
+import type { ApplyWidgetDataEntity } from '@/model/apply_widget_data_entity';
 import type { ApplyTableDataRecord } from '@/model/apply_table_entity';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
-import { isJsonMap } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
@@ -29,6 +26,7 @@ import { SubmitAction } from '@/widget/submit_action';
 import { FormValues, type FormComponent } from '@/widget/module/form_values';
 import type { ApplyFlowWidgetState } from '@/widget/module/apply_flow_widget_state';
 import { FLOW_PREVIEW_TEXTS, FlowPreview } from '@/widget/module/flow_preview';
+import { applyForm, submitApplication } from './requests';
 
 export const APPLY_TEXTS = {
   /** A required component is not filled. */
@@ -107,11 +105,7 @@ export class CustomApplyModuleState {
   async getFormData(): Promise<void> {
     const load = this.formLoads.begin();
     this.setLoading(LoadingState.loading);
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(HttpConfig.getFormData, this.record.id, error), {
-      // No `data` is an empty form; a reply without a `code` is read too.
-      read: (reply) => (isJsonMap(reply.data) ? JsonConvert.fromJson(ApplyWidgetDataEntity, reply.data) : null),
-      codeOptional: true,
-    });
+    const outcome = await ask(applyForm(this.record.id));
     if (!load.isLatest()) return;
     this.refusal = outcome.kind === 'accepted' ? null : refusalOf(outcome);
     if (outcome.kind !== 'accepted') {
@@ -146,7 +140,7 @@ export class CustomApplyModuleState {
       Util.showMsg(APPLY_TEXTS.incomplete);
       return false;
     }
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.submitApply, body, error), {
+    const outcome = await this.action.submit(submitApplication(body), {
       progress: APPLY_TEXTS.submitting,
       noReplyText: APPLY_TEXTS.submitFailed,
       fallback: APPLY_TEXTS.submitFailed,

@@ -4,13 +4,13 @@
  */
 import { useId, type ClipboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { AppBar } from '@/widget/custom_widgets';
 import { hideKeyboard } from '@/widget/overlay_host';
 import { submitButtonStyle } from '@/widget/submit_button';
 import { ChangePasswordState, type PasswordField } from './change_password_state';
 import * as AppColors from '@/utils/app_colors';
+import './change_password.css';
 
 const TIP = 'Tip:新密码中大写字母、小写字母、数字、特殊字符,必须包含三种。密码长度至少8个字符,最多16个字符;';
 
@@ -32,8 +32,8 @@ const PasswordInput = observer(function PasswordInput({
 }) {
   const id = useId();
   return (
-    <div style={{ padding: `${dp(16)} 0 0` }}>
-      <label htmlFor={id} style={{ display: 'block', fontSize: dp(14), color: AppColors.text }}>
+    <div className="shell-password-field">
+      <label htmlFor={id} className="shell-password-label">
         {label}
       </label>
       <input
@@ -48,19 +48,7 @@ const PasswordInput = observer(function PasswordInput({
         onChange={(event) => state.setField(field, event.target.value)}
         onCopy={refuse}
         onCut={refuse}
-        style={{
-          display: 'block',
-          width: '100%',
-          boxSizing: 'border-box',
-          height: dp(44),
-          border: 'none',
-          borderBottom: `max(${dp(0.5)}, 0.5px) solid ${AppColors.grey90}`,
-          outline: 'none',
-          padding: 0,
-          fontSize: dp(15),
-          color: AppColors.text,
-          background: 'transparent',
-        }}
+        className="shell-password-input"
       />
     </div>
   );
@@ -81,12 +69,12 @@ export const ChangePassword = observer(function ChangePassword() {
           event.preventDefault();
           submit();
         }}
-        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${dp(20)}` }}
+        className="shell-password-form"
       >
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ padding: `${dp(16)} 0 ${dp(12)}`, borderBottom: `max(${dp(0.5)}, 0.5px) solid ${AppColors.grey90}` }}>
-            <div style={{ fontSize: dp(14), color: AppColors.grey }}>个人账号</div>
-            <div data-testid="account" style={{ marginTop: dp(8), fontSize: dp(16), color: AppColors.text, minHeight: dp(22) }}>
+        <div className="shell-password-fields">
+          <div className="shell-password-account">
+            <div className="shell-password-account-label">个人账号</div>
+            <div data-testid="account" className="shell-password-account-name">
               {state.account}
             </div>
           </div>
@@ -95,9 +83,9 @@ export const ChangePassword = observer(function ChangePassword() {
           <PasswordInput state={state} field="oldPwd" label="原始密码" hint="请输入原始密码" autoComplete="current-password" />
           <PasswordInput state={state} field="newPwd" label="新密码" hint="请输入新密码" autoComplete="new-password" />
           <PasswordInput state={state} field="repeatPwd" label="确认密码" hint="请再次输入新密码" autoComplete="new-password" />
-          <p style={{ margin: `${dp(14)} 0 0`, fontSize: dp(12), lineHeight: 1.5, color: AppColors.grey }}>{TIP}</p>
+          <p className="shell-password-tip">{TIP}</p>
         </div>
-        <div style={{ flex: 'none', padding: `${dp(16)} 0 calc(${dp(24)} + env(safe-area-inset-bottom))` }}>
+        <div className="shell-password-submit">
           <button type="submit" disabled={state.submitting} aria-busy={state.submitting} style={submitButtonStyle(state.submitting)}>
             提交
           </button>

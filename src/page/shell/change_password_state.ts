@@ -6,12 +6,11 @@
  * address, the query or the reply.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
 import { signOut } from '@/utils/session';
+import { changePassword } from './requests';
 
 export const CHANGE_PASSWORD_TEXTS = {
   oldEmpty: '旧密码不能为空',
@@ -113,8 +112,7 @@ export class ChangePasswordState {
       Util.showMsg(CHANGE_PASSWORD_TEXTS.noUser);
       return false;
     }
-    const path = `${HttpConfig.chagePassword}/${encodeURIComponent(toIdText(userId))}/password`;
-    const outcome = await this.action.send((error) => HttpRequest.getInstance().put(path, { params: { newPwd: this.newPwd, oldPwd: this.oldPwd }, error }), {
+    const outcome = await this.action.send(changePassword(userId, { newPwd: this.newPwd, oldPwd: this.oldPwd }), {
       progress: CHANGE_PASSWORD_TEXTS.busy,
       noReplyText: CHANGE_PASSWORD_TEXTS.failed,
       fallback: CHANGE_PASSWORD_TEXTS.failed,

@@ -73,7 +73,7 @@ describe('HomePage', () => {
     const requests = session.followRequests();
     const { container } = render(<HomePage />);
     const main = screen.getByRole('main', { name: '首页' });
-    const placeholder = () => container.querySelector('.home-birth[aria-hidden="true"]');
+    const placeholder = () => container.querySelector('.shell-home-birth[aria-hidden="true"]');
     expect(within(main).getByRole('heading', { name: '生日祝福' })).toBeTruthy();
     expect(placeholder()).not.toBeNull();
     await requests.settled();

@@ -34,10 +34,10 @@ export const HomePage = observer(function HomePage() {
   return (
     <BaseState keepAlive statusBarStyle="light" style={{ position: 'relative', background: AppColors.page }}>
       {/* An <img>, not drawn inline: the top picture is the largest thing of the first frame. */}
-      <img src={homeBg} alt="" className="home-page-bg" />
-      <main aria-label="首页" className="home-page-main">
+      <img src={homeBg} alt="" className="shell-home-page-bg" />
+      <main aria-label="首页" className="shell-home-page-main">
         <PullToRefresh onRefresh={state.refreshData} renderText={renderText} {...HOME_PULL_SIZES}>
-          <div className="home-page-sections">
+          <div className="shell-home-page-sections">
             <HomeTopBar state={state} />
             {state.loadError !== null && <LoadErrorBanner text={state.loadError} onRetry={() => void state.refreshData()} />}
             <NoticeCard state={state} />
@@ -63,9 +63,9 @@ export default HomePage;
 
 function LoadErrorBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div role="alert" className="home-error">
-      <span className="home-error-text">{`加载失败：${text}`}</span>
-      <button type="button" onClick={onRetry} className="home-error-retry">
+    <div role="alert" className="shell-home-error">
+      <span className="shell-home-error-text">{`加载失败：${text}`}</span>
+      <button type="button" onClick={onRetry} className="shell-home-error-retry">
         重新加载
       </button>
     </div>

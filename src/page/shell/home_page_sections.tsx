@@ -32,19 +32,19 @@ export const NO_NOTICE_TEXT = '暂无通知';
 
 export const HomeTopBar = observer(function HomeTopBar({ state }: { state: HomePageState }) {
   return (
-    <header className="home-top">
-      <div className="home-top-bar">
-        <BuiltInPicture src={imgLogo} className="home-top-logo" />
-        <h1 className="home-top-title">{PRODUCT_NAME}</h1>
+    <header className="shell-home-top">
+      <div className="shell-home-top-bar">
+        <BuiltInPicture src={imgLogo} className="shell-home-top-logo" />
+        <h1 className="shell-home-top-title">{PRODUCT_NAME}</h1>
         <button
           type="button"
           aria-label={state.hideNoticeBadge ? '公告' : `公告，${state.noticeSum}条未读`}
           onClick={() => void Nav.open('NoticePage')}
-          className="home-plain home-top-notices"
+          className="shell-home-plain shell-home-top-notices"
         >
           <BuiltInPicture src={imgStuMsg} />
           {!state.hideNoticeBadge && (
-            <span aria-hidden="true" className="home-badge">
+            <span aria-hidden="true" className="shell-home-badge">
               {state.noticeSum}
             </span>
           )}
@@ -56,7 +56,7 @@ export const HomeTopBar = observer(function HomeTopBar({ state }: { state: HomeP
 
 export const NoticeCard = observer(function NoticeCard({ state }: { state: HomePageState }) {
   const notice = state.newNotice;
-  if (!state.showNoticeCard || notice === null) return <div className="home-notice" />;
+  if (!state.showNoticeCard || notice === null) return <div className="shell-home-notice" />;
   const title = notice.noticeTitle;
   const hasTitle = title !== null && title !== '';
   const open = () => {
@@ -67,19 +67,19 @@ export const NoticeCard = observer(function NoticeCard({ state }: { state: HomeP
       type="button"
       aria-label={hasTitle ? `最新通知：${title}` : NO_NOTICE_TEXT}
       onClick={open}
-      className={hasTitle ? 'home-plain home-notice has-title' : 'home-plain home-notice'}
+      className={hasTitle ? 'shell-home-plain shell-home-notice shell-has-title' : 'shell-home-plain shell-home-notice'}
     >
-      <BuiltInPicture src={imgMsgTip} className="home-notice-icon" />
-      <span className="home-notice-body">
+      <BuiltInPicture src={imgMsgTip} className="shell-home-notice-icon" />
+      <span className="shell-home-notice-body">
         {hasTitle ? (
-          <span className="home-notice-line">
-            <span className="home-notice-from">{notice.publishOrganization ?? ''}</span>
-            <span className="home-notice-time">{noticeTime(notice.publishTime)}</span>
+          <span className="shell-home-notice-line">
+            <span className="shell-home-notice-from">{notice.publishOrganization ?? ''}</span>
+            <span className="shell-home-notice-time">{noticeTime(notice.publishTime)}</span>
           </span>
         ) : (
-          <span className="home-notice-line">{NO_NOTICE_TEXT}</span>
+          <span className="shell-home-notice-line">{NO_NOTICE_TEXT}</span>
         )}
-        <Marquee text={hasTitle ? title : NO_NOTICE_TEXT} className="home-notice-title" />
+        <Marquee text={hasTitle ? title : NO_NOTICE_TEXT} className="shell-home-notice-title" />
       </span>
     </button>
   );
@@ -88,7 +88,7 @@ export const NoticeCard = observer(function NoticeCard({ state }: { state: HomeP
 /** A section header: its icon, then the text (with its leading blanks) in bold black. */
 export function SectionHeader({ icon, text }: { icon: string; text: string }) {
   return (
-    <h2 className="home-section-header">
+    <h2 className="shell-home-section-header">
       <BuiltInPicture src={icon} />
       <span>{text}</span>
     </h2>
@@ -100,22 +100,27 @@ export const BirthdayCard = observer(function BirthdayCard({ state }: { state: H
   // The birthdays are on their way: an empty card holds their place, so nothing below moves.
   if (wish === null) {
     return (
-      <div className="home-birth" aria-hidden="true">
-        <div className="home-birth-card" />
+      <div className="shell-home-birth" aria-hidden="true">
+        <div className="shell-home-birth-card" />
       </div>
     );
   }
   const name = wish.birthdayUserName ?? '';
   return (
-    <div className="home-birth">
-      <button type="button" aria-label={`送上祝福：${wish.blessingWords ?? name}`} onClick={state.openBlessing} className="home-plain home-birth-card">
+    <div className="shell-home-birth">
+      <button
+        type="button"
+        aria-label={`送上祝福：${wish.blessingWords ?? name}`}
+        onClick={state.openBlessing}
+        className="shell-home-plain shell-home-birth-card"
+      >
         <BuiltInPicture src={imgNotifi} />
-        <span className="home-birth-words">{`${wish.blessingWords ?? ''} `}</span>
+        <span className="shell-home-birth-words">{`${wish.blessingWords ?? ''} `}</span>
       </button>
-      <span aria-label={`${state.birthList.length}条生日信息`} className="home-birth-count" style={{ backgroundImage: `url("${imgBirthdayCount}")` }}>
+      <span aria-label={`${state.birthList.length}条生日信息`} className="shell-home-birth-count" style={{ backgroundImage: `url("${imgBirthdayCount}")` }}>
         {state.birthList.length}
       </span>
-      <button type="button" aria-label={`忽略${name}老师的生日`} onClick={state.openIgnore} className="home-plain home-birth-ignore">
+      <button type="button" aria-label={`忽略${name}老师的生日`} onClick={state.openIgnore} className="shell-home-plain shell-home-birth-ignore">
         <BuiltInPicture src={imgCircleClose} />
       </button>
     </div>
@@ -131,7 +136,7 @@ const COUNTER_LOOK: Record<(typeof COUNTERS)[number]['label'], { background: str
 
 export const CounterTiles = observer(function CounterTiles({ state }: { state: HomePageState }) {
   return (
-    <div className="home-counters">
+    <div className="shell-home-counters">
       {COUNTERS.map(({ label, count, fresh }) => {
         const look = COUNTER_LOOK[label];
         const shown = state.counterText(count);
@@ -142,13 +147,13 @@ export const CounterTiles = observer(function CounterTiles({ state }: { state: H
             type="button"
             aria-label={`${label} ${shown}${fresher ? `，新增${fresher}` : ''}`}
             onClick={() => void Nav.openTarget(look.page)}
-            className="home-plain home-counter"
+            className="shell-home-plain shell-home-counter"
             style={{ backgroundImage: `url("${look.background}")` }}
           >
-            <span className="home-counter-count">{shown}</span>
-            <span className="home-counter-label">{label}</span>
+            <span className="shell-home-counter-count">{shown}</span>
+            <span className="shell-home-counter-label">{label}</span>
             {fresher !== null && (
-              <span aria-hidden="true" className="home-counter-new">
+              <span aria-hidden="true" className="shell-home-counter-new">
                 {fresher}
               </span>
             )}

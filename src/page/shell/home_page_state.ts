@@ -14,11 +14,9 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { HttpErrorText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, unreadable } from '@/http/reply';
+import { ask, requestReply, unreadable } from '@/http/reply';
 import { Get } from '@/utils/get';
 import { Clock } from '@/platform/clock';
 import { debugLog } from '@/platform/debug_log';
@@ -34,10 +32,11 @@ import { NoticePresenter } from '@/presenter/notice_presenter';
 import { isJsonMap, textForm, type JsonInt } from '@/model/json_read';
 import { defineEntity, text } from '@/generated/json/base/json_convert_content';
 import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean';
-import { BirthData, type BirthBean } from '@/model/birth_data';
+import type { BirthBean } from '@/model/birth_data';
 import type { NoticeRecords } from '@/model/notice_records';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { afterFirstPaint } from '@/utils/after_first_paint';
+import { answerWish, birthdayWishes } from './requests';
 
 /** What the page needs of the birthday dialogs (the app's ones by default; tests give fakes). */
 export interface BirthDialogHandle {
@@ -265,10 +264,7 @@ export class HomePageState {
   }
 
   async getBirthData(): Promise<void> {
-    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfig.birthData), {
-      accept: 'any',
-      read: (reply) => BirthData.fromJson(reply).data ?? [],
-    });
+    const outcome = await ask(birthdayWishes());
     if (outcome.kind === 'accepted') this.setBirthList(outcome.value);
     this.setBirthLoaded();
   }
@@ -282,10 +278,10 @@ export class HomePageState {
    * success dialog opens; resolves true then. Anything else keeps the wish and says why.
    */
   async getUpdateBirthState(id: JsonInt | null, operation: 1 | 2, { blessContent }: { blessContent?: string | null } = {}): Promise<boolean> {
-    const outcome = await this.birthAction.submit(
-      (error) => HttpRequest.getInstance().put(HttpConfig.updateBirthState, { data: { id, operation, blessingWords: blessContent ?? null }, error }),
-      { noReplyText: HttpErrorText.network, fallback: BIRTH_FAILED_TEXT },
-    );
+    const outcome = await this.birthAction.submit(answerWish(id, operation, blessContent ?? null), {
+      noReplyText: HttpErrorText.network,
+      fallback: BIRTH_FAILED_TEXT,
+    });
     if (outcome?.kind !== 'accepted') return false;
     this.removeWish(id);
     if (operation === BirthOperation.bless) this.deps.dialogs.showBirthBlessingSuccessDialog();

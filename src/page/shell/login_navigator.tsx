@@ -24,7 +24,7 @@ export const LOGIN_BUTTON = '登  录';
 
 function Field({ icon, children, end }: { icon: ReactNode; children: ReactNode; end?: ReactNode }) {
   return (
-    <div className="login-field">
+    <div className="shell-login-field">
       <span>{icon}</span>
       {children}
       {end}
@@ -56,13 +56,13 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
       {/* First in the page, so that once it closes the Tab key goes on to the page's first control. */}
       <PrivacyDialog visible={showPrivacy} onAgree={agree} />
       {/* Beneath the privacy dialog the page is inert: no focus, no taps, nothing read out. */}
-      <div inert={showPrivacy} className="login-scroll" onFocusCapture={state.warmUp} onPointerDownCapture={state.warmUp}>
-        <div className="login-column">
-          <img src={loginImage} alt="" width={70} height={70} className="login-picture" />
-          <h1 className="login-welcome">{WELCOME_TEXT}</h1>
-          <p className="login-motto">{MOTTO_TEXT}</p>
+      <div inert={showPrivacy} className="shell-login-scroll" onFocusCapture={state.warmUp} onPointerDownCapture={state.warmUp}>
+        <div className="shell-login-column">
+          <img src={loginImage} alt="" width={70} height={70} className="shell-login-picture" />
+          <h1 className="shell-login-welcome">{WELCOME_TEXT}</h1>
+          <p className="shell-login-motto">{MOTTO_TEXT}</p>
 
-          <div role="radiogroup" aria-label="身份" onKeyDown={moveInRadioGroup} className="login-roles">
+          <div role="radiogroup" aria-label="身份" onKeyDown={moveInRadioGroup} className="shell-login-roles">
             <RadioButton
               isSelect={state.isTeacher}
               text="教师"
@@ -115,7 +115,7 @@ export const Login = observer(function Login({ privacyOpen = false }: LoginProps
             />
           </Field>
 
-          <Button block loading={state.busy} onClick={press} className="login-button">
+          <Button block loading={state.busy} onClick={press} className="shell-login-button">
             {LOGIN_BUTTON}
           </Button>
         </div>

@@ -7,5 +7,4 @@
 export { HttpRequest } from '@/http/http_request';
 export { HttpConfig } from '@/http/http_config';
 export { CommonPresenter } from '@/presenter/common_presenter';
-export { OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } from '@/widget/offered_forms_reads';
 export { registerOfflineShell } from '@/platform/offline_shell';

@@ -6,7 +6,6 @@ import { makeAutoObservable } from 'mobx';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import type { UserEntity } from '@/model/user_entity';
 import { asMap, textForm } from '@/model/json_read';
-import { unreadable } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { loadToast } from '@/utils/toast_utils';
 import { debugLog } from '@/platform/debug_log';
@@ -280,14 +279,8 @@ export class LoginState {
 
   /** Fetches the one-time code; false (after a message) when there is none. */
   async getCode(deps: LoginDeps): Promise<boolean> {
-    const { HttpRequest, HttpConfig } = deps;
     // Anything but the client's own text for a missing reply gets the generic text.
-    const outcome = await this.action.send((error) => HttpRequest.getInstance().get(HttpConfig.getEncryptLoginCode, undefined, error), {
-      accept: 200,
-      read: (reply) => {
-        const code = asMap(reply.data)?.code;
-        return code === undefined || code === null ? unreadable() : textForm(code);
-      },
+    const outcome = await this.action.send(deps.loginCode(), {
       noReplyText: LOGIN_TEXTS.codeFailed,
       refusedText: LOGIN_TEXTS.codeFailed,
       unreadableText: LOGIN_TEXTS.codeFailed,
@@ -299,7 +292,7 @@ export class LoginState {
 
   /** Sends the login with the code in hand and, on success, signs in and opens the shell. */
   async signIn(deps: LoginDeps): Promise<void> {
-    const { HttpRequest, HttpConfig, BraeEncryptUtils, JsonConvert, UserEntity, CommonPresenter, OFFERED_FORMS_PATH, OFFERED_FORMS_QUERY } = deps;
+    const { BraeEncryptUtils, CommonPresenter } = deps;
     const isTeacher = this.isTeacher;
     void SharedPreferencesUtil.setBool('app_is_first', false);
     let body: string;
@@ -316,10 +309,7 @@ export class LoginState {
       Util.showMsg(LOGIN_TEXTS.loginFailed);
       return;
     }
-    // The login's contract goes by `data`, not by the code: a reply with `data` signs in, one without is refused.
-    const outcome = await this.action.send((error) => HttpRequest.getInstance().postJson(HttpConfig.encryptLogin, body, error), {
-      accept: 'data',
-      read: (reply) => JsonConvert.fromJson(UserEntity, reply),
+    const outcome = await this.action.send(deps.encryptedLogin(body), {
       progress: LOGIN_TEXTS.busy,
       noReplyText: LOGIN_TEXTS.loginFailed,
       unreadableText: LOGIN_TEXTS.loginFailed,
@@ -332,7 +322,7 @@ export class LoginState {
       await storeSignInKeys(signInKeysOf(isTeacher, entity, outcome.reply));
       // The forms of the home's quick-apply grid go out now, while the grants come and the
       // shell's code loads and draws: the grid's own request, once the home is drawn, takes the reply.
-      void HttpRequest.getInstance().readAhead(null, OFFERED_FORMS_PATH, { ...OFFERED_FORMS_QUERY });
+      deps.readOfferedFormsAhead();
       await CommonPresenter.getMenuPermission();
       // The shell is drawn in a task of its own, not in the one that read the grants' reply.
       await nextTask();

@@ -9,16 +9,15 @@
  * one (a pull-down, a retry) also reloads the unread count.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpErrorText, HttpRequest, toIdText, type ErrorCallback, type JsonMap } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
+import { HttpErrorText, toIdText } from '@/http/http_request';
 import type { ReplyOutcome } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
-import { decodeMsgData, MessageDataModel, type MessageDataList } from '@/model/message_data';
+import { decodeMsgData, type MessageDataList } from '@/model/message_data';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { Clock } from '@/platform/clock';
 import { Util } from '@/utils/util';
 import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
 import { openMessage } from './message_routes';
+import { messagePages } from './requests';
 
 /** Rows asked per page. */
 export const MESSAGE_PAGE_SIZE = 30;
@@ -120,15 +119,8 @@ function readMessageTime(createTime: string | null): string {
   return Util.differenceDate(createTime) === 0 ? Util.formatHHMM(createTime) : Util.formatDateYYMMDD(createTime);
 }
 
-/** One page of messages: `hasNextPage` ends the list; a reply without a page is an empty one. */
-function readMessagePage(reply: JsonMap): PageRows<MessageDataList> {
-  const model = MessageDataModel.fromJson(reply);
-  if (model.data === null) return { rows: [], hasNext: false };
-  return { rows: model.data.list ?? [], hasNext: model.data.hasNextPage === true };
-}
-
 /**
- * What the list makes of a reply beyond its reading (`MESSAGE_REPLY`): a refusal (a reply without
+ * What the list makes of a reply beyond its reading (`messagePages`): a refusal (a reply without
  * a page and with a code other than 200) also shows its reason as a toast. A missing reply is the
  * no-network view only for a transport failure (an HTTP error is the server's), and an HTTP 500
  * says "服务暂不可用.....".
@@ -140,9 +132,6 @@ function inspectPage(outcome: ReplyOutcome<PageRows<MessageDataList>>): PageResu
   }
   if (outcome.kind === 'refused') Util.showMsg(outcome.text);
 }
-
-/** The list's reading of a reply: one with a page whatever its `code`, one without by its code. */
-const MESSAGE_REPLY = { acceptWithData: true, codeOptional: true } as const;
 
 /** The key of a row's opened mark: the message's id (its place in the list when it has none). */
 function rowKey(message: MessageDataList, index: number): string {
@@ -160,7 +149,7 @@ export class MessageListState {
   constructor(kind: MessageKind = {}) {
     this.kind = kind;
     this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => this.sendPage(pageNo, pageSize, error), readMessagePage, { ...MESSAGE_REPLY, inspect: inspectPage }),
+      messagePages((pageNo, pageSize) => this.query(pageNo, pageSize), { beforeSend: (pageNo) => this.beforePage(pageNo), inspect: inspectPage }),
       {
         pageSize: MESSAGE_PAGE_SIZE,
       },
@@ -204,13 +193,11 @@ export class MessageListState {
     return query;
   }
 
-  /** Asks for one page; every first page but the very first also reloads the unread count. */
-  sendPage(pageNo: number, pageSize: number, error: ErrorCallback): Promise<JsonMap | null> {
-    if (pageNo === 1) {
-      if (this.started) CommonPresenter.getMessageNumber().catch(() => undefined);
-      this.started = true;
-    }
-    return HttpRequest.getInstance().get(HttpConfig.getMessageList, this.query(pageNo, pageSize), error);
+  /** Before a page is asked for: every first page but the very first also reloads the unread count. */
+  beforePage(pageNo: number): void {
+    if (pageNo !== 1) return;
+    if (this.started) CommonPresenter.getMessageNumber().catch(() => undefined);
+    this.started = true;
   }
 
   /** Whether the row has been opened (unfolded, read here). */

@@ -35,27 +35,31 @@ export const MessageRow = observer(function MessageRow({ message, index, state, 
       tap();
     }
   };
-  const text = <div className="message-row-text">{message.msgContent ?? ''}</div>;
+  const text = <div className="shell-message-row-text">{message.msgContent ?? ''}</div>;
   return (
-    <div className="message-row" role="button" tabIndex={0} aria-expanded={open} data-unread={unread || undefined} onClick={tap} onKeyDown={onKeyDown}>
-      <span className={`message-row-icon ${iconOf(message)}`} aria-hidden="true" />
-      <div className="message-row-body">
+    <div className="shell-message-row" role="button" tabIndex={0} aria-expanded={open} data-unread={unread || undefined} onClick={tap} onKeyDown={onKeyDown}>
+      <span className={`shell-message-row-icon shell-${iconOf(message)}`} aria-hidden="true" />
+      <div className="shell-message-row-body">
         {all ? (
           <>
-            <div className="message-row-head">
-              <span className="message-row-title">{message.msgTypeName ?? ''}</span>
-              <span className="message-row-time">{time}</span>
+            <div className="shell-message-row-head">
+              <span className="shell-message-row-title">{message.msgTypeName ?? ''}</span>
+              <span className="shell-message-row-time">{time}</span>
             </div>
             {text}
           </>
         ) : (
           <>
             {text}
-            <span className="message-row-time">{time}</span>
+            <span className="shell-message-row-time">{time}</span>
           </>
         )}
       </div>
-      {unread ? <span className="message-row-dot unread" role="img" aria-label="未读" /> : <span className="message-row-dot" aria-hidden="true" />}
+      {unread ? (
+        <span className="shell-message-row-dot shell-unread" role="img" aria-label="未读" />
+      ) : (
+        <span className="shell-message-row-dot" aria-hidden="true" />
+      )}
     </div>
   );
 });

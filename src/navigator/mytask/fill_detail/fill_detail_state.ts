@@ -8,19 +8,17 @@
  * The filled tab is a `RecordListState` (fill_record/record_lists_state.ts).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { LatestOnly } from '@/http/latest_only';
-import { pageRequest } from '@/widget/page_request';
 import type { JsonInt } from '@/model/json_read';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { tagByInitial, type Indexed } from '@/utils/index_tagger';
 import { loadPinyin } from '@/utils/pinyin';
 import { LoadingState } from '@/widget/loading_state';
 import { PagedList } from '@/widget/paged_list';
-import { UnFinishFillEntity, type DataList, type UnCommitList } from '@/navigator/mytask/model/fill_record_entity';
+import { type DataList, type UnCommitList } from '@/navigator/mytask/model/fill_record_entity';
 import { TaskBean, TaskBeanType } from '@/navigator/mytask/model/task_bean';
-import { readListRows, RECORD_PAGE_REPLY } from '@/navigator/mytask/fill_record/record_lists_state';
+import { tellRefusal } from '@/navigator/mytask/fill_record/record_lists_state';
+import { unfilledDayPages } from '@/navigator/mytask/requests';
 
 /** Days per page of the not-filled tab. */
 export const UNFILLED_PAGE_SIZE = 50;
@@ -37,14 +35,7 @@ export class UnFinishedDetailState {
   private unsubscribe: Unsubscribe | null = null;
 
   constructor(taskId: JsonInt | null) {
-    this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getDetialUnFillTaskRecord, { taskId, pageNo, pageSize }, error),
-        (reply: JsonMap) => readListRows(UnFinishFillEntity.fromJson(reply)),
-        RECORD_PAGE_REPLY,
-      ),
-      { pageSize: UNFILLED_PAGE_SIZE },
-    );
+    this.list = new PagedList(unfilledDayPages(taskId, { inspect: tellRefusal }), { pageSize: UNFILLED_PAGE_SIZE });
     makeAutoObservable<UnFinishedDetailState, 'unsubscribe'>(this, { list: false, unsubscribe: false }, { autoBind: true });
   }
 

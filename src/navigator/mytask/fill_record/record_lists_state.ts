@@ -10,17 +10,15 @@
  * reply's `code` is not looked at otherwise.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
-import { ReplyCode, type ReplyOutcome } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
+import type { ReplyOutcome } from '@/http/reply';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { PagedList } from '@/widget/paged_list';
 import { SubmitAction } from '@/widget/submit_action';
-import { FillRecordEntity, type ListEntity, type RecordList } from '@/navigator/mytask/model/fill_record_entity';
+import type { RecordList } from '@/navigator/mytask/model/fill_record_entity';
+import { cancelRecord, filledRecordPages } from '@/navigator/mytask/requests';
 import { TaskBean, type TaskBeanType } from '@/navigator/mytask/model/task_bean';
 import type { JsonInt } from '@/model/json_read';
-import { toIdText } from '@/http/http_request';
 
 /** A range of due days; empty texts until one is chosen. */
 export interface DayRange {
@@ -41,22 +39,10 @@ export const RECORD_TEXTS = {
 /** Rows per page of the filled records. */
 export const RECORD_PAGE_SIZE = 8;
 
-/** The rows of a reply with `data` and where paging ends; a reply without `data` gives none. */
-export function readListRows<T>(entity: ListEntity<T>): PageRows<T> {
-  const total = entity.data?.total;
-  return { rows: entity.data?.list ?? [], total: total === null || total === undefined ? null : Number(total) };
-}
-
-/** Toasts a refusal's reason. */
+/** Toasts a refusal's reason (the `error` of a record page that came without `data`). */
 export function tellRefusal(outcome: ReplyOutcome<unknown>): void {
   if (outcome.kind === 'refused') Util.showMsg(outcome.text);
 }
-
-/**
- * How the record lists take a page: by `data`, whatever the `code`. A reply without is a refusal
- * that says why in `error`: its reason as a toast, and an empty page.
- */
-export const RECORD_PAGE_REPLY = { accept: 'data', reason: ['error'], refusedAsEmpty: true, inspect: tellRefusal } as const;
 
 export interface RecordListOptions {
   /** The path of the records ("/oa/oa/tasks/myCommit" or "/oa/oa/tasks/commit"). */
@@ -78,16 +64,7 @@ export class RecordListState {
   constructor(private readonly options: RecordListOptions) {
     this.range = options.range;
     this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(
-            options.path,
-            { taskId: options.taskId, pageNo, pageSize, startDate: this.range.startTime, endDate: this.range.endTime },
-            error,
-          ),
-        (reply: JsonMap) => readListRows(FillRecordEntity.fromJson(reply)),
-        RECORD_PAGE_REPLY,
-      ),
+      filledRecordPages(options.path, options.taskId, () => this.range, { inspect: tellRefusal }),
       { pageSize: RECORD_PAGE_SIZE },
     );
     makeAutoObservable<RecordListState, 'options' | 'unsubscribe'>(
@@ -124,11 +101,7 @@ export class RecordListState {
    */
   async cancelTaskRecord(record: RecordList): Promise<void> {
     if (record.id === null) return;
-    const path = `/oa/oa/commits/${encodeURIComponent(toIdText(record.id))}/cancel`;
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().put(path, { error }), {
-      accept: ReplyCode.written,
-      transportText: RECORD_TEXTS.noNetwork,
-    });
+    const outcome = await this.action.submit(cancelRecord(record.id), { transportText: RECORD_TEXTS.noNetwork });
     if (outcome?.kind !== 'accepted') return;
     this.list.updateItems((items) => items.filter((item) => item !== record));
     await this.list.refresh();

@@ -14,6 +14,7 @@ import { TabStrip, useTabSwipe } from '@/widget/custom_default_tab';
 import { RECORD_TEXTS } from './record_lists_state';
 import type { RecordPageState } from './record_page_state';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/mytask/task_tabs.css';
 
 const TAB_TITLES = [RECORD_TEXTS.filled, RECORD_TEXTS.unfilled];
 
@@ -40,9 +41,8 @@ export const RecordTabsFrame = observer(function RecordTabsFrame({ state, title,
   return (
     <BaseState style={{ background: AppColors.pill }}>
       <AppBar title={title} titleColor={AppColors.title} actions={[calendar]} darkIcons />
-      <div className="record-tabs" style={{ flex: 'none', background: AppColors.white }}>
-        <style>{'.record-tabs .adm-tabs-header { border-bottom: 0; }'}</style>
-        <div style={{ width: '50%' }}>
+      <div className="tasks-record-tabs">
+        <div className="tasks-record-strip">
           <TabStrip controller={state.tabs} titles={TAB_TITLES} boldSelected />
         </div>
       </div>

@@ -9,18 +9,16 @@
  * two reloads start: the shared list drops the older reply and shows the days once.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { pageOfOutcome } from '@/widget/page_request';
 import { LatestOnly } from '@/http/latest_only';
-import { asList } from '@/model/json_read';
 import type { JsonInt } from '@/model/json_read';
 import { Clock } from '@/platform/clock';
 import { QuillBus, type Unsubscribe } from '@/utils/quill_bus';
 import { PagedList, type PageResult } from '@/widget/paged_list';
 import { schoolDay } from '@/navigator/mytask/widget/task_card_rules';
 import { TaskBean, TaskBeanType } from '@/navigator/mytask/model/task_bean';
+import { missedDays } from '@/navigator/mytask/requests';
 import { RECORD_PAGE_SIZE, type DayRange } from './record_lists_state';
 
 const DAY = /^(\d+)-(\d+)-(\d+)$/;
@@ -99,12 +97,8 @@ export class UnFillState {
 
   /** Asks for the missed days and shows the first of them. */
   private async firstPage(pageSize: number): Promise<PageResult<string>> {
-    const { startTime, endTime } = this.range;
     const request = this.latest.begin();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getUnFillTaskRecord, { taskId: this.taskId, endDate: endTime, startDate: startTime }, error),
-      { accept: 'any', read: (reply) => daysDueBy(asList(reply.data) ?? [], schoolDay(Clock.now()).date) },
-    );
+    const outcome = await ask(missedDays(this.taskId, this.range, (days) => daysDueBy(days, schoolDay(Clock.now()).date)));
     if (outcome.kind !== 'accepted') return pageOfOutcome(outcome);
     // An older reload's reply is dropped by the list; it must not replace the days either.
     if (!request.isLatest()) return { rows: [] };

@@ -4,7 +4,6 @@
  * shows "没有网络了～", whose tap loads again from page 1.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import icoTime from '@/assets/images/ico_time.svg';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
@@ -13,24 +12,13 @@ import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { drawsNoBar, ProgressTrack } from '@/navigator/mytask/widget/task_progress_bar';
 import { PROGRESS_TEXTS, TaskProgressState, wholeProgress } from './task_progress_state';
 import * as AppColors from '@/utils/app_colors';
+import './task_progress.css';
 
 function DayCard({ row, task }: { row: Task; task: Task }) {
   const percent = wholeProgress(row.progress);
   return (
-    <article
-      aria-label={row.executeDate ?? ''}
-      style={{
-        width: dp(327),
-        margin: `${dp(15)} auto 0`,
-        boxSizing: 'border-box',
-        padding: `${dp(10)} ${dp(17)}`,
-        background: AppColors.white,
-        border: `1px solid ${AppColors.white}`,
-        borderRadius: dp(1),
-        boxShadow: `0 2px 8px ${AppColors.blackAlpha12}`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(24) }}>
+    <article aria-label={row.executeDate ?? ''} className="tasks-progress-day">
+      <div className="tasks-progress-day-head">
         {drawsNoBar(task.taskStatus) ? (
           <span />
         ) : (
@@ -38,11 +26,11 @@ function DayCard({ row, task }: { row: Task; task: Task }) {
             <ProgressTrack percent={percent} text={`${percent}%`} labelWidth={36} />
           </span>
         )}
-        <span style={{ fontSize: dp(12), color: AppColors.grey }}>{PROGRESS_TEXTS.label}</span>
+        <span className="tasks-progress-day-label">{PROGRESS_TEXTS.label}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(5), marginTop: dp(6) }}>
-        <img src={icoTime} alt="" style={{ width: dp(12), height: dp(12) }} />
-        <span style={{ fontSize: dp(12), color: AppColors.grey }}>{row.executeDate ?? ''}</span>
+      <div className="tasks-progress-day-date">
+        <img src={icoTime} alt="" className="tasks-progress-day-icon" />
+        <span className="tasks-progress-day-label">{row.executeDate ?? ''}</span>
       </div>
     </article>
   );
@@ -53,10 +41,8 @@ export const TaskProgress = observer(function TaskProgress({ task }: { task: Tas
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, PROGRESS_TEXTS.title)}
-      <h2 style={{ flex: 'none', margin: 0, padding: `${dp(12)} ${dp(20)} 0`, fontSize: dp(18), fontWeight: 400, color: AppColors.black }}>
-        {task.taskName ?? ''}
-      </h2>
-      <section aria-label="每日进度" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <h2 className="tasks-progress-name">{task.taskName ?? ''}</h2>
+      <section aria-label="每日进度" className="tasks-progress-days">
         <MyListview
           list={state.list}
           enablePullDown={false}

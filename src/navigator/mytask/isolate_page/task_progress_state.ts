@@ -4,12 +4,9 @@
  * a `Task` whose `executeDate` is its day. It reloads only from its no-network view's retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { pageRequest } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
-import { readTaskPage } from '@/navigator/mytask/task_list_state';
+import { taskProgressPages } from '@/navigator/mytask/requests';
 
 export const PROGRESS_TEXTS = {
   title: '任务完成进度',
@@ -29,19 +26,7 @@ export class TaskProgressState {
   readonly list: PagedList<Task>;
 
   constructor(readonly task: Task) {
-    this.list = new PagedList(
-      pageRequest(
-        (pageNo, pageSize, error) =>
-          HttpRequest.getInstance().get(
-            HttpConfig.getTaskProgress,
-            { taskId: task.id, pageNo, pageSize, startDate: task.periodBegin, endDate: task.periodEnd },
-            error,
-          ),
-        readTaskPage,
-        { accept: 'any' },
-      ),
-      { pageSize: PROGRESS_PAGE_SIZE },
-    );
+    this.list = new PagedList(taskProgressPages(task), { pageSize: PROGRESS_PAGE_SIZE });
     makeAutoObservable(this, { list: false, task: false }, { autoBind: true });
   }
 

@@ -11,21 +11,20 @@
  * the task lists on the bus (`TaskEvent`).
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { encodeJson, HttpRequest, toIdText } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
+import { encodeJson } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { asList, asMap } from '@/model/json_read';
+import { ask } from '@/http/reply';
 import { ComponentDataPostEntityList } from '@/model/component_data_post_entity_list';
 import { Nav } from '@/utils/nav';
 import { QuillBus } from '@/utils/quill_bus';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
-import { FormValues, LibraryKind, type FormComponent } from '@/widget/module/form_values';
+import { FormValues, type FormComponent } from '@/widget/module/form_values';
 import type { Task } from '@/navigator/mytask/model/my_task_entity';
 import { TaskEvent } from '@/navigator/mytask/model/task_event';
-import { ComponentList, type OptionEntityList } from '@/navigator/mytask/model/task_form_records';
+import type { ComponentList, OptionEntityList } from '@/navigator/mytask/model/task_form_records';
+import { postTaskAnswers, taskForm } from '@/navigator/mytask/requests';
 import { TaskCommitMode } from './task_commit_mode';
 import { isAnswerFilled, isIntervalReversed, taskAnswer } from './task_answers';
 
@@ -37,12 +36,6 @@ export const TASK_COMMIT_TEXTS = {
   noNetwork: '请检查网络',
   submitted: '提交成功',
 } as const;
-
-/** The components of a form reply in order, without the links (kind 9), which take no answer. */
-export function readFormComponents(reply: unknown): ComponentList[] {
-  const list = asList(asMap(asMap(reply)?.data)?.componentList) ?? [];
-  return list.map((json) => ComponentList.fromJson(json)).filter((c): c is ComponentList => c !== null && c.libraryId !== LibraryKind.link);
-}
 
 /** A component as the form engine reads it. */
 function engineComponent(c: ComponentList): FormComponent {
@@ -86,11 +79,6 @@ export class TaskCommitState {
     );
   }
 
-  /** The one path of the form and of the answers. */
-  get path(): string {
-    return `${HttpConfig.getTask}/${encodeURIComponent(toIdText(this.task.id))}/form`;
-  }
-
   initState(): void {
     void this.getComponentData();
   }
@@ -109,7 +97,7 @@ export class TaskCommitState {
     this.setLoading(LoadingState.loading);
     const request = this.requests.begin();
     const type = this.mode === TaskCommitMode.submit ? 1 : 2;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(this.path, { type }, error), { read: readFormComponents });
+    const outcome = await ask(taskForm(this.task.id, type));
     if (!request.isLatest()) return;
     switch (outcome.kind) {
       case 'noReply':
@@ -166,7 +154,7 @@ export class TaskCommitState {
       return;
     }
     const body = this.requestBody(answers);
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(this.path, body, error), {
+    const outcome = await this.action.submit(postTaskAnswers(this.task.id, body), {
       progress: TASK_COMMIT_TEXTS.submitting,
       transportText: TASK_COMMIT_TEXTS.noNetwork,
     });

@@ -47,7 +47,7 @@ function stop(action: () => void) {
 function TypeLine({ task, gap }: { task: Task; gap: string }) {
   const days = executeDays(task.executeDate);
   return (
-    <span className="task-line">
+    <span className="tasks-line">
       {task.taskTypeName ?? ''}
       {days !== null && `${gap}${days}`}
     </span>
@@ -56,11 +56,11 @@ function TypeLine({ task, gap }: { task: Task; gap: string }) {
 
 function PeriodRow({ task, end }: { task: Task; end?: ReactNode }) {
   return (
-    <div className="task-period">
-      <img src={icoTime} alt="" className="task-period-icon" />
-      <span className="task-period-text">
+    <div className="tasks-period">
+      <img src={icoTime} alt="" className="tasks-period-icon" />
+      <span className="tasks-period-text">
         {task.periodBegin ?? ''}
-        <span className="task-period-dash"> — </span>
+        <span className="tasks-period-dash"> — </span>
         {task.periodEnd ?? ''}
       </span>
       {end}
@@ -73,14 +73,14 @@ function ButtonsOrStatus({ task, kind }: { task: Task; kind: TaskCardKind }) {
   if (kind !== 0) return <StatusText task={task} />;
   const shown = shownActions(executeTime(task, Clock.now()));
   return (
-    <span className="task-actions">
+    <span className="tasks-actions">
       {shown.submit && (
-        <button type="button" className="task-pill task-pill-submit" onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}>
+        <button type="button" className="tasks-pill tasks-pill-submit" onClick={stop(() => openTaskCommit(TaskCommitMode.submit, task))}>
           提交
         </button>
       )}
       {shown.makeUp && (
-        <button type="button" className="task-pill task-pill-makeup" onClick={stop(() => openTaskCommit(TaskCommitMode.makeUp, task))}>
+        <button type="button" className="tasks-pill tasks-pill-makeup" onClick={stop(() => openTaskCommit(TaskCommitMode.makeUp, task))}>
           补录
         </button>
       )}
@@ -90,7 +90,7 @@ function ButtonsOrStatus({ task, kind }: { task: Task; kind: TaskCardKind }) {
 
 function StatusText({ task }: { task: Task }) {
   return (
-    <span className="task-status" style={{ color: distinguishColor(task.taskStatus) }}>
+    <span className="tasks-status" style={{ color: distinguishColor(task.taskStatus) }}>
       {task.taskStatusName ?? ''}
     </span>
   );
@@ -101,11 +101,11 @@ function ExecutorCard({ task, kind }: { task: Task; kind: TaskCardKind }) {
   const open = () =>
     void Nav.open('FillRecordPage', { taskId: task.id, taskName: task.taskName, taskStatus: task.taskStatus, periodText: periodText(task), task });
   return (
-    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="task-card task-card-executor">
-      <img src={defaultAvatar} alt="" className="task-card-avatar" />
-      <div className="task-card-body">
-        <span className="task-line">{task.userName ?? ''}</span>
-        <span className="task-line task-line-title">{task.taskName ?? ''}</span>
+    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="tasks-card tasks-card-executor">
+      <img src={defaultAvatar} alt="" className="tasks-card-avatar" />
+      <div className="tasks-card-body">
+        <span className="tasks-line">{task.userName ?? ''}</span>
+        <span className="tasks-line tasks-line-title">{task.taskName ?? ''}</span>
         <TypeLine task={task} gap="  " />
         <PeriodRow task={task} end={<ButtonsOrStatus task={task} kind={kind} />} />
       </div>
@@ -118,18 +118,18 @@ function ReleasedCard({ task }: { task: Task }) {
   const open = () => void Nav.open('FillDetailPage', { taskId: task.id, taskName: task.taskName });
   const openProgress = () => void Nav.open('TaskProgress', { task });
   return (
-    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="task-card task-card-released">
-      <div className="task-card-body">
-        <span className="task-line task-line-title">{task.taskName ?? ''}</span>
-        <div className="task-type-row">
+    <article aria-label={task.taskName ?? ''} tabIndex={0} onClick={open} onKeyDown={onKey(open)} className="tasks-card tasks-card-released">
+      <div className="tasks-card-body">
+        <span className="tasks-line tasks-line-title">{task.taskName ?? ''}</span>
+        <div className="tasks-type-row">
           <TypeLine task={task} gap=" " />
           <StatusText task={task} />
         </div>
         <PeriodRow task={task} />
         {showsProgress(task.taskStatus) && (
-          <div className="task-progress-row">
+          <div className="tasks-progress-row">
             <TaskProgressBar task={task} onOpen={openProgress} />
-            <button type="button" onClick={stop(openProgress)} className="task-progress-link">
+            <button type="button" onClick={stop(openProgress)} className="tasks-progress-link">
               任务进度
             </button>
           </div>
@@ -140,6 +140,6 @@ function ReleasedCard({ task }: { task: Task }) {
 }
 
 export function TaskListItem({ task, kind }: TaskListItemProps) {
-  if (!task) return <div className="task-card-fault">数据异常</div>;
+  if (!task) return <div className="tasks-card-fault">数据异常</div>;
   return kind === 1 ? <ReleasedCard task={task} /> : <ExecutorCard task={task} kind={kind} />;
 }
