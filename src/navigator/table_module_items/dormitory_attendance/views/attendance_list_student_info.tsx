@@ -30,7 +30,7 @@ export const AttendanceListStudentInfo: ResultPage<never, { userId: JsonInt }> =
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, STUDENT_INFO_TEXTS.title)}
-      <div className="da-student-info">
+      <div className="dormitory-student-info">
         <LoadingWidget state={controller.loadingState} loadingHeight={300} noData="" networkCallback={() => void controller.getData()}>
           <MyNormalListView>
             {GadgetUtil.nomalTextShow(shown(record?.studentName), '姓名')}
@@ -45,7 +45,7 @@ export const AttendanceListStudentInfo: ResultPage<never, { userId: JsonInt }> =
               <ShowImgWidgetFelk images={controller.photoList} layout={PHOTO_GRID} />
             ) : (
               <>
-                <p className="da-student-info-no-photo">{STUDENT_INFO_TEXTS.noPhoto}</p>
+                <p className="dormitory-student-info-no-photo">{STUDENT_INFO_TEXTS.noPhoto}</p>
                 <div style={{ height: dp(10) }} />
                 {GadgetUtil.buildLine()}
               </>

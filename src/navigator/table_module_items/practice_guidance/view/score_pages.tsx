@@ -65,8 +65,8 @@ export const InternshipScorePage = observer(function InternshipScorePage({ home,
     [open, title],
   );
   return (
-    <div className="guidance-tab">
-      <div className="guidance-filters">{GadgetUtil.searchBanner(state.editChange, { hintText: '请输入学生姓名/学号搜索' })}</div>
+    <div className="internship-guidance-tab">
+      <div className="internship-guidance-filters">{GadgetUtil.searchBanner(state.editChange, { hintText: '请输入学生姓名/学号搜索' })}</div>
       <MyListview list={state.list} itemBuilder={row} itemKey={rowKey} itemHeight={150} listLabel={title} stateProps={{ noData: '暂无数据' }} />
     </div>
   );
