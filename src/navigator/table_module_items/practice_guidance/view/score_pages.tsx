@@ -81,7 +81,7 @@ export const InternshipScorePaperHomePage = observer(function InternshipScorePap
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '实习打分')}
       <TabStrip controller={controller} titles={SCORE_TABS} look="bar" />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+      <div className="internship-guidance-pane" {...swipe}>
         <KeptTabPanes active={controller.index} panes={panes} />
       </div>
     </BaseState>

@@ -46,7 +46,7 @@ const NormItem = observer(function NormItem({ state, stage, item }: { state: Int
   const input = state.inputOf(stage, item);
   const rule = new InputNumberFormat(item.fullScore);
   return (
-    <label className="internship-guidance-norm" style={{ display: 'block' }}>
+    <label className="internship-guidance-norm">
       {heading}
       <input
         type="text"

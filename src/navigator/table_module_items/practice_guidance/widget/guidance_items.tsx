@@ -13,13 +13,9 @@ export function DailyPaperItems({ report, title, onTap }: { report: TeacherDaily
     <div role="listitem">
       <button type="button" className="internship-guidance-card" onClick={onTap}>
         <span className="internship-guidance-avatar">{CustomWidgets.ImageNetwork(report.avatar, 44, 44)}</span>
-        <span style={{ minWidth: 0 }}>
-          <span className="internship-guidance-card-title" style={{ display: 'block' }}>
-            {heading}
-          </span>
-          <span className="internship-guidance-card-time" style={{ display: 'block' }}>
-            {report.submitTime ?? ''}
-          </span>
+        <span className="internship-guidance-card-texts">
+          <span className="internship-guidance-card-title">{heading}</span>
+          <span className="internship-guidance-card-time">{report.submitTime ?? ''}</span>
         </span>
       </button>
     </div>
