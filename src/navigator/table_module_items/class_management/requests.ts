@@ -201,20 +201,23 @@ function readSchedule(reply: JsonMap): SchedulingBean[] {
   return SchedulingModel.fromJson(reply).data ?? [];
 }
 
+/** The contract reads the schedule's buildings whatever the reply's code (none: an empty day). */
+const SCHEDULE_READING = { accept: 'any', read: readSchedule } as const;
+
 /**
  * The day's schedule of the search: GET "/education/oa/tutor/tutorAssess/scheduling". The
  * contract reads the reply's buildings whatever its code (none: an empty day).
  */
 export function schedule(query: ScheduleQuery): ServerRequest<SchedulingBean[]> {
-  return serverRequest((error) => sendSchedule(query, error), { accept: 'any', read: readSchedule });
+  return serverRequest((error) => sendSchedule(query, error), SCHEDULE_READING);
 }
 
 /** The day's schedule of a scoring list, one page; the contract reads its buildings whatever its code. */
 export function schedulePages(query: () => ScheduleQuery): PageFetch<SchedulingBean> {
   return pageRequest(
     (_pageNo, _pageSize, error) => sendSchedule(query(), error),
-    (reply) => ({ rows: readSchedule(reply), last: true }),
-    { accept: 'any' },
+    (reply) => ({ rows: SCHEDULE_READING.read(reply), last: true }),
+    { accept: SCHEDULE_READING.accept },
   );
 }
 

@@ -33,12 +33,21 @@ export interface RecordQuery {
   type: string;
 }
 
+/** A page of forms of one type: the list's own request and the read ahead at the tap send it alike. */
+function sendFormList(formName: string, userId: string, pageNo: number, type: string, error: (text: string) => void) {
+  return HttpRequest.getInstance().get(FORM_LIST_PATH, formListQuery(formName, userId, pageNo, type), error);
+}
+
+function readFormListAhead(open: PageOpen, formName: string, userId: string, pageNo: number, type: string) {
+  return HttpRequest.getInstance().readAhead(open, FORM_LIST_PATH, formListQuery(formName, userId, pageNo, type));
+}
+
 export const DataCollectionCommonMethos = {
   /** The request of one page of forms. */
   getCollectionForm(formName: string, pageNo: number, type: string): SendRequest {
     return async (error) => {
       const userId = await storedUserId();
-      return HttpRequest.getInstance().get(FORM_LIST_PATH, formListQuery(formName, userId, pageNo, type), error);
+      return sendFormList(formName, userId, pageNo, type, error);
     };
   },
 
@@ -67,7 +76,7 @@ export const DataCollectionCommonMethos = {
 /** The forms to submit, their first page unsearched, read ahead as the home page opens. */
 export async function readFirstFormsAhead(open: PageOpen): Promise<void> {
   const userId = await storedUserId();
-  await HttpRequest.getInstance().readAhead(open, FORM_LIST_PATH, formListQuery('', userId, 1, FORM_LIST_TYPE.submit));
+  await readFormListAhead(open, '', userId, 1, FORM_LIST_TYPE.submit);
 }
 
 /** Deletes a submission: accepted with 204; a refusal says why in `error`. */
