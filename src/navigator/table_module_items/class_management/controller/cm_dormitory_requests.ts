@@ -1,5 +1,5 @@
 /**
- * The requests of a class's dormitory attendance of one day, shared by the "宿舍考勤" tab and its
+ * A class's dormitory attendance of one day (requests.ts sends it), shared by the "宿舍考勤" tab and its
  * search: the counts, and the students' records (`classAttendanceList`, whole in one reply). A
  * reply other than 200 with rows is "no rows"; a failed request keeps its kind: an HTTP 500 the
  * server-error view, any other transport failure the no-network view, each with its retry.

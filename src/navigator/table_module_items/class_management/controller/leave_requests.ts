@@ -1,5 +1,5 @@
 /**
- * The requests of a class's leave records, shared by the leave tab, its search and the details:
+ * A class's leave records as the leave tab, its search and the details use them (requests.ts sends them):
  * - the list, 20 a page (`leaveRecordList`); a reply other than 200 with records is "no rows", a
  *   reply of the wrong shape is not used; the shared `PagedList` keeps the rows of a failed page,
  *   drops superseded replies and ends its footer on every outcome;

@@ -1,6 +1,6 @@
 /**
  * What the roster and the roster search share: the location filter of the chooser sheet (campus,
- * building, floor, dormitory), the request of a page of the day's records, 50 a page, and the
+ * building, floor, dormitory), the list of the day's records, 50 a page (requests.ts sends its pages), and the
  * place of a record as a row shows it. The shared `PagedList` stops at `total`, keeps its rows
  * on a failed later page and drops superseded replies (a search's stale text never wins).
  */
