@@ -52,7 +52,7 @@ test('the week’s records: page 1 of 20, pulled up to 45; “事假” from pag
   expect(listed().at(-1)!.query.get('pageNo')).toBe('1');
   await expect(leavePane(page).getByRole('button', { name: '请假类型：事假' })).toBeVisible();
   await expect(leaveRows(page).first()).toBeVisible();
-  for (const row of await leaveRows(page).all()) await expect(row.locator('.cm-leave-card-type')).toHaveText('事假');
+  for (const row of await leaveRows(page).all()) await expect(row.locator('.class-management-leave-card-type')).toHaveText('事假');
 });
 
 test('a begin day after the end day is repaired: the end follows it, and the list asks again', async ({ page, clock }) => {

@@ -41,20 +41,20 @@ function begunWaiting(time: number) {
 test('the dormitory search: one request once typing pauses, nothing for an emptied field, its own day', async ({ page, clock }) => {
   const sent = followClass(page);
   await openClassPage(page, clock, at('2024-10-16', '10:00'));
-  await expect(pane(page, '宿舍考勤').locator('.cm-attendance-row').first()).toBeVisible();
+  await expect(pane(page, '宿舍考勤').locator('.class-management-attendance-row').first()).toBeVisible();
   await openSearch(page);
   const listed = () => sent().filter((r) => r.path === CLASS_PATHS.list);
   const before = listed().length;
   await expect(page.getByText(NOTHING_FOUND)).toBeVisible();
 
   await page.getByPlaceholder(SEARCH_HINT).pressSequentially('许佳', { delay: 150 });
-  await expect(shown(page).locator('.cm-attendance-row')).toHaveCount(1);
+  await expect(shown(page).locator('.class-management-attendance-row')).toHaveCount(1);
   expect(
     listed()
       .slice(before)
       .map((r) => r.rawQuery),
   ).toEqual(['clazzId=301&condition=%E8%AE%B8%E4%BD%B3&searchDate=2024-10-16&status']);
-  await expect(shown(page).locator('.cm-attendance-row').first()).toContainText('许佳怡');
+  await expect(shown(page).locator('.class-management-attendance-row').first()).toContainText('许佳怡');
   await screenshot(page, 'class-management-dormitory-search');
   await expectAccessible(page, '班级管理 宿舍考勤搜索');
 
@@ -66,7 +66,7 @@ test('the dormitory search: one request once typing pauses, nothing for an empti
   await openDatePicker(page);
   await pickDay(page, '15日');
   await expect.poll(() => listed().at(-1)?.rawQuery).toBe('clazzId=301&condition=&searchDate=2024-10-15&status');
-  await expect(shown(page).locator('.cm-attendance-row').first()).toBeVisible();
+  await expect(shown(page).locator('.class-management-attendance-row').first()).toBeVisible();
   // The tab keeps its own day.
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(pane(page, '宿舍考勤').getByRole('button', { name: '2024 / 10 / 16' })).toBeVisible();
@@ -80,21 +80,21 @@ test('the leave search: 35 matches paged on past 20; a row opens its details', a
   await openSearch(page);
   await expect(page.getByText(NOTHING_FOUND)).toBeVisible();
   await page.getByPlaceholder(SEARCH_HINT).fill('佳');
-  const results = page.locator('.cm-search .cm-leave-row');
+  const results = page.locator('.class-management-search .class-management-leave-row');
   await expect(results).toHaveCount(20);
   const searched = sent()
     .filter((r) => r.path === CLASS_PATHS.leaveList)
     .at(-1)!;
   expect(searched.rawQuery).toBe(`beginDate=${clock.today(-7)}&clazzId=301&condition=%E4%BD%B3&endDate=${clock.today()}&pageNo=1&pageSize=20&type&queryType`);
   await expectAccessible(page, '班级管理 请假搜索');
-  await scrollToEnd(page.locator('.cm-search'));
+  await scrollToEnd(page.locator('.class-management-search'));
   await expect(results).toHaveCount(35);
   for (const row of (await results.all()).slice(0, 5)) await expect(row).toContainText('佳');
   await screenshot(page, 'class-management-leave-search');
 
   await results.first().getByRole('button').click();
   await expect(details(page)).toBeVisible();
-  await expect(shown(page).locator('.cm-details-name')).toContainText(/佳\S*的申请/);
+  await expect(shown(page).locator('.class-management-details-name')).toContainText(/佳\S*的申请/);
 });
 
 test('details of both sources; “销假” reports back and both reload', async ({ page, clock }) => {

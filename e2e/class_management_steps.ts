@@ -52,5 +52,5 @@ export async function chipCount(page: Page, label: string): Promise<number> {
   return Number(await chip(page, label).locator('.da-chip-count').textContent());
 }
 
-export const studentRows = (page: Page) => pane(page, '宿舍考勤').locator('.cm-attendance-row');
-export const leaveRows = (page: Page) => pane(page, '请假离校记录').locator('.cm-leave-row');
+export const studentRows = (page: Page) => pane(page, '宿舍考勤').locator('.class-management-attendance-row');
+export const leaveRows = (page: Page) => pane(page, '请假离校记录').locator('.class-management-leave-row');

@@ -75,7 +75,7 @@ test('the month by day, a score read-only, an earlier month, an empty month', as
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await pickMonth(page, '10');
-  await expect(page.locator('.coach-scores-panel')).toContainText('暂无数据～');
+  await expect(page.locator('.class-management-coach-scores-panel')).toContainText('暂无数据～');
   expect((await requestsOf(devserver, PATHS.assess)).map((r) => r.query.month)).toEqual(['2026-12', '2026-11', '2026-10']);
 });
 
@@ -84,7 +84,7 @@ test("a month's request dropped: the retry asks for the month shown", async ({ p
   await expect(dayBar(page, '2026-12-16')).toBeVisible();
   await devserver.fault(PATHS.assess, { drop: true, times: 10 });
   await pickMonth(page, '11');
-  await expect(page.locator('.coach-scores-panel')).toContainText('没有网络了～');
+  await expect(page.locator('.class-management-coach-scores-panel')).toContainText('没有网络了～');
   await screenshot(page, 'coach-my-scores-no-network');
   await devserver.fault(PATHS.assess, { delay: 0 });
   await page.getByRole('button', { name: '点击重试' }).click();

@@ -46,7 +46,7 @@ export const card = (scope: Page | ReturnType<Page['locator']>, room: string) =>
  * before it is cut: two classes that differ only there stay apart.
  */
 export async function expectClassEndShown(cardOf: ReturnType<Page['locator']>, end: string): Promise<void> {
-  const drawn = cardOf.locator('.coach-middle-cut-end');
+  const drawn = cardOf.locator('.class-management-coach-middle-cut-end');
   await expect(drawn).toHaveText(end);
   await expect(drawn).toBeVisible();
   const [box, outer] = [await drawn.boundingBox(), await cardOf.boundingBox()];

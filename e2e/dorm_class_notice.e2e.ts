@@ -12,7 +12,7 @@ import { AT_TEN, DORM_PATHS, cards, openCard, openRollCall, rows } from './dorm_
 const MIXED = '本部校区-学生公寓3号楼-2层-203';
 /** The count on the shell's "消息" tab. */
 const messageCount = (page: Page) => page.getByTestId('message-badge');
-const bubble = (page: Page) => page.locator('.da-bubble');
+const bubble = (page: Page) => page.locator('.dormitory-bubble');
 
 /**
  * Waits until the phone's app listens to its push stream: a notification of nothing new reaches
@@ -25,10 +25,10 @@ async function listening(devserver: Devserver, account: 'teacher'): Promise<void
 /** Sets the status of the room's row `row` from its chip, and waits for the server's answer. */
 async function mark(phone: Page, row: number, status: '缺勤' | '晚归'): Promise<void> {
   const answered = phone.waitForResponse((response) => response.url().includes(DORM_PATHS.check));
-  await rows(phone).nth(row).locator('.da-status-chip').click();
+  await rows(phone).nth(row).locator('.dormitory-status-chip').click();
   await bubble(phone).getByRole('menuitem', { name: status }).click();
   expect((await (await answered).json()) as { code: number }).toMatchObject({ code: 201 });
-  await expect(rows(phone).nth(row).locator('.da-status-chip')).toHaveAccessibleName(new RegExp(`${status}$`));
+  await expect(rows(phone).nth(row).locator('.dormitory-status-chip')).toHaveAccessibleName(new RegExp(`${status}$`));
 }
 
 test('a student marked absent raises the head teacher’s message count on his open shell; the same mark again does not', async ({
@@ -51,7 +51,7 @@ test('a student marked absent raises the head teacher’s message count on his o
   await openCard(housemaster, 2, MIXED);
   await expectAccessible(housemaster, '宿舍详情');
   // 203's fourth student is still to confirm.
-  await expect(rows(housemaster).nth(3).locator('.da-status-chip')).toHaveAccessibleName(/待确认$/);
+  await expect(rows(housemaster).nth(3).locator('.dormitory-status-chip')).toHaveAccessibleName(/待确认$/);
   await mark(housemaster, 3, '缺勤');
 
   // On the head teacher's phone, nothing reloaded: the count follows the push.

@@ -29,8 +29,8 @@ import { dropNext, holdNext } from './phone_requests';
 
 const ALL_BACK = '本部校区-学生公寓3号楼-2层-204';
 const MIXED = '本部校区-学生公寓3号楼-2层-203';
-const bubble = (page: Page) => page.locator('.da-bubble');
-const statusChip = (page: Page, row: number) => rows(page).nth(row).locator('.da-status-chip');
+const bubble = (page: Page) => page.locator('.dormitory-bubble');
+const statusChip = (page: Page, row: number) => rows(page).nth(row).locator('.dormitory-status-chip');
 
 async function openAt(page: Page, clock: Parameters<typeof openDormitory>[1], index: number, title: string, time = AT_TEN): Promise<void> {
   await openDormitory(page, clock, time);
@@ -61,11 +61,11 @@ test('a status changed from the chooser, high and low on the screen; the card an
   await expect(bubble(page)).toHaveAttribute('data-placement', 'upper');
   await expect(bubble(page)).toHaveAttribute('data-spine', 'top');
   await expect(bubble(page).getByRole('menuitem')).toHaveText(['待确认', '归寝', '晚归', '缺勤']);
-  await expect(bubble(page).getByRole('menuitem', { name: '归寝' })).toHaveClass(/da-bubble-choice-current/);
+  await expect(bubble(page).getByRole('menuitem', { name: '归寝' })).toHaveClass(/dormitory-bubble-choice-current/);
   await screenshot(page, 'dorm-details-bubble-high');
   await expectAccessible(page, '考勤状态选择');
   // A tap beside it closes it.
-  await page.locator('.da-details-panel').click();
+  await page.locator('.dormitory-details-panel').click();
   await expect(bubble(page)).toHaveCount(0);
 
   // The last row is in the lowest quarter: centred on its row, its spine on the right.
@@ -87,7 +87,7 @@ test('a status changed from the chooser, high and low on the screen; the card an
   // The dormitory is read again: the row and the counts.
   await expect.poll(() => sent().filter((r) => r.path === DORM_PATHS.dorm).length).toBe(loads + 1);
   await expect(statusChip(page, 5)).toHaveAccessibleName(/晚归$/);
-  await expect.poll(() => panelCounts(page.locator('.da-details-panel'))).toMatchObject({ 归寝: 5, 晚归: 1 });
+  await expect.poll(() => panelCounts(page.locator('.dormitory-details-panel'))).toMatchObject({ 归寝: 5, 晚归: 1 });
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeVisible();
 
   // Back: the card shows the new counts without a request of its own, and the home asks its counts again.
@@ -105,7 +105,7 @@ test('“全部归寝” marks back the one student neither back nor on leave; a
   const sent = followDorm(page);
   await openAt(page, clock, 2, MIXED);
   const pending = rows(page).nth(3);
-  await expect(pending.locator('.da-status-chip')).toHaveAccessibleName(/待确认$/);
+  await expect(pending.locator('.dormitory-status-chip')).toHaveAccessibleName(/待确认$/);
   await expect(rows(page).nth(2).getByText('请假', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: '全部归寝' }).click();
@@ -116,7 +116,7 @@ test('“全部归寝” marks back the one student neither back nor on leave; a
   const allBack = sent().find((r) => r.path === DORM_PATHS.check)!;
   expect(allBack.body).toMatchObject({ status: '2' });
   expect(allBack.body!.attendanceIds).toHaveLength(1);
-  await expect(pending.locator('.da-status-chip')).toHaveAccessibleName(/归寝$/);
+  await expect(pending.locator('.dormitory-status-chip')).toHaveAccessibleName(/归寝$/);
   // The student on leave is not back, yet nobody is left to mark: the button goes.
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
 
@@ -145,16 +145,16 @@ test('before 09:00 the day is read-only; a day picked on the page leaves the rol
   await expect(page.getByRole('button', { name: '2024 / 10 / 15' })).toBeVisible();
   const card = await panelCounts(cards(page).nth(2));
   await openCard(page, 2, MIXED);
-  await expect(rows(page).locator('button.da-status-chip')).toHaveCount(0);
-  await expect(rows(page).locator('.da-status-chip svg')).toHaveCount(0);
+  await expect(rows(page).locator('button.dormitory-status-chip')).toHaveCount(0);
+  await expect(rows(page).locator('.dormitory-status-chip svg')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
 
   // Today, picked here: its students, still read-only; the card keeps the day before's counts.
   await openDatePicker(page);
   await pickDay(page, '16日');
   await expect(page.getByRole('button', { name: '2024 / 10 / 16' })).toBeVisible();
-  await expect.poll(() => panelCounts(page.locator('.da-details-panel'))).toMatchObject({ 待确定: 1, 归寝: 2, 请假: 1 });
-  await expect(rows(page).locator('button.da-status-chip')).toHaveCount(0);
+  await expect.poll(() => panelCounts(page.locator('.dormitory-details-panel'))).toMatchObject({ 待确定: 1, 归寝: 2, 请假: 1 });
+  await expect(rows(page).locator('button.dormitory-status-chip')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '全部归寝' })).toBeHidden();
   // The student on leave does not slide open.
   const onLeave = rows(page).nth(2);

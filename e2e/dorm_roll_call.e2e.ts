@@ -90,7 +90,7 @@ test('the roll call: 20, 20 and 5 rooms, “只看待确定”, a day no later t
   await expect(page.getByRole('button', { name: '楼栋：请选择' })).toBeVisible();
   await expect(page.getByRole('button', { name: '楼层：请选择' })).toBeVisible();
   await screenshot(page, 'dorm-roll-call');
-  await scrollToEnd(page.locator('.da-roll-call'));
+  await scrollToEnd(page.locator('.dormitory-roll-call'));
   await expect(cards(page)).toHaveCount(45);
   const pages = sent().filter((r) => r.path === DORM_PATHS.rollCall);
   expect(pages.map((r) => r.rawQuery)).toEqual(

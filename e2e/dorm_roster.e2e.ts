@@ -32,7 +32,7 @@ import { STUDENT_PATHS } from '../devserver/families/student/routes';
 import { dropNext } from './phone_requests';
 
 const AT_EIGHT_FIFTY_NINE = `${DAY}T08:59:00+08:00`;
-const bubble = (page: Page) => page.locator('.da-bubble');
+const bubble = (page: Page) => page.locator('.dormitory-bubble');
 const listed = (sent: ReturnType<typeof followDorm>) => sent().filter((r) => r.path === DORM_PATHS.list);
 const counted = (sent: ReturnType<typeof followDorm>) => sent().filter((r) => r.path === DORM_PATHS.statistics);
 const rosterPanel = (page: Page) => shown(page).locator('.da-panel');
@@ -138,9 +138,9 @@ test('the roster picture sends the status bare; the four-row sheet, the day and 
   await expect.poll(() => listed(sent).at(-1)?.query.get('searchDate')).toBe(DAY_BEFORE);
   await expect.poll(() => counted(sent).at(-1)?.query.get('searchDate')).toBe(DAY_BEFORE);
   await expect(rows(page)).toHaveCount(4);
-  await expect(shown(page).locator('button.da-status-chip')).toHaveCount(0);
+  await expect(shown(page).locator('button.dormitory-status-chip')).toHaveCount(0);
   const onLeave = rows(page)
-    .filter({ has: page.locator('.da-leave-label') })
+    .filter({ has: page.locator('.dormitory-leave-label') })
     .first();
   await swipe(page, onLeave, -1);
   await expect(onLeave.getByRole('button', { name: '临时留宿' })).toHaveCount(0);
@@ -158,7 +158,7 @@ test('opened at 08:59 the roster is read-only', async ({ page, clock }) => {
   // The roster opens on the phone's day, whatever the hour.
   expect(listed(sent)[0].query.get('searchDate')).toBe(DAY);
   await expect(rowChip(rows(page).first())).toBeVisible();
-  await expect(shown(page).locator('button.da-status-chip')).toHaveCount(0);
+  await expect(shown(page).locator('button.dormitory-status-chip')).toHaveCount(0);
   await rowChip(rows(page).first()).click();
   await expect(bubble(page)).toHaveCount(0);
   await requestsSettled(page);

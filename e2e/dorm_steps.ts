@@ -77,20 +77,20 @@ export async function openRollCall(page: Page): Promise<void> {
 }
 
 /** The roll call's dormitory cards (named building-floor-dormitory). */
-export const cards = (page: Page) => page.locator('.da-roll-call-card');
+export const cards = (page: Page) => page.locator('.dormitory-roll-call-card');
 
 /** A dormitory's page, opened from the roll call's card at `index`. */
 export async function openCard(page: Page, index: number, title: string): Promise<void> {
   await cards(page).nth(index).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.locator('.da-row').first()).toBeVisible();
+  await expect(page.locator('.dormitory-row').first()).toBeVisible();
 }
 
 /** The page on show (the pages beneath stay in the document, hidden). */
 export const shown = (page: Page) => page.locator('.nav-page:not([aria-hidden])');
 
 /** The student rows of the page on show. */
-export const rows = (page: Page) => shown(page).locator('.da-row-slot');
+export const rows = (page: Page) => shown(page).locator('.dormitory-row-slot');
 
 /** Opens "考勤花名册" from the home: from the roster picture, or from a count chip. */
 export async function openRoster(page: Page, chip?: string): Promise<void> {
@@ -107,11 +107,11 @@ export const statusChip = (page: Page, label: string) =>
     .getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
 
 /** A row's status chip (the "请假" label has none). */
-export const rowChip = (row: Locator) => row.locator('.da-status-chip');
+export const rowChip = (row: Locator) => row.locator('.dormitory-status-chip');
 
 /** The status a row shows: its chip's label, or "请假". */
 export async function rowStatus(row: Locator): Promise<string> {
-  return (await row.locator('.da-status-chip-text, .da-leave-label').first().textContent()) ?? '';
+  return (await row.locator('.dormitory-status-chip-text, .dormitory-leave-label').first().textContent()) ?? '';
 }
 
 /** The date picker: the day wheel turned to `day` ("15日") and confirmed. */

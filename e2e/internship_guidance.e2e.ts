@@ -30,7 +30,7 @@ test('report lists: the first request, a query kept by its tab, the choice on th
 }) => {
   await openGuidance(page, clock);
   await expectAccessible(page, '实习指导');
-  await screenshot(page, 'guidance-home');
+  await screenshot(page, 'internship-guidance-home');
   await openTile(page, '实习日报');
   const submitted = pane(page, '已提交');
   await expect(rows(submitted, '实习日报').first()).toBeVisible();

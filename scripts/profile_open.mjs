@@ -33,7 +33,13 @@ const cpuRate = Number(process.env.PROFILE_CPU ?? 4);
 const wanted = process.argv.slice(2);
 const ROADS = [
   ...PAGES,
-  { name: 'class-management', title: 'class page "班级管理"', who: 'teacher', tap: tile('班级管理'), content: { selector: '.cm-attendance-row' } },
+  {
+    name: 'class-management',
+    title: 'class page "班级管理"',
+    who: 'teacher',
+    tap: tile('班级管理'),
+    content: { selector: '.class-management-attendance-row' },
+  },
   {
     name: 'cockpit',
     title: 'data cockpit "数据驾驶仓"',

@@ -12,14 +12,14 @@ const shown = (page) => page.locator('.nav-page:not([aria-hidden])');
 function oneRun(kit) {
   return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
-    const home = await tapToContent(page, menu.getByRole('button', { name: '班级管理' }), { selector: '.cm-attendance-row' });
-    const leave = await tapToContent(page, page.getByRole('tab', { name: '请假离校记录' }), { selector: '.cm-leave-row' });
-    const details = await tapToContent(page, shown(page).locator('.cm-row-open').first(), { selector: 'h2', text: '流程' });
+    const home = await tapToContent(page, menu.getByRole('button', { name: '班级管理' }), { selector: '.class-management-attendance-row' });
+    const leave = await tapToContent(page, page.getByRole('tab', { name: '请假离校记录' }), { selector: '.class-management-leave-row' });
+    const details = await tapToContent(page, shown(page).locator('.class-management-row-open').first(), { selector: 'h2', text: '流程' });
     await page.getByRole('button', { name: '返回' }).last().tap();
     await page.getByRole('button', { name: '搜索' }).tap();
     await page.getByPlaceholder('请输入学生姓名/学号').fill('佳');
     const started = Date.now();
-    await shown(page).locator('.cm-leave-row').first().waitFor();
+    await shown(page).locator('.class-management-leave-row').first().waitFor();
     // The search waits 800 ms after the last change by design; what is measured is what follows.
     const search = Date.now() - started - 800;
     return { home, leave, details, search };

@@ -17,7 +17,7 @@ const oneRun = (kit) =>
     open: async (page) => {
       await page.getByRole('button', { name: '宿舍考勤' }).first().tap();
       await page.getByRole('button', { name: '考勤花名册' }).tap();
-      await page.locator('.nav-page:not([aria-hidden]) .da-row-slot').first().waitFor();
+      await page.locator('.nav-page:not([aria-hidden]) .dormitory-row-slot').first().waitFor();
     },
     root: '.nav-page:not([aria-hidden])',
   });

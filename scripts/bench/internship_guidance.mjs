@@ -9,9 +9,9 @@ export const name = 'internship_guidance';
 function oneRun(kit) {
   return coldTapRun(kit, async (page) => {
     const menu = page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' });
-    const home = await tapToContent(page, menu.getByRole('button', { name: '实习指导' }), { selector: '.guidance-tile:nth-child(4)' });
+    const home = await tapToContent(page, menu.getByRole('button', { name: '实习指导' }), { selector: '.internship-guidance-tile:nth-child(4)' });
     const daily = await tapToContent(page, page.getByRole('button', { name: '实习日报', exact: true }), {
-      selector: '[role="tabpanel"][aria-label="已提交"] .guidance-card',
+      selector: '[role="tabpanel"][aria-label="已提交"] .internship-guidance-card',
     });
     return { home, daily };
   });

@@ -45,15 +45,15 @@ async function toSearchPage(controller: CMHomePageController): Promise<void> {
 const ClassContent = observer(function ClassContent({ controller }: { controller: CMHomePageController }) {
   const swipe = useTabSwipe((direction) => controller.switchTabIndex(controller.tabIndex + direction));
   return (
-    <div className="cm-home">
-      <div className="cm-class-row">
-        <button type="button" className="cm-class-chooser" aria-label={`班级：${controller.clazzName}`} onClick={() => chooseClass(controller)}>
-          <span className="cm-class-name">{controller.clazzName}</span>
+    <div className="class-management-home">
+      <div className="class-management-class-row">
+        <button type="button" className="class-management-class-chooser" aria-label={`班级：${controller.clazzName}`} onClick={() => chooseClass(controller)}>
+          <span className="class-management-class-name">{controller.clazzName}</span>
           <ArrowDownIcon size={dp(16)} color="currentColor" />
         </button>
       </div>
       <TabStrip controller={controller.tabs} titles={HOME_TEXTS.tabs} boldSelected />
-      <div className="cm-panes" {...swipe}>
+      <div className="class-management-panes" {...swipe}>
         <KeptTabPanes
           active={controller.tabIndex}
           panes={[
@@ -69,7 +69,7 @@ const ClassContent = observer(function ClassContent({ controller }: { controller
 export const ClassManagementHomePage = observer(function ClassManagementHomePage({ arguments: notice }: { arguments?: CustomMsgDataBean }) {
   const controller = usePageState(() => new CMHomePageController(notice));
   const search = (
-    <button key="search" type="button" className="cm-search-action" aria-label="搜索" onClick={() => void toSearchPage(controller)}>
+    <button key="search" type="button" className="class-management-search-action" aria-label="搜索" onClick={() => void toSearchPage(controller)}>
       <SearchIcon size={dp(22)} color="currentColor" />
     </button>
   );

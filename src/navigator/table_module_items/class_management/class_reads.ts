@@ -6,18 +6,14 @@
  * the page's code may still be loading; the page's own requests of the same addresses take those
  * replies. Light: the page table, which the shell imports, holds it.
  */
-import { HttpConfig } from '@/http/http_config';
 import { earlyEnvelope } from '@/http/early_reply';
-import { HttpRequest, toIdText } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
+import { readReply } from '@/http/reply';
 import { attendanceDay, isCalendarDay, schoolWall } from '@/model/attendance_day';
-import { GetClassModel, type GetClassModelData } from '@/model/class_models';
+import type { GetClassModelData } from '@/model/class_models';
 import type { CustomMsgDataBean } from '@/model/message_data';
 import type { PageOpen } from '@/utils/nav';
-
-/** The query of the head teacher's classes, the page's first request. */
-export function teacherClassesQuery(): Record<string, unknown> {
-  return { status: 1 };
-}
+import { classCountsAt, classStudentsAt, LEAVE_PAGE_SIZE, leaveRecordsAt, readAhead, teacherClasses, teacherClassesAt, type LeaveQuery } from './requests';
 
 /** A class id as the page keeps it (decimal text, '' for none). */
 export const idText = (id: unknown): string => (id === null || id === undefined ? '' : toIdText(id));
@@ -37,11 +33,6 @@ export function firstDayOf(now: number, notice?: CustomMsgDataBean | null): stri
   return isCalendarDay(day) ? day : attendanceDay(now);
 }
 
-/** The query of a class's day: its counts with `condition` and `status` null, its students with the filters. */
-export function classDayParams(clazzId: string, searchDate: string, condition: string | null, status: string | null): Record<string, unknown> {
-  return { clazzId, condition, searchDate, status };
-}
-
 /** Days back from today of the leave tab's first range. */
 export const RANGE_DAYS = 7;
 
@@ -52,32 +43,10 @@ export function firstLeaveRange(now: number): { beginDate: string; endDate: stri
   return { beginDate: schoolWall(now - RANGE_DAYS * DAY_MS).day, endDate: schoolWall(now).day };
 }
 
-/** What one request of the class's leave records asks: the range, the class, the type, and the search text or the waiting switch. */
-export interface LeaveQuery {
-  beginDate: string;
-  clazzId: string;
-  endDate: string;
-  /** The leave type ("" every type); null before one was chosen (the key goes bare). */
-  type: string | null;
-  /** The search text; null: none (the key goes bare). */
-  condition?: string | null;
-  /** "1": only those waiting for report-back, "0": all; null: none (the key goes bare). */
-  queryType?: string | null;
-}
-
-/** The query of a page of the class's leave records. */
-export function leaveListParams(query: LeaveQuery, pageNo: number, pageSize: number): Record<string, unknown> {
-  const { beginDate, clazzId, endDate, type, condition = null, queryType = null } = query;
-  return { beginDate, clazzId, condition, endDate, pageNo, pageSize, type, queryType };
-}
-
 /** The leave tab's first list: every type, all records, of the first range. */
 export function firstLeaveQuery(clazzId: string, now: number): LeaveQuery {
   return { ...firstLeaveRange(now), clazzId, type: null, queryType: '0' };
 }
-
-/** The leave tab's page size. */
-export const LEAVE_PAGE_SIZE = 20;
 
 /**
  * The page's reads at the tap: the classes, and once they are in (a 200 with classes), the counts
@@ -85,24 +54,17 @@ export const LEAVE_PAGE_SIZE = 20;
  * first page of leave records.
  */
 export async function readClassAhead(open: PageOpen, notice: CustomMsgDataBean | null, now: number): Promise<void> {
-  const http = HttpRequest.getInstance();
-  const reply = await http.readAhead(open, HttpConfig.getTeacherClass, teacherClassesQuery());
+  const reply = await readAhead(open, teacherClassesAt());
   const body = reply?.status === 200 ? earlyEnvelope(reply) : null;
   if (!body || !open.current) return;
-  let classes: GetClassModelData[];
-  try {
-    const model = GetClassModel.fromJson(body);
-    if (model.code !== 200) return;
-    classes = model.data ?? [];
-  } catch {
-    // The page reads the reply itself and tells what is wrong with it.
-    return;
-  }
-  const chosen = chosenClassOf(classes, notice?.clazzId);
+  // The page reads the reply itself and tells what is wrong with it.
+  const outcome = readReply(body, '', teacherClasses().reading);
+  if (outcome.kind !== 'accepted') return;
+  const chosen = chosenClassOf(outcome.value, notice?.clazzId);
   if (!chosen) return;
   const clazzId = idText(chosen.clazzId);
   const day = firstDayOf(now, notice);
-  void http.readAhead(open, HttpConfig.getClassTeacherChecksDormitoryAttendance, classDayParams(clazzId, day, null, null));
-  void http.readAhead(open, HttpConfig.getClassTeacherChecksDormitoryAttendanceItems, classDayParams(clazzId, day, null, ''));
-  void http.readAhead(open, HttpConfig.getClassTeacherLeaveRecordItems, leaveListParams(firstLeaveQuery(clazzId, now), 1, LEAVE_PAGE_SIZE));
+  void readAhead(open, classCountsAt(clazzId, day));
+  void readAhead(open, classStudentsAt({ clazzId, searchDate: day, condition: null, status: '' }));
+  void readAhead(open, leaveRecordsAt(firstLeaveQuery(clazzId, now), 1, LEAVE_PAGE_SIZE));
 }

@@ -1,6 +1,6 @@
 /**
- * The query of the form lists, shared by the lists and the read ahead of the page table (which a
- * shell imports, so this stays free of the lists' code).
+ * The query of the form lists, shared by the lists and their read ahead at the tap (which the
+ * page table, imported by the shells, sends through data_collection_common_methos.ts).
  */
 import { HttpConfig } from '@/http/http_config';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';

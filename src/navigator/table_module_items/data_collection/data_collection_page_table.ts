@@ -2,10 +2,9 @@
  * The data collection's pages in the table of pages: the teacher's "数据收集" (the tile of its
  * module) and the student's (the student home's tile), one chunk. Both shells register them.
  */
-import { HttpRequest } from '@/http/http_request';
 import type { PageOpen } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
-import { FORM_LIST_PATH, FORM_LIST_TYPE, formListQuery, storedUserId } from './collection_reads';
+import { readFirstFormsAhead } from './data_collection_common_methos';
 
 declare module '@/utils/nav' {
   interface PageProps {
@@ -18,8 +17,7 @@ export type DataCollectionPageName = 'DataCollectionHomePage' | 'StuDataColllect
 
 export function registerDataCollectionPages(): void {
   // Both open on the forms to submit: their first page, unsearched.
-  const firstForms = (_props: object, open: PageOpen) =>
-    void storedUserId().then((userId) => HttpRequest.getInstance().readAhead(open, FORM_LIST_PATH, formListQuery('', userId, 1, FORM_LIST_TYPE.submit)));
+  const firstForms = (_props: object, open: PageOpen) => void readFirstFormsAhead(open);
   registerPageGroup(['DataCollectionHomePage', 'StuDataColllectionHomePage'], () => import('./view/data_collection_home_page'), {
     DataCollectionHomePage: firstForms,
     StuDataColllectionHomePage: firstForms,

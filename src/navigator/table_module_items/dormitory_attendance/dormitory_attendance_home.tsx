@@ -70,12 +70,12 @@ function OnTapImgWidget({ picture, label, onTap, top }: { picture: string; label
   const image = <img src={picture} alt={onTap ? '' : label} />;
   if (!onTap)
     return (
-      <div className="da-home-entry" style={{ marginTop: dp(top) }}>
+      <div className="dormitory-home-entry" style={{ marginTop: dp(top) }}>
         {image}
       </div>
     );
   return (
-    <button type="button" className="da-home-entry" style={{ marginTop: dp(top) }} aria-label={label} onClick={onTap}>
+    <button type="button" className="dormitory-home-entry" style={{ marginTop: dp(top) }} aria-label={label} onClick={onTap}>
       {image}
     </button>
   );
@@ -94,9 +94,9 @@ export const DormitoryAttendanceHomePage = observer(function DormitoryAttendance
         networkCallback={() => void controller.getCampusData()}
         bgColor={AppColors.pill}
       >
-        <div className="da-home">
-          <div className="da-home-campus-row">
-            <button type="button" className="da-home-campus" aria-label={`校区：${controller.campusName}`} onClick={() => chooseCampus(controller)}>
+        <div className="dormitory-home">
+          <div className="dormitory-home-campus-row">
+            <button type="button" className="dormitory-home-campus" aria-label={`校区：${controller.campusName}`} onClick={() => chooseCampus(controller)}>
               <span>{controller.campusName}</span>
               <ArrowDownIcon size={dp(18)} color="currentColor" />
             </button>

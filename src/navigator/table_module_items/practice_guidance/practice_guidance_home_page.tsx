@@ -23,7 +23,7 @@ const TILES: ReadonlyArray<{ picture: string; label: string; page: ComponentType
 /** One tile: the picture in a shadowed card; a tap opens its page. */
 function onTapImgWidget(onTap: () => void, picture: string, top: number, label: string) {
   return (
-    <button key={picture} type="button" className="guidance-tile" aria-label={label} onClick={onTap} style={{ marginTop: dp(top) }}>
+    <button key={picture} type="button" className="internship-guidance-tile" aria-label={label} onClick={onTap} style={{ marginTop: dp(top) }}>
       <img src={GadgetUtil.getImageUrl(picture)} alt="" />
     </button>
   );
@@ -33,7 +33,7 @@ export function PracticeGuidanceHomePage() {
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '实习指导')}
-      <div className="guidance-home">
+      <div className="internship-guidance-home">
         {TILES.map((tile, index) => onTapImgWidget(() => void openPage(tile.page), tile.picture, index === 0 ? 10 : 15, tile.label))}
       </div>
     </BaseState>

@@ -26,16 +26,16 @@ const ScoreField = observer(function ScoreField({ state }: { state: CoachGradeSt
   const id = useId();
   const text = state.scoreText ?? '';
   return (
-    <div className="coach-score-block">
-      <label htmlFor={id} className="coach-score-label">
-        <span className="coach-star" aria-hidden="true">
+    <div className="class-management-coach-score-block">
+      <label htmlFor={id} className="class-management-coach-score-label">
+        <span className="class-management-coach-star" aria-hidden="true">
           *
         </span>
         考核分值
       </label>
       <input
         id={id}
-        className="coach-score-input"
+        className="class-management-coach-score-input"
         type="text"
         inputMode="numeric"
         autoComplete="off"
@@ -62,23 +62,23 @@ export const CoachGrade: ResultPage<true, { slot: SchedulingList }> = observer(f
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, shownName(slot.className))}
-      <div className="coach-form">
-        <div className="coach-rows">
+      <div className="class-management-coach-form">
+        <div className="class-management-coach-rows">
           <TextWidget title="场地" content={slot.classroomName} />
           <TextWidget title="晚辅内容" content={slot.tutorContent} />
         </div>
-        <div className="coach-teacher-block">
-          <div className="coach-teacher-label" id={teacherLabel}>
+        <div className="class-management-coach-teacher-block">
+          <div className="class-management-coach-teacher-label" id={teacherLabel}>
             晚辅教师
           </div>
-          <div className="coach-teacher-row" role="group" aria-labelledby={teacherLabel}>
-            <span className="coach-teacher-name">{shownName(state.teacherName)}</span>
-            <button type="button" className="coach-edit-button" aria-label="更换晚辅教师" onClick={() => void changeTeacher()}>
+          <div className="class-management-coach-teacher-row" role="group" aria-labelledby={teacherLabel}>
+            <span className="class-management-coach-teacher-name">{shownName(state.teacherName)}</span>
+            <button type="button" className="class-management-coach-edit-button" aria-label="更换晚辅教师" onClick={() => void changeTeacher()}>
               <img src={editPicture} alt="" />
             </button>
             <button
               type="button"
-              className="coach-absent-chip"
+              className="class-management-coach-absent-chip"
               aria-pressed={state.absent}
               onClick={() => {
                 hideKeyboard();
@@ -90,7 +90,7 @@ export const CoachGrade: ResultPage<true, { slot: SchedulingList }> = observer(f
           </div>
         </div>
         {!state.absent && <ScoreField state={state} />}
-        <div className="coach-remark">
+        <div className="class-management-coach-remark">
           <InputText type={InputFilterType.Text} title="备注" hint="选填" valCallback={state.setRemark} />
         </div>
         <ChoseImageWidget title="上传照片" maxCount={MAX_PHOTOS} onChanged={state.setPhotos} />

@@ -6,15 +6,12 @@
  * photos forgets the addresses of an earlier upload, so removed photos are never posted.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { encodeJson, HttpRequest } from '@/http/http_request';
-import { ReplyCode } from '@/http/reply';
 import { LatestOnly } from '@/http/latest_only';
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
-import { uploadedAddresses } from '@/widget/module/upload_reply';
+import { addScore, uploadScorePhotos } from '@/navigator/table_module_items/class_management/requests';
 import type { SchedulingList } from './model/scheduling_model';
 import type { TeacherBean } from './model/coach_teacher_data';
 import { gradeBody, hasScore } from './grade_body';
@@ -99,8 +96,7 @@ export class CoachGradeState {
   /** Uploads the photos in one request; false when it failed (already told). */
   private async uploadFile(): Promise<boolean> {
     const photos = this.photos;
-    const outcome = await this.action.send(() => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, photos), {
-      read: uploadedAddresses,
+    const outcome = await this.action.send(uploadScorePhotos(photos), {
       transportText: GRADE_TEXTS.noReply,
       unreadableText: GRADE_TEXTS.noReply,
       fallback: GRADE_TEXTS.noReply,
@@ -111,8 +107,7 @@ export class CoachGradeState {
   }
 
   private async post(): Promise<void> {
-    const outcome = await this.action.send(() => HttpRequest.getInstance().postJson(HttpConfig.addTutorAssess, encodeJson(this.body)), {
-      accept: ReplyCode.written,
+    const outcome = await this.action.send(addScore(this.body), {
       endsProgress: true,
       transportText: GRADE_TEXTS.noReply,
       fallback: GRADE_TEXTS.noReply,

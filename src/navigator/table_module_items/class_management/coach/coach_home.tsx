@@ -11,12 +11,12 @@ export function CoachHome() {
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '晚辅')}
-      <div className="coach-page">
-        <div className="coach-tiles">
-          <button type="button" className="coach-tile" aria-label="晚辅评分" onClick={() => void openPage(CoachScorePage)}>
+      <div className="class-management-coach-page">
+        <div className="class-management-coach-tiles">
+          <button type="button" className="class-management-coach-tile" aria-label="晚辅评分" onClick={() => void openPage(CoachScorePage)}>
             <img src={scoringTile} alt="" />
           </button>
-          <button type="button" className="coach-tile" aria-label="我登记的评分" onClick={() => void openPage(ScoreHandlerPage)}>
+          <button type="button" className="class-management-coach-tile" aria-label="我登记的评分" onClick={() => void openPage(ScoreHandlerPage)}>
             <img src={myScoresTile} alt="" />
           </button>
         </div>

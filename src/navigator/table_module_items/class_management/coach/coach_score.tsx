@@ -23,20 +23,20 @@ export const CoachScore = observer(function CoachScore() {
   return (
     <BaseState>
       <AppBar title="晚辅评分" darkIcons actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]} />
-      <div className="coach-tab-bar">
-        <div className="coach-tab-bar-tabs">
+      <div className="class-management-coach-tab-bar">
+        <div className="class-management-coach-tab-bar-tabs">
           <TabStrip controller={state.tabs} titles={SCORE_TABS} titleLook={(selected) => ({ color: selected ? AppColors.theme : AppColors.grey })} />
         </div>
         <button
           type="button"
-          className="coach-search-button"
+          className="class-management-coach-search-button"
           aria-label="晚辅搜索"
           onClick={() => void openPage(CoachScoreSearchPage, { queryType: state.queryType })}
         >
           <img src={searchPicture} alt="" />
         </button>
       </div>
-      <div className="coach-page" {...swipe}>
+      <div className="class-management-coach-page" {...swipe}>
         <KeptTabPanes
           active={active}
           panes={[

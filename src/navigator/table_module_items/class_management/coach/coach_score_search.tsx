@@ -23,12 +23,12 @@ export const CoachScoreSearch: ResultPage<never, { queryType: QueryType }> = obs
   return (
     <BaseState>
       <AppBar title="晚辅搜索" darkIcons actions={[<DayAction key="day" shownDate={state.shownDate} onChoose={state.showDatetime} />]} />
-      <div className="coach-search-row">
+      <div className="class-management-coach-search-row">
         <SearchField label="搜索场地或教师" hint="请输入搜索场地/教师名称" value={state.text} onChange={state.editChange} onClear={state.clear} />
       </div>
-      <div className="coach-page">
+      <div className="class-management-coach-page">
         <LoadingWidget state={state.loadingState} networkCallback={state.refreshData}>
-          <div className="coach-results" role="region" aria-label="搜索结果">
+          <div className="class-management-coach-results" role="region" aria-label="搜索结果">
             {state.result.map((group, index) => (
               <BuildingGroup
                 key={group.buildingId === null ? `building-${index}` : String(group.buildingId)}

@@ -8,13 +8,14 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { debugLog } from '@/platform/debug_log';
 import { DateTimePicker } from '@/widget/date_time_picker';
 import { LoadingState } from '@/widget/loading_state';
 import type { SchedulingBean } from './model/scheduling_model';
-import { QUERY_DAY, SCHEDULE_READING, SHOWN_DAY, sendSchedule, type QueryType } from './schedule_request';
+import { schedule } from '@/navigator/table_module_items/class_management/requests';
+import { QUERY_DAY, SHOWN_DAY, type QueryType } from './schedule_request';
 
 const debug = debugLog('CoachScoreSearch');
 
@@ -50,10 +51,7 @@ export class CoachScoreSearchState {
 
   async getData(keyword: string | null): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await requestReply(
-      (error) => sendSchedule({ queryType: this.queryType, schedulingDate: this.queryDate, keyword }, error),
-      SCHEDULE_READING,
-    );
+    const outcome = await ask(schedule({ queryType: this.queryType, schedulingDate: this.queryDate, keyword }));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') this.show(LoadingState.netError, []);
     else if (outcome.kind !== 'accepted') {

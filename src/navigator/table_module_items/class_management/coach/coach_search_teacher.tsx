@@ -21,7 +21,7 @@ export const CoachSearchTeacher: ResultPage<TeacherBean> = observer(function Coa
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, '教师选择')}
-      <div className="coach-search-row">
+      <div className="class-management-coach-search-row">
         <SearchField
           label="教师名称"
           hint="请输入教师名称"
@@ -36,7 +36,7 @@ export const CoachSearchTeacher: ResultPage<TeacherBean> = observer(function Coa
           }}
         />
       </div>
-      <div className="coach-page">
+      <div className="class-management-coach-page">
         {/* A list of its own for the search, so the browsing list comes back at its top. */}
         <MyListview
           key={searching ? 'search' : 'browse'}
@@ -47,9 +47,9 @@ export const CoachSearchTeacher: ResultPage<TeacherBean> = observer(function Coa
           itemKey={(teacher, index) => (teacher.id === null ? `teacher-${index}` : String(teacher.id))}
           itemBuilder={(teacher) => (
             <div role="listitem">
-              <button type="button" className="coach-teacher-list-row" onClick={() => Nav.back(teacher)}>
-                <span className="coach-teacher-list-name">{teacher.userName ?? ''}</span>
-                <span className="coach-teacher-list-account">{teacher.userAccount ?? ''}</span>
+              <button type="button" className="class-management-coach-teacher-list-row" onClick={() => Nav.back(teacher)}>
+                <span className="class-management-coach-teacher-list-name">{teacher.userName ?? ''}</span>
+                <span className="class-management-coach-teacher-list-account">{teacher.userAccount ?? ''}</span>
               </button>
             </div>
           )}

@@ -6,21 +6,11 @@
  * page never lands in the list shown.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { PagedList } from '@/widget/paged_list';
-import { pageRequest, recordsPage } from '@/widget/page_request';
-import { TeacherBean } from './model/coach_teacher_data';
+import { tutorTeacherPages } from '@/navigator/table_module_items/class_management/requests';
+import type { TeacherBean } from './model/coach_teacher_data';
 
 export const TEACHER_PAGE_SIZE = 50;
-
-function teacherPages(keyword: () => string | null) {
-  return pageRequest(
-    (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.tutorTeacher, { pageNo, pageSize: String(pageSize), keyword: keyword() }, error),
-    (reply) => recordsPage(reply, (row) => TeacherBean.fromJson(row)),
-    { accept: 'any' },
-  );
-}
 
 export class CoachSearchTeacherState {
   /** The field's text. */
@@ -28,11 +18,11 @@ export class CoachSearchTeacherState {
   /** The name searched; none while browsing. */
   keyword: string | null = null;
   readonly browsing = new PagedList(
-    teacherPages(() => null),
+    tutorTeacherPages(() => null),
     { pageSize: TEACHER_PAGE_SIZE },
   );
   readonly searching = new PagedList(
-    teacherPages(() => this.keyword),
+    tutorTeacherPages(() => this.keyword),
     { pageSize: TEACHER_PAGE_SIZE },
   );
 

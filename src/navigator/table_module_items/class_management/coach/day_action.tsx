@@ -4,9 +4,9 @@ import './coach.css';
 
 export function DayAction({ shownDate, onChoose }: { shownDate: string; onChoose: () => void }) {
   return (
-    <span className="coach-day">
+    <span className="class-management-coach-day">
       <img src={calendarPicture} alt="" />
-      <button type="button" className="coach-day-button" aria-label={`选择日期，当前 ${shownDate}`} onClick={onChoose}>
+      <button type="button" className="class-management-coach-day-button" aria-label={`选择日期，当前 ${shownDate}`} onClick={onChoose}>
         {shownDate}
       </button>
     </span>

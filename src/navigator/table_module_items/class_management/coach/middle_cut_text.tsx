@@ -14,9 +14,9 @@ export function MiddleCutText({ text, className }: { text: string; className: st
   return (
     <span className={className}>
       <span style={VISUALLY_HIDDEN}>{text}</span>
-      <span className="coach-middle-cut" aria-hidden="true">
-        <span className="coach-middle-cut-head">{characters.slice(0, cut).join('')}</span>
-        <span className="coach-middle-cut-end">{characters.slice(cut).join('')}</span>
+      <span className="class-management-coach-middle-cut" aria-hidden="true">
+        <span className="class-management-coach-middle-cut-head">{characters.slice(0, cut).join('')}</span>
+        <span className="class-management-coach-middle-cut-end">{characters.slice(cut).join('')}</span>
       </span>
     </span>
   );

@@ -42,26 +42,28 @@ export function SlotCard({ slot, queryType, onOpen, onClosed }: SlotCardProps) {
     else onClosed();
   };
   const texts = (
-    <span className="coach-card-texts">
-      <span className="coach-card-room">{shown(slot.classroomName)}</span>
-      <MiddleCutText className="coach-card-class" text={shown(slot.className)} />
-      <span className="coach-card-teacher">{shown(slot.userName)}</span>
+    <span className="class-management-coach-card-texts">
+      <span className="class-management-coach-card-room">{shown(slot.classroomName)}</span>
+      <MiddleCutText className="class-management-coach-card-class" text={shown(slot.className)} />
+      <span className="class-management-coach-card-teacher">{shown(slot.userName)}</span>
     </span>
   );
   const side = (
-    <span className="coach-card-side">
-      <span className={`coach-label ${unscored ? 'coach-label-open' : 'coach-label-scored'}`}>{unscored ? CARD_TEXTS.unscored : CARD_TEXTS.scored}</span>
+    <span className="class-management-coach-card-side">
+      <span className={`class-management-coach-label ${unscored ? 'class-management-coach-label-open' : 'class-management-coach-label-scored'}`}>
+        {unscored ? CARD_TEXTS.unscored : CARD_TEXTS.scored}
+      </span>
       <img src={!unscored || open ? openScorePicture : closeScorePicture} alt={unscored && !open ? '未开放' : ''} />
     </span>
   );
   // A scored card reacts to nothing: no button for it.
   return unscored ? (
-    <button type="button" className="coach-card" onClick={tap}>
+    <button type="button" className="class-management-coach-card" onClick={tap}>
       {texts}
       {side}
     </button>
   ) : (
-    <div className="coach-card">
+    <div className="class-management-coach-card">
       {texts}
       {side}
     </div>
@@ -84,20 +86,20 @@ export const BuildingGroup = observer(function BuildingGroup({ group, expanded, 
     <ArrowDownIcon size={dp(18)} color={expanded ? AppColors.theme : AppColors.grey} style={expanded ? undefined : { transform: 'rotate(-90deg)' }} />
   );
   return (
-    <section className="coach-group" aria-label={name}>
+    <section className="class-management-coach-group" aria-label={name}>
       {onToggle ? (
-        <button type="button" className="coach-group-head" aria-expanded={expanded} onClick={onToggle}>
+        <button type="button" className="class-management-coach-group-head" aria-expanded={expanded} onClick={onToggle}>
           <span>{name}</span>
           {arrow}
         </button>
       ) : (
-        <h2 className="coach-group-head">
+        <h2 className="class-management-coach-group-head">
           <span>{name}</span>
           {arrow}
         </h2>
       )}
       {expanded && (group.schedulingList ?? []).length > 0 && (
-        <ul className="coach-grid">
+        <ul className="class-management-coach-grid">
           {(group.schedulingList ?? []).map((slot, index) => (
             <li key={slot.id === null ? `slot-${index}` : String(slot.id)}>
               <SlotCard slot={slot} queryType={queryType} onOpen={onOpen} onClosed={onClosed} />

@@ -7,12 +7,12 @@
  * groups collapses them all again.
  */
 import { makeAutoObservable } from 'mobx';
-import { pageRequest } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
 import { CommonLogic } from '@/state/common_logic';
 import { Get } from '@/utils/get';
 import type { SchedulingBean } from './model/scheduling_model';
-import { SCHEDULE_READING, readSchedule, sendSchedule, type QueryType } from './schedule_request';
+import { schedulePages } from '@/navigator/table_module_items/class_management/requests';
+import type { QueryType } from './schedule_request';
 
 export class ScheduleListState {
   readonly commonLogic: CommonLogic = Get.put(new CommonLogic());
@@ -26,13 +26,7 @@ export class ScheduleListState {
   private stopListening: (() => void) | null = null;
 
   constructor(readonly queryType: QueryType) {
-    this.list = new PagedList(
-      pageRequest(
-        (_pageNo, _pageSize, error) => sendSchedule({ queryType, schedulingDate: this.commonLogic.coashDatetime }, error),
-        (reply) => ({ rows: readSchedule(reply), last: true }),
-        { accept: SCHEDULE_READING.accept },
-      ),
-    );
+    this.list = new PagedList(schedulePages(() => ({ queryType, schedulingDate: this.commonLogic.coashDatetime })));
     makeAutoObservable<ScheduleListState, 'stopListening'>(
       this,
       { commonLogic: false, list: false, queryType: false, stopListening: false },

@@ -24,15 +24,15 @@ function ScoreCard({ score }: { score: SchedulingBean }) {
   return (
     <button
       type="button"
-      className="coach-score-card"
+      className="class-management-coach-score-card"
       style={{ backgroundImage: `url("${roomPicture}")` }}
       onClick={() => void openPage(ScoreHandlerDetailPage, { score })}
     >
-      <MiddleCutText className="coach-score-card-class" text={score.className ?? ''} />
-      <span className="coach-score-card-room">{score.classroomName ?? ''}</span>
-      <span className="coach-score-card-foot">
-        <span className="coach-score-card-teacher">{score.userName ?? ''}</span>
-        <span className="coach-score-card-score">{score.assessScore === null ? '' : String(score.assessScore)}</span>
+      <MiddleCutText className="class-management-coach-score-card-class" text={score.className ?? ''} />
+      <span className="class-management-coach-score-card-room">{score.classroomName ?? ''}</span>
+      <span className="class-management-coach-score-card-foot">
+        <span className="class-management-coach-score-card-teacher">{score.userName ?? ''}</span>
+        <span className="class-management-coach-score-card-score">{score.assessScore === null ? '' : String(score.assessScore)}</span>
       </span>
     </button>
   );
@@ -42,13 +42,13 @@ const DayBlock = observer(function DayBlock({ day, index, state }: { day: Data; 
   const expanded = state.isExpanded(index);
   const scores = day.schedulingList ?? [];
   return (
-    <div className="coach-day-block" role="listitem">
-      <button type="button" className="coach-day-bar" aria-expanded={expanded} onClick={() => state.toggle(index)}>
+    <div className="class-management-coach-day-block" role="listitem">
+      <button type="button" className="class-management-coach-day-bar" aria-expanded={expanded} onClick={() => state.toggle(index)}>
         <span>{day.schedulingDate ?? ''}</span>
         <ArrowDownIcon size={dp(18)} color={expanded ? AppColors.white : AppColors.grey} style={expanded ? undefined : { transform: 'rotate(-90deg)' }} />
       </button>
       {expanded && scores.length > 0 && (
-        <ul className="coach-score-grid" aria-label={`${day.schedulingDate ?? ''} 的评分`}>
+        <ul className="class-management-coach-score-grid" aria-label={`${day.schedulingDate ?? ''} 的评分`}>
           {scores.map((score, position) => (
             <li key={score.id === null ? `score-${position}` : String(score.id)}>
               <ScoreCard score={score} />
@@ -64,8 +64,8 @@ export const ScoreHandler: ResultPage<never> = observer(function ScoreHandler() 
   const state = usePageState(() => new ScoreHandlerState());
   return (
     <BaseState statusBarStyle="light" statusBarColor={AppColors.theme}>
-      <div className="coach-scores-page">
-        <header className="coach-scores-head" style={{ backgroundImage: `url("${headPicture}")` }}>
+      <div className="class-management-coach-scores-page">
+        <header className="class-management-coach-scores-head" style={{ backgroundImage: `url("${headPicture}")` }}>
           <AppBar
             title="我登记的评分"
             background="transparent"
@@ -73,18 +73,18 @@ export const ScoreHandler: ResultPage<never> = observer(function ScoreHandler() 
             titleWeight={500}
             arrowColor={AppColors.white}
             actions={[
-              <button key="month" type="button" className="coach-head-button" aria-label="选择月份" onClick={state.showDatetime}>
-                <span className="coach-head-calendar">
+              <button key="month" type="button" className="class-management-coach-head-button" aria-label="选择月份" onClick={state.showDatetime}>
+                <span className="class-management-coach-head-calendar">
                   <img src={calendarPicture} alt="" />
                 </span>
               </button>,
             ]}
           />
-          <button type="button" className="coach-month" aria-label={`选择月份，当前 ${state.monthTitle}`} onClick={state.showDatetime}>
+          <button type="button" className="class-management-coach-month" aria-label={`选择月份，当前 ${state.monthTitle}`} onClick={state.showDatetime}>
             {state.monthTitle}
           </button>
         </header>
-        <div className="coach-scores-panel">
+        <div className="class-management-coach-scores-panel">
           <MyListview
             list={state.days}
             enablePullDown={false}

@@ -30,7 +30,7 @@ export const ScoreHandlerDetail: ResultPage<never, { score: SchedulingBean }> = 
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, shownOrDash(score.className))}
-      <div className="coach-form coach-rows">
+      <div className="class-management-coach-form class-management-coach-rows">
         <TextWidget title="日期" content={score.schedulingDate} />
         <TextWidget title="场地" content={score.classroomName} />
         <TextWidget title="晚辅教师" content={detail.teacher} />

@@ -6,25 +6,17 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { Clock } from '@/platform/clock';
 import { DateTimePicker } from '@/widget/date_time_picker';
 import { PagedList } from '@/widget/paged_list';
-import { pageRequest } from '@/widget/page_request';
-import { SchedulingDate, type Data } from './model/scheduling_date';
+import { scoreDayPages } from '@/navigator/table_module_items/class_management/requests';
+import type { Data } from './model/scheduling_date';
 
 export class ScoreHandlerState {
   /** The month shown and asked for. */
   month: Dayjs = dayjs(Clock.now()).startOf('month');
   /** The month's days; the list never has a second page. */
-  readonly days = new PagedList<Data>(
-    pageRequest(
-      (_pageNo, _pageSize, error) => HttpRequest.getInstance().get(HttpConfig.tutorAssess, { month: this.monthText }, error),
-      (reply) => ({ rows: SchedulingDate.fromJson(reply).data ?? [], last: true }),
-      { accept: 'any' },
-    ),
-  );
+  readonly days = new PagedList<Data>(scoreDayPages(() => this.monthText));
   private readonly expanded = new Map<number, boolean>();
 
   constructor() {

@@ -7,19 +7,18 @@
  * (another code, none listed) says "应用仅支持班主任使用". The search action shows only with a class.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import type { CustomMsgDataBean } from '@/model/message_data';
 import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { TabController } from '@/widget/custom_default_tab';
 import { LoadingState } from '@/widget/loading_state';
-import { GetClassModel, type GetClassModelData } from '@/model/class_models';
+import type { GetClassModelData } from '@/model/class_models';
 import { CMDormitoryTab } from './cm_dormitory_tab';
 import { CMLeaveRecordController } from './cm_leave_record_controller';
-import { chosenClassOf, firstDayOf, idText, teacherClassesQuery } from '@/navigator/table_module_items/class_management/class_reads';
+import { chosenClassOf, firstDayOf, idText } from '@/navigator/table_module_items/class_management/class_reads';
+import { teacherClasses } from '@/navigator/table_module_items/class_management/requests';
 
 export const HOME_TEXTS = {
   title: '班级管理',
@@ -69,9 +68,7 @@ export class CMHomePageController {
   async getClassInfo(): Promise<void> {
     const request = this.classRequests.begin();
     this.setLoading();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherClass, teacherClassesQuery(), error), {
-      read: (reply) => GetClassModel.fromJson(reply).data ?? [],
-    });
+    const outcome = await ask(teacherClasses());
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') this.setState(LoadingState.netError);
     else if (outcome.kind !== 'accepted' || outcome.value.length === 0) this.setState(LoadingState.empty);

@@ -94,6 +94,17 @@ describe('the details against the devserver', () => {
     controller.dispose();
   });
 
+  it.each([
+    ['a code other than 200, its nodes along', { envelope: { code: 500, error: '流程读取失败', keepData: true } }],
+    ['no reply', { drop: true }],
+  ])('the flow refused (%s): no nodes are shown', async (_case, fault) => {
+    await session.fault('/approval/flowData/backend/businessCode', fault);
+    const controller = await open('回家取生活费');
+    expect(controller.record?.reason).toBe('回家取生活费');
+    expect([controller.initiatorName, controller.flowList]).toEqual(['', []]);
+    controller.dispose();
+  });
+
   it('a cancel closes the confirmation whatever the outcome, and reloads the record after success', async () => {
     const reason = '去市图书馆查阅毕业设计资料';
     const controller = await open(reason, beginOf(reason) - 3_600_000);

@@ -10,23 +10,18 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, unreadable } from '@/http/reply';
+import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import type { ApprovalDetailEntityDataLoopFlowInfoList } from '@/model/approval_detail_entity_entity';
 import { Clock } from '@/platform/clock';
-import { CommonPresenter } from '@/presenter/common_presenter';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
 import type { CMTeacherLeaveRecordBean } from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
-import {
-  CMTeacherLeaveRecordDetailsModel,
-  type CMTeacherLeaveRecordDetailsData,
-} from '@/navigator/table_module_items/class_management/model/cm_leave_details_models';
+import type { CMTeacherLeaveRecordDetailsData } from '@/navigator/table_module_items/class_management/model/cm_leave_details_models';
+import { leaveFlow, leaveRecordDetails } from '@/navigator/table_module_items/class_management/requests';
 import { cancelRecord, RESUMPTION_FORMAT, resumption } from './leave_requests';
 
 /** The states the page acts on. */
@@ -100,10 +95,7 @@ export class CMTeacherLeaveRecordDetailsController {
   /** The record by its source: a leave request (1) or a holiday leave-school request (any other). */
   async getDetails(): Promise<void> {
     const request = this.detailRequests.begin();
-    const path = this.bean.sourceType === 1 ? HttpConfig.getCMteacherVacateRecordDeatils : HttpConfig.getCMteacherQuitSchoolRecordDeatils;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(path, { businessCode: this.bean.businessCode }, error), {
-      read: (reply) => CMTeacherLeaveRecordDetailsModel.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await ask(leaveRecordDetails(this.bean.sourceType, this.bean.businessCode));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
     if (outcome.kind === 'accepted') this.showRecord(outcome.value);
@@ -112,13 +104,13 @@ export class CMTeacherLeaveRecordDetailsController {
 
   async getFlowData(businessCode: string): Promise<void> {
     const request = this.flowRequests.begin();
-    const reply = await CommonPresenter.getApprovalFlow(businessCode, (text) => {
-      if (request.isLatest() && text) Util.showMsg(text);
-    });
-    if (!request.isLatest() || reply === null || Number(reply.code) !== 200 || !reply.data) return;
+    const outcome = await ask(leaveFlow(businessCode));
+    if (!request.isLatest()) return;
+    if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+    if (outcome.kind !== 'accepted') return;
     const storedName = await SharedPreferencesUtil.getString(PrefKeys.userName);
     if (!request.isLatest()) return;
-    this.showFlow(reply.data.initiatorName ?? '', storedName, reply.data.loopFlowInfoList ?? []);
+    this.showFlow(outcome.value.initiatorName ?? '', storedName, outcome.value.loopFlowInfoList ?? []);
   }
 
   /** "销假" at the picked time. */

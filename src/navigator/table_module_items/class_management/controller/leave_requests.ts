@@ -1,5 +1,5 @@
 /**
- * The requests of a class's leave records, shared by the leave tab, its search and the details:
+ * A class's leave records as the leave tab, its search and the details use them (requests.ts sends them):
  * - the list, 20 a page (`leaveRecordList`); a reply other than 200 with records is "no rows", a
  *   reply of the wrong shape is not used; the shared `PagedList` keeps the rows of a failed page,
  *   drops superseded replies and ends its footer on every outcome;
@@ -8,21 +8,21 @@
  *   told ("网络繁忙,销假失败", "取消失败", after the client's own text when no reply came).
  */
 import dayjs from 'dayjs';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';
 import { Clock } from '@/platform/clock';
 import { Util } from '@/utils/util';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
 import { PagedList } from '@/widget/paged_list';
 import { SUBMIT_TEXTS, type SubmitAction } from '@/widget/submit_action';
-import { LEAVE_PAGE_SIZE, leaveListParams, type LeaveQuery } from '@/navigator/table_module_items/class_management/class_reads';
 import {
-  ClassTeacherLeaveRecordItemsModel,
-  type ClassTeacherLeaveRecordItemsModelDataRecords,
-} from '@/navigator/table_module_items/class_management/model/cm_leave_record_models';
+  cancelLeave,
+  LEAVE_PAGE_SIZE,
+  leaveRecordPages,
+  resumeSlips,
+  type LeaveQuery,
+  type LeaveRecord,
+} from '@/navigator/table_module_items/class_management/requests';
 
-export type LeaveRecord = ClassTeacherLeaveRecordItemsModelDataRecords;
+export type { LeaveRecord } from '@/navigator/table_module_items/class_management/requests';
 
 export const LEAVE_TEXTS = {
   empty: '暂无内容...',
@@ -48,14 +48,7 @@ export function afterClientText(clientText: string, text: string): string {
 
 /** A page of the class's records as `query` stands at each request. */
 export function leaveRecordList(query: () => LeaveQuery): PagedList<LeaveRecord> {
-  return new PagedList(
-    pageRequest(
-      (pageNo, pageSize, error) => HttpRequest.getInstance().get(HttpConfig.getClassTeacherLeaveRecordItems, leaveListParams(query(), pageNo, pageSize), error),
-      (reply) => recordsAndTotal(ClassTeacherLeaveRecordItemsModel.fromJson(reply).data),
-      { refusedAsEmpty: true },
-    ),
-    { pageSize: LEAVE_PAGE_SIZE },
-  );
+  return new PagedList(leaveRecordPages(query), { pageSize: LEAVE_PAGE_SIZE });
 }
 
 /**
@@ -64,10 +57,12 @@ export function leaveRecordList(query: () => LeaveQuery): PagedList<LeaveRecord>
  */
 export async function resumption(action: SubmitAction, exitStripIds: readonly JsonInt[], time: string | null): Promise<boolean> {
   const resumptionTime = time ?? dayjs(Clock.now()).format(RESUMPTION_FORMAT);
-  const outcome = await action.submit(
-    (error) => HttpRequest.getInstance().postJson(HttpConfig.postCMTeacherResumption, { exitStripIds, resumptionTime }, error),
-    { progress: SUBMIT_TEXTS.progress, transportText: '', refusedText: LEAVE_TEXTS.resumeFailed, unreadableText: LEAVE_TEXTS.resumeFailed },
-  );
+  const outcome = await action.submit(resumeSlips(exitStripIds, resumptionTime), {
+    progress: SUBMIT_TEXTS.progress,
+    transportText: '',
+    refusedText: LEAVE_TEXTS.resumeFailed,
+    unreadableText: LEAVE_TEXTS.resumeFailed,
+  });
   if (outcome === null) return false;
   if (outcome.kind === 'noReply') Util.showMsg(afterClientText(outcome.text, LEAVE_TEXTS.resumeFailed));
   if (outcome.kind !== 'accepted') return false;
@@ -77,7 +72,7 @@ export async function resumption(action: SubmitAction, exitStripIds: readonly Js
 
 /** Cancels an approved request by its slip. True once the server took it ("取消成功" told). */
 export async function cancelRecord(action: SubmitAction, exitStripId: JsonInt): Promise<boolean> {
-  const outcome = await action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postCMTeacherCancelRecord, { exitStripId }, error), {
+  const outcome = await action.submit(cancelLeave(exitStripId), {
     progress: SUBMIT_TEXTS.progress,
     noReplyText: '',
     refusedText: LEAVE_TEXTS.cancelFailed,

@@ -16,7 +16,7 @@ export const attendanceRowKey = (row: ClassAttendanceRow, index: number) => (row
 /** One student's row: name, number and status (pending when it has none), and the bed. */
 export function AttendanceRow({ row }: { row: ClassAttendanceRow }) {
   return (
-    <div className="cm-attendance-row" role="listitem">
+    <div className="class-management-attendance-row" role="listitem">
       <CMStuAttendanceInformationItems
         isLeave={false}
         name={row.studentName ?? ''}
@@ -31,8 +31,8 @@ export function AttendanceRow({ row }: { row: ClassAttendanceRow }) {
 
 export const CMDormitoryAttendancePage = observer(function CMDormitoryAttendancePage({ tab }: { tab: CMDormitoryTab }) {
   return (
-    <div className="cm-tab">
-      <div className="cm-day-row">
+    <div className="class-management-tab">
+      <div className="class-management-day-row">
         <DayBar page={tab} />
       </div>
       <StatusFilterPanel counts={tab.counts} total={tab.counts.total} chosen={tab.highlight} onChip={tab.chipTapped} />

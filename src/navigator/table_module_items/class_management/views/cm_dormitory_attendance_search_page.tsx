@@ -31,11 +31,11 @@ export const CMDormitoryAttendanceSearchPage: ResultPage<never, CMDormitoryAtten
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
-      <div className="cm-search">
-        <div className="cm-day-row">
+      <div className="class-management-search">
+        <div className="class-management-day-row">
           <DayBar page={controller} />
         </div>
-        <div className="cm-search-field" role="search">
+        <div className="class-management-search-field" role="search">
           {GadgetUtil.editBanner(controller.search.editChange, SEARCH_TEXTS.hint, <SearchIcon size={dp(20)} color="currentColor" />)}
         </div>
         {controller.search.searched ? (

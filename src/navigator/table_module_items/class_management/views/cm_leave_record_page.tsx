@@ -20,8 +20,8 @@ const LEAVE_ROW_MIN_HEIGHT = 95;
 /** A round mark before a label: filled while on. */
 function RoundToggle({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="cm-round-toggle" role="switch" aria-checked={on} onClick={onTap}>
-      {on ? <img src={checkedPicture} alt="" /> : <span className="cm-tick-empty" />}
+    <button type="button" className="class-management-round-toggle" role="switch" aria-checked={on} onClick={onTap}>
+      {on ? <img src={checkedPicture} alt="" /> : <span className="class-management-tick-empty" />}
       <span>{label}</span>
     </button>
   );
@@ -35,7 +35,7 @@ function confirmResumption(controller: CMLeaveRecordController): void {
 export const CMLeaveRecordPage = observer(function CMLeaveRecordPage({ controller }: { controller: CMLeaveRecordController }) {
   const row = (record: LeaveRecord) => <LeaveRecordRow record={record} controller={controller} />;
   return (
-    <div className="cm-tab cm-leave-tab">
+    <div className="class-management-tab class-management-leave-tab">
       <LeaveFilterBar
         typeLabel={controller.typeLabel}
         range={controller.range}
@@ -43,10 +43,10 @@ export const CMLeaveRecordPage = observer(function CMLeaveRecordPage({ controlle
         onBegin={controller.pickBegin}
         onEnd={controller.pickEnd}
       />
-      <div className="cm-wait-row">
+      <div className="class-management-wait-row">
         <RoundToggle on={controller.onlyShowWaitLeave} label="只看待销假" onTap={controller.showWaitLeave} />
         {controller.onlyShowWaitLeave && (
-          <button type="button" className="cm-batch-button" aria-pressed={controller.batchMode} onClick={controller.showSelectBtn}>
+          <button type="button" className="class-management-batch-button" aria-pressed={controller.batchMode} onClick={controller.showSelectBtn}>
             批量销假
           </button>
         )}
@@ -62,7 +62,7 @@ export const CMLeaveRecordPage = observer(function CMLeaveRecordPage({ controlle
         listLabel="请假离校记录"
       />
       {controller.batchMode && (
-        <div className="cm-batch-bar">
+        <div className="class-management-batch-bar">
           <RoundToggle on={controller.isCheckAll} label="全选" onTap={controller.checkAll} />
           {GadgetUtil.gradientTopBtn(controller.canConfirm ? () => confirmResumption(controller) : null, 14, 30, '确认销假', 100)}
         </div>

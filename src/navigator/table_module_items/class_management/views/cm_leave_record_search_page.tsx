@@ -34,7 +34,7 @@ export const CMLeaveRecordSearchPage: ResultPage<true, CMLeaveRecordSearchProps>
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhite(null, HOME_TEXTS.title)}
-      <div className="cm-search">
+      <div className="class-management-search">
         <LeaveFilterBar
           typeLabel={controller.shownType}
           range={controller.range}
@@ -45,7 +45,7 @@ export const CMLeaveRecordSearchPage: ResultPage<true, CMLeaveRecordSearchProps>
           onBegin={controller.pickBegin}
           onEnd={controller.pickEnd}
         />
-        <div className="cm-search-field" role="search">
+        <div className="class-management-search-field" role="search">
           {GadgetUtil.editBanner(controller.search.editChange, SEARCH_TEXTS.hint, <SearchIcon size={dp(20)} color="currentColor" />)}
         </div>
         {controller.search.searched ? (

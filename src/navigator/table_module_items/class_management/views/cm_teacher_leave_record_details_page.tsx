@@ -45,7 +45,7 @@ function resume(controller: CMTeacherLeaveRecordDetailsController): void {
 
 const FlowRows = observer(function FlowRows({ controller }: { controller: CMTeacherLeaveRecordDetailsController }) {
   return (
-    <div className="cm-flow-nodes">
+    <div className="class-management-flow-nodes">
       {controller.flowList.map((_, index) => (
         <FlowItemWidget key={index} index={index} name={controller.initiatorName} flow={controller.flowList} />
       ))}
@@ -58,14 +58,14 @@ function RecordView({ controller, record }: { controller: CMTeacherLeaveRecordDe
   const place = [record.campusName, record.buildingName, record.roomName].map(text).join('-');
   return (
     <MyNormalListView padding={`${dp(10)} ${dp(15)} ${dp(30)}`}>
-      <div className="cm-details-head">
-        <span className="cm-details-name">{text(record.applyUserName)}的申请</span>
+      <div className="class-management-details-head">
+        <span className="class-management-details-name">{text(record.applyUserName)}的申请</span>
         {AFLTextWidget.buildStateWidget(record.status)}
       </div>
-      <div className="cm-details-sub">
-        <span aria-hidden className="cm-details-dot" />
-        <span className="cm-details-grey">{text(record.clazzName)}</span>
-        <span className="cm-details-grey cm-details-code">{text(record.businessCode)}</span>
+      <div className="class-management-details-sub">
+        <span aria-hidden className="class-management-details-dot" />
+        <span className="class-management-details-grey">{text(record.clazzName)}</span>
+        <span className="class-management-details-grey class-management-details-code">{text(record.businessCode)}</span>
       </div>
       {GadgetUtil.nomalTextShow(text(record.applyUserName), '姓名')}
       {GadgetUtil.nomalTextShow(text(record.clazzName), '班级')}
@@ -80,14 +80,18 @@ function RecordView({ controller, record }: { controller: CMTeacherLeaveRecordDe
         {file && <FileNameLink name={text(file.fileName)} url={file.filePath} />}
       </section>
       {GadgetUtil.buildLine()}
-      <h2 className="cm-flow-title">
+      <h2 className="class-management-flow-title">
         <img src={flowCircle} alt="" />
         流程
       </h2>
       <FlowRows controller={controller} />
       {controller.status === DETAIL_STATE.returned && GadgetUtil.nomalTextShow(formatYMDHs(record.resumptionTime), '销假时间')}
-      {controller.canResume && <div className="cm-details-action">{GadgetUtil.gradientTopBtn(() => resume(controller), 15, 30, '销假', 200)}</div>}
-      {controller.canCancel && <div className="cm-details-action">{GadgetUtil.gradientTopBtn(() => cancel(controller), 15, 30, '取消', 200)}</div>}
+      {controller.canResume && (
+        <div className="class-management-details-action">{GadgetUtil.gradientTopBtn(() => resume(controller), 15, 30, '销假', 200)}</div>
+      )}
+      {controller.canCancel && (
+        <div className="class-management-details-action">{GadgetUtil.gradientTopBtn(() => cancel(controller), 15, 30, '取消', 200)}</div>
+      )}
     </MyNormalListView>
   );
 }

@@ -33,7 +33,7 @@ export async function openDetails(record: LeaveRecord): Promise<boolean> {
 }
 
 function OpenButton({ record, onOpen }: { record: LeaveRecord; onOpen: () => void }) {
-  return <button type="button" className="cm-row-open" aria-label={`${text(record.applyUserName)}的申请详情`} onClick={onOpen} />;
+  return <button type="button" className="class-management-row-open" aria-label={`${text(record.applyUserName)}的申请详情`} onClick={onOpen} />;
 }
 
 export const LeaveRecordRow = observer(function LeaveRecordRow({ record, controller }: { record: LeaveRecord; controller: CMLeaveRecordController }) {
@@ -41,7 +41,7 @@ export const LeaveRecordRow = observer(function LeaveRecordRow({ record, control
     if (await openDetails(record)) void controller.refreshData();
   };
   return (
-    <div className="cm-leave-row" role="listitem">
+    <div className="class-management-leave-row" role="listitem">
       <OpenButton record={record} onOpen={() => void open()} />
       <CMStuAttendanceInformationSelectItem
         name={text(record.applyUserName)}
@@ -64,7 +64,7 @@ export function LeaveSearchRow({ record, onChanged }: { record: LeaveRecord; onC
     if (await openDetails(record)) onChanged();
   };
   return (
-    <div className="cm-leave-row" role="listitem">
+    <div className="class-management-leave-row" role="listitem">
       <OpenButton record={record} onOpen={() => void open()} />
       <CMStuAttendanceInformationItems
         isLeave

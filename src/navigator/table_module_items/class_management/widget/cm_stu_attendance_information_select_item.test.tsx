@@ -24,8 +24,8 @@ describe('a leave row', () => {
     ['without a state, leave-school', { status: null, type: 4 }, null, '离校', false, false],
   ])('%s', (_case, props, state, type, tickBox, stamp) => {
     const { container } = render(<CMStuAttendanceInformationSelectItem {...ROW} {...props} />);
-    expect(container.querySelector('.cm-leave-card-state')?.textContent ?? null).toBe(state);
-    expect(container.querySelector('.cm-leave-card-type')?.textContent ?? null).toBe(type);
+    expect(container.querySelector('.class-management-leave-card-state')?.textContent ?? null).toBe(state);
+    expect(container.querySelector('.class-management-leave-card-type')?.textContent ?? null).toBe(type);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(tickBox ? 1 : 0);
     expect(screen.queryAllByRole('img', { name: '已销假' })).toHaveLength(stamp ? 1 : 0);
   });

@@ -43,24 +43,24 @@ export const CMStuAttendanceInformationSelectItem = observer(function CMStuAtten
   const leaveType = statusWord(true, type);
   const state = status === null ? undefined : ROW_STATES[status];
   return (
-    <div className="cm-leave-card">
-      <div className="cm-leave-card-head">
-        <span className="cm-leave-card-name">{name}</span>
-        <span className="cm-leave-card-number">{studentNumber}</span>
+    <div className="class-management-leave-card">
+      <div className="class-management-leave-card-head">
+        <span className="class-management-leave-card-name">{name}</span>
+        <span className="class-management-leave-card-number">{studentNumber}</span>
         {state && (
-          <span className="cm-leave-card-state" style={{ color: state.color }}>
+          <span className="class-management-leave-card-state" style={{ color: state.color }}>
             {state.word}
           </span>
         )}
         {leaveType.word !== '' && (
-          <span className="cm-leave-card-type" style={{ color: leaveType.color }}>
+          <span className="class-management-leave-card-type" style={{ color: leaveType.color }}>
             {leaveType.word}
           </span>
         )}
         {showsTickBox(status, batchMode) && (
           <button
             type="button"
-            className="cm-tick"
+            className="class-management-tick"
             role="checkbox"
             aria-checked={selected}
             aria-label={`选择${name}`}
@@ -69,16 +69,16 @@ export const CMStuAttendanceInformationSelectItem = observer(function CMStuAtten
               onChange?.(!selected);
             }}
           >
-            {selected ? <img src={checkedPicture} alt="" /> : <span className="cm-tick-empty" />}
+            {selected ? <img src={checkedPicture} alt="" /> : <span className="class-management-tick-empty" />}
           </button>
         )}
       </div>
-      <div className="cm-leave-card-duration">
+      <div className="class-management-leave-card-duration">
         <span>请假时长:</span>
         <span>{durationName}</span>
       </div>
       <LeaveTimes startTime={beginTime} endTime={endTime} />
-      {status === RETURNED && <img className="cm-leave-stamp" src={stampPicture} alt="已销假" />}
+      {status === RETURNED && <img className="class-management-leave-stamp" src={stampPicture} alt="已销假" />}
     </div>
   );
 });

@@ -29,25 +29,25 @@ function pickDay(day: string, onPicked: (day: string) => void): void {
 export const LeaveFilterBar = observer(function LeaveFilterBar({ typeLabel, range, onType, onBegin, onEnd }: LeaveFilterBarProps) {
   const sizes = { yearFontSize: dp(12), slashFontSize: dp(16), monthFontSize: dp(17) };
   return (
-    <div className="cm-filter-bar">
+    <div className="class-management-filter-bar">
       <DropdownMenuButton
         label={`请假类型：${typeLabel}`}
         face={
-          <span className="cm-type-button">
-            <span className="cm-type-label">{typeLabel}</span>
+          <span className="class-management-type-button">
+            <span className="class-management-type-label">{typeLabel}</span>
             <ArrowDownIcon size={dp(14)} color="currentColor" />
           </span>
         }
         items={LEAVE_TYPE_ITEMS}
         itemLabel={(item) => item.label}
-        itemBuilder={(item) => <span className="cm-type-item">{item.label}</span>}
+        itemBuilder={(item) => <span className="class-management-type-item">{item.label}</span>}
         onSelected={onType}
         listWidth={dp(90)}
         listHeight={260}
       />
-      <div className="cm-range">
+      <div className="class-management-range">
         <DACustomDateWidget {...range.begin} {...sizes} label={`开始日期 ${range.beginDate}`} onTap={() => pickDay(range.beginDate, onBegin)} />
-        <img src={decorateIcon} alt="" className="cm-range-decorate" />
+        <img src={decorateIcon} alt="" className="class-management-range-decorate" />
         <DACustomDateWidget {...range.end} {...sizes} label={`结束日期 ${range.endDate}`} onTap={() => pickDay(range.endDate, onEnd)} />
       </div>
     </div>

@@ -6,14 +6,13 @@
  * the user may delete is the server's decision. The storage permission is asked once at the
  * start; the delete does not depend on it.
  */
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { Nav } from '@/utils/nav';
 import { PermissionUtil } from '@/utils/permission_util';
 import { Util } from '@/utils/util';
 import type { DialogHandle } from '@/utils/dialog_util';
 import { SubmitAction } from '@/widget/submit_action';
+import { deleteSubmission } from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
 import type { RecordDetailsFrombean } from './submit_record_bean';
 
 export const DETAILS_TEXTS = {
@@ -25,8 +24,6 @@ export const DETAILS_TEXTS = {
 } as const;
 
 /** The delete is taken with 204; a refusal says why in `error`. */
-const DELETE_REPLY = { accept: 204, reason: ['error'] } as const;
-
 export class DataCollectionSubmitDetailsController {
   readonly data: RecordDetailsFrombean;
   /** The delete: a press while it runs sends nothing. */
@@ -51,8 +48,7 @@ export class DataCollectionSubmitDetailsController {
 
   /** The delete; true when the submission is gone. */
   async deleteForm(dialog?: DialogHandle): Promise<boolean> {
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().delete(HttpConfig.getCollectionFormSubmitRecord, error, this.data.id), {
-      ...DELETE_REPLY,
+    const outcome = await this.action.submit(deleteSubmission(this.data.id), {
       // No reply: the client's text, if it had one, and then "请检查网络"; a refusal without a reason tells nothing.
       noReplyText: '',
       fallback: '',

@@ -12,15 +12,14 @@
  * post runs sends nothing, and whatever fails keeps every answer.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { encodeJson, HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
+import { encodeJson } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
-import { DataCollectionCommonMethos } from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
+import { commitForm, DataCollectionCommonMethos } from '@/navigator/table_module_items/data_collection/data_collection_common_methos';
 import type { SubmitFormDetailsDataComponents } from '@/navigator/table_module_items/data_collection/model/collection_models';
 import { commitBody } from '@/navigator/table_module_items/data_collection/model/submit_form_commit_model';
 import { CollectionAnswers } from './collection_answers';
@@ -98,7 +97,7 @@ export class SubmitFormPageController {
           userName: await SharedPreferencesUtil.getString('user_name'),
         };
         const body = encodeJson(commitBody(this.answers.answers, submitter, this.formId));
-        return this.action.send((error) => HttpRequest.getInstance().postJson(HttpConfig.getCollectionFormSubmitRecord, body, error), { endsProgress: true });
+        return this.action.send(commitForm(body), { endsProgress: true });
       },
       { progress: SUBMIT_FORM_TEXTS.submitting },
     );

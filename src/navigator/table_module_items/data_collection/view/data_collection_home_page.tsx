@@ -7,7 +7,6 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { toIdText } from '@/http/http_request';
-import { dp } from '@/utils/dp';
 import { GadgetUtil } from '@/utils/gadget_util';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomTabBarLayout, type TabBarBean } from '@/widget/custom_default_tab';
@@ -20,6 +19,7 @@ import {
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 import { DataCollectionFormItems } from '@/navigator/table_module_items/data_collection/widget/data_collection_form_items';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/table_module_items/data_collection/data_collection.css';
 
 export const DATA_COLLECTION_TITLE = '数据收集';
 
@@ -29,7 +29,7 @@ export const CustomFormPage = observer(function CustomFormPage({ listKey }: { li
   const controller = usePageState(() => new DataCollectionHomePageController(listKey));
   const row = useCallback((record: RootDataCollectionFormDataRecords) => <DataCollectionFormItems record={record} listKey={listKey} />, [listKey]);
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white, padding: `${dp(10)} ${dp(15)}` }}>
+    <div className="data-collection-forms">
       {GadgetUtil.searchBanner(controller.editChange, { hintText: '请输入表单名称' })}
       <MyListview list={controller.list} itemKey={formKey} itemBuilder={row} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
     </div>

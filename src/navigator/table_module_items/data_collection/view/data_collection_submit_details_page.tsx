@@ -18,6 +18,7 @@ import {
 import type { RecordDetailsFrombean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
 import { AnswerView } from '@/navigator/table_module_items/data_collection/widget/answer_views';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/table_module_items/data_collection/data_collection.css';
 
 export interface DataCollectionSubmitDetailsPageProps {
   data: RecordDetailsFrombean;
@@ -32,7 +33,7 @@ function DeleteAction({ onTap }: { onTap: () => void }) {
       aria-label={DETAILS_TEXTS.deleteTooltip}
       title={DETAILS_TEXTS.deleteTooltip}
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, marginRight: dp(16), display: 'flex', cursor: 'pointer' }}
+      className="data-collection-bare-button data-collection-delete-action"
     >
       <svg width={dp(24)} height={dp(24)} viewBox="0 0 24 24" aria-hidden="true">
         <path

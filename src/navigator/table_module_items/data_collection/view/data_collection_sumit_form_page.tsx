@@ -8,7 +8,6 @@
  */
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
@@ -22,6 +21,7 @@ import { SubmitFormPageController } from '@/navigator/table_module_items/data_co
 import type { CollectionAnswers } from '@/navigator/table_module_items/data_collection/controller/collection_answers';
 import { DataCollectionCheckBoxWidget } from '@/navigator/table_module_items/data_collection/widget/data_collection_check_box_widget';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/table_module_items/data_collection/data_collection.css';
 
 type Component = SubmitFormDetailsDataComponents;
 
@@ -67,7 +67,7 @@ const CollectionFormFields = observer(function CollectionFormFields({ controller
   const [options, setOptions] = useState(() => ({ answers, value: collectionFormOptions(answers) }));
   if (options.answers !== answers) setOptions({ answers, value: collectionFormOptions(answers) });
   return (
-    <div style={{ padding: `${dp(10)} ${dp(10)} 0 ${dp(5)}` }}>
+    <div className="data-collection-form-fields">
       <DynamicForm components={controller.components} values={answers} options={options.value} />
     </div>
   );
@@ -91,7 +91,7 @@ export const DataCollectionSumitFormPage = observer(function DataCollectionSumit
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
-      <section aria-label="填写内容" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${dp(10)} ${dp(15)}` }}>
+      <section aria-label="填写内容" className="data-collection-form">
         <LoadingWidget state={controller.loadingState} loadingHeight={300} noData="暂无数据" networkCallback={() => void controller.getSubmitRecord()}>
           <CollectionFormFields controller={controller} />
         </LoadingWidget>

@@ -9,7 +9,6 @@ import { observer } from 'mobx-react-lite';
 import calendarIcon from '@/assets/images/img_listenRecord_semester.svg';
 import decorateIcon from '@/assets/images/img_ decorate.svg';
 import { toIdText } from '@/http/http_request';
-import { dp } from '@/utils/dp';
 import { formatYMDHs } from '@/utils/gadget_format';
 import { GadgetUtil } from '@/utils/gadget_util';
 import { openPage } from '@/utils/result_page';
@@ -23,13 +22,14 @@ import type { SubmitRecordBean } from '@/navigator/table_module_items/data_colle
 import { FormSingleItems } from '@/navigator/table_module_items/data_collection/widget/form_single_items';
 import { DataCollectionSubmitDetailsPage } from './data_collection_submit_details_page';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/table_module_items/data_collection/data_collection.css';
 
 const SUBMITTER = '提交人:';
 
 function CalendarButton({ onTap, label }: { onTap: () => void; label: string }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
-      <img src={calendarIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
+    <button type="button" className="data-collection-bare-button" aria-label={label} onClick={onTap}>
+      <img src={calendarIcon} alt="" width={20} height={20} className="data-collection-icon" />
     </button>
   );
 }
@@ -38,10 +38,10 @@ function CalendarButton({ onTap, label }: { onTap: () => void; label: string }) 
 const BuildCanSubmit = observer(function BuildCanSubmit({ controller }: { controller: SubmitRecordPageController }) {
   const small = { yearFontSize: 13, monthFontSize: 15, slashFontSize: 13 } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), padding: `${dp(10)} 0` }}>
-      <img src={calendarIcon} alt="" width={20} height={20} style={{ width: dp(20), height: dp(20) }} />
-      <span style={{ fontSize: dp(14), color: AppColors.text, whiteSpace: 'nowrap' }}>提交日期</span>
-      <span style={{ flex: 1 }} />
+    <div className="data-collection-range-row">
+      <img src={calendarIcon} alt="" width={20} height={20} className="data-collection-icon" />
+      <span className="data-collection-range-label">提交日期</span>
+      <span className="data-collection-spacer" />
       <DACustomDateWidget
         {...small}
         label={`开始日期 ${controller.startYear}-${controller.startMonth}-${controller.startDay}`}
@@ -50,7 +50,7 @@ const BuildCanSubmit = observer(function BuildCanSubmit({ controller }: { contro
         day={controller.startDay}
         onTap={controller.showDateStartRangeSheet}
       />
-      <img src={decorateIcon} alt="" width={18} height={6} style={{ width: dp(18), height: dp(6) }} />
+      <img src={decorateIcon} alt="" width={18} height={6} className="data-collection-range-decorate" />
       <DACustomDateWidget
         {...small}
         label={`结束日期 ${controller.endYear}-${controller.endMonth}-${controller.endDay}`}
@@ -66,8 +66,8 @@ const BuildCanSubmit = observer(function BuildCanSubmit({ controller }: { contro
 /** All submissions of a published form: the search and the range sheet. */
 function BuildMySubimForm({ controller }: { controller: SubmitRecordPageController }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{GadgetUtil.searchBanner(controller.editChange, { hintText: controller.hintText })}</div>
+    <div className="data-collection-search-row">
+      <div className="data-collection-search-field">{GadgetUtil.searchBanner(controller.editChange, { hintText: controller.hintText })}</div>
       <CalendarButton onTap={controller.showRangeSheet} label="选择时间" />
     </div>
   );
@@ -97,7 +97,7 @@ export const SubmitRecordPage = observer(function SubmitRecordPage({ bean }: { b
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '提交记录')}
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(10)} ${dp(15)}` }}>
+      <div className="data-collection-records">
         {own ? <BuildCanSubmit controller={controller} /> : <BuildMySubimForm controller={controller} />}
         <MyListview list={controller.list} itemKey={recordKey} itemBuilder={row} stateProps={{ noData: '暂无数据', loadingHeight: 300 }} />
       </div>

@@ -4,13 +4,13 @@
  * the attachments (11) and the stars (16).
  */
 import type { ReactNode } from 'react';
-import { dp } from '@/utils/dp';
 import { attachmentGridLayout, FileShowWidget } from '@/widget/module/file_show_widget';
 import { ImagesAnswer, LinkAnswer } from '@/widget/module/answer_blocks';
 import { RationBar } from '@/widget/module/ration_bar';
 import { TextWidget } from '@/widget/module/text_widget';
 import { LibraryKind } from '@/widget/module/form_values';
 import type { CollectionFormSubmitRecordDataRecordsComponents as Component } from '@/navigator/table_module_items/data_collection/model/collection_models';
+import '@/navigator/table_module_items/data_collection/data_collection.css';
 
 const text = (value: string | null | undefined) => value ?? '';
 const numberText = (value: number | null | undefined) => (value === null || value === undefined ? '' : String(value));
@@ -75,6 +75,6 @@ function viewOf(component: Component): ReactNode {
 
 /** The view of one answer, padded (more above a link). */
 export function AnswerView({ component }: { component: Component }) {
-  const top = Number(component.libraryId) === LibraryKind.link ? 15 : 10;
-  return <div style={{ padding: `${dp(top)} ${dp(10)} 0` }}>{viewOf(component)}</div>;
+  const link = Number(component.libraryId) === LibraryKind.link;
+  return <div className={link ? 'data-collection-answer data-collection-answer-link' : 'data-collection-answer'}>{viewOf(component)}</div>;
 }

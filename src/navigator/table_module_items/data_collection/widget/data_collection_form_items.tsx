@@ -5,7 +5,6 @@
  * button opens all its submissions.
  */
 import { toIdText } from '@/http/http_request';
-import { dp } from '@/utils/dp';
 import { formatYMDHs } from '@/utils/gadget_format';
 import { GadgetUtil } from '@/utils/gadget_util';
 import { Nav } from '@/utils/nav';
@@ -14,8 +13,9 @@ import { SubmitRecordPage } from '@/navigator/table_module_items/data_collection
 import type { FormListKey } from '@/navigator/table_module_items/data_collection/controller/data_collection_home_page_controller';
 import type { RootDataCollectionFormDataRecords } from '@/navigator/table_module_items/data_collection/model/data_collection_form_model';
 import type { SubmitRecordBean } from '@/navigator/table_module_items/data_collection/controller/submit_record_bean';
-import { cardStyle, FormSingleItems, recordButton } from './form_single_items';
+import { CARD_CLASS, FormSingleItems, recordButton } from './form_single_items';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/table_module_items/data_collection/data_collection.css';
 
 export const EXECUTOR_TEXTS = { staff: '教职工', students: '学生' } as const;
 
@@ -46,9 +46,9 @@ export function DataCollectionFormItems({ record, listKey }: { record: RootDataC
   }
   const openForm = () => void Nav.to(<DataCollectionSumitFormPage formId={formIdOf(record)} title={record.formName ?? ''} />);
   return (
-    <div role="article" aria-label={record.formName ?? ''} style={cardStyle}>
-      <div style={{ fontSize: dp(15), color: AppColors.text, minHeight: dp(21), wordBreak: 'break-all' }}>{record.formName ?? ''}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: dp(10), marginTop: dp(8) }}>
+    <div role="article" aria-label={record.formName ?? ''} className={CARD_CLASS}>
+      <div className="data-collection-record-name">{record.formName ?? ''}</div>
+      <div className="data-collection-record-actions">
         {recordButton(openRecords)}
         {GadgetUtil.normalBtn(openForm, '提交', {
           width: 50,

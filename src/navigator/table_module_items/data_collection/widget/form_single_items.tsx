@@ -5,10 +5,9 @@
  */
 import type { ReactNode } from 'react';
 import clockIcon from '@/assets/images/img_schedule_ico_time.svg';
-import { dp } from '@/utils/dp';
 import { GadgetUtil } from '@/utils/gadget_util';
-import { StaticStyleUtils } from '@/utils/static_style_utils';
 import * as AppColors from '@/utils/app_colors';
+import '@/navigator/table_module_items/data_collection/data_collection.css';
 
 export const RECORD_BUTTON_TEXT = '提交记录';
 
@@ -25,11 +24,8 @@ export function recordButton(onTap: () => void): ReactNode {
   });
 }
 
-export const cardStyle = {
-  ...StaticStyleUtils.customBoxShadow(),
-  padding: `${dp(10)} ${dp(15)}`,
-  margin: `${dp(10)} ${dp(5)}`,
-} as const;
+/** The class of a card of both lists. */
+export const CARD_CLASS = 'data-collection-card';
 
 function originalItems(
   showButton: boolean,
@@ -40,13 +36,13 @@ function originalItems(
 ): ReactNode {
   const hasSecond = secondLine !== null && secondLine !== undefined;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ fontSize: dp(15), color: AppColors.text, wordBreak: 'break-all' }}>{formName ?? ''}</div>
-      {hasSecond ? <div style={{ margin: `${dp(10)} 0`, fontSize: dp(13), color: AppColors.listText }}>{secondLine}</div> : <div style={{ height: dp(10) }} />}
-      <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-        <img src={clockIcon} alt="" width={15} height={15} style={{ width: dp(15), height: dp(15) }} />
-        <span style={{ marginLeft: dp(5), fontSize: dp(13), color: AppColors.grey }}>{time}</span>
-        <span style={{ flex: 1 }} />
+    <div className="data-collection-card-body">
+      <div className="data-collection-card-name">{formName ?? ''}</div>
+      {hasSecond ? <div className="data-collection-card-second">{secondLine}</div> : <div className="data-collection-card-gap" />}
+      <div className="data-collection-card-foot">
+        <img src={clockIcon} alt="" width={15} height={15} className="data-collection-card-clock" />
+        <span className="data-collection-card-time">{time}</span>
+        <span className="data-collection-spacer" />
         {showButton && submitRecordFunction ? recordButton(submitRecordFunction) : null}
       </div>
     </div>
@@ -59,7 +55,7 @@ export const FormSingleItems = {
   /** A card with the record button; only the button reacts. */
   itemTwo(onTap: () => void, secondLine: string | null | undefined, time: string, formName: string | null | undefined): ReactNode {
     return (
-      <div role="article" aria-label={formName ?? ''} style={cardStyle}>
+      <div role="article" aria-label={formName ?? ''} className={CARD_CLASS}>
         {originalItems(true, secondLine, time, formName, onTap)}
       </div>
     );
@@ -76,7 +72,7 @@ export const FormSingleItems = {
         onKeyDown={(event) => {
           if (event.key === 'Enter') onTap();
         }}
-        style={{ ...cardStyle, cursor: 'pointer' }}
+        className={`${CARD_CLASS} data-collection-card-tappable`}
       >
         {originalItems(false, secondLine, time, formName)}
       </div>

@@ -8,6 +8,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { LatestOnly } from '@/http/latest_only';
+import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { Util } from '@/utils/util';
@@ -18,7 +19,7 @@ import { countsOf, NO_COUNTS, ROSTER_CHIPS, type AttendanceStatusCode, type Stat
 import { LocationFilter, rosterList, type AttendanceRecord } from './attendance_list_request';
 import { DAChooseCampusWidgetController } from './da_choose_campus_controller';
 import { DACommonMethodsController } from './da_common_methods';
-import { getDormAttendTypeStatistics } from './da_statistics_request';
+import { attendStatistics } from '@/navigator/table_module_items/dormitory_attendance/requests';
 import { DAStuAttendInforWidgetController } from './da_status_chooser';
 
 export const ROSTER_TEXTS = {
@@ -140,7 +141,7 @@ export class AttendanceListController {
   async refreshAttendanceLisTypeData(): Promise<void> {
     const request = this.countRequests.begin();
     const { campusId, buildingId, floorId, dormId } = this.location;
-    const outcome = await getDormAttendTypeStatistics(campusId, this.searchDate, { buildingId, floorId, dormId });
+    const outcome = await ask(attendStatistics(campusId, this.searchDate, { buildingId, floorId, dormId }));
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') this.setCounts(countsOf(outcome.value), Number(outcome.value.total ?? 0));
     else if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);

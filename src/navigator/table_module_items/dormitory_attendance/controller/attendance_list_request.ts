@@ -1,22 +1,16 @@
 /**
  * What the roster and the roster search share: the location filter of the chooser sheet (campus,
- * building, floor, dormitory), the request of a page of the day's records, 50 a page, and the
+ * building, floor, dormitory), the list of the day's records, 50 a page (requests.ts sends its pages), and the
  * place of a record as a row shows it. The shared `PagedList` stops at `total`, keeps its rows
  * on a failed later page and drops superseded replies (a search's stale text never wins).
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, toIdText } from '@/http/http_request';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
-import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
-import { PagedList, type PageRows } from '@/widget/paged_list';
+import { toIdText } from '@/http/http_request';
+import { PagedList } from '@/widget/paged_list';
 import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
-import {
-  DAAttendanceListItemsModel,
-  type DAAttendanceListItemsModelDataRecords,
-} from '@/navigator/table_module_items/dormitory_attendance/model/da_attendance_list_models';
+import { rosterPages, type AttendanceRecord } from '@/navigator/table_module_items/dormitory_attendance/requests';
 
-export type AttendanceRecord = DAAttendanceListItemsModelDataRecords;
+export type { AttendanceRecord } from '@/navigator/table_module_items/dormitory_attendance/requests';
 
 export const ROSTER_PAGE_SIZE = 50;
 export const NOT_CHOSEN = '未选择';
@@ -97,33 +91,13 @@ export interface RosterQuery {
   status: string | null;
 }
 
-export function readRosterPage(reply: Record<string, unknown>): PageRows<AttendanceRecord> {
-  return recordsAndTotal(DAAttendanceListItemsModel.fromJson(reply).data);
-}
-
-/**
- * The day's records, 50 a page, as `query` stands at each request. The roster sends `pageNo`
- * first, its search `pageSize` first (`sizeFirst`).
- */
 export function rosterList(query: () => RosterQuery, { sizeFirst = false }: { sizeFirst?: boolean } = {}): PagedList<AttendanceRecord> {
   return new PagedList(
-    pageRequest(async (pageNo, pageSize, error) => {
-      const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
+    rosterPages(() => {
       const { location, searchDate, condition, status } = query();
-      const paging = sizeFirst ? { pageSize, pageNo } : { pageNo, pageSize };
-      const params = {
-        ...paging,
-        campusId: location.campusId,
-        buildingId: location.buildingId,
-        floorId: location.floorId,
-        dormId: location.dormId,
-        searchDate,
-        teacherId,
-        condition,
-        status,
-      };
-      return HttpRequest.getInstance().get(HttpConfig.getAttendanceItems, params, error);
-    }, readRosterPage),
+      const { campusId, buildingId, floorId, dormId } = location;
+      return { campusId, buildingId, floorId, dormId, searchDate, condition, status };
+    }, sizeFirst),
     { pageSize: ROSTER_PAGE_SIZE },
   );
 }

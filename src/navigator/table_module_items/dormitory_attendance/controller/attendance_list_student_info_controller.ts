@@ -6,13 +6,13 @@
  * reply that cannot be read the server-error view.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, toIdText } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
-import { StudentInfoModel, type StudentInfoModelData } from '@/model/student_info_model';
+import type { StudentInfoModelData } from '@/model/student_info_model';
+import { studentRecord } from '@/navigator/table_module_items/dormitory_attendance/requests';
 
 export const STUDENT_INFO_TEXTS = {
   title: '学生信息',
@@ -49,11 +49,7 @@ export class AttendanceListStudentInfoController {
   async getData(): Promise<void> {
     const request = this.requests.begin();
     this.show(LoadingState.loading, this.record);
-    // The record's path ends in "/": the id follows it directly.
-    const path = `${HttpConfig.getStudentRecord}${encodeURIComponent(this.userId)}`;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(path, null, error), {
-      read: (reply) => StudentInfoModel.fromJson(reply).data,
-    });
+    const outcome = await ask(studentRecord(this.userId));
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') this.show(outcome.value ? LoadingState.content : LoadingState.empty, outcome.value);
     else if (outcome.kind === 'noReply') {

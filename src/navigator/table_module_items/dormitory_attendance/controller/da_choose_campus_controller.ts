@@ -8,20 +8,19 @@
  * clears the rows below it. The result (`result()`) always names the campus shown.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, toIdText } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
 import {
-  DATeacherBuildingDataModel,
   type DATeacherBuildingDataModelData,
   type DATeacherBuildingDataModelDataFloors,
   type DATeacherBuildingDataModelDataFloorsDorms,
   type DormitoryBean,
 } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
 import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
+import { teacherBuildings } from '@/navigator/table_module_items/dormitory_attendance/requests';
 
 /** A row's choice: the chip last tapped and whether it is chosen. */
 interface RowChoice {
@@ -170,9 +169,7 @@ export class DAChooseCampusWidgetController {
     if (showLoading) this.showLoading();
     const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
     const campusId = this.campusId;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getBuildingData, { campusId, teacherId }, error), {
-      read: (reply) => DATeacherBuildingDataModel.fromJson(reply).data ?? [],
-    });
+    const outcome = await ask(teacherBuildings(campusId, teacherId));
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') this.showBuildings(outcome.value);
     else this.showFailure(failureState(outcome), refusalOf(outcome));

@@ -7,14 +7,14 @@
  * its code and reason.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, type JsonMap } from '@/http/http_request';
-import { replyText } from '@/http/reply';
+import type { JsonMap } from '@/http/http_request';
+import { replyText, type ServerRequest } from '@/http/reply';
 import { DialogUtil, type DialogHandle } from '@/utils/dialog_util';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { SUBMIT_TEXTS, SubmitAction, type Refusal } from '@/widget/submit_action';
 import type { JsonInt } from '@/generated/json/base/json_convert_content';
+import { attendanceChange, temporaryStay } from '@/navigator/table_module_items/dormitory_attendance/requests';
 
 export const WRITE_TEXTS = {
   changed: '修改成功',
@@ -41,12 +41,12 @@ export class DACommonMethodsController {
 
   /** Sets `status` (a code as decimal text) for the records; true once the server took it. */
   async changeAttendance(attendanceIds: readonly JsonInt[], status: string): Promise<boolean> {
-    return this.write(HttpConfig.putAttendanceChange, { attendanceIds, status }, WRITE_TEXTS.changed, SUBMIT_TEXTS.progress);
+    return this.write(attendanceChange, { attendanceIds, status }, WRITE_TEXTS.changed, SUBMIT_TEXTS.progress);
   }
 
   /** Registers the temporary stay of the records' students; true once the server took it. */
   async registerTemporaryAccommodation(attendanceIds: readonly JsonInt[]): Promise<boolean> {
-    return this.write(HttpConfig.putTemporaryAccommodation, { attendanceIds }, WRITE_TEXTS.stayed);
+    return this.write(temporaryStay, { attendanceIds }, WRITE_TEXTS.stayed);
   }
 
   /** The confirmation: "确认" runs `onConfirm` at once, which closes the dialog when it starts its request. */
@@ -69,10 +69,10 @@ export class DACommonMethodsController {
     );
   }
 
-  private async write(path: string, fields: JsonMap, successText: string, progress?: string): Promise<boolean> {
+  private async write(request: (body: JsonMap) => ServerRequest<JsonMap>, fields: JsonMap, successText: string, progress?: string): Promise<boolean> {
     const outcome = await this.action.run(async () => {
       const body = { ...fields, ...(await housemaster()) };
-      return this.action.send((error) => HttpRequest.getInstance().put(path, { data: body, error }), { progress, refusedText: refusalToast });
+      return this.action.send(request(body), { progress, refusedText: refusalToast });
     });
     if (outcome?.kind !== 'accepted') return false;
     Util.showMsg(replyText(outcome.reply.message) ?? successText);

@@ -5,19 +5,18 @@
  * a failed request shows its failure view with a retry. The latest campus's counts win.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, toIdText } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { debugLog } from '@/platform/debug_log';
 import { Util } from '@/utils/util';
 import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
-import { DATeacherCampusDataModel, type DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
+import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
 import { attendanceDay, showDate } from '@/model/attendance_day';
 import { countsOf, NO_COUNTS, type StatusCounts } from '@/model/attendance_status';
-import { getDormAttendTypeStatistics } from './da_statistics_request';
+import { attendStatistics, teacherCampuses } from '@/navigator/table_module_items/dormitory_attendance/requests';
 
 const debug = debugLog('DormitoryAttendanceHome');
 
@@ -76,9 +75,7 @@ export class DormitoryAttendanceHomePageController {
   async getCampusData(): Promise<void> {
     const request = this.campusRequests.begin();
     this.setLoading();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getTeacherCampusData, null, error), {
-      read: (reply) => DATeacherCampusDataModel.fromJson(reply).data ?? [],
-    });
+    const outcome = await ask(teacherCampuses());
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       if (outcome.kind === 'noReply') debug(`campuses: ${outcome.text}`);
@@ -99,7 +96,7 @@ export class DormitoryAttendanceHomePageController {
   /** Reloads the chosen campus's counts of the attendance day; a failed request keeps them, with its text as a toast. */
   async dormitoryAttendanceHomePageStatistics(): Promise<void> {
     const request = this.countRequests.begin();
-    const outcome = await getDormAttendTypeStatistics(this.campusId, this.searchDate);
+    const outcome = await ask(attendStatistics(this.campusId, this.searchDate));
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') this.setCounts(countsOf(outcome.value));
     else if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);

@@ -9,21 +9,19 @@
  * for the card's own day (a day picked here leaves the card alone), and whether a change was made.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
 import { LoadingState, failureState, refusalOf } from '@/widget/loading_state';
 import type { JsonInt } from '@/generated/json/base/json_convert_content';
 import {
-  DADormitoryRollCallItemsDetailsModel,
   type DADormitoryRollCallItemsDetailsModelData,
   type DADormitoryRollCallItemsDetailsModelDataList,
 } from '@/navigator/table_module_items/dormitory_attendance/model/da_roll_call_models';
 import { canEditDay, dayParts, schoolWall } from '@/model/attendance_day';
 import { AttendanceStatus, countsOf, NO_COUNTS, type StatusCounts } from '@/model/attendance_status';
+import { dormitoryDetails } from '@/navigator/table_module_items/dormitory_attendance/requests';
 import { DACommonMethodsController } from './da_common_methods';
 import { DAStuAttendInforWidgetController } from './da_status_chooser';
 import type { DetailsResult } from './dormitory_roll_call_controller';
@@ -132,10 +130,7 @@ export class DormitoryAttendanceDetailsController {
     const request = this.requests.begin();
     const day = this.searchDate;
     if (!keepShown) this.setLoading();
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(HttpConfig.getDormitoryAttendanceItemsDetails, { dormId: this.dormId, searchDate: day }, error),
-      { read: (reply) => DADormitoryRollCallItemsDetailsModel.fromJson(reply).data },
-    );
+    const outcome = await ask(dormitoryDetails(this.dormId, day));
     if (!request.isLatest()) return;
     if (outcome.kind === 'accepted') this.show(day, outcome.value);
     else this.showFailure(failureState(outcome), refusalOf(outcome));

@@ -10,20 +10,14 @@
  * counts.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest, toIdText } from '@/http/http_request';
+import { toIdText } from '@/http/http_request';
 import type { ReplyOutcome } from '@/http/reply';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
 import { Clock } from '@/platform/clock';
 import { afterFirstPaint } from '@/utils/after_first_paint';
-import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
 import type { DormitoryBean } from '@/navigator/table_module_items/dormitory_attendance/model/da_building_models';
-import {
-  DADormitoryRollCallItemsModel,
-  type DADormitoryRollCallItemsModelDataRecords,
-} from '@/navigator/table_module_items/dormitory_attendance/model/da_roll_call_models';
+import { rollCallPages, type RollCallRoom } from '@/navigator/table_module_items/dormitory_attendance/requests';
 import type { DATeacherCampusDataModelData } from '@/navigator/table_module_items/dormitory_attendance/model/da_statistics_models';
 import { attendanceDay, dayParts, schoolWall } from '@/model/attendance_day';
 import type { StatusCounts } from '@/model/attendance_status';
@@ -55,7 +49,7 @@ export interface DetailsResult {
   changed: boolean;
 }
 
-type Room = DADormitoryRollCallItemsModelDataRecords;
+type Room = RollCallRoom;
 
 /** A failed page as the roll call tells it: HTTP 401 "暂无权限", 500 "服务不可用"; other failures say nothing. */
 export function rollCallFailure(outcome: ReplyOutcome<PageRows<Room>>): PageResult<Room> | void {
@@ -67,10 +61,6 @@ export function rollCallFailure(outcome: ReplyOutcome<PageRows<Room>>): PageResu
 }
 
 /** A page of the roll call: its dormitories, and `total`, where paging ends. */
-export function readRollCallPage(reply: Record<string, unknown>): PageRows<Room> {
-  return recordsAndTotal(DADormitoryRollCallItemsModel.fromJson(reply).data);
-}
-
 const idText = (id: unknown) => (id === null || id === undefined ? '' : toIdText(id));
 
 export class DADormitoryRollCallController {
@@ -98,23 +88,9 @@ export class DADormitoryRollCallController {
     this.openedAt = Clock.now();
     this.searchDate = attendanceDay(this.openedAt);
     this.list = new PagedList(
-      pageRequest(
-        async (pageNo, pageSize, error) => {
-          const teacherId = await SharedPreferencesUtil.getInt(PrefKeys.userId);
-          const params = {
-            campusId: this.campusId,
-            buildingId: this.buildingId,
-            floorId: this.floorId,
-            pageNo,
-            pageSize,
-            status: this.status,
-            searchDate: this.searchDate,
-            teacherId,
-          };
-          return HttpRequest.getInstance().get(HttpConfig.getDormitoryRollCallItems, params, error);
-        },
-        readRollCallPage,
-        { inspect: rollCallFailure },
+      rollCallPages(
+        () => ({ campusId: this.campusId, buildingId: this.buildingId, floorId: this.floorId, status: this.status, searchDate: this.searchDate }),
+        rollCallFailure,
       ),
       { pageSize: ROLL_CALL_PAGE_SIZE },
     );

@@ -47,7 +47,7 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
   useCloseResult(() => (controller.changed ? true : undefined));
   const { counts, chipIndex: chip } = controller;
   const search = (
-    <button key="search" type="button" className="da-search-action" aria-label="搜索" onClick={() => void openSearch(controller, props)}>
+    <button key="search" type="button" className="dormitory-search-action" aria-label="搜索" onClick={() => void openSearch(controller, props)}>
       <SearchIcon size={dp(22)} color="currentColor" />
     </button>
   );
@@ -55,12 +55,12 @@ export const AttendanceListPage: ResultPage<true, AttendanceListProps> = observe
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhiteDiy(null, ROSTER_TEXTS.title, { actions: [search] })}
-      <div className="da-roster" onClick={closesChooser(controller.chooser)}>
-        <div className="da-roster-top">
+      <div className="dormitory-roster" onClick={closesChooser(controller.chooser)}>
+        <div className="dormitory-roster-top">
           <DayBar page={controller} />
         </div>
         <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} />
-        <div className="da-roster-panel">
+        <div className="dormitory-roster-panel">
           <StatusFilterPanel counts={counts} total={controller.total} chosen={chip} onChip={controller.changeChip} />
         </div>
         <MyListview

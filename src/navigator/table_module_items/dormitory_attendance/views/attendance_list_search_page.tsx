@@ -41,12 +41,12 @@ export const AttendanceListSearchPage: ResultPage<true, AttendanceListSearchProp
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhiteDiy(null, ROSTER_TEXTS.title)}
-      <div className="da-roster da-roster-search" onClick={closesChooser(controller.chooser)}>
-        <div className="da-roster-top">
+      <div className="dormitory-roster dormitory-roster-search" onClick={closesChooser(controller.chooser)}>
+        <div className="dormitory-roster-top">
           <DayBar page={controller} />
         </div>
         <LocationButtons places={controller.location.places} onTap={() => void chooseLocation(controller)} />
-        <div className="da-search-field">
+        <div className="dormitory-search-field">
           {GadgetUtil.editBanner(controller.editChange, SEARCH_TEXTS.hint, <SearchIcon size={dp(20)} color="currentColor" />)}
         </div>
         {controller.searched ? (

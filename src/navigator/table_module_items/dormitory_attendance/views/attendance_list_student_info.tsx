@@ -4,7 +4,6 @@
  * its view with a retry.
  */
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { GadgetUtil } from '@/utils/gadget_util';
 import type { JsonInt } from '@/generated/json/base/json_convert_content';
 import type { ResultPage } from '@/utils/result_page';
@@ -30,7 +29,7 @@ export const AttendanceListStudentInfo: ResultPage<never, { userId: JsonInt }> =
   return (
     <BaseState>
       {CustomWidgets.appBarWhite(null, STUDENT_INFO_TEXTS.title)}
-      <div className="da-student-info">
+      <div className="dormitory-student-info">
         <LoadingWidget state={controller.loadingState} loadingHeight={300} noData="" networkCallback={() => void controller.getData()}>
           <MyNormalListView>
             {GadgetUtil.nomalTextShow(shown(record?.studentName), '姓名')}
@@ -38,15 +37,15 @@ export const AttendanceListStudentInfo: ResultPage<never, { userId: JsonInt }> =
             {GadgetUtil.nomalTextShow(shown(record?.phone), '联系方式')}
             {GadgetUtil.nomalTextShow(shown(record?.headmasterName), '班主任')}
             {GadgetUtil.nomalTextShow(shown(record?.headmasterConcat), '班主任联系方式')}
-            <div style={{ height: dp(10) }} />
+            <div className="dormitory-student-info-gap" />
             {GadgetUtil.titleWideget(false, STUDENT_INFO_TEXTS.photoHeading)}
-            <div style={{ height: dp(10) }} />
+            <div className="dormitory-student-info-gap" />
             {controller.photoList.length > 0 ? (
               <ShowImgWidgetFelk images={controller.photoList} layout={PHOTO_GRID} />
             ) : (
               <>
-                <p className="da-student-info-no-photo">{STUDENT_INFO_TEXTS.noPhoto}</p>
-                <div style={{ height: dp(10) }} />
+                <p className="dormitory-student-info-no-photo">{STUDENT_INFO_TEXTS.noPhoto}</p>
+                <div className="dormitory-student-info-gap" />
                 {GadgetUtil.buildLine()}
               </>
             )}

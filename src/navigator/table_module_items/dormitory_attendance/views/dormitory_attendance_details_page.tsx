@@ -74,15 +74,15 @@ export const DormitoryAttendanceDetailsPage: ResultPage<DetailsResult, DetailsPa
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {/* campus-building-floor-dormitory: on two lines where one does not hold it, so the room shows. */}
-      {CustomWidgets.appBarWhiteDiy(null, <span className="da-details-title">{title}</span>)}
-      <div className="da-details" onClick={closesChooser(controller.chooser)}>
-        <div className="da-details-top">
+      {CustomWidgets.appBarWhiteDiy(null, <span className="dormitory-details-title">{title}</span>)}
+      <div className="dormitory-details" onClick={closesChooser(controller.chooser)}>
+        <div className="dormitory-details-top">
           <DayBar page={controller} />
         </div>
-        <div className="da-details-panel">
+        <div className="dormitory-details-panel">
           <DAStatisticsTypeWidget {...controller.counts} />
         </div>
-        <div className="da-details-list">
+        <div className="dormitory-details-list">
           <LoadingWidget
             state={controller.loadingState}
             serverErrorText={controller.refusal}
@@ -97,7 +97,7 @@ export const DormitoryAttendanceDetailsPage: ResultPage<DetailsResult, DetailsPa
           </LoadingWidget>
         </div>
         {controller.showAllBack && (
-          <div className="da-all-back">
+          <div className="dormitory-all-back">
             <FloatingActionButtonWiget label={DETAILS_TEXTS.allBackTitle} image={allBackPicture} onTap={controller.allBackToDormitory} />
           </div>
         )}

@@ -49,16 +49,16 @@ export const DormitoryRollCallPage: ResultPage<true, RollCallProps> = observer(f
   const controller = usePageState(() => new DADormitoryRollCallController(props));
   useCloseResult(() => (controller.changed ? true : undefined));
   const card = (room: Room, index: number) => (
-    <button type="button" className="da-roll-call-card" aria-label={roomTitle(room)} onClick={() => void openDetails(controller, room, index)}>
+    <button type="button" className="dormitory-roll-call-card" aria-label={roomTitle(room)} onClick={() => void openDetails(controller, room, index)}>
       <DAStatisticsTypeWidget title={roomTitle(room)} {...countsOf(room)} />
     </button>
   );
   return (
     <BaseState style={{ background: AppColors.pill }}>
       {CustomWidgets.appBarWhiteDiy(null, ROLL_CALL_TEXTS.title)}
-      <div className="da-roll-call">
-        <div className="da-roll-call-top">
-          <button type="button" className="da-switch" role="switch" aria-checked={controller.onlyPending} onClick={controller.changeBtnState}>
+      <div className="dormitory-roll-call">
+        <div className="dormitory-roll-call-top">
+          <button type="button" className="dormitory-switch" role="switch" aria-checked={controller.onlyPending} onClick={controller.changeBtnState}>
             <img src={controller.onlyPending ? checkOn : checkOff} alt="" />
             {ROLL_CALL_TEXTS.onlyPending}
           </button>

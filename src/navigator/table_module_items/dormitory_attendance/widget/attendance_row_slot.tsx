@@ -26,7 +26,7 @@ export const AttendanceRowSlot = observer(function AttendanceRowSlot({ chooser, 
     key: 'stay',
     color: 'light',
     text: (
-      <span className="da-stay-action">
+      <span className="dormitory-stay-action">
         <img src={stayPicture} alt="临时留宿" />
       </span>
     ),
@@ -34,7 +34,7 @@ export const AttendanceRowSlot = observer(function AttendanceRowSlot({ chooser, 
   };
   // Only a row that slides carries the slide-out (a long list stays light).
   return (
-    <div className="da-row-slot">
+    <div className="dormitory-row-slot">
       {canSlide ? <SwipeAction rightActions={[action]}>{children}</SwipeAction> : children}
       <DAStatusBubble chooser={chooser} row={row} />
     </div>

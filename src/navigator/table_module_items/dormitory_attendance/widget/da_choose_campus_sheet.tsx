@@ -39,17 +39,17 @@ interface ChipRow {
 /** One row of the sheet: its title, then its chips, which wrap onto further lines. */
 const DormitoryItems = observer(function DormitoryItems({ title, labels, isChosen, onTap, empty }: ChipRow) {
   return (
-    <section className="da-sheet-row" aria-label={title}>
-      <h3 className="da-sheet-row-title">{title}</h3>
+    <section className="dormitory-sheet-row" aria-label={title}>
+      <h3 className="dormitory-sheet-row-title">{title}</h3>
       {labels.length === 0 && empty ? (
-        <p className="da-sheet-row-empty">{empty}</p>
+        <p className="dormitory-sheet-row-empty">{empty}</p>
       ) : (
-        <div className="da-sheet-chips">
+        <div className="dormitory-sheet-chips">
           {labels.map((label, index) => (
             <button
               key={index}
               type="button"
-              className={`da-sheet-chip${isChosen(index) ? ' da-sheet-chip-chosen' : ''}`}
+              className={`dormitory-sheet-chip${isChosen(index) ? ' dormitory-sheet-chip-chosen' : ''}`}
               aria-pressed={isChosen(index)}
               onClick={() => onTap(index)}
             >
@@ -101,16 +101,16 @@ const SheetBody = observer(function SheetBody({
   const state = controller.loadingState;
   if (state === LoadingState.loading || state === LoadingState.empty)
     return (
-      <div className="da-sheet da-sheet-state">
+      <div className="dormitory-sheet dormitory-sheet-state">
         <LoadingWidget state={state} />
       </div>
     );
   return (
-    <div className="da-sheet">
-      <button type="button" className="da-sheet-close" aria-label="关闭" onClick={() => close()}>
+    <div className="dormitory-sheet">
+      <button type="button" className="dormitory-sheet-close" aria-label="关闭" onClick={() => close()}>
         <img src={closePicture} alt="" />
       </button>
-      <div className="da-sheet-scroll">
+      <div className="dormitory-sheet-scroll">
         <DormitoryItems
           title={campusTitle}
           labels={controller.campusList.map((c) => c.campusName ?? '')}
@@ -120,13 +120,13 @@ const SheetBody = observer(function SheetBody({
         {state === LoadingState.content ? (
           lowerRows
         ) : (
-          <div className="da-sheet-state">
+          <div className="dormitory-sheet-state">
             <LoadingWidget state={state} serverErrorText={controller.refusal} networkCallback={() => void controller.getBuildingData()} />
           </div>
         )}
       </div>
-      <div className="da-sheet-buttons">
-        <button type="button" className="da-sheet-cancel" onClick={() => close()}>
+      <div className="dormitory-sheet-buttons">
+        <button type="button" className="dormitory-sheet-cancel" onClick={() => close()}>
           {SHEET_TEXTS.cancel}
         </button>
         {GadgetUtil.normalBtn(() => close(controller.result()), SHEET_TEXTS.confirm, { width: 150, height: 40, margin: 0 })}

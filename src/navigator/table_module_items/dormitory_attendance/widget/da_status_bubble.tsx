@@ -19,15 +19,15 @@ export const DAStatusBubble = observer(function DAStatusBubble({ chooser, row }:
   if (!open || open.row !== row) return null;
   const { place, spine, spineOffset } = open.placement;
   return (
-    <div className={`da-bubble da-bubble-${place}`} data-placement={place} data-spine={spine} data-keeps-chooser>
-      <Wrapper spineType={spine} spineHeight={px(10)} radius={px(10)} offset={spineOffset} fill="var(--da-surface)">
-        <ul className="da-bubble-choices" role="menu" aria-label="修改考勤状态">
+    <div className={`dormitory-bubble dormitory-bubble-${place}`} data-placement={place} data-spine={spine} data-keeps-chooser>
+      <Wrapper spineType={spine} spineHeight={px(10)} radius={px(10)} offset={spineOffset} fill="var(--dormitory-surface)">
+        <ul className="dormitory-bubble-choices" role="menu" aria-label="修改考勤状态">
           {STATUS_CHOICES.map(({ status, name }) => (
             <li key={status} role="none">
               <button
                 type="button"
                 role="menuitem"
-                className={`da-bubble-choice${open.status === status ? ' da-bubble-choice-current' : ''}`}
+                className={`dormitory-bubble-choice${open.status === status ? ' dormitory-bubble-choice-current' : ''}`}
                 onClick={() => void chooser.choose(status)}
               >
                 {name}

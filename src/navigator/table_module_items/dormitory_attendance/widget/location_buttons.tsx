@@ -9,7 +9,7 @@ import './da_widgets.css';
 
 export function CustomBtnDA({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="da-location-button" aria-label={`${label}：${text}`} onClick={onTap}>
+    <button type="button" className="dormitory-location-button" aria-label={`${label}：${text}`} onClick={onTap}>
       <span>{text}</span>
       <ArrowDownIcon size={dp(16)} color="currentColor" />
     </button>
@@ -19,7 +19,7 @@ export function CustomBtnDA({ text, label, onTap }: { text: string; label: strin
 /** The filter row: one button per place, each opening the sheet. */
 export function LocationButtons({ places, onTap }: { places: ReadonlyArray<{ label: string; text: string }>; onTap: () => void }) {
   return (
-    <div className="da-location-row">
+    <div className="dormitory-location-row">
       {places.map(({ label, text }) => (
         <CustomBtnDA key={label} label={label} text={text} onTap={onTap} />
       ))}

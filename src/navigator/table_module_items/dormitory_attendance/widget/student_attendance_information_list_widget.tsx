@@ -22,18 +22,18 @@ export interface StudentAttendanceInformationListWidgetProps {
 export function StudentAttendanceInformationListWidget(props: StudentAttendanceInformationListWidgetProps) {
   const { studentName, location, isLeave, clazzName, photo, onPhotoTap, status, onStatusTap, showArrow } = props;
   return (
-    <div className="da-row da-row-with-photo">
-      <button type="button" className="da-row-photo" aria-label={`${studentName}的学生信息`} onClick={onPhotoTap}>
+    <div className="dormitory-row dormitory-row-with-photo">
+      <button type="button" className="dormitory-row-photo" aria-label={`${studentName}的学生信息`} onClick={onPhotoTap}>
         <ImageNetwork url={photo ?? ''} height={65} width={65} />
       </button>
-      <div className="da-row-body">
-        <div className="da-row-line">
-          <span className="da-row-name">{studentName}</span>
-          <span className="da-row-gap" />
+      <div className="dormitory-row-body">
+        <div className="dormitory-row-line">
+          <span className="dormitory-row-name">{studentName}</span>
+          <span className="dormitory-row-gap" />
           <StatusOrLeave isLeave={isLeave} status={status} onTap={onStatusTap} showArrow={showArrow} who={studentName} />
         </div>
-        <div className="da-row-place da-row-place-line">{location}</div>
-        <div className="da-row-class">{clazzName}</div>
+        <div className="dormitory-row-place dormitory-row-place-line">{location}</div>
+        <div className="dormitory-row-class">{clazzName}</div>
       </div>
     </div>
   );

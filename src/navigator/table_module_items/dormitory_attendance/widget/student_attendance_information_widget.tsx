@@ -31,13 +31,13 @@ export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
   const { label, tone } = statusChipLook(status);
   const inside = (
     <>
-      <span className="da-status-chip-text">{label}</span>
+      <span className="dormitory-status-chip-text">{label}</span>
       {showArrow && <ArrowDownIcon size={dp(20)} color="currentColor" />}
     </>
   );
   if (!onTap) {
     return (
-      <span className={`da-status-chip da-status-${tone}`} aria-label={`${who} ${label}`}>
+      <span className={`dormitory-status-chip dormitory-status-${tone}`} aria-label={`${who} ${label}`}>
         {inside}
       </span>
     );
@@ -45,7 +45,7 @@ export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
   return (
     <button
       type="button"
-      className={`da-status-chip da-status-${tone}`}
+      className={`dormitory-status-chip dormitory-status-${tone}`}
       aria-label={`${who} ${label}`}
       aria-haspopup="menu"
       data-keeps-chooser
@@ -58,7 +58,7 @@ export function StatusChip({ status, onTap, showArrow, who }: StatusChipProps) {
 
 /** The status chip, or for a student on leave the fixed grey "请假" that takes no tap. */
 export function StatusOrLeave({ isLeave, ...chip }: StatusChipProps & { isLeave: boolean }) {
-  return isLeave ? <span className="da-leave-label">请假</span> : <StatusChip {...chip} />;
+  return isLeave ? <span className="dormitory-leave-label">请假</span> : <StatusChip {...chip} />;
 }
 
 export interface StudentAttendanceInformationWidgetProps {
@@ -82,14 +82,14 @@ export function StudentAttendanceInformationWidget({
   showArrow,
 }: StudentAttendanceInformationWidgetProps) {
   return (
-    <div className="da-row">
-      <div className="da-row-line">
-        <span className="da-row-name">{studentName}</span>
-        <span className="da-row-place">{location}</span>
-        <span className="da-row-gap" />
+    <div className="dormitory-row">
+      <div className="dormitory-row-line">
+        <span className="dormitory-row-name">{studentName}</span>
+        <span className="dormitory-row-place">{location}</span>
+        <span className="dormitory-row-gap" />
         <StatusOrLeave isLeave={isLeave} status={status} onTap={onStatusTap} showArrow={showArrow} who={studentName} />
       </div>
-      <div className="da-row-class">{clazzName}</div>
+      <div className="dormitory-row-class">{clazzName}</div>
     </div>
   );
 }

@@ -11,23 +11,14 @@
  * or the sent-back dialog.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { firstText, requestReply, unreadable } from '@/http/reply';
+import { ask, firstText } from '@/http/reply';
 import { encodeJson } from '@/model/json_text';
 import { DialogUtil, TextController, type DialogHandle } from '@/utils/dialog_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
-import {
-  TeacherDailyPaperDetailsModel,
-  TeacherSummaryPaperDetailsModel,
-  TeacherWeeklyPaperDetailsModel,
-  type TeacherDailyPaperDetailsData,
-  type TeacherSummaryPaperDetailsData,
-  type TeacherWeeklyPaperDetailsData,
-} from '@/navigator/table_module_items/practice_guidance/model/report_models';
+import { checkReport, reportDetails, sendBackDaily, type ReportDetails } from '@/navigator/table_module_items/practice_guidance/requests';
 import { REPORT_KINDS, type ReportKind, type ReportPageType } from './report_kinds';
 
 export const DETAILS_TEXTS = {
@@ -36,18 +27,10 @@ export const DETAILS_TEXTS = {
   noReply: '错误,请联系管理员!',
 } as const;
 
-export type ReportDetails = TeacherDailyPaperDetailsData | TeacherWeeklyPaperDetailsData | TeacherSummaryPaperDetailsData;
+export type { ReportDetails } from '@/navigator/table_module_items/practice_guidance/requests';
 
 /** The tabs a details page asks its report page to reload as it closes. */
 export type ReloadedTabs = readonly ReportPageType[];
-
-const DETAILS_MODELS = {
-  daily: TeacherDailyPaperDetailsModel,
-  weekly: TeacherWeeklyPaperDetailsModel,
-  summary: TeacherSummaryPaperDetailsModel,
-} as const;
-
-const ACTION_PATHS = { weekly: HttpConfig.putWeeklyReport, summary: HttpConfig.putSummaryReport } as const;
 
 /** The body of a review ("1") or send-back ("2"): keys in the server's order, the id as text. */
 export function checkBody(checkResult: '1' | '2', reportId: string, comment: string | null): string {
@@ -78,10 +61,7 @@ export class ReportDetailsState {
 
   async load(): Promise<void> {
     this.setView(null, this.detailsData);
-    const model = DETAILS_MODELS[this.kind];
-    const outcome = await requestReply((error) => HttpRequest.getInstance().getPath(REPORT_KINDS[this.kind].listPath, this.reportId, error), {
-      read: (reply) => model.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await ask(reportDetails(this.kind, this.reportId));
     if (outcome.kind === 'accepted') return this.setView(LoadingState.content, outcome.value);
     if (outcome.kind === 'noReply') {
       if (outcome.text !== '') Util.showMsg(outcome.text);
@@ -99,8 +79,7 @@ export class ReportDetailsState {
   /** A weekly report's or summary's review ("1", with the comment) or send-back ("2"). */
   async putWeeklyReportDetails(checkResult: '1' | '2', comment: string | null, dialog?: DialogHandle): Promise<void> {
     if (this.kind === 'daily') return;
-    const path = ACTION_PATHS[this.kind];
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().put(path, { data: checkBody(checkResult, this.reportId, comment), error }), {
+    const outcome = await this.action.submit(checkReport(this.kind, checkBody(checkResult, this.reportId, comment)), {
       noReplyText: DETAILS_TEXTS.noReply,
     });
     if (outcome?.kind !== 'accepted') return;
@@ -114,7 +93,7 @@ export class ReportDetailsState {
 
   /** A daily report sent back: PUT with its id in the path and no body. */
   async putDailyReportDetails(): Promise<void> {
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().putPath(HttpConfig.putdailyReport, this.reportId, error), {
+    const outcome = await this.action.submit(sendBackDaily(this.reportId), {
       noReplyText: DETAILS_TEXTS.noReply,
     });
     if (outcome?.kind === 'accepted') this.showBackSuccrssDialog(REPORT_KINDS.daily.afterSendBack);

@@ -9,15 +9,13 @@
  * text and shows the no-network view with its retry; an unreadable reply the server-error view.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
 import type { JsonInt } from '@/model/json_read';
 import { TextEditingController } from '@/utils/gadget_util';
-import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { pageRequest } from '@/widget/page_request';
-import { PagedList, type PageRows } from '@/widget/paged_list';
-import { TeacherDailyPaperModel, type TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
-import { REPORT_KINDS, reportStatusOf, type ReportKind } from './report_kinds';
+import { PagedList } from '@/widget/paged_list';
+import type { TeacherDailyPaperDataRecords } from '@/navigator/table_module_items/practice_guidance/model/report_models';
+import { reportPages } from '@/navigator/table_module_items/practice_guidance/requests';
+import { reportStatusOf, type ReportKind } from './report_kinds';
 import type { TempYearAndMajorBean } from './year_and_major_state';
 
 export const REPORT_PAGE_SIZE = 30;
@@ -25,12 +23,6 @@ export const REPORT_PAGE_SIZE = 30;
 /** A chosen grade or major id as the list sends it after a query: its decimal text, "" for none. */
 export function filterText(value: JsonInt | null): string {
   return value === null ? '' : String(value);
-}
-
-/** The rows and the end of paging of an accepted list reply; no reports is a page without rows. */
-export function readReportPage(reply: Record<string, unknown>): PageRows<TeacherDailyPaperDataRecords> {
-  const data = TeacherDailyPaperModel.fromJson(reply).data;
-  return { rows: data?.records ?? [], hasNext: data?.hasNext ?? false };
 }
 
 export class ReportListState {
@@ -47,12 +39,13 @@ export class ReportListState {
   ) {
     this.reportStatus = reportStatusOf(pageType);
     this.list = new PagedList(
-      pageRequest((pageNo, pageSize, error) => this.send(pageNo, pageSize, error), readReportPage, {
-        refusedAsEmpty: true,
-        inspect: (outcome) => {
+      reportPages(
+        kind,
+        () => ({ grade: this.lastGrade, majorId: this.lastMajorId, status: this.reportStatus, studentName: this.searchController.text }),
+        (outcome) => {
           if (outcome.kind === 'noReply' && outcome.text !== '') Util.showMsg(outcome.text);
         },
-      }),
+      ),
       { pageSize: REPORT_PAGE_SIZE },
     );
     makeAutoObservable(this, { kind: false, pageType: false, reportStatus: false, searchController: false, list: false }, { autoBind: true });
@@ -76,23 +69,5 @@ export class ReportListState {
 
   refreshData(): Promise<void> {
     return this.list.refresh();
-  }
-
-  private async send(pageNo: number, pageSize: number, error: (text: string) => void) {
-    const guideTeacherName = await SharedPreferencesUtil.getString(PrefKeys.userName);
-    return HttpRequest.getInstance().get(
-      REPORT_KINDS[this.kind].listPath,
-      {
-        clazzId: null,
-        grade: this.lastGrade,
-        guideTeacherName,
-        majorId: this.lastMajorId,
-        pageNo,
-        pageSize,
-        status: this.reportStatus,
-        studentName: this.searchController.text,
-      },
-      error,
-    );
   }
 }

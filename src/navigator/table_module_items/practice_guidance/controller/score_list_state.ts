@@ -8,15 +8,12 @@
  * the client's text and shows the no-network view with its retry.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
-import { pageRequest } from '@/widget/page_request';
-import { PagedList, type PageRows } from '@/widget/paged_list';
-import { TeacherInternshipScoreModel, type TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
+import { PagedList } from '@/widget/paged_list';
+import type { TeacherInternshipScoreDataRecords } from '@/navigator/table_module_items/practice_guidance/model/score_models';
+import { SCORE_PAGE_SIZE, scorePages } from '@/navigator/table_module_items/practice_guidance/requests';
 
-export const SCORE_PAGE_SIZE = 30;
+export { SCORE_PAGE_SIZE } from '@/navigator/table_module_items/practice_guidance/requests';
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 800;
 
@@ -26,31 +23,6 @@ export type ScoreTab = (typeof SCORE_TABS)[number];
 /** The status a tab asks for ("" for a title that is neither tab's: such a list sends nothing). */
 export function scoreStatusOf(title: string): '' | '0' | '1' {
   return title === '未打分' ? '0' : title === '已打分' ? '1' : '';
-}
-
-/** The query of one page, keys in the server's order. */
-export function scoreListQuery(guideTeacherName: string | null, status: string, pageNo: number, condition: string): Record<string, unknown> {
-  return {
-    checkGradeId: null,
-    clazzId: null,
-    enterpriseMasterName: null,
-    enterpriseMasterScoreStatus: null,
-    enterpriseName: null,
-    grade: null,
-    guideTeacherName,
-    guideTeacherScoreStatus: status,
-    majorId: null,
-    pageNo,
-    pageSize: SCORE_PAGE_SIZE,
-    scoreStatus: null,
-    condition,
-    type: 1,
-  };
-}
-
-export function readScorePage(reply: Record<string, unknown>): PageRows<TeacherInternshipScoreDataRecords> {
-  const data = TeacherInternshipScoreModel.fromJson(reply).data;
-  return { rows: data?.records ?? [], hasNext: data?.hasNext ?? false };
 }
 
 export class InternshipScoreController {
@@ -64,17 +36,11 @@ export class InternshipScoreController {
   constructor(readonly title: string) {
     this.status = scoreStatusOf(title);
     this.list = new PagedList(
-      pageRequest(
-        async (pageNo, _size, error) => {
-          const name = await SharedPreferencesUtil.getString(PrefKeys.userName);
-          return HttpRequest.getInstance().get(HttpConfig.getInternShipscore, scoreListQuery(name, this.status, pageNo, this.condition), error);
-        },
-        readScorePage,
-        {
-          refusedAsEmpty: true,
-          inspect: (outcome) => {
-            if (outcome.kind === 'noReply' && outcome.text !== '') Util.showMsg(outcome.text);
-          },
+      scorePages(
+        this.status,
+        () => this.condition,
+        (outcome) => {
+          if (outcome.kind === 'noReply' && outcome.text !== '') Util.showMsg(outcome.text);
         },
       ),
       { pageSize: SCORE_PAGE_SIZE },

@@ -11,18 +11,15 @@
  * with `true`, so that the lists reload.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { requestReply, unreadable, type ReplyOutcome } from '@/http/reply';
+import { ask, type ReplyOutcome } from '@/http/reply';
 import { encodeJson } from '@/model/json_text';
 import { TextEditingController } from '@/utils/gadget_util';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction, SUBMIT_TEXTS } from '@/widget/submit_action';
+import { guideTeacherScore, postGuideTeacherScore, scoreNorms } from '@/navigator/table_module_items/practice_guidance/requests';
 import {
-  GuideTeacherScoreDetailsModel,
-  InternshipScoreTargetModel,
   type GuideTeacherScoreDetailsData,
   type GuideTeacherScoreEntry,
   type InternshipScoreNorm,
@@ -141,20 +138,12 @@ export class InternshipScoreCheckController {
   }
 
   async getKPIData(): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getInternShipsCheckNorm, null, error), {
-      read: (reply) => InternshipScoreTargetModel.fromJson(reply).data ?? unreadable(),
-    });
+    const outcome = await ask(scoreNorms());
     this.applyNorms(outcome);
   }
 
   async getGuideTeacherDetails(): Promise<void> {
-    // The path already ends in "/": the id follows it directly.
-    const outcome = await requestReply(
-      (error) => HttpRequest.getInstance().get(`${HttpConfig.getGuideTeacherScoreDetails}${encodeURIComponent(this.id)}`, null, error),
-      {
-        read: (reply) => GuideTeacherScoreDetailsModel.fromJson(reply).data ?? unreadable(),
-      },
-    );
+    const outcome = await ask(guideTeacherScore(this.id));
     this.applyDetails(outcome);
   }
 
@@ -194,7 +183,7 @@ export class InternshipScoreCheckController {
   }
 
   async submitData(): Promise<void> {
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.postGuideTeacherScore, this.submissionBody(), error), {
+    const outcome = await this.action.submit(postGuideTeacherScore(this.submissionBody()), {
       progress: SUBMIT_TEXTS.progress,
       noReplyText: SCORE_SHEET_TEXTS.noReply,
     });

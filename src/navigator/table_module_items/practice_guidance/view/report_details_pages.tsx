@@ -85,8 +85,8 @@ const ActionBar = observer(function ActionBar({ state }: { state: ReportDetailsS
   const busy = state.action.busy;
   if (state.kind === 'daily') {
     return (
-      <div className="guidance-action-bar">
-        <button type="button" className="guidance-danger" disabled={busy} onClick={() => void state.putDailyReportDetails()}>
+      <div className="internship-guidance-action-bar">
+        <button type="button" className="internship-guidance-danger" disabled={busy} onClick={() => void state.putDailyReportDetails()}>
           打回
         </button>
       </div>
@@ -99,11 +99,11 @@ const ActionBar = observer(function ActionBar({ state }: { state: ReportDetailsS
       state.commentController,
     );
   return (
-    <div className="guidance-action-bar">
-      <button type="button" className="guidance-primary" disabled={busy} onClick={review}>
+    <div className="internship-guidance-action-bar">
+      <button type="button" className="internship-guidance-primary" disabled={busy} onClick={review}>
         评阅
       </button>
-      <button type="button" className="guidance-light" disabled={busy} onClick={() => void state.putWeeklyReportDetails('2', null)}>
+      <button type="button" className="internship-guidance-light" disabled={busy} onClick={() => void state.putWeeklyReportDetails('2', null)}>
         打回
       </button>
     </div>
@@ -122,7 +122,7 @@ const ReportDetailsPage = observer(function ReportDetailsPage({ kind, id }: { ki
         noData={kind === 'daily' ? '' : '暂无数据'}
       >
         {/* The report's fields hold no control: the box itself is a Tab stop, to scroll it. */}
-        <div className="guidance-details" tabIndex={0}>
+        <div className="internship-guidance-details" tabIndex={0}>
           {rowsOf(kind, state).map(([label, value]) => (
             <div key={label}>{GadgetUtil.nomalTextShow(value, label)}</div>
           ))}

@@ -32,7 +32,7 @@ const ReportPage = observer(function ReportPage({ kind }: { kind: ReportKind }) 
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, REPORT_KINDS[kind].title)}
       <TabStrip controller={controller} titles={tabs.map((tab) => tab.label)} look="bar" />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+      <div className="internship-guidance-pane" {...swipe}>
         <KeptTabPanes active={controller.index} panes={panes} />
       </div>
     </BaseState>

@@ -34,8 +34,8 @@ export const ReportTabView = observer(function ReportTabView({ page, pageType }:
     [open, title],
   );
   return (
-    <div className="guidance-tab">
-      <div className="guidance-filters">
+    <div className="internship-guidance-tab">
+      <div className="internship-guidance-filters">
         <TechaerChooseYearAndMajor controller={page.choice} onQuery={(filter) => void state.confirmBtn(filter)} />
         {GadgetUtil.searchBanner(state.searchController.setText, { controller: state.searchController, hintText: '请输入学生姓名' })}
       </div>

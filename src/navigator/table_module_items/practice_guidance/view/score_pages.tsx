@@ -65,8 +65,8 @@ export const InternshipScorePage = observer(function InternshipScorePage({ home,
     [open, title],
   );
   return (
-    <div className="guidance-tab">
-      <div className="guidance-filters">{GadgetUtil.searchBanner(state.editChange, { hintText: '请输入学生姓名/学号搜索' })}</div>
+    <div className="internship-guidance-tab">
+      <div className="internship-guidance-filters">{GadgetUtil.searchBanner(state.editChange, { hintText: '请输入学生姓名/学号搜索' })}</div>
       <MyListview list={state.list} itemBuilder={row} itemKey={rowKey} itemHeight={150} listLabel={title} stateProps={{ noData: '暂无数据' }} />
     </div>
   );
@@ -81,7 +81,7 @@ export const InternshipScorePaperHomePage = observer(function InternshipScorePap
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '实习打分')}
       <TabStrip controller={controller} titles={SCORE_TABS} look="bar" />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }} {...swipe}>
+      <div className="internship-guidance-pane" {...swipe}>
         <KeptTabPanes active={controller.index} panes={panes} />
       </div>
     </BaseState>

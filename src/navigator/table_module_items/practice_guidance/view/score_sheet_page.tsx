@@ -37,16 +37,16 @@ const NormItem = observer(function NormItem({ state, stage, item }: { state: Int
   const heading = `${item.name ?? ''}(${item.fullScore ?? ''})分`;
   if (state.form === 'readOnly') {
     return (
-      <div className="guidance-norm">
+      <div className="internship-guidance-norm">
         {heading}
-        <div className="guidance-score-text">{item.score ?? ''}</div>
+        <div className="internship-guidance-score-text">{item.score ?? ''}</div>
       </div>
     );
   }
   const input = state.inputOf(stage, item);
   const rule = new InputNumberFormat(item.fullScore);
   return (
-    <label className="guidance-norm" style={{ display: 'block' }}>
+    <label className="internship-guidance-norm">
       {heading}
       <input
         type="text"
@@ -73,7 +73,7 @@ export const InternshipScoreReviewPage: ResultPage<true, ScoreSheetProps> = obse
       {CustomWidgets.appBarWhite(null, '实习打分')}
       <LoadingWidget state={state.loadingState} networkCallback={state.onInit} noData="暂无数据">
         {/* Read-only, the sheet holds no control: the box itself is then a Tab stop, to scroll it. */}
-        <div className="guidance-details" tabIndex={form === 'readOnly' ? 0 : undefined}>
+        <div className="internship-guidance-details" tabIndex={form === 'readOnly' ? 0 : undefined}>
           {GadgetUtil.nomalTextShow(record.studentName ?? '', '姓名')}
           {GadgetUtil.nomalTextShow(record.studentNumber ?? '', '学号')}
           {GadgetUtil.nomalTextShow(record.enterpriseName ?? '', '实习单位')}
@@ -81,24 +81,24 @@ export const InternshipScoreReviewPage: ResultPage<true, ScoreSheetProps> = obse
           {STAGES.map(([stage, title]) => (
             <section key={stage} aria-label={title}>
               {GadgetUtil.titleWideget(true, title)}
-              <div className="guidance-stage">
+              <div className="internship-guidance-stage">
                 {state.itemsOf(stage).map((item) => (
                   <NormItem key={item.key} state={state} stage={stage} item={item} />
                 ))}
               </div>
             </section>
           ))}
-          <div className="guidance-total">总分: {state.total}</div>
+          <div className="internship-guidance-total">总分: {state.total}</div>
           {form === 'readOnly'
             ? GadgetUtil.nomalTextShow(state.commentController.text, '实习指导教师评语')
             : GadgetUtil.nomrlInput(state.commentController, '请输入评语容', { title: '实习指导教师评语', maxLength: 50 })}
         </div>
         {form !== 'readOnly' && (
-          <div className="guidance-action-bar">
-            <button type="button" className="guidance-primary" disabled={state.action.busy} onClick={() => void state.verifySubmit()}>
+          <div className="internship-guidance-action-bar">
+            <button type="button" className="internship-guidance-primary" disabled={state.action.busy} onClick={() => void state.verifySubmit()}>
               {form === 'change' ? '修改' : '提交'}
             </button>
-            <button type="button" className="guidance-light" onClick={() => Nav.back()}>
+            <button type="button" className="internship-guidance-light" onClick={() => Nav.back()}>
               取消
             </button>
           </div>

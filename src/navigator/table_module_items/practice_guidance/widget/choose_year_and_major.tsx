@@ -19,7 +19,7 @@ export const TechaerChooseYearAndMajor = observer(function TechaerChooseYearAndM
   onQuery: (filter: TempYearAndMajorBean) => void;
 }) {
   return (
-    <div className="guidance-filter-row">
+    <div className="internship-guidance-filter-row">
       {GadgetUtil.customBtn(controller.chooseYear, controller.yearText, { label: '年级' })}
       {GadgetUtil.customBtn(controller.chooseMajor, controller.majorText, { label: '专业' })}
       {GadgetUtil.normalBtn(() => onQuery(controller.query()), '查询', {

@@ -11,15 +11,11 @@ export function DailyPaperItems({ report, title, onTap }: { report: TeacherDaily
   const heading = `${report.studentName ?? ''}的${title}`;
   return (
     <div role="listitem">
-      <button type="button" className="guidance-card" onClick={onTap}>
-        <span className="guidance-avatar">{CustomWidgets.ImageNetwork(report.avatar, 44, 44)}</span>
-        <span style={{ minWidth: 0 }}>
-          <span className="guidance-card-title" style={{ display: 'block' }}>
-            {heading}
-          </span>
-          <span className="guidance-card-time" style={{ display: 'block' }}>
-            {report.submitTime ?? ''}
-          </span>
+      <button type="button" className="internship-guidance-card" onClick={onTap}>
+        <span className="internship-guidance-avatar">{CustomWidgets.ImageNetwork(report.avatar, 44, 44)}</span>
+        <span className="internship-guidance-card-texts">
+          <span className="internship-guidance-card-title">{heading}</span>
+          <span className="internship-guidance-card-time">{report.submitTime ?? ''}</span>
         </span>
       </button>
     </div>
@@ -47,14 +43,19 @@ export function InternshipScoreItems({
 }) {
   const action = type === 1 ? '打分' : '查看详情';
   return (
-    <div role="listitem" className="guidance-card">
+    <div role="listitem" className="internship-guidance-card">
       {SCORE_LINES.map(([label, key]) => (
-        <div key={key} className="guidance-score-line">
+        <div key={key} className="internship-guidance-score-line">
           {label}:{record[key] ?? ''}
         </div>
       ))}
-      <div className="guidance-score-action">
-        <button type="button" className="guidance-small-button" aria-label={`${action} ${record.studentName ?? ''}`} onClick={type === 1 ? onScore : onDetails}>
+      <div className="internship-guidance-score-action">
+        <button
+          type="button"
+          className="internship-guidance-small-button"
+          aria-label={`${action} ${record.studentName ?? ''}`}
+          onClick={type === 1 ? onScore : onDetails}
+        >
           {action}
         </button>
       </div>
