@@ -1,7 +1,8 @@
-// The classes a style sheet may define. The app's sheets are global once loaded, so a class of
-// one subsystem must never be named by another: every class of a subsystem's sheet (a .css file
-// under its home) begins with the subsystem's full name in kebab case (`teacherDevelopment` →
-// `teacher-development-`), and the kit's own classes (`adm-…`) appear only under one of them. A
+// The classes a style sheet may name. The app's sheets are global once loaded, so no rule of one
+// subsystem may reach another's page: every selector of a subsystem's sheet (a .css file under its
+// home) holds one of its own classes, which begin with the subsystem's full name in kebab case
+// (`teacherDevelopment` → `teacher-development-`); the kit's classes (`adm-…`) and the shared
+// views' (`my-listview`) appear only beside or under one of them, another subsystem's never. A
 // sheet outside the homes (the shared views, the shell of the page) takes no subsystem's prefix.
 // Stylelint runs it as the rule `larchmere/scoped-classes` (stylelint.config.mjs).
 
@@ -18,6 +19,13 @@ const SCOPES = Object.entries(SUBSYSTEMS).map(([name, subsystem]) => ({ name, ho
 /** The subsystem a sheet (a path from the project root) belongs to, with its prefix; null outside the homes. */
 export function scopeOf(path) {
   return SCOPES.find((scope) => path.startsWith(scope.home)) ?? null;
+}
+
+/** The subsystem a class belongs to by its prefix: the longest that matches (`internship-guidance-` before `internship-`). */
+function classOwner(name) {
+  let owner = null;
+  for (const scope of SCOPES) if (name.startsWith(scope.prefix) && (!owner || scope.prefix.length > owner.prefix.length)) owner = scope;
+  return owner;
 }
 
 /** The selectors of a rule's list, split at its top-level commas (not those inside `:is(…)`). */
@@ -47,14 +55,14 @@ export function selectorFaults(path, list) {
     const classes = classesOf(selector);
     if (!scope) {
       for (const name of classes) {
-        const owner = SCOPES.find((other) => name.startsWith(other.prefix));
+        const owner = classOwner(name);
         if (owner) faults.push(`".${name}" takes the prefix of the subsystem ${owner.name}: a shared sheet names its own classes`);
       }
       continue;
     }
-    const foreign = classes.filter((name) => !name.startsWith(scope.prefix) && !name.startsWith('adm-'));
-    for (const name of foreign) faults.push(`".${name}" is no class of ${scope.name}: its classes begin with "${scope.prefix}"`);
-    if (foreign.length === 0 && !classes.some((name) => name.startsWith(scope.prefix))) {
+    const others = classes.filter((name) => ![null, scope].includes(classOwner(name)));
+    for (const name of others) faults.push(`".${name}" is a class of another subsystem: ${scope.name}'s classes begin with "${scope.prefix}"`);
+    if (!classes.some((name) => classOwner(name) === scope)) {
       faults.push(`"${selector}" reaches beyond ${scope.name}: put it under one of its own classes ("${scope.prefix}…")`);
     }
   }

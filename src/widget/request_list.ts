@@ -6,12 +6,26 @@
  * the lists' own fields stay observable in their filters and pages, so the class holds none.
  */
 import { HttpRequest, type JsonMap } from '@/http/http_request';
+import type { ReplyOutcome } from '@/http/reply';
+import { Util } from '@/utils/util';
 import { pageRequest, type PageRequestOptions } from './page_request';
 import { PagedList, type PageRows } from './paged_list';
 import { RequestFilters } from './request_filters';
 import type { RAstateTypeBean } from './ra_utils';
 
 export const REQUEST_PAGE_SIZE = 15;
+
+/** After the code of a refused read: "500:请联系管理员". */
+export const ASK_ADMIN_TEXT = ':请联系管理员';
+
+/**
+ * What a read of the material and repair pages tells beside its failure view: the client's text
+ * when no reply came, and the code with ":请联系管理员" when the server failed with 500.
+ */
+export function tellReadFailure(outcome: ReplyOutcome<unknown>): void {
+  if (outcome.kind === 'noReply' && outcome.text) Util.showMsg(outcome.text);
+  if (outcome.kind === 'refused' && outcome.code === 500) Util.showMsg(`${outcome.code}${ASK_ADMIN_TEXT}`);
+}
 
 export interface RequestListSource<T> {
   /** The state chooser's options, in its order. */

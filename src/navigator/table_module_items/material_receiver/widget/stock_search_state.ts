@@ -8,7 +8,7 @@ import { makeAutoObservable } from 'mobx';
 import type { PageRequestOptions } from '@/widget/page_request';
 import { DialogUtil, type DebouncedAction } from '@/utils/dialog_util';
 import { PagedList, type PageFetch } from '@/widget/paged_list';
-import { tellReadFailure } from './material_texts';
+import { tellReadFailure } from '@/widget/request_list';
 import { SEARCH_WAIT_MS } from '@/widget/request_filters';
 
 export const SEARCH_PAGE_SIZE = 15;

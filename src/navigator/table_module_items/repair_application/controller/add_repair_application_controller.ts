@@ -21,7 +21,7 @@ import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
 import type { DataCollectionDepartmentBean } from '@/widget/fenn_widget/page_build/custom_choose_major';
 import { SubmitAction } from '@/widget/submit_action';
 import { reportFault, uploadRepairPhotos, userDepartments } from '@/navigator/table_module_items/repair_application/requests';
-import { tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
+import { tellReadFailure } from '@/widget/request_list';
 
 export const MAX_PHOTOS = 5;
 

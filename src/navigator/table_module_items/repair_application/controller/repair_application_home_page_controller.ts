@@ -12,7 +12,8 @@ import { stateOptions } from '@/widget/request_filters';
 import { RequestListController } from '@/widget/request_list';
 import { readRepairsPage, type RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import { MY_REPAIRS_PATH, myRepairsQuery } from '@/navigator/table_module_items/repair_application/requests';
-import { REPAIR_TEXTS, tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
+import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
+import { tellReadFailure } from '@/widget/request_list';
 
 /** The seven repair states, in code order. */
 export const REPAIR_STATE_OPTIONS = stateOptions(Object.entries(REPAIR_STATES).map(([code, { text }]) => [Number(code), text]));

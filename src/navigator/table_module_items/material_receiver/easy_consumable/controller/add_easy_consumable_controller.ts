@@ -16,7 +16,8 @@ import { failureState, LoadingState, refusalOf } from '@/widget/loading_state';
 import { PagedList } from '@/widget/paged_list';
 import { SubmitAction } from '@/widget/submit_action';
 import { ShoppingCart, stockOf, type GoodShoppingCarItemsBean } from '@/navigator/table_module_items/material_receiver/widget/bean';
-import { MATERIAL_TEXTS, tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import { MATERIAL_TEXTS } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import { tellReadFailure } from '@/widget/request_list';
 import { applyConsumable, consumableStockPages, consumableTypes, STOCK_PAGE_SIZE } from '@/navigator/table_module_items/material_receiver/requests';
 import type {
   ConsumableTypeData,

@@ -10,7 +10,7 @@
 import { HttpConfig } from '@/http/http_config';
 import { RequestListController } from '@/widget/request_list';
 import { stateOptions } from '@/widget/request_filters';
-import { tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import { tellReadFailure } from '@/widget/request_list';
 import {
   readConsumableRecordPage,
   type EasyConsumableListRecords,

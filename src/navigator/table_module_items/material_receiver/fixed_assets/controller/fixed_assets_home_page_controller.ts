@@ -11,7 +11,7 @@ import { Get } from '@/utils/get';
 import { PrefKeys, SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { stateOptions } from '@/widget/request_filters';
 import { RequestListController } from '@/widget/request_list';
-import { tellReadFailure } from '@/navigator/table_module_items/material_receiver/widget/material_texts';
+import { tellReadFailure } from '@/widget/request_list';
 import {
   readFixedAssetRecordPage,
   type FixedAssetApplyRecordDataRecords,

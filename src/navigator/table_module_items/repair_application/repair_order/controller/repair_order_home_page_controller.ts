@@ -19,7 +19,8 @@ import { PagedList } from '@/widget/paged_list';
 import type { RepairsRecordModelDataRecords } from '@/navigator/table_module_items/repair_application/model/repairs_record_model';
 import type { ConsumableBackListDataRecords } from '@/navigator/table_module_items/repair_application/repair_order/model/repair_order_consumable_back_model';
 import { RequestFilters } from '@/widget/request_filters';
-import { REPAIR_TEXTS, tellReadFailure } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
+import { REPAIR_TEXTS } from '@/navigator/table_module_items/repair_application/widget/repair_texts';
+import { tellReadFailure } from '@/widget/request_list';
 
 export const ORDER_PAGE_SIZE = REPAIR_PAGE_SIZE;
 
