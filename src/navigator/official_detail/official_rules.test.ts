@@ -5,8 +5,8 @@ import { connectorLength, connectorUnits, tileWidth } from './document/document_
 import { DocumentUserRelationForwardEntity } from './document/document_deliver/document_bodies';
 import { OfficialEntity } from './entiy/official_entity';
 import { relationIdOf } from './entiy/relation_id';
-import { documentListQuery, monthText, urgencyCode, type DocumentFilter } from './official_list_state';
-import { searchQuery } from './finish_browse_search_state';
+import { monthText, urgencyCode } from './official_list_state';
+import { documentListQuery, searchQuery, type DocumentFilter } from './requests';
 import { actionsAfter, attachmentAddress, canPreview, extensionOf, keepsToggle, publishDayOf } from './widget/official_details_state';
 import { stampOf, urgencyClass } from './widget/tab_view_item_widget';
 
