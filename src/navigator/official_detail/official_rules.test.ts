@@ -51,10 +51,10 @@ describe('the list queries', () => {
 
 describe('the rows', () => {
   it.each([
-    ['平件', 'plain'],
-    ['急件', 'urgent'],
-    ['特急', 'urgent'],
-    [null, 'urgent'],
+    ['平件', 'documents-urgency-plain'],
+    ['急件', 'documents-urgency-urgent'],
+    ['特急', 'documents-urgency-urgent'],
+    [null, 'documents-urgency-urgent'],
   ] as const)('colours %s as %s', (name, expected) => {
     expect(urgencyClass(name)).toBe(expected);
   });
