@@ -26,7 +26,7 @@ import { toast } from './toasts';
 import { holdNext } from './phone_requests';
 
 const idOf = (theme: string) => String(FIRST_MEETING_ID + SEED_MEETINGS.findIndex((m) => m.useWay === theme));
-const cancelDialog = (page: Page) => page.locator('.meeting-back-dialog').filter({ hasText: '你确定要取消会议么？' });
+const cancelDialog = (page: Page) => page.locator('.meetings-back-dialog').filter({ hasText: '你确定要取消会议么？' });
 
 /** "Now" at 09:00 of the devserver's day (its seed lies around the real date), in the school's zone. */
 export async function pinMorning(clock: JourneyClock): Promise<void> {

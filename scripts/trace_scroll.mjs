@@ -33,7 +33,7 @@ const SCENARIOS = {
     async open(page) {
       await page.getByRole('main', { name: '首页' }).getByRole('region', { name: '应用菜单' }).getByRole('button', { name: '公文处理' }).tap();
       await page.getByRole('tab', { name: '我已查阅' }).tap();
-      await page.locator('[role="tabpanel"][aria-label="我已查阅"] .official-row').first().waitFor();
+      await page.locator('[role="tabpanel"][aria-label="我已查阅"] .documents-row').first().waitFor();
     },
   },
   dormitory: {

@@ -115,7 +115,7 @@ export const PAGES = [
     title: 'documents inbox',
     who: 'teacher',
     tap: tile('公文处理'),
-    content: { selector: '.official-row' },
+    content: { selector: '.documents-row' },
   },
   {
     name: 'attendance-calendar',
@@ -162,10 +162,10 @@ export const PAGES = [
     who: 'teacher',
     before: async (page) => {
       await tile('公文处理')(page).tap();
-      await page.locator('.official-row').first().waitFor();
+      await page.locator('.documents-row').first().waitFor();
     },
-    tap: (page) => page.locator('.official-row').first(),
-    content: { selector: '.official-detail-body' },
+    tap: (page) => page.locator('.documents-row').first(),
+    content: { selector: '.documents-detail-body' },
   },
 ];
 

@@ -13,19 +13,19 @@ const format = (text: string | null, pattern: string) => (text && dayjs(text).is
 function PersonRow({ row }: { row: MeetingPeopleRecord }) {
   if (Number(row.bookStatus) === 0) {
     return (
-      <li className="meeting-person">
-        <span className="meeting-person-name">{row.userName ?? ''}</span>
-        <span style={{ color: AppColors.indigo63 }}>未签到</span>
+      <li className="meetings-person">
+        <span className="meetings-person-name">{row.userName ?? ''}</span>
+        <span className="meetings-person-unsigned">未签到</span>
       </li>
     );
   }
   return (
-    <li className="meeting-person meeting-person-signed">
-      <span className="meeting-person-line">
-        <span className="meeting-person-name">{row.userName ?? ''}</span>
-        <span className="meeting-person-grey">{format(row.bookTime, 'HH:mm')}</span>
+    <li className="meetings-person meetings-person-signed">
+      <span className="meetings-person-line">
+        <span className="meetings-person-name">{row.userName ?? ''}</span>
+        <span className="meetings-person-grey">{format(row.bookTime, 'HH:mm')}</span>
       </span>
-      <span className="meeting-person-line meeting-person-grey">
+      <span className="meetings-person-line meetings-person-grey">
         <span>{row.bookAddress ?? ''}</span>
         <span>{format(row.bookTime, 'YYYY-MM-DD')}</span>
       </span>
@@ -38,12 +38,12 @@ export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ t
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, title)}
-      <div className="meeting-people-top">
+      <div className="meetings-people-top">
         <select
           aria-label="签到状态"
           value={state.chosenFilter}
           onChange={(e) => state.changedDropDownItem(e.target.value as FilterChoice)}
-          className="meeting-people-filter"
+          className="meetings-people-filter"
         >
           {FILTER_CHOICES.map((choice) => (
             <option key={choice} value={choice}>
@@ -51,8 +51,8 @@ export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ t
             </option>
           ))}
         </select>
-        <label className="meeting-people-search">
-          <span aria-hidden="true" className="meeting-search-glyph" />
+        <label className="meetings-people-search">
+          <span aria-hidden="true" className="meetings-search-glyph" />
           <input
             type="search"
             aria-label="请输入教师名称"
@@ -62,14 +62,14 @@ export const LookMeetingPeoplePage = observer(function LookMeetingPeoplePage({ t
             onChange={(e) => state.editChange(e.target.value)}
           />
           {state.searchText !== '' && (
-            <button type="button" aria-label="清除" onClick={state.clearSearch} className="meeting-people-clear">
+            <button type="button" aria-label="清除" onClick={state.clearSearch} className="meetings-people-clear">
               ×
             </button>
           )}
         </label>
       </div>
       <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>
-        <ul aria-label="参会人员" className="meeting-people-list">
+        <ul aria-label="参会人员" className="meetings-people-list">
           {state.rows.map((row, index) => (
             <PersonRow key={`${row.id ?? ''}-${index}`} row={row} />
           ))}

@@ -3,13 +3,12 @@
  * by name at every change of the text. The latest request wins when replies cross.
  */
 import { makeAutoObservable, observable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { debugLog } from '@/platform/debug_log';
 import { LoadingState } from '@/widget/loading_state';
-import { MeetingPeopleEntity, type MeetingPeopleRecord } from './entity/meeting_entities';
+import type { MeetingPeopleRecord } from './entity/meeting_entities';
+import { meetingPeople } from './requests';
 
 const debug = debugLog('LookMeetingPeoplePage');
 
@@ -45,10 +44,7 @@ export class LookMeetingPeopleState {
   async getData({ name = null }: { isRefresh?: boolean; name?: string | null } = {}): Promise<void> {
     const request = this.requests.begin();
     const params = { reservationId: this.reservationId, userName: name, bookStatus: this.bookStatus };
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.participant, params, error), {
-      accept: 'any',
-      read: (reply) => MeetingPeopleEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(meetingPeople(params));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       this.loadingState = LoadingState.netError;

@@ -16,10 +16,10 @@ export const ConferenceAddPage = observer(function ConferenceAddPage() {
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '新建会议')}
-      <div className="meeting-form-scroll">
+      <div className="meetings-form-scroll">
         <MeetingFormRows form={form} roomTitle="场地预约" roomHint="输入关键字，并下拉选择" />
       </div>
-      <div className="meeting-form-bar meeting-form-bar-end">{mettingButton(() => void save(), '保存', { busy: form.waiting || form.saveAction.busy })}</div>
+      <div className="meetings-form-bar meetings-form-bar-end">{mettingButton(() => void save(), '保存', { busy: form.waiting || form.saveAction.busy })}</div>
     </BaseState>
   );
 });

@@ -31,19 +31,19 @@ export function SuccessfulPage({ record, date, time, place }: { record: MeetingD
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum: 2 })}
-      <section aria-label="签到成功" className="meeting-result">
-        <div className="meeting-result-theme">{record.useWay ?? ''}</div>
-        <div className="meeting-result-grey">{meetingDate}</div>
-        <div className="meeting-result-line" aria-hidden="true" />
+      <section aria-label="签到成功" className="meetings-result">
+        <div className="meetings-result-theme">{record.useWay ?? ''}</div>
+        <div className="meetings-result-grey">{meetingDate}</div>
+        <div className="meetings-result-line" aria-hidden="true" />
         <div>{`${record.startPoint ?? ''} — ${record.stopPoint ?? ''}`}</div>
-        <div className="meeting-result-room">
+        <div className="meetings-result-room">
           <img src={addressIcon} alt="" width={14} height={14} />
           {record.meetingRoomName ?? ''}
           {record.meetingRoomAddress !== null && `/ ${record.meetingRoomAddress}`}
         </div>
-        <div className="meeting-result-success">签到成功</div>
+        <div className="meetings-result-success">签到成功</div>
         <div>{`${date} ${time}`}</div>
-        <div className="meeting-result-grey">{place}</div>
+        <div className="meetings-result-grey">{place}</div>
       </section>
     </BaseState>
   );
@@ -55,11 +55,11 @@ export function BookFailurePage({ error, record, backNum = 2 }: { error: string 
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhiteDiy(null, RESULT_TITLE, { backNum })}
-      <section aria-label="签到失败" className="meeting-result">
-        <div className="meeting-result-failed" aria-hidden="true">
+      <section aria-label="签到失败" className="meetings-result">
+        <div className="meetings-result-failed" aria-hidden="true">
           !
         </div>
-        <div className="meeting-result-heading" style={{ color: colors.heading }}>
+        <div className="meetings-result-heading" style={{ color: colors.heading }}>
           签到失败
         </div>
         <div data-testid="book-failure-reason" style={{ color: colors.text }}>
@@ -83,31 +83,31 @@ export const MeetingBookPage = observer(function MeetingBookPage({ id }: { id: s
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, BOOK_TEXTS.title)}
-      <div className="meeting-book-scroll">
-        <section aria-label="会议" className="meeting-book-theme">
+      <div className="meetings-book-scroll">
+        <section aria-label="会议" className="meetings-book-theme">
           <div>{r.useWay ?? ''}</div>
-          <span className="meeting-book-badge">{`${r.startPoint ?? ''}-${r.stopPoint ?? ''}`}</span>
+          <span className="meetings-book-badge">{`${r.startPoint ?? ''}-${r.stopPoint ?? ''}`}</span>
         </section>
-        <section aria-label="会议地点" className="meeting-book-card">
-          <div className="meeting-book-row">
-            <span aria-hidden="true" className="meeting-clock-glyph" />
+        <section aria-label="会议地点" className="meetings-book-card">
+          <div className="meetings-book-row">
+            <span aria-hidden="true" className="meetings-clock-glyph" />
             {state.meetingDate}
           </div>
-          <div className="meeting-book-row">
+          <div className="meetings-book-row">
             <img src={addressIcon} alt="" width={14} height={14} />
             {`${r.meetingRoomName ?? ''} ${r.meetingRoomAddress ?? ''}`}
           </div>
-          <div className="meeting-book-content">{r.content ?? ''}</div>
+          <div className="meetings-book-content">{r.content ?? ''}</div>
         </section>
-        <section aria-label="签到信息" className="meeting-book-card">
-          <div className="meeting-book-row" data-testid="book-place">
+        <section aria-label="签到信息" className="meetings-book-card">
+          <div className="meetings-book-row" data-testid="book-place">
             <img src={addressIcon} alt="" width={14} height={14} />
             {state.place}
           </div>
-          <div className="meeting-book-row">
-            <span aria-hidden="true" className="meeting-clock-glyph" />
+          <div className="meetings-book-row">
+            <span aria-hidden="true" className="meetings-clock-glyph" />
             {state.checkInDate}
-            <span style={{ color: AppColors.orange65, marginLeft: 8 }}>{state.checkInTime}</span>
+            <span className="meetings-book-time">{state.checkInTime}</span>
           </div>
           {mettingBtn(() => void checkIn(), state.bookAction.busy)}
         </section>

@@ -5,8 +5,6 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
 import { Clock } from '@/platform/clock';
 import { CommonLogic } from '@/state/common_logic';
@@ -17,7 +15,7 @@ import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
-import { loadMeeting } from './meeting_requests';
+import { checkIn, loadMeeting } from './requests';
 
 export const BOOK_TEXTS = {
   title: '签到确定',
@@ -87,7 +85,7 @@ export class MeetingBookState {
   /** Sends the check-in with the place shown now; null when no reply came (told) or a check-in is under way. */
   async submitData(): Promise<CheckInOutcome | null> {
     const body = { reservationId: this.id, bookAddress: this.place };
-    const outcome = await this.bookAction.submit((error) => HttpRequest.getInstance().put(HttpConfig.bookAddress, { data: body, error }), {
+    const outcome = await this.bookAction.submit(checkIn(body), {
       transportText: BOOK_TEXTS.serverError,
       refusedText: '',
     });

@@ -25,20 +25,20 @@ function textWidget(value: string | null, label: string, { onTap, isExpanded = f
   const summary = isExpanded ? namesSummary(value ?? '') : null;
   const body = (
     <>
-      <span className="meeting-row-label">{label}</span>
-      <span className="meeting-row-value">
-        <span className="meeting-row-text">{summary ? summary.text : (value ?? '')}</span>
-        {summary?.arrow && <span className="meeting-row-arrow" aria-hidden="true" />}
-        {summary?.more && <span className="meeting-row-more">{DETAILS_TEXTS.more}</span>}
+      <span className="meetings-row-label">{label}</span>
+      <span className="meetings-row-value">
+        <span className="meetings-row-text">{summary ? summary.text : (value ?? '')}</span>
+        {summary?.arrow && <span className="meetings-row-arrow" aria-hidden="true" />}
+        {summary?.more && <span className="meetings-row-more">{DETAILS_TEXTS.more}</span>}
       </span>
     </>
   );
   return onTap ? (
-    <button type="button" className="meeting-row meeting-row-tap" onClick={onTap} key={label}>
+    <button type="button" className="meetings-row meetings-row-tap" onClick={onTap} key={label}>
       {body}
     </button>
   ) : (
-    <div className="meeting-row" key={label}>
+    <div className="meetings-row" key={label}>
       {body}
     </div>
   );
@@ -54,9 +54,9 @@ const DetailsView = observer(function DetailsView({ state }: { state: MeetingDet
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, DETAILS_TEXTS.title)}
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="meetings-page-body">
         <LoadingWidget state={state.loadingState} networkCallback={() => void state.refreshData()}>
-          <section aria-label="会议信息" className="meeting-details-rows">
+          <section aria-label="会议信息" className="meetings-details-rows">
             {textWidget(r.userName, '发起人')}
             {textWidget(r.useWay, '会议主题')}
             {textWidget(state.meetingDate, '会议日期')}
@@ -70,7 +70,7 @@ const DetailsView = observer(function DetailsView({ state }: { state: MeetingDet
         </LoadingWidget>
         {state.isOrganiser && floatCode(() => void Nav.to(<QrCodePage id={id} />))}
       </div>
-      {state.canCancel && <div className="meeting-cancel-bar">{mettingButton(() => void cancel(), '取消', { busy: state.cancelAction.busy })}</div>}
+      {state.canCancel && <div className="meetings-cancel-bar">{mettingButton(() => void cancel(), '取消', { busy: state.cancelAction.busy })}</div>}
     </BaseState>
   );
 });

@@ -11,7 +11,7 @@ import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsEntityDataAttendee, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
-import { loadMeetingView, submitCancel } from './meeting_requests';
+import { loadMeetingView, submitCancel } from './requests';
 
 export class MeetingDetailsState {
   loadingState: LoadingState | null = null;

@@ -24,15 +24,15 @@ export const ConferenceEditPage: ResultPage<false, { id: string }> = observer(fu
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, '编辑会议')}
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="meetings-page-body">
         <LoadingWidget state={state.loadingState}>
-          <div className="meeting-form-scroll">
+          <div className="meetings-form-scroll">
             <MeetingFormRows form={state.form} roomTitle="会议安排" roomHint="请选择会议安排" />
           </div>
         </LoadingWidget>
         {floatCode(qr)}
       </div>
-      <div className="meeting-form-bar">
+      <div className="meetings-form-bar">
         {mettingButton(() => void cancel(), '取消会议', { busy: state.cancelAction.busy })}
         {mettingButton(() => void state.save(), '保存', { busy: state.form.saveAction.busy })}
       </div>

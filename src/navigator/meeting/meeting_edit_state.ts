@@ -10,7 +10,7 @@ import { LoadingState } from '@/widget/loading_state';
 import { SubmitAction } from '@/widget/submit_action';
 import { emptyMeetingRecord, type MeetingDetailsRecord } from './entity/meeting_entities';
 import { MeetingFormState } from './meeting_form_state';
-import { loadMeetingView, submitCancel } from './meeting_requests';
+import { loadMeetingView, submitCancel } from './requests';
 
 export class ConferenceEditState {
   loadingState: LoadingState | null = null;

@@ -7,12 +7,11 @@ import { Clock } from '@/platform/clock';
 import { REMINDERS } from './entity/meeting_states';
 import type { MeetingFormState } from './meeting_form_state';
 import { showList } from './widget/meeting_widgets';
-import * as AppColors from '@/utils/app_colors';
 
 function titleWideget(isShowBot: boolean, title: string): ReactNode {
   return (
-    <span className="meeting-form-title">
-      {isShowBot && <span className="meeting-form-required" aria-hidden="true" />}
+    <span className="meetings-form-title">
+      {isShowBot && <span className="meetings-form-required" aria-hidden="true" />}
       {title}
     </span>
   );
@@ -36,9 +35,9 @@ function nomrlInput({
   isShowBot?: boolean;
 }) {
   return (
-    <label className="meeting-form-row">
+    <label className="meetings-form-row">
       {titleWideget(isShowBot, title)}
-      <span className="meeting-form-field">
+      <span className="meetings-form-field">
         <textarea
           aria-label={title}
           rows={1}
@@ -46,9 +45,9 @@ function nomrlInput({
           placeholder={hint}
           value={value}
           onChange={(e) => onChange(e.target.value)}
-          className="meeting-form-input"
+          className="meetings-form-input"
         />
-        {trailing ?? (arrow && <span className="meeting-form-arrow" aria-hidden="true" />)}
+        {trailing ?? (arrow && <span className="meetings-form-arrow" aria-hidden="true" />)}
       </span>
     </label>
   );
@@ -70,19 +69,19 @@ function derpDownWidget({
   isShowBot?: boolean;
 }) {
   return (
-    <div className="meeting-form-row">
+    <div className="meetings-form-row">
       {titleWideget(isShowBot, title)}
       <button
         type="button"
         aria-label={title}
-        className="meeting-form-field meeting-form-tap"
+        className="meetings-form-field meetings-form-tap"
         onClick={() => {
           (document.activeElement as HTMLElement | null)?.blur?.();
           onTap();
         }}
       >
-        <span style={{ color: value === null ? AppColors.hint : AppColors.text, whiteSpace: 'pre' }}>{value ?? hint}</span>
-        <span className={person ? 'meeting-form-person' : 'meeting-form-arrow'} aria-hidden="true" />
+        <span className={value === null ? 'meetings-form-value meetings-form-hint' : 'meetings-form-value'}>{value ?? hint}</span>
+        <span className={person ? 'meetings-form-person' : 'meetings-form-arrow'} aria-hidden="true" />
       </button>
     </div>
   );
@@ -91,9 +90,9 @@ function derpDownWidget({
 const RoomDropDown = observer(function RoomDropDown({ form }: { form: MeetingFormState }) {
   if (!form.dropDownOpen) return null;
   return (
-    <div role="listbox" aria-label="可预约会议室" className="meeting-room-list">
+    <div role="listbox" aria-label="可预约会议室" className="meetings-room-list">
       {form.noResult ? (
-        <div className="meeting-room-empty">{form.noResultText}</div>
+        <div className="meetings-room-empty">{form.noResultText}</div>
       ) : (
         form.roomList.map((room, index) => (
           <button
@@ -101,7 +100,7 @@ const RoomDropDown = observer(function RoomDropDown({ form }: { form: MeetingFor
             type="button"
             role="option"
             aria-selected={false}
-            className="meeting-room-row"
+            className="meetings-room-row"
             onClick={() => form.chooseRoom(room)}
           >
             {`${room.name ?? ''} ${room.address ?? ''}`}
@@ -126,7 +125,7 @@ export const MeetingFormRows = observer(function MeetingFormRows({
     form.takePicked(result);
   };
   return (
-    <div className="meeting-form">
+    <div className="meetings-form">
       {nomrlInput({ value: form.useWay, onChange: form.setUseWay, hint: '请输入会议主题', title: '会议主题', arrow: false })}
       {derpDownWidget({
         onTap: () => CustomDatePicker.showDatePicker(null, form.setDate, { currentTime: form.date ? new Date(`${form.date}T00:00:00`) : Clock.date() }),
@@ -160,7 +159,7 @@ export const MeetingFormRows = observer(function MeetingFormRows({
         title: '会议内容',
         arrow: false,
         isShowBot: false,
-        trailing: <span className="meeting-form-count">(200字)</span>,
+        trailing: <span className="meetings-form-count">(200字)</span>,
       })}
     </div>
   );

@@ -8,15 +8,14 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, refusalText, requestReply } from '@/http/reply';
+import { ask, refusalText } from '@/http/reply';
 import type { ChoseDataEntity, ChosePeopleResult } from '@/model/chose_data_entity';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
-import { MeetingRoomTimeEntity, type MeetingDetailsRecord, type MeetingRoomTimeRecord } from './entity/meeting_entities';
+import type { MeetingDetailsRecord, MeetingRoomTimeRecord } from './entity/meeting_entities';
 import { datePart, reminderText, REMINDERS } from './entity/meeting_states';
+import { addMeeting, editMeeting, freeRooms } from './requests';
 
 export const FORM_TEXTS = {
   noResult: '暂时没有查询到您所输入到信息',
@@ -171,10 +170,7 @@ export class MeetingFormState {
     };
     if (this.mode === 'edit') params.reservationId = this.reservationId;
     // The new-meeting form takes rooms with `code` 200 only, the edit form whatever the code.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.findTimeMeetingroom, params, error), {
-      accept: this.mode === 'edit' ? 'any' : ReplyCode.read,
-      read: (reply) => MeetingRoomTimeEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(freeRooms(params, this.mode === 'edit'));
     if (!request.isLatest() || (outcome.kind !== 'accepted' && outcome.kind !== 'refused')) return;
     if (outcome.reply.data === null || outcome.reply.data === undefined) {
       // A reply without rooms says why in `error`.
@@ -263,12 +259,7 @@ export class MeetingFormState {
       return false;
     }
     const body = this.body();
-    const http = HttpRequest.getInstance();
-    const send =
-      this.mode === 'add'
-        ? (error: (t: string) => void) => http.postJson(HttpConfig.addMeeting, body, error)
-        : (error: (t: string) => void) => http.put(HttpConfig.editdMeeting, { data: body, error });
-    const outcome = await this.saveAction.submit(send, {
+    const outcome = await this.saveAction.submit(this.mode === 'add' ? addMeeting(body) : editMeeting(body), {
       progress: this.mode === 'add' ? '正在提交' : undefined,
       transportText: FORM_TEXTS.serverError,
       fallback: FORM_TEXTS.saveFailed,

@@ -9,7 +9,6 @@ import { LoadingWidget } from '@/widget/loading_widget';
 import { MonthCalendar } from '@/widget/month_calendar';
 import { Nav } from '@/utils/nav';
 import { openPage } from '@/utils/result_page';
-import { dp } from '@/utils/dp';
 import { getQrScanner } from '@/platform/qr_scanner';
 import addImage from '@/assets/images/img_conference_add.svg';
 import type { MyMeetingRecord } from './entity/meeting_entities';
@@ -46,15 +45,15 @@ function MeetingCard({ record, onCancelled }: { record: MyMeetingRecord; onCance
     if (result === false) onCancelled();
   };
   return (
-    <button type="button" className="meeting-card" onClick={() => void open()} aria-label={record.useWay ?? ''}>
-      <img className="meeting-card-icon" src={own ? sendMeetingIcon : joinMeetingIcon} alt="" />
-      <span className="meeting-card-body">
-        <span className="meeting-card-state" style={{ color: state.color }}>
+    <button type="button" className="meetings-card" onClick={() => void open()} aria-label={record.useWay ?? ''}>
+      <img className="meetings-card-icon" src={own ? sendMeetingIcon : joinMeetingIcon} alt="" />
+      <span className="meetings-card-body">
+        <span className="meetings-card-state" style={{ color: state.color }}>
           {state.label}
         </span>
-        <span className="meeting-card-line">
-          <span className="meeting-card-theme">{record.useWay ?? ''}</span>
-          <span className="meeting-card-sign" style={{ color: signIn.color }}>
+        <span className="meetings-card-line">
+          <span className="meetings-card-theme">{record.useWay ?? ''}</span>
+          <span className="meetings-card-sign" style={{ color: signIn.color }}>
             {signIn.label}
           </span>
         </span>
@@ -77,16 +76,16 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
     state.reloadAfterAdd();
   };
   const chip = (
-    <button key="scan" type="button" className="meeting-scan-chip" onClick={() => void scan()}>
-      <span aria-hidden="true" className="meeting-scan-hand" />
+    <button key="scan" type="button" className="meetings-scan-chip" onClick={() => void scan()}>
+      <span aria-hidden="true" className="meetings-scan-hand" />
       {HOME_TEXTS.scan}
     </button>
   );
   return (
     <BaseState style={{ background: AppColors.white }}>
-      <div className="meeting-home-bg">
+      <div className="meetings-home-bg">
         <AppBar title={HOME_TEXTS.title} background="transparent" titleColor={AppColors.white} arrowColor={AppColors.white} actions={[chip]} />
-        <div className="meeting-calendar-card">
+        <div className="meetings-calendar-card">
           <MonthCalendar
             firstDay={meetingCalendarRange.kFirstDay}
             lastDay={meetingCalendarRange.kLastDay}
@@ -105,9 +104,9 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
           />
         </div>
       </div>
-      <div className="meeting-home-list">
+      <div className="meetings-home-list">
         <LoadingWidget state={state.loadingState} bgColor={AppColors.pill} noData={HOME_TEXTS.empty} networkCallback={() => void state.refreshData()}>
-          <ul aria-label="当天会议" className="meeting-card-list">
+          <ul aria-label="当天会议" className="meetings-card-list">
             {state.dayRows.map((record, index) => (
               <li key={`${record.id ?? ''}-${index}`}>
                 <MeetingCard record={record} onCancelled={() => void state.refreshData()} />
@@ -116,8 +115,8 @@ export const ConferenceHomePage = observer(function ConferenceHomePage() {
           </ul>
         </LoadingWidget>
       </div>
-      <button type="button" aria-label="新建会议" className="meeting-add-button" onClick={() => void add()}>
-        <img src={addImage} alt="" style={{ width: dp(48), height: dp(48) }} />
+      <button type="button" aria-label="新建会议" className="meetings-add-button" onClick={() => void add()}>
+        <img src={addImage} alt="" className="meetings-add-image" />
       </button>
     </BaseState>
   );

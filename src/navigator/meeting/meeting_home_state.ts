@@ -6,17 +6,16 @@
  */
 import { makeAutoObservable, observable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { debugLog } from '@/platform/debug_log';
 import { DayMarkers } from '@/widget/calendar_markers';
 import { dayOf, fixedCalendarRange, isSameDay, type CalendarFormat } from '@/widget/calendar_model';
 import { LoadingState } from '@/widget/loading_state';
-import { MyMeetingEntity, type MyMeetingRecord } from './entity/meeting_entities';
+import type { MyMeetingRecord } from './entity/meeting_entities';
 import { datePart } from './entity/meeting_states';
-import { MY_MEETING_PATH, calendarToday, dayMeetingsQuery, monthMeetingsQuery } from './meeting_reads';
+import { calendarToday, dayMeetings, monthMeetings } from './requests';
 
 const debug = debugLog('ConferenceHomePage');
 
@@ -73,10 +72,7 @@ export class ConferenceHomeState {
 
   /** The month's meetings: markers on the days they end. */
   async getDayDate(month: string, year: string): Promise<void> {
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(MY_MEETING_PATH, monthMeetingsQuery(year, month), error), {
-      accept: 'any',
-      read: (reply) => MyMeetingEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(monthMeetings(year, month));
     if (this.days.gone || outcome.kind !== 'accepted' || !outcome.value || outcome.value.length === 0) return;
     this.addFetched(outcome.value);
   }
@@ -94,10 +90,7 @@ export class ConferenceHomeState {
   /** One day's meetings (`searchDay`), or what the server gives without one. */
   async getData({ searchDay = null, isClear = false }: { searchDay?: string | null; isClear?: boolean } = {}): Promise<void> {
     const request = this.days.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(MY_MEETING_PATH, dayMeetingsQuery(this.year, this.month, searchDay), error), {
-      accept: 'any',
-      read: (reply) => MyMeetingEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(dayMeetings(this.year, this.month, searchDay));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') {
       this.loadingState = LoadingState.netError;

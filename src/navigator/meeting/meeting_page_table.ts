@@ -2,9 +2,8 @@
  * The meetings' pages in the table of pages: "我的会议" (its tile and the home card) and one
  * meeting (message type 3), in one chunk. The teacher shell registers them.
  */
-import { HttpRequest } from '@/http/http_request';
 import { registerPageGroup } from '@/utils/page_group';
-import { MY_MEETING_PATH, calendarToday, dayMeetingsQuery, monthMeetingsQuery } from './meeting_reads';
+import { readAheadCalendar } from './requests';
 
 declare module '@/utils/nav' {
   interface PageProps {
@@ -19,10 +18,6 @@ export type MeetingPageName = 'ConferenceHomePage' | 'MeetingDetalisPage';
 export function registerMeetingPages(): void {
   registerPageGroup(['ConferenceHomePage', 'MeetingDetalisPage'], () => import('./meeting_pages'), {
     // The calendar opens on today: the month's meetings and the day's.
-    ConferenceHomePage: (_props, open) => {
-      const { year, month, day } = calendarToday();
-      void HttpRequest.getInstance().readAhead(open, MY_MEETING_PATH, monthMeetingsQuery(year, month));
-      void HttpRequest.getInstance().readAhead(open, MY_MEETING_PATH, dayMeetingsQuery(year, month, day));
-    },
+    ConferenceHomePage: (_props, open) => readAheadCalendar(open),
   });
 }

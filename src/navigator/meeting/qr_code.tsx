@@ -35,11 +35,10 @@ export function QrCodePage({ id }: { id: string }) {
   return (
     <BaseState style={{ background: AppColors.grey93 }}>
       {CustomWidgets.appBarWhite(null, QR_TEXTS.title)}
-      <div className="meeting-qr-card">
-        <canvas ref={canvas} role="img" aria-label="签到二维码图案" width={250} height={250} style={{ width: 250, height: 250 }} />
-        <div style={{ height: 10 }} />
-        <div style={{ color: AppColors.grey, fontSize: 14 }}>{QR_TEXTS.hint}</div>
-        <button type="button" className="meeting-text-button" onClick={() => void saveScreen(canvas.current, id)}>
+      <div className="meetings-qr-card">
+        <canvas ref={canvas} role="img" aria-label="签到二维码图案" width={250} height={250} className="meetings-qr-canvas" />
+        <div className="meetings-qr-hint">{QR_TEXTS.hint}</div>
+        <button type="button" className="meetings-text-button" onClick={() => void saveScreen(canvas.current, id)}>
           {QR_TEXTS.save}
         </button>
       </div>

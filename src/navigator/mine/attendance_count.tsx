@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
-import { StaticStyleUtils } from '@/utils/static_style_utils';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { AppBar } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
@@ -14,6 +13,7 @@ import { counterText, rowDayText, SECTION_TITLES, type StatisticsRow } from './a
 import { ATTENDANCE_TEXTS } from './attendance_texts';
 import { UserHeader } from './widget/user_header';
 import background from '@/assets/images/img_mine_attendance_bg.svg';
+import './personal.css';
 
 const EXPANDED = AppColors.indigo45;
 const COLLAPSED = AppColors.text;
@@ -39,24 +39,14 @@ function SmallArrow({ left }: { left: boolean }) {
 function everyItems(section: number, row: StatisticsRow, index: number) {
   const time = section === ABSENCE ? (row.time ? ` ${row.time}` : '') : row.time;
   return (
-    <li
-      key={index}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: dp(40),
-        borderTop: `1px solid ${AppColors.grey94}`,
-        fontSize: dp(13),
-        color: AppColors.listText,
-      }}
-    >
-      <span style={{ flex: '1 1 0', whiteSpace: 'pre' }}>{rowDayText(row, section)}</span>
+    <li key={index} className="personal-count-row">
+      <span className="personal-fill personal-pre">{rowDayText(row, section)}</span>
       {section === 1 || section === 2 ? (
-        <span style={{ whiteSpace: 'pre' }}>{time}</span>
+        <span className="personal-pre">{time}</span>
       ) : section >= 3 ? (
         <>
-          <span style={{ flex: '1 1 0', textAlign: 'center' }}>{time}</span>
-          <span style={{ flex: 'none', width: dp(40), textAlign: 'right' }}>{row.type}</span>
+          <span className="personal-fill personal-count-row-time">{time}</span>
+          <span className="personal-count-row-type">{row.type}</span>
         </>
       ) : null}
     </li>
@@ -68,61 +58,25 @@ const AttendanceItem = observer(function AttendanceItem({ state, section }: { st
   const color = expanded ? EXPANDED : COLLAPSED;
   const title = SECTION_TITLES[section];
   return (
-    <section aria-label={title} style={{ ...StaticStyleUtils.customBoxShadow({ borderRadius: 8 }), margin: `0 ${dp(15)} ${dp(12)}`, padding: `0 ${dp(15)}` }}>
-      <button
-        type="button"
-        aria-expanded={expanded}
-        onClick={() => state.toggle(section)}
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          height: dp(50),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), color }}>{title}</span>
-        <span
-          data-testid="section-counter"
-          style={{ marginRight: dp(8), fontSize: dp(15), fontWeight: 500, color: section === ABSENCE ? AppColors.required : color }}
-        >
+    <section aria-label={title} className={expanded ? 'personal-count-section personal-count-open' : 'personal-count-section'}>
+      <button type="button" aria-expanded={expanded} onClick={() => state.toggle(section)} className="personal-count-toggle">
+        <span className="personal-count-title">{title}</span>
+        <span data-testid="section-counter" className={section === ABSENCE ? 'personal-count-counter personal-count-absence' : 'personal-count-counter'}>
           {counterText(state.counters, section)}
         </span>
         <Chevron up={expanded} color={color} />
       </button>
-      {expanded && <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>{state.rows[section].map((row, index) => everyItems(section, row, index))}</ul>}
+      {expanded && <ul className="personal-plain-list">{state.rows[section].map((row, index) => everyItems(section, row, index))}</ul>}
     </section>
   );
 });
 
 const MonthCard = observer(function MonthCard({ state }: { state: AttendanceCountState }) {
   return (
-    <button
-      type="button"
-      aria-label={`${state.monthTitle}${ATTENDANCE_TEXTS.cardSuffix}，选择月份`}
-      onClick={state.pickMonth}
-      style={{
-        ...StaticStyleUtils.customBoxShadow({ borderRadius: 8 }),
-        display: 'flex',
-        alignItems: 'center',
-        width: `calc(100% - ${dp(30)})`,
-        height: dp(52),
-        margin: `0 ${dp(15)} ${dp(12)}`,
-        padding: `0 ${dp(15)}`,
-        border: 'none',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>
-        {state.monthTitle + ATTENDANCE_TEXTS.cardSuffix}
-      </span>
+    <button type="button" aria-label={`${state.monthTitle}${ATTENDANCE_TEXTS.cardSuffix}，选择月份`} onClick={state.pickMonth} className="personal-count-month">
+      <span className="personal-count-month-title">{state.monthTitle + ATTENDANCE_TEXTS.cardSuffix}</span>
       <SmallArrow left />
-      <span style={{ margin: `0 ${dp(8)}`, fontSize: dp(14), color: AppColors.text }}>{state.monthTitle}</span>
+      <span className="personal-count-month-text">{state.monthTitle}</span>
       <SmallArrow left={false} />
     </button>
   );
@@ -142,7 +96,7 @@ export const AttendanceCount = observer(function AttendanceCount({ monthTitle, m
         loadingColor={AppColors.pill}
         networkCallback={state.retry}
       >
-        <div aria-label="考勤统计" role="list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: dp(20) }}>
+        <div aria-label="考勤统计" role="list" className="personal-count-list">
           {SECTION_TITLES.map((title, section) => (
             <div role="listitem" key={title}>
               <AttendanceItem state={state} section={section} />

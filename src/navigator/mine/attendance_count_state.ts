@@ -9,16 +9,15 @@
  */
 import dayjs from 'dayjs';
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { UserLogic } from '@/state/user_logic';
 import { Get } from '@/utils/get';
 import { DateTimePicker } from '@/widget/date_time_picker';
 import { failureState, LoadingState } from '@/widget/loading_state';
 import { MineControllerLogic } from './controller/mine_controller_logic';
-import { MyStatisticsEntitity, type MyStatisticsEntitityData } from './entity/attendance_replies';
+import type { MyStatisticsEntitityData } from './entity/attendance_replies';
+import { monthStatistics } from './requests';
 import { sectionCounters, sectionRows, SECTION_TITLES, type StatisticsRow } from './attendance_rows';
 import { monthKeyOf } from './attendance_texts';
 
@@ -61,9 +60,7 @@ export class AttendanceCountState {
 
   async getDate(month: string): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.mineStatistics, { month }, error), {
-      read: (reply) => MyStatisticsEntitity.fromJson(reply).data,
-    });
+    const outcome = await ask(monthStatistics(month));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setLoadingState(failureState(outcome));
     else if (outcome.value === null) this.setLoadingState(LoadingState.empty);

@@ -6,7 +6,6 @@
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/dp';
 import * as AppColors from '@/utils/app_colors';
-import { StaticStyleUtils } from '@/utils/static_style_utils';
 import { BaseState, usePageState } from '@/widget/base_state';
 import { CustomWidgets } from '@/widget/custom_widgets';
 import { LoadingWidget } from '@/widget/loading_widget';
@@ -16,30 +15,13 @@ import { AttendanceRecordState } from './attendance_record_state';
 import { ATTENDANCE_TEXTS, clockRows, ruleLine, type ClockRow } from './attendance_texts';
 import { MineWidgets } from './widget/mine_widgets';
 import flewLine from '@/assets/images/img_mine_flewLine.svg';
-
-const cardStyle = { ...StaticStyleUtils.customBoxShadow({ borderRadius: 10 }), margin: `${dp(12)} ${dp(15)} 0` };
+import './personal.css';
 
 const RecordCard = observer(function RecordCard({ state }: { state: AttendanceRecordState }) {
   return (
-    <section aria-label="本月考勤" style={{ ...cardStyle, padding: `0 0 ${dp(16)}` }}>
-      <button
-        type="button"
-        onClick={state.openStatistics}
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          height: dp(48),
-          padding: `0 ${dp(15)}`,
-          border: 'none',
-          background: 'transparent',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ flex: '1 1 0', textAlign: 'left', fontSize: dp(15), fontWeight: 500, color: AppColors.text }}>
-          {state.logic.mineData + ATTENDANCE_TEXTS.cardSuffix}
-        </span>
+    <section aria-label="本月考勤" className="personal-card personal-attendance-card personal-attendance-month">
+      <button type="button" onClick={state.openStatistics} className="personal-attendance-month-button">
+        <span className="personal-attendance-month-title">{state.logic.mineData + ATTENDANCE_TEXTS.cardSuffix}</span>
         <ForwardArrow color={AppColors.grey} />
       </button>
       {MineWidgets.cardItem(state.logic.attendanceNum)}
@@ -49,18 +31,9 @@ const RecordCard = observer(function RecordCard({ state }: { state: AttendanceRe
 
 function ClockLine({ row }: { row: ClockRow }) {
   return (
-    <div data-testid="clock-row" style={{ display: 'flex', alignItems: 'center', height: dp(24), fontSize: dp(14), color: AppColors.text }}>
-      <span
-        aria-hidden="true"
-        style={{
-          width: dp(8),
-          height: dp(8),
-          borderRadius: '50%',
-          marginRight: dp(10),
-          background: `linear-gradient(to top, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`,
-        }}
-      />
-      <span style={{ whiteSpace: 'pre' }}>{`${row.label} ${row.time}`}</span>
+    <div data-testid="clock-row" className="personal-attendance-clock">
+      <span aria-hidden="true" className="personal-attendance-clock-dot" />
+      <span className="personal-pre">{`${row.label} ${row.time}`}</span>
       {row.tag && MineWidgets.signIcon(row.tag.type, row.tag.text)}
     </div>
   );
@@ -70,12 +43,12 @@ const DayPanel = observer(function DayPanel({ state }: { state: AttendanceRecord
   const detail = state.dayDetail;
   const [clockIn, clockOff] = clockRows(detail);
   return (
-    <div aria-label="当日考勤" role="region" style={{ padding: `${dp(12)} ${dp(20)}` }}>
-      <div data-testid="attendance-rule" style={{ fontSize: dp(12), color: AppColors.grey, whiteSpace: 'pre', marginBottom: dp(10) }}>
+    <div aria-label="当日考勤" role="region" className="personal-attendance-day">
+      <div data-testid="attendance-rule" className="personal-attendance-rule">
         {ruleLine(detail)}
       </div>
       <ClockLine row={clockIn} />
-      <img src={flewLine} alt="" style={{ display: 'block', width: dp(2), height: dp(22), margin: `${dp(2)} 0 ${dp(2)} ${dp(3)}` }} />
+      <img src={flewLine} alt="" className="personal-attendance-flew" />
       <ClockLine row={clockOff} />
     </div>
   );
@@ -104,11 +77,11 @@ export const AttencedanceRecordPage = observer(function AttencedanceRecordPage()
   return (
     <BaseState style={{ background: AppColors.white }}>
       {CustomWidgets.appBarWhite(null, ATTENDANCE_TEXTS.recordTitle)}
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.pill, paddingBottom: dp(20) }}>
+      <div className="personal-attendance-page">
         <RecordCard state={state} />
-        <div style={{ ...cardStyle, overflow: 'hidden' }}>
+        <div className="personal-card personal-attendance-card personal-attendance-calendar">
           <Calendar state={state} />
-          <div style={{ height: dp(220), display: 'flex', flexDirection: 'column', borderTop: `1px solid ${AppColors.grey94}` }}>
+          <div className="personal-attendance-panel">
             <LoadingWidget state={state.detailState} noData={ATTENDANCE_TEXTS.noRecord} networkCallback={state.retryDay} noDataImg={false} emptyPadding={dp(8)}>
               <DayPanel state={state} />
             </LoadingWidget>

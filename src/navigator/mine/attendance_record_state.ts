@@ -10,10 +10,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { createElement } from 'react';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { Clock } from '@/platform/clock';
 import { Get } from '@/utils/get';
 import { Nav } from '@/utils/nav';
@@ -22,7 +20,8 @@ import { DayMarkers } from '@/widget/calendar_markers';
 import { failureState, LoadingState } from '@/widget/loading_state';
 import { MineControllerLogic } from './controller/mine_controller_logic';
 import { MyRecordDetailEntityData } from './entity/attendance_day';
-import { MyRecordDetailEntity, MyRecordEnkaoqingtity, type MyRecordEnkaoqingtityData } from './entity/attendance_replies';
+import type { MyRecordEnkaoqingtityData } from './entity/attendance_replies';
+import { dayRecord, monthRecord } from './requests';
 import { attendanceNumText, countText, dayKeyOf, monthKeyOf, monthTitleOf } from './attendance_texts';
 import { AttendanceCount } from './attendance_count';
 
@@ -101,9 +100,7 @@ export class AttendanceRecordState {
   /** The month record: the counters (latest reply only) and the month's dots. */
   async getPotData(month: string): Promise<void> {
     const request = this.monthRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.mineRecord, { month }, error), {
-      read: (reply) => MyRecordEnkaoqingtity.fromJson(reply).data,
-    });
+    const outcome = await ask(monthRecord(month));
     // A failed or refused load changes nothing: the counters were set back at the turn.
     if (this.monthRequests.gone || outcome.kind !== 'accepted') return;
     const data = outcome.value;
@@ -114,9 +111,7 @@ export class AttendanceRecordState {
   /** The day detail of the panel (latest reply only). */
   async getData(date: string): Promise<void> {
     const request = this.dayRequests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.mineRecordDetail, { date }, error), {
-      read: (reply) => MyRecordDetailEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(dayRecord(date));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') this.setDetailState(failureState(outcome));
     else if (outcome.value === null) this.setDetailState(LoadingState.empty);

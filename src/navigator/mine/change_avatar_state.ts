@@ -4,9 +4,7 @@
  * dialog show; afterwards the user info is loaded again, so the new picture shows on every page.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest, toIdText } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
-import { requestReply, ReplyCode } from '@/http/reply';
+import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { CommonPresenter } from '@/presenter/common_presenter';
 import { UserLogic } from '@/state/user_logic';
@@ -16,6 +14,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
 import { Util } from '@/utils/util';
 import { ImageUtils } from '@/widget/image_utils';
 import { debugLog } from '@/platform/debug_log';
+import { uploadAvatar } from './requests';
 
 export const AVATAR_TEXTS = {
   transportFailed: '错误!请联系管理员',
@@ -69,19 +68,13 @@ export class ChangeAvatarState {
   async upLoadFile1(path: string): Promise<void> {
     this.setProgress(0);
     const userId = await this.userId();
-    const outcome = await requestReply(
-      (error) =>
-        HttpRequest.getInstance().uploadFileParams(HttpConfig.postChangePeopleAcatar, error, path, this.onProgress, {
-          userId: toIdText(userId),
-        }),
-      { accept: ReplyCode.written, fallback: AVATAR_TEXTS.refused },
-    );
+    const outcome = await ask(uploadAvatar(path, userId, this.onProgress));
     if (outcome.kind === 'noReply' || outcome.kind === 'unreadable') {
       Util.showMsg((outcome.kind === 'noReply' && outcome.text) || AVATAR_TEXTS.transportFailed);
       return;
     }
     if (outcome.kind === 'refused') {
-      Util.showMsg(outcome.text);
+      Util.showMsg(outcome.text || AVATAR_TEXTS.refused);
       return;
     }
     await CommonPresenter.getUserInfo();

@@ -6,10 +6,9 @@
  * check-in has its own.
  */
 import type { JsonInt } from '@/model/json_read';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { Nav } from '@/utils/nav';
 import { registerPageGroup } from '@/utils/page_group';
+import { readAheadSalaryYears } from './requests';
 
 declare module '@/utils/nav' {
   interface PageProps {
@@ -32,7 +31,7 @@ export type PersonalPageName = (typeof PERSONAL_PAGES)[number] | 'PersionnelSign
 export function registerPersonalPages(): void {
   registerPageGroup(PERSONAL_PAGES, () => import('./personal_pages'), {
     // The pay slips begin with the years that have any.
-    WagesDetail: (_props, open) => void HttpRequest.getInstance().readAhead(open, HttpConfig.salarySheetYear),
+    WagesDetail: (_props, open) => readAheadSalaryYears(open),
   });
   if (!Nav.isRegistered('PersionnelSign')) Nav.register('PersionnelSign', () => import('./personnel_sign'));
 }

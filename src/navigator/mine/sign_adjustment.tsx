@@ -5,7 +5,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import * as AppColors from '@/utils/app_colors';
-import { dp } from '@/utils/dp';
 import type { ResultPage } from '@/utils/result_page';
 import { Util } from '@/utils/util';
 import { BaseState, usePageState } from '@/widget/base_state';
@@ -19,15 +18,16 @@ import { SignLocationView } from './sign_location_view';
 import { SignAdjustmentState, SIGN_ADJUSTMENT_TEXTS } from './sign_adjustment_state';
 import type { LocationBean } from '@/model/location_bean';
 import imgYes from '@/assets/images/img_yes.svg';
+import './personal.css';
 
 const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustmentState }) {
-  if (!state.hasResults) return <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>{ErrorMsgWidget.initWidget({ state: 1 })}</div>;
+  if (!state.hasResults) return <div className="personal-adjust-empty">{ErrorMsgWidget.initWidget({ state: 1 })}</div>;
   return (
-    <ul aria-label="附近地点" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none', background: AppColors.white }}>
+    <ul aria-label="附近地点" className="personal-plain-list personal-adjust-places">
       {state.results.map((place, index) => {
         const selected = index === state.selectedIndex;
         return (
-          <li key={`${index}:${place.name}`} style={{ borderBottom: `1px solid ${AppColors.grey94}` }}>
+          <li key={`${index}:${place.name}`} className="personal-adjust-place">
             <button
               type="button"
               aria-pressed={selected}
@@ -35,23 +35,13 @@ const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustment
                 hideKeyboard();
                 state.searchItem(index);
               }}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: dp(10),
-                padding: `${dp(10)} ${dp(16)}`,
-                border: 'none',
-                background: 'none',
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
+              className="personal-adjust-place-button"
             >
-              <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={{ display: 'block', fontSize: dp(15), color: AppColors.text }}>{place.name}</span>
-                <span style={{ display: 'block', minHeight: dp(18), marginTop: dp(3), fontSize: dp(12), color: AppColors.grey }}>{place.address ?? ''}</span>
+              <span className="personal-sign-who">
+                <span className="personal-adjust-place-name">{place.name}</span>
+                <span className="personal-adjust-place-address">{place.address ?? ''}</span>
               </span>
-              {selected && <img src={imgYes} alt="已选" style={{ width: dp(18), height: dp(18), flex: 'none' }} />}
+              {selected && <img src={imgYes} alt="已选" className="personal-adjust-chosen" />}
             </button>
           </li>
         );
@@ -63,7 +53,7 @@ const PlaceList = observer(function PlaceList({ state }: { state: SignAdjustment
 const AdjustmentContent = observer(function AdjustmentContent({ state }: { state: SignAdjustmentState }) {
   return (
     <>
-      <div style={{ flex: 'none' }}>
+      <div className="personal-adjust-search">
         <SearchContent
           hint={SIGN_ADJUSTMENT_TEXTS.hint}
           onChanged={state.editChange}
@@ -77,21 +67,7 @@ const AdjustmentContent = observer(function AdjustmentContent({ state }: { state
         <SignMapArea onReady={state.onBMFMapCreated} onBackToLocation={state.backToLocation} style={{ flex: 'none', height: Util.getDisplayRatioHeight() }} />
       </ErrorBoundary>
       <PlaceList state={state} />
-      <button
-        type="button"
-        onClick={state.save}
-        style={{
-          flex: 'none',
-          height: dp(48),
-          margin: `${dp(8)} ${dp(15)} calc(${dp(8)} + env(safe-area-inset-bottom))`,
-          border: 'none',
-          borderRadius: dp(4),
-          background: AppColors.theme,
-          color: AppColors.white,
-          fontSize: dp(18),
-          whiteSpace: 'pre',
-        }}
-      >
+      <button type="button" onClick={state.save} className="personal-adjust-save">
         {SIGN_ADJUSTMENT_TEXTS.save}
       </button>
     </>

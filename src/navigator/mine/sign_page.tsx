@@ -15,7 +15,7 @@ import { ClockLine, DescriptionCard, PhotoCard, SignBanner } from './sign_page_p
 import { SignLocationView } from './sign_location_view';
 import imgAddress from '@/assets/images/img_address.svg';
 import imgChangeLocation from '@/assets/images/img_change_location.svg';
-import * as AppColors from '@/utils/app_colors';
+import './personal.css';
 
 /** The strip under the map that the card's lower half covers. */
 const STRIP = 50;
@@ -23,53 +23,19 @@ const CARD_HEIGHT = 80;
 
 const UserCard = observer(function UserCard({ state }: { state: SignPageState }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: dp(15),
-        right: dp(15),
-        bottom: 0,
-        height: dp(CARD_HEIGHT),
-        boxSizing: 'border-box',
-        padding: `${dp(10)} ${dp(12)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(10),
-        background: AppColors.white,
-        borderRadius: dp(8),
-        boxShadow: `0 2px 8px ${AppColors.blackAlpha8}`,
-      }}
-    >
-      <div style={{ width: dp(60), height: dp(60), borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+    <div className="personal-sign-user" style={{ height: dp(CARD_HEIGHT) }}>
+      <div className="personal-sign-avatar">
         <ImageNetwork url={state.userLogic.photoUrl} height={60} width={60} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: dp(16), color: AppColors.text, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {state.userLogic.userName}
-        </div>
-        <div aria-label="打卡地点" style={{ marginTop: dp(6), display: 'flex', alignItems: 'center', gap: dp(4), fontSize: dp(13), color: AppColors.listText }}>
-          <img src={imgAddress} alt="" style={{ width: dp(14), height: dp(14), flex: 'none' }} />
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{state.placeLine}</span>
+      <div className="personal-sign-who">
+        <div className="personal-sign-name">{state.userLogic.userName}</div>
+        <div aria-label="打卡地点" className="personal-sign-place">
+          <img src={imgAddress} alt="" className="personal-icon-14 personal-sign-place-icon" />
+          <span className="personal-sign-place-text">{state.placeLine}</span>
         </div>
       </div>
-      <button
-        type="button"
-        onClick={() => void state.adjust()}
-        style={{
-          flex: 'none',
-          border: 'none',
-          background: 'none',
-          padding: dp(4),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: dp(2),
-          color: AppColors.theme,
-          fontSize: dp(12),
-          cursor: 'pointer',
-        }}
-      >
-        <img src={imgChangeLocation} alt="" style={{ width: dp(22), height: dp(22) }} />
+      <button type="button" onClick={() => void state.adjust()} className="personal-sign-adjust">
+        <img src={imgChangeLocation} alt="" className="personal-sign-adjust-icon" />
         微调
       </button>
     </div>
@@ -79,8 +45,8 @@ const UserCard = observer(function UserCard({ state }: { state: SignPageState })
 const SignContent = observer(function SignContent({ state }: { state: SignPageState }) {
   const areaHeight = Util.getDisplayHeight() / 3;
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: AppColors.page, paddingBottom: dp(24) }}>
-      <div style={{ position: 'relative', height: areaHeight }}>
+    <div className="personal-sign-page">
+      <div className="personal-sign-map" style={{ height: areaHeight }}>
         <ErrorBoundary>
           <SignMapArea
             onReady={state.onBMFMapCreated}

@@ -8,10 +8,8 @@
  * back without one, or going back to the position on the map, keeps it.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { encodeJson, HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, replyText } from '@/http/reply';
+import { replyText } from '@/http/reply';
 import type { LocationBean } from '@/model/location_bean';
 import { Clock } from '@/platform/clock';
 import type { MapController } from '@/platform/map_view';
@@ -22,7 +20,7 @@ import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { ImageUtils } from '@/widget/image_utils';
 import { SubmitAction } from '@/widget/submit_action';
-import { uploadedAddresses } from '@/widget/module/upload_reply';
+import { addSign, uploadSignPhotos } from './requests';
 import { openSignAdjustment } from './sign_routes';
 import { SIGN_TEXTS, SignLocation, SignMap, pointOf } from './sign_location';
 import { placeLine, signRecordBody } from './sign_record_body';
@@ -155,8 +153,7 @@ export class SignPageState {
   private async uploadFile(): Promise<string[] | null> {
     if (this.photos.length === 0) return [];
     const photos = [...this.photos];
-    const outcome = await this.action.send(() => HttpRequest.getInstance().uploadFiles(HttpConfig.uploadManyFiles, photos), {
-      read: uploadedAddresses,
+    const outcome = await this.action.send(uploadSignPhotos(photos), {
       noReplyText: SIGN_PAGE_TEXTS.uploadFailed,
       unreadableText: SIGN_PAGE_TEXTS.uploadFailed,
       fallback: SIGN_PAGE_TEXTS.uploadFailed,
@@ -167,8 +164,7 @@ export class SignPageState {
   private async submitSign(): Promise<void> {
     // The phone's time now, after the upload, not when "打卡" was pressed.
     const body = signRecordBody({ description: this.description, fix: this.fix, place: this.chosenPlace, punchTime: Clock.date(), addresses: this.uploaded });
-    const outcome = await this.action.send(() => HttpRequest.getInstance().postJson(HttpConfig.addSign, encodeJson(body)), {
-      accept: ReplyCode.written,
+    const outcome = await this.action.send(addSign(body), {
       endsProgress: true,
       noReplyText: SIGN_PAGE_TEXTS.signFailed,
       refusedText: SIGN_PAGE_TEXTS.signFailed,

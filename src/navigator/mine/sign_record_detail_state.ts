@@ -3,14 +3,13 @@
  * opens. Until the reply is in, and when none comes, every value shows "-"; a refusal says why.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { SignRecordDetailData, type ImageBean, type RecordDetail } from '@/model/sign_record_data';
+import { ask } from '@/http/reply';
+import type { ImageBean, RecordDetail } from '@/model/sign_record_data';
 import { UserLogic } from '@/state/user_logic';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
+import { signRecordDetail } from './requests';
 
 export const SIGN_RECORD_DETAIL_TEXTS = {
   title: '考勤详情',
@@ -40,10 +39,7 @@ export class SignRecordDetailState {
 
   async getData(): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await requestReply(() => HttpRequest.getInstance().get(HttpConfig.getSignRecordDetail + encodeURIComponent(this.id)), {
-      codeOptional: true,
-      read: (reply) => SignRecordDetailData.fromJson(reply).data,
-    });
+    const outcome = await ask(signRecordDetail(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind === 'noReply') Util.showMsg(SIGN_RECORD_DETAIL_TEXTS.noReply);
     else if (outcome.kind === 'refused') Util.showMsg(outcome.text);

@@ -5,14 +5,13 @@
  * keeps the rows and is asked for again from the footer.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import type { ReplyOutcome } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
-import { Records, SignRecordData } from '@/model/sign_record_data';
-import { SharedPreferencesUtil } from '@/utils/shared_preferences_util';
+import type { Records } from '@/model/sign_record_data';
 import { Util } from '@/utils/util';
 import { PagedList, type PageResult, type PageRows } from '@/widget/paged_list';
+import { signRecordPages } from './requests';
+
+export { readSignRecordPage } from './requests';
 
 export const SIGN_RECORD_PAGE_SIZE = 100;
 
@@ -22,16 +21,6 @@ export const SIGN_RECORD_TEXTS = {
   noDescription: ' -',
 } as const;
 
-/** The rows of a page and where paging ends: no next page, the total reached, or a short page. */
-export function readSignRecordPage(reply: Record<string, unknown>, pageSize: number): PageRows<Records> {
-  const page = SignRecordData.fromJson(reply).data;
-  const rows = page?.records ?? [];
-  const total = page?.total === null || page?.total === undefined ? null : Number(page.total);
-  const current = page?.current === null || page?.current === undefined ? null : Number(page.current);
-  const totalReached = total !== null && current !== null && current * pageSize >= total;
-  return { rows, total, last: page?.hasNext === false || totalReached || rows.length < pageSize };
-}
-
 /** A missing reply says "服务器异常"; a refusal its reason. */
 function tell(outcome: ReplyOutcome<PageRows<Records>>): PageResult<Records> | void {
   if (outcome.kind === 'noReply') Util.showMsg(SIGN_RECORD_TEXTS.noReply);
@@ -39,17 +28,7 @@ function tell(outcome: ReplyOutcome<PageRows<Records>>): PageResult<Records> | v
 }
 
 export class SignRecordState {
-  readonly list = new PagedList<Records>(
-    pageRequest(
-      async (pageNo, pageSize, error) => {
-        const userId = await SharedPreferencesUtil.getInt('user_id');
-        return HttpRequest.getInstance().get(HttpConfig.getSignRecord, { pageNo, pageSize: String(pageSize), userId }, error);
-      },
-      readSignRecordPage,
-      { codeOptional: true, inspect: tell },
-    ),
-    { pageSize: SIGN_RECORD_PAGE_SIZE },
-  );
+  readonly list = new PagedList<Records>(signRecordPages(tell), { pageSize: SIGN_RECORD_PAGE_SIZE });
 
   constructor() {
     makeAutoObservable(this, { list: false }, { autoBind: true });

@@ -7,32 +7,19 @@
  * range without months shows 0.00. A retry repeats the request that failed, as it was sent.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpRequest } from '@/http/http_request';
-import { HttpConfig } from '@/http/http_config';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply, type ReplyFailure } from '@/http/reply';
+import { ask, type ReplyFailure } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
-import { WagesBean, type MonthList } from '@/model/wages_bean';
-import { YearModel } from '@/model/yearmodel';
+import type { MonthList } from '@/model/wages_bean';
 import { Clock } from '@/platform/clock';
 import { UserLogic } from '@/state/user_logic';
 import { Get } from '@/utils/get';
 import { Util } from '@/utils/util';
 import { CustomDatePicker, type DateTimeRange } from '@/widget/custom_date_picker';
 import { LoadingState } from '@/widget/loading_state';
+import { salarySheets, salaryYears, type SalaryRange } from './requests';
 
-/** A range of months as it is asked for. */
-export interface SalaryRange {
-  startYear: number;
-  startMonth: number;
-  endYear: number;
-  endMonth: number;
-}
-
-/** The query of a range: year and month joined by "-", without leading zeros (2023-1, 2023-11). */
-export function rangeQuery(range: SalaryRange): { salaryMonthBegin: string; salaryMonthEnd: string } {
-  return { salaryMonthBegin: `${range.startYear}-${range.startMonth}`, salaryMonthEnd: `${range.endYear}-${range.endMonth}` };
-}
+export { rangeQuery, type SalaryRange } from './requests';
 
 export class WagesDetailState {
   readonly userLogic: UserLogic = Get.put(new UserLogic());
@@ -80,11 +67,7 @@ export class WagesDetailState {
   async getYearData(): Promise<void> {
     const request = this.requests.begin();
     // The years go by `data`, whatever the `code`: a reply without a list says why in `error`.
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.salarySheetYear, null, error), {
-      accept: 'data',
-      reason: ['error'],
-      read: (reply) => YearModel.fromJson(reply).data ?? [],
-    });
+    const outcome = await ask(salaryYears());
     if (!request.isLatest()) return;
     if (outcome.kind === 'refused') {
       // No list of years: the server's reason, and nothing to show.
@@ -108,16 +91,7 @@ export class WagesDetailState {
   async getData(range: SalaryRange, noWage = false): Promise<void> {
     this.range = range;
     const request = this.requests.begin();
-    let transportText = '';
-    const outcome = await requestReply(
-      (error) =>
-        HttpRequest.getInstance().get(HttpConfig.salarySheet, rangeQuery(range), (text) => {
-          transportText = text;
-          error(text);
-        }),
-      // Sheets with `code` 200; any other code says why in `msg` (else `error`).
-      { read: WagesBean.fromJson, reason: ['msg', 'error'] },
-    );
+    const outcome = await ask(salarySheets(range));
     if (!request.isLatest()) return;
     const retry = () => void this.getData(range, noWage);
     if (outcome.kind === 'refused') {
@@ -126,7 +100,7 @@ export class WagesDetailState {
       return;
     }
     if (outcome.kind !== 'accepted') {
-      if (outcome.kind === 'noReply') Util.showMsg(transportText);
+      if (outcome.kind === 'noReply') Util.showMsg(outcome.text);
       this.fail(outcome, retry);
       return;
     }

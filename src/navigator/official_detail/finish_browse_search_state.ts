@@ -6,17 +6,10 @@
  * the no-result view. A failed or unreadable reply leaves the result area empty, without a message.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
-import { OfficialEntity, type OfficialEntityDataRecords } from './entiy/official_entity';
-import { DOCUMENT_PAGE_SIZE, type DocumentPageType } from './official_list_state';
-
-/** The query of a search: always page 0, as the server takes it for the first page. */
-export function searchQuery(pageType: DocumentPageType, text: string): Record<string, unknown> {
-  return { pageType, pageNo: 0, pageSize: DOCUMENT_PAGE_SIZE, titleCondition: text };
-}
+import { ask } from '@/http/reply';
+import type { OfficialEntity, OfficialEntityDataRecords } from './entiy/official_entity';
+import { documentSearch, type DocumentPageType } from './requests';
 
 export class FinishBrowseSearchState {
   readonly pageType: DocumentPageType;
@@ -54,9 +47,7 @@ export class FinishBrowseSearchState {
 
   async getData(text: string): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.officialPage, searchQuery(this.pageType, text), error), {
-      read: (reply) => OfficialEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(documentSearch(this.pageType, text));
     if (!request.isLatest()) return;
     this.show(outcome.kind === 'accepted' ? outcome.value : null);
   }

@@ -12,19 +12,14 @@
  * clears both. A filter empties the list and asks again from page 1.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
-import { unreadable } from '@/http/reply';
-import { pageRequest, recordsAndTotal } from '@/widget/page_request';
 import { EventRefreshBean } from '@/model/event_refresh_bean';
 import { QuillBus } from '@/utils/quill_bus';
 import type { DateTimeRange } from '@/widget/custom_date_picker';
-import { PagedList, type PageRows } from '@/widget/paged_list';
-import { OfficialEntity, type OfficialEntityDataRecords } from './entiy/official_entity';
+import { PagedList } from '@/widget/paged_list';
+import type { OfficialEntityDataRecords } from './entiy/official_entity';
+import { DOCUMENT_PAGE_SIZE, documentPages, type DocumentFilter, type DocumentPageType } from './requests';
 
-export const DOCUMENT_PAGE_SIZE = 50;
-
-export type DocumentPageType = 1 | 2 | 3;
+export type { DocumentFilter, DocumentPageType } from './requests';
 
 export const DOCUMENT_TABS: ReadonlyArray<{ title: string; pageType: DocumentPageType }> = [
   { title: '待我查阅', pageType: 1 },
@@ -48,31 +43,6 @@ export function monthText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
-export interface DocumentFilter {
-  /** "yyyy-MM", or "" for no range. */
-  monthStart: string;
-  monthEnd: string;
-  urgency: 1 | 2 | 3 | null;
-}
-
-/** The query of one page, keys in the server's order; the to-read list sends no filter. */
-export function documentListQuery(pageType: DocumentPageType, filter: DocumentFilter, pageNo: number): Record<string, unknown> {
-  const paging = { pageType, pageNo, pageSize: DOCUMENT_PAGE_SIZE };
-  if (pageType === 1) return paging;
-  return { publishTimeStart: filter.monthStart, publishTimeEnd: filter.monthEnd, emergencyType: filter.urgency, ...paging };
-}
-
-/** The rows of an accepted reply and its `total`; a reply without rows is a page without rows. */
-export function readDocumentPage(reply: Record<string, unknown>): PageRows<OfficialEntityDataRecords> {
-  let entity: OfficialEntity;
-  try {
-    entity = OfficialEntity.fromJson(reply);
-  } catch {
-    unreadable();
-  }
-  return recordsAndTotal(entity.data);
-}
-
 export class OfficialListState {
   readonly pageType: DocumentPageType;
   readonly list: PagedList<OfficialEntityDataRecords>;
@@ -83,13 +53,11 @@ export class OfficialListState {
   constructor(pageType: DocumentPageType) {
     this.pageType = pageType;
     this.list = new PagedList(
-      pageRequest(
-        (pageNo, _size, error) => HttpRequest.getInstance().get(HttpConfig.officialPage, documentListQuery(this.pageType, this.filter, pageNo), error),
-        readDocumentPage,
-        {
-          inspect: () => {
-            if (this.pageType === 1) QuillBus.getBus().send(new EventRefreshBean());
-          },
+      documentPages(
+        pageType,
+        () => this.filter,
+        () => {
+          if (this.pageType === 1) QuillBus.getBus().send(new EventRefreshBean());
         },
       ),
       { pageSize: DOCUMENT_PAGE_SIZE },

@@ -7,7 +7,6 @@
  */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { dp } from '@/utils/dp';
 import { Nav } from '@/utils/nav';
 import clockIcon from '@/assets/images/img_official_clock.svg';
 import { usePageState } from '@/widget/base_state';
@@ -29,7 +28,7 @@ function openSearch(pageType: DocumentPageType) {
 /** The urgency dropdown, the search bar and the month range. */
 const Banner = observer(function Banner({ state }: { state: OfficialListState }) {
   return (
-    <div className="official-filter-row">
+    <div className="documents-filter-row">
       <select aria-label="紧急程度" value={state.chosenItem} onChange={(event) => void state.changedDropDownItem(event.target.value)}>
         {URGENCY_TEXTS.map((text) => (
           <option key={text} value={text}>
@@ -40,11 +39,11 @@ const Banner = observer(function Banner({ state }: { state: OfficialListState })
       {OfficialUntils.seachBar(() => openSearch(state.pageType))}
       <button
         type="button"
-        className="official-icon-button"
+        className="documents-icon-button"
         aria-label="选择月份"
         onClick={() => CustomDatePicker.newshowBottomDateDialog(null, (range) => void state.changedMonths(range))}
       >
-        <img src={clockIcon} alt="" style={{ width: dp(22), height: dp(22) }} />
+        <img src={clockIcon} alt="" className="documents-clock-icon" />
       </button>
     </div>
   );
@@ -66,7 +65,7 @@ export const WaitLookPage = observer(function WaitLookPage() {
   const onBack = useCallback(() => void backRef(), [backRef]);
   return (
     <>
-      {state.list.items.length > 0 && <div className="official-filter-row">{OfficialUntils.seachBar(() => openSearch(1))}</div>}
+      {state.list.items.length > 0 && <div className="documents-filter-row">{OfficialUntils.seachBar(() => openSearch(1))}</div>}
       <DocumentRows state={state} onBack={onBack} />
     </>
   );

@@ -5,8 +5,8 @@ import { connectorLength, connectorUnits, tileWidth } from './document/document_
 import { DocumentUserRelationForwardEntity } from './document/document_deliver/document_bodies';
 import { OfficialEntity } from './entiy/official_entity';
 import { relationIdOf } from './entiy/relation_id';
-import { documentListQuery, monthText, urgencyCode, type DocumentFilter } from './official_list_state';
-import { searchQuery } from './finish_browse_search_state';
+import { monthText, urgencyCode } from './official_list_state';
+import { documentListQuery, searchQuery, type DocumentFilter } from './requests';
 import { actionsAfter, attachmentAddress, canPreview, extensionOf, keepsToggle, publishDayOf } from './widget/official_details_state';
 import { stampOf, urgencyClass } from './widget/tab_view_item_widget';
 
@@ -51,10 +51,10 @@ describe('the list queries', () => {
 
 describe('the rows', () => {
   it.each([
-    ['平件', 'plain'],
-    ['急件', 'urgent'],
-    ['特急', 'urgent'],
-    [null, 'urgent'],
+    ['平件', 'documents-urgency-plain'],
+    ['急件', 'documents-urgency-urgent'],
+    ['特急', 'documents-urgency-urgent'],
+    [null, 'documents-urgency-urgent'],
   ] as const)('colours %s as %s', (name, expected) => {
     expect(urgencyClass(name)).toBe(expected);
   });

@@ -10,19 +10,17 @@
  * a send without a chosen thread is answered "请选择要回复的人".
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode, unreadable, type ReplyOutcome } from '@/http/reply';
-import { pageRequest } from '@/widget/page_request';
+import type { ReplyOutcome } from '@/http/reply';
 import type { JsonInt, JsonMap } from '@/model/json_read';
 import { Util } from '@/utils/util';
 import { PagedList } from '@/widget/paged_list';
 import { SubmitAction } from '@/widget/submit_action';
 import { relationIdOf } from './entiy/relation_id';
-import { ReplyAcceptPersonEntity, ReplySendPersonEntity, type ReplyAcceptPersonEntityData, type ReplySendPersonEntityData } from './entiy/reply_entities';
+import type { ReplyAcceptPersonEntityData } from './entiy/reply_entities';
+import { replyEntries, sendReply, type ReplyEntry, type ReplyTab } from './requests';
 
-export type ReplyTab = 'sender' | 'receiver';
+export { threadsWithMessages, type ReplyTab } from './requests';
 
 export const REPLY_TEXTS = {
   hint: '回复',
@@ -38,19 +36,11 @@ export function replyHint(name: string | null): string {
   return `回复 ${name ?? ''}:`;
 }
 
-/** The threads drawn: those holding at least one message. */
-export function threadsWithMessages(threads: readonly ReplyAcceptPersonEntityData[]): ReplyAcceptPersonEntityData[] {
-  return threads.filter((thread) => (thread.documentReplyShowEntityList?.length ?? 0) > 0);
-}
-
 /** The body of a reply, keys in the server's order, ids as JSON integers. */
 export function replyBody(tab: ReplyTab, relationId: JsonInt, child: JsonInt | null, text: string): JsonMap {
   if (tab === 'sender') return { nowDocumentUserRelationId: relationId, replyContent: text };
   return { nowDocumentUserRelationId: relationId, childDocumentUserRelationId: child, replyContent: text };
 }
-
-/** How the answer to a reply is read: taken with 201; a 422 on the receiver tab says no receiver was chosen. */
-const REPLY_ANSWER = { accept: ReplyCode.written, refusals: { noReceiver: 422 } } as const;
 
 /** What a reply's outcome tells the user. */
 export function replyOutcomeText(tab: ReplyTab, outcome: ReplyOutcome<unknown>): string {
@@ -60,16 +50,7 @@ export function replyOutcomeText(tab: ReplyTab, outcome: ReplyOutcome<unknown>):
   return outcome.kind === 'refused' ? outcome.text || REPLY_TEXTS.failed : REPLY_TEXTS.failed;
 }
 
-type Entry = ReplySendPersonEntityData | ReplyAcceptPersonEntityData;
-
-function readEntries(tab: ReplyTab, reply: JsonMap): Entry[] {
-  try {
-    if (tab === 'sender') return ReplySendPersonEntity.fromJson(reply).data ?? unreadable();
-    return threadsWithMessages(ReplyAcceptPersonEntity.fromJson(reply).data ?? unreadable());
-  } catch {
-    unreadable();
-  }
-}
+type Entry = ReplyEntry;
 
 export class ReplyTabState {
   readonly tab: ReplyTab;
@@ -88,13 +69,7 @@ export class ReplyTabState {
   constructor(tab: ReplyTab, relationId: JsonInt) {
     this.tab = tab;
     this.relationId = relationId;
-    const path = tab === 'sender' ? HttpConfig.officialReplySendPersonList : HttpConfig.officialAcceptPersonList;
-    this.list = new PagedList<Entry>(
-      pageRequest(
-        (_pageNo, _size, error) => HttpRequest.getInstance().get(path, { documentUserRelationId: this.relationId }, error),
-        (reply) => ({ rows: readEntries(this.tab, reply), last: true }),
-      ),
-    );
+    this.list = new PagedList<Entry>(replyEntries(tab, relationId));
     makeAutoObservable<ReplyTabState, 'posts'>(this, { tab: false, relationId: false, list: false, action: false, posts: false }, { autoBind: true });
   }
 
@@ -139,10 +114,8 @@ export class ReplyTabState {
   async postData(): Promise<void> {
     if (!this.canSend) return;
     const body = replyBody(this.tab, this.relationId, this.chosenChild, this.text);
-    const path = this.tab === 'sender' ? HttpConfig.officialReplySendPerson : HttpConfig.officialAcceptPerson;
     const post = this.posts.begin();
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(path, body, error), {
-      ...REPLY_ANSWER,
+    const outcome = await this.action.submit(sendReply(this.tab, body), {
       transportText: REPLY_TEXTS.noReply,
       refusedText: (refusal) => replyOutcomeText(this.tab, refusal),
       unreadableText: REPLY_TEXTS.failed,

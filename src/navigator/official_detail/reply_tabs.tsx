@@ -23,14 +23,14 @@ import './official.css';
 
 function Message({ message, size, onTap }: { message: ReplySendPersonEntityData; size: number; onTap: () => void }) {
   return (
-    <div className="reply-message" role="button" tabIndex={0} onClick={(event) => (event.stopPropagation(), onTap())}>
-      <img src={avatar} alt="" style={{ width: dp(size), height: dp(size), flex: 'none' }} />
-      <div className="body">
-        <div className="head">
-          <span className="object">{message.replyObject ?? ''}</span>
-          <span className="time">{message.createTime ?? ''}</span>
+    <div className="documents-reply-message" role="button" tabIndex={0} onClick={(event) => (event.stopPropagation(), onTap())}>
+      <img src={avatar} alt="" className="documents-reply-avatar" style={{ width: dp(size), height: dp(size) }} />
+      <div className="documents-reply-body">
+        <div className="documents-reply-head">
+          <span className="documents-reply-object">{message.replyObject ?? ''}</span>
+          <span className="documents-reply-time">{message.createTime ?? ''}</span>
         </div>
-        <div className="content">{message.replyContent ?? ''}</div>
+        <div className="documents-reply-content">{message.replyContent ?? ''}</div>
       </div>
     </div>
   );
@@ -38,17 +38,15 @@ function Message({ message, size, onTap }: { message: ReplySendPersonEntityData;
 
 function FurtherMessage({ message, onTap }: { message: ReplySendPersonEntityData; onTap: () => void }) {
   return (
-    <div className="reply-message reply-further" role="button" tabIndex={0} onClick={(event) => (event.stopPropagation(), onTap())}>
-      <img src={avatar} alt="" style={{ width: dp(26), height: dp(26), flex: 'none' }} />
-      <div className="body">
-        <div className="head">
-          <span className="object" style={{ color: AppColors.theme }}>
-            {message.replyObject ?? ''}
-          </span>
-          <span className="time">{message.createTime ?? ''}</span>
+    <div className="documents-reply-message documents-reply-further" role="button" tabIndex={0} onClick={(event) => (event.stopPropagation(), onTap())}>
+      <img src={avatar} alt="" className="documents-reply-avatar documents-reply-avatar-small" />
+      <div className="documents-reply-body">
+        <div className="documents-reply-head">
+          <span className="documents-reply-object documents-reply-theme">{message.replyObject ?? ''}</span>
+          <span className="documents-reply-time">{message.createTime ?? ''}</span>
         </div>
-        <div className="content">
-          回复<span style={{ color: AppColors.theme }}>{`${message.receiveUserName ?? ''}:`}</span>
+        <div className="documents-reply-content">
+          回复<span className="documents-reply-theme">{`${message.receiveUserName ?? ''}:`}</span>
           {message.replyContent ?? ''}
         </div>
       </div>
@@ -60,7 +58,7 @@ function Thread({ thread, state }: { thread: ReplyAcceptPersonEntityData; state:
   const [head, ...further] = thread.documentReplyShowEntityList ?? [];
   if (!head) return null;
   return (
-    <div className="reply-thread" data-testid="reply-thread">
+    <div className="documents-reply-thread" data-testid="reply-thread">
       <Message message={head} size={40} onTap={() => state.chooseThread(thread, head.sendUserName)} />
       {further.map((message, index) => (
         <FurtherMessage key={index} message={message} onTap={() => state.chooseThread(thread, message.receiveUserName)} />
@@ -77,8 +75,8 @@ const InputBar = observer(function InputBar({ state }: { state: ReplyTabState })
     if (requests > 0) field.current?.focus();
   }, [requests]);
   return (
-    <div className="reply-input-bar">
-      <div className="box">
+    <div className="documents-reply-input-bar">
+      <div className="documents-reply-box">
         <label htmlFor={id} style={VISUALLY_HIDDEN}>
           回复内容
         </label>
@@ -90,11 +88,11 @@ const InputBar = observer(function InputBar({ state }: { state: ReplyTabState })
           placeholder={state.hint}
           value={state.text}
           onChange={state.setText}
-          style={{ flex: 1, '--font-size': dp(14), '--placeholder-color': AppColors.disabled }}
+          className="documents-reply-field"
         />
         <button
           type="button"
-          className={`reply-send${state.canSend ? ' on' : ''}`}
+          className={`documents-reply-send${state.canSend ? ' documents-reply-send-on' : ''}`}
           disabled={!state.canSend}
           onClick={() => {
             void state.postData();
@@ -121,10 +119,10 @@ const ReplyTabPage = observer(function ReplyTabPage({ tab, relationId }: { tab: 
   );
   return (
     <>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: AppColors.white }} onClick={hideKeyboard}>
+      <div className="documents-reply-list" onClick={hideKeyboard}>
         <MyListview list={state.list} itemBuilder={entry} background={AppColors.white} />
       </div>
-      {state.showsInput ? <InputBar state={state} /> : <div className="reply-tip">{REPLY_TEXTS.tip}</div>}
+      {state.showsInput ? <InputBar state={state} /> : <div className="documents-reply-tip">{REPLY_TEXTS.tip}</div>}
     </>
   );
 });

@@ -5,7 +5,6 @@
 import { useEffect } from 'react';
 import { OVERLAY_BACKDROP, showBottomSheet, showOverlay } from '@/widget/overlay_host';
 import { dp } from '@/utils/dp';
-import * as AppColors from '@/utils/app_colors';
 
 export const MEETING_WIDGET_TEXTS = {
   reminderTitle: '参会提醒',
@@ -15,8 +14,6 @@ export const MEETING_WIDGET_TEXTS = {
   qrButton: '签到二维码',
   checkIn: '确定签到',
 } as const;
-
-const GRADIENT = `linear-gradient(to right, ${AppColors.gradientBottom}, ${AppColors.gradientTop})`;
 
 /** The small pill-shaped gradient button ("保存", "取消会议", "取消"); busy: disabled. */
 export function mettingButton(
@@ -30,16 +27,9 @@ export function mettingButton(
       onClick={onTap}
       disabled={busy}
       aria-busy={busy}
-      style={{
-        width: dp(width),
-        height: dp(height),
-        fontSize: dp(fontSize),
-        border: 0,
-        borderRadius: dp(height / 2),
-        color: AppColors.white,
-        background: GRADIENT,
-        opacity: busy ? 0.6 : 1,
-      }}
+      className="meetings-pill-button"
+      // The size is the caller's: the pill's ends are half its height.
+      style={{ width: dp(width), height: dp(height), fontSize: dp(fontSize), borderRadius: dp(height / 2) }}
     >
       {text}
     </button>
@@ -49,14 +39,7 @@ export function mettingButton(
 /** The wide check-in button "确定签到". */
 export function mettingBtn(onTap: () => void, busy = false) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      disabled={busy}
-      aria-busy={busy}
-      className="meeting-check-in-button"
-      style={{ background: GRADIENT, opacity: busy ? 0.6 : 1 }}
-    >
+    <button type="button" onClick={onTap} disabled={busy} aria-busy={busy} className="meetings-check-in-button">
       {MEETING_WIDGET_TEXTS.checkIn}
     </button>
   );
@@ -65,8 +48,8 @@ export function mettingBtn(onTap: () => void, busy = false) {
 /** The sign-in QR button at the right edge, pushed down by 300. */
 export function floatCode(onTap: () => void) {
   return (
-    <button type="button" aria-label={MEETING_WIDGET_TEXTS.qrButton} className="meeting-qr-button" onClick={onTap}>
-      <span aria-hidden="true" className="meeting-qr-glyph" />
+    <button type="button" aria-label={MEETING_WIDGET_TEXTS.qrButton} className="meetings-qr-button" onClick={onTap}>
+      <span aria-hidden="true" className="meetings-qr-glyph" />
       签到
     </button>
   );
@@ -76,11 +59,9 @@ export function floatCode(onTap: () => void) {
 export function showList(onChoose: (text: string) => void, texts: readonly string[]): void {
   showBottomSheet(
     (close) => (
-      <div style={{ display: 'flex', flexDirection: 'column', maxHeight: `calc(50vh - 30px)` }}>
-        <div style={{ padding: dp(14), textAlign: 'center', fontSize: dp(16), color: AppColors.text, borderBottom: `1px solid ${AppColors.divider}` }}>
-          {MEETING_WIDGET_TEXTS.reminderTitle}
-        </div>
-        <div role="listbox" aria-label={MEETING_WIDGET_TEXTS.reminderTitle} style={{ overflowY: 'auto' }}>
+      <div className="meetings-sheet">
+        <div className="meetings-sheet-title">{MEETING_WIDGET_TEXTS.reminderTitle}</div>
+        <div role="listbox" aria-label={MEETING_WIDGET_TEXTS.reminderTitle} className="meetings-sheet-list">
           {texts.map((text) => (
             <button
               key={text}
@@ -91,16 +72,7 @@ export function showList(onChoose: (text: string) => void, texts: readonly strin
                 close();
                 onChoose(text);
               }}
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 0,
-                borderBottom: `1px solid ${AppColors.grey95}`,
-                background: AppColors.white,
-                padding: dp(14),
-                fontSize: dp(15),
-                color: AppColors.text,
-              }}
+              className="meetings-sheet-option"
             >
               {text}
             </button>
@@ -144,10 +116,10 @@ function BackDialogView({
   }, [visible, afterClose]);
   if (!visible) return null;
   return (
-    <div className={`meeting-back-mask ${OVERLAY_BACKDROP}`} onClick={() => onAnswer(false)}>
-      <div role="alertdialog" aria-modal="true" aria-label={text} className="meeting-back-dialog" onClick={(e) => e.stopPropagation()}>
-        <div className="meeting-back-dialog-text">{text}</div>
-        <div className="meeting-back-dialog-buttons">
+    <div className={`meetings-back-mask ${OVERLAY_BACKDROP}`} onClick={() => onAnswer(false)}>
+      <div role="alertdialog" aria-modal="true" aria-label={text} className="meetings-back-dialog" onClick={(e) => e.stopPropagation()}>
+        <div className="meetings-back-dialog-text">{text}</div>
+        <div className="meetings-back-dialog-buttons">
           <button type="button" onClick={() => onAnswer(false)}>
             {MEETING_WIDGET_TEXTS.cancel}
           </button>

@@ -4,11 +4,10 @@
  * a retry; a reply whose `data` is no list shows the empty view.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import { failureState, LoadingState } from '@/widget/loading_state';
+import { documentSpots } from '@/navigator/official_detail/requests';
 import { readLevel, type DocumentSpotPartBean } from './document_spot_part_bean';
 
 export class DocumentSpotState {
@@ -32,7 +31,7 @@ export class DocumentSpotState {
 
   async getData(): Promise<void> {
     const request = this.requests.begin();
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(HttpConfig.getDocumentSpotNew, { documentId: this.documentId }, error));
+    const outcome = await ask(documentSpots(this.documentId));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       this.loadingState = failureState(outcome);

@@ -11,19 +11,14 @@
  */
 import { makeAutoObservable } from 'mobx';
 import dayjs from 'dayjs';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { requestReply } from '@/http/reply';
+import { ask } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { PermissionUtil } from '@/utils/permission_util';
 import { Util } from '@/utils/util';
 import { failureState, LoadingState } from '@/widget/loading_state';
-import {
-  OfficalDetailsEntity,
-  type DocumentAttachmentEntityList,
-  type OfficalDetailsEntityData,
-} from '@/navigator/official_detail/entiy/official_details_entity';
+import type { DocumentAttachmentEntityList, OfficalDetailsEntityData } from '@/navigator/official_detail/entiy/official_details_entity';
+import { documentRecord } from '@/navigator/official_detail/requests';
 import { relationIdOf } from '@/navigator/official_detail/entiy/relation_id';
 
 /** The extensions the viewer opens, compared as written (".PDF" and ".jpeg" are not among them). */
@@ -135,11 +130,7 @@ export class OfficialDetailsState {
 
   async getData(): Promise<void> {
     const request = this.requests.begin();
-    // The id is one path segment: encoded, a "/", "?" or "#" in it cannot reach another route.
-    const path = `${HttpConfig.officialDetails}${encodeURIComponent(this.id)}`;
-    const outcome = await requestReply((error) => HttpRequest.getInstance().get(path, {}, error), {
-      read: (reply) => OfficalDetailsEntity.fromJson(reply).data,
-    });
+    const outcome = await ask(documentRecord(this.id));
     if (!request.isLatest()) return;
     if (outcome.kind !== 'accepted') {
       this.loadingState = failureState(outcome, Util.showMsg);

@@ -40,7 +40,7 @@ export function IconText(
   { color = AppColors.indigo41, isBold = false, disabled = false }: { color?: string; isBold?: boolean; disabled?: boolean } = {},
 ) {
   return (
-    <button type="button" className="official-icon-text" onClick={onTap} disabled={disabled} style={{ color, fontWeight: isBold ? 500 : 400 }}>
+    <button type="button" className="documents-icon-text" onClick={onTap} disabled={disabled} style={{ color, fontWeight: isBold ? 500 : 400 }}>
       <img src={icon} alt="" style={{ width: dp(iconWidth), height: dp(iconHeight) }} />
       {label}
     </button>
@@ -59,9 +59,9 @@ function openAttachment(attachment: DocumentAttachmentEntityList): void {
 
 function Line({ label, value, collapsed = false }: { label: string; value: string; collapsed?: boolean }) {
   return (
-    <div className="official-detail-line">
-      <span className="label">{label}</span>
-      <span className={`value${collapsed ? ' collapsed' : ''}`}>{value}</span>
+    <div className="documents-detail-line">
+      <span className="documents-detail-label">{label}</span>
+      <span className={`documents-detail-value${collapsed ? ' documents-detail-collapsed' : ''}`}>{value}</span>
     </div>
   );
 }
@@ -70,12 +70,12 @@ const Content = observer(function Content({ state }: { state: OfficialDetailsSta
   const data = state.data;
   const relation = data?.nowDocumentUserRelationEntity ?? null;
   return (
-    <div className="official-detail-body">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: dp(14), fontWeight: 500, color: AppColors.text }}>转发内容</span>
+    <div className="documents-detail-body">
+      <div className="documents-detail-head-row">
+        <span className="documents-detail-heading">转发内容</span>
         {state.showToggle && (
-          <button type="button" className="official-icon-button" aria-label={state.isCollapsed ? '展开' : '收起'} onClick={state.toggle}>
-            <img src={state.isCollapsed ? openIcon : closeIcon} alt="" style={{ width: dp(16), height: dp(16) }} />
+          <button type="button" className="documents-icon-button" aria-label={state.isCollapsed ? '展开' : '收起'} onClick={state.toggle}>
+            <img src={state.isCollapsed ? openIcon : closeIcon} alt="" className="documents-icon-16" />
           </button>
         )}
       </div>
@@ -87,23 +87,24 @@ const Content = observer(function Content({ state }: { state: OfficialDetailsSta
           <Line label="转发意见:" value={relation?.opinion ?? '暂无'} />
         </>
       )}
-      <div style={{ height: 1, background: AppColors.divider, margin: `${dp(12)} 0` }} />
-      <div className={`official-urgency ${urgencyClass(data?.emergencyTypeName ?? null)}`} style={{ fontSize: dp(14) }}>
-        {data?.emergencyTypeName ?? ''}
-      </div>
-      <h2 style={{ textAlign: 'center', fontSize: dp(17), fontWeight: 500, color: AppColors.text, margin: `${dp(12)} 0`, wordBreak: 'break-all' }}>
-        {data?.documentTitle ?? ''}
-      </h2>
+      <div className="documents-detail-divider" />
+      <div className={`documents-urgency documents-detail-urgency ${urgencyClass(data?.emergencyTypeName ?? null)}`}>{data?.emergencyTypeName ?? ''}</div>
+      <h2 className="documents-detail-title">{data?.documentTitle ?? ''}</h2>
       {state.attachments.map((attachment, index) => (
-        <div key={`${attachment.id ?? ''}#${index}`} className="official-attachment">
-          <img src={attachmentIcon} alt="" style={{ width: dp(16), height: dp(16), flex: 'none' }} />
-          <span className="name">{attachment.fileName ?? ''}</span>
-          <button type="button" className="look" aria-label={`查看 ${attachment.fileName ?? ''}`} onClick={() => openAttachment(attachment)}>
+        <div key={`${attachment.id ?? ''}#${index}`} className="documents-attachment">
+          <img src={attachmentIcon} alt="" className="documents-icon-16" />
+          <span className="documents-attachment-name">{attachment.fileName ?? ''}</span>
+          <button
+            type="button"
+            className="documents-attachment-look"
+            aria-label={`查看 ${attachment.fileName ?? ''}`}
+            onClick={() => openAttachment(attachment)}
+          >
             查看
           </button>
         </div>
       ))}
-      <div style={{ textAlign: 'right', fontSize: dp(13), color: AppColors.listText, marginTop: dp(20) }}>{state.publishDay}</div>
+      <div className="documents-detail-day">{state.publishDay}</div>
     </div>
   );
 });
@@ -123,10 +124,10 @@ const BottomBar = observer(function BottomBar({ state }: { state: OfficialDetail
     if (isForward && result === undefined) void state.refreshData();
   };
   return (
-    <div className="official-bottom-bar" role="toolbar" aria-label="公文操作">
+    <div className="documents-bottom-bar" role="toolbar" aria-label="公文操作">
       {IconText(openTree, 30, '查看节点', lookNoteIcon, 30, { disabled: !state.loaded })}
       {state.showActions && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
+        <div className="documents-bar-actions">
           {IconText(reply, 22, '回复', replyIcon, 22)}
           {state.forwarded
             ? IconText(() => void deliver(false), 21, '催办', urgeIcon, 21, { color: AppColors.required, isBold: true })

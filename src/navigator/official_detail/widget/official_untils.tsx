@@ -7,7 +7,7 @@ import '@/navigator/official_detail/official.css';
 export const OfficialUntils = {
   seachBar(onTap: () => void) {
     return (
-      <button type="button" className="official-search-bar" aria-label="搜索公文" onClick={onTap}>
+      <button type="button" className="documents-search-bar" aria-label="搜索公文" onClick={onTap}>
         <span>请输入公文名称</span>
         <SearchIcon size={dp(18)} color={AppColors.disabled} />
       </button>

@@ -13,8 +13,8 @@ import type { OfficialEntityDataRecords } from '@/navigator/official_detail/enti
 import '@/navigator/official_detail/official.css';
 
 /** The colour class of an urgency name: exactly "平件" is orange, anything else red. */
-export function urgencyClass(name: string | null): 'plain' | 'urgent' {
-  return name === '平件' ? 'plain' : 'urgent';
+export function urgencyClass(name: string | null): 'documents-urgency-plain' | 'documents-urgency-urgent' {
+  return name === '平件' ? 'documents-urgency-plain' : 'documents-urgency-urgent';
 }
 
 /** The stamp of a row: none in the to-read list, else by `publishStatus`. */
@@ -38,12 +38,12 @@ export const TabViewItemWidget = memo(function TabViewItemWidget({ document, isW
     if (isWaitLook) onBack?.();
   };
   return (
-    <button type="button" className="official-row" onClick={() => void open()}>
-      <span className="official-row-title">{document.documentTitle ?? ''}</span>
-      <span className={`official-urgency ${urgencyClass(document.emergencyTypeName)}`}>{document.emergencyTypeName ?? ''}</span>
-      <span className="official-row-date">{Util.formatDateYYMMDD(document.createTime)}</span>
-      {stamp === 'pending' && <img className="official-stamp" src={pendingStamp} alt="办理中" width={50} height={50} />}
-      {stamp === 'complete' && <img className="official-stamp" src={completeStamp} alt="已办结" width={50} height={20} />}
+    <button type="button" className="documents-row" onClick={() => void open()}>
+      <span className="documents-row-title">{document.documentTitle ?? ''}</span>
+      <span className={`documents-urgency ${urgencyClass(document.emergencyTypeName)}`}>{document.emergencyTypeName ?? ''}</span>
+      <span className="documents-row-date">{Util.formatDateYYMMDD(document.createTime)}</span>
+      {stamp === 'pending' && <img className="documents-stamp" src={pendingStamp} alt="办理中" width={50} height={50} />}
+      {stamp === 'complete' && <img className="documents-stamp" src={completeStamp} alt="已办结" width={50} height={20} />}
     </button>
   );
 });

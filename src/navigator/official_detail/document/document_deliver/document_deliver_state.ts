@@ -10,16 +10,14 @@
  * anyone says nothing; either way "全部" goes back to no receivers.
  */
 import { makeAutoObservable } from 'mobx';
-import { HttpConfig } from '@/http/http_config';
-import { HttpRequest } from '@/http/http_request';
 import { LatestOnly } from '@/http/latest_only';
-import { ReplyCode } from '@/http/reply';
 import type { JsonInt } from '@/model/json_read';
 import { Nav } from '@/utils/nav';
 import { Util } from '@/utils/util';
 import { SubmitAction } from '@/widget/submit_action';
 import { DocumentReminderBean, DocumentUserRelationForwardEntity } from './document_bodies';
-import { FacultyBean } from '@/model/faculty_bean';
+import type { FacultyBean } from '@/model/faculty_bean';
+import { allStaff, forwardDocument, remindReceivers } from '@/navigator/official_detail/requests';
 import type { ChoseDataEntity } from '@/model/chose_data_entity';
 import { openStaffPicker, pickedIds, receiverLabel, type StaffPick } from './staff_picker';
 
@@ -105,15 +103,7 @@ export class DocumentDeliverState {
 
   async isTransferAllStaff(): Promise<void> {
     const load = this.staffLoads.begin();
-    const outcome = await this.action.run(
-      () =>
-        this.action.send((error) => HttpRequest.getInstance().get(HttpConfig.getAllFaculty, { userType: 2 }, error), {
-          accept: ReplyCode.read,
-          read: (reply) => FacultyBean.fromJson(reply),
-          fallback: '',
-        }),
-      { progress: DELIVER_TEXTS.loading },
-    );
+    const outcome = await this.action.run(() => this.action.send(allStaff()), { progress: DELIVER_TEXTS.loading });
     if (!load.isLatest()) return;
     const ids = outcome?.kind === 'accepted' ? allStaffIds(outcome.value, this.props.userId, this.props.userName) : [];
     if (ids.length === 0) this.allStaff = false;
@@ -127,7 +117,7 @@ export class DocumentDeliverState {
 
   async postReminderContent(): Promise<void> {
     const body = DocumentReminderBean.toJson({ documentUserRelationId: this.props.relationId, remindMes: this.editValue });
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.documentRemind, body, error), {
+    const outcome = await this.action.submit(remindReceivers(body), {
       progress: DELIVER_TEXTS.progress,
       fallback: DELIVER_TEXTS.failed,
     });
@@ -145,7 +135,7 @@ export class DocumentDeliverState {
       parentOpinion: this.editValue,
       userIdList: this.userIdList,
     });
-    const outcome = await this.action.submit((error) => HttpRequest.getInstance().postJson(HttpConfig.deliverDocument, body, error), {
+    const outcome = await this.action.submit(forwardDocument(body), {
       progress: DELIVER_TEXTS.progress,
       fallback: DELIVER_TEXTS.failed,
     });
